@@ -179,3 +179,45 @@ test("fifty switches between a row's videos keep one video element and a flat he
   });
   expect(afterFifty).toBeLessThan(afterTen * 1.2);
 });
+
+// Measured on the CPU slowed four times, as the app's speed budgets are: from the tap on a row's other video to
+// the first frame the new screen's video draws.
+test("a row video's first frame after its tap, on a CPU four times slower", async ({ page }) => {
+  await openKidsZone(page);
+  const playlist = twoSongs();
+  expect(
+    await openRoute(page, 'VideoPlayerScreen', {
+      openedFrom: 'Listing',
+      appName: 'Zovaza',
+      appId: '2071',
+      playlist,
+    }),
+  ).toBe(true);
+  await page.getByTestId('video_tap_layer').click();
+  const row = page.getByRole('button', { name: 'Play Song 2' });
+  await row.waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Armed before the tap: the first video element that is not the current one reports its first drawn frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { first_frame_ms: Promise<number> };
+    const before = document.querySelector('video');
+    const tapped = performance.now();
+    w.first_frame_ms = new Promise((resolve) => {
+      const look = () => {
+        const video = document.querySelector('video');
+        if (video && video !== before)
+          video.requestVideoFrameCallback(() => resolve(performance.now() - tapped));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  });
+  await row.click();
+  const ms = await page.evaluate(
+    () => (window as unknown as { first_frame_ms: Promise<number> }).first_frame_ms,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({ type: 'first frame', description: `${ms.toFixed(0)} ms after the tap` });
+  expect(ms).toBeLessThan(3_000);
+});

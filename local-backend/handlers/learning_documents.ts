@@ -6,7 +6,7 @@ import {
   type DocumentAccess,
   type DocumentTable,
 } from '../../src/platform/document_db/http_protocol';
-import { learningDocumentsHost as DOCUMENT_DB_HOST } from '../../src/companion/data/values/build_settings';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { accountOf, isChildOf } from './ownership';
 import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
 

@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
+import { DOCUMENT_DB_HOST } from './host';
 import {
   DocumentDbError,
   type DocData,
@@ -256,6 +257,12 @@ function enc(part: string): string {
   return encodeURIComponent(part);
 }
 
-export function createWebDocumentDb(baseUrl: string, database: string, token?: () => string | null): DocumentDb {
+export { DOCUMENT_DB_HOST };
+
+export function createWebDocumentDb(
+  baseUrl: string,
+  database: string,
+  token?: () => string | null,
+): DocumentDb {
   return new WebDocumentDb(database, { baseUrl, token });
 }

@@ -162,9 +162,3 @@ export const companionStoreListing = settingText(
   'VITE_COMPANION_STORE_LISTING',
   'https://play.pebo.local/store/apps/details?id=pebo.companion',
 );
-
-/** The cloud document database of the learning talent's content and progress (both environments share it). */
-export const learningDocumentsHost: string = settingHost(
-  'VITE_DOCUMENT_DB_HOST',
-  'https://documents.pebo.local',
-);

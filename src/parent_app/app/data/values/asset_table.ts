@@ -7,6 +7,7 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets } from './companion_home_assets';
+import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -652,6 +653,9 @@ export const LearningRewardAssets = {
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
+/** The folder the learning game's image cache reads its keys under. */
+export const LEARNING_GAME_IMAGE_FOLDER = 'assets/companion/images/';
+
 /**
  * The cooking game's default pictures, animations and splash video, by the references recipes name them with
  * ("assets/images/zavudo_kitchen/…"); each is served from the kids zone's folder (`kitchenServedAssetPath`).
@@ -824,6 +828,8 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
