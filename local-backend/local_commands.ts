@@ -29,6 +29,8 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
+import { shownScenes } from '../src/platform/game2d/scene_registry';
+import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -113,6 +115,8 @@ export interface LocalCommands {
    * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
    */
   resetDemoData(): Promise<void>;
+  /** What each shown 2D game draws: its labelled components and texts with their boxes, in drawing order. */
+  gameScene(): SceneEntry[][];
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly {
     readonly deviceId: string;
@@ -412,6 +416,9 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     async restartRobot(changes) {
       return (await restartPageRobot(changes)) !== null;
+    },
+    gameScene() {
+      return shownScenes();
     },
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.
