@@ -19,14 +19,16 @@ const MASK = '***';
 
 /** A copy of a reply with every "access_token" value masked, however deep (the requester copies it up too). */
 export function maskAccessTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return (value as unknown[]).map(maskAccessTokens);
+  if (Array.isArray(value)) {
+    const items: readonly unknown[] = value;
+    return items.map(maskAccessTokens);
+  }
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [
-      key,
-      key === 'access_token' ? MASK : maskAccessTokens(inner),
-    ]),
-  );
+  const masked: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+    masked[key] = key === 'access_token' ? MASK : maskAccessTokens(inner);
+  }
+  return masked;
 }
 
 const asMap = (value: unknown): Record<string, unknown> | null =>
