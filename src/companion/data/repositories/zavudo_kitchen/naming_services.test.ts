@@ -21,7 +21,7 @@ function servicesAnswering(reply: unknown, options: { parent?: string | null; ba
     }),
     parentId: () => (options.parent === undefined ? 'parent-1' : options.parent),
     log: (line) => log.push(line),
-    serviceBases: () => Object.values(hosts()),
+    serviceBases: () => [hosts().utility, hosts().userProperties],
   });
   return { services, post, log };
 }
