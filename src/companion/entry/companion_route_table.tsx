@@ -2,11 +2,13 @@ import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/na
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { partnerRoutes } from '../presentation/routes/partner_routes';
+import { journeysRoutes } from '../presentation/routes/journeys_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
   ...companionStartRoutes,
   ...partnerRoutes,
+  ...journeysRoutes,
 };
 
 /**

@@ -7,6 +7,7 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets } from './companion_home_assets';
+import { JourneyAssets } from './journey_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -657,6 +658,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...Object.values(JourneyAssets));
   paths.push(...Object.values(PartnerAssetTable));
   return [...new Set(paths)];
 }
