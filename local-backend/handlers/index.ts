@@ -9,6 +9,7 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
+import { handlers as learningDocuments } from './learning_documents';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -43,6 +44,7 @@ import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
 import { handlers as partnerContent } from './partner_content';
+import { handlers as radio } from './radio';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -56,8 +58,10 @@ export const handlers: readonly RequestHandler[] = [
   ...companionDashboard,
   ...companionPartner,
   ...partnerContent,
+  ...radio,
   ...companionAnalytics,
   ...companionStats,
+  ...learningDocuments,
   ...robotAccount,
   ...robots,
   ...robotCalls,

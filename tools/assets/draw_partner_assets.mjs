@@ -44,7 +44,19 @@ ICONS['zovaza/ksClose.svg'] = svg(
   `<circle cx="20" cy="20" r="19" fill="#FFFFFF" opacity="0.9"/><path d="M13 13l14 14M27 13L13 27" stroke="#4C3BCF" stroke-width="4" stroke-linecap="round"/>`,
 );
 
+// The radio's title heart.
+ICONS['iHeart/heart.svg'] = svg(
+  32,
+  32,
+  `<path d="M16 28C6 20 2 15 2 9.5A6.5 6.5 0 0 1 16 6a6.5 6.5 0 0 1 14 3.5C30 15 26 20 16 28z" fill="#E8202A"/>`,
+);
+
 const PICTURES = {
+  'iHeart/iheart_cross.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#E8202A" stroke="#FFFFFF" stroke-width="6"/><path d="M32 32l32 32M64 32L32 64" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>`,
+  ),
   'zovaza/ksZovaza.svg': svg(
     720,
     80,
@@ -100,6 +112,64 @@ for (const [path, text] of Object.entries(PICTURES)) {
   await mkdir(dirname(join(SOURCES, path)), { recursive: true });
   await writeFile(join(SOURCES, path), text);
 }
+
+/** The radio player's music animation: five white bars rising and falling in turn, two seconds a loop. */
+function musicBars() {
+  const bar = (index) => {
+    const x = 40 + index * 60;
+    const at = (t, h) => ({ t, s: [100, h, 100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } });
+    const phase = (index * 12) % 60;
+    return {
+      ddd: 0,
+      ind: index + 1,
+      ty: 4,
+      nm: `bar${index}`,
+      sr: 1,
+      ks: {
+        o: { a: 0, k: 90 },
+        r: { a: 0, k: 0 },
+        p: { a: 0, k: [x, 110, 0] },
+        a: { a: 0, k: [0, 40, 0] },
+        s: { a: 1, k: [at(0, 30 + phase), at(30, 100 - phase / 2), { t: 60, s: [100, 30 + phase, 100] }] },
+      },
+      shapes: [
+        {
+          ty: 'gr',
+          it: [
+            { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [30, 80] }, r: { a: 0, k: 12 } },
+            { ty: 'fl', c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 } },
+            {
+              ty: 'tr',
+              p: { a: 0, k: [0, 0] },
+              a: { a: 0, k: [0, 0] },
+              s: { a: 0, k: [100, 100] },
+              r: { a: 0, k: 0 },
+              o: { a: 0, k: 100 },
+            },
+          ],
+        },
+      ],
+      ip: 0,
+      op: 60,
+      st: 0,
+      bm: 0,
+    };
+  };
+  return {
+    v: '5.7.0',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 320,
+    h: 120,
+    nm: 'music',
+    ddd: 0,
+    assets: [],
+    layers: [0, 1, 2, 3, 4].map(bar),
+  };
+}
+await mkdir(join(OUT, 'iHeart'), { recursive: true });
+await writeFile(join(OUT, 'iHeart', 'music.json'), `${JSON.stringify(musicBars(), null, 2)}\n`);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();

@@ -18,8 +18,10 @@ import {
   COMPANION_SECRET_SETTING_NAMES,
   companionHosts,
   companionSecrets,
+  radioOutsideHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/html_cleaning';
 
@@ -49,6 +51,9 @@ export function serviceOrigins(): string[] {
     ...addressesOf(companionHosts.beta),
     ...addressesOf(companionApiBase),
     companionSecrets.partnerApiHost,
+    radioOutsideHosts.globalApi,
+    radioOutsideHosts.usApi,
+    radioOutsideHosts.tracker,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
@@ -56,6 +61,8 @@ export function serviceOrigins(): string[] {
     ...addressesOf(IP_LOOKUP_URLS),
     // The voice-training uploads' object storage (the keys record names it; the build knows its host).
     buildLinks.voiceStorage,
+    // The learning content's document service.
+    DOCUMENT_DB_HOST,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set([...origins, ...callRoomOrigins()])].sort();

@@ -11,6 +11,7 @@ import { RemoteConfig } from '../data/remote_config/remote_config';
 import { TALENT_ADAPTERS } from '../data/models/talent_records';
 import { LEARNING_RECORD_ADAPTERS } from '../learning_buddy/storage/learning_adapters';
 import { JOURNEY_ADAPTERS } from '../data/models/journey_records';
+import { registerKitchenRecipes } from '../data/repositories/zavudo_kitchen/kitchen_locator';
 
 /**
  * What start-up hands to the kids zone's services: the session data behind the per-child keys, the locator
@@ -53,6 +54,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
       if (!registry.isRegistered(CompanionNavigationService)) {
         registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
       }
+      registerKitchenRecipes(registry);
       NetworkRequester.clientFactory = () => registry.get(DioClient);
       NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: analytics.trackEvents };
     },

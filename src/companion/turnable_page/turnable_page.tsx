@@ -165,24 +165,30 @@ function TurnablePageView({
       // The book's pointer layer decides first and drives the package.
       useMouseEvents: false,
     });
-    const reportFirst = reportedCount.current !== pageCount;
-    let loading = true;
-    core.bind(lib);
-    lib.on('flip', () => {
-      if (!alive) return;
+    const report = () => {
       const index = core.getCurrentPageIndex();
       const [left, right] = reportedSpread(index, pageCount);
       latest.current.owner.startPage = left;
       core.updateSetting(latest.current.settings.copyWith({ startPage: left }));
       setCurrent(index);
-      if (loading && !reportFirst) return;
-      reportedCount.current = pageCount;
-      requestAnimationFrame(() => {
-        if (alive) latest.current.onFlip(left, right);
-      });
+      return () =>
+        requestAnimationFrame(() => {
+          if (!alive) return;
+          reportedCount.current = pageCount;
+          latest.current.onFlip(left, right);
+        });
+    };
+    let loading = true;
+    core.bind(lib);
+    lib.on('flip', () => {
+      // While loading the package shows its first spread, then the start page's: only where it ends counts.
+      if (alive && !loading) report()();
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
     loading = false;
+    const shown = report();
+    // A new layout of the same pages is no new spread.
+    if (reportedCount.current !== pageCount) shown();
     book.current = lib;
     setPages(made);
     return () => {

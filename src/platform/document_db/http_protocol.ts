@@ -1,7 +1,12 @@
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
 import { DocumentDbError, type DocData, type DocFilter } from './document_db';
-import type { MemoryDocumentStore } from './memory';
+
+/** The documents the service answers from. */
+export interface DocumentTable {
+  docs(collection: string): ReadonlyMap<string, DocData>;
+  put(collection: string, id: string, data: DocData): void;
+}
 
 /** What the service decides about one call; a refusal answers 403. */
 export type DocumentAccess = (call: {
@@ -28,7 +33,7 @@ const answer = (status: number, body: unknown): DocumentAnswer => ({
  * PATCH …/{id}?mode=merge|update. `path` starts after the database's name ("/documents/…").
  */
 export function answerDocumentCall(
-  store: MemoryDocumentStore,
+  store: DocumentTable,
   call: {
     readonly method: string;
     readonly path: string;
@@ -45,7 +50,7 @@ export function answerDocumentCall(
     if (call.method === 'GET' && id !== null) {
       if (!allowed({ write: false, collection, id, data: null }))
         return answer(403, { error: 'permission-denied' });
-      const data = store.collection(collection).get(id);
+      const data = store.docs(collection).get(id);
       return answer(200, data ? `{"exists":true,"data":${stringifyDocJson(data)}}` : '{"exists":false}');
     }
     if ((call.method === 'GET' && id === null) || (call.method === 'POST' && match[2] === 'query')) {
@@ -54,7 +59,7 @@ export function answerDocumentCall(
       const filters =
         call.method === 'POST' ? ((parseDocJson(call.body) as { filters?: DocFilter[] }).filters ?? []) : [];
       checkFilters(filters);
-      const docs = [...store.collection(collection)].filter(([docId, data]) => passes(docId, data, filters));
+      const docs = [...store.docs(collection)].filter(([docId, data]) => passes(docId, data, filters));
       return answer(
         200,
         `{"documents":[${docs.map(([docId, data]) => `{"id":${JSON.stringify(docId)},"data":${stringifyDocJson(data)}}`).join(',')}]}`,
@@ -67,7 +72,7 @@ export function answerDocumentCall(
       const doc = data as DocData;
       if (!allowed({ write: true, collection, id, data: doc }))
         return answer(403, { error: 'permission-denied' });
-      const existing = store.collection(collection).get(id);
+      const existing = store.docs(collection).get(id);
       if (call.method === 'PUT') store.put(collection, id, doc);
       else if (call.mode === 'update' && !existing) return answer(404, { error: 'not-found' });
       else store.put(collection, id, mergeInto(existing, doc));
@@ -75,7 +80,7 @@ export function answerDocumentCall(
     }
     return answer(405, { error: 'method not allowed' });
   } catch (error) {
-    const status = error instanceof DocumentDbError && error.code === 'invalid-argument' ? 400 : 400;
+    const status = error instanceof DocumentDbError && error.code !== 'invalid-argument' ? 500 : 400;
     return answer(status, { error: String(error) });
   }
 }

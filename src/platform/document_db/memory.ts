@@ -1,6 +1,7 @@
 import { Faults } from '../internal/faults';
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
+import type { DocumentTable } from './http_protocol';
 import {
   DocumentDbError,
   type DocData,
@@ -12,7 +13,7 @@ import {
 export type MemoryDocumentOp = 'get' | 'set' | 'merge' | 'update' | 'collection' | 'query';
 
 /** Documents by collection and id, held as values the caller cannot change afterwards. */
-export class MemoryDocumentStore {
+export class MemoryDocumentStore implements DocumentTable {
   readonly collections = new Map<string, Map<string, DocData>>();
 
   collection(name: string): Map<string, DocData> {
@@ -22,6 +23,10 @@ export class MemoryDocumentStore {
       this.collections.set(name, docs);
     }
     return docs;
+  }
+
+  docs(name: string): ReadonlyMap<string, DocData> {
+    return this.collection(name);
   }
 
   /** Seeds or replaces a document. */

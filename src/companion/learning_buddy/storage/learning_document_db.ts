@@ -9,6 +9,9 @@ let database: DocumentDb | null = null;
 
 /** The service answers a child's progress document only to the session of that child's account. */
 export function learningDocumentDb(): DocumentDb {
-  database ??= createWebDocumentDb(LEARNING_DATABASE, () => AppStorage.shared.getOtpData()?.accessToken ?? null);
+  database ??= createWebDocumentDb(
+    LEARNING_DATABASE,
+    () => AppStorage.shared.getOtpData()?.accessToken ?? null,
+  );
   return database;
 }

@@ -8,6 +8,7 @@
 
 import { CompanionHomeAssets } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
+import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -585,6 +586,7 @@ export const StoryBookAssetTable = {
   book4Background: 'assets/images/book_4_bg.png',
   storeBackButton: 'assets/images/store/back_button.png',
   storeShareButton: 'assets/images/store/share_button.png',
+  purpleShareIcon: 'assets/images/purple_share_icon.svg',
   userRound: 'assets/images/user-round.png',
   peboFaceStory: 'assets/images/pebo_face_story.png',
   bookHeart: 'assets/images/book-heart.png',
@@ -635,10 +637,179 @@ export const PartnerAssetTable = {
   zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
   zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
   zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
+  radioCross: 'assets/companion/images/iHeart/iheart_cross.png',
+  radioHeart: 'assets/companion/images/iHeart/heart.svg',
+  radioMusic: 'assets/companion/images/iHeart/music.json',
+  radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
+  radioStream: 'assets/companion/radio_stream/tune.m3u8',
+} as const;
+
+/** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
+export const LearningRewardAssets = {
+  zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
+  rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
+
+/** The folder the learning game's image cache reads its keys under. */
+export const LEARNING_GAME_IMAGE_FOLDER = 'assets/companion/images/';
+
+/**
+ * The cooking game's default pictures, animations and splash video, by the references recipes name them with
+ * ("assets/images/zavudo_kitchen/…"); each is served from the kids zone's folder (`kitchenServedAssetPath`).
+ */
+export const ZavudoKitchenAssets = {
+  genericScreen: 'assets/images/generic_screen.png',
+  zavudoSWorldThumbLandscapeLvl01504x304: 'assets/images/zavudo_kitchen/Zavudo\'s_world_thumb_landscape_Lvl_01_504x304.png',
+  assemblyBgV2: 'assets/images/zavudo_kitchen/assembly_bg_v2.png',
+  bakeBg: 'assets/images/zavudo_kitchen/bake_bg.png',
+  bakeClock: 'assets/images/zavudo_kitchen/bake_clock.png',
+  bakeTable: 'assets/images/zavudo_kitchen/bake_table.png',
+  cutBgV2: 'assets/images/zavudo_kitchen/cut_bg_v2.png',
+  cutGuideIndicator: 'assets/images/zavudo_kitchen/cut_guide_indicator.png',
+  cutLineHalfV2: 'assets/images/zavudo_kitchen/cut_line_half_v2.png',
+  cutLineQuarterV2: 'assets/images/zavudo_kitchen/cut_line_quarter_v2.png',
+  doneButton: 'assets/images/zavudo_kitchen/done_button.png',
+  doneButtonGreen: 'assets/images/zavudo_kitchen/done_button_green.png',
+  exit: 'assets/images/zavudo_kitchen/exit.png',
+  kitchenBg: 'assets/images/zavudo_kitchen/kitchen_bg.png',
+  listingBg: 'assets/images/zavudo_kitchen/listing_bg.png',
+  listingBgTablet: 'assets/images/zavudo_kitchen/listing_bg_tablet.png',
+  listingCardEmpty: 'assets/images/zavudo_kitchen/listing_card_empty.png',
+  listingCardLocked: 'assets/images/zavudo_kitchen/listing_card_locked.png',
+  listingLock: 'assets/images/zavudo_kitchen/listing_lock.png',
+  namingBanner: 'assets/images/zavudo_kitchen/naming_banner.png',
+  namingBgV2: 'assets/images/zavudo_kitchen/naming_bg_v2.png',
+  namingMicIdle: 'assets/images/zavudo_kitchen/naming_mic_idle.png',
+  namingRetry: 'assets/images/zavudo_kitchen/naming_retry.png',
+  namingSpeakingIcon: 'assets/images/zavudo_kitchen/naming_speaking_icon.png',
+  ovanClose: 'assets/images/zavudo_kitchen/ovan_close.png',
+  ovanOpen: 'assets/images/zavudo_kitchen/ovan_open.png',
+  pantryBg: 'assets/images/zavudo_kitchen/pantry_bg.png',
+  pantryBgTablet: 'assets/images/zavudo_kitchen/pantry_bg_tablet.png',
+  pizzaBoardEmpty: 'assets/images/zavudo_kitchen/pizza_board_empty.png',
+  pizzaCutOnBoard: 'assets/images/zavudo_kitchen/pizza_cut_on_board.png',
+  pizzaDough: 'assets/images/zavudo_kitchen/pizza_dough.png',
+  pizzaOnBoard: 'assets/images/zavudo_kitchen/pizza_on_board.png',
+  pizzaSauceTomato: 'assets/images/zavudo_kitchen/pizza_sauce_tomato.png',
+  polaroidBgPizzeriaNew: 'assets/images/zavudo_kitchen/polaroid_bg_pizzeria_new.png',
+  polaroidCameraBluePrintCustom: 'assets/images/zavudo_kitchen/polaroid_camera_blue_print_custom.png',
+  polaroidCameraBtn: 'assets/images/zavudo_kitchen/polaroid_camera_btn.png',
+  polaroidCameraPreview: 'assets/images/zavudo_kitchen/polaroid_camera_preview.png',
+  polaroidCameraProp: 'assets/images/zavudo_kitchen/polaroid_camera_prop.png',
+  polaroidCameraTopShellCustom: 'assets/images/zavudo_kitchen/polaroid_camera_top_shell_custom.png',
+  polaroidPizzaOnly: 'assets/images/zavudo_kitchen/polaroid_pizza_only.png',
+  polaroidPrintSlotCustom: 'assets/images/zavudo_kitchen/polaroid_print_slot_custom.png',
+  polaroidTableNew: 'assets/images/zavudo_kitchen/polaroid_table_new.png',
+  powerButtonGreen: 'assets/images/zavudo_kitchen/power_button_green.png',
+  powerButtonRed: 'assets/images/zavudo_kitchen/power_button_red.png',
+  prepBgTablet: 'assets/images/zavudo_kitchen/prep_bg_tablet.png',
+  prepTableTablet: 'assets/images/zavudo_kitchen/prep_table_tablet.png',
+  sauceCheese: 'assets/images/zavudo_kitchen/sauce_cheese.png',
+  sauceCheeseBear: 'assets/images/zavudo_kitchen/sauce_cheese_bear.png',
+  sauceCheeseHeart: 'assets/images/zavudo_kitchen/sauce_cheese_heart.png',
+  sauceCheeseStar: 'assets/images/zavudo_kitchen/sauce_cheese_star.png',
+  sauceChocolate: 'assets/images/zavudo_kitchen/sauce_chocolate.png',
+  saucePestoBear: 'assets/images/zavudo_kitchen/sauce_pesto_bear.png',
+  saucePestoHeart: 'assets/images/zavudo_kitchen/sauce_pesto_heart.png',
+  saucePestoStar: 'assets/images/zavudo_kitchen/sauce_pesto_star.png',
+  sauceRainbow: 'assets/images/zavudo_kitchen/sauce_rainbow.png',
+  sauceRainbowBear: 'assets/images/zavudo_kitchen/sauce_rainbow_bear.png',
+  sauceRainbowHeart: 'assets/images/zavudo_kitchen/sauce_rainbow_heart.png',
+  sauceRainbowStar: 'assets/images/zavudo_kitchen/sauce_rainbow_star.png',
+  sauceSpiralCheese: 'assets/images/zavudo_kitchen/sauce_spiral_cheese.png',
+  sauceSpiralChocolate: 'assets/images/zavudo_kitchen/sauce_spiral_chocolate.png',
+  sauceSpiralRainbow: 'assets/images/zavudo_kitchen/sauce_spiral_rainbow.png',
+  sauceSpiralStrawberry: 'assets/images/zavudo_kitchen/sauce_spiral_strawberry.png',
+  sauceSpiralTomato: 'assets/images/zavudo_kitchen/sauce_spiral_tomato.png',
+  sauceStation: 'assets/images/zavudo_kitchen/sauce_station.png',
+  sauceStationBg: 'assets/images/zavudo_kitchen/sauce_station_bg.png',
+  sauceStrawberry: 'assets/images/zavudo_kitchen/sauce_strawberry.png',
+  sauceStrawberryBear: 'assets/images/zavudo_kitchen/sauce_strawberry_bear.png',
+  sauceStrawberryHeart: 'assets/images/zavudo_kitchen/sauce_strawberry_heart.png',
+  sauceStrawberryStar: 'assets/images/zavudo_kitchen/sauce_strawberry_star.png',
+  sauceTomato: 'assets/images/zavudo_kitchen/sauce_tomato.png',
+  sauceTomatoBear: 'assets/images/zavudo_kitchen/sauce_tomato_bear.png',
+  sauceTomatoHeart: 'assets/images/zavudo_kitchen/sauce_tomato_heart.png',
+  sauceTomatoStar: 'assets/images/zavudo_kitchen/sauce_tomato_star.png',
+  shapeArrowLeft: 'assets/images/zavudo_kitchen/shape_arrow_left.png',
+  shapeArrowRight: 'assets/images/zavudo_kitchen/shape_arrow_right.png',
+  shapeBackground: 'assets/images/zavudo_kitchen/shape_background.png',
+  shapeBgTablet: 'assets/images/zavudo_kitchen/shape_bg_tablet.png',
+  shapeBoard: 'assets/images/zavudo_kitchen/shape_board.png',
+  sliceCutterV2: 'assets/images/zavudo_kitchen/slice_cutter_v2.png',
+  tableBottom: 'assets/images/zavudo_kitchen/table_bottom.png',
+  tableTop: 'assets/images/zavudo_kitchen/table_top.png',
+  tomatoSlice: 'assets/images/zavudo_kitchen/tomato_slice.png',
+  tomatoWhole: 'assets/images/zavudo_kitchen/tomato_whole.png',
+  topperBgTablet: 'assets/images/zavudo_kitchen/topper_bg_tablet.png',
+  toppingBgTablet: 'assets/images/zavudo_kitchen/topping_bg_tablet.png',
+  toppingTableTablet: 'assets/images/zavudo_kitchen/topping_table_tablet.png',
+  toppingTrayLightBlue: 'assets/images/zavudo_kitchen/topping_tray_light_blue.png',
+  toppingTrayOrange: 'assets/images/zavudo_kitchen/topping_tray_orange.png',
+  trayBlue: 'assets/images/zavudo_kitchen/tray_blue.png',
+  trayGreen: 'assets/images/zavudo_kitchen/tray_green.png',
+  trayTableSideSurface: 'assets/images/zavudo_kitchen/tray_table_side_surface.png',
+  vovi: 'assets/images/zavudo_kitchen/vovi.png',
+  walkthroughArrow: 'assets/images/zavudo_kitchen/walkthrough_arrow.png',
+  zavudoExitDialog: 'assets/images/zavudo_kitchen/zavudo_exit_dialog.png',
+  clockTimerAnim: 'assets/json/clock_timer.json',
+  confettiAnim: 'assets/json/confetti.json',
+  handClickAnim: 'assets/json/hand_click.json',
+  pizzeriaTransitionAnim: 'assets/json/pizzeria_transition.json',
+  steamAnim: 'assets/json/steam.json',
+  zavudoLevel5BlinkAnim: 'assets/json/zadid/Zavudo_level5_blink.json',
+  blinkingDivoredAnim: 'assets/json/zavudo_kitchen/blinking_divored.json',
+  doughPlacedAnim: 'assets/json/zavudo_kitchen/dough_placed.json',
+  doughSwirlAnim: 'assets/json/zavudo_kitchen/dough_swirl.json',
+  eatingDivoredAnim: 'assets/json/zavudo_kitchen/eating_divored.json',
+  explosionsEffectAnim: 'assets/json/zavudo_kitchen/explosions_effect.json',
+  fallSmokeDustAnim: 'assets/json/zavudo_kitchen/fall_smoke_dust.json',
+  ovenDoorClosingAnim: 'assets/json/zavudo_kitchen/oven_door_closing.json',
+  saucePourCheeseAnim: 'assets/json/zavudo_kitchen/sauce_pour_cheese.json',
+  saucePourPestoAnim: 'assets/json/zavudo_kitchen/sauce_pour_pesto.json',
+  saucePourRainbowAnim: 'assets/json/zavudo_kitchen/sauce_pour_rainbow.json',
+  saucePourStrawberryAnim: 'assets/json/zavudo_kitchen/sauce_pour_strawberry.json',
+  saucePourTomatoAnim: 'assets/json/zavudo_kitchen/sauce_pour_tomato.json',
+  shineEffectOnCameraPictureAnim: 'assets/json/zavudo_kitchen/shine_effect_on_camera_picture.json',
+  sparkleAnim: 'assets/json/zavudo_kitchen/sparkle.json',
+  starsSparkleOnCameraPictureAnim: 'assets/json/zavudo_kitchen/stars_sparkle_on_camera_picture.json',
+  toppingSparkleAnim: 'assets/json/zavudo_kitchen/topping_sparkle.json',
+  splashVideo: 'assets/videos/zavudo_kitchen/kitchen_splash.webm',
+  pizzaListingDish: 'assets/images/zavudo_kitchen/pizza_listing_dish.png',
+  pizzaListingName: 'assets/images/zavudo_kitchen/pizza_listing_name.png',
+  olivePlacing: 'assets/images/zavudo_kitchen/olive_placing.png',
+  mushroomPlacing: 'assets/images/zavudo_kitchen/mushroom_placing.png',
+  pepperPlacing: 'assets/images/zavudo_kitchen/pepper_placing.png',
+  cheeseWhole: 'assets/images/zavudo_kitchen/cheese_whole.png',
+  mushroomWhole: 'assets/images/zavudo_kitchen/mushroom_whole.png',
+  mushroomSlice: 'assets/images/zavudo_kitchen/mushroom_slice.png',
+  flourBag: 'assets/images/zavudo_kitchen/flour_bag.png',
+  doughRound: 'assets/images/zavudo_kitchen/dough_round.png',
+  doughHeart: 'assets/images/zavudo_kitchen/dough_heart.png',
+  doughStar: 'assets/images/zavudo_kitchen/dough_star.png',
+  bowlEmpty: 'assets/images/zavudo_kitchen/bowl_empty.png',
+  bowlMixed: 'assets/images/zavudo_kitchen/bowl_mixed.png',
+  spoon: 'assets/images/zavudo_kitchen/spoon.png',
+  knife: 'assets/images/zavudo_kitchen/knife.png',
+  chopBoard: 'assets/images/zavudo_kitchen/chop_board.png',
+  bottleTomato: 'assets/images/zavudo_kitchen/bottle_tomato.png',
+  bottlePesto: 'assets/images/zavudo_kitchen/bottle_pesto.png',
+  bottleCheese: 'assets/images/zavudo_kitchen/bottle_cheese.png',
+  saucePesto: 'assets/images/zavudo_kitchen/sauce_pesto.png',
+  creamSwirl: 'assets/images/zavudo_kitchen/cream_swirl.png',
+  topperCherry: 'assets/images/zavudo_kitchen/cherries_topping.png',
+  cakeListingDish: 'assets/images/zavudo_kitchen/cake_listing_dish.png',
+  cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
+} as const;
+
+/** Where a kitchen reference's file is served: the kids zone's folder in place of "assets/". */
+export function kitchenServedAssetPath(reference: string): string {
+  return `${COMPANION_ASSET_FOLDER}${reference.slice(ASSET_FOLDER.length)}`;
+}
 
 /**
  * Families of assets whose files another part of the build provides: the country flags come from the flag
@@ -659,6 +830,10 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...Object.values(JourneyAssets));
+  paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(LearningRewardAssets));
+  paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   return [...new Set(paths)];
 }

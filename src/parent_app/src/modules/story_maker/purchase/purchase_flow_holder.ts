@@ -180,6 +180,11 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
     this.steps.trackBuyNowClicked(clickedFrom, story);
   }
 
+  /** The local demo downloads no videos: nothing is shared. */
+  shareVideo(): Promise<void> {
+    return Promise.resolve();
+  }
+
   updateAddress(entries: Readonly<Record<string, string>>): void {
     this.steps.updateAddress(entries);
   }

@@ -61,6 +61,8 @@ export interface StoryMakerHolder extends AddressFormHolder<StoryMakerFields>, P
   applyClaimCoupon(): void;
   trackProceedToCheckout(storyId: string, storyTitle: string, storyType: string): void;
   trackBuyNowClicked(clickedFrom: string, story: Story): void;
+  /** Downloads the story's video once and opens the share sheet with it; a failure shares nothing. */
+  shareVideo(story: Story, options?: { readonly videoScreen?: boolean }): Promise<void>;
 }
 
 /** Whether a route argument's "cubit" is the story maker's holder. */

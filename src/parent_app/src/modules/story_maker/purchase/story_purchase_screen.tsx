@@ -19,6 +19,7 @@ import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibili
 import { StoryCard } from '../widgets/story_book_grid_card';
 import { StoryMediaDisplay } from '../widgets/story_media_display';
 import { CouponSection } from './coupon_section';
+import { PurchaseShareButton } from './share_button';
 import { isLocalDemo, rememberLocalDemoHolder } from './local_demo_holder';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
 import { makePurchaseFlowHolder } from './purchase_flow_wiring';
@@ -97,7 +98,7 @@ export function StoryPurchaseScreen({
   const page = useBloc(StoryPurchaseCubit);
   const pageState = useBlocState(page);
   const shared = useBlocState(holder);
-  const { navigator, analytics, repositories } = useScreenContext();
+  const { navigator, analytics, repositories, store } = useScreenContext();
   const checkoutButton = useRef<HTMLDivElement>(null);
   // The next screen covers the page: its video holds still under it.
   useOnTop(
@@ -176,6 +177,7 @@ export function StoryPurchaseScreen({
             <span className={`${styles.pill} ${isAuthoredStory(story) ? styles.authored : styles.hero}`}>
               {isAuthoredStory(story) ? Strings.authoredStories : Strings.heroStories}
             </span>
+            <PurchaseShareButton holder={holder} storyId={args.storyId} store={store} />
           </div>
           <h2 className={styles.storyName}>{args.storyName}</h2>
           <PriceRow
