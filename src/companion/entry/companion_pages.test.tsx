@@ -25,7 +25,7 @@ describe('the default page', () => {
       });
     }
     const back = await screen.findAllByTestId('id_companion_default_back');
-    act(() => fireEvent.click(back[back.length - 1]!));
+    act(() => void fireEvent.click(back[back.length - 1]!));
     await act(async () => {
       await Promise.resolve();
     });
