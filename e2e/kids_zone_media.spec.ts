@@ -53,6 +53,20 @@ function twoSongs() {
   return [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
 }
 
+/** The kids zone with the video screen of the two songs, the first one playing. */
+async function openTwoSongs(page: Page): Promise<void> {
+  await openKidsZone(page);
+  const playlist = twoSongs();
+  expect(
+    await openRoute(page, 'VideoPlayerScreen', {
+      openedFrom: 'Listing',
+      appName: 'Zovaza',
+      appId: '2071',
+      playlist,
+    }),
+  ).toBe(true);
+}
+
 test(
   'a two-video playlist plays, pauses, seeks, switches to the other video and closes, reporting each step',
   { tag: '@dev' },
@@ -139,16 +153,7 @@ test("the music player plays the partner host's tune in a loop", async ({ page }
 
 test("fifty switches between a row's videos keep one video element and a flat heap", async ({ page }) => {
   test.setTimeout(180_000);
-  await openKidsZone(page);
-  const playlist = twoSongs();
-  expect(
-    await openRoute(page, 'VideoPlayerScreen', {
-      openedFrom: 'Listing',
-      appName: 'Zovaza',
-      appId: '2071',
-      playlist,
-    }),
-  ).toBe(true);
+  await openTwoSongs(page);
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -183,16 +188,7 @@ test("fifty switches between a row's videos keep one video element and a flat he
 // Measured on the CPU slowed four times, as the app's speed budgets are: from the tap on a row's other video to
 // the first frame the new screen's video draws.
 test("a row video's first frame after its tap, on a CPU four times slower", async ({ page }) => {
-  await openKidsZone(page);
-  const playlist = twoSongs();
-  expect(
-    await openRoute(page, 'VideoPlayerScreen', {
-      openedFrom: 'Listing',
-      appName: 'Zovaza',
-      appId: '2071',
-      playlist,
-    }),
-  ).toBe(true);
+  await openTwoSongs(page);
   await page.getByTestId('video_tap_layer').click();
   const row = page.getByRole('button', { name: 'Play Song 2' });
   await row.waitFor();

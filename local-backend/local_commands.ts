@@ -187,6 +187,11 @@ export interface LocalCommands {
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
   scriptDocumentFault(fault: DocumentFault): void;
+  /**
+   * Runs the learning content's download into the page's store for the ages (3 to 9 unless told), as the
+   * learning game does when it loads; resolves once it has ended.
+   */
+  syncLearningContent(ages?: readonly number[]): Promise<void>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -314,6 +319,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       callsState.get().script.refuseNext = true;
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
+    },
+    async syncLearningContent(ages = [3, 4, 5, 6, 7, 8, 9]) {
+      const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
+      await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
+      backendLog(`learning content synced for ages ${ages.join(', ')}`);
     },
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);

@@ -259,6 +259,10 @@ function enc(part: string): string {
 
 export { DOCUMENT_DB_HOST };
 
-export function createWebDocumentDb(database: string, token?: () => string | null): DocumentDb {
-  return new WebDocumentDb(database, { baseUrl: DOCUMENT_DB_HOST, token });
+export function createWebDocumentDb(
+  baseUrl: string,
+  database: string,
+  token?: () => string | null,
+): DocumentDb {
+  return new WebDocumentDb(database, { baseUrl, token });
 }

@@ -56,7 +56,7 @@ export function ZavudoRewardTestScreen({
         <IconButton
           label={state.showDiagnostics ? 'Hide diagnostics' : 'Show diagnostics'}
           onClick={() => cubit.toggle('showDiagnostics')}
-          glyph={state.showDiagnostics ? 'ℹ' : 'ⓘ'}
+          glyph={state.showDiagnostics ? '●' : '○'}
         />
         <IconButton
           label="Export registered layouts"
@@ -200,7 +200,7 @@ function CharacterBar({
         <span className={styles.small}>no animation</span>
       ) : (
         <label>
-          🎞 Anim:{' '}
+          ▶ Anim:{' '}
           <select
             value={clampIndex(state.clipIndex, clips.length)}
             onChange={(e) => cubit.chooseClip(Number(e.target.value))}
@@ -370,7 +370,7 @@ function RewardRow({
         <div style={{ minWidth: 0 }}>
           <div className={styles.title}>
             {reward.rewardName}
-            {registered && <span style={{ color: '#2e7d32' }}> 🔖</span>}
+            {registered && <span style={{ color: '#2e7d32' }}> ★</span>}
           </div>
           <div
             className={styles.mono}
@@ -382,7 +382,7 @@ function RewardRow({
       </button>
       {registered && (
         <button type="button" className={styles.danger} onClick={() => cubit.unregister(reward)}>
-          🗑 Unregister
+          ✕ Unregister
         </button>
       )}
     </div>
