@@ -98,6 +98,9 @@ export function mediaOrigins(): string[] {
     // The kids zone's partner catalogues play their videos and sounds from the partner's content hosts.
     companionHosts.prod.zovazaContent,
     companionHosts.beta.zovazaContent,
+    // The radio's card and cover pictures come from its backend.
+    companionHosts.prod.radio,
+    companionHosts.beta.radio,
     catalogueHosts.davinciVideos,
     // The journeys' adventure covers, videos and sounds, and their card pictures.
     journeyHosts.adventureAssets,
