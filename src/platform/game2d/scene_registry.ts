@@ -13,3 +13,8 @@ export function registerScene(game: Game): () => void {
 export function shownScenes(): SceneEntry[][] {
   return [...shown].filter((g) => !g.isDestroyed).map(describeScene);
 }
+
+/** The frame work times (ms) of the games now shown, newest last. */
+export function shownFrameTimes(): number[][] {
+  return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.frameWorkMs]);
+}
