@@ -18,3 +18,8 @@ export function shownScenes(): SceneEntry[][] {
 export function shownFrameTimes(): number[][] {
   return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.frameWorkMs]);
 }
+
+/** The games now shown, newest last (the local build's route command opens a game's page on them). */
+export function shownGames(): Game[] {
+  return [...shown].filter((g) => !g.isDestroyed);
+}
