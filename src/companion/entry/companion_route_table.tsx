@@ -5,6 +5,7 @@ import { partnerRoutes } from '../presentation/routes/partner_routes';
 import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_routes';
 import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
+import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -13,6 +14,7 @@ export const companionRoutes: RouteTable = {
   ...learningBuddyRoutes,
   ...zavudoRoutes,
   ...zavudoKitchenRoutes,
+  ...questionTemplateRoutes,
 };
 
 /**
