@@ -11,6 +11,7 @@ import {
 import { signInThroughLocalBackend } from './local_sign_in';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
+import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -393,4 +394,19 @@ test.describe('order tracking', () => {
     await expect(page.getByTestId('id_track_stepper')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'track-order');
   });
+});
+
+test('the journeys: the adventure list, a score and the gallery', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openJourneys(page);
+  await expect(page.getByTestId('journey_gems_total')).toHaveText('40', { timeout: 15_000 });
+  await expectScreen(page, 'journeys-list');
+  await playCurrentAdventure(page);
+  await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
+  await expectScreen(page, 'journeys-score');
+  await page.getByTestId('journey_score_next').click();
+  await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
+  await page.getByTestId('journey_gallery_button').click();
+  await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
+  await expectScreen(page, 'journeys-gallery');
 });

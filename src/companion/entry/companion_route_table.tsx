@@ -2,6 +2,7 @@ import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/na
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { partnerRoutes } from '../presentation/routes/partner_routes';
+import { journeysRoutes } from '../presentation/routes/journeys_routes';
 import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_routes';
 import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
@@ -11,6 +12,7 @@ import { questionTemplateRoutes } from '../presentation/routes/question_template
 export const companionRoutes: RouteTable = {
   ...companionStartRoutes,
   ...partnerRoutes,
+  ...journeysRoutes,
   ...learningBuddyRoutes,
   ...zavudoRoutes,
   ...zavudoKitchenRoutes,

@@ -13,3 +13,8 @@ export function registerScene(game: Game): () => void {
 export function shownScenes(): SceneEntry[][] {
   return [...shown].filter((g) => !g.isDestroyed).map(describeScene);
 }
+
+/** The games now shown, newest last (the local build's route command opens a game's page on them). */
+export function shownGames(): Game[] {
+  return [...shown].filter((g) => !g.isDestroyed);
+}

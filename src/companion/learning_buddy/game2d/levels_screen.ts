@@ -358,9 +358,17 @@ export class LevelsScreen extends PositionComponent {
         onTap: () => void this.closeAction(),
       }),
     );
-    await this.container.loaded;
-    if (game.isLevel1Flow) await this.container.onLevelTap(0);
-    else this.container.scrollToLevel(game.levelIndex);
+  }
+
+  override onMount(): void {
+    // The container loads once this page is mounted, so the wait for it starts here, not in the load.
+    const container = this.container;
+    if (!container) return;
+    void container.loaded.then(() => {
+      const game = this.gameRef;
+      if (game.isLevel1Flow) return container.onLevelTap(0);
+      container.scrollToLevel(game.levelIndex);
+    });
   }
 
   private async closeAction(): Promise<void> {

@@ -137,6 +137,21 @@ describe('the level details', () => {
   });
 });
 
+describe('the island map', () => {
+  it('opened from the level details lists every level and three coming-soon islands, the current one with the boat', async () => {
+    const w = await gameWorld(content());
+    await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
+    await details(w.game)!.mapAction();
+    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c.label === 'LevelsScreen'), 3000);
+    await w.host.step(200);
+    const { describeScene } = await import('@/platform/game2d/scene');
+    const texts = describeScene(w.game).map((e) => e.text ?? e.label);
+    expect(texts).toEqual(expect.arrayContaining(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5', 'boat']));
+    expect(texts).not.toContain('Level 6');
+    expect(w.events.map(([n]) => n)).toContain('All Islands Page Viewed');
+  });
+});
+
 describe('an adventure run', () => {
   it.each<[string, unknown[], string[], string | null]>([
     ['both completed', [ScreenPopResult.completed, new MinigameCompletedResult({ numberOfAttempts: 2 })], ['t1', 't2'], null],

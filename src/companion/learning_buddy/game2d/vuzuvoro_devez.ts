@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { ZavudoRewardTestPicker, type TestPickerGame } from '../zavudo_reward/zavudo_reward_test_picker';
 import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_game_assets';
@@ -146,7 +147,11 @@ export class VuzuvoroDevez extends Game {
 
   private setRouter(): void {
     const onboarding = new OnboardingPage(this);
-    this.loadingScreen = new LoadingScreen(this.loaderHost(), () => void this.onLoaderComplete(), byDevice(400, 300));
+    this.loadingScreen = new LoadingScreen(
+      this.loaderHost(),
+      () => void this.onLoaderComplete(),
+      byDevice(400, 300),
+    );
     this.router = new RouterComponent({
       initialRoute: GameRoutes.loading,
       routes: {
@@ -155,10 +160,24 @@ export class VuzuvoroDevez extends Game {
         [GameRoutes.reward]: new Route(() => new StandInPage(this, 'ZavudoRewardScreen')),
         [GameRoutes.details]: new Route(() => this.pages.details(this)),
         [GameRoutes.onboarding]: new Route(() => onboarding, { transparent: true }),
-        [GameRoutes.testPicker]: new Route(() => new StandInPage(this, 'ZavudoTestPicker'), { transparent: true }),
+        [GameRoutes.testPicker]: new Route(() => new ZavudoRewardTestPicker(this.testPickerHost()), {
+          transparent: true,
+        }),
       },
     });
     void this.add(this.router);
+  }
+
+  /** The test picker's view of the game: its levels, the current index, the router, a fresh details page. */
+  private testPickerHost(): TestPickerGame {
+    return {
+      levels: () => this.levels,
+      setLevelIndex: (index) => {
+        this.levelIndex = index;
+      },
+      router: () => this.router,
+      detailsPage: () => this.pages.details(this),
+    };
   }
 
   attachScreen(hooks: GameScreenHooks): void {
@@ -179,7 +198,9 @@ export class VuzuvoroDevez extends Game {
     if (onboard && this.deps.remote().showZavudoOnboardingVideo) {
       this.deps.send('Onboarding Started', this.onboardingProperties('Started'));
       this.router.pushNamed(GameRoutes.onboarding);
-      await settings.updateZavudoSettingData((s) => s.copyWith({ showOnboard: false })).catch(() => undefined);
+      await settings
+        .updateZavudoSettingData((s) => s.copyWith({ showOnboard: false }))
+        .catch(() => undefined);
       return;
     }
     this.openedFrom = 'Talent Card';
@@ -364,7 +385,8 @@ export class VuzuvoroDevez extends Game {
           );
         }
         const kept = rewards.find((r) => r.rewardId === reward.rewardId);
-        if (kept?.isCompleted) await store.updateLevelReward(level.levelId, reward.rewardId, { isCompleted: true });
+        if (kept?.isCompleted)
+          await store.updateLevelReward(level.levelId, reward.rewardId, { isCompleted: true });
       }
       entries[at] = entry.copyWith(rewards);
       for (const adventure of level.adventuresList) {

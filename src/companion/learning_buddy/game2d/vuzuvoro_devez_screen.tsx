@@ -10,7 +10,8 @@ import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reve
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
-import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ConnectivityUtils } from '../common/connectivity_utils';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { isTab } from './game_layout';
@@ -29,8 +30,8 @@ const pages: GamePages = {
   levels: (game) => new LevelsScreen(game),
 };
 
-/** The onboarding video: the phone's and the tablet's intro share the app's own clip here. */
-const ONBOARDING_VIDEO = `/${LEARNING_GAME_IMAGE_FOLDER.replace('images/', 'videos/')}Intro-1.mp4`;
+/** The onboarding video: no intro is downloaded here, so phones and tablets play the app's own clip. */
+const ONBOARDING_VIDEO = assetUrl(LearningGameAssets.onboardingVideo);
 
 function useIsTopRoute(): boolean {
   const navigator = useNavigator();

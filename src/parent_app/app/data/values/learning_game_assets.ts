@@ -65,4 +65,5 @@ export const LearningGameAssets = {
   templateLoadingElement: 'assets/companion/images/template_loading_element.png',
   templateLoadingContainer: 'assets/companion/images/template_loading_container.png',
   templateLoadingBar: 'assets/companion/images/template_loading_bar.png',
+  onboardingVideo: 'assets/companion/videos/Intro-1.mp4',
 } as const;
