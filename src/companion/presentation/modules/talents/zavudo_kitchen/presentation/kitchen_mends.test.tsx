@@ -27,9 +27,11 @@ function services(overrides: Partial<KitchenServices> = {}): KitchenServices & {
     leave: vi.fn(() => true),
     noInternet: vi.fn(),
     showDialog: (builder) => {
-      const close = () => dialogs.splice(dialogs.indexOf(close), 1);
+      const close = () => {
+        dialogs.splice(dialogs.indexOf(close), 1);
+      };
       dialogs.push(close);
-      builder(close);
+      void builder(close);
     },
     dialogs,
     ...overrides,
@@ -44,15 +46,31 @@ describe('the game screen', () => {
   it('takes one completion per step: a welcome that ends twice moves on one step', async () => {
     const recipe = RecipeModel.fromJson({
       id: 'pizza',
-      steps: [{ id: 'welcome', type: 'welcome' }, { id: 'gather', type: 'drag_collection' }, { id: 'bake', type: 'lottie_timed' }],
+      steps: [
+        { id: 'welcome', type: 'welcome' },
+        { id: 'gather', type: 'drag_collection' },
+        { id: 'bake', type: 'lottie_timed' },
+      ],
     });
     const cubit = new CookingGameCubit({
       childAge: 6,
       loadRecipe: { execute: () => Promise.resolve(recipe) },
       recipeId: 'pizza',
-      analytics: { setBaseSelected: vi.fn(), setSauceSelected: vi.fn(), setToppings: vi.fn(), setPizzaName: vi.fn() },
+      analytics: {
+        setBaseSelected: vi.fn(),
+        setSauceSelected: vi.fn(),
+        setToppings: vi.fn(),
+        setPizzaName: vi.fn(),
+      },
     });
-    render(withServices(services(), <BlocProvider value={cubit}><CookingGameScreen loadingBackground="" /></BlocProvider>));
+    render(
+      withServices(
+        services(),
+        <BlocProvider value={cubit}>
+          <CookingGameScreen loadingBackground="" />
+        </BlocProvider>,
+      ),
+    );
     cubit.start();
     await act(() => vi.advanceTimersByTimeAsync(10));
     act(() => cubit.markAssetsReady());
@@ -79,15 +97,28 @@ describe('the connectivity gate', () => {
       },
     };
     const kitchen = services();
-    render(withServices(kitchen, <ConnectivityGate connectivity={connectivity}><p>game</p></ConnectivityGate>));
+    render(
+      withServices(
+        kitchen,
+        <ConnectivityGate connectivity={connectivity}>
+          <p>game</p>
+        </ConnectivityGate>,
+      ),
+    );
     await act(() => vi.advanceTimersByTimeAsync(20));
     expect(answers).toHaveLength(1);
     // The device comes back online while the first (offline) check is still out.
     online = true;
     act(() => changed());
-    await act(async () => answers[0]!(false));
+    await act(() => {
+      answers[0]!(false);
+      return Promise.resolve();
+    });
     expect(kitchen.dialogs).toHaveLength(1);
-    await act(async () => answers[1]!(online));
+    await act(() => {
+      answers[1]!(online);
+      return Promise.resolve();
+    });
     expect(kitchen.dialogs).toHaveLength(0);
   });
 });
