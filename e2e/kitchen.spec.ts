@@ -181,3 +181,52 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   expect(ended.properties['Pizza Name']).toBe(11);
   expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
 });
+
+test('the listing holds the cloud recipes: a coming-soon card opens nothing, a recipe for older children says so', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, {});
+  await expect(page.getByTestId('kitchen_listing__card__cupcake_party')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('kitchen_listing__card__soup_of_the_day').click();
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+
+  await page.getByTestId('kitchen_listing__card__big_kids_pasta').click();
+  await expect(page.getByText('This recipe is not suitable for your age. Try another one!')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('kitchen__back_button').click();
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible();
+});
+
+test('the cupcake plays its splash video and the tap sauce from the content bucket', async ({ page }) => {
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'cupcake_party' });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
+  await done(page, 'tap_lottie');
+  await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+});
+
+test('losing the network mid-step covers the game with "No Internet Connection", and "Exit" leaves it', async ({
+  page,
+  context,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'pizza' });
+  await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+  await expect(page.getByTestId('gather__tray_0')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', { timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('gather__tray_0')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet__exit')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('kitchen_no_internet__exit').click();
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+});

@@ -1,62 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
-
-const LANDSCAPE = { width: 839, height: 412 };
-
-interface SceneEntry {
-  kind: string;
-  label: string | null;
-  text: string | null;
-  box: { x: number; y: number; width: number; height: number } | null;
-}
-interface Local {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  companionAnalytics(): { body: Record<string, unknown> }[];
-  gameScene(): SceneEntry[][];
-}
-
-async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
-}
-
-async function openTalent(page: Page): Promise<void> {
-  const opened = await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false }),
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-}
-
-async function scene(page: Page): Promise<SceneEntry[]> {
-  return (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())).flat();
-}
-
-async function labels(page: Page): Promise<(string | null)[]> {
-  return (await scene(page)).map((e) => e.label ?? e.text);
-}
-
-/** Taps the middle of the scene's component with that label (or text). */
-async function tapScene(page: Page, label: string): Promise<void> {
-  const entry = (await scene(page)).find((e) => e.label === label || e.text === label);
-  if (!entry?.box) throw new Error(`no ${label} in the scene`);
-  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.mouse.click(origin.x + entry.box.x + entry.box.width / 2, origin.y + entry.box.y + entry.box.height / 2);
-}
-
-async function analyticsText(page: Page): Promise<string> {
-  return JSON.stringify(
-    await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.companionAnalytics()),
-  );
-}
+import { expect, test } from '@playwright/test';
+import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
 
 test(
   'a child skips the introduction, finds the finished level heading for the rewards, visits the map and leaves',
@@ -96,4 +39,34 @@ test('offline, the loader closes the talent with the no-internet bar', { tag: '@
   await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
+});
+
+test('the map flings and the details drop their bubbles within a frame at 4x CPU', { tag: '@dev' }, async ({ page }) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('map_button');
+  await page.waitForTimeout(2500);
+  await tapScene(page, 'stand_in_back').catch(() => undefined);
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(origin.x + 700, origin.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
+  const times = (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes())).flat();
+  const sorted = [...times].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`frames ${times.length}, p95 ${p95.toFixed(2)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
 });

@@ -1,38 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { expect, test } from '@playwright/test';
+import { openKidsZone, openRoute, radioReportKinds } from './kids_zone_talents';
 
 // The radio talent over the local backend, in the landscape the talents run in.
-const LANDSCAPE = { width: 839, height: 412 };
-
-type Local = {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  radioReports(): readonly { kind: string; body: unknown }[];
-};
-
-async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
-}
-
 test(
   'the radio plays a playlist, skips until "No more skips", closes, and its exit dialog leaves the talent',
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    const opened = await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/iHeart', {
-        splashUrl: 'https://radio.pebo.local/media/splash.png',
-      }),
+    expect(await openRoute(page, '/iHeart', { splashUrl: 'https://radio.pebo.local/media/splash.png' })).toBe(
+      true,
     );
-    expect(opened).toBe(true);
     await expect(page.getByTestId('iheart_splash')).toBeVisible();
     await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('iheart_tab_3').click();
@@ -60,10 +37,7 @@ test(
     await page.getByTestId('iheart_player_close').click();
     await expect(page.getByTestId('iheart_menu')).toBeVisible();
     await expect(page.getByTestId('iheart_player')).toHaveCount(0);
-    const reports = await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.radioReports().map((r) => r.kind),
-    );
-    expect(reports).toEqual(expect.arrayContaining(['newListener', 'playback']));
+    expect(await radioReportKinds(page)).toEqual(expect.arrayContaining(['newListener', 'playback']));
 
     await page.getByTestId('iheart_menu').getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();

@@ -29,7 +29,7 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
-import { shownScenes } from '../src/platform/game2d/scene_registry';
+import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import type { DocumentFault } from './handlers/learning_documents_state';
@@ -117,6 +117,8 @@ export interface LocalCommands {
   resetDemoData(): Promise<void>;
   /** What each shown 2D game draws: its labelled components and texts with their boxes, in drawing order. */
   gameScene(): SceneEntry[][];
+  /** The frame work times in milliseconds of each shown 2D game, newest last. */
+  gameFrameTimes(): number[][];
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly {
     readonly deviceId: string;
@@ -429,6 +431,9 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     gameScene() {
       return shownScenes();
+    },
+    gameFrameTimes() {
+      return shownFrameTimes();
     },
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.

@@ -14,6 +14,11 @@ export function shownScenes(): SceneEntry[][] {
   return [...shown].filter((g) => !g.isDestroyed).map(describeScene);
 }
 
+/** The frame work times (ms) of the games now shown, newest last. */
+export function shownFrameTimes(): number[][] {
+  return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.frameWorkMs]);
+}
+
 /** The games now shown, newest last (the local build's route command opens a game's page on them). */
 export function shownGames(): Game[] {
   return [...shown].filter((g) => !g.isDestroyed);

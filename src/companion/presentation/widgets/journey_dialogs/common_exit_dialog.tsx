@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { TargetArgs } from '@/companion/common/target_args';
+import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -133,4 +134,15 @@ export function showCommonExitDialog(
   setExitConfirmAction(actions.confirm);
   setExitCancelAction(actions.cancel);
   return navigator.push(new Route(() => <CommonExitDialog />, { kind: 'dialog', label: 'Exit' }));
+}
+
+/** The usual exit: "Yes" closes the dialog and leaves as `leave` says, "No" only closes it. */
+export function confirmExit(navigator: NavigatorState, leave: () => void): Promise<unknown> {
+  return showCommonExitDialog(navigator, {
+    confirm: () => {
+      closeDialog(navigator);
+      leave();
+    },
+    cancel: () => closeDialog(navigator),
+  });
 }

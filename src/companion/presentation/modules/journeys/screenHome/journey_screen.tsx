@@ -6,9 +6,9 @@ import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
-import { navigationService, closeDialog } from '@/companion/common/navigation_service';
+import { navigationService } from '@/companion/common/navigation_service';
 import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
-import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { JFlow } from '../j_flow';
@@ -70,16 +70,11 @@ export function JourneyScreen() {
   const loading = useBlocState(details, (s) => s.status === 'loading');
   const tablet = isTabletUI();
 
-  const onExit = () => {
-    void showCommonExitDialog(navigator, {
-      confirm: () => {
-        void MxPan.adventureExited();
-        closeDialog(navigator);
-        navigationService.pop();
-      },
-      cancel: () => closeDialog(navigator),
+  const onExit = () =>
+    void confirmExit(navigator, () => {
+      void MxPan.adventureExited();
+      navigationService.pop();
     });
-  };
 
   return (
     <div

@@ -10,6 +10,7 @@ import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/di
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StoryVideoCubit } from './story_video_cubit';
+import { VideoSpinner } from '../dialog/video_spinner';
 
 /** A journey story video, full screen on black, with its exit button and, for a story left half-way, the resume question. */
 export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean }) {
@@ -45,29 +46,7 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
   return (
     <div data-testid="story_video_screen" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {!player && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <div
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: '50%',
-              border: '5px solid #fff',
-              borderTopColor: 'transparent',
-              animation: 'journey-spin 1s linear infinite',
-            }}
-          />
-          <style>{'@keyframes journey-spin { to { transform: rotate(360deg) } }'}</style>
-        </div>
-      )}
+      {!player && <VideoSpinner />}
       <div style={{ position: 'absolute', top: h(14), left: h(18) }}>
         <TapAnimateBtn
           onTap={() => cubit.exit()}

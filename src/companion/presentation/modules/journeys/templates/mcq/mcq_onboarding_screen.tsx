@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
-import { closeDialog } from '@/companion/common/navigation_service';
 import { h } from '@/companion/common/design_units';
-import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { JFlow } from '../../j_flow';
@@ -69,13 +68,9 @@ export function MCQOnboardingScreen({
     });
   });
   const onExit = () =>
-    void showCommonExitDialog(navigator, {
-      confirm: () => {
-        closeDialog(navigator);
-        if (route.isActive) navigator.removeRoute(route);
-        JFlow.adventureAborted?.();
-      },
-      cancel: () => closeDialog(navigator),
+    void confirmExit(navigator, () => {
+      if (route.isActive) navigator.removeRoute(route);
+      JFlow.adventureAborted?.();
     });
   const last = MCQ_ONBOARDING_TEXTS.length - 1;
   return (

@@ -6,6 +6,7 @@ import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { VideoSpinner } from '../../dialog/video_spinner';
 
 const LOADER_MS = 2000;
 
@@ -58,31 +59,7 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
   return (
     <div data-testid="mcq_video_onboarding" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {!player && (
-        <div
-          data-testid="template_loader"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: '#fff',
-          }}
-        >
-          <div
-            style={{
-              width: 48,
-              height: 48,
-              borderRadius: '50%',
-              border: '5px solid #fff',
-              borderTopColor: 'transparent',
-              animation: 'mcq-spin 1s linear infinite',
-            }}
-          />
-          <style>{'@keyframes mcq-spin { to { transform: rotate(360deg) } }'}</style>
-        </div>
-      )}
+      {!player && <VideoSpinner testId="template_loader" />}
     </div>
   );
 }

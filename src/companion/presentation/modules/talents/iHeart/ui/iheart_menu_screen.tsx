@@ -5,17 +5,14 @@ import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { All } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
+import { Route, useNavigator } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
-import { platform } from '@/platform';
+import { checkInternet } from '@/companion/common/check_internet';
 import { ImageOff } from 'lucide-react';
-import {
-  showDialogZureredidiExit,
-  talentExitActions,
-} from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';
 import { StylesMali } from '../utils/styles_mali';
@@ -35,11 +32,6 @@ export interface IHeartMenuScreenProps {
   readonly createBloc?: () => IheartBloc;
 }
 
-const checkInternet = (): Promise<boolean> =>
-  platform()
-    .connectivity.isOnline()
-    .catch(() => false);
-
 /**
  * The radio's menu: the served categories as tabs over their cards. A card opens the player with a holder of its
  * own once the region check allows it; one opening at a time, and none after the menu has gone.
@@ -54,7 +46,6 @@ export function IHeartMenuScreen({ stationId, createBloc = newIheartBloc }: IHea
   const deepLinked = useRef(false);
   // A card tapped while the region is being asked again opens when the answer comes.
   const pending = useRef<{ card: All; category: string; position: number } | null>(null);
-  const exitOpen = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -126,17 +117,7 @@ export function IHeartMenuScreen({ stationId, createBloc = newIheartBloc }: IHea
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
 
-  const showExit = () => {
-    if (exitOpen.current) return;
-    exitOpen.current = true;
-    void showDialogZureredidiExit(navigator, talentExitActions(2)).finally(() => {
-      exitOpen.current = false;
-    });
-  };
-  useWillPop(() => {
-    showExit();
-    return false;
-  });
+  const showExit = useTalentExit(2);
 
   const categories = state.iHeartListData?.data?.categories ?? null;
   const category = categories?.[page];

@@ -15,6 +15,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { checkInternet } from '@/companion/common/check_internet';
 import { platform } from '@/platform';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import { RADIO_FAILURE_TEXT, type IheartState } from '../bloc/iheart_state';
@@ -38,11 +39,6 @@ export interface IHeartPlayerScreenProps {
     readonly position: number;
   };
 }
-
-const checkInternet = (): Promise<boolean> =>
-  platform()
-    .connectivity.isOnline()
-    .catch(() => false);
 
 /**
  * The radio player: a fresh holder plays the card; close and back stop it and leave once. The app going to the

@@ -9,6 +9,7 @@ import { SauceStationStep } from './steps/sauce_station_step';
 import { ShapeSelectStep } from './steps/shape_select_step';
 import { SliceCutStep } from './steps/slice_cut_step';
 import { SwipeChopStep } from './steps/swipe_chop_step';
+import { TapLottieStep } from './steps/tap_lottie_step';
 import { VoiceNamingStep } from './steps/voice_naming_step';
 import { WelcomeStep } from './steps/welcome_step';
 
@@ -24,4 +25,5 @@ export const STEP_VIEWS: Partial<Record<StepType, ComponentType<StepViewProps>>>
   [StepType.dragAssembly]: DragAssemblyStep,
   [StepType.sliceCut]: SliceCutStep,
   [StepType.finalPolaroid]: FinalPolaroidStep,
+  [StepType.tapLottie]: TapLottieStep,
 };
