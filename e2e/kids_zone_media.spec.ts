@@ -18,7 +18,7 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
 }
 
 function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
@@ -77,7 +77,7 @@ test(
     await expect(page.getByText('Song 2').first()).toBeVisible();
     await page.getByTestId('video_tap_layer').click();
     await page.getByTestId('video_back_button').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
 
     await expect
       .poll(() => mediaEvents(page), { timeout: 15_000 })
@@ -108,7 +108,7 @@ test(
     await expect(page.getByTestId('web_talent_screen')).toBeVisible();
     await page.getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
 );

@@ -9,6 +9,7 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
+import { handlers as companionTalentPictures } from './companion_talent_pictures';
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -55,6 +56,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionPartner,
   ...companionAnalytics,
   ...companionStats,
+  ...companionTalentPictures,
   ...robotAccount,
   ...robots,
   ...robotCalls,

@@ -91,6 +91,10 @@ export function mediaOrigins(): string[] {
     companionHosts.prod.zovazaContent,
     companionHosts.beta.zovazaContent,
     catalogueHosts.davinciVideos,
+    // The kids zone's talent pictures, previews and splash screens.
+    catalogueHosts.companionAssets,
+    catalogueHosts.parentAssets,
+    catalogueHosts.talentBucket,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

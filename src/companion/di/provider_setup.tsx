@@ -9,6 +9,8 @@ import {
 import { DioClient } from '../data/api/dio_client';
 import { AuthRepository } from '../data/repositories/auth_repository';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
+import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
+import { makeHome } from './home_wiring';
 
 /** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
 export type ProvidedReader = <T>(type: ClassToken<T>) => T;
@@ -34,8 +36,11 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(AuthRepository, () => new AuthRepository()),
 ];
 
-/** The state holders every kids-zone screen may read; the home's and the talents' join with their screens. */
-export const blocProviders: readonly ProviderRow<Closable>[] = [];
+/** The state holders every kids-zone screen may read; the talents' join with their screens. */
+export const blocProviders: readonly ProviderRow<Closable>[] = [
+  // The home's holder starts its work at its first read and is closed with the visit.
+  row(HomeCubit, (read) => makeHome(read(DashBoardRepository), read(AuthRepository))),
+];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */
 class VisitInstances<T> {

@@ -1,9 +1,13 @@
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { homeRoutes } from '../presentation/routes/home_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
-export const companionRoutes: RouteTable = { ...companionStartRoutes };
+export const companionRoutes: RouteTable = {
+  ...companionStartRoutes,
+  ...homeRoutes,
+};
 
 /**
  * The page a route name opens: the table's screen, at once for the game and reading routes that must not

@@ -7,7 +7,9 @@ const SplashScreen = lazyWithRetry(() =>
 const LoginScreen = lazyWithRetry(() =>
   import('../modules/login/login_screen').then((m) => ({ default: m.LoginScreen })),
 );
-const OtpScreen = lazyWithRetry(() => import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })));
+const OtpScreen = lazyWithRetry(() =>
+  import('../modules/otp/otp_screen').then((m) => ({ default: m.OtpScreen })),
+);
 const SuccessScreen = lazyWithRetry(() =>
   import('../modules/success/success_screen').then((m) => ({ default: m.SuccessScreen })),
 );
@@ -16,16 +18,12 @@ const ChildSelectionScreen = lazyWithRetry(() =>
     default: m.ChildSelectionScreen,
   })),
 );
-const DashboardStandIn = lazyWithRetry(() =>
-  import('../modules/dashboard_stand_in/dashboard_stand_in').then((m) => ({ default: m.DashboardStandIn })),
-);
 
-/** The kids zone's start and sign-in screens, and the home's stand-in; each page loads when first opened. */
+/** The kids zone's start and sign-in screens; each page loads when first opened. */
 export const companionStartRoutes: RouteTable = {
   '/': () => <SplashScreen />,
   '/login': () => <LoginScreen />,
   '/otpScreen': ({ arguments: argument }) => <OtpScreen argument={argument} />,
   '/successScreen': () => <SuccessScreen />,
   '/ChildSelectionScreen': ({ arguments: argument }) => <ChildSelectionScreen argument={argument} />,
-  dashboard: () => <DashboardStandIn />,
 };

@@ -1,0 +1,17 @@
+import { lazyWithRetry } from '@/foundation/navigation';
+import type { RouteTable } from '@/foundation/navigation';
+
+const HomeScreen = lazyWithRetry(() =>
+  import('../modules/dashboard/home/home_screen').then((m) => ({ default: m.HomeScreen })),
+);
+const TalentNotFound = lazyWithRetry(() =>
+  import('../modules/dashboard/home/widgets/talent_not_found').then((m) => ({
+    default: m.TalentNotFoundPage,
+  })),
+);
+
+/** The kids zone's home and the pages it opens; each page loads when first opened. */
+export const homeRoutes: RouteTable = {
+  dashboard: () => <HomeScreen />,
+  talent_not_found: () => <TalentNotFound />,
+};
