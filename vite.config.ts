@@ -5,6 +5,7 @@ import { pagePolicy, releaseBuild, usesLocalBackend } from './tools/build/vite_p
 import { textLanguages } from './tools/build/text_languages.ts';
 import { preloadStartChunks } from './tools/build/start_preload.ts';
 import { appVersionDefine } from './tools/build/app_version.ts';
+import { assetManifest } from './tools/build/asset_manifest.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
@@ -28,7 +29,7 @@ export default defineConfig(({ mode }) => {
   return {
     // The text groups are served one language at a time: the first chunk carries English only. The chunks the
     // entry starts are preloaded from the page's markup.
-    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages(), preloadStartChunks()],
+    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages(), preloadStartChunks(), assetManifest()],
     define: appVersionDefine(),
     resolve: {
       alias: {

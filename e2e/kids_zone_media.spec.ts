@@ -41,19 +41,24 @@ async function mediaEvents(page: Page): Promise<string[]> {
     .flatMap((text) => /"(Media Video [A-Za-z]+)"/.exec(text)?.slice(1, 2) ?? []);
 }
 
+/** A playlist of two of the app's own clips, "Song 1" and "Song 2". */
+function twoSongs() {
+  const video = (n: number, file: string) => ({
+    contentName: `Song ${n}`,
+    thumbnailUrl: '/assets/companion/images/music_player.png',
+    videoUrl: `/assets/videos/${file}`,
+    mediaType: 'VIDEO',
+    contentId: String(n),
+  });
+  return [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+}
+
 test(
   'a two-video playlist plays, pauses, seeks, switches to the other video and closes, reporting each step',
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    const video = (n: number, file: string) => ({
-      contentName: `Song ${n}`,
-      thumbnailUrl: '/assets/companion/images/music_player.png',
-      videoUrl: `/assets/videos/${file}`,
-      mediaType: 'VIDEO',
-      contentId: String(n),
-    });
-    const playlist = [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
+    const playlist = twoSongs();
     expect(
       await openRoute(page, 'VideoPlayerScreen', {
         openedFrom: 'Listing',
@@ -112,3 +117,65 @@ test(
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
 );
+
+test("the music player plays the partner host's tune in a loop", async ({ page }) => {
+  await openKidsZone(page);
+  const audioUrl = 'https://zovaza-content.pebo.local/music/song_1.mp3';
+  expect(
+    await openRoute(page, 'AudioPlayerScreen', {
+      appName: 'Zovaza',
+      appId: '2071',
+      arguments: { audioUrl, sourceApp: 'zovaza' },
+    }),
+  ).toBe(true);
+  const time = page.getByTestId('audio_time');
+  // The tune is three seconds long: the player knows it, plays it, and comes round to its start again.
+  await expect(time).toHaveText(/ \/ 00:03$/, { timeout: 15_000 });
+  await expect(time).toHaveText(/^00:0[12] \//, { timeout: 10_000 });
+  await expect(time).toHaveText(/^00:00 \//, { timeout: 10_000 });
+  await page.getByTestId('audio_close_button').click();
+  await expect(page.getByTestId('audio_player_screen')).toHaveCount(0);
+});
+
+test("fifty switches between a row's videos keep one video element and a flat heap", async ({ page }) => {
+  test.setTimeout(180_000);
+  await openKidsZone(page);
+  const playlist = twoSongs();
+  expect(
+    await openRoute(page, 'VideoPlayerScreen', {
+      openedFrom: 'Listing',
+      appName: 'Zovaza',
+      appId: '2071',
+      playlist,
+    }),
+  ).toBe(true);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+  const switchTo = async (n: number) => {
+    const row = page.getByRole('button', { name: `Play Song ${n}` });
+    // The row takes taps only while the controls are shown; a tap on the video shows them.
+    const shown = await row.click({ trial: true, timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (!shown) await page.getByTestId('video_tap_layer').click();
+    await row.click();
+    await expect(page.getByTestId('video_player_screen')).toHaveCount(1);
+  };
+  let afterTen = 0;
+  for (let round = 1; round <= 50; round++) {
+    await switchTo(round % 2 === 1 ? 2 : 1);
+    if (round === 10) afterTen = await heap();
+  }
+  await expect(page.locator('video')).toHaveCount(1);
+  const afterFifty = await heap();
+  test.info().annotations.push({
+    type: 'heap',
+    description: `${(afterTen / 1e6).toFixed(1)} MB after 10 switches, ${(afterFifty / 1e6).toFixed(1)} MB after 50`,
+  });
+  expect(afterFifty).toBeLessThan(afterTen * 1.2);
+});

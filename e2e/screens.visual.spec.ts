@@ -348,6 +348,11 @@ test('printed books: purchase page and all books', async ({ page }) => {
   await expectScreen(page, 'story-all-books');
   await page.getByTestId('id_story_all_books_item_601').click();
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
+  // The book's flip hint is masked; scrolled up, its mask stays clear of the bottom bar's button.
+  await page
+    .getByTestId('id_story_purchase_screen')
+    .locator('main')
+    .evaluate((list) => list.scrollBy(0, 200));
   await expectScreen(page, 'story-purchase');
 });
 

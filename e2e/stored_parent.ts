@@ -25,14 +25,19 @@ export async function seedStoredValues(page: Page, values: Readonly<Record<strin
 const COACH_MARK_CLOSE_MS = 5_000;
 export const homeCoachMark = (page: Page) => page.getByTestId('id_home_coach_mark');
 
+/** The story maker's purchase page points at its share button the first time one opens. */
+export const shareCoachMark = (page: Page) => page.getByTestId('id_story_purchase_share_coach_mark');
+
 /**
- * Walks that are not about the coach mark have it closed whenever it stands in their way (a tap on the dimmed
- * page beside the highlighted card).
+ * Walks that are not about the coach marks have them closed whenever they stand in their way (a tap on the
+ * dimmed page beside the highlighted widget).
  */
 export async function closeHomeCoachMarkWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(homeCoachMark(page), (overlay) =>
-    overlay.click({ position: { x: 4, y: 4 }, timeout: COACH_MARK_CLOSE_MS }),
-  );
+  for (const mark of [homeCoachMark(page), shareCoachMark(page)]) {
+    await page.addLocatorHandler(mark, (overlay) =>
+      overlay.click({ position: { x: 4, y: 4 }, timeout: COACH_MARK_CLOSE_MS }),
+    );
+  }
 }
 
 /** The name of the route on top of the app's navigator. */

@@ -45,7 +45,7 @@ test('India: a book from the story maker, made free by a coupon, personalised, o
   await expect.poll(() => topRoute(page), { timeout: 12_000 }).toBe('/story_maker_screen');
   await page.getByTestId('id_story_maker_orders_btn').last().click();
   await expect.poll(() => topRoute(page)).toBe('/booked_order_screen');
-  const rows = page.getByTestId('id_booked_order_screen').getByTestId('id_order_history_row');
+  const rows = page.getByTestId('id_booked_order_screen').getByTestId('id_booked_order_row');
   await expect(rows).toHaveCount(1, { timeout: 15_000 });
   await expect(rows).toContainText('12 Park Lane, MG Road, Bengaluru');
 

@@ -27,7 +27,7 @@ async function orderRows(page: Page): Promise<number> {
   await expect(orders).toContainText('List of Orders');
   // The list says "No orders found" while it loads: give it the time to arrive.
   await page.waitForTimeout(1500);
-  return orders.getByTestId('id_order_history_row').count();
+  return orders.getByTestId('id_booked_order_row').count();
 }
 
 test('India: a free coupon takes a book from its purchase page through the address to the orders list', async ({
@@ -65,9 +65,9 @@ test('India: a free coupon takes a book from its purchase page through the addre
   expect(await openRoute(page, '/booked_order_screen')).toBe(true);
   const orders = page.getByTestId('id_booked_order_screen');
   await expect(orders).toContainText('List of Orders');
-  await expect(orders.getByTestId('id_order_history_row')).toHaveCount(1, { timeout: 15_000 });
-  await expect(orders.getByTestId('id_order_history_row')).toContainText(BOOK.storyName);
-  await expect(orders.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+  await expect(orders.getByTestId('id_booked_order_row')).toHaveCount(1, { timeout: 15_000 });
+  await expect(orders.getByTestId('id_booked_order_row')).toContainText(BOOK.storyName);
+  await expect(orders.getByTestId('id_booked_order_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
 });
 
 test('the purchase page without the story maker’s holder says so', async ({ page }) => {

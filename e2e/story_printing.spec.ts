@@ -27,8 +27,15 @@ async function confirmFirstBook(page: Page): Promise<void> {
   await expect(checkout).toContainText('Continue to Checkout');
   await page.getByTestId('id_story_purchase_screen').getByTestId('id_story_author_text_btn').click();
   await page.getByTestId('id_about_child_confirm').click();
-  await expect(page.getByText('Successfully uploaded child photo')).toBeVisible();
-  await expect(page.getByTestId('id_about_child_sheet')).toBeHidden();
+  // The text first: the photo follows as the second step, through the gallery and the crop page.
+  await expect(page.getByTestId('id_author_photo_step')).toHaveText('Step 2/2');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('id_author_photo_gallery_btn').click();
+  await (await chooser).setFiles('public/assets/images/anim_image_1.png');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/crop-image-screen');
+  await page.getByTestId('id_crop_done_btn').click();
+  await expect(page.getByText('Successfully uploaded child photo')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_author_photo_sheet')).toBeHidden();
   await checkout.click();
 }
 
@@ -63,26 +70,28 @@ async function setWrongPagePrice(page: Page): Promise<void> {
   }
 }
 
-test('India: a book goes from preview and author page through the address and payment to the orders', { tag: '@dev' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await openStoryPrinting(page, 'IN');
-  await setWrongPagePrice(page);
-  await confirmFirstBook(page);
-  await fillAddress(page);
-  await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
-  await page.getByTestId('id_local_checkout_pay').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
-  await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
-  await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
-  await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
-  // One dashboard, on the store tab: the success screen does not stack another over the first.
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await orderRows(page)).toBe(1);
-  await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
-});
+test(
+  'India: a book goes from preview and author page through the address and payment to the orders',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openStoryPrinting(page, 'IN');
+    await setWrongPagePrice(page);
+    await confirmFirstBook(page);
+    await fillAddress(page);
+    await expect(page.getByTestId('id_local_checkout')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('id_local_checkout')).toContainText('INR 1490.00');
+    await page.getByTestId('id_local_checkout_pay').click();
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/order-success');
+    await expect(page.getByTestId('id_order_success_screen')).toContainText('Order Placed successfully!');
+    await expect(page.getByTestId('id_order_success_price')).toHaveText('₹1490');
+    await expect.poll(() => topRoute(page), { timeout: 10_000 }).toBe('/dashboard');
+    // One dashboard, on the store tab: the success screen does not stack another over the first.
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await orderRows(page)).toBe(1);
+    await expect(page.getByTestId('id_order_history_row')).toContainText('12 Park Lane, MG Road, Bengaluru');
+  },
+);
 
 for (const outcome of ['fail', 'cancel'] as const) {
   test(`India: a payment the sheet reports as ${outcome} places nothing`, async ({ page }) => {
@@ -149,4 +158,113 @@ test('the purchase page shows the story as a book under "Read their Story"', asy
   expect(cover.y + cover.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
   await expect(page.getByTestId('id_book_created_by')).toContainText('Created By:');
   await expect(counter).toHaveText(/^Page \d of 2$/);
+});
+
+/** The purchase page's page-turn book, in view, with its flip hint ended (a turn the hint began has ended too). */
+async function openStillBook(page: Page) {
+  await openStoryPrinting(page, 'US');
+  await page.getByTestId('id_story_maker_book_item_0').click();
+  const book = page.getByTestId('id_book_preview_turnable');
+  await expect(book).toBeVisible({ timeout: 15_000 });
+  await book.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  // A touch ends the flip hint.
+  await book.dispatchEvent('pointerdown', { bubbles: true });
+  await page.waitForTimeout(2_500);
+  return book;
+}
+
+// The page-turn book reads a gesture itself: a long drag turns the page, a short one lets it fall back, and a
+// quick swipe turns it at once.
+test("the purchase page's book turns by a drag, falls back from a short one and turns back by a swipe", async ({
+  page,
+}) => {
+  const book = await openStillBook(page);
+  const counter = page.getByTestId('id_book_preview_page_counter');
+  await page.getByTestId('id_book_page_0').waitFor();
+  if ((await counter.textContent()) !== 'Page 1 of 2') {
+    const box = await book.boundingBox();
+    if (!box) throw new Error('no book');
+    await page.mouse.click(box.x + 20, box.y + box.height / 2);
+    await expect(counter).toHaveText('Page 1 of 2');
+  }
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const bottom = box.y + box.height - 12;
+  const right = box.x + box.width - 12;
+
+  await page.mouse.move(right, bottom);
+  await page.mouse.down();
+  await page.mouse.move(right - 40, bottom - 4, { steps: 4 });
+  await page.waitForTimeout(400);
+  await page.mouse.up();
+  await page.waitForTimeout(1_000);
+  await expect(counter).toHaveText('Page 1 of 2');
+
+  await page.mouse.move(right, bottom);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(counter).toHaveText('Page 2 of 2', { timeout: 5_000 });
+
+  const middle = box.y + box.height / 3;
+  await page.mouse.move(box.x + 40, middle);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, middle, { steps: 2 });
+  await page.mouse.up();
+  await expect(counter).toHaveText('Page 1 of 2', { timeout: 5_000 });
+});
+
+/** The display frames' intervals (ms) while `act` runs, from the page's own frame callbacks. */
+async function frameIntervals(page: Page, act: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_seen: number[]; frames_on: boolean };
+    w.frames_seen = [];
+    w.frames_on = true;
+    const loop = (time: number) => {
+      w.frames_seen.push(time);
+      if (w.frames_on) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+  await act();
+  const times = await page.evaluate(() => {
+    const w = window as unknown as { frames_seen: number[]; frames_on: boolean };
+    w.frames_on = false;
+    return w.frames_seen;
+  });
+  return times.slice(1).map((t, i) => t - times[i]!);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+// Measured on the CPU slowed four times, as the app's speed budgets are: a drag and a turn keep 60 frames a
+// second (a frame in at most 17 ms, as the median).
+test("the purchase page's book drags and turns at 60 frames a second on a CPU four times slower", async ({
+  page,
+}) => {
+  const book = await openStillBook(page);
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bottom = box.y + box.height - 12;
+  const right = box.x + box.width - 12;
+  const intervals = await frameIntervals(page, async () => {
+    await page.mouse.move(right, bottom);
+    await page.mouse.down();
+    for (let step = 1; step <= 40; step++) {
+      await page.mouse.move(right - ((box.width - 40) * step) / 40, bottom - step);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({
+    type: 'frames',
+    description: `median ${median(intervals).toFixed(1)} ms over ${intervals.length} frames`,
+  });
+  expect(intervals.length).toBeGreaterThan(20);
+  expect(median(intervals)).toBeLessThanOrEqual(17.5);
 });

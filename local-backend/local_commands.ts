@@ -20,6 +20,8 @@ import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
+import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
+import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
 import { clearStoreWebFaults, scriptStoreWebFault, type StoreWebFault } from './handlers/store_web';
 import type { RobotConfig } from './robot/robot_config';
@@ -27,6 +29,8 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
+import { scriptDocumentFault } from './handlers/learning_documents';
+import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
@@ -122,6 +126,12 @@ export interface LocalCommands {
   scriptVoiceFaults(faults: UploadFault[]): void;
   /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
   failRobotCall(call: string, status?: number): void;
+  /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
+  partnerContentFault(fault: PartnerContentFault): void;
+  /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
+  radioFault(fault: RadioFault): void;
+  /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
+  radioReports(): readonly RadioReport[];
   /**
    * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
    * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
@@ -168,6 +178,11 @@ export interface LocalCommands {
    * word interval); with none left the child stays silent. False when the app's speech is not the memory one.
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
+  /**
+   * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
+   * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
+   */
+  scriptDocumentFault(fault: DocumentFault): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -213,6 +228,17 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptedFaults.failRobotCall(call, status);
       backendLog(`robot call ${call} now fails`);
     },
+    partnerContentFault(fault) {
+      partnerContentState.scriptFault(fault);
+      backendLog(`the next partner catalogue is malformed: ${fault}`);
+    },
+    radioFault(fault) {
+      radioState.scriptFault(fault);
+      backendLog(`the radio now fails: ${fault}`);
+    },
+    radioReports() {
+      return radioState.reports();
+    },
     failNext(rule) {
       failNext(rule);
       backendLog(
@@ -221,7 +247,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     clearFaults() {
       clearFailNext();
+      scriptDocumentFault(null);
       scriptedFaults.clear();
+      partnerContentState.scriptFault(null);
+      radioState.clearFaults();
       clearStoreWebFaults();
     },
     async useStore(kind) {
@@ -281,6 +310,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       callsState.get().script.refuseNext = true;
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
+    },
+    scriptDocumentFault(fault) {
+      scriptDocumentFault(fault);
+      backendLog(`learning documents: ${fault.kind} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();

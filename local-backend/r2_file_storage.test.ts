@@ -13,4 +13,11 @@ describe('the local r2 storage', () => {
     );
     expect(await service.resolve('cards/owl.png')).toBeNull();
   });
+
+  it("resolves the learning talent's files to the app's own assets", async () => {
+    const storage = new LocalR2FileStorage(() => true, () => 'https://app.test');
+    expect(await storage.downloadUrlForPath('/learning_buddy/zavudo/winter_cap.png')).toBe(
+      'https://app.test/assets/companion/learning_buddy/zavudo/winter_cap.png',
+    );
+  });
 });

@@ -1,9 +1,13 @@
 import { FileStorageError, type FileStorage } from '../src/platform/file_storage/file_storage';
 import { MemoryFileStorage } from '../src/platform/file_storage/memory';
 import { mediaSettings } from '../src/parent_app/app/data/values/media_settings';
+import { COMPANION_ASSET_FOLDER } from '../src/parent_app/app/data/values/asset_table';
 
 /** The folder of the kids zone's cloud pictures, which the stand-in serves whatever their name. */
 const R2_PREFIX = 'r2/';
+
+/** The learning talent's cloud files: the app ships them itself, under the same path in its companion assets. */
+const LEARNING_PREFIX = 'learning_buddy/';
 
 /**
  * The cloud file storage of the local build: every object under "r2/" exists, with a download URL on the
@@ -15,7 +19,10 @@ export class LocalR2FileStorage implements FileStorage {
     downloadHost: `https://${mediaSettings.storageDownloadHost}`,
   });
 
-  constructor(private readonly online: () => boolean = () => globalThis.navigator?.onLine ?? true) {}
+  constructor(
+    private readonly online: () => boolean = () => globalThis.navigator?.onLine ?? true,
+    private readonly origin: () => string = () => globalThis.location?.origin ?? 'http://localhost',
+  ) {}
 
   downloadUrlForReference(reference: string): Promise<string> {
     return this.missing.downloadUrlForReference(reference);
@@ -24,6 +31,9 @@ export class LocalR2FileStorage implements FileStorage {
   downloadUrlForPath(path: string): Promise<string> {
     const object = path.replace(/^\/+/, '');
     if (!this.online()) return Promise.reject(new FileStorageError('retry-limit-exceeded', 'offline'));
+    if (object.startsWith(LEARNING_PREFIX)) {
+      return Promise.resolve(new URL(`/${COMPANION_ASSET_FOLDER}${object}`, this.origin()).toString());
+    }
     if (!object.startsWith(R2_PREFIX)) return this.missing.downloadUrlForPath(object);
     const { downloadHost, bucket } = this.missing;
     return Promise.resolve(

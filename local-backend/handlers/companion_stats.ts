@@ -3,6 +3,7 @@ import { defineState } from '../state';
 import { companionHosts } from '../hosts';
 import { childCallOrRefusal } from './companion_wire';
 import { text } from './wire';
+import { journeySeedRecords } from './companion_adventures';
 
 // The companion's per-child data records (get data, set data): a record the child never had is a 404.
 
@@ -12,11 +13,15 @@ export const companionStatsUrls = {
   /** The beta forms of the same two. */
   getDataBeta: `${companionHosts.companion}/v2/getData/:deviceId`,
   setDataBeta: `${companionHosts.companion}/v2/setData/:deviceId`,
+  /** The addresses end in a slash and the app adds one before the device id: both forms are answered. */
+  getDataDoubled: `${companionHosts.gamification}/api/v2/getData//:deviceId`,
+  getDataBetaDoubled: `${companionHosts.companion}/v2/getData//:deviceId`,
+  setDataDoubled: `${companionHosts.companion}/v2/setData//:deviceId`,
 } as const;
 
 /** Stored values by child, then by key. */
 export const companionStatsState = defineState(
-  (): { records: Map<string, Map<string, unknown>> } => ({ records: new Map() }),
+  (): { records: Map<string, Map<string, unknown>> } => ({ records: journeySeedRecords() }),
   'companion-stats',
 );
 
@@ -48,4 +53,7 @@ export const handlers = [
   http.post(companionStatsUrls.getDataBeta, getData),
   http.post(companionStatsUrls.setData, setData),
   http.post(companionStatsUrls.setDataBeta, setData),
+  http.post(companionStatsUrls.getDataDoubled, getData),
+  http.post(companionStatsUrls.getDataBetaDoubled, getData),
+  http.post(companionStatsUrls.setDataDoubled, setData),
 ];

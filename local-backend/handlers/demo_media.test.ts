@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { catalogueHosts, companionHosts } from '../../src/companion/data/values/build_settings';
 import { hosts } from '../hosts';
 import { startLocalBackend } from '../node';
 
@@ -28,4 +29,24 @@ describe('the media stand-in', () => {
     expect(reply.status).toBe(status);
     if (start) expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 4))).toBe(start);
   });
+
+  it.each([
+    ['the partner content host', `${companionHosts.prod.zovazaContent}/music/song_1.mp3`],
+    ['the beta partner content host', `${companionHosts.beta.zovazaContent}/music/song_1.mp3`],
+    ['the partner video host', `${catalogueHosts.davinciVideos}/shows/1/theme.wav`],
+  ])(
+    'plays a tune of a few seconds from %s, so a looping player is heard coming round',
+    async (_name, url) => {
+      const reply = await fetch(url);
+      expect(reply.headers.get('content-type')).toBe('audio/wav');
+      const wav = new Uint8Array(await reply.arrayBuffer());
+      const view = new DataView(wav.buffer);
+      const seconds = view.getUint32(40, true) / view.getUint32(24, true);
+      expect(seconds).toBeGreaterThanOrEqual(2);
+      expect(seconds).toBeLessThanOrEqual(5);
+      // Not a silence: the samples swing around the middle.
+      const samples = wav.slice(44);
+      expect(Math.max(...samples) - Math.min(...samples)).toBeGreaterThan(60);
+    },
+  );
 });

@@ -2,12 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { buildLinks } from '../../src/parent_app/app/data/values/build_settings';
 import { CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/feature_settings';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { catalogueHosts, companionHosts } from '../../src/companion/data/values/build_settings';
 import { hosts } from '../hosts';
 
 // The pictures, videos and sounds the services' replies, the texts and the catalogues point at, on the maker's
 // file and content storage, the content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
 // address with a picture of its own (a calm card in the app's colours, the same for the same address), the
-// app's own screen recording for a video and a short silence for a sound. Other files are not there (404).
+// app's own screen recording for a video and a short tune of its own for a sound. Other files are not there (404).
+// The kids zone's partner catalogues' content hosts are among them.
 
 const PALETTE = ['#6555C0', '#34B08B', '#FE8350', '#3ABDB7', '#FFA477', '#4C3BCF'] as const;
 const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
@@ -37,9 +39,16 @@ export function demoPicture(path: string): string {
   );
 }
 
-/** Half a second of silence as a WAV file (8 kHz, 8-bit mono). */
-export function silentWav(): Uint8Array {
-  const samples = 4000;
+const TUNE_RATE = 8000;
+/** The tune's notes (Hz), half a second each: three seconds, so a player's loop is heard coming round. */
+const TUNE_NOTES = [523.25, 659.25, 783.99, 659.25, 587.33, 392.0] as const;
+const NOTE_SAMPLES = TUNE_RATE / 2;
+/** Each note fades in and out over this many samples, so the notes do not click. */
+const NOTE_FADE = 200;
+
+/** A short tune of our own as a WAV file (8 kHz, 8-bit mono, about 24 KB), made when asked for. */
+export function tuneWav(): Uint8Array {
+  const samples = TUNE_NOTES.length * NOTE_SAMPLES;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);
   const ascii = (at: number, text: string) =>
@@ -50,13 +59,19 @@ export function silentWav(): Uint8Array {
   view.setUint32(16, 16, true);
   view.setUint16(20, 1, true);
   view.setUint16(22, 1, true);
-  view.setUint32(24, 8000, true);
-  view.setUint32(28, 8000, true);
+  view.setUint32(24, TUNE_RATE, true);
+  view.setUint32(28, TUNE_RATE, true);
   view.setUint16(32, 1, true);
   view.setUint16(34, 8, true);
   ascii(36, 'data');
   view.setUint32(40, samples, true);
-  bytes.fill(128, 44);
+  TUNE_NOTES.forEach((frequency, note) => {
+    for (let i = 0; i < NOTE_SAMPLES; i += 1) {
+      const fade = Math.min(1, i / NOTE_FADE, (NOTE_SAMPLES - i) / NOTE_FADE);
+      const wave = Math.sin((2 * Math.PI * frequency * i) / TUNE_RATE);
+      bytes[44 + note * NOTE_SAMPLES + i] = Math.round(128 + 48 * fade * wave);
+    }
+  });
   return bytes;
 }
 
@@ -81,7 +96,7 @@ export async function mediaReply(url: URL): Promise<Response> {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     });
   if (VIDEO.test(path)) return demoVideo();
-  if (SOUND.test(path)) return new HttpResponse(silentWav(), { headers: { 'Content-Type': 'audio/wav' } });
+  if (SOUND.test(path)) return new HttpResponse(tuneWav(), { headers: { 'Content-Type': 'audio/wav' } });
   return new HttpResponse(null, { status: 404 });
 }
 
@@ -93,6 +108,10 @@ const MEDIA_ORIGINS = [
     `https://${mediaSettings.storageDownloadHost}`,
     // The remote configuration's built-in talents and themes draw from the image host.
     new URL(buildLinks.imageHost).origin,
+    // The kids zone's partner catalogues play their videos and sounds from the partner's content hosts.
+    new URL(companionHosts.prod.zovazaContent).origin,
+    new URL(companionHosts.beta.zovazaContent).origin,
+    new URL(catalogueHosts.davinciVideos).origin,
   ]),
 ];
 

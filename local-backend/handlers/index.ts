@@ -9,7 +9,11 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
+<<<<<<< HEAD
 import { handlers as companionTalentPictures } from './companion_talent_pictures';
+=======
+import { handlers as learningDocuments } from './learning_documents';
+>>>>>>> main
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -33,6 +37,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
+import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as voiceStore } from './voice_training';
@@ -42,6 +47,8 @@ import { handlers as accountDeletion } from './account_deletion';
 import { handlers as calls } from './calls';
 import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
+import { handlers as partnerContent } from './partner_content';
+import { handlers as radio } from './radio';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -54,9 +61,15 @@ export const handlers: readonly RequestHandler[] = [
   ...companionRewards,
   ...companionDashboard,
   ...companionPartner,
+  ...partnerContent,
+  ...radio,
   ...companionAnalytics,
   ...companionStats,
+<<<<<<< HEAD
   ...companionTalentPictures,
+=======
+  ...learningDocuments,
+>>>>>>> main
   ...robotAccount,
   ...robots,
   ...robotCalls,
@@ -86,6 +99,7 @@ export const handlers: readonly RequestHandler[] = [
   ...storeWeb,
   ...voiceStore,
   // Last: the media hosts' catch-all answers what no area answered before it.
+  ...companionAdventures,
   ...demoMedia,
   ...paymentGateway,
   ...storefront,

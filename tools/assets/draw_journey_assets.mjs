@@ -65,7 +65,11 @@ const pngSources = {
     72,
     `<path d="M10 64 L32 10 L54 64 Z" fill="${C.teal}"/><path d="M24 30 L32 10 L40 30 L32 26 Z" fill="${C.white}"/><path d="M32 10 V2 L44 6 L32 10" fill="${C.orange}"/><rect x="4" y="62" width="56" height="6" rx="3" fill="${C.dark}" opacity="0.2"/>`,
   ),
-  'images/ic_gems.svg': svg(64, 72, `${gem(2, 24, 1.6, C.aqua)}${gem(26, 8, 1.5, C.purple)}${gem(30, 38, 1.3, C.orange)}`),
+  'images/ic_gems.svg': svg(
+    64,
+    72,
+    `${gem(2, 24, 1.6, C.aqua)}${gem(26, 8, 1.5, C.purple)}${gem(30, 38, 1.3, C.orange)}`,
+  ),
   'images/ic_gift.svg': svg(
     64,
     72,

@@ -32,7 +32,61 @@ const ICONS = {
   ),
 };
 
+// The partner video talent's own pictures: its close buttons, title, placeholders and alert.
+ICONS['zovaza/cancel_btn.svg'] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="19" fill="#FE8350"/><path d="M13 13l14 14M27 13L13 27" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>`,
+);
+ICONS['zovaza/ksClose.svg'] = svg(
+  40,
+  40,
+  `<circle cx="20" cy="20" r="19" fill="#FFFFFF" opacity="0.9"/><path d="M13 13l14 14M27 13L13 27" stroke="#4C3BCF" stroke-width="4" stroke-linecap="round"/>`,
+);
+
+// The radio's title heart.
+ICONS['iHeart/heart.svg'] = svg(
+  32,
+  32,
+  `<path d="M16 28C6 20 2 15 2 9.5A6.5 6.5 0 0 1 16 6a6.5 6.5 0 0 1 14 3.5C30 15 26 20 16 28z" fill="#E8202A"/>`,
+);
+
 const PICTURES = {
+  'iHeart/iheart_cross.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#E8202A" stroke="#FFFFFF" stroke-width="6"/><path d="M32 32l32 32M64 32L32 64" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>`,
+  ),
+  'zovaza/ksZovaza.svg': svg(
+    720,
+    80,
+    `<rect width="720" height="80" fill="#4C3BCF" opacity="0.0"/><rect x="250" y="14" width="220" height="52" rx="26" fill="#FFFFFF"/>${label(360, 50, 28, 'STORIES', '#4C3BCF')}`,
+  ),
+  'zovaza/kBgScreen.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#9BD7F5"/><path d="M0 280 Q180 230 360 275 T720 265 V360 H0 Z" fill="#7CC576"/><circle cx="620" cy="70" r="36" fill="#FFD166"/>`,
+  ),
+  'zovaza/kBgCard.svg': svg(
+    640,
+    300,
+    `<rect x="4" y="4" width="632" height="292" rx="28" fill="#FFFFFF" opacity="0.85"/><rect x="24" y="24" width="220" height="252" rx="20" fill="#FFE3D3"/>`,
+  ),
+  'zovaza/bg_thumbnail.svg': svg(
+    280,
+    245,
+    `<rect width="280" height="245" rx="18" fill="#E6E1FF"/><path d="M120 92v62l52-31z" fill="#6555C0"/>`,
+  ),
+  'zovaza/ksZovazaIcon.svg': svg(
+    90,
+    90,
+    `<circle cx="45" cy="45" r="42" fill="#6555C0"/><path d="M34 28v34l28-17z" fill="#FFFFFF"/>`,
+  ),
+  'zovaza/ksBgButton.svg': svg(
+    100,
+    100,
+    `<rect x="4" y="14" width="92" height="72" rx="20" fill="#FE8350"/>`,
+  ),
   // The exit dialog: a cloud-white board with a purple rim, its heading band, and the two buttons.
   'zureredidi/newui/exitbackg.svg': svg(
     480,
@@ -58,6 +112,64 @@ for (const [path, text] of Object.entries(PICTURES)) {
   await mkdir(dirname(join(SOURCES, path)), { recursive: true });
   await writeFile(join(SOURCES, path), text);
 }
+
+/** The radio player's music animation: five white bars rising and falling in turn, two seconds a loop. */
+function musicBars() {
+  const bar = (index) => {
+    const x = 40 + index * 60;
+    const at = (t, h) => ({ t, s: [100, h, 100], i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } });
+    const phase = (index * 12) % 60;
+    return {
+      ddd: 0,
+      ind: index + 1,
+      ty: 4,
+      nm: `bar${index}`,
+      sr: 1,
+      ks: {
+        o: { a: 0, k: 90 },
+        r: { a: 0, k: 0 },
+        p: { a: 0, k: [x, 110, 0] },
+        a: { a: 0, k: [0, 40, 0] },
+        s: { a: 1, k: [at(0, 30 + phase), at(30, 100 - phase / 2), { t: 60, s: [100, 30 + phase, 100] }] },
+      },
+      shapes: [
+        {
+          ty: 'gr',
+          it: [
+            { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [30, 80] }, r: { a: 0, k: 12 } },
+            { ty: 'fl', c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 } },
+            {
+              ty: 'tr',
+              p: { a: 0, k: [0, 0] },
+              a: { a: 0, k: [0, 0] },
+              s: { a: 0, k: [100, 100] },
+              r: { a: 0, k: 0 },
+              o: { a: 0, k: 100 },
+            },
+          ],
+        },
+      ],
+      ip: 0,
+      op: 60,
+      st: 0,
+      bm: 0,
+    };
+  };
+  return {
+    v: '5.7.0',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: 320,
+    h: 120,
+    nm: 'music',
+    ddd: 0,
+    assets: [],
+    layers: [0, 1, 2, 3, 4].map(bar),
+  };
+}
+await mkdir(join(OUT, 'iHeart'), { recursive: true });
+await writeFile(join(OUT, 'iHeart', 'music.json'), `${JSON.stringify(musicBars(), null, 2)}\n`);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();

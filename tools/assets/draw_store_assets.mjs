@@ -104,8 +104,7 @@ const pngSources = {
 
 // The product page's steps of play: a card picked, a question to the robot, an answer heard; and the dashed
 // arrow between two steps.
-const step = (body) =>
-  svg(90, 90, `<circle cx="45" cy="45" r="42" fill="#EFEDFD"/>${body}`);
+const step = (body) => svg(90, 90, `<circle cx="45" cy="45" r="42" fill="#EFEDFD"/>${body}`);
 pngSources['images/store/pick_pebo_discovery_card.svg'] = step(
   `<rect x="26" y="22" width="30" height="42" rx="5" fill="#B14B4B" transform="rotate(-12 41 43)"/><rect x="36" y="24" width="30" height="42" rx="5" fill="#6555C0"/><circle cx="51" cy="45" r="7" fill="#FFFFFF"/>`,
 );

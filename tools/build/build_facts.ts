@@ -14,9 +14,11 @@ import {
 } from '../../src/parent_app/app/data/values/feature_settings';
 import {
   catalogueHosts,
+  journeyHosts,
   COMPANION_SECRET_SETTING_NAMES,
   companionHosts,
   companionSecrets,
+  radioOutsideHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
@@ -48,6 +50,9 @@ export function serviceOrigins(): string[] {
     ...addressesOf(companionHosts.beta),
     ...addressesOf(companionApiBase),
     companionSecrets.partnerApiHost,
+    radioOutsideHosts.globalApi,
+    radioOutsideHosts.usApi,
+    radioOutsideHosts.tracker,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
@@ -95,6 +100,9 @@ export function mediaOrigins(): string[] {
     catalogueHosts.companionAssets,
     catalogueHosts.parentAssets,
     catalogueHosts.talentBucket,
+    // The journeys' adventure covers, videos and sounds, and their card pictures.
+    journeyHosts.adventureAssets,
+    journeyHosts.journeyImages,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

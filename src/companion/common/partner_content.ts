@@ -44,4 +44,5 @@ export interface ZovazaVideoData {
 export const PartnerTalentInfo = {
   roziro: { appName: '', appId: '' },
   tmnt: { appName: '', appId: '' },
+  zovaza: { appName: '', appId: '' },
 };

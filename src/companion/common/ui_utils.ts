@@ -10,13 +10,18 @@ export const REDUNDANT_CLICK_MS = 500;
 /** A screen whose shortest side is longer than this is a tablet's. */
 export const TABLET_SHORTEST_SIDE = 600;
 
-/** The kids zone's error bar (white, a warning picture unless told otherwise) or the plain bar of the toolkit. */
-export type SnackLook = 'error' | 'plain';
+/**
+ * The kids zone's error bar (white, a warning picture unless told otherwise), the plain bar of the toolkit, or
+ * the games' red no-internet bar.
+ */
+export type SnackLook = 'error' | 'plain' | 'offline';
 
 export interface SnackMessage {
   readonly text: string;
   readonly showImg: boolean;
   readonly look: SnackLook;
+  /** How long it stays; the bar's own default when absent. */
+  readonly durationMs?: number;
 }
 
 type SnackListener = (message: SnackMessage) => void;
@@ -91,6 +96,11 @@ class CompanionUiUtils {
   /** The error bar with the message and its picture. */
   showSnackBar(message: string): void {
     this.showSnackMessage(message);
+  }
+
+  /** The games' floating red bar with the Wi-Fi-off icon, for `durationMs`. */
+  showOfflineSnackBar(message: string, durationMs: number): void {
+    this.emit({ text: message, showImg: true, look: 'offline', durationMs });
   }
 
   /** The toolkit's plain bar: the bare message, no picture. */

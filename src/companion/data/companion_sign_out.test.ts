@@ -11,6 +11,8 @@ import {
 import { AppStorage } from './local_storage/app_storage';
 import { OtpVerifyResponse } from './models/session_records';
 import { TALENT_BOX } from './models/talent_records';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
 
 const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
 const EVERY_BOX = [TALENT_BOX, ADVENTURE_DUMP_BOX, STATS_TABLE_BOX, ...LEARNING_TALENT_BOXES];
@@ -40,8 +42,13 @@ async function usedDevice(options: { storageOpened?: boolean } = {}) {
     boxes: () => memory.boxes,
     preferences: () => memory.preferences,
     storage: () => storage,
+    learningStore: () => Promise.resolve(learningStoreOver(memory)),
   });
   return { memory, device, storage, talentBox, statsBox, signOut };
+}
+
+function learningStoreOver(memory: MemoryPlatform): LBStorageUtils {
+  return new LBStorageUtils(memoryLearningDependencies({ boxes: memory.boxes }));
 }
 
 function storageOver(memory: MemoryPlatform): AppStorage {

@@ -21,8 +21,22 @@ export const LEARNING_TALENT_BOXES: readonly string[] = [
   'zavudo_kitchen_recipes_box',
 ];
 
+/** The learning store's clearing operations (its own handles stay in step with the boxes). */
+export interface LearningStoreClearing {
+  deleteAllBoxes(): Promise<void>;
+  closeAllBoxes(): Promise<void>;
+  clearAllLocalData(): Promise<void>;
+}
+
+/** The app's learning store, loaded with the first sign-out that needs it. */
+async function appLearningStore(): Promise<LearningStoreClearing> {
+  const { LBStorageUtils } = await import('@/companion/learning_buddy/storage/lb_storage_utils');
+  return LBStorageUtils.instance;
+}
+
 export interface CompanionSignOutDeps {
   readonly boxes?: () => BoxStore;
+  readonly learningStore?: () => Promise<LearningStoreClearing>;
   readonly preferences?: () => Preferences;
   readonly storage?: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
 }
@@ -46,9 +60,11 @@ export class CompanionSignOut {
   private readonly boxes: () => BoxStore;
   private readonly preferences: () => Preferences;
   private readonly storage: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
+  private readonly learningStore: () => Promise<LearningStoreClearing>;
 
   constructor(deps: CompanionSignOutDeps = {}) {
     this.boxes = deps.boxes ?? (() => platform().boxes);
+    this.learningStore = deps.learningStore ?? appLearningStore;
     this.preferences = deps.preferences ?? (() => platform().preferences);
     this.storage = deps.storage ?? (() => AppStorage.shared);
   }
@@ -79,14 +95,16 @@ export class CompanionSignOut {
     });
   }
 
-  /** Deletes the learning talent's boxes from the device, then opens them again empty for its next use. */
+  /**
+   * Deletes the learning talent's boxes, closes them and opens them again empty, through the learning store
+   * itself: a clearing behind its back would leave it holding closed handles. Each step logs its own failure.
+   */
   async clearLearningTalent(): Promise<void> {
-    const boxes = this.boxes();
-    for (const name of LEARNING_TALENT_BOXES) {
-      await guarded(`deleting ${name}`, () => boxes.deleteBox(name));
-    }
-    await guarded('clearing local data', async () => {
-      for (const name of LEARNING_TALENT_BOXES) await (await boxes.openBox(name)).clear();
+    await guarded('clearing the learning store', async () => {
+      const store = await this.learningStore();
+      await store.deleteAllBoxes();
+      await store.closeAllBoxes();
+      await store.clearAllLocalData();
     });
   }
 }

@@ -5,10 +5,18 @@ import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
 import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
 import { AudioPlayerScreen } from '../presentation/widgets/audio_player/audio_player';
+import { FullScreenImageView } from '../presentation/widgets/images/full_screen_image_view';
+import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { companionRoutes } from './companion_route_table';
 import type { AudioPlayerArguments } from '../presentation/widgets/audio_player/audio_player_arguments';
 
 /** The kids zone's screens that are pushed as pages, by the names the local build's route command takes. */
-export const COMPANION_MEDIA_ROUTES = ['WebViewScreen', 'VideoPlayerScreen', 'AudioPlayerScreen'] as const;
+export const COMPANION_MEDIA_ROUTES = [
+  'WebViewScreen',
+  'VideoPlayerScreen',
+  'AudioPlayerScreen',
+  'FullScreenImageView',
+] as const;
 export type CompanionMediaRoute = (typeof COMPANION_MEDIA_ROUTES)[number];
 
 export const isCompanionMediaRoute = (name: string): name is CompanionMediaRoute =>
@@ -44,6 +52,10 @@ function screenFor(name: CompanionMediaRoute, args: unknown): ReactNode | null {
       talentType: text(args.talentType),
       openedFromRewards: args.openedFromRewards === true,
     });
+  if (name === 'FullScreenImageView')
+    return typeof args.assetPath === 'string'
+      ? createElement(FullScreenImageView, { assetPath: args.assetPath, heroTag: text(args.heroTag) })
+      : null;
   const appName = text(args.appName);
   const appId = text(args.appId);
   if (name === 'VideoPlayerScreen') {
@@ -82,5 +94,20 @@ export function openCompanionMediaRoute(name: CompanionMediaRoute, args: unknown
   const screen = screenFor(name, args);
   if (!screen) return false;
   void navigator.push(new Route(() => screen));
+  return true;
+}
+
+/**
+ * A talent's named route of the kids zone's table (its start screens excepted: their names are the parent
+ * side's too), which the route command pushes on the kids zone's navigator.
+ */
+export const isCompanionTalentRoute = (name: string): boolean =>
+  Object.hasOwn(companionRoutes, name) && !Object.hasOwn(companionStartRoutes, name);
+
+/** Pushes a talent's named route with its argument on the kids zone's navigator; false while it is not shown. */
+export function openCompanionTalentRoute(name: string, args: unknown): boolean {
+  const navigator = GlobalKeys.navigationKey.currentState;
+  if (!navigator) return false;
+  void navigator.pushNamed(name, { arguments: args });
   return true;
 }

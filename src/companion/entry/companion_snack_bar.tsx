@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { WifiOff } from 'lucide-react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { Styles, textStyleCss } from '../common/styles';
 import type { CompanionUiUtils, SnackMessage } from '../common/ui_utils';
@@ -28,7 +29,7 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
       serial += 1;
       setShown({ message, serial });
       if (hide !== null) clearTimeout(hide);
-      hide = setTimeout(() => setShown(null), SNACK_BAR_MS);
+      hide = setTimeout(() => setShown(null), message.durationMs ?? SNACK_BAR_MS);
     });
     return () => {
       stop();
@@ -46,6 +47,14 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
         data-testid="id_companion_snack_bar"
       >
         {message.text}
+      </div>
+    );
+  }
+  if (message.look === 'offline') {
+    return (
+      <div key={shown.serial} className={styles.offlineSnack} role="alert" data-testid="id_companion_snack_bar">
+        <WifiOff size={20} color="#ffffff" aria-hidden />
+        <span className={styles.offlineSnackText}>{message.text}</span>
       </div>
     );
   }

@@ -42,7 +42,10 @@ class RecordingPlayer implements AudioPlayer {
 
 async function visitWorld() {
   const memory = createMemoryPlatform();
-  const storage = new AppStorage({ preferences: () => memory.preferences, encrypted: () => memory.encryptedPreferences });
+  const storage = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
   await storage.init();
   await storage.setSessionTime('2026-03-10T10:00:00.000');
   const appData = new AppData(storage);
@@ -77,7 +80,12 @@ async function visitWorld() {
       },
       refreshConfiguration: () => Promise.reject(new Error('offline')),
       track: (name, property) => void log.push(`${name} ${JSON.stringify(property)}`),
-      screens: { showScreenTimerDialog: () => undefined, clearToDashboard: () => undefined, showBreakDialog: () => undefined, closeDialog: () => undefined },
+      screens: {
+        showScreenTimerDialog: () => undefined,
+        clearToDashboard: () => undefined,
+        showBreakDialog: () => undefined,
+        closeDialog: () => undefined,
+      },
       setTimerScreens: (screens) => void log.push(screens ? 'timer screens' : 'no timer screens'),
       noInternet: () => void log.push('no internet bar'),
     });
@@ -171,7 +179,12 @@ describe('a kids zone visit', () => {
     it('reports the time since the talent opened, then counts again from the resume only', async () => {
       const { make, log, states, storage, talent, advance } = await visitWorld();
       await storage.saveTalent(
-        StoreTalent.fromMap({ contentName: 'Story Time', appID: '42', contentId: '3', source: 'Home Screen' }),
+        StoreTalent.fromMap({
+          contentName: 'Story Time',
+          appID: '42',
+          contentId: '3',
+          source: 'Home Screen',
+        }),
       );
       const visit = make();
       visit.start();

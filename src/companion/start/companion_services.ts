@@ -9,6 +9,9 @@ import { AppData } from '../data/app_data';
 import type { ChildSource } from '../data/local_storage/companion_store';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { TALENT_ADAPTERS } from '../data/models/talent_records';
+import { LEARNING_RECORD_ADAPTERS } from '../learning_buddy/storage/learning_adapters';
+import { JOURNEY_ADAPTERS } from '../data/models/journey_records';
+import { registerKitchenRecipes } from '../data/repositories/zavudo_kitchen/kitchen_locator';
 
 /**
  * What start-up hands to the kids zone's services: the session data behind the per-child keys, the locator
@@ -18,7 +21,7 @@ import { TALENT_ADAPTERS } from '../data/models/talent_records';
  */
 export interface CompanionServices {
   readonly childSource: ChildSource;
-  /** The talent lists' adapters, type numbers 0 to 4. */
+  /** The talent lists' adapters (type numbers 0 to 4), the journeys' rows (6, 9, 11) and the learning talent's (19 to 40). */
   readonly talentAdapters: readonly TypeAdapter<unknown>[];
   /** The companion's locator entries; the requesters report their failures through the analytics from now. */
   setupLocator(registry: ServiceLocator): void;
@@ -44,13 +47,14 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
   const remoteConfig = deps.remoteConfig ?? RemoteConfig.instance;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
-    talentAdapters: TALENT_ADAPTERS,
+    talentAdapters: [...TALENT_ADAPTERS, ...JOURNEY_ADAPTERS, ...LEARNING_RECORD_ADAPTERS],
     setupLocator: (registry) => {
       if (!registry.isRegistered(DioClient))
         registry.registerFactory(DioClient, () => new DioClient().init());
       if (!registry.isRegistered(CompanionNavigationService)) {
         registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
       }
+      registerKitchenRecipes(registry);
       NetworkRequester.clientFactory = () => registry.get(DioClient);
       NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: analytics.trackEvents };
     },

@@ -1,34 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BookReaderOnboarding, type BookFlipHint } from './book_reader_onboarding';
+import { FakePackageBook } from './fake_package_book';
 import { FlipSettings } from './flip_settings';
+import { PageFlip } from './page_flip_core';
 import { PageFlipController } from './page_flip_controller';
 
 function bookOf(pages: number, { completes = true } = {}) {
   const controller = new PageFlipController();
-  const flips: string[] = [];
-  let at = 0;
-  let time = 700;
-  controller.attach({
-    flipNext: () => {
-      if (at >= pages - 2) return false;
-      at += 2;
-      flips.push('next');
-      if (completes) setTimeout(() => controller.animationComplete(), 100);
-      return true;
-    },
-    flipPrevious: () => {
-      if (at <= 0) return false;
-      at -= 2;
-      flips.push('previous');
-      if (completes) setTimeout(() => controller.animationComplete(), 100);
-      return true;
-    },
-    get flippingTime() {
-      return time;
-    },
-    setFlippingTime: (ms) => (time = ms),
-  });
-  return { controller, flips, flipTime: () => time };
+  const core = new PageFlip(new FlipSettings({ usePortrait: false }));
+  const book = new FakePackageBook(pages, false);
+  // A turn that never ends: the book stays "flipping".
+  if (!completes) book.flipNext = (corner) => void book.calls.push(`next ${corner}`);
+  core.bind(book.asPackage);
+  controller.initializeController(core);
+  const flips = () => book.calls.map((call) => (call.startsWith('next') ? 'next' : 'previous'));
+  return { controller, flips, flipTime: () => controller.flippingTime };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -42,7 +28,7 @@ describe('the flip-hint tour', () => {
     { pages: 8, flips: ['next', 'next', 'previous', 'previous'] },
   ])(
     'on a book of $pages pages flips $flips, then restores the flip time and is seen',
-    ({ pages, flips }) => {
+    async ({ pages, flips }) => {
       const book = bookOf(pages);
       const hints: BookFlipHint[] = [];
       const markSeen = vi.fn();
@@ -57,8 +43,8 @@ describe('the flip-hint tour', () => {
       });
       tour.maybeStart();
       expect(book.flipTime()).toBe(2000);
-      vi.advanceTimersByTime(30_000);
-      expect(book.flips).toEqual(flips);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(book.flips()).toEqual(flips);
       expect([book.flipTime(), tour.hint, markSeen.mock.calls.length]).toEqual([700, 'none', 1]);
     },
   );
@@ -75,7 +61,7 @@ describe('the flip-hint tour', () => {
     };
     new BookReaderOnboarding({ ...options, controller: stuck.controller }).maybeStart();
     vi.advanceTimersByTime(1800 + 1100 + 6000);
-    expect([stuck.flips, markSeen.mock.calls.length]).toEqual([['next'], 1]);
+    expect([stuck.flips(), markSeen.mock.calls.length]).toEqual([['next'], 1]);
 
     const touched = new BookReaderOnboarding({ ...options, controller: bookOf(8).controller });
     touched.maybeStart();

@@ -63,7 +63,7 @@ export class BookReaderOnboarding {
   maybeStart(): void {
     if (this.running || this.disposed || !this.options.isEnabled() || this.options.isSeen()) return;
     const pages = this.options.pageCount();
-    if (!this.options.controller.isAttached || pages <= 0) {
+    if (!this.options.controller.isInitialized || pages <= 0) {
       if (this.retries >= ONBOARDING_MAX_RETRIES) return;
       this.retries += 1;
       this.later(() => this.maybeStart(), ONBOARDING_RETRY_MS);
@@ -77,7 +77,7 @@ export class BookReaderOnboarding {
     this.running = true;
     this.savedFlipTime = this.options.controller.flippingTime;
     this.options.controller.flippingTime = ONBOARDING_FLIP_TIME_MS;
-    this.options.controller.addEventListener('animationComplete', this.onComplete);
+    this.options.controller.addEventListener(this.onComplete);
     this.later(() => this.step(), ONBOARDING_FIRST_STEP_MS);
   }
 
@@ -121,7 +121,7 @@ export class BookReaderOnboarding {
     this.flipTimeout = null;
     this.options.controller.flippingTime = this.savedFlipTime;
     this.show('none');
-    this.options.controller.removeEventListener('animationComplete', this.onComplete);
+    this.options.controller.removeEventListener(this.onComplete);
     if (seen) this.options.markSeen();
   }
 

@@ -1,50 +1,53 @@
-/** The page-turn settings of one book. */
-export class FlipSettings {
-  constructor(
-    readonly fields: {
-      readonly startPageIndex?: number;
-      readonly usePortrait?: boolean;
-      readonly width?: number;
-      readonly height?: number;
-      readonly flippingTime?: number;
-      readonly drawShadow?: boolean;
-      readonly swipeDistance?: number;
-      /** The share of the book's height around its middle where a touch counts as at the bottom edge; 0 off. */
-      readonly centerBand?: number;
-    } = {},
-  ) {}
+export type SizeType = 'fixed';
 
-  get startPageIndex(): number {
-    return this.fields.startPageIndex ?? 0;
-  }
-  get usePortrait(): boolean {
-    return this.fields.usePortrait ?? true;
-  }
-  get width(): number {
-    return this.fields.width ?? 400;
-  }
-  get height(): number {
-    return this.fields.height ?? 300;
-  }
-  get flippingTime(): number {
-    return this.fields.flippingTime ?? 700;
-  }
-  get drawShadow(): boolean {
-    return this.fields.drawShadow ?? true;
-  }
-  get swipeDistance(): number {
-    return this.fields.swipeDistance ?? 30;
-  }
-  get centerBand(): number {
-    return this.fields.centerBand ?? 0;
+export interface FlipSettingsFields {
+  readonly startPage?: number;
+  readonly width?: number;
+  readonly height?: number;
+  readonly flippingTime?: number;
+  readonly usePortrait?: boolean;
+  /** The share of the page height around its middle where a touch acts as one on the bottom edge; 0 off. */
+  readonly centreBand?: number;
+}
+
+/**
+ * The page-turn settings of one book. `width` is one page's width: `copyWith` halves a two-page width unless
+ * the new record allows portrait. The book writes the page it shows back into `startPage`, so a later layout
+ * opens at that page.
+ */
+export class FlipSettings {
+  startPage: number;
+  readonly size: SizeType = 'fixed';
+  readonly width: number;
+  readonly height: number;
+  readonly flippingTime: number;
+  readonly usePortrait: boolean;
+  readonly centreBand: number;
+
+  constructor(fields: FlipSettingsFields = {}) {
+    this.startPage = fields.startPage ?? 0;
+    this.width = fields.width ?? 0;
+    this.height = fields.height ?? 0;
+    this.flippingTime = fields.flippingTime ?? 700;
+    this.usePortrait = fields.usePortrait ?? true;
+    this.centreBand = fields.centreBand ?? 0;
   }
 
   copyWith(patch: {
-    width?: number;
-    height?: number;
-    startPageIndex?: number;
-    usePortrait?: boolean;
+    readonly width?: number;
+    readonly height?: number;
+    readonly startPage?: number;
+    readonly usePortrait?: boolean;
   }): FlipSettings {
-    return new FlipSettings({ ...this.fields, ...patch });
+    const usePortrait = patch.usePortrait ?? this.usePortrait;
+    const width = patch.width ?? this.width;
+    return new FlipSettings({
+      startPage: patch.startPage ?? this.startPage,
+      height: patch.height ?? this.height,
+      usePortrait,
+      width: usePortrait ? width : width / 2,
+      flippingTime: this.flippingTime,
+      centreBand: this.centreBand,
+    });
   }
 }

@@ -22,6 +22,20 @@ declare module 'page-flip' {
     readonly data: unknown;
   }
 
+  /** The book's rectangle in its block: `width` is two page widths. */
+  export interface PageRect {
+    readonly left: number;
+    readonly top: number;
+    readonly width: number;
+    readonly height: number;
+    readonly pageWidth: number;
+  }
+
+  export interface Point {
+    readonly x: number;
+    readonly y: number;
+  }
+
   export class PageFlip {
     constructor(element: HTMLElement, setting: FlipSetting);
     loadFromHTML(items: NodeListOf<HTMLElement> | HTMLElement[]): void;
@@ -31,6 +45,12 @@ declare module 'page-flip' {
     getCurrentPageIndex(): number;
     getPageCount(): number;
     getSettings(): FlipSetting;
+    getBoundsRect(): PageRect;
+    getState(): 'user_fold' | 'fold_corner' | 'flipping' | 'read';
+    getUI(): { getDistElement(): HTMLElement; removeHandlers(): void };
+    startUserTouch(point: Point): void;
+    userMove(point: Point, isTouch: boolean): void;
+    userStop(point: Point, isSwipe?: boolean): void;
     on(
       event: 'flip' | 'changeState' | 'init' | 'changeOrientation',
       callback: (event: WidgetEvent) => void,

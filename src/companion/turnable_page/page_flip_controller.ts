@@ -1,53 +1,73 @@
-/** What a book does for its controller while it is attached. */
-export interface AttachedBook {
-  flipNext(): boolean;
-  flipPrevious(): boolean;
-  setFlippingTime(ms: number): void;
-  readonly flippingTime: number;
-}
+import type { WidgetEventListener } from './event_object';
+import type { PageFlip } from './page_flip_core';
 
-type Listener = () => void;
-
-/** The handle of one page-turn book: flips and the "animationComplete" event, only while a book is attached. */
+/**
+ * The owner's handle on one page-turn book: turns from code, where the book is, the turn speed and the end of
+ * each turn. Before a book binds it, and after the book goes, it answers false or 0 and does nothing.
+ */
 export class PageFlipController {
-  private book: AttachedBook | null = null;
-  private readonly listeners = new Set<Listener>();
+  private pageFlip: PageFlip | null = null;
 
-  get isAttached(): boolean {
-    return this.book !== null;
+  get isInitialized(): boolean {
+    return this.pageFlip !== null;
   }
 
-  /** The book calls this when it is built, and with null when it goes. */
-  attach(book: AttachedBook | null): void {
-    this.book = book;
+  /** The book binds its core when it is shown, and lets go (null) when it goes. */
+  initializeController(pageFlip: PageFlip | null): void {
+    this.pageFlip = pageFlip;
   }
 
+  /** Lets go of `pageFlip` only if it is still the bound one (a newer book may have bound since). */
+  release(pageFlip: PageFlip): void {
+    if (this.pageFlip === pageFlip) this.pageFlip = null;
+  }
+
+  get hasNextPage(): boolean {
+    const core = this.pageFlip;
+    if (!core) return false;
+    return this.currentPageIndex + (core.setting.usePortrait ? 0 : 1) < this.pageCount - 1;
+  }
+
+  get hasPreviousPage(): boolean {
+    return this.pageFlip !== null && this.currentPageIndex >= 1;
+  }
+
+  /** Asks for a turn forward; true when one was asked for (the book may still decline it). */
   nextPage(): boolean {
-    return this.book?.flipNext() ?? false;
+    if (!this.hasNextPage) return false;
+    this.pageFlip?.flipNext('top');
+    return true;
   }
 
   previousPage(): boolean {
-    return this.book?.flipPrevious() ?? false;
+    if (!this.hasPreviousPage) return false;
+    this.pageFlip?.flipPrev('top');
+    return true;
+  }
+
+  get currentPageIndex(): number {
+    return this.pageFlip?.getCurrentPageIndex() ?? 0;
+  }
+
+  get pageCount(): number {
+    return this.pageFlip?.getPageCount() ?? 0;
   }
 
   get flippingTime(): number {
-    return this.book?.flippingTime ?? 0;
+    return this.pageFlip?.flippingTime ?? 0;
   }
 
+  /** The time of the next turns, in ms, until set again. */
   set flippingTime(ms: number) {
-    this.book?.setFlippingTime(ms);
+    if (this.pageFlip) this.pageFlip.flippingTime = ms;
   }
 
-  addEventListener(event: 'animationComplete', listener: Listener): void {
-    if (event === 'animationComplete' && this.book) this.listeners.add(listener);
+  /** Hears the end of every turn and fall-back ("animationComplete"). */
+  addEventListener(listener: WidgetEventListener): void {
+    this.pageFlip?.on('animationComplete', listener);
   }
 
-  removeEventListener(event: 'animationComplete', listener: Listener): void {
-    if (event === 'animationComplete') this.listeners.delete(listener);
-  }
-
-  /** The book reports a finished flip. */
-  animationComplete(): void {
-    for (const listener of [...this.listeners]) listener();
+  removeEventListener(listener: WidgetEventListener): void {
+    this.pageFlip?.off(listener);
   }
 }

@@ -1,134 +1,263 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
-import { PageFlip } from 'page-flip';
+import { PageFlip as PackageBook, type Point } from 'page-flip';
+import {
+  bookPageTotal,
+  layoutBook,
+  mountedPages,
+  reportedSpread,
+  type BoxConstraints,
+  type PageViewMode,
+} from './book_layout';
+import { BookPointerLayer } from './book_pointer_layer';
 import type { FlipSettings } from './flip_settings';
+import { withStoppableFrameLoops } from './frame_loops';
+import { PageFlip } from './page_flip_core';
 import type { PageFlipController } from './page_flip_controller';
+import { PaperWidget } from './paper_widget';
 import styles from './turnable_page.module.css';
 
-export type PageViewMode = 'single' | 'double';
-
-/** Below this width a single-page book shows one page at a time. */
-const PORTRAIT_BELOW = 600;
+export type { BoxConstraints, PageViewMode } from './book_layout';
 
 export interface TurnablePageProps {
   readonly controller: PageFlipController;
+  /** Builds page `index`; the constraints are the space the book was laid out in. */
+  readonly pageBuilder: (index: number, constraints: BoxConstraints) => ReactNode;
   readonly pageCount: number;
-  readonly builder: (index: number) => ReactNode;
-  /** After a finished flip: the left page shown now and the page after it (or -1). */
-  readonly onPageFlipped?: (left: number, right: number) => void;
+  /** After every spread change, the first layout and a new page count: the left page and the one beside it (or -1). */
+  readonly onFlip: (left: number, right: number) => void;
   readonly settings: FlipSettings;
-  /** Width over height of the whole open book. */
+  /** Width over height of the book as drawn. */
   readonly aspectRatio: number;
+  /** `single` shows one page at a time on space narrower than 600 px; `double` always two. */
   readonly pageViewMode?: PageViewMode;
-  readonly availableWidth: number;
-  readonly availableHeight: number;
+  /** Draw the thin paper frame. */
+  readonly pagesBoundaryIsEnabled?: boolean;
   readonly testId?: string;
 }
 
-/** The size of a book of that ratio fitted into the space. */
-export function fitBook(width: number, height: number, ratio: number): { width: number; height: number } {
-  const fitted = Math.min(width, height * ratio);
-  return { width: fitted, height: fitted / ratio };
-}
+/** Page content with its own pointer use keeps a tap; a drag beyond the slop is the book's. */
+const OWN_GESTURE = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
 
 /**
- * A page-turning book over the page-flip library. The library moves the page elements into its own frame, so
- * each page's content is rendered into its element through a portal and React never sees the moves.
+ * A book whose pages turn like paper, over the page-flip package, sized from the box it is given. The package
+ * moves the page elements into its own frame, so each page's content is drawn into its element through a portal
+ * and React never sees the moves.
  */
-export function TurnablePage({
+export function TurnablePage(props: TurnablePageProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [space, setSpace] = useState<BoxConstraints | null>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSpace((was) => (was && was.width === width && was.height === height ? was : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const layout =
+    space && space.width > 0 && space.height > 0
+      ? layoutBook(props.settings, props.pageViewMode ?? 'single', props.aspectRatio, space)
+      : null;
+  return (
+    <div ref={box} data-testid={props.testId} className={styles.space}>
+      {layout && space && (
+        <PaperWidget
+          size={layout.size}
+          usePortrait={layout.settings.usePortrait}
+          pagesBoundaryIsEnabled={props.pagesBoundaryIsEnabled ?? true}
+        >
+          <TurnablePageView
+            controller={props.controller}
+            itemBuilder={(index) => props.pageBuilder(index, space)}
+            pageCount={props.pageCount}
+            onFlip={props.onFlip}
+            owner={props.settings}
+            settings={layout.settings}
+            size={layout.size}
+          />
+        </PaperWidget>
+      )}
+    </div>
+  );
+}
+
+interface TurnablePageViewProps {
+  readonly controller: PageFlipController;
+  readonly itemBuilder: (index: number) => ReactNode;
+  readonly pageCount: number;
+  readonly onFlip: (left: number, right: number) => void;
+  /** The owner's settings: the page shown is written back to them, so a new layout opens there. */
+  readonly owner: FlipSettings;
+  /** Sized for this layout. */
+  readonly settings: FlipSettings;
+  readonly size: BoxConstraints;
+}
+
+function TurnablePageView({
   controller,
+  itemBuilder,
   pageCount,
-  builder,
-  onPageFlipped,
+  onFlip,
+  owner,
   settings,
-  aspectRatio,
-  pageViewMode = 'single',
-  availableWidth,
-  availableHeight,
-  testId,
-}: TurnablePageProps) {
+  size,
+}: TurnablePageViewProps) {
+  const [core] = useState(() => new PageFlip(settings));
+  const [layer] = useState(() => new BookPointerLayer(core));
   const host = useRef<HTMLDivElement>(null);
+  const book = useRef<PackageBook | null>(null);
   const [pages, setPages] = useState<HTMLElement[]>([]);
-  const book = fitBook(availableWidth, availableHeight, aspectRatio);
-  const portrait = pageViewMode === 'double' ? false : availableWidth < PORTRAIT_BELOW;
-  const pageWidth = Math.max(1, Math.floor(portrait ? book.width : book.width / 2));
-  const pageHeight = Math.max(1, Math.floor(book.height));
-  const latestFlipped = useRef(onPageFlipped);
+  const [current, setCurrent] = useState(owner.startPage);
+  const latest = useRef({ onFlip, owner, settings });
   useEffect(() => {
-    latestFlipped.current = onPageFlipped;
-  }, [onPageFlipped]);
+    latest.current = { onFlip, owner, settings };
+  }, [onFlip, owner, settings]);
+  /** The page count last reported: a new layout of the same pages reports nothing. */
+  const reportedCount = useRef<number | null>(null);
+
+  useEffect(() => {
+    controller.initializeController(core);
+    return () => controller.release(core);
+  }, [controller, core]);
+
+  const usePortrait = settings.usePortrait;
+  const pageWidth = Math.max(1, Math.floor(settings.width));
+  const pageHeight = Math.max(1, Math.floor(settings.height));
 
   useEffect(() => {
     const element = host.current;
     if (!element || pageCount === 0) return;
+    let alive = true;
+    core.updateSetting(latest.current.settings);
+    const total = bookPageTotal(pageCount, usePortrait);
     const frame = document.createElement('div');
     element.appendChild(frame);
-    const made = Array.from({ length: pageCount }, (_, index) => {
+    const made = Array.from({ length: total }, (_, index) => {
       const page = document.createElement('div');
-      page.className = 'turnable-page';
+      page.className = [styles.page, index < pageCount ? '' : styles.blank].filter(Boolean).join(' ');
       page.dataset['page'] = String(index);
-      page.style.background = '#fff';
-      page.style.overflow = 'hidden';
       frame.appendChild(page);
       return page;
     });
-    const flip = new PageFlip(frame, {
+    const lib = new PackageBook(frame, {
       width: pageWidth,
       height: pageHeight,
       size: 'fixed',
-      startPage: Math.min(settings.startPageIndex, pageCount - 1),
-      flippingTime: settings.flippingTime,
-      usePortrait: portrait ? settings.usePortrait : false,
-      drawShadow: settings.drawShadow,
-      swipeDistance: settings.swipeDistance,
+      startPage: Math.max(0, Math.min(latest.current.owner.startPage, total - 1)),
+      flippingTime: core.flippingTime,
+      usePortrait,
+      drawShadow: true,
       showCover: false,
       mobileScrollSupport: false,
+      // The book's pointer layer decides first and drives the package.
+      useMouseEvents: false,
     });
-    let flippingTime = settings.flippingTime;
-    flip.loadFromHTML(made);
-    flip.on('flip', (event) => {
-      const index = typeof event.data === 'number' ? event.data : flip.getCurrentPageIndex();
-      const left = Math.max(0, Math.min(index, pageCount - 1));
-      requestAnimationFrame(() => latestFlipped.current?.(left, left + 1 < pageCount ? left + 1 : -1));
-      controller.animationComplete();
+    const report = () => {
+      const index = core.getCurrentPageIndex();
+      const [left, right] = reportedSpread(index, pageCount);
+      latest.current.owner.startPage = left;
+      core.updateSetting(latest.current.settings.copyWith({ startPage: left }));
+      setCurrent(index);
+      return () =>
+        requestAnimationFrame(() => {
+          if (!alive) return;
+          reportedCount.current = pageCount;
+          latest.current.onFlip(left, right);
+        });
+    };
+    let loading = true;
+    core.bind(lib);
+    lib.on('flip', () => {
+      // While loading the package shows its first spread, then the start page's: only where it ends counts.
+      if (alive && !loading) report()();
     });
-    controller.attach({
-      flipNext: () => {
-        const before = flip.getCurrentPageIndex();
-        if (before >= pageCount - (portrait ? 1 : 2)) return false;
-        flip.flipNext('top');
-        return true;
-      },
-      flipPrevious: () => {
-        if (flip.getCurrentPageIndex() <= 0) return false;
-        flip.flipPrev('top');
-        return true;
-      },
-      get flippingTime() {
-        return flippingTime;
-      },
-      setFlippingTime: (ms) => {
-        flippingTime = ms;
-        flip.getSettings().flippingTime = ms;
-      },
-    });
+    const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
+    loading = false;
+    const shown = report();
+    // A new layout of the same pages is no new spread.
+    if (reportedCount.current !== pageCount) shown();
+    book.current = lib;
     setPages(made);
     return () => {
-      controller.attach(null);
-      setPages([]);
-      flip.destroy();
+      alive = false;
+      book.current = null;
+      core.bind(null);
+      // Without the package's own pointer handling, its destroy leaves its resize listener behind.
+      lib.getUI().removeHandlers();
+      lib.destroy();
+      stopFrames();
       frame.remove();
+      setPages([]);
     };
-  }, [controller, pageCount, pageWidth, pageHeight, portrait, settings]);
+  }, [core, pageCount, pageWidth, pageHeight, usePortrait]);
 
+  const pointOf = (event: ReactPointerEvent): Point | null => {
+    const block = book.current?.getUI().getDistElement();
+    if (!block) return null;
+    const r = block.getBoundingClientRect();
+    return { x: event.clientX - r.left, y: event.clientY - r.top };
+  };
+  const capture = (event: ReactPointerEvent) => {
+    if (!host.current?.hasPointerCapture?.(event.pointerId))
+      host.current?.setPointerCapture?.(event.pointerId);
+  };
+
+  const shown = new Set(mountedPages(current, pages.length, usePortrait));
   return (
     <div
       ref={host}
       className={styles.book}
-      data-testid={testId}
-      style={{ width: book.width, height: book.height, margin: '0 auto' }}
+      style={{ width: size.width, height: size.height }}
+      onPointerDown={(event) => {
+        if (event.pointerType === 'mouse' && event.button !== 0) return;
+        const p = pointOf(event);
+        if (!p) return;
+        const target = event.target instanceof Element ? event.target : null;
+        const childWants = target?.closest(OWN_GESTURE) != null && host.current?.contains(target) === true;
+        layer.down(p, childWants);
+        if (!childWants) capture(event);
+      }}
+      onPointerMove={(event) => {
+        // A pointer moving with nothing pressed (a mouse passing over) is no gesture.
+        if (event.buttons === 0) return;
+        const p = pointOf(event);
+        if (!p) return;
+        layer.move(p);
+        if (layer.tookOverFromChild) capture(event);
+      }}
+      onPointerUp={(event) => {
+        const p = pointOf(event);
+        if (p) layer.up(p);
+      }}
+      onPointerCancel={(event) => {
+        const p = pointOf(event);
+        if (p) layer.up(p);
+      }}
+      onClickCapture={(event) => {
+        // A drag that began on a button is the book's turn, not the button's tap.
+        if (!layer.takeOverClick()) return;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
     >
-      {pages.map((page, index) => createPortal(builder(index), page, `page-${index}`))}
+      {pages.map((page, index) =>
+        index < pageCount && shown.has(index)
+          ? createPortal(itemBuilder(index), page, `page-${index}`)
+          : null,
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { AppAssetError, type AppAssets } from './app_assets';
+import { AppAssetError, ASSET_MANIFEST_PATH, type AppAssets } from './app_assets';
 
 export interface WebAppAssetsOptions {
   readonly fetch?: typeof globalThis.fetch;
@@ -18,5 +18,11 @@ export class WebAppAssets implements AppAssets {
     }
     if (!response.ok) throw new AppAssetError(`${path}: HTTP ${response.status}`, response.status);
     return response.text();
+  }
+
+  async list(): Promise<readonly string[]> {
+    const paths: unknown = JSON.parse(await this.text(ASSET_MANIFEST_PATH));
+    if (!Array.isArray(paths)) throw new AppAssetError(`${ASSET_MANIFEST_PATH}: not a list`, 200);
+    return paths.filter((path): path is string => typeof path === 'string');
   }
 }

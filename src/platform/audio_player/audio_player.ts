@@ -13,8 +13,25 @@ export interface AudioPlayer {
 /** What a media player reports as its state. */
 export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
 
-/** A player of longer sounds that reports where it is: for the music-player screens. */
+/**
+ * How a phone routes one player's sound (content type, usage, audio focus, speaker). A browser has one
+ * output: the settings are kept so the player can report them, and change nothing audible.
+ */
+export interface AudioOutputSettings {
+  contentType: 'music' | 'speech';
+  usage: 'media' | 'assistanceAccessibility';
+  audioFocus: 'none' | 'gain';
+  speakerphone: boolean;
+  stayAwake: boolean;
+}
+
+/** A player of longer sounds that reports where it is: for the music-player screens and the game sounds. */
 export interface MediaAudioPlayer extends AudioPlayer {
+  /** Loudness from 0 to 1, for the sound now playing and the later ones. */
+  setVolume(volume: number): Promise<void>;
+  /** A looping player starts its sound over at the end and reports no completion. */
+  setLoop(loop: boolean): Promise<void>;
+  setOutput(settings: AudioOutputSettings): Promise<void>;
   /** Moves the playing position to `ms`, held within the sound's length. */
   seek(ms: number): Promise<void>;
   readonly state: AudioPlayerState;

@@ -13,6 +13,9 @@ const PLAYER_FRONT: FrontShape<AudioPlayer> = {
 const MEDIA_PLAYER_FRONT: FrontShape<MediaAudioPlayer> = {
   ...PLAYER_FRONT,
   seek: 'call',
+  setVolume: 'call',
+  setLoop: 'call',
+  setOutput: 'call',
   state: { until: 'stopped' },
   onDurationChanged: 'hook',
   onPositionChanged: 'hook',

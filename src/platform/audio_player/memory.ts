@@ -1,6 +1,7 @@
 import { Faults } from '../internal/faults';
 import {
   PlayerEvents,
+  type AudioOutputSettings,
   type AudioPlayer,
   type AudioPlayerState,
   type AudioPlayers,
@@ -38,6 +39,9 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   state: AudioPlayerState = 'stopped';
   positionMs = 0;
   durationMs = 0;
+  volume = 1;
+  loop = false;
+  output: AudioOutputSettings | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private readonly durationEvents = new PlayerEvents<number>();
   private readonly positionEvents = new PlayerEvents<number>();
@@ -96,6 +100,23 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     return Promise.resolve();
   }
 
+  setVolume(volume: number): Promise<void> {
+    this.volume = Math.min(1, Math.max(0, volume));
+    this.owner.log.push(`volume ${this.volume}`);
+    return Promise.resolve();
+  }
+
+  setLoop(loop: boolean): Promise<void> {
+    this.loop = loop;
+    this.owner.log.push(`loop ${loop}`);
+    return Promise.resolve();
+  }
+
+  setOutput(settings: AudioOutputSettings): Promise<void> {
+    this.output = settings;
+    return Promise.resolve();
+  }
+
   onDurationChanged(listener: (ms: number) => void): () => void {
     return this.durationEvents.listen(listener);
   }
@@ -138,6 +159,10 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     this.positionMs = Math.min(this.positionMs + MEMORY_AUDIO_TICK_MS, this.durationMs);
     this.positionEvents.emit(this.positionMs);
     if (this.positionMs < this.durationMs) return;
+    if (this.loop) {
+      this.positionMs = 0;
+      return;
+    }
     this.stopTicking();
     this.playing = null;
     this.setState('completed');

@@ -1,5 +1,8 @@
+import type Hls from 'hls.js';
+import { isHlsAddress } from '../video_player/video_player';
 import {
   PlayerEvents,
+  type AudioOutputSettings,
   type AudioPlayer,
   type AudioPlayerState,
   type AudioPlayers,
@@ -27,6 +30,9 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
   private readonly completeEvents = new PlayerEvents<undefined>();
   state: AudioPlayerState = 'stopped';
+  output: AudioOutputSettings | null = null;
+  private hls: Hls | null = null;
+  private hlsSource: string | null = null;
 
   constructor() {
     const el = this.element;
@@ -46,10 +52,43 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   async play(url: string): Promise<void> {
+    if (isHlsAddress(url) && this.element.canPlayType('application/vnd.apple.mpegurl') === '') {
+      await this.playHls(url);
+      return;
+    }
+    this.dropHls();
     // The same address again starts it from the beginning without loading it anew.
     if (this.element.src !== new URL(url, document.baseURI).href) this.element.src = url;
     this.element.currentTime = 0;
     await this.element.play();
+  }
+
+  /** An HLS playlist through hls.js, loaded with its first use; a fatal error of the stream fails the play. */
+  private async playHls(url: string): Promise<void> {
+    if (this.hlsSource !== url) {
+      this.dropHls();
+      const HlsClass = (await import('hls.js')).default;
+      if (!HlsClass.isSupported()) throw new Error('HLS cannot be played here');
+      const hls = new HlsClass();
+      this.hls = hls;
+      this.hlsSource = url;
+      await new Promise<void>((resolve, reject) => {
+        hls.on(HlsClass.Events.MANIFEST_PARSED, () => resolve());
+        hls.on(HlsClass.Events.ERROR, (_event, data) => {
+          if (data.fatal) reject(new Error(`The stream cannot be played: ${data.details}`));
+        });
+        hls.loadSource(url);
+        hls.attachMedia(this.element);
+      });
+    }
+    this.element.currentTime = 0;
+    await this.element.play();
+  }
+
+  private dropHls(): void {
+    this.hls?.destroy();
+    this.hls = null;
+    this.hlsSource = null;
   }
 
   stop(): Promise<void> {
@@ -77,6 +116,21 @@ class WebAudioPlayer implements MediaAudioPlayer {
     return Promise.resolve();
   }
 
+  setVolume(volume: number): Promise<void> {
+    this.element.volume = Math.min(1, Math.max(0, volume));
+    return Promise.resolve();
+  }
+
+  setLoop(loop: boolean): Promise<void> {
+    this.element.loop = loop;
+    return Promise.resolve();
+  }
+
+  setOutput(settings: AudioOutputSettings): Promise<void> {
+    this.output = settings;
+    return Promise.resolve();
+  }
+
   onDurationChanged(listener: (ms: number) => void): () => void {
     return this.durationEvents.listen(listener);
   }
@@ -94,6 +148,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   dispose(): void {
+    this.dropHls();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

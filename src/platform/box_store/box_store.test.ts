@@ -86,6 +86,14 @@ describe.each(implementations)('%s box store', (_name, makeStore) => {
     expect((await next.openBox('ab')).get('k')).toBe(2);
   });
 
+  it('gives overlapping opens of one box one handle', async () => {
+    const store = makeStore()();
+    const [first, second] = await Promise.all([store.openBox('shared'), store.openBox('shared')]);
+    expect(second).toBe(first);
+    await first.put('k', 1);
+    expect(second.get('k')).toBe(1);
+  });
+
   it('refuses a value of a type without adapter and leaves the box as it was', async () => {
     const box = await makeStore()().openBox('b');
     await expect(box.put('t', new Talent('t', 1))).rejects.toThrow(BoxCodecError);

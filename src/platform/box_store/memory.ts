@@ -80,6 +80,7 @@ export class MemoryBoxStore implements BoxStore {
   readonly faults = new Faults<MemoryBoxOp>();
   private readonly adapters = new AdapterRegistry();
   private readonly opened = new Map<string, LoadedBox<unknown>>();
+  private readonly opening = new Map<string, Promise<LoadedBox<unknown>>>();
 
   constructor(readonly disk: MemoryBoxDisk = new MemoryBoxDisk()) {}
 
@@ -87,14 +88,25 @@ export class MemoryBoxStore implements BoxStore {
     this.adapters.register(adapter);
   }
 
-  /** Opens (or returns the open) box, decoding its whole contents into memory. */
-  async openBox<V = unknown>(name: string): Promise<Box<V>> {
+  /** Opens (or returns the open) box, decoding its whole contents into memory; overlapping opens share one. */
+  openBox<V = unknown>(name: string): Promise<Box<V>> {
     const existing = this.opened.get(name);
-    if (existing) return existing as Box<V>;
+    if (existing) return Promise.resolve(existing as Box<V>);
+    let pending = this.opening.get(name);
+    if (!pending) {
+      pending = this.load(name);
+      this.opening.set(name, pending);
+      const settle = () => this.opening.delete(name);
+      pending.then(settle, settle);
+    }
+    return pending as Promise<Box<V>>;
+  }
+
+  private async load(name: string): Promise<LoadedBox<unknown>> {
     await this.faults.hit('openBox');
     const stored = this.stored(name);
-    const entries = new Map<string, V>([...stored].map(([k, v]) => [k, this.adapters.decode(v) as V]));
-    const box = new LoadedBox<V>(name, entries, {
+    const entries = new Map<string, unknown>([...stored].map(([k, v]) => [k, this.adapters.decode(v)]));
+    const box = new LoadedBox<unknown>(name, entries, {
       encode: (value) => this.adapters.encode(value),
       put: async (key, stored) => {
         await this.faults.hit('put');

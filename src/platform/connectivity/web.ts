@@ -1,19 +1,48 @@
 import { EventController, type EventStream } from '../../foundation/async';
-import type { Connectivity } from './connectivity';
+import type { Connectivity, ConnectivityKind } from './connectivity';
 
-/** What the browser offers: the online flag and the online/offline events. */
+/** What the browser offers: the online flag, the connection's type where it tells it, and the events. */
 export interface OnlineSource {
-  readonly navigator: { readonly onLine: boolean };
+  readonly navigator: { readonly onLine: boolean; readonly connection?: { readonly type?: string } };
   addEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
 
 /** Connectivity of the browser: navigator.onLine and its events. */
 export class WebConnectivity implements Connectivity {
   private readonly controller = new EventController<boolean>();
+  private readonly transportController = new EventController<ConnectivityKind[]>();
 
   constructor(private readonly source: OnlineSource = globalThis) {
-    source.addEventListener('online', () => this.controller.add(true));
-    source.addEventListener('offline', () => this.controller.add(false));
+    source.addEventListener('online', () => {
+      this.controller.add(true);
+      this.transportController.add(this.currentKinds());
+    });
+    source.addEventListener('offline', () => {
+      this.controller.add(false);
+      this.transportController.add(['none']);
+    });
+  }
+
+  get transportChanges(): EventStream<ConnectivityKind[]> {
+    return this.transportController.stream;
+  }
+
+  transports(): Promise<ConnectivityKind[]> {
+    return Promise.resolve(this.currentKinds());
+  }
+
+  private currentKinds(): ConnectivityKind[] {
+    if (!this.source.navigator.onLine) return ['none'];
+    const type = this.source.navigator.connection?.type;
+    const known: Record<string, ConnectivityKind> = {
+      wifi: 'wifi',
+      cellular: 'mobile',
+      ethernet: 'ethernet',
+      bluetooth: 'bluetooth',
+      none: 'none',
+    };
+    // Most browsers do not tell the type: an online page counts as on Wi-Fi.
+    return [type ? (known[type] ?? 'other') : 'wifi'];
   }
 
   get changes(): EventStream<boolean> {

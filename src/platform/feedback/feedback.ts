@@ -1,4 +1,4 @@
-export type HapticKind = 'vibrate' | 'selectionClick' | 'mediumImpact' | 'heavyImpact';
+export type HapticKind = 'vibrate' | 'selectionClick' | 'lightImpact' | 'mediumImpact' | 'heavyImpact';
 
 /** Haptic feedback and spoken accessibility announcements. */
 export interface Feedback {

@@ -3,6 +3,7 @@ import type { Feedback, HapticKind } from './feedback';
 const VIBRATION_MS: Readonly<Record<HapticKind, number>> = {
   vibrate: 50,
   selectionClick: 5,
+  lightImpact: 10,
   mediumImpact: 15,
   heavyImpact: 25,
 };

@@ -12,7 +12,9 @@ let installed: SpeechDevices | null = null;
 export function speechDevices(): SpeechDevices {
   if (installed) return installed;
   installed =
-    import.meta.env.VITE_LOCAL_BACKEND === 'false' ? new WebSpeech() : new MemorySpeech({ onDeviceAvailable: false });
+    import.meta.env.VITE_LOCAL_BACKEND === 'false'
+      ? new WebSpeech()
+      : new MemorySpeech({ onDeviceAvailable: false });
   return installed;
 }
 

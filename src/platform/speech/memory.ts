@@ -90,8 +90,10 @@ function playWords(
 }
 
 class MemoryOnDeviceSpeech implements OnDeviceSpeech {
-  private callbacks: { onStatus: (status: SpeechStatus) => void; onError: (error: SpeechError) => void } | null =
-    null;
+  private callbacks: {
+    onStatus: (status: SpeechStatus) => void;
+    onError: (error: SpeechError) => void;
+  } | null = null;
   private listening = false;
   private heard = '';
   private stopPlay: (() => void) | null = null;
@@ -248,7 +250,8 @@ class MemoryRecognitionRun implements RecognitionHandle {
         playing = true;
         this.stopPlay = playWords(
           script,
-          (heard, last) => this.respond({ results: [{ alternatives: [{ transcript: heard }], isFinal: last }] }),
+          (heard, last) =>
+            this.respond({ results: [{ alternatives: [{ transcript: heard }], isFinal: last }] }),
           () => {
             if (script.streamError) this.fail(new Error(script.streamError));
           },

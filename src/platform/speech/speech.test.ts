@@ -45,9 +45,9 @@ describe('MemorySpeech on-device recognizer', () => {
   it('replays scripted words as partial results, a final one, then the end statuses', async () => {
     const speech = new MemorySpeech();
     const statuses: string[] = [];
-    await expect(speech.onDevice.initialize({ onStatus: (s) => statuses.push(s), onError: vi.fn() })).resolves.toBe(
-      true,
-    );
+    await expect(
+      speech.onDevice.initialize({ onStatus: (s) => statuses.push(s), onError: vi.fn() }),
+    ).resolves.toBe(true);
     speech.script('Super Pizza');
     const results: [string, boolean][] = [];
     await speech.onDevice.listen({
@@ -95,7 +95,12 @@ describe('MemorySpeech cloud recognizer', () => {
     const recorder = speech.createRecorder();
     await recorder.open();
     if (withRecorder) {
-      await recorder.start({ codec: 'pcm16', sampleRate: 16000, numChannels: 1, onChunk: (c) => audio.add(c) });
+      await recorder.start({
+        codec: 'pcm16',
+        sampleRate: 16000,
+        numChannels: 1,
+        onChunk: (c) => audio.add(c),
+      });
     }
     const client = speech.connectCloud({ endpoint: 'speech.example', accessToken: token });
     client.streamingRecognize(
@@ -116,7 +121,9 @@ describe('MemorySpeech cloud recognizer', () => {
       ['hello', false],
       ['hello there', true],
     ]);
-    expect(speech.recognitions[0]!.bytesHeard).toBeGreaterThanOrEqual(3200 * Math.floor(2000 / MEMORY_CHUNK_MS) - 3200);
+    expect(speech.recognitions[0]!.bytesHeard).toBeGreaterThanOrEqual(
+      3200 * Math.floor(2000 / MEMORY_CHUNK_MS) - 3200,
+    );
   });
 
   it.each([

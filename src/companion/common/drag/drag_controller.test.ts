@@ -20,7 +20,10 @@ describe('DragController', () => {
     drags.register(refusing.entry);
     expect(drags.start('tomato', 1, { x: 5, y: 5 }, { x: 2, y: 3 })).toBe(true);
     expect(drags.end(1, { x: 65, y: 65 })).toBe(true);
-    expect(above.accept).toHaveBeenCalledWith('tomato', { point: { x: 65, y: 65 }, topLeft: { x: 63, y: 62 } });
+    expect(above.accept).toHaveBeenCalledWith('tomato', {
+      point: { x: 65, y: 65 },
+      topLeft: { x: 63, y: 62 },
+    });
     expect(below.accept).not.toHaveBeenCalled();
   });
 

@@ -32,7 +32,9 @@ function useDragLayer(): DragLayerValue {
  */
 export function DragLayer({ children }: { readonly children: ReactNode }) {
   const [controller] = useState(() => new DragController<unknown>());
-  const [feedback, setFeedbackState] = useState<{ node: ReactNode; width: number; height: number } | null>(null);
+  const [feedback, setFeedbackState] = useState<{ node: ReactNode; width: number; height: number } | null>(
+    null,
+  );
   const feedbackRef = useRef<HTMLDivElement>(null);
   const [value] = useState<DragLayerValue>(() => ({
     controller,
@@ -155,7 +157,9 @@ export function Draggable<T>(props: DraggableProps<T>) {
       onPointerUp={(event) => finish(event, false)}
       onPointerCancel={(event) => finish(event, true)}
     >
-      {dragging ? (props.childWhenDragging ?? <div style={{ opacity: 0.3 }}>{props.children}</div>) : props.children}
+      {dragging
+        ? (props.childWhenDragging ?? <div style={{ opacity: 0.3 }}>{props.children}</div>)
+        : props.children}
     </div>
   );
 }

@@ -408,6 +408,13 @@ describe('companion store: per-child keys', () => {
     expect(memory.preferences.keys()).toContain('zavudo_settings_c7');
   });
 
+  it('counts the drag hint as due when the stored pet settings cannot be read', async () => {
+    const { memory, storage } = await open({ childId: 'c7' });
+    await memory.preferences.set('zavudo_settings_c7', JSON.stringify({ show_drag_onboard: 'no' }));
+    await expect(storage.loadeZavudoSettingData()).rejects.toThrow(TypeError);
+    expect(await storage.showDragOnboard()).toBe(1);
+  });
+
   it('switches the page-turn flag with the current child', async () => {
     const device = new MemoryDevice();
     await (await open({ device, childId: 'c1' })).storage.setTurnableOnboarding();
@@ -490,6 +497,8 @@ describe('companion preference keys', () => {
       'visitedPodcastEpisodes',
       'getCurrentRoute',
       'setIdentifyUser',
+      'wevLink',
+      'zovazaAppId',
       'book_list',
     ]);
     expect(ENCRYPTED_KEYS).toEqual(['otpVerifyData', 'appConfiguration', 'webToken', 'getDavinciToken']);

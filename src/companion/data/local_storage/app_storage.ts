@@ -501,13 +501,16 @@ export class AppStorage {
 
   /** The current child's pet settings; the initial ones for the child's age when none are stored. */
   loadeZavudoSettingData(): Promise<ZavudoSettings> {
+    // A stored record of the wrong shape rejects rather than throwing out of the call.
+    return Promise.resolve().then(() => this.zavudoSettingsNow());
+  }
+  private zavudoSettingsNow(): ZavudoSettings {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
     devLog(`child data::  ${key}`);
     const stored = this.store.get(key);
     const records = this.recordsAtHand();
-    if (typeof stored !== 'string')
-      return Promise.resolve(records.initialZavudoSettings(this.children.childAge()));
-    return Promise.resolve(records.zavudoSettings(JSON.parse(stored)));
+    if (typeof stored !== 'string') return records.initialZavudoSettings(this.children.childAge());
+    return records.zavudoSettings(JSON.parse(stored));
   }
   saveZavudoSettingData(settings: ZavudoSettings): Promise<void> {
     const key = this.currentChildKey(PER_CHILD_BASES.zavudoSettings);
@@ -518,13 +521,19 @@ export class AppStorage {
     await this.saveZavudoSettingData(change(await this.loadeZavudoSettingData()));
   }
   async getZezavFirstTime(): Promise<boolean> {
-    return (await this.loadeZavudoSettingData()).isZavudoFirstTime;
+    return (await this.loadeZavudoSettingData()).isFirstTimeUser;
   }
   async showZavudoOnboard(): Promise<boolean> {
-    return (await this.loadeZavudoSettingData()).showZavudoOnboard;
+    return (await this.loadeZavudoSettingData()).showOnboard;
   }
+  /** The drag hint's setting; unreadable settings count as due (1) rather than failing the reward screen. */
   async showDragOnboard(): Promise<number> {
-    return (await this.loadeZavudoSettingData()).showDragOnboard;
+    try {
+      return (await this.loadeZavudoSettingData()).showDragOnboard;
+    } catch (error) {
+      devLog(`Pet settings unreadable, drag hint due: ${String(error)}`);
+      return 1;
+    }
   }
 
   // ---- the current child without the session data ----

@@ -146,6 +146,9 @@ export const PREFERENCES = {
   visitedPodcastEpisodes: textPref('visitedPodcastEpisodes', null),
   getCurrentRoute: textPref('getCurrentRoute', null),
   setIdentifyUser: boolPref('setIdentifyUser', null),
+  // The partner video talent's playlist to open first and its talent id, written at every opening.
+  wevLink: textPref('wevLink', null),
+  zovazaAppId: textPref('zovazaAppId', null),
 } as const;
 
 /** The book list is read through `Book` (kept apart: its reader lives with the reading talent's records). */

@@ -100,7 +100,9 @@ describe('session record', () => {
     expect(asText?.toJson()).toEqual(asObject?.toJson());
     expect(OtpVerifyResponse.fromJson({ companion_keys: '[1]' }).companionKeys).toBeNull();
     // The parent side has no value of a key: it hands null over, read as the empty text.
-    const partial = OtpVerifyResponse.fromJson({ companion_keys: JSON.stringify({ ...KEYS, speechApiConfig: null }) });
+    const partial = OtpVerifyResponse.fromJson({
+      companion_keys: JSON.stringify({ ...KEYS, speechApiConfig: null }),
+    });
     expect(partial.companionKeys?.speechApiConfig).toBe('');
     expect(partial.companionKeys?.mixpanelKey).toBe(KEYS.mixpanelKey);
     expect(OtpVerifyResponse.fromJson({ companion_keys: 7 }).companionKeys).toBeNull();

@@ -46,7 +46,8 @@ export function _parseCompanionKeys(value: unknown): CompanionKeysModel | null {
       ? CompanionKeysModel.fromJson(withoutNulls(decoded))
       : null;
   }
-  if (typeof value === 'object' && !Array.isArray(value)) return CompanionKeysModel.fromJson(withoutNulls(value));
+  if (typeof value === 'object' && !Array.isArray(value))
+    return CompanionKeysModel.fromJson(withoutNulls(value));
   return null;
 }
 

@@ -1,8 +1,8 @@
 import { bool, int, orDefault, readFields, TableRecord, text } from './json_fields';
 
 const ZAVUDO_SETTINGS_FIELDS = {
-  isZavudoFirstTime: orDefault(bool('is_zavudo_first_time'), true),
-  showZavudoOnboard: orDefault(bool('show_zavudo_onboard'), true),
+  isFirstTimeUser: orDefault(bool('is_zavudo_first_time'), true),
+  showOnboard: orDefault(bool('show_zavudo_onboard'), true),
   childAge: orDefault(int('child_age'), 5),
   showDragOnboard: orDefault(int('show_drag_onboard'), 1),
   showGrowOnboard: orDefault(int('show_grow_onboard'), 1),
@@ -21,6 +21,18 @@ export class ZavudoSettings extends TableRecord(ZAVUDO_SETTINGS_FIELDS) {
   }
   toMap() {
     return this.toJson();
+  }
+  /** A copy with the given flags; the age and the onboarding counters are always carried over. */
+  copyWith(changes: { isFirstTimeUser?: boolean; showOnboard?: boolean } = {}): ZavudoSettings {
+    return new ZavudoSettings({
+      isFirstTimeUser: changes.isFirstTimeUser ?? this.isFirstTimeUser,
+      showOnboard: changes.showOnboard ?? this.showOnboard,
+      childAge: this.childAge,
+      showDragOnboard: this.showDragOnboard,
+      showGrowOnboard: this.showGrowOnboard,
+      zavudoOverlayShownCount: this.zavudoOverlayShownCount,
+      levelsOverlayShownCount: this.levelsOverlayShownCount,
+    });
   }
 }
 

@@ -13,7 +13,7 @@ export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 type StoredRecord = { readonly t: number; readonly d: unknown };
 
 /** Numbered fields of one record, in ascending field number. */
-type NumberedFields = readonly (readonly [field: number, value: unknown])[];
+export type NumberedFields = readonly (readonly [field: number, value: unknown])[];
 
 const adapters = new Map<number, FieldAdapter<object>>();
 
@@ -37,7 +37,7 @@ function decodeValue(value: unknown): unknown {
 }
 
 /** The fields read from one stored record, by field number; a later pair of one number replaces the earlier. */
-class StoredFields {
+export class StoredFields {
   constructor(
     private readonly values: ReadonlyMap<number, unknown>,
     private readonly recordName: string,
@@ -68,10 +68,21 @@ class StoredFields {
   optional(field: number): unknown {
     return this.values.has(field) ? this.values.get(field) : null;
   }
+  /** A field that may be missing or null, else of the tested kind. */
+  nullable<T>(field: number, expected: string, test: (value: unknown) => value is T): T | null {
+    const value = this.optional(field);
+    if (value === null || value === undefined) return null;
+    if (!test(value)) throw new TypeError(`${this.recordName} field ${field}: expected ${expected}`);
+    return value;
+  }
+  /** A real number (a stored integer counts). */
+  real(field: number): number {
+    return this.demand(field, 'a number', (v): v is number => typeof v === 'number');
+  }
 }
 
 /** An adapter that writes numbered fields; two adapters are equal when they are of one kind. */
-abstract class FieldAdapter<T extends object> implements TypeAdapter<T> {
+export abstract class FieldAdapter<T extends object> implements TypeAdapter<T> {
   abstract readonly typeId: number;
   protected abstract readonly kind: abstract new (...args: never[]) => T;
   protected abstract fieldsOf(value: T): NumberedFields;
@@ -296,6 +307,11 @@ export const TALENT_ADAPTERS: readonly FieldAdapter<object>[] = [
 ];
 
 for (const adapter of TALENT_ADAPTERS) adapters.set(adapter.typeId, adapter);
+
+/** Makes a further record family's adapters known to nested reads and writes (type numbers are unique). */
+export function addNumberedAdapters(more: readonly FieldAdapter<object>[]): void {
+  for (const adapter of more) adapters.set(adapter.typeId, adapter);
+}
 
 /** The boxes start-up opens for talent lists. */
 export const TALENT_BOX = 'talentBox';

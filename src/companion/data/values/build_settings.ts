@@ -26,6 +26,8 @@ export interface CompanionHosts {
   readonly analyticsV3: string;
   /** The MP3 speech server, without its port. */
   readonly ttsMp3: string;
+  /** The maker's radio backend (its API lies under "/api"). */
+  readonly radio: string;
 }
 
 const prod: CompanionHosts = {
@@ -40,6 +42,7 @@ const prod: CompanionHosts = {
   zovazaContent: settingHost('VITE_ZOVAZA_CONTENT_HOST', 'https://zovaza-content.pebo.local'),
   analyticsV3: settingHost('VITE_PRODUCER_ANALYTICS_HOST', 'https://producer-analytics.pebo.local'),
   ttsMp3: settingHost('VITE_TTS_MP3_HOST', 'https://tts-mp3.pebo.local'),
+  radio: settingHost('VITE_RADIO_BACKEND_HOST', 'https://radio.pebo.local'),
 };
 
 const zovazaVertxBeta = settingHost(
@@ -60,12 +63,19 @@ const beta: CompanionHosts = {
   zovazaContent: settingHost('VITE_ZOVAZA_CONTENT_HOST_BETA', 'https://zovaza-content.beta.pebo.local'),
   analyticsV3: settingHost('VITE_PRODUCER_ANALYTICS_HOST_BETA', 'https://producer-analytics.beta.pebo.local'),
   ttsMp3: settingHost('VITE_TTS_MP3_HOST_BETA', 'https://tts-mp3.beta.pebo.local'),
+  radio: settingHost('VITE_RADIO_BACKEND_HOST_BETA', 'https://radio.beta.pebo.local'),
 };
 
 /** The companion's service hosts: beta hosts in beta, production hosts everywhere else. */
 export const companionHosts: { readonly beta: CompanionHosts; readonly prod: CompanionHosts } = {
   beta,
   prod,
+};
+
+/** Hosts of the journeys' adventure files (covers, videos, sounds) and of their card pictures. */
+export const journeyHosts = {
+  adventureAssets: settingHost('VITE_ADVENTURE_ASSET_HOST', 'https://adventure-assets.pebo.local'),
+  journeyImages: settingHost('VITE_JOURNEY_IMAGE_HOST', 'https://journey-images.pebo.local'),
 };
 
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
@@ -130,6 +140,18 @@ export const companionSecrets = {
   mixpanelKey: settingText(secretSettings.mixpanelKey),
   /** The story partner's signing key when the configuration carries none. */
   storyWizardKey: settingText(secretSettings.storyWizardKey),
+} as const;
+
+/**
+ * The outside audio service's hosts, which get none of the companion's credentials: its global API (the region
+ * check), its US API (playback reports, live listens), the listener tracker, and the host id the device is
+ * registered under there.
+ */
+export const radioOutsideHosts = {
+  globalApi: settingHost('VITE_IHEART_GLOBAL_API_HOST', 'https://global-api.iheart.partner.local'),
+  usApi: settingHost('VITE_IHEART_US_API_HOST', 'https://us-api.iheart.partner.local'),
+  tracker: settingHost('VITE_RADIO_TRACKER_HOST', 'https://tracker.partner.local'),
+  deviceHostId: settingText('VITE_IHEART_DEVICE_HOST_ID', 'pebo.kids.local'),
 } as const;
 
 /**

@@ -35,8 +35,16 @@ describe('companion route arguments', () => {
 
   type KitchenRow = readonly [what: string, argument: unknown, target: KitchenTarget];
   it.each<KitchenRow>([
-    ['a text opens that recipe', 'recipe_12', { kind: 'recipe', templateId: 'recipe_12', entrySource: 'Navigation Screen' }],
-    ['a map with only a source opens the listing', { entrySource: 'Journey' }, { kind: 'listing', entrySource: 'Journey' }],
+    [
+      'a text opens that recipe',
+      'recipe_12',
+      { kind: 'recipe', templateId: 'recipe_12', entrySource: 'Navigation Screen' },
+    ],
+    [
+      'a map with only a source opens the listing',
+      { entrySource: 'Journey' },
+      { kind: 'listing', entrySource: 'Journey' },
+    ],
     [
       'a map with a recipe and a source',
       { templateId: 'recipe_3', entrySource: 'Journey' },
@@ -49,7 +57,9 @@ describe('companion route arguments', () => {
   });
 
   it('takes the tab only from an integer, a text only from a text, a flag only from true', () => {
-    expect([tabIndexArg(2), tabIndexArg('2'), tabIndexArg(2.5), tabIndexArg(undefined)]).toEqual([2, 0, 0, 0]);
+    expect([tabIndexArg(2), tabIndexArg('2'), tabIndexArg(2.5), tabIndexArg(undefined)]).toEqual([
+      2, 0, 0, 0,
+    ]);
     expect([textArg('x'), textArg(1), textArg(null)]).toEqual(['x', '', '']);
     expect([childSelectionArg(true), childSelectionArg('true'), childSelectionArg(undefined)]).toEqual([
       true,

@@ -7,7 +7,8 @@ function isMap(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-const integerOf = (value: unknown): number | undefined => (Number.isInteger(value) ? (value as number) : undefined);
+const integerOf = (value: unknown): number | undefined =>
+  Number.isInteger(value) ? (value as number) : undefined;
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
@@ -90,9 +91,7 @@ export function kitchenTarget(argument: unknown): KitchenTarget {
   const { templateId } = minigameArgs(argument);
   const source = isMap(argument) ? argument['entrySource'] : undefined;
   const entrySource = typeof source === 'string' ? source : KITCHEN_DEFAULT_SOURCE;
-  return templateId !== ''
-    ? { kind: 'recipe', templateId, entrySource }
-    : { kind: 'listing', entrySource };
+  return templateId !== '' ? { kind: 'recipe', templateId, entrySource } : { kind: 'listing', entrySource };
 }
 
 /** The routes that open and close without a transition. */

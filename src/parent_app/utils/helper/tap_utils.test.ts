@@ -25,4 +25,18 @@ describe('TapGuard', () => {
     vi.advanceTimersByTime(TAP_GUARD_MS / 2);
     expect(guard.isTapped).toBe(true);
   });
+
+  it.each([
+    ['setTapped then setTapped1', (g: TapGuard) => g.setTapped(), (g: TapGuard) => g.setTapped1(), 1000],
+    ['setTapped1 then setTapped', (g: TapGuard) => g.setTapped1(), (g: TapGuard) => g.setTapped(), 2000],
+  ])('%s 0.5 s apart: the later call sets how long the guard stays', (_name, first, second, lasts) => {
+    const guard = new TapGuard();
+    first(guard);
+    vi.advanceTimersByTime(500);
+    second(guard);
+    vi.advanceTimersByTime(lasts - 1);
+    expect(guard.isTapped).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(guard.isTapped).toBe(false);
+  });
 });

@@ -1,11 +1,13 @@
 /** The launcher's and the passcode screens' taps act at most once in this long. */
 export const TAP_GUARD_MS = 1000;
+/** The journeys' taps that open a screen (a card, the gallery) keep the guard this long. */
+export const LONG_TAP_GUARD_MS = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
 
 /**
- * One tap guard shared by the kids-zone launcher and the parent passcode screens: a tap that is accepted sets it,
- * and it clears a second after the last accepted tap.
+ * One tap guard shared by the kids-zone launcher, the parent passcode screens and the kids zone's screens: a tap
+ * that is accepted sets it, and it clears a second (two for `setTapped`) after the last accepted tap.
  */
 export class TapGuard {
   private tapped = false;
@@ -22,12 +24,21 @@ export class TapGuard {
 
   /** Sets the guard and restarts its one-second reset. */
   setTapped1(): void {
+    this.arm(TAP_GUARD_MS);
+  }
+
+  /** Sets the same guard for two seconds (a new call of either kind restarts the wait). */
+  setTapped(): void {
+    this.arm(LONG_TAP_GUARD_MS);
+  }
+
+  private arm(ms: number): void {
     this.tapped = true;
     if (this.reset !== null) this.cancel(this.reset);
     this.reset = this.schedule(() => {
       this.tapped = false;
       this.reset = null;
-    }, TAP_GUARD_MS);
+    }, ms);
   }
 
   /** True when a tap may act now (and sets the guard); false while the guard is set. */

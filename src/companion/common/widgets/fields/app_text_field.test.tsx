@@ -37,4 +37,23 @@ describe('AppTextField', () => {
     expect(barHides()).toBe(2);
     expect(memory.screen.systemBars).toEqual([]);
   });
+
+  it('draws its hint in the regular 18 style, lighter than the text typed', () => {
+    render(
+      <AppTextField
+        hintText="Search"
+        keyboardType="text"
+        value=""
+        onChanged={() => undefined}
+        onFieldSubmitted={() => undefined}
+        borderColor={0xff000000}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Search');
+    expect([
+      field.style.getPropertyValue('--hint-size'),
+      field.style.getPropertyValue('--hint-weight'),
+    ]).toEqual(['18px', '400']);
+    expect(field.style.fontWeight).toBe('500');
+  });
 });

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '@/platform';
 import { cssColor } from '../../colors';
 import { Styles, textStyleCss } from '../../styles';
 import type { Insets } from '../buttons/shadow_button';
+import styles from './app_text_field.module.css';
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'search';
 
@@ -34,6 +35,7 @@ export function AppTextField(props: AppTextFieldProps) {
   useEffect(hideSystemBars, []);
   const padding = pad ? `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px` : '16px 20px';
   const radius = `${50 * (Styles.field('tsDefaultNormal18').fontSize / 18)}px`;
+  const hint = Styles.field('tsDefaultRegular18');
   return (
     <label
       data-testid={semanticsId}
@@ -59,15 +61,20 @@ export function AppTextField(props: AppTextFieldProps) {
         }}
         onClick={props.onTap}
         onFocus={hideSystemBars}
-        style={{
-          ...textStyleCss(Styles.field('tsDefaultNormal18')),
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          caretColor: '#000',
-        }}
+        className={styles.input}
+        style={
+          {
+            '--hint-size': `${hint.fontSize}px`,
+            '--hint-weight': String(hint.fontWeight),
+            ...textStyleCss(Styles.field('tsDefaultNormal18')),
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            caretColor: '#000',
+          } as CSSProperties
+        }
       />
     </label>
   );

@@ -6,7 +6,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { prepareRequesters } from '@/companion/common/companion_session';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { CustomPinPut } from '@/companion/common/widgets/custom_pin_put';
+import { CustomPinPut } from '@/companion/common/widgets/fields/custom_pin_put';
 import { isOutsideControls } from '@/companion/common/widgets/tap_outside';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { AuthRepository } from '@/companion/data/repositories/auth_repository';
@@ -108,8 +108,9 @@ function OtpForm({ email, showResend, onCode, onResend }: OtpFormProps) {
       <p className={styles.regular}>We’ve sent a code to {email}</p>
       <CustomPinPut
         testId="id_companion_otp_field"
-        cellWidth={tablet ? 64 : 48}
-        cellHeight={tablet ? 64 : 48}
+        length={6}
+        boxWidth={tablet ? 64 : 48}
+        boxHeight={tablet ? 64 : 48}
         onCompleted={onCode}
         onSubmitted={onCode}
       />

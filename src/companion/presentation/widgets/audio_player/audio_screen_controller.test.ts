@@ -60,6 +60,19 @@ describe('music player', () => {
     expect(controller.state.positionMs).toBeLessThan(MEMORY_AUDIO_TICK_MS * 2);
   });
 
+  it('loops for an hour on one player, one start and one end a round, the wake lock asked for once', async () => {
+    const controller = controllerFor();
+    controller.start();
+    await vi.advanceTimersByTimeAsync(60 * 60 * 1000);
+    const rounds = names().filter((name) => name === 'Media Video Ended').length;
+    expect(rounds).toBeGreaterThanOrEqual(1700);
+    expect(names().filter((name) => name === 'Media Video Started')).toHaveLength(rounds + 1);
+    expect(players.players).toHaveLength(1);
+    expect(lock.keepAwake).toHaveBeenCalledTimes(1);
+    expect(controller.state).toMatchObject({ playerState: 'playing' });
+    await controller.close();
+  });
+
   it('sends aborted with the position reached at close and lets the wake lock go', async () => {
     const controller = controllerFor();
     controller.start();

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
@@ -7,7 +9,13 @@ import { MemoryWebViews } from '@/platform/web_view/memory';
 import { requestMicrophone, WebViewScreen } from './talemts_web_view_screen';
 import type { WebTalentDeps } from './web_talent_session';
 
-afterEach(cleanup);
+beforeEach(() => {
+  LocalizationService.localizations = parentTextsForKidsZone;
+});
+afterEach(() => {
+  cleanup();
+  LocalizationService.localizations = null;
+});
 
 const GAME = 'https://games.davinci.partner.test/game/1/index.html';
 

@@ -1,3 +1,4 @@
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { Cubit, State } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
 import { TEMP_CHILD_PREFIX } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
@@ -56,6 +57,7 @@ export interface PurchaseFlowDeps extends StoryMakerCheckoutDeps {
 interface PageMedia {
   media: string[];
   video: string | null;
+  currentPage: number;
   refresh: () => void;
 }
 
@@ -104,7 +106,12 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
     storyId: string,
     videoUrl: string | null,
   ): void {
-    const entry: PageMedia = { media: [imageUrl, this.deps.bookPicture()], video: null, refresh };
+    const entry: PageMedia = {
+      media: [imageUrl, this.deps.bookPicture()],
+      video: null,
+      currentPage: 0,
+      refresh,
+    };
     this.pages.set(pageKey, entry);
     const story = this.state.storiesList.find((each) => String(each.storyId) === storyId);
     void this.deps
@@ -131,6 +138,26 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
     return this.pages.get(pageKey)?.video ?? null;
   }
 
+  /** This holder makes no players: its video page shows its spinner. */
+  getVideoController(): VideoPlayer | undefined {
+    return undefined;
+  }
+
+  getCurrentPage(pageKey: string): number {
+    return this.pages.get(pageKey)?.currentPage ?? 0;
+  }
+
+  onPageChanged(pageKey: string, index: number, onChanged: () => void): void {
+    const page = this.pages.get(pageKey);
+    if (!page) return;
+    page.currentPage = index;
+    onChanged();
+  }
+
+  toggleVideo(): void {
+    // No player to play or pause.
+  }
+
   // ---- the steps of the flow --------------------------------------------------------------------------------
 
   validateCouponCode(code: string): Promise<void> {
@@ -151,6 +178,11 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
 
   trackBuyNowClicked(clickedFrom: string, story: Story): void {
     this.steps.trackBuyNowClicked(clickedFrom, story);
+  }
+
+  /** The local demo downloads no videos: nothing is shared. */
+  shareVideo(): Promise<void> {
+    return Promise.resolve();
   }
 
   updateAddress(entries: Readonly<Record<string, string>>): void {

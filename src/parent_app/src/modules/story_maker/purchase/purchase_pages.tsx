@@ -1,19 +1,22 @@
-import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { useEffect } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { Order } from '@/parent_app/app/data/models/dto/order';
 import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
+import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { StoreBookOrdersScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/book_orders_screen';
 import {
   PeboStoreOrderSuccessScreen,
   SUCCESS_COVER_SIZE,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
+import { BookOrderRow } from './book_order_row';
 import { BookOrdersCubit } from './book_orders_cubit';
+import ordersStyles from './book_orders_screen.module.css';
 import { isLocalDemo, openLocalDemoHolder } from './local_demo_holder';
 import { isStoryMakerHolder } from './story_maker_holder';
 import styles from './story_purchase.module.css';
@@ -113,13 +116,26 @@ export function StoryMakerOrdersPage(_props: { readonly argument: unknown }) {
   );
 }
 
+/** The orders newest first; "No orders found" while they load and when there are none. */
 function StoryMakerOrders() {
+  const cubit = useBloc(BookOrdersCubit);
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    void cubit.fetchOrdersFromApiOnly();
+  }, [cubit]);
+  const body =
+    state.showLoader || state.ordersList.length === 0 ? (
+      <p className={ordersStyles.empty}>{Strings.noOrdersFound}</p>
+    ) : (
+      <div className={ordersStyles.list}>
+        {state.ordersList.map((order, index) => (
+          <BookOrderRow key={`${order.orderId ?? ''}-${index}`} order={order} />
+        ))}
+      </div>
+    );
   return (
-    <StoreBookOrdersScreen
-      holder={useBloc(BookOrdersCubit)}
-      title={Strings.listOfOrders}
-      testId="id_booked_order_screen"
-      emptyWhileLoading
-    />
+    <div data-testid="id_booked_order_screen" style={{ height: '100%' }}>
+      <NewBasePage title={Strings.listOfOrders} body={body} showHelpButton={false} />
+    </div>
   );
 }

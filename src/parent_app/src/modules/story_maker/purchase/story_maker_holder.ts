@@ -1,4 +1,5 @@
 import type { Story } from '@/parent_app/app/data/models';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
 import type { AddressFormHolder } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/address_form_holder';
 
 /** The fields of the story maker's record that its purchase and checkout screens read. */
@@ -14,6 +15,8 @@ export interface StoryMakerFields {
   readonly authorDescription: string | undefined;
   readonly personalizedImageName: string | undefined;
   readonly profileId: string | undefined;
+  /** The saved author photo of the selected child, once there is one. */
+  readonly localImagePath?: string | undefined;
 }
 
 /** The media of one open purchase page, by the page's own key (the same story may be open twice). */
@@ -32,6 +35,14 @@ export interface PurchaseMediaPort {
   disposePurchaseScreen(pageKey: string): void;
   getMediaList(pageKey: string): string[];
   getResolvedVideoUrl(pageKey: string): string | null;
+  /** The page's video player once the video is resolved and a player made for it. */
+  getVideoController(pageKey: string): VideoPlayer | undefined;
+  /** The media page the page shows, 0 at first. */
+  getCurrentPage(pageKey: string): number;
+  /** Records the shown media page; the video plays while its page shows and pauses otherwise. */
+  onPageChanged(pageKey: string, index: number, onChanged: () => void): void;
+  /** Plays or pauses the page's video. */
+  toggleVideo(pageKey: string): void;
 }
 
 /**
@@ -50,6 +61,8 @@ export interface StoryMakerHolder extends AddressFormHolder<StoryMakerFields>, P
   applyClaimCoupon(): void;
   trackProceedToCheckout(storyId: string, storyTitle: string, storyType: string): void;
   trackBuyNowClicked(clickedFrom: string, story: Story): void;
+  /** Downloads the story's video once and opens the share sheet with it; a failure shares nothing. */
+  shareVideo(story: Story, options?: { readonly videoScreen?: boolean }): Promise<void>;
 }
 
 /** Whether a route argument's "cubit" is the story maker's holder. */

@@ -22,6 +22,8 @@ function fakeHolder(applyOnValidate: boolean) {
       return Promise.resolve();
     },
     trackProceedToCheckout: (...args: unknown[]) => calls.push(['track', ...args]),
+    // Each page's video player, by page key.
+    getVideoController: (key: string) => ({ pause: () => (calls.push(['pause', key]), Promise.resolve()) }),
   };
   // Only the members a purchase page calls exist here.
   return { holder: holder as unknown as StoryMakerHolder, calls };
@@ -77,6 +79,11 @@ describe('purchase page holder', () => {
         args: { storyName: 'A story', storyType: 'custom', imageUrl: 'cover.jpg', storyId: 7, cubit: holder },
       },
     ]);
+    // Only the page that proceeded stops its video: it would otherwise play on under the checkout pages.
+    expect(calls.filter(([kind]) => kind === 'pause')).toEqual([['pause', upper.pageKey]]);
+    expect(calls.findIndex(([kind]) => kind === 'pause')).toBeLessThan(
+      calls.findIndex(([kind]) => kind === 'track'),
+    );
     await upper.close();
     expect(calls.filter(([kind]) => kind === 'dispose')).toEqual([['dispose', upper.pageKey]]);
     expect(lower.pageKey).not.toBe(upper.pageKey);

@@ -71,6 +71,8 @@ export class StoryPurchaseCubit extends Cubit<StoryPurchaseState> {
   onProceedToCheckout(imageUrl: string, storyName: string, storyType: string): void {
     const storyId = this.pageStoryId;
     if (storyId === null) return;
+    // The video would play on under the next pages.
+    void this.zadadOroduCubit.getVideoController(this.pageKey)?.pause();
     this.zadadOroduCubit.trackProceedToCheckout(storyId, storyName, storyType);
     void this.navigator.pushNamed('/personlaized_story_page', {
       storyName,

@@ -137,7 +137,12 @@ describe('order success', () => {
 });
 
 describe('store order success', () => {
-  const order = new Order({ storyName: 'Book 1', price: '$99', fullName: 'Asha', fullAddress: '12| Park Lane' });
+  const order = new Order({
+    storyName: 'Book 1',
+    price: '$99',
+    fullName: 'Asha',
+    fullAddress: '12| Park Lane',
+  });
 
   it("keeps the confirmation on back, shows the shop's cover and then opens the store tab", async () => {
     vi.useFakeTimers();

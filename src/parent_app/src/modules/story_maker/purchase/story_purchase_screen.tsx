@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import type { Story } from '@/parent_app/app/data/models';
 import { ZadadOroduRepository } from '@/parent_app/app/data/repository/zadad_orodu_repository';
@@ -13,12 +13,13 @@ import { printedBookFaq } from '@/parent_app/src/modules/dashboard/store/story_p
 import { BookDeliveryInfo } from '@/parent_app/src/modules/dashboard/store/widgets/info_icon_tile';
 import { NewBookCreatedCard } from '@/parent_app/src/modules/dashboard/store/widgets/new_book_created_card';
 import { PriceRow } from '@/parent_app/src/modules/dashboard/store/widgets/price_row';
-import { StoryCard } from '@/parent_app/src/modules/dashboard/store/widgets/story_card';
-import { StoryMediaDisplay } from '@/parent_app/src/modules/dashboard/store/widgets/story_media_display';
 import { useOnTop } from '@/parent_app/src/modules/pebo_setup/use_on_top';
 import { platform } from '@/platform';
 import { ChildEligibilityUtils } from '@/parent_app/utils/helper/child_eligibility_utils';
+import { StoryCard } from '../widgets/story_book_grid_card';
+import { StoryMediaDisplay } from '../widgets/story_media_display';
 import { CouponSection } from './coupon_section';
+import { PurchaseShareButton } from './share_button';
 import { isLocalDemo, rememberLocalDemoHolder } from './local_demo_holder';
 import { PurchaseFlowHolder } from './purchase_flow_holder';
 import { makePurchaseFlowHolder } from './purchase_flow_wiring';
@@ -97,13 +98,12 @@ export function StoryPurchaseScreen({
   const page = useBloc(StoryPurchaseCubit);
   const pageState = useBlocState(page);
   const shared = useBlocState(holder);
-  const { navigator, analytics, repositories } = useScreenContext();
+  const { navigator, analytics, repositories, store } = useScreenContext();
   const checkoutButton = useRef<HTMLDivElement>(null);
-  const [covered, setCovered] = useState(false);
-  // The next screen covers the page: the carousel and its video hold still until the page is on top again.
+  // The next screen covers the page: its video holds still under it.
   useOnTop(
-    () => setCovered(false),
-    () => setCovered(true),
+    () => undefined,
+    () => void holder.getVideoController(page.pageKey)?.pause(),
   );
   const story = purchaseStory(args);
   const proceed = () => page.onProceedToCheckout(args.imageUrl, args.storyName, args.storyType);
@@ -138,14 +138,13 @@ export function StoryPurchaseScreen({
     <div className={styles.page} data-testid="id_story_purchase_screen">
       <div className={styles.scroll} onScroll={onScroll}>
         <div className={styles.gap20} />
-        <div data-testid="id_story_purchase_media_carousel" key={pageState.mediaUpdateToken}>
+        <div data-testid="id_story_purchase_media_carousel">
           <StoryMediaDisplay
-            story={story}
-            childName={args.childName ?? ''}
-            media={holder.getMediaList(page.pageKey)}
-            resolvedVideo={holder.getResolvedVideoUrl(page.pageKey) ?? ''}
-            readSaved={() => Promise.resolve(null)}
-            paused={covered}
+            holder={holder}
+            pageKey={page.pageKey}
+            imageUrl={args.imageUrl}
+            updateToken={pageState.mediaUpdateToken}
+            onRefresh={() => page.refreshMedia()}
           />
         </div>
         <div className={styles.gap12} />
@@ -178,6 +177,7 @@ export function StoryPurchaseScreen({
             <span className={`${styles.pill} ${isAuthoredStory(story) ? styles.authored : styles.hero}`}>
               {isAuthoredStory(story) ? Strings.authoredStories : Strings.heroStories}
             </span>
+            <PurchaseShareButton holder={holder} storyId={args.storyId} store={store} />
           </div>
           <h2 className={styles.storyName}>{args.storyName}</h2>
           <PriceRow
@@ -226,6 +226,7 @@ export function StoryPurchaseScreen({
                   <StoryCard
                     story={other}
                     price={holder.priceMap}
+                    authorPhoto={shared.localImagePath}
                     testId={`id_story_purchase_other_book_${other.storyId}`}
                     onTap={() => openOther(other)}
                   />

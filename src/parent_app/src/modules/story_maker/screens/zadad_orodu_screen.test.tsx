@@ -76,7 +76,7 @@ describe('ZadadOroduScreen', () => {
   it('opens a book of all books with the story alone, and tells where the tap came from', async () => {
     const { record, cubit, f } = await renderScreen(9);
     (await screen.findByTestId('id_story_maker_view_all_btn')).click();
-    (await screen.findByTestId('id_story_all_books_item_2')).click();
+    (await screen.findByTestId('id_all_books_item_2')).click();
     expect(record.navigation.at(-1)).toEqual({
       kind: 'push',
       name: '/story_purchase_screen',

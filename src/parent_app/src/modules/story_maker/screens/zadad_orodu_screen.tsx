@@ -12,25 +12,26 @@ import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
 import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
-import { AllBooksView } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/all_book_screen';
 import { printedBookFaq } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/printed_book_faq';
 import {
   GRID_LIMIT,
   StoryMadeReal,
   pillName,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing_screen';
-import { BookSwipeCardWidget } from '@/parent_app/src/modules/dashboard/store/widgets/book_swipe_card_widget';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
 import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/widgets/inspire_to_create_screen';
-import { StoryCard } from '@/parent_app/src/modules/dashboard/store/widgets/story_card';
 import styles from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing.module.css';
 import { ZadadOroduCubit } from '../cubit/zadad_orodu_cubit';
 import { formatChildName } from '../story_maker_rules';
 import { storyCoachLaunch } from '../story_coach_launch';
+import { BookSwipeCardWidget } from '../widgets/book_swipe_card_widget';
 import { PromotionSliderWidget } from '../widgets/promotion_slider';
+import { StoryCard } from '../widgets/story_book_grid_card';
+import { AllBookScreen } from './all_book_screen';
 import { VideoListWidget } from '../widgets/video_list_widget';
 import own from '../widgets/story_maker.module.css';
 import { makeZadadOroduCubit } from '../zadad_orodu_scope';
+import { openBookFrom, purchaseArguments } from '../book_openers';
 
 /** The favourites land this far below the top when the page scrolls to them. */
 const FAVOURITES_TOP_GAP = 120;
@@ -56,46 +57,6 @@ export function ZadadOroduPage(_props: { readonly argument: unknown }) {
       <ZadadOroduScreen />
     </BlocProvider>
   );
-}
-
-/** The arguments a story's purchase page is opened with. */
-export function purchaseArguments(cubit: ZadadOroduCubit, story: Story, index: number) {
-  const child = cubit.selectedChild;
-  return {
-    storyName: story.storyName,
-    imageUrl: story.storyThumbnail ?? '',
-    storyType: story.storyType,
-    storyId: String(story.storyId),
-    videoUrl: story.videoUrl,
-    story,
-    childId: child?.childId ?? '',
-    childName: child?.firstName ?? '',
-    storyNumber: cubit.state.storiesList.length - index,
-    cubit,
-  };
-}
-
-/** What the purchase page is opened with from the favourites, all books and the preview: the story alone. */
-export function bookArguments(cubit: ZadadOroduCubit, story: Story) {
-  return {
-    storyName: story.storyName,
-    imageUrl: story.storyThumbnail ?? '',
-    storyType: story.storyType,
-    storyId: String(story.storyId),
-    videoUrl: story.videoUrl,
-    cubit,
-  };
-}
-
-/** Opens a story's purchase page from one of the book lists, which tell analytics where the tap came from. */
-export function openBookFrom(
-  navigator: { pushNamed(name: '/story_purchase_screen', args: unknown): Promise<unknown> },
-  cubit: ZadadOroduCubit,
-  story: Story,
-  clickedFrom: 'Favourites' | 'All Books',
-): void {
-  cubit.trackBuyNowClicked(clickedFrom, story);
-  void navigator.pushNamed('/story_purchase_screen', bookArguments(cubit, story));
 }
 
 export function ZadadOroduScreen() {
@@ -158,7 +119,7 @@ export function ZadadOroduScreen() {
     void rootNavigator.push(
       new Route(() => (
         <BlocProvider value={cubit}>
-          <StoryMakerAllBooks />
+          <AllBookScreen />
         </BlocProvider>
       )),
     );
@@ -215,6 +176,7 @@ export function ZadadOroduScreen() {
                 <StoryCard
                   story={story}
                   price={cubit.priceMap}
+                  authorPhoto={state.localImagePath}
                   testId={`id_story_maker_book_${story.storyId}`}
                   onTap={() => openPurchase(story, index)}
                 />
@@ -297,22 +259,5 @@ export function ZadadOroduScreen() {
         )}
       </div>
     </BlocListener>
-  );
-}
-
-/** Every loaded story of the story maker; near the end of the grid the next page loads. */
-function StoryMakerAllBooks() {
-  const cubit = useBloc(ZadadOroduCubit);
-  const state = useBlocState(cubit);
-  const { navigator } = useScreenContext();
-  return (
-    <AllBooksView
-      stories={state.storiesList}
-      price={cubit.priceMap}
-      loadingMore={state.paginationLoader}
-      onScrolled={(offset, max) => cubit.onStoriesScrolled(offset, max)}
-      onOpen={(story) => openBookFrom(navigator, cubit, story, 'All Books')}
-      onBack={() => navigator.pop()}
-    />
   );
 }

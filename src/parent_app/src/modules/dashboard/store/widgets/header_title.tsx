@@ -3,11 +3,22 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_books.module.css';
 
 /** A one-line section title between two stars; a long title is cut rather than wrapped. */
-export function HeaderTitle({ text, testId }: { readonly text: string; readonly testId?: string }) {
+export function HeaderTitle({
+  text,
+  testId,
+  color,
+}: {
+  readonly text: string;
+  readonly testId?: string;
+  /** The title's colour where a section sets its own (black otherwise). */
+  readonly color?: string;
+}) {
   return (
     <div className={styles.headerTitle} data-testid={testId}>
       <AssetImage path={Assets.starLeftIcon} className={styles.star} width={20} height={20} />
-      <h2 className={styles.headerTitleText}>{text}</h2>
+      <h2 className={styles.headerTitleText} style={color ? { color } : undefined}>
+        {text}
+      </h2>
       <AssetImage path={Assets.starRightIcon} className={styles.star} width={20} height={20} />
     </div>
   );

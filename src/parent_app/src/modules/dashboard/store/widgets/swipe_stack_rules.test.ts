@@ -6,6 +6,7 @@ import {
   draggedOffset,
   releaseOutcome,
   safeIndex,
+  storyMakerStackCards,
   textStackCards,
 } from './swipe_stack_rules';
 
@@ -46,13 +47,49 @@ describe('swipe stack rules', () => {
   });
 
   it.each([
-    { count: 1, books: [['top', 0]], texts: [['top', 0]] },
-    { count: 2, books: [['next', 1], ['top', 0]], texts: [['next', 1], ['top', 0]] },
+    { count: 1, books: [['top', 0]], texts: [['top', 0]], storyMaker: [['top', 0]] },
+    {
+      count: 2,
+      books: [
+        ['next', 1],
+        ['top', 0],
+      ],
+      texts: [
+        ['next', 1],
+        ['top', 0],
+      ],
+      // The story maker's stack already shows the card that went before.
+      storyMaker: [
+        ['previous', 1],
+        ['next', 1],
+        ['top', 0],
+      ],
+    },
     // With three books the previous card and the second card behind are the same story.
-    { count: 3, books: [['previous', 2], ['second', 2], ['next', 1], ['top', 0]], texts: [['second', 2], ['next', 1], ['top', 0]] },
-  ])('lays out $count cards', ({ count, books, texts }) => {
+    {
+      count: 3,
+      books: [
+        ['previous', 2],
+        ['second', 2],
+        ['next', 1],
+        ['top', 0],
+      ],
+      texts: [
+        ['second', 2],
+        ['next', 1],
+        ['top', 0],
+      ],
+      storyMaker: [
+        ['previous', 2],
+        ['second', 2],
+        ['next', 1],
+        ['top', 0],
+      ],
+    },
+  ])('lays out $count cards', ({ count, books, texts, storyMaker }) => {
     expect(bookStackCards(0, count).map((card) => [card.layer, card.index])).toEqual(books);
     expect(textStackCards(0, count).map((card) => [card.layer, card.index])).toEqual(texts);
+    expect(storyMakerStackCards(0, count).map((card) => [card.layer, card.index])).toEqual(storyMaker);
   });
 
   it('brings the first story back after one swipe per story', () => {

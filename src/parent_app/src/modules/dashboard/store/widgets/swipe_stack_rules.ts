@@ -62,6 +62,17 @@ export function bookStackCards(current: number, count: number): StackCard[] {
   return cards;
 }
 
+/** The story maker's book stack, bottom first: its previous card shows from two books on. */
+export function storyMakerStackCards(current: number, count: number): StackCard[] {
+  if (count <= 0) return [];
+  const cards: StackCard[] = [];
+  if (count >= 2) cards.push({ layer: 'previous', index: safeIndex(current - 1, count) });
+  if (count >= 3) cards.push({ layer: 'second', index: safeIndex(current + 2, count) });
+  if (count >= 2) cards.push({ layer: 'next', index: safeIndex(current + 1, count) });
+  cards.push({ layer: 'top', index: safeIndex(current, count) });
+  return cards;
+}
+
 /** The text stack's cards, bottom first: no previous card. */
 export function textStackCards(current: number, count: number): StackCard[] {
   if (count <= 0) return [];

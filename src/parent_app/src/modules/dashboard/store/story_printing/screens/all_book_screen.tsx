@@ -38,7 +38,12 @@ export function AllBooksView({
 }: AllBooksViewProps) {
   const tagged = tags !== undefined && tags.list.length > 0;
   return (
-    <div className={styles.page} data-testid="id_story_all_books_screen" style={{ paddingTop: 50 }}>
+    // The screen sits 50 below the top edge; that strip is the app bar's white, not an empty grey band.
+    <div
+      className={styles.page}
+      data-testid="id_story_all_books_screen"
+      style={{ borderTop: '50px solid #fff' }}
+    >
       <header className={styles.appBar}>
         <button type="button" className={styles.backButton} aria-label="Back" onClick={onBack}>
           <AppIcon name="back" size={18} />

@@ -66,13 +66,10 @@ export function StoreBookOrdersScreen({
   holder: cubit,
   title = Strings.orders,
   testId = 'id_order_history_screen',
-  emptyWhileLoading = false,
 }: {
   readonly holder: OrdersListHolder;
   readonly title?: string;
   readonly testId?: string;
-  /** The story maker's copy says "No orders found" until the list is there, rather than a spinner. */
-  readonly emptyWhileLoading?: boolean;
 }) {
   const state = useBlocState(cubit);
   const { navigator } = useScreenContext();
@@ -80,15 +77,14 @@ export function StoreBookOrdersScreen({
     void cubit.fetchOrdersFromApiOnly();
   }, [cubit]);
   const body = () => {
-    if (state.showLoader && !emptyWhileLoading) {
+    if (state.showLoader) {
       return (
         <div className={styles.centre}>
           <CircularProgress />
         </div>
       );
     }
-    if (state.showLoader || state.ordersList.length === 0)
-      return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
+    if (state.ordersList.length === 0) return <p className={styles.centre}>{Strings.noOrdersFound}</p>;
     return (
       <div className={styles.section} style={{ gap: 24 }}>
         {state.ordersList.map((order, index) => (

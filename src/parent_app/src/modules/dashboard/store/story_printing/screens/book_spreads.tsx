@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
-import { fitBook, TurnablePage } from '@/companion/turnable_page/turnable_page';
+import { calculateBookSize } from '@/companion/turnable_page/book_layout';
+import { TurnablePage } from '@/companion/turnable_page/turnable_page';
 import type { StoryMetaData } from '@/parent_app/app/data/models';
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
@@ -218,33 +219,34 @@ export function TurnableBookSpread({
   testId,
 }: TurnableBookSpreadProps) {
   if (pages.length === 0) return <div style={{ width: 0, height: 0 }} />;
-  const book = fitBook(width, width / aspectRatio, aspectRatio);
+  const book = calculateBookSize(aspectRatio, width / aspectRatio, width);
   const pageWidth = book.width / 2;
   return (
-    <TurnablePage
-      controller={controller}
-      settings={settings}
-      pageCount={2 * totalPages}
-      builder={(index) => {
-        const spread = Math.floor(index / 2);
-        return (
-          <BookHalfPage
-            page={pages[spread] ?? null}
-            spread={spread}
-            left={index % 2 === 0}
-            face={face}
-            width={pageWidth}
-            height={book.height}
-          />
-        );
-      }}
-      onPageFlipped={(left) => onSpreadChanged(Math.floor(left / 2))}
-      aspectRatio={aspectRatio}
-      availableWidth={book.width}
-      availableHeight={book.height}
-      pageViewMode="double"
-      testId={testId}
-    />
+    <div style={{ width: book.width, height: book.height }}>
+      <TurnablePage
+        controller={controller}
+        settings={settings}
+        pageCount={2 * totalPages}
+        pageBuilder={(index) => {
+          const spread = Math.floor(index / 2);
+          return (
+            <BookHalfPage
+              page={pages[spread] ?? null}
+              spread={spread}
+              left={index % 2 === 0}
+              face={face}
+              width={pageWidth}
+              height={book.height}
+            />
+          );
+        }}
+        onFlip={(left) => onSpreadChanged(Math.floor(left / 2))}
+        aspectRatio={aspectRatio}
+        pageViewMode="double"
+        pagesBoundaryIsEnabled={false}
+        testId={testId}
+      />
+    </div>
   );
 }
 

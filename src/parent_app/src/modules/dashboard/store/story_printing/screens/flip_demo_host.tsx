@@ -26,12 +26,12 @@ export function useFlipDemo(childId: string, storyPages: number): FlipDemoHost {
   const settings = useMemo(
     () =>
       new FlipSettings({
-        startPageIndex: 0,
+        startPage: 0,
         flippingTime: 700,
         usePortrait: true,
         width: 0,
         height: 0,
-        centerBand: 0,
+        centreBand: 0,
       }),
     [],
   );

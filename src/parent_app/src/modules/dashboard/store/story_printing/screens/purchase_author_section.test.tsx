@@ -43,7 +43,9 @@ async function renderSection(withText: boolean) {
     </AppProviders>,
   );
   await act(settle);
-  return { cubit, picker: photo.picker };
+  // The cropped picture is a file the holder can keep a copy of.
+  fixture.files.files.set('/tmp/mia_cropped.jpg', new Uint8Array([1, 2, 3]));
+  return { cubit, picker: photo.picker, key, recorded: fixture.recorded };
 }
 
 async function chooseFromGallery() {
@@ -71,5 +73,53 @@ describe('author photo first', () => {
     expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
     expect(screen.queryByTestId('id_about_child_sheet')).toBeNull();
     expect(cubit.state.selectedImage?.path).toBe('/tmp/mia_cropped.jpg');
+  });
+});
+
+const ABOUT = 'Mia loves building rocket gardens and telling stories about the stars at night.';
+
+/** The about card first: the text sheet as step 1 of 2, a text typed and confirmed. */
+async function writeAboutFirst() {
+  fireEvent.click(screen.getByTestId('id_story_author_text_btn'));
+  await act(settle);
+  expect(screen.getByTestId('id_about_child_step').textContent).toBe('Step 1/2');
+  fireEvent.change(
+    screen.getByTestId('id_about_child_input').querySelector('textarea') ??
+      screen.getByTestId('id_about_child_input'),
+    {
+      target: { value: ABOUT },
+    },
+  );
+  fireEvent.click(
+    screen.getByTestId('id_about_child_confirm').querySelector('button') ??
+      screen.getByTestId('id_about_child_confirm'),
+  );
+  for (let i = 0; i < 3; i++) await act(settle);
+}
+
+describe('author text first', () => {
+  it('follows the text with the photo sheet as step 2 of 2, and keeps both once a photo is picked', async () => {
+    const { cubit, recorded } = await renderSection(false);
+    await writeAboutFirst();
+    expect(screen.getByTestId('id_author_photo_step').textContent).toBe('Step 2/2');
+    // The text waits for the photo.
+    expect(cubit.state.aitArticleText).toBeUndefined();
+    fireEvent.click(screen.getByTestId('id_author_photo_gallery_btn'));
+    for (let i = 0; i < 4; i++) await act(settle);
+    expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
+    expect([cubit.state.aitArticleText, cubit.state.selectedImage?.path]).toEqual([
+      ABOUT,
+      '/tmp/mia_cropped.jpg',
+    ]);
+    expect(recorded.snacks).toEqual(['success: Successfully uploaded child photo']);
+  });
+
+  it('drops the text when the photo sheet is left without a photo', async () => {
+    const { cubit, key } = await renderSection(false);
+    await writeAboutFirst();
+    act(() => void key.currentState?.pop());
+    await act(settle);
+    expect(screen.queryByTestId('id_author_photo_sheet')).toBeNull();
+    expect(cubit.state.aitArticleText).toBeUndefined();
   });
 });

@@ -24,24 +24,32 @@ export function PurchaseAuthorSection({
   const { navigator, dialogs } = useScreenContext();
   const photoPath = state.localImagePath ?? state.selectedImage?.path;
 
-  const editText = (pendingPhoto?: { path: string }, step?: number) => {
-    if (state.authorDescription !== undefined) return;
+  // The text sheet: the first of two steps from the about card, the last after a photo picked first.
+  const editText = (step: 1 | 2, pendingPhoto?: { path: string }) => {
+    const taken = cubit.state;
+    if (taken.authorDescription !== undefined) return;
     void dialogs
       .showBottomSheet<string>(() => (
         <AboutChildSheet
           firstName={firstName}
-          initial={state.aitArticleText}
-          stepLabel={step === undefined || state.aitArticleText ? undefined : `${Strings.step} ${step}/2`}
+          initial={taken.aitArticleText}
+          stepLabel={taken.aitArticleText ? undefined : `${Strings.step} ${step}/2`}
           onConfirm={(text) => navigator.pop(text)}
         />
       ))
       .then((text) => {
-        if (typeof text === 'string') void cubit.applyAuthorChoice(text, pendingPhoto);
+        if (typeof text !== 'string') return;
+        if (pendingPhoto) void cubit.applyAuthorChoice(text, pendingPhoto);
+        // Text first: without a photo yet the photo sheet follows as step 2, holding the text until a photo
+        // is picked.
+        else if (taken.selectedImage === undefined) pickPhoto({ pendingText: text, step: 2 });
+        else void cubit.changAitArticleText(text);
       });
   };
-  // The photo first: the photo sheet, the gallery and the crop; then the text sheet as the last step when
-  // there is no text yet. Picking nothing leaves the sheet open; a closed sheet takes no photo.
-  const pickPhoto = () => {
+  // The photo sheet, the gallery and the crop. Photo first, the text sheet follows as the last step when there
+  // is no text yet; after a text, both are kept together. Picking nothing leaves the sheet open; a closed sheet
+  // takes no photo, and a text waiting for it is dropped.
+  const pickPhoto = (textFirst?: { readonly pendingText: string; readonly step: 2 }) => {
     const taken = cubit.state;
     let shown = true;
     const fromGallery = async () => {
@@ -53,11 +61,14 @@ export function PurchaseAuthorSection({
       });
       if (path.length === 0 || !shown) return;
       navigator.pop();
-      if (!taken.aitArticleText) editText({ path }, 2);
+      if (textFirst) void cubit.applyAuthorChoice(textFirst.pendingText, { path });
+      else if (!taken.aitArticleText) editText(2, { path });
       else void cubit.changSselectedImage({ path });
     };
     void dialogs
-      .showBottomSheet(() => <AuthorPhotoSheet cubit={cubit} step={1} onGallery={() => void fromGallery()} />)
+      .showBottomSheet(() => (
+        <AuthorPhotoSheet cubit={cubit} step={textFirst?.step ?? 1} onGallery={() => void fromGallery()} />
+      ))
       .then(() => {
         shown = false;
       });
@@ -70,8 +81,8 @@ export function PurchaseAuthorSection({
       photoPath={photoPath}
       showGiveYourChild={state.showGiveYourChild}
       textLocked={state.authorDescription !== undefined}
-      onPickPhoto={pickPhoto}
-      onEditText={() => editText()}
+      onPickPhoto={() => pickPhoto()}
+      onEditText={() => editText(1)}
     />
   );
 }

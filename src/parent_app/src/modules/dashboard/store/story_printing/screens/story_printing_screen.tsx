@@ -253,6 +253,9 @@ export function StoryPrintingScreen() {
   );
 }
 
+/** The golden brown of the made-real title. */
+const MADE_REAL_TITLE_COLOUR = '#A6762B';
+
 /**
  * The three steps from a child's idea to a printed book, over the section's own background; the story maker
  * words its middle step itself.
@@ -266,7 +269,7 @@ export function StoryMadeReal({ middleCaption }: { readonly middleCaption?: stri
   return (
     <section className={styles.madeReal} data-testid="id_story_made_real_section">
       <AssetImage path={Assets.yourChildStoryBackground} className={styles.madeRealBackground} />
-      <HeaderTitle text={Strings.yourChildStoryMadeReal} />
+      <HeaderTitle text={Strings.yourChildStoryMadeReal} color={MADE_REAL_TITLE_COLOUR} />
       <div className={styles.madeRealRow}>
         {steps.map(([icon, caption]) => (
           <div key={caption} className={styles.madeRealColumn}>

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The partner video talent over the local backend, in the landscape the kids zone's talents run in.
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  partnerContentFault(fault: 'object' | 'contentType'): void;
+};
+
+async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+function openSplash(page: Page, args: unknown): Promise<boolean> {
+  return page.evaluate(
+    (a) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/splash_zovaza', a),
+    args,
+  );
+}
+
+const TALENT = { appId: '2071', appName: 'Zovaza', wevLink: 'ANIMALS', splashUrl: '' };
+
+test(
+  'a partner video tile opens the video player and back, and the exit dialog closes the talent',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    expect(await openSplash(page, TALENT)).toBe(true);
+    await expect(page.getByTestId('zovaza_home')).toBeVisible({ timeout: 15_000 });
+    // The named playlist comes up a second after the home opens, whatever the letter case.
+    await expect(page.getByTestId('zovaza_tile_201')).toBeInViewport({ timeout: 5_000 });
+    await page.screenshot({ path: test.info().outputPath('zovaza_home.png') });
+
+    await page.getByTestId('zovaza_tile_201').click();
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_back_button').click();
+    await expect(page.getByTestId('zovaza_home')).toBeVisible();
+
+    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_no').click();
+    await expect(page.getByTestId('zovaza_home')).toBeVisible();
+    await page.getByTestId('zovaza_home').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
+  },
+);
+
+test(
+  'a catalogue that cannot be read is told on the splash, whose Close leaves the talent',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.partnerContentFault('object'),
+    );
+    expect(await openSplash(page, TALENT)).toBe(true);
+    await expect(page.getByTestId('zovaza_alert_dialog')).toContainText('Something went wrong', {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
+  },
+);

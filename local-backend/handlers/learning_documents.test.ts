@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { startLocalBackend } from '../node';
+import { WebDocumentDb, DOCUMENT_DB_HOST } from '../../src/platform/document_db/web';
+import { DocReal } from '../../src/platform/document_db/document_db';
+import { LBStorageUtils } from '../../src/companion/learning_buddy/storage/lb_storage_utils';
+import { memoryLearningDependencies } from '../../src/companion/learning_buddy/storage/testing/memory_learning_store';
+import { DEMO_ACCOUNT, NEW_PARENT_ACCOUNT, openSession } from './auth_state';
+import { DEMO_CHILD_ID } from './companion_state';
+import { MIA_GEMS } from './learning_content_seed';
+import { scriptDocumentFault } from './learning_documents';
+
+startLocalBackend();
+
+let cache = 0;
+function client(token: string | null) {
+  return new WebDocumentDb('pebo-parent-database', {
+    baseUrl: DOCUMENT_DB_HOST,
+    token: () => token,
+    cacheName: `learning-documents.test.${++cache}`,
+  });
+}
+
+function storeOver(db: WebDocumentDb) {
+  const deps = memoryLearningDependencies({ appVersion: () => Promise.resolve('0.1.0') });
+  return new LBStorageUtils({ ...deps, documentDb: () => db });
+}
+
+describe('the learning document service', () => {
+  it("gives a new child's content: three open levels with rewards on either side of Mia's gems", async () => {
+    const store = storeOver(client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion));
+    await store.syncAllDataFromFirestore([6]);
+    const levels = await store.getAllLevels([6]);
+    expect(levels.map((l) => l.level)).toEqual([1, 2, 3]);
+    const prices = levels[0]?.levelRewards.map((r) => r.gems) ?? [];
+    expect(Math.min(...prices)).toBeLessThan(MIA_GEMS);
+    expect(Math.max(...prices)).toBeGreaterThan(MIA_GEMS);
+    expect(levels[0]?.levelRewards[1]?.widthFactor).toBe(0.75);
+    expect((await store.getAllAdventures()).length).toBeGreaterThan(5);
+    expect(await store.getAllRecipesFromHive()).toHaveLength(1);
+    expect((await store.getUserData(DEMO_CHILD_ID))?.gems).toBe(MIA_GEMS);
+  });
+
+  it("refuses a child's progress to another account and content writes but a level's rewards", async () => {
+    const other = client(openSession(NEW_PARENT_ACCOUNT.uuid).tokenCompanion);
+    await expect(other.get('users', DEMO_CHILD_ID)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(client(null).set('users', DEMO_CHILD_ID, { gems: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    const own = client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion);
+    await expect(own.set('levels_prod_updated', 'level_1', { level: 1 })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(own.update('levels_prod_updated', 'level_1', { level_name: 'x' })).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await own.update('levels_prod_updated', 'level_1', {
+      level_rewards: [{ reward_id: 'cap_1', width_factor: new DocReal(2) }],
+    });
+    expect((await own.get('levels_prod_updated', 'level_1')).data?.['level_rewards']).toEqual([
+      { reward_id: 'cap_1', width_factor: new DocReal(2) },
+    ]);
+  });
+
+  it('answers the second slice of a fetch with a failure when scripted, and the next query again', async () => {
+    const db = client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion);
+    scriptDocumentFault({ kind: 'failQuery', nth: 2 });
+    await expect(db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_a'] }])).resolves.toHaveLength(1);
+    await expect(db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_b'] }])).rejects.toMatchObject({
+      code: 'permission-denied',
+    });
+    await expect(db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_b'] }])).resolves.toHaveLength(1);
+  });
+});

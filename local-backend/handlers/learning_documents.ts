@@ -1,0 +1,111 @@
+import { delay, http, HttpResponse } from 'msw';
+import { parseDocJson, stringifyDocJson } from '../../src/platform/document_db/doc_json';
+import type { DocData } from '../../src/platform/document_db/document_db';
+import {
+  answerDocumentCall,
+  type DocumentAccess,
+  type DocumentTable,
+} from '../../src/platform/document_db/http_protocol';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/web';
+import { accountOf, isChildOf } from './ownership';
+import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
+
+// The cloud document database of the learning talent. Content collections are read-only for the app, except
+// an update of a level's "level_rewards" (the layout tool's upload); a users document is answered only to the
+// session of the account the child belongs to.
+
+export const DOCUMENTS_URL = `${DOCUMENT_DB_HOST}/v1/databases/:database/documents/*`;
+
+const USER_COLLECTIONS = new Set(['users', 'users_beta', 'users_zavudo_prod', 'users_zavudo_beta']);
+const LEVEL_COLLECTIONS = new Set(['levels_prod_updated', 'levels_beta']);
+
+/** The kept texts as the service's table. */
+const table: DocumentTable = {
+  docs(collection) {
+    const texts = learningDocumentsState.get().collections[collection] ?? {};
+    return new Map(Object.entries(texts).map(([id, text]) => [id, parseDocJson(text) as DocData]));
+  },
+  put(collection, id, data) {
+    const collections = learningDocumentsState.get().collections;
+    collections[collection] = { ...(collections[collection] ?? {}), [id]: stringifyDocJson(data) };
+  },
+};
+
+function accessFor(request: Request): DocumentAccess {
+  const account = accountOf(request);
+  return ({ write, collection, id, data }) => {
+    if (USER_COLLECTIONS.has(collection))
+      return account !== undefined && id !== null && isChildOf(account, id);
+    if (!write) return true;
+    return (
+      LEVEL_COLLECTIONS.has(collection) &&
+      request.method === 'PATCH' &&
+      new URL(request.url).searchParams.get('mode') === 'update' &&
+      data !== null &&
+      Object.keys(data).every((key) => key === 'level_rewards')
+    );
+  };
+}
+
+type Op = 'get' | 'query' | 'collection' | 'write';
+
+function opOf(method: string, path: string): Op {
+  if (method === 'PUT' || method === 'PATCH') return 'write';
+  if (path.endsWith(':query')) return 'query';
+  return /\/documents\/[^/]+\/[^/]+$/.test(path) ? 'get' : 'collection';
+}
+
+/** Takes the scripted fault this call meets, if any (spending the one-time ones). */
+function takeFault(op: Op): DocumentFault | undefined {
+  const state = learningDocumentsState.get();
+  let hit: DocumentFault | undefined;
+  const left: DocumentFault[] = [];
+  for (const fault of state.faults) {
+    if (fault.kind === 'unreachable' || fault.kind === 'slow') {
+      hit ??= fault;
+      left.push(fault);
+    } else if (fault.kind === 'fail' && fault.op === op && !hit) {
+      hit = fault;
+      const times = (fault.times ?? 1) - 1;
+      if (times > 0) left.push({ ...fault, times });
+    } else if (fault.kind === 'failQuery' && op === 'query') {
+      if (fault.nth <= 1 && !hit) hit = fault;
+      else left.push({ ...fault, nth: fault.nth - 1 });
+    } else if (fault.kind === 'malformed' && fault.op === op && !hit) {
+      hit = fault;
+    } else {
+      left.push(fault);
+    }
+  }
+  state.faults = left;
+  return hit;
+}
+
+async function answer({ request }: { request: Request }): Promise<Response> {
+  const url = new URL(request.url);
+  const path = url.pathname.replace(/^\/v1\/databases\/[^/]+/, '');
+  const fault = takeFault(opOf(request.method, path));
+  if (fault?.kind === 'unreachable') return HttpResponse.error();
+  if (fault?.kind === 'slow') await delay(fault.ms);
+  if (fault?.kind === 'fail')
+    return HttpResponse.json({ error: 'scripted' }, { status: fault.status ?? 403 });
+  if (fault?.kind === 'failQuery') return HttpResponse.json({ error: 'scripted' }, { status: 403 });
+  if (fault?.kind === 'malformed') return new HttpResponse('{"documents": [', { status: 200 });
+  const reply = answerDocumentCall(
+    table,
+    { method: request.method, path, mode: url.searchParams.get('mode'), body: await request.text() },
+    accessFor(request),
+  );
+  return new HttpResponse(reply.body, {
+    status: reply.status,
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
+export const handlers = [http.all(DOCUMENTS_URL, answer)];
+
+/** Scripts a fault of the document service; `null` clears them all. */
+export function scriptDocumentFault(fault: DocumentFault | null): void {
+  const state = learningDocumentsState.get();
+  state.faults = fault === null ? [] : [...state.faults, fault];
+}

@@ -1,0 +1,204 @@
+import { http, HttpResponse } from 'msw';
+import { PartnerAssetTable } from '../../src/parent_app/app/data/values/asset_table';
+import { companionHosts, radioOutsideHosts } from '../../src/companion/data/values/build_settings';
+import { parentOrRefusal } from './companion_wire';
+import { demoPicture } from './demo_media';
+import { radioState } from './radio_state';
+
+/** The "data" of a refused skip. */
+const SKIP_REFUSED = 'SKIP UNAVAILABLE';
+import { jsonBody, text } from './wire';
+
+// The radio talent's services: the maker's radio backend (categories, play, next, skip) in both environments, and
+// the outside audio service's region check, playback reports and live listens, and its listener tracker. Play
+// answers our own HLS stream, a short tune that ends, so the player asks for the next one.
+
+const RADIO_HOSTS = [...new Set([companionHosts.prod.radio, companionHosts.beta.radio])];
+
+export const radioUrls = {
+  launch: `${companionHosts.prod.radio}/api/launch/:user`,
+  location: `${radioOutsideHosts.globalApi}/api/v3/locationConfig`,
+  reporting: `${radioOutsideHosts.usApi}/api/v3/playback/reporting`,
+  tracker: `${radioOutsideHosts.tracker}/lt`,
+} as const;
+
+const picture = (host: string, path: string) => `${host}/media/${path}`;
+
+interface Station {
+  readonly id: number;
+  readonly name: string;
+  readonly live: boolean;
+}
+
+const STATIONS: readonly Station[] = [
+  { id: 1, name: 'Kids Hits Live', live: true },
+  { id: 2, name: 'Sunny Radio', live: true },
+  { id: 3, name: 'Story Time FM', live: true },
+  { id: 4, name: 'Zovaza Songs', live: false },
+  { id: 5, name: 'Sing Along', live: false },
+  { id: 6, name: 'Dance Party', live: false },
+  { id: 7, name: 'Animal Tunes', live: false },
+  { id: 8, name: 'Sleepy Time', live: false },
+];
+const invocationOf = (station: Station) => `${station.live ? 'station' : 'playlist'}_${station.id}`;
+const SONGS = ['Sunny Steps', 'Rainbow Road', 'Little Drum', 'Moon Boat', 'Clap Clap'] as const;
+
+function card(host: string, station: Station) {
+  return {
+    id: station.id,
+    name: station.name,
+    image_url: picture(host, `stations/${station.id}.png`),
+    ai_invocation_name: invocationOf(station),
+  };
+}
+
+/** Five known categories and one the app does not know; 8 cards in "ALL". */
+function launchReply(host: string) {
+  const of = (...ids: number[]) => ids.map((id) => card(host, STATIONS[id - 1]!));
+  const category = (name: string, display: string) => ({
+    name,
+    display,
+    image_url: picture(host, `tabs/${name}.png`),
+  });
+  return {
+    status: 'success',
+    data: {
+      categories: [
+        category('ALL', 'All'),
+        category('Family_Radio', 'Family Radio'),
+        category('Zovaza', 'Zovaza'),
+        category('Family_Playlists', 'Playlists'),
+        category('Wind_Down', 'Wind Down'),
+        category('Sing_Along_Club', 'Club'),
+      ],
+      stations_playlists: {
+        ALL: of(1, 2, 3, 4, 5, 6, 7, 8),
+        Family_Radio: of(1, 2, 3),
+        Zovaza: of(4),
+        Family_Playlists: of(5, 6, 7),
+        Wind_Down: of(8),
+      },
+    },
+  };
+}
+
+/** The stream of the page that runs the stand-in; a broken address when a stream fault is scripted. */
+function streamUrl(): string {
+  const origin = globalThis.location?.origin ?? 'http://localhost';
+  if (radioState.takeFault('stream'))
+    return `${origin}/${PartnerAssetTable.radioStream.replace('tune.m3u8', 'missing.m3u8')}?null`;
+  // The backend's addresses end in "?null", which the app drops before it adds its query.
+  return `${origin}/${PartnerAssetTable.radioStream}?null`;
+}
+
+function playerReply(host: string, station: Station, song: number) {
+  const name = SONGS[song % SONGS.length]!;
+  return {
+    status: 'success',
+    data: {
+      URL: streamUrl(),
+      image: picture(host, `covers/${station.id}_${song}.png`),
+      songName: station.live ? station.name : name,
+      artistName: station.live ? null : 'The Pebo Band',
+      albumName: 'Pebo Kids',
+      metadata: {
+        profileId: 4242,
+        sessionId: `session-${station.id}`,
+        playlistId: `${station.id}::kids`,
+        reportPayload: `payload-${station.id}-${song}`,
+        deviceName: 'PeboAppKids',
+        deepLink: `ihr://play/${invocationOf(station)}`,
+        songName: station.live ? station.name : name,
+        artistName: station.live ? null : 'The Pebo Band',
+        albumName: 'Pebo Kids',
+        songCount: song + 1,
+        songState: 'PLAYING',
+        playlistRadioName: station.name,
+        skipCount: 0,
+        type: station.live ? 'Station' : 'Playlist',
+        URL: streamUrl(),
+        skillOpenCount: 1,
+      },
+    },
+  };
+}
+
+const stationNamed = (name: string) => STATIONS.find((station) => invocationOf(station) === name) ?? null;
+
+const backend = RADIO_HOSTS.flatMap((host) => {
+  const action = (path: string, answer: (user: string, body: Record<string, unknown>) => Response) =>
+    http.post(`${host}/api/${path}/:user`, async ({ request, params }) => {
+      const who = parentOrRefusal(request, 'companion');
+      if ('refusal' in who) return who.refusal;
+      return answer(String(params['user']), await jsonBody(request));
+    });
+  const playing = (user: string, body: Record<string, unknown>, skip: boolean) => {
+    const station = stationNamed(text(body['ai_invocation_name']));
+    if (!station) return HttpResponse.json({ status: 'error', data: null }, { status: 404 });
+    const song = radioState.advance(user, skip);
+    if (song === null) return HttpResponse.json({ status: 'success', data: SKIP_REFUSED });
+    return HttpResponse.json(playerReply(host, station, song));
+  };
+  return [
+    action('launch', () => HttpResponse.json(launchReply(host))),
+    action('play', (user, body) => {
+      const station = stationNamed(text(body['ai_invocation_name']));
+      if (!station) return HttpResponse.json({ status: 'error', data: null }, { status: 404 });
+      return HttpResponse.json(playerReply(host, station, radioState.start(user)));
+    }),
+    action('next', (user, body) => playing(user, body, false)),
+    action('skip', (user, body) => playing(user, body, true)),
+    // The pictures of the catalogue, stretched as a bitmap would be.
+    http.get(
+      `${host}/media/*`,
+      ({ request }) =>
+        new HttpResponse(
+          demoPicture(decodeURIComponent(new URL(request.url).pathname)).replace(
+            '<svg ',
+            '<svg preserveAspectRatio="none" ',
+          ),
+          { headers: { 'Content-Type': 'image/svg+xml' } },
+        ),
+    ),
+  ];
+});
+
+const keep = async (request: Request, kind: Parameters<typeof radioState.keep>[0]['kind']) => {
+  const headers = Object.fromEntries(request.headers.entries());
+  const body = request.method === 'POST' ? await jsonBody(request) : null;
+  radioState.keep({ kind, headers, body, query: new URL(request.url).search });
+};
+
+const outside = [
+  http.get(radioUrls.location, () =>
+    HttpResponse.json(
+      radioState.takeFault('noApiUrl')
+        ? { config: {} }
+        : { config: { apiUrl: `${radioOutsideHosts.usApi}/api` } },
+    ),
+  ),
+  http.post(radioUrls.reporting, async ({ request }) => {
+    await keep(request, 'playback');
+    return HttpResponse.json({});
+  }),
+  http.post(
+    `${radioOutsideHosts.usApi}/api/v1/liveRadio/:profile/:station/registerListen`,
+    async ({ request }) => {
+      await keep(request, 'liveListen');
+      return HttpResponse.json({});
+    },
+  ),
+  http.get(radioUrls.tracker, async ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    if (query.has('guid')) {
+      await keep(request, 'ping');
+      return new HttpResponse('', { status: 200 });
+    }
+    await keep(request, 'newListener');
+    return new HttpResponse(`60,listener-${query.get('vid') ?? 'none'}`, {
+      headers: { 'Content-Type': 'text/plain' },
+    });
+  }),
+];
+
+export const handlers = [...backend, ...outside];

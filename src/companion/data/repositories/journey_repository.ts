@@ -1,0 +1,111 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { APIException } from '../api/api_models/api_exception';
+import { ApiResponse } from '../api/api_models/api_response';
+import { AppStorage } from '../local_storage/app_storage';
+import { Urls } from '../urls';
+import { appRequesters, type Requesters } from './requesters';
+
+/** The journeys' failure of their own: an exception where a reply was expected. */
+export const journeyFailure = (): APIException => new APIException('something went wrong', 1011, {});
+
+/** The body of the stars update; "product_id" travels as text. */
+export class StarsRequest {
+  constructor(
+    readonly profileId: string,
+    readonly stars: number,
+    readonly productId: string,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { profile_id: this.profileId, stars: this.stars, product_id: this.productId };
+  }
+}
+
+/** The stars update's reply: the child's gem total after it. */
+export class UpdateStarsResp {
+  constructor(
+    readonly msg: string,
+    readonly userStars: number,
+  ) {}
+
+  static fromMap(this: void, body: unknown): UpdateStarsResp {
+    const map = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof map.msg !== 'string') throw new TypeError('UpdateStarsResp: "msg" is not a text');
+    if (!Number.isInteger(map.user_stars))
+      throw new TypeError('UpdateStarsResp: "user_stars" is not an integer');
+    return new UpdateStarsResp(map.msg, map.user_stars as number);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { msg: this.msg, user_stars: this.userStars };
+  }
+}
+
+/** The journeys use case's empty parameter record. */
+export class FetchJourneyParams {}
+
+/** The back-end copy of some journey events: sends nothing today. */
+export class TruckResponse {}
+
+export class MxBackend {
+  static send(): Promise<ApiResponse<TruckResponse>> {
+    return Promise.resolve(ApiResponse.ofData(new TruckResponse()));
+  }
+}
+
+export interface NetworkRepositoryJourney {
+  updateStarsApi(childId: string, stars: number): Promise<ApiResponse<UpdateStarsResp>>;
+}
+
+/** The key of the child's learning statistics record on the back end. */
+export const READING_GOALS_KEY = 'READING_GOALS_REPORT';
+
+export interface JourneyRepositoryDependencies {
+  readonly requesters?: Requesters;
+  readonly storage?: Pick<AppStorage, 'getImeiNumber'>;
+  readonly urls?: Pick<Urls, 'updateStars' | 'getData' | 'setData'>;
+}
+
+/** The journeys' stars update; never throws, an unexpected exception is a 1011 reply. */
+export class NetworkRepositoryJourneyImpl implements NetworkRepositoryJourney {
+  private readonly requesters: Requesters;
+  private readonly storage: () => Pick<AppStorage, 'getImeiNumber'>;
+  private readonly urls: () => Pick<Urls, 'updateStars' | 'getData' | 'setData'>;
+
+  constructor(deps: JourneyRepositoryDependencies = {}) {
+    this.requesters = deps.requesters ?? appRequesters;
+    this.storage = deps.storage ? () => deps.storage! : () => AppStorage.shared;
+    this.urls = deps.urls ? () => deps.urls! : () => Urls.shared;
+  }
+
+  async updateStarsApi(childId: string, stars: number): Promise<ApiResponse<UpdateStarsResp>> {
+    try {
+      const url = `${this.urls().updateStars}/${this.storage().getImeiNumber() ?? ''}`;
+      devLog(`baseURL:${url} fullUrl:${url}`);
+      const body = new StarsRequest(childId, stars, '2');
+      return await this.requesters.shared().post(UpdateStarsResp.fromMap, url, { data: body.toJson() });
+    } catch (error) {
+      devLog(`errr: ${String(error)} _ ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      return ApiResponse.ofError(journeyFailure());
+    }
+  }
+
+  /** The address of a data call: the service's address, a slash and the device id, as the back end expects. */
+  private dataUrl(base: string): string {
+    return `${base}/${this.storage().getImeiNumber() ?? ''}`;
+  }
+
+  /** Reads a child's record; its absence is the server's error (404, or 1004 with status 404). */
+  getDataRecord<T>(childId: string, key: string, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
+    return this.requesters
+      .shared()
+      .post(parse, this.dataUrl(this.urls().getData), { data: { profile_id: childId, key, value: null } });
+  }
+
+  /** Writes a child's record; only the address and the key are logged (the record holds the child's words). */
+  setDataRecord<T>(body: Record<string, unknown>, parse: (body: unknown) => T): Promise<ApiResponse<T>> {
+    const url = this.dataUrl(this.urls().setData);
+    devLog(`setData ${url} key ${String(body.key)}`);
+    return this.requesters.shared().post(parse, url, { data: body });
+  }
+}

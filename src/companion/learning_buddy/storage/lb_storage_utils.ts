@@ -1,0 +1,501 @@
+import { toDocValue } from '@/platform/document_db/doc_json';
+import type { DocData } from '@/platform/document_db/document_db';
+import { BoxHandles, LEARNING_BOX_NAMES, valuesInKeyOrder } from './store_boxes';
+import { appLearningStoreDependencies, type LearningStoreDependencies } from './store_dependencies';
+import { failureLine } from './store_log';
+import { KeyedQueue } from './record_queue';
+import { testMode } from './test_mode';
+import { LevelConfig, versionLimit } from './level_config';
+import { parseDocJson } from '@/platform/document_db/doc_json';
+import { isDoc } from './doc_values';
+import {
+  setAdventureLookup,
+  type AdventureHiveModel,
+  type AdvStatus,
+  type LevelsHiveModel,
+} from './level_records';
+import type { TemplateHiveModel } from './template_records';
+import { LevelData, RewardData, UserGamesData } from './user_games_records';
+import { ContentSync } from './content_sync';
+import { RecipeStore } from './recipe_store';
+import './learning_adapters';
+
+export interface UserDataChanges {
+  readonly gems?: number | null;
+  readonly levelIndex?: number | null;
+  readonly levels?: readonly LevelData[] | null;
+}
+
+/**
+ * The learning talent's one store: its content (levels, adventures, templates, recipes) in five local boxes
+ * kept from the cloud database, and each child's progress record in a box and in the child's cloud document.
+ * No operation throws: failures are logged and give a neutral result. Reads hand out the boxes' own records;
+ * writes store copies. Reads and writes of one child's record run one at a time, in the order called, so an
+ * older cloud read can never land between two changes of the same child.
+ */
+export class LBStorageUtils {
+  private static current: LBStorageUtils | null = null;
+
+  /** The shared store, made at first use. */
+  static get instance(): LBStorageUtils {
+    LBStorageUtils.current ??= new LBStorageUtils(appLearningStoreDependencies());
+    return LBStorageUtils.current;
+  }
+
+  /** Tests and the local build: replace the shared store (a new one on the given facilities). */
+  static useForTests(deps: LearningStoreDependencies | null): LBStorageUtils | null {
+    LBStorageUtils.current = deps ? new LBStorageUtils(deps) : null;
+    return LBStorageUtils.current;
+  }
+
+  readonly handles: BoxHandles;
+  private readonly children = new KeyedQueue();
+  private readonly fixedNames = new Map<string, string>();
+  readonly sync: ContentSync;
+  readonly recipeStore: RecipeStore;
+
+  constructor(readonly deps: LearningStoreDependencies) {
+    this.handles = new BoxHandles(deps.boxes);
+    this.sync = new ContentSync(this);
+    this.recipeStore = new RecipeStore(this);
+  }
+
+  // ---- collection names ----
+
+  private prodOrOther(prod: string, other: string): string {
+    return this.deps.isProd() ? prod : other;
+  }
+  /** Worked out at every use: the remote switch may change it. */
+  get levels(): string {
+    return this.deps.levelsCollection();
+  }
+  get users(): string {
+    return this.deps.usersCollection();
+  }
+  private fixed(name: string, prod: string, other: string): string {
+    let value = this.fixedNames.get(name);
+    if (value === undefined) {
+      value = this.prodOrOther(prod, other);
+      this.fixedNames.set(name, value);
+    }
+    return value;
+  }
+  get adventures(): string {
+    return this.fixed('adventures', 'adventures', 'adventures_beta');
+  }
+  get templates(): string {
+    return this.fixed('templates', 'templates', 'templates_beta');
+  }
+  get recipes(): string {
+    return this.fixed('recipes', 'recipes', 'recipes_beta');
+  }
+  get kitchenTemplates(): string {
+    return this.fixed('kitchenTemplates', 'kitchen_templates', 'kitchen_templates_beta');
+  }
+
+  log(line: string): void {
+    this.deps.log(line);
+  }
+
+  fail(what: string, error: unknown): void {
+    this.log(failureLine(what, error));
+  }
+
+  // ---- boxes ----
+
+  /** Opens the boxes not open yet; a failure is logged and passed on. */
+  async initializeBoxes(): Promise<void> {
+    try {
+      await this.handles.ensureOpen();
+      this.log(`✅ Learning boxes open, ${this.handles.open.levels?.keys().length ?? 0} levels stored`);
+    } catch (error) {
+      this.fail('Error opening the learning boxes', error);
+      throw error;
+    }
+  }
+
+  async getLevel(key: string): Promise<LevelsHiveModel | null> {
+    try {
+      await this.initializeBoxes();
+      const level = this.handles.required('levels').get(key) ?? null;
+      this.log(level ? `📥 Retrieved level: ${level.levelName}` : `⚠️ No level found for key: ${key}`);
+      return level;
+    } catch (error) {
+      this.fail(`Error getting level ${key}`, error);
+      return null;
+    }
+  }
+
+  async getAdventure(id: string): Promise<AdventureHiveModel | null> {
+    try {
+      await this.initializeBoxes();
+      const adventure = this.handles.required('adventure').get(id) ?? null;
+      this.log(
+        adventure
+          ? `📥 Retrieved adventure: ${adventure.adventureName}`
+          : `⚠️ No adventure found for ID: ${id}`,
+      );
+      return adventure;
+    } catch (error) {
+      this.fail(`Error getting adventure ${id}`, error);
+      return null;
+    }
+  }
+
+  async getTemplate(key: string): Promise<TemplateHiveModel | null> {
+    try {
+      await this.initializeBoxes();
+      return this.handles.required('template').get(key) ?? null;
+    } catch (error) {
+      this.fail(`Error getting template ${key}`, error);
+      return null;
+    }
+  }
+
+  async getAllAdventures(): Promise<AdventureHiveModel[]> {
+    try {
+      await this.initializeBoxes();
+      return valuesInKeyOrder(this.handles.required('adventure'));
+    } catch (error) {
+      this.fail('Error getting all adventures', error);
+      return [];
+    }
+  }
+
+  /** The child's playable levels, ascending by number: open by the level limit, not disabled, of the ages. */
+  async getAllLevels(
+    ages: readonly number[],
+    options: { applyDisabledFilter?: boolean } = {},
+  ): Promise<LevelsHiveModel[]> {
+    try {
+      await this.initializeBoxes();
+      const stored = valuesInKeyOrder(this.handles.required('levels'));
+      this.log(`levelsBox!.values ${stored.length}`);
+      const max = await this._getVavLevel(ages);
+      const disabled = options.applyDisabledFilter === false ? [] : await this._getDisabledLevels(ages);
+      const levels = stored
+        .filter(
+          (level) =>
+            level.level <= max &&
+            !disabled.includes(level.level) &&
+            level.supportedAge.some((age) => ages.includes(age)),
+        )
+        .sort((a, b) => a.level - b.level);
+      this.log(`levels::: ${levels.length} returned`);
+      return levels;
+    } catch (error) {
+      this.fail('Error getting all levels', error);
+      return [];
+    }
+  }
+
+  async clearAllLocalData(): Promise<void> {
+    try {
+      await this.initializeBoxes();
+      for (const slot of ['template', 'levels', 'userGames', 'adventure'] as const) {
+        await this.handles.required(slot).clear();
+      }
+      await this.handles.open.recipe?.clear();
+      this.log('🗑️ All local data cleared');
+    } catch (error) {
+      this.fail('Error clearing local data', error);
+    }
+  }
+
+  async closeAllBoxes(): Promise<void> {
+    try {
+      await this.handles.closeAll();
+      this.log('All learning boxes closed');
+    } catch (error) {
+      this.fail('Error closing the learning boxes', error);
+    }
+  }
+
+  async deleteAllBoxes(): Promise<void> {
+    try {
+      await this.closeAllBoxes();
+      const store = this.deps.boxes();
+      for (const name of LEARNING_BOX_NAMES) await store.deleteBox(name);
+      this.log('All learning boxes deleted from disk');
+    } catch (error) {
+      this.fail('Error deleting the learning boxes', error);
+    }
+  }
+
+  // ---- the level configuration ----
+
+  private levelConfig(): LevelConfig | null {
+    const text = this.deps.levelConfigText();
+    if (text === '') return null;
+    const json = parseDocJson(text);
+    if (!isDoc(json)) throw new TypeError('The level configuration is not an object');
+    return LevelConfig.fromJson(json);
+  }
+
+  /** The highest open level for the ages; 3 when the configuration is empty or unreadable. */
+  async _getVavLevel(ages: readonly number[]): Promise<number> {
+    try {
+      const config = this.levelConfig();
+      if (!config) {
+        this.log('⚠️ Remote config for levels is empty, using default vav level 3');
+        return 3;
+      }
+      const appVersion = await this.deps.appVersion();
+      this.log(`appVersionStr ${appVersion}`);
+      const version = versionLimit(config, appVersion);
+      const effective = config.vavLevelForAges(ages, version);
+      this.log(`levelConfig vavLevel version=${version} effective=${effective} ages=[${ages.join(', ')}]`);
+      return effective;
+    } catch (error) {
+      this.fail('Error getting vav level from remote config', error);
+      return 3;
+    }
+  }
+
+  _getDisabledLevels(ages: readonly number[]): Promise<number[]> {
+    try {
+      return Promise.resolve(this.levelConfig()?.disabledForAges(ages) ?? []);
+    } catch (error) {
+      this.fail('Error getting disabled levels from remote config', error);
+      return Promise.resolve([]);
+    }
+  }
+
+  // ---- a child's progress ----
+
+  private userDoc(record: UserGamesData): DocData {
+    return toDocValue(record.toMap()) as DocData;
+  }
+
+  /**
+   * The child's record from the cloud, kept in the box. No document: null. A failed read gives the box's
+   * copy, so a caller never takes a network failure for a child without progress and saves an empty record.
+   */
+  getUserData(profileId: string): Promise<UserGamesData | null> {
+    return this.children.run(profileId, async () => {
+      let box;
+      try {
+        await this.initializeBoxes();
+        box = this.handles.required('userGames');
+      } catch (error) {
+        this.fail(`Error getting user data for ${profileId}`, error);
+        return null;
+      }
+      try {
+        const snapshot = await this.deps.documentDb().get(this.users, profileId);
+        if (!snapshot.exists || !snapshot.data) {
+          this.log(`⚠️ No user data found in Firebase for: ${profileId}`);
+          return null;
+        }
+        const record = UserGamesData.fromMap(snapshot.data);
+        await box.put(profileId, record);
+        this.log(`✅ User data fetched from Firebase and cached for: ${profileId}`);
+        return record;
+      } catch (error) {
+        this.fail(`Error getting user data for ${profileId}`, error);
+        return box.get(profileId) ?? null;
+      }
+    });
+  }
+
+  setUserData(record: UserGamesData): Promise<void> {
+    if (testMode) return Promise.resolve();
+    const id = record.profileId ?? '';
+    return this.children.run(id, async () => {
+      try {
+        await this.initializeBoxes();
+        await this.handles.required('userGames').put(id, record);
+        await this.deps.documentDb().set(this.users, id, this.userDoc(record));
+        this.log(`✅ User data saved for: ${id}`);
+      } catch (error) {
+        this.fail('Error saving user data', error);
+      }
+    });
+  }
+
+  updateUserData(profileId: string, changes: UserDataChanges = {}): Promise<void> {
+    if (testMode) return Promise.resolve();
+    return this.children.run(profileId, async () => {
+      try {
+        await this.initializeBoxes();
+        const box = this.handles.required('userGames');
+        const stored = box.get(profileId);
+        if (!stored) {
+          this.log(`⚠️ No user found with ID: ${profileId}`);
+          return;
+        }
+        const copy = stored.copyWith({
+          gems: changes.gems ?? undefined,
+          levels: changes.levels ?? undefined,
+          levelIndex: changes.levelIndex ?? undefined,
+        });
+        await box.put(profileId, copy);
+        await this.deps.documentDb().update(this.users, profileId, this.userDoc(copy));
+        this.log(`✅ User data updated for: ${profileId}`);
+      } catch (error) {
+        this.fail('Error updating user data', error);
+      }
+    });
+  }
+
+  /** Records one reward in one level of the child's progress (adds the level or the reward when missing). */
+  updateUserLevelReward(
+    profileId: string,
+    gems: number,
+    levelId: string,
+    rewardId: string,
+    rewardName: string,
+    options: { isCompleted?: boolean } = {},
+  ): Promise<void> {
+    if (testMode) return Promise.resolve();
+    return this.children.run(profileId, async () => {
+      try {
+        await this.initializeBoxes();
+        const box = this.handles.required('userGames');
+        const stored = box.get(profileId);
+        if (!stored) {
+          this.log(`⚠️ No user found with ID: ${profileId}`);
+          return;
+        }
+        const fresh = new RewardData(rewardId, false, options.isCompleted ?? false, gems, rewardName, null);
+        const levels = [...stored.levels];
+        const at = levels.findIndex((level) => level.levelId === levelId);
+        const level = levels[at];
+        if (!level) {
+          levels.push(new LevelData(levelId, false, [], [fresh]));
+        } else {
+          const rewards = [...level.rewardData];
+          const found = rewards.findIndex((reward) => reward.rewardId === rewardId);
+          const reward = rewards[found];
+          if (!reward) rewards.push(fresh);
+          else
+            rewards[found] = reward.copyWith({
+              islocked: false,
+              isCompleted: options.isCompleted ?? reward.isCompleted,
+            });
+          levels[at] = level.copyWith(rewards);
+        }
+        const copy = stored.copyWith({ levels });
+        await box.put(profileId, copy);
+        await this.deps.documentDb().merge(this.users, profileId, this.userDoc(copy));
+        this.log(`✅ Reward "${rewardId}" upserted in level "${levelId}" for user "${profileId}"`);
+      } catch (error) {
+        this.fail('Error updating user level reward', error);
+      }
+    });
+  }
+
+  // ---- this device's copy of the content ----
+
+  async updateLevelReward(
+    levelId: string,
+    rewardId: string,
+    options: { isCompleted?: boolean } = {},
+  ): Promise<void> {
+    if (testMode) return;
+    try {
+      await this.initializeBoxes();
+      const box = this.handles.required('levels');
+      const level = box.get(levelId);
+      if (!level) {
+        this.log(`⚠️ No level found with ID: ${levelId}`);
+        return;
+      }
+      const rewards = level.levelRewards.map((reward) =>
+        reward.rewardId === rewardId
+          ? reward.copyWith({ isCompleted: options.isCompleted ?? reward.isCompleted })
+          : reward,
+      );
+      await box.put(levelId, level.copyWith({ levelRewards: rewards }));
+      this.log(`✅ Updated reward "${rewardId}" in level "${levelId}"`);
+    } catch (error) {
+      this.fail('Error updating level reward', error);
+    }
+  }
+
+  async updateLevelLock(levelId: string): Promise<void> {
+    if (testMode) return;
+    try {
+      await this.initializeBoxes();
+      const box = this.handles.required('levels');
+      const level = box.get(levelId);
+      if (!level) {
+        this.log(`⚠️ No level found with ID: ${levelId}`);
+        return;
+      }
+      await box.put(levelId, level.copyWith({ islocked: false }));
+      this.log(`✅ Updated level "${levelId}" lock status to: false`);
+    } catch (error) {
+      this.fail('Error updating level lock status', error);
+    }
+  }
+
+  async updateAdventureStatus(adventureId: string, status: AdvStatus): Promise<void> {
+    if (testMode) return;
+    try {
+      await this.initializeBoxes();
+      const box = this.handles.required('adventure');
+      const adventure = box.get(adventureId);
+      if (!adventure) {
+        this.log(`⚠️ No adventure found with ID: ${adventureId}`);
+        return;
+      }
+      this.log(
+        `🔄 Updating adventure ${adventureId} status from ${String(adventure.advsatus)} to ${String(status)}`,
+      );
+      await box.put(adventureId, adventure.copyWith(status));
+      this.log(
+        `✅ Adventure ${adventureId} status updated and verified: ${String(box.get(adventureId)?.advsatus)}`,
+      );
+    } catch (error) {
+      this.fail('Error updating adventure status', error);
+    }
+  }
+
+  // ---- the content download and the recipes (their own modules) ----
+
+  syncAllDataFromFirestore(ages: readonly number[]): Promise<void> {
+    return this.sync.syncAll(ages);
+  }
+  fetchLevelsFromFirestore(ages: readonly number[]): Promise<Record<string, unknown>[]> {
+    return this.sync.fetchLevels(ages);
+  }
+  fetchAdventuresFromFirestore(ids: readonly string[]): Promise<Record<string, unknown>[]> {
+    return this.sync.fetchByIds('adventures', ids);
+  }
+  fetchTemplatesFromFirestore(ids: readonly string[]): Promise<Record<string, unknown>[]> {
+    return this.sync.fetchByIds('templates', ids);
+  }
+  storeLevelsInHive(docs: readonly Record<string, unknown>[]): Promise<void> {
+    return this.sync.storeLevels(docs);
+  }
+  storeAdventuresInHive(docs: readonly Record<string, unknown>[]): Promise<void> {
+    return this.sync.storeAdventures(docs);
+  }
+  storeTemplatesInHive(docs: readonly Record<string, unknown>[]): Promise<void> {
+    return this.sync.storeTemplates(docs);
+  }
+  syncTemplatesFromFirestoreToHive(ids: readonly string[]): Promise<void> {
+    return this.sync.syncTemplates(ids);
+  }
+  syncRecipesForCookingTemplates(): Promise<void> {
+    return this.recipeStore.syncForCookingTemplates();
+  }
+  syncRecipesFromFirestoreToHive(options: { recipeIds?: readonly string[] } = {}): Promise<void> {
+    return this.recipeStore.sync(options.recipeIds);
+  }
+  fetchRecipesFromFirestore(ids: readonly string[] | null): Promise<Record<string, unknown>[]> {
+    return this.recipeStore.fetch(ids);
+  }
+  storeRecipesInHive(recipes: readonly Record<string, unknown>[]): Promise<void> {
+    return this.recipeStore.storeRecipes(recipes);
+  }
+  getAllRecipesFromHive(): Promise<Record<string, unknown>[]> {
+    return this.recipeStore.getAll();
+  }
+  getRecipeFromHive(id: string): Promise<Record<string, unknown> | null> {
+    return this.recipeStore.getOne(id);
+  }
+}
+
+setAdventureLookup(() => LBStorageUtils.instance);

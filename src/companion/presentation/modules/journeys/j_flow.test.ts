@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import type { NavigatorState } from '@/foundation/navigation';
+import { JFlow, LAST_PLAYED_DATA_KEY, type JourneyScreenHandle } from './j_flow';
+import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
+import { JData } from './model/jdata';
+import { Template } from './model/journey_model';
+import { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
+
+function frame(score: number, total: number): RBStoryKeyframe {
+  const f = new RBStoryKeyframe();
+  f.score = score;
+  f.total = total;
+  return f;
+}
+
+function card(type = 'VideoComprehension', gems = 5): JData {
+  const c = new JData('b1', '', 'adv', 0, 'Moon Walk', type, '', 'L6');
+  c.gems = gems;
+  return c;
+}
+
+let prefs: MemoryPreferences;
+const track = vi.fn(() => Promise.resolve());
+
+beforeEach(async () => {
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  await prefs.load();
+  JFlow.deps = {
+    now: () => 50_000,
+    preferences: () => prefs,
+    resolveStorageUrl: () => Promise.resolve(null),
+  };
+  MxPan.deps = { ...MxPan.deps, track, age: () => 6 };
+  JFlow.resetRun();
+  JFlow.rbKeyAdventures = [];
+  JFlow.rbKeyIndex = 0;
+  JFlow.rbData = null;
+  JFlow.templateScreens.clear();
+  JFlow.adventurePlayedPositions = {};
+  track.mockClear();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('JFlow scoring', () => {
+  it.each([
+    ['3/5 and 4/5', [frame(3, 5), frame(4, 5)], 'VideoComprehension', 7, 10, 70, 5],
+    ['29/100, truncated after the float product', [frame(29, 100)], 'VideoComprehension', 29, 100, 28, 3],
+    ['2/5 and 2/5, under half', [frame(2, 5), frame(2, 5)], 'VideoComprehension', 4, 10, 40, 3],
+    ['totals of 0', [frame(0, 0)], 'VideoComprehension', 0, 0, 0, 3],
+    ['no key frames', [], 'MiniAdventure', 0, 0, 0, 3],
+    ['a story wizard, whatever it scored', [frame(0, 5)], 'RovurArariv', 0, 5, 100, 5],
+  ])('%s', (_name, frames, type, score, total, percent, gems) => {
+    JFlow.rbKeyAdventures = frames;
+    JFlow.selectedJData = card(type);
+    expect([JFlow.getOverallScore(), JFlow.getOverallTotal(), JFlow.getOverallPercent()]).toEqual([
+      score,
+      total,
+      percent,
+    ]);
+    expect(JFlow.calculateGemsToAdd()).toBe(gems);
+  });
+});
+
+describe('JFlow resume positions', () => {
+  it.each([
+    [10, 10],
+    [11, 6],
+    [30, 25],
+  ])('a video left at %i s resumes at %i s, saved at once', async (position, stored) => {
+    JFlow.selectedJData = card();
+    await JFlow.checkStateSavingInVC(position);
+    expect(JSON.parse(prefs.getString(LAST_PLAYED_DATA_KEY)!)).toEqual({ b1: stored });
+  });
+
+  it('a rewatch stores nothing', async () => {
+    JFlow.selectedJData = card();
+    JFlow.rbKeyIndex = -1;
+    await JFlow.checkStateSavingInVC(40);
+    expect(prefs.getString(LAST_PLAYED_DATA_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['a number and a decimal text', '{"a":3,"b":"7"}', { a: 3, b: 7 }],
+    ['a bad text first, whatever follows', '{"a":"x","b":3}', {}],
+    ['a bad text after good entries keeps them', '{"a":3,"b":"x","c":4}', { a: 3 }],
+    ['other values skipped', '{"a":true,"b":2}', { b: 2 }],
+    ['a list, not an object', '[1,2]', {}],
+    ['no JSON at all', 'nope', {}],
+  ])('loading %s', async (_name, stored, expected) => {
+    await prefs.set(LAST_PLAYED_DATA_KEY, stored);
+    await JFlow.initAdventurePlayedDataFromSharedPrefs();
+    expect(JFlow.adventurePlayedPositions).toEqual(expected);
+  });
+});
+
+describe('JFlow asset addresses', () => {
+  it.each([
+    ['   ', ''],
+    ['https://cdn.example/x.mp4', 'https://cdn.example/x.mp4'],
+    ['img/y.png', `${JFlow.adventureAssetBaseUrl}img/y.png`],
+  ])('%j builds %j', (path, url) => expect(JFlow.buildAdventureAssetUrl(path)).toBe(url));
+
+  it('a storage address wins; none, or a failing resolver, falls back to the base', async () => {
+    JFlow.deps.resolveStorageUrl = () => Promise.resolve('https://store/signed');
+    expect(await JFlow.resolveAdventureAssetUrl('v.mp4')).toBe('https://store/signed');
+    JFlow.deps.resolveStorageUrl = () => Promise.reject(new Error('offline'));
+    expect(await JFlow.resolveAdventureAssetUrl('v.mp4')).toBe(`${JFlow.adventureAssetBaseUrl}v.mp4`);
+    expect(await JFlow.resolveAdventureAssetUrl(null)).toBe('');
+  });
+});
+
+describe('JFlow.proceed', () => {
+  const navigator = { push: vi.fn(() => Promise.resolve()) } as unknown as NavigatorState;
+  const screen: JourneyScreenHandle = {
+    mounted: true,
+    showScoreScreen: vi.fn(),
+    buildMiddleScreenWidget: vi.fn(),
+    endReadingBuddy: vi.fn(() => Promise.resolve()),
+  };
+  const mcq = new Template({ templateType: 'MCQ', templateId: 7 });
+  const opened = vi.fn(() => 'MCQ screen');
+
+  beforeEach(() => {
+    vi.mocked(navigator.push).mockClear();
+    opened.mockClear();
+    JFlow.templateScreens.set('MCQ', opened);
+    JFlow.selectedJData = card();
+  });
+
+  it.each([
+    ['no launches', [], [mcq], 0],
+    ['no assessments', [mcq], [], 0],
+    ['an index past the launches', [mcq], [mcq], 1],
+  ])('%s opens nothing and reports nothing', (_name, launches, assessments, index) => {
+    JFlow.launches = launches;
+    JFlow.launchesAssesments = assessments;
+    JFlow.proceed(navigator, index, screen, 'Moon Walk');
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('a multiple-choice template opens its screen with the assessments and the content name', () => {
+    JFlow.launches = [mcq];
+    JFlow.launchesAssesments = [mcq];
+    JFlow.proceed(navigator, 0, screen, 'Moon Walk');
+    expect(opened).toHaveBeenCalledWith([mcq], 'Moon Walk');
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(track.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['Assessment Started', 'Game Started']);
+    expect(JFlow.assessmentStartTime).toBe(50_000);
+  });
+
+  it('a throwing analytics call does not stop the launch', () => {
+    vi.spyOn(MixPanelUtils, 'mgameStarted').mockImplementation(() => {
+      throw new Error('tracker down');
+    });
+    JFlow.launches = [mcq];
+    JFlow.launchesAssesments = [mcq];
+    JFlow.proceed(navigator, 0, screen, '');
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('a type without a screen reports the start and opens nothing; a closed journey screen opens nothing', () => {
+    const odd = new Template({ templateType: 'Puzzle' });
+    JFlow.launches = [odd];
+    JFlow.launchesAssesments = [odd];
+    JFlow.proceed(navigator, 0, screen, '');
+    expect(track).toHaveBeenCalledWith('Assessment Started', expect.anything());
+    JFlow.launches = [mcq];
+    JFlow.launchesAssesments = [mcq];
+    JFlow.proceed(navigator, 0, { ...screen, mounted: false }, '');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('the end scores the key frame the video already moved past and shows the score step', async () => {
+    const frames = [frame(0, 0), frame(0, 0)];
+    JFlow.rbKeyAdventures = frames;
+    JFlow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension' });
+    JFlow.rbKeyIndex = 2;
+    JFlow.launches = [mcq];
+    JFlow.launchesAssesments = [mcq];
+    JFlow.proceed(navigator, 0, screen, '');
+    JFlow.correctAnswers = 4;
+    JFlow.vavScore = 5;
+    await JFlow.adventureCompleted?.();
+    expect(frames.map((f) => [f.score, f.total])).toEqual([
+      [0, 0],
+      [4, 5],
+    ]);
+    expect(JFlow.middleCurrent).toBe('middleStep4');
+    expect(screen.showScoreScreen).toHaveBeenCalledWith(navigator);
+  });
+
+  it('the slide-up route refuses the system back', async () => {
+    const route = JFlow.getPeboPageBuilderSlideTx('page');
+    expect(route.transition).toBe('slide');
+    expect(await route.willPop()).toBe(false);
+  });
+});

@@ -1,0 +1,84 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import { JFlow } from '../j_flow';
+import { JData } from '../model/jdata';
+import { Template } from '../model/journey_model';
+import { MixPanelUtils, MxPan } from './mx_pan';
+
+const track = vi.fn((_name: string, _props: Record<string, unknown>) => Promise.resolve());
+const template = new Template({
+  templateId: 7,
+  templateType: 'MCQ',
+  topic: 'Maths',
+  typeOfQuestion: 'Assessment',
+});
+let prefs: MemoryPreferences;
+
+beforeEach(async () => {
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  await prefs.load();
+  MxPan.deps = { ...MxPan.deps, track, preferences: () => prefs, age: () => 6 };
+  JFlow.resetRun();
+  track.mockClear();
+});
+
+const sent = () => track.mock.calls.map(([name, props]) => [name, props] as const);
+
+describe('journey events', () => {
+  it.each([
+    ['with no card', null, null, 1, 0],
+    [
+      'with a card at level 2',
+      new JData('b1', '', 'adv', 2, 'Moon', 'VideoComprehension', '', 'L6'),
+      'Moon',
+      3,
+      2,
+    ],
+  ])(
+    '%s: the card properties, the level plus one when completed and as stored when started',
+    async (_n, card, name, plusOne, stored) => {
+      JFlow.selectedJData = card;
+      await MxPan.adventureAssessmentCompleted(template);
+      await MxPan.adventureAssessmentStarted(template);
+      const events = sent();
+      const [completed, c] = events[0]!;
+      const [session, s] = events[1]!;
+      const [started, st] = events[2]!;
+      expect([completed, session, started]).toEqual([
+        'Assessment Completed',
+        'Adventures Session Completed',
+        'Assessment Started',
+      ]);
+      expect([c['Content Name'], c['Level ID'], s['Level ID']]).toEqual([name, plusOne, plusOne]);
+      expect(st['Level ID']).toBe(card ? stored : null);
+    },
+  );
+
+  it.each([
+    [0, 'Onboarding'],
+    [1, 'Adventure Listing'],
+    [undefined, 'Adventure Listing'],
+  ])('"Landing Page" with the intro counter at %s is %s', async (counter, page) => {
+    if (counter !== undefined) await prefs.set('j_intro_counter', counter);
+    await MxPan.adventureLaunched();
+    expect(sent()[0]?.[1]['Landing Page']).toBe(page);
+  });
+
+  it('"Game Started" names the template id as the content; the story-wizard call with both flags is a start', async () => {
+    MixPanelUtils.mgameStarted(template);
+    await MxPan.adventureSessionCompletedStoryWizard(true, true);
+    expect(sent()[0]?.[1]['Content Name']).toBe(7);
+    expect(sent()[1]?.[0]).toBe('Adventures Session Started');
+  });
+
+  it('a failing card read drops the completed event without failing the caller', async () => {
+    MxPan.deps = {
+      ...MxPan.deps,
+      age: () => {
+        throw new Error('no profile');
+      },
+    };
+    await expect(MxPan.adventureSessionCompleted(template)).resolves.toBeUndefined();
+    expect(track).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,117 @@
+import { Bloc } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
+import { JFlow } from '../../j_flow';
+import { JourneyModel } from '../../model/journey_model';
+import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
+import { JourneyPrefs } from '../../screenSplash/journey_prefs';
+
+export type JourneyDetailsStatus = 'initial' | 'loading' | 'success' | 'failure';
+export type NextAdventureApiStatus = 'initial' | 'loading' | 'success' | 'error';
+export type UpdateStarsApiStatus = 'initial' | 'loading' | 'success' | 'error';
+
+export interface JourneyDetailsState {
+  readonly status: JourneyDetailsStatus;
+  readonly nextAdventureApiStatus: NextAdventureApiStatus;
+  readonly updateStarsApiStatus: UpdateStarsApiStatus;
+  readonly exception: unknown;
+  /** The next adventure's record; no screen of the journeys asks for one today. */
+  readonly adventureModel: unknown;
+  readonly journeyModel: JourneyModel | null;
+}
+
+export const initialJourneyDetailsState: JourneyDetailsState = {
+  status: 'initial',
+  nextAdventureApiStatus: 'initial',
+  updateStarsApiStatus: 'initial',
+  exception: null,
+  adventureModel: null,
+  journeyModel: null,
+};
+
+export type JourneyDetailsEvent =
+  | {
+      readonly type: 'started' | 'retryApi';
+      readonly appId: string;
+      readonly botId: string;
+      readonly locale: string;
+      readonly baseUrl: string;
+      readonly productId: string;
+    }
+  | { readonly type: 'getQuestionsApi' }
+  | { readonly type: 'updateStarsApi' }
+  | { readonly type: 'onQuestionsApiCompleted' }
+  | { readonly type: 'onNextAdventureApiCompleted' };
+
+/** A stars reply as the holder reads it: the record, or the coded error, as values. */
+export interface StarsReply {
+  readonly data: UpdateStarsResp | null;
+  readonly error: { readonly code: number } | null;
+}
+
+export interface JourneyDetailsDependencies {
+  /** Posts the gems as the child's stars. */
+  readonly updateStars: (stars: number) => Promise<StarsReply>;
+  readonly setTotalGems?: (gems: number) => Promise<void>;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+/** The key frames of a story that carry a question set, in story order. */
+export function questionFrames(story: RBStoryTemplate): RBStoryKeyframe[] {
+  return (story.keyframes ?? []).filter((frame) => frame.subAdventures !== null);
+}
+
+/**
+ * The journeys' app-wide holder: prepares the tapped card's question templates and posts the stars. The stars
+ * reply lands on the runner (`JFlow.totalGems`) and the stored total; the journey screen hears of it through
+ * `starsApiCallback`, which it sets before each post.
+ */
+export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetailsState> {
+  starsApiCallback: (() => void) | null = null;
+  starsApiSucceeded = false;
+
+  constructor(private readonly deps: JourneyDetailsDependencies) {
+    super(initialJourneyDetailsState);
+    const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+    this.on('started', () => {});
+    this.on('retryApi', () => {});
+    this.on('getQuestionsApi', async (_event, emit) => {
+      emit({ ...this.state, status: 'loading' });
+      await wait(1000);
+      if (emit.isDone) return;
+      const card = JFlow.selectedJData;
+      const story = RBStoryTemplate.decode(card?.adventureJson ?? '');
+      const frames = questionFrames(story);
+      JFlow.rbKeyAdventures = frames;
+      JFlow.rbTemplist = frames[0]?.subAdventures?.templates ?? [];
+      JFlow.rbKeyIndex = 0;
+      const model = new JourneyModel(
+        0,
+        card?.lessonObjective ?? '',
+        card?.adventureId ?? '',
+        'v',
+        0,
+        JFlow.rbTemplist,
+      );
+      emit({ ...this.state, status: 'success', journeyModel: model });
+    });
+    this.on('updateStarsApi', async () => {
+      const reply = await this.deps.updateStars(JFlow.gemsToAdd);
+      if (reply.data !== null) {
+        JFlow.totalGems = reply.data.userStars;
+        await (this.deps.setTotalGems ?? JourneyPrefs.setTotalGemsOverwrite)(reply.data.userStars);
+        this.starsApiSucceeded = true;
+      } else if (reply.error !== null) {
+        devLog(`updateStarsApi failed: ${reply.error.code}`);
+        this.starsApiSucceeded = false;
+      } else return;
+      this.starsApiCallback?.();
+    });
+    this.on('onQuestionsApiCompleted', (_event, emit) => {
+      emit({ ...this.state, journeyModel: null, updateStarsApiStatus: 'initial' });
+    });
+    this.on('onNextAdventureApiCompleted', (_event, emit) => {
+      emit({ ...this.state, adventureModel: null, updateStarsApiStatus: 'initial' });
+    });
+  }
+}

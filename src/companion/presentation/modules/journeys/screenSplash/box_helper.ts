@@ -1,0 +1,152 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { platform } from '@/platform';
+import type { Box } from '@/platform/box_store/box_store';
+import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
+import type { AdventureDump } from '@/companion/data/models/journey_records';
+import { JData } from '../model/jdata';
+import { ProfileHelper } from '../repositories/profile_helper';
+import { StatsHelper } from '../statistics/stats_helper';
+import { JourneyPrefs } from './journey_prefs';
+
+/** The child's age held to the catalogue's buckets, 5 to 8. */
+export function ageBucket(age: number): number {
+  if (age <= 5) return 5;
+  if (age > 7) return 8;
+  return age;
+}
+
+/** A card's state from its 1-based position in the whole list, played or not, first unplayed or later. */
+export function cardStatusAt(position: number, kind: 'played' | 'current' | 'locked'): number {
+  const milestone = position % 10 === 0;
+  if (kind === 'played') return milestone ? 4 : 0;
+  if (kind === 'current') return milestone ? 3 : 2;
+  return milestone ? 5 : 1;
+}
+
+function cardOf(row: AdventureDump, position: number, cardStatus: number): JData {
+  const card = new JData(
+    row.id,
+    '',
+    row.adventureId,
+    Math.floor(position / 10),
+    row.name,
+    row.type,
+    row.mode,
+    row.readingLevel,
+  );
+  card.cardStatus = cardStatus;
+  card.gems = row.gems;
+  card.difficultyLevel = row.difficultyLevel;
+  card.status = row.status;
+  card.image = row.image;
+  card.title = row.title;
+  card.adventureJson = row.json;
+  card.adventureNumber = String(row.seqNumber);
+  card.backgroundSource = row.backgroundSource ?? '';
+  return card;
+}
+
+const bySeq = (a: AdventureDump, b: AdventureDump) => a.seqNumber - b.seqNumber;
+
+/** The journeys' adventure rows and the cards made from them. */
+export class BoxHelper {
+  static playedAdventures: AdventureDump[] = [];
+  static unplayedAdventures: AdventureDump[] = [];
+  static totalPlayed = 0;
+  static table: () => Promise<Box<AdventureDump>> = () =>
+    platform().boxes.openBox<AdventureDump>(ADVENTURE_DUMP_BOX);
+
+  static getTable(): Promise<Box<AdventureDump>> {
+    return BoxHelper.table();
+  }
+
+  static getTotalGems(): Promise<number> {
+    return JourneyPrefs.getTotalGems();
+  }
+
+  static setTotalGemsOverwrite(gems: number): Promise<void> {
+    return JourneyPrefs.setTotalGemsOverwrite(gems);
+  }
+
+  /** The child's bucket's rows by sequence number, each marked played when its id is a completed book. */
+  static async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
+    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    const box = await BoxHelper.table();
+    const rows = box
+      .values()
+      .filter((row) => row.age === bucket)
+      .sort(bySeq);
+    const completed = new Set(await StatsHelper.getCompletedBooksOfCurChild());
+    const changed: Promise<void>[] = [];
+    for (const row of rows) {
+      const status = completed.has(row.id) ? 1 : 0;
+      if (row.status !== status) {
+        devLog(`STATS changed db status to ${status} of ${row.id}`);
+        row.status = status;
+        changed.push(box.put(row.id, row));
+      }
+    }
+    // The rows are written together: one write per changed row, not one per row in turn.
+    await Promise.all(changed);
+    return rows;
+  }
+
+  static getPlayedJdata(): JData[] {
+    return BoxHelper.playedAdventures.map((row, i) => cardOf(row, i + 1, cardStatusAt(i + 1, 'played')));
+  }
+
+  static getUnPlayedJdata(): JData[] {
+    BoxHelper.totalPlayed = BoxHelper.playedAdventures.length;
+    return BoxHelper.unplayedAdventures.map((row, i) => {
+      const position = i + 1 + BoxHelper.totalPlayed;
+      return cardOf(row, position, cardStatusAt(position, i === 0 ? 'current' : 'locked'));
+    });
+  }
+
+  static async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
+    const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+    return (await BoxHelper.table())
+      .values()
+      .filter((row) => row.status === 1 && row.age === bucket)
+      .sort(bySeq);
+  }
+
+  static async getPlayedJdataFromDB(): Promise<JData[]> {
+    return (await BoxHelper.getPlayedAdventureFromDB()).map((row, i) =>
+      cardOf(row, i + 1, cardStatusAt(i + 1, 'played')),
+    );
+  }
+
+  /** A finished adventure: its row marked played, the book stored as completed and the statistics updated. */
+  static async updateBoxById(
+    bookId: string,
+    score: number,
+    total: number,
+    { bookFinish = false, isReadingBuddy = false }: { bookFinish?: boolean; isReadingBuddy?: boolean } = {},
+  ): Promise<void> {
+    const box = await BoxHelper.table();
+    const row = box.get(bookId);
+    if (!row) devLog(`ERROR ${bookId} not exist in dump`);
+    else {
+      row.status = 1;
+      row.score = score;
+      row.total = total;
+      box.put(bookId, row).catch((error: unknown) => devLog(`updateBoxById: ${String(error)}`));
+    }
+    await StatsHelper.storeCompletedBook(bookId);
+    await StatsHelper.callBookFinishedStatistics(bookFinish, { isReadingBuddy });
+  }
+
+  static async isAllCompleted(): Promise<boolean> {
+    try {
+      const rows = (await BoxHelper.table()).values();
+      return rows.length > 0 && rows.every((row) => row.status === 1);
+    } catch {
+      return false;
+    }
+  }
+
+  static async getDBAdventuresCount(): Promise<number> {
+    return (await BoxHelper.table()).keys().length;
+  }
+}

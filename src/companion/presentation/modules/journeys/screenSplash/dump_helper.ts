@@ -1,0 +1,104 @@
+import { devLog } from '@/foundation/logger/dev_log';
+import { AdventureDump } from '@/companion/data/models/journey_records';
+import { JFlow } from '../j_flow';
+import { AdventureModel } from '../model/adventure_model';
+import type { RBStoryTemplate } from '../model/rb_story_template';
+import { ProfileHelper } from '../repositories/profile_helper';
+import { BoxHelper } from './box_helper';
+import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
+import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
+
+function rowOf(story: RBStoryTemplate, childId: string): AdventureDump {
+  return new AdventureDump({
+    id: story.id ?? '',
+    type: story.type ?? '',
+    seqNumber: story.seqNumber ?? 0,
+    adventureId: story.adventureId,
+    difficultyLevel: story.difficultyLevel,
+    age: story.age ?? 5,
+    productId: 2,
+    readingLevel: story.ReadingLevel ?? '',
+    name: story.storyName ?? '',
+    title: story.title ?? '',
+    themeMusic: story.themeMusic ?? '',
+    audioSource: story.audioSource ?? '',
+    image: story.image ?? '',
+    mode: story.mode ?? '',
+    path: story.path ?? '',
+    audioSourceCopy: story.audioSource ?? '',
+    videoSource: story.videoSource,
+    backgroundSource: story.backgroundSource,
+    extraList: [],
+    json: JSON.stringify(story.toJson()),
+    status: 0,
+    score: 0,
+    total: 0,
+    gems: 5,
+    childId,
+    extraValue: 0,
+    newStr: story.newStr ?? '',
+  });
+}
+
+/** Rebuilds the local adventure rows from the built-in catalogue and splits them for the child. */
+export class DumpHelper {
+  static async clearOldData(): Promise<void> {
+    BoxHelper.totalPlayed = 0;
+    try {
+      const box = await BoxHelper.getTable();
+      devLog(`dump size ${box.keys().length}`);
+      await box.clear();
+    } catch (error) {
+      devLog(`clearOldData: ${String(error)}`);
+    }
+  }
+
+  static parseGetModel(): Promise<AdventureModel> {
+    return Promise.resolve(AdventureModel.fromMap(vuzuvoroDevezJson()));
+  }
+
+  /** One row per adventure under its id (a later one of an id replaces the earlier), written as one batch. */
+  static async saveToDumpDB(model: AdventureModel): Promise<boolean> {
+    const box = await BoxHelper.getTable();
+    const childId = ProfileHelper.getCurrChildId();
+    devLog(`dump size before ${box.keys().length}`);
+    const rows = new Map<string, AdventureDump>();
+    model.nextAdventures.forEach((story) => rows.set(story.id ?? '', rowOf(story, childId)));
+    await Promise.all([...rows].map(([id, row]) => box.put(id, row)));
+    devLog(`dump size after ${box.keys().length}`);
+    return true;
+  }
+
+  static setDumpUpdatedFlag(value: boolean): Promise<boolean> {
+    return JourneyPrefs.setFlag(JOURNEY_KEYS.dumpUpdated, value);
+  }
+
+  static setDumpV3UpdatedFlag(value: boolean): Promise<boolean> {
+    return JourneyPrefs.setFlag(JOURNEY_KEYS.dumpV3Updated, value);
+  }
+
+  static async parseNdump(): Promise<boolean> {
+    await DumpHelper.clearOldData();
+    try {
+      await DumpHelper.saveToDumpDB(await DumpHelper.parseGetModel());
+      void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
+      void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
+      await initListAgeWise();
+      return true;
+    } catch (error) {
+      devLog(`parseNdump: ${String(error)}`);
+      return false;
+    }
+  }
+}
+
+/** `JFlow.initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
+export async function initListAgeWise(): Promise<void> {
+  BoxHelper.playedAdventures = [];
+  BoxHelper.unplayedAdventures = [];
+  const rows = await BoxHelper.getAgewiseDumpWithSyncedStatus();
+  for (const row of rows)
+    (row.status !== 0 ? BoxHelper.playedAdventures : BoxHelper.unplayedAdventures).push(row);
+}
+
+JFlow.initListAgeWise = initListAgeWise;

@@ -1,0 +1,189 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryBoxDisk, MemoryBoxStore } from '@/platform/box_store/memory';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import { JOURNEY_ADAPTERS, StatsTable, type AdventureDump } from '@/companion/data/models/journey_records';
+import { JFlow } from '../j_flow';
+import { JData } from '../model/jdata';
+import { RBStoryTemplate } from '../model/rb_story_template';
+import { ProfileHelper } from '../repositories/profile_helper';
+import { emptyLearningData, learningDataToJson, type LearningStats } from '../statistics/learning_stats';
+import { StatsHelper, type StatsReply } from '../statistics/stats_helper';
+import { BoxHelper, ageBucket } from './box_helper';
+import { DumpHelper } from './dump_helper';
+import { JourneyPrefs } from './journey_prefs';
+
+let boxes: MemoryBoxStore;
+let age = 6;
+const getData = vi.fn<(childId: string) => Promise<StatsReply>>();
+const setData = vi.fn<(body: Record<string, unknown>) => Promise<StatsReply>>();
+
+function record(books: string[]): LearningStats {
+  return {
+    profileId: 'c1',
+    key: 'READING_GOALS_REPORT',
+    value: { ...emptyLearningData(), booksCompleted: books },
+  };
+}
+const ids = (age: number, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `jv_${age}_${String(from + i).padStart(2, '0')}`);
+
+beforeEach(async () => {
+  boxes = new MemoryBoxStore(new MemoryBoxDisk());
+  for (const adapter of JOURNEY_ADAPTERS) boxes.registerAdapter(adapter);
+  const prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  await prefs.load();
+  JourneyPrefs.preferences = () => prefs;
+  BoxHelper.table = () => boxes.openBox<AdventureDump>('adventureDump');
+  vi.spyOn(ProfileHelper, 'getCurrChildAge').mockImplementation(() => age);
+  vi.spyOn(ProfileHelper, 'getCurrChildId').mockReturnValue('c1');
+  getData.mockReset().mockResolvedValue({ data: null, error: { code: 1004, status: 404 } });
+  setData.mockReset().mockImplementation((body) => Promise.resolve({ data: null, error: null, body }));
+  StatsHelper.deps = {
+    statsBox: () => boxes.openBox<StatsTable>('statsTable'),
+    getData,
+    setData,
+    childId: () => 'c1',
+    track: vi.fn(),
+    now: () => new Date(2026, 11, 28),
+  };
+  StatsHelper.statsFetched = false;
+  StatsHelper.getDataCallback = null;
+  JFlow.rbData = null;
+  JFlow.selectedJData = null;
+  age = 6;
+});
+
+async function storeBooks(books: string[]) {
+  await StatsHelper.saveStats(JSON.stringify(learningDataToJson(record(books).value!)));
+}
+
+describe('the journey list', () => {
+  it.each([
+    [4, 5],
+    [5, 5],
+    [6, 6],
+    [7, 7],
+    [8, 8],
+    [9, 8],
+  ])('a child aged %i sees the age-%i adventures', async (childAge, bucket) => {
+    age = childAge;
+    expect(ageBucket(childAge)).toBe(bucket);
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(BoxHelper.getUnPlayedJdata().every((card) => card.bookId.startsWith(`jv_${bucket}_`))).toBe(true);
+  });
+
+  it('13 played: the played milestone at 10, the current card at 14 (level 1), a locked milestone at 20', async () => {
+    await storeBooks(ids(6, 1, 13));
+    await DumpHelper.parseNdump();
+    const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
+    expect(cards).toHaveLength(15);
+    expect([cards[9]!.cardStatus, cards[9]!.levelId]).toEqual([4, 1]);
+    expect([cards[13]!.cardStatus, cards[13]!.levelId, cards[13]!.bookId]).toEqual([2, 1, 'jv_6_14']);
+    expect(cards[14]!.cardStatus).toBe(1);
+    expect(BoxHelper.totalPlayed).toBe(13);
+  });
+
+  it.each([
+    ['none played', [] as string[], 0, 2, 0],
+    ['nine played, the tenth first unplayed', ids(6, 1, 9), 9, 3, 1],
+  ])('%s: the current card', async (_name, books, index, status, level) => {
+    await storeBooks(books);
+    await DumpHelper.parseNdump();
+    const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
+    expect([cards[index]!.cardStatus, cards[index]!.levelId]).toEqual([status, level]);
+  });
+
+  it('an unreadable stored statistics row reads as none: the dump still builds', async () => {
+    await (await boxes.openBox<StatsTable>('statsTable')).put('c1', new StatsTable('{"broken":'));
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(BoxHelper.getUnPlayedJdata()[0]?.cardStatus).toBe(2);
+  });
+
+  it('the re-watch list holds the played rows of the bucket, in order', async () => {
+    await storeBooks(['jv_6_02', 'jv_5_01', 'jv_6_01']);
+    await DumpHelper.parseNdump();
+    expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual(['jv_6_01', 'jv_6_02']);
+    expect(await BoxHelper.isAllCompleted()).toBe(false);
+  });
+});
+
+describe('statistics', () => {
+  it.each([
+    ['a record', { data: record(['x']), error: null }, true, ['x']],
+    ['404', { data: null, error: { code: 404 } }, true, ['local']],
+    ['1004 for a 404', { data: null, error: { code: 1004, status: 404 } }, true, ['local']],
+    ['1004 for an unreadable body', { data: null, error: { code: 1004, status: null } }, true, ['local']],
+    ['500', { data: null, error: { code: 1004, status: 500 } }, false, ['local']],
+  ])('get data answering %s', async (_name, reply, fetched, books) => {
+    await storeBooks(['local']);
+    getData.mockResolvedValue(reply);
+    const callback = vi.fn();
+    StatsHelper.getDataCallback = callback;
+    await StatsHelper.callGetStatsBackend();
+    expect([StatsHelper.statsFetched, await StatsHelper.getCompletedBooksOfCurChild()]).toEqual([
+      fetched,
+      books,
+    ]);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a throwing get data is reported, calls back and answers 1011', async () => {
+    getData.mockRejectedValue(new Error('boom'));
+    const callback = vi.fn();
+    StatsHelper.getDataCallback = callback;
+    const reply = await StatsHelper.callGetStatsBackend();
+    expect(reply.error?.code).toBe(1011);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(StatsHelper.deps.track).toHaveBeenCalledWith(
+      'Companion App API Failure',
+      expect.objectContaining({ ApiName: 'Adventures getData api' }),
+    );
+  });
+
+  it('a book stored just before a finish survives the back end record that lacks it', async () => {
+    getData.mockResolvedValue({ data: record(['old']), error: null });
+    JFlow.rbData = RBStoryTemplate.fromJson({ id: 'new', age: 6, ReadingLevel: 'L6E' });
+    await StatsHelper.storeCompletedBook('new');
+    await StatsHelper.callBookFinishedStatistics(false);
+    const posted = setData.mock.calls[0]![0].value as {
+      books_completed: string[];
+      reading_data: { reading_Level: number };
+    };
+    expect(posted.books_completed).toEqual(['old', 'new']);
+    expect(posted.reading_data.reading_Level).toBe(3);
+  });
+
+  it.each([
+    [6, 'L6E', 3],
+    [7, 'L7C', 1],
+    [9, 'L9A', 1],
+    [5, null, 1],
+  ])('age %i with level %s gives reading level %i', (storyAge, level, expected) => {
+    JFlow.rbData = level === null ? null : RBStoryTemplate.fromJson({ age: storyAge, ReadingLevel: level });
+    expect(StatsHelper.getReadingLevel()).toBe(expected);
+  });
+
+  it.each([
+    [130, 100],
+    [0, 0],
+  ])('a read-along word score of %i stores %i', async (score, stored) => {
+    getData.mockResolvedValue({ data: record([]), error: null });
+    const card = new JData('b', '', '', 0, '', '', 'ReadAlong', '');
+    card.rbWordsScore = score;
+    JFlow.selectedJData = card;
+    await StatsHelper.callBookFinishedStatistics(false);
+    const posted = setData.mock.calls[0]![0].value as { reading_data: { accuracy_at_current_level: number } };
+    expect(posted.reading_data.accuracy_at_current_level).toBe(stored);
+  });
+
+  it('the weekly array adds to today and the 31st day pushes out the oldest', () => {
+    JFlow.readingStartTime = null;
+    const goals = { weeklyArray: Array.from({ length: 30 }, (_, i) => ({ date: `d${i}`, totalTime: 1 })) };
+    StatsHelper.updateWeeklyArray(goals);
+    expect(goals.weeklyArray).toHaveLength(30);
+    expect(goals.weeklyArray.at(-1)).toEqual({ date: '28-12-2026', totalTime: 0 });
+    expect(goals.weeklyArray[0]?.date).toBe('d1');
+    StatsHelper.updateWeeklyArray(goals);
+    expect(goals.weeklyArray).toHaveLength(30);
+  });
+});

@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import { ChildProfile } from '@/companion/data/models/child_profile';
+import {
+  IHeartListDataModel,
+  IheartPlayerModel,
+  LocationCheckModel,
+  SKIP_UNAVAILABLE,
+} from '@/companion/data/models/iheart_records';
+import {
+  IheartBloc,
+  parseTrackingReply,
+  radioPayload,
+  streamAddress,
+  type RadioRepository,
+} from './iheart_bloc';
+import { LIST_FAILED, REGION_FAILED, STREAM_FAILED, type IheartState } from './iheart_state';
+
+const STREAM = 'https://radio.test/stream.m3u8?null';
+
+function item(type: 'Playlist' | 'Station', song = 'Sunny Steps') {
+  return IheartPlayerModel.fromJson({
+    status: 'success',
+    data: {
+      URL: STREAM,
+      songName: song,
+      metadata: {
+        profileId: 4242,
+        sessionId: 's1',
+        playlistId: '5::kids',
+        reportPayload: 'p',
+        type,
+        deepLink: 'ihr://5',
+      },
+    },
+  });
+}
+
+/** A radio backend whose answers the test sets, recording every call. */
+class FakeRadio implements RadioRepository {
+  calls: string[] = [];
+  reports: string[] = [];
+  list: ApiResponse<IHeartListDataModel> = ApiResponse.ofData(
+    IHeartListDataModel.fromJson({ data: { categories: [{ name: 'ALL' }] } }),
+  );
+  location: ApiResponse<LocationCheckModel> = ApiResponse.ofData(
+    LocationCheckModel.fromJson({ config: { apiUrl: 'x' } }),
+  );
+  play: () => Promise<ApiResponse<IheartPlayerModel>> = () =>
+    Promise.resolve(ApiResponse.ofData(item('Playlist')));
+  skips: ApiResponse<IheartPlayerModel>[] = [];
+  getIheartCategoryList = () => Promise.resolve(this.list);
+  checkUserLocation = () => {
+    this.calls.push('location');
+    return Promise.resolve(this.location);
+  };
+  getIheartPlayerData = () => {
+    this.calls.push('play');
+    return this.play();
+  };
+  next = () => {
+    this.calls.push('next');
+    return Promise.resolve(ApiResponse.ofData(item('Playlist', 'Moon Boat')));
+  };
+  skip = () => {
+    this.calls.push('skip');
+    return Promise.resolve(this.skips.shift() ?? ApiResponse.ofData(item('Playlist', 'Clap Clap')));
+  };
+  playbackReporting = (report: { status: string; secondsPlayed: number }) => {
+    this.reports.push(`${report.status}@${report.secondsPlayed}`);
+    return Promise.resolve();
+  };
+  liveRadioReporting = () => {
+    this.reports.push('listen');
+    return Promise.resolve();
+  };
+  tritonReportingNewListener = () => {
+    this.calls.push('track');
+    return Promise.resolve('30,guid-1');
+  };
+  ping = () => {
+    this.calls.push('ping');
+    return Promise.resolve();
+  };
+}
+
+const child = ChildProfile.fromJson({
+  child_id: 'c1',
+  firstName: 'Mia',
+  age: 7,
+  dob: '2018-05-04',
+  egender: [{ name: 'girl', selected: '1' }],
+});
+
+function open(radio = new FakeRadio()) {
+  const players = new MemoryAudioPlayers();
+  players.defaultDurationMs = 30_000;
+  const main = players.createMedia();
+  const intro = players.createMedia();
+  const events: [string, Record<string, unknown>][] = [];
+  const bloc = new IheartBloc({
+    repository: radio,
+    main,
+    intro,
+    track: (name, properties) => {
+      events.push([name, properties]);
+      return Promise.resolve();
+    },
+    talentId: () => '2077',
+    child,
+    deviceHostId: 'pebo.kids',
+    introUrl: '/jingle.mp3',
+    now: () => Date.now(),
+  });
+  const states: IheartState[] = [];
+  bloc.stream.listen((state) => states.push(state));
+  return { bloc, radio, main, intro, events, states, players };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('radio payload and addresses', () => {
+  it('sends the child as the backend reads them', () => {
+    expect(radioPayload(child)).toEqual({
+      product_id: '2',
+      childName: 'Mia',
+      gender: 'girl',
+      profile_id: 'c1',
+      username: '',
+      childAge: '7',
+      childDOB: '2018-05-04 00:00:00.000',
+      timezone: 'US/Chicago',
+    });
+  });
+
+  it.each([
+    ['https://r.test/s.m3u8?null', 'https://r.test/s.m3u8?clientType=device'],
+    ['https://r.test/s.m3u8', 'https://r.test/s.m3u8?clientType=device'],
+  ])('plays %s at %s with the service query', (url, start) => {
+    const address = streamAddress(url, item('Playlist').playerData!.metadata, 'pebo.kids', 1700);
+    expect(address.startsWith(start)).toBe(true);
+    expect(address).toContain('host=pebo.kids.us&modTime=1700&profileid=4242&terminalid=32141');
+    expect(address).toContain('stationid=5%3A%3Akids&country=US&locale=en-US');
+  });
+
+  it.each([
+    ['60,guid', { period: 60, listenerId: 'guid' }],
+    ['60', null],
+    ['x,guid', null],
+    [null, null],
+  ])('reads the tracking reply %s', (reply, parsed) => {
+    expect(parseTrackingReply(reply)).toEqual(parsed);
+  });
+});
+
+describe('IheartBloc menu', () => {
+  it('tells a failed list and a failed region check apart, and asks the region again', async () => {
+    const radio = new FakeRadio();
+    radio.list = ApiResponse.ofMessage('Failed (500)');
+    radio.location = ApiResponse.ofMessage('API Failed (500)');
+    const { bloc, states } = open(radio);
+    bloc.add({ type: 'started' });
+    await flush();
+    expect(states.map((s) => s.error?.code)).toEqual([LIST_FAILED, REGION_FAILED]);
+    radio.location = ApiResponse.ofData(LocationCheckModel.fromJson({ config: { apiUrl: 'x' } }));
+    bloc.add({ type: 'checkRegion' });
+    await flush();
+    expect(bloc.state.regionAllowed).toBe(true);
+    expect(bloc.state.error).toBeNull();
+  });
+});
+
+describe('IheartBloc player', () => {
+  it('starts a playlist: jingle, stream with the service query, ramp to full in 4 s, START and one REPORT_15', async () => {
+    const { bloc, main, intro, radio, events } = open();
+    bloc.add({
+      type: 'onPlayerDataLoad',
+      playlistName: 'playlist_5',
+      action: 'start',
+      categoryName: 'ALL',
+      position: 3,
+    });
+    await flush();
+    expect(intro.playing).toBe('/jingle.mp3');
+    expect(main.playing).toMatch(/^https:\/\/radio\.test\/stream\.m3u8\?clientType=device/);
+    expect(bloc.state).toMatchObject({ pLayerState: 'playing', playerType: 'Playlist', showLoader: false });
+    expect(main.volume).toBeCloseTo(0.5);
+    expect(events.map(([name]) => name)).toContain('Station started');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(main.volume).toBe(1);
+    await vi.advanceTimersByTimeAsync(17_000);
+    expect(radio.reports).toEqual(['START@0', 'REPORT_15@15']);
+    expect(radio.calls).toContain('track');
+    await bloc.close();
+  });
+
+  it('asks for the next item once when one ends, and reports it done', async () => {
+    const { bloc, radio } = open();
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'playlist_5', action: 'start' });
+    await vi.advanceTimersByTimeAsync(31_000);
+    expect(radio.calls.filter((c) => c === 'next')).toHaveLength(1);
+    expect(radio.reports).toContain('DONE@30');
+    expect(bloc.state.iheartPlayerModel?.playerData?.songName).toBe('Moon Boat');
+    await bloc.close();
+  });
+
+  it('refuses a skip with one "no more skips" state, and keeps skipping off 5 s after an accepted one', async () => {
+    const radio = new FakeRadio();
+    radio.skips = [
+      ApiResponse.ofData(item('Playlist', 'Clap Clap')),
+      ApiResponse.ofData(IheartPlayerModel.fromJson({ data: SKIP_UNAVAILABLE })),
+    ];
+    const { bloc, events, states } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    bloc.add({ type: 'onPlayerDataLoad', action: 'skip', categoryName: 'ALL' });
+    await flush();
+    expect(bloc.state.isSkipDisable).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(bloc.state.isSkipDisable).toBe(false);
+    const before = states.length;
+    bloc.add({ type: 'onPlayerDataLoad', action: 'skip', categoryName: 'ALL' });
+    await flush();
+    expect(states.slice(before).map((s) => s.noMoreSkip)).toEqual([true, false]);
+    const moves = events.filter(([name]) => name === 'Skip Clicked').map(([, p]) => p['Number of Moves:']);
+    expect(moves).toEqual(['1', '2']);
+    await bloc.close();
+  });
+
+  it.each([
+    [
+      'the play request fails',
+      (radio: FakeRadio) => (radio.play = () => Promise.resolve(ApiResponse.ofMessage('x'))),
+    ],
+    [
+      'the stream does not load',
+      (_radio: FakeRadio, players: MemoryAudioPlayers) => players.faults.failNext('play', new Error('x'), 2),
+    ],
+  ])('says so when %s, instead of loading for ever', async (_name, fault) => {
+    const radio = new FakeRadio();
+    const opened = open(radio);
+    fault(radio, opened.players);
+    opened.bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    expect(opened.bloc.state).toMatchObject({ showLoader: false, error: { code: STREAM_FAILED } });
+    await opened.bloc.close();
+  });
+
+  it('plays, ramps and emits nothing once closed: a late reply, the ramp and the skip wait', async () => {
+    const radio = new FakeRadio();
+    let answer: (reply: ApiResponse<IheartPlayerModel>) => void = () => undefined;
+    radio.play = () => new Promise((resolve) => (answer = resolve));
+    const { bloc, main, intro } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    await bloc.close();
+    answer(ApiResponse.ofData(item('Playlist')));
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(main.playing).toBeNull();
+    expect(intro.playing).toBeNull();
+
+    const second = open();
+    second.bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await vi.advanceTimersByTimeAsync(500);
+    second.bloc.add({ type: 'onPlayerDataLoad', action: 'skip' });
+    await flush();
+    await second.bloc.close();
+    const volume = second.main.volume;
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(second.main.volume).toBe(volume);
+  });
+
+  it('gives a live station no reports or tracking, and registers the listen at every play', async () => {
+    const radio = new FakeRadio();
+    radio.play = () => Promise.resolve(ApiResponse.ofData(item('Station')));
+    const { bloc } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'station_1', action: 'start' });
+    await flush();
+    bloc.add({ type: 'pause' });
+    await flush();
+    bloc.add({ type: 'play' });
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(radio.reports).toEqual(['listen', 'listen']);
+    expect(radio.calls).not.toContain('track');
+    await bloc.close();
+  });
+
+  it('tracks a new listener only after a pause of 180 s, and pings again while paused that long', async () => {
+    const { bloc, radio } = open();
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    bloc.add({ type: 'pause' });
+    await vi.advanceTimersByTimeAsync(60_000);
+    bloc.add({ type: 'play' });
+    await flush();
+    expect(radio.calls.filter((c) => c === 'track')).toHaveLength(1);
+    bloc.add({ type: 'pause' });
+    await vi.advanceTimersByTimeAsync(215_000);
+    expect(radio.calls).toContain('ping');
+    bloc.add({ type: 'play' });
+    await flush();
+    expect(radio.calls.filter((c) => c === 'track')).toHaveLength(2);
+    await bloc.close();
+  });
+});

@@ -1,0 +1,57 @@
+import { State } from '@/foundation/bloc';
+import type {
+  IHeartListDataModel,
+  IheartPlayerModel,
+  LocationCheckModel,
+} from '@/companion/data/models/iheart_records';
+
+export type PLayerState = 'initialize' | 'playing' | 'pause' | 'stop';
+
+/** A failure the screens tell: code 1 the category list, 2 the region check, 3 the stream. */
+export interface RadioError {
+  readonly message: string;
+  readonly code: number;
+}
+
+export const RADIO_FAILURE_TEXT = 'Something went wrong';
+export const LIST_FAILED = 1;
+export const REGION_FAILED = 2;
+export const STREAM_FAILED = 3;
+
+export class IheartState extends State<IheartState> {
+  constructor(
+    readonly iHeartListData: IHeartListDataModel | null = null,
+    readonly iheartPlayerModel: IheartPlayerModel | null = null,
+    readonly locationCheckModel: LocationCheckModel | null = null,
+    readonly categoryName: string | null = null,
+    readonly error: RadioError | null = null,
+    readonly pLayerState: PLayerState | null = null,
+    readonly playerType: string | null = null,
+    readonly showLoader: boolean = false,
+    readonly noMoreSkip: boolean = false,
+    readonly isSkipDisable: boolean = false,
+  ) {
+    super();
+  }
+
+  /** The region check allows playing: its configuration names an API. */
+  get regionAllowed(): boolean {
+    return Boolean(this.locationCheckModel?.config?.apiUrl);
+  }
+}
+
+export type IheartEvent =
+  | { readonly type: 'started' }
+  | { readonly type: 'onTabChange'; readonly categoryName: string | null }
+  | {
+      readonly type: 'onPlayerDataLoad';
+      readonly playlistName?: string | null;
+      readonly action: 'start' | 'next' | 'skip';
+      readonly categoryName?: string | null;
+      readonly position?: number | null;
+    }
+  | { readonly type: 'play' }
+  | { readonly type: 'pause' }
+  | { readonly type: 'stop'; readonly categoryName?: string | null; readonly position?: number | null }
+  | { readonly type: 'completed'; readonly reportStatus: 'DONE' | 'SKIP' }
+  | { readonly type: 'checkRegion' };

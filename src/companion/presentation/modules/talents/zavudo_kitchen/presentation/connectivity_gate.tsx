@@ -1,0 +1,102 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useKitchenServices } from './widgets/kitchen_context';
+
+export interface GateConnectivity {
+  /** True when a connection is there; a failure counts as offline. */
+  check(): Promise<boolean>;
+  /** Calls back on every change of the connection; gives the way to stop. */
+  onChange(listener: () => void): () => void;
+}
+
+/**
+ * Covers the game with an undismissable "No Internet Connection" dialog while the device is offline and closes
+ * it when it is back. Checks run one at a time; a change that arrives during a check is checked right after it,
+ * so the dialog never stays up once the device is online.
+ */
+export function ConnectivityGate({
+  connectivity,
+  children,
+}: {
+  readonly connectivity: GateConnectivity;
+  readonly children: ReactNode;
+}) {
+  const { showDialog, leave } = useKitchenServices();
+  const close = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    let live = true;
+    let checking = false;
+    let again = false;
+    const check = async (): Promise<void> => {
+      if (checking) {
+        again = true;
+        return;
+      }
+      checking = true;
+      const online = await connectivity.check().catch(() => false);
+      checking = false;
+      if (!live) return;
+      if (online) {
+        close.current?.();
+        close.current = null;
+      } else if (!close.current) {
+        showDialog((dismiss) => {
+          close.current = dismiss;
+          return (
+            <NoInternetDialog
+              onExit={() => {
+                dismiss();
+                close.current = null;
+                leave();
+              }}
+            />
+          );
+        });
+      }
+      if (again) {
+        again = false;
+        await check();
+      }
+    };
+    const stop = connectivity.onChange(() => void check());
+    const first = requestAnimationFrame(() => void check());
+    return () => {
+      live = false;
+      stop();
+      cancelAnimationFrame(first);
+      close.current?.();
+      close.current = null;
+    };
+  }, [connectivity, showDialog, leave]);
+  return <>{children}</>;
+}
+
+function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
+  return (
+    <div
+      data-testid="kitchen_no_internet"
+      style={{
+        background: '#fff',
+        borderRadius: 16,
+        padding: 24,
+        maxWidth: 360,
+        textAlign: 'center',
+        fontFamily: 'var(--kids-font)',
+      }}
+    >
+      <p style={{ fontWeight: 700, fontSize: 20, margin: '0 0 12px' }}>No Internet Connection</p>
+      <p style={{ margin: '0 0 16px' }}>
+        Vovi&apos;s Kitchen needs internet to play.
+        <br />
+        Please connect to the internet and open the game again.
+      </p>
+      <button
+        type="button"
+        data-testid="kitchen_no_internet__exit"
+        onClick={onExit}
+        style={{ fontWeight: 700, fontSize: 18, border: 0, background: 'transparent', fontFamily: 'inherit' }}
+      >
+        Exit
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,283 @@
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { useEffect, useRef, useState } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { stepTypeText, StepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { CookingGameCubit } from '../engine/cooking_game_cubit';
+import { CookingGameStatus, type CookingGameState } from '../engine/cooking_game_state';
+import { StepTransition } from './cooking_game_screen_transition';
+import { kitchenWarmUp } from './kitchen_warm_up';
+import { KitchenScreens, stepProgress } from './kitchen_screens';
+import { precacheRecipeAssets } from './recipe_warm_up';
+import { STEP_VIEWS } from './step_registry';
+import { AppImage, AppLottie } from './widgets/app_asset';
+import { useKitchenServices } from './widgets/kitchen_context';
+import { ZavudoBackButton } from './widgets/kitchen_controls';
+import { DEFAULT_TRANSITION } from './cooking_game_screen_transition';
+
+const LISTING_BACKGROUND = ZavudoKitchenAssets.listingBg;
+const GENERIC_SCREEN = ZavudoKitchenAssets.genericScreen;
+const FIRST_BATCH_CONCURRENCY = 8;
+
+function transitionOf(state: CookingGameState): string {
+  const welcome = state.recipe?.steps.find((step) => step.type === StepType.welcome);
+  const path = welcome?.config['transitionLottie'];
+  return typeof path === 'string' && path !== '' ? path : DEFAULT_TRANSITION;
+}
+
+function shouldListen(previous: CookingGameState, next: CookingGameState): boolean {
+  if (previous.status !== CookingGameStatus.completed && next.status === CookingGameStatus.completed)
+    return true;
+  if (previous.status !== CookingGameStatus.ready && next.status === CookingGameStatus.ready) return true;
+  return next.status === CookingGameStatus.ready && next.currentStepIndex !== previous.currentStepIndex;
+}
+
+/** Plays one recipe one step at a time, with the transition between steps, and leaves at the end. */
+export function CookingGameScreen({ loadingBackground }: { readonly loadingBackground: string }) {
+  const cubit = useBloc(CookingGameCubit);
+  const state = useBlocState(CookingGameCubit);
+  const services = useKitchenServices();
+  const [transition, setTransition] = useState<string | null>(null);
+  const advancing = useRef(false);
+  // The step index whose completion was asked for: a step ends once, whatever asks twice.
+  const requestedIndex = useRef(-1);
+  const warmStarted = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const trackScreen = (next: CookingGameState) => {
+    const step = next.recipe?.steps[next.currentStepIndex];
+    if (!step || !next.recipe) return;
+    const name = KitchenScreens.fromStep(step.config, step.id, stepTypeText(step.type));
+    if (!name) return;
+    services.analytics.screenViewed(name, next.currentStepIndex + 1, {
+      progressPercent: stepProgress(next.currentStepIndex, next.recipe.steps.length),
+    });
+  };
+
+  const warmUp = (next: CookingGameState) => {
+    const steps = next.recipe?.steps ?? [];
+    const k = Math.max(0, Math.min(next.currentStepIndex, steps.length));
+    const first = steps.slice(k, k + 2).map((step) => step.config);
+    const rest = [...steps.slice(0, k), ...steps.slice(k + 2)].map((step) => step.config);
+    void precacheRecipeAssets({ steps: first }, kitchenWarmUp, {
+      concurrency: FIRST_BATCH_CONCURRENCY,
+      decode: true,
+    })
+      .catch(() => undefined)
+      .then(() => {
+        // A first batch that fails still lets the child start: the welcome step waits for this mark.
+        if (!shown.current) return;
+        cubit.markAssetsReady();
+        void precacheRecipeAssets({ steps: rest }, kitchenWarmUp, {
+          concurrency: FIRST_BATCH_CONCURRENCY,
+          decode: false,
+        }).catch(() => undefined);
+      });
+  };
+
+  const onMoment = (next: CookingGameState) => {
+    if (next.status === CookingGameStatus.completed) {
+      services.analytics.gameEnded(true);
+      if (!services.leave()) {
+        warmStarted.current = false;
+        requestedIndex.current = -1;
+        void cubit.restart();
+      }
+      return;
+    }
+    if (next.status !== CookingGameStatus.ready || !next.recipe) return;
+    trackScreen(next);
+    if (!next.assetsReady && !warmStarted.current) {
+      warmStarted.current = true;
+      warmUp(next);
+    }
+  };
+
+  const finishTransition = () => {
+    if (!shown.current) return;
+    cubit.completeCurrentStep();
+    setTransition(null);
+    advancing.current = false;
+  };
+
+  const requestAdvance = () => {
+    const step = cubit.currentStep;
+    const { recipe, currentStepIndex } = cubit.state;
+    if (advancing.current || !step || !recipe || requestedIndex.current === currentStepIndex) return;
+    requestedIndex.current = currentStepIndex;
+    services.analytics.interactionCompleted(
+      KitchenScreens.interactionTypeForStep(step.id, stepTypeText(step.type)),
+    );
+    const next = recipe.steps[currentStepIndex + 1];
+    if (next) void precacheRecipeAssets({ steps: [next.config] }, kitchenWarmUp).catch(() => undefined);
+    if (step.type === StepType.welcome) {
+      cubit.completeCurrentStep();
+      return;
+    }
+    advancing.current = true;
+    services.sounds.play('step_transition_magical', 0.88);
+    setTransition(transitionOf(cubit.state));
+  };
+
+  const leaveNow = () => {
+    services.analytics.gameEnded(false);
+    services.leave();
+  };
+
+  return (
+    <BlocListener bloc={CookingGameCubit} listenWhen={shouldListen} listener={onMoment}>
+      <GameBody
+        state={state}
+        loadingBackground={loadingBackground}
+        onRetry={() => void cubit.loadRecipe()}
+        onAdvance={requestAdvance}
+        onLeave={leaveNow}
+      />
+      {transition ? <StepTransition path={transition} onDone={finishTransition} /> : null}
+    </BlocListener>
+  );
+}
+
+function GameBody({
+  state,
+  loadingBackground,
+  onRetry,
+  onAdvance,
+  onLeave,
+}: {
+  readonly state: CookingGameState;
+  readonly loadingBackground: string;
+  readonly onRetry: () => void;
+  readonly onAdvance: () => void;
+  readonly onLeave: () => void;
+}) {
+  switch (state.status) {
+    case CookingGameStatus.error:
+      return (
+        <Page onLeave={onLeave} testId="kitchen_error">
+          <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18, textAlign: 'center' }}>
+            {state.errorMessage ?? 'Something went wrong'}
+          </p>
+          <button
+            type="button"
+            data-testid="kitchen_retry"
+            onClick={onRetry}
+            style={{
+              background: 'transparent',
+              border: 0,
+              color: '#FFB74D',
+              fontFamily: 'var(--kids-font)',
+              fontSize: 18,
+            }}
+          >
+            Retry
+          </button>
+        </Page>
+      );
+    case CookingGameStatus.completed:
+      return <div style={{ position: 'fixed', inset: 0, background: '#000' }} />;
+    case CookingGameStatus.ready: {
+      const step = state.recipe?.steps[state.currentStepIndex];
+      if (!state.recipe) return <LoadingView background={loadingBackground} onLeave={onLeave} />;
+      if (!step)
+        return (
+          <Page onLeave={onLeave}>
+            <p style={{ color: '#fff' }}>No step</p>
+          </Page>
+        );
+      const View = STEP_VIEWS[step.type];
+      if (!View) {
+        return (
+          <Page onLeave={onLeave} testId="kitchen_unsupported">
+            <p style={{ color: '#fff', fontFamily: 'var(--kids-font)', fontSize: 18 }}>
+              Unsupported step type
+            </p>
+          </Page>
+        );
+      }
+      return <View key={`${state.currentStepIndex}:${step.id}`} step={step} onComplete={onAdvance} />;
+    }
+    default:
+      return <LoadingView background={loadingBackground} onLeave={onLeave} />;
+  }
+}
+
+/** A page of the game's own (error, unsupported step) with the kitchen back button as its way out. */
+function Page({
+  children,
+  onLeave,
+  testId,
+}: {
+  readonly children: React.ReactNode;
+  readonly onLeave: () => void;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#000',
+        display: 'grid',
+        placeItems: 'center',
+        alignContent: 'center',
+        gap: 12,
+      }}
+    >
+      {children}
+      <div style={{ position: 'absolute', top: 16, left: 16 }}>
+        <ZavudoBackButton screenId="kitchen" onTap={onLeave} />
+      </div>
+    </div>
+  );
+}
+
+function LoadingView({ background, onLeave }: { readonly background: string; readonly onLeave: () => void }) {
+  return (
+    <div data-testid="kitchen_loading" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <AppImage
+        src={LISTING_BACKGROUND}
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {background !== '' ? (
+        <AppImage
+          src={background}
+          fit="cover"
+          width="100%"
+          height="100%"
+          style={{ position: 'absolute', inset: 0 }}
+          fallback={null}
+        />
+      ) : null}
+      <AppLottie
+        src={DEFAULT_TRANSITION}
+        loop
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+        fallback={
+          <AppImage
+            src={GENERIC_SCREEN}
+            fit="cover"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        }
+      />
+      <div style={{ position: 'absolute', top: 16, left: 16 }}>
+        <ZavudoBackButton screenId="kitchen" onTap={onLeave} />
+      </div>
+    </div>
+  );
+}

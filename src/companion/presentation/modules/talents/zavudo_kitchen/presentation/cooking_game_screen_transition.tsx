@@ -1,0 +1,33 @@
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { useEffect, useRef, useState } from 'react';
+import { AppLottie } from './widgets/app_asset';
+
+export const DEFAULT_TRANSITION = ZavudoKitchenAssets.pizzeriaTransitionAnim;
+
+/** The between-steps animation over everything; the step completes when it has played once. */
+export function StepTransition({ path, onDone }: { readonly path: string; readonly onDone: () => void }) {
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  });
+  const [durationMs, setDurationMs] = useState<number | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (durationMs === null && !failed) return;
+    const timer = setTimeout(() => done.current(), failed ? 0 : (durationMs ?? 0));
+    return () => clearTimeout(timer);
+  }, [durationMs, failed]);
+  return (
+    <div data-testid="kitchen_transition" style={{ position: 'fixed', inset: 0, zIndex: 50 }}>
+      <AppLottie
+        src={path}
+        loop={false}
+        fit="cover"
+        width="100%"
+        height="100%"
+        onLoaded={setDurationMs}
+        onFailed={() => setFailed(true)}
+      />
+    </div>
+  );
+}

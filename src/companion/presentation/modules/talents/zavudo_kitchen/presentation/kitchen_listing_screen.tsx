@@ -1,0 +1,277 @@
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/foundation/locator';
+import { useNavigator } from '@/foundation/navigation';
+import type { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { isKitchenUrl } from '@/companion/data/values/kitchen_assets';
+import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transition';
+import { kitchenWarmUp } from './kitchen_warm_up';
+import { kitchenIsTablet } from './kitchen_layout';
+import { kitchenSounds } from './kitchen_sounds';
+import { precacheRecipeAssets } from './recipe_warm_up';
+import { AppImage, AppLottie } from './widgets/app_asset';
+import { controlSide } from './widgets/kitchen_controls';
+import { useScreenSize } from './widgets/kitchen_scene';
+
+export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
+/** The card's opening transition plays this long before the game opens. */
+export const CARD_OPEN_DELAY_MS = 900;
+
+export const KitchenListingConfig = {
+  background: ZavudoKitchenAssets.listingBg,
+  tabletBackground: ZavudoKitchenAssets.listingBgTablet,
+  card: ZavudoKitchenAssets.listingCardEmpty,
+  comingSoonCard: ZavudoKitchenAssets.listingCardLocked,
+  comingSoonBadge: ZavudoKitchenAssets.listingLock,
+  character: ZavudoKitchenAssets.blinkingDivoredAnim,
+  exitButton: ZavudoKitchenAssets.exit,
+} as const;
+
+/** Two listings compare equal when their ids, names, orders, step counts and card pictures are. */
+export function listingFingerprint(recipes: readonly RecipeModel[]): string {
+  return recipes
+    .map((r) => [r.id, r.name, r.order, r.steps.length, r.listingDish, r.listingName].join(':'))
+    .join('|');
+}
+
+function firstText(recipe: RecipeModel, key: string): string | null {
+  for (const step of recipe.steps) {
+    const value = step.config[key];
+    if (typeof value === 'string' && value.trim() !== '') return value;
+  }
+  return null;
+}
+
+/** The folder of the kitchen's built-in pictures. */
+const KITCHEN_PICTURES = ZavudoKitchenAssets.exit.slice(0, ZavudoKitchenAssets.exit.lastIndexOf('/') + 1);
+
+/** A built-in picture of the same file name, shown while an address loads. */
+function placeholderFor(reference: string): string | null {
+  if (!isKitchenUrl(reference)) return null;
+  const file = reference.slice(reference.lastIndexOf('/') + 1).split('?')[0] ?? '';
+  return /^[\w.-]+\.(png|jpg|webp)$/.test(file) ? `${KITCHEN_PICTURES}${file}` : null;
+}
+
+/** The recipe cards: shown from the local store and built-in files at once, refreshed from the cloud behind. */
+export function KitchenListingScreen({ entrySource }: { readonly entrySource: string }) {
+  const navigator = useNavigator();
+  const size = useScreenSize();
+  const tablet = kitchenIsTablet(size);
+  const [recipes, setRecipes] = useState<readonly RecipeModel[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [opening, setOpening] = useState<string | null>(null);
+  const openingNow = useRef(false);
+  useEffect(() => {
+    const repository = locator.get(RecipeRepository);
+    let live = true;
+    let shownPrint = '';
+    const warm = async (list: readonly RecipeModel[]) => {
+      await precacheRecipeAssets(
+        { cards: list.map((r) => ({ dish: r.listingDish, name: r.listingName })) },
+        kitchenWarmUp,
+      ).catch(() => undefined);
+      for (const recipe of list) {
+        if (!live) return;
+        void precacheRecipeAssets({ steps: recipe.steps.map((s) => s.config) }, kitchenWarmUp, {
+          concurrency: 2,
+          decode: false,
+        }).catch(() => undefined);
+      }
+    };
+    void (async () => {
+      const first = await repository.loadAllRecipes();
+      if (!live) return;
+      shownPrint = listingFingerprint(first);
+      setRecipes(first);
+      setLoading(false);
+      void warm(first);
+      await repository.refreshFromCloud();
+      if (!live) return;
+      const fresh = await repository.loadAllRecipes();
+      if (!live || listingFingerprint(fresh) === shownPrint) return;
+      shownPrint = listingFingerprint(fresh);
+      setRecipes(fresh);
+      void warm(fresh);
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The wait before a card's game opens ends with the listing, and one card opens one game.
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (openTimer.current) clearTimeout(openTimer.current);
+    },
+    [],
+  );
+  const onCardTapped = (recipe: RecipeModel) => {
+    if (recipe.isComingSoon || openingNow.current) return;
+    openingNow.current = true;
+    setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
+    kitchenSounds().play('step_transition_magical', 0.88);
+    openTimer.current = setTimeout(() => {
+      openTimer.current = null;
+      void navigator
+        .pushNamed(KITCHEN_ROUTE, {
+          arguments: {
+            templateId: recipe.id,
+            entrySource,
+            loadingBackground: firstText(recipe, 'background') ?? '',
+          },
+        })
+        .then(() => {
+          openingNow.current = false;
+          setOpening(null);
+        });
+    }, CARD_OPEN_DELAY_MS);
+  };
+
+  const exitSide = controlSide(70, size.width);
+  const cardHeight = size.height * (tablet ? 0.42 : 0.55);
+  return (
+    <div
+      data-testid="kitchen_listing"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#FFF0E0',
+        fontFamily: 'var(--kids-font)',
+      }}
+    >
+      <AppImage
+        src={tablet ? KitchenListingConfig.tabletBackground : KitchenListingConfig.background}
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+        fallback={<div style={{ position: 'absolute', inset: 0, background: '#FFF0E0' }} />}
+      />
+      {!loading ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            display: 'flex',
+            gap: 24,
+            overflowX: 'auto',
+            padding: '0 48px',
+            touchAction: 'pan-x',
+          }}
+        >
+          {recipes.map((recipe) => (
+            <RecipeCard
+              key={recipe.id}
+              recipe={recipe}
+              height={cardHeight}
+              onTap={() => onCardTapped(recipe)}
+            />
+          ))}
+        </div>
+      ) : null}
+      <AppLottie
+        src={KitchenListingConfig.character}
+        width={size.height * 0.45}
+        height={size.height * 0.45}
+        style={{ position: 'absolute', right: 0, bottom: 0 }}
+      />
+      <button
+        type="button"
+        data-testid="kitchen_listing__exit"
+        aria-label="Back"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          left: 25,
+          top: 25,
+          width: exitSide,
+          height: exitSide,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+        }}
+      >
+        <AppImage src={KitchenListingConfig.exitButton} width={exitSide} height={exitSide} />
+      </button>
+      {opening ? <StepTransition path={opening} onDone={() => undefined} /> : null}
+    </div>
+  );
+}
+
+function RecipeCard({
+  recipe,
+  height,
+  onTap,
+}: {
+  readonly recipe: RecipeModel;
+  readonly height: number;
+  readonly onTap: () => void;
+}) {
+  const soon = recipe.isComingSoon;
+  const width = height * 0.8;
+  const picture = (src: string, style: React.CSSProperties) => {
+    if (src === '') return null;
+    const placeholder = placeholderFor(src);
+    return (
+      <AppImage
+        src={src}
+        width="80%"
+        height="40%"
+        style={{ position: 'absolute', left: '10%', ...style }}
+        fallback={
+          placeholder ? (
+            <AppImage
+              src={placeholder}
+              width="80%"
+              height="40%"
+              style={{ position: 'absolute', left: '10%', ...style }}
+            />
+          ) : null
+        }
+      />
+    );
+  };
+  return (
+    <button
+      type="button"
+      data-testid={`kitchen_listing__card__${recipe.id}`}
+      aria-label={recipe.name !== '' ? recipe.name : recipe.id}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        flex: '0 0 auto',
+        width,
+        height,
+        padding: 0,
+        border: 0,
+        background: 'transparent',
+        opacity: soon ? 0.6 : 1,
+        filter: soon ? 'grayscale(1)' : undefined,
+      }}
+    >
+      <AppImage
+        src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card}
+        fit="fill"
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      {picture(recipe.listingDish, { top: '12%' })}
+      {picture(recipe.listingName, { top: '55%', height: '25%' })}
+      {soon ? (
+        <AppImage
+          src={KitchenListingConfig.comingSoonBadge}
+          width={width * 0.35}
+          height={width * 0.35}
+          style={{ position: 'absolute', right: 8, top: 8 }}
+        />
+      ) : null}
+    </button>
+  );
+}

@@ -1,0 +1,213 @@
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState } from '@/foundation/bloc';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { configNumber, configOptionalText, configText } from '../step_config';
+import type { StepViewProps } from '../step_view';
+import { StepTransition } from '../cooking_game_screen_transition';
+import { AppImage } from '../widgets/app_asset';
+import { useKitchenServices } from '../widgets/kitchen_context';
+import { LEAVE_DELAY_MS, ZavudoBackButton } from '../widgets/kitchen_controls';
+import { KitchenVideoLayer } from '../widgets/kitchen_video_layer';
+
+export const DEFAULT_WELCOME = ZavudoKitchenAssets.zavudoSWorldThumbLandscapeLvl01504x304;
+/** A splash that ended waits this long at most for the first steps' downloads. */
+export const SPLASH_FORCE_LEAVE_MS = 6000;
+
+/**
+ * The welcome: the kitchen world's picture with Play (once the first steps are downloaded), optionally after a
+ * splash, then the transition into the game. The step starts once, whatever ends it first: Play, the splash's
+ * end, or the splash's time limit.
+ */
+export function WelcomeStep({ step, onComplete }: StepViewProps) {
+  const { config } = step;
+  const { sounds, analytics, leave } = useKitchenServices();
+  const assetsReady = useBlocState(CookingGameCubit, (state) => state.assetsReady);
+  const background = configText(config, 'background', DEFAULT_WELCOME);
+  const splashImage = configOptionalText(config, 'splashImage');
+  const splashVideo = configOptionalText(config, 'splashVideo');
+  const showSplash = splashImage !== null || splashVideo !== null;
+  const splashMs = Math.trunc(configNumber(config, 'splashDurationMs', 3000));
+  const playButton = configOptionalText(config, 'playButton');
+  const buttonText = configText(config, 'buttonText', "Let's cook!", false);
+  const [transition, setTransition] = useState<string | null>(null);
+  const [waitingForAssets, setWaitingForAssets] = useState(false);
+  const [playFailed, setPlayFailed] = useState(false);
+  const started = useRef(false);
+  const leaving = useRef(false);
+  const forceLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(true);
+  const latest = useRef({ assetsReady, onComplete });
+  useEffect(() => {
+    latest.current = { assetsReady, onComplete };
+  });
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (forceLeave.current) clearTimeout(forceLeave.current);
+    };
+  }, []);
+
+  const start = () => {
+    if (started.current || !shown.current) return;
+    started.current = true;
+    const path = config['transitionLottie'];
+    if (typeof path === 'string' && path !== '') {
+      sounds.play('step_transition_magical', 0.88);
+      setTransition(path);
+    } else {
+      latest.current.onComplete();
+    }
+  };
+
+  const splashFinished = () => {
+    if (!shown.current) return;
+    if (latest.current.assetsReady) {
+      setWaitingForAssets(false);
+      start();
+      return;
+    }
+    setWaitingForAssets(true);
+    forceLeave.current ??= setTimeout(() => {
+      if (!shown.current || !showSplash) return;
+      setWaitingForAssets(false);
+      start();
+    }, SPLASH_FORCE_LEAVE_MS);
+  };
+  const onSplashFinished = useRef(splashFinished);
+  useEffect(() => {
+    onSplashFinished.current = splashFinished;
+  });
+
+  useEffect(() => {
+    if (!showSplash || splashImage === null) return;
+    const timer = setTimeout(() => onSplashFinished.current(), splashMs);
+    return () => clearTimeout(timer);
+  }, [showSplash, splashImage, splashMs]);
+
+  useEffect(() => {
+    if (waitingForAssets && assetsReady) onSplashFinished.current();
+  }, [waitingForAssets, assetsReady]);
+
+  const back = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    analytics.gameEnded(false);
+    setTimeout(leave, LEAVE_DELAY_MS);
+  };
+
+  return (
+    <div
+      data-testid="welcome"
+      style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      <AppImage
+        src={background}
+        fit="cover"
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+        fallback={null}
+      />
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
+      <div style={{ position: 'absolute', top: 16, left: 16 }}>
+        <ZavudoBackButton
+          screenId="welcome"
+          picture={configOptionalText(config, 'backButton')}
+          onTap={back}
+        />
+      </div>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'grid', placeItems: 'center' }}
+      >
+        {assetsReady ? (
+          <button
+            type="button"
+            data-testid="welcome__play_button"
+            aria-label={buttonText}
+            onClick={start}
+            style={{ padding: 0, border: 0, background: 'transparent' }}
+          >
+            {playButton && !playFailed ? (
+              <AppImage
+                src={playButton}
+                height={120}
+                style={{ width: 'auto' }}
+                onError={() => setPlayFailed(true)}
+                fallback={<DrawnPlay text={buttonText} />}
+              />
+            ) : (
+              <DrawnPlay text={buttonText} />
+            )}
+          </button>
+        ) : (
+          <div
+            data-testid="welcome__preparing"
+            style={{ display: 'flex', gap: 8, alignItems: 'center', color: '#fff' }}
+          >
+            <span
+              style={{
+                width: 16,
+                height: 16,
+                border: '2px solid #fff',
+                borderTopColor: 'transparent',
+                borderRadius: '50%',
+                animation: 'spin 1s linear infinite',
+              }}
+            />
+            Preparing your kitchen...
+          </div>
+        )}
+      </div>
+      {transition ? (
+        <StepTransition path={transition} onDone={() => shown.current && latest.current.onComplete()} />
+      ) : null}
+      {showSplash ? (
+        <div data-testid="welcome__splash" style={{ position: 'absolute', inset: 0 }}>
+          <AppImage
+            src={background}
+            fit="cover"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0 }}
+            fallback={null}
+          />
+          {splashImage !== null ? (
+            <AppImage
+              src={splashImage}
+              fit="cover"
+              width="100%"
+              height="100%"
+              style={{ position: 'absolute', inset: 0 }}
+              fallback={null}
+            />
+          ) : (
+            <KitchenVideoLayer source={splashVideo ?? ''} onFinished={() => onSplashFinished.current()} />
+          )}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function DrawnPlay({ text }: { readonly text: string }) {
+  return (
+    <span
+      style={{
+        display: 'block',
+        width: 'min(80vw, 360px)',
+        height: 56,
+        lineHeight: '56px',
+        borderRadius: 28,
+        background: '#FF9800',
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: 20,
+        fontFamily: 'var(--kids-font)',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isKitchenUrl, referencePath, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
+import { kitchenFile } from '../kitchen_asset_cache';
+
+type Source =
+  | { readonly status: 'loading' }
+  | { readonly status: 'ready'; readonly url: string }
+  | { readonly status: 'failed' };
+
+/**
+ * The address a kitchen reference shows from: a shipped file's served path at once, a remote file as a blob
+ * address out of the kitchen's disk cache (revoked when the view goes). A refused or failed reference fails.
+ */
+export function useKitchenSource(reference: string): Source {
+  const [remote, setRemote] = useState<{ reference: string; source: Source } | null>(null);
+  const isUrl = isKitchenUrl(reference);
+  useEffect(() => {
+    if (!isUrl) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    kitchenFile(reference).then(
+      (file) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(file.body);
+        setRemote({ reference, source: { status: 'ready', url: objectUrl } });
+      },
+      () => live && setRemote({ reference, source: { status: 'failed' } }),
+    );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [reference, isUrl]);
+  if (isUrl) return remote?.reference === reference ? remote.source : { status: 'loading' };
+  const shipped = reference.trim() === '' ? null : shippedAssetUrl(reference);
+  return shipped ? { status: 'ready', url: shipped } : { status: 'failed' };
+}
+
+export type Fit = 'contain' | 'cover' | 'fill';
+
+export interface AppImageProps {
+  readonly src: string;
+  readonly fit?: Fit;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  /** Shown when the picture cannot be had; an empty box of the size when absent. */
+  readonly fallback?: ReactNode;
+  readonly onError?: () => void;
+  readonly testId?: string;
+  readonly alt?: string;
+}
+
+/** A kitchen picture (an SVG too, always as a picture, never as markup), without fades. */
+export function AppImage({
+  src,
+  fit = 'contain',
+  width,
+  height,
+  style,
+  className,
+  fallback,
+  onError,
+  testId,
+  alt = '',
+}: AppImageProps) {
+  const source = useKitchenSource(src);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box: CSSProperties = { width, height, ...style };
+  if (source.status === 'failed' || (source.status === 'ready' && failedUrl === source.url)) {
+    return <>{fallback ?? <div style={box} className={className} data-testid={testId} />}</>;
+  }
+  if (source.status === 'loading') return <div style={box} className={className} data-testid={testId} />;
+  return (
+    <img
+      src={source.url}
+      alt={alt}
+      draggable={false}
+      className={className}
+      data-testid={testId}
+      style={{ objectFit: fit, display: 'block', userSelect: 'none', pointerEvents: 'none', ...box }}
+      onError={() => {
+        setFailedUrl(source.url);
+        onError?.();
+      }}
+    />
+  );
+}
+
+export interface AppLottieProps {
+  readonly src: string;
+  readonly loop?: boolean;
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly style?: CSSProperties;
+  readonly fit?: Fit;
+  /** The animation's duration in milliseconds, once loaded. */
+  readonly onLoaded?: (durationMs: number) => void;
+  readonly onFailed?: () => void;
+  readonly fallback?: ReactNode;
+  readonly testId?: string;
+}
+
+interface RunningAnimation {
+  destroy(): void;
+}
+
+/**
+ * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
+ * animation is data, never code.
+ */
+export function AppLottie({
+  src,
+  loop = true,
+  width,
+  height,
+  style,
+  fit = 'contain',
+  onLoaded,
+  onFailed,
+  fallback,
+  testId,
+}: AppLottieProps) {
+  const source = useKitchenSource(src);
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const callbacks = useRef({ onLoaded, onFailed });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onFailed };
+  });
+  const url = source.status === 'ready' ? source.url : null;
+  const sourceFailed = source.status === 'failed';
+  useEffect(() => {
+    if (sourceFailed) {
+      callbacks.current.onFailed?.();
+      return;
+    }
+    const element = container.current;
+    if (!url || !element) return;
+    let live = true;
+    let animation: RunningAnimation | null = null;
+    const fail = () => {
+      if (!live) return;
+      setFailed(url);
+      callbacks.current.onFailed?.();
+    };
+    void (async () => {
+      try {
+        const response = await fetch(url);
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const data: unknown = await response.json();
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+        if (!live) return;
+        const running = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: data,
+          rendererSettings: {
+            preserveAspectRatio:
+              fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet',
+          },
+        });
+        animation = running;
+        running.addEventListener('DOMLoaded', () => {
+          if (live) callbacks.current.onLoaded?.(running.getDuration(false) * 1000);
+        });
+        running.addEventListener('data_failed', fail);
+      } catch {
+        fail();
+      }
+    })();
+    return () => {
+      live = false;
+      animation?.destroy();
+    };
+  }, [url, sourceFailed, loop, fit]);
+  if (sourceFailed || (url !== null && failed === url))
+    return <>{fallback ?? <div style={{ width, height, ...style }} />}</>;
+  return (
+    <div
+      ref={container}
+      style={{ width, height, pointerEvents: 'none', ...style }}
+      data-testid={testId}
+      aria-hidden="true"
+    />
+  );
+}
+
+/** A picture or an animation, by the reference's file kind (".json", exactly, is an animation). */
+export function AppArt(props: Omit<AppImageProps, 'fit'> & { readonly loop?: boolean }) {
+  if (referencePath(props.src).endsWith('.json')) {
+    return (
+      <AppLottie
+        src={props.src}
+        width={props.width}
+        height={props.height}
+        style={props.style}
+        loop={props.loop ?? true}
+        fallback={props.fallback}
+        testId={props.testId}
+      />
+    );
+  }
+  return <AppImage {...props} fit="contain" />;
+}

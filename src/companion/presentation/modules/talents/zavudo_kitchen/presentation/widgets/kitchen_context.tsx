@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import type { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
+import type { KitchenSounds } from '../kitchen_sounds';
+
+/** What the entry screen gives every view below it. */
+export interface KitchenServices {
+  readonly sounds: KitchenSounds;
+  readonly analytics: KitchenAnalytics;
+  /**
+   * Closes the entry screen's route and every route above it (once); false when the entry screen is the first
+   * route and cannot be left.
+   */
+  readonly leave: () => boolean;
+  /** Opens a dialog over the game; one at a time (a second ask while one is open is dropped). */
+  readonly showDialog: (builder: (close: () => void) => React.ReactNode) => void;
+  /** The companion's no-internet snack bar. */
+  readonly noInternet: () => void;
+}
+
+export const KitchenServicesContext = createContext<KitchenServices | null>(null);
+
+export function useKitchenServices(): KitchenServices {
+  const services = useContext(KitchenServicesContext);
+  if (!services) throw new Error('kitchen views need the kitchen entry screen above them');
+  return services;
+}

@@ -1,0 +1,294 @@
+import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppImage, AppLottie } from './app_asset';
+import { useScreenSize } from './kitchen_scene';
+import { useKitchenServices } from './kitchen_context';
+
+export const DEFAULT_EXIT_PICTURE = ZavudoKitchenAssets.exit;
+export const DEFAULT_EXIT_DIALOG = ZavudoKitchenAssets.zavudoExitDialog;
+const SPARKLE = ZavudoKitchenAssets.sparkleAnim;
+const HAND = ZavudoKitchenAssets.handClickAnim;
+/** The leave area waits this long after "Game Ended" before it leaves. */
+export const LEAVE_DELAY_MS = 400;
+
+/** A control's side: its base size scaled with the screen width, within 42..100. */
+export function controlSide(baseSize: number, screenWidth: number): number {
+  return Math.min(100, Math.max(42, (baseSize * screenWidth) / 800));
+}
+
+/** A callback that acts on its first call only (a double tap must not act twice). */
+export function useOnce(action: (() => void) | null | undefined): (() => void) | null {
+  const done = useRef(false);
+  if (!action) return null;
+  return () => {
+    if (done.current) return;
+    done.current = true;
+    action();
+  };
+}
+
+export interface GameSemanticsProps {
+  readonly screenId: string;
+  readonly elementId: string;
+  readonly label: string;
+  readonly button?: boolean;
+  /** Custom accessibility actions by label, shown as hidden buttons in the node. */
+  readonly actions?: Readonly<Record<string, () => void>>;
+  readonly onTap?: (() => void) | null;
+  readonly style?: React.CSSProperties;
+  readonly children?: ReactNode;
+}
+
+/** A tappable or draggable element's accessibility node: "screen__element", its label, its actions. */
+export function GameSemantics({
+  screenId,
+  elementId,
+  label,
+  button = false,
+  actions,
+  onTap,
+  style,
+  children,
+}: GameSemanticsProps) {
+  return (
+    <div
+      data-testid={`${screenId}__${elementId}`}
+      aria-label={label}
+      role={button ? 'button' : undefined}
+      onClick={onTap ?? undefined}
+      style={{ pointerEvents: 'auto', ...style }}
+    >
+      {children}
+      {actions
+        ? Object.entries(actions).map(([name, act]) => (
+            <button
+              key={name}
+              type="button"
+              aria-label={name}
+              data-testid={`${screenId}__${elementId}__${name}`}
+              onClick={(event) => {
+                event.stopPropagation();
+                act();
+              }}
+              style={{
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clipPath: 'inset(50%)',
+                padding: 0,
+                border: 0,
+              }}
+            >
+              {name}
+            </button>
+          ))
+        : null}
+    </div>
+  );
+}
+
+/** The kitchen's back button (the exit dialog opens one at a time; a direct leave guards itself). */
+export function ZavudoBackButton({
+  onTap,
+  picture,
+  baseSize = 70,
+  screenId,
+}: {
+  readonly onTap: () => void;
+  readonly picture?: string | null;
+  readonly baseSize?: number;
+  readonly screenId: string;
+}) {
+  const { width } = useScreenSize();
+  const side = controlSide(baseSize, width);
+  const [failed, setFailed] = useState(false);
+  const path = picture && picture !== '' ? picture : DEFAULT_EXIT_PICTURE;
+  return (
+    <GameSemantics
+      screenId={screenId}
+      elementId="back_button"
+      label="Back"
+      button
+      onTap={onTap}
+      style={{ width: side, height: side, cursor: 'pointer' }}
+    >
+      {failed ? (
+        <div
+          style={{
+            width: side,
+            height: side,
+            borderRadius: '50%',
+            background: '#FFD54F',
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: side / 2,
+          }}
+        >
+          ←
+        </div>
+      ) : (
+        <AppImage
+          src={path}
+          width={side}
+          height={side}
+          onError={() => setFailed(true)}
+          fallback={<div style={{ width: side, height: side, borderRadius: '50%', background: '#FFD54F' }} />}
+        />
+      )}
+    </GameSemantics>
+  );
+}
+
+export interface ZavudoDoneButtonProps {
+  /** None: disabled (half opacity, no taps, no sparkle, no hand). */
+  readonly onTap: (() => void) | null;
+  readonly picture?: string | null;
+  readonly baseSize?: number;
+  readonly sparkle?: string;
+  readonly showSparkle?: boolean;
+  readonly showHand?: boolean;
+  readonly screenId: string;
+}
+
+/** The kitchen's Done button; enabled once the step's goal is reached, and then acting once. */
+export function ZavudoDoneButton({
+  onTap,
+  picture,
+  baseSize = 90,
+  sparkle = SPARKLE,
+  showSparkle = true,
+  showHand = true,
+  screenId,
+}: ZavudoDoneButtonProps) {
+  const { width } = useScreenSize();
+  const side = controlSide(baseSize, width);
+  const tap = useOnce(onTap);
+  const enabled = tap !== null;
+  return (
+    <GameSemantics
+      screenId={screenId}
+      elementId="done_button"
+      label="Done"
+      button
+      onTap={tap}
+      style={{
+        position: 'relative',
+        width: side + 32,
+        height: side + 32,
+        display: 'grid',
+        placeItems: 'center',
+        opacity: enabled ? 1 : 0.5,
+        pointerEvents: enabled ? 'auto' : 'none',
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      {picture ? (
+        <AppImage src={picture} width={side} height={side} fallback={<DrawnCheck side={side} />} />
+      ) : (
+        <DrawnCheck side={side} />
+      )}
+      {enabled && showSparkle && sparkle !== '' ? (
+        <AppLottie
+          src={sparkle}
+          style={{ position: 'absolute', inset: -16 + 16 }}
+          width={side + 32}
+          height={side + 32}
+        />
+      ) : null}
+      {enabled && showHand ? (
+        <AppLottie
+          src={HAND}
+          width={side * 1.2}
+          height={side * 1.2}
+          style={{ position: 'absolute', right: 16 - side * 0.1, bottom: 16 - side * 0.55 }}
+        />
+      ) : null}
+    </GameSemantics>
+  );
+}
+
+function DrawnCheck({ side }: { readonly side: number }) {
+  return (
+    <div
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: '#E0E0E0',
+        display: 'grid',
+        placeItems: 'center',
+        fontSize: 32,
+      }}
+    >
+      ✓
+    </div>
+  );
+}
+
+/** The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. */
+export function ZavudoExitDialog({
+  picture,
+  onLeave,
+  onStay,
+}: {
+  readonly picture?: string | null;
+  readonly onLeave: () => void;
+  readonly onStay: () => void;
+}) {
+  const { analytics } = useKitchenServices();
+  const [busy, setBusy] = useState(false);
+  const leave = () => {
+    if (busy) return;
+    setBusy(true);
+    analytics.gameEnded(false);
+    setTimeout(onLeave, LEAVE_DELAY_MS);
+  };
+  const stay = () => {
+    if (busy) return;
+    setBusy(true);
+    onStay();
+  };
+  return (
+    <div data-testid="kitchen_exit_dialog" style={{ position: 'fixed', inset: '80px 48px', display: 'grid' }}>
+      <AppImage
+        src={picture && picture !== '' ? picture : DEFAULT_EXIT_DIALOG}
+        fit="contain"
+        width="100%"
+        height="100%"
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, display: 'flex' }}>
+        <button
+          type="button"
+          data-testid="kitchen_exit_dialog__leave"
+          aria-label="Leave"
+          onClick={leave}
+          style={{ flex: 1, background: 'transparent', border: 0 }}
+        />
+        <button
+          type="button"
+          data-testid="kitchen_exit_dialog__stay"
+          aria-label="Stay"
+          onClick={stay}
+          style={{ flex: 1, background: 'transparent', border: 0 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The step's back button opens the exit dialog; leave closes it and the game, stay only closes it. */
+export function useExitDialog(picture: string | null | undefined): () => void {
+  const { showDialog, leave } = useKitchenServices();
+  return () =>
+    showDialog((close) => (
+      <ZavudoExitDialog
+        picture={picture}
+        onLeave={() => {
+          close();
+          leave();
+        }}
+        onStay={close}
+      />
+    ));
+}

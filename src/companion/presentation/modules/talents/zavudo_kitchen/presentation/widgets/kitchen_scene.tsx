@@ -1,0 +1,99 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, kitchenScale, type ScreenSize } from '../kitchen_layout';
+
+function windowSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The screen's size, following its changes. */
+export function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(windowSize);
+  useEffect(() => {
+    const update = () => setSize(windowSize());
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** A point of the page in canvas units of a scene shown on a screen of this size. */
+export function toCanvas(size: ScreenSize, clientX: number, clientY: number): { x: number; y: number } {
+  const scale = kitchenScale(size);
+  return {
+    x: (clientX - size.width / 2) / scale + CANVAS_WIDTH / 2,
+    y: (clientY - size.height / 2) / scale + CANVAS_HEIGHT / 2,
+  };
+}
+
+/** Something placed on the canvas, in canvas units. */
+export function at(
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  extra: CSSProperties = {},
+): CSSProperties {
+  return { position: 'absolute', left, top, width, height, ...extra };
+}
+
+/**
+ * A step's scene: the 800 × 430 canvas scaled to cover the screen and centred (its edges cut where the screen
+ * is narrower), with the top bar laid over the screen itself.
+ */
+export function KitchenScene({
+  children,
+  topBar,
+  background = '#000',
+  testId,
+}: {
+  readonly children: ReactNode;
+  readonly topBar?: ReactNode;
+  readonly background?: string;
+  readonly testId?: string;
+}) {
+  const size = useScreenSize();
+  const scale = kitchenScale(size);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background,
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: CANVAS_WIDTH,
+          height: CANVAS_HEIGHT,
+          transform: `translate(-50%, -50%) scale(${scale})`,
+          transformOrigin: 'center',
+        }}
+      >
+        {children}
+      </div>
+      {topBar ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: 'env(safe-area-inset-top, 0px)',
+            left: 16,
+            right: 16,
+            display: 'flex',
+            alignItems: 'flex-start',
+            justifyContent: 'space-between',
+            pointerEvents: 'none',
+          }}
+        >
+          {topBar}
+        </div>
+      ) : null}
+    </div>
+  );
+}

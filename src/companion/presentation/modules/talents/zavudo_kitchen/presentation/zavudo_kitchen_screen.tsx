@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { BlocProvider, useBloc } from '@/foundation/bloc';
+import { locator } from '@/foundation/locator';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { AppData } from '@/companion/data/app_data';
+import { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
+import { CookingGameCubit } from '../engine/cooking_game_cubit';
+import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
+import { CookingGameScreen } from './cooking_game_screen';
+import { kitchenSounds } from './kitchen_sounds';
+import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
+
+export const DEFAULT_RECIPE_ID = 'pizza';
+
+const platformConnectivity: GateConnectivity = {
+  check: () => ConnectivityUtils.shared.checkConnectivity({ showFeedback: false }),
+  onChange: (listener) => {
+    const subscription = platform().connectivity.changes.listen(() => listener());
+    return () => subscription.cancel();
+  },
+};
+
+/** The services of one kitchen visit: leaving closes this screen's route and all above it, once. */
+function useKitchenVisitServices(): KitchenServices {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const left = useRef(false);
+  const dialogOpen = useRef(false);
+  return useMemo<KitchenServices>(
+    () => ({
+      sounds: kitchenSounds(),
+      analytics: kitchenAnalytics(),
+      noInternet: () => UiUtils.noInternetSnackBar(),
+      leave: () => {
+        if (left.current) return true;
+        const routes = navigator.routes;
+        const index = routes.indexOf(route);
+        if (index <= 0) return false;
+        left.current = true;
+        const below = routes[index - 1]!;
+        navigator.popUntil((candidate) => candidate === below);
+        return true;
+      },
+      showDialog: (builder) => {
+        if (dialogOpen.current) return;
+        dialogOpen.current = true;
+        let closed = false;
+        const dialog: Route = new Route(() => builder(close), {
+          kind: 'dialog',
+          barrierDismissible: false,
+          fullScreen: true,
+        });
+        function close() {
+          if (closed) return;
+          closed = true;
+          navigator.removeRoute(dialog);
+        }
+        void navigator.push(dialog).finally(() => {
+          closed = true;
+          dialogOpen.current = false;
+        });
+      },
+    }),
+    [navigator, route],
+  );
+}
+
+/** The entry screen of one recipe: music, the analytics session, the game's state holder, the gate and the game. */
+export function ZavudoKitchenScreen({
+  recipeId,
+  entrySource,
+  loadingBackground = '',
+}: {
+  readonly recipeId: string;
+  readonly entrySource: string;
+  readonly loadingBackground?: string;
+}) {
+  const id = recipeId === '' ? DEFAULT_RECIPE_ID : recipeId;
+  const services = useKitchenVisitServices();
+  useEffect(() => {
+    services.sounds.playBackground('bgm', 0.45);
+    services.analytics.startSession(id, { entrySource });
+    return () => services.sounds.stopBackground();
+  }, [services, id, entrySource]);
+  return (
+    <KitchenServicesContext.Provider value={services}>
+      <div style={{ fontFamily: 'var(--kids-font)', background: '#000', position: 'fixed', inset: 0 }}>
+        <BlocProvider
+          create={() =>
+            new CookingGameCubit({
+              childAge: AppData.shared.childAge,
+              loadRecipe: locator.get(LoadRecipeUseCase),
+              recipeId: id,
+              analytics: services.analytics,
+            })
+          }
+        >
+          <StartGame>
+            <ConnectivityGate connectivity={platformConnectivity}>
+              <CookingGameScreen loadingBackground={loadingBackground} />
+            </ConnectivityGate>
+          </StartGame>
+        </BlocProvider>
+      </div>
+    </KitchenServicesContext.Provider>
+  );
+}
+
+/** Starts the game's load once the holder is mounted (each holder once). */
+function StartGame({ children }: { readonly children: ReactNode }) {
+  const cubit = useBloc(CookingGameCubit);
+  useEffect(() => cubit.start(), [cubit]);
+  return <>{children}</>;
+}

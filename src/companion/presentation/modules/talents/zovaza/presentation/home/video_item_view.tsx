@@ -1,0 +1,107 @@
+import { useEffect, useRef } from 'react';
+import { navigationService } from '@/companion/common/navigation_service';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { VideoPlayerScreen } from '@/companion/common/video_player/video_player';
+import type { ContentDetailsEntity, ZovazaEntity } from '@/companion/data/models/zovaza_records';
+import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
+import { Route } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { PartnerPicture } from './partner_picture';
+import { tileSize } from './tile_layout';
+import { isAudioContent, videoPlayerDataOf, zovazaVideoDataOf } from './zovaza_home_arguments';
+
+export interface VideoItemViewProps {
+  readonly content: ContentDetailsEntity;
+  readonly playlist: ZovazaEntity;
+  readonly appName: string | null;
+  readonly appId: string;
+  /** In a grid the cell sets the tile's height. */
+  readonly inGrid?: boolean;
+}
+
+/** Whether the device is online, as the tiles ask before opening a player. */
+export const checkInternet = (): Promise<boolean> =>
+  platform()
+    .connectivity.isOnline()
+    .catch(() => false);
+
+/** Opens one item in the shared players, as a tile tap does ("Listing") or a link ("Deeplink"). */
+export function openZovazaContent(
+  content: ContentDetailsEntity,
+  playlist: ZovazaEntity,
+  names: { readonly appName: string | null; readonly appId: string },
+  openedFrom: 'Listing' | 'Deeplink',
+): Promise<unknown> {
+  const appName = names.appName ?? '';
+  if (isAudioContent(content.video)) {
+    const navigator = navigationService.appContext;
+    if (!navigator) return Promise.resolve();
+    const args = { audioUrl: content.video, sourceApp: 'zovaza', zovazaData: zovazaVideoDataOf(playlist) };
+    return navigator.push(
+      new Route(() => <AudioPlayerScreen arguments={args} appName={appName} appId={names.appId} />),
+    );
+  }
+  const playlistData = playlist.contentDetails.map(videoPlayerDataOf);
+  return navigationService.pushAnimation(
+    <VideoPlayerScreen
+      openedFrom={openedFrom}
+      appName={appName}
+      appId={names.appId}
+      playlist={playlistData}
+      videoPlayerData={videoPlayerDataOf(content)}
+    />,
+  );
+}
+
+/**
+ * One item's tile. A tap opens its player once: taps while the connection check or the player is on its way
+ * do nothing, and an item without an address opens nothing.
+ */
+export function VideoItemView({ content, playlist, appName, appId, inGrid = false }: VideoItemViewProps) {
+  const opening = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const size = tileSize(playlist.contentDetails.length);
+  const onTap = async () => {
+    if (opening.current || content.video === '') return;
+    opening.current = true;
+    const online = await checkInternet();
+    // The home may have gone while the check ran: then nothing opens over whatever shows now.
+    if (mounted.current && !online) UiUtils.noInternetSnackBar();
+    if (mounted.current && online) await openZovazaContent(content, playlist, { appName, appId }, 'Listing');
+    opening.current = false;
+  };
+  return (
+    <button
+      type="button"
+      aria-label={`Play ${content.contentName}`}
+      data-testid={`zovaza_tile_${content.id}`}
+      onClick={() => void onTap()}
+      style={{
+        width: size.width,
+        height: inGrid ? '100%' : size.height,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <PartnerPicture
+        url={content.thumbnilImage}
+        loading={PartnerAssetTable.zovazaThumbnail}
+        fit="contain"
+        width={size.width}
+        height={inGrid ? '100%' : size.height}
+      />
+    </button>
+  );
+}

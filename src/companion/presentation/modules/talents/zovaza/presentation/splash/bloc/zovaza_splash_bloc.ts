@@ -1,0 +1,77 @@
+import { Bloc, restartable, State } from '@/foundation/bloc';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { ZovazaEntity } from '@/companion/data/models/zovaza_records';
+import type { FetchZovazaUseCase } from '../../../domain/use_cases/fetch_content';
+
+/** The talent id asked for when the opener gave none. */
+export const FALLBACK_ZOVAZA_APP_ID = '2006';
+export const ZOVAZA_LOCALE = 'en_US';
+export const ZOVAZA_PRODUCT_ID = '2';
+
+export type SplashStatus = 'initial' | 'loading' | 'success' | 'error';
+
+/** A failed load's coded error, as the requester gives it. */
+export interface CodedError {
+  readonly message: string;
+  readonly code: number;
+}
+
+export class SplashState extends State<SplashState> {
+  constructor(
+    readonly status: SplashStatus = 'initial',
+    readonly dataStateException: CodedError | null = null,
+    readonly zovazaEntities: readonly ZovazaEntity[] | null = null,
+  ) {
+    super();
+  }
+}
+
+export interface SplashStarted {
+  readonly type: 'started';
+  readonly appId: string;
+  readonly botId: string | null;
+  readonly baseUrl: string;
+  readonly productId: string;
+  readonly wevLink: string;
+}
+
+export type SplashEvent = SplashStarted;
+
+export type ZovazaPreferences = Pick<AppStorage, 'write'>;
+
+/**
+ * Loads the partner videos' catalogue when the talent opens. It lives as long as the kids zone, so a later
+ * opening starts from the last state; only the latest opening's load may answer: an older one still on its way
+ * when the talent is opened again is dropped.
+ */
+export class ZovazaSplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(
+    private readonly fetch: FetchZovazaUseCase,
+    private readonly preferences: ZovazaPreferences,
+  ) {
+    super(new SplashState());
+    this.on(
+      'started',
+      async (event, emit) => {
+        emit(this.state.copyWith({ status: 'loading' }));
+        const appId = event.appId === '' ? FALLBACK_ZOVAZA_APP_ID : event.appId;
+        await this.setupHiveBox(event.wevLink, event.appId);
+        const response = await this.fetch.calls({
+          appId,
+          locale: ZOVAZA_LOCALE,
+          productId: ZOVAZA_PRODUCT_ID,
+        });
+        if (response.data) emit(this.state.copyWith({ status: 'success', zovazaEntities: response.data }));
+        else if (response.error)
+          emit(this.state.copyWith({ status: 'error', dataStateException: response.error }));
+      },
+      { transformer: restartable },
+    );
+  }
+
+  /** Writes the playlist to open first and the talent id as the opener gave it, one after the other. */
+  async setupHiveBox(wevLink: string, appId: string): Promise<void> {
+    await this.preferences.write('wevLink', wevLink);
+    await this.preferences.write('zovazaAppId', appId);
+  }
+}

@@ -1,0 +1,117 @@
+import type { PageFlip as PackageBook, PageRect, Point } from 'page-flip';
+import { EventObject } from './event_object';
+import type { FlipSettings } from './flip_settings';
+
+export type FlippingState = 'user_fold' | 'fold_corner' | 'flipping' | 'read';
+export type Corner = 'top' | 'bottom';
+
+/**
+ * The centre of one page-turn book, kept for as long as the book is shown: the settings in force, the page-flip
+ * package's book of the current layout (a new layout makes a new one), the turn state and the book's events.
+ * The package does the turn itself: the fold under the finger, the shadows, the path and whether a released
+ * page turns or falls back.
+ */
+export class PageFlip extends EventObject {
+  setting: FlipSettings;
+  private book: PackageBook | null = null;
+  private state: FlippingState = 'read';
+  /** A time set through the controller: it lasts until set again, whatever settings come later. */
+  private chosenFlippingTime: number | null = null;
+
+  constructor(setting: FlipSettings) {
+    super();
+    this.setting = setting;
+  }
+
+  /** Binds the package's book of a new layout (before it loads its pages, so its first spread is heard), or none. */
+  bind(book: PackageBook | null): void {
+    this.book = book;
+    this.state = 'read';
+    if (!book) return;
+    book.getSettings().flippingTime = this.flippingTime;
+    book.on('changeState', (event) => {
+      if (this.book !== book) return;
+      this.changeState(event.data as FlippingState);
+    });
+    book.on('flip', () => {
+      if (this.book === book) this.trigger('flip');
+    });
+  }
+
+  private changeState(next: FlippingState): void {
+    const was = this.state;
+    if (next === was) return;
+    this.trigger('changeState');
+    this.state = next;
+    // A turn or a fall-back ends when the book is read again. Told after the package has finished its own end
+    // of the turn, so a listener may start the next one.
+    if (next === 'read') queueMicrotask(() => this.trigger('animationComplete'));
+  }
+
+  get flippingTime(): number {
+    return this.chosenFlippingTime ?? this.setting.flippingTime;
+  }
+
+  set flippingTime(ms: number) {
+    this.chosenFlippingTime = ms;
+    if (this.book) this.book.getSettings().flippingTime = ms;
+  }
+
+  updateSetting(setting: FlipSettings): void {
+    this.setting = setting;
+    if (this.book) this.book.getSettings().flippingTime = this.flippingTime;
+    this.trigger('updateSettings');
+  }
+
+  getState(): FlippingState {
+    return this.state;
+  }
+
+  /** The first page of the spread on show; 0 without pages. */
+  getCurrentPageIndex(): number {
+    try {
+      return this.book?.getCurrentPageIndex() ?? 0;
+    } catch {
+      // The package has no pages before it has loaded them.
+      return 0;
+    }
+  }
+
+  /** The pages of the book, a blank last page it added included; 0 without pages. */
+  getPageCount(): number {
+    try {
+      return this.book?.getPageCount() ?? 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  flipNext(corner: Corner): void {
+    if (this.getCurrentPageIndex() < this.getPageCount() - 1) this.book?.flipNext(corner);
+  }
+
+  flipPrev(corner: Corner): void {
+    if (this.getCurrentPageIndex() > 0) this.book?.flipPrev(corner);
+  }
+
+  /** The book's rectangle in its own coordinates, when it is laid out. */
+  bounds(): PageRect | null {
+    try {
+      return this.book?.getBoundsRect() ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  startUserTouch(point: Point): void {
+    this.book?.startUserTouch(point);
+  }
+
+  userMove(point: Point): void {
+    this.book?.userMove(point, true);
+  }
+
+  userStop(point: Point): void {
+    this.book?.userStop(point);
+  }
+}

@@ -1,0 +1,60 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FlipSettings } from './flip_settings';
+import { PageFlipController } from './page_flip_controller';
+import { TurnablePage } from './turnable_page';
+
+beforeEach(() => {
+  // The book sizes itself from its box; the test page lays nothing out, so every box says 800 x 500.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 800, 500));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+
+function book(pageCount: number, onFlip = vi.fn()) {
+  const controller = new PageFlipController();
+  const view = render(
+    <div style={{ width: 800, height: 500 }}>
+      <TurnablePage
+        controller={controller}
+        pageBuilder={(index) => <p data-testid="page_content">{index}</p>}
+        pageCount={pageCount}
+        onFlip={onFlip}
+        settings={new FlipSettings({ startPage: 20 })}
+        aspectRatio={1.6}
+        pageViewMode="double"
+        pagesBoundaryIsEnabled={false}
+      />
+    </div>,
+  );
+  return { controller, onFlip, view };
+}
+
+describe('TurnablePage', () => {
+  it('draws the content of the spread shown and its neighbours only, of a 44-page story', async () => {
+    const { controller } = book(44);
+    await frame();
+    const drawn = screen.getAllByTestId('page_content').map((p) => Number(p.textContent));
+    expect(drawn).toEqual([18, 19, 20, 21, 22, 23]);
+    expect([controller.isInitialized, controller.currentPageIndex, controller.pageCount]).toEqual([
+      true,
+      20,
+      44,
+    ]);
+  });
+
+  it('reports the first spread once after its first layout, and lets go of its controller when it goes', async () => {
+    const { controller, onFlip, view } = book(7);
+    await frame();
+    await frame();
+    expect(onFlip.mock.calls).toEqual([[6, -1]]);
+    // Seven pages two at a time: a blank eighth page fills the last spread, and is never reported.
+    expect(controller.pageCount).toBe(8);
+    view.unmount();
+    expect(controller.isInitialized).toBe(false);
+  });
+});

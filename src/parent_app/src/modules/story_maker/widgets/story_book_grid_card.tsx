@@ -1,0 +1,65 @@
+import type { Story } from '@/parent_app/app/data/models';
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import {
+  isAuthoredStory,
+  priceText,
+} from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
+import { LocalFileImage } from '@/parent_app/src/modules/dashboard/store/widgets/local_file_image';
+import styles from './story_book_grid_card.module.css';
+
+const TABLET_SIDE = 600;
+
+export interface StoryCardProps {
+  readonly story: Story;
+  /** The region's price entry. */
+  readonly price: Readonly<Record<string, unknown>>;
+  /** The saved author photo of the selected child; hero books wear it on their cover. */
+  readonly authorPhoto: string | undefined;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/**
+ * The story maker's grid card of a book: the cover on the colour of its kind (with the child's photo on hero
+ * books), the kind tag, the name and one price line ending in the discount.
+ */
+export function StoryCard({ story, price, authorPhoto, onTap, testId }: StoryCardProps) {
+  const authored = isAuthoredStory(story);
+  const tablet = Math.min(window.innerWidth, window.innerHeight) >= TABLET_SIDE;
+  const symbol = priceText(price['currencySymbol']);
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-testid={testId}>
+      <span className={`${styles.cover} ${authored ? styles.authoredCover : styles.heroCover}`}>
+        <span className={styles.thumbnail}>
+          <CachedImage url={story.storyThumbnail ?? ''} fit="cover" height={130} />
+        </span>
+        {!authored && authorPhoto !== undefined && (
+          <span className={styles.badge} data-testid="id_story_card_author_badge">
+            <LocalFileImage
+              path={authorPhoto}
+              size={38}
+              radius={19}
+              fallback={<AssetImage path={Assets.profileCameraClick} width={38} height={38} />}
+            />
+          </span>
+        )}
+      </span>
+      <span className={styles.body}>
+        <span className={`${styles.tag} ${authored ? styles.authoredTag : styles.heroTag}`}>
+          {authored ? Strings.authoredStories : Strings.heroStories}
+        </span>
+        <span className={styles.name}>{story.storyName}</span>
+        <span className={styles.prices} style={{ fontSize: tablet ? 16 : 14 }}>
+          <span className={styles.price}>{`${symbol}${priceText(price['discountedPrice'])}`}</span>
+          <span className={styles.mainPrice}>{`${symbol}${priceText(price['mainPrice'])}`}</span>
+          <span
+            className={styles.discount}
+          >{`${priceText(price['discountedPercentage'])}${Strings.off}`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}

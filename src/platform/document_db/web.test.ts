@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { DocReal } from './document_db';
+import { parseDocJson, stringifyDocJson } from './doc_json';
+import { answerDocumentCall } from './http_protocol';
+import { MemoryDocumentStore } from './memory';
+import { WebDocumentDb } from './web';
+
+let cacheCounter = 0;
+
+/** The service in memory behind a fetch that can be cut off. */
+function service() {
+  const store = new MemoryDocumentStore();
+  const net = { up: true, calls: [] as string[] };
+  const fetchImpl: typeof fetch = (input, init) => {
+    if (!net.up) return Promise.reject(new TypeError('Failed to fetch'));
+    const url = new URL(input instanceof Request ? input.url : input.toString());
+    net.calls.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+    const path = url.pathname.replace(/^\/v1\/databases\/[^/]+/, '');
+    const reply = answerDocumentCall(store, {
+      method: init?.method ?? 'GET',
+      path,
+      mode: url.searchParams.get('mode'),
+      body: typeof init?.body === 'string' ? init.body : '',
+    });
+    return Promise.resolve(new Response(reply.body, { status: reply.status }));
+  };
+  const cacheName = `documents.test.${++cacheCounter}`;
+  const client = () =>
+    new WebDocumentDb('db', { baseUrl: 'https://documents.test', fetch: fetchImpl, cacheName });
+  return { store, net, client };
+}
+
+describe('document JSON', () => {
+  it('keeps integers and whole reals apart both ways', () => {
+    const value = parseDocJson('{"i":3,"r":3.0,"e":1e2,"f":0.25,"l":[5.0,-0]}');
+    expect(value).toEqual({ i: 3, r: new DocReal(3), e: new DocReal(100), f: 0.25, l: [new DocReal(5), -0] });
+    expect(stringifyDocJson(value)).toBe('{"i":3,"r":3.0,"e":100.0,"f":0.25,"l":[5.0,0]}');
+  });
+
+  it.each(['{"a":}', '[1,]', '{"a":1} x', "{'a':1}"])('refuses %s', (text) => {
+    expect(() => parseDocJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('WebDocumentDb', () => {
+  it('answers reads from its cache offline and sends the writes kept meanwhile in order, after a reload too', async () => {
+    const { store, net, client } = service();
+    const db = client();
+    await db.set('users', 'mia', { gems: 100, levels: [] });
+    expect(store.collection('users').get('mia')).toEqual({ gems: 100, levels: [] });
+
+    net.up = false;
+    await db.merge('users', 'mia', { gems: 90 });
+    await db.update('users', 'mia', { gems: 80, width: new DocReal(1) });
+    expect((await db.get('users', 'mia')).data).toEqual({ gems: 80, levels: [], width: new DocReal(1) });
+    expect(store.collection('users').get('mia')?.['gems']).toBe(100);
+
+    const reloaded = client();
+    expect((await reloaded.get('users', 'mia')).data?.['gems']).toBe(80);
+    expect(await reloaded.query('users', [{ kind: 'atMost', field: 'gems', value: 85 }])).toHaveLength(1);
+
+    net.up = true;
+    net.calls.length = 0;
+    expect((await reloaded.get('users', 'mia')).data?.['gems']).toBe(80);
+    expect(net.calls.slice(0, 2)).toEqual([
+      'PATCH /v1/databases/db/documents/users/mia',
+      'PATCH /v1/databases/db/documents/users/mia',
+    ]);
+    expect(store.collection('users').get('mia')).toEqual({ gems: 80, levels: [], width: new DocReal(1) });
+  });
+
+  it('rejects a write the service refuses and an update of a missing document', async () => {
+    const { client } = service();
+    const db = client();
+    await expect(db.update('users', 'leo', { gems: 1 })).rejects.toMatchObject({ code: 'not-found' });
+    expect((await db.get('users', 'leo')).exists).toBe(false);
+  });
+
+  it('refuses an id filter of more than 30 ids before asking', async () => {
+    const { client, net } = service();
+    const ids = Array.from({ length: 31 }, (_, i) => `a${i}`);
+    await expect(client().query('adventures', [{ kind: 'idIn', ids }])).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(net.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,265 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { parseDocJson, stringifyDocJson } from './doc_json';
+import { checkFilters, mergeInto, passes } from './doc_filters';
+import {
+  DocumentDbError,
+  type DocData,
+  type DocFilter,
+  type DocSnapshot,
+  type DocumentDb,
+  type DocumentDbFailure,
+} from './document_db';
+
+type WriteKind = 'set' | 'merge' | 'update';
+
+interface QueuedWrite {
+  readonly kind: WriteKind;
+  readonly collection: string;
+  readonly id: string;
+  readonly data: string;
+}
+
+interface CacheSchema extends DBSchema {
+  /** The last known data of each document (JSON text keeping number forms), by [collection, id]. */
+  docs: { key: [string, string]; value: string };
+  /** Writes not yet taken by the service, sent in the order made. */
+  queue: { key: number; value: QueuedWrite };
+}
+
+export interface WebDocumentDbOptions {
+  /** The service's base address; the database's name follows it in every path. */
+  readonly baseUrl: string;
+  /** The session's bearer token, or null without one. */
+  readonly token?: () => string | null;
+  readonly fetch?: typeof fetch;
+  /** The offline cache's IndexedDB name. */
+  readonly cacheName?: string;
+}
+
+const STATUS_CODES: Readonly<Record<number, DocumentDbFailure>> = {
+  400: 'invalid-argument',
+  401: 'permission-denied',
+  403: 'permission-denied',
+  404: 'not-found',
+};
+
+/** The network could not be reached (as against an answer that refused the call). */
+class Unreachable extends Error {}
+
+/**
+ * The document database over HTTP with an offline cache in IndexedDB, in the manner of a cloud client: reads
+ * answer from the cache when the service cannot be reached, writes made then wait in a kept queue and go out in
+ * order at the next chance, and reads see them meanwhile. A write the service refuses rejects.
+ */
+export class WebDocumentDb implements DocumentDb {
+  private db: Promise<IDBPDatabase<CacheSchema>> | null = null;
+  private flushing: Promise<boolean> | null = null;
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(
+    readonly database: string,
+    private readonly options: WebDocumentDbOptions,
+  ) {
+    this.fetchImpl = options.fetch ?? ((...args) => fetch(...args));
+    if (typeof window !== 'undefined') window.addEventListener('online', () => void this.flush());
+  }
+
+  async get(collection: string, id: string): Promise<DocSnapshot> {
+    if (await this.flush()) {
+      try {
+        const body = (await this.call('GET', this.docPath(collection, id))) as {
+          exists?: boolean;
+          data?: DocData;
+        };
+        const data = body.exists ? (body.data ?? {}) : null;
+        await this.remember(collection, id, data);
+        return { id, exists: data !== null, data };
+      } catch (error) {
+        if (!(error instanceof Unreachable)) throw error;
+      }
+    }
+    const cached = await this.cached(collection, id);
+    return { id, exists: cached !== null, data: cached };
+  }
+
+  async getCollection(collection: string): Promise<readonly DocSnapshot[]> {
+    return this.read(collection, [], () => this.call('GET', `${this.base()}/${enc(collection)}`));
+  }
+
+  async query(collection: string, filters: readonly DocFilter[]): Promise<readonly DocSnapshot[]> {
+    checkFilters(filters);
+    return this.read(collection, filters, () =>
+      this.call('POST', `${this.base()}/${enc(collection)}:query`, {
+        filters: filters as unknown as DocData[],
+      }),
+    );
+  }
+
+  set(collection: string, id: string, data: DocData): Promise<void> {
+    return this.write({ kind: 'set', collection, id, data: stringifyDocJson(data) });
+  }
+
+  merge(collection: string, id: string, data: DocData): Promise<void> {
+    return this.write({ kind: 'merge', collection, id, data: stringifyDocJson(data) });
+  }
+
+  update(collection: string, id: string, data: DocData): Promise<void> {
+    return this.write({ kind: 'update', collection, id, data: stringifyDocJson(data) });
+  }
+
+  private async read(
+    collection: string,
+    filters: readonly DocFilter[],
+    ask: () => Promise<unknown>,
+  ): Promise<readonly DocSnapshot[]> {
+    if (await this.flush()) {
+      try {
+        const body = (await ask()) as { documents?: { id: string; data: DocData }[] };
+        const docs = body.documents ?? [];
+        for (const doc of docs) await this.remember(collection, doc.id, doc.data);
+        return docs.map((doc) => ({ id: doc.id, exists: true, data: doc.data }));
+      } catch (error) {
+        if (!(error instanceof Unreachable)) throw error;
+      }
+    }
+    const db = await this.cache();
+    const keys = await db.getAllKeys('docs', IDBKeyRange.bound([collection], [collection, []]));
+    const out: DocSnapshot[] = [];
+    for (const [, id] of keys) {
+      const data = await this.cached(collection, id);
+      if (data && passes(id, data, filters)) out.push({ id, exists: true, data });
+    }
+    return out;
+  }
+
+  private async write(entry: QueuedWrite): Promise<void> {
+    const data = parseDocJson(entry.data) as DocData;
+    const queued = (await (await this.cache()).count('queue')) > 0;
+    if (!queued) {
+      try {
+        await this.send(entry);
+        await this.applyLocally(entry, data);
+        return;
+      } catch (error) {
+        if (!(error instanceof Unreachable)) throw error;
+      }
+    }
+    const before = await this.cached(entry.collection, entry.id);
+    if (entry.kind === 'update' && before === null) {
+      throw new DocumentDbError('not-found', `no document ${entry.collection}/${entry.id}`);
+    }
+    await (await this.cache()).add('queue', entry);
+    await this.applyLocally(entry, data);
+  }
+
+  /** Sends the kept writes in order; true when none is left (the service is reachable). */
+  private flush(): Promise<boolean> {
+    this.flushing ??= this.sendQueued().finally(() => {
+      this.flushing = null;
+    });
+    return this.flushing;
+  }
+
+  private async sendQueued(): Promise<boolean> {
+    const db = await this.cache();
+    for (;;) {
+      const cursor = await db.transaction('queue').store.openCursor();
+      if (!cursor) return true;
+      const { key, value } = cursor;
+      try {
+        await this.send(value);
+      } catch (error) {
+        if (error instanceof Unreachable) return false;
+        // The service refused it for good (a rule or a missing document): the cache follows the service.
+        await this.forget(value.collection, value.id);
+      }
+      await db.delete('queue', key);
+    }
+  }
+
+  private send(entry: QueuedWrite): Promise<unknown> {
+    const method = entry.kind === 'set' ? 'PUT' : 'PATCH';
+    const query = entry.kind === 'set' ? '' : `?mode=${entry.kind}`;
+    return this.call(method, `${this.docPath(entry.collection, entry.id)}${query}`, undefined, entry.data);
+  }
+
+  private async applyLocally(entry: QueuedWrite, data: DocData): Promise<void> {
+    const base =
+      entry.kind === 'set' ? undefined : ((await this.cached(entry.collection, entry.id)) ?? undefined);
+    await this.remember(entry.collection, entry.id, entry.kind === 'set' ? data : mergeInto(base, data));
+  }
+
+  private async call(method: string, url: string, body?: unknown, rawBody?: string): Promise<unknown> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const token = this.options.token?.() ?? null;
+    if (token) headers['Authorization'] = `Bearer ${token}`;
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, {
+        method,
+        headers,
+        body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),
+      });
+    } catch (error) {
+      throw new Unreachable(String(error));
+    }
+    const text = await response.text();
+    if (response.status >= 500 || response.status === 0) throw new Unreachable(`status ${response.status}`);
+    if (!response.ok) {
+      throw new DocumentDbError(
+        STATUS_CODES[response.status] ?? 'internal',
+        `${method} ${url}: ${response.status}`,
+      );
+    }
+    try {
+      return text === '' ? {} : parseDocJson(text);
+    } catch (error) {
+      throw new DocumentDbError('internal', `unreadable answer: ${String(error)}`);
+    }
+  }
+
+  private base(): string {
+    return `${this.options.baseUrl}/v1/databases/${enc(this.database)}/documents`;
+  }
+
+  private docPath(collection: string, id: string): string {
+    return `${this.base()}/${enc(collection)}/${enc(id)}`;
+  }
+
+  private async remember(collection: string, id: string, data: DocData | null): Promise<void> {
+    const db = await this.cache();
+    if (data === null) await db.delete('docs', [collection, id]);
+    else await db.put('docs', stringifyDocJson(data), [collection, id]);
+  }
+
+  private async forget(collection: string, id: string): Promise<void> {
+    await (await this.cache()).delete('docs', [collection, id]);
+  }
+
+  private async cached(collection: string, id: string): Promise<DocData | null> {
+    const text = await (await this.cache()).get('docs', [collection, id]);
+    return text === undefined ? null : (parseDocJson(text) as DocData);
+  }
+
+  private cache(): Promise<IDBPDatabase<CacheSchema>> {
+    this.db ??= openDB<CacheSchema>(this.options.cacheName ?? `pebo.documents.${this.database}`, 1, {
+      upgrade(db) {
+        db.createObjectStore('docs');
+        db.createObjectStore('queue', { autoIncrement: true });
+      },
+    });
+    return this.db;
+  }
+}
+
+function enc(part: string): string {
+  return encodeURIComponent(part);
+}
+
+/** The service's host from the build settings (a placeholder only the local backend answers by default). */
+export const DOCUMENT_DB_HOST: string =
+  (import.meta.env['VITE_DOCUMENT_DB_HOST'] as string | undefined) ?? 'https://documents.pebo.local';
+
+export function createWebDocumentDb(database: string, token?: () => string | null): DocumentDb {
+  return new WebDocumentDb(database, { baseUrl: DOCUMENT_DB_HOST, token });
+}

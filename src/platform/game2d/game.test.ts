@@ -1,0 +1,268 @@
+import { describe, expect, it } from 'vitest';
+import { RectangleHitbox, type CollisionCallbacks } from './collisions';
+import { Component, type DragEndEvent, type TapEvent } from './component';
+import { Game } from './game';
+import { FakeClock, MemoryGameHost, memoryImage, settle } from './memory';
+import { PositionComponent } from './position_component';
+import { Route, RouterComponent } from './router';
+import { describeScene } from './scene';
+import { Sprite, SpriteComponent, TextComponent } from './shapes';
+import { TimerComponent } from './timer';
+import { Vector2 } from './vector';
+
+async function started() {
+  const clock = new FakeClock();
+  const game = new Game({ clock });
+  const host = new MemoryGameHost(game, clock, 10);
+  await host.start(800, 400);
+  return { game, host, clock };
+}
+
+class Button extends PositionComponent {
+  taps: Vector2[] = [];
+  onTapDown(event: TapEvent) {
+    this.taps.push(event.localPosition);
+  }
+}
+
+describe('component lifecycle', () => {
+  it('mounts a child only after its load, with the viewport size, and its children after it', async () => {
+    const { game } = await started();
+    const log: string[] = [];
+    let finishLoad = () => {};
+    class Page extends PositionComponent {
+      override onLoad() {
+        log.push('load');
+        void this.add(new (class extends Component {
+          override onMount() {
+            log.push('child mount');
+          }
+        })());
+        return new Promise<void>((resolve) => (finishLoad = resolve));
+      }
+      override onGameResize(size: Vector2) {
+        log.push(`resize ${size.x}x${size.y}`);
+      }
+      override onMount() {
+        log.push('mount');
+      }
+    }
+    const page = new Page();
+    const mounted = game.add(page);
+    await settle();
+    expect(log).toEqual(['load']);
+    expect(game.world.children).toHaveLength(0);
+    finishLoad();
+    await mounted;
+    await settle();
+    expect(log).toEqual(['load', 'resize 800x400', 'mount', 'child mount']);
+  });
+
+  it('a hidden view measuring 0 × 0 is no resize: the layout keeps the last size', async () => {
+    const { game } = await started();
+    const sizes: string[] = [];
+    await game.add(
+      new (class extends Component {
+        override onGameResize(size: Vector2) {
+          sizes.push(`${size.x}x${size.y}`);
+        }
+      })(),
+    );
+    game.resize(0, 0);
+    game.resize(839, 412);
+    expect(sizes).toEqual(['800x400', '839x412']);
+    expect(game.size).toEqual(new Vector2(839, 412));
+  });
+
+  it('a wait ends false when its component leaves first, true when the time runs out', async () => {
+    const { game, clock } = await started();
+    const page = new Component();
+    await game.add(page);
+    const kept = page.wait(1000);
+    const dropped = new Component();
+    await page.add(dropped);
+    const cut = dropped.wait(1000);
+    page.remove(dropped);
+    clock.advance(1000);
+    await expect(cut).resolves.toBe(false);
+    await expect(kept).resolves.toBe(true);
+  });
+});
+
+describe('taps', () => {
+  it('go to the topmost component under the point, in its own coordinates', async () => {
+    const { game } = await started();
+    const low = new Button({ position: new Vector2(0, 0), size: new Vector2(100, 100), priority: 1 });
+    const high = new Button({
+      position: new Vector2(50, 50),
+      size: new Vector2(20, 20),
+      anchor: new Vector2(0.5, 0.5),
+      scale: new Vector2(2, 2),
+      priority: 5,
+    });
+    await game.add(low);
+    await game.add(high);
+    game.tapDown(1, new Vector2(40, 40));
+    game.tapDown(2, new Vector2(5, 5));
+    expect(high.taps).toEqual([new Vector2(5, 5)]);
+    expect(low.taps).toEqual([new Vector2(5, 5)]);
+    // Raising the low one's priority puts it on top.
+    low.priority = 10;
+    game.tapDown(3, new Vector2(50, 50));
+    expect(low.taps).toHaveLength(2);
+    expect(high.taps).toHaveLength(1);
+  });
+
+  it('pass through a component whose containsLocalPoint refuses them', async () => {
+    const { game } = await started();
+    const below = new Button({ size: new Vector2(100, 100) });
+    class Hole extends Button {
+      open = false;
+      override containsLocalPoint(p: Vector2) {
+        return this.open && super.containsLocalPoint(p);
+      }
+    }
+    const hole = new Hole({ size: new Vector2(100, 100), priority: 2 });
+    await game.add(below);
+    await game.add(hole);
+    game.tapDown(1, new Vector2(10, 10));
+    hole.open = true;
+    game.tapDown(2, new Vector2(10, 10));
+    expect(below.taps).toHaveLength(1);
+    expect(hole.taps).toHaveLength(1);
+  });
+});
+
+describe('drags', () => {
+  it('report the local delta and the end velocity of the last moves', async () => {
+    const { game, clock } = await started();
+    const deltas: Vector2[] = [];
+    let end: DragEndEvent | null = null;
+    class Map extends PositionComponent {
+      onDragStart() {}
+      onDragUpdate(e: { localDelta: Vector2 }) {
+        deltas.push(e.localDelta);
+      }
+      onDragEnd(e: DragEndEvent) {
+        end = e;
+      }
+    }
+    const map = new Map({ size: new Vector2(800, 400), scale: new Vector2(2, 2) });
+    await game.add(map);
+    game.dragStart(1, new Vector2(400, 200));
+    for (let i = 1; i <= 5; i++) {
+      clock.advance(10);
+      game.dragUpdate(1, new Vector2(400 - i * 10, 200));
+    }
+    game.dragEnd(1);
+    expect(deltas[0]!.x).toBeCloseTo(-5, 6);
+    expect(end!.velocity.x).toBeCloseTo(-1000, 0);
+  });
+});
+
+describe('router', () => {
+  async function routed() {
+    const world = await started();
+    const built: string[] = [];
+    const page = (name: string) => () => {
+      built.push(name);
+      const p = new PositionComponent({ label: name, size: new Vector2(10, 10) });
+      void p.add(new TimerComponent(1, () => built.push(`${name} tick`), { repeat: true }));
+      return p;
+    };
+    const router = new RouterComponent({
+      initialRoute: 'Loading',
+      routes: {
+        Loading: new Route(page('Loading')),
+        Details: new Route(page('Details')),
+        Onboarding: new Route(page('Onboarding'), { transparent: true }),
+      },
+    });
+    await world.game.add(router);
+    await settle();
+    return { ...world, router, built };
+  }
+
+  it('builds a named page once, however often it is pushed', async () => {
+    const { router, built } = await routed();
+    router.pushNamed('Details');
+    router.pushReplacementNamed('Loading');
+    router.pushNamed('Details');
+    await settle();
+    expect(built.filter((b) => b === 'Details')).toHaveLength(1);
+    expect(router.stackNames).toEqual(['Loading', 'Details']);
+  });
+
+  it('stops the pages under an opaque page and lets a see-through one show what is under it', async () => {
+    const { router, built, host, game } = await routed();
+    router.pushNamed('Onboarding');
+    await settle();
+    await host.step(1000);
+    expect(built).toContain('Loading tick');
+    expect(describeScene(game).map((e) => e.label)).toEqual(['router', 'Loading', 'Loading', 'Onboarding', 'Onboarding']);
+    built.length = 0;
+    router.pushRoute(new Route(() => new PositionComponent({ label: 'Map' })));
+    await settle();
+    await host.step(2000);
+    expect(built).toEqual([]);
+    expect(describeScene(game).map((e) => e.label)).toEqual(['router', null, 'Map'].filter((l) => l !== null));
+    router.pop();
+    await host.step(1000);
+    expect(built).toEqual(expect.arrayContaining(['Loading tick', 'Onboarding tick']));
+  });
+});
+
+describe('collisions', () => {
+  it('tell both owners when their hitboxes start to meet, while they meet and when they part', async () => {
+    const clock = new FakeClock();
+    const game = new Game({ clock, collisions: true });
+    const host = new MemoryGameHost(game, clock, 10);
+    await host.start();
+    const log: string[] = [];
+    class Body extends PositionComponent implements CollisionCallbacks {
+      onCollisionStart() {
+        log.push(`${this.label} start`);
+      }
+      onCollisionEnd() {
+        log.push(`${this.label} end`);
+      }
+    }
+    const a = new Body({ label: 'a', size: new Vector2(10, 10) });
+    const b = new Body({ label: 'b', position: new Vector2(20, 0), size: new Vector2(10, 10) });
+    void a.add(new RectangleHitbox());
+    void b.add(new RectangleHitbox());
+    await game.add(a);
+    await game.add(b);
+    await settle();
+    await host.step(10);
+    expect(log).toEqual([]);
+    b.position.x = 5;
+    await host.step(30);
+    expect(log).toEqual(['a start', 'b start']);
+    b.position.x = 40;
+    await host.step(10);
+    expect(log).toEqual(['a start', 'b start', 'a end', 'b end']);
+  });
+});
+
+describe('drawing', () => {
+  it('a darkened sprite draws through a brightness filter of 1 − alpha; texts are listed in the scene', async () => {
+    const { game, host } = await started();
+    const sprite = new SpriteComponent({
+      sprite: new Sprite(memoryImage('lock.png', 50, 40)),
+      position: new Vector2(10, 20),
+      darken: 0.4,
+      label: 'lock',
+    });
+    await game.add(sprite);
+    await game.add(new TextComponent({ text: 'Level 1', position: new Vector2(0, 0) }));
+    await host.step(10);
+    const calls = host.canvas.calls.map((c) => c[0]);
+    expect(host.canvas.calls).toContainEqual(['set filter', 'brightness(0.6)']);
+    expect(calls).toContain('fillText');
+    expect(describeScene(game)).toEqual([
+      expect.objectContaining({ label: 'lock', box: { x: 10, y: 20, width: 50, height: 40 } }),
+      expect.objectContaining({ text: 'Level 1' }),
+    ]);
+  });
+});

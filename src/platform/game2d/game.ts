@@ -1,0 +1,255 @@
+import { cssColor, type Canvas2D } from './canvas';
+import { CollisionDetection } from './collisions';
+import {
+  Component,
+  takesDrags,
+  takesTaps,
+  type DragHandler,
+  type GameHost,
+  type TapEvent,
+  type TapHandler,
+} from './component';
+import { ImageCache, type ImageLoader } from './image_cache';
+import { Overlays } from './overlays';
+import { PositionComponent } from './position_component';
+import { SeededRandom } from './random';
+import { Vector2 } from './vector';
+
+/** Wall time for the game's waits: the browser's timers, or a test's fake ones. */
+export interface WallClock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+export const systemClock: WallClock = {
+  now: () => performance.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** Why the game is paused: each reason holds it until cleared. */
+export type PauseReason = 'hidden' | 'covered' | 'paused';
+
+class World extends Component {
+  constructor(host: GameHost) {
+    super({ label: 'world' });
+    this.mountAsRoot(host);
+  }
+}
+
+interface DragState {
+  component: Component & DragHandler;
+  last: Vector2;
+  samples: { t: number; p: Vector2 }[];
+}
+
+export interface GameOptions {
+  images?: ImageLoader;
+  clock?: WallClock;
+  seed?: number;
+  /** The clear colour; none leaves the canvas transparent (what lies under it shows). */
+  backgroundColor?: number | null;
+  collisions?: boolean;
+}
+
+/**
+ * A game: its tree of components under `world`, its viewport size, named overlays, image cache and random
+ * source. A host (the game view, or the memory layer in tests) starts it, passes the size, feeds frames and
+ * input, and destroys it. While paused (hidden, covered by another screen) no frame runs: effects and timers
+ * stand still; wall-time waits go on.
+ */
+export class Game implements GameHost {
+  readonly size = new Vector2();
+  readonly images: ImageCache;
+  readonly overlays = new Overlays();
+  readonly random: SeededRandom;
+  readonly clock: WallClock;
+  readonly world: Component;
+  backgroundColor: number | null;
+  private readonly collisions: CollisionDetection | null;
+  private readonly pauses = new Set<PauseReason>();
+  private readonly timeouts = new Set<unknown>();
+  private started: Promise<void> | null = null;
+  private destroyedFlag = false;
+  private readonly taps = new Map<number, (Component & TapHandler)[]>();
+  private readonly drags = new Map<number, DragState>();
+  private readonly tapEvents = new Map<number, TapEvent>();
+
+  constructor(options: GameOptions = {}) {
+    this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
+    this.clock = options.clock ?? systemClock;
+    this.random = new SeededRandom(options.seed);
+    this.backgroundColor = options.backgroundColor ?? null;
+    this.collisions = options.collisions ? new CollisionDetection() : null;
+    this.world = new World(this);
+  }
+
+  /** Runs once when the host starts the game; awaited before the first frame counts as loaded. */
+  onLoad(): void | Promise<void> {}
+  onGameResize(_size: Vector2): void {}
+  /** Runs when the game is destroyed. */
+  onRemove(): void {}
+
+  get isDestroyed(): boolean {
+    return this.destroyedFlag;
+  }
+
+  get paused(): boolean {
+    return this.pauses.size > 0;
+  }
+
+  setPaused(reason: PauseReason, paused: boolean): void {
+    if (paused) this.pauses.add(reason);
+    else this.pauses.delete(reason);
+  }
+
+  /** Starts the game once; later calls answer the same start. */
+  start(): Promise<void> {
+    this.started ??= Promise.resolve().then(() => this.onLoad());
+    return this.started;
+  }
+
+  add(component: Component): Promise<void> {
+    return this.world.add(component);
+  }
+
+  remove(component: Component): void {
+    component.removeFromParent();
+  }
+
+  setWallTimeout(callback: () => void, ms: number): () => void {
+    if (this.destroyedFlag) return () => {};
+    const handle = this.clock.setTimeout(() => {
+      this.timeouts.delete(handle);
+      if (!this.destroyedFlag) callback();
+    }, ms);
+    this.timeouts.add(handle);
+    return () => {
+      this.timeouts.delete(handle);
+      this.clock.clearTimeout(handle);
+    };
+  }
+
+  /**
+   * A new viewport size. A hidden view measures 0 × 0: that is no resize, the last size stays, so pages laid
+   * out for the screen keep their layout.
+   */
+  resize(width: number, height: number): void {
+    if (width <= 0 || height <= 0) return;
+    if (width === this.size.x && height === this.size.y) return;
+    this.size.setValues(width, height);
+    this.onGameResize(this.size);
+    this.world.resizeTree(this.size);
+  }
+
+  /** One frame of `dt` seconds; nothing while paused or destroyed. */
+  update(dt: number): void {
+    if (this.paused || this.destroyedFlag || dt <= 0) return;
+    this.world.updateTree(dt);
+    this.collisions?.run(this.world);
+  }
+
+  render(ctx: Canvas2D): void {
+    if (this.backgroundColor === null) ctx.clearRect(0, 0, this.size.x, this.size.y);
+    else {
+      ctx.fillStyle = cssColor(this.backgroundColor);
+      ctx.fillRect(0, 0, this.size.x, this.size.y);
+    }
+    this.world.renderTree(ctx);
+  }
+
+  /** A pointer went down at a viewport point: the topmost component that takes taps there gets it. */
+  tapDown(pointer: number, point: Vector2): boolean {
+    if (this.destroyedFlag) return false;
+    const hits = this.world.componentsAt(point).filter((h) => takesTaps(h.component));
+    const taken: (Component & TapHandler)[] = [];
+    const event: TapEvent = { canvasPosition: point, localPosition: new Vector2(), continuePropagation: false };
+    for (const hit of hits) {
+      const component = hit.component as Component & TapHandler;
+      event.localPosition = hit.local;
+      event.continuePropagation = false;
+      component.onTapDown(event);
+      taken.push(component);
+      if (!event.continuePropagation) break;
+    }
+    this.taps.set(pointer, taken);
+    this.tapEvents.set(pointer, event);
+    return taken.length > 0;
+  }
+
+  tapUp(pointer: number, point: Vector2): void {
+    const taken = this.taps.get(pointer) ?? [];
+    this.taps.delete(pointer);
+    this.tapEvents.delete(pointer);
+    for (const component of taken) {
+      if (!component.isMounted) continue;
+      const local = component instanceof PositionComponent ? component.absoluteToLocal(point) : point;
+      component.onTapUp?.({ canvasPosition: point, localPosition: local, continuePropagation: false });
+    }
+  }
+
+  tapCancel(pointer: number): void {
+    const taken = this.taps.get(pointer) ?? [];
+    this.taps.delete(pointer);
+    for (const component of taken) if (component.isMounted) component.onTapCancel?.();
+  }
+
+  /** A drag began at a viewport point: the topmost component that takes drags there follows this pointer. */
+  dragStart(pointer: number, point: Vector2): boolean {
+    const hit = this.world.componentsAt(point).find((h) => takesDrags(h.component));
+    if (!hit) return false;
+    const component = hit.component as Component & DragHandler;
+    this.drags.set(pointer, { component, last: point, samples: [{ t: this.clock.now(), p: point }] });
+    component.onDragStart({ canvasPosition: point, localPosition: hit.local });
+    return true;
+  }
+
+  dragUpdate(pointer: number, point: Vector2): void {
+    const drag = this.drags.get(pointer);
+    if (!drag || !drag.component.isMounted) return;
+    const canvasDelta = point.minus(drag.last);
+    const localDelta =
+      drag.component instanceof PositionComponent
+        ? drag.component.absoluteToLocal(point).minus(drag.component.absoluteToLocal(drag.last))
+        : canvasDelta;
+    drag.last = point;
+    const now = this.clock.now();
+    drag.samples.push({ t: now, p: point });
+    while (drag.samples.length > 2 && now - (drag.samples[0]?.t ?? now) > VELOCITY_WINDOW_MS) drag.samples.shift();
+    drag.component.onDragUpdate({ canvasPosition: point, localDelta, canvasDelta });
+  }
+
+  dragEnd(pointer: number): void {
+    const drag = this.drags.get(pointer);
+    this.drags.delete(pointer);
+    if (!drag || !drag.component.isMounted) return;
+    drag.component.onDragEnd({ velocity: velocityOf(drag.samples, this.clock.now()) });
+  }
+
+  /** Ends the game: every component leaves, pending waits end, overlays close. */
+  destroy(): void {
+    if (this.destroyedFlag) return;
+    this.destroyedFlag = true;
+    for (const handle of this.timeouts) this.clock.clearTimeout(handle);
+    this.timeouts.clear();
+    this.world.clearChildren();
+    this.overlays.clear();
+    this.images.clear();
+    this.onRemove();
+  }
+}
+
+/** The pointer's speed is read over its last moves within this time. */
+const VELOCITY_WINDOW_MS = 100;
+
+function velocityOf(samples: readonly { t: number; p: Vector2 }[], now: number): Vector2 {
+  const first = samples[0];
+  const last = samples[samples.length - 1];
+  if (!first || !last || last === first) return new Vector2();
+  // A pointer held still before the release has no speed left.
+  if (now - last.t > VELOCITY_WINDOW_MS) return new Vector2();
+  const seconds = (last.t - first.t) / 1000;
+  if (seconds <= 0) return new Vector2();
+  return new Vector2((last.p.x - first.p.x) / seconds, (last.p.y - first.p.y) / seconds);
+}

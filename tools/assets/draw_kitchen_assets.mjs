@@ -1,0 +1,414 @@
+/* global process, document, MediaRecorder, performance, requestAnimationFrame, btoa, Blob, Buffer, console */
+// Draws the cooking game's own pictures, animations and splash video: simple shapes of ours, named by the
+// kitchen rows of the asset table (`ZavudoKitchenAssets`), rendered to PNG in Chromium; the animations are small
+// Lottie files with real durations. Run it after a change to the table:
+//   node tools/assets/draw_kitchen_assets.mjs
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const TABLE = join(ROOT, 'src', 'parent_app', 'app', 'data', 'values', 'asset_table.ts');
+const OUT = join(ROOT, 'public', 'assets', 'companion');
+
+const source = await readFile(TABLE, 'utf8');
+const block = source.slice(source.indexOf('export const ZavudoKitchenAssets = {'));
+const references = [...block.slice(0, block.indexOf('} as const;')).matchAll(/: '((?:[^'\\]|\\.)*)',/g)].map(
+  (m) => m[1].replace(/\\'/g, "'"),
+);
+const served = (reference) => join(OUT, reference.slice('assets/'.length));
+
+const hash = (text) => [...text].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+const SAUCE_COLOURS = {
+  tomato: '#D84315',
+  cheese: '#FFCA28',
+  pesto: '#7CB342',
+  chocolate: '#5D4037',
+  strawberry: '#EC407A',
+  rainbow: 'url(#rainbow)',
+};
+const colourOf = (name) => {
+  for (const [key, colour] of Object.entries(SAUCE_COLOURS)) if (name.includes(key)) return colour;
+  const hues = ['#FF8A65', '#4FC3F7', '#81C784', '#FFD54F', '#BA68C8', '#4DB6AC', '#F06292'];
+  return hues[hash(name) % hues.length];
+};
+const DEFS = `<defs><linearGradient id="rainbow" x1="0" x2="1"><stop offset="0" stop-color="#E53935"/><stop offset="0.3" stop-color="#FDD835"/><stop offset="0.6" stop-color="#43A047"/><stop offset="1" stop-color="#1E88E5"/></linearGradient><linearGradient id="wall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE0B2"/><stop offset="1" stop-color="#FFCC80"/></linearGradient></defs>`;
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${DEFS}${body}</svg>`;
+const shape = (kind, cx, cy, r, fill) => {
+  if (kind === 'heart')
+    return `<path d="M${cx} ${cy + r * 0.9} C ${cx - r * 1.4} ${cy - r * 0.2}, ${cx - r * 0.6} ${cy - r * 1.2}, ${cx} ${cy - r * 0.45} C ${cx + r * 0.6} ${cy - r * 1.2}, ${cx + r * 1.4} ${cy - r * 0.2}, ${cx} ${cy + r * 0.9} Z" fill="${fill}"/>`;
+  if (kind === 'star') {
+    const points = Array.from({ length: 10 }, (_, i) => {
+      const a = (Math.PI / 5) * i - Math.PI / 2;
+      const rr = i % 2 === 0 ? r : r * 0.45;
+      return `${cx + rr * Math.cos(a)},${cy + rr * Math.sin(a)}`;
+    });
+    return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+  }
+  if (kind === 'bear')
+    return `<circle cx="${cx - r * 0.7}" cy="${cy - r * 0.7}" r="${r * 0.4}" fill="${fill}"/><circle cx="${cx + r * 0.7}" cy="${cy - r * 0.7}" r="${r * 0.4}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.9}" fill="${fill}"/>`;
+  return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
+};
+const kindOf = (name) =>
+  name.includes('heart')
+    ? 'heart'
+    : name.includes('star')
+      ? 'star'
+      : name.includes('bear')
+        ? 'bear'
+        : 'round';
+
+function picture(reference) {
+  const name = reference
+    .slice(reference.lastIndexOf('/') + 1)
+    .replace(/\.png$/, '')
+    .toLowerCase();
+  const colour = colourOf(name);
+  if (/_bg|listing_bg|generic_screen|world_thumb/.test(name)) {
+    const floor = name.includes('polaroid') ? '#8D6E63' : name.includes('pantry') ? '#A1887F' : '#BCAAA4';
+    const tiles = Array.from(
+      { length: 8 },
+      (_, i) =>
+        `<rect x="${40 + i * 95}" y="60" width="70" height="70" rx="10" fill="${colour}" opacity="0.35"/>`,
+    ).join('');
+    return [
+      800,
+      430,
+      `<rect width="800" height="430" fill="url(#wall)"/>${tiles}<rect y="300" width="800" height="130" fill="${floor}"/><circle cx="700" cy="90" r="40" fill="#FFF59D"/>`,
+    ];
+  }
+  if (name === 'exit')
+    return [
+      128,
+      128,
+      `<circle cx="64" cy="64" r="60" fill="#FFB300"/><path d="M76 36 L48 64 L76 92" stroke="#fff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ];
+  if (name.startsWith('done_button')) {
+    const fill = name.endsWith('green') ? '#43A047' : '#BDBDBD';
+    return [
+      128,
+      128,
+      `<circle cx="64" cy="64" r="60" fill="${fill}"/><path d="M36 66 L56 86 L94 44" stroke="#fff" stroke-width="14" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ];
+  }
+  if (name === 'zavudo_exit_dialog')
+    return [
+      600,
+      360,
+      `<rect x="10" y="10" width="580" height="340" rx="40" fill="#FFF3E0" stroke="#FF9800" stroke-width="8"/><circle cx="300" cy="120" r="70" fill="#7E57C2"/><circle cx="275" cy="105" r="12" fill="#fff"/><circle cx="325" cy="105" r="12" fill="#fff"/><path d="M270 155 Q300 135 330 155" stroke="#fff" stroke-width="8" fill="none"/><rect x="60" y="270" width="220" height="64" rx="32" fill="#E53935"/><text x="170" y="313" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Leave</text><rect x="320" y="270" width="220" height="64" rx="32" fill="#43A047"/><text x="430" y="313" font-family="sans-serif" font-size="30" font-weight="700" fill="#fff" text-anchor="middle">Stay</text>`,
+    ];
+  if (name.startsWith('listing_card'))
+    return [
+      320,
+      400,
+      `<rect x="8" y="8" width="304" height="384" rx="36" fill="${name.endsWith('locked') ? '#9E9E9E' : '#FFF8E1'}" stroke="#FF8F00" stroke-width="10"/>`,
+    ];
+  if (name === 'listing_lock')
+    return [
+      128,
+      128,
+      `<rect x="24" y="56" width="80" height="60" rx="10" fill="#616161"/><path d="M40 56 V40 a24 24 0 0 1 48 0 V56" stroke="#616161" stroke-width="12" fill="none"/>`,
+    ];
+  if (name.endsWith('listing_name'))
+    return [
+      400,
+      120,
+      `<rect x="4" y="4" width="392" height="112" rx="56" fill="#FF7043"/><text x="200" y="78" font-family="sans-serif" font-size="56" font-weight="800" fill="#fff" text-anchor="middle">${name.startsWith('cake') ? 'Cake' : 'Pizza'}</text>`,
+    ];
+  if (name === 'vovi' || name.includes('zavudo'))
+    return [
+      256,
+      256,
+      `<circle cx="128" cy="140" r="100" fill="#7E57C2"/><circle cx="95" cy="120" r="20" fill="#fff"/><circle cx="161" cy="120" r="20" fill="#fff"/><circle cx="95" cy="124" r="9" fill="#311B92"/><circle cx="161" cy="124" r="9" fill="#311B92"/><path d="M95 175 Q128 200 161 175" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
+    ];
+  if (name.startsWith('sauce_') && !name.includes('station'))
+    return [
+      256,
+      256,
+      `${shape(kindOf(name), 128, 128, 110, '#F3C77B')}${shape(kindOf(name), 128, 128, 90, colour)}`,
+    ];
+  if (name.startsWith('bottle_'))
+    return [
+      128,
+      256,
+      `<rect x="34" y="70" width="60" height="170" rx="20" fill="${colour}"/><rect x="50" y="20" width="28" height="56" rx="8" fill="#ECEFF1"/>`,
+    ];
+  if (/pizza|dough|polaroid_pizza/.test(name)) {
+    const toppings = /on_board|cut|polaroid|listing/.test(name)
+      ? Array.from(
+          { length: 9 },
+          (_, i) =>
+            `<circle cx="${128 + 60 * Math.cos(i * 0.7)}" cy="${128 + 60 * Math.sin(i * 1.3)}" r="12" fill="${i % 2 ? '#2E7D32' : '#B71C1C'}"/>`,
+        ).join('')
+      : '';
+    const sauce = /sauce|on_board|cut|polaroid|listing/.test(name)
+      ? shape('round', 128, 128, 92, '#D84315')
+      : '';
+    const board = /board/.test(name)
+      ? `<rect x="6" y="30" width="244" height="196" rx="30" fill="#A1887F"/>`
+      : '';
+    const cut = /cut/.test(name)
+      ? `<path d="M28 128 H228 M128 28 V228" stroke="#FFF3E0" stroke-width="6"/>`
+      : '';
+    return [256, 256, `${board}${shape(kindOf(name), 128, 128, 108, '#F3C77B')}${sauce}${toppings}${cut}`];
+  }
+  if (name.startsWith('cut_line')) {
+    const quarter = name.includes('quarter');
+    return [
+      400,
+      220,
+      `<path d="M20 110 H380${quarter ? ' M200 10 V210' : ''}" stroke="#fff" stroke-width="8" stroke-dasharray="18 12"/>`,
+    ];
+  }
+  if (/tray|table|board|surface|counter/.test(name))
+    return [
+      400,
+      200,
+      `<rect x="6" y="40" width="388" height="150" rx="26" fill="${name.includes('table') ? '#8D6E63' : colour}"/>`,
+    ];
+  if (/arrow/.test(name)) {
+    const left = name.includes('left');
+    return [
+      128,
+      128,
+      `<path d="${left ? 'M84 24 L40 64 L84 104' : 'M44 24 L88 64 L44 104'}" stroke="#2E7D32" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ];
+  }
+  if (/mic|speaking|retry|power|camera_btn/.test(name)) {
+    const fill = name.includes('red')
+      ? '#E53935'
+      : name.includes('green')
+        ? '#43A047'
+        : name.includes('speaking')
+          ? '#FF7043'
+          : '#1E88E5';
+    const glyph = name.includes('retry')
+      ? `<path d="M88 64 a24 24 0 1 1 -8 -18" stroke="#fff" stroke-width="10" fill="none"/><path d="M84 30 L84 50 L64 50" stroke="#fff" stroke-width="10" fill="none"/>`
+      : `<rect x="52" y="28" width="24" height="44" rx="12" fill="#fff"/><path d="M40 64 a24 24 0 0 0 48 0 M64 88 V100" stroke="#fff" stroke-width="8" fill="none"/>`;
+    return [128, 128, `<circle cx="64" cy="64" r="60" fill="${fill}"/>${glyph}`];
+  }
+  if (name === 'naming_banner')
+    return [430, 72, `<rect x="2" y="2" width="426" height="68" rx="34" fill="#FF7043"/>`];
+  if (/ovan|oven/.test(name)) {
+    const open = name.includes('open');
+    return [
+      320,
+      320,
+      `<rect x="20" y="20" width="280" height="280" rx="24" fill="#B0BEC5"/><rect x="50" y="90" width="220" height="180" rx="16" fill="${open ? '#3E2723' : '#FF8A65'}"/><circle cx="90" cy="55" r="14" fill="#546E7A"/><circle cx="140" cy="55" r="14" fill="#546E7A"/>`,
+    ];
+  }
+  if (/clock/.test(name))
+    return [
+      200,
+      200,
+      `<circle cx="100" cy="100" r="90" fill="#fff" stroke="#FF7043" stroke-width="12"/><path d="M100 100 V45 M100 100 H140" stroke="#333" stroke-width="10" stroke-linecap="round"/>`,
+    ];
+  if (/camera|print|slot|preview|shell/.test(name))
+    return [
+      320,
+      240,
+      `<rect x="10" y="40" width="300" height="190" rx="24" fill="#4FC3F7"/><circle cx="160" cy="135" r="60" fill="#263238"/><circle cx="160" cy="135" r="36" fill="#81D4FA"/><rect x="230" y="20" width="50" height="30" rx="8" fill="#E53935"/>`,
+    ];
+  if (/whole|slice|bag|placing|topping|swirl|cherries/.test(name)) {
+    const fill = name.includes('tomato')
+      ? '#E53935'
+      : name.includes('olive')
+        ? '#33691E'
+        : name.includes('mushroom')
+          ? '#D7CCC8'
+          : name.includes('pepper')
+            ? '#43A047'
+            : name.includes('cheese')
+              ? '#FFCA28'
+              : name.includes('flour')
+                ? '#FAFAFA'
+                : colour;
+    const slice = name.includes('slice') ? `<circle cx="128" cy="128" r="60" fill="#FFCDD2"/>` : '';
+    return [
+      256,
+      256,
+      `${shape('round', 128, 128, 100, fill)}${slice}<circle cx="100" cy="100" r="18" fill="#fff" opacity="0.35"/>`,
+    ];
+  }
+  if (/bowl/.test(name))
+    return [
+      256,
+      256,
+      `<path d="M20 110 H236 A108 108 0 0 1 20 110 Z" fill="#90CAF9"/>${name.includes('mixed') ? '<ellipse cx="128" cy="112" rx="100" ry="18" fill="#F3C77B"/>' : ''}`,
+    ];
+  if (/spoon|knife|cutter/.test(name))
+    return [
+      128,
+      256,
+      `<rect x="56" y="110" width="16" height="140" rx="8" fill="#8D6E63"/><ellipse cx="64" cy="60" rx="34" ry="54" fill="#CFD8DC"/>`,
+    ];
+  if (/indicator|walkthrough/.test(name))
+    return [
+      128,
+      128,
+      `<circle cx="64" cy="64" r="50" fill="none" stroke="#FFEB3B" stroke-width="10" stroke-dasharray="14 10"/>`,
+    ];
+  if (name === 'sauce_station')
+    return [
+      800,
+      430,
+      `<rect y="220" width="800" height="210" fill="#A1887F"/><rect x="60" y="120" width="680" height="110" rx="20" fill="#6D4C41"/>`,
+    ];
+  return [256, 256, `<rect x="8" y="8" width="240" height="240" rx="40" fill="${colour}"/>`];
+}
+
+// A small Lottie: one coloured shape pulsing (or a wipe for the transitions) over a real duration.
+const LOTTIE_SECONDS = {
+  pizzeria_transition: 1.2,
+  sparkle: 1,
+  hand_click: 1,
+  confetti: 1.5,
+  steam: 2,
+  clock_timer: 4,
+  blinking_divored: 2,
+  dough_placed: 1,
+  dough_swirl: 1,
+  eating_divored: 2,
+  explosions_effect: 0.8,
+  fall_smoke_dust: 0.8,
+  oven_door_closing: 1,
+  shine_effect_on_camera_picture: 1,
+  stars_sparkle_on_camera_picture: 1,
+  topping_sparkle: 0.8,
+  zavudo_level5_blink: 2,
+};
+const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+function lottie(reference) {
+  const name = reference
+    .slice(reference.lastIndexOf('/') + 1)
+    .replace(/\.json$/, '')
+    .toLowerCase();
+  const seconds = LOTTIE_SECONDS[name] ?? (name.startsWith('sauce_pour') ? 1.5 : 1);
+  const fr = 30;
+  const op = Math.round(seconds * fr);
+  const wipe = name === 'pizzeria_transition';
+  const [w, h] = wipe ? [800, 430] : [200, 200];
+  const hex = colourOf(name).startsWith('#') ? colourOf(name) : '#FF7043';
+  const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+  const scale = wipe
+    ? [
+        { t: 0, s: [0, 100, 100], ...ease },
+        { t: op / 2, s: [100, 100, 100], ...ease },
+        { t: op, s: [0, 100, 100] },
+      ]
+    : [
+        { t: 0, s: [70, 70, 100], ...ease },
+        { t: op / 2, s: [105, 105, 100], ...ease },
+        { t: op, s: [70, 70, 100] },
+      ];
+  const item = wipe
+    ? { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [w, h] }, r: { a: 0, k: 0 } }
+    : { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [120, 120] } };
+  return {
+    v: '5.7.4',
+    fr,
+    ip: 0,
+    op,
+    w,
+    h,
+    nm: name,
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: 'shape',
+        sr: 1,
+        ao: 0,
+        ip: 0,
+        op,
+        st: 0,
+        bm: 0,
+        ks: {
+          o: { a: 0, k: wipe ? 100 : 80 },
+          r: { a: 0, k: 0 },
+          p: { a: 0, k: [w / 2, h / 2, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 1, k: scale },
+        },
+        shapes: [
+          {
+            ty: 'gr',
+            it: [
+              item,
+              { ty: 'fl', c: { a: 0, k: [...rgb(hex), 1] }, o: { a: 0, k: 100 } },
+              {
+                ty: 'tr',
+                p: { a: 0, k: [0, 0] },
+                a: { a: 0, k: [0, 0] },
+                s: { a: 0, k: [100, 100] },
+                r: { a: 0, k: 0 },
+                o: { a: 0, k: 100 },
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const page = await browser.newPage();
+for (const reference of references) {
+  const file = served(reference);
+  await mkdir(dirname(file), { recursive: true });
+  if (reference.endsWith('.json')) {
+    await writeFile(file, JSON.stringify(lottie(reference)));
+  } else if (reference.endsWith('.png')) {
+    const [w, h, body] = picture(reference);
+    await page.setViewportSize({ width: w, height: h });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg(w, h, body)}</body></html>`,
+    );
+    await writeFile(
+      file,
+      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } }),
+    );
+  } else if (reference.endsWith('.webm')) {
+    await page.setViewportSize({ width: 400, height: 216 });
+    await page.setContent('<canvas width="400" height="216"></canvas>');
+    const base64 = await page.evaluate(async () => {
+      const canvas = document.querySelector('canvas');
+      const g = canvas.getContext('2d');
+      const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm;codecs=vp8' });
+      const chunks = [];
+      recorder.ondataavailable = (event) => chunks.push(event.data);
+      const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+      recorder.start();
+      const start = performance.now();
+      await new Promise((resolve) => {
+        const frame = () => {
+          const t = (performance.now() - start) / 1500;
+          g.fillStyle = '#FFE0B2';
+          g.fillRect(0, 0, 400, 216);
+          g.fillStyle = '#7E57C2';
+          g.beginPath();
+          g.arc(200, 108, 30 + 50 * Math.min(1, t), 0, Math.PI * 2);
+          g.fill();
+          if (t < 1) requestAnimationFrame(frame);
+          else resolve();
+        };
+        frame();
+      });
+      recorder.stop();
+      await stopped;
+      const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    });
+    await writeFile(file, Buffer.from(base64, 'base64'));
+  }
+}
+await browser.close();
+console.log(`kitchen assets drawn: ${references.length}`);
