@@ -9,11 +9,8 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
-<<<<<<< HEAD
 import { handlers as companionTalentPictures } from './companion_talent_pictures';
-=======
 import { handlers as learningDocuments } from './learning_documents';
->>>>>>> main
 import { handlers as robots } from './robots';
 import { handlers as robotCalls } from './robot_calls';
 import { handlers as languages } from './languages';
@@ -65,11 +62,8 @@ export const handlers: readonly RequestHandler[] = [
   ...radio,
   ...companionAnalytics,
   ...companionStats,
-<<<<<<< HEAD
   ...companionTalentPictures,
-=======
   ...learningDocuments,
->>>>>>> main
   ...robotAccount,
   ...robots,
   ...robotCalls,

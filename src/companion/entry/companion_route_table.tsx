@@ -1,22 +1,16 @@
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
-<<<<<<< HEAD
 import { homeRoutes } from '../presentation/routes/home_routes';
-=======
 import { partnerRoutes } from '../presentation/routes/partner_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
->>>>>>> main
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
   ...companionStartRoutes,
-<<<<<<< HEAD
   ...homeRoutes,
-=======
   ...partnerRoutes,
   ...zavudoKitchenRoutes,
->>>>>>> main
 };
 
 /**
