@@ -3,6 +3,8 @@ import { DEMO_ACCOUNT, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 const PORTRAIT = { width: 412, height: 839 };
+/** Outside the kids zone's off hours, whose dialog would stand over the home. */
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 const LANDSCAPE = { width: 839, height: 412 };
 
 /** The analytics copies the local backend keeps, as the kids zone sent them. */
@@ -19,6 +21,7 @@ test(
   'a kids-zone link opens the kids zone in landscape, and its home button lands on the launcher in portrait',
   { tag: '@dev' },
   async ({ page }) => {
+    await page.clock.install({ time: WEEKDAY_AFTERNOON });
     await signInThroughLocalBackend(page);
     // The link listener starts with the launcher, the signed-in parent's first screen.
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
@@ -46,7 +49,9 @@ test(
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(host).toBeVisible();
 
-    // The home button waits out the home's first two seconds (its pop-up check), then leaves.
+    // The day's gems come first; then the home button waits out the home's first two seconds (its pop-up check)
+    // and leaves.
+    await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
     await expect(async () => {
       await page.getByTestId('nav_home').click();
       await expect(page.getByTestId('id_pebo_companion_screen')).toHaveCount(0, { timeout: 1000 });

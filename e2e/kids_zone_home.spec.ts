@@ -3,32 +3,16 @@ import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
-// the tabs, a favourite made by a long press, a talent opened and closed, a search, and a launcher tile.
+// the tabs, a favourite made by a long press, and a talent opened and closed.
 
 const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+const PORTRAIT = { width: 412, height: 839 };
 
-interface PeboLocal {
-  clickLink(url: string): void;
-  failNext(rule: { method?: string; path: string; status: number | 'offline'; times?: number }): void;
-}
-
-function local(page: Page, run: (local: PeboLocal) => void) {
-  return page.evaluate(
-    run.toString().startsWith('(') ? `(${run.toString()})(window.peboLocal)` : '',
-    undefined,
-  );
-}
-
-/** Opens the kids zone's home from a maker link (cpage 9: the first tab) and turns the phone. */
+/** Opens the kids zone from the launcher's play button and turns the phone. */
 async function openHome(page: Page, size: { width: number; height: number }): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() => {
-    (window as unknown as { peboLocal: PeboLocal }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=9',
-    );
-  });
+  await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
   await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
   await page.setViewportSize(size);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
@@ -38,15 +22,88 @@ for (const size of [
   { width: 780, height: 360 },
   { width: 839, height: 412 },
 ]) {
-  test(`a first start at ${size.height} px: the tour, the welcome bonus, the tabs and a favourite`, async ({
+  test(`a first start at ${size.height} px: the tour, the welcome bonus, the games tab and a favourite`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
+    await page.setViewportSize(PORTRAIT);
     await page.clock.install({ time: WEEKDAY_AFTERNOON });
     await openHome(page, size);
-    // A link opened the home, so no tour: the served rows replace the built-in ones.
-    await expect(page.getByTestId('category_row_featured_you')).toBeVisible({ timeout: 15_000 });
+
+    // The tour: its three steps, then the day's gems with the welcome bonus.
+    const tour = page.getByTestId('home_tour');
+    await expect(tour).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home_tour_bubble')).toContainText('This is your fun zone!');
+    await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
+    await page.getByTestId('onboarding_next_button').click();
+    await expect(page.getByTestId('home_tour_text')).toContainText('swiping sideways');
+    await page.getByTestId('id_companion_home').click({ position: { x: 300, y: 200 } });
+    await expect(page.getByTestId('home_tour_text')).toContainText('swiping up or down');
+    await page.getByTestId('onboarding_next_button').click();
+    await expect(tour).toHaveCount(0);
+    const bonus = page.getByTestId('id_login_bonus_popup');
+    await expect(bonus).toBeVisible({ timeout: 15_000 });
+    await expect(bonus.locator('img').first()).toHaveAttribute('src', /login_bonus_popup\.png$/);
+    await page.getByTestId('id_login_bonus_close').click();
+    await expect(bonus).toHaveCount(0);
+
+    // The served rows of the first tab, with pictures from the talent hosts.
+    const featured = page.getByTestId('category_row_featured_you');
+    await expect(featured).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('press_hold_fav')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`home_${size.height}.png`) });
+
+    // The games tab, then a long press makes a talent a favourite: the heart shows on its card.
+    await page.getByTestId('nav_games').click();
+    await expect(page.getByTestId('nav_games_selected')).toBeVisible();
+    await expect(page.getByTestId('category_row_featured_games')).toBeVisible();
+    const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Puzzle Park');
+    await card.scrollIntoViewIfNeeded();
+    await card.hover();
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    const dialog = page.getByTestId('id_favourite_dialog');
+    await expect(dialog).toContainText('Do you want to make this app a favourite?');
+    await dialog.getByTestId('Add as Favourite').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
+
+    // A talent not built yet opens its page, whose back button returns to the home.
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me').click();
+    await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_companion_default_back').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    await expect(page.getByTestId('nav_games_selected')).toBeVisible();
   });
 }
-void local;
+
+test('a search finds a talent by part of its name, opens it, and back leads to the home', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  // The maker's link to the search (page 10) opens the home, which opens the search over it.
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=10',
+    ),
+  );
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
+  const field = page.getByTestId('search_text_field').locator('input');
+  await field.fill('re');
+  await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
+  await field.fill('remem');
+  const result = page.getByTestId('search_result_Remember Me');
+  await expect(result).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search.png') });
+  await result.click();
+  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_companion_default_back').click();
+  await expect(page.getByTestId('id_search_screen')).toBeVisible();
+  await page.getByTestId('search_back_button').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

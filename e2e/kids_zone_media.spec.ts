@@ -10,7 +10,11 @@ type Local = {
   companionAnalytics(): { body: Record<string, unknown> }[];
 };
 
+/** Outside the kids zone's off hours, whose dialog would stand over every screen. */
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+
 async function openKidsZone(page: Page): Promise<void> {
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
@@ -19,6 +23,9 @@ async function openKidsZone(page: Page): Promise<void> {
   );
   await page.setViewportSize(LANDSCAPE);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  // The home offers the day's gems first; the child closes that before anything else.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 }
 
 function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {

@@ -99,6 +99,13 @@ const ICONS = {
   ),
 };
 
+ICONS['images/arrow_left.svg'] = svg(40, 40, `<path d="M26 8L12 20l14 12" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`);
+ICONS['images/search_svg.svg'] = svg(
+  40,
+  40,
+  `<circle cx="17" cy="17" r="10" stroke="#FFFFFF" stroke-width="5"/><path d="M25 25l9 9" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
+);
+
 const badge = (rank) =>
   svg(
     70,

@@ -9,9 +9,13 @@ const TalentNotFound = lazyWithRetry(() =>
     default: m.TalentNotFoundPage,
   })),
 );
+const SearchScreen = lazyWithRetry(() =>
+  import('../modules/dashboard/search/search_screen').then((m) => ({ default: m.SearchScreen })),
+);
 
 /** The kids zone's home and the pages it opens; each page loads when first opened. */
 export const homeRoutes: RouteTable = {
   dashboard: () => <HomeScreen />,
   talent_not_found: () => <TalentNotFound />,
+  '/search': () => <SearchScreen />,
 };

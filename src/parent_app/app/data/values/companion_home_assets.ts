@@ -53,6 +53,9 @@ export const CompanionHomeAssets = {
   breakTime: 'assets/companion/images/break_time_2.png',
   alarm: 'assets/companion/anim/alarm.json',
   dialogClose: 'assets/companion/images/close.svg',
+  // The search.
+  searchBack: 'assets/companion/images/arrow_left.svg',
+  searchExecute: 'assets/companion/images/search_svg.svg',
   rank1: 'assets/companion/images/home/top9/1.png',
   rank2: 'assets/companion/images/home/top9/2.png',
   rank3: 'assets/companion/images/home/top9/3.png',

@@ -96,6 +96,7 @@ export function HomeScreen() {
   const iconSize = Math.min(55, Math.floor(window.innerWidth / 8.5));
   const tourOn = tourShown && home.isNavigationTour;
 
+  // The home is its own stacking context, so the bar's layer stays under the dialogs over the page.
   return (
     <AppUpGrader>
       <div
@@ -103,7 +104,7 @@ export function HomeScreen() {
         onClick={() => {
           void home.clickOnScreen().then(() => setTourShown(home.isNavigationTour));
         }}
-        style={{ position: 'absolute', inset: 0, background: '#BFF7F9', overflow: 'hidden' }}
+        style={{ position: 'absolute', inset: 0, background: '#BFF7F9', overflow: 'hidden', isolation: 'isolate' }}
       >
         <div
           data-testid="home_rows"
