@@ -93,6 +93,9 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   );
   await page.setViewportSize({ width: 839, height: 412 });
   await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
+  // The home under it offers the day's gems over the search first.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
@@ -105,5 +108,27 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   await page.getByTestId('id_companion_default_back').click();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
+});
+
+test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=7',
+    ),
+  );
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
+  await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
+  await page.getByTestId('menu_back_button').click();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });

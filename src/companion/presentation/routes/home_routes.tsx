@@ -12,10 +12,14 @@ const TalentNotFound = lazyWithRetry(() =>
 const SearchScreen = lazyWithRetry(() =>
   import('../modules/dashboard/search/search_screen').then((m) => ({ default: m.SearchScreen })),
 );
+const MenuScreen = lazyWithRetry(() =>
+  import('../modules/menu/menu_screen').then((m) => ({ default: m.MenuScreen })),
+);
 
 /** The kids zone's home and the pages it opens; each page loads when first opened. */
 export const homeRoutes: RouteTable = {
   dashboard: () => <HomeScreen />,
   talent_not_found: () => <TalentNotFound />,
   '/search': () => <SearchScreen />,
+  '/setting': () => <MenuScreen />,
 };
