@@ -8,6 +8,15 @@ import { topRoute } from './stored_parent';
 const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 const PORTRAIT = { width: 412, height: 839 };
 
+/** Closes the day's gems dialog when it is the top layer; under another page it waits for the child's return. */
+async function closeBonusIfOnTop(page: Page): Promise<void> {
+  try {
+    await page.getByTestId('id_login_bonus_close').click({ timeout: 5_000 });
+  } catch {
+    // Not shown yet, or under the page the link opened.
+  }
+}
+
 /** Opens the kids zone from the launcher's play button and turns the phone. */
 async function openHome(page: Page, size: { width: number; height: number }): Promise<void> {
   await signInThroughLocalBackend(page);
@@ -78,7 +87,9 @@ for (const size of [
   });
 }
 
-test('a search finds a talent by part of its name, opens it, and back leads to the home', async ({ page }) => {
+test('a search finds a talent by part of its name, opens it, and back leads to the home', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await page.setViewportSize(PORTRAIT);
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
@@ -93,9 +104,8 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   );
   await page.setViewportSize({ width: 839, height: 412 });
   await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
-  // The home under it offers the day's gems over the search first.
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
-  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  // The home under it offers the day's gems: over the search or under it, as the two came.
+  await closeBonusIfOnTop(page);
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
@@ -108,8 +118,10 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   await page.getByTestId('id_companion_default_back').click();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').click();
+  await closeBonusIfOnTop(page);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
   await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 });
 
 test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
@@ -131,4 +143,38 @@ test('the maker link to the settings opens them over the home, and back returns'
   await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
   await page.getByTestId('menu_back_button').click();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});
+
+test('the rewards: an affordable reward unlocks at once, a dear one opens its dialog with the lock', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=8',
+    ),
+  );
+  await page.setViewportSize({ width: 839, height: 412 });
+  await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
+  await closeBonusIfOnTop(page);
+  const balance = page.getByTestId('rewards_balance');
+  await expect(balance).toHaveText('40', { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('rewards.png') });
+  await page.getByTestId('reward_item_Paper Fox').click();
+  await expect(balance).toHaveText('10', { timeout: 15_000 });
+  await page.getByTestId('reward_item_Ocean badge').click();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await expect(dialog.getByTestId('reward_dialog_action')).toHaveCount(0);
+  await dialog.getByTestId('reward_dialog_close').click();
+  await expect(dialog).toHaveCount(0);
+  // A reward the service sent without its pictures still opens, with a stand-in picture.
+  await page.getByTestId('reward_item_Mystery Page').click();
+  await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
 });

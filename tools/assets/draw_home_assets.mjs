@@ -164,6 +164,32 @@ const PICTURES = {
     `<circle cx="240" cy="260" r="150" fill="#FFFFFF"/><path d="M150 110l-40-30M330 110l40-30" stroke="#FF6B9E" stroke-width="14" stroke-linecap="round"/>`,
   ),
 };
+// The rewards shop: its grounds, buttons, locks, the gem, and each reward kind's icon and title banner.
+const RG = 'images/RewardsGame/';
+const ground = (w, h) =>
+  svg(w, h, `<rect width="${w}" height="${h}" fill="#FFF4D6"/><circle cx="${w * 0.1}" cy="${h * 0.2}" r="${h * 0.12}" fill="#FFE3A3"/><circle cx="${w * 0.9}" cy="${h * 0.8}" r="${h * 0.16}" fill="#FFE3A3"/>`, true);
+const lockOf = (fill) =>
+  svg(112, 112, `<circle cx="56" cy="56" r="52" fill="#FFFFFF" opacity="0.85"/><rect x="32" y="50" width="48" height="38" rx="7" fill="${fill}"/><path d="M40 50v-9a16 16 0 0 1 32 0v9" stroke="${fill}" stroke-width="8" fill="none"/>`);
+const banner = (fill) => svg(400, 140, `<path d="M20 20h360l-20 50 20 50H20l20-50z" fill="${fill}"/>`, true);
+const kindIcon = (fill, body) => svg(100, 100, `<circle cx="50" cy="50" r="46" fill="${fill}"/>${body}`);
+Object.assign(PICTURES, {
+  [`${RG}BGTab.png`]: ground(1280, 800),
+  [`${RG}RewardsBG.png`]: ground(780, 360),
+  [`${RG}backbutton.png`]: svg(120, 120, `<circle cx="60" cy="60" r="54" fill="#9C87D5"/><path d="M70 36L44 60l26 24" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`),
+  [`${RG}diamond.png`]: svg(60, 60, `<path d="M10 22l12-14h16l12 14-20 30z" fill="#4FC3F7"/><path d="M10 22h40L30 52z" fill="#29B6F6"/>`),
+  [`${RG}greenlock.png`]: lockOf('#34B08B'),
+  [`${RG}pinklock.png`]: lockOf('#FF6B9E'),
+  [`${RG}dialogloc.png`]: lockOf('#6555C0'),
+  [`${RG}colorgreen.png`]: kindIcon('#ACDB60', `<path d="M30 70l10-30 24-24 12 12-24 24z" fill="#FFFFFF"/>`),
+  [`${RG}gamesblue.png`]: kindIcon('#76E5E0', `<rect x="24" y="38" width="52" height="28" rx="14" fill="#FFFFFF"/>`),
+  [`${RG}yellowimage.png`]: kindIcon('#FFC84A', `<path d="M28 70l22-40 22 40z" fill="#FFFFFF"/>`),
+  [`${RG}funpink.png`]: kindIcon('#F29A9A', star(50, 52, 28, '#FFFFFF')),
+  [`${RG}greentitle.png`]: banner('#ACDB60'),
+  [`${RG}bluetitle.png`]: banner('#76E5E0'),
+  [`${RG}yellotitle.png`]: banner('#FFC84A'),
+  [`${RG}pinktitle.png`]: banner('#F29A9A'),
+});
+
 for (let rank = 1; rank <= 9; rank++) PICTURES[`images/home/top9/${rank}.png`] = badge(rank);
 
 /** A small looping Lottie animation: a shape that breathes and turns. */
@@ -226,6 +252,7 @@ const ANIMATIONS = {
   'json/icon_touch_gesture.json': lottie(100, '#FFFFFF', 'dot'),
   'json/swipe_side.json': lottie(200, '#FFFFFF', 'dot'),
   'anim/alarm.json': lottie(200, '#FF7043', 'dot'),
+  'json/confetti.json': lottie(400, '#FFC84A', 'star'),
 };
 
 /** A quarter second of silent MPEG-1 layer III frames (128 kbit/s, 44.1 kHz): a valid clip any player opens. */

@@ -15,6 +15,9 @@ const SearchScreen = lazyWithRetry(() =>
 const MenuScreen = lazyWithRetry(() =>
   import('../modules/menu/menu_screen').then((m) => ({ default: m.MenuScreen })),
 );
+const RewardsScreen = lazyWithRetry(() =>
+  import('../modules/rewards/rewards_screen').then((m) => ({ default: m.RewardsScreen })),
+);
 
 /** The kids zone's home and the pages it opens; each page loads when first opened. */
 export const homeRoutes: RouteTable = {
@@ -22,4 +25,5 @@ export const homeRoutes: RouteTable = {
   talent_not_found: () => <TalentNotFound />,
   '/search': () => <SearchScreen />,
   '/setting': () => <MenuScreen />,
+  '/GAMIFICATION': () => <RewardsScreen />,
 };

@@ -269,13 +269,14 @@ describe('the tour', () => {
     await home.close();
   });
 
-  it('a link handled by the home ends the tour and opens taps', async () => {
-    const { home } = await homeWorld();
+  it('a link handled by the home ends the tour, opens taps and runs the daily login the tour held back', async () => {
+    const { home, calls } = await homeWorld();
     void home.init();
     await vi.waitFor(() => expect(home.isTalentTapEnabled).toBe(false));
     await home.checkDeepLink({ index: 1, appId: 42 });
     expect(home.isNavigationTour).toBe(false);
     expect(home.isTalentTapEnabled).toBe(true);
+    await vi.waitFor(() => expect(calls.dialogs).toEqual([true]));
     await home.close();
   });
 });

@@ -662,8 +662,11 @@ export class HomeCubit extends Cubit<HomeState> {
 
   /** A link or launch ends the tour for the visit, and with it the tour's closed taps. */
   switchOffTour(): void {
+    const wasOn = this.isNavigationTour;
     this.isNavigationTour = false;
     this.isTalentTapEnabled = true;
+    // The tour held the daily login back; without the tour it runs now, as it would have at the start.
+    if (wasOn) void this.dalyLogin();
   }
 
   startNavigationTour(): void {
@@ -690,7 +693,6 @@ export class HomeCubit extends Cubit<HomeState> {
     this.deps.stopAudio();
     await this.onItemTapped(0, { playAudio: false });
     this.switchOffTour();
-    void this.dalyLogin();
     if (!this.dailyGemsOn) await this.checkInAppPopUp();
   }
 
