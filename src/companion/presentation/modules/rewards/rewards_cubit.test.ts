@@ -57,7 +57,7 @@ describe('the rewards shop', () => {
     ],
   ])('%s reloads and reports "Reward Unlocked": %s', async (_what, reply, unlocked) => {
     const { cubit, events, fetches } = shop(ApiResponse.ofData(reply));
-    await cubit.updateRewards(served.data![0]!, 0, 1, 30);
+    await cubit.updateRewards(served.data[0]!, 0, 1, 30);
     expect(events.some(([event]) => event === 'Reward Unlocked')).toBe(unlocked);
     expect(fetches()).toBe(unlocked ? 1 : 0);
     expect(cubit.state.showConfetti).toBe(false);
@@ -82,7 +82,7 @@ describe('the reward dialog', () => {
   });
 
   it('reads no pictures from a reward without them', () => {
-    expect(rewardImages(served.data![0]!)).toEqual({
+    expect(rewardImages(served.data[0]!)).toEqual({
       weblink: null,
       locked: null,
       preview: null,
