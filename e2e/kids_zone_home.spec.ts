@@ -119,7 +119,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').click();
   await closeBonusIfOnTop(page);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
   await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 });
@@ -156,17 +156,21 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=8',
+      'https://www.pebo.local/open?cpage=9',
     ),
   );
   await page.setViewportSize({ width: 839, height: 412 });
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
+  // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  await page.getByTestId('nav_rewards').last().click();
   await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
-  await closeBonusIfOnTop(page);
   const balance = page.getByTestId('rewards_balance');
-  await expect(balance).toHaveText('40', { timeout: 15_000 });
+  await expect(balance).toHaveText('68', { timeout: 15_000 });
   await page.screenshot({ path: test.info().outputPath('rewards.png') });
   await page.getByTestId('reward_item_Paper Fox').click();
-  await expect(balance).toHaveText('10', { timeout: 15_000 });
+  await expect(balance).toHaveText('38', { timeout: 15_000 });
   await page.getByTestId('reward_item_Ocean badge').click();
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog).toBeVisible();

@@ -18,6 +18,10 @@ const MenuScreen = lazyWithRetry(() =>
 const RewardsScreen = lazyWithRetry(() =>
   import('../modules/rewards/rewards_screen').then((m) => ({ default: m.RewardsScreen })),
 );
+const demo = () => import('../modules/demo/demo_screens');
+const DemoScreen1 = lazyWithRetry(() => demo().then((m) => ({ default: m.DemoScreen1 })));
+const DemoScreen2 = lazyWithRetry(() => demo().then((m) => ({ default: m.DemoScreen2 })));
+const Demo2 = lazyWithRetry(() => demo().then((m) => ({ default: m.Demo2 })));
 
 /** The kids zone's home and the pages it opens; each page loads when first opened. */
 export const homeRoutes: RouteTable = {
@@ -26,4 +30,7 @@ export const homeRoutes: RouteTable = {
   '/search': () => <SearchScreen />,
   '/setting': () => <MenuScreen />,
   '/GAMIFICATION': () => <RewardsScreen />,
+  '/demo_screen_1': () => <DemoScreen1 />,
+  '/demo_screen_2': () => <DemoScreen2 />,
+  '/demo_2': () => <Demo2 />,
 };

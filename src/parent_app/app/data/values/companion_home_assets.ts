@@ -70,6 +70,11 @@ export const CompanionHomeAssets = {
   rewardsFunIcon: 'assets/companion/images/RewardsGame/funpink.png',
   rewardsFunTitle: 'assets/companion/images/RewardsGame/pinktitle.png',
   confetti: 'assets/companion/json/confetti.json',
+  // The demo screens' adventure pictures.
+  adventureLevel1: 'assets/images/adventure_list/al_level_1.png',
+  adventureLevel2: 'assets/images/adventure_list/al_level_2.png',
+  adventureLevel3: 'assets/images/adventure_list/al_level_3.png',
+  adventureFullScreen: 'assets/images/adventure_list/al_full_screen_bg.png',
   // The search.
   searchBack: 'assets/companion/images/arrow_left.svg',
   searchExecute: 'assets/companion/images/search_svg.svg',
