@@ -9,12 +9,26 @@ const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 const PORTRAIT = { width: 412, height: 839 };
 
 /** Closes the day's gems dialog when it is the top layer; under another page it waits for the child's return. */
-async function closeBonusIfOnTop(page: Page): Promise<void> {
+async function closeBonusIfOnTop(page: Page, timeout = 5_000): Promise<void> {
   try {
-    await page.getByTestId('id_login_bonus_close').click({ timeout: 5_000 });
+    await page.getByTestId('id_login_bonus_close').click({ timeout });
   } catch {
     // Not shown yet, or under the page the link opened.
   }
+}
+
+/** Signs in on a weekday afternoon and opens the kids zone by the maker's link to one of its pages. */
+async function openByLink(page: Page, cpage: number): Promise<void> {
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(
+    (url) => (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(url),
+    `https://www.pebo.local/open?cpage=${cpage}`,
+  );
+  await page.setViewportSize({ width: 839, height: 412 });
 }
 
 /** Opens the kids zone from the launcher's play button and turns the phone. */
@@ -91,18 +105,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.setViewportSize(PORTRAIT);
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  // The maker's link to the search (page 10) opens the home, which opens the search over it.
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=10',
-    ),
-  );
-  await page.setViewportSize({ width: 839, height: 412 });
+  await openByLink(page, 10);
   await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
   // The home under it offers the day's gems: over the search or under it, as the two came.
   await closeBonusIfOnTop(page);
@@ -113,12 +116,16 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const result = page.getByTestId('search_result_Remember Me');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
-  await result.click();
+  // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
+  await expect(async () => {
+    await closeBonusIfOnTop(page, 500);
+    await result.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('id_companion_default_back').click();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').click();
-  await closeBonusIfOnTop(page);
+  if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
   await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
@@ -126,17 +133,7 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 
 test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
   test.setTimeout(120_000);
-  await page.setViewportSize(PORTRAIT);
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=7',
-    ),
-  );
-  await page.setViewportSize({ width: 839, height: 412 });
+  await openByLink(page, 7);
   await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
   await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
@@ -149,17 +146,7 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   page,
 }) => {
   test.setTimeout(120_000);
-  await page.setViewportSize(PORTRAIT);
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=9',
-    ),
-  );
-  await page.setViewportSize({ width: 839, height: 412 });
+  await openByLink(page, 9);
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
   // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
   await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import { useLottie } from '@/parent_app/widgets/image/use_lottie';
 
 export interface LottieViewProps {
   /** An asset path of the app, or a full network address. */
@@ -16,25 +17,7 @@ const addressOf = (source: string) => (/^https?:\/\//.test(source) ? source : as
 
 /** A repeating animation of the app or of the network, sized by its box. */
 export function LottieView({ source, style, fallback, lottie = loadLottie, testId }: LottieViewProps) {
-  const container = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    let live = true;
-    let animation: { destroy(): void } | null = null;
-    lottie(element, addressOf(source), () => live && setFailed(true)).then(
-      (started) => {
-        if (live) animation = started;
-        else started.destroy();
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-      animation?.destroy();
-    };
-  }, [source, lottie]);
+  const { container, failed } = useLottie(addressOf(source), lottie);
   return (
     <div
       ref={container}
