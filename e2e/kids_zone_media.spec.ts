@@ -60,6 +60,20 @@ function twoSongs() {
   return [video(1, 'intro_sing_song.webm'), video(2, 'intro_tell_story.webm')];
 }
 
+/** The kids zone with the video screen of the two songs, the first one playing. */
+async function openTwoSongs(page: Page): Promise<void> {
+  await openKidsZone(page);
+  const playlist = twoSongs();
+  expect(
+    await openRoute(page, 'VideoPlayerScreen', {
+      openedFrom: 'Listing',
+      appName: 'Zovaza',
+      appId: '2071',
+      playlist,
+    }),
+  ).toBe(true);
+}
+
 test(
   'a two-video playlist plays, pauses, seeks, switches to the other video and closes, reporting each step',
   { tag: '@dev' },
@@ -146,16 +160,7 @@ test("the music player plays the partner host's tune in a loop", async ({ page }
 
 test("fifty switches between a row's videos keep one video element and a flat heap", async ({ page }) => {
   test.setTimeout(180_000);
-  await openKidsZone(page);
-  const playlist = twoSongs();
-  expect(
-    await openRoute(page, 'VideoPlayerScreen', {
-      openedFrom: 'Listing',
-      appName: 'Zovaza',
-      appId: '2071',
-      playlist,
-    }),
-  ).toBe(true);
+  await openTwoSongs(page);
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -185,4 +190,37 @@ test("fifty switches between a row's videos keep one video element and a flat he
     description: `${(afterTen / 1e6).toFixed(1)} MB after 10 switches, ${(afterFifty / 1e6).toFixed(1)} MB after 50`,
   });
   expect(afterFifty).toBeLessThan(afterTen * 1.2);
+});
+
+// Measured on the CPU slowed four times, as the app's speed budgets are: from the tap on a row's other video to
+// the first frame the new screen's video draws.
+test("a row video's first frame after its tap, on a CPU four times slower", async ({ page }) => {
+  await openTwoSongs(page);
+  await page.getByTestId('video_tap_layer').click();
+  const row = page.getByRole('button', { name: 'Play Song 2' });
+  await row.waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Armed before the tap: the first video element that is not the current one reports its first drawn frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { first_frame_ms: Promise<number> };
+    const before = document.querySelector('video');
+    const tapped = performance.now();
+    w.first_frame_ms = new Promise((resolve) => {
+      const look = () => {
+        const video = document.querySelector('video');
+        if (video && video !== before)
+          video.requestVideoFrameCallback(() => resolve(performance.now() - tapped));
+        else requestAnimationFrame(look);
+      };
+      look();
+    });
+  });
+  await row.click();
+  const ms = await page.evaluate(
+    () => (window as unknown as { first_frame_ms: Promise<number> }).first_frame_ms,
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  test.info().annotations.push({ type: 'first frame', description: `${ms.toFixed(0)} ms after the tap` });
+  expect(ms).toBeLessThan(3_000);
 });

@@ -63,3 +63,170 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['Game Started', 'Screen Viewed']));
 });
+
+/** Drags with the mouse from the middle of one element to the middle of another, as a finger would. */
+async function drag(page: Page, fromTestId: string, toTestId: string): Promise<void> {
+  const from = await page.getByTestId(fromTestId).boundingBox();
+  const to = await page.getByTestId(toTestId).boundingBox();
+  if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** A straight stroke across an element, from edge to edge. */
+async function stroke(page: Page, testId: string, direction: 'across' | 'down'): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no box for ${testId}`);
+  const [x1, y1, x2, y2] =
+    direction === 'across'
+      ? [box.x + 5, box.y + box.height / 2, box.x + box.width - 5, box.y + box.height / 2]
+      : [box.x + box.width / 2, box.y + 5, box.x + box.width / 2, box.y + box.height - 5];
+  await page.mouse.move(x1, y1);
+  await page.mouse.down();
+  await page.mouse.move(x2, y2, { steps: 6 });
+  await page.mouse.up();
+}
+
+async function done(page: Page, screen: string): Promise<void> {
+  const button = page.getByTestId(`${screen}__done_button`);
+  await expect(button).toHaveCSS('opacity', '1');
+  await button.click();
+}
+
+test('a child cooks the pizza through every step by hand, names it aloud and feeds it', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
+  await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+
+  await expect(page.getByTestId('gather__tray_2')).toBeVisible({ timeout: 15_000 });
+  for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
+    await drag(page, `gather__ingredient_${id}`, `gather__tray_${index}`);
+  }
+  await done(page, 'gather');
+
+  await expect(page.getByTestId('prep__slot_0')).toBeVisible({ timeout: 15_000 });
+  for (const index of [0, 1, 2]) await stroke(page, `prep__slot_${index}`, 'across');
+  for (const id of ['tomato', 'mushroom', 'cheese']) await drag(page, `prep__piece_${id}`, 'prep__bowl');
+  const spoon = await page.getByTestId('prep__spoon_area').boundingBox();
+  await page.mouse.move(spoon!.x + 20, spoon!.y + 20);
+  await page.mouse.down();
+  for (let turn = 0; turn < 12; turn += 1) {
+    await page.mouse.move(spoon!.x + spoon!.width - 20, spoon!.y + 20, { steps: 3 });
+    await page.mouse.move(spoon!.x + spoon!.width - 20, spoon!.y + spoon!.height - 20, { steps: 3 });
+    await page.mouse.move(spoon!.x + 20, spoon!.y + spoon!.height - 20, { steps: 3 });
+    await page.mouse.move(spoon!.x + 20, spoon!.y + 20, { steps: 3 });
+  }
+  await page.mouse.up();
+  await done(page, 'prep');
+
+  await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
+  await page.getByTestId('select_shape__shape_heart').click();
+  await done(page, 'select_shape');
+
+  await page.getByTestId('sauce__bottle_tomato').click({ timeout: 15_000 });
+  await done(page, 'sauce');
+
+  await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+  for (const id of ['olive', 'mushroom', 'pepper'])
+    await drag(page, `assembly__topping_${id}`, 'assembly__dish');
+  await done(page, 'assembly');
+
+  await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
+  await drag(page, 'bake__pizza', 'bake__oven');
+  await page.getByTestId('bake__power_button').click();
+  await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
+  await drag(page, 'bake__pizza', 'bake__table');
+  await done(page, 'bake');
+
+  await expect(page.getByTestId('cut__surface')).toBeVisible({ timeout: 15_000 });
+  await stroke(page, 'cut__surface', 'across');
+  await stroke(page, 'cut__surface', 'down');
+  await done(page, 'cut');
+
+  await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),
+    ),
+  ).toBe(true);
+  // The token arrives while the step prepares; the first tap after it listens.
+  await page.waitForTimeout(1000);
+  await page.getByTestId('naming__microphone').click();
+  await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
+  await page.getByTestId('naming__microphone').click();
+  await done(page, 'naming');
+
+  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__photo')).toContainText('Super Pizza');
+  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
+  await drag(page, 'polaroid__pizza', 'polaroid__vovi');
+  await done(page, 'polaroid');
+
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe('On Completion');
+  const events = await kitchenEvents(page);
+  const ended = events.find((e) => e.event === 'Game Ended')!;
+  // The child's own words never reach analytics: only their length.
+  expect(ended.properties['Pizza Name']).toBe(11);
+  expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
+});
+
+test('the listing holds the cloud recipes: a coming-soon card opens nothing, a recipe for older children says so', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, {});
+  await expect(page.getByTestId('kitchen_listing__card__cupcake_party')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('kitchen_listing__card__soup_of_the_day').click();
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible();
+  await expect(page.getByTestId('welcome')).toHaveCount(0);
+
+  await page.getByTestId('kitchen_listing__card__big_kids_pasta').click();
+  await expect(page.getByText('This recipe is not suitable for your age. Try another one!')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('kitchen__back_button').click();
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible();
+});
+
+test('the cupcake plays its splash video and the tap sauce from the content bucket', async ({ page }) => {
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'cupcake_party' });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
+  await done(page, 'tap_lottie');
+  await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+});
+
+test('losing the network mid-step covers the game with "No Internet Connection", and "Exit" leaves it', async ({
+  page,
+  context,
+}) => {
+  await openKidsZone(page);
+  await openKitchen(page, { templateId: 'pizza' });
+  await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+  await expect(page.getByTestId('gather__tray_0')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', { timeout: 10_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('gather__tray_0')).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByTestId('kitchen_no_internet__exit')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('kitchen_no_internet__exit').click();
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+  await context.setOffline(false);
+});

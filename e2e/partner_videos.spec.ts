@@ -1,33 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZone, openRoute, partnerContentFault } from './kids_zone_talents';
 
 // The partner video talent over the local backend, in the landscape the kids zone's talents run in.
-const LANDSCAPE = { width: 839, height: 412 };
-
-type Local = {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  partnerContentFault(fault: 'object' | 'contentType'): void;
-};
-
-async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
-}
-
-function openSplash(page: Page, args: unknown): Promise<boolean> {
-  return page.evaluate(
-    (a) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/splash_zovaza', a),
-    args,
-  );
-}
+const openSplash = (page: Page, args: unknown) => openRoute(page, '/splash_zovaza', args);
 
 const TALENT = { appId: '2071', appName: 'Zovaza', wevLink: 'ANIMALS', splashUrl: '' };
 
@@ -63,9 +38,7 @@ test(
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.partnerContentFault('object'),
-    );
+    await partnerContentFault(page, 'object');
     expect(await openSplash(page, TALENT)).toBe(true);
     await expect(page.getByTestId('zovaza_alert_dialog')).toContainText('Something went wrong', {
       timeout: 15_000,

@@ -9,8 +9,10 @@ import {
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
+import { labels, openKidsZone, openTalent, tapScene } from './learning_game_steps';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
+import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -405,4 +407,39 @@ test.describe('order tracking', () => {
     await expect(page.getByTestId('id_track_stepper')).toBeVisible({ timeout: 15_000 });
     await expectScreen(page, 'track-order');
   });
+});
+
+test('the journeys: the adventure list, a score and the gallery', async ({ page }) => {
+  test.setTimeout(150_000);
+  await openJourneys(page);
+  await expect(page.getByTestId('journey_gems_total')).toHaveText('40', { timeout: 15_000 });
+  await expectScreen(page, 'journeys-list');
+  await playCurrentAdventure(page);
+  await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
+  await expectScreen(page, 'journeys-score');
+  await page.getByTestId('journey_score_next').click();
+  await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
+  await page.getByTestId('journey_gallery_button').click();
+  await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
+  await expectScreen(page, 'journeys-gallery');
+});
+
+test('learning game: level details and island map', async ({ page }) => {
+  await openKidsZone(page);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+  // The bubbles have dropped into their slots and the pet's thought has its picture.
+  await page.waitForTimeout(1500);
+  await expectScreen(page, 'learning-level-details');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
+  await tapScene(page, 'stand_in_back');
+  await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
+  await page.waitForTimeout(600);
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+  // The map has scrolled to the current island (1 s).
+  await page.waitForTimeout(1500);
+  await expectScreen(page, 'learning-island-map');
 });

@@ -29,6 +29,8 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
+import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
+import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -113,6 +115,10 @@ export interface LocalCommands {
    * the seeded demo data, the app's stores on this page are cleared, and the page loads again, signed out.
    */
   resetDemoData(): Promise<void>;
+  /** What each shown 2D game draws: its labelled components and texts with their boxes, in drawing order. */
+  gameScene(): SceneEntry[][];
+  /** The frame work times in milliseconds of each shown 2D game, newest last. */
+  gameFrameTimes(): number[][];
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly {
     readonly deviceId: string;
@@ -183,6 +189,11 @@ export interface LocalCommands {
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
   scriptDocumentFault(fault: DocumentFault): void;
+  /**
+   * Runs the learning content's download into the page's store for the ages (3 to 9 unless told), as the
+   * learning game does when it loads; resolves once it has ended.
+   */
+  syncLearningContent(ages?: readonly number[]): Promise<void>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -311,6 +322,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const { localVideoRooms } = await import('./call_room');
       localVideoRooms().scriptNextRoom({ joinDelayMs: null });
     },
+    async syncLearningContent(ages = [3, 4, 5, 6, 7, 8, 9]) {
+      const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
+      await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
+      backendLog(`learning content synced for ages ${ages.join(', ')}`);
+    },
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);
       backendLog(`learning documents: ${fault.kind} scripted`);
@@ -412,6 +428,12 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     async restartRobot(changes) {
       return (await restartPageRobot(changes)) !== null;
+    },
+    gameScene() {
+      return shownScenes();
+    },
+    gameFrameTimes() {
+      return shownFrameTimes();
     },
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.

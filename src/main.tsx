@@ -16,6 +16,9 @@ function startLocalBackend(): Promise<void> {
   return import('../local-backend/browser').then((backend) =>
     backend.startBrowserBackend({
       openRoute: async (name, args) => {
+        // The learning game's debug pages open on the game itself, while it shows.
+        const game = await import('@/companion/learning_buddy/zavudo_reward/open_game_route');
+        if (game.isLearningGameRoute(name)) return game.openShownGameRoute(name);
         // The kids zone's media screens have no named route: they go on its own navigator.
         const media = await import('@/companion/entry/companion_media_routes');
         if (media.isCompanionMediaRoute(name)) return media.openCompanionMediaRoute(name, args);

@@ -1,7 +1,8 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { journeyHosts } from '../../src/companion/data/values/build_settings';
 import { DEMO_CHILD_ID } from './companion_state';
 import { mediaReply } from './demo_media';
+import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
 
 // The journeys' files and the demo child's learning record. Every catalogue path under the adventure asset host
 // (covers, story videos, sounds) and under the card picture host is answered with the stand-in's own media, so
@@ -36,6 +37,23 @@ export function journeySeedRecords(): Map<string, Map<string, unknown>> {
   ]);
 }
 
+const VIDEO = /\.(mp4|webm)$/i;
+
+/** The journeys' story video (six seconds, past the catalogue's last checkpoint), from the app's own files. */
+async function storyVideo(): Promise<Response> {
+  const file = await fetch(
+    new URL(`/${JourneyAssets.storyVideo}`, globalThis.location?.href ?? 'http://localhost/'),
+  );
+  if (!file.ok) return new HttpResponse(null, { status: 404 });
+  const body = await file.arrayBuffer();
+  return new HttpResponse(body, {
+    headers: { 'Content-Type': 'video/webm', 'Content-Length': String(body.byteLength) },
+  });
+}
+
 export const handlers = [journeyHosts.adventureAssets, journeyHosts.journeyImages].map((host) =>
-  http.get(`${new URL(host).origin}/*`, ({ request }) => mediaReply(new URL(request.url))),
+  http.get(`${new URL(host).origin}/*`, ({ request }) => {
+    const url = new URL(request.url);
+    return VIDEO.test(url.pathname) ? storyVideo() : mediaReply(url);
+  }),
 );

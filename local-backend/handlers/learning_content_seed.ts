@@ -2,6 +2,7 @@ import { DocReal, type DocData } from '../../src/platform/document_db/document_d
 import { stringifyDocJson, toDocValue } from '../../src/platform/document_db/doc_json';
 import { DEMO_ACCOUNT } from './auth_state';
 import { DEMO_CHILD_ID } from './companion_state';
+import { kitchenRecipeDocs } from './kitchen_recipes_seed';
 
 // The learning talent's cloud content as a new child sees it: four levels for ages 3 to 9 (with the built-in
 // level configuration three are open at app version 0.1.0), their adventures with templates of every kind the
@@ -229,6 +230,7 @@ function contentFor(suffix: '' | '_beta', levelsName: string): SeedCollections {
         { text: 'Mix it all', seconds: new DocReal(2) },
       ],
     }) as DocData,
+    ...kitchenRecipeDocs(),
   };
   return {
     [levelsName]: levels,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../node';
-import { WebDocumentDb, DOCUMENT_DB_HOST } from '../../src/platform/document_db/web';
+import { WebDocumentDb } from '../../src/platform/document_db/web';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { DocReal } from '../../src/platform/document_db/document_db';
 import { LBStorageUtils } from '../../src/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '../../src/companion/learning_buddy/storage/testing/memory_learning_store';

@@ -6,7 +6,7 @@ import {
   type DocumentAccess,
   type DocumentTable,
 } from '../../src/platform/document_db/http_protocol';
-import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/web';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { accountOf, isChildOf } from './ownership';
 import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
 

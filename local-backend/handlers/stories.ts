@@ -35,6 +35,7 @@ function storyMap(story: StoryRecord): Json {
     liked_by_child: story.likedByChild ?? true,
     created_on: story.createdOn ?? '',
     is_read_by_parent: story.readByParent,
+    Story_thumbnail: story.thumbnail ?? '',
     video_url: `/${story.videoPath}`,
     locale: 'en_US',
   };

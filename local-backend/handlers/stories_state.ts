@@ -13,10 +13,15 @@ export interface StoryRecord {
   readByParent: boolean;
   /** False for a story the child made but did not like; true when absent. */
   readonly likedByChild?: boolean;
-  /** The cover picture's asset key, when the story has one. */
+  /** The cover picture's address (one of the app's own pictures), when the story has one. */
   readonly thumbnail?: string;
   readonly createdOn?: string;
 }
+
+/** The covers the seeded stories wear, drawn by tools/assets/draw_store_assets.mjs. */
+export const STORY_COVERS = [1, 2, 3, 4, 5, 6].map((n) => `/assets/images/story_covers/cover_${n}.svg`);
+
+const coverOf = (index: number): string => STORY_COVERS[index % STORY_COVERS.length]!;
 
 const LEO_STORIES: readonly [string, string][] = [
   ['Rocket Garden', 'custom'],
@@ -42,6 +47,7 @@ function leoStories(): StoryRecord[] {
     videoPath: `videos/${601 + index}.mp4`,
     readByParent: index % 3 === 0,
     likedByChild: index % 4 !== 1,
+    thumbnail: coverOf(index),
     createdOn: new Date(Date.UTC(2025, 0, 20 - index)).toISOString(),
   }));
 }
@@ -67,14 +73,23 @@ export const storiesState = defineState<StoriesState>(() => ({
         type: 'personalised',
         videoPath: 'videos/501.mp4',
         readByParent: false,
+        thumbnail: coverOf(0),
       },
-      { storyId: 502, name: 'Moon Picnic', type: 'custom', videoPath: 'videos/502.mp4', readByParent: true },
+      {
+        storyId: 502,
+        name: 'Moon Picnic',
+        type: 'custom',
+        videoPath: 'videos/502.mp4',
+        readByParent: true,
+        thumbnail: coverOf(1),
+      },
       {
         storyId: 503,
         name: 'Dragon Day',
         type: 'personalised',
         videoPath: 'videos/503.mp4',
         readByParent: false,
+        thumbnail: coverOf(3),
       },
     ],
     'child-demo-2': leoStories(),

@@ -10,6 +10,7 @@ import {
   setupGuidePicture,
   joystickButtonAsset,
   localisedAssetPath,
+  SetupAssetTable,
 } from '@/parent_app/app/data/values/asset_table';
 import {
   ASSET_TABLE_FILE,
@@ -76,6 +77,22 @@ describe('the asset table against public/', () => {
     ])('%s counts as missing: %s', (path, missing) => {
       expect(missingAssetFiles([path], dir)).toEqual(missing ? [path] : []);
     });
+  });
+});
+
+describe('the set-up pictures', () => {
+  it('are each a drawing of their own: no two show the same shapes under another name or colour', () => {
+    const drawings = new Map<string, string[]>();
+    for (const path of new Set(Object.values(SetupAssetTable))) {
+      // A localised twin may well draw what its original draws.
+      if (!path.endsWith('.svg') || path.endsWith('_pl.svg')) continue;
+      // A title names the file and a colour only tints it: what is drawn is the rest.
+      const drawing = readFileSync(join(ROOT, 'public', path), 'utf8')
+        .replace(/<title>[^<]*<\/title>/g, '')
+        .replace(/#[0-9a-f]{3,8}\b/gi, '');
+      drawings.set(drawing, [...(drawings.get(drawing) ?? []), path]);
+    }
+    expect([...drawings.values()].filter((paths) => paths.length > 1)).toEqual([]);
   });
 });
 

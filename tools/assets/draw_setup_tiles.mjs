@@ -5,6 +5,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { qr } from './setup_drawing.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const PUBLIC = join(ROOT, 'public');
@@ -37,32 +38,6 @@ const wifi = (x, y, r, color) =>
   `<path d="M${x - r * 0.62} ${y - r * 0.02} Q${x} ${y - r * 0.6} ${x + r * 0.62} ${y - r * 0.02}" ${line(color)}/>` +
   `<circle cx="${x}" cy="${y + r * 0.3}" r="3.5" fill="${color}"/>`;
 
-/** A QR code of fixed squares. */
-function qr(x, y, size) {
-  const cell = size / 7;
-  const finder = (fx, fy) =>
-    `<rect x="${fx}" y="${fy}" width="${cell * 3}" height="${cell * 3}" rx="1.5" fill="none" ${line(C.white, 2.5)}/>` +
-    `<rect x="${fx + cell}" y="${fy + cell}" width="${cell}" height="${cell}" fill="${C.white}"/>`;
-  const dots = [
-    [4, 0],
-    [5, 1],
-    [4, 2],
-    [0, 4],
-    [2, 5],
-    [4, 4],
-    [5, 5],
-    [6, 4],
-    [4, 6],
-    [6, 6],
-  ]
-    .map(
-      ([cx, cy]) =>
-        `<rect x="${x + cx * cell}" y="${y + cy * cell}" width="${cell}" height="${cell}" fill="${C.white}"/>`,
-    )
-    .join('');
-  return finder(x, y) + finder(x + cell * 4, y) + finder(x, y + cell * 4) + dots;
-}
-
 const pictures = {
   // The set-up screen: the Wi-Fi mark and a "waiting" row of dots.
   'assets/images/setup/ic_wifi_setup.svg': screen(
@@ -87,7 +62,7 @@ const pictures = {
     'configure wifi screen',
   ),
   // The pairing QR code.
-  'assets/images/setup/ic_qr.svg': screen(qr(39, 36, 42), 'qr code screen'),
+  'assets/images/setup/ic_qr.svg': screen(qr(39, 36, 42, C.white), 'qr code screen'),
   // Connected: the Wi-Fi mark in green with a tick.
   'assets/images/setup/ic_wifi_connected.svg': screen(
     wifi(54, 58, 22, C.teal) +

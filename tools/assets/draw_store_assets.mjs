@@ -120,6 +120,48 @@ pngSources['images/store/pick_pebo_discovery_card_path.svg'] = svg(
   `<path d="M2 8 H30" stroke="#6555C0" stroke-width="2" stroke-dasharray="4 3" stroke-linecap="round"/><path d="M28 3 L36 8 L28 13" ${line('#6555C0', 2)}/>`,
 );
 
+/** A book cover of a seeded story: a soft sky in one colour, a hill, and the story's motif in the middle. */
+const storyCover = (sky, hill, motif) =>
+  svg(
+    300,
+    360,
+    `${gradient('g', sky, '#FFFFFF')}<rect width="300" height="360" fill="url(#g)"/><circle cx="250" cy="60" r="34" fill="#FFFFFF" opacity="0.6"/><path d="M0 290 Q90 250 170 280 T300 270 V360 H0 Z" fill="${hill}"/>${motif}`,
+  );
+
+// The seeded stories' covers, one motif each: a rocket, a cloud, a lighthouse, a dragon's star, a paper boat, a tree.
+const storyCovers = {
+  'images/story_covers/cover_1.svg': storyCover(
+    '#C9C2F2',
+    '#6555C0',
+    `<path d="M150 80 C180 110 185 170 172 215 H128 C115 170 120 110 150 80 Z" fill="#FE8350"/><circle cx="150" cy="150" r="14" fill="#FFFFFF"/><path d="M128 200 L106 236 L130 226 Z M172 200 L194 236 L170 226 Z" fill="#6555C0"/><path d="M138 218 L150 256 L162 218 Z" fill="#FFA477"/>`,
+  ),
+  'images/story_covers/cover_2.svg': storyCover(
+    '#BDE8DA',
+    '#34B08B',
+    `<path d="M92 200 a34 34 0 0 1 20 -62 a44 44 0 0 1 82 8 a30 30 0 0 1 14 54 Z" fill="#FFFFFF"/><rect x="120" y="206" width="60" height="36" rx="8" fill="#FE8350"/><path d="M130 206 V190 M150 206 V186 M170 206 V190" ${line('#FFFFFF', 4)}/>`,
+  ),
+  'images/story_covers/cover_3.svg': storyCover(
+    '#BFE7E5',
+    '#3ABDB7',
+    `<path d="M134 270 L140 130 H160 L166 270 Z" fill="#FFFFFF"/><path d="M138 170 H162 M137 210 H163 M136 250 H164" ${line('#E2574C', 8)}/><rect x="132" y="106" width="36" height="26" rx="4" fill="#FFDC8B"/><path d="M128 106 L150 86 L172 106 Z" fill="#E2574C"/>`,
+  ),
+  'images/story_covers/cover_4.svg': storyCover(
+    '#FFD9C6',
+    '#FE8350',
+    `<path d="M150 92 L166 142 L218 142 L176 172 L192 222 L150 192 L108 222 L124 172 L82 142 L134 142 Z" fill="#FFDC8B"/><circle cx="150" cy="160" r="16" fill="#FFFFFF" opacity="0.8"/>`,
+  ),
+  'images/story_covers/cover_5.svg': storyCover(
+    '#CFE0F7',
+    '#1E5BAA',
+    `<path d="M86 220 H214 L190 256 H110 Z" fill="#FFFFFF"/><path d="M150 120 V218 M150 124 L200 200 H150" ${line('#FFFFFF', 4)}/><path d="M152 128 L196 198 H152 Z" fill="#FFA477"/>`,
+  ),
+  'images/story_covers/cover_6.svg': storyCover(
+    '#D7EFC8',
+    '#4C3BCF',
+    `<rect x="140" y="190" width="20" height="70" rx="4" fill="#8B5A2B"/><circle cx="150" cy="160" r="52" fill="#34B08B"/><circle cx="122" cy="182" r="30" fill="#2E9C7A"/><circle cx="180" cy="180" r="30" fill="#2E9C7A"/>`,
+  ),
+};
+
 const icons = {
   'images/store/heart_icon.svg': svg(
     13,
@@ -151,7 +193,7 @@ const icons = {
   'images/shop_icon.svg': svg(
     24,
     24,
-    `<path d="M5 8 H19 L18 20 H6 Z" ${line('#0B3533', 1.8)}/><path d="M9 8 V7 a3 3 0 0 1 6 0 V8" ${line('#0B3533', 1.8)}/>`,
+    `<path d="M4 8 h16 l-1.5 12 h-13 Z" ${line('#0B3533', 2)}/><path d="M9 8 V6 a3 3 0 0 1 6 0 V8" ${line('#0B3533', 2)}/>`,
   ),
 };
 
@@ -164,4 +206,5 @@ async function write(folder, files) {
 }
 
 await write(ASSETS, icons);
+await write(ASSETS, storyCovers);
 await write(PNG_SOURCES, pngSources);

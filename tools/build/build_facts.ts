@@ -21,6 +21,7 @@ import {
   radioOutsideHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
+import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/html_cleaning';
 
@@ -60,6 +61,8 @@ export function serviceOrigins(): string[] {
     ...addressesOf(IP_LOOKUP_URLS),
     // The voice-training uploads' object storage (the keys record names it; the build knows its host).
     buildLinks.voiceStorage,
+    // The learning content's document service.
+    DOCUMENT_DB_HOST,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set([...origins, ...callRoomOrigins()])].sort();
@@ -95,6 +98,9 @@ export function mediaOrigins(): string[] {
     // The kids zone's partner catalogues play their videos and sounds from the partner's content hosts.
     companionHosts.prod.zovazaContent,
     companionHosts.beta.zovazaContent,
+    // The radio's card and cover pictures come from its backend.
+    companionHosts.prod.radio,
+    companionHosts.beta.radio,
     catalogueHosts.davinciVideos,
     // The kids zone's talent pictures, previews and splash screens.
     catalogueHosts.companionAssets,

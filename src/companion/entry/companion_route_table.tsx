@@ -3,6 +3,9 @@ import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
 import { homeRoutes } from '../presentation/routes/home_routes';
 import { partnerRoutes } from '../presentation/routes/partner_routes';
+import { journeysRoutes } from '../presentation/routes/journeys_routes';
+import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_routes';
+import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
@@ -10,6 +13,9 @@ export const companionRoutes: RouteTable = {
   ...companionStartRoutes,
   ...homeRoutes,
   ...partnerRoutes,
+  ...journeysRoutes,
+  ...learningBuddyRoutes,
+  ...zavudoRoutes,
   ...zavudoKitchenRoutes,
 };
 

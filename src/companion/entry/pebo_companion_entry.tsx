@@ -29,15 +29,8 @@ export interface PeboCompanionEntryProps {
   readonly onExit: () => void;
 }
 
-/** Back from a page the table lacks: to the page under it (the home that opened a talent), else out. */
-function backFromDefault(): void {
-  const navigator = navigationService.appContext;
-  if (navigator?.canPop()) navigator.pop();
-  else leaveKidsZone();
-}
-
 const defaultRoute: RouteDefinition = {
-  builder: () => <CompanionDefaultPage onBack={backFromDefault} />,
+  builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
 };
 
 const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets/notification_screen');

@@ -57,4 +57,42 @@ describe('TurnablePage', () => {
     view.unmount();
     expect(controller.isInitialized).toBe(false);
   });
+
+  it('keeps the page shown, and a flipping time set through its controller, when it is laid out anew', async () => {
+    const controller = new PageFlipController();
+    const settings = new FlipSettings({ startPage: 20 });
+    const at = (aspectRatio: number) => (
+      <TurnablePage
+        controller={controller}
+        pageBuilder={(index) => <p>{index}</p>}
+        pageCount={44}
+        onFlip={() => undefined}
+        settings={settings}
+        aspectRatio={aspectRatio}
+        pageViewMode="double"
+      />
+    );
+    const view = render(at(1.6));
+    await frame();
+    controller.flippingTime = 100;
+    expect(controller.nextPage()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(controller.currentPageIndex).toBe(22);
+    view.rerender(at(1.4));
+    await frame();
+    expect([controller.currentPageIndex, controller.flippingTime]).toEqual([22, 100]);
+  });
+
+  it('takes away the resize listener the page-flip package sets, when it goes', async () => {
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { view } = book(8);
+    await frame();
+    view.unmount();
+    // The same listener added twice is one listener.
+    const resize = (spy: typeof added) =>
+      new Set(spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener));
+    expect(resize(added).size).toBeGreaterThan(0);
+    expect(resize(removed)).toEqual(resize(added));
+  });
 });

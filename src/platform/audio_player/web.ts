@@ -52,7 +52,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   async play(url: string): Promise<void> {
-    if (isHlsAddress(url) && this.element.canPlayType('application/vnd.apple.mpegurl') === '') {
+    if (isHlsAddress(url)) {
       await this.playHls(url);
       return;
     }
@@ -63,12 +63,19 @@ class WebAudioPlayer implements MediaAudioPlayer {
     await this.element.play();
   }
 
-  /** An HLS playlist through hls.js, loaded with its first use; a fatal error of the stream fails the play. */
+  /**
+   * An HLS playlist through hls.js where media source extensions exist (a browser that claims HLS of its own may
+   * still not play every segment kind), else by the element itself; a fatal error of the stream fails the play.
+   */
   private async playHls(url: string): Promise<void> {
     if (this.hlsSource !== url) {
       this.dropHls();
       const HlsClass = (await import('hls.js')).default;
-      if (!HlsClass.isSupported()) throw new Error('HLS cannot be played here');
+      if (!HlsClass.isSupported()) {
+        this.element.src = url;
+        await this.element.play();
+        return;
+      }
       const hls = new HlsClass();
       this.hls = hls;
       this.hlsSource = url;

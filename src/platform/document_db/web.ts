@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
+import { DOCUMENT_DB_HOST } from './host';
 import {
   DocumentDbError,
   type DocData,
@@ -256,10 +257,12 @@ function enc(part: string): string {
   return encodeURIComponent(part);
 }
 
-/** The service's host from the build settings (a placeholder only the local backend answers by default). */
-export const DOCUMENT_DB_HOST: string =
-  (import.meta.env['VITE_DOCUMENT_DB_HOST'] as string | undefined) ?? 'https://documents.pebo.local';
+export { DOCUMENT_DB_HOST };
 
-export function createWebDocumentDb(database: string, token?: () => string | null): DocumentDb {
-  return new WebDocumentDb(database, { baseUrl: DOCUMENT_DB_HOST, token });
+export function createWebDocumentDb(
+  baseUrl: string,
+  database: string,
+  token?: () => string | null,
+): DocumentDb {
+  return new WebDocumentDb(database, { baseUrl, token });
 }

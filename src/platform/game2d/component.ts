@@ -76,7 +76,7 @@ export class Component {
   private removedFlag = false;
   private mountWaiters: (() => void)[] = [];
   private readonly waits = new Set<() => void>();
-  protected host: GameHost | null = null;
+  private attachedGame: GameHost | null = null;
 
   constructor(options: { priority?: number; label?: string; children?: Component[] } = {}) {
     this.ownPriority = options.priority ?? 0;
@@ -118,8 +118,8 @@ export class Component {
 
   /** The game this component is mounted in; reading it before the mount is a programming error. */
   get game(): GameHost {
-    if (!this.host) throw new Error(`${this.constructor.name} is not mounted in a game`);
-    return this.host;
+    if (!this.attachedGame) throw new Error(`${this.constructor.name} is not mounted in a game`);
+    return this.attachedGame;
   }
 
   /** Resolves once the component is mounted (at once when it is). */
@@ -141,7 +141,7 @@ export class Component {
     child.parent = this;
     child.removedFlag = false;
     this.pendingChildren.add(child);
-    if (this.mountedFlag && this.host) child.startMount(this.host);
+    if (this.mountedFlag && this.attachedGame) child.startMount(this.attachedGame);
     return child.mounted;
   }
 
@@ -200,8 +200,8 @@ export class Component {
    * component left the game first, so a page's pending steps end with the page.
    */
   wait(ms: number): Promise<boolean> {
-    if (!this.host || this.removedFlag) return Promise.resolve(false);
-    const host = this.host;
+    if (!this.attachedGame || this.removedFlag) return Promise.resolve(false);
+    const host = this.attachedGame;
     return new Promise((resolve) => {
       const cancel = host.setWallTimeout(() => {
         this.waits.delete(end);
@@ -261,7 +261,7 @@ export class Component {
   }
 
   private startMount(host: GameHost): void {
-    this.host = host;
+    this.attachedGame = host;
     if (this.loadState === 'loaded') {
       this.finishMount(host);
       return;
@@ -295,7 +295,7 @@ export class Component {
       parent.mountedChildren.push(this);
       parent.sortChildren();
     }
-    this.host = host;
+    this.attachedGame = host;
     this.mountedFlag = true;
     if (host.size.x > 0 && host.size.y > 0) this.onGameResize(host.size);
     this.onMount();
@@ -323,7 +323,7 @@ export class Component {
 
   /** Makes this component the root of a game: the game mounts it at once. */
   protected mountAsRoot(host: GameHost): void {
-    this.host = host;
+    this.attachedGame = host;
     this.loadState = 'loaded';
     this.mountedFlag = true;
     for (const child of [...this.pendingChildren]) child.startMount(host);

@@ -67,6 +67,8 @@ export class Game implements GameHost {
   readonly clock: WallClock;
   readonly world: Component;
   backgroundColor: number | null;
+  /** The work of the last frames (update and drawing), in milliseconds, newest last: for speed checks. */
+  readonly frameWorkMs: number[] = [];
   private readonly collisions: CollisionDetection | null;
   private readonly pauses = new Set<PauseReason>();
   private readonly timeouts = new Set<unknown>();
@@ -148,6 +150,12 @@ export class Game implements GameHost {
     if (this.paused || this.destroyedFlag || dt <= 0) return;
     this.world.updateTree(dt);
     this.collisions?.run(this.world);
+  }
+
+  /** Notes one frame's work time; the last 600 are kept. */
+  noteFrameWork(ms: number): void {
+    this.frameWorkMs.push(ms);
+    if (this.frameWorkMs.length > FRAME_SAMPLES) this.frameWorkMs.shift();
   }
 
   render(ctx: Canvas2D): void {
@@ -239,6 +247,8 @@ export class Game implements GameHost {
     this.onRemove();
   }
 }
+
+const FRAME_SAMPLES = 600;
 
 /** The pointer's speed is read over its last moves within this time. */
 const VELOCITY_WINDOW_MS = 100;

@@ -62,9 +62,11 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       frame = requestAnimationFrame(tick);
       const dt = last === 0 ? 0 : (time - last) / 1000;
       last = time;
+      const start = performance.now();
       game.update(dt);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       game.render(ctx);
+      game.noteFrameWork(performance.now() - start);
     };
     frame = requestAnimationFrame(tick);
 

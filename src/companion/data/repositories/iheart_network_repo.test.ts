@@ -4,9 +4,8 @@ import { startLocalBackend } from '../../../../local-backend/node';
 import { clearFailNext, failNext } from '../../../../local-backend/fail_next';
 import { radioUrls } from '../../../../local-backend/handlers/radio';
 import { radioState } from '../../../../local-backend/handlers/radio_state';
-import { authState, DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { DEMO_CHILD_ID } from '../../../../local-backend/handlers/companion_state';
-import { companionTestWorld } from '../../testing/companion_test_setup';
+import { DEMO_COMPANION_TOKEN, DEMO_COMPANION_USER, demoParentWorld } from '../../testing/demo_parent_world';
 import {
   IHeartListDataModel,
   IheartPlayerModel,
@@ -21,25 +20,10 @@ afterEach(() => {
   radioState.reset();
 });
 
-const USER = `${DEMO_ACCOUNT.uuid}_${DEMO_ACCOUNT.uuid}`;
+const USER = DEMO_COMPANION_USER;
 
-async function setUp(token: string | null = 'companion.t') {
-  const world = await companionTestWorld();
-  authState.get().sessions.push({
-    uuid: DEMO_ACCOUNT.uuid,
-    token: 'parent.t',
-    refreshToken: 'parent.r',
-    tokenCompanion: 'companion.t',
-    refreshTokenCompanion: 'companion.r',
-  });
-  await world.signIn({
-    parent: DEMO_ACCOUNT.uuid,
-    username: USER,
-    access_token: token,
-    refresh_token: 'companion.r',
-    parent_access_token: 'parent.t',
-    child_profiles: [{ child_id: DEMO_CHILD_ID, age: 7 }],
-  });
+async function setUp(token: string | null = DEMO_COMPANION_TOKEN) {
+  const world = await demoParentWorld({ access_token: token, refresh_token: 'companion.r' });
   return new IHeartRepository({ storage: world.storage, env: world.env });
 }
 

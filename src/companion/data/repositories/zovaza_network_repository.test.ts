@@ -5,10 +5,11 @@ import { clearFailNext, failNext } from '../../../../local-backend/fail_next';
 import { partnerContentUrls } from '../../../../local-backend/handlers/partner_content';
 import { partnerContentState } from '../../../../local-backend/handlers/partner_content_state';
 import { DEMO_CHILD_ID } from '../../../../local-backend/handlers/companion_state';
-import { authState, DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
+import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { AppData } from '../app_data';
 import { ContentDetails, ZovazaResponse } from '../models/zovaza_records';
-import { companionTestWorld, worldRequesters } from '../../testing/companion_test_setup';
+import { worldRequesters } from '../../testing/companion_test_setup';
+import { demoParentWorld } from '../../testing/demo_parent_world';
 import { ZOVAZA_FAILURE_CODE, ZovazaNetworkRepositoryImpl } from './zovaza_network_repository';
 
 const backend = startLocalBackend();
@@ -18,23 +19,7 @@ afterEach(() => {
 });
 
 async function setUp() {
-  const world = await companionTestWorld();
-  const session = {
-    uuid: DEMO_ACCOUNT.uuid,
-    token: 'parent.t',
-    refreshToken: 'parent.r',
-    tokenCompanion: 'companion.t',
-    refreshTokenCompanion: 'companion.r',
-  };
-  authState.get().sessions.push(session);
-  await world.signIn({
-    parent: DEMO_ACCOUNT.uuid,
-    username: `${DEMO_ACCOUNT.uuid}_${DEMO_ACCOUNT.uuid}`,
-    access_token: session.tokenCompanion,
-    parent_access_token: session.token,
-    child_profiles: [{ child_id: DEMO_CHILD_ID, age: 7 }],
-  });
-  await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+  const world = await demoParentWorld();
   const repository = new ZovazaNetworkRepositoryImpl({
     requesters: worldRequesters(world),
     storage: world.storage,

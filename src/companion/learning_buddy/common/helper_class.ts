@@ -6,7 +6,10 @@ export const HelperClass = {
    * The download address of a storage path (a picture or a sound) as the image service resolves it, or the
    * empty text when it has none; never fails, since every failure of the resolver already ends as none.
    */
-  async getImageUrlZavudoWorld(path: string, images: Pick<ImageService, 'resolve'> = imageService): Promise<string> {
+  async getImageUrlZavudoWorld(
+    path: string,
+    images: Pick<ImageService, 'resolve'> = imageService,
+  ): Promise<string> {
     try {
       return (await images.resolve(path)) ?? '';
     } catch {

@@ -24,7 +24,16 @@ function service(speech: Partial<SpeechRequests> = {}) {
     random: () => 0.5,
   });
   const [effects, music] = audio.players;
-  return { sfx, audio, temp, effects: effects!, music: music!, asked, timers, lifecycle: (s: LifecycleState) => lifecycle(s) };
+  return {
+    sfx,
+    audio,
+    temp,
+    effects: effects!,
+    music: music!,
+    asked,
+    timers,
+    lifecycle: (s: LifecycleState) => lifecycle(s),
+  };
 }
 
 describe('SfxService clips and music', () => {
@@ -64,7 +73,9 @@ describe('SfxService clips and music', () => {
     expect(w.music.playing).toBe('assets/companion/audio/sfx/game_background.mp3');
     expect(w.music.volume).toBe(0.05);
     w.lifecycle('resumed');
-    expect(w.audio.log.filter((l) => l.startsWith('play assets/companion/audio/sfx/game_background'))).toHaveLength(1);
+    expect(
+      w.audio.log.filter((l) => l.startsWith('play assets/companion/audio/sfx/game_background')),
+    ).toHaveLength(1);
   });
 
   it('a paused track is not playing, though it is meant to be', async () => {
@@ -128,7 +139,9 @@ describe('SfxService voice lines', () => {
     await w.sfx.cancelTtsOperations();
     w.timers.forEach((t) => t());
     await new Promise((r) => setTimeout(r, 0));
-    expect(w.asked).toEqual(['Whoa! Thanks for feeding me! I feel super-strong now! Let’s zoom to the next island!']);
+    expect(w.asked).toEqual([
+      'Whoa! Thanks for feeding me! I feel super-strong now! Let’s zoom to the next island!',
+    ]);
   });
 
   it('the level 1 reward request without a text plays its clip and waits for its end', async () => {

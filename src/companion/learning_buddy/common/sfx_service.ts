@@ -1,7 +1,11 @@
 import { devLog } from '@/foundation/logger';
 import { withTimeout } from '@/foundation/async';
 import { platform } from '@/platform';
-import type { AudioOutputSettings, AudioPlayers, MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type {
+  AudioOutputSettings,
+  AudioPlayers,
+  MediaAudioPlayer,
+} from '@/platform/audio_player/audio_player';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { companionAssetSource } from '@/companion/common/app_audio_player';
 import { appLifecycleStates, type LifecycleState } from '@/companion/common/app_lifecycle_states';

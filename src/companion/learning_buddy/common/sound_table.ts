@@ -48,7 +48,8 @@ export const SOUND_MAP: Readonly<Record<string, string>> = {
   egg_cracking: 'audio/sfx/egg_cracking.mp3',
   zavudo_unlock:
     'Woohooo! I’m out of the egg at last! Thanks for keeping me warm! I’m Zavudo, your new buddy!',
-  zavudo_evolve_level2: 'Whoa! Thanks for feeding me! I feel super-strong now! Let’s zoom to the next island!',
+  zavudo_evolve_level2:
+    'Whoa! Thanks for feeding me! I feel super-strong now! Let’s zoom to the next island!',
   zavudo_evolve_level3: 'Kaboom! I feel super-powered now! Let’s rocket to the next island!',
   zavudo_evolve_level4: 'Kaboom! I feel super-powered now! Let’s rocket to the next island!',
   zavudo_evolve_level5: 'Kaboom! I feel super-powered now! Let’s rocket to the next island!',

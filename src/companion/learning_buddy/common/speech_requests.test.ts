@@ -16,7 +16,9 @@ describe('voice addresses', () => {
 
   it('the SSML speaks the text in the voice and prosody of the pet, markup escaped', () => {
     const ssml = voiceSsml('Fish & <chips>');
-    expect(ssml).toContain('<voice name="en-US-SaraNeural"><prosody rate="-10%" pitch="+14%">Fish &amp; &lt;chips&gt;</prosody>');
+    expect(ssml).toContain(
+      '<voice name="en-US-SaraNeural"><prosody rate="-10%" pitch="+14%">Fish &amp; &lt;chips&gt;</prosody>',
+    );
     expect(ssml).toMatch(/^<speak version="1.0" xmlns="http:\/\/www.w3.org\/2001\/10\/synthesis"/);
   });
 });

@@ -55,8 +55,10 @@ export class CompanionSpeechRequests implements SpeechRequests {
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       });
       if (reply.status !== 200) return '';
-      const data: unknown = typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
-      const audio: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'audioContent') : null;
+      const data: unknown =
+        typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
+      const audio: unknown =
+        typeof data === 'object' && data !== null ? Reflect.get(data, 'audioContent') : null;
       return typeof audio === 'string' ? audio : '';
     } catch (error) {
       devLog(`text to speech failed: ${String(error)}`);

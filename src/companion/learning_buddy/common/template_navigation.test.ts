@@ -10,13 +10,17 @@ describe('pushAndPropagateResult', () => {
   ])('a pushed route closing with %s pops the current one with the same', async (_n, result, pops) => {
     const popped: unknown[] = [];
     const pushed: [string, unknown][] = [];
-    await pushAndPropagateResult('mcq_screen', { templateId: 't1' }, {
-      pushNamed: <T,>(name: string, options?: { arguments?: unknown }) => {
-        pushed.push([name, options?.arguments]);
-        return Promise.resolve(result as T | undefined);
+    await pushAndPropagateResult(
+      'mcq_screen',
+      { templateId: 't1' },
+      {
+        pushNamed: <T>(name: string, options?: { arguments?: unknown }) => {
+          pushed.push([name, options?.arguments]);
+          return Promise.resolve(result as T | undefined);
+        },
+        pop: (r?: unknown) => void popped.push(r),
       },
-      pop: (r?: unknown) => void popped.push(r),
-    });
+    );
     expect(pushed).toEqual([['mcq_screen', { templateId: 't1' }]]);
     expect(popped).toEqual(pops);
   });

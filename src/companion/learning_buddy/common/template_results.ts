@@ -69,7 +69,8 @@ export function minigameScreenArgsFromRouteArgs(argument: unknown): MinigameScre
     return { templateId: '', currentIndex: null, totalCount: null, initialProgress: null };
   const map = argument as Record<string, unknown>;
   const id = map['templateId'];
-  if (id !== undefined && id !== null && typeof id !== 'string') throw new TypeError('templateId is not a text');
+  if (id !== undefined && id !== null && typeof id !== 'string')
+    throw new TypeError('templateId is not a text');
   const progress = map['initialProgress'];
   if (progress !== undefined && progress !== null && typeof progress !== 'number')
     throw new TypeError('initialProgress is not a number');

@@ -18,6 +18,7 @@ import type { TemplateHiveModel } from './template_records';
 import { LevelData, RewardData, UserGamesData } from './user_games_records';
 import { ContentSync } from './content_sync';
 import { RecipeStore } from './recipe_store';
+import { applyRewardLayout, type RewardLayout } from './reward_layout_write';
 import './learning_adapters';
 
 export interface UserDataChanges {
@@ -495,6 +496,10 @@ export class LBStorageUtils {
   }
   getRecipeFromHive(id: string): Promise<Record<string, unknown> | null> {
     return this.recipeStore.getOne(id);
+  }
+  /** The layout tool's upload of one placement; fails with the store's or the cloud's error. */
+  applyRewardLayout(layout: RewardLayout): Promise<void> {
+    return applyRewardLayout(this, layout);
   }
 }
 

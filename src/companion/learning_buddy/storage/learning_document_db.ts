@@ -1,6 +1,7 @@
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { DocumentDb } from '@/platform/document_db/document_db';
 import { createWebDocumentDb } from '@/platform/document_db/web';
+import { DOCUMENT_DB_HOST } from '@/platform/document_db/host';
 
 /** The one database of the learning content, made at first use. */
 export const LEARNING_DATABASE = 'pebo-parent-database';
@@ -9,6 +10,10 @@ let database: DocumentDb | null = null;
 
 /** The service answers a child's progress document only to the session of that child's account. */
 export function learningDocumentDb(): DocumentDb {
-  database ??= createWebDocumentDb(LEARNING_DATABASE, () => AppStorage.shared.getOtpData()?.accessToken ?? null);
+  database ??= createWebDocumentDb(
+    DOCUMENT_DB_HOST,
+    LEARNING_DATABASE,
+    () => AppStorage.shared.getOtpData()?.accessToken ?? null,
+  );
   return database;
 }

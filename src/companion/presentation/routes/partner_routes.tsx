@@ -8,14 +8,29 @@ const ZovazaSplashView = lazyWithRetry(() =>
     default: m.ZovazaSplashView,
   })),
 );
+const IHeartSplash = lazyWithRetry(() =>
+  import('../modules/talents/iHeart/ui/iheart_splash').then((m) => ({ default: m.IHeartSplash })),
+);
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
     default: m.ZovazaHomeView,
   })),
 );
 
+/** The radio's opening values: its splash picture and a deep-linked station's id ("contentId"). */
+function radioSplashArgs(argument: unknown): { splashUrl: string; stationId: number | null } {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const splash = map['splashUrl'];
+  const station = Number(map['contentId'] ?? map['stationId'] ?? Number.NaN);
+  return {
+    splashUrl: typeof splash === 'string' ? splash : '',
+    stationId: Number.isInteger(station) ? station : null,
+  };
+}
+
 /** The partner audio and video talents' screens; each page loads when first opened. */
 export const partnerRoutes: RouteTable = {
   '/splash_zovaza': ({ arguments: argument }) => <ZovazaSplashView {...zovazaSplashArgs(argument)} />,
   '/home': ({ arguments: argument }) => <ZovazaHomeView arguments={zovazaHomeArgs(argument)} />,
+  '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };

@@ -15,7 +15,7 @@ export function levelDoc(id: string, level: number, adventures: readonly string[
       {
         reward_id: `${id}_r1`,
         gems: 10,
-        reward_name: 'winter cap',
+        reward_name: 'winter_cap',
         reward_image: 'cap.png',
         position_type: 'cap',
       },

@@ -1,7 +1,10 @@
 import { useRef } from 'react';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { TargetArgs } from '@/companion/common/target_args';
+import { closeDialog } from '@/companion/common/navigation_service';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 // The talents' exit confirmation. Its two actions are program-wide slots that each opener fills right before it
 // shows the dialog (the last opener's actions win); they stay set after the dialog closes.
@@ -29,7 +32,7 @@ export const exitDialogActions = {
   },
 };
 
-const BACKGROUND = 'assets/companion/varudari/images/exit_common_backg.png';
+const BACKGROUND = JourneyAssets.exitDialogBackground;
 
 const pictureButton = (background: string) =>
   ({
@@ -71,7 +74,7 @@ export function CommonExitDialog() {
         position: 'relative',
         width: 'min(70vw, 460px)',
         aspectRatio: '16 / 10',
-        backgroundImage: `url(${BACKGROUND})`,
+        backgroundImage: `url(${assetUrl(BACKGROUND)})`,
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
@@ -131,4 +134,15 @@ export function showCommonExitDialog(
   setExitConfirmAction(actions.confirm);
   setExitCancelAction(actions.cancel);
   return navigator.push(new Route(() => <CommonExitDialog />, { kind: 'dialog', label: 'Exit' }));
+}
+
+/** The usual exit: "Yes" closes the dialog and leaves as `leave` says, "No" only closes it. */
+export function confirmExit(navigator: NavigatorState, leave: () => void): Promise<unknown> {
+  return showCommonExitDialog(navigator, {
+    confirm: () => {
+      closeDialog(navigator);
+      leave();
+    },
+    cancel: () => closeDialog(navigator),
+  });
 }

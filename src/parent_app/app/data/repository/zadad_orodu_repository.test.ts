@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../../../local-backend/node';
@@ -28,6 +30,7 @@ const sent = recordRequests(backend);
 type Resolver = () => Response | Promise<Response>;
 
 const CHILD = 'child-demo-1';
+const PUBLIC_FOLDER = join(__dirname, '../../../../../public');
 const DOUBLED = `${TEST_USER_ID}_${TEST_USER_ID}`;
 
 beforeEach(async () => {
@@ -62,6 +65,16 @@ describe('story list', () => {
     vi.spyOn(RemoteConfig.instance, 'storiesPagination', 'get').mockReturnValue(pagination);
     await new ZadadOroduRepository().getZadadOroduList(CHILD, 3, 0);
     expect(((await sent[0]!.json()) as { page: number }).page).toBe(sentPage);
+  });
+
+  it.each(['child-demo-1', 'child-demo-2'])('gives each story of %s a cover the app ships', async (child) => {
+    const result = await new ZadadOroduRepository().getZadadOroduList(child, 1, 0);
+    const covers = result.data?.stories.map((story) => story.storyThumbnail) ?? [];
+    expect(covers.length).toBeGreaterThan(0);
+    for (const cover of covers) {
+      expect(cover).toMatch(/^\/assets\//);
+      expect(existsSync(join(PUBLIC_FOLDER, cover!))).toBe(true);
+    }
   });
 
   it('answers a list it cannot read with the empty list, not an error', async () => {

@@ -7,6 +7,8 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
+import { JourneyAssets } from './journey_assets';
+import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -643,8 +645,17 @@ export const PartnerAssetTable = {
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
 } as const;
 
+/** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
+export const LearningRewardAssets = {
+  zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
+  rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
+
+/** The folder the learning game's image cache reads its keys under. */
+export const LEARNING_GAME_IMAGE_FOLDER = 'assets/companion/images/';
 
 /**
  * The cooking game's default pictures, animations and splash video, by the references recipes name them with
@@ -819,7 +830,11 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...Object.values(JourneyAssets));
+  paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   return [...new Set(paths)];
 }

@@ -12,6 +12,7 @@ import { NoInternetScreen } from '@/parent_app/widgets/no_internet/no_internet_s
 import { DashboardCubit } from './cubit/dashboard_cubit';
 import { dashboardProcess } from './cubit/dashboard_process';
 import { DashboardAssets } from './dashboard_assets';
+import { appBarTaps } from './dashboard_app_bar_taps';
 import { DashboardTabTaps } from './dashboard_tab_taps';
 import {
   highlightEligible,
@@ -51,7 +52,7 @@ export function DashboardView({
   shieldAction,
   store: storeInputs,
 }: DashboardViewProps) {
-  const { navigator, analytics, store, repositories } = useScreenContext();
+  const { navigator, analytics, store, repositories, flows } = useScreenContext();
   const cubit = useBloc(DashboardCubit);
   const survey = useBloc(NpsCubit);
   const state = useBlocState(cubit);
@@ -97,11 +98,12 @@ export function DashboardView({
     });
     void navigator.replaceStack('/launcher-screen');
   };
-  const openProfile = () => {
-    platform().feedback.haptic('selectionClick');
-    void analytics.track('Parent Profile Settings CTA');
-    void navigator.pushNamed('/profile-settings-view');
-  };
+  const appBar = appBarTaps({
+    showInAppMessages: () => flows.showInAppMessages(),
+    haptic: () => platform().feedback.haptic('selectionClick'),
+    track: (event) => void analytics.track(event),
+    open: (route) => void navigator.pushNamed(route),
+  });
 
   let body: ReactNode;
   if (fromCompanion) {
@@ -147,7 +149,7 @@ export function DashboardView({
                 className={styles.icon}
                 data-testid="id_dashboard_call_btn"
                 aria-label="Call"
-                onClick={() => void navigator.pushNamed('/darurarid')}
+                onClick={appBar.call}
               >
                 <SVGImage image={DashboardAssets.call} width={24} height={24} />
               </button>
@@ -156,7 +158,7 @@ export function DashboardView({
                 className={styles.icon}
                 data-testid="id_dashboard_profile_btn"
                 aria-label="Profile"
-                onClick={openProfile}
+                onClick={appBar.profile}
               >
                 <SVGImage image={DashboardAssets.profile} width={24} height={24} />
               </button>

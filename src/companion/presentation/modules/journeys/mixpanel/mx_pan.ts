@@ -112,13 +112,18 @@ export class MxPan {
     );
   }
 
-  private static adventureCore(template: Template): Props {
+  /** The adventure events' first properties; the assessment events name the template's kind after the card. */
+  private static adventureCore(
+    template: Pick<Template, 'topic' | 'typeOfQuestion'>,
+    withContentType = false,
+  ): Props {
     const f = MxPan.facts();
     const c = cardProps(f.card);
     return {
       'App Name': APP_NAME,
       'App Id': APP_ID,
       'Content Name': c.contentName,
+      ...(withContentType ? { ContentType: template.typeOfQuestion } : {}),
       'Lesson ID': c.lessonId,
       'Book ID': c.bookId,
       'Adventure ID': c.adventureId,
@@ -191,18 +196,7 @@ export class MxPan {
     const f = MxPan.facts();
     const c = cardProps(f.card);
     MxPan.send('Assessment Started', {
-      'App Name': APP_NAME,
-      'App Id': APP_ID,
-      'Content Name': c.contentName,
-      ContentType: template.typeOfQuestion,
-      'Lesson ID': c.lessonId,
-      'Book ID': c.bookId,
-      'Adventure ID': c.adventureId,
-      age: MxPan.deps.age(),
-      Type: c.type,
-      'Reading Level': c.readingLevel,
-      'Lesson Objective': c.lessonObjective,
-      Topic: template.topic,
+      ...MxPan.adventureCore(template, true),
       'Difficulty Level': template.difficultyLevel,
       'Level ID': c.levelId,
       'Extra Data': f.cardIndexClicked,
@@ -237,18 +231,7 @@ export class MxPan {
       const f = MxPan.facts();
       const c = cardProps(f.card);
       MxPan.send('Assessment Completed', {
-        'App Name': APP_NAME,
-        'App Id': APP_ID,
-        'Content Name': c.contentName,
-        ContentType: template.typeOfQuestion,
-        'Lesson ID': c.lessonId,
-        'Book ID': c.bookId,
-        'Adventure ID': c.adventureId,
-        age: MxPan.deps.age(),
-        Type: c.type,
-        'Reading Level': c.readingLevel,
-        'Lesson Objective': c.lessonObjective,
-        Topic: template.topic,
+        ...MxPan.adventureCore(template, true),
         'Difficulty Level': template.difficultyLevel,
         'Sub-Topic': template.subtopic,
         Foundation: template.foundation,
@@ -306,17 +289,7 @@ export class MxPan {
           ? 'Adventures Session Aborted'
           : 'Adventures Session Completed';
       MxPan.send(name, {
-        'App Name': APP_NAME,
-        'App Id': APP_ID,
-        'Content Name': c.contentName,
-        'Lesson ID': c.lessonId,
-        'Book ID': c.bookId,
-        'Adventure ID': c.adventureId,
-        age: MxPan.deps.age(),
-        Type: c.type,
-        'Reading Level': c.readingLevel,
-        'Lesson Objective': c.lessonObjective,
-        Topic: APP_NAME,
+        ...MxPan.adventureCore({ topic: APP_NAME, typeOfQuestion: '' }),
         'Level ID': c.levelPlusOne,
         'Difficulty Level': f.card?.difficultyLevel ?? null,
         'Extra Data': f.cardIndexClicked,

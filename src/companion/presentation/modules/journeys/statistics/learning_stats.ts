@@ -23,7 +23,7 @@ function texts(map: Json, key: string, required: boolean): string[] {
   }
   if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
     throw new TypeError(`"${key}" is not a list of texts`);
-  return [...(value)];
+  return [...value];
 }
 function text(map: Json, key: string): string {
   const value = map[key];

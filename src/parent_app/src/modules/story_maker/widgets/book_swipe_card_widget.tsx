@@ -1,31 +1,24 @@
 import type { CSSProperties } from 'react';
 import type { Story } from '@/parent_app/app/data/models';
-import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { priceText } from '@/parent_app/src/modules/dashboard/store/story_printing/cubit/story_printing_rules';
 import {
+  StackDots,
   SwipeStackCards,
   topCardPlacement,
 } from '@/parent_app/src/modules/dashboard/store/widgets/swipe_stack_card';
 import {
-  dotLooks,
   dragProgress,
   storyMakerStackCards,
   type StackCard,
 } from '@/parent_app/src/modules/dashboard/store/widgets/swipe_stack_rules';
+import { bookCardLook } from '@/parent_app/src/modules/dashboard/store/widgets/book_swipe_card_widget';
 import { useSwipeStack } from '@/parent_app/src/modules/dashboard/store/widgets/use_swipe_stack';
 import stackStyles from '@/parent_app/src/modules/dashboard/store/widgets/swipe_stack.module.css';
 import styles from './book_swipe_card_widget.module.css';
 
-const CARD_COLOURS = ['#DAF8EB', '#F8F2DB', '#F5D9F6', '#D9ECF7'];
-const CARD_BACKGROUNDS = [
-  Assets.book1Background,
-  Assets.book2Background,
-  Assets.book3Background,
-  Assets.book4Background,
-];
 /** The card under the top one is drawn a little smaller. */
 const NEXT_CARD_FACTOR = 0.96;
 
@@ -99,8 +92,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
             <StoryBookCard
               data={record}
               sizeFactor={sizeOf(card)}
-              colour={CARD_COLOURS[card.index % 4] ?? '#DAF8EB'}
-              background={CARD_BACKGROUNDS[card.index % 4] ?? Assets.book1Background}
+              {...bookCardLook(card.index)}
               onTap={() => {
                 if (card.layer !== 'top' || stack.wasTap()) onOpen(story);
               }}
@@ -108,18 +100,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
           );
         }}
       />
-      {stories.length >= 2 && (
-        <div className={styles.dots} aria-hidden>
-          {dotLooks(stack.offset.x, stack.width).map((dot, k) => (
-            <span key={k} className={styles.dotCell}>
-              <span
-                className={styles.dot}
-                style={{ width: dot.diameter, height: dot.diameter, opacity: dot.strong ? 1 : 0.4 }}
-              />
-            </span>
-          ))}
-        </div>
-      )}
+      {stories.length >= 2 && <StackDots stack={stack} className={styles.dots} />}
     </div>
   );
 }

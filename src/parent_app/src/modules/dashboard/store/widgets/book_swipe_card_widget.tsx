@@ -5,8 +5,8 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { priceText } from '../story_printing/cubit/story_printing_rules';
-import { SwipeStackCards, topCardPlacement } from './swipe_stack_card';
-import { bookStackCards, dotLooks, dragProgress, type StackCard } from './swipe_stack_rules';
+import { StackDots, SwipeStackCards, topCardPlacement } from './swipe_stack_card';
+import { bookStackCards, dragProgress, type StackCard } from './swipe_stack_rules';
 import { useSwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
 
@@ -17,6 +17,14 @@ const CARD_BACKGROUNDS = [
   Assets.book3Background,
   Assets.book4Background,
 ];
+
+/** The colour and the decorated background of the book card at a list position, in turns of four. */
+export function bookCardLook(index: number): { readonly colour: string; readonly background: string } {
+  return {
+    colour: CARD_COLOURS[index % 4] ?? '#DAF8EB',
+    background: CARD_BACKGROUNDS[index % 4] ?? Assets.book1Background,
+  };
+}
 
 /** A book of the stack as it is drawn: name, cover and the region's prices. */
 export interface StoryData {
@@ -30,7 +38,10 @@ export interface StoryData {
 }
 
 /** The display records of the books, with the price entry read now. */
-export function createStory(stories: readonly Story[], price: Readonly<Record<string, unknown>>): StoryData[] {
+export function createStory(
+  stories: readonly Story[],
+  price: Readonly<Record<string, unknown>>,
+): StoryData[] {
   return stories.map((story) => ({
     storyName: story.storyName,
     thumbnailUrl: story.storyThumbnail ?? '',
@@ -83,8 +94,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
               <StoryBookCard
                 data={record}
                 sizeFactor={card.layer === 'second' ? 0.85 : 1}
-                colour={CARD_COLOURS[card.index % 4] ?? '#DAF8EB'}
-                background={CARD_BACKGROUNDS[card.index % 4] ?? Assets.book1Background}
+                {...bookCardLook(card.index)}
                 onTap={() => {
                   if (card.layer !== 'top' || stack.wasTap()) onOpen(story);
                 }}
@@ -93,18 +103,7 @@ export function BookSwipeCardWidget({ stories, price, onOpen }: BookSwipeCardWid
           }}
         />
       </div>
-      {stories.length >= 2 && (
-        <div className={styles.dots} aria-hidden>
-          {dotLooks(stack.offset.x, stack.width).map((dot, k) => (
-            <span key={k} className={styles.dotCell}>
-              <span
-                className={styles.dot}
-                style={{ width: dot.diameter, height: dot.diameter, opacity: dot.strong ? 1 : 0.4 }}
-              />
-            </span>
-          ))}
-        </div>
-      )}
+      {stories.length >= 2 && <StackDots stack={stack} className={styles.dots} />}
     </div>
   );
 }

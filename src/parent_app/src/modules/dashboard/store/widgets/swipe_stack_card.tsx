@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { topCardTilt, type StackCard } from './swipe_stack_rules';
+import { dotLooks, topCardTilt, type StackCard } from './swipe_stack_rules';
 import type { SwipeStack } from './use_swipe_stack';
 import styles from './swipe_stack.module.css';
 
@@ -44,4 +44,20 @@ export function SwipeStackCards({
       </div>
     );
   });
+}
+
+/** The five dots of a book stack; the large one follows the drag. `className` places the row. */
+export function StackDots({ stack, className }: { readonly stack: SwipeStack; readonly className?: string }) {
+  return (
+    <div className={className} aria-hidden>
+      {dotLooks(stack.offset.x, stack.width).map((dot, k) => (
+        <span key={k} className={styles.dotCell}>
+          <span
+            className={styles.dot}
+            style={{ width: dot.diameter, height: dot.diameter, opacity: dot.strong ? 1 : 0.4 }}
+          />
+        </span>
+      ))}
+    </div>
+  );
 }

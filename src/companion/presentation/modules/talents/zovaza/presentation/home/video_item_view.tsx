@@ -5,7 +5,7 @@ import { VideoPlayerScreen } from '@/companion/common/video_player/video_player'
 import type { ContentDetailsEntity, ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { Route } from '@/foundation/navigation';
-import { platform } from '@/platform';
+import { checkInternet } from '@/companion/common/check_internet';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { PartnerPicture } from './partner_picture';
 import { tileSize } from './tile_layout';
@@ -19,12 +19,6 @@ export interface VideoItemViewProps {
   /** In a grid the cell sets the tile's height. */
   readonly inGrid?: boolean;
 }
-
-/** Whether the device is online, as the tiles ask before opening a player. */
-export const checkInternet = (): Promise<boolean> =>
-  platform()
-    .connectivity.isOnline()
-    .catch(() => false);
 
 /** Opens one item in the shared players, as a tile tap does ("Listing") or a link ("Deeplink"). */
 export function openZovazaContent(

@@ -5,13 +5,9 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import type { ZovazaEntity } from '@/companion/data/models/zovaza_records';
 import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import {
-  showDialogZureredidiExit,
-  talentExitActions,
-} from '../../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '../../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import { PartnerPicture } from './partner_picture';
 import { gridRows, tileLayoutOf } from './tile_layout';
 import { VideoItemView, openZovazaContent } from './video_item_view';
@@ -30,25 +26,13 @@ export interface ZovazaHomeViewProps {
 
 /** The partner videos' home: one playlist per page over its background, its items as tiles. */
 export function ZovazaHomeView({ arguments: args, track }: ZovazaHomeViewProps) {
-  const navigator = useNavigator();
   const pager = useRef<HTMLDivElement>(null);
   const selectedIndex = useRef(-1);
   const [page, setPage] = useState(0);
-  const exitOpen = useRef(false);
   const first: ZovazaEntity | undefined = args.playlists[0];
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
-  const showExit = () => {
-    if (exitOpen.current) return;
-    exitOpen.current = true;
-    void showDialogZureredidiExit(navigator, talentExitActions(2)).finally(() => {
-      exitOpen.current = false;
-    });
-  };
-  useWillPop(() => {
-    showExit();
-    return false;
-  });
+  const showExit = useTalentExit(2);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;

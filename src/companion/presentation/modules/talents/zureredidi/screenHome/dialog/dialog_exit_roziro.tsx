@@ -5,8 +5,9 @@ import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { KIDS_FONT } from '@/companion/common/styles';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { TargetArgs } from '@/companion/common/target_args';
-import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { addBox } from '../../utils/helper_functions';
@@ -14,8 +15,6 @@ import css from './dialog_exit_roziro.module.css';
 
 /** The dialog grows in over this time when it opens. */
 export const EXIT_DIALOG_OPEN_MS = 400;
-/** A window whose shortest side reaches this gets the tablet's proportions. */
-const TABLET_UI_SHORTEST_SIDE = 600;
 
 /** What the caller does on each answer; each gets the navigator the dialog was pushed on. */
 export interface ExitDialogActions {
@@ -36,7 +35,7 @@ export function DialogZureredidiExit({ onYes, onNo }: ExitDialogActions) {
   const navigator = useNavigator();
   const answered = useRef(false);
   const { width, height } = windowSize();
-  const tablet = Math.min(width, height) >= TABLET_UI_SHORTEST_SIDE;
+  const tablet = isTabletUI({ width, height });
   const sp = (size: number) => size * currentFontScale();
   const yes = () => {
     if (answered.current) return;
@@ -190,4 +189,25 @@ export function talentExitActions(pops: number, companion = navigationService): 
       for (let i = 0; i < pops; i += 1) companion.pop();
     },
   };
+}
+
+/**
+ * A talent screen's way out: the returned action and the back gesture both show the exit dialog with the usual
+ * answers (Yes pops `pops` screens), one dialog at a time however quickly they come.
+ */
+export function useTalentExit(pops: number): () => void {
+  const navigator = useNavigator();
+  const open = useRef(false);
+  const showExit = () => {
+    if (open.current) return;
+    open.current = true;
+    void showDialogZureredidiExit(navigator, talentExitActions(pops)).finally(() => {
+      open.current = false;
+    });
+  };
+  useWillPop(() => {
+    showExit();
+    return false;
+  });
+  return showExit;
 }

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { CURRENT_CARD, openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
+
+test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openJourneys(page);
+  await expect(page.getByTestId('journey_gems_total')).toHaveText('40', { timeout: 15_000 });
+  await expect(page.locator(PLAYED)).toHaveCount(11);
+
+  await playCurrentAdventure(page);
+  await expect(page.getByTestId('journey_score_text')).toHaveText('02/02');
+  await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
+  await page.getByTestId('journey_score_next').click();
+
+  await expect(page.getByTestId('journey_screen')).toBeVisible();
+  await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
+  await expect(page.getByTestId('journey_gems_total')).toHaveText('45');
+  await expect(
+    page.locator('[data-card-status="0"]').filter({ has: page.getByTestId(CURRENT_CARD) }),
+  ).toHaveCount(1);
+
+  // The gallery holds the twelve played stories; leaving it and the journeys goes back to the home.
+  await page.getByTestId('journey_gallery_button').click();
+  await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
+  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12);
+  await page.getByTestId('story_rewatch_exit').click();
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+});

@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The journeys' walk for Mia (age 6): she finished the first eleven adventures of her age, so the twelfth,
+// "The Giant Turnip", is the one to play; its story video stops twice for a question.
+
+const LANDSCAPE = { width: 844, height: 390 };
+
+type Local = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+};
+
+export const CURRENT_CARD = 'journey_card_The Giant Turnip';
+export const PLAYED = '[data-card-status="0"], [data-card-status="4"]';
+
+export function openRoute(page: Page, name: string, args?: unknown): Promise<boolean> {
+  return page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+}
+
+/** Signs in, opens the kids zone (the maker link to the home) and the journeys' splash: the list shows. */
+export async function openJourneys(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  expect(await openRoute(page, '/journeysSplash')).toBe(true);
+  await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(CURRENT_CARD)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Taps the current card and answers both question sets; ends on the score dialog. */
+export async function playCurrentAdventure(page: Page): Promise<void> {
+  await page.getByTestId(CURRENT_CARD).click();
+  await expect(page.getByText('Time to dive and listen to')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 20_000 });
+  for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
+  await page.getByTestId('mcq_onboarding_ok').click();
+  await expect(page.getByTestId('mcq_question')).toHaveText('Who pulled last?');
+  await page.getByTestId('mcq_option_1').click();
+  await expect(page.getByTestId('mcq_question')).toHaveText('Did you like "The Giant Turnip"?', {
+    timeout: 20_000,
+  });
+  await page.getByTestId('mcq_option_1').click();
+  await expect(page.getByText('Score:')).toBeVisible({ timeout: 15_000 });
+}

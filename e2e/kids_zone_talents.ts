@@ -1,0 +1,53 @@
+import { expect, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+/** The landscape phone the kids zone's talents run in. */
+export const TALENT_LANDSCAPE = { width: 839, height: 412 };
+
+/** The local backend's page commands the talent walks use. */
+export type TalentLocal = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  partnerContentFault(fault: 'object' | 'contentType'): void;
+  radioReports(): readonly { kind: string; body: unknown }[];
+};
+
+const commands = (page: Page) => page.evaluate(() => 'peboLocal' in window);
+
+/** Opens a kids-zone route by the local route command. */
+export function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as { peboLocal: TalentLocal }).peboLocal.openRoute(n, a),
+    [name, args] as const,
+  );
+}
+
+/** The partner-content service's next catalogue comes malformed. */
+export function partnerContentFault(page: Page, fault: 'object' | 'contentType'): Promise<void> {
+  return page.evaluate(
+    (f) => (window as unknown as { peboLocal: TalentLocal }).peboLocal.partnerContentFault(f),
+    fault,
+  );
+}
+
+/** The kinds of what the radio sent the outside service, in order. */
+export function radioReportKinds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { peboLocal: TalentLocal }).peboLocal.radioReports().map((report) => report.kind),
+  );
+}
+
+/** Signs in, opens the kids zone through the maker's link and turns the phone to landscape. */
+export async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => commands(page), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  await page.setViewportSize(TALENT_LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
+
+test(
+  'a child skips the introduction, finds the finished level heading for the rewards, visits the map and leaves',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openKidsZone(page);
+    await openTalent(page);
+    // The child has not seen the pet's introduction on this device: it shows with its Skip button.
+    await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('id_onboarding_skip').click();
+    await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+    expect(await analyticsText(page)).toContain('Onboarding Skipped');
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: test.info().outputPath('details.png') });
+    // Every adventure of level 1 is done: the reward screen's place opens by itself, and leads back.
+    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
+    await tapScene(page, 'stand_in_back');
+    await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
+    await page.waitForTimeout(600);
+    await tapScene(page, 'map_button');
+    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+    expect(await labels(page)).toEqual(expect.arrayContaining(['Level 2', 'Level 3', 'boat', 'island_lock']));
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: test.info().outputPath('map.png') });
+    await tapScene(page, 'close_button');
+    await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_close_game_yes').click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+  },
+);
+
+test('offline, the loader closes the talent with the no-internet bar', { tag: '@dev' }, async ({ page, context }) => {
+  await openKidsZone(page);
+  await openTalent(page);
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+});
+
+test('the map flings and the details drop their bubbles within a frame at 4x CPU', { tag: '@dev' }, async ({ page }) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('map_button');
+  await page.waitForTimeout(2500);
+  await tapScene(page, 'stand_in_back').catch(() => undefined);
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.move(origin.x + 700, origin.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+  }
+  const times = (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes())).flat();
+  const sorted = [...times].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`frames ${times.length}, p95 ${p95.toFixed(2)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
+});

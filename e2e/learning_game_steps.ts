@@ -1,0 +1,62 @@
+// Steps of the learning game's browser walks: into the kids zone, the talent opened, its scene read and tapped.
+import { expect, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+export const LANDSCAPE = { width: 839, height: 412 };
+
+export interface SceneEntry {
+  kind: string;
+  label: string | null;
+  text: string | null;
+  box: { x: number; y: number; width: number; height: number } | null;
+}
+export interface Local {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  companionAnalytics(): { body: Record<string, unknown> }[];
+  gameScene(): SceneEntry[][];
+  gameFrameTimes(): number[][];
+}
+
+export async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function openTalent(page: Page): Promise<void> {
+  const opened = await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false }),
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function scene(page: Page): Promise<SceneEntry[]> {
+  return (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())).flat();
+}
+
+export async function labels(page: Page): Promise<(string | null)[]> {
+  return (await scene(page)).map((e) => e.label ?? e.text);
+}
+
+/** Taps the middle of the scene's component with that label (or text). */
+export async function tapScene(page: Page, label: string): Promise<void> {
+  const entry = (await scene(page)).find((e) => e.label === label || e.text === label);
+  if (!entry?.box) throw new Error(`no ${label} in the scene`);
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  await page.mouse.click(origin.x + entry.box.x + entry.box.width / 2, origin.y + entry.box.y + entry.box.height / 2);
+}
+
+export async function analyticsText(page: Page): Promise<string> {
+  return JSON.stringify(
+    await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.companionAnalytics()),
+  );
+}
+

@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZone, openRoute, radioReportKinds } from './kids_zone_talents';
+
+// The radio talent over the local backend, in the landscape the talents run in.
+test(
+  'the radio plays a playlist, skips until "No more skips", closes, and its exit dialog leaves the talent',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    expect(await openRoute(page, '/iHeart', { splashUrl: 'https://radio.pebo.local/media/splash.png' })).toBe(
+      true,
+    );
+    await expect(page.getByTestId('iheart_splash')).toBeVisible();
+    await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('iheart_tab_3').click();
+    await expect(page.getByTestId('iheart_station_5')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('radio_menu.png') });
+
+    await page.getByTestId('iheart_station_5').click();
+    await expect(page.getByTestId('iheart_song')).toHaveText('Sunny Steps', { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: test.info().outputPath('radio_player.png') });
+
+    for (const song of ['Rainbow Road', 'Little Drum']) {
+      await expect(page.getByTestId('iheart_skip')).toHaveAttribute('aria-disabled', 'false', {
+        timeout: 10_000,
+      });
+      await page.getByTestId('iheart_skip').click();
+      await expect(page.getByTestId('iheart_song')).toHaveText(song, { timeout: 10_000 });
+    }
+    await expect(page.getByTestId('iheart_skip')).toHaveAttribute('aria-disabled', 'false', {
+      timeout: 10_000,
+    });
+    await page.getByTestId('iheart_skip').click();
+    await expect(page.getByText('No more skips')).toBeVisible();
+
+    await page.getByTestId('iheart_player_close').click();
+    await expect(page.getByTestId('iheart_menu')).toBeVisible();
+    await expect(page.getByTestId('iheart_player')).toHaveCount(0);
+    expect(await radioReportKinds(page)).toEqual(expect.arrayContaining(['newListener', 'playback']));
+
+    await page.getByTestId('iheart_menu').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
+  },
+);

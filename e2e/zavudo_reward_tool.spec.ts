@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+type Local = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  syncLearningContent(ages?: number[]): Promise<void>;
+};
+
+async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the layout tool edits a reward, registers it, exports it and uploads it to the levels collection', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/debug/zavudo_reward_test'),
+    ),
+  ).toBe(true);
+  await expect(page.getByTestId('id_reward_test_no_levels')).toBeVisible({ timeout: 15_000 });
+
+  await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.syncLearningContent());
+  await page.getByLabel('Reload levels from the local store').click();
+  const cap = page.getByTestId('id_reward_test_row_cap_1');
+  await expect(cap).toBeVisible({ timeout: 15_000 });
+  await expect(cap.locator('img')).toHaveJSProperty('complete', true);
+  await expect(page.getByTestId('id_reward_test_pet')).toBeVisible();
+
+  await cap.getByText('Edit layout').click();
+  await page.getByLabel('Wider').click();
+  await page.getByLabel('Move down').click();
+  await expect(page.getByTestId('id_reward_test_factors')).toHaveText('w=1.625  h=0.700  x=0.700  y=0.410');
+  await page.getByRole('button', { name: '✓ Register' }).click();
+  await expect(page.getByTestId('id_reward_test_message')).toHaveText('Registered winter_cap for zuduz');
+  await page.screenshot({ path: 'test-results/zavudo_reward_tool.png' });
+
+  await page.getByLabel('Export registered layouts').click();
+  await expect(page.getByText('Registered layouts (1)')).toBeVisible();
+  await expect(page.getByTestId('id_reward_test_json')).toContainText('"width_factor": 1.625');
+  await page.getByText('Upload to levels_prod_updated').click();
+  await page.getByRole('button', { name: 'Upload', exact: true }).click();
+  await expect(page.getByTestId('id_reward_test_message')).toHaveText(
+    'Uploaded 3 layout(s) to levels_prod_updated',
+    {
+      timeout: 15_000,
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { http, HttpResponse } from 'msw';
+import { companionHosts } from '../hosts';
+import { defineState } from '../state';
+import { parentOrRefusal } from './companion_wire';
+import { jsonBody, text } from './wire';
+
+// The cooking game's naming step: the speech service's short-lived token and the check of a dish's name.
+
+/** The words the name check refuses (a short list: the stand-in only needs a refusal to show). */
+export const REFUSED_DISH_WORDS: readonly string[] = ['poop', 'stupid', 'dumb'];
+
+export const kitchenUrls = {
+  /** "/generate-google-auth-token" as lower-case hex, as the app sends it. */
+  speechToken: `${companionHosts.utility}/api/v3/2f67656e65726174652d676f6f676c652d617574682d746f6b656e`,
+  nameCheck: `${companionHosts.userProperties}/v3/checkProfanityAndNameExclusionList/:parentId`,
+} as const;
+
+/** Scripted faults of the two services, by the local commands. */
+export const kitchenState = defineState(
+  (): { tokenFault: 'noAccessToken' | null; nameCheckFault: number | null; tokensIssued: number } => ({
+    tokenFault: null,
+    nameCheckFault: null,
+    tokensIssued: 0,
+  }),
+  'companion-kitchen',
+);
+
+export const handlers = [
+  http.post(kitchenUrls.speechToken, ({ request }) => {
+    const who = parentOrRefusal(request, 'companion');
+    if ('refusal' in who) return who.refusal;
+    const state = kitchenState.get();
+    state.tokensIssued += 1;
+    const data: Record<string, string> = {
+      projectId: 'pebo-local',
+      location: 'global',
+      speechApiEndpoint: 'speech.pebo.local',
+    };
+    if (state.tokenFault !== 'noAccessToken') data['access_token'] = `local-speech-${state.tokensIssued}`;
+    return HttpResponse.json({ success: true, data });
+  }),
+  http.post(kitchenUrls.nameCheck, async ({ request }) => {
+    const who = parentOrRefusal(request, 'companion');
+    if ('refusal' in who) return who.refusal;
+    const fault = kitchenState.get().nameCheckFault;
+    if (fault !== null)
+      return HttpResponse.json({ success: false, message: 'Name check failed' }, { status: fault });
+    const words = text((await jsonBody(request))['name'])
+      .toLowerCase()
+      .split(/\s+/);
+    const refused = words.some((word) => REFUSED_DISH_WORDS.includes(word));
+    return HttpResponse.json({ success: refused, is_name_profane: refused });
+  }),
+];

@@ -1,0 +1,78 @@
+import type { DocData } from '../../src/platform/document_db/document_db';
+import { toDocValue } from '../../src/platform/document_db/doc_json';
+import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { ZavudoKitchenAssets as K } from '../../src/parent_app/app/data/values/asset_table';
+
+// The kitchen's cloud recipes a new user sees: the pizza's cloud copy over the built-in file, a cupcake whose
+// pictures and splash video come from the content bucket (with the tap sauce, a cream and a topper), a recipe
+// without steps (coming soon) and one for ages 9 and 10 (the demo child is 6).
+
+/** A content-bucket address of the kitchen's folder (the media stand-in answers it). */
+const bucket = (file: string) => `${mediaSettings.contentBucketPrefix}kitchen/${file}`;
+
+const exitDialog = K.zavudoExitDialog;
+
+export function kitchenRecipeDocs(): Record<string, DocData> {
+  const recipes: Record<string, Record<string, unknown>> = {
+    // Overlays the built-in file entry by entry: the steps stay the file's.
+    pizza: { name: 'Pizza', order: 1, listing_dish: K.pizzaListingDish, listing_name: K.pizzaListingName },
+    cupcake_party: {
+      name: 'Cupcake Party',
+      order: 2,
+      listing_dish: bucket('cupcake_listing_dish.png'),
+      listing_name: K.cakeListingName,
+      exitDialog,
+      dish: { board: '', toppingClip: 'oval' },
+      steps: [
+        {
+          id: 'welcome',
+          type: 'welcome',
+          config: {
+            background: bucket('cupcake_welcome.png'),
+            splashVideo: bucket('cupcake_splash.webm'),
+            transitionLottie: K.pizzeriaTransitionAnim,
+          },
+        },
+        {
+          id: 'sauce',
+          type: 'tap_lottie',
+          config: {
+            bottleImage: bucket('icing_bottle.png'),
+            targetImage: K.pizzaDough,
+            lottie: K.sparkleAnim,
+          },
+        },
+        {
+          id: 'cream',
+          type: 'drag_assembly',
+          config: {
+            analyticsSelection: 'Cream Selected',
+            minToppings: 1,
+            toppings: [{ id: 'cream_swirl', image: K.creamSwirl }],
+          },
+        },
+        {
+          id: 'topper',
+          type: 'drag_assembly',
+          config: {
+            analyticsSelection: 'Topper Selected',
+            minToppings: 1,
+            toppings: [{ id: 'cherries', image: K.topperCherry }],
+          },
+        },
+        { id: 'polaroid', type: 'final_polaroid', config: {} },
+      ],
+    },
+    soup_of_the_day: { name: 'Soup of the Day', order: 3, listing_dish: K.cakeListingDish, steps: [] },
+    big_kids_pasta: {
+      name: 'Big Kids Pasta',
+      order: 4,
+      supported_age: [9, 10],
+      listing_dish: K.pizzaOnBoard,
+      steps: [{ id: 'welcome', type: 'welcome', config: {} }],
+    },
+  };
+  return Object.fromEntries(
+    Object.entries(recipes).map(([id, recipe]) => [id, toDocValue(recipe) as DocData]),
+  );
+}

@@ -1,0 +1,500 @@
+import { useEffect, useState } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { clipboard } from '@/platform/clipboard/web';
+import { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LevelReward } from '../storage/level_records';
+import { ZavudoPositionType } from '../zavudo_reward/utils/position_type';
+import { RewardPreview } from './reward_preview';
+import { RewardTestCubit, type RewardTestState } from './reward_test_cubit';
+import { clampIndex, editFactors, zavudoClips } from './reward_test_logic';
+import styles from './reward_test.module.css';
+
+/** The local store's name in the tool's texts. */
+const LOCAL_STORE = 'the local levels box';
+
+type Say = (text: string, ms: number) => void;
+
+/** The layout tool: lays out each level's rewards on the pet per character, exports or uploads the layouts. */
+export function ZavudoRewardTestScreen({
+  makeCubit = () => new RewardTestCubit(),
+}: {
+  makeCubit?: () => RewardTestCubit;
+}) {
+  const cubit = useOwnedHolder(makeCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
+  useMountEffect(() => {
+    void cubit.open();
+  });
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(null), snackMs.get(snack.id) ?? 3000);
+    return () => clearTimeout(timer);
+  }, [snack]);
+  const say: Say = (text, ms) => {
+    const id = Date.now() + Math.random();
+    snackMs.set(id, ms);
+    setSnack({ text, id });
+  };
+  const total = cubit.registry.totalEntries;
+  return (
+    <div className={styles.screen} data-testid="id_zavudo_reward_test">
+      <header className={styles.appBar}>
+        <h1>Zavudo Reward Test</h1>
+        <IconButton
+          label="Toggle slot boxes"
+          onClick={() => cubit.toggle('showSlotBoxes')}
+          glyph={state.showSlotBoxes ? '▦' : '▢'}
+        />
+        <IconButton
+          label="Toggle slot labels"
+          onClick={() => cubit.toggle('showSlotLabels')}
+          glyph={state.showSlotLabels ? '🏷' : '⊘'}
+        />
+        <IconButton
+          label={state.showDiagnostics ? 'Hide diagnostics' : 'Show diagnostics'}
+          onClick={() => cubit.toggle('showDiagnostics')}
+          glyph={state.showDiagnostics ? '●' : '○'}
+        />
+        <IconButton
+          label="Export registered layouts"
+          onClick={() => openExportSheet(cubit, navigator, say)}
+          glyph="⇪"
+          badge={total}
+        />
+        <IconButton
+          label="Reload levels from the local store"
+          onClick={() => void cubit.loadLevels()}
+          glyph="⟳"
+        />
+      </header>
+      <Body cubit={cubit} state={state} navigator={navigator} say={say} />
+      {snack && (
+        <div className={styles.snack} role="status" data-testid="id_reward_test_message">
+          {snack.text}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const snackMs = new Map<number, number>();
+
+function IconButton({
+  label,
+  onClick,
+  glyph,
+  badge = 0,
+}: {
+  label: string;
+  onClick: () => void;
+  glyph: string;
+  badge?: number;
+}) {
+  return (
+    <button type="button" className={styles.iconButton} title={label} aria-label={label} onClick={onClick}>
+      {glyph}
+      {badge > 0 && <span className={styles.badge}>{badge}</span>}
+    </button>
+  );
+}
+
+interface BodyProps {
+  readonly cubit: RewardTestCubit;
+  readonly state: RewardTestState;
+  readonly navigator: NavigatorState;
+  readonly say: Say;
+}
+
+function Body({ cubit, state, navigator, say }: BodyProps) {
+  if (state.loading) return <div className={styles.center} role="progressbar" aria-label="Loading levels" />;
+  if (state.loadError !== null)
+    return <div className={styles.center}>Failed to load levels: {state.loadError}</div>;
+  if (state.levels.length === 0) {
+    return (
+      <div className={styles.center} data-testid="id_reward_test_no_levels">
+        No levels are stored locally yet. Open the pet&apos;s reward screen first so that the levels are
+        synced from Firestore, then reopen this screen.
+      </div>
+    );
+  }
+  return (
+    <>
+      <LevelBar cubit={cubit} state={state} />
+      <CharacterBar cubit={cubit} state={state} navigator={navigator} />
+      {state.showDiagnostics && <Legend cubit={cubit} state={state} />}
+      <div className={styles.main}>
+        <div className={styles.previewPane}>
+          <RewardPreview cubit={cubit} state={state} />
+        </div>
+        <div className={styles.sidePanel}>
+          {state.editingRewardId !== null && <EditToolbar cubit={cubit} state={state} say={say} />}
+          <RewardList cubit={cubit} state={state} />
+        </div>
+      </div>
+    </>
+  );
+}
+
+function LevelBar({ cubit, state }: { cubit: RewardTestCubit; state: RewardTestState }) {
+  return (
+    <div className={styles.bar}>
+      <label>
+        Level:{' '}
+        <select
+          data-testid="id_reward_test_level"
+          value={state.levelIndex}
+          onChange={(e) => cubit.chooseLevel(Number(e.target.value))}
+        >
+          {state.levels.map((level, i) => (
+            <option key={level.levelId} value={i}>{`L${i} — ${level.levelId}`}</option>
+          ))}
+        </select>
+      </label>
+      <button type="button" onClick={() => cubit.clearEquipped()}>
+        Clear
+      </button>
+      <button type="button" onClick={() => cubit.equipAll()}>
+        Equip all
+      </button>
+    </div>
+  );
+}
+
+function CharacterBar({
+  cubit,
+  state,
+  navigator,
+}: {
+  cubit: RewardTestCubit;
+  state: RewardTestState;
+  navigator: NavigatorState;
+}) {
+  const current = cubit.currentCharacterId;
+  const clips = zavudoClips(cubit.level);
+  return (
+    <div className={styles.characterBar}>
+      <span>☺ Zavudo character: </span>
+      <select
+        value={state.levelIndex}
+        onChange={(e) => cubit.chooseLevel(Number(e.target.value))}
+        aria-label="Zavudo character"
+      >
+        {state.levels.map((level, i) => (
+          <option
+            key={level.levelId}
+            value={i}
+          >{`${state.characterIds.get(level.levelId) ?? level.levelId}  ·  L${i}`}</option>
+        ))}
+      </select>
+      <button
+        type="button"
+        data-testid="id_reward_test_assign_id"
+        onClick={() => void promptCharacterId(cubit, navigator)}
+      >
+        ✎ {current === null ? 'Assign id' : 'Edit id'}
+      </button>
+      {clips.length === 0 ? (
+        <span className={styles.small}>no animation</span>
+      ) : (
+        <label>
+          ▶ Anim:{' '}
+          <select
+            value={clampIndex(state.clipIndex, clips.length)}
+            onChange={(e) => cubit.chooseClip(Number(e.target.value))}
+          >
+            {clips.map((clip, i) => (
+              <option key={clip.label} value={i}>
+                {clip.label}
+              </option>
+            ))}
+          </select>
+        </label>
+      )}
+      {current !== null && (
+        <span
+          className={styles.small}
+          style={{ marginLeft: 'auto' }}
+          data-testid="id_reward_test_registered_count"
+        >
+          {cubit.registry.entriesFor(current).size} layouts registered
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Legend({ cubit, state }: { cubit: RewardTestCubit; state: RewardTestState }) {
+  const level = cubit.level;
+  const equipped = (level?.levelRewards ?? []).filter((r) => state.equippedIds.has(r.rewardId)).length;
+  return (
+    <div className={styles.legend}>
+      {`level=${level?.levelId ?? '-'} index=${state.levelIndex} char=${cubit.currentCharacterId ?? '-'} equipped=${equipped} registered=${cubit.registry.totalEntries} design=80x103`}
+    </div>
+  );
+}
+
+async function promptCharacterId(cubit: RewardTestCubit, navigator: NavigatorState): Promise<void> {
+  const level = cubit.level;
+  if (!level) return;
+  const result = await navigator.showDialog<string>(() => (
+    <CharacterIdDialog levelId={level.levelId} initial={cubit.currentCharacterId ?? ''} />
+  ));
+  if (result !== undefined) cubit.assignCharacterId(result);
+}
+
+function CharacterIdDialog({ levelId, initial }: { levelId: string; initial: string }) {
+  const navigator = useNavigator();
+  const [text, setText] = useState(initial);
+  return (
+    <form
+      className={styles.dialog}
+      onSubmit={(e) => {
+        e.preventDefault();
+        navigator.pop(text);
+      }}
+    >
+      <strong>Character id for {levelId}</strong>
+      <input
+        autoFocus
+        data-testid="id_reward_test_character_field"
+        value={text}
+        placeholder="e.g. egg_stage_1, dragon_blue"
+        onChange={(e) => setText(e.target.value)}
+      />
+      <span className={styles.small}>Levels sharing this id share registered layouts.</span>
+      <div className={styles.dialogActions}>
+        <button type="button" onClick={() => navigator.pop()}>
+          Cancel
+        </button>
+        <button type="submit">Save</button>
+      </div>
+    </form>
+  );
+}
+
+const three = (value: number) => value.toFixed(3);
+
+function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: RewardTestState; say: Say }) {
+  const reward = cubit.editingReward;
+  const id = cubit.currentCharacterId;
+  const f = editFactors(state.editRect);
+  const nudge = (glyph: string, label: string, action: () => void) => (
+    <button type="button" className={styles.nudge} aria-label={label} title={label} onClick={action}>
+      {glyph}
+    </button>
+  );
+  return (
+    <div className={styles.toolbar} data-testid="id_reward_test_toolbar">
+      <div className={styles.rowTop}>
+        <strong style={{ flex: 1 }}>
+          ✥ Editing {reward?.rewardName ?? ''}
+          {id === null ? '  (no character!)' : `  → ${id}`}
+        </strong>
+        <button type="button" title="Cancel" aria-label="Cancel" onClick={() => cubit.cancelEdit()}>
+          ✕
+        </button>
+      </div>
+      <div
+        className={styles.mono}
+        data-testid="id_reward_test_factors"
+      >{`w=${three(f.w)}  h=${three(f.h)}  x=${three(f.x)}  y=${three(f.y)}`}</div>
+      <div className={styles.toolbarButtons}>
+        {nudge('←', 'Move left', () => cubit.moveBy(-1, 0))}
+        {nudge('→', 'Move right', () => cubit.moveBy(1, 0))}
+        {nudge('↑', 'Move up', () => cubit.moveBy(0, -1))}
+        {nudge('↓', 'Move down', () => cubit.moveBy(0, 1))}
+        <span style={{ width: 8 }} />
+        <span className={styles.stepLabel}>W</span>
+        {nudge('−', 'Narrower', () => cubit.resizeBy(-2, 0))}
+        {nudge('+', 'Wider', () => cubit.resizeBy(2, 0))}
+        <span className={styles.stepLabel}>H</span>
+        {nudge('−', 'Shorter', () => cubit.resizeBy(0, -2))}
+        {nudge('+', 'Taller', () => cubit.resizeBy(0, 2))}
+        <span style={{ width: 8 }} />
+        <button
+          type="button"
+          onClick={() => {
+            const message = cubit.saveEdit();
+            if (message) say(message.text, message.ms);
+          }}
+        >
+          ✓ Register
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function RewardList({ cubit, state }: { cubit: RewardTestCubit; state: RewardTestState }) {
+  const rewards = cubit.level?.levelRewards ?? [];
+  if (rewards.length === 0) return <div className={styles.center}>No rewards on this level.</div>;
+  return (
+    <div style={{ padding: '8px 0' }}>
+      {rewards.map((reward) => (
+        <RewardRow key={reward.rewardId} cubit={cubit} state={state} reward={reward} />
+      ))}
+    </div>
+  );
+}
+
+function RewardRow({
+  cubit,
+  state,
+  reward,
+}: {
+  cubit: RewardTestCubit;
+  state: RewardTestState;
+  reward: LevelReward;
+}) {
+  const editing = state.editingRewardId === reward.rewardId;
+  const registered = cubit.registeredFactorsFor(reward);
+  const kind = ZavudoPositionType.resolve(reward.positionType, reward.rewardName);
+  const thumb = state.resolvedImageUrls.get(reward.rewardImage);
+  return (
+    <div
+      className={styles.rewardRow}
+      data-editing={editing}
+      data-testid={`id_reward_test_row_${reward.rewardId}`}
+    >
+      <div className={styles.rowTop}>
+        <input
+          type="checkbox"
+          aria-label={`Equip ${reward.rewardName}`}
+          checked={state.equippedIds.has(reward.rewardId)}
+          onChange={(e) => cubit.setEquipped(reward, e.target.checked)}
+        />
+        {thumb ? <img className={styles.thumb} src={thumb} alt="" /> : <div className={styles.thumb} />}
+        <div style={{ minWidth: 0 }}>
+          <div className={styles.title}>
+            {reward.rewardName}
+            {registered && <span style={{ color: '#2e7d32' }}> ★</span>}
+          </div>
+          <div
+            className={styles.mono}
+          >{`type=${kind?.text ?? 'unresolved'}${registered ? '  (registered)' : ''}`}</div>
+        </div>
+      </div>
+      <button type="button" onClick={() => (editing ? cubit.cancelEdit() : cubit.beginEdit(reward))}>
+        {editing ? '✕ Stop' : '✥ Edit layout'}
+      </button>
+      {registered && (
+        <button type="button" className={styles.danger} onClick={() => cubit.unregister(reward)}>
+          ✕ Unregister
+        </button>
+      )}
+    </div>
+  );
+}
+
+function openExportSheet(cubit: RewardTestCubit, navigator: NavigatorState, say: Say): void {
+  if (cubit.registry.isEmpty) {
+    say('No layouts registered yet.', 4000);
+    return;
+  }
+  const json = cubit.registry.toPrettyJson();
+  void navigator.showModalBottomSheet(
+    () => <ExportSheet cubit={cubit} json={json} outerNavigator={navigator} say={say} />,
+    {
+      label: 'Registered layouts',
+    },
+  );
+}
+
+function ExportSheet({
+  cubit,
+  json,
+  outerNavigator,
+  say,
+}: {
+  cubit: RewardTestCubit;
+  json: string;
+  outerNavigator: NavigatorState;
+  say: Say;
+}) {
+  const sheet = useNavigator();
+  const collection = LBStorageUtils.instance.levels;
+  const [note, setNote] = useState<string | null>(null);
+  const copy = async () => {
+    try {
+      await clipboard().setText(json);
+      setNote('Copied to clipboard');
+    } catch (error) {
+      setNote(`Copy failed: ${String(error)}`);
+    }
+  };
+  const upload = async () => {
+    const plan = cubit.plan();
+    if (plan.length === 0) {
+      setNote('No matching rewards in loaded levels to update.');
+      return;
+    }
+    const go = await outerNavigator.showDialog<boolean>(() => (
+      <ConfirmUpload count={plan.length} collection={collection} />
+    ));
+    if (go !== true) return;
+    sheet.pop();
+    void outerNavigator.showDialog(() => <UploadProgress />, { barrierDismissible: false });
+    let message: string;
+    try {
+      message = await cubit.runUpload(plan, collection);
+    } finally {
+      outerNavigator.pop();
+    }
+    if (!cubit.isClosed) say(message, 3000);
+  };
+  return (
+    <div className={styles.sheet} data-testid="id_reward_test_export_sheet">
+      <div className={styles.sheetHead}>
+        <h2>Registered layouts ({cubit.registry.totalEntries})</h2>
+        <button type="button" onClick={() => void copy()}>
+          ⧉ Copy
+        </button>
+        <button type="button" onClick={() => void upload()}>
+          ☁ Upload to {collection}
+        </button>
+      </div>
+      <span className={styles.small}>
+        characterId → rewardName → reward fields. Copy pastes the JSON; Upload writes the factors onto
+        matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
+      </span>
+      {note && (
+        <span role="status" data-testid="id_reward_test_sheet_message">
+          {note}
+        </span>
+      )}
+      <pre className={styles.json} data-testid="id_reward_test_json">
+        {json}
+      </pre>
+    </div>
+  );
+}
+
+function ConfirmUpload({ count, collection }: { count: number; collection: string }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.dialog}>
+      <strong>Upload reward layouts</strong>
+      <span>{`Write ${count} reward layout(s) to ${LOCAL_STORE} and ${collection}? This updates live ${collection} data used by real gameplay.`}</span>
+      <div className={styles.dialogActions}>
+        <button type="button" onClick={() => navigator.pop(false)}>
+          Cancel
+        </button>
+        <button type="button" onClick={() => navigator.pop(true)}>
+          Upload
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function UploadProgress() {
+  return (
+    <div className={styles.dialog} style={{ alignItems: 'center', padding: 24 }}>
+      <div role="progressbar" aria-label="Uploading" />
+      <span>Uploading reward layouts…</span>
+    </div>
+  );
+}

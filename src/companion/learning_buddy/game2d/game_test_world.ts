@@ -1,0 +1,171 @@
+import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
+import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
+import { TemplateHiveModel } from '../storage/template_records';
+import { UserGamesData } from '../storage/user_games_records';
+import type { SfxService } from '../common/sfx_service';
+import type { LearningGameDeps, LearningStore } from './learning_game_deps';
+import { LevelDetails } from './level_details';
+import { LevelsScreen } from './levels_screen';
+import { VuzuvoroDevez } from './vuzuvoro_devez';
+
+export const level = (id: string, number: number, adventures: string[]) =>
+  LevelsHiveModel.fromJson({ level_id: id, level_name: id, level: number, supported_age: [6], adventuresids: adventures });
+
+export const adventure = (id: string, templates: string[], type = 'game', status: AdvStatus | null = null) => {
+  const made = AdventureHiveModel.fromJson({
+    adventure_id: id,
+    adventure_name: id,
+    adventure_type: type,
+    gems: 5,
+    supported_age: [6],
+    template_ids: templates,
+  });
+  return status ? made.copyWith(status) : made;
+};
+
+export const template = (id: string, type = 'MCQP') =>
+  TemplateHiveModel.fromJson({ template_id: id, template_type: type, options: [] });
+
+/** A content store in memory: the given levels (all shown unless `disabled` names level numbers), adventures and templates. */
+export class FakeStore implements LearningStore {
+  record: UserGamesData | null = null;
+  saves: UserGamesData[] = [];
+  statuses = new Map<string, AdvStatus>();
+  saveDelayMs = 0;
+  failUserRead = false;
+
+  constructor(
+    readonly allLevels: LevelsHiveModel[],
+    readonly adventureList: AdventureHiveModel[],
+    readonly templates: TemplateHiveModel[] = [],
+    readonly disabled: number[] = [],
+  ) {
+    setAdventureLookup(() => this);
+  }
+
+  getUserData(): Promise<UserGamesData | null> {
+    if (this.failUserRead) return Promise.reject(new Error('user read failed'));
+    return Promise.resolve(this.record);
+  }
+  setUserData(record: UserGamesData): Promise<void> {
+    this.record = record;
+    this.saves.push(record);
+    return Promise.resolve();
+  }
+  async updateUserData(_id: string, changes: { gems?: number | null; levels?: UserGamesData['levels'] | null } = {}) {
+    if (this.saveDelayMs > 0) await new Promise((r) => setTimeout(r, this.saveDelayMs));
+    if (!this.record) return;
+    this.record = this.record.copyWith({ gems: changes.gems ?? undefined, levels: changes.levels ?? undefined });
+    this.saves.push(this.record);
+  }
+  syncAllDataFromFirestore(): Promise<void> {
+    return Promise.resolve();
+  }
+  getAllLevels(_ages: readonly number[], options: { applyDisabledFilter?: boolean } = {}) {
+    const list = options.applyDisabledFilter === false ? this.allLevels : this.allLevels.filter((l) => !this.disabled.includes(l.level));
+    return Promise.resolve([...list]);
+  }
+  getAllAdventures() {
+    return Promise.resolve([...this.adventureList]);
+  }
+  getAdventure(id: string) {
+    const found = this.adventureList.find((a) => a.adventureId === id) ?? null;
+    const status = this.statuses.get(id);
+    return Promise.resolve(found && status ? found.copyWith(status) : found);
+  }
+  getTemplate(id: string) {
+    return Promise.resolve(this.templates.find((t) => t.templateId === id) ?? null);
+  }
+  updateLevelReward(): Promise<void> {
+    return Promise.resolve();
+  }
+  updateLevelLock(): Promise<void> {
+    return Promise.resolve();
+  }
+  updateAdventureStatus(id: string, status: AdvStatus): Promise<void> {
+    this.statuses.set(id, status);
+    return Promise.resolve();
+  }
+  _getDisabledLevels(): Promise<number[]> {
+    return Promise.resolve([...this.disabled]);
+  }
+}
+
+export interface WorldOptions {
+  onboard?: boolean;
+  /** The child has never opened the talent: its settings are made anew (onboarding due). */
+  firstTime?: boolean;
+  pushResults?: unknown[];
+  online?: boolean;
+}
+
+/** A game over the fake store, stepped by the test, with recorded events and pushes. */
+export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
+  const events: [string, Record<string, unknown>][] = [];
+  const pushes: [string, unknown][] = [];
+  const exits: string[] = [];
+  let settings = ZavudoSettings.initial(6).copyWith({
+    showOnboard: options.onboard ?? false,
+    isFirstTimeUser: options.firstTime ?? false,
+  });
+  const results = [...(options.pushResults ?? [])];
+  const sfx = {
+    playBackground: () => Promise.resolve(),
+    playLevelZavudo: () => Promise.resolve(),
+    play: () => Promise.resolve(null),
+    stop: () => Promise.resolve(),
+    stopBackground: () => Promise.resolve(),
+    cancelTtsOperations: () => Promise.resolve(),
+    isBackgroundPlaying: true,
+  } as unknown as SfxService;
+  const deps: LearningGameDeps = {
+    store: () => store,
+    childId: () => 'child-1',
+    childAge: () => 6,
+    settings: () => ({
+      getZezavFirstTime: () => Promise.resolve(settings.isFirstTimeUser),
+      showZavudoOnboard: () => Promise.resolve(settings.showOnboard),
+      saveZavudoSettingData: (s: ZavudoSettings) => ((settings = s), Promise.resolve()),
+      updateZavudoSettingData: (change: (s: ZavudoSettings) => ZavudoSettings) => {
+        settings = change(settings);
+        return Promise.resolve();
+      },
+      getOtpData: () => null,
+    }),
+    remote: () => ({
+      useWhackALoader: false,
+      showZavudoOnboardingVideo: true,
+      levelDetailsAutoNavigate: 5,
+      showZavudoRewardTool: false,
+    }),
+    connectivity: () => ({
+      checkConnectivity: () => Promise.resolve(options.online ?? true),
+      checkConnectivityWithTimeout: () => Promise.resolve(options.online ?? true),
+    }),
+    sfx: () => sfx,
+    navigation: () => ({
+      appContext: null,
+      pop: () => undefined,
+      pushNamed: <T,>(name: string, o?: { arguments?: unknown }) => {
+        pushes.push([name, o?.arguments]);
+        return Promise.resolve(results.shift() as T | undefined);
+      },
+    }),
+    send: (name, props) => events.push([name, props]),
+    haptic: () => undefined,
+    onboarding: () => ({ startAdventure: () => undefined }),
+  };
+  const clock = new FakeClock();
+  const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
+  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader() });
+  game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
+  const host = new MemoryGameHost(game, clock, 20);
+  await host.start(839, 412);
+  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle };
+}
+
+/** Steps the game until `done` holds (at most `ms` of game time). */
+export async function stepUntil(host: MemoryGameHost, done: () => boolean, ms = 5000): Promise<void> {
+  for (let t = 0; t < ms && !done(); t += 20) await host.step(20);
+}

@@ -1,0 +1,64 @@
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { navigationService, type CompanionNavigationService } from '@/companion/common/navigation_service';
+import { platform } from '@/platform';
+import { LBStorageUtils } from '../storage/lb_storage_utils';
+import { ConnectivityUtils } from '../common/connectivity_utils';
+import { SfxService } from '../common/sfx_service';
+import { OnboardingService } from '../common/onboarding_service';
+import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
+
+/** The content store calls the game makes. */
+export type LearningStore = Pick<
+  LBStorageUtils,
+  | 'getUserData'
+  | 'setUserData'
+  | 'updateUserData'
+  | 'syncAllDataFromFirestore'
+  | 'getAllLevels'
+  | 'getAllAdventures'
+  | 'getAdventure'
+  | 'getTemplate'
+  | 'updateLevelReward'
+  | 'updateLevelLock'
+  | 'updateAdventureStatus'
+  | '_getDisabledLevels'
+>;
+
+/** What the game reads and calls outside itself; each has the app's own by default, tests pass fakes. */
+export interface LearningGameDeps {
+  store: () => LearningStore;
+  childId: () => string;
+  childAge: () => number;
+  settings: () => Pick<
+    AppStorage,
+    'getZezavFirstTime' | 'showZavudoOnboard' | 'saveZavudoSettingData' | 'updateZavudoSettingData' | 'getOtpData'
+  >;
+  remote: () => Pick<
+    RemoteConfig,
+    'useWhackALoader' | 'showZavudoOnboardingVideo' | 'levelDetailsAutoNavigate' | 'showZavudoRewardTool'
+  >;
+  connectivity: () => Pick<ConnectivityUtils, 'checkConnectivity' | 'checkConnectivityWithTimeout'>;
+  sfx: () => SfxService;
+  navigation: () => Pick<CompanionNavigationService, 'pushNamed' | 'pop' | 'appContext'>;
+  send: SendEvent;
+  haptic: () => void;
+  onboarding: () => Pick<OnboardingService, 'startAdventure'>;
+}
+
+export function appLearningGameDeps(): LearningGameDeps {
+  return {
+    store: () => LBStorageUtils.instance,
+    childId: () => AppData.shared.childId,
+    childAge: () => AppData.shared.childAge,
+    settings: () => AppStorage.shared,
+    remote: () => RemoteConfig.instance,
+    connectivity: () => ConnectivityUtils.shared,
+    sfx: () => SfxService.shared,
+    navigation: () => navigationService,
+    send: sendLearningEvent,
+    haptic: () => platform().feedback.haptic('lightImpact'),
+    onboarding: () => OnboardingService.shared,
+  };
+}

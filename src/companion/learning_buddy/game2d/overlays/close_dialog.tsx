@@ -1,0 +1,99 @@
+import type { CSSProperties } from 'react';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import styles from './game_dialogs.module.css';
+
+interface DialogButtonProps {
+  label: string;
+  isTablet: boolean;
+  fillColor: string;
+  borderColor: string;
+  shadowColor: string;
+  onTap: () => void;
+  testId: string;
+}
+
+export function DialogButton({ label, isTablet, fillColor, borderColor, shadowColor, onTap, testId }: DialogButtonProps) {
+  const vars = { '--fill': fillColor, '--border': borderColor, '--shadow': shadowColor } as CSSProperties;
+  return (
+    <button type="button" className={styles.dialogButton} style={vars} onClick={onTap} data-testid={testId}>
+      <span
+        className={styles.dialogButtonFace}
+        style={{
+          minWidth: isTablet ? 180 : 150,
+          minHeight: isTablet ? 40 : 44,
+          padding: isTablet ? '8px 18px' : '10px 20px',
+          fontSize: isTablet ? 18 : 16,
+          boxSizing: 'border-box',
+        }}
+      >
+        {label}
+      </span>
+    </button>
+  );
+}
+
+/** Yes and no in the parent's language; the English words before the texts are handed over. */
+function word(key: 'yes' | 'no'): string {
+  try {
+    return LocaleStrings[key];
+  } catch {
+    return key === 'yes' ? 'Yes' : 'No';
+  }
+}
+
+export interface CloseDialogProps {
+  onYes: () => void;
+  onNo: () => void;
+  levelIndex: number;
+  isTablet: boolean;
+  width: number;
+  height: number;
+}
+
+/** "Do you want to take a break?" with yes (leave the talent) and no (stay). */
+export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: CloseDialogProps) {
+  const pw = isTablet ? 0.55 * W : 0.7 * W;
+  const ph = isTablet ? 0.6 * H : 0.5 * H;
+  return (
+    <div
+      className={styles.closePanel}
+      data-testid="id_close_game_dialog"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        width: pw,
+        height: ph,
+        marginTop: 0.05 * H,
+        backgroundImage: `url(${assetUrl(LearningGameAssets.closeDialogBackground)})`,
+        paddingBottom: isTablet ? 0.2 * H : 0.1 * H,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24 }}>
+        Do you want to take a break?
+      </p>
+      <div style={{ height: 0.02 * H }} />
+      <div className={styles.buttons} style={{ gap: 0.04 * W }}>
+        <DialogButton
+          label={word('yes')}
+          isTablet={isTablet}
+          fillColor="#FBB8B8"
+          borderColor="#FFE8E8"
+          shadowColor="#F09D9D"
+          onTap={onYes}
+          testId="id_close_game_yes"
+        />
+        <DialogButton
+          label={word('no')}
+          isTablet={isTablet}
+          fillColor="#1EB0AE"
+          borderColor="#ABEBE8"
+          shadowColor="#248988"
+          onTap={onNo}
+          testId="id_close_game_no"
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,585 @@
+import { devLog } from '@/foundation/logger';
+import { ZavudoRewardTestPicker, type TestPickerGame } from '../zavudo_reward/zavudo_reward_test_picker';
+import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
+import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_game_assets';
+import type { AdventureHiveModel, LevelsHiveModel, ZavudoTts } from '../storage/level_records';
+import { AdvStatus } from '../storage/level_records';
+import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
+import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
+import { byDevice } from './game_layout';
+import type { LearningGameDeps } from './learning_game_deps';
+import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
+import { StandInPage } from './stand_in_page';
+import { OnboardingPage } from './onboarding_page';
+
+/** Content is fetched for one age in this range. */
+export const MIN_CHILD_AGE = 5;
+export const MAX_CHILD_AGE = 8;
+/** The pause after each of the load's seven parallel tasks. */
+const TASK_PAUSE_MS = 10;
+
+/** The named pages of the game's router. */
+export const GameRoutes = {
+  loading: 'LoadingScreen',
+  levels: 'LevelsScreen',
+  reward: 'ZavudoRewardScreen',
+  details: 'LevelDetails',
+  onboarding: 'ZavudoOnboadring',
+  testPicker: 'ZavudoTestPicker',
+} as const;
+
+/** Builds the pages the game opens; the screen gives the real ones (kept apart so the game stays testable). */
+export interface GamePages {
+  details(game: VuzuvoroDevez): Component;
+  levels(game: VuzuvoroDevez): Component;
+}
+
+/** The game screen's part in the game's navigation. */
+export interface GameScreenHooks {
+  cover(ms: number): Promise<void>;
+  exit(): void;
+}
+
+/** One timed step of the load, as the log and the telemetry hear of it. */
+export interface LoadStepRecord {
+  name: string;
+  ms: number;
+  ok: boolean;
+  error?: string;
+}
+
+const isCompletedStatus = (s: AdvStatus | null | undefined) => s === AdvStatus.completed;
+
+/**
+ * The learning adventure's game: the router of its pages, the child's levels, adventures and progress, and the
+ * load that fills them while the loader shows.
+ */
+export class VuzuvoroDevez extends Game {
+  static isColdStart = true;
+
+  router!: RouterComponent;
+  loadingScreen!: ZavudoLoader;
+  childId = '0';
+  childAge = MIN_CHILD_AGE;
+  userGamesData: UserGamesData | null = null;
+  levels: LevelsHiveModel[] = [];
+  adventures: AdventureHiveModel[] = [];
+  levelIndex = 0;
+  completedAdventureCount = 0;
+  isLevel1Flow = false;
+  openedFrom = 'Talent Card';
+  rewardPageSource = '';
+  adventureId: string | null = null;
+  adventureNumber: string | null = null;
+  earnedGems: string | null = null;
+  completedAdventureIndex: number | null = null;
+  rewardImage: string | null = null;
+  rewardId: string | null = null;
+  rewardName: string | null = null;
+  rewardIndex: number | null = null;
+  unlockAnimationIndex = 0;
+  /** Levels this game opened for the child (the stored records are the store's, not ours to change). */
+  readonly unlockedLevelIds = new Set<string>();
+  /** Adventure statuses as this game last set them, by adventure id. */
+  readonly adventureStatus = new Map<string, AdvStatus>();
+  readonly steps: LoadStepRecord[] = [];
+  /** What the game screen does for the game: set by the screen while it shows the game. */
+  screen: GameScreenHooks = {
+    cover: () => Promise.resolve(),
+    exit: () => {
+      const navigation = this.deps.navigation();
+      if (navigation.appContext) navigation.pop();
+    },
+  };
+  loadFailed = false;
+  private progressWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly deps: LearningGameDeps,
+    readonly pages: GamePages,
+    readonly onboardingFlow: boolean,
+    readonly onOnboardingComplete: (() => void) | null,
+    options: GameOptions = {},
+  ) {
+    super({ collisions: true, ...options });
+  }
+
+  /** Viewport width over 375: the page layouts' unit. */
+  get responsiveFactor(): number {
+    return this.size.x / 375;
+  }
+
+  override onLoad(): void {
+    this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
+    this.setRouter();
+    VuzuvoroDevez.isColdStart = false;
+    void this.runInitAll();
+  }
+
+  private loaderHost(): LoaderHost {
+    return {
+      startMusic: () => void this.deps.sfx().playBackground(),
+      isOnline: () => this.deps.connectivity().checkConnectivity(),
+      leave: () => this.leaveTalent(),
+      report: (r) =>
+        this.deps.send('Loading Screen Duration', {
+          ...LEARNING_COMMON_PROPERTIES,
+          'Loading Time': r.loadingMs,
+          'End Reason': r.endReason,
+          'Loader Type': r.loaderType,
+          'Time To First Paint': r.firstPaintMs,
+          'Progress At Exit': r.progress,
+        }),
+      now: () => this.clock.now(),
+    };
+  }
+
+  /** Closes the talent: the game screen's own route goes, whatever lies above it. */
+  leaveTalent(): void {
+    this.screen.exit();
+  }
+
+  /** Covers the screen with the amber ink reveal for `ms`; the cover is its own route and goes by itself. */
+  coverScreen(ms: number): Promise<void> {
+    return this.screen.cover(ms);
+  }
+
+  private setRouter(): void {
+    const onboarding = new OnboardingPage(this);
+    this.loadingScreen = new LoadingScreen(
+      this.loaderHost(),
+      () => void this.onLoaderComplete(),
+      byDevice(400, 300),
+    );
+    this.router = new RouterComponent({
+      initialRoute: GameRoutes.loading,
+      routes: {
+        [GameRoutes.loading]: new Route(() => this.loadingScreen),
+        [GameRoutes.levels]: new Route(() => this.pages.levels(this)),
+        [GameRoutes.reward]: new Route(() => new StandInPage(this, 'ZavudoRewardScreen')),
+        [GameRoutes.details]: new Route(() => this.pages.details(this)),
+        [GameRoutes.onboarding]: new Route(() => onboarding, { transparent: true }),
+        [GameRoutes.testPicker]: new Route(() => new ZavudoRewardTestPicker(this.testPickerHost()), {
+          transparent: true,
+        }),
+      },
+    });
+    void this.add(this.router);
+  }
+
+  /** The test picker's view of the game: its levels, the current index, the router, a fresh details page. */
+  private testPickerHost(): TestPickerGame {
+    return {
+      levels: () => this.levels,
+      setLevelIndex: (index) => {
+        this.levelIndex = index;
+      },
+      router: () => this.router,
+      detailsPage: () => this.pages.details(this),
+    };
+  }
+
+  attachScreen(hooks: GameScreenHooks): void {
+    this.screen = hooks;
+  }
+
+  /** A stand-in page's way back: the page under it (the level details it came from). */
+  backToDetails(): void {
+    if (this.router.depth > 1) this.router.pop();
+    else this.router.pushReplacementNamed(GameRoutes.details);
+  }
+
+  // ---- load complete and onboarding ----
+
+  async onLoaderComplete(): Promise<void> {
+    const settings = this.deps.settings();
+    const onboard = await settings.showZavudoOnboard().catch(() => false);
+    if (onboard && this.deps.remote().showZavudoOnboardingVideo) {
+      this.deps.send('Onboarding Started', this.onboardingProperties('Started'));
+      this.router.pushNamed(GameRoutes.onboarding);
+      await settings
+        .updateZavudoSettingData((s) => s.copyWith({ showOnboard: false }))
+        .catch(() => undefined);
+      return;
+    }
+    this.openedFrom = 'Talent Card';
+    await this.setLevelIndex();
+    if (this.onboardingFlow) {
+      const level = this.levels[this.levelIndex];
+      if (level) this.unlockedLevelIds.add(level.levelId);
+      this.isLevel1Flow = this.levelIndex === 0;
+    } else {
+      this.isLevel1Flow = false;
+    }
+    this.router.pushNamed(GameRoutes.details);
+  }
+
+  private onboardingEnded = false;
+
+  /** The onboarding page's end; only the first counts (a late skip or a second video event ends nothing). */
+  onOnboardingFinished(skipped: boolean): void {
+    if (this.onboardingEnded) return;
+    this.onboardingEnded = true;
+    if (!skipped) this.deps.send('Onboarding Completed', this.onboardingProperties('Completed'));
+    this.onOnboardingComplete?.();
+  }
+
+  private onboardingProperties(status: 'Started' | 'Completed'): Record<string, unknown> {
+    return {
+      ...LEARNING_COMMON_PROPERTIES,
+      ...(status === 'Started' ? { 'Landing Page': 'Onboarding' } : {}),
+      Time: 0,
+      Status: status,
+      'Yes Trigger in Onboarding Clicked': false,
+      'Child Age': this.childAge,
+    };
+  }
+
+  // ---- the load ----
+
+  private async track<T>(name: string, step: () => Promise<T> | T): Promise<T> {
+    const start = this.clock.now();
+    try {
+      const result = await step();
+      this.steps.push({ name, ms: this.clock.now() - start, ok: true });
+      return result;
+    } catch (error) {
+      this.steps.push({ name, ms: this.clock.now() - start, ok: false, error: String(error) });
+      throw error;
+    }
+  }
+
+  async runInitAll(): Promise<void> {
+    try {
+      await this.initAll();
+    } catch (error) {
+      this.loadFailed = true;
+      const furthest = [...this.steps].reverse().find((s) => s.ok)?.name ?? '';
+      devLog(`learning game load failed after "${furthest}": ${String(error)}`);
+      // A load that fails before the loader is full would leave the child on a loader the back gesture cannot
+      // leave: the talent closes, as the offline exit does.
+      if (this.loadingScreen.progress < 1 && !this.isDestroyed) this.leaveTalent();
+    }
+  }
+
+  async initAll(): Promise<void> {
+    const store = this.deps.store();
+    await this.track('child_id', () => this.setChildId());
+    await this.track('user_games_data', () => this.updateuserGamesData());
+    await this.track('firestore_sync', () => store.syncAllDataFromFirestore([this.getChildAge()]));
+    await this.track('level_reward_data', () => this.updateLeveRewardData());
+    await this.track('level_index', () => this.setLevelIndex());
+    await this.track('user_data', () => this.setUserdata());
+    await this.track('level_rewards_data', () => undefined);
+    await this.track('data_from_firestore', () => this.updatedatafromFirestore());
+    await this.track('async_steps', () => this.loadAllAsyncSteps());
+    await this.track('default_value', () => this.setDefaultValue());
+    await this.track('build_adventures', () => this.updateBuildAdventures());
+    this.levelIndex = await this.track('resume_level_index', () => this.resolveResumeLevelIndex());
+    const level = this.levels[this.levelIndex];
+    if (level) this.unlockedLevelIds.add(level.levelId);
+  }
+
+  setChildId(): void {
+    const id = this.deps.childId();
+    this.childId = id === '' ? '0' : id;
+  }
+
+  getChildAge(): number {
+    const age = this.userGamesData?.childAge ?? this.deps.childAge();
+    return Math.min(MAX_CHILD_AGE, Math.max(MIN_CHILD_AGE, age));
+  }
+
+  setChildAge(): void {
+    this.childAge = this.userGamesData?.childAge ?? this.getChildAge();
+  }
+
+  async updateuserGamesData(): Promise<void> {
+    this.userGamesData = await this.deps.store().getUserData(this.childId);
+  }
+
+  async updateLeveRewardData(): Promise<void> {
+    await this.updateuserGamesData();
+    const store = this.deps.store();
+    this.levels = await store.getAllLevels([this.getChildAge()]);
+    this.adventures = await store.getAllAdventures();
+  }
+
+  async setLevelIndex(): Promise<void> {
+    if (this.userGamesData) this.levelIndex = await this.resolveResumeLevelIndex();
+  }
+
+  private parentId(): string | null {
+    return this.deps.settings().getOtpData()?.parent ?? null;
+  }
+
+  async setUserdata(): Promise<void> {
+    const store = this.deps.store();
+    const stored = await store.getUserData(this.childId);
+    const settings = this.deps.settings();
+    if (!(await settings.getZezavFirstTime().catch(() => false))) return;
+    await settings.updateZavudoSettingData((s) => s.copyWith({ isFirstTimeUser: true, showOnboard: true }));
+    // The stored index counts in the unfiltered list: the game's filtered one is converted by level id.
+    const levelIndex = await this.unfilteredIndex(this.levelIndex);
+    const record = stored
+      ? new UserGamesData({
+          profileId: stored.profileId,
+          parentId: stored.parentId,
+          levels: stored.levels,
+          gems: stored.gems,
+          childAge: stored.childAge,
+          levelIndex,
+        })
+      : new UserGamesData({
+          profileId: this.childId,
+          levelIndex,
+          levels: [],
+          parentId: this.parentId(),
+          gems: 0,
+          childAge: this.getChildAge(),
+        });
+    await store.setUserData(record);
+    await settings.updateZavudoSettingData((s) => s.copyWith({ isFirstTimeUser: false }));
+  }
+
+  async updatedatafromFirestore(): Promise<void> {
+    const store = this.deps.store();
+    const record = await store.getUserData(this.childId);
+    if (!record) {
+      await store.setUserData(
+        new UserGamesData({
+          profileId: this.childId,
+          levelIndex: 0,
+          levels: [],
+          parentId: this.parentId(),
+          gems: 0,
+          childAge: this.getChildAge(),
+        }),
+      );
+      return;
+    }
+    // The stored index counts in the unfiltered list; walking the shown levels needs their own index.
+    const s = await this.filteredIndexOf(record.levelIndex ?? 0);
+    if (s < 0 || s >= this.levels.length) return;
+    const entries = [...record.levels];
+    for (let i = 0; i <= s && i < this.levels.length; i++) {
+      const level = this.levels[i];
+      if (!level) continue;
+      this.unlockedLevelIds.add(level.levelId);
+      const at = entries.findIndex((d) => d.levelId === level.levelId);
+      const entry = entries[at];
+      if (!entry) continue;
+      const rewards = [...entry.rewardData];
+      for (const reward of level.levelRewards) {
+        if (!rewards.some((r) => r.rewardId === reward.rewardId)) {
+          rewards.push(
+            new RewardData(
+              reward.rewardId,
+              reward.islocked ?? true,
+              reward.isCompleted ?? false,
+              reward.gems,
+              reward.rewardName,
+              reward.positionType,
+            ),
+          );
+        }
+        const kept = rewards.find((r) => r.rewardId === reward.rewardId);
+        if (kept?.isCompleted)
+          await store.updateLevelReward(level.levelId, reward.rewardId, { isCompleted: true });
+      }
+      entries[at] = entry.copyWith(rewards);
+      for (const adventure of level.adventuresList) {
+        const done = entry.adventures.find((a) => a.adventureId === adventure.adventureId)?.isComplete;
+        if (done) this.adventureStatus.set(adventure.adventureId, AdvStatus.completed);
+      }
+    }
+    await store.setUserData(record.copyWith({ levels: entries, gems: record.gems }));
+    await this.updateuserGamesData();
+    this.setChildAge();
+  }
+
+  async loadAllAsyncSteps({ reportProgress = true }: { reportProgress?: boolean } = {}): Promise<void> {
+    const store = this.deps.store();
+    const tasks: Promise<unknown>[] = [
+      this.track('load_assets', () => this.loadAssets()),
+      this.track('onboarding_videos', () => undefined),
+      store.syncAllDataFromFirestore([this.getChildAge()]),
+      this.updateLeveRewardData(),
+      this.track('preload_level_assets', () => undefined),
+      this.updateUserData(),
+      this.updatedatafromFirestore(),
+    ];
+    for (let k = 0; k < tasks.length; k++) {
+      await tasks[k];
+      if (reportProgress) this.loadingScreen.setProgress((k + 1) / tasks.length);
+      await new Promise<void>((resolve) => this.setWallTimeout(resolve, TASK_PAUSE_MS));
+    }
+    await this.track('complete_status', () => this.getAllCompleteStatus());
+  }
+
+  async loadAssets(): Promise<void> {
+    this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
+    await this.images.loadAll(LEARNING_SHARED_IMAGES);
+  }
+
+  /** Every adventure up to the last done one of each level completed; one current in all; the rest locked. */
+  async updateUserData(): Promise<void> {
+    const store = this.deps.store();
+    if (this.levels.length === 0) return;
+    const record = await store.getUserData(this.childId);
+    if (!record) return;
+    this.userGamesData = record;
+    let currentGiven = false;
+    for (const level of this.levels) {
+      const entry = record.levels.find((d) => d.levelId === level.levelId) ?? new LevelData(level.levelId);
+      let last = -1;
+      level.adventuresids.forEach((id, i) => {
+        const known = this.adventures.find((a) => a.adventureId === id);
+        if (!known) return;
+        const progress = entry.adventures.find((a) => a.adventureId === id) ?? new Adventure(id);
+        const n = known.templateIds.length;
+        const c = progress.templates.filter((t) => t.isComplete).length;
+        if (progress.isComplete || (n >= 1 && c >= n)) last = i;
+      });
+      for (const [i, id] of level.adventuresids.entries()) {
+        const stored = await store.getAdventure(id);
+        if (!stored) continue;
+        let status: AdvStatus;
+        if (i <= last) status = AdvStatus.completed;
+        else if (!currentGiven) {
+          status = AdvStatus.current;
+          currentGiven = true;
+        } else status = AdvStatus.locked;
+        this.adventureStatus.set(id, status);
+        await store.updateAdventureStatus(id, status);
+      }
+    }
+  }
+
+  async getAllCompleteStatus(): Promise<void> {
+    const level = this.levels[this.levelIndex];
+    if (!level) return;
+    this.completedAdventureCount = 0;
+    for (const id of level.adventuresids) {
+      const adventure = await this.deps.store().getAdventure(id);
+      if (!adventure) return;
+      if (isCompletedStatus(this.statusOf(adventure))) this.completedAdventureCount++;
+    }
+  }
+
+  /** An adventure's status: this game's last word on it, else the stored one. */
+  statusOf(adventure: AdventureHiveModel): AdvStatus | null {
+    return this.adventureStatus.get(adventure.adventureId) ?? adventure.advsatus;
+  }
+
+  async setDefaultValue(): Promise<void> {
+    const store = this.deps.store();
+    const record = this.userGamesData;
+    if (record) {
+      await store.setUserData(
+        new UserGamesData({
+          profileId: record.profileId,
+          parentId: record.parentId,
+          levels: record.levels,
+          gems: record.gems,
+          childAge: record.childAge,
+          levelIndex: await this.unfilteredIndex(this.levelIndex),
+        }),
+      );
+    }
+    const level = this.levels[this.levelIndex];
+    if (!level) return;
+    await store.updateLevelLock(level.levelId);
+    this.unlockedLevelIds.add(level.levelId);
+    await level.buildAdventures();
+    const first = level.adventuresList[0];
+    if (first && (this.statusOf(first) ?? AdvStatus.locked) === AdvStatus.locked) {
+      this.adventureStatus.set(first.adventureId, AdvStatus.current);
+      await store.updateAdventureStatus(first.adventureId, AdvStatus.current);
+    }
+  }
+
+  async updateBuildAdventures(): Promise<void> {
+    const level = this.levels[this.levelIndex];
+    if (level && level.adventuresids.length > 0) await level.buildAdventures();
+  }
+
+  private async disabledLevels(): Promise<number[]> {
+    return this.deps.store()._getDisabledLevels([this.getChildAge()]);
+  }
+
+  private async unfilteredLevels(): Promise<LevelsHiveModel[]> {
+    return this.deps.store().getAllLevels([this.getChildAge()], { applyDisabledFilter: false });
+  }
+
+  /** A stored (unfiltered) index as a position in `levels`, matched by level id; clamped when not found. */
+  private async filteredIndexOf(stored: number): Promise<number> {
+    const n = this.levels.length;
+    if (n === 0) return 0;
+    const clamp = (i: number) => Math.min(n - 1, Math.max(0, i));
+    if ((await this.disabledLevels()).length === 0) return stored;
+    const all = await this.unfilteredLevels();
+    const id = stored >= 0 && stored < all.length ? all[stored]?.levelId : undefined;
+    const at = id === undefined ? -1 : this.levels.findIndex((l) => l.levelId === id);
+    return at >= 0 ? at : clamp(stored);
+  }
+
+  async resolveResumeLevelIndex(): Promise<number> {
+    const n = this.levels.length;
+    if (n === 0) return 0;
+    const s = this.userGamesData?.levelIndex ?? 0;
+    const found = await this.filteredIndexOf(s);
+    return Math.min(n - 1, Math.max(0, found));
+  }
+
+  async unfilteredIndex(index: number): Promise<number> {
+    const n = this.levels.length;
+    if (n === 0) return index;
+    const k = Math.min(n - 1, Math.max(0, index));
+    if ((await this.disabledLevels()).length === 0) return k;
+    const all = await this.unfilteredLevels();
+    const id = this.levels[k]?.levelId;
+    const at = all.findIndex((l) => l.levelId === id);
+    return at >= 0 ? at : k;
+  }
+
+  // ---- levels and gems ----
+
+  get currentlevel(): LevelsHiveModel | null {
+    return this.levels[this.levelIndex] ?? null;
+  }
+
+  levelAt(index: number): LevelsHiveModel | null {
+    return index < 0 ? null : (this.levels[index] ?? null);
+  }
+
+  ttsForLevel(index: number): ZavudoTts | null {
+    return this.levelAt(index)?.tts ?? null;
+  }
+
+  isLevelLocked(level: LevelsHiveModel): boolean {
+    return !this.unlockedLevelIds.has(level.levelId) && level.islocked !== false;
+  }
+
+  async addGems(n: number): Promise<number> {
+    const total = (this.userGamesData?.gems ?? 0) + n;
+    if (!this.userGamesData) return total;
+    await this.deps.store().updateUserData(this.childId, { gems: total });
+    this.userGamesData = this.userGamesData.copyWith({ gems: total });
+    return total;
+  }
+
+  /**
+   * Runs progress writes of this child one at a time: each change starts from the record the previous one
+   * saved, so two templates finished close together both stay recorded.
+   */
+  writeProgress<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.progressWrites.then(change);
+    this.progressWrites = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
+  }
+}

@@ -1,0 +1,261 @@
+import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
+import { FlaskConical } from 'lucide-react';
+import { useOwned } from '@/foundation/bloc/owned_holder';
+import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
+import { webImageLoader } from '@/platform/game2d/web';
+import { Route as GameRoute } from '@/platform/game2d';
+import { registerScene } from '@/platform/game2d/scene_registry';
+import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
+import { TargetArgs } from '@/companion/common/target_args';
+import { CompanionEnv } from '@/companion/data/env/companion_env';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { ConnectivityUtils } from '../common/connectivity_utils';
+import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
+import { isTab } from './game_layout';
+import { appLearningGameDeps } from './learning_game_deps';
+import { LevelDetails } from './level_details';
+import { LevelsScreen } from './levels_screen';
+import { ONBOARDING_OVERLAY } from './onboarding_page';
+import { CloseDialog } from './overlays/close_dialog';
+import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
+import styles from './overlays/game_dialogs.module.css';
+import { StandInPage } from './stand_in_page';
+import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
+
+const pages: GamePages = {
+  details: (game) => new LevelDetails(game),
+  levels: (game) => new LevelsScreen(game),
+};
+
+/** The onboarding video: no intro is downloaded here, so phones and tablets play the app's own clip. */
+const ONBOARDING_VIDEO = assetUrl(LearningGameAssets.onboardingVideo);
+
+function useIsTopRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.currentRoute === route,
+  );
+}
+
+interface GameHostProps {
+  onboardingFlow: boolean;
+  onOnboardingComplete: (() => void) | null;
+}
+
+/** One game for one mount: made at the first render, destroyed with the view. */
+function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const active = useIsTopRoute();
+  const game = useOwned(
+    () =>
+      new VuzuvoroDevez(appLearningGameDeps(), pages, onboardingFlow, onOnboardingComplete, {
+        images: webImageLoader,
+      }),
+    (made) => made.destroy(),
+  );
+
+  useEffect(() => {
+    game.attachScreen({
+      exit: () => void navigator.removeRoute(route),
+      cover: async (ms) => {
+        const cover = new Route(
+          () => createElement(InkReveal, { color: INK_REVEAL_AMBER, durationMs: 700 }, null),
+          { transition: 'none' },
+        );
+        void navigator.push(cover);
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        navigator.removeRoute(cover);
+      },
+    });
+    return registerScene(game);
+  }, [game, navigator, route]);
+
+  const overlays: Record<string, OverlayBuilder<VuzuvoroDevez>> = {
+    completeDialog: (g) => (
+      <CompletionDialog
+        adventureNumber={g.adventureNumber ?? ''}
+        earnedGems={g.earnedGems ?? ''}
+        isTablet={isTab()}
+        onContinue={() => completionClosed(g)}
+      />
+    ),
+    giftDialog: (g) => <GiftOverlay game={g} />,
+    zavudoUnlock: () => null,
+    commingSoonDialoge: (g) => <CommingSoonDialoge onClose={() => g.overlays.remove('commingSoonDialoge')} />,
+    test_template_navigation: () => null,
+    close_game: (g) => (
+      <CloseGameOverlay
+        game={g}
+        onExit={() => {
+          TargetArgs.clearTargetRoute();
+          navigator.removeRoute(route);
+        }}
+      />
+    ),
+    zavudo_button_overlay: () => null,
+    levels_button_overlay: () => null,
+    [ONBOARDING_OVERLAY]: (g) => (
+      <ZavudoOnboadring
+        source={ONBOARDING_VIDEO}
+        showSkip={RemoteConfig.instance.showZavudoOnboardingSkipButton}
+        onFinished={(skipped) => g.onOnboardingFinished(skipped)}
+        onSkipped={() => g.deps.send('Onboarding Skipped', { Video: 'Zavudo Onboarding video' })}
+        onError={(error) =>
+          g.deps.send('Media Video Error', { error, 'Error Type': error, 'Error Message': '' })
+        }
+      />
+    ),
+  };
+  return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
+}
+
+/** The gift pop-up: built once per showing, it reports "Reward Earned" once for that showing. */
+function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
+  useEffect(() => {
+    game.deps.send('Reward Earned', {
+      ...LEARNING_COMMON_PROPERTIES,
+      'reward id': game.rewardId ?? '',
+      'reward name': game.rewardName ?? '',
+      'zavudo_current_stage': '',
+      'Level ID': game.currentlevel?.levelId ?? '',
+      Adventure: '',
+      'Adventure ID': game.adventureId ?? '',
+    });
+  }, [game]);
+  return (
+    <GiftDialog
+      rewardImageUrl={null}
+      onGiftTap={() => void giftCollect(game)}
+      onDismiss={() => giftDismissed(game)}
+    />
+  );
+}
+
+async function giftCollect(game: VuzuvoroDevez): Promise<void> {
+  game.deps.send('Reward Pop-Up Clicked', {
+    'reward id': game.rewardId ?? '',
+    'reward name': game.rewardName ?? '',
+    'zavudo_current_stage': String(game.levelIndex + 1),
+    Level: game.currentlevel?.levelId ?? '',
+    Adventure: game.adventureNumber ?? '',
+    'Adventure ID': game.adventureId ?? '',
+  });
+  game.overlays.remove('giftDialog');
+  game.rewardImage = game.rewardId = game.rewardName = null;
+  game.rewardIndex = null;
+  if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) return;
+  game.rewardPageSource = 'Reward Pop-Up';
+  game.router.pushRoute(new GameRoute(() => new StandInPage(game, 'ZavudoRewardScreen')));
+}
+
+function giftDismissed(game: VuzuvoroDevez): void {
+  game.overlays.remove('giftDialog');
+  const first = game.rewardIndex === 0 && game.levelIndex === 0;
+  game.rewardImage = game.rewardId = game.rewardName = null;
+  if (first) game.overlays.add('zavudo_button_overlay');
+  game.rewardIndex = null;
+}
+
+function completionClosed(game: VuzuvoroDevez): void {
+  game.overlays.remove('completeDialog');
+  const details = game.router.currentRoute.children.find((c): c is LevelDetails => c instanceof LevelDetails);
+  if (details) {
+    details.resetTapped();
+    if (game.completedAdventureIndex !== null) void details.updateStatusGems(game.completedAdventureIndex);
+    details.onCompleteDialogDismissed();
+  }
+  game.adventureNumber = game.earnedGems = null;
+  game.completedAdventureIndex = null;
+}
+
+interface CloseGameOverlayProps {
+  game: VuzuvoroDevez;
+  onExit: () => void;
+}
+
+/** The close dialog over the game; a tap outside closes it as "no" does. "Yes" acts once. */
+function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
+  const [left, setLeft] = useState(false);
+  const close = () => game.overlays.remove('close_game');
+  return (
+    <div className={`${styles.fill} ${styles.dim}`} onClick={close}>
+      <CloseDialog
+        levelIndex={game.levelIndex}
+        isTablet={isTab()}
+        width={game.size.x}
+        height={game.size.y}
+        onNo={close}
+        onYes={() => {
+          if (left) return;
+          setLeft(true);
+          close();
+          onExit();
+        }}
+      />
+    </div>
+  );
+}
+
+interface VuzuvoroDevezScreenProps {
+  onboardingFlow: boolean;
+}
+
+/**
+ * The learning adventure's screen: the game with its overlays, the back gesture blocked (the talent is left
+ * through the close dialog or the loaders' offline exit), and a new game once the pet's introduction ended.
+ */
+export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps) {
+  const [flow, setFlow] = useState(onboardingFlow);
+  const [generation, setGeneration] = useState(0);
+  useWillPop(() => false);
+  useEffect(() => {
+    const connectivity = ConnectivityUtils.shared;
+    void connectivity.initialize();
+    return () => connectivity.dispose();
+  }, []);
+  const showTestButton = CompanionEnv.shared.isEnvBeta && RemoteConfig.instance.showZavudoRewardTool;
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }} data-testid="id_learning_buddy_screen">
+      <GameHost
+        key={generation}
+        onboardingFlow={flow}
+        onOnboardingComplete={
+          flow
+            ? null
+            : () => {
+                setFlow(true);
+                setGeneration((g) => g + 1);
+              }
+        }
+      />
+      {showTestButton && (
+        <button
+          type="button"
+          title="Open test menu"
+          data-testid="id_test_hub_button"
+          style={{
+            position: 'absolute',
+            top: 12,
+            right: 12,
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: 'none',
+            background: '#673AB7',
+            color: '#FFFFFF',
+          }}
+        >
+          <FlaskConical size={20} aria-hidden />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export { GameRoutes };

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useMountEffect } from '@/foundation/bloc';
+import { AppAudioPlayer } from '@/companion/common/app_audio_player';
+import { h } from '@/companion/common/design_units';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { JourneyAssets, JourneySounds } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JFlow } from '../j_flow';
+
+/** The "get ready" line and its sound for the tapped card. */
+export function intermediateMessage(): { readonly message: string; readonly sound: string } {
+  if (JFlow.isStoryWizard())
+    return {
+      message: "Let's get ready to create \nan amazzzzzing story",
+      sound: JourneySounds.startStoryWizard,
+    };
+  if (JFlow.selectedJData?.mode === 'ReadAlong')
+    return { message: "Let's read \na fantastic tale!", sound: JourneySounds.startReadAlong };
+  return { message: 'Time to dive and listen to \nan epic tale!', sound: JourneySounds.startStory };
+}
+
+/** The intermediate screen shown for the five seconds before an adventure opens. */
+export function JourneyDialogView() {
+  const [{ message }] = useState(intermediateMessage);
+  const tablet = isTabletUI();
+  useMountEffect(() => {
+    const timer = setTimeout(
+      () => void AppAudioPlayer.playAudioAsset(intermediateMessage().sound).catch(() => undefined),
+      300,
+    );
+    return () => clearTimeout(timer);
+  });
+  return (
+    <div
+      data-testid="journey_get_ready"
+      style={{
+        position: 'relative',
+        width: h(tablet ? 611 : 528),
+        height: h(tablet ? 320 : 300),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <AssetImage
+        path={JourneyAssets.intermediateBackground}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <p
+        style={{
+          position: 'relative',
+          margin: 0,
+          paddingLeft: h(30),
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          fontWeight: 700,
+          color: '#0B3533',
+          fontFamily: 'Grandstander, sans-serif',
+          fontSize: h(tablet ? 29 : 24),
+        }}
+      >
+        {message}
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { h } from '@/companion/common/design_units';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JFlow } from '../j_flow';
+import type { ScoreDialogProps } from '../screenHome/journey_screen_cubit';
+import { StatsHelper } from '../statistics/stats_helper';
+
+/** A score as the panel writes it: two digits at least. */
+export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n));
+
+/** The panel's text: a full score for kinds without questions, else the run's score over its total. */
+export function scorePanelText(score: string, total: string): string {
+  const card = JFlow.selectedJData;
+  const noFrames = (JFlow.rbData?.keyframes?.length ?? 0) === 0;
+  if (JFlow.isStoryWizard() || card?.type === 'ZededArazuWebview' || noFrames) return '05/05';
+  return `${score}/${total}`;
+}
+
+/** The score texts as the dialog is made: empty when another score dialog is already up. */
+export function scoreTexts(): { readonly score: string; readonly total: string } {
+  if (JFlow.isScoreScreenShown) return { score: '', total: '' };
+  return { score: twoDigits(JFlow.getOverallScore()), total: twoDigits(JFlow.getOverallTotal()) };
+}
+
+/** The final score of an adventure: the gems won (once the stars reply is in), the score and "next". */
+export function ScoreDialog({
+  variant,
+  onNext,
+  gemsReady,
+  texts,
+}: ScoreDialogProps & { readonly texts: ReturnType<typeof scoreTexts> }) {
+  const [gemsShown, setGemsShown] = useState(true);
+  const tablet = isTabletUI();
+  useEffect(() => gemsReady.listen(() => setGemsShown(true)), [gemsReady]);
+  useEffect(() => {
+    // A read-aloud story's statistics go up with its own record; other kinds have none to post here.
+    if (JFlow.rbData?.type === 'RedarirOzidi')
+      void StatsHelper.callBookFinishedStatistics(false, { isReadingBuddy: true });
+  }, []);
+  return (
+    <div
+      data-testid="journey_score_dialog"
+      style={{
+        position: 'relative',
+        width: h(tablet ? 676 : 495),
+        height: h(tablet ? 450 : 318),
+        animation: 'journey-score-in 350ms ease-out',
+      }}
+    >
+      <style>
+        {
+          '@keyframes journey-score-in { from { transform: translateY(50px); opacity: 0 } to { transform: none; opacity: 1 } }'
+        }
+      </style>
+      <AssetImage
+        path={JourneyAssets.scoreBackground}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: h(variant === 2 ? 70 : 34),
+          left: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(10),
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: h(8),
+            fontFamily: 'Degular, sans-serif',
+            fontWeight: 700,
+            fontSize: h(24),
+            color: '#000',
+          }}
+        >
+          <AssetImage path={JourneyAssets.gem} style={{ width: h(40), height: h(40) }} />
+          <span data-testid="journey_score_gems" style={{ color: '#fff' }}>
+            {`+${gemsShown ? JFlow.gemsToAdd : 'Calculating'} Gems`}
+          </span>
+        </div>
+        <span
+          style={{
+            fontFamily: 'Degular, sans-serif',
+            fontWeight: 700,
+            fontSize: h(tablet ? 48 : 40),
+            color: '#fff',
+          }}
+        >
+          Score:
+        </span>
+        <div
+          style={{
+            position: 'relative',
+            width: h(140),
+            height: h(40),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetImage
+            path={JourneyAssets.scorePanel}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+          <span
+            data-testid="journey_score_text"
+            style={{
+              position: 'relative',
+              color: '#fff',
+              fontWeight: 700,
+              fontSize: h(tablet ? 34 : 28),
+              letterSpacing: 0.8,
+              fontFamily: 'Degular, sans-serif',
+            }}
+          >
+            {scorePanelText(texts.score, texts.total)}
+          </span>
+        </div>
+        <button
+          type="button"
+          data-testid="journey_score_next"
+          aria-label="Next"
+          onClick={onNext}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <AssetImage path={JourneyAssets.nextButton} style={{ width: h(50), height: h(50) }} />
+        </button>
+      </div>
+      <button
+        type="button"
+        data-testid="journey_score_exit"
+        aria-label="Exit"
+        onClick={onNext}
+        style={{
+          position: 'absolute',
+          top: h(6),
+          left: h(6),
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <AssetImage path={JourneyAssets.exit} style={{ width: h(44), height: h(42) }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,360 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { checkInternet } from '@/companion/common/check_internet';
+import { AppAudioPlayer } from '@/companion/common/app_audio_player';
+import { h } from '@/companion/common/design_units';
+import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { navigationService } from '@/companion/common/navigation_service';
+import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
+import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JFlow } from '../j_flow';
+import { MxPan } from '../mixpanel/mx_pan';
+import type { JData } from '../model/jdata';
+import { ProfileHelper } from '../repositories/profile_helper';
+import { JourneyDialogView } from '../dialog/journey_dialog_view';
+import { MiddleFrame } from '../dialog/middle_frame';
+import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
+import { StoryVideoScreen } from '../v2/story_video_screen';
+import { StoryRewatchListScreen } from '../v2/story_rewatch_list_screen';
+import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
+import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
+import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
+import { cardFrameImage } from './card_frame';
+
+const repository = new NetworkRepositoryJourneyImpl();
+
+const pages: JourneyPages = {
+  intermediate: () => <JourneyDialogView />,
+  storyVideo: (isRewatch) => <StoryVideoScreen isRewatch={isRewatch} />,
+  miniAdventure: (gameType, templates) => miniAdventureScreen(gameType, templates),
+  scoreDialog: (props) => <ScoreDialog {...props} texts={scoreTexts()} />,
+  rewatchList: (cards) => <StoryRewatchListScreen data={cards} />,
+  middleFrame: (page) => <MiddleFrame>{page}</MiddleFrame>,
+};
+
+/** "/journeys": the child's adventures as one row of cards, the gem total, the gallery and the way out. */
+export function JourneyScreen() {
+  const navigator = useNavigator();
+  const details = useOwnedHolder(
+    () =>
+      new JourneyDetailsBloc({
+        updateStars: (stars) => repository.updateStarsApi(ProfileHelper.getCurrChildId(), stars),
+      }),
+  );
+  const cubit = useOwnedHolder(
+    () =>
+      new JourneyScreenCubit({
+        navigator: () => navigator,
+        details,
+        pages,
+        checkInternet: () => checkInternet(),
+        snack: {
+          noInternet: () => UiUtils.noInternetSnackBar(),
+          text: (message) => UiUtils.showSnackMessage(message),
+          blue: (message) => UiUtils.showPlainSnackBar(message),
+        },
+        now: () => Date.now(),
+        playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
+        random: Math.random,
+      }),
+  );
+  useMountEffect(() => {
+    registerTemplateScreens();
+    void cubit.start();
+  });
+  const state = useBlocState(cubit);
+  const loading = useBlocState(details, (s) => s.status === 'loading');
+  const tablet = isTabletUI();
+
+  const onExit = () =>
+    void confirmExit(navigator, () => {
+      void MxPan.adventureExited();
+      navigationService.pop();
+    });
+
+  return (
+    <div
+      data-testid="journey_screen"
+      style={{ position: 'fixed', inset: 0, background: '#FEF0F0', overflow: 'hidden' }}
+    >
+      <AssetImage
+        path={tablet ? JourneyAssets.backgroundTablet : JourneyAssets.background}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <CardRow
+        cubit={cubit}
+        cards={state.cards}
+        current={state.currentCardIndex}
+        playedCount={state.playedCount}
+        tablet={tablet}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: h(20),
+          right: h(25),
+          display: 'flex',
+          alignItems: 'center',
+          gap: h(24),
+        }}
+      >
+        <button
+          type="button"
+          data-testid="journey_gallery_button"
+          aria-label="Gallery"
+          onClick={() => void cubit.onGalleryTap()}
+          style={{ ...plainButton, width: h(tablet ? 150 : 148), height: h(62) }}
+        >
+          <AssetImage
+            key={state.galleryPulse}
+            path={JourneyAssets.galleryButton}
+            style={{
+              width: '100%',
+              height: '100%',
+              animation: state.galleryPulse > 0 ? 'journey-pulse 1s ease-in-out 2' : undefined,
+            }}
+          />
+        </button>
+        <GemCounter total={state.totalGems} tablet={tablet} onTap={() => void cubit.onGemCounterTap()} />
+      </div>
+      <div style={{ position: 'absolute', top: h(14), left: h(18) }}>
+        <TapAnimateBtn
+          onTap={onExit}
+          label="Back"
+          testId="talent_back_button"
+          width={h(tablet ? 104 : 88) * 0.6}
+          height={h(tablet ? 104 : 84) * 0.6}
+          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+        />
+      </div>
+      {loading && <LoadingOverlay />}
+      <style>{JOURNEY_KEYFRAMES}</style>
+    </div>
+  );
+}
+
+const JOURNEY_KEYFRAMES = `
+@keyframes journey-pulse { 50% { transform: scale(1.08) } }
+@keyframes journey-shake { 0%,100% { transform: rotate(0) } 25% { transform: rotate(5deg) } 75% { transform: rotate(-5deg) } }
+@keyframes journey-shimmer { from { background-position: -200% 0 } to { background-position: 200% 0 } }
+@keyframes journey-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes journey-spin { to { transform: rotate(360deg) } }`;
+
+const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
+
+function GemCounter({ total, tablet, onTap }: { total: number | null; tablet: boolean; onTap: () => void }) {
+  return (
+    <div
+      style={{ position: 'relative', width: h(121), height: h(44) }}
+      onClick={onTap}
+      data-testid="journey_gem_counter"
+    >
+      <AssetImage path={JourneyAssets.gemContainer} style={{ width: '100%', height: '100%' }} />
+      <span
+        data-testid="journey_gems_total"
+        style={{
+          position: 'absolute',
+          left: h(48),
+          top: 0,
+          width: h(65),
+          height: h(44),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+          fontWeight: 700,
+          fontFamily: 'Grandstander, sans-serif',
+          fontSize: h(tablet ? 30 : 24),
+          animation: 'journey-fade 500ms',
+        }}
+      >
+        {total ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function LoadingOverlay() {
+  return (
+    <div
+      data-testid="journey_loading"
+      onClickCapture={(event) => event.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: 'rgba(10,10,10,0.235)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        style={{
+          width: h(75),
+          height: h(75),
+          borderRadius: '50%',
+          border: `${h(8)}px dotted #C0E3F8`,
+          animation: 'journey-spin 1200ms linear infinite',
+        }}
+      />
+    </div>
+  );
+}
+
+interface CardRowProps {
+  readonly cubit: JourneyScreenCubit;
+  readonly cards: readonly JData[];
+  readonly current: number;
+  readonly playedCount: number;
+  readonly tablet: boolean;
+}
+
+/** The horizontal row of cards, scrolled near the card to play next once the list is in. */
+function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const width = h(tablet ? 200 : 142);
+  const height = h(tablet ? 240 : 168);
+  const gap = h(tablet ? 212 : 192) * 0.35;
+  useEffect(() => {
+    if (cards.length === 0) return;
+    const timer = setTimeout(() => {
+      const target = playedCount <= 10 ? current - 1 : current + 1;
+      const item = row.current?.querySelector<HTMLElement>(`[data-index="${Math.max(0, target)}"]`);
+      row.current?.scrollTo({ left: item ? item.offsetLeft - h(120) : 0, behavior: 'smooth' });
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [cards, current, playedCount]);
+  const items: ReactNode[] = cards.map((card, index) => (
+    <Card
+      key={card.bookId}
+      index={index}
+      card={card}
+      isCurrent={card.cardStatus === 2 || card.cardStatus === 3}
+      width={width}
+      height={height}
+      tablet={tablet}
+      onTap={() => cubit.onCardTap(index)}
+    />
+  ));
+  if (playedCount > 5)
+    items.push(
+      <AssetImage
+        key="coming-soon"
+        path={JourneyAssets.comingSoon}
+        style={{ width, height, flex: 'none' }}
+      />,
+    );
+  return (
+    <div
+      ref={row}
+      data-testid="journey_card_row"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: h(40),
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap,
+        overflowX: 'auto',
+        paddingLeft: h(120),
+        paddingRight: h(60),
+        scrollbarWidth: 'none',
+      }}
+    >
+      {items}
+    </div>
+  );
+}
+
+interface CardProps {
+  readonly index: number;
+  readonly card: JData;
+  readonly isCurrent: boolean;
+  readonly width: number;
+  readonly height: number;
+  readonly tablet: boolean;
+  readonly onTap: () => void;
+}
+
+function Card({ index, card, isCurrent, width, height, tablet, onTap }: CardProps) {
+  const [coverFailed, setCoverFailed] = useState(false);
+  const video = card.type === 'VideoComprehension';
+  const cover = tablet
+    ? { w: h(176) - 5, hh: h(video ? 122 : 128), left: h(video ? 40 : 26), top: h(video ? 84 : 80) }
+    : { w: h(video ? 118 : 124), hh: h(video ? 85 : 92), left: h(video ? 12 : 9), top: h(video ? 58 : 52) };
+  const id = `journey_card_${card.contentName}`;
+  const url = JFlow.buildAdventureAssetUrl(card.image);
+  return (
+    <div
+      data-index={index}
+      data-card-status={card.cardStatus}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width,
+        height,
+        animation: isCurrent ? 'journey-shake 300ms 2s 3' : undefined,
+      }}
+    >
+      <button
+        type="button"
+        data-testid={id}
+        aria-label={card.contentName}
+        onClick={onTap}
+        style={{ ...plainButton, position: 'relative', width, height }}
+      >
+        <AssetImage
+          path={cardFrameImage(card)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        {/* The cover is part of the card's one tap target. */}
+        <span
+          style={{
+            position: 'absolute',
+            left: cover.left,
+            top: cover.top,
+            width: cover.w,
+            height: cover.hh,
+            borderRadius: h(15),
+            overflow: 'hidden',
+            background: '#76E5E0',
+          }}
+        >
+          {url !== '' && !coverFailed && (
+            <img
+              src={url}
+              alt=""
+              onError={() => setCoverFailed(true)}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                objectFit: 'fill',
+                filter: card.status === 1 ? 'brightness(0.5)' : undefined,
+              }}
+            />
+          )}
+        </span>
+      </button>
+      <span
+        style={{
+          position: 'absolute',
+          left: h(tablet ? 50 : 40),
+          top: h(tablet ? 8 : 4),
+          fontFamily: 'Grandstander, sans-serif',
+          fontWeight: 700,
+          fontSize: h(tablet ? 30 : 20),
+          color: '#000',
+          pointerEvents: 'none',
+        }}
+      >
+        {` ${card.gems}`}
+      </span>
+    </div>
+  );
+}

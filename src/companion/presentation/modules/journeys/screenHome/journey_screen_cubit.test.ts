@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorState } from '@/foundation/navigation';
+import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { JFlow } from '../j_flow';
+import { MxPan } from '../mixpanel/mx_pan';
+import { JData } from '../model/jdata';
+import { Template } from '../model/journey_model';
+import { RBStoryTemplate } from '../model/rb_story_template';
+import { storyCallbacks } from '../story_callbacks';
+import { BoxHelper } from '../screenSplash/box_helper';
+import { StatsHelper } from '../statistics/stats_helper';
+import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
+import {
+  collectAssessments,
+  completionSound,
+  JourneyScreenCubit,
+  JourneyScreenState,
+  type JourneyPages,
+} from './journey_screen_cubit';
+
+const template = (id: number) => ({
+  template_id: id,
+  templateType: 'MCQ',
+  question: [],
+  options: [],
+  feedback: {},
+});
+const story = {
+  id: 'jv_6_12',
+  type: 'VideoComprehension',
+  keyframes: [
+    { time: '0:01', SubAdventures: { id: 1, difficultyLevel: 0, templates: [template(1)] } },
+    { time: '0:02', SubAdventures: { id: 2, difficultyLevel: 0, templates: [template(2)] } },
+  ],
+};
+
+let navigator: NavigatorState;
+let details: JourneyDetailsBloc;
+const updateStars = vi.fn(() => Promise.resolve({ data: new UpdateStarsResp('ok', 45), error: null }));
+const pages: JourneyPages = {
+  intermediate: () => 'get ready',
+  storyVideo: () => 'video',
+  miniAdventure: () => null,
+  scoreDialog: () => 'score',
+  rewatchList: () => 'gallery',
+  middleFrame: (page) => page,
+};
+
+function screen(): JourneyScreenCubit {
+  return new JourneyScreenCubit({
+    navigator: () => navigator,
+    details,
+    pages,
+    checkInternet: () => Promise.resolve(true),
+    snack: { noInternet: vi.fn(), text: vi.fn(), blue: vi.fn() },
+    now: () => 0,
+    playSound: vi.fn(),
+    random: () => 0,
+  });
+}
+
+function tapCard(cubit: JourneyScreenCubit): void {
+  const card = new JData('jv_6_12', '', 'adv', 1, 'The Giant Turnip', 'VideoComprehension', '', 'L6');
+  card.cardStatus = 2;
+  card.gems = 5;
+  card.adventureJson = JSON.stringify(story);
+  (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
+  cubit.onCardTap(0);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new NavigatorState({ routes: { '/': () => 'home' } });
+  details = new JourneyDetailsBloc({
+    updateStars,
+    setTotalGems: () => Promise.resolve(),
+    wait: () => Promise.resolve(),
+  });
+  updateStars.mockClear();
+  TapUtils.clear();
+  JFlow.resetRun();
+  MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6 };
+  vi.spyOn(BoxHelper, 'updateBoxById').mockResolvedValue();
+  vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the adventure run', () => {
+  it('a screen closed during the five-second step pushes nothing and is no longer the current one', async () => {
+    const cubit = screen();
+    JourneyScreenState.current = cubit;
+    tapCard(cubit);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.routes).toHaveLength(2);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(navigator.routes).toHaveLength(1);
+    expect(JourneyScreenState.current).toBeNull();
+  });
+
+  it('a set ending mid-video arms the next checkpoint at once and posts no gems; the last set posts them once', async () => {
+    const cubit = screen();
+    tapCard(cubit);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(navigator.routes.map((r) => r.builder({}))).toEqual(['home', 'video']);
+    // The video screen lists the first template of each checkpoint.
+    JFlow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
+    const resumed = vi.fn();
+    storyCallbacks.onRBStoryResumed = resumed;
+    JFlow.rbKeyIndex = 1;
+    JFlow.middleCurrent = 'middleStep4';
+    cubit.showScoreScreen();
+    expect(resumed).toHaveBeenCalledTimes(1);
+    expect([JFlow.curIndex, JFlow.launchesAssesments[0]?.templateId]).toEqual([1, 2]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(updateStars).not.toHaveBeenCalled();
+
+    JFlow.rbKeyIndex = 2;
+    cubit.showScoreScreen();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(updateStars).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.at(-1)?.builder({})).toBe('score');
+    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('jv_6_12', 0, 0, { bookFinish: true });
+  });
+
+  it('a story the screens cannot play ends the run and the list comes back', async () => {
+    const cubit = screen();
+    const card = new JData('x', '', 'adv', 0, 'Odd', 'Puzzle', '', '');
+    card.cardStatus = 2;
+    card.adventureJson = JSON.stringify({ id: 'x', type: 'Puzzle' });
+    (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
+    cubit.onCardTap(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(navigator.routes).toHaveLength(1);
+    expect([JFlow.middleCurrent, JFlow.curIndex]).toEqual(['', -1]);
+  });
+
+  it('a second tap within two seconds is ignored', () => {
+    const cubit = screen();
+    const add = vi.spyOn(details, 'add');
+    tapCard(cubit);
+    cubit.onCardTap(0);
+    return vi.advanceTimersByTimeAsync(10).then(() => {
+      expect(add.mock.calls.filter(([e]) => e.type === 'getQuestionsApi')).toHaveLength(1);
+    });
+  });
+});
+
+describe('run rules', () => {
+  it('collects the assessments; only the first is launched', () => {
+    const t = (type: string) => {
+      const made = Template.fromJson(template(1));
+      made.typeOfQuestion = type;
+      return made;
+    };
+    const [practice, a, b] = [t('Practice'), t('Assessment'), t('Assessment')];
+    expect(collectAssessments([practice, a, b])).toEqual({ launches: [a], assessments: [a, b] });
+  });
+
+  it.each([
+    [50, 'Below_50'],
+    [51, 'Between_50_to_80'],
+    [80, 'Above_80_1'],
+  ])('the completion sound at %i %%', (percent, part) =>
+    expect(completionSound(percent, () => 0)).toContain(part),
+  );
+
+  it('the story decodes to the run data the video reads', () => {
+    expect(RBStoryTemplate.decode(JSON.stringify(story)).keyframes).toHaveLength(2);
+  });
+});

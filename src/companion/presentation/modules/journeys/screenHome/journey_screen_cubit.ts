@@ -1,0 +1,512 @@
+import type { ReactNode } from 'react';
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import { Route, type NavigatorState } from '@/foundation/navigation';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { JFlow, type JourneyScreenHandle } from '../j_flow';
+import { MxPan } from '../mixpanel/mx_pan';
+import type { JData } from '../model/jdata';
+import type { Template } from '../model/journey_model';
+import { RBStoryTemplate } from '../model/rb_story_template';
+import { BoxHelper } from '../screenSplash/box_helper';
+import { DumpHelper } from '../screenSplash/dump_helper';
+import { StatsHelper } from '../statistics/stats_helper';
+import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
+import { storyCallbacks } from '../story_callbacks';
+
+/** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
+export interface JourneyScreenViewState {
+  readonly cards: readonly JData[];
+  readonly totalGems: number | null;
+  readonly currentCardIndex: number;
+  readonly playedCount: number;
+  /** Bumped when the gallery animation should play once. */
+  readonly galleryPulse: number;
+}
+
+/** What the score dialog needs from the run. */
+export interface ScoreDialogProps {
+  readonly variant: number;
+  readonly isStoryResult: boolean;
+  readonly onNext: () => void;
+  /** The run tells the dialog the stars reply arrived. */
+  readonly gemsReady: { listen(listener: () => void): () => void };
+}
+
+/** The pages the run shows; the view makes them (a holder knows no views). */
+export interface JourneyPages {
+  intermediate(): ReactNode;
+  storyVideo(isRewatch: boolean): ReactNode | null;
+  /** A mini adventure's first template screen by its game type; null when none fits. */
+  miniAdventure(gameType: string, templates: Template[]): ReactNode | null;
+  scoreDialog(props: ScoreDialogProps): ReactNode;
+  rewatchList(cards: JData[]): ReactNode;
+  /** The full-screen frame the intermediate and score pages are shown in. */
+  middleFrame(page: ReactNode): ReactNode;
+}
+
+export interface JourneyScreenDependencies {
+  readonly navigator: () => NavigatorState | null;
+  readonly details: JourneyDetailsBloc;
+  readonly pages: JourneyPages;
+  readonly checkInternet: () => Promise<boolean>;
+  readonly snack: {
+    noInternet(): void;
+    text(message: string): void;
+    blue(message: string): void;
+  };
+  readonly now: () => number;
+  readonly playSound: (asset: string) => void;
+  readonly random: () => number;
+}
+
+const INTERMEDIATE_MS = 5000;
+const SOUND_DELAY_MS = 300;
+const SOUNDS = {
+  below50: 'images/journeys/sounds/Adventure_Complete_Below_50.mp3',
+  between: 'images/journeys/sounds/Adventure_Complete_Between_50_to_80.mp3',
+  above80: [
+    'images/journeys/sounds/Adventure_Complete_Above_80_1.mp3',
+    'images/journeys/sounds/Adventure_Complete_Above_80_2.mp3',
+  ],
+} as const;
+
+/** The completion sound for an overall percent. */
+export function completionSound(percent: number, random: () => number): string {
+  if (percent <= 50) return SOUNDS.below50;
+  if (percent < 80) return SOUNDS.between;
+  return SOUNDS.above80[random() < 0.5 ? 0 : 1];
+}
+
+/** The assessment templates of a question set, and the first of them as the one to launch. */
+export function collectAssessments(templates: readonly Template[]): {
+  launches: Template[];
+  assessments: Template[];
+} {
+  const assessments = templates.filter((t) => t.typeOfQuestion === 'Assessment');
+  return { launches: assessments.slice(0, 1), assessments };
+}
+
+/** The journey screen that is open; cleared when it closes. */
+export const JourneyScreenState: { current: JourneyScreenCubit | null } = { current: null };
+
+/**
+ * The journey screen: the start sequence, the card list and the adventure run (the questions, the intermediate
+ * screen, the adventure's page, the score). Work still pending when the screen closes starts nothing: timers are
+ * cancelled and every later step checks that the screen is open.
+ */
+export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements JourneyScreenHandle {
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private middleRoute: Route | null = null;
+  private gemTapCount = 0;
+  private starsUpdatePending = false;
+  private readonly gemsListeners = new Set<() => void>();
+  private stopDetails: (() => void) | null = null;
+
+  constructor(private readonly deps: JourneyScreenDependencies) {
+    super({ cards: [], totalGems: null, currentCardIndex: 0, playedCount: 0, galleryPulse: 0 });
+    // The questions reply starts the run; the subscription ends with the screen.
+    const subscription = deps.details.stream.listen((state) => this.onDetails(state));
+    this.stopDetails = () => subscription.cancel();
+  }
+
+  get mounted(): boolean {
+    return !this.isClosed;
+  }
+
+  private later(run: () => void, ms = 0): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private update(change: Partial<JourneyScreenViewState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...change });
+  }
+
+  // ---- opening ----
+
+  async start(): Promise<void> {
+    JourneyScreenState.current = this;
+    BoxHelper.playedAdventures = [];
+    BoxHelper.unplayedAdventures = [];
+    BoxHelper.totalPlayed = 0;
+    MxPan.timeLaunch = this.deps.now();
+    JFlow.resetRun();
+    this.starsUpdatePending = false;
+    TapUtils.clear();
+    void this.deps.checkInternet().then((online) => {
+      if (!online) this.later(() => this.deps.snack.noInternet());
+    });
+    this.update({ totalGems: await BoxHelper.getTotalGems() });
+    this.makeStarsApiCall();
+    await JFlow.initAdventurePlayedDataFromSharedPrefs();
+    if (this.isClosed) return;
+    if (StatsHelper.statsFetched) this.initUIState();
+    else this.makeGetDataApiCall();
+  }
+
+  private makeStarsApiCall(): void {
+    JFlow.gemsToAdd = 0;
+    this.deps.details.starsApiCallback = () =>
+      this.later(() => {
+        if (!this.deps.details.starsApiSucceeded) return;
+        void BoxHelper.getTotalGems().then((gems) => {
+          JFlow.totalGems = gems;
+          this.update({ totalGems: gems });
+        });
+      });
+    this.deps.details.add({ type: 'updateStarsApi' });
+  }
+
+  private makeGetDataApiCall(): void {
+    StatsHelper.getDataCallback = () => this.later(() => this.initUIState());
+    void StatsHelper.callGetStatsBackend();
+  }
+
+  initUIState(): void {
+    this.later(() => {
+      void DumpHelper.parseNdump().then((built) => {
+        if (built) this.later(() => void this.initFlow());
+      });
+    });
+  }
+
+  getOGData(): JData[] {
+    return [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
+  }
+
+  async initFlow(): Promise<void> {
+    const cards = this.getOGData();
+    JFlow.totalGems = await BoxHelper.getTotalGems();
+    const current = cards.findIndex((card) => card.cardStatus === 2 || card.cardStatus === 3);
+    JFlow.launchesAssesments = [];
+    JFlow.launchesPractice = [];
+    JFlow.launches = [];
+    JFlow.showMiddleScreen = false;
+    JFlow.curIndex = -1;
+    JFlow.cardIndexClicked = -1;
+    this.update({
+      cards,
+      totalGems: JFlow.totalGems,
+      currentCardIndex: current === -1 ? this.state.currentCardIndex : current,
+      playedCount: BoxHelper.totalPlayed,
+    });
+  }
+
+  async updateUI(): Promise<void> {
+    JFlow.showMiddleScreen = false;
+    JFlow.totalGems = await BoxHelper.getTotalGems();
+    if (JFlow.cardIndexClicked !== -1) {
+      await JFlow.initListAgeWise();
+      await this.initFlow();
+    } else this.update({ totalGems: JFlow.totalGems });
+  }
+
+  async showListingScreen(): Promise<void> {
+    JFlow.showMiddleScreen = false;
+    JFlow.totalGems = await BoxHelper.getTotalGems();
+    this.update({ totalGems: JFlow.totalGems });
+  }
+
+  // ---- taps ----
+
+  onCardTap(index: number): void {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    const card = this.state.cards[index];
+    if (!card) return;
+    JFlow.cardIndexClicked = index;
+    JFlow.selectedJData = card;
+    if (card.cardStatus !== 0 && card.cardStatus !== 4) {
+      void this.deps.checkInternet().then((online) => {
+        if (this.isClosed) return;
+        if (online) this.deps.details.add({ type: 'getQuestionsApi' });
+        else this.deps.snack.noInternet();
+      });
+    } else {
+      this.update({ galleryPulse: this.state.galleryPulse + 1 });
+      this.deps.snack.blue('Kindly check the gallery to enjoy this adventure');
+    }
+  }
+
+  async onGalleryTap(): Promise<void> {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    const cards = await BoxHelper.getPlayedJdataFromDB();
+    const navigator = this.deps.navigator();
+    if (this.isClosed || !navigator) return;
+    void navigator.push(new Route(() => this.deps.pages.rewatchList(cards)));
+  }
+
+  /** Twenty taps on the gem counter reset the child's journeys (a support hand-hold). */
+  async onGemCounterTap(): Promise<void> {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped1();
+    this.gemTapCount += 1;
+    if (this.gemTapCount !== 20) return;
+    this.deps.snack.text('Adventures Reset done! Now restart the app!');
+    BoxHelper.totalPlayed = 0;
+    StatsHelper.statsFetched = false;
+    try {
+      const stats = await StatsHelper.getStatsModel();
+      if (stats.value) {
+        stats.value.booksCompleted = [];
+        stats.value.storyWizardStoryData = [];
+      }
+      await StatsHelper.saveStats(JSON.stringify(stats.value));
+      await StatsHelper.callSetStatsBackend(stats);
+    } catch (error) {
+      devLog(`journeys reset: ${String(error)}`);
+    }
+    await DumpHelper.setDumpUpdatedFlag(false);
+    await DumpHelper.setDumpV3UpdatedFlag(false);
+    await (await BoxHelper.getTable()).clear();
+    await (await StatsHelper.deps.statsBox()).clear();
+    await BoxHelper.setTotalGemsOverwrite(0);
+    await MxPan.deps.preferences().set('j_intro_counter', 0);
+    this.later(() => this.deps.navigator()?.pop(), 1000);
+  }
+
+  // ---- the run ----
+
+  private onDetails(state: JourneyDetailsState): void {
+    if (state.status === 'success' && state.journeyModel !== null) {
+      this.initFlowJourneyDetails(state.journeyModel.templates);
+    }
+  }
+
+  initFlowJourneyDetails(templates: readonly Template[]): void {
+    const { launches, assessments } = collectAssessments(templates);
+    JFlow.launches = launches;
+    JFlow.launchesPractice = [];
+    JFlow.launchesAssesments = assessments;
+    JFlow.curIndex = 0;
+    this.restartJourneyFlow();
+    this.deps.details.add({ type: 'onQuestionsApiCompleted' });
+  }
+
+  restartJourneyFlow(): void {
+    JFlow.showMiddleScreen = true;
+    JFlow.middleCurrent = 'middleStep1';
+    JFlow.showMiddleScreen = false;
+    this.middleRoute = this.showMiddle(this.deps.pages.intermediate());
+    this.later(() => void this.launchStep(), INTERMEDIATE_MS);
+  }
+
+  private showMiddle(page: ReactNode): Route | null {
+    const navigator = this.deps.navigator();
+    if (!navigator || this.isClosed) return null;
+    const route = new Route(() => this.deps.pages.middleFrame(page), {
+      kind: 'dialog',
+      fullScreen: true,
+      barrierDismissible: false,
+    });
+    route.addWillPop(() => false);
+    void navigator.push(route);
+    return route;
+  }
+
+  /** A middle page closes only itself, whatever was pushed over it since. */
+  private closeMiddle(route: Route | null): void {
+    if (route?.isActive) this.deps.navigator()?.removeRoute(route);
+  }
+
+  buildMiddleScreenWidget(page: ReactNode): void {
+    this.showMiddle(page);
+  }
+
+  private async launchStep(): Promise<void> {
+    this.closeMiddle(this.middleRoute);
+    this.middleRoute = null;
+    const card = JFlow.selectedJData;
+    const navigator = this.deps.navigator();
+    if (!card || !navigator) return;
+    const story = RBStoryTemplate.decode(card.adventureJson);
+    JFlow.rbData = story;
+    JFlow.rbKeyIndex = 0;
+    JFlow.launches = [...JFlow.rbTemplist];
+    JFlow.launchesAssesments = [...JFlow.rbTemplist];
+    JFlow.readingStartTime = this.deps.now();
+    void MxPan.adventureSessionCompletedStoryWizard(true, false);
+    storyCallbacks.onRBAdventureDetected = () => this.proceed();
+    storyCallbacks.onRBStoryCompleted = () => this.onStoryCompleted();
+    storyCallbacks.onRBExitClicked = () => void this.onStoryExit();
+    JFlow.onRBExitClicked = () => storyCallbacks.onRBExitClicked?.();
+    let page: ReactNode | null = null;
+    if (story.type === 'VideoComprehension') page = this.deps.pages.storyVideo(false);
+    if (story.type === 'MiniAdventure') {
+      JFlow.adventureCompleted = () => this.onMiniAdventureEnd();
+      page = this.deps.pages.miniAdventure(story.gameType ?? '', JFlow.launchesAssesments);
+    }
+    if (page === null) {
+      // No screen plays this adventure here: the run ends as when the child leaves a story.
+      await this.onStoryExit();
+      return;
+    }
+    const result = await JFlow.launch(navigator, page);
+    if (this.isClosed) return;
+    if (String(result) === 'show_score') {
+      JFlow.middleCurrent = 'middleStep4';
+      JFlow.showMiddleScreen = false;
+      void MxPan.adventureSessionCompletedStoryWizard(false, false);
+      this.showScoreScreen();
+    }
+  }
+
+  proceed(): void {
+    const navigator = this.deps.navigator();
+    if (!navigator || this.isClosed) return;
+    if (JFlow.rbData?.type === 'VideoComprehension' && JFlow.curIndex >= JFlow.launches.length) {
+      // Every set was played (a story continued past its checkpoints): its score, over the video.
+      JFlow.middleCurrent = 'middleStep4';
+      this.showScoreScreen();
+      return;
+    }
+    JFlow.proceed(navigator, JFlow.curIndex, this, JFlow.selectedJData?.contentName ?? '');
+  }
+
+  /** A story's end: a video closes and shows the score; other kinds end in their own screens. */
+  onStoryCompleted(): void {
+    const story = JFlow.rbData;
+    if (story?.type === 'VideoComprehension') {
+      storyCallbacks.closePart1?.();
+    } else if (JFlow.selectedJData?.type !== 'RovurArariv') return;
+    JFlow.middleCurrent = 'middleStep4';
+    JFlow.showMiddleScreen = false;
+    void MxPan.adventureSessionCompletedStoryWizard(false, false);
+    this.showScoreScreen();
+  }
+
+  async onStoryExit(): Promise<void> {
+    if (!JFlow.isStoryWizard()) storyCallbacks.closePart1?.();
+    try {
+      const first = JFlow.launchesAssesments[0];
+      if (JFlow.isStoryWizard()) void MxPan.adventureSessionCompletedStoryWizard(false, true);
+      else if (first) void MxPan.adventureAborted(first);
+    } catch (error) {
+      devLog(`story exit analytics: ${String(error)}`);
+    }
+    JFlow.showMiddleScreen = false;
+    JFlow.middleCurrent = '';
+    JFlow.curIndex = -1;
+    await this.showListingScreen();
+    this.initUIState();
+  }
+
+  /** A mini adventure's questions are done: marked played and shown on this, the visible, screen. */
+  private async onMiniAdventureEnd(): Promise<void> {
+    const id = JFlow.rbData?.id ?? '';
+    if (id !== '') void BoxHelper.updateBoxById(id, 0, 0);
+    const gameType = JFlow.rbData?.gameType ?? '';
+    const navigator = this.deps.navigator();
+    if ((gameType === 'MCQ' || gameType === 'MTC') && navigator) {
+      await JFlow.bookCallbackOnAdventureEnd(this, navigator);
+    }
+  }
+
+  endReadingBuddy(): Promise<void> {
+    // The read-aloud story's own end screen shows its result; nothing of it runs on this screen yet.
+    return Promise.resolve();
+  }
+
+  showScoreScreen(): void {
+    if (JFlow.middleCurrent !== 'middleStep4' && JFlow.middleCurrent !== 'middleStep6') return;
+    const variant = JFlow.middleCurrent === 'middleStep6' ? 2 : 0;
+    const story = JFlow.rbData;
+    const isVideo = story?.type === 'VideoComprehension';
+    if (isVideo && JFlow.rbKeyIndex < JFlow.rbTemplist.length) {
+      // The set just ended: the video's next checkpoint is armed now, whatever a stars post would do, and
+      // the adventure's gems wait for its end (posted once, as its score dialog shows them).
+      JFlow.curIndex = JFlow.rbKeyIndex;
+      JFlow.launches = JFlow.rbTemplist;
+      JFlow.launchesAssesments = JFlow.rbKeyAdventures[JFlow.rbKeyIndex]?.subAdventures?.templates ?? [];
+      storyCallbacks.onRBStoryResumed?.();
+      return;
+    }
+    if (!JFlow.isScoreScreenShown) {
+      JFlow.gemsToAdd = JFlow.calculateGemsToAdd();
+      this.starsUpdatePending = true;
+      this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
+      this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
+    }
+    if (isVideo && JFlow.selectedJData && !this.bookFinish) {
+      // The video's last set ended: the book is finished (its row, the completed list and the statistics).
+      const card = JFlow.selectedJData;
+      this.bookFinish = BoxHelper.updateBoxById(
+        card.bookId,
+        JFlow.getOverallScore(),
+        JFlow.getOverallTotal(),
+        {
+          bookFinish: true,
+        },
+      );
+    }
+    let scoreRoute: Route | null = null;
+    const dialog = this.deps.pages.scoreDialog({
+      variant,
+      isStoryResult: false,
+      onNext: () => void this.onScoreNext(scoreRoute),
+      gemsReady: {
+        listen: (listener) => {
+          this.gemsListeners.add(listener);
+          return () => this.gemsListeners.delete(listener);
+        },
+      },
+    });
+    // The dialog reads its score when it is made, before the flag says one is up.
+    JFlow.isScoreScreenShown = true;
+    scoreRoute = this.showMiddle(dialog);
+  }
+
+  private onStarsReply(): void {
+    if (!this.starsUpdatePending) return;
+    this.starsUpdatePending = false;
+    for (const listener of [...this.gemsListeners]) listener();
+    if (!this.deps.details.starsApiSucceeded) return;
+    const first = JFlow.launchesAssesments[0];
+    if (first) void MxPan.adventureAssessmentCompleted(first);
+    const sound = completionSound(JFlow.getOverallPercent(), this.deps.random);
+    this.later(() => this.deps.playSound(sound), SOUND_DELAY_MS);
+  }
+
+  private scoreNextTaken = false;
+  private bookFinish: Promise<void> | null = null;
+
+  /** "Next" or exit on the score: acts once; offline it stays for another press. */
+  private async onScoreNext(scoreRoute: Route | null): Promise<void> {
+    if (this.scoreNextTaken) return;
+    this.scoreNextTaken = true;
+    if (!(await this.deps.checkInternet())) {
+      this.scoreNextTaken = false;
+      this.later(() => this.deps.snack.noInternet());
+      return;
+    }
+    JFlow.isScoreScreenShown = false;
+    this.closeMiddle(scoreRoute);
+    // The finished book's record must be in before the list is rebuilt from the statistics.
+    await this.bookFinish;
+    this.bookFinish = null;
+    await StatsHelper.callGetStatsBackend();
+    storyCallbacks.closePart1?.();
+    this.scoreNextTaken = false;
+    if (!this.isClosed) await this.updateUI();
+  }
+
+  override close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.stopDetails?.();
+    this.closeMiddle(this.middleRoute);
+    if (JourneyScreenState.current === this) JourneyScreenState.current = null;
+    JFlow.launchesAssesments = [];
+    JFlow.launchesPractice = [];
+    JFlow.launches = [];
+    JFlow.selectedJData = null;
+    if (this.deps.details.starsApiCallback) this.deps.details.starsApiCallback = null;
+    StatsHelper.getDataCallback = null;
+    return super.close();
+  }
+}

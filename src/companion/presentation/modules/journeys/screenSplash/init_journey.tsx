@@ -1,0 +1,30 @@
+import { useMountEffect } from '@/foundation/bloc';
+import { useNavigator, useRoute } from '@/foundation/navigation';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { MxPan } from '../mixpanel/mx_pan';
+
+/** "/journeysSplash": reports the launch and opens the journeys; when they close, the splash leaves too. */
+export function InitJourney() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useMountEffect(() => {
+    MxPan.adventureLaunched().catch(() => undefined);
+    const timer = setTimeout(() => {
+      void navigator.pushNamed('/journeys').then(() => {
+        // The splash has no control of its own: coming back to it means leaving the journeys.
+        if (route.isActive) navigator.removeRoute(route);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+  return (
+    <div data-testid="journeys_splash" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <AssetImage
+        path={isTabletUI() ? JourneyAssets.backgroundTablet : JourneyAssets.background}
+        style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMountEffect } from '@/foundation/bloc';
+import { useNavigator, useRoute } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import type { VideoPlayer } from '@/platform/video_player/video_player';
+import { h } from '@/companion/common/design_units';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JFlow } from '../j_flow';
+import { MxPan } from '../mixpanel/mx_pan';
+import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
+
+/**
+ * "/journeysVideoScreen": the journeys' backstory, once, with a skip button; its end, a skip or a video that
+ * cannot play moves on to the journeys (once).
+ */
+export function JourneyIntroVideoScreen() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  const proceeded = useRef(false);
+  const box = useRef<HTMLDivElement>(null);
+  const tablet = isTabletUI();
+  const proceed = () => {
+    if (proceeded.current || !route.isActive) return;
+    proceeded.current = true;
+    void MxPan.adventureIntroClosed();
+    void navigator.pushReplacementNamed('/journeys');
+  };
+  useMountEffect(() => {
+    void MxPan.adventureIntroLaunched();
+    void JourneyPrefs.raiseCounter(JOURNEY_KEYS.introCounter);
+    let made: VideoPlayer | null = null;
+    let stop: (() => void) | null = null;
+    let closed = false;
+    void (async () => {
+      try {
+        const url = await JFlow.resolveAdventureAssetUrl(
+          tablet ? '/backstory_learning_tab.mp4' : '/backstory_learning.mp4',
+        );
+        if (closed) return;
+        made = platform().videoPlayers.create({ kind: 'network', url });
+        await made.initialize();
+        if (closed) return;
+        stop = made.onChange(() => {
+          const p = made;
+          if (!p) return;
+          const end = Math.trunc(p.durationMs / 1000);
+          if (end > 3 && Math.trunc(p.positionMs / 1000) === end && !proceeded.current) {
+            void MxPan.adventureIntroCompleted();
+            proceed();
+          }
+        });
+        await made.play();
+        if (!closed) setPlayer(made);
+      } catch {
+        // A backstory that cannot play is passed as if it had ended.
+        if (!closed) proceed();
+      }
+    })();
+    return () => {
+      closed = true;
+      stop?.();
+      made?.dispose();
+    };
+  });
+  useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
+  return (
+    <div data-testid="journey_intro_video" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {player && (
+        <div style={{ position: 'absolute', right: h(50), bottom: h(tablet ? 200 : 140) }}>
+          <TapAnimateBtn
+            onTap={() => {
+              if (proceeded.current) return;
+              void AnalyticsUtils.trackEvents('skip_intro_journey', {});
+              proceed();
+            }}
+            label="Skip"
+            testId="journey_intro_skip"
+            width={h(tablet ? 136 : 104)}
+            height={h(tablet ? 56 : 42)}
+            image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { JFlow } from '../j_flow';
+import type { Template } from '../model/journey_model';
+import { MCQOnboardingScreen } from './mcq/mcq_onboarding_screen';
+
+/** The question templates' first screens by template type; the other types open nothing until they are built. */
+export function registerTemplateScreens(): void {
+  JFlow.templateScreens.set('MCQ', (templates, contentName) => (
+    <MCQOnboardingScreen template={templates} contentName={contentName} />
+  ));
+}
+
+/** A mini adventure's first screen by its game type; null when none is built for it. */
+export function miniAdventureScreen(gameType: string, templates: Template[]): ReactNode | null {
+  if (gameType === 'MCQ' || gameType === 'MCQ_ReadingBuddy')
+    return <MCQOnboardingScreen template={templates} contentName="" />;
+  return null;
+}

@@ -1,0 +1,45 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { JFlow } from '../j_flow';
+import { RBStoryTemplate } from '../model/rb_story_template';
+import { continueAt, keyFrameSecond, UNREADABLE_TIME } from './story_video_cubit';
+
+const set = (id: number) => ({
+  id,
+  difficultyLevel: 0,
+  templates: [{ template_id: id, question: [], options: [], feedback: {} }],
+});
+
+describe('story video checkpoints', () => {
+  it.each([
+    ['1:05', 65],
+    ['0:02', 2],
+    ['65', UNREADABLE_TIME],
+    ['a:b', UNREADABLE_TIME],
+    [null, UNREADABLE_TIME],
+  ])('the key-frame time %s stops the video at %i s', (time, second) =>
+    expect(keyFrameSecond(time)).toBe(second),
+  );
+
+  beforeEach(() => {
+    JFlow.rbData = RBStoryTemplate.fromJson({
+      keyframes: [{ SubAdventures: set(1) }, { SubAdventures: set(2) }, { SubAdventures: set(3) }],
+    });
+    JFlow.rbTemplist = ['a', 'b', 'c'].map(() => JFlow.rbData!.keyframes![0]!.subAdventures!.templates[0]!);
+    JFlow.rbKeyIndex = 0;
+    JFlow.curIndex = 0;
+    JFlow.launchesAssesments = [];
+  });
+
+  it.each([
+    [70, 2, 3],
+    [30, 0, undefined],
+    [130, 3, 3],
+  ])(
+    '"Continue" at %i s over checkpoints at 30, 65 and 120 s moves the run to set %i',
+    (second, index, setId) => {
+      expect(continueAt(second, [30, 65, 120])).toBe(second);
+      expect([JFlow.rbKeyIndex, JFlow.curIndex]).toEqual([index, index]);
+      expect(JFlow.launchesAssesments[0]?.templateId).toBe(setId);
+    },
+  );
+});

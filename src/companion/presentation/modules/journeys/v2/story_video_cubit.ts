@@ -1,0 +1,287 @@
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger/dev_log';
+import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
+import type { ScreenControl } from '@/platform/screen/screen';
+import { JFlow } from '../j_flow';
+import { MxPan } from '../mixpanel/mx_pan';
+import type { Template } from '../model/journey_model';
+import { BoxHelper } from '../screenSplash/box_helper';
+import { StatsHelper } from '../statistics/stats_helper';
+import { storyCallbacks } from '../story_callbacks';
+
+export interface StoryVideoState {
+  readonly player: VideoPlayer | null;
+  readonly askResume: boolean;
+  readonly failed: boolean;
+}
+
+export interface StoryVideoDependencies {
+  readonly players: VideoPlayers;
+  readonly screen: ScreenControl;
+  readonly isTablet: boolean;
+  /** Closes this screen (its own route). */
+  readonly close: () => void;
+  readonly snack: (message: string) => void;
+  readonly schedule?: (run: () => void, ms: number) => () => void;
+}
+
+const WATCHDOG_MS = 25_000;
+/** A key-frame time that cannot be read: never reached by playing. */
+export const UNREADABLE_TIME = 20_000;
+
+/** "m:ss" in seconds; anything else never stops the video. */
+export function keyFrameSecond(time: string | null | undefined): number {
+  const parts = (time ?? '').split(':');
+  if (parts.length !== 2 || !parts.every((p) => /^\d+$/.test(p.trim()))) return UNREADABLE_TIME;
+  return Number.parseInt(parts[0]!, 10) * 60 + Number.parseInt(parts[1]!, 10);
+}
+
+/** The first template of every key frame that carries a question set, in story order. */
+export function firstTemplates(): Template[] {
+  return (JFlow.rbData?.keyframes ?? []).flatMap((frame) => frame.subAdventures?.templates.slice(0, 1) ?? []);
+}
+
+/**
+ * Where "Continue" picks up: the run state past every checkpoint before the stored second. Returns the second.
+ */
+export function continueAt(stored: number, keyFrameSeconds: readonly number[]): number {
+  keyFrameSeconds.forEach((second, i) => {
+    if (second >= stored) return;
+    JFlow.rbKeyIndex = i + 1;
+    JFlow.curIndex = i + 1;
+    JFlow.launches = JFlow.rbTemplist;
+    const next = JFlow.rbData?.keyframes?.[i + 1];
+    if (next) JFlow.launchesAssesments = next.subAdventures?.templates ?? [];
+  });
+  return stored;
+}
+
+/**
+ * A story video: plays it, stops at each checkpoint to hand over to the journey, reports its end, keeps the
+ * resume point. Nothing starts after the screen closed (a late address or player set-up is released at once).
+ */
+export class StoryVideoCubit extends Cubit<StoryVideoState> {
+  private player: VideoPlayer | null = null;
+  private keyFramePaused = false;
+  private bookFinishPending = true;
+  private secondsPlayed = 0;
+  private currentSecond = 0;
+  private readonly keyFrameSeconds: number[] = [];
+  private lastPositionMs: number | null = null;
+  private stopWatching: (() => void) | null = null;
+  private readonly cancels = new Set<() => void>();
+  private shown = false;
+  private awake = false;
+
+  constructor(
+    readonly isRewatch: boolean,
+    private readonly deps: StoryVideoDependencies,
+  ) {
+    super({ player: null, askResume: false, failed: false });
+  }
+
+  private schedule(run: () => void, ms: number): void {
+    const plan =
+      this.deps.schedule ??
+      ((r: () => void, t: number) => {
+        const timer = setTimeout(r, t);
+        return () => clearTimeout(timer);
+      });
+    const cancel = plan(() => {
+      this.cancels.delete(cancel);
+      if (!this.isClosed) run();
+    }, ms);
+    this.cancels.add(cancel);
+  }
+
+  private set(change: Partial<StoryVideoState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...change });
+  }
+
+  get seconds(): readonly number[] {
+    return this.keyFrameSeconds;
+  }
+
+  async open(): Promise<void> {
+    const templates = firstTemplates();
+    if (!this.isRewatch) JFlow.rbTemplist = templates;
+    const source = JFlow.rbData?.videoSource;
+    const fallback = this.deps.isTablet
+      ? 'adventure_intro_tutorial_tab.mp4'
+      : 'adventure_intro_tutorial_mobile.mp4';
+    const address = JFlow.buildAdventureAssetUrl(source ?? fallback);
+    MxPan.storyVideoStarted().catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
+    if (JFlow.rbKeyIndex !== -1) {
+      for (const frame of JFlow.rbKeyAdventures) this.keyFrameSeconds.push(keyFrameSecond(frame.time));
+    }
+    storyCallbacks.closePart1 = () => {
+      if (!this.isClosed) this.deps.close();
+    };
+    try {
+      await this.setUp(address);
+    } catch (error) {
+      devLog(`story video set-up: ${String(error)}`);
+      this.fail();
+      return;
+    }
+    if (this.isClosed) return;
+    await this.decideStart();
+  }
+
+  private async setUp(address: string): Promise<void> {
+    const url = await JFlow.resolveAdventureAssetUrl(address);
+    if (url === '') throw new Error('no video address');
+    if (this.isClosed) return;
+    const player = this.deps.players.create({ kind: 'network', url });
+    this.player = player;
+    await player.initialize();
+    if (this.isClosed) return;
+    await player.seekTo(this.secondsPlayed * 1000);
+    this.awake = await this.deps.screen.keepAwake().catch(() => false);
+    this.stopWatching = player.onChange(() => void this.watch());
+    this.schedule(() => {
+      if (this.shown || this.state.failed) return;
+      this.deps.snack('Whoopsie-doodle! The server took a little nap, try again in sometime!');
+      this.deps.close();
+    }, WATCHDOG_MS);
+    this.set({ player });
+  }
+
+  /** The page shows the ready player. */
+  markShown(): void {
+    this.shown = true;
+  }
+
+  private fail(): void {
+    this.set({ failed: true });
+    this.schedule(() => {
+      this.deps.snack('Whoopsie-doodle! The server took a little nap, try again in sometime');
+      this.deps.close();
+    }, 0);
+  }
+
+  private async decideStart(): Promise<void> {
+    await JFlow.initAdventurePlayedDataFromSharedPrefs();
+    if (this.isClosed) return;
+    const bookId = JFlow.selectedJData?.bookId ?? '';
+    const stored = JFlow.adventurePlayedPositions[bookId] ?? 0;
+    if (!this.isRewatch && stored !== 0) {
+      this.set({ askResume: true });
+      return;
+    }
+    JFlow.adventurePlayedPositions[bookId] = 0;
+    await this.play();
+  }
+
+  private resumeTaken = false;
+
+  /** "Start from beginning" or "Continue" on the resume dialog; the first choice wins. */
+  async chooseStart(fromBeginning: boolean): Promise<void> {
+    if (this.resumeTaken) return;
+    this.resumeTaken = true;
+    const bookId = JFlow.selectedJData?.bookId ?? '';
+    if (fromBeginning) {
+      this.secondsPlayed = 0;
+      JFlow.adventurePlayedPositions[bookId] = 0;
+    } else {
+      this.secondsPlayed = continueAt(JFlow.adventurePlayedPositions[bookId] ?? 0, this.keyFrameSeconds);
+      await this.player?.seekTo(this.secondsPlayed * 1000);
+    }
+    this.set({ askResume: false });
+    await this.play();
+  }
+
+  private async play(): Promise<void> {
+    if (this.isClosed) return;
+    await this.player?.play();
+  }
+
+  private async watch(): Promise<void> {
+    const player = this.player;
+    if (!player || this.isClosed) return;
+    const positionMs = player.positionMs;
+    const position = Math.trunc(positionMs / 1000);
+    const duration = Math.trunc(player.durationMs / 1000);
+    this.currentSecond = position;
+    const next = this.keyFrameSeconds[JFlow.rbKeyIndex];
+    if (
+      this.lastPositionMs !== null &&
+      positionMs > this.lastPositionMs + 5000 &&
+      next !== undefined &&
+      next < position
+    ) {
+      await this.handOver();
+    }
+    this.lastPositionMs = positionMs;
+    if (duration === this.currentSecond && duration > 3 && !this.keyFramePaused) {
+      this.keyFramePaused = true;
+      MxPan.storyVideoEnded(this.currentSecond).catch(() => undefined);
+      if (JFlow.rbKeyIndex === -1) {
+        this.deps.close();
+        return;
+      }
+      await player.pause();
+      await this.finishedVideo();
+      return;
+    }
+    const at = this.keyFrameSeconds[JFlow.rbKeyIndex];
+    if (
+      JFlow.rbKeyIndex !== -1 &&
+      at !== undefined &&
+      !this.keyFramePaused &&
+      duration > 0 &&
+      position === at
+    ) {
+      await this.handOver();
+    }
+  }
+
+  /** The end of a journey video: without checkpoints the story is complete; after the last, its score. */
+  private async finishedVideo(): Promise<void> {
+    if (this.keyFrameSeconds.length === 0 && this.bookFinishPending && JFlow.rbKeyAdventures.length === 0) {
+      this.bookFinishPending = false;
+      const bookId = JFlow.selectedJData?.bookId ?? '';
+      await BoxHelper.updateBoxById(bookId, JFlow.getOverallScore(), JFlow.getOverallTotal(), {
+        bookFinish: true,
+      });
+      await StatsHelper.callGetStatsBackend();
+      storyCallbacks.onRBStoryCompleted?.();
+      return;
+    }
+    storyCallbacks.onRBAdventureDetected?.();
+  }
+
+  private async handOver(): Promise<void> {
+    this.keyFramePaused = true;
+    storyCallbacks.onRBStoryResumed = () => {
+      this.keyFramePaused = false;
+      void this.play();
+    };
+    void JFlow.checkStateSavingInVC(this.currentSecond);
+    storyCallbacks.onRBAdventureDetected?.();
+    await this.player?.pause();
+    if (JFlow.rbKeyIndex < this.keyFrameSeconds.length) JFlow.rbKeyIndex += 1;
+  }
+
+  /** The app went to the background: keep the resume point. */
+  onPaused(): void {
+    void JFlow.checkStateSavingInVC(this.currentSecond);
+  }
+
+  /** The exit button: keep the resume point, report the abort and leave the story. */
+  exit(): void {
+    void JFlow.checkStateSavingInVC(this.currentSecond);
+    storyCallbacks.onRBExitClicked?.();
+  }
+
+  override close(): Promise<void> {
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+    this.stopWatching?.();
+    this.player?.dispose();
+    this.player = null;
+    if (this.awake) void this.deps.screen.releaseWakeLock().catch(() => undefined);
+    if (storyCallbacks.onRBStoryResumed) storyCallbacks.onRBStoryResumed = null;
+    return super.close();
+  }
+}

@@ -1,0 +1,80 @@
+import { useEffect, useRef } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, useRoute } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
+import { h } from '@/companion/common/design_units';
+import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { StoryVideoCubit } from './story_video_cubit';
+import { VideoSpinner } from '../dialog/video_spinner';
+
+/** A journey story video, full screen on black, with its exit button and, for a story left half-way, the resume question. */
+export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const cubit = useOwnedHolder(
+    () =>
+      new StoryVideoCubit(isRewatch, {
+        players: platform().videoPlayers,
+        screen: platform().screen,
+        isTablet: isTabletUI(),
+        close: () => {
+          if (route.isActive) navigator.removeRoute(route);
+        },
+        snack: (message) => UiUtils.showSnackMessage(message),
+      }),
+  );
+  useMountEffect(() => {
+    void cubit.open();
+    const lifecycle = appLifecycleStates.listen((state) => {
+      if (state === 'paused') cubit.onPaused();
+    });
+    return () => lifecycle.cancel();
+  });
+  const { player, askResume } = useBlocState(cubit);
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!player || !box.current) return;
+    cubit.markShown();
+    return player.attach(box.current, 'contain');
+  }, [player, cubit]);
+  const tablet = isTabletUI();
+  return (
+    <div data-testid="story_video_screen" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {!player && <VideoSpinner />}
+      <div style={{ position: 'absolute', top: h(14), left: h(18) }}>
+        <TapAnimateBtn
+          onTap={() => cubit.exit()}
+          label="Back"
+          testId="story_video_exit"
+          width={h(tablet ? 62 : 52)}
+          height={h(tablet ? 62 : 50)}
+          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+        />
+      </div>
+      {askResume && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.45)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ConfirmTalentStartPosDialog
+            title="Hey there! Ready to pick up where you left off?"
+            onContinue={() => void cubit.chooseStart(false)}
+            onStartFromBeginning={() => void cubit.chooseStart(true)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

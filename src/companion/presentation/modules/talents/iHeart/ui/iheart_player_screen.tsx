@@ -1,0 +1,405 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pause, Play, SkipForward } from 'lucide-react';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
+import { h, w } from '@/companion/common/design_units';
+import { currentFontScale } from '@/companion/common/screen_scale';
+import { textStyleCss } from '@/companion/common/styles';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
+import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { checkInternet } from '@/companion/common/check_internet';
+import { platform } from '@/platform';
+import type { IheartBloc } from '../bloc/iheart_bloc';
+import { RADIO_FAILURE_TEXT, type IheartState } from '../bloc/iheart_state';
+import { StylesMali } from '../utils/styles_mali';
+import { RadioTitle } from './radio_title';
+import css from './radio_pictures.module.css';
+
+/** "No more skips" shows this long. */
+export const NO_MORE_SKIPS_MS = 2000;
+const RED = '#E8202A';
+const NEAR_BLACK = '#1C1C1C';
+
+export interface IHeartPlayerScreenProps {
+  readonly categoryName: string;
+  readonly position: number;
+  readonly createBloc: () => IheartBloc;
+  /** The card to start with. */
+  readonly start: {
+    readonly playlistName: string | null;
+    readonly categoryName: string;
+    readonly position: number;
+  };
+}
+
+/**
+ * The radio player: a fresh holder plays the card; close and back stop it and leave once. The app going to the
+ * background pauses it, and coming back resumes only what the app itself paused.
+ */
+export function IHeartPlayerScreen({ categoryName, position, createBloc, start }: IHeartPlayerScreenProps) {
+  const navigator = useNavigator();
+  const bloc = useOwnedHolder(createBloc);
+  const state = useBlocState(bloc);
+  const closing = useRef(false);
+  const moves = useRef(0);
+  const pausedByApp = useRef(false);
+  const [noMoreSkips, setNoMoreSkips] = useState(false);
+
+  useMountEffect(() => {
+    bloc.add({ type: 'onPlayerDataLoad', action: 'start', ...start });
+    void platform().screen.keepAwake();
+    const lifecycle = appLifecycleStates.listen((life) => {
+      if (bloc.isClosed) return;
+      if (life === 'inactive' || life === 'paused') {
+        if (bloc.state.pLayerState === 'playing') {
+          pausedByApp.current = true;
+          bloc.add({ type: 'pause' });
+        }
+      } else if (life === 'resumed' && pausedByApp.current) {
+        pausedByApp.current = false;
+        void checkInternet().then((online) => {
+          if (online && !bloc.isClosed) bloc.add({ type: 'play' });
+        });
+      } else if (life === 'detached') bloc.add({ type: 'stop', categoryName });
+    });
+    return () => {
+      lifecycle.cancel();
+      void platform()
+        .screen.releaseWakeLock()
+        .catch(() => undefined);
+    };
+  });
+
+  // Each refused skip shows the message for its time; a later one starts the time again.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = bloc.stream.listen((next) => {
+      if (!next.noMoreSkip) return;
+      clearTimeout(timer);
+      setNoMoreSkips(true);
+      timer = setTimeout(() => setNoMoreSkips(false), NO_MORE_SKIPS_MS);
+    });
+    return () => {
+      subscription.cancel();
+      clearTimeout(timer);
+    };
+  }, [bloc]);
+
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    if (!bloc.isClosed) bloc.add({ type: 'stop', categoryName, position });
+    navigator.pop();
+  };
+  useWillPop(() => {
+    close();
+    return false;
+  });
+
+  const playPause = async () => {
+    if (state.pLayerState === 'playing') {
+      moves.current += 1;
+      pausedByApp.current = false;
+      bloc.add({ type: 'pause' });
+    } else if (await checkInternet()) {
+      if (!bloc.isClosed) bloc.add({ type: 'play' });
+    } else UiUtils.noInternetSnackBar();
+    const metadata = state.iheartPlayerModel?.playerData?.metadata;
+    void AnalyticsUtils.trackEvents('Play Pause Clicked', {
+      'App Name': 'iHeart',
+      'App Id': String(AppStorage.shared.getTalentId()),
+      'Content Name': String(state.iheartPlayerModel?.playerData?.songName ?? null),
+      'Number of Moves:': String(moves.current),
+      MediaType: String(metadata?.type ?? null),
+      'Category Selected': categoryName,
+    }).catch((error: unknown) => devLog(`Play Pause Clicked not sent: ${String(error)}`));
+  };
+  const skip = async () => {
+    if (state.isSkipDisable) return;
+    if (!(await checkInternet())) {
+      UiUtils.noInternetSnackBar();
+      return;
+    }
+    if (!bloc.isClosed) bloc.add({ type: 'onPlayerDataLoad', action: 'skip', categoryName });
+  };
+
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  const panelHeight = Math.min(h(tablet ? 410 : 340), window.innerHeight - 60);
+  return (
+    <div
+      data-testid="iheart_player"
+      style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
+      <button
+        type="button"
+        data-testid="iheart_player_close"
+        aria-label="Close"
+        onClick={close}
+        style={{
+          position: 'absolute',
+          left: w(5),
+          top: 10,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          zIndex: 1,
+        }}
+      >
+        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
+      </button>
+      <RadioTitle top={5} tablet={tablet} />
+      <div
+        data-testid="iheart_panel"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: tablet ? '50%' : `calc(50% + 20px)`,
+          transform: 'translate(-50%, -50%)',
+          width: w(320) > window.innerWidth ? window.innerWidth * 0.9 : w(320),
+          maxWidth: '90vw',
+          height: panelHeight,
+          borderRadius: 25,
+          background: RED,
+          overflow: 'hidden',
+        }}
+      >
+        <PanelContent
+          state={state}
+          tablet={tablet}
+          panelHeight={panelHeight}
+          onPlayPause={() => void playPause()}
+          onSkip={() => void skip()}
+        />
+      </div>
+      {noMoreSkips && (
+        <div
+          role="status"
+          style={{
+            position: 'absolute',
+            bottom: 24,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(200) > 320 ? 320 : w(200),
+            padding: '15px 0',
+            borderRadius: 10,
+            background: '#000',
+            color: '#fff',
+            textAlign: 'center',
+            fontWeight: 700,
+            fontSize: 18 * currentFontScale(),
+            boxShadow: '0 6px 12px rgba(0,0,0,0.3)',
+          }}
+        >
+          No more skips
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface PanelProps {
+  readonly state: IheartState;
+  readonly tablet: boolean;
+  readonly panelHeight: number;
+  readonly onPlayPause: () => void;
+  readonly onSkip: () => void;
+}
+
+function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: PanelProps) {
+  if (state.showLoader) return <Placeholder tablet={tablet} />;
+  // The picture keeps 30 px above it and 45 below it inside the panel, however wide the screen is.
+  const pictureSide = Math.max(0, Math.min(w(100), panelHeight - 30 - 45 - 8));
+  const data = state.iheartPlayerModel?.playerData;
+  const playing = state.pLayerState === 'playing';
+  return (
+    <>
+      {playing && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <AssetLottie path={PartnerAssetTable.radioMusic} height={h(120)} testId="iheart_music" />
+        </div>
+      )}
+      {state.error && (
+        <p
+          role="alert"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: '#fff',
+            fontWeight: 700,
+            fontSize: 20,
+          }}
+        >
+          {state.error.message || RADIO_FAILURE_TEXT}
+        </p>
+      )}
+      {data && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 60,
+            top: 30,
+            right: 20,
+            bottom: tablet ? h(80) : 30,
+            display: 'flex',
+            gap: w(30),
+          }}
+        >
+          <div
+            style={{
+              width: pictureSide,
+              flexShrink: 0,
+              paddingBottom: 8,
+              marginBottom: 45,
+              borderRadius: 12,
+              background: '#FFD6E0',
+              alignSelf: 'flex-start',
+            }}
+          >
+            <div
+              style={{
+                position: 'relative',
+                width: pictureSide,
+                aspectRatio: '1',
+                borderRadius: 12,
+                background: '#fff',
+                overflow: 'hidden',
+              }}
+            >
+              <div className={css.fill}>
+                <NetworkPicture
+                  address={data.image ?? ''}
+                  fit="fill"
+                  placeholder={() => null}
+                  error={() => null}
+                />
+              </div>
+            </div>
+          </div>
+          <div style={{ width: w(140), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span
+              data-testid="iheart_song"
+              style={{ ...textStyleCss(StylesMali.ts30w600()), color: '#fff', ...twoLines }}
+            >
+              {data.metadata?.songName ?? data.songName ?? ''}
+            </span>
+            <span
+              style={{ ...textStyleCss(StylesMali.ts20w500()), color: '#fff', marginTop: 10, ...twoLines }}
+            >
+              {data.metadata?.artistName ?? ''}
+            </span>
+            <div style={{ flex: 1 }} />
+            <Controls state={state} onPlayPause={onPlayPause} onSkip={onSkip} />
+          </div>
+        </div>
+      )}
+    </>
+  );
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function Controls({ state, onPlayPause, onSkip }: Omit<PanelProps, 'tablet' | 'panelHeight'>) {
+  const side = w(30);
+  if (state.pLayerState === 'initialize')
+    return (
+      <div
+        role="progressbar"
+        aria-label="Loading"
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          background: '#fff',
+          border: '5px solid #000',
+          borderTopColor: 'transparent',
+          boxSizing: 'border-box',
+        }}
+      />
+    );
+  const playing = state.pLayerState === 'playing';
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 50 }}>
+      <button
+        type="button"
+        data-testid="iheart_play_pause"
+        aria-label={playing ? 'Pause' : 'Play'}
+        onClick={onPlayPause}
+        style={{
+          width: side,
+          height: side,
+          borderRadius: '50%',
+          border: 'none',
+          padding: 0,
+          display: 'grid',
+          placeItems: 'center',
+          background: playing ? '#fff' : NEAR_BLACK,
+          cursor: 'pointer',
+        }}
+      >
+        {playing ? (
+          <Pause size={w(20)} color="#000" fill="#000" />
+        ) : (
+          <Play size={w(20)} color="#fff" fill="#fff" />
+        )}
+      </button>
+      {state.playerType !== 'Station' && (
+        <button
+          type="button"
+          data-testid="iheart_skip"
+          aria-label="Skip"
+          aria-disabled={state.isSkipDisable}
+          onClick={onSkip}
+          style={{
+            width: w(23),
+            height: w(23),
+            borderRadius: '50%',
+            border: 'none',
+            padding: 0,
+            display: 'grid',
+            placeItems: 'center',
+            background: NEAR_BLACK,
+            opacity: state.isSkipDisable ? 0.7 : 1,
+            cursor: 'pointer',
+          }}
+        >
+          <SkipForward size={w(12)} color="#fff" fill="#fff" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Placeholder({ tablet }: { readonly tablet: boolean }) {
+  return (
+    <div
+      data-testid="iheart_placeholder"
+      style={{ position: 'absolute', left: 60, top: 30, right: 40, bottom: tablet ? h(80) : 30 }}
+    >
+      <Shimmer baseColor="#FFE4EC" highlightColor="#ffffff">
+        <div style={{ display: 'flex', gap: w(30), height: '100%' }}>
+          <ShimmerFill width={w(100)} height={w(100)} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 20 }}>
+            <ShimmerFill width={w(110)} height={30} style={{ borderRadius: 12 }} />
+            <ShimmerFill width={w(90)} height={25} style={{ borderRadius: 12 }} />
+          </div>
+        </div>
+      </Shimmer>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { applyCloudResponse, defaultPizzaName, normalizePizzaName } from './naming_rules';
+
+describe('naming rules', () => {
+  it.each([
+    ['Vovi', 'Pizza', "Vovi's Pizza"],
+    ['christopher columbus junior', 'Pizza', "Christopher Columb's Pizza"],
+    ['Vovi', 'pasta', "Vovi's pasta"],
+  ])('names the dish of %s with %s', (child, dish, name) => {
+    expect(defaultPizzaName(child, dish)).toBe(name);
+  });
+
+  it('cuts heard words to 18 characters, keeping a trailing blank, and never title-cases them', () => {
+    expect(normalizePizzaName('the best pizza in the world')).toBe('the best pizza in ');
+    expect(normalizePizzaName(' super\npizza ')).toBe('super pizza');
+  });
+
+  it('appends final results and shows the last interim one after them', () => {
+    const r = (transcript: string, isFinal: boolean) => ({ alternatives: [{ transcript }], isFinal });
+    const first = applyCloudResponse('', [r('the cat', true)]);
+    const second = applyCloudResponse(first.finalTranscript, [r('is red', true), r('and', false)]);
+    expect(second).toEqual({ finalTranscript: 'the cat is red', display: 'the cat is red and' });
+    expect(applyCloudResponse(second.finalTranscript, [r('blue', false)]).display).toBe(
+      'the cat is red blue',
+    );
+  });
+});

@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { useBloc } from '@/foundation/bloc';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { configObjects, configText } from '../step_config';
+import type { StepViewProps } from '../step_view';
+import { AppImage, AppLottie } from '../widgets/app_asset';
+import { ToppedPizzaView } from '../widgets/dish_view';
+import { useKitchenServices } from '../widgets/kitchen_context';
+import { GameSemantics } from '../widgets/kitchen_controls';
+import { at, KitchenScene } from '../widgets/kitchen_scene';
+import { StepTopBar } from '../widgets/step_top_bar';
+
+interface Sauce {
+  readonly id: string;
+  readonly bottle: string;
+  readonly sauced: string;
+  readonly pour: string;
+}
+
+/**
+ * The sauce station: the child taps a bottle and it pours over the dough. Done waits for the pour's end, so a
+ * tap on Done during a later pour keeps the sauce that is being poured, not the earlier one.
+ */
+export function SauceStationStep({ step, onComplete }: StepViewProps) {
+  const { config } = step;
+  const cubit = useBloc(CookingGameCubit);
+  const { sounds } = useKitchenServices();
+  const [sauces] = useState<Sauce[]>(() =>
+    configObjects(config, 'sauces').flatMap((json) => {
+      const text = (key: string) => (typeof json[key] === 'string' ? json[key] : '');
+      const sauce = { id: text('id'), bottle: text('bottle'), sauced: text('sauced'), pour: text('pour') };
+      return sauce.id !== '' ? [sauce] : [];
+    }),
+  );
+  const [pouring, setPouring] = useState<Sauce | null>(null);
+  const [poured, setPoured] = useState<Sauce | null>(null);
+  const finishPour = (sauce: Sauce) => {
+    setPouring(null);
+    setPoured(sauce);
+    cubit.setSelectedSauce(sauce.id);
+    if (sauce.sauced !== '') cubit.setSaucedPizzaImage(sauce.sauced);
+  };
+  const pour = (sauce: Sauce) => {
+    if (pouring) return;
+    setPouring(sauce);
+    sounds.play('sauce_drip');
+    if (sauce.pour === '') finishPour(sauce);
+  };
+  return (
+    <KitchenScene
+      testId="sauce"
+      topBar={
+        <StepTopBar
+          screenId="sauce"
+          config={config}
+          goalReached={poured !== null && pouring === null}
+          onDone={onComplete}
+        />
+      }
+    >
+      <AppImage
+        src={configText(config, 'background', K.sauceStationBg)}
+        fit="cover"
+        style={at(0, 0, 800, 430)}
+      />
+      <div style={at(250, 160, 300, 220)}>
+        <ToppedPizzaView width={300} height={220} fallbackBase={K.pizzaDough} showBoard={false} />
+      </div>
+      {pouring && pouring.pour !== '' ? (
+        <PourAnimation key={pouring.id} path={pouring.pour} onEnd={() => finishPour(pouring)} />
+      ) : null}
+      {sauces.map((sauce, index) => (
+        <GameSemantics
+          key={sauce.id}
+          screenId="sauce"
+          elementId={`bottle_${sauce.id}`}
+          label={sauce.id}
+          button
+          onTap={() => pour(sauce)}
+          style={{
+            ...at(70 + index * 110 + (index >= Math.ceil(sauces.length / 2) ? 330 : 0), 60, 90, 170),
+            cursor: 'pointer',
+          }}
+        >
+          <AppImage src={sauce.bottle} width={90} height={170} />
+        </GameSemantics>
+      ))}
+    </KitchenScene>
+  );
+}
+
+/** One pour: the animation once over the dough, then the end (at once when it cannot be shown). */
+function PourAnimation({ path, onEnd }: { readonly path: string; readonly onEnd: () => void }) {
+  const ended = useRef(false);
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onEnd();
+  };
+  return (
+    <AppLottie
+      src={path}
+      loop={false}
+      width={300}
+      height={300}
+      style={at(250, 40, 300, 300)}
+      onLoaded={(ms) => setTimeout(end, ms)}
+      onFailed={end}
+    />
+  );
+}

@@ -1,0 +1,30 @@
+/** Taps on the bottle that sauce the pizza. */
+export const TAPS_TO_SAUCE = 5;
+
+export interface SauceDot {
+  readonly x: number;
+  readonly y: number;
+  readonly size: number;
+}
+
+/** A small seeded generator (mulberry32): the same seed gives the same dots, so a test can fix them. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Three new dots of one tap: x in [−0.3, 0.3), y in [−0.2, 0.2), size in [8, 23). */
+export function sauceDots(random: () => number): SauceDot[] {
+  return [0, 1, 2].map(() => {
+    const r1 = random();
+    const r2 = random();
+    const r3 = random();
+    return { x: r1 * 0.6 - 0.3, y: r2 * 0.4 - 0.2, size: r3 * 15 + 8 };
+  });
+}

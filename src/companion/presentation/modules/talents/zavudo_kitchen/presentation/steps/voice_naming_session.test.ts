@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySpeech } from '@/platform/speech/memory';
+import { CLOUD_ATTEMPT_LIMIT_MS, FINALIZE_DEBOUNCE_MS, VoiceNamingSession } from './voice_naming_session';
+
+const TOKEN = {
+  access_token: 'secret',
+  projectId: 'p',
+  location: 'global',
+  speechApiEndpoint: 'speech.local',
+};
+
+function world(options: { onDevice?: boolean; token?: typeof TOKEN | null; rejected?: boolean } = {}) {
+  const speech = new MemorySpeech({ onDeviceAvailable: options.onDevice ?? false });
+  const reports: { success: boolean; defaultNameUsed: boolean; nameGiven: string; retryCount: number }[] = [];
+  const noInternet = vi.fn();
+  let resolveToken: (token: typeof TOKEN | null) => void = () => undefined;
+  const fetchToken = vi.fn(() =>
+    options.token === undefined
+      ? new Promise<typeof TOKEN | null>((resolve) => (resolveToken = resolve))
+      : Promise.resolve(options.token),
+  );
+  const session = new VoiceNamingSession({
+    speech,
+    permissions: { status: () => Promise.resolve('granted'), request: () => Promise.resolve([]) },
+    fetchToken,
+    isRejected: () => Promise.resolve(options.rejected ?? false),
+    voiceInteraction: (report) => reports.push(report),
+    noInternet,
+    childName: 'Vovi',
+    dishWord: 'Pizza',
+  });
+  return {
+    speech,
+    session,
+    reports,
+    noInternet,
+    fetchToken,
+    resolveToken: (t: typeof TOKEN | null) => resolveToken(t),
+  };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('VoiceNamingSession, cloud road', () => {
+  it('names the dish with the words heard once the child taps again', async () => {
+    const { speech, session, reports } = world({ token: TOKEN });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.script('Super Pizza');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(session.state).toEqual({ phase: 'recording', name: 'Super Pizza' });
+    await session.micTap();
+    expect(session.state).toEqual({ phase: 'named', name: 'Super Pizza' });
+    expect(reports).toEqual([
+      expect.objectContaining({ success: true, defaultNameUsed: false, nameGiven: 'Super Pizza' }),
+    ]);
+    expect(speech.recognitions[0]!.connection.accessToken).toBe('secret');
+  });
+
+  it.each([
+    { case: 'silence until the limit', rejected: false, phase: 'named', name: "Vovi's Pizza" },
+    { case: 'a refused name', rejected: true, phase: 'idle', name: '' },
+  ])('ends $case', async ({ rejected, phase, name }) => {
+    const { speech, session } = world({ token: TOKEN, rejected });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    if (rejected) speech.script('rude words');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(CLOUD_ATTEMPT_LIMIT_MS);
+    expect(session.state).toEqual({ phase, name });
+  });
+
+  it('gives the default name at once when the token has not come, and a late token opens nothing', async () => {
+    const { speech, session, noInternet, resolveToken } = world();
+    await session.prepare();
+    await session.micTap();
+    expect(session.state).toEqual({ phase: 'named', name: "Vovi's Pizza" });
+    expect(noInternet).toHaveBeenCalledTimes(1);
+    session.dispose();
+    resolveToken(TOKEN);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(speech.recognitions).toEqual([]);
+  });
+
+  it('opens the recorder once however often it prepares', async () => {
+    const { speech, session } = world({ token: null });
+    await session.prepare();
+    await session.prepare();
+    expect(speech.recorders).toHaveLength(1);
+  });
+});
+
+describe('VoiceNamingSession, on-device road', () => {
+  it('finalizes once for a final result and the end of listening within the debounce', async () => {
+    const { speech, session, reports } = world({ onDevice: true });
+    await session.prepare();
+    speech.script('Moon Pie');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(700 + FINALIZE_DEBOUNCE_MS);
+    expect(session.state).toEqual({ phase: 'named', name: 'Moon Pie' });
+    expect(reports).toHaveLength(1);
+  });
+});

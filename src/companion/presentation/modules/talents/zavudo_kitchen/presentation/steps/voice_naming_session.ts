@@ -1,0 +1,411 @@
+import {
+  LatestChunkStream,
+  recognizerPath,
+  type CloudSpeechClient,
+  type PcmRecorder,
+  type RecognitionHandle,
+  type SpeechDevices,
+} from '@/platform/speech';
+import type { RuntimePermissions } from '@/platform/permissions/permissions';
+import type { SpeechTokenData } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { applyCloudResponse, defaultPizzaName, normalizePizzaName } from './naming_rules';
+
+export const CLOUD_ATTEMPT_LIMIT_MS = 10_000;
+export const ON_DEVICE_ATTEMPT_LIMIT_MS = 60_000;
+export const FINALIZE_DEBOUNCE_MS = 500;
+const CLOUD_RESTART_MS = 30_000;
+const CLOUD_TRANSITION_MS = 1_000;
+
+export type NamingPhase = 'idle' | 'recording' | 'named';
+
+export interface NamingView {
+  readonly phase: NamingPhase;
+  readonly name: string;
+}
+
+export interface VoiceNamingDeps {
+  readonly speech: SpeechDevices;
+  readonly permissions: Pick<RuntimePermissions, 'status' | 'request'>;
+  readonly fetchToken: () => Promise<SpeechTokenData | null>;
+  readonly isRejected: (name: string) => Promise<boolean>;
+  readonly voiceInteraction: (report: {
+    defaultNameUsed: boolean;
+    durationSeconds: number;
+    nameGiven: string;
+    retryCount: number;
+    success: boolean;
+  }) => void;
+  readonly noInternet: () => void;
+  readonly childName: string;
+  readonly dishWord: string;
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * The naming step's listening: the phone's recognizer when it has one, else the recorder streamed to the cloud
+ * recognizer with a backend token. Each attempt has its own number: whatever arrives for an attempt that ended
+ * (a token, a permission answer, a result) changes nothing, and nothing acts after `dispose`.
+ */
+export class VoiceNamingSession {
+  private view: NamingView = { phase: 'idle', name: '' };
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+  private attempt = 0;
+  private useOnDevice = false;
+  private speechReady = false;
+  private token: SpeechTokenData | null = null;
+  private tokenReady = false;
+  private preparing: Promise<void> | null = null;
+  private recorderOpened: Promise<boolean> | null = null;
+  private recorder: PcmRecorder | null = null;
+  private audio: LatestChunkStream | null = null;
+  private recognition: RecognitionHandle | null = null;
+  private cloud: CloudSpeechClient | null = null;
+  private finalTranscript = '';
+  private finalizing = false;
+  private limitTimer: ReturnType<typeof setTimeout> | null = null;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private listenArmed = false;
+  private startedAt: number | null = null;
+  private retryCount = 0;
+
+  constructor(private readonly deps: VoiceNamingDeps) {}
+
+  get state(): NamingView {
+    return this.view;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get defaultName(): string {
+    return defaultPizzaName(this.deps.childName, this.deps.dishWord);
+  }
+
+  /** Picks the road: the phone's recognizer when it starts, else the recorder (opened once) and a token. */
+  prepare(): Promise<void> {
+    this.preparing ??= this.prepareOnce().finally(() => {
+      this.preparing = null;
+    });
+    return this.preparing;
+  }
+
+  async micTap(): Promise<void> {
+    if (this.disposed) return;
+    if (this.view.phase === 'recording') return this.finalize();
+    if (this.view.phase !== 'idle') return;
+    const attempt = ++this.attempt;
+    const status = await this.deps.permissions.status('microphone').catch(() => 'denied' as const);
+    if (status !== 'granted') await this.deps.permissions.request(['microphone']).catch(() => undefined);
+    if (!this.current(attempt)) return;
+    if (!this.ready) await this.prepare();
+    if (!this.current(attempt)) return;
+    if (!this.ready) {
+      this.deps.noInternet();
+      this.fallBack();
+      return;
+    }
+    if (this.useOnDevice) await this.startOnDevice(attempt);
+    else await this.startCloud(attempt);
+  }
+
+  async retryTap(): Promise<void> {
+    if (this.disposed || this.view.phase !== 'named') return;
+    this.retryCount += 1;
+    this.clearTimers();
+    await this.stopListening();
+    this.finalizing = false;
+    this.finalTranscript = '';
+    this.set({ phase: 'idle', name: '' });
+    await this.micTap();
+  }
+
+  /** The name standing now; the step stores it and ends. */
+  get standingName(): string | null {
+    return this.view.phase === 'named' ? this.view.name : null;
+  }
+
+  /** Whether the standing name is the built-in one. */
+  get standingNameIsDefault(): boolean {
+    return this.view.name === this.defaultName;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.attempt += 1;
+    this.clearTimers();
+    void this.stopListening().then(() => this.recorder?.close().catch(() => undefined));
+    this.cloud?.dispose();
+    this.listeners.clear();
+  }
+
+  private get ready(): boolean {
+    return this.useOnDevice ? this.speechReady : this.tokenReady;
+  }
+
+  private current(attempt: number): boolean {
+    return !this.disposed && attempt === this.attempt;
+  }
+
+  private async prepareOnce(): Promise<void> {
+    const onDevice = await this.deps.speech.onDevice
+      .initialize({ onStatus: (status) => this.onStatus(status), onError: () => undefined })
+      .catch(() => false);
+    if (this.disposed) return;
+    if (onDevice) {
+      this.useOnDevice = true;
+      this.speechReady = true;
+      return;
+    }
+    this.useOnDevice = false;
+    if (!(await this.openRecorder()) || this.disposed) {
+      this.tokenReady = false;
+      return;
+    }
+    void this.deps.fetchToken().then((token) => {
+      if (this.disposed) return;
+      this.token = token;
+      this.tokenReady = token !== null;
+    });
+  }
+
+  /** The recorder opens once per step, however often preparation runs. */
+  private openRecorder(): Promise<boolean> {
+    this.recorderOpened ??= (async () => {
+      this.recorder = this.deps.speech.createRecorder();
+      try {
+        await this.recorder.open();
+        return true;
+      } catch {
+        this.recorderOpened = null;
+        return false;
+      }
+    })();
+    return this.recorderOpened;
+  }
+
+  private async startCloud(attempt: number): Promise<void> {
+    this.startedAt = this.now();
+    const audio = new LatestChunkStream();
+    this.audio = audio;
+    this.finalTranscript = '';
+    this.set({ phase: 'recording', name: '' });
+    this.armLimit(CLOUD_ATTEMPT_LIMIT_MS);
+    try {
+      if (!this.recorder) throw new Error('no recorder');
+      await this.recorder.start({
+        codec: 'pcm16',
+        sampleRate: 16_000,
+        numChannels: 1,
+        onChunk: (c) => audio.add(c),
+      });
+    } catch (error) {
+      this.log(
+        `[VoiceNaming] startRecorder: recorder error=${error instanceof Error ? error.message : 'error'}`,
+      );
+      this.clearTimers();
+      this.cleanupStreams();
+      if (this.current(attempt)) this.fallBack();
+      return;
+    }
+    if (!this.current(attempt)) return;
+    const token = this.token ?? (await this.deps.fetchToken());
+    if (!this.current(attempt) || this.view.phase !== 'recording') return;
+    if (!token) {
+      this.log('[VoiceNaming] startRecorder: no speech token — will use default name on stop');
+      this.deps.noInternet();
+      return;
+    }
+    this.token = token;
+    if (!token.speechApiEndpoint || !token.projectId || !token.location) return;
+    this.cloud?.dispose();
+    this.cloud = this.deps.speech.connectCloud({
+      endpoint: token.speechApiEndpoint,
+      accessToken: token.access_token,
+    });
+    this.recognition = this.cloud.streamingRecognize(
+      {
+        recognizer: recognizerPath(token.projectId, token.location),
+        streamingConfig: {
+          config: {
+            explicitDecodingConfig: { encoding: 'LINEAR16', sampleRateHertz: 16_000, audioChannelCount: 1 },
+            model: 'long',
+            languageCodes: ['en-US', 'en-GB', 'en-IN'],
+            features: { enableWordConfidence: true, maxAlternatives: 1 },
+          },
+          streamingFeatures: { interimResults: true },
+        },
+        audio,
+        restartEveryMs: CLOUD_RESTART_MS,
+        transitionBufferMs: CLOUD_TRANSITION_MS,
+      },
+      {
+        onResponse: (response) => {
+          if (!this.current(attempt) || this.view.phase !== 'recording') return;
+          const next = applyCloudResponse(this.finalTranscript, response.results);
+          this.finalTranscript = next.finalTranscript;
+          if (next.display !== '') this.set({ phase: 'recording', name: normalizePizzaName(next.display) });
+        },
+        // A failing stream changes nothing: the attempt still ends by a tap or its limit.
+        onError: () => undefined,
+      },
+    );
+  }
+
+  private async startOnDevice(attempt: number): Promise<void> {
+    this.listenArmed = false;
+    this.finalizing = false;
+    this.clearDebounce();
+    this.startedAt = this.now();
+    this.set({ phase: 'recording', name: '' });
+    this.armLimit(ON_DEVICE_ATTEMPT_LIMIT_MS);
+    this.listenArmed = true;
+    try {
+      await this.deps.speech.onDevice.listen({
+        listenMode: 'dictation',
+        partialResults: true,
+        onDevice: false,
+        autoPunctuation: false,
+        enableHapticFeedback: false,
+        onResult: (result) => {
+          if (!this.current(attempt) || this.view.phase !== 'recording') return;
+          this.set({
+            phase: 'recording',
+            name: normalizePizzaName(result.alternatives[0]?.recognizedWords ?? ''),
+          });
+          if (result.finalResult) this.scheduleFinalize();
+        },
+      });
+    } catch {
+      this.clearTimers();
+      if (this.current(attempt)) this.fallBack();
+    }
+  }
+
+  private onStatus(status: string): void {
+    if (status === 'listening') this.listenArmed = true;
+    if (
+      (status === 'done' || status === 'notListening') &&
+      this.listenArmed &&
+      this.view.phase === 'recording' &&
+      !this.finalizing
+    ) {
+      this.listenArmed = false;
+      this.scheduleFinalize();
+    }
+  }
+
+  private scheduleFinalize(): void {
+    if (this.view.phase !== 'recording' || this.finalizing) return;
+    this.clearDebounce();
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
+      if (!this.disposed && this.view.phase === 'recording' && !this.finalizing) void this.finalize();
+    }, FINALIZE_DEBOUNCE_MS);
+  }
+
+  /** Ends the attempt once, however many of tap, limit and debounce ask. */
+  private async finalize(): Promise<void> {
+    if (this.disposed || this.finalizing || this.view.phase !== 'recording') return;
+    this.finalizing = true;
+    const attempt = this.attempt;
+    this.clearTimers();
+    await this.stopListening();
+    if (!this.current(attempt)) {
+      this.finalizing = false;
+      return;
+    }
+    const heard = this.useOnDevice
+      ? this.view.name.trim()
+      : this.finalTranscript !== ''
+        ? this.finalTranscript
+        : this.view.name;
+    if (await this.deps.isRejected(heard)) {
+      if (this.current(attempt)) {
+        this.set({ phase: 'idle', name: '' });
+        this.retryCount += 1;
+        this.report(false, false, '');
+      }
+    } else if (this.current(attempt)) {
+      if (heard.trim() !== '') {
+        const name = normalizePizzaName(heard);
+        this.set({ phase: 'named', name });
+        this.report(true, false, name);
+      } else {
+        this.fallBack();
+      }
+    }
+    this.finalizing = false;
+  }
+
+  private fallBack(): void {
+    this.set({ phase: 'named', name: this.defaultName });
+    this.report(false, true, this.defaultName);
+  }
+
+  private report(success: boolean, defaultNameUsed: boolean, nameGiven: string): void {
+    this.deps.voiceInteraction({
+      success,
+      defaultNameUsed,
+      nameGiven,
+      retryCount: this.retryCount,
+      durationSeconds: this.startedAt === null ? 0 : Math.trunc((this.now() - this.startedAt) / 1000),
+    });
+  }
+
+  private async stopListening(): Promise<void> {
+    if (this.useOnDevice) {
+      if (this.deps.speech.onDevice.isListening)
+        await this.deps.speech.onDevice.stop().catch(() => undefined);
+      return;
+    }
+    if (this.recorder?.isRecording) await this.recorder.stop().catch(() => undefined);
+    this.cleanupStreams();
+  }
+
+  private cleanupStreams(): void {
+    this.recognition?.cancel();
+    this.recognition = null;
+    this.audio?.close();
+    this.audio = null;
+  }
+
+  private armLimit(ms: number): void {
+    if (this.limitTimer) clearTimeout(this.limitTimer);
+    this.limitTimer = setTimeout(() => {
+      this.limitTimer = null;
+      if (!this.disposed && this.view.phase === 'recording') void this.finalize();
+    }, ms);
+  }
+
+  private clearDebounce(): void {
+    if (this.debounce) clearTimeout(this.debounce);
+    this.debounce = null;
+  }
+
+  private clearTimers(): void {
+    this.clearDebounce();
+    if (this.limitTimer) clearTimeout(this.limitTimer);
+    this.limitTimer = null;
+  }
+
+  private set(view: NamingView): void {
+    if (this.disposed) return;
+    this.view = view;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  private log(line: string): void {
+    (this.deps.log ?? (() => undefined))(line);
+  }
+}

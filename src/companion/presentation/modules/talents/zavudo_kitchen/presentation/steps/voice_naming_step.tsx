@@ -1,0 +1,167 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useBloc } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { speechDevices } from '@/platform/speech';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { configText } from '../step_config';
+import type { StepViewProps } from '../step_view';
+import { AppImage, AppLottie } from '../widgets/app_asset';
+import { ToppedPizzaView } from '../widgets/dish_view';
+import { useKitchenServices } from '../widgets/kitchen_context';
+import {
+  GameSemantics,
+  useExitDialog,
+  ZavudoBackButton,
+  ZavudoDoneButton,
+} from '../widgets/kitchen_controls';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { kitchenKeepInView } from '../kitchen_layout';
+import { VoiceNamingSession } from './voice_naming_session';
+
+const PROMPT = 'say a name for your dish!';
+
+/** The naming step: the child says a name for the dish (or gets the default one), then taps Done. */
+export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
+  const { config } = step;
+  const cubit = useBloc(CookingGameCubit);
+  const services = useKitchenServices();
+  const size = useScreenSize();
+  const [session] = useState(() => {
+    const naming = new NamingServices();
+    return new VoiceNamingSession({
+      speech: speechDevices(),
+      permissions: platform().permissions,
+      fetchToken: () => naming.fetchSpeechToken(),
+      isRejected: (name) => naming.isRejected(name),
+      voiceInteraction: (report) => services.analytics.voiceInteraction(report),
+      noInternet: services.noInternet,
+      childName: configText(config, 'childName', 'Vovi'),
+      dishWord: configText(config, 'dishWord', 'Pizza'),
+    });
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void session.prepare());
+    return () => {
+      cancelAnimationFrame(frame);
+      session.dispose();
+    };
+  }, [session]);
+  const view = useSyncExternalStore(
+    (listener) => session.subscribe(listener),
+    () => session.state,
+  );
+  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
+  const named = view.phase === 'named';
+  const banner = named || (view.phase === 'recording' && view.name !== '') ? view.name : PROMPT;
+  const micLeft = kitchenKeepInView(size, named ? 595 : 620, 128, 26);
+  const micTop = named ? 318 : 290;
+  const micPicture = named
+    ? configText(config, 'retryButton', K.namingRetry)
+    : view.phase === 'recording'
+      ? configText(config, 'micSpeaking', K.namingSpeakingIcon)
+      : configText(config, 'micIdle', K.namingMicIdle);
+  return (
+    <KitchenScene
+      testId="naming"
+      background="#FFF0E0"
+      topBar={
+        <>
+          <ZavudoBackButton
+            screenId="naming"
+            picture={configText(config, 'backButton', K.exit)}
+            onTap={openExit}
+          />
+          <ZavudoDoneButton
+            screenId="naming"
+            picture={
+              named
+                ? configText(config, 'doneButtonComplete', K.doneButtonGreen)
+                : configText(config, 'doneButton', K.doneButton)
+            }
+            onTap={
+              named
+                ? () => {
+                    cubit.setPizzaName(view.name, session.standingNameIsDefault);
+                    onComplete();
+                  }
+                : null
+            }
+          />
+        </>
+      }
+    >
+      <AppImage
+        src={configText(config, 'background', K.namingBgV2)}
+        fit="cover"
+        width={800}
+        height={430}
+        style={at(0, 0, 800, 430)}
+        fallback={<div style={{ ...at(0, 0, 800, 430), background: '#FFF0E0' }} />}
+      />
+      <div style={at(100, 60, 600, 300)}>
+        <ToppedPizzaView
+          width={600}
+          height={300}
+          fallbackBase={configText(config, 'pizzaImage', K.pizzaCutOnBoard)}
+          showCuts
+        />
+      </div>
+      <div style={at(165, 320, 430, 72)}>
+        <AppImage
+          src={configText(config, 'banner', K.namingBanner)}
+          width={430}
+          height={72}
+          fit="fill"
+          style={at(0, 0, 430, 72)}
+        />
+        <div
+          data-testid="naming__banner_text"
+          style={{
+            ...at(40, 0, 350, 72),
+            display: 'grid',
+            placeItems: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontFamily: 'Grandstander, var(--kids-font)',
+            fontWeight: 800,
+            lineHeight: 1.5,
+            fontSize: named ? 27.34 : 24,
+            color: named || banner !== PROMPT ? '#FFFFFF' : '#FFD2B5',
+          }}
+        >
+          {banner}
+        </div>
+      </div>
+      <GameSemantics
+        screenId="naming"
+        elementId="microphone"
+        label="Microphone"
+        button
+        onTap={() => void (named ? session.retryTap() : session.micTap())}
+        style={{ ...at(micLeft, micTop, 128, 128), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+      >
+        <AppImage
+          src={micPicture}
+          width={80}
+          height={80}
+          style={
+            view.phase === 'recording'
+              ? { animation: 'pulse 600ms ease-in-out infinite alternate' }
+              : undefined
+          }
+        />
+      </GameSemantics>
+      {view.phase === 'idle' ? (
+        <AppLottie
+          src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
+          width={70}
+          height={70}
+          style={at(micLeft + 80, 320, 70, 70)}
+        />
+      ) : null}
+    </KitchenScene>
+  );
+}

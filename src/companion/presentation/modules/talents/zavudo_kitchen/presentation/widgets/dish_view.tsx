@@ -1,0 +1,82 @@
+import { useBlocState } from '@/foundation/bloc';
+import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { AppImage } from './app_asset';
+
+/**
+ * The dish as the game state holds it: the recipe's board, the sauced (else shaped) base, its decoration layers,
+ * the placed toppings (their positions and sizes are fractions of the dish box) and, after cuts, the cut lines.
+ */
+export function ToppedPizzaView({
+  width,
+  height,
+  fallbackBase,
+  showBoard = true,
+  showCuts = false,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly fallbackBase: string;
+  readonly showBoard?: boolean;
+  readonly showCuts?: boolean;
+}) {
+  const state = useBlocState(CookingGameCubit);
+  const dish = state.recipe?.dish ?? DishPresentation.defaults;
+  const boxWidth = Math.min(width, height * dish.aspectRatio);
+  const boxHeight = boxWidth / dish.aspectRatio;
+  const base = state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? fallbackBase;
+  const cut = showCuts && state.pizzaCutCount > 0 && dish.hasCutLines;
+  const cutPicture = state.pizzaCutCount >= 2 ? dish.cutLineQuarter : dish.cutLineHalf;
+  const cutWidth = boxWidth * dish.cutWidthFactor;
+  const layer = { position: 'absolute', inset: 0 } as const;
+  return (
+    <div
+      data-testid="topped_pizza"
+      style={{ position: 'relative', width, height, display: 'grid', placeItems: 'center' }}
+    >
+      <div style={{ position: 'relative', width: boxWidth, height: boxHeight }}>
+        {showBoard && dish.board !== '' ? (
+          <AppImage src={dish.board} fit="fill" width="100%" height="100%" style={layer} fallback={null} />
+        ) : null}
+        <AppImage src={base} width="100%" height="100%" style={layer} fallback={null} />
+        {state.decorationLayers.map((decoration) => (
+          <AppImage
+            key={decoration.layerId}
+            src={decoration.imagePath}
+            width="100%"
+            height="100%"
+            style={layer}
+            fallback={null}
+          />
+        ))}
+        {(state.placedToppings ?? []).map((topping, index) => (
+          <AppImage
+            key={index}
+            src={topping.imagePath}
+            width={topping.size * boxWidth}
+            height={topping.size * boxWidth}
+            style={{
+              position: 'absolute',
+              left: topping.x * boxWidth - (topping.size * boxWidth) / 2,
+              top: topping.y * boxHeight - (topping.size * boxWidth) / 2,
+            }}
+            fallback={null}
+          />
+        ))}
+        {cut && cutPicture !== '' ? (
+          <AppImage
+            src={cutPicture}
+            width={cutWidth}
+            height={cutWidth / dish.cutLineAspectRatio}
+            style={{
+              position: 'absolute',
+              left: (boxWidth - cutWidth) / 2,
+              top: (boxHeight - cutWidth / dish.cutLineAspectRatio) / 2 + dish.cutCenterYNorm * boxHeight,
+            }}
+            fallback={null}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { lazyWithRetry } from '@/foundation/navigation';
+import type { RouteTable } from '@/foundation/navigation';
+
+const InitJourney = lazyWithRetry(() =>
+  import('../modules/journeys/screenSplash/init_journey').then((m) => ({ default: m.InitJourney })),
+);
+const JourneyIntroVideoScreen = lazyWithRetry(() =>
+  import('../modules/journeys/screenSplash/journey_intro_video').then((m) => ({
+    default: m.JourneyIntroVideoScreen,
+  })),
+);
+const JourneyScreen = lazyWithRetry(() =>
+  import('../modules/journeys/screenHome/journey_screen').then((m) => ({ default: m.JourneyScreen })),
+);
+const McqOnboardingScreen = lazyWithRetry(() =>
+  import('../modules/journeys/templates/mcq/mcq_video_onboarding').then((m) => ({
+    default: m.McqOnboardingScreen,
+  })),
+);
+
+/** The journeys' routes: the splash, the backstory, the adventure list and the multiple-choice video onboarding. */
+export const journeysRoutes: RouteTable = {
+  '/journeysSplash': () => <InitJourney />,
+  '/journeysVideoScreen': () => <JourneyIntroVideoScreen />,
+  '/journeys': () => <JourneyScreen />,
+  mcq_onboarding_screen: ({ arguments: argument }) => (
+    <McqOnboardingScreen argument={typeof argument === 'string' ? argument : ''} />
+  ),
+};

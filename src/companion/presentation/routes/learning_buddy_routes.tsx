@@ -1,0 +1,26 @@
+import { lazyWithRetry } from '@/foundation/navigation';
+import type { RouteTable } from '@/foundation/navigation';
+
+const VuzuvoroDevezScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/game2d/vuzuvoro_devez_screen').then((m) => ({
+    default: m.VuzuvoroDevezScreen,
+  })),
+);
+const TemplateLoader = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/common/template_loader').then((m) => ({ default: m.TemplateLoader })),
+);
+
+/** Whether the route's argument map asks for the onboarding flow; anything else is the ordinary entry. */
+function onboardingFlowOf(argument: unknown): boolean {
+  if (typeof argument !== 'object' || argument === null) return false;
+  return (argument as Record<string, unknown>)['onboardingFlow'] === true;
+}
+
+/** The learning adventure's screens; each page loads when first opened. */
+export const learningBuddyRoutes: RouteTable = {
+  '/learning_buddy_screen': ({ arguments: argument }) => (
+    <VuzuvoroDevezScreen onboardingFlow={onboardingFlowOf(argument)} />
+  ),
+  // The text argument some callers give is accepted and not passed on.
+  template_loader: () => <TemplateLoader />,
+};
