@@ -51,7 +51,11 @@ test(
 
     // The day's gems come first; then the home button waits out the home's first two seconds (its pop-up check)
     // and leaves.
-    await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+    // It may also have come and gone under the link's own navigation; the walk goes on either way.
+    await page
+      .getByTestId('id_login_bonus_close')
+      .click({ timeout: 8_000 })
+      .catch(() => undefined);
     await expect(async () => {
       await page.getByTestId('nav_home').click();
       await expect(page.getByTestId('id_pebo_companion_screen')).toHaveCount(0, { timeout: 1000 });

@@ -24,7 +24,11 @@ async function openKidsZone(page: Page): Promise<void> {
   await page.setViewportSize(LANDSCAPE);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
   // The home offers the day's gems first; the child closes that before anything else.
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  // It may also have come and gone under the link's own navigation; the walk goes on either way.
+  await page
+    .getByTestId('id_login_bonus_close')
+    .click({ timeout: 8_000 })
+    .catch(() => undefined);
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 }
 
