@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { CURRENT_CARD, openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
+import {
+  CURRENT_CARD,
+  openJourneys,
+  openKidsZone,
+  openRoute,
+  PLAYED,
+  playCurrentAdventure,
+} from './journeys_steps';
 
 test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
   page,
@@ -29,4 +36,33 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_yes').click();
   await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a story left at its first question opens again with the resume question; "Continue" goes on from there', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openJourneys(page);
+  await page.getByTestId(CURRENT_CARD).click();
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('mcq_onboarding_exit').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId(CURRENT_CARD)).toBeVisible();
+
+  await page.getByTestId(CURRENT_CARD).click();
+  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
+    timeout: 30_000,
+  });
+  await page.getByText('Continue').click();
+  // The onboarding was seen once: the question set opens straight away.
+  await expect(page.getByTestId('mcq_question')).toHaveText('Who pulled last?', { timeout: 20_000 });
+});
+
+test('the backstory plays with its skip button and hands on to the adventure list', async ({ page }) => {
+  await openKidsZone(page);
+  expect(await openRoute(page, '/journeysVideoScreen')).toBe(true);
+  await page.getByTestId('journey_intro_skip').click({ timeout: 20_000 });
+  await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('journey_intro_video')).toHaveCount(0);
 });

@@ -22,8 +22,8 @@ export function openRoute(page: Page, name: string, args?: unknown): Promise<boo
   ] as const);
 }
 
-/** Signs in, opens the kids zone (the maker link to the home) and the journeys' splash: the list shows. */
-export async function openJourneys(page: Page): Promise<void> {
+/** Signs in and opens the kids zone (the maker link to the home). */
+export async function openKidsZone(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
@@ -32,6 +32,11 @@ export async function openJourneys(page: Page): Promise<void> {
   );
   await page.setViewportSize(LANDSCAPE);
   await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The kids zone, then the journeys' splash: the list shows. */
+export async function openJourneys(page: Page): Promise<void> {
+  await openKidsZone(page);
   expect(await openRoute(page, '/journeysSplash')).toBe(true);
   await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible({ timeout: 15_000 });

@@ -1,35 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
-
-type Local = {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  syncLearningContent(ages?: number[]): Promise<void>;
-};
-
-async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
-}
+import { expect, test } from '@playwright/test';
+import { openKidsZone, openRoute, type LearningLocal } from './learning_steps';
 
 test('the layout tool edits a reward, registers it, exports it and uploads it to the levels collection', async ({
   page,
 }) => {
   await openKidsZone(page);
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/debug/zavudo_reward_test'),
-    ),
-  ).toBe(true);
+  expect(await openRoute(page, '/debug/zavudo_reward_test')).toBe(true);
   await expect(page.getByTestId('id_reward_test_no_levels')).toBeVisible({ timeout: 15_000 });
 
-  await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.syncLearningContent());
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: LearningLocal }).peboLocal.syncLearningContent(),
+  );
   await page.getByLabel('Reload levels from the local store').click();
   const cap = page.getByTestId('id_reward_test_row_cap_1');
   await expect(cap).toBeVisible({ timeout: 15_000 });

@@ -1,44 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { expect, test } from '@playwright/test';
+import { openKidsZone, openRoute, scene } from './learning_steps';
 
 const LANDSCAPE = { width: 839, height: 412 };
-
-type SceneEntry = {
-  kind: string;
-  label: string | null;
-  text: string | null;
-  box: { x: number; y: number; width: number; height: number } | null;
-};
-type Local = {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): SceneEntry[][];
-};
-
-async function scene(page: Page): Promise<SceneEntry[]> {
-  return (
-    await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())
-  ).flat();
-}
-
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
 
 test('the test picker lists the loaded levels over the game and opens one on its level details', async ({
   page,
 }) => {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await openKidsZone(page, LANDSCAPE);
   expect(await openRoute(page, 'ZavudoTestPicker')).toBe(false);
   expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
   await expect

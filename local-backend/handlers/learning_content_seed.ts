@@ -2,6 +2,7 @@ import { DocReal, type DocData } from '../../src/platform/document_db/document_d
 import { stringifyDocJson, toDocValue } from '../../src/platform/document_db/doc_json';
 import { DEMO_ACCOUNT } from './auth_state';
 import { DEMO_CHILD_ID } from './companion_state';
+import { questionTemplateFields } from './question_template_seed';
 import { kitchenRecipeDocs } from './kitchen_recipes_seed';
 
 // The learning talent's cloud content as a new child sees it: four levels for ages 3 to 9 (with the built-in
@@ -189,6 +190,7 @@ function templateDoc(adventure: AdventureSeed, level: number, type: string, scre
       containers: [],
     },
     coversAndThumbnails: { thumbnail: file('zuduz_character.png'), frontcover: '', backcover: '', brand: '' },
+    ...questionTemplateFields(type, file),
   }) as DocData;
 }
 

@@ -1,4 +1,8 @@
-import type { LottieAnimation, LottieLoader } from '@/parent_app/widgets/image/lottie_player';
+import {
+  startLottie,
+  type LottieAnimation,
+  type LottieLoader,
+} from '@/parent_app/widgets/image/lottie_player';
 
 /**
  * Plays an animation fetched from a cloud address with lottie-web's light player, which has no expression
@@ -6,13 +10,5 @@ import type { LottieAnimation, LottieLoader } from '@/parent_app/widgets/image/l
  */
 export const loadCloudLottie: LottieLoader = async (container, url, onFailed): Promise<LottieAnimation> => {
   const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-  const animation = lottie.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: true,
-    autoplay: true,
-    path: url,
-  });
-  animation.addEventListener('data_failed', onFailed);
-  return animation;
+  return startLottie(lottie, container, url, onFailed);
 };

@@ -7,6 +7,7 @@ import { journeysRoutes } from '../presentation/routes/journeys_routes';
 import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_routes';
 import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
+import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -17,6 +18,7 @@ export const companionRoutes: RouteTable = {
   ...learningBuddyRoutes,
   ...zavudoRoutes,
   ...zavudoKitchenRoutes,
+  ...questionTemplateRoutes,
 };
 
 /**

@@ -1,5 +1,6 @@
 import { toDocValue } from '@/platform/document_db/doc_json';
 import type { DocData } from '@/platform/document_db/document_db';
+import type { Box } from '@/platform/box_store/box_store';
 import { BoxHandles, LEARNING_BOX_NAMES, valuesInKeyOrder } from './store_boxes';
 import { appLearningStoreDependencies, type LearningStoreDependencies } from './store_dependencies';
 import { failureLine } from './store_log';
@@ -115,42 +116,48 @@ export class LBStorageUtils {
     }
   }
 
-  async getLevel(key: string): Promise<LevelsHiveModel | null> {
+  /** One record of a content box, or null (also on a failure, logged as "Error getting <what> <key>"). */
+  private async readOne<V>(
+    box: () => Box<V>,
+    key: string,
+    what: string,
+    found?: (record: V) => string,
+    missing?: string,
+  ): Promise<V | null> {
     try {
       await this.initializeBoxes();
-      const level = this.handles.required('levels').get(key) ?? null;
-      this.log(level ? `📥 Retrieved level: ${level.levelName}` : `⚠️ No level found for key: ${key}`);
-      return level;
+      const record = box().get(key) ?? null;
+      if (record !== null && found) this.log(found(record));
+      if (record === null && missing) this.log(`${missing}${key}`);
+      return record;
     } catch (error) {
-      this.fail(`Error getting level ${key}`, error);
+      this.fail(`Error getting ${what} ${key}`, error);
       return null;
     }
   }
 
-  async getAdventure(id: string): Promise<AdventureHiveModel | null> {
-    try {
-      await this.initializeBoxes();
-      const adventure = this.handles.required('adventure').get(id) ?? null;
-      this.log(
-        adventure
-          ? `📥 Retrieved adventure: ${adventure.adventureName}`
-          : `⚠️ No adventure found for ID: ${id}`,
-      );
-      return adventure;
-    } catch (error) {
-      this.fail(`Error getting adventure ${id}`, error);
-      return null;
-    }
+  getLevel(key: string): Promise<LevelsHiveModel | null> {
+    return this.readOne(
+      () => this.handles.required('levels'),
+      key,
+      'level',
+      (l) => `📥 Retrieved level: ${l.levelName}`,
+      '⚠️ No level found for key: ',
+    );
   }
 
-  async getTemplate(key: string): Promise<TemplateHiveModel | null> {
-    try {
-      await this.initializeBoxes();
-      return this.handles.required('template').get(key) ?? null;
-    } catch (error) {
-      this.fail(`Error getting template ${key}`, error);
-      return null;
-    }
+  getAdventure(id: string): Promise<AdventureHiveModel | null> {
+    return this.readOne(
+      () => this.handles.required('adventure'),
+      id,
+      'adventure',
+      (a) => `📥 Retrieved adventure: ${a.adventureName}`,
+      '⚠️ No adventure found for ID: ',
+    );
+  }
+
+  getTemplate(key: string): Promise<TemplateHiveModel | null> {
+    return this.readOne(() => this.handles.required('template'), key, 'template');
   }
 
   async getAllAdventures(): Promise<AdventureHiveModel[]> {

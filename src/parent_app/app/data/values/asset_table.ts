@@ -651,6 +651,18 @@ export const LearningRewardAssets = {
   rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
 } as const;
 
+/** The learning question templates' own pictures and sounds (the players name the sounds by their key). */
+export const QuestionTemplateAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  audioOption: 'assets/companion/images/learning_buddy/mcq/audio_option.png',
+  hand: 'assets/companion/images/learning_buddy/mcq/hand.png',
+  complete: 'assets/companion/images/learning_buddy/game2d/complete.png',
+  success: 'assets/companion/images/learning_buddy/mcq/success.mp3',
+  failure: 'assets/companion/images/learning_buddy/mcq/failure.mp3',
+  tryAgain: 'assets/companion/vo/try_again.mp3',
+  tryLater: 'assets/companion/vo/lets_try_later.mp3',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
@@ -663,7 +675,8 @@ export const LEARNING_GAME_IMAGE_FOLDER = 'assets/companion/images/';
  */
 export const ZavudoKitchenAssets = {
   genericScreen: 'assets/images/generic_screen.png',
-  zavudoSWorldThumbLandscapeLvl01504x304: 'assets/images/zavudo_kitchen/Zavudo\'s_world_thumb_landscape_Lvl_01_504x304.png',
+  zavudoSWorldThumbLandscapeLvl01504x304:
+    "assets/images/zavudo_kitchen/Zavudo's_world_thumb_landscape_Lvl_01_504x304.png",
   assemblyBgV2: 'assets/images/zavudo_kitchen/assembly_bg_v2.png',
   bakeBg: 'assets/images/zavudo_kitchen/bake_bg.png',
   bakeClock: 'assets/images/zavudo_kitchen/bake_clock.png',
@@ -835,6 +848,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(LearningRewardAssets));
+  paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   return [...new Set(paths)];
 }

@@ -9,7 +9,7 @@ import { kitchenWarmUp } from './kitchen_warm_up';
 import { KitchenScreens, stepProgress } from './kitchen_screens';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { STEP_VIEWS } from './step_registry';
-import { AppImage, AppLottie } from './widgets/app_asset';
+import { AppLottie, FullScreenPicture } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
 import { ZavudoBackButton } from './widgets/kitchen_controls';
 import { DEFAULT_TRANSITION } from './cooking_game_screen_transition';
@@ -241,23 +241,8 @@ function Page({
 function LoadingView({ background, onLeave }: { readonly background: string; readonly onLeave: () => void }) {
   return (
     <div data-testid="kitchen_loading" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <AppImage
-        src={LISTING_BACKGROUND}
-        fit="cover"
-        width="100%"
-        height="100%"
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      {background !== '' ? (
-        <AppImage
-          src={background}
-          fit="cover"
-          width="100%"
-          height="100%"
-          style={{ position: 'absolute', inset: 0 }}
-          fallback={null}
-        />
-      ) : null}
+      <FullScreenPicture src={LISTING_BACKGROUND} />
+      {background !== '' ? <FullScreenPicture src={background} /> : null}
       <AppLottie
         src={DEFAULT_TRANSITION}
         loop
@@ -265,15 +250,7 @@ function LoadingView({ background, onLeave }: { readonly background: string; rea
         width="100%"
         height="100%"
         style={{ position: 'absolute', inset: 0 }}
-        fallback={
-          <AppImage
-            src={GENERIC_SCREEN}
-            fit="cover"
-            width="100%"
-            height="100%"
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        }
+        fallback={<FullScreenPicture src={GENERIC_SCREEN} />}
       />
       <div style={{ position: 'absolute', top: 16, left: 16 }}>
         <ZavudoBackButton screenId="kitchen" onTap={onLeave} />

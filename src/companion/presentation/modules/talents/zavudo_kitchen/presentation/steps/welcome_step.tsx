@@ -5,7 +5,7 @@ import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { configNumber, configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { StepTransition } from '../cooking_game_screen_transition';
-import { AppImage } from '../widgets/app_asset';
+import { AppImage, FullScreenPicture } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { LEAVE_DELAY_MS, ZavudoBackButton } from '../widgets/kitchen_controls';
 import { KitchenVideoLayer } from '../widgets/kitchen_video_layer';
@@ -102,14 +102,7 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
       data-testid="welcome"
       style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
     >
-      <AppImage
-        src={background}
-        fit="cover"
-        width="100%"
-        height="100%"
-        style={{ position: 'absolute', inset: 0 }}
-        fallback={null}
-      />
+      <FullScreenPicture src={background} />
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
       <div style={{ position: 'absolute', top: 16, left: 16 }}>
         <ZavudoBackButton
@@ -165,23 +158,9 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
       ) : null}
       {showSplash ? (
         <div data-testid="welcome__splash" style={{ position: 'absolute', inset: 0 }}>
-          <AppImage
-            src={background}
-            fit="cover"
-            width="100%"
-            height="100%"
-            style={{ position: 'absolute', inset: 0 }}
-            fallback={null}
-          />
+          <FullScreenPicture src={background} />
           {splashImage !== null ? (
-            <AppImage
-              src={splashImage}
-              fit="cover"
-              width="100%"
-              height="100%"
-              style={{ position: 'absolute', inset: 0 }}
-              fallback={null}
-            />
+            <FullScreenPicture src={splashImage} />
           ) : (
             <KitchenVideoLayer source={splashVideo ?? ''} onFinished={() => onSplashFinished.current()} />
           )}

@@ -206,3 +206,23 @@ export function AppArt(props: Omit<AppImageProps, 'fit'> & { readonly loop?: boo
   }
   return <AppImage {...props} fit="contain" />;
 }
+
+/** A picture that covers the whole screen (a page's backdrop); nothing where it cannot be shown. */
+export function FullScreenPicture({
+  src,
+  fallback = null,
+}: {
+  readonly src: string;
+  readonly fallback?: ReactNode;
+}) {
+  return (
+    <AppImage
+      src={src}
+      fit="cover"
+      width="100%"
+      height="100%"
+      style={{ position: 'absolute', inset: 0 }}
+      fallback={fallback}
+    />
+  );
+}

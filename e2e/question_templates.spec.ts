@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The question templates are landscape screens: the phone lies on its side.
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  clickLink(url: string): void;
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  gameScene(): { label: string | null }[][];
+};
+
+async function openKidsZone(page: Page): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
+  );
+  await page.setViewportSize(LANDSCAPE);
+  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+}
+
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+
+/** The learning game syncs the level content the templates are read from; then a template opens by route. */
+async function openTemplate(page: Page, templateId: string): Promise<void> {
+  await openKidsZone(page);
+  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+  const labels = () =>
+    page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal
+        .gameScene()
+        .flat()
+        .map((e) => e.label),
+    );
+  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
+  expect(await openRoute(page, 'mcq_screen', { templateId, currentIndex: 0, totalCount: 3 })).toBe(true);
+}
+
+test('a picture question marks a wrong tap red, then the right tap celebrates and leaves', async ({
+  page,
+}) => {
+  await openTemplate(page, 'tpl_adv_1_a_mcqp');
+  await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Tap the apple')).toBeVisible();
+  const wrong = page.getByRole('button', { name: 'cushion' });
+  await wrong.click();
+  await expect(wrong).toHaveAttribute('data-feedback', 'incorrect');
+  await expect(wrong).toHaveAttribute('data-feedback', 'neutral', { timeout: 3000 });
+  await page.screenshot({ path: 'test-results/mcq_question.png' });
+  await page.getByRole('button', { name: 'apple' }).click();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('a close tapped twice leaves the question once, and the game stays', async ({ page }) => {
+  await openTemplate(page, 'tpl_adv_1_a_mcqp');
+  await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
+  const close = page.getByRole('button', { name: 'Close' });
+  await close.click();
+  await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('a template that is not there says so and still has its close control', async ({ page }) => {
+  await openTemplate(page, 'no_such_template');
+  await expect(page.getByText('No question loaded.')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('No question loaded.')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});

@@ -1,0 +1,367 @@
+import { useState, type CSSProperties } from 'react';
+import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
+
+const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
+const WIGGLE_MS = 5000;
+
+type Layout = 'boxAndBars' | 'barAndBoxes' | 'longQuestion' | 'boxyGrid';
+
+/** Which of the four layouts draws a question of this layout type. */
+export function layoutOf(type: McqLayoutType): Layout {
+  switch (type) {
+    case McqLayoutType.textToText_ShortQ_LongOpt:
+    case McqLayoutType.mediaToText_LongOpt:
+      return 'boxAndBars';
+    case McqLayoutType.textToText_LongQ_ShortOpt:
+    case McqLayoutType.textToMedia_LongQ:
+      return 'barAndBoxes';
+    case McqLayoutType.textToText_LongQ_LongOpt:
+      return 'longQuestion';
+    default:
+      return 'boxyGrid';
+  }
+}
+
+const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+
+function tileColor(base: number, feedback: OptionFeedbackState): string {
+  if (feedback === OptionFeedbackState.correct) return '#97CC40';
+  if (feedback === OptionFeedbackState.incorrect) return '#F87777';
+  return hex(base);
+}
+
+interface TileProps {
+  option: Option;
+  boxed: boolean;
+  showsMedia: boolean;
+  gridStyle: boolean;
+  feedback: OptionFeedbackState;
+  complete: boolean;
+  hinted: boolean;
+  color: number;
+  containerImage: string;
+  onTap: () => void;
+  onAudio?: () => void;
+}
+
+/** Swings of the hint wiggle: back and forth for about five seconds, then the tile rests. */
+const WIGGLE_SWINGS = Math.round(WIGGLE_MS / 450);
+
+function OptionTile(props: TileProps) {
+  const { option, boxed, showsMedia, gridStyle, feedback, complete, hinted } = props;
+  // Each rise of the hint starts a new wiggle of its own length; the hint going away lets a wiggle finish.
+  const [lastHinted, setLastHinted] = useState(hinted);
+  const [round, setRound] = useState(hinted ? 1 : 0);
+  const [tapped, setTapped] = useState(false);
+  if (hinted !== lastHinted) {
+    setLastHinted(hinted);
+    if (hinted) {
+      setRound(round + 1);
+      setTapped(false);
+    }
+  }
+  const wiggling = round > 0 && !tapped;
+  const takesTaps = !complete || feedback === OptionFeedbackState.correct;
+  const tap = () => {
+    setTapped(true);
+    props.onTap();
+  };
+  const small = option.text.length <= 15;
+  const fontSize = gridStyle && small ? 26 : boxed ? 50 : window.innerWidth > 900 ? 35 : 20;
+  let content;
+  if (option.image !== '' && boxed && showsMedia)
+    content = (
+      <img
+        src={option.image}
+        alt={option.text}
+        style={{ maxWidth: '70%', maxHeight: '70%', objectFit: 'contain' }}
+      />
+    );
+  else if (option.audio !== '')
+    content = <img src={AUDIO_OPTION} alt={option.text || 'Sound'} style={{ maxHeight: '60%' }} />;
+  else
+    content = (
+      <span style={{ fontFamily: 'Grandstander', fontWeight: gridStyle ? 700 : 600, fontSize }}>
+        {option.text}
+      </span>
+    );
+  const style: CSSProperties = {
+    position: 'relative',
+    flex: 1,
+    minWidth: 0,
+    minHeight: boxed ? 120 : 60,
+    aspectRatio: boxed ? '1 / 1' : undefined,
+    maxHeight: '100%',
+    border: 0,
+    borderRadius: 20,
+    padding: boxed ? 11 : 8,
+    color: '#2B2B2B',
+    background: tileColor(props.color, feedback),
+    animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
+  };
+  return (
+    <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+      <button
+        key={wiggling ? round : 0}
+        type="button"
+        data-option-id={option.id}
+        data-feedback={feedback}
+        aria-label={option.text || option.id}
+        disabled={!takesTaps}
+        onClick={tap}
+        style={style}
+      >
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: '100%',
+            height: '100%',
+            borderRadius: 14,
+            background: props.containerImage
+              ? `white url("${props.containerImage}") center / 100% 100%`
+              : 'white',
+          }}
+        >
+          {content}
+        </span>
+      </button>
+      {props.onAudio && (
+        <button
+          type="button"
+          aria-label="Play sound"
+          onClick={props.onAudio}
+          style={{
+            position: 'absolute',
+            right: 3,
+            bottom: 3,
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            background: tileColor(props.color, feedback),
+            border: '5px solid #0003',
+          }}
+        >
+          🔊
+        </button>
+      )}
+    </div>
+  );
+}
+
+function QuestionBox({
+  state,
+  model,
+  bar,
+  onAudio,
+}: {
+  state: McqState;
+  model: TemplateHiveModel;
+  bar: boolean;
+  onAudio: (p: string) => void;
+}) {
+  const q = model.questions;
+  const type = q.type.toLowerCase();
+  const media =
+    !bar &&
+    (state.layoutType === McqLayoutType.mediaToMedia ||
+      state.layoutType === McqLayoutType.mediaToText_LongOpt ||
+      state.layoutType === McqLayoutType.mediaToText_ShortOpt);
+  const content = q.image !== '' ? q.image : q.text;
+  const speaker = type.includes('audio_') && (bar || media) && (
+    <button
+      type="button"
+      aria-label="Play sound"
+      onClick={() =>
+        q.audio !== '' ? onAudio(q.audio) : console.debug('DEBUG: No audio path available for question')
+      }
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: '50%',
+        background: '#2F80ED',
+        border: '5px solid #1F5FB0',
+        color: 'white',
+      }}
+    >
+      🔊
+    </button>
+  );
+  const background = model.bgAndContainerImages.mainImage
+    ? `url("${model.bgAndContainerImages.mainImage}") center / 100% 100%`
+    : '#FFFFFFCC';
+  let body;
+  if (bar || !media) {
+    const size = bar ? 24 : content.length < 4 ? 100 : 20;
+    body =
+      content === '' ? (
+        <span style={{ color: 'grey', fontSize: 18 }}>Question Text Missing!</span>
+      ) : q.image !== '' && !bar ? (
+        <img src={q.image} alt={q.text} style={{ maxWidth: '80%', maxHeight: '60%', objectFit: 'contain' }} />
+      ) : (
+        <span style={{ fontFamily: 'Grandstander', fontWeight: bar ? 600 : 800, fontSize: size }}>
+          {q.text}
+        </span>
+      );
+  } else if (type.includes('audio_')) {
+    body = <img src={AUDIO_OPTION} alt="" style={{ height: '30%' }} />;
+  } else {
+    body = (
+      <img src={content} alt={q.text} style={{ maxWidth: '80%', maxHeight: '70%', objectFit: 'contain' }} />
+    );
+  }
+  return (
+    <div
+      data-testid="mcq_question"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        color: '#2B2B2B',
+        background,
+        borderRadius: 20,
+        padding: bar ? '20px 16px' : 16,
+        width: bar ? '100%' : '32vw',
+        height: bar ? undefined : '70vh',
+        boxSizing: 'border-box',
+      }}
+    >
+      {body}
+      {speaker}
+    </div>
+  );
+}
+
+export interface McqLayoutProps {
+  state: McqState;
+  model: TemplateHiveModel;
+  onSelect: (id: string) => void;
+  onAudio: (path: string) => void;
+}
+
+/** The question and its options, arranged by the question's layout type. */
+export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
+  const layout = layoutOf(state.layoutType);
+  const options = model.options;
+  const color = optionColor(model.bgAndContainerImages.color);
+  const boxed = layout === 'barAndBoxes' || layout === 'boxyGrid';
+  const showsMedia =
+    (layout === 'barAndBoxes' && state.layoutType === McqLayoutType.textToMedia_LongQ) ||
+    (layout === 'boxyGrid' &&
+      (state.layoutType === McqLayoutType.mediaToMedia ||
+        state.layoutType === McqLayoutType.textToMedia_ShortQ));
+  const tile = (option: Option) => (
+    <OptionTile
+      key={option.id}
+      option={option}
+      boxed={boxed}
+      showsMedia={showsMedia}
+      gridStyle={layout === 'boxyGrid'}
+      feedback={state.optionFeedbacks[option.id] ?? OptionFeedbackState.neutral}
+      complete={state.isQuestionComplete}
+      hinted={state.hintLevel === HintLevel.animateOption && state.hintOptionIds.includes(option.id)}
+      color={color}
+      containerImage={model.bgAndContainerImages.tempImage}
+      onTap={() => onSelect(option.id)}
+      onAudio={option.audio !== '' ? () => onAudio(option.audio) : undefined}
+    />
+  );
+  const frame: CSSProperties = {
+    position: 'absolute',
+    inset: '4vh 6vw 6vh',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 40,
+  };
+  const keyframes = (
+    <style>
+      {
+        '@keyframes mcq-wiggle { from { transform: rotate(-3deg) scale(1); } to { transform: rotate(3deg) scale(1.05); } }'
+      }
+    </style>
+  );
+  if (options.length === 0)
+    return (
+      <div style={frame}>
+        <p>Options missing.</p>
+      </div>
+    );
+  const row = (items: readonly Option[]) => (
+    <div style={{ display: 'flex', gap: 16, width: '100%' }}>{items.map(tile)}</div>
+  );
+  switch (layout) {
+    case 'boxAndBars':
+      return (
+        <div style={frame}>
+          {keyframes}
+          <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '36vw' }}>
+            {options.map((o) => (
+              <div key={o.id} style={{ display: 'flex' }}>
+                {tile(o)}
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+    case 'barAndBoxes':
+      return (
+        <div style={{ ...frame, flexDirection: 'column', padding: '0 14vw' }}>
+          {keyframes}
+          <QuestionBox state={state} model={model} bar onAudio={onAudio} />
+          <div style={{ display: 'flex', gap: 12, width: '100%', height: '40vh' }}>{options.map(tile)}</div>
+        </div>
+      );
+    case 'longQuestion': {
+      const rows =
+        options.length === 4
+          ? [options.slice(0, 2), options.slice(2)]
+          : options.length === 3
+            ? [options.slice(0, 2), options.slice(2)]
+            : [options.slice(0, 2)];
+      return (
+        <div style={{ ...frame, flexDirection: 'column', gap: 25, padding: '0 3vw' }}>
+          {keyframes}
+          <QuestionBox state={state} model={model} bar onAudio={onAudio} />
+          {rows.map((items) => (
+            <div key={items[0]?.id}>{row(items)}</div>
+          ))}
+        </div>
+      );
+    }
+    default: {
+      const grid: CSSProperties =
+        options.length === 3
+          ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: '1fr 1fr', gap: 10 }
+          : options.length === 2
+            ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }
+            : { display: 'grid', gridTemplateColumns: options.length === 1 ? '1fr' : '1fr 1fr', gap: 10 };
+      return (
+        <div style={frame}>
+          {keyframes}
+          <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
+          <div data-testid="mcq_options" style={{ ...grid, width: '44vw', height: '72vh' }}>
+            {options.map((o, i) => (
+              <div
+                key={o.id}
+                style={{
+                  display: 'flex',
+                  gridRow: options.length === 3 && i === 2 ? '1 / span 2' : undefined,
+                  gridColumn: options.length === 3 ? (i === 2 ? 2 : 1) : undefined,
+                }}
+              >
+                {tile(o)}
+              </div>
+            ))}
+          </div>
+        </div>
+      );
+    }
+  }
+}

@@ -1,0 +1,244 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { navigationService } from '@/companion/common/navigation_service';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { sendLearningEvent } from '@/companion/learning_buddy/common/learning_analytics';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import {
+  MinigameAbortResult,
+  MinigameCompletedResult,
+} from '@/companion/learning_buddy/common/template_results';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { ScreenExit } from '../screen_exit';
+import { McqCubit } from './mcq_cubit';
+import { HintLevel, mcqProgressValue, mcqTestOutcome, type McqState } from './mcq_state';
+import { McqLayout } from './mcq_layouts';
+
+const { closeButton: CLOSE_BUTTON, hand: HAND, complete: COMPLETE } = QuestionTemplateAssets;
+const VIDEO_FOLDER = `${COMPANION_ASSET_FOLDER}videos/`;
+
+export interface McqScreenProps {
+  templateId: string;
+  currentIndex: number | null;
+  totalCount: number | null;
+  initialProgress: number | null;
+}
+
+function preloadImages(urls: readonly string[]): Promise<void> {
+  return Promise.all(
+    urls.map(
+      (url) =>
+        new Promise<void>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve();
+          image.onerror = () => reject(new Error(`image failed: ${url}`));
+          image.src = url;
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
+
+function makeCubit(templateId: string): McqCubit {
+  return new McqCubit(templateId, {
+    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    onboarding: OnboardingService.shared,
+    showIntroVideo: () => RemoteConfig.instance.showMcqIntroVideo,
+    resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+    preload: preloadImages,
+    player: platform().audioPlayers.createMedia(),
+    sounds: SfxService.shared,
+    trackLowInternet: (error, reason) =>
+      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+    track: sendLearningEvent,
+    introVideoUrl: () => `${VIDEO_FOLDER}${isTablet() ? 'tab' : 'mobile'}_mcq_onboarding.mp4`,
+    exit: new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+  });
+}
+
+/** "mcq_screen": one multiple-choice question of a level, left with the question's result. */
+export function McqScreen(props: McqScreenProps) {
+  const cubit = useOwnedHolder(() => makeCubit(props.templateId));
+  useMountEffect(() => void cubit.loadQuestionFromHive());
+  const state = useBlocState(cubit);
+  useEffect(() => {
+    if (state.hintLevel === HintLevel.autoClose) {
+      devLog('Auto-closing for no response.');
+      cubit.leave(new MinigameAbortResult(state.incorrectAttemptCount));
+    } else if (state.hintLevel === HintLevel.mcqTest) {
+      devLog('Auto-closing for mcq_test.');
+      const { attempts, correct } = mcqTestOutcome(state);
+      cubit.leave(
+        new MinigameCompletedResult({ numberOfAttempts: attempts, correctCount: correct, questionCount: 1 }),
+      );
+    }
+  }, [cubit, state]);
+  const close = () => cubit.leave(new MinigameAbortResult(state.incorrectAttemptCount));
+  return <McqView state={state} cubit={cubit} onClose={close} {...props} />;
+}
+
+interface McqViewProps extends McqScreenProps {
+  state: McqState;
+  cubit: McqCubit;
+  onClose: () => void;
+}
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+function CloseControl({ onClose }: { onClose: () => void }) {
+  const size = isTablet() ? 70 : 60;
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      style={{
+        position: 'fixed',
+        left: '2vw',
+        top: '3vh',
+        width: size,
+        height: size,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        zIndex: 3,
+      }}
+    >
+      <img src={CLOSE_BUTTON} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
+}
+
+/** A message in place of the question, with the way out a child needs on any screen. */
+function Message({ text, onClose }: { text: string; onClose: () => void }) {
+  return (
+    <div style={{ ...centred, background: 'white' }}>
+      <p>{text}</p>
+      <CloseControl onClose={onClose} />
+    </div>
+  );
+}
+
+function IntroVideo({ state, cubit }: { state: McqState; cubit: McqCubit }) {
+  if (!state.isVideoInitialized || state.videoUrl === null)
+    return <div style={centred} role="progressbar" aria-label="Loading" />;
+  const skip = () => {
+    sendLearningEvent('Onboarding Skipped', { Video: 'MCQ onboarding video' });
+    cubit.skipOnboardingVideo();
+  };
+  return (
+    <div style={{ ...fill, background: 'black' }}>
+      <video
+        src={state.videoUrl}
+        autoPlay
+        playsInline
+        onEnded={() => cubit.videoEnded()}
+        onError={(e) => cubit.videoFailed(e.currentTarget.error?.message || 'The video cannot be played')}
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      {RemoteConfig.instance.showMcqOnboardingSkipButton && (
+        <button type="button" onClick={skip} style={{ position: 'fixed', right: 16, bottom: 16 }}>
+          Skip
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** Places the hand where the tile was laid out; hidden while the tile is not on the page. */
+function placeHand(hand: HTMLImageElement | null, optionId: string): void {
+  if (!hand) return;
+  const tile = document.querySelector(`[data-option-id="${CSS.escape(optionId)}"]`);
+  if (!tile) {
+    hand.style.display = 'none';
+    return;
+  }
+  const box = tile.getBoundingClientRect();
+  hand.style.display = '';
+  hand.style.left = `${box.left + box.width / 2 - 150}px`;
+  hand.style.top = `${box.top + box.height / 2 - 40}px`;
+}
+
+function HandHint({ optionId }: { optionId: string }) {
+  return (
+    <img
+      src={HAND}
+      alt=""
+      ref={(hand) => placeHand(hand, optionId)}
+      data-testid="mcq_hand_hint"
+      style={{
+        position: 'fixed',
+        pointerEvents: 'none',
+        zIndex: 2,
+        animation: 'mcq-hand 700ms ease-in-out infinite alternate',
+      }}
+    />
+  );
+}
+
+/** The level bar's fill: it starts where the level stood before this question and moves to its value. */
+function ProgressFill({ from, to }: { from: number; to: number }) {
+  const [shown, setShown] = useState(from);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(to));
+    return () => cancelAnimationFrame(frame);
+  }, [to]);
+  return (
+    <div
+      style={{ width: `${shown * 100}%`, height: '100%', background: '#5D53EA', transition: 'width 600ms' }}
+    />
+  );
+}
+
+export function McqView({ state, cubit, onClose, currentIndex, totalCount, initialProgress }: McqViewProps) {
+  if (state.isLoading || state.isImageLoading || !state.areImagesLoaded) {
+    if (state.error !== '') return <Message text={`Error: ${state.error}`} onClose={onClose} />;
+    if (!state.isLoading && !state.mcqModel) return <Message text="No question loaded." onClose={onClose} />;
+    return <TemplateLoader />;
+  }
+  if (state.error !== '') return <Message text={`Error: ${state.error}`} onClose={onClose} />;
+  const model = state.mcqModel;
+  if (!model) return <Message text="No question loaded." onClose={onClose} />;
+  if (!state.isVideoCompleted) return <IntroVideo state={state} cubit={cubit} />;
+  const progress = mcqProgressValue(currentIndex, totalCount, state.showSuccessAnimation);
+  const hinted = state.hintLevel === HintLevel.voAndHand ? state.hintOptionIds[0] : undefined;
+  return (
+    <div
+      style={{ ...fill, background: `white url("${model.bgAndContainerImages.bgImage}") center / 100% 100%` }}
+    >
+      <style>{'@keyframes mcq-hand { to { transform: translateY(20%); } }'}</style>
+      <McqLayout
+        state={state}
+        model={model}
+        onSelect={(id) => cubit.selectOption(id)}
+        onAudio={(path) => void cubit.playSfx(path, { isUrl: path.startsWith('http') })}
+      />
+      <CloseControl onClose={onClose} />
+      {progress !== null && (
+        <div
+          role="progressbar"
+          aria-valuenow={Math.round(progress * 100)}
+          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: 8, background: '#0002' }}
+        >
+          <ProgressFill from={initialProgress ?? 0} to={progress} />
+        </div>
+      )}
+      {hinted !== undefined && <HandHint optionId={hinted} />}
+      {state.showSuccessAnimation && (
+        <div style={{ ...centred, background: 'rgba(0,0,0,0.5)', zIndex: 4 }} data-testid="mcq_success">
+          <img src={COMPLETE} alt="Well done" style={{ width: '40vmin' }} />
+        </div>
+      )}
+    </div>
+  );
+}
