@@ -1,5 +1,4 @@
-import { createElement, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlaskConical } from 'lucide-react';
+import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
@@ -23,6 +22,7 @@ import { CloseDialog } from './overlays/close_dialog';
 import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
 import styles from './overlays/game_dialogs.module.css';
 import { StandInPage } from './stand_in_page';
+import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
 const pages: GamePages = {
@@ -45,10 +45,12 @@ function useIsTopRoute(): boolean {
 interface GameHostProps {
   onboardingFlow: boolean;
   onOnboardingComplete: (() => void) | null;
+  /** Hears of the game this host shows (the test hub opens its picker on it). */
+  onGame: (game: VuzuvoroDevez | null) => void;
 }
 
 /** One game for one mount: made at the first render, destroyed with the view. */
-function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
+function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProps) {
   const navigator = useNavigator();
   const route = useRoute();
   const active = useIsTopRoute();
@@ -73,8 +75,13 @@ function GameHost({ onboardingFlow, onOnboardingComplete }: GameHostProps) {
         navigator.removeRoute(cover);
       },
     });
-    return registerScene(game);
-  }, [game, navigator, route]);
+    onGame(game);
+    const unregister = registerScene(game);
+    return () => {
+      unregister();
+      onGame(null);
+    };
+  }, [game, navigator, route, onGame]);
 
   const overlays: Record<string, OverlayBuilder<VuzuvoroDevez>> = {
     completeDialog: (g) => (
@@ -211,6 +218,11 @@ interface VuzuvoroDevezScreenProps {
  * through the close dialog or the loaders' offline exit), and a new game once the pet's introduction ended.
  */
 export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps) {
+  const navigator = useNavigator();
+  const shownGame = useRef<VuzuvoroDevez | null>(null);
+  const onGame = useCallback((game: VuzuvoroDevez | null) => {
+    shownGame.current = game;
+  }, []);
   const [flow, setFlow] = useState(onboardingFlow);
   const [generation, setGeneration] = useState(0);
   useWillPop(() => false);
@@ -225,6 +237,7 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
       <GameHost
         key={generation}
         onboardingFlow={flow}
+        onGame={onGame}
         onOnboardingComplete={
           flow
             ? null
@@ -235,24 +248,14 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
         }
       />
       {showTestButton && (
-        <button
-          type="button"
-          title="Open test menu"
-          data-testid="id_test_hub_button"
-          style={{
-            position: 'absolute',
-            top: 12,
-            right: 12,
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            border: 'none',
-            background: '#673AB7',
-            color: '#FFFFFF',
+        <TestHubButton
+          showRewardTool={RemoteConfig.instance.showZavudoRewardTool}
+          actions={{
+            rewardTest: () => void navigator.pushNamed('/debug/zavudo_reward_test'),
+            templateTest: () => void navigator.pushNamed('/test_template_navigation'),
+            levelsTest: () => void shownGame.current?.router.pushNamed(GameRoutes.testPicker),
           }}
-        >
-          <FlaskConical size={20} aria-hidden />
-        </button>
+        />
       )}
     </div>
   );

@@ -10,6 +10,12 @@ const TemplateLoader = lazyWithRetry(() =>
   import('@/companion/learning_buddy/common/template_loader').then((m) => ({ default: m.TemplateLoader })),
 );
 
+const TestTemplateNavigationScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/game2d/test_template_navigation').then((m) => ({
+    default: m.TestTemplateNavigationScreen,
+  })),
+);
+
 /** Whether the route's argument map asks for the onboarding flow; anything else is the ordinary entry. */
 function onboardingFlowOf(argument: unknown): boolean {
   if (typeof argument !== 'object' || argument === null) return false;
@@ -23,4 +29,5 @@ export const learningBuddyRoutes: RouteTable = {
   ),
   // The text argument some callers give is accepted and not passed on.
   template_loader: () => <TemplateLoader />,
+  '/test_template_navigation': () => <TestTemplateNavigationScreen />,
 };

@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MinigameAbortResult, ScreenPopResult } from '../common/template_results';
+import { adventure, template } from './game_test_world';
+import { startTestTemplateFlow, TestTemplateNavigationScreen, type TestTemplateDeps } from './test_template_navigation';
+
+afterEach(cleanup);
+
+function deps(results: unknown[] = []) {
+  const pushes: [string, unknown][] = [];
+  let pops = 0;
+  const d: TestTemplateDeps = {
+    getTemplate: (id) => Promise.resolve([template('t1'), template('t2', 'DD'), template('k1', 'CK')].find((t) => t.templateId === id) ?? null),
+    getAdventure: (id) => Promise.resolve(id === 'a1' ? adventure('a1', ['t1', 'gone', 't2']) : null),
+    push: (route, args) => (pushes.push([route, args]), Promise.resolve(results.shift())),
+    pop: () => void pops++,
+    playBackground: () => Promise.resolve(),
+  };
+  return { d, pushes, pops: () => pops };
+}
+
+describe('the test template screen', () => {
+  it.each([
+    ['a blank template id', 'id_test_template_id', '   ', 'id_test_navigate_template', 'Please enter a Template ID'],
+    ['an unknown template', 'id_test_template_id', 'nope', 'id_test_navigate_template', 'Template not found'],
+    ['a blank adventure id', 'id_test_adventure_id', '', 'id_test_play_adventure', 'Please enter an Adventure ID'],
+    ['an unknown adventure', 'id_test_adventure_id', 'x', 'id_test_play_adventure', 'Adventure not found'],
+  ])('%s shows its error', async (_n, field, value, button, text) => {
+    render(<TestTemplateNavigationScreen deps={deps().d} />);
+    fireEvent.change(screen.getByTestId(field), { target: { value } });
+    fireEvent.click(screen.getByTestId(button));
+    expect((await screen.findAllByRole('alert'))[0]!.textContent).toBe(text);
+  });
+
+  it('a kitchen template opens nothing and leaves the screen as it was', async () => {
+    const w = deps();
+    render(<TestTemplateNavigationScreen deps={w.d} />);
+    fireEvent.change(screen.getByTestId('id_test_template_id'), { target: { value: 'k1' } });
+    fireEvent.click(screen.getByTestId('id_test_navigate_template'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.pushes).toEqual([]);
+    expect(w.pops()).toBe(0);
+  });
+});
+
+describe('an adventure test run', () => {
+  it('goes on after an abort, skips a missing template, and a cancel ends it and closes the screen', async () => {
+    const w = deps([new MinigameAbortResult(1), ScreenPopResult.cancelled]);
+    await startTestTemplateFlow(['t1', 'gone', 't2'], w.d);
+    expect(w.pushes).toEqual([
+      ['mcq_screen', { templateId: 't1', currentIndex: 0, totalCount: 2, initialProgress: 0 }],
+      ['drag_drop_screen', { templateId: 't2', currentIndex: 1, totalCount: 2, initialProgress: 0.5 }],
+    ]);
+    expect(w.pops()).toBe(1);
+  });
+});

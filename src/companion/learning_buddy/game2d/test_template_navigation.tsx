@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { devLog } from '@/foundation/logger';
+import { navigationService } from '@/companion/common/navigation_service';
+import { LBStorageUtils } from '../storage/lb_storage_utils';
+import { SfxService } from '../common/sfx_service';
+import { ScreenPopResult } from '../common/template_results';
+import { TEMPLATE_ROUTES, templateWeight } from './template_sequencer';
+
+/** The test routes: the sequencer's, without the kitchen. */
+const TEST_ROUTES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(TEMPLATE_ROUTES).filter(([code]) => code !== 'CK'),
+);
+
+export interface TestTemplateDeps {
+  getTemplate: (id: string) => ReturnType<LBStorageUtils['getTemplate']>;
+  getAdventure: (id: string) => ReturnType<LBStorageUtils['getAdventure']>;
+  push: (route: string, args: unknown) => Promise<unknown>;
+  pop: () => void;
+  playBackground: () => Promise<void>;
+}
+
+const appDeps = (): TestTemplateDeps => ({
+  getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+  getAdventure: (id) => LBStorageUtils.instance.getAdventure(id),
+  push: (route, args) => navigationService.pushNamed(route, { arguments: args }),
+  pop: () => navigationService.pop(),
+  playBackground: () => SfxService.shared.playBackground(),
+});
+
+/** Opens one template; its completed pop closes the test screen too. Nothing is recorded. */
+export async function navigateToSingleTemplate(id: string, type: string, deps: TestTemplateDeps = appDeps()) {
+  const route = TEST_ROUTES[type];
+  if (!route) return;
+  const record = await deps.getTemplate(id);
+  const weight = record ? templateWeight(record) : 1;
+  const result = await deps.push(route, { templateId: id, currentIndex: 0, totalCount: weight, initialProgress: 0 });
+  if (result === ScreenPopResult.completed) deps.pop();
+}
+
+/** Plays an adventure's templates in order, none skipped as complete; a cancel or no result ends the run. */
+export async function startTestTemplateFlow(ids: readonly string[], deps: TestTemplateDeps = appDeps()) {
+  const run: { id: string; type: string; weight: number }[] = [];
+  let total = 0;
+  for (const id of ids) {
+    const record = await deps.getTemplate(id);
+    if (!record) continue;
+    const weight = templateWeight(record);
+    run.push({ id, type: record.templateType, weight });
+    total += weight;
+  }
+  let position = 0;
+  for (const item of run) {
+    const route = TEST_ROUTES[item.type];
+    const result = route
+      ? await deps.push(route, {
+          templateId: item.id,
+          currentIndex: position,
+          totalCount: total,
+          initialProgress: total > 0 ? position / total : 0,
+        })
+      : undefined;
+    if (result === ScreenPopResult.cancelled || result === undefined || result === null) {
+      deps.pop();
+      await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+      return;
+    }
+    position += item.weight;
+  }
+  await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+}
+
+const label = { fontFamily: 'Grandstander', fontWeight: 800 } as const;
+
+/** The testers' screen: open one template or a whole adventure by id, without progress or analytics. */
+export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: TestTemplateDeps }) {
+  const [templateId, setTemplateId] = useState('');
+  const [adventureId, setAdventureId] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const navigate = async () => {
+    const id = templateId.trim();
+    if (id === '') return setError('Please enter a Template ID');
+    const record = await deps.getTemplate(id);
+    if (!record) return setError('Template not found');
+    await navigateToSingleTemplate(id, record.templateType, deps);
+    await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+  };
+  const play = async () => {
+    const id = adventureId.trim();
+    if (id === '') return setError('Please enter an Adventure ID');
+    const record = await deps.getAdventure(id);
+    if (!record) return setError('Adventure not found');
+    await startTestTemplateFlow(record.templateIds, deps);
+  };
+  const field = { display: 'block', width: '100%', padding: 12, fontSize: 16, boxSizing: 'border-box' } as const;
+  return (
+    <div data-testid="id_test_template_navigation" style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFCF66' }}>
+      <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8 }}>
+        <button type="button" aria-label="Back" onClick={() => deps.pop()} data-testid="id_test_template_back">
+          ←
+        </button>
+        <h1 style={{ ...label, fontSize: 20, margin: 0 }}>Test Template Navigation - Zavudo</h1>
+      </header>
+      <div style={{ padding: 16 }}>
+        <label style={label}>
+          Enter Template ID
+          <input style={field} value={templateId} onChange={(e) => setTemplateId(e.target.value)} data-testid="id_test_template_id" />
+        </label>
+        {error && <p role="alert" data-testid="id_test_template_error">{error}</p>}
+        <div style={{ height: 16 }} />
+        <button type="button" style={label} onClick={() => void navigate()} data-testid="id_test_navigate_template">
+          Navigate to Template
+        </button>
+        <div style={{ height: 32 }} />
+        <label style={label}>
+          Enter Adventure ID
+          <input style={field} value={adventureId} onChange={(e) => setAdventureId(e.target.value)} data-testid="id_test_adventure_id" />
+        </label>
+        {error && <p role="alert">{error}</p>}
+        <div style={{ height: 16 }} />
+        <button type="button" style={label} onClick={() => void play()} data-testid="id_test_play_adventure">
+          Play Adventure
+        </button>
+      </div>
+    </div>
+  );
+}
