@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomSwitch } from './custom_switch';
 import { switchPaint } from './switch_geometry';
 
@@ -40,6 +40,27 @@ describe('CustomSwitch', () => {
     cleanup();
     render(<CustomSwitch value onChanged={() => undefined} semanticsId="id_talent_lock_switch" />);
     expect(screen.getByRole('switch', { name: 'Lock talent switch icon', checked: true })).toBeTruthy();
+  });
+
+  it('ends on the new side when its value changes while the clock stands still', () => {
+    // Only the timers run: the wall clock keeps one time, as on a device whose clock is held or set back.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    vi.spyOn(Date, 'now').mockReturnValue(1_000);
+    try {
+      const { rerender } = render(<CustomSwitch value={false} onChanged={() => undefined} />);
+      const offX = screen.getByTestId('switch_thumb').getAttribute('cx');
+      rerender(<CustomSwitch value onChanged={() => undefined} />);
+      act(() => {
+        vi.advanceTimersByTime(1_000);
+      });
+      expect(screen.getByTestId('switch_thumb').getAttribute('cx')).toBe(
+        String(switchPaint(60, 48, 1, false).thumbX),
+      );
+      expect(offX).not.toBe(screen.getByTestId('switch_thumb').getAttribute('cx'));
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 
   it('reports the opposite value on a tap', () => {

@@ -12,6 +12,7 @@ import {
 } from './switch_geometry';
 
 const ANIMATION_MS = 200;
+const FRAME_MS = 16;
 const DRAG_SLOP = 4;
 const IMAGE_SCALE = 2.9;
 
@@ -49,9 +50,10 @@ export function CustomSwitch(props: CustomSwitchProps) {
     animation.current?.cancel();
     const from = positionRef.current;
     if (from === target) return;
-    const began = Date.now();
-    animation.current = periodic(16, () => {
-      const t = Math.min(1, (Date.now() - began) / ANIMATION_MS);
+    // Counted in frames, not read off the wall clock: a clock that stands still or jumps back would leave the
+    // thumb half-way, drawn off while the value is on.
+    animation.current = periodic(FRAME_MS, (frame) => {
+      const t = Math.min(1, (frame * FRAME_MS) / ANIMATION_MS);
       show(from + (target - from) * t);
       if (t >= 1) animation.current?.cancel();
     });

@@ -8,6 +8,7 @@ import type { JData } from './model/jdata';
 import type { Template } from './model/journey_model';
 import type { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
 import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
+import { JourneyMessages } from './journey_messages';
 
 // The journey runner: one per process, static only. Every screen of a journey (story, video, template, score)
 // reads and writes this state; the journey screen resets it when it opens and when it closes.
@@ -81,6 +82,13 @@ export class JFlow {
     preferences: () => platform().preferences,
     resolveStorageUrl: () => Promise.resolve(null),
   };
+
+  // ---- messages ----
+
+  static noInternetSnackBar = JourneyMessages.noInternetSnackBar;
+  static textSnackBar = JourneyMessages.textSnackBar;
+  static textSnackBarBlue = JourneyMessages.textSnackBarBlue;
+  static showLoader = JourneyMessages.showLoader;
 
   // ---- launching ----
 

@@ -4,7 +4,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h } from '@/companion/common/design_units';
-import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';
 import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/journey_repository';
@@ -53,9 +53,9 @@ export function JourneyScreen() {
         pages,
         checkInternet: () => checkInternet(),
         snack: {
-          noInternet: () => UiUtils.noInternetSnackBar(),
-          text: (message) => UiUtils.showSnackMessage(message),
-          blue: (message) => UiUtils.showPlainSnackBar(message),
+          noInternet: () => JFlow.noInternetSnackBar(),
+          text: (message) => JFlow.textSnackBar(true, message),
+          blue: (message) => JFlow.textSnackBarBlue(message),
         },
         now: () => Date.now(),
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),

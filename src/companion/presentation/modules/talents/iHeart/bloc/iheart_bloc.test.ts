@@ -3,87 +3,13 @@ import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { ChildProfile } from '@/companion/data/models/child_profile';
 import {
-  IHeartListDataModel,
   IheartPlayerModel,
   LocationCheckModel,
   SKIP_UNAVAILABLE,
 } from '@/companion/data/models/iheart_records';
-import {
-  IheartBloc,
-  parseTrackingReply,
-  radioPayload,
-  streamAddress,
-  type RadioRepository,
-} from './iheart_bloc';
+import { IheartBloc, parseTrackingReply, radioPayload, streamAddress } from './iheart_bloc';
+import { FakeRadio, item } from './iheart_test_support';
 import { LIST_FAILED, REGION_FAILED, STREAM_FAILED, type IheartState } from './iheart_state';
-
-const STREAM = 'https://radio.test/stream.m3u8?null';
-
-function item(type: 'Playlist' | 'Station', song = 'Sunny Steps') {
-  return IheartPlayerModel.fromJson({
-    status: 'success',
-    data: {
-      URL: STREAM,
-      songName: song,
-      metadata: {
-        profileId: 4242,
-        sessionId: 's1',
-        playlistId: '5::kids',
-        reportPayload: 'p',
-        type,
-        deepLink: 'ihr://5',
-      },
-    },
-  });
-}
-
-/** A radio backend whose answers the test sets, recording every call. */
-class FakeRadio implements RadioRepository {
-  calls: string[] = [];
-  reports: string[] = [];
-  list: ApiResponse<IHeartListDataModel> = ApiResponse.ofData(
-    IHeartListDataModel.fromJson({ data: { categories: [{ name: 'ALL' }] } }),
-  );
-  location: ApiResponse<LocationCheckModel> = ApiResponse.ofData(
-    LocationCheckModel.fromJson({ config: { apiUrl: 'x' } }),
-  );
-  play: () => Promise<ApiResponse<IheartPlayerModel>> = () =>
-    Promise.resolve(ApiResponse.ofData(item('Playlist')));
-  skips: ApiResponse<IheartPlayerModel>[] = [];
-  getIheartCategoryList = () => Promise.resolve(this.list);
-  checkUserLocation = () => {
-    this.calls.push('location');
-    return Promise.resolve(this.location);
-  };
-  getIheartPlayerData = () => {
-    this.calls.push('play');
-    return this.play();
-  };
-  next = () => {
-    this.calls.push('next');
-    return Promise.resolve(ApiResponse.ofData(item('Playlist', 'Moon Boat')));
-  };
-  skip = () => {
-    this.calls.push('skip');
-    return Promise.resolve(this.skips.shift() ?? ApiResponse.ofData(item('Playlist', 'Clap Clap')));
-  };
-  playbackReporting = (report: { status: string; secondsPlayed: number }) => {
-    this.reports.push(`${report.status}@${report.secondsPlayed}`);
-    return Promise.resolve();
-  };
-  liveRadioReporting = () => {
-    this.reports.push('listen');
-    return Promise.resolve();
-  };
-  tritonReportingNewListener = () => {
-    this.calls.push('track');
-    return Promise.resolve('30,guid-1');
-  };
-  ping = () => {
-    this.calls.push('ping');
-    return Promise.resolve();
-  };
-}
 
 const child = ChildProfile.fromJson({
   child_id: 'c1',

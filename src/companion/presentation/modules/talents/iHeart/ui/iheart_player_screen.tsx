@@ -55,7 +55,9 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
 
   useMountEffect(() => {
     bloc.add({ type: 'onPlayerDataLoad', action: 'start', ...start });
-    void platform().screen.keepAwake();
+    // The screen facility of the mount: the clean-up may run after the platform was swapped (tests do).
+    const screenControl = platform().screen;
+    void screenControl.keepAwake();
     const lifecycle = appLifecycleStates.listen((life) => {
       if (bloc.isClosed) return;
       if (life === 'inactive' || life === 'paused') {
@@ -72,9 +74,7 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
     });
     return () => {
       lifecycle.cancel();
-      void platform()
-        .screen.releaseWakeLock()
-        .catch(() => undefined);
+      void screenControl.releaseWakeLock().catch(() => undefined);
     };
   });
 

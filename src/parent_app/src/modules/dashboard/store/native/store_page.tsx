@@ -8,6 +8,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { SVGImage } from '@/parent_app/widgets/image/svg_image';
 import { Sparkle } from 'lucide-react';
 import { IconGlyph } from '@/parent_app/widgets/icon/icon_glyph';
 import { StoreCubit } from '../cubit/store_cubit';
@@ -81,7 +82,8 @@ export function CategoryCard(props: CategoryCardProps) {
           }}
         >
           {Strings.explore}
-          <AssetImage path={AssetTable.storeRightArrow} width={13} height={13} />
+          {/* The arrow is drawn white; a card with a light button tints it with the label's colour. */}
+          <SVGImage image={AssetTable.storeRightArrow} width={13} height={13} color={props.buttonTextColor} />
         </button>
       </div>
     </div>

@@ -1,0 +1,122 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import { IHeartListDataModel, LocationCheckModel } from '@/companion/data/models/iheart_records';
+import { ChildProfile } from '@/companion/data/models/child_profile';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { IheartBloc } from '../bloc/iheart_bloc';
+import { FakeRadio } from '../bloc/iheart_test_support';
+import { IHeartMenuScreen } from './iheart_menu_screen';
+
+let memory: MemoryPlatform;
+let snacks: string[];
+let stopSnacks: () => void;
+beforeEach(() => {
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  LocalizationService.localizations = parentTextsForKidsZone;
+  snacks = [];
+  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
+});
+afterEach(() => {
+  cleanup();
+  stopSnacks();
+  resetPlatform();
+  LocalizationService.localizations = null;
+});
+
+const stations = (ids: number[]) =>
+  ids.map((id) => ({ id, name: `S${id}`, ai_invocation_name: `playlist_${id}` }));
+
+function radio() {
+  const fake = new FakeRadio();
+  fake.list = ApiResponse.ofData(
+    IHeartListDataModel.fromJson({
+      data: {
+        categories: [{ name: 'ALL', display: 'All' }],
+        stations_playlists: { ALL: stations([11, 12, 13]) },
+      },
+    }),
+  );
+  return fake;
+}
+
+function open(fake: FakeRadio, stationId: number | null) {
+  const players = memory.audioPlayers;
+  const made: IheartBloc[] = [];
+  const createBloc = () => {
+    const bloc = new IheartBloc({
+      repository: fake,
+      main: players.createMedia(),
+      intro: players.createMedia(),
+      track: () => Promise.resolve(),
+      talentId: () => '2077',
+      child: ChildProfile.fromJson({}),
+      deviceHostId: 'pebo.kids',
+      introUrl: '/jingle.mp3',
+    });
+    made.push(bloc);
+    return bloc;
+  };
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(
+    () =>
+      void navigator.push(
+        new Route(() => <IHeartMenuScreen stationId={stationId} createBloc={createBloc} />),
+      ),
+  );
+  return made;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('IHeartMenuScreen deep links', () => {
+  it.each([
+    [13, 'opens the third station of "ALL" at position 3', 1],
+    [99, 'opens nothing for a station that is not in "ALL"', 0],
+    [null, 'opens nothing without a link', 0],
+  ])('station %s: %s', async (stationId, _what, players) => {
+    const made = open(radio(), stationId);
+    await settle();
+    expect(screen.queryAllByTestId('iheart_player')).toHaveLength(players);
+    expect(made.length).toBe(1 + players);
+  });
+
+  it('waits for the region check before it opens the linked station', async () => {
+    const fake = radio();
+    let answer: (reply: ApiResponse<LocationCheckModel>) => void = () => undefined;
+    fake.checkUserLocation = () => new Promise((resolve) => (answer = resolve));
+    open(fake, 12);
+    await settle();
+    expect(screen.queryByTestId('iheart_player')).toBeNull();
+    answer(ApiResponse.ofData(LocationCheckModel.fromJson({ config: { apiUrl: 'x' } })));
+    await settle();
+    expect(screen.getByTestId('iheart_player')).toBeTruthy();
+  });
+
+  it('offline, tells so once and does not try again when the connection returns', async () => {
+    memory.connectivity.setOnline(false);
+    open(radio(), 12);
+    await settle();
+    expect(snacks).toEqual(['No Internet Connection']);
+    memory.connectivity.setOnline(true);
+    await settle();
+    expect(screen.queryByTestId('iheart_player')).toBeNull();
+  });
+
+  it('tells a failed region check once, not again at each later state such as a tab change', async () => {
+    const fake = radio();
+    fake.location = ApiResponse.ofMessage('API Failed (500)');
+    open(fake, null);
+    await settle();
+    act(() => screen.getByTestId('iheart_tab_0').click());
+    await settle();
+    expect(snacks).toEqual(['Something went wrong']);
+  });
+});
