@@ -661,6 +661,10 @@ export const QuestionTemplateAssets = {
   failure: 'assets/companion/images/learning_buddy/mcq/failure.mp3',
   tryAgain: 'assets/companion/vo/try_again.mp3',
   tryLater: 'assets/companion/vo/lets_try_later.mp3',
+  soundRect: 'assets/companion/images/mtc/ic_sound_rect.png',
+  mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
+  correctAnswer: 'assets/companion/music/correct_answer.mp3',
+  wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
