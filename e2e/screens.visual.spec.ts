@@ -375,14 +375,6 @@ test('every section of the widget gallery', async ({ page }) => {
   const sections = page.locator('main[data-testid="id_gallery_page"] > section');
   const titles = await sections.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label') ?? ''));
   expect(titles.length).toBeGreaterThan(10);
-  // The page scrolls inside its navigator's box, and a picture of an element is cut to that box: the window is
-  // made as tall as the tallest section, so each section is pictured whole.
-  const tallest = Math.max(
-    ...(await sections.evaluateAll((all) => all.map((s) => s.getBoundingClientRect().height))),
-  );
-  const size = page.viewportSize();
-  if (size && tallest + 64 > size.height)
-    await page.setViewportSize({ width: size.width, height: Math.ceil(tallest) + 64 });
   for (const [index, title] of titles.entries()) {
     const slug = title
       .toLowerCase()
