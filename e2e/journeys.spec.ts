@@ -32,6 +32,11 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12);
+  // A story watched again plays to its end without questions and closes itself.
+  await page.getByTestId('rewatch_card_The Giant Turnip').click();
+  await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('mcq_onboarding')).toHaveCount(0);
   await page.getByTestId('story_rewatch_exit').click();
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_yes').click();

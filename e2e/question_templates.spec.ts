@@ -29,7 +29,7 @@ const openRoute = (page: Page, name: string, args?: unknown) =>
   ] as const);
 
 /** The learning game syncs the level content the templates are read from; then a template opens by route. */
-async function openTemplate(page: Page, templateId: string): Promise<void> {
+async function openLearningGame(page: Page): Promise<void> {
   await openKidsZone(page);
   expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
@@ -41,6 +41,10 @@ async function openTemplate(page: Page, templateId: string): Promise<void> {
         .map((e) => e.label),
     );
   await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
+}
+
+async function openTemplate(page: Page, templateId: string): Promise<void> {
+  await openLearningGame(page);
   expect(await openRoute(page, 'mcq_screen', { templateId, currentIndex: 0, totalCount: 3 })).toBe(true);
 }
 
@@ -77,5 +81,22 @@ test('a template that is not there says so and still has its close control', asy
   await expect(page.getByText('No question loaded.')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('No question loaded.')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('tap-to-match: a wrong pair turns red and locks, the right pairs end the round', async ({ page }) => {
+  await openLearningGame(page);
+  expect(await openRoute(page, 'mtc_game_screen', 'tpl_adv_1_a_mtc')).toBe(true);
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 30_000 });
+  const top = page.getByTestId('mtc_row_one').getByRole('button');
+  const bottom = page.getByTestId('mtc_row_two');
+  await top.nth(0).click();
+  await bottom.getByRole('button', { name: 'shoes' }).click();
+  await expect(top.nth(0)).toHaveAttribute('data-tile-color', '#f29a9a');
+  await page.screenshot({ path: 'test-results/mtc_board.png' });
+  await top.nth(1).click();
+  await bottom.getByRole('button', { name: 'apple' }).click();
+  // A board with a wrong pair finishes without a celebration a second after its last pair.
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });

@@ -1,5 +1,6 @@
 // The question templates' own content, laid over the shared template document of their type: a picture
-// question of three options (one right) and a test-mode text question.
+// question of three options (one right), a test-mode text question, a tap-to-match board of pictures, words
+// and a sound tile left over, and a practice board.
 
 type Fields = Record<string, unknown>;
 
@@ -39,6 +40,33 @@ export function questionTemplateFields(type: string, file: (name: string) => str
           color: '#8FD3FF',
           containers: [],
         },
+      };
+    case 'MTC':
+      return {
+        subAdventureType: 'mtc',
+        instructionTextAndVo: { audio: '', text: 'Match the picture with its word' },
+        options: [
+          { id: 'o1', text: '', image: file('apple.png'), correctAnswer: 'a1' },
+          { id: 'o2', text: '', image: file('shoes.png'), correctAnswer: 'a2' },
+        ],
+        answers: [
+          { id: 'a1', text: 'apple' },
+          { id: 'a2', text: 'shoes' },
+          { id: 'a3', text: '', audio: file('pop_sound.mp3') },
+        ],
+      };
+    case 'MTCT':
+      return {
+        subAdventureType: 'mtc_practice',
+        instructionTextAndVo: { audio: '', text: 'Match the word with its picture' },
+        options: [
+          { id: 'o1', text: 'cap', correctAnswer: 'a1' },
+          { id: 'o2', text: 'cushion', correctAnswer: 'a2' },
+        ],
+        answers: [
+          { id: 'a2', text: '', image: file('cushion.png') },
+          { id: 'a1', text: '', image: file('winter_cap.png') },
+        ],
       };
     default:
       return undefined;

@@ -117,7 +117,12 @@ export class WebDocumentDb implements DocumentDb {
       try {
         const body = (await ask()) as { documents?: { id: string; data: DocData }[] };
         const docs = body.documents ?? [];
-        for (const doc of docs) await this.remember(collection, doc.id, doc.data);
+        // One transaction for the whole answer: a sync's hundreds of documents are cached at once.
+        const tx = (await this.cache()).transaction('docs', 'readwrite');
+        await Promise.all([
+          ...docs.map((doc) => tx.store.put(stringifyDocJson(doc.data), [collection, doc.id])),
+          tx.done,
+        ]);
         return docs.map((doc) => ({ id: doc.id, exists: true, data: doc.data }));
       } catch (error) {
         if (!(error instanceof Unreachable)) throw error;

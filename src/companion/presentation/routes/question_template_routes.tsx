@@ -6,6 +6,12 @@ const McqScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/templates/mcq/mcq_screen').then((m) => ({ default: m.McqScreen })),
 );
 
+const MtcGameScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/mtc/mtc_game_screen').then((m) => ({
+    default: m.MtcGameScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -19,4 +25,13 @@ export const questionTemplateRoutes: RouteTable = {
       />
     );
   },
+  // This route takes the bare template id; any other argument opens an empty board.
+  mtc_game_screen: ({ arguments: argument }) => (
+    <MtcGameScreen
+      templateId={typeof argument === 'string' ? argument : ''}
+      currentIndex={null}
+      totalCount={null}
+      initialProgress={null}
+    />
+  ),
 };

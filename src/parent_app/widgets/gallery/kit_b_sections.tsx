@@ -26,6 +26,9 @@ import {
 } from '@/parent_app/widgets/widgets_shimeer/shimmer_widgrts';
 import { GallerySection, GalleryState } from './gallery_section';
 
+/** The joystick's frame in the gallery: its own small screen, with room under the pad's starting place. */
+const JOYSTICK_FRAME = { width: 330, height: 340 } as const;
+
 const ARTICLE = `<h3>Getting started</h3><p>Place Pebo on a flat surface and <a href="https://help.pebo.local/start">follow these steps</a>.</p><ul><li>Charge fully</li><li>Connect to Wi-Fi</li></ul>`;
 
 function Buttons() {
@@ -93,8 +96,9 @@ function Controls() {
         />
       </GalleryState>
       <GalleryState label="joystick" wide>
-        <div style={{ position: 'relative', height: 220 }}>
-          <JoyStickNew screenSize={{ width: 330, height: 220 }} />
+        {/* The pad starts 150 down on its screen; the frame is tall enough to show it whole there. */}
+        <div style={{ position: 'relative', height: JOYSTICK_FRAME.height }}>
+          <JoyStickNew screenSize={JOYSTICK_FRAME} />
         </div>
       </GalleryState>
     </GallerySection>

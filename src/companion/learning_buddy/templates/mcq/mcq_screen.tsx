@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
+import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
@@ -19,8 +20,10 @@ import {
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { ScreenExit } from '../screen_exit';
 import { McqCubit } from './mcq_cubit';
-import { HintLevel, mcqProgressValue, mcqTestOutcome, type McqState } from './mcq_state';
+import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
+import { preloadImages } from '../preload_images';
+import { TemplateProgressBar, templateProgress } from '../template_progress';
 
 const { closeButton: CLOSE_BUTTON, hand: HAND, complete: COMPLETE } = QuestionTemplateAssets;
 const VIDEO_FOLDER = `${COMPANION_ASSET_FOLDER}videos/`;
@@ -30,20 +33,6 @@ export interface McqScreenProps {
   currentIndex: number | null;
   totalCount: number | null;
   initialProgress: number | null;
-}
-
-function preloadImages(urls: readonly string[]): Promise<void> {
-  return Promise.all(
-    urls.map(
-      (url) =>
-        new Promise<void>((resolve, reject) => {
-          const image = new Image();
-          image.onload = () => resolve();
-          image.onerror = () => reject(new Error(`image failed: ${url}`));
-          image.src = url;
-        }),
-    ),
-  ).then(() => undefined);
 }
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
@@ -83,6 +72,8 @@ export function McqScreen(props: McqScreenProps) {
     }
   }, [cubit, state]);
   const close = () => cubit.leave(new MinigameAbortResult(state.incorrectAttemptCount));
+  // On the question itself the system back does nothing: the child leaves by the close control.
+  useWillPop(() => !(state.isVideoCompleted && state.areImagesLoaded && state.mcqModel !== null));
   return <McqView state={state} cubit={cubit} onClose={close} {...props} />;
 }
 
@@ -186,20 +177,6 @@ function HandHint({ optionId }: { optionId: string }) {
   );
 }
 
-/** The level bar's fill: it starts where the level stood before this question and moves to its value. */
-function ProgressFill({ from, to }: { from: number; to: number }) {
-  const [shown, setShown] = useState(from);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(to));
-    return () => cancelAnimationFrame(frame);
-  }, [to]);
-  return (
-    <div
-      style={{ width: `${shown * 100}%`, height: '100%', background: '#5D53EA', transition: 'width 600ms' }}
-    />
-  );
-}
-
 export function McqView({ state, cubit, onClose, currentIndex, totalCount, initialProgress }: McqViewProps) {
   if (state.isLoading || state.isImageLoading || !state.areImagesLoaded) {
     if (state.error !== '') return <Message text={`Error: ${state.error}`} onClose={onClose} />;
@@ -210,7 +187,7 @@ export function McqView({ state, cubit, onClose, currentIndex, totalCount, initi
   const model = state.mcqModel;
   if (!model) return <Message text="No question loaded." onClose={onClose} />;
   if (!state.isVideoCompleted) return <IntroVideo state={state} cubit={cubit} />;
-  const progress = mcqProgressValue(currentIndex, totalCount, state.showSuccessAnimation);
+  const progress = templateProgress(currentIndex, totalCount, state.showSuccessAnimation);
   const hinted = state.hintLevel === HintLevel.voAndHand ? state.hintOptionIds[0] : undefined;
   return (
     <div
@@ -224,15 +201,7 @@ export function McqView({ state, cubit, onClose, currentIndex, totalCount, initi
         onAudio={(path) => void cubit.playSfx(path, { isUrl: path.startsWith('http') })}
       />
       <CloseControl onClose={onClose} />
-      {progress !== null && (
-        <div
-          role="progressbar"
-          aria-valuenow={Math.round(progress * 100)}
-          style={{ position: 'fixed', left: 0, right: 0, bottom: 0, height: 8, background: '#0002' }}
-        >
-          <ProgressFill from={initialProgress ?? 0} to={progress} />
-        </div>
-      )}
+      {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
       {hinted !== undefined && <HandHint optionId={hinted} />}
       {state.showSuccessAnimation && (
         <div style={{ ...centred, background: 'rgba(0,0,0,0.5)', zIndex: 4 }} data-testid="mcq_success">

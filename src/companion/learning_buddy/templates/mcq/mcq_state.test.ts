@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { determineLayoutType, mcqProgressValue, optionColor } from './mcq_state';
+import { determineLayoutType, optionColor } from './mcq_state';
+import { templateProgress } from '../template_progress';
 import { layoutOf } from './mcq_layouts';
 
 const opts = (...texts: string[]) => texts.map((text) => ({ text }));
@@ -40,7 +41,7 @@ describe('the screen values', () => {
     [2, 0, false, null],
     [null, 5, false, null],
   ])('progress of %s of %s (done %s) is %s', (index, total, done, value) => {
-    expect(mcqProgressValue(index, total, done)).toBe(value);
+    expect(templateProgress(index, total, done)).toBe(value);
   });
 
   it.each([

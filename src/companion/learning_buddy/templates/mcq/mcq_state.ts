@@ -119,16 +119,6 @@ export function mcqTestOutcome(state: Pick<McqState, 'optionFeedbacks' | 'incorr
   return { attempts: Math.max(1, attempts), correct: right ? 1 : 0 };
 }
 
-/** The level bar's value, or null when the screen draws none. */
-export function mcqProgressValue(
-  currentIndex: number | null,
-  totalCount: number | null,
-  taskDone: boolean,
-): number | null {
-  if (currentIndex === null || totalCount === null || totalCount < 1) return null;
-  return (currentIndex + (taskDone ? 1 : 0)) / totalCount;
-}
-
 /** The option tiles' colour from "#rrggbb" as an opaque 0xAARRGGBB; grey when the text cannot be read. */
 export function optionColor(text: string): number {
   const hex = text.replace('#', '');

@@ -6,7 +6,7 @@
 // Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
-import { CompanionHomeAssets } from './companion_home_assets';
+import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
 import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
@@ -661,6 +661,10 @@ export const QuestionTemplateAssets = {
   failure: 'assets/companion/images/learning_buddy/mcq/failure.mp3',
   tryAgain: 'assets/companion/vo/try_again.mp3',
   tryLater: 'assets/companion/vo/lets_try_later.mp3',
+  soundRect: 'assets/companion/images/mtc/ic_sound_rect.png',
+  mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
+  correctAnswer: 'assets/companion/music/correct_answer.mp3',
+  wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
@@ -842,6 +846,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets));

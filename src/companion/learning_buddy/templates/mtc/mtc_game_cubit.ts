@@ -1,0 +1,359 @@
+import { Cubit } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import type { ScreenExit } from '../screen_exit';
+import { UserAnsweredTilePair } from './user_answered_tile_pair';
+
+export const CORRECT_SOUND = 'music/correct_answer.mp3';
+export const WRONG_SOUND = 'music/wrong_answer.mp3';
+export const COMMIT_DELAY_MS = 100;
+export const ROUND_END_MS = 1000;
+/** A row holds at most this many tiles. */
+export const MAX_TILES = 4;
+
+/** The enlarged picture of a long-pressed tile, drawn on the side away from the tile. */
+export interface MtcOverlay {
+  readonly url: string;
+  readonly index: number;
+  readonly count: number;
+}
+
+export interface MtcGameState {
+  readonly rowOneAnswerOrder: readonly number[];
+  readonly rowTwoAnswerOrder: readonly number[];
+  readonly rowOneSelectedIndex: number;
+  readonly rowTwoSelectedIndex: number;
+  readonly rowOneSelectedID: string;
+  readonly rowTwoSelectedID: string;
+  readonly rowOneAnsweredTiles: Readonly<Record<string, boolean>>;
+  readonly rowTwoAnsweredTiles: Readonly<Record<string, boolean>>;
+  readonly gamePlayItem: TemplateHiveModel | null;
+  readonly userAnswerList: readonly UserAnsweredTilePair[];
+  readonly answerCount: number;
+  readonly overlay: MtcOverlay | null;
+  readonly isLoading: boolean;
+  readonly isImageLoading: boolean;
+  readonly areImagesLoaded: boolean;
+  readonly showConfetti: boolean;
+}
+
+const clearedBoard = {
+  rowOneAnswerOrder: [],
+  rowTwoAnswerOrder: [],
+  rowOneSelectedIndex: -1,
+  rowTwoSelectedIndex: -1,
+  rowOneSelectedID: '',
+  rowTwoSelectedID: '',
+  rowOneAnsweredTiles: {},
+  rowTwoAnsweredTiles: {},
+  userAnswerList: [],
+  answerCount: 0,
+} as const satisfies Partial<MtcGameState>;
+
+export const initialMtcGameState: MtcGameState = {
+  ...clearedBoard,
+  gamePlayItem: null,
+  overlay: null,
+  isLoading: false,
+  isImageLoading: false,
+  areImagesLoaded: false,
+  showConfetti: false,
+};
+
+/** Whether the board can be played: one to four options, at most four answers, an answer for every option. */
+export function isPlayableMtc(template: TemplateHiveModel): boolean {
+  const { options, answers } = template;
+  return (
+    options.length >= 1 &&
+    options.length <= MAX_TILES &&
+    answers.length <= MAX_TILES &&
+    answers.length >= options.length
+  );
+}
+
+export interface MtcSounds {
+  playBackground(options: { forceRestart: boolean }): Promise<void>;
+  stopBackground(): Promise<void>;
+  playRandomCelebration(): Promise<void>;
+}
+
+export interface MtcDependencies {
+  getTemplate(id: string): Promise<TemplateHiveModel | null>;
+  resolve(path: string): Promise<string>;
+  preload(urls: readonly string[]): Promise<void>;
+  instructionPlayer: MediaAudioPlayer;
+  answerPlayer: MediaAudioPlayer;
+  sounds: MtcSounds;
+  trackLowInternet(error: unknown, reason: string): void;
+  exit: ScreenExit;
+}
+
+type Row = 'one' | 'two';
+
+/** The tap-to-match board: pairs a top tile with a bottom tile, judges each pair, ends or repeats the round. */
+export class MtcGameCubit extends Cubit<MtcGameState> {
+  /** A commit is waiting, or the round has ended: taps wait for the board to open again. */
+  private commitPending = false;
+  private boardShut = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly templateId: string,
+    private readonly deps: MtcDependencies,
+  ) {
+    super(initialMtcGameState);
+  }
+
+  private update(changes: Partial<MtcGameState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...changes });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private async resolve(path: string): Promise<string> {
+    return path === '' ? '' : this.deps.resolve(path);
+  }
+
+  async loadQuestionFromHive(): Promise<void> {
+    this.update({ isLoading: true });
+    try {
+      const template = await this.deps.getTemplate(this.templateId);
+      // A board this game cannot draw is treated like a missing one: the child leaves by the close control.
+      if (!template || !isPlayableMtc(template)) {
+        this.update({ isLoading: false });
+        return;
+      }
+      const bg = template.bgAndContainerImages;
+      const bgImage = await this.resolve(bg.bgImage);
+      const tempImage = await this.resolve(bg.tempImage);
+      const mainImage = await this.resolve(bg.mainImage);
+      const instruction = template.instructionTextAndVo.copyWith(
+        await this.resolve(template.instructionTextAndVo.audio),
+      );
+      const options = await Promise.all(
+        template.options.map(async (o) => {
+          const audio = await this.resolve(o.audio);
+          return o.copyWith(await this.resolve(o.image), audio);
+        }),
+      );
+      const answers = await Promise.all(
+        template.answers.map(async (a) => {
+          const audio = await this.resolve(a.audio);
+          return a.copyWith(audio, await this.resolve(a.image));
+        }),
+      );
+      const q = template.questions;
+      const qAudio = await this.resolve(q.audio);
+      const questions = q.copyWith(qAudio, await this.resolve(q.image));
+      const item = template.copyWith({
+        bgAndContainerImages: bg.copyWith(bgImage, mainImage, tempImage),
+        instructionTextAndVo: instruction,
+        options,
+        answers,
+        questions,
+      });
+      this.update({ gamePlayItem: item });
+      void this.preloadAllImages(item);
+    } catch (error) {
+      this.deps.trackLowInternet(error, 'MTC template asset load failed');
+      this.update({ isLoading: false });
+    }
+  }
+
+  private async preloadAllImages(item: TemplateHiveModel): Promise<void> {
+    this.update({ isImageLoading: true });
+    const bg = item.bgAndContainerImages;
+    const urls = [
+      bg.bgImage,
+      bg.mainImage,
+      bg.tempImage,
+      item.questions.image,
+      ...item.options.map((o) => o.image),
+      ...item.answers.map((a) => a.image),
+    ].filter((u) => u !== '');
+    try {
+      await this.deps.preload(urls);
+      devLog('preload images Success');
+      this.update({ isLoading: false, isImageLoading: false, areImagesLoaded: true });
+    } catch (error) {
+      this.deps.trackLowInternet(error, 'MTC image preload failed');
+      devLog(`❌ Failed to preload images: ${String(error)}`);
+      this.update({ isLoading: false, isImageLoading: false, areImagesLoaded: false });
+    }
+    this.getQuestionsData();
+  }
+
+  private getQuestionsData(): void {
+    if (this.isClosed) return;
+    const audio = this.state.gamePlayItem?.instructionTextAndVo.audio ?? '';
+    const startMusic = (after: string) =>
+      this.deps.sounds
+        .playBackground({ forceRestart: true })
+        .catch((error: unknown) =>
+          devLog(`MTC Cubit: Error starting background music${after}: ${String(error)}`),
+        );
+    // Without a voice-over there is no end to wait for: the music starts at once.
+    if (audio === '') {
+      void startMusic('');
+      return;
+    }
+    const player = this.deps.instructionPlayer;
+    const stop = player.onComplete(() => {
+      stop();
+      if (!this.isClosed) void startMusic(' after title');
+    });
+    player.play(audio).catch((error: unknown) => {
+      stop();
+      devLog(`MTC Cubit: instruction: ${String(error)}`);
+      if (!this.isClosed) void startMusic(' after title');
+    });
+  }
+
+  selectRowOne(index: number): void {
+    this.select('one', index);
+  }
+
+  selectRowTwo(index: number): void {
+    this.select('two', index);
+  }
+
+  private select(row: Row, index: number): void {
+    if (this.isClosed || this.commitPending || this.boardShut) return;
+    const s = this.state;
+    const selected = row === 'one' ? s.rowOneSelectedIndex : s.rowTwoSelectedIndex;
+    const answered = row === 'one' ? s.rowOneAnsweredTiles : s.rowTwoAnsweredTiles;
+    if (index === selected || answered[String(index + 1)] !== undefined) return;
+    const id = String(index + 1);
+    if (row === 'one')
+      this.update({
+        rowOneAnswerOrder: [...s.rowOneAnswerOrder, index],
+        rowOneSelectedIndex: index,
+        rowOneSelectedID: id,
+      });
+    else
+      this.update({
+        rowTwoAnswerOrder: [...s.rowTwoAnswerOrder, index],
+        rowTwoSelectedIndex: index,
+        rowTwoSelectedID: id,
+      });
+    const other = row === 'one' ? this.state.rowTwoSelectedID : this.state.rowOneSelectedID;
+    if (other === '') return;
+    this.commitPending = true;
+    this.later(COMMIT_DELAY_MS, () => this.addToAnsweredList());
+  }
+
+  addToAnsweredList(): void {
+    this.commitPending = false;
+    const s = this.state;
+    const item = s.gamePlayItem;
+    const option = item?.options[s.rowOneSelectedIndex];
+    const answer = item?.answers[s.rowTwoSelectedIndex];
+    if (!item || !option || !answer) return;
+    const right = option.correctAnswer === answer.id;
+    devLog(`Selected Option ID: ${option.id}, Correct Answer for Option: ${option.correctAnswer}`);
+    devLog(`Selected Answer ID: ${answer.id}, Correct Answer for Answer: ${answer.correctAnswer}`);
+    devLog(`Is Correct: ${right}`);
+    void this.playAnsweredMusic(right ? CORRECT_SOUND : WRONG_SOUND);
+    const userAnswerList = [
+      ...s.userAnswerList,
+      new UserAnsweredTilePair(s.rowOneSelectedIndex, s.rowTwoSelectedIndex),
+    ];
+    this.update({
+      userAnswerList,
+      rowOneAnsweredTiles: { ...s.rowOneAnsweredTiles, [s.rowOneSelectedID]: right },
+      rowTwoAnsweredTiles: { ...s.rowTwoAnsweredTiles, [s.rowTwoSelectedID]: right },
+    });
+    if (userAnswerList.length >= item.options.length) {
+      this.doOperationsWhenGameOver();
+      return;
+    }
+    this.update({
+      rowOneSelectedIndex: -1,
+      rowTwoSelectedIndex: -1,
+      rowOneSelectedID: '',
+      rowTwoSelectedID: '',
+      answerCount: this.state.answerCount + 1,
+    });
+  }
+
+  private async playAnsweredMusic(key: string): Promise<void> {
+    await this.deps.sounds
+      .stopBackground()
+      .catch((error: unknown) => devLog(`MTC Cubit: Error stopping background music: ${String(error)}`));
+    if (this.isClosed) return;
+    try {
+      await this.deps.answerPlayer.play(`${COMPANION_ASSET_FOLDER}${key}`);
+    } catch (error) {
+      devLog(`MTC Cubit: answer sound: ${String(error)}`);
+    }
+    if (this.isClosed) return;
+    devLog('MTC Cubit: Answer audio completed, resuming background');
+    await this.deps.sounds
+      .playBackground({ forceRestart: true })
+      .catch((error: unknown) =>
+        devLog(`MTC Cubit: Error resuming background music after answer: ${String(error)}`),
+      );
+  }
+
+  private doOperationsWhenGameOver(): void {
+    this.boardShut = true;
+    const practice = this.state.gamePlayItem?.subAdventureType.toLowerCase() === 'mtc_practice';
+    const allCorrect = !Object.values(this.state.rowOneAnsweredTiles).includes(false);
+    devLog(
+      `isPractice ${practice} allCorrect ${allCorrect} rowOneAnsweredTiles ${JSON.stringify(this.state.rowOneAnsweredTiles)}`,
+    );
+    if (allCorrect) {
+      void this.deps.sounds.playRandomCelebration().catch(() => undefined);
+      this.update({ showConfetti: true });
+      return;
+    }
+    if (practice)
+      this.later(ROUND_END_MS, () => {
+        this.update({ ...clearedBoard });
+        this.boardShut = false;
+      });
+    else this.later(ROUND_END_MS, () => this.resetGamePage());
+  }
+
+  /** Finishes the screen with the pairs made before the last one; a second call leaves nothing more. */
+  resetGamePage(): void {
+    if (this.isClosed || this.deps.exit.hasLeft) return;
+    const attempts = this.state.answerCount;
+    this.update({ ...clearedBoard });
+    this.deps.exit.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
+  }
+
+  /** Leaves early with the pairs made so far in this round. */
+  leave(result: unknown): void {
+    this.deps.exit.leave(result);
+  }
+
+  showOverlay(url: string, index: number, count: number): void {
+    if (url === '' || this.isClosed) return;
+    this.update({ overlay: { url, index, count } });
+  }
+
+  dismissOverlay(): void {
+    if (this.state.overlay) this.update({ overlay: null });
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.deps.exit.close();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.update({ overlay: null });
+    this.deps.instructionPlayer.dispose();
+    this.deps.answerPlayer.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,218 @@
+import { type CSSProperties } from 'react';
+import { useWillPop } from '@/foundation/navigation';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { navigationService } from '@/companion/common/navigation_service';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { ScreenExit } from '../screen_exit';
+import { preloadImages } from '../preload_images';
+import { TemplateProgressBar, templateProgress } from '../template_progress';
+import { MtcGameCubit, type MtcOverlay } from './mtc_game_cubit';
+import { MTCContentTile } from './mtc_content_tile';
+
+export interface MtcGameScreenProps {
+  templateId: string;
+  currentIndex: number | null;
+  totalCount: number | null;
+  initialProgress: number | null;
+}
+
+const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
+
+function makeCubit(templateId: string): MtcGameCubit {
+  const players = platform().audioPlayers;
+  return new MtcGameCubit(templateId, {
+    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+    preload: preloadImages,
+    instructionPlayer: players.createMedia(),
+    answerPlayer: players.createMedia(),
+    sounds: SfxService.shared,
+    trackLowInternet: (error, reason) =>
+      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+    exit: new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+  });
+}
+
+/** The enlarged picture, on the side of the screen away from the pressed tile. */
+function EnlargedPicture({ overlay }: { overlay: MtcOverlay }) {
+  const left = overlay.index + 1 <= overlay.count / 2;
+  const style: CSSProperties = {
+    position: 'fixed',
+    top: isTablet() ? '30vh' : '20vh',
+    left: left ? '40vw' : 0,
+    right: left ? 0 : '40vw',
+    display: 'flex',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    zIndex: 5,
+  };
+  return (
+    <div style={style} data-testid="mtc_enlarged_picture">
+      <img
+        src={overlay.url}
+        alt=""
+        style={{ width: 200, height: isTablet() ? 400 : 300, objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
+
+/** "mtc_game_screen": two rows of tiles the child pairs by tapping one in each row. */
+export function MtcGameScreen({ templateId, currentIndex, totalCount, initialProgress }: MtcGameScreenProps) {
+  const cubit = useOwnedHolder(() => makeCubit(templateId));
+  useMountEffect(() => void cubit.loadQuestionFromHive());
+  const state = useBlocState(cubit);
+  const close = () => cubit.leave(new MinigameAbortResult(state.answerCount));
+  // The system back is refused, and takes the same way out as the close control.
+  useWillPop(() => {
+    close();
+    return false;
+  });
+  const tablet = isTablet();
+  const item = state.gamePlayItem;
+  const ready = !state.isLoading && !state.isImageLoading && state.areImagesLoaded && item !== null;
+  const progress = templateProgress(currentIndex, totalCount, state.showConfetti);
+  const row = (isQuestion: boolean) => {
+    const items = (isQuestion ? item?.options : item?.answers) ?? [];
+    return (
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          overflowX: isQuestion ? 'auto' : 'hidden',
+          flex: 2,
+          alignItems: 'center',
+        }}
+        data-testid={isQuestion ? 'mtc_row_one' : 'mtc_row_two'}
+      >
+        {items.map((entry, i) => (
+          <MTCContentTile
+            key={entry.id || i}
+            selected={i === (isQuestion ? state.rowOneSelectedIndex : state.rowTwoSelectedIndex)}
+            index={i}
+            item={entry}
+            answered={isQuestion ? state.rowOneAnsweredTiles : state.rowTwoAnsweredTiles}
+            isQuestion={isQuestion}
+            rowOneAnswerOrder={state.rowOneAnswerOrder}
+            rowTwoAnswerOrder={state.rowTwoAnswerOrder}
+            onTap={() => (isQuestion ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
+            onPressStart={() => cubit.showOverlay(entry.image, i, items.length)}
+            onPressEnd={() => cubit.dismissOverlay()}
+          />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div style={{ position: 'fixed', inset: 0, background: 'white' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 10,
+          borderRadius: 20,
+          background: `url("${QuestionTemplateAssets.mtcBoard}") center / 100% 100%`,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: 45,
+        }}
+      >
+        {ready ? (
+          <>
+            {row(true)}
+            <div style={{ margin: '0 20px', height: 2 }}>
+              <DottedLinePainter color={0xff9e9e9e} width={window.innerWidth - 60} height={2} />
+            </div>
+            <div style={{ display: 'flex', flex: 2, marginBottom: 10 }}>{row(false)}</div>
+          </>
+        ) : (
+          <div role="progressbar" aria-label="Loading" style={{ margin: 'auto' }} />
+        )}
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 30,
+          top: 0,
+          height: tablet ? 100 : 80,
+          display: 'flex',
+          alignItems: 'center',
+          zIndex: 2,
+        }}
+      >
+        <TapAnimateBtn
+          onTap={close}
+          label="Close"
+          width={tablet ? 70 : 60}
+          height={tablet ? 70 : 60}
+          image={
+            <img
+              src={QuestionTemplateAssets.closeButton}
+              alt=""
+              style={{ width: '100%', objectFit: 'contain' }}
+            />
+          }
+        />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: `${100 / 1.5}vw`,
+          height: 50,
+          background: '#FFD23F',
+          borderRadius: '0 0 50px 50px',
+          boxShadow: '0 3px 5px #0004',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: 'Grandstander',
+          fontWeight: 700,
+          fontSize: tablet ? 24 : 18,
+          color: '#2B2B2B',
+          zIndex: 1,
+        }}
+      >
+        {item?.instructionTextAndVo.text ?? ''}
+      </div>
+      {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
+      {state.overlay && <EnlargedPicture overlay={state.overlay} />}
+      {state.showConfetti && (
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="Well done"
+          data-testid="mtc_success"
+          onClick={() => cubit.resetGamePage()}
+          onKeyDown={() => cubit.resetGamePage()}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            background: 'rgba(0,0,0,0.5)',
+            zIndex: 6,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <img
+            src={QuestionTemplateAssets.complete}
+            alt=""
+            style={{ width: '40vmin' }}
+            onLoad={() => setTimeout(() => cubit.resetGamePage(), 2500)}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
