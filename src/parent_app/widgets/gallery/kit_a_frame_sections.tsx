@@ -237,7 +237,7 @@ function Sheets() {
             ))}
           </div>
         </GalleryState>
-        <GalleryState label="star rating (3 of 5)">
+        <GalleryState label="star rating (3 of 5)" wide>
           <StarRatingWidget initialRating={3} starSize={36} onRatingChanged={() => undefined} />
         </GalleryState>
       </GallerySection>
