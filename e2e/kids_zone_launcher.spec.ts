@@ -39,56 +39,62 @@ async function landOnLauncher(page: Page): Promise<void> {
   await expect(page.getByTestId('id_launcher_screen')).toBeVisible();
 }
 
-test('the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back', { tag: '@dev' }, async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  const failed = unansweredCalls(page);
-  await signInThroughLocalBackend(page);
-  await landOnLauncher(page);
-  await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
-  await expect(page.getByTestId('id_launcher_learning_time')).toHaveText(/^\d+ mins$/);
-  // The weekly report's Vaz time arrives with the load.
-  await expect(page.getByTestId('id_parent_zone_vav_usage')).toBeVisible({ timeout: 15_000 });
-  const tile = page.getByTestId('id_kids_zone_talent_zadad_orodu');
-  await expect(tile).toBeVisible();
-  await expect(page.locator('[data-testid^="id_kids_zone_talent_"]')).toHaveCount(3);
-  await expect(page.getByTestId('id_parent_zone_card_control_and_settings')).toBeVisible();
-  // The status bar takes the theme's colour (never the white of the other pages) while the launcher shows.
-  await expect.poll(() => statusBarColour(page)).toMatch(/^#[0-9a-f]{6}$/);
-  expect(await statusBarColour(page)).not.toBe('#ffffff');
+test(
+  'the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.clock.install({ time: WEEKDAY_AFTERNOON });
+    const failed = unansweredCalls(page);
+    await signInThroughLocalBackend(page);
+    await landOnLauncher(page);
+    await expect(page.getByTestId('id_launcher_child_name')).toHaveText('Mia');
+    await expect(page.getByTestId('id_launcher_learning_time')).toHaveText(/^\d+ mins$/);
+    // The weekly report's Vaz time arrives with the load.
+    await expect(page.getByTestId('id_parent_zone_vav_usage')).toBeVisible({ timeout: 15_000 });
+    const tile = page.getByTestId('id_kids_zone_talent_zadad_orodu');
+    await expect(tile).toBeVisible();
+    await expect(page.locator('[data-testid^="id_kids_zone_talent_"]')).toHaveCount(3);
+    await expect(page.getByTestId('id_parent_zone_card_control_and_settings')).toBeVisible();
+    // The status bar takes the theme's colour (never the white of the other pages) while the launcher shows.
+    await expect.poll(() => statusBarColour(page)).toMatch(/^#[0-9a-f]{6}$/);
+    expect(await statusBarColour(page)).not.toBe('#ffffff');
 
-  await tile.click();
-  const host = page.getByTestId('id_pebo_companion_screen');
-  await expect(host).toBeVisible({ timeout: 10_000 });
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_splash')).toBeVisible({ timeout: 10_000 });
-  const standIn = page.getByTestId('id_companion_dashboard_stand_in');
-  await expect(standIn).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_companion_dashboard_child')).toHaveText('Mia');
-  await expect(page.getByTestId('id_companion_dashboard_talent')).toHaveText('Zadad Orodu');
-  await page.screenshot({ path: test.info().outputPath('kids_zone_stand_in.png') });
+    await tile.click();
+    const host = page.getByTestId('id_pebo_companion_screen');
+    await expect(host).toBeVisible({ timeout: 10_000 });
+    await page.setViewportSize(LANDSCAPE);
+    await expect(page.getByTestId('id_companion_splash')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
+    // A second later the home opens the tile's talent; a page of a talent not built yet leads back to the home.
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/zadadOroduDashboard');
+    await page.getByTestId('id_companion_default_back').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('kids_zone_home.png') });
 
-  // The launcher under the kids zone is replaced by a new one on a cleared stack once the kids zone closed.
-  await page
-    .getByTestId('id_launcher_screen')
-    .evaluate((element) => element.setAttribute('data-visited', 'old'));
-  await page.getByTestId('id_companion_dashboard_home_btn').click();
-  await page.setViewportSize(PORTRAIT);
-  await expect(page.locator('[data-testid="id_launcher_screen"]:not([data-visited])')).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(await topRoute(page)).toBe('/launcher-screen');
+    // The launcher under the kids zone is replaced by a new one on a cleared stack once the kids zone closed.
+    await page
+      .getByTestId('id_launcher_screen')
+      .evaluate((element) => element.setAttribute('data-visited', 'old'));
+    await expect(async () => {
+      await page.getByTestId('nav_home').click();
+      await expect(page.getByTestId('id_pebo_companion_screen')).toHaveCount(0, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+    await page.setViewportSize(PORTRAIT);
+    await expect(page.locator('[data-testid="id_launcher_screen"]:not([data-visited])')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    expect(await topRoute(page)).toBe('/launcher-screen');
 
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
-  await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
-  await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
-  await expect.poll(() => statusBarColour(page)).toBe('#ffffff');
-  expect(failed).toEqual([]);
-});
+    await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+    await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
+    await page.getByTestId('id_enter_password').locator('input').fill(DEMO_PASSCODE);
+    await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
+    await expect.poll(() => statusBarColour(page)).toBe('#ffffff');
+    expect(failed).toEqual([]);
+  },
+);
 
 test('a parent without a passcode goes from the intro to setting one, then to the launcher', async ({
   page,

@@ -10,7 +10,11 @@ type Local = {
   companionAnalytics(): { body: Record<string, unknown> }[];
 };
 
+/** Outside the kids zone's off hours, whose dialog would stand over every screen. */
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+
 async function openKidsZone(page: Page): Promise<void> {
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
@@ -18,7 +22,14 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  // The home offers the day's gems first; the child closes that before anything else.
+  // It may also have come and gone under the link's own navigation; the walk goes on either way.
+  await page
+    .getByTestId('id_login_bonus_close')
+    .click({ timeout: 8_000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 }
 
 function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
@@ -96,7 +107,7 @@ test(
     await expect(page.getByText('Song 2').first()).toBeVisible();
     await page.getByTestId('video_tap_layer').click();
     await page.getByTestId('video_back_button').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
 
     await expect
       .poll(() => mediaEvents(page), { timeout: 15_000 })
@@ -127,7 +138,7 @@ test(
     await expect(page.getByTestId('web_talent_screen')).toBeVisible();
     await page.getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
 );

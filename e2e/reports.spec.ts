@@ -59,7 +59,9 @@ test('the learning tab keeps the period chosen on the overview, and its "Read mo
   await learning.getByTestId('id_whats_this_vuzuvoro_devez').click();
   await page.getByTestId('id_info_modal_read_more_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/talent-details');
-  await expect(page.getByTestId('id_talent_details_screen')).toContainText('Vuzuvoro Devez', { timeout: 10_000 });
+  await expect(page.getByTestId('id_talent_details_screen')).toContainText('Vuzuvoro Devez', {
+    timeout: 10_000,
+  });
 });
 
 test('the overview scrolls in its own box, which ends above the bottom bar', async ({ page }) => {
@@ -86,14 +88,19 @@ test('the learning tab marks the section in view under its icon; the latest stor
   await icon.click();
   await expect(icon.getByText('Role Play')).toHaveCSS('color', 'rgb(101, 85, 192)');
   // Scrolled back up by hand, the first section is the one in view again.
-  await learning.locator('div[style*="overflow-y: auto"]').first().evaluate((element) => element.scrollTo(0, 0));
+  await learning
+    .locator('div[style*="overflow-y: auto"]')
+    .first()
+    .evaluate((element) => element.scrollTo(0, 0));
   const first = learning.getByTestId('id_learning_tab_zavudo’s_world');
   await expect(first.getByText('Zavudo’s World')).toHaveCSS('color', 'rgb(101, 85, 192)');
   // The underline sits under the label of the section in view.
   await expect
     .poll(async () => {
       const label = await first.getByText('Zavudo’s World').boundingBox();
-      const line = await learning.locator('[data-testid="id_journey_started_top_section"] div[style*="220ms"]').boundingBox();
+      const line = await learning
+        .locator('[data-testid="id_journey_started_top_section"] div[style*="220ms"]')
+        .boundingBox();
       return label && line ? [Math.round(line.x - label.x), Math.round(line.width - label.width)] : null;
     })
     .toEqual([0, 0]);
@@ -102,9 +109,8 @@ test('the learning tab marks the section in view under its icon; the latest stor
   await expect(latest).toContainText('The Brave Little Boat');
   await expect(latest.getByTestId('id_latestStoryThumbnail').locator('img')).toBeVisible();
   await latest.click();
-  // The kids zone opens with the story coach as the talent it is to launch.
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('dashboard');
-  await expect(page.getByTestId('id_companion_dashboard_talent')).toHaveText('Zadad Orodu');
+  // The kids zone opens its home, which launches the story coach a second later.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/zadadOroduDashboard');
 });
 
 test('"View Detailed Report" opens the categories’ top apps, and back returns to the overview', async ({

@@ -9,7 +9,7 @@ import {
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { labels, openKidsZone, openTalent, tapScene } from './learning_game_steps';
+import { labels, openKidsZone, openMapFromFinishedLevel, openTalent } from './learning_game_steps';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
 import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
@@ -58,6 +58,8 @@ function moving(page: Page): Locator[] {
     // The discovery cards' endless skills band and a pack's timed media carousel.
     page.getByTestId('id_store_carousel_section'),
     page.getByTestId('id_discovery_media'),
+    // The kids zone's animations play on their own clock.
+    page.locator('[data-lottie]'),
   ];
 }
 
@@ -247,13 +249,23 @@ test.describe('signed-in screens', () => {
     await expectScreen(page, 'alarm-editor');
   });
 
-  // The kids zone opens over the launcher in landscape; its splash hands on to the home's stand-in.
-  test('kids zone home stand-in', async ({ page }) => {
+  // The kids zone opens over the launcher in landscape; its splash hands on to the home, whose first start walks
+  // the tour and then offers the day's gems.
+  test('kids zone home', async ({ page }) => {
     expect(await openRoute(page, '/launcher-screen')).toBe(true);
     await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
     await page.setViewportSize({ width: 839, height: 412 });
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
-    await expectScreen(page, 'kids-zone-home-stand-in');
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
+    const next = page.getByTestId('onboarding_next_button');
+    while (await next.isVisible()) await next.click();
+    const bonus = page.getByTestId('id_login_bonus_close');
+    await bonus.waitFor({ timeout: 5_000 }).then(
+      () => bonus.click(),
+      () => undefined,
+    );
+    await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+    await expect(page.getByTestId('category_row_featured_you')).toBeVisible({ timeout: 15_000 });
+    await expectScreen(page, 'kids-zone-home');
   });
 
   // The store tab shows the stand-in store page once the bridge has answered it.
@@ -363,14 +375,6 @@ test('every section of the widget gallery', async ({ page }) => {
   const sections = page.locator('main[data-testid="id_gallery_page"] > section');
   const titles = await sections.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label') ?? ''));
   expect(titles.length).toBeGreaterThan(10);
-  // The page scrolls inside its navigator's box, and a picture of an element is cut to that box: the window is
-  // made as tall as the tallest section, so each section is pictured whole.
-  const tallest = Math.max(
-    ...(await sections.evaluateAll((all) => all.map((s) => s.getBoundingClientRect().height))),
-  );
-  const size = page.viewportSize();
-  if (size && tallest + 64 > size.height)
-    await page.setViewportSize({ width: size.width, height: Math.ceil(tallest) + 64 });
   for (const [index, title] of titles.entries()) {
     const slug = title
       .toLowerCase()
@@ -429,12 +433,7 @@ test('learning game: level details and island map', async ({ page }) => {
   // The bubbles have dropped into their slots and the pet's thought has its picture.
   await page.waitForTimeout(1500);
   await expectScreen(page, 'learning-level-details');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
-  await tapScene(page, 'stand_in_back');
-  await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
-  await page.waitForTimeout(600);
-  await tapScene(page, 'map_button');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+  await openMapFromFinishedLevel(page);
   // The map has scrolled to the current island (1 s).
   await page.waitForTimeout(1500);
   await expectScreen(page, 'learning-island-map');

@@ -223,7 +223,7 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
       // The kids zone turns the phone: its short side is the phone's width.
       await page.setViewportSize({ width: Math.round(portrait.width * 2.04), height: portrait.width });
-      await visitWhenShown(page, visit, 'id_companion_dashboard_stand_in', 'kids zone home');
+      await visitWhenShown(page, visit, 'id_companion_home', 'kids zone home');
       return [];
     },
   },

@@ -22,6 +22,8 @@ function startLocalBackend(): Promise<void> {
         // The kids zone's media screens have no named route: they go on its own navigator.
         const media = await import('@/companion/entry/companion_media_routes');
         if (media.isCompanionMediaRoute(name)) return media.openCompanionMediaRoute(name, args);
+        // While the kids zone shows, its own routes go on its navigator.
+        if (await media.openCompanionRoute(name, args)) return true;
         if (media.isCompanionTalentRoute(name)) return media.openCompanionTalentRoute(name, args);
         const opener = await import('@/parent_app/main/local_route_opener');
         return opener.openRouteByName(name, args);

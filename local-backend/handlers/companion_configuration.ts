@@ -24,7 +24,8 @@ export function configurationOf(): Record<string, unknown> {
     parent_properties: null,
     linked_bots: [],
     total_gems_count: '40',
-    story_wizard_secret_key: null,
+    // The stand-in story partner's signing key (not a key of any real service).
+    story_wizard_secret_key: 'lcl0123456789abcdef0123456789abcdef',
     rc_k_104: '',
     ...companionState.get().configurationFields,
   };

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
+import { catalogueHosts } from '../../src/companion/data/values/build_settings';
 import { companionState } from './companion_state';
 import { childCallOrRefusal, parentOrRefusal } from './companion_wire';
 
@@ -11,50 +12,192 @@ export const companionDashboardUrls = {
   signedCookies: `${companionHosts.companion}/v1/generate_signed_cookies`,
 } as const;
 
-function application(id: number, name: string, position: number, type: string) {
+/** Minutes ahead the signed pictures of the served list expire (the home refreshes the list before that). */
+export const SIGNED_PICTURE_MINUTES = 30;
+
+const ASSETS = catalogueHosts.companionAssets;
+
+/** A picture address; a signed one carries an expiry some minutes ahead, as the content delivery signs them. */
+function picture(path: string, signed: boolean): string {
+  if (!signed) return `${ASSETS}${path}`;
+  const expires = Math.floor(Date.now() / 1000) + SIGNED_PICTURE_MINUTES * 60;
+  return `${ASSETS}${path}?Expires=${expires}&Signature=local-signature&Key-Pair-Id=LOCALKEYPAIR`;
+}
+
+interface ServedApp {
+  readonly id: number;
+  readonly name: string;
+  readonly type: string;
+  readonly webLink?: string;
+  readonly active?: boolean;
+  /** A picture of another kind than a still one, for every form of the card. */
+  readonly media?: 'lottie' | 'webm';
+  readonly signed?: boolean;
+}
+
+const APPS: Readonly<Record<string, ServedApp>> = {
+  storyCoach: { id: 2075, name: 'Zadad Orodu', type: 'StoryCoach', media: 'webm' },
+  storyCoachTwo: { id: 2076, name: 'Story Studio', type: 'StoryCoach' },
+  zavudo: { id: 2090, name: "Zavudo's World", type: 'Zavudo', signed: true },
+  journeys: { id: 2001, name: 'Learning Journeys', type: 'VuzuvoroDevez', signed: true },
+  yoga: { id: 2002, name: 'Kids Yoga', type: 'ZurereDidi' },
+  partnerVideos: {
+    id: 2003,
+    name: 'Story Videos',
+    type: 'Zovaza',
+    webLink: 'https://zovaza-content.pebo.local/',
+  },
+  cartoons: { id: 2004, name: 'Cartoon Club', type: 'TMNT' },
+  memory: { id: 2005, name: 'Remember Me', type: 'RememberMe', media: 'lottie' },
+  spelling: { id: 2006, name: 'Spelling Bee', type: 'VarudAri', signed: true },
+  reading: { id: 2007, name: 'Read Aloud', type: 'RedarirOzidi' },
+  games: { id: 2008, name: 'Checkers', type: 'Davinci', webLink: `${catalogueHosts.davinciGames}/checkers/` },
+  shows: {
+    id: 2010,
+    name: 'Fun Shows',
+    type: 'DavinciShows',
+    webLink: `${catalogueHosts.davinciVideos}/shows/`,
+  },
+  smartTales: {
+    id: 2011,
+    name: 'Smart Tales',
+    type: 'ZededArazu',
+    webLink: `${catalogueHosts.smartTales}/tales/`,
+  },
+  storyWizard: {
+    id: 2012,
+    name: 'Story Wizard',
+    type: 'Storywizard',
+    webLink: `${catalogueHosts.smartTales}/wizard/?lang=en&`,
+  },
+  radio: { id: 2077, name: 'Kids Radio', type: 'iHeart' },
+  stories: { id: 2085, name: 'iHeart Stories', type: 'iHeart' },
+  podcasts: { id: 2009, name: 'Podcasts', type: 'iHeartPodcast' },
+  shapes: { id: 2013, name: 'Shape to Life', type: 'shapetolife' },
+  kitchen: { id: 2014, name: 'Kitchen Fun', type: 'boboskitchen', signed: true },
+  drawing: { id: 2015, name: 'Draw Along', type: 'Davinci', webLink: `${catalogueHosts.davinciGames}/draw/` },
+  puzzles: {
+    id: 2016,
+    name: 'Puzzle Park',
+    type: 'Davinci',
+    webLink: `${catalogueHosts.davinciGames}/puzzles/`,
+  },
+  // Never shown: switched off, and a type this build cannot open.
+  retired: {
+    id: 2098,
+    name: 'Retired Game',
+    type: 'Davinci',
+    webLink: `${catalogueHosts.davinciGames}/old/`,
+    active: false,
+  },
+  unknown: {
+    id: 2099,
+    name: 'New Partner',
+    type: 'FuturePartner',
+    webLink: `${catalogueHosts.davinciGames}/new/`,
+  },
+};
+
+function application(app: ServedApp, position: number) {
+  const folder = `/Talents/${app.id}/${app.name.replace(/[^A-Za-z0-9]+/g, '_')}`;
+  const still = (form: string) => picture(`${folder}/${form}.png`, app.signed === true);
+  const moving =
+    app.media === 'lottie'
+      ? `${ASSETS}${folder}/card.json`
+      : app.media === 'webm'
+        ? `${ASSETS}${folder}/card.webm`
+        : null;
+  return {
+    id: app.id,
+    name: app.name,
+    position,
+    is_active: app.active ?? true,
+    viewMetaData: {
+      web_link: app.webLink ?? 'null',
+      splash_url: picture(`${folder}/splash.png`, false),
+      talent_image_square: moving ?? still('square'),
+      talent_image_landscape: moving ?? still('landscape'),
+      talent_image_portrait: still('portrait'),
+      type: app.type,
+      tag: [app.type.toLowerCase(), ...app.name.toLowerCase().split(' ')],
+    },
+  };
+}
+
+const row = (id: string, name: string, position: number, apps: readonly ServedApp[]) => ({
+  id,
+  name,
+  position,
+  is_active: true,
+  applications: apps.map((app, i) => application(app, i + 1)),
+});
+
+function category(id: string, name: string, position: number, rows: ReturnType<typeof row>[]) {
   return {
     id,
     name,
     position,
     is_active: true,
-    viewMetaData: {
-      web_link: 'null',
-      splash_url: `https://companion-assets.pebo.local/Talents/${id}/splash.png`,
-      talent_image_square: `https://companion-assets.pebo.local/Talents/${id}/square.png`,
-      talent_image_landscape: `https://companion-assets.pebo.local/Talents/${id}/landscape.png`,
-      talent_image_portrait: `https://companion-assets.pebo.local/Talents/${id}/portrait.png`,
-      type,
-      tag: ['demo'],
-    },
+    viewMetaData: { displayName: name, locale: 'en_US', icon_image: 'null' },
+    subcategories: rows,
   };
 }
 
-/** The served list: smaller than the built-in one, so a test can tell the two apart. */
+const A = APPS as Record<string, ServedApp> & { [key: string]: ServedApp };
+const all = (...keys: string[]) => keys.map((key) => A[key]!);
+
+/** The served list of any child: four tabs with every row kind, every talent kind, and the cases the home drops. */
 function appListOf(childId: string) {
   const favourites = companionState.get().favourites.get(childId) ?? new Set<number>();
   return {
     categories: [
-      {
-        id: '1',
-        name: 'For You',
-        position: 1,
-        is_active: true,
-        viewMetaData: { displayName: 'For You', locale: 'en_US', icon_image: 'null' },
-        subcategories: [
-          {
-            id: 'featured_you',
-            name: 'Featured',
-            position: 1,
-            is_active: true,
-            applications: [
-              application(2075, 'Zadad Orodu', 1, 'StoryCoach'),
-              application(2090, "Zavudo's World", 2, 'Zavudo'),
-            ],
-          },
-        ],
-      },
+      category('1', 'For You', 1, [
+        row('featured_you', 'Featured', 1, all('storyCoach', 'zavudo', 'journeys')),
+        row('recommended_you', 'Pebo Recommends', 2, all('yoga', 'partnerVideos')),
+        row('watch_again_you', 'Watch Again', 3, all('cartoons', 'memory', 'spelling', 'reading')),
+        row(
+          'top_picks_you',
+          'Top Pick',
+          4,
+          all(
+            'games',
+            'shows',
+            'smartTales',
+            'storyWizard',
+            'drawing',
+            'puzzles',
+            'shapes',
+            'kitchen',
+            'storyCoachTwo',
+            'yoga',
+            'cartoons',
+          ),
+        ),
+        row('surprise_me_you', 'Surprise Me', 5, all('memory', 'kitchen')),
+        row(
+          'whats_hot_you',
+          "What's Hot!",
+          6,
+          all('radio', 'stories', 'podcasts', 'retired', 'unknown', 'yoga'),
+        ),
+      ]),
+      category('2', 'Games', 2, [
+        row('featured_games', 'Featured', 1, all('zavudo', 'games', 'puzzles')),
+        row('top_picks_games', 'Top Pick', 2, all('games', 'puzzles', 'memory', 'spelling', 'shapes')),
+        row('whats_hot_games', "What's Hot!", 3, all('drawing', 'kitchen', 'retired')),
+      ]),
+      category('3', 'Videos', 3, [
+        row('featured_videos', 'Featured', 1, all('partnerVideos', 'shows', 'cartoons')),
+        row('top_picks_videos', 'Top Pick', 2, all('yoga', 'cartoons', 'shows')),
+        row('watch_again_videos', 'Watch Again', 3, all('radio', 'stories', 'podcasts')),
+      ]),
+      category('4', 'Art', 4, [
+        row('featured_art', 'Featured', 1, all('drawing', 'storyCoach', 'storyWizard')),
+        row('top_picks_art', 'Top Pick', 2, all('smartTales', 'storyCoachTwo', 'drawing', 'reading')),
+        row('surprise_me_art', 'Surprise Me', 3, all('kitchen', 'shapes', 'unknown')),
+      ]),
     ],
-    favorites: [...favourites].map((id) => ({ application_id: id, locale: 'en_US', is_favorite: true })),
+    favorites: [...favourites].map((id) => ({ application_id: id, locale: 'en_US', is_favorite: 'true' })),
   };
 }
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
+import { catalogueHosts } from '../../src/companion/data/values/build_settings';
 import { companionState } from './companion_state';
 import { childCallOrRefusal } from './companion_wire';
 
@@ -10,6 +11,18 @@ export const companionRewardsUrls = {
   updateRewards: `${companionHosts.gamification}/api/v2/update_rewards/:deviceId`,
   updateStars: `${companionHosts.gamification}/api/v4/update_stars/:deviceId`,
 } as const;
+
+/** A reward's pictures on the kids zone's asset host; a game also opens a page of the games partner. */
+function rewardPictures(id: number, name: string, type: string | undefined) {
+  const folder = `${catalogueHosts.companionAssets}/Rewards/${id}/${name.replace(/[^A-Za-z0-9]+/g, '_')}`;
+  return {
+    weblink: type === 'Game' ? `${catalogueHosts.davinciGames}/rewards/${id}/` : null,
+    locked_image: `${folder}/locked_portrait.png`,
+    preview_image: `${folder}/preview_landscape.png`,
+    unlocked_image: `${folder}/unlocked_portrait.png`,
+    highres_image: `${folder}/highres_portrait.png`,
+  };
+}
 
 function rewardsOf(childId: string) {
   const all = companionState.get().rewards;
@@ -30,14 +43,14 @@ const getRewards = http.post(companionRewardsUrls.getRewards, async ({ request }
     user_stars: rewards.userStars,
     stars: rewards.userStars,
     all_redeemed: rewards.rewards.every((reward) => reward.is_redeemed),
-    data: rewards.rewards.map((reward, index) => ({
+    data: rewards.rewards.map(({ bare, ...reward }, index) => ({
       ...reward,
       sequence_number: index + 1,
-      type: 'badge',
+      type: reward.type ?? 'Coloring',
       deeplink: null,
       graph_name: null,
       expression: null,
-      json_data: null,
+      json_data: bare ? null : rewardPictures(reward.id, reward.name, reward.type),
       product_id: 2,
     })),
   });
@@ -51,7 +64,8 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
   const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
   if (!reward || rewards.userStars < stars) {
-    return HttpResponse.json({ user_stars: rewards.userStars, stars: 0, message: 'Not enough stars' });
+    // A refusal spends nothing: its reply carries no "stars".
+    return HttpResponse.json({ user_stars: rewards.userStars, message: 'Not enough stars' });
   }
   reward.is_redeemed = true;
   rewards.userStars -= stars;

@@ -28,7 +28,7 @@ export interface CompanionSession {
 /** One child's rewards and stars. */
 export interface ChildRewards {
   userStars: number;
-  rewards: { id: number; name: string; stars: number; is_redeemed: boolean }[];
+  rewards: { id: number; name: string; stars: number; is_redeemed: boolean; type?: string; bare?: boolean }[];
 }
 
 export interface CompanionState {
@@ -96,28 +96,36 @@ function demoChildProperty(child: (typeof DEMO_FAMILY)[number] = DEMO_FAMILY[0])
   };
 }
 
-export const companionState = defineState((): CompanionState => ({
-  codes: new Map(),
-  sessions: [],
-  childProperties: DEMO_FAMILY.map((child) => demoChildProperty(child)),
-  rewards: new Map([
-    [
-      DEMO_CHILD_ID,
-      {
-        userStars: 40,
-        rewards: [
-          { id: 1, name: 'Space badge', stars: 20, is_redeemed: true },
-          { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false },
-        ],
-      },
-    ],
-  ]),
-  favourites: new Map(),
-  deviceNames: new Map(),
-  configurationReply: 'jwe',
-  configurationFields: {},
-  analyticsCopies: [],
-}), 'companion');
+export const companionState = defineState(
+  (): CompanionState => ({
+    codes: new Map(),
+    sessions: [],
+    childProperties: DEMO_FAMILY.map((child) => demoChildProperty(child)),
+    rewards: new Map([
+      [
+        DEMO_CHILD_ID,
+        {
+          userStars: 40,
+          rewards: [
+            { id: 1, name: 'Space badge', stars: 20, is_redeemed: true, type: 'Coloring' },
+            { id: 2, name: 'Ocean badge', stars: 50, is_redeemed: false, type: 'Game' },
+            { id: 3, name: 'Paper Fox', stars: 30, is_redeemed: false, type: 'Origami' },
+            { id: 4, name: 'Star Sticker', stars: 10, is_redeemed: true, type: 'Fun' },
+            { id: 5, name: 'Rocket Race', stars: 15, is_redeemed: true, type: 'Game' },
+            // A reward the service sends without its pictures.
+            { id: 6, name: 'Mystery Page', stars: 60, is_redeemed: false, type: 'Coloring', bare: true },
+          ],
+        },
+      ],
+    ]),
+    favourites: new Map(),
+    deviceNames: new Map(),
+    configurationReply: 'jwe',
+    configurationFields: {},
+    analyticsCopies: [],
+  }),
+  'companion',
+);
 
 /** The bearer token of a request, "" without one. */
 export function bearerOf(request: Request): string {

@@ -9,6 +9,7 @@ import { handlers as companionDashboard } from './companion_dashboard';
 import { handlers as companionPartner } from './companion_partner';
 import { handlers as companionAnalytics } from './companion_analytics';
 import { handlers as companionStats } from './companion_stats';
+import { handlers as companionTalentPictures } from './companion_talent_pictures';
 import { handlers as companionKitchen } from './companion_kitchen';
 import { handlers as learningDocuments } from './learning_documents';
 import { handlers as robots } from './robots';
@@ -62,6 +63,7 @@ export const handlers: readonly RequestHandler[] = [
   ...radio,
   ...companionAnalytics,
   ...companionStats,
+  ...companionTalentPictures,
   ...companionKitchen,
   ...learningDocuments,
   ...robotAccount,

@@ -102,6 +102,10 @@ export function mediaOrigins(): string[] {
     companionHosts.prod.radio,
     companionHosts.beta.radio,
     catalogueHosts.davinciVideos,
+    // The kids zone's talent pictures, previews and splash screens.
+    catalogueHosts.companionAssets,
+    catalogueHosts.parentAssets,
+    catalogueHosts.talentBucket,
     // The journeys' adventure covers, videos and sounds, and their card pictures.
     journeyHosts.adventureAssets,
     journeyHosts.journeyImages,

@@ -3,7 +3,7 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { makerSiteBase } from '../data/values/build_settings';
 import { CompanionLinks } from './deep_link_utils';
 import { navigationService } from './navigation_service';
-import { DASHBOARD_ROUTE, TargetArgs } from './target_args';
+import { TargetArgs } from './target_args';
 
 function hasSession(): boolean {
   try {
@@ -30,8 +30,11 @@ export const appCompanionLinks = new CompanionLinks({
     pushReplacementNamed: (name, options) => navigationService.pushReplacementNamed(name, options),
   },
   localApps: () => new DashBoardRepository().getLocalAppsList(),
-  // The home opens the dashboard's application; until the talent navigation is built it is the dashboard's
-  // argument that names it.
-  openApplication: (application) =>
-    void navigationService.pushNamed(DASHBOARD_ROUTE, { arguments: { index: 1, appId: application.id } }),
+  // The visit's home opens the application through the talent navigation, which loads with its first use.
+  openApplication: (application, openedFrom) =>
+    void import('../presentation/modules/dashboard/home/bloc/active_home').then(({ activeHome }) => {
+      const home = activeHome.current;
+      if (!home) return;
+      return home.openTalent(application, openedFrom);
+    }),
 });

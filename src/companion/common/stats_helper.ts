@@ -96,11 +96,9 @@ export class StatsHelperService {
 
   /** Marks the child's welcome gems as credited. */
   setInitialGem(): Promise<ApiResponse<unknown>> {
-    return this.requesters
-      .shared()
-      .post((body) => body, withDevice(this.urls.setData, this.deviceId), {
-        data: { profile_id: this.profileId, key: INITIAL_GEMS_KEY, value: { isInitialGemsAdded: 1 } },
-      });
+    return this.requesters.shared().post((body) => body, withDevice(this.urls.setData, this.deviceId), {
+      data: { profile_id: this.profileId, key: INITIAL_GEMS_KEY, value: { isInitialGemsAdded: 1 } },
+    });
   }
 }
 

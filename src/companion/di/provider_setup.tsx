@@ -9,6 +9,8 @@ import {
 import { DioClient } from '../data/api/dio_client';
 import { AuthRepository } from '../data/repositories/auth_repository';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
+import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
+import { makeHome } from './home_wiring';
 import { ZovazaNetworkRepositoryImpl } from '../data/repositories/zovaza_network_repository';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { FetchZovazaUseCase } from '../presentation/modules/talents/zovaza/domain/use_cases/fetch_content';
@@ -40,8 +42,10 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(FetchZovazaUseCase, (read) => new FetchZovazaUseCase(read(ZovazaNetworkRepositoryImpl))),
 ];
 
-/** The state holders every kids-zone screen may read; the home's and the talents' join with their screens. */
+/** The state holders every kids-zone screen may read; the talents' join with their screens. */
 export const blocProviders: readonly ProviderRow<Closable>[] = [
+  // The home's holder starts its work at its first read and is closed with the visit.
+  row(HomeCubit, (read) => makeHome(read(DashBoardRepository), read(AuthRepository))),
   row(ZovazaSplashBloc, (read) => new ZovazaSplashBloc(read(FetchZovazaUseCase), AppStorage.shared)),
 ];
 

@@ -1,6 +1,7 @@
 import type { RouteDefinition, RouteSettings, RouteTable } from '@/foundation/navigation';
 import { NO_ANIMATION_ROUTES } from '../presentation/routes/route_arguments';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';
+import { homeRoutes } from '../presentation/routes/home_routes';
 import { partnerRoutes } from '../presentation/routes/partner_routes';
 import { journeysRoutes } from '../presentation/routes/journeys_routes';
 import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_routes';
@@ -11,6 +12,7 @@ import { questionTemplateRoutes } from '../presentation/routes/question_template
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
   ...companionStartRoutes,
+  ...homeRoutes,
   ...partnerRoutes,
   ...journeysRoutes,
   ...learningBuddyRoutes,

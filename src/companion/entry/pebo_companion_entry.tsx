@@ -15,7 +15,7 @@ import { AppData } from '../data/app_data';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
-import { BreakDialog, CompanionDefaultPage, ScreenTimerDialog } from './companion_pages';
+import { CompanionDefaultPage } from './companion_pages';
 import { companionRoutes, generateCompanionRoute } from './companion_route_table';
 import { currentFontScale } from '../common/screen_scale';
 import { CompanionSnackBar } from './companion_snack_bar';
@@ -33,24 +33,26 @@ const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
 };
 
+const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets/notification_screen');
+
 const generateRoute = (settings: RouteSettings) =>
   generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
 const timerScreens: AppTimerScreens = {
-  showScreenTimerDialog: () => {
-    const locked = AppData.shared.appLock;
-    void navigationService.appContext?.showDialog(
-      () => <ScreenTimerDialog locked={locked} onExit={leaveKidsZone} />,
-      { barrierDismissible: false },
-    );
-  },
+  showScreenTimerDialog: () =>
+    void homeDialogs().then((m) =>
+      m.showScreenTimerDialog(false, { exitApp: true, talent: AppData.shared.appLock }),
+    ),
   clearToDashboard: () =>
     void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, {
       arguments: { index: 0, appId: -1 },
     }),
-  showBreakDialog: () =>
-    void navigationService.appContext?.showDialog(() => <BreakDialog />, { barrierDismissible: false }),
-  closeDialog: () => closeDialog(navigationService.appContext),
+  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime()),
+  closeDialog: () => {
+    closeDialog(navigationService.appContext);
+    // The break is over: its timers restart unless the dialog's own countdown already did.
+    void homeDialogs().then((m) => m.currentBreak.end());
+  },
 };
 
 /**

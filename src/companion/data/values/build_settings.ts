@@ -119,6 +119,7 @@ const secretSettings = {
   azureSpeechKeys: 'VITE_COMPANION_AZURE_SPEECH_KEYS',
   googlePhraseSetKeys: 'VITE_COMPANION_PHRASE_SET_KEYS',
   mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
+  storyWizardKey: 'VITE_COMPANION_STORY_WIZARD_KEY',
 } as const;
 
 /** Every build setting that carries a companion credential. */
@@ -137,6 +138,8 @@ export const companionSecrets = {
   /** Fallbacks when neither the configuration nor the session carries them. */
   googlePhraseSetKeys: settingText(secretSettings.googlePhraseSetKeys),
   mixpanelKey: settingText(secretSettings.mixpanelKey),
+  /** The story partner's signing key when the configuration carries none. */
+  storyWizardKey: settingText(secretSettings.storyWizardKey),
 } as const;
 
 /**

@@ -18,16 +18,12 @@ const ChildSelectionScreen = lazyWithRetry(() =>
     default: m.ChildSelectionScreen,
   })),
 );
-const DashboardStandIn = lazyWithRetry(() =>
-  import('../modules/dashboard_stand_in/dashboard_stand_in').then((m) => ({ default: m.DashboardStandIn })),
-);
 
-/** The kids zone's start and sign-in screens, and the home's stand-in; each page loads when first opened. */
+/** The kids zone's start and sign-in screens; each page loads when first opened. */
 export const companionStartRoutes: RouteTable = {
   '/': () => <SplashScreen />,
   '/login': () => <LoginScreen />,
   '/otpScreen': ({ arguments: argument }) => <OtpScreen argument={argument} />,
   '/successScreen': () => <SuccessScreen />,
   '/ChildSelectionScreen': ({ arguments: argument }) => <ChildSelectionScreen argument={argument} />,
-  dashboard: () => <DashboardStandIn />,
 };

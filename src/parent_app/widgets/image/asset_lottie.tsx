@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from './box_fit';
 import { loadLottie, type LottieLoader } from './lottie_player';
+import { useLottie } from './use_lottie';
 
 export interface AssetLottieProps {
   readonly path: string;
@@ -12,25 +12,7 @@ export interface AssetLottieProps {
 
 /** A shipped animation, repeating; nothing is drawn when it cannot be loaded. */
 export function AssetLottie({ path, height, width = '100%', lottie = loadLottie, testId }: AssetLottieProps) {
-  const container = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    let live = true;
-    let animation: { destroy(): void } | null = null;
-    lottie(element, assetUrl(path), () => live && setFailed(true)).then(
-      (started) => {
-        if (live) animation = started;
-        else started.destroy();
-      },
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-      animation?.destroy();
-    };
-  }, [path, lottie]);
+  const { container, failed } = useLottie(assetUrl(path), lottie);
   return (
     <div
       ref={container}

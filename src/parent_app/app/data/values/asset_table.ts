@@ -6,7 +6,7 @@
 // Paths are relative to the app's root, as the kit's widgets take them (`assetUrl` makes the address). A few
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
-import { CompanionHomeAssets } from './companion_home_assets';
+import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
 import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
 import { StartAssets } from './start_assets';
@@ -827,6 +827,9 @@ export const ZavudoKitchenAssets = {
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
 } as const;
 
+/** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
+export const StoryCoverAssets = [1, 2, 3, 4, 5, 6].map((n) => `assets/images/story_covers/cover_${n}.svg`);
+
 /** Where a kitchen reference's file is served: the kids zone's folder in place of "assets/". */
 export function kitchenServedAssetPath(reference: string): string {
   return `${COMPANION_ASSET_FOLDER}${reference.slice(ASSET_FOLDER.length)}`;
@@ -850,6 +853,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShieldAssetTable));
   paths.push(...Object.values(StoryBookAssetTable));
   paths.push(...Object.values(CompanionHomeAssets));
+  paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets));
@@ -857,5 +861,6 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
+  paths.push(...StoryCoverAssets);
   return [...new Set(paths)];
 }

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// The kids zone's home as a child meets it on a weekday afternoon: the first start's tour, the welcome bonus,
+// the tabs, a favourite made by a long press, and a talent opened and closed.
+
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+const PORTRAIT = { width: 412, height: 839 };
+
+/** Closes the day's gems dialog when it is the top layer; under another page it waits for the child's return. */
+async function closeBonusIfOnTop(page: Page, timeout = 5_000): Promise<void> {
+  try {
+    await page.getByTestId('id_login_bonus_close').click({ timeout });
+  } catch {
+    // Not shown yet, or under the page the link opened.
+  }
+}
+
+/** Signs in on a weekday afternoon and opens the kids zone by the maker's link to one of its pages. */
+async function openByLink(page: Page, cpage: number): Promise<void> {
+  await page.setViewportSize(PORTRAIT);
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(
+    (url) => (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(url),
+    `https://www.pebo.local/open?cpage=${cpage}`,
+  );
+  await page.setViewportSize({ width: 839, height: 412 });
+}
+
+/** Opens the kids zone from the launcher's play button and turns the phone. */
+async function openHome(page: Page, size: { width: number; height: number }): Promise<void> {
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  await page.getByTestId('id_launcher_kids_zone_btn').last().getByRole('button').click();
+  await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 10_000 });
+  await page.setViewportSize(size);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+}
+
+for (const size of [
+  { width: 780, height: 360 },
+  { width: 839, height: 412 },
+]) {
+  test(`a first start at ${size.height} px: the tour, the welcome bonus, the games tab and a favourite`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize(PORTRAIT);
+    await page.clock.install({ time: WEEKDAY_AFTERNOON });
+    await openHome(page, size);
+
+    // The tour: its three steps, then the day's gems with the welcome bonus.
+    const tour = page.getByTestId('home_tour');
+    await expect(tour).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home_tour_bubble')).toContainText('This is your fun zone!');
+    await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
+    await page.getByTestId('onboarding_next_button').click();
+    await expect(page.getByTestId('home_tour_text')).toContainText('swiping sideways');
+    await page.getByTestId('id_companion_home').click({ position: { x: 300, y: 200 } });
+    await expect(page.getByTestId('home_tour_text')).toContainText('swiping up or down');
+    await page.getByTestId('onboarding_next_button').click();
+    await expect(tour).toHaveCount(0);
+    const bonus = page.getByTestId('id_login_bonus_popup');
+    await expect(bonus).toBeVisible({ timeout: 15_000 });
+    await expect(bonus.locator('img').first()).toHaveAttribute('src', /login_bonus_popup\.png$/);
+    await page.getByTestId('id_login_bonus_close').click();
+    await expect(bonus).toHaveCount(0);
+
+    // The served rows of the first tab, with pictures from the talent hosts.
+    const featured = page.getByTestId('category_row_featured_you');
+    await expect(featured).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('press_hold_fav')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`home_${size.height}.png`) });
+
+    // The games tab, then a long press makes a talent a favourite: the heart shows on its card.
+    await page.getByTestId('nav_games').click();
+    await expect(page.getByTestId('nav_games_selected')).toBeVisible();
+    await expect(page.getByTestId('category_row_featured_games')).toBeVisible();
+    const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Puzzle Park');
+    await card.scrollIntoViewIfNeeded();
+    await card.hover();
+    await page.mouse.down();
+    await page.clock.runFor(600);
+    await page.mouse.up();
+    const dialog = page.getByTestId('id_favourite_dialog');
+    await expect(dialog).toContainText('Do you want to make this app a favourite?');
+    await dialog.getByTestId('Add as Favourite').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
+
+    // A talent not built yet opens its page, whose back button returns to the home.
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me').click();
+    await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_companion_default_back').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    await expect(page.getByTestId('nav_games_selected')).toBeVisible();
+  });
+}
+
+test('a search finds a talent by part of its name, opens it, and back leads to the home', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openByLink(page, 10);
+  await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
+  // The home under it offers the day's gems: over the search or under it, as the two came.
+  await closeBonusIfOnTop(page);
+  const field = page.getByTestId('search_text_field').locator('input');
+  await field.fill('re');
+  await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
+  await field.fill('remem');
+  const result = page.getByTestId('search_result_Remember Me');
+  await expect(result).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('search.png') });
+  // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
+  await expect(async () => {
+    await closeBonusIfOnTop(page, 500);
+    await result.click({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_companion_default_back').click();
+  await expect(page.getByTestId('id_search_screen')).toBeVisible();
+  await page.getByTestId('search_back_button').click();
+  if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
+  await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+});
+
+test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openByLink(page, 7);
+  await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
+  await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
+  await page.getByTestId('menu_back_button').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});
+
+test('the rewards: an affordable reward unlocks at once, a dear one opens its dialog with the lock', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openByLink(page, 9);
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
+  // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  await page.getByTestId('nav_rewards').last().click();
+  await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
+  const balance = page.getByTestId('rewards_balance');
+  await expect(balance).toHaveText('68', { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('rewards.png') });
+  await page.getByTestId('reward_item_Paper Fox').click();
+  await expect(balance).toHaveText('38', { timeout: 15_000 });
+  await page.getByTestId('reward_item_Ocean badge').click();
+  const dialog = page.getByTestId('id_reward_item_dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('reward_dialog_title')).toHaveText('Games');
+  await expect(dialog.getByTestId('reward_dialog_action')).toHaveCount(0);
+  await dialog.getByTestId('reward_dialog_close').click();
+  await expect(dialog).toHaveCount(0);
+  // A reward the service sent without its pictures still opens, with a stand-in picture.
+  await page.getByTestId('reward_item_Mystery Page').click();
+  await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
+});

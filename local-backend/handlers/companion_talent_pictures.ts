@@ -1,0 +1,82 @@
+import { http, HttpResponse } from 'msw';
+import { catalogueHosts } from '../../src/companion/data/values/build_settings';
+import { demoVideo } from './demo_media';
+
+// The talents' pictures on the kids zone's asset hosts: every picture a card of its own (the talent's folder
+// name on a colourful ground, one look per address), an animation from the home's own set, a video the app's
+// own recording. Other files are not there (404).
+
+const GROUNDS = [
+  ['#7B61FF', '#B3A6FF'],
+  ['#34B08B', '#8EE3C8'],
+  ['#FE8350', '#FFC2A3'],
+  ['#3ABDB7', '#9BE7E3'],
+  ['#FF6B9E', '#FFC0D5'],
+  ['#4D96FF', '#A9CDFF'],
+] as const;
+
+function hashOf(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 16777619);
+  return hash >>> 0;
+}
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
+  );
+
+/** The card of a talent picture: its folder's name, in the shape the file name asks for. */
+export function talentPicture(path: string): string {
+  const parts = path.split('/').filter(Boolean);
+  const file = parts.at(-1) ?? '';
+  const title = (parts.at(-2) ?? 'Talent').replace(/[_-]+/g, ' ').slice(0, 18);
+  const [width, height] =
+    file.includes('landscape') || file.includes('splash')
+      ? [480, 270]
+      : file.includes('portrait')
+        ? [240, 360]
+        : [300, 300];
+  const [deep, light] = GROUNDS[hashOf(path) % GROUNDS.length]!;
+  const r = Math.min(width, height) / 4;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${deep}"/>` +
+    `<circle cx="${width * 0.7}" cy="${height * 0.35}" r="${r}" fill="${light}" opacity="0.8"/>` +
+    `<circle cx="${width * 0.25}" cy="${height * 0.3}" r="${r / 2}" fill="#FFFFFF" opacity="0.35"/>` +
+    `<path d="M0 ${height * 0.78} Q${width / 4} ${height * 0.66} ${width / 2} ${height * 0.76} T${width} ${height * 0.72} V${height} H0 Z" fill="#FFFFFF" opacity="0.9"/>` +
+    `<text x="${width / 2}" y="${height * 0.93}" font-family="sans-serif" font-size="${Math.round(height / 11)}" font-weight="800" fill="${deep}" text-anchor="middle">${escapeXml(title)}</text>` +
+    `</svg>`
+  );
+}
+
+/** The answer for a file on a talent host. */
+export async function talentFileReply(url: URL): Promise<Response> {
+  const path = decodeURIComponent(url.pathname);
+  if (/\.(png|jpe?g|webp|gif|svg)$/i.test(path)) {
+    return new HttpResponse(talentPicture(path), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
+  }
+  if (/\.(webm|mp4)$/i.test(path)) return demoVideo();
+  if (/\.json$/i.test(path)) {
+    const animation = await fetch(
+      new URL('/assets/companion/json/for_you_page.json', globalThis.location?.href ?? 'http://localhost/'),
+    );
+    if (!animation.ok) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(await animation.text(), { headers: { 'Content-Type': 'application/json' } });
+  }
+  return new HttpResponse(null, { status: 404 });
+}
+
+/** The hosts the kids zone's talent pictures and previews come from. */
+export const TALENT_PICTURE_ORIGINS = [
+  new URL(catalogueHosts.companionAssets).origin,
+  new URL(catalogueHosts.parentAssets).origin,
+  new URL(catalogueHosts.talentBucket).origin,
+];
+
+export const handlers = TALENT_PICTURE_ORIGINS.map((origin) =>
+  http.get(`${origin}/*`, ({ request }) => talentFileReply(new URL(request.url))),
+);

@@ -1,0 +1,36 @@
+import { devLog } from '@/foundation/logger';
+import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
+import { RemoteConfig } from '../data/remote_config/remote_config';
+import type { AuthRepository } from '../data/repositories/auth_repository';
+import type { DashBoardRepository } from '../data/repositories/dashboard_repository';
+import { HomeCubit, type HomeWiring } from '../presentation/modules/dashboard/home/bloc/home_cubit';
+import {
+  logOpeningFailure,
+  talentsNavigation,
+} from '../presentation/modules/dashboard/home/talent_navigation';
+import {
+  registerTalentViews,
+  showDailyLoginDialog,
+} from '../presentation/modules/dashboard/home/widgets/talent_views';
+
+/** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
+export const homeWiring: HomeWiring = {
+  remoteConfig: () => RemoteConfig.instance,
+  onResume: (listener) => {
+    const subscription = lifecycleSource.states.listen((state) => {
+      if (state === 'resumed') listener();
+    });
+    return () => subscription.cancel();
+  },
+  showDailyLogin: showDailyLoginDialog,
+  openTalent: (home) => (application, options) =>
+    talentsNavigation(application, { ...options, home }).catch(logOpeningFailure),
+};
+
+/** A visit's home: made at its first read, started at once (not awaited), closed with the visit. */
+export function makeHome(repository: DashBoardRepository, auth: AuthRepository): HomeCubit {
+  registerTalentViews();
+  const home = new HomeCubit(repository, auth, homeWiring);
+  void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));
+  return home;
+}

@@ -1,0 +1,238 @@
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useRouteSettings, useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { appCompanionLinks } from '@/companion/common/app_links';
+import { appTimer } from '@/companion/common/app_timer_instance';
+import { companionFlags } from '@/companion/common/companion_flags';
+import { leaveKidsZone } from '@/companion/common/companion_exit';
+import { navigationService } from '@/companion/common/navigation_service';
+import { TargetArgs, type DeepLinkModel } from '@/companion/common/target_args';
+import { SvgActionButton } from '@/companion/common/widgets/buttons/svg_action_button';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { Subcategory } from '@/companion/data/models/app_list';
+import { DashBoardRepository } from '@/companion/data/repositories/dashboard_repository';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
+import { AppUpGrader } from '../../upgrader/app_up_grader';
+import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
+import { labelList, tabAnimation, tabSemanticsId } from './home_const';
+import { checkPopups } from './home_start_checks';
+import { logOpeningFailure } from './talent_navigation';
+import { CategoryWidget } from './widgets/category_widget';
+import { HomeTour } from './widgets/home_tour';
+
+const BAR_HEIGHT = 80;
+
+function routeModel(argument: unknown): DeepLinkModel {
+  if (typeof argument === 'object' && argument !== null && 'appId' in argument)
+    return argument as DeepLinkModel;
+  return { index: 1, appId: -1 };
+}
+
+/** "dashboard": the kids zone's home: the top bar with its tabs, the selected tab's rows, and the first-run tour. */
+export function HomeScreen() {
+  const home = useBloc(HomeCubit);
+  const state = useBlocState(HomeCubit);
+  const settings = useRouteSettings();
+  const [barHidden, setBarHidden] = useState(false);
+  const lastScroll = useRef(0);
+  const [tourShown, setTourShown] = useState(home.isNavigationTour);
+
+  // The home cannot be left by the back gesture: it asks for portrait as the parent side's screens expect.
+  useWillPop(() => {
+    void platform().screen.setOrientations(['portraitUp', 'portraitDown']);
+    return false;
+  });
+
+  useEffect(() => {
+    checkPopups({
+      storage: AppStorage.shared,
+      appData: AppData.shared,
+      parentTalentLaunch: () => companionFlags.parentTalentLaunch,
+      timer: appTimer(),
+      showLock: (talent) =>
+        void import('./widgets/notification_screen').then((m) =>
+          m.showScreenTimerDialog(false, { exitApp: true, talent }),
+        ),
+      target: TargetArgs,
+      localApps: () => new DashBoardRepository().getLocalAppsList(),
+      openTalent: (application, openedFrom) => {
+        home.switchOffTour();
+        setTourShown(false);
+        void home.openTalent(application, openedFrom).catch(logOpeningFailure);
+      },
+      pushNamed: (name) => void navigationService.pushNamed(name),
+      openDeeplink: () => void appCompanionLinks.openPendingDeeplink(),
+      later: (run, ms) => void setTimeout(run, ms),
+    });
+    const model = routeModel(settings.arguments);
+    void home
+      .checkDeepLink(model)
+      .catch(logOpeningFailure)
+      .finally(() => setTourShown(home.isNavigationTour));
+    // Once per real mount: the checks open dialogs and talents.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    setBarHidden(top > lastScroll.current && top > 10);
+    lastScroll.current = top;
+  };
+  const openTab = (index: number) => void home.onItemTapped(index);
+  const openApp = (row: Subcategory, index: number) => {
+    const application = row.applications[index];
+    if (!application) return;
+    void home
+      .openTalentFromRow(application, {
+        appCategory: labelList[state.selectedIndex]?.label ?? '',
+        playlistLocation: row.position,
+        playlistNames: row.name,
+      })
+      .catch(logOpeningFailure);
+  };
+  const iconSize = Math.min(55, Math.floor(window.innerWidth / 8.5));
+  const tourOn = tourShown && home.isNavigationTour;
+
+  // The home is its own stacking context, so the bar's layer stays under the dialogs over the page.
+  return (
+    <AppUpGrader>
+      <div
+        data-testid="id_companion_home"
+        onClick={() => {
+          void home.clickOnScreen().then(() => setTourShown(home.isNavigationTour));
+        }}
+        style={{ position: 'absolute', inset: 0, background: '#BFF7F9', overflow: 'hidden', isolation: 'isolate' }}
+      >
+        <div
+          data-testid="home_rows"
+          onScroll={onScroll}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            paddingTop: 100,
+            boxSizing: 'border-box',
+          }}
+        >
+          {state.subcategoryList.length === 0 ? (
+            <>
+              <RowPlaceholder />
+              <RowPlaceholder />
+            </>
+          ) : (
+            state.subcategoryList.map((row, i) => (
+              <CategoryWidget
+                key={row.id}
+                subcategory={row}
+                index={i}
+                categoryLabel={labelList[state.selectedIndex]?.label ?? ''}
+                onOpen={openApp}
+              />
+            ))
+          )}
+          <div style={{ height: 24 }} />
+        </div>
+        <nav
+          aria-label="Home"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            height: BAR_HEIGHT,
+            padding: '0 4px',
+            background: '#F4FFFF',
+            borderRadius: '0 0 40px 40px',
+            boxShadow: '0 2px 5px 5px rgba(0, 0, 0, 0.12)',
+            transform: `translateY(${barHidden ? -BAR_HEIGHT : 0}px)`,
+            transition: 'transform 300ms ease-in-out',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            boxSizing: 'border-box',
+            zIndex: 2,
+          }}
+        >
+          <SvgActionButton
+            assetPath={A.navHome}
+            size={iconSize}
+            semanticsId="nav_home"
+            onTap={() => {
+              if (home.isPopupTimerRunning) return;
+              home.cancelPopupTrigger();
+              void AppStorage.shared.setIdentifyUser(false).then(leaveKidsZone);
+            }}
+          />
+          <div
+            data-testid="all_tabs"
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 }}
+          >
+            {labelList.map((tab, index) =>
+              index === state.selectedIndex ? (
+                <div
+                  key={tab.label}
+                  data-testid={`${tabSemanticsId(tab.label)}_selected`}
+                  aria-label={tab.label}
+                  style={{ width: iconSize + 16, height: Math.min(90, iconSize * 1.6) }}
+                >
+                  <LottieView source={tabAnimation(index)} style={{ width: '100%', height: '100%' }} />
+                </div>
+              ) : (
+                <SvgActionButton
+                  key={tab.label}
+                  assetPath={tab.icon}
+                  size={iconSize}
+                  semanticsId={tabSemanticsId(tab.label)}
+                  onTap={() => openTab(index)}
+                />
+              ),
+            )}
+          </div>
+          <SvgActionButton
+            assetPath={A.navSearch}
+            size={iconSize}
+            semanticsId="nav_search"
+            onTap={() => void navigationService.pushNamed('/search')}
+          />
+          <SvgActionButton
+            assetPath={A.navRewards}
+            size={iconSize}
+            semanticsId="nav_rewards"
+            onTap={() => void navigationService.pushNamed('/GAMIFICATION')}
+          />
+        </nav>
+        {tourOn && (
+          <HomeTour
+            step={state.showcaseStepIndex}
+            active={state.isShowcaseActive}
+            text={ON_BOARDING_TEXTS[state.showcaseStepIndex] ?? ''}
+            onNext={() => void home.goToNextShowcaseStep().then(() => setTourShown(home.isNavigationTour))}
+            onFirstShown={() => home.playAudio()}
+          />
+        )}
+      </div>
+    </AppUpGrader>
+  );
+}
+
+/** A shimmering stand-in for a row while the home has none. */
+function RowPlaceholder() {
+  return (
+    <div data-testid="home_row_placeholder" style={{ padding: '8px 16px' }}>
+      <div style={{ width: 150, height: 24, borderRadius: 8, marginLeft: 8, background: '#F5F5F5' }} />
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', height: 180, overflow: 'hidden' }}>
+        {[0, 1, 2, 3].map((i) => (
+          <div
+            key={i}
+            style={{ width: 250, flexShrink: 0, margin: '0 8px', borderRadius: 16, background: '#E0E0E0' }}
+          />
+        ))}
+      </div>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+import { useEffect, useState } from 'react';
+import { cssColor } from '@/companion/common/colors';
+import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
+
+/** The hand moves to the next tab this often during the first step. */
+export const HAND_TOUR_MS = 1800;
+const DIM = 0xb306314b;
+
+interface Hole {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+}
+
+/** The area a step leaves lit: the tab row, the band of rows, or the right-hand side. */
+function holeOf(step: number): Hole | null {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (step === 0) {
+    const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
+    return tabs
+      ? { left: tabs.left, top: tabs.top, width: tabs.width, height: tabs.height, radius: 30 }
+      : null;
+  }
+  if (step === 1) return { left: 0, top: 90, width, height: height / 1.4 - 90, radius: 3 };
+  return { left: width / 3.5, top: 0, width: width - width / 3.5, height, radius: 3 };
+}
+
+export interface HomeTourProps {
+  readonly step: number;
+  readonly active: boolean;
+  readonly text: string;
+  readonly onNext: () => void;
+  readonly onFirstShown: () => void;
+}
+
+/** The first-run tour over the home: a dim layer with the step's lit area, its hint, and "Next". */
+export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourProps) {
+  const [hand, setHand] = useState(0);
+  const [hole, setHole] = useState<Hole | null>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setHole(holeOf(step)));
+    return () => cancelAnimationFrame(frame);
+  }, [step]);
+  useEffect(() => {
+    if (step === 0) onFirstShown();
+    // The first step's clip plays once, when the tour first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (step !== 0) return;
+    const timer = setInterval(() => setHand((index) => (index + 1) % 4), HAND_TOUR_MS);
+    return () => clearInterval(timer);
+  }, [step]);
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const path = hole
+    ? `M0 0H${width}V${height}H0Z M${hole.left + hole.radius} ${hole.top} h${hole.width - 2 * hole.radius} a${hole.radius} ${hole.radius} 0 0 1 ${hole.radius} ${hole.radius} v${hole.height - 2 * hole.radius} a${hole.radius} ${hole.radius} 0 0 1 ${-hole.radius} ${hole.radius} h${-(hole.width - 2 * hole.radius)} a${hole.radius} ${hole.radius} 0 0 1 ${-hole.radius} ${-hole.radius} v${-(hole.height - 2 * hole.radius)} a${hole.radius} ${hole.radius} 0 0 1 ${hole.radius} ${-hole.radius}Z`
+    : `M0 0H${width}V${height}H0Z`;
+  const tabBox =
+    step === 0
+      ? document.querySelectorAll('[data-testid="all_tabs"] > *')[hand]?.getBoundingClientRect()
+      : undefined;
+  return (
+    <div data-testid="home_tour" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+      <svg width={width} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+        <path d={path} fill={cssColor(DIM)} fillRule="evenodd" />
+      </svg>
+      {step === 0 && active && (
+        <>
+          {tabBox && (
+            <div
+              style={{
+                position: 'absolute',
+                left: tabBox.left + tabBox.width / 2 - 20,
+                top: tabBox.top + tabBox.height / 2 - 20,
+                transition: 'left 900ms ease-in-out',
+                pointerEvents: 'none',
+              }}
+            >
+              <LottieView source={A.touchGesture} style={{ width: 100, height: 100 }} />
+            </div>
+          )}
+          <div
+            data-testid="home_tour_bubble"
+            style={{
+              position: 'absolute',
+              left: width / 3.6,
+              top: height / 3.2,
+              width: Math.min(300, width * 0.68),
+              pointerEvents: 'none',
+            }}
+          >
+            <AppSvg assetPath={A.tourBubble} width={Math.min(300, width * 0.68)} height={160} fit="fill" />
+            <p
+              style={{
+                position: 'absolute',
+                inset: '18px 20px 50px',
+                margin: 0,
+                fontWeight: 700,
+                fontSize: 18,
+                color: '#045F88',
+                textAlign: 'center',
+              }}
+            >
+              {text}
+            </p>
+          </div>
+        </>
+      )}
+      {step > 0 && (
+        <>
+          <div
+            style={{
+              position: 'absolute',
+              left: width / 3.5 - (step === 2 ? 90 : 0),
+              top: step === 2 ? 0 : undefined,
+              bottom: step === 1 ? 40 : undefined,
+              transform: step === 2 ? 'rotate(90deg)' : undefined,
+              pointerEvents: 'none',
+            }}
+          >
+            <LottieView source={A.swipeSide} style={{ width: Math.min(350, width * 0.6), height: 160 }} />
+          </div>
+          <p
+            data-testid="home_tour_text"
+            style={{
+              position: 'absolute',
+              left: 16,
+              right: 16,
+              bottom: 110,
+              margin: 0,
+              fontWeight: 700,
+              fontSize: 18,
+              color: '#FFFFFF',
+              textAlign: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {text}
+          </p>
+        </>
+      )}
+      <button
+        type="button"
+        data-testid="onboarding_next_button"
+        aria-label="Next"
+        onClick={(event) => {
+          event.stopPropagation();
+          onNext();
+        }}
+        style={{
+          position: 'absolute',
+          right: 50,
+          bottom: 40,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <AppSvg assetPath={A.tourNext} width={120} height={56} />
+      </button>
+    </div>
+  );
+}

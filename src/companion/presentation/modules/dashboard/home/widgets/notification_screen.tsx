@@ -1,0 +1,419 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useBloc } from '@/foundation/bloc';
+import { periodic } from '@/foundation/async';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { appTimer } from '@/companion/common/app_timer_instance';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import { closeDialog, navigationService } from '@/companion/common/navigation_service';
+import { Styles, textStyleCss } from '@/companion/common/styles';
+import { AppData } from '@/companion/data/app_data';
+import type { Application } from '@/companion/data/models/app_list';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { HomeCubit } from '../bloc/home_cubit';
+import { homeFlags } from '../bloc/home_flags';
+import { BreakEnd, breakMinutes, countdownText } from './break_countdown';
+import {
+  ActionButton,
+  CloseButton,
+  DialogCard,
+  tabletScreen,
+  ThumbFrame,
+  titleStyle,
+  useOnce,
+} from './dialog_parts';
+
+const closeTop = () => closeDialog(navigationService.appContext);
+const backHome = () => AppData.shared.triggerInApp();
+const track = (event: string, properties: Record<string, unknown>) =>
+  void AnalyticsUtils.trackEvents(event, properties);
+
+function open(content: () => ReactNode, options: { dismissible: boolean; label: string }): Promise<unknown> {
+  homeFlags.canShowInApp = false;
+  return (
+    navigationService.appContext?.showDialog(content, {
+      barrierDismissible: options.dismissible,
+      label: options.label,
+    }) ?? Promise.resolve(undefined)
+  );
+}
+
+// ---- locked talent, time's up ----
+
+function ScreenTimerDialog(props: {
+  dismissible: boolean;
+  data?: Application;
+  exitApp: boolean;
+  talent: boolean;
+}) {
+  const tablet = tabletScreen();
+  const showClose = (props.talent && props.dismissible) || props.exitApp;
+  const close = useOnce(() => {
+    closeTop();
+    if (props.exitApp) closeTop();
+    if (props.data) backHome();
+  });
+  return (
+    <DialogCard
+      testId={props.talent ? 'id_talent_locked_popup' : 'id_screen_timer_popup'}
+      onClose={showClose ? close : undefined}
+      closeId="id_locked_popup_close"
+    >
+      <div
+        style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
+      >
+        {props.talent ? (
+          <ThumbFrame url={props.data?.viewMetaData.talentImageSquare ?? ''} size={tablet ? 200 : 140}>
+            {!props.data && (
+              <AssetImage
+                path={A.appIcon}
+                width={120}
+                height={120}
+                style={{ position: 'absolute', inset: 10 }}
+              />
+            )}
+            <AssetImage
+              path={A.lockRed}
+              width={44}
+              height={44}
+              style={{ position: 'absolute', right: -8, top: -8, width: 44, height: 44 }}
+            />
+          </ThumbFrame>
+        ) : (
+          <AssetImage path={A.screenTimerLock} width={140} height={140} />
+        )}
+        <div style={{ textAlign: tablet ? 'center' : 'left' }}>
+          <p
+            style={{
+              ...textStyleCss(Styles.field(tablet ? 'tsDefaultExtraBold32' : 'tsDefaultExtraBold28')),
+              fontWeight: 600,
+              margin: 0,
+            }}
+          >
+            {props.talent ? LocaleStrings.appLockedTitle : LocaleStrings.timesUpTitle}
+          </p>
+          <p
+            style={{
+              ...textStyleCss(Styles.field(tablet ? 'tsDefaultRegular18' : 'tsDefaultRegular16')),
+              margin: '8px 0 0',
+            }}
+          >
+            {props.talent ? LocaleStrings.appLockedDescription : LocaleStrings.timesUpDescription}
+          </p>
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+/** The locked talent (dismissible, with its talent), the app lock, bed time or time's up (only a way out). */
+export async function showScreenTimerDialog(
+  dismissible: boolean,
+  { data, exitApp = false, talent = false }: { data?: Application; exitApp?: boolean; talent?: boolean } = {},
+): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  await open(
+    () => <ScreenTimerDialog dismissible={dismissible} data={data} exitApp={exitApp} talent={talent} />,
+    {
+      dismissible,
+      label: talent ? 'Locked talent' : "Time's up",
+    },
+  );
+}
+
+// ---- favourites ----
+
+function FavouritesDialog({ application }: { application: Application }) {
+  const home = useBloc(HomeCubit);
+  const tablet = tabletScreen();
+  const title = `${application.name} ${LocaleStrings.addToFavoritesTitle}`;
+  const act = useOnce(() => {
+    track('Favourites Popup Interacted', {
+      'Talent Name': application.name,
+      Header: title,
+      'Sub Header': '',
+      Body: '',
+      'Asset Link': application.viewMetaData.talentImageSquare,
+      Action: 'Marked Favorites',
+    });
+    void home.addToFavorite(application, true);
+    void home.updateStar();
+    closeTop();
+  });
+  const close = useOnce(() => {
+    closeTop();
+    backHome();
+  });
+  return (
+    <DialogCard onClose={close} testId="id_favourites_popup">
+      <div
+        style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
+      >
+        <ThumbFrame url={application.viewMetaData.talentImageSquare} size={tablet ? 200 : 140} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, alignItems: 'center' }}>
+          <p style={titleStyle(tablet)}>{title}</p>
+          <ActionButton
+            label={LocaleStrings.addToFavoritesButton}
+            onTap={act}
+            semanticsId="id_favourites_popup_add"
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+export function showFavouritesDialog(application: Application): void {
+  void open(() => <FavouritesDialog application={application} />, { dismissible: true, label: 'Favourites' });
+}
+
+// ---- daily login ----
+
+function DailyLoginDialog({ dalyLogin, isBonusGemLogin }: { dalyLogin: boolean; isBonusGemLogin: boolean }) {
+  const tablet = tabletScreen();
+  const picture = !dalyLogin ? A.playNewTalentPopup : isBonusGemLogin ? A.loginBonusPopup : A.dailyLoginPopup;
+  return (
+    <div
+      data-testid="id_login_bonus_popup"
+      style={{ position: 'relative', width: tablet ? '70vw' : 'min(80vw, 520px)' }}
+    >
+      <AssetImage
+        path={picture}
+        width={640}
+        height={420}
+        style={{ width: '100%', height: 'auto', display: 'block' }}
+      />
+      {dalyLogin && (
+        <>
+          <p
+            style={{
+              ...textStyleCss(Styles.field('tsDefaultBold26')),
+              fontSize: tablet ? 35 : 26,
+              color: '#FFFFFF',
+              position: 'absolute',
+              top: '6%',
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              margin: 0,
+            }}
+          >
+            {LocaleStrings.loginBonusTitle}
+          </p>
+          <p
+            style={{
+              fontWeight: 700,
+              fontSize: tablet ? 30 : 20,
+              color: '#EEEEEE',
+              position: 'absolute',
+              bottom: '4%',
+              left: 0,
+              right: 0,
+              textAlign: 'center',
+              margin: 0,
+            }}
+          >
+            {LocaleStrings.loginBonusDescription}
+          </p>
+        </>
+      )}
+      <div style={{ position: 'absolute', left: -6, top: -6 }}>
+        <CloseButton onTap={useOnce(closeTop)} semanticsId="id_login_bonus_close" />
+      </div>
+    </div>
+  );
+}
+
+/** The day's gems (or the welcome bonus, or the gems of a long play); the home takes over however it closes. */
+export async function showDailyLogin({
+  dalyLogin = true,
+  isBonusGemLogin = false,
+}: { dalyLogin?: boolean; isBonusGemLogin?: boolean } = {}): Promise<void> {
+  await open(() => <DailyLoginDialog dalyLogin={dalyLogin} isBonusGemLogin={isBonusGemLogin} />, {
+    dismissible: true,
+    label: 'Daily login',
+  });
+  backHome();
+}
+
+// ---- loved talent ----
+
+function LovedTalentDialog({ application }: { application: Application }) {
+  const home = useBloc(HomeCubit);
+  const tablet = tabletScreen();
+  const [favourited, setFavourited] = useState(false);
+  const act = useOnce(() => {
+    setFavourited(true);
+    setTimeout(() => {
+      track('Favourites Popup Interacted', {
+        'Talent Name': application.name,
+        Header: `${application.name} was fun! Add it to your favorites and enjoy easy access to endless fun! `,
+        'Sub Header': '',
+        Body: '',
+        'Asset Link': application.viewMetaData.talentImageSquare,
+        Action: 'Marked Favorites',
+      });
+      void home.addToFavorite(application, true);
+      void home.updateStar();
+      closeTop();
+    }, 1000);
+  });
+  const close = useOnce(() => {
+    closeTop();
+    backHome();
+  });
+  return (
+    <DialogCard onClose={close} testId="id_loved_talent_popup">
+      <div
+        style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            padding: 16,
+            backgroundImage: `url(/${A.addToFavBackground})`,
+            backgroundSize: 'cover',
+            borderRadius: 16,
+          }}
+        >
+          <ThumbFrame url={application.viewMetaData.talentImageSquare} size={tablet ? 180 : 120} />
+          <p
+            style={{
+              margin: '6px 0 0',
+              fontWeight: 700,
+              color: '#FFFFFF',
+              textAlign: 'center',
+              maxWidth: 140,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {application.name}
+          </p>
+          <AssetImage
+            path={A.threeGems}
+            width={40}
+            height={20}
+            style={{ position: 'absolute', right: 0, top: 0, width: 40, height: 20 }}
+          />
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <p style={titleStyle(tablet, tablet ? 'tsDefaultExtraBold32' : 'tsDefaultExtraBold24')}>
+            {LocaleStrings.lovedTalentTitle}
+          </p>
+          <p
+            style={{
+              ...textStyleCss(Styles.field(tablet ? 'tsDefaultRegular18' : 'tsDefaultRegular14')),
+              margin: 0,
+            }}
+          >
+            {tablet ? LocaleStrings.lovedTalentTabletDescription : LocaleStrings.lovedTalentDescription}
+          </p>
+          <ActionButton
+            label={favourited ? LocaleStrings.favoritedButton : LocaleStrings.favoriteButton}
+            onTap={act}
+            semanticsId="id_loved_talent_add"
+            icon={<AssetImage path={favourited ? A.starFav : A.starWhiteFav} width={20} height={20} />}
+          />
+        </div>
+      </div>
+    </DialogCard>
+  );
+}
+
+export function lovedTalentAddToFavouritesDialog(application: Application): void {
+  void open(() => <LovedTalentDialog application={application} />, {
+    dismissible: true,
+    label: 'Loved talent',
+  });
+}
+
+// ---- break time ----
+
+/** Restarts the break and screen-time timers as the child's settings say (after a break). */
+export function onTimerFinish(value: boolean): void {
+  if (value) return;
+  const data = AppData.shared;
+  const timer = appTimer();
+  if (data.breakTimeStatus) timer.startBreakTimer();
+  else timer.cancelBreakTimer();
+  if (data.appConfiguration.companionAppTimeout?.value?.limitUsage === 1) timer.starScreenTimer();
+  else timer.cancelScreenTimer();
+}
+
+/** The current break; the dialog's countdown and the break timer's close both end it, once. */
+export const currentBreak = new BreakEnd(() => onTimerFinish(false));
+
+/** The break reminder: the picture, its title, an alarm and the countdown of the break; no way out. */
+export function BreakTimeDialog() {
+  const tablet = tabletScreen();
+  const [total] = useState(() => breakMinutes(AppData.shared.breakTimeDuration) * 60);
+  const [elapsed, setElapsed] = useState(0);
+  useEffect(() => {
+    const ticker = periodic(1000, (tick) => {
+      setElapsed(tick);
+      if (tick >= total) {
+        ticker.cancel();
+        currentBreak.end();
+      }
+    });
+    return () => ticker.cancel();
+  }, [total]);
+  return (
+    <div
+      data-testid="id_break_time_dialog"
+      style={{ position: 'relative', padding: '10vh 15vw', display: 'flex', justifyContent: 'center' }}
+    >
+      <div style={{ position: 'relative', width: tablet ? '70vw' : 200, height: tablet ? '80vh' : 200 }}>
+        <AssetImage path={A.breakTime} width={200} height={200} style={{ width: '100%', height: '100%' }} />
+        <p
+          data-testid="id_break_time_title"
+          style={{
+            ...textStyleCss(Styles.field('tsDefaultBold26')),
+            fontWeight: 700,
+            fontSize: tablet ? 37 : 26,
+            position: 'absolute',
+            top: tablet ? 25 : 10,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            margin: 0,
+          }}
+        >
+          {LocaleStrings.breakTime}
+        </p>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: 44,
+          }}
+        >
+          <LottieView source={A.alarm} style={{ width: tablet ? 200 : 100, height: tablet ? 200 : 100 }} />
+          <span
+            role="timer"
+            style={{
+              fontFamily: 'Grandstander, sans-serif',
+              fontSize: 32,
+              fontWeight: 700,
+              color: '#258ACF',
+            }}
+          >
+            {countdownText(total, elapsed)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export async function showBreakTime(): Promise<void> {
+  currentBreak.begin();
+  await open(() => <BreakTimeDialog />, { dismissible: false, label: 'Break time' });
+}

@@ -1,0 +1,244 @@
+import { useRef } from 'react';
+import { Route, useNavigator } from '@/foundation/navigation';
+import { closeDialog, navigationService } from '@/companion/common/navigation_service';
+import { cssColor } from '@/companion/common/colors';
+import type { RewardItem, Rewards } from '@/companion/data/models/rewards';
+import { PopUpCustomPainter } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
+import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CloseButton } from '../dashboard/home/widgets/dialog_parts';
+import { WebViewScreen } from '../dashboard/home/talemts_web_view_screen';
+import { isSecureLink } from '../dashboard/home/talent_links';
+import type { RewardsMixPanel } from './rewards_cubit';
+
+interface RewardLook {
+  readonly title: string;
+  readonly icon: string | null;
+  readonly banner: string | null;
+  readonly frame: number;
+}
+
+const LOOKS: Readonly<Record<string, RewardLook>> = {
+  Coloring: {
+    title: 'Coloring',
+    icon: A.rewardsColoringIcon,
+    banner: A.rewardsColoringTitle,
+    frame: 0xffacdb60,
+  },
+  Game: { title: 'Games', icon: A.rewardsGameIcon, banner: A.rewardsGameTitle, frame: 0xff76e5e0 },
+  Origami: {
+    title: 'Cut & Glue - DIY',
+    icon: A.rewardsOrigamiIcon,
+    banner: A.rewardsOrigamiTitle,
+    frame: 0xffffc84a,
+  },
+  Fun: { title: 'Sticker', icon: A.rewardsFunIcon, banner: A.rewardsFunTitle, frame: 0xfff29a9a },
+};
+
+/** A reward's look by its kind; another kind has no title, banner or icon and a blue frame. */
+export function rewardLook(type: string | null): RewardLook {
+  return (type ? LOOKS[type] : undefined) ?? { title: '', icon: null, banner: null, frame: 0xff2196f3 };
+}
+
+/** A reward's pictures and link, each only when the reward carries it as a text. */
+export function rewardImages(item: RewardItem) {
+  const data = item.jsonData;
+  const field = (key: string) => {
+    if (typeof data !== 'object' || data === null) return null;
+    const value = (data as Record<string, unknown>)[key];
+    return typeof value === 'string' && value !== '' ? value : null;
+  };
+  return {
+    weblink: field('weblink'),
+    locked: field('locked_image'),
+    preview: field('preview_image'),
+    unlocked: field('unlocked_image'),
+    highres: field('highres_image'),
+  };
+}
+
+/** "h:mm:ss.ffffff", the standard text of a duration. */
+export function durationText(ms: number): string {
+  const total = ms / 1000;
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  return `${hours}:${String(minutes).padStart(2, '0')}:${seconds.toFixed(6).padStart(9, '0')}`;
+}
+
+/** Prints a secure picture from a hidden frame of its own: one page, the picture fitted inside 2 cm margins. */
+function printPicture(url: string): void {
+  if (!isSecureLink(url)) return;
+  const frame = document.createElement('iframe');
+  frame.style.position = 'fixed';
+  frame.style.width = '0';
+  frame.style.height = '0';
+  frame.style.border = '0';
+  document.body.appendChild(frame);
+  const page = frame.contentDocument;
+  if (!page) return;
+  page.open();
+  page.write(
+    '<!doctype html><html><head><style>@page{size:A4;margin:2cm}html,body{margin:0;height:100%}' +
+      'img{max-width:100%;max-height:100%;display:block;margin:auto}</style></head><body></body></html>',
+  );
+  page.close();
+  const image = page.createElement('img');
+  image.onload = () => {
+    frame.contentWindow?.print();
+    setTimeout(() => frame.remove(), 1000);
+  };
+  image.onerror = () => frame.remove();
+  image.src = url;
+  page.body.appendChild(image);
+}
+
+export interface RewardItemDialogProps {
+  readonly rewards: Rewards;
+  readonly isRedeemed: boolean;
+  readonly index: number;
+  readonly mixpanel: RewardsMixPanel;
+}
+
+/** One reward large: its preview, its kind's title, and once unlocked the button that prints or plays it. */
+export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: RewardItemDialogProps) {
+  const navigator = useNavigator();
+  const played = useRef(false);
+  const item = rewards.data?.[index];
+  if (!item) return null;
+  const look = rewardLook(item.type);
+  const images = rewardImages(item);
+  const isGame = look.title === 'Games';
+  const tablet = Math.min(window.innerWidth, window.innerHeight) > 600;
+  const act = () => {
+    if (!isGame) {
+      mixpanel.rewardPrinted(item.name, index + 1, item.type);
+      if (images.highres) printPicture(images.highres);
+      return;
+    }
+    const link = images.weblink;
+    if (played.current || !link || !isSecureLink(link)) return;
+    played.current = true;
+    const started = Date.now();
+    mixpanel.rewardGameOpened(item.name, index + 1);
+    navigator.pop();
+    void navigator
+      .push(new Route(() => <WebViewScreen url={link} talentType="Davinci" openedFromRewards />))
+      .then(() => mixpanel.rewardGameClosed(item.name, index + 1, durationText(Date.now() - started)));
+  };
+  return (
+    <div
+      data-testid="id_reward_item_dialog"
+      style={{ position: 'relative', padding: '5px 8vw', width: 'min(84vw, 720px)', boxSizing: 'border-box' }}
+    >
+      <div style={{ marginTop: 40 }}>
+        <PopUpCustomPainter style={{ background: cssColor(look.frame), padding: 8 }}>
+          <PopUpCustomPainter
+            style={{ position: 'relative', height: '55vh', background: '#FFFFFF', overflow: 'hidden' }}
+          >
+            {images.preview ? (
+              <img
+                src={images.preview}
+                alt=""
+                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+              />
+            ) : (
+              <div
+                data-testid="reward_preview_placeholder"
+                style={{ width: '100%', height: '100%', background: '#76E5E0' }}
+              />
+            )}
+            {!isRedeemed && (
+              <AssetImage
+                path={A.rewardsDialogLock}
+                width={100}
+                height={100}
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  top: '50%',
+                  width: tablet ? 100 : 60,
+                  height: tablet ? 100 : 60,
+                  transform: 'translate(-50%, -50%)',
+                }}
+              />
+            )}
+          </PopUpCustomPainter>
+        </PopUpCustomPainter>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 220,
+          height: 70,
+        }}
+      >
+        {look.banner && (
+          <AssetImage
+            path={look.banner}
+            width={220}
+            height={70}
+            style={{ width: 220, height: 70, position: 'absolute', inset: 0 }}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+          }}
+        >
+          {look.icon && <AssetImage path={look.icon} width={40} height={40} />}
+          <span
+            data-testid="reward_dialog_title"
+            style={{ fontWeight: 700, fontSize: tablet ? 44 : 24, color: '#FFFFFF' }}
+          >
+            {look.title}
+          </span>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 10, top: 50 }}>
+        <CloseButton
+          onTap={() => closeDialog(navigationService.appContext)}
+          semanticsId="reward_dialog_close"
+        />
+      </div>
+      {isRedeemed && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: -10,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <button
+            type="button"
+            data-testid="reward_dialog_action"
+            onClick={act}
+            style={{
+              width: tablet ? 200 : 150,
+              height: tablet ? 100 : 60,
+              background: '#3AB08D',
+              borderRadius: 30,
+              border: 'none',
+              color: '#FFFFFF',
+              fontSize: tablet ? 30 : 20,
+              cursor: 'pointer',
+            }}
+          >
+            {isGame ? 'Play' : 'Print'}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

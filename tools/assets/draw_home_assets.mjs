@@ -1,0 +1,302 @@
+// Draws the kids zone home's own pictures, animations and sounds: SVG icons, PNG pictures (drawn as SVG and
+// turned into PNG with ImageMagick's convert), small Lottie animations and short silent MP3 clips.
+//   node tools/assets/draw_home_assets.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT = join(ROOT, 'public', 'assets', 'companion');
+const SOURCES = join(ROOT, 'tools', 'assets', 'png_sources', 'companion');
+
+const svg = (w, h, body, stretch = false) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" fill="none"${stretch ? ' preserveAspectRatio="none"' : ''}>${body}</svg>\n`;
+const text = (x, y, size, value, fill = '#FFFFFF', weight = 800) =>
+  `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle">${value}</text>`;
+const star = (cx, cy, r, fill) => {
+  const points = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (i * Math.PI) / 5 - Math.PI / 2;
+    const rr = i % 2 === 0 ? r : r / 2.2;
+    points.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`);
+  }
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+};
+const heart = (fill, stroke = 'none') =>
+  `<path d="M28 46 C10 34 4 24 8 16 C12 8 22 8 28 16 C34 8 44 8 48 16 C52 24 46 34 28 46Z" fill="${fill}" stroke="${stroke}" stroke-width="3"/>`;
+const roundIcon = (bg, body) => svg(56, 56, `<circle cx="28" cy="28" r="26" fill="${bg}"/>${body}`);
+
+const ICONS = {
+  'images/home/nav_bar_icon/for_you_icon.svg': roundIcon('#FFB547', star(28, 29, 16, '#FFFFFF')),
+  'images/home/nav_bar_icon/games_icon.svg': roundIcon(
+    '#6BCB77',
+    `<rect x="12" y="20" width="32" height="18" rx="9" fill="#FFFFFF"/><circle cx="21" cy="29" r="3" fill="#6BCB77"/><circle cx="36" cy="27" r="2.5" fill="#6BCB77"/><circle cx="40" cy="31" r="2.5" fill="#6BCB77"/>`,
+  ),
+  'images/home/nav_bar_icon/shows_icon.svg': roundIcon(
+    '#4D96FF',
+    `<rect x="12" y="16" width="32" height="22" rx="5" fill="#FFFFFF"/><path d="M25 22l9 5-9 5z" fill="#4D96FF"/><path d="M22 42h12" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'images/home/nav_bar_icon/create_icon.svg': roundIcon(
+    '#FF6B9E',
+    `<path d="M16 40l4-12 16-16 8 8-16 16z" fill="#FFFFFF"/><path d="M16 40l12-4" stroke="#FF6B9E" stroke-width="2"/>`,
+  ),
+  'images/home/nav_bar_icon/home_icon.svg': roundIcon(
+    '#7B61FF',
+    `<path d="M14 28l14-12 14 12v14H32v-8h-8v8H14z" fill="#FFFFFF"/>`,
+  ),
+  'images/home/nav_bar_icon/search_Icon.svg': roundIcon(
+    '#3ABDB7',
+    `<circle cx="25" cy="25" r="9" stroke="#FFFFFF" stroke-width="4"/><path d="M32 32l8 8" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  'images/home/nav_bar_icon/rewards_icon.svg': roundIcon(
+    '#FFC93C',
+    `<path d="M18 14h20v8a10 10 0 0 1-20 0z" fill="#FFFFFF"/><rect x="25" y="31" width="6" height="6" fill="#FFFFFF"/><rect x="19" y="37" width="18" height="5" rx="2" fill="#FFFFFF"/>`,
+  ),
+  'images/home/pebo_recommends_icon.svg': roundIcon('#FF6B9E', heart('#FFFFFF')),
+  'images/home/watch_again_icon.svg': roundIcon(
+    '#4D96FF',
+    `<path d="M40 28a12 12 0 1 1-4-9" stroke="#FFFFFF" stroke-width="4" fill="none"/><path d="M36 12v8h-8" stroke="#FFFFFF" stroke-width="4" fill="none"/>`,
+  ),
+  'images/home/top_pick_icon.svg': roundIcon('#FFB547', star(28, 29, 17, '#FFFFFF')),
+  'images/home/whats_hot_icon.svg': roundIcon(
+    '#FF7043',
+    `<path d="M28 12c8 10 12 14 12 22a12 12 0 0 1-24 0c0-6 4-8 6-12 2 4 4 5 6 6 0-6-2-10 0-16z" fill="#FFFFFF"/>`,
+  ),
+  'images/home/surprise_me_icon.svg': roundIcon(
+    '#9C6ADE',
+    `<rect x="14" y="24" width="28" height="18" rx="3" fill="#FFFFFF"/><rect x="12" y="18" width="32" height="8" rx="3" fill="#FFFFFF"/><path d="M28 18v24" stroke="#9C6ADE" stroke-width="4"/>`,
+  ),
+  'images/home/pebo_recommend_bg.svg': svg(
+    720,
+    300,
+    `<rect width="720" height="300" fill="#FFE3EC"/><path d="M0 240 Q180 200 360 240 T720 240 V300 H0z" fill="#FFC4D6"/>` +
+      `<circle cx="80" cy="60" r="30" fill="#FFFFFF" opacity="0.6"/><circle cx="640" cy="90" r="24" fill="#FFFFFF" opacity="0.6"/>`,
+    true,
+  ),
+  'images/home/top_rate_bg.svg': svg(
+    720,
+    320,
+    `<rect width="720" height="320" fill="#D9F3FF"/><path d="M0 260 Q200 220 360 260 T720 250 V320 H0z" fill="#B3E5FC"/>` +
+      `${star(90, 70, 18, '#FFFFFF')}${star(620, 60, 14, '#FFFFFF')}`,
+    true,
+  ),
+  'images/home/press_hold_fav_icon.svg': svg(
+    80,
+    80,
+    `<circle cx="40" cy="40" r="36" fill="#FFFFFF"/><g transform="translate(12 14)">${heart('#FF6B9E')}</g>`,
+  ),
+  'images/home/fav_icon.svg': svg(55, 50, `<g transform="translate(-0.5 -4)">${heart('#FF4D6D', '#FFFFFF')}</g>`),
+  'images/home/on_message_ui_2.svg': svg(
+    420,
+    220,
+    `<path d="M30 10h360a20 20 0 0 1 20 20v130a20 20 0 0 1-20 20H120l-50 36 10-36H30a20 20 0 0 1-20-20V30a20 20 0 0 1 20-20z" fill="#FFFFFF" stroke="#045F88" stroke-width="4"/>`,
+  ),
+  'images/home/next.svg': svg(
+    120,
+    56,
+    `<rect x="2" y="6" width="116" height="48" rx="24" fill="#227A60"/><rect x="2" y="2" width="116" height="46" rx="23" fill="#34B08B"/>${text(52, 33, 22, 'Next')}<path d="M88 17l10 8-10 8" stroke="#FFFFFF" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  ),
+};
+
+ICONS['images/arrow_left.svg'] = svg(40, 40, `<path d="M26 8L12 20l14 12" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`);
+ICONS['images/search_svg.svg'] = svg(
+  40,
+  40,
+  `<circle cx="17" cy="17" r="10" stroke="#FFFFFF" stroke-width="5"/><path d="M25 25l9 9" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round"/>`,
+);
+
+const badge = (rank) =>
+  svg(
+    70,
+    80,
+    `<text x="35" y="72" font-family="sans-serif" font-size="76" font-weight="900" fill="#FFC93C" stroke="#7A3E00" stroke-width="4" text-anchor="middle">${rank}</text>`,
+  );
+const card = (w, h, bg, body) => svg(w, h, `<rect x="4" y="4" width="${w - 8}" height="${h - 8}" rx="28" fill="${bg}"/>${body}`);
+const lock = svg(
+  100,
+  100,
+  `<circle cx="50" cy="50" r="46" fill="#FFFFFF" opacity="0.9"/><rect x="28" y="44" width="44" height="34" rx="6" fill="#E53935"/><path d="M36 44v-8a14 14 0 0 1 28 0v8" stroke="#E53935" stroke-width="7" fill="none"/><circle cx="50" cy="60" r="5" fill="#FFFFFF"/>`,
+);
+
+const PICTURES = {
+  'images/luck_red.png': lock,
+  'images/app_icon.png': card(200, 200, '#7B61FF', `${star(100, 100, 60, '#FFFFFF')}`),
+  'images/screen_timer_lock.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="110" fill="#FFE3EC"/><circle cx="120" cy="130" r="70" fill="#FFFFFF" stroke="#7B61FF" stroke-width="10"/><path d="M120 130V90M120 130l26 16" stroke="#7B61FF" stroke-width="10" stroke-linecap="round"/>`,
+  ),
+  'images/login_bonus_popup.png': card(
+    640,
+    420,
+    '#7B61FF',
+    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#9C8CFF"/>${star(220, 210, 60, '#FFC93C')}${star(320, 200, 72, '#FFD66B')}${star(420, 210, 60, '#FFC93C')}${text(320, 380, 34, '+25 bonus gems', '#FFFFFF')}`,
+  ),
+  'images/daly_login_popup.png': card(
+    640,
+    420,
+    '#3ABDB7',
+    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#63D2CC"/>${star(320, 210, 80, '#FFC93C')}${text(320, 380, 34, '+3 gems', '#FFFFFF')}`,
+  ),
+  'images/play_new_talent_popup.png': card(
+    640,
+    420,
+    '#FF6B9E',
+    `<rect x="40" y="80" width="560" height="240" rx="24" fill="#FF9CBC"/>${star(320, 200, 80, '#FFC93C')}${text(320, 370, 32, 'You played a lot! +3 gems', '#FFFFFF')}`,
+  ),
+  'images/add_to_fav_bg2.png': svg(
+    300,
+    300,
+    `<circle cx="150" cy="150" r="140" fill="#8A7CE0"/>${star(60, 60, 16, '#FFD66B')}${star(250, 80, 12, '#FFD66B')}${star(240, 240, 16, '#FFD66B')}${star(70, 230, 12, '#FFD66B')}`,
+  ),
+  'images/3gems.png': svg(
+    120,
+    60,
+    `<path d="M20 20l10-12h20l10 12-20 28z" fill="#4FC3F7"/><path d="M50 24l10-12h20l10 12-20 28z" fill="#BA68C8"/><path d="M80 20l10-12h20l10 12-20 28z" fill="#81C784"/>`,
+  ),
+  'images/star_fav.png': svg(48, 48, star(24, 25, 22, '#FFC93C')),
+  'images/star_white_fav.png': svg(48, 48, star(24, 25, 22, '#FFFFFF')),
+  'images/break_time_2.png': card(
+    480,
+    480,
+    '#FFE3EC',
+    `<circle cx="240" cy="260" r="150" fill="#FFFFFF"/><path d="M150 110l-40-30M330 110l40-30" stroke="#FF6B9E" stroke-width="14" stroke-linecap="round"/>`,
+  ),
+};
+// The rewards shop: its grounds, buttons, locks, the gem, and each reward kind's icon and title banner.
+const RG = 'images/RewardsGame/';
+const ground = (w, h) =>
+  svg(w, h, `<rect width="${w}" height="${h}" fill="#FFF4D6"/><circle cx="${w * 0.1}" cy="${h * 0.2}" r="${h * 0.12}" fill="#FFE3A3"/><circle cx="${w * 0.9}" cy="${h * 0.8}" r="${h * 0.16}" fill="#FFE3A3"/>`, true);
+const lockOf = (fill) =>
+  svg(112, 112, `<circle cx="56" cy="56" r="52" fill="#FFFFFF" opacity="0.85"/><rect x="32" y="50" width="48" height="38" rx="7" fill="${fill}"/><path d="M40 50v-9a16 16 0 0 1 32 0v9" stroke="${fill}" stroke-width="8" fill="none"/>`);
+const banner = (fill) => svg(400, 140, `<path d="M20 20h360l-20 50 20 50H20l20-50z" fill="${fill}"/>`, true);
+const kindIcon = (fill, body) => svg(100, 100, `<circle cx="50" cy="50" r="46" fill="${fill}"/>${body}`);
+Object.assign(PICTURES, {
+  [`${RG}BGTab.png`]: ground(1280, 800),
+  [`${RG}RewardsBG.png`]: ground(780, 360),
+  [`${RG}backbutton.png`]: svg(120, 120, `<circle cx="60" cy="60" r="54" fill="#9C87D5"/><path d="M70 36L44 60l26 24" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`),
+  [`${RG}diamond.png`]: svg(60, 60, `<path d="M10 22l12-14h16l12 14-20 30z" fill="#4FC3F7"/><path d="M10 22h40L30 52z" fill="#29B6F6"/>`),
+  [`${RG}greenlock.png`]: lockOf('#34B08B'),
+  [`${RG}pinklock.png`]: lockOf('#FF6B9E'),
+  [`${RG}dialogloc.png`]: lockOf('#6555C0'),
+  [`${RG}colorgreen.png`]: kindIcon('#ACDB60', `<path d="M30 70l10-30 24-24 12 12-24 24z" fill="#FFFFFF"/>`),
+  [`${RG}gamesblue.png`]: kindIcon('#76E5E0', `<rect x="24" y="38" width="52" height="28" rx="14" fill="#FFFFFF"/>`),
+  [`${RG}yellowimage.png`]: kindIcon('#FFC84A', `<path d="M28 70l22-40 22 40z" fill="#FFFFFF"/>`),
+  [`${RG}funpink.png`]: kindIcon('#F29A9A', star(50, 52, 28, '#FFFFFF')),
+  [`${RG}greentitle.png`]: banner('#ACDB60'),
+  [`${RG}bluetitle.png`]: banner('#76E5E0'),
+  [`${RG}yellotitle.png`]: banner('#FFC84A'),
+  [`${RG}pinktitle.png`]: banner('#F29A9A'),
+});
+
+for (let rank = 1; rank <= 9; rank++) PICTURES[`images/home/top9/${rank}.png`] = badge(rank);
+
+/** A small looping Lottie animation: a shape that breathes and turns. */
+function lottie(size, color, kind) {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16) / 255);
+  const shape =
+    kind === 'star'
+      ? { ty: 'sr', sy: 1, d: 1, pt: { a: 0, k: 5 }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: 0 }, ir: { a: 0, k: size * 0.16 }, is: { a: 0, k: 0 }, or: { a: 0, k: size * 0.36 }, os: { a: 0, k: 0 }, nm: 'star' }
+      : kind === 'rect'
+        ? { ty: 'rc', d: 1, s: { a: 0, k: [size * 0.6, size * 0.45] }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: size * 0.08 }, nm: 'rect' }
+        : { ty: 'el', d: 1, s: { a: 0, k: [size * 0.6, size * 0.6] }, p: { a: 0, k: [0, 0] }, nm: 'dot' };
+  const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
+  return {
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: size,
+    h: size,
+    nm: kind,
+    ddd: 0,
+    assets: [],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 4,
+        nm: 'shape',
+        sr: 1,
+        ks: {
+          o: { a: 0, k: 100 },
+          r: { a: 1, k: [{ t: 0, s: [-8], ...ease }, { t: 30, s: [8], ...ease }, { t: 60, s: [-8] }] },
+          p: { a: 0, k: [size / 2, size / 2, 0] },
+          a: { a: 0, k: [0, 0, 0] },
+          s: { a: 1, k: [{ t: 0, s: [90, 90, 100], ...ease }, { t: 30, s: [110, 110, 100], ...ease }, { t: 60, s: [90, 90, 100] }] },
+        },
+        ao: 0,
+        shapes: [
+          shape,
+          { ty: 'fl', c: { a: 0, k: [r, g, b, 1] }, o: { a: 0, k: 100 }, r: 1, nm: 'fill' },
+        ],
+        ip: 0,
+        op: 60,
+        st: 0,
+        bm: 0,
+      },
+    ],
+  };
+}
+
+const ANIMATIONS = {
+  'json/Star_128.json': lottie(128, '#FFB547', 'star'),
+  'json/Play_128.json': lottie(128, '#6BCB77', 'rect'),
+  'json/Watch_128.json': lottie(128, '#4D96FF', 'rect'),
+  'json/Create_128.json': lottie(128, '#FF6B9E', 'star'),
+  'json/for_you_page.json': lottie(200, '#FFB547', 'star'),
+  'json/gaming_page.json': lottie(200, '#6BCB77', 'rect'),
+  'json/watch_page.json': lottie(200, '#4D96FF', 'dot'),
+  'json/create_page.json': lottie(200, '#FF6B9E', 'star'),
+  'json/icon_touch_gesture.json': lottie(100, '#FFFFFF', 'dot'),
+  'json/swipe_side.json': lottie(200, '#FFFFFF', 'dot'),
+  'anim/alarm.json': lottie(200, '#FF7043', 'dot'),
+  'json/confetti.json': lottie(400, '#FFC84A', 'star'),
+};
+
+/** A quarter second of silent MPEG-1 layer III frames (128 kbit/s, 44.1 kHz): a valid clip any player opens. */
+function silentMp3(frames = 10) {
+  const frame = Buffer.alloc(417);
+  frame.set([0xff, 0xfb, 0x90, 0x64]);
+  return Buffer.concat(Array.from({ length: frames }, () => frame));
+}
+const SOUNDS = ['music/category_select.mp3', 'music/onboarding/nav_onboarding2.mp3', 'music/onboarding/nav_onboarding6.mp3', 'music/onboarding/nav_onboarding7.mp3'];
+
+async function put(path, content) {
+  await mkdir(dirname(path), { recursive: true });
+  await writeFile(path, content);
+}
+
+// The demo screens' adventure pictures, app assets outside the kids zone's folder.
+const APP_IMAGES = join(ROOT, 'public', 'assets', 'images');
+const adventure = (sky, hill, sun) =>
+  svg(400, 400, `<rect width="400" height="400" fill="${sky}"/><circle cx="300" cy="100" r="50" fill="${sun}"/><path d="M0 300 Q100 220 200 290 T400 280 V400 H0z" fill="${hill}"/>`);
+const DEMO = {
+  'adventure_list/al_level_1.png': adventure('#8ED6FF', '#6BCB77', '#FFD66B'),
+  'adventure_list/al_level_2.png': adventure('#FFC2A3', '#FE8350', '#FFF4D6'),
+  'adventure_list/al_level_3.png': adventure('#B3A6FF', '#6555C0', '#FFD66B'),
+  'adventure_list/al_full_screen_bg.png': svg(
+    800,
+    450,
+    `<rect width="800" height="450" fill="#8ED6FF"/><circle cx="620" cy="110" r="70" fill="#FFD66B"/><path d="M0 330 Q200 250 400 320 T800 300 V450 H0z" fill="#6BCB77"/>`,
+    true,
+  ),
+};
+for (const [path, content] of Object.entries(DEMO)) {
+  const source = join(ROOT, 'tools', 'assets', 'png_sources', 'images', path.replace(/\.png$/, '.svg'));
+  await put(source, content);
+  await mkdir(dirname(join(APP_IMAGES, path)), { recursive: true });
+  execFileSync('convert', ['-background', 'none', source, join(APP_IMAGES, path)]);
+}
+
+for (const [path, content] of Object.entries(ICONS)) await put(join(OUT, path), content);
+for (const [path, content] of Object.entries(PICTURES)) {
+  const source = join(SOURCES, path.replace(/\.png$/, '.svg'));
+  await put(source, content);
+  await mkdir(dirname(join(OUT, path)), { recursive: true });
+  execFileSync('convert', ['-background', 'none', source, join(OUT, path)]);
+}
+for (const [path, content] of Object.entries(ANIMATIONS)) await put(join(OUT, path), `${JSON.stringify(content)}\n`);
+for (const path of SOUNDS) await put(join(OUT, path), silentMp3());
+console.log('home assets drawn');
