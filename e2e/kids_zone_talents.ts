@@ -38,8 +38,18 @@ export function radioReportKinds(page: Page): Promise<string[]> {
   );
 }
 
-/** Signs in, opens the kids zone through the maker's link and turns the phone to landscape. */
+/** Outside the kids zone's off hours, whose dialog would stand over every screen. */
+const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+
+/** The kids zone's home, where a talent's exit returns to. */
+export const companionHome = (page: Page) => page.getByTestId('id_companion_home');
+
+/**
+ * Signs in, opens the kids zone through the maker's link, turns the phone to landscape and closes the day's gems
+ * offer if the home shows it.
+ */
 export async function openKidsZone(page: Page): Promise<void> {
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => commands(page), { timeout: 15_000 }).toBe(true);
@@ -49,5 +59,10 @@ export async function openKidsZone(page: Page): Promise<void> {
     ),
   );
   await page.setViewportSize(TALENT_LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(companionHome(page)).toBeVisible({ timeout: 20_000 });
+  await page
+    .getByTestId('id_login_bonus_close')
+    .click({ timeout: 8_000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 }

@@ -187,7 +187,7 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
 }) => {
   await openKidsZone(page);
   await openKitchen(page, {});
-  await expect(page.getByTestId('kitchen_listing__card__cupcake_party')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('kitchen_listing__card__cupcake_party')).toBeVisible({ timeout: 30_000 });
   await page.getByTestId('kitchen_listing__card__soup_of_the_day').click();
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
+import {
+  analyticsText,
+  labels,
+  openKidsZone,
+  openMapFromFinishedLevel,
+  openTalent,
+  tapScene,
+  type Local,
+} from './learning_game_steps';
 
 test(
   'a child skips the introduction, finds the finished level heading for the rewards, visits the map and leaves',
@@ -16,12 +24,7 @@ test(
     await page.waitForTimeout(1200);
     await page.screenshot({ path: test.info().outputPath('details.png') });
     // Every adventure of level 1 is done: the reward screen's place opens by itself, and leads back.
-    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
-    await tapScene(page, 'stand_in_back');
-    await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
-    await page.waitForTimeout(600);
-    await tapScene(page, 'map_button');
-    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+    await openMapFromFinishedLevel(page);
     expect(await labels(page)).toEqual(expect.arrayContaining(['Level 2', 'Level 3', 'boat', 'island_lock']));
     await page.waitForTimeout(1500);
     await page.screenshot({ path: test.info().outputPath('map.png') });

@@ -60,3 +60,13 @@ export async function analyticsText(page: Page): Promise<string> {
   );
 }
 
+
+/** From the finished level's details: the reward screen's stand-in opens by itself; back, then the map. */
+export async function openMapFromFinishedLevel(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
+  await tapScene(page, 'stand_in_back');
+  await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
+  await page.waitForTimeout(600);
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+}

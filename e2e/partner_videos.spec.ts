@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZone, openRoute, partnerContentFault } from './kids_zone_talents';
+import { companionHome, openKidsZone, openRoute, partnerContentFault } from './kids_zone_talents';
 
 // The partner video talent over the local backend, in the landscape the kids zone's talents run in.
 const openSplash = (page: Page, args: unknown) => openRoute(page, '/splash_zovaza', args);
@@ -28,7 +28,7 @@ test(
     await expect(page.getByTestId('zovaza_home')).toBeVisible();
     await page.getByTestId('zovaza_home').getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
   },
 );
@@ -44,7 +44,7 @@ test(
       timeout: 15_000,
     });
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
   },
 );

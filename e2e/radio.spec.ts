@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openKidsZone, openRoute, radioReportKinds } from './kids_zone_talents';
+import { companionHome, openKidsZone, openRoute, radioReportKinds } from './kids_zone_talents';
 
 // The radio talent over the local backend, in the landscape the talents run in.
 test(
@@ -41,7 +41,7 @@ test(
 
     await page.getByTestId('iheart_menu').getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible();
+    await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('iheart_splash')).toHaveCount(0);
   },
 );

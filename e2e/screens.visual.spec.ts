@@ -9,7 +9,7 @@ import {
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { labels, openKidsZone, openTalent, tapScene } from './learning_game_steps';
+import { labels, openKidsZone, openMapFromFinishedLevel, openTalent } from './learning_game_steps';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
 import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
@@ -375,14 +375,6 @@ test('every section of the widget gallery', async ({ page }) => {
   const sections = page.locator('main[data-testid="id_gallery_page"] > section');
   const titles = await sections.evaluateAll((all) => all.map((s) => s.getAttribute('aria-label') ?? ''));
   expect(titles.length).toBeGreaterThan(10);
-  // The page scrolls inside its navigator's box, and a picture of an element is cut to that box: the window is
-  // made as tall as the tallest section, so each section is pictured whole.
-  const tallest = Math.max(
-    ...(await sections.evaluateAll((all) => all.map((s) => s.getBoundingClientRect().height))),
-  );
-  const size = page.viewportSize();
-  if (size && tallest + 64 > size.height)
-    await page.setViewportSize({ width: size.width, height: Math.ceil(tallest) + 64 });
   for (const [index, title] of titles.entries()) {
     const slug = title
       .toLowerCase()
@@ -441,12 +433,7 @@ test('learning game: level details and island map', async ({ page }) => {
   // The bubbles have dropped into their slots and the pet's thought has its picture.
   await page.waitForTimeout(1500);
   await expectScreen(page, 'learning-level-details');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
-  await tapScene(page, 'stand_in_back');
-  await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
-  await page.waitForTimeout(600);
-  await tapScene(page, 'map_button');
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+  await openMapFromFinishedLevel(page);
   // The map has scrolled to the current island (1 s).
   await page.waitForTimeout(1500);
   await expectScreen(page, 'learning-island-map');

@@ -1,5 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
+import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { MEMORY_ID_TOKEN_PREFIX } from '../../src/platform/cloud/memory';
+import { mediaReply } from './demo_media';
 import { defineState } from '../state';
 import { parentOrRefusal } from './companion_wire';
 import { jsonBody, text } from './wire';
@@ -26,6 +29,20 @@ export const kitchenState = defineState(
 );
 
 export const handlers = [
+  // The storage's download endpoint: an address with its own access token is public (the media stand-in answers
+  // it); one without needs the signed-in user's ID token as "Firebase <token>".
+  http.get(
+    `https://${mediaSettings.storageDownloadHost}/v0/b/:bucket/o/:object`,
+    ({ request, params }): Promise<Response> | Response => {
+      const url = new URL(request.url);
+      if (url.searchParams.has('token')) return mediaReply(url);
+      const authorization = request.headers.get('authorization') ?? '';
+      if (!authorization.startsWith(`Firebase ${MEMORY_ID_TOKEN_PREFIX}`)) {
+        return Response.json({ error: { code: 403, message: 'Permission denied.' } }, { status: 403 });
+      }
+      return mediaReply(new URL(`/${decodeURIComponent(String(params['object']))}`, url));
+    },
+  ),
   http.post(kitchenUrls.speechToken, ({ request }) => {
     const who = parentOrRefusal(request, 'companion');
     if ('refusal' in who) return who.refusal;

@@ -27,6 +27,8 @@ export interface CloudUser {
 
 export interface CloudAuth {
   readonly currentUser: CloudUser | null;
+  /** The signed-in user's ID token for the cloud services (storage downloads); null when no one is signed in. */
+  getIdToken(): Promise<string | null>;
   signInAnonymously(): Promise<CloudUser>;
   signOut(): Promise<void>;
 }

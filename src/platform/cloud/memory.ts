@@ -60,7 +60,15 @@ export class MemoryCloudAuth implements CloudAuth {
     await this.faults.hit('signOut');
     this.currentUser = null;
   }
+
+  /** The memory service's ID token: "local-id." and the user's id (the local backend's storage takes these). */
+  getIdToken(): Promise<string | null> {
+    return Promise.resolve(this.currentUser ? `${MEMORY_ID_TOKEN_PREFIX}${this.currentUser.uid}` : null);
+  }
 }
+
+/** What the memory cloud's ID tokens begin with. */
+export const MEMORY_ID_TOKEN_PREFIX = 'local-id.';
 
 /** One issued attestation token with its fake expiry. */
 export interface IssuedAttestationToken {

@@ -67,7 +67,7 @@ describe('ZavudoRewardTestScreen', () => {
       'w=1.600  h=0.700  x=0.700  y=0.400',
     );
     fireEvent.click(screen.getByLabelText('Wider'));
-    fireEvent.click(screen.getByText('✓ Register'));
+    fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(screen.getByTestId('id_reward_test_message').textContent).toBe('Registered winter_cap for l1');
     expect(screen.getByTestId('id_reward_test_registered_count').textContent).toBe('1 layouts registered');
     expect(row.textContent).toContain('type=headwear  (registered)');
@@ -76,10 +76,10 @@ describe('ZavudoRewardTestScreen', () => {
     await settle();
     expect(screen.getByText('Registered layouts (1)')).toBeTruthy();
     expect(screen.getByTestId('id_reward_test_json').textContent).toContain('"width_factor": 1.625');
-    fireEvent.click(screen.getByText('⧉ Copy'));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await settle();
     expect(clipboard.text).toContain('"l1"');
-    fireEvent.click(screen.getByText('☁ Upload to levels_prod_updated'));
+    fireEvent.click(screen.getByRole('button', { name: 'Upload to levels_prod_updated' }));
     await settle();
     fireEvent.click(screen.getByText('Upload'));
     await settle();
@@ -102,7 +102,7 @@ describe('ZavudoRewardTestScreen', () => {
     fireEvent.click(
       screen.getByTestId('id_reward_test_row_l1_r2').querySelector('button') as HTMLButtonElement,
     );
-    fireEvent.click(screen.getByText('✓ Register'));
+    fireEvent.click(screen.getByRole('button', { name: 'Register' }));
     expect(screen.getByTestId('id_reward_test_message').textContent).toBe(
       'Assign a Zavudo character id first.',
     );

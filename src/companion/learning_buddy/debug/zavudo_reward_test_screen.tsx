@@ -1,4 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  ArrowDown,
+  ArrowLeft,
+  ArrowRight,
+  ArrowUp,
+  Check,
+  CloudUpload,
+  Copy,
+  FileUp,
+  Film,
+  Grid3x3,
+  Info,
+  Minus,
+  Move,
+  Pencil,
+  Plus,
+  RefreshCw,
+  Smile,
+  Star,
+  Tag,
+  X,
+} from 'lucide-react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { clipboard } from '@/platform/clipboard/web';
@@ -46,28 +68,35 @@ export function ZavudoRewardTestScreen({
         <IconButton
           label="Toggle slot boxes"
           onClick={() => cubit.toggle('showSlotBoxes')}
-          glyph={state.showSlotBoxes ? '▦' : '▢'}
+          glyph={<Grid3x3 size={20} fill={state.showSlotBoxes ? 'currentColor' : 'none'} aria-hidden />}
         />
         <IconButton
           label="Toggle slot labels"
           onClick={() => cubit.toggle('showSlotLabels')}
-          glyph={state.showSlotLabels ? '🏷' : '⊘'}
+          glyph={state.showSlotLabels ? <Tag size={20} aria-hidden /> : <TagCrossed />}
         />
         <IconButton
           label={state.showDiagnostics ? 'Hide diagnostics' : 'Show diagnostics'}
           onClick={() => cubit.toggle('showDiagnostics')}
-          glyph={state.showDiagnostics ? '●' : '○'}
+          glyph={
+            <Info
+              size={20}
+              fill={state.showDiagnostics ? 'currentColor' : 'none'}
+              stroke={state.showDiagnostics ? 'white' : 'currentColor'}
+              aria-hidden
+            />
+          }
         />
         <IconButton
           label="Export registered layouts"
           onClick={() => openExportSheet(cubit, navigator, say)}
-          glyph="⇪"
+          glyph={<FileUp size={20} aria-hidden />}
           badge={total}
         />
         <IconButton
           label="Reload levels from the local store"
           onClick={() => void cubit.loadLevels()}
-          glyph="⟳"
+          glyph={<RefreshCw size={20} aria-hidden />}
         />
       </header>
       <Body cubit={cubit} state={state} navigator={navigator} say={say} />
@@ -90,7 +119,7 @@ function IconButton({
 }: {
   label: string;
   onClick: () => void;
-  glyph: string;
+  glyph: ReactNode;
   badge?: number;
 }) {
   return (
@@ -176,7 +205,9 @@ function CharacterBar({
   const clips = zavudoClips(cubit.level);
   return (
     <div className={styles.characterBar}>
-      <span>☺ Zavudo character: </span>
+      <span className={styles.iconText}>
+        <Smile size={16} aria-hidden /> Zavudo character:{' '}
+      </span>
       <select
         value={state.levelIndex}
         onChange={(e) => cubit.chooseLevel(Number(e.target.value))}
@@ -194,13 +225,13 @@ function CharacterBar({
         data-testid="id_reward_test_assign_id"
         onClick={() => void promptCharacterId(cubit, navigator)}
       >
-        ✎ {current === null ? 'Assign id' : 'Edit id'}
+        <Pencil size={14} aria-hidden /> {current === null ? 'Assign id' : 'Edit id'}
       </button>
       {clips.length === 0 ? (
         <span className={styles.small}>no animation</span>
       ) : (
         <label>
-          ▶ Anim:{' '}
+          <Film size={14} aria-hidden /> Anim:{' '}
           <select
             value={clampIndex(state.clipIndex, clips.length)}
             onChange={(e) => cubit.chooseClip(Number(e.target.value))}
@@ -281,7 +312,7 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
   const reward = cubit.editingReward;
   const id = cubit.currentCharacterId;
   const f = editFactors(state.editRect);
-  const nudge = (glyph: string, label: string, action: () => void) => (
+  const nudge = (glyph: ReactNode, label: string, action: () => void) => (
     <button type="button" className={styles.nudge} aria-label={label} title={label} onClick={action}>
       {glyph}
     </button>
@@ -290,11 +321,11 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
     <div className={styles.toolbar} data-testid="id_reward_test_toolbar">
       <div className={styles.rowTop}>
         <strong style={{ flex: 1 }}>
-          ✥ Editing {reward?.rewardName ?? ''}
+          <Move size={16} aria-hidden /> Editing {reward?.rewardName ?? ''}
           {id === null ? '  (no character!)' : `  → ${id}`}
         </strong>
         <button type="button" title="Cancel" aria-label="Cancel" onClick={() => cubit.cancelEdit()}>
-          ✕
+          <X size={16} aria-hidden />
         </button>
       </div>
       <div
@@ -302,17 +333,17 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
         data-testid="id_reward_test_factors"
       >{`w=${three(f.w)}  h=${three(f.h)}  x=${three(f.x)}  y=${three(f.y)}`}</div>
       <div className={styles.toolbarButtons}>
-        {nudge('←', 'Move left', () => cubit.moveBy(-1, 0))}
-        {nudge('→', 'Move right', () => cubit.moveBy(1, 0))}
-        {nudge('↑', 'Move up', () => cubit.moveBy(0, -1))}
-        {nudge('↓', 'Move down', () => cubit.moveBy(0, 1))}
+        {nudge(<ArrowLeft size={16} aria-hidden />, 'Move left', () => cubit.moveBy(-1, 0))}
+        {nudge(<ArrowRight size={16} aria-hidden />, 'Move right', () => cubit.moveBy(1, 0))}
+        {nudge(<ArrowUp size={16} aria-hidden />, 'Move up', () => cubit.moveBy(0, -1))}
+        {nudge(<ArrowDown size={16} aria-hidden />, 'Move down', () => cubit.moveBy(0, 1))}
         <span style={{ width: 8 }} />
         <span className={styles.stepLabel}>W</span>
-        {nudge('−', 'Narrower', () => cubit.resizeBy(-2, 0))}
-        {nudge('+', 'Wider', () => cubit.resizeBy(2, 0))}
+        {nudge(<Minus size={16} aria-hidden />, 'Narrower', () => cubit.resizeBy(-2, 0))}
+        {nudge(<Plus size={16} aria-hidden />, 'Wider', () => cubit.resizeBy(2, 0))}
         <span className={styles.stepLabel}>H</span>
-        {nudge('−', 'Shorter', () => cubit.resizeBy(0, -2))}
-        {nudge('+', 'Taller', () => cubit.resizeBy(0, 2))}
+        {nudge(<Minus size={16} aria-hidden />, 'Shorter', () => cubit.resizeBy(0, -2))}
+        {nudge(<Plus size={16} aria-hidden />, 'Taller', () => cubit.resizeBy(0, 2))}
         <span style={{ width: 8 }} />
         <button
           type="button"
@@ -321,7 +352,7 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
             if (message) say(message.text, message.ms);
           }}
         >
-          ✓ Register
+          <Check size={14} aria-hidden /> Register
         </button>
       </div>
     </div>
@@ -370,7 +401,7 @@ function RewardRow({
         <div style={{ minWidth: 0 }}>
           <div className={styles.title}>
             {reward.rewardName}
-            {registered && <span style={{ color: '#2e7d32' }}> ★</span>}
+            {registered && <Star size={14} color="#2e7d32" fill="#2e7d32" aria-label="registered" />}
           </div>
           <div
             className={styles.mono}
@@ -378,11 +409,19 @@ function RewardRow({
         </div>
       </div>
       <button type="button" onClick={() => (editing ? cubit.cancelEdit() : cubit.beginEdit(reward))}>
-        {editing ? '✕ Stop' : '✥ Edit layout'}
+        {editing ? (
+          <>
+            <X size={14} aria-hidden /> Stop
+          </>
+        ) : (
+          <>
+            <Move size={14} aria-hidden /> Edit layout
+          </>
+        )}
       </button>
       {registered && (
         <button type="button" className={styles.danger} onClick={() => cubit.unregister(reward)}>
-          ✕ Unregister
+          <X size={14} aria-hidden /> Unregister
         </button>
       )}
     </div>
@@ -450,15 +489,15 @@ function ExportSheet({
       <div className={styles.sheetHead}>
         <h2>Registered layouts ({cubit.registry.totalEntries})</h2>
         <button type="button" onClick={() => void copy()}>
-          ⧉ Copy
+          <Copy size={16} aria-hidden /> Copy
         </button>
         <button type="button" onClick={() => void upload()}>
-          ☁ Upload to {collection}
+          <CloudUpload size={16} aria-hidden /> Upload to {collection}
         </button>
       </div>
       <span className={styles.small}>
-        characterId → rewardName → reward fields. Copy pastes the JSON; Upload writes the factors onto
-        matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
+        characterId, then rewardName, then the reward fields. Copy pastes the JSON; Upload writes the factors
+        onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
       </span>
       {note && (
         <span role="status" data-testid="id_reward_test_sheet_message">
@@ -496,5 +535,14 @@ function UploadProgress() {
       <div role="progressbar" aria-label="Uploading" />
       <span>Uploading reward layouts…</span>
     </div>
+  );
+}
+
+/** The label sign crossed out: slot labels are off. */
+function TagCrossed() {
+  return (
+    <span className={styles.crossed} aria-hidden>
+      <Tag size={20} />
+    </span>
   );
 }

@@ -33,6 +33,11 @@ export function templateWeight(template: Pick<TemplateHiveModel, 'templateType' 
   return 1;
 }
 
+/** The arguments of a template's route: its id and its place, in weight units, in the adventure. */
+export function templateRouteArgs(templateId: string, position: number, total: number): Record<string, unknown> {
+  return { templateId, currentIndex: position, totalCount: total, initialProgress: total > 0 ? position / total : 0 };
+}
+
 /** What one template's route closing means for the run. */
 export type TemplateOutcome =
   | { kind: 'completed'; attempts: number; accuracy: number | null; units: number }
@@ -146,12 +151,7 @@ async function playRun(
     host.send('Mini Game Started', miniGameProperties('Started', template, adventure, host));
     const route = TEMPLATE_ROUTES[template.templateType];
     const result = route
-      ? await host.pushRoute(route, {
-          templateId: template.templateId,
-          currentIndex: position,
-          totalCount: totalWeight,
-          initialProgress: totalWeight > 0 ? position / totalWeight : 0,
-        })
+      ? await host.pushRoute(route, templateRouteArgs(template.templateId, position, totalWeight))
       : undefined;
     const outcome = outcomeOf(result, weight);
     const elapsed = seconds(host.now() - start);

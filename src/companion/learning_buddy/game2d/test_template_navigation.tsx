@@ -4,7 +4,7 @@ import { navigationService } from '@/companion/common/navigation_service';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { SfxService } from '../common/sfx_service';
 import { ScreenPopResult } from '../common/template_results';
-import { TEMPLATE_ROUTES, templateWeight } from './template_sequencer';
+import { TEMPLATE_ROUTES, templateRouteArgs, templateWeight } from './template_sequencer';
 
 /** The test routes: the sequencer's, without the kitchen. */
 const TEST_ROUTES: Readonly<Record<string, string>> = Object.fromEntries(
@@ -33,7 +33,7 @@ export async function navigateToSingleTemplate(id: string, type: string, deps: T
   if (!route) return;
   const record = await deps.getTemplate(id);
   const weight = record ? templateWeight(record) : 1;
-  const result = await deps.push(route, { templateId: id, currentIndex: 0, totalCount: weight, initialProgress: 0 });
+  const result = await deps.push(route, templateRouteArgs(id, 0, weight));
   if (result === ScreenPopResult.completed) deps.pop();
 }
 
@@ -51,14 +51,7 @@ export async function startTestTemplateFlow(ids: readonly string[], deps: TestTe
   let position = 0;
   for (const item of run) {
     const route = TEST_ROUTES[item.type];
-    const result = route
-      ? await deps.push(route, {
-          templateId: item.id,
-          currentIndex: position,
-          totalCount: total,
-          initialProgress: total > 0 ? position / total : 0,
-        })
-      : undefined;
+    const result = route ? await deps.push(route, templateRouteArgs(item.id, position, total)) : undefined;
     if (result === ScreenPopResult.cancelled || result === undefined || result === null) {
       deps.pop();
       await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));

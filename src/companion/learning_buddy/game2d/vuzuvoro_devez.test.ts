@@ -137,6 +137,18 @@ describe('the level details', () => {
   });
 });
 
+describe('leaving the talent', () => {
+  it('ends the music, the effects and the voice lines with the game', async () => {
+    const w = await gameWorld(content());
+    const calls: string[] = [];
+    const sfx = w.game.deps.sfx() as unknown as Record<string, () => Promise<void>>;
+    for (const name of ['stopBackground', 'stop', 'cancelTtsOperations'])
+      sfx[name] = () => (calls.push(name), Promise.resolve());
+    w.game.destroy();
+    expect(calls.sort()).toEqual(['cancelTtsOperations', 'stop', 'stopBackground']);
+  });
+});
+
 describe('the island map', () => {
   it('opened from the level details lists every level and three coming-soon islands, the current one with the boat', async () => {
     const w = await gameWorld(content());

@@ -110,6 +110,14 @@ export class VuzuvoroDevez extends Game {
     return this.size.x / 375;
   }
 
+  /** The game ends with its screen: its music, effects and voice lines end with it. */
+  override onRemove(): void {
+    const sfx = this.deps.sfx();
+    void sfx.stopBackground().catch(() => undefined);
+    void sfx.stop().catch(() => undefined);
+    void sfx.cancelTtsOperations().catch(() => undefined);
+  }
+
   override onLoad(): void {
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
     this.setRouter();

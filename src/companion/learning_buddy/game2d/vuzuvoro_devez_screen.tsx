@@ -123,8 +123,12 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
 }
 
 /** The gift pop-up: built once per showing, it reports "Reward Earned" once for that showing. */
-function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
+export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
+  // One report per showing: the development double mount keeps this ref, so it does not report again.
+  const reported = useRef(false);
   useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
     game.deps.send('Reward Earned', {
       ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
@@ -187,8 +191,9 @@ interface CloseGameOverlayProps {
 }
 
 /** The close dialog over the game; a tap outside closes it as "no" does. "Yes" acts once. */
-function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
-  const [left, setLeft] = useState(false);
+export function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
+  // A ref, not state: a second tap in the same frame must see the first.
+  const left = useRef(false);
   const close = () => game.overlays.remove('close_game');
   return (
     <div className={`${styles.fill} ${styles.dim}`} onClick={close}>
@@ -199,8 +204,8 @@ function CloseGameOverlay({ game, onExit }: CloseGameOverlayProps) {
         height={game.size.y}
         onNo={close}
         onYes={() => {
-          if (left) return;
-          setLeft(true);
+          if (left.current) return;
+          left.current = true;
           close();
           onExit();
         }}

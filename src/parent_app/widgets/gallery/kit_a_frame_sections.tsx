@@ -130,60 +130,68 @@ function BottomBar() {
 
 function Cards() {
   return (
-    <GallerySection title="Carousel and content cards">
-      <GalleryState label="banner carousel" wide>
-        <CarouselWidget
-          radius={12}
-          source="Talent Page"
-          actions={noCarouselActions}
-          items={[
-            {
-              image: assetUrl(AssetTable.sampleBanner1),
-              title: 'Bedtime stories',
-              subtitle: ['Ages 3-8', 'New every week'],
-            },
-            { image: assetUrl(AssetTable.sampleBanner2), title: 'Dance party', subtitle: ['Move with Pebo'] },
-          ]}
-        />
-      </GalleryState>
-      <GalleryState label="talent tile outside English">
-        <TalentCard
-          talent={
-            new Talent({
-              displayName: 'Space Quest',
-              listingBackground: assetUrl(AssetTable.sampleTalent),
-              categories: ['Science', 'Stories'],
-              age: '4-8',
-              isNew: true,
-            })
-          }
-          isLocaleEnglish={false}
-          onTap={() => undefined}
-          semanticsId="id_gallery_talent"
-        />
-      </GalleryState>
-      <GalleryState label="settings rows">
-        <NavigationCard title="Location" subtitle="" onTap={() => undefined} />
-        <AppDivider />
-        <NavigationCard title="Account" subtitle="parent@pebo.local" onTap={() => undefined} />
-      </GalleryState>
-      <GalleryState label="objective chips (cognitive in the dark look)">
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', background: '#0b1a19', padding: 8 }}>
-          <ObjectiveChip objective={2} />
-          <ObjectiveChip objective={3} />
-          <ObjectiveChip objective={1} isDarkMode />
-        </div>
-      </GalleryState>
-      <GalleryState label="corner tags">
-        <div style={{ display: 'flex', gap: 8 }}>
-          <NewTag />
-          <NewReleaseTag />
-        </div>
-      </GalleryState>
-      <GalleryState label="upcoming adventures" wide>
-        <UpcomingAdventuresWidgets adventures={[{ title: 'Ocean explorers' }, { title: 'Rocket club' }]} />
-      </GalleryState>
-    </GallerySection>
+    <>
+      <GallerySection title="Carousel and content cards">
+        <GalleryState label="banner carousel" wide>
+          <CarouselWidget
+            radius={12}
+            source="Talent Page"
+            actions={noCarouselActions}
+            items={[
+              {
+                image: assetUrl(AssetTable.sampleBanner1),
+                title: 'Bedtime stories',
+                subtitle: ['Ages 3-8', 'New every week'],
+              },
+              {
+                image: assetUrl(AssetTable.sampleBanner2),
+                title: 'Dance party',
+                subtitle: ['Move with Pebo'],
+              },
+            ]}
+          />
+        </GalleryState>
+        <GalleryState label="talent tile outside English">
+          <TalentCard
+            talent={
+              new Talent({
+                displayName: 'Space Quest',
+                listingBackground: assetUrl(AssetTable.sampleTalent),
+                categories: ['Science', 'Stories'],
+                age: '4-8',
+                isNew: true,
+              })
+            }
+            isLocaleEnglish={false}
+            onTap={() => undefined}
+            semanticsId="id_gallery_talent"
+          />
+        </GalleryState>
+        <GalleryState label="settings rows">
+          <NavigationCard title="Location" subtitle="" onTap={() => undefined} />
+          <AppDivider />
+          <NavigationCard title="Account" subtitle="parent@pebo.local" onTap={() => undefined} />
+        </GalleryState>
+      </GallerySection>
+      <GallerySection title="Chips, tags and adventures">
+        <GalleryState label="objective chips (cognitive in the dark look)">
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', background: '#0b1a19', padding: 8 }}>
+            <ObjectiveChip objective={2} />
+            <ObjectiveChip objective={3} />
+            <ObjectiveChip objective={1} isDarkMode />
+          </div>
+        </GalleryState>
+        <GalleryState label="corner tags">
+          <div style={{ display: 'flex', gap: 8 }}>
+            <NewTag />
+            <NewReleaseTag />
+          </div>
+        </GalleryState>
+        <GalleryState label="upcoming adventures" wide>
+          <UpcomingAdventuresWidgets adventures={[{ title: 'Ocean explorers' }, { title: 'Rocket club' }]} />
+        </GalleryState>
+      </GallerySection>
+    </>
   );
 }
 
@@ -194,42 +202,46 @@ function Sheets() {
     'Hard to hear': false,
   });
   return (
-    <GallerySection title="Sheets and pickers">
-      <GalleryState label="missing name and age" wide>
-        <ChildProfileDetailsSheet missing={MissingChildDetails.both} onChoice={() => undefined} />
-      </GalleryState>
-      <GalleryState label="gender picker" wide>
-        <GenderPickerSheet
-          options={['Boy', 'Girl', 'Prefer not to say']}
-          current={gender}
-          onSelect={setGender}
-          onClear={() => setGender(undefined)}
-        />
-      </GalleryState>
-      <GalleryState label="confirm or cancel" wide>
-        <ConfirmCancelSheet
-          title="Listening time"
-          message="Pebo will listen a little longer."
-          onConfirm={() => undefined}
-          onCancel={() => undefined}
-        />
-      </GalleryState>
-      <GalleryState label="toggle chips">
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          {Object.entries(options).map(([label, on]) => (
-            <SelectableOptionWidget
-              key={label}
-              label={label}
-              isSelected={on}
-              onChanged={(v) => setOptions((o) => ({ ...o, [label]: v }))}
-            />
-          ))}
-        </div>
-      </GalleryState>
-      <GalleryState label="star rating (3 of 5)">
-        <StarRatingWidget initialRating={3} starSize={36} onRatingChanged={() => undefined} />
-      </GalleryState>
-    </GallerySection>
+    <>
+      <GallerySection title="Sheets and pickers">
+        <GalleryState label="missing name and age" wide>
+          <ChildProfileDetailsSheet missing={MissingChildDetails.both} onChoice={() => undefined} />
+        </GalleryState>
+      </GallerySection>
+      <GallerySection title="Pickers, chips and rating">
+        <GalleryState label="gender picker" wide>
+          <GenderPickerSheet
+            options={['Boy', 'Girl', 'Prefer not to say']}
+            current={gender}
+            onSelect={setGender}
+            onClear={() => setGender(undefined)}
+          />
+        </GalleryState>
+        <GalleryState label="confirm or cancel" wide>
+          <ConfirmCancelSheet
+            title="Listening time"
+            message="Pebo will listen a little longer."
+            onConfirm={() => undefined}
+            onCancel={() => undefined}
+          />
+        </GalleryState>
+        <GalleryState label="toggle chips">
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            {Object.entries(options).map(([label, on]) => (
+              <SelectableOptionWidget
+                key={label}
+                label={label}
+                isSelected={on}
+                onChanged={(v) => setOptions((o) => ({ ...o, [label]: v }))}
+              />
+            ))}
+          </div>
+        </GalleryState>
+        <GalleryState label="star rating (3 of 5)" wide>
+          <StarRatingWidget initialRating={3} starSize={36} onRatingChanged={() => undefined} />
+        </GalleryState>
+      </GallerySection>
+    </>
   );
 }
 

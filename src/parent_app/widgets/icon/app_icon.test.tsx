@@ -57,6 +57,11 @@ describe('AppIcon', () => {
 const FONT_GLYPH = /[\u2190-\u21FF\u2300-\u23FF\u2460-\u24FF\u25A0-\u27BF\u2B00-\u2BFF\u{1F000}-\u{1FAFF}]/u;
 // Lines that never reach the screen: comments and developer-log texts.
 const NOT_SHOWN = /^\s*(\/\/|\/?\*)|devLog\(|console\.|Log\(`/;
+// Texts the app shows as they are written, arrow and all (the debug tools' own words); the phone's system face
+// draws the arrow.
+const GIVEN_TEXTS = ['  → ', 'Pick a level → real level/reward/evolution (no DB writes)'];
+const withoutGivenTexts = (line: string): string =>
+  GIVEN_TEXTS.reduce((rest, text) => rest.split(text).join(''), line);
 
 function componentFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -73,7 +78,7 @@ describe('screens without font glyphs', () => {
       readFileSync(file, 'utf8')
         .split('\n')
         .map((line, index) => ({ line, index }))
-        .filter(({ line }) => FONT_GLYPH.test(line) && !NOT_SHOWN.test(line))
+        .filter(({ line }) => FONT_GLYPH.test(withoutGivenTexts(line)) && !NOT_SHOWN.test(line))
         .map(({ line, index }) => `${relative(root, file)}:${index + 1}: ${line.trim()}`),
     );
     expect(found).toEqual([]);

@@ -823,6 +823,9 @@ export const ZavudoKitchenAssets = {
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
 } as const;
 
+/** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
+export const StoryCoverAssets = [1, 2, 3, 4, 5, 6].map((n) => `assets/images/story_covers/cover_${n}.svg`);
+
 /** Where a kitchen reference's file is served: the kids zone's folder in place of "assets/". */
 export function kitchenServedAssetPath(reference: string): string {
   return `${COMPANION_ASSET_FOLDER}${reference.slice(ASSET_FOLDER.length)}`;
@@ -854,5 +857,6 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
+  paths.push(...StoryCoverAssets);
   return [...new Set(paths)];
 }

@@ -23,3 +23,6 @@ export const mediaSettings: MediaSettings = {
   contentBucketPrefix: bucketPrefix.endsWith('/') ? bucketPrefix : `${bucketPrefix}/`,
   companionDownloadLink: text('VITE_COMPANION_DOWNLOAD_LINK', 'https://link.pebo.local/companion'),
 };
+
+/** The app's own cloud-storage bucket, which holds copies of the content bucket's files. */
+export const storageBucket = text('VITE_STORAGE_BUCKET', 'pebo-content');

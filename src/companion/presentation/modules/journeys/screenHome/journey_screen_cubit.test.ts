@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/foundation/navigation';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import { JourneyPrefs } from '../screenSplash/journey_prefs';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { JFlow } from '../j_flow';
@@ -69,7 +71,12 @@ function tapCard(cubit: JourneyScreenCubit): void {
   cubit.onCardTap(0);
 }
 
-beforeEach(() => {
+let prefs: MemoryPreferences;
+
+beforeEach(async () => {
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  await prefs.load();
+  JourneyPrefs.preferences = () => prefs;
   vi.useFakeTimers();
   navigator = new NavigatorState({ routes: { '/': () => 'home' } });
   details = new JourneyDetailsBloc({
@@ -80,7 +87,7 @@ beforeEach(() => {
   updateStars.mockClear();
   TapUtils.clear();
   JFlow.resetRun();
-  MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6 };
+  MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6, preferences: () => prefs };
   vi.spyOn(BoxHelper, 'updateBoxById').mockResolvedValue();
   vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
 });
@@ -171,5 +178,27 @@ describe('run rules', () => {
 
   it('the story decodes to the run data the video reads', () => {
     expect(RBStoryTemplate.decode(JSON.stringify(story)).keyframes).toHaveLength(2);
+  });
+});
+
+describe('the journeys reset', () => {
+  it('the twentieth counted tap on the gem counter resets; taps inside the guard do not count', async () => {
+    const cubit = screen();
+    const clear = vi.fn(() => Promise.resolve());
+    vi.spyOn(BoxHelper, 'getTable').mockResolvedValue({ clear } as never);
+    vi.spyOn(StatsHelper, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: null });
+    vi.spyOn(StatsHelper, 'saveStats').mockResolvedValue(true);
+    vi.spyOn(StatsHelper, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });
+    StatsHelper.deps = { ...StatsHelper.deps, statsBox: () => Promise.resolve({ clear } as never) };
+    for (let i = 0; i < 19; i += 1) {
+      await cubit.onGemCounterTap();
+      await cubit.onGemCounterTap();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(clear).not.toHaveBeenCalled();
+    await cubit.onGemCounterTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(clear).toHaveBeenCalled();
+    expect(prefs.get('j_intro_counter')).toBe(0);
   });
 });

@@ -1,4 +1,7 @@
-import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { toRelativePath } from '@/companion/common/string_path_extensions';
+import { mediaSettings, storageBucket } from '@/parent_app/app/data/values/media_settings';
 import {
   CacheManager,
   fetchFileService,
@@ -31,10 +34,49 @@ export function isAllowedKitchenUrl(url: string): boolean {
   return parsed.host === bucketHost || parsed.host === mediaSettings.storageDownloadHost;
 }
 
+export interface BucketFileServiceDeps {
+  readonly inner?: FileService;
+  /** The signed-in user's ID token, or null. */
+  readonly idToken?: () => Promise<string | null>;
+  readonly log?: (line: string) => void;
+}
+
+/**
+ * Downloads a content-bucket file from the app's own storage copy with the signed-in user's ID token, falling
+ * back to the public address without a user, on another status or on an error; any other address directly.
+ */
+export function bucketFileService(deps: BucketFileServiceDeps = {}): FileService {
+  const inner = deps.inner ?? fetchFileService;
+  const idToken = deps.idToken ?? (() => platform().cloud.auth.getIdToken());
+  const log = deps.log ?? devLog;
+  return {
+    async get(url, headers = {}) {
+      if (!url.startsWith(mediaSettings.contentBucketPrefix)) return inner.get(url, headers);
+      try {
+        const token = await idToken();
+        if (!token) {
+          log(`Kitchen asset: not signed in, using bucket URL | ${url}`);
+        } else {
+          const object = encodeURIComponent(toRelativePath(url));
+          const copy = `https://${mediaSettings.storageDownloadHost}/v0/b/${storageBucket}/o/${object}?alt=media`;
+          const answer = await inner.get(copy, { ...headers, Authorization: `Firebase ${token}` });
+          if (answer.status === 200) return answer;
+          log(`Kitchen asset: no Firebase copy, using bucket URL | ${url} | HTTP ${answer.status}`);
+        }
+      } catch (error) {
+        log(
+          `Kitchen asset: no Firebase copy, using bucket URL | ${url} | ${error instanceof Error ? error.message : 'error'}`,
+        );
+      }
+      return inner.get(url, headers);
+    },
+  };
+}
+
 let cache: CacheManager | null = null;
 
 /** The process-wide disk cache of the kitchen's downloaded files. */
-export function kitchenAssetCache(fileService: FileService = fetchFileService): CacheManager {
+export function kitchenAssetCache(fileService: FileService = bucketFileService()): CacheManager {
   cache ??= new CacheManager(
     {
       key: KITCHEN_CACHE_KEY,
