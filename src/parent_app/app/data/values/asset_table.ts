@@ -665,6 +665,10 @@ export const QuestionTemplateAssets = {
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   correctAnswer: 'assets/companion/music/correct_answer.mp3',
   wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
+  mtcRule1: 'assets/companion/music/mtc_onboard_screen_1.mp3',
+  mtcRule2: 'assets/companion/music/mtc_onboard_screen_2.mp3',
+  mtcRule3: 'assets/companion/music/mtc_onboard_screen_3.mp3',
+  mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
