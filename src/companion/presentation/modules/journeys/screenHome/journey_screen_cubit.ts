@@ -115,14 +115,14 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   /** Runs after `ms` unless the screen has closed; a step that fails is logged, never left unhandled. */
-  private later(run: () => void | Promise<void>, ms = 0): void {
+  private later(run: () => unknown, ms = 0): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.isClosed) return;
       const failed = (error: unknown) => devLog(`journey step failed: ${String(error)}`);
       try {
         const running = run();
-        if (running) running.catch(failed);
+        if (running instanceof Promise) running.catch(failed);
       } catch (error) {
         failed(error);
       }
