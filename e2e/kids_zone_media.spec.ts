@@ -22,14 +22,11 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
-  // The home offers the day's gems first; the child closes that before anything else.
-  // It may also have come and gone under the link's own navigation; the walk goes on either way.
-  await page
-    .getByTestId('id_login_bonus_close')
-    .click({ timeout: 20_000 })
-    .catch(() => undefined);
+  // The home offers the day's gems first, and the link's home waits for the child to close them.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
 }
 
 function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {

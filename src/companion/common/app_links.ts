@@ -28,6 +28,7 @@ export const appCompanionLinks = new CompanionLinks({
     },
     pushNamed: (name, options) => navigationService.pushNamed(name, options),
     pushReplacementNamed: (name, options) => navigationService.pushReplacementNamed(name, options),
+    untilNoDialog: () => navigationService.untilNoDialog(),
   },
   localApps: () => new DashBoardRepository().getLocalAppsList(),
   // The visit's home opens the application through the talent navigation, which loads with its first use.

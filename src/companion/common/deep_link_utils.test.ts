@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { NavigatorKey, NavigatorState } from '@/foundation/navigation';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
 import { CompanionLinks, isMakerSiteLink } from './deep_link_utils';
+import { CompanionNavigationService } from './navigation_service';
 import { TargetArgsHolder, type DeepLinkModel } from './target_args';
 
 const SITE = 'https://www.pebo.local';
@@ -18,6 +20,7 @@ function links(options: { session?: boolean; navigator?: boolean; currentRoute?:
       currentRoute: options.currentRoute ?? 'dashboard',
       pushNamed: (name, o) => Promise.resolve(void calls.push(['push', name, o?.arguments])),
       pushReplacementNamed: (name, o) => Promise.resolve(void calls.push(['replace', name, o?.arguments])),
+      untilNoDialog: () => Promise.resolve(),
     },
     localApps: () => new DashBoardRepository().getLocalAppsList(),
     openApplication: (app, from) => void opened.push(`${app.id} ${from}`),
@@ -105,5 +108,51 @@ describe('kids zone links', () => {
     target.setDeeplinkData({ actionLink: 'x', source: null });
     expect(target.deeplinkSource).toBe('Dynamic Link');
   });
-});
 
+  it.each(['Dynamic Link', 'Notification'])(
+    'a %s link arriving under the home\'s dialog opens its home once the child closed the dialog',
+    async (source) => {
+      const navigator = new NavigatorState({ initialRoute: 'dashboard', routes: { dashboard: () => null } });
+      const key = new NavigatorKey();
+      key.attach(navigator);
+      const service = new CompanionNavigationService(key);
+      const target = new TargetArgsHolder();
+      const subject = new CompanionLinks({
+        target,
+        siteBase: SITE,
+        hasSession: () => true,
+        navigation: {
+          hasNavigator: true,
+          currentRoute: service.currentRoute,
+          pushNamed: (name, o) => service.pushNamed(name, o),
+          pushReplacementNamed: (name, o) => service.pushReplacementNamed(name, o),
+          untilNoDialog: () => service.untilNoDialog(),
+        },
+        localApps: () => new DashBoardRepository().getLocalAppsList(),
+        openApplication: () => undefined,
+      });
+      let closedWith: unknown = 'open';
+      void navigator.showDialog(() => null).then((result) => (closedWith = result));
+      target.setDeeplinkData({ actionLink: `${SITE}/open?cpage=5`, source });
+      // The navigation's answer is the pushed home's result: it stays pending while that home is open.
+      void subject.openPendingDeeplink();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+      expect(closedWith).toBe('open');
+
+      navigator.pop('closed');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(closedWith).toBe('closed');
+      const pages = navigator.routes.map((r) => [r.settings.name, r.settings.arguments]);
+      const model = { index: 1, appId: -1 };
+      expect(pages).toEqual(
+        source === 'Dynamic Link'
+          ? [['dashboard', model]]
+          : [
+              ['dashboard', undefined],
+              ['dashboard', model],
+            ],
+      );
+    },
+  );
+});

@@ -67,6 +67,8 @@ export interface DeepLinkDependencies {
     readonly currentRoute: string;
     pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
     pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
+    /** Resolves once no dialog stands over the top screen (at once when none does). */
+    untilNoDialog(): Promise<void>;
   };
   readonly localApps: () => AppListResponse;
   /** The talent navigation opens an application (from a notification). */
@@ -103,6 +105,9 @@ export class CompanionLinks {
     const { navigation, target } = this.deps;
     if (!navigation.hasNavigator) return;
     target.clearDeeplinkData();
+    // A dialog the home opened meanwhile (the day's gems) stays until the child closes it: replaced by the link's
+    // home it would be lost, and pushed under it, hidden. The link opens its home after it.
+    await navigation.untilNoDialog();
     if (source === DYNAMIC_LINK) await navigation.pushReplacementNamed(DASHBOARD_ROUTE, { arguments: model });
     else await navigation.pushNamed(DASHBOARD_ROUTE, { arguments: model });
   }

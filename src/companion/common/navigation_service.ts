@@ -49,6 +49,19 @@ export class CompanionNavigationService {
     return navigator.pushReplacementNamed<string, T>(name, { arguments: options.arguments });
   }
 
+  /** Resolves once the top route is a page (at once without a navigator or a dialog on top). */
+  untilNoDialog(): Promise<void> {
+    const navigator = this.appContext;
+    if (!navigator || navigator.currentRoute.kind === 'page') return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = navigator.subscribe(() => {
+        if (navigator.currentRoute.kind !== 'page') return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
     predicate: RoutePredicate,
