@@ -135,11 +135,11 @@ test('the maker link to the settings opens them over the home, and back returns'
   test.setTimeout(120_000);
   await openByLink(page, 7);
   await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
+  await closeBonusIfOnTop(page, 15_000);
   await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
   await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
   await page.getByTestId('menu_back_button').click();
-  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
 });
 
 test('the rewards: an affordable reward unlocks at once, a dear one opens its dialog with the lock', async ({

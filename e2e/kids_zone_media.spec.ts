@@ -22,12 +22,12 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 20_000 });
   // The home offers the day's gems first; the child closes that before anything else.
   // It may also have come and gone under the link's own navigation; the walk goes on either way.
   await page
     .getByTestId('id_login_bonus_close')
-    .click({ timeout: 8_000 })
+    .click({ timeout: 20_000 })
     .catch(() => undefined);
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
 }
@@ -107,7 +107,7 @@ test(
     await expect(page.getByText('Song 2').first()).toBeVisible();
     await page.getByTestId('video_tap_layer').click();
     await page.getByTestId('video_back_button').click();
-    await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
 
     await expect
       .poll(() => mediaEvents(page), { timeout: 15_000 })
@@ -138,7 +138,7 @@ test(
     await expect(page.getByTestId('web_talent_screen')).toBeVisible();
     await page.getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    await expect(page.getByTestId('id_companion_home').last()).toBeVisible();
     await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
   },
 );

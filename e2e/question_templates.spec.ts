@@ -11,6 +11,9 @@ type Local = {
   gameScene(): { label: string | null }[][];
 };
 
+// Each walk first brings up the learning game, which syncs the level content: slow on a loaded machine.
+test.beforeEach(() => test.slow());
+
 async function openKidsZone(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
@@ -19,7 +22,9 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByTestId('id_companion_home').or(page.getByTestId('id_companion_dashboard_stand_in')),
+  ).toBeVisible({ timeout: 20_000 });
 }
 
 const openRoute = (page: Page, name: string, args?: unknown) =>
@@ -97,6 +102,25 @@ test('tap-to-match: a wrong pair turns red and locks, the right pairs end the ro
   await top.nth(1).click();
   await bottom.getByRole('button', { name: 'apple' }).click();
   // A board with a wrong pair finishes without a celebration a second after its last pair.
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('the match intro shows its "Rules" the first time, its pages turn with their narration, then the board opens', async ({
+  page,
+}) => {
+  await openLearningGame(page);
+  expect(
+    await openRoute(page, 'mtc_intro_screen', {
+      templateId: 'tpl_adv_1_a_mtc',
+      currentIndex: 1,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Incase of Audio option')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import { StoryCoverAssets } from '../../src/parent_app/app/data/values/asset_table';
 import { hosts } from '../hosts';
 import { defineState } from '../state';
 
@@ -19,7 +20,7 @@ export interface StoryRecord {
 }
 
 /** The covers the seeded stories wear, drawn by tools/assets/draw_store_assets.mjs. */
-export const STORY_COVERS = [1, 2, 3, 4, 5, 6].map((n) => `/assets/images/story_covers/cover_${n}.svg`);
+export const STORY_COVERS = StoryCoverAssets.map((path) => `/${path}`);
 
 const coverOf = (index: number): string => STORY_COVERS[index % STORY_COVERS.length]!;
 

@@ -17,11 +17,11 @@ const ZovazaHomeView = lazyWithRetry(() =>
   })),
 );
 
-/** The radio's opening values: its splash picture and a deep-linked station's id ("contentId"). */
+/** The radio's opening values: its splash picture and a deep-linked station's id (the launcher's "cid"). */
 function radioSplashArgs(argument: unknown): { splashUrl: string; stationId: number | null } {
   const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
   const splash = map['splashUrl'];
-  const station = Number(map['contentId'] ?? map['stationId'] ?? Number.NaN);
+  const station = Number(map['cid'] ?? map['contentId'] ?? map['stationId'] ?? Number.NaN);
   return {
     splashUrl: typeof splash === 'string' ? splash : '',
     stationId: Number.isInteger(station) ? station : null,

@@ -12,12 +12,29 @@ const MtcGameScreen = lazyWithRetry(() =>
   })),
 );
 
+const MTCIntroScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/mtc/mtc_intro_screen').then((m) => ({
+    default: m.MTCIntroScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
     const args = minigameArgs(argument);
     return (
       <McqScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  mtc_intro_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <MTCIntroScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}

@@ -665,6 +665,10 @@ export const QuestionTemplateAssets = {
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   correctAnswer: 'assets/companion/music/correct_answer.mp3',
   wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
+  mtcRule1: 'assets/companion/music/mtc_onboard_screen_1.mp3',
+  mtcRule2: 'assets/companion/music/mtc_onboard_screen_2.mp3',
+  mtcRule3: 'assets/companion/music/mtc_onboard_screen_3.mp3',
+  mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
@@ -823,6 +827,9 @@ export const ZavudoKitchenAssets = {
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
 } as const;
 
+/** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
+export const StoryCoverAssets = [1, 2, 3, 4, 5, 6].map((n) => `assets/images/story_covers/cover_${n}.svg`);
+
 /** Where a kitchen reference's file is served: the kids zone's folder in place of "assets/". */
 export function kitchenServedAssetPath(reference: string): string {
   return `${COMPANION_ASSET_FOLDER}${reference.slice(ASSET_FOLDER.length)}`;
@@ -854,5 +861,6 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
+  paths.push(...StoryCoverAssets);
   return [...new Set(paths)];
 }

@@ -49,8 +49,10 @@ const pages: JourneyPages = {
   middleFrame: (page) => page,
 };
 
+const opened: JourneyScreenCubit[] = [];
+
 function screen(): JourneyScreenCubit {
-  return new JourneyScreenCubit({
+  const cubit = new JourneyScreenCubit({
     navigator: () => navigator,
     details,
     pages,
@@ -60,6 +62,8 @@ function screen(): JourneyScreenCubit {
     playSound: vi.fn(),
     random: () => 0,
   });
+  opened.push(cubit);
+  return cubit;
 }
 
 function tapCard(cubit: JourneyScreenCubit): void {
@@ -91,7 +95,8 @@ beforeEach(async () => {
   vi.spyOn(BoxHelper, 'updateBoxById').mockResolvedValue();
   vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
 });
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -144,6 +149,21 @@ describe('the adventure run', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes).toHaveLength(1);
     expect([JFlow.middleCurrent, JFlow.curIndex]).toEqual(['', -1]);
+  });
+
+  it('a step that fails after its wait is logged, not left unhandled', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    vi.spyOn(BoxHelper, 'getTotalGems').mockRejectedValue(new Error('store gone'));
+    const cubit = screen();
+    const card = new JData('x', '', 'adv', 0, 'Odd', 'Puzzle', '', '');
+    card.cardStatus = 2;
+    card.adventureJson = JSON.stringify({ id: 'x', type: 'Puzzle' });
+    (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
+    cubit.onCardTap(0);
+    await vi.advanceTimersByTimeAsync(6000);
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
   });
 
   it('a second tap within two seconds is ignored', () => {

@@ -114,10 +114,18 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     return !this.isClosed;
   }
 
-  private later(run: () => void, ms = 0): void {
+  /** Runs after `ms` unless the screen has closed; a step that fails is logged, never left unhandled. */
+  private later(run: () => unknown, ms = 0): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.isClosed) run();
+      if (this.isClosed) return;
+      const failed = (error: unknown) => devLog(`journey step failed: ${String(error)}`);
+      try {
+        const running = run();
+        if (running instanceof Promise) running.catch(failed);
+      } catch (error) {
+        failed(error);
+      }
     }, ms);
     this.timers.add(timer);
   }
@@ -169,7 +177,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   initUIState(): void {
     this.later(() => {
       void DumpHelper.parseNdump().then((built) => {
-        if (built) this.later(() => void this.initFlow());
+        if (built) this.later(() => this.initFlow());
       });
     });
   }
@@ -293,7 +301,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     JFlow.middleCurrent = 'middleStep1';
     JFlow.showMiddleScreen = false;
     this.middleRoute = this.showMiddle(this.deps.pages.intermediate());
-    this.later(() => void this.launchStep(), INTERMEDIATE_MS);
+    this.later(() => this.launchStep(), INTERMEDIATE_MS);
   }
 
   private showMiddle(page: ReactNode): Route | null {

@@ -124,22 +124,27 @@ export async function showScreenTimerDialog(
 
 // ---- favourites ----
 
+/** A favourites dialog's action: reported, the talent made a favourite, the gems for it, and the dialog closed. */
+function markFavourite(home: HomeCubit, application: Application, header: string): void {
+  track('Favourites Popup Interacted', {
+    'Talent Name': application.name,
+    Header: header,
+    'Sub Header': '',
+    Body: '',
+    'Asset Link': application.viewMetaData.talentImageSquare,
+    Action: 'Marked Favorites',
+  });
+  void home.addToFavorite(application, true);
+  void home.updateStar();
+  closeTop();
+}
+
 function FavouritesDialog({ application }: { application: Application }) {
   const home = useBloc(HomeCubit);
   const tablet = tabletScreen();
   const title = `${application.name} ${LocaleStrings.addToFavoritesTitle}`;
   const act = useOnce(() => {
-    track('Favourites Popup Interacted', {
-      'Talent Name': application.name,
-      Header: title,
-      'Sub Header': '',
-      Body: '',
-      'Asset Link': application.viewMetaData.talentImageSquare,
-      Action: 'Marked Favorites',
-    });
-    void home.addToFavorite(application, true);
-    void home.updateStar();
-    closeTop();
+    markFavourite(home, application, title);
   });
   const close = useOnce(() => {
     closeTop();
@@ -246,17 +251,11 @@ function LovedTalentDialog({ application }: { application: Application }) {
   const act = useOnce(() => {
     setFavourited(true);
     setTimeout(() => {
-      track('Favourites Popup Interacted', {
-        'Talent Name': application.name,
-        Header: `${application.name} was fun! Add it to your favorites and enjoy easy access to endless fun! `,
-        'Sub Header': '',
-        Body: '',
-        'Asset Link': application.viewMetaData.talentImageSquare,
-        Action: 'Marked Favorites',
-      });
-      void home.addToFavorite(application, true);
-      void home.updateStar();
-      closeTop();
+      markFavourite(
+        home,
+        application,
+        `${application.name} was fun! Add it to your favorites and enjoy easy access to endless fun! `,
+      );
     }, 1000);
   });
   const close = useOnce(() => {

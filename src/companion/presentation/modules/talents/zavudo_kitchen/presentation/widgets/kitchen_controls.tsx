@@ -1,4 +1,5 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
+import { ArrowLeft, Check } from 'lucide-react';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
@@ -125,7 +126,7 @@ export function ZavudoBackButton({
             fontSize: side / 2,
           }}
         >
-          ←
+          <ArrowLeft size={side / 2} strokeWidth={3} aria-hidden />
         </div>
       ) : (
         <AppImage
@@ -221,7 +222,7 @@ function DrawnCheck({ side }: { readonly side: number }) {
         fontSize: 32,
       }}
     >
-      ✓
+      <Check size={32} strokeWidth={3} aria-hidden />
     </div>
   );
 }

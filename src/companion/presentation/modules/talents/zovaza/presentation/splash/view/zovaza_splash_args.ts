@@ -20,18 +20,22 @@ export interface ZovazaSplashArgs {
   readonly contentId: number | null;
 }
 
-/** The opener's fields; "productId" is "2" unless given. */
+/**
+ * The opener's fields, under the screen's names or the talent launcher's ("id", "childId", "contentUrl",
+ * "webLink", "name", "cid"); "productId" is "2" unless given.
+ */
 export function zovazaSplashArgs(argument: unknown): ZovazaSplashArgs {
   const map = isMap(argument) ? argument : {};
-  const contentId = Number(map['contentId'] ?? Number.NaN);
+  const either = (own: string, launcher: string) => map[own] ?? map[launcher];
+  const contentId = Number(either('contentId', 'cid') ?? Number.NaN);
   return {
-    appId: textOf(map['appId']),
-    botId: optionalText(map['botId']),
-    baseUrl: textOf(map['baseUrl']),
-    wevLink: textOf(map['wevLink']),
+    appId: textOf(either('appId', 'id')),
+    botId: optionalText(either('botId', 'childId')),
+    baseUrl: textOf(either('baseUrl', 'contentUrl')),
+    wevLink: textOf(either('wevLink', 'webLink')),
     splashUrl: textOf(map['splashUrl']),
     productId: textOf(map['productId']) || '2',
-    appName: optionalText(map['appName']),
+    appName: optionalText(either('appName', 'name')),
     contentId: Number.isInteger(contentId) ? contentId : null,
   };
 }
