@@ -40,7 +40,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await page.getByTestId('story_rewatch_exit').click();
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_yes').click();
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a story left at its first question opens again with the resume question; "Continue" goes on from there', async ({

@@ -41,8 +41,8 @@ export function radioReportKinds(page: Page): Promise<string[]> {
 /** Outside the kids zone's off hours, whose dialog would stand over every screen. */
 const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 
-/** The kids zone's home, where a talent's exit returns to. */
-export const companionHome = (page: Page) => page.getByTestId('id_companion_home');
+/** The kids zone's home, where a talent's exit returns to (the top one: the link may have put up a second). */
+export const companionHome = (page: Page) => page.getByTestId('id_companion_home').last();
 
 /**
  * Signs in, opens the kids zone through the maker's link, turns the phone to landscape and closes the day's gems
@@ -65,4 +65,24 @@ export async function openKidsZone(page: Page): Promise<void> {
     .click({ timeout: 8_000 })
     .catch(() => undefined);
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  // The link's own navigation may put the home up once more a moment later, clearing what stands over it.
+  await page.waitForTimeout(2_000);
+}
+
+/**
+ * Opens a talent by its route and waits for its first screen. The maker's link that opened the kids zone may
+ * still be settling the home (it clears the kids zone's stack once more): a talent wiped that way is opened again.
+ */
+export async function openTalent(
+  page: Page,
+  route: string,
+  args: unknown,
+  firstScreen: string,
+): Promise<void> {
+  await expect(async () => {
+    if ((await page.getByTestId(firstScreen).count()) === 0)
+      expect(await openRoute(page, route, args)).toBe(true);
+    // Attached, not visible: a splash that has already opened its next screen stays below it.
+    await expect(page.getByTestId(firstScreen)).toBeAttached({ timeout: 5_000 });
+  }).toPass({ timeout: 30_000 });
 }

@@ -26,7 +26,7 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
 }
 
 function openKitchen(page: Page, args: unknown): Promise<boolean> {
@@ -166,7 +166,7 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await drag(page, 'polaroid__pizza', 'polaroid__vovi');
   await done(page, 'polaroid');
 
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(
       async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
@@ -227,6 +227,6 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet__exit')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('kitchen_no_internet__exit').click();
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
 });

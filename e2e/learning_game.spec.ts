@@ -31,7 +31,7 @@ test(
     await tapScene(page, 'close_button');
     await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('id_close_game_yes').click();
-    await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   },
 );
 
@@ -40,7 +40,7 @@ test('offline, the loader closes the talent with the no-internet bar', { tag: '@
   await openTalent(page);
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(false);
 });
 

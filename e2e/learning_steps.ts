@@ -27,7 +27,7 @@ export async function openKidsZone(page: Page, viewport?: { width: number; heigh
     ),
   );
   if (viewport) await page.setViewportSize(viewport);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
 }
 
 export const openRoute = (page: Page, name: string, args?: unknown): Promise<boolean> =>

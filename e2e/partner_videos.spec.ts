@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { companionHome, openKidsZone, openRoute, partnerContentFault } from './kids_zone_talents';
+import { companionHome, openKidsZone, openTalent, partnerContentFault } from './kids_zone_talents';
 
 // The partner video talent over the local backend, in the landscape the kids zone's talents run in.
-const openSplash = (page: Page, args: unknown) => openRoute(page, '/splash_zovaza', args);
+const openSplash = (page: Page, args: unknown) => openTalent(page, '/splash_zovaza', args, 'zovaza_splash');
 
 const TALENT = { appId: '2071', appName: 'Zovaza', wevLink: 'ANIMALS', splashUrl: '' };
 
@@ -11,7 +11,7 @@ test(
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    expect(await openSplash(page, TALENT)).toBe(true);
+    await openSplash(page, TALENT);
     await expect(page.getByTestId('zovaza_home')).toBeVisible({ timeout: 15_000 });
     // The named playlist comes up a second after the home opens, whatever the letter case.
     await expect(page.getByTestId('zovaza_tile_201')).toBeInViewport({ timeout: 5_000 });
@@ -39,7 +39,7 @@ test(
   async ({ page }) => {
     await openKidsZone(page);
     await partnerContentFault(page, 'object');
-    expect(await openSplash(page, TALENT)).toBe(true);
+    await openSplash(page, TALENT);
     await expect(page.getByTestId('zovaza_alert_dialog')).toContainText('Something went wrong', {
       timeout: 15_000,
     });

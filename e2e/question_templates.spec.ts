@@ -22,7 +22,9 @@ async function openKidsZone(page: Page): Promise<void> {
     (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
   );
   await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_dashboard_stand_in')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page.getByTestId('id_companion_home').or(page.getByTestId('id_companion_dashboard_stand_in')),
+  ).toBeVisible({ timeout: 20_000 });
 }
 
 const openRoute = (page: Page, name: string, args?: unknown) =>

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { companionHome, openKidsZone, openRoute, radioReportKinds } from './kids_zone_talents';
+import { companionHome, openKidsZone, openTalent, radioReportKinds } from './kids_zone_talents';
 
 // The radio talent over the local backend, in the landscape the talents run in.
 test(
@@ -7,10 +7,12 @@ test(
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
-    expect(await openRoute(page, '/iHeart', { splashUrl: 'https://radio.pebo.local/media/splash.png' })).toBe(
-      true,
+    await openTalent(
+      page,
+      '/iHeart',
+      { splashUrl: 'https://radio.pebo.local/media/splash.png' },
+      'iheart_splash',
     );
-    await expect(page.getByTestId('iheart_splash')).toBeVisible();
     await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('iheart_tab_3').click();
     await expect(page.getByTestId('iheart_station_5')).toBeVisible();

@@ -9,7 +9,6 @@ import {
   settle,
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
-import { labels, openKidsZone, openMapFromFinishedLevel, openTalent } from './learning_game_steps';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
 import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
@@ -422,19 +421,4 @@ test('the journeys: the adventure list, a score and the gallery', async ({ page 
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expectScreen(page, 'journeys-gallery');
-});
-
-test('learning game: level details and island map', async ({ page }) => {
-  await openKidsZone(page);
-  await openTalent(page);
-  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('id_onboarding_skip').click();
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
-  // The bubbles have dropped into their slots and the pet's thought has its picture.
-  await page.waitForTimeout(1500);
-  await expectScreen(page, 'learning-level-details');
-  await openMapFromFinishedLevel(page);
-  // The map has scrolled to the current island (1 s).
-  await page.waitForTimeout(1500);
-  await expectScreen(page, 'learning-island-map');
 });

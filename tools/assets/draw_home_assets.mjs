@@ -1,3 +1,4 @@
+/* global Buffer, console */
 // Draws the kids zone home's own pictures, animations and sounds: SVG icons, PNG pictures (drawn as SVG and
 // turned into PNG with ImageMagick's convert), small Lottie animations and short silent MP3 clips.
 //   node tools/assets/draw_home_assets.mjs

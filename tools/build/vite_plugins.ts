@@ -2,6 +2,7 @@ import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { runnerImport, type Plugin, type ResolvedConfig } from 'vite';
+import { packageInjectedStyles } from './injected_styles.ts';
 import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy.ts';
 
 /** The local backend's service worker script, which MSW keeps in the public folder. */
@@ -56,7 +57,7 @@ export function pagePolicy(): Plugin {
           serviceOrigins: services,
           mediaOrigins: media,
           frameOrigins: frames,
-          inlineStyles: inlineStylesOf(html),
+          inlineStyles: [...inlineStylesOf(html), ...packageInjectedStyles()],
         });
         return withPolicy(html, policy);
       },

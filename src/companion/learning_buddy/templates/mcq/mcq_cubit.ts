@@ -5,6 +5,7 @@ import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import type { ScreenExit } from '../screen_exit';
+import { resolveTemplateMedia } from '../resolve_template_media';
 import {
   determineLayoutType,
   HintLevel,
@@ -122,34 +123,13 @@ export class McqCubit extends Cubit<McqState> {
     }
   }
 
-  private async resolve(path: string): Promise<string> {
-    return path === '' ? '' : this.deps.resolve(path);
-  }
-
   private async loadQuestion(template: TemplateHiveModel, introDue: boolean): Promise<void> {
     try {
-      const bg = template.bgAndContainerImages;
-      const bgImage = await this.resolve(bg.bgImage);
-      const tempImage = await this.resolve(bg.tempImage);
-      const mainImage = await this.resolve(bg.mainImage);
-      const instruction = template.instructionTextAndVo.copyWith(
-        await this.resolve(template.instructionTextAndVo.audio),
-      );
-      const options = await Promise.all(
-        template.options.map(async (o) => {
-          const audio = await this.resolve(o.audio);
-          return o.copyWith(await this.resolve(o.image), audio);
-        }),
-      );
-      const q = template.questions;
-      const qAudio = await this.resolve(q.audio);
-      const questions = q.copyWith(qAudio, await this.resolve(q.image));
-      const model = template.copyWith({
-        bgAndContainerImages: bg.copyWith(bgImage, mainImage, tempImage),
-        instructionTextAndVo: instruction,
-        options,
-        questions,
+      const model = await resolveTemplateMedia(template, (path) => this.deps.resolve(path), {
+        answers: false,
       });
+      const q = model.questions;
+      const options = model.options;
       let layoutType = determineLayoutType(q.type, q.text, options);
       if (layoutType === null) {
         devLog(

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { Volume2 } from 'lucide-react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
@@ -145,7 +146,7 @@ function OptionTile(props: TileProps) {
             border: '5px solid #0003',
           }}
         >
-          🔊
+          <Volume2 aria-hidden size={22} color="white" />
         </button>
       )}
     </div>
@@ -187,7 +188,7 @@ function QuestionBox({
         color: 'white',
       }}
     >
-      🔊
+      <Volume2 aria-hidden size={26} color="white" />
     </button>
   );
   const background = model.bgAndContainerImages.mainImage

@@ -5,6 +5,7 @@ import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import type { ScreenExit } from '../screen_exit';
+import { resolveTemplateMedia } from '../resolve_template_media';
 import { UserAnsweredTilePair } from './user_answered_tile_pair';
 
 export const CORRECT_SOUND = 'music/correct_answer.mp3';
@@ -119,10 +120,6 @@ export class MtcGameCubit extends Cubit<MtcGameState> {
     this.timers.add(timer);
   }
 
-  private async resolve(path: string): Promise<string> {
-    return path === '' ? '' : this.deps.resolve(path);
-  }
-
   async loadQuestionFromHive(): Promise<void> {
     this.update({ isLoading: true });
     try {
@@ -132,35 +129,7 @@ export class MtcGameCubit extends Cubit<MtcGameState> {
         this.update({ isLoading: false });
         return;
       }
-      const bg = template.bgAndContainerImages;
-      const bgImage = await this.resolve(bg.bgImage);
-      const tempImage = await this.resolve(bg.tempImage);
-      const mainImage = await this.resolve(bg.mainImage);
-      const instruction = template.instructionTextAndVo.copyWith(
-        await this.resolve(template.instructionTextAndVo.audio),
-      );
-      const options = await Promise.all(
-        template.options.map(async (o) => {
-          const audio = await this.resolve(o.audio);
-          return o.copyWith(await this.resolve(o.image), audio);
-        }),
-      );
-      const answers = await Promise.all(
-        template.answers.map(async (a) => {
-          const audio = await this.resolve(a.audio);
-          return a.copyWith(audio, await this.resolve(a.image));
-        }),
-      );
-      const q = template.questions;
-      const qAudio = await this.resolve(q.audio);
-      const questions = q.copyWith(qAudio, await this.resolve(q.image));
-      const item = template.copyWith({
-        bgAndContainerImages: bg.copyWith(bgImage, mainImage, tempImage),
-        instructionTextAndVo: instruction,
-        options,
-        answers,
-        questions,
-      });
+      const item = await resolveTemplateMedia(template, (path) => this.deps.resolve(path), { answers: true });
       this.update({ gamePlayItem: item });
       void this.preloadAllImages(item);
     } catch (error) {

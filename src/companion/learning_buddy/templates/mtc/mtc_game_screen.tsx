@@ -17,6 +17,7 @@ import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
 import { MtcGameCubit, type MtcOverlay } from './mtc_game_cubit';
 import { MTCContentTile } from './mtc_content_tile';
+import { MtcTitleBar } from './mtc_title_bar';
 
 export interface MtcGameScreenProps {
   templateId: string;
@@ -162,29 +163,9 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
           }
         />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: `${100 / 1.5}vw`,
-          height: 50,
-          background: '#FFD23F',
-          borderRadius: '0 0 50px 50px',
-          boxShadow: '0 3px 5px #0004',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: 'Grandstander',
-          fontWeight: 700,
-          fontSize: tablet ? 24 : 18,
-          color: '#2B2B2B',
-          zIndex: 1,
-        }}
-      >
+      <MtcTitleBar fontSize={tablet ? 24 : 18} weight={700} raised>
         {item?.instructionTextAndVo.text ?? ''}
-      </div>
+      </MtcTitleBar>
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
       {state.overlay && <EnlargedPicture overlay={state.overlay} />}
       {state.showConfetti && (

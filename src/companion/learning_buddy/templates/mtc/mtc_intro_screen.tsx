@@ -12,6 +12,7 @@ import { ScreenPopResult } from '@/companion/learning_buddy/common/template_resu
 import { ScreenExit } from '../screen_exit';
 import { MtcGameScreen, type MtcGameScreenProps } from './mtc_game_screen';
 import { MtcIntroScreenCubit } from './mtc_intro_cubit';
+import { MtcTitleBar } from './mtc_title_bar';
 
 export const INTRO_LOADING_MS = 2000;
 
@@ -116,27 +117,7 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
           background: `url("${QuestionTemplateAssets.mtcBoard}") center / 100% 100%`,
         }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: `${100 / 1.5}vw`,
-          height: 50,
-          background: '#FFD23F',
-          borderRadius: '0 0 50px 50px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: 'Grandstander',
-          fontSize: tablet ? 26 : 20,
-          color: '#2B2B2B',
-          zIndex: 1,
-        }}
-      >
-        Rules
-      </div>
+      <MtcTitleBar fontSize={tablet ? 26 : 20}>Rules</MtcTitleBar>
       <button
         type="button"
         aria-label="Close"

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { FullScreenImageView } from '@/companion/presentation/widgets/images/full_screen_image_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
@@ -101,7 +102,7 @@ export function DemoScreen2() {
           transition: 'opacity 560ms ease-in-out 240ms, transform 400ms ease-out 400ms',
         }}
       >
-        ←
+        <ArrowLeft aria-hidden size={30} strokeWidth={3} />
       </button>
       <p
         style={{

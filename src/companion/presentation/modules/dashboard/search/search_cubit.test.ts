@@ -74,7 +74,7 @@ describe('the fuzzy score', () => {
 
   it('scores 2,000 names within a frame', () => {
     const many = Array.from({ length: 2000 }, (_, i) => `Talent number ${i} of the big list`);
-    const times = [0, 1, 2, 3, 4].map(() => {
+    const times = Array.from({ length: 20 }, () => {
       const start = performance.now();
       extractTop('talent 42', many);
       return performance.now() - start;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { X } from 'lucide-react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { navigationService } from '@/companion/common/navigation_service';
@@ -191,7 +192,7 @@ function SearchView() {
                       cursor: 'pointer',
                     }}
                   >
-                    ✕
+                    <X aria-hidden size={20} strokeWidth={3} />
                   </button>
                 )
               }

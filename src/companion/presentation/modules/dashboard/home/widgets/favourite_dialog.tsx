@@ -1,4 +1,5 @@
 import { useBloc } from '@/foundation/bloc';
+import { Heart } from 'lucide-react';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import type { Application } from '@/companion/data/models/app_list';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
@@ -31,7 +32,6 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
     void home.addToFavorite(application, !wasFavourite);
     close();
   });
-  const heart = wasFavourite ? '❤' : '♡';
   return (
     <DialogCard onClose={useOnce(close)} testId="id_favourite_dialog">
       <div
@@ -62,9 +62,12 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
               tablet ? (
                 <AssetImage path={wasFavourite ? A.starFav : A.starWhiteFav} width={20} height={20} />
               ) : (
-                <span aria-hidden="true" style={{ color: wasFavourite ? '#FF3B3B' : '#FFFFFF' }}>
-                  {heart}
-                </span>
+                <Heart
+                  aria-hidden
+                  size={18}
+                  color={wasFavourite ? '#FF3B3B' : '#FFFFFF'}
+                  fill={wasFavourite ? '#FF3B3B' : 'none'}
+                />
               )
             }
           />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CornerButton } from '../../zureredidi/utils/helper_functions';
 import { h, w } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
@@ -131,23 +132,9 @@ export function IHeartMenuScreen({ stationId, createBloc = newIheartBloc }: IHea
       data-testid="iheart_menu"
       style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >
-      <button
-        type="button"
-        data-testid="talent_back_button"
-        aria-label="Back"
-        onClick={showExit}
-        style={{
-          position: 'absolute',
-          left: w(6),
-          top: h(20),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          zIndex: 1,
-        }}
-      >
+      <CornerButton testId="talent_back_button" label="Back" left={w(6)} top={h(20)} onClick={showExit}>
         <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </button>
+      </CornerButton>
       <RadioTitle />
       <div
         style={{

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { CornerButton } from '../../zureredidi/utils/helper_functions';
 import { Pause, Play, SkipForward } from 'lucide-react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -138,23 +139,9 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
       data-testid="iheart_player"
       style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >
-      <button
-        type="button"
-        data-testid="iheart_player_close"
-        aria-label="Close"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          left: w(5),
-          top: 10,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          zIndex: 1,
-        }}
-      >
+      <CornerButton testId="iheart_player_close" label="Close" left={w(5)} top={10} onClick={close}>
         <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </button>
+      </CornerButton>
       <RadioTitle top={5} tablet={tablet} />
       <div
         data-testid="iheart_panel"

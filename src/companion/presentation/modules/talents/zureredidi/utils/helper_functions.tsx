@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { h } from '@/companion/common/design_units';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -14,4 +15,36 @@ export function getExitIconWidget() {
 /** An empty box `height` pixels high: a vertical spacer. */
 export function addBox(height: number) {
   return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
+export interface CornerButtonProps {
+  readonly testId: string;
+  readonly label: string;
+  readonly left: number;
+  readonly top: number;
+  readonly onClick: () => void;
+  readonly children: ReactNode;
+}
+
+/** A talent screen's bare picture button in its top-left corner (close, back), over the screen's layers. */
+export function CornerButton({ testId, label, left, top, onClick, children }: CornerButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        zIndex: 1,
+      }}
+    >
+      {children}
+    </button>
+  );
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
+import { CornerButton } from '../../../zureredidi/utils/helper_functions';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { h, w } from '@/companion/common/design_units';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -121,20 +122,7 @@ export function ZovazaHomeView({ arguments: args, track }: ZovazaHomeViewProps) 
         ))}
       </div>
       <Title playlist={first} />
-      <button
-        type="button"
-        data-testid="talent_back_button"
-        aria-label="Back"
-        onClick={showExit}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-        }}
-      >
+      <CornerButton testId="talent_back_button" label="Back" left={0} top={0} onClick={showExit}>
         {first && first.crossIcon !== '' ? (
           <PartnerPicture
             url={first.crossIcon}
@@ -146,7 +134,7 @@ export function ZovazaHomeView({ arguments: args, track }: ZovazaHomeViewProps) 
         ) : (
           <AssetImage path={PartnerAssetTable.zovazaCancel} width={40} height={40} />
         )}
-      </button>
+      </CornerButton>
     </div>
   );
 }
