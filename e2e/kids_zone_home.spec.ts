@@ -106,9 +106,9 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 }) => {
   test.setTimeout(120_000);
   await openByLink(page, 10);
+  // The home offers the day's gems first; the link's search opens once the child closed them.
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
   await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
-  // The home under it offers the day's gems: over the search or under it, as the two came.
-  await closeBonusIfOnTop(page);
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
@@ -134,8 +134,8 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 test('the maker link to the settings opens them over the home, and back returns', async ({ page }) => {
   test.setTimeout(120_000);
   await openByLink(page, 7);
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
   await expect(page.getByTestId('id_menu_screen')).toBeVisible({ timeout: 20_000 });
-  await closeBonusIfOnTop(page, 15_000);
   await expect(page.getByTestId('menu_profile_name')).toHaveText('Mia');
   await expect(page.getByTestId('menu_app_version')).toHaveText(/\(\d+\) \(101122\)$/);
   await page.getByTestId('menu_back_button').click();
