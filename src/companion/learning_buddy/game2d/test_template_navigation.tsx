@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ArrowLeft } from 'lucide-react';
 import { devLog } from '@/foundation/logger';
 import { navigationService } from '@/companion/common/navigation_service';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
@@ -84,29 +85,62 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
     if (!record) return setError('Adventure not found');
     await startTestTemplateFlow(record.templateIds, deps);
   };
-  const field = { display: 'block', width: '100%', padding: 12, fontSize: 16, boxSizing: 'border-box' } as const;
+  const field = {
+    display: 'block',
+    width: '100%',
+    padding: 12,
+    fontSize: 16,
+    boxSizing: 'border-box',
+  } as const;
   return (
-    <div data-testid="id_test_template_navigation" style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFCF66' }}>
+    <div
+      data-testid="id_test_template_navigation"
+      style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFCF66' }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8 }}>
-        <button type="button" aria-label="Back" onClick={() => deps.pop()} data-testid="id_test_template_back">
-          ←
+        <button
+          type="button"
+          aria-label="Back"
+          onClick={() => deps.pop()}
+          data-testid="id_test_template_back"
+        >
+          <ArrowLeft aria-hidden size={22} />
         </button>
         <h1 style={{ ...label, fontSize: 20, margin: 0 }}>Test Template Navigation - Zavudo</h1>
       </header>
       <div style={{ padding: 16 }}>
         <label style={label}>
           Enter Template ID
-          <input style={field} value={templateId} onChange={(e) => setTemplateId(e.target.value)} data-testid="id_test_template_id" />
+          <input
+            style={field}
+            value={templateId}
+            onChange={(e) => setTemplateId(e.target.value)}
+            data-testid="id_test_template_id"
+          />
         </label>
-        {error && <p role="alert" data-testid="id_test_template_error">{error}</p>}
+        {error && (
+          <p role="alert" data-testid="id_test_template_error">
+            {error}
+          </p>
+        )}
         <div style={{ height: 16 }} />
-        <button type="button" style={label} onClick={() => void navigate()} data-testid="id_test_navigate_template">
+        <button
+          type="button"
+          style={label}
+          onClick={() => void navigate()}
+          data-testid="id_test_navigate_template"
+        >
           Navigate to Template
         </button>
         <div style={{ height: 32 }} />
         <label style={label}>
           Enter Adventure ID
-          <input style={field} value={adventureId} onChange={(e) => setAdventureId(e.target.value)} data-testid="id_test_adventure_id" />
+          <input
+            style={field}
+            value={adventureId}
+            onChange={(e) => setAdventureId(e.target.value)}
+            data-testid="id_test_adventure_id"
+          />
         </label>
         {error && <p role="alert">{error}</p>}
         <div style={{ height: 16 }} />

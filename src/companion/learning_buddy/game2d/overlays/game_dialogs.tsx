@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ArrowRight } from 'lucide-react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
@@ -14,7 +15,12 @@ export interface CompletionDialogProps {
 }
 
 /** "COMPLETE!", the adventure's number and the gems it earned, with one forward button (acting once). */
-export function CompletionDialog({ adventureNumber, earnedGems, onContinue, isTablet }: CompletionDialogProps) {
+export function CompletionDialog({
+  adventureNumber,
+  earnedGems,
+  onContinue,
+  isTablet,
+}: CompletionDialogProps) {
   const done = useRef(false);
   const forward = () => {
     if (done.current) return;
@@ -22,7 +28,11 @@ export function CompletionDialog({ adventureNumber, earnedGems, onContinue, isTa
     onContinue();
   };
   return (
-    <div className={`${styles.fill} ${styles.dim}`} style={{ background: 'rgba(0, 0, 0, 0.302)' }} data-testid="id_complete_dialog">
+    <div
+      className={`${styles.fill} ${styles.dim}`}
+      style={{ background: 'rgba(0, 0, 0, 0.302)' }}
+      data-testid="id_complete_dialog"
+    >
       <div
         className={styles.completePanel}
         style={{
@@ -41,8 +51,17 @@ export function CompletionDialog({ adventureNumber, earnedGems, onContinue, isTa
           <img src={gameImage('learning_buddy/game2d/dimond.png')} alt="" width={36} height={36} />
           {earnedGems}
         </p>
-        <button type="button" className={styles.imageButton} onClick={forward} data-testid="id_complete_continue">
-          <img src={gameImage('learning_buddy/game2d/next_btn.png')} alt="Next" width={isTablet ? 200 : 160} />
+        <button
+          type="button"
+          className={styles.imageButton}
+          onClick={forward}
+          data-testid="id_complete_continue"
+        >
+          <img
+            src={gameImage('learning_buddy/game2d/next_btn.png')}
+            alt="Next"
+            width={isTablet ? 200 : 160}
+          />
         </button>
       </div>
     </div>
@@ -85,7 +104,12 @@ export function GiftDialog({ onGiftTap, onDismiss, rewardImageUrl }: GiftDialogP
           }}
           data-testid="id_gift_collect"
         >
-          <img src={rewardImageUrl ?? gameImage('learning_buddy/game2d/gift_small.png')} alt="Gift" width={180} height={180} />
+          <img
+            src={rewardImageUrl ?? gameImage('learning_buddy/game2d/gift_small.png')}
+            alt="Gift"
+            width={180}
+            height={180}
+          />
         </button>
       </div>
     </div>
@@ -96,7 +120,11 @@ export function GiftDialog({ onGiftTap, onDismiss, rewardImageUrl }: GiftDialogP
 export function CommingSoonDialoge({ onClose }: { onClose: () => void }) {
   return (
     <div className={`${styles.fill} ${styles.dim}`} onClick={onClose} data-testid="id_coming_soon_dialog">
-      <img src={gameImage('learning_buddy/game2d/comming_soon_map.png')} alt="Coming soon" style={{ width: '45%' }} />
+      <img
+        src={gameImage('learning_buddy/game2d/comming_soon_map.png')}
+        alt="Coming soon"
+        style={{ width: '45%' }}
+      />
     </div>
   );
 }
@@ -105,7 +133,9 @@ export function CommingSoonDialoge({ onClose }: { onClose: () => void }) {
 export function SkipButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={styles.skip} onClick={onTap} data-testid="id_onboarding_skip">
-      <span className={styles.skipFace}>Skip ➜</span>
+      <span className={styles.skipFace}>
+        Skip <ArrowRight aria-hidden size={22} strokeWidth={3} color="#ffffff" />
+      </span>
     </button>
   );
 }
