@@ -57,8 +57,10 @@ export const handlers = [
     return HttpResponse.json({ success: true, data });
   }),
   http.post(kitchenUrls.nameCheck, async ({ request }) => {
+    // The parent side checks children's names at the same address with its own token: that call goes on to the
+    // parent's handler, which checks its own credentials.
     const who = parentOrRefusal(request, 'companion');
-    if ('refusal' in who) return who.refusal;
+    if ('refusal' in who) return 'parent' in parentOrRefusal(request, 'parent') ? undefined : who.refusal;
     const fault = kitchenState.get().nameCheckFault;
     if (fault !== null)
       return HttpResponse.json({ success: false, message: 'Name check failed' }, { status: fault });

@@ -67,7 +67,7 @@ describe('dashboard repository', () => {
       data_mode: 'all',
     });
     expect(response.data?.categories[0]?.subcategories[0]?.applications.map((a) => a.id)).toEqual([
-      2075, 2090,
+      2075, 2090, 2001,
     ]);
   });
 
