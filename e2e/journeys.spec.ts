@@ -13,7 +13,10 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
 }) => {
   test.setTimeout(120_000);
   await openJourneys(page);
-  await expect(page.getByTestId('journey_gems_total')).toHaveText('40', { timeout: 15_000 });
+  // Mia's 40 from her books, and what the home has given her today (the welcome bonus, the day's gems).
+  const gemsTotal = async () => Number(await page.getByTestId('journey_gems_total').textContent());
+  await expect.poll(gemsTotal, { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
+  const before = await gemsTotal();
   await expect(page.locator(PLAYED)).toHaveCount(11);
 
   await playCurrentAdventure(page);
@@ -23,7 +26,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
 
   await expect(page.getByTestId('journey_screen')).toBeVisible();
   await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
-  await expect(page.getByTestId('journey_gems_total')).toHaveText('45');
+  await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 5));
   await expect(
     page.locator('[data-card-status="0"]').filter({ has: page.getByTestId(CURRENT_CARD) }),
   ).toHaveCount(1);

@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // The journeys' walk for Mia (age 6): she finished the first eleven adventures of her age, so the twelfth,
 // "The Giant Turnip", is the one to play; its story video stops twice for a question.
@@ -24,14 +23,7 @@ export function openRoute(page: Page, name: string, args?: unknown): Promise<boo
 
 /** Signs in and opens the kids zone (the maker link to the home). */
 export async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  await openKidsZoneHome(page, LANDSCAPE);
 }
 
 /** The kids zone, then the journeys' splash: the list shows. */

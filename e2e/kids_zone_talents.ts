@@ -1,6 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZoneHome } from './kids_zone_open';
 
 /** The landscape phone the kids zone's talents run in. */
 export const TALENT_LANDSCAPE = { width: 839, height: 412 };
@@ -13,7 +12,6 @@ export type TalentLocal = {
   radioReports(): readonly { kind: string; body: unknown }[];
 };
 
-const commands = (page: Page) => page.evaluate(() => 'peboLocal' in window);
 
 /** Opens a kids-zone route by the local route command. */
 export function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
@@ -38,8 +36,6 @@ export function radioReportKinds(page: Page): Promise<string[]> {
   );
 }
 
-/** Outside the kids zone's off hours, whose dialog would stand over every screen. */
-const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 
 /** The kids zone's home, where a talent's exit returns to (the top one: the link may have put up a second). */
 export const companionHome = (page: Page) => page.getByTestId('id_companion_home').last();
@@ -49,24 +45,7 @@ export const companionHome = (page: Page) => page.getByTestId('id_companion_home
  * offer if the home shows it.
  */
 export async function openKidsZone(page: Page): Promise<void> {
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => commands(page), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(
-      'https://www.pebo.local/open?cpage=5',
-    ),
-  );
-  await page.setViewportSize(TALENT_LANDSCAPE);
-  await expect(companionHome(page)).toBeVisible({ timeout: 20_000 });
-  await page
-    .getByTestId('id_login_bonus_close')
-    .click({ timeout: 8_000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  // The link's own navigation may put the home up once more a moment later, clearing what stands over it.
-  await page.waitForTimeout(2_000);
+  await openKidsZoneHome(page, TALENT_LANDSCAPE);
 }
 
 /**

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -19,14 +18,7 @@ type Local = {
 };
 
 async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  await openKidsZoneHome(page, LANDSCAPE);
 }
 
 function openKitchen(page: Page, args: unknown): Promise<boolean> {
@@ -220,7 +212,9 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
   await expect(page.getByTestId('gather__tray_0')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
-  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', { timeout: 10_000 });
+  await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
+    timeout: 10_000,
+  });
   await context.setOffline(false);
   await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('gather__tray_0')).toBeVisible();

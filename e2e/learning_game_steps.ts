@@ -1,7 +1,6 @@
 // Steps of the learning game's browser walks: into the kids zone, the talent opened, its scene read and tapped.
+import { openKidsZoneHome } from './kids_zone_open';
 import { expect, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
 
 export const LANDSCAPE = { width: 839, height: 412 };
 
@@ -20,26 +19,23 @@ export interface Local {
 }
 
 export async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 20_000 });
+  await openKidsZoneHome(page, LANDSCAPE);
 }
 
 export async function openTalent(page: Page): Promise<void> {
   const opened = await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false }),
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('/learning_buddy_screen', {
+      onboardingFlow: false,
+    }),
   );
   expect(opened).toBe(true);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
 }
 
 export async function scene(page: Page): Promise<SceneEntry[]> {
-  return (await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())).flat();
+  return (
+    await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene())
+  ).flat();
 }
 
 export async function labels(page: Page): Promise<(string | null)[]> {
@@ -51,7 +47,10 @@ export async function tapScene(page: Page, label: string): Promise<void> {
   const entry = (await scene(page)).find((e) => e.label === label || e.text === label);
   if (!entry?.box) throw new Error(`no ${label} in the scene`);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  await page.mouse.click(origin.x + entry.box.x + entry.box.width / 2, origin.y + entry.box.y + entry.box.height / 2);
+  await page.mouse.click(
+    origin.x + entry.box.x + entry.box.width / 2,
+    origin.y + entry.box.y + entry.box.height / 2,
+  );
 }
 
 export async function analyticsText(page: Page): Promise<string> {
@@ -59,7 +58,6 @@ export async function analyticsText(page: Page): Promise<string> {
     await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.companionAnalytics()),
   );
 }
-
 
 /** From the finished level's details: the reward screen's stand-in opens by itself; back, then the map. */
 export async function openMapFromFinishedLevel(page: Page): Promise<void> {

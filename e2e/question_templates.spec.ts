@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // The question templates are landscape screens: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
@@ -15,16 +14,7 @@ type Local = {
 test.beforeEach(() => test.slow());
 
 async function openKidsZone(page: Page): Promise<void> {
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  await expect(
-    page.getByTestId('id_companion_home').or(page.getByTestId('id_companion_dashboard_stand_in')),
-  ).toBeVisible({ timeout: 20_000 });
+  await openKidsZoneHome(page, LANDSCAPE);
 }
 
 const openRoute = (page: Page, name: string, args?: unknown) =>

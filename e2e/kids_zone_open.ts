@@ -1,0 +1,35 @@
+import { expect, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+/** Outside the kids zone's off hours, whose dialog would stand over every screen whatever the hour of the run. */
+export const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
+
+type LinkLocal = { clickLink(url: string): void };
+
+/**
+ * Signs in on a weekday afternoon, opens the kids zone through the maker's link, sets the window size and closes
+ * the day's gems the home offers first; the link's page follows once the offer is closed, and the walk goes on
+ * when it has settled, with one home.
+ */
+export async function openKidsZoneHome(
+  page: Page,
+  viewport?: { width: number; height: number },
+): Promise<void> {
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await signInThroughLocalBackend(page);
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: LinkLocal }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  if (viewport) await page.setViewportSize(viewport);
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
+  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  // The link's home takes the place of the first one just after the offer closes.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+}
