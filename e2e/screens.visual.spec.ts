@@ -353,7 +353,7 @@ test('printed books: purchase page and all books', async ({ page }) => {
   await page
     .getByTestId('id_story_purchase_screen')
     .locator('main')
-    .evaluate((list) => list.scrollBy(0, 200));
+    .evaluate((list) => list.scrollTo(0, 200));
   await expectScreen(page, 'story-purchase');
 });
 
@@ -411,7 +411,10 @@ test.describe('order tracking', () => {
 test('the journeys: the adventure list, a score and the gallery', async ({ page }) => {
   test.setTimeout(150_000);
   await openJourneys(page);
-  await expect(page.getByTestId('journey_gems_total')).toHaveText('40', { timeout: 15_000 });
+  // Mia's 40 from her books and what the home gave her today.
+  await expect
+    .poll(async () => Number(await page.getByTestId('journey_gems_total').textContent()), { timeout: 15_000 })
+    .toBeGreaterThanOrEqual(40);
   await expectScreen(page, 'journeys-list');
   await playCurrentAdventure(page);
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
