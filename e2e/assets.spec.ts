@@ -15,6 +15,9 @@ const CONTENT_TYPES: Readonly<Record<string, RegExp>> = {
   webm: /^video\/webm/,
   mp4: /^video\/mp4/,
   html: /^text\/html/,
+  mp3: /^audio\/mpeg/,
+  // The radio's stand-in playlist: the preview server names no type for it; a host names it as a playlist.
+  m3u8: /^$|mpegurl/i,
 };
 
 test('every asset of the table is served with the type of its file', async ({ request }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { WEEKDAY_AFTERNOON } from './kids_zone_open';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
@@ -216,6 +217,8 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
     name: 'the launcher and the kids zone',
     walk: async (page, visit) => {
       const portrait = page.viewportSize()!;
+      // Outside the kids zone's off hours, whatever the hour of the run.
+      await page.clock.install({ time: WEEKDAY_AFTERNOON });
       await signInThroughLocalBackend(page);
       await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
       await visitWhenShown(page, visit, 'id_kids_zone_talent_zadad_orodu', '/launcher-screen');
