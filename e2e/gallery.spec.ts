@@ -29,7 +29,7 @@ function finding(section: string, rule: string, node: AxeNode): Finding {
 
 // Contrast findings in the app's own colours, each by the element and the colour pair axe measured: a new
 // pair or a new place fails, as does any other serious or critical finding.
-const KNOWN_CONTRAST: readonly Finding[] = [
+const KNOWN_CONTRAST_LISTED: readonly Finding[] = [
   {
     section: 'Snack bars and banner',
     rule: 'color-contrast',
@@ -81,6 +81,12 @@ const KNOWN_CONTRAST: readonly Finding[] = [
     colours: '#cc4949 on #f9e9e9',
   },
 ];
+// The content cards' tags and chips stand in their own section of the gallery since it was split to fit a phone.
+const KNOWN_CONTRAST: readonly Finding[] = KNOWN_CONTRAST_LISTED.flatMap((known) =>
+  known.section === 'Carousel and content cards'
+    ? [known, { ...known, section: 'Chips, tags and adventures' }]
+    : [known],
+);
 
 // The local build's widget gallery: every shared widget in its main states, checked for looks by a screenshot
 // and for accessibility by axe.
