@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
+import { WEEKDAY_AFTERNOON } from './kids_zone_open';
 
 // The reports as the demo parent walks them: from the dashboard's Reports tab through the overview's chart,
 // period and detailed report to the learning tab and the pronunciation page, and a report the server fails.
@@ -81,6 +82,8 @@ test('the overview scrolls in its own box, which ends above the bottom bar', asy
 test('the learning tab marks the section in view under its icon; the latest story opens the story coach', async ({
   page,
 }) => {
+  // The story opens in the kids zone: outside its off hours, whatever the hour of the run.
+  await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await openReports(page);
   await overview(page).getByTestId('id_reports_tab_learning').click();
   const learning = page.getByTestId('id_journey_started_screen');
