@@ -2,8 +2,6 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { platform } from '@/platform';
 import type { Box } from '@/platform/box_store/box_store';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { APIException } from '@/companion/data/api/api_models/api_exception';
-import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { StatsTable } from '@/companion/data/models/journey_records';
 import {
   NetworkRepositoryJourneyImpl,
@@ -25,10 +23,11 @@ import {
 } from './learning_stats';
 
 /** A reply of the data calls, as the statistics read it: the record, or the coded error, as values. */
-export interface StatsReply {
-  readonly data: LearningStats | null;
+export interface DataReply<T> {
+  readonly data: T | null;
   readonly error: { readonly code: number; readonly status?: number | null } | null;
 }
+export type StatsReply = DataReply<LearningStats>;
 
 /** The back end's data records, read and written per child under the device id. */
 export type DataRecords = Pick<NetworkRepositoryJourneyImpl, 'getDataRecord' | 'setDataRecord'>;
@@ -50,12 +49,10 @@ export interface StatsHelperDependencies {
 }
 
 /** The requester's answer, with a refusal's code the server's own status (a missing record is a 404). */
-function withServerStatus<T>(answer: ApiResponse<T>): ApiResponse<T> {
+function withServerStatus<T>(answer: DataReply<T>): DataReply<T> {
   const refused = answer.error;
   if (refused?.status == null) return answer;
-  return ApiResponse.ofError(
-    new APIException(refused.message, refused.status, refused.errors, refused.status),
-  );
+  return { data: null, error: { code: refused.status, status: refused.status } };
 }
 
 const READING_LEVELS: Record<number, string> = { 5: 'ABCDE', 6: 'CDEFG', 7: 'FGHIJ', 8: 'IJKLM' };
@@ -66,7 +63,7 @@ function ddMMyyyy(date: Date): string {
 }
 
 /** The reply when the call itself threw. */
-const failure = (): StatsReply => ({ data: null, error: journeyFailure() });
+const failure = <T>(): DataReply<T> => ({ data: null, error: journeyFailure() });
 
 /** The child's learning statistics: the local row under the child id and its copy on the back end. */
 export class StatsHelper {
@@ -180,7 +177,7 @@ export class StatsHelper {
    * The child's welcome-gems marker; a missing one is the server's error (code 404). A request that throws is
    * reported and answered with code 1011.
    */
-  static async getInitialGem(): Promise<ApiResponse<InitialGem>> {
+  static async getInitialGem(): Promise<DataReply<InitialGem>> {
     try {
       const childId = StatsHelper.deps.childId();
       return withServerStatus(
@@ -189,12 +186,12 @@ export class StatsHelper {
     } catch (error) {
       devLog(`getInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
       StatsHelper.reportFailure('Adventures getData api', error, StatsHelper.deps.childId());
-      return ApiResponse.ofError(journeyFailure());
+      return failure();
     }
   }
 
   /** Marks the child's welcome gems as granted. Building the body may throw to the caller; the request never. */
-  static async setInitialGem(): Promise<ApiResponse<InitialGem>> {
+  static async setInitialGem(): Promise<DataReply<InitialGem>> {
     const record: InitialGem = {
       profileId: StatsHelper.deps.childId(),
       key: INITIAL_GEMS_KEY,
@@ -206,7 +203,7 @@ export class StatsHelper {
     } catch (error) {
       devLog(`setInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
       StatsHelper.reportFailure('Adventures setData api', error, record.profileId ?? '');
-      return ApiResponse.ofError(journeyFailure());
+      return failure();
     }
   }
 
