@@ -258,8 +258,7 @@ export class LevelDetails extends PositionComponent {
   }
 
   private addGift(adventure: AdventureData, baseSize: Vector2, i: number, sprite: Sprite | null): void {
-    const W = this.W;
-    const size = new Vector2(0.08 * W, 0.08 * W);
+    const size = this.giftSize();
     const status = adventure.status ?? AdvStatus.locked;
     const target = adventure.position.plus(this.giftOffset(baseSize, status, size));
     const column = adventure.status ?? AdvStatus.current;
@@ -303,7 +302,17 @@ export class LevelDetails extends PositionComponent {
     const b = 0.08 * this.W * (last ? 1.5 : 1);
     const g = this.H * groundBaseHeightFactor();
     const pet = this.petSize();
-    return new Vector2(slot.x + (b - pet.x) / 2 + (last ? -30 : -8), slot.y + g / 2 - pet.y);
+    const x = slot.x + (b - pet.x) / 2 + (last ? -30 : -8);
+    const y = slot.y + g / 2 - pet.y;
+    if (!last) return new Vector2(x, y);
+    // The gift stands on the last base, where the pet would hide it: the pet waits just left of the gift.
+    const status = this.adventureDataList[i]?.status ?? AdvStatus.locked;
+    const gift = this.giftOffset(new Vector2(b, g * 1.5), status, this.giftSize());
+    return new Vector2(Math.min(x, slot.x + gift.x - pet.x), y);
+  }
+
+  private giftSize(): Vector2 {
+    return new Vector2(0.08 * this.W, 0.08 * this.W);
   }
 
   private addPet(sprite: Sprite | null): void {

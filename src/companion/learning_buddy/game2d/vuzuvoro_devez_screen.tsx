@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
+import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
 import { webImageLoader } from '@/platform/game2d/web';
@@ -124,11 +125,13 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
 
 /** The gift pop-up: built once per showing, it reports "Reward Earned" once for that showing. */
 export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
-  // One report per showing: the development double mount keeps this ref, so it does not report again.
-  const reported = useRef(false);
+  // One report per showing, a showing being one reward: the development double mount keeps this ref, so it
+  // does not report again, while a further reward raised over the shown pop-up does.
+  const showing = `${game.rewardIndex ?? ''}/${game.rewardId ?? ''}`;
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
+    if (reported.current === showing) return;
+    reported.current = showing;
     game.deps.send('Reward Earned', {
       ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
@@ -138,10 +141,10 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
       Adventure: '',
       'Adventure ID': game.adventureId ?? '',
     });
-  }, [game]);
+  }, [game, showing]);
   return (
     <GiftDialog
-      rewardImageUrl={null}
+      rewardImageUrl={game.rewardImage}
       onGiftTap={() => void giftCollect(game)}
       onDismiss={() => giftDismissed(game)}
     />
@@ -183,6 +186,7 @@ function completionClosed(game: VuzuvoroDevez): void {
   }
   game.adventureNumber = game.earnedGems = null;
   game.completedAdventureIndex = null;
+  void game.checkAndPrintNewUnlocks().catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
 }
 
 interface CloseGameOverlayProps {
