@@ -16,6 +16,7 @@ import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
+import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
 import { loadSprite, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
@@ -118,6 +119,7 @@ export class LevelDetails extends PositionComponent {
   zavudo: Pet | null = null;
   isCompleteDialogShown = false;
   autoNavigateTimer: TimerComponent | null = null;
+  highlightComponent: AdventureHighlightComponent | null = null;
   private levelPassed = false;
 
   constructor(readonly gameRef: VuzuvoroDevez) {
@@ -254,7 +256,29 @@ export class LevelDetails extends PositionComponent {
     void this.addAll(this.levelItems);
     this.currentAdventureIndex = currentAdventureIndexOf(this.adventureDataList.map((a) => a.status));
     this.addPet(petSprite ?? null);
+    await this.initializeHighlightComponent();
     this.startAutoNavigateToRewardTimer();
+  }
+
+  private async initializeHighlightComponent(): Promise<void> {
+    const game = this.gameRef;
+    const [hand, glow] = await Promise.all([
+      loadSprite(game, 'learning_buddy/game2d/hand_animation.png'),
+      loadSprite(game, 'learning_buddy/game2d/highlight_glow.png'),
+    ]);
+    this.highlightComponent = new AdventureHighlightComponent({
+      screenSize: game.size.clone(),
+      levelItems: this.levelItems,
+      adventureBases: this.adventureBases,
+      zavudo: this.zavudo,
+      getTargetIndex: () => this.currentAdventureIndex,
+      onHidden: () => undefined,
+      shouldSkip: () => this.isCompleteDialogShown || this.isAllAdventuresCompleted,
+      handImage: hand ?? null,
+      glowImage: glow ?? null,
+      isCompleteDialogActive: () => game.overlays.isActive('completeDialog'),
+    });
+    void this.add(this.highlightComponent);
   }
 
   private addGift(adventure: AdventureData, baseSize: Vector2, i: number, sprite: Sprite | null): void {
@@ -354,6 +378,8 @@ export class LevelDetails extends PositionComponent {
     if (this.isTapped) return false;
     this.gameRef.deps.haptic();
     this.isTapped = true;
+    this.highlightComponent?.cancelInactivityTimer();
+    this.highlightComponent?.hideHighlight();
     return true;
   }
 
@@ -581,10 +607,12 @@ export class LevelDetails extends PositionComponent {
 
   onCompleteDialogShown(): void {
     this.isCompleteDialogShown = true;
+    this.highlightComponent?.suspendHighlight();
   }
 
   onCompleteDialogDismissed(): void {
     this.isCompleteDialogShown = false;
+    this.highlightComponent?.resumeHighlight();
   }
 
   resetTapped(): void {
