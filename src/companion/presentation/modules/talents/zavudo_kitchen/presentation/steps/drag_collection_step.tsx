@@ -10,6 +10,8 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { IdleHand } from '../widgets/idle_hand';
+import { useIdlePrompt } from './idle_prompt';
 
 interface Ingredient {
   readonly id: string;
@@ -56,7 +58,9 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
+  const idle = useIdlePrompt(onShelves === 0);
   const drop = (tray: number, id: string) => {
+    idle.resetIdleTimer();
     if (slots[tray] !== null || inTrays.has(id)) return;
     setSlots((current) => current.map((slot, index) => (index === tray ? id : slot)));
     setDust(tray);
@@ -111,7 +115,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
               button
               style={at(left, top, item.displaySize, item.displaySize)}
             >
-              <Draggable data={item.id}>
+              <Draggable data={item.id} onDragStarted={idle.resetIdleTimer}>
                 <AppImage src={item.image} width={item.displaySize} height={item.displaySize} />
               </Draggable>
             </GameSemantics>
@@ -156,6 +160,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             </div>
           );
         })}
+        {idle.showIdlePrompt && onShelves > 0 ? <IdleHand screenId="gather" left={360} top={250} /> : null}
       </KitchenScene>
     </DragLayer>
   );

@@ -10,6 +10,7 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, toCanvas, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { useIdlePrompt } from './idle_prompt';
 
 /** A stroke across the dish counts as a cut when it covers this share of the dish's width or height. */
 export const CUT_STROKE_SHARE = 0.6;
@@ -32,6 +33,7 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
   const required = Math.max(1, Math.min(2, Math.trunc(configNumber(config, 'cuts', 2))));
   const [cuts, setCuts] = useState(0);
   const stroke = useRef<{ id: number; from: { x: number; y: number } } | null>(null);
+  const idle = useIdlePrompt(cuts >= required);
   const cut = () => {
     if (cuts >= required) return;
     const next = cuts + 1;
@@ -58,10 +60,12 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
           data-testid="cut__surface"
           style={{ width: '100%', height: '100%' }}
           onPointerDown={(event) => {
+            idle.resetIdleTimer();
             event.currentTarget.setPointerCapture?.(event.pointerId);
             stroke.current = { id: event.pointerId, from: toCanvas(size, event.clientX, event.clientY) };
           }}
           onPointerUp={(event) => {
+            idle.resetIdleTimer();
             const start = stroke.current;
             stroke.current = null;
             if (
