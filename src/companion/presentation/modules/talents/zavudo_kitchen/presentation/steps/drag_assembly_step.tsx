@@ -40,7 +40,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   const selection = configOptionalText(config, 'analyticsSelection');
   const [placed, setPlaced] = useState<PlacedToppingData[]>([]);
   const [before] = useState(() => cubit.toppingsBefore(step.id));
-  const idle = useIdlePrompt(placed.length > 0);
+  const idle = useIdlePrompt(placed.length > 0, analytics);
   const place = (image: string, point: { x: number; y: number }, box: DOMRect) => {
     idle.resetIdleTimer();
     const at = dropFraction(point, box);

@@ -34,7 +34,7 @@ export function trayCount(value: number): number {
 export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const visible = Math.trunc(configNumber(config, 'visibleCount', 8));
   const [ingredients] = useState<Ingredient[]>(() => {
     const seen = new Set<string>();
@@ -58,7 +58,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
-  const idle = useIdlePrompt(onShelves === 0);
+  const idle = useIdlePrompt(onShelves === 0, analytics);
   const drop = (tray: number, id: string) => {
     idle.resetIdleTimer();
     if (slots[tray] !== null || inTrays.has(id)) return;

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fakeKitchenServices, kitchenCubit, showStep, withKitchen } from '../testing/kitchen_fixture';
-import { IDLE_PROMPT_DELAY_MS, useIdlePrompt } from './idle_prompt';
+import { IDLE_PROMPT_DELAY_MS, useIdlePrompt, type IdlePromptCounter } from './idle_prompt';
 import { ShapeSelectStep } from './shape_select_step';
 
 beforeEach(() => {
@@ -15,9 +15,9 @@ afterEach(() => {
 });
 
 /** A step that needs `goal` actions; its button is the child's action. */
-function Probe({ goal }: { readonly goal: number }) {
+function Probe({ goal, counter }: { readonly goal: number; readonly counter: IdlePromptCounter }) {
   const [done, setDone] = useState(0);
-  const idle = useIdlePrompt(done >= goal);
+  const idle = useIdlePrompt(done >= goal, counter);
   return (
     <button
       type="button"
@@ -35,7 +35,7 @@ function Probe({ goal }: { readonly goal: number }) {
 function showProbe(goal: number) {
   const services = fakeKitchenServices();
   const counted = vi.spyOn(services.analytics, 'recordIdlePrompt');
-  const view = render(withKitchen(services, kitchenCubit([]), <Probe goal={goal} />));
+  const view = render(withKitchen(services, kitchenCubit([]), <Probe goal={goal} counter={services.analytics} />));
   const action = () => act(() => void fireEvent.click(screen.getByTestId('act')));
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return { counted, view, action, wait, text: () => screen.getByTestId('act').textContent };

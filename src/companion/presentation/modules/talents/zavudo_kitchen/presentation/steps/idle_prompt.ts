@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useKitchenServices } from '../widgets/kitchen_context';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** A step waits this long for the child's next action before it prompts again. */
 export const IDLE_PROMPT_DELAY_MS = 3000;
@@ -16,12 +15,18 @@ export interface IdlePrompt {
  * action (while the step is not complete) the prompt is raised and counted once in the kitchen analytics. The
  * timer is one-shot, so a child who stays idle is counted once until they act again; it goes with the step.
  */
-export function useIdlePrompt(isStepComplete: boolean): IdlePrompt {
-  const { analytics } = useKitchenServices();
+/** Where idle prompts are counted (the kitchen analytics). */
+export interface IdlePromptCounter {
+  recordIdlePrompt(): void;
+}
+
+export function useIdlePrompt(isStepComplete: boolean, analytics: IdlePromptCounter): IdlePrompt {
   const [showIdlePrompt, setShowIdlePrompt] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const complete = useRef(isStepComplete);
-  complete.current = isStepComplete;
+  useLayoutEffect(() => {
+    complete.current = isStepComplete;
+  }, [isStepComplete]);
   const shown = useRef(false);
 
   const cancelIdleTimer = useCallback(() => {

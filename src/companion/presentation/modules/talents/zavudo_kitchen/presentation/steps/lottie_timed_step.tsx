@@ -17,12 +17,12 @@ export type BakePhase = 'idle' | 'pizzaInOven' | 'baking' | 'readyToTakeOut' | '
 /** The oven: the child drags the pizza in, taps the power button, waits for the clock and takes it out. */
 export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const timerSeconds = Math.trunc(configNumber(config, 'timerSeconds', 4));
   const [phase, setPhase] = useState<BakePhase>('idle');
   const [secondsLeft, setSecondsLeft] = useState(timerSeconds);
   const after = useStepTimers();
-  const idle = useIdlePrompt(phase === 'done');
+  const idle = useIdlePrompt(phase === 'done', analytics);
   useEffect(() => {
     if (phase !== 'baking') return;
     let left = timerSeconds;

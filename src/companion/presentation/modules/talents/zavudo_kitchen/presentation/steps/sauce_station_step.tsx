@@ -27,7 +27,7 @@ interface Sauce {
 export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const [sauces] = useState<Sauce[]>(() =>
     configObjects(config, 'sauces').flatMap((json) => {
       const text = (key: string) => (typeof json[key] === 'string' ? json[key] : '');
@@ -43,7 +43,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     cubit.setSelectedSauce(sauce.id);
     if (sauce.sauced !== '') cubit.setSaucedPizzaImage(sauce.sauced);
   };
-  const idle = useIdlePrompt(poured !== null && pouring === null);
+  const idle = useIdlePrompt(poured !== null && pouring === null, analytics);
   const pour = (sauce: Sauce) => {
     idle.resetIdleTimer();
     if (pouring) return;

@@ -21,7 +21,7 @@ export function carouselIndex(index: number, direction: -1 | 1, count: number): 
 export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const [shapes] = useState(() =>
     configObjects(config, 'shapes')
       .map((json) => ({
@@ -34,7 +34,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const [selected, setSelected] = useState<string | null>(null);
   const shape = shapes[centre];
   // The carousel is never complete for the prompt: it comes back 3 s after every action while the step is open.
-  const idle = useIdlePrompt(false);
+  const idle = useIdlePrompt(false, analytics);
   const turn = (direction: -1 | 1) => {
     idle.resetIdleTimer();
     setCentre((index) => carouselIndex(index, direction, shapes.length));

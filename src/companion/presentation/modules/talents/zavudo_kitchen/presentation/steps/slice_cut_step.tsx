@@ -28,12 +28,12 @@ export function isCut(a: { x: number; y: number }, b: { x: number; y: number }):
 export function SliceCutStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const size = useScreenSize();
   const required = Math.max(1, Math.min(2, Math.trunc(configNumber(config, 'cuts', 2))));
   const [cuts, setCuts] = useState(0);
   const stroke = useRef<{ id: number; from: { x: number; y: number } } | null>(null);
-  const idle = useIdlePrompt(cuts >= required);
+  const idle = useIdlePrompt(cuts >= required, analytics);
   const cut = () => {
     if (cuts >= required) return;
     const next = cuts + 1;

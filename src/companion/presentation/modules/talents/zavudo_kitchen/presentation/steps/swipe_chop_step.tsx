@@ -69,7 +69,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       : inBowl.size < ingredients.length
         ? 'dragToBowl'
         : 'mixing';
-  const idle = useIdlePrompt(phase === 'mixing' && swirls >= REQUIRED_SWIRLS);
+  const idle = useIdlePrompt(phase === 'mixing' && swirls >= REQUIRED_SWIRLS, analytics);
   const chop = (indices: number[]) => {
     if (indices.length === 0) return;
     const next = new Set([...chopped, ...indices]);
