@@ -60,6 +60,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
             config={config}
             goalReached={placed.length >= minimum}
             onDone={onComplete}
+            progress={placed.length}
           />
         }
       >

@@ -78,6 +78,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             screenId="gather"
             config={config}
             goalReached={done}
+            progress={inTrays.size}
             onDone={() => {
               cubit.setCollectedIngredients(slots.filter((id): id is string => id !== null));
               onComplete();

@@ -35,7 +35,9 @@ function Probe({ goal, counter }: { readonly goal: number; readonly counter: Idl
 function showProbe(goal: number) {
   const services = fakeKitchenServices();
   const counted = vi.spyOn(services.analytics, 'recordIdlePrompt');
-  const view = render(withKitchen(services, kitchenCubit([]), <Probe goal={goal} counter={services.analytics} />));
+  const view = render(
+    withKitchen(services, kitchenCubit([]), <Probe goal={goal} counter={services.analytics} />),
+  );
   const action = () => act(() => void fireEvent.click(screen.getByTestId('act')));
   const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   return { counted, view, action, wait, text: () => screen.getByTestId('act').textContent };

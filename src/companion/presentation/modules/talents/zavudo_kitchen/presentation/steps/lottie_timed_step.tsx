@@ -12,7 +12,9 @@ import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
 
-export type BakePhase = 'idle' | 'pizzaInOven' | 'baking' | 'readyToTakeOut' | 'done';
+/** The oven's phases in order; the top bar fills one quarter per phase. */
+export const BAKE_PHASES = ['idle', 'pizzaInOven', 'baking', 'readyToTakeOut', 'done'] as const;
+export type BakePhase = (typeof BAKE_PHASES)[number];
 
 /** The oven: the child drags the pizza in, taps the power button, waits for the clock and takes it out. */
 export function LottieTimedStep({ step, onComplete }: StepViewProps) {
@@ -61,7 +63,13 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
       <KitchenScene
         testId="bake"
         topBar={
-          <StepTopBar screenId="bake" config={config} goalReached={phase === 'done'} onDone={onComplete} />
+          <StepTopBar
+            screenId="bake"
+            config={config}
+            goalReached={phase === 'done'}
+            onDone={onComplete}
+            progress={BAKE_PHASES.indexOf(phase)}
+          />
         }
       >
         <AppImage src={configText(config, 'background', K.bakeBg)} fit="cover" style={at(0, 0, 800, 430)} />

@@ -45,7 +45,13 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
     <KitchenScene
       testId="cut"
       topBar={
-        <StepTopBar screenId="cut" config={config} goalReached={cuts >= required} onDone={onComplete} />
+        <StepTopBar
+          screenId="cut"
+          config={config}
+          goalReached={cuts >= required}
+          onDone={onComplete}
+          progress={cuts * 2}
+        />
       }
     >
       <AppImage src={configText(config, 'background', K.cutBgV2)} fit="cover" style={at(0, 0, 800, 430)} />

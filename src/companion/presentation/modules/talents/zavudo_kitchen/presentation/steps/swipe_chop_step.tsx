@@ -51,6 +51,17 @@ export function swirlsFor(pathLength: number): number {
   return Math.min(REQUIRED_SWIRLS, Math.floor(pathLength / SWIRL_LENGTH));
 }
 
+/** The top bar's quarters: chopped pieces, then pieces in the bowl, then stirs scaled to four. */
+export function prepProgress(phase: ChopPhase, chopped: number, inBowl: number, swirls: number): number {
+  const count =
+    phase === 'chopping'
+      ? chopped
+      : phase === 'dragToBowl'
+        ? inBowl
+        : Math.floor((Math.min(REQUIRED_SWIRLS, Math.max(0, swirls)) * 4) / REQUIRED_SWIRLS);
+  return Math.min(4, Math.max(0, count));
+}
+
 /** Chopping, then the pieces into the bowl, then stirring: the prep of the dough and its toppings. */
 export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
@@ -100,6 +111,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
             config={config}
             goalReached={phase === 'mixing' && swirls >= REQUIRED_SWIRLS}
             onDone={onComplete}
+            progress={prepProgress(phase, chopped.size, inBowl.size, swirls)}
+            progressShownByDefault
           />
         }
       >
@@ -244,7 +257,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         {idle.showIdlePrompt ? (
           <IdleHand
             screenId="prep"
-            left={phase === 'chopping' ? slotLeft(Math.max(0, active)) - 40 : phase === 'dragToBowl' ? 200 : 360}
+            left={
+              phase === 'chopping' ? slotLeft(Math.max(0, active)) - 40 : phase === 'dragToBowl' ? 200 : 360
+            }
             top={phase === 'chopping' ? 230 : 200}
           />
         ) : null}

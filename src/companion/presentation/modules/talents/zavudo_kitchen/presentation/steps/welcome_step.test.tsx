@@ -12,7 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const welcome = (config: Record<string, unknown>) => showStep(WelcomeStep, 'welcome', config, { id: 'welcome' });
+const welcome = (config: Record<string, unknown>) =>
+  showStep(WelcomeStep, 'welcome', config, { id: 'welcome' });
 
 describe('WelcomeStep', () => {
   it('shows "Preparing your kitchen..." until the assets are ready, and a double tap on Play starts once', async () => {

@@ -39,9 +39,10 @@ describe('tuneFor', () => {
   });
 
   it('hands back every looked-up number unchanged, on phones and tablets', () => {
-    expect([KitchenTuning.instance.value('bowl.size', 240), KitchenTuning.instance.tabletValue('x', 7)]).toEqual([
-      240, 7,
-    ]);
+    expect([
+      KitchenTuning.instance.value('bowl.size', 240),
+      KitchenTuning.instance.tabletValue('x', 7),
+    ]).toEqual([240, 7]);
   });
 });
 
@@ -56,7 +57,11 @@ describe('a tuned picture', () => {
 
   it.each([
     { case: 'dx 12', entry: { dx: 12 }, transform: 'translate(12px, 0px) scale(1)' },
-    { case: 'dx 12 and scale 1.2', entry: { dx: 12, scale: 1.2 }, transform: 'translate(12px, 0px) scale(1.2)' },
+    {
+      case: 'dx 12 and scale 1.2',
+      entry: { dx: 12, scale: 1.2 },
+      transform: 'translate(12px, 0px) scale(1.2)',
+    },
     { case: 'scale 1 alone', entry: { scale: 1 }, transform: '' },
   ])('moves by $case', ({ entry, transform }) => {
     inScope({ bowl: entry }, <AppImage src="assets/images/zavudo_kitchen/bowl.png" testId="bowl" />);

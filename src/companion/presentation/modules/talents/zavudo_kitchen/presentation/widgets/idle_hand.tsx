@@ -17,7 +17,10 @@ export function IdleHand({
   readonly src?: string;
 }) {
   return (
-    <div data-testid={`${screenId}__idle_hand`} style={{ ...at(left, top, side, side), pointerEvents: 'none' }}>
+    <div
+      data-testid={`${screenId}__idle_hand`}
+      style={{ ...at(left, top, side, side), pointerEvents: 'none' }}
+    >
       <AppLottie src={src} width={side} height={side} />
     </div>
   );
