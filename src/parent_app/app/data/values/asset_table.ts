@@ -865,6 +865,17 @@ export const ZavudoKitchenAssets = {
   topperCherry: 'assets/images/zavudo_kitchen/cherries_topping.png',
   cakeListingDish: 'assets/images/zavudo_kitchen/cake_listing_dish.png',
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
+  appleWhole: 'assets/images/zavudo_kitchen/apple_whole.png',
+  appleSlice: 'assets/images/zavudo_kitchen/apple_slice.png',
+  bananaWhole: 'assets/images/zavudo_kitchen/banana_whole.png',
+  bananaSlice: 'assets/images/zavudo_kitchen/banana_slice.png',
+  strawberryWhole: 'assets/images/zavudo_kitchen/strawberry_whole.png',
+  strawberrySlice: 'assets/images/zavudo_kitchen/strawberry_slice.png',
+  fruitBowlEmpty: 'assets/images/zavudo_kitchen/fruit_bowl_empty.png',
+  fruitBowlOne: 'assets/images/zavudo_kitchen/fruit_bowl_one.png',
+  fruitBowlTwo: 'assets/images/zavudo_kitchen/fruit_bowl_two.png',
+  fruitBowlThree: 'assets/images/zavudo_kitchen/fruit_bowl_three.png',
+  fruitBowlMixed: 'assets/images/zavudo_kitchen/fruit_bowl_mixed.png',
 } as const;
 
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
