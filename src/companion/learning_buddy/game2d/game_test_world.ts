@@ -53,11 +53,24 @@ export class FakeStore implements LearningStore {
     this.saves.push(record);
     return Promise.resolve();
   }
-  async updateUserData(_id: string, changes: { gems?: number | null; levels?: UserGamesData['levels'] | null } = {}) {
+  async updateUserData(
+    _id: string,
+    changes: { gems?: number | null; levels?: UserGamesData['levels'] | null; levelIndex?: number | null } = {},
+  ) {
     if (this.saveDelayMs > 0) await new Promise((r) => setTimeout(r, this.saveDelayMs));
     if (!this.record) return;
-    this.record = this.record.copyWith({ gems: changes.gems ?? undefined, levels: changes.levels ?? undefined });
+    this.record = this.record.copyWith({
+      gems: changes.gems ?? undefined,
+      levels: changes.levels ?? undefined,
+      levelIndex: changes.levelIndex ?? undefined,
+    });
     this.saves.push(this.record);
+  }
+  /** Rewards recorded as unlocked in the child's progress, as "level/reward". */
+  unlockedRewards: string[] = [];
+  updateUserLevelReward(_id: string, _gems: number, levelId: string, rewardId: string): Promise<void> {
+    this.unlockedRewards.push(`${levelId}/${rewardId}`);
+    return Promise.resolve();
   }
   syncAllDataFromFirestore(): Promise<void> {
     return Promise.resolve();
