@@ -22,6 +22,7 @@ import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
 import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
 import styles from './overlays/game_dialogs.module.css';
+import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { StandInPage } from './stand_in_page';
 import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
@@ -106,8 +107,8 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
         }}
       />
     ),
-    zavudo_button_overlay: () => null,
-    levels_button_overlay: () => null,
+    zavudo_button_overlay: (g) => <ZavudoOverlay {...hintProps(g, 'zavudo_button_overlay')} />,
+    levels_button_overlay: (g) => <LevelsOverlay {...hintProps(g, 'levels_button_overlay')} />,
     [ONBOARDING_OVERLAY]: (g) => (
       <ZavudoOnboadring
         source={ONBOARDING_VIDEO}
@@ -121,6 +122,22 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     ),
   };
   return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
+}
+
+/** A hint overlay's part of the game: its size, the voice service, and its own removal. */
+function hintProps(game: VuzuvoroDevez, name: string): HintOverlayProps {
+  const sfx = game.deps.sfx();
+  return {
+    width: game.size.x,
+    height: game.size.y,
+    isTablet: isTab(),
+    speak: (key) => sfx.playOverlayText(key),
+    silence: () => {
+      void sfx.stop().catch(() => undefined);
+      void sfx.cancelTtsOperations().catch(() => undefined);
+    },
+    onDismiss: () => game.overlays.remove(name),
+  };
 }
 
 /** The gift pop-up: built once per showing, it reports "Reward Earned" once for that showing. */
