@@ -15,10 +15,11 @@ import {
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { byDevice, TAP_GUARD_MS } from './game_layout';
+import { byDevice, isTab, TAP_GUARD_MS } from './game_layout';
+import { GameBackground, ShipComponent } from './map_backdrop';
 import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
-import { loadSprite, SpriteButton } from './sprite_button';
+import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
 
@@ -42,6 +43,14 @@ export const ADVENTURE_KINDS: Readonly<Record<string, { w: number; h: number; im
 };
 
 const groundBaseWidthFactor = 0.08;
+/** The level's picture when its own is missing or fails. */
+const FALLBACK_LEVEL_PICTURE = 'learning_buddy/game2d/comming_soon_map.png';
+const shipFactors = {
+  width: () => byDevice(0.1, 0.12),
+  height: () => byDevice(0.1, 0.12),
+  xOffset: () => byDevice(0.12, 0.3),
+  y: () => byDevice(0.25, 0.22),
+};
 const groundBaseHeightFactor = () => byDevice(0.07, 0.1);
 
 /** The page's record of one shown adventure. */
@@ -152,11 +161,36 @@ export class LevelDetails extends PositionComponent {
     void this.wait(100).then((due) => {
       if (due) void game.deps.sfx().playLevelZavudo(game.levelIndex, game.ttsForLevel(game.levelIndex)?.levelScreen);
     });
-    const background = await loadSprite(game, 'learning_buddy/game2d/level_details_bg.png');
-    void this.add(new SpriteComponent({ sprite: background, size: game.size, label: 'level_details_background' }));
     await this.initAll();
     game.isLevel1Flow = false;
-    await this.loadAllAssets();
+    const metadata = game.currentlevel?.levelMetadata;
+    const key = (isTab() ? metadata?.levelMapDetailsImageTab : metadata?.levelMapDetailsImage) ?? '';
+    const picture = await loadSpriteFromCache(game, key, FALLBACK_LEVEL_PICTURE);
+    const { x: W, y: H } = game.size;
+    void this.add(new GameBackground(game, 0));
+    const ship = await loadSprite(game, 'learning_buddy/game2d/al_ship.png');
+    void this.add(
+      new ShipComponent(game, {
+        sprite: ship,
+        size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
+        position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
+        priority: 1,
+      }),
+    );
+    if (picture) {
+      const scaledHeight = picture.srcSize.y * (W / picture.srcSize.x);
+      void this.add(
+        new SpriteComponent({
+          sprite: picture,
+          size: new Vector2(W, isTab() ? 0.8 * H : scaledHeight * 0.94),
+          anchor: new Vector2(0.5, 1),
+          position: new Vector2(W / 2, H),
+          priority: 2,
+          label: 'level_picture',
+        }),
+      );
+    }
+    void this.loadAllAssets();
   }
 
   async initAll(): Promise<void> {
