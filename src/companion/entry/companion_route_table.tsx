@@ -9,6 +9,7 @@ import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
+import { multitapRoutes } from '../presentation/routes/multitap_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -21,6 +22,7 @@ export const companionRoutes: RouteTable = {
   ...zavudoKitchenRoutes,
   ...questionTemplateRoutes,
   ...rememberMeRoutes,
+  ...multitapRoutes,
 };
 
 /**
