@@ -735,6 +735,9 @@ export const RememberMeAssets = {
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
 } as const;
 
+/** The folder a balloon tap template names this game's own pictures under. */
+export const MULTITAP_GAME_FOLDER = 'assets/images/multitap_game/';
+
 /** The balloon tap game's default pictures (a template's own pictures come from the store). */
 export const MultitapGameAssets = {
   background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',

@@ -1,12 +1,12 @@
 import type { GameImage, ImageLoader } from '@/platform/game2d';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
+import { MULTITAP_GAME_FOLDER, MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
 import { isRemoteUrl } from '../services/level_data_service';
 import type { BalloonPictures } from './game_logic';
 
 /** The folder the template's picture names of this game's own pictures are read under. */
 const OWN_PICTURES = new Set<string>(Object.values(MultitapGameAssets));
-const OWN_FOLDER = 'assets/images/multitap_game/';
+const OWN_FOLDER = MULTITAP_GAME_FOLDER;
 
 /**
  * Where a template's picture reference is read from: one of this game's own pictures (the folder name joined

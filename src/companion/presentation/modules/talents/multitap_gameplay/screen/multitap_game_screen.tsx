@@ -23,7 +23,7 @@ import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader } from '@/platform/game2d/web';
 import { platform } from '@/platform';
 import { WebPlainHttp } from '@/platform/plain_http/web';
-import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { MultitapGameplayBloc } from '../bloc/multitap_gameplay_bloc';
 import type { MultitapGameplayState } from '../bloc/multitap_gameplay_state';
 import { getImageKeyName } from '../services/storage_names';
@@ -49,7 +49,7 @@ function ttsService(): TtsService {
     resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),
     keyName: (reference) => getImageKeyName(reference),
     isAllowedAddress: (url) => url.startsWith('https://'),
-    isAppAsset: (path) => path.startsWith('assets/companion/'),
+    isAppAsset: (path) => path.startsWith(COMPANION_ASSET_FOLDER),
     lowInternet: (error, reason) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
   });
   return sharedTts;
