@@ -126,6 +126,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     isFirstTimeUser: options.firstTime ?? false,
   });
   const results = [...(options.pushResults ?? [])];
+  const warmed: string[][] = [];
+  const videos: string[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
@@ -172,6 +174,10 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),
+    petCaches: () => ({
+      animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
+      videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    }),
   };
   const clock = new FakeClock();
   const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
@@ -182,7 +188,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, haptics, lotties, settings: () => settings, settle };
+  return { game, host, clock, events, pushes, exits, store, haptics, lotties, warmed, videos, settings: () => settings, settle };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */
