@@ -753,6 +753,16 @@ export const RememberMeAssets = {
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
 } as const;
 
+/** The folder a balloon tap template names this game's own pictures under. */
+export const MULTITAP_GAME_FOLDER = 'assets/images/multitap_game/';
+
+/** The balloon tap game's default pictures (a template's own pictures come from the store). */
+export const MultitapGameAssets = {
+  background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
+  bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
+  fallbackBackground: 'assets/images/multitap_game/ocean.png',
+} as const;
+
 /** The folder the memory game's content names its card pictures in. */
 export const REMEMBER_ME_IMAGES_FOLDER = 'assets/companion/rememberMe/images/';
 /** The card pictures our content file names. */
@@ -972,6 +982,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
+  paths.push(...Object.values(MultitapGameAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }
