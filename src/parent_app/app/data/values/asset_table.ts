@@ -671,6 +671,17 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The read-aloud story's own pictures and sounds. */
+export const LearningBuddyAssets = {
+  whiteStar: 'assets/companion/images/white_star.png',
+  starIcon: 'assets/companion/images/star_icon.png',
+  mike: 'assets/companion/images/mike.png',
+  mikeMute: 'assets/companion/images/mike_mute.png',
+  peboListening: 'assets/companion/images/pebo_ico_listening.png',
+  starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
+  confetti: 'assets/companion/json/confetti.json',
+} as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
