@@ -680,6 +680,10 @@ export const LearningBuddyAssets = {
   peboListening: 'assets/companion/images/pebo_ico_listening.png',
   starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
   confetti: 'assets/companion/json/confetti.json',
+  readingBackground: 'assets/companion/images/reading_buddy_bg.png',
+  gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
+  diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
+  forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
 } as const;
 
 /** The folder of the kids zone's own assets; its players name their sounds below it. */

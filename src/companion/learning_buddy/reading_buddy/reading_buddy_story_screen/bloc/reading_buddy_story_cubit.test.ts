@@ -5,7 +5,7 @@ import { StarCountController } from '@/companion/learning_buddy/widgets/animatio
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { Story, StoryData } from '../models/story';
 import { ReadingBuddyStoryCubit, type ReadingBuddyDeps, type CoachMarks } from './reading_buddy_story_cubit';
-import { SpeechTokenCache, type SpeechToken } from './speech_token';
+import { SpeechTokenCache, type SpeechToken } from '@/companion/data/speech_token_cache';
 
 const TOKEN: SpeechToken = {
   access_token: 'tok-1',
@@ -103,7 +103,9 @@ function rig(
 }
 
 const flags = (s: Story, page: number) =>
-  s.pages[page]!.pointList.map((w) => `${w.name}:${w.matched ? 'M' : ''}${w.error ? 'E' : ''}${w.hover ? 'H' : ''}`);
+  s.pages[page]!.pointList.map(
+    (w) => `${w.name}:${w.matched ? 'M' : ''}${w.error ? 'E' : ''}${w.hover ? 'H' : ''}`,
+  );
 
 /** Opens the story and runs the opening voice-over until listening has begun. */
 async function open(r: Rig, s: Story): Promise<void> {
@@ -205,7 +207,9 @@ describe('speech token', () => {
 
   it('drops a refused token and asks for a new one at the next session', async () => {
     let n = 0;
-    const r = rig({ token: () => Promise.resolve({ ...TOKEN, access_token: n++ === 0 ? 'stale' : 'fresh' }) });
+    const r = rig({
+      token: () => Promise.resolve({ ...TOKEN, access_token: n++ === 0 ? 'stale' : 'fresh' }),
+    });
     await open(r, story('one two'));
     await vi.advanceTimersByTimeAsync(10);
     expect(r.events.find(([name]) => name === 'Speech Recognition Error')?.[1]).toMatchObject({

@@ -23,7 +23,11 @@ import {
   wordLists,
 } from '../logic/reading_buddy_logic';
 import { pageScrolledEvent, readingBuddyCompletedEvent } from '../logic/reading_buddy_events';
-import { isAllowedSpeechHost, type SpeechToken, type SpeechTokenCache } from './speech_token';
+import {
+  isAllowedSpeechHost,
+  type SpeechToken,
+  type SpeechTokenCache,
+} from '@/companion/data/speech_token_cache';
 import { initialReadingBuddyStoryState, type ReadingBuddyStoryState } from './reading_buddy_story_state';
 
 export const OPENING_VOICE_OVER =
@@ -565,7 +569,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       }
       // A token naming a recognizer host outside the build's speech hosts counts as none.
       if (!isAllowedSpeechHost(token.speechApiEndpoint ?? '', this.deps.speechHosts())) {
-        this.deps.track('Speech Token Failed', { Reason: 'API returned null', error: 'Speech host not allowed' });
+        this.deps.track('Speech Token Failed', {
+          Reason: 'API returned null',
+          error: 'Speech host not allowed',
+        });
         return null;
       }
       tokens.store(token, this.now());
@@ -640,7 +647,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         story.helpCount += 1;
         await this.stopRecording();
         if (!this.live) return;
-        if (this.deps.coachMarks.hasShown(CoachStep.help)) await this.deps.prompts.playClip(this.deps.clips().help);
+        if (this.deps.coachMarks.hasShown(CoachStep.help))
+          await this.deps.prompts.playClip(this.deps.clips().help);
         else void this.deps.coachMarks.start(CoachStep.help);
         if (this.live && this.state.isMicOn) void this.streamingRecognize();
       }
@@ -718,6 +726,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     } catch (error) {
       devLog(`Page Scrolled: ${String(error)}`);
     }
+  }
+
+  /** The screen is leaving for the story end. */
+  markNavigating(): void {
+    this.update({ isNavigating: true });
   }
 
   /** The child leaves early; nothing is sent. */

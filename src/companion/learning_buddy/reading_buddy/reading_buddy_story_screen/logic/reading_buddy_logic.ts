@@ -65,7 +65,9 @@ export class AgeAccuracy {
       const rows: readonly unknown[] = decoded;
       return rows
         .map((row) =>
-          typeof row === 'object' && row !== null ? AgeAccuracy.fromJson(row as Record<string, unknown>) : null,
+          typeof row === 'object' && row !== null
+            ? AgeAccuracy.fromJson(row as Record<string, unknown>)
+            : null,
         )
         .filter((row): row is AgeAccuracy => row !== null);
     } catch {
