@@ -19,7 +19,6 @@ type Local = {
   scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
   syncLearningContent(): Promise<void>;
 };
-const local = (page: Page) => (window as unknown as { peboLocal: Local }).peboLocal;
 
 test.beforeEach(() => test.slow());
 
@@ -43,7 +42,6 @@ const word = (page: Page, name: string) => page.getByTestId('story_text').getByR
 test('title, cover, then the words the child reads turn green, the counter rises and the page turns', async ({
   page,
 }) => {
-  void local;
   await openStory(page);
   await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam the Cat', { timeout: 20_000 });
   await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });

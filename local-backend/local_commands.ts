@@ -1,4 +1,5 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
+import type { StoryCoachFault } from './handlers/story_coach_seed';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
@@ -32,6 +33,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 
@@ -134,6 +136,8 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
+  /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
+  storyCoachFault(fault: StoryCoachFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
   radioFault(fault: RadioFault): void;
   /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
@@ -190,6 +194,12 @@ export interface LocalCommands {
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
+   * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
+   * speech token without "access_token", a name check answering a status.
+   */
+  kitchenFault(fault: KitchenFault): void;
+  /**
    * Runs the learning content's download into the page's store for the ages (3 to 9 unless told), as the
    * learning game does when it loads; resolves once it has ended.
    */
@@ -243,6 +253,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       partnerContentState.scriptFault(fault);
       backendLog(`the next partner catalogue is malformed: ${fault}`);
     },
+    storyCoachFault(fault) {
+      childReportsState.get().coachFault = fault;
+      backendLog(`the next story-coach reply plays: ${fault}`);
+    },
     radioFault(fault) {
       radioState.scriptFault(fault);
       backendLog(`the radio now fails: ${fault}`);
@@ -259,8 +273,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
+      childReportsState.get().coachFault = 'none';
       radioState.clearFaults();
       clearStoreWebFaults();
     },
@@ -326,6 +342,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
+    },
+    kitchenFault(fault) {
+      scriptKitchenFault(fault);
+      backendLog(`the kitchen now fails: ${fault.kind}`);
     },
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);

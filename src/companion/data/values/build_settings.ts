@@ -173,3 +173,8 @@ export const companionStoreListing = settingText(
 export const speechRecognizerHosts: readonly string[] = settingList('VITE_COMPANION_SPEECH_HOSTS', [
   'speech.pebo.local',
 ]);
+/** The public https form of the cloud file store's "gs://" addresses (the bucket follows it). */
+export const cloudStoragePublicBase = settingHost(
+  'VITE_CLOUD_STORAGE_PUBLIC_BASE',
+  'https://storage.pebo.local',
+);

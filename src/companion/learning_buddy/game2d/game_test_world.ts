@@ -1,4 +1,4 @@
-import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
 import { TemplateHiveModel } from '../storage/template_records';
@@ -53,11 +53,24 @@ export class FakeStore implements LearningStore {
     this.saves.push(record);
     return Promise.resolve();
   }
-  async updateUserData(_id: string, changes: { gems?: number | null; levels?: UserGamesData['levels'] | null } = {}) {
+  async updateUserData(
+    _id: string,
+    changes: { gems?: number | null; levels?: UserGamesData['levels'] | null; levelIndex?: number | null } = {},
+  ) {
     if (this.saveDelayMs > 0) await new Promise((r) => setTimeout(r, this.saveDelayMs));
     if (!this.record) return;
-    this.record = this.record.copyWith({ gems: changes.gems ?? undefined, levels: changes.levels ?? undefined });
+    this.record = this.record.copyWith({
+      gems: changes.gems ?? undefined,
+      levels: changes.levels ?? undefined,
+      levelIndex: changes.levelIndex ?? undefined,
+    });
     this.saves.push(this.record);
+  }
+  /** Rewards recorded as unlocked in the child's progress, as "level/reward". */
+  unlockedRewards: string[] = [];
+  updateUserLevelReward(_id: string, _gems: number, levelId: string, rewardId: string): Promise<void> {
+    this.unlockedRewards.push(`${levelId}/${rewardId}`);
+    return Promise.resolve();
   }
   syncAllDataFromFirestore(): Promise<void> {
     return Promise.resolve();
@@ -98,6 +111,9 @@ export interface WorldOptions {
   firstTime?: boolean;
   pushResults?: unknown[];
   online?: boolean;
+  autoOpenLevel?: boolean;
+  /** Animations that fail to load, by path. */
+  missingAnimations?: (path: string) => boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -110,6 +126,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     isFirstTimeUser: options.firstTime ?? false,
   });
   const results = [...(options.pushResults ?? [])];
+  const warmed: string[][] = [];
+  const videos: string[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
@@ -138,6 +156,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       showZavudoOnboardingVideo: true,
       levelDetailsAutoNavigate: 5,
       showZavudoRewardTool: false,
+      autoTapCurrentLevelAfterEvolution: options.autoOpenLevel ?? false,
     }),
     connectivity: () => ({
       checkConnectivity: () => Promise.resolve(options.online ?? true),
@@ -155,14 +174,21 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),
+    petCaches: () => ({
+      animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
+      videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    }),
   };
   const clock = new FakeClock();
   const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
-  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader() });
+  const haptics: number[] = [];
+  deps.haptic = () => void haptics.push(clock.now());
+  const lotties = memoryLottieLoader({ missing: options.missingAnimations });
+  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle };
+  return { game, host, clock, events, pushes, exits, store, haptics, lotties, warmed, videos, settings: () => settings, settle };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */

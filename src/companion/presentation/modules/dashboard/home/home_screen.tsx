@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
+import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appCompanionLinks } from '@/companion/common/app_links';
@@ -18,6 +18,7 @@ import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion
 import { AppUpGrader } from '../../upgrader/app_up_grader';
 import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
 import { labelList, tabAnimation, tabSemanticsId } from './home_const';
+import { measureHomeFirstFrame } from './home_marks';
 import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
@@ -39,6 +40,10 @@ export function HomeScreen() {
   const [barHidden, setBarHidden] = useState(false);
   const lastScroll = useRef(0);
   const [tourShown, setTourShown] = useState(home.isNavigationTour);
+  const [openedAt] = useState(() => performance.now());
+  const firstRows = state.subcategoryList.length;
+  // The rows the first frame shows: the built-in ones are there before any call has answered.
+  useLayoutEffect(() => measureHomeFirstFrame(openedAt, firstRows), [openedAt, firstRows]);
 
   // The home cannot be left by the back gesture: it asks for portrait as the parent side's screens expect.
   useWillPop(() => {
@@ -46,7 +51,8 @@ export function HomeScreen() {
     return false;
   });
 
-  useEffect(() => {
+  // Once per real mount, the development double mount included: the checks open dialogs, talents and links.
+  useMountEffect(() => {
     checkPopups({
       storage: AppStorage.shared,
       appData: AppData.shared,
@@ -72,9 +78,7 @@ export function HomeScreen() {
       .checkDeepLink(model)
       .catch(logOpeningFailure)
       .finally(() => setTourShown(home.isNavigationTour));
-    // Once per real mount: the checks open dialogs and talents.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;
