@@ -743,6 +743,7 @@ export const MultitapGameAssets = {
   background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
   bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
   fallbackBackground: 'assets/images/multitap_game/ocean.png',
+  selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 
 /** The folder the memory game's content names its card pictures in. */
