@@ -683,6 +683,24 @@ export const StoryCoachAssets = {
   alertButton: 'assets/companion/images/zovaza/ksBgButton.png',
 } as const;
 
+const customStory = (name: string) => `assets/companion/images/custom_story/${name}`;
+
+/** The story maker dashboard's pictures (drawn by tools/assets/draw_story_coach_assets.mjs). */
+export const StoryMakerAssets = {
+  customBackground: customStory('custom_story_bg.png'),
+  personalisedBackground: customStory('personalised_story_bg.png'),
+  favouriteBackground: customStory('favorite_bg.png'),
+  customInfo: customStory('story_viewr_i_icon.png'),
+  personalisedInfo: customStory('custom_story_i_icon.png'),
+  favouriteInfo: customStory('fav_story_i_icon.png'),
+  customTab: customStory('story_maker_normal__tab_bar.png'),
+  personalisedTab: customStory('custom_story_tab_bar.png'),
+  favouriteTab: customStory('custom_story_favourites_tab_bar.png'),
+  pendingBook: customStory('book_pending_bg.png'),
+  customBookLimit: customStory('custom_book_limit.png'),
+  emptyStoryBackground: customStory('empty_story_bg.png'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -959,6 +977,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
+  paths.push(...Object.values(StoryMakerAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
