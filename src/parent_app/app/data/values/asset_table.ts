@@ -8,7 +8,7 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
+import { LEARNING_SHARED_IMAGES, LEARNING_WHACK_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -776,6 +776,7 @@ export const MultitapGameAssets = {
   background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
   bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
   fallbackBackground: 'assets/images/multitap_game/ocean.png',
+  selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 
 /** The folder the memory game's content names its card pictures in. */
@@ -988,6 +989,7 @@ export function allAssetPaths(): string[] {
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LEARNING_WHACK_IMAGES).map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
