@@ -12,7 +12,7 @@ type HomeCount = { homesShown?: number };
  * From each document's start, counts the kids-zone homes the page puts up, each once: the kids zone opens on one,
  * and the link's home takes its place.
  */
-async function countHomesShown(page: Page): Promise<void> {
+export async function countHomesShown(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const counted = new WeakSet<Element>();
     const host = window as unknown as HomeCount;
@@ -31,6 +31,16 @@ async function countHomesShown(page: Page): Promise<void> {
         }
     }).observe(document, { childList: true, subtree: true });
   });
+}
+
+/**
+ * Waits until the link's home has taken the place of the one the kids zone opened on (before the day's gems, or
+ * just after they close); needs `countHomesShown` before the page loads.
+ */
+export async function untilLinkHomeShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HomeCount).homesShown ?? 0), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
 }
 
 /**
@@ -55,10 +65,7 @@ export async function openKidsZoneHome(
   if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  // The link's home takes the place of the first one (before the offer, or just after it closes).
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as HomeCount).homesShown ?? 0), { timeout: 10_000 })
-    .toBeGreaterThanOrEqual(2);
+  await untilLinkHomeShown(page);
   await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 }

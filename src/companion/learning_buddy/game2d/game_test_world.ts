@@ -1,4 +1,4 @@
-import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
 import { TemplateHiveModel } from '../storage/template_records';
@@ -111,6 +111,12 @@ export interface WorldOptions {
   firstTime?: boolean;
   pushResults?: unknown[];
   online?: boolean;
+  autoOpenLevel?: boolean;
+  whackLoader?: boolean;
+  /** Each animation's length in seconds, by path. */
+  animationSeconds?: (path: string) => number;
+  /** Animations that fail to load, by path. */
+  missingAnimations?: (path: string) => boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -123,6 +129,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     isFirstTimeUser: options.firstTime ?? false,
   });
   const results = [...(options.pushResults ?? [])];
+  const warmed: string[][] = [];
+  const videos: string[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
@@ -147,10 +155,11 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       getOtpData: () => null,
     }),
     remote: () => ({
-      useWhackALoader: false,
+      useWhackALoader: options.whackLoader ?? false,
       showZavudoOnboardingVideo: true,
       levelDetailsAutoNavigate: 5,
       showZavudoRewardTool: false,
+      autoTapCurrentLevelAfterEvolution: options.autoOpenLevel ?? false,
     }),
     connectivity: () => ({
       checkConnectivity: () => Promise.resolve(options.online ?? true),
@@ -168,14 +177,21 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),
+    petCaches: () => ({
+      animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
+      videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    }),
   };
   const clock = new FakeClock();
   const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
-  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader() });
+  const haptics: number[] = [];
+  deps.haptic = () => void haptics.push(clock.now());
+  const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
+  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle };
+  return { game, host, clock, events, pushes, exits, store, haptics, lotties, warmed, videos, settings: () => settings, settle };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */

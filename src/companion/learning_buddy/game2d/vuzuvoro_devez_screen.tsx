@@ -3,7 +3,7 @@ import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
-import { webImageLoader } from '@/platform/game2d/web';
+import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { Route as GameRoute } from '@/platform/game2d';
 import { registerScene } from '@/platform/game2d/scene_registry';
 import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
@@ -60,6 +60,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     () =>
       new VuzuvoroDevez(appLearningGameDeps(), pages, onboardingFlow, onOnboardingComplete, {
         images: webImageLoader,
+        lotties: webLottieLoader,
       }),
     (made) => made.destroy(),
   );

@@ -8,7 +8,7 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
+import { LEARNING_SHARED_IMAGES, LEARNING_WHACK_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -645,6 +645,62 @@ export const PartnerAssetTable = {
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
 } as const;
 
+const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
+
+/** The story coach's pictures (drawn by tools/assets/draw_story_coach_assets.mjs). */
+export const StoryCoachAssets = {
+  homeBackground: storyCoach('story_maker_home_bg.png'),
+  cloud: storyCoach('story_maker_cloud_bg.png'),
+  book: storyCoach('book.png'),
+  makeStoryBook: storyCoach('book1.png'),
+  makeStoryCard: storyCoach('book3.png'),
+  like: storyCoach('like.png'),
+  cancel: storyCoach('sc_cancel.svg'),
+  info: storyCoach('info.svg'),
+  homeIcon: storyCoach('home_icon.svg'),
+  favouriteIcon: storyCoach('favourite_icon.svg'),
+  noticeFrame: storyCoach('image_container.png'),
+  splash: storyCoach('splash_story_coach.png'),
+  titleBackground: storyCoach('story_maker_onboard_bg.png'),
+  pageBackground: storyCoach('story_maker_bg_pebo_logo.png'),
+  pictureFrame: storyCoach('tumbnail_bg.png'),
+  noImage: storyCoach('no_image.png'),
+  endEnglish: storyCoach('end_english.png'),
+  endSpanish: storyCoach('end_spanish.png'),
+  endFrench: storyCoach('end_french.png'),
+  endPolish: storyCoach('end_polish.png'),
+  endEnglishMobile: storyCoach('end_english_mobile.png'),
+  endSpanishMobile: storyCoach('end_spanish_mobile.png'),
+  endFrenchMobile: storyCoach('end_french_mobile.png'),
+  endPolishMobile: storyCoach('end_polish_mobile.png'),
+  lastLikeBackground: storyCoach('last_like_bg.png'),
+  lastLike: storyCoach('last_like.png'),
+  back: storyCoach('ic_back.svg'),
+  unmute: storyCoach('unmute.svg'),
+  unmuteGrey: storyCoach('unmute_grey.svg'),
+  previous: storyCoach('back_btn.svg'),
+  next: storyCoach('front_btn.svg'),
+  alertButton: 'assets/companion/images/zovaza/ksBgButton.png',
+} as const;
+
+const customStory = (name: string) => `assets/companion/images/custom_story/${name}`;
+
+/** The story maker dashboard's pictures (drawn by tools/assets/draw_story_coach_assets.mjs). */
+export const StoryMakerAssets = {
+  customBackground: customStory('custom_story_bg.png'),
+  personalisedBackground: customStory('personalised_story_bg.png'),
+  favouriteBackground: customStory('favorite_bg.png'),
+  customInfo: customStory('story_viewr_i_icon.png'),
+  personalisedInfo: customStory('custom_story_i_icon.png'),
+  favouriteInfo: customStory('fav_story_i_icon.png'),
+  customTab: customStory('story_maker_normal__tab_bar.png'),
+  personalisedTab: customStory('custom_story_tab_bar.png'),
+  favouriteTab: customStory('custom_story_favourites_tab_bar.png'),
+  pendingBook: customStory('book_pending_bg.png'),
+  customBookLimit: customStory('custom_book_limit.png'),
+  emptyStoryBackground: customStory('empty_story_bg.png'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -671,6 +727,21 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The read-aloud story's own pictures and sounds. */
+export const LearningBuddyAssets = {
+  whiteStar: 'assets/companion/images/white_star.png',
+  starIcon: 'assets/companion/images/star_icon.png',
+  mike: 'assets/companion/images/mike.png',
+  mikeMute: 'assets/companion/images/mike_mute.png',
+  peboListening: 'assets/companion/images/pebo_ico_listening.png',
+  starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
+  confetti: 'assets/companion/json/confetti.json',
+  readingBackground: 'assets/companion/images/reading_buddy_bg.png',
+  gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
+  diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
+  forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 export const RememberMeAssets = {
   content: 'assets/companion/rememberMe/Data.json',
@@ -695,6 +766,17 @@ export const RememberMeAssets = {
   intro1: 'assets/companion/rememberMe/mp3/remember_onboard1.mp3',
   intro2: 'assets/companion/rememberMe/mp3/remember_onboard2.mp3',
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
+} as const;
+
+/** The folder a balloon tap template names this game's own pictures under. */
+export const MULTITAP_GAME_FOLDER = 'assets/images/multitap_game/';
+
+/** The balloon tap game's default pictures (a template's own pictures come from the store). */
+export const MultitapGameAssets = {
+  background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
+  bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
+  fallbackBackground: 'assets/images/multitap_game/ocean.png',
+  selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 
 /** The folder the memory game's content names its card pictures in. */
@@ -910,13 +992,17 @@ export function allAssetPaths(): string[] {
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
-  paths.push(...Object.values(LearningGameAssets));
+  paths.push(...Object.values(LEARNING_WHACK_IMAGES).map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(StoryCoachAssets));
+  paths.push(...Object.values(StoryMakerAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
+  paths.push(...Object.values(MultitapGameAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

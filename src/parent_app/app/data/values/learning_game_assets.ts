@@ -54,6 +54,20 @@ export const LEARNING_SHARED_IMAGES = [
   'learning_buddy/game2d/completed_icon_badge.png',
 ] as const;
 
+/** The whack-a-mole loader's pictures, by key below the game's image folder. */
+export const LEARNING_WHACK_IMAGES = {
+  cloudRight: 'learning_buddy/game2d/whack_cloud_right.png',
+  cloudLeft: 'learning_buddy/game2d/whack_cloud_left.png',
+  sea: 'learning_buddy/game2d/whack_sea.png',
+  island: 'learning_buddy/game2d/whack_island.png',
+  rocksRight: 'learning_buddy/game2d/whack_rocks_right.png',
+  rockLeft: 'learning_buddy/game2d/whack_rock_left.png',
+  rockMid: 'learning_buddy/game2d/whack_rock_mid.png',
+  hole: 'learning_buddy/game2d/whack_hole.png',
+  hand: 'learning_buddy/game2d/whack_hand.png',
+  spinner: 'learning_buddy/game2d/whack_spinner.png',
+} as const;
+
 /** The game's other pictures: the dialogs', the stand-in island and backdrops, the template loader's. */
 export const LearningGameAssets = {
   closeDialogBackground: 'assets/companion/images/learning_buddy/game2d/close_dialog_bg.png',
@@ -66,4 +80,24 @@ export const LearningGameAssets = {
   templateLoadingContainer: 'assets/companion/images/template_loading_container.png',
   templateLoadingBar: 'assets/companion/images/template_loading_bar.png',
   onboardingVideo: 'assets/companion/videos/Intro-1.mp4',
+  completionTick: 'assets/companion/images/learning_buddy/completion_tick.json',
+  unlockAnimation: 'assets/companion/images/learning_buddy/unlock_grey.json',
+  whackZavudoBlink: 'assets/companion/json/game2d/whack_zavudo_blink.json',
+  whackZavudoWave: 'assets/companion/json/game2d/whack_zavudo_wave.json',
+  whackHearts: 'assets/companion/json/game2d/whack_hearts.json',
+  zavudoLaugh: 'assets/companion/json/game2d/zavudo_laugh.json',
+
+} as const;
+
+/** The pet's own animations, shown while a level's are not on the device yet. */
+export const LearningPetAnimations = {
+  blink2: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  blink3: 'assets/companion/learning_buddy/game/Zavudo_level3_blink.json',
+  blink4: 'assets/companion/learning_buddy/game/Zavudo_level4_blink.json',
+  blink5: 'assets/companion/learning_buddy/game/Zavudo_level5_blink.json',
+  eating2: 'assets/companion/learning_buddy/game/Zavudo_level2_eating.json',
+  eggWobble: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_wobble.json',
+  eggCrack1: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack1.json',
+  eggCrack2: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack2.json',
+  eggCrack3: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack3.json',
 } as const;
