@@ -8,6 +8,8 @@ import type { LearningGameDeps, LearningStore } from './learning_game_deps';
 import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { VuzuvoroDevez } from './vuzuvoro_devez';
+import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+import type { RewardServices } from '../zavudo_reward/reward_services';
 
 export const level = (id: string, number: number, adventures: string[]) =>
   LevelsHiveModel.fromJson({ level_id: id, level_name: id, level: number, supported_age: [6], adventuresids: adventures });
@@ -53,10 +55,17 @@ export class FakeStore implements LearningStore {
     this.saves.push(record);
     return Promise.resolve();
   }
-  async updateUserData(_id: string, changes: { gems?: number | null; levels?: UserGamesData['levels'] | null } = {}) {
+  async updateUserData(
+    _id: string,
+    changes: { gems?: number | null; levels?: UserGamesData['levels'] | null; levelIndex?: number | null } = {},
+  ) {
     if (this.saveDelayMs > 0) await new Promise((r) => setTimeout(r, this.saveDelayMs));
     if (!this.record) return;
-    this.record = this.record.copyWith({ gems: changes.gems ?? undefined, levels: changes.levels ?? undefined });
+    this.record = this.record.copyWith({
+      gems: changes.gems ?? undefined,
+      levels: changes.levels ?? undefined,
+      levelIndex: changes.levelIndex ?? undefined,
+    });
     this.saves.push(this.record);
   }
   syncAllDataFromFirestore(): Promise<void> {
@@ -98,6 +107,8 @@ export interface WorldOptions {
   firstTime?: boolean;
   pushResults?: unknown[];
   online?: boolean;
+  /** The child's drag-onboarding value the reward screen reads. */
+  dragOnboard?: number;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -157,12 +168,39 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     onboarding: () => ({ startAdventure: () => undefined }),
   };
   const clock = new FakeClock();
-  const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
+  const sounds: string[] = [];
+  const rewardWrites: string[] = [];
+  const rewardServices: RewardServices = {
+    sfx: {
+      ...sfx,
+      play: (key: string) => (sounds.push(key), Promise.resolve(null)),
+      playRewardAudio: () => (sounds.push('reward_line'), Promise.resolve()),
+      pauseBackground: () => Promise.resolve(),
+      resumeBackground: () => Promise.resolve(),
+      playEvolutionSequence: () => Promise.resolve(),
+    } as unknown as RewardServices['sfx'],
+    store: {
+      updateLevelReward: (levelId: string, rewardId: string) => (rewardWrites.push(`level ${levelId}:${rewardId}`), Promise.resolve()),
+      updateUserLevelReward: (_child: string, gems: number, levelId: string, rewardId: string) => (
+        rewardWrites.push(`child ${levelId}:${rewardId} ${gems}`), Promise.resolve()
+      ),
+    },
+    send: (name, props) => events.push([name, props]),
+    haptic: () => undefined,
+    showDragOnboard: () => Promise.resolve(options.dragOnboard ?? 0),
+    overlayDelaySeconds: () => 10,
+    showLevelsButtonOverlay: () => true,
+  };
+  const pages = {
+    details: (g: VuzuvoroDevez) => new LevelDetails(g),
+    levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
+    reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
+  };
   const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader() });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle };
+  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle, sounds, rewardWrites };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */

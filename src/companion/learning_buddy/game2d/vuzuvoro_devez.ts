@@ -10,7 +10,6 @@ import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice } from './game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
-import { StandInPage } from './stand_in_page';
 import { OnboardingPage } from './onboarding_page';
 
 /** Content is fetched for one age in this range. */
@@ -33,7 +32,11 @@ export const GameRoutes = {
 export interface GamePages {
   details(game: VuzuvoroDevez): Component;
   levels(game: VuzuvoroDevez): Component;
+  reward(game: VuzuvoroDevez): Component;
 }
+
+/** How an advance after an evolution ended. */
+export type LevelAdvanceResult = 'advanced' | 'alreadyAtLast' | 'blocked';
 
 /** The game screen's part in the game's navigation. */
 export interface GameScreenHooks {
@@ -165,7 +168,8 @@ export class VuzuvoroDevez extends Game {
       routes: {
         [GameRoutes.loading]: new Route(() => this.loadingScreen),
         [GameRoutes.levels]: new Route(() => this.pages.levels(this)),
-        [GameRoutes.reward]: new Route(() => new StandInPage(this, 'ZavudoRewardScreen')),
+        // A fresh reward screen each visit: its egg counts drops once per showing.
+        [GameRoutes.reward]: new Route(() => this.pages.reward(this), { maintainState: false }),
         [GameRoutes.details]: new Route(() => this.pages.details(this)),
         [GameRoutes.onboarding]: new Route(() => onboarding, { transparent: true }),
         [GameRoutes.testPicker]: new Route(() => new ZavudoRewardTestPicker(this.testPickerHost()), {
@@ -576,6 +580,65 @@ export class VuzuvoroDevez extends Game {
     await this.deps.store().updateUserData(this.childId, { gems: total });
     this.userGamesData = this.userGamesData.copyWith({ gems: total });
     return total;
+  }
+
+  // ---- the reward screen's part ----
+
+  /** The gem counter the reward inventory shows; set by the inventory when it loads. */
+  dimondButton: { updateGemCount(count: number): void } | null = null;
+  /** Drops onto the pet are taken only while this holds (the reward screen holds it off during its intro). */
+  canDropNew = true;
+  /** The level map plays its unlock sequence on its next load (set after an evolution). */
+  playUnlockSequence = false;
+  private advancing = false;
+
+  /** Every adventure of the current level completed (a level without adventures is not). */
+  get levelComplete(): boolean {
+    const level = this.currentlevel;
+    if (!level || level.adventuresList.length === 0) return false;
+    return level.adventuresList.every((a) => isCompletedStatus(this.statusOf(a)));
+  }
+
+  nextLevel(): LevelsHiveModel | null {
+    return this.levelAt(this.levelIndex + 1);
+  }
+
+  /** Spends gems (never below 0): stored, kept in memory, then shown on the counter. */
+  async useTotalGems(gems: number): Promise<void> {
+    const total = Math.max(0, (this.userGamesData?.gems ?? 0) - gems);
+    await this.deps.store().updateUserData(this.childId, { gems: total });
+    if (this.userGamesData) this.userGamesData = this.userGamesData.copyWith({ gems: total });
+    this.dimondButton?.updateGemCount(total);
+  }
+
+  /** Moves the child from `from` to the next level after an evolution: one advance at a time. */
+  async completeLevel(from: number): Promise<LevelAdvanceResult> {
+    if (this.advancing || from !== this.levelIndex || this.levels.length <= 1) {
+      devLog(`completeLevel blocked: from=${from} current=${this.levelIndex} levels=${this.levels.length}`);
+      return 'blocked';
+    }
+    if (this.levelIndex >= this.levels.length - 1) return 'alreadyAtLast';
+    this.advancing = true;
+    try {
+      this.levelIndex += 1;
+      const store = this.deps.store();
+      await store.updateUserData(this.childId, { levelIndex: await this.unfilteredIndex(this.levelIndex) });
+      await this.updateLeveRewardData();
+      const level = this.levels[this.levelIndex];
+      if (level) {
+        await store.updateLevelLock(level.levelId);
+        this.unlockedLevelIds.add(level.levelId);
+        await level.buildAdventures();
+        const first = level.adventuresList[0];
+        if (first && (this.statusOf(first) ?? AdvStatus.locked) === AdvStatus.locked) {
+          this.adventureStatus.set(first.adventureId, AdvStatus.current);
+          await store.updateAdventureStatus(first.adventureId, AdvStatus.current);
+        }
+      }
+      return 'advanced';
+    } finally {
+      this.advancing = false;
+    }
   }
 
   /**

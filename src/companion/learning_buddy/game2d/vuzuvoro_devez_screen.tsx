@@ -21,13 +21,17 @@ import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
 import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
 import styles from './overlays/game_dialogs.module.css';
-import { StandInPage } from './stand_in_page';
+import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
+import { setLottieRendererFactory } from '../zavudo_reward/lottie_component';
+import { webLottieRenderer } from '../zavudo_reward/lottie_canvas_web';
 import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
 const pages: GamePages = {
   details: (game) => new LevelDetails(game),
   levels: (game) => new LevelsScreen(game),
+  reward: (game) => new ZavudoRewardScreen(game),
 };
 
 /** The onboarding video: no intro is downloaded here, so phones and tablets play the app's own clip. */
@@ -63,6 +67,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   );
 
   useEffect(() => {
+    setLottieRendererFactory(webLottieRenderer);
     game.attachScreen({
       exit: () => void navigator.removeRoute(route),
       cover: async (ms) => {
@@ -93,7 +98,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
-    zavudoUnlock: () => null,
+    zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} />,
     commingSoonDialoge: (g) => <CommingSoonDialoge onClose={() => g.overlays.remove('commingSoonDialoge')} />,
     test_template_navigation: () => null,
     close_game: (g) => (
@@ -162,7 +167,7 @@ async function giftCollect(game: VuzuvoroDevez): Promise<void> {
   game.rewardIndex = null;
   if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) return;
   game.rewardPageSource = 'Reward Pop-Up';
-  game.router.pushRoute(new GameRoute(() => new StandInPage(game, 'ZavudoRewardScreen')));
+  game.router.pushRoute(new GameRoute(() => game.pages.reward(game)));
 }
 
 function giftDismissed(game: VuzuvoroDevez): void {
