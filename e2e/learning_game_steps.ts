@@ -69,11 +69,17 @@ export async function openMapFromFinishedLevel(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
 }
 
-/** The reward screen's home button, once its intro has let taps through: the level page opens over it. */
+/**
+ * The reward screen's home button, once its intro has let taps through: the first tap may only end the spotlight
+ * over the page; the level page then opens over the screen.
+ */
 export async function leaveRewardScreen(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('reward_home_button');
   await page.waitForTimeout(2500);
-  const before = (await labels(page)).filter((l) => l === 'map_button').length;
-  await tapScene(page, 'reward_home_button');
-  await expect.poll(async () => (await labels(page)).filter((l) => l === 'map_button').length).toBeGreaterThan(before);
+  const shown = async () => (await scene(page)).some((e) => e.label === 'map_button');
+  await expect(async () => {
+    if (!(await shown())) await tapScene(page, 'reward_home_button');
+    await page.waitForTimeout(500);
+    expect(await shown()).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }

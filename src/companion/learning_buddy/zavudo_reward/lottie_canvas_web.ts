@@ -20,8 +20,8 @@ export const webLottieRenderer: LottieRendererFactory = (composition, options) =
     const context = canvas.getContext('2d');
     if (destroyed || !player || !context) return;
     const made = player.loadAnimation<'canvas'>({
-      // The player draws into the given context; the detached box only satisfies its options.
-      container: document.createElement('div'),
+      // No box: the player sizes its drawing by the given canvas (a box of its own would measure 0 here).
+      container: undefined as unknown as Element,
       renderer: 'canvas',
       loop: options.loop,
       autoplay: options.stillAt === undefined,
