@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { countHomesShown, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -21,6 +22,7 @@ async function closeBonusIfOnTop(page: Page, timeout = 5_000): Promise<void> {
 async function openByLink(page: Page, cpage: number): Promise<void> {
   await page.setViewportSize(PORTRAIT);
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await countHomesShown(page);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
@@ -93,7 +95,7 @@ for (const size of [
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
 
     // A talent not built yet opens its page, whose back button returns to the home.
-    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me').click();
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee').click();
     await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('id_companion_default_back').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
@@ -112,8 +114,8 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
-  await field.fill('remem');
-  const result = page.getByTestId('search_result_Remember Me');
+  await field.fill('spell');
+  const result = page.getByTestId('search_result_Spelling Bee');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
@@ -151,6 +153,8 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // The welcome bonus (25) and the day's gems (3) come on top of the child's 40.
   await page.getByTestId('id_login_bonus_close').click({ timeout: 15_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
+  // A tap on the first home just as the link's home takes its place would go with it.
+  await untilLinkHomeShown(page);
   await page.getByTestId('nav_rewards').last().click();
   await expect(page.getByTestId('id_rewards_screen')).toBeVisible({ timeout: 20_000 });
   const balance = page.getByTestId('rewards_balance');
@@ -158,6 +162,32 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   await page.screenshot({ path: test.info().outputPath('rewards.png') });
   await page.getByTestId('reward_item_Paper Fox').click();
   await expect(balance).toHaveText('38', { timeout: 15_000 });
+  // The unlocked reward prints: its picture on one A4 page, drawn into the print frame at 150 dots per inch.
+  await page.evaluate(() => {
+    const sheets: number[][] = [];
+    (window as unknown as { printedSheets: number[][] }).printedSheets = sheets;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLIFrameElement)) continue;
+          node.contentDocument?.querySelectorAll('img').forEach((img) =>
+            img.addEventListener('load', () => sheets.push([img.naturalWidth, img.naturalHeight])),
+          );
+        }
+    }).observe(document.body, { childList: true });
+  });
+  await page.getByTestId('reward_item_Paper Fox').click();
+  const unlocked = page.getByTestId('id_reward_item_dialog');
+  await expect(unlocked.getByTestId('reward_dialog_action')).toHaveText('Print');
+  await unlocked.getByTestId('reward_dialog_action').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printedSheets: number[][] }).printedSheets), {
+      timeout: 15_000,
+    })
+    .toEqual([[1241, 1754]]);
+  await expect(unlocked).toBeVisible();
+  await unlocked.getByTestId('reward_dialog_close').click();
+  await expect(unlocked).toHaveCount(0);
   await page.getByTestId('reward_item_Ocean badge').click();
   const dialog = page.getByTestId('id_reward_item_dialog');
   await expect(dialog).toBeVisible();

@@ -41,8 +41,7 @@ async function landOnLauncher(page: Page): Promise<void> {
 
 test(
   'the demo parent opens a talent in the kids zone from the launcher, and its home button brings the launcher back',
-  // Not in the development run for now: there the home's delayed talent launch does not come (see the open issue).
-  {},
+  { tag: '@dev' },
   async ({ page }) => {
     test.setTimeout(120_000);
     await page.clock.install({ time: WEEKDAY_AFTERNOON });

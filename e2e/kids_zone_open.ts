@@ -6,6 +6,42 @@ import { topRoute } from './stored_parent';
 export const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 
 type LinkLocal = { clickLink(url: string): void };
+type HomeCount = { homesShown?: number };
+
+/**
+ * From each document's start, counts the kids-zone homes the page puts up, each once: the kids zone opens on one,
+ * and the link's home takes its place.
+ */
+export async function countHomesShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = new WeakSet<Element>();
+    const host = window as unknown as HomeCount;
+    host.homesShown = 0;
+    const note = (element: Element) => {
+      if (counted.has(element)) return;
+      counted.add(element);
+      host.homesShown = (host.homesShown ?? 0) + 1;
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('[data-route="dashboard"]')) note(node);
+          node.querySelectorAll('[data-route="dashboard"]').forEach(note);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Waits until the link's home has taken the place of the one the kids zone opened on (before the day's gems, or
+ * just after they close); needs `countHomesShown` before the page loads.
+ */
+export async function untilLinkHomeShown(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as HomeCount).homesShown ?? 0), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
+}
 
 /**
  * Signs in on a weekday afternoon, opens the kids zone through the maker's link, sets the window size and closes
@@ -17,6 +53,7 @@ export async function openKidsZoneHome(
   viewport?: { width: number; height: number },
 ): Promise<void> {
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  await countHomesShown(page);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
@@ -28,8 +65,7 @@ export async function openKidsZoneHome(
   if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
   await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  // The link's home takes the place of the first one just after the offer closes.
-  await page.waitForTimeout(1_500);
+  await untilLinkHomeShown(page);
   await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 }

@@ -32,6 +32,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 
@@ -190,6 +191,12 @@ export interface LocalCommands {
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
+   * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
+   * speech token without "access_token", a name check answering a status.
+   */
+  kitchenFault(fault: KitchenFault): void;
+  /**
    * Runs the learning content's download into the page's store for the ages (3 to 9 unless told), as the
    * learning game does when it loads; resolves once it has ended.
    */
@@ -259,6 +266,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
       radioState.clearFaults();
@@ -326,6 +334,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
+    },
+    kitchenFault(fault) {
+      scriptKitchenFault(fault);
+      backendLog(`the kitchen now fails: ${fault.kind}`);
     },
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);

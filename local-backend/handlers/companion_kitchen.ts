@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { MEMORY_ID_TOKEN_PREFIX } from '../../src/platform/cloud/memory';
@@ -18,15 +18,81 @@ export const kitchenUrls = {
   nameCheck: `${companionHosts.userProperties}/v3/checkProfanityAndNameExclusionList/:parentId`,
 } as const;
 
-/** Scripted faults of the two services, by the local commands. */
+/** A scripted fault of the kitchen's services (`peboLocal.kitchenFault`), until `clearFaults()`. */
+export type KitchenFault =
+  /** The recipes collection cannot be read: the cloud sync fails. */
+  | { readonly kind: 'sync' }
+  /** A kitchen file (its name containing `object`; every one without) is missing: 404 from both addresses. */
+  | { readonly kind: 'missingObject'; readonly object?: string }
+  /** A kitchen file is public only: the signed-in download refuses it (403), the bucket address serves it. */
+  | { readonly kind: 'publicOnly'; readonly object?: string }
+  /** Kitchen files answer after `ms` (7 s unless told: past the kitchen's 6 s limits). */
+  | { readonly kind: 'slowFile'; readonly ms?: number; readonly object?: string }
+  /** Kitchen animations and videos (".json", ".webm", ".mp4") answer with bytes that are neither. */
+  | { readonly kind: 'badFile'; readonly object?: string }
+  /** The speech token reply carries no "access_token". */
+  | { readonly kind: 'noAccessToken' }
+  /** The name check answers this status. */
+  | { readonly kind: 'nameCheck'; readonly status: number };
+
+interface KitchenState {
+  tokenFault: 'noAccessToken' | null;
+  nameCheckFault: number | null;
+  syncFault: boolean;
+  fileFaults: Exclude<KitchenFault, { kind: 'sync' | 'noAccessToken' | 'nameCheck' }>[];
+  tokensIssued: number;
+}
+
+/** Scripted faults of the kitchen's services, by the local commands. */
 export const kitchenState = defineState(
-  (): { tokenFault: 'noAccessToken' | null; nameCheckFault: number | null; tokensIssued: number } => ({
+  (): KitchenState => ({
     tokenFault: null,
     nameCheckFault: null,
+    syncFault: false,
+    fileFaults: [],
     tokensIssued: 0,
   }),
   'companion-kitchen',
 );
+
+export function scriptKitchenFault(fault: KitchenFault | null): void {
+  const state = kitchenState.get();
+  if (fault === null) {
+    state.tokenFault = null;
+    state.nameCheckFault = null;
+    state.syncFault = false;
+    state.fileFaults = [];
+  } else if (fault.kind === 'sync') state.syncFault = true;
+  else if (fault.kind === 'noAccessToken') state.tokenFault = 'noAccessToken';
+  else if (fault.kind === 'nameCheck') state.nameCheckFault = fault.status;
+  else state.fileFaults = [...state.fileFaults, fault];
+}
+
+/** True for a read of the recipes collection while its sync is scripted to fail. */
+export function recipeSyncRefused(path: string): boolean {
+  return kitchenState.get().syncFault && /\/documents\/recipes[^/]*(\/|$|:)/.test(path);
+}
+const bucketRoot = mediaSettings.contentBucketPrefix;
+/** The object path of the kitchen's folder in the bucket (as the storage names objects). */
+const KITCHEN_FOLDER = `${new URL(bucketRoot).pathname.slice(1)}kitchen/`;
+const ANIMATION_OR_VIDEO = /\.(json|webm|mp4|mov)$/i;
+
+/** The scripted answer of a kitchen file (its object path, such as "kitchen/cupcake.png"), or null for none. */
+async function kitchenFileFault(object: string, signedIn: boolean): Promise<Response | null> {
+  if (!object.startsWith(KITCHEN_FOLDER)) return null;
+  const hits = kitchenState
+    .get()
+    .fileFaults.filter((fault) => fault.object === undefined || object.includes(fault.object));
+  for (const fault of hits) if (fault.kind === 'slowFile') await delay(fault.ms ?? 7000);
+  if (hits.some((fault) => fault.kind === 'missingObject'))
+    return Response.json({ error: { code: 404, message: 'No such object.' } }, { status: 404 });
+  if (signedIn && hits.some((fault) => fault.kind === 'publicOnly'))
+    return Response.json({ error: { code: 403, message: 'Permission denied.' } }, { status: 403 });
+  if (hits.some((fault) => fault.kind === 'badFile') && ANIMATION_OR_VIDEO.test(object))
+    return new HttpResponse('not a kitchen file', { headers: { 'Content-Type': 'application/octet-stream' } });
+  return null;
+}
+
 
 export const handlers = [
   // The storage's download endpoint: an address with its own access token is public (the media stand-in answers
@@ -40,9 +106,16 @@ export const handlers = [
       if (!authorization.startsWith(`Firebase ${MEMORY_ID_TOKEN_PREFIX}`)) {
         return Response.json({ error: { code: 403, message: 'Permission denied.' } }, { status: 403 });
       }
-      return mediaReply(new URL(`/${decodeURIComponent(String(params['object']))}`, url));
+      const object = decodeURIComponent(String(params['object']));
+      return (async () =>
+        (await kitchenFileFault(object, true)) ?? mediaReply(new URL(`/${object}`, url)))();
     },
   ),
+  // The content bucket's kitchen files: scripted faults first, else the media stand-in answers.
+  http.get(`${bucketRoot}kitchen/*`, async ({ request }) => {
+    const object = decodeURIComponent(new URL(request.url).pathname.slice(1));
+    return (await kitchenFileFault(object, false)) ?? undefined;
+  }),
   http.post(kitchenUrls.speechToken, ({ request }) => {
     const who = parentOrRefusal(request, 'companion');
     if ('refusal' in who) return who.refusal;

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
 import { demoVideo } from './demo_media';
+import { printablePicture } from './printable_picture';
 
 // The talents' pictures on the kids zone's asset hosts: every picture a card of its own (the talent's folder
 // name on a colourful ground, one look per address), an animation from the home's own set, a video the app's
@@ -54,6 +55,12 @@ export function talentPicture(path: string): string {
 /** The answer for a file on a talent host. */
 export async function talentFileReply(url: URL): Promise<Response> {
   const path = decodeURIComponent(url.pathname);
+  // A reward's picture for printing is read as a picture file, not shown by the page: a real PNG.
+  if (/\/highres_[^/]*\.png$/i.test(path)) {
+    return new HttpResponse(printablePicture(), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    });
+  }
   if (/\.(png|jpe?g|webp|gif|svg)$/i.test(path)) {
     return new HttpResponse(talentPicture(path), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },

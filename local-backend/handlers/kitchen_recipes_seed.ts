@@ -4,8 +4,10 @@ import { mediaSettings } from '../../src/parent_app/app/data/values/media_settin
 import { ZavudoKitchenAssets as K } from '../../src/parent_app/app/data/values/asset_table';
 
 // The kitchen's cloud recipes a new user sees: the pizza's cloud copy over the built-in file, a cupcake whose
-// pictures and splash video come from the content bucket (with the tap sauce, a cream and a topper), a recipe
-// without steps (coming soon) and one for ages 9 and 10 (the demo child is 6).
+// pictures and splash video come from the content bucket (with the tap sauce, a cream and a topper), a short
+// fruit salad (a welcome with its splash, transition and tuned pictures, then three fruits to chop, drop into the
+// bowl and stir; an adventure's cooking template opens it), a recipe without steps (coming soon) and one for ages
+// 9 and 10 (the demo child is 6).
 
 /** A content-bucket address of the kitchen's folder (the media stand-in answers it). */
 const bucket = (file: string) => `${mediaSettings.contentBucketPrefix}kitchen/${file}`;
@@ -63,10 +65,52 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
         { id: 'polaroid', type: 'final_polaroid', config: {} },
       ],
     },
-    soup_of_the_day: { name: 'Soup of the Day', order: 3, listing_dish: K.cakeListingDish, steps: [] },
+    recipe_fruit_salad: {
+      name: 'Fruit Salad',
+      order: 3,
+      listing_dish: K.fruitBowlMixed,
+      exitDialog,
+      steps: [
+        {
+          id: 'welcome',
+          type: 'welcome',
+          config: {
+            background: K.kitchenBg,
+            splashImage: K.fruitBowlMixed,
+            splashDurationMs: 2000,
+            transitionLottie: K.pizzeriaTransitionAnim,
+            buttonText: "Let's make it!",
+            tune: { kitchen_bg: { scale: 1.05 }, fruit_bowl_mixed: { dy: -12 } },
+          },
+        },
+        {
+          id: 'prep',
+          type: 'swipe_chop',
+          config: {
+            ingredients: [
+              { id: 'apple', whole: K.appleWhole, chopped: K.appleSlice },
+              { id: 'banana', whole: K.bananaWhole, chopped: K.bananaSlice },
+              { id: 'strawberry', whole: K.strawberryWhole, chopped: K.strawberrySlice },
+            ],
+            bowlItems: [
+              { id: 'apple', image: K.appleSlice },
+              { id: 'banana', image: K.bananaSlice },
+              { id: 'strawberry', image: K.strawberrySlice },
+            ],
+            bowlStates: [K.fruitBowlEmpty, K.fruitBowlOne, K.fruitBowlTwo, K.fruitBowlThree, K.fruitBowlMixed],
+            bowlImage: K.fruitBowlEmpty,
+            mixingToolImage: K.spoon,
+            choppingBoardImage: K.chopBoard,
+            knifeImage: K.knife,
+            tune: { spoon: { dx: 6, scale: 1.1 } },
+          },
+        },
+      ],
+    },
+    soup_of_the_day: { name: 'Soup of the Day', order: 4, listing_dish: K.cakeListingDish, steps: [] },
     big_kids_pasta: {
       name: 'Big Kids Pasta',
-      order: 4,
+      order: 5,
       supported_age: [9, 10],
       listing_dish: K.pizzaOnBoard,
       steps: [{ id: 'welcome', type: 'welcome', config: {} }],

@@ -224,14 +224,6 @@ function contentFor(suffix: '' | '_beta', levelsName: string): SeedCollections {
   kitchen['kt_soup'] = toDocValue({ template_type: 'CK', template_id: 'recipe_fruit_salad' }) as DocData;
   kitchen['kt_quiz'] = toDocValue({ template_type: 'MCQ', template_id: 'not_a_recipe' }) as DocData;
   const recipes: Record<string, DocData> = {
-    recipe_fruit_salad: toDocValue({
-      name: 'Fruit salad',
-      image: file('apple.png'),
-      steps: [
-        { text: 'Cut the apple', seconds: 3 },
-        { text: 'Mix it all', seconds: new DocReal(2) },
-      ],
-    }) as DocData,
     ...kitchenRecipeDocs(),
   };
   return {

@@ -8,6 +8,7 @@ import {
 } from '../../src/platform/document_db/http_protocol';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { accountOf, isChildOf } from './ownership';
+import { recipeSyncRefused } from './companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
 
 // The cloud document database of the learning talent. Content collections are read-only for the app, except
@@ -84,6 +85,7 @@ function takeFault(op: Op): DocumentFault | undefined {
 async function answer({ request }: { request: Request }): Promise<Response> {
   const url = new URL(request.url);
   const path = url.pathname.replace(/^\/v1\/databases\/[^/]+/, '');
+  if (recipeSyncRefused(path)) return HttpResponse.json({ error: 'scripted' }, { status: 503 });
   const fault = takeFault(opOf(request.method, path));
   if (fault?.kind === 'unreachable') return HttpResponse.error();
   if (fault?.kind === 'slow') await delay(fault.ms);

@@ -224,7 +224,11 @@ function picture(reference) {
               ? '#FFCA28'
               : name.includes('flour')
                 ? '#FAFAFA'
-                : colour;
+                : name.includes('apple')
+                  ? '#C62828'
+                  : name.includes('banana')
+                    ? '#FDD835'
+                    : colour;
     const slice = name.includes('slice') ? `<circle cx="128" cy="128" r="60" fill="#FFCDD2"/>` : '';
     return [
       256,
@@ -232,12 +236,19 @@ function picture(reference) {
       `${shape('round', 128, 128, 100, fill)}${slice}<circle cx="100" cy="100" r="18" fill="#fff" opacity="0.35"/>`,
     ];
   }
-  if (/bowl/.test(name))
-    return [
-      256,
-      256,
-      `<path d="M20 110 H236 A108 108 0 0 1 20 110 Z" fill="#90CAF9"/>${name.includes('mixed') ? '<ellipse cx="128" cy="112" rx="100" ry="18" fill="#F3C77B"/>' : ''}`,
-    ];
+  if (/bowl/.test(name)) {
+    // A fruit bowl shows one piece per fruit dropped in, and a mixed salad at the end.
+    const pieces = ['#C62828', '#FDD835', '#EC407A']
+      .slice(0, name.endsWith('_three') ? 3 : name.endsWith('_two') ? 2 : name.endsWith('_one') ? 1 : 0)
+      .map((fill, i) => `<circle cx="${84 + i * 44}" cy="104" r="22" fill="${fill}"/>`)
+      .join('');
+    const top = name.includes('mixed')
+      ? name.includes('fruit')
+        ? '<ellipse cx="128" cy="106" rx="100" ry="22" fill="#F48FB1"/><circle cx="90" cy="100" r="14" fill="#C62828"/><circle cx="128" cy="96" r="14" fill="#FDD835"/><circle cx="166" cy="100" r="14" fill="#EC407A"/>'
+        : '<ellipse cx="128" cy="112" rx="100" ry="18" fill="#F3C77B"/>'
+      : '';
+    return [256, 256, `${pieces}<path d="M20 110 H236 A108 108 0 0 1 20 110 Z" fill="#90CAF9"/>${top}`];
+  }
   if (/spoon|knife|cutter/.test(name))
     return [
       128,

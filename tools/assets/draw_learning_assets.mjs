@@ -73,10 +73,15 @@ for (const level of [1, 2, 3, 4]) {
     80,
     `<circle cx="40" cy="40" r="36" fill="${colour}"/><text x="40" y="52" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="${C.white}">${level}</text>`,
   );
+  // The level's island as the level details show it over the sea: wide, its sky left clear.
   PICTURES[`level_${level}_map_details.png`] = svg(
-    200,
-    120,
-    `<rect width="200" height="120" rx="16" fill="${C.cream}"/><ellipse cx="100" cy="84" rx="80" ry="26" fill="${colour}"/><text x="100" y="50" font-family="sans-serif" font-size="30" font-weight="700" text-anchor="middle" fill="${C.dark}">Level ${level}</text>`,
+    640,
+    300,
+    `<ellipse cx="320" cy="222" rx="318" ry="76" fill="#F5D58A"/><ellipse cx="320" cy="208" rx="298" ry="66" fill="#7BC043"/>` +
+      `<ellipse cx="320" cy="200" rx="250" ry="44" fill="#8FD152"/>` +
+      `<circle cx="52" cy="150" r="34" fill="#2E9D4A"/><rect x="48" y="150" width="8" height="46" fill="#7A4A22"/>` +
+      `<circle cx="592" cy="156" r="30" fill="#2E9D4A"/><rect x="588" y="156" width="8" height="42" fill="#7A4A22"/>` +
+      `<g fill="${colour}"><circle cx="140" cy="246" r="7"/><circle cx="500" cy="250" r="7"/><circle cx="320" cy="262" r="6"/></g>`,
   );
 }
 

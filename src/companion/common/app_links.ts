@@ -26,9 +26,10 @@ export const appCompanionLinks = new CompanionLinks({
     get currentRoute() {
       return navigationService.currentRoute;
     },
-    pushNamed: (name, options) => navigationService.pushNamed(name, options),
     pushReplacementNamed: (name, options) => navigationService.pushReplacementNamed(name, options),
-    untilNoDialog: () => navigationService.untilNoDialog(),
+    topPage: () => navigationService.topPage(),
+    untilNoDialogOver: (page) => navigationService.untilNoDialogOver(page),
+    openAtPage: (page, name, options) => navigationService.openAtPage(page, name, options),
   },
   localApps: () => new DashBoardRepository().getLocalAppsList(),
   // The visit's home opens the application through the talent navigation, which loads with its first use.

@@ -18,9 +18,11 @@ function links(options: { session?: boolean; navigator?: boolean; currentRoute?:
     navigation: {
       hasNavigator: options.navigator ?? true,
       currentRoute: options.currentRoute ?? 'dashboard',
-      pushNamed: (name, o) => Promise.resolve(void calls.push(['push', name, o?.arguments])),
       pushReplacementNamed: (name, o) => Promise.resolve(void calls.push(['replace', name, o?.arguments])),
-      untilNoDialog: () => Promise.resolve(),
+      topPage: () => null,
+      untilNoDialogOver: () => Promise.resolve(),
+      openAtPage: (_page, name, o) =>
+        Promise.resolve(void calls.push([o.place === 'replace' ? 'replace' : 'push', name, o.arguments])),
     },
     localApps: () => new DashBoardRepository().getLocalAppsList(),
     openApplication: (app, from) => void opened.push(`${app.id} ${from}`),
@@ -109,50 +111,96 @@ describe('kids zone links', () => {
     expect(target.deeplinkSource).toBe('Dynamic Link');
   });
 
-  it.each(['Dynamic Link', 'Notification'])(
-    'a %s link arriving under the home\'s dialog opens its home once the child closed the dialog',
-    async (source) => {
-      const navigator = new NavigatorState({ initialRoute: 'dashboard', routes: { dashboard: () => null } });
-      const key = new NavigatorKey();
-      key.attach(navigator);
-      const service = new CompanionNavigationService(key);
-      const target = new TargetArgsHolder();
-      const subject = new CompanionLinks({
-        target,
-        siteBase: SITE,
-        hasSession: () => true,
-        navigation: {
-          hasNavigator: true,
-          currentRoute: service.currentRoute,
-          pushNamed: (name, o) => service.pushNamed(name, o),
-          pushReplacementNamed: (name, o) => service.pushReplacementNamed(name, o),
-          untilNoDialog: () => service.untilNoDialog(),
-        },
-        localApps: () => new DashBoardRepository().getLocalAppsList(),
-        openApplication: () => undefined,
-      });
+  /** Links over a real navigator holding a home; `say` hands a link over and lets it run as far as it can. */
+  function overHome() {
+    const screen = () => null;
+    const navigator = new NavigatorState({
+      initialRoute: 'dashboard',
+      routes: { dashboard: screen, '/demo_screen_1': screen },
+    });
+    const key = new NavigatorKey();
+    key.attach(navigator);
+    const service = new CompanionNavigationService(key);
+    const target = new TargetArgsHolder();
+    const subject = new CompanionLinks({
+      target,
+      siteBase: SITE,
+      hasSession: () => true,
+      navigation: {
+        hasNavigator: true,
+        currentRoute: service.currentRoute,
+        pushReplacementNamed: (name, o) => service.pushReplacementNamed(name, o),
+        topPage: () => service.topPage(),
+        untilNoDialogOver: (page) => service.untilNoDialogOver(page),
+        openAtPage: (page, name, o) => service.openAtPage(page, name, o),
+      },
+      localApps: () => new DashBoardRepository().getLocalAppsList(),
+      openApplication: () => undefined,
+    });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const pages = () => navigator.routes.map((r) => [r.kind, r.settings.name ?? '', r.settings.arguments]);
+    const hand = (source: string) => {
+      target.setDeeplinkData({ actionLink: `${SITE}/open?cpage=5`, source });
+      // The navigation's answer is the link home's result: it stays pending while that home is open.
+      void subject.openPendingDeeplink();
+    };
+    const say = async (source: string) => {
+      hand(source);
+      await settle();
+    };
+    return { navigator, hand, say, settle, pages };
+  }
+
+  const MODEL = { index: 1, appId: -1 };
+  const HOME = ['page', 'dashboard', undefined];
+  const LINK_HOME = ['page', 'dashboard', MODEL];
+  const DEMO = ['page', '/demo_screen_1', undefined];
+
+  it.each([
+    ['Dynamic Link', [LINK_HOME]],
+    ['Notification', [HOME, LINK_HOME]],
+  ])(
+    "a %s link arriving under the home's dialog opens its home once the child closed the dialog",
+    async (source, after) => {
+      const { navigator, say, settle, pages } = overHome();
       let closedWith: unknown = 'open';
       void navigator.showDialog(() => null).then((result) => (closedWith = result));
-      target.setDeeplinkData({ actionLink: `${SITE}/open?cpage=5`, source });
-      // The navigation's answer is the pushed home's result: it stays pending while that home is open.
-      void subject.openPendingDeeplink();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+      await say(source);
+      expect(pages()).toEqual([HOME, ['dialog', '', undefined]]);
       expect(closedWith).toBe('open');
 
       navigator.pop('closed');
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
       expect(closedWith).toBe('closed');
-      const pages = navigator.routes.map((r) => [r.settings.name, r.settings.arguments]);
-      const model = { index: 1, appId: -1 };
-      expect(pages).toEqual(
-        source === 'Dynamic Link'
-          ? [['dashboard', model]]
-          : [
-              ['dashboard', undefined],
-              ['dashboard', model],
-            ],
-      );
+      expect(pages()).toEqual(after);
     },
   );
+
+  it.each([
+    ['Dynamic Link', [LINK_HOME, DEMO]],
+    ['Notification', [HOME, LINK_HOME, DEMO]],
+  ])(
+    "a screen opened while a %s link's home waits for the dialog stays on top of that home",
+    async (source, after) => {
+      const { navigator, say, settle, pages } = overHome();
+      void navigator.showDialog(() => null);
+      await say(source);
+      void navigator.pushNamed('/demo_screen_1');
+      await settle();
+      // The dialog is still there under the new screen: the link waits on.
+      expect(pages().map(([kind]) => kind)).toEqual(['page', 'dialog', 'page']);
+
+      navigator.removeRoute(navigator.routes[1]!);
+      await settle();
+      expect(pages()).toEqual(after);
+    },
+  );
+
+  it('a screen opened just after a link comes, before its home is in place, stays on top of it', async () => {
+    const { navigator, hand, settle, pages } = overHome();
+    hand('Dynamic Link');
+    void navigator.pushNamed('/demo_screen_1');
+    await settle();
+    expect(pages()).toEqual([LINK_HOME, DEMO]);
+  });
 });

@@ -1,5 +1,7 @@
 import { delay } from '@/foundation/async';
+import type { Route } from '@/foundation/navigation';
 import type { Application, AppListResponse } from '../data/models/app_list';
+import type { PagePlace } from './navigation_service';
 import { DASHBOARD_ROUTE, DYNAMIC_LINK, type DeepLinkModel, type TargetArgsHolder } from './target_args';
 
 /** The wait before an application named by a notification opens over the dashboard. */
@@ -65,10 +67,17 @@ export interface DeepLinkDependencies {
   readonly navigation: {
     readonly hasNavigator: boolean;
     readonly currentRoute: string;
-    pushNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
     pushReplacementNamed(name: string, options?: { arguments?: unknown }): Promise<unknown>;
-    /** Resolves once no dialog stands over the top screen (at once when none does). */
-    untilNoDialog(): Promise<void>;
+    /** The top page (the screen under any dialogs); null without one. */
+    topPage(): Route | null;
+    /** Resolves once no dialog stands right over `page` (at once when none does, or the page has gone). */
+    untilNoDialogOver(page: Route | null): Promise<void>;
+    /** Opens the named route in `page`'s place or right above it; on top when the page has gone. */
+    openAtPage(
+      page: Route | null,
+      name: string,
+      options: { arguments?: unknown; place: PagePlace },
+    ): Promise<unknown>;
   };
   readonly localApps: () => AppListResponse;
   /** The talent navigation opens an application (from a notification). */
@@ -104,12 +113,15 @@ export class CompanionLinks {
   async navigation(source: string, model: DeepLinkModel): Promise<void> {
     const { navigation, target } = this.deps;
     if (!navigation.hasNavigator) return;
+    // The link's home goes with the page that shows as the link comes, whatever opens over it meanwhile.
+    const page = navigation.topPage();
     target.clearDeeplinkData();
-    // A dialog the home opened meanwhile (the day's gems) stays until the child closes it: replaced by the link's
-    // home it would be lost, and pushed under it, hidden. The link opens its home after it.
-    await navigation.untilNoDialog();
-    if (source === DYNAMIC_LINK) await navigation.pushReplacementNamed(DASHBOARD_ROUTE, { arguments: model });
-    else await navigation.pushNamed(DASHBOARD_ROUTE, { arguments: model });
+    // A dialog the home opened (the day's gems) stays until the child closes it: replaced by the link's home it
+    // would be lost, and pushed under it, hidden. The link opens its home after it; a screen opened over the
+    // dialog meanwhile (a route command) stays on top of the link's home.
+    await navigation.untilNoDialogOver(page);
+    const place = source === DYNAMIC_LINK ? 'replace' : 'above';
+    await navigation.openAtPage(page, DASHBOARD_ROUTE, { arguments: model, place });
   }
 
   /** Opens a built-in application by id over the dashboard; an id of none changes nothing. */

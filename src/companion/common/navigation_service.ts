@@ -1,5 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { NavigatorKey, Route, type NavigatorState, type RoutePredicate } from '@/foundation/navigation';
+
+/** Where `openAtPage` puts its route: in the page's place, or right above it. */
+export type PagePlace = 'replace' | 'above';
 import { INK_REVEAL_AMBER, INK_REVEAL_BLUE, InkReveal } from './widgets/ink_reveal';
 
 /** The animated push: the scribble covers the screen below in this time, then the new screen fades in. */
@@ -49,17 +52,52 @@ export class CompanionNavigationService {
     return navigator.pushReplacementNamed<string, T>(name, { arguments: options.arguments });
   }
 
-  /** Resolves once the top route is a page (at once without a navigator or a dialog on top). */
-  untilNoDialog(): Promise<void> {
+  /** The top page: the screen under the dialogs over it; null without a navigator. */
+  topPage(): Route | null {
+    return this.appContext?.routes.findLast((route) => route.kind === 'page') ?? null;
+  }
+
+  /**
+   * Resolves once no dialog (or sheet) stands right over `page`, or `page` has left the stack; at once without a
+   * navigator. A screen pushed over the dialog meanwhile does not end the wait: the dialog is still there.
+   */
+  untilNoDialogOver(page: Route | null): Promise<void> {
     const navigator = this.appContext;
-    if (!navigator || navigator.currentRoute.kind === 'page') return Promise.resolve();
+    if (!navigator || page === null) return Promise.resolve();
+    const settled = () => {
+      const index = navigator.routes.indexOf(page);
+      return index < 0 || (navigator.routes[index + 1]?.kind ?? 'page') === 'page';
+    };
+    if (settled()) return Promise.resolve();
     return new Promise((resolve) => {
       const stop = navigator.subscribe(() => {
-        if (navigator.currentRoute.kind !== 'page') return;
+        if (!settled()) return;
         stop();
         resolve();
       });
     });
+  }
+
+  /**
+   * Opens the named route in `page`'s place or right above it, so screens opened over `page` since stay on top;
+   * pushed on top when `page` has left the stack. Completes with what the new route is popped with.
+   */
+  openAtPage<T = unknown>(
+    page: Route | null,
+    name: string,
+    options: { arguments?: unknown; place: PagePlace },
+  ): Promise<T | undefined> {
+    const navigator = this.appContext;
+    if (!navigator) return Promise.resolve(undefined);
+    const route = navigator.routeFor<string, T>(name, { arguments: options.arguments });
+    if (page !== null) {
+      const placed =
+        options.place === 'replace'
+          ? navigator.replaceRoute(page, route as Route)
+          : navigator.insertRouteAbove(page, route as Route);
+      if (placed) return route.popped;
+    }
+    return navigator.push(route);
   }
 
   pushNamedAndRemoveUntil<T = unknown>(

@@ -8,9 +8,13 @@ export const DEMO_COMPANION_TOKEN = 'companion.t';
 
 /**
  * A data layer signed in as the local backend's demo parent through the parent's hand-over, with their child
- * selected: the companion token the backend knows, and `values` over the session record's defaults.
+ * selected (unless `selectChild` is false): the companion token the backend knows, and `values` over the session
+ * record's defaults.
  */
-export async function demoParentWorld(values: Record<string, unknown> = {}): Promise<CompanionTestWorld> {
+export async function demoParentWorld(
+  values: Record<string, unknown> = {},
+  { selectChild = true }: { selectChild?: boolean } = {},
+): Promise<CompanionTestWorld> {
   const world = await companionTestWorld();
   authState.get().sessions.push({
     uuid: DEMO_ACCOUNT.uuid,
@@ -27,6 +31,6 @@ export async function demoParentWorld(values: Record<string, unknown> = {}): Pro
     child_profiles: [{ child_id: DEMO_CHILD_ID, age: 7 }],
     ...values,
   });
-  await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+  if (selectChild) await world.storage.setSelectedChildId(DEMO_CHILD_ID);
   return world;
 }

@@ -194,4 +194,22 @@ describe('NavigatorState', () => {
     expect(() => nav.push(route)).toThrow(/pushed twice/);
     expect(names(nav)).toEqual(['/', '/a']);
   });
+
+  it('puts a route in the place of one below the top, or right above it, leaving the top where it is', async () => {
+    const { calls, observer } = recorder();
+    const nav = navigatorAt(['/', '/a', '/b'], { observers: [observer] });
+    calls.length = 0;
+    const [, a, b] = nav.routes;
+    const aPushed = a!.popped;
+    expect(nav.replaceRoute(a!, nav.routeFor('/c'))).toBe(true);
+    await expect(aPushed).resolves.toBeUndefined();
+    expect(nav.insertRouteAbove(nav.routes[0]!, nav.routeFor('/home'))).toBe(true);
+    expect(names(nav)).toEqual(['/', '/home', '/c', '/b']);
+    expect(calls).toEqual(['replace /a with /c', 'push /home over /']);
+    // A route gone from the stack is no place: nothing changes.
+    expect(nav.replaceRoute(a!, nav.routeFor('/a'))).toBe(false);
+    expect(nav.insertRouteAbove(a!, nav.routeFor('/a'))).toBe(false);
+    expect(names(nav)).toEqual(['/', '/home', '/c', '/b']);
+    expect(nav.currentRoute).toBe(b);
+  });
 });

@@ -218,6 +218,33 @@ export class NavigatorState<R = UntypedRoutes> {
     return true;
   }
 
+  /**
+   * Puts `route` in the place of `old`, wherever `old` stands; the routes above stay over it. The old route's push
+   * resolves with undefined. False, and nothing changes, when `old` is not in the stack.
+   */
+  replaceRoute(old: Route, route: Route): boolean {
+    const index = this.stack.indexOf(old);
+    if (index < 0) return false;
+    route.markPushed();
+    this.setStack(this.stack.map((r) => (r === old ? route : r)));
+    this.notify((o) => o.didReplace?.({ newRoute: route, oldRoute: old }));
+    old.complete(undefined);
+    return true;
+  }
+
+  /**
+   * Puts `route` right above `below`, under any routes over `below`. False, and nothing changes, when `below` is
+   * not in the stack.
+   */
+  insertRouteAbove(below: Route, route: Route): boolean {
+    const index = this.stack.indexOf(below);
+    if (index < 0) return false;
+    route.markPushed();
+    this.setStack([...this.stack.slice(0, index + 1), route, ...this.stack.slice(index + 1)]);
+    this.notify((o) => o.didPush?.(route, below));
+    return true;
+  }
+
   /** Shows a dialog over the current screen; resolves with what it is popped with. */
   showDialog<T = unknown>(builder: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     return this.push(new Route<T>(builder, { kind: 'dialog', ...options }));

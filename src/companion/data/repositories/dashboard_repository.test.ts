@@ -5,32 +5,17 @@ import { faults } from '../../../../local-backend/faults';
 import { companionDashboardUrls } from '../../../../local-backend/handlers/companion_dashboard';
 import { companionRewardsUrls } from '../../../../local-backend/handlers/companion_rewards';
 import { companionState, DEMO_CHILD_ID } from '../../../../local-backend/handlers/companion_state';
-import { authState, DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
+import { DEMO_ACCOUNT } from '../../../../local-backend/handlers/auth_state';
 import { AppData } from '../app_data';
-import { companionTestWorld, worldRequesters } from '../../testing/companion_test_setup';
+import { worldRequesters } from '../../testing/companion_test_setup';
+import { DEMO_COMPANION_USER, demoParentWorld } from '../../testing/demo_parent_world';
 import { DashBoardRepository } from './dashboard_repository';
 
 const backend = startLocalBackend();
 
-/** Signed in through the parent's hand-over: the companion token of a parent session of the stand-in. */
+/** The demo parent signed in through the parent's hand-over, their child selected unless told otherwise. */
 async function setUp(options: { selectChild?: boolean } = {}) {
-  const world = await companionTestWorld();
-  const session = {
-    uuid: DEMO_ACCOUNT.uuid,
-    token: 'parent.t',
-    refreshToken: 'parent.r',
-    tokenCompanion: 'companion.t',
-    refreshTokenCompanion: 'companion.r',
-  };
-  authState.get().sessions.push(session);
-  await world.signIn({
-    parent: DEMO_ACCOUNT.uuid,
-    username: `${DEMO_ACCOUNT.uuid}_${DEMO_ACCOUNT.uuid}`,
-    access_token: session.tokenCompanion,
-    parent_access_token: session.token,
-    child_profiles: [{ child_id: DEMO_CHILD_ID, age: 7 }],
-  });
-  if (options.selectChild ?? true) await world.storage.setSelectedChildId(DEMO_CHILD_ID);
+  const world = await demoParentWorld({}, options);
   const requesters = worldRequesters(world);
   const dashboard = new DashBoardRepository({
     requesters,
@@ -59,7 +44,7 @@ describe('dashboard repository', () => {
     const bodies = capture(companionDashboardUrls.appList);
     const response = await dashboard.getAppsList();
     expect(bodies[0]).toEqual({
-      username: `${DEMO_ACCOUNT.uuid}_${DEMO_ACCOUNT.uuid}`,
+      username: DEMO_COMPANION_USER,
       profile_id: DEMO_CHILD_ID,
       product_id: 2,
       locale: 'en_US',

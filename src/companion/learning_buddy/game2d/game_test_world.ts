@@ -68,6 +68,12 @@ export class FakeStore implements LearningStore {
     });
     this.saves.push(this.record);
   }
+  /** Rewards recorded as unlocked in the child's progress, as "level/reward". */
+  unlockedRewards: string[] = [];
+  updateUserLevelReward(_id: string, _gems: number, levelId: string, rewardId: string): Promise<void> {
+    this.unlockedRewards.push(`${levelId}/${rewardId}`);
+    return Promise.resolve();
+  }
   syncAllDataFromFirestore(): Promise<void> {
     return Promise.resolve();
   }

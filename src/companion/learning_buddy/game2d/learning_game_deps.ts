@@ -15,6 +15,7 @@ export type LearningStore = Pick<
   | 'getUserData'
   | 'setUserData'
   | 'updateUserData'
+  | 'updateUserLevelReward'
   | 'syncAllDataFromFirestore'
   | 'getAllLevels'
   | 'getAllAdventures'

@@ -15,9 +15,11 @@ import {
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { byDevice, TAP_GUARD_MS } from './game_layout';
+import { byDevice, isTab, TAP_GUARD_MS } from './game_layout';
+import { GameBackground, ShipComponent } from './map_backdrop';
+import { AdventureHighlightComponent } from './adventure_highlight';
 import { LevelItemComponent } from './level_item';
-import { loadSprite, SpriteButton } from './sprite_button';
+import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
 
@@ -41,6 +43,14 @@ export const ADVENTURE_KINDS: Readonly<Record<string, { w: number; h: number; im
 };
 
 const groundBaseWidthFactor = 0.08;
+/** The level's picture when its own is missing or fails. */
+const FALLBACK_LEVEL_PICTURE = 'learning_buddy/game2d/comming_soon_map.png';
+const shipFactors = {
+  width: () => byDevice(0.1, 0.12),
+  height: () => byDevice(0.1, 0.12),
+  xOffset: () => byDevice(0.12, 0.3),
+  y: () => byDevice(0.25, 0.22),
+};
 const groundBaseHeightFactor = () => byDevice(0.07, 0.1);
 
 /** The page's record of one shown adventure. */
@@ -118,6 +128,7 @@ export class LevelDetails extends PositionComponent {
   zavudo: Pet | null = null;
   isCompleteDialogShown = false;
   autoNavigateTimer: TimerComponent | null = null;
+  highlightComponent: AdventureHighlightComponent | null = null;
   private levelPassed = false;
 
   constructor(readonly gameRef: VuzuvoroDevez) {
@@ -150,11 +161,36 @@ export class LevelDetails extends PositionComponent {
     void this.wait(100).then((due) => {
       if (due) void game.deps.sfx().playLevelZavudo(game.levelIndex, game.ttsForLevel(game.levelIndex)?.levelScreen);
     });
-    const background = await loadSprite(game, 'learning_buddy/game2d/level_details_bg.png');
-    void this.add(new SpriteComponent({ sprite: background, size: game.size, label: 'level_details_background' }));
     await this.initAll();
     game.isLevel1Flow = false;
-    await this.loadAllAssets();
+    const metadata = game.currentlevel?.levelMetadata;
+    const key = (isTab() ? metadata?.levelMapDetailsImageTab : metadata?.levelMapDetailsImage) ?? '';
+    const picture = await loadSpriteFromCache(game, key, FALLBACK_LEVEL_PICTURE);
+    const { x: W, y: H } = game.size;
+    void this.add(new GameBackground(game, 0));
+    const ship = await loadSprite(game, 'learning_buddy/game2d/al_ship.png');
+    void this.add(
+      new ShipComponent(game, {
+        sprite: ship,
+        size: new Vector2(W * shipFactors.width(), H * shipFactors.height()),
+        position: new Vector2(W - W * shipFactors.xOffset(), H * shipFactors.y()),
+        priority: 1,
+      }),
+    );
+    if (picture) {
+      const scaledHeight = picture.srcSize.y * (W / picture.srcSize.x);
+      void this.add(
+        new SpriteComponent({
+          sprite: picture,
+          size: new Vector2(W, isTab() ? 0.8 * H : scaledHeight * 0.94),
+          anchor: new Vector2(0.5, 1),
+          position: new Vector2(W / 2, H),
+          priority: 2,
+          label: 'level_picture',
+        }),
+      );
+    }
+    void this.loadAllAssets();
   }
 
   async initAll(): Promise<void> {
@@ -254,12 +290,33 @@ export class LevelDetails extends PositionComponent {
     void this.addAll(this.levelItems);
     this.currentAdventureIndex = currentAdventureIndexOf(this.adventureDataList.map((a) => a.status));
     this.addPet(petSprite ?? null);
+    await this.initializeHighlightComponent();
     this.startAutoNavigateToRewardTimer();
   }
 
+  private async initializeHighlightComponent(): Promise<void> {
+    const game = this.gameRef;
+    const [hand, glow] = await Promise.all([
+      loadSprite(game, 'learning_buddy/game2d/hand_animation.png'),
+      loadSprite(game, 'learning_buddy/game2d/highlight_glow.png'),
+    ]);
+    this.highlightComponent = new AdventureHighlightComponent({
+      screenSize: game.size.clone(),
+      levelItems: this.levelItems,
+      adventureBases: this.adventureBases,
+      zavudo: this.zavudo,
+      getTargetIndex: () => this.currentAdventureIndex,
+      onHidden: () => undefined,
+      shouldSkip: () => this.isCompleteDialogShown || this.isAllAdventuresCompleted,
+      handImage: hand ?? null,
+      glowImage: glow ?? null,
+      isCompleteDialogActive: () => game.overlays.isActive('completeDialog'),
+    });
+    void this.add(this.highlightComponent);
+  }
+
   private addGift(adventure: AdventureData, baseSize: Vector2, i: number, sprite: Sprite | null): void {
-    const W = this.W;
-    const size = new Vector2(0.08 * W, 0.08 * W);
+    const size = this.giftSize();
     const status = adventure.status ?? AdvStatus.locked;
     const target = adventure.position.plus(this.giftOffset(baseSize, status, size));
     const column = adventure.status ?? AdvStatus.current;
@@ -303,7 +360,17 @@ export class LevelDetails extends PositionComponent {
     const b = 0.08 * this.W * (last ? 1.5 : 1);
     const g = this.H * groundBaseHeightFactor();
     const pet = this.petSize();
-    return new Vector2(slot.x + (b - pet.x) / 2 + (last ? -30 : -8), slot.y + g / 2 - pet.y);
+    const x = slot.x + (b - pet.x) / 2 + (last ? -30 : -8);
+    const y = slot.y + g / 2 - pet.y;
+    if (!last) return new Vector2(x, y);
+    // The gift stands on the last base, where the pet would hide it: the pet waits just left of the gift.
+    const status = this.adventureDataList[i]?.status ?? AdvStatus.locked;
+    const gift = this.giftOffset(new Vector2(b, g * 1.5), status, this.giftSize());
+    return new Vector2(Math.min(x, slot.x + gift.x - pet.x), y);
+  }
+
+  private giftSize(): Vector2 {
+    return new Vector2(0.08 * this.W, 0.08 * this.W);
   }
 
   private addPet(sprite: Sprite | null): void {
@@ -345,6 +412,8 @@ export class LevelDetails extends PositionComponent {
     if (this.isTapped) return false;
     this.gameRef.deps.haptic();
     this.isTapped = true;
+    this.highlightComponent?.cancelInactivityTimer();
+    this.highlightComponent?.hideHighlight();
     return true;
   }
 
@@ -572,10 +641,12 @@ export class LevelDetails extends PositionComponent {
 
   onCompleteDialogShown(): void {
     this.isCompleteDialogShown = true;
+    this.highlightComponent?.suspendHighlight();
   }
 
   onCompleteDialogDismissed(): void {
     this.isCompleteDialogShown = false;
+    this.highlightComponent?.resumeHighlight();
   }
 
   resetTapped(): void {

@@ -16,6 +16,7 @@ import {
 } from '@/platform/game2d';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
+import { GameBackground } from './map_backdrop';
 import { loadSprite, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 
@@ -342,8 +343,7 @@ export class LevelsScreen extends PositionComponent {
       'Is Level 1 Flow': game.isLevel1Flow,
     });
     void game.deps.sfx().playBackground();
-    const background = await loadSprite(game, 'learning_buddy/game2d/islands_level_map_bg.png');
-    void this.add(new SpriteComponent({ sprite: background, size: game.size, label: 'map_background' }));
+    void this.add(new GameBackground(game));
     this.container = new ScrollableLevelsContainer(game);
     void this.add(this.container);
     const W = game.size.x;

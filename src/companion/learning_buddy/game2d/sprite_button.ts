@@ -10,9 +10,10 @@ import {
   type TapEvent,
 } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
+import { HelperClass } from '../common/helper_class';
 
 /** A cached picture as a sprite, or the fallback's, or null when neither loads. */
-export async function loadSprite(game: GameHost, key: string, fallback?: string): Promise<Sprite | null> {
+export async function loadSprite(game: Pick<GameHost, 'images'>, key: string, fallback?: string): Promise<Sprite | null> {
   try {
     return new Sprite(await game.images.load(key));
   } catch (error) {
@@ -24,6 +25,22 @@ export async function loadSprite(game: GameHost, key: string, fallback?: string)
       return null;
     }
   }
+}
+
+/**
+ * A picture named by the content (a storage key) as a sprite: the key resolved to its download address first.
+ * An empty key, one that does not resolve, or a picture that fails gives the fallback from the game's pictures.
+ */
+export async function loadSpriteFromCache(
+  game: GameHost,
+  imageKey: string,
+  fallbackPath: string,
+  resolve: (key: string) => Promise<string> = (key) => HelperClass.getImageUrlZavudoWorld(key),
+): Promise<Sprite | null> {
+  if (imageKey.trim() === '') return loadSprite(game, fallbackPath);
+  const address = await resolve(imageKey).catch(() => '');
+  if (address === '') return loadSprite(game, fallbackPath);
+  return loadSprite(game, address, fallbackPath);
 }
 
 /** The press: the button shrinks to 0.9 and back in 0.1 s each, then its action runs. */

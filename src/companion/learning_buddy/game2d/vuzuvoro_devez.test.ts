@@ -111,6 +111,27 @@ describe('the level details', () => {
     expect(page.adventureDataList[0]!.position.x).toBeCloseTo(0.2 * 839, 5);
   });
 
+  it.each([
+    ['the only adventure, current', ['a1'], false],
+    ['the last of three, all done', ['a1', 'a2', 'a3'], true],
+  ])('at %s the pet stands beside the gift, not over it', async (_name, ids, done) => {
+    const store = new FakeStore([level('l1', 1, ids)], ids.map((id) => adventure(id, ['t1'])), [template('t1')]);
+    store.record = new UserGamesData({
+      profileId: 'child-1',
+      levelIndex: 0,
+      gems: 0,
+      levels: [new LevelData('l1', done, ids.map((id) => new Adventure(id, done, [])))],
+    });
+    const w = await gameWorld(store);
+    await stepUntil(w.host, () => details(w.game)?.giftButton !== null && details(w.game)?.giftButton !== undefined);
+    await w.host.step(2500);
+    const page = details(w.game)!;
+    expect(page.currentAdventureIndex).toBe(ids.length - 1);
+    const pet = page.zavudo!;
+    const gift = page.giftButton!;
+    expect(pet.position.x + pet.size.x).toBeLessThanOrEqual(gift.position.x + 0.5);
+  });
+
   it('a level without content shows no adventure and does not fail', async () => {
     const w = await gameWorld(new FakeStore([], []));
     await stepUntil(w.host, () => details(w.game) !== null);

@@ -3,7 +3,7 @@ import { ZavudoRewardTestPicker, type TestPickerGame } from '../zavudo_reward/za
 import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_SHARED_IMAGES } from '@/parent_app/app/data/values/learning_game_assets';
-import type { AdventureHiveModel, LevelsHiveModel, ZavudoTts } from '../storage/level_records';
+import type { AdventureHiveModel, LevelReward, LevelsHiveModel, ZavudoTts } from '../storage/level_records';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
@@ -11,6 +11,7 @@ import { byDevice } from './game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
 import { OnboardingPage } from './onboarding_page';
+import { checkAndPrintNewUnlocks } from './reward_unlocks';
 
 /** Content is fetched for one age in this range. */
 export const MIN_CHILD_AGE = 5;
@@ -35,13 +36,18 @@ export interface GamePages {
   reward(game: VuzuvoroDevez): Component;
 }
 
-/** How an advance after an evolution ended. */
-export type LevelAdvanceResult = 'advanced' | 'alreadyAtLast' | 'blocked';
-
 /** The game screen's part in the game's navigation. */
 export interface GameScreenHooks {
   cover(ms: number): Promise<void>;
   exit(): void;
+}
+
+/** The end of a level advance after the pet's evolution. */
+export type LevelAdvanceResult = 'advanced' | 'alreadyAtLast' | 'blocked';
+
+/** The gem total shown on the reward page. */
+export interface GemCountView {
+  updateGemCount(total: number): void;
 }
 
 /** One timed step of the load, as the log and the telemetry hear of it. */
@@ -81,7 +87,16 @@ export class VuzuvoroDevez extends Game {
   rewardId: string | null = null;
   rewardName: string | null = null;
   rewardIndex: number | null = null;
-  unlockAnimationIndex = 0;
+  unlockAnimationIndex = 1;
+  /** The map plays the unlock sequence when it next loads (set after an evolution, cleared by the map). */
+  pendingIslandUnlock = false;
+  levelAdvanceInProgress = false;
+  /** The reward page's gem count, once that page shows it. */
+  dimondButton: GemCountView | null = null;
+  /** Drops onto the pet are taken only while this holds (the reward screen holds it off during its intro). */
+  canDropNew = true;
+  /** Reward locks as this game last computed them, by level and reward id (the stored records stay the store's). */
+  private readonly rewardLocks = new Map<string, boolean>();
   /** Levels this game opened for the child (the stored records are the store's, not ours to change). */
   readonly unlockedLevelIds = new Set<string>();
   /** Adventure statuses as this game last set them, by adventure id. */
@@ -574,71 +589,96 @@ export class VuzuvoroDevez extends Game {
     return !this.unlockedLevelIds.has(level.levelId) && level.islocked !== false;
   }
 
-  async addGems(n: number): Promise<number> {
-    const total = (this.userGamesData?.gems ?? 0) + n;
-    if (!this.userGamesData) return total;
-    await this.deps.store().updateUserData(this.childId, { gems: total });
-    this.userGamesData = this.userGamesData.copyWith({ gems: total });
-    return total;
-  }
-
-  // ---- the reward screen's part ----
-
-  /** The gem counter the reward inventory shows; set by the inventory when it loads. */
-  dimondButton: { updateGemCount(count: number): void } | null = null;
-  /** Drops onto the pet are taken only while this holds (the reward screen holds it off during its intro). */
-  canDropNew = true;
-  /** The level map plays its unlock sequence on its next load (set after an evolution). */
-  playUnlockSequence = false;
-  private advancing = false;
-
-  /** Every adventure of the current level completed (a level without adventures is not). */
-  get levelComplete(): boolean {
-    const level = this.currentlevel;
-    if (!level || level.adventuresList.length === 0) return false;
-    return level.adventuresList.every((a) => isCompletedStatus(this.statusOf(a)));
-  }
-
-  nextLevel(): LevelsHiveModel | null {
+  get nextLevel(): LevelsHiveModel | null {
     return this.levelAt(this.levelIndex + 1);
   }
 
-  /** Spends gems (never below 0): stored, kept in memory, then shown on the counter. */
-  async useTotalGems(gems: number): Promise<void> {
-    const total = Math.max(0, (this.userGamesData?.gems ?? 0) - gems);
+  /** Every adventure of the current level done (false for a level without adventures). */
+  get levelComplete(): boolean {
+    const list = this.currentlevel?.adventuresList ?? [];
+    return list.length > 0 && list.every((a) => isCompletedStatus(this.statusOf(a)));
+  }
+
+  private async storeGems(total: number): Promise<number> {
     await this.deps.store().updateUserData(this.childId, { gems: total });
     if (this.userGamesData) this.userGamesData = this.userGamesData.copyWith({ gems: total });
+    return total;
+  }
+
+  addGems(n: number): Promise<number> {
+    return this.storeGems((this.userGamesData?.gems ?? 0) + n);
+  }
+
+  useGems(n: number): Promise<number> {
+    return this.storeGems(Math.max(0, (this.userGamesData?.gems ?? 0) - n));
+  }
+
+  async useTotalGems(n: number): Promise<void> {
+    const total = await this.useGems(n);
     this.dimondButton?.updateGemCount(total);
   }
 
-  /** Moves the child from `from` to the next level after an evolution: one advance at a time. */
+  /**
+   * Moves the child to the next level after the pet's evolution. Refused while one runs, for a stale index or
+   * a list not ready; on the last level nothing changes. A failing step ends the advance and reaches the caller.
+   */
   async completeLevel(from: number): Promise<LevelAdvanceResult> {
-    if (this.advancing || from !== this.levelIndex || this.levels.length <= 1) {
-      devLog(`completeLevel blocked: from=${from} current=${this.levelIndex} levels=${this.levels.length}`);
-      return 'blocked';
-    }
+    if (this.levelAdvanceInProgress || from !== this.levelIndex || this.levels.length < 2) return 'blocked';
     if (this.levelIndex >= this.levels.length - 1) return 'alreadyAtLast';
-    this.advancing = true;
+    this.levelAdvanceInProgress = true;
+    this.levelIndex += 1;
     try {
-      this.levelIndex += 1;
       const store = this.deps.store();
       await store.updateUserData(this.childId, { levelIndex: await this.unfilteredIndex(this.levelIndex) });
+      await this.updateuserGamesData();
       await this.updateLeveRewardData();
-      const level = this.levels[this.levelIndex];
+      await this.setLevelIndex();
+      await this.setDefaultValue();
+      const level = this.currentlevel;
       if (level) {
         await store.updateLevelLock(level.levelId);
         this.unlockedLevelIds.add(level.levelId);
         await level.buildAdventures();
-        const first = level.adventuresList[0];
-        if (first && (this.statusOf(first) ?? AdvStatus.locked) === AdvStatus.locked) {
-          this.adventureStatus.set(first.adventureId, AdvStatus.current);
-          await store.updateAdventureStatus(first.adventureId, AdvStatus.current);
-        }
       }
+      await this.updateLeveRewardData();
       return 'advanced';
     } finally {
-      this.advancing = false;
+      this.levelAdvanceInProgress = false;
     }
+  }
+
+  /** After an evolution that advanced the level: a new map page on a new route, which plays the unlock. */
+  openNewIslandMap(): void {
+    this.isLevel1Flow = false;
+    this.pendingIslandUnlock = true;
+    this.router.pushRoute(new Route(() => this.pages.levels(this), { maintainState: false }));
+  }
+
+  rewardLocked(levelId: string, reward: LevelReward): boolean {
+    return this.rewardLocks.get(`${levelId}/${reward.rewardId}`) ?? reward.islocked !== false;
+  }
+
+  /** After an adventure's completion dialog: the gift pop-up for each reward the child's gems now open. */
+  checkAndPrintNewUnlocks(): Promise<void> {
+    const store = this.deps.store();
+    return checkAndPrintNewUnlocks({
+      childId: this.childId,
+      completedAdventureCount: this.completedAdventureCount,
+      currentLevel: () => this.currentlevel,
+      getUserData: (id) => store.getUserData(id),
+      rewardLocked: (levelId, reward) => this.rewardLocked(levelId, reward),
+      setRewardLocked: (levelId, rewardId, locked) => this.rewardLocks.set(`${levelId}/${rewardId}`, locked),
+      recordUnlocked: (levelId, reward) =>
+        store.updateUserLevelReward(this.childId, reward.gems, levelId, reward.rewardId, reward.rewardName),
+      showGift: (reward, j, count) => {
+        this.rewardImage = j === count - 1 ? null : reward.rewardImage;
+        this.rewardId = reward.rewardId;
+        this.rewardName = reward.rewardName;
+        this.rewardIndex = j;
+        this.overlays.remove('giftDialog');
+        this.overlays.add('giftDialog');
+      },
+    });
   }
 
   /**

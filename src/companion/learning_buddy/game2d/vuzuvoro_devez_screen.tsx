@@ -1,5 +1,6 @@
 import { createElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
+import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
 import { webImageLoader } from '@/platform/game2d/web';
@@ -25,6 +26,7 @@ import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
 import { setLottieRendererFactory } from '../zavudo_reward/lottie_component';
 import { webLottieRenderer } from '../zavudo_reward/lottie_canvas_web';
+import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
@@ -110,8 +112,8 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
         }}
       />
     ),
-    zavudo_button_overlay: () => null,
-    levels_button_overlay: () => null,
+    zavudo_button_overlay: (g) => <ZavudoOverlay {...hintProps(g, 'zavudo_button_overlay')} />,
+    levels_button_overlay: (g) => <LevelsOverlay {...hintProps(g, 'levels_button_overlay')} />,
     [ONBOARDING_OVERLAY]: (g) => (
       <ZavudoOnboadring
         source={ONBOARDING_VIDEO}
@@ -127,13 +129,31 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
   return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
 }
 
+/** A hint overlay's part of the game: its size, the voice service, and its own removal. */
+function hintProps(game: VuzuvoroDevez, name: string): HintOverlayProps {
+  const sfx = game.deps.sfx();
+  return {
+    width: game.size.x,
+    height: game.size.y,
+    isTablet: isTab(),
+    speak: (key) => sfx.playOverlayText(key),
+    silence: () => {
+      void sfx.stop().catch(() => undefined);
+      void sfx.cancelTtsOperations().catch(() => undefined);
+    },
+    onDismiss: () => game.overlays.remove(name),
+  };
+}
+
 /** The gift pop-up: built once per showing, it reports "Reward Earned" once for that showing. */
 export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
-  // One report per showing: the development double mount keeps this ref, so it does not report again.
-  const reported = useRef(false);
+  // One report per showing, a showing being one reward: the development double mount keeps this ref, so it
+  // does not report again, while a further reward raised over the shown pop-up does.
+  const showing = `${game.rewardIndex ?? ''}/${game.rewardId ?? ''}`;
+  const reported = useRef<string | null>(null);
   useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
+    if (reported.current === showing) return;
+    reported.current = showing;
     game.deps.send('Reward Earned', {
       ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
@@ -143,10 +163,10 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
       Adventure: '',
       'Adventure ID': game.adventureId ?? '',
     });
-  }, [game]);
+  }, [game, showing]);
   return (
     <GiftDialog
-      rewardImageUrl={null}
+      rewardImageUrl={game.rewardImage}
       onGiftTap={() => void giftCollect(game)}
       onDismiss={() => giftDismissed(game)}
     />
@@ -188,6 +208,7 @@ function completionClosed(game: VuzuvoroDevez): void {
   }
   game.adventureNumber = game.earnedGems = null;
   game.completedAdventureIndex = null;
+  void game.checkAndPrintNewUnlocks().catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
 }
 
 interface CloseGameOverlayProps {

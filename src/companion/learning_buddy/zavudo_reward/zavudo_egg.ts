@@ -12,7 +12,6 @@ import {
   type Component,
   type TapEvent,
 } from '@/platform/game2d';
-import { Route as GameRoute } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import type { LevelsHiveModel } from '../storage/level_records';
 import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
@@ -495,7 +494,7 @@ export class ZavudoEgg extends PositionComponent {
     game.overlays.remove(LEVELS_BUTTON_OVERLAY);
     if (!(await this.pause(EVOLVE_DELAY_MS))) return this.abandonEvolution();
     devLog('Evolution completed!');
-    const next = game.nextLevel()?.levelId ?? '';
+    const next = game.nextLevel?.levelId ?? '';
     const current = this.level?.levelId ?? '';
     RewardEvents.zavudoEvolution(this.services.send, current, next);
     RewardEvents.islandUnlocked(this.services.send, next);
@@ -516,9 +515,7 @@ export class ZavudoEgg extends PositionComponent {
     if (result === 'advanced') {
       await game.loadAllAsyncSteps({ reportProgress: false });
       game.overlays.remove(UNLOCK_OVERLAY);
-      game.isLevel1Flow = false;
-      game.playUnlockSequence = true;
-      game.router.pushRoute(new GameRoute(() => game.pages.levels(game)));
+      game.openNewIslandMap();
       return;
     }
     game.overlays.remove(UNLOCK_OVERLAY);

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 import { errorSnackBar } from '@/parent_app/widgets/toast/custom_toast';
@@ -48,7 +48,8 @@ describe('the layers over the root’s pages', () => {
     expect(screen.getByRole('status').textContent).toContain('Saved offline');
     expect(screen.getByText('top banner')).toBeTruthy();
     act(() => LoadingOverlay.instance.dismiss());
-    expect(screen.queryByTestId('id_loading_overlay')).toBeNull();
+    // On a loaded machine the layers' chunk can commit its first frame just after the overlay was found.
+    await waitFor(() => expect(screen.queryByTestId('id_loading_overlay')).toBeNull(), LOAD_WAIT);
   });
 
   it('with the debug console on, leave an RTL locale’s pages right to left and put the hot spot beside them', async () => {

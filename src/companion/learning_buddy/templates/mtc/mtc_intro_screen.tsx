@@ -19,7 +19,7 @@ export const INTRO_LOADING_MS = 2000;
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
 
 /** One dot of the page indicator; the page shown is the larger glowing one. */
-export function indicatorWidget(active: boolean) {
+export function indicatorWidget(active: boolean, activeColor = '#7B4DFF') {
   const size = active ? 14 : 12;
   return (
     <span
@@ -30,8 +30,8 @@ export function indicatorWidget(active: boolean) {
         width: size,
         height: size,
         borderRadius: '50%',
-        background: active ? '#7B4DFF' : '#CDEBFA',
-        boxShadow: active ? '0 0 6px 2px #7B4DFF66' : 'none',
+        background: active ? activeColor : '#CDEBFA',
+        boxShadow: active ? `0 0 6px 2px ${activeColor}66` : 'none',
         transition: 'all 100ms',
       }}
     />

@@ -303,6 +303,7 @@ MxPan.readJourneyFrom(() => ({
   card: JFlow.selectedJData,
   launchesAssesments: JFlow.launchesAssesments,
   correctAnswers: JFlow.correctAnswers,
+  vavScore: JFlow.vavScore,
   cardIndexClicked: JFlow.cardIndexClicked,
   gemsToAdd: JFlow.gemsToAdd,
   rbKeyIndex: JFlow.rbKeyIndex,

@@ -30,10 +30,27 @@ export function getProfileName(name: string): string {
   return name.length < 6 ? name : `${name.slice(0, 5)}..`;
 }
 
-/** The settings screen's holder: the selected child's profile, and the back button that leaves once. */
+/**
+ * The settings screen's holder: the selected child's profile, the back button that leaves once, and the beta
+ * environment's clearing of the local store.
+ */
 export class MenuCubit extends Cubit<MenuState> {
-  constructor(private readonly storage: Pick<AppStorage, 'getSelectedChildId' | 'getAppConfiguration'>) {
+  private clearing: Promise<void> | null = null;
+
+  constructor(
+    private readonly storage: Pick<AppStorage, 'getSelectedChildId' | 'getAppConfiguration'>,
+    /** Clears the talent list, the companion's preferences and the journeys' store and progress. */
+    private readonly clearDatabase: () => Promise<void> = () => Promise.resolve(),
+  ) {
     super(new MenuState());
+  }
+
+  /** The "Beta" chip: clears the local store; a tap while it clears joins that clearing. */
+  clearLocalStore(): Promise<void> {
+    this.clearing ??= this.clearDatabase().finally(() => {
+      this.clearing = null;
+    });
+    return this.clearing;
   }
 
   getChildProfile(): ChildProfile {

@@ -5,6 +5,7 @@ import { h, w } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
+import { CompanionSignOut } from '@/companion/data/companion_sign_out';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
@@ -16,7 +17,9 @@ const tablet = () => Math.min(window.innerWidth, window.innerHeight) > 600;
 /** "/setting": who uses the kids zone, and the device's details. */
 export function MenuScreen() {
   return (
-    <BlocProvider create={() => new MenuCubit(AppStorage.shared)}>
+    <BlocProvider
+      create={() => new MenuCubit(AppStorage.shared, () => new CompanionSignOut().clearDatabase())}
+    >
       <MenuView />
     </BlocProvider>
   );
@@ -117,7 +120,7 @@ function MenuView() {
           <span
             data-testid="menu_profile_name"
             style={{
-              fontFamily: "'Luckiest Guy', Grandstander, cursive",
+              fontFamily: 'var(--kids-display-font)',
               fontSize: isTablet ? 20 : 18,
               fontWeight: 700,
               whiteSpace: 'nowrap',
@@ -166,6 +169,7 @@ function MenuView() {
                 <button
                   type="button"
                   data-testid="menu_env_beta"
+                  onClick={() => void cubit.clearLocalStore()}
                   style={{ padding: 4, borderRadius: 8, border: 'none', background: '#FFFFFF', fontSize: 14 }}
                 >
                   Beta

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { devLog } from '@/foundation/logger';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { cssColor } from '@/companion/common/colors';
@@ -9,6 +10,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CloseButton } from '../dashboard/home/widgets/dialog_parts';
 import { WebViewScreen } from '../dashboard/home/talemts_web_view_screen';
 import { isSecureLink } from '../dashboard/home/talent_links';
+import { printRewardPicture } from './reward_print';
 import type { RewardsMixPanel } from './rewards_cubit';
 
 interface RewardLook {
@@ -66,33 +68,6 @@ export function durationText(ms: number): string {
   return `${hours}:${String(minutes).padStart(2, '0')}:${seconds.toFixed(6).padStart(9, '0')}`;
 }
 
-/** Prints a secure picture from a hidden frame of its own: one page, the picture fitted inside 2 cm margins. */
-function printPicture(url: string): void {
-  if (!isSecureLink(url)) return;
-  const frame = document.createElement('iframe');
-  frame.style.position = 'fixed';
-  frame.style.width = '0';
-  frame.style.height = '0';
-  frame.style.border = '0';
-  document.body.appendChild(frame);
-  const page = frame.contentDocument;
-  if (!page) return;
-  page.open();
-  page.write(
-    '<!doctype html><html><head><style>@page{size:A4;margin:2cm}html,body{margin:0;height:100%}' +
-      'img{max-width:100%;max-height:100%;display:block;margin:auto}</style></head><body></body></html>',
-  );
-  page.close();
-  const image = page.createElement('img');
-  image.onload = () => {
-    frame.contentWindow?.print();
-    setTimeout(() => frame.remove(), 1000);
-  };
-  image.onerror = () => frame.remove();
-  image.src = url;
-  page.body.appendChild(image);
-}
-
 export interface RewardItemDialogProps {
   readonly rewards: Rewards;
   readonly isRedeemed: boolean;
@@ -113,7 +88,11 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
   const act = () => {
     if (!isGame) {
       mixpanel.rewardPrinted(item.name, index + 1, item.type);
-      if (images.highres) printPicture(images.highres);
+      // A failed download or print ends quietly; the dialog stays.
+      if (images.highres)
+        void printRewardPicture(item.name ?? '', images.highres).catch((error: unknown) =>
+          devLog(`reward not printed: ${String(error)}`),
+        );
       return;
     }
     const link = images.weblink;

@@ -690,6 +690,46 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The memory game's own pictures, sounds and content file. */
+export const RememberMeAssets = {
+  content: 'assets/companion/rememberMe/Data.json',
+  splash: 'assets/companion/rememberMe/newUi/splashscreen.png',
+  cancelButton: 'assets/companion/rememberMe/newUi/CancelButton.png',
+  innerImage: 'assets/companion/rememberMe/newUi/innerimage.png',
+  tap: 'assets/companion/rememberMe/newUi/tap.png',
+  correctImage: 'assets/companion/rememberMe/newUi/correctimage.png',
+  wrongImage: 'assets/companion/rememberMe/newUi/wrongimage.png',
+  exitBackground: 'assets/companion/rememberMe/newUi/exitpop.png',
+  noButton: 'assets/companion/rememberMe/newUi/nobtn.png',
+  yesButton: 'assets/companion/rememberMe/newUi/yes.png',
+  scoreBoard: 'assets/companion/rememberMe/newUi/scoreboard.png',
+  alert: 'assets/companion/rememberMe/newUi/alert.png',
+  introClose: 'assets/companion/images/mtc/ic_cross.png',
+  introLeft: 'assets/companion/images/mtc/ic_left_arrow.png',
+  introRight: 'assets/companion/images/mtc/ic_right_arrow.png',
+  music: 'assets/companion/rememberMe/mp3/BG_Music.mp3',
+  click: 'assets/companion/rememberMe/mp3/Click.mp3',
+  right: 'assets/companion/rememberMe/mp3/Right.mp3',
+  wrong: 'assets/companion/rememberMe/mp3/Wrong.mp3',
+  intro1: 'assets/companion/rememberMe/mp3/remember_onboard1.mp3',
+  intro2: 'assets/companion/rememberMe/mp3/remember_onboard2.mp3',
+  intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
+} as const;
+
+/** The folder the memory game's content names its card pictures in. */
+export const REMEMBER_ME_IMAGES_FOLDER = 'assets/companion/rememberMe/images/';
+/** The card pictures our content file names. */
+export const REMEMBER_ME_PICTURES = [
+  'apple.png',
+  'ball.png',
+  'cat.png',
+  'duck.png',
+  'fish.png',
+  'star.png',
+  'sun.png',
+  'tree.png',
+] as const;
+
 /** The folder of the kids zone's own assets; its players name their sounds below it. */
 export const COMPANION_ASSET_FOLDER = 'assets/companion/';
 
@@ -844,6 +884,17 @@ export const ZavudoKitchenAssets = {
   topperCherry: 'assets/images/zavudo_kitchen/cherries_topping.png',
   cakeListingDish: 'assets/images/zavudo_kitchen/cake_listing_dish.png',
   cakeListingName: 'assets/images/zavudo_kitchen/cake_listing_name.png',
+  appleWhole: 'assets/images/zavudo_kitchen/apple_whole.png',
+  appleSlice: 'assets/images/zavudo_kitchen/apple_slice.png',
+  bananaWhole: 'assets/images/zavudo_kitchen/banana_whole.png',
+  bananaSlice: 'assets/images/zavudo_kitchen/banana_slice.png',
+  strawberryWhole: 'assets/images/zavudo_kitchen/strawberry_whole.png',
+  strawberrySlice: 'assets/images/zavudo_kitchen/strawberry_slice.png',
+  fruitBowlEmpty: 'assets/images/zavudo_kitchen/fruit_bowl_empty.png',
+  fruitBowlOne: 'assets/images/zavudo_kitchen/fruit_bowl_one.png',
+  fruitBowlTwo: 'assets/images/zavudo_kitchen/fruit_bowl_two.png',
+  fruitBowlThree: 'assets/images/zavudo_kitchen/fruit_bowl_three.png',
+  fruitBowlMixed: 'assets/images/zavudo_kitchen/fruit_bowl_mixed.png',
 } as const;
 
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
@@ -881,5 +932,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
+  paths.push(...Object.values(RememberMeAssets));
+  paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

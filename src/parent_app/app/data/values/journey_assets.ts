@@ -27,6 +27,8 @@ export const JourneyAssets = {
   gameDone: 'assets/companion/images/readingbuddy/voda_games_completed.png',
   mcqExit: 'assets/companion/mcq/exit.png',
   mcqRulesCard: 'assets/companion/mcq/rules_card.png',
+  mcqNotes: 'assets/companion/mcq/notes.png',
+  mtcFeedbackBackground: 'assets/companion/images/mtc/feedback_dialog_background.png',
   exitDialogBackground: 'assets/companion/varudari/images/exit_common_backg.png',
   storyVideo: 'assets/companion/videos/adventure_story.webm',
   mcqOnboardingVideo: 'assets/companion/mcq/onboarding_video/mobile_mcq_onboarding.webm',

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { useBloc, useBlocState } from '@/foundation/bloc';
+import { useRef, useState, type UIEvent } from 'react';
+import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appCompanionLinks } from '@/companion/common/app_links';
@@ -46,7 +46,8 @@ export function HomeScreen() {
     return false;
   });
 
-  useEffect(() => {
+  // Once per real mount, the development double mount included: the checks open dialogs, talents and links.
+  useMountEffect(() => {
     checkPopups({
       storage: AppStorage.shared,
       appData: AppData.shared,
@@ -72,9 +73,7 @@ export function HomeScreen() {
       .checkDeepLink(model)
       .catch(logOpeningFailure)
       .finally(() => setTourShown(home.isNavigationTour));
-    // Once per real mount: the checks open dialogs and talents.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const top = event.currentTarget.scrollTop;

@@ -39,6 +39,17 @@ describe("the launcher's talent", () => {
     launchStep(launch.deps);
     expect(launch.pushed).toEqual(['/journeys']);
   });
+
+  it.each([
+    ['a talent', '8', 'talent_launch'],
+    ['a route', '', '/journeys'],
+  ])('%s launched once opens nothing more when a second step comes', (_what, appId, route) => {
+    const launch = launcher(appId, route);
+    launchStep(launch.deps);
+    launchStep(launch.deps);
+    expect(launch.opened.length + launch.pushed.length).toBe(1);
+    expect(launch.pushed).not.toContain('');
+  });
 });
 
 describe('the break', () => {

@@ -57,9 +57,13 @@ export function checkPopups(deps: StartCheckDeps): void {
   else if (deps.target.isFromDeeplink) deps.later(() => deps.openDeeplink(), LAUNCH_DELAY_MS);
 }
 
-/** Opens the talent the parent app's launcher asked for; an id the list lacks opens nothing but ends the wait. */
+/**
+ * Opens the talent the parent app's launcher asked for; an id the list lacks opens nothing but ends the wait. A
+ * launch already handled (its target cleared) opens nothing again.
+ */
 export function launchStep(deps: StartCheckDeps): void {
   const { target } = deps;
+  if (!target.isTalentLaunch) return;
   const idText = target.talentData.appId;
   if (idText === '') {
     const route = target.targetRoute;

@@ -74,12 +74,14 @@ describe('the fuzzy score', () => {
 
   it('scores 2,000 names within a frame', () => {
     const many = Array.from({ length: 2000 }, (_, i) => `Talent number ${i} of the big list`);
+    // The processor time of the search itself, in milliseconds: time the test waited for a busy machine's
+    // processor is not the search's, and a wall clock would count it.
     const times = Array.from({ length: 20 }, () => {
-      const start = performance.now();
+      const start = process.cpuUsage();
       extractTop('talent 42', many);
-      return performance.now() - start;
+      const spent = process.cpuUsage(start);
+      return (spent.user + spent.system) / 1000;
     });
-    // The best of a few runs: the machine's load is not the search's.
     expect(Math.min(...times)).toBeLessThan(16);
   });
 });

@@ -7,6 +7,8 @@ import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { ProfileHelper } from '../repositories/profile_helper';
+import { currentTalent } from '../../dashboard/home/talent_navigation';
+import { GameEventProps, type GameEventFacts } from './game_event_props';
 
 // The journeys' analytics: one property map per call, read from the journey state at that moment and handed to
 // the companion's tracker. Property names and fixed values are what the analytics dashboards query.
@@ -16,6 +18,8 @@ export interface JourneyFacts {
   readonly card: JData | null;
   readonly launchesAssesments: readonly Template[];
   readonly correctAnswers: number;
+  /** The question count of the template game that finished last. */
+  readonly vavScore: number;
   readonly cardIndexClicked: number;
   readonly gemsToAdd: number;
   readonly rbKeyIndex: number;
@@ -29,6 +33,7 @@ const NO_JOURNEY: JourneyFacts = {
   card: null,
   launchesAssesments: [],
   correctAnswers: 0,
+  vavScore: 0,
   cardIndexClicked: -1,
   gemsToAdd: 0,
   rbKeyIndex: 0,
@@ -46,6 +51,8 @@ export interface MxPanDependencies {
   /** The stored session start (ISO-8601), or null. */
   sessionTime: () => string | null;
   now: () => number;
+  /** The talent the home opened last, or null. */
+  openedTalent: () => { readonly id: number; readonly name: string } | null;
 }
 
 type Props = Record<string, unknown>;
@@ -84,7 +91,12 @@ export class MxPan {
     completedBooks: () => Promise.resolve(null),
     sessionTime: () => null,
     now: () => Date.now(),
+    openedTalent: () => currentTalent.application,
   };
+  /** Where the spelling game stands; the spelling game keeps it current. */
+  static spelling = { questionIndex: 0, correctCount: 0 };
+  /** The partner catalogue's talent, set when the catalogue opens (both texts). */
+  static partnerTalent = { name: '', id: '' };
 
   static readJourneyFrom(facts: () => JourneyFacts): void {
     MxPan.facts = facts;
@@ -351,6 +363,115 @@ export class MxPan {
     );
   }
 
+  /** What the game events read now. */
+  static gameFacts(): GameEventFacts {
+    const f = MxPan.facts();
+    return {
+      card: f.card,
+      correctAnswers: f.correctAnswers,
+      vavScore: f.vavScore,
+      cardIndexClicked: f.cardIndexClicked,
+      rbKeyIndex: f.rbKeyIndex,
+      launchesAssesments: f.launchesAssesments,
+      usageTime: f.usageTime,
+      usageTime2: f.usageTime2,
+      age: MxPan.deps.age(),
+      openedTalent: MxPan.deps.openedTalent(),
+      spelling: { fromJourney: MxPan.spellingFromLearning, ...MxPan.spelling },
+    };
+  }
+
+  /**
+   * Builds and sends one event; a map that cannot be built (a question index outside the list, no card) drops
+   * the event, logged. Never fails its caller.
+   */
+  static emit(name: string, build: (facts: GameEventFacts) => Props, backend = false): Promise<void> {
+    try {
+      MxPan.send(name, build(MxPan.gameFacts()), backend);
+    } catch (error) {
+      devLog(`journey event dropped: ${name}: ${String(error)}`);
+    }
+    return Promise.resolve();
+  }
+
+  static readingBuddyCompleted(
+    gems: number,
+    page: number,
+    rightWords: readonly string[],
+    wrongWords: readonly string[],
+    accuracy: number,
+  ): Promise<void> {
+    return MxPan.emit(
+      'Adventures Session Completed',
+      (f) => GameEventProps.readingBuddyCompleted(f, gems, page, rightWords, wrongWords, accuracy),
+      true,
+    );
+  }
+
+  static resultReceived(templates: readonly Template[], index: number, name: string, result: string) {
+    return MxPan.emit(
+      'Result Received',
+      (f) => GameEventProps.resultReceived(f, templates, index, name, result),
+      true,
+    );
+  }
+
+  static answerSubmitted(
+    templates: readonly Template[],
+    index: number,
+    result: string,
+    name: string,
+    status: string,
+  ): Promise<void> {
+    return MxPan.emit('Answer Submitted', (f) =>
+      GameEventProps.answerSubmitted(f, templates, index, result, name, status),
+    );
+  }
+
+  static onboardingEvent(templates: readonly Template[], count: number): Promise<void> {
+    return MxPan.emit('Onboarding Started', (f) => GameEventProps.onboardingEvent(f, templates, count));
+  }
+
+  static micClicked(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return MxPan.emit('Mic button Tapped', (f) => GameEventProps.micClicked(f, templates, index, name));
+  }
+
+  static questionRepeated(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return MxPan.emit('Question Repeated', (f) => GameEventProps.questionRepeated(f, templates, index, name));
+  }
+
+  static GameEnded(templates: readonly Template[], index: number): Promise<void> {
+    return MxPan.emit('Game Ended', (f) => GameEventProps.gameEnded(f, templates, index));
+  }
+
+  static mtalentClosed(templates: readonly Template[], index: number, status: string): Promise<void> {
+    return MxPan.emit('Game Closed', (f) => GameEventProps.talentClosed(f, templates, index, status), true);
+  }
+
+  static errorResult(templates: readonly Template[], index: number, name: string): Promise<void> {
+    return MxPan.emit('Error Result Soapbox', (f) => GameEventProps.errorResult(f, templates, index, name));
+  }
+
+  static playListSelected(category: string): Promise<void> {
+    return MxPan.emit('Playlist Selected', () => ({
+      'App Name': MxPan.partnerTalent.name,
+      'App Id': MxPan.partnerTalent.id,
+      'Category Selected': category,
+    }));
+  }
+
+  static GameAborted(templates: readonly Template[], index: number): Promise<void> {
+    return MxPan.emit('Game Aborted', (f) => GameEventProps.gameAborted(f, templates, index));
+  }
+
+  static storyVideoAborted(seconds: number): Promise<void> {
+    return MxPan.emit('Story Video Aborted', (f) => GameEventProps.storyVideoAborted(f, seconds));
+  }
+
+  static captureEvent(): Promise<void> {
+    return MxPan.emit('skip_intro_journey', () => ({ data: '' }));
+  }
+
   private static storyVideoProps(): Props {
     const f = MxPan.facts();
     const card = f.card;
@@ -446,6 +567,58 @@ export class MixPanelUtils {
       'Opened From': 'learning',
     });
     return Promise.resolve();
+  }
+
+  static GameAborted(templates: readonly Template[], index: number): Promise<void> {
+    return MxPan.emit('Game Aborted', (f) => GameEventProps.templateGameAborted(f, templates, index));
+  }
+
+  static GameEnded(
+    templates: readonly Template[],
+    index: number,
+    category: string,
+    elapsedMs: number,
+    { contentName = '' }: { contentName?: string } = {},
+  ): Promise<void> {
+    return MxPan.emit('Game Ended', (f) =>
+      GameEventProps.templateGameEnded(f, templates, index, category, elapsedMs, contentName),
+    );
+  }
+
+  static answerSelected(
+    templates: readonly Template[],
+    index: number,
+    result: string,
+    option: number,
+    category: string,
+    questionName: string,
+  ): Promise<void> {
+    return MxPan.emit('Answer Selected', (f) =>
+      GameEventProps.answerSelected(f, 'mcq', templates, index, result, option, category, questionName),
+    );
+  }
+
+  static answerSelectedMTC(
+    result: string,
+    category: string,
+    index: number,
+    optionSelected: string,
+    templates: readonly Template[],
+  ): Promise<void> {
+    return MxPan.emit('Answer Selected', (f) =>
+      GameEventProps.answerSelected(f, 'mtc', templates, index, result, optionSelected, category, ''),
+    );
+  }
+
+  static answerSelectedMAW(
+    result: string,
+    index: number,
+    option: number,
+    templates: readonly Template[],
+  ): void {
+    void MxPan.emit('Answer Selected', (f) =>
+      GameEventProps.answerSelected(f, 'maw', templates, index, result, option, '', ''),
+    );
   }
 
   static mgameStarted(template: Template): void {

@@ -5,7 +5,6 @@ import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -76,7 +75,7 @@ export function JourneyIntroVideoScreen() {
           <TapAnimateBtn
             onTap={() => {
               if (proceeded.current) return;
-              void AnalyticsUtils.trackEvents('skip_intro_journey', {});
+              void MxPan.captureEvent();
               proceed();
             }}
             label="Skip"

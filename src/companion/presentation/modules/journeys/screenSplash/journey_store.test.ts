@@ -40,6 +40,7 @@ beforeEach(async () => {
   setData.mockReset().mockImplementation((body) => Promise.resolve({ data: null, error: null, body }));
   StatsHelper.deps = {
     statsBox: () => boxes.openBox<StatsTable>('statsTable'),
+    records: { getDataRecord: vi.fn(), setDataRecord: vi.fn() },
     getData,
     setData,
     childId: () => 'c1',

@@ -5,10 +5,10 @@ import {
   NetworkRepositoryJourneyImpl,
   READING_GOALS_KEY,
 } from '@/companion/data/repositories/journey_repository';
-import { companionTestWorld, worldRequesters } from '@/companion/testing/companion_test_setup';
+import { worldRequesters } from '@/companion/testing/companion_test_setup';
+import { demoParentWorld } from '@/companion/testing/demo_parent_world';
 import { startLocalBackend } from '../../../../../../local-backend/node';
 import { DEMO_CHILD_ID } from '../../../../../../local-backend/handlers/companion_state';
-import { authState, DEMO_ACCOUNT } from '../../../../../../local-backend/handlers/auth_state';
 import { DEMO_COMPLETED_ADVENTURES } from '../../../../../../local-backend/handlers/companion_adventures';
 import { clearFailNext, failNext } from '../../../../../../local-backend/fail_next';
 import { learningStatsFromMap } from './learning_stats';
@@ -20,22 +20,7 @@ let repository: NetworkRepositoryJourneyImpl;
 let childId = DEMO_CHILD_ID;
 
 beforeEach(async () => {
-  const world = await companionTestWorld();
-  const session = {
-    uuid: DEMO_ACCOUNT.uuid,
-    token: 'parent.t',
-    refreshToken: 'parent.r',
-    tokenCompanion: 'companion.t',
-    refreshTokenCompanion: 'companion.r',
-  };
-  authState.get().sessions.push(session);
-  await world.signIn({
-    parent: DEMO_ACCOUNT.uuid,
-    username: `${DEMO_ACCOUNT.uuid}_${DEMO_ACCOUNT.uuid}`,
-    access_token: session.tokenCompanion,
-    parent_access_token: session.token,
-    child_profiles: [{ child_id: DEMO_CHILD_ID, age: 6 }],
-  });
+  const world = await demoParentWorld();
   repository = new NetworkRepositoryJourneyImpl({
     requesters: worldRequesters(world),
     storage: world.storage,
@@ -47,14 +32,71 @@ beforeEach(async () => {
   StatsHelper.deps = {
     ...StatsHelper.deps,
     statsBox: () => boxes.openBox<StatsTable>('statsTable'),
-    getData: (id) => repository.getDataRecord(id, READING_GOALS_KEY, learningStatsFromMap),
-    setData: (body) => repository.setDataRecord(body, learningStatsFromMap),
+    records: repository,
     childId: () => childId,
     track: vi.fn(),
   };
   StatsHelper.statsFetched = false;
 });
 afterEach(() => clearFailNext());
+
+describe('the welcome-gems marker over the local backend', () => {
+  it('is missing (404) until it is set, then reads as granted', async () => {
+    expect((await StatsHelper.getInitialGem()).error?.code).toBe(404);
+    expect((await StatsHelper.setInitialGem()).error).toBeNull();
+    expect((await StatsHelper.getInitialGem()).data).toEqual({
+      profileId: DEMO_CHILD_ID,
+      key: 'USER_INITIAL_GEMS',
+      value: { isInitialGemsAdded: 1 },
+    });
+  });
+
+  it('answers a request that throws with code 1011 and reports it once', async () => {
+    StatsHelper.deps.records = {
+      getDataRecord: () => Promise.reject(new Error('no requester')),
+      setDataRecord: () => Promise.reject(new Error('no requester')),
+    };
+    for (const call of [StatsHelper.getInitialGem, StatsHelper.setInitialGem])
+      expect((await call()).error?.code).toBe(1011);
+    expect(vi.mocked(StatsHelper.deps.track).mock.calls.map(([, p]) => p['ApiName'])).toEqual([
+      'Adventures getData api',
+      'Adventures setData api',
+    ]);
+  });
+
+  it("another account's child is refused", async () => {
+    childId = 'someone-else';
+    expect((await StatsHelper.getInitialGem()).data).toBeNull();
+  });
+});
+
+describe('a spelling game over the local backend', () => {
+  it('replaces the accuracy and adds up the words spelled, locally and on the back end', async () => {
+    const games = [
+      { wordIndex: 4, score: 3, accuracy: 60, words: 5 },
+      { wordIndex: 2, score: 2, accuracy: 66, words: 8 },
+      { wordIndex: 0, score: 0, accuracy: 0, words: 9 },
+    ];
+    for (const game of games) {
+      expect(await StatsHelper.callVarudAriFinishedStatistics(game)).toBe(true);
+      await vi.waitFor(async () => {
+        const sent = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
+        expect(sent.data?.value?.varudAriData).toEqual({
+          accuracyAtCurrentLevel: game.accuracy,
+          wordsSpelledToDate: game.words,
+        });
+      });
+      expect((await StatsHelper.getStatsModel()).value?.varudAriData.wordsSpelledToDate).toBe(game.words);
+    }
+  });
+
+  it('saves and posts nothing when the stored statistics cannot be opened', async () => {
+    StatsHelper.deps.statsBox = () => Promise.reject(new Error('box closed'));
+    expect(await StatsHelper.callVarudAriFinishedStatistics({ wordIndex: 1, score: 1 })).toBe(true);
+    const sent = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
+    expect(sent.data?.value?.varudAriData).toEqual({ accuracyAtCurrentLevel: 0, wordsSpelledToDate: 0 });
+  });
+});
 
 describe('the journeys statistics over the local backend', () => {
   it("Mia's record comes down (address with its doubled slash) and is kept locally", async () => {

@@ -11,6 +11,7 @@ import {
 import { STATS_TABLE_BOX } from '@/companion/data/companion_sign_out';
 import { JFlow } from '../j_flow';
 import { ProfileHelper } from '../repositories/profile_helper';
+import { INITIAL_GEMS_KEY, initialGemFromMap, initialGemToMap, type InitialGem } from './initial_gem';
 import {
   emptyLearningData,
   learningDataFromJson,
@@ -22,13 +23,24 @@ import {
 } from './learning_stats';
 
 /** A reply of the data calls, as the statistics read it: the record, or the coded error, as values. */
-export interface StatsReply {
-  readonly data: LearningStats | null;
+export interface DataReply<T> {
+  readonly data: T | null;
   readonly error: { readonly code: number; readonly status?: number | null } | null;
+}
+export type StatsReply = DataReply<LearningStats>;
+
+/** The back end's data records, read and written per child under the device id. */
+export type DataRecords = Pick<NetworkRepositoryJourneyImpl, 'getDataRecord' | 'setDataRecord'>;
+
+/** Where a spelling game stands when it ends: the zero-based word it is on and the words spelled right. */
+export interface SpellingProgress {
+  readonly wordIndex: number;
+  readonly score: number;
 }
 
 export interface StatsHelperDependencies {
   statsBox: () => Promise<Box<StatsTable>>;
+  records: DataRecords;
   getData: (childId: string) => Promise<StatsReply>;
   setData: (body: Record<string, unknown>) => Promise<StatsReply>;
   childId: () => string;
@@ -36,7 +48,12 @@ export interface StatsHelperDependencies {
   now: () => Date;
 }
 
-const repository = new NetworkRepositoryJourneyImpl();
+/** The requester's answer, with a refusal's code the server's own status (a missing record is a 404). */
+function withServerStatus<T>(answer: DataReply<T>): DataReply<T> {
+  const refused = answer.error;
+  if (refused?.status == null) return answer;
+  return { data: null, error: { code: refused.status, status: refused.status } };
+}
 
 const READING_LEVELS: Record<number, string> = { 5: 'ABCDE', 6: 'CDEFG', 7: 'FGHIJ', 8: 'IJKLM' };
 
@@ -46,7 +63,7 @@ function ddMMyyyy(date: Date): string {
 }
 
 /** The reply when the call itself threw. */
-const failure = (): StatsReply => ({ data: null, error: journeyFailure() });
+const failure = <T>(): DataReply<T> => ({ data: null, error: journeyFailure() });
 
 /** The child's learning statistics: the local row under the child id and its copy on the back end. */
 export class StatsHelper {
@@ -56,8 +73,10 @@ export class StatsHelper {
   static getDataCallback: (() => void) | null = null;
   static deps: StatsHelperDependencies = {
     statsBox: () => platform().boxes.openBox<StatsTable>(STATS_TABLE_BOX),
-    getData: (childId) => repository.getDataRecord(childId, READING_GOALS_KEY, learningStatsFromMap),
-    setData: (body) => repository.setDataRecord(body, learningStatsFromMap),
+    records: new NetworkRepositoryJourneyImpl(),
+    getData: (childId) =>
+      StatsHelper.deps.records.getDataRecord(childId, READING_GOALS_KEY, learningStatsFromMap),
+    setData: (body) => StatsHelper.deps.records.setDataRecord(body, learningStatsFromMap),
     childId: () => ProfileHelper.getCurrChildId(),
     track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties),
     now: () => new Date(),
@@ -123,11 +142,7 @@ export class StatsHelper {
       StatsHelper.getDataCallback?.();
       return reply;
     } catch (error) {
-      StatsHelper.deps.track('Companion App API Failure', {
-        ApiName: 'Adventures getData api',
-        Reason: `error ${String(error)} __ ${childId}`,
-        Status: '',
-      });
+      StatsHelper.reportFailure('Adventures getData api', error, childId);
       devLog(`getData failed: ${String(error)}`);
       StatsHelper.getDataCallback?.();
       return failure();
@@ -140,13 +155,80 @@ export class StatsHelper {
       return await StatsHelper.deps.setData(learningStatsToJson(stats));
     } catch (error) {
       devLog(`setData failed: ${String(error)}`);
-      StatsHelper.deps.track('Companion App API Failure', {
-        ApiName: 'Adventures setData api',
-        Reason: `error ${String(error)} __ ${stats.profileId}`,
-        Status: '',
-      });
+      StatsHelper.reportFailure('Adventures setData api', error, stats.profileId);
       return failure();
     }
+  }
+
+  /** One "Companion App API Failure" event; an analytics call that throws is only logged. */
+  private static reportFailure(apiName: string, error: unknown, childId: string): void {
+    try {
+      StatsHelper.deps.track('Companion App API Failure', {
+        ApiName: apiName,
+        Reason: `error ${String(error)} __ ${childId}`,
+        Status: '',
+      });
+    } catch (trackError) {
+      devLog(`mixpnerr ${String(trackError)}`);
+    }
+  }
+
+  /**
+   * The child's welcome-gems marker; a missing one is the server's error (code 404). A request that throws is
+   * reported and answered with code 1011.
+   */
+  static async getInitialGem(): Promise<DataReply<InitialGem>> {
+    try {
+      const childId = StatsHelper.deps.childId();
+      return withServerStatus(
+        await StatsHelper.deps.records.getDataRecord(childId, INITIAL_GEMS_KEY, initialGemFromMap),
+      );
+    } catch (error) {
+      devLog(`getInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
+      StatsHelper.reportFailure('Adventures getData api', error, StatsHelper.deps.childId());
+      return failure();
+    }
+  }
+
+  /** Marks the child's welcome gems as granted. Building the body may throw to the caller; the request never. */
+  static async setInitialGem(): Promise<DataReply<InitialGem>> {
+    const record: InitialGem = {
+      profileId: StatsHelper.deps.childId(),
+      key: INITIAL_GEMS_KEY,
+      value: { isInitialGemsAdded: 1 },
+    };
+    const body = initialGemToMap(record);
+    try {
+      return withServerStatus(await StatsHelper.deps.records.setDataRecord(body, initialGemFromMap));
+    } catch (error) {
+      devLog(`setInitialGem failed: ${error instanceof Error ? (error.stack ?? '') : String(error)}`);
+      StatsHelper.reportFailure('Adventures setData api', error, record.profileId ?? '');
+      return failure();
+    }
+  }
+
+  /**
+   * A spelling game's result into the statistics: the accuracy replaces the stored one, the words spelled add
+   * up. Saved and posted without waiting; never fails, always true.
+   */
+  static async callVarudAriFinishedStatistics(progress: SpellingProgress): Promise<boolean> {
+    try {
+      const model = await StatsHelper.getStatsModel();
+      const value = model.value;
+      if (value === null) throw new Error('no statistics value');
+      const played = progress.wordIndex + 1;
+      value.varudAriData = {
+        accuracyAtCurrentLevel: Math.trunc((progress.score / played) * 100),
+        wordsSpelledToDate: value.varudAriData.wordsSpelledToDate + played,
+      };
+      StatsHelper.saveStats(JSON.stringify(learningDataToJson(value))).catch((error: unknown) =>
+        devLog(`errrstatsspell: ${String(error)}`),
+      );
+      void StatsHelper.callSetStatsBackend(model);
+    } catch (error) {
+      devLog(`errrstatsspell: ${String(error)}`);
+    }
+    return true;
   }
 
   /** A finished book's statistics, locally and on the back end; never throws, always true. */

@@ -271,6 +271,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   /** The exit button: keep the resume point, report the abort and leave the story. */
   exit(): void {
     void JFlow.checkStateSavingInVC(this.currentSecond);
+    void MxPan.storyVideoAborted(Math.trunc(this.currentSecond));
     storyCallbacks.onRBExitClicked?.();
   }
 

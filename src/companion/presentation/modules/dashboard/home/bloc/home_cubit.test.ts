@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { APIException } from '@/companion/data/api/api_models/api_exception';
 import { Application } from '@/companion/data/models/app_list';
-import type { InitialGemsRecord } from '@/companion/common/stats_helper';
+import type { InitialGem } from '@/companion/presentation/modules/journeys/statistics/initial_gem';
 import { homeWorld, ids, list, row, app } from './home_test_support';
 import { homeFlags } from './home_flags';
 
@@ -173,14 +173,14 @@ describe('favourites', () => {
 });
 
 describe('the welcome bonus', () => {
-  const record = (value: InitialGemsRecord['value']): ApiResponse<InitialGemsRecord> =>
+  const record = (value: InitialGem['value']): ApiResponse<InitialGem> =>
     ApiResponse.ofData({ profileId: 'child-1', key: 'USER_INITIAL_GEMS', value });
   it.each([
-    ['no record (404)', ApiResponse.ofError<InitialGemsRecord>(new APIException('gone', 404, {}, 404)), true],
+    ['no record (404)', ApiResponse.ofError<InitialGem>(new APIException('gone', 404, {}, 404)), true],
     ['a record without a value', record(null), true],
     [
       'a failing server (500)',
-      ApiResponse.ofError<InitialGemsRecord>(new APIException('bad', 500, {}, 500)),
+      ApiResponse.ofError<InitialGem>(new APIException('bad', 500, {}, 500)),
       false,
     ],
     ['a record already credited', record({ isInitialGemsAdded: 1 }), false],

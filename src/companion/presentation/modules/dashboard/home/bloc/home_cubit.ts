@@ -5,7 +5,7 @@ import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/companion/common/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
-import { StatsHelper, type StatsHelperService } from '@/companion/common/stats_helper';
+import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { TargetArgs, type DeepLinkModel, type TargetArgsHolder } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
@@ -84,7 +84,7 @@ export interface HomeCubitDeps {
   readonly pushNamed?: (name: string, args?: unknown) => Promise<unknown>;
   readonly playAudio?: (asset: string) => void;
   readonly stopAudio?: () => void;
-  readonly stats?: Pick<StatsHelperService, 'getInitialGem' | 'setInitialGem'>;
+  readonly stats?: Pick<typeof StatsHelper, 'getInitialGem' | 'setInitialGem'>;
   readonly checkInternet?: () => Promise<boolean>;
   readonly noInternet?: () => void;
   readonly now?: () => Date;

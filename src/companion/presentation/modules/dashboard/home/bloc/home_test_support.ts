@@ -4,7 +4,7 @@ import { AppData } from '@/companion/data/app_data';
 import { AppConfiguration } from '@/companion/data/models/app_configuration';
 import { AppListResponse, RewardStars } from '@/companion/data/models/app_list';
 import { companionTestWorld } from '@/companion/testing/companion_test_setup';
-import type { InitialGemsRecord } from '@/companion/common/stats_helper';
+import type { InitialGem } from '@/companion/presentation/modules/journeys/statistics/initial_gem';
 import { HomeCubit, type HomeCubitDeps } from './home_cubit';
 
 export const CHILD = 'child-1';
@@ -65,7 +65,7 @@ export interface HomeWorldOptions {
   readonly region?: string;
   readonly showIheartStory?: boolean;
   readonly favouriteAccepted?: boolean | null;
-  readonly initialGem?: ApiResponse<InitialGemsRecord>;
+  readonly initialGem?: ApiResponse<InitialGem>;
   readonly dailyGems?: 'N' | 'Y' | null;
   readonly deps?: HomeCubitDeps;
 }
@@ -151,7 +151,9 @@ export async function homeWorld(options: HomeWorldOptions = {}) {
           Promise.resolve(options.initialGem ?? ApiResponse.ofError(new APIException('gone', 404, {}, 404))),
         setInitialGem: () => {
           calls.setInitialGem += 1;
-          return Promise.resolve(ApiResponse.ofData({}));
+          return Promise.resolve(
+            ApiResponse.ofData({ profileId: null, key: null, value: { isInitialGemsAdded: 1 } }),
+          );
         },
       },
       targetArgs: { isFromDeeplink: false, isTalentLaunch: false },

@@ -9,6 +9,7 @@ import { kitchenWarmUp } from './kitchen_warm_up';
 import { KitchenScreens, stepProgress } from './kitchen_screens';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { STEP_VIEWS } from './step_registry';
+import { TuningScope } from './tuning/tunable';
 import { AppLottie, FullScreenPicture } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
 import { ZavudoBackButton } from './widgets/kitchen_controls';
@@ -200,7 +201,11 @@ function GameBody({
           </Page>
         );
       }
-      return <View key={`${state.currentStepIndex}:${step.id}`} step={step} onComplete={onAdvance} />;
+      return (
+        <TuningScope key={`${state.currentStepIndex}:${step.id}`} stepId={step.id} config={step.config}>
+          <View step={step} onComplete={onAdvance} />
+        </TuningScope>
+      );
     }
     default:
       return <LoadingView background={loadingBackground} onLeave={onLeave} />;

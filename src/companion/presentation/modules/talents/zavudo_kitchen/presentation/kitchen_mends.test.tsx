@@ -1,13 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { BlocProvider } from '@/foundation/bloc';
-import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
-import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
+import { fakeKitchenServices, kitchenCubit, withKitchen } from './testing/kitchen_fixture';
 
 afterEach(() => {
   cleanup();
@@ -19,58 +16,18 @@ beforeEach(() => {
   vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
 });
 
-function services(overrides: Partial<KitchenServices> = {}): KitchenServices & { dialogs: (() => void)[] } {
-  const dialogs: (() => void)[] = [];
-  return {
-    sounds: { play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() },
-    analytics: new KitchenAnalytics(() => () => Promise.resolve()),
-    leave: vi.fn(() => true),
-    noInternet: vi.fn(),
-    showDialog: (builder) => {
-      const close = () => {
-        dialogs.splice(dialogs.indexOf(close), 1);
-      };
-      dialogs.push(close);
-      void builder(close);
-    },
-    dialogs,
-    ...overrides,
-  };
-}
-
 function withServices(value: KitchenServices, children: ReactNode) {
   return <KitchenServicesContext.Provider value={value}>{children}</KitchenServicesContext.Provider>;
 }
 
 describe('the game screen', () => {
   it('takes one completion per step: a welcome that ends twice moves on one step', async () => {
-    const recipe = RecipeModel.fromJson({
-      id: 'pizza',
-      steps: [
-        { id: 'welcome', type: 'welcome' },
-        { id: 'gather', type: 'drag_collection' },
-        { id: 'bake', type: 'lottie_timed' },
-      ],
-    });
-    const cubit = new CookingGameCubit({
-      childAge: 6,
-      loadRecipe: { execute: () => Promise.resolve(recipe) },
-      recipeId: 'pizza',
-      analytics: {
-        setBaseSelected: vi.fn(),
-        setSauceSelected: vi.fn(),
-        setToppings: vi.fn(),
-        setPizzaName: vi.fn(),
-      },
-    });
-    render(
-      withServices(
-        services(),
-        <BlocProvider value={cubit}>
-          <CookingGameScreen loadingBackground="" />
-        </BlocProvider>,
-      ),
-    );
+    const cubit = kitchenCubit([
+      { id: 'welcome', type: 'welcome' },
+      { id: 'gather', type: 'drag_collection' },
+      { id: 'bake', type: 'lottie_timed' },
+    ]);
+    render(withKitchen(fakeKitchenServices(), cubit, <CookingGameScreen loadingBackground="" />));
     cubit.start();
     await act(() => vi.advanceTimersByTimeAsync(10));
     act(() => cubit.markAssetsReady());
@@ -96,7 +53,7 @@ describe('the connectivity gate', () => {
         return () => undefined;
       },
     };
-    const kitchen = services();
+    const kitchen = fakeKitchenServices();
     render(
       withServices(
         kitchen,

@@ -12,6 +12,7 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { useIdlePrompt } from './idle_prompt';
 
 const DISH = { left: 200, top: 45, width: 400, height: 300 };
 const TOPPING_SIZE = 0.16;
@@ -39,7 +40,9 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   const selection = configOptionalText(config, 'analyticsSelection');
   const [placed, setPlaced] = useState<PlacedToppingData[]>([]);
   const [before] = useState(() => cubit.toppingsBefore(step.id));
+  const idle = useIdlePrompt(placed.length > 0, analytics);
   const place = (image: string, point: { x: number; y: number }, box: DOMRect) => {
+    idle.resetIdleTimer();
     const at = dropFraction(point, box);
     const next = [...placed, { imagePath: image, x: at.x, y: at.y, size: TOPPING_SIZE }];
     setPlaced(next);
@@ -57,6 +60,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
             config={config}
             goalReached={placed.length >= minimum}
             onDone={onComplete}
+            progress={placed.length}
           />
         }
       >
@@ -82,7 +86,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
             button
             style={at(220 + index * 130, 350, 70, 70)}
           >
-            <Draggable data={topping.image}>
+            <Draggable data={topping.image} onDragStarted={idle.resetIdleTimer}>
               <AppImage src={topping.image} width={70} height={70} />
             </Draggable>
           </GameSemantics>

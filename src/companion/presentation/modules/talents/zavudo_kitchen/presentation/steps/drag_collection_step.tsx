@@ -10,6 +10,8 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { IdleHand } from '../widgets/idle_hand';
+import { useIdlePrompt } from './idle_prompt';
 
 interface Ingredient {
   readonly id: string;
@@ -32,7 +34,7 @@ export function trayCount(value: number): number {
 export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const visible = Math.trunc(configNumber(config, 'visibleCount', 8));
   const [ingredients] = useState<Ingredient[]>(() => {
     const seen = new Set<string>();
@@ -56,7 +58,9 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
+  const idle = useIdlePrompt(onShelves === 0, analytics);
   const drop = (tray: number, id: string) => {
+    idle.resetIdleTimer();
     if (slots[tray] !== null || inTrays.has(id)) return;
     setSlots((current) => current.map((slot, index) => (index === tray ? id : slot)));
     setDust(tray);
@@ -74,6 +78,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             screenId="gather"
             config={config}
             goalReached={done}
+            progress={inTrays.size}
             onDone={() => {
               cubit.setCollectedIngredients(slots.filter((id): id is string => id !== null));
               onComplete();
@@ -111,7 +116,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
               button
               style={at(left, top, item.displaySize, item.displaySize)}
             >
-              <Draggable data={item.id}>
+              <Draggable data={item.id} onDragStarted={idle.resetIdleTimer}>
                 <AppImage src={item.image} width={item.displaySize} height={item.displaySize} />
               </Draggable>
             </GameSemantics>
@@ -156,6 +161,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             </div>
           );
         })}
+        {idle.showIdlePrompt && onShelves > 0 ? <IdleHand screenId="gather" left={360} top={250} /> : null}
       </KitchenScene>
     </DragLayer>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { configNumber, configText } from '../step_config';
@@ -9,23 +9,22 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { useIdlePrompt } from './idle_prompt';
+import { useStepTimers } from './step_timers';
 
-export type BakePhase = 'idle' | 'pizzaInOven' | 'baking' | 'readyToTakeOut' | 'done';
+/** The oven's phases in order; the top bar fills one quarter per phase. */
+export const BAKE_PHASES = ['idle', 'pizzaInOven', 'baking', 'readyToTakeOut', 'done'] as const;
+export type BakePhase = (typeof BAKE_PHASES)[number];
 
 /** The oven: the child drags the pizza in, taps the power button, waits for the clock and takes it out. */
 export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const timerSeconds = Math.trunc(configNumber(config, 'timerSeconds', 4));
   const [phase, setPhase] = useState<BakePhase>('idle');
   const [secondsLeft, setSecondsLeft] = useState(timerSeconds);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const after = useStepTimers();
+  const idle = useIdlePrompt(phase === 'done', analytics);
   useEffect(() => {
     if (phase !== 'baking') return;
     let left = timerSeconds;
@@ -37,11 +36,11 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
         clearInterval(ticker);
         sounds.play('bake_alarm', 0.82);
         setPhase('readyToTakeOut');
-        setTimeout(() => shown.current && sounds.play('oven_door_opening', 0.72), 220);
+        after(220, () => sounds.play('oven_door_opening', 0.72));
       }
     }, 1000);
     return () => clearInterval(ticker);
-  }, [phase, timerSeconds, sounds]);
+  }, [phase, timerSeconds, sounds, after]);
   const dish = configText(config, 'dishOnBoard', K.pizzaOnBoard);
   const pizza = (
     <div style={{ width: 180, height: 130 }}>
@@ -53,6 +52,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
       ? configText(config, 'ovenClosed', K.ovanClose)
       : configText(config, 'ovenOpen', K.ovanOpen);
   const power = () => {
+    idle.resetIdleTimer();
     if (phase !== 'pizzaInOven') return;
     sounds.play('oven_door_closing', 0.78);
     setSecondsLeft(timerSeconds);
@@ -63,7 +63,13 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
       <KitchenScene
         testId="bake"
         topBar={
-          <StepTopBar screenId="bake" config={config} goalReached={phase === 'done'} onDone={onComplete} />
+          <StepTopBar
+            screenId="bake"
+            config={config}
+            goalReached={phase === 'done'}
+            onDone={onComplete}
+            progress={BAKE_PHASES.indexOf(phase)}
+          />
         }
       >
         <AppImage src={configText(config, 'background', K.bakeBg)} fit="cover" style={at(0, 0, 800, 430)} />
@@ -71,7 +77,10 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
         <GameSemantics screenId="bake" elementId="oven" label="Oven" style={at(40, 110, 280, 280)}>
           <DragTarget<boolean>
             willAccept={() => phase === 'idle'}
-            onAccept={() => setPhase('pizzaInOven')}
+            onAccept={() => {
+              idle.resetIdleTimer();
+              setPhase('pizzaInOven');
+            }}
             style={{ width: 280, height: 280, position: 'relative' }}
           >
             <AppImage src={ovenPicture} width={280} height={280} />
@@ -143,9 +152,10 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
           <DragTarget<boolean>
             testId="bake__table"
             onAccept={() => {
+              idle.resetIdleTimer();
               sounds.play('pizza_steam', 0.68);
               setPhase('done');
-              setTimeout(() => shown.current && sounds.play('tick_star_glitter', 0.6), 300);
+              after(300, () => sounds.play('tick_star_glitter', 0.6));
             }}
             style={at(330, 150, 420, 280)}
           >

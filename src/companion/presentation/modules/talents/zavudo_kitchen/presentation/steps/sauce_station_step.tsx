@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
@@ -10,6 +10,8 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { IdleHand } from '../widgets/idle_hand';
+import { useIdlePrompt } from './idle_prompt';
 
 interface Sauce {
   readonly id: string;
@@ -25,7 +27,7 @@ interface Sauce {
 export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const [sauces] = useState<Sauce[]>(() =>
     configObjects(config, 'sauces').flatMap((json) => {
       const text = (key: string) => (typeof json[key] === 'string' ? json[key] : '');
@@ -41,7 +43,9 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     cubit.setSelectedSauce(sauce.id);
     if (sauce.sauced !== '') cubit.setSaucedPizzaImage(sauce.sauced);
   };
+  const idle = useIdlePrompt(poured !== null && pouring === null, analytics);
   const pour = (sauce: Sauce) => {
+    idle.resetIdleTimer();
     if (pouring) return;
     setPouring(sauce);
     sounds.play('sauce_drip');
@@ -86,6 +90,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
           <AppImage src={sauce.bottle} width={90} height={170} />
         </GameSemantics>
       ))}
+      {idle.showIdlePrompt && sauces.length > 0 ? <IdleHand screenId="sauce" left={100} top={150} /> : null}
     </KitchenScene>
   );
 }
@@ -93,6 +98,14 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
 /** One pour: the animation once over the dough, then the end (at once when it cannot be shown). */
 function PourAnimation({ path, onEnd }: { readonly path: string; readonly onEnd: () => void }) {
   const ended = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The pour's end timer goes with the step.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
   const end = () => {
     if (ended.current) return;
     ended.current = true;
@@ -105,7 +118,10 @@ function PourAnimation({ path, onEnd }: { readonly path: string; readonly onEnd:
       width={300}
       height={300}
       style={at(250, 40, 300, 300)}
-      onLoaded={(ms) => setTimeout(end, ms)}
+      onLoaded={(ms) => {
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = setTimeout(end, ms);
+      }}
       onFailed={end}
     />
   );

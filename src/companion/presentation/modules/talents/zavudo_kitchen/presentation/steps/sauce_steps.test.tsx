@@ -1,12 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
-import { BlocProvider } from '@/foundation/bloc';
-import { CookingStepModel, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
-import { CookingGameCubit } from '../../engine/cooking_game_cubit';
-import type { StepViewProps } from '../step_view';
-import { KitchenServicesContext } from '../widgets/kitchen_context';
+import { showStep as show } from '../testing/kitchen_fixture';
 import { SauceStationStep } from './sauce_station_step';
 import { TapLottieStep } from './tap_lottie_step';
 
@@ -18,39 +12,6 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
-
-async function show(View: ComponentType<StepViewProps>, type: string, config: Record<string, unknown>) {
-  const recipe = RecipeModel.fromJson({ id: 'pizza', steps: [{ id: 's', type, config }] });
-  const cubit = new CookingGameCubit({
-    childAge: 6,
-    loadRecipe: { execute: () => Promise.resolve(recipe) },
-    recipeId: 'pizza',
-    analytics: {
-      setBaseSelected: vi.fn(),
-      setSauceSelected: vi.fn(),
-      setToppings: vi.fn(),
-      setPizzaName: vi.fn(),
-    },
-  });
-  cubit.start();
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  const onComplete = vi.fn();
-  const services = {
-    sounds: { play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() },
-    analytics: new KitchenAnalytics(() => () => Promise.resolve()),
-    leave: vi.fn(() => true),
-    noInternet: vi.fn(),
-    showDialog: vi.fn(),
-  };
-  render(
-    <KitchenServicesContext.Provider value={services}>
-      <BlocProvider value={cubit}>
-        <View step={CookingStepModel.fromJson({ id: 's', type, config })} onComplete={onComplete} />
-      </BlocProvider>
-    </KitchenServicesContext.Provider>,
-  );
-  return { cubit, onComplete };
-}
 
 describe('the tap sauce', () => {
   it('can be finished without a bottle picture: the red TAP target takes the taps', async () => {

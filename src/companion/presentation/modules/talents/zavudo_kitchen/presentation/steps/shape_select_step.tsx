@@ -9,6 +9,8 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { IdleHand } from '../widgets/idle_hand';
+import { useIdlePrompt } from './idle_prompt';
 
 /** The carousel index after a move by one, wrapping at both ends. */
 export function carouselIndex(index: number, direction: -1 | 1, count: number): number {
@@ -19,7 +21,7 @@ export function carouselIndex(index: number, direction: -1 | 1, count: number): 
 export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const [shapes] = useState(() =>
     configObjects(config, 'shapes')
       .map((json) => ({
@@ -31,7 +33,10 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const [centre, setCentre] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
   const shape = shapes[centre];
+  // The carousel is never complete for the prompt: it comes back 3 s after every action while the step is open.
+  const idle = useIdlePrompt(false, analytics);
   const turn = (direction: -1 | 1) => {
+    idle.resetIdleTimer();
     setCentre((index) => carouselIndex(index, direction, shapes.length));
     sounds.play('transition_click');
   };
@@ -44,6 +49,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           config={config}
           goalReached={selected !== null}
           onDone={() => {
+            idle.resetIdleTimer();
             const chosen = shapes.find((item) => item.id === selected);
             if (chosen) cubit.setSelectedPizzaDoughImage(chosen.image, chosen.id);
             onComplete();
@@ -64,6 +70,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           label={shape.id}
           button
           onTap={() => {
+            idle.resetIdleTimer();
             setSelected(shape.id);
             sounds.play('tick_button_press');
           }}
@@ -96,6 +103,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       >
         <AppImage src={K.shapeArrowRight} width={80} height={80} />
       </GameSemantics>
+      {idle.showIdlePrompt ? <IdleHand screenId="select_shape" left={640} top={220} /> : null}
     </KitchenScene>
   );
 }

@@ -10,6 +10,7 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, toCanvas, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { useIdlePrompt } from './idle_prompt';
 
 /** A stroke across the dish counts as a cut when it covers this share of the dish's width or height. */
 export const CUT_STROKE_SHARE = 0.6;
@@ -27,11 +28,12 @@ export function isCut(a: { x: number; y: number }, b: { x: number; y: number }):
 export function SliceCutStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
-  const { sounds } = useKitchenServices();
+  const { sounds, analytics } = useKitchenServices();
   const size = useScreenSize();
   const required = Math.max(1, Math.min(2, Math.trunc(configNumber(config, 'cuts', 2))));
   const [cuts, setCuts] = useState(0);
   const stroke = useRef<{ id: number; from: { x: number; y: number } } | null>(null);
+  const idle = useIdlePrompt(cuts >= required, analytics);
   const cut = () => {
     if (cuts >= required) return;
     const next = cuts + 1;
@@ -43,7 +45,13 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
     <KitchenScene
       testId="cut"
       topBar={
-        <StepTopBar screenId="cut" config={config} goalReached={cuts >= required} onDone={onComplete} />
+        <StepTopBar
+          screenId="cut"
+          config={config}
+          goalReached={cuts >= required}
+          onDone={onComplete}
+          progress={cuts * 2}
+        />
       }
     >
       <AppImage src={configText(config, 'background', K.cutBgV2)} fit="cover" style={at(0, 0, 800, 430)} />
@@ -58,10 +66,12 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
           data-testid="cut__surface"
           style={{ width: '100%', height: '100%' }}
           onPointerDown={(event) => {
+            idle.resetIdleTimer();
             event.currentTarget.setPointerCapture?.(event.pointerId);
             stroke.current = { id: event.pointerId, from: toCanvas(size, event.clientX, event.clientY) };
           }}
           onPointerUp={(event) => {
+            idle.resetIdleTimer();
             const start = stroke.current;
             stroke.current = null;
             if (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gatherDone, trayCount } from './drag_collection_step';
-import { chopIngredients, REQUIRED_SWIRLS, swirlsFor, SWIRL_LENGTH } from './swipe_chop_step';
+import { chopIngredients, prepProgress, REQUIRED_SWIRLS, swirlsFor, SWIRL_LENGTH } from './swipe_chop_step';
+import { stepProgressBar } from '../widgets/step_top_bar';
 import { carouselIndex } from './shape_select_step';
 import { isCut } from './slice_cut_step';
 
@@ -61,5 +62,33 @@ describe('shapes and cuts', () => {
     [{ x: 300, y: 200 }, { x: 400, y: 250 }, false],
   ])('a stroke from %j to %j cuts: %s', (a, b, cut) => {
     expect(isCut(a, b)).toBe(cut);
+  });
+});
+
+describe('the top bar progress', () => {
+  it.each([
+    { phase: 'chopping', chopped: 2, inBowl: 0, swirls: 0, quarters: 2 },
+    { phase: 'chopping', chopped: 6, inBowl: 0, swirls: 0, quarters: 4 },
+    { phase: 'dragToBowl', chopped: 3, inBowl: 1, swirls: 0, quarters: 1 },
+    { phase: 'mixing', chopped: 3, inBowl: 3, swirls: 2, quarters: 0 },
+    { phase: 'mixing', chopped: 3, inBowl: 3, swirls: 3, quarters: 1 },
+    { phase: 'mixing', chopped: 3, inBowl: 3, swirls: 9, quarters: 3 },
+    { phase: 'mixing', chopped: 3, inBowl: 3, swirls: 10, quarters: 4 },
+  ] as const)('fills $quarters quarters $phase with $chopped/$inBowl/$swirls', (row) => {
+    expect(prepProgress(row.phase, row.chopped, row.inBowl, row.swirls)).toBe(row.quarters);
+  });
+
+  it.each([
+    { case: 'no pictures', config: {}, byDefault: false, show: false },
+    { case: 'no pictures on the prep step', config: {}, byDefault: true, show: true },
+    { case: 'a fill picture', config: { progressBarFill: 'fill.png' }, byDefault: false, show: true },
+    {
+      case: 'turned off',
+      config: { progressBarTrack: 't.png', showProgressBar: false },
+      byDefault: true,
+      show: false,
+    },
+  ])('shows the bar with $case: $show', ({ config, byDefault, show }) => {
+    expect(stepProgressBar(config, byDefault).show).toBe(show);
   });
 });

@@ -11,6 +11,8 @@ import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, toCanvas, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { IdleHand } from '../widgets/idle_hand';
+import { useIdlePrompt } from './idle_prompt';
 
 export type ChopPhase = 'chopping' | 'dragToBowl' | 'mixing';
 export const REQUIRED_SWIRLS = 10;
@@ -49,6 +51,17 @@ export function swirlsFor(pathLength: number): number {
   return Math.min(REQUIRED_SWIRLS, Math.floor(pathLength / SWIRL_LENGTH));
 }
 
+/** The top bar's quarters: chopped pieces, then pieces in the bowl, then stirs scaled to four. */
+export function prepProgress(phase: ChopPhase, chopped: number, inBowl: number, swirls: number): number {
+  const count =
+    phase === 'chopping'
+      ? chopped
+      : phase === 'dragToBowl'
+        ? inBowl
+        : Math.floor((Math.min(REQUIRED_SWIRLS, Math.max(0, swirls)) * 4) / REQUIRED_SWIRLS);
+  return Math.min(4, Math.max(0, count));
+}
+
 /** Chopping, then the pieces into the bowl, then stirring: the prep of the dough and its toppings. */
 export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
@@ -67,6 +80,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       : inBowl.size < ingredients.length
         ? 'dragToBowl'
         : 'mixing';
+  const idle = useIdlePrompt(phase === 'mixing' && swirls >= REQUIRED_SWIRLS, analytics);
   const chop = (indices: number[]) => {
     if (indices.length === 0) return;
     const next = new Set([...chopped, ...indices]);
@@ -79,6 +93,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   };
   const active = ingredients.findIndex((_, index) => !chopped.has(index));
   const addToBowl = (index: number) => {
+    idle.resetIdleTimer();
     if (inBowl.has(index)) return;
     const next = new Set([...inBowl, index]);
     setInBowl(next);
@@ -96,6 +111,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
             config={config}
             goalReached={phase === 'mixing' && swirls >= REQUIRED_SWIRLS}
             onDone={onComplete}
+            progress={prepProgress(phase, chopped.size, inBowl.size, swirls)}
+            progressShownByDefault
           />
         }
       >
@@ -127,6 +144,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 }}
                 onPointerDown={(event) => {
                   if (index !== active) return;
+                  idle.resetIdleTimer();
                   event.currentTarget.setPointerCapture?.(event.pointerId);
                   const p = toCanvas(size, event.clientX, event.clientY);
                   stroke.current = { id: event.pointerId, ...p };
@@ -214,6 +232,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
               onPointerMove={(event) => {
                 const held = spoon.current;
                 if (!held || held.id !== event.pointerId) return;
+                idle.resetIdleTimer();
                 const length = held.length + Math.hypot(event.clientX - held.x, event.clientY - held.y);
                 spoon.current = { ...held, x: event.clientX, y: event.clientY, length };
                 const next = swirlsFor(length);
@@ -234,6 +253,15 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
               />
             </div>
           </GameSemantics>
+        ) : null}
+        {idle.showIdlePrompt ? (
+          <IdleHand
+            screenId="prep"
+            left={
+              phase === 'chopping' ? slotLeft(Math.max(0, active)) - 40 : phase === 'dragToBowl' ? 200 : 360
+            }
+            top={phase === 'chopping' ? 230 : 200}
+          />
         ) : null}
         <span data-testid="prep__swirls" style={{ display: 'none' }}>
           {swirls}

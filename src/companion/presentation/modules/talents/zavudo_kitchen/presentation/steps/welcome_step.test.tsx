@@ -1,10 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BlocProvider } from '@/foundation/bloc';
-import { CookingStepModel, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
-import { CookingGameCubit } from '../../engine/cooking_game_cubit';
-import { KitchenServicesContext } from '../widgets/kitchen_context';
+import { showStep } from '../testing/kitchen_fixture';
 import { SPLASH_FORCE_LEAVE_MS, WelcomeStep } from './welcome_step';
 
 beforeEach(() => {
@@ -16,41 +12,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function welcome(config: Record<string, unknown>) {
-  const recipe = RecipeModel.fromJson({ id: 'pizza', steps: [{ id: 'welcome', type: 'welcome', config }] });
-  const cubit = new CookingGameCubit({
-    childAge: 6,
-    loadRecipe: { execute: () => Promise.resolve(recipe) },
-    recipeId: 'pizza',
-    analytics: {
-      setBaseSelected: vi.fn(),
-      setSauceSelected: vi.fn(),
-      setToppings: vi.fn(),
-      setPizzaName: vi.fn(),
-    },
-  });
-  cubit.start();
-  await act(() => vi.advanceTimersByTimeAsync(0));
-  const onComplete = vi.fn();
-  const services = {
-    sounds: { play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() },
-    analytics: new KitchenAnalytics(() => () => Promise.resolve()),
-    leave: vi.fn(() => true),
-    noInternet: vi.fn(),
-    showDialog: vi.fn(),
-  };
-  render(
-    <KitchenServicesContext.Provider value={services}>
-      <BlocProvider value={cubit}>
-        <WelcomeStep
-          step={CookingStepModel.fromJson({ id: 'welcome', type: 'welcome', config })}
-          onComplete={onComplete}
-        />
-      </BlocProvider>
-    </KitchenServicesContext.Provider>,
-  );
-  return { cubit, onComplete };
-}
+const welcome = (config: Record<string, unknown>) =>
+  showStep(WelcomeStep, 'welcome', config, { id: 'welcome' });
 
 describe('WelcomeStep', () => {
   it('shows "Preparing your kitchen..." until the assets are ready, and a double tap on Play starts once', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isKitchenUrl, referencePath, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
 import { kitchenFile } from '../kitchen_asset_cache';
+import { useTunable } from '../tuning/tunable';
 
 type Source =
   | { readonly status: 'loading' }
@@ -67,9 +68,11 @@ export function AppImage({
 }: AppImageProps) {
   const source = useKitchenSource(src);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const box: CSSProperties = { width, height, ...style };
+  // A drawing (SVG) stays where its step puts it.
+  const tuned = useTunable(referencePath(src).toLowerCase().endsWith('.svg') ? '' : src, style);
+  const box: CSSProperties = { width, height, ...tuned.style };
   if (source.status === 'failed' || (source.status === 'ready' && failedUrl === source.url)) {
-    return <>{fallback ?? <div style={box} className={className} data-testid={testId} />}</>;
+    return <>{tuned.wrap(fallback ?? <div style={box} className={className} data-testid={testId} />)}</>;
   }
   if (source.status === 'loading') return <div style={box} className={className} data-testid={testId} />;
   return (
@@ -123,6 +126,7 @@ export function AppLottie({
   testId,
 }: AppLottieProps) {
   const source = useKitchenSource(src);
+  const tuned = useTunable(src, style);
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const callbacks = useRef({ onLoaded, onFailed });
@@ -178,11 +182,11 @@ export function AppLottie({
     };
   }, [url, sourceFailed, loop, fit]);
   if (sourceFailed || (url !== null && failed === url))
-    return <>{fallback ?? <div style={{ width, height, ...style }} />}</>;
+    return <>{tuned.wrap(fallback ?? <div style={{ width, height, ...tuned.style }} />)}</>;
   return (
     <div
       ref={container}
-      style={{ width, height, pointerEvents: 'none', ...style }}
+      style={{ width, height, pointerEvents: 'none', ...tuned.style }}
       data-testid={testId}
       aria-hidden="true"
     />

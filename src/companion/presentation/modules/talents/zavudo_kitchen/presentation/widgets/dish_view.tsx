@@ -2,6 +2,7 @@ import { useBlocState } from '@/foundation/bloc';
 import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { AppImage } from './app_asset';
+import { DishClip } from './dish_clip';
 
 /**
  * The dish as the game state holds it: the recipe's board, the sauced (else shaped) base, its decoration layers,
@@ -49,33 +50,35 @@ export function ToppedPizzaView({
             fallback={null}
           />
         ))}
-        {(state.placedToppings ?? []).map((topping, index) => (
-          <AppImage
-            key={index}
-            src={topping.imagePath}
-            width={topping.size * boxWidth}
-            height={topping.size * boxWidth}
-            style={{
-              position: 'absolute',
-              left: topping.x * boxWidth - (topping.size * boxWidth) / 2,
-              top: topping.y * boxHeight - (topping.size * boxWidth) / 2,
-            }}
-            fallback={null}
-          />
-        ))}
-        {cut && cutPicture !== '' ? (
-          <AppImage
-            src={cutPicture}
-            width={cutWidth}
-            height={cutWidth / dish.cutLineAspectRatio}
-            style={{
-              position: 'absolute',
-              left: (boxWidth - cutWidth) / 2,
-              top: (boxHeight - cutWidth / dish.cutLineAspectRatio) / 2 + dish.cutCenterYNorm * boxHeight,
-            }}
-            fallback={null}
-          />
-        ) : null}
+        <DishClip clip={dish.toppingClip} maskPath={base} style={layer}>
+          {(state.placedToppings ?? []).map((topping, index) => (
+            <AppImage
+              key={index}
+              src={topping.imagePath}
+              width={topping.size * boxWidth}
+              height={topping.size * boxWidth}
+              style={{
+                position: 'absolute',
+                left: topping.x * boxWidth - (topping.size * boxWidth) / 2,
+                top: topping.y * boxHeight - (topping.size * boxWidth) / 2,
+              }}
+              fallback={null}
+            />
+          ))}
+          {cut && cutPicture !== '' ? (
+            <AppImage
+              src={cutPicture}
+              width={cutWidth}
+              height={cutWidth / dish.cutLineAspectRatio}
+              style={{
+                position: 'absolute',
+                left: (boxWidth - cutWidth) / 2,
+                top: (boxHeight - cutWidth / dish.cutLineAspectRatio) / 2 + dish.cutCenterYNorm * boxHeight,
+              }}
+              fallback={null}
+            />
+          ) : null}
+        </DishClip>
       </div>
     </div>
   );

@@ -1,23 +1,69 @@
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { configOptionalText, configText } from '../step_config';
+import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
+import { configFlag, configOptionalText, configText } from '../step_config';
 import { useExitDialog, ZavudoBackButton, ZavudoDoneButton } from './kitchen_controls';
+import { useScreenSize } from './kitchen_scene';
+import { ZavudoProgressBarCompact } from './zavudo_progress_bar_compact';
 
-/** A step's top bar: the back button with the exit dialog, and Done, enabled once the goal is reached. */
+export interface StepProgressBar {
+  readonly show: boolean;
+  readonly trackPath: string;
+  readonly fillPath: string;
+  readonly recipeIconPath: string;
+}
+
+/**
+ * A step's progress bar pictures and whether it shows: "showProgressBar" when given, else the step's default
+ * (most steps show it only when the recipe gives one of its pictures).
+ */
+export function stepProgressBar(config: JsonMap, shownWithoutPictures: boolean): StepProgressBar {
+  const trackPath = configOptionalText(config, 'progressBarTrack') ?? '';
+  const fillPath = configOptionalText(config, 'progressBarFill') ?? '';
+  return {
+    show: configFlag(config, 'showProgressBar', shownWithoutPictures || trackPath !== '' || fillPath !== ''),
+    trackPath,
+    fillPath,
+    recipeIconPath: configOptionalText(config, 'recipeIcon') ?? '',
+  };
+}
+
+/** The bar's track size on a screen: a quarter of the width and 6.6 % of the height on a tablet. */
+export function progressBarSize(size: ScreenSize): { height: number; width: number } {
+  if (kitchenIsTablet(size)) return { height: 0.066 * size.height, width: 0.25 * size.width };
+  const k = Math.max(size.width / 800, size.height / 430);
+  return {
+    height: Math.min(62, Math.max(36, 46 * k)),
+    width: Math.min(230, Math.max(126, 170 * k)),
+  };
+}
+
+/**
+ * A step's top bar: the back button with the exit dialog, the progress bar (when the step counts its sub-tasks
+ * and the recipe shows it), and Done, enabled once the goal is reached.
+ */
 export function StepTopBar({
   screenId,
   config,
   goalReached,
   onDone,
+  progress,
+  progressShownByDefault = false,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
   readonly goalReached: boolean;
   readonly onDone: () => void;
+  /** Sub-tasks done, out of 4. */
+  readonly progress?: number;
+  readonly progressShownByDefault?: boolean;
 }) {
+  const size = useScreenSize();
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
   const done = configOptionalText(config, 'doneButton') ?? K.doneButton;
   const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
+  const bar = stepProgressBar(config, progressShownByDefault);
+  const barSize = progressBarSize(size);
   return (
     <>
       <ZavudoBackButton
@@ -25,11 +71,23 @@ export function StepTopBar({
         picture={configOptionalText(config, 'backButton')}
         onTap={openExit}
       />
-      <ZavudoDoneButton
-        screenId={screenId}
-        picture={goalReached ? complete : done}
-        onTap={goalReached ? onDone : null}
-      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        {progress !== undefined && bar.show ? (
+          <ZavudoProgressBarCompact
+            completedSteps={progress}
+            barHeight={barSize.height}
+            barWidth={barSize.width}
+            trackPath={bar.trackPath}
+            fillPath={bar.fillPath}
+            recipeIconPath={bar.recipeIconPath}
+          />
+        ) : null}
+        <ZavudoDoneButton
+          screenId={screenId}
+          picture={goalReached ? complete : done}
+          onTap={goalReached ? onDone : null}
+        />
+      </div>
     </>
   );
 }

@@ -1,0 +1,77 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The memory game is played on a phone lying on its side.
+const LANDSCAPE = { width: 839, height: 412 };
+
+async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('card or slot not on screen');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the memory game from its home card: intro, a right answer to "Great job!", a wrong one, exit "Yes"', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(5_000);
+
+  // The first opening explains the game; the arrows turn its pages and "OK" starts the board.
+  await expect(page.getByTestId('remember_intro_text')).toHaveText(
+    "Are you ready for a rip-roaring challenge? Let's dive in!",
+    { timeout: 10_000 },
+  );
+  await page.screenshot({ path: test.info().outputPath('memory_intro.png') });
+  await page.getByTestId('remember_intro_next').click();
+  await page.getByTestId('remember_intro_next').click();
+  await expect(page.getByTestId('remember_intro_text')).toContainText('Drag and place the images');
+  await page.getByTestId('remember_intro_ok').click();
+
+  // Question 1 of 5: ball, then apple, for ten seconds.
+  const board = page.getByTestId('remember_board');
+  await expect(board).toBeVisible();
+  await expect(page.getByTestId('remember_header')).toHaveText('Remember this order');
+  await expect(page.getByTestId('remember_counter')).toHaveText('1/5');
+  await expect(page.getByTestId('remember_sequence').locator('img')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('memory_show.png') });
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('Tab options you saw in same order.');
+  await page.screenshot({ path: test.info().outputPath('memory_answer.png') });
+  await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'));
+  await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'));
+  await expect(page.getByTestId('remember_win_dialog')).toContainText('Great job!');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('memory_win.png') });
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('remember_win_dialog')).toHaveCount(0);
+  await page.clock.runFor(5_000);
+
+  // Question 2 of 5 ("3,1,2"): the first card is wrong.
+  await expect(page.getByTestId('remember_counter')).toHaveText('2/5');
+  await page.clock.runFor(10_000);
+  for (let slot = 0; slot < 3; slot++) {
+    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId(`remember_slot_${slot}`));
+  }
+  await expect(page.getByTestId('remember_result')).toHaveText('Nice try!');
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('remember_header')).toHaveText('You correct answer is');
+
+  await page.getByTestId('remember_exit').click();
+  await expect(page.getByText('want to exit?')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath('memory_exit.png') });
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('remember_board')).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

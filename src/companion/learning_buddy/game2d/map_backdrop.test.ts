@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ImageCache, Sprite, Vector2 } from '@/platform/game2d';
+import { fakeCanvas, memoryImage, memoryImageLoader } from '@/platform/game2d/memory';
+import { setTabletForTests } from './game_layout';
+import { CloudsComponent, IslandBackground, ShipComponent } from './map_backdrop';
+
+afterEach(() => setTabletForTests(null));
+
+const game = () => ({ size: new Vector2(800, 400), images: new ImageCache(memoryImageLoader({ sizes: { 'learning_buddy/game2d/clouds_1.png': [120, 50] } })) });
+
+describe('the clouds', () => {
+  it.each([
+    ['a phone', false, [120, 50]],
+    ['a tablet', true, [240, 100]],
+  ] as const)('on %s take their pictures at %s and their fixed start places', async (_name, tablet, size) => {
+    setTabletForTests(tablet);
+    const clouds = new CloudsComponent(game());
+    await clouds.onLoad();
+    expect([clouds.clouds[0]!.size.x, clouds.clouds[0]!.size.y]).toEqual(size);
+    expect(clouds.clouds.map((c) => [c.position.x, c.position.y])).toEqual([[-8, 58], [222, 45], [566, 50], [720, 20]]);
+  });
+
+  it('a cloud comes back from the left only once it is more than 100 past the right edge', async () => {
+    setTabletForTests(false);
+    const clouds = new CloudsComponent(game());
+    await clouds.onLoad();
+    const first = clouds.clouds[0]!;
+    first.position.x = 900 - 10; // 10 px/s: one second takes it to exactly W + 100
+    clouds.update(1);
+    expect(first.position.x).toBe(900);
+    clouds.update(0.1);
+    expect(first.position.x).toBe(-120);
+  });
+});
+
+describe('the ship', () => {
+  it('drifts left and comes in at the right edge once wholly off the left', () => {
+    const ship = new ShipComponent(game(), {
+      sprite: new Sprite(memoryImage('ship')),
+      position: new Vector2(-90, 100),
+      size: new Vector2(100, 50),
+    });
+    ship.update(1);
+    expect(ship.position.x).toBe(-100);
+    ship.update(0.1);
+    expect(ship.position.x).toBe(800);
+    expect(ship.position.y).toBe(100);
+  });
+});
+
+describe('the sea', () => {
+  it('covers the bottom of the screen, its horizon highest in the middle', () => {
+    setTabletForTests(false);
+    const sea = new IslandBackground(game());
+    sea.onLoad();
+    expect([sea.size.x, sea.size.y, sea.position.x, sea.position.y]).toEqual([800, 300, 400, 400]);
+    const ctx = fakeCanvas();
+    sea.render(ctx);
+    const curves = ctx.calls.filter(([m]) => m === 'bezierCurveTo');
+    expect(curves.map((c) => c.slice(5))).toEqual([[400, 0], [800, 0.056 * 300]]);
+  });
+});

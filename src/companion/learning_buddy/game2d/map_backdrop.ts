@@ -1,0 +1,128 @@
+import {
+  Component,
+  PositionComponent,
+  SpriteComponent,
+  Vector2,
+  cssColor,
+  type Canvas2D,
+  type GameHost,
+  type Sprite,
+} from '@/platform/game2d';
+import { byDevice, isTab } from './game_layout';
+import { loadSprite } from './sprite_button';
+
+/** What the backdrop needs of its game: the viewport and the image cache. */
+export type BackdropGame = Pick<GameHost, 'size' | 'images'>;
+
+const SKY = 0xffccffff;
+const SEA_TOP = 0xff86ebff;
+const SEA_BOTTOM = 0xff1c6492;
+/** How much of the viewport's height the sea covers. */
+export const islandHeightFactor = () => byDevice(0.7, 0.75);
+
+/** The four clouds: picture, speed to the right (px/s) and start position (not scaled to the screen). */
+export const CLOUDS: readonly { image: string; speed: number; start: readonly [number, number] }[] = [
+  { image: 'learning_buddy/game2d/clouds_1.png', speed: 10, start: [-8, 58] },
+  { image: 'learning_buddy/game2d/clouds_2.png', speed: 15, start: [222, 45] },
+  { image: 'learning_buddy/game2d/clouds_3.png', speed: 12, start: [566, 50] },
+  { image: 'learning_buddy/game2d/clouds_4.png', speed: 17, start: [720, 20] },
+];
+
+/** The island screens' sky: a pale fill over the whole viewport, with the clouds and the sea on it. */
+export class GameBackground extends Component {
+  constructor(
+    private readonly gameRef: BackdropGame,
+    priority = 0,
+  ) {
+    super({ priority, label: 'game_background' });
+  }
+
+  override onLoad(): void {
+    void this.add(new CloudsComponent(this.gameRef));
+    void this.add(new IslandBackground(this.gameRef));
+  }
+
+  override render(ctx: Canvas2D): void {
+    ctx.fillStyle = cssColor(SKY);
+    ctx.fillRect(0, 0, this.gameRef.size.x, this.gameRef.size.y);
+  }
+}
+
+/** Four clouds drifting right; one past the right edge (by more than 100) comes back from just off the left. */
+export class CloudsComponent extends Component {
+  readonly clouds: SpriteComponent[] = [];
+
+  constructor(private readonly gameRef: BackdropGame) {
+    super({ label: 'clouds' });
+  }
+
+  override async onLoad(): Promise<void> {
+    const factor = isTab() ? 2 : 1;
+    for (const entry of CLOUDS) {
+      const sprite = await loadSprite(this.gameRef, entry.image);
+      const cloud = new SpriteComponent({
+        sprite,
+        size: sprite ? sprite.srcSize.times(factor) : new Vector2(),
+        position: new Vector2(entry.start[0], entry.start[1]),
+        priority: -1,
+        label: 'cloud',
+      });
+      this.clouds.push(cloud);
+      void this.add(cloud);
+    }
+  }
+
+  override update(dt: number): void {
+    const W = this.gameRef.size.x;
+    this.clouds.forEach((cloud, i) => {
+      cloud.position.x += (CLOUDS[i]?.speed ?? 0) * dt;
+      if (cloud.position.x > W + 100) cloud.position.x = -cloud.size.x;
+    });
+  }
+}
+
+/** The sea across the bottom of the screen, its horizon domed: highest in the middle, 5.6 % lower at the edges. */
+export class IslandBackground extends PositionComponent {
+  constructor(private readonly gameRef: BackdropGame) {
+    super({ anchor: new Vector2(0.5, 1), label: 'sea' });
+  }
+
+  override onLoad(): void {
+    const { x: W, y: H } = this.gameRef.size;
+    this.size.setValues(W, H * islandHeightFactor());
+    this.position.setValues(W / 2, H);
+  }
+
+  override render(ctx: Canvas2D): void {
+    const { x: w, y: h } = this.size;
+    ctx.beginPath();
+    ctx.moveTo(0, 0.056 * h);
+    ctx.bezierCurveTo(0, 0.056 * h, 0.174 * w, 0, 0.5 * w, 0);
+    ctx.bezierCurveTo(0.826 * w, 0, w, 0.056 * h, w, 0.056 * h);
+    ctx.lineTo(w, h);
+    ctx.lineTo(0, h);
+    ctx.closePath();
+    const gradient = ctx.createLinearGradient(w / 2, 0, w / 2, h);
+    gradient.addColorStop(0, cssColor(SEA_TOP));
+    gradient.addColorStop(1, cssColor(SEA_BOTTOM));
+    ctx.fillStyle = gradient;
+    ctx.fill();
+  }
+}
+
+/** A ship drifting left at 10 px/s; once wholly off the left edge it comes in again at the right. */
+export class ShipComponent extends SpriteComponent {
+  readonly speed = 10;
+
+  constructor(
+    private readonly gameRef: BackdropGame,
+    options: { sprite: Sprite | null; position: Vector2; size: Vector2; priority?: number },
+  ) {
+    super({ ...options, label: 'ship' });
+  }
+
+  override update(dt: number): void {
+    this.position.x -= this.speed * dt;
+    if (this.position.x + this.size.x < 0) this.position.x = this.gameRef.size.x;
+  }
+}

@@ -1,0 +1,276 @@
+import { useRef } from 'react';
+import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { companionAudioPlayer } from '@/companion/common/app_audio_player';
+import { MxBackend } from '@/companion/data/repositories/journey_repository';
+import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { TimeDataClass, type GameDataModel } from '../data/memory_content';
+import { showRememberExitDialog } from '../dialogs/remember_exit_dialog';
+import { showScoreBoard } from '../dialogs/score_board';
+import { isLargeScreen, useScreen, type Screen } from '../dialogs/use_screen';
+import { openWinDialog } from '../dialogs/win_dialog';
+import styles from '../remember_me.module.css';
+import {
+  MemoryBoardCubit,
+  countdownNumber,
+  headerText,
+  optionPicture,
+  slotFrame,
+  type MemoryBoardDeps,
+  type MemoryBoardState,
+} from './memory_board_cubit';
+import { CountdownRing } from './countdown_ring';
+
+interface Props {
+  readonly templates: GameDataModel;
+}
+
+function boardDeps(navigator: NavigatorState): MemoryBoardDeps {
+  const players = platform().audioPlayers;
+  return {
+    preferences: platform().preferences,
+    music: players.createMedia(),
+    effects: companionAudioPlayer(players),
+    track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
+    backendSend: () => MxBackend.send(),
+    now: () => new Date(),
+    contentName: () => MxPan.journey().card?.contentName ?? null,
+    startedAt: () => TimeDataClass.currentTime,
+    dialogs: {
+      openWin: () => openWinDialog(navigator),
+      openScoreBoard: (content, score, retry) =>
+        void showScoreBoard(navigator, { content, score, onRetry: retry }),
+    },
+  };
+}
+
+/** The memory game's board: watch the sequence, then drag the cards back into their slots in order. */
+export function RememberNewScreen({ templates }: Props) {
+  const navigator = useNavigator();
+  const board = useOwnedHolder(() => new MemoryBoardCubit(templates, boardDeps(navigator)));
+  const state = useBlocState(board);
+  const screen = useScreen();
+  const exitOpen = useRef(false);
+  useMountEffect(() => board.start());
+
+  const openExit = (leave: () => void) => {
+    if (exitOpen.current) return;
+    exitOpen.current = true;
+    board.stopCountdown();
+    void showRememberExitDialog(navigator, leave).then(() => {
+      exitOpen.current = false;
+      if (!board.isClosed) board.resumeCountdown();
+    });
+  };
+  // "Yes" closes the dialog and then the game; the board reports itself closed as it goes.
+  const leaveByButton = () => {
+    board.reportAborted();
+    navigator.pop();
+    navigator.pop();
+  };
+  const leaveByBack = () => {
+    navigator.pop();
+    navigator.pop();
+  };
+  useWillPop(() => {
+    openExit(leaveByBack);
+    return false;
+  });
+
+  const large = isLargeScreen(screen);
+  return (
+    <DragLayer>
+      <div className={styles.screen} data-testid="remember_board">
+        <div className={styles.topBar}>
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label="Exit"
+            data-testid="remember_exit"
+            onClick={() => openExit(leaveByButton)}
+            style={{
+              width: large ? 60 : 40,
+              height: large ? 60 : 40,
+              backgroundImage: `url(${assetUrl(RememberMeAssets.cancelButton)})`,
+            }}
+          />
+          <div
+            className={styles.header}
+            data-testid="remember_header"
+            style={{
+              width: large ? 700 : 400,
+              height: large ? screen.height * 0.1 : 50,
+              fontSize: large ? 30 : 20,
+            }}
+          >
+            {headerText(state)}
+          </div>
+          <div
+            className={styles.counter}
+            data-testid="remember_counter"
+            style={{ width: 100, height: large ? 50 : 40, fontSize: large ? 25 : 20 }}
+          >
+            {`${state.questionIndex + 1}/${state.questionCount}`}
+          </div>
+        </div>
+        <div className={styles.middle}>
+          {state.show || state.correctOrder ? (
+            <Sequence state={state} large={large} />
+          ) : (
+            <Slots state={state} large={large} onDrop={(slot, option) => board.drop(slot, option)} />
+          )}
+        </div>
+        <div className={styles.bottom}>
+          <BottomBand
+            state={state}
+            large={large}
+            screen={screen}
+            images={board.game.options?.map((o) => o.Image ?? '') ?? []}
+            onNiceTry={() => board.tapNiceTry()}
+          />
+        </div>
+      </div>
+    </DragLayer>
+  );
+}
+
+function Framed({
+  frame,
+  size,
+  picture,
+  inner,
+}: {
+  frame: string;
+  size: number;
+  picture?: string | null;
+  inner: number;
+}) {
+  return (
+    <div
+      className={styles.framed}
+      style={{ width: size, height: size, backgroundImage: `url(${assetUrl(frame)})` }}
+    >
+      {picture ? <img src={assetUrl(picture)} alt="" width={inner} height={inner} draggable={false} /> : null}
+    </div>
+  );
+}
+
+function Sequence({ state, large }: { state: MemoryBoardState; large: boolean }) {
+  const size = large ? 200 : 100;
+  return (
+    <div style={{ display: 'flex', gap: large ? 50 : 30 }} data-testid="remember_sequence">
+      {state.expected.map((picture, i) => (
+        <Framed
+          key={i}
+          frame={RememberMeAssets.innerImage}
+          size={size}
+          picture={picture}
+          inner={size * 0.8}
+        />
+      ))}
+    </div>
+  );
+}
+
+function Slots({
+  state,
+  large,
+  onDrop,
+}: {
+  state: MemoryBoardState;
+  large: boolean;
+  onDrop: (slot: number, option: number) => void;
+}) {
+  const size = large ? 180 : 111;
+  const inner = large ? 120 : 106;
+  return (
+    <div style={{ display: 'flex', gap: large ? 50 : 30, justifyContent: 'center' }}>
+      {state.slots.map((_, s) => (
+        <DragTarget<number> key={s} testId={`remember_slot_${s}`} onAccept={(option) => onDrop(s, option)}>
+          <div data-frame={slotFrame(state, s)}>
+            <Framed frame={slotFrame(state, s)} size={size} picture={state.dropped[s]} inner={inner * 0.85} />
+          </div>
+        </DragTarget>
+      ))}
+    </div>
+  );
+}
+
+function BottomBand({
+  state,
+  large,
+  screen,
+  images,
+  onNiceTry,
+}: {
+  state: MemoryBoardState;
+  large: boolean;
+  screen: Screen;
+  images: readonly string[];
+  onNiceTry: () => void;
+}) {
+  if (state.show) {
+    const size = large ? 100 : 70;
+    return (
+      <div data-testid="remember_countdown" style={{ position: 'relative', width: size, height: size }}>
+        <CountdownRing size={size} progress={state.countdown} />
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            color: '#FFFFFF',
+            fontWeight: 800,
+            fontSize: large ? 40 : 30,
+          }}
+        >
+          {countdownNumber(state)}
+        </span>
+      </div>
+    );
+  }
+  if (state.optionsShown) {
+    const cardHeight = screen.height * 0.23;
+    const withoutMargin = images.length === 6;
+    return (
+      <div className={styles.optionsPanel} data-testid="remember_options">
+        {images.map((image, i) => (
+          <Draggable<number>
+            key={i}
+            data={i}
+            testId={`remember_option_${i}`}
+            label={`Card ${i + 1}`}
+            style={{ marginLeft: withoutMargin ? 0 : 15 }}
+            feedbackSize={{ width: 130, height: cardHeight }}
+            childWhenDragging={<div style={{ width: 125, height: cardHeight }} />}
+          >
+            <Framed
+              frame={RememberMeAssets.innerImage}
+              size={Math.min(125, cardHeight)}
+              picture={optionPicture(image)}
+              inner={Math.min(125, cardHeight) * 0.8}
+            />
+          </Draggable>
+        ))}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.result}
+      data-testid="remember_result"
+      style={{ fontSize: 32 }}
+      onClick={onNiceTry}
+      disabled={!state.niceTry}
+    >
+      {state.niceTry ? 'Nice try!' : ''}
+    </button>
+  );
+}

@@ -1,0 +1,103 @@
+import { useRef } from 'react';
+import { companionFlags } from '@/companion/common/companion_flags';
+import { TargetArgs } from '@/companion/common/target_args';
+import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import styles from '../remember_me.module.css';
+import { isTabletScreen, useScreen } from './use_screen';
+
+interface Props {
+  /** "Yes": leaves the game (the opener closes the dialog and the board). */
+  readonly onLeave: () => void;
+}
+
+/** The memory game's "Do you really want to exit?"; each button acts once. */
+export function RememberExitDialog({ onLeave }: Props) {
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const tablet = isTabletScreen(screen);
+  const acted = useRef(false);
+  const once = (run: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    run();
+  };
+  const yes = once(() => {
+    if (companionFlags.parentTalentLaunch) {
+      void TargetArgs.goToParentApp(navigator);
+      return;
+    }
+    onLeave();
+  });
+  const no = once(() => navigator.pop());
+  const buttonStyle = (picture: string) => ({
+    width: screen.width * 0.22,
+    height: screen.height * (tablet ? 0.08 : 0.1),
+    fontSize: tablet ? 20 : 14,
+    backgroundImage: `url(${assetUrl(picture)})`,
+  });
+  return (
+    <div
+      role="dialog"
+      aria-label="Exit"
+      className={styles.bounceIn}
+      style={{
+        margin: 3,
+        width: screen.width * 0.5,
+        height: screen.height * (tablet ? 0.6 : 0.65),
+        backgroundImage: `url(${assetUrl(RememberMeAssets.exitBackground)})`,
+        backgroundSize: '100% 100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        paddingTop: 45 * 0.4,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p
+        style={{
+          margin: 0,
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          color: '#6555C0',
+          fontFamily: "'Degular', 'Figtree', sans-serif",
+          fontSize: tablet ? 27 : 18,
+          fontWeight: 700,
+        }}
+      >
+        {'Do you really \nwant to exit?'}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+        <button
+          type="button"
+          className={styles.pictureButton}
+          data-testid="exit_dialog_no"
+          aria-label="No"
+          style={buttonStyle(RememberMeAssets.noButton)}
+          onClick={no}
+        >
+          No
+        </button>
+        <button
+          type="button"
+          className={styles.pictureButton}
+          data-testid="exit_dialog_yes"
+          aria-label="Yes"
+          style={buttonStyle(RememberMeAssets.yesButton)}
+          onClick={yes}
+        >
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows the exit dialog over the board; resolves when it has closed, by a button or a tap outside. */
+export function showRememberExitDialog(navigator: NavigatorState, onLeave: () => void): Promise<unknown> {
+  return navigator.push(
+    new Route(() => <RememberExitDialog onLeave={onLeave} />, { kind: 'dialog', label: 'Exit' }),
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect } from 'react';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { indicatorWidget } from '@/companion/learning_buddy/templates/mtc/mtc_intro_screen';
+import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import type { GameDataModel } from '../data/memory_content';
+import { isTabletScreen, useScreen } from '../dialogs/use_screen';
+import styles from '../remember_me.module.css';
+import { INTRO_PAGES, RememberIntroCubit } from './remember_intro_cubit';
+
+interface Props {
+  readonly templates: GameDataModel;
+  /** The board takes the intro's place. */
+  readonly onDone: () => void;
+}
+
+/** How to play, in three narrated pages, before the first games. */
+export function RememberIntro({ templates, onDone }: Props) {
+  const navigator = useNavigator();
+  const intro = useOwnedHolder(
+    () =>
+      new RememberIntroCubit(templates, {
+        preferences: platform().preferences,
+        player: platform().audioPlayers.createMedia(),
+        track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
+        contentName: () => MxPan.journey().card?.contentName ?? null,
+      }),
+  );
+  const state = useBlocState(intro);
+  const screen = useScreen();
+  const tablet = isTabletScreen(screen);
+  useMountEffect(() => intro.start());
+  useEffect(() => {
+    if (state.done) onDone();
+  }, [state.done, onDone]);
+
+  const last = state.pageIndex === INTRO_PAGES.length - 1;
+  const arrow = (side: 'left' | 'right') => ({
+    position: 'absolute' as const,
+    top: '50%',
+    transform: 'translateY(-50%)',
+    [side]: tablet ? 40 : 20,
+    width: tablet ? 60 : 44,
+    height: tablet ? 60 : 44,
+    borderRadius: '50%',
+    boxShadow: '0 6px 10px rgba(0,0,0,0.3)',
+    backgroundImage: `url(${assetUrl(side === 'left' ? RememberMeAssets.introLeft : RememberMeAssets.introRight)})`,
+  });
+  return (
+    <div className={styles.screen} data-testid="remember_intro" style={{ padding: '20px 15px 0' }}>
+      <button
+        type="button"
+        className={styles.pictureButton}
+        aria-label="Close"
+        data-testid="remember_intro_close"
+        onClick={() => navigator.pop()}
+        style={{
+          position: 'absolute',
+          left: tablet ? 40 : 30,
+          top: tablet ? 30 : 10,
+          width: tablet ? 60 : 40,
+          height: tablet ? 60 : 40,
+          backgroundImage: `url(${assetUrl(RememberMeAssets.introClose)})`,
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          width: screen.width * (tablet ? 0.8 : 0.7),
+          height: screen.height * (tablet ? 0.8 : 0.7),
+          border: '10px solid #4CDAD4',
+          borderRadius: 50,
+          background: '#FFFFFF',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+        }}
+      >
+        <p
+          data-testid="remember_intro_text"
+          style={{
+            margin: 0,
+            textAlign: 'center',
+            color: '#2561A7',
+            fontWeight: 600,
+            fontFamily: "'Grandstander', sans-serif",
+            fontSize: tablet ? 30 : 24,
+          }}
+        >
+          {INTRO_PAGES[state.pageIndex]}
+        </p>
+        <div style={{ position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' }}>
+          {INTRO_PAGES.map((_, n) => (
+            <span key={n}>{indicatorWidget(n === state.pageIndex, '#4424A2')}</span>
+          ))}
+        </div>
+        {last ? (
+          <button
+            type="button"
+            data-testid="remember_intro_ok"
+            onClick={() => intro.finish()}
+            style={{
+              position: 'absolute',
+              right: 10,
+              bottom: 10,
+              border: 'none',
+              borderRadius: 20,
+              background: '#219B77',
+              boxShadow: '0 8px 10px rgba(0,0,0,0.25)',
+              color: '#FFFFFF',
+              fontWeight: 700,
+              fontFamily: "'Degular', 'Figtree', sans-serif",
+              fontSize: tablet ? 26 : 16,
+              padding: '6px 18px',
+              cursor: 'pointer',
+            }}
+          >
+            OK
+          </button>
+        ) : null}
+      </div>
+      {state.pageIndex > 0 ? (
+        <button
+          type="button"
+          className={styles.pictureButton}
+          aria-label="Previous"
+          data-testid="remember_intro_prev"
+          style={arrow('left')}
+          onClick={() => intro.goPrev()}
+        />
+      ) : null}
+      <button
+        type="button"
+        className={styles.pictureButton}
+        aria-label="Next"
+        data-testid="remember_intro_next"
+        style={arrow('right')}
+        onClick={() => intro.goNext()}
+      />
+    </div>
+  );
+}

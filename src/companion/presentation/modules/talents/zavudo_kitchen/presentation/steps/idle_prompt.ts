@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** A step waits this long for the child's next action before it prompts again. */
+export const IDLE_PROMPT_DELAY_MS = 3000;
+
+export interface IdlePrompt {
+  /** Raised once the child has done nothing for the delay; dropped by the next action. */
+  readonly showIdlePrompt: boolean;
+  /** Every handler of a child action calls this first: the prompt drops and the countdown starts again. */
+  readonly resetIdleTimer: () => void;
+}
+
+/**
+ * Watches an interactive step for a child doing nothing: three seconds after the step opens or after the last
+ * action (while the step is not complete) the prompt is raised and counted once in the kitchen analytics. The
+ * timer is one-shot, so a child who stays idle is counted once until they act again; it goes with the step.
+ */
+/** Where idle prompts are counted (the kitchen analytics). */
+export interface IdlePromptCounter {
+  recordIdlePrompt(): void;
+}
+
+export function useIdlePrompt(isStepComplete: boolean, analytics: IdlePromptCounter): IdlePrompt {
+  const [showIdlePrompt, setShowIdlePrompt] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const complete = useRef(isStepComplete);
+  useLayoutEffect(() => {
+    complete.current = isStepComplete;
+  }, [isStepComplete]);
+  const shown = useRef(false);
+
+  const cancelIdleTimer = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startIdleTimer = useCallback(() => {
+    cancelIdleTimer();
+    if (complete.current) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (complete.current) return;
+      analytics.recordIdlePrompt();
+      shown.current = true;
+      setShowIdlePrompt(true);
+    }, IDLE_PROMPT_DELAY_MS);
+  }, [analytics, cancelIdleTimer]);
+
+  const resetIdleTimer = useCallback(() => {
+    if (shown.current) {
+      shown.current = false;
+      setShowIdlePrompt(false);
+    }
+    startIdleTimer();
+  }, [startIdleTimer]);
+
+  useEffect(() => {
+    startIdleTimer();
+    return cancelIdleTimer;
+  }, [startIdleTimer, cancelIdleTimer]);
+
+  return { showIdlePrompt, resetIdleTimer };
+}

@@ -1,0 +1,87 @@
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { ComponentType, ReactNode } from 'react';
+import { BlocProvider } from '@/foundation/bloc';
+import { CookingStepModel, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import type { StepViewProps } from '../step_view';
+import { KitchenServicesContext, type KitchenServices } from '../widgets/kitchen_context';
+
+// One set-up for the kitchen's view tests: a game state holding a recipe, and the services the entry screen
+// gives the views below it (sounds, analytics, leave, dialogs) as fakes the test can read.
+
+export type FakeKitchenServices = KitchenServices & {
+  /** The close callbacks of the dialogs open now, oldest first. */
+  readonly dialogs: (() => void)[];
+  /** Every analytics event the views sent, by name, in order. */
+  readonly events: string[];
+};
+
+export function fakeKitchenServices(overrides: Partial<KitchenServices> = {}): FakeKitchenServices {
+  const dialogs: (() => void)[] = [];
+  const events: string[] = [];
+  return {
+    sounds: { play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() },
+    analytics: new KitchenAnalytics(() => (event) => {
+      events.push(event);
+      return Promise.resolve();
+    }),
+    leave: vi.fn(() => true),
+    noInternet: vi.fn(),
+    showDialog: (builder) => {
+      const close = () => {
+        dialogs.splice(dialogs.indexOf(close), 1);
+      };
+      dialogs.push(close);
+      void builder(close);
+    },
+    dialogs,
+    events,
+    ...overrides,
+  };
+}
+
+/** A game state over a recipe of these steps, not started. */
+export function kitchenCubit(steps: readonly Record<string, unknown>[], childAge = 6): CookingGameCubit {
+  const recipe = RecipeModel.fromJson({ id: 'pizza', steps });
+  return new CookingGameCubit({
+    childAge,
+    loadRecipe: { execute: () => Promise.resolve(recipe) },
+    recipeId: 'pizza',
+    analytics: {
+      setBaseSelected: vi.fn(),
+      setSauceSelected: vi.fn(),
+      setToppings: vi.fn(),
+      setPizzaName: vi.fn(),
+    },
+  });
+}
+
+export function withKitchen(services: KitchenServices, cubit: CookingGameCubit, children: ReactNode) {
+  return (
+    <KitchenServicesContext.Provider value={services}>
+      <BlocProvider value={cubit}>{children}</BlocProvider>
+    </KitchenServicesContext.Provider>
+  );
+}
+
+/**
+ * Shows one step's view over a loaded one-step recipe (fake timers running). The step's id is "s" unless told.
+ */
+export async function showStep(
+  View: ComponentType<StepViewProps>,
+  type: string,
+  config: Record<string, unknown>,
+  { id = 's', services = fakeKitchenServices() }: { id?: string; services?: FakeKitchenServices } = {},
+) {
+  const json = { id, type, config };
+  const cubit = kitchenCubit([json]);
+  cubit.start();
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  const onComplete = vi.fn();
+  const view = render(
+    withKitchen(services, cubit, <View step={CookingStepModel.fromJson(json)} onComplete={onComplete} />),
+  );
+  return { cubit, onComplete, services, view };
+}
