@@ -44,6 +44,10 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
   await page.getByTestId('mcq_onboarding_ok').click();
   await expect(page.getByTestId('mcq_question')).toHaveText('Who pulled last?');
   await page.getByTestId('mcq_option_1').click();
+  // The chosen option takes its colour at once, and the right one shows a second later.
+  await expect(page.getByTestId('mcq_option_tile_1')).not.toHaveAttribute('data-set', 'idle');
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: 'test-results/journey_mcq_answered.png' });
   await expect(page.getByTestId('mcq_question')).toHaveText('Did you like "The Giant Turnip"?', {
     timeout: 20_000,
   });

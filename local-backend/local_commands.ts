@@ -1,4 +1,5 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
+import type { StoryCoachFault } from './handlers/story_coach_seed';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
@@ -135,6 +136,8 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
+  /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
+  storyCoachFault(fault: StoryCoachFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
   radioFault(fault: RadioFault): void;
   /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
@@ -250,6 +253,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       partnerContentState.scriptFault(fault);
       backendLog(`the next partner catalogue is malformed: ${fault}`);
     },
+    storyCoachFault(fault) {
+      childReportsState.get().coachFault = fault;
+      backendLog(`the next story-coach reply plays: ${fault}`);
+    },
     radioFault(fault) {
       radioState.scriptFault(fault);
       backendLog(`the radio now fails: ${fault}`);
@@ -269,6 +276,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
+      childReportsState.get().coachFault = 'none';
       radioState.clearFaults();
       clearStoreWebFaults();
     },

@@ -4,7 +4,8 @@ import { errorBody } from '../reply';
 import { authState } from './auth_state';
 import { childReportsState, zeroReport } from './child_reports_state';
 import { refuseForeignIds } from './ownership';
-import { fail, jsonBody, text } from './wire';
+import { jsonBody, text, fail } from './wire';
+import { storyList } from './story_coach';
 
 // The child reports: the reporting service's skills report of a child and period (addressed by the parent's
 // uuid at the end of the path), and the story-coach story list on the aggregation service, under its plain
@@ -41,20 +42,6 @@ async function playFault(): Promise<Response | null> {
       return null;
   }
 }
-
-const storyList = async ({ request }: { request: Request }): Promise<Response> => {
-  const refusal = await refuseForeignIds(request, { skip: ['username'] });
-  if (refusal) return refusal;
-  const body = await jsonBody(request);
-  const childId = text(body['profile_id']);
-  if (body['app_id'] !== '2075') return fail(400, 'Unknown app');
-  const stories = childReportsState.get().stories[childId] ?? [];
-  return HttpResponse.json({
-    encrypted_key: '',
-    story_count_per_month: stories.length,
-    custom_story: stories,
-  });
-};
 
 export const handlers = [
   http.post(childReportUrls.report, async ({ request, params }) => {

@@ -1,7 +1,7 @@
-import { hosts } from '../hosts';
 import { defineState } from '../state';
 import { DEMO_NEW_CHILD_ID } from './ownership';
 import { DEMO_CHILD_ID } from './companion_state';
+import { seededCoachPages, seededCoachStories, type StoryCoachFault } from './story_coach_seed';
 
 // The child reports: one skills report per demo child and period, in the reporting service's reply format, and
 // each child's story-coach stories. The first child has every field the reports read; the second child has
@@ -159,8 +159,12 @@ const SCALES: Record<(typeof REPORT_PERIODS)[number], number> = { WEEKLY: 1, MON
 export interface ChildReportsState {
   /** Reports by child id, then period. */
   reports: Record<string, Record<string, Json>>;
-  /** Story-coach stories by child id. */
+  /** Story-coach stories by child id, newest first: the parent's reports and the kids zone's coach read them. */
   stories: Record<string, Json[]>;
+  /** The pages of each story-coach story by its id. */
+  storyPages: Record<number, Json[]>;
+  /** A fault the next story-coach reply plays once. */
+  coachFault: StoryCoachFault;
   /** The fault the next report reply plays. */
   nextFault: ChildReportFault;
   /** The bodies of the report requests, in order. */
@@ -176,18 +180,9 @@ export const childReportsState = defineState((): ChildReportsState => ({
       REPORT_PERIODS.map((period) => [period, zeroReport(DEMO_NEW_CHILD_ID)]),
     ),
   },
-  stories: {
-    [DEMO_CHILD_ID]: [
-      // The latest story's card shows this thumbnail (the stand-in's file storage answers with a picture).
-      {
-        story_name: 'The Brave Little Boat',
-        thumbnail: `${hosts.fileStorage}/stories/brave_little_boat.png`,
-        private_thumbnail: '',
-        title_image: '',
-      },
-      { story_name: 'Moon Picnic', thumbnail: '' },
-    ],
-  },
+  stories: seededCoachStories(),
+  storyPages: seededCoachPages(),
+  coachFault: 'none',
   nextFault: 'none',
   requests: [],
 }));

@@ -38,6 +38,7 @@ import { handlers as storyBooks } from './story_books';
 import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
+import { handlers as storyCoach } from './story_coach';
 import { handlers as voiceStore } from './voice_training';
 import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
@@ -89,6 +90,8 @@ export const handlers: readonly RequestHandler[] = [
   ...stories,
   ...journeys,
   ...childReports,
+  // Before the printed books: a story-coach story's pages are answered here, any other story's there.
+  ...storyCoach,
   ...calls,
   ...shop,
   ...storyBooks,

@@ -65,6 +65,9 @@ describe('the asset table against public/', () => {
     put('drawing.png', '<svg xmlns="http://www.w3.org/2000/svg"/>');
     put('real.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]));
     put('broken.json', '{"v":');
+    put('frames.mp3', new Uint8Array([0xff, 0xfb, 0x90, 0x64]));
+    put('tagged.mp3', new Uint8Array([0x49, 0x44, 0x33, 0x04]));
+    put('wave.mp3', new Uint8Array([0x52, 0x49, 0x46, 0x46]));
 
     it.each<[string, boolean]>([
       ['assets/ok.svg', false],
@@ -74,6 +77,10 @@ describe('the asset table against public/', () => {
       // A drawing under a PNG name does not show in a browser.
       ['assets/drawing.png', true],
       ['assets/broken.json', true],
+      ['assets/frames.mp3', false],
+      ['assets/tagged.mp3', false],
+      // WAV bytes under an MP3 name: a player going by the name or type may refuse them.
+      ['assets/wave.mp3', true],
     ])('%s counts as missing: %s', (path, missing) => {
       expect(missingAssetFiles([path], dir)).toEqual(missing ? [path] : []);
     });

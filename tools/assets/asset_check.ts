@@ -21,6 +21,7 @@ export function missingAssetFiles(paths: readonly string[], publicDir: string): 
 const PNG = [0x89, 0x50, 0x4e, 0x47];
 const GIF = [0x47, 0x49, 0x46];
 const WEBM = [0x1a, 0x45, 0xdf, 0xa3];
+const ID3 = [0x49, 0x44, 0x33];
 
 function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
   return prefix.every((byte, index) => bytes[index] === byte);
@@ -36,6 +37,9 @@ function looksLike(path: string, bytes: Buffer): boolean {
       return startsWith(bytes, GIF);
     case 'webm':
       return startsWith(bytes, WEBM);
+    case 'mp3':
+      // An MPEG audio frame's sync bits, or the tag block some encoders put first; WAV bytes under the name fail.
+      return startsWith(bytes, ID3) || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0);
     case 'svg':
       return bytes.toString('utf8').trimStart().startsWith('<svg');
     case 'json': {

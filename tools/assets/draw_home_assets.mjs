@@ -1,6 +1,7 @@
-/* global Buffer, console */
+/* global console */
 // Draws the kids zone home's own pictures, animations and sounds: SVG icons, PNG pictures (drawn as SVG and
-// turned into PNG with ImageMagick's convert), small Lottie animations and short silent MP3 clips.
+// turned into PNG with ImageMagick's convert) and small Lottie animations; its sounds come from
+// draw_home_sounds.mjs.
 //   node tools/assets/draw_home_assets.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -256,14 +257,6 @@ const ANIMATIONS = {
   'json/confetti.json': lottie(400, '#FFC84A', 'star'),
 };
 
-/** A quarter second of silent MPEG-1 layer III frames (128 kbit/s, 44.1 kHz): a valid clip any player opens. */
-function silentMp3(frames = 10) {
-  const frame = Buffer.alloc(417);
-  frame.set([0xff, 0xfb, 0x90, 0x64]);
-  return Buffer.concat(Array.from({ length: frames }, () => frame));
-}
-const SOUNDS = ['music/category_select.mp3', 'music/onboarding/nav_onboarding2.mp3', 'music/onboarding/nav_onboarding6.mp3', 'music/onboarding/nav_onboarding7.mp3'];
-
 async function put(path, content) {
   await mkdir(dirname(path), { recursive: true });
   await writeFile(path, content);
@@ -299,5 +292,4 @@ for (const [path, content] of Object.entries(PICTURES)) {
   execFileSync('convert', ['-background', 'none', source, join(OUT, path)]);
 }
 for (const [path, content] of Object.entries(ANIMATIONS)) await put(join(OUT, path), `${JSON.stringify(content)}\n`);
-for (const path of SOUNDS) await put(join(OUT, path), silentMp3());
 console.log('home assets drawn');

@@ -14,6 +14,8 @@ import { makeHome } from './home_wiring';
 import { ZovazaNetworkRepositoryImpl } from '../data/repositories/zovaza_network_repository';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { FetchZovazaUseCase } from '../presentation/modules/talents/zovaza/domain/use_cases/fetch_content';
+import { StoryCoachNetworkRepositoryImpl } from '../data/repositories/story_coach_network_repository';
+import { StoryCoachSplashBloc } from '../presentation/modules/talents/story_coach/splash/story_coach_splash_bloc';
 import { ZovazaSplashBloc } from '../presentation/modules/talents/zovaza/presentation/splash/bloc/zovaza_splash_bloc';
 
 /** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
@@ -40,6 +42,7 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(AuthRepository, () => new AuthRepository()),
   row(ZovazaNetworkRepositoryImpl, () => new ZovazaNetworkRepositoryImpl()),
   row(FetchZovazaUseCase, (read) => new FetchZovazaUseCase(read(ZovazaNetworkRepositoryImpl))),
+  row(StoryCoachNetworkRepositoryImpl, () => new StoryCoachNetworkRepositoryImpl()),
 ];
 
 /** The state holders every kids-zone screen may read; the talents' join with their screens. */
@@ -47,6 +50,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
   // The home's holder starts its work at its first read and is closed with the visit.
   row(HomeCubit, (read) => makeHome(read(DashBoardRepository), read(AuthRepository))),
   row(ZovazaSplashBloc, (read) => new ZovazaSplashBloc(read(FetchZovazaUseCase), AppStorage.shared)),
+  row(StoryCoachSplashBloc, () => new StoryCoachSplashBloc()),
 ];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */

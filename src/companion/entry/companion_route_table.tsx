@@ -8,6 +8,7 @@ import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_route
 import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
+import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
@@ -20,6 +21,7 @@ export const companionRoutes: RouteTable = {
   ...zavudoRoutes,
   ...zavudoKitchenRoutes,
   ...questionTemplateRoutes,
+  ...storyRoutes,
   ...rememberMeRoutes,
 };
 

@@ -10,6 +10,7 @@ import {
   type TapHandler,
 } from './component';
 import { ImageCache, type ImageLoader } from './image_cache';
+import type { LottieLoader } from './lottie';
 import { Overlays } from './overlays';
 import { PositionComponent } from './position_component';
 import { SeededRandom } from './random';
@@ -46,6 +47,7 @@ interface DragState {
 
 export interface GameOptions {
   images?: ImageLoader;
+  lotties?: LottieLoader;
   clock?: WallClock;
   seed?: number;
   /** The clear colour; none leaves the canvas transparent (what lies under it shows). */
@@ -62,6 +64,8 @@ export interface GameOptions {
 export class Game implements GameHost {
   readonly size = new Vector2();
   readonly images: ImageCache;
+  /** Loads a vector animation by its full path (the host's player; none in a game without one). */
+  readonly loadLottie: LottieLoader;
   readonly overlays = new Overlays();
   readonly random: SeededRandom;
   readonly clock: WallClock;
@@ -80,6 +84,7 @@ export class Game implements GameHost {
 
   constructor(options: GameOptions = {}) {
     this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
+    this.loadLottie = options.lotties ?? (() => Promise.reject(new Error('no animation player')));
     this.clock = options.clock ?? systemClock;
     this.random = new SeededRandom(options.seed);
     this.backgroundColor = options.backgroundColor ?? null;

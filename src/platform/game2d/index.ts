@@ -13,3 +13,4 @@ export * from './scene';
 export * from './shapes';
 export * from './timer';
 export * from './vector';
+export * from './lottie';

@@ -1,6 +1,7 @@
 import type { Canvas2D, GameImage } from './canvas';
 import type { Game, WallClock } from './game';
 import type { ImageLoader } from './image_cache';
+import type { LottieClip, LottieLoader } from './lottie';
 
 /** A picture of the memory layer: a size and a name, nothing to draw. */
 export function memoryImage(key: string, width = 100, height = 100): GameImage {
@@ -175,4 +176,25 @@ export class MemoryGameHost {
 /** Lets pending promise jobs (loads, awaited steps) run. */
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/**
+ * Animations for tests: every path loads as a clip of `seconds` unless `missing` says it fails; the clips record
+ * the progress they were drawn at.
+ */
+export function memoryLottieLoader(
+  options: { seconds?: number; missing?: (path: string) => boolean } = {},
+): LottieLoader & { loads: string[]; destroyed: string[] } {
+  const loads: string[] = [];
+  const destroyed: string[] = [];
+  const loader = (path: string): Promise<LottieClip> => {
+    loads.push(path);
+    if (options.missing?.(path)) return Promise.reject(new Error(`missing animation ${path}`));
+    return Promise.resolve({
+      durationSeconds: options.seconds ?? 1,
+      draw: () => undefined,
+      destroy: () => void destroyed.push(path),
+    });
+  };
+  return Object.assign(loader, { loads, destroyed });
 }

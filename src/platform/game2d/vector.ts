@@ -40,6 +40,11 @@ export class Vector2 {
     return new Vector2(this.x * other.x, this.y * other.y);
   }
 
+  /** The distance from the origin. */
+  get length(): number {
+    return Math.hypot(this.x, this.y);
+  }
+
   equals(other: Vector2): boolean {
     return this.x === other.x && this.y === other.y;
   }

@@ -1,5 +1,6 @@
 import type { GameImage } from './canvas';
 import type { ImageLoader } from './image_cache';
+import type { LottieLoader } from './lottie';
 
 /**
  * Pictures from addresses as image elements. Asked with CORS, so pictures of the storage host can be drawn and
@@ -29,3 +30,58 @@ export function renderToImage(
   if (ctx) draw(ctx);
   return { key, width: canvas.width, height: canvas.height, source: canvas };
 }
+
+/** The animation data's own size and length, as the file gives them. */
+function clipFacts(data: unknown): { w: number; h: number; frames: number; fps: number } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
+  const w = num(d['w']);
+  const h = num(d['h']);
+  const frames = num(d['op']) - (Number.isFinite(num(d['ip'])) ? num(d['ip']) : 0);
+  const fps = num(d['fr']);
+  if (!(w > 0 && h > 0 && frames > 0 && fps > 0) || !Array.isArray(d['layers'])) return null;
+  return { w, h, frames, fps };
+}
+
+/**
+ * Vector animations drawn with lottie-web's light canvas player into a picture of their own, which the
+ * component draws scaled. The light player has no expression engine: a served file's expressions never run.
+ */
+export const webLottieLoader: LottieLoader = async (path) => {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`animation failed: ${path.split('?')[0] ?? path} (${response.status})`);
+  const data: unknown = await response.json();
+  const facts = clipFacts(data);
+  if (!facts) throw new Error(`not an animation: ${path.split('?')[0] ?? path}`);
+  const { default: lottie } = await import('lottie-web/build/player/lottie_light_canvas');
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.ceil(facts.w);
+  canvas.height = Math.ceil(facts.h);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas for the animation');
+  const animation = lottie.loadAnimation<'canvas'>({
+    // The player draws into the given context; its container is never shown.
+    container: document.createElement('div'),
+    renderer: 'canvas',
+    loop: false,
+    autoplay: false,
+    animationData: data,
+    rendererSettings: { context, clearCanvas: true },
+  });
+  let shown = -1;
+  return {
+    durationSeconds: facts.frames / facts.fps,
+    draw(ctx, size, progress) {
+      const frame = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
+      if (frame !== shown) {
+        animation.goToAndStop(frame, true);
+        shown = frame;
+      }
+      ctx.drawImage(canvas, 0, 0, size.x, size.y);
+    },
+    destroy() {
+      animation.destroy();
+    },
+  };
+};

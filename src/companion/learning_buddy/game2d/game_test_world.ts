@@ -1,4 +1,4 @@
-import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
 import { TemplateHiveModel } from '../storage/template_records';
@@ -115,6 +115,9 @@ export interface WorldOptions {
   online?: boolean;
   /** The child's drag-onboarding value the reward screen reads. */
   dragOnboard?: number;
+  autoOpenLevel?: boolean;
+  /** Animations that fail to load, by path. */
+  missingAnimations?: (path: string) => boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -155,6 +158,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       showZavudoOnboardingVideo: true,
       levelDetailsAutoNavigate: 5,
       showZavudoRewardTool: false,
+      autoTapCurrentLevelAfterEvolution: options.autoOpenLevel ?? false,
     }),
     connectivity: () => ({
       checkConnectivity: () => Promise.resolve(options.online ?? true),
@@ -202,11 +206,28 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
   };
-  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader() });
+  const haptics: number[] = [];
+  deps.haptic = () => void haptics.push(clock.now());
+  const lotties = memoryLottieLoader({ missing: options.missingAnimations });
+  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, settings: () => settings, settle, sounds, rewardWrites };
+  return {
+    game,
+    host,
+    clock,
+    events,
+    pushes,
+    exits,
+    store,
+    haptics,
+    lotties,
+    settings: () => settings,
+    settle,
+    sounds,
+    rewardWrites,
+  };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */

@@ -38,7 +38,11 @@ export interface LearningGameDeps {
   >;
   remote: () => Pick<
     RemoteConfig,
-    'useWhackALoader' | 'showZavudoOnboardingVideo' | 'levelDetailsAutoNavigate' | 'showZavudoRewardTool'
+    | 'useWhackALoader'
+    | 'showZavudoOnboardingVideo'
+    | 'levelDetailsAutoNavigate'
+    | 'showZavudoRewardTool'
+    | 'autoTapCurrentLevelAfterEvolution'
   >;
   connectivity: () => Pick<ConnectivityUtils, 'checkConnectivity' | 'checkConnectivityWithTimeout'>;
   sfx: () => SfxService;

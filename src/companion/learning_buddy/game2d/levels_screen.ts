@@ -14,6 +14,10 @@ import {
   type Sprite,
   type TapEvent,
 } from '@/platform/game2d';
+import { devLog } from '@/foundation/logger';
+import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { LottieComponent } from '@/platform/game2d';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';
@@ -58,6 +62,51 @@ export function focusOf(d: number, width: number): number {
   return Math.min(1, Math.max(0, 1 - d / (width / 2)));
 }
 
+/** The unlock sequence's times (ms) and the boat trip's (s). */
+export const UnlockTiming = {
+  firstPause: 1000,
+  tickHold: 1500,
+  pause: 400,
+  scrollSeconds: 0.8,
+  beforeUnlock: 900,
+  unlockHold: 1300,
+  tripSeconds: 1.8,
+  hapticSeconds: 0.08,
+  autoOpen: 3800,
+} as const;
+
+/** A point `t` (0..1) of the way along a route of straight legs, by distance. */
+export function pointAlong(points: readonly Vector2[], t: number): Vector2 {
+  const last = points[points.length - 1] ?? new Vector2();
+  const lengths = points.slice(1).map((p, i) => p.minus(points[i]!).length);
+  const total = lengths.reduce((a, b) => a + b, 0);
+  if (total === 0) return last.clone();
+  let r = total * Math.min(1, Math.max(0, t));
+  for (let i = 0; i < lengths.length; i++) {
+    const L = lengths[i]!;
+    if (r <= L || i === lengths.length - 1) {
+      const f = L === 0 ? 1 : Math.min(1, Math.max(0, r / L));
+      const a = points[i]!;
+      return a.plus(points[i + 1]!.minus(a).times(f));
+    }
+    r -= L;
+  }
+  return last.clone();
+}
+
+/** The boat's way from a lower island: down under it, along to its right, then up to the end. */
+export function underThenUpRoute(
+  start: Vector2,
+  end: Vector2,
+  island: { center: Vector2; half: Vector2 },
+  boat: Vector2,
+  screenHeight: number,
+): Vector2[] {
+  const under = Math.min(Math.max(0, screenHeight - boat.y), Math.max(0, Math.max(start.y, island.center.y + 0.9 * island.half.y)));
+  const right = Math.max(end.x, island.center.x + 0.9 * island.half.x + boat.x / 2);
+  return [start, new Vector2(start.x, under), new Vector2(right, under), end];
+}
+
 /** A text label, on the button picture for the current level, that takes taps. */
 class LabelButton extends SpriteComponent {
   constructor(
@@ -88,6 +137,8 @@ interface LevelModel {
   island: SpriteComponent | null;
   button: LabelButton | null;
   badge: SpriteComponent | null;
+  lock: SpriteComponent | null;
+  badgeHidden: boolean;
 }
 
 /** The scrolling sea of islands: drags and flings move it sideways; the island in the middle grows. */
@@ -103,8 +154,20 @@ export class ScrollableLevelsContainer extends PositionComponent {
   private boatSize = new Vector2();
   private loadedResolve: () => void = () => undefined;
   readonly loaded = new Promise<void>((resolve) => (this.loadedResolve = resolve));
+  /** The level whose island still shows its lock until the unlock plays. */
+  pendingUnlockIndex: number | null = null;
+  /** The island the boat sails from, until its trip has ended. */
+  travelFromIndex: number | null = null;
+  travelProgress = 0;
+  isTravelling = false;
+  private hapticTimer = 0;
+  /** A level was opened from the map: the automatic opening after an unlock is off. */
+  levelTapped = false;
 
-  constructor(private readonly gameRef: VuzuvoroDevez) {
+  constructor(
+    private readonly gameRef: VuzuvoroDevez,
+    readonly evolutionFromIndex: number | null = null,
+  ) {
     super({ label: 'levels_container' });
   }
 
@@ -117,6 +180,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
     const { x: W, y: H } = game.size;
     this.size.setFrom(game.size);
     this.levelSize = new Vector2(W * F.levelWidth(), H * F.levelHeight());
+    if (this.evolutionFromIndex !== null) {
+      this.pendingUnlockIndex = this.c;
+      this.travelFromIndex = this.evolutionFromIndex;
+    }
     const n = game.levels.length;
     const pattern = F.levelYPattern();
     for (let i = 0; i < n + COMING_SOON_COUNT; i++) {
@@ -128,6 +195,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
         island: null,
         button: null,
         badge: null,
+        lock: null,
+        badgeHidden: false,
       });
     }
     void this.add(this.scrollContainer);
@@ -156,25 +225,25 @@ export class ScrollableLevelsContainer extends PositionComponent {
     for (const [i, entry] of this.levelEntries.entries()) {
       const center = entry.position.plus(this.levelSize.times(0.5));
       const sprite = entry.state === 'comingSoon' ? comingSoon : fallbackIsland;
+      const lockedLook = entry.state === 'locked' || i === this.pendingUnlockIndex;
       entry.island = new SpriteComponent({
         sprite: sprite ?? null,
         size: this.levelSize,
         anchor: new Vector2(0.5, 0.5),
         position: center,
-        darken: entry.state === 'locked' || entry.state === 'completed' ? 0.4 : 0,
+        darken: lockedLook || entry.state === 'completed' ? 0.4 : 0,
         label: `island_${entry.number}`,
       });
       void this.scrollContainer.add(entry.island);
-      if (entry.state === 'locked' && lock) {
-        void entry.island.add(
-          new SpriteComponent({
-            sprite: lock,
-            size: new Vector2(W * F.lockWidth(), H * F.lockHeight()),
-            anchor: new Vector2(0.5, 0.5),
-            position: new Vector2(this.levelSize.x / 2, this.levelSize.y / 2 - H * F.lockIconYOffset()),
-            label: 'island_lock',
-          }),
-        );
+      if (lockedLook && lock) {
+        entry.lock = new SpriteComponent({
+          sprite: lock,
+          size: this.lockSize(),
+          anchor: new Vector2(0.5, 0.5),
+          position: new Vector2(this.levelSize.x / 2, this.levelSize.y / 2 - H * F.lockIconYOffset()),
+          label: 'island_lock',
+        });
+        void entry.island.add(entry.lock);
       }
       const current = entry.state === 'current';
       entry.button = new LabelButton(
@@ -199,6 +268,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
           position: center,
           label: 'completed_badge',
         });
+        if (this.evolutionFromIndex !== null && i === this.travelFromIndex) {
+          entry.badgeHidden = true;
+          entry.badge.scale.setValues(0, 0);
+        }
         void this.scrollContainer.add(entry.badge);
       }
       if (current && boat) {
@@ -209,6 +282,133 @@ export class ScrollableLevelsContainer extends PositionComponent {
         void this.scrollContainer.add(this.boatGroup);
       }
     }
+  }
+
+  private lockSize(): Vector2 {
+    const { x: W, y: H } = this.gameRef.size;
+    return new Vector2(W * F.lockWidth(), H * F.lockHeight());
+  }
+
+  /** Centres an island at once. */
+  snapToLevel(index: number): void {
+    const entry = this.levelEntries[index];
+    if (!entry) return;
+    const W = this.gameRef.size.x;
+    this.scrollContainer.position.x = Math.min(0, Math.max(-this.vavScroll, W / 2 - (entry.position.x + this.levelSize.x / 2)));
+  }
+
+  private async lottieOn(island: SpriteComponent, asset: string, size: Vector2, position: Vector2): Promise<LottieComponent> {
+    const clip = await this.gameRef.loadLottie(assetUrl(asset));
+    const component = new LottieComponent(clip, { size, anchor: new Vector2(0.5, 0.5), position, label: 'island_animation' });
+    void island.add(component);
+    return component;
+  }
+
+  /** The tick on the island just finished; when it cannot play, that island's badge shows instead. */
+  private async playTickLottie(index: number): Promise<boolean> {
+    const entry = this.levelEntries[index];
+    const island = entry?.island;
+    if (!entry || !island) return true;
+    try {
+      const h = island.size.y * 0.5;
+      await this.lottieOn(island, LearningGameAssets.completionTick, new Vector2(h, h), island.size.times(0.5));
+      void this.gameRef.deps.sfx().play('complete');
+      return await this.wait(UnlockTiming.tickHold);
+    } catch (error) {
+      devLog(`island tick: ${String(error)}`);
+      entry.badgeHidden = false;
+      return true;
+    }
+  }
+
+  /** The lock of the new island opens; its island brightens and its label shows. */
+  private async playUnlockLottie(index: number): Promise<boolean> {
+    const entry = this.levelEntries[index];
+    const island = entry?.island;
+    if (!entry || !island) return true;
+    const H = this.gameRef.size.y;
+    const reveal = () => {
+      entry.lock?.removeFromParent();
+      entry.lock = null;
+      island.darken = 0;
+      this.pendingUnlockIndex = null;
+    };
+    try {
+      const size = this.lockSize().times(2.2);
+      const at = new Vector2(island.size.x / 2, island.size.y / 2 - H * F.lockIconYOffset());
+      const clip = this.lottieOn(island, LearningGameAssets.unlockAnimation, size, at);
+      entry.lock?.removeFromParent();
+      entry.lock = null;
+      const animation = await clip;
+      void this.gameRef.deps.sfx().play('island_unlock');
+      const due = await this.wait(UnlockTiming.unlockHold);
+      animation.removeFromParent();
+      reveal();
+      return due;
+    } catch (error) {
+      reveal();
+      throw error;
+    }
+  }
+
+  /**
+   * After an evolution: the tick on the finished island, a scroll to the new one, its lock opening and the boat's
+   * trip to it; optionally the new level opens by itself. It ends with the map; when the unlock fails the boat
+   * rests at the new level.
+   */
+  async playEvolutionUnlockSequence(current: number, previous: number): Promise<void> {
+    try {
+      this.snapToLevel(previous);
+      if (!(await this.wait(UnlockTiming.firstPause))) return;
+      if (!(await this.playTickLottie(previous))) return;
+      if (!(await this.wait(UnlockTiming.pause))) return;
+      this.scrollToLevel(current, UnlockTiming.scrollSeconds);
+      if (!(await this.wait(UnlockTiming.beforeUnlock))) return;
+      if (!(await this.playUnlockLottie(current))) return;
+    } catch (error) {
+      devLog(`island unlock failed: ${String(error)}`);
+      this.travelFromIndex = null;
+      return;
+    }
+    this.travelProgress = 0;
+    this.hapticTimer = UnlockTiming.hapticSeconds;
+    this.isTravelling = true;
+    const game = this.gameRef;
+    if (!game.deps.remote().autoTapCurrentLevelAfterEvolution) return;
+    if (!(await this.wait(UnlockTiming.autoOpen))) return;
+    if (!this.isMounted || this.levelTapped || game.overlays.isActive('close_game')) return;
+    await this.onLevelTap(current);
+  }
+
+  private advanceTrip(dt: number): void {
+    if (!this.isTravelling) return;
+    this.hapticTimer += dt;
+    if (this.hapticTimer >= UnlockTiming.hapticSeconds - 1e-9) {
+      this.hapticTimer = 0;
+      this.gameRef.deps.haptic();
+    }
+    this.travelProgress = Math.min(1, Math.max(0, this.travelProgress + dt / UnlockTiming.tripSeconds));
+    if (this.travelProgress >= 1) {
+      this.isTravelling = false;
+      this.travelFromIndex = null;
+    }
+  }
+
+  /** While the trip runs (or waits to), the boat goes from beside the old island towards its resting place. */
+  private placeBoatOnTrip(): void {
+    const from = this.travelFromIndex === null ? null : this.levelEntries[this.travelFromIndex]?.island;
+    const to = this.levelEntries[this.c]?.island;
+    const group = this.boatGroup;
+    if (!from || !to || !group) return;
+    const end = group.position.clone();
+    const start = from.position.plus(end.minus(to.position));
+    const t = easeInOut(this.travelProgress);
+    const half = from.size.scaledBy(from.scale).times(0.5);
+    const at =
+      from.position.y > to.position.y
+        ? pointAlong(underThenUpRoute(start, end, { center: from.position, half }, this.boatSize, this.gameRef.size.y), t)
+        : start.plus(end.minus(start).times(t));
+    group.position.setFrom(at);
   }
 
   private onLabelTap(i: number): void {
@@ -232,6 +432,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
   async onLevelTap(index: number): Promise<void> {
     const entry = this.levelEntries[index];
     if (this.isNavigating || !entry || entry.state !== 'current') return;
+    this.levelTapped = true;
     this.isNavigating = true;
     const game = this.gameRef;
     game.levelIndex = index;
@@ -273,6 +474,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
   }
 
   override update(dt: number): void {
+    this.advanceTrip(dt);
     const layer = this.scrollContainer.position;
     if (this.velocity !== 0 && Math.abs(this.velocity) > MIN_VELOCITY) {
       layer.x += this.velocity * dt;
@@ -313,11 +515,14 @@ export class ScrollableLevelsContainer extends PositionComponent {
           button.position.setValues(island.position.x, island.position.y + (this.levelSize.y * s) / 2 + 0.04 * H);
         }
       }
+      if (button && i === this.pendingUnlockIndex) button.scale.setValues(0, 0);
       if (entry.badge) {
-        entry.badge.scale.setFrom(island.scale);
+        if (entry.badgeHidden) entry.badge.scale.setValues(0, 0);
+        else entry.badge.scale.setFrom(island.scale);
         entry.badge.position.setFrom(island.position);
       }
     }
+    if (this.travelFromIndex !== null) this.placeBoatOnTrip();
   }
 }
 
@@ -325,6 +530,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
 export class LevelsScreen extends PositionComponent {
   container: ScrollableLevelsContainer | null = null;
   private closeTapLocked = false;
+  /** This map opened after an evolution: it plays the unlock of the new level. */
+  private unlockPending = false;
 
   constructor(private readonly gameRef: VuzuvoroDevez) {
     super({ label: 'LevelsScreen' });
@@ -343,8 +550,10 @@ export class LevelsScreen extends PositionComponent {
       'Is Level 1 Flow': game.isLevel1Flow,
     });
     void game.deps.sfx().playBackground();
+    this.unlockPending = game.pendingIslandUnlock;
+    game.pendingIslandUnlock = false;
     void this.add(new GameBackground(game));
-    this.container = new ScrollableLevelsContainer(game);
+    this.container = new ScrollableLevelsContainer(game, this.unlockPending ? game.levelIndex - 1 : null);
     void this.add(this.container);
     const W = game.size.x;
     const close = await loadSprite(game, 'learning_buddy/game2d/close_button.png');
@@ -366,6 +575,10 @@ export class LevelsScreen extends PositionComponent {
     if (!container) return;
     void container.loaded.then(() => {
       const game = this.gameRef;
+      if (this.unlockPending) {
+        void container.playEvolutionUnlockSequence(game.levelIndex, game.levelIndex - 1);
+        return;
+      }
       if (game.isLevel1Flow) return container.onLevelTap(0);
       container.scrollToLevel(game.levelIndex);
     });

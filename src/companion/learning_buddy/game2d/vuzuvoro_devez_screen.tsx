@@ -3,7 +3,7 @@ import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
-import { webImageLoader } from '@/platform/game2d/web';
+import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { Route as GameRoute } from '@/platform/game2d';
 import { registerScene } from '@/platform/game2d/scene_registry';
 import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
@@ -24,8 +24,6 @@ import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } fr
 import styles from './overlays/game_dialogs.module.css';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
-import { setLottieRendererFactory } from '../zavudo_reward/lottie_component';
-import { webLottieRenderer } from '../zavudo_reward/lottie_canvas_web';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
@@ -64,12 +62,12 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     () =>
       new VuzuvoroDevez(appLearningGameDeps(), pages, onboardingFlow, onOnboardingComplete, {
         images: webImageLoader,
+        lotties: webLottieLoader,
       }),
     (made) => made.destroy(),
   );
 
   useEffect(() => {
-    setLottieRendererFactory(webLottieRenderer);
     game.attachScreen({
       exit: () => void navigator.removeRoute(route),
       cover: async (ms) => {

@@ -1,7 +1,17 @@
 import { devLog } from '@/foundation/logger';
-import { Component, PositionComponent, Sprite, SpriteComponent, Vector2, cssColor, type Canvas2D } from '@/platform/game2d';
-import { heartAnimation } from './pet_animations';
-import { LottieComponent, type LottieComposition } from './lottie_component';
+import {
+  Component,
+  LottieComponent,
+  PositionComponent,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  cssColor,
+  type Canvas2D,
+  type LottieClip,
+  type LottieLoader,
+} from '@/platform/game2d';
+import { HEART_ANIMATION } from './pet_animations';
 
 const MOVE_SECONDS = 0.8;
 
@@ -114,7 +124,8 @@ export class ScliderComponent extends PositionComponent {
 export class EvolutionUIComponent extends PositionComponent {
   progress = 0;
   lastAnimatedProgress = -1;
-  heartComposition: LottieComposition | null = null;
+  /** The heart's animation address once it has loaded; without it the heart never beats. */
+  heartComposition: string | null = null;
   slider: ScliderComponent | null = null;
   private heart: LottieComponent | null = null;
 
@@ -123,6 +134,7 @@ export class EvolutionUIComponent extends PositionComponent {
     private readonly evolveButtonSize: Vector2,
     private readonly sliderPosition: Vector2,
     private readonly sliderSize: Vector2,
+    private readonly loadLottie: LottieLoader,
   ) {
     super();
   }
@@ -146,36 +158,50 @@ export class EvolutionUIComponent extends PositionComponent {
       void this.add(
         new SpriteComponent({ sprite: badge, size: this.evolveButtonSize.clone(), anchor: new Vector2(0.5, 0.5), position: c }),
       );
-      const composition = await heartAnimation();
-      if (!composition) throw new Error('heart animation missing');
-      this.heart = this.heartOf(composition, 1);
+      const address = HEART_ANIMATION();
+      const clip = await this.loadLottie(address);
+      // Still on its last frame until the share first rises.
+      this.heart = this.heartOf(clip, true);
       void this.add(this.heart);
-      this.heartComposition = composition;
+      this.heartComposition = address;
     } catch (error) {
       devLog(`Failed to load Lottie heart animation: ${String(error)}`);
     }
   }
 
-  private heartOf(composition: LottieComposition, stillAt?: number): LottieComponent {
+  private heartOf(clip: LottieClip, atEnd: boolean): LottieComponent {
     const c = this.evolveButtonPosition.plus(this.evolveButtonSize.times(0.5));
     const b = this.evolveButtonSize;
-    return new LottieComponent(composition, {
+    const heart = new LottieComponent(clip, {
       size: b.times(1.5),
       anchor: new Vector2(0.5, 0.5),
       position: new Vector2(c.x + 0.04 * b.x, c.y - 0.04 * b.y),
-      loop: false,
-      ...(stillAt === undefined ? {} : { stillAt }),
+      repeating: false,
+      label: 'evolution_heart',
     });
+    if (atEnd) heart.update(clip.durationSeconds);
+    return heart;
   }
+
+  /** How often the heart has started beating (its first load included). */
+  heartBeats = 0;
 
   updateProgress(share: number): void {
     this.progress = share;
     if (this.slider) this.slider.targetPercent = share;
-    if (this.heartComposition && share > this.lastAnimatedProgress) {
+    const address = this.heartComposition;
+    if (address && share > this.lastAnimatedProgress) {
       this.lastAnimatedProgress = share;
-      this.heart?.removeFromParent();
-      this.heart = this.heartOf(this.heartComposition);
-      void this.add(this.heart);
+      this.heartBeats += 1;
+      void this.loadLottie(address).then(
+        (clip) => {
+          if (!this.isMounted) return clip.destroy();
+          this.heart?.removeFromParent();
+          this.heart = this.heartOf(clip, false);
+          void this.add(this.heart);
+        },
+        () => undefined,
+      );
     }
   }
 }

@@ -2,10 +2,14 @@ import { devLog } from '@/foundation/logger';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations } from '../storage/level_records';
-import type { LottieComposition } from './lottie_component';
 import { resolveMedia } from './reward_media';
 
 export type ZavudoAnimationRole = 'idle' | 'action' | 'stage';
+
+/** A pet animation found for a role: the address the game's animation player loads it from. */
+export interface LottieComposition {
+  readonly key: string;
+}
 
 /** How long a cloud animation may take before the app's own stands in. */
 const NETWORK_WAIT_MS = 300;
@@ -26,22 +30,19 @@ function cloudReference(animations: ZavudoAnimations | null, role: ZavudoAnimati
   return role === 'stage' ? (animations.stages?.[stage] ?? null) : animations[role];
 }
 
-/** Fetches and parses one animation file; none when it fails or takes longer than `ms`. */
-export type JsonFetcher = (url: string, ms: number) => Promise<unknown>;
+/** Whether an animation file answers within `ms`; a later answer still lands in the browser's cache. */
+export type Reachability = (url: string, ms: number) => Promise<boolean>;
 
-const fetchJson: JsonFetcher = async (url, ms) => {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), ms);
-  try {
-    const answer = await fetch(url, { signal: controller.signal });
-    if (!answer.ok) return null;
-    return (await answer.json()) as unknown;
-  } catch (error) {
-    devLog(`pet animation ${url}: ${String(error)}`);
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
+const answersWithin: Reachability = (url, ms) => {
+  const fetched = fetch(url).then(
+    (answer) => answer.ok,
+    (error: unknown) => {
+      devLog(`pet animation ${url.split('?')[0] ?? ''}: ${String(error)}`);
+      return false;
+    },
+  );
+  const late = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
+  return Promise.race([fetched, late]);
 };
 
 /**
@@ -50,7 +51,7 @@ const fetchJson: JsonFetcher = async (url, ms) => {
  */
 export class ZavudoAnimationCache {
   private static readonly kept = new Map<string, Promise<LottieComposition | null>>();
-  static fetcher: JsonFetcher = fetchJson;
+  static reachable: Reachability = answersWithin;
 
   static load(
     animations: ZavudoAnimations | null,
@@ -66,14 +67,14 @@ export class ZavudoAnimationCache {
         const found = await ZavudoAnimationCache.one(cloud, NETWORK_WAIT_MS);
         if (found) return found;
       }
-      return local ? ZavudoAnimationCache.one(assetUrl(local), 5000) : null;
+      return local ? { key: assetUrl(local) } : null;
     })();
   }
 
   private static one(url: string, ms: number): Promise<LottieComposition | null> {
     let pending = ZavudoAnimationCache.kept.get(url);
     if (!pending) {
-      pending = ZavudoAnimationCache.fetcher(url, ms).then((data) => (data ? { key: url, data } : null));
+      pending = ZavudoAnimationCache.reachable(url, ms).then((ok) => (ok ? { key: url } : null));
       ZavudoAnimationCache.kept.set(url, pending);
       // A miss is not kept: the next visit tries again.
       void pending.then((c) => {
@@ -83,13 +84,12 @@ export class ZavudoAnimationCache {
     return pending;
   }
 
-  /** Tests: forget what was loaded and fetch with the given function. */
-  static resetForTests(fetcher: JsonFetcher): void {
+  /** Tests: forget what was found and ask the given function. */
+  static resetForTests(reachable: Reachability): void {
     ZavudoAnimationCache.kept.clear();
-    ZavudoAnimationCache.fetcher = fetcher;
+    ZavudoAnimationCache.reachable = reachable;
   }
 }
 
-/** The built-in heart of the evolution bar. */
-export const heartAnimation = (): Promise<LottieComposition | null> =>
-  ZavudoAnimationCache.fetcher(assetUrl(A.heart), 5000).then((data) => (data ? { key: A.heart, data } : null));
+/** The evolution bar's heart, one of the app's own animations. */
+export const HEART_ANIMATION = (): string => assetUrl(A.heart);

@@ -1,6 +1,5 @@
 import { devLog } from '@/foundation/logger';
 import { imageService } from '@/companion/common/image_service';
-import { Sprite, type GameHost } from '@/platform/game2d';
 
 /** Media is fetched only over https or from the app's own origin. */
 export function isSafeMediaUrl(url: string): boolean {
@@ -19,22 +18,4 @@ export async function resolveMedia(reference: string | null | undefined): Promis
     return null;
   }
   return url;
-}
-
-/**
- * A reward's picture as a sprite: the stored reference resolved and loaded through the game's image cache, or
- * the fallback picture (a game key or an app path) when it cannot be had.
- */
-export async function loadRewardSprite(game: GameHost, reference: string, fallback: string): Promise<Sprite | null> {
-  try {
-    const url = await resolveMedia(reference);
-    if (url) return new Sprite(await game.images.load(url));
-  } catch (error) {
-    devLog(`reward picture ${reference}: ${String(error)}`);
-  }
-  try {
-    return new Sprite(await game.images.load(fallback));
-  } catch {
-    return null;
-  }
 }

@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import {
   EffectController,
+  LottieComponent,
   MoveToEffect,
   PositionComponent,
   RectangleHitbox,
@@ -18,10 +19,9 @@ import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 import { EggLayout, eggHitArea, factorsFor, type RewardFactors } from './egg_layout';
 import { EvolutionUIComponent } from './evolution_ui';
 import type { InventoryItemModel } from './inventory_items';
-import { LottieComponent, type LottieComposition } from './lottie_component';
-import { ZavudoAnimationCache } from './pet_animations';
+import { ZavudoAnimationCache, type LottieComposition } from './pet_animations';
 import { LEVELS_BUTTON_OVERLAY } from './reward_layout';
-import { loadRewardSprite } from './reward_media';
+import { loadSpriteFromCache } from '../game2d/sprite_button';
 import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoPositionType } from './utils/position_type';
 import { ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
@@ -120,6 +120,7 @@ export class ZavudoEgg extends PositionComponent {
       v(this.layout.evolveButtonSize),
       v(this.layout.sliderPosition),
       v(this.layout.csliderSize),
+      (path) => this.gameRef.loadLottie(path),
     );
     void this.add(this.evolutionUI);
     await this.autoLoadData();
@@ -137,14 +138,31 @@ export class ZavudoEgg extends PositionComponent {
     this.consumedRewardIds.clear();
   }
 
-  private showAnimation(composition: LottieComposition, at: Vec2, size: Vec2, priority: number, loop: boolean): void {
+  /** Shows one pet animation in place of the current one, once its player has loaded it. */
+  private async showAnimation(
+    composition: LottieComposition,
+    at: Vec2,
+    size: Vec2,
+    priority: number,
+    loop: boolean,
+  ): Promise<void> {
+    const clip = await this.gameRef.loadLottie(composition.key).catch((error: unknown) => {
+      devLog(`pet animation ${composition.key}: ${String(error)}`);
+      return null;
+    });
+    if (!clip) return;
+    if (this.isRemoved) {
+      clip.destroy();
+      return;
+    }
     this.lottieComponent?.removeFromParent();
-    this.lottieComponent = new LottieComponent(composition, {
+    this.lottieComponent = new LottieComponent(clip, {
       anchor: new Vector2(0.5, 0.5),
       position: v(at),
       size: v(size),
       priority,
-      loop,
+      repeating: loop,
+      label: 'zavudo_pet',
     });
     void this.add(this.lottieComponent);
   }
@@ -166,7 +184,7 @@ export class ZavudoEgg extends PositionComponent {
     const first = this.lottieAnimations[0];
     if (!first) return;
     const base = this.layout.baseSize;
-    this.showAnimation(first, this.layout.lottiePosition, base, 1, this.hatched);
+    await this.showAnimation(first, this.layout.lottiePosition, base, 1, this.hatched);
   }
 
   /** The child's given rewards onto the level's records (in test mode: none given, none locked). */
@@ -215,7 +233,7 @@ export class ZavudoEgg extends PositionComponent {
       }
       const target = this.layout.getTargetSP(kind, factorsFor(r.rewardName, ownFactors(r)));
       devLog(`itemName:: ${r.rewardName.toLowerCase()} positionType:: ${kind.text}`);
-      const sprite = await loadRewardSprite(game, r.rewardImage, REWARD_FALLBACK);
+      const sprite = await loadSpriteFromCache(game, r.rewardImage, REWARD_FALLBACK);
       const slot = ZavudoSlotRegistry.configFor(kind);
       const placed = new SpriteComponent({
         sprite,
@@ -229,7 +247,7 @@ export class ZavudoEgg extends PositionComponent {
         if (kind === ZavudoPositionType.footwearFront) this.handleCushionDrop(placed);
         else void this.add(placed);
         const stage = this.lottieAnimations[j];
-        if (stage) this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
+        if (stage) void this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
       }
       if (kind.group === 'attached') this.attachedRewards.set(kind, { sprite: placed, factors: ownFactors(r) });
       this.updateEvolutionProgress(r.rewardId, { isLive: false });
@@ -437,7 +455,7 @@ export class ZavudoEgg extends PositionComponent {
       }
       if (!this.hatched) {
         const stage = this.lottieAnimations[this.stageIndex];
-        if (stage) this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
+        if (stage) await this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
         if (this.stageIndex >= 1 && this.stageIndex <= 3) {
           const sfx = this.services.sfx;
           void sfx.pauseBackground();
@@ -453,9 +471,9 @@ export class ZavudoEgg extends PositionComponent {
       const [idle, action] = this.lottieAnimations;
       if (idle && action) {
         const at = this.layout.currentCharacterAnchor;
-        this.showAnimation(action, at, this.layout.zavudoSizeLevel2, 2, false);
+        await this.showAnimation(action, at, this.layout.zavudoSizeLevel2, 2, false);
         await this.pause(REACTION_MS);
-        this.showAnimation(idle, at, this.layout.zavudoSizeLevel2, 1, true);
+        await this.showAnimation(idle, at, this.layout.zavudoSizeLevel2, 1, true);
         return true;
       }
       // Fewer than two animations: the one shown stays.

@@ -18,7 +18,7 @@ import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 import { isTab } from '../game2d/game_layout';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';
 import { PriceTagComponent } from './price_tag';
-import { loadRewardSprite } from './reward_media';
+import { loadSpriteFromCache } from '../game2d/sprite_button';
 import type { RewardServices } from './reward_services';
 import { LEVELS_BUTTON_OVERLAY, zavudoEggCenterFactorX } from './reward_layout';
 
@@ -233,7 +233,7 @@ export class ZavudoInventory extends PositionComponent {
 
   private async dragPicture(item: InventoryItemModel, draggable: boolean, box: Vector2): Promise<DragImgComponent> {
     const game = this.gameRef;
-    const sprite = await loadRewardSprite(game, item.image, REWARD_FALLBACK);
+    const sprite = await loadSpriteFromCache(game, item.image, REWARD_FALLBACK);
     const target = box.times(0.8);
     let size = target;
     const src = sprite?.srcSize;

@@ -103,7 +103,7 @@ const bar = (w: { egg: { evolutionUI: { progress: number } } }) => w.egg.evoluti
 beforeEach(() => {
   setTabletForTests(false);
   ZavudoSlotRegistry.resetForTests(() => false);
-  ZavudoAnimationCache.resetForTests((url) => Promise.resolve({ url }));
+  ZavudoAnimationCache.resetForTests(() => Promise.resolve(true));
 });
 
 afterEach(() => setTestMode(false));

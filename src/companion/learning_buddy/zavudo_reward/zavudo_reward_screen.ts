@@ -17,10 +17,10 @@ import { Route as GameRoute } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { GameRoutes, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
-import { SpriteButton } from '../game2d/sprite_button';
+import { SpriteButton, loadSpriteFromCache } from '../game2d/sprite_button';
+import { GameBackground } from '../game2d/map_backdrop';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
-import { loadRewardSprite } from './reward_media';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoEgg } from './zavudo_egg';
 import { DragImgComponent, GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
@@ -125,8 +125,8 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.zavudoEggPosition = new Vector2(l.eggPosition.x, l.eggPosition.y);
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
     this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);
-    void this.add(new RectangleComponent({ size: game.size.clone(), color: 0xffccffff, priority: 0 }));
-    const bg = await loadRewardSprite(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    void this.add(new GameBackground(game, 0));
+    const bg = await loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
     void this.add(new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }));
     const home = await game.images.load(GAME_IMAGES.home).then(
       (image) => new Sprite(image),

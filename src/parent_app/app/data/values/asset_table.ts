@@ -645,6 +645,44 @@ export const PartnerAssetTable = {
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
 } as const;
 
+const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
+
+/** The story coach's pictures (drawn by tools/assets/draw_story_coach_assets.mjs). */
+export const StoryCoachAssets = {
+  homeBackground: storyCoach('story_maker_home_bg.png'),
+  cloud: storyCoach('story_maker_cloud_bg.png'),
+  book: storyCoach('book.png'),
+  makeStoryBook: storyCoach('book1.png'),
+  makeStoryCard: storyCoach('book3.png'),
+  like: storyCoach('like.png'),
+  cancel: storyCoach('sc_cancel.svg'),
+  info: storyCoach('info.svg'),
+  homeIcon: storyCoach('home_icon.svg'),
+  favouriteIcon: storyCoach('favourite_icon.svg'),
+  noticeFrame: storyCoach('image_container.png'),
+  splash: storyCoach('splash_story_coach.png'),
+  titleBackground: storyCoach('story_maker_onboard_bg.png'),
+  pageBackground: storyCoach('story_maker_bg_pebo_logo.png'),
+  pictureFrame: storyCoach('tumbnail_bg.png'),
+  noImage: storyCoach('no_image.png'),
+  endEnglish: storyCoach('end_english.png'),
+  endSpanish: storyCoach('end_spanish.png'),
+  endFrench: storyCoach('end_french.png'),
+  endPolish: storyCoach('end_polish.png'),
+  endEnglishMobile: storyCoach('end_english_mobile.png'),
+  endSpanishMobile: storyCoach('end_spanish_mobile.png'),
+  endFrenchMobile: storyCoach('end_french_mobile.png'),
+  endPolishMobile: storyCoach('end_polish_mobile.png'),
+  lastLikeBackground: storyCoach('last_like_bg.png'),
+  lastLike: storyCoach('last_like.png'),
+  back: storyCoach('ic_back.svg'),
+  unmute: storyCoach('unmute.svg'),
+  unmuteGrey: storyCoach('unmute_grey.svg'),
+  previous: storyCoach('back_btn.svg'),
+  next: storyCoach('front_btn.svg'),
+  alertButton: 'assets/companion/images/zovaza/ksBgButton.png',
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -928,6 +966,7 @@ export function allAssetPaths(): string[] {
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets));
   paths.push(...Object.values(PartnerAssetTable));
+  paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));

@@ -66,4 +66,6 @@ export const LearningGameAssets = {
   templateLoadingContainer: 'assets/companion/images/template_loading_container.png',
   templateLoadingBar: 'assets/companion/images/template_loading_bar.png',
   onboardingVideo: 'assets/companion/videos/Intro-1.mp4',
+  completionTick: 'assets/companion/images/learning_buddy/completion_tick.json',
+  unlockAnimation: 'assets/companion/images/learning_buddy/unlock_grey.json',
 } as const;

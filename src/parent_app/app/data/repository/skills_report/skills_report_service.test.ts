@@ -184,6 +184,9 @@ describe('SkillsReportService, story list', () => {
     expect(response.data?.stories?.map((story) => story.storyName)).toEqual([
       'The Brave Little Boat',
       'Moon Picnic',
+      'Fox & Owl Go Camping',
+      'The Sleepy Dragon',
+      'Rainbow Garden',
     ]);
   });
 
@@ -193,7 +196,10 @@ describe('SkillsReportService, story list', () => {
       const reply = await locator.get(REQUESTERS).companionToken.post(url, {
         data: { username: TEST_USER_ID, profile_id: CHILD, product_id: '2', app_id: '2075' },
       });
-      expect(reply).toMatchObject({ encrypted_key: '', story_count_per_month: 2 });
+      expect(reply).toMatchObject({
+        encrypted_key: '',
+        story_count_per_month: { story_count: 5, vav_user_limit: 5 },
+      });
     },
   );
 

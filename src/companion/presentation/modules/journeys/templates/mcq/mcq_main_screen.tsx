@@ -1,13 +1,22 @@
-import { useState } from 'react';
-import { useMountEffect } from '@/foundation/bloc';
-import { useNavigator, useRoute } from '@/foundation/navigation';
+import { useEffect, useState } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import { cssColor } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Volume2 } from 'lucide-react';
 import { JFlow } from '../../j_flow';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
-import type { Template } from '../../model/journey_model';
+import type { Feedbackform, Template } from '../../model/journey_model';
+import { ScreenUtilClass } from '../../screen_classes';
+import { showDialogBox } from './dialog_box';
+import { McqAnswerFlow, OPTION_COLOURS, type OptionSet } from './mcq_answer_flow';
+import { McqPlayers } from './mcq_sounds';
 
 /** A question's kind and what "Question Asked" names it by: its text, else its picture, sound or video. */
 export function questionName(template: Template): string {
@@ -15,9 +24,91 @@ export function questionName(template: Template): string {
   return q?.text || q?.image || q?.audio || q?.video || '';
 }
 
+/** An adventure picture by its stored path, resolved once; nothing while it resolves or when it has none. */
+function AdventurePicture({ path, size }: { readonly path: string | null; readonly size: number }) {
+  const [url, setUrl] = useState('');
+  useEffect(() => {
+    let live = true;
+    void JFlow.resolveAdventureAssetUrl(path).then((resolved) => live && setUrl(resolved));
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  if (url === '') return <div style={{ width: size, height: size }} />;
+  return <img src={url} alt="" style={{ width: size, height: size, objectFit: 'contain' }} />;
+}
+
+function OptionTile({
+  option,
+  number,
+  set,
+  onAnswer,
+  onSound,
+}: {
+  readonly option: Feedbackform;
+  readonly number: number;
+  readonly set: OptionSet;
+  readonly onAnswer: () => void;
+  readonly onSound: () => void;
+}) {
+  const colours = OPTION_COLOURS[set];
+  const large = ScreenUtilClass.isLarge();
+  const kind = option.text ? 'text' : option.image ? 'image' : option.audio ? 'audio' : 'text';
+  return (
+    <div
+      data-testid={`mcq_option_tile_${number}`}
+      data-set={set}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: 8,
+        borderRadius: 22,
+        background: cssColor(colours.tile),
+      }}
+    >
+      <button
+        type="button"
+        data-testid={`mcq_option_${number}`}
+        onClick={onAnswer}
+        style={{
+          minWidth: h(120),
+          minHeight: h(kind === 'image' ? 120 : 64),
+          padding: '10px 16px',
+          borderRadius: 18,
+          border: `4px solid ${cssColor(colours.border)}`,
+          background: '#FFFFFF',
+          boxShadow: `0 6px 0 ${cssColor(colours.base)}, 0 8px 8px ${cssColor(colours.shadow)}`,
+          fontFamily: 'ComicNeue, sans-serif',
+          fontSize: large ? 26 : 20,
+          fontWeight: 700,
+          color: '#4424A2',
+          cursor: 'pointer',
+        }}
+      >
+        {kind === 'image' ? <AdventurePicture path={option.image} size={h(110)} /> : null}
+        {kind === 'text' ? option.text : null}
+        {kind === 'audio' ? <span>{number}</span> : null}
+      </button>
+      {option.audio ? (
+        <button
+          type="button"
+          aria-label={`Play option ${number}`}
+          data-testid={`mcq_option_audio_${number}`}
+          onClick={onSound}
+          style={{ border: 'none', borderRadius: 999, background: '#6555C0', color: '#fff', padding: 8 }}
+        >
+          <Volume2 size={22} />
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 /**
- * The multiple-choice questions of a set, one after another: an answer counts when it is the template's right
- * option; after the last one the set ends through the runner. Each answer is taken once.
+ * "MCQMainScreen": the journey's multiple-choice questions one after another, one answer each; after the last
+ * the set ends through the runner. The screen leaves only its own route.
  */
 export function MCQMainScreen({
   template,
@@ -28,100 +119,133 @@ export function MCQMainScreen({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [index, setIndex] = useState(0);
-  const [picked, setPicked] = useState<number | null>(null);
-  const [correct, setCorrect] = useState(0);
-  const current = template[index];
-  useMountEffect(() => {
-    JFlow.correctAnswers = 0;
-    if (template[0])
-      MixPanelUtils.questionAsked(template, 0, 'text', questionName(template[0])).catch(() => undefined);
+  const flow = useOwnedHolder(
+    () =>
+      new McqAnswerFlow(template, {
+        checkInternet: () => checkInternet(),
+        noInternet: () => JFlow.noInternetSnackBar(),
+        sounds: new McqPlayers(() => platform().audioPlayers.createMedia()),
+        resolve: (path) => JFlow.resolveAdventureAssetUrl(path),
+        showPopUp: (message, feedbackAudio, hasAudio) =>
+          showDialogBox(navigator, { message, feedbackAudio, hasAudio }),
+        leave: () => {
+          if (route.isActive) navigator.removeRoute(route);
+        },
+        completed: () => void JFlow.adventureCompleted?.(),
+        aborted: () => JFlow.adventureAborted?.(),
+        setCorrectAnswers: (count) => (JFlow.correctAnswers = count),
+        setVavScore: (count) => (JFlow.vavScore = count),
+        events: {
+          questionAsked: (list, index, key, name) =>
+            void MixPanelUtils.questionAsked(list, index, key, name).catch(() => undefined),
+          answerSelected: (list, index, result, option, key, name) =>
+            void MixPanelUtils.answerSelected(list, index, result, option, key, name),
+          gameEnded: (list, index, key, ms) =>
+            void MixPanelUtils.GameEnded(list, index, key, ms, { contentName }),
+          gameAborted: (list, index) => void MixPanelUtils.GameAborted(list, index),
+        },
+        now: () => Date.now(),
+      }),
+  );
+  useMountEffect(() => flow.start());
+  const state = useBlocState(flow);
+  useWillPop(() => {
+    flow.back();
+    return false;
   });
-  const finish = (right: number) => {
-    JFlow.vavScore = template.length;
-    JFlow.correctAnswers = right;
-    if (route.isActive) navigator.removeRoute(route);
-    void JFlow.adventureCompleted?.();
-  };
-  const answer = (option: number) => {
-    if (picked !== null || !current) return;
-    setPicked(option);
-    const right = correct + (option === current.correctAnswerNumber ? 1 : 0);
-    setCorrect(right);
-    setTimeout(() => {
-      if (!route.isActive) return;
-      if (index + 1 >= template.length) finish(right);
-      else {
-        const next = template[index + 1]!;
-        MixPanelUtils.questionAsked(template, index + 1, 'text', questionName(next)).catch(() => undefined);
-        setIndex(index + 1);
-        setPicked(null);
-      }
-    }, 900);
-  };
-  const onExit = () =>
-    void confirmExit(navigator, () => {
-      if (route.isActive) navigator.removeRoute(route);
-      JFlow.adventureAborted?.();
-    });
+  const question = template[state.questionIndex]!;
+  const q = question.question[0];
+  const large = ScreenUtilClass.isLarge();
+  const options = question.options.slice(0, 4);
+  const onExit = () => void confirmExit(navigator, () => flow.exitConfirmed());
   return (
     <div
       data-testid="mcq_screen"
       data-content-name={contentName}
+      data-layout={state.layoutKey}
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#EBF7FC',
+        background: state.isTextBackground ? '#EBF7FC' : '#FFF6F1',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(16),
+        gap: h(14),
+        overflowY: 'auto',
       }}
     >
-      <button
-        type="button"
-        data-testid="mcq_exit"
-        aria-label="Exit"
-        onClick={onExit}
-        style={{ position: 'absolute', top: 16, left: 16, border: 'none', background: 'none', padding: 0 }}
+      <div
+        style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
       >
-        <AssetImage path={JourneyAssets.mcqExit} style={{ width: 44, height: 44 }} />
-      </button>
-      <span style={{ color: '#6555C0', fontWeight: 700 }}>{`${index + 1} / ${template.length}`}</span>
+        <div style={{ margin: 12 }}>
+          <TapAnimateBtn
+            onTap={onExit}
+            label="Exit"
+            width={44}
+            height={44}
+            testId="mcq_exit"
+            image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: '100%', height: '100%' }} />}
+          />
+        </div>
+        <div
+          data-testid="mcq_title"
+          style={{
+            width: '65vw',
+            marginTop: 10,
+            padding: '8px 12px',
+            borderRadius: 16,
+            background: '#6555C0',
+            textAlign: 'center',
+            color: '#fff',
+            fontFamily: 'ComicNeue, sans-serif',
+            fontWeight: 700,
+            fontSize: large ? 30 : 20,
+          }}
+        >
+          {question.title?.title ?? ''}
+        </div>
+        <span
+          data-testid="mcq_progress"
+          style={{
+            margin: 12,
+            padding: '6px 10px',
+            borderRadius: 12,
+            background: '#FE8350',
+            color: '#fff',
+            fontFamily: 'ComicNeue, sans-serif',
+            fontWeight: 700,
+            fontSize: large ? 25 : 20,
+          }}
+        >
+          {`${state.questionIndex + 1}/${template.length}`}
+        </span>
+      </div>
+      {q?.image ? <AdventurePicture path={q.image} size={h(150)} /> : null}
       <p
         data-testid="mcq_question"
-        style={{ margin: 0, fontSize: h(24), fontWeight: 700, color: '#0B3533', textAlign: 'center' }}
+        style={{
+          margin: 0,
+          padding: '0 16px',
+          fontFamily: 'ComicNeue, sans-serif',
+          fontSize: large ? 30 : 22,
+          fontWeight: 700,
+          color: '#0B3533',
+          textAlign: 'center',
+        }}
       >
-        {current?.question[0]?.text ?? ''}
+        {q?.text ?? ''}
       </p>
-      <div style={{ display: 'flex', gap: h(14), flexWrap: 'wrap', justifyContent: 'center' }}>
-        {(current?.options ?? []).map((option, i) => {
-          const number = i + 1;
-          const chosen = picked === number;
-          const right = number === current?.correctAnswerNumber;
-          return (
-            <button
-              key={`${index}-${number}`}
-              type="button"
-              data-testid={`mcq_option_${number}`}
-              onClick={() => answer(number)}
-              style={{
-                minWidth: 150,
-                padding: '16px 20px',
-                borderRadius: 20,
-                border: '4px solid #fff',
-                fontSize: h(18),
-                fontWeight: 700,
-                color: '#fff',
-                background: chosen ? (right ? '#34B08B' : '#EE6B6B') : '#6555C0',
-                cursor: 'pointer',
-              }}
-            >
-              {option.text}
-            </button>
-          );
-        })}
+      <div style={{ display: 'flex', gap: h(14), flexWrap: 'wrap', justifyContent: 'center', padding: 8 }}>
+        {options.map((option, i) => (
+          <OptionTile
+            key={`${state.questionIndex}-${i}`}
+            option={option}
+            number={i + 1}
+            set={state.sets[i] ?? 'idle'}
+            onAnswer={() => void flow.answer(i + 1)}
+            onSound={() => void flow.playOptionAudio(i)}
+          />
+        ))}
       </div>
     </div>
   );

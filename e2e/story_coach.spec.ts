@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The story coach over the local backend, landscape: the splash opens the list, a book is read to its end and
+// liked, a story is deleted, and the exit dialog leaves the talent.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  storyCoachFault(fault: 'none' | 'badBody' | 'likeFailed'): void;
+};
+
+function openRoute(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (route) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(route),
+    name,
+  );
+}
+
+function storyCoachFault(page: Page, fault: 'badBody' | 'likeFailed'): Promise<void> {
+  return page.evaluate(
+    (given) => (window as unknown as { peboLocal: Local }).peboLocal.storyCoachFault(given),
+    fault,
+  );
+}
+
+async function openStoryCoach(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await openRoute(page, '/splash_story_coach');
+  await expect(page.getByTestId('story_coach_splash')).toBeVisible();
+  await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 10_000 });
+  // The notice about generated content shows by itself the first time.
+  await page.getByTestId('story_coach_info_close').click({ timeout: 10_000 });
+  await expect(page.getByTestId('story_coach_info_dialog')).toHaveCount(0);
+}
+
+test('a book is read to its end, liked, and the list keeps the like @dev', async ({ page }) => {
+  await openStoryCoach(page);
+  await expect(page.getByTestId('story_book_102')).toContainText('Moon Picnic');
+  await page.getByTestId('story_book_102').click();
+  await expect(page.getByTestId('story_title_page')).toContainText('Moon Picnic');
+  await expect(page.getByTestId('story_title_page')).toContainText('and Pebo');
+  await page.screenshot({ path: 'test-results/story_coach_title.png' });
+  await page.getByTestId('story_view_next').click();
+  await expect(page.getByTestId('story_page_text')).toContainText('Mia packed sandwiches');
+  await page.getByTestId('story_view_next').click();
+  await expect(page.getByTestId('story_page_text')).toContainText('The stars said');
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: 'test-results/story_coach_page.png' });
+  await page.getByTestId('story_view_next').click();
+  await expect(page.getByTestId('story_end_picture')).toBeVisible();
+  await expect(page.getByTestId('story_view_next')).toHaveCount(0);
+  // The first end page ever points at the like button; a tap anywhere closes the hint.
+  await page.getByTestId('story_end_hint').click();
+  await expect(page.getByTestId('story_end_hint')).toHaveCount(0);
+  await page.getByTestId('story_end_like').click();
+  await expect(page.getByTestId('story_end_liked')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_coach_end.png' });
+  await page.getByTestId('story_view_close').click();
+  await expect(page.getByTestId('story_home_screen')).toBeVisible();
+  await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
+  await page.getByTestId('story_tab_favourites').click();
+  await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
+  await page.screenshot({ path: 'test-results/story_coach_favourites.png' });
+});
+
+test('a story is deleted after Yes, and the exit dialog leaves the talent', async ({ page }) => {
+  await openStoryCoach(page);
+  await page.screenshot({ path: 'test-results/story_coach_home.png' });
+  await page.getByTestId('story_delete_103').click();
+  await expect(page.getByTestId('story_delete_dialog')).toBeVisible();
+  await page.getByTestId('delete_dialog_yes').click();
+  await expect(page.getByTestId('story_book_103')).toHaveCount(0);
+  await expect(page.getByTestId('story_book_101')).toBeVisible();
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+  await expect(page.getByTestId('story_home_screen')).toHaveCount(0);
+  await expect(page.getByTestId('story_coach_splash')).toHaveCount(0);
+});
+
+test('an unreadable list offers Retry, which loads the stories', async ({ page }) => {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await storyCoachFault(page, 'badBody');
+  await openRoute(page, '/splash_story_coach');
+  await expect(page.getByTestId('story_coach_alert_dialog')).toContainText('Error', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('story_coach_alert_right').click();
+  await expect(page.getByTestId('story_book_101')).toBeVisible();
+});

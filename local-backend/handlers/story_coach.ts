@@ -1,0 +1,186 @@
+import { http, HttpResponse } from 'msw';
+import { hosts } from '../hosts';
+import { companionHosts } from '../../src/companion/data/values/build_settings';
+import { TTS_MP3_PORT } from '../../src/companion/data/urls';
+import { childReportsState } from './child_reports_state';
+import { refuseForeignIds } from './ownership';
+import { STORY_COACH_PAGE_SIZE } from './story_coach_seed';
+import { fail, jsonBody, text, type Json } from './wire';
+
+// The story coach's services: the month's stories of a child a page of 50 at a time, a story's pages, like,
+// delete and book generation, over the one story store the parent's reports read too. The speech service of
+// the kids zone answers with the address of a clip of our own as long as the text's words take to say.
+
+/** A generated book is finished this long after it was asked for. */
+export const GENERATION_MS = 60_000;
+/** How long the clip of one spoken word lasts. */
+export const CLIP_MS_PER_WORD = 400;
+
+const aggregation = `${hosts.aggregation}/aggregation-service/companion-app/api`;
+const zovazaHosts = [companionHosts.prod.zovaza, companionHosts.beta.zovaza];
+
+export const storyCoachUrls = {
+  listPlain: `${aggregation}/v5/story-app/get_custom_story_list_paginated`,
+  listHidden: `${hosts.aggregation}/egy/nnc/b9/grv8afwwemok/me2e9kcmppb1`,
+  pages: `${aggregation}/v5/story-app/get-story-meta-data`,
+  delete: `${aggregation}/v3/story-app/delete-custom-story`,
+  like: zovazaHosts.map((host) => `${host}/internal/api/v2/story-app/story/child-like`),
+  generate: zovazaHosts.map((host) => `${host}/bot/api/v1/story-app/generate-story`),
+  speech: [companionHosts.prod.ttsMp3, companionHosts.beta.ttsMp3].map(
+    (host) => `${host}:${TTS_MP3_PORT}/getMP3`,
+  ),
+  clip: `${hosts.fileStorage}/tts/clip/:words`,
+} as const;
+
+/** The fault scripted for the next reply, spent by it. */
+function takeFault(): string {
+  const state = childReportsState.get();
+  const fault = state.coachFault;
+  state.coachFault = 'none';
+  return fault;
+}
+
+/** A body the app cannot read as its record: every key of the wrong type. */
+const badBody = () =>
+  HttpResponse.json({
+    custom_story: [{ story_name: 7, is_liked_by_child: 1 }],
+    story_count_per_month: 508,
+    gcs_story_metadata: 'none',
+    status: 0,
+  });
+
+/** The stored story as the list sends it: a generated book is finished once its minute has passed. */
+function listed(story: Json, now: number): Json {
+  const { completes_at: completesAt, ...rest } = story;
+  if (typeof completesAt === 'number' && completesAt <= now) return { ...rest, storybook_state: 'COMPLETED' };
+  return rest;
+}
+
+function storiesOf(childId: string): Json[] {
+  const state = childReportsState.get();
+  state.stories[childId] ??= [];
+  return state.stories[childId];
+}
+
+function findStory(childId: string, id: unknown): Json | undefined {
+  const wanted = Number(id);
+  return storiesOf(childId).find((story) => story['story_id'] === wanted);
+}
+
+/** A page of the month's stories; "page" is a decimal text counted from "0". */
+export const storyList = async ({ request }: { request: Request }): Promise<Response> => {
+  const refusal = await refuseForeignIds(request, { skip: ['username'] });
+  if (refusal) return refusal;
+  const body = await jsonBody(request);
+  if (body['app_id'] !== '2075') return fail(400, 'Unknown app');
+  if (takeFault() === 'badBody') return badBody();
+  const childId = text(body['profile_id']);
+  const page = Number.parseInt(text(body['page']) || '0', 10);
+  const all = storiesOf(childId);
+  const start = (Number.isInteger(page) && page > 0 ? page : 0) * STORY_COACH_PAGE_SIZE;
+  const now = Date.now();
+  return HttpResponse.json({
+    encrypted_key: '',
+    story_count_per_month: { story_count: all.length, vav_user_limit: Math.max(all.length, 5) },
+    custom_story: all.slice(start, start + STORY_COACH_PAGE_SIZE).map((story) => listed(story, now)),
+  });
+};
+
+export const handlers = [
+  http.post(storyCoachUrls.listPlain, storyList),
+  http.post(storyCoachUrls.listHidden, storyList),
+  http.post(storyCoachUrls.pages, async ({ request }) => {
+    const body = await jsonBody(request);
+    const id = Number(text(body['story_id']));
+    const pages = childReportsState.get().storyPages[id];
+    // Not a story-coach story: the printed books' pages answer it.
+    if (!pages || !findStory(text(body['profile_id']), id)) return undefined;
+    const refusal = await refuseForeignIds(request, { skip: ['username'] });
+    if (refusal) return refusal;
+    if (takeFault() === 'badBody') return badBody();
+    return HttpResponse.json({ storyId: String(id), gcs_story_metadata: pages });
+  }),
+  http.post(storyCoachUrls.delete, async ({ request }) => {
+    const refusal = await refuseForeignIds(request, { skip: ['username'] });
+    if (refusal) return refusal;
+    if (takeFault() === 'badBody') return badBody();
+    const body = await jsonBody(request);
+    const stories = storiesOf(text(body['profile_id']));
+    const index = stories.findIndex((story) => story['story_id'] === Number(text(body['story_id'])));
+    if (index >= 0) stories.splice(index, 1);
+    return HttpResponse.json({ status: 'success' });
+  }),
+  ...storyCoachUrls.like.map((url) =>
+    http.post(url, async ({ request }) => {
+      const refusal = await refuseForeignIds(request, { skip: ['username'] });
+      if (refusal) return refusal;
+      const fault = takeFault();
+      if (fault === 'badBody') return badBody();
+      if (fault === 'likeFailed') return HttpResponse.json({ status: 'failed', message: 'Could not like' });
+      const body = await jsonBody(request);
+      const found = findStory(text(body['profile_id']), body['story_id']);
+      if (!found) return HttpResponse.json({ status: 'failed', message: 'Story not found' });
+      found['is_liked_by_child'] = body['is_liked_by_child'] === true;
+      return HttpResponse.json({ status: 'success', message: 'updated' });
+    }),
+  ),
+  ...storyCoachUrls.generate.map((url) =>
+    http.post(url, async ({ request }) => {
+      const refusal = await refuseForeignIds(request, { skip: ['username'] });
+      if (refusal) return refusal;
+      if (takeFault() === 'badBody') return badBody();
+      const body = await jsonBody(request);
+      const found = findStory(text(body['profile_id']), body['story_id']);
+      if (!found) return fail(404, 'Story not found');
+      found['storybook_state'] = 'SCHEDULED';
+      found['completes_at'] = Date.now() + GENERATION_MS;
+      return HttpResponse.json({ status: 'SCHEDULED' });
+    }),
+  ),
+  ...storyCoachUrls.speech.map((url) =>
+    http.post(url, async ({ request }) => {
+      const body = await jsonBody(request);
+      const ssml = text(body['Text']);
+      if (text(body['Voice Name']) === '' || !ssml.startsWith('<speak ')) {
+        return fail(400, 'A voice name and an SSML text are required');
+      }
+      const spoken = ssml.replace(/<[^>]*>/g, ' ').trim();
+      const words = spoken === '' ? 0 : spoken.split(/\s+/).length;
+      return new HttpResponse(`${hosts.fileStorage}/tts/clip/${Math.max(words, 1)}`, {
+        headers: { 'Content-Type': 'text/plain' },
+      });
+    }),
+  ),
+  http.get(storyCoachUrls.clip, ({ params }) => {
+    const words = Math.min(Math.max(Number(params['words']) || 1, 1), 200);
+    return new HttpResponse(silentClip(words * CLIP_MS_PER_WORD), {
+      headers: { 'Content-Type': 'audio/wav' },
+    });
+  }),
+];
+
+const CLIP_RATE = 8000;
+
+/** A soft hum of our own as an 8 kHz, 8-bit mono WAV file of the given length. */
+export function silentClip(ms: number): Uint8Array {
+  const samples = Math.round((CLIP_RATE * ms) / 1000);
+  const bytes = new Uint8Array(44 + samples);
+  const view = new DataView(bytes.buffer);
+  const ascii = (at: number, value: string) =>
+    [...value].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + samples, true);
+  ascii(8, 'WAVEfmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, 1, true);
+  view.setUint32(24, CLIP_RATE, true);
+  view.setUint32(28, CLIP_RATE, true);
+  view.setUint16(32, 1, true);
+  view.setUint16(34, 8, true);
+  ascii(36, 'data');
+  view.setUint32(40, samples, true);
+  for (let i = 0; i < samples; i += 1)
+    bytes[44 + i] = Math.round(128 + 10 * Math.sin((2 * Math.PI * 220 * i) / CLIP_RATE));
+  return bytes;
+}

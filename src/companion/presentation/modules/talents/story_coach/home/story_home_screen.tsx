@@ -1,0 +1,385 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Heart, Trash2 } from 'lucide-react';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import { closeDialog, navigationService } from '@/companion/common/navigation_service';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { CustomStory } from '@/companion/data/models/story_coach_records';
+import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { useBlocState, useMountEffect } from '@/foundation/bloc';
+import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
+import { showDialogDeleteStory, showStoryCoachAlert } from '../dialogs/story_coach_dialogs';
+import { StoryView } from '../story_view/story_view';
+import css from './story_home_screen.module.css';
+
+/** The content notice shows by itself this long after the screen first shows, once per installation. */
+export const INFO_DIALOG_DELAY_MS = 1500;
+/** Placeholder books while the first page loads. */
+export const SHIMMER_BOOKS = 3;
+/** The story coach leaves the talent by popping its home and its splash. */
+export const STORY_COACH_EXIT_POPS = 2;
+
+/** The cards' size factor: the screen's width against 850, held to the phone's or the tablet's range. */
+export function bookScale(width: number, tablet: boolean): number {
+  const f = width / 850;
+  return Math.min(Math.max(f, 0.6), tablet ? 1.6 : 0.97);
+}
+
+export interface StoryHomeScreenProps {
+  readonly cubit: StoryHomeScreenCubit;
+}
+
+/** The story coach's two tabs of books (every story, the liked ones) with their like and delete buttons. */
+export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
+  const navigator = useNavigator();
+  const state = useBlocState(cubit);
+  const showExit = useTalentExit(STORY_COACH_EXIT_POPS);
+  const alertOpen = useRef(false);
+  const [width] = useState(() => window.innerWidth);
+  const tablet = isTabletUI();
+  const f = bookScale(width, tablet);
+
+  useMountEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = cubit.stream.listen((next) => {
+      if (next.status === 'success' && next.getStoryResponse) {
+        const story = next.getStoryResponse;
+        cubit.storyOpened();
+        void openStory(navigator, cubit, story, next);
+      } else if (next.status === 'error' && !alertOpen.current) {
+        alertOpen.current = true;
+        void showStoryCoachAlert(navigator, {
+          message: next.dataStateException?.message ?? 'Error',
+          leftButtonText: 'Close',
+          rightButtonText: 'Retry',
+          onLeftTap: () => {
+            closeDialog(navigator);
+            for (let i = 0; i < STORY_COACH_EXIT_POPS; i += 1) navigationService.pop();
+          },
+          onRightTap: () => {
+            closeDialog(navigator);
+            void cubit.retry();
+          },
+        }).finally(() => {
+          alertOpen.current = false;
+        });
+      }
+    });
+    timer = setTimeout(() => {
+      timer = undefined;
+      const storage = AppStorage.shared;
+      if (storage.getZadadoroduInfodialoge()) return;
+      void storage.setZadadoroduInfodialoge();
+      void showInfoDialog(navigator);
+    }, INFO_DIALOG_DELAY_MS);
+    return () => {
+      subscription.cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+
+  const openCard = (story: CustomStory) => {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    void cubit.onFetchStory(
+      String(story.storyId),
+      story.thumbnail ?? '',
+      story.storyName ?? '',
+      story.userLanguage ?? 'en_US',
+    );
+  };
+
+  const askDelete = (story: CustomStory) => {
+    const id = story.storyId ?? 0;
+    void showDialogDeleteStory(navigator, {
+      onYes: () => {
+        void cubit.deleteStory(id);
+        closeDialog(navigator);
+      },
+      onNo: () => closeDialog(navigator),
+    });
+  };
+
+  const cards = (stories: readonly CustomStory[]) =>
+    stories.map((story, index) => (
+      <BookCard
+        key={story.storyId ?? `story-${index}`}
+        story={story}
+        f={f}
+        onOpen={() => openCard(story)}
+        onLike={() => void cubit.toggleFavorite(story.storyId ?? 0)}
+        onDelete={() => askDelete(story)}
+      />
+    ));
+
+  return (
+    <div data-testid="story_home_screen" className={css.screen}>
+      <AssetImage path={StoryCoachAssets.homeBackground} className={css.fill} />
+      <div className={css.pages}>{tabPage(state, cubit, f, cards, tablet)}</div>
+      <button
+        type="button"
+        data-testid="talent_back_button"
+        aria-label="Back"
+        className={css.cornerLeft}
+        onClick={showExit}
+      >
+        <AssetImage path={StoryCoachAssets.cancel} width={44} height={44} />
+      </button>
+      <button
+        type="button"
+        data-testid="story_coach_info_button"
+        aria-label="About the stories"
+        className={css.cornerRight}
+        onClick={() => void showInfoDialog(navigator)}
+      >
+        <AssetImage path={StoryCoachAssets.info} width={44} height={44} />
+      </button>
+      <nav className={css.tabBar} aria-label="Story tabs">
+        <TabButton
+          testId="story_tab_home"
+          label="All stories"
+          icon={StoryCoachAssets.homeIcon}
+          selected={state.selectedIndex === 0}
+          onClick={() => cubit.onItemTapped(0)}
+        />
+        <TabButton
+          testId="story_tab_favourites"
+          label="Favourites"
+          icon={StoryCoachAssets.favouriteIcon}
+          selected={state.selectedIndex === 1}
+          onClick={() => cubit.onItemTapped(1)}
+        />
+      </nav>
+    </div>
+  );
+}
+
+function tabPage(
+  state: StoryHomeScreenState,
+  cubit: StoryHomeScreenCubit,
+  f: number,
+  cards: (stories: readonly CustomStory[]) => ReactNode,
+  tablet: boolean,
+): ReactNode {
+  const stories = state.stories;
+  if (state.status === 'loading' && stories.length === 0) return <ShimmerRow f={f} />;
+  if (state.selectedIndex !== 0) {
+    const favourites = cubit.getFavoriteStories();
+    if (favourites.length === 0) return <ContentCloud favourites tablet={tablet} />;
+    return (
+      <div className={css.row} data-testid="story_favourites_row">
+        {cards(favourites)}
+      </div>
+    );
+  }
+  if (stories.length === 0) return <ContentCloud favourites={false} tablet={tablet} />;
+  return (
+    <div
+      className={css.row}
+      data-testid="story_books_row"
+      onScroll={(event) => {
+        const row = event.currentTarget;
+        cubit.onScroll(row.scrollWidth - row.clientWidth, row.scrollLeft);
+      }}
+    >
+      {cards(stories)}
+      {state.isFetching && (
+        <div role="progressbar" aria-label="Loading more stories" className={css.spinner} />
+      )}
+      <MakeStoryCard f={f} />
+    </div>
+  );
+}
+
+async function openStory(
+  navigator: NavigatorState,
+  cubit: StoryHomeScreenCubit,
+  story: NonNullable<StoryHomeScreenState['getStoryResponse']>,
+  state: StoryHomeScreenState,
+): Promise<void> {
+  const result = await navigator.push(
+    new Route<boolean>(() => (
+      <StoryView
+        storyResponse={story}
+        storyName={state.storyName ?? ''}
+        storyImage={state.storyImage ?? ''}
+        storyHomeScreenCubit={cubit}
+        userLanguage={state.userLanguage ?? 'en_US'}
+      />
+    )),
+  );
+  if (result === true && !cubit.isClosed) cubit.storyOpened();
+}
+
+function TabButton(props: {
+  readonly testId: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly selected: boolean;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={props.testId}
+      aria-label={props.label}
+      aria-pressed={props.selected}
+      className={props.selected ? css.tabSelected : css.tab}
+      onClick={props.selected ? undefined : props.onClick}
+    >
+      <AssetImage path={props.icon} width={30} height={30} />
+    </button>
+  );
+}
+
+function BookCard(props: {
+  readonly story: CustomStory;
+  readonly f: number;
+  readonly onOpen: () => void;
+  readonly onLike: () => void;
+  readonly onDelete: () => void;
+}) {
+  const { story, f } = props;
+  const side = 200 * f;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`story_book_${story.storyId ?? ''}`}
+      aria-label={story.storyName ?? 'Story'}
+      className={css.card}
+      style={{ width: side + 16 * f }}
+      onClick={props.onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') props.onOpen();
+      }}
+    >
+      <div className={css.cover} style={{ width: side, height: side }}>
+        <AssetImage path={StoryCoachAssets.book} className={css.fill} />
+        <div className={css.coverPicture}>
+          <CachedImage url={story.thumbnail ?? ''} fit="fill" showPlaceholder={false} />
+        </div>
+        <button
+          type="button"
+          data-testid={`story_like_${story.storyId ?? ''}`}
+          aria-label={story.isLikedByChild ? 'Unlike' : 'Like'}
+          aria-pressed={story.isLikedByChild}
+          className={css.likeButton}
+          style={{ width: 44 * f, height: 44 * f }}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onLike();
+          }}
+        >
+          <AssetImage path={StoryCoachAssets.like} className={css.fill} />
+          <Heart
+            className={css.heart}
+            size={24 * f}
+            color={story.isLikedByChild ? '#FFFFFF' : '#E8202A'}
+            fill={story.isLikedByChild ? '#E8507A' : 'none'}
+          />
+        </button>
+      </div>
+      <div className={css.titleBar}>
+        <span className={css.bookTitle} style={{ fontSize: Math.max(12, 16 * f) }}>
+          {story.storyName ?? ''}
+        </span>
+        <button
+          type="button"
+          data-testid={`story_delete_${story.storyId ?? ''}`}
+          aria-label="Delete story"
+          className={css.roundButton}
+          style={{ width: 34 * f, height: 34 * f }}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onDelete();
+          }}
+        >
+          <Trash2 size={18 * f} color="#FFFFFF" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function MakeStoryCard({ f }: { readonly f: number }) {
+  return (
+    <div
+      data-testid="story_make_card"
+      className={css.makeCard}
+      style={{ width: 216 * f, minHeight: 250 * f }}
+    >
+      <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.fill} />
+      <div className={css.makeInner}>
+        <AssetImage path={StoryCoachAssets.makeStoryBook} width={100 * f} height={75 * f} />
+        <p className={css.makeText} style={{ fontSize: Math.max(11, 13 * f) }}>
+          {LocaleStrings.say}
+          <strong className={css.strong}>{LocaleStrings.letsMakeAStory}</strong>
+          {LocaleStrings.createYourStoryInstruction}
+        </p>
+      </div>
+    </div>
+  );
+}
+
+function ShimmerRow({ f }: { readonly f: number }) {
+  return (
+    <div className={css.row} data-testid="story_loading_row" aria-busy="true">
+      {Array.from({ length: SHIMMER_BOOKS }, (_, index) => (
+        <div key={index} className={css.shimmerBook} style={{ width: 216 * f }}>
+          <div className={css.shimmerSquare} style={{ height: 200 * f }} />
+          <div className={css.shimmerBar}>
+            <span className={css.shimmerLine} />
+            <span className={css.shimmerDot} />
+          </div>
+        </div>
+      ))}
+      <MakeStoryCard f={f} />
+    </div>
+  );
+}
+
+function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; readonly tablet: boolean }) {
+  return (
+    <div
+      data-testid={favourites ? 'story_favourites_cloud' : 'story_home_cloud'}
+      className={tablet ? css.cloudCentre : css.cloudBottom}
+    >
+      <AssetImage path={StoryCoachAssets.cloud} className={css.fill} />
+      <p className={css.cloudText}>
+        {favourites ? LocaleStrings.whenYouTapOnStory : LocaleStrings.say}
+        {!favourites && <strong className={css.strong}>{LocaleStrings.letsMakeAStory}</strong>}
+        {favourites ? LocaleStrings.tapThisToReadFav : LocaleStrings.createYourStoryInstruction}
+      </p>
+    </div>
+  );
+}
+
+/** The notice about generated content; its close button or a tap outside closes it. */
+function showInfoDialog(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push(
+    new Route(
+      () => (
+        <div data-testid="story_coach_info_dialog" className={css.notice}>
+          <AssetImage path={StoryCoachAssets.noticeFrame} className={css.fill} />
+          <button
+            type="button"
+            data-testid="story_coach_info_close"
+            aria-label="Close"
+            className={css.noticeClose}
+            onClick={() => closeDialog(navigator)}
+          >
+            <AssetImage path={StoryCoachAssets.cancel} width={40} height={40} />
+          </button>
+          <div className={css.noticeText}>{LocaleStrings.zadadOroduGenerates}</div>
+        </div>
+      ),
+      { kind: 'dialog', label: 'About the stories' },
+    ),
+  );
+}

@@ -1,0 +1,36 @@
+import { lazyWithRetry, type RouteTable } from '@/foundation/navigation';
+import { TargetArgs } from '@/companion/common/target_args';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { Urls } from '@/companion/data/urls';
+import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import type { SplashStoryCoachArgs } from '../modules/talents/story_coach/splash/splash_story_coach_view';
+
+const SplashStoryCoachView = lazyWithRetry(() =>
+  import('../modules/talents/story_coach/splash/splash_story_coach_view').then((m) => ({
+    default: m.SplashStoryCoachView,
+  })),
+);
+
+/** The story coach's own application, when the screen is opened without a pending launch. */
+export const STORY_COACH_APP_ID = '2075';
+
+/** The story coach's opening values from the pending talent launch (the story coach's own when none is pending). */
+export function storyCoachSplashArgs(): SplashStoryCoachArgs {
+  const talent = TargetArgs.talentData;
+  return {
+    appId: talent.appId === '' ? STORY_COACH_APP_ID : talent.appId,
+    childId: AppStorage.shared.getSelectedChildId() ?? '',
+    baseUrl: Urls.shared.talentContentUrl,
+    webLink: talent.webLink,
+    splashUrl:
+      talent.splashUrl === ''
+        ? `${buildLinks.fileStorage}/Talents/StoryCoach/storycoach_splash.png`
+        : talent.splashUrl,
+    productId: '2',
+  };
+}
+
+/** The story talents' screens; each page loads when first opened. */
+export const storyRoutes: RouteTable = {
+  '/splash_story_coach': () => <SplashStoryCoachView {...storyCoachSplashArgs()} />,
+};
