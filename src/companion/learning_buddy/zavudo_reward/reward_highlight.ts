@@ -100,7 +100,8 @@ export class RewardHighlightComponent extends Component {
   private saveAndSetPriority(component: Component, priority: number): void {
     this.savedPriorities.set(component, component.priority);
     component.priority = priority;
-    for (const child of component.children) this.saveAndSetPriority(child, priority);
+    // A copy: each change of priority re-sorts the list being walked.
+    for (const child of [...component.children]) this.saveAndSetPriority(child, priority);
   }
 
   private restorePriorities(): void {

@@ -247,7 +247,7 @@ export class ZavudoEgg extends PositionComponent {
         if (kind === ZavudoPositionType.footwearFront) this.handleCushionDrop(placed);
         else void this.add(placed);
         const stage = this.lottieAnimations[j];
-        if (stage) void this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
+        if (stage) await this.showAnimation(stage, this.layout.lottiePosition2, this.layout.eggSize, 2, false);
       }
       if (kind.group === 'attached') this.attachedRewards.set(kind, { sprite: placed, factors: ownFactors(r) });
       this.updateEvolutionProgress(r.rewardId, { isLive: false });

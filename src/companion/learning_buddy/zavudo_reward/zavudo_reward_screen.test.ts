@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Vector2 } from '@/platform/game2d';
+import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { setTestMode } from '../storage/test_mode';
@@ -268,5 +268,39 @@ describe('the levels-button hint', () => {
     await w.host.step(10100);
     expect(w.game.overlays.isActive('levels_button_overlay')).toBe(true);
     expect(w.events.filter(([n]) => n === 'Levels Button Overlay Shown')).toHaveLength(1);
+  });
+});
+
+describe('the spotlight', () => {
+  const tree = (root: Component): Component[] => [root, ...root.children.flatMap((c) => tree(c))];
+
+  it('lifts the egg and the card to give above the dimming, and puts every priority and the card back when tapped away', async () => {
+    const w = await openRewards(store());
+    const layout = w.screen.zavudoReward.layout;
+    const card = w.screen.zavudoReward.activeItem!;
+    expect(w.screen.children.some((c) => c.label === 'spotlight_hand')).toBe(true);
+    // Every part of the egg, whatever its own priority, stands above the dimming (500).
+    expect(new Set(tree(w.egg).map((c) => c.priority))).toEqual(new Set([1001]));
+    expect(card.parent).not.toBe(layout);
+    expect(card.priority).toBe(1003);
+    const dim = w.screen.children.find((c) => c.constructor.name === 'TappableDarkOverlay') as unknown as {
+      onTapDown(e: unknown): void;
+    };
+    dim.onTapDown({});
+    await w.host.step(20);
+    expect(w.screen.children.some((c) => c.label === 'spotlight_hand')).toBe(false);
+    expect(card.parent).toBe(layout);
+    expect(card.position).toEqual(new Vector2(0, 0));
+    expect(card.scale).toEqual(new Vector2(1, 1));
+    expect(card.children.some((c) => c instanceof SequenceEffect)).toBe(false);
+    expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
+  });
+
+  it('has nothing to show when every reward is given', async () => {
+    const w = await openRewards(store({ given: ['r1', 'r2', 'r3'] }));
+    expect(w.screen.zavudoReward.activeItem).toBeNull();
+    await w.screen.showSpotlight();
+    expect(w.screen.children.some((c) => c.label === 'spotlight_hand')).toBe(false);
+    expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
   });
 });

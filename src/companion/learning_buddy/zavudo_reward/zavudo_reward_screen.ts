@@ -205,6 +205,12 @@ export class ZavudoRewardScreen extends PositionComponent {
     );
     await Promise.all([eggMoved, panelGrown]);
     if (!(await this.wait(100))) return;
+    // The spotlight lifts the egg and the card as they are: both must have finished loading first.
+    if (!this.zavudoEgg.isMounted || !this.zavudoReward.isMounted) {
+      await Promise.all([this.zavudoEgg.mounted, this.zavudoReward.mounted]);
+      // Their own children mount just after them.
+      if (!(await this.wait(50))) return;
+    }
     await this.showSpotlight();
   }
 
