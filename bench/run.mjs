@@ -7,14 +7,15 @@
 //
 //   npm run bench [-- --rounds 9] [-- --local] [-- --baseline <release build folder>]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
 import { launchBrowser } from './cdp_pipe.mjs';
 import { serveFolder, serveServiceStub } from './servers.mjs';
-import { summarize } from './stats.mjs';
+import { spread, summarize } from './stats.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const CPU_THROTTLING = 4;
@@ -61,6 +62,37 @@ function gzipSizeOf(distDir, url) {
   const path = join(distDir, new URL(url).pathname);
   if (!gzipCache.has(path)) gzipCache.set(path, existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
   return gzipCache.get(path);
+}
+
+/**
+ * The local build's home, walked into once a round by a browser test (sign-in, then the maker's link at 4x CPU):
+ * its first frame's time and the rows it shows, as the home measures them.
+ */
+function benchHomeFirstFrame() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-home-'));
+  const out = join(dir, 'home.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.home.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(ROUNDS),
+        BENCH_HOME_OUT: out,
+        BENCH_HOME_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the home bench failed');
+    const rounds = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      firstFrameMs: spread(rounds.map((r) => r.firstFrameMs)),
+      rowsInFirstFrame: spread(rounds.map((r) => r.rows)),
+      rounds,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -207,6 +239,7 @@ async function main() {
       stubDelayMs: STUB_DELAY_MS,
     });
     report.stubCalls = stub.counts;
+    if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await Promise.all([offline?.close(), answered?.close()]);

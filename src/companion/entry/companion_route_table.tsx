@@ -10,6 +10,7 @@ import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_route
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
+import { multitapRoutes } from '../presentation/routes/multitap_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -23,6 +24,7 @@ export const companionRoutes: RouteTable = {
   ...questionTemplateRoutes,
   ...storyRoutes,
   ...rememberMeRoutes,
+  ...multitapRoutes,
 };
 
 /**

@@ -4,6 +4,8 @@ export interface PlainCall {
   readonly url: string;
   readonly body: string;
   readonly headers: Readonly<Record<string, string>>;
+  /** "POST" unless the call was a HEAD. */
+  readonly method?: 'POST' | 'HEAD';
 }
 
 /** Plain HTTP in memory: records every call and answers with the handler a test gives. */
@@ -16,5 +18,11 @@ export class MemoryPlainHttp implements PlainHttp {
     const call = { url, body, headers };
     this.calls.push(call);
     return this.answer(call);
+  }
+
+  async head(url: string): Promise<number> {
+    const call: PlainCall = { url, body: '', headers: {}, method: 'HEAD' };
+    this.calls.push(call);
+    return (await this.answer(call)).status;
   }
 }

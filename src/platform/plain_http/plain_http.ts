@@ -8,4 +8,6 @@ export interface PlainReply {
 export interface PlainHttp {
   /** Posts the text; rejects when no reply comes (no connection, a refused host). */
   post(url: string, body: string, headers: Readonly<Record<string, string>>): Promise<PlainReply>;
+  /** The status of a HEAD request, sent without credentials; rejects when no reply comes. */
+  head(url: string): Promise<number>;
 }

@@ -8,6 +8,11 @@ export class WebPlainHttp implements PlainHttp {
     const response = await this.send(url, { method: 'POST', body, headers: { ...headers } });
     return { status: response.status, body: await response.text() };
   }
+
+  async head(url: string): Promise<number> {
+    const response = await this.send(url, { method: 'HEAD', credentials: 'omit' });
+    return response.status;
+  }
 }
 
 WebPlainHttp satisfies new () => PlainHttp;

@@ -165,3 +165,9 @@ export const companionStoreListing = settingText(
   'VITE_COMPANION_STORE_LISTING',
   'https://play.pebo.local/store/apps/details?id=pebo.companion',
 );
+
+/** The public https form of the cloud file store's "gs://" addresses (the bucket follows it). */
+export const cloudStoragePublicBase = settingHost(
+  'VITE_CLOUD_STORAGE_PUBLIC_BASE',
+  'https://storage.pebo.local',
+);

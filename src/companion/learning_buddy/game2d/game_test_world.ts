@@ -130,6 +130,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     isFirstTimeUser: options.firstTime ?? false,
   });
   const results = [...(options.pushResults ?? [])];
+  const warmed: string[][] = [];
+  const videos: string[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
@@ -176,6 +178,10 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),
+    petCaches: () => ({
+      animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
+      videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    }),
   };
   const clock = new FakeClock();
   const sounds: string[] = [];
@@ -200,6 +206,12 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     showDragOnboard: () => Promise.resolve(options.dragOnboard ?? 0),
     overlayDelaySeconds: () => 10,
     showLevelsButtonOverlay: () => true,
+    animations: {
+      load: (_animations, levelIndex, role, o) =>
+        Promise.resolve({ role, levelIndex, stage: o?.stageIndex ?? 0 }),
+    },
+    videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    clipOf: () => lotties('pet'),
   };
   const pages = {
     details: (g: VuzuvoroDevez) => new LevelDetails(g),
@@ -223,6 +235,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     store,
     haptics,
     lotties,
+    warmed,
+    videos,
     settings: () => settings,
     settle,
     sounds,

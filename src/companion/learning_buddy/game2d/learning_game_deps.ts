@@ -8,6 +8,8 @@ import { ConnectivityUtils } from '../common/connectivity_utils';
 import { SfxService } from '../common/sfx_service';
 import { OnboardingService } from '../common/onboarding_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
+import { ZavudoAnimationCache } from './services/zavudo_animation_cache';
+import { ZavudoVideoCache } from './services/zavudo_video_cache';
 
 /** The content store calls the game makes. */
 export type LearningStore = Pick<
@@ -50,6 +52,11 @@ export interface LearningGameDeps {
   send: SendEvent;
   haptic: () => void;
   onboarding: () => Pick<OnboardingService, 'startAdventure'>;
+  /** The pet's animation and video caches, warmed by the load. */
+  petCaches: () => {
+    animations: Pick<ZavudoAnimationCache, 'warmUp'>;
+    videos: Pick<ZavudoVideoCache, 'getFile'>;
+  };
 }
 
 export function appLearningGameDeps(): LearningGameDeps {
@@ -65,5 +72,6 @@ export function appLearningGameDeps(): LearningGameDeps {
     send: sendLearningEvent,
     haptic: () => platform().feedback.haptic('lightImpact'),
     onboarding: () => OnboardingService.shared,
+    petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),
   };
 }

@@ -52,6 +52,8 @@ describe('the load', () => {
     expect(w.game.levelIndex).toBe(1);
     expect(store.statuses.get('a1')).toBe(AdvStatus.completed);
     expect(store.statuses.get('b1')).toBe(AdvStatus.current);
+    // The pet's animations are warmed for the level resumed (the last: no next one).
+    expect(w.warmed.at(-1)).toEqual(['l2']);
   });
 
   it('with a disabled level the stored index counts in the full list: level 3 stays level 3', async () => {

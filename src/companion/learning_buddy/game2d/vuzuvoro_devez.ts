@@ -443,6 +443,21 @@ export class VuzuvoroDevez extends Game {
       await new Promise<void>((resolve) => this.setWallTimeout(resolve, TASK_PAUSE_MS));
     }
     await this.track('complete_status', () => this.getAllCompleteStatus());
+    void this.warmZavudoAnimations();
+    void this.warmEvolutionVideos();
+  }
+
+  private nearLevels(): LevelsHiveModel[] {
+    return [this.levels[this.levelIndex], this.levels[this.levelIndex + 1]].filter((l): l is LevelsHiveModel => !!l);
+  }
+
+  private async warmZavudoAnimations(): Promise<void> {
+    await this.deps.petCaches().animations.warmUp(this.nearLevels()).catch(() => undefined);
+  }
+
+  private async warmEvolutionVideos(): Promise<void> {
+    const urls = new Set(this.nearLevels().map((l) => l.zavudoAnimations?.evolution ?? '').filter((u) => u !== ''));
+    for (const url of urls) await this.deps.petCaches().videos.getFile(url).catch(() => null);
   }
 
   async loadAssets(): Promise<void> {

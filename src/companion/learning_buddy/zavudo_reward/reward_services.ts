@@ -5,6 +5,10 @@ import type { HapticKind } from '@/platform/feedback/feedback';
 import { SfxService } from '../common/sfx_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LottieClip } from '@/platform/game2d';
+import { webLottieClip } from '@/platform/game2d/web';
+import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
+import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
 
 /** What the reward screen's components use outside the game; the app's own by default, tests pass fakes. */
 export interface RewardServices {
@@ -26,6 +30,11 @@ export interface RewardServices {
   showDragOnboard(): Promise<number>;
   overlayDelaySeconds(): number;
   showLevelsButtonOverlay(): boolean;
+  /** The pet's animations and evolution videos, as the game's caches keep them. */
+  readonly animations: Pick<ZavudoAnimationCache, 'load'>;
+  readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
+  /** A playable clip of an animation's data. */
+  clipOf(data: unknown): Promise<LottieClip>;
 }
 
 export function appRewardServices(): RewardServices {
@@ -37,6 +46,9 @@ export function appRewardServices(): RewardServices {
     showDragOnboard: () => AppStorage.shared.showDragOnboard(),
     overlayDelaySeconds: () => RemoteConfig.instance.levelsButtonOverlayDelaySeconds,
     showLevelsButtonOverlay: () => RemoteConfig.instance.showLevelsButtonOverlay,
+    animations: ZavudoAnimationCache.instance,
+    videos: ZavudoVideoCache.instance,
+    clipOf: (data) => webLottieClip(data, 'pet animation'),
   };
 }
 

@@ -19,14 +19,13 @@ import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 import { EggLayout, eggHitArea, factorsFor, type RewardFactors } from './egg_layout';
 import { EvolutionUIComponent } from './evolution_ui';
 import type { InventoryItemModel } from './inventory_items';
-import { ZavudoAnimationCache, type LottieComposition } from './pet_animations';
+import type { LottieData } from '../game2d/services/zavudo_animation_cache';
 import { LEVELS_BUTTON_OVERLAY } from './reward_layout';
 import { loadSpriteFromCache } from '../game2d/sprite_button';
 import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoPositionType } from './utils/position_type';
 import { ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 import { DragImgComponent, GAME_IMAGES, REWARD_FALLBACK, RoundedShadowComponent, ZavudoInventory } from './zavudo_inventory';
-import { ZavudoVideoCache } from './zavudo_video_cache';
 
 /** The overlay of the evolution with its video, and the one of the last level. */
 export const UNLOCK_OVERLAY = 'zavudoUnlock';
@@ -66,7 +65,7 @@ function rewardScreenOf(component: Component): Component | null {
  */
 export class ZavudoEgg extends PositionComponent {
   layout!: EggLayout;
-  lottieAnimations: LottieComposition[] = [];
+  lottieAnimations: LottieData[] = [];
   lottieComponent: LottieComponent | null = null;
   evolutionUI!: EvolutionUIComponent;
   readonly attachedRewards = new Map<ZavudoPositionType, PlacedAttachedReward>();
@@ -125,7 +124,7 @@ export class ZavudoEgg extends PositionComponent {
     void this.add(this.evolutionUI);
     await this.autoLoadData();
     const evolution = this.gameRef.levelAt(this.gameRef.levelIndex)?.zavudoAnimations?.evolution;
-    if (evolution) void ZavudoVideoCache.getFile(evolution);
+    if (evolution) void this.services.videos.getFile(evolution).catch(() => null);
     this.size.setValues(150, 200);
     const hit = eggHitArea(this.layout);
     void this.add(
@@ -140,14 +139,14 @@ export class ZavudoEgg extends PositionComponent {
 
   /** Shows one pet animation in place of the current one, once its player has loaded it. */
   private async showAnimation(
-    composition: LottieComposition,
+    composition: LottieData,
     at: Vec2,
     size: Vec2,
     priority: number,
     loop: boolean,
   ): Promise<void> {
-    const clip = await this.gameRef.loadLottie(composition.key).catch((error: unknown) => {
-      devLog(`pet animation ${composition.key}: ${String(error)}`);
+    const clip = await this.services.clipOf(composition).catch((error: unknown) => {
+      devLog(`pet animation: ${String(error)}`);
       return null;
     });
     if (!clip) return;
@@ -171,16 +170,16 @@ export class ZavudoEgg extends PositionComponent {
     const level = this.level;
     const animations = level?.zavudoAnimations ?? null;
     const index = this.gameRef.levelIndex;
-    const requests: Promise<LottieComposition | null>[] = [];
+    const requests: Promise<LottieData | null>[] = [];
     if (this.hatched) {
-      requests.push(ZavudoAnimationCache.load(animations, index, 'idle'));
-      if ((animations?.action ?? '') !== '' || index === 1) requests.push(ZavudoAnimationCache.load(animations, index, 'action'));
+      requests.push(this.services.animations.load(animations, index, 'idle'));
+      if ((animations?.action ?? '') !== '' || index === 1) requests.push(this.services.animations.load(animations, index, 'action'));
     } else {
       const n = animations?.stages?.length ? animations.stages.length : 4;
-      for (let s = 0; s < n; s++) requests.push(ZavudoAnimationCache.load(animations, index, 'stage', s));
+      for (let s = 0; s < n; s++) requests.push(this.services.animations.load(animations, index, 'stage', { stageIndex: s }));
     }
     const loaded = await Promise.all(requests.map((r) => r.catch(() => null)));
-    this.lottieAnimations = loaded.filter((c): c is LottieComposition => c !== null);
+    this.lottieAnimations = loaded.filter((c): c is LottieData => c !== null);
     const first = this.lottieAnimations[0];
     if (!first) return;
     const base = this.layout.baseSize;

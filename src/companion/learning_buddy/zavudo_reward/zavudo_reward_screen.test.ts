@@ -7,7 +7,6 @@ import { setTabletForTests } from '../game2d/game_layout';
 import { LevelDetails } from '../game2d/level_details';
 import { LevelsScreen } from '../game2d/levels_screen';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from '../game2d/game_test_world';
-import { ZavudoAnimationCache } from './pet_animations';
 import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
@@ -103,7 +102,6 @@ const bar = (w: { egg: { evolutionUI: { progress: number } } }) => w.egg.evoluti
 beforeEach(() => {
   setTabletForTests(false);
   ZavudoSlotRegistry.resetForTests(() => false);
-  ZavudoAnimationCache.resetForTests(() => Promise.resolve(true));
 });
 
 afterEach(() => setTestMode(false));

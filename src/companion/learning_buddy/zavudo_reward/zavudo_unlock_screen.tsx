@@ -7,7 +7,7 @@ import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
-import { ZavudoVideoCache } from './zavudo_video_cache';
+import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
 
 const A = LearningRewardAssets;
 const HATCHING_MS = 3000;
@@ -118,7 +118,7 @@ export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts,
       const url = animations?.evolution ?? null;
       devLog(`🎬 LOAD-VIDEO url=${url ?? 'null'}`);
       if (url) {
-        void ZavudoVideoCache.getFile(url).then((file) => {
+        void ZavudoVideoCache.instance.getFile(url).then((file) => {
           devLog(`🎬 LOAD-VIDEO result file=${file?.url ?? 'null'} exists=${file !== null} mounted=${shown}`);
           if (file && shown) {
             setVideo(file);

@@ -8,7 +8,7 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LearningGameAssets } from './learning_game_assets';
+import { LEARNING_SHARED_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -754,6 +754,16 @@ export const RememberMeAssets = {
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
 } as const;
 
+/** The folder a balloon tap template names this game's own pictures under. */
+export const MULTITAP_GAME_FOLDER = 'assets/images/multitap_game/';
+
+/** The balloon tap game's default pictures (a template's own pictures come from the store). */
+export const MultitapGameAssets = {
+  background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
+  bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
+  fallbackBackground: 'assets/images/multitap_game/ocean.png',
+} as const;
+
 /** The folder the memory game's content names its card pictures in. */
 export const REMEMBER_ME_IMAGES_FOLDER = 'assets/companion/rememberMe/images/';
 /** The card pictures our content file names. */
@@ -964,7 +974,7 @@ export function allAssetPaths(): string[] {
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
-  paths.push(...Object.values(LearningGameAssets));
+  paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(LearningRewardAssets));
@@ -972,6 +982,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
+  paths.push(...Object.values(MultitapGameAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

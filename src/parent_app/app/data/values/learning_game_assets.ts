@@ -68,4 +68,18 @@ export const LearningGameAssets = {
   onboardingVideo: 'assets/companion/videos/Intro-1.mp4',
   completionTick: 'assets/companion/images/learning_buddy/completion_tick.json',
   unlockAnimation: 'assets/companion/images/learning_buddy/unlock_grey.json',
+
+} as const;
+
+/** The pet's own animations, shown while a level's are not on the device yet. */
+export const LearningPetAnimations = {
+  blink2: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  blink3: 'assets/companion/learning_buddy/game/Zavudo_level3_blink.json',
+  blink4: 'assets/companion/learning_buddy/game/Zavudo_level4_blink.json',
+  blink5: 'assets/companion/learning_buddy/game/Zavudo_level5_blink.json',
+  eating2: 'assets/companion/learning_buddy/game/Zavudo_level2_eating.json',
+  eggWobble: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_wobble.json',
+  eggCrack1: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack1.json',
+  eggCrack2: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack2.json',
+  eggCrack3: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack3.json',
 } as const;

@@ -1,4 +1,4 @@
-import { useRef, useState, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -18,6 +18,7 @@ import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion
 import { AppUpGrader } from '../../upgrader/app_up_grader';
 import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
 import { labelList, tabAnimation, tabSemanticsId } from './home_const';
+import { measureHomeFirstFrame } from './home_marks';
 import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
@@ -39,6 +40,10 @@ export function HomeScreen() {
   const [barHidden, setBarHidden] = useState(false);
   const lastScroll = useRef(0);
   const [tourShown, setTourShown] = useState(home.isNavigationTour);
+  const [openedAt] = useState(() => performance.now());
+  const firstRows = state.subcategoryList.length;
+  // The rows the first frame shows: the built-in ones are there before any call has answered.
+  useLayoutEffect(() => measureHomeFirstFrame(openedAt, firstRows), [openedAt, firstRows]);
 
   // The home cannot be left by the back gesture: it asks for portrait as the parent side's screens expect.
   useWillPop(() => {

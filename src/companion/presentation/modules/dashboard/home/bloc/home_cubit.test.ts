@@ -29,6 +29,15 @@ describe('the rows of a list', () => {
     ],
   ]);
 
+  it('holds the built-in rows as soon as it starts, before any call has answered', async () => {
+    const { home } = await homeWorld({ local: served });
+    const started = home.init();
+    // Nothing awaited yet: the first frame of the home reads this state.
+    expect(home.state.subcategoryList.map((r) => r.id)).toEqual(['featured_you', 'recommended_you', 'plain']);
+    await home.close();
+    await started.catch(() => undefined);
+  });
+
   it.each([
     ['a built-in list', true, ['featured_you', 'recommended_you', 'plain']],
     [

@@ -1,0 +1,221 @@
+import { useEffect, useRef, useState } from 'react';
+import { Hand } from 'lucide-react';
+import { navigationService } from '@/companion/common/navigation_service';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import {
+  MinigameAbortResult,
+  MinigameCompletedResult,
+} from '@/companion/learning_buddy/common/template_results';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import {
+  TemplateProgressBar,
+  templateProgress,
+} from '@/companion/learning_buddy/templates/template_progress';
+import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { delay } from '@/foundation/async';
+import { useWillPop } from '@/foundation/navigation';
+import { GameView } from '@/platform/game2d/game_view';
+import { registerScene } from '@/platform/game2d/scene_registry';
+import { webImageLoader } from '@/platform/game2d/web';
+import { platform } from '@/platform';
+import { WebPlainHttp } from '@/platform/plain_http/web';
+import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { MultitapGameplayBloc } from '../bloc/multitap_gameplay_bloc';
+import type { MultitapGameplayState } from '../bloc/multitap_gameplay_state';
+import { getImageKeyName } from '../services/storage_names';
+import { TtsService } from '../services/tts_service';
+import { balloonPictures } from './balloon_pictures';
+import { LetterGame } from './game_logic';
+
+/** How long the completion picture shows before the result goes back to the level. */
+export const COMPLETION_MS = 1_500;
+
+interface Props {
+  readonly templateId: string;
+  readonly currentIndex: number | null;
+  readonly totalCount: number | null;
+}
+
+/** One voice-over service for the app's life: addresses checked once stay checked. */
+let sharedTts: TtsService | null = null;
+function ttsService(): TtsService {
+  sharedTts ??= new TtsService({
+    createPlayer: () => platform().audioPlayers.createMedia(),
+    head: (url) => new WebPlainHttp().head(url),
+    resolve: (key) => HelperClass.getImageUrlZavudoWorld(key),
+    keyName: (reference) => getImageKeyName(reference),
+    isAllowedAddress: (url) => url.startsWith('https://'),
+    isAppAsset: (path) => path.startsWith(COMPANION_ASSET_FOLDER),
+    lowInternet: (error, reason) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+  });
+  return sharedTts;
+}
+
+function newBloc(templateId: string): MultitapGameplayBloc {
+  const sfx = SfxService.shared;
+  return new MultitapGameplayBloc(templateId, {
+    levelData: {
+      store: {
+        initializeBoxes: () => LBStorageUtils.instance.initializeBoxes(),
+        getTemplate: (key) => LBStorageUtils.instance.getTemplate(key),
+      },
+      lowInternet: (error, reason) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+      wait: delay,
+    },
+    tts: ttsService(),
+    music: {
+      playBackground: () => sfx.playBackground(),
+      pauseBackground: () => sfx.pauseBackground(),
+      resumeBackground: () => sfx.resumeBackground(),
+    },
+    wait: delay,
+  });
+}
+
+/** "/multitap_game": balloons to tap for a learning template; pops a completed or an abort result. */
+export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Props) {
+  const bloc = useOwnedHolder(() => newBloc(templateId));
+  const state = useBlocState(bloc);
+  const [exit] = useState(
+    () => new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+  );
+  const [sceneLoading, setSceneLoading] = useState(true);
+  const [idle, setIdle] = useState(false);
+  const latest = useRef<MultitapGameplayState>(state);
+  useEffect(() => {
+    latest.current = state;
+  });
+  const game = useOwned(
+    () => {
+      const scene = new LetterGame(
+        balloonPictures(webImageLoader, {
+          resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+          keyName: (reference) => getImageKeyName(reference),
+        }),
+      );
+      scene.onIdle = (shown) => setIdle(shown);
+      scene.onLoaded = () => setSceneLoading(false);
+      return scene;
+    },
+    (scene) => scene.destroy(),
+  );
+  // The local build's scene command reads the balloons of the game shown.
+  useEffect(() => registerScene(game), [game]);
+  const playing = state.status === 'playing' && state.currentTemplate !== null;
+  const completion = state.status === 'completed';
+  const sceneReady = playing || state.status === 'completed' || state.status === 'paused';
+  useEffect(() => {
+    if (playing) game.setBloc(bloc);
+  }, [playing, game, bloc]);
+
+  useEffect(() => {
+    if (state.status !== 'completed') return;
+    let gone = false;
+    void SfxService.shared.playRandomCelebration().catch(() => undefined);
+    const attempts = state.attempts;
+    void delay(COMPLETION_MS).then(() => {
+      if (gone) return;
+      exit.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
+    });
+    return () => {
+      gone = true;
+    };
+  }, [state.status, state.attempts, exit]);
+  useEffect(() => () => exit.close(), [exit]);
+
+  const abort = () => exit.leave(new MinigameAbortResult(latest.current.attempts));
+  useWillPop(() => {
+    if (latest.current.status === 'paused' || !sceneReady) {
+      // Without a result: the paused game and the loader leave as a plain back.
+      exit.close();
+      return true;
+    }
+    abort();
+    return false;
+  });
+
+  const progress = templateProgress(currentIndex, totalCount, completion);
+  const from = templateProgress(currentIndex, totalCount, false) ?? 0;
+  return (
+    <div data-testid="multitap_game" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+      {sceneReady ? (
+        <GameView game={game} testId="multitap_scene" active={state.status !== 'paused'} />
+      ) : (
+        <TemplateLoader />
+      )}
+      {sceneReady && state.status !== 'paused' && progress !== null ? (
+        <TemplateProgressBar from={from} to={progress} />
+      ) : null}
+      {sceneReady && sceneLoading ? (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.8)' }}>
+          <TemplateLoader />
+        </div>
+      ) : null}
+      {idle ? (
+        <button
+          type="button"
+          data-testid="multitap_idle_overlay"
+          onClick={() => game.resetIdleDetection()}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            border: 'none',
+            background: 'rgba(0,0,0,0.45)',
+            color: '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 20,
+            fontSize: 24,
+            fontWeight: 700,
+            textShadow: '0 2px 6px rgba(0,0,0,0.6)',
+            fontFamily: "'Grandstander', sans-serif",
+          }}
+        >
+          <Hand size={96} aria-hidden />
+          Wake up! Tap any balloon to continue playing!
+        </button>
+      ) : null}
+      {completion ? (
+        <div
+          data-testid="multitap_completed"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.5)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <img src={QuestionTemplateAssets.complete} alt="Well done" style={{ width: '40vmin' }} />
+        </div>
+      ) : null}
+      <button
+        type="button"
+        aria-label="Close"
+        data-testid="multitap_close"
+        onClick={() => {
+          if (sceneReady && state.status !== 'paused') abort();
+          else exit.leave(undefined);
+        }}
+        style={{
+          position: 'absolute',
+          left: 20,
+          top: 20,
+          width: 60,
+          height: 60,
+          border: 'none',
+          padding: 0,
+          background: `center / contain no-repeat url(/${QuestionTemplateAssets.closeButton})`,
+          cursor: 'pointer',
+          zIndex: 4,
+        }}
+      />
+    </div>
+  );
+}
