@@ -66,8 +66,9 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas for the animation');
   const animation = lottie.loadAnimation<'canvas'>({
-    // The player draws into the given context; its container is never shown.
-    container: document.createElement('div'),
+    // No container: the player then sizes its drawing by the given canvas (a detached box measures 0 x 0 and
+    // the player would draw every frame at zero scale).
+    container: undefined as unknown as Element,
     renderer: 'canvas',
     loop: false,
     autoplay: false,
@@ -78,6 +79,7 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
   let shown = -1;
   return {
     durationSeconds: facts.frames / facts.fps,
+    aspectRatio: facts.w / facts.h,
     draw(ctx, size, progress) {
       const frame = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
       if (frame !== shown) {

@@ -12,6 +12,7 @@ import {
   type LottieLoader,
 } from '@/platform/game2d';
 import { HEART_ANIMATION } from './pet_animations';
+import { ContainedLottie } from './contained_lottie';
 
 const MOVE_SECONDS = 0.8;
 
@@ -172,7 +173,7 @@ export class EvolutionUIComponent extends PositionComponent {
   private heartOf(clip: LottieClip, atEnd: boolean): LottieComponent {
     const c = this.evolveButtonPosition.plus(this.evolveButtonSize.times(0.5));
     const b = this.evolveButtonSize;
-    const heart = new LottieComponent(clip, {
+    const heart = new ContainedLottie(clip, {
       size: b.times(1.5),
       anchor: new Vector2(0.5, 0.5),
       position: new Vector2(c.x + 0.04 * b.x, c.y - 0.04 * b.y),

@@ -20,6 +20,7 @@ import { EggLayout, eggHitArea, factorsFor, type RewardFactors } from './egg_lay
 import { EvolutionUIComponent } from './evolution_ui';
 import type { InventoryItemModel } from './inventory_items';
 import type { LottieData } from '../game2d/services/zavudo_animation_cache';
+import { ContainedLottie } from './contained_lottie';
 import { LEVELS_BUTTON_OVERLAY } from './reward_layout';
 import { loadSpriteFromCache } from '../game2d/sprite_button';
 import { RewardEvents, type RewardServices } from './reward_services';
@@ -155,7 +156,7 @@ export class ZavudoEgg extends PositionComponent {
       return;
     }
     this.lottieComponent?.removeFromParent();
-    this.lottieComponent = new LottieComponent(clip, {
+    this.lottieComponent = new ContainedLottie(clip, {
       anchor: new Vector2(0.5, 0.5),
       position: v(at),
       size: v(size),
