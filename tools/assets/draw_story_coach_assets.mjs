@@ -161,6 +161,74 @@ const PICTURES = {
   'last_like.svg': svg(300, 220, heart(150, 112, 4.2, '#E8507A')),
 };
 
+// The story maker dashboard's pictures, under custom_story/ beside the story coach's folder.
+const MAKER = {
+  'custom_story_bg.svg': svg(
+    960,
+    480,
+    sky(960, 480, '#C8F4F1', '#E1FFFD') + cloud(90, 60, 1) + cloud(700, 40, 0.9) + hills(960, 480),
+  ),
+  'personalised_story_bg.svg': svg(
+    960,
+    480,
+    sky(960, 480, '#D9C4FB', '#ECDCFD') + cloud(120, 50, 1) + cloud(660, 80, 0.8),
+  ),
+  'favorite_bg.svg': svg(
+    960,
+    480,
+    sky(960, 480, '#FFD9D6', '#FFEFEE') +
+      heart(120, 110, 2, '#FFC2BD') +
+      heart(840, 90, 1.6, '#FFC2BD') +
+      cloud(380, 40, 0.8),
+  ),
+  'empty_story_bg.svg': svg(960, 480, sky(960, 480, '#E6D6FE', '#F6EEFF')),
+  'story_viewr_i_icon.svg': svg(
+    56,
+    56,
+    `<circle cx="28" cy="28" r="26" fill="#3ABDB7" stroke="#FFFFFF" stroke-width="4"/>` +
+      label(28, 38, 30, 'i'),
+  ),
+  'custom_story_i_icon.svg': svg(
+    56,
+    56,
+    `<circle cx="28" cy="28" r="26" fill="#8E6CEF" stroke="#FFFFFF" stroke-width="4"/>` +
+      label(28, 38, 30, 'i'),
+  ),
+  'fav_story_i_icon.svg': svg(
+    56,
+    56,
+    `<circle cx="28" cy="28" r="26" fill="#F2787A" stroke="#FFFFFF" stroke-width="4"/>` +
+      label(28, 38, 30, 'i'),
+  ),
+  'story_maker_normal__tab_bar.svg': svg(
+    64,
+    64,
+    `<rect x="10" y="12" width="44" height="40" rx="8" fill="#3ABDB7"/><path d="M32 16v32" stroke="#FFFFFF" stroke-width="4"/><path d="M16 22h10M16 30h10M38 22h10M38 30h10" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'custom_story_tab_bar.svg': svg(
+    64,
+    64,
+    `<circle cx="32" cy="32" r="24" fill="#8E6CEF"/><path d="M32 18l4 9 10 1-7 7 2 10-9-5-9 5 2-10-7-7 10-1z" fill="#FFE08A"/>`,
+  ),
+  'custom_story_favourites_tab_bar.svg': svg(64, 64, heart(32, 34, 1.6, '#F2787A')),
+  'book_pending_bg.svg': svg(
+    240,
+    240,
+    `<rect x="8" y="6" width="226" height="228" rx="14" fill="#D6EEF0"/><rect x="4" y="2" width="226" height="228" rx="14" fill="#FFFFFF" stroke="#3ABDB7" stroke-width="6" stroke-dasharray="14 10"/>` +
+      `<path d="M118 70c-14-10-34-12-52-8v62c18-4 38-2 52 8 14-10 34-12 52-8V62c-18-4-38-2-52 8z" fill="#B8ECE8"/>`,
+  ),
+  'custom_book_limit.svg': svg(
+    48,
+    48,
+    `<path d="M24 12c-6-4-14-5-20-3v26c6-2 14-1 20 3 6-4 14-5 20-3V9c-6-2-14-1-20 3z" fill="#FFFFFF" stroke="#3ABDB7" stroke-width="3"/>`,
+  ),
+};
+const MAKER_OUT = join(OUT, '..', 'custom_story');
+const MAKER_SOURCES = join(SOURCES, '..', 'custom_story');
+await mkdir(MAKER_OUT, { recursive: true });
+await mkdir(MAKER_SOURCES, { recursive: true });
+for (const [name, text] of Object.entries(MAKER)) await writeFile(join(MAKER_SOURCES, name), text);
+
 await mkdir(OUT, { recursive: true });
 await mkdir(SOURCES, { recursive: true });
 for (const [name, text] of Object.entries(ICONS)) await writeFile(join(OUT, name), text);
@@ -168,7 +236,11 @@ for (const [name, text] of Object.entries(PICTURES)) await writeFile(join(SOURCE
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
-for (const [name, text] of Object.entries(PICTURES)) {
+const drawings = [
+  ...Object.entries(PICTURES).map(([name, text]) => [join(OUT, name), text]),
+  ...Object.entries(MAKER).map(([name, text]) => [join(MAKER_OUT, name), text]),
+];
+for (const [path, text] of drawings) {
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
@@ -176,6 +248,6 @@ for (const [name, text] of Object.entries(PICTURES)) {
     omitBackground: true,
     clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
   });
-  await writeFile(join(OUT, name.replace(/\.svg$/, '.png')), png);
+  await writeFile(path.replace(/\.svg$/, '.png'), png);
 }
 await browser.close();

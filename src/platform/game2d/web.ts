@@ -79,7 +79,8 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
   let shown = -1;
   return {
     durationSeconds: facts.frames / facts.fps,
-    aspectRatio: facts.w / facts.h,
+    width: facts.w,
+    height: facts.h,
     draw(ctx, size, progress) {
       const frame = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
       if (frame !== shown) {

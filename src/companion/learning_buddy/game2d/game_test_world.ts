@@ -116,6 +116,9 @@ export interface WorldOptions {
   /** The child's drag-onboarding value the reward screen reads. */
   dragOnboard?: number;
   autoOpenLevel?: boolean;
+  whackLoader?: boolean;
+  /** Each animation's length in seconds, by path. */
+  animationSeconds?: (path: string) => number;
   /** Animations that fail to load, by path. */
   missingAnimations?: (path: string) => boolean;
 }
@@ -156,7 +159,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       getOtpData: () => null,
     }),
     remote: () => ({
-      useWhackALoader: false,
+      useWhackALoader: options.whackLoader ?? false,
       showZavudoOnboardingVideo: true,
       levelDetailsAutoNavigate: 5,
       showZavudoRewardTool: false,
@@ -220,7 +223,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
-  const lotties = memoryLottieLoader({ missing: options.missingAnimations });
+  const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
   const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);

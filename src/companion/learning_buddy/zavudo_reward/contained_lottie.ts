@@ -3,8 +3,8 @@ import { LottieComponent, Vector2, type Canvas2D } from '@/platform/game2d';
 /** A pet animation drawn whole inside its box, keeping its own proportions, centred (the box may be wide). */
 export class ContainedLottie extends LottieComponent {
   override render(ctx: Canvas2D): void {
-    const aspect = this.clip.aspectRatio;
-    if (!aspect || aspect <= 0) {
+    const aspect = this.clip.height > 0 ? this.clip.width / this.clip.height : 0;
+    if (aspect <= 0) {
       super.render(ctx);
       return;
     }

@@ -3,11 +3,18 @@ import { TargetArgs } from '@/companion/common/target_args';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
+import { tabIndexArg } from './route_arguments';
 import type { SplashStoryCoachArgs } from '../modules/talents/story_coach/splash/splash_story_coach_view';
 
 const SplashStoryCoachView = lazyWithRetry(() =>
   import('../modules/talents/story_coach/splash/splash_story_coach_view').then((m) => ({
     default: m.SplashStoryCoachView,
+  })),
+);
+
+const ZadadOroduDashboard = lazyWithRetry(() =>
+  import('../modules/talents/story_maker/zadad_orodu_dashboard').then((m) => ({
+    default: m.ZadadOroduDashboard,
   })),
 );
 
@@ -33,4 +40,7 @@ export function storyCoachSplashArgs(): SplashStoryCoachArgs {
 /** The story talents' screens; each page loads when first opened. */
 export const storyRoutes: RouteTable = {
   '/splash_story_coach': () => <SplashStoryCoachView {...storyCoachSplashArgs()} />,
+  '/zadadOroduDashboard': ({ arguments: argument }) => (
+    <ZadadOroduDashboard initialIndex={tabIndexArg(argument)} />
+  ),
 };

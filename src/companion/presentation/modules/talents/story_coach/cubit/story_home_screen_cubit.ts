@@ -77,6 +77,7 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
   private readonly now: () => Date;
   /** The page a failed load asked for; the next load by scroll or Retry asks it again. */
   private failedPage: number | null = null;
+  private readonly generating = new Set<number>();
 
   constructor(
     private readonly repository: StoryCoachNetworkRepository,
@@ -278,6 +279,33 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
     if (this.isClosed) return;
     const response = this.state.storyCoachListResponse;
     if (response) this.put({ storyCoachListResponse: response.copyWith(stories) });
+  }
+
+  /** Asks the server to make a pending story's book; one request per story at a time. */
+  async generateStory(storyId: number): Promise<void> {
+    if (this.generating.has(storyId)) return;
+    this.generating.add(storyId);
+    try {
+      const otp = this.session.getOtpData();
+      const reply = await this.repository.generateStory({
+        username: otp?.username ?? '',
+        profileId: this.session.childId(),
+        productId: 2,
+        storyId,
+        date: monthOf(this.now()),
+      });
+      if (this.isClosed || !reply.isSuccess()) return;
+      const response = this.state.storyCoachListResponse;
+      if (!response) return;
+      const stories = this.state.stories.map((story) =>
+        story.storyId === storyId
+          ? story.copyWith({ bookState: 'SCHEDULED', storybookState: 'SCHEDULED' })
+          : story,
+      );
+      this.put({ storyCoachListResponse: response.copyWith(stories) });
+    } finally {
+      this.generating.delete(storyId);
+    }
   }
 
   getFavoriteStories(): CustomStory[] {

@@ -1,20 +1,17 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Heart, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
-import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
-import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { useNavigator } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
-import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
-import { showDialogDeleteStory, showStoryCoachAlert } from '../dialogs/story_coach_dialogs';
-import { StoryView } from '../story_view/story_view';
+import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
 import css from './story_home_screen.module.css';
 
 /** The content notice shows by itself this long after the screen first shows, once per installation. */
@@ -39,71 +36,28 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const showExit = useTalentExit(STORY_COACH_EXIT_POPS);
-  const alertOpen = useRef(false);
   const [width] = useState(() => window.innerWidth);
   const tablet = isTabletUI();
   const f = bookScale(width, tablet);
 
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = cubit.stream.listen((next) => {
-      if (next.status === 'success' && next.getStoryResponse) {
-        const story = next.getStoryResponse;
-        cubit.storyOpened();
-        void openStory(navigator, cubit, story, next);
-      } else if (next.status === 'error' && !alertOpen.current) {
-        alertOpen.current = true;
-        void showStoryCoachAlert(navigator, {
-          message: next.dataStateException?.message ?? 'Error',
-          leftButtonText: 'Close',
-          rightButtonText: 'Retry',
-          onLeftTap: () => {
-            closeDialog(navigator);
-            for (let i = 0; i < STORY_COACH_EXIT_POPS; i += 1) navigationService.pop();
-          },
-          onRightTap: () => {
-            closeDialog(navigator);
-            void cubit.retry();
-          },
-        }).finally(() => {
-          alertOpen.current = false;
-        });
-      }
-    });
+    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS);
     timer = setTimeout(() => {
       timer = undefined;
       const storage = AppStorage.shared;
       if (storage.getZadadoroduInfodialoge()) return;
       void storage.setZadadoroduInfodialoge();
-      void showInfoDialog(navigator);
+      void showInfoDialog(navigator, LocaleStrings.zadadOroduGenerates);
     }, INFO_DIALOG_DELAY_MS);
     return () => {
-      subscription.cancel();
+      stop();
       if (timer !== undefined) clearTimeout(timer);
     };
   });
 
-  const openCard = (story: CustomStory) => {
-    if (TapUtils.isTapped) return;
-    TapUtils.setTapped();
-    void cubit.onFetchStory(
-      String(story.storyId),
-      story.thumbnail ?? '',
-      story.storyName ?? '',
-      story.userLanguage ?? 'en_US',
-    );
-  };
-
-  const askDelete = (story: CustomStory) => {
-    const id = story.storyId ?? 0;
-    void showDialogDeleteStory(navigator, {
-      onYes: () => {
-        void cubit.deleteStory(id);
-        closeDialog(navigator);
-      },
-      onNo: () => closeDialog(navigator),
-    });
-  };
+  const openCard = (story: CustomStory) => openStoryCard(cubit, story);
+  const askDelete = (story: CustomStory) => askDeleteStory(navigator, cubit, story);
 
   const cards = (stories: readonly CustomStory[]) =>
     stories.map((story, index) => (
@@ -135,7 +89,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         data-testid="story_coach_info_button"
         aria-label="About the stories"
         className={css.cornerRight}
-        onClick={() => void showInfoDialog(navigator)}
+        onClick={() => void showInfoDialog(navigator, LocaleStrings.zadadOroduGenerates)}
       >
         <AssetImage path={StoryCoachAssets.info} width={44} height={44} />
       </button>
@@ -194,26 +148,6 @@ function tabPage(
       <MakeStoryCard f={f} />
     </div>
   );
-}
-
-async function openStory(
-  navigator: NavigatorState,
-  cubit: StoryHomeScreenCubit,
-  story: NonNullable<StoryHomeScreenState['getStoryResponse']>,
-  state: StoryHomeScreenState,
-): Promise<void> {
-  const result = await navigator.push(
-    new Route<boolean>(() => (
-      <StoryView
-        storyResponse={story}
-        storyName={state.storyName ?? ''}
-        storyImage={state.storyImage ?? ''}
-        storyHomeScreenCubit={cubit}
-        userLanguage={state.userLanguage ?? 'en_US'}
-      />
-    )),
-  );
-  if (result === true && !cubit.isClosed) cubit.storyOpened();
 }
 
 function TabButton(props: {
@@ -357,29 +291,5 @@ function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; re
         {favourites ? LocaleStrings.tapThisToReadFav : LocaleStrings.createYourStoryInstruction}
       </p>
     </div>
-  );
-}
-
-/** The notice about generated content; its close button or a tap outside closes it. */
-function showInfoDialog(navigator: NavigatorState): Promise<unknown> {
-  return navigator.push(
-    new Route(
-      () => (
-        <div data-testid="story_coach_info_dialog" className={css.notice}>
-          <AssetImage path={StoryCoachAssets.noticeFrame} className={css.fill} />
-          <button
-            type="button"
-            data-testid="story_coach_info_close"
-            aria-label="Close"
-            className={css.noticeClose}
-            onClick={() => closeDialog(navigator)}
-          >
-            <AssetImage path={StoryCoachAssets.cancel} width={40} height={40} />
-          </button>
-          <div className={css.noticeText}>{LocaleStrings.zadadOroduGenerates}</div>
-        </div>
-      ),
-      { kind: 'dialog', label: 'About the stories' },
-    ),
   );
 }

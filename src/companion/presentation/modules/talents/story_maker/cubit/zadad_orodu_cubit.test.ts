@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  FALLBACK_THEME,
+  ONBOARDING_START_MS,
+  TAB_THEMES,
+  ZadadOroduCubit,
+  storyLists,
+} from './zadad_orodu_cubit';
+
+function setUp(initialIndex: number, personalised: boolean, pending = true) {
+  const events: string[] = [];
+  const reloads: string[] = [];
+  let done = 0;
+  let onboardingPending = pending;
+  const cubit = new ZadadOroduCubit(initialIndex, {
+    personalisedTabShown: () => personalised,
+    onboardingPending: () => onboardingPending,
+    setOnboardingDone: () => {
+      done += 1;
+      onboardingPending = false;
+      return Promise.resolve();
+    },
+    track: (name) => {
+      events.push(name);
+      return Promise.resolve();
+    },
+    reload: (tab) => reloads.push(tab),
+    haptic: () => undefined,
+  });
+  return { cubit, events, reloads, done: () => done };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  storyLists.changed = false;
+});
+
+describe('the dashboard’s tabs', () => {
+  it.each([
+    [false, 1, 'Favourite', TAB_THEMES.Favourite],
+    [true, 1, 'CustomStory', TAB_THEMES.CustomStory],
+    [true, 2, 'Favourite', TAB_THEMES.Favourite],
+    [false, 2, null, FALLBACK_THEME],
+  ])('with the personalised tab %s, position %i is %s', (personalised, index, tab, theme) => {
+    const { cubit } = setUp(index, personalised);
+    expect(cubit.selectedTab).toBe(tab);
+    expect(cubit.theme).toEqual(theme);
+  });
+
+  it('sends each tab’s event, again for the tab already shown, and none for the personalised tab', () => {
+    const { cubit, events } = setUp(0, true);
+    cubit.setIndex(0);
+    cubit.setIndex(1);
+    cubit.setIndex(2);
+    expect(events).toEqual(['Zadad Orodu Homescreen Entered', 'Favourites Section Entered']);
+  });
+
+  it('reloads a tab’s lists only after a story changed, once', () => {
+    const { cubit, reloads } = setUp(0, false);
+    cubit.setIndex(1);
+    storyLists.changed = true;
+    cubit.setIndex(0);
+    cubit.setIndex(1);
+    expect(reloads).toEqual(['StoryViewr']);
+    expect(storyLists.changed).toBe(false);
+  });
+});
+
+describe('the onboarding', () => {
+  it('shows 1.5 s after it starts, steps through three targets and is stored as done once', async () => {
+    vi.useFakeTimers();
+    const { cubit, done } = setUp(0, false);
+    cubit.checkAndStartOnboardingFlow();
+    await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS - 1);
+    expect(cubit.state.showOnboardView).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(cubit.state.showOnboardView).toBe(true);
+    cubit.nextOnboardingStep();
+    cubit.nextOnboardingStep();
+    expect(cubit.state.onBoardingIndex).toBe(2);
+    cubit.nextOnboardingStep();
+    cubit.nextOnboardingStep();
+    expect(cubit.state.showOnboardView).toBe(false);
+    expect(done()).toBe(1);
+    cubit.checkAndStartOnboardingFlow();
+    await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS);
+    expect(cubit.state.showOnboardView).toBe(false);
+  });
+
+  it('never shows once the dashboard is closed', async () => {
+    vi.useFakeTimers();
+    const { cubit } = setUp(0, false);
+    cubit.checkAndStartOnboardingFlow();
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS);
+    expect(cubit.state.showOnboardView).toBe(false);
+  });
+});

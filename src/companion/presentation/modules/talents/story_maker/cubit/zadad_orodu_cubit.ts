@@ -1,0 +1,153 @@
+import { Cubit, State } from '@/foundation/bloc';
+import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+
+/** The dashboard's tabs, in their order; the personalised tab is left out when the switch is off. */
+export type StoryMakerTab = 'StoryViewr' | 'CustomStory' | 'Favourite';
+
+/** The onboarding's steps: the first book's like button, the favourites tab, the first book's delete button. */
+export const ONBOARDING_STEPS = 3;
+/** The onboarding shows this long after it was started. */
+export const ONBOARDING_START_MS = 1500;
+
+export interface TabTheme {
+  readonly background: string;
+  readonly pageColor: number;
+  readonly navShadowColor: number;
+  readonly infoImage: string;
+}
+
+/** Each tab's background, page colour, nav-bar shadow colour and info picture. */
+export const TAB_THEMES: Readonly<Record<StoryMakerTab, TabTheme>> = {
+  StoryViewr: {
+    background: StoryMakerAssets.customBackground,
+    pageColor: 0xffe1fffd,
+    navShadowColor: 0xffa2ede8,
+    infoImage: StoryMakerAssets.customInfo,
+  },
+  CustomStory: {
+    background: StoryMakerAssets.personalisedBackground,
+    pageColor: 0xffecdcfd,
+    navShadowColor: 0xffd6c0ff,
+    infoImage: StoryMakerAssets.personalisedInfo,
+  },
+  Favourite: {
+    background: StoryMakerAssets.favouriteBackground,
+    pageColor: 0xffffefee,
+    navShadowColor: 0xffffccc9,
+    infoImage: StoryMakerAssets.favouriteInfo,
+  },
+};
+
+/** The theme of a position outside the tab list. */
+export const FALLBACK_THEME: TabTheme = {
+  background: StoryMakerAssets.customBackground,
+  pageColor: 0xff9c9c9c,
+  navShadowColor: 0xff9c9c9c,
+  infoImage: StoryMakerAssets.customInfo,
+};
+
+export class ZadadOroduState extends State<ZadadOroduState> {
+  constructor(
+    readonly selectedIndex = 0,
+    readonly showOnboardView = false,
+    readonly onBoardingIndex = 0,
+  ) {
+    super();
+  }
+}
+
+export interface ZadadOroduDependencies {
+  /** Whether the personalised tab is shown (the remote switch or the session's, and the language supported). */
+  readonly personalisedTabShown: () => boolean;
+  /** Whether the onboarding is still to show (true when never stored). */
+  readonly onboardingPending: () => boolean;
+  readonly setOnboardingDone: () => Promise<void>;
+  /** The analytics of entering a tab; failures are the caller's to log. */
+  readonly track: (name: string) => Promise<void>;
+  /** Reloads the lists a tab shows, when a story changed meanwhile. */
+  readonly reload: (tab: StoryMakerTab) => void;
+  readonly haptic: () => void;
+}
+
+/** Set by every story delete and like of the story maker; the next tab switch reloads and clears it. */
+export const storyLists = { changed: false };
+
+/**
+ * The story maker dashboard: which tab shows, with its theme, and the three-step onboarding over the first book.
+ * The personalised tab's switch is read once, when the holder is made.
+ */
+export class ZadadOroduCubit extends Cubit<ZadadOroduState> {
+  readonly showPersonalisedTab: boolean;
+  readonly tabs: readonly StoryMakerTab[];
+  private onboardingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    initialIndex: number,
+    private readonly deps: ZadadOroduDependencies,
+  ) {
+    super(new ZadadOroduState(initialIndex));
+    this.showPersonalisedTab = deps.personalisedTabShown();
+    this.tabs = this.showPersonalisedTab
+      ? ['StoryViewr', 'CustomStory', 'Favourite']
+      : ['StoryViewr', 'Favourite'];
+  }
+
+  /** The tab at a position, or none outside the list. */
+  tabAt(index: number): StoryMakerTab | null {
+    return this.tabs[index] ?? null;
+  }
+
+  get selectedTab(): StoryMakerTab | null {
+    return this.tabAt(this.state.selectedIndex);
+  }
+
+  get theme(): TabTheme {
+    const tab = this.selectedTab;
+    return tab ? TAB_THEMES[tab] : FALLBACK_THEME;
+  }
+
+  setIndex(index: number): void {
+    this.deps.haptic();
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ selectedIndex: index }));
+    const tab = this.tabAt(index);
+    if (tab && storyLists.changed) {
+      storyLists.changed = false;
+      this.deps.reload(tab);
+    }
+    const event =
+      tab === 'StoryViewr'
+        ? 'Zadad Orodu Homescreen Entered'
+        : tab === 'Favourite'
+          ? 'Favourites Section Entered'
+          : null;
+    if (event) void this.deps.track(event);
+  }
+
+  /** Starts the onboarding a little later when it is still to show; once stored as done, never again. */
+  checkAndStartOnboardingFlow(): void {
+    if (!this.deps.onboardingPending() || this.onboardingTimer !== null || this.state.showOnboardView) return;
+    this.onboardingTimer = setTimeout(() => {
+      this.onboardingTimer = null;
+      if (!this.isClosed && this.deps.onboardingPending())
+        this.emit(this.state.copyWith({ showOnboardView: true }));
+    }, ONBOARDING_START_MS);
+  }
+
+  /** A tap on the overlay: the next step, and after the last one the overlay goes and is stored as seen. */
+  nextOnboardingStep(): void {
+    if (this.isClosed || !this.state.showOnboardView) return;
+    if (this.state.onBoardingIndex < ONBOARDING_STEPS - 1) {
+      this.emit(this.state.copyWith({ onBoardingIndex: this.state.onBoardingIndex + 1 }));
+      return;
+    }
+    this.emit(this.state.copyWith({ showOnboardView: false }));
+    void this.deps.setOnboardingDone();
+  }
+
+  override close(): Promise<void> {
+    if (this.onboardingTimer !== null) clearTimeout(this.onboardingTimer);
+    this.onboardingTimer = null;
+    return super.close();
+  }
+}

@@ -1,0 +1,140 @@
+import { Heart, Trash2 } from 'lucide-react';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { BookState } from '@/companion/data/models/story_coach_records';
+import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import css from './book_widget.module.css';
+
+/** The tiles' size factor: the screen's width against 960, held to the phone's or the tablet's range. */
+export function tileScale(width: number, tablet: boolean): number {
+  return Math.min(Math.max(width / 960, 0.6), tablet ? 1.6 : 0.95);
+}
+
+export interface BookWidgetProps {
+  readonly testId: string;
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly isPersonalised: boolean;
+  readonly bookState: BookState;
+  readonly isLiked: boolean;
+  readonly s: number;
+  readonly onLike: () => void;
+  readonly onDelete: () => void;
+  readonly onOpen: () => void;
+  readonly onCollect?: () => void;
+  /** Marks the like and delete buttons as the onboarding's targets (the first tile only). */
+  readonly onboardingTarget?: boolean;
+}
+
+/** One story as a book: a ready book opens, a pending one offers Collect, a scheduled one waits. */
+export function BookWidget(props: BookWidgetProps) {
+  const { s, bookState } = props;
+  const ready = bookState === 'COMPLETED';
+  const comingPersonalised = props.isPersonalised && bookState === 'SCHEDULED';
+  const side = 200 * s;
+  return (
+    <div
+      role={ready ? 'button' : undefined}
+      tabIndex={ready ? 0 : undefined}
+      data-testid={props.testId}
+      data-book-state={bookState}
+      aria-label={props.title}
+      className={props.isPersonalised ? css.personalised : css.custom}
+      style={{ width: side + 16 * s }}
+      onClick={ready ? props.onOpen : undefined}
+      onKeyDown={(event) => {
+        if (ready && event.key === 'Enter') props.onOpen();
+      }}
+    >
+      <div className={css.book} style={{ width: side, height: side }}>
+        <BookArea {...props} />
+      </div>
+      {comingPersonalised ? (
+        <p className={css.coming}>{LocaleStrings.yourBookIsComing}</p>
+      ) : (
+        <div className={css.titleBar}>
+          <span className={css.title} style={{ fontSize: Math.max(12, 16 * s) }}>
+            {props.title}
+          </span>
+          <button
+            type="button"
+            data-testid={`${props.testId}_delete`}
+            data-onboarding={props.onboardingTarget ? 'delete' : undefined}
+            aria-label="Delete story"
+            className={css.round}
+            style={{ width: 34 * s, height: 34 * s }}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onDelete();
+            }}
+          >
+            <Trash2 size={18 * s} color="#FFFFFF" />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function BookArea(props: BookWidgetProps) {
+  const { s, bookState, isPersonalised } = props;
+  if (!isPersonalised && bookState === 'PENDING') {
+    return (
+      <>
+        <AssetImage path={StoryMakerAssets.pendingBook} className={css.fill} />
+        <button
+          type="button"
+          data-testid={`${props.testId}_collect`}
+          className={css.collect}
+          style={{ fontSize: Math.max(13, 18 * s) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onCollect?.();
+          }}
+        >
+          {LocaleStrings.collect}
+        </button>
+      </>
+    );
+  }
+  if (bookState === 'SCHEDULED') {
+    return (
+      <div role="progressbar" aria-label={LocaleStrings.yourBookIsComing} className={css.making}>
+        <span className={css.dot} />
+        <span className={css.dot} />
+        <span className={css.dot} />
+      </div>
+    );
+  }
+  if (bookState === 'PENDING') return <div className={css.personalisedFrame} />;
+  return (
+    <>
+      <AssetImage path={StoryCoachAssets.book} className={css.fill} />
+      <div className={css.cover}>
+        <CachedImage url={props.imageUrl} fit="fill" showPlaceholder={false} />
+      </div>
+      <button
+        type="button"
+        data-testid={`${props.testId}_like`}
+        data-onboarding={props.onboardingTarget ? 'like' : undefined}
+        aria-label={props.isLiked ? 'Unlike' : 'Like'}
+        aria-pressed={props.isLiked}
+        className={css.like}
+        style={{ width: 44 * s, height: 44 * s }}
+        onClick={(event) => {
+          event.stopPropagation();
+          props.onLike();
+        }}
+      >
+        <AssetImage path={StoryCoachAssets.like} className={css.fill} />
+        <Heart
+          className={css.heart}
+          size={24 * s}
+          color={props.isLiked ? '#FFFFFF' : '#E8202A'}
+          fill={props.isLiked ? '#E8507A' : 'none'}
+        />
+      </button>
+    </>
+  );
+}

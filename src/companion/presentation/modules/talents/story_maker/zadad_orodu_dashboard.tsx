@@ -1,0 +1,341 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { cssColor } from '@/companion/common/colors';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { CustomStory } from '@/companion/data/models/story_coach_records';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
+import {
+  CutoutOverlayPainter,
+  type Rect,
+} from '@/companion/presentation/widgets/custom_painter/cutout_overlay_painter';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import { useNavigator } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { StoryHomeScreenCubit, type StorySession } from '../story_coach/cubit/story_home_screen_cubit';
+import {
+  askDeleteStory,
+  listenToStoryList,
+  openStoryCard,
+  showInfoDialog,
+} from '../story_coach/home/story_list_actions';
+import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
+import { BookWidget, tileScale } from './widgets/book_widget';
+import css from './zadad_orodu_dashboard.module.css';
+
+/** The story maker's own application id, in its requests and events. */
+export const STORY_MAKER_APP_ID = '2075';
+export const STORY_MAKER_APP_NAME = 'Zo Ruderevuv Edod';
+
+const session: StorySession = {
+  getOtpData: () => AppStorage.shared.getOtpData(),
+  childId: () => AppData.shared.childId,
+  setFavoriteStoryIds: (ids) => AppStorage.shared.setFavoriteStoryIds(ids),
+};
+
+function trackTab(name: string): Promise<void> {
+  const data = AppData.shared;
+  return AnalyticsUtils.trackEvents(name, {
+    'App Name': STORY_MAKER_APP_NAME,
+    'App Id': STORY_MAKER_APP_ID,
+    'Child Age': data.childAge,
+    'Child Gender': data.gender,
+    'Child ID': data.childId,
+  }).catch((error: unknown) => devLog(`story maker event ${name}: ${String(error)}`));
+}
+
+const TAB_ICONS: Readonly<Record<StoryMakerTab, { readonly icon: string; readonly label: string }>> = {
+  StoryViewr: { icon: StoryMakerAssets.customTab, label: 'My stories' },
+  CustomStory: { icon: StoryMakerAssets.personalisedTab, label: 'Personalised stories' },
+  Favourite: { icon: StoryMakerAssets.favouriteTab, label: 'Favourites' },
+};
+
+/** Where the onboarding points at each step (the fallback square when the target is not on screen). */
+function onboardingRect(step: number, width: number, height: number, tablet: boolean): Rect {
+  const target = ['like', 'favourites', 'delete'][step] ?? 'like';
+  const element = document.querySelector(`[data-onboarding="${target}"]`);
+  const box = element?.getBoundingClientRect();
+  if (!box || box.width === 0) {
+    return {
+      left: 0.1 * width,
+      top: (tablet ? 0.25 : 0.3) * height,
+      width: tablet ? 380 : 220,
+      height: tablet ? 480 : 290,
+    };
+  }
+  const side = Math.min(box.width, box.height) + 20;
+  return {
+    left: box.left + box.width / 2 - side / 2,
+    top: box.top + box.height / 2 - side / 2,
+    width: side,
+    height: side,
+  };
+}
+
+export interface ZadadOroduDashboardProps {
+  readonly initialIndex: number;
+}
+
+/** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
+export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
+  const navigator = useNavigator();
+  const stories = useOwnedHolder(
+    () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
+  );
+  const dashboard = useOwnedHolder(
+    () =>
+      new ZadadOroduCubit(initialIndex, {
+        personalisedTabShown: () => RemoteConfig.instance.personalisedStoryTabShown,
+        onboardingPending: () => AppStorage.shared.showCustomStoryOnboarding(),
+        setOnboardingDone: () => AppStorage.shared.setCustomStoryOnboarding(),
+        track: trackTab,
+        reload: () => void stories.storyListResponse(),
+        haptic: () => platform().feedback.haptic('mediumImpact'),
+      }),
+  );
+  const state = useBlocState(dashboard);
+  const list = useBlocState(stories);
+  const [width] = useState(() => window.innerWidth);
+  const tablet = isTabletUI();
+  const s = tileScale(width, tablet);
+  const theme = dashboard.theme;
+  const tab = dashboard.selectedTab ?? 'StoryViewr';
+
+  useMountEffect(() => {
+    void stories.storyListResponse();
+    return listenToStoryList(stories, navigator, 1, () => {
+      void stories.storyListResponse();
+      dashboard.checkAndStartOnboardingFlow();
+    });
+  });
+  // The first time the child's books show, the onboarding points them out.
+  const hasReadyBook = list.stories.some((story) => story.bookState === 'COMPLETED');
+  useEffect(() => {
+    if (hasReadyBook) dashboard.checkAndStartOnboardingFlow();
+  }, [hasReadyBook, dashboard]);
+
+  const tiles = (items: readonly CustomStory[], withKeys: boolean) =>
+    items.map((story, index) => (
+      <BookWidget
+        key={story.storyId ?? `story-${index}`}
+        testId={`story_maker_book_${story.storyId ?? index}`}
+        imageUrl={story.thumbnail ?? ''}
+        title={story.storyName ?? ''}
+        isPersonalised={false}
+        bookState={story.bookState}
+        isLiked={story.isLikedByChild}
+        s={s}
+        onboardingTarget={withKeys && index === 0}
+        onOpen={() => openStoryCard(stories, story)}
+        onLike={() => {
+          storyLists.changed = true;
+          void stories.toggleFavorite(story.storyId ?? 0);
+        }}
+        onDelete={() => {
+          storyLists.changed = true;
+          askDeleteStory(navigator, stories, story);
+        }}
+        onCollect={withKeys ? () => void stories.generateStory(story.storyId ?? 0) : undefined}
+      />
+    ));
+
+  const favourites = stories.getFavoriteStories();
+  return (
+    <div
+      data-testid="story_maker_dashboard"
+      className={css.screen}
+      style={{ background: cssColor(theme.pageColor) }}
+    >
+      <AssetImage path={theme.background} className={css.fill} />
+      <div className={css.pages}>
+        {tab === 'Favourite' ? (
+          favourites.length === 0 ? (
+            <EmptyNote text={`${LocaleStrings.whenYouTapOnStory}${LocaleStrings.tapThisToReadFav}`} />
+          ) : (
+            <div className={css.row} data-testid="story_maker_favourites">
+              {tiles(favourites, false)}
+            </div>
+          )
+        ) : tab === 'CustomStory' ? (
+          <EmptyNote text={LocaleStrings.starOfStory} />
+        ) : list.status === 'loading' && list.stories.length === 0 ? (
+          <div role="progressbar" aria-label="Loading stories" className={css.spinner} />
+        ) : list.stories.length === 0 ? (
+          <EmptyNote
+            text={`${LocaleStrings.say}${LocaleStrings.letsMakeAStory}${LocaleStrings.createYourStoryInstruction}`}
+          />
+        ) : (
+          <div
+            className={css.row}
+            data-testid="story_maker_books"
+            onScroll={(event) => {
+              const row = event.currentTarget;
+              stories.onScroll(row.scrollWidth - row.clientWidth, row.scrollLeft);
+            }}
+          >
+            {tiles(list.stories, true)}
+            {list.isFetching && (
+              <div role="progressbar" aria-label="Loading more stories" className={css.spinner} />
+            )}
+          </div>
+        )}
+      </div>
+      <button
+        type="button"
+        data-testid="talent_back_button"
+        aria-label="Back"
+        className={css.back}
+        onClick={() => navigator.pop()}
+      >
+        <AssetImage path={StoryCoachAssets.cancel} width={44} height={44} />
+      </button>
+      {tab !== 'Favourite' && (
+        <div className={css.corner}>
+          <QuotaRing count={list.storyCoachListResponse?.storyCountPerMonth ?? null} />
+          <button
+            type="button"
+            data-testid="story_maker_info_button"
+            aria-label="About the stories"
+            className={css.bare}
+            onClick={() => {
+              platform().feedback.haptic('mediumImpact');
+              void showInfoDialog(
+                navigator,
+                tab === 'CustomStory'
+                  ? LocaleStrings.myAdvBookAppGenerate
+                  : LocaleStrings.zadadOroduGenerates,
+              );
+            }}
+          >
+            <AssetImage path={theme.infoImage} width={44} height={44} />
+          </button>
+        </div>
+      )}
+      <nav
+        className={css.nav}
+        aria-label="Story tabs"
+        style={{ '--shadow': cssColor(theme.navShadowColor) } as CSSProperties}
+      >
+        {dashboard.tabs.map((item, index) => (
+          <button
+            key={item}
+            type="button"
+            data-testid={`story_maker_tab_${item}`}
+            data-onboarding={item === 'Favourite' ? 'favourites' : undefined}
+            aria-label={TAB_ICONS[item].label}
+            aria-pressed={index === state.selectedIndex}
+            className={index === state.selectedIndex ? css.tabSelected : css.tab}
+            onClick={() => dashboard.setIndex(index)}
+          >
+            <AssetImage
+              path={TAB_ICONS[item].icon}
+              width={index === state.selectedIndex ? 40 : 30}
+              height={index === state.selectedIndex ? 40 : 30}
+            />
+          </button>
+        ))}
+      </nav>
+      {state.showOnboardView && (
+        <Onboarding
+          step={state.onBoardingIndex}
+          tablet={tablet}
+          onTap={() => dashboard.nextOnboardingStep()}
+        />
+      )}
+    </div>
+  );
+}
+
+function EmptyNote({ text }: { readonly text: string }) {
+  return (
+    <div className={css.empty} data-testid="story_maker_empty">
+      <AssetImage path={StoryCoachAssets.cloud} className={css.fill} />
+      <p className={css.emptyText}>{text}</p>
+    </div>
+  );
+}
+
+/** The month's quota: used stories against the limit, as a ring around a small book. */
+export function quotaProgress(
+  count: { readonly storyCount: number | null; readonly vavUserLimit: number | null } | null,
+): number {
+  const used = count?.storyCount ?? 0;
+  const limit = count?.vavUserLimit ?? 0;
+  if (limit <= 0) return 0;
+  return Math.min(Math.max(used / limit, 0), 1);
+}
+
+function QuotaRing({ count }: { readonly count: Parameters<typeof quotaProgress>[0] }) {
+  const progress = quotaProgress(count);
+  const radius = 20;
+  const length = 2 * Math.PI * radius;
+  return (
+    <div
+      className={css.ring}
+      data-testid="story_maker_quota"
+      role="img"
+      aria-label={`${count?.storyCount ?? 0} of ${count?.vavUserLimit ?? 0} stories this month`}
+    >
+      <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx={24} cy={24} r={radius} stroke="#FFFFFF" strokeWidth={5} fill="#FFFFFF" />
+        <circle
+          cx={24}
+          cy={24}
+          r={radius}
+          stroke="#3ABDB7"
+          strokeWidth={5}
+          fill="none"
+          strokeDasharray={`${length * progress} ${length}`}
+          transform="rotate(-90 24 24)"
+          className={css.ringArc}
+        />
+      </svg>
+      <AssetImage path={StoryMakerAssets.customBookLimit} className={css.ringBook} />
+    </div>
+  );
+}
+
+function Onboarding(props: { readonly step: number; readonly tablet: boolean; readonly onTap: () => void }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // The targets lay out after the overlay's first frame.
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  }, [props.step]);
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const rect = onboardingRect(props.step, width, height, props.tablet);
+  return (
+    <button
+      type="button"
+      data-testid="story_maker_onboarding"
+      data-step={props.step}
+      aria-label="Next hint"
+      className={css.onboarding}
+      onClick={props.onTap}
+    >
+      <CutoutOverlayPainter width={width} height={height} cutout={rect} />
+      <span
+        className={css.hand}
+        style={{ left: rect.left + rect.width / 2, top: rect.top + rect.height / 2 }}
+      />
+      {props.step === 1 && (
+        <span
+          className={css.bubble}
+          style={{
+            left: Math.min(rect.left, width - 260),
+            top: Math.min(rect.top + rect.height + 8, height - 80),
+          }}
+        >
+          {LocaleStrings.tapThisToRead}
+        </span>
+      )}
+    </button>
+  );
+}
