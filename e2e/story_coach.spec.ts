@@ -59,6 +59,13 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.screenshot({ path: 'test-results/story_coach_end.png' });
   await page.getByTestId('story_view_close').click();
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
+  // Back from the first story: the tour points at the like button, the favourites tab and the delete button.
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('story_tab_favourites').click();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');

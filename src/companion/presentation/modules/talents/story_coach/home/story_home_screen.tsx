@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Heart, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -12,6 +12,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
+import { StoryTourOverlay, TOUR_START_MS, TOUR_STEPS } from './story_tour_overlay';
 import css from './story_home_screen.module.css';
 
 /** The content notice shows by itself this long after the screen first shows, once per installation. */
@@ -40,9 +41,24 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const tablet = isTabletUI();
   const f = bookScale(width, tablet);
 
+  const [tour, setTour] = useState<{ readonly step: number; readonly shown: boolean }>({
+    step: 0,
+    shown: false,
+  });
+  const tourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS);
+    // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
+    const startTour = () => {
+      if (!AppStorage.shared.showCustomStoryOnboarding() || tourTimer.current !== null) return;
+      document.querySelector('[data-testid="story_books_row"]')?.scrollTo({ left: 0 });
+      tourTimer.current = setTimeout(() => {
+        tourTimer.current = null;
+        setTour((now) => ({ ...now, shown: true }));
+      }, TOUR_START_MS);
+    };
+    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS, startTour);
     timer = setTimeout(() => {
       timer = undefined;
       const storage = AppStorage.shared;
@@ -53,8 +69,18 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     return () => {
       stop();
       if (timer !== undefined) clearTimeout(timer);
+      if (tourTimer.current !== null) clearTimeout(tourTimer.current);
     };
   });
+
+  const nextTourStep = () => {
+    if (tour.step < TOUR_STEPS - 1) {
+      setTour({ step: tour.step + 1, shown: true });
+      return;
+    }
+    setTour({ step: tour.step, shown: false });
+    void AppStorage.shared.setCustomStoryOnboarding();
+  };
 
   const openCard = (story: CustomStory) => openStoryCard(cubit, story);
   const askDelete = (story: CustomStory) => askDeleteStory(navigator, cubit, story);
@@ -68,6 +94,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         onOpen={() => openCard(story)}
         onLike={() => void cubit.toggleFavorite(story.storyId ?? 0)}
         onDelete={() => askDelete(story)}
+        tourTarget={index === 0}
       />
     ));
 
@@ -106,9 +133,11 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           label="Favourites"
           icon={StoryCoachAssets.favouriteIcon}
           selected={state.selectedIndex === 1}
+          tourTarget="favourites"
           onClick={() => cubit.onItemTapped(1)}
         />
       </nav>
+      {tour.shown && <StoryTourOverlay step={tour.step} tablet={tablet} onTap={nextTourStep} />}
     </div>
   );
 }
@@ -155,6 +184,7 @@ function TabButton(props: {
   readonly label: string;
   readonly icon: string;
   readonly selected: boolean;
+  readonly tourTarget?: string;
   readonly onClick: () => void;
 }) {
   return (
@@ -163,6 +193,7 @@ function TabButton(props: {
       data-testid={props.testId}
       aria-label={props.label}
       aria-pressed={props.selected}
+      data-onboarding={props.selected ? undefined : props.tourTarget}
       className={props.selected ? css.tabSelected : css.tab}
       onClick={props.selected ? undefined : props.onClick}
     >
@@ -177,6 +208,7 @@ function BookCard(props: {
   readonly onOpen: () => void;
   readonly onLike: () => void;
   readonly onDelete: () => void;
+  readonly tourTarget: boolean;
 }) {
   const { story, f } = props;
   const side = 200 * f;
@@ -201,6 +233,7 @@ function BookCard(props: {
         <button
           type="button"
           data-testid={`story_like_${story.storyId ?? ''}`}
+          data-onboarding={props.tourTarget ? 'like' : undefined}
           aria-label={story.isLikedByChild ? 'Unlike' : 'Like'}
           aria-pressed={story.isLikedByChild}
           className={css.likeButton}
@@ -226,6 +259,7 @@ function BookCard(props: {
         <button
           type="button"
           data-testid={`story_delete_${story.storyId ?? ''}`}
+          data-onboarding={props.tourTarget ? 'delete' : undefined}
           aria-label="Delete story"
           className={css.roundButton}
           style={{ width: 34 * f, height: 34 * f }}
