@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Heart, Trash2 } from 'lucide-react';
+import { Download, Heart, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -13,6 +13,13 @@ import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_ro
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
 import { StoryTourOverlay, TOUR_START_MS, TOUR_STEPS } from './story_tour_overlay';
+import { downloadStory, type StoryDownloadDependencies } from '../download/story_download';
+import { WebDocuments } from '@/platform/documents/web';
+import { WebImageCodec } from '@/platform/image_codec/web';
+import { platform } from '@/platform';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { pictureBytes } from '@/companion/data/repositories/picture_bytes';
+import type { StoryHomeScreenCubit as ListHolder } from '../cubit/story_home_screen_cubit';
 import css from './story_home_screen.module.css';
 
 /** The content notice shows by itself this long after the screen first shows, once per installation. */
@@ -82,6 +89,19 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     void AppStorage.shared.setCustomStoryOnboarding();
   };
 
+  const [enableStoryDownload] = useState(() => AppStorage.shared.getOtpData()?.enableStoryDownload === true);
+  const downloading = useRef(false);
+  const download = (story: CustomStory) => {
+    if (downloading.current || story.storyId === null) return;
+    downloading.current = true;
+    void downloadStory(downloadDependencies(cubit), {
+      storyId: String(story.storyId),
+      title: story.storyName ?? '',
+    }).finally(() => {
+      downloading.current = false;
+    });
+  };
+
   const openCard = (story: CustomStory) => openStoryCard(cubit, story);
   const askDelete = (story: CustomStory) => askDeleteStory(navigator, cubit, story);
 
@@ -94,6 +114,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         onOpen={() => openCard(story)}
         onLike={() => void cubit.toggleFavorite(story.storyId ?? 0)}
         onDelete={() => askDelete(story)}
+        onDownload={enableStoryDownload ? () => download(story) : undefined}
         tourTarget={index === 0}
       />
     ));
@@ -208,6 +229,7 @@ function BookCard(props: {
   readonly onOpen: () => void;
   readonly onLike: () => void;
   readonly onDelete: () => void;
+  readonly onDownload?: (() => void) | undefined;
   readonly tourTarget: boolean;
 }) {
   const { story, f } = props;
@@ -251,6 +273,21 @@ function BookCard(props: {
             fill={story.isLikedByChild ? '#E8507A' : 'none'}
           />
         </button>
+        {props.onDownload && (
+          <button
+            type="button"
+            data-testid={`story_download_${story.storyId ?? ''}`}
+            aria-label="Download story"
+            className={css.downloadButton}
+            style={{ width: 38 * f, height: 38 * f, right: 50 * f }}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onDownload?.();
+            }}
+          >
+            <Download size={20 * f} color="#FFFFFF" />
+          </button>
+        )}
       </div>
       <div className={css.titleBar}>
         <span className={css.bookTitle} style={{ fontSize: Math.max(12, 16 * f) }}>
@@ -326,4 +363,16 @@ function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; re
       </p>
     </div>
   );
+}
+
+/** The device's documents, share sheet and picture codec for a story's printed book. */
+function downloadDependencies(cubit: ListHolder): StoryDownloadDependencies {
+  return {
+    documents: new WebDocuments(),
+    share: platform().share,
+    codec: new WebImageCodec(),
+    fetchPages: (storyId) => cubit.fetchStoryPages(storyId),
+    download: (url) => pictureBytes(url),
+    snack: (text) => UiUtils.showSnackMessage(text, { showImg: false }),
+  };
 }
