@@ -54,3 +54,19 @@ test('the balloon game: the right balloon tapped five times completes the templa
   await expect(page.getByTestId('multitap_game')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
+
+test('the balloon game start page opens its level page; each close pops only its own page', async ({ page }) => {
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await openRoute(page, '/multitap_game_selection')).toBe(true);
+  const start = page.getByTestId('multitap_game_selection');
+  await expect(start).toContainText('Tap & Learn');
+  await page.screenshot({ path: test.info().outputPath('selection.png') });
+  await page.getByTestId('multitap_start_playing').click();
+  const levels = page.getByTestId('multitap_level_selection');
+  await expect(levels).toBeVisible();
+  await levels.getByTestId('multitap_selection_close').click();
+  await expect(levels).toHaveCount(0);
+  await start.getByTestId('multitap_selection_close').click();
+  await expect(start).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

@@ -1,6 +1,7 @@
+/* global Buffer */
 // Draws the journeys' two feedback cards (the question's note, the match game's feedback card) in Chromium:
 //   node tools/assets/draw_journey_dialog_assets.mjs
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -51,3 +52,31 @@ for (const [path, source] of Object.entries(PICTURES)) {
   await page.locator('svg').screenshot({ path: target, omitBackground: true });
 }
 await browser.close();
+
+// The match game's background music: a soft two-note loop of a few seconds (a generated tone, no recording).
+function loop(seconds, notes) {
+  const rate = 8000;
+  const n = Math.round(seconds * rate);
+  const bytes = Buffer.alloc(44 + n);
+  bytes.write('RIFF', 0);
+  bytes.writeUInt32LE(36 + n, 4);
+  bytes.write('WAVEfmt ', 8);
+  bytes.writeUInt32LE(16, 16);
+  bytes.writeUInt16LE(1, 20);
+  bytes.writeUInt16LE(1, 22);
+  bytes.writeUInt32LE(rate, 24);
+  bytes.writeUInt32LE(rate, 28);
+  bytes.writeUInt16LE(1, 32);
+  bytes.writeUInt16LE(8, 34);
+  bytes.write('data', 36);
+  bytes.writeUInt32LE(n, 40);
+  const step = Math.floor(n / notes.length);
+  for (let i = 0; i < n; i += 1) {
+    const f = notes[Math.min(notes.length - 1, Math.floor(i / step))];
+    const phase = (i % step) / step;
+    const fade = Math.min(1, phase * 10, (1 - phase) * 10);
+    bytes[44 + i] = 128 + Math.round(24 * fade * Math.sin((2 * Math.PI * f * i) / rate));
+  }
+  return bytes;
+}
+await writeFile(join(OUT, 'music', 'mtc_background_music.mp3'), loop(4, [392, 440, 494, 440]));

@@ -1,3 +1,4 @@
+import type { LottieLoader } from './lottie';
 import type { Canvas2D } from './canvas';
 import type { ImageCache } from './image_cache';
 import type { Overlays } from './overlays';
@@ -11,6 +12,8 @@ export interface GameHost {
   readonly images: ImageCache;
   readonly overlays: Overlays;
   readonly random: SeededRandom;
+  /** Loads a vector animation by its full path. */
+  readonly loadLottie: LottieLoader;
   /** Wall time: runs `callback` after `ms` whatever the game's pause; answers the cancel. */
   setWallTimeout(callback: () => void, ms: number): () => void;
 }

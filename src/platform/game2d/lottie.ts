@@ -5,6 +5,9 @@ import type { Vector2 } from './vector';
 /** One loaded vector animation: its length and a way to draw any moment of it into a box. */
 export interface LottieClip {
   readonly durationSeconds: number;
+  /** The animation's own size. */
+  readonly width: number;
+  readonly height: number;
   /** Draws the clip at `progress` (0..1) scaled into `size` at the origin. */
   draw(ctx: Canvas2D, size: Vector2, progress: number): void;
   destroy(): void;

@@ -183,7 +183,7 @@ export async function settle(rounds = 10): Promise<void> {
  * the progress they were drawn at.
  */
 export function memoryLottieLoader(
-  options: { seconds?: number; missing?: (path: string) => boolean } = {},
+  options: { seconds?: number | ((path: string) => number); size?: number; missing?: (path: string) => boolean } = {},
 ): LottieLoader & { loads: string[]; destroyed: string[] } {
   const loads: string[] = [];
   const destroyed: string[] = [];
@@ -191,7 +191,9 @@ export function memoryLottieLoader(
     loads.push(path);
     if (options.missing?.(path)) return Promise.reject(new Error(`missing animation ${path}`));
     return Promise.resolve({
-      durationSeconds: options.seconds ?? 1,
+      durationSeconds: typeof options.seconds === 'function' ? options.seconds(path) : (options.seconds ?? 1),
+      width: options.size ?? 200,
+      height: options.size ?? 200,
       draw: () => undefined,
       destroy: () => void destroyed.push(path),
     });

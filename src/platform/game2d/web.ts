@@ -72,6 +72,8 @@ export const webLottieLoader: LottieLoader = async (path) => {
   let shown = -1;
   return {
     durationSeconds: facts.frames / facts.fps,
+    width: facts.w,
+    height: facts.h,
     draw(ctx, size, progress) {
       const frame = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
       if (frame !== shown) {

@@ -112,6 +112,9 @@ export interface WorldOptions {
   pushResults?: unknown[];
   online?: boolean;
   autoOpenLevel?: boolean;
+  whackLoader?: boolean;
+  /** Each animation's length in seconds, by path. */
+  animationSeconds?: (path: string) => number;
   /** Animations that fail to load, by path. */
   missingAnimations?: (path: string) => boolean;
 }
@@ -152,7 +155,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       getOtpData: () => null,
     }),
     remote: () => ({
-      useWhackALoader: false,
+      useWhackALoader: options.whackLoader ?? false,
       showZavudoOnboardingVideo: true,
       levelDetailsAutoNavigate: 5,
       showZavudoRewardTool: false,
@@ -183,7 +186,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
-  const lotties = memoryLottieLoader({ missing: options.missingAnimations });
+  const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
   const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);

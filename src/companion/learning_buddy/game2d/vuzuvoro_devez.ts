@@ -11,6 +11,7 @@ import { byDevice } from './game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
 import { StandInPage } from './stand_in_page';
+import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
 
@@ -171,11 +172,10 @@ export class VuzuvoroDevez extends Game {
 
   private setRouter(): void {
     const onboarding = new OnboardingPage(this);
-    this.loadingScreen = new LoadingScreen(
-      this.loaderHost(),
-      () => void this.onLoaderComplete(),
-      byDevice(400, 300),
-    );
+    const complete = () => void this.onLoaderComplete();
+    this.loadingScreen = this.deps.remote().useWhackALoader
+      ? new WhackLoaderScreen(this.loaderHost(), complete, () => void this.deps.sfx().play('zavudo_happy'))
+      : new LoadingScreen(this.loaderHost(), complete, byDevice(400, 300));
     this.router = new RouterComponent({
       initialRoute: GameRoutes.loading,
       routes: {

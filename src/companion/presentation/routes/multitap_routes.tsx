@@ -7,7 +7,13 @@ const MultitapGameScreen = lazyWithRetry(() =>
   })),
 );
 
-/** The balloon tap game, opened by the learning level for a template of type "MT". */
+const GameSelectionScreen = lazyWithRetry(() =>
+  import('../modules/talents/multitap_gameplay/screen/game_selection_screen').then((m) => ({
+    default: m.GameSelectionScreen,
+  })),
+);
+
+/** The balloon tap game, opened by the learning level for a template of type "MT", and its start page. */
 export const multitapRoutes: RouteTable = {
   '/multitap_game': ({ arguments: argument }) => {
     const args = minigameArgs(argument);
@@ -19,4 +25,5 @@ export const multitapRoutes: RouteTable = {
       />
     );
   },
+  '/multitap_game_selection': () => <GameSelectionScreen />,
 };

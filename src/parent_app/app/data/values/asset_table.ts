@@ -8,7 +8,7 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
+import { LEARNING_SHARED_IMAGES, LEARNING_WHACK_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -727,6 +727,21 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The read-aloud story's own pictures and sounds. */
+export const LearningBuddyAssets = {
+  whiteStar: 'assets/companion/images/white_star.png',
+  starIcon: 'assets/companion/images/star_icon.png',
+  mike: 'assets/companion/images/mike.png',
+  mikeMute: 'assets/companion/images/mike_mute.png',
+  peboListening: 'assets/companion/images/pebo_ico_listening.png',
+  starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
+  confetti: 'assets/companion/json/confetti.json',
+  readingBackground: 'assets/companion/images/reading_buddy_bg.png',
+  gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
+  diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
+  forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 export const RememberMeAssets = {
   content: 'assets/companion/rememberMe/Data.json',
@@ -761,6 +776,7 @@ export const MultitapGameAssets = {
   background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
   bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
   fallbackBackground: 'assets/images/multitap_game/ocean.png',
+  selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 
 /** The folder the memory game's content names its card pictures in. */
@@ -937,11 +953,14 @@ export const ZavudoKitchenAssets = {
   bananaSlice: 'assets/images/zavudo_kitchen/banana_slice.png',
   strawberryWhole: 'assets/images/zavudo_kitchen/strawberry_whole.png',
   strawberrySlice: 'assets/images/zavudo_kitchen/strawberry_slice.png',
-  fruitBowlEmpty: 'assets/images/zavudo_kitchen/fruit_bowl_empty.png',
-  fruitBowlOne: 'assets/images/zavudo_kitchen/fruit_bowl_one.png',
-  fruitBowlTwo: 'assets/images/zavudo_kitchen/fruit_bowl_two.png',
-  fruitBowlThree: 'assets/images/zavudo_kitchen/fruit_bowl_three.png',
   fruitBowlMixed: 'assets/images/zavudo_kitchen/fruit_bowl_mixed.png',
+  fruitLayerApple: 'assets/images/zavudo_kitchen/fruit_layer_apple.png',
+  fruitLayerBanana: 'assets/images/zavudo_kitchen/fruit_layer_banana.png',
+  fruitLayerStrawberry: 'assets/images/zavudo_kitchen/fruit_layer_strawberry.png',
+  fruitLayerMixed: 'assets/images/zavudo_kitchen/fruit_layer_mixed.png',
+  doughLayerMixed: 'assets/images/zavudo_kitchen/dough_layer_mixed.png',
+  progressBarTrack: 'assets/images/zavudo_kitchen/progress_bar_track.png',
+  progressBarFill: 'assets/images/zavudo_kitchen/progress_bar_fill.png',
 } as const;
 
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
@@ -973,6 +992,7 @@ export function allAssetPaths(): string[] {
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
+  paths.push(...Object.values(LEARNING_WHACK_IMAGES).map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));

@@ -29,6 +29,11 @@ export const JourneyAssets = {
   mcqRulesCard: 'assets/companion/mcq/rules_card.png',
   mcqNotes: 'assets/companion/mcq/notes.png',
   mtcFeedbackBackground: 'assets/companion/images/mtc/feedback_dialog_background.png',
+  mtcClose: 'assets/companion/images/mtc/ic_cross.png',
+  mtcLeft: 'assets/companion/images/mtc/ic_left_arrow.png',
+  mtcRight: 'assets/companion/images/mtc/ic_right_arrow.png',
+  mtcSpeaker: 'assets/companion/images/mtc/ic_sound_rect.png',
+  mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   exitDialogBackground: 'assets/companion/varudari/images/exit_common_backg.png',
   storyVideo: 'assets/companion/videos/adventure_story.webm',
   mcqOnboardingVideo: 'assets/companion/mcq/onboarding_video/mobile_mcq_onboarding.webm',
@@ -39,4 +44,5 @@ export const JourneySounds = {
   startStory: 'images/journeys/sounds/start_story_adventure.mp3',
   startReadAlong: 'images/journeys/sounds/start_readalong_adventure.mp3',
   startStoryWizard: 'images/journeys/sounds/start_storywizard_adventure.mp3',
+  mtcMusic: 'music/mtc_background_music.mp3',
 } as const;

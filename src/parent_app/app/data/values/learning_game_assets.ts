@@ -54,6 +54,20 @@ export const LEARNING_SHARED_IMAGES = [
   'learning_buddy/game2d/completed_icon_badge.png',
 ] as const;
 
+/** The whack-a-mole loader's pictures, by key below the game's image folder. */
+export const LEARNING_WHACK_IMAGES = {
+  cloudRight: 'learning_buddy/game2d/whack_cloud_right.png',
+  cloudLeft: 'learning_buddy/game2d/whack_cloud_left.png',
+  sea: 'learning_buddy/game2d/whack_sea.png',
+  island: 'learning_buddy/game2d/whack_island.png',
+  rocksRight: 'learning_buddy/game2d/whack_rocks_right.png',
+  rockLeft: 'learning_buddy/game2d/whack_rock_left.png',
+  rockMid: 'learning_buddy/game2d/whack_rock_mid.png',
+  hole: 'learning_buddy/game2d/whack_hole.png',
+  hand: 'learning_buddy/game2d/whack_hand.png',
+  spinner: 'learning_buddy/game2d/whack_spinner.png',
+} as const;
+
 /** The game's other pictures: the dialogs', the stand-in island and backdrops, the template loader's. */
 export const LearningGameAssets = {
   closeDialogBackground: 'assets/companion/images/learning_buddy/game2d/close_dialog_bg.png',
@@ -68,6 +82,10 @@ export const LearningGameAssets = {
   onboardingVideo: 'assets/companion/videos/Intro-1.mp4',
   completionTick: 'assets/companion/images/learning_buddy/completion_tick.json',
   unlockAnimation: 'assets/companion/images/learning_buddy/unlock_grey.json',
+  whackZavudoBlink: 'assets/companion/json/game2d/whack_zavudo_blink.json',
+  whackZavudoWave: 'assets/companion/json/game2d/whack_zavudo_wave.json',
+  whackHearts: 'assets/companion/json/game2d/whack_hearts.json',
+  zavudoLaugh: 'assets/companion/json/game2d/zavudo_laugh.json',
 
 } as const;
 

@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { JFlow } from '../j_flow';
 import type { Template } from '../model/journey_model';
 import { MCQOnboardingScreen } from './mcq/mcq_onboarding_screen';
+import { MTCIntroScreen } from './mtc/mtc_intro_screen';
 
 /** The question templates' first screens by template type; the other types open nothing until they are built. */
 export function registerTemplateScreens(): void {
   JFlow.templateScreens.set('MCQ', (templates, contentName) => (
     <MCQOnboardingScreen template={templates} contentName={contentName} />
+  ));
+  JFlow.templateScreens.set('MTC', (templates, contentName) => (
+    <MTCIntroScreen templates={templates} contentName={contentName} />
   ));
 }
 
@@ -14,5 +18,7 @@ export function registerTemplateScreens(): void {
 export function miniAdventureScreen(gameType: string, templates: Template[]): ReactNode | null {
   if (gameType === 'MCQ' || gameType === 'MCQ_ReadingBuddy')
     return <MCQOnboardingScreen template={templates} contentName="" />;
+  if (gameType === 'MTC' || gameType === 'MTC_ReadingBuddy')
+    return <MTCIntroScreen templates={templates} contentName="" />;
   return null;
 }

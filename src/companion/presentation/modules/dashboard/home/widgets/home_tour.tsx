@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import {
+  rRectClipPath,
+  shouldReclip,
+  type RRectClipper,
+} from '@/companion/presentation/widgets/custom_clipper/rrect_clipper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 
@@ -8,26 +13,23 @@ import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion
 export const HAND_TOUR_MS = 1800;
 const DIM = 0xb306314b;
 
-interface Hole {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  readonly radius: number;
-}
+const TAB_CORNERS = { topLeft: 30, topRight: 30, bottomRight: 30, bottomLeft: 30 };
 
-/** The area a step leaves lit: the tab row, the band of rows, or the right-hand side. */
-function holeOf(step: number): Hole | null {
+/** The cut-out a step leaves lit: the tab row (corners 30), the band of rows, or the right-hand side. */
+function clipperOf(step: number): RRectClipper | null {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (step === 0) {
     const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
     return tabs
-      ? { left: tabs.left, top: tabs.top, width: tabs.width, height: tabs.height, radius: 30 }
+      ? {
+          radius: TAB_CORNERS,
+          area: { left: tabs.left, top: tabs.top, width: tabs.width, height: tabs.height },
+        }
       : null;
   }
-  if (step === 1) return { left: 0, top: 90, width, height: height / 1.4 - 90, radius: 3 };
-  return { left: width / 3.5, top: 0, width: width - width / 3.5, height, radius: 3 };
+  if (step === 1) return { area: { left: 0, top: 90, width, height: height / 1.4 - 90 } };
+  return { area: { left: width / 3.5, top: 0, width: width - width / 3.5, height } };
 }
 
 export interface HomeTourProps {
@@ -41,9 +43,14 @@ export interface HomeTourProps {
 /** The first-run tour over the home: a dim layer with the step's lit area, its hint, and "Next". */
 export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourProps) {
   const [hand, setHand] = useState(0);
-  const [hole, setHole] = useState<Hole | null>(null);
+  const [clipper, setClipper] = useState<RRectClipper | null>(null);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setHole(holeOf(step)));
+    const frame = requestAnimationFrame(() =>
+      setClipper((old) => {
+        const next = clipperOf(step);
+        return old && next && !shouldReclip(next, old) ? old : next;
+      }),
+    );
     return () => cancelAnimationFrame(frame);
   }, [step]);
   useEffect(() => {
@@ -58,9 +65,7 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   }, [step]);
   const width = window.innerWidth;
   const height = window.innerHeight;
-  const path = hole
-    ? `M0 0H${width}V${height}H0Z M${hole.left + hole.radius} ${hole.top} h${hole.width - 2 * hole.radius} a${hole.radius} ${hole.radius} 0 0 1 ${hole.radius} ${hole.radius} v${hole.height - 2 * hole.radius} a${hole.radius} ${hole.radius} 0 0 1 ${-hole.radius} ${hole.radius} h${-(hole.width - 2 * hole.radius)} a${hole.radius} ${hole.radius} 0 0 1 ${-hole.radius} ${-hole.radius} v${-(hole.height - 2 * hole.radius)} a${hole.radius} ${hole.radius} 0 0 1 ${hole.radius} ${-hole.radius}Z`
-    : `M0 0H${width}V${height}H0Z`;
+  const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
     step === 0
       ? document.querySelectorAll('[data-testid="all_tabs"] > *')[hand]?.getBoundingClientRect()

@@ -1,0 +1,110 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
+import { JFlow } from '../../j_flow';
+import { Template } from '../../model/journey_model';
+import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { MTCIntroScreen } from './mtc_intro_screen';
+
+const board = (correctAnswer: string) =>
+  Template.fromJson({
+    templateType: 'MTC',
+    title: { title: 'Match the animals', audio: '' },
+    question: [{ text: 'Cat' }, { text: 'Dog' }],
+    options: [{ text: 'Meow' }, { text: 'Woof' }],
+    feedback: { text: '' },
+    correctAnswer,
+  });
+
+let memory: MemoryPlatform;
+let navigator: NavigatorState;
+let prefs: MemoryPreferences;
+const completed = vi.fn();
+const aborted = vi.fn();
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  memory.audioPlayers.defaultDurationMs = 1000;
+  installPlatform(memory);
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  await prefs.load();
+  JourneyPrefs.preferences = () => prefs;
+  JFlow.adventureCompleted = completed;
+  JFlow.adventureAborted = aborted;
+  JFlow.rbData = null;
+  JFlow.selectedJData = null;
+  vi.spyOn(JFlow, 'resolveAdventureAssetUrl').mockImplementation((p) => Promise.resolve(p ? `/r/${p}` : ''));
+  completed.mockReset();
+  aborted.mockReset();
+  navigator = new NavigatorState({ routes: { '/': () => <p>journey</p> } });
+  render(<Navigator navigator={navigator} />);
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const open = (templates: Template[]) =>
+  act(
+    () => void navigator.push(new Route(() => <MTCIntroScreen templates={templates} contentName="Moon" />)),
+  );
+const tile = (label: string) => screen.getByRole('button', { name: label });
+
+describe('the journeys match-the-column screens', () => {
+  it('the first visit narrates the four rules, counts the visit and opens the game at the last narration end', async () => {
+    open([board('1:1,2:2')]);
+    await advance(0);
+    expect(prefs.get(JOURNEY_KEYS.mtcCounter)).toBe(2);
+    expect(screen.getByTestId('mtc_rules_text').textContent).toContain('Are you ready for a new match');
+    expect(screen.queryByTestId('mtc_rules_left')).toBeNull();
+    for (let page = 1; page <= 3; page += 1) await advance(1000);
+    expect([screen.queryByTestId('mtc_rules_right'), screen.getByTestId('mtc_rules_ok')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+    await advance(1000);
+    expect(screen.getByTestId('mtc_game_page')).toBeTruthy();
+    expect(screen.queryByTestId('mtc_rules_screen')).toBeNull();
+  });
+
+  it('a later visit plays at once: pairs coloured, the counter moving, the end closing the page once', async () => {
+    await prefs.set(JOURNEY_KEYS.mtcCounter, 2);
+    open([board('1:1,2:2'), board('1:2,2:1')]);
+    await advance(0);
+    expect(screen.getByTestId('mtc_counter').textContent).toBe('1/2');
+    fireEvent.click(tile('Cat'));
+    fireEvent.click(tile('Meow'));
+    fireEvent.click(tile('Woof'));
+    fireEvent.click(tile('Dog'));
+    await advance(0);
+    expect(tile('Cat').dataset.tileColor).toBe('#acdb60');
+    await advance(1000);
+    expect(screen.getByTestId('mtc_counter').textContent).toBe('2/2');
+    fireEvent.click(tile('Cat'));
+    fireEvent.click(tile('Meow'));
+    await advance(0);
+    expect(tile('Cat').dataset.tileColor).toBe('#f29a9a');
+    fireEvent.click(tile('Dog'));
+    fireEvent.click(tile('Woof'));
+    await advance(1000);
+    expect([screen.queryByTestId('mtc_game_page'), completed.mock.calls.length]).toEqual([null, 1]);
+    expect([JFlow.correctAnswers, JFlow.vavScore]).toEqual([1, 2]);
+    expect(screen.getByText('journey')).toBeTruthy();
+  });
+
+  it('closing the rules leaves with the abort; nothing narrates after', async () => {
+    open([board('1:1')]);
+    await advance(0);
+    fireEvent.click(screen.getByTestId('mtc_rules_close'));
+    await advance(5000);
+    expect([screen.queryByTestId('mtc_rules_screen'), aborted.mock.calls.length]).toEqual([null, 1]);
+    expect(memory.audioPlayers.players.every((p) => p.disposed)).toBe(true);
+  });
+});

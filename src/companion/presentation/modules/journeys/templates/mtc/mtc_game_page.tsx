@@ -1,0 +1,234 @@
+import { useEffect, useState } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { h, w } from '@/companion/common/design_units';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
+import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
+import { MTCContentTile, type MtcTileItem } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { JFlow } from '../../j_flow';
+import { MixPanelUtils } from '../../mixpanel/mx_pan';
+import type { Feedbackform, Template } from '../../model/journey_model';
+import { UtilityMethods } from '../../screen_classes';
+import { showFeedbackDialog } from './feedback_dialog';
+import { MtcGamePlayers } from './mtc_game_sounds';
+import { MtcJourneyGame } from './mtc_journey_game';
+
+/** A tile's item with its picture and sound paths resolved to addresses. */
+async function resolveItem(item: Feedbackform, index: number): Promise<MtcTileItem> {
+  const [image, audio] = await Promise.all([
+    JFlow.resolveAdventureAssetUrl(item.image),
+    JFlow.resolveAdventureAssetUrl(item.audio),
+  ]);
+  return { id: String(item.id || index + 1), text: item.text ?? '', image, audio };
+}
+
+/** The question's two rows, resolved; null while they resolve. */
+function useResolvedRows(template: Template): { questions: MtcTileItem[]; options: MtcTileItem[] } | null {
+  const [rows, setRows] = useState<{
+    key: Template;
+    questions: MtcTileItem[];
+    options: MtcTileItem[];
+  } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      Promise.all(template.question.slice(0, 4).map(resolveItem)),
+      Promise.all(template.options.slice(0, 4).map(resolveItem)),
+    ]).then(([questions, options]) => live && setRows({ key: template, questions, options }));
+    return () => {
+      live = false;
+    };
+  }, [template]);
+  return rows?.key === template ? rows : null;
+}
+
+/** The enlarged picture of a pressed tile, on the side of the screen away from it. */
+function EnlargedPicture({ url, index, count }: { url: string; index: number; count: number }) {
+  const tablet = UtilityMethods.getIsTab();
+  const firstHalf = count / 2 >= index + 1;
+  return (
+    <div
+      data-testid="mtc_enlarged_picture"
+      style={{
+        position: 'fixed',
+        top: `${tablet ? 30 : 20}vh`,
+        left: firstHalf ? '40vw' : 0,
+        right: firstHalf ? 0 : '40vw',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 5,
+      }}
+    >
+      <img src={url} alt="" style={{ width: w(200), height: h(tablet ? 400 : 300), objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+/** "MTCGamePage": the journey's match-the-column questions, one per template, on one page. */
+export function MTCGamePage({
+  templates,
+  contentName,
+}: {
+  readonly templates: readonly Template[];
+  readonly contentName: string;
+}) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const game = useOwnedHolder(
+    () =>
+      new MtcJourneyGame(templates, {
+        sounds: new MtcGamePlayers(() => platform().audioPlayers.createMedia()),
+        resolve: (path) => JFlow.resolveAdventureAssetUrl(path),
+        showFeedback: (template) =>
+          new Promise<void>((resolve) => void showFeedbackDialog(navigator, template.feedback, resolve)),
+        leave: () => {
+          if (route.isActive) navigator.removeRoute(route);
+        },
+        completed: () => void JFlow.adventureCompleted?.(),
+        aborted: () => JFlow.adventureAborted?.(),
+        setCorrectAnswers: (count) => (JFlow.correctAnswers = count),
+        setVavScore: (count) => (JFlow.vavScore = count),
+        gameType: () => JFlow.rbData?.gameType ?? '',
+        events: {
+          questionAsked: (list, index, layout) =>
+            void MixPanelUtils.questionAsked(list, index, layout, '').catch(() => undefined),
+          answerSelected: (result, layout, index, pairs, list) =>
+            void MixPanelUtils.answerSelectedMTC(result, layout, index, pairs, list),
+          gameEnded: (list, index, layout, ms) =>
+            void MixPanelUtils.GameEnded(list, index, layout, ms, { contentName }),
+          gameAborted: (list, index) => void MixPanelUtils.GameAborted(list, index),
+        },
+        now: () => Date.now(),
+      }),
+  );
+  useMountEffect(() => game.start());
+  const state = useBlocState(game);
+  const [overlay, setOverlay] = useState<{ url: string; index: number; count: number } | null>(null);
+  useWillPop(() => {
+    game.back();
+    return false;
+  });
+  const template = templates[state.templateIndex]!;
+  const rows = useResolvedRows(template);
+  const tablet = UtilityMethods.getIsTab();
+  const onExit = () => void confirmExit(navigator, () => game.exitConfirmed());
+  const row = (isQuestion: boolean) => {
+    const items = (isQuestion ? rows?.questions : rows?.options) ?? [];
+    return (
+      <div
+        data-testid={isQuestion ? 'mtc_question_row' : 'mtc_option_row'}
+        style={{
+          flex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowX: isQuestion ? 'auto' : 'hidden',
+        }}
+      >
+        {items.map((item, i) => (
+          <MTCContentTile
+            key={`${state.templateIndex}-${i}`}
+            selected={i === (isQuestion ? state.selectedQuestionIndex : state.selectedOptionIndex)}
+            index={i}
+            item={item}
+            answered={isQuestion ? state.questionResults : state.optionResults}
+            isQuestion={isQuestion}
+            rowOneAnswerOrder={state.questionOrder}
+            rowTwoAnswerOrder={state.optionOrder}
+            onTap={() => (isQuestion ? game.tapQuestion(i) : game.tapOption(i))}
+            onPressStart={() =>
+              item.image !== '' && setOverlay({ url: item.image, index: i, count: items.length })
+            }
+            onPressEnd={() => setOverlay(null)}
+          />
+        ))}
+      </div>
+    );
+  };
+  return (
+    <div data-testid="mtc_game_page" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 10,
+          borderRadius: 20,
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <AssetImage
+          path={JourneyAssets.mtcBoard}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            height: h(tablet ? 100 : 80),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 12px',
+          }}
+        >
+          <TapAnimateBtn
+            onTap={onExit}
+            label="Close"
+            width={tablet ? 60 : 40}
+            height={tablet ? 60 : 40}
+            testId="mtc_close"
+            image={<AssetImage path={JourneyAssets.mtcClose} style={{ width: '100%', height: '100%' }} />}
+          />
+          <span
+            data-testid="mtc_counter"
+            style={{
+              width: `${tablet ? 12 : 10}vw`,
+              minWidth: 56,
+              textAlign: 'center',
+              borderRadius: 10,
+              background: '#FFFFFF',
+              fontFamily: 'Grandstander, sans-serif',
+              fontSize: tablet ? 30 : 24,
+              color: '#4424A2',
+            }}
+          >
+            {`${state.templateIndex + 1}/${templates.length}`}
+          </span>
+        </div>
+        {row(true)}
+        <div style={{ position: 'relative', margin: '0 20px', height: 2 }}>
+          <DottedLinePainter color={0xffb5c9ff} width={Math.max(0, window.innerWidth - 60)} height={2} />
+        </div>
+        {row(false)}
+      </div>
+      <div
+        data-testid="mtc_title"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: `${100 / 1.5}vw`,
+          height: 50,
+          borderRadius: '0 0 50px 50px',
+          background: '#4424A2',
+          color: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: 'Grandstander, sans-serif',
+          fontSize: tablet ? 24 : 20,
+          textAlign: 'center',
+        }}
+      >
+        {template.title?.title ?? ''}
+      </div>
+      {overlay ? <EnlargedPicture {...overlay} /> : null}
+    </div>
+  );
+}
