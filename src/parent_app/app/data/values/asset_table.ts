@@ -954,11 +954,14 @@ export const ZavudoKitchenAssets = {
   bananaSlice: 'assets/images/zavudo_kitchen/banana_slice.png',
   strawberryWhole: 'assets/images/zavudo_kitchen/strawberry_whole.png',
   strawberrySlice: 'assets/images/zavudo_kitchen/strawberry_slice.png',
-  fruitBowlEmpty: 'assets/images/zavudo_kitchen/fruit_bowl_empty.png',
-  fruitBowlOne: 'assets/images/zavudo_kitchen/fruit_bowl_one.png',
-  fruitBowlTwo: 'assets/images/zavudo_kitchen/fruit_bowl_two.png',
-  fruitBowlThree: 'assets/images/zavudo_kitchen/fruit_bowl_three.png',
   fruitBowlMixed: 'assets/images/zavudo_kitchen/fruit_bowl_mixed.png',
+  fruitLayerApple: 'assets/images/zavudo_kitchen/fruit_layer_apple.png',
+  fruitLayerBanana: 'assets/images/zavudo_kitchen/fruit_layer_banana.png',
+  fruitLayerStrawberry: 'assets/images/zavudo_kitchen/fruit_layer_strawberry.png',
+  fruitLayerMixed: 'assets/images/zavudo_kitchen/fruit_layer_mixed.png',
+  doughLayerMixed: 'assets/images/zavudo_kitchen/dough_layer_mixed.png',
+  progressBarTrack: 'assets/images/zavudo_kitchen/progress_bar_track.png',
+  progressBarFill: 'assets/images/zavudo_kitchen/progress_bar_fill.png',
 } as const;
 
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
