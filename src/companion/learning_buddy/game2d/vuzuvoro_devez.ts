@@ -10,7 +10,6 @@ import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice } from './game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
-import { StandInPage } from './stand_in_page';
 import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
@@ -36,6 +35,7 @@ export const GameRoutes = {
 export interface GamePages {
   details(game: VuzuvoroDevez): Component;
   levels(game: VuzuvoroDevez): Component;
+  reward(game: VuzuvoroDevez): Component;
 }
 
 /** The game screen's part in the game's navigation. */
@@ -95,6 +95,8 @@ export class VuzuvoroDevez extends Game {
   levelAdvanceInProgress = false;
   /** The reward page's gem count, once that page shows it. */
   dimondButton: GemCountView | null = null;
+  /** Drops onto the pet are taken only while this holds (the reward screen holds it off during its intro). */
+  canDropNew = true;
   /** Reward locks as this game last computed them, by level and reward id (the stored records stay the store's). */
   private readonly rewardLocks = new Map<string, boolean>();
   /** Levels this game opened for the child (the stored records are the store's, not ours to change). */
@@ -184,7 +186,8 @@ export class VuzuvoroDevez extends Game {
       routes: {
         [GameRoutes.loading]: new Route(() => this.loadingScreen),
         [GameRoutes.levels]: new Route(() => this.pages.levels(this)),
-        [GameRoutes.reward]: new Route(() => new StandInPage(this, 'ZavudoRewardScreen')),
+        // A fresh reward screen each visit: its egg counts drops once per showing.
+        [GameRoutes.reward]: new Route(() => this.pages.reward(this), { maintainState: false }),
         [GameRoutes.details]: new Route(() => this.pages.details(this)),
         [GameRoutes.onboarding]: new Route(() => onboarding, { transparent: true }),
         [GameRoutes.testPicker]: new Route(() => new ZavudoRewardTestPicker(this.testPickerHost()), {
