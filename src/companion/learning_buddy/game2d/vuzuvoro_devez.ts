@@ -13,6 +13,7 @@ import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_scr
 import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
+import { LevelAssetService } from './services/level_asset_service';
 
 /** Content is fetched for one age in this range. */
 export const MIN_CHILD_AGE = 5;
@@ -103,6 +104,8 @@ export class VuzuvoroDevez extends Game {
   /** Adventure statuses as this game last set them, by adventure id. */
   readonly adventureStatus = new Map<string, AdvStatus>();
   readonly steps: LoadStepRecord[] = [];
+  /** The level pictures the load put into the image cache (null when one failed). */
+  preloadedLevelAssets: Map<string, string> | null = null;
   /** What the game screen does for the game: set by the screen while it shows the game. */
   screen: GameScreenHooks = {
     cover: () => Promise.resolve(),
@@ -433,7 +436,7 @@ export class VuzuvoroDevez extends Game {
       this.track('onboarding_videos', () => undefined),
       store.syncAllDataFromFirestore([this.getChildAge()]),
       this.updateLeveRewardData(),
-      this.track('preload_level_assets', () => undefined),
+      this.track('preload_level_assets', () => this.preloadLevelAssets()),
       this.updateUserData(),
       this.updatedatafromFirestore(),
     ];
@@ -458,6 +461,27 @@ export class VuzuvoroDevez extends Game {
   private async warmEvolutionVideos(): Promise<void> {
     const urls = new Set(this.nearLevels().map((l) => l.zavudoAnimations?.evolution ?? '').filter((u) => u !== ''));
     for (const url of urls) await this.deps.petCaches().videos.getFile(url).catch(() => null);
+  }
+
+  /** The level pictures fetched into the image cache while the loader shows. */
+  async preloadLevelAssets(): Promise<void> {
+    if (this.levels.length === 0) return;
+    this.preloadedLevelAssets = await LevelAssetService.preloadLevelAssets(
+      this.levels,
+      {
+        loadImage: (url) => this.images.load(url),
+        bounded: (start, ms) =>
+          new Promise((resolve, reject) => {
+            const cancel = this.setWallTimeout(() => reject(new Error(`no picture after ${ms} ms`)), ms);
+            start().then(
+              (value) => (cancel(), resolve(value)),
+              (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
+            );
+          }),
+      },
+      (line) => devLog(`level pictures: ${line}`),
+      (line) => devLog(`level pictures: ${line}`),
+    );
   }
 
   async loadAssets(): Promise<void> {

@@ -759,6 +759,7 @@ export const LearningBuddyAssets = {
   gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
   diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
   forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
+  nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */
