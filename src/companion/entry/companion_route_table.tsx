@@ -11,6 +11,7 @@ import { questionTemplateRoutes } from '../presentation/routes/question_template
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
+import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -25,6 +26,7 @@ export const companionRoutes: RouteTable = {
   ...storyRoutes,
   ...rememberMeRoutes,
   ...multitapRoutes,
+  ...makeAWordRoutes,
 };
 
 /**
