@@ -81,6 +81,38 @@ async function stroke(page: Page, testId: string, direction: 'across' | 'down'):
   await page.mouse.up();
 }
 
+/** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
+async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
+  await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `test-results/kitchen_prep_chop_${ids[0]}.png` });
+  for (const index of ids.keys()) {
+    const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
+    if (!box) throw new Error(`no board ${index}`);
+    await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 6 });
+    await page.mouse.up();
+  }
+  await done(page, 'prep');
+  await page.screenshot({ path: `test-results/kitchen_prep_bowl_${ids[0]}.png` });
+  for (const id of ids) await drag(page, `prep__chip_${id}`, 'prep__bowl_target');
+  await done(page, 'prep');
+  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
+  if (!tool) throw new Error('no mixing tool');
+  const viewport = page.viewportSize()!;
+  const bottom = Math.min(tool.y + tool.height, viewport.height) - 20;
+  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
+  await page.mouse.down();
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 3 });
+    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 3 });
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('prep__swirls')).toHaveText('10');
+  await page.screenshot({ path: `test-results/kitchen_prep_mixed_${ids[0]}.png` });
+  await done(page, 'prep');
+}
+
 async function done(page: Page, screen: string): Promise<void> {
   const button = page.getByTestId(`${screen}__done_button`);
   await expect(button).toHaveCSS('opacity', '1');
@@ -99,20 +131,7 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   }
   await done(page, 'gather');
 
-  await expect(page.getByTestId('prep__slot_0')).toBeVisible({ timeout: 15_000 });
-  for (const index of [0, 1, 2]) await stroke(page, `prep__slot_${index}`, 'across');
-  for (const id of ['tomato', 'mushroom', 'cheese']) await drag(page, `prep__piece_${id}`, 'prep__bowl');
-  const spoon = await page.getByTestId('prep__spoon_area').boundingBox();
-  await page.mouse.move(spoon!.x + 20, spoon!.y + 20);
-  await page.mouse.down();
-  for (let turn = 0; turn < 12; turn += 1) {
-    await page.mouse.move(spoon!.x + spoon!.width - 20, spoon!.y + 20, { steps: 3 });
-    await page.mouse.move(spoon!.x + spoon!.width - 20, spoon!.y + spoon!.height - 20, { steps: 3 });
-    await page.mouse.move(spoon!.x + 20, spoon!.y + spoon!.height - 20, { steps: 3 });
-    await page.mouse.move(spoon!.x + 20, spoon!.y + 20, { steps: 3 });
-  }
-  await page.mouse.up();
-  await done(page, 'prep');
+  await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
   await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
   await page.getByTestId('select_shape__shape_heart').click();
@@ -201,6 +220,35 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
   await done(page, 'tap_lottie');
   await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+});
+
+test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  await openKitchen(page, {});
+  await page.getByTestId('kitchen_listing__card__recipe_fruit_salad').click({ timeout: 30_000 });
+  // A welcome with a splash starts the recipe as the splash ends, without its Play button.
+  await expect(page.getByTestId('welcome__play_button')).toHaveCount(0);
+  await cookPrep(page, ['apple', 'banana', 'strawberry']);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(['Game Ended']));
+});
+
+test('the kitchen says "Preparing your kitchen..." no longer than its files take: a missing one lets the child start', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { kitchenFault(f: unknown): void } }).peboLocal.kitchenFault({
+      kind: 'missingObject',
+    }),
+  );
+  await openKitchen(page, { templateId: 'cupcake_party' });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
 });
 
 test('losing the network mid-step covers the game with "No Internet Connection", and "Exit" leaves it', async ({

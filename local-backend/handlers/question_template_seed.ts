@@ -68,6 +68,27 @@ export function questionTemplateFields(type: string, file: (name: string) => str
           { id: 'a1', text: '', image: file('winter_cap.png') },
         ],
       };
+    case 'RB':
+      // Five pages, the third a picture alone; the cover as a storage reference (its first folder in the bucket's
+      // place, as the app reads one), the pages by path.
+      return {
+        subAdventureType: 'rb',
+        instructionTextAndVo: { audio: '', text: 'Read the story aloud' },
+        bgAndContainerImages: {
+          bg_image: file('reward_background.png'),
+          main_image: `gs://${file('story_cover.png')}`,
+          temp_image: file('story_end.png'),
+          main_text: 'Sam the Cat',
+          containers: [],
+        },
+        options: [
+          { id: 'p1', text: 'Sam is a cat.', image: file('story_page_1.png'), correctAnswer: '' },
+          { id: 'p2', text: 'Sam has a red ball.', image: file('story_page_2.png'), correctAnswer: '' },
+          { id: 'p3', text: ' ', image: file('story_page_3.png'), correctAnswer: '' },
+          { id: 'p4', text: 'The ball can roll.', image: file('story_page_3.png'), correctAnswer: '' },
+          { id: 'p5', text: 'Sam naps at night.', image: file('story_page_4.png'), correctAnswer: '' },
+        ],
+      };
     default:
       return undefined;
   }

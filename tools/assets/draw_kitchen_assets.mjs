@@ -66,6 +66,40 @@ function picture(reference) {
     .replace(/\.png$/, '')
     .toLowerCase();
   const colour = colourOf(name);
+  // What lies in a bowl, without the bowl: the pieces of one fruit, or the finished mix.
+  if (name.includes('_layer_')) {
+    const fill = name.includes('apple')
+      ? '#C62828'
+      : name.includes('banana')
+        ? '#FDD835'
+        : name.includes('strawberry')
+          ? '#EC407A'
+          : null;
+    if (fill === null) {
+      const top = name.startsWith('dough') ? '#F3C77B' : '#F48FB1';
+      const bits = name.startsWith('dough')
+        ? ''
+        : '<circle cx="80" cy="60" r="16" fill="#C62828"/><circle cx="128" cy="52" r="16" fill="#FDD835"/><circle cx="176" cy="60" r="16" fill="#EC407A"/>';
+      return [256, 128, `<ellipse cx="128" cy="70" rx="118" ry="40" fill="${top}"/>${bits}`];
+    }
+    return [256, 128, [60, 128, 196].map((x, i) => `<circle cx="${x}" cy="${64 + (i % 2) * 10}" r="26" fill="${fill}"/>`).join('')];
+  }
+  if (name === 'spoon')
+    return [
+      256,
+      256,
+      `<line x1="214" y1="22" x2="118" y2="170" stroke="#8D6E63" stroke-width="22" stroke-linecap="round"/><ellipse cx="98" cy="196" rx="44" ry="30" transform="rotate(-57 98 196)" fill="#CFD8DC"/>`,
+    ];
+  if (name === 'knife')
+    return [
+      400,
+      120,
+      `<path d="M20 70 L250 40 L250 90 Z" fill="#CFD8DC"/><rect x="250" y="42" width="130" height="46" rx="18" fill="#6D4C41"/>`,
+    ];
+  if (name === 'progress_bar_track')
+    return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#FFFFFF" stroke="#FFB74D" stroke-width="6"/>`];
+  if (name === 'progress_bar_fill')
+    return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#66BB6A"/>`];
   if (/_bg|listing_bg|generic_screen|world_thumb/.test(name)) {
     const floor = name.includes('polaroid') ? '#8D6E63' : name.includes('pantry') ? '#A1887F' : '#BCAAA4';
     const tiles = Array.from(
@@ -237,17 +271,12 @@ function picture(reference) {
     ];
   }
   if (/bowl/.test(name)) {
-    // A fruit bowl shows one piece per fruit dropped in, and a mixed salad at the end.
-    const pieces = ['#C62828', '#FDD835', '#EC407A']
-      .slice(0, name.endsWith('_three') ? 3 : name.endsWith('_two') ? 2 : name.endsWith('_one') ? 1 : 0)
-      .map((fill, i) => `<circle cx="${84 + i * 44}" cy="104" r="22" fill="${fill}"/>`)
-      .join('');
     const top = name.includes('mixed')
       ? name.includes('fruit')
         ? '<ellipse cx="128" cy="106" rx="100" ry="22" fill="#F48FB1"/><circle cx="90" cy="100" r="14" fill="#C62828"/><circle cx="128" cy="96" r="14" fill="#FDD835"/><circle cx="166" cy="100" r="14" fill="#EC407A"/>'
         : '<ellipse cx="128" cy="112" rx="100" ry="18" fill="#F3C77B"/>'
       : '';
-    return [256, 256, `${pieces}<path d="M20 110 H236 A108 108 0 0 1 20 110 Z" fill="#90CAF9"/>${top}`];
+    return [256, 256, `<path d="M20 110 H236 A108 108 0 0 1 20 110 Z" fill="#90CAF9"/>${top}`];
   }
   if (/spoon|knife|cutter/.test(name))
     return [

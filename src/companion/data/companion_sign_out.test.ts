@@ -11,6 +11,7 @@ import {
 import { AppStorage } from './local_storage/app_storage';
 import { OtpVerifyResponse } from './models/session_records';
 import { TALENT_BOX } from './models/talent_records';
+import { readingSpeechTokens } from './speech_token_cache';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
 
@@ -71,9 +72,11 @@ describe('CompanionSignOut.logout', () => {
     { name: 'the kids zone was not opened in this run', storageOpened: false },
   ])('leaves none of the previous child in any store when $name', async ({ storageOpened }) => {
     const t = await usedDevice({ storageOpened });
+    readingSpeechTokens.store({ access_token: 'speech-of-u1' }, Date.now());
 
     await t.signOut.logout();
 
+    expect(readingSpeechTokens.cached).toBeNull();
     expect(rowsOnDevice(t.device)).toEqual(NOTHING_ON_DEVICE);
     // Handles other code holds stay usable and show the emptied box.
     expect(t.talentBox.keys()).toEqual([]);

@@ -8,6 +8,7 @@ import { learningBuddyRoutes } from '../presentation/routes/learning_buddy_route
 import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
+import { readingBuddyRoutes } from '../presentation/routes/reading_buddy_routes';
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
@@ -23,6 +24,7 @@ export const companionRoutes: RouteTable = {
   ...zavudoRoutes,
   ...zavudoKitchenRoutes,
   ...questionTemplateRoutes,
+  ...readingBuddyRoutes,
   ...storyRoutes,
   ...rememberMeRoutes,
   ...multitapRoutes,

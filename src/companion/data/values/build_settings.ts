@@ -166,6 +166,13 @@ export const companionStoreListing = settingText(
   'https://play.pebo.local/store/apps/details?id=pebo.companion',
 );
 
+/**
+ * The cloud recognizer hosts the read-aloud story may stream the child's voice to (comma-separated); a token that
+ * names any other host opens no stream.
+ */
+export const speechRecognizerHosts: readonly string[] = settingList('VITE_COMPANION_SPEECH_HOSTS', [
+  'speech.pebo.local',
+]);
 /** The public https form of the cloud file store's "gs://" addresses (the bucket follows it). */
 export const cloudStoragePublicBase = settingHost(
   'VITE_CLOUD_STORAGE_PUBLIC_BASE',

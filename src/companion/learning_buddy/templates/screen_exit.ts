@@ -1,3 +1,5 @@
+import { navigationService } from '@/companion/common/navigation_service';
+
 /**
  * The one way out of a template screen: the first exit pops, every later one (a second tap on close, a
  * timer ending after a close, the holder's own end) does nothing, and nothing pops once the screen is gone,
@@ -24,4 +26,9 @@ export class ScreenExit {
   close(): void {
     this.done = true;
   }
+}
+
+/** The exit every template screen takes: one animated pop carrying the screen's result. */
+export function templateScreenExit(): ScreenExit {
+  return new ScreenExit((result) => void navigationService.popWithAnimation({ result }));
 }

@@ -1,10 +1,10 @@
-import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import type { ScreenExit } from '../screen_exit';
+import { TemplateCubit } from '../template_cubit';
 import { resolveTemplateMedia } from '../resolve_template_media';
 import {
   determineLayoutType,
@@ -74,9 +74,8 @@ function nextCompletion(player: MediaAudioPlayer): Promise<void> {
 const isUrl = (path: string) => path.startsWith('http');
 
 /** The multiple-choice template: loading, the intro, tap judging, the hint ladder and the end of the question. */
-export class McqCubit extends Cubit<McqState> {
+export class McqCubit extends TemplateCubit<McqState> {
   private hintTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private questionReady = false;
   private ladderStarted = false;
 
@@ -84,22 +83,8 @@ export class McqCubit extends Cubit<McqState> {
     readonly templateId: string,
     private readonly deps: McqDependencies,
   ) {
-    super(initialMcqState);
+    super(initialMcqState, deps.exit);
     void deps.player.setLoop(false).catch(() => undefined);
-  }
-
-  private update(changes: Partial<McqState>): void {
-    if (this.isClosed) return;
-    this.emit({ ...this.state, ...changes });
-  }
-
-  /** A timer that dies with the holder. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   async loadQuestionFromHive(): Promise<void> {
@@ -144,7 +129,7 @@ export class McqCubit extends Cubit<McqState> {
       if (!introDue) {
         await this.deps.player.stop();
         await this.deps.sounds.playBackground();
-        await new Promise<void>((resolve) => this.later(INSTRUCTION_DELAY_MS, resolve));
+        await this.wait(INSTRUCTION_DELAY_MS);
         if (this.isClosed) return;
         this.questionReady = true;
         this.startLadderWhenShown();
@@ -216,7 +201,7 @@ export class McqCubit extends Cubit<McqState> {
     this.startLadderWhenShown();
     try {
       await this.deps.sounds.playBackground();
-      await new Promise<void>((resolve) => this.later(500, resolve));
+      await this.wait(500);
     } catch (error) {
       devLog(`mcq background: ${String(error)}`);
     }
@@ -347,17 +332,12 @@ export class McqCubit extends Cubit<McqState> {
       this.update({ hintLevel: HintLevel.none, hintOptionIds: [] });
   }
 
-  /** Leaves the screen with the result, unless it has left already; the first exit wins. */
-  leave(result: unknown): void {
-    if (this.deps.exit.leave(result)) this.cancelHintSequence();
+  protected override onLeave(): void {
+    this.cancelHintSequence();
   }
 
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.deps.exit.close();
+  protected override disposeResources(): void {
     this.cancelHintSequence();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     const model = this.state.mcqModel;
     if (model) {
       // The resolved addresses live only while the screen does.
@@ -371,6 +351,5 @@ export class McqCubit extends Cubit<McqState> {
       });
     }
     this.deps.player.dispose();
-    await super.close();
   }
 }

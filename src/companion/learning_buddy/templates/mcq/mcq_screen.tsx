@@ -4,7 +4,6 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
@@ -18,7 +17,7 @@ import {
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { ScreenExit } from '../screen_exit';
+import { templateScreenExit } from '../screen_exit';
 import { McqCubit } from './mcq_cubit';
 import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
@@ -50,7 +49,7 @@ function makeCubit(templateId: string): McqCubit {
       void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
     introVideoUrl: () => `${VIDEO_FOLDER}${isTablet() ? 'tab' : 'mobile'}_mcq_onboarding.mp4`,
-    exit: new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+    exit: templateScreenExit(),
   });
 }
 

@@ -1,10 +1,10 @@
-import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import type { ScreenExit } from '../screen_exit';
+import { TemplateCubit } from '../template_cubit';
 import { resolveTemplateMedia } from '../resolve_template_media';
 import { UserAnsweredTilePair } from './user_answered_tile_pair';
 
@@ -95,29 +95,16 @@ export interface MtcDependencies {
 type Row = 'one' | 'two';
 
 /** The tap-to-match board: pairs a top tile with a bottom tile, judges each pair, ends or repeats the round. */
-export class MtcGameCubit extends Cubit<MtcGameState> {
+export class MtcGameCubit extends TemplateCubit<MtcGameState> {
   /** A commit is waiting, or the round has ended: taps wait for the board to open again. */
   private commitPending = false;
   private boardShut = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly templateId: string,
     private readonly deps: MtcDependencies,
   ) {
-    super(initialMtcGameState);
-  }
-
-  private update(changes: Partial<MtcGameState>): void {
-    if (!this.isClosed) this.emit({ ...this.state, ...changes });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(timer);
+    super(initialMtcGameState, deps.exit);
   }
 
   async loadQuestionFromHive(): Promise<void> {
@@ -295,15 +282,10 @@ export class MtcGameCubit extends Cubit<MtcGameState> {
 
   /** Finishes the screen with the pairs made before the last one; a second call leaves nothing more. */
   resetGamePage(): void {
-    if (this.isClosed || this.deps.exit.hasLeft) return;
+    if (this.isClosed || this.hasLeft) return;
     const attempts = this.state.answerCount;
     this.update({ ...clearedBoard });
-    this.deps.exit.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
-  }
-
-  /** Leaves early with the pairs made so far in this round. */
-  leave(result: unknown): void {
-    this.deps.exit.leave(result);
+    this.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
   }
 
   showOverlay(url: string, index: number, count: number): void {
@@ -315,14 +297,9 @@ export class MtcGameCubit extends Cubit<MtcGameState> {
     if (this.state.overlay) this.update({ overlay: null });
   }
 
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.deps.exit.close();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  protected override disposeResources(): void {
     this.update({ overlay: null });
     this.deps.instructionPlayer.dispose();
     this.deps.answerPlayer.dispose();
-    await super.close();
   }
 }

@@ -3,7 +3,6 @@ import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
@@ -12,7 +11,7 @@ import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivit
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { ScreenExit } from '../screen_exit';
+import { templateScreenExit } from '../screen_exit';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
 import { MtcGameCubit, type MtcOverlay } from './mtc_game_cubit';
@@ -39,7 +38,7 @@ function makeCubit(templateId: string): MtcGameCubit {
     sounds: SfxService.shared,
     trackLowInternet: (error, reason) =>
       void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
-    exit: new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+    exit: templateScreenExit(),
   });
 }
 

@@ -4,12 +4,11 @@ import { devLog } from '@/foundation/logger';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
-import { ScreenExit } from '../screen_exit';
+import { templateScreenExit, type ScreenExit } from '../screen_exit';
 import { MtcGameScreen, type MtcGameScreenProps } from './mtc_game_screen';
 import { MtcIntroScreenCubit } from './mtc_intro_cubit';
 import { MtcTitleBar } from './mtc_title_bar';
@@ -51,7 +50,7 @@ export function MTCIntroScreen(props: MtcGameScreenProps) {
   });
   // The rules' own way out: the board, once shown, has its own.
   const exit = useOwned(
-    () => new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
+    () => templateScreenExit(),
     (e) => e.close(),
   );
   if (loading) return <TemplateLoader />;

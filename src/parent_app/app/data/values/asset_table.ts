@@ -705,6 +705,25 @@ export const StoryMakerAssets = {
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
   rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
+  // The reward screen's own: a reward picture that cannot load, the pet's built-in animations, the evolution.
+  winterCap: 'assets/companion/learning_buddy/zavudo/winter_cap.png',
+  eggStage0: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_wobble.json',
+  eggStage1: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack1.json',
+  eggStage2: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack2.json',
+  eggStage3: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack3.json',
+  idleLevel1: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  idleLevel2: 'assets/companion/learning_buddy/game/Zavudo_level3_blink.json',
+  idleLevel3: 'assets/companion/learning_buddy/game/Zavudo_level4_blink.json',
+  idleLevel4: 'assets/companion/learning_buddy/game/Zavudo_level5_blink.json',
+  actionLevel1: 'assets/companion/learning_buddy/game/Zavudo_level2_eating.json',
+  heart: 'assets/companion/learning_buddy/game/evolution_heart.json',
+  eggHatching: 'assets/companion/learning_buddy/game/zavudo_egg_hatching.json',
+  level2Blink: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  evolution2to3: 'assets/companion/learning_buddy/game/Zavudo_level2-3_evolution.json',
+  evolution3to4: 'assets/companion/learning_buddy/game/Zavudo_level3-4_evolution.json',
+  evolution4to5: 'assets/companion/learning_buddy/game/Zavudo_level4-5_evolution.json',
+  evolution5to6: 'assets/companion/learning_buddy/game/Zavudo_level5-6_evolution.json',
+  fallbackEvolutionVideo: 'assets/companion/learning_buddy/game/fallback_evolution.mp4',
 } as const;
 
 /** The learning question templates' own pictures and sounds (the players name the sounds by their key). */
@@ -725,6 +744,22 @@ export const QuestionTemplateAssets = {
   mtcRule2: 'assets/companion/music/mtc_onboard_screen_2.mp3',
   mtcRule3: 'assets/companion/music/mtc_onboard_screen_3.mp3',
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
+} as const;
+
+/** The read-aloud story's own pictures and sounds. */
+export const LearningBuddyAssets = {
+  whiteStar: 'assets/companion/images/white_star.png',
+  starIcon: 'assets/companion/images/star_icon.png',
+  mike: 'assets/companion/images/mike.png',
+  mikeMute: 'assets/companion/images/mike_mute.png',
+  peboListening: 'assets/companion/images/pebo_ico_listening.png',
+  starSound: 'assets/companion/images/journeys/sounds/star_SFX.mp3',
+  confetti: 'assets/companion/json/confetti.json',
+  readingBackground: 'assets/companion/images/reading_buddy_bg.png',
+  gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
+  diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
+  forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
+  nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */
@@ -954,11 +989,14 @@ export const ZavudoKitchenAssets = {
   bananaSlice: 'assets/images/zavudo_kitchen/banana_slice.png',
   strawberryWhole: 'assets/images/zavudo_kitchen/strawberry_whole.png',
   strawberrySlice: 'assets/images/zavudo_kitchen/strawberry_slice.png',
-  fruitBowlEmpty: 'assets/images/zavudo_kitchen/fruit_bowl_empty.png',
-  fruitBowlOne: 'assets/images/zavudo_kitchen/fruit_bowl_one.png',
-  fruitBowlTwo: 'assets/images/zavudo_kitchen/fruit_bowl_two.png',
-  fruitBowlThree: 'assets/images/zavudo_kitchen/fruit_bowl_three.png',
   fruitBowlMixed: 'assets/images/zavudo_kitchen/fruit_bowl_mixed.png',
+  fruitLayerApple: 'assets/images/zavudo_kitchen/fruit_layer_apple.png',
+  fruitLayerBanana: 'assets/images/zavudo_kitchen/fruit_layer_banana.png',
+  fruitLayerStrawberry: 'assets/images/zavudo_kitchen/fruit_layer_strawberry.png',
+  fruitLayerMixed: 'assets/images/zavudo_kitchen/fruit_layer_mixed.png',
+  doughLayerMixed: 'assets/images/zavudo_kitchen/dough_layer_mixed.png',
+  progressBarTrack: 'assets/images/zavudo_kitchen/progress_bar_track.png',
+  progressBarFill: 'assets/images/zavudo_kitchen/progress_bar_fill.png',
 } as const;
 
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */

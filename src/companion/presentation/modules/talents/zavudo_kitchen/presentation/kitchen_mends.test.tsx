@@ -5,6 +5,7 @@ import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
 import { fakeKitchenServices, kitchenCubit, withKitchen } from './testing/kitchen_fixture';
+import { useExitDialog, ZavudoExitDialog } from './widgets/kitchen_controls';
 
 afterEach(() => {
   cleanup();
@@ -77,5 +78,35 @@ describe('the connectivity gate', () => {
       return Promise.resolve();
     });
     expect(kitchen.dialogs).toHaveLength(0);
+  });
+});
+
+describe('the exit dialog', () => {
+  it.each([
+    { case: 'its art', picture: 'assets/images/zavudo_kitchen/zavudo_exit_dialog.png', height: '80px' },
+    { case: 'art that cannot be had', picture: 'https://elsewhere.example/dialog.png', height: '100%' },
+  ])('lays its answers out with $case', async ({ picture, height }) => {
+    const kitchen = fakeKitchenServices();
+    render(
+      withKitchen(
+        kitchen,
+        kitchenCubit([]),
+        <ZavudoExitDialog picture={picture} onLeave={vi.fn()} onStay={vi.fn()} />,
+      ),
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const band = screen.getByTestId('kitchen_exit_dialog__leave').parentElement!;
+    expect(band.style.height).toBe(height);
+  });
+
+  it('plays "want_to_quit" as the back button opens it', () => {
+    const kitchen = fakeKitchenServices();
+    function Back() {
+      return <button type="button" data-testid="back" onClick={useExitDialog(null)} />;
+    }
+    render(withKitchen(kitchen, kitchenCubit([]), <Back />));
+    act(() => void fireEvent.click(screen.getByTestId('back')));
+    expect(kitchen.sounds.play).toHaveBeenCalledWith('want_to_quit');
+    expect(kitchen.dialogs).toHaveLength(1);
   });
 });

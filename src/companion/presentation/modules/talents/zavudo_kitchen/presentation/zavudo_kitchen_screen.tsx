@@ -35,6 +35,17 @@ function useKitchenVisitServices(): KitchenServices {
       sounds: kitchenSounds(),
       analytics: kitchenAnalytics(),
       noInternet: () => UiUtils.noInternetSnackBar(),
+      walkthroughs: {
+        isDone: async (key) => {
+          const preferences = platform().preferences;
+          await preferences.load();
+          return preferences.get(key) === true;
+        },
+        markDone: (key) =>
+          void platform()
+            .preferences.set(key, true)
+            .catch(() => undefined),
+      },
       leave: () => {
         if (left.current) return true;
         const routes = navigator.routes;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gatherDone, trayCount } from './drag_collection_step';
-import { chopIngredients, prepProgress, REQUIRED_SWIRLS, swirlsFor, SWIRL_LENGTH } from './swipe_chop_step';
+import { chopIngredients, prepProgress } from './swipe_chop_step';
 import { stepProgressBar } from '../widgets/step_top_bar';
 import { carouselIndex } from './shape_select_step';
 import { isCut } from './slice_cut_step';
@@ -27,27 +27,25 @@ describe('gathering', () => {
 
 describe('chopping', () => {
   const configured = [
-    { id: 'tomato', image: 't.png', choppedImage: 't_cut.png' },
-    { id: 'cheese', image: 'c.png' },
-    { id: 'flour', image: 'f.png' },
+    { id: 'tomato', whole: 't.png', chopped: 't_cut.png' },
+    { id: 'cheese', whole: 'c.png', chopped: 'c_cut.png' },
+    { id: 'flour', whole: 'f.png' },
+    { id: 'ham', whole: 'h.png', chopped: 'h_cut.png' },
     'not an object',
-  ].filter((entry): entry is { id: string; image: string } => typeof entry === 'object');
+  ];
 
   it.each([
-    { collected: null, ids: ['tomato', 'cheese', 'flour'] },
+    { collected: null, ids: ['tomato', 'cheese', 'ham'] },
     { collected: ['cheese', 'tomato', 'cheese'], ids: ['cheese', 'tomato'] },
-    { collected: ['ham'], ids: ['tomato', 'cheese', 'flour'] },
+    { collected: ['flour', 'olive'], ids: ['tomato', 'cheese', 'ham'] },
   ])('chops $ids for the collected $collected', ({ collected, ids }) => {
     expect(chopIngredients(configured, collected).map((item) => item.id)).toEqual(ids);
   });
 
-  it('keeps the whole picture where no chopped one is given, and counts swirls up to the ten needed', () => {
-    expect(chopIngredients(configured, null)[1]!.chopped).toBe('c.png');
-    expect([
-      swirlsFor(SWIRL_LENGTH - 1),
-      swirlsFor(SWIRL_LENGTH * 3.5),
-      swirlsFor(SWIRL_LENGTH * 40),
-    ]).toEqual([0, 3, REQUIRED_SWIRLS]);
+  it('chops a placeholder tomato when no ingredient can be chopped', () => {
+    expect(chopIngredients([{ id: 'x', whole: 'x.png' }], null).map((item) => item.id)).toEqual([
+      'placeholder',
+    ]);
   });
 });
 

@@ -1,54 +1,57 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
-import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
+import { DragLayer } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
-import { configObjects, configText } from '../step_config';
+import { kitchenIsTablet } from '../kitchen_layout';
+import { ChoppingLayer } from '../prep/chopping_layer';
+import { DragToBowlLayer } from '../prep/drag_to_bowl_layer';
+import { MixingLayer } from '../prep/mixing_layer';
+import {
+  boardPosition,
+  boardSide,
+  bowlItems,
+  BowlMixLayout,
+  bowlStates,
+  prepIngredients,
+  resolvedBowlItems,
+  type PrepIngredient,
+} from '../prep/prep_records';
+import { SwipeChopController, type SwipeChopPhase } from '../prep/swipe_chop_controller';
+import { configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
-import { AppImage } from '../widgets/app_asset';
+import { AppImage, AppLottie } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene, toCanvas, useScreenSize } from '../widgets/kitchen_scene';
+import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
-import { IdleHand } from '../widgets/idle_hand';
 import { useIdlePrompt } from './idle_prompt';
+import { useStepTimers } from './step_timers';
 
-export type ChopPhase = 'chopping' | 'dragToBowl' | 'mixing';
+export type ChopPhase = SwipeChopPhase;
 export const REQUIRED_SWIRLS = 10;
-/** One swirl per this much spoon movement, in screen pixels. */
-export const SWIRL_LENGTH = 115;
-/** A stroke at least this long (canvas units) chops. */
-const CHOP_STROKE = 40;
+/** The step ends at the latest this long after its completion animation starts. */
+export const COMPLETION_LIMIT_MS = 6000;
+const PLACEHOLDER: PrepIngredient = { id: 'placeholder', whole: K.tomatoWhole, chopped: K.tomatoSlice };
 
-export interface ChopIngredient {
-  readonly id: string;
-  readonly image: string;
-  readonly chopped: string;
-}
+export const PREP_WALKTHROUGHS = {
+  chop: 'zavudo_kitchen_swipe_chop_walkthrough_done',
+  drag: 'zavudo_kitchen_drag_to_bowl_walkthrough_done',
+  mix: 'zavudo_kitchen_mix_stir_guide_done',
+} as const;
 
 /**
  * The ingredients to chop: the configured ones the child collected, in the order collected (each collected id
- * once), or all configured ones when none was collected or none matches.
+ * once), or all configured ones when none was collected or none matches; a placeholder when none is configured.
  */
-export function chopIngredients(
-  configured: readonly JsonMap[],
-  collected: readonly string[] | null,
-): ChopIngredient[] {
-  const all = configured
-    .map((json) => {
-      const text = (key: string) => (typeof json[key] === 'string' ? json[key] : '');
-      return { id: text('id'), image: text('image'), chopped: text('choppedImage') || text('image') };
-    })
-    .filter((item) => item.id !== '' && item.image !== '');
-  if (!collected) return all;
-  const ordered = [...new Set(collected)].flatMap((id) => all.filter((item) => item.id === id).slice(0, 1));
-  return ordered.length > 0 ? ordered : all;
-}
-
-/** Swirls counted from a running spoon path length, never more than needed. */
-export function swirlsFor(pathLength: number): number {
-  return Math.min(REQUIRED_SWIRLS, Math.floor(pathLength / SWIRL_LENGTH));
+export function chopIngredients(configured: unknown, collected: readonly string[] | null): PrepIngredient[] {
+  const all = prepIngredients(configured);
+  const byId = new Map(all.map((item) => [item.id, item]));
+  const ordered = collected
+    ? [...new Set(collected)].flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []))
+    : [];
+  const chosen = ordered.length > 0 ? ordered : all;
+  return chosen.length > 0 ? chosen : [PLACEHOLDER];
 }
 
 /** The top bar's quarters: chopped pieces, then pieces in the bowl, then stirs scaled to four. */
@@ -62,45 +65,187 @@ export function prepProgress(phase: ChopPhase, chopped: number, inBowl: number, 
   return Math.min(4, Math.max(0, count));
 }
 
-/** Chopping, then the pieces into the bowl, then stirring: the prep of the dough and its toppings. */
+/** A walkthrough hand path: a text as it stands (empty: none); any other value takes the default. */
+function handPath(config: Record<string, unknown>, key: string, fallback: string): string {
+  const value = config[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Chopping, then the pieces into the bowl, then stirring: the tick moves from one phase to the next. */
 export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
-  const { sounds, analytics } = useKitchenServices();
-  const collected = useBlocState(CookingGameCubit, (state) => state.collectedIngredientIds);
-  const [ingredients] = useState(() => chopIngredients(configObjects(config, 'ingredients'), collected));
+  const { sounds, analytics, walkthroughs } = useKitchenServices();
   const size = useScreenSize();
-  const [chopped, setChopped] = useState<ReadonlySet<number>>(new Set());
-  const [inBowl, setInBowl] = useState<ReadonlySet<number>>(new Set());
+  const tablet = kitchenIsTablet(size);
+  const collected = useBlocState(CookingGameCubit, (state) => state.collectedIngredientIds);
+  const [setup] = useState(() => {
+    const ingredients = chopIngredients(config['ingredients'], collected);
+    const items = resolvedBowlItems(bowlItems(config['bowlItems']), ingredients);
+    const states = bowlStates(config['bowlStates']);
+    const hand = configText(config, 'walkthroughHandLottie', K.handClickAnim);
+    const completion = config['completionLottie'] ?? config['lottieOnComplete'];
+    return {
+      ingredients,
+      items,
+      states,
+      layout: new BowlMixLayout(config),
+      dropCount: items.length,
+      controller: new SwipeChopController(states.length, ingredients.length, items.length),
+      chopHand: handPath(config, 'chopWalkthroughHandLottie', hand),
+      dragHand: handPath(config, 'dragToBowlWalkthroughHandLottie', hand),
+      mixHand: handPath(config, 'mixWalkthroughHandLottie', hand),
+      arrow: handPath(
+        config,
+        'dragToBowlWalkthroughArrow',
+        configText(config, 'dragToBowlArrowDefault', K.walkthroughArrow),
+      ),
+      completion: typeof completion === 'string' ? completion.trim() : K.confettiAnim,
+    };
+  });
+  const { controller, ingredients, items, states, layout } = setup;
+  useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => `${controller.phase}|${controller.preppedCount}|${controller.inBowl.size}|${controller.burstIndex}`,
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  const after = useStepTimers();
   const [swirls, setSwirls] = useState(0);
-  const stroke = useRef<{ id: number; x: number; y: number } | null>(null);
-  const spoon = useRef<{ id: number; x: number; y: number; length: number } | null>(null);
-  const phase: ChopPhase =
-    chopped.size < ingredients.length
-      ? 'chopping'
-      : inBowl.size < ingredients.length
-        ? 'dragToBowl'
-        : 'mixing';
-  const idle = useIdlePrompt(phase === 'mixing' && swirls >= REQUIRED_SWIRLS, analytics);
-  const chop = (indices: number[]) => {
-    if (indices.length === 0) return;
-    const next = new Set([...chopped, ...indices]);
-    setChopped(next);
-    sounds.play('blade_swipe');
-    if (next.size >= ingredients.length) {
+  const [seen, setSeen] = useState<{ chop: boolean; drag: boolean; mix: boolean } | null>(null);
+  const [completing, setCompleting] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const phase = controller.phase;
+  const mixed = phase === 'mixing' && swirls >= REQUIRED_SWIRLS;
+  const idle = useIdlePrompt(mixed, analytics);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      walkthroughs.isDone(PREP_WALKTHROUGHS.chop),
+      walkthroughs.isDone(PREP_WALKTHROUGHS.drag),
+      walkthroughs.isDone(PREP_WALKTHROUGHS.mix),
+    ]).then(([chop, drag, mix]) => live && setSeen({ chop, drag, mix }));
+    return () => {
+      live = false;
+    };
+  }, [walkthroughs]);
+
+  const allChopped = controller.canAdvanceFromChopping(ingredients.length);
+  const goalMet =
+    phase === 'chopping' ? allChopped : phase === 'dragToBowl' ? controller.canAdvanceFromDrag : mixed;
+
+  // The first time a phase's goal is met its walkthrough is done for good; the all-chopped chime plays once.
+  const seenNow = useRef(seen);
+  useEffect(() => {
+    seenNow.current = seen;
+  }, [seen]);
+  useEffect(() => {
+    let chimed = false;
+    return controller.subscribe(() => {
+      const flags = seenNow.current;
+      if (controller.phase === 'chopping' && controller.canAdvanceFromChopping(ingredients.length)) {
+        if (!chimed) sounds.play('tick_star_glitter');
+        chimed = true;
+        if (flags && !flags.chop) {
+          seenNow.current = { ...flags, chop: true };
+          setSeen(seenNow.current);
+          walkthroughs.markDone(PREP_WALKTHROUGHS.chop);
+        }
+      } else chimed = false;
+      if (controller.phase === 'dragToBowl' && controller.canAdvanceFromDrag && flags && !flags.drag) {
+        seenNow.current = { ...flags, drag: true };
+        setSeen(seenNow.current);
+        walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
+      }
+    });
+  }, [controller, ingredients.length, sounds, walkthroughs]);
+  const burst = controller.burstIndex;
+  useEffect(() => {
+    if (burst === null) return;
+    sounds.play('slice_burst');
+    after(140, () => sounds.play('slice_sparkle'));
+  }, [burst, sounds, after]);
+
+  const finish = () => {
+    if (ended) return;
+    setEnded(true);
+    onComplete();
+  };
+  const onMixingComplete = () => {
+    if (completing) return;
+    setCompleting(true);
+    if (setup.completion === '') {
+      finish();
+      return;
+    }
+    after(COMPLETION_LIMIT_MS, finish);
+  };
+
+  const tick = () => {
+    if (!goalMet) return;
+    sounds.play('tick_button_press', 0.62);
+    if (phase === 'chopping') {
+      controller.startDragPhase(ingredients.length);
       analytics.interactionCompleted('Swipe');
       analytics.phaseScreenViewed('Dough Making');
+      after(220, () => sounds.play('transition_click'));
+    } else if (phase === 'dragToBowl') {
+      controller.startMixing();
+      swirlCount.current = 0;
+      setSwirls(0);
+      analytics.phaseScreenViewed('Ingredient Mixing');
+      after(220, () => sounds.play('transition_click'));
+    } else {
+      after(220, () => sounds.play('transition_click'));
+      onMixingComplete();
     }
   };
-  const active = ingredients.findIndex((_, index) => !chopped.has(index));
-  const addToBowl = (index: number) => {
+  const swirlCount = useRef(0);
+  const swirl = () => {
     idle.resetIdleTimer();
-    if (inBowl.has(index)) return;
-    const next = new Set([...inBowl, index]);
-    setInBowl(next);
-    sounds.play('bowl_ingredient_burst');
-    if (next.size >= ingredients.length) analytics.phaseScreenViewed('Ingredient Mixing');
+    if (swirlCount.current >= REQUIRED_SWIRLS) return;
+    swirlCount.current += 1;
+    setSwirls(swirlCount.current);
+    if (swirlCount.current === REQUIRED_SWIRLS) {
+      controller.setBowlStateToFinalAfterMixing();
+      sounds.play('swirl_complete_sparkle');
+      sounds.play('tick_star_glitter');
+      if (seenNow.current && !seenNow.current.mix) walkthroughs.markDone(PREP_WALKTHROUGHS.mix);
+    }
   };
-  const slotLeft = (index: number) => 120 + index * (560 / Math.max(1, ingredients.length));
+  // The screen reader's "mix": the stirring done at once, without its sounds.
+  const simulateMix = () => {
+    if (controller.phase !== 'mixing') return;
+    swirlCount.current = REQUIRED_SWIRLS;
+    setSwirls(REQUIRED_SWIRLS);
+    controller.setBowlStateToFinalAfterMixing();
+    onMixingComplete();
+  };
+  const [lastStirSound, setLastStirSound] = useState<number | null>(null);
+  const stir = () => {
+    idle.resetIdleTimer();
+    const now = performance.now();
+    if (lastStirSound !== null && now - lastStirSound < 400) return;
+    setLastStirSound(now);
+    sounds.play('dough_swirl', 0.42);
+  };
+
+  const firstUnchopped = ingredients.findIndex((_, index) => !controller.prepped.has(index));
+  const pendingDrop = items.findIndex((_, index) => !controller.inBowl.has(index));
+  const hint = (done: boolean | undefined, path: string) =>
+    (seen !== null && done === false && path !== '') || idle.showIdlePrompt;
+  const bowlImage = configText(config, 'bowlImage', K.bowlEmpty);
+  const bowlAspectRatio = typeof config['bowlAspectRatio'] === 'number' ? config['bowlAspectRatio'] : null;
+  const background = tablet
+    ? configText(config, 'backgroundTablet', K.prepBgTablet)
+    : configText(config, 'background', K.kitchenBg);
+  const tableTop = tablet
+    ? configText(config, 'tableTopTablet', K.prepTableTablet)
+    : config['tableTopImage'] === ''
+      ? ''
+      : configText(config, 'tableTopImage', K.tableBottom);
+  const completion = setup.completion;
+  const doneCompletion = (ms: number) => after(ms, finish);
+
   return (
     <DragLayer>
       <KitchenScene
@@ -109,164 +254,202 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
           <StepTopBar
             screenId="prep"
             config={config}
-            goalReached={phase === 'mixing' && swirls >= REQUIRED_SWIRLS}
-            onDone={onComplete}
-            progress={prepProgress(phase, chopped.size, inBowl.size, swirls)}
+            goalReached={goalMet && !completing}
+            onDone={tick}
+            doneKey={phase}
+            progress={prepProgress(phase, controller.preppedCount, controller.inBowl.size, swirls)}
             progressShownByDefault
           />
         }
-      >
-        <AppImage
-          src={configText(config, 'background', K.kitchenBg)}
-          fit="cover"
-          style={at(0, 0, 800, 430)}
-        />
-        {phase === 'chopping' ? (
-          <GameSemantics
-            screenId="prep"
-            elementId="board"
-            label="Chopping board"
-            // "chop" chops what is left, so a screen reader user ends the phase in one action.
-            actions={{
-              chop: () => chop(ingredients.map((_, index) => index).filter((index) => !chopped.has(index))),
-            }}
-            style={at(80, 150, 640, 220)}
-          >
-            {ingredients.map((item, index) => (
-              <div
-                key={item.id}
-                data-testid={`prep__slot_${index}`}
-                style={{
-                  ...at(slotLeft(index) - 80, 20, 120, 120),
-                  touchAction: 'none',
-                  outline: index === active ? '3px dashed #FFEB3B' : undefined,
-                  borderRadius: 16,
-                }}
-                onPointerDown={(event) => {
-                  if (index !== active) return;
-                  idle.resetIdleTimer();
-                  event.currentTarget.setPointerCapture?.(event.pointerId);
-                  const p = toCanvas(size, event.clientX, event.clientY);
-                  stroke.current = { id: event.pointerId, ...p };
-                }}
-                onPointerUp={(event) => {
-                  const start = stroke.current;
-                  stroke.current = null;
-                  if (!start || start.id !== event.pointerId || index !== active) return;
-                  const p = toCanvas(size, event.clientX, event.clientY);
-                  if (Math.hypot(p.x - start.x, p.y - start.y) >= CHOP_STROKE) chop([index]);
-                }}
-              >
-                <AppImage
-                  src={configText(config, 'boardImage', K.chopBoard)}
-                  width={120}
-                  height={120}
-                  style={at(0, 0, 120, 120)}
-                />
-                <AppImage
-                  src={chopped.has(index) ? item.chopped : item.image}
-                  width={90}
-                  height={90}
-                  style={at(15, 15, 90, 90)}
-                />
-              </div>
-            ))}
-          </GameSemantics>
-        ) : null}
-        {phase !== 'chopping' ? (
-          <DragTarget<number>
-            willAccept={(index) => !inBowl.has(index)}
-            onAccept={addToBowl}
-            testId="prep__bowl"
-            style={at(280, 140, 240, 240)}
-          >
-            <AppImage
-              src={
-                phase === 'mixing'
-                  ? configText(config, 'bowlMixedImage', K.bowlMixed)
-                  : configText(config, 'bowlImage', K.bowlEmpty)
-              }
-              width={240}
-              height={240}
-            />
-          </DragTarget>
-        ) : null}
-        {phase === 'dragToBowl'
-          ? ingredients.map((item, index) =>
-              inBowl.has(index) ? null : (
-                <GameSemantics
-                  key={item.id}
-                  screenId="prep"
-                  elementId={`piece_${item.id}`}
-                  label={item.id}
-                  button
-                  style={at(index % 2 === 0 ? 90 : 600, 150 + Math.floor(index / 2) * 110, 100, 100)}
-                >
-                  <Draggable data={index}>
-                    <AppImage src={item.chopped} width={100} height={100} />
-                  </Draggable>
-                </GameSemantics>
-              ),
-            )
-          : null}
-        {phase === 'mixing' && swirls < REQUIRED_SWIRLS ? (
-          <GameSemantics
-            screenId="prep"
-            elementId="spoon"
-            label="Spoon"
-            actions={{ mix: () => setSwirls(REQUIRED_SWIRLS) }}
-            style={{ ...at(330, 120, 140, 200), touchAction: 'none' }}
-          >
-            <div
-              data-testid="prep__spoon_area"
-              style={{ width: '100%', height: '100%' }}
-              onPointerDown={(event) => {
-                event.currentTarget.setPointerCapture?.(event.pointerId);
-                spoon.current = {
-                  id: event.pointerId,
-                  x: event.clientX,
-                  y: event.clientY,
-                  length: spoon.current?.length ?? 0,
-                };
-              }}
-              onPointerMove={(event) => {
-                const held = spoon.current;
-                if (!held || held.id !== event.pointerId) return;
-                idle.resetIdleTimer();
-                const length = held.length + Math.hypot(event.clientX - held.x, event.clientY - held.y);
-                spoon.current = { ...held, x: event.clientX, y: event.clientY, length };
-                const next = swirlsFor(length);
-                if (next > swirls) {
-                  setSwirls(next);
-                  sounds.play(next >= REQUIRED_SWIRLS ? 'swirl_complete_sparkle' : 'dough_swirl');
-                }
-              }}
-              onPointerUp={() => {
-                if (spoon.current) spoon.current = { ...spoon.current, id: -1 };
-              }}
-            >
-              <AppImage
-                src={configText(config, 'spoonImage', K.spoon)}
-                width={100}
-                height={200}
-                style={{ margin: '0 auto', transform: `rotate(${(swirls % 2) * 30 - 15}deg)` }}
-              />
+        overlay={
+          <>
+            <div style={{ position: 'absolute', inset: 0, background: '#E8D5C4' }}>
+              <AppImage src={background} fit="cover" width="100%" height="100%" fallback={null} />
             </div>
-          </GameSemantics>
-        ) : null}
-        {idle.showIdlePrompt ? (
-          <IdleHand
-            screenId="prep"
-            left={
-              phase === 'chopping' ? slotLeft(Math.max(0, active)) - 40 : phase === 'dragToBowl' ? 200 : 360
-            }
-            top={phase === 'chopping' ? 230 : 200}
-          />
-        ) : null}
-        <span data-testid="prep__swirls" style={{ display: 'none' }}>
-          {swirls}
-        </span>
+            {tableTop !== '' ? (
+              <AppImage
+                src={tableTop}
+                fit={tablet ? 'cover' : 'fill'}
+                width="100%"
+                height={tablet ? `${100 - 45.6}%` : '50%'}
+                style={{ position: 'absolute', left: 0, bottom: 0, objectPosition: 'top center' }}
+                fallback={null}
+              />
+            ) : null}
+            {phase === 'chopping' ? (
+              <GameSemantics
+                screenId="prep"
+                elementId="chop_area"
+                label="Chop"
+                // "chop" chops what is left, so a screen reader user ends the phase in one action.
+                actions={{
+                  chop: () =>
+                    ingredients.forEach((_, index) => {
+                      if (!controller.prepped.has(index)) controller.onSwipeSuccess(index);
+                    }),
+                }}
+                style={{ position: 'absolute', inset: 0 }}
+              >
+                <ChoppingLayer
+                  size={size}
+                  ingredients={ingredients}
+                  prepped={controller.prepped}
+                  targetIndex={firstUnchopped < 0 ? null : firstUnchopped}
+                  boardImage={configText(config, 'choppingBoardImage', '')}
+                  knifeImage={configText(config, 'knifeImage', '')}
+                  cutIndicatorImage={configText(config, 'cutIndicatorImage', '')}
+                  bladeCutLottie={configText(config, 'bladeCutLottie', '')}
+                  showHand={hint(seen?.chop, setup.chopHand)}
+                  handLottie={setup.chopHand}
+                  onSwipeStart={(index, at) => {
+                    idle.resetIdleTimer();
+                    sounds.play('blade_swipe');
+                    controller.onSwipeStart(index, at);
+                  }}
+                  onSwipeUpdate={(index, at) => {
+                    idle.resetIdleTimer();
+                    controller.onSwipeUpdate(index, at);
+                  }}
+                  onSwipeEnd={(index) => controller.onSwipeEnd(index)}
+                />
+              </GameSemantics>
+            ) : null}
+            {phase === 'dragToBowl' ? (
+              <GameSemantics
+                screenId="prep"
+                elementId="bowl"
+                label="Bowl"
+                style={{ position: 'absolute', inset: 0 }}
+              >
+                <DragToBowlLayer
+                  size={size}
+                  layout={layout}
+                  items={items}
+                  placed={controller.inBowl}
+                  bowlImage={bowlImage}
+                  bowlAspectRatio={bowlAspectRatio}
+                  states={states}
+                  stateIndex={controller.bowlStateIndex}
+                  onDropped={(index) => {
+                    idle.resetIdleTimer();
+                    sounds.play('bowl_ingredient_burst');
+                    controller.onItemDroppedInBowl(index);
+                  }}
+                  doughPlacedLottie={configText(config, 'doughPlacedLottie', K.doughPlacedAnim)}
+                  doughItemId="flour"
+                  showHand={hint(seen?.drag, setup.dragHand)}
+                  handLottie={setup.dragHand}
+                  pendingIndex={pendingDrop < 0 ? null : pendingDrop}
+                  arrowImage={setup.arrow}
+                />
+              </GameSemantics>
+            ) : null}
+            {phase === 'mixing' ? (
+              <GameSemantics
+                screenId="prep"
+                elementId="mix_area"
+                label="Mix"
+                actions={{ mix: simulateMix }}
+                style={{ position: 'absolute', inset: 0 }}
+              >
+                <MixingLayer
+                  size={size}
+                  layout={layout}
+                  bowlImage={bowlImage}
+                  bowlAspectRatio={bowlAspectRatio}
+                  states={states}
+                  stateIndex={controller.bowlStateIndex}
+                  placed={controller.inBowl}
+                  toolImage={configText(config, 'mixingToolImage', K.spoon)}
+                  swirlLottie={configText(config, 'doughSwirlLottie', K.doughSwirlAnim)}
+                  stirIndicatorImage={configText(config, 'stirIndicatorImage', '')}
+                  showHand={(seen !== null && !seen.mix) || idle.showIdlePrompt}
+                  handLottie={setup.mixHand}
+                  swirlsDone={swirls}
+                  swirlsNeeded={REQUIRED_SWIRLS}
+                  onSwirl={swirl}
+                  onStir={stir}
+                />
+              </GameSemantics>
+            ) : null}
+            {burst !== null ? (
+              <BurstOverlay
+                key={burst}
+                index={burst}
+                count={ingredients.length}
+                burst={configText(
+                  config,
+                  'lottieBurst',
+                  configText(config, 'lottieOnComplete', K.explosionsEffectAnim),
+                )}
+                sparkle={configText(config, 'lottieSparkle', K.sparkleAnim)}
+              />
+            ) : null}
+            {completing && completion !== '' ? (
+              <AppLottie
+                testId="prep__completion"
+                src={completion}
+                loop={false}
+                fit="cover"
+                width="100%"
+                height="100%"
+                style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+                onLoaded={doneCompletion}
+                onFailed={() => after(0, finish)}
+                fallback={null}
+              />
+            ) : null}
+            <span data-testid="prep__swirls" style={{ display: 'none' }}>
+              {swirls}
+            </span>
+          </>
+        }
+      >
+        {null}
       </KitchenScene>
     </DragLayer>
+  );
+}
+
+/** The burst and sparkle over a freshly chopped board, played once. */
+function BurstOverlay({
+  index,
+  count,
+  burst,
+  sparkle,
+}: {
+  readonly index: number;
+  readonly count: number;
+  readonly burst: string;
+  readonly sparkle: string;
+}) {
+  const size = useScreenSize();
+  const side = boardSide(size);
+  const place = boardPosition(index, count, kitchenIsTablet(size));
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: size.width * place.x,
+        bottom: size.height * place.y,
+        width: side,
+        height: side,
+        pointerEvents: 'none',
+      }}
+    >
+      {burst !== '' ? (
+        <AppLottie src={burst} loop={false} width={side} height={side} fallback={null} />
+      ) : null}
+      {sparkle !== '' ? (
+        <AppLottie
+          src={sparkle}
+          loop={false}
+          width={side}
+          height={side}
+          style={{ position: 'absolute', inset: 0 }}
+          fallback={null}
+        />
+      ) : null}
+    </div>
   );
 }

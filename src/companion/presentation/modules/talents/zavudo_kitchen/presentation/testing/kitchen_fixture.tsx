@@ -21,7 +21,12 @@ export type FakeKitchenServices = KitchenServices & {
 export function fakeKitchenServices(overrides: Partial<KitchenServices> = {}): FakeKitchenServices {
   const dialogs: (() => void)[] = [];
   const events: string[] = [];
+  const done = new Set<string>();
   return {
+    walkthroughs: {
+      isDone: (key) => Promise.resolve(done.has(key)),
+      markDone: (key) => void done.add(key),
+    },
     sounds: { play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() },
     analytics: new KitchenAnalytics(() => (event) => {
       events.push(event);

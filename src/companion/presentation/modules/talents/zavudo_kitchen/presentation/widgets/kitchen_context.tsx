@@ -15,6 +15,14 @@ export interface KitchenServices {
   readonly showDialog: (builder: (close: () => void) => React.ReactNode) => void;
   /** The companion's no-internet snack bar. */
   readonly noInternet: () => void;
+  /** The first-time walkthrough flags, kept on the device (absent reads as false). */
+  readonly walkthroughs: WalkthroughFlags;
+}
+
+export interface WalkthroughFlags {
+  isDone(key: string): Promise<boolean>;
+  /** Marks a walkthrough done; the write is not waited for. */
+  markDone(key: string): void;
 }
 
 export const KitchenServicesContext = createContext<KitchenServices | null>(null);

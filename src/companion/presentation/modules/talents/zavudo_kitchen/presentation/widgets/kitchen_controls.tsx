@@ -1,6 +1,6 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { ArrowLeft, Check } from 'lucide-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
 import { useKitchenServices } from './kitchen_context';
@@ -239,6 +239,8 @@ export function ZavudoExitDialog({
 }) {
   const { analytics } = useKitchenServices();
   const [busy, setBusy] = useState(false);
+  // Without its art the dialog has no drawn answers: the two halves then take the whole dialog.
+  const [artFailed, setArtFailed] = useState(false);
   const leave = () => {
     if (busy) return;
     setBusy(true);
@@ -257,8 +259,19 @@ export function ZavudoExitDialog({
         fit="contain"
         width="100%"
         height="100%"
+        onError={() => setArtFailed(true)}
+        fallback={<DialogFallback onShown={() => setArtFailed(true)} />}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 80, display: 'flex' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: artFailed ? '100%' : 80,
+          display: 'flex',
+        }}
+      >
         <button
           type="button"
           data-testid="kitchen_exit_dialog__leave"
@@ -278,10 +291,20 @@ export function ZavudoExitDialog({
   );
 }
 
-/** The step's back button opens the exit dialog; leave closes it and the game, stay only closes it. */
+/** What stands in for the dialog's art when it cannot be had: nothing drawn, the answers told to span it. */
+function DialogFallback({ onShown }: { readonly onShown: () => void }) {
+  useEffect(onShown, [onShown]);
+  return null;
+}
+
+/**
+ * The step's back button plays "want_to_quit" and opens the exit dialog; leave closes it and the game, stay only
+ * closes it.
+ */
 export function useExitDialog(picture: string | null | undefined): () => void {
-  const { showDialog, leave } = useKitchenServices();
-  return () =>
+  const { showDialog, leave, sounds } = useKitchenServices();
+  return () => {
+    sounds.play('want_to_quit');
     showDialog((close) => (
       <ZavudoExitDialog
         picture={picture}
@@ -292,4 +315,5 @@ export function useExitDialog(picture: string | null | undefined): () => void {
         onStay={close}
       />
     ));
+  };
 }

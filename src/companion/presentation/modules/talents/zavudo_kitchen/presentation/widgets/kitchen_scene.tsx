@@ -43,11 +43,14 @@ export function at(
 export function KitchenScene({
   children,
   topBar,
+  overlay,
   background = '#000',
   testId,
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
+  /** Layers laid out in screen pixels over the canvas, below the top bar. */
+  readonly overlay?: ReactNode;
   readonly background?: string;
   readonly testId?: string;
 }) {
@@ -78,6 +81,7 @@ export function KitchenScene({
       >
         {children}
       </div>
+      {overlay ? <div style={{ position: 'absolute', inset: 0 }}>{overlay}</div> : null}
       {topBar ? (
         <div
           style={{

@@ -49,6 +49,7 @@ export function StepTopBar({
   onDone,
   progress,
   progressShownByDefault = false,
+  doneKey,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -57,6 +58,8 @@ export function StepTopBar({
   /** Sub-tasks done, out of 4. */
   readonly progress?: number;
   readonly progressShownByDefault?: boolean;
+  /** A step with several goals gives each its own key: Done then acts once per goal. */
+  readonly doneKey?: string;
 }) {
   const size = useScreenSize();
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
@@ -83,6 +86,7 @@ export function StepTopBar({
           />
         ) : null}
         <ZavudoDoneButton
+          key={doneKey}
           screenId={screenId}
           picture={goalReached ? complete : done}
           onTap={goalReached ? onDone : null}

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The read-aloud story over the local backend and the memory speech: scripted words are what the child says.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
+  syncLearningContent(): Promise<void>;
+};
+
+test.beforeEach(() => test.slow());
+
+async function openStory(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.syncLearningContent());
+  const opened = await page.evaluate(
+    () =>
+      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('reading_buddy_story_name_screen', {
+        templateId: 'tpl_adv_1_b_rb',
+        currentIndex: 0,
+        totalCount: 5,
+        initialProgress: 0,
+      }),
+  );
+  expect(opened).toBe(true);
+}
+
+/** The first story on a device teaches itself: four coach marks, each moved on by its "Next" arrow. */
+async function walkTour(page: Page): Promise<void> {
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 20_000 });
+    if (step === 0) await page.screenshot({ path: 'test-results/read_aloud_tour.png' });
+    await next.click();
+  }
+  await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
+}
+
+const word = (page: Page, name: string) => page.getByTestId('story_text').getByRole('button', { name, exact: true });
+
+test('title, cover, then the words the child reads turn green, the counter rises and the page turns', async ({
+  page,
+}) => {
+  await openStory(page);
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam the Cat', { timeout: 20_000 });
+  await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 10_000 });
+  await expect(word(page, 'Sam')).toBeVisible();
+  await walkTour(page);
+  await page.evaluate(() =>
+    // The first word read right pauses listening once to say why it turned green; then the child reads on.
+    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
+      { words: ['sam'], wordIntervalMs: 400 },
+      { words: ['is', 'a', 'cat'], wordIntervalMs: 400 },
+    ),
+  );
+  await expect(page.getByRole('img', { name: 'Microphone on' })).toBeVisible({ timeout: 30_000 });
+  await expect(word(page, 'cat.')).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 15_000 });
+  await expect(page.getByTestId('star_count')).toContainText('4', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/read_aloud_page1.png' });
+  await expect(word(page, 'red')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a close tapped twice leaves the story once', async ({ page }) => {
+  await openStory(page);
+  await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
+  await walkTour(page);
+  const close = page.getByRole('button', { name: 'Close' });
+  await close.click();
+  await close.click({ force: true, timeout: 1000 }).catch(() => undefined);
+  await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 10_000 });
+  // The cover and the title under it close with the story's result; the kids zone below stays.
+  await expect(page.getByTestId('reading_buddy_story_splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('reading_buddy_story_name')).toHaveCount(0);
+  await expect(page.locator('body')).not.toBeEmpty();
+});

@@ -1,0 +1,52 @@
+import type { PermissionStatus } from '@/platform/permissions/permissions';
+import type { Story } from '../models/story';
+
+/** A one-shot signal to the screen, set back to none in the next state. */
+export type StoryStatus = 'showStar' | 'StartAnimation' | 'endStory' | null;
+
+/** A refused microphone the screen shows once per refusal. */
+export type PermissionDialog = 'denied' | 'permanentlyDenied' | null;
+
+/**
+ * The read-aloud screen's state. `story` is one mutable object whose words change in place; `revision` grows
+ * with every emit, so a view re-renders on each state rather than on the story's identity.
+ */
+export interface ReadingBuddyStoryState {
+  readonly story: Story | null;
+  readonly currentIndex: number;
+  readonly isMicOn: boolean;
+  readonly isRecording: boolean;
+  readonly status: StoryStatus;
+  readonly totalStar: number;
+  readonly showConfetti: boolean;
+  readonly showNoInputDialog: boolean;
+  readonly permissionStatus: PermissionStatus | null;
+  readonly permissionDialog: PermissionDialog;
+  readonly isNavigating: boolean;
+  /** The latest non-empty transcript. */
+  readonly text: string;
+  readonly recognizeFinished: boolean;
+  readonly onboardShowNext: boolean;
+  /** The story could not be read (missing, failed, no pages): only the close control is offered. */
+  readonly failed: boolean;
+  readonly revision: number;
+}
+
+export const initialReadingBuddyStoryState: ReadingBuddyStoryState = {
+  story: null,
+  currentIndex: 0,
+  isMicOn: true,
+  isRecording: false,
+  status: null,
+  totalStar: 0,
+  showConfetti: false,
+  showNoInputDialog: false,
+  permissionStatus: null,
+  permissionDialog: null,
+  isNavigating: false,
+  text: '',
+  recognizeFinished: false,
+  onboardShowNext: false,
+  failed: false,
+  revision: 0,
+};

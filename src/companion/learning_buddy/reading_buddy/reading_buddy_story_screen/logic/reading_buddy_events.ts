@@ -1,0 +1,71 @@
+import type { Story } from '../models/story';
+import type { WordLists } from './reading_buddy_logic';
+
+const APP = { 'App Name': "Zavudo's World" } as const;
+const APP_ID = '2090';
+
+/**
+ * An event in two forms: product analytics gets the counts only (the child's words stay out of it), the
+ * maker's own copy also the word lists.
+ */
+export interface TwoFormEvent {
+  readonly name: string;
+  readonly counts: Record<string, unknown>;
+  readonly full: Record<string, unknown>;
+}
+
+/** "Page Scrolled" as a page turns; without a journey reading template it goes without "ContentType". */
+export function pageScrolledEvent(
+  story: Story,
+  currentPage: number,
+  page: WordLists | null,
+  journeyContentType: string | null = null,
+): TwoFormEvent {
+  const counts: Record<string, unknown> = {
+    'Adventure ID': story.adventureId,
+    'Content Name': story.title,
+    ...APP,
+    'App ID': APP_ID,
+    ...(journeyContentType !== null ? { ContentType: journeyContentType } : {}),
+    'Current Page': currentPage,
+    'Wrong Word Count': page?.wrong.length ?? 0,
+    'Right Word Count': page?.right.length ?? 0,
+  };
+  return {
+    name: 'Page Scrolled',
+    counts,
+    full: { ...counts, 'Wrong Word': page?.wrong ?? [], 'Right Word': page?.right ?? [] },
+  };
+}
+
+export interface CompletedStory {
+  readonly stars: number;
+  readonly pageCount: number | null;
+  readonly right: readonly string[];
+  readonly wrong: readonly string[];
+  readonly accuracy: number;
+  readonly age: number | null;
+}
+
+/** "Adventures Session Completed" at the end of a story. */
+export function readingBuddyCompletedEvent(done: CompletedStory): TwoFormEvent {
+  const counts: Record<string, unknown> = {
+    ...APP,
+    'App Id': APP_ID,
+    age: done.age,
+    Topic: 'Redarir Ozidi',
+    'Adventure Type': 'Redarir Ozidi',
+    'Accuracy Score': done.accuracy,
+    'Page Count': done.pageCount,
+    'Page Read': String(done.pageCount),
+    'Wrong Word Count': done.wrong.length,
+    'Right Word Count': done.right.length,
+    'Stars Earned': done.right.length,
+    'Gems Earned': done.stars,
+  };
+  return {
+    name: 'Adventures Session Completed',
+    counts,
+    full: { ...counts, 'Wrong Word': [...done.wrong], 'Right Word': [...done.right] },
+  };
+}

@@ -1,0 +1,537 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useWillPop } from '@/foundation/navigation';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { speechDevices } from '@/platform/speech/devices';
+import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { readingSpeechTokens } from '@/companion/data/speech_token_cache';
+import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
+import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { MxBackend } from '@/companion/data/repositories/journey_repository';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
+import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
+import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { TemplateProgressBar } from '@/companion/learning_buddy/templates/template_progress';
+import { preloadImages } from '@/companion/learning_buddy/templates/preload_images';
+import {
+  StarAnimation,
+  StarCountWidget,
+  starCountController,
+} from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import {
+  AudioPlayerHelper,
+  textToSpeech,
+} from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
+import type { Story, StoryData, WordModel } from './models/story';
+import { ReadingBuddyStoryCubit } from './bloc/reading_buddy_story_cubit';
+import { builtInClips } from './bloc/built_in_clips';
+import type { ReadingBuddyStoryState } from './bloc/reading_buddy_story_state';
+
+export interface ReadingBuddyStoryScreenProps {
+  readonly story: Story | null;
+  readonly fromGallery: boolean;
+  readonly minigameCurrentIndex: number | null;
+  readonly minigameTotalCount: number | null;
+  readonly minigameInitialProgress: number | null;
+}
+
+const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
+
+function blobSource(_path: string, bytes: Uint8Array): { url: string; release(): void } {
+  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'audio/wav' }));
+  return { url, release: () => URL.revokeObjectURL(url) };
+}
+
+/** The shared prompt player of the reading templates. */
+export const storyPrompts = new AudioPlayerHelper({
+  players: () => platform().audioPlayers,
+  tempFiles: () => platform().tempFiles,
+  fileSource: blobSource,
+});
+const voice = new CompanionSpeechRequests();
+
+function makeCubit(): ReadingBuddyStoryCubit {
+  const naming = new NamingServices();
+  const starSound = platform().audioPlayers.createMedia();
+  return new ReadingBuddyStoryCubit({
+    speech: speechDevices(),
+    fetchToken: () => naming.fetchSpeechToken(),
+    tokens: readingSpeechTokens,
+    speechHosts: () => speechRecognizerHosts,
+    permissions: platform().permissions,
+    prompts: {
+      speak: (text) => textToSpeech(text, voice, storyPrompts),
+      playClip: (clip) => storyPrompts.playBase64Audio(clip),
+      dispose: () => storyPrompts.disposePlayAudio(),
+    },
+    playStarSound: () => void starSound.play(LearningBuddyAssets.starSound).catch(() => undefined),
+    stopBackgroundMusic: () => void SfxService.shared.stopBackground().catch(() => undefined),
+    screen: platform().screen,
+    preload: (urls) => void preloadImages(urls).catch(() => undefined),
+    thresholds: () => RemoteConfig.instance.thresholdsAccuracy,
+    phraseSet: () => RemoteConfig.instance.googlePhraseSetKeys,
+    tokenLifetimeMinutes: () => RemoteConfig.instance.speechTokenExpiryMinutes,
+    childAge: () => AppData.shared.childAge,
+    onboarding: {
+      steps: () => AppStorage.shared.getOnbIndex(),
+      record: (step) => AppStorage.shared.setOnboardingIndex(step),
+    },
+    tourKeys: ShowcaseKeys,
+    clips: builtInClips,
+    track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined),
+    backendCopy: () => void MxBackend.send(),
+    recordFinishedBook: () => Promise.resolve(),
+    stars: starCountController,
+    exit: templateScreenExit(),
+  });
+}
+
+/** "reading_buddy_story_screen": the story page by page while the child reads it aloud. */
+export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
+  const cubit = useOwnedHolder(makeCubit);
+  const host = useOwned(
+    () => new ShowCaseWidgetState(),
+    (h) => h.unmount(),
+  );
+  const state = useBlocState(cubit);
+  const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
+  const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
+  const starRef = useRef<HTMLImageElement>(null);
+  useMountEffect(() => {
+    if (props.story) cubit.initialize(props.story, host);
+    else cubit.fail();
+  });
+  useEffect(() => {
+    const hide = () => {
+      if (document.visibilityState === 'hidden') cubit.onAppHidden();
+    };
+    document.addEventListener('visibilitychange', hide);
+    return () => document.removeEventListener('visibilitychange', hide);
+  }, [cubit]);
+  // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
+  useEffect(() => {
+    const sub = cubit.stream.listen((s) => {
+      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef));
+      if (s.status === 'endStory' && !s.isNavigating && !cubit.hasLeft) void leaveForStoryEnd(cubit, props);
+      if (s.showNoInputDialog) setDialog('noInput');
+      if (s.permissionDialog) setDialog(s.permissionDialog);
+    });
+    return () => sub.cancel();
+  }, [cubit, props]);
+  const abandon = () => {
+    if (cubit.leave(new MinigameAbortResult(cubit.state.currentIndex))) void cubit.close();
+  };
+  useWillPop(() => {
+    abandon();
+    return false;
+  });
+  const tablet = isTablet();
+  const story = state.story;
+  if (state.failed) return <NoStory onClose={abandon} />;
+  if (!story) return <div style={centred} role="progressbar" aria-label="Loading" />;
+  const progress = storyProgress(state, props);
+  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
+    <Showcase
+      targetKey={key}
+      circle={circle}
+      inline={inline}
+      description={state.onboardShowNext ? 'Next' : ''}
+      onTooltipTap={() => cubit.nextCoachMark()}
+    >
+      {child}
+    </Showcase>
+  );
+  return (
+    <ShowCaseWidget host={host}>
+      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="reading_buddy_story">
+        <StoryPage
+          page={story.pages[state.currentIndex]}
+          state={state}
+          cubit={cubit}
+          tablet={tablet}
+          coach={coach}
+        />
+        <div style={topBar}>
+          <CloseButton onClose={abandon} tablet={tablet} />
+          {coach(
+            ShowcaseKeys.starCount,
+            true,
+            <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
+          )}
+          {coach(
+            ShowcaseKeys.muteButton,
+            true,
+            <ShadowButton
+              shape="circle"
+              radius={0}
+              depth={6}
+              padding={insetsAll(10)}
+              faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
+              shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
+              semanticsId="Microphone"
+              onTap={() => cubit.toggleMic()}
+            >
+              <img
+                src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
+                alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
+                style={{
+                  width: tablet ? 42 : 30,
+                  height: tablet ? 42 : 30,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </ShadowButton>,
+          )}
+        </div>
+        <div style={{ position: 'fixed', right: 50, bottom: 30, zIndex: 2 }}>
+          {coach(
+            ShowcaseKeys.pebo,
+            true,
+            <button
+              type="button"
+              aria-label="Pebo"
+              onClick={() => void cubit.peboTapped()}
+              style={{ ...plain, display: 'block' }}
+            >
+              <img
+                src={LearningBuddyAssets.peboListening}
+                alt=""
+                style={{
+                  width: tablet ? 200 : 100,
+                  height: tablet ? 200 : 100,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </button>,
+          )}
+        </div>
+        {flights.map((f) => (
+          <StarAnimation
+            key={f.id}
+            start={f.start}
+            end={f.end}
+            tablet={tablet}
+            onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
+          />
+        ))}
+        {progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />}
+        {dialog !== null && (
+          <StoryDialog
+            kind={dialog}
+            onHere={() => {
+              setDialog(null);
+              cubit.yesIamHere();
+            }}
+            onLeave={(settings) => {
+              setDialog(null);
+              if (settings) void platform().permissions.openAppSettings();
+              if (cubit.leave(undefined)) void cubit.close();
+            }}
+          />
+        )}
+      </div>
+    </ShowCaseWidget>
+  );
+}
+
+type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
+
+interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+let flightId = 0;
+
+/** A star from each word read without help to the counter's star; words not on screen send none. */
+function starFlights(
+  state: ReadingBuddyStoryState,
+  starRef: RefObject<HTMLImageElement | null>,
+): { id: number; start: Point; end: Point }[] {
+  const target = starRef.current?.getBoundingClientRect();
+  const words = state.story?.pages[state.currentIndex]?.pointList ?? [];
+  if (!target) return [];
+  return words
+    .filter((w) => !w.error)
+    .flatMap((w) => {
+      const box = document.querySelector(`[data-word-id="${w.id}"]`)?.getBoundingClientRect();
+      return box
+        ? [{ id: ++flightId, start: { x: box.left, y: box.top }, end: { x: target.left, y: target.top } }]
+        : [];
+    });
+}
+
+async function leaveForStoryEnd(cubit: ReadingBuddyStoryCubit, props: ReadingBuddyStoryScreenProps) {
+  const story = cubit.state.story;
+  if (!story || cubit.hasLeft) return;
+  cubit.markNavigating();
+  await cubit.close();
+  await pushAndPropagateResult('story_end_screen', {
+    star: 5,
+    story,
+    adventure: null,
+    fromGallery: props.fromGallery,
+  });
+}
+
+function storyProgress(state: ReadingBuddyStoryState, props: ReadingBuddyStoryScreenProps): number | null {
+  const { minigameCurrentIndex: done, minigameTotalCount: total } = props;
+  if (done === null || total === null || total < 1) return null;
+  const value = (state.currentIndex + (state.showConfetti ? 1 : 0) + done) / total;
+  return Math.min(1, Math.max(0, value));
+}
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+const centred: CSSProperties = { ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const plain: CSSProperties = { padding: 0, border: 0, background: 'none', cursor: 'pointer' };
+const topBar: CSSProperties = {
+  position: 'fixed',
+  left: 16,
+  right: 16,
+  top: 6,
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  zIndex: 2,
+};
+
+function CloseButton({ onClose, tablet }: { onClose: () => void; tablet: boolean }) {
+  const size = tablet ? 70 : 60;
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      style={{ ...plain, width: size, height: size }}
+    >
+      <img src={QuestionTemplateAssets.closeButton} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
+}
+
+function NoStory({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      style={{ ...fill, background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%` }}
+    >
+      <div style={{ position: 'fixed', left: 16, top: 6 }}>
+        <CloseButton onClose={onClose} tablet={isTablet()} />
+      </div>
+    </div>
+  );
+}
+
+const WORD_BLUE = '#33B3E1';
+const WORD_GREEN = '#4CAF50';
+
+function wordColour(w: WordModel): string {
+  if (w.hover || w.error) return WORD_BLUE;
+  return w.matched ? WORD_GREEN : 'black';
+}
+
+function StoryPage({
+  page,
+  state,
+  cubit,
+  tablet,
+  coach,
+}: {
+  page: StoryData | undefined;
+  state: ReadingBuddyStoryState;
+  cubit: ReadingBuddyStoryCubit;
+  tablet: boolean;
+  coach: Coach;
+}) {
+  if (!page) return null;
+  const hasWords = !page.isPictureOnly;
+  const picture = (
+    <img
+      src={page.image}
+      alt=""
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'fill',
+        borderRadius: tablet ? 50 : '0 45px 45px 0',
+        display: 'block',
+      }}
+    />
+  );
+  const confetti = state.showConfetti && page.pointList.some((w) => !w.error);
+  return (
+    <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: hasWords ? 1 : '0 0 auto',
+          width: hasWords ? undefined : '50vw',
+          height: tablet ? '62vh' : '100vh',
+          marginLeft: tablet ? 40 : 0,
+          marginRight: tablet && !hasWords ? 50 : 0,
+          ...(tablet ? { border: '10px solid #C1E4F9', borderRadius: 50, padding: '20px 22px' } : {}),
+          boxSizing: 'border-box',
+        }}
+      >
+        {picture}
+      </div>
+      {hasWords && (
+        <div style={{ flex: 1, height: '62.5vh', margin: '0 32px', position: 'relative', display: 'flex' }}>
+          <div style={{ margin: 'auto', overflowY: 'auto', maxHeight: '100%' }} data-testid="story_text">
+            {coach(
+              ShowcaseKeys.page(state.currentIndex),
+              false,
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+                {page.pointList.map((w) => (
+                  <span key={w.id}>
+                    {coach(
+                      ShowcaseKeys.word(w.id),
+                      false,
+                      <Word word={w} tablet={tablet} onTap={() => void cubit.tapWords(w)} />,
+                      true,
+                    )}
+                  </span>
+                ))}
+              </div>,
+            )}
+          </div>
+          {confetti && (
+            <LottieView
+              source={LearningBuddyAssets.confetti}
+              style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+              testId="story_confetti"
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (word.hover) ref.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [word.hover]);
+  return (
+    <span style={{ position: 'relative', display: 'inline-block' }}>
+      {word.showStar && (
+        <img
+          src={LearningBuddyAssets.starIcon}
+          alt=""
+          style={{ position: 'absolute', left: '50%', top: -18, width: 18, marginLeft: -9 }}
+        />
+      )}
+      {word.showPop && (
+        <span
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            bottom: '110%',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            background: 'white',
+            border: `3px solid ${WORD_BLUE}`,
+            borderRadius: 16,
+            padding: '4px 14px',
+            fontSize: tablet ? 52 : 36,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            zIndex: 3,
+          }}
+        >
+          {word.name}
+        </span>
+      )}
+      <button
+        ref={ref}
+        type="button"
+        data-word-id={word.id}
+        onClick={onTap}
+        style={{
+          ...plain,
+          color: wordColour(word),
+          fontFamily: 'Grandstander, sans-serif',
+          fontWeight: 700,
+          fontSize: tablet ? 40 : 26,
+          textDecoration: word.error ? 'underline dotted red' : 'none',
+          textUnderlineOffset: 6,
+        }}
+      >
+        {word.name}
+      </button>
+    </span>
+  );
+}
+
+function StoryDialog({
+  kind,
+  onHere,
+  onLeave,
+}: {
+  kind: 'noInput' | 'denied' | 'permanentlyDenied';
+  onHere: () => void;
+  onLeave: (settings: boolean) => void;
+}) {
+  const box: CSSProperties = {
+    background: 'white',
+    borderRadius: 16,
+    padding: '20px 24px',
+    maxWidth: 360,
+    fontFamily: 'Grandstander, sans-serif',
+    textAlign: 'center',
+  };
+  const action: CSSProperties = {
+    ...plain,
+    color: '#1B6FA8',
+    fontWeight: 700,
+    fontSize: 18,
+    margin: '8px 12px',
+  };
+  return (
+    <div style={{ ...centred, background: 'rgba(0,0,0,0.45)', zIndex: 10 }} role="dialog" aria-modal="true">
+      {kind === 'noInput' ? (
+        <div style={box}>
+          <h2 style={{ fontSize: 20, margin: '0 0 12px' }}>Hey there, are you still with me?</h2>
+          <button type="button" style={action} onClick={onHere}>
+            Yes! I am here.
+          </button>
+        </div>
+      ) : (
+        <div style={box}>
+          <h2 style={{ fontSize: 20, margin: '0 0 8px' }}>Permission Denied</h2>
+          <p style={{ margin: '0 0 12px' }}>
+            {kind === 'denied'
+              ? 'Microphone permission denied. Please allow it to continue.'
+              : 'Microphone permission permanently denied. Please enable it in settings.'}
+          </p>
+          {kind === 'denied' ? (
+            <button type="button" style={action} onClick={() => onLeave(false)}>
+              OK
+            </button>
+          ) : (
+            <>
+              <button type="button" style={action} onClick={() => onLeave(true)}>
+                Settings
+              </button>
+              <button type="button" style={action} onClick={() => onLeave(false)}>
+                Cancel
+              </button>
+            </>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

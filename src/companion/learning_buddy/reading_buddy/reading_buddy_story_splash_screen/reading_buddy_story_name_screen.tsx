@@ -1,0 +1,137 @@
+import { useEffect, type CSSProperties } from 'react';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import type { Story } from '../reading_buddy_story_screen/models/story';
+import { ReadingBuddyStoryNameCubit } from './reading_buddy_story_name_cubit';
+
+/** The title and the cover each stay this long before the next screen opens. */
+export const STORY_INTRO_MS = 2000;
+
+export interface StoryRouteValues {
+  readonly fromGallery: boolean;
+  readonly minigameCurrentIndex: number | null;
+  readonly minigameTotalCount: number | null;
+  readonly minigameInitialProgress: number | null;
+}
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+
+function storyArgs(story: Story, values: StoryRouteValues): Record<string, unknown> {
+  return { story, adventure: null, ...values };
+}
+
+/** Opens `route` after the wait unless the screen has gone by then; the opened screen's result closes this one. */
+function useOpenAfter(route: string, args: Record<string, unknown> | null): void {
+  useEffect(() => {
+    if (args === null) return;
+    const timer = setTimeout(() => void pushAndPropagateResult(route, args), STORY_INTRO_MS);
+    return () => clearTimeout(timer);
+  }, [route, args]);
+}
+
+/** "reading_buddy_story_name_screen": the story's name over the reading background, then its cover. */
+export function ReadingBuddyStoryNameScreen(props: StoryRouteValues & { templateId: string }) {
+  const cubit = useOwnedHolder(
+    () =>
+      new ReadingBuddyStoryNameCubit({
+        getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+        resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+      }),
+  );
+  const exit = useOwned(templateScreenExit, (e) => e.close());
+  useMountEffect(() => void cubit.loadStoryFromHive(props.templateId));
+  const state = useBlocState(cubit);
+  const { fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress } = props;
+  const story = state.story;
+  // Built once per story, so a re-render keeps the one pending wait.
+  const args = useStoryArgs(story, {
+    fromGallery,
+    minigameCurrentIndex,
+    minigameTotalCount,
+    minigameInitialProgress,
+  });
+  useOpenAfter('reading_buddy_story_splash_screen', args);
+  if (state.isLoading) return <TemplateLoader />;
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  return (
+    <div
+      style={{
+        ...fill,
+        background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="reading_buddy_story_name"
+    >
+      <h1
+        style={{
+          color: 'white',
+          fontWeight: 700,
+          fontFamily: 'Grandstander, sans-serif',
+          fontSize: tablet ? 80 : 48,
+          textAlign: 'center',
+          margin: '0 24px',
+        }}
+      >
+        {story?.title ?? ''}
+      </h1>
+      {state.failed && <AbortControl onClose={() => exit.leave(new MinigameAbortResult(0))} />}
+    </div>
+  );
+}
+
+/** The way out of a story that cannot be read: the level counts it abandoned with no attempt. */
+export function AbortControl({ onClose }: { onClose: () => void }) {
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      style={{ position: 'fixed', left: 16, top: 6, padding: 0, border: 0, background: 'none', zIndex: 2 }}
+    >
+      <img src={QuestionTemplateAssets.closeButton} alt="" style={{ width: tablet ? 70 : 60 }} />
+    </button>
+  );
+}
+
+const argsCache = new WeakMap<Story, Record<string, unknown>>();
+
+function useStoryArgs(story: Story | null, values: StoryRouteValues): Record<string, unknown> | null {
+  if (!story) return null;
+  let args = argsCache.get(story);
+  if (!args) {
+    args = storyArgs(story, values);
+    argsCache.set(story, args);
+  }
+  return args;
+}
+
+/** "reading_buddy_story_splash_screen": the story's cover, full screen, for 2 s. */
+export function ReadingBuddyStorySplashScreen(props: StoryRouteValues & { story: Story | null }) {
+  const exit = useOwned(templateScreenExit, (e) => e.close());
+  const { story, fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress } = props;
+  const args = useStoryArgs(story, {
+    fromGallery,
+    minigameCurrentIndex,
+    minigameTotalCount,
+    minigameInitialProgress,
+  });
+  useOpenAfter('reading_buddy_story_screen', args);
+  return (
+    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
+      {story && story.coverImage !== '' && (
+        <img src={story.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+      )}
+      {!story && <AbortControl onClose={() => exit.leave(new MinigameAbortResult(0))} />}
+    </div>
+  );
+}

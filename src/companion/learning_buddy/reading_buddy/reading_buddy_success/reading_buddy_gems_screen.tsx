@@ -1,0 +1,172 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { ModalRoute, useWillPop } from '@/foundation/navigation';
+import { useOwned } from '@/foundation/bloc';
+import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
+import { navigationService } from '@/companion/common/navigation_service';
+import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
+import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
+import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';
+import { storyPrompts } from '../reading_buddy_story_screen/reading_buddy_story_screen';
+import type { Story } from '../reading_buddy_story_screen/models/story';
+
+/** The story end moves on by itself this long after it first shows. */
+export const STORY_END_MS = 2000;
+
+export interface StoryEndProps {
+  readonly star: number;
+  readonly story: Story | null;
+  readonly fromGallery: boolean;
+}
+
+/** The template's result: every word read without help is a correct unit. */
+export function storyResult(story: Story): MinigameCompletedResult {
+  const words = story.pages.flatMap((p) => p.pointList);
+  const correct = words.filter((w) => !w.error).length;
+  const total = words.length;
+  const accuracy = total >= 1 ? Math.min(100, Math.max(0, (correct / total) * 100)) : 0;
+  return new MinigameCompletedResult({
+    numberOfAttempts: 1,
+    accuracy,
+    correctCount: correct,
+    questionCount: total,
+  });
+}
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+
+/**
+ * "story_end_screen": the story's closing picture; 2 s later the gems. The system back waits for that move, so
+ * it never leaves the closed story screen on top while the gems still open above it.
+ */
+export function StoryEndScreen({ star, story, fromGallery }: StoryEndProps) {
+  const exit = useOwned(templateScreenExit, (e) => e.close());
+  const [moved, setMoved] = useState(false);
+  useEffect(() => {
+    if (!story) return;
+    void storyPrompts.playBase64Audio(builtInClips().storyEnd);
+    const timer = setTimeout(() => {
+      setMoved(true);
+      void pushAndPropagateResult('reading_buddy_gems_screen', { star, story, adventure: null, fromGallery });
+    }, STORY_END_MS);
+    return () => clearTimeout(timer);
+  }, [star, story, fromGallery]);
+  useWillPop(() => moved || !story);
+  if (!story) return <AbortControl onClose={() => exit.leave(ScreenPopResult.cancelled)} />;
+  return (
+    <div style={fill} data-testid="story_end">
+      <img src={story.backgroundImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+    </div>
+  );
+}
+
+const ARCH = [
+  { turn: -0.25, padding: '15px 0 0' },
+  { turn: -0.15, padding: '0 0 6px' },
+  { turn: 0, padding: '0 0 15px' },
+  { turn: 0.15, padding: '0 0 6px' },
+  { turn: 0.25, padding: '15px 0 0' },
+] as const;
+
+/** "reading_buddy_gems_screen": "WELL DONE!" with five diamonds; its buttons end the template. */
+export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
+  const exit = useOwned(templateScreenExit, (e) => e.close());
+  const finish = () => exit.leave(story ? storyResult(story) : ScreenPopResult.cancelled);
+  const forward = () => {
+    if (!fromGallery) {
+      finish();
+      return;
+    }
+    // A story opened again from the journeys' gallery goes back to the journeys, above the dashboard.
+    if (exit.hasLeft) return;
+    exit.close();
+    void navigationService.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard'));
+  };
+  useWillPop(() => {
+    exit.leave(ScreenPopResult.cancelled);
+    return false;
+  });
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  const diamond = tablet ? 70 : 50;
+  return (
+    <div
+      style={{ ...fill, background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%` }}
+      data-testid="reading_buddy_gems"
+    >
+      <LottieView source={LearningBuddyAssets.confetti} style={{ ...fill, pointerEvents: 'none' }} />
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={finish}
+        style={{ position: 'fixed', left: 10, top: 10, padding: 0, border: 0, background: 'none', zIndex: 2 }}
+      >
+        <img src={QuestionTemplateAssets.closeButton} alt="" style={{ width: tablet ? 70 : 60 }} />
+      </button>
+      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            width: tablet ? 550 : 400,
+            height: tablet ? 400 : 280,
+            maxWidth: '92vw',
+            maxHeight: '86vh',
+            background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: tablet ? '60px 0 15px' : '36px 0 15px',
+            boxSizing: 'border-box',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: tablet ? 10 : 5 }}>
+            {ARCH.map((d, i) => (
+              <img
+                key={i}
+                src={LearningBuddyAssets.diamond}
+                alt=""
+                style={{
+                  width: diamond,
+                  height: diamond,
+                  transform: `rotate(${d.turn}rad)`,
+                  padding: d.padding,
+                }}
+              />
+            ))}
+          </div>
+          <div
+            style={{
+              fontFamily: 'Grandstander, sans-serif',
+              fontWeight: 800,
+              color: '#FFC84A',
+              fontSize: tablet ? 40 : 30,
+            }}
+          >
+            WELL DONE!
+          </div>
+          <ShadowButton
+            shape="rectangle"
+            radius={15}
+            depth={6}
+            faceColor={0xffacdb60}
+            shadowColor={0xff97c053}
+            padding={insetsAll(tablet ? 20 : 10)}
+            margin={insetsAll(0)}
+            semanticsId="Next"
+            onTap={forward}
+          >
+            <img
+              src={LearningBuddyAssets.forwardIcon}
+              alt=""
+              style={{ width: tablet ? 25 : 22, height: tablet ? 25 : 22, padding: 2, display: 'block' }}
+            />
+          </ShadowButton>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { useEffect, useRef, useState } from 'react';
+import { UtensilsCrossed } from 'lucide-react';
+import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
+import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
+import { boardPosition, boardSide, type PrepIngredient } from './prep_records';
+import type { Point } from './swipe_chop_controller';
+
+export const KNIFE_BOB_MS = 800;
+
+export interface ChoppingLayerProps {
+  readonly size: ScreenSize;
+  readonly ingredients: readonly PrepIngredient[];
+  readonly prepped: ReadonlySet<number>;
+  readonly targetIndex: number | null;
+  readonly boardImage: string;
+  readonly knifeImage: string;
+  readonly cutIndicatorImage: string;
+  readonly bladeCutLottie: string;
+  readonly showHand: boolean;
+  readonly handLottie: string;
+  readonly onSwipeStart: (index: number, at: Point) => void;
+  readonly onSwipeUpdate: (index: number, at: Point) => void;
+  readonly onSwipeEnd: (index: number) => void;
+}
+
+/** The chopping boards across the lower screen, one per ingredient; strokes on a board go to the step. */
+export function ChoppingLayer(props: ChoppingLayerProps) {
+  const { size, ingredients } = props;
+  const [active, setActiveState] = useState<{ index: number; at: Point } | null>(null);
+  // The board under the finger, read by the move and end of the same stroke before a render catches up.
+  const activeIndex = useRef<number | null>(null);
+  const setActive = (next: { index: number; at: Point } | null) => {
+    activeIndex.current = next?.index ?? null;
+    setActiveState(next);
+  };
+  const [swipeCounts, setSwipeCounts] = useState<ReadonlyMap<number, number>>(new Map());
+  if (ingredients.length === 0) return null;
+  const side = boardSide(size);
+  const tablet = kitchenIsTablet(size);
+  return (
+    <>
+      {ingredients.map((ingredient, index) => {
+        const place = boardPosition(index, ingredients.length, tablet);
+        const prepped = props.prepped.has(index);
+        const local = (event: React.PointerEvent<HTMLDivElement>): Point => {
+          const box = event.currentTarget.getBoundingClientRect();
+          return { x: event.clientX - box.left, y: event.clientY - box.top };
+        };
+        return (
+          <div
+            key={index}
+            data-testid={`prep__board_${index}`}
+            data-chopped={prepped}
+            style={{
+              position: 'absolute',
+              left: size.width * place.x,
+              bottom: size.height * place.y,
+              width: side,
+              height: side,
+              touchAction: 'none',
+              pointerEvents: prepped ? 'none' : 'auto',
+            }}
+            onPointerDown={(event) => {
+              if (prepped) return;
+              event.currentTarget.setPointerCapture?.(event.pointerId);
+              const at = local(event);
+              setActive({ index, at });
+              if (props.bladeCutLottie !== '')
+                setSwipeCounts((counts) => new Map(counts).set(index, (counts.get(index) ?? 0) + 1));
+              props.onSwipeStart(index, at);
+            }}
+            onPointerMove={(event) => {
+              if (activeIndex.current !== index) return;
+              const at = local(event);
+              setActive({ index, at });
+              props.onSwipeUpdate(index, at);
+            }}
+            onPointerUp={() => {
+              if (activeIndex.current !== index) return;
+              props.onSwipeEnd(index);
+              setActive(null);
+            }}
+            onPointerCancel={() => {
+              if (activeIndex.current !== index) return;
+              props.onSwipeEnd(index);
+              setActive(null);
+            }}
+          >
+            <BoardSlot
+              side={side}
+              ingredient={ingredient}
+              chopped={prepped}
+              isTarget={props.targetIndex === index && !prepped}
+              swiping={active?.index === index}
+              finger={active?.index === index ? active.at : null}
+              swipeCount={swipeCounts.get(index) ?? 0}
+              {...props}
+            />
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function BoardSlot({
+  side: s,
+  ingredient,
+  chopped,
+  isTarget,
+  swiping,
+  finger,
+  swipeCount,
+  boardImage,
+  knifeImage,
+  cutIndicatorImage,
+  bladeCutLottie,
+  showHand,
+  handLottie,
+}: ChoppingLayerProps & {
+  readonly side: number;
+  readonly ingredient: PrepIngredient;
+  readonly chopped: boolean;
+  readonly isTarget: boolean;
+  readonly swiping: boolean;
+  readonly finger: Point | null;
+  readonly swipeCount: number;
+}) {
+  const group = 0.59 * s;
+  return (
+    <div style={{ position: 'relative', width: s, height: s, pointerEvents: 'none' }}>
+      {boardImage !== '' ? (
+        <AppImage
+          src={boardImage}
+          width={s}
+          height={s}
+          style={{ position: 'absolute', inset: 0 }}
+          fallback={
+            <div style={{ position: 'absolute', inset: 0, background: '#8B6914', borderRadius: 8 }} />
+          }
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          left: (s - group) / 2,
+          top: (s - group) / 2 - 0.15 * s,
+          width: group,
+          height: group,
+        }}
+      >
+        <AppImage
+          src={chopped ? ingredient.chopped : ingredient.whole}
+          width={group}
+          height={group}
+          fallback={
+            <div
+              style={{ width: group, height: group, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}
+            >
+              <UtensilsCrossed size={48} aria-hidden />
+            </div>
+          }
+        />
+        {swiping && bladeCutLottie !== '' ? (
+          <AppLottie
+            key={`blade_${swipeCount}`}
+            src={bladeCutLottie}
+            width={group}
+            height={group * 1.15}
+            style={{ position: 'absolute', left: 0, top: -0.2 * s }}
+          />
+        ) : null}
+      </div>
+      {isTarget && cutIndicatorImage !== '' ? (
+        <div
+          style={{
+            position: 'absolute',
+            left: (s - 0.85 * s) / 2,
+            top: s / 2 - 0.12 * s - 0.2 * s,
+            width: 0.85 * s,
+            transform: 'rotate(0.18rad)',
+          }}
+        >
+          <AppArt src={cutIndicatorImage} width={0.85 * s} fallback={null} />
+        </div>
+      ) : null}
+      {isTarget && knifeImage !== '' ? (
+        <Knife side={s} image={knifeImage} finger={swiping ? finger : null} />
+      ) : null}
+      {isTarget && showHand && handLottie !== '' ? (
+        <div data-testid="prep__chop_hand" style={{ position: 'absolute', left: 0.06 * s, top: -0.01 * s }}>
+          <AppLottie
+            src={handLottie}
+            width={0.38 * s}
+            height={0.38 * s}
+            style={{ pointerEvents: 'none' }}
+            fallback={null}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The knife on the board to cut next: it bobs until a finger is on the board, then follows the finger. */
+function Knife({
+  side: s,
+  image,
+  finger,
+}: {
+  readonly side: number;
+  readonly image: string;
+  readonly finger: Point | null;
+}) {
+  const k = 1.55 * s;
+  const box = useRef<HTMLDivElement>(null);
+  const bobbing = finger === null;
+  useEffect(() => {
+    const element = box.current;
+    if (!bobbing || !element || typeof element.animate !== 'function') return;
+    const running = element.animate(
+      [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${0.1 * s}px, ${0.1 * s}px)` }],
+      { duration: KNIFE_BOB_MS, iterations: Infinity, direction: 'alternate', easing: 'ease-in-out' },
+    );
+    running.finished.catch(() => undefined);
+    return () => running.cancel();
+  }, [bobbing, s]);
+  const left = finger ? finger.x - 0.45 * k : -0.15 * s;
+  const top = finger ? finger.y - 0.7 * s : -0.52 * s;
+  return (
+    <div ref={box} style={{ position: 'absolute', left, top, width: k, pointerEvents: 'none' }}>
+      <AppImage src={image} width={k} style={{ transform: 'rotate(0.03rad)' }} fallback={null} />
+    </div>
+  );
+}

@@ -1,0 +1,240 @@
+import { useEffect, useRef, useState } from 'react';
+import { UtensilsCrossed } from 'lucide-react';
+import { DragTarget, Draggable } from '@/companion/common/drag';
+import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
+import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
+import { BowlContents } from './bowl_contents';
+import { chipMetrics, type BowlItem, type BowlMixLayout, type BowlState } from './prep_records';
+
+export interface DragToBowlLayerProps {
+  readonly size: ScreenSize;
+  readonly layout: BowlMixLayout;
+  readonly items: readonly BowlItem[];
+  readonly placed: ReadonlySet<number>;
+  readonly bowlImage: string;
+  readonly bowlAspectRatio: number | null;
+  readonly states: readonly BowlState[];
+  readonly stateIndex: number;
+  readonly onDropped: (index: number) => void;
+  readonly doughPlacedLottie: string;
+  readonly doughItemId: string;
+  readonly showHand: boolean;
+  readonly handLottie: string;
+  readonly pendingIndex: number | null;
+  readonly arrowImage: string;
+}
+
+/** The bowl as a drop target with its contents, and the chopped pieces around it on the counter. */
+export function DragToBowlLayer(props: DragToBowlLayerProps) {
+  const { size, layout, items, placed } = props;
+  const { width: bw, height: bh } = layout.bowlContainerSize(props.bowlAspectRatio, size);
+  const bowlBottom = size.height * layout.bowlBottomFor(size);
+  const [pour, setPour] = useState<{ path: string; key: number } | null>(null);
+  const pourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [dragging, setDragging] = useState<number | null>(null);
+  useEffect(
+    () => () => {
+      if (pourTimer.current !== null) clearTimeout(pourTimer.current);
+    },
+    [],
+  );
+  const accept = (index: number) => {
+    props.onDropped(index);
+    const item = items[index];
+    if (!item) return;
+    const path =
+      item.pourLottie && item.pourLottie !== ''
+        ? item.pourLottie
+        : item.id === props.doughItemId
+          ? props.doughPlacedLottie
+          : '';
+    if (path !== '') setPour({ path, key: Date.now() });
+  };
+  const metrics = items.map((item, index) => chipMetrics(size, index, item, bw));
+  const order = items.map((_, index) => index);
+  if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
+  const pending = props.pendingIndex !== null && !placed.has(props.pendingIndex) ? props.pendingIndex : null;
+  return (
+    <>
+      {props.bowlImage !== '' ? (
+        <DragTarget<number>
+          testId="prep__bowl_target"
+          willAccept={(index) => !placed.has(index)}
+          onAccept={(index) => accept(index)}
+          style={{
+            position: 'absolute',
+            left: (size.width - 1.8 * bw) / 2,
+            bottom: bowlBottom - 0.06 * bh,
+            width: 1.8 * bw,
+            height: 1.55 * bh,
+          }}
+        >
+          {(hovering) => (
+            <>
+              {hovering !== null && !placed.has(hovering) ? (
+                <div
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    background: 'rgba(255,255,255,0.08)',
+                    borderRadius: 24,
+                  }}
+                />
+              ) : null}
+              <div
+                style={{ position: 'absolute', left: (1.8 * bw - bw) / 2, bottom: 0, width: bw, height: bh }}
+              >
+                <AppImage
+                  src={props.bowlImage}
+                  width={bw}
+                  height={bh}
+                  style={{ position: 'absolute', inset: 0 }}
+                />
+                <BowlContents
+                  states={props.states}
+                  stateIndex={props.stateIndex}
+                  placed={placed}
+                  layout={layout}
+                  size={size}
+                  bowlWidth={bw}
+                  bowlHeight={bh}
+                />
+                {pour ? (
+                  <AppLottie
+                    key={pour.key}
+                    src={pour.path}
+                    loop={false}
+                    width={layout.num('pourLottieWidth', 0.83) * bw}
+                    height={layout.num('pourLottieWidth', 0.83) * bw}
+                    style={{
+                      position: 'absolute',
+                      left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
+                      top:
+                        ((layout.num('pourLottieY', -0.37) + 1) / 2) *
+                        (bh - layout.num('pourLottieWidth', 0.83) * bw),
+                    }}
+                    onLoaded={(ms) => {
+                      if (pourTimer.current !== null) clearTimeout(pourTimer.current);
+                      pourTimer.current = setTimeout(() => setPour(null), ms);
+                    }}
+                    onFailed={() => setPour(null)}
+                    fallback={null}
+                  />
+                ) : null}
+              </div>
+            </>
+          )}
+        </DragTarget>
+      ) : null}
+      {order.map((index) => {
+        const item = items[index]!;
+        const m = metrics[index]!;
+        const box = {
+          position: 'absolute',
+          left: m.left,
+          bottom: m.bottom,
+          width: m.size,
+          height: m.size,
+        } as const;
+        if (placed.has(index)) return <div key={index} style={box} />;
+        const chip = <DragChip image={item.image} size={m.size} />;
+        return (
+          <div key={index} style={box} data-testid={`prep__chip_${item.id || index}`}>
+            <Draggable<number>
+              data={index}
+              disabled={dragging !== null && dragging !== index}
+              feedback={chip}
+              feedbackSize={{ width: m.size, height: m.size }}
+              childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
+              onDragStarted={() => setDragging(index)}
+              onDragEnd={() => setDragging(null)}
+            >
+              {chip}
+            </Draggable>
+            {props.showHand && pending === index && props.handLottie !== '' ? (
+              <div
+                data-testid="prep__drag_hand"
+                style={{
+                  position: 'absolute',
+                  right: 0.3 * m.size,
+                  bottom: 0.14 * m.size,
+                  pointerEvents: 'none',
+                }}
+              >
+                <AppLottie
+                  src={props.handLottie}
+                  width={size.width * 0.095}
+                  height={size.width * 0.095}
+                  style={{ pointerEvents: 'none' }}
+                  fallback={null}
+                />
+              </div>
+            ) : null}
+          </div>
+        );
+      })}
+      {props.showHand && pending !== null && props.arrowImage !== '' ? (
+        <WalkthroughArrow
+          size={size}
+          chip={metrics[pending]!}
+          bowl={{ width: bw, height: bh, bottom: bowlBottom }}
+          image={props.arrowImage}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** A chopped piece: its whole square takes the touch. */
+function DragChip({ image, size }: { readonly image: string; readonly size: number }) {
+  return (
+    <div style={{ position: 'relative', width: size, height: size, background: 'rgba(0,0,0,0.004)' }}>
+      <AppImage
+        src={image}
+        width={size}
+        height={size}
+        fallback={
+          <div style={{ width: size, height: size, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}>
+            <UtensilsCrossed size={32} aria-hidden />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/** The arrow from the next piece toward the bowl, halfway between them. */
+function WalkthroughArrow({
+  size,
+  chip,
+  bowl,
+  image,
+}: {
+  readonly size: ScreenSize;
+  readonly chip: { left: number; bottom: number; size: number };
+  readonly bowl: { width: number; height: number; bottom: number };
+  readonly image: string;
+}) {
+  const bowlLeft = (size.width - bowl.width) / 2;
+  const bowlCentreX = bowlLeft + bowl.width / 2;
+  const chipCentreX = chip.left + chip.size / 2;
+  const toLeft = bowlCentreX <= chipCentreX;
+  const centreX = toLeft ? (bowlLeft + bowl.width + chip.left) / 2 : (chip.left + chip.size + bowlLeft) / 2;
+  const centreUp = (chip.bottom + chip.size / 2 + bowl.bottom + bowl.height / 2) / 2;
+  return (
+    <div
+      data-testid="prep__drag_arrow"
+      style={{
+        position: 'absolute',
+        left: centreX - 36,
+        bottom: centreUp - 28,
+        width: 72,
+        height: 56,
+        pointerEvents: 'none',
+        transform: toLeft ? 'rotate(180deg)' : undefined,
+      }}
+    >
+      <AppArt src={image} width={72} height={56} fallback={null} />
+    </div>
+  );
+}

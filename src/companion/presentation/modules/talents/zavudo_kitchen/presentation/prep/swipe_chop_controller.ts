@@ -1,0 +1,155 @@
+export type SwipeChopPhase = 'chopping' | 'dragToBowl' | 'mixing';
+export const SWIPE_CHOP_PHASES: readonly SwipeChopPhase[] = ['chopping', 'dragToBowl', 'mixing'];
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A chopped ingredient bursts this long. */
+export const BURST_MS = 500;
+const MIN_SWIPE_DISTANCE = 50;
+const MIN_DIAGONAL_RATIO = 0.5;
+const MIN_AXIS = 10;
+
+/** A stroke's offset from its start chops when it is long enough and runs diagonally. */
+export function isChopStroke(dx: number, dy: number): boolean {
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  if (dx * dx + dy * dy < MIN_SWIPE_DISTANCE * MIN_SWIPE_DISTANCE) return false;
+  if (ax < MIN_AXIS || ay < MIN_AXIS) return false;
+  return Math.min(ax, ay) / Math.max(ax, ay) >= MIN_DIAGONAL_RATIO;
+}
+
+/**
+ * The progress of the chop-and-mix step: its phase, what is chopped and what is in the bowl, the stroke under
+ * way on each ingredient, the bowl picture that stands for its contents and the ingredient just chopped. It
+ * draws nothing; the step listens and rebuilds after each notification. `dispose` ends its timers.
+ */
+export class SwipeChopController {
+  private phaseNow: SwipeChopPhase = 'chopping';
+  private readonly preppedSet = new Set<number>();
+  private readonly inBowlSet = new Set<number>();
+  private readonly swipeStarts: (Point | null)[];
+  private bowlState = -1;
+  private burst: number | null = null;
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(
+    private readonly bowlStateCount: number,
+    private readonly ingredientCount: number,
+    private readonly requiredDropCount: number,
+  ) {
+    this.swipeStarts = Array.from({ length: ingredientCount }, () => null);
+  }
+
+  get phase(): SwipeChopPhase {
+    return this.phaseNow;
+  }
+  get prepped(): ReadonlySet<number> {
+    return this.preppedSet;
+  }
+  get inBowl(): ReadonlySet<number> {
+    return this.inBowlSet;
+  }
+  get bowlStateIndex(): number {
+    return this.bowlState;
+  }
+  get burstIndex(): number | null {
+    return this.burst;
+  }
+  get preppedCount(): number {
+    return this.preppedSet.size;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private inRange(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.ingredientCount;
+  }
+
+  onSwipeStart(index: number, position: Point): void {
+    if (!this.inRange(index) || this.preppedSet.has(index)) return;
+    this.swipeStarts[index] = position;
+    this.notify();
+  }
+
+  onSwipeUpdate(index: number, position: Point): void {
+    if (!this.inRange(index) || this.preppedSet.has(index)) return;
+    const start = this.swipeStarts[index];
+    if (!start) return;
+    if (!isChopStroke(position.x - start.x, position.y - start.y)) return;
+    this.swipeStarts[index] = null;
+    this.onSwipeSuccess(index);
+  }
+
+  onSwipeEnd(index: number): void {
+    if (!this.inRange(index)) return;
+    this.swipeStarts[index] = null;
+    this.notify();
+  }
+
+  /** Chops an ingredient (a stroke that counted, or the screen reader's "chop"). */
+  onSwipeSuccess(index: number): void {
+    if (!this.inRange(index) || this.preppedSet.has(index)) return;
+    this.preppedSet.add(index);
+    this.burst = index;
+    this.notify();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.burst = null;
+      this.notify();
+    }, BURST_MS);
+    this.timers.add(timer);
+  }
+
+  canAdvanceFromChopping(count: number): boolean {
+    return this.preppedSet.size >= count;
+  }
+
+  startDragPhase(count: number): void {
+    if (this.phaseNow !== 'chopping' || !this.canAdvanceFromChopping(count)) return;
+    this.phaseNow = 'dragToBowl';
+    this.inBowlSet.clear();
+    this.notify();
+  }
+
+  onItemDroppedInBowl(index: number): void {
+    if (this.inBowlSet.has(index)) return;
+    this.inBowlSet.add(index);
+    // With a single picture (the finished mix) a drop leaves the bowl showing nothing yet.
+    if (this.bowlStateCount > 1) this.bowlState = Math.min(Math.max(0, index), this.bowlStateCount - 2);
+    this.notify();
+  }
+
+  get canAdvanceFromDrag(): boolean {
+    return this.inBowlSet.size >= this.requiredDropCount;
+  }
+
+  startMixing(): void {
+    if (this.phaseNow !== 'dragToBowl' || !this.canAdvanceFromDrag) return;
+    this.phaseNow = 'mixing';
+    this.notify();
+  }
+
+  setBowlStateToFinalAfterMixing(): void {
+    if (this.bowlStateCount > 0) this.bowlState = this.bowlStateCount - 1;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.listeners.clear();
+  }
+}

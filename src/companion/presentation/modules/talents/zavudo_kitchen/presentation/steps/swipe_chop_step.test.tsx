@@ -1,0 +1,68 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
+import { PREP_WALKTHROUGHS, SwipeChopStep } from './swipe_chop_step';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+// Two fruits and nothing else: no bowl picture and no mixing tool, so the kitchen's own stand in.
+const CONFIG = {
+  ingredients: [
+    { id: 'apple', whole: 'apple_whole.png', chopped: 'apple_slice.png' },
+    { id: 'banana', whole: 'banana_whole.png', chopped: 'banana_slice.png' },
+  ],
+};
+
+function stroke(board: number, to: { x: number; y: number }) {
+  const target = screen.getByTestId(`prep__board_${board}`);
+  act(() => {
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(target, { pointerId: 1, clientX: to.x, clientY: to.y });
+    fireEvent.pointerUp(target, { pointerId: 1, clientX: to.x, clientY: to.y });
+  });
+}
+const chopped = (board: number) => screen.getByTestId(`prep__board_${board}`).dataset['chopped'];
+
+describe('the chop-and-mix step', () => {
+  it('chops on a diagonal stroke only, then Done opens the bowl, drawn by default', async () => {
+    await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
+    stroke(0, { x: 200, y: 0 });
+    expect(chopped(0)).toBe('false');
+    stroke(0, { x: 40, y: 30 });
+    stroke(1, { x: -50, y: 40 });
+    expect([chopped(0), chopped(1)]).toEqual(['true', 'true']);
+    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+    expect(screen.getByTestId('prep__bowl')).toBeTruthy();
+    expect(screen.getByTestId('prep__bowl_target')).toBeTruthy();
+    expect(screen.getByTestId('prep__chip_apple')).toBeTruthy();
+  });
+
+  it('shows the chop hand until the first time every board is chopped, then never again', async () => {
+    const services = fakeKitchenServices();
+    const first = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep', services });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('prep__chop_hand')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    expect(await services.walkthroughs.isDone(PREP_WALKTHROUGHS.chop)).toBe(true);
+    first.view.unmount();
+    await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep', services });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('prep__chop_hand')).toBeNull();
+  });
+
+  it('plays the burst sounds of a chop and nothing after the step closes', async () => {
+    const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
+    stroke(0, { x: 40, y: 30 });
+    expect(services.sounds.play).toHaveBeenCalledWith('slice_burst');
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(services.sounds.play).not.toHaveBeenCalledWith('slice_sparkle');
+  });
+});
