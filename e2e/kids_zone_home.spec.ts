@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countHomesShown, untilLinkHomeShown } from './kids_zone_open';
+import { countHomesShown, openKidsZoneHome, untilLinkHomeShown } from './kids_zone_open';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -198,4 +198,46 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
   // A reward the service sent without its pictures still opens, with a stand-in picture.
   await page.getByTestId('reward_item_Mystery Page').click();
   await expect(page.getByTestId('reward_preview_placeholder')).toBeVisible();
+});
+
+test('the demo pages: the picture flies to its full-screen page and back, a list picture to its full view', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, PORTRAIT);
+  const openRoute = (name: string) =>
+    page.evaluate(
+      (route) =>
+        (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
+          route,
+        ),
+      name,
+    );
+  /** The names of the heroes flying now (the page's view-transition groups). */
+  const flying = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement ?? '')
+        .filter((p) => p.startsWith('::view-transition-group')),
+    );
+
+  expect(await openRoute('/demo_screen_1')).toBe(true);
+  await expect(page.getByTestId('id_demo_screen_1')).toBeVisible();
+  await page.getByTestId('demo_zoom_picture').click();
+  await expect.poll(flying).toContain('::view-transition-group(zoom_transition)');
+  await expect(page.getByTestId('id_demo_screen_2')).toBeVisible();
+  await expect.poll(flying, { timeout: 5_000 }).toEqual([]);
+  await page.getByTestId('demo_back').click();
+  await expect.poll(flying).toContain('::view-transition-group(zoom_transition)');
+  await expect(page.getByTestId('id_demo_screen_1')).toBeVisible();
+  await expect(page.getByTestId('id_demo_screen_2')).toHaveCount(0);
+
+  expect(await openRoute('/demo_2')).toBe(true);
+  await page.getByTestId('demo_picture_1').click();
+  await expect(page.getByTestId('full_screen_image_view')).toBeVisible();
+  await expect.poll(flying, { timeout: 5_000 }).toEqual([]);
+  await page.getByTestId('full_screen_image_view').click();
+  await expect(page.getByTestId('full_screen_image_view')).toHaveCount(0);
+  await expect(page.getByTestId('id_demo_2')).toBeVisible();
 });

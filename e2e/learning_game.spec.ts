@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   analyticsText,
   labels,
+  leaveRewardScreen,
   openKidsZone,
   openMapFromFinishedLevel,
   openTalent,
@@ -52,9 +53,9 @@ test('the map flings and the details drop their bubbles within a frame at 4x CPU
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.getByTestId('id_onboarding_skip').click();
-  // The finished level's details open the reward screen by themselves, later on a slow CPU: back from it first.
+  // The finished level's details open the reward screen by themselves, later on a slow CPU: home from it first.
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
-  await tapScene(page, 'stand_in_back');
+  await leaveRewardScreen(page);
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
   await page.waitForTimeout(600);
   await tapScene(page, 'map_button');

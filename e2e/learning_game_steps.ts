@@ -59,12 +59,27 @@ export async function analyticsText(page: Page): Promise<string> {
   );
 }
 
-/** From the finished level's details: the reward screen's stand-in opens by itself; back, then the map. */
+/** From the finished level's details: the reward screen opens by itself; its home button, then the map. */
 export async function openMapFromFinishedLevel(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('ZavudoRewardScreen');
-  await tapScene(page, 'stand_in_back');
+  await leaveRewardScreen(page);
   await expect.poll(() => labels(page), { timeout: 10_000 }).toContain('map_button');
   await page.waitForTimeout(600);
   await tapScene(page, 'map_button');
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+}
+
+/**
+ * The reward screen's home button, once its intro has let taps through: the first tap may only end the spotlight
+ * over the page; the level page then opens over the screen.
+ */
+export async function leaveRewardScreen(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('reward_home_button');
+  await page.waitForTimeout(2500);
+  const shown = async () => (await scene(page)).some((e) => e.label === 'map_button');
+  await expect(async () => {
+    if (!(await shown())) await tapScene(page, 'reward_home_button');
+    await page.waitForTimeout(500);
+    expect(await shown()).toBe(true);
+  }).toPass({ timeout: 10_000 });
 }

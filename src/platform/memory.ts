@@ -8,6 +8,7 @@ import {
 } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryShareSheet } from './share/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import type { DeviceDetails, PackageDetails } from './device_info/device_info';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { SealedPreferences } from './encrypted_preferences/sealed_preferences';
@@ -113,6 +114,7 @@ export interface MemoryPlatform extends Platform {
   readonly callScreen: MemoryCallScreen;
   readonly inAppReview: MemoryInAppReview;
   readonly permissions: MemoryRuntimePermissions;
+  readonly clipboard: MemoryClipboard;
   /** The device's lasting state (preferences file, keys, boxes, remote config cache). */
   readonly device: MemoryDevice;
   /** The native host behind the channels. */
@@ -176,6 +178,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     callScreen: new MemoryCallScreen(),
     inAppReview: new MemoryInAppReview(),
     permissions: new MemoryRuntimePermissions(),
+    clipboard: new MemoryClipboard(),
   } satisfies Platform;
   return { ...facilities, device, host, vaultTable, remoteServer, radio, voiceSampler };
 }

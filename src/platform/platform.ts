@@ -30,6 +30,7 @@ import type { VideoRooms } from './video_room/video_room';
 import type { CallScreen } from './call_screen/call_screen';
 import type { InAppReview } from './in_app_review/in_app_review';
 import type { RuntimePermissions } from './permissions/permissions';
+import type { Clipboard } from './clipboard/clipboard';
 
 /** Every platform facility, one implementation each, installed at boot. */
 export interface Platform {
@@ -70,4 +71,6 @@ export interface Platform {
   readonly inAppReview: InAppReview;
   /** The phone's runtime permissions (camera, microphone, Bluetooth). */
   readonly permissions: RuntimePermissions;
+  /** The system clipboard (text only). */
+  readonly clipboard: Clipboard;
 }

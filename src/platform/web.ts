@@ -27,6 +27,7 @@ import { WEB_TEMP_ROOT } from './temp_files/temp_files';
 import { deferredVideoPlayers } from './video_player/deferred';
 import { deferredWebViews } from './web_view/deferred';
 import type { FileStorage } from './file_storage/file_storage';
+import { WebClipboard } from './clipboard/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -256,5 +257,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         request: 'call',
         openAppSettings: 'call',
       }),
+    clipboard: () => new WebClipboard(),
   });
 }

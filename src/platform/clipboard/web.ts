@@ -8,15 +8,3 @@ export class WebClipboard implements Clipboard {
     return clipboard.writeText(text);
   }
 }
-
-let shared: Clipboard | null = null;
-
-/** The page's clipboard; tests may put their own. */
-export function clipboard(): Clipboard {
-  shared ??= new WebClipboard();
-  return shared;
-}
-
-export function useClipboardForTests(replacement: Clipboard | null): void {
-  shared = replacement;
-}

@@ -1,6 +1,6 @@
 import type { GameImage } from './canvas';
 import type { ImageLoader } from './image_cache';
-import type { LottieLoader } from './lottie';
+import type { LottieClip, LottieLoader } from './lottie';
 
 /**
  * Pictures from addresses as image elements. Asked with CORS, so pictures of the storage host can be drawn and
@@ -52,8 +52,13 @@ export const webLottieLoader: LottieLoader = async (path) => {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`animation failed: ${path.split('?')[0] ?? path} (${response.status})`);
   const data: unknown = await response.json();
+  return webLottieClip(data, path.split('?')[0] ?? path);
+};
+
+/** A clip of animation data already loaded (a cache's copy); rejects for data that is no animation. */
+export async function webLottieClip(data: unknown, name = 'animation'): Promise<LottieClip> {
   const facts = clipFacts(data);
-  if (!facts) throw new Error(`not an animation: ${path.split('?')[0] ?? path}`);
+  if (!facts) throw new Error(`not an animation: ${name}`);
   const { default: lottie } = await import('lottie-web/build/player/lottie_light_canvas');
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(facts.w);
@@ -61,12 +66,14 @@ export const webLottieLoader: LottieLoader = async (path) => {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas for the animation');
   const animation = lottie.loadAnimation<'canvas'>({
-    // The player draws into the given context; its container is never shown.
-    container: document.createElement('div'),
+    // No container: the player then sizes its drawing by the given canvas (a detached box measures 0 x 0 and
+    // the player would draw every frame at zero scale).
+    container: undefined as unknown as Element,
     renderer: 'canvas',
     loop: false,
     autoplay: false,
-    animationData: data,
+    // The player changes the data it plays: a cache's copy stays as it was.
+    animationData: structuredClone(data),
     rendererSettings: { context, clearCanvas: true },
   });
   let shown = -1;
@@ -86,4 +93,4 @@ export const webLottieLoader: LottieLoader = async (path) => {
       animation.destroy();
     },
   };
-};
+}

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
-import { MemoryClipboard } from '@/platform/clipboard/memory';
-import { useClipboardForTests } from '@/platform/clipboard/web';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
@@ -32,18 +32,19 @@ function open(levels: LevelsHiveModel[]) {
   return { uploads };
 }
 
-const clipboard = new MemoryClipboard();
+let memory: MemoryPlatform;
 
 beforeEach(() => {
   ZavudoSlotRegistry.resetForTests(() => false);
   LBStorageUtils.useForTests(memoryLearningDependencies());
-  useClipboardForTests(clipboard);
+  memory = createMemoryPlatform();
+  installPlatform(memory);
 });
 
 afterEach(() => {
   cleanup();
   LBStorageUtils.useForTests(null);
-  useClipboardForTests(null);
+  resetPlatform();
 });
 
 describe('ZavudoRewardTestScreen', () => {
@@ -78,7 +79,7 @@ describe('ZavudoRewardTestScreen', () => {
     expect(screen.getByTestId('id_reward_test_json').textContent).toContain('"width_factor": 1.625');
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await settle();
-    expect(clipboard.text).toContain('"l1"');
+    expect(memory.clipboard.text).toContain('"l1"');
     fireEvent.click(screen.getByRole('button', { name: 'Upload to levels_prod_updated' }));
     await settle();
     fireEvent.click(screen.getByText('Upload'));

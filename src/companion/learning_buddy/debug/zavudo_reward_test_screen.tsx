@@ -23,7 +23,7 @@ import {
 } from 'lucide-react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
-import { clipboard } from '@/platform/clipboard/web';
+import { platform } from '@/platform';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '../zavudo_reward/utils/position_type';
@@ -458,7 +458,7 @@ function ExportSheet({
   const [note, setNote] = useState<string | null>(null);
   const copy = async () => {
     try {
-      await clipboard().setText(json);
+      await platform().clipboard.setText(json);
       setNote('Copied to clipboard');
     } catch (error) {
       setNote(`Copy failed: ${String(error)}`);

@@ -8,6 +8,8 @@ import type { LearningGameDeps, LearningStore } from './learning_game_deps';
 import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { VuzuvoroDevez } from './vuzuvoro_devez';
+import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+import type { RewardServices } from '../zavudo_reward/reward_services';
 
 export const level = (id: string, number: number, adventures: string[]) =>
   LevelsHiveModel.fromJson({ level_id: id, level_name: id, level: number, supported_age: [6], adventuresids: adventures });
@@ -111,6 +113,8 @@ export interface WorldOptions {
   firstTime?: boolean;
   pushResults?: unknown[];
   online?: boolean;
+  /** The child's drag-onboarding value the reward screen reads. */
+  dragOnboard?: number;
   autoOpenLevel?: boolean;
   whackLoader?: boolean;
   /** Each animation's length in seconds, by path. */
@@ -183,7 +187,40 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     }),
   };
   const clock = new FakeClock();
-  const pages = { details: (g: VuzuvoroDevez) => new LevelDetails(g), levels: (g: VuzuvoroDevez) => new LevelsScreen(g) };
+  const sounds: string[] = [];
+  const rewardWrites: string[] = [];
+  const rewardServices: RewardServices = {
+    sfx: {
+      ...sfx,
+      play: (key: string) => (sounds.push(key), Promise.resolve(null)),
+      playRewardAudio: () => (sounds.push('reward_line'), Promise.resolve()),
+      pauseBackground: () => Promise.resolve(),
+      resumeBackground: () => Promise.resolve(),
+      playEvolutionSequence: () => Promise.resolve(),
+    } as unknown as RewardServices['sfx'],
+    store: {
+      updateLevelReward: (levelId: string, rewardId: string) => (rewardWrites.push(`level ${levelId}:${rewardId}`), Promise.resolve()),
+      updateUserLevelReward: (_child: string, gems: number, levelId: string, rewardId: string) => (
+        rewardWrites.push(`child ${levelId}:${rewardId} ${gems}`), Promise.resolve()
+      ),
+    },
+    send: (name, props) => events.push([name, props]),
+    haptic: () => undefined,
+    showDragOnboard: () => Promise.resolve(options.dragOnboard ?? 0),
+    overlayDelaySeconds: () => 10,
+    showLevelsButtonOverlay: () => true,
+    animations: {
+      load: (_animations, levelIndex, role, o) =>
+        Promise.resolve({ role, levelIndex, stage: o?.stageIndex ?? 0 }),
+    },
+    videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
+    clipOf: () => lotties('pet'),
+  };
+  const pages = {
+    details: (g: VuzuvoroDevez) => new LevelDetails(g),
+    levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
+    reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
+  };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
   const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
@@ -191,7 +228,23 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);
-  return { game, host, clock, events, pushes, exits, store, haptics, lotties, warmed, videos, settings: () => settings, settle };
+  return {
+    game,
+    host,
+    clock,
+    events,
+    pushes,
+    exits,
+    store,
+    haptics,
+    lotties,
+    warmed,
+    videos,
+    settings: () => settings,
+    settle,
+    sounds,
+    rewardWrites,
+  };
 }
 
 /** Steps the game until `done` holds (at most `ms` of game time). */

@@ -10,10 +10,10 @@ import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice } from './game_layout';
 import type { LearningGameDeps } from './learning_game_deps';
 import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_screen';
-import { StandInPage } from './stand_in_page';
 import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
+import { LevelAssetService } from './services/level_asset_service';
 
 /** Content is fetched for one age in this range. */
 export const MIN_CHILD_AGE = 5;
@@ -35,6 +35,7 @@ export const GameRoutes = {
 export interface GamePages {
   details(game: VuzuvoroDevez): Component;
   levels(game: VuzuvoroDevez): Component;
+  reward(game: VuzuvoroDevez): Component;
 }
 
 /** The game screen's part in the game's navigation. */
@@ -94,6 +95,8 @@ export class VuzuvoroDevez extends Game {
   levelAdvanceInProgress = false;
   /** The reward page's gem count, once that page shows it. */
   dimondButton: GemCountView | null = null;
+  /** Drops onto the pet are taken only while this holds (the reward screen holds it off during its intro). */
+  canDropNew = true;
   /** Reward locks as this game last computed them, by level and reward id (the stored records stay the store's). */
   private readonly rewardLocks = new Map<string, boolean>();
   /** Levels this game opened for the child (the stored records are the store's, not ours to change). */
@@ -101,6 +104,8 @@ export class VuzuvoroDevez extends Game {
   /** Adventure statuses as this game last set them, by adventure id. */
   readonly adventureStatus = new Map<string, AdvStatus>();
   readonly steps: LoadStepRecord[] = [];
+  /** The level pictures the load put into the image cache (null when one failed). */
+  preloadedLevelAssets: Map<string, string> | null = null;
   /** What the game screen does for the game: set by the screen while it shows the game. */
   screen: GameScreenHooks = {
     cover: () => Promise.resolve(),
@@ -181,7 +186,8 @@ export class VuzuvoroDevez extends Game {
       routes: {
         [GameRoutes.loading]: new Route(() => this.loadingScreen),
         [GameRoutes.levels]: new Route(() => this.pages.levels(this)),
-        [GameRoutes.reward]: new Route(() => new StandInPage(this, 'ZavudoRewardScreen')),
+        // A fresh reward screen each visit: its egg counts drops once per showing.
+        [GameRoutes.reward]: new Route(() => this.pages.reward(this), { maintainState: false }),
         [GameRoutes.details]: new Route(() => this.pages.details(this)),
         [GameRoutes.onboarding]: new Route(() => onboarding, { transparent: true }),
         [GameRoutes.testPicker]: new Route(() => new ZavudoRewardTestPicker(this.testPickerHost()), {
@@ -430,7 +436,7 @@ export class VuzuvoroDevez extends Game {
       this.track('onboarding_videos', () => undefined),
       store.syncAllDataFromFirestore([this.getChildAge()]),
       this.updateLeveRewardData(),
-      this.track('preload_level_assets', () => undefined),
+      this.track('preload_level_assets', () => this.preloadLevelAssets()),
       this.updateUserData(),
       this.updatedatafromFirestore(),
     ];
@@ -455,6 +461,27 @@ export class VuzuvoroDevez extends Game {
   private async warmEvolutionVideos(): Promise<void> {
     const urls = new Set(this.nearLevels().map((l) => l.zavudoAnimations?.evolution ?? '').filter((u) => u !== ''));
     for (const url of urls) await this.deps.petCaches().videos.getFile(url).catch(() => null);
+  }
+
+  /** The level pictures fetched into the image cache while the loader shows. */
+  async preloadLevelAssets(): Promise<void> {
+    if (this.levels.length === 0) return;
+    this.preloadedLevelAssets = await LevelAssetService.preloadLevelAssets(
+      this.levels,
+      {
+        loadImage: (url) => this.images.load(url),
+        bounded: (start, ms) =>
+          new Promise((resolve, reject) => {
+            const cancel = this.setWallTimeout(() => reject(new Error(`no picture after ${ms} ms`)), ms);
+            start().then(
+              (value) => (cancel(), resolve(value)),
+              (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
+            );
+          }),
+      },
+      (line) => devLog(`level pictures: ${line}`),
+      (line) => devLog(`level pictures: ${line}`),
+    );
   }
 
   async loadAssets(): Promise<void> {

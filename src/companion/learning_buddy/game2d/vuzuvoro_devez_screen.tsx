@@ -22,14 +22,16 @@ import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
 import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
 import styles from './overlays/game_dialogs.module.css';
+import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
-import { StandInPage } from './stand_in_page';
 import { TestHubButton } from './test_hub';
 import { GameRoutes, VuzuvoroDevez, type GamePages } from './vuzuvoro_devez';
 
 const pages: GamePages = {
   details: (game) => new LevelDetails(game),
   levels: (game) => new LevelsScreen(game),
+  reward: (game) => new ZavudoRewardScreen(game),
 };
 
 /** The onboarding video: no intro is downloaded here, so phones and tablets play the app's own clip. */
@@ -96,7 +98,7 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
-    zavudoUnlock: () => null,
+    zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} />,
     commingSoonDialoge: (g) => <CommingSoonDialoge onClose={() => g.overlays.remove('commingSoonDialoge')} />,
     test_template_navigation: () => null,
     close_game: (g) => (
@@ -183,7 +185,7 @@ async function giftCollect(game: VuzuvoroDevez): Promise<void> {
   game.rewardIndex = null;
   if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) return;
   game.rewardPageSource = 'Reward Pop-Up';
-  game.router.pushRoute(new GameRoute(() => new StandInPage(game, 'ZavudoRewardScreen')));
+  game.router.pushRoute(new GameRoute(() => game.pages.reward(game)));
 }
 
 function giftDismissed(game: VuzuvoroDevez): void {

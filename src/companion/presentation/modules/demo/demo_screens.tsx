@@ -1,9 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
+import { heroName, withHeroTransition } from '@/companion/common/hero_transition';
 import { FullScreenImageView } from '@/companion/presentation/widgets/images/full_screen_image_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+
+/** The picture's flight to the full-screen page and back. */
+const ZOOM_MS = 1200;
+const ZOOM_HERO = heroName('zoom_transition');
+/** A list picture's flight to its full-screen view. */
+const FULL_SCREEN_MS = 300;
 
 /** Turns true on the frame after mounting (or after `delayMs`), so a CSS transition runs from its start. */
 function useEntered(delayMs = 0): boolean {
@@ -34,7 +41,12 @@ export function DemoScreen1() {
       <button
         type="button"
         data-testid="demo_zoom_picture"
-        onClick={() => void navigator.push(new Route(() => <DemoScreen2 />, { transition: 'fade' }))}
+        onClick={() =>
+          void withHeroTransition(
+            () => void navigator.push(new Route(() => <DemoScreen2 />, { transition: 'none' })),
+            ZOOM_MS,
+          )
+        }
         style={{
           border: 'none',
           padding: 0,
@@ -49,7 +61,13 @@ export function DemoScreen1() {
           path={A.adventureLevel1}
           width={200}
           height={200}
-          style={{ width: 200, height: 200, objectFit: 'cover', borderRadius: 20 }}
+          style={{
+            width: 200,
+            height: 200,
+            objectFit: 'cover',
+            borderRadius: 20,
+            viewTransitionName: ZOOM_HERO,
+          }}
         />
       </button>
       <p
@@ -73,7 +91,10 @@ export function DemoScreen2() {
   const navigator = useNavigator();
   const entered = useEntered(400);
   return (
-    <div data-testid="id_demo_screen_2" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      data-testid="id_demo_screen_2"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', viewTransitionName: ZOOM_HERO }}
+    >
       <AssetImage
         path={A.adventureFullScreen}
         width={800}
@@ -84,7 +105,7 @@ export function DemoScreen2() {
         type="button"
         aria-label="Back"
         data-testid="demo_back"
-        onClick={() => navigator.pop()}
+        onClick={() => void withHeroTransition(() => navigator.pop(), ZOOM_MS)}
         style={{
           position: 'absolute',
           left: 20,
@@ -157,10 +178,14 @@ export function Demo2() {
             type="button"
             data-testid={`demo_picture_${index}`}
             onClick={() =>
-              void navigator.push(
-                new Route(() => <FullScreenImageView assetPath={picture} heroTag={`image_${index}`} />, {
-                  transition: 'fade',
-                }),
+              void withHeroTransition(
+                () =>
+                  void navigator.push(
+                    new Route(() => <FullScreenImageView assetPath={picture} heroTag={`image_${index}`} />, {
+                      transition: 'none',
+                    }),
+                  ),
+                FULL_SCREEN_MS,
               )
             }
             style={{
@@ -179,7 +204,12 @@ export function Demo2() {
               path={picture}
               width={180}
               height={250}
-              style={{ width: 180, height: 250, objectFit: 'cover' }}
+              style={{
+                width: 180,
+                height: 250,
+                objectFit: 'cover',
+                viewTransitionName: heroName(`image_${index}`),
+              }}
             />
           </button>
         ))}

@@ -1,7 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { useNavigator } from '@/foundation/navigation';
+import { heroName, withHeroTransition } from '@/companion/common/hero_transition';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { ZoomPan } from './zoom_pan';
+
+/** The picture's flight back when the view closes. */
+const HERO_BACK_MS = 300;
 
 export interface FullScreenImageViewProps {
   /** A picture of the app's own assets. */
@@ -20,7 +24,7 @@ export function FullScreenImageView({ assetPath, heroTag }: FullScreenImageViewP
     maxHeight: '100%',
     objectFit: 'contain',
     transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-    viewTransitionName: heroTag.replace(/[^A-Za-z0-9_-]/g, '_'),
+    viewTransitionName: heroName(heroTag),
   };
   return (
     <div
@@ -45,7 +49,8 @@ export function FullScreenImageView({ assetPath, heroTag }: FullScreenImageViewP
         setView(gesture.view);
       }}
       onPointerUp={(event) => {
-        if (gesture.up(event.pointerId)) navigator.pop();
+        // The picture flies back to the one it was opened from, when that page names it the same.
+        if (gesture.up(event.pointerId)) void withHeroTransition(() => navigator.pop(), HERO_BACK_MS);
       }}
       onPointerCancel={(event) => void gesture.up(event.pointerId)}
     >

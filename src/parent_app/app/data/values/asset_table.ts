@@ -705,6 +705,25 @@ export const StoryMakerAssets = {
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
   rewardStand: 'assets/companion/learning_buddy/zavudo/reward_stand.png',
+  // The reward screen's own: a reward picture that cannot load, the pet's built-in animations, the evolution.
+  winterCap: 'assets/companion/learning_buddy/zavudo/winter_cap.png',
+  eggStage0: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_wobble.json',
+  eggStage1: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack1.json',
+  eggStage2: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack2.json',
+  eggStage3: 'assets/companion/learning_buddy/game/zavudo_egg_hatching_crack3.json',
+  idleLevel1: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  idleLevel2: 'assets/companion/learning_buddy/game/Zavudo_level3_blink.json',
+  idleLevel3: 'assets/companion/learning_buddy/game/Zavudo_level4_blink.json',
+  idleLevel4: 'assets/companion/learning_buddy/game/Zavudo_level5_blink.json',
+  actionLevel1: 'assets/companion/learning_buddy/game/Zavudo_level2_eating.json',
+  heart: 'assets/companion/learning_buddy/game/evolution_heart.json',
+  eggHatching: 'assets/companion/learning_buddy/game/zavudo_egg_hatching.json',
+  level2Blink: 'assets/companion/learning_buddy/game/zavudo_level2_blink.json',
+  evolution2to3: 'assets/companion/learning_buddy/game/Zavudo_level2-3_evolution.json',
+  evolution3to4: 'assets/companion/learning_buddy/game/Zavudo_level3-4_evolution.json',
+  evolution4to5: 'assets/companion/learning_buddy/game/Zavudo_level4-5_evolution.json',
+  evolution5to6: 'assets/companion/learning_buddy/game/Zavudo_level5-6_evolution.json',
+  fallbackEvolutionVideo: 'assets/companion/learning_buddy/game/fallback_evolution.mp4',
 } as const;
 
 /** The learning question templates' own pictures and sounds (the players name the sounds by their key). */
@@ -740,6 +759,7 @@ export const LearningBuddyAssets = {
   gemsBackground: 'assets/companion/images/readingbuddy/gems_background.png',
   diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
   forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
+  nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */

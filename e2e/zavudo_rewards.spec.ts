@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './stored_parent';
+import { analyticsText, labels, openKidsZone, openTalent, scene, type SceneEntry } from './learning_game_steps';
+
+const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
+
+async function entry(page: Page, label: string): Promise<SceneEntry> {
+  const found = (await scene(page)).find((e) => e.label === label);
+  if (!found?.box) throw new Error(`no ${label} in the scene`);
+  return found;
+}
+
+/** The gem counter's number, read from the count drawn inside its box. */
+async function gemCount(page: Page): Promise<string | null> {
+  const all = await scene(page);
+  const counter = all.find((e) => e.label === 'gem_counter')?.box;
+  if (!counter) return null;
+  const inside = all.filter(
+    (e) => e.text !== null && e.box && e.box.x >= counter.x - 2 && e.box.x <= counter.x + counter.width && e.box.y >= counter.y - 4 && e.box.y <= counter.y + counter.height,
+  );
+  return inside[inside.length - 1]?.text ?? null;
+}
+
+/** Drags a reward's picture onto the egg's hit area by the positions the engine reports. */
+async function giveReward(page: Page, rewardId: string): Promise<void> {
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  const from = centre(await entry(page, `reward_${rewardId}`));
+  const to = centre(await entry(page, 'egg_hit_area'));
+  await page.mouse.move(origin.x + from.x, origin.y + from.y);
+  await page.mouse.down();
+  await page.mouse.move(origin.x + to.x, origin.y + to.y, { steps: 8 });
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+}
+
+async function openRewardScreen(page: Page): Promise<void> {
+  await openKidsZone(page);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  // Mia's level 1 is played: its details move on to the rewards by themselves.
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
+  // The intro and the spotlight: a tap on the dimmed page ends the spotlight.
+  await page.waitForTimeout(2500);
+}
+
+test('Mia gives her level 1 rewards: the gems drop, the pet evolves and the map opens', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openRewardScreen(page);
+  // The cap was given before: it is back on the pet, and its card shows as done.
+  expect(await labels(page)).not.toContain('reward_cap_1');
+  expect(await gemCount(page)).toBe('60');
+  await page.screenshot({ path: test.info().outputPath('reward-screen.png') });
+  await giveReward(page, 'cushion_1');
+  await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
+  await giveReward(page, 'apple_1');
+  // Priced above what is left: given all the same, the total stops at 0.
+  await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('0');
+  expect(await analyticsText(page)).toContain('Reward Used');
+  await expect(page.getByTestId('id_zavudo_unlock')).toBeVisible({ timeout: 8_000 });
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: test.info().outputPath('unlock.png') });
+  await expect(page.getByTestId('id_zavudo_unlock')).toBeHidden({ timeout: 20_000 });
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 2');
+  expect(await analyticsText(page)).toContain('Zavudo Evolution');
+});
+
+test('a reload after a reward keeps it given', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openRewardScreen(page);
+  await giveReward(page, 'cushion_1');
+  await expect.poll(() => gemCount(page), { timeout: 5_000 }).toBe('20');
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 45_000 }).toBe('/launcher-screen');
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 }).catch(() => undefined);
+  await page.waitForTimeout(1_500);
+  await openTalent(page);
+  await expect.poll(() => labels(page), { timeout: 40_000 }).toContain('egg_hit_area');
+  await page.waitForTimeout(1500);
+  expect(await labels(page)).not.toContain('reward_cushion_1');
+  expect(await gemCount(page)).toBe('20');
+});

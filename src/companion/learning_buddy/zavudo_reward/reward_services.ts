@@ -1,0 +1,72 @@
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { platform } from '@/platform';
+import type { HapticKind } from '@/platform/feedback/feedback';
+import { SfxService } from '../common/sfx_service';
+import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
+import { LBStorageUtils } from '../storage/lb_storage_utils';
+import type { LottieClip } from '@/platform/game2d';
+import { webLottieClip } from '@/platform/game2d/web';
+import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
+import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+
+/** What the reward screen's components use outside the game; the app's own by default, tests pass fakes. */
+export interface RewardServices {
+  readonly sfx: Pick<
+    SfxService,
+    | 'play'
+    | 'stop'
+    | 'playBackground'
+    | 'isBackgroundPlaying'
+    | 'playRewardAudio'
+    | 'pauseBackground'
+    | 'resumeBackground'
+    | 'playEvolutionSequence'
+  >;
+  readonly store: Pick<LBStorageUtils, 'updateLevelReward' | 'updateUserLevelReward'>;
+  readonly send: SendEvent;
+  haptic(kind: HapticKind): void;
+  /** The child's drag-onboarding value; 1 when the settings cannot be read. */
+  showDragOnboard(): Promise<number>;
+  overlayDelaySeconds(): number;
+  showLevelsButtonOverlay(): boolean;
+  /** The pet's animations and evolution videos, as the game's caches keep them. */
+  readonly animations: Pick<ZavudoAnimationCache, 'load'>;
+  readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
+  /** A playable clip of an animation's data. */
+  clipOf(data: unknown): Promise<LottieClip>;
+}
+
+export function appRewardServices(): RewardServices {
+  return {
+    sfx: SfxService.shared,
+    store: LBStorageUtils.instance,
+    send: sendLearningEvent,
+    haptic: (kind) => platform().feedback.haptic(kind),
+    showDragOnboard: () => AppStorage.shared.showDragOnboard(),
+    overlayDelaySeconds: () => RemoteConfig.instance.levelsButtonOverlayDelaySeconds,
+    showLevelsButtonOverlay: () => RemoteConfig.instance.showLevelsButtonOverlay,
+    animations: ZavudoAnimationCache.instance,
+    videos: ZavudoVideoCache.instance,
+    clipOf: (data) => webLottieClip(data, 'pet animation'),
+  };
+}
+
+/** The learning game's events of the reward screen. */
+export const RewardEvents = {
+  levelsButtonOverlayShown: (send: SendEvent, delay: number, levelIndex: number) =>
+    send('Levels Button Overlay Shown', { 'Level ID': levelIndex + 1, Duration: delay }),
+  rewardUsed: (send: SendEvent, gems: string, levelId: string, rewardId: string, rewardName: string) =>
+    send('Reward Used', {
+      'reward id': rewardId,
+      'reward name': rewardName,
+      'Level ID': levelId,
+      'Gems Used': gems,
+      'zavudo_current_stage': '',
+      Adventure: '',
+      'Adventure ID': '',
+    }),
+  zavudoEvolution: (send: SendEvent, levelId: string, next: string) =>
+    send('Zavudo Evolution', { new_stage: next, 'Level ID': levelId, Adventure: '', 'Adventure ID': '' }),
+  islandUnlocked: (send: SendEvent, levelId: string) => send('island_unlocked', { 'Level ID': levelId }),
+};

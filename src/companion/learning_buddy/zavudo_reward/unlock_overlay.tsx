@@ -1,0 +1,34 @@
+import { devLog } from '@/foundation/logger';
+import { SfxService } from '../common/sfx_service';
+import { isTab } from '../game2d/game_layout';
+import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { ZavudoUnlockScreen } from './zavudo_unlock_screen';
+
+/** What the unlock overlay shows: the source level's animations and line, the target's stage. */
+export function unlockInputs(game: VuzuvoroDevez) {
+  const index = game.unlockAnimationIndex;
+  const source = game.levelAt(index - 1);
+  const target = game.levelAt(index);
+  const forceFallbackVideo = source !== null && target !== null && target.level - source.level >= 2;
+  devLog(
+    `🟣 UNLOCK animationIndex=${index} source=${index - 1}:${source?.levelId ?? 'null'}#${source?.level ?? 'null'} target=${index}:${target?.levelId ?? 'null'}#${target?.level ?? 'null'} evolution=${source?.zavudoAnimations?.evolution ?? 'null'} unlock=${source?.tts?.zavudoUnlock ?? 'null'}`,
+  );
+  return {
+    index,
+    forceFallbackVideo,
+    animations: source?.zavudoAnimations ?? null,
+    tts: source?.tts ?? null,
+  };
+}
+
+/** The "zavudoUnlock" overlay of the learning game. */
+export function ZavudoUnlockOverlay({ game }: { game: VuzuvoroDevez }) {
+  const inputs = unlockInputs(game);
+  return (
+    <ZavudoUnlockScreen
+      {...inputs}
+      isTablet={isTab()}
+      playEvolutionSequence={(stage, line) => void SfxService.shared.playEvolutionSequence(stage, line).catch(() => undefined)}
+    />
+  );
+}

@@ -1,0 +1,370 @@
+import { devLog } from '@/foundation/logger';
+import {
+  Component,
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  RectangleComponent,
+  SizeToEffect,
+  Sprite,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  cubicBezier,
+  type TapEvent,
+} from '@/platform/game2d';
+import { Route as GameRoute } from '@/platform/game2d';
+import { testMode } from '../storage/test_mode';
+import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
+import { GameRoutes, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { SpriteButton, loadSpriteFromCache } from '../game2d/sprite_button';
+import { GameBackground } from '../game2d/map_backdrop';
+import { RewardHighlightComponent } from './reward_highlight';
+import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
+import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
+import { ZavudoEgg } from './zavudo_egg';
+import { DragImgComponent, GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
+
+const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
+const REWARD_POP_UP = 'Reward Pop-Up';
+
+/** Swallows taps where it lies. */
+export class TapBlocker extends PositionComponent {
+  onTapDown(_event: TapEvent): void {}
+}
+
+/** A one-shot timer on the game's wall clock; `fired` once it has run. */
+class OneShot {
+  fired = false;
+  private readonly cancelTimer: () => void;
+
+  constructor(component: Component, ms: number, run: () => void) {
+    this.cancelTimer = component.game.setWallTimeout(() => {
+      this.fired = true;
+      run();
+    }, ms);
+  }
+
+  cancel(): void {
+    this.cancelTimer();
+  }
+}
+
+/**
+ * The page on which the child gives the level's rewards to the pet: the egg on its stand, the reward panel,
+ * a home button and the spotlight on the reward to give now; after an idle time, the levels-button hint.
+ */
+export class ZavudoRewardScreen extends PositionComponent {
+  /** How the egg and its pictures find the page they belong to. */
+  readonly isRewardScreen = true;
+  zavudoReward!: ZavudoInventory;
+  zavudoEgg!: ZavudoEgg;
+  inventoryBgPosition!: Vector2;
+  inventoryBgSize!: Vector2;
+  private zavudoEggPosition = new Vector2();
+  private isFirstAnimation = true;
+  private isRemoved_ = false;
+  private tapBlocker: TapBlocker | null = null;
+  private overlayTimer: OneShot | null = null;
+  private overlayTimerEnabled = false;
+  private spotlight: RewardHighlightComponent | null = null;
+  private rewardAudioPlayed = false;
+  private afterFrame: (() => void) | null = null;
+  private readonly cancels: (() => void)[] = [];
+
+  constructor(
+    private readonly gameRef: VuzuvoroDevez,
+    private readonly services: RewardServices = appRewardServices(),
+  ) {
+    super({ label: 'ZavudoRewardScreen' });
+  }
+
+  private get level() {
+    return this.gameRef.currentlevel;
+  }
+
+  private get attached(): boolean {
+    return this.isMounted && !this.isRemoved_;
+  }
+
+  /** Runs `step` after `ms` unless the screen has left the game by then. */
+  private later(ms: number, step: () => void): void {
+    const cancel = this.game.setWallTimeout(() => {
+      if (!this.isRemoved_) step();
+    }, ms);
+    this.cancels.push(cancel);
+  }
+
+  override async onLoad(): Promise<void> {
+    const game = this.gameRef;
+    const w = game.size.x;
+    const h = game.size.y;
+    const level = this.level;
+    if (testMode && level) {
+      const banner = new TextComponent({
+        text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
+        anchor: new Vector2(0.5, 0),
+        position: new Vector2(w / 2, 8),
+        priority: 100000,
+        style: { fontSize: 18, fontWeight: 700, color: 0xffffeb3b },
+      });
+      void this.add(new RectangleComponent({ color: 0xaa000000, priority: 99999, ...bannerBox(banner) }));
+      void this.add(banner);
+    }
+    const openedFrom = game.rewardPageSource === REWARD_POP_UP ? REWARD_POP_UP : 'Icon Button';
+    game.rewardPageSource = '';
+    this.services.send('Reward Page Viewed', { ...LEARNING_COMMON_PROPERTIES, 'Opened From': openedFrom });
+    const sfx = this.services.sfx;
+    devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
+    void sfx.playBackground().catch(() => undefined);
+    devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
+    const drag = await this.services.showDragOnboard().catch(() => 1);
+    this.later(100, () => void this.rewardVoiceStep(drag));
+    const l = rewardScreenLayout(w, h);
+    if (level && level.adventuresids.length > 0) await level.buildAdventures();
+    this.zavudoEggPosition = new Vector2(l.eggPosition.x, l.eggPosition.y);
+    this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
+    this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);
+    void this.add(new GameBackground(game, 0));
+    const bg = await loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    void this.add(new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }));
+    const home = await game.images.load(GAME_IMAGES.home).then(
+      (image) => new Sprite(image),
+      () => null,
+    );
+    const homeButton = new SpriteButton({
+      sprite: home,
+      position: new Vector2(l.homePosition.x, l.homePosition.y),
+      size: new Vector2(l.homeSize.x, l.homeSize.y),
+      label: 'reward_home_button',
+      onTap: () => this.homeTap(),
+    });
+    this.zavudoEgg = new ZavudoEgg(game, this.services, {
+      position: this.zavudoEggPosition,
+      size: new Vector2(l.eggSize.x, l.eggSize.y),
+    });
+    this.zavudoReward = new ZavudoInventory(game, this.services, {
+      position: new Vector2(l.panelStart.x, l.panelStart.y),
+      size: new Vector2(0, 0),
+    });
+    void this.add(this.zavudoEgg);
+    void this.add(this.zavudoReward);
+    void this.add(homeButton);
+    const hand = await game.images.load(GAME_IMAGES.hand).catch(() => null);
+    this.spotlight = new RewardHighlightComponent(game.size.clone(), hand, this.zavudoEgg, this.zavudoReward, () =>
+      this.onSpotlightDismissed(),
+    );
+    void this.add(this.spotlight);
+    this.blockTaps();
+  }
+
+  override onMount(): void {
+    // The timed steps count from the end of the load.
+    this.later(500, () => {
+      void this.startAnimation().then(() => this.unblockTaps());
+    });
+    this.later(1500, () => (this.zavudoEgg.animComplete = true));
+    this.later(2000, () => this.level1Step());
+  }
+
+  private async rewardVoiceStep(drag: number): Promise<void> {
+    if (!this.attached) return;
+    const first = this.level?.levelRewards[0];
+    // A level without rewards has no drag to teach.
+    const due = first !== undefined && first.islocked === false && drag > 0;
+    if (!due) {
+      this.rewardAudioPlayed = true;
+      await this.playRewardLine();
+    }
+    if (this.attached && this.isOnZavudoRewardScreen() && drag === 0) {
+      this.overlayTimerEnabled = true;
+      this.startOverlayTimer();
+    }
+  }
+
+  private playRewardLine(): Promise<void> {
+    const game = this.gameRef;
+    return this.services.sfx.playRewardAudio(game.levelIndex, game.ttsForLevel(game.levelIndex)?.reward ?? null).catch(() => undefined);
+  }
+
+  async startAnimation(): Promise<void> {
+    const game = this.gameRef;
+    this.zavudoEgg.animComplete = true;
+    game.canDropNew = false;
+    this.later(1200, () => (game.canDropNew = true));
+    if (!this.isFirstAnimation) return;
+    this.isFirstAnimation = false;
+    const l = rewardScreenLayout(game.size.x, game.size.y);
+    const ctl = () => new EffectController({ duration: 1, curve: INTRO_CURVE });
+    const eggMoved = new Promise<void>((resolve) =>
+      void this.zavudoEgg.add(new MoveToEffect(new Vector2(l.eggIntroTarget.x, l.eggIntroTarget.y), ctl(), { onComplete: resolve })),
+    );
+    void this.zavudoReward.add(new MoveToEffect(this.inventoryBgPosition.clone(), ctl()));
+    const panelGrown = new Promise<void>((resolve) =>
+      void this.zavudoReward.add(new SizeToEffect(this.inventoryBgSize.clone(), ctl(), { onComplete: resolve })),
+    );
+    await Promise.all([eggMoved, panelGrown]);
+    if (!(await this.wait(100))) return;
+    // The spotlight lifts the egg and the card as they are: both must have finished loading first.
+    if (!this.zavudoEgg.isMounted || !this.zavudoReward.isMounted) {
+      await Promise.all([this.zavudoEgg.mounted, this.zavudoReward.mounted]);
+      // Their own children mount just after them.
+      if (!(await this.wait(50))) return;
+    }
+    await this.showSpotlight();
+  }
+
+  async showSpotlight(): Promise<void> {
+    this.overlayTimerEnabled = false;
+    this.cancelOverlayTimer();
+    if (!this.rewardAudioPlayed && this.attached) {
+      this.rewardAudioPlayed = true;
+      void this.playRewardLine();
+    }
+    await this.spotlight?.showHighlight();
+    if (!this.spotlight?.isShowing) {
+      this.overlayTimerEnabled = true;
+      if (this.canTimerRun()) this.startOverlayTimer();
+    }
+  }
+
+  hideSpotlight(): void {
+    this.spotlight?.hideHighlight();
+  }
+
+  private onSpotlightDismissed(): void {
+    this.overlayTimerEnabled = true;
+    if (this.canTimerRun()) this.startOverlayTimer();
+  }
+
+  private homeTap(): void {
+    const game = this.gameRef;
+    this.services.haptic('lightImpact');
+    game.overlays.remove(LEVELS_BUTTON_OVERLAY);
+    // One level page per screen: a second tap while it opens pushes nothing more.
+    if (!this.isOnZavudoRewardScreen()) return;
+    game.router.pushRoute(new GameRoute(() => game.pages.details(game)));
+  }
+
+  private level1Step(): void {
+    const game = this.gameRef;
+    if (!game.isLevel1Flow) return;
+    game.openedFrom = 'UI Icon';
+    game.router.pushRoute(new GameRoute(() => game.pages.levels(game)));
+  }
+
+  private blockTaps(): void {
+    if (this.tapBlocker) return;
+    this.tapBlocker = new TapBlocker({ size: this.gameRef.size.clone(), priority: 100 });
+    void this.add(this.tapBlocker);
+  }
+
+  private unblockTaps(): void {
+    this.tapBlocker?.removeFromParent();
+    this.tapBlocker = null;
+  }
+
+  /** Whether the child sees this screen: it is the top route's page. */
+  isOnZavudoRewardScreen(): boolean {
+    const top = this.gameRef.router.currentRoute;
+    if (top.name === GameRoutes.reward) return true;
+    return top.children.some((c) => c instanceof ZavudoRewardScreen);
+  }
+
+  private isAnyDragInProgress(): boolean {
+    // Only pictures that can be dragged are looked at: no walk of the whole scene.
+    const card = this.zavudoReward.activeItem;
+    const pictures = [
+      ...this.zavudoReward.descendantsOf(DragImgComponent),
+      ...(card && card.parent !== this.zavudoReward.layout ? card.descendantsOf(DragImgComponent) : []),
+    ];
+    return pictures.some((p) => p.isDragging);
+  }
+
+  private isEvolutionInProgress(): boolean {
+    return this.zavudoEgg.evolving;
+  }
+
+  private get spotlightShowing(): boolean {
+    return this.spotlight?.isShowing ?? false;
+  }
+
+  private canTimerRun(): boolean {
+    return (
+      !this.isRemoved_ &&
+      this.isMounted &&
+      this.isOnZavudoRewardScreen() &&
+      !this.isAnyDragInProgress() &&
+      !this.isEvolutionInProgress() &&
+      !this.spotlightShowing
+    );
+  }
+
+  private cancelOverlayTimer(): void {
+    this.overlayTimer?.cancel();
+    this.overlayTimer = null;
+  }
+
+  private startOverlayTimer(): void {
+    if (!this.canTimerRun()) return;
+    this.cancelOverlayTimer();
+    const delay = this.services.overlayDelaySeconds();
+    this.overlayTimer = new OneShot(this, delay * 1000, () => this.overlayTimerFired(delay));
+  }
+
+  private overlayTimerFired(delay: number): void {
+    if (!this.attached || !this.isOnZavudoRewardScreen() || this.isAnyDragInProgress()) return;
+    if (this.isEvolutionInProgress()) {
+      this.cancelOverlayTimer();
+      return;
+    }
+    if (!this.services.showLevelsButtonOverlay()) return;
+    if (!this.canTimerRun()) return;
+    this.afterFrame = () => {
+      if (this.isMounted && !this.isEvolutionInProgress() && !this.spotlightShowing && this.isOnZavudoRewardScreen()) {
+        this.gameRef.overlays.add(LEVELS_BUTTON_OVERLAY);
+        RewardEvents.levelsButtonOverlayShown(this.services.send, delay, this.gameRef.levelIndex);
+      }
+    };
+    this.overlayTimerEnabled = false;
+    this.cancelOverlayTimer();
+  }
+
+  override update(_dt: number): void {
+    const pending = this.afterFrame;
+    if (pending) {
+      // Registered during the last frame: it runs once that frame has been drawn.
+      this.afterFrame = null;
+      pending();
+    }
+    if (!this.zavudoEgg) return;
+    if (this.isEvolutionInProgress() || this.spotlightShowing) {
+      this.overlayTimerEnabled = false;
+      this.cancelOverlayTimer();
+      if (this.gameRef.overlays.isActive(LEVELS_BUTTON_OVERLAY)) this.gameRef.overlays.remove(LEVELS_BUTTON_OVERLAY);
+      return;
+    }
+    if (!this.overlayTimerEnabled) return;
+    if (this.canTimerRun()) {
+      if (!this.overlayTimer || this.overlayTimer.fired) this.startOverlayTimer();
+    } else this.cancelOverlayTimer();
+  }
+
+  override onRemove(): void {
+    this.isRemoved_ = true;
+    for (const cancel of this.cancels.splice(0)) cancel();
+    this.overlayTimerEnabled = false;
+    this.cancelOverlayTimer();
+    this.afterFrame = null;
+    this.hideSpotlight();
+    this.gameRef.overlays.remove(LEVELS_BUTTON_OVERLAY);
+  }
+}
+
+function bannerBox(text: TextComponent): { position: Vector2; size: Vector2; anchor: Vector2 } {
+  return {
+    position: text.position.clone(),
+    size: text.size.plus(new Vector2(16, 8)),
+    anchor: new Vector2(0.5, 0),
+  };
+}
