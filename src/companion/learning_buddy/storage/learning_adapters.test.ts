@@ -37,9 +37,9 @@ const adventure = AdventureHiveModel.fromJson({
 const template = TemplateHiveModel.fromJson({
   template_id: 't1',
   template_type: 'MCQP',
-  covers_and_thumbnails: { thumbnail: 'th.png' },
-  bg_and_container_images: { bg_image: 'bg.png', containers: [{ id: 'c1', text: 'box' }] },
-  instruction_text_and_vo: { text: 'Pick one' },
+  coversAndThumbnails: { thumbnail: 'th.png' },
+  bgAndContainerImages: { bg_image: 'bg.png', containers: [{ id: 'c1', text: 'box' }] },
+  instructionTextAndVo: { text: 'Pick one' },
   questions: { text: 'Which?' },
   options: [{ id: 'o1', text: 'A' }],
   answers: [{ id: 'o1' }],
@@ -73,6 +73,6 @@ describe('the learning records as the boxes store them', () => {
 
   it('keeps the stored form byte for byte', () => {
     const written = Object.fromEntries(cases.map(([name, adapter, record]) => [name, (adapter as { write(v: unknown): unknown[] }).write(record)]));
-    expect(JSON.stringify(written)).toMatchInlineSnapshot(`"{"level":[12,1,[5,6],2,"l1",3,"Level 1",4,1,5,["a1"],6,[{"t":22,"d":[12,1,"r1",2,false,3,10,4,"cap.png",5,"cap",6,true,7,false,8,"headwear",9,1.5,10,null,11,null,12,null]}],7,{"t":21,"d":[7,1,"",2,"",3,"bg.png",4,"",5,"",6,"",7,"tab.png"]},8,null,9,false,10,{"t":39,"d":[4,0,"idle.json",1,null,2,["s1.json"],3,"e.mp4"]},11,"zuduz",12,{"t":40,"d":[4,0,null,1,null,2,"Drag me",3,null]}],"adventure":[9,0,"a1",1,"A",2,"game",3,5,4,[6],5,["t1"],6,0,7,{"t":32,"d":[1]},9,1],"template":[20,0,"",1,0,2,"",3,0,4,0,5,[],6,0,7,"",8,"",9,"",10,"",12,{"t":25,"d":[4,0,"",1,"",2,"",3,""]},13,{"t":26,"d":[7,0,"",1,"",2,"",3,"",4,"",5,"",6,[]]},14,{"t":28,"d":[2,0,"",1,""]},15,{"t":31,"d":[8,0,"",1,"Which?",2,"",3,"",4,"",5,"",6,"",7,""]},16,[{"t":29,"d":[8,0,"o1",1,"A",2,"",3,"",4,"",5,"",6,"",7,""]}],17,[{"t":30,"d":[8,0,"o1",1,"",2,"",3,"",4,"",5,"",6,"",7,""]}],18,"t1",19,"MCQP",20,{"t":38,"d":[4,0,"colours",1,"",2,"",3,""]}],"progress":[7,0,"child-1",1,0,2,[{"t":34,"d":[4,0,"l1",1,true,2,[{"t":35,"d":[3,0,"a1",1,true,2,[{"t":36,"d":[2,0,"t1",1,true]}]]}],3,[{"t":37,"d":[6,0,"r1",1,false,2,true,3,10,4,"cap",5,"headwear"]}]]}],3,null,4,60,5,null,6,null]}"`);
+    expect(JSON.stringify(written)).toMatchInlineSnapshot(`"{"level":[12,1,[5,6],2,"l1",3,"Level 1",4,1,5,["a1"],6,[{"t":22,"d":[12,1,"r1",2,false,3,10,4,"cap.png",5,"cap",6,true,7,false,8,"headwear",9,1.5,10,null,11,null,12,null]}],7,{"t":21,"d":[7,1,"",2,"",3,"bg.png",4,"",5,"",6,"",7,"tab.png"]},8,null,9,false,10,{"t":39,"d":[4,0,"idle.json",1,null,2,["s1.json"],3,"e.mp4"]},11,"zuduz",12,{"t":40,"d":[4,0,null,1,null,2,"Drag me",3,null]}],"adventure":[9,0,"a1",1,"A",2,"game",3,5,4,[6],5,["t1"],6,0,7,{"t":32,"d":[1]},9,1],"template":[20,0,"",1,0,2,"",3,0,4,0,5,[],6,0,7,"",8,"",9,"",10,"",12,{"t":25,"d":[4,0,"th.png",1,"",2,"",3,""]},13,{"t":26,"d":[7,0,"bg.png",1,"",2,"",3,"",4,"",5,"",6,[{"t":27,"d":[7,0,"c1",1,"box",2,"",3,"",4,"",5,"",6,""]}]]},14,{"t":28,"d":[2,0,"",1,"Pick one"]},15,{"t":31,"d":[8,0,"",1,"Which?",2,"",3,"",4,"",5,"",6,"",7,""]},16,[{"t":29,"d":[8,0,"o1",1,"A",2,"",3,"",4,"",5,"",6,"",7,""]}],17,[{"t":30,"d":[8,0,"o1",1,"",2,"",3,"",4,"",5,"",6,"",7,""]}],18,"t1",19,"MCQP",20,{"t":38,"d":[4,0,"colours",1,"",2,"",3,""]}],"progress":[7,0,"child-1",1,0,2,[{"t":34,"d":[4,0,"l1",1,true,2,[{"t":35,"d":[3,0,"a1",1,true,2,[{"t":36,"d":[2,0,"t1",1,true]}]]}],3,[{"t":37,"d":[6,0,"r1",1,false,2,true,3,10,4,"cap",5,"headwear"]}]]}],3,null,4,60,5,null,6,null]}"`);
   });
 });
