@@ -53,10 +53,10 @@ const progress = new UserGamesData({
 });
 
 const cases = [
-  ['level', new LevelsHiveModelAdapter(), level],
-  ['adventure', new AdventureHiveModelAdapter(), adventure],
-  ['template', new TemplateHiveModelAdapter(), template],
-  ['progress', new UserGamesDataAdapter(), progress],
+  ['level', LevelsHiveModelAdapter, level],
+  ['adventure', AdventureHiveModelAdapter, adventure],
+  ['template', TemplateHiveModelAdapter, template],
+  ['progress', UserGamesDataAdapter, progress],
 ] as const;
 
 describe('the learning records as the boxes store them', () => {
