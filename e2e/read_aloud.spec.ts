@@ -37,6 +37,17 @@ async function openStory(page: Page): Promise<void> {
   expect(opened).toBe(true);
 }
 
+/** The first story on a device teaches itself: four coach marks, each moved on by its "Next" arrow. */
+async function walkTour(page: Page): Promise<void> {
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 20_000 });
+    if (step === 0) await page.screenshot({ path: 'test-results/read_aloud_tour.png' });
+    await next.click();
+  }
+  await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
+}
+
 const word = (page: Page, name: string) => page.getByTestId('story_text').getByRole('button', { name, exact: true });
 
 test('title, cover, then the words the child reads turn green, the counter rises and the page turns', async ({
@@ -47,11 +58,13 @@ test('title, cover, then the words the child reads turn green, the counter rises
   await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 10_000 });
   await expect(word(page, 'Sam')).toBeVisible();
+  await walkTour(page);
   await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech({
-      words: ['sam', 'is', 'a', 'cat'],
-      wordIntervalMs: 400,
-    }),
+    // The first word read right pauses listening once to say why it turned green; then the child reads on.
+    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
+      { words: ['sam'], wordIntervalMs: 400 },
+      { words: ['is', 'a', 'cat'], wordIntervalMs: 400 },
+    ),
   );
   await expect(page.getByRole('img', { name: 'Microphone on' })).toBeVisible({ timeout: 30_000 });
   await expect(word(page, 'cat.')).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 15_000 });
@@ -63,6 +76,7 @@ test('title, cover, then the words the child reads turn green, the counter rises
 test('a close tapped twice leaves the story once', async ({ page }) => {
   await openStory(page);
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
+  await walkTour(page);
   const close = page.getByRole('button', { name: 'Close' });
   await close.click();
   await close.click({ force: true, timeout: 1000 }).catch(() => undefined);

@@ -59,6 +59,13 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.screenshot({ path: 'test-results/story_coach_end.png' });
   await page.getByTestId('story_view_close').click();
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
+  // Back from the first story: the tour points at the like button, the favourites tab and the delete button.
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('story_tab_favourites').click();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
@@ -68,6 +75,11 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
 test('a story is deleted after Yes, and the exit dialog leaves the talent', async ({ page }) => {
   await openStoryCoach(page);
   await page.screenshot({ path: 'test-results/story_coach_home.png' });
+  // The download button makes the story's printed book and hands it to the share sheet.
+  await page.getByTestId('story_download_101').click();
+  await expect(page.getByText('Generating PDF, please wait...')).toBeVisible();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByText(/Error generating PDF|Failed to/)).toHaveCount(0);
   await page.getByTestId('story_delete_103').click();
   await expect(page.getByTestId('story_delete_dialog')).toBeVisible();
   await page.getByTestId('delete_dialog_yes').click();

@@ -13,7 +13,7 @@ test('the home’s story card opens the dashboard with its books and onboarding 
   await expect(dashboard).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_maker_book_101')).toContainText('The Brave Little Boat');
 
-  const tour = page.getByTestId('story_maker_onboarding');
+  const tour = page.getByTestId('story_tour_overlay');
   for (const step of ['0', '1', '2']) {
     await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
     if (step === '1') await expect(tour).toContainText('Tap this to read your favorites anytime!');

@@ -22,6 +22,8 @@ export const keysConfigState = defineState(
     // The robot page's advanced section and its AI-answers switch.
     advance_settings_enable: true,
     enable_chat_gpt: true,
+    // The kids zone's story coach offers each finished story as a printed book to share.
+    enable_story_download: true,
     // The storefront stand-in answers on the utility host (storefront.ts).
     shopify_store_domain: 'api.pebo.local',
     shopify_store_access_token: 'local-storefront-token',

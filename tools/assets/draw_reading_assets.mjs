@@ -1,6 +1,6 @@
 /* global process, Buffer */
 // Draws the read-aloud story's own pictures (the counter's star, the flying star, the microphone on and off,
-// the listening Pebo, the reading background, the gems panel and its diamond and arrow) as PNGs and SVG, its
+// the listening Pebo, the tour's arrow, the reading background, the gems panel and its diamond and arrow) as PNGs and SVG, its
 // star sound as a short WAV tone (under the .mp3 name the screen plays), under public/assets/companion/images/,
 // and the seeded story's cover, pages and closing picture under public/assets/companion/learning_buddy/zavudo/:
 //   node tools/assets/draw_reading_assets.mjs
@@ -77,6 +77,11 @@ const PICTURES = {
     640,
     360,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5D53EA"/><stop offset="1" stop-color="#2F3C7E"/></linearGradient></defs><rect width="640" height="360" fill="url(#g)"/>${[40, 130, 250, 390, 520, 600].map((x, i) => `<polygon points="${starPath(x, 40 + (i % 3) * 50, 9, 4)}" fill="#FFFFFF" opacity="0.7"/>`).join('')}<path d="M0 300 Q160 250 320 290 T640 280 V360 H0Z" fill="#1E2A66"/>`,
+  ),
+  'next_arrow.png': svg(
+    100,
+    100,
+    `<circle cx="50" cy="50" r="44" fill="#ACDB60" stroke="#FFFFFF" stroke-width="6"/><path d="M30 50 H68 M52 32 L70 50 L52 68" stroke="#FFFFFF" stroke-width="10" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
   'readingbuddy/gems_background.png': svg(
     550,

@@ -36,8 +36,8 @@ function num(value: number): string {
 
 const encoder = new TextEncoder();
 
-/** Builds the file from its objects (numbered from 1) and writes the cross-reference table for them. */
-class PdfFile {
+/** Builds a PDF file from its objects (numbered from 1) and writes the cross-reference table for them. */
+export class PdfFile {
   private readonly parts: Uint8Array[] = [];
   private length = 0;
   private readonly offsets: number[] = [];
@@ -87,7 +87,7 @@ class PdfFile {
 }
 
 /** The picture's colour channels and, when any pixel is see-through, its alpha channel. */
-function channelsOf(image: RgbaImage): { rgb: Uint8Array; alpha: Uint8Array | null } {
+export function channelsOf(image: RgbaImage): { rgb: Uint8Array; alpha: Uint8Array | null } {
   const pixels = image.width * image.height;
   const rgb = new Uint8Array(pixels * 3);
   const alpha = new Uint8Array(pixels);

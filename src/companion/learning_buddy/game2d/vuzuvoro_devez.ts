@@ -13,6 +13,7 @@ import { LoadingScreen, type LoaderHost, type ZavudoLoader } from './loading_scr
 import { WhackLoaderScreen } from './whack_loader';
 import { OnboardingPage } from './onboarding_page';
 import { checkAndPrintNewUnlocks } from './reward_unlocks';
+import { LevelAssetService } from './services/level_asset_service';
 
 /** Content is fetched for one age in this range. */
 export const MIN_CHILD_AGE = 5;
@@ -103,6 +104,8 @@ export class VuzuvoroDevez extends Game {
   /** Adventure statuses as this game last set them, by adventure id. */
   readonly adventureStatus = new Map<string, AdvStatus>();
   readonly steps: LoadStepRecord[] = [];
+  /** The level pictures the load put into the image cache (null when one failed). */
+  preloadedLevelAssets: Map<string, string> | null = null;
   /** What the game screen does for the game: set by the screen while it shows the game. */
   screen: GameScreenHooks = {
     cover: () => Promise.resolve(),
@@ -138,6 +141,7 @@ export class VuzuvoroDevez extends Game {
   }
 
   override onLoad(): void {
+    this.deps.telemetry().startLoad(this.openedFrom || 'Talent Card', VuzuvoroDevez.isColdStart, this.onboardingFlow);
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
     this.setRouter();
     VuzuvoroDevez.isColdStart = false;
@@ -150,14 +154,7 @@ export class VuzuvoroDevez extends Game {
       isOnline: () => this.deps.connectivity().checkConnectivity(),
       leave: () => this.leaveTalent(),
       report: (r) =>
-        this.deps.send('Loading Screen Duration', {
-          ...LEARNING_COMMON_PROPERTIES,
-          'Loading Time': r.loadingMs,
-          'End Reason': r.endReason,
-          'Loader Type': r.loaderType,
-          'Time To First Paint': r.firstPaintMs,
-          'Progress At Exit': r.progress,
-        }),
+        this.deps.telemetry().reportLoadingScreen(r.loadingMs, r.endReason, r.loaderType, r.firstPaintMs, r.progress),
       now: () => this.clock.now(),
     };
   }
@@ -269,7 +266,13 @@ export class VuzuvoroDevez extends Game {
   private async track<T>(name: string, step: () => Promise<T> | T): Promise<T> {
     const start = this.clock.now();
     try {
-      const result = await step();
+      let running: Promise<T>;
+      try {
+        running = Promise.resolve(step());
+      } catch (error) {
+        running = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      const result = await this.deps.telemetry().trackStep(name, running);
       this.steps.push({ name, ms: this.clock.now() - start, ok: true });
       return result;
     } catch (error) {
@@ -279,10 +282,13 @@ export class VuzuvoroDevez extends Game {
   }
 
   async runInitAll(): Promise<void> {
+    const telemetry = this.deps.telemetry();
     try {
       await this.initAll();
+      telemetry.completeLoad();
     } catch (error) {
       this.loadFailed = true;
+      telemetry.failLoad(String(error), 'exception', { failedStep: telemetry.furthestStep });
       const furthest = [...this.steps].reverse().find((s) => s.ok)?.name ?? '';
       devLog(`learning game load failed after "${furthest}": ${String(error)}`);
       // A load that fails before the loader is full would leave the child on a loader the back gesture cannot
@@ -434,7 +440,7 @@ export class VuzuvoroDevez extends Game {
       this.track('onboarding_videos', () => undefined),
       store.syncAllDataFromFirestore([this.getChildAge()]),
       this.updateLeveRewardData(),
-      this.track('preload_level_assets', () => undefined),
+      this.track('preload_level_assets', () => this.preloadLevelAssets()),
       this.updateUserData(),
       this.updatedatafromFirestore(),
     ];
@@ -459,6 +465,27 @@ export class VuzuvoroDevez extends Game {
   private async warmEvolutionVideos(): Promise<void> {
     const urls = new Set(this.nearLevels().map((l) => l.zavudoAnimations?.evolution ?? '').filter((u) => u !== ''));
     for (const url of urls) await this.deps.petCaches().videos.getFile(url).catch(() => null);
+  }
+
+  /** The level pictures fetched into the image cache while the loader shows. */
+  async preloadLevelAssets(): Promise<void> {
+    if (this.levels.length === 0) return;
+    this.preloadedLevelAssets = await LevelAssetService.preloadLevelAssets(
+      this.levels,
+      {
+        loadImage: (url) => this.images.load(url),
+        bounded: (start, ms) =>
+          new Promise((resolve, reject) => {
+            const cancel = this.setWallTimeout(() => reject(new Error(`no picture after ${ms} ms`)), ms);
+            start().then(
+              (value) => (cancel(), resolve(value)),
+              (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
+            );
+          }),
+      },
+      (line) => devLog(`level pictures: ${line}`),
+      (line) => devLog(`level pictures: ${line}`),
+    );
   }
 
   async loadAssets(): Promise<void> {

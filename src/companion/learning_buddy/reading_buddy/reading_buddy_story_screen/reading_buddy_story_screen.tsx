@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useWillPop } from '@/foundation/navigation';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech/devices';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
@@ -8,6 +8,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { readingSpeechTokens } from '@/companion/data/speech_token_cache';
 import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
@@ -30,6 +31,8 @@ import {
   textToSpeech,
 } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import type { Story, StoryData, WordModel } from './models/story';
 import { ReadingBuddyStoryCubit } from './bloc/reading_buddy_story_cubit';
 import { builtInClips } from './bloc/built_in_clips';
@@ -80,8 +83,11 @@ function makeCubit(): ReadingBuddyStoryCubit {
     phraseSet: () => RemoteConfig.instance.googlePhraseSetKeys,
     tokenLifetimeMinutes: () => RemoteConfig.instance.speechTokenExpiryMinutes,
     childAge: () => AppData.shared.childAge,
-    // The tour is not drawn yet: every coach-mark step counts as seen, so help and the silence check run.
-    coachMarks: { hasShown: () => true, start: () => Promise.resolve() },
+    onboarding: {
+      steps: () => AppStorage.shared.getOnbIndex(),
+      record: (step) => AppStorage.shared.setOnboardingIndex(step),
+    },
+    tourKeys: ShowcaseKeys,
     clips: builtInClips,
     track: (name, properties) => void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined),
     backendCopy: () => void MxBackend.send(),
@@ -94,12 +100,16 @@ function makeCubit(): ReadingBuddyStoryCubit {
 /** "reading_buddy_story_screen": the story page by page while the child reads it aloud. */
 export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   const cubit = useOwnedHolder(makeCubit);
+  const host = useOwned(
+    () => new ShowCaseWidgetState(),
+    (h) => h.unmount(),
+  );
   const state = useBlocState(cubit);
   const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
   const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
   useMountEffect(() => {
-    if (props.story) cubit.initialize(props.story);
+    if (props.story) cubit.initialize(props.story, host);
     else cubit.fail();
   });
   useEffect(() => {
@@ -131,73 +141,113 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   if (state.failed) return <NoStory onClose={abandon} />;
   if (!story) return <div style={centred} role="progressbar" aria-label="Loading" />;
   const progress = storyProgress(state, props);
+  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
+    <Showcase
+      targetKey={key}
+      circle={circle}
+      inline={inline}
+      description={state.onboardShowNext ? 'Next' : ''}
+      onTooltipTap={() => cubit.nextCoachMark()}
+    >
+      {child}
+    </Showcase>
+  );
   return (
-    <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="reading_buddy_story">
-      <StoryPage page={story.pages[state.currentIndex]} state={state} cubit={cubit} tablet={tablet} />
-      <div style={topBar}>
-        <CloseButton onClose={abandon} tablet={tablet} />
-        <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />
-        <ShadowButton
-          shape="circle"
-          radius={0}
-          depth={6}
-          padding={insetsAll(10)}
-          faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
-          shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
-          semanticsId="Microphone"
-          onTap={() => cubit.toggleMic()}
-        >
-          <img
-            src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
-            alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
-            style={{
-              width: tablet ? 42 : 30,
-              height: tablet ? 42 : 30,
-              objectFit: 'contain',
-              display: 'block',
+    <ShowCaseWidget host={host}>
+      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="reading_buddy_story">
+        <StoryPage
+          page={story.pages[state.currentIndex]}
+          state={state}
+          cubit={cubit}
+          tablet={tablet}
+          coach={coach}
+        />
+        <div style={topBar}>
+          <CloseButton onClose={abandon} tablet={tablet} />
+          {coach(
+            ShowcaseKeys.starCount,
+            true,
+            <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
+          )}
+          {coach(
+            ShowcaseKeys.muteButton,
+            true,
+            <ShadowButton
+              shape="circle"
+              radius={0}
+              depth={6}
+              padding={insetsAll(10)}
+              faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
+              shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
+              semanticsId="Microphone"
+              onTap={() => cubit.toggleMic()}
+            >
+              <img
+                src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
+                alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
+                style={{
+                  width: tablet ? 42 : 30,
+                  height: tablet ? 42 : 30,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </ShadowButton>,
+          )}
+        </div>
+        <div style={{ position: 'fixed', right: 50, bottom: 30, zIndex: 2 }}>
+          {coach(
+            ShowcaseKeys.pebo,
+            true,
+            <button
+              type="button"
+              aria-label="Pebo"
+              onClick={() => void cubit.peboTapped()}
+              style={{ ...plain, display: 'block' }}
+            >
+              <img
+                src={LearningBuddyAssets.peboListening}
+                alt=""
+                style={{
+                  width: tablet ? 200 : 100,
+                  height: tablet ? 200 : 100,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </button>,
+          )}
+        </div>
+        {flights.map((f) => (
+          <StarAnimation
+            key={f.id}
+            start={f.start}
+            end={f.end}
+            tablet={tablet}
+            onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
+          />
+        ))}
+        {progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />}
+        {dialog !== null && (
+          <StoryDialog
+            kind={dialog}
+            onHere={() => {
+              setDialog(null);
+              cubit.yesIamHere();
+            }}
+            onLeave={(settings) => {
+              setDialog(null);
+              if (settings) void platform().permissions.openAppSettings();
+              if (cubit.leave(undefined)) void cubit.close();
             }}
           />
-        </ShadowButton>
+        )}
       </div>
-      <button
-        type="button"
-        aria-label="Pebo"
-        onClick={() => void cubit.peboTapped()}
-        style={{ ...plain, position: 'fixed', right: 50, bottom: 30, zIndex: 2 }}
-      >
-        <img
-          src={LearningBuddyAssets.peboListening}
-          alt=""
-          style={{ width: tablet ? 200 : 100, height: tablet ? 200 : 100, objectFit: 'contain' }}
-        />
-      </button>
-      {flights.map((f) => (
-        <StarAnimation
-          key={f.id}
-          start={f.start}
-          end={f.end}
-          tablet={tablet}
-          onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
-        />
-      ))}
-      {progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />}
-      {dialog !== null && (
-        <StoryDialog
-          kind={dialog}
-          onHere={() => {
-            setDialog(null);
-            cubit.yesIamHere();
-          }}
-          onLeave={(settings) => {
-            setDialog(null);
-            if (settings) void platform().permissions.openAppSettings();
-            if (cubit.leave(undefined)) void cubit.close();
-          }}
-        />
-      )}
-    </div>
+    </ShowCaseWidget>
   );
 }
+
+type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
 
 interface Point {
   readonly x: number;
@@ -297,11 +347,13 @@ function StoryPage({
   state,
   cubit,
   tablet,
+  coach,
 }: {
   page: StoryData | undefined;
   state: ReadingBuddyStoryState;
   cubit: ReadingBuddyStoryCubit;
   tablet: boolean;
+  coach: Coach;
 }) {
   if (!page) return null;
   const hasWords = !page.isPictureOnly;
@@ -337,11 +389,22 @@ function StoryPage({
       {hasWords && (
         <div style={{ flex: 1, height: '62.5vh', margin: '0 32px', position: 'relative', display: 'flex' }}>
           <div style={{ margin: 'auto', overflowY: 'auto', maxHeight: '100%' }} data-testid="story_text">
-            <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-              {page.pointList.map((w) => (
-                <Word key={w.id} word={w} tablet={tablet} onTap={() => void cubit.tapWords(w)} />
-              ))}
-            </div>
+            {coach(
+              ShowcaseKeys.page(state.currentIndex),
+              false,
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+                {page.pointList.map((w) => (
+                  <span key={w.id}>
+                    {coach(
+                      ShowcaseKeys.word(w.id),
+                      false,
+                      <Word word={w} tablet={tablet} onTap={() => void cubit.tapWords(w)} />,
+                      true,
+                    )}
+                  </span>
+                ))}
+              </div>,
+            )}
           </div>
           {confetti && (
             <LottieView

@@ -39,11 +39,27 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-let made: { rewards: readonly string[]; help: string; storyEnd: string } | null = null;
+export interface BuiltInClips {
+  readonly rewards: readonly string[];
+  readonly help: string;
+  readonly storyEnd: string;
+  /** The opening tour's four prompts, in step order. */
+  readonly tour: readonly string[];
+  readonly silence: string;
+}
 
-/** The three reward clips, the help prompt and the story-end prompt. */
-export function builtInClips(): { rewards: readonly string[]; help: string; storyEnd: string } {
+let made: BuiltInClips | null = null;
+
+/** The reward clips, the help, story-end, tour and silence prompts. */
+export function builtInClips(): BuiltInClips {
   made ??= {
+    tour: [
+      base64(toneWav(5.6, 392, 523)),
+      base64(toneWav(3.3, 440, 587)),
+      base64(toneWav(7.3, 392, 494)),
+      base64(toneWav(3.1, 523, 659)),
+    ],
+    silence: base64(toneWav(3.4, 330, 440)),
     rewards: [
       base64(toneWav(1.65, 520, 780)),
       base64(toneWav(1.72, 600, 900)),

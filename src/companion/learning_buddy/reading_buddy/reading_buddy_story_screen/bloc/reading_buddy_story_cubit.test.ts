@@ -4,7 +4,7 @@ import type { PermissionStatus } from '@/platform/permissions/permissions';
 import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { Story, StoryData } from '../models/story';
-import { ReadingBuddyStoryCubit, type ReadingBuddyDeps, type CoachMarks } from './reading_buddy_story_cubit';
+import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './reading_buddy_story_cubit';
 import { SpeechTokenCache, type SpeechToken } from '@/companion/data/speech_token_cache';
 
 const TOKEN: SpeechToken = {
@@ -36,13 +36,15 @@ interface Rig {
   fetches: number;
   pops: unknown[];
   books: string[];
+  recorded: number[];
 }
 
 function rig(
   overrides: Partial<ReadingBuddyDeps> & {
     permission?: () => Promise<PermissionStatus>;
     token?: () => Promise<SpeechToken | null>;
-    shown?: boolean;
+    recorded?: number[];
+    refuseRecord?: boolean;
   } = {},
 ): Rig {
   const speech = new MemorySpeech({ onDeviceAvailable: false, acceptsToken: (t) => t !== 'stale' });
@@ -56,7 +58,9 @@ function rig(
     pops: [],
     books: [],
   } as unknown as Rig;
-  const coachMarks: CoachMarks = { hasShown: () => overrides.shown ?? true, start: () => Promise.resolve() };
+  // A device that has seen every coach mark unless the test starts from fewer.
+  const recorded = [...(overrides.recorded ?? [0, 1, 2, 3, 4, 5, 6])];
+  r.recorded = recorded;
   const permission = overrides.permission ?? (() => Promise.resolve<PermissionStatus>('granted'));
   const speak = (what: string) => {
     r.prompts.push(what);
@@ -84,8 +88,19 @@ function rig(
     phraseSet: () => 'projects/p/phraseSets/kids',
     tokenLifetimeMinutes: () => 60,
     childAge: () => 6,
-    coachMarks,
-    clips: () => ({ rewards: ['reward'], help: 'help', storyEnd: 'story end' }),
+    onboarding: {
+      steps: () => recorded,
+      record: (step) =>
+        overrides.refuseRecord ? Promise.reject(new Error('full')) : (recorded.push(step), Promise.resolve()),
+    },
+    tourKeys: { pebo: 'pebo', page: (i) => `page-${i}`, word: (id) => `word-${id}` },
+    clips: () => ({
+      rewards: ['reward'],
+      help: 'help',
+      storyEnd: 'story end',
+      tour: ['tour 0', 'tour 1', 'tour 2', 'tour 3'],
+      silence: 'silence',
+    }),
     track: (name, props) => r.events.push([name, props]),
     backendCopy: (name, props) => r.backend.push([name, props]),
     recordFinishedBook: (id) => {
@@ -285,6 +300,70 @@ describe('leaving and the controls', () => {
     r.cubit.yesIamHere();
     await vi.advanceTimersByTimeAsync(200);
     expect(r.cubit.state.isRecording).toBe(true);
+    await r.cubit.close();
+  });
+});
+
+describe('coach marks', () => {
+  function tourRig(recorded: number[], refuseRecord = false) {
+    const r = rig({ recorded, refuseRecord });
+    const lit: (string | null)[] = [];
+    const tour = {
+      startShowCase: (keys: readonly string[]) => lit.push(keys[0] ?? null),
+      dismiss: () => lit.push(null),
+    };
+    return { r, lit, tour };
+  }
+
+  it.each([
+    { name: 'a new device', recorded: [], refuse: false, steps: ['tour 0', 'tour 1', 'tour 2', 'tour 3'] },
+    {
+      name: 'a record that refuses writes',
+      recorded: [],
+      refuse: true,
+      steps: ['tour 0', 'tour 1', 'tour 2', 'tour 3'],
+    },
+    { name: 'steps 0 and 2 seen', recorded: [0, 2], refuse: false, steps: ['tour 1', 'tour 3'] },
+  ])('on $name the tour runs each missing step once, Next by Next, then listens', async (c) => {
+    const { r, lit, tour } = tourRig(c.recorded, c.refuse);
+    const s = story('Sam sat');
+    r.cubit.initialize(s, tour);
+    for (let i = 0; i < c.steps.length; i++) {
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(r.cubit.state.onboardShowNext).toBe(i < c.steps.length - 1);
+      r.cubit.nextCoachMark();
+      // A second tap on the same arrow is not a second step.
+      r.cubit.nextCoachMark();
+    }
+    await vi.advanceTimersByTimeAsync(500);
+    expect(r.prompts.filter((p) => p.startsWith('tour'))).toEqual(c.steps);
+    expect(r.prompts.some((p) => p.startsWith("Let's read"))).toBe(false);
+    expect(lit.at(-1)).toBeNull();
+    expect(lit.filter((k) => k !== null).at(-1)).toBe(`word-${s.pages[0]!.pointList[0]!.id}`);
+    expect(r.cubit.state.isMicOn).toBe(true);
+    expect(r.cubit.state.isRecording).toBe(true);
+    expect(r.events.filter(([n]) => n === 'Onboarding start')).toHaveLength(c.steps.length);
+    await r.cubit.close();
+  });
+
+  it('the first word read right on a new device lifts it out and says why it turned green, once', async () => {
+    const { r, lit, tour } = tourRig([0, 1, 2, 3, 5, 6]);
+    const s = story('Sam sat down');
+    r.cubit.initialize(s, tour);
+    await vi.advanceTimersByTimeAsync(1000);
+    await run(r.cubit.matchWord('sam'));
+    await run(r.cubit.matchWord('sat'));
+    expect(r.prompts.filter((p) => p.startsWith('Now the words'))).toHaveLength(1);
+    expect(lit).toContain(`word-${s.pages[0]!.pointList[0]!.id}`);
+    expect(r.recorded).toContain(4);
+    await r.cubit.close();
+  });
+
+  it.each([7, -1, 3])('step %d does nothing when out of range or already seen', async (step) => {
+    const { r } = tourRig([3]);
+    r.cubit.initialize(story('Sam sat'));
+    await run(r.cubit.startShowcaseView(step));
+    expect(r.prompts.filter((p) => p.startsWith('tour 3'))).toEqual([]);
     await r.cubit.close();
   });
 });

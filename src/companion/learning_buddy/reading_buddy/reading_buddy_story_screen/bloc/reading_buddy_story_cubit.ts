@@ -50,11 +50,28 @@ const MAX_ERROR_COUNT = 10;
 
 /** Coach-mark steps of the read-aloud tour the flow asks about. */
 export const CoachStep = { firstStar: 4, help: 5, silence: 6 } as const;
+export const STEP_FOUR_TEXT = 'Now the words that you read correctly will be turn green';
+export const STEP_FIVE_TEXT = 'The incorrect words will be underlined in pink.';
+export const FIRST_STEP_DELAY_MS = 1000;
+const TOUR_STEPS = [0, 1, 2, 3] as const;
 
-/** The read-aloud tour as the flow uses it: which steps were ever shown, and starting one. */
-export interface CoachMarks {
-  hasShown(step: number): boolean;
-  start(step: number): Promise<void>;
+/** The device's record of finished coach-mark steps. */
+export interface OnboardingRecord {
+  steps(): readonly number[];
+  record(step: number): Promise<void>;
+}
+
+/** The guided-tour host the coach marks highlight through. */
+export interface TourHost {
+  startShowCase(keys: readonly string[]): void;
+  dismiss(): void;
+}
+
+/** The keys of what a coach mark lifts out of the dimmed screen. */
+export interface TourKeys {
+  readonly pebo: string;
+  page(index: number): string;
+  word(id: number): string;
 }
 
 /** Every voice prompt goes through one player; a new prompt stops the playing one. */
@@ -82,8 +99,15 @@ export interface ReadingBuddyDeps {
   readonly phraseSet: () => string;
   readonly tokenLifetimeMinutes: () => number;
   readonly childAge: () => number | null;
-  readonly coachMarks: CoachMarks;
-  readonly clips: () => { rewards: readonly string[]; help: string; storyEnd: string };
+  readonly onboarding: OnboardingRecord;
+  readonly tourKeys: TourKeys;
+  readonly clips: () => {
+    rewards: readonly string[];
+    help: string;
+    storyEnd: string;
+    tour: readonly string[];
+    silence: string;
+  };
   /** Product analytics. */
   readonly track: (name: string, properties: Record<string, unknown>) => void;
   /** The maker's own copy of an event, which may carry the word lists. */
@@ -141,6 +165,10 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private heardAt = 0;
   private refusalShown = false;
   private peboBusy = false;
+  private tour: TourHost | null = null;
+  /** Steps finished in this run: a refused write of the record does not repeat a step. */
+  private readonly finishedSteps = new Set<number>();
+  private showCaseViewCount = 0;
   private readonly now: () => number;
   private readonly random: () => number;
 
@@ -171,8 +199,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   // --- opening and page flow -------------------------------------------------------------------------------
 
-  initialize(story: Story): void {
+  initialize(story: Story, tour: TourHost | null = null): void {
     if (!this.live || this.state.story) return;
+    this.tour = tour;
     if (story.pages.length === 0) {
       this.fail();
       return;
@@ -213,7 +242,105 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.updateWordList();
     if (this.page?.isPictureOnly ?? true) return;
     await this.wait(INTRO_DELAY_MS);
-    await this.bookInitialVo();
+    this.checkAndStartShowcase();
+  }
+
+  // --- coach marks ----------------------------------------------------------------------------------------
+
+  /** Whether the step was ever finished on this device (or in this run, should the record refuse the write). */
+  hasShown(step: number): boolean {
+    return this.finishedSteps.has(step) || this.deps.onboarding.steps().includes(step);
+  }
+
+  private recordStep(step: number): void {
+    this.finishedSteps.add(step);
+    this.deps.onboarding
+      .record(step)
+      .catch((error: unknown) => devLog(`coach mark ${step}: ${String(error)}`));
+  }
+
+  /** The next step of the opening tour, or the opening voice-over once the tour is done. */
+  checkAndStartShowcase(): void {
+    if (!this.live) return;
+    const step = TOUR_STEPS.find((s) => !this.hasShown(s));
+    if (step === undefined) {
+      void this.bookInitialVo();
+      return;
+    }
+    void this.startShowcaseView(step);
+    this.deps.track('Onboarding start', {});
+  }
+
+  /** The "Next" arrow of the active coach mark: honoured only while it is offered. */
+  nextCoachMark(): void {
+    if (this.state.onboardShowNext) this.checkAndStartShowcase();
+  }
+
+  private highlight(key: string): void {
+    this.tour?.startShowCase([key]);
+  }
+
+  private hoveredWordKey(): string {
+    const word = this.page?.pointList[Math.max(0, this.hoverWordIndex)];
+    return word ? this.deps.tourKeys.word(word.id) : this.deps.tourKeys.page(this.state.currentIndex);
+  }
+
+  async startShowcaseView(count: number = this.showCaseViewCount): Promise<void> {
+    if (this.hasShown(count) || count < 0 || count > 6 || !this.live) return;
+    const keys = this.deps.tourKeys;
+    const clips = this.deps.clips();
+    const counted = () => {
+      this.showCaseViewCount += 1;
+    };
+    this.update({ onboardShowNext: false });
+    const tourStep = async (key: string, clip: string) => {
+      this.highlight(key);
+      counted();
+      await this.deps.prompts.playClip(clip);
+      if (!this.live) return false;
+      this.recordStep(count);
+      return true;
+    };
+    switch (count) {
+      case 0:
+        await this.wait(FIRST_STEP_DELAY_MS);
+        if (await tourStep(keys.pebo, clips.tour[0] ?? '')) this.update({ onboardShowNext: true });
+        return;
+      case 1:
+        if (await tourStep(keys.page(this.state.currentIndex), clips.tour[1] ?? ''))
+          this.update({ onboardShowNext: true });
+        return;
+      case 2:
+        if (await tourStep(keys.pebo, clips.tour[2] ?? '')) this.update({ onboardShowNext: true });
+        return;
+      case 3:
+        if (!(await tourStep(this.hoveredWordKey(), clips.tour[3] ?? ''))) return;
+        void this.streamingRecognize();
+        this.tour?.dismiss();
+        this.update({ isMicOn: true });
+        return;
+      case 4:
+      case 5:
+        this.highlight(this.hoveredWordKey());
+        counted();
+        this.recordStep(count);
+        await this.stopRecording();
+        await this.deps.prompts.speak(count === 4 ? STEP_FOUR_TEXT : STEP_FIVE_TEXT);
+        if (!this.live) return;
+        void this.streamingRecognize();
+        this.tour?.dismiss();
+        return;
+      default:
+        this.highlight(keys.pebo);
+        counted();
+        await this.stopRecording();
+        await this.deps.prompts.playClip(clips.silence);
+        if (!this.live) return;
+        void this.streamingRecognize();
+        this.update({ isMicOn: true, onboardShowNext: true });
+        this.recordStep(count);
+        this.tour?.dismiss();
+    }
   }
 
   /** The first word of the page on screen becomes the current word. */
@@ -224,7 +351,9 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   async bookInitialVo(): Promise<void> {
     this.update({ onboardShowNext: false });
+    this.highlight(this.deps.tourKeys.pebo);
     await this.deps.prompts.speak(OPENING_VOICE_OVER);
+    this.tour?.dismiss();
     if (!this.live) return;
     await this.wait(LISTEN_AFTER_VO_MS);
     await this.streamingRecognize();
@@ -333,7 +462,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   async startAnimation(index: number): Promise<void> {
     const words = this.state.story?.pages[index]?.pointList ?? [];
     const unaided = words.filter((w) => !w.error);
-    if (unaided.length > 0 && this.deps.coachMarks.hasShown(CoachStep.firstStar)) void this.playRandomAudio();
+    if (unaided.length > 0 && this.hasShown(CoachStep.firstStar)) void this.playRandomAudio();
     this.deps.playStarSound();
     for (let i = 0; i < unaided.length; i++) {
       if (!this.live) return;
@@ -475,17 +604,16 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private watchdogTick(): void {
     if (!this.live) return this.stopWatchdog();
     const quiet = Math.floor((this.now() - this.heardAt) / 1000);
-    const marks = this.deps.coachMarks;
     if (
       quiet >= SILENCE_PROMPT_S &&
-      !marks.hasShown(CoachStep.silence) &&
+      !this.hasShown(CoachStep.silence) &&
       this.state.isMicOn &&
       this.silencePromptPending
     ) {
       this.silencePromptPending = false;
-      void marks.start(CoachStep.silence);
+      void this.startShowcaseView(CoachStep.silence);
     }
-    if (quiet >= SILENCE_GIVE_UP_S && marks.hasShown(CoachStep.silence)) {
+    if (quiet >= SILENCE_GIVE_UP_S && this.hasShown(CoachStep.silence)) {
       void this.stopRecording();
       if (this.state.isMicOn) {
         this.update({ isMicOn: false, showNoInputDialog: true });
@@ -614,8 +742,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         current.hover = false;
         current.error = false;
         current.errorCount = 0;
-        if (!this.deps.coachMarks.hasShown(CoachStep.firstStar))
-          void this.deps.coachMarks.start(CoachStep.firstStar);
+        if (!this.hasShown(CoachStep.firstStar)) void this.startShowcaseView(CoachStep.firstStar);
         const next = words[this.hoverWordIndex + 1];
         if (next) next.hover = true;
         this.totalSimilarity += similarity;
@@ -647,9 +774,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
         story.helpCount += 1;
         await this.stopRecording();
         if (!this.live) return;
-        if (this.deps.coachMarks.hasShown(CoachStep.help))
-          await this.deps.prompts.playClip(this.deps.clips().help);
-        else void this.deps.coachMarks.start(CoachStep.help);
+        if (this.hasShown(CoachStep.help)) await this.deps.prompts.playClip(this.deps.clips().help);
+        else void this.startShowcaseView(CoachStep.help);
         if (this.live && this.state.isMicOn) void this.streamingRecognize();
       }
       return;
@@ -749,6 +875,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private async release(): Promise<void> {
     this.closing = true;
     this.stopWatchdog();
+    this.tour?.dismiss();
     await this.stopRecording();
     this.cloud?.dispose();
     this.cloud = null;

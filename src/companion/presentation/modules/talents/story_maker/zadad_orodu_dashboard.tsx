@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -8,10 +8,6 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
-import {
-  CutoutOverlayPainter,
-  type Rect,
-} from '@/companion/presentation/widgets/custom_painter/cutout_overlay_painter';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { useNavigator } from '@/foundation/navigation';
@@ -27,6 +23,7 @@ import {
 } from '../story_coach/home/story_list_actions';
 import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
 import { BookWidget, tileScale } from './widgets/book_widget';
+import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import css from './zadad_orodu_dashboard.module.css';
 
 /** The story maker's own application id, in its requests and events. */
@@ -55,28 +52,6 @@ const TAB_ICONS: Readonly<Record<StoryMakerTab, { readonly icon: string; readonl
   CustomStory: { icon: StoryMakerAssets.personalisedTab, label: 'Personalised stories' },
   Favourite: { icon: StoryMakerAssets.favouriteTab, label: 'Favourites' },
 };
-
-/** Where the onboarding points at each step (the fallback square when the target is not on screen). */
-function onboardingRect(step: number, width: number, height: number, tablet: boolean): Rect {
-  const target = ['like', 'favourites', 'delete'][step] ?? 'like';
-  const element = document.querySelector(`[data-onboarding="${target}"]`);
-  const box = element?.getBoundingClientRect();
-  if (!box || box.width === 0) {
-    return {
-      left: 0.1 * width,
-      top: (tablet ? 0.25 : 0.3) * height,
-      width: tablet ? 380 : 220,
-      height: tablet ? 480 : 290,
-    };
-  }
-  const side = Math.min(box.width, box.height) + 20;
-  return {
-    left: box.left + box.width / 2 - side / 2,
-    top: box.top + box.height / 2 - side / 2,
-    width: side,
-    height: side,
-  };
-}
 
 export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
@@ -242,7 +217,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         ))}
       </nav>
       {state.showOnboardView && (
-        <Onboarding
+        <StoryTourOverlay
           step={state.onBoardingIndex}
           tablet={tablet}
           onTap={() => dashboard.nextOnboardingStep()}
@@ -298,44 +273,5 @@ function QuotaRing({ count }: { readonly count: Parameters<typeof quotaProgress>
       </svg>
       <AssetImage path={StoryMakerAssets.customBookLimit} className={css.ringBook} />
     </div>
-  );
-}
-
-function Onboarding(props: { readonly step: number; readonly tablet: boolean; readonly onTap: () => void }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    // The targets lay out after the overlay's first frame.
-    const frame = requestAnimationFrame(redraw);
-    return () => cancelAnimationFrame(frame);
-  }, [props.step]);
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const rect = onboardingRect(props.step, width, height, props.tablet);
-  return (
-    <button
-      type="button"
-      data-testid="story_maker_onboarding"
-      data-step={props.step}
-      aria-label="Next hint"
-      className={css.onboarding}
-      onClick={props.onTap}
-    >
-      <CutoutOverlayPainter width={width} height={height} cutout={rect} />
-      <span
-        className={css.hand}
-        style={{ left: rect.left + rect.width / 2, top: rect.top + rect.height / 2 }}
-      />
-      {props.step === 1 && (
-        <span
-          className={css.bubble}
-          style={{
-            left: Math.min(rect.left, width - 260),
-            top: Math.min(rect.top + rect.height + 8, height - 80),
-          }}
-        >
-          {LocaleStrings.tapThisToRead}
-        </span>
-      )}
-    </button>
   );
 }

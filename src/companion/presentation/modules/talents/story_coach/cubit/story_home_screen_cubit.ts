@@ -216,6 +216,17 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
     this.later(() => this.put({ status: 'initial' }));
   }
 
+  /** A story's pages for its printed book, without opening it; null when they cannot be had. */
+  async fetchStoryPages(storyId: string): Promise<GetStoryResponse | null> {
+    const reply = await this.repository.fetchCustomStoryMetaData({
+      username: this.session.getOtpData()?.username ?? '',
+      appId: this.appId,
+      profileId: this.session.childId(),
+      storyId,
+    });
+    return reply.isSuccess() ? reply.data.withStoryId(storyId) : null;
+  }
+
   /** The screen opened the fetched story: it is not opened again. */
   storyOpened(): void {
     this.put({ getStoryResponse: null, shouldNavigateToStory: false });

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Heart, Trash2 } from 'lucide-react';
+import { useRef, useState, type ReactNode } from 'react';
+import { Download, Heart, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -12,6 +12,14 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
+import { StoryTourOverlay, TOUR_START_MS, TOUR_STEPS } from './story_tour_overlay';
+import { downloadStory, type StoryDownloadDependencies } from '../download/story_download';
+import { WebDocuments } from '@/platform/documents/web';
+import { WebImageCodec } from '@/platform/image_codec/web';
+import { platform } from '@/platform';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { pictureBytes } from '@/companion/data/repositories/picture_bytes';
+import type { StoryHomeScreenCubit as ListHolder } from '../cubit/story_home_screen_cubit';
 import css from './story_home_screen.module.css';
 
 /** The content notice shows by itself this long after the screen first shows, once per installation. */
@@ -40,9 +48,24 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const tablet = isTabletUI();
   const f = bookScale(width, tablet);
 
+  const [tour, setTour] = useState<{ readonly step: number; readonly shown: boolean }>({
+    step: 0,
+    shown: false,
+  });
+  const tourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS);
+    // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
+    const startTour = () => {
+      if (!AppStorage.shared.showCustomStoryOnboarding() || tourTimer.current !== null) return;
+      document.querySelector('[data-testid="story_books_row"]')?.scrollTo({ left: 0 });
+      tourTimer.current = setTimeout(() => {
+        tourTimer.current = null;
+        setTour((now) => ({ ...now, shown: true }));
+      }, TOUR_START_MS);
+    };
+    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS, startTour);
     timer = setTimeout(() => {
       timer = undefined;
       const storage = AppStorage.shared;
@@ -53,8 +76,31 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     return () => {
       stop();
       if (timer !== undefined) clearTimeout(timer);
+      if (tourTimer.current !== null) clearTimeout(tourTimer.current);
     };
   });
+
+  const nextTourStep = () => {
+    if (tour.step < TOUR_STEPS - 1) {
+      setTour({ step: tour.step + 1, shown: true });
+      return;
+    }
+    setTour({ step: tour.step, shown: false });
+    void AppStorage.shared.setCustomStoryOnboarding();
+  };
+
+  const [enableStoryDownload] = useState(() => AppStorage.shared.getOtpData()?.enableStoryDownload === true);
+  const downloading = useRef(false);
+  const download = (story: CustomStory) => {
+    if (downloading.current || story.storyId === null) return;
+    downloading.current = true;
+    void downloadStory(downloadDependencies(cubit), {
+      storyId: String(story.storyId),
+      title: story.storyName ?? '',
+    }).finally(() => {
+      downloading.current = false;
+    });
+  };
 
   const openCard = (story: CustomStory) => openStoryCard(cubit, story);
   const askDelete = (story: CustomStory) => askDeleteStory(navigator, cubit, story);
@@ -68,6 +114,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         onOpen={() => openCard(story)}
         onLike={() => void cubit.toggleFavorite(story.storyId ?? 0)}
         onDelete={() => askDelete(story)}
+        onDownload={enableStoryDownload ? () => download(story) : undefined}
+        tourTarget={index === 0}
       />
     ));
 
@@ -106,9 +154,11 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           label="Favourites"
           icon={StoryCoachAssets.favouriteIcon}
           selected={state.selectedIndex === 1}
+          tourTarget="favourites"
           onClick={() => cubit.onItemTapped(1)}
         />
       </nav>
+      {tour.shown && <StoryTourOverlay step={tour.step} tablet={tablet} onTap={nextTourStep} />}
     </div>
   );
 }
@@ -155,6 +205,7 @@ function TabButton(props: {
   readonly label: string;
   readonly icon: string;
   readonly selected: boolean;
+  readonly tourTarget?: string;
   readonly onClick: () => void;
 }) {
   return (
@@ -163,6 +214,7 @@ function TabButton(props: {
       data-testid={props.testId}
       aria-label={props.label}
       aria-pressed={props.selected}
+      data-onboarding={props.selected ? undefined : props.tourTarget}
       className={props.selected ? css.tabSelected : css.tab}
       onClick={props.selected ? undefined : props.onClick}
     >
@@ -177,6 +229,8 @@ function BookCard(props: {
   readonly onOpen: () => void;
   readonly onLike: () => void;
   readonly onDelete: () => void;
+  readonly onDownload?: (() => void) | undefined;
+  readonly tourTarget: boolean;
 }) {
   const { story, f } = props;
   const side = 200 * f;
@@ -201,6 +255,7 @@ function BookCard(props: {
         <button
           type="button"
           data-testid={`story_like_${story.storyId ?? ''}`}
+          data-onboarding={props.tourTarget ? 'like' : undefined}
           aria-label={story.isLikedByChild ? 'Unlike' : 'Like'}
           aria-pressed={story.isLikedByChild}
           className={css.likeButton}
@@ -218,6 +273,21 @@ function BookCard(props: {
             fill={story.isLikedByChild ? '#E8507A' : 'none'}
           />
         </button>
+        {props.onDownload && (
+          <button
+            type="button"
+            data-testid={`story_download_${story.storyId ?? ''}`}
+            aria-label="Download story"
+            className={css.downloadButton}
+            style={{ width: 38 * f, height: 38 * f, right: 50 * f }}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onDownload?.();
+            }}
+          >
+            <Download size={20 * f} color="#FFFFFF" />
+          </button>
+        )}
       </div>
       <div className={css.titleBar}>
         <span className={css.bookTitle} style={{ fontSize: Math.max(12, 16 * f) }}>
@@ -226,6 +296,7 @@ function BookCard(props: {
         <button
           type="button"
           data-testid={`story_delete_${story.storyId ?? ''}`}
+          data-onboarding={props.tourTarget ? 'delete' : undefined}
           aria-label="Delete story"
           className={css.roundButton}
           style={{ width: 34 * f, height: 34 * f }}
@@ -292,4 +363,16 @@ function ContentCloud({ favourites, tablet }: { readonly favourites: boolean; re
       </p>
     </div>
   );
+}
+
+/** The device's documents, share sheet and picture codec for a story's printed book. */
+function downloadDependencies(cubit: ListHolder): StoryDownloadDependencies {
+  return {
+    documents: new WebDocuments(),
+    share: platform().share,
+    codec: new WebImageCodec(),
+    fetchPages: (storyId) => cubit.fetchStoryPages(storyId),
+    download: (url) => pictureBytes(url),
+    snack: (text) => UiUtils.showSnackMessage(text, { showImg: false }),
+  };
 }
