@@ -170,6 +170,13 @@ const SOUNDS = {
   'remember_onboard2.mp3': melody('EGA-GE-DEC'.split(''), 0.3, 5000),
   'remember_onboard3.mp3': melody('GAc-AG-EDC'.split(''), 0.3, 5000),
 };
+// Make-a-word's two intro narrations.
+const MUSIC = {
+  'make_a_word_onboard_1.mp3': melody('EDC-EG-c'.split(''), 0.3, 5000),
+  'make_a_word_onboard_2.mp3': melody('CEG-AG-EC'.split(''), 0.3, 5000),
+};
+await mkdir(join(OUT, 'music'), { recursive: true });
+for (const [name, samples] of Object.entries(MUSIC)) await writeFile(join(OUT, 'music', name), mp3(samples));
 await mkdir(join(OUT, 'rememberMe', 'mp3'), { recursive: true });
 for (const [name, samples] of Object.entries(SOUNDS)) {
   await writeFile(join(OUT, 'rememberMe', 'mp3', name), mp3(samples));

@@ -12,6 +12,7 @@ import { readingBuddyRoutes } from '../presentation/routes/reading_buddy_routes'
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
+import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -27,6 +28,7 @@ export const companionRoutes: RouteTable = {
   ...storyRoutes,
   ...rememberMeRoutes,
   ...multitapRoutes,
+  ...makeAWordRoutes,
 };
 
 /**

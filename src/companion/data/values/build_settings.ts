@@ -178,3 +178,6 @@ export const cloudStoragePublicBase = settingHost(
   'VITE_CLOUD_STORAGE_PUBLIC_BASE',
   'https://storage.pebo.local',
 );
+
+/** The base of the companion's module assets (make-a-word's second picture and its drop box). */
+export const moduleAssetBase = `${settingHost('VITE_MODULE_ASSET_BASE', 'https://adventure-assets.pebo.local/modules')}/`;

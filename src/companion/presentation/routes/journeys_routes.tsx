@@ -1,5 +1,6 @@
 import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
+import { buildMode } from '@/parent_app/app/data/values/build_settings';
 
 const InitJourney = lazyWithRetry(() =>
   import('../modules/journeys/screenSplash/init_journey').then((m) => ({ default: m.InitJourney })),
@@ -17,6 +18,17 @@ const McqOnboardingScreen = lazyWithRetry(() =>
     default: m.McqOnboardingScreen,
   })),
 );
+const McqFixtureScreen = lazyWithRetry(() =>
+  import('../modules/journeys/templates/question_fixtures').then((m) => ({ default: m.McqFixtureScreen })),
+);
+const MtcFixtureScreen = lazyWithRetry(() =>
+  import('../modules/journeys/templates/question_fixtures').then((m) => ({ default: m.MtcFixtureScreen })),
+);
+
+/** The question games over a fixture of every layout: local builds only. */
+const fixtureRoutes: RouteTable = buildMode.localBackend
+  ? { MCQMainScreen: () => <McqFixtureScreen />, MTCGamePage: () => <MtcFixtureScreen /> }
+  : {};
 
 /** The journeys' routes: the splash, the backstory, the adventure list and the multiple-choice video onboarding. */
 export const journeysRoutes: RouteTable = {
@@ -26,4 +38,5 @@ export const journeysRoutes: RouteTable = {
   mcq_onboarding_screen: ({ arguments: argument }) => (
     <McqOnboardingScreen argument={typeof argument === 'string' ? argument : ''} />
   ),
+  ...fixtureRoutes,
 };

@@ -788,6 +788,22 @@ export const RememberMeAssets = {
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
 } as const;
 
+/** Make-a-word's own pictures and sounds. */
+export const MakeAWordAssets = {
+  background: 'assets/companion/images/MakeAWord/talent_background.png',
+  cancel: 'assets/companion/images/MakeAWord/icon_cancel_button.png',
+  add: 'assets/companion/images/MakeAWord/icon_add.png',
+  placeholder: 'assets/companion/images/MakeAWord/placeholder_question_mark.png',
+  optionBackground: 'assets/companion/images/MakeAWord/options_item_background.png',
+  feedbackBackground: 'assets/companion/images/MakeAWord/feedback_dialog_background.png',
+  leftArrow: 'assets/companion/images/MakeAWord/icon_left_arrow.png',
+  rightArrow: 'assets/companion/images/MakeAWord/icon_right_arrow.png',
+  right: 'assets/companion/music/correct_answer.mp3',
+  wrong: 'assets/companion/music/wrong_answer.mp3',
+  intro1: 'assets/companion/music/make_a_word_onboard_1.mp3',
+  intro2: 'assets/companion/music/make_a_word_onboard_2.mp3',
+} as const;
+
 /** The folder a balloon tap template names this game's own pictures under. */
 export const MULTITAP_GAME_FOLDER = 'assets/images/multitap_game/';
 
@@ -1023,6 +1039,7 @@ export function allAssetPaths(): string[] {
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(MultitapGameAssets));
+  paths.push(...Object.values(MakeAWordAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

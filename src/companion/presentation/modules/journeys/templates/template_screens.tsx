@@ -3,6 +3,13 @@ import { JFlow } from '../j_flow';
 import type { Template } from '../model/journey_model';
 import { MCQOnboardingScreen } from './mcq/mcq_onboarding_screen';
 import { MTCIntroScreen } from './mtc/mtc_intro_screen';
+import { lazyWithRetry } from '@/foundation/navigation';
+
+const MakeAWordIntroScreen = lazyWithRetry(() =>
+  import('@/companion/presentation/modules/talents/MakeAWord/make_a_word_intro_screen').then((m) => ({
+    default: m.MakeAWordIntroScreen,
+  })),
+);
 
 /** The question templates' first screens by template type; the other types open nothing until they are built. */
 export function registerTemplateScreens(): void {
@@ -12,6 +19,7 @@ export function registerTemplateScreens(): void {
   JFlow.templateScreens.set('MTC', (templates, contentName) => (
     <MTCIntroScreen templates={templates} contentName={contentName} />
   ));
+  JFlow.templateScreens.set('MakeAWord', (templates) => <MakeAWordIntroScreen templates={templates} />);
 }
 
 /** A mini adventure's first screen by its game type; null when none is built for it. */

@@ -1,6 +1,7 @@
 // The built-in adventure catalogue: every adventure for ages 5 to 8, available without the network. Each is a
-// story video with question sets at two checkpoints; its files (cover, video) lie under the adventure asset
-// host by these relative paths. Built at the first read, the same object afterwards.
+// story video with question sets at two checkpoints (every other one a match at the second); its files (cover,
+// video, pictures) lie under the adventure asset host by these relative paths. Built at the first read, the same
+// object afterwards.
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +70,41 @@ function questionSet(
   };
 }
 
+/**
+ * A match-the-column set: the first question's options to their pictures, the pictures in another order (the
+ * second, the third, then the first).
+ */
+function matchSet(id: number, adventureId: string, words: readonly string[]): Json {
+  const slug = (word: string) => word.toLowerCase().replace(/[^a-z0-9]+/g, '_');
+  const order = [1, 2, 0].filter((i) => i < words.length);
+  return {
+    id,
+    objective: 'Match each word to its picture',
+    adventureId,
+    SubAdventureId: `${adventureId}-${id}`,
+    difficultyLevel: 1,
+    templates: [
+      {
+        template_id: id,
+        foundation: 'Comprehension',
+        topic: 'Story recall',
+        subtopic: 'Vocabulary',
+        difficultyLevel: 1,
+        templateType: 'MTC',
+        age: 5,
+        productId: 2,
+        question: words.map((word, i) => option(word, i + 1)),
+        options: order.map((i) => ({ ...option('', i + 1), image: `pictures/${slug(words[i]!)}.png` })),
+        title: { audio: '', title: 'Match each word to its picture' },
+        feedback: option('Look at the pictures again!', 0),
+        correctAnswerNumber: 0,
+        correctAnswer: words.map((_w, i) => `${i + 1}:${order.indexOf(i) + 1}`).join(','),
+        hint: '',
+      },
+    ],
+  };
+}
+
 function adventure(age: number, index: number): Json {
   const [title, question, options, right] = STORIES[index]!;
   const id = `jv_${age}_${String(index + 1).padStart(2, '0')}`;
@@ -110,7 +146,11 @@ function adventure(age: number, index: number): Json {
         time: '0:02',
         paragraph: title,
         textAlignment: 'center',
-        SubAdventures: questionSet(2, id, `Did you like "${title}"?`, ['Yes!', 'A lot!', 'So much!'], 1),
+        // Every other story asks a match at its second stop.
+        SubAdventures:
+          index % 2 === 0
+            ? matchSet(2, id, options)
+            : questionSet(2, id, `Did you like "${title}"?`, ['Yes!', 'A lot!', 'So much!'], 1),
       },
     ],
   };

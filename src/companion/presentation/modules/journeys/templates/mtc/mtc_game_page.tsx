@@ -123,6 +123,7 @@ export function MTCGamePage({
       <div
         data-testid={isQuestion ? 'mtc_question_row' : 'mtc_option_row'}
         style={{
+          position: 'relative',
           flex: 2,
           display: 'flex',
           alignItems: 'center',

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZone, openRoute } from './journeys_steps';
+
+// The journeys' two question games over their fixture of every layout (local builds open them by name).
+
+const tileIn = (page: Page, row: string, name: string) =>
+  page.getByTestId(row).getByRole('button', { name, exact: true });
+
+test('match the column: three boards paired right, the counter moving, the page closing at the end', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  expect(await openRoute(page, 'MTCGamePage')).toBe(true);
+  await expect(page.getByTestId('mtc_counter')).toHaveText('1/3', { timeout: 20_000 });
+  await expect(page.getByTestId('mtc_title')).toHaveText('Match them all');
+  for (const [word, picture] of [
+    ['Sun', '3'],
+    ['Moon', '1'],
+  ] as const) {
+    await tileIn(page, 'mtc_question_row', word).click();
+    await tileIn(page, 'mtc_option_row', picture).click();
+  }
+  await page.screenshot({ path: 'test-results/journey_mtc_board.png' });
+  await tileIn(page, 'mtc_question_row', 'Star').click();
+  await tileIn(page, 'mtc_option_row', '2').click();
+  await expect(page.getByTestId('mtc_counter')).toHaveText('2/3', { timeout: 5_000 });
+  await tileIn(page, 'mtc_question_row', '1').click();
+  await tileIn(page, 'mtc_option_row', 'Sun').click();
+  await tileIn(page, 'mtc_option_row', 'Moon').click();
+  await tileIn(page, 'mtc_question_row', '2').click();
+  await expect(page.getByTestId('mtc_counter')).toHaveText('3/3', { timeout: 5_000 });
+  for (const n of ['1', '2', '3']) {
+    await tileIn(page, 'mtc_question_row', ['Sun', 'Moon', 'Star'][Number(n) - 1]!).click();
+    // A sound tile is covered by its speaker: the tile's own tap is sent to it.
+    await tileIn(page, 'mtc_option_row', n).dispatchEvent('click');
+  }
+  await expect(page.getByTestId('mtc_game_page')).toHaveCount(0, { timeout: 5_000 });
+});
+
+test('multiple choice: a wrong answer turns red, the right one green, its feedback shows and the next question follows', async ({
+  page,
+}) => {
+  await openKidsZone(page);
+  expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+  await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
+  await page.getByTestId('mcq_option_1').click();
+  await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'wrong');
+  await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right', {
+    timeout: 3_000,
+  });
+  await expect(page.getByTestId('mcq_feedback_text')).toHaveText('The moon shines at night.', {
+    timeout: 5_000,
+  });
+  await page.screenshot({ path: 'test-results/journey_mcq_feedback.png' });
+  await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 15_000 });
+  await page.getByTestId('mcq_option_2').click();
+  await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
+  await page.screenshot({ path: 'test-results/journey_mcq_pictures.png' });
+  await expect(page.getByTestId('mcq_progress')).toHaveText('3/10', { timeout: 10_000 });
+  await page.getByTestId('mcq_exit').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 5_000 });
+});

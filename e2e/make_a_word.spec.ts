@@ -1,0 +1,54 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+const LANDSCAPE = { width: 839, height: 412 };
+type Local = { openRoute(name: string, args?: unknown): Promise<boolean> };
+
+async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('make-a-word: the intro, a right drop, a wrong one with its feedback, and exit "Yes"', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.openRoute('MakeAWordIntroScreen'),
+    ),
+  ).toBe(true);
+  await expect(page.getByTestId('make_a_word_intro_text')).toHaveText(
+    'Wanna play a dynamite game? Gear up, player!',
+  );
+  await page.getByTestId('make_a_word_intro_next').click();
+  await page.getByTestId('make_a_word_intro_ok').click();
+
+  await expect(page.getByTestId('make_a_word_counter')).toHaveText('01/03');
+  await expect(page.getByTestId('make_a_word_title')).toHaveText('Make a new word!');
+  await page.screenshot({ path: test.info().outputPath('make_a_word.png') });
+  const drop = page.getByTestId('make_a_word_drop');
+  await dragOnto(page, page.getByTestId('make_a_word_option_0'), drop);
+  await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right');
+  await page.clock.runFor(1_000);
+
+  await expect(page.getByTestId('make_a_word_counter')).toHaveText('02/03');
+  await dragOnto(page, page.getByTestId('make_a_word_option_0'), drop);
+  await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'wrong');
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('make_a_word_feedback')).toHaveText('Rain + bow = rainbow');
+  await page.clock.runFor(2_000);
+  await expect(page.getByTestId('make_a_word_feedback')).toHaveCount(0);
+  await expect(page.getByTestId('make_a_word_counter')).toHaveText('03/03');
+
+  await page.getByTestId('make_a_word_cancel').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('make_a_word_page')).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

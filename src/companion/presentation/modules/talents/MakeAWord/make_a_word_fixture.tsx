@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import {
+  Feedbackform,
+  Template,
+  TitleClass,
+} from '@/companion/presentation/modules/journeys/model/journey_model';
+import { devLog } from '@/foundation/logger';
+import { MakeAWordIntroScreen } from './make_a_word_intro_screen';
+
+const picture = (name: string) => new Feedbackform('', `make_a_word/${name}.png`);
+
+/** Three compound-word questions for the local build, the stand-in serving every picture. */
+export function makeAWordFixture(): Template[] {
+  const question = (
+    id: number,
+    first: string,
+    second: string,
+    options: string[],
+    right: number,
+    feedback: string,
+  ) =>
+    new Template({
+      templateId: id,
+      templateType: 'MakeAWord',
+      typeOfQuestion: 'make_a_word',
+      topic: 'Words',
+      subtopic: 'Compound words',
+      foundation: 'Literacy',
+      question: [picture(first), picture(second)],
+      options: options.map(picture),
+      correctAnswerNumber: right,
+      title: new TitleClass(null, 'Make a new word!'),
+      feedback: new Feedbackform(feedback),
+    });
+  return [
+    question(8101, 'sun', 'flower', ['sunflower', 'rainbow', 'starfish'], 1, 'Sun + flower = sunflower'),
+    question(8102, 'rain', 'bow', ['football', 'rainbow', 'cupcake'], 2, 'Rain + bow = rainbow'),
+    question(8103, 'star', 'fish', ['butterfly', 'popcorn', 'starfish'], 3, ''),
+  ];
+}
+
+/** The intro over the fixture; the journey runner's slots log what the game hands back. */
+export function MakeAWordFixtureScreen() {
+  const [templates] = useState(() => {
+    JFlow.adventureCompleted = () =>
+      devLog(`make-a-word completed: ${JFlow.correctAnswers}/${JFlow.vavScore}`);
+    JFlow.adventureAborted = () => devLog('make-a-word aborted');
+    return makeAWordFixture();
+  });
+  return <MakeAWordIntroScreen templates={templates} />;
+}
