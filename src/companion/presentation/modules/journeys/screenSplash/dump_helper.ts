@@ -54,7 +54,7 @@ export class DumpHelper {
   }
 
   static parseGetModel(): Promise<AdventureModel> {
-    return Promise.resolve(AdventureModel.fromMap(vuzuvoroDevezJson()));
+    return vuzuvoroDevezJson().then((catalogue) => AdventureModel.fromMap(catalogue));
   }
 
   /** One row per adventure under its id (a later one of an id replaces the earlier), written as one batch. */
