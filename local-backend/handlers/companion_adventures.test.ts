@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
 import {
   DEMO_COMPLETED_ADVENTURES,
+  partOf,
   pictureWord,
   storyVideoLengths,
   VIDEO_TAIL_SECONDS,
@@ -98,5 +99,30 @@ describe('the stand-in question pictures and seeds', () => {
     const ageSix = catalogue.filter((entry) => entry.age === 6).map((entry) => entry.id);
     expect(DEMO_COMPLETED_ADVENTURES.every((id) => ageSix.slice(1).includes(id))).toBe(true);
     expect(DEMO_COMPLETED_ADVENTURES.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the stand-in answers parts of a video', () => {
+  const body = Uint8Array.from({ length: 10 }, (_, i) => i);
+  it.each([
+    ['no range', null, 200, [0, 9], null],
+    ['from a byte on', 'bytes=4-', 206, [4, 9], 'bytes 4-9/10'],
+    ['a closed range', 'bytes=2-5', 206, [2, 5], 'bytes 2-5/10'],
+    ['the last bytes', 'bytes=-3', 206, [7, 9], 'bytes 7-9/10'],
+    ['an end past the file', 'bytes=8-99', 206, [8, 9], 'bytes 8-9/10'],
+  ])('%s', async (_name, range, status, [first, last], contentRange) => {
+    const reply = partOf(body, range, 'video/webm');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([reply.status, bytes[0], bytes.at(-1), bytes.length]).toEqual([
+      status,
+      first,
+      last,
+      last! - first! + 1,
+    ]);
+    expect(reply.headers.get('Content-Range')).toBe(contentRange);
+  });
+
+  it('refuses a start past the end', () => {
+    expect(partOf(body, 'bytes=10-', 'video/webm').status).toBe(416);
   });
 });

@@ -67,9 +67,7 @@ export function storyVideoLengths(entries: readonly CatalogueEntry[]): Map<strin
     if (typeof entry.videoSource !== 'string' || entry.videoSource === '') continue;
     const stops = (Array.isArray(entry.keyframes) ? (entry.keyframes as { time?: unknown }[]) : []).map(
       (frame) => {
-        const [minutes, seconds] = (typeof frame.time === 'string' ? frame.time : '')
-          .split(':')
-          .map(Number);
+        const [minutes, seconds] = (typeof frame.time === 'string' ? frame.time : '').split(':').map(Number);
         return (minutes ?? 0) * 60 + (seconds ?? 0);
       },
     );
@@ -100,8 +98,37 @@ async function readRecording(): Promise<Uint8Array | null> {
   return file.ok ? new Uint8Array(await file.arrayBuffer()) : null;
 }
 
+/**
+ * The part of a file a media request asks for ("Range: bytes=a-b"): a player seeks only in a file whose server
+ * answers parts, so a resume point far into a story needs it.
+ */
+export function partOf(body: Uint8Array, range: string | null, type: string): Response {
+  const asked = range === null ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) {
+    return new HttpResponse(body.slice().buffer, {
+      headers: { 'Content-Type': type, 'Content-Length': String(body.byteLength), 'Accept-Ranges': 'bytes' },
+    });
+  }
+  const size = body.byteLength;
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] !== '' && asked[2] !== '' ? Math.min(size - 1, Number(asked[2])) : size - 1;
+  if (start >= size || start > end) {
+    return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  }
+  const part = body.slice(start, end + 1);
+  return new HttpResponse(part.buffer, {
+    status: 206,
+    headers: {
+      'Content-Type': type,
+      'Content-Length': String(part.byteLength),
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Accept-Ranges': 'bytes',
+    },
+  });
+}
+
 /** The story video of a catalogue path: the app's recording's first picture, as long as the catalogue asks. */
-async function storyVideo(path: string): Promise<Response> {
+async function storyVideo(path: string, range: string | null): Promise<Response> {
   lengths ??= readLengths().catch(() => new Map<string, number>());
   recording ??= readRecording().catch(() => null);
   const source = await recording;
@@ -115,9 +142,7 @@ async function storyVideo(path: string): Promise<Response> {
     body = stillStoryVideo(source, seconds);
     made.set(seconds, body);
   }
-  return new HttpResponse(body.slice().buffer, {
-    headers: { 'Content-Type': 'video/webm', 'Content-Length': String(body.byteLength) },
-  });
+  return partOf(body, range, 'video/webm');
 }
 
 /** The word a question picture's file is named after ("/images/closedbridge_stopandgo.png": "closedbridge"). */
@@ -145,7 +170,7 @@ export const handlers = [journeyHosts.adventureAssets, journeyHosts.journeyImage
     const url = new URL(request.url);
     // The app joins its base address and a catalogue path that begins "/": the doubled slash is the same file.
     const path = `/${decodeURIComponent(url.pathname).replace(/^\/+/, '')}`;
-    if (VIDEO.test(path)) return storyVideo(path);
+    if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
     if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
     return mediaReply(url);
   }),

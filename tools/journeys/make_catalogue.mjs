@@ -559,6 +559,115 @@ function finnTheFish(row) {
   });
 }
 
+/** Mia's first adventure: two matches a few seconds before two multiple-choice questions sets end the story. */
+function bigBiggerBiggest(row) {
+  const l = (ccss) => {
+    const [code, topic, subtopic, objective] = STANDARDS.find(([c]) => c === ccss);
+    return { ccss: code, topic, subtopic, objective, age: 6 };
+  };
+  const image = (name) => `/images/${name}_bigbiggest.png`;
+  const match = (id, words, pictures, answer) =>
+    template({
+      id,
+      type: 'MTC',
+      ...l('CCSS.ELA-LITERACY.RL.K.7'),
+      answer,
+      question: words.map((text, i) => item(285 + i, { text })),
+      options: pictures.map(([itemId, name]) => item(itemId, { image: image(name) })),
+      instruction: { audio: '/audios/matchwordpictures_lo_air.mp3', title: 'Match words with pictures' },
+    });
+  const ask = (id, ccss, text, options, answer, words = CHOICE) =>
+    template({
+      id,
+      type: 'MCQ',
+      ...l(ccss),
+      answer,
+      question: [item(213, { text, audio: clip(text) })],
+      options: options.map((entry, i) => item(701 + i, entry)),
+      instruction: title(words),
+    });
+  const stop = (id, time, n, templates) => ({
+    image: '',
+    id,
+    time,
+    paragraph: '',
+    SubAdventures: {
+      id: 34,
+      SubAdventureId: `V1.2.6.0.${n}`,
+      lessonId: 'V1.2.6',
+      difficultyLevel: 2,
+      templates,
+    },
+    textAlignment: '',
+  });
+  return adventureMap(row, {
+    image: '/Thumbnails/big_bigger_biggest.png',
+    videoSource: '/video/big_bigger_biggest.mp4',
+    keyframes: [
+      stop('0', '1:09', 1, [
+        match(
+          264,
+          ['Big', 'Small'],
+          [
+            [801, 'mouse'],
+            [802, 'elephant'],
+          ],
+          '1:2,2:1',
+        ),
+        match(
+          265,
+          ['Tall', 'Short'],
+          [
+            [803, 'giraffe'],
+            [804, 'turtle'],
+          ],
+          '1:1,2:2',
+        ),
+      ]),
+      stop('1', '1:14', 2, [
+        ask(
+          304,
+          'CCSS.ELA-LITERACY.L.K.6',
+          'Which animal is the biggest?',
+          [{ text: 'ant' }, { text: 'cat' }, { text: 'horse' }, { text: 'whale' }],
+          4,
+        ),
+        ask(
+          305,
+          'CCSS.ELA-LITERACY.L.1.4.A',
+          'Which word means very big?',
+          [{ text: 'tiny' }, { text: 'huge' }, { text: 'thin' }, { text: 'short' }],
+          2,
+        ),
+        ask(
+          306,
+          'CCSS.ELA-LITERACY.RL.1.7',
+          'Which one is the biggest?',
+          ['pebble', 'stone', 'mountain', 'sand'].map((name) => ({ image: image(name) })),
+          3,
+          IMAGE,
+        ),
+        ask(
+          307,
+          'CCSS.ELA-LITERACY.RL.1.7',
+          'Which animal is the smallest?',
+          ['elephant', 'ant', 'horse', 'bear'].map((name) => ({ image: image(name) })),
+          2,
+          IMAGE,
+        ),
+        ask(
+          308,
+          'CCSS.ELA-LITERACY.L.1.5.A',
+          'Big, bigger, ___.',
+          [{ text: 'biggest' }, { text: 'small' }, { text: 'little' }, { text: 'tiny' }],
+          1,
+          'Fill in the blank',
+        ),
+      ]),
+    ],
+  });
+}
+
 // ---- every other adventure ----------------------------------------------------------------------------------
 
 /** The adventure's 20 keys in the catalogue's order. */
@@ -588,10 +697,10 @@ function adventureMap(row, { image, videoSource = '', backgroundSource = '', key
   };
 }
 
-// The question kinds still to hand out, as the catalogue's totals less the two adventures above.
+// The question kinds still to hand out, as the catalogue's totals less the three adventures above.
 const MCQ_KINDS = shuffled([
-  ...Array(292).fill('textAudio/texts'),
-  ...Array(110).fill('textAudio/pictures'),
+  ...Array(289).fill('textAudio/texts'),
+  ...Array(108).fill('textAudio/pictures'),
   ...Array(95).fill('textAudio/audios'),
   ...Array(52).fill('picture/texts'),
   ...Array(26).fill('picture/audios'),
@@ -600,9 +709,9 @@ const MCQ_KINDS = shuffled([
   ...Array(5).fill('audio/audios'),
   ...Array(2).fill('picture/pictures'),
 ]);
-const OPTION_COUNTS = shuffled([...Array(130).fill(3), ...Array(462).fill(4)]);
+const OPTION_COUNTS = shuffled([...Array(130).fill(3), ...Array(457).fill(4)]);
 const MTC_KINDS = shuffled([
-  ...Array(16).fill('texts/pictures'),
+  ...Array(14).fill('texts/pictures'),
   ...Array(6).fill('texts/texts'),
   ...Array(10).fill('audios/pictures'),
   ...Array(3).fill('audios/texts'),
@@ -757,11 +866,8 @@ function blockNumber() {
 
 const clock = (seconds) => `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
-// Stop times (seconds): Mia's first adventure asks twice a few seconds apart; the longest stops at 11:50.
-const FIXED_TIMES = new Map([
-  [37, [69, 74]],
-  [55, [250, 480, 710]],
-]);
+// Stop times (seconds) at random in three spans; the longest story stops at 11:50.
+const FIXED_TIMES = new Map([[55, [250, 480, 710]]]);
 // The remaining matches, spread evenly over the other adventures that stop (one at the start of the last stop).
 const OTHER_MATCHES = 43;
 const STOPPING = LIST.filter(
@@ -777,8 +883,7 @@ const asksMatch = (row) => {
 };
 
 function videoAdventure(row, index) {
-  // Mia's first adventure: two matches at its first stop, five questions at its second.
-  const counts = row.seqNumber === 37 ? [2, 5] : split(row.templates, row.keyframes);
+  const counts = split(row.templates, row.keyframes);
   const times =
     FIXED_TIMES.get(row.seqNumber) ??
     counts.map((_, i) => {
@@ -788,8 +893,7 @@ function videoAdventure(row, index) {
     });
   const keyframes = counts.map((count, stop) => {
     const types = Array(count).fill('MCQ');
-    if (row.seqNumber === 37 && stop === 0) types.fill('MTC');
-    else if (stop === counts.length - 1 && asksMatch(row)) types[0] = 'MTC';
+    if (stop === counts.length - 1 && asksMatch(row)) types[0] = 'MTC';
     return {
       image: '',
       id: stop === 1 && index % 3 !== 0 ? '1' : '0',
@@ -877,6 +981,10 @@ const adventures = LIST.map((row) => {
     blockCount += 1;
     readingIndex += 1;
     return finnTheFish(row);
+  }
+  if (row.seqNumber === 37) {
+    blockCount += 2;
+    return bigBiggerBiggest(row);
   }
   if (row.kind === 'reading') return readingAdventure(row);
   videoIndex += 1;

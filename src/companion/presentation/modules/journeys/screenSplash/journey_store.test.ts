@@ -12,6 +12,7 @@ import { BoxHelper, ageBucket } from './box_helper';
 import { DumpHelper } from './dump_helper';
 import { JourneyPrefs } from './journey_prefs';
 import { shippedCatalogueText, useShippedCatalogue } from '../testing/shipped_catalogue';
+import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 
 let boxes: MemoryBoxStore;
 let age = 6;
@@ -25,9 +26,8 @@ function record(books: string[]): LearningStats {
     value: { ...emptyLearningData(), booksCompleted: books },
   };
 }
-const catalogue = (
-  JSON.parse(shippedCatalogueText()) as { NextAdventures: { id: string; age: number }[] }
-).NextAdventures;
+const catalogue = (JSON.parse(shippedCatalogueText()) as { NextAdventures: { id: string; age: number }[] })
+  .NextAdventures;
 /** The ids of an age's adventures, by their place in its list counted from 1. */
 const ids = (age: number, from: number, to: number) =>
   catalogue
@@ -115,6 +115,37 @@ describe('the journey list', () => {
     await DumpHelper.parseNdump();
     expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual([first, second]);
     expect(await BoxHelper.isAllCompleted()).toBe(false);
+  });
+
+  it('a rebuild while the gallery reads (an adventure just ended) keeps the played rows there throughout', async () => {
+    await storeBooks(ids(6, 1, 2));
+    await DumpHelper.parseNdump();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const text = shippedCatalogueText();
+    setCatalogueAssets(() => ({
+      text: async () => {
+        await gate;
+        return text;
+      },
+      list: () => Promise.resolve([]),
+    }));
+    const rebuilding = DumpHelper.parseNdump();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+    release();
+    expect(await rebuilding).toBe(true);
+    expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+  });
+
+  it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
+    await DumpHelper.parseNdump();
+    setCatalogueAssets(() => ({
+      text: () => Promise.resolve('{"no list":1}'),
+      list: () => Promise.resolve([]),
+    }));
+    expect(await DumpHelper.parseNdump()).toBe(false);
+    expect((await BoxHelper.getTable()).keys()).toEqual([]);
   });
 });
 
