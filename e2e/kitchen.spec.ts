@@ -199,6 +199,8 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
   await openKidsZone(page);
   await openKitchen(page, {});
   await expect(page.getByTestId('kitchen_listing__cupcake_party')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('kitchen_listing__soup_of_the_day')).toHaveAttribute('data-locked', 'true');
+  await page.screenshot({ path: 'test-results/kitchen_listing.png' });
   await page.getByTestId('kitchen_listing__soup_of_the_day').click();
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();

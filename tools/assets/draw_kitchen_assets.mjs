@@ -139,11 +139,12 @@ function picture(reference) {
       400,
       `<rect x="8" y="8" width="304" height="384" rx="36" fill="${name.endsWith('locked') ? '#9E9E9E' : '#FFF8E1'}" stroke="#FF8F00" stroke-width="10"/>`,
     ];
+  // The lock badge lies over a card 1.7 times its width: the padlock sits small, near the badge's middle.
   if (name === 'listing_lock')
     return [
-      128,
-      128,
-      `<rect x="24" y="56" width="80" height="60" rx="10" fill="#616161"/><path d="M40 56 V40 a24 24 0 0 1 48 0 V56" stroke="#616161" stroke-width="12" fill="none"/>`,
+      240,
+      240,
+      `<rect x="98" y="124" width="56" height="44" rx="8" fill="#616161"/><path d="M110 124 V112 a16 16 0 0 1 32 0 V124" stroke="#616161" stroke-width="9" fill="none"/><circle cx="126" cy="146" r="6" fill="#E0E0E0"/>`,
     ];
   if (name.endsWith('listing_name'))
     return [
