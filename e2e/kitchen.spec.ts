@@ -46,8 +46,8 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
 }) => {
   await openKidsZone(page);
   expect(await openKitchen(page, {})).toBe(true);
-  await expect(page.getByTestId('kitchen_listing__card__pizza')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('kitchen_listing__card__pizza').click();
+  await expect(page.getByTestId('kitchen_listing__pizza')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('kitchen_listing__pizza').click();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Let's cook!")).toBeVisible();
   await page.screenshot({ path: 'test-results/kitchen_welcome.png' });
@@ -125,31 +125,31 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
   await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
 
-  await expect(page.getByTestId('gather__tray_2')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
   for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
-    await drag(page, `gather__ingredient_${id}`, `gather__tray_${index}`);
+    await drag(page, `gather__${id}`, `gather__tray_slot_${index}`);
   }
   await done(page, 'gather');
 
   await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
   await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
-  await page.getByTestId('select_shape__shape_heart').click();
+  await page.getByTestId('select_shape__heart').click();
   await done(page, 'select_shape');
 
-  await page.getByTestId('sauce__bottle_tomato').click({ timeout: 15_000 });
+  await page.getByTestId('sauce__tomato').click({ timeout: 15_000 });
   await done(page, 'sauce');
 
-  await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
   for (const id of ['olive', 'mushroom', 'pepper'])
-    await drag(page, `assembly__topping_${id}`, 'assembly__dish');
+    await drag(page, `assembly__${id}`, 'assembly__pizza');
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
   await drag(page, 'bake__pizza', 'bake__oven');
   await page.getByTestId('bake__power_button').click();
   await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
-  await drag(page, 'bake__pizza', 'bake__table');
+  await drag(page, 'bake__pizza_ready', 'bake__table');
   await done(page, 'bake');
 
   await expect(page.getByTestId('cut__surface')).toBeVisible({ timeout: 15_000 });
@@ -198,13 +198,13 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
 }) => {
   await openKidsZone(page);
   await openKitchen(page, {});
-  await expect(page.getByTestId('kitchen_listing__card__cupcake_party')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('kitchen_listing__card__soup_of_the_day').click();
+  await expect(page.getByTestId('kitchen_listing__cupcake_party')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('kitchen_listing__soup_of_the_day').click();
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
   await expect(page.getByTestId('welcome')).toHaveCount(0);
 
-  await page.getByTestId('kitchen_listing__card__big_kids_pasta').click();
+  await page.getByTestId('kitchen_listing__big_kids_pasta').click();
   await expect(page.getByText('This recipe is not suitable for your age. Try another one!')).toBeVisible({
     timeout: 15_000,
   });
@@ -219,7 +219,7 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
   await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
   await done(page, 'tap_lottie');
-  await expect(page.getByTestId('assembly__dish')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
 });
 
 test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again', async ({
@@ -228,7 +228,7 @@ test('the fruit salad: its splash leads straight on, three fruits chopped, dropp
   test.setTimeout(120_000);
   await openKidsZone(page);
   await openKitchen(page, {});
-  await page.getByTestId('kitchen_listing__card__recipe_fruit_salad').click({ timeout: 30_000 });
+  await page.getByTestId('kitchen_listing__recipe_fruit_salad').click({ timeout: 30_000 });
   // A welcome with a splash starts the recipe as the splash ends, without its Play button.
   await expect(page.getByTestId('welcome__play_button')).toHaveCount(0);
   await cookPrep(page, ['apple', 'banana', 'strawberry']);
@@ -258,14 +258,14 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await openKidsZone(page);
   await openKitchen(page, { templateId: 'pizza' });
   await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
-  await expect(page.getByTestId('gather__tray_0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet')).toContainText('No Internet Connection', {
     timeout: 10_000,
   });
   await context.setOffline(false);
   await expect(page.getByTestId('kitchen_no_internet')).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('gather__tray_0')).toBeVisible();
+  await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByTestId('kitchen_no_internet__exit')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('kitchen_no_internet__exit').click();

@@ -4,6 +4,7 @@ import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } fr
 import { TemplateHiveModel } from '../storage/template_records';
 import { UserGamesData } from '../storage/user_games_records';
 import type { SfxService } from '../common/sfx_service';
+import { ZavudoLoadTelemetry } from '../common/load_telemetry';
 import type { LearningGameDeps, LearningStore } from './learning_game_deps';
 import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
@@ -134,6 +135,14 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   });
   const results = [...(options.pushResults ?? [])];
   const warmed: string[][] = [];
+  const clock = new FakeClock();
+  const telemetry = new ZavudoLoadTelemetry({
+    send: (name, props) => events.push([name, props]),
+    now: () => clock.now(),
+    setTimeout: (callback, ms) => clock.setTimeout(callback, ms),
+    clearTimeout: (handle) => clock.clearTimeout(handle),
+    randomId: () => 42,
+  });
   const videos: string[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
@@ -181,12 +190,12 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
     onboarding: () => ({ startAdventure: () => undefined }),
+    telemetry: () => telemetry,
     petCaches: () => ({
       animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
       videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     }),
   };
-  const clock = new FakeClock();
   const sounds: string[] = [];
   const rewardWrites: string[] = [];
   const rewardServices: RewardServices = {

@@ -8,6 +8,7 @@ import { ConnectivityUtils } from '../common/connectivity_utils';
 import { SfxService } from '../common/sfx_service';
 import { OnboardingService } from '../common/onboarding_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
+import { ZavudoLoadTelemetry } from '../common/load_telemetry';
 import { ZavudoAnimationCache } from './services/zavudo_animation_cache';
 import { ZavudoVideoCache } from './services/zavudo_video_cache';
 
@@ -52,6 +53,8 @@ export interface LearningGameDeps {
   send: SendEvent;
   haptic: () => void;
   onboarding: () => Pick<OnboardingService, 'startAdventure'>;
+  /** Times each load and reports it. */
+  telemetry: () => ZavudoLoadTelemetry;
   /** The pet's animation and video caches, warmed by the load. */
   petCaches: () => {
     animations: Pick<ZavudoAnimationCache, 'warmUp'>;
@@ -72,6 +75,7 @@ export function appLearningGameDeps(): LearningGameDeps {
     send: sendLearningEvent,
     haptic: () => platform().feedback.haptic('lightImpact'),
     onboarding: () => OnboardingService.shared,
+    telemetry: () => ZavudoLoadTelemetry.instance,
     petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),
   };
 }

@@ -542,12 +542,16 @@ export class LevelsScreen extends PositionComponent {
     this.size.setFrom(game.size);
     const openedFrom = game.openedFrom || 'Talent Card';
     game.openedFrom = '';
+    const telemetry = game.deps.telemetry();
+    const elapsed = telemetry.elapsedSinceLoadStartMs;
     game.deps.send('All Islands Page Viewed', {
       'Product ID': '2',
       'App Name': "Zavudo's World",
       'App Id': '2090',
       'Opened From': openedFrom,
+      'Session ID': telemetry.loadId ?? '',
       'Is Level 1 Flow': game.isLevel1Flow,
+      ...(elapsed === null ? {} : telemetry.durationFields(elapsed)),
     });
     void game.deps.sfx().playBackground();
     this.unlockPending = game.pendingIslandUnlock;

@@ -34,7 +34,10 @@ describe('the load', () => {
     expect(store.record).toMatchObject({ profileId: 'child-1', levelIndex: 0, gems: 0 });
     expect(w.game.loadingScreen.progress).toBe(1);
     expect(details(w.game)!.adventureDataList.map((a) => a.status)).toEqual([AdvStatus.current, AdvStatus.locked]);
-    expect(w.events.map(([n]) => n)).toContain('Loading Screen Duration');
+    await next.host.step(200);
+    expect(next.events.map(([n]) => n)).toEqual(
+      expect.arrayContaining(['Talent Load Started', 'Talent Load Completed', 'Loading Screen Duration']),
+    );
   });
 
   it('a child with level 1 done resumes on level 2, level 1 completed', async () => {
@@ -80,6 +83,8 @@ describe('the load', () => {
     await stepUntil(w.host, () => w.exits.length > 0, 1000);
     expect(w.exits).toEqual(['exit']);
     expect(w.game.loadFailed).toBe(true);
+    const failed = w.events.filter(([n]) => n === 'Talent Load Failed').map(([, p]) => p);
+    expect(failed).toEqual([expect.objectContaining({ 'Error Type': 'exception', 'Furthest Step Reached': 'child_id', 'Failed Step': 'child_id' })]);
   });
 
   it('the onboarding shows once; only its first end counts', async () => {

@@ -141,6 +141,7 @@ export class VuzuvoroDevez extends Game {
   }
 
   override onLoad(): void {
+    this.deps.telemetry().startLoad(this.openedFrom || 'Talent Card', VuzuvoroDevez.isColdStart, this.onboardingFlow);
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
     this.setRouter();
     VuzuvoroDevez.isColdStart = false;
@@ -153,14 +154,7 @@ export class VuzuvoroDevez extends Game {
       isOnline: () => this.deps.connectivity().checkConnectivity(),
       leave: () => this.leaveTalent(),
       report: (r) =>
-        this.deps.send('Loading Screen Duration', {
-          ...LEARNING_COMMON_PROPERTIES,
-          'Loading Time': r.loadingMs,
-          'End Reason': r.endReason,
-          'Loader Type': r.loaderType,
-          'Time To First Paint': r.firstPaintMs,
-          'Progress At Exit': r.progress,
-        }),
+        this.deps.telemetry().reportLoadingScreen(r.loadingMs, r.endReason, r.loaderType, r.firstPaintMs, r.progress),
       now: () => this.clock.now(),
     };
   }
@@ -271,7 +265,13 @@ export class VuzuvoroDevez extends Game {
   private async track<T>(name: string, step: () => Promise<T> | T): Promise<T> {
     const start = this.clock.now();
     try {
-      const result = await step();
+      let running: Promise<T>;
+      try {
+        running = Promise.resolve(step());
+      } catch (error) {
+        running = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
+      const result = await this.deps.telemetry().trackStep(name, running);
       this.steps.push({ name, ms: this.clock.now() - start, ok: true });
       return result;
     } catch (error) {
@@ -281,10 +281,13 @@ export class VuzuvoroDevez extends Game {
   }
 
   async runInitAll(): Promise<void> {
+    const telemetry = this.deps.telemetry();
     try {
       await this.initAll();
+      telemetry.completeLoad();
     } catch (error) {
       this.loadFailed = true;
+      telemetry.failLoad(String(error), 'exception', { failedStep: telemetry.furthestStep });
       const furthest = [...this.steps].reverse().find((s) => s.ok)?.name ?? '';
       devLog(`learning game load failed after "${furthest}": ${String(error)}`);
       // A load that fails before the loader is full would leave the child on a loader the back gesture cannot

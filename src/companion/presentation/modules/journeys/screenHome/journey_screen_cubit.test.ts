@@ -143,12 +143,29 @@ describe('the adventure run', () => {
     const cubit = screen();
     const card = new JData('x', '', 'adv', 0, 'Odd', 'Puzzle', '', '');
     card.cardStatus = 2;
-    card.adventureJson = JSON.stringify({ id: 'x', type: 'Puzzle' });
+    card.adventureJson = JSON.stringify({ id: 'x', type: 'Puzzle', keyframes: [] });
     (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
     cubit.onCardTap(0);
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes).toHaveLength(1);
     expect([JFlow.middleCurrent, JFlow.curIndex]).toEqual(['', -1]);
+  });
+
+  it('a card that cannot be prepared says so once and leaves no loading cover', async () => {
+    const cubit = screen();
+    const card = new JData('x', '', 'adv', 0, 'Odd', 'VideoComprehension', '', '');
+    card.cardStatus = 2;
+    card.adventureJson = '{"id":';
+    (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
+    cubit.onCardTap(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    details.add({ type: 'onQuestionsApiCompleted' });
+    await vi.advanceTimersByTimeAsync(1000);
+    const snack = (cubit as unknown as { deps: { snack: { text: ReturnType<typeof vi.fn> } } }).deps.snack;
+    expect(snack.text.mock.calls).toEqual([
+      ['Whoopsie-doodle! The server took a little nap, try again in sometime'],
+    ]);
+    expect(details.state.status).toBe('failure');
   });
 
   it('a step that fails after its wait is logged, not left unhandled', async () => {

@@ -95,8 +95,13 @@ export const JourneyScreenState: { current: JourneyScreenCubit | null } = { curr
  * screen, the adventure's page, the score). Work still pending when the screen closes starts nothing: timers are
  * cancelled and every later step checks that the screen is open.
  */
+/** The white bar when a tapped card cannot be prepared. */
+export const PREPARATION_FAILED = 'Whoopsie-doodle! The server took a little nap, try again in sometime';
+
 export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements JourneyScreenHandle {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The preparation failure already told to the child. */
+  private failureShown: unknown = null;
   private middleRoute: Route | null = null;
   private gemTapCount = 0;
   private starsUpdatePending = false;
@@ -281,6 +286,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   // ---- the run ----
 
   private onDetails(state: JourneyDetailsState): void {
+    if (state.status === 'failure' && state.exception !== this.failureShown) {
+      this.failureShown = state.exception;
+      this.deps.snack.text(PREPARATION_FAILED);
+      return;
+    }
     if (state.status === 'success' && state.journeyModel !== null) {
       this.initFlowJourneyDetails(state.journeyModel.templates);
     }

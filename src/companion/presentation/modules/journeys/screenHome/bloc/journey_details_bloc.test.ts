@@ -62,4 +62,18 @@ describe('JourneyDetailsBloc', () => {
     ]);
     expect(setTotalGems).toHaveBeenCalledTimes(succeeded ? 1 : 0);
   });
+
+  it.each([
+    ['no card', null],
+    ['a stored text that is no JSON', '{"id":'],
+    ['a stored list', '[]'],
+    ['a story without key frames', '{"id":"b1"}'],
+  ])('a preparation with %s fails instead of staying loading', async (_case, stored) => {
+    if (stored === null) JFlow.selectedJData = null;
+    else JFlow.selectedJData!.adventureJson = stored;
+    const holder = bloc({ data: null, error: null });
+    holder.add({ type: 'getQuestionsApi' });
+    await vi.waitFor(() => expect(holder.state.status).toBe('failure'));
+    expect([holder.state.journeyModel, holder.state.exception instanceof Error]).toEqual([null, true]);
+  });
 });

@@ -61,6 +61,23 @@ export function questionFrames(story: RBStoryTemplate): RBStoryKeyframe[] {
   return (story.keyframes ?? []).filter((frame) => frame.subAdventures !== null);
 }
 
+/** The tapped card's story, or why it cannot be prepared: no card, a stored text that is no object, no key frames. */
+export function preparedStory(stored: string | null): RBStoryTemplate | Error {
+  if (stored === null) return new Error('no card selected');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch (error) {
+    return new Error(`the stored adventure cannot be read: ${String(error)}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return new Error('the stored adventure is not an object');
+  const story = RBStoryTemplate.fromJson(parsed as Record<string, unknown>);
+  if (story.keyframes === null || story.keyframes === undefined)
+    return new Error('the adventure has no key frames');
+  return story;
+}
+
 /**
  * The journeys' app-wide holder: prepares the tapped card's question templates and posts the stars. The stars
  * reply lands on the runner (`JFlow.totalGems`) and the stored total; the journey screen hears of it through
@@ -80,7 +97,13 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       await wait(1000);
       if (emit.isDone) return;
       const card = JFlow.selectedJData;
-      const story = RBStoryTemplate.decode(card?.adventureJson ?? '');
+      const story = preparedStory(card?.adventureJson ?? null);
+      if (story instanceof Error) {
+        // A card that cannot be prepared takes the cover down and says so; it never stays loading.
+        devLog(`getQuestionsApi failed: ${story.message}`);
+        emit({ ...this.state, status: 'failure', exception: story, journeyModel: null });
+        return;
+      }
       const frames = questionFrames(story);
       JFlow.rbKeyAdventures = frames;
       JFlow.rbTemplist = frames[0]?.subAdventures?.templates ?? [];

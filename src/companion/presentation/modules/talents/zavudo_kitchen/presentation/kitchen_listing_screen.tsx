@@ -240,7 +240,7 @@ function RecipeCard({
   return (
     <button
       type="button"
-      data-testid={`kitchen_listing__card__${recipe.id}`}
+      data-testid={`kitchen_listing__${recipe.id}`}
       aria-label={recipe.name !== '' ? recipe.name : recipe.id}
       onClick={onTap}
       style={{

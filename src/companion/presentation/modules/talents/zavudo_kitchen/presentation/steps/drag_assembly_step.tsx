@@ -69,11 +69,16 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
           fit="cover"
           style={at(0, 0, 800, 430)}
         />
-        <div style={at(DISH.left, DISH.top, DISH.width, DISH.height)} data-testid="assembly__dish">
+        <GameSemantics
+          screenId="assembly"
+          elementId="pizza"
+          label="Pizza"
+          style={at(DISH.left, DISH.top, DISH.width, DISH.height)}
+        >
           <DropArea onDrop={place}>
             <ToppedPizzaView width={DISH.width} height={DISH.height} fallbackBase={K.pizzaSauceTomato} />
           </DropArea>
-        </div>
+        </GameSemantics>
         <span data-testid="assembly__count" style={{ display: 'none' }}>
           {before.length + placed.length}
         </span>
@@ -81,9 +86,8 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
           <GameSemantics
             key={topping.id}
             screenId="assembly"
-            elementId={`topping_${topping.id}`}
+            elementId={topping.id}
             label={topping.id}
-            button
             style={at(220 + index * 130, 350, 70, 70)}
           >
             <Draggable data={topping.image} onDragStarted={idle.resetIdleTimer}>

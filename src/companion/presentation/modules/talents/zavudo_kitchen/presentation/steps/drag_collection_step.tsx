@@ -111,9 +111,8 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             <GameSemantics
               key={item.id}
               screenId="gather"
-              elementId={`ingredient_${item.id}`}
+              elementId={item.id}
               label={item.id}
-              button
               style={at(left, top, item.displaySize, item.displaySize)}
             >
               <Draggable data={item.id} onDragStarted={idle.resetIdleTimer}>
@@ -126,9 +125,11 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
           const left = 90 + tray * trayWidth + (620 - slots.length * trayWidth) / 2;
           const picture = content ? ingredients.find((item) => item.id === content)?.image : undefined;
           return (
-            <div
+            <GameSemantics
               key={tray}
-              data-testid={`gather__tray_${tray}`}
+              screenId="gather"
+              elementId={`tray_slot_${tray}`}
+              label={`Tray slot ${tray}`}
               style={at(left, 330, trayWidth, trayWidth * 0.7)}
             >
               <DragTarget<string>
@@ -158,7 +159,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
                   />
                 ) : null}
               </DragTarget>
-            </div>
+            </GameSemantics>
           );
         })}
         {idle.showIdlePrompt && onShelves > 0 ? <IdleHand screenId="gather" left={360} top={250} /> : null}

@@ -79,23 +79,30 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
           fit="fill"
           style={at(0, 320, 800, 110)}
         />
-        <DragTarget<boolean>
-          willAccept={() => phase === 'feeding'}
-          onAccept={feed}
-          testId="polaroid__vovi"
+        <GameSemantics
+          screenId="polaroid"
+          elementId="feed_zone"
+          label="Feed zone"
           style={at(520, 120, 220, 220)}
         >
-          {phase === 'eating' ? (
-            <AppLottie src={K.eatingDivoredAnim} width={220} height={220} />
-          ) : (
-            <AppLottie
-              src={K.blinkingDivoredAnim}
-              width={220}
-              height={220}
-              fallback={<AppImage src={K.vovi} width={220} height={220} />}
-            />
-          )}
-        </DragTarget>
+          <DragTarget<boolean>
+            willAccept={() => phase === 'feeding'}
+            onAccept={feed}
+            testId="polaroid__vovi"
+            style={{ width: '100%', height: '100%' }}
+          >
+            {phase === 'eating' ? (
+              <AppLottie src={K.eatingDivoredAnim} width={220} height={220} />
+            ) : (
+              <AppLottie
+                src={K.blinkingDivoredAnim}
+                width={220}
+                height={220}
+                fallback={<AppImage src={K.vovi} width={220} height={220} />}
+              />
+            )}
+          </DragTarget>
+        </GameSemantics>
         {phase === 'scene' || phase === 'capturing' ? (
           <>
             <div style={at(160, 170, 260, 170)}>{dish(260, 170)}</div>

@@ -88,9 +88,8 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
             {phase === 'readyToTakeOut' ? (
               <GameSemantics
                 screenId="bake"
-                elementId="pizza"
-                label="Pizza"
-                button
+                elementId="pizza_ready"
+                label="Baked pizza"
                 style={at(50, 110, 180, 130)}
               >
                 <Draggable data={true}>{pizza}</Draggable>
@@ -138,29 +137,24 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
           ) : null}
         </div>
         {phase === 'idle' ? (
-          <GameSemantics
-            screenId="bake"
-            elementId="pizza"
-            label="Pizza"
-            button
-            style={at(450, 190, 180, 130)}
-          >
+          <GameSemantics screenId="bake" elementId="pizza" label="Pizza" style={at(450, 190, 180, 130)}>
             <Draggable data={true}>{pizza}</Draggable>
           </GameSemantics>
         ) : null}
         {phase === 'readyToTakeOut' ? (
-          <DragTarget<boolean>
-            testId="bake__table"
-            onAccept={() => {
-              idle.resetIdleTimer();
-              sounds.play('pizza_steam', 0.68);
-              setPhase('done');
-              after(300, () => sounds.play('tick_star_glitter', 0.6));
-            }}
-            style={at(330, 150, 420, 280)}
-          >
-            {null}
-          </DragTarget>
+          <GameSemantics screenId="bake" elementId="table" label="Table" style={at(330, 150, 420, 280)}>
+            <DragTarget<boolean>
+              onAccept={() => {
+                idle.resetIdleTimer();
+                sounds.play('pizza_steam', 0.68);
+                setPhase('done');
+                after(300, () => sounds.play('tick_star_glitter', 0.6));
+              }}
+              style={{ width: '100%', height: '100%' }}
+            >
+              {null}
+            </DragTarget>
+          </GameSemantics>
         ) : null}
         {phase === 'done' ? (
           <div style={at(345, 180, 220, 160)}>

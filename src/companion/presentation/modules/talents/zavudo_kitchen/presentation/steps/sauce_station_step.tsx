@@ -78,7 +78,7 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
         <GameSemantics
           key={sauce.id}
           screenId="sauce"
-          elementId={`bottle_${sauce.id}`}
+          elementId={sauce.id}
           label={sauce.id}
           button
           onTap={() => pour(sauce)}

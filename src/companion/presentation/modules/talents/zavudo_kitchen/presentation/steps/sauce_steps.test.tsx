@@ -35,11 +35,11 @@ describe('the sauce station', () => {
     }));
     const { cubit, onComplete } = await show(SauceStationStep, 'sauce_station', { sauces });
     // The first pour's animation cannot load here, so it ends at once; the second one's never finishes loading.
-    act(() => void fireEvent.click(screen.getByTestId('sauce__bottle_tomato')));
+    act(() => void fireEvent.click(screen.getByTestId('sauce__tomato')));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(cubit.state.selectedSauceId).toBe('tomato');
     vi.stubGlobal('fetch', () => new Promise(() => undefined));
-    act(() => void fireEvent.click(screen.getByTestId('sauce__bottle_pesto')));
+    act(() => void fireEvent.click(screen.getByTestId('sauce__pesto')));
     await act(() => vi.advanceTimersByTimeAsync(5000));
     act(() => void fireEvent.click(screen.getByTestId('sauce__done_button')));
     expect(onComplete).not.toHaveBeenCalled();

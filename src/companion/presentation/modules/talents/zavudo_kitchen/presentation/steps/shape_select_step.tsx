@@ -66,7 +66,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       {shape ? (
         <GameSemantics
           screenId="select_shape"
-          elementId={`shape_${shape.id}`}
+          elementId={shape.id}
           label={shape.id}
           button
           onTap={() => {
@@ -86,7 +86,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       <GameSemantics
         screenId="select_shape"
         elementId="arrow_left"
-        label="Previous"
+        label="Previous shape"
         button
         onTap={() => turn(-1)}
         style={at(130, 180, 80, 80)}
@@ -96,7 +96,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       <GameSemantics
         screenId="select_shape"
         elementId="arrow_right"
-        label="Next"
+        label="Next shape"
         button
         onTap={() => turn(1)}
         style={at(590, 180, 80, 80)}

@@ -57,8 +57,8 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
       <AppImage src={configText(config, 'background', K.cutBgV2)} fit="cover" style={at(0, 0, 800, 430)} />
       <GameSemantics
         screenId="cut"
-        elementId="pizza"
-        label="Pizza"
+        elementId="cutter_area"
+        label="Cut pizza"
         actions={{ cut }}
         style={{ ...at(DISH.left, DISH.top, DISH.width, DISH.height), touchAction: 'none' }}
       >

@@ -108,7 +108,7 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
       <GameSemantics
         screenId="tap_lottie"
         elementId="bottle"
-        label="Sauce bottle"
+        label="Bottle"
         button
         onTap={tap}
         style={{ ...at(648, 65, 112, 194), cursor: 'pointer' }}
