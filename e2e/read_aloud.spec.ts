@@ -73,7 +73,7 @@ test('title, cover, then the words the child reads turn green, the counter rises
   await expect(word(page, 'red')).toBeVisible({ timeout: 10_000 });
 });
 
-test('a close tapped twice leaves the story once', async ({ page }) => {
+test('a close tapped twice leaves the story once @dev', async ({ page }) => {
   await openStory(page);
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 30_000 });
   await walkTour(page);

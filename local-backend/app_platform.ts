@@ -34,6 +34,11 @@ function standInStoreValues(): Record<string, string> {
 /** The launcher's first-run survey switch in both environments. */
 const SURVEY_SWITCHES = ['show_survey_popup_beta', 'show_survey_popup_prod'] as const;
 
+/** The read-aloud story's similarity thresholds for ages 3 to 9 (0.4 at 3, 0.7 at 9). */
+const READING_THRESHOLDS = JSON.stringify(
+  [3, 4, 5, 6, 7, 8, 9].map((age) => ({ age, value: Math.round((0.4 + (age - 3) * 0.05) * 100) / 100 })),
+);
+
 /**
  * What the page's platform needs so the app and the local backend share this run's exchange key. Only the
  * local mode calls it: a build against real services takes both from its own settings.
@@ -70,6 +75,9 @@ export function localPlatformOptions(): WebPlatformOptions {
       // The demo asks for no first-run survey on the launcher: its page is not built, and it would cover the
       // launcher of every first visit.
       ...Object.fromEntries(SURVEY_SWITCHES.map((key) => [key, 'false'])),
+      // The read-aloud story's similarity a word needs, by the child's age (younger readers are let off more).
+      thresholds_accuracy_prod: READING_THRESHOLDS,
+      thresholds_accuracy_beta: READING_THRESHOLDS,
     },
   };
 }

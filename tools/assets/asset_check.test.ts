@@ -1,6 +1,6 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   ASSET_FAMILIES,
@@ -37,6 +37,16 @@ interface LottieHead {
 describe('the asset table against public/', () => {
   it('has a file of the right kind for every path it can name', () => {
     expect(missingAssetFiles(allAssetPaths(), join(ROOT, 'public'))).toEqual([]);
+  });
+
+  it('holds MP3 frames in every sound named .mp3, named by the table or not', () => {
+    const publicDir = join(ROOT, 'public');
+    const sounds = (readdirSync(publicDir, { recursive: true }) as string[])
+      .filter((path) => path.toLowerCase().endsWith('.mp3'))
+      .map((path) => path.split(sep).join('/'));
+    expect(sounds.length).toBeGreaterThan(0);
+    // A script that writes WAV bytes under the name: run tools/assets/encode_wav_sounds.mjs after it.
+    expect(missingAssetFiles(sounds, publicDir)).toEqual([]);
   });
 
   it('names Lottie animations that lottie-web can play: a version, a size, a frame range and layers', () => {

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger/dev_log';
 import type { TypeAdapter } from './box_store';
 
 /**
@@ -12,6 +13,9 @@ export type EncodedValue =
   | { readonly v: unknown };
 
 /** Thrown when a value has no adapter and is not plain data, or stored data names an unknown type. */
+/** What `decodeEntry` answers for an entry its adapter cannot read. */
+export const SKIPPED: unique symbol = Symbol('skipped entry');
+
 export class BoxCodecError extends Error {
   constructor(message: string) {
     super(message);
@@ -58,6 +62,20 @@ export class AdapterRegistry {
       return { m: Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.encode(v)])) };
     }
     throw new BoxCodecError(`Cannot store a value of unknown type: register an adapter for it`);
+  }
+
+  /**
+   * A stored entry for a box being opened: its value, or `SKIPPED` when its adapter cannot read it (logged; the
+   * rest of the box still opens). An entry of a type without an adapter still fails the box.
+   */
+  decodeEntry(key: string, stored: EncodedValue): unknown {
+    try {
+      return this.decode(stored);
+    } catch (error) {
+      if (error instanceof BoxCodecError) throw error;
+      devLog(`box entry ${key} unreadable, left out: ${String(error)}`);
+      return SKIPPED;
+    }
   }
 
   decode(stored: EncodedValue): unknown {

@@ -106,6 +106,24 @@ describe.each(implementations)('%s box store', (_name, makeStore) => {
     await expect(open().openBox('c')).rejects.toThrow(/No adapter registered for type 7/);
   });
 
+  it('leaves out, and still opens around, an entry its adapter cannot read', async () => {
+    const open = makeStore();
+    const box = await withAdapter(open()).openBox<Talent>('c');
+    await box.put('good', new Talent('good', 2));
+    await box.put('bad', new Talent('bad', -1));
+    const picky = open();
+    picky.registerAdapter({
+      ...talentAdapter,
+      read: (data) => {
+        const d = data as { id: string; stars: number };
+        if (d.stars < 0) throw new TypeError('stars out of range');
+        return new Talent(d.id, d.stars);
+      },
+    });
+    const again = await picky.openBox<Talent>('c');
+    expect([again.keys(), again.get('good')?.stars]).toEqual([['good'], 2]);
+  });
+
   it('clears a box for the next run as well', async () => {
     const open = makeStore();
     const box = await open().openBox('d');

@@ -1,5 +1,5 @@
 import { Faults } from '../internal/faults';
-import { AdapterRegistry, type EncodedValue } from './box_codec';
+import { AdapterRegistry, SKIPPED, type EncodedValue } from './box_codec';
 import type { Box, BoxStore, TypeAdapter } from './box_store';
 
 export type MemoryBoxOp = 'openBox' | 'put' | 'delete' | 'clear' | 'deleteBox';
@@ -105,7 +105,11 @@ export class MemoryBoxStore implements BoxStore {
   private async load(name: string): Promise<LoadedBox<unknown>> {
     await this.faults.hit('openBox');
     const stored = this.stored(name);
-    const entries = new Map<string, unknown>([...stored].map(([k, v]) => [k, this.adapters.decode(v)]));
+    const entries = new Map<string, unknown>();
+    for (const [k, v] of stored) {
+      const value = this.adapters.decodeEntry(k, v);
+      if (value !== SKIPPED) entries.set(k, value);
+    }
     const box = new LoadedBox<unknown>(name, entries, {
       encode: (value) => this.adapters.encode(value),
       put: async (key, stored) => {

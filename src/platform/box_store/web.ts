@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { AdapterRegistry, type EncodedValue } from './box_codec';
+import { AdapterRegistry, SKIPPED, type EncodedValue } from './box_codec';
 import type { Box, BoxStore, TypeAdapter } from './box_store';
 import { LoadedBox } from './memory';
 
@@ -56,7 +56,8 @@ export class WebBoxStore implements BoxStore {
     const entries = new Map<string, unknown>();
     let cursor = await tx.store.openCursor(boxRange(name));
     while (cursor) {
-      entries.set(cursor.key[1], this.adapters.decode(cursor.value));
+      const value = this.adapters.decodeEntry(cursor.key[1], cursor.value);
+      if (value !== SKIPPED) entries.set(cursor.key[1], value);
       cursor = await cursor.continue();
     }
     await tx.done;

@@ -201,6 +201,7 @@ export class VuzuvoroDevez extends Game {
       },
       router: () => this.router,
       detailsPage: () => this.pages.details(this),
+      videos: () => this.deps.petCaches().videos,
     };
   }
 

@@ -95,7 +95,7 @@ describe('LBStorageUtils boxes and reads', () => {
 
   it('reads a stored level picture record written before its seventh field existed', () => {
     const fields = [6, 1, 'f', 2, 's', 3, 'bg', 4, 'st', 5, 'r', 6, 'd'];
-    expect(new LevelMetadataAdapter().read(fields).levelMapDetailsImageTab).toBe('');
+    expect(LevelMetadataAdapter.read(fields).levelMapDetailsImageTab).toBe('');
   });
 
   it('brings records back from the device as they were stored', async () => {

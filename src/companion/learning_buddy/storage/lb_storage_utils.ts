@@ -1,7 +1,7 @@
 import { toDocValue } from '@/platform/document_db/doc_json';
 import type { DocData } from '@/platform/document_db/document_db';
 import type { Box } from '@/platform/box_store/box_store';
-import { BoxHandles, LEARNING_BOX_NAMES, valuesInKeyOrder } from './store_boxes';
+import { BoxHandles, LEARNING_BOX_NAMES, valuesInKeyOrder, type LearningBoxes } from './store_boxes';
 import { appLearningStoreDependencies, type LearningStoreDependencies } from './store_dependencies';
 import { failureLine } from './store_log';
 import { KeyedQueue } from './record_queue';
@@ -21,6 +21,9 @@ import { ContentSync } from './content_sync';
 import { RecipeStore } from './recipe_store';
 import { applyRewardLayout, type RewardLayout } from './reward_layout_write';
 import './learning_adapters';
+
+/** The record kind a box of the store holds. */
+type RecordIn<S extends keyof LearningBoxes> = NonNullable<LearningBoxes[S]> extends Box<infer V> ? V : never;
 
 export interface UserDataChanges {
   readonly gems?: number | null;
@@ -395,69 +398,79 @@ export class LBStorageUtils {
 
   // ---- this device's copy of the content ----
 
-  async updateLevelReward(
-    levelId: string,
-    rewardId: string,
-    options: { isCompleted?: boolean } = {},
+  /**
+   * One stored record changed in place: nothing in test mode; a missing record is logged and left; a failure
+   * is logged, never thrown.
+   */
+  private async changeOne<S extends 'levels' | 'adventure'>(
+    slot: S,
+    key: string,
+    missing: string,
+    failure: string,
+    change: (record: RecordIn<S>, box: NonNullable<LearningBoxes[S]>) => Promise<void>,
   ): Promise<void> {
     if (testMode) return;
     try {
       await this.initializeBoxes();
-      const box = this.handles.required('levels');
-      const level = box.get(levelId);
-      if (!level) {
-        this.log(`⚠️ No level found with ID: ${levelId}`);
+      const box = this.handles.required(slot);
+      const record = box.get(key) as RecordIn<S> | undefined;
+      if (!record) {
+        this.log(`${missing}${key}`);
         return;
       }
-      const rewards = level.levelRewards.map((reward) =>
-        reward.rewardId === rewardId
-          ? reward.copyWith({ isCompleted: options.isCompleted ?? reward.isCompleted })
-          : reward,
-      );
-      await box.put(levelId, level.copyWith({ levelRewards: rewards }));
-      this.log(`✅ Updated reward "${rewardId}" in level "${levelId}"`);
+      await change(record, box);
     } catch (error) {
-      this.fail('Error updating level reward', error);
+      this.fail(failure, error);
     }
   }
 
-  async updateLevelLock(levelId: string): Promise<void> {
-    if (testMode) return;
-    try {
-      await this.initializeBoxes();
-      const box = this.handles.required('levels');
-      const level = box.get(levelId);
-      if (!level) {
-        this.log(`⚠️ No level found with ID: ${levelId}`);
-        return;
-      }
-      await box.put(levelId, level.copyWith({ islocked: false }));
-      this.log(`✅ Updated level "${levelId}" lock status to: false`);
-    } catch (error) {
-      this.fail('Error updating level lock status', error);
-    }
+  updateLevelReward(levelId: string, rewardId: string, options: { isCompleted?: boolean } = {}): Promise<void> {
+    return this.changeOne(
+      'levels',
+      levelId,
+      '⚠️ No level found with ID: ',
+      'Error updating level reward',
+      async (level, box) => {
+        const rewards = level.levelRewards.map((reward) =>
+          reward.rewardId === rewardId
+            ? reward.copyWith({ isCompleted: options.isCompleted ?? reward.isCompleted })
+            : reward,
+        );
+        await box.put(levelId, level.copyWith({ levelRewards: rewards }));
+        this.log(`✅ Updated reward "${rewardId}" in level "${levelId}"`);
+      },
+    );
   }
 
-  async updateAdventureStatus(adventureId: string, status: AdvStatus): Promise<void> {
-    if (testMode) return;
-    try {
-      await this.initializeBoxes();
-      const box = this.handles.required('adventure');
-      const adventure = box.get(adventureId);
-      if (!adventure) {
-        this.log(`⚠️ No adventure found with ID: ${adventureId}`);
-        return;
-      }
-      this.log(
-        `🔄 Updating adventure ${adventureId} status from ${String(adventure.advsatus)} to ${String(status)}`,
-      );
-      await box.put(adventureId, adventure.copyWith(status));
-      this.log(
-        `✅ Adventure ${adventureId} status updated and verified: ${String(box.get(adventureId)?.advsatus)}`,
-      );
-    } catch (error) {
-      this.fail('Error updating adventure status', error);
-    }
+  updateLevelLock(levelId: string): Promise<void> {
+    return this.changeOne(
+      'levels',
+      levelId,
+      '⚠️ No level found with ID: ',
+      'Error updating level lock status',
+      async (level, box) => {
+        await box.put(levelId, level.copyWith({ islocked: false }));
+        this.log(`✅ Updated level "${levelId}" lock status to: false`);
+      },
+    );
+  }
+
+  updateAdventureStatus(adventureId: string, status: AdvStatus): Promise<void> {
+    return this.changeOne(
+      'adventure',
+      adventureId,
+      '⚠️ No adventure found with ID: ',
+      'Error updating adventure status',
+      async (adventure, box) => {
+        this.log(
+          `🔄 Updating adventure ${adventureId} status from ${String(adventure.advsatus)} to ${String(status)}`,
+        );
+        await box.put(adventureId, adventure.copyWith(status));
+        this.log(
+          `✅ Adventure ${adventureId} status updated and verified: ${String(box.get(adventureId)?.advsatus)}`,
+        );
+      },
+    );
   }
 
   // ---- the content download and the recipes (their own modules) ----

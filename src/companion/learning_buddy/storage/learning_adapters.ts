@@ -38,287 +38,254 @@ const kindOf =
   (v: unknown): v is T =>
     v instanceof kind;
 
-const numbered = (values: readonly unknown[], from = 0): NumberedFields =>
-  values.map((value, i) => [from + i, value ?? null] as const);
+/** How one stored field is read back. */
+type Read = (fields: StoredFields, field: number) => unknown;
 
-export class AdventureHiveModelAdapter extends FieldAdapter<AdventureHiveModel> {
-  readonly typeId = 19;
-  protected readonly kind = AdventureHiveModel;
-  protected fieldsOf(a: AdventureHiveModel): NumberedFields {
-    return [
-      ...numbered([
-        a.adventureId,
-        a.adventureName,
-        a.adventureType,
-        a.gems,
-        a.supportedAge,
-        a.templateIds,
-        a.totalGems,
-        a.advsatus,
-      ]),
-      [9, a.level],
-    ];
-  }
-  protected build(f: StoredFields): AdventureHiveModel {
-    return new AdventureHiveModel(
-      f.text(0),
-      f.text(1),
-      f.text(2),
-      f.int(3),
-      f.listOf(4, 'integers', isInt),
-      f.listOf(5, 'texts', isText),
-      f.int(6),
-      f.nullable(7, 'a status', kindOf(AdvStatus)),
-      f.int(9),
-    );
-  }
-}
+const text: Read = (f, n) => f.text(n);
+const int: Read = (f, n) => f.int(n);
+const bool: Read = (f, n) => f.bool(n);
+const optional =
+  (what: string, test: (v: unknown) => boolean): Read =>
+  (f, n) =>
+    f.nullable(n, what, (v): v is unknown => test(v));
+const optText = optional('a text', isText);
+const optInt = optional('an integer', isInt);
+const optBool = optional('a truth value', isBool);
+const optNumber = optional('a number', isNumber);
+const listOf =
+  (what: string, test: (v: unknown) => boolean): Read =>
+  (f, n) =>
+    f.listOf(n, what, (v): v is unknown => test(v));
+const listOfKind = (what: string, kind: abstract new (...args: never[]) => unknown) => listOf(what, kindOf(kind));
+const recordOf =
+  <T extends object>(kind: new (...args: never[]) => T): Read =>
+  (f, n) =>
+    f.record(n, kind as never);
+const ints = listOf('integers', isInt);
+const texts = listOf('texts', isText);
 
-export class LevelsHiveModelAdapter extends FieldAdapter<LevelsHiveModel> {
-  readonly typeId = 20;
-  protected readonly kind = LevelsHiveModel;
-  protected fieldsOf(l: LevelsHiveModel): NumberedFields {
-    return numbered(
-      [
-        l.supportedAge,
-        l.levelId,
-        l.levelName,
-        l.level,
-        l.adventuresids,
-        l.levelRewards,
-        l.levelMetadata,
-        l.docId,
-        l.islocked,
-        l.zavudoAnimations,
-        l.zavudoCharacterId,
-        l.tts,
-      ],
-      1,
-    );
+/** One row of a record's field table: its number, how the record gives it, how it is read back. */
+type Row<T> = readonly [field: number, value: keyof T | ((record: T) => unknown), read: Read];
+
+/**
+ * An adapter driven by one table: the write takes each row's value in field order, the read gives the values
+ * back in the same order to `make`, keyed by the row's name where it has one.
+ */
+class TableAdapter<T extends object> extends FieldAdapter<T> {
+  constructor(
+    readonly typeId: number,
+    protected readonly kind: abstract new (...args: never[]) => T,
+    private readonly rows: readonly Row<T>[],
+    private readonly make: (values: unknown[], byName: Record<string, unknown>) => T,
+  ) {
+    super();
   }
-  protected build(f: StoredFields): LevelsHiveModel {
-    return new LevelsHiveModel({
-      supportedAge: f.listOf(1, 'integers', isInt),
-      levelId: f.text(2),
-      levelName: f.text(3),
-      level: f.int(4),
-      adventuresids: f.listOf(5, 'texts', isText),
-      levelRewards: f.listOf(6, 'rewards', kindOf(LevelReward)),
-      levelMetadata: f.record(7, LevelMetadata),
-      docId: f.nullable(8, 'an integer', isInt),
-      islocked: f.nullable(9, 'a truth value', isBool),
-      zavudoAnimations: f.nullable(10, 'animations', kindOf(ZavudoAnimations)),
-      zavudoCharacterId: f.nullable(11, 'a text', isText),
-      tts: f.nullable(12, 'voice lines', kindOf(ZavudoTts)),
+
+  protected fieldsOf(record: T): NumberedFields {
+    return this.rows.map(([field, value]) => {
+      const given = typeof value === 'function' ? value(record) : record[value];
+      return [field, given ?? null] as const;
     });
   }
+
+  protected build(f: StoredFields): T {
+    const values = this.rows.map(([field, , read]) => read(f, field));
+    const byName: Record<string, unknown> = {};
+    this.rows.forEach(([, value], i) => {
+      if (typeof value !== 'function') byName[String(value)] = values[i];
+    });
+    return this.make(values, byName);
+  }
+
+  /** Table adapters share one class: one is equal to another of its own type number. */
+  override equals(other: unknown): boolean {
+    return other instanceof TableAdapter && other.typeId === this.typeId;
+  }
 }
 
-export class LevelMetadataAdapter extends FieldAdapter<LevelMetadata> {
-  readonly typeId = 21;
-  protected readonly kind = LevelMetadata;
-  protected fieldsOf(m: LevelMetadata): NumberedFields {
-    return numbered(m.values, 1);
-  }
-  protected build(f: StoredFields): LevelMetadata {
+/** Rows of consecutive field numbers from `from`, named by the record's own fields. */
+const rowsFrom = <T>(from: number, entries: readonly (readonly [keyof T, Read])[]): Row<T>[] =>
+  entries.map(([key, read], i) => [from + i, key, read] as const);
+
+/** A record made by its constructor from the values in table order. */
+const positional =
+  <T>(kind: new (...args: never[]) => T) =>
+  (values: unknown[]): T =>
+    new kind(...(values as never[]));
+
+/** A record made from one object of its fields by name. */
+const named =
+  <T, F>(kind: new (fields: F) => T) =>
+  (_values: unknown[], byName: Record<string, unknown>): T =>
+    new kind(byName as F);
+
+export const AdventureHiveModelAdapter = new TableAdapter<AdventureHiveModel>(
+  19,
+  AdventureHiveModel,
+  [
+    ...rowsFrom<AdventureHiveModel>(0, [
+      ['adventureId', text],
+      ['adventureName', text],
+      ['adventureType', text],
+      ['gems', int],
+      ['supportedAge', ints],
+      ['templateIds', texts],
+      ['totalGems', int],
+      ['advsatus', optional('a status', kindOf(AdvStatus))],
+    ]),
+    [9, 'level', int],
+  ],
+  positional(AdventureHiveModel),
+);
+
+export const LevelsHiveModelAdapter = new TableAdapter<LevelsHiveModel>(
+  20,
+  LevelsHiveModel,
+  rowsFrom<LevelsHiveModel>(1, [
+    ['supportedAge', ints],
+    ['levelId', text],
+    ['levelName', text],
+    ['level', int],
+    ['adventuresids', texts],
+    ['levelRewards', listOfKind('rewards', LevelReward)],
+    ['levelMetadata', recordOf(LevelMetadata)],
+    ['docId', optInt],
+    ['islocked', optBool],
+    ['zavudoAnimations', optional('animations', kindOf(ZavudoAnimations))],
+    ['zavudoCharacterId', optText],
+    ['tts', optional('voice lines', kindOf(ZavudoTts))],
+  ]),
+  named(LevelsHiveModel),
+);
+
+export const LevelMetadataAdapter = new TableAdapter<LevelMetadata>(
+  21,
+  LevelMetadata,
+  [
+    ...[1, 2, 3, 4, 5, 6].map((field) => [field, (m: LevelMetadata) => m.values[field - 1], text] as const),
     // Field 7 came later: records stored before it read it as "".
-    return new LevelMetadata(
-      f.text(1),
-      f.text(2),
-      f.text(3),
-      f.text(4),
-      f.text(5),
-      f.text(6),
-      f.nullable(7, 'a text', isText) ?? '',
-    );
-  }
-}
+    [7, (m: LevelMetadata) => m.values[6], (f, n) => f.nullable(n, 'a text', isText) ?? ''],
+  ],
+  positional(LevelMetadata),
+);
 
-export class LevelRewardAdapter extends FieldAdapter<LevelReward> {
-  readonly typeId = 22;
-  protected readonly kind = LevelReward;
-  protected fieldsOf(r: LevelReward): NumberedFields {
-    return numbered(
-      [
-        r.rewardId,
-        r.isGift,
-        r.gems,
-        r.rewardImage,
-        r.rewardName,
-        r.islocked,
-        r.isCompleted,
-        r.positionType,
-        r.widthFactor,
-        r.heightFactor,
-        r.positionXFactor,
-        r.positionYFactor,
-      ],
-      1,
-    );
-  }
-  protected build(f: StoredFields): LevelReward {
-    return new LevelReward(
-      f.text(1),
-      f.bool(2),
-      f.int(3),
-      f.text(4),
-      f.text(5),
-      f.nullable(6, 'a truth value', isBool),
-      f.nullable(7, 'a truth value', isBool),
-      f.nullable(8, 'a text', isText),
-      f.nullable(9, 'a number', isNumber),
-      f.nullable(10, 'a number', isNumber),
-      f.nullable(11, 'a number', isNumber),
-      f.nullable(12, 'a number', isNumber),
-    );
-  }
-}
+export const LevelRewardAdapter = new TableAdapter<LevelReward>(
+  22,
+  LevelReward,
+  rowsFrom<LevelReward>(1, [
+    ['rewardId', text],
+    ['isGift', bool],
+    ['gems', int],
+    ['rewardImage', text],
+    ['rewardName', text],
+    ['islocked', optBool],
+    ['isCompleted', optBool],
+    ['positionType', optText],
+    ['widthFactor', optNumber],
+    ['heightFactor', optNumber],
+    ['positionXFactor', optNumber],
+    ['positionYFactor', optNumber],
+  ]),
+  positional(LevelReward),
+);
 
-export class TemplateHiveModelAdapter extends FieldAdapter<TemplateHiveModel> {
-  readonly typeId = 24;
-  protected readonly kind = TemplateHiveModel;
-  protected fieldsOf(t: TemplateHiveModel): NumberedFields {
-    return [
-      ...numbered([
-        t.gameType,
-        t.difficultyLevel,
-        t.adventureId,
-        t.level,
-        t.advNo,
-        t.childAge,
-        t.screenNo,
-        t.learningObjective,
-        t.subAdventureType,
-        t.typeOfQuestion,
-        t.locale,
-      ]),
-      ...numbered(
-        [
-          t.coversAndThumbnails,
-          t.bgAndContainerImages,
-          t.instructionTextAndVo,
-          t.questions,
-          t.options,
-          t.answers,
-          t.templateId,
-          t.templateType,
-          t.lo,
-        ],
-        12,
-      ),
-    ];
-  }
-  protected build(f: StoredFields): TemplateHiveModel {
-    return new TemplateHiveModel({
-      gameType: f.text(0),
-      difficultyLevel: f.int(1),
-      adventureId: f.text(2),
-      level: f.int(3),
-      advNo: f.int(4),
-      childAge: f.listOf(5, 'integers', isInt),
-      screenNo: f.int(6),
-      learningObjective: f.text(7),
-      subAdventureType: f.text(8),
-      typeOfQuestion: f.text(9),
-      locale: f.text(10),
-      coversAndThumbnails: f.record(12, CoversAndThumbnails),
-      bgAndContainerImages: f.record(13, BgAndContainerImages),
-      instructionTextAndVo: f.record(14, InstructionTextAndVo),
-      questions: f.record(15, Question),
-      options: f.listOf(16, 'options', kindOf(Option)),
-      answers: f.listOf(17, 'answers', kindOf(Answer)),
-      templateId: f.text(18),
-      templateType: f.text(19),
-      lo: f.nullable(20, 'a learning objective', kindOf(LearningObjective)),
-    });
-  }
-}
+export const TemplateHiveModelAdapter = new TableAdapter<TemplateHiveModel>(
+  24,
+  TemplateHiveModel,
+  [
+    ...rowsFrom<TemplateHiveModel>(0, [
+      ['gameType', text],
+      ['difficultyLevel', int],
+      ['adventureId', text],
+      ['level', int],
+      ['advNo', int],
+      ['childAge', ints],
+      ['screenNo', int],
+      ['learningObjective', text],
+      ['subAdventureType', text],
+      ['typeOfQuestion', text],
+      ['locale', text],
+    ]),
+    // Field 11 is not used.
+    ...rowsFrom<TemplateHiveModel>(12, [
+      ['coversAndThumbnails', recordOf(CoversAndThumbnails)],
+      ['bgAndContainerImages', recordOf(BgAndContainerImages)],
+      ['instructionTextAndVo', recordOf(InstructionTextAndVo)],
+      ['questions', recordOf(Question)],
+      ['options', listOfKind('options', Option)],
+      ['answers', listOfKind('answers', Answer)],
+      ['templateId', text],
+      ['templateType', text],
+      ['lo', optional('a learning objective', kindOf(LearningObjective))],
+    ]),
+  ],
+  named(TemplateHiveModel),
+);
 
-export class CoversAndThumbnailsAdapter extends FieldAdapter<CoversAndThumbnails> {
-  readonly typeId = 25;
-  protected readonly kind = CoversAndThumbnails;
-  protected fieldsOf(c: CoversAndThumbnails): NumberedFields {
-    return numbered([c.thumbnail, c.frontcover, c.backcover, c.brand]);
-  }
-  protected build(f: StoredFields): CoversAndThumbnails {
-    return new CoversAndThumbnails(f.text(0), f.text(1), f.text(2), f.text(3));
-  }
-}
+export const CoversAndThumbnailsAdapter = new TableAdapter<CoversAndThumbnails>(
+  25,
+  CoversAndThumbnails,
+  rowsFrom<CoversAndThumbnails>(0, [
+    ['thumbnail', text],
+    ['frontcover', text],
+    ['backcover', text],
+    ['brand', text],
+  ]),
+  positional(CoversAndThumbnails),
+);
 
-export class BgAndContainerImagesAdapter extends FieldAdapter<BgAndContainerImages> {
-  readonly typeId = 26;
-  protected readonly kind = BgAndContainerImages;
-  protected fieldsOf(b: BgAndContainerImages): NumberedFields {
-    return numbered([b.bgImage, b.mainImage, b.tempImage, b.color, b.mainText, b.subText, b.containers]);
-  }
-  protected build(f: StoredFields): BgAndContainerImages {
-    return new BgAndContainerImages(
-      f.text(0),
-      f.text(1),
-      f.text(2),
-      f.text(3),
-      f.text(4),
-      f.text(5),
-      f.listOf(6, 'containers', kindOf(ContainerItem)),
-    );
-  }
-}
+export const BgAndContainerImagesAdapter = new TableAdapter<BgAndContainerImages>(
+  26,
+  BgAndContainerImages,
+  rowsFrom<BgAndContainerImages>(0, [
+    ['bgImage', text],
+    ['mainImage', text],
+    ['tempImage', text],
+    ['color', text],
+    ['mainText', text],
+    ['subText', text],
+    ['containers', listOfKind('containers', ContainerItem)],
+  ]),
+  positional(BgAndContainerImages),
+);
 
-export class ContainerItemAdapter extends FieldAdapter<ContainerItem> {
-  readonly typeId = 27;
-  protected readonly kind = ContainerItem;
-  protected fieldsOf(c: ContainerItem): NumberedFields {
-    return numbered(ContainerItem.KEYS.map((key) => c.values[key]));
-  }
-  protected build(f: StoredFields): ContainerItem {
-    return new ContainerItem(
-      Object.fromEntries(ContainerItem.KEYS.map((key, i) => [key, f.text(i)])) as ContainerItem['values'],
-    );
-  }
-}
+export const ContainerItemAdapter = new TableAdapter<ContainerItem>(
+  27,
+  ContainerItem,
+  ContainerItem.KEYS.map((key, i) => [i, (c: ContainerItem) => c.values[key], text] as const),
+  (values) =>
+    new ContainerItem(
+      Object.fromEntries(ContainerItem.KEYS.map((key, i) => [key, values[i]])) as ContainerItem['values'],
+    ),
+);
 
-export class InstructionTextAndVoAdapter extends FieldAdapter<InstructionTextAndVo> {
-  readonly typeId = 28;
-  protected readonly kind = InstructionTextAndVo;
-  protected fieldsOf(i: InstructionTextAndVo): NumberedFields {
-    return numbered([i.audio, i.text]);
-  }
-  protected build(f: StoredFields): InstructionTextAndVo {
-    return new InstructionTextAndVo(f.text(0), f.text(1));
-  }
-}
+export const InstructionTextAndVoAdapter = new TableAdapter<InstructionTextAndVo>(
+  28,
+  InstructionTextAndVo,
+  rowsFrom<InstructionTextAndVo>(0, [
+    ['audio', text],
+    ['text', text],
+  ]),
+  positional(InstructionTextAndVo),
+);
 
-type ItemKind = typeof Option | typeof Answer | typeof Question;
 const ITEM_ORDER = ['id', 'text', 'audio', 'type', 'description', 'image', 'correctAnswer', 'color'] as const;
 
-abstract class QuestionItemAdapter<T extends Option | Answer | Question> extends FieldAdapter<T> {
-  protected abstract readonly itemKind: ItemKind;
-  protected fieldsOf(item: T): NumberedFields {
-    return numbered(ITEM_ORDER.map((key) => item[key]));
-  }
-  protected build(f: StoredFields): T {
-    const values = Object.fromEntries(ITEM_ORDER.map((key, i) => [key, f.text(i)]));
-    return new this.itemKind(values) as T;
-  }
-}
+/** Options, answers and questions share one table of eight texts. */
+const questionItem = <T extends Option | Answer | Question>(
+  typeId: number,
+  kind: new (values: Record<string, string>) => T,
+) =>
+  new TableAdapter<T>(
+    typeId,
+    kind,
+    ITEM_ORDER.map((key, i) => [i, (item: T) => item[key], text] as const),
+    (values) => new kind(Object.fromEntries(ITEM_ORDER.map((key, i) => [key, values[i] as string]))),
+  );
 
-export class OptionAdapter extends QuestionItemAdapter<Option> {
-  readonly typeId = 29;
-  protected readonly kind = Option;
-  protected readonly itemKind = Option;
-}
-
-export class AnswerAdapter extends QuestionItemAdapter<Answer> {
-  readonly typeId = 30;
-  protected readonly kind = Answer;
-  protected readonly itemKind = Answer;
-}
-
-export class QuestionAdapter extends QuestionItemAdapter<Question> {
-  readonly typeId = 31;
-  protected readonly kind = Question;
-  protected readonly itemKind = Question;
-}
+export const OptionAdapter = questionItem(29, Option);
+export const AnswerAdapter = questionItem(30, Answer);
+export const QuestionAdapter = questionItem(31, Question);
 
 /** A status is one byte, not numbered fields. */
 export class AdvStatusAdapter extends FieldAdapter<AdvStatus> {
@@ -338,147 +305,127 @@ export class AdvStatusAdapter extends FieldAdapter<AdvStatus> {
   }
 }
 
-export class UserGamesDataAdapter extends FieldAdapter<UserGamesData> {
-  readonly typeId = 33;
-  protected readonly kind = UserGamesData;
-  protected fieldsOf(u: UserGamesData): NumberedFields {
-    return numbered([u.profileId, u.levelIndex, u.levels, u.parentId, u.gems, u.childAge, u.currentLevelId]);
-  }
-  protected build(f: StoredFields): UserGamesData {
-    return new UserGamesData({
-      profileId: f.nullable(0, 'a text', isText),
-      levelIndex: f.nullable(1, 'an integer', isInt),
-      levels: f.listOf(2, 'level progress', kindOf(LevelData)),
-      parentId: f.nullable(3, 'a text', isText),
-      gems: f.nullable(4, 'an integer', isInt),
-      childAge: f.nullable(5, 'an integer', isInt),
-      currentLevelId: f.nullable(6, 'a text', isText),
-    });
-  }
-}
+export const UserGamesDataAdapter = new TableAdapter<UserGamesData>(
+  33,
+  UserGamesData,
+  rowsFrom<UserGamesData>(0, [
+    ['profileId', optText],
+    ['levelIndex', optInt],
+    ['levels', listOfKind('level progress', LevelData)],
+    ['parentId', optText],
+    ['gems', optInt],
+    ['childAge', optInt],
+    ['currentLevelId', optText],
+  ]),
+  named(UserGamesData),
+);
 
-export class LevelDataAdapter extends FieldAdapter<LevelData> {
-  readonly typeId = 34;
-  protected readonly kind = LevelData;
-  protected fieldsOf(l: LevelData): NumberedFields {
-    return numbered([l.levelId, l.isComplete, l.adventures, l.rewardData]);
-  }
-  protected build(f: StoredFields): LevelData {
-    return new LevelData(
-      f.text(0),
-      f.bool(1),
-      f.listOf(2, 'adventures', kindOf(Adventure)),
-      f.listOf(3, 'rewards', kindOf(RewardData)),
-    );
-  }
-}
+export const LevelDataAdapter = new TableAdapter<LevelData>(
+  34,
+  LevelData,
+  rowsFrom<LevelData>(0, [
+    ['levelId', text],
+    ['isComplete', bool],
+    ['adventures', listOfKind('adventures', Adventure)],
+    ['rewardData', listOfKind('rewards', RewardData)],
+  ]),
+  positional(LevelData),
+);
 
-export class AdventureAdapter extends FieldAdapter<Adventure> {
-  readonly typeId = 35;
-  protected readonly kind = Adventure;
-  protected fieldsOf(a: Adventure): NumberedFields {
-    return numbered([a.adventureId, a.isComplete, a.templates]);
-  }
-  protected build(f: StoredFields): Adventure {
-    return new Adventure(f.text(0), f.bool(1), f.listOf(2, 'templates', kindOf(Template)));
-  }
-}
+export const AdventureAdapter = new TableAdapter<Adventure>(
+  35,
+  Adventure,
+  rowsFrom<Adventure>(0, [
+    ['adventureId', text],
+    ['isComplete', bool],
+    ['templates', listOfKind('templates', Template)],
+  ]),
+  positional(Adventure),
+);
 
-export class TemplateAdapter extends FieldAdapter<Template> {
-  readonly typeId = 36;
-  protected readonly kind = Template;
-  protected fieldsOf(t: Template): NumberedFields {
-    return numbered([t.templateId, t.isComplete]);
-  }
-  protected build(f: StoredFields): Template {
-    return new Template(f.text(0), f.bool(1));
-  }
-}
+export const TemplateAdapter = new TableAdapter<Template>(
+  36,
+  Template,
+  rowsFrom<Template>(0, [
+    ['templateId', text],
+    ['isComplete', bool],
+  ]),
+  positional(Template),
+);
 
-export class RewardDataAdapter extends FieldAdapter<RewardData> {
-  readonly typeId = 37;
-  protected readonly kind = RewardData;
-  protected fieldsOf(r: RewardData): NumberedFields {
-    return numbered([r.rewardId, r.islocked, r.isCompleted, r.gems, r.rewardName, r.positionType]);
-  }
-  protected build(f: StoredFields): RewardData {
-    return new RewardData(
-      f.text(0),
-      f.bool(1),
-      f.bool(2),
-      f.int(3),
-      f.text(4),
-      f.nullable(5, 'a text', isText),
-    );
-  }
-}
+export const RewardDataAdapter = new TableAdapter<RewardData>(
+  37,
+  RewardData,
+  rowsFrom<RewardData>(0, [
+    ['rewardId', text],
+    ['islocked', bool],
+    ['isCompleted', bool],
+    ['gems', int],
+    ['rewardName', text],
+    ['positionType', optText],
+  ]),
+  positional(RewardData),
+);
 
-export class LearningObjectiveAdapter extends FieldAdapter<LearningObjective> {
-  readonly typeId = 38;
-  protected readonly kind = LearningObjective;
-  protected fieldsOf(l: LearningObjective): NumberedFields {
-    return numbered([l.concept, l.learningOutcome, l.theme, l.vocabulary]);
-  }
-  protected build(f: StoredFields): LearningObjective {
-    return new LearningObjective(f.text(0), f.text(1), f.text(2), f.text(3));
-  }
-}
+export const LearningObjectiveAdapter = new TableAdapter<LearningObjective>(
+  38,
+  LearningObjective,
+  rowsFrom<LearningObjective>(0, [
+    ['concept', text],
+    ['learningOutcome', text],
+    ['theme', text],
+    ['vocabulary', text],
+  ]),
+  positional(LearningObjective),
+);
 
-export class ZavudoAnimationsAdapter extends FieldAdapter<ZavudoAnimations> {
-  readonly typeId = 39;
-  protected readonly kind = ZavudoAnimations;
-  protected fieldsOf(z: ZavudoAnimations): NumberedFields {
-    return numbered([z.idle, z.action, z.stages, z.evolution]);
-  }
-  protected build(f: StoredFields): ZavudoAnimations {
-    return new ZavudoAnimations(
-      f.nullable(0, 'a text', isText),
-      f.nullable(1, 'a text', isText),
-      f.nullable(2, 'texts', (v): v is string[] => Array.isArray(v) && v.every(isText)),
-      f.nullable(3, 'a text', isText),
-    );
-  }
-}
+export const ZavudoAnimationsAdapter = new TableAdapter<ZavudoAnimations>(
+  39,
+  ZavudoAnimations,
+  rowsFrom<ZavudoAnimations>(0, [
+    ['idle', optText],
+    ['action', optText],
+    ['stages', optional('texts', (v) => Array.isArray(v) && v.every(isText))],
+    ['evolution', optText],
+  ]),
+  positional(ZavudoAnimations),
+);
 
-export class ZavudoTtsAdapter extends FieldAdapter<ZavudoTts> {
-  readonly typeId = 40;
-  protected readonly kind = ZavudoTts;
-  protected fieldsOf(z: ZavudoTts): NumberedFields {
-    return numbered([z.zavudoUnlock, z.zavudoEvolve, z.reward, z.levelScreen]);
-  }
-  protected build(f: StoredFields): ZavudoTts {
-    return new ZavudoTts(
-      f.nullable(0, 'a text', isText),
-      f.nullable(1, 'a text', isText),
-      f.nullable(2, 'a text', isText),
-      f.nullable(3, 'a text', isText),
-    );
-  }
-}
+export const ZavudoTtsAdapter = new TableAdapter<ZavudoTts>(
+  40,
+  ZavudoTts,
+  rowsFrom<ZavudoTts>(0, [
+    ['zavudoUnlock', optText],
+    ['zavudoEvolve', optText],
+    ['reward', optText],
+    ['levelScreen', optText],
+  ]),
+  positional(ZavudoTts),
+);
 
 /** The learning talent's 21 adapters; start-up registers them with the box store by number. */
-export const LEARNING_RECORD_ADAPTERS: readonly FieldAdapter<object>[] = [
-  new AdventureHiveModelAdapter(),
-  new LevelsHiveModelAdapter(),
-  new LevelMetadataAdapter(),
-  new LevelRewardAdapter(),
-  new TemplateHiveModelAdapter(),
-  new CoversAndThumbnailsAdapter(),
-  new BgAndContainerImagesAdapter(),
-  new ContainerItemAdapter(),
-  new InstructionTextAndVoAdapter(),
-  new OptionAdapter(),
-  new AnswerAdapter(),
-  new QuestionAdapter(),
+export const LEARNING_RECORD_ADAPTERS = [
+  AdventureHiveModelAdapter,
+  LevelsHiveModelAdapter,
+  LevelMetadataAdapter,
+  LevelRewardAdapter,
+  TemplateHiveModelAdapter,
+  CoversAndThumbnailsAdapter,
+  BgAndContainerImagesAdapter,
+  ContainerItemAdapter,
+  InstructionTextAndVoAdapter,
+  OptionAdapter,
+  AnswerAdapter,
+  QuestionAdapter,
   new AdvStatusAdapter(),
-  new UserGamesDataAdapter(),
-  new LevelDataAdapter(),
-  new AdventureAdapter(),
-  new TemplateAdapter(),
-  new RewardDataAdapter(),
-  new LearningObjectiveAdapter(),
-  new ZavudoAnimationsAdapter(),
-  new ZavudoTtsAdapter(),
-];
+  UserGamesDataAdapter,
+  LevelDataAdapter,
+  AdventureAdapter,
+  TemplateAdapter,
+  RewardDataAdapter,
+  LearningObjectiveAdapter,
+  ZavudoAnimationsAdapter,
+  ZavudoTtsAdapter,
+] as readonly FieldAdapter<object>[];
 
 addNumberedAdapters(LEARNING_RECORD_ADAPTERS);

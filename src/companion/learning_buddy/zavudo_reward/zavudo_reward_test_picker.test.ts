@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LevelReward, LevelsHiveModel, LevelMetadata } from '../storage/level_records';
+import { LevelReward, LevelsHiveModel, LevelMetadata, ZavudoAnimations } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
 import { setTabletForTests } from '../game2d/game_layout';
 import { LevelDetails } from '../game2d/level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../game2d/game_test_world';
-import { pickerSubtitle, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
+import { pickerSubtitle, resetPickerPrefetchForTests, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
 
 setTabletForTests(false);
-afterEach(() => setTestMode(false));
+afterEach(() => {
+  setTestMode(false);
+  resetPickerPrefetchForTests();
+});
 
 const given = new LevelReward('r1', false, 10, 'cap.png', 'winter_cap', false, true);
 
@@ -43,6 +46,34 @@ describe('ZavudoRewardTestPicker', () => {
     expect(storedReward?.isCompleted).toBe(true);
     expect(w.game.router.stackNames).not.toContain('ZavudoTestPicker');
     expect(store.saves.length).toBe(savesBefore);
+  });
+
+  it("caches every level's evolution video once per run, and the opened level's again; a level without one fetches nothing", async () => {
+    const withVideo = (id: string, n: number, evolution: string | null) =>
+      new LevelsHiveModel({
+        ...level(id, n, []).fields,
+        zavudoAnimations: new ZavudoAnimations(null, null, null, evolution),
+      });
+    const store = new FakeStore(
+      [withVideo('l1', 1, 'videos/one.mp4'), withVideo('l2', 2, ' '), withVideo('l3', 3, 'videos/three.mp4')],
+      [],
+    );
+    const w = await gameWorld(store);
+    await stepUntil(w.host, () => w.game.levels.length === 3);
+    const open = async () => {
+      w.game.router.pushNamed('ZavudoTestPicker');
+      await stepUntil(w.host, () => onTop(w.game, ZavudoRewardTestPicker) !== null);
+      return onTop(w.game, ZavudoRewardTestPicker)!;
+    };
+    const before = w.videos.length;
+    const picker = await open();
+    expect(w.videos.slice(before)).toEqual(['videos/one.mp4', 'videos/three.mp4']);
+    picker.openLevel(2);
+    expect(w.videos.slice(before)).toEqual(['videos/one.mp4', 'videos/three.mp4', 'videos/three.mp4']);
+    w.game.router.pushNamed('ZavudoTestPicker');
+    await stepUntil(w.host, () => onTop(w.game, ZavudoRewardTestPicker) !== null);
+    onTop(w.game, ZavudoRewardTestPicker)!.openLevel(1);
+    expect(w.videos.slice(before)).toHaveLength(3);
   });
 
   it('names a level without pet character by "-"', () => {

@@ -11,7 +11,20 @@ export interface TestPickerGame {
   router(): RouterComponent;
   /** A fresh level details page of the game. */
   detailsPage(): Component;
+  /** The game's evolution video cache. */
+  videos(): { getFile(url: string): Promise<unknown> };
 }
+
+/** The pickers' one prefetch of every level's evolution video per run of the app. */
+let prefetched = false;
+
+/** Tests: the next picker prefetches again. */
+export function resetPickerPrefetchForTests(): void {
+  prefetched = false;
+}
+
+const evolutionOf = (level: LevelsHiveModel | undefined): string =>
+  level?.zavudoAnimations?.evolution?.trim() ?? '';
 
 const AMBER = 0xffffa000;
 const WHITE = 0xffffffff;
@@ -45,6 +58,7 @@ export class ZavudoRewardTestPicker extends PositionComponent {
   }
 
   override onLoad(): void {
+    this.prefetchAllEvolutionVideos();
     const size = this.game.size;
     this.size.setFrom(size);
     void this.add(new RectangleComponent({ size, color: 0xd9000000, label: 'test_picker_surface' }));
@@ -93,6 +107,18 @@ export class ZavudoRewardTestPicker extends PositionComponent {
     });
   }
 
+  /** Starts caching every loaded level's evolution video, once per run; nothing waits for it. */
+  private prefetchAllEvolutionVideos(): void {
+    if (prefetched) return;
+    prefetched = true;
+    for (const level of this.host.levels()) this.fetchEvolution(level);
+  }
+
+  private fetchEvolution(level: LevelsHiveModel | undefined): void {
+    const url = evolutionOf(level);
+    if (url !== '') void this.host.videos().getFile(url).catch(() => null);
+  }
+
   /** Opens level `index` in test mode on a fresh level details page. */
   openLevel(index: number): void {
     const levels = this.host.levels();
@@ -100,6 +126,7 @@ export class ZavudoRewardTestPicker extends PositionComponent {
     if (!level) return;
     setTestMode(true);
     this.host.setLevelIndex(index);
+    this.fetchEvolution(level);
     // Only the game's loaded copy changes: the stored level keeps the child's state.
     levels[index] = level.copyWith({
       levelRewards: level.levelRewards.map((reward) =>

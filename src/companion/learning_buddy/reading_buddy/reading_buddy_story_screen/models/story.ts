@@ -99,18 +99,22 @@ export async function storyFromTemplate(
 ): Promise<Story> {
   const bg = template.bgAndContainerImages;
   const url = (path: string) => (path === '' ? Promise.resolve('') : resolve(path));
-  const withBoth = template.options.filter((o) => o.text !== '' && o.image !== '');
   const [coverImage, backgroundImage, ...pictures] = await Promise.all([
     url(bg.mainImage),
     url(bg.tempImage),
-    ...withBoth.map((o) => url(o.image)),
+    ...template.options.map((o) => url(o.image)),
   ]);
+  // A picture that cannot be resolved is empty, and an option without a picture is no page.
+  const pages = template.options.flatMap((o, i) => {
+    const picture = pictures[i] ?? '';
+    return o.text !== '' && picture !== '' ? [new StoryData(picture, o.text)] : [];
+  });
   return new Story({
     title: bg.mainText,
     contentType: bg.mainText,
     adventureId: template.adventureId,
     coverImage: coverImage ?? '',
     backgroundImage: backgroundImage ?? '',
-    pages: withBoth.map((o, i) => new StoryData(pictures[i] ?? '', o.text)),
+    pages,
   });
 }

@@ -4,7 +4,9 @@ import { useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { VideoSpinner } from '../../dialog/video_spinner';
 
@@ -18,6 +20,7 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
   const route = useRoute();
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const skip = useRef<() => void>(() => undefined);
   useMountEffect(() => {
     let closed = false;
     let done = false;
@@ -28,6 +31,7 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
       done = true;
       void pushAndPropagateResult('mcq_screen', argument);
     };
+    skip.current = goOn;
     const timer = setTimeout(() => {
       void (async () => {
         try {
@@ -60,6 +64,17 @@ export function McqOnboardingScreen({ argument }: { readonly argument: string })
     <div data-testid="mcq_video_onboarding" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
       {!player && <VideoSpinner testId="template_loader" />}
+      {/* A slow or stuck video never holds the child: the skip goes on as at its end. */}
+      <div style={{ position: 'absolute', right: 24, bottom: 24 }}>
+        <TapAnimateBtn
+          onTap={() => skip.current()}
+          label="Skip"
+          width={104}
+          height={42}
+          testId="mcq_onboarding_skip"
+          image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
+        />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,67 @@
+/* global Buffer */
+// Synthesises the learning game's own sound effects and its background music (our own, short WAV tones):
+//   node tools/assets/draw_game_shell_sounds.mjs
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const SFX = join(ROOT, 'public', 'assets', 'companion', 'audio', 'sfx');
+const RATE = 22050;
+
+/** Notes (Hz, ms) one after another, each a soft sine with a short fade in and out. */
+function notes(list, volume = 0.3) {
+  const samples = [];
+  for (const [hz, ms] of list) {
+    const n = Math.round((RATE * ms) / 1000);
+    for (let i = 0; i < n; i++) {
+      const fade = Math.min(1, i / 220, (n - i) / 600);
+      const t = i / RATE;
+      const wave = Math.sin(2 * Math.PI * hz * t) + 0.3 * Math.sin(4 * Math.PI * hz * t);
+      samples.push(hz === 0 ? 0 : (wave / 1.3) * volume * fade);
+    }
+  }
+  return wav(samples);
+}
+
+function wav(samples) {
+  const data = Buffer.alloc(samples.length * 2);
+  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVE', 8);
+  header.write('fmt ', 12);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(RATE, 24);
+  header.writeUInt32LE(RATE * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+const C5 = 523.25;
+const D5 = 587.33;
+const E5 = 659.25;
+const G5 = 783.99;
+const A5 = 880;
+const C6 = 1046.5;
+// A gentle eight-bar tune in C for the island screens, looped by the player.
+const TUNE = [C5, E5, G5, E5, D5, G5, A5, G5, C5, E5, G5, C6, A5, G5, E5, D5].flatMap((hz) => [[hz / 2, 380], [0, 120]]);
+
+const SOUNDS = {
+  'level_completed.wav': notes([[C5, 120], [E5, 120], [G5, 120], [C6, 360]]),
+  'unlock_sfx.wav': notes([[G5, 90], [0, 40], [C6, 260]]),
+  'zavudo_happy_sfx.wav': notes([[E5, 90], [G5, 90], [A5, 90], [G5, 160]], 0.28),
+  'gem_count_increase.wav': notes([[A5, 70], [C6, 110]], 0.25),
+  'reward_unlock_tada.wav': notes([[G5, 110], [0, 30], [C6, 420]]),
+  'reward_shop_open.wav': notes([[C5, 80], [G5, 80], [E5, 200]], 0.25),
+  'game_background.wav': notes(TUNE, 0.12),
+};
+
+await mkdir(SFX, { recursive: true });
+for (const [name, bytes] of Object.entries(SOUNDS)) await writeFile(join(SFX, name), bytes);
