@@ -71,6 +71,46 @@ export function zovazaCatalogue(host: string) {
   ];
 }
 
+/** The cartoon talent's app id on the kids zone's home. */
+export const CARTOON_APP_ID = '2004';
+
+/** The cartoon talent's one catalogue: five episodes, one a sound, one without a name. */
+export function cartoonCatalogue(host: string) {
+  const episode = (id: number, name: string | null, file = `cartoons/${id}.webm`) => ({
+    id,
+    ...(name === null ? {} : { content_name: name }),
+    content_type: file.endsWith('.mp3') ? 'AUDIO' : 'VIDEO',
+    duration: '00:02',
+    thumbnil_image: media(host, `cartoons/thumbs/${id}.png`),
+    badge_image: media(host, `cartoons/badges/${id}.png`),
+    video: media(host, file),
+    content_id: 7000 + id,
+    sequence: id - 600,
+  });
+  return [
+    {
+      id: 60,
+      name: 'Cartoon Club',
+      app_title_icon: media(host, 'cartoons/title.png'),
+      cross_icon: '',
+      play_icon: media(host, 'play.png'),
+      icon_image: media(host, 'cartoons/icon.png'),
+      background_image: media(host, 'cartoons/background.png'),
+      age_group: [4, 5, 6, 7],
+      content_details: [
+        episode(601, 'Pizza Night'),
+        episode(602, 'Sewer Surfing'),
+        episode(603, 'Theme Song', 'cartoons/603.mp3'),
+        episode(604, 'The Shell Game'),
+        episode(605, null),
+      ],
+      app_id: Number(CARTOON_APP_ID),
+      local: 'en_US',
+      sequence: 1,
+    },
+  ];
+}
+
 const getContents = CONTENT_HOSTS.map((host) =>
   http.post(`${host}/content/v3/get_contents/:device`, async ({ request }) => {
     const who = parentOrRefusal(request, 'companion');
@@ -80,6 +120,10 @@ const getContents = CONTENT_HOSTS.map((host) =>
       return HttpResponse.json({ success: false, message: 'app_id is required' }, { status: 400 });
     }
     const fault = partnerContentState.takeFault();
+    if (text(body['app_id']) === CARTOON_APP_ID) {
+      if (fault === 'object') return HttpResponse.json({ success: true, data: cartoonCatalogue(host) });
+      return HttpResponse.json(cartoonCatalogue(host));
+    }
     if (fault === 'object') return HttpResponse.json({ success: true, data: zovazaCatalogue(host) });
     const catalogue = zovazaCatalogue(host);
     if (fault === 'contentType') {

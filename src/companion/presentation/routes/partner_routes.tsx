@@ -2,6 +2,7 @@ import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import { zovazaSplashArgs } from '../modules/talents/zovaza/presentation/splash/view/zovaza_splash_args';
 import { zovazaHomeArgs } from '../modules/talents/zovaza/presentation/home/zovaza_home_arguments';
+import { cartoonSplashArgs } from '../modules/talents/TMNT/ui/cartoon_splash_args';
 
 const ZovazaSplashView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/splash/view/zovaza_splash_view').then((m) => ({
@@ -10,6 +11,9 @@ const ZovazaSplashView = lazyWithRetry(() =>
 );
 const IHeartSplash = lazyWithRetry(() =>
   import('../modules/talents/iHeart/ui/iheart_splash').then((m) => ({ default: m.IHeartSplash })),
+);
+const TMNTSplashPage = lazyWithRetry(() =>
+  import('../modules/talents/TMNT/ui/splash_page').then((m) => ({ default: m.TMNTSplashPage })),
 );
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
@@ -32,5 +36,6 @@ function radioSplashArgs(argument: unknown): { splashUrl: string; stationId: num
 export const partnerRoutes: RouteTable = {
   '/splash_zovaza': ({ arguments: argument }) => <ZovazaSplashView {...zovazaSplashArgs(argument)} />,
   '/home': ({ arguments: argument }) => <ZovazaHomeView arguments={zovazaHomeArgs(argument)} />,
+  SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };
