@@ -111,6 +111,62 @@ export function cartoonCatalogue(host: string) {
   ];
 }
 
+/** The yoga talent's app ids: its home card's, and the one asked for when the talent was opened without one. */
+export const YOGA_APP_IDS: readonly string[] = ['2002', '42'];
+
+/** The yoga catalogue: four categories; the first one's colours in each written form, one not a colour. */
+export function yogaCatalogue(host: string) {
+  const video = (id: number, name: string, file = `yoga/${id}.webm`) => ({
+    id,
+    content_name: name,
+    content_type: 'video',
+    duration: '00:02',
+    thumbnil_image: media(host, `yoga/thumbs/${id}.png`),
+    badge_image: null,
+    video: media(host, file),
+    content_id: 8000 + id,
+    sequence: id % 100,
+  });
+  const category = (id: number, name: string, videos: readonly ReturnType<typeof video>[], extra = {}) => ({
+    id,
+    name,
+    app_title_icon: media(host, 'yoga/title.png'),
+    cross_icon: '',
+    play_icon: media(host, 'play.png'),
+    icon_image: media(host, `yoga/icons/${id}.png`),
+    background_image: id === 1 ? media(host, 'yoga/background.png') : '',
+    ...extra,
+    age_group: [3, 4, 5, 6, 7],
+    content_details: videos,
+    app_id: 2002,
+    local: 'en_US',
+    sequence: id,
+  });
+  return [
+    category(
+      1,
+      'Morning Stretch',
+      [video(101, 'Sun Salute'), video(102, 'Reach the Sky'), video(103, 'Touch Your Toes')],
+      {
+        selection_main_bg_color: '#3ABDB7',
+        unselected_bg_color: '80FFFFFF',
+        selected_bg_color: '#6555C0',
+        selected_text_color: 'FFFFFF',
+        unselected_text_color: 'pink',
+      },
+    ),
+    category(2, 'Animal Poses', [video(201, 'Happy Cat'), video(202, 'Jungle Song', 'yoga/202.mp3?play=1')]),
+    category(3, 'Calm Down', [video(301, 'Balloon Breaths')]),
+    category(4, 'Balance', [
+      video(401, 'Tree Pose'),
+      video(402, 'Flamingo'),
+      video(403, 'Airplane'),
+      video(404, 'Star Pose'),
+      video(405, 'Warrior'),
+    ]),
+  ];
+}
+
 const getContents = CONTENT_HOSTS.map((host) =>
   http.post(`${host}/content/v3/get_contents/:device`, async ({ request }) => {
     const who = parentOrRefusal(request, 'companion');
@@ -120,6 +176,17 @@ const getContents = CONTENT_HOSTS.map((host) =>
       return HttpResponse.json({ success: false, message: 'app_id is required' }, { status: 400 });
     }
     const fault = partnerContentState.takeFault();
+    if (YOGA_APP_IDS.includes(text(body['app_id']))) {
+      if (fault === 'object') return HttpResponse.json({ success: true, data: yogaCatalogue(host) });
+      if (fault === 'contentType') {
+        const [first, ...rest] = yogaCatalogue(host);
+        return HttpResponse.json([
+          { ...first, content_details: first?.content_details.map((v) => ({ ...v, content_type: 'audio' })) },
+          ...rest,
+        ]);
+      }
+      return HttpResponse.json(yogaCatalogue(host));
+    }
     if (text(body['app_id']) === CARTOON_APP_ID) {
       if (fault === 'object') return HttpResponse.json({ success: true, data: cartoonCatalogue(host) });
       return HttpResponse.json(cartoonCatalogue(host));

@@ -87,6 +87,30 @@ const PICTURES = {
     100,
     `<rect x="4" y="14" width="92" height="72" rx="20" fill="#FE8350"/>`,
   ),
+  // The yoga talent's splash, catalogue backdrop, card frame and the white shade behind a card's title.
+  'zureredidi/splash.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#FFC794"/><circle cx="600" cy="80" r="46" fill="#FFE08A"/>` +
+      `<path d="M0 290 Q180 240 360 285 T720 275 V360 H0 Z" fill="#9062CB"/>` +
+      `<circle cx="360" cy="120" r="22" fill="#D93D7F"/><path d="M360 145v70M360 165l-60-30M360 165l60-30M360 215l-40 50M360 215l40 50" stroke="#D93D7F" stroke-width="12" stroke-linecap="round"/>` +
+      label(360, 330, 34, 'KIDS YOGA'),
+  ),
+  'zureredidi/newui/backg_roziro.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#FFE3C8"/><path d="M0 300 Q200 250 360 290 T720 280 V360 H0 Z" fill="#FFB682"/><circle cx="90" cy="70" r="34" fill="#FFFFFF" opacity="0.7"/><circle cx="640" cy="60" r="24" fill="#FFFFFF" opacity="0.6"/>`,
+  ),
+  'zureredidi/newui/thumb_backg2.svg': svg(
+    222,
+    180,
+    `<rect x="2" y="2" width="218" height="176" rx="22" fill="#FFFFFF"/><rect x="6" y="6" width="210" height="168" rx="18" fill="#9062CB"/>`,
+  ),
+  'zureredidi/newui/white_textoverlay.svg': svg(
+    300,
+    120,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0.85"/></linearGradient></defs><rect width="300" height="120" fill="url(#g)"/>`,
+  ),
   // The cartoon talent's tile frame, pop-up picture, home backdrop and title placeholder.
   'TMNT/content_background.svg': svg(
     250,
