@@ -224,6 +224,38 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
 });
 
+test('from the home\'s kitchen card the cupcake plays to the end: splash, icing, cream, cherries, photo and feed', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await openKidsZone(page);
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_whats_hot_games').getByTestId('talent_card_Kitchen Fun');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('kitchen_listing__cupcake_party').click({ timeout: 30_000 });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  await done(page, 'tap_lottie');
+  for (const id of ['cream_swirl', 'cherries']) {
+    await expect(page.getByTestId(`assembly__${id}`)).toBeVisible({ timeout: 15_000 });
+    await drag(page, `assembly__${id}`, 'assembly__pizza');
+    await done(page, 'assembly');
+  }
+  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__photo')).toBeVisible();
+  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
+  await drag(page, 'polaroid__pizza', 'polaroid__vovi');
+  await done(page, 'polaroid');
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+      { timeout: 15_000 },
+    )
+    .toBe('On Completion');
+});
+
 test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again', async ({
   page,
 }) => {
