@@ -119,6 +119,22 @@ async function done(page: Page, screen: string): Promise<void> {
   await button.click();
 }
 
+/** Taps the camera once it shows, sees the printed photo of the scene, then drags the dish to Zavudo. */
+async function takePhotoAndFeed(page: Page): Promise<void> {
+  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__photo_picture')).toBeVisible({ timeout: 10_000 });
+  // The photo is the scene painted again at 1.4 pixels per unit, whatever the screen.
+  expect(
+    await page
+      .getByTestId('polaroid__photo_picture')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+  ).toEqual([1120, 602]);
+  await expect(page.getByTestId('polaroid__photo')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/kitchen_polaroid_print.png' });
+  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
+  await drag(page, 'polaroid__pizza', 'polaroid__zavudo');
+}
+
 test('a child cooks the pizza through every step by hand, names it aloud and feeds it', async ({ page }) => {
   test.setTimeout(180_000);
   await openKidsZone(page);
@@ -171,11 +187,8 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await page.getByTestId('naming__microphone').click();
   await done(page, 'naming');
 
-  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
-  await expect(page.getByTestId('polaroid__photo')).toContainText('Super Pizza');
-  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
-  await drag(page, 'polaroid__pizza', 'polaroid__vovi');
-  await done(page, 'polaroid');
+  await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
+  await takePhotoAndFeed(page);
 
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
   await expect
@@ -242,11 +255,7 @@ test('from the home\'s kitchen card the cupcake plays to the end: splash, icing,
     await drag(page, `assembly__${id}`, 'assembly__pizza');
     await done(page, 'assembly');
   }
-  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
-  await expect(page.getByTestId('polaroid__photo')).toBeVisible();
-  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
-  await drag(page, 'polaroid__pizza', 'polaroid__vovi');
-  await done(page, 'polaroid');
+  await takePhotoAndFeed(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(
