@@ -746,6 +746,29 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The line-matching boards' own pictures, animations and sounds. */
+export const LineMatchingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  complete: 'assets/companion/images/learning_buddy/zadid/complete.png',
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  confetti: 'assets/companion/json/confetti.json',
+  cardTapped: 'assets/companion/images/mtc_vertical/card_tapped.mp3',
+  correctAnswer: 'assets/companion/images/mtc_vertical/correct_answer.mp3',
+  incorrectAnswer: 'assets/companion/images/mtc_vertical/incorrect_answer.mp3',
+  fantastic: 'assets/companion/audio/sfx/fantastic.mp3',
+  brilliant: 'assets/companion/audio/sfx/brilliant.mp3',
+  perfect: 'assets/companion/audio/sfx/perfect.mp3',
+  youDidIt: 'assets/companion/audio/sfx/you_did_it.mp3',
+  youNailedIt: 'assets/companion/audio/sfx/you_nailed_it.mp3',
+  thatWasAwesome: 'assets/companion/audio/sfx/that_was_awesome.mp3',
+  petLevel2: 'assets/companion/json/zadid/zavudo_level2_blink.json',
+  petLevel3: 'assets/companion/json/zadid/Zavudo_level3_blink.json',
+  petLevel4: 'assets/companion/json/zadid/Zavudo_level4_blink.json',
+  petLevel5: 'assets/companion/json/zadid/Zavudo_level5_blink.json',
+  petEgg: 'assets/companion/json/zadid/egg/zavudo_egg_hatching_wobble.json',
+} as const;
+
 /** The read-aloud story's own pictures and sounds. */
 export const LearningBuddyAssets = {
   whiteStar: 'assets/companion/images/white_star.png',
@@ -1035,6 +1058,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryMakerAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
+  paths.push(...Object.values(LineMatchingAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));

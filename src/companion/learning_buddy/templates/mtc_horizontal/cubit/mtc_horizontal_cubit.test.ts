@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import type { Pixels } from '../../line_matching/line_matching';
 import { centreOf, layRow, lineDeps, lineTemplate } from '../../line_matching/line_matching_test_kit';
 import { MtcHorizontalCubit } from './mtc_horizontal_cubit';
 import { isWrongTile } from './mtc_horizontal_state';
 
 async function board(
-  template = lineTemplate(),
+  template: TemplateHiveModel | null = lineTemplate(),
   readPixels: (url: string) => Promise<Pixels | null> = () => Promise.resolve(null),
 ) {
   const kit = lineDeps(template);
