@@ -19,6 +19,7 @@ import {
   companionHosts,
   companionSecrets,
   radioOutsideHosts,
+  speechAssessmentHost,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
@@ -54,6 +55,7 @@ export function serviceOrigins(): string[] {
     radioOutsideHosts.globalApi,
     radioOutsideHosts.usApi,
     radioOutsideHosts.tracker,
+    speechAssessmentHost,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),
