@@ -786,6 +786,18 @@ export const LearningBuddyAssets = {
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */
+/** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
+export const ReadingShelfAssets = {
+  shelf: 'assets/companion/rb_dummy_template.json',
+  splash: 'assets/companion/images/readingbuddy/rb_splash_bg.png',
+  background: 'assets/companion/images/readingbuddy/rb_main_bg.svg',
+  close: 'assets/companion/images/readingbuddy/rb_close_icon.svg',
+  titleTag: 'assets/companion/images/readingbuddy/rb_title_tag.png',
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  modeBackgroundTablet: 'assets/companion/images/journeys/mainbg_popup_tab.png',
+  modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
+} as const;
+
 export const RememberMeAssets = {
   content: 'assets/companion/rememberMe/Data.json',
   splash: 'assets/companion/rememberMe/newUi/splashscreen.png',
@@ -1062,6 +1074,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
+  paths.push(...Object.values(ReadingShelfAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
