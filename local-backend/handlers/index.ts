@@ -49,6 +49,7 @@ import { handlers as storeWeb } from './store_web';
 import { handlers as supportChat } from './support_chat';
 import { handlers as partnerContent } from './partner_content';
 import { handlers as radio } from './radio';
+import { handlers as speechAssessment } from './speech_assessment';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -63,6 +64,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionPartner,
   ...partnerContent,
   ...radio,
+  ...speechAssessment,
   ...companionAnalytics,
   ...companionStats,
   ...companionTalentPictures,

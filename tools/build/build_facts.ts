@@ -20,6 +20,7 @@ import {
   companionSecrets,
   radioOutsideHosts,
   storyWizardHosts,
+  speechAssessmentHost,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
@@ -57,6 +58,7 @@ export function serviceOrigins(): string[] {
     radioOutsideHosts.tracker,
     // The story wizard's partner service.
     storyWizardHosts.api,
+    speechAssessmentHost,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),

@@ -126,6 +126,7 @@ const secretSettings = {
   googlePhraseSetKeys: 'VITE_COMPANION_PHRASE_SET_KEYS',
   mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
   storyWizardKey: 'VITE_COMPANION_STORY_WIZARD_KEY',
+  speechAssessmentAppKey: 'VITE_SPEECH_ASSESSMENT_APP_KEY',
 } as const;
 
 /** Every build setting that carries a companion credential. */
@@ -146,7 +147,15 @@ export const companionSecrets = {
   mixpanelKey: settingText(secretSettings.mixpanelKey),
   /** The story partner's signing key when the configuration carries none. */
   storyWizardKey: settingText(secretSettings.storyWizardKey),
+  /** The speech-assessment service's "x-app-key". */
+  speechAssessmentAppKey: settingText(secretSettings.speechAssessmentAppKey),
 } as const;
+
+/** The speech-assessment service that rates a page recording's reading fluency. */
+export const speechAssessmentHost = settingHost(
+  'VITE_SPEECH_ASSESSMENT_HOST',
+  'https://speech-assessment.pebo.local',
+);
 
 /**
  * The outside audio service's hosts, which get none of the companion's credentials: its global API (the region

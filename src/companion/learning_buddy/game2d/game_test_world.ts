@@ -122,6 +122,10 @@ export interface WorldOptions {
   animationSeconds?: (path: string) => number;
   /** Animations that fail to load, by path. */
   missingAnimations?: (path: string) => boolean;
+  /** Pictures' own sizes, by path (others are 100 × 100). */
+  imageSizes?: Record<string, [number, number]>;
+  /** Pictures that fail to load, by path. */
+  missingImages?: (path: string) => boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -233,7 +237,11 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
   const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
-  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
+  const game = new VuzuvoroDevez(deps, pages, false, null, {
+    clock,
+    images: memoryImageLoader({ sizes: options.imageSizes, missing: options.missingImages }),
+    lotties,
+  });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);

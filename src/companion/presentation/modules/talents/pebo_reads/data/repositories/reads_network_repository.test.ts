@@ -13,7 +13,10 @@ const TEMPLATE = TemplateHiveModel.fromJson({
   ],
 });
 
-function repositoryWith(resolve: (path: string) => Promise<string>, template: TemplateHiveModel | null = TEMPLATE) {
+function repositoryWith(
+  resolve: (path: string) => Promise<string>,
+  template: TemplateHiveModel | null = TEMPLATE,
+) {
   const lowInternet = vi.fn();
   const resolver = vi.fn(resolve);
   const repository = new ReadsNetworkRepository({
