@@ -78,6 +78,12 @@ export const journeyHosts = {
   journeyImages: settingHost('VITE_JOURNEY_IMAGE_HOST', 'https://journey-images.pebo.local'),
 };
 
+/** The story wizard's partner: its story service and the host of its stories' pictures. */
+export const storyWizardHosts = {
+  api: settingHost('VITE_STORY_WIZARD_API_HOST', 'https://api.story-wizard.partner.local'),
+  assets: settingHost('VITE_STORY_WIZARD_ASSET_HOST', 'https://assets.story-wizard.partner.local'),
+} as const;
+
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
 export const catalogueHosts = {
   /** C: the companion's asset host. */
