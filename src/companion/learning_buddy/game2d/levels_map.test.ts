@@ -5,6 +5,7 @@ import { UserGamesData } from '../storage/user_games_records';
 import { HelperClass } from '../common/helper_class';
 import { setTabletForTests } from './game_layout';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from './game_test_world';
+import { LevelDetails } from './level_details';
 import { LevelsScreen, type ScrollableLevelsContainer } from './levels_screen';
 
 setTabletForTests(false);
@@ -77,5 +78,33 @@ describe('the island map', () => {
     expect(boat.position.x - hull!.size.x / 2).toBeGreaterThanOrEqual(0);
     expect(container.pet?.parent).toBe(boat);
     expect(container.pet!.position.x).toBe(10);
+  });
+});
+
+describe('going back and forth between the map and the level details', () => {
+  it('keeps only the newest map or details page above the loader and the first details', async () => {
+    const { w } = await mapOnLevel2();
+    const top = () => w.game.router.currentRoute.children[0];
+    const shown: unknown[] = [];
+    for (let trip = 0; trip < 8; trip++) {
+      const map = top();
+      expect(map).toBeInstanceOf(LevelsScreen);
+      shown.push(map);
+      const opening = (map as LevelsScreen).container!.onLevelTap(1);
+      await stepUntil(w.host, () => top() instanceof LevelDetails, 3000);
+      await opening;
+      const details = top() as LevelDetails;
+      shown.push(details);
+      await stepUntil(w.host, () => details.levelItems.length > 0);
+      await w.host.step(600);
+      void details.mapAction();
+      await stepUntil(w.host, () => top() instanceof LevelsScreen && top() !== map, 3000);
+      await stepUntil(w.host, () => ((top() as LevelsScreen).container?.levelEntries.at(-1)?.island ?? null) !== null);
+      await w.host.step(600);
+      expect(w.game.router.stackNames).toEqual(['LoadingScreen', 'LevelDetails', 'LevelsScreen', null]);
+    }
+    // Every page left behind has gone from the game, its timers and effects with it (the first map is the
+    // named route's, kept).
+    expect(shown.slice(1).filter((page) => (page as LevelDetails).isMounted).length).toBe(0);
   });
 });

@@ -79,7 +79,7 @@ describe('the slide reader loading its slides', () => {
 
 describe('the slide reader state', () => {
   it('compares by case and by the slides in order', () => {
-    const copy = SLIDES.map((s) => ReadsResponse.fromJson(s.toJson()));
+    const copy = SLIDES.map((s) => new ReadsResponse({ ...s }));
     expect(ReadsState.initial().equals(ReadsState.initial())).toBe(true);
     expect(ReadsState.success(SLIDES).equals(ReadsState.success(copy))).toBe(true);
     expect(ReadsState.success(SLIDES).equals(ReadsState.success([...copy].reverse()))).toBe(false);

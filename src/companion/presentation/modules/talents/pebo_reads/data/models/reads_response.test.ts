@@ -61,6 +61,20 @@ describe('a slide and its text', () => {
     expect(read.equals(ReadsResponse.fromJson({ ...json, type: 'text' }))).toBe(false);
   });
 
+  it('gives a stored frame without keys a new id and empty text and picture', () => {
+    const [first, second] = [ReadsResponse.fromJson({}), ReadsResponse.fromJson({})];
+    expect(first.id).toMatch(/^\[#[0-9a-f]{5}\]$/);
+    expect(second.id).not.toBe(first.id);
+    expect(first.toJson()).toEqual({
+      id: first.id,
+      paragraph: '',
+      image: '',
+      audio_name: null,
+      instruction_audio: null,
+      type: null,
+    });
+  });
+
   it('paces the pulse as a wave from the middle', () => {
     const at = [0, 0.25, 0.5, 0.75, 1].map((t) => Number(smoothWaveCurve(t).toFixed(6)));
     expect(at).toEqual([0.5, 1, 0.5, 0, 0.5]);

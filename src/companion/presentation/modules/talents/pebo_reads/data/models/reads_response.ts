@@ -12,6 +12,13 @@ export interface ReadsResponseFields {
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+let slideCounter = 0;
+/** A key for a stored slide that came without one. */
+function newSlideId(): string {
+  slideCounter = (slideCounter + 1) % 0x100000;
+  return `[#${slideCounter.toString(16).padStart(5, '0')}]`;
+}
+
 /** One slide of the slide reader: a picture, a text or both, with an optional recorded narration. */
 export class ReadsResponse {
   readonly id: string;
@@ -46,11 +53,12 @@ export class ReadsResponse {
     return this.slideType?.toLowerCase() === 'audio';
   }
 
+  /** A stored frame of a reading story: a missing id gets a new key, a missing text or picture is empty. */
   static fromJson(json: Record<string, unknown>): ReadsResponse {
     return new ReadsResponse({
-      id: typeof json['id'] === 'string' ? json['id'] : '',
-      paragraph: typeof json['paragraph'] === 'string' ? json['paragraph'] : '',
-      image: textOrNull(json['image']),
+      id: textOrNull(json['id']) ?? newSlideId(),
+      paragraph: textOrNull(json['paragraph']) ?? '',
+      image: textOrNull(json['image']) ?? '',
       audioName: textOrNull(json['audio_name']),
       instructionAudio: textOrNull(json['instruction_audio']),
       slideType: textOrNull(json['type']),
