@@ -321,6 +321,68 @@ const LOTTIE_SECONDS = {
   zavudo_level5_blink: 2,
 };
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+/** A small shape layer: one group of `item` filled with `hex`, its transform keyframed. */
+function shapeLayer(ind, op, item, hex, ks) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `shape ${ind}`,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+    ks: { r: { a: 0, k: 0 }, a: { a: 0, k: [0, 0, 0] }, ...ks },
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          item,
+          { ty: 'fl', c: { a: 0, k: [...rgb(hex), 1] }, o: { a: 0, k: 100 } },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const DOT = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [16, 16] } };
+const SPARKLE_COLOURS = ['#FFF59D', '#FFFFFF', '#FFD54F', '#B3E5FC'];
+
+/** Small bright dots that twinkle in turn around the middle, over a transparent box. */
+function sparkles(name, op, w, h) {
+  const seed = hash(name);
+  const layers = Array.from({ length: 8 }, (_, index) => {
+    const angle = (index / 8) * Math.PI * 2 + (seed % 7) / 7;
+    const radius = 0.28 + ((seed >> index) % 5) * 0.03;
+    const start = Math.round((index % 4) * (op / 8));
+    const peak = Math.min(op, start + Math.round(op / 4));
+    const end = Math.min(op, peak + Math.round(op / 4));
+    const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+    const scale = [
+      { t: 0, s: [0, 0, 100], ...ease },
+      { t: start, s: [0, 0, 100], ...ease },
+      { t: peak, s: [120, 120, 100], ...ease },
+      { t: end, s: [0, 0, 100] },
+    ];
+    return shapeLayer(index + 1, op, DOT, SPARKLE_COLOURS[index % SPARKLE_COLOURS.length], {
+      o: { a: 0, k: 95 },
+      p: { a: 0, k: [w / 2 + Math.cos(angle) * radius * w, h / 2 + Math.sin(angle) * radius * h, 0] },
+      s: { a: 1, k: scale },
+    });
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
+}
+
 function lottie(reference) {
   const name = reference
     .slice(reference.lastIndexOf('/') + 1)
@@ -329,6 +391,7 @@ function lottie(reference) {
   const seconds = LOTTIE_SECONDS[name] ?? (name.startsWith('sauce_pour') ? 1.5 : 1);
   const fr = 30;
   const op = Math.round(seconds * fr);
+  if (/sparkle|shine/.test(name)) return sparkles(name, op, 200, 200);
   const wipe = name === 'pizzeria_transition';
   const [w, h] = wipe ? [800, 430] : [200, 200];
   const hex = colourOf(name).startsWith('#') ? colourOf(name) : '#FF7043';

@@ -746,6 +746,29 @@ export const QuestionTemplateAssets = {
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
 } as const;
 
+/** The line-matching boards' own pictures, animations and sounds. */
+export const LineMatchingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  complete: 'assets/companion/images/learning_buddy/zadid/complete.png',
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  confetti: 'assets/companion/json/confetti.json',
+  cardTapped: 'assets/companion/images/mtc_vertical/card_tapped.mp3',
+  correctAnswer: 'assets/companion/images/mtc_vertical/correct_answer.mp3',
+  incorrectAnswer: 'assets/companion/images/mtc_vertical/incorrect_answer.mp3',
+  fantastic: 'assets/companion/audio/sfx/fantastic.mp3',
+  brilliant: 'assets/companion/audio/sfx/brilliant.mp3',
+  perfect: 'assets/companion/audio/sfx/perfect.mp3',
+  youDidIt: 'assets/companion/audio/sfx/you_did_it.mp3',
+  youNailedIt: 'assets/companion/audio/sfx/you_nailed_it.mp3',
+  thatWasAwesome: 'assets/companion/audio/sfx/that_was_awesome.mp3',
+  petLevel2: 'assets/companion/json/zadid/zavudo_level2_blink.json',
+  petLevel3: 'assets/companion/json/zadid/Zavudo_level3_blink.json',
+  petLevel4: 'assets/companion/json/zadid/Zavudo_level4_blink.json',
+  petLevel5: 'assets/companion/json/zadid/Zavudo_level5_blink.json',
+  petEgg: 'assets/companion/json/zadid/egg/zavudo_egg_hatching_wobble.json',
+} as const;
+
 /** The read-aloud story's own pictures and sounds. */
 export const LearningBuddyAssets = {
   whiteStar: 'assets/companion/images/white_star.png',
@@ -763,6 +786,18 @@ export const LearningBuddyAssets = {
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */
+/** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
+export const ReadingShelfAssets = {
+  shelf: 'assets/companion/rb_dummy_template.json',
+  splash: 'assets/companion/images/readingbuddy/rb_splash_bg.png',
+  background: 'assets/companion/images/readingbuddy/rb_main_bg.svg',
+  close: 'assets/companion/images/readingbuddy/rb_close_icon.svg',
+  titleTag: 'assets/companion/images/readingbuddy/rb_title_tag.png',
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  modeBackgroundTablet: 'assets/companion/images/journeys/mainbg_popup_tab.png',
+  modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
+} as const;
+
 export const RememberMeAssets = {
   content: 'assets/companion/rememberMe/Data.json',
   splash: 'assets/companion/rememberMe/newUi/splashscreen.png',
@@ -1035,9 +1070,11 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryMakerAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
+  paths.push(...Object.values(LineMatchingAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
   paths.push(...Object.values(RememberMeAssets));
+  paths.push(...Object.values(ReadingShelfAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
