@@ -1,5 +1,6 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import type { StoryCoachFault } from './handlers/story_coach_seed';
+import { scriptStoryWizardFault, type StoryWizardFault } from './handlers/story_wizard_partner';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
@@ -139,6 +140,8 @@ export interface LocalCommands {
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
   storyCoachFault(fault: StoryCoachFault): void;
+  /** The story wizard partner's replies from now on: a fault, or 'none'. */
+  storyWizardFault(fault: StoryWizardFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
   radioFault(fault: RadioFault): void;
   /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
@@ -262,6 +265,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     storyCoachFault(fault) {
       childReportsState.get().coachFault = fault;
       backendLog(`the next story-coach reply plays: ${fault}`);
+    },
+    storyWizardFault(fault) {
+      scriptStoryWizardFault(fault);
+      backendLog(`the story wizard partner now plays: ${fault}`);
     },
     radioFault(fault) {
       radioState.scriptFault(fault);

@@ -40,6 +40,7 @@ import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
 import { handlers as learningSpeech } from './learning_speech';
+import { handlers as storyWizardPartner } from './story_wizard_partner';
 import { handlers as voiceStore } from './voice_training';
 import { handlers as paymentGateway } from './payment_gateway';
 import { handlers as storefront } from './storefront';
@@ -97,6 +98,7 @@ export const handlers: readonly RequestHandler[] = [
   ...learningSpeech,
   // Before the printed books: a story-coach story's pages are answered here, any other story's there.
   ...storyCoach,
+  ...storyWizardPartner,
   ...calls,
   ...shop,
   ...storyBooks,
