@@ -196,3 +196,6 @@ export const cloudStoragePublicBase = settingHost(
 
 /** The base of the companion's module assets (make-a-word's second picture and its drop box). */
 export const moduleAssetBase = `${settingHost('VITE_MODULE_ASSET_BASE', 'https://adventure-assets.pebo.local/modules')}/`;
+
+/** The child id the cartoon catalogue is asked for when the talent has none of its own (a deployment setting). */
+export const cartoonFallbackChildId = settingText('VITE_CARTOON_FALLBACK_CHILD_ID', 'KIDS00001');
