@@ -8,7 +8,12 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LEARNING_WHACK_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
+import {
+  LEARNING_SHARED_IMAGES,
+  LEARNING_WHACK_IMAGES,
+  LearningGameAssets,
+  LearningPetAnimations,
+} from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -637,6 +642,14 @@ export const PartnerAssetTable = {
   zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
   zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
   zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
+  roziroSplash: 'assets/companion/images/zureredidi/splash.png',
+  roziroBackground: 'assets/companion/images/zureredidi/newui/backg_roziro.png',
+  roziroThumbFrame: 'assets/companion/images/zureredidi/newui/thumb_backg2.png',
+  roziroTextShade: 'assets/companion/images/zureredidi/newui/white_textoverlay.png',
+  tmntTileFrame: 'assets/companion/images/TMNT/content_background.png',
+  tmntPopup: 'assets/companion/images/TMNT/popup_icon.png',
+  tmntBackground: 'assets/companion/images/TMNT/home_background.png',
+  tmntTitle: 'assets/companion/images/TMNT/title_placeholder.png',
   radioCross: 'assets/companion/images/iHeart/iheart_cross.png',
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
@@ -1034,6 +1047,40 @@ export const ZavudoKitchenAssets = {
   progressBarFill: 'assets/images/zavudo_kitchen/progress_bar_fill.png',
 } as const;
 
+const storyWizard = (name: string) => `assets/companion/images/RovurArariv/${name}`;
+
+/** The story wizard's pictures, cloud and template files (drawn by tools/assets/draw_story_wizard_assets.mjs). */
+export const StoryWizardAssets = {
+  background: storyWizard('story_wizard_bg.svg'),
+  cross: storyWizard('cross_icon.svg'),
+  createButton: storyWizard('create_story_btn_bg.png'),
+  previous: storyWizard('sw_previous_button.svg'),
+  next: storyWizard('sw_next_button.svg'),
+  logo: storyWizard('story_wizard_logo.png'),
+  cloud: 'assets/companion/anim/storywizard/cloud.json',
+  templateAge5: 'assets/companion/sw_dummy_template_age_5.json',
+  templateAge7: 'assets/companion/sw_dummy_template_age_7.json',
+} as const;
+
+/** The pictures the two template files name for their prompts. */
+export const STORY_WIZARD_PROMPT_PICTURES = [
+  'dragon.svg',
+  'robot.svg',
+  'unicorn.svg',
+  'fox.svg',
+  'astronaut.svg',
+  'forest.svg',
+  'sea.svg',
+  'castle.svg',
+  'space.svg',
+  'mountain.svg',
+] as const;
+
+/** The picture of a prompt by the file name its template gives; a name that is not a plain file name has none. */
+export function storyWizardPromptPicture(imageName: string): string {
+  return /^[\w-][\w.-]*$/.test(imageName) ? storyWizard(`prompts/${imageName}`) : '';
+}
+
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
 export const StoryCoverAssets = [1, 2, 3, 4, 5, 6].map((n) => `assets/images/story_covers/cover_${n}.svg`);
 
@@ -1073,6 +1120,10 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(LineMatchingAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
+  paths.push(
+    ...Object.values(StoryWizardAssets),
+    ...STORY_WIZARD_PROMPT_PICTURES.map(storyWizardPromptPicture),
+  );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
   paths.push(...Object.values(MultitapGameAssets));
