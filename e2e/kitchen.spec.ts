@@ -119,6 +119,22 @@ async function done(page: Page, screen: string): Promise<void> {
   await button.click();
 }
 
+/** Taps the camera once it shows, sees the printed photo of the scene, then drags the dish to Zavudo. */
+async function takePhotoAndFeed(page: Page): Promise<void> {
+  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
+  await expect(page.getByTestId('polaroid__photo_picture')).toBeVisible({ timeout: 10_000 });
+  // The photo is the scene painted again at 1.4 pixels per unit, whatever the screen.
+  expect(
+    await page
+      .getByTestId('polaroid__photo_picture')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+  ).toEqual([1120, 602]);
+  await expect(page.getByTestId('polaroid__photo')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/kitchen_polaroid_print.png' });
+  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
+  await drag(page, 'polaroid__pizza', 'polaroid__zavudo');
+}
+
 test('a child cooks the pizza through every step by hand, names it aloud and feeds it', async ({ page }) => {
   test.setTimeout(180_000);
   await openKidsZone(page);
@@ -171,11 +187,8 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await page.getByTestId('naming__microphone').click();
   await done(page, 'naming');
 
-  await page.getByTestId('polaroid__camera').click({ timeout: 15_000 });
-  await expect(page.getByTestId('polaroid__photo')).toContainText('Super Pizza');
-  await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
-  await drag(page, 'polaroid__pizza', 'polaroid__vovi');
-  await done(page, 'polaroid');
+  await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
+  await takePhotoAndFeed(page);
 
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
   await expect
@@ -199,6 +212,8 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
   await openKidsZone(page);
   await openKitchen(page, {});
   await expect(page.getByTestId('kitchen_listing__cupcake_party')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('kitchen_listing__soup_of_the_day')).toHaveAttribute('data-locked', 'true');
+  await page.screenshot({ path: 'test-results/kitchen_listing.png' });
   await page.getByTestId('kitchen_listing__soup_of_the_day').click();
   await page.waitForTimeout(1200);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible();
@@ -220,6 +235,34 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   await expect(page.getByTestId('tap_lottie__caption')).toHaveText('Sauce added!');
   await done(page, 'tap_lottie');
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
+});
+
+test('from the home\'s kitchen card the cupcake plays to the end: splash, icing, cream, cherries, photo and feed', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await openKidsZone(page);
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_whats_hot_games').getByTestId('talent_card_Kitchen Fun');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('kitchen_listing__cupcake_party').click({ timeout: 30_000 });
+  await expect(page.getByTestId('tap_lottie__bottle')).toBeVisible({ timeout: 30_000 });
+  for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
+  await done(page, 'tap_lottie');
+  for (const id of ['cream_swirl', 'cherries']) {
+    await expect(page.getByTestId(`assembly__${id}`)).toBeVisible({ timeout: 15_000 });
+    await drag(page, `assembly__${id}`, 'assembly__pizza');
+    await done(page, 'assembly');
+  }
+  await takePhotoAndFeed(page);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+      { timeout: 15_000 },
+    )
+    .toBe('On Completion');
 });
 
 test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again', async ({

@@ -22,6 +22,8 @@ test('the home’s story card opens the dashboard with its books and onboarding 
   await expect(tour).toHaveCount(0);
   await page.screenshot({ path: 'test-results/story_maker_dashboard.png' });
 
+  // A cover kept encrypted shows decrypted.
+  await expect(page.getByTestId('story_maker_book_106_cover').locator('img')).toBeVisible();
   await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'PENDING');
   await page.getByTestId('story_maker_book_105_collect').click();
   await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'SCHEDULED');

@@ -6,6 +6,8 @@ import { childReportsState } from './child_reports_state';
 import { refuseForeignIds } from './ownership';
 import { STORY_COACH_PAGE_SIZE } from './story_coach_seed';
 import { fail, jsonBody, text, type Json } from './wire';
+import { toBase64 } from '../../src/foundation/bytes';
+import { StoryCoachAssets } from '../../src/parent_app/app/data/values/asset_table';
 
 // The story coach's services: the month's stories of a child a page of 50 at a time, a story's pages, like,
 // delete and book generation, over the one story store the parent's reports read too. The speech service of
@@ -30,7 +32,37 @@ export const storyCoachUrls = {
     (host) => `${host}:${TTS_MP3_PORT}/getMP3`,
   ),
   clip: `${hosts.fileStorage}/tts/clip/:words`,
+  sealedCover: `${hosts.fileStorage}/stories/:name.enc`,
 } as const;
+
+const COVER_KEY_BYTES = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 11) % 256);
+
+/**
+ * The stand-in's own key of the children's encrypted story covers (32 bytes, AES-256-GCM), sent with every list
+ * as "encrypted_key"; the covers whose addresses end in ".enc" are answered encrypted under it.
+ */
+export const STORY_COVER_KEY = toBase64(COVER_KEY_BYTES);
+
+/** `plain` sealed as the story service seals covers: a 12-byte nonce, the cipher text, the 16-byte tag. */
+export async function sealCover(plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
+  const key = await crypto.subtle.importKey('raw', COVER_KEY_BYTES, 'AES-GCM', false, ['encrypt']);
+  const nonce = crypto.getRandomValues(new Uint8Array(12));
+  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, key, plain));
+  const body = new Uint8Array(nonce.length + sealed.length);
+  body.set(nonce);
+  body.set(sealed, nonce.length);
+  return body;
+}
+
+/** A cover picture of the app's own, sealed; 404 when the picture cannot be read. */
+async function sealedCover(): Promise<Response> {
+  const picture = await fetch(
+    new URL(`/${StoryCoachAssets.makeStoryBook}`, globalThis.location?.href ?? 'http://localhost/'),
+  ).catch(() => null);
+  if (!picture?.ok) return new HttpResponse(null, { status: 404 });
+  const body = await sealCover(new Uint8Array(await picture.arrayBuffer()));
+  return new HttpResponse(body, { headers: { 'Content-Type': 'application/octet-stream' } });
+}
 
 /** The fault scripted for the next reply, spent by it. */
 function takeFault(): string {
@@ -80,7 +112,7 @@ export const storyList = async ({ request }: { request: Request }): Promise<Resp
   const start = (Number.isInteger(page) && page > 0 ? page : 0) * STORY_COACH_PAGE_SIZE;
   const now = Date.now();
   return HttpResponse.json({
-    encrypted_key: '',
+    encrypted_key: STORY_COVER_KEY,
     story_count_per_month: { story_count: all.length, vav_user_limit: Math.max(all.length, 5) },
     custom_story: all.slice(start, start + STORY_COACH_PAGE_SIZE).map((story) => listed(story, now)),
   });
@@ -151,6 +183,7 @@ export const handlers = [
       });
     }),
   ),
+  http.get(storyCoachUrls.sealedCover, () => sealedCover()),
   http.get(storyCoachUrls.clip, ({ params }) => {
     const words = Math.min(Math.max(Number(params['words']) || 1, 1), 200);
     return new HttpResponse(silentClip(words * CLIP_MS_PER_WORD), {

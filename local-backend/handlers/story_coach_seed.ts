@@ -55,6 +55,10 @@ export function seededCoachStories(): Record<string, Json[]> {
         title_image: `${hosts.fileStorage}/stories/rainbow_garden.png`,
         user_language: null,
       }),
+      // A finished book whose cover the service keeps encrypted under the list's key.
+      story(106, 'The Secret Map', 'COMPLETED', false, `${hosts.fileStorage}/stories/secret_map.enc`, {
+        user_language: 'es_US',
+      }),
     ],
     [DEMO_SMALL_ROBOT_CHILD_ID]: Array.from({ length: LEO_STORY_COUNT }, (_, index) =>
       story(
@@ -98,6 +102,10 @@ export function seededCoachPages(): Record<number, Json[]> {
     ],
     104: [page(picture('dragon_1'), 'The sleepy dragon yawned a cloud of bubbles.')],
     105: [page(picture('garden_1'), 'Seven colours grew in the rainbow garden.')],
+    106: [
+      page(picture('map_1'), 'Mia found a map under her bed.'),
+      page(picture('map_2'), 'X marked a box of crayons.'),
+    ],
   };
   for (let index = 0; index < LEO_STORY_COUNT; index += 1) {
     pages[200 + index] = [page(picture(`leo_${index + 1}`), `This is story number ${index + 1}.`)];

@@ -139,11 +139,12 @@ function picture(reference) {
       400,
       `<rect x="8" y="8" width="304" height="384" rx="36" fill="${name.endsWith('locked') ? '#9E9E9E' : '#FFF8E1'}" stroke="#FF8F00" stroke-width="10"/>`,
     ];
+  // The lock badge lies over a card 1.7 times its width: the padlock sits small, near the badge's middle.
   if (name === 'listing_lock')
     return [
-      128,
-      128,
-      `<rect x="24" y="56" width="80" height="60" rx="10" fill="#616161"/><path d="M40 56 V40 a24 24 0 0 1 48 0 V56" stroke="#616161" stroke-width="12" fill="none"/>`,
+      240,
+      240,
+      `<rect x="98" y="124" width="56" height="44" rx="8" fill="#616161"/><path d="M110 124 V112 a16 16 0 0 1 32 0 V124" stroke="#616161" stroke-width="9" fill="none"/><circle cx="126" cy="146" r="6" fill="#E0E0E0"/>`,
     ];
   if (name.endsWith('listing_name'))
     return [
@@ -320,6 +321,117 @@ const LOTTIE_SECONDS = {
   zavudo_level5_blink: 2,
 };
 const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+/** A small shape layer: one group of `item` filled with `hex`, its transform keyframed. */
+function shapeLayer(ind, op, item, hex, ks) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: `shape ${ind}`,
+    sr: 1,
+    ao: 0,
+    ip: 0,
+    op,
+    st: 0,
+    bm: 0,
+    ks: { r: { a: 0, k: 0 }, a: { a: 0, k: [0, 0, 0] }, ...ks },
+    shapes: [
+      {
+        ty: 'gr',
+        it: [
+          item,
+          { ty: 'fl', c: { a: 0, k: [...rgb(hex), 1] }, o: { a: 0, k: 100 } },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
+        ],
+      },
+    ],
+  };
+}
+
+const DOT = { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [16, 16] } };
+const SPARKLE_COLOURS = ['#FFF59D', '#FFFFFF', '#FFD54F', '#B3E5FC'];
+
+/** Small bright dots that twinkle in turn around the middle, over a transparent box. */
+function sparkles(name, op, w, h) {
+  const seed = hash(name);
+  const layers = Array.from({ length: 8 }, (_, index) => {
+    const angle = (index / 8) * Math.PI * 2 + (seed % 7) / 7;
+    const radius = 0.28 + ((seed >> index) % 5) * 0.03;
+    const start = Math.round((index % 4) * (op / 8));
+    const peak = Math.min(op, start + Math.round(op / 4));
+    const end = Math.min(op, peak + Math.round(op / 4));
+    const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+    const scale = [
+      { t: 0, s: [0, 0, 100], ...ease },
+      { t: start, s: [0, 0, 100], ...ease },
+      { t: peak, s: [120, 120, 100], ...ease },
+      { t: end, s: [0, 0, 100] },
+    ];
+    return shapeLayer(index + 1, op, DOT, SPARKLE_COLOURS[index % SPARKLE_COLOURS.length], {
+      o: { a: 0, k: 95 },
+      p: { a: 0, k: [w / 2 + Math.cos(angle) * radius * w, h / 2 + Math.sin(angle) * radius * h, 0] },
+      s: { a: 1, k: scale },
+    });
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
+}
+
+/** A pointing hand pressing down and lifting, with a ring where it taps. */
+function tappingHand(name, op, w, h) {
+  const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+  const rect = (x, y, rw, rh, r) => ({
+    ty: 'rc',
+    p: { a: 0, k: [x, y] },
+    s: { a: 0, k: [rw, rh] },
+    r: { a: 0, k: r },
+  });
+  const hand = shapeLayer(2, op, rect(0, -38, 26, 70, 13), '#FFCC80', {
+    o: { a: 0, k: 100 },
+    p: {
+      a: 1,
+      k: [
+        { t: 0, s: [w / 2 + 10, h / 2 + 30, 0], ...ease },
+        { t: op / 2, s: [w / 2, h / 2 + 14, 0], ...ease },
+        { t: op, s: [w / 2 + 10, h / 2 + 30, 0] },
+      ],
+    },
+    s: { a: 0, k: [100, 100, 100] },
+  });
+  // The palm under the finger, in the same group.
+  hand.shapes[0].it.splice(1, 0, rect(8, 18, 64, 58, 24));
+  const ring = {
+    ty: 'el',
+    p: { a: 0, k: [0, 0] },
+    s: { a: 0, k: [40, 40] },
+  };
+  const ringLayer = shapeLayer(1, op, ring, '#FFFFFF', {
+    o: {
+      a: 1,
+      k: [
+        { t: 0, s: [0], ...ease },
+        { t: op / 2, s: [70], ...ease },
+        { t: op, s: [0] },
+      ],
+    },
+    p: { a: 0, k: [w / 2 + 5, h / 2 - 50, 0] },
+    s: {
+      a: 1,
+      k: [
+        { t: 0, s: [40, 40, 100], ...ease },
+        { t: op, s: [140, 140, 100] },
+      ],
+    },
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers: [hand, ringLayer] };
+}
+
 function lottie(reference) {
   const name = reference
     .slice(reference.lastIndexOf('/') + 1)
@@ -328,6 +440,8 @@ function lottie(reference) {
   const seconds = LOTTIE_SECONDS[name] ?? (name.startsWith('sauce_pour') ? 1.5 : 1);
   const fr = 30;
   const op = Math.round(seconds * fr);
+  if (/sparkle|shine/.test(name)) return sparkles(name, op, 200, 200);
+  if (name === 'hand_click') return tappingHand(name, op, 200, 200);
   const wipe = name === 'pizzeria_transition';
   const [w, h] = wipe ? [800, 430] : [200, 200];
   const hex = colourOf(name).startsWith('#') ? colourOf(name) : '#FF7043';

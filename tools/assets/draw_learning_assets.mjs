@@ -68,10 +68,14 @@ const PICTURES = {
 };
 for (const level of [1, 2, 3, 4]) {
   const colour = [C.teal, C.orange, C.purple, C.blue][level - 1];
+  // The level's island on the map: sand, grass and two trees over the sea, with a flag in the level's colour.
   PICTURES[`level_${level}_map_small.png`] = svg(
-    80,
-    80,
-    `<circle cx="40" cy="40" r="36" fill="${colour}"/><text x="40" y="52" font-family="sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="${C.white}">${level}</text>`,
+    400,
+    240,
+    `<ellipse cx="200" cy="170" rx="190" ry="60" fill="#3FC7E8"/><ellipse cx="200" cy="150" rx="170" ry="62" fill="#F5D58A"/>` +
+      `<ellipse cx="200" cy="128" rx="150" ry="58" fill="#7BC043"/><circle cx="120" cy="100" r="26" fill="#2E9D4A"/><rect x="116" y="100" width="8" height="34" fill="#7A4A22"/>` +
+      `<circle cx="280" cy="92" r="30" fill="#2E9D4A"/><rect x="276" y="92" width="8" height="40" fill="#7A4A22"/>` +
+      `<rect x="318" y="96" width="6" height="50" rx="3" fill="#7A4A22"/><path d="M324 98l34 12-34 12z" fill="${colour}"/>`,
   );
   // The level's island as the level details show it over the sea: wide, its sky left clear.
   PICTURES[`level_${level}_map_details.png`] = svg(

@@ -13,6 +13,7 @@ import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
 import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
+import { redarirOzidiRoutes } from '../presentation/routes/redarir_ozidi_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -29,6 +30,7 @@ export const companionRoutes: RouteTable = {
   ...rememberMeRoutes,
   ...multitapRoutes,
   ...makeAWordRoutes,
+  ...redarirOzidiRoutes,
 };
 
 /**

@@ -11,6 +11,7 @@ import { RemoteConfig } from '../data/remote_config/remote_config';
 import { TALENT_ADAPTERS } from '../data/models/talent_records';
 import { LEARNING_RECORD_ADAPTERS } from '../learning_buddy/storage/learning_adapters';
 import { JOURNEY_ADAPTERS } from '../data/models/journey_records';
+import { READING_BUDDY_ADAPTERS } from '../data/models/reading_buddy_records';
 import { registerKitchenRecipes } from '../data/repositories/zavudo_kitchen/kitchen_locator';
 
 /**
@@ -47,7 +48,12 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
   const remoteConfig = deps.remoteConfig ?? RemoteConfig.instance;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
-    talentAdapters: [...TALENT_ADAPTERS, ...JOURNEY_ADAPTERS, ...LEARNING_RECORD_ADAPTERS],
+    talentAdapters: [
+      ...TALENT_ADAPTERS,
+      ...JOURNEY_ADAPTERS,
+      ...READING_BUDDY_ADAPTERS,
+      ...LEARNING_RECORD_ADAPTERS,
+    ],
     setupLocator: (registry) => {
       if (!registry.isRegistered(DioClient))
         registry.registerFactory(DioClient, () => new DioClient().init());

@@ -162,6 +162,18 @@ export class RouterComponent extends Component {
     this.settle();
   }
 
+  /** Removes every route below the top one that `which` picks; the top route stays whatever it is. */
+  dropRoutes(which: (route: Route) => boolean): void {
+    const top = this.stack[this.stack.length - 1];
+    const dropped = this.stack.filter((route) => route !== top && which(route));
+    if (dropped.length === 0) return;
+    for (const route of dropped) {
+      this.stack.splice(this.stack.indexOf(route), 1);
+      this.leave(route);
+    }
+    this.settle();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

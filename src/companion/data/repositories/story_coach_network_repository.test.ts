@@ -46,6 +46,7 @@ describe('story coach requests over the local backend', () => {
       [103, 'COMPLETED', false],
       [104, 'SCHEDULED', false],
       [105, 'PENDING', true],
+      [106, 'COMPLETED', false],
     ]);
     expect(stories[2]?.thumbnail).toMatch(/^https:\/\//);
     expect(stories[4]?.thumbnail).toMatch(/rainbow_garden\.png$/);
@@ -87,7 +88,7 @@ describe('story coach requests over the local backend', () => {
     expect(removed.data?.status).toBe('success');
     expect(generated.data).toBe(true);
     const stories = (await repository.fetchTalentData(list(DEMO_CHILD_ID, 0))).data?.customStory ?? [];
-    expect(stories.map((story) => story.storyId)).toEqual([101, 102, 104, 105]);
+    expect(stories.map((story) => story.storyId)).toEqual([101, 102, 104, 105, 106]);
     expect(stories.find((story) => story.storyId === 102)?.isLikedByChild).toBe(true);
     expect(stories.find((story) => story.storyId === 105)?.bookState).toBe('SCHEDULED');
   });

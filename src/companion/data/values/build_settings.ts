@@ -78,6 +78,12 @@ export const journeyHosts = {
   journeyImages: settingHost('VITE_JOURNEY_IMAGE_HOST', 'https://journey-images.pebo.local'),
 };
 
+/** The story wizard's partner: its story service and the host of its stories' pictures. */
+export const storyWizardHosts = {
+  api: settingHost('VITE_STORY_WIZARD_API_HOST', 'https://api.story-wizard.partner.local'),
+  assets: settingHost('VITE_STORY_WIZARD_ASSET_HOST', 'https://assets.story-wizard.partner.local'),
+} as const;
+
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
 export const catalogueHosts = {
   /** C: the companion's asset host. */
@@ -120,6 +126,7 @@ const secretSettings = {
   googlePhraseSetKeys: 'VITE_COMPANION_PHRASE_SET_KEYS',
   mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
   storyWizardKey: 'VITE_COMPANION_STORY_WIZARD_KEY',
+  speechAssessmentAppKey: 'VITE_SPEECH_ASSESSMENT_APP_KEY',
 } as const;
 
 /** Every build setting that carries a companion credential. */
@@ -140,7 +147,15 @@ export const companionSecrets = {
   mixpanelKey: settingText(secretSettings.mixpanelKey),
   /** The story partner's signing key when the configuration carries none. */
   storyWizardKey: settingText(secretSettings.storyWizardKey),
+  /** The speech-assessment service's "x-app-key". */
+  speechAssessmentAppKey: settingText(secretSettings.speechAssessmentAppKey),
 } as const;
+
+/** The speech-assessment service that rates a page recording's reading fluency. */
+export const speechAssessmentHost = settingHost(
+  'VITE_SPEECH_ASSESSMENT_HOST',
+  'https://speech-assessment.pebo.local',
+);
 
 /**
  * The outside audio service's hosts, which get none of the companion's credentials: its global API (the region
@@ -181,3 +196,6 @@ export const cloudStoragePublicBase = settingHost(
 
 /** The base of the companion's module assets (make-a-word's second picture and its drop box). */
 export const moduleAssetBase = `${settingHost('VITE_MODULE_ASSET_BASE', 'https://adventure-assets.pebo.local/modules')}/`;
+
+/** The child id the cartoon catalogue is asked for when the talent has none of its own (a deployment setting). */
+export const cartoonFallbackChildId = settingText('VITE_CARTOON_FALLBACK_CHILD_ID', 'KIDS00001');

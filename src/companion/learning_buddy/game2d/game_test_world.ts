@@ -122,6 +122,10 @@ export interface WorldOptions {
   animationSeconds?: (path: string) => number;
   /** Animations that fail to load, by path. */
   missingAnimations?: (path: string) => boolean;
+  /** Pictures' own sizes, by path (others are 100 × 100). */
+  imageSizes?: Record<string, [number, number]>;
+  /** Pictures that fail to load, by path. */
+  missingImages?: (path: string) => boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -225,15 +229,22 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     clipOf: () => lotties('pet'),
   };
+  // The level page's pet plays on a player of its own: the game's animation loads stay the game's.
+  const petLotties = memoryLottieLoader();
+  const petServices = { animations: rewardServices.animations, clipOf: () => petLotties('pet') };
   const pages = {
-    details: (g: VuzuvoroDevez) => new LevelDetails(g),
+    details: (g: VuzuvoroDevez) => new LevelDetails(g, petServices),
     levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
   };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
   const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
-  const game = new VuzuvoroDevez(deps, pages, false, null, { clock, images: memoryImageLoader(), lotties });
+  const game = new VuzuvoroDevez(deps, pages, false, null, {
+    clock,
+    images: memoryImageLoader({ sizes: options.imageSizes, missing: options.missingImages }),
+    lotties,
+  });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });
   const host = new MemoryGameHost(game, clock, 20);
   await host.start(839, 412);

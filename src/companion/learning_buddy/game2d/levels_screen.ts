@@ -21,7 +21,7 @@ import { LottieComponent } from '@/platform/game2d';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';
-import { loadSprite, SpriteButton } from './sprite_button';
+import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 
 /** The map's layout factors (tablet, phone). */
@@ -36,7 +36,20 @@ const F = {
   lockHeight: () => 0.1,
   lockIconYOffset: () => byDevice(0.02, 0.03),
   boatHeight: () => byDevice(0.22, 0.27),
+  /** The current level's large label sits this far (of the width) right of its island's centre. */
+  levelButtonXOffset: () => 0.04,
 };
+
+/** The island of a level still to come, and of a level whose own picture cannot load. */
+const COMING_SOON_ISLAND = 'learning_buddy/game2d/comming_soon_map.png';
+
+/** The pet's box before the boat scales it, as it stands on the level details' island. */
+function petSizeOf(screenHeight: number): Vector2 {
+  return byDevice(
+    new Vector2(0.18 * screenHeight, 0.2 * screenHeight),
+    new Vector2(0.23 * screenHeight, 0.25 * screenHeight),
+  );
+}
 
 /** Coming-soon islands shown after the last level. */
 export const COMING_SOON_COUNT = 3;
@@ -102,7 +115,10 @@ export function underThenUpRoute(
   boat: Vector2,
   screenHeight: number,
 ): Vector2[] {
-  const under = Math.min(Math.max(0, screenHeight - boat.y), Math.max(0, Math.max(start.y, island.center.y + 0.9 * island.half.y)));
+  const under = Math.min(
+    Math.max(0, screenHeight - boat.y),
+    Math.max(0, Math.max(start.y, island.center.y + 0.9 * island.half.y)),
+  );
   const right = Math.max(end.x, island.center.x + 0.9 * island.half.x + boat.x / 2);
   return [start, new Vector2(start.x, under), new Vector2(right, under), end];
 }
@@ -110,16 +126,35 @@ export function underThenUpRoute(
 /** A text label, on the button picture for the current level, that takes taps. */
 class LabelButton extends SpriteComponent {
   constructor(
-    options: { sprite: Sprite | null; size: Vector2; text: string; fontSize: number; anchor: Vector2; opacity: number },
+    options: {
+      sprite: Sprite | null;
+      size: Vector2;
+      text: string;
+      fontSize: number;
+      anchor: Vector2;
+      opacity: number;
+    },
     private readonly onTap: () => void,
   ) {
-    super({ sprite: options.sprite, size: options.size, anchor: options.anchor, opacity: options.opacity, label: options.text });
+    super({
+      sprite: options.sprite,
+      size: options.size,
+      anchor: options.anchor,
+      opacity: options.opacity,
+      label: options.text,
+    });
     void this.add(
       new TextComponent({
         text: options.text,
         anchor: new Vector2(0.5, 0.5),
         position: new Vector2(options.size.x / 2, options.size.y / 2 + (options.sprite ? 0 : 20)),
-        style: { fontSize: options.fontSize, fontWeight: 800, color: 0xffffffff, strokeColor: 0xff5d4ba5, strokeWidth: 5 },
+        style: {
+          fontSize: options.fontSize,
+          fontWeight: 800,
+          color: 0xffffffff,
+          strokeColor: 0xff5d4ba5,
+          strokeWidth: 5,
+        },
       }),
     );
   }
@@ -132,6 +167,8 @@ class LabelButton extends SpriteComponent {
 interface LevelModel {
   number: number;
   title: string;
+  /** The level's own small map picture (a content key); empty for a coming-soon island. */
+  imageKey: string;
   position: Vector2;
   state: IslandState;
   island: SpriteComponent | null;
@@ -152,6 +189,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
   private levelSize = new Vector2();
   private boatGroup: PositionComponent | null = null;
   private boatSize = new Vector2();
+  /** The pet riding in the boat. */
+  pet: SpriteComponent | null = null;
   private loadedResolve: () => void = () => undefined;
   readonly loaded = new Promise<void>((resolve) => (this.loadedResolve = resolve));
   /** The level whose island still shows its lock until the unlock plays. */
@@ -190,6 +229,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
       this.levelEntries.push({
         number: i + 1,
         title: `Level ${i + 1}`,
+        imageKey: i < n ? (game.levels[i]?.levelMetadata.levelMapSmallImage ?? '') : '',
         position: new Vector2(W * F.levelStartX() + i * this.levelSize.x, H * (pattern[i % 2] ?? 0.5)),
         state: islandState(i, this.c, n),
         island: null,
@@ -203,7 +243,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
     await this.buildComponents();
     const last = this.levelEntries[this.levelEntries.length - 1];
     const first = this.levelEntries[0];
-    this.vavScroll = last && first ? Math.max(0, last.position.x + this.levelSize.x - first.position.x - W + 0.3 * W) : 0;
+    this.vavScroll =
+      last && first ? Math.max(0, last.position.x + this.levelSize.x - first.position.x - W + 0.3 * W) : 0;
     void this.add(new RectangleComponent({ size: game.size, color: 0x00000000, priority: -1 }));
     this.loadedResolve();
   }
@@ -211,20 +252,24 @@ export class ScrollableLevelsContainer extends PositionComponent {
   private async buildComponents(): Promise<void> {
     const game = this.gameRef;
     const { x: W, y: H } = game.size;
-    const [comingSoon, lock, badge, boat, labelSprite, fallbackIsland] = await Promise.all(
+    const [comingSoon, lock, badge, boat, labelSprite, petSprite] = await Promise.all(
       [
-        'learning_buddy/game2d/comming_soon_map.png',
+        COMING_SOON_ISLAND,
         'learning_buddy/game2d/lock.png',
         'learning_buddy/game2d/completed_icon_badge.png',
         'learning_buddy/game2d/boat.png',
         'learning_buddy/game2d/level_button.png',
-        'learning_buddy/game2d/level_map_island.png',
+        'learning_buddy/game2d/zuduz_character.png',
       ].map((key) => loadSprite(game, key)),
     );
     const buttonSize = new Vector2(W * F.levelButtonWidth(), H * F.levelButtonHeight());
     for (const [i, entry] of this.levelEntries.entries()) {
       const center = entry.position.plus(this.levelSize.times(0.5));
-      const sprite = entry.state === 'comingSoon' ? comingSoon : fallbackIsland;
+      // Each level's own picture, one after another; one that cannot load shows the coming-soon island.
+      const sprite =
+        entry.state === 'comingSoon'
+          ? comingSoon
+          : await loadSpriteFromCache(game, entry.imageKey, COMING_SOON_ISLAND);
       const lockedLook = entry.state === 'locked' || i === this.pendingUnlockIndex;
       entry.island = new SpriteComponent({
         sprite: sprite ?? null,
@@ -278,7 +323,19 @@ export class ScrollableLevelsContainer extends PositionComponent {
         const bh = H * F.boatHeight();
         this.boatSize = new Vector2((bh * boat.srcSize.x) / boat.srcSize.y, bh);
         this.boatGroup = new PositionComponent({ label: 'boat' });
-        void this.boatGroup.add(new SpriteComponent({ sprite: boat, size: this.boatSize, anchor: new Vector2(0.5, 0) }));
+        void this.boatGroup.add(
+          new SpriteComponent({ sprite: boat, size: this.boatSize, anchor: new Vector2(0.5, 0) }),
+        );
+        const petScale = (F.boatHeight() * 0.8) / byDevice(0.3, 0.35);
+        this.pet = new SpriteComponent({
+          sprite: petSprite ?? null,
+          size: petSizeOf(H),
+          anchor: new Vector2(0.5, 0.5),
+          position: new Vector2(10, bh * 0.25 + byDevice(25, 15)),
+          scale: new Vector2(petScale, petScale),
+          label: 'zavudo',
+        });
+        void this.boatGroup.add(this.pet);
         void this.scrollContainer.add(this.boatGroup);
       }
     }
@@ -294,12 +351,25 @@ export class ScrollableLevelsContainer extends PositionComponent {
     const entry = this.levelEntries[index];
     if (!entry) return;
     const W = this.gameRef.size.x;
-    this.scrollContainer.position.x = Math.min(0, Math.max(-this.vavScroll, W / 2 - (entry.position.x + this.levelSize.x / 2)));
+    this.scrollContainer.position.x = Math.min(
+      0,
+      Math.max(-this.vavScroll, W / 2 - (entry.position.x + this.levelSize.x / 2)),
+    );
   }
 
-  private async lottieOn(island: SpriteComponent, asset: string, size: Vector2, position: Vector2): Promise<LottieComponent> {
+  private async lottieOn(
+    island: SpriteComponent,
+    asset: string,
+    size: Vector2,
+    position: Vector2,
+  ): Promise<LottieComponent> {
     const clip = await this.gameRef.loadLottie(assetUrl(asset));
-    const component = new LottieComponent(clip, { size, anchor: new Vector2(0.5, 0.5), position, label: 'island_animation' });
+    const component = new LottieComponent(clip, {
+      size,
+      anchor: new Vector2(0.5, 0.5),
+      position,
+      label: 'island_animation',
+    });
     void island.add(component);
     return component;
   }
@@ -311,7 +381,12 @@ export class ScrollableLevelsContainer extends PositionComponent {
     if (!entry || !island) return true;
     try {
       const h = island.size.y * 0.5;
-      await this.lottieOn(island, LearningGameAssets.completionTick, new Vector2(h, h), island.size.times(0.5));
+      await this.lottieOn(
+        island,
+        LearningGameAssets.completionTick,
+        new Vector2(h, h),
+        island.size.times(0.5),
+      );
       void this.gameRef.deps.sfx().play('complete');
       return await this.wait(UnlockTiming.tickHold);
     } catch (error) {
@@ -406,7 +481,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
     const half = from.size.scaledBy(from.scale).times(0.5);
     const at =
       from.position.y > to.position.y
-        ? pointAlong(underThenUpRoute(start, end, { center: from.position, half }, this.boatSize, this.gameRef.size.y), t)
+        ? pointAlong(
+            underThenUpRoute(start, end, { center: from.position, half }, this.boatSize, this.gameRef.size.y),
+            t,
+          )
         : start.plus(end.minus(start).times(t));
     group.position.setFrom(at);
   }
@@ -448,7 +526,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
     const W = this.gameRef.size.x;
     const target = Math.min(0, Math.max(-this.vavScroll, W / 2 - (entry.position.x + this.levelSize.x / 2)));
     void this.scrollContainer.add(
-      new MoveToEffect(new Vector2(target, this.scrollContainer.position.y), new EffectController({ duration, curve: easeInOut })),
+      new MoveToEffect(
+        new Vector2(target, this.scrollContainer.position.y),
+        new EffectController({ duration, curve: easeInOut }),
+      ),
     );
   }
 
@@ -503,7 +584,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
         button.scale.setValues(ls, ls);
         if (entry.state === 'current') {
           button.position.setValues(
-            island.position.x,
+            island.position.x + W * F.levelButtonXOffset(),
             island.position.y + (this.levelSize.y * s) / 2 - byDevice(45 + 40 * e, 30 + 30 * e),
           );
           if (this.boatGroup)
@@ -512,7 +593,10 @@ export class ScrollableLevelsContainer extends PositionComponent {
               button.position.y + (button.size.y * ls) / 2 - this.boatSize.y / 2 - byDevice(30, 15),
             );
         } else {
-          button.position.setValues(island.position.x, island.position.y + (this.levelSize.y * s) / 2 + 0.04 * H);
+          button.position.setValues(
+            island.position.x,
+            island.position.y + (this.levelSize.y * s) / 2 + 0.04 * H,
+          );
         }
       }
       if (button && i === this.pendingUnlockIndex) button.scale.setValues(0, 0);

@@ -189,6 +189,12 @@ export class VuzuvoroDevez extends Game {
         }),
       },
     });
+    // Each map or level-details opening is a new page over the others: only the newest is kept, so going back
+    // and forth between them does not pile pages up under the one shown.
+    this.router.subscribe(() => {
+      if (this.router.currentRoute.name !== null) return;
+      this.router.dropRoutes((route) => route.name === null && !route.transparent);
+    });
     void this.add(this.router);
   }
 

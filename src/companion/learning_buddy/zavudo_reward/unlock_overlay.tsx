@@ -11,7 +11,7 @@ export function unlockInputs(game: VuzuvoroDevez) {
   const target = game.levelAt(index);
   const forceFallbackVideo = source !== null && target !== null && target.level - source.level >= 2;
   devLog(
-    `🟣 UNLOCK animationIndex=${index} source=${index - 1}:${source?.levelId ?? 'null'}#${source?.level ?? 'null'} target=${index}:${target?.levelId ?? 'null'}#${target?.level ?? 'null'} evolution=${source?.zavudoAnimations?.evolution ?? 'null'} unlock=${source?.tts?.zavudoUnlock ?? 'null'}`,
+    `UNLOCK animationIndex=${index} source=${index - 1}:${source?.levelId ?? 'null'}#${source?.level ?? 'null'} target=${index}:${target?.levelId ?? 'null'}#${target?.level ?? 'null'} evolution=${source?.zavudoAnimations?.evolution ?? 'null'} unlock=${source?.tts?.zavudoUnlock ?? 'null'}`,
   );
   return {
     index,

@@ -85,10 +85,29 @@ export class CustomFutureComponent extends PositionComponent {
   }
 }
 
+/** How many of a panel's pictures are being dragged now: the screen reads it each frame, walking no tree. */
+export class DragCount {
+  dragging = 0;
+}
+
 /** A reward picture the child drags onto the pet; it returns to its place when let go. */
 export class DragImgComponent extends SpriteComponent {
   startPosition = new Vector2();
-  isDragging = false;
+  private dragging = false;
+
+  get isDragging(): boolean {
+    return this.dragging;
+  }
+
+  set isDragging(value: boolean) {
+    if (value === this.dragging) return;
+    this.dragging = value;
+    this.count.dragging += value ? 1 : -1;
+  }
+
+  override onRemove(): void {
+    this.isDragging = false;
+  }
 
   constructor(
     public isDraggable: boolean,
@@ -97,6 +116,7 @@ export class DragImgComponent extends SpriteComponent {
     private readonly levelIndex: () => number,
     private readonly removeHint: () => void,
     options: { sprite: Sprite | null; position: Vector2; size: Vector2 },
+    private readonly count: DragCount = new DragCount(),
   ) {
     super({ ...options, anchor: new Vector2(0.5, 0.5), label: `reward_${item.id}` });
   }
@@ -138,6 +158,8 @@ export class ZavudoInventory extends PositionComponent {
   /** The card (box, picture and price) whose reward can be dragged now. */
   activeItem: PositionComponent | null = null;
   activeIndex = -1;
+  /** The panel's pictures being dragged, wherever they are drawn (the spotlight lifts one out). */
+  readonly dragCount = new DragCount();
   inventoryBgSprite!: SpriteComponent;
   layout!: PositionComponent;
 
@@ -238,11 +260,15 @@ export class ZavudoInventory extends PositionComponent {
     let size = target;
     const src = sprite?.srcSize;
     if (src && src.x > 0 && src.y > 0) size = src.times(Math.min(target.x / src.x, target.y / src.y));
-    return new DragImgComponent(draggable, item, this.services, () => game.levelIndex, () => game.overlays.remove(LEVELS_BUTTON_OVERLAY), {
-      sprite,
-      position: box.times(0.5),
-      size,
-    });
+    return new DragImgComponent(
+      draggable,
+      item,
+      this.services,
+      () => game.levelIndex,
+      () => game.overlays.remove(LEVELS_BUTTON_OVERLAY),
+      { sprite, position: box.times(0.5), size },
+      this.dragCount,
+    );
   }
 
   private addGemCounter(): void {

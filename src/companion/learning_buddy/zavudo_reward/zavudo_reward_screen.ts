@@ -23,7 +23,7 @@ import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoEgg } from './zavudo_egg';
-import { DragImgComponent, GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
+import { GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
 
 const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
 const REWARD_POP_UP = 'Reward Pop-Up';
@@ -272,13 +272,7 @@ export class ZavudoRewardScreen extends PositionComponent {
   }
 
   private isAnyDragInProgress(): boolean {
-    // Only pictures that can be dragged are looked at: no walk of the whole scene.
-    const card = this.zavudoReward.activeItem;
-    const pictures = [
-      ...this.zavudoReward.descendantsOf(DragImgComponent),
-      ...(card && card.parent !== this.zavudoReward.layout ? card.descendantsOf(DragImgComponent) : []),
-    ];
-    return pictures.some((p) => p.isDragging);
+    return this.zavudoReward.dragCount.dragging > 0;
   }
 
   private isEvolutionInProgress(): boolean {

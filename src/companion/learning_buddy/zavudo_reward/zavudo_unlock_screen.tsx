@@ -29,10 +29,12 @@ function UnlockLottie({ path, loop, style, testId }: { path: string; loop: boole
     if (!container) return;
     let gone = false;
     let animation: { destroy(): void } | null = null;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (gone) return;
-      animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: assetUrl(path) });
-    });
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (gone) return;
+        animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: assetUrl(path) });
+      })
+      .catch((error: unknown) => devLog(`unlock animation ${path} could not start: ${String(error)}`));
     return () => {
       gone = true;
       animation?.destroy();

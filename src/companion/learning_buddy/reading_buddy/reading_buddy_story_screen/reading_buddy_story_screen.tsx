@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
@@ -394,14 +394,14 @@ function StoryPage({
               false,
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
                 {page.pointList.map((w) => (
-                  <span key={w.id}>
-                    {coach(
-                      ShowcaseKeys.word(w.id),
-                      false,
-                      <Word word={w} tablet={tablet} onTap={() => void cubit.tapWords(w)} />,
-                      true,
-                    )}
-                  </span>
+                  <CoachedWord
+                    key={w.id}
+                    word={w}
+                    look={wordLook(w)}
+                    cubit={cubit}
+                    tablet={tablet}
+                    arrow={state.onboardShowNext}
+                  />
                 ))}
               </div>,
             )}
@@ -418,6 +418,35 @@ function StoryPage({
     </div>
   );
 }
+
+/** What a word shows: a transcript re-renders only the words whose look it changed. */
+const wordLook = (w: WordModel) =>
+  [w.matched, w.hover, w.error, w.showStar, w.showPop].map((flag) => (flag ? 1 : 0)).join('');
+
+const CoachedWord = memo(function CoachedWord({
+  word,
+  cubit,
+  tablet,
+  arrow,
+}: {
+  word: WordModel;
+  look: string;
+  cubit: ReadingBuddyStoryCubit;
+  tablet: boolean;
+  arrow: boolean;
+}) {
+  return (
+    <Showcase
+      targetKey={ShowcaseKeys.word(word.id)}
+      circle={false}
+      inline
+      description={arrow ? 'Next' : ''}
+      onTooltipTap={() => cubit.nextCoachMark()}
+    >
+      <Word word={word} tablet={tablet} onTap={() => void cubit.tapWords(word)} />
+    </Showcase>
+  );
+});
 
 function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);

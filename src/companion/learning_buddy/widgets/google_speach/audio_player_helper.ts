@@ -12,9 +12,10 @@ export interface AudioPlayerHelperDeps {
   readonly random?: () => number;
 }
 
-/** Resolves at the player's next completion, or when it is stopped or fails first. */
-function nextEnd(player: MediaAudioPlayer): Promise<boolean> {
-  return new Promise((resolve) => {
+/** Resolves at the player's next completion (true), or when it is stopped or `cut` first (false). */
+function nextEnd(player: MediaAudioPlayer): { ended: Promise<boolean>; cut: () => void } {
+  let cut = () => undefined as void;
+  const ended = new Promise<boolean>((resolve) => {
     const stops: (() => void)[] = [];
     const done = (completed: boolean) => {
       for (const stop of stops) stop();
@@ -22,7 +23,9 @@ function nextEnd(player: MediaAudioPlayer): Promise<boolean> {
     };
     stops.push(player.onComplete(() => done(true)));
     stops.push(player.onStateChanged((state) => state === 'stopped' && done(false)));
+    cut = () => done(false);
   });
+  return { ended, cut };
 }
 
 /**
@@ -33,6 +36,8 @@ function nextEnd(player: MediaAudioPlayer): Promise<boolean> {
 export class AudioPlayerHelper {
   private player: MediaAudioPlayer | null = null;
   private serial = 0;
+  /** Ends the wait of the prompt playing now: a newer prompt has cut it off. */
+  private cutPlaying: (() => void) | null = null;
 
   constructor(private readonly deps: AudioPlayerHelperDeps) {}
 
@@ -79,16 +84,26 @@ export class AudioPlayerHelper {
     const player = this.prompts;
     const source = this.deps.fileSource(path, bytes);
     try {
+      this.cutOff(null);
       await player.stop();
-      const ended = nextEnd(player);
+      // A prompt that started while this one stopped the player is cut off in turn.
+      const end = nextEnd(player);
+      this.cutOff(end.cut);
       await player.play(source.url);
-      return await ended;
+      return await end.ended;
     } catch (error) {
       devLog(`prompt playback failed: ${String(error)}`);
       return false;
     } finally {
       source.release();
     }
+  }
+
+  /** Ends the wait of the prompt playing now and records the next one's. */
+  private cutOff(next: (() => void) | null): void {
+    const playing = this.cutPlaying;
+    this.cutPlaying = next;
+    playing?.();
   }
 
   /** Stops whatever prompt is playing. */

@@ -112,6 +112,11 @@ export class MxPan {
     return MxPan.timeLaunch;
   }
 
+  /** Sends an event without the backend's copy; a failure is logged, never left unhandled. */
+  static trackOnly(name: string, props: Props): void {
+    MxPan.send(name, props, false);
+  }
+
   private static send(name: string, props: Props, backend = true): void {
     void MxPan.deps.track(name, props).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
     if (backend) void MxBackend.send();
@@ -535,7 +540,7 @@ export class MixPanelUtils {
   ): Promise<void> {
     const template = templates[index];
     if (!template) return Promise.reject(new RangeError(`no template at ${index}`));
-    void MxPan.deps.track('Question Asked', {
+    MxPan.trackOnly('Question Asked', {
       ...MixPanelUtils.templateProps(template),
       'Content Name': MxPan.journey().card?.contentName ?? null,
       ContentType: template.typeOfQuestion,
@@ -555,7 +560,7 @@ export class MixPanelUtils {
   static onboardingEvent(templates: readonly Template[]): Promise<void> {
     const template = templates[0];
     if (!template) return Promise.reject(new RangeError('no template'));
-    void MxPan.deps.track('Onboarding Started', {
+    MxPan.trackOnly('Onboarding Started', {
       ...MixPanelUtils.templateProps(template),
       'Content Name': MxPan.journey().card?.contentName ?? null,
       ContentType: template.typeOfQuestion,
@@ -622,7 +627,7 @@ export class MixPanelUtils {
   }
 
   static mgameStarted(template: Template): void {
-    void MxPan.deps.track('Game Started', {
+    MxPan.trackOnly('Game Started', {
       ...MixPanelUtils.templateProps(template),
       'Content Name': template.templateId,
       ContentType: template.typeOfQuestion,

@@ -1,4 +1,7 @@
+import { ReadsResponse } from '@/companion/presentation/modules/talents/pebo_reads/data/models/reads_response';
 import { JourneyModel, journeyJson } from './journey_model';
+
+export { ReadsResponse };
 
 // The reading story template: one activity of the reading talents and of the journeys (one per catalogue
 // entry). Reading never fails to the caller: a wrong value ends the reading there and the fields read so far
@@ -57,46 +60,6 @@ export class RBStoryKeyframe {
       SubAdventures: this.subAdventures?.toJson() ?? null,
     };
   }
-}
-
-/** One slide of the slide reader; carried and written back by the journeys. */
-export class ReadsResponse {
-  constructor(
-    public id: string,
-    public paragraph: string,
-    public image: string,
-    public audioName: string | null,
-    public instructionAudio: string | null,
-    public slideType: string | null,
-  ) {}
-
-  static fromJson(map: Json): ReadsResponse {
-    return new ReadsResponse(
-      text(map, 'id', newSlideId()),
-      text(map, 'paragraph', ''),
-      text(map, 'image', ''),
-      text(map, 'audio_name', null),
-      text(map, 'instruction_audio', null),
-      text(map, 'type', null),
-    );
-  }
-
-  toJson(): Json {
-    return {
-      id: this.id,
-      paragraph: this.paragraph,
-      image: this.image,
-      audio_name: this.audioName,
-      instruction_audio: this.instructionAudio,
-      type: this.slideType,
-    };
-  }
-}
-
-let slideCounter = 0;
-function newSlideId(): string {
-  slideCounter = (slideCounter + 1) % 0x100000;
-  return `[#${slideCounter.toString(16).padStart(5, '0')}]`;
 }
 
 export class RBStoryTemplate {
@@ -171,6 +134,37 @@ export class RBStoryTemplate {
       // A broken entry keeps the fields read before the fault.
     }
     return t;
+  }
+
+  /** The template for the log, its values labelled in a fixed order (game type and speaking pages left out). */
+  toString(): string {
+    const listText = (items: readonly object[] | null) =>
+      items === null ? 'null' : `[${items.map((item) => JSON.stringify(item)).join(', ')}]`;
+    const values: [string, unknown][] = [
+      ['seqNumber', this.seqNumber],
+      ['storyName', this.storyName],
+      ['image', this.image],
+      ['title', this.title],
+      ['themeMusic', this.themeMusic],
+      ['storyNameAudio', this.storyNameAudio],
+      ['type', this.type],
+      ['storyImage', this.storyImage],
+      ['mode', this.mode],
+      ['path', this.path],
+      ['audioSource', this.audioSource],
+      ['ReadingLevel', this.ReadingLevel],
+      ['age', this.age],
+      ['videoSource', this.videoSource],
+      ['backgroundSource', this.backgroundSource],
+      ['keyframes', listText(this.keyframes)],
+      ['readsStoryFrames', listText(this.readsStoryFrames)],
+      ['newStr', this.newStr],
+      ['adventureId', this.adventureId],
+      ['difficultyLevel', this.difficultyLevel],
+      ['readingLevel', this.ReadingLevel],
+    ];
+    const rest = values.map(([label, value]) => `, ${label}: ${String(value)}`).join('');
+    return `RBStoryTemplate{id: ${String(this.id)}${rest}}`;
   }
 
   /** The form the journeys store as an adventure's text; `adventureId` and `difficultyLevel` are not in it. */

@@ -101,6 +101,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         key={story.storyId ?? `story-${index}`}
         testId={`story_maker_book_${story.storyId ?? index}`}
         imageUrl={story.thumbnail ?? ''}
+        encryptedKey={list.storyCoachListResponse?.encryptedKey ?? ''}
         title={story.storyName ?? ''}
         isPersonalised={false}
         bookState={story.bookState}

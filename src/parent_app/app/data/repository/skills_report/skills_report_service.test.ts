@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { startLocalBackend } from '../../../../../../local-backend/node';
 import { faults } from '../../../../../../local-backend/faults';
 import { childReportUrls } from '../../../../../../local-backend/handlers/child_reports';
+import { STORY_COVER_KEY } from '../../../../../../local-backend/handlers/story_coach';
 import { childReportsState } from '../../../../../../local-backend/handlers/child_reports_state';
 import { locator } from '@/foundation/locator';
 import { APIException, DeviceErrorCode } from '@/parent_app/app/data/helpers/api_exception';
@@ -187,6 +188,7 @@ describe('SkillsReportService, story list', () => {
       'Fox & Owl Go Camping',
       'The Sleepy Dragon',
       'Rainbow Garden',
+      'The Secret Map',
     ]);
   });
 
@@ -197,8 +199,8 @@ describe('SkillsReportService, story list', () => {
         data: { username: TEST_USER_ID, profile_id: CHILD, product_id: '2', app_id: '2075' },
       });
       expect(reply).toMatchObject({
-        encrypted_key: '',
-        story_count_per_month: { story_count: 5, vav_user_limit: 5 },
+        encrypted_key: STORY_COVER_KEY,
+        story_count_per_month: { story_count: 6, vav_user_limit: 6 },
       });
     },
   );

@@ -150,7 +150,8 @@ export class StoryHomeScreenCubit extends Cubit<StoryHomeScreenState> {
       const hasMore = pageStories.length >= STORY_PAGE_SIZE;
       this.failedPage = null;
       this.put({
-        storyCoachListResponse: new StoryCoachListResponse(reply.data.storyCountPerMonth, base, ''),
+        // The reply's key is kept: the covers of a child's stories may be encrypted under it.
+        storyCoachListResponse: new StoryCoachListResponse(reply.data.storyCountPerMonth, base, reply.data.encryptedKey),
         status: 'success',
         currentPage: page,
         hasMore,

@@ -1,7 +1,7 @@
 import { Heart, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import type { BookState } from '@/companion/data/models/story_coach_records';
-import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import css from './book_widget.module.css';
@@ -23,6 +23,8 @@ export interface BookWidgetProps {
   readonly onDelete: () => void;
   readonly onOpen: () => void;
   readonly onCollect?: () => void;
+  /** The list's key of encrypted covers. */
+  readonly encryptedKey?: string;
   /** Marks the like and delete buttons as the onboarding's targets (the first tile only). */
   readonly onboardingTarget?: boolean;
 }
@@ -112,7 +114,15 @@ function BookArea(props: BookWidgetProps) {
     <>
       <AssetImage path={StoryCoachAssets.book} className={css.fill} />
       <div className={css.cover}>
-        <CachedImage url={props.imageUrl} fit="fill" showPlaceholder={false} />
+        <SmartNetworkImage
+          url={props.imageUrl}
+          encryptedKey={props.encryptedKey}
+          fit="cover"
+          width={160 * s}
+          height={168 * s}
+          borderRadius={10}
+          testId={`${props.testId}_cover`}
+        />
       </div>
       <button
         type="button"

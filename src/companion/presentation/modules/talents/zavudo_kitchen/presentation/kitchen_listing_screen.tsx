@@ -8,6 +8,7 @@ import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/r
 import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transition';
 import { kitchenWarmUp } from './kitchen_warm_up';
 import { kitchenIsTablet } from './kitchen_layout';
+import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 import { kitchenSounds } from './kitchen_sounds';
 import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
@@ -129,8 +130,8 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
     }, CARD_OPEN_DELAY_MS);
   };
 
-  const exitSide = controlSide(70, size.width);
-  const cardHeight = size.height * (tablet ? 0.42 : 0.55);
+  const layout = listingLayout(size);
+  const exitSide = controlSide(layout.exitBaseSize, size.width);
   return (
     <div
       data-testid="kitchen_listing"
@@ -156,12 +157,13 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
             position: 'absolute',
             left: 0,
             right: 0,
-            top: '50%',
-            transform: 'translateY(-50%)',
+            top: layout.rowTop,
+            height: layout.cardHeight,
             display: 'flex',
-            gap: 24,
+            gap: layout.cardGap,
             overflowX: 'auto',
-            padding: '0 48px',
+            overflowY: 'visible',
+            padding: `0 ${layout.cardGap}px`,
             touchAction: 'pan-x',
           }}
         >
@@ -169,7 +171,8 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
             <RecipeCard
               key={recipe.id}
               recipe={recipe}
-              height={cardHeight}
+              width={layout.cardWidth}
+              height={layout.cardHeight}
               onTap={() => onCardTapped(recipe)}
             />
           ))}
@@ -177,9 +180,14 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
       ) : null}
       <AppLottie
         src={KitchenListingConfig.character}
-        width={size.height * 0.45}
-        height={size.height * 0.45}
-        style={{ position: 'absolute', right: 0, bottom: 0 }}
+        width={layout.voviWidth}
+        height={layout.voviHeight}
+        style={{
+          position: 'absolute',
+          right: -layout.voviOverflowX,
+          bottom: -layout.voviOverflowY,
+          transform: 'rotate(-0.1989675347273536rad)',
+        }}
       />
       <button
         type="button"
@@ -188,8 +196,8 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
         onClick={() => navigator.pop()}
         style={{
           position: 'absolute',
-          left: 25,
-          top: 25,
+          left: layout.exitLeft,
+          top: `calc(env(safe-area-inset-top, 0px) + ${layout.exitTop}px)`,
           width: exitSide,
           height: exitSide,
           padding: 0,
@@ -206,32 +214,29 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
 
 function RecipeCard({
   recipe,
+  width,
   height,
   onTap,
 }: {
   readonly recipe: RecipeModel;
+  readonly width: number;
   readonly height: number;
   readonly onTap: () => void;
 }) {
   const soon = recipe.isComingSoon;
-  const width = height * 0.8;
-  const picture = (src: string, style: React.CSSProperties) => {
+  const art = (src: string, top: number, share: number) => {
     if (src === '') return null;
     const placeholder = placeholderFor(src);
+    const box = { position: 'absolute', left: width * 0.05, top: height * top } as const;
     return (
       <AppImage
         src={src}
-        width="80%"
-        height="40%"
-        style={{ position: 'absolute', left: '10%', ...style }}
+        width={width * 0.9}
+        height={height * share}
+        style={box}
         fallback={
           placeholder ? (
-            <AppImage
-              src={placeholder}
-              width="80%"
-              height="40%"
-              style={{ position: 'absolute', left: '10%', ...style }}
-            />
+            <AppImage src={placeholder} width={width * 0.9} height={height * share} style={box} />
           ) : null
         }
       />
@@ -241,6 +246,7 @@ function RecipeCard({
     <button
       type="button"
       data-testid={`kitchen_listing__${recipe.id}`}
+      data-locked={soon}
       aria-label={recipe.name !== '' ? recipe.name : recipe.id}
       onClick={onTap}
       style={{
@@ -251,25 +257,26 @@ function RecipeCard({
         padding: 0,
         border: 0,
         background: 'transparent',
-        opacity: soon ? 0.6 : 1,
-        filter: soon ? 'grayscale(1)' : undefined,
       }}
     >
-      <AppImage
-        src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card}
-        fit="fill"
-        width={width}
-        height={height}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      {picture(recipe.listingDish, { top: '12%' })}
-      {picture(recipe.listingName, { top: '55%', height: '25%' })}
+      <div style={{ position: 'absolute', inset: 0, filter: soon ? LOCKED_CARD_FILTER : undefined }}>
+        <AppImage
+          src={soon ? KitchenListingConfig.comingSoonCard : KitchenListingConfig.card}
+          fit="fill"
+          width={width}
+          height={height}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        {art(recipe.listingDish, 0.18, 0.5)}
+        {art(recipe.listingName, 0.51, 0.41)}
+      </div>
       {soon ? (
         <AppImage
           src={KitchenListingConfig.comingSoonBadge}
-          width={width * 0.35}
-          height={width * 0.35}
-          style={{ position: 'absolute', right: 8, top: 8 }}
+          width={width * 1.714}
+          height={width * 1.714}
+          style={{ position: 'absolute', left: width * -0.571, top: width * -0.2, pointerEvents: 'none' }}
+          fallback={null}
         />
       ) : null}
     </button>

@@ -1,173 +1,528 @@
-import { useEffect, useRef, useState } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { kitchenScale } from '../kitchen_layout';
 import { configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
 import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
-import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene } from '../widgets/kitchen_scene';
-import { StepTopBar } from '../widgets/step_top_bar';
+import { GameSemantics, useExitDialog, ZavudoBackButton } from '../widgets/kitchen_controls';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { capturePhoto, SCENE_FILL_ATTRIBUTE, SCENE_TEXT_ATTRIBUTE } from './polaroid_capture';
+import {
+  blinkAnimation,
+  celebrationAnimations,
+  dishOnTable,
+  polaroidPlacement,
+  polaroidSettings,
+  zavudoAnimation,
+  type PolaroidPhase,
+} from './polaroid_rules';
 
-export type PolaroidPhase = 'scene' | 'capturing' | 'preview' | 'feeding' | 'eating' | 'happy' | 'done';
-const FLASH_MS = 350;
-const PREVIEW_MS = 1800;
-const EATING_MS = 2000;
-const HAPPY_MS = 1200;
+export type { PolaroidPhase } from './polaroid_rules';
 
-/** The final photo: the child takes a photo of the dish with its name, then feeds it to Vovi. */
+/** What the dragged dish carries: only this feeds Zavudo. */
+export const FEED_PAYLOAD = 'polaroid_pizza_feed';
+
+export const POLAROID_TIMES = {
+  cameraAfter: 2000,
+  zoom: 1200,
+  beforeFlash: 300,
+  flash: 350,
+  flashHeld: 400,
+  afterFlash: 500,
+  slide: 900,
+  printShown: 3000,
+  eating: 3000,
+  celebration: 3000,
+  completeAfter: 800,
+} as const;
+
+const EASE_OUT_BACK = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** Plays keyframes once on the element as it appears (where the browser animates elements). */
+function useEntrance(keyframes: Keyframe[], duration: number, easing: string) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [frames] = useState(keyframes);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const running = element.animate(frames, { duration, easing, fill: 'both' });
+    running.finished.catch(() => undefined);
+    return () => running.cancel();
+  }, [frames, duration, easing]);
+  return ref;
+}
+
+/** The photo's bytes shown as a picture; its blob address lives as long as the bytes are shown. */
+function PhotoPicture({ bytes }: { readonly bytes: Uint8Array }) {
+  const picture = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const element = picture.current;
+    if (!element) return;
+    const address = URL.createObjectURL(new Blob([bytes.slice()], { type: 'image/png' }));
+    element.src = address;
+    return () => URL.revokeObjectURL(address);
+  }, [bytes]);
+  return (
+    <img
+      ref={picture}
+      alt=""
+      data-testid="polaroid__photo_picture"
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+/**
+ * The final photo: the dish on the table with its name, a camera after two seconds, the photo printed out of a
+ * toy camera, then the dish dragged to Zavudo, who eats and celebrates; the step completes 800 ms after that.
+ */
 export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const { sounds, analytics } = useKitchenServices();
-  const pizzaName = useBlocState(CookingGameCubit, (state) => state.pizzaName);
-  const [phase, setPhase] = useState<PolaroidPhase>('scene');
+  const cubit = useBloc(CookingGameCubit);
+  const [settings] = useState(() => polaroidSettings(config));
+  const size = useScreenSize();
+  const placement = polaroidPlacement(size);
+  const [phase, setPhaseState] = useState<PolaroidPhase>('scene');
+  const phaseNow = useRef<PolaroidPhase>('scene');
+  const setPhase = (next: PolaroidPhase) => {
+    phaseNow.current = next;
+    setPhaseState(next);
+  };
+  // The name given in the naming step wins over the configured one.
+  const [dishName] = useState(() => cubit.state.pizzaName?.trim() || settings.dishName);
+  const [flashOn, setFlashOn] = useState(false);
+  const [flashPlayed, setFlashPlayed] = useState(false);
+  const [photo, setPhoto] = useState<Uint8Array | null>(null);
+  const [showHints, setShowHints] = useState(true);
+  const captureRoot = useRef<HTMLDivElement>(null);
+  const completionFired = useRef(false);
+  const live = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
-  const later = (ms: number, next: () => void) => timers.current.push(setTimeout(next, ms));
+  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
+
+  const later = (ms: number, next: () => void) => {
+    timers.current.push(
+      setTimeout(() => {
+        if (live.current) next();
+      }, ms),
+    );
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+
+  useEffect(() => {
+    later(POLAROID_TIMES.cameraAfter, () => {
+      if (phaseNow.current === 'scene') setPhase('cameraReady');
+    });
+  }, []);
+
+  const enterHappy = () => {
+    analytics.phaseScreenViewed('Celebration Screen');
+    setPhase('happy');
+    sounds.play('zavudo_happy_polaroid', 0.9);
+    later(POLAROID_TIMES.celebration, () => {
+      setPhase('done');
+      if (completionFired.current) return;
+      completionFired.current = true;
+      later(POLAROID_TIMES.completeAfter, onComplete);
+    });
+  };
+
+  const afterPrint = () => {
+    if (settings.skipFeeding) {
+      enterHappy();
+      return;
+    }
+    analytics.phaseScreenViewed('Feed Vovi');
+    setShowHints(true);
+    setPhase('feeding');
+  };
+
   const capture = () => {
-    if (phase !== 'scene') return;
+    const root = captureRoot.current;
+    void (root ? capturePhoto(root) : Promise.resolve(null)).then((bytes) => {
+      if (!live.current) return;
+      if (bytes) setPhoto(bytes);
+      setPhase('preview');
+      later(POLAROID_TIMES.slide + POLAROID_TIMES.printShown, afterPrint);
+    });
+  };
+
+  const onCameraTap = () => {
+    if (phaseNow.current !== 'cameraReady') return;
     setPhase('capturing');
-    sounds.play('camera_flash');
     analytics.setPhotoCaptured();
     analytics.interactionCompleted('Tap');
-    later(FLASH_MS, () => {
-      setPhase('preview');
-      sounds.play('camera_pop');
-      analytics.phaseScreenViewed('Celebration Screen');
-      later(PREVIEW_MS, () => {
-        setPhase('feeding');
-        analytics.phaseScreenViewed('Feed Vovi');
+    sounds.play('camera_pop', 0.8);
+    later(POLAROID_TIMES.zoom + POLAROID_TIMES.beforeFlash, () => {
+      sounds.play('camera_flash', 0.85);
+      setFlashPlayed(true);
+      setFlashOn(true);
+      later(POLAROID_TIMES.flash + POLAROID_TIMES.flashHeld, () => {
+        setFlashOn(false);
+        later(POLAROID_TIMES.flash + POLAROID_TIMES.afterFlash, capture);
       });
     });
   };
+
   const feed = () => {
-    if (phase !== 'feeding') return;
+    if (phaseNow.current !== 'feeding' || !live.current) return;
     setPhase('eating');
-    sounds.play('eating_polaroid');
-    later(EATING_MS, () => {
-      setPhase('happy');
-      sounds.play('zavudo_happy_polaroid');
-      later(HAPPY_MS, () => setPhase('done'));
-    });
+    sounds.play('eating_polaroid', 0.8);
+    later(POLAROID_TIMES.eating, enterHappy);
   };
-  const dish = (width: number, height: number) => (
-    <ToppedPizzaView width={width} height={height} fallbackBase={K.polaroidPizzaOnly} showCuts />
+
+  const blink = blinkAnimation(config, settings.levelIndex);
+  const dish = (width: number, height: number, style?: CSSProperties) => (
+    <div style={{ width, height, ...style }}>
+      <ToppedPizzaView
+        width={width}
+        height={height}
+        fallbackBase={settings.pizza}
+        showBoard={false}
+        showCuts
+      />
+    </div>
   );
+  const topBarShown = phase === 'scene' || phase === 'cameraReady' || phase === 'done';
+  const screenScale = kitchenScale(size);
+
   return (
     <DragLayer>
       <KitchenScene
         testId="polaroid"
         topBar={
-          <StepTopBar
-            screenId="polaroid"
-            config={config}
-            goalReached={phase === 'done'}
-            onDone={onComplete}
-          />
+          topBarShown ? (
+            <ZavudoBackButton
+              screenId="polaroid"
+              picture={settings.backButton}
+              baseSize={placement.backButtonBase}
+              onTap={openExit}
+            />
+          ) : null
+        }
+        overlay={
+          phase === 'preview' ? (
+            <PrintOverlay settings={settings} photo={photo} screenWidth={size.width} />
+          ) : null
         }
       >
-        <AppImage
-          src={configText(config, 'background', K.polaroidBgPizzeriaNew)}
-          fit="cover"
-          style={at(0, 0, 800, 430)}
-        />
-        <AppImage
-          src={configText(config, 'table', K.polaroidTableNew)}
-          fit="fill"
-          style={at(0, 320, 800, 110)}
-        />
-        <GameSemantics
-          screenId="polaroid"
-          elementId="feed_zone"
-          label="Feed zone"
-          style={at(520, 120, 220, 220)}
-        >
-          <DragTarget<boolean>
-            willAccept={() => phase === 'feeding'}
-            onAccept={feed}
-            testId="polaroid__vovi"
-            style={{ width: '100%', height: '100%' }}
-          >
-            {phase === 'eating' ? (
-              <AppLottie src={K.eatingDivoredAnim} width={220} height={220} />
-            ) : (
-              <AppLottie
-                src={K.blinkingDivoredAnim}
-                width={220}
-                height={220}
-                fallback={<AppImage src={K.vovi} width={220} height={220} />}
+        <div ref={captureRoot} data-testid="polaroid__scene" style={at(0, 0, 800, 430)}>
+          <AppImage
+            src={settings.background}
+            fit="cover"
+            width={800}
+            height={430}
+            style={at(0, 0, 800, 430)}
+            fallback={
+              <div
+                {...{ [SCENE_FILL_ATTRIBUTE]: '' }}
+                style={at(0, 0, 800, 430, { background: '#FFF0E0' })}
               />
-            )}
-          </DragTarget>
-        </GameSemantics>
-        {phase === 'scene' || phase === 'capturing' ? (
+            }
+          />
+          <AppLottie
+            key={zavudoAnimation(config, phase, blink)}
+            src={zavudoAnimation(config, phase, blink)}
+            width={280}
+            height={280}
+            testId="polaroid__zavudo"
+            style={at(placement.zavudoX, 10, 280, 280)}
+          />
+          <AppImage src={settings.table} fit="cover" width={800} height={235} style={at(0, 195, 800, 235)} />
+          {settings.plate !== '' ? (
+            <AppImage src={settings.plate} width={500} height={260} style={at(120, 120, 500, 260)} />
+          ) : null}
+          {dishOnTable(phase, settings.skipFeeding) ? dish(500, 260, at(120, 120, 500, 260)) : null}
+          {phase === 'feeding' ? (
+            <FeedingLayer
+              dish={dish}
+              showHints={showHints}
+              settings={settings}
+              screenScale={screenScale}
+              onDragStarted={() => setShowHints(false)}
+              onFeed={feed}
+            />
+          ) : null}
+          {phase === 'scene' || phase === 'cameraReady' || phase === 'capturing' ? (
+            <NameBanner name={dishName} config={config} placement={placement.banner} />
+          ) : null}
+        </div>
+        {phase === 'cameraReady' ? (
           <>
-            <div style={at(160, 170, 260, 170)}>{dish(260, 170)}</div>
             <GameSemantics
               screenId="polaroid"
               elementId="camera"
               label="Camera"
               button
-              onTap={capture}
-              style={{ ...at(40, 40, 160, 120), cursor: 'pointer' }}
+              onTap={onCameraTap}
+              style={{
+                ...at(
+                  placement.camera.left,
+                  placement.camera.top,
+                  placement.camera.size,
+                  placement.camera.size,
+                ),
+                cursor: 'pointer',
+              }}
             >
-              <AppImage src={configText(config, 'camera', K.polaroidCameraProp)} width={160} height={120} />
+              <AppImage
+                src={settings.cameraButton}
+                width={placement.camera.size}
+                height={placement.camera.size}
+              />
             </GameSemantics>
+            <AppLottie
+              src={K.handClickAnim}
+              width={(placement.camera.size * 70) / 90}
+              height={(placement.camera.size * 70) / 90}
+              style={at(
+                placement.camera.left + (placement.camera.size * 10) / 90,
+                placement.camera.top + (placement.camera.size * 20) / 90,
+                (placement.camera.size * 70) / 90,
+                (placement.camera.size * 70) / 90,
+              )}
+            />
           </>
         ) : null}
         {phase === 'capturing' ? (
-          <div style={{ ...at(0, 0, 800, 430), background: '#fff', opacity: 0.8 }} />
+          <CameraFlash settings={settings} flashOn={flashOn} flashPlayed={flashPlayed} />
         ) : null}
-        {phase === 'preview' ? (
-          <div
-            data-testid="polaroid__photo"
-            style={{
-              ...at(230, 40, 340, 340),
-              background: '#fff',
-              borderRadius: 8,
-              boxShadow: '0 6px 20px rgba(0,0,0,0.3)',
-            }}
-          >
-            <div style={at(20, 20, 300, 240)}>{dish(300, 240)}</div>
-            <div
-              style={{
-                ...at(20, 272, 300, 48),
-                display: 'grid',
-                placeItems: 'center',
-                fontWeight: 800,
-                fontSize: 24,
-              }}
-            >
-              {pizzaName ?? ''}
-            </div>
-            <AppLottie
-              src={K.starsSparkleOnCameraPictureAnim}
-              loop={false}
-              width={340}
-              height={340}
-              style={at(0, 0, 340, 340)}
-            />
-          </div>
-        ) : null}
-        {phase === 'feeding' ? (
-          <GameSemantics
-            screenId="polaroid"
-            elementId="pizza"
-            label="Pizza"
-            button
-            actions={{ feed }}
-            style={at(160, 170, 260, 170)}
-          >
-            <Draggable data={true}>{dish(260, 170)}</Draggable>
-          </GameSemantics>
-        ) : null}
-        {phase === 'happy' || phase === 'done' ? (
-          <AppLottie src={K.confettiAnim} loop={false} width={800} height={430} style={at(0, 0, 800, 430)} />
-        ) : null}
+        {phase === 'happy'
+          ? celebrationAnimations(config).map((path) => (
+              <AppLottie key={path} src={path} width={800} height={430} style={at(0, 0, 800, 430)} />
+            ))
+          : null}
       </KitchenScene>
     </DragLayer>
+  );
+}
+
+/** The dish's name on its banner, one line, cut with an ellipsis. */
+function NameBanner({
+  name,
+  config,
+  placement,
+}: {
+  readonly name: string;
+  readonly config: StepViewProps['step']['config'];
+  readonly placement: { readonly x: number; readonly y: number; readonly scale: number };
+}) {
+  return (
+    <div
+      data-testid="polaroid__banner"
+      style={at(placement.x, placement.y, 400, 55, {
+        transform: `scale(${placement.scale})`,
+        transformOrigin: 'top left',
+      })}
+    >
+      <AppImage src={configText(config, 'banner', K.namingBanner)} fit="fill" width={400} height={55} />
+      <div
+        {...{ [SCENE_TEXT_ATTRIBUTE]: '40' }}
+        data-testid="polaroid__banner_text"
+        style={at(40, 0, 320, 55, {
+          color: '#fff',
+          fontFamily: 'Grandstander, var(--kids-font)',
+          fontSize: 22,
+          fontWeight: 700,
+          lineHeight: '55px',
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        })}
+      >
+        {name}
+      </div>
+    </div>
+  );
+}
+
+/** The toy camera popping up, then the white flash with its shine. */
+function CameraFlash({
+  settings,
+  flashOn,
+  flashPlayed,
+}: {
+  readonly settings: ReturnType<typeof polaroidSettings>;
+  readonly flashOn: boolean;
+  readonly flashPlayed: boolean;
+}) {
+  const prop = useEntrance(
+    [{ transform: 'scale(0)' }, { transform: 'scale(1)' }],
+    POLAROID_TIMES.zoom,
+    EASE_OUT_BACK,
+  );
+  return (
+    <>
+      <div ref={prop} data-testid="polaroid__camera_prop" style={at(190, 53, 420, 324)}>
+        <AppImage src={settings.cameraProp} width={420} height={324} />
+      </div>
+      <div
+        data-testid="polaroid__flash"
+        style={at(0, 0, 800, 430, {
+          background: '#fff',
+          opacity: flashOn ? 1 : 0,
+          transition: `opacity ${POLAROID_TIMES.flash}ms linear`,
+          pointerEvents: 'none',
+        })}
+      />
+      {flashPlayed ? (
+        <AppLottie
+          src={settings.flashLottie}
+          loop={false}
+          width={800}
+          height={430}
+          style={at(0, 0, 800, 430)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The print sliding out of the camera's slot at the top of the screen, with sparkles. */
+function PrintOverlay({
+  settings,
+  photo,
+  screenWidth,
+}: {
+  readonly settings: ReturnType<typeof polaroidSettings>;
+  readonly photo: Uint8Array | null;
+  readonly screenWidth: number;
+}) {
+  const print = useEntrance(
+    [
+      { clipPath: 'inset(0 0 100% 0)', opacity: 0, transform: 'translateY(-36px) scale(0.96)' },
+      { clipPath: 'inset(0 0 0% 0)', opacity: 1, transform: 'translateY(0px) scale(1)' },
+    ],
+    POLAROID_TIMES.slide,
+    EASE_OUT_CUBIC,
+  );
+  const scale = screenWidth / 800;
+  return (
+    <div
+      style={{ position: 'absolute', left: 0, top: 0, width: screenWidth, height: screenWidth * (500 / 800) }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          width: 800,
+          height: 500,
+          transform: `scale(${scale})`,
+          transformOrigin: 'top left',
+        }}
+      >
+        <AppImage
+          src={settings.cameraTopShell}
+          fit="fill"
+          width={560}
+          height={100}
+          style={at(132, 0, 560, 100)}
+        />
+        <AppImage src={settings.printSlot} fit="fill" width={360} height={18} style={at(220, 40, 360, 18)} />
+        <div
+          ref={print}
+          data-testid="polaroid__photo"
+          style={at(210, 22, 380, 380, { transformOrigin: 'top center' })}
+        >
+          <AppImage src={settings.printCard} width={380} height={380} />
+          <div style={at(34, 60, 312, 284, { borderRadius: 4, overflow: 'hidden' })}>
+            {photo ? (
+              <PhotoPicture bytes={photo} />
+            ) : (
+              <AppImage
+                src={settings.cameraPreview}
+                width={312}
+                height={284}
+                testId="polaroid__photo_placeholder"
+              />
+            )}
+          </div>
+        </div>
+        <AppLottie
+          src={settings.revealLottie}
+          loop={false}
+          width={800}
+          height={500}
+          style={at(0, 0, 800, 500)}
+        />
+        <AppLottie src={settings.sparkleLottie} width={800} height={500} style={at(0, 0, 800, 500)} />
+      </div>
+    </div>
+  );
+}
+
+/** The dish to drag to Zavudo over a feed zone covering the scene; any release after a drag feeds him. */
+function FeedingLayer({
+  dish,
+  showHints,
+  settings,
+  screenScale,
+  onDragStarted,
+  onFeed,
+}: {
+  readonly dish: (width: number, height: number, style?: CSSProperties) => ReactNode;
+  readonly showHints: boolean;
+  readonly settings: ReturnType<typeof polaroidSettings>;
+  readonly screenScale: number;
+  readonly onDragStarted: () => void;
+  readonly onFeed: () => void;
+}) {
+  return (
+    <>
+      <GameSemantics screenId="polaroid" elementId="feed_zone" label="Feed zone" style={at(0, 0, 800, 430)}>
+        <DragTarget<unknown>
+          willAccept={(data) => data === FEED_PAYLOAD}
+          onAccept={onFeed}
+          style={{ width: '100%', height: '100%' }}
+        >
+          {null}
+        </DragTarget>
+      </GameSemantics>
+      <GameSemantics
+        screenId="polaroid"
+        elementId="pizza"
+        label="Pizza"
+        actions={{ feed: onFeed }}
+        style={at(120, 120, 500, 260)}
+      >
+        <Draggable
+          data={FEED_PAYLOAD}
+          style={{ width: 500, height: 260, background: 'rgba(0, 0, 0, 0.004)' }}
+          feedback={dish(220 * screenScale, 114.4 * screenScale, { opacity: 0.95 })}
+          feedbackSize={{ width: 220 * screenScale, height: 114.4 * screenScale }}
+          childWhenDragging={dish(500, 260, { opacity: 0.35 })}
+          onDragStarted={onDragStarted}
+          onDragEnd={onFeed}
+        >
+          {dish(500, 260)}
+        </Draggable>
+      </GameSemantics>
+      {showHints && settings.feedArrow !== '' ? (
+        <AppImage
+          src={settings.feedArrow}
+          width={112}
+          height={86}
+          style={at(208.5, 139.3, 112, 86, { transform: 'rotate(180deg)', pointerEvents: 'none' })}
+        />
+      ) : null}
+      {showHints && settings.feedHand !== '' ? (
+        <AppLottie src={settings.feedHand} width={96} height={96} style={at(380, 218.8, 96, 96)} />
+      ) : null}
+    </>
   );
 }

@@ -1,0 +1,137 @@
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
+import { companionSecrets, speechAssessmentHost } from '@/companion/data/values/build_settings';
+import {
+  readingBuddyRootFromJson,
+  readingBuddyStatusFromJson,
+  type RBSoapboxResponseModel,
+} from '@/companion/data/models/rb_soapbox_records';
+
+export const FLUENCY_REQUEST_PATH = '/v1/async/request/speech/fluency';
+export const FLUENCY_MODEL_ID = 'sbl-pebo';
+/** How long the service takes to rate a page before its result is fetched (once). */
+export const RESULT_WAIT_MS = 5_000;
+const API_NAME = 'RedarirOzidi Get api';
+
+export type HttpSend = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ReadingBuddyRepoDependencies {
+  /** The transport of the upload and of the result fetch. */
+  send?: HttpSend;
+  childId?: () => string | null;
+  readFile?: (path: string) => Promise<Uint8Array | null>;
+  wait?: (ms: number) => Promise<void>;
+  track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  host?: string;
+  appKey?: string;
+}
+
+/** The service's answer address is followed only on its own host, over https. */
+function onAssessmentHost(address: string, host: string): boolean {
+  try {
+    const target = new URL(address);
+    const own = new URL(host);
+    return target.protocol === 'https:' && target.origin === own.origin;
+  } catch {
+    return false;
+  }
+}
+
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+
+/** Sends a page recording and its text to the speech-assessment service and fetches the fluency result. */
+export class ReadingBuddyRepo {
+  private readonly send: HttpSend;
+  private readonly childId: () => string | null;
+  private readonly readFile: (path: string) => Promise<Uint8Array | null>;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  private readonly host: string;
+  private readonly appKey: string;
+
+  constructor(deps: ReadingBuddyRepoDependencies = {}) {
+    this.send = deps.send ?? ((url, init) => fetch(url, init));
+    this.childId = deps.childId ?? (() => AppStorage.shared.getSelectedChildId());
+    this.readFile = deps.readFile ?? ((path) => platform().tempFiles.read(path));
+    this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.track = deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties));
+    this.host = deps.host ?? speechAssessmentHost;
+    this.appKey = deps.appKey ?? companionSecrets.speechAssessmentAppKey;
+  }
+
+  private userToken(): string {
+    try {
+      return this.childId() ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** The upload: the child's id, the model, the recording and the page text; none when a file is missing. */
+  private async buildUpload(): Promise<FormData | null> {
+    const wavPath = await RBStringConstants.getWavPath();
+    const txtPath = await RBStringConstants.getTxtPath();
+    const [recording, pageText] = await Promise.all([this.readFile(wavPath), this.readFile(txtPath)]);
+    if (recording === null || pageText === null) {
+      devLog(`reading fluency: no ${recording === null ? 'recording' : 'page text'} to upload`);
+      return null;
+    }
+    const form = new FormData();
+    form.append('user_token', this.userToken());
+    form.append('model_id', FLUENCY_MODEL_ID);
+    form.append('file', new Blob([recording.slice()], { type: 'application/audio/wav' }), 'rb_recorded.wav');
+    form.append('reference_text', new Blob([pageText.slice()], { type: 'text/plain' }), 'rb_actual_text.txt');
+    return form;
+  }
+
+  private report(reason: string, status: number | string): Promise<void> {
+    return this.track('Companion App API Failure', {
+      ApiName: API_NAME,
+      Reason: reason,
+      Status: status,
+    }).catch((error: unknown) => devLog(`reading fluency: failure report not sent: ${String(error)}`));
+  }
+
+  /**
+   * The fluency result of the page just read, or none. Any failure ends as none: a missing file, a failed
+   * upload, an answer without a result address (or one off the service's host), and a failed result fetch.
+   */
+  async apiValidate(): Promise<RBSoapboxResponseModel | null> {
+    let statusUri: string | undefined;
+    try {
+      const upload = await this.buildUpload();
+      if (upload === null) return null;
+      const reply = await this.send(`${this.host}${FLUENCY_REQUEST_PATH}`, {
+        method: 'POST',
+        headers: { 'x-app-key': this.appKey },
+        body: upload,
+      });
+      // The answer is read whatever its status: an error object simply carries no result address.
+      statusUri = readingBuddyStatusFromJson(await reply.text()).statusUri;
+    } catch (error) {
+      devLog(`reading fluency: upload failed: ${errorText(error)}`);
+      return null;
+    }
+    if (statusUri === undefined) return null;
+    if (!onAssessmentHost(statusUri, this.host)) {
+      devLog('reading fluency: the result address is not on the assessment host');
+      return null;
+    }
+    await this.wait(RESULT_WAIT_MS);
+    try {
+      const reply = await this.send(statusUri, { method: 'GET' });
+      if (reply.status !== 200) {
+        await this.report('statuscode is not 200', reply.status);
+        return null;
+      }
+      return readingBuddyRootFromJson(await reply.text());
+    } catch (error) {
+      await this.report(`inside catch block ${String(error)}`, '');
+      return null;
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { ZavudoAnimations } from '../storage/level_records';
+import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { evolutionAnimationFor, ZavudoUnlockScreen } from './zavudo_unlock_screen';
+
+let memory: MemoryPlatform;
+const fetched: string[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  fetched.length = 0;
+  vi.spyOn(ZavudoVideoCache.instance, 'getFile').mockImplementation((url) => {
+    fetched.push(url);
+    return Promise.resolve({ url: 'cache/evo.mp4', body: new Blob(['v']), fetchedAt: 0 });
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+const show = (index: number, options: { force?: boolean; video?: string | null } = {}) =>
+  render(
+    <ZavudoUnlockScreen
+      index={index}
+      forceFallbackVideo={options.force ?? false}
+      animations={new ZavudoAnimations(null, null, null, options.video ?? null)}
+      tts={null}
+      isTablet={false}
+      playEvolutionSequence={() => undefined}
+    />,
+  );
+
+describe('the unlock screen', () => {
+  it('hatches the egg for 3 s, then shows the blinking pet, when there is no video', () => {
+    show(1);
+    expect(screen.getByTestId('id_zavudo_unlock_hatching')).toBeTruthy();
+    act(() => void vi.advanceTimersByTime(3000));
+    expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
+    expect(screen.getByTestId('id_zavudo_unlock_blink')).toBeTruthy();
+    expect(fetched).toEqual([]);
+  });
+
+  it("plays the level's downloaded video over the whole screen once it is there", async () => {
+    show(1, { video: 'videos/evo.mp4' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(fetched).toEqual(['videos/evo.mp4']);
+    expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
+    expect(memory.videoPlayers.players.at(-1)?.source).toMatchObject({ kind: 'bytes' });
+  });
+
+  it('downloads nothing across a disabled level and plays the app video of the stage', async () => {
+    show(3, { force: true, video: 'videos/evo.mp4' });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(fetched).toEqual([]);
+    expect(memory.videoPlayers.players.at(-1)?.source).toMatchObject({ kind: 'network' });
+    expect(String((memory.videoPlayers.players.at(-1)?.source as { url: string }).url)).toMatch(/fallback_evolution\.mp4$/);
+  });
+
+  it.each([
+    [2, /level2-3/],
+    [3, /level3-4/],
+    [4, /level4-5/],
+    [5, /level5-6/],
+    [9, /level5-6/],
+  ])('stage %i falls back to its own animation', (index, name) => {
+    expect(evolutionAnimationFor(index)).toMatch(name);
+  });
+});

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RB_STORY_ROUTE } from '../rb_routes';
+
+export const COVER_WAIT_MS = 2_000;
+
+export interface RbCoverEndProps {
+  imagePath: string;
+  isPressAndHold: boolean;
+  isCover: boolean;
+  template: RBStoryTemplate;
+}
+
+/** A story's cover before it (then the story) or its end picture after it (then back to the story). */
+export function RbCoverEndScreen({ imagePath, isPressAndHold, isCover, template }: RbCoverEndProps) {
+  const navigator = useNavigator();
+  // The system back does nothing here; the back sign closes the picture.
+  useWillPop(() => false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (isCover)
+        void navigator.pushReplacementNamed(RB_STORY_ROUTE, { arguments: { template, isPressAndHold } });
+      else navigator.pop();
+    }, COVER_WAIT_MS);
+    return () => clearTimeout(timer);
+    // One wait per showing of the picture.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const back = () => {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    navigator.pop();
+  };
+  return (
+    <div
+      data-testid={isCover ? 'rb_cover_screen' : 'rb_end_screen'}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundColor: '#4C3BCF',
+        backgroundImage: imagePath === '' ? undefined : `url(${JFlow.adventureAssetBaseUrl}${imagePath})`,
+        backgroundSize: '100% 100%',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="rb_cover_back"
+        onClick={back}
+        style={{
+          position: 'fixed',
+          top: 16,
+          left: 20,
+          width: 56,
+          height: 56,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
+      >
+        <img src={assetUrl(ReadingShelfAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+
+/** One story of the shelf: its picture above, its name below. */
+export function RbMenuTile({
+  template,
+  tablet,
+  onTap,
+}: {
+  template: RBStoryTemplate;
+  tablet: boolean;
+  onTap: () => void;
+}) {
+  const name = template.storyName ?? '';
+  return (
+    <button
+      type="button"
+      data-testid={`rb_story_tile_${template.id ?? ''}`}
+      aria-label={name}
+      onClick={onTap}
+      style={{
+        aspectRatio: '1 / 1',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 8,
+        border: 0,
+        borderRadius: 20,
+        background: '#FFFFFF',
+        boxShadow: '0 4px 0 rgba(20, 61, 98, 0.25)',
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={template.storyImage ?? ''}
+        alt=""
+        style={{ flex: 3, minHeight: 0, width: '100%', objectFit: 'fill', borderRadius: 14 }}
+      />
+      <span
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: tablet ? 24 : 20,
+          color: '#143D62',
+          fontFamily: 'Fredoka, sans-serif',
+        }}
+      >
+        {name}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { useNavigator } from '@/foundation/navigation';
+import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RB_COVER_ROUTE } from '../rb_routes';
+import { pictureParts, picturePath, storySource } from './rb_mode_flow';
+
+export const MODE_CHECK_MS = 3_000;
+
+const modeButton = (face: string, rim: string) =>
+  ({
+    minWidth: 190,
+    padding: '14px 28px',
+    border: `5px solid ${rim}`,
+    borderRadius: 40,
+    background: face,
+    color: '#FFFFFF',
+    fontFamily: 'Fredoka, sans-serif',
+    fontWeight: 800,
+    fontSize: 20,
+    cursor: 'pointer',
+  }) as const;
+
+/** "Pick a mode to start reading": press and hold, or auto listen, for the chosen story. */
+export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
+  const navigator = useNavigator();
+  const chosen = useRef(false);
+  const source = storySource(JFlow.selectedJData, template);
+  const parts = pictureParts(source);
+
+  // A story without pictures has no cover to open: the choice closes itself once, unless the child left first.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (parts.length === 0) navigator.pop();
+    }, MODE_CHECK_MS);
+    return () => clearTimeout(timer);
+    // Once per showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressMode = (isPressAndHold: boolean) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    navigator.pop();
+    if (parts.length === 0) return;
+    void navigator.pushNamed(RB_COVER_ROUTE, {
+      arguments: { imagePath: picturePath(parts, 'cover'), isPressAndHold, isCover: true, template },
+    });
+  };
+
+  const back = () => {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    navigator.pop();
+  };
+
+  return (
+    <div
+      data-testid="rb_mode_screen"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        backgroundImage: `url(${assetUrl(isTabletUI() ? ReadingShelfAssets.modeBackgroundTablet : ReadingShelfAssets.modeBackground)})`,
+        backgroundSize: 'cover',
+        backgroundColor: '#4C3BCF',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 28,
+        color: '#FFFFFF',
+        fontFamily: 'Fredoka, sans-serif',
+        textAlign: 'center',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="rb_mode_back"
+        onClick={back}
+        style={{
+          position: 'fixed',
+          top: 16,
+          left: 20,
+          width: 56,
+          height: 56,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
+      >
+        <img src={assetUrl(ReadingShelfAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
+      </button>
+      <div data-testid="rb_mode_title" style={{ fontSize: 38, fontWeight: 700 }}>
+        {source.title}
+      </div>
+      <div style={{ fontSize: 20, fontWeight: 800, letterSpacing: 1.6 }}>Pick a mode to start reading</div>
+      <div style={{ display: 'flex', gap: 24 }}>
+        <button
+          type="button"
+          data-testid="rb_mode_press_and_hold"
+          style={modeButton('#FFC541', '#FFDB89')}
+          onClick={() => onPressMode(true)}
+        >
+          Press and hold
+        </button>
+        <button
+          type="button"
+          data-testid="rb_mode_auto_listen"
+          style={modeButton('#70C1F1', '#A0DCFF')}
+          onClick={() => onPressMode(false)}
+        >
+          Auto listen
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CookingStepModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { MemoryImageCodec } from '@/platform/image_codec/memory';
+import { MemoryScenePainter } from '@/platform/scene_painter';
+import { fakeKitchenServices, kitchenCubit, withKitchen } from '../testing/kitchen_fixture';
+import { FinalPolaroidStep, POLAROID_TIMES as T } from './final_polaroid_step';
+import { installPhotoDevices } from './polaroid_capture';
+
+let painter: MemoryScenePainter;
+let codec: MemoryImageCodec;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+  vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:photo', revokeObjectURL: vi.fn() }));
+  painter = new MemoryScenePainter();
+  codec = new MemoryImageCodec();
+  installPhotoDevices({ painter, codec });
+});
+afterEach(() => {
+  cleanup();
+  installPhotoDevices(null);
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
+/** From the camera tap to the printed photo on screen. */
+const CAPTURE_MS = T.zoom + T.beforeFlash + T.flash + T.flashHeld + T.flash + T.afterFlash;
+
+async function photoStep(config: Record<string, unknown> = {}, pizzaName?: string) {
+  const services = fakeKitchenServices();
+  const json = { id: 'polaroid', type: 'final_polaroid', config };
+  const cubit = kitchenCubit([json]);
+  cubit.start();
+  await wait(0);
+  // The naming step stored the name before this step began.
+  if (pizzaName !== undefined) cubit.setPizzaName(pizzaName);
+  const onComplete = vi.fn();
+  const view = render(
+    withKitchen(
+      services,
+      cubit,
+      <FinalPolaroidStep step={CookingStepModel.fromJson(json)} onComplete={onComplete} />,
+    ),
+  );
+  return { cubit, onComplete, services, view };
+}
+
+describe('the final photo', () => {
+  it('shows the camera after two seconds; one tap takes one photo of the scene at 1120 × 602 with the name', async () => {
+    const { services } = await photoStep({}, '  Super Pizza ');
+    expect(screen.queryByTestId('polaroid__camera')).toBeNull();
+    expect(screen.getByTestId('polaroid__banner_text').textContent).toBe('Super Pizza');
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    // The camera goes as its sequence starts: a second tap finds nothing to tap.
+    expect(screen.queryByTestId('polaroid__camera')).toBeNull();
+    await wait(CAPTURE_MS);
+    expect(painter.painted).toHaveLength(1);
+    const [scene] = painter.painted;
+    expect(scene).toMatchObject({ width: 800, height: 430, pixelRatio: 1.4 });
+    expect(scene!.layers.filter((layer) => layer.kind === 'text').map((layer) => layer.text)).toEqual([
+      'Super Pizza',
+    ]);
+    expect(codec.encoded).toEqual([{ format: 'png', quality: null, width: 1120, height: 602 }]);
+    expect(screen.getByTestId('polaroid__photo_picture')).toBeTruthy();
+    expect(services.sounds.play).toHaveBeenCalledWith('camera_pop', 0.8);
+    expect(services.sounds.play).toHaveBeenCalledWith('camera_flash', 0.85);
+    // The camera, its prop and the flash are never in the photo.
+    expect(scene!.layers.some((layer) => layer.kind === 'picture' && layer.source.includes('camera'))).toBe(
+      false,
+    );
+  });
+
+  it('prints the placeholder when the scene cannot be painted, and goes on', async () => {
+    painter.faults.failNext('paint');
+    await photoStep();
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(CAPTURE_MS);
+    expect(screen.getByTestId('polaroid__photo_placeholder')).toBeTruthy();
+    await wait(T.slide + T.printShown);
+    expect(screen.getByTestId('polaroid__pizza')).toBeTruthy();
+  });
+
+  it('feeds Zavudo once, celebrates, and completes once 800 ms after the celebration ends', async () => {
+    const { onComplete, services } = await photoStep();
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(CAPTURE_MS + T.slide + T.printShown);
+    expect(services.events).toContain('Screen Viewed');
+    tap('polaroid__pizza__feed');
+    expect(screen.queryByTestId('polaroid__pizza')).toBeNull();
+    expect(services.sounds.play).toHaveBeenCalledWith('eating_polaroid', 0.8);
+    await wait(T.eating);
+    expect(services.sounds.play).toHaveBeenCalledWith('zavudo_happy_polaroid', 0.9);
+    await wait(T.celebration + T.completeAfter - 1);
+    expect(onComplete).not.toHaveBeenCalled();
+    await wait(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await wait(10_000);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('with "skipFeeding" keeps the dish on the table and celebrates 3 s after the print slid out', async () => {
+    const { onComplete } = await photoStep({ skipFeeding: true });
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(CAPTURE_MS + T.slide + T.printShown);
+    expect(screen.queryByTestId('polaroid__pizza')).toBeNull();
+    expect(screen.getByTestId('topped_pizza')).toBeTruthy();
+    await wait(T.celebration + T.completeAfter);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing more once the step is gone mid-sequence', async () => {
+    const { onComplete, view } = await photoStep();
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(T.zoom);
+    view.unmount();
+    await wait(60_000);
+    expect(painter.painted).toHaveLength(0);
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it('shows the back button with the scene, and hides it while the photo is taken', async () => {
+    await photoStep();
+    expect(screen.getByTestId('polaroid__back_button')).toBeTruthy();
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    expect(screen.queryByTestId('polaroid__back_button')).toBeNull();
+  });
+
+  it('draws a cream fill in the photo when the background cannot be had', async () => {
+    await photoStep({ background: 'https://elsewhere.example/bg.png' });
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(CAPTURE_MS);
+    expect(painter.painted[0]!.layers[0]).toMatchObject({ kind: 'fill' });
+  });
+});
