@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { failNext } from './local_faults';
 import { companionHome, openKidsZone, openTalent, partnerContentFault } from './kids_zone_talents';
 
 // The partner video talent over the local backend, in the landscape the kids zone's talents run in.
@@ -46,5 +47,74 @@ test(
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_splash')).toHaveCount(0);
+  },
+);
+
+test(
+  'a cartoon episode opens the video player and back, and the exit dialog closes the talent',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await openTalent(page, 'SPLASH_TMNT', { id: '2004', name: 'Cartoon Club', splashUrl: '' }, 'tmnt_splash');
+    await expect(page.getByTestId('tmnt_home')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('tmnt_tile_601')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('cartoon_home.png') });
+
+    await page.getByTestId('tmnt_tile_601').click();
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_back_button').click();
+    await expect(page.getByTestId('tmnt_home')).toBeVisible();
+
+    await page.getByTestId('tmnt_home').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
+  },
+);
+
+test(
+  'the cartoon page opened by its name alone tells the failure and leaves',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await openTalent(page, 'SPLASH_TMNT', null, 'tmnt_splash');
+    await expect(page.getByTestId('tmnt_error_dialog')).toContainText('Oops! Something went wrong.', {
+      timeout: 15_000,
+    });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('tmnt_splash')).toHaveCount(0);
+  },
+);
+
+test(
+  'the yoga talent: a failed first load, "Retry", a tab and a card to the video player, then exit',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await failNext(page, { path: '/content/v3/get_contents/*', status: 500 });
+    await openTalent(
+      page,
+      'splash_zureredidi',
+      { id: '2002', name: 'Kids Yoga', splashUrl: '' },
+      'init_zureredidi',
+    );
+    await page.getByTestId('roziro_retry').click({ timeout: 15_000 });
+    await expect(page.getByTestId('main_zureredidi')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('roziro_tab_3').click();
+    await expect(page.getByTestId('roziro_card_401')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('yoga_home.png') });
+
+    await page.getByTestId('roziro_card_401').click();
+    await expect(page.getByTestId('video_player_screen')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('video_tap_layer').click();
+    await page.getByTestId('video_back_button').click();
+    await expect(page.getByTestId('main_zureredidi')).toBeVisible();
+
+    await page.getByTestId('main_zureredidi').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('init_zureredidi')).toHaveCount(0);
   },
 );

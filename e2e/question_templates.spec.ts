@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The question templates are landscape screens: the phone lies on its side.
@@ -112,5 +112,85 @@ test('the match intro shows its "Rules" the first time, its pages turn with thei
   await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+/** Drags from the middle of one tile to the middle of another, in small steps as a finger does. */
+async function dragTile(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('tile not shown');
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the horizontal line board: a wrong line breaks, right lines connect, the board ends and leaves', async ({
+  page,
+}) => {
+  await openLearningGame(page);
+  expect(
+    await openRoute(page, 'mtc_horizontal_screen', {
+      templateId: 'tpl_adv_2_b_mtch',
+      currentIndex: 0,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  const top = page.getByTestId('line_row_top');
+  const bottom = page.getByTestId('line_row_bottom');
+  await expect(top.getByTestId('line_tile_a1')).toBeVisible({ timeout: 30_000 });
+  await expect(bottom.getByText('sock')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/mtc_horizontal.png' });
+  await dragTile(page, top.getByTestId('line_tile_a1'), bottom.getByTestId('line_tile_a2'));
+  await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'wrong');
+  await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'plain', { timeout: 3000 });
+  for (const id of ['a1', 'a2', 'a3']) {
+    await dragTile(page, bottom.getByTestId(`line_tile_${id}`), top.getByTestId(`line_tile_${id}`));
+    await expect(top.getByTestId(`line_tile_${id}`)).toHaveAttribute('data-look', 'matched');
+  }
+  await expect(page.getByTestId('line_matched')).toBeVisible();
+  await page.screenshot({ path: 'test-results/mtc_horizontal_matched.png' });
+  await expect(page.getByTestId('line_celebration')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('the vertical line board pairs by taps and by a drag, and a close tapped twice leaves once', async ({
+  page,
+}) => {
+  await openLearningGame(page);
+  expect(
+    await openRoute(page, 'mtc_vertical_screen', {
+      templateId: 'tpl_adv_2_a_mtcv',
+      currentIndex: 1,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  const left = page.getByTestId('line_column_left');
+  const right = page.getByTestId('line_column_right');
+  await expect(left.getByText('cushion')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('Match the words with the pictures')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/mtc_vertical.png' });
+  await left.getByTestId('line_tile_a1').click();
+  await expect(page.getByTestId('line_bubble')).toHaveCSS('opacity', '0');
+  await expect(left.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'selected');
+  await right.getByTestId('line_tile_a2').click();
+  await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', 'wrongTarget');
+  await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', 'normal', { timeout: 3000 });
+  await left.getByTestId('line_tile_a1').click();
+  await right.getByTestId('line_tile_a1').click();
+  await expect(right.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'success');
+  await expect(right.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'matched', { timeout: 3000 });
+  await dragTile(page, left.getByTestId('line_tile_a2'), right.getByTestId('line_tile_a2'));
+  await expect(right.getByTestId('line_tile_a2')).toHaveAttribute('data-look', /success|matched/);
+  await page.screenshot({ path: 'test-results/mtc_vertical_matched.png' });
+  const close = page.getByRole('button', { name: 'Close' });
+  await close.click();
+  await close.click({ force: true, timeout: 2000 }).catch(() => undefined);
+  await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });

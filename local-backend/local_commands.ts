@@ -1,5 +1,6 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
 import type { StoryCoachFault } from './handlers/story_coach_seed';
+import { scriptStoryWizardFault, type StoryWizardFault } from './handlers/story_wizard_partner';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
 import { endDeletionWaits } from './handlers/account_deletion';
@@ -33,6 +34,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -138,6 +140,8 @@ export interface LocalCommands {
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
   storyCoachFault(fault: StoryCoachFault): void;
+  /** The story wizard partner's replies from now on: a fault, or 'none'. */
+  storyWizardFault(fault: StoryWizardFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
   radioFault(fault: RadioFault): void;
   /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
@@ -193,6 +197,11 @@ export interface LocalCommands {
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
   scriptDocumentFault(fault: DocumentFault): void;
+  /**
+   * The learning game's speech fails as told until `clearFaults()`: text to speech answering 500 ("fail") or
+   * without audio ("silent"), the voice-address service answering 502 with an address ("errorPageVoice").
+   */
+  learningSpeechFault(fault: LearningSpeechFault): void;
   /**
    * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
    * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
@@ -257,6 +266,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       childReportsState.get().coachFault = fault;
       backendLog(`the next story-coach reply plays: ${fault}`);
     },
+    storyWizardFault(fault) {
+      scriptStoryWizardFault(fault);
+      backendLog(`the story wizard partner now plays: ${fault}`);
+    },
     radioFault(fault) {
       radioState.scriptFault(fault);
       backendLog(`the radio now fails: ${fault}`);
@@ -273,6 +286,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptLearningSpeechFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
@@ -350,6 +364,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);
       backendLog(`learning documents: ${fault.kind} scripted`);
+    },
+    learningSpeechFault(fault) {
+      scriptLearningSpeechFault(fault);
+      backendLog(`learning speech: ${fault} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();

@@ -71,6 +71,102 @@ export function zovazaCatalogue(host: string) {
   ];
 }
 
+/** The cartoon talent's app id on the kids zone's home. */
+export const CARTOON_APP_ID = '2004';
+
+/** The cartoon talent's one catalogue: five episodes, one a sound, one without a name. */
+export function cartoonCatalogue(host: string) {
+  const episode = (id: number, name: string | null, file = `cartoons/${id}.webm`) => ({
+    id,
+    ...(name === null ? {} : { content_name: name }),
+    content_type: file.endsWith('.mp3') ? 'AUDIO' : 'VIDEO',
+    duration: '00:02',
+    thumbnil_image: media(host, `cartoons/thumbs/${id}.png`),
+    badge_image: media(host, `cartoons/badges/${id}.png`),
+    video: media(host, file),
+    content_id: 7000 + id,
+    sequence: id - 600,
+  });
+  return [
+    {
+      id: 60,
+      name: 'Cartoon Club',
+      app_title_icon: media(host, 'cartoons/title.png'),
+      cross_icon: '',
+      play_icon: media(host, 'play.png'),
+      icon_image: media(host, 'cartoons/icon.png'),
+      background_image: media(host, 'cartoons/background.png'),
+      age_group: [4, 5, 6, 7],
+      content_details: [
+        episode(601, 'Pizza Night'),
+        episode(602, 'Sewer Surfing'),
+        episode(603, 'Theme Song', 'cartoons/603.mp3'),
+        episode(604, 'The Shell Game'),
+        episode(605, null),
+      ],
+      app_id: Number(CARTOON_APP_ID),
+      local: 'en_US',
+      sequence: 1,
+    },
+  ];
+}
+
+/** The yoga talent's app ids: its home card's, and the one asked for when the talent was opened without one. */
+export const YOGA_APP_IDS: readonly string[] = ['2002', '42'];
+
+/** The yoga catalogue: four categories; the first one's colours in each written form, one not a colour. */
+export function yogaCatalogue(host: string) {
+  const video = (id: number, name: string, file = `yoga/${id}.webm`) => ({
+    id,
+    content_name: name,
+    content_type: 'video',
+    duration: '00:02',
+    thumbnil_image: media(host, `yoga/thumbs/${id}.png`),
+    badge_image: null,
+    video: media(host, file),
+    content_id: 8000 + id,
+    sequence: id % 100,
+  });
+  const category = (id: number, name: string, videos: readonly ReturnType<typeof video>[], extra = {}) => ({
+    id,
+    name,
+    app_title_icon: media(host, 'yoga/title.png'),
+    cross_icon: '',
+    play_icon: media(host, 'play.png'),
+    icon_image: media(host, `yoga/icons/${id}.png`),
+    background_image: id === 1 ? media(host, 'yoga/background.png') : '',
+    ...extra,
+    age_group: [3, 4, 5, 6, 7],
+    content_details: videos,
+    app_id: 2002,
+    local: 'en_US',
+    sequence: id,
+  });
+  return [
+    category(
+      1,
+      'Morning Stretch',
+      [video(101, 'Sun Salute'), video(102, 'Reach the Sky'), video(103, 'Touch Your Toes')],
+      {
+        selection_main_bg_color: '#3ABDB7',
+        unselected_bg_color: '80FFFFFF',
+        selected_bg_color: '#6555C0',
+        selected_text_color: 'FFFFFF',
+        unselected_text_color: 'pink',
+      },
+    ),
+    category(2, 'Animal Poses', [video(201, 'Happy Cat'), video(202, 'Jungle Song', 'yoga/202.mp3?play=1')]),
+    category(3, 'Calm Down', [video(301, 'Balloon Breaths')]),
+    category(4, 'Balance', [
+      video(401, 'Tree Pose'),
+      video(402, 'Flamingo'),
+      video(403, 'Airplane'),
+      video(404, 'Star Pose'),
+      video(405, 'Warrior'),
+    ]),
+  ];
+}
+
 const getContents = CONTENT_HOSTS.map((host) =>
   http.post(`${host}/content/v3/get_contents/:device`, async ({ request }) => {
     const who = parentOrRefusal(request, 'companion');
@@ -80,6 +176,21 @@ const getContents = CONTENT_HOSTS.map((host) =>
       return HttpResponse.json({ success: false, message: 'app_id is required' }, { status: 400 });
     }
     const fault = partnerContentState.takeFault();
+    if (YOGA_APP_IDS.includes(text(body['app_id']))) {
+      if (fault === 'object') return HttpResponse.json({ success: true, data: yogaCatalogue(host) });
+      if (fault === 'contentType') {
+        const [first, ...rest] = yogaCatalogue(host);
+        return HttpResponse.json([
+          { ...first, content_details: first?.content_details.map((v) => ({ ...v, content_type: 'audio' })) },
+          ...rest,
+        ]);
+      }
+      return HttpResponse.json(yogaCatalogue(host));
+    }
+    if (text(body['app_id']) === CARTOON_APP_ID) {
+      if (fault === 'object') return HttpResponse.json({ success: true, data: cartoonCatalogue(host) });
+      return HttpResponse.json(cartoonCatalogue(host));
+    }
     if (fault === 'object') return HttpResponse.json({ success: true, data: zovazaCatalogue(host) });
     const catalogue = zovazaCatalogue(host);
     if (fault === 'contentType') {

@@ -1,6 +1,7 @@
 // The question templates' own content, laid over the shared template document of their type: a picture
 // question of three options (one right), a test-mode text question, a tap-to-match board of pictures, words
-// and a sound tile left over, and a practice board.
+// and a sound tile left over, and a practice board; the two line-matching boards: the horizontal one with row
+// frames whose pictures have empty margins, picture answers and a word left over, the vertical one with words.
 
 type Fields = Record<string, unknown>;
 
@@ -66,6 +67,69 @@ export function questionTemplateFields(type: string, file: (name: string) => str
         answers: [
           { id: 'a2', text: '', image: file('cushion.png') },
           { id: 'a1', text: '', image: file('winter_cap.png') },
+        ],
+      };
+    case 'MTCH':
+      return {
+        subAdventureType: 'mtch',
+        questions: {
+          id: 'q1',
+          text: 'Match the pictures with the words',
+          type: 'image_text',
+          audio: '',
+          image: '',
+        },
+        instructionTextAndVo: { audio: '', text: 'Match the pictures with the words' },
+        coversAndThumbnails: {
+          thumbnail: file('zuduz_character.png'),
+          frontcover: `gs://${file('line_row_top.png')}`,
+          backcover: `gs://${file('line_row_bottom.png')}`,
+          brand: '',
+        },
+        bgAndContainerImages: {
+          bg_image: `gs://${file('line_background.png')}`,
+          main_image: `gs://${file('line_tile_top.png')}`,
+          temp_image: `gs://${file('line_tile_bottom.png')}`,
+          containers: [],
+        },
+        answers: [
+          { id: 'a1', text: '', image: file('apple.png') },
+          { id: 'a2', text: '', image: file('shoes.png') },
+          { id: 'a3', text: '', image: file('winter_cap.png') },
+        ],
+        options: [
+          { id: 'o1', text: 'cap', correctAnswer: 'a3' },
+          { id: 'o2', text: 'sock', correctAnswer: 'x1' },
+          { id: 'o3', text: 'apple', correctAnswer: 'a1' },
+          { id: 'o4', text: 'shoes', correctAnswer: 'a2' },
+        ],
+      };
+    case 'MTCV':
+      return {
+        subAdventureType: 'mtcv',
+        questions: { id: 'q1', text: '', type: 'text_image', audio: '', image: '' },
+        instructionTextAndVo: { audio: '', text: 'Match the words with the pictures' },
+        coversAndThumbnails: {
+          thumbnail: file('zuduz_character.png'),
+          frontcover: `gs://${file('line_column_right.png')}`,
+          backcover: `gs://${file('line_column_left.png')}`,
+          brand: '',
+        },
+        bgAndContainerImages: {
+          bg_image: `gs://${file('line_background.png')}`,
+          main_image: `gs://${file('line_tile_top.png')}`,
+          temp_image: `gs://${file('line_tile_bottom.png')}`,
+          containers: [],
+        },
+        options: [
+          { id: 'o1', text: 'cushion', correctAnswer: 'a2' },
+          { id: 'o2', text: 'apple', correctAnswer: 'a1' },
+          { id: 'o3', text: 'cap', correctAnswer: 'a3' },
+        ],
+        answers: [
+          { id: 'a1', text: '', image: file('apple.png') },
+          { id: 'a2', text: '', image: file('cushion.png') },
+          { id: 'a3', text: '', image: file('winter_cap.png') },
         ],
       };
     case 'RB':

@@ -1,3 +1,4 @@
+import { MemoryVisibilityWatcher } from './visibility/memory';
 import { createMemoryAnalytics, type MemoryAnalyticsServices } from './analytics/memory';
 import { MemoryBoxDisk, MemoryBoxStore } from './box_store/memory';
 import {
@@ -107,6 +108,7 @@ export interface MemoryPlatform extends Platform {
   readonly supportChat: MemorySupportChatHost;
   readonly screenRecorder: MemoryScreenRecorder;
   readonly screen: MemoryScreenControl;
+  readonly visibility: MemoryVisibilityWatcher;
   readonly appSupport: MemoryAppSupportFiles;
   /** The recordings the wake-word enrolment takes, in order (then its built-in utterance). */
   readonly voiceSampler: FixtureSampler;
@@ -173,6 +175,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     supportChat: new MemorySupportChatHost().attach(host),
     screenRecorder: new MemoryScreenRecorder(),
     screen: new MemoryScreenControl(),
+    visibility: new MemoryVisibilityWatcher(),
     appSupport,
     videoRooms: new MemoryVideoRooms(),
     callScreen: new MemoryCallScreen(),

@@ -22,6 +22,7 @@ import type { LinkAttribution } from './deep_links/deep_links';
 import type { LocalNotifications, MarketingService } from './marketing/marketing';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { ScreenControl } from './screen/screen';
+import type { VisibilityWatcher } from './visibility/visibility';
 import type { CodePushUpdater } from './code_push/code_push';
 import type { SupportChatDesk } from './support_chat/support_chat';
 import type { ScreenRecorder } from './session_replay/session_replay';
@@ -63,6 +64,8 @@ export interface Platform {
   readonly supportChat: SupportChatDesk;
   readonly screenRecorder: ScreenRecorder;
   readonly screen: ScreenControl;
+  /** How much of a screen part shows. */
+  readonly visibility: VisibilityWatcher;
   /** The application-support directory (the wake-word enrolment writes its files there). */
   readonly appSupport: AppSupportFiles;
   readonly videoRooms: VideoRooms;

@@ -28,6 +28,7 @@ import { deferredVideoPlayers } from './video_player/deferred';
 import { deferredWebViews } from './web_view/deferred';
 import type { FileStorage } from './file_storage/file_storage';
 import { WebClipboard } from './clipboard/web';
+import { WebVisibilityWatcher } from './visibility/web';
 
 /** What a run adds to the build's settings (the local mode: the values it made for this run). */
 export interface WebPlatformOptions {
@@ -258,5 +259,6 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
         openAppSettings: 'call',
       }),
     clipboard: () => new WebClipboard(),
+    visibility: () => new WebVisibilityWatcher(),
   });
 }

@@ -87,6 +87,52 @@ const PICTURES = {
     100,
     `<rect x="4" y="14" width="92" height="72" rx="20" fill="#FE8350"/>`,
   ),
+  // The yoga talent's splash, catalogue backdrop, card frame and the white shade behind a card's title.
+  'zureredidi/splash.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#FFC794"/><circle cx="600" cy="80" r="46" fill="#FFE08A"/>` +
+      `<path d="M0 290 Q180 240 360 285 T720 275 V360 H0 Z" fill="#9062CB"/>` +
+      `<circle cx="360" cy="120" r="22" fill="#D93D7F"/><path d="M360 145v70M360 165l-60-30M360 165l60-30M360 215l-40 50M360 215l40 50" stroke="#D93D7F" stroke-width="12" stroke-linecap="round"/>` +
+      label(360, 330, 34, 'KIDS YOGA'),
+  ),
+  'zureredidi/newui/backg_roziro.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#FFE3C8"/><path d="M0 300 Q200 250 360 290 T720 280 V360 H0 Z" fill="#FFB682"/><circle cx="90" cy="70" r="34" fill="#FFFFFF" opacity="0.7"/><circle cx="640" cy="60" r="24" fill="#FFFFFF" opacity="0.6"/>`,
+  ),
+  'zureredidi/newui/thumb_backg2.svg': svg(
+    222,
+    180,
+    `<rect x="2" y="2" width="218" height="176" rx="22" fill="#FFFFFF"/><rect x="6" y="6" width="210" height="168" rx="18" fill="#9062CB"/>`,
+  ),
+  'zureredidi/newui/white_textoverlay.svg': svg(
+    300,
+    120,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0.85"/></linearGradient></defs><rect width="300" height="120" fill="url(#g)"/>`,
+  ),
+  // The cartoon talent's tile frame, pop-up picture, home backdrop and title placeholder.
+  'TMNT/content_background.svg': svg(
+    250,
+    200,
+    `<rect width="250" height="200" rx="30" fill="#2E7D32"/><rect x="4" y="4" width="242" height="192" rx="26" fill="#66BB6A"/>`,
+  ),
+  'TMNT/popup_icon.svg': svg(
+    140,
+    120,
+    `<ellipse cx="70" cy="64" rx="58" ry="50" fill="#43A047"/><rect x="14" y="44" width="112" height="22" rx="11" fill="#1E88E5"/>` +
+      `<circle cx="48" cy="55" r="7" fill="#FFFFFF"/><circle cx="92" cy="55" r="7" fill="#FFFFFF"/><path d="M48 88q22 14 44 0" stroke="#1B5E20" stroke-width="6" stroke-linecap="round"/>`,
+  ),
+  'TMNT/home_background.svg': svg(
+    720,
+    360,
+    `<rect width="720" height="360" fill="#1B5E20"/><path d="M0 300 Q200 250 360 290 T720 280 V360 H0 Z" fill="#2E7D32"/><circle cx="90" cy="80" r="40" fill="#FFEB3B" opacity="0.6"/>`,
+  ),
+  'TMNT/title_placeholder.svg': svg(
+    200,
+    100,
+    `<rect x="10" y="25" width="180" height="50" rx="25" fill="#FFFFFF" opacity="0.85"/>${label(100, 60, 24, 'CARTOONS', '#2E7D32')}`,
+  ),
   // The exit dialog: a cloud-white board with a purple rim, its heading band, and the two buttons.
   'zureredidi/newui/exitbackg.svg': svg(
     480,

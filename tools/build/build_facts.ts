@@ -19,6 +19,7 @@ import {
   companionHosts,
   companionSecrets,
   radioOutsideHosts,
+  storyWizardHosts,
   speechAssessmentHost,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
@@ -55,6 +56,8 @@ export function serviceOrigins(): string[] {
     radioOutsideHosts.globalApi,
     radioOutsideHosts.usApi,
     radioOutsideHosts.tracker,
+    // The story wizard's partner service.
+    storyWizardHosts.api,
     speechAssessmentHost,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
@@ -111,6 +114,8 @@ export function mediaOrigins(): string[] {
     // The journeys' adventure covers, videos and sounds, and their card pictures.
     journeyHosts.adventureAssets,
     journeyHosts.journeyImages,
+    // The story wizard's partner stories' pictures.
+    storyWizardHosts.assets,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

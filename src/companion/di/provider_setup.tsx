@@ -16,6 +16,11 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { FetchZovazaUseCase } from '../presentation/modules/talents/zovaza/domain/use_cases/fetch_content';
 import { StoryCoachNetworkRepositoryImpl } from '../data/repositories/story_coach_network_repository';
 import { StoryCoachSplashBloc } from '../presentation/modules/talents/story_coach/splash/story_coach_splash_bloc';
+import { NetworkRepositoryImpl as RoziroRepositoryImpl } from '../data/repositories/roziro_network_repository';
+import { FetchRoziroUseCase } from '../presentation/modules/talents/zureredidi/clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
+import { RoziroSplashBloc } from '../presentation/modules/talents/zureredidi/screenSplash/bloc/splash_bloc';
+import { AppData } from '../data/app_data';
+import { Urls } from '../data/urls';
 import { ZovazaSplashBloc } from '../presentation/modules/talents/zovaza/presentation/splash/bloc/zovaza_splash_bloc';
 
 /** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
@@ -43,6 +48,12 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(ZovazaNetworkRepositoryImpl, () => new ZovazaNetworkRepositoryImpl()),
   row(FetchZovazaUseCase, (read) => new FetchZovazaUseCase(read(ZovazaNetworkRepositoryImpl))),
   row(StoryCoachNetworkRepositoryImpl, () => new StoryCoachNetworkRepositoryImpl()),
+  row(
+    RoziroRepositoryImpl,
+    () =>
+      new RoziroRepositoryImpl({ storage: AppStorage.shared, appData: AppData.shared, urls: Urls.shared }),
+  ),
+  row(FetchRoziroUseCase, (read) => new FetchRoziroUseCase(read(RoziroRepositoryImpl))),
 ];
 
 /** The state holders every kids-zone screen may read; the talents' join with their screens. */
@@ -51,6 +62,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
   row(HomeCubit, (read) => makeHome(read(DashBoardRepository), read(AuthRepository))),
   row(ZovazaSplashBloc, (read) => new ZovazaSplashBloc(read(FetchZovazaUseCase), AppStorage.shared)),
   row(StoryCoachSplashBloc, () => new StoryCoachSplashBloc()),
+  row(RoziroSplashBloc, (read) => new RoziroSplashBloc(read(FetchRoziroUseCase))),
 ];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */

@@ -4,8 +4,8 @@ export interface PlainCall {
   readonly url: string;
   readonly body: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** "POST" unless the call was a HEAD. */
-  readonly method?: 'POST' | 'HEAD';
+  /** "POST" unless the call was a HEAD or a GET. */
+  readonly method?: 'POST' | 'HEAD' | 'GET';
 }
 
 /** Plain HTTP in memory: records every call and answers with the handler a test gives. */
@@ -24,5 +24,11 @@ export class MemoryPlainHttp implements PlainHttp {
     const call: PlainCall = { url, body: '', headers: {}, method: 'HEAD' };
     this.calls.push(call);
     return (await this.answer(call)).status;
+  }
+
+  async get(url: string): Promise<PlainReply> {
+    const call: PlainCall = { url, body: '', headers: {}, method: 'GET' };
+    this.calls.push(call);
+    return this.answer(call);
   }
 }

@@ -10,4 +10,6 @@ export interface PlainHttp {
   post(url: string, body: string, headers: Readonly<Record<string, string>>): Promise<PlainReply>;
   /** The status of a HEAD request, sent without credentials; rejects when no reply comes. */
   head(url: string): Promise<number>;
+  /** A GET without headers or credentials; rejects when no reply comes. */
+  get(url: string): Promise<PlainReply>;
 }

@@ -13,6 +13,11 @@ export class WebPlainHttp implements PlainHttp {
     const response = await this.send(url, { method: 'HEAD', credentials: 'omit' });
     return response.status;
   }
+
+  async get(url: string): Promise<PlainReply> {
+    const response = await this.send(url, { method: 'GET', credentials: 'omit' });
+    return { status: response.status, body: await response.text() };
+  }
 }
 
 WebPlainHttp satisfies new () => PlainHttp;

@@ -78,6 +78,12 @@ export const journeyHosts = {
   journeyImages: settingHost('VITE_JOURNEY_IMAGE_HOST', 'https://journey-images.pebo.local'),
 };
 
+/** The story wizard's partner: its story service and the host of its stories' pictures. */
+export const storyWizardHosts = {
+  api: settingHost('VITE_STORY_WIZARD_API_HOST', 'https://api.story-wizard.partner.local'),
+  assets: settingHost('VITE_STORY_WIZARD_ASSET_HOST', 'https://assets.story-wizard.partner.local'),
+} as const;
+
 /** Hosts of the built-in app catalogue's pictures and partner pages. */
 export const catalogueHosts = {
   /** C: the companion's asset host. */
@@ -190,3 +196,6 @@ export const cloudStoragePublicBase = settingHost(
 
 /** The base of the companion's module assets (make-a-word's second picture and its drop box). */
 export const moduleAssetBase = `${settingHost('VITE_MODULE_ASSET_BASE', 'https://adventure-assets.pebo.local/modules')}/`;
+
+/** The child id the cartoon catalogue is asked for when the talent has none of its own (a deployment setting). */
+export const cartoonFallbackChildId = settingText('VITE_CARTOON_FALLBACK_CHILD_ID', 'KIDS00001');

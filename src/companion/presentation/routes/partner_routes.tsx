@@ -2,6 +2,8 @@ import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 import { zovazaSplashArgs } from '../modules/talents/zovaza/presentation/splash/view/zovaza_splash_args';
 import { zovazaHomeArgs } from '../modules/talents/zovaza/presentation/home/zovaza_home_arguments';
+import { roziroHomeArgs } from '../modules/talents/zureredidi/screenHome/view/roziro_home_arguments';
+import { cartoonSplashArgs } from '../modules/talents/TMNT/ui/cartoon_splash_args';
 
 const ZovazaSplashView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/splash/view/zovaza_splash_view').then((m) => ({
@@ -10,6 +12,19 @@ const ZovazaSplashView = lazyWithRetry(() =>
 );
 const IHeartSplash = lazyWithRetry(() =>
   import('../modules/talents/iHeart/ui/iheart_splash').then((m) => ({ default: m.IHeartSplash })),
+);
+const TMNTSplashPage = lazyWithRetry(() =>
+  import('../modules/talents/TMNT/ui/splash_page').then((m) => ({ default: m.TMNTSplashPage })),
+);
+const InitZurereDidi = lazyWithRetry(() =>
+  import('../modules/talents/zureredidi/screenSplash/view/init_zureredidi').then((m) => ({
+    default: m.InitZurereDidi,
+  })),
+);
+const MainZurereDidi = lazyWithRetry(() =>
+  import('../modules/talents/zureredidi/screenHome/view/main_zureredidi').then((m) => ({
+    default: m.MainZurereDidi,
+  })),
 );
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
@@ -28,9 +43,28 @@ function radioSplashArgs(argument: unknown): { splashUrl: string; stationId: num
   };
 }
 
+/** The yoga loading screen's values from the launcher's argument; the route alone gives none of them. */
+function yogaSplashArgs(argument: unknown) {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const text = (key: string) => {
+    const value = map[key];
+    return typeof value === 'string' ? value : null;
+  };
+  return {
+    appId: text('id'),
+    baseUrl: text('contentUrl'),
+    splashUrl: text('splashUrl') ?? '',
+    productId: text('productId'),
+    appName: text('name'),
+  };
+}
+
 /** The partner audio and video talents' screens; each page loads when first opened. */
 export const partnerRoutes: RouteTable = {
   '/splash_zovaza': ({ arguments: argument }) => <ZovazaSplashView {...zovazaSplashArgs(argument)} />,
   '/home': ({ arguments: argument }) => <ZovazaHomeView arguments={zovazaHomeArgs(argument)} />,
+  splash_zureredidi: ({ arguments: argument }) => <InitZurereDidi {...yogaSplashArgs(argument)} />,
+  main_zureredidi: ({ arguments: argument }) => <MainZurereDidi arguments={roziroHomeArgs(argument)} />,
+  SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };

@@ -18,6 +18,18 @@ const MTCIntroScreen = lazyWithRetry(() =>
   })),
 );
 
+const MtcHorizontalScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/mtc_horizontal/mtc_horizontal_screen').then((m) => ({
+    default: m.MtcHorizontalScreen,
+  })),
+);
+
+const MtcVerticalScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/mtc_vertical/mtc_vertical_screen').then((m) => ({
+    default: m.MtcVerticalScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -51,4 +63,26 @@ export const questionTemplateRoutes: RouteTable = {
       initialProgress={null}
     />
   ),
+  mtc_horizontal_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <MtcHorizontalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  mtc_vertical_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <MtcVerticalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
 };

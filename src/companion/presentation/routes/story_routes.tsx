@@ -18,6 +18,34 @@ const ZadadOroduDashboard = lazyWithRetry(() =>
   })),
 );
 
+const StoryWizardMainScreen = lazyWithRetry(() =>
+  import('../modules/talents/RovurArariv/choices/story_wizard_main_screen').then((m) => ({
+    default: m.StoryWizardMainScreen,
+  })),
+);
+
+const SWGeneratingStoryScreen = lazyWithRetry(() =>
+  import('../modules/talents/RovurArariv/reader/sw_generating_story_screen').then((m) => ({
+    default: m.SWGeneratingStoryScreen,
+  })),
+);
+
+/** The story wizard waiting screen's values: a story id, the picks' text and whether the rewatch list opened it. */
+export function storyWizardWaitingArgs(argument: unknown): {
+  storyId: string;
+  promptSelected: string;
+  fromWatchlist: boolean;
+} {
+  const map =
+    typeof argument === 'object' && argument !== null ? (argument as Readonly<Record<string, unknown>>) : {};
+  const text = (key: string) => (typeof map[key] === 'string' ? map[key] : '');
+  return {
+    storyId: typeof argument === 'string' ? argument : text('storyId'),
+    promptSelected: text('promptSelected'),
+    fromWatchlist: map['fromWatchlist'] === true,
+  };
+}
+
 /** The story coach's own application, when the screen is opened without a pending launch. */
 export const STORY_COACH_APP_ID = '2075';
 
@@ -42,5 +70,10 @@ export const storyRoutes: RouteTable = {
   '/splash_story_coach': () => <SplashStoryCoachView {...storyCoachSplashArgs()} />,
   '/zadadOroduDashboard': ({ arguments: argument }) => (
     <ZadadOroduDashboard initialIndex={tabIndexArg(argument)} />
+  ),
+  // The journeys open these for a story-wizard adventure; the local build reaches them by the route command.
+  StoryWizardMainScreen: () => <StoryWizardMainScreen />,
+  SWGeneratingStoryScreen: ({ arguments: argument }) => (
+    <SWGeneratingStoryScreen {...storyWizardWaitingArgs(argument)} />
   ),
 };

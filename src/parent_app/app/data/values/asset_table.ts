@@ -8,7 +8,12 @@
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
 import { JourneyAssets } from './journey_assets';
-import { LEARNING_SHARED_IMAGES, LEARNING_WHACK_IMAGES, LearningGameAssets, LearningPetAnimations } from './learning_game_assets';
+import {
+  LEARNING_SHARED_IMAGES,
+  LEARNING_WHACK_IMAGES,
+  LearningGameAssets,
+  LearningPetAnimations,
+} from './learning_game_assets';
 import { StartAssets } from './start_assets';
 
 /** The folder every asset path starts with. */
@@ -637,6 +642,14 @@ export const PartnerAssetTable = {
   zovazaThumbnail: 'assets/companion/images/zovaza/bg_thumbnail.png',
   zovazaAlertIcon: 'assets/companion/images/zovaza/ksZovazaIcon.png',
   zovazaButton: 'assets/companion/images/zovaza/ksBgButton.png',
+  roziroSplash: 'assets/companion/images/zureredidi/splash.png',
+  roziroBackground: 'assets/companion/images/zureredidi/newui/backg_roziro.png',
+  roziroThumbFrame: 'assets/companion/images/zureredidi/newui/thumb_backg2.png',
+  roziroTextShade: 'assets/companion/images/zureredidi/newui/white_textoverlay.png',
+  tmntTileFrame: 'assets/companion/images/TMNT/content_background.png',
+  tmntPopup: 'assets/companion/images/TMNT/popup_icon.png',
+  tmntBackground: 'assets/companion/images/TMNT/home_background.png',
+  tmntTitle: 'assets/companion/images/TMNT/title_placeholder.png',
   radioCross: 'assets/companion/images/iHeart/iheart_cross.png',
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
@@ -744,6 +757,29 @@ export const QuestionTemplateAssets = {
   mtcRule2: 'assets/companion/music/mtc_onboard_screen_2.mp3',
   mtcRule3: 'assets/companion/music/mtc_onboard_screen_3.mp3',
   mtcRule4: 'assets/companion/music/mtc_onboard_screen_4.mp3',
+} as const;
+
+/** The line-matching boards' own pictures, animations and sounds. */
+export const LineMatchingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  complete: 'assets/companion/images/learning_buddy/zadid/complete.png',
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  confetti: 'assets/companion/json/confetti.json',
+  cardTapped: 'assets/companion/images/mtc_vertical/card_tapped.mp3',
+  correctAnswer: 'assets/companion/images/mtc_vertical/correct_answer.mp3',
+  incorrectAnswer: 'assets/companion/images/mtc_vertical/incorrect_answer.mp3',
+  fantastic: 'assets/companion/audio/sfx/fantastic.mp3',
+  brilliant: 'assets/companion/audio/sfx/brilliant.mp3',
+  perfect: 'assets/companion/audio/sfx/perfect.mp3',
+  youDidIt: 'assets/companion/audio/sfx/you_did_it.mp3',
+  youNailedIt: 'assets/companion/audio/sfx/you_nailed_it.mp3',
+  thatWasAwesome: 'assets/companion/audio/sfx/that_was_awesome.mp3',
+  petLevel2: 'assets/companion/json/zadid/zavudo_level2_blink.json',
+  petLevel3: 'assets/companion/json/zadid/Zavudo_level3_blink.json',
+  petLevel4: 'assets/companion/json/zadid/Zavudo_level4_blink.json',
+  petLevel5: 'assets/companion/json/zadid/Zavudo_level5_blink.json',
+  petEgg: 'assets/companion/json/zadid/egg/zavudo_egg_hatching_wobble.json',
 } as const;
 
 /** The read-aloud story's own pictures and sounds. */
@@ -1011,6 +1047,40 @@ export const ZavudoKitchenAssets = {
   progressBarFill: 'assets/images/zavudo_kitchen/progress_bar_fill.png',
 } as const;
 
+const storyWizard = (name: string) => `assets/companion/images/RovurArariv/${name}`;
+
+/** The story wizard's pictures, cloud and template files (drawn by tools/assets/draw_story_wizard_assets.mjs). */
+export const StoryWizardAssets = {
+  background: storyWizard('story_wizard_bg.svg'),
+  cross: storyWizard('cross_icon.svg'),
+  createButton: storyWizard('create_story_btn_bg.png'),
+  previous: storyWizard('sw_previous_button.svg'),
+  next: storyWizard('sw_next_button.svg'),
+  logo: storyWizard('story_wizard_logo.png'),
+  cloud: 'assets/companion/anim/storywizard/cloud.json',
+  templateAge5: 'assets/companion/sw_dummy_template_age_5.json',
+  templateAge7: 'assets/companion/sw_dummy_template_age_7.json',
+} as const;
+
+/** The pictures the two template files name for their prompts. */
+export const STORY_WIZARD_PROMPT_PICTURES = [
+  'dragon.svg',
+  'robot.svg',
+  'unicorn.svg',
+  'fox.svg',
+  'astronaut.svg',
+  'forest.svg',
+  'sea.svg',
+  'castle.svg',
+  'space.svg',
+  'mountain.svg',
+] as const;
+
+/** The picture of a prompt by the file name its template gives; a name that is not a plain file name has none. */
+export function storyWizardPromptPicture(imageName: string): string {
+  return /^[\w-][\w.-]*$/.test(imageName) ? storyWizard(`prompts/${imageName}`) : '';
+}
+
 /** The covers the local build's seeded stories wear (drawn by tools/assets/draw_store_assets.mjs). */
 export const StoryCoverAssets = [1, 2, 3, 4, 5, 6].map((n) => `assets/images/story_covers/cover_${n}.svg`);
 
@@ -1047,8 +1117,13 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(StoryMakerAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
+  paths.push(...Object.values(LineMatchingAssets));
   paths.push(...Object.values(ZavudoKitchenAssets).map(kitchenServedAssetPath));
   paths.push(...StoryCoverAssets);
+  paths.push(
+    ...Object.values(StoryWizardAssets),
+    ...STORY_WIZARD_PROMPT_PICTURES.map(storyWizardPromptPicture),
+  );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
   paths.push(...Object.values(MultitapGameAssets));

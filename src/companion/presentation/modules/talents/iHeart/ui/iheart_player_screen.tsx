@@ -41,6 +41,11 @@ export interface IHeartPlayerScreenProps {
   };
 }
 
+/** The player's name for the visibility watcher. */
+export const VISIBILITY_KEY = 'IheartPlayer';
+/** Under this visible fraction the player pauses. */
+export const MIN_VISIBLE_FRACTION = 0.01;
+
 /**
  * The radio player: a fresh holder plays the card; close and back stop it and leave once. The app going to the
  * background pauses it, and coming back resumes only what the app itself paused.
@@ -53,6 +58,18 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
   const moves = useRef(0);
   const pausedByApp = useRef(false);
   const [noMoreSkips, setNoMoreSkips] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+
+  // A player the child can no longer see (covered, scrolled away) pauses; only the child plays it again.
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    return platform().visibility.watch(element, VISIBILITY_KEY, (fraction) => {
+      if (fraction < MIN_VISIBLE_FRACTION && !bloc.isClosed && bloc.state.pLayerState === 'playing') {
+        bloc.add({ type: 'pause' });
+      }
+    });
+  }, [bloc]);
 
   useMountEffect(() => {
     bloc.add({ type: 'onPlayerDataLoad', action: 'start', ...start });
@@ -136,6 +153,7 @@ export function IHeartPlayerScreen({ categoryName, position, createBloc, start }
   const panelHeight = Math.min(h(tablet ? 410 : 340), window.innerHeight - 60);
   return (
     <div
+      ref={root}
       data-testid="iheart_player"
       style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >

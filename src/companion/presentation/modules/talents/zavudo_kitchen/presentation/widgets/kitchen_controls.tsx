@@ -56,7 +56,19 @@ export function GameSemantics({
       data-testid={`${screenId}__${elementId}`}
       aria-label={label}
       role={button ? 'button' : undefined}
+      tabIndex={button && onTap ? 0 : undefined}
       onClick={onTap ?? undefined}
+      onKeyDown={
+        button && onTap
+          ? (event) => {
+              // A screen reader's or a keyboard's activation of the button acts as a tap.
+              if (event.target !== event.currentTarget) return;
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       style={{ pointerEvents: 'auto', ...style }}
     >
       {children}

@@ -1,0 +1,434 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { useWillPop } from '@/foundation/navigation';
+import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import { TemplateProgressBar } from '../template_progress';
+import type { Point } from './line_matching';
+
+export const LINE_FONT = 'Grandstander';
+
+export interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  readonly tablet: boolean;
+}
+
+function viewport(): Viewport {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  return { width, height, tablet: UiUtils.isTablet(width, height) };
+}
+
+/** The window's size; a new value only when it really changes. */
+export function useViewport(): Viewport {
+  const [size, setSize] = useState(viewport);
+  useEffect(() => {
+    const update = () =>
+      setSize((old) => {
+        const next = viewport();
+        return next.width === old.width && next.height === old.height ? old : next;
+      });
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}
+
+/** The latest value, for callbacks that outlive the render that made them. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export const prefersReducedMotion = (): boolean =>
+  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
+/** A value running 0..1 over `durationMs` and starting over while `running`; 0 when stopped. */
+export function useLoop(durationMs: number, running: boolean, restart: unknown = null): number {
+  const [value, setValue] = useState(0);
+  useEffect(() => {
+    if (!running) return;
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      setValue(((now - start) % durationMs) / durationMs);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs, running, restart]);
+  return running ? value : 0;
+}
+
+/** A value running once 0..1 over `durationMs` whenever `trigger` changes to something set; `onEnd` at 1. */
+export function useTween(durationMs: number, trigger: unknown, onEnd: () => void): number {
+  const [value, setValue] = useState(0);
+  const end = useLatest(onEnd);
+  useEffect(() => {
+    if (trigger === null || trigger === undefined) return;
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      const t = Math.min(1, (now - start) / durationMs);
+      setValue(t);
+      if (t < 1) frame = requestAnimationFrame(tick);
+      else end.current();
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [durationMs, trigger, end]);
+  return value;
+}
+
+export const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+
+/** Runs the entrance of one element: from an offset (fractions of its size) and a scale, fading in. */
+export function entrance(
+  element: HTMLElement | null,
+  {
+    from = [0, 0],
+    scale = 1,
+    begin,
+    end,
+  }: { from?: [number, number]; scale?: number; begin: number; end: number },
+  totalMs: number,
+): void {
+  if (element === null || typeof element.animate !== 'function') return;
+  element.animate(
+    [
+      { transform: `translate(${from[0] * 100}%, ${from[1] * 100}%) scale(${scale})`, opacity: 0 },
+      { transform: 'translate(0, 0) scale(1)', opacity: 1 },
+    ],
+    {
+      delay: begin * totalMs,
+      duration: Math.max(1, (end - begin) * totalMs),
+      easing: EASE_OUT_BACK,
+      fill: 'backwards',
+    },
+  );
+}
+
+/** When a row's tile i of n begins to scale in, as a fraction of the entrance. */
+export function tileEntranceStart(base: number, i: number, n: number): number {
+  const step = n >= 2 ? Math.min(0.08, Math.max(0, 0.7 - base) / (n - 1)) : 0;
+  return base + i * step;
+}
+
+/** While the entrance runs the board takes no input (with reduced motion the caller takes it as over). */
+export function useEntranceDone(loaded: boolean, totalMs: number): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setDone(true), totalMs);
+    return () => clearTimeout(timer);
+  }, [loaded, totalMs]);
+  return done;
+}
+
+export const handSize = (tablet: boolean) => (tablet ? 96 : 74);
+
+/** The hand picture with its fingertip (0.26, 0.07 of its size from its corner) on the point. */
+export function Hand({
+  at,
+  tablet,
+  tip = [0.26, 0.07],
+  style,
+  imgRef,
+}: {
+  at: Point;
+  tablet: boolean;
+  tip?: [number, number];
+  style?: CSSProperties;
+  imgRef?: Ref<HTMLImageElement>;
+}) {
+  const size = handSize(tablet);
+  return (
+    <img
+      ref={imgRef}
+      src={LineMatchingAssets.hand}
+      alt=""
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        left: at.x - tip[0] * size,
+        top: at.y - tip[1] * size,
+        width: size,
+        height: size,
+        objectFit: 'contain',
+        pointerEvents: 'none',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** An animation of the app played once; `onDone` after its own length (at once when it cannot load). */
+export function OnceLottie({
+  source,
+  style,
+  onDone,
+}: {
+  source: string;
+  style: CSSProperties;
+  onDone?: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const done = useLatest(onDone);
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let animation: { destroy(): void } | null = null;
+    const finish = (ms: number) => {
+      timer = setTimeout(() => !cancelled && done.current?.(), ms);
+    };
+    void import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (cancelled) return;
+        const player = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          path: assetUrl(source),
+        });
+        animation = player;
+        player.addEventListener('data_ready', () => finish(player.getDuration(false) * 1000));
+        player.addEventListener('data_failed', () => finish(0));
+      })
+      .catch(() => finish(0));
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+      animation?.destroy();
+    };
+  }, [source, done]);
+  return <div ref={box} aria-hidden="true" style={{ pointerEvents: 'none', ...style }} />;
+}
+
+/** The close picture in the game's top-left corner. */
+export function CloseButton({
+  tablet,
+  onTap,
+  dimmed = false,
+}: {
+  tablet: boolean;
+  onTap: () => void;
+  dimmed?: boolean;
+}) {
+  const size = tablet ? 64 : 52;
+  return (
+    <button
+      type="button"
+      aria-label="Close"
+      data-testid="line_close"
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        left: 8,
+        top: 8,
+        width: size,
+        height: size,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        zIndex: 4,
+        cursor: 'pointer',
+      }}
+    >
+      <img
+        src={LineMatchingAssets.closeButton}
+        alt=""
+        style={{ width: '100%', height: '100%', filter: dimmed ? 'brightness(0.5)' : undefined }}
+      />
+    </button>
+  );
+}
+
+/** The end of the board: confetti once and the done picture over a dark veil, then `onDone`. */
+function Celebration({ onDone }: { onDone: () => void }) {
+  const picture = useRef<HTMLImageElement>(null);
+  const done = useLatest(onDone);
+  useEffect(() => {
+    const image = picture.current;
+    const timer = setTimeout(() => done.current(), 2600);
+    if (image && typeof image.animate === 'function')
+      image.animate([{ transform: 'scale(0)' }, { transform: 'scale(1)' }], {
+        duration: 600,
+        easing: EASE_OUT_BACK,
+      });
+    return () => clearTimeout(timer);
+  }, [done]);
+  return (
+    <div
+      data-testid="line_celebration"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 6,
+        background: 'rgba(0,0,0,0.4)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <OnceLottie source={LineMatchingAssets.confetti} style={{ position: 'absolute', inset: 0 }} />
+      <img
+        ref={picture}
+        src={LineMatchingAssets.complete}
+        alt="Well done"
+        style={{ width: '40vmin', height: '40vmin', objectFit: 'contain' }}
+      />
+    </div>
+  );
+}
+
+export interface LineFrameProps {
+  readonly view: { isLoading: boolean; error: string | null; bgUrl: string; completed: boolean };
+  readonly progress: number | null;
+  readonly initialProgress: number | null;
+  readonly tablet: boolean;
+  readonly onClose: () => void;
+  readonly onFinish: () => void;
+  /** A black layer between the background and the game, 0.5 while the game dims what is not in play. */
+  readonly darken?: boolean;
+  readonly dimClose?: boolean;
+  /** The game area's margin (the vertical board keeps one; the horizontal reserves the bar's room). */
+  readonly inset: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** What both line boards share: loader, background, error view, close, system back, level bar, the end. */
+export function LineMatchingFrame(props: LineFrameProps) {
+  const {
+    view,
+    progress,
+    initialProgress,
+    tablet,
+    onClose,
+    onFinish,
+    darken = false,
+    dimClose = false,
+  } = props;
+  // The system back is refused, even while loading, and leaves by the close control's way.
+  useWillPop(() => {
+    onClose();
+    return false;
+  });
+  if (view.isLoading) return <TemplateLoader />;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: '#1F2A5A',
+        fontFamily: LINE_FONT,
+      }}
+    >
+      {view.bgUrl !== '' && (
+        <img
+          src={view.bgUrl}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'black',
+          opacity: darken ? 0.5 : 0,
+          transition: 'opacity 150ms',
+          pointerEvents: 'none',
+        }}
+      />
+      <div style={{ position: 'absolute', ...props.inset }}>
+        {view.error !== null ? (
+          <div
+            role="alert"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: 'white',
+              fontWeight: 700,
+              textAlign: 'center',
+            }}
+          >
+            {view.error}
+          </div>
+        ) : (
+          props.children
+        )}
+        <CloseButton tablet={tablet} onTap={onClose} dimmed={dimClose && view.error === null} />
+      </div>
+      {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
+      {view.completed && <Celebration onDone={onFinish} />}
+    </div>
+  );
+}
+
+/**
+ * Pans and taps over the game stack: a press that moves past the slop is a pan (its start at the press), one
+ * released before that is a tap.
+ */
+export function usePointerGestures(handlers: {
+  enabled: boolean;
+  onPanStart: (p: Point) => void;
+  onPanUpdate: (p: Point) => void;
+  onPanEnd: () => void;
+  onTapUp?: (p: Point) => void;
+}) {
+  const press = useRef<{ id: number; start: Point; panning: boolean } | null>(null);
+  const h = useLatest(handlers);
+  const point = (e: React.PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
+  return {
+    onPointerDown: (e: React.PointerEvent<HTMLElement>) => {
+      if (!h.current.enabled || press.current !== null) return;
+      press.current = { id: e.pointerId, start: point(e), panning: false };
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove: (e: React.PointerEvent) => {
+      const p = press.current;
+      if (p === null || p.id !== e.pointerId) return;
+      const now = point(e);
+      if (!p.panning) {
+        if (Math.hypot(now.x - p.start.x, now.y - p.start.y) < 8) return;
+        p.panning = true;
+        h.current.onPanStart(p.start);
+      }
+      h.current.onPanUpdate(now);
+    },
+    onPointerUp: (e: React.PointerEvent) => {
+      const p = press.current;
+      if (p === null || p.id !== e.pointerId) return;
+      press.current = null;
+      if (p.panning) h.current.onPanEnd();
+      else h.current.onTapUp?.(point(e));
+    },
+    onPointerCancel: (e: React.PointerEvent) => {
+      const p = press.current;
+      if (p === null || p.id !== e.pointerId) return;
+      press.current = null;
+      if (p.panning) h.current.onPanEnd();
+    },
+  };
+}

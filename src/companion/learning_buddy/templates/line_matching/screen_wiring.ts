@@ -1,0 +1,34 @@
+import { platform } from '@/platform';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { templateScreenExit } from '../screen_exit';
+import { preloadImages } from '../preload_images';
+import type { LineMatchingDeps } from './deps';
+import { ElementBoxKey } from './line_matching';
+
+/** Warms what can be warmed; a picture that fails or is slow does not hold the board back. */
+async function warm(network: readonly string[], assets: readonly string[]): Promise<void> {
+  const urls = [
+    ...network.filter((url) => url !== ''),
+    ...assets.filter((a) => !a.endsWith('.json')).map((a) => `${COMPANION_ASSET_FOLDER}${a}`),
+  ];
+  await Promise.race([
+    Promise.all(urls.map((url) => preloadImages([url]).catch(() => undefined))),
+    new Promise((resolve) => setTimeout(resolve, 10_000)),
+  ]);
+}
+
+/** The app's own services for a line board's holder. */
+export function lineMatchingDeps(isMounted: () => boolean): LineMatchingDeps {
+  return {
+    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+    preload: warm,
+    player: platform().audioPlayers.createMedia(),
+    createKey: () => new ElementBoxKey(),
+    isMounted,
+    random: Math.random,
+    exit: templateScreenExit(),
+  };
+}

@@ -1,0 +1,368 @@
+import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
+import { PulsePainter } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
+import { templateProgress } from '../template_progress';
+import { lineMatchingDeps } from '../line_matching/screen_wiring';
+import { readPixelsInPage, type LineTile, type Point } from '../line_matching/line_matching';
+import { BrokenLine, DragLine, MatchedLines } from '../line_matching/connector';
+import {
+  Hand,
+  LineMatchingFrame,
+  OnceLottie,
+  tileEntranceStart,
+  useEntranceDone,
+  useLoop,
+  usePointerGestures,
+  useTween,
+  useViewport,
+  prefersReducedMotion,
+} from '../line_matching/line_matching_frame';
+import {
+  DoneBadge,
+  Gloss,
+  NetPicture,
+  refOf,
+  stretchToOpaque,
+  TileText,
+  useEntranceOnMount,
+} from '../line_matching/line_tile_parts';
+import { MtcHorizontalCubit } from './cubit/mtc_horizontal_cubit';
+import {
+  isWrongTile,
+  type MtcHorizontalBurst,
+  type MtcHorizontalRowStyle,
+  type MtcHorizontalSide,
+  type MtcHorizontalState,
+} from './cubit/mtc_horizontal_state';
+import { horizontalLayout, horizontalTileScale } from './mtc_horizontal_layout';
+
+export interface MtcHorizontalScreenProps {
+  templateId: string;
+  currentIndex: number | null;
+  totalCount: number | null;
+  initialProgress: number | null;
+}
+
+type Look = 'wrong' | 'selected' | 'matched' | 'hint' | 'plain';
+
+const LOOKS: Record<Look, { border: string | null; fill: string | null; shifted: boolean }> = {
+  wrong: { border: '#F46F6F', fill: '#FFD3D2', shifted: true },
+  selected: { border: '#FCDB0A', fill: '#FCDB0A', shifted: true },
+  matched: { border: '#23896A', fill: '#D9FFD8', shifted: true },
+  hint: { border: '#7AC74C', fill: '#EAF7DF', shifted: false },
+  plain: { border: null, fill: null, shifted: false },
+};
+
+/** A tile's look: wrong, then selected, then matched, then hint, else plain. */
+export function horizontalLook(state: MtcHorizontalState, side: MtcHorizontalSide, id: string): Look {
+  if (isWrongTile(state, side, id)) return 'wrong';
+  if (state.dragSourceId === id && state.dragSourceSide === side) return 'selected';
+  if (state.matchedIds.has(id)) return 'matched';
+  if (state.hintPairKey === id) return 'hint';
+  return 'plain';
+}
+
+function PulseOverlay({ width, height, ts }: { width: number; height: number; ts: number }) {
+  const progress = useLoop(1200, true);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: 9.629 * ts,
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <PulsePainter width={width} height={height} progress={progress} color={0xfffeea71} />
+    </div>
+  );
+}
+
+const Tile = memo(function Tile({
+  tile,
+  look,
+  hinted,
+  matched,
+  ts,
+  tablet,
+  tileImageUrl,
+  keyRef,
+  enterAt,
+}: {
+  tile: LineTile;
+  look: Look;
+  hinted: boolean;
+  matched: boolean;
+  ts: number;
+  tablet: boolean;
+  tileImageUrl: string;
+  keyRef: ((element: Element | null) => void) | undefined;
+  enterAt: number;
+}) {
+  const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
+  const width = 96.477 * ts;
+  const height = 86 * ts;
+  const colours = LOOKS[look];
+  const shadows = hinted ? '4px 5px 0 0 #5AA736, 0 0 16px 1px rgba(122,199,76,0.55)' : 'none';
+  const face: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 14.813 * ts,
+    border: colours.border ? `${5.184 * ts}px solid ${colours.border}` : `${5.184 * ts}px solid transparent`,
+    background: colours.fill ?? 'transparent',
+    boxShadow: shadows,
+    transform: colours.shifted ? 'translate(4px, 5px)' : 'none',
+    transition: 'transform 300ms ease-out, background-color 300ms ease-out, border-color 300ms ease-out',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  };
+  return (
+    <div ref={enter} style={{ position: 'relative', width, height, flex: 'none' }}>
+      <div
+        ref={keyRef}
+        data-testid={`line_tile_${tile.id}`}
+        data-look={look}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        {look === 'plain' && (
+          <NetPicture
+            url={tileImageUrl}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+        )}
+        <div style={face}>
+          {tile.text !== null ? (
+            <div
+              style={{
+                padding: `0 ${4 * ts}px`,
+                maxWidth: '100%',
+                overflow: 'hidden',
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <TileText
+                text={tile.text}
+                ts={ts}
+                tablet={tablet}
+                color="#2F3A80"
+                letter={[58.158, -0.6397]}
+                spacing={-0.275}
+                oneLine
+                room={width - 8 * ts - 2 * 5.184 * ts}
+              />
+            </div>
+          ) : (
+            <NetPicture
+              url={tile.imageUrl ?? ''}
+              style={{
+                position: 'absolute',
+                inset: tablet ? 12 : 8,
+                width: `calc(100% - ${tablet ? 24 : 16}px)`,
+                height: `calc(100% - ${tablet ? 24 : 16}px)`,
+                objectFit: 'contain',
+              }}
+            />
+          )}
+          <Gloss tablet={tablet} />
+          {look === 'selected' && <PulseOverlay width={width} height={height} ts={ts} />}
+          {matched && <DoneBadge tablet={tablet} popIn />}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function Row({
+  side,
+  box,
+  style,
+  tiles,
+  state,
+  cubit,
+  ts,
+  tablet,
+}: {
+  side: MtcHorizontalSide;
+  box: { left: number; top: number; width: number; height: number };
+  style: MtcHorizontalRowStyle | null;
+  tiles: readonly LineTile[];
+  state: MtcHorizontalState;
+  cubit: MtcHorizontalCubit;
+  ts: number;
+  tablet: boolean;
+}) {
+  const enter = useEntranceOnMount(
+    side === 'top' ? { from: [0, -0.6], begin: 0, end: 0.45 } : { from: [0, 0.6], begin: 0.12, end: 0.57 },
+  );
+  const keys = side === 'top' ? cubit.topKeys : cubit.bottomKeys;
+  const picture = style?.containerImageUrl ?? '';
+  const placed = stretchToOpaque(box.width, box.height, style?.containerOpaqueBounds ?? null);
+  return (
+    <div ref={enter} data-testid={`line_row_${side}`} style={{ position: 'absolute', ...box }}>
+      <NetPicture url={picture} style={{ position: 'absolute', ...placed }} />
+      <div
+        style={{
+          position: 'absolute',
+          left: (box.width - 475.83 * (box.width / 550)) / 2,
+          width: 475.83 * (box.width / 550),
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+        }}
+      >
+        {tiles.map((tile, i) => (
+          <Tile
+            key={tile.id}
+            tile={tile}
+            look={horizontalLook(state, side, tile.id)}
+            hinted={state.hintPairKey === tile.id}
+            matched={state.matchedIds.has(tile.id)}
+            ts={ts}
+            tablet={tablet}
+            tileImageUrl={style?.tileImageUrl ?? ''}
+            keyRef={refOf(keys.get(tile.id))}
+            enterAt={tileEntranceStart(side === 'top' ? 0.4 : 0.5, i, tiles.length)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Burst({
+  burst,
+  onDone,
+}: {
+  burst: MtcHorizontalBurst;
+  onDone: (burst: MtcHorizontalBurst) => void;
+}) {
+  return (
+    <OnceLottie
+      source={LineMatchingAssets.stickerBurst}
+      onDone={() => onDone(burst)}
+      style={{
+        position: 'absolute',
+        left: burst.center.x - burst.size / 2,
+        top: burst.center.y - burst.size / 2,
+        width: burst.size,
+        height: burst.size,
+      }}
+    />
+  );
+}
+
+/** The hand gliding up from the pair's bottom tile to its top tile, once a second. */
+function HintHand({ from, to, tablet }: { from: Point; to: Point; tablet: boolean }) {
+  const ref = useRef<HTMLImageElement>(null);
+  useEffect(() => {
+    const hand = ref.current;
+    if (!hand || typeof hand.animate !== 'function') return;
+    const glide = hand.animate(
+      [{ transform: 'translate(0, 0)' }, { transform: `translate(${to.x - from.x}px, ${to.y - from.y}px)` }],
+      { duration: 1000, iterations: Infinity, easing: 'ease-in-out' },
+    );
+    return () => glide.cancel();
+  }, [from.x, from.y, to.x, to.y]);
+  return (
+    <div data-testid="line_hint_hand" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <Hand imgRef={ref} at={from} tablet={tablet} />
+    </div>
+  );
+}
+
+/** "mtc_horizontal_screen": answers on top, options below; the child drags a line to pair them. */
+export function MtcHorizontalScreen({
+  templateId,
+  currentIndex,
+  totalCount,
+  initialProgress,
+}: MtcHorizontalScreenProps) {
+  const mounted = useRef(true);
+  const cubit = useOwnedHolder(
+    () =>
+      new MtcHorizontalCubit({ ...lineMatchingDeps(() => mounted.current), readPixels: readPixelsInPage }),
+  );
+  useMountEffect(() => {
+    mounted.current = true;
+    void cubit.loadTemplate(templateId);
+    return () => {
+      mounted.current = false;
+    };
+  });
+  const state = useBlocState(cubit);
+  const { width, height, tablet } = useViewport();
+  const progress = templateProgress(currentIndex, totalCount, state.completed);
+  const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
+  const breaking = useTween(550, state.brokenLine, () => cubit.clearBrokenLine());
+  const gestures = usePointerGestures({
+    enabled: ready && !state.completed,
+    onPanStart: (p) => cubit.startDrag(p),
+    onPanUpdate: (p) => cubit.updateDrag(p),
+    onPanEnd: () => cubit.endDrag(),
+  });
+  const reserve = progress !== null ? 40 : 0;
+  const layout = horizontalLayout(width, height - reserve, progress !== null);
+  const hint =
+    state.hintPairKey !== null
+      ? { from: cubit.tileEdge('bottom', state.hintPairKey), to: cubit.tileEdge('top', state.hintPairKey) }
+      : null;
+  return (
+    <LineMatchingFrame
+      view={state}
+      progress={progress}
+      initialProgress={initialProgress}
+      tablet={tablet}
+      onClose={() => cubit.quit()}
+      onFinish={() => cubit.finish()}
+      inset={{ left: 0, top: 0, right: 0, bottom: reserve }}
+    >
+      <div
+        ref={refOf(cubit.stackKey)}
+        data-testid="line_stack"
+        {...gestures}
+        style={{ position: 'absolute', ...layout.frame, touchAction: 'none', userSelect: 'none' }}
+      >
+        <Row
+          side="top"
+          box={layout.top}
+          style={state.topStyle}
+          tiles={state.topItems}
+          state={state}
+          cubit={cubit}
+          ts={horizontalTileScale(state.topItems.length, layout.sx, layout.sy)}
+          tablet={tablet}
+        />
+        <Row
+          side="bottom"
+          box={layout.bottom}
+          style={state.bottomStyle}
+          tiles={state.bottomItems}
+          state={state}
+          cubit={cubit}
+          ts={horizontalTileScale(state.bottomItems.length, layout.sx, layout.sy)}
+          tablet={tablet}
+        />
+        <MatchedLines lines={state.matchedLines} color="#5BA82A" />
+        {state.brokenLine && <BrokenLine a={state.brokenLine[0]} b={state.brokenLine[1]} t={breaking} />}
+        {state.bursts.map((burst) => (
+          <Burst key={`burst_${burst.id}`} burst={burst} onDone={(b) => cubit.removeBurst(b)} />
+        ))}
+        {state.dragSourceCenter && state.dragCurrent && (
+          <>
+            <DragLine from={state.dragSourceCenter} to={state.dragCurrent} color="#F3A723" />
+            <Hand at={state.dragCurrent} tablet={tablet} />
+          </>
+        )}
+        {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} />}
+      </div>
+    </LineMatchingFrame>
+  );
+}

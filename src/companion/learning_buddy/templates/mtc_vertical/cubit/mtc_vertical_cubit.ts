@@ -1,0 +1,357 @@
+import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import { TemplateCubit } from '../../template_cubit';
+import type { LineMatchingDeps } from '../../line_matching/deps';
+import {
+  answerTiles,
+  CELEBRATION_DELAY_MS,
+  HINT_SHOWN_MS,
+  IDLE_HINT_MS,
+  imageFieldUrl,
+  keysFor,
+  LINE_MATCHING_ASSETS,
+  LINE_SOUNDS,
+  LineSfxPlayer,
+  optionTiles,
+  praiseClip,
+  tileAt,
+  tilePoint,
+  toStackLocal,
+  type BoxKey,
+  type Point,
+} from '../../line_matching/line_matching';
+import { initialMtcVerticalState, type MtcVerticalSide, type MtcVerticalState } from './mtc_vertical_state';
+
+export const SUCCESS_SHOWN_MS = 900;
+export const ERROR_SHOWN_MS = 1000;
+
+/** The pet's animation by the child's level index; any other index shows the hatching egg. */
+export function zavudoAssetForLevel(levelIndex: number): string {
+  switch (levelIndex) {
+    case 1:
+      return 'json/zadid/zavudo_level2_blink.json';
+    case 2:
+      return 'json/zadid/Zavudo_level3_blink.json';
+    case 3:
+      return 'json/zadid/Zavudo_level4_blink.json';
+    case 4:
+      return 'json/zadid/Zavudo_level5_blink.json';
+    default:
+      return 'json/zadid/egg/zavudo_egg_hatching_wobble.json';
+  }
+}
+
+export interface MtcVerticalDeps extends LineMatchingDeps {
+  /** The child's level index (0 without a progress record or index); rejects when it cannot be read. */
+  levelIndex(): Promise<number>;
+}
+
+/**
+ * The vertical line-matching board: options on the left, answers on the right, the pet and its speech bubble
+ * between; the child drags a line or taps one tile and then its partner.
+ */
+export class MtcVerticalCubit extends TemplateCubit<MtcVerticalState> {
+  readonly stackKey: BoxKey;
+  leftKeys = new Map<string, BoxKey>();
+  rightKeys = new Map<string, BoxKey>();
+  private lastPointer: Point = { x: 0, y: 0 };
+  private wrongStreak = 0;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private feedbackTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly sfx: LineSfxPlayer;
+
+  constructor(private readonly deps: MtcVerticalDeps) {
+    super(initialMtcVerticalState, deps.exit);
+    this.stackKey = deps.createKey();
+    this.sfx = new LineSfxPlayer(deps.player);
+  }
+
+  private async petAsset(): Promise<string> {
+    try {
+      return zavudoAssetForLevel(await this.deps.levelIndex());
+    } catch {
+      return this.state.zavudoAsset;
+    }
+  }
+
+  async loadTemplate(templateId: string): Promise<void> {
+    const pet = this.petAsset();
+    try {
+      const template = await this.deps.getTemplate(templateId);
+      if (template === null) {
+        this.update({ isLoading: false, error: `Template "${templateId}" not found` });
+        return;
+      }
+      const resolve = (path: string) => this.deps.resolve(path);
+      const covers = template.coversAndThumbnails;
+      const images = template.bgAndContainerImages;
+      const leftStyle = {
+        containerImageUrl: await imageFieldUrl(covers.backcover, resolve),
+        tileImageUrl: await imageFieldUrl(images.tempImage, resolve),
+      };
+      const rightStyle = {
+        containerImageUrl: await imageFieldUrl(covers.frontcover, resolve),
+        tileImageUrl: await imageFieldUrl(images.mainImage, resolve),
+      };
+      const bgUrl = await imageFieldUrl(images.bgImage, resolve);
+      const leftItems = optionTiles(template);
+      const rightItems = await answerTiles(template, resolve);
+      this.leftKeys = keysFor(leftItems, () => this.deps.createKey());
+      this.rightKeys = keysFor(rightItems, () => this.deps.createKey());
+      const zavudoAsset = await pet;
+      if (this.isClosed || !this.deps.isMounted()) return;
+      await this.deps.preload(
+        [
+          bgUrl,
+          leftStyle.containerImageUrl,
+          leftStyle.tileImageUrl,
+          rightStyle.containerImageUrl,
+          rightStyle.tileImageUrl,
+          ...rightItems.map((tile) => tile.imageUrl ?? ''),
+        ],
+        [...LINE_MATCHING_ASSETS, zavudoAsset],
+      );
+      if (this.isClosed) return;
+      const instruction = template.instructionTextAndVo.text;
+      this.update({
+        isLoading: false,
+        bgUrl,
+        instruction: instruction === '' ? this.state.instruction : instruction,
+        zavudoAsset,
+        leftStyle,
+        rightStyle,
+        leftItems,
+        rightItems,
+      });
+      this.resetIdleTimer();
+    } catch (error) {
+      this.update({ isLoading: false, error: String(error) });
+    }
+  }
+
+  private columns() {
+    return [
+      { side: 'left' as const, tiles: this.state.leftItems, keys: this.leftKeys },
+      { side: 'right' as const, tiles: this.state.rightItems, keys: this.rightKeys },
+    ];
+  }
+
+  private keyOf(side: MtcVerticalSide, id: string): BoxKey | undefined {
+    return (side === 'left' ? this.leftKeys : this.rightKeys).get(id);
+  }
+
+  /** The middle of the tile's edge that faces the other column, in stack coordinates. */
+  private tileEdge(side: MtcVerticalSide, id: string): Point | null {
+    return tilePoint(this.stackKey, this.keyOf(side, id), (box) => ({
+      x: side === 'left' ? box.width : 0,
+      y: box.height / 2,
+    }));
+  }
+
+  tileCenter(side: MtcVerticalSide, id: string): Point | null {
+    return tilePoint(this.stackKey, this.keyOf(side, id), (box) => ({ x: box.width / 2, y: box.height / 2 }));
+  }
+
+  private dismissInstruction(): void {
+    if (this.state.showInstruction) this.update({ showInstruction: false });
+  }
+
+  /** Closed while the board is done or a pair is being shown. */
+  private get inputShut(): boolean {
+    const { completed, errorSourceId, successPairKey } = this.state;
+    return completed || errorSourceId !== null || successPairKey !== null;
+  }
+
+  startDrag(point: Point): void {
+    this.dismissInstruction();
+    if (this.inputShut) return;
+    const hit = tileAt(point, this.columns());
+    if (hit === null || this.state.matchedIds.has(hit.id)) return;
+    this.sfx.play(LINE_SOUNDS.tap);
+    this.resetIdleTimer();
+    this.lastPointer = point;
+    this.update({
+      dragSourceId: hit.id,
+      dragSourceSide: hit.side,
+      dragSourceCenter: this.tileEdge(hit.side, hit.id),
+      dragCurrent: toStackLocal(this.stackKey, point),
+      wrongHoverId: null,
+      wrongHoverSide: null,
+      selectedId: null,
+      selectedSide: null,
+      hintPairKey: null,
+    });
+  }
+
+  updateDrag(point: Point): void {
+    const { dragSourceId, dragSourceSide } = this.state;
+    if (dragSourceId === null) return;
+    this.lastPointer = point;
+    const hit = tileAt(point, this.columns());
+    const wrong = hit !== null && hit.side !== dragSourceSide && hit.id !== dragSourceId;
+    this.update({
+      dragCurrent: toStackLocal(this.stackKey, point),
+      wrongHoverId: wrong ? hit.id : null,
+      wrongHoverSide: wrong ? hit.side : null,
+    });
+  }
+
+  endDrag(): void {
+    const { dragSourceId, dragSourceSide } = this.state;
+    this.update({
+      dragSourceId: null,
+      dragSourceSide: null,
+      dragSourceCenter: null,
+      dragCurrent: null,
+      wrongHoverId: null,
+      wrongHoverSide: null,
+    });
+    if (dragSourceId !== null && dragSourceSide !== null) {
+      const hit = tileAt(this.lastPointer, this.columns());
+      if (hit !== null && hit.side !== dragSourceSide) this.resolvePair(dragSourceId, dragSourceSide, hit);
+    }
+    this.resetIdleTimer();
+  }
+
+  tapUp(point: Point): void {
+    this.dismissInstruction();
+    if (this.inputShut) return;
+    this.resetIdleTimer();
+    const hit = tileAt(point, this.columns());
+    const { selectedId, selectedSide } = this.state;
+    if (hit === null || this.state.matchedIds.has(hit.id)) {
+      if (selectedId !== null) this.update({ selectedId: null, selectedSide: null });
+      return;
+    }
+    if (selectedId !== null && selectedSide !== null && hit.side !== selectedSide) {
+      this.resolvePair(selectedId, selectedSide, hit);
+      return;
+    }
+    if (hit.id === selectedId && hit.side === selectedSide) {
+      this.update({ selectedId: null, selectedSide: null, hintPairKey: null });
+      return;
+    }
+    this.sfx.play(LINE_SOUNDS.tap);
+    this.update({ selectedId: hit.id, selectedSide: hit.side, hintPairKey: null });
+  }
+
+  private startFeedback(ms: number, run: () => void): void {
+    this.cancelFeedback();
+    this.feedbackTimer = setTimeout(() => {
+      this.feedbackTimer = null;
+      if (!this.isClosed) run();
+    }, ms);
+  }
+
+  private cancelFeedback(): void {
+    if (this.feedbackTimer !== null) clearTimeout(this.feedbackTimer);
+    this.feedbackTimer = null;
+  }
+
+  private resolvePair(
+    sourceId: string,
+    sourceSide: MtcVerticalSide,
+    hit: { id: string; side: MtcVerticalSide },
+  ) {
+    this.cancelFeedback();
+    if (hit.id === sourceId) {
+      const left = this.tileEdge('left', hit.id);
+      const right = this.tileEdge('right', hit.id);
+      this.sfx.play(LINE_SOUNDS.correct);
+      this.wrongStreak = 0;
+      this.update({
+        matchedIds: new Set(this.state.matchedIds).add(hit.id),
+        matchedLines:
+          left && right
+            ? new Map(this.state.matchedLines).set(hit.id, [left, right])
+            : this.state.matchedLines,
+        successPairKey: hit.id,
+        selectedId: null,
+        selectedSide: null,
+        hintPairKey: null,
+      });
+      this.startFeedback(SUCCESS_SHOWN_MS, () => {
+        this.update({ successPairKey: null });
+        if (this.state.matchedIds.size === this.state.rightItems.length) this.celebrate();
+      });
+      return;
+    }
+    this.sfx.play(LINE_SOUNDS.wrong);
+    this.wrongStreak += 1;
+    this.update({
+      selectedId: sourceId,
+      selectedSide: sourceSide,
+      errorSourceId: sourceId,
+      errorSourceSide: sourceSide,
+      errorTargetId: hit.id,
+      errorTargetSide: hit.side,
+    });
+    this.startFeedback(ERROR_SHOWN_MS, () => {
+      this.update({
+        selectedId: null,
+        selectedSide: null,
+        errorSourceId: null,
+        errorSourceSide: null,
+        errorTargetId: null,
+        errorTargetSide: null,
+      });
+      if (this.wrongStreak >= 2) {
+        this.wrongStreak = 0;
+        this.showHint();
+      }
+    });
+  }
+
+  private resetIdleTimer(): void {
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    if (this.state.completed || this.isClosed) return;
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      this.showHint();
+    }, IDLE_HINT_MS);
+  }
+
+  private showHint(): void {
+    if (this.isClosed || this.state.completed) return;
+    const s = this.state;
+    const busy =
+      s.dragSourceId !== null ||
+      s.selectedId !== null ||
+      s.errorSourceId !== null ||
+      s.successPairKey !== null;
+    if (!busy) {
+      const open = s.rightItems.find((tile) => !s.matchedIds.has(tile.id));
+      if (open === undefined) return;
+      this.update({ hintPairKey: open.id });
+      this.later(HINT_SHOWN_MS, () => {
+        if (this.state.hintPairKey === open.id) this.update({ hintPairKey: null });
+      });
+    }
+    this.resetIdleTimer();
+  }
+
+  private celebrate(): void {
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    this.later(CELEBRATION_DELAY_MS, () => {
+      if (this.state.completed) return;
+      this.update({ completed: true, hintPairKey: null });
+      this.sfx.play(praiseClip(() => this.deps.random()));
+    });
+  }
+
+  finish(): void {
+    this.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
+  }
+
+  quit(): void {
+    this.leave(undefined);
+  }
+
+  protected override disposeResources(): void {
+    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    this.cancelFeedback();
+    this.sfx.dispose();
+  }
+}

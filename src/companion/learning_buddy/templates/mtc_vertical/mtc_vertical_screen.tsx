@@ -1,0 +1,506 @@
+import { memo, useId, useRef, type CSSProperties } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { AppData } from '@/companion/data/app_data';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { templateProgress } from '../template_progress';
+import { lineMatchingDeps } from '../line_matching/screen_wiring';
+import type { LineTile, Point } from '../line_matching/line_matching';
+import { DragLine, MatchedLines } from '../line_matching/connector';
+import {
+  Hand,
+  handSize,
+  LINE_FONT,
+  LineMatchingFrame,
+  prefersReducedMotion,
+  tileEntranceStart,
+  useEntranceDone,
+  useLoop,
+  usePointerGestures,
+  useViewport,
+} from '../line_matching/line_matching_frame';
+import {
+  DoneBadge,
+  Gloss,
+  NetPicture,
+  refOf,
+  TileText,
+  useEntranceOnMount,
+} from '../line_matching/line_tile_parts';
+import { MtcVerticalCubit } from './cubit/mtc_vertical_cubit';
+import {
+  blackout,
+  lookFor,
+  type MtcVerticalColumnStyle,
+  type MtcVerticalSide,
+  type MtcVerticalState,
+  type MtcVerticalTileLook,
+} from './cubit/mtc_vertical_state';
+import { bubblePath, hintHandFrame, verticalLayout, verticalTileSize } from './mtc_vertical_layout';
+
+export interface MtcVerticalScreenProps {
+  templateId: string;
+  currentIndex: number | null;
+  totalCount: number | null;
+  initialProgress: number | null;
+}
+
+const DIM: CSSProperties = { filter: 'brightness(0.5)' };
+const ACCENTS: Record<MtcVerticalSide, [string, string]> = {
+  left: ['#5598D2', '#D6E7F9'],
+  right: ['#AE85D6', '#E9DEFB'],
+};
+
+/** Border, drop shadow, fill and glow of a look in a column; null parts are not drawn. */
+export function verticalLookColours(look: MtcVerticalTileLook, side: MtcVerticalSide) {
+  const [accent, light] = ACCENTS[side];
+  switch (look) {
+    case 'hint':
+      return { border: '#7AC74C', shadow: '#5AA736', fill: '#EAF7DF', glow: '#7AC74C' };
+    case 'selected':
+    case 'success':
+      return { border: '#D9FF88', shadow: accent, fill: light, glow: '#D9FF88' };
+    case 'wrongSource':
+      return { border: '#F46F6F', shadow: '#D85A5A', fill: light, glow: null };
+    case 'wrongTarget':
+      return { border: '#F46F6F', shadow: '#D85A5A', fill: '#FCE5EA', glow: null };
+    case 'matched':
+      return { border: '#8DD956', shadow: '#5AA736', fill: '#E2F5D5', glow: null };
+    default:
+      return null;
+  }
+}
+
+/** The column of the drag under way, or of the tap selection when there is no drag. */
+function sourceSide(state: MtcVerticalState): MtcVerticalSide | null {
+  return state.dragSourceId !== null ? state.dragSourceSide : state.selectedSide;
+}
+
+function sourceId(state: MtcVerticalState): string | null {
+  return state.dragSourceId ?? state.selectedId;
+}
+
+/** Whether a tile is dimmed: all but the success pair while it shows, else its column's others during a pick. */
+export function tileDimmed(state: MtcVerticalState, id: string, side: MtcVerticalSide): boolean {
+  if (state.successPairKey !== null) return state.successPairKey !== id;
+  const from = sourceSide(state);
+  return from !== null && from === side && sourceId(state) !== id;
+}
+
+const glowHex = (hex: string) => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},0.55)`;
+};
+
+const Tile = memo(function Tile({
+  tile,
+  side,
+  look,
+  dimmed,
+  spotlightOff,
+  matched,
+  th,
+  ts,
+  tablet,
+  tileImageUrl,
+  keyRef,
+  enterAt,
+}: {
+  tile: LineTile;
+  side: MtcVerticalSide;
+  look: MtcVerticalTileLook;
+  dimmed: boolean;
+  /** Another pair is being shown: only the frame and face colours stay. */
+  spotlightOff: boolean;
+  matched: boolean;
+  th: number;
+  ts: number;
+  tablet: boolean;
+  tileImageUrl: string;
+  keyRef: ((element: Element | null) => void) | undefined;
+  enterAt: number;
+}) {
+  const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
+  const colours = verticalLookColours(look, side);
+  const shadows = colours
+    ? [
+        `0 5px 0 0 ${colours.shadow}`,
+        ...(colours.glow ? [`0 0 16px 1px ${glowHex(colours.glow)}`] : []),
+      ].join(', ')
+    : 'none';
+  return (
+    <div
+      ref={enter}
+      style={{ position: 'relative', width: 156 * ts, height: th, flex: 'none', ...(dimmed ? DIM : null) }}
+    >
+      <div
+        ref={keyRef}
+        data-testid={`line_tile_${tile.id}`}
+        data-look={look}
+        data-dimmed={dimmed}
+        style={{ position: 'absolute', inset: 0 }}
+      >
+        {look === 'normal' && (
+          <NetPicture
+            url={tileImageUrl}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+        )}
+        <div
+          style={{
+            position: 'absolute',
+            left: 9 * ts,
+            top: 8 * ts,
+            right: 8 * ts,
+            bottom: 6 * ts,
+            borderRadius: 22,
+            border: `5px solid ${colours?.border ?? 'transparent'}`,
+            background: colours?.fill ?? 'transparent',
+            boxShadow: shadows,
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {!spotlightOff &&
+            (tile.text !== null ? (
+              <TileText
+                text={tile.text}
+                ts={ts}
+                tablet={tablet}
+                color="#4424A2"
+                letter={[48.7, -0.536]}
+                spacing={-0.275}
+                oneLine={false}
+                room={156 * ts}
+              />
+            ) : (
+              <NetPicture
+                url={tile.imageUrl ?? ''}
+                style={{
+                  position: 'absolute',
+                  inset: tablet ? 10 : 7,
+                  width: `calc(100% - ${tablet ? 20 : 14}px)`,
+                  height: `calc(100% - ${tablet ? 20 : 14}px)`,
+                  objectFit: 'contain',
+                }}
+              />
+            ))}
+          <Gloss tablet={tablet} />
+          {matched && !spotlightOff && <DoneBadge tablet={tablet} popIn={false} />}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function Column({
+  side,
+  size,
+  style,
+  tiles,
+  state,
+  cubit,
+  s,
+  tablet,
+}: {
+  side: MtcVerticalSide;
+  size: { width: number; height: number };
+  style: MtcVerticalColumnStyle | null;
+  tiles: readonly LineTile[];
+  state: MtcVerticalState;
+  cubit: MtcVerticalCubit;
+  s: number;
+  tablet: boolean;
+}) {
+  const enter = useEntranceOnMount(
+    side === 'left' ? { from: [-0.6, 0], begin: 0, end: 0.45 } : { from: [0.6, 0], begin: 0.12, end: 0.57 },
+  );
+  const keys = side === 'left' ? cubit.leftKeys : cubit.rightKeys;
+  const frameDimmed = state.successPairKey !== null || sourceSide(state) === side;
+  const { th, ts } = verticalTileSize(tiles.length, size.height - 40 * s, s);
+  return (
+    <div
+      ref={enter}
+      data-testid={`line_column_${side}`}
+      style={{ position: 'relative', ...size, flex: 'none' }}
+    >
+      <NetPicture
+        url={style?.containerImageUrl ?? ''}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          ...(frameDimmed ? DIM : null),
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 20 * s,
+          bottom: 20 * s,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: s,
+        }}
+      >
+        {tiles.map((tile, i) => (
+          <Tile
+            key={tile.id}
+            tile={tile}
+            side={side}
+            look={lookFor(state, tile.id, side)}
+            dimmed={tileDimmed(state, tile.id, side)}
+            spotlightOff={state.successPairKey !== null && state.successPairKey !== tile.id}
+            matched={state.matchedIds.has(tile.id)}
+            th={th}
+            ts={ts}
+            tablet={tablet}
+            tileImageUrl={style?.tileImageUrl ?? ''}
+            keyRef={refOf(keys.get(tile.id))}
+            enterAt={tileEntranceStart(side === 'left' ? 0.4 : 0.5, i, tiles.length)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function SpeechBubble({ text, s, shown }: { text: string; s: number; shown: boolean }) {
+  const width = 116 * s;
+  const height = 127 * s;
+  const gradient = `bubble-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const border = 5 * s;
+  return (
+    <div
+      data-testid="line_bubble"
+      style={{ position: 'relative', width, height, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
+    >
+      <svg
+        width={width}
+        height={height}
+        style={{ position: 'absolute', inset: 0, overflow: 'visible' }}
+        aria-hidden="true"
+      >
+        <defs>
+          <linearGradient
+            id={gradient}
+            x1="0"
+            y1="0"
+            x2={width / 2}
+            y2={height / 2}
+            gradientUnits="userSpaceOnUse"
+          >
+            <stop offset="0" stopColor="#FFFFFF" />
+            <stop offset="1" stopColor="#FFECCA" />
+          </linearGradient>
+        </defs>
+        <path d={bubblePath(width, height, 0, s)} fill="#9053CE" transform={`translate(0 ${4 * s})`} />
+        <path d={bubblePath(width, height, 0, s)} fill="#C284FF" />
+        <path d={bubblePath(width, height, border, s)} fill="#FFFFFF" />
+        <path d={bubblePath(width, height, border + 3 * s, s)} fill={`url(#${gradient})`} />
+      </svg>
+      <div
+        style={{
+          position: 'absolute',
+          left: (width - 95 * s) / 2,
+          width: 95 * s,
+          top: 8 * s,
+          bottom: 8 * s + 16 * s,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <span
+          style={{
+            fontFamily: LINE_FONT,
+            color: '#1E0C66',
+            fontSize: Math.min(16.233 * s, (95 * s * 2.4) / Math.max(1, text.length) + 4 * s),
+            fontWeight: 800,
+            letterSpacing: 0.325 * s,
+            lineHeight: 1.1250539025442001,
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The hand tapping the pair's left tile and then its right tile, every 2 s. */
+function HintHand({ a, b, tablet, restart }: { a: Point; b: Point; tablet: boolean; restart: string }) {
+  const v = useLoop(2000, true, restart);
+  const frame = hintHandFrame(v);
+  const at = frame.onRight ? b : a;
+  const size = handSize(tablet);
+  return (
+    <div data-testid="line_hint_hand" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {frame.ripple !== null && (
+        <svg
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+          aria-hidden="true"
+        >
+          <circle
+            cx={at.x}
+            cy={at.y}
+            r={0.3 * size * frame.ripple}
+            stroke="white"
+            strokeWidth={3}
+            fill="none"
+            opacity={1 - frame.ripple}
+          />
+        </svg>
+      )}
+      <Hand
+        at={at}
+        tablet={tablet}
+        style={{
+          opacity: frame.opacity,
+          transform: `scale(${frame.scale})`,
+          transformOrigin: `${0.26 * size}px ${0.07 * size}px`,
+        }}
+      />
+    </div>
+  );
+}
+
+async function childLevelIndex(): Promise<number> {
+  const childId = AppData.shared.childId || '0';
+  const data = await LBStorageUtils.instance.getUserData(childId);
+  return data?.levelIndex ?? 0;
+}
+
+/** "mtc_vertical_screen": options on the left, answers on the right, the pet between; drag or tap to pair. */
+export function MtcVerticalScreen({
+  templateId,
+  currentIndex,
+  totalCount,
+  initialProgress,
+}: MtcVerticalScreenProps) {
+  const mounted = useRef(true);
+  const cubit = useOwnedHolder(
+    () => new MtcVerticalCubit({ ...lineMatchingDeps(() => mounted.current), levelIndex: childLevelIndex }),
+  );
+  useMountEffect(() => {
+    mounted.current = true;
+    void cubit.loadTemplate(templateId);
+    return () => {
+      mounted.current = false;
+    };
+  });
+  const state = useBlocState(cubit);
+  const screen = useViewport();
+  const { tablet } = screen;
+  const progress = templateProgress(currentIndex, totalCount, state.completed);
+  const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
+  const gestures = usePointerGestures({
+    enabled: ready && !state.completed,
+    onPanStart: (p) => cubit.startDrag(p),
+    onPanUpdate: (p) => cubit.updateDrag(p),
+    onPanEnd: () => cubit.endDrag(),
+    onTapUp: (p) => cubit.tapUp(p),
+  });
+  const [mx, my] = tablet ? [40, 24] : [24, 16];
+  const area = { width: screen.width - 2 * mx, height: screen.height - 2 * my };
+  const layout = verticalLayout(screen, area);
+  const dark = blackout(state);
+  const hint =
+    state.hintPairKey !== null
+      ? { a: cubit.tileCenter('left', state.hintPairKey), b: cubit.tileCenter('right', state.hintPairKey) }
+      : null;
+  return (
+    <LineMatchingFrame
+      view={state}
+      progress={progress}
+      initialProgress={initialProgress}
+      tablet={tablet}
+      onClose={() => cubit.quit()}
+      onFinish={() => cubit.finish()}
+      darken={dark}
+      dimClose={dark}
+      inset={{ left: mx, right: mx, top: my, bottom: my }}
+    >
+      <div
+        ref={refOf(cubit.stackKey)}
+        data-testid="line_stack"
+        {...gestures}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          touchAction: 'none',
+          userSelect: 'none',
+        }}
+      >
+        <Column
+          side="left"
+          size={layout.left}
+          style={state.leftStyle}
+          tiles={state.leftItems}
+          state={state}
+          cubit={cubit}
+          s={layout.s}
+          tablet={tablet}
+        />
+        <div
+          data-testid="line_centre"
+          style={{
+            width: layout.centreWidth,
+            height: area.height,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            flex: 'none',
+            ...(dark ? DIM : null),
+          }}
+        >
+          <SpeechBubble text={state.instruction} s={layout.s} shown={state.showInstruction} />
+          <div style={{ height: tablet ? 8 : 16 }} />
+          <LottieView
+            source={`${COMPANION_ASSET_FOLDER}${state.zavudoAsset}`}
+            style={{ height: layout.petHeight, width: layout.centreWidth }}
+          />
+          <div style={{ height: tablet ? 24 : 16 }} />
+        </div>
+        <Column
+          side="right"
+          size={layout.right}
+          style={state.rightStyle}
+          tiles={state.rightItems}
+          state={state}
+          cubit={cubit}
+          s={layout.s}
+          tablet={tablet}
+        />
+        <MatchedLines lines={state.matchedLines} color="#5BA82A" />
+        {state.dragSourceCenter && state.dragCurrent && (
+          <>
+            <DragLine
+              from={state.dragSourceCenter}
+              to={state.dragCurrent}
+              color={state.wrongHoverId === null ? '#5BA82A' : '#F3A723'}
+            />
+            <Hand at={state.dragCurrent} tablet={tablet} tip={[0.3, 0.04]} />
+          </>
+        )}
+        {hint?.a && hint.b && (
+          <HintHand a={hint.a} b={hint.b} tablet={tablet} restart={state.hintPairKey ?? ''} />
+        )}
+      </div>
+    </LineMatchingFrame>
+  );
+}

@@ -1,0 +1,118 @@
+import { useReducer } from 'react';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
+import { checkInternet } from '@/companion/common/check_internet';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { storyWizardHosts } from '@/companion/data/values/build_settings';
+import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useNavigator, useRoute } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { storyCallbacks } from '../../../journeys/story_callbacks';
+import type { SWStoryModelResponse } from '../models/sw_story_model';
+import css from '../story_wizard.module.css';
+import { partnerPictureUrl } from './partner_picture';
+import { SWStoryReader } from './sw_story_reader';
+
+export interface SWStoryScreenProps {
+  readonly storyResponse: SWStoryModelResponse;
+  readonly promptSelected: string;
+  readonly fromWatchlist: boolean;
+}
+
+/** The partner's story, a page at a time: the text types itself, is read aloud, and the page turns. */
+export function SWStoryScreen(props: SWStoryScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const speech = useOwned(
+    () => new StoryWizardAPIService(),
+    () => undefined,
+  );
+  const reader = useOwned(
+    () =>
+      new SWStoryReader(props.storyResponse, props.promptSelected, props.fromWatchlist, {
+        player: platform().audioPlayers.createMedia(),
+        speech: (text) => speech.getAudioURL(text),
+        online: () => checkInternet(),
+        offline: () => UiUtils.noInternetSnackBar(),
+        leave: (outcome) => {
+          if (route.isActive) navigator.removeRoute(route);
+          if (outcome === 'completed') storyCallbacks.onRBStoryCompleted?.();
+          else storyCallbacks.onRBExitClicked?.();
+        },
+      }),
+    (owned) => owned.dispose(),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useMountEffect(() => {
+    void platform().screen.keepAwake();
+    const lifecycle = appLifecycleStates.listen((state) => {
+      if (state === 'paused' || state === 'resumed') reader.lifecycle(state);
+    });
+    const stop = reader.listen(redraw);
+    reader.start();
+    return () => {
+      stop();
+      lifecycle.cancel();
+      void platform().screen.releaseWakeLock();
+    };
+  });
+  const state = reader.value;
+  const picture = partnerPictureUrl(storyWizardHosts.assets, state.storyPage?.imageRef ?? null);
+  return (
+    <div className={css.screen} data-testid="sw_story_screen">
+      <AssetImage path={StoryWizardAssets.background} className={css.fill} />
+      <button
+        type="button"
+        data-testid="talent_back_button"
+        aria-label="Back"
+        className={css.close}
+        onClick={() => void reader.close()}
+      >
+        <AssetImage path={StoryWizardAssets.cross} width={44} height={44} />
+      </button>
+      <div className={css.reader}>
+        <div className={css.textHalf} data-testid="sw_story_text">
+          {state.typedText}
+        </div>
+        <div className={css.divider} />
+        <div className={css.pictureHalf}>
+          <div className={css.pictureCard} data-testid="sw_story_picture">
+            {picture !== '' && <CachedImage key={picture} url={picture} fit="cover" showPlaceholder />}
+          </div>
+        </div>
+      </div>
+      <div className={css.bottomRow}>
+        {state.currentPageIndex === 0 ? (
+          <span className={css.powered} data-testid="sw_powered_by">
+            Powered by
+            <AssetImage path={StoryWizardAssets.logo} width={120} height={32} />
+          </span>
+        ) : (
+          <button
+            type="button"
+            data-testid="sw_previous_button"
+            aria-label="Previous page"
+            className={css.roundButton}
+            onClick={() => void reader.previous()}
+          >
+            <AssetImage path={StoryWizardAssets.previous} width={52} height={52} />
+          </button>
+        )}
+        {state.isNextVisible && (
+          <button
+            type="button"
+            data-testid="sw_next_button"
+            aria-label="Next page"
+            className={css.roundButton}
+            onClick={() => void reader.next()}
+          >
+            <AssetImage path={StoryWizardAssets.next} width={52} height={52} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

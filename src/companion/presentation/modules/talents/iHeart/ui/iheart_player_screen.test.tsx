@@ -1,0 +1,71 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChildProfile } from '@/companion/data/models/child_profile';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { IheartBloc } from '../bloc/iheart_bloc';
+import { FakeRadio } from '../bloc/iheart_test_support';
+import { IHeartPlayerScreen, VISIBILITY_KEY } from './iheart_player_screen';
+
+let memory: MemoryPlatform;
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.useRealTimers();
+});
+
+async function openPlayer() {
+  let made: IheartBloc | null = null;
+  const createBloc = () => {
+    made = new IheartBloc({
+      repository: new FakeRadio(),
+      main: memory.audioPlayers.createMedia(),
+      intro: memory.audioPlayers.createMedia(),
+      track: () => Promise.resolve(),
+      talentId: () => '2077',
+      child: ChildProfile.fromJson({}),
+      deviceHostId: 'pebo.kids',
+      introUrl: '/jingle.mp3',
+    });
+    return made;
+  };
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(
+    () =>
+      void navigator.push(
+        new Route(() => (
+          <IHeartPlayerScreen
+            categoryName="ALL"
+            position={0}
+            createBloc={createBloc}
+            start={{ playlistName: 'playlist_5', categoryName: 'ALL', position: 0 }}
+          />
+        )),
+      ),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  return () => made!;
+}
+
+describe('the radio player out of sight', () => {
+  it.each([
+    ['under 1 % visible pauses', 0.005, 'pause'],
+    ['1 % visible plays on', 0.01, 'playing'],
+  ])('%s', async (_, fraction, expected) => {
+    const bloc = await openPlayer();
+    expect(bloc().state.pLayerState).toBe('playing');
+    expect(memory.visibility.watching(VISIBILITY_KEY)).toBe(1);
+    await act(async () => {
+      memory.visibility.setVisible(VISIBILITY_KEY, fraction);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(bloc().state.pLayerState).toBe(expected);
+  });
+});

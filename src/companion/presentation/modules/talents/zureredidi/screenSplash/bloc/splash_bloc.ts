@@ -1,0 +1,60 @@
+import { Bloc, restartable, State } from '@/foundation/bloc';
+import type { RoziroRoot } from '@/companion/data/models/roziro_records';
+import type { FetchRoziroUseCase } from '../../clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
+
+/** The talent asked for when the opener gave none. */
+export const FALLBACK_ROZIRO_APP_ID = '42';
+
+/** A failed load's coded error. */
+export interface CodedError {
+  readonly message: string;
+  readonly code: number;
+}
+
+export type SplashStatus = 'initial' | 'loading' | 'success' | 'error';
+
+export class SplashState extends State<SplashState> {
+  constructor(
+    readonly status: SplashStatus = 'initial',
+    readonly dataStateException: CodedError | null = null,
+    readonly roziroRootList: readonly RoziroRoot[] | null = null,
+  ) {
+    super();
+  }
+}
+
+/** The talent's opening ("started") or the child's "Retry" ("retryApi"); both load the catalogue. */
+export interface SplashEvent {
+  readonly type: 'load';
+  readonly cause: 'started' | 'retryApi';
+  readonly appId?: string | null;
+  readonly botId?: string | null;
+  readonly locale?: string | null;
+  readonly baseUrl?: string | null;
+  readonly productId?: string | null;
+}
+
+/**
+ * Loads the yoga catalogue when the talent opens and at each "Retry". It lives as long as the kids zone, so a
+ * later opening starts from the last state; of overlapping loads only the latest answers.
+ */
+export class RoziroSplashBloc extends Bloc<SplashEvent, SplashState> {
+  constructor(private readonly fetch: FetchRoziroUseCase) {
+    super(new SplashState());
+    this.on(
+      'load',
+      async (event, emit) => {
+        emit(this.state.copyWith({ status: 'loading' }));
+        const response = await this.fetch.callApi({
+          appId: event.appId ? event.appId : FALLBACK_ROZIRO_APP_ID,
+          locale: 'en_US',
+          productId: event.productId ? event.productId : '2',
+        });
+        if (response.data) emit(this.state.copyWith({ status: 'success', roziroRootList: response.data }));
+        else if (response.error)
+          emit(this.state.copyWith({ status: 'error', dataStateException: response.error }));
+      },
+      { transformer: restartable },
+    );
+  }
+}
