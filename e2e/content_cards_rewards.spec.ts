@@ -53,9 +53,12 @@ test('set-up chooser → content cards → a card’s talents → back → a one
   await page.getByTestId('id_pebo_card_apps_back_btn').click();
   await expect.poll(() => topRoute(page)).toBe('/pebo-cards-talents');
 
-  // A card of one talent launches it in the kids zone.
+  // A card of one talent launches it in the kids zone, which goes on to the talent's own pages.
   await page.getByTestId('id_pebo_card_talent_story_corner').click();
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/companion-app');
+  await expect(page.getByTestId('id_pebo_companion_screen')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => topRoute(page), { timeout: 15_000 })
+    .toMatch(/^\/(companion-app|splash_zovaza|home)$/);
 });
 
 test('the add-a-robot link leaves the content cards for the set-up chooser', async ({ page }) => {

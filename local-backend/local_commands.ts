@@ -34,6 +34,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -197,6 +198,11 @@ export interface LocalCommands {
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The learning game's speech fails as told until `clearFaults()`: text to speech answering 500 ("fail") or
+   * without audio ("silent"), the voice-address service answering 502 with an address ("errorPageVoice").
+   */
+  learningSpeechFault(fault: LearningSpeechFault): void;
+  /**
    * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
    * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
    * speech token without "access_token", a name check answering a status.
@@ -280,6 +286,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptLearningSpeechFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
@@ -357,6 +364,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);
       backendLog(`learning documents: ${fault.kind} scripted`);
+    },
+    learningSpeechFault(fault) {
+      scriptLearningSpeechFault(fault);
+      backendLog(`learning speech: ${fault} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();

@@ -383,6 +383,55 @@ function sparkles(name, op, w, h) {
   return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
 }
 
+/** A pointing hand pressing down and lifting, with a ring where it taps. */
+function tappingHand(name, op, w, h) {
+  const ease = { i: { x: [0.5, 0.5, 0.5], y: [1, 1, 1] }, o: { x: [0.5, 0.5, 0.5], y: [0, 0, 0] } };
+  const rect = (x, y, rw, rh, r) => ({
+    ty: 'rc',
+    p: { a: 0, k: [x, y] },
+    s: { a: 0, k: [rw, rh] },
+    r: { a: 0, k: r },
+  });
+  const hand = shapeLayer(2, op, rect(0, -38, 26, 70, 13), '#FFCC80', {
+    o: { a: 0, k: 100 },
+    p: {
+      a: 1,
+      k: [
+        { t: 0, s: [w / 2 + 10, h / 2 + 30, 0], ...ease },
+        { t: op / 2, s: [w / 2, h / 2 + 14, 0], ...ease },
+        { t: op, s: [w / 2 + 10, h / 2 + 30, 0] },
+      ],
+    },
+    s: { a: 0, k: [100, 100, 100] },
+  });
+  // The palm under the finger, in the same group.
+  hand.shapes[0].it.splice(1, 0, rect(8, 18, 64, 58, 24));
+  const ring = {
+    ty: 'el',
+    p: { a: 0, k: [0, 0] },
+    s: { a: 0, k: [40, 40] },
+  };
+  const ringLayer = shapeLayer(1, op, ring, '#FFFFFF', {
+    o: {
+      a: 1,
+      k: [
+        { t: 0, s: [0], ...ease },
+        { t: op / 2, s: [70], ...ease },
+        { t: op, s: [0] },
+      ],
+    },
+    p: { a: 0, k: [w / 2 + 5, h / 2 - 50, 0] },
+    s: {
+      a: 1,
+      k: [
+        { t: 0, s: [40, 40, 100], ...ease },
+        { t: op, s: [140, 140, 100] },
+      ],
+    },
+  });
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers: [hand, ringLayer] };
+}
+
 function lottie(reference) {
   const name = reference
     .slice(reference.lastIndexOf('/') + 1)
@@ -392,6 +441,7 @@ function lottie(reference) {
   const fr = 30;
   const op = Math.round(seconds * fr);
   if (/sparkle|shine/.test(name)) return sparkles(name, op, 200, 200);
+  if (name === 'hand_click') return tappingHand(name, op, 200, 200);
   const wipe = name === 'pizzeria_transition';
   const [w, h] = wipe ? [800, 430] : [200, 200];
   const hex = colourOf(name).startsWith('#') ? colourOf(name) : '#FF7043';
