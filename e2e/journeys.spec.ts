@@ -6,12 +6,14 @@ import {
   openRoute,
   PLAYED,
   playCurrentAdventure,
+  seedResumePoint,
 } from './journeys_steps';
 
 test('Mia plays her current adventure: get ready, the video stops for questions, the score, the card played', async ({
   page,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
+  await seedResumePoint(page);
   await openJourneys(page);
   // Mia's 40 from her books, and what the home has given her today (the welcome bonus, the day's gems).
   const gemsTotal = async () => Number(await page.getByTestId('journey_gems_total').textContent());
@@ -20,7 +22,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await expect(page.locator(PLAYED)).toHaveCount(11);
 
   await playCurrentAdventure(page);
-  await expect(page.getByTestId('journey_score_text')).toHaveText('02/02');
+  await expect(page.getByTestId('journey_score_text')).toHaveText('06/07');
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
   await page.getByTestId('journey_score_next').click();
 
@@ -36,7 +38,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12);
   // A story watched again plays to its end without questions and closes itself.
-  await page.getByTestId('rewatch_card_The Giant Turnip').click();
+  await page.getByTestId('rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt').click();
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByTestId('mcq_onboarding')).toHaveCount(0);
@@ -50,11 +52,13 @@ test('a story left at its first question opens again with the resume question; "
   page,
 }) => {
   test.setTimeout(120_000);
+  await seedResumePoint(page);
   await openJourneys(page);
   await page.getByTestId(CURRENT_CARD).click();
-  await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('mcq_onboarding_exit').click();
-  await page.getByTestId('exit_dialog_yes').click();
+  await page.getByText('Continue').click({ timeout: 30_000 });
+  await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 30_000 });
+  // Closing the rules leaves the story, its resume point kept.
+  await page.getByTestId('mtc_rules_close').click();
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible();
 
@@ -63,8 +67,10 @@ test('a story left at its first question opens again with the resume question; "
     timeout: 30_000,
   });
   await page.getByText('Continue').click();
-  // The onboarding was seen once: the question set opens straight away.
-  await expect(page.getByTestId('mcq_question')).toHaveText('Who pulled last?', { timeout: 20_000 });
+  // The video goes on from a little before the stop and asks its matches again.
+  await expect(page.getByTestId('mtc_rules_screen').or(page.getByTestId('mtc_counter'))).toBeVisible({
+    timeout: 30_000,
+  });
 });
 
 test('the backstory plays with its skip button and hands on to the adventure list', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
-// The journeys' walk for Mia (age 6): she finished the first eleven adventures of her age, so the twelfth,
-// "The Giant Turnip", is the one to play; its story video stops twice for a question.
+// The journeys' walk for Mia (age 6): she finished the eleven adventures that follow her age's first, so the
+// first, "Big, Bigger, Biggest", is hers to play. Its story video stops at 1:09 for two matches and at 1:14 for
+// five multiple-choice questions; the walk starts it from a resume point a few seconds before.
 
 const LANDSCAPE = { width: 844, height: 390 };
 
@@ -11,14 +12,32 @@ type Local = {
   openRoute(name: string, args?: unknown): Promise<boolean>;
 };
 
-export const CURRENT_CARD = 'journey_card_The Giant Turnip';
+export const CURRENT_BOOK = '#6_0';
+export const CURRENT_CARD = 'journey_card_Big, Bigger, Biggest';
 export const PLAYED = '[data-card-status="0"], [data-card-status="4"]';
+/** Where the walk's story video starts (seconds): a few seconds before its first stop. */
+export const RESUME_AT = 64;
 
 export function openRoute(page: Page, name: string, args?: unknown): Promise<boolean> {
   return page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
     name,
     args,
   ] as const);
+}
+
+/**
+ * Stores a resume point for Mia's current story before the app starts, once per test (a reload keeps what the
+ * app stored since).
+ */
+export async function seedResumePoint(page: Page, seconds = RESUME_AT): Promise<void> {
+  await page.addInitScript(
+    ([book, at]) => {
+      if (sessionStorage.getItem('journeyResumeSeeded') !== null) return;
+      sessionStorage.setItem('journeyResumeSeeded', '1');
+      localStorage.setItem('pebo.prefs.last_played_data', JSON.stringify(JSON.stringify({ [book]: at })));
+    },
+    [CURRENT_BOOK, seconds] as const,
+  );
 }
 
 /** Signs in and opens the kids zone (the maker link to the home). */
@@ -34,23 +53,62 @@ export async function openJourneys(page: Page): Promise<void> {
   await expect(page.getByTestId(CURRENT_CARD)).toBeVisible({ timeout: 15_000 });
 }
 
-/** Taps the current card and answers both question sets; ends on the score dialog. */
+const tileIn = (page: Page, row: string, name: string) =>
+  page.getByTestId(row).getByRole('button', { name, exact: true });
+
+/** Taps the current card, continues from the resume point and plays both stops; ends on the score dialog. */
 export async function playCurrentAdventure(page: Page): Promise<void> {
   await page.getByTestId(CURRENT_CARD).click();
   await expect(page.getByText('Time to dive and listen to')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Rules')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Hey there! Ready to pick up where you left off?')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByText('Continue').click();
+
+  // The first stop: the match game's rules, then two boards of words and pictures.
+  await expect(page.getByTestId('mtc_rules_screen')).toBeVisible({ timeout: 20_000 });
+  // The rules turn their pages at each narration's end; "OK" opens the game, as the last narration's end does
+  // when it comes first.
+  await page
+    .getByTestId('mtc_rules_ok')
+    .click({ timeout: 30_000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('mtc_counter')).toHaveText('1/2', { timeout: 20_000 });
+  for (const [word, picture] of [
+    ['Big', '802'],
+    ['Small', '801'],
+  ] as const) {
+    await tileIn(page, 'mtc_question_row', word).click();
+    await tileIn(page, 'mtc_option_row', picture).click();
+  }
+  await expect(page.getByTestId('mtc_counter')).toHaveText('2/2', { timeout: 10_000 });
+  for (const [word, picture] of [
+    ['Tall', '803'],
+    ['Short', '804'],
+  ] as const) {
+    await tileIn(page, 'mtc_question_row', word).click();
+    await tileIn(page, 'mtc_option_row', picture).click();
+  }
+
+  // The second stop: the multiple-choice rules, then five questions, the first answered wrong.
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
   await page.getByTestId('mcq_onboarding_ok').click();
-  await expect(page.getByTestId('mcq_question')).toHaveText('Who pulled last?');
+  await expect(page.getByTestId('mcq_question')).toHaveText('Which animal is the biggest?');
   await page.getByTestId('mcq_option_1').click();
   // The chosen option takes its colour at once, and the right one shows a second later.
   await expect(page.getByTestId('mcq_option_tile_1')).not.toHaveAttribute('data-set', 'idle');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/journey_mcq_answered.png' });
-  await expect(page.getByTestId('mcq_question')).toHaveText('Did you like "The Giant Turnip"?', {
-    timeout: 20_000,
-  });
-  await page.getByTestId('mcq_option_1').click();
-  await expect(page.getByText('Score:')).toBeVisible({ timeout: 15_000 });
+  for (const [question, right] of [
+    ['Which word means very big?', 2],
+    ['Which one is the biggest?', 3],
+    ['Which animal is the smallest?', 2],
+    ['Big, bigger, ___.', 1],
+  ] as const) {
+    await expect(page.getByTestId('mcq_question')).toHaveText(question, { timeout: 30_000 });
+    await page.getByTestId(`mcq_option_${right}`).click();
+  }
+  await expect(page.getByText('Score:')).toBeVisible({ timeout: 20_000 });
 }

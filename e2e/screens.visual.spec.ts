@@ -11,7 +11,7 @@ import {
 import { signInThroughLocalBackend } from './local_sign_in';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
 import { homeCoachMark } from './stored_parent';
-import { openJourneys, PLAYED, playCurrentAdventure } from './journeys_steps';
+import { openJourneys, PLAYED, playCurrentAdventure, seedResumePoint } from './journeys_steps';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
 // baselines sit beside this file and change only on purpose: `npx playwright test e2e/screens.visual.spec.ts
@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The parts of a screen that change while it is shown (count-downs), covered in the picture. */
-function moving(page: Page): Locator[] {
+function moving(page: Page, { videos = true } = {}): Locator[] {
   // Count-downs, and the banner carousel that pages on its own timer.
   // The Vaz tab's header turns its animations on its own clock, with pictures at random places.
   return [
@@ -51,7 +51,7 @@ function moving(page: Page): Locator[] {
     // The page-turn book turns its pages by itself the first time a child's book is shown (the flip hint).
     page.getByTestId('id_book_preview_turnable'),
     // Playing videos (the store's hero banner) and the talents' banners and picture carousel.
-    page.locator('video'),
+    ...(videos ? [page.locator('video')] : []),
     page.getByTestId('id_talent_banners'),
     page.getByTestId('id_talent_details_carousel'),
     // The discovery cards' endless skills band and a pack's timed media carousel.
@@ -62,13 +62,14 @@ function moving(page: Page): Locator[] {
   ];
 }
 
-async function expectScreen(page: Page, name: string): Promise<void> {
+/** `stillVideo`: a paused video under the screen is shown, not masked (a mask would cover what stands over it). */
+async function expectScreen(page: Page, name: string, { stillVideo = false } = {}): Promise<void> {
   await settle(page);
   await expect(page).toHaveScreenshot(`${name}.png`, {
     ...TOLERANCE,
     animations: 'disabled',
     caret: 'hide',
-    mask: moving(page),
+    mask: moving(page, { videos: !stillVideo }),
   });
 }
 
@@ -409,7 +410,8 @@ test.describe('order tracking', () => {
 });
 
 test('the journeys: the adventure list, a score and the gallery', async ({ page }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(180_000);
+  await seedResumePoint(page);
   await openJourneys(page);
   // Mia's 40 from her books and what the home gave her today.
   await expect
@@ -418,10 +420,12 @@ test('the journeys: the adventure list, a score and the gallery', async ({ page 
   await expectScreen(page, 'journeys-list');
   await playCurrentAdventure(page);
   await expect(page.getByTestId('journey_score_gems')).toHaveText('+5 Gems');
-  await expectScreen(page, 'journeys-score');
+  // The story video stands paused on its one picture under the score.
+  await expectScreen(page, 'journeys-score', { stillVideo: true });
   await page.getByTestId('journey_score_next').click();
   await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
+  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12, { timeout: 15_000 });
   await expectScreen(page, 'journeys-gallery');
 });

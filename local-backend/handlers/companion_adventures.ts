@@ -1,18 +1,32 @@
 import { http, HttpResponse } from 'msw';
 import { journeyHosts } from '../../src/companion/data/values/build_settings';
 import { DEMO_CHILD_ID } from './companion_state';
-import { mediaReply } from './demo_media';
+import { demoPicture, mediaReply } from './demo_media';
 import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
+import { stillStoryVideo } from './story_video_webm';
 
 // The journeys' files and the demo child's learning record. Every catalogue path under the adventure asset host
-// (covers, story videos, sounds) and under the card picture host is answered with the stand-in's own media, so
-// a new child's list shows no broken picture; `peboLocal.failNext` makes one of them missing.
+// (thumbnails, story videos, pages, question pictures and clips) and under the card picture host is answered with
+// the stand-in's own media, so a new child's list shows no broken picture; `peboLocal.failNext` makes one of them
+// missing. A question picture shows the word its file is named after, so the options differ and can be told apart.
 
-/** Mia (age 6) finished the first eleven adventures of her age's list. */
-export const DEMO_COMPLETED_ADVENTURES = Array.from(
-  { length: 11 },
-  (_, i) => `jv_6_${String(i + 1).padStart(2, '0')}`,
-);
+/**
+ * Mia (age 6) finished the eleven adventures of her age that follow its first ("#6_0", "Big, Bigger, Biggest"),
+ * which is hers to play next.
+ */
+export const DEMO_COMPLETED_ADVENTURES = [
+  '#6_22',
+  '#6_90',
+  '#6_28',
+  '#6_57',
+  '#6_23',
+  '#6_2',
+  '#6_1',
+  '#6_60',
+  '#6_34',
+  '#6_20',
+  '#6_4',
+] as const;
 
 /** The learning record the get-data call answers for Mia before she plays: her finished books, no time yet. */
 export function demoLearningRecord(): Record<string, unknown> {
@@ -38,22 +52,126 @@ export function journeySeedRecords(): Map<string, Map<string, unknown>> {
 }
 
 const VIDEO = /\.(mp4|webm)$/i;
+const PICTURE = /\.(png|jpe?g|webp)$/i;
 
-/** The journeys' story video (six seconds, past the catalogue's last checkpoint), from the app's own files. */
-async function storyVideo(): Promise<Response> {
-  const file = await fetch(
-    new URL(`/${JourneyAssets.storyVideo}`, globalThis.location?.href ?? 'http://localhost/'),
+/** A story video runs this long past its last stop (or this long in all without one). */
+export const VIDEO_TAIL_SECONDS = 6;
+export const VIDEO_WITHOUT_STOPS_SECONDS = 8;
+
+type CatalogueEntry = { videoSource?: unknown; keyframes?: unknown };
+
+/** Each story video's length in seconds, by its path, from the catalogue the app ships. */
+export function storyVideoLengths(entries: readonly CatalogueEntry[]): Map<string, number> {
+  const lengths = new Map<string, number>();
+  for (const entry of entries) {
+    if (typeof entry.videoSource !== 'string' || entry.videoSource === '') continue;
+    const stops = (Array.isArray(entry.keyframes) ? (entry.keyframes as { time?: unknown }[]) : []).map(
+      (frame) => {
+        const [minutes, seconds] = (typeof frame.time === 'string' ? frame.time : '').split(':').map(Number);
+        return (minutes ?? 0) * 60 + (seconds ?? 0);
+      },
+    );
+    lengths.set(
+      entry.videoSource,
+      stops.length > 0 ? Math.max(...stops) + VIDEO_TAIL_SECONDS : VIDEO_WITHOUT_STOPS_SECONDS,
+    );
+  }
+  return lengths;
+}
+
+const fromApp = (path: string) =>
+  fetch(new URL(`/${path}`, globalThis.location?.href ?? 'http://localhost/'));
+
+let lengths: Promise<Map<string, number>> | null = null;
+let recording: Promise<Uint8Array | null> | null = null;
+const made = new Map<number, Uint8Array>();
+
+async function readLengths(): Promise<Map<string, number>> {
+  const file = await fromApp(JourneyAssets.catalogue);
+  if (!file.ok) return new Map();
+  const { NextAdventures } = (await file.json()) as { NextAdventures?: CatalogueEntry[] };
+  return storyVideoLengths(NextAdventures ?? []);
+}
+
+async function readRecording(): Promise<Uint8Array | null> {
+  const file = await fromApp(JourneyAssets.storyVideo);
+  return file.ok ? new Uint8Array(await file.arrayBuffer()) : null;
+}
+
+/**
+ * The part of a file a media request asks for ("Range: bytes=a-b"): a player seeks only in a file whose server
+ * answers parts, so a resume point far into a story needs it.
+ */
+export function partOf(body: Uint8Array, range: string | null, type: string): Response {
+  const asked = range === null ? null : /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+  if (!asked || (asked[1] === '' && asked[2] === '')) {
+    return new HttpResponse(body.slice().buffer, {
+      headers: { 'Content-Type': type, 'Content-Length': String(body.byteLength), 'Accept-Ranges': 'bytes' },
+    });
+  }
+  const size = body.byteLength;
+  const start = asked[1] === '' ? Math.max(0, size - Number(asked[2])) : Number(asked[1]);
+  const end = asked[1] !== '' && asked[2] !== '' ? Math.min(size - 1, Number(asked[2])) : size - 1;
+  if (start >= size || start > end) {
+    return new HttpResponse(null, { status: 416, headers: { 'Content-Range': `bytes */${size}` } });
+  }
+  const part = body.slice(start, end + 1);
+  return new HttpResponse(part.buffer, {
+    status: 206,
+    headers: {
+      'Content-Type': type,
+      'Content-Length': String(part.byteLength),
+      'Content-Range': `bytes ${start}-${end}/${size}`,
+      'Accept-Ranges': 'bytes',
+    },
+  });
+}
+
+/** The story video of a catalogue path: the app's recording's first picture, as long as the catalogue asks. */
+async function storyVideo(path: string, range: string | null): Promise<Response> {
+  lengths ??= readLengths().catch(() => new Map<string, number>());
+  recording ??= readRecording().catch(() => null);
+  const source = await recording;
+  if (!source) {
+    recording = null;
+    return new HttpResponse(null, { status: 404 });
+  }
+  const seconds = (await lengths).get(path) ?? VIDEO_WITHOUT_STOPS_SECONDS;
+  let body = made.get(seconds);
+  if (!body) {
+    body = stillStoryVideo(source, seconds);
+    made.set(seconds, body);
+  }
+  return partOf(body, range, 'video/webm');
+}
+
+/** The word a question picture's file is named after ("/images/closedbridge_stopandgo.png": "closedbridge"). */
+export function pictureWord(path: string): string {
+  const file = path.split('/').pop() ?? '';
+  return file.replace(PICTURE, '').split('_')[0] ?? '';
+}
+
+/** A question picture: the stand-in's card with its word written across it. */
+function wordPicture(path: string): Response {
+  const word = pictureWord(path).replace(/[^a-z0-9 -]/gi, '');
+  const card = demoPicture(path).replace(
+    '</svg>',
+    `<rect x="40" y="84" width="240" height="72" rx="18" fill="#FFFFFF" opacity="0.92"/>` +
+      `<text x="160" y="133" font-family="sans-serif" font-size="34" font-weight="700" fill="#0B3533" ` +
+      `text-anchor="middle">${word}</text></svg>`,
   );
-  if (!file.ok) return new HttpResponse(null, { status: 404 });
-  const body = await file.arrayBuffer();
-  return new HttpResponse(body, {
-    headers: { 'Content-Type': 'video/webm', 'Content-Length': String(body.byteLength) },
+  return new HttpResponse(card, {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
   });
 }
 
 export const handlers = [journeyHosts.adventureAssets, journeyHosts.journeyImages].map((host) =>
   http.get(`${new URL(host).origin}/*`, ({ request }) => {
     const url = new URL(request.url);
-    return VIDEO.test(url.pathname) ? storyVideo() : mediaReply(url);
+    // The app joins its base address and a catalogue path that begins "/": the doubled slash is the same file.
+    const path = `/${decodeURIComponent(url.pathname).replace(/^\/+/, '')}`;
+    if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
+    if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
+    return mediaReply(url);
   }),
 );

@@ -14,3 +14,4 @@ export * from './shapes';
 export * from './timer';
 export * from './vector';
 export * from './lottie';
+export * from './particles';

@@ -229,8 +229,11 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     clipOf: () => lotties('pet'),
   };
+  // The level page's pet plays on a player of its own: the game's animation loads stay the game's.
+  const petLotties = memoryLottieLoader();
+  const petServices = { animations: rewardServices.animations, clipOf: () => petLotties('pet') };
   const pages = {
-    details: (g: VuzuvoroDevez) => new LevelDetails(g),
+    details: (g: VuzuvoroDevez) => new LevelDetails(g, petServices),
     levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
   };

@@ -46,7 +46,8 @@ async function afterEvolution(options: WorldOptions = {}) {
   w.game.openNewIslandMap();
   const map = () =>
     w.game.router.currentRoute.children.find((c): c is LevelsScreen => c instanceof LevelsScreen) ?? null;
-  await stepUntil(w.host, () => map()?.container?.levelEntries[1]?.island !== undefined && map()?.container?.levelEntries[1]?.island !== null);
+  // The map is on screen: its islands are made and it has joined the game.
+  await stepUntil(w.host, () => !!map()?.container?.levelEntries[1]?.island && map()?.container?.isMounted === true);
   const container = map()!.container as ScrollableLevelsContainer;
   return { w, container, map };
 }

@@ -10,7 +10,6 @@ import {
   easeIn,
   easeInOut,
   type Sprite,
-  type TapEvent,
 } from '@/platform/game2d';
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
@@ -22,6 +21,7 @@ import { LevelItemComponent } from './level_item';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
+import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The seven slots of an island, in adventure order: x, y on a tablet, y on a phone (fractions of W, H). */
 export const ADVENTURE_SLOTS: readonly [number, number, number][] = [
@@ -106,15 +106,6 @@ export function shownAdventures(
   return shown;
 }
 
-class Pet extends SpriteComponent {
-  onTap: () => void = () => undefined;
-  thought: SpriteComponent | null = null;
-
-  onTapDown(_event: TapEvent): void {
-    this.onTap();
-  }
-}
-
 /** One level as an island of adventures, with the pet at the current one and the map and reward buttons. */
 export class LevelDetails extends PositionComponent {
   adventureStartTime: number | null = null;
@@ -125,13 +116,16 @@ export class LevelDetails extends PositionComponent {
   adventureBases: SpriteComponent[] = [];
   giftButton: SpriteButton | null = null;
   giftSprite: SpriteComponent | null = null;
-  zavudo: Pet | null = null;
+  zavudo: Zavudo | null = null;
   isCompleteDialogShown = false;
   autoNavigateTimer: TimerComponent | null = null;
   highlightComponent: AdventureHighlightComponent | null = null;
   private levelPassed = false;
 
-  constructor(readonly gameRef: VuzuvoroDevez) {
+  constructor(
+    readonly gameRef: VuzuvoroDevez,
+    private readonly petServices: PetServices | null = null,
+  ) {
     super({ label: 'LevelDetails' });
   }
 
@@ -217,7 +211,7 @@ export class LevelDetails extends PositionComponent {
     const level = game.currentlevel;
     const entry = level ? game.userGamesData?.levels.find((d) => d.levelId === level.levelId) : undefined;
     this.levelPassed = (entry?.isComplete ?? false) && game.levelIndex < (await game.resolveResumeLevelIndex());
-    const [mapSprite, rewardSprite, baseSprite, lockSprite, flagSprite, badgeSprite, gemSprite, giftSprite, petSprite] =
+    const [mapSprite, rewardSprite, baseSprite, lockSprite, flagSprite, badgeSprite, gemSprite, giftSprite] =
       await Promise.all(
         [
           'learning_buddy/game2d/new_map_button.png',
@@ -228,7 +222,6 @@ export class LevelDetails extends PositionComponent {
           'learning_buddy/game2d/gems_bg.png',
           'learning_buddy/game2d/dimond.png',
           'learning_buddy/game2d/gift_small.png',
-          'learning_buddy/game2d/zuduz_character.png',
         ].map((key) => loadSprite(game, key)),
       );
     const side = 0.075 * W;
@@ -289,7 +282,7 @@ export class LevelDetails extends PositionComponent {
     });
     void this.addAll(this.levelItems);
     this.currentAdventureIndex = currentAdventureIndexOf(this.adventureDataList.map((a) => a.status));
-    this.addPet(petSprite ?? null);
+    this.addPet();
     await this.initializeHighlightComponent();
     this.startAutoNavigateToRewardTimer();
   }
@@ -373,37 +366,32 @@ export class LevelDetails extends PositionComponent {
     return new Vector2(0.08 * this.W, 0.08 * this.W);
   }
 
-  private addPet(sprite: Sprite | null): void {
-    const size = this.petSize();
-    const pet = new Pet({
-      sprite,
-      size,
-      priority: 10,
-      label: 'zavudo',
-      position: this.adventureDataList.length > 0 ? this.zavudoPosition(this.currentAdventureIndex) : new Vector2(this.W * 0.45, this.H * 0.45),
-    });
-    pet.onTap = () => void this.adventureTap(this.currentAdventureIndex);
+  private addPet(): void {
+    const pet = new Zavudo(
+      this.gameRef,
+      {
+        position:
+          this.adventureDataList.length > 0 ? this.zavudoPosition(this.currentAdventureIndex) : new Vector2(this.W * 0.45, this.H * 0.45),
+        onTap: () => void this.adventureTap(this.currentAdventureIndex),
+      },
+      this.petServices ?? appPetServices(),
+    );
+    pet.priority = 10;
     this.zavudo = pet;
     void this.add(pet);
     this.updateThought();
   }
 
+  /** The pet's thought cloud shows the current adventure's picture, once the pet and the picture are there. */
   private updateThought(): void {
     const pet = this.zavudo;
     const adventure = this.adventureDataList[this.currentAdventureIndex];
     if (!pet || !adventure) return;
-    pet.thought?.removeFromParent();
-    const game = this.gameRef;
-    void loadSprite(game, adventure.imagePath).then((sprite) => {
-      const thought = new SpriteComponent({
-        sprite,
-        size: adventure.size,
-        anchor: new Vector2(0.5, 0.5),
-        position: new Vector2(pet.size.x * 0.85, -adventure.size.y * 0.4),
-        label: 'zavudo_thought',
-      });
-      pet.thought = thought;
-      void pet.add(thought);
+    const index = this.currentAdventureIndex;
+    void Promise.all([loadSprite(this.gameRef, adventure.imagePath), pet.mounted]).then(([sprite]) => {
+      // A later move has asked for its own picture meanwhile.
+      if (!sprite || index !== this.currentAdventureIndex || pet.isRemoved) return;
+      pet.updateAdventureSprite(sprite, adventure.size);
     });
   }
 

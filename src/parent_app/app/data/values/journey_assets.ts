@@ -36,6 +36,7 @@ export const JourneyAssets = {
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
   exitDialogBackground: 'assets/companion/varudari/images/exit_common_backg.png',
   storyVideo: 'assets/companion/videos/adventure_story.webm',
+  catalogue: 'assets/companion/journeys/vuzuvorodevez.json',
   mcqOnboardingVideo: 'assets/companion/mcq/onboarding_video/mobile_mcq_onboarding.webm',
 } as const;
 

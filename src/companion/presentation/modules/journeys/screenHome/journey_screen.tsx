@@ -230,7 +230,8 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
   }, [cards, current, playedCount]);
   const items: ReactNode[] = cards.map((card, index) => (
     <Card
-      key={card.bookId}
+      // Ids may repeat in a catalogue: the card's place keys it.
+      key={index}
       index={index}
       card={card}
       isCurrent={card.cardStatus === 2 || card.cardStatus === 3}

@@ -54,17 +54,26 @@ export class DumpHelper {
   }
 
   static parseGetModel(): Promise<AdventureModel> {
-    return Promise.resolve(AdventureModel.fromMap(vuzuvoroDevezJson()));
+    return vuzuvoroDevezJson().then((catalogue) => AdventureModel.fromMap(catalogue));
   }
 
-  /** One row per adventure under its id (a later one of an id replaces the earlier), written as one batch. */
-  static async saveToDumpDB(model: AdventureModel): Promise<boolean> {
+  /**
+   * One row per adventure under its id (a later one of an id replaces the earlier), written as one batch; with
+   * `replacing`, the old rows go in the same step, so no reader in between finds the dump empty.
+   */
+  static async saveToDumpDB(model: AdventureModel, { replacing = false } = {}): Promise<boolean> {
     const box = await BoxHelper.getTable();
     const childId = ProfileHelper.getCurrChildId();
     devLog(`dump size before ${box.keys().length}`);
     const rows = new Map<string, AdventureDump>();
     model.nextAdventures.forEach((story) => rows.set(story.id ?? '', rowOf(story, childId)));
-    await Promise.all([...rows].map(([id, row]) => box.put(id, row)));
+    const writes: Promise<void>[] = [];
+    if (replacing) {
+      BoxHelper.totalPlayed = 0;
+      writes.push(box.clear());
+    }
+    for (const [id, row] of rows) writes.push(box.put(id, row));
+    await Promise.all(writes);
     devLog(`dump size after ${box.keys().length}`);
     return true;
   }
@@ -77,10 +86,21 @@ export class DumpHelper {
     return JourneyPrefs.setFlag(JOURNEY_KEYS.dumpV3Updated, value);
   }
 
+  /**
+   * Builds the dump again from the catalogue. The catalogue is read before the old rows go and the rows are
+   * swapped in one step: the gallery opened while an adventure's end rebuilds the list still finds its rows.
+   */
   static async parseNdump(): Promise<boolean> {
-    await DumpHelper.clearOldData();
+    let model: AdventureModel;
     try {
-      await DumpHelper.saveToDumpDB(await DumpHelper.parseGetModel());
+      model = await DumpHelper.parseGetModel();
+    } catch (error) {
+      await DumpHelper.clearOldData();
+      devLog(`parseNdump: ${String(error)}`);
+      return false;
+    }
+    try {
+      await DumpHelper.saveToDumpDB(model, { replacing: true });
       void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
       void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
       await initListAgeWise();

@@ -11,6 +11,8 @@ import { StatsHelper, type StatsReply } from '../statistics/stats_helper';
 import { BoxHelper, ageBucket } from './box_helper';
 import { DumpHelper } from './dump_helper';
 import { JourneyPrefs } from './journey_prefs';
+import { shippedCatalogueText, useShippedCatalogue } from '../testing/shipped_catalogue';
+import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 
 let boxes: MemoryBoxStore;
 let age = 6;
@@ -24,10 +26,17 @@ function record(books: string[]): LearningStats {
     value: { ...emptyLearningData(), booksCompleted: books },
   };
 }
+const catalogue = (JSON.parse(shippedCatalogueText()) as { NextAdventures: { id: string; age: number }[] })
+  .NextAdventures;
+/** The ids of an age's adventures, by their place in its list counted from 1. */
 const ids = (age: number, from: number, to: number) =>
-  Array.from({ length: to - from + 1 }, (_, i) => `jv_${age}_${String(from + i).padStart(2, '0')}`);
+  catalogue
+    .filter((entry) => entry.age === age)
+    .slice(from - 1, to)
+    .map((entry) => entry.id);
 
 beforeEach(async () => {
+  useShippedCatalogue();
   boxes = new MemoryBoxStore(new MemoryBoxDisk());
   for (const adapter of JOURNEY_ADAPTERS) boxes.registerAdapter(adapter);
   const prefs = new MemoryPreferences(new MemoryPreferencesDisk());
@@ -70,16 +79,16 @@ describe('the journey list', () => {
     age = childAge;
     expect(ageBucket(childAge)).toBe(bucket);
     expect(await DumpHelper.parseNdump()).toBe(true);
-    expect(BoxHelper.getUnPlayedJdata().every((card) => card.bookId.startsWith(`jv_${bucket}_`))).toBe(true);
+    expect(BoxHelper.getUnPlayedJdata().map((card) => card.bookId)).toEqual(ids(bucket, 1, 99));
   });
 
   it('13 played: the played milestone at 10, the current card at 14 (level 1), a locked milestone at 20', async () => {
     await storeBooks(ids(6, 1, 13));
     await DumpHelper.parseNdump();
     const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
-    expect(cards).toHaveLength(15);
+    expect(cards).toHaveLength(ids(6, 1, 99).length);
     expect([cards[9]!.cardStatus, cards[9]!.levelId]).toEqual([4, 1]);
-    expect([cards[13]!.cardStatus, cards[13]!.levelId, cards[13]!.bookId]).toEqual([2, 1, 'jv_6_14']);
+    expect([cards[13]!.cardStatus, cards[13]!.levelId, cards[13]!.bookId]).toEqual([2, 1, ids(6, 14, 14)[0]]);
     expect(cards[14]!.cardStatus).toBe(1);
     expect(BoxHelper.totalPlayed).toBe(13);
   });
@@ -101,10 +110,42 @@ describe('the journey list', () => {
   });
 
   it('the re-watch list holds the played rows of the bucket, in order', async () => {
-    await storeBooks(['jv_6_02', 'jv_5_01', 'jv_6_01']);
+    const [first, second] = ids(6, 1, 2);
+    await storeBooks([second!, ids(5, 1, 1)[0]!, first!]);
     await DumpHelper.parseNdump();
-    expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual(['jv_6_01', 'jv_6_02']);
+    expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual([first, second]);
     expect(await BoxHelper.isAllCompleted()).toBe(false);
+  });
+
+  it('a rebuild while the gallery reads (an adventure just ended) keeps the played rows there throughout', async () => {
+    await storeBooks(ids(6, 1, 2));
+    await DumpHelper.parseNdump();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const text = shippedCatalogueText();
+    setCatalogueAssets(() => ({
+      text: async () => {
+        await gate;
+        return text;
+      },
+      list: () => Promise.resolve([]),
+    }));
+    const rebuilding = DumpHelper.parseNdump();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+    release();
+    expect(await rebuilding).toBe(true);
+    expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+  });
+
+  it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
+    await DumpHelper.parseNdump();
+    setCatalogueAssets(() => ({
+      text: () => Promise.resolve('{"no list":1}'),
+      list: () => Promise.resolve([]),
+    }));
+    expect(await DumpHelper.parseNdump()).toBe(false);
+    expect((await BoxHelper.getTable()).keys()).toEqual([]);
   });
 });
 

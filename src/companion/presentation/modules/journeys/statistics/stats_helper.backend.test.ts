@@ -107,10 +107,10 @@ describe('the journeys statistics over the local backend', () => {
   });
 
   it('a finished book goes up with the set-data call and comes back from get data', async () => {
-    await StatsHelper.storeCompletedBook('jv_6_12');
+    await StatsHelper.storeCompletedBook('#6_0');
     await StatsHelper.callBookFinishedStatistics(false);
     const again = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
-    expect(again.data?.value?.booksCompleted).toEqual([...DEMO_COMPLETED_ADVENTURES, 'jv_6_12']);
+    expect(again.data?.value?.booksCompleted).toEqual([...DEMO_COMPLETED_ADVENTURES, '#6_0']);
   });
 
   it.each([

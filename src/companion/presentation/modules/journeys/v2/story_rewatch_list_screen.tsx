@@ -65,9 +65,10 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
           padding: `${h(70)}px ${h(20)}px`,
         }}
       >
-        {data.map((card) => (
+        {data.map((card, position) => (
           <button
-            key={card.bookId}
+            // Ids and names may repeat in a catalogue: the card's place keys it.
+            key={position}
             type="button"
             data-testid={`rewatch_card_${card.contentName}`}
             aria-label={card.contentName}

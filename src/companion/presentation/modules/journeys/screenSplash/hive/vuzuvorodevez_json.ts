@@ -1,175 +1,47 @@
-// The built-in adventure catalogue: every adventure for ages 5 to 8, available without the network. Each is a
-// story video with question sets at two checkpoints (every other one a match at the second); its files (cover,
-// video, pictures) lie under the adventure asset host by these relative paths. Built at the first read, the same
-// object afterwards.
+import { devLog } from '@/foundation/logger/dev_log';
+import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import type { AppAssets } from '@/platform/app_assets/app_assets';
+import { WebAppAssets } from '@/platform/app_assets/web';
+
+// The built-in adventure catalogue: every adventure for ages 5 to 8, available without the network, shipped as a
+// data file beside the app (made by tools/journeys/make_catalogue.mjs) so it is in no script chunk. Its files
+// (thumbnails, videos, pages, question pictures and clips) lie under the adventure asset host by the paths it names.
 
 type Json = Record<string, unknown>;
+export type AdventureCatalogue = { readonly NextAdventures: Json[] };
 
-const STORIES: readonly (readonly [
-  title: string,
-  question: string,
-  options: readonly string[],
-  right: number,
-])[] = [
-  ['The Lost Kite', 'Where did the kite fly?', ['Over the hill', 'Into the sea', 'Under the bed'], 1],
-  ['Moon Picnic', 'What did they eat on the moon?', ['Cheese', 'Apples', 'Soup'], 2],
-  ['Rainy Day Boats', 'What were the boats made of?', ['Paper', 'Stone', 'Glass'], 1],
-  ['The Sleepy Owl', 'When does the owl wake up?', ['At noon', 'At night', 'At breakfast'], 2],
-  ['Garden Friends', 'Who helped the flowers grow?', ['The bees', 'The cars', 'The clouds'], 1],
-  ['A Hat for Bear', 'What colour was the new hat?', ['Blue', 'Red', 'Green'], 2],
-  ['The Counting Crab', 'How many shells did the crab find?', ['Three', 'Ten', 'One'], 1],
-  ['Snow Day Race', 'Who won the sled race?', ['The fox', 'The hare', 'The mouse'], 3],
-  ['Pebo Bakes Bread', 'What makes the bread rise?', ['Yeast', 'Sand', 'Water only'], 1],
-  ['The Brave Little Boat', 'What did the boat carry home?', ['A lamp', 'A letter', 'A fish'], 2],
-  ['Star Collector', 'Where were the stars kept?', ['In a jar', 'In a shoe', 'In a cup'], 1],
-  ['The Giant Turnip', 'Who pulled last?', ['The mouse', 'The dog', 'The cat'], 1],
-  ['Music in the Woods', 'Which animal played the drum?', ['The woodpecker', 'The snail', 'The frog'], 1],
-  ['Seed to Tree', 'What does a seed need?', ['Water and sun', 'Only shade', 'Only wind'], 1],
-  ['The Quiet Library', 'What did the dragon borrow?', ['A book', 'A broom', 'A bell'], 1],
-];
+let assets: () => AppAssets = () => new WebAppAssets();
+let catalogue: Promise<AdventureCatalogue> | null = null;
 
-const AGES = [5, 6, 7, 8] as const;
-const LEVEL_LETTERS: Record<number, string> = { 5: 'ABCDE', 6: 'CDEFG', 7: 'FGHIJ', 8: 'IJKLM' };
-
-function option(text: string, id: number): Json {
-  return { text, image: '', audio: '', video: '', id };
+function isJson(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function questionSet(
-  id: number,
-  adventureId: string,
-  question: string,
-  options: readonly string[],
-  right: number,
-): Json {
-  return {
-    id,
-    objective: question,
-    adventureId,
-    SubAdventureId: `${adventureId}-${id}`,
-    difficultyLevel: 1,
-    templates: [
-      {
-        template_id: id,
-        foundation: 'Comprehension',
-        topic: 'Story recall',
-        subtopic: 'Details',
-        difficultyLevel: 1,
-        templateType: 'MCQ',
-        age: 5,
-        productId: 2,
-        question: [option(question, 0)],
-        options: options.map((text, i) => option(text, i + 1)),
-        title: { audio: '', title: question },
-        feedback: option('Awesome!', 0),
-        correctAnswerNumber: right,
-        correctAnswer: options[right - 1] ?? '',
-        hint: '',
-      },
-    ],
-  };
+async function readCatalogue(): Promise<AdventureCatalogue> {
+  const decoded: unknown = JSON.parse(await assets().text(JourneyAssets.catalogue));
+  const list = isJson(decoded) ? decoded.NextAdventures : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`${JourneyAssets.catalogue}: no "NextAdventures" list`);
+  return { NextAdventures: list.filter(isJson) };
 }
 
 /**
- * A match-the-column set: the first question's options to their pictures, the pictures in another order (the
- * second, the third, then the first).
+ * The catalogue map {"NextAdventures": [...]}: read from the shipped file at the first call, the same object for
+ * every later call. A read that failed is tried again at the next call.
  */
-function matchSet(id: number, adventureId: string, words: readonly string[]): Json {
-  const slug = (word: string) => word.toLowerCase().replace(/[^a-z0-9]+/g, '_');
-  const order = [1, 2, 0].filter((i) => i < words.length);
-  return {
-    id,
-    objective: 'Match each word to its picture',
-    adventureId,
-    SubAdventureId: `${adventureId}-${id}`,
-    difficultyLevel: 1,
-    templates: [
-      {
-        template_id: id,
-        foundation: 'Comprehension',
-        topic: 'Story recall',
-        subtopic: 'Vocabulary',
-        difficultyLevel: 1,
-        templateType: 'MTC',
-        age: 5,
-        productId: 2,
-        question: words.map((word, i) => option(word, i + 1)),
-        options: order.map((i) => ({ ...option('', i + 1), image: `pictures/${slug(words[i]!)}.png` })),
-        title: { audio: '', title: 'Match each word to its picture' },
-        feedback: option('Look at the pictures again!', 0),
-        correctAnswerNumber: 0,
-        correctAnswer: words.map((_w, i) => `${i + 1}:${order.indexOf(i) + 1}`).join(','),
-        hint: '',
-      },
-    ],
-  };
-}
-
-function adventure(age: number, index: number): Json {
-  const [title, question, options, right] = STORIES[index]!;
-  const id = `jv_${age}_${String(index + 1).padStart(2, '0')}`;
-  const letters = LEVEL_LETTERS[age]!;
-  return {
-    id,
-    seqNumber: index + 1,
-    name: title,
-    title,
-    image: `covers/${id}.png`,
-    themeMusic: '',
-    audio: '',
-    type: 'VideoComprehension',
-    game_type: '',
-    storyImage: '',
-    mode: '',
-    path: '',
-    ReadingLevel: `L${age}${letters.charAt(index % letters.length)}`,
-    audioSource: '',
-    age,
-    videoSource: `videos/${id}.webm`,
-    backgroundSource: '',
-    adventureId: `adv_${id}`,
-    difficultyLevel: 1,
-    productId: 2,
-    newStr: '',
-    keyframes: [
-      {
-        image: '',
-        id: `${id}_k1`,
-        time: '0:01',
-        paragraph: title,
-        textAlignment: 'center',
-        SubAdventures: questionSet(1, id, question, options, right),
-      },
-      {
-        image: '',
-        id: `${id}_k2`,
-        time: '0:02',
-        paragraph: title,
-        textAlignment: 'center',
-        // Every other story asks a match at its second stop.
-        SubAdventures:
-          index % 2 === 0
-            ? matchSet(2, id, options)
-            : questionSet(2, id, `Did you like "${title}"?`, ['Yes!', 'A lot!', 'So much!'], 1),
-      },
-    ],
-  };
-}
-
-let catalogue: { NextAdventures: Json[] } | null = null;
-
-/** The catalogue map {"NextAdventures": [...]}; read once per dump build. */
-export function vuzuvoroDevezJson(): { readonly NextAdventures: Json[] } {
-  catalogue ??= {
-    NextAdventures: AGES.flatMap((age) => STORIES.map((_story, index) => adventure(age, index))),
-  };
+export function vuzuvoroDevezJson(): Promise<AdventureCatalogue> {
+  if (catalogue === null) {
+    const reading = readCatalogue();
+    catalogue = reading;
+    reading.catch((error: unknown) => {
+      devLog(`vuzuvoroDevezJson: ${String(error)}`);
+      if (catalogue === reading) catalogue = null;
+    });
+  }
   return catalogue;
 }
 
-/** The relative paths of every file the catalogue names (what the asset host must serve). */
-export function catalogueFiles(): string[] {
-  return vuzuvoroDevezJson().NextAdventures.flatMap((entry) => [
-    String(entry.image),
-    String(entry.videoSource),
-  ]);
+/** Where the catalogue is read from (tests hand in their own files); forgets a catalogue already read. */
+export function setCatalogueAssets(source: () => AppAssets): void {
+  assets = source;
+  catalogue = null;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { KIDS_FONT } from '@/companion/common/styles';
 import { useNavigator } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
@@ -108,7 +109,7 @@ export function RBMainScreen({ box: givenBox }: { box: Box<RbDatabaseModel> | nu
         backgroundSize: 'cover',
         display: 'flex',
         flexDirection: 'column',
-        fontFamily: 'Fredoka, sans-serif',
+        fontFamily: KIDS_FONT,
       }}
     >
       <div

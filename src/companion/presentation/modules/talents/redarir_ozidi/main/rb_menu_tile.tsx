@@ -1,4 +1,5 @@
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { KIDS_FONT } from '@/companion/common/styles';
 
 /** One story of the shelf: its picture above, its name below. */
 export function RbMenuTile({
@@ -44,7 +45,7 @@ export function RbMenuTile({
           fontWeight: 700,
           fontSize: tablet ? 24 : 20,
           color: '#143D62',
-          fontFamily: 'Fredoka, sans-serif',
+          fontFamily: KIDS_FONT,
         }}
       >
         {name}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
 import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -11,6 +12,9 @@ import { pictureParts, picturePath, storySource } from './rb_mode_flow';
 
 export const MODE_CHECK_MS = 3_000;
 
+/** White text stays readable over the light sky of the background. */
+const SHADOW = { textShadow: '0 2px 0 #4C3BCF, 0 0 10px rgba(76, 59, 207, 0.6)' } as const;
+
 const modeButton = (face: string, rim: string) =>
   ({
     minWidth: 190,
@@ -19,9 +23,7 @@ const modeButton = (face: string, rim: string) =>
     borderRadius: 40,
     background: face,
     color: '#FFFFFF',
-    fontFamily: 'Fredoka, sans-serif',
-    fontWeight: 800,
-    fontSize: 20,
+    ...textStyleCss(Styles.tsRoziroNeueExtraBold20w700()),
     cursor: 'pointer',
   }) as const;
 
@@ -73,7 +75,7 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
         justifyContent: 'center',
         gap: 28,
         color: '#FFFFFF',
-        fontFamily: 'Fredoka, sans-serif',
+        fontFamily: KIDS_FONT,
         textAlign: 'center',
       }}
     >
@@ -95,10 +97,15 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
       >
         <img src={assetUrl(ReadingShelfAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
       </button>
-      <div data-testid="rb_mode_title" style={{ fontSize: 38, fontWeight: 700 }}>
+      <div
+        data-testid="rb_mode_title"
+        style={{ ...textStyleCss(Styles.tsRoziroNeueBold38w700()), ...SHADOW }}
+      >
         {source.title}
       </div>
-      <div style={{ fontSize: 20, fontWeight: 800, letterSpacing: 1.6 }}>Pick a mode to start reading</div>
+      <div style={{ ...textStyleCss(Styles.tsRoziroNeueExtraBold20w700({ spacing: 1.6 })), ...SHADOW }}>
+        Pick a mode to start reading
+      </div>
       <div style={{ display: 'flex', gap: 24 }}>
         <button
           type="button"

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The read-aloud talent from the kids zone's home, in landscape: its splash, the shelf of stories, the mode
+// choice, the story's cover, and the way out through the exit dialog.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+test('the read-aloud shelf: a story opens its mode choice and cover; the close button leaves after "Yes"', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('rb_splash_screen')).toBeVisible({ timeout: 10_000 });
+
+  const shelf = page.getByTestId('rb_main_screen');
+  await expect(shelf).toBeVisible({ timeout: 10_000 });
+  await expect(shelf.locator('[data-testid^="rb_story_tile_"]')).toHaveCount(3);
+  await expect(page.getByTestId('rb_star_badge')).toHaveText('0');
+  const tile = page.getByTestId('rb_story_tile_rb_red_kite');
+  await expect(tile).toContainText('The Red Kite');
+  await expect
+    .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('reading_shelf.png') });
+
+  await tile.click();
+  await expect(page.getByTestId('rb_mode_screen')).toBeVisible();
+  await expect(page.getByTestId('rb_mode_title')).toHaveText('The Red Kite');
+  await expect(page.getByTestId('rb_mode_screen')).toContainText('Pick a mode to start reading');
+  await page.screenshot({ path: test.info().outputPath('reading_mode.png') });
+  await page.getByTestId('rb_mode_press_and_hold').click();
+  await expect(page.getByTestId('rb_cover_screen')).toBeVisible();
+  await expect(page.getByTestId('rb_mode_screen')).toHaveCount(0);
+
+  // The page-by-page reading is not built yet: its page leads back to the home.
+  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('id_companion_default_back').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+
+  // Again to the shelf, and out through the exit dialog.
+  await card.click();
+  await expect(shelf).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_no').click();
+  await expect(page.getByTestId('exit_dialog_no')).toHaveCount(0);
+  await expect(shelf).toBeVisible();
+  // The close button ignores taps for a second after one.
+  await expect(async () => {
+    await page.getByTestId('talent_back_button').click();
+    await expect(page.getByTestId('exit_dialog_yes')).toBeVisible({ timeout: 1_500 });
+  }).toPass({ timeout: 10_000 });
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(shelf).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

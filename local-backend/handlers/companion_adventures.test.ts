@@ -1,0 +1,128 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
+import {
+  DEMO_COMPLETED_ADVENTURES,
+  partOf,
+  pictureWord,
+  storyVideoLengths,
+  VIDEO_TAIL_SECONDS,
+  VIDEO_WITHOUT_STOPS_SECONDS,
+} from './companion_adventures';
+import { firstPicture, stillStoryVideo } from './story_video_webm';
+
+type Entry = { id: string; age: number; videoSource: string; keyframes: { time: string }[] };
+const catalogue = (
+  JSON.parse(readFileSync(`public/${JourneyAssets.catalogue}`, 'utf8')) as { NextAdventures: Entry[] }
+).NextAdventures;
+const recording = new Uint8Array(readFileSync(`public/${JourneyAssets.storyVideo}`));
+
+/** The top-level elements of a WebM segment, by id, with their bodies. */
+function segmentChildren(file: Uint8Array): { id: number; body: Uint8Array }[] {
+  const vint = (at: number, keep: boolean) => {
+    const first = file[at]!;
+    let length = 1;
+    while ((first & (0x80 >> (length - 1))) === 0) length += 1;
+    let value = keep ? first : first & ((0x80 >> (length - 1)) - 1);
+    for (let i = 1; i < length; i += 1) value = value * 256 + file[at + i]!;
+    return { value, length };
+  };
+  const skip = (at: number) => {
+    const id = vint(at, true);
+    const size = vint(at + id.length, false);
+    return {
+      id: id.value,
+      body: at + id.length + size.length,
+      end: at + id.length + size.length + size.value,
+    };
+  };
+  const header = skip(0);
+  const segment = skip(header.end);
+  const out: { id: number; body: Uint8Array }[] = [];
+  for (let at = segment.body; at < segment.end;) {
+    const child = skip(at);
+    out.push({ id: child.id, body: file.slice(child.body, child.end) });
+    at = child.end;
+  }
+  expect(segment.end).toBe(file.length);
+  return out;
+}
+
+describe('the stand-in story videos', () => {
+  it.each([
+    ['two stops, the last at 1:14', [{ time: '1:09' }, { time: '1:14' }], 74 + VIDEO_TAIL_SECONDS],
+    ['the longest stop, 11:50', [{ time: '2:00' }, { time: '11:50' }], 710 + VIDEO_TAIL_SECONDS],
+    ['no stop', [], VIDEO_WITHOUT_STOPS_SECONDS],
+  ])('a video with %s runs a little past it', (_name, keyframes, seconds) => {
+    expect(storyVideoLengths([{ videoSource: '/video/a.mp4', keyframes }]).get('/video/a.mp4')).toBe(seconds);
+  });
+
+  it('gives every catalogue video a length past its last stop', () => {
+    const lengths = storyVideoLengths(catalogue);
+    for (const entry of catalogue.filter((e) => e.videoSource !== '')) {
+      const last = Math.max(
+        0,
+        ...entry.keyframes.map((k) => Number(k.time.split(':')[0]) * 60 + Number(k.time.split(':')[1])),
+      );
+      expect(lengths.get(entry.videoSource)).toBeGreaterThan(last);
+    }
+  });
+
+  it('writes a WebM of the length asked: one cluster a second, each the first picture, indexed before them', () => {
+    const file = stillStoryVideo(recording, 80);
+    const parts = segmentChildren(file);
+    const clusters = parts.filter((p) => p.id === 0x1f43b675);
+    expect(clusters).toHaveLength(80);
+    expect(parts.findIndex((p) => p.id === 0x1c53bb6b)).toBeLessThan(
+      parts.findIndex((p) => p.id === 0x1f43b675),
+    );
+    const info = parts.find((p) => p.id === 0x1549a966)!.body;
+    // The duration: id 0x4489, an eight-byte size, then the float.
+    const at = info.findIndex((byte, i) => byte === 0x44 && info[i + 1] === 0x89);
+    const duration = new DataView(info.buffer, info.byteOffset).getFloat64(at + 2 + 8);
+    expect([duration, firstPicture(file).frame]).toEqual([80_000, firstPicture(recording).frame]);
+    // A still picture a second keeps even the longest story small.
+    expect(stillStoryVideo(recording, 716).byteLength).toBeLessThan(4_000_000);
+  });
+});
+
+describe('the stand-in question pictures and seeds', () => {
+  it.each([
+    ['/images/closedbridge_stopandgo.png', 'closedbridge'],
+    ['/images/apple_lo_in.png', 'apple'],
+    ['/images/rock.png', 'rock'],
+  ])('%s shows "%s"', (path, word) => {
+    expect(pictureWord(path)).toBe(word);
+  });
+
+  it("names age-6 adventures past the first as Mia's finished books", () => {
+    const ageSix = catalogue.filter((entry) => entry.age === 6).map((entry) => entry.id);
+    expect(DEMO_COMPLETED_ADVENTURES.every((id) => ageSix.slice(1).includes(id))).toBe(true);
+    expect(DEMO_COMPLETED_ADVENTURES.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the stand-in answers parts of a video', () => {
+  const body = Uint8Array.from({ length: 10 }, (_, i) => i);
+  it.each([
+    ['no range', null, 200, [0, 9], null],
+    ['from a byte on', 'bytes=4-', 206, [4, 9], 'bytes 4-9/10'],
+    ['a closed range', 'bytes=2-5', 206, [2, 5], 'bytes 2-5/10'],
+    ['the last bytes', 'bytes=-3', 206, [7, 9], 'bytes 7-9/10'],
+    ['an end past the file', 'bytes=8-99', 206, [8, 9], 'bytes 8-9/10'],
+  ])('%s', async (_name, range, status, [first, last], contentRange) => {
+    const reply = partOf(body, range, 'video/webm');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    expect([reply.status, bytes[0], bytes.at(-1), bytes.length]).toEqual([
+      status,
+      first,
+      last,
+      last! - first! + 1,
+    ]);
+    expect(reply.headers.get('Content-Range')).toBe(contentRange);
+  });
+
+  it('refuses a start past the end', () => {
+    expect(partOf(body, 'bytes=10-', 'video/webm').status).toBe(416);
+  });
+});
