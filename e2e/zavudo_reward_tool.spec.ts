@@ -22,7 +22,7 @@ test('the layout tool edits a reward, registers it, exports it and uploads it to
   await page.getByLabel('Move down').click();
   await expect(page.getByTestId('id_reward_test_factors')).toHaveText('w=1.625  h=0.700  x=0.700  y=0.410');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
-  await expect(page.getByTestId('id_reward_test_message')).toHaveText('Registered winter_cap for zuduz');
+  await expect(page.getByTestId('id_reward_test_message')).toHaveText('Registered winter_cap for zuduz_egg');
   await page.screenshot({ path: 'test-results/zavudo_reward_tool.png' });
 
   await page.getByLabel('Export registered layouts').click();
@@ -31,7 +31,7 @@ test('the layout tool edits a reward, registers it, exports it and uploads it to
   await page.getByText('Upload to levels_prod_updated').click();
   await page.getByRole('button', { name: 'Upload', exact: true }).click();
   await expect(page.getByTestId('id_reward_test_message')).toHaveText(
-    'Uploaded 3 layout(s) to levels_prod_updated',
+    'Uploaded 1 layout(s) to levels_prod_updated',
     {
       timeout: 15_000,
     },

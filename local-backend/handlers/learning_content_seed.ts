@@ -147,7 +147,8 @@ function levelDoc(seed: LevelSeed): DocData {
       level_map_details_image: file(`level_${seed.level}_map_details.png`),
       level_map_details_image_tab: file(`level_${seed.level}_map_details.png`),
     },
-    zavudo_character_id: 'zuduz',
+    // The egg of the first level is a figure of its own: its reward layouts are not the hatched pet's.
+    zavudo_character_id: seed.level === 1 ? 'zuduz_egg' : 'zuduz',
     zavudo_animations: {
       idle: file('zavudo_idle.json'),
       action: file('zavudo_eating.json'),

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/foundation/navigation';
 import { zovazaSplashArgs } from '../modules/talents/zovaza/presentation/splash/view/zovaza_splash_args';
 import { zovazaHomeArgs } from '../modules/talents/zovaza/presentation/home/zovaza_home_arguments';
 import { roziroHomeArgs } from '../modules/talents/zureredidi/screenHome/view/roziro_home_arguments';
+import { videoPlayerArgs } from '../modules/talents/zovaza/presentation/video_player/video_player_args';
 import { cartoonSplashArgs } from '../modules/talents/TMNT/ui/cartoon_splash_args';
 
 const ZovazaSplashView = lazyWithRetry(() =>
@@ -24,6 +25,11 @@ const InitZurereDidi = lazyWithRetry(() =>
 const MainZurereDidi = lazyWithRetry(() =>
   import('../modules/talents/zureredidi/screenHome/view/main_zureredidi').then((m) => ({
     default: m.MainZurereDidi,
+  })),
+);
+const VideoPlayerView = lazyWithRetry(() =>
+  import('../modules/talents/zovaza/presentation/video_player/video_player_view').then((m) => ({
+    default: m.VideoPlayerView,
   })),
 );
 const ZovazaHomeView = lazyWithRetry(() =>
@@ -66,5 +72,6 @@ export const partnerRoutes: RouteTable = {
   splash_zureredidi: ({ arguments: argument }) => <InitZurereDidi {...yogaSplashArgs(argument)} />,
   main_zureredidi: ({ arguments: argument }) => <MainZurereDidi arguments={roziroHomeArgs(argument)} />,
   SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
+  '/video': ({ arguments: argument }) => <VideoPlayerView {...videoPlayerArgs(argument)} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };
