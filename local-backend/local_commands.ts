@@ -36,6 +36,7 @@ import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
+import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -210,6 +211,11 @@ export interface LocalCommands {
    */
   learningFileFault(fault: LearningFileFault): void;
   /**
+   * The speaking template's language model fails as told until `clearFaults()`: a status, 429 a number of
+   * times, the content filter, an empty reply, a reply without a marker.
+   */
+  learningChatFault(fault: LearningChatFault): void;
+  /**
    * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
    * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
    * speech token without "access_token", a name check answering a status.
@@ -295,6 +301,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptDocumentFault(null);
       scriptLearningSpeechFault(null);
       scriptLearningFileFault(null);
+      scriptLearningChatFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
@@ -380,6 +387,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     learningSpeechFault(fault) {
       scriptLearningSpeechFault(fault);
       backendLog(`learning speech: ${fault} scripted`);
+    },
+    learningChatFault(fault) {
+      scriptLearningChatFault(fault);
+      backendLog(`language model: ${fault.kind} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();
