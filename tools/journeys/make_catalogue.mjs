@@ -998,3 +998,20 @@ if (MCQ_KINDS.length || MTC_KINDS.length || OPTION_COUNTS.length)
 mkdirSync(dirname(OUT), { recursive: true });
 writeFileSync(OUT, JSON.stringify({ NextAdventures: adventures }));
 console.log(`wrote ${OUT}`);
+
+// The three small journey lists beside it, a few catalogue entries each: the first stories of each age, the
+// read-along ones, and the ones that stop three times.
+const LISTS = join(ROOT, 'public', 'assets', 'companion', 'images', 'journeys');
+const lists = {
+  'journey_json.json': adventures
+    .filter((a) => a.type === 'VideoComprehension' && a.keyframes.length > 0)
+    .slice(0, 4),
+  'journey_json_tts.json': adventures.filter((a) => a.type === 'RedarirOzidi').slice(0, 3),
+  'journey_json_video.json': adventures.filter(
+    (a) => a.keyframes.length === 3 && a.type === 'VideoComprehension',
+  ),
+};
+for (const [name, entries] of Object.entries(lists)) {
+  writeFileSync(join(LISTS, name), JSON.stringify({ NextAdventures: entries }));
+  console.log(`wrote ${name} (${entries.length})`);
+}

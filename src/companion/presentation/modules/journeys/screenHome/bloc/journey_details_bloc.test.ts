@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAppAssets } from '@/platform/app_assets/memory';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { JFlow } from '../../j_flow';
 import { JData } from '../../model/jdata';
+import { AdventureModel } from '../../model/adventure_model';
 import { JourneyDetailsBloc, type StarsReply } from './journey_details_bloc';
+import { getJourneysApi, JImg } from './journey_lists';
 
 const template = { template_id: 1, question: [], options: [], feedback: {} };
 const story = {
@@ -75,5 +79,71 @@ describe('JourneyDetailsBloc', () => {
     holder.add({ type: 'getQuestionsApi' });
     await vi.waitFor(() => expect(holder.state.status).toBe('failure'));
     expect([holder.state.journeyModel, holder.state.exception instanceof Error]).toEqual([null, true]);
+  });
+});
+
+describe('the next journey list', () => {
+  it('an empty first question set leaves the list to the next one', async () => {
+    const holder = bloc({ data: null, error: null });
+    JFlow.selectedJData!.adventureJson = JSON.stringify({
+      keyframes: [
+        { image: 'p1', SubAdventures: { id: 1, difficultyLevel: 0, templates: [] } },
+        {
+          image: 'p2',
+          SubAdventures: { id: 2, difficultyLevel: 0, templates: [template, template, template, template] },
+        },
+      ],
+    });
+    holder.add({ type: 'getQuestionsApi' });
+    await vi.waitFor(() => expect(holder.state.status).toBe('success'));
+    expect([JFlow.rbTemplist.length, JFlow.rbKeyAdventures.length, holder.state.journeyModel?.id]).toEqual([
+      4, 2, -4,
+    ]);
+  });
+
+  it.each([
+    [0, JImg.journeys_json],
+    [1, JImg.journeys_json],
+    [2, JImg.journey_json_tts],
+    [3, JImg.journey_json_video],
+    [4, JImg.journey_json_tts],
+    [7, JImg.journey_json_tts],
+  ])('%i played reads %s', async (played, path) => {
+    const assets = new MemoryAppAssets({
+      [path]: readFileSync(`public/${path}`, 'utf8'),
+    });
+    const list = await getJourneysApi(played, assets);
+    expect(assets.reads).toEqual([path]);
+    expect(list.nextAdventures.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty list', () => Promise.resolve(new AdventureModel([]))],
+    ['a list that cannot be read', () => Promise.reject(new Error('HTTP 404'))],
+  ])('%s ends in the error state "error", 500', async (_name, getJourneys) => {
+    const holder = new JourneyDetailsBloc({ updateStars: vi.fn(), getJourneys });
+    holder.add({ type: 'nextAdventureApiNextTrench' });
+    expect(holder.state.nextAdventureApiStatus).toBe('loading');
+    await vi.waitFor(() => expect(holder.state.nextAdventureApiStatus).toBe('error'));
+    expect(holder.state.exception).toMatchObject({ message: 'error', code: 500 });
+  });
+
+  it('a list with adventures is handed on, and cleared once taken', async () => {
+    const holder = new JourneyDetailsBloc({
+      updateStars: vi.fn(),
+      getJourneys: () =>
+        getJourneysApi(
+          3,
+          new MemoryAppAssets({
+            [JImg.journey_json_video]: readFileSync(`public/${JImg.journey_json_video}`, 'utf8'),
+          }),
+        ),
+    });
+    holder.add({ type: 'nextAdventureApiNextTrench' });
+    await vi.waitFor(() => expect(holder.state.nextAdventureApiStatus).toBe('success'));
+    expect(holder.state.adventureModel).toBeInstanceOf(AdventureModel);
+    holder.add({ type: 'onNextAdventureApiCompleted' });
+    await vi.waitFor(() => expect(holder.state.adventureModel).toBeNull());
+    expect(holder.state.nextAdventureApiStatus).toBe('success');
   });
 });

@@ -2,7 +2,10 @@ import { Bloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { JFlow } from '../../j_flow';
+import type { AdventureModel } from '../../model/adventure_model';
 import { JourneyModel } from '../../model/journey_model';
+import { BoxHelper } from '../../screenSplash/box_helper';
+import { getJourneysApi } from './journey_lists';
 import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
 import { JourneyPrefs } from '../../screenSplash/journey_prefs';
 
@@ -39,6 +42,7 @@ export type JourneyDetailsEvent =
       readonly productId: string;
     }
   | { readonly type: 'getQuestionsApi' }
+  | { readonly type: 'nextAdventureApiNextTrench' }
   | { readonly type: 'updateStarsApi' }
   | { readonly type: 'onQuestionsApiCompleted' }
   | { readonly type: 'onNextAdventureApiCompleted' };
@@ -54,6 +58,8 @@ export interface JourneyDetailsDependencies {
   readonly updateStars: (stars: number) => Promise<StarsReply>;
   readonly setTotalGems?: (gems: number) => Promise<void>;
   readonly wait?: (ms: number) => Promise<void>;
+  /** The next journey list (the shipped one for the played count by default). */
+  readonly getJourneys?: () => Promise<AdventureModel>;
 }
 
 /** The key frames of a story that carry a question set, in story order. */
@@ -106,10 +112,14 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       }
       const frames = questionFrames(story);
       JFlow.rbKeyAdventures = frames;
-      JFlow.rbTemplist = frames[0]?.subAdventures?.templates ?? [];
+      // The first question set that has any questions (an empty one leaves the list to the next).
+      JFlow.rbTemplist = [
+        ...(frames.find((frame) => (frame.subAdventures?.templates.length ?? 0) > 0)?.subAdventures
+          ?.templates ?? []),
+      ];
       JFlow.rbKeyIndex = 0;
       const model = new JourneyModel(
-        0,
+        -4,
         card?.lessonObjective ?? '',
         card?.adventureId ?? '',
         'v',
@@ -129,6 +139,24 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
         this.starsApiSucceeded = false;
       } else return;
       this.starsApiCallback?.();
+    });
+    this.on('nextAdventureApiNextTrench', async (_event, emit) => {
+      emit({ ...this.state, nextAdventureApiStatus: 'loading' });
+      const load = this.deps.getJourneys ?? (() => getJourneysApi(BoxHelper.totalPlayed));
+      let list: AdventureModel | null = null;
+      try {
+        list = await load();
+      } catch (error) {
+        devLog(`getJourneysApi failed: ${String(error)}`);
+      }
+      if (emit.isDone) return;
+      if (list !== null && list.nextAdventures.length > 0) {
+        emit({ ...this.state, nextAdventureApiStatus: 'success', adventureModel: list });
+        return;
+      }
+      // A shipped list has no reply code: an empty or unreadable one is the error "error", 500.
+      const exception = { message: 'error', code: 500, errors: {} };
+      emit({ ...this.state, nextAdventureApiStatus: 'error', exception });
     });
     this.on('onQuestionsApiCompleted', (_event, emit) => {
       emit({ ...this.state, journeyModel: null, updateStarsApiStatus: 'initial' });
