@@ -14,7 +14,7 @@ test(
     await expect(page.getByTestId('iheart_pc_episode_101003')).toBeVisible({ timeout: 10_000 });
     // The episode over an hour reads hours, minutes and seconds.
     await expect(page.getByTestId('iheart_pc_episode_101003')).toContainText('1:02:05');
-    await page.getByRole('button', { name: 'About Episode 2' }).click();
+    await page.getByRole('button', { name: 'About Episode 2', exact: true }).click();
     await expect(page.getByTestId('podcast_episode_dialog')).toContainText('Why is the sky blue?');
     expect(await page.getByTestId('podcast_episode_dialog').locator('script, img, a').count()).toBe(0);
     await page.keyboard.press('Escape');
