@@ -6,7 +6,7 @@ import { openKidsZoneHome } from './kids_zone_open';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-test('the read-aloud shelf: a story opens its mode choice and cover; the close button leaves after "Yes"', async ({
+test('the read-aloud shelf: a story opens its mode choice and cover; the close button leaves after "Yes" @dev', async ({
   page,
 }) => {
   test.setTimeout(120_000);

@@ -67,17 +67,19 @@ async function drag(page: Page, fromTestId: string, toTestId: string): Promise<v
   await page.mouse.up();
 }
 
-/** A straight stroke across an element, from edge to edge. */
-async function stroke(page: Page, testId: string, direction: 'across' | 'down'): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`no box for ${testId}`);
-  const [x1, y1, x2, y2] =
-    direction === 'across'
-      ? [box.x + 5, box.y + box.height / 2, box.x + box.width - 5, box.y + box.height / 2]
-      : [box.x + box.width / 2, box.y + 5, box.x + box.width / 2, box.y + box.height - 5];
-  await page.mouse.move(x1, y1);
+/** Takes the cutter and drags it along the current cut's diagonal, past its end (88 scene units each way). */
+async function cutAlongGuide(page: Page): Promise<void> {
+  const cutter = await page.getByTestId('cut__cutter').boundingBox();
+  const surface = await page.getByTestId('cut__surface').boundingBox();
+  if (!cutter || !surface) throw new Error('no cutter');
+  const unit = surface.width / 700;
+  const label = await page.getByTestId('cut__label').textContent();
+  const x = cutter.x + cutter.width / 2;
+  const y = cutter.y + cutter.height / 2;
+  const dx = (label === 'HALF' ? 100 : -100) * unit;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x2, y2, { steps: 6 });
+  await page.mouse.move(x + dx, y + 100 * unit, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -150,7 +152,10 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
   await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
-  await page.getByTestId('select_shape__heart').click();
+  // The shape on the centre table is the one chosen.
+  await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/kitchen_select_shape.png' });
   await done(page, 'select_shape');
 
   await page.getByTestId('sauce__tomato').click({ timeout: 15_000 });
@@ -168,9 +173,11 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await drag(page, 'bake__pizza_ready', 'bake__table');
   await done(page, 'bake');
 
-  await expect(page.getByTestId('cut__surface')).toBeVisible({ timeout: 15_000 });
-  await stroke(page, 'cut__surface', 'across');
-  await stroke(page, 'cut__surface', 'down');
+  await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });
+  await cutAlongGuide(page);
+  await expect(page.getByTestId('cut__label')).toHaveText('QUARTER');
+  await page.screenshot({ path: 'test-results/kitchen_cut_half.png' });
+  await cutAlongGuide(page);
   await done(page, 'cut');
 
   await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });

@@ -118,3 +118,22 @@ test(
     await expect(page.getByTestId('init_zureredidi')).toHaveCount(0);
   },
 );
+
+test(
+  'the partner video talent player opened by its route plays and closes',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    const url = 'https://zovaza-content.pebo.local/media/videos/201.webm';
+    await openTalent(
+      page,
+      '/video',
+      { url, playlist: { name: 'Animals', content_details: [] } },
+      'zovaza_video_player',
+    );
+    await expect(page.getByText(/Playing|Paused/)).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('zovaza_video_player').getByTestId('talent_back_button').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('zovaza_video_player')).toHaveCount(0);
+  },
+);

@@ -146,6 +146,10 @@ test('the horizontal line board: a wrong line breaks, right lines connect, the b
   await dragTile(page, top.getByTestId('line_tile_a1'), bottom.getByTestId('line_tile_a2'));
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'wrong');
   await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'plain', { timeout: 3000 });
+  // Left alone, the board shows the hand on the first open pair.
+  await expect(page.getByTestId('line_hint_hand')).toBeVisible({ timeout: 6000 });
+  await expect(top.getByTestId('line_tile_a1')).toHaveAttribute('data-look', 'hint');
+  await page.screenshot({ path: 'test-results/mtc_horizontal_hint.png' });
   for (const id of ['a1', 'a2', 'a3']) {
     await dragTile(page, bottom.getByTestId(`line_tile_${id}`), top.getByTestId(`line_tile_${id}`));
     await expect(top.getByTestId(`line_tile_${id}`)).toHaveAttribute('data-look', 'matched');

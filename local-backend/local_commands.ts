@@ -35,6 +35,8 @@ import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_regis
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
+import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
+import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
@@ -203,6 +205,17 @@ export interface LocalCommands {
    */
   learningSpeechFault(fault: LearningSpeechFault): void;
   /**
+   * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
+   * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
+   * `{ kind: 'brokenVideo' }`.
+   */
+  learningFileFault(fault: LearningFileFault): void;
+  /**
+   * The speaking template's language model fails as told until `clearFaults()`: a status, 429 a number of
+   * times, the content filter, an empty reply, a reply without a marker.
+   */
+  learningChatFault(fault: LearningChatFault): void;
+  /**
    * The kitchen's services fail as told until `clearFaults()`: the recipes sync, a missing or public-only file
    * (by a part of its name; every kitchen file without), a file slower than 6 s, a bad animation or video, a
    * speech token without "access_token", a name check answering a status.
@@ -287,6 +300,8 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       clearFailNext();
       scriptDocumentFault(null);
       scriptLearningSpeechFault(null);
+      scriptLearningFileFault(null);
+      scriptLearningChatFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
       partnerContentState.scriptFault(null);
@@ -365,9 +380,17 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptDocumentFault(fault);
       backendLog(`learning documents: ${fault.kind} scripted`);
     },
+    learningFileFault(fault) {
+      scriptLearningFileFault(fault);
+      backendLog(`learning files: ${fault.kind} scripted`);
+    },
     learningSpeechFault(fault) {
       scriptLearningSpeechFault(fault);
       backendLog(`learning speech: ${fault} scripted`);
+    },
+    learningChatFault(fault) {
+      scriptLearningChatFault(fault);
+      backendLog(`language model: ${fault.kind} scripted`);
     },
     scriptSpeech(...said) {
       const speech = speechDevices();

@@ -40,6 +40,8 @@ import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
 import { handlers as learningSpeech } from './learning_speech';
+import { handlers as learningFiles } from './learning_files';
+import { handlers as learningChat } from './learning_chat';
 import { handlers as storyWizardPartner } from './story_wizard_partner';
 import { handlers as voiceStore } from './voice_training';
 import { handlers as paymentGateway } from './payment_gateway';
@@ -71,6 +73,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionTalentPictures,
   ...companionKitchen,
   ...learningDocuments,
+  ...learningFiles,
   ...robotAccount,
   ...robots,
   ...robotCalls,
@@ -96,6 +99,7 @@ export const handlers: readonly RequestHandler[] = [
   ...childReports,
   // Before the story coach: the learning game's scripted voice-address fault answers first.
   ...learningSpeech,
+  ...learningChat,
   // Before the printed books: a story-coach story's pages are answered here, any other story's there.
   ...storyCoach,
   ...storyWizardPartner,

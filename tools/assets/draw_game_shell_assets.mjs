@@ -26,7 +26,31 @@ const sticker = (fill, text) =>
   svg(160, 160, `<rect x="8" y="8" width="144" height="144" rx="36" fill="${fill}" stroke="#FFFFFF" stroke-width="8"/><text x="80" y="100" ${FONT} font-size="44" fill="#FFFFFF">${text}</text>`);
 
 const G = 'learning_buddy/game2d/';
+/**
+ * The ink reveal's scribble: twelve 250 × 541 frames, four to a row, each adding one thick zig-zag stroke to the
+ * last (from the middle outwards) until the twelfth covers its whole frame; the app tints it.
+ */
+const scribbleSheet = () => {
+  const [w, h, columns] = [250, 541, 4];
+  const order = [5, 6, 4, 7, 3, 8, 2, 9, 1, 10, 0, 11];
+  const band = h / 12;
+  const stroke = (i) => {
+    const y = (i + 0.5) * band;
+    const points = Array.from({ length: 8 }, (_, k) => `${-30 + k * 45},${y + (k % 2 === 0 ? -14 : 14)}`).join(' ');
+    return `<polyline points="${points}" stroke="#000000" stroke-width="${band * 1.9}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  };
+  let body = '';
+  for (let f = 0; f < 12; f++) {
+    const [x, y] = [(f % columns) * w, Math.floor(f / columns) * h];
+    body +=
+      `<clipPath id="f${f}"><rect width="${w}" height="${h}"/></clipPath>` +
+      `<g transform="translate(${x} ${y})" clip-path="url(#f${f})">${order.slice(0, f + 1).map(stroke).join('')}</g>`;
+  }
+  return svg(w * columns, h * 3, body);
+};
+
 const PICTURES = {
+  'learning_buddy/scribble_sprites.svg': scribbleSheet(),
   [`${G}loading_background.svg`]: svg(
     640,
     360,

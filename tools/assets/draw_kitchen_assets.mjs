@@ -194,7 +194,8 @@ function picture(reference) {
     return [
       400,
       220,
-      `<path d="M20 110 H380${quarter ? ' M200 10 V210' : ''}" stroke="#fff" stroke-width="8" stroke-dasharray="18 12"/>`,
+      // Diagonal, as the cutter runs: top left to bottom right, and for the quarter the other diagonal too.
+      `<path d="M40 20 L360 200${quarter ? ' M360 20 L40 200' : ''}" stroke="#fff" stroke-width="8" stroke-dasharray="18 12"/>`,
     ];
   }
   if (/tray|table|board|surface|counter/.test(name))

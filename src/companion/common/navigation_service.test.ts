@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigatorKey, NavigatorState, Route } from '@/foundation/navigation';
 import { CompanionNavigationService, POP_REVEAL_MS } from './navigation_service';
-import { scribbleFrame } from './widgets/ink_reveal';
+import { scribbleFrame, scribbleFrameStyle } from './widgets/ink_reveal';
 
 /** A companion navigator on "/" with the service over it; the reveal's wait is held until the test lets it go. */
 function navigatorWorld() {
@@ -74,5 +74,20 @@ describe('the animated navigation of the kids zone', () => {
     [5000, 12],
   ])('draws scribble step %s ms into a 700 ms reveal as frame %s', (elapsed, frame) => {
     expect(scribbleFrame(elapsed, 700)).toBe(frame);
+  });
+
+  it.each<[number, string | undefined]>([
+    [0, '0% 0%'],
+    [3, '100% 0%'],
+    [5, `${(1 / 3) * 100}% 50%`],
+    [11, '100% 100%'],
+    [12, undefined],
+  ])('frame %s shows the sheet at %s, stretched and mirrored (past the last, the tint alone)', (frame, position) => {
+    const style = scribbleFrameStyle(frame);
+    expect(style.maskPosition).toBe(position);
+    expect(style.WebkitMaskPosition).toBe(position);
+    if (position === undefined) return;
+    expect([style.maskSize, style.transform]).toEqual(['400% 300%', 'scaleX(-1)']);
+    expect(String(style.maskImage)).toContain('/assets/companion/images/learning_buddy/scribble_sprites.png');
   });
 });

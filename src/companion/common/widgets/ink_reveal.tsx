@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { cssColor } from '../colors';
 import styles from './ink_reveal.module.css';
 
@@ -21,6 +23,35 @@ export interface InkRevealProps {
   readonly children?: ReactNode;
   /** Laid over everything on the page (the closing reveal covers the screen under its see-through route). */
   readonly overlay?: boolean;
+}
+
+/** The scribble sheet's layout: frames four to a row, three rows. */
+const SHEET_COLUMNS = 4;
+const SHEET_ROWS = 3;
+
+/**
+ * How one frame of the scribble sheet is laid over the reveal's box: the frame's shape (the sheet's alpha)
+ * stretched to the box and mirrored, in the reveal's tint. Past the sheet's last frame the tint covers the box.
+ */
+export function scribbleFrameStyle(frame: number): CSSProperties {
+  if (frame >= SCRIBBLE_FRAMES) return {};
+  const f = Math.max(0, Math.floor(frame));
+  const column = f % SHEET_COLUMNS;
+  const row = Math.floor(f / SHEET_COLUMNS);
+  const image = `url("${assetUrl(LearningGameAssets.scribbleSheet)}")`;
+  const size = `${SHEET_COLUMNS * 100}% ${SHEET_ROWS * 100}%`;
+  const position = `${(column / (SHEET_COLUMNS - 1)) * 100}% ${(row / (SHEET_ROWS - 1)) * 100}%`;
+  return {
+    maskImage: image,
+    WebkitMaskImage: image,
+    maskSize: size,
+    WebkitMaskSize: size,
+    maskPosition: position,
+    WebkitMaskPosition: position,
+    maskRepeat: 'no-repeat',
+    WebkitMaskRepeat: 'no-repeat',
+    transform: 'scaleX(-1)',
+  };
 }
 
 /** The frame of the scribble `elapsed` ms into a transition of `durationMs`: 0 to 12, 12 once complete. */
@@ -55,11 +86,7 @@ export function InkReveal({ color, durationMs, children, overlay = false }: InkR
       <div
         aria-hidden
         className={styles.scribble}
-        style={{
-          background: cssColor(color),
-          // Each step widens the scribble's reach from the centre; the last covers every corner.
-          clipPath: `circle(${(frame / SCRIBBLE_FRAMES) * 75}% at 50% 50%)`,
-        }}
+        style={{ background: cssColor(color), ...scribbleFrameStyle(frame) }}
       />
       {children !== undefined && (
         <div

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/foundation/navigation';
 import { zovazaSplashArgs } from '../modules/talents/zovaza/presentation/splash/view/zovaza_splash_args';
 import { zovazaHomeArgs } from '../modules/talents/zovaza/presentation/home/zovaza_home_arguments';
 import { roziroHomeArgs } from '../modules/talents/zureredidi/screenHome/view/roziro_home_arguments';
+import { videoPlayerArgs } from '../modules/talents/zovaza/presentation/video_player/video_player_args';
 import { cartoonSplashArgs } from '../modules/talents/TMNT/ui/cartoon_splash_args';
 
 const ZovazaSplashView = lazyWithRetry(() =>
@@ -25,6 +26,14 @@ const MainZurereDidi = lazyWithRetry(() =>
   import('../modules/talents/zureredidi/screenHome/view/main_zureredidi').then((m) => ({
     default: m.MainZurereDidi,
   })),
+);
+const VideoPlayerView = lazyWithRetry(() =>
+  import('../modules/talents/zovaza/presentation/video_player/video_player_view').then((m) => ({
+    default: m.VideoPlayerView,
+  })),
+);
+const IHeartPcSplash = lazyWithRetry(() =>
+  import('../modules/talents/iHeart/ui/iheart_pc_splash').then((m) => ({ default: m.IHeartPcSplash })),
 );
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
@@ -59,6 +68,17 @@ function yogaSplashArgs(argument: unknown) {
   };
 }
 
+/** The podcasts' opening values: the splash picture and a linked podcast ("cid") and episode ("scid"). */
+function podcastSplashArgs(argument: unknown) {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const id = (key: string) => {
+    const value = Number(map[key] ?? Number.NaN);
+    return Number.isInteger(value) ? value : null;
+  };
+  const splash = map['splashUrl'];
+  return { splashUrl: typeof splash === 'string' ? splash : '', podcastId: id('cid'), episodeId: id('scid') };
+}
+
 /** The partner audio and video talents' screens; each page loads when first opened. */
 export const partnerRoutes: RouteTable = {
   '/splash_zovaza': ({ arguments: argument }) => <ZovazaSplashView {...zovazaSplashArgs(argument)} />,
@@ -66,5 +86,7 @@ export const partnerRoutes: RouteTable = {
   splash_zureredidi: ({ arguments: argument }) => <InitZurereDidi {...yogaSplashArgs(argument)} />,
   main_zureredidi: ({ arguments: argument }) => <MainZurereDidi arguments={roziroHomeArgs(argument)} />,
   SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
+  '/video': ({ arguments: argument }) => <VideoPlayerView {...videoPlayerArgs(argument)} />,
+  '/iHeartPodcast': ({ arguments: argument }) => <IHeartPcSplash {...podcastSplashArgs(argument)} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };

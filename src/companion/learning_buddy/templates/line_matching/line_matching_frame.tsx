@@ -8,6 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { useWillPop } from '@/foundation/navigation';
+import { useBlocState, useMountEffect, useOwnedHolder, type StateStreamableSource } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -431,4 +432,42 @@ export function usePointerGestures(handlers: {
       if (p.panning) h.current.onPanEnd();
     },
   };
+}
+
+/** What a line board's screen drives: its load and its gestures. */
+interface LineBoardHolder {
+  loadTemplate(templateId: string): Promise<void>;
+  startDrag(p: Point): void;
+  updateDrag(p: Point): void;
+  endDrag(): void;
+  tapUp?(p: Point): void;
+}
+
+/**
+ * A line board's holder for the screen's life: made once with a check of whether the screen is still shown,
+ * loading at once; its gestures are taken once the entrance is over and until the board is done.
+ */
+export function useLineBoard<
+  H extends LineBoardHolder & StateStreamableSource<S>,
+  S extends { isLoading: boolean; completed: boolean },
+>(make: (isMounted: () => boolean) => H, templateId: string, { taps }: { taps: boolean }) {
+  const mounted = useRef(true);
+  const holder = useOwnedHolder(() => make(() => mounted.current));
+  useMountEffect(() => {
+    mounted.current = true;
+    void holder.loadTemplate(templateId);
+    return () => {
+      mounted.current = false;
+    };
+  });
+  const state = useBlocState(holder);
+  const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
+  const gestures = usePointerGestures({
+    enabled: ready && !state.completed,
+    onPanStart: (p) => holder.startDrag(p),
+    onPanUpdate: (p) => holder.updateDrag(p),
+    onPanEnd: () => holder.endDrag(),
+    onTapUp: taps ? (p) => holder.tapUp?.(p) : undefined,
+  });
+  return { holder, state, gestures };
 }

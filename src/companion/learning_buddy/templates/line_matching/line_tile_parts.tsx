@@ -45,6 +45,22 @@ export function NetPicture({ url, style }: { url: string; style: CSSProperties }
   );
 }
 
+/** A picture tile's picture, shown whole with `room` on every side. */
+export function TilePicture({ url, room }: { url: string; room: number }) {
+  return (
+    <NetPicture
+      url={url}
+      style={{
+        position: 'absolute',
+        inset: room,
+        width: `calc(100% - ${2 * room}px)`,
+        height: `calc(100% - ${2 * room}px)`,
+        objectFit: 'contain',
+      }}
+    />
+  );
+}
+
 /** Runs an element's entrance once, when it first appears. */
 export function useEntranceOnMount(spec: Parameters<typeof entrance>[1] | null) {
   const ref = useRef<HTMLDivElement>(null);

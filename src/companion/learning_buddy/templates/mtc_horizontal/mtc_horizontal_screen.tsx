@@ -1,5 +1,4 @@
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { PulsePainter } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
 import { templateProgress } from '../template_progress';
@@ -11,12 +10,10 @@ import {
   LineMatchingFrame,
   OnceLottie,
   tileEntranceStart,
-  useEntranceDone,
+  useLineBoard,
   useLoop,
-  usePointerGestures,
   useTween,
   useViewport,
-  prefersReducedMotion,
 } from '../line_matching/line_matching_frame';
 import {
   DoneBadge,
@@ -25,6 +22,7 @@ import {
   refOf,
   stretchToOpaque,
   TileText,
+  TilePicture,
   useEntranceOnMount,
 } from '../line_matching/line_tile_parts';
 import { MtcHorizontalCubit } from './cubit/mtc_horizontal_cubit';
@@ -158,16 +156,7 @@ const Tile = memo(function Tile({
               />
             </div>
           ) : (
-            <NetPicture
-              url={tile.imageUrl ?? ''}
-              style={{
-                position: 'absolute',
-                inset: tablet ? 12 : 8,
-                width: `calc(100% - ${tablet ? 24 : 16}px)`,
-                height: `calc(100% - ${tablet ? 24 : 16}px)`,
-                objectFit: 'contain',
-              }}
-            />
+            <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
           )}
           <Gloss tablet={tablet} />
           {look === 'selected' && <PulseOverlay width={width} height={height} ts={ts} />}
@@ -285,29 +274,18 @@ export function MtcHorizontalScreen({
   totalCount,
   initialProgress,
 }: MtcHorizontalScreenProps) {
-  const mounted = useRef(true);
-  const cubit = useOwnedHolder(
-    () =>
-      new MtcHorizontalCubit({ ...lineMatchingDeps(() => mounted.current), readPixels: readPixelsInPage }),
+  const {
+    holder: cubit,
+    state,
+    gestures,
+  } = useLineBoard(
+    (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted), readPixels: readPixelsInPage }),
+    templateId,
+    { taps: false },
   );
-  useMountEffect(() => {
-    mounted.current = true;
-    void cubit.loadTemplate(templateId);
-    return () => {
-      mounted.current = false;
-    };
-  });
-  const state = useBlocState(cubit);
   const { width, height, tablet } = useViewport();
   const progress = templateProgress(currentIndex, totalCount, state.completed);
-  const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
   const breaking = useTween(550, state.brokenLine, () => cubit.clearBrokenLine());
-  const gestures = usePointerGestures({
-    enabled: ready && !state.completed,
-    onPanStart: (p) => cubit.startDrag(p),
-    onPanUpdate: (p) => cubit.updateDrag(p),
-    onPanEnd: () => cubit.endDrag(),
-  });
   const reserve = progress !== null ? 40 : 0;
   const layout = horizontalLayout(width, height - reserve, progress !== null);
   const hint =

@@ -1,5 +1,4 @@
-import { memo, useId, useRef, type CSSProperties } from 'react';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { memo, useId, type CSSProperties } from 'react';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
@@ -13,11 +12,9 @@ import {
   handSize,
   LINE_FONT,
   LineMatchingFrame,
-  prefersReducedMotion,
   tileEntranceStart,
-  useEntranceDone,
+  useLineBoard,
   useLoop,
-  usePointerGestures,
   useViewport,
 } from '../line_matching/line_matching_frame';
 import {
@@ -26,6 +23,7 @@ import {
   NetPicture,
   refOf,
   TileText,
+  TilePicture,
   useEntranceOnMount,
 } from '../line_matching/line_tile_parts';
 import { MtcVerticalCubit } from './cubit/mtc_vertical_cubit';
@@ -177,16 +175,7 @@ const Tile = memo(function Tile({
                 room={156 * ts}
               />
             ) : (
-              <NetPicture
-                url={tile.imageUrl ?? ''}
-                style={{
-                  position: 'absolute',
-                  inset: tablet ? 10 : 7,
-                  width: `calc(100% - ${tablet ? 20 : 14}px)`,
-                  height: `calc(100% - ${tablet ? 20 : 14}px)`,
-                  objectFit: 'contain',
-                }}
-              />
+              <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 10 : 7} />
             ))}
           <Gloss tablet={tablet} />
           {matched && !spotlightOff && <DoneBadge tablet={tablet} popIn={false} />}
@@ -388,29 +377,18 @@ export function MtcVerticalScreen({
   totalCount,
   initialProgress,
 }: MtcVerticalScreenProps) {
-  const mounted = useRef(true);
-  const cubit = useOwnedHolder(
-    () => new MtcVerticalCubit({ ...lineMatchingDeps(() => mounted.current), levelIndex: childLevelIndex }),
+  const {
+    holder: cubit,
+    state,
+    gestures,
+  } = useLineBoard(
+    (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted), levelIndex: childLevelIndex }),
+    templateId,
+    { taps: true },
   );
-  useMountEffect(() => {
-    mounted.current = true;
-    void cubit.loadTemplate(templateId);
-    return () => {
-      mounted.current = false;
-    };
-  });
-  const state = useBlocState(cubit);
   const screen = useViewport();
   const { tablet } = screen;
   const progress = templateProgress(currentIndex, totalCount, state.completed);
-  const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
-  const gestures = usePointerGestures({
-    enabled: ready && !state.completed,
-    onPanStart: (p) => cubit.startDrag(p),
-    onPanUpdate: (p) => cubit.updateDrag(p),
-    onPanEnd: () => cubit.endDrag(),
-    onTapUp: (p) => cubit.tapUp(p),
-  });
   const [mx, my] = tablet ? [40, 24] : [24, 16];
   const area = { width: screen.width - 2 * mx, height: screen.height - 2 * my };
   const layout = verticalLayout(screen, area);

@@ -712,6 +712,12 @@ export const StoryMakerAssets = {
   pendingBook: customStory('book_pending_bg.png'),
   customBookLimit: customStory('custom_book_limit.png'),
   emptyStoryBackground: customStory('empty_story_bg.png'),
+  // The story creation's option cards, label plates and heading (tools/assets/draw_story_option_assets.mjs).
+  selectedOptionImage: customStory('selected_option_image.png'),
+  unselectedOptionImage: customStory('unselected_option_image.png'),
+  selectedOptionPlate: customStory('selected_optionbg.png'),
+  unselectedOptionPlate: customStory('unselected_optionbg.png'),
+  titleBackground: customStory('title_bg.png'),
 } as const;
 
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */

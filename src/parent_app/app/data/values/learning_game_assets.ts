@@ -86,6 +86,8 @@ export const LearningGameAssets = {
   whackZavudoWave: 'assets/companion/json/game2d/whack_zavudo_wave.json',
   whackHearts: 'assets/companion/json/game2d/whack_hearts.json',
   zavudoLaugh: 'assets/companion/json/game2d/zavudo_laugh.json',
+  /** The ink reveal's scribble: twelve 250 × 541 frames, four to a row. */
+  scribbleSheet: 'assets/companion/images/learning_buddy/scribble_sprites.png',
 
 } as const;
 

@@ -1,20 +1,14 @@
-import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
-import { TemplateCubit } from '../../template_cubit';
+import { LineMatchingCubit } from '../../line_matching/line_matching_cubit';
 import type { LineMatchingDeps } from '../../line_matching/deps';
 import {
   addPoints,
   answerTiles,
-  CELEBRATION_DELAY_MS,
-  HINT_SHOWN_MS,
-  IDLE_HINT_MS,
   imageFieldUrl,
   keysFor,
   LINE_MATCHING_ASSETS,
   LINE_SOUNDS,
-  LineSfxPlayer,
   measureOpaqueBounds,
   optionTiles,
-  praiseClip,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -42,20 +36,13 @@ export interface MtcHorizontalDeps extends LineMatchingDeps {
  * The horizontal line-matching board: answers in the top row, options in the bottom row; the child drags a
  * line from a tile to its partner in the other row.
  */
-export class MtcHorizontalCubit extends TemplateCubit<MtcHorizontalState> {
-  readonly stackKey: BoxKey;
+export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
   topKeys = new Map<string, BoxKey>();
   bottomKeys = new Map<string, BoxKey>();
-  private lastPointer: Point = { x: 0, y: 0 };
   private burstSeq = 0;
-  private wrongStreak = 0;
-  private idleTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly sfx: LineSfxPlayer;
 
-  constructor(private readonly deps: MtcHorizontalDeps) {
-    super(initialMtcHorizontalState, deps.exit);
-    this.stackKey = deps.createKey();
-    this.sfx = new LineSfxPlayer(deps.player);
+  constructor(private readonly horizontalDeps: MtcHorizontalDeps) {
+    super(initialMtcHorizontalState, horizontalDeps);
   }
 
   async loadTemplate(templateId: string): Promise<void> {
@@ -70,8 +57,8 @@ export class MtcHorizontalCubit extends TemplateCubit<MtcHorizontalState> {
       const front = await imageFieldUrl(covers.frontcover, resolve);
       const back = await imageFieldUrl(covers.backcover, resolve);
       const [frontBounds, backBounds] = await Promise.all([
-        measureOpaqueBounds(front, (url) => this.deps.readPixels(url)),
-        measureOpaqueBounds(back, (url) => this.deps.readPixels(url)),
+        measureOpaqueBounds(front, (url) => this.horizontalDeps.readPixels(url)),
+        measureOpaqueBounds(back, (url) => this.horizontalDeps.readPixels(url)),
       ]);
       const images = template.bgAndContainerImages;
       const mainImage = await imageFieldUrl(images.mainImage, resolve);
@@ -237,52 +224,11 @@ export class MtcHorizontalCubit extends TemplateCubit<MtcHorizontalState> {
     this.update({ brokenLine: null });
   }
 
-  private resetIdleTimer(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    if (this.state.completed || this.isClosed) return;
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = null;
-      this.showHint();
-    }, IDLE_HINT_MS);
+  protected hintHeldBack(): boolean {
+    return this.state.dragSourceId !== null || this.state.wrongFlash.size > 0;
   }
 
-  private showHint(): void {
-    if (this.isClosed || this.state.completed) return;
-    if (this.state.dragSourceId === null && this.state.wrongFlash.size === 0) {
-      const open = this.state.topItems.find((tile) => !this.state.matchedIds.has(tile.id));
-      if (open === undefined) return;
-      this.update({ hintPairKey: open.id });
-      this.later(HINT_SHOWN_MS, () => {
-        if (this.state.hintPairKey === open.id) this.update({ hintPairKey: null });
-      });
-    }
-    this.resetIdleTimer();
-  }
-
-  private celebrate(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    this.later(CELEBRATION_DELAY_MS, () => {
-      if (this.state.completed) return;
-      this.update({ completed: true, hintPairKey: null });
-      this.sfx.play(praiseClip(() => this.deps.random()));
-    });
-  }
-
-  /** The celebration has played: back to the level with one attempt and no score. */
-  finish(): void {
-    this.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
-  }
-
-  /** The close control or the system back: out with no result. */
-  quit(): void {
-    this.leave(undefined);
-  }
-
-  protected override disposeResources(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    this.sfx.dispose();
+  protected hintTiles() {
+    return this.state.topItems;
   }
 }

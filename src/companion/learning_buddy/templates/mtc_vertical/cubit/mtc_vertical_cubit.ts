@@ -1,18 +1,12 @@
-import { MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
-import { TemplateCubit } from '../../template_cubit';
+import { LineMatchingCubit } from '../../line_matching/line_matching_cubit';
 import type { LineMatchingDeps } from '../../line_matching/deps';
 import {
   answerTiles,
-  CELEBRATION_DELAY_MS,
-  HINT_SHOWN_MS,
-  IDLE_HINT_MS,
   imageFieldUrl,
   keysFor,
   LINE_MATCHING_ASSETS,
   LINE_SOUNDS,
-  LineSfxPlayer,
   optionTiles,
-  praiseClip,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -49,25 +43,18 @@ export interface MtcVerticalDeps extends LineMatchingDeps {
  * The vertical line-matching board: options on the left, answers on the right, the pet and its speech bubble
  * between; the child drags a line or taps one tile and then its partner.
  */
-export class MtcVerticalCubit extends TemplateCubit<MtcVerticalState> {
-  readonly stackKey: BoxKey;
+export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
   leftKeys = new Map<string, BoxKey>();
   rightKeys = new Map<string, BoxKey>();
-  private lastPointer: Point = { x: 0, y: 0 };
-  private wrongStreak = 0;
-  private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private feedbackTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly sfx: LineSfxPlayer;
 
-  constructor(private readonly deps: MtcVerticalDeps) {
-    super(initialMtcVerticalState, deps.exit);
-    this.stackKey = deps.createKey();
-    this.sfx = new LineSfxPlayer(deps.player);
+  constructor(private readonly verticalDeps: MtcVerticalDeps) {
+    super(initialMtcVerticalState, verticalDeps);
   }
 
   private async petAsset(): Promise<string> {
     try {
-      return zavudoAssetForLevel(await this.deps.levelIndex());
+      return zavudoAssetForLevel(await this.verticalDeps.levelIndex());
     } catch {
       return this.state.zavudoAsset;
     }
@@ -301,57 +288,22 @@ export class MtcVerticalCubit extends TemplateCubit<MtcVerticalState> {
     });
   }
 
-  private resetIdleTimer(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    if (this.state.completed || this.isClosed) return;
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = null;
-      this.showHint();
-    }, IDLE_HINT_MS);
-  }
-
-  private showHint(): void {
-    if (this.isClosed || this.state.completed) return;
+  protected hintHeldBack(): boolean {
     const s = this.state;
-    const busy =
+    return (
       s.dragSourceId !== null ||
       s.selectedId !== null ||
       s.errorSourceId !== null ||
-      s.successPairKey !== null;
-    if (!busy) {
-      const open = s.rightItems.find((tile) => !s.matchedIds.has(tile.id));
-      if (open === undefined) return;
-      this.update({ hintPairKey: open.id });
-      this.later(HINT_SHOWN_MS, () => {
-        if (this.state.hintPairKey === open.id) this.update({ hintPairKey: null });
-      });
-    }
-    this.resetIdleTimer();
+      s.successPairKey !== null
+    );
   }
 
-  private celebrate(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
-    this.later(CELEBRATION_DELAY_MS, () => {
-      if (this.state.completed) return;
-      this.update({ completed: true, hintPairKey: null });
-      this.sfx.play(praiseClip(() => this.deps.random()));
-    });
-  }
-
-  finish(): void {
-    this.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
-  }
-
-  quit(): void {
-    this.leave(undefined);
+  protected hintTiles() {
+    return this.state.rightItems;
   }
 
   protected override disposeResources(): void {
-    if (this.idleTimer !== null) clearTimeout(this.idleTimer);
-    this.idleTimer = null;
     this.cancelFeedback();
-    this.sfx.dispose();
+    super.disposeResources();
   }
 }

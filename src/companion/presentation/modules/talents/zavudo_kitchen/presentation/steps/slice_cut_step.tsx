@@ -1,98 +1,237 @@
 import { useRef, useState } from 'react';
-import { useBloc } from '@/foundation/bloc';
-import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { DishToppingClip } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
-import { configNumber, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
-import { AppImage } from '../widgets/app_asset';
+import { AppImage, AppLottie } from '../widgets/app_asset';
+import { DishClip } from '../widgets/dish_clip';
 import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene, toCanvas, useScreenSize } from '../widgets/kitchen_scene';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
+import {
+  CUT_DONE_AT,
+  CUT_SCENE_WIDTH,
+  CUTS,
+  CUTTER_REACH,
+  cutProgress,
+  cutterCentre,
+  revealedLines,
+  sliceSettings,
+  toCutScene,
+  type CutLine,
+} from './slice_cut_rules';
 
-/** A stroke across the dish counts as a cut when it covers this share of the dish's width or height. */
-export const CUT_STROKE_SHARE = 0.6;
-const DISH = { left: 150, top: 70, width: 500, height: 300 };
+/** The box the cut lines are drawn in, masked by the dish's outline. */
+const LINES_BOX = { left: 257.31, top: 174.24, width: 255.78, height: 170.52 };
 
-/** Whether a stroke from a to b, in canvas units, cuts across the dish. */
-export function isCut(a: { x: number; y: number }, b: { x: number; y: number }): boolean {
+/** One cut line, shown up to `fraction` of its length from the end it grows from. */
+function ClippedLine({
+  cut,
+  path,
+  fraction,
+}: {
+  readonly cut: CutLine;
+  readonly path: string;
+  readonly fraction: number;
+}) {
+  const shown = Math.min(1, Math.max(0, fraction));
+  if (shown === 0) return null;
+  const { left, top, width, height } = cut.line;
+  const clipLeft = cut.fromRight ? left + (1 - shown) * width : left;
   return (
-    Math.abs(b.x - a.x) >= DISH.width * CUT_STROKE_SHARE ||
-    Math.abs(b.y - a.y) >= DISH.height * CUT_STROKE_SHARE
+    <div style={at(clipLeft, top, shown * width, height, { overflow: 'hidden' })}>
+      <AppImage
+        src={path}
+        fit="fill"
+        width={width}
+        height={height}
+        style={{ position: 'absolute', top: 0, [cut.fromRight ? 'right' : 'left']: 0 }}
+        fallback={null}
+      />
+    </div>
   );
 }
 
-/** The slicing step: the child draws the cutter across the dish, once for halves and again for quarters. */
+/**
+ * The slicing step: the child drags the cutter along a guided diagonal, once to halve the dish and again to
+ * quarter it; each line grows under the cutter inside the dish's outline. Done stores the number of cuts.
+ */
 export function SliceCutStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
   const { sounds, analytics } = useKitchenServices();
   const size = useScreenSize();
-  const required = Math.max(1, Math.min(2, Math.trunc(configNumber(config, 'cuts', 2))));
-  const [cuts, setCuts] = useState(0);
-  const stroke = useRef<{ id: number; from: { x: number; y: number } } | null>(null);
-  const idle = useIdlePrompt(cuts >= required, analytics);
-  const cut = () => {
-    if (cuts >= required) return;
-    const next = cuts + 1;
-    setCuts(next);
-    cubit.setPizzaCutCount(next);
-    sounds.play('pizza_cutting');
+  const [settings] = useState(() => sliceSettings(config));
+  const required = settings.requiredCuts;
+  const [cutsDone, setCutsDone] = useState(0);
+  const [progress, setProgressState] = useState(0);
+  // The latest progress, for the release that may come before the next render.
+  const progressNow = useRef(0);
+  const setProgress = (value: number) => {
+    progressNow.current = value;
+    setProgressState(value);
   };
+  const cutting = useRef<number | null>(null);
+  const [isCutting, setIsCutting] = useState(false);
+  const completionPlayed = useRef(false);
+  const outline = useBlocState(
+    CookingGameCubit,
+    (state) => state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? settings.pizza,
+  );
+  const done = cutsDone >= required;
+  const idle = useIdlePrompt(done, analytics);
+  const cutter = cutterCentre(cutsDone, required, progress, settings.nudge);
+  const cut = CUTS[Math.min(cutsDone, required - 1)]!;
+
+  const playCompletion = () => {
+    if (completionPlayed.current) return;
+    completionPlayed.current = true;
+    sounds.play('tick_star_glitter', 0.6);
+  };
+  const simulateCut = () => {
+    if (done) return;
+    setCutsDone(required);
+    setProgress(0);
+    playCompletion();
+  };
+  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (done) return;
+    idle.resetIdleTimer();
+    const point = toCutScene(size, event.clientX, event.clientY);
+    if (Math.hypot(point.x - cutter.shown.x, point.y - cutter.shown.y) >= CUTTER_REACH) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    cutting.current = event.pointerId;
+    setIsCutting(true);
+    sounds.play('pizza_cutting', 0.72);
+  };
+  const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (cutting.current !== event.pointerId || done) return;
+    setProgress(cutProgress(cut, toCutScene(size, event.clientX, event.clientY)));
+  };
+  const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (cutting.current !== event.pointerId) return;
+    idle.resetIdleTimer();
+    cutting.current = null;
+    setIsCutting(false);
+    const reached = progressNow.current >= CUT_DONE_AT;
+    setProgress(0);
+    if (!reached) return;
+    const next = Math.min(required, cutsDone + 1);
+    setCutsDone(next);
+    if (next >= required) playCompletion();
+  };
+  const [firstShown, secondShown] = revealedLines(cutsDone, progress);
+  const guideAngle = cutsDone === 0 ? settings.guideHalfAngle : settings.guideQuarterAngle;
+
   return (
     <KitchenScene
       testId="cut"
+      canvasWidth={CUT_SCENE_WIDTH}
+      background="#F6DDEB"
       topBar={
         <StepTopBar
           screenId="cut"
           config={config}
-          goalReached={cuts >= required}
-          onDone={onComplete}
-          progress={cuts * 2}
+          goalReached={done}
+          onDone={() => {
+            cubit.setPizzaCutCount(cutsDone);
+            onComplete();
+          }}
+          progress={cutsDone * 2}
         />
       }
     >
-      <AppImage src={configText(config, 'background', K.cutBgV2)} fit="cover" style={at(0, 0, 800, 430)} />
+      <AppImage
+        src={settings.background}
+        fit="cover"
+        width={700}
+        height={430}
+        style={at(0, 0, 700, 430)}
+        fallback={null}
+      />
+      <div style={at(130, 158, 440, 203)}>
+        <ToppedPizzaView width={440} height={203} fallbackBase={settings.pizza} />
+      </div>
+      {!done && !isCutting ? (
+        <AppImage
+          src={cutsDone === 0 ? settings.guideHalf : settings.guideQuarter}
+          width={160}
+          height={80}
+          testId="cut__guide"
+          style={at(305.2, 207.5, 160, 80, {
+            opacity: 0.9,
+            transform: guideAngle !== 0 ? `rotate(${guideAngle}deg)` : undefined,
+          })}
+          fallback={null}
+        />
+      ) : null}
+      <DishClip
+        clip={DishToppingClip.shape}
+        maskPath={outline}
+        style={at(LINES_BOX.left, LINES_BOX.top, LINES_BOX.width, LINES_BOX.height)}
+      >
+        <ClippedLine cut={CUTS[0]} path={settings.lineHalf} fraction={firstShown} />
+        <ClippedLine cut={CUTS[1]} path={settings.lineQuarter} fraction={secondShown} />
+      </DishClip>
+      {!done ? (
+        <>
+          <AppImage
+            src={settings.cutter}
+            width={100}
+            height={118}
+            testId="cut__cutter"
+            style={at(cutter.shown.x - 50, cutter.shown.y - 59, 100, 118)}
+            fallback={null}
+          />
+          <AppLottie
+            src={settings.hand}
+            width={74.9}
+            height={74.9}
+            style={at(cutter.shown.x - 48, cutter.shown.y + 8, 74.9, 74.9)}
+          />
+          <div
+            data-testid="cut__label"
+            style={at(0, 120, 700, 44, {
+              textAlign: 'center',
+              color: '#fff',
+              fontFamily: 'Grandstander, var(--kids-font)',
+              fontSize: 34,
+              fontWeight: 800,
+              textShadow: '0 2px 8px rgba(45, 29, 16, 0.9)',
+              pointerEvents: 'none',
+            })}
+          >
+            {cut.label}
+          </div>
+        </>
+      ) : (
+        <AppLottie
+          src={settings.sparkle}
+          fit="fill"
+          width={360}
+          height={243}
+          style={at(170, 128, 360, 243)}
+        />
+      )}
       <GameSemantics
         screenId="cut"
         elementId="cutter_area"
         label="Cut pizza"
-        actions={{ cut }}
-        style={{ ...at(DISH.left, DISH.top, DISH.width, DISH.height), touchAction: 'none' }}
+        actions={{ cut: simulateCut }}
+        style={{ ...at(0, 0, 700, 430), touchAction: 'none' }}
       >
         <div
           data-testid="cut__surface"
           style={{ width: '100%', height: '100%' }}
-          onPointerDown={(event) => {
-            idle.resetIdleTimer();
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-            stroke.current = { id: event.pointerId, from: toCanvas(size, event.clientX, event.clientY) };
-          }}
-          onPointerUp={(event) => {
-            idle.resetIdleTimer();
-            const start = stroke.current;
-            stroke.current = null;
-            if (
-              start?.id === event.pointerId &&
-              isCut(start.from, toCanvas(size, event.clientX, event.clientY))
-            )
-              cut();
-          }}
-          onPointerCancel={() => {
-            stroke.current = null;
-          }}
-        >
-          <ToppedPizzaView width={DISH.width} height={DISH.height} fallbackBase={K.pizzaOnBoard} showCuts />
-        </div>
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerEnd}
+          onPointerCancel={onPointerEnd}
+        />
       </GameSemantics>
-      <AppImage
-        src={configText(config, 'cutter', K.sliceCutterV2)}
-        width={80}
-        height={160}
-        style={at(680, 150, 80, 160)}
-      />
     </KitchenScene>
   );
 }

@@ -3,7 +3,6 @@ import { gatherDone, trayCount } from './drag_collection_step';
 import { chopIngredients, prepProgress } from './swipe_chop_step';
 import { stepProgressBar } from '../widgets/step_top_bar';
 import { carouselIndex } from './shape_select_step';
-import { isCut } from './slice_cut_step';
 
 describe('gathering', () => {
   it.each([
@@ -49,17 +48,9 @@ describe('chopping', () => {
   });
 });
 
-describe('shapes and cuts', () => {
+describe('shapes', () => {
   it('wraps the carousel at both ends', () => {
     expect([carouselIndex(0, -1, 3), carouselIndex(2, 1, 3), carouselIndex(0, 1, 0)]).toEqual([2, 0, 0]);
-  });
-
-  it.each([
-    [{ x: 160, y: 200 }, { x: 640, y: 210 }, true],
-    [{ x: 400, y: 80 }, { x: 400, y: 360 }, true],
-    [{ x: 300, y: 200 }, { x: 400, y: 250 }, false],
-  ])('a stroke from %j to %j cuts: %s', (a, b, cut) => {
-    expect(isCut(a, b)).toBe(cut);
   });
 });
 

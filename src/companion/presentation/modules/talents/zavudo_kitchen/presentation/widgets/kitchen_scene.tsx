@@ -46,6 +46,7 @@ export function KitchenScene({
   overlay,
   background = '#000',
   testId,
+  canvasWidth = CANVAS_WIDTH,
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
@@ -53,9 +54,14 @@ export function KitchenScene({
   readonly overlay?: ReactNode;
   readonly background?: string;
   readonly testId?: string;
+  /** A scene narrower than the kitchen's canvas (the same height) gives its own width. */
+  readonly canvasWidth?: number;
 }) {
   const size = useScreenSize();
-  const scale = kitchenScale(size);
+  const scale =
+    canvasWidth === CANVAS_WIDTH
+      ? kitchenScale(size)
+      : Math.max(size.width / canvasWidth, size.height / CANVAS_HEIGHT);
   return (
     <div
       data-testid={testId}
@@ -73,7 +79,7 @@ export function KitchenScene({
           position: 'absolute',
           left: '50%',
           top: '50%',
-          width: CANVAS_WIDTH,
+          width: canvasWidth,
           height: CANVAS_HEIGHT,
           transform: `translate(-50%, -50%) scale(${scale})`,
           transformOrigin: 'center',

@@ -169,7 +169,7 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
                     style={{
                       flexShrink: 0,
                       height: h(52),
-                      maxWidth: Math.max(w(45), 140),
+                      maxWidth: Math.max(w(45), 220),
                       padding: 5,
                       boxSizing: 'border-box',
                       borderRadius: h(14),

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The kids zone's home keeps no memory of the talents a child opens and leaves: thirty round trips to a talent's
+// page leave the heap where ten did.
+
+test('thirty returns from a talent to the home keep the heap flat', async ({ page }) => {
+  test.setTimeout(180_000);
+  await openKidsZoneHome(page, { width: 839, height: 412 });
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
+  const roundTrip = async () => {
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_companion_default_back').click();
+    await expect(page.getByTestId('id_companion_default_view')).toHaveCount(0);
+    await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
+  };
+  let afterTen = 0;
+  for (let round = 1; round <= 30; round++) {
+    await roundTrip();
+    if (round === 10) afterTen = await heap();
+  }
+  const afterThirty = await heap();
+  test.info().annotations.push({
+    type: 'heap',
+    description: `${(afterTen / 1e6).toFixed(1)} MB after 10 returns, ${(afterThirty / 1e6).toFixed(1)} MB after 30`,
+  });
+  expect(afterThirty).toBeLessThan(afterTen * 1.15);
+});

@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { checkInternet } from '@/companion/common/check_internet';
+import { closeDialog } from '@/companion/common/navigation_service';
+import { PartnerTalentInfo } from '@/companion/common/partner_content';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CornerButton } from '../../../zureredidi/utils/helper_functions';
+import { showZovazaAlert } from '../dialog/zovaza_alert_dialog';
+import { PartnerPicture } from '../home/partner_picture';
+import { ZovazaVideoBloc, ZovazaVideoController } from './zovaza_video_controller';
+import type { VideoPlayerArguments } from './video_player_args';
+
+/** The talent's play state for the kids zone's lifetime. */
+let videoBloc: ZovazaVideoBloc | null = null;
+const sharedVideoBloc = (): ZovazaVideoBloc => (videoBloc ??= new ZovazaVideoBloc());
+
+const clock = (ms: number): string => {
+  const seconds = Math.floor(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+};
+
+/** The partner video talent's own full-screen player with its close button. */
+export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
+  const navigator = useNavigator();
+  const controller = useOwnedHolder(
+    () =>
+      new ZovazaVideoController({
+        player: platform().videoPlayers.create({ kind: 'network', url }),
+        url,
+        playlist,
+        names: PartnerTalentInfo.zovaza,
+        track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+        screen: platform().screen,
+        now: () => performance.now(),
+      }),
+  );
+  const view = useBlocState(controller);
+  const surface = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!surface.current) return;
+    return controller.attach(surface.current);
+  }, [controller]);
+
+  useMountEffect(() => {
+    controller.start();
+    const subscription = sharedVideoBloc().stream.listen((state) => {
+      if (state.status === 'playing') controller.resume();
+    });
+    let open = true;
+    void checkInternet().then((online) => {
+      if (!open || online) return;
+      void showZovazaAlert(navigator, 'No Internet connection', 'Ok', (dialog) => closeDialog(dialog));
+    });
+    return () => {
+      open = false;
+      subscription.cancel();
+    };
+  });
+
+  const cross = playlist?.crossIcon ?? '';
+  const progress = view.durationMs > 0 ? Math.min(1, view.positionMs / view.durationMs) : 0;
+  return (
+    <div
+      data-testid="zovaza_video_player"
+      style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
+    >
+      <div ref={surface} style={{ position: 'absolute', inset: 0 }} />
+      <div
+        data-testid="zovaza_video_tap"
+        style={{ position: 'absolute', inset: 0 }}
+        onClick={() => controller.toggle()}
+      />
+      {(!view.ready || view.buffering) && (
+        <div
+          role="progressbar"
+          aria-label="Loading"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 36,
+            height: 36,
+            margin: -18,
+            borderRadius: '50%',
+            border: '4px solid rgba(255,255,255,0.3)',
+            borderTopColor: '#fff',
+            animation: 'spin 1s linear infinite',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {view.ready && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: 12,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 12,
+            color: '#fff',
+            fontSize: 13,
+            pointerEvents: 'none',
+          }}
+        >
+          <span>{view.playing ? 'Playing' : 'Paused'}</span>
+          <div style={{ flex: 1, height: 4, background: 'rgba(158,158,158,0.6)', borderRadius: 2 }}>
+            <div
+              style={{ width: `${progress * 100}%`, height: '100%', background: '#6555C0', borderRadius: 2 }}
+            />
+          </div>
+          <span>
+            {clock(view.positionMs)} / {clock(view.durationMs)}
+          </span>
+        </div>
+      )}
+      <CornerButton testId="talent_back_button" label="Back" left={0} top={0} onClick={() => navigator.pop()}>
+        {cross !== '' ? (
+          <PartnerPicture
+            url={cross}
+            loading={PartnerAssetTable.zovazaPlayerClose}
+            fit="contain"
+            width={40}
+            height={40}
+          />
+        ) : (
+          <AssetImage path={PartnerAssetTable.zovazaPlayerClose} width={40} height={40} />
+        )}
+      </CornerButton>
+    </div>
+  );
+}
