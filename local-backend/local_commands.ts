@@ -35,6 +35,7 @@ import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_regis
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
+import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
@@ -204,6 +205,12 @@ export interface LocalCommands {
    */
   learningSpeechFault(fault: LearningSpeechFault): void;
   /**
+   * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
+   * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
+   * `{ kind: 'brokenVideo' }`.
+   */
+  learningFileFault(fault: LearningFileFault): void;
+  /**
    * The speaking template's language model fails as told until `clearFaults()`: a status, 429 a number of
    * times, the content filter, an empty reply, a reply without a marker.
    */
@@ -293,6 +300,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       clearFailNext();
       scriptDocumentFault(null);
       scriptLearningSpeechFault(null);
+      scriptLearningFileFault(null);
       scriptLearningChatFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
@@ -371,6 +379,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     scriptDocumentFault(fault) {
       scriptDocumentFault(fault);
       backendLog(`learning documents: ${fault.kind} scripted`);
+    },
+    learningFileFault(fault) {
+      scriptLearningFileFault(fault);
+      backendLog(`learning files: ${fault.kind} scripted`);
     },
     learningSpeechFault(fault) {
       scriptLearningSpeechFault(fault);

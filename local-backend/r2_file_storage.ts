@@ -1,8 +1,9 @@
-import { FileStorageError, type FileStorage } from '../src/platform/file_storage/file_storage';
+import { FileStorageError, OBJECT_NOT_FOUND, type FileStorage } from '../src/platform/file_storage/file_storage';
 import { MemoryFileStorage } from '../src/platform/file_storage/memory';
 import { mediaSettings } from '../src/parent_app/app/data/values/media_settings';
 import { COMPANION_ASSET_FOLDER } from '../src/parent_app/app/data/values/asset_table';
 import { CLOUD_STORAGE_BUCKET } from '../src/parent_app/l10n/gen/text_hosts';
+import { unresolvableLearningFile } from './handlers/learning_files';
 
 /** The folder of the kids zone's cloud pictures, which the stand-in serves whatever their name. */
 const R2_PREFIX = 'r2/';
@@ -39,6 +40,9 @@ export class LocalR2FileStorage implements FileStorage {
     const object = path.replace(/^\/+/, '');
     if (!this.online()) return Promise.reject(new FileStorageError('retry-limit-exceeded', 'offline'));
     if (object.startsWith(LEARNING_PREFIX)) {
+      if (unresolvableLearningFile(object)) {
+        return Promise.reject(new FileStorageError(OBJECT_NOT_FOUND, `No object at ${object}`));
+      }
       return Promise.resolve(new URL(`/${COMPANION_ASSET_FOLDER}${object}`, this.origin()).toString());
     }
     if (!object.startsWith(R2_PREFIX)) return this.missing.downloadUrlForPath(object);

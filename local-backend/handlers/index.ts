@@ -40,6 +40,7 @@ import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
 import { handlers as learningSpeech } from './learning_speech';
+import { handlers as learningFiles } from './learning_files';
 import { handlers as learningChat } from './learning_chat';
 import { handlers as storyWizardPartner } from './story_wizard_partner';
 import { handlers as voiceStore } from './voice_training';
@@ -72,6 +73,7 @@ export const handlers: readonly RequestHandler[] = [
   ...companionTalentPictures,
   ...companionKitchen,
   ...learningDocuments,
+  ...learningFiles,
   ...robotAccount,
   ...robots,
   ...robotCalls,
