@@ -152,7 +152,10 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
   await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
-  await page.getByTestId('select_shape__heart').click();
+  // The shape on the centre table is the one chosen.
+  await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/kitchen_select_shape.png' });
   await done(page, 'select_shape');
 
   await page.getByTestId('sauce__tomato').click({ timeout: 15_000 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fakeKitchenServices, kitchenCubit, showStep, withKitchen } from '../testing/kitchen_fixture';
 import { IDLE_PROMPT_DELAY_MS, useIdlePrompt, type IdlePromptCounter } from './idle_prompt';
-import { ShapeSelectStep } from './shape_select_step';
+import { SHAPE_WALKTHROUGH_KEY, ShapeSelectStep } from './shape_select_step';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -86,14 +86,17 @@ describe('the idle prompt', () => {
       { id: 'round', image: 'round.png' },
       { id: 'heart', image: 'heart.png' },
     ];
-    const { services } = await showStep(ShapeSelectStep, 'shape_select', { shapes });
+    // The walkthrough was seen on an earlier visit: the hand comes only with the prompt.
+    const services = fakeKitchenServices();
+    services.walkthroughs.markDone(SHAPE_WALKTHROUGH_KEY);
+    await showStep(ShapeSelectStep, 'shape_select', { shapes }, { services });
     const counted = vi.spyOn(services.analytics, 'recordIdlePrompt');
     await act(() => vi.advanceTimersByTimeAsync(IDLE_PROMPT_DELAY_MS));
-    expect(screen.getByTestId('select_shape__idle_hand')).toBeTruthy();
+    expect(screen.getByTestId('select_shape__walkthrough_hand')).toBeTruthy();
     act(() => void fireEvent.click(screen.getByTestId('select_shape__arrow_right')));
-    expect(screen.queryByTestId('select_shape__idle_hand')).toBeNull();
+    expect(screen.queryByTestId('select_shape__walkthrough_hand')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(IDLE_PROMPT_DELAY_MS));
-    expect(screen.getByTestId('select_shape__idle_hand')).toBeTruthy();
+    expect(screen.getByTestId('select_shape__walkthrough_hand')).toBeTruthy();
     expect(counted).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,0 +1,83 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
+import { CAROUSEL_SLIDE_MS } from './shape_carousel';
+import { SHAPE_WALKTHROUGH_KEY, ShapeSelectStep } from './shape_select_step';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const SHAPES = {
+  shapes: [
+    { id: 'round', image: 'dough_round.png' },
+    { id: 'heart', image: 'dough_heart.png' },
+    { id: 'star', image: '' },
+  ],
+};
+const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id)));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the shape selection', () => {
+  it('takes the shape on the centre table; a tap during the slide is ignored', async () => {
+    const { cubit, onComplete } = await showStep(ShapeSelectStep, 'shape_select', SHAPES, {
+      id: 'select_shape',
+    });
+    tap('select_shape__arrow_right');
+    tap('select_shape__arrow_right');
+    await wait(CAROUSEL_SLIDE_MS);
+    tap('select_shape__done_button');
+    expect(cubit.state.selectedPizzaDoughImage).toBe('dough_heart.png');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a shape without a picture ends the step without changing the dish', async () => {
+    const { cubit, onComplete } = await showStep(ShapeSelectStep, 'shape_select', SHAPES, {
+      id: 'select_shape',
+    });
+    tap('select_shape__arrow_left');
+    await wait(CAROUSEL_SLIDE_MS);
+    tap('select_shape__done_button');
+    expect(cubit.state.selectedPizzaDoughImage).toBeNull();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('points at the next arrow the first time until a move, later only after 3 s idle', async () => {
+    const services = fakeKitchenServices();
+    const first = await showStep(ShapeSelectStep, 'shape_select', SHAPES, { id: 'select_shape', services });
+    await wait(0);
+    expect(screen.getByTestId('select_shape__walkthrough_hand')).toBeTruthy();
+    tap('select_shape__arrow_right');
+    expect(screen.queryByTestId('select_shape__walkthrough_hand')).toBeNull();
+    expect(await services.walkthroughs.isDone(SHAPE_WALKTHROUGH_KEY)).toBe(true);
+    first.view.unmount();
+    await showStep(ShapeSelectStep, 'shape_select', SHAPES, { id: 'select_shape', services });
+    await wait(0);
+    expect(screen.queryByTestId('select_shape__walkthrough_hand')).toBeNull();
+    await wait(3000);
+    expect(screen.getByTestId('select_shape__walkthrough_hand')).toBeTruthy();
+  });
+
+  it('shows no hand at all when the recipe switches it off', async () => {
+    await showStep(
+      ShapeSelectStep,
+      'shape_select',
+      { ...SHAPES, shapeWalkthroughHandLottie: '' },
+      { id: 'select_shape' },
+    );
+    await wait(3000);
+    expect(screen.queryByTestId('select_shape__walkthrough_hand')).toBeNull();
+  });
+
+  it('without shapes has no arrows and keeps Done off', async () => {
+    const { onComplete } = await showStep(ShapeSelectStep, 'shape_select', {}, { id: 'select_shape' });
+    expect(screen.queryByTestId('select_shape__arrow_right')).toBeNull();
+    tap('select_shape__done_button');
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
