@@ -37,7 +37,9 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
   await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12);
-  // A story watched again plays to its end without questions and closes itself.
+  // A story watched again plays to its end without questions and closes itself (the gallery button's tap guard
+  // holds taps for two seconds).
+  await page.waitForTimeout(2100);
   await page.getByTestId('rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt').click();
   await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 30_000 });

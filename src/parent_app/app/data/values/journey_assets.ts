@@ -37,6 +37,10 @@ export const JourneyAssets = {
   exitDialogBackground: 'assets/companion/varudari/images/exit_common_backg.png',
   storyVideo: 'assets/companion/videos/adventure_story.webm',
   catalogue: 'assets/companion/journeys/vuzuvorodevez.json',
+  rewatchCard: 'assets/companion/images/journeys/rewatch_card_yellow_mobile.png',
+  rewatchCardTablet: 'assets/companion/images/journeys/rewatch_card_yellow.png',
+  rewatchPlaceholder: 'assets/companion/images/journeys/rewatch_card_purple.png',
+  rewatchGems: 'assets/companion/images/journeys/rewatch_gems_container.png',
   mcqOnboardingVideo: 'assets/companion/mcq/onboarding_video/mobile_mcq_onboarding.webm',
 } as const;
 

@@ -70,6 +70,8 @@ export class DumpHelper {
     const writes: Promise<void>[] = [];
     if (replacing) {
       BoxHelper.totalPlayed = 0;
+      // A row keeps its played mark until the completed books are read again: the gallery reads it meanwhile.
+      for (const [id, row] of rows) row.status = box.get(id)?.status ?? row.status;
       writes.push(box.clear());
     }
     for (const [id, row] of rows) writes.push(box.put(id, row));

@@ -133,7 +133,18 @@ describe('the journey list', () => {
     const rebuilding = DumpHelper.parseNdump();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+    // The completed books come late: the rows are written first, and keep their played mark meanwhile.
+    let books = () => {};
+    const booksRead = new Promise<void>((resolve) => (books = resolve));
+    const completed = StatsHelper.getCompletedBooksOfCurChild.bind(StatsHelper);
+    vi.spyOn(StatsHelper, 'getCompletedBooksOfCurChild').mockImplementationOnce(async () => {
+      await booksRead;
+      return completed();
+    });
     release();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
+    books();
     expect(await rebuilding).toBe(true);
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
   });

@@ -1,3 +1,7 @@
+import {
+  Story,
+  StoryData,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
 import { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
@@ -7,4 +11,24 @@ export function selectForRewatch(card: JData): void {
   JFlow.selectedJData = card;
   JFlow.rbData = RBStoryTemplate.decode(card.adventureJson);
   JFlow.rbKeyIndex = -1;
+}
+
+/**
+ * A read-along adventure as the read-aloud talent's story: every page with both a picture and a text, and the
+ * two covers of "front#back".
+ */
+export function readingStoryOf(template: RBStoryTemplate): Story {
+  const address = (path: string) => (path === '' ? '' : JFlow.buildAdventureAssetUrl(path));
+  const covers = (template.backgroundSource ?? '').split('#');
+  const pages = (template.keyframes ?? [])
+    .filter((frame) => (frame.image ?? '') !== '' && (frame.paragraph ?? '') !== '')
+    .map((frame) => new StoryData(address(frame.image ?? ''), frame.paragraph ?? ''));
+  return new Story({
+    title: template.storyName ?? '',
+    adventureId: template.id ?? '',
+    contentType: template.type ?? '',
+    coverImage: covers.length >= 1 ? address(covers[0] ?? '') : '',
+    backgroundImage: covers.length >= 2 ? address(covers[1] ?? '') : '',
+    pages,
+  });
 }

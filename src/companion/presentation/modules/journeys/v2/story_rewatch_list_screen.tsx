@@ -1,21 +1,37 @@
+import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
-import { UiUtils } from '@/companion/common/ui_utils';
+import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi/utils/helper_functions';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { devLog } from '@/foundation/logger/dev_log';
 import { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
-import { selectForRewatch } from './rewatch';
+import { readingStoryOf, selectForRewatch } from './rewatch';
 import { storyCallbacks } from '../story_callbacks';
-import { cardFrameImage } from '../screenHome/card_frame';
 import { StoryVideoScreen } from './story_video_screen';
 
-/** The gallery of played adventures: a tap on a video plays it again, without questions. */
+/** Empty cards after the played ones: the gallery always looks like a shelf to fill. */
+export const REWATCH_PLACEHOLDERS = 10;
+
+/** The card sizes (design units of height) on a phone and on a tablet. */
+export function rewatchSizes(tablet: boolean) {
+  return tablet
+    ? { cardWidth: 200, cardHeight: 179, thumbWidth: 185, thumbHeight: 130 }
+    : { cardWidth: 148, cardHeight: 136, thumbWidth: 136, thumbHeight: 100 };
+}
+
+/** The gallery of played adventures: a tap on a card's picture plays it again, without questions. */
 export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const [tablet] = useState(() => isTabletUI());
+  const sizes = rewatchSizes(tablet);
   useMountEffect(() => {
     storyCallbacks.onRBAdventureDetected = () => undefined;
     storyCallbacks.onRBStoryResumed = () => undefined;
@@ -24,82 +40,156 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
     storyCallbacks.onRBExitClicked = () => storyCallbacks.closePart1?.();
   });
   const open = async (card: JData) => {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
     if (!(await checkInternet())) {
       UiUtils.noInternetSnackBar();
       return;
     }
+    if (!route.isActive) return;
     selectForRewatch(card);
-    if (card.type === 'VideoComprehension' && route.isActive)
+    if (card.type === 'VideoComprehension') {
       void JFlow.launch(navigator, <StoryVideoScreen isRewatch />);
+    } else if (card.type === 'RedarirOzidi' && JFlow.rbData) {
+      const story = readingStoryOf(JFlow.rbData);
+      void navigator
+        .pushNamed('reading_buddy_story_splash_screen', { arguments: { story, fromGallery: true } })
+        .catch((error: unknown) => devLog(`gallery reading story: ${String(error)}`));
+    }
   };
+  const cells = data.length + REWATCH_PLACEHOLDERS;
   return (
-    <div data-testid="story_rewatch_list" style={{ position: 'fixed', inset: 0, overflowY: 'auto' }}>
+    <div data-testid="story_rewatch_list" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <AssetImage
-        path={JourneyAssets.background}
-        style={{ position: 'fixed', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        path={tablet ? JourneyAssets.backgroundTablet : JourneyAssets.background}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding: `${h(25)}px ${h(52)}px 0`,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, 1fr)',
+          gridAutoRows: 'min-content',
+        }}
+      >
+        {Array.from({ length: cells }, (_, index) => {
+          const card = data[index];
+          return (
+            <div
+              // Ids and names may repeat in a catalogue: the cell's place keys it.
+              key={index}
+              data-index={index}
+              style={{
+                aspectRatio: '1 / 1',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {card ? (
+                <PlayedCard card={card} tablet={tablet} sizes={sizes} onOpen={() => void open(card)} />
+              ) : (
+                <AssetImage
+                  path={JourneyAssets.rewatchPlaceholder}
+                  style={{ width: h(sizes.cardWidth), height: h(sizes.cardHeight), objectFit: 'fill' }}
+                />
+              )}
+            </div>
+          );
+        })}
+      </div>
+      <div style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top) + ${h(24)}px)` }}>
+        <TapAnimateBtn
+          testId="story_rewatch_exit"
+          label="Back"
+          width={h(45)}
+          height={h(45)}
+          image={getExitIconWidget()}
+          onTap={() => route.isActive && navigator.removeRoute(route)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function PlayedCard({
+  card,
+  tablet,
+  sizes,
+  onOpen,
+}: {
+  readonly card: JData;
+  readonly tablet: boolean;
+  readonly sizes: ReturnType<typeof rewatchSizes>;
+  readonly onOpen: () => void;
+}) {
+  const inset = h(tablet ? 8 : 6);
+  return (
+    <div style={{ position: 'relative', width: h(sizes.cardWidth), height: h(sizes.cardHeight) }}>
+      <AssetImage
+        path={tablet ? JourneyAssets.rewatchCardTablet : JourneyAssets.rewatchCard}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
       />
       <button
         type="button"
-        data-testid="story_rewatch_exit"
-        aria-label="Back"
-        onClick={() => route.isActive && navigator.removeRoute(route)}
+        data-testid={`rewatch_card_${card.contentName}`}
+        aria-label={card.contentName}
+        onClick={onOpen}
         style={{
-          position: 'fixed',
-          top: h(14),
-          left: h(18),
+          position: 'absolute',
+          left: inset,
+          top: inset,
+          width: h(sizes.thumbWidth) - 1,
+          height: h(sizes.thumbHeight) - 1,
           border: 'none',
-          background: 'none',
           padding: 0,
-          zIndex: 1,
+          borderRadius: h(2),
+          overflow: 'hidden',
+          background: '#76E5E0',
+          cursor: 'pointer',
         }}
       >
-        <AssetImage path={JourneyAssets.exit} style={{ width: h(52), height: h(50) }} />
+        {card.image !== '' && (
+          <img
+            src={JFlow.buildAdventureAssetUrl(card.image)}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+          />
+        )}
       </button>
       <div
+        data-testid="rewatch_gems"
         style={{
-          position: 'relative',
-          display: 'grid',
-          gridTemplateColumns: 'repeat(4, auto)',
-          justifyContent: 'center',
-          gap: h(16),
-          padding: `${h(70)}px ${h(20)}px`,
+          position: 'absolute',
+          right: h(4),
+          bottom: h(tablet ? 20 : 15),
+          width: h(tablet ? 58 : 42),
+          height: h(tablet ? 37 : 27),
         }}
       >
-        {data.map((card, position) => (
-          <button
-            // Ids and names may repeat in a catalogue: the card's place keys it.
-            key={position}
-            type="button"
-            data-testid={`rewatch_card_${card.contentName}`}
-            aria-label={card.contentName}
-            onClick={() => void open(card)}
-            style={{
-              position: 'relative',
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              width: h(136),
-              height: h(148),
-              cursor: 'pointer',
-            }}
-          >
-            <AssetImage path={cardFrameImage(card)} style={{ width: '100%', height: '100%' }} />
-            <img
-              src={JFlow.buildAdventureAssetUrl(card.image)}
-              alt=""
-              style={{
-                position: 'absolute',
-                left: h(12),
-                top: h(50),
-                width: h(112),
-                height: h(80),
-                borderRadius: h(12),
-                background: '#76E5E0',
-                objectFit: 'fill',
-              }}
-            />
-          </button>
-        ))}
+        <AssetImage
+          path={JourneyAssets.rewatchGems}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            left: h(tablet ? 28 : 20),
+            top: h(tablet ? 8 : 6),
+            fontFamily: 'Grandstander, sans-serif',
+            fontWeight: 700,
+            color: '#000000',
+            fontSize: h(tablet ? 15 : 12),
+            lineHeight: 1,
+            whiteSpace: 'pre',
+          }}
+        >
+          {` ${card.gems}`}
+        </span>
       </div>
     </div>
   );

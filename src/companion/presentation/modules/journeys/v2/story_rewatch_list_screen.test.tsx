@@ -1,0 +1,121 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { Story } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { JFlow } from '../j_flow';
+import { JData } from '../model/jdata';
+import { RBStoryTemplate } from '../model/rb_story_template';
+import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
+
+let memory: MemoryPlatform;
+let navigator: NavigatorState;
+const readingOpened: unknown[] = [];
+
+function card(name: string, type: string, template: Record<string, unknown> = {}): JData {
+  const made = new JData(`#6_${name}`, '', 'adv', 1, name, type, '', 'LevelD');
+  made.adventureJson = JSON.stringify(
+    RBStoryTemplate.fromJson({ id: `#6_${name}`, name, type, ...template }).toJson(),
+  );
+  made.gems = 5;
+  return made;
+}
+
+function show(cards: JData[]) {
+  act(() => void navigator.push(new Route(() => <StoryRewatchListScreen data={cards} />)));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  readingOpened.length = 0;
+  navigator = new NavigatorState({
+    routes: {
+      '/': () => <p>list</p>,
+      reading_buddy_story_splash_screen: ({ arguments: argument }) => {
+        readingOpened.push(argument);
+        return <p>reading story</p>;
+      },
+    },
+  });
+  render(<Navigator navigator={navigator} />);
+  JFlow.selectedJData = null;
+  TapUtils.clear();
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
+const cells = () => document.querySelectorAll('[data-index]').length;
+
+describe('the gallery', () => {
+  it.each([
+    ['none played', [], 0],
+    [
+      'three played',
+      [card('a', 'VideoComprehension'), card('b', 'RedarirOzidi'), card('c', 'VideoComprehension')],
+      3,
+    ],
+  ])('%s: the played cards first, then the empty ones', (_name, cards, played) => {
+    show(cards);
+    expect(cells()).toBe(played + REWATCH_PLACEHOLDERS);
+    expect(screen.queryAllByTestId(/^rewatch_card_[abc]$/)).toHaveLength(played);
+    expect(screen.queryAllByTestId('rewatch_gems').map((badge) => badge.textContent)).toEqual(
+      Array<string>(played).fill(' 5'),
+    );
+  });
+
+  it('opens a read-along story from the gallery with its pages that have a picture and a text, and its covers', async () => {
+    show([
+      card('book', 'RedarirOzidi', {
+        backgroundSource: '/stories1/frontcover_book.png#/stories1/backcover_theend.png',
+        keyframes: [
+          { image: '/stories1/book0.png', paragraph: 'Book' },
+          { image: '', paragraph: 'No picture' },
+          { image: '/stories1/book1.png', paragraph: '' },
+          { image: '/stories1/book2.png', paragraph: 'The end.' },
+        ],
+      }),
+    ]);
+    fireEvent.click(screen.getByTestId('rewatch_card_book'));
+    await settle();
+    expect(readingOpened).toHaveLength(1);
+    const { story, fromGallery } = readingOpened[0] as { story: Story; fromGallery: boolean };
+    expect(fromGallery).toBe(true);
+    expect(story.pages.map((page) => page.pointList.map((word) => word.name).join(' '))).toEqual([
+      'Book',
+      'The end.',
+    ]);
+    expect(story.pages[0]!.image).toBe(JFlow.buildAdventureAssetUrl('/stories1/book0.png'));
+    expect([story.coverImage, story.backgroundImage]).toEqual([
+      JFlow.buildAdventureAssetUrl('/stories1/frontcover_book.png'),
+      JFlow.buildAdventureAssetUrl('/stories1/backcover_theend.png'),
+    ]);
+    expect(JFlow.rbKeyIndex).toBe(-1);
+  });
+
+  it('two taps within two seconds open only the first card', async () => {
+    show([card('one', 'RedarirOzidi'), card('two', 'RedarirOzidi')]);
+    fireEvent.click(screen.getByTestId('rewatch_card_one'));
+    fireEvent.click(screen.getByTestId('rewatch_card_two'));
+    await settle();
+    expect(readingOpened).toHaveLength(1);
+    expect(JFlow.selectedJData?.contentName).toBe('one');
+  });
+
+  it('offline, a tap says so and keeps the selected adventure', async () => {
+    const snack = vi.spyOn(UiUtils, 'noInternetSnackBar').mockImplementation(() => undefined);
+    memory.connectivity.setOnline(false);
+    show([card('one', 'RedarirOzidi')]);
+    fireEvent.click(screen.getByTestId('rewatch_card_one'));
+    await settle();
+    expect([snack.mock.calls.length, readingOpened.length, JFlow.selectedJData]).toEqual([1, 0, null]);
+  });
+});
