@@ -26,6 +26,10 @@ import { ZavudoEgg } from './zavudo_egg';
 import { GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
 
 const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
+/** The time from the screen's opening (the tap's frame) to its first drawn frame, as a User Timing measure. */
+export const REWARD_FIRST_FRAME_MEASURE = 'reward:first-frame';
+
+const timing = (): Performance | null => (typeof performance === 'undefined' ? null : performance);
 const REWARD_POP_UP = 'Reward Pop-Up';
 
 /** Swallows taps where it lies. */
@@ -71,6 +75,8 @@ export class ZavudoRewardScreen extends PositionComponent {
   private rewardAudioPlayed = false;
   private afterFrame: (() => void) | null = null;
   private readonly cancels: (() => void)[] = [];
+  private readonly openedAt = timing()?.now() ?? 0;
+  private firstFrameMeasured = false;
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
@@ -325,6 +331,17 @@ export class ZavudoRewardScreen extends PositionComponent {
   }
 
   override update(_dt: number): void {
+    if (!this.firstFrameMeasured) {
+      // The first frame with the screen in the game: it is drawn right after this update.
+      this.firstFrameMeasured = true;
+      const clock = timing();
+      try {
+        clock?.measure?.(REWARD_FIRST_FRAME_MEASURE, { start: this.openedAt, end: clock.now() });
+      } catch (error) {
+        // A timing entry is never worth a frame.
+        devLog(`ZavudoRewardScreen: first-frame measure failed: ${String(error)}`);
+      }
+    }
     const pending = this.afterFrame;
     if (pending) {
       // Registered during the last frame: it runs once that frame has been drawn.
