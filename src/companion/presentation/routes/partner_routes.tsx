@@ -35,6 +35,11 @@ const VideoPlayerView = lazyWithRetry(() =>
 const IHeartPcSplash = lazyWithRetry(() =>
   import('../modules/talents/iHeart/ui/iheart_pc_splash').then((m) => ({ default: m.IHeartPcSplash })),
 );
+const IHeartPcMenuScreen = lazyWithRetry(() =>
+  import('../modules/talents/iHeart/ui/iheart_pc_menu_screen').then((m) => ({
+    default: m.IHeartPcMenuScreen,
+  })),
+);
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
     default: m.ZovazaHomeView,
@@ -88,5 +93,6 @@ export const partnerRoutes: RouteTable = {
   SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
   '/video': ({ arguments: argument }) => <VideoPlayerView {...videoPlayerArgs(argument)} />,
   '/iHeartPodcast': ({ arguments: argument }) => <IHeartPcSplash {...podcastSplashArgs(argument)} />,
+  iheart_pc_menu: () => <IHeartPcMenuScreen podcastId={null} episodeId={null} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };

@@ -55,12 +55,12 @@ export class IheartPcBloc extends Cubit<IheartPcState> {
     });
   }
 
-  /** Asks the region again (after a failed check), answering whether podcasts may open. */
-  async checkRegion(): Promise<boolean> {
+  /** Asks the region again (after a failed check): podcasts allowed, refused here, or no answer to go by. */
+  async checkRegion(): Promise<'allowed' | 'refused' | 'failed'> {
     const location = await this.repository.checkUserLocation();
-    if (this.isClosed) return false;
-    if (location.data) this.emit({ ...this.state, location: location.data });
-    return location.data?.opensPodcasts ?? false;
+    if (this.isClosed || !location.data) return 'failed';
+    this.emit({ ...this.state, location: location.data });
+    return location.data.opensPodcasts ? 'allowed' : 'refused';
   }
 
   async selectPodcast(podcast: IHeartPcPodcastItem): Promise<void> {

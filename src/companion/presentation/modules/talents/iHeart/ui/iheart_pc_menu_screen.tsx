@@ -23,6 +23,8 @@ import { newIheartPcBloc } from './podcast_deps';
 import { RadioTitle } from './radio_title';
 import css from './radio_pictures.module.css';
 
+export const REGION_CHECK_FAILED = 'Something went wrong';
+
 export interface IHeartPcMenuScreenProps {
   readonly podcastId: number | null;
   readonly episodeId: number | null;
@@ -68,10 +70,12 @@ export function IHeartPcMenuScreen({
         if (mounted.current) UiUtils.noInternetSnackBar();
         return;
       }
-      const allowed = bloc.state.location?.opensPodcasts ?? (await bloc.checkRegion());
+      const known = bloc.state.location;
+      const region = known ? (known.opensPodcasts ? 'allowed' : 'refused') : await bloc.checkRegion();
       if (!mounted.current) return;
-      if (!allowed) {
-        UiUtils.showSnackMessage(NOT_IN_REGION);
+      if (region !== 'allowed') {
+        // A check that got no answer is a failure of its own, asked again at the next tap.
+        UiUtils.showSnackMessage(region === 'refused' ? NOT_IN_REGION : REGION_CHECK_FAILED);
         return;
       }
       void bloc.selectPodcast(podcast);
