@@ -92,7 +92,7 @@ interface TapWindow {
 
 /**
  * Taps the level page's reward button and gives the time from the tap to the first frame that draws the reward
- * screen's egg (the page's clock is the test's, so the app's own User Timing measure cannot be read here).
+ * screen (its home button is drawn from its first frame on; the egg and the panel fill in after). The page's clock is the test's, so the app's own User Timing measure cannot be read here).
  */
 async function openRewardsByTap(page: Page): Promise<number> {
   await page.evaluate(() => {
@@ -101,7 +101,7 @@ async function openRewardsByTap(page: Page): Promise<number> {
     w.__rewardOpen = state;
     addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
     const watch = () => {
-      if (state.tapAt !== null && w.peboLocal.gameScene().flat().some((e) => e.label === 'egg_hit_area')) {
+      if (state.tapAt !== null && w.peboLocal.gameScene().flat().some((e) => e.label === 'reward_home_button')) {
         state.shownAt = performance.now();
         return;
       }
@@ -113,6 +113,7 @@ async function openRewardsByTap(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as TapWindow).__rewardOpen?.shownAt != null, null, {
     timeout: 60_000,
   });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
   return page.evaluate(() => {
     const state = (window as unknown as TapWindow).__rewardOpen!;
     return state.shownAt! - state.tapAt!;

@@ -106,6 +106,13 @@ export class ZavudoRewardScreen extends PositionComponent {
     const w = game.size.x;
     const h = game.size.y;
     const level = this.level;
+    // The pictures load from the start, beside the reads below: the screen's first frame waits for the slowest.
+    const bgLoad = loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    const homeLoad = game.images.load(GAME_IMAGES.home).then(
+      (image) => new Sprite(image),
+      () => null,
+    );
+    const handLoad = game.images.load(GAME_IMAGES.hand).catch(() => null);
     if (testMode && level) {
       const banner = new TextComponent({
         text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
@@ -132,12 +139,9 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
     this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);
     void this.add(new GameBackground(game, 0));
-    const bg = await loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    const bg = await bgLoad;
     void this.add(new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }));
-    const home = await game.images.load(GAME_IMAGES.home).then(
-      (image) => new Sprite(image),
-      () => null,
-    );
+    const home = await homeLoad;
     const homeButton = new SpriteButton({
       sprite: home,
       position: new Vector2(l.homePosition.x, l.homePosition.y),
@@ -156,7 +160,7 @@ export class ZavudoRewardScreen extends PositionComponent {
     void this.add(this.zavudoEgg);
     void this.add(this.zavudoReward);
     void this.add(homeButton);
-    const hand = await game.images.load(GAME_IMAGES.hand).catch(() => null);
+    const hand = await handLoad;
     this.spotlight = new RewardHighlightComponent(game.size.clone(), hand, this.zavudoEgg, this.zavudoReward, () =>
       this.onSpotlightDismissed(),
     );
