@@ -5,7 +5,7 @@
 // figures come from the page's own `performance` entries, read once the first route has shown. Not a test:
 // nothing fails on a figure.
 //
-//   npm run bench [-- --rounds 9] [-- --local] [-- --baseline <release build folder>]
+//   npm run bench [-- --rounds 9] [-- --local] [-- --rewards] [-- --baseline <release build folder>]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -37,6 +37,8 @@ function option(name, fallback) {
 }
 const ROUNDS = Number(option('rounds', '9'));
 const WITH_LOCAL = process.argv.includes('--local');
+/** The learning game's reward screen in the local build (needs the local build, so implies its home too). */
+const WITH_REWARDS = process.argv.includes('--rewards');
 const BASELINE = option('baseline', null);
 
 function run(command, args, env = {}) {
@@ -89,6 +91,51 @@ function benchHomeFirstFrame() {
       firstFrameMs: spread(rounds.map((r) => r.firstFrameMs)),
       rowsInFirstFrame: spread(rounds.map((r) => r.rows)),
       rounds,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The local build's reward screen, walked into once a round by a browser test at 4x CPU, 800 x 360: the time from
+ * the tap to the first frame that draws it, the frames while the spotlight shows, while rewards are dragged and
+ * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
+ */
+function benchRewardScreen() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-rewards-'));
+  const out = join(dir, 'rewards.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(ROUNDS),
+        BENCH_REWARD_OUT: out,
+        BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the reward screen bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const phase = (name, kind, field) => spread(measured.rounds.map((r) => r[name][kind][field]));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      tapToFirstFrameMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
+      workP95Ms: {
+        spotlit: phase('spotlit', 'work', 'p95Ms'),
+        dragging: phase('dragging', 'work', 'p95Ms'),
+        evolving: phase('evolving', 'work', 'p95Ms'),
+      },
+      intervalP95Ms: {
+        spotlit: phase('spotlit', 'intervals', 'p95Ms'),
+        dragging: phase('dragging', 'intervals', 'p95Ms'),
+        evolving: phase('evolving', 'intervals', 'p95Ms'),
+      },
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      measured,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -174,7 +221,7 @@ async function main() {
     VITE_LOCAL_BACKEND: 'false',
   });
   run('npx', ['vite', 'build', '--logLevel', 'error', '--config', 'bench/vite.plain.config.ts']);
-  if (WITH_LOCAL) run('npx', ['vite', 'build', '--logLevel', 'error']);
+  if (WITH_LOCAL || WITH_REWARDS) run('npx', ['vite', 'build', '--logLevel', 'error']);
   writeScriptFreeCopy(RELEASE_DIST);
   // Every server on a free port: other runs (browser tests, another bench) may hold the usual ones.
   const servers = [];
@@ -240,6 +287,7 @@ async function main() {
     });
     report.stubCalls = stub.counts;
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
+    if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await Promise.all([offline?.close(), answered?.close()]);

@@ -152,8 +152,13 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
   await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
-  // The shape on the centre table is the one chosen.
+  // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
   await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.mouse.move(420, 330);
+  await page.mouse.down();
+  await page.mouse.move(260, 330, { steps: 10 });
+  await page.mouse.up();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/kitchen_select_shape.png' });
   await done(page, 'select_shape');
@@ -162,8 +167,7 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await done(page, 'sauce');
 
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
-  for (const id of ['olive', 'mushroom', 'pepper'])
-    await drag(page, `assembly__${id}`, 'assembly__pizza');
+  for (const id of ['olive', 'mushroom', 'pepper']) await drag(page, `assembly__${id}`, 'assembly__pizza');
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
@@ -208,6 +212,7 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
     .toBe('On Completion');
   const events = await kitchenEvents(page);
   const ended = events.find((e) => e.event === 'Game Ended')!;
+  expect(ended.properties['Base Selected']).toBe('Star');
   // The child's own words never reach analytics: only their length.
   expect(ended.properties['Pizza Name']).toBe(11);
   expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
@@ -244,7 +249,7 @@ test('the cupcake plays its splash video and the tap sauce from the content buck
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
 });
 
-test('from the home\'s kitchen card the cupcake plays to the end: splash, icing, cream, cherries, photo and feed', async ({
+test("from the home's kitchen card the cupcake plays to the end: splash, icing, cream, cherries, photo and feed", async ({
   page,
 }) => {
   test.setTimeout(150_000);

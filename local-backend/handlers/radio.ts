@@ -4,6 +4,7 @@ import { companionHosts, radioOutsideHosts } from '../../src/companion/data/valu
 import { parentOrRefusal } from './companion_wire';
 import { demoPicture } from './demo_media';
 import { radioState } from './radio_state';
+import { podcastEpisodes, podcastMenu, podcastPlayerReply } from './podcasts_seed';
 
 /** The "data" of a refused skip. */
 const SKIP_REFUSED = 'SKIP UNAVAILABLE';
@@ -146,6 +147,13 @@ const backend = RADIO_HOSTS.flatMap((host) => {
       if (!station) return HttpResponse.json({ status: 'error', data: null }, { status: 404 });
       return HttpResponse.json(playerReply(host, station, radioState.start(user)));
     }),
+    action('fetchCategories', () => HttpResponse.json(podcastMenu(host))),
+    action('fetchEpisodes', (_, body) => HttpResponse.json(podcastEpisodes(host, text(body['podcast_id'])))),
+    action('fetchParticularEpisode', (_, body) =>
+      HttpResponse.json(
+        podcastPlayerReply(Number(body['podcast_id'] ?? 0), Number(body['episode_id'] ?? 0), streamUrl()),
+      ),
+    ),
     action('next', (user, body) => playing(user, body, false)),
     action('skip', (user, body) => playing(user, body, true)),
     // The pictures of the catalogue, stretched as a bitmap would be.

@@ -82,7 +82,13 @@ function picture(reference) {
         : '<circle cx="80" cy="60" r="16" fill="#C62828"/><circle cx="128" cy="52" r="16" fill="#FDD835"/><circle cx="176" cy="60" r="16" fill="#EC407A"/>';
       return [256, 128, `<ellipse cx="128" cy="70" rx="118" ry="40" fill="${top}"/>${bits}`];
     }
-    return [256, 128, [60, 128, 196].map((x, i) => `<circle cx="${x}" cy="${64 + (i % 2) * 10}" r="26" fill="${fill}"/>`).join('')];
+    return [
+      256,
+      128,
+      [60, 128, 196]
+        .map((x, i) => `<circle cx="${x}" cy="${64 + (i % 2) * 10}" r="26" fill="${fill}"/>`)
+        .join(''),
+    ];
   }
   if (name === 'spoon')
     return [
@@ -97,7 +103,11 @@ function picture(reference) {
       `<path d="M20 70 L250 40 L250 90 Z" fill="#CFD8DC"/><rect x="250" y="42" width="130" height="46" rx="18" fill="#6D4C41"/>`,
     ];
   if (name === 'progress_bar_track')
-    return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#FFFFFF" stroke="#FFB74D" stroke-width="6"/>`];
+    return [
+      400,
+      60,
+      `<rect x="4" y="8" width="392" height="44" rx="22" fill="#FFFFFF" stroke="#FFB74D" stroke-width="6"/>`,
+    ];
   if (name === 'progress_bar_fill')
     return [400, 60, `<rect x="4" y="8" width="392" height="44" rx="22" fill="#66BB6A"/>`];
   if (/_bg|listing_bg|generic_screen|world_thumb/.test(name)) {

@@ -26,6 +26,10 @@ import { ZavudoEgg } from './zavudo_egg';
 import { GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
 
 const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
+/** The time from the screen's opening (the tap's frame) to its first drawn frame, as a User Timing measure. */
+export const REWARD_FIRST_FRAME_MEASURE = 'reward:first-frame';
+
+const timing = (): Performance | null => (typeof performance === 'undefined' ? null : performance);
 const REWARD_POP_UP = 'Reward Pop-Up';
 
 /** Swallows taps where it lies. */
@@ -71,6 +75,8 @@ export class ZavudoRewardScreen extends PositionComponent {
   private rewardAudioPlayed = false;
   private afterFrame: (() => void) | null = null;
   private readonly cancels: (() => void)[] = [];
+  private readonly openedAt = timing()?.now() ?? 0;
+  private firstFrameMeasured = false;
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
@@ -100,6 +106,13 @@ export class ZavudoRewardScreen extends PositionComponent {
     const w = game.size.x;
     const h = game.size.y;
     const level = this.level;
+    // The pictures load from the start, beside the reads below: the screen's first frame waits for the slowest.
+    const bgLoad = loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    const homeLoad = game.images.load(GAME_IMAGES.home).then(
+      (image) => new Sprite(image),
+      () => null,
+    );
+    const handLoad = game.images.load(GAME_IMAGES.hand).catch(() => null);
     if (testMode && level) {
       const banner = new TextComponent({
         text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
@@ -126,12 +139,9 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
     this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);
     void this.add(new GameBackground(game, 0));
-    const bg = await loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
+    const bg = await bgLoad;
     void this.add(new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }));
-    const home = await game.images.load(GAME_IMAGES.home).then(
-      (image) => new Sprite(image),
-      () => null,
-    );
+    const home = await homeLoad;
     const homeButton = new SpriteButton({
       sprite: home,
       position: new Vector2(l.homePosition.x, l.homePosition.y),
@@ -150,7 +160,7 @@ export class ZavudoRewardScreen extends PositionComponent {
     void this.add(this.zavudoEgg);
     void this.add(this.zavudoReward);
     void this.add(homeButton);
-    const hand = await game.images.load(GAME_IMAGES.hand).catch(() => null);
+    const hand = await handLoad;
     this.spotlight = new RewardHighlightComponent(game.size.clone(), hand, this.zavudoEgg, this.zavudoReward, () =>
       this.onSpotlightDismissed(),
     );
@@ -325,6 +335,17 @@ export class ZavudoRewardScreen extends PositionComponent {
   }
 
   override update(_dt: number): void {
+    if (!this.firstFrameMeasured) {
+      // The first frame with the screen in the game: it is drawn right after this update.
+      this.firstFrameMeasured = true;
+      const clock = timing();
+      try {
+        clock?.measure?.(REWARD_FIRST_FRAME_MEASURE, { start: this.openedAt, end: clock.now() });
+      } catch (error) {
+        // A timing entry is never worth a frame.
+        devLog(`ZavudoRewardScreen: first-frame measure failed: ${String(error)}`);
+      }
+    }
     const pending = this.afterFrame;
     if (pending) {
       // Registered during the last frame: it runs once that frame has been drawn.

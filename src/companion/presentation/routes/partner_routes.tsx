@@ -32,6 +32,14 @@ const VideoPlayerView = lazyWithRetry(() =>
     default: m.VideoPlayerView,
   })),
 );
+const IHeartPcSplash = lazyWithRetry(() =>
+  import('../modules/talents/iHeart/ui/iheart_pc_splash').then((m) => ({ default: m.IHeartPcSplash })),
+);
+const IHeartPcMenuScreen = lazyWithRetry(() =>
+  import('../modules/talents/iHeart/ui/iheart_pc_menu_screen').then((m) => ({
+    default: m.IHeartPcMenuScreen,
+  })),
+);
 const ZovazaHomeView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/home/zovaza_home_view').then((m) => ({
     default: m.ZovazaHomeView,
@@ -65,6 +73,17 @@ function yogaSplashArgs(argument: unknown) {
   };
 }
 
+/** The podcasts' opening values: the splash picture and a linked podcast ("cid") and episode ("scid"). */
+function podcastSplashArgs(argument: unknown) {
+  const map = typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+  const id = (key: string) => {
+    const value = Number(map[key] ?? Number.NaN);
+    return Number.isInteger(value) ? value : null;
+  };
+  const splash = map['splashUrl'];
+  return { splashUrl: typeof splash === 'string' ? splash : '', podcastId: id('cid'), episodeId: id('scid') };
+}
+
 /** The partner audio and video talents' screens; each page loads when first opened. */
 export const partnerRoutes: RouteTable = {
   '/splash_zovaza': ({ arguments: argument }) => <ZovazaSplashView {...zovazaSplashArgs(argument)} />,
@@ -73,5 +92,7 @@ export const partnerRoutes: RouteTable = {
   main_zureredidi: ({ arguments: argument }) => <MainZurereDidi arguments={roziroHomeArgs(argument)} />,
   SPLASH_TMNT: ({ arguments: argument }) => <TMNTSplashPage {...cartoonSplashArgs(argument)} />,
   '/video': ({ arguments: argument }) => <VideoPlayerView {...videoPlayerArgs(argument)} />,
+  '/iHeartPodcast': ({ arguments: argument }) => <IHeartPcSplash {...podcastSplashArgs(argument)} />,
+  iheart_pc_menu: () => <IHeartPcMenuScreen podcastId={null} episodeId={null} />,
   '/iHeart': ({ arguments: argument }) => <IHeartSplash {...radioSplashArgs(argument)} />,
 };

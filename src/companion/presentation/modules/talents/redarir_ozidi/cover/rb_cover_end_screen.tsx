@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
-import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RbBackSign } from '../rb_back_sign';
 import { RB_STORY_ROUTE } from '../rb_routes';
 
 export const COVER_WAIT_MS = 2_000;
@@ -31,11 +29,6 @@ export function RbCoverEndScreen({ imagePath, isPressAndHold, isCover, template 
     // One wait per showing of the picture.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const back = () => {
-    if (TapUtils.isTapped) return;
-    TapUtils.setTapped();
-    navigator.pop();
-  };
   return (
     <div
       data-testid={isCover ? 'rb_cover_screen' : 'rb_end_screen'}
@@ -47,24 +40,7 @@ export function RbCoverEndScreen({ imagePath, isPressAndHold, isCover, template 
         backgroundSize: '100% 100%',
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="rb_cover_back"
-        onClick={back}
-        style={{
-          position: 'fixed',
-          top: 16,
-          left: 20,
-          width: 56,
-          height: 56,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img src={assetUrl(ReadingShelfAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
+      <RbBackSign testId="rb_cover_back" />
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
 import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RbBackSign } from '../rb_back_sign';
 import { RB_COVER_ROUTE } from '../rb_routes';
 import { pictureParts, picturePath, storySource } from './rb_mode_flow';
 
@@ -54,12 +54,6 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
     });
   };
 
-  const back = () => {
-    if (TapUtils.isTapped) return;
-    TapUtils.setTapped();
-    navigator.pop();
-  };
-
   return (
     <div
       data-testid="rb_mode_screen"
@@ -79,24 +73,7 @@ export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
         textAlign: 'center',
       }}
     >
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="rb_mode_back"
-        onClick={back}
-        style={{
-          position: 'fixed',
-          top: 16,
-          left: 20,
-          width: 56,
-          height: 56,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
-      >
-        <img src={assetUrl(ReadingShelfAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
+      <RbBackSign testId="rb_mode_back" />
       <div
         data-testid="rb_mode_title"
         style={{ ...textStyleCss(Styles.tsRoziroNeueBold38w700()), ...SHADOW }}

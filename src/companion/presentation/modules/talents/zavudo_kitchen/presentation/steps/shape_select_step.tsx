@@ -36,65 +36,58 @@ interface ShapeOption {
   readonly image: string;
 }
 
-/** A board on its table with the shape on it. */
+/** A board on its table with the shape on it, laid out in a box of `width` × `height`. */
 function ShapeTableItem({
   layout,
   tableTop,
   board,
   shape,
   shapeScale,
+  width,
+  height,
 }: {
   readonly layout: ShapeLayout;
   readonly tableTop: string | null;
   readonly board: string;
   readonly shape: string;
   readonly shapeScale: number;
+  readonly width: number;
+  readonly height: number;
 }) {
-  const fill: CSSProperties = { position: 'absolute' };
+  const inBox = (left: number, top: number, right: number, bottom: number): CSSProperties => ({
+    position: 'absolute',
+    left,
+    top,
+    width: Math.max(0, width - left - right),
+    height: Math.max(0, height - top - bottom),
+  });
+  const boardBox = inBox(10, layout.boardTop, 10, layout.boardBottom);
+  const shapeBox = inBox(30, layout.shapeTop, 30, layout.shapeBottom);
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div style={{ position: 'relative', width, height }}>
       {tableTop ? (
         <AppImage
           src={tableTop}
           fit="fill"
-          width="auto"
-          height="auto"
-          style={{ ...fill, left: -20, right: -20, top: 20, bottom: -10 }}
+          width={width + 40}
+          height={Math.max(0, height - 10)}
+          style={{ position: 'absolute', left: -20, top: 20 }}
           fallback={null}
         />
       ) : null}
-      <div style={{ ...fill, inset: 0, transform: `translateY(${layout.nudge}px)` }}>
+      <div style={{ position: 'absolute', inset: 0, transform: `translateY(${layout.nudge}px)` }}>
         <AppImage
           src={board}
-          width="auto"
-          height="auto"
-          style={{ ...fill, left: 10, right: 10, top: layout.boardTop, bottom: layout.boardBottom }}
-          fallback={
-            <div
-              style={{
-                ...fill,
-                left: 10,
-                right: 10,
-                top: layout.boardTop,
-                bottom: layout.boardBottom,
-                background: '#8B6914',
-                borderRadius: 16,
-              }}
-            />
-          }
+          width={boardBox.width}
+          height={boardBox.height}
+          style={boardBox}
+          fallback={<div style={{ ...boardBox, background: '#8B6914', borderRadius: 16 }} />}
         />
         <AppImage
           src={shape}
-          width="auto"
-          height="auto"
-          style={{
-            ...fill,
-            left: 30,
-            right: 30,
-            top: layout.shapeTop,
-            bottom: layout.shapeBottom,
-            transform: `scale(${shapeScale})`,
-          }}
+          width={shapeBox.width}
+          height={shapeBox.height}
+          style={{ ...shapeBox, transform: `scale(${shapeScale})` }}
         />
       </div>
     </div>
@@ -349,6 +342,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
                     board={board}
                     shape={shape.image}
                     shapeScale={box.shapeScale}
+                    width={box.layoutWidth}
+                    height={box.layoutHeight}
                   />
                 </GameSemantics>
               </div>

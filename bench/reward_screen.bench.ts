@@ -1,0 +1,201 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+
+// Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
+// move on to the rewards), then, with the CPU throttled 4x, reads the reward screen's own measure of its first
+// frame and the page's frame times while the spotlight shows, while rewards are dragged and while the pet evolves.
+// A last walk visits the reward screen again and again and reads the heap after the first and the last visit.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const VISITS = Number(process.env.BENCH_REWARD_VISITS ?? 20);
+const OUT = process.env.BENCH_REWARD_OUT ?? '';
+const CPU_THROTTLING = 4;
+const FRAME_BUDGET_MS = 1000 / 60;
+const VIEWPORT = { width: 800, height: 360 };
+
+
+type Phase = 'spotlit' | 'dragging' | 'evolving';
+
+interface FrameWindow {
+  __rewardFrames?: { phase: string | null; frames: Record<string, number[]>; last: number };
+}
+
+/** Records every frame's duration under the phase set last; frames of no phase are not kept. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as FrameWindow;
+    const state = { phase: null as string | null, frames: {} as Record<string, number[]>, last: performance.now() };
+    w.__rewardFrames = state;
+    const tick = (now: number) => {
+      if (state.phase) (state.frames[state.phase] ??= []).push(now - state.last);
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+const setPhase = (page: Page, phase: Phase | null) =>
+  page.evaluate((p) => {
+    const state = (window as unknown as FrameWindow).__rewardFrames;
+    if (state) state.phase = p;
+  }, phase);
+
+/**
+ * Ends a phase: its frames' intervals, and the engine's own work times (update and drawing) of as many of its
+ * latest frames.
+ */
+async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]; work: number[] }> {
+  return page.evaluate((p) => {
+    const state = (window as unknown as FrameWindow).__rewardFrames;
+    if (state) state.phase = null;
+    const intervals = state?.frames[p] ?? [];
+    const games = (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes();
+    const work = games[games.length - 1] ?? [];
+    return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
+  }, phase);
+}
+
+function frameSummary(durations: number[]) {
+  const sorted = [...durations].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    p50Ms: at(0.5),
+    p95Ms: at(0.95),
+    maxMs: sorted[sorted.length - 1] ?? 0,
+    overBudget: sorted.filter((d) => d > FRAME_BUDGET_MS).length,
+  };
+}
+
+const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
+
+async function dragOntoEgg(page: Page, rewardId: string): Promise<void> {
+  const all = await scene(page);
+  const from = all.find((e) => e.label === `reward_${rewardId}`);
+  const to = all.find((e) => e.label === 'egg_hit_area');
+  if (!from?.box || !to?.box) throw new Error(`no reward_${rewardId} or egg in the scene`);
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  const a = centre(from);
+  const b = centre(to);
+  await page.mouse.move(origin.x + a.x, origin.y + a.y);
+  await page.mouse.down();
+  await page.mouse.move(origin.x + b.x, origin.y + b.y, { steps: 20 });
+  await page.waitForTimeout(1500);
+  await page.mouse.up();
+}
+
+interface TapWindow {
+  __rewardOpen?: { tapAt: number | null; shownAt: number | null };
+}
+
+/**
+ * Taps the level page's reward button and gives the time from the tap to the first frame that draws the reward
+ * screen (its home button is drawn from its first frame on; the egg and the panel fill in after). The page's clock is the test's, so the app's own User Timing measure cannot be read here).
+ */
+async function openRewardsByTap(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as TapWindow & { peboLocal: { gameScene(): { label: string | null }[][] } };
+    const state = { tapAt: null as number | null, shownAt: null as number | null };
+    w.__rewardOpen = state;
+    addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
+    const watch = () => {
+      if (state.tapAt !== null && w.peboLocal.gameScene().flat().some((e) => e.label === 'reward_home_button')) {
+        state.shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await tapScene(page, 'reward_button');
+  await page.waitForFunction(() => (window as unknown as TapWindow).__rewardOpen?.shownAt != null, null, {
+    timeout: 60_000,
+  });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
+  return page.evaluate(() => {
+    const state = (window as unknown as TapWindow).__rewardOpen!;
+    return state.shownAt! - state.tapAt!;
+  });
+}
+
+/** The learning game of a fresh page, past the onboarding, on its way to the reward screen. */
+async function openGame(page: Page): Promise<CDPSession> {
+  await openKidsZoneHome(page, VIEWPORT);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await page.getByTestId('id_onboarding_skip').click();
+  await untilLevelPage(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await recordFrames(page);
+  return cdp;
+}
+
+/** The level page is shown (Mia's played level moves on to the rewards by itself a few seconds later). */
+async function untilLevelPage(page: Page): Promise<void> {
+  await expect.poll(() => labels(page), { timeout: 120_000 }).toContain('reward_button');
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+test('the reward screen opens, drags and evolves within its frames, and its visits leave the heap flat', async ({
+  browser,
+}) => {
+  const rounds: Record<string, unknown>[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openGame(page);
+    const first = await openRewardsByTap(page);
+    // The intro ends at about 1.5 s; the spotlight shows from then on until it is tapped away.
+    await page.waitForTimeout(1700);
+    await setPhase(page, 'spotlit');
+    await page.waitForTimeout(1500);
+    const spotlit = await endPhase(page, 'spotlit');
+    await setPhase(page, 'dragging');
+    await dragOntoEgg(page, 'cushion_1');
+    const dragging = await endPhase(page, 'dragging');
+    await page.waitForTimeout(1000);
+    await dragOntoEgg(page, 'apple_1');
+    // The last reward starts the evolution: its bar, the pet's stages and the unlock screen.
+    await setPhase(page, 'evolving');
+    await page.waitForTimeout(4000);
+    const evolving = await endPhase(page, 'evolving');
+    rounds.push({
+      firstFrameMs: first,
+      spotlit: { intervals: frameSummary(spotlit.intervals), work: frameSummary(spotlit.work) },
+      dragging: { intervals: frameSummary(dragging.intervals), work: frameSummary(dragging.work) },
+      evolving: { intervals: frameSummary(evolving.intervals), work: frameSummary(evolving.work) },
+    });
+    await context.close();
+    process.stderr.write(`reward round ${round + 1}/${ROUNDS}\n`);
+  }
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await openGame(page);
+  const heap: number[] = [];
+  const visitFirstFrames: number[] = [];
+  for (let visit = 0; visit < VISITS; visit++) {
+    visitFirstFrames.push(await openRewardsByTap(page));
+    await page.waitForTimeout(2500);
+    if (visit === 0 || visit === VISITS - 1) heap.push(await heapUsed(cdp));
+    // The home button opens the level page (a first tap may only end the spotlight).
+    await tapScene(page, 'reward_home_button');
+    await page.waitForTimeout(1000);
+    if ((await labels(page)).includes('reward_home_button') && !(await labels(page)).includes('reward_button'))
+      await tapScene(page, 'reward_home_button');
+    await untilLevelPage(page);
+    process.stderr.write(`reward visit ${visit + 1}/${VISITS}\n`);
+  }
+  await context.close();
+  const result = { rounds, visits: VISITS, visitFirstFrames, heapAfterFirstVisitBytes: heap[0] ?? 0, heapAfterLastVisitBytes: heap[1] ?? 0 };
+  if (OUT) writeFileSync(OUT, JSON.stringify(result));
+  else console.log(JSON.stringify(result));
+});

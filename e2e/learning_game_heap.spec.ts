@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+import { labels, openKidsZone, openMapFromFinishedLevel, openTalent, tapScene } from './learning_game_steps';
+
+// Going back and forth between the island map and the level details keeps no old pages: the heap after
+// fifteen round trips is where it was after five.
+
+async function detailsFromMap(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await tapScene(page, 'Level 1');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('map_button');
+}
+
+async function mapFromDetails(page: Page): Promise<void> {
+  await page.waitForTimeout(600);
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 3');
+}
+
+test('fifteen map and level-details round trips keep the heap flat', async ({ page }) => {
+  test.setTimeout(240_000);
+  await openKidsZone(page);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await openMapFromFinishedLevel(page);
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  let afterFive = 0;
+  for (let round = 1; round <= 15; round++) {
+    await detailsFromMap(page);
+    await mapFromDetails(page);
+    if (round === 5) afterFive = await heap();
+  }
+  const afterFifteen = await heap();
+  test.info().annotations.push({
+    type: 'heap',
+    description: `${(afterFive / 1e6).toFixed(1)} MB after 5 round trips, ${(afterFifteen / 1e6).toFixed(1)} MB after 15`,
+  });
+  expect(afterFifteen).toBeLessThan(afterFive * 1.15);
+});

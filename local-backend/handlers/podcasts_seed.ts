@@ -1,0 +1,93 @@
+// The podcast talent's seeded catalogue: five categories of podcasts, one podcast with 25 episodes (one over an
+// hour), and descriptions that hold a link, a script and a picture with an error handler, which the app must
+// show as plain text.
+
+export const PODCAST_EPISODE_COUNT = 25;
+
+const picture = (host: string, path: string) => `${host}/media/${path}`;
+
+interface SeedPodcast {
+  readonly id: string;
+  readonly name: string;
+}
+
+const PODCASTS: readonly SeedPodcast[] = [
+  { id: '101', name: 'Story Pirates' },
+  { id: '102', name: 'Brains On!' },
+  { id: '103', name: 'Bedtime Stories' },
+  { id: '104', name: 'Animal Facts' },
+  { id: '105', name: 'Sing Along Tales' },
+  { id: '106', name: 'Dino Friends' },
+];
+
+const podcastItem = (host: string, podcast: SeedPodcast, withPicture = true) => ({
+  podcast_name: podcast.name,
+  podcast_id: podcast.id,
+  ages: [4, 5, 6, 7, 8],
+  ...(withPicture ? { image_url: picture(host, `podcasts/${podcast.id}.png`) } : {}),
+  ai_invocation_name: `podcast_${podcast.id}`,
+});
+
+export function podcastMenu(host: string) {
+  const of = (...ids: string[]) =>
+    PODCASTS.filter((p) => ids.includes(p.id)).map((p) => podcastItem(host, p, p.id !== '106'));
+  const section = (name: string, display: string, podcasts: ReturnType<typeof of>) => ({
+    category_name: name,
+    category_display_name: display,
+    display_image_url: picture(host, `podcast_tabs/${name}.png`),
+    podcast_list: podcasts,
+  });
+  return {
+    success: true,
+    data: [
+      section('ALL', 'All', of('101', '102', '103', '104', '105', '106')),
+      section('Stories', 'Stories', of('101', '103')),
+      section('Science', 'Science', of('102', '104')),
+      section('Music', 'Music', of('105')),
+      section('Dinos', 'Dinos', of('106')),
+    ],
+  };
+}
+
+const DESCRIPTIONS = [
+  '<p>A <b>brave</b> little boat sails home.</p><p>Find more at <a href="https://example.invalid/more">our site</a>.</p>',
+  '<p>Why is the sky blue?</p><script>alert("x")</script><ul><li>Light</li><li>Air</li></ul>',
+  '<p>Sleepy <i>sheep</i> count stars.</p><img src="x" onerror="alert(1)"><br>Good night!',
+];
+
+export function podcastEpisodes(host: string, podcastId: string) {
+  const id = Number(podcastId);
+  const count = podcastId === '101' ? PODCAST_EPISODE_COUNT : 3;
+  return {
+    success: true,
+    data: Array.from({ length: count }, (_, index) => ({
+      podcast_id: id,
+      episode_title: `Episode ${index + 1}`,
+      episode_id: String(id * 1000 + index + 1),
+      // The third episode runs over an hour.
+      duration: index === 2 ? 3725 : 300 + index * 37,
+      description: DESCRIPTIONS[index % DESCRIPTIONS.length]!,
+      episode_date: Date.UTC(2026, 10, 1 + index),
+      image_url: picture(host, `episodes/${id}_${index + 1}.png`),
+    })),
+  };
+}
+
+export function podcastPlayerReply(podcastId: number, episodeId: number, stream: string) {
+  return {
+    status: 'success',
+    data: {
+      content_type: 'PODCAST',
+      podcast_id: podcastId,
+      episode_id: episodeId,
+      episode_title: `Episode ${episodeId % 1000}`,
+      description: '<p>Playing now.</p>',
+      duration: 6,
+      episode_date: Date.UTC(2026, 10, 1),
+      stream_url: stream,
+      report_payload: `podcast-payload-${episodeId}`,
+      profileID: '4242',
+      sessionID: `podcast-session-${episodeId}`,
+    },
+  };
+}

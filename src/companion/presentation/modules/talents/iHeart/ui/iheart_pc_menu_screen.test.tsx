@@ -1,0 +1,107 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import {
+  IHeartPcEpisodeModel,
+  IHeartPcMenuModel,
+  IheartPcPlayerModel,
+  LocationCheckModel,
+} from '@/companion/data/models/iheart_pc_records';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { IheartPcBloc, type PodcastClient } from '../bloc/iheart_pc_bloc';
+import { IHeartPcMenuScreen, REGION_CHECK_FAILED } from './iheart_pc_menu_screen';
+import { NOT_IN_REGION } from './iheart_menu_screen';
+
+let snacks: string[];
+let stopSnacks: () => void;
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  LocalizationService.localizations = parentTextsForKidsZone;
+  snacks = [];
+  stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
+});
+afterEach(() => {
+  cleanup();
+  stopSnacks();
+  resetPlatform();
+  LocalizationService.localizations = null;
+});
+
+const podcast = (id: string) => ({
+  podcast_name: `P${id}`,
+  podcast_id: id,
+  ages: [5],
+  ai_invocation_name: `podcast_${id}`,
+});
+const section = (name: string, ids: string[]) => ({
+  category_name: name,
+  category_display_name: name,
+  display_image_url: '',
+  podcast_list: ids.map(podcast),
+});
+const MENU = IHeartPcMenuModel.fromJson({
+  success: true,
+  data: [section('ALL', ['1', '2']), section('Stories', ['2'])],
+});
+
+function open(podcastId: number | null, location: LocationCheckModel | null) {
+  const asked: string[] = [];
+  const client: PodcastClient = {
+    getIheartPcMenuList: () => Promise.resolve(ApiResponse.ofData(MENU)),
+    getIheartPcEpisodeList: (body) => {
+      asked.push(String(body['podcast_id']));
+      return Promise.resolve(ApiResponse.ofData(IHeartPcEpisodeModel.fromJson({ success: true, data: [] })));
+    },
+    getIheartPcPlayerData: () => Promise.resolve(ApiResponse.ofData(IheartPcPlayerModel.fromJson({}))),
+    checkUserLocation: () =>
+      Promise.resolve(location ? ApiResponse.ofData(location) : ApiResponse.ofMessage('API Failed')),
+    playbackReporting: () => Promise.resolve(),
+  };
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(() => {
+    void navigator.push(
+      new Route(() => (
+        <IHeartPcMenuScreen
+          podcastId={podcastId}
+          episodeId={null}
+          createBloc={() => new IheartPcBloc(client, {})}
+        />
+      )),
+    );
+  });
+  return asked;
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const ALLOWED = LocationCheckModel.fromJson({ config: { apiUrl: 'https://api' } });
+
+describe('IHeartPcMenuScreen', () => {
+  it.each([
+    [2, ALLOWED, ['2'], []],
+    [9, ALLOWED, [], []],
+    [null, ALLOWED, [], []],
+    [2, LocationCheckModel.fromJson({ config: {} }), [], [NOT_IN_REGION]],
+  ])('a link to podcast %s opens the episodes of %o', async (podcastId, location, asked, told) => {
+    const seen = open(podcastId, location);
+    await settle();
+    expect(seen).toEqual(asked);
+    expect(screen.queryAllByTestId('iheart_pc_episodes')).toHaveLength(asked.length);
+    expect(snacks).toEqual(told);
+  });
+
+  it('asks the region again at a tap when the first check failed, and tells a failure, not a refusal, without an answer', async () => {
+    const seen = open(null, null);
+    await settle();
+    act(() => screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click());
+    await settle();
+    expect(seen).toEqual([]);
+    expect(screen.queryByTestId('iheart_pc_episodes')).toBeNull();
+    expect(snacks).toEqual([REGION_CHECK_FAILED]);
+  });
+});
