@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { ImageOff } from 'lucide-react';
-import { h, w } from '@/companion/common/design_units';
+import { h } from '@/companion/common/design_units';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
 import type { Category } from '@/companion/data/models/iheart_records';
-import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
 import { StylesMali } from '../utils/styles_mali';
 import { IheartCustomTabBar } from './iheart_custom_tab_bar';
+import { RadioBackButton } from './radio_back_button';
 import { RadioTitle } from './radio_title';
 import css from './radio_pictures.module.css';
 
@@ -35,9 +33,7 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
       data-testid={props.testId}
       style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >
-      <CornerButton testId="talent_back_button" label="Back" left={w(6)} top={h(20)} onClick={props.onClose}>
-        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </CornerButton>
+      <RadioBackButton onClick={props.onClose} />
       <RadioTitle />
       <div
         style={{
