@@ -26,7 +26,8 @@ const LETTER = /<letter>(.*?)<\/letter>/gu;
 /** The service's body text for the letters of `category`. */
 export function spellingAnswer(category: string, userToken: string): string {
   const letters = [...category.matchAll(LETTER)].map((match) => match[1] ?? '');
-  const kept = spellingReplies.reply === 'shortBreakdown' ? letters.slice(0, Math.max(0, letters.length - 1)) : letters;
+  const kept =
+    spellingReplies.reply === 'shortBreakdown' ? letters.slice(0, Math.max(0, letters.length - 1)) : letters;
   const score = (index: number) => (spellingReplies.wrongLetters.has(index) ? '12.5' : '80.5');
   const entries = kept.map(
     (letter, index) =>
@@ -48,9 +49,11 @@ export function spellingAnswer(category: string, userToken: string): string {
 export const handlers = [
   http.post(spellingVerificationUrl, async ({ request }) => {
     const status = scriptedFaults.statusOf('spellingVerification');
-    if (status !== undefined) return HttpResponse.json({ error: 'The assessment service failed' }, { status });
+    if (status !== undefined)
+      return HttpResponse.json({ error: 'The assessment service failed' }, { status });
     if (spellingReplies.reply === 'noAnswer') return HttpResponse.error();
-    if (!request.headers.has('x-app-key')) return HttpResponse.json({ error: 'Missing app key' }, { status: 401 });
+    if (!request.headers.has('x-app-key'))
+      return HttpResponse.json({ error: 'Missing app key' }, { status: 401 });
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
     const category = form?.get('category');

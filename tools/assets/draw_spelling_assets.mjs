@@ -30,7 +30,11 @@ const splash = (w, h) =>
 const round = (fill, body) =>
   svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${fill}" stroke="#FFFFFF" stroke-width="6"/>${body}`);
 const pill = (fill, edge) =>
-  svg(220, 80, `<rect x="3" y="3" width="214" height="74" rx="37" fill="${edge}"/><rect x="3" y="3" width="214" height="66" rx="33" fill="${fill}"/>`);
+  svg(
+    220,
+    80,
+    `<rect x="3" y="3" width="214" height="74" rx="37" fill="${edge}"/><rect x="3" y="3" width="214" height="66" rx="33" fill="${fill}"/>`,
+  );
 
 const PICTURES = {
   'varudari/images/splash_new.svg': splash(720, 360),
@@ -45,8 +49,14 @@ const PICTURES = {
     '#4433A9',
     `<rect x="38" y="22" width="20" height="34" rx="10" fill="#FFFFFF"/><path d="M30 48a18 18 0 0 0 36 0M48 66v10" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
   ),
-  'varudari/images/donebtn.svg': round('#2EB872', `<path d="M28 50l14 14 26-30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
-  'varudari/images/donegrey.svg': round('#A7A7A7', `<path d="M28 50l14 14 26-30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'varudari/images/donebtn.svg': round(
+    '#2EB872',
+    `<path d="M28 50l14 14 26-30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'varudari/images/donegrey.svg': round(
+    '#A7A7A7',
+    `<path d="M28 50l14 14 26-30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
   'varudari/images/speaker.svg': round(
     '#FF9F1C',
     `<path d="M26 40h12l16-12v40l-16-12H26z" fill="#FFFFFF"/><path d="M62 36a14 14 0 0 1 0 24" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
@@ -54,7 +64,8 @@ const PICTURES = {
   'varudari/images/exitbackg.svg': svg(
     400,
     300,
-    `<rect x="4" y="4" width="392" height="292" rx="32" fill="#FFFFFF" stroke="#4433A9" stroke-width="8"/>` + bee(340, 40, 0.6),
+    `<rect x="4" y="4" width="392" height="292" rx="32" fill="#FFFFFF" stroke="#4433A9" stroke-width="8"/>` +
+      bee(340, 40, 0.6),
   ),
   'varudari/images/no_button.svg': pill('#F25F5C', '#B23A37'),
   'varudari/images/yes_button.svg': pill('#2EB872', '#1D7A4B'),
@@ -78,7 +89,10 @@ for (const path of Object.keys(PICTURES)) {
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
+  });
   const target = join(OUT, path.replace(/\.svg$/, '.png'));
   await mkdir(dirname(target), { recursive: true });
   await writeFile(target, png);

@@ -16,5 +16,7 @@ export const spellingBeeRoutes: RouteTable = {
     const url = record(argument)['splashUrl'];
     return <SplashVarudari splashUrl={typeof url === 'string' ? url : ''} />;
   },
-  '/varudAriHome': ({ arguments: argument }) => <VarudariHome fromSplash={record(argument)['fromSplash'] === true} />,
+  '/varudAriHome': ({ arguments: argument }) => (
+    <VarudariHome fromSplash={record(argument)['fromSplash'] === true} />
+  ),
 };

@@ -8,7 +8,8 @@ export const ANSWER_CHANNELS = 2;
 export function wavOf(pcm: Uint8Array, sampleRate: number, channels: number): Uint8Array {
   const out = new Uint8Array(44 + pcm.length);
   const view = new DataView(out.buffer);
-  const ascii = (at: number, text: string) => [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
   ascii(0, 'RIFF');
   view.setUint32(4, 36 + pcm.length, true);
   ascii(8, 'WAVE');

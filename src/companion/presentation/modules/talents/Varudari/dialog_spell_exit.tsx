@@ -59,51 +59,42 @@ export function DialogSpellExit({ onLeave }: Props) {
       aria-label="Exit"
       data-testid="spell_exit_dialog"
       style={{
-        position: 'fixed',
-        inset: 0,
+        margin: 3,
+        width: screen.width * 0.5,
+        height: screen.height * (tablet ? 0.6 : 0.65),
+        background: `url(${assetUrl(SpellingBeeAssets.exitBackground)}) center / 100% 100% no-repeat`,
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.35)',
+        justifyContent: 'space-evenly',
+        paddingTop: 18,
+        boxSizing: 'border-box',
+        animation: 'spell-bounce-in 400ms ease-out',
       }}
     >
-      <div
+      <p
         style={{
-          margin: 3,
-          width: screen.width * 0.5,
-          height: screen.height * (tablet ? 0.6 : 0.65),
-          background: `url(${assetUrl(SpellingBeeAssets.exitBackground)}) center / 100% 100% no-repeat`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          paddingTop: 18,
-          boxSizing: 'border-box',
-          animation: 'spell-bounce-in 400ms ease-out',
+          margin: 0,
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          color: '#4433A9',
+          fontFamily: KIDS_FONT,
+          fontWeight: 700,
+          fontSize: tablet ? 27 : 18,
         }}
       >
-        <p
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-line',
-            textAlign: 'center',
-            color: '#4433A9',
-            fontFamily: KIDS_FONT,
-            fontWeight: 700,
-            fontSize: tablet ? 27 : 18,
-          }}
-        >
-          {'Do you really \nwant to exit?'}
-        </p>
-        <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
-          {button(SpellingBeeAssets.noButton, 'No', 'exit_dialog_no', no)}
-          {button(SpellingBeeAssets.yesButton, 'Yes', 'exit_dialog_yes', yes)}
-        </div>
+        {'Do you really \nwant to exit?'}
+      </p>
+      <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+        {button(SpellingBeeAssets.noButton, 'No', 'exit_dialog_no', no)}
+        {button(SpellingBeeAssets.yesButton, 'Yes', 'exit_dialog_yes', yes)}
       </div>
     </div>
   );
 }
 
 export function showSpellExitDialog(navigator: NavigatorState, onLeave: () => void): Promise<unknown> {
-  return navigator.push(new Route(() => <DialogSpellExit onLeave={onLeave} />, { kind: 'dialog', label: 'Exit' }));
+  return navigator.push(
+    new Route(() => <DialogSpellExit onLeave={onLeave} />, { kind: 'dialog', label: 'Exit' }),
+  );
 }

@@ -21,7 +21,8 @@ export interface SpellAppRepoDependencies {
   readonly track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
 }
 
-const hex = (bytes: ArrayBuffer) => Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
 
 /**
  * The token the service sees instead of the child's id: an HMAC-SHA256 of the id under the build's key, the
@@ -30,9 +31,13 @@ const hex = (bytes: ArrayBuffer) => Array.from(new Uint8Array(bytes), (b) => b.t
 export async function spellingUserToken(childId: string, key: string): Promise<string> {
   if (childId === '' || key === '') return '';
   const encoder = new TextEncoder();
-  const cryptoKey = await crypto.subtle.importKey('raw', encoder.encode(key), { name: 'HMAC', hash: 'SHA-256' }, false, [
-    'sign',
-  ]);
+  const cryptoKey = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(key),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
   return hex(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(childId)));
 }
 
@@ -42,7 +47,9 @@ export class SpellAppRepo {
 
   constructor(deps: SpellAppRepoDependencies = {}) {
     this.deps = {
-      send: deps.send ?? ((url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(VERIFICATION_TIMEOUT_MS) })),
+      send:
+        deps.send ??
+        ((url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(VERIFICATION_TIMEOUT_MS) })),
       readFile: deps.readFile ?? ((path) => platform().tempFiles.read(path)),
       childId: deps.childId ?? (() => AppStorage.shared.getSelectedChildId()),
       tokenKey: deps.tokenKey ?? companionSecrets.spellingTokenKey,

@@ -1,13 +1,14 @@
 import { ageKey, type SpellWord } from './spell_rules';
 
 export const SPELL_CONTENT_PATH = 'assets/companion/varudari/content/wordsdata_age_big.json';
-const AGE_KEYS = ['5', '6', '7', '8'] as const;
+type AgeKey = '5' | '6' | '7' | '8';
 
 type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The content file's word lists by age; throws when a key is missing or of another type. */
-export function parseSpellContent(text: string): Record<(typeof AGE_KEYS)[number], SpellWord[]> {
+export function parseSpellContent(text: string): Record<AgeKey, SpellWord[]> {
   const json: unknown = JSON.parse(text);
   if (!isObject(json)) throw new Error('the word file is not an object');
   const expect = (key: string, type: 'number' | 'string' | 'boolean') => {

@@ -150,7 +150,8 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
     this.set({ phase: Phase.recording, recordSeconds: 0 });
     this.ticker = setInterval(() => {
-      if (this.state.recordSeconds < RECORD_LIMIT_S) this.set({ recordSeconds: this.state.recordSeconds + 1 });
+      if (this.state.recordSeconds < RECORD_LIMIT_S)
+        this.set({ recordSeconds: this.state.recordSeconds + 1 });
       else void this.stop();
     }, 1_000);
   }

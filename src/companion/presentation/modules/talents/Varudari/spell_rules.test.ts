@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { ageKey, drawWords, judgeLetters, letterCategory, scoreText, scrambled, type SpellWord } from './spell_rules';
+import {
+  ageKey,
+  drawWords,
+  judgeLetters,
+  letterCategory,
+  scoreText,
+  scrambled,
+  type SpellWord,
+} from './spell_rules';
 import { parseSpellContent, wordsForAge } from './spell_content';
 
-const words = (...names: string[]): SpellWord[] => names.map((correctAnswer) => ({ correctAnswer, hint: '' }));
+const words = (...names: string[]): SpellWord[] =>
+  names.map((correctAnswer) => ({ correctAnswer, hint: '' }));
 /** A generator that walks through the given draws in a loop. */
 const sequence = (...values: number[]) => {
   let at = 0;
@@ -14,7 +23,13 @@ describe('letter verdicts', () => {
   it.each([
     ['49.9 is wrong, 50 right', [49.9, 50, 80.5], 'cat', [false, true, true], false],
     ['every letter at or above the mark', [50, 99.5, 80.5], 'cat', [true, true, true], true],
-    ['one low letter among ten', [80, 80, 80, 80, 12, 80, 80, 80, 80, 80], 'strawberry', [true, true, true, true, false, true, true, true, true, true], false],
+    [
+      'one low letter among ten',
+      [80, 80, 80, 80, 12, 80, 80, 80, 80, 80],
+      'strawberry',
+      [true, true, true, true, false, true, true, true, true, true],
+      false,
+    ],
     ['a short breakdown: the missing letter is wrong', [80.5, 80.5], 'cat', [true, true, false], false],
     ['an empty breakdown never scores', [], 'dog', [false, false, false], false],
   ])('%s', (_name, scores, word, charsResult, correct) => {
@@ -74,7 +89,7 @@ describe('texts', () => {
     expect(letterCategory(' Cat ')).toBe('<letter>c</letter><letter>a</letter><letter>t</letter>');
   });
 
-  it('a scramble in the word\'s own order is shuffled again, at most twice', () => {
+  it("a scramble in the word's own order is shuffled again, at most twice", () => {
     // A two-letter word: a draw of 0.9 keeps the order, 0.1 swaps it.
     expect(scrambled('ab', sequence(0.9, 0.9, 0.1)).join('')).toBe('ba');
     expect(scrambled('ab', sequence(0.9)).join('')).toBe('ab');
@@ -92,6 +107,8 @@ describe('the shipped word file', () => {
   it('refuses a file with a missing key or a value of another type', () => {
     const content = JSON.parse(text) as Record<string, unknown>;
     expect(() => parseSpellContent(JSON.stringify({ ...content, '7': undefined }))).toThrow('"7"');
-    expect(() => parseSpellContent(JSON.stringify({ ...content, difficultyLevel: '1' }))).toThrow('difficultyLevel');
+    expect(() => parseSpellContent(JSON.stringify({ ...content, difficultyLevel: '1' }))).toThrow(
+      'difficultyLevel',
+    );
   });
 });

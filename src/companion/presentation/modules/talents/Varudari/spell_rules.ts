@@ -25,7 +25,8 @@ export function ageKey(age: number): '5' | '6' | '7' | '8' {
  */
 export function drawWords(list: readonly SpellWord[], random: () => number = Math.random): SpellWord[] {
   const distinct = new Map<string, SpellWord[]>();
-  for (const word of list) distinct.set(word.correctAnswer, [...(distinct.get(word.correctAnswer) ?? []), word]);
+  for (const word of list)
+    distinct.set(word.correctAnswer, [...(distinct.get(word.correctAnswer) ?? []), word]);
   if (distinct.size < WORDS_PER_GAME) throw new Error('CONTENT ISSUE');
   const picked: SpellWord[] = [];
   while (picked.length < WORDS_PER_GAME) {
@@ -37,7 +38,10 @@ export function drawWords(list: readonly SpellWord[], random: () => number = Mat
 
 /** The letters of a word in spelling order (user-perceived characters). */
 export function lettersOf(word: string): string[] {
-  return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word), (s) => s.segment);
+  return Array.from(
+    new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(word),
+    (s) => s.segment,
+  );
 }
 
 /** A word's letters in a random order, shuffled again (twice at most) when the order came out unchanged. */

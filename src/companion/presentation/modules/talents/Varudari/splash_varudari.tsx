@@ -43,7 +43,9 @@ export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
         background: `#000000 url(${served !== '' ? served : assetUrl(own)}) center / ${served !== '' ? 'cover' : '100% 100%'} no-repeat`,
       }}
     >
-      <div style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}>
+      <div
+        style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}
+      >
         <TapAnimateBtn
           testId="talent_back_button"
           label="Back"

@@ -31,7 +31,8 @@ const picture = (path: string, size = '100% 100%'): CSSProperties => ({
 function gameDeps() {
   const repo = new SpellAppRepo();
   return {
-    loadWords: async () => wordsForAge(await new WebAppAssets().text(SPELL_CONTENT_PATH), AppData.shared.childAge),
+    loadWords: async () =>
+      wordsForAge(await new WebAppAssets().text(SPELL_CONTENT_PATH), AppData.shared.childAge),
     verify: (word: string, path: string) => repo.apiVerifySpelling(word, path),
     recorder: new AnswerRecorder(speechDevices().createRecorder(), platform().tempFiles),
     online: () => checkInternet(),
@@ -83,7 +84,9 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
         label=""
         width={h(55)}
         height={h(55)}
-        image={<div style={{ width: h(EXIT_ICON_SIZE), height: h(EXIT_ICON_SIZE) }}>{getExitIconWidget()}</div>}
+        image={
+          <div style={{ width: h(EXIT_ICON_SIZE), height: h(EXIT_ICON_SIZE) }}>{getExitIconWidget()}</div>
+        }
         onTap={() => openExit(navigator, fromSplash, exitOpen)}
       />
     </div>
@@ -99,7 +102,10 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
   }
   if (state.kind === 'finished') {
     return (
-      <div data-testid="spell_score_board" style={{ ...fill, position: 'fixed', ...picture(SpellingBeeAssets.scoreCard) }}>
+      <div
+        data-testid="spell_score_board"
+        style={{ ...fill, position: 'fixed', ...picture(SpellingBeeAssets.scoreCard) }}
+      >
         {exit}
         <div style={{ ...column, top: '18%' }}>
           <p style={{ ...title(tablet), margin: 0 }}>Total score</p>
@@ -124,7 +130,12 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
       <div data-testid="spell_counter" style={counter(tablet)}>{`  ${state.index + 1}/${state.total}  `}</div>
       <Countdown state={state} />
       <QuestionView state={state} tablet={tablet} />
-      <RecorderView state={state} tablet={tablet} onMic={() => void game.micTapped()} onDone={() => game.doneTapped()} />
+      <RecorderView
+        state={state}
+        tablet={tablet}
+        onMic={() => void game.micTapped()}
+        onDone={() => game.doneTapped()}
+      />
     </div>
   );
 }
@@ -135,9 +146,25 @@ function Countdown({ state }: { readonly state: SpellGameState }) {
   return (
     <div
       data-testid="spell_countdown"
-      style={{ position: 'absolute', top: '14%', left: '25%', width: '50%', height: 10, borderRadius: 5, background: '#FFFFFF55' }}
+      style={{
+        position: 'absolute',
+        top: '14%',
+        left: '25%',
+        width: '50%',
+        height: 10,
+        borderRadius: 5,
+        background: '#FFFFFF55',
+      }}
     >
-      <div style={{ width: `${fraction * 100}%`, height: '100%', borderRadius: 5, background: '#FFC93C', transition: 'width 300ms' }} />
+      <div
+        style={{
+          width: `${fraction * 100}%`,
+          height: '100%',
+          borderRadius: 5,
+          background: '#FFC93C',
+          transition: 'width 300ms',
+        }}
+      />
     </div>
   );
 }
@@ -153,7 +180,14 @@ function QuestionView({ state, tablet }: { readonly state: SpellGameState; reado
         </p>
         <p
           data-testid="spell_hint"
-          style={{ ...chalk(size * 0.8), margin: 0, padding: `0 ${state.word.length < 14 ? 48 : 16}px`, overflowX: 'auto', whiteSpace: 'nowrap', maxWidth: '80%' }}
+          style={{
+            ...chalk(size * 0.8),
+            margin: 0,
+            padding: `0 ${state.word.length < 14 ? 48 : 16}px`,
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+            maxWidth: '80%',
+          }}
         >
           {`  Hint: ${state.hint.toLowerCase()}`}
         </p>
@@ -208,14 +242,26 @@ function RecorderView(props: {
 }) {
   const { state, tablet } = props;
   const size = h(tablet ? 96 : 80);
-  const waiting = state.phase === Phase.verifying || state.phase === Phase.correct || state.phase === Phase.incorrect;
+  const waiting =
+    state.phase === Phase.verifying || state.phase === Phase.correct || state.phase === Phase.incorrect;
   const [image, label, testId, onTap] = waiting
     ? [SpellingBeeAssets.doneGrey, 'Done', 'spell_done_inactive', () => undefined]
     : state.phase === Phase.recording
       ? [SpellingBeeAssets.done, 'Done', 'spell_done', props.onDone]
       : [SpellingBeeAssets.mic, 'Microphone', 'spell_mic', props.onMic];
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: '6%', display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 16 }}>
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: '6%',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
       {state.phase === Phase.recording && <Dots />}
       <button
         type="button"
@@ -223,7 +269,14 @@ function RecorderView(props: {
         aria-label={label}
         disabled={waiting}
         onClick={onTap}
-        style={{ width: size, height: size, border: 'none', borderRadius: '50%', ...picture(image, 'contain'), cursor: waiting ? 'default' : 'pointer' }}
+        style={{
+          width: size,
+          height: size,
+          border: 'none',
+          borderRadius: '50%',
+          ...picture(image, 'contain'),
+          cursor: waiting ? 'default' : 'pointer',
+        }}
       />
       {state.phase === Phase.recording && <Dots />}
     </div>
@@ -234,7 +287,16 @@ function Dots() {
   return (
     <div style={{ display: 'flex', gap: 6 }} aria-hidden>
       {[0, 1, 2].map((i) => (
-        <span key={i} style={{ width: 10, height: 10, borderRadius: 5, background: '#FFFFFF', animation: `spell-pulse 900ms ${i * 150}ms infinite` }} />
+        <span
+          key={i}
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: '#FFFFFF',
+            animation: `spell-pulse 900ms ${i * 150}ms infinite`,
+          }}
+        />
       ))}
     </div>
   );
@@ -249,8 +311,18 @@ const column: CSSProperties = {
   alignItems: 'center',
   gap: 12,
 };
-const chalk = (size: number): CSSProperties => ({ fontFamily: KIDS_FONT, fontWeight: 700, fontSize: size, color: '#FFFFFF' });
-const title = (tablet: boolean): CSSProperties => ({ fontFamily: KIDS_FONT, fontWeight: 800, fontSize: tablet ? 34 : 26, color: '#4433A9' });
+const chalk = (size: number): CSSProperties => ({
+  fontFamily: KIDS_FONT,
+  fontWeight: 700,
+  fontSize: size,
+  color: '#FFFFFF',
+});
+const title = (tablet: boolean): CSSProperties => ({
+  fontFamily: KIDS_FONT,
+  fontWeight: 800,
+  fontSize: tablet ? 34 : 26,
+  color: '#4433A9',
+});
 const scoreBox = (tablet: boolean): CSSProperties => ({
   fontFamily: KIDS_FONT,
   fontWeight: 800,
@@ -293,6 +365,8 @@ function spinner(size: number, colour = '#4433A9'): CSSProperties {
     border: `4px solid ${colour}33`,
     borderTopColor: colour,
     animation: 'spell-spin 800ms linear infinite',
-    ...(size >= 48 ? { position: 'absolute', left: '50%', top: '50%', marginLeft: -size / 2, marginTop: -size / 2 } : {}),
+    ...(size >= 48
+      ? { position: 'absolute', left: '50%', top: '50%', marginLeft: -size / 2, marginTop: -size / 2 }
+      : {}),
   };
 }
