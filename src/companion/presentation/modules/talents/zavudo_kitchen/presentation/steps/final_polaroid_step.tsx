@@ -521,7 +521,12 @@ function FeedingLayer({
         />
       ) : null}
       {showHints && settings.feedHand !== '' ? (
-        <AppLottie src={settings.feedHand} width={96} height={96} style={at(380, 218.8, 96, 96)} />
+        <AppLottie
+          src={settings.feedHand}
+          width={96}
+          height={96}
+          style={at(380, 218.8, 96, 96, { pointerEvents: 'none' })}
+        />
       ) : null}
     </>
   );
