@@ -105,7 +105,7 @@ for (const size of [
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
 
     // A talent not built yet opens its page, whose back button returns to the home.
-    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee').click();
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').click();
     await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('id_companion_default_back').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
@@ -124,8 +124,8 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
-  await field.fill('spell');
-  const result = page.getByTestId('search_result_Spelling Bee');
+  await field.fill('shape');
+  const result = page.getByTestId('search_result_Shape to Life');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.

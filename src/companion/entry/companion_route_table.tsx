@@ -15,6 +15,7 @@ import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
 import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 import { redarirOzidiRoutes } from '../presentation/routes/redarir_ozidi_routes';
+import { spellingBeeRoutes } from '../presentation/routes/spelling_bee_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -33,6 +34,7 @@ export const companionRoutes: RouteTable = {
   ...multitapRoutes,
   ...makeAWordRoutes,
   ...redarirOzidiRoutes,
+  ...spellingBeeRoutes,
 };
 
 /**

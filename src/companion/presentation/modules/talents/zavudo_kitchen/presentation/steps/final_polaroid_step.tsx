@@ -517,6 +517,7 @@ function FeedingLayer({
           src={settings.feedArrow}
           width={112}
           height={86}
+          testId="polaroid__feed_arrow"
           style={at(208.5, 139.3, 112, 86, { transform: 'rotate(180deg)', pointerEvents: 'none' })}
         />
       ) : null}
