@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Download, Heart, Trash2 } from 'lucide-react';
+import { Download, Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -21,6 +21,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { pictureBytes } from '@/companion/data/repositories/picture_bytes';
 import type { StoryHomeScreenCubit as ListHolder } from '../cubit/story_home_screen_cubit';
 import css from './story_home_screen.module.css';
+import { StoryLikeButton } from './story_like_button';
 
 /** The content notice shows by itself this long after the screen first shows, once per installation. */
 export const INFO_DIALOG_DELAY_MS = 1500;
@@ -252,27 +253,13 @@ function BookCard(props: {
         <div className={css.coverPicture}>
           <CachedImage url={story.thumbnail ?? ''} fit="fill" showPlaceholder={false} />
         </div>
-        <button
-          type="button"
-          data-testid={`story_like_${story.storyId ?? ''}`}
-          data-onboarding={props.tourTarget ? 'like' : undefined}
-          aria-label={story.isLikedByChild ? 'Unlike' : 'Like'}
-          aria-pressed={story.isLikedByChild}
-          className={css.likeButton}
-          style={{ width: 44 * f, height: 44 * f }}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onLike();
-          }}
-        >
-          <AssetImage path={StoryCoachAssets.like} className={css.fill} />
-          <Heart
-            className={css.heart}
-            size={24 * f}
-            color={story.isLikedByChild ? '#FFFFFF' : '#E8202A'}
-            fill={story.isLikedByChild ? '#E8507A' : 'none'}
-          />
-        </button>
+        <StoryLikeButton
+          testId={`story_like_${story.storyId ?? ''}`}
+          liked={story.isLikedByChild}
+          scale={f}
+          tourTarget={props.tourTarget}
+          onLike={props.onLike}
+        />
         {props.onDownload && (
           <button
             type="button"

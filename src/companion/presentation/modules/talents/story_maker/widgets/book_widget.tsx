@@ -1,9 +1,10 @@
-import { Heart, Trash2 } from 'lucide-react';
+import { Trash2 } from 'lucide-react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import type { BookState } from '@/companion/data/models/story_coach_records';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { StoryLikeButton } from '../../story_coach/home/story_like_button';
 import css from './book_widget.module.css';
 
 /** The tiles' size factor: the screen's width against 960, held to the phone's or the tablet's range. */
@@ -124,27 +125,13 @@ function BookArea(props: BookWidgetProps) {
           testId={`${props.testId}_cover`}
         />
       </div>
-      <button
-        type="button"
-        data-testid={`${props.testId}_like`}
-        data-onboarding={props.onboardingTarget ? 'like' : undefined}
-        aria-label={props.isLiked ? 'Unlike' : 'Like'}
-        aria-pressed={props.isLiked}
-        className={css.like}
-        style={{ width: 44 * s, height: 44 * s }}
-        onClick={(event) => {
-          event.stopPropagation();
-          props.onLike();
-        }}
-      >
-        <AssetImage path={StoryCoachAssets.like} className={css.fill} />
-        <Heart
-          className={css.heart}
-          size={24 * s}
-          color={props.isLiked ? '#FFFFFF' : '#E8202A'}
-          fill={props.isLiked ? '#E8507A' : 'none'}
-        />
-      </button>
+      <StoryLikeButton
+        testId={`${props.testId}_like`}
+        liked={props.isLiked}
+        scale={s}
+        tourTarget={props.onboardingTarget}
+        onLike={props.onLike}
+      />
     </>
   );
 }

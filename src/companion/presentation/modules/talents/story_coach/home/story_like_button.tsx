@@ -1,0 +1,41 @@
+import { Heart } from 'lucide-react';
+import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import css from './story_like_button.module.css';
+
+export interface StoryLikeButtonProps {
+  readonly testId: string;
+  readonly liked: boolean;
+  /** How much larger than its 44-pixel design the button is drawn. */
+  readonly scale: number;
+  /** Marks the button as the guided tour's like step. */
+  readonly tourTarget?: boolean;
+  readonly onLike: () => void;
+}
+
+/** The heart in a story tile's lower right corner; a tap likes or unlikes without opening the story. */
+export function StoryLikeButton({ testId, liked, scale, tourTarget, onLike }: StoryLikeButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      data-onboarding={tourTarget ? 'like' : undefined}
+      aria-label={liked ? 'Unlike' : 'Like'}
+      aria-pressed={liked}
+      className={css.likeButton}
+      style={{ width: 44 * scale, height: 44 * scale }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onLike();
+      }}
+    >
+      <AssetImage path={StoryCoachAssets.like} className={css.fill} />
+      <Heart
+        className={css.heart}
+        size={24 * scale}
+        color={liked ? '#FFFFFF' : '#E8202A'}
+        fill={liked ? '#E8507A' : 'none'}
+      />
+    </button>
+  );
+}
