@@ -76,7 +76,10 @@ export class LetterOptionComponent extends PositionComponent implements TapHandl
   }
 
   override update(dt: number): void {
-    if (this.wrongTime > 0) this.wrongTime = Math.min(2, Math.max(0, this.wrongTime - dt));
+    if (this.wrongTime <= 0) return;
+    const left = this.wrongTime - dt;
+    // Frame times do not sum to exactly 2 s: a rest below a microsecond is over.
+    this.wrongTime = left < 1e-6 ? 0 : Math.min(2, left);
   }
 
   override render(ctx: Canvas2D): void {
