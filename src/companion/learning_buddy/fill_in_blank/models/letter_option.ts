@@ -26,7 +26,7 @@ export class LetterOption {
   /** A stored flag in any of its written forms: true, "true", "1", "correct" (any case). */
   static _truthy(value: unknown): boolean {
     if (typeof value === 'boolean') return value;
-    const text = value === undefined || value === null ? '' : String(value);
+    const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
     return ['true', '1', 'correct'].includes(text.toLowerCase());
   }
 }
