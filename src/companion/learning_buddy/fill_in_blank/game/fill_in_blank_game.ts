@@ -144,6 +144,14 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     this.idleTime = 0;
     await Promise.resolve();
     const { w, h } = this.viewport;
+    // The way out comes first, so a child can leave while the pictures still load.
+    const close = closeButtonBox(h);
+    void this.add(
+      new BackButtonComponent(this, {
+        position: new Vector2(close.centre, close.centre),
+        size: new Vector2(close.side, close.side),
+      }),
+    );
 
     this.imageUrls = this.pathToUrlMap ?? {};
     this.boardSprite = await this.maybeLoad(this.boardImage);
@@ -196,14 +204,6 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
         }),
       );
     }
-
-    const close = closeButtonBox(h);
-    void this.add(
-      new BackButtonComponent(this, {
-        position: new Vector2(close.centre, close.centre),
-        size: new Vector2(close.side, close.side),
-      }),
-    );
 
     board.position.y = -0.28 * w;
     void board.add(
