@@ -1,29 +1,8 @@
-import { defineConfig, devices } from '@playwright/test';
-import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
+import { previewBenchConfig } from './preview_bench_config';
 
 // The home's first-frame bench of `npm run bench -- --local`: one walk into the kids zone of the local build per
 // round, in a phone-sized Chromium, over `vite preview` of the build in dist/.
-const PORT = Number(process.env.BENCH_HOME_PORT ?? 4399);
-const executablePath = findChromium();
-if (!executablePath) throw new Error(INSTALL_HINT);
-
-export default defineConfig({
-  testDir: '.',
+export default previewBenchConfig({
   testMatch: /home_first_frame\.bench\.ts$/,
-  workers: 1,
-  reporter: [['line']],
-  timeout: 60 * 60_000,
-  use: {
-    ...devices['Pixel 7'],
-    baseURL: `http://localhost:${PORT}`,
-    launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
-  },
-  webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
-    // The repository's root (where `npm run bench` runs), which holds the build and its Vite configuration.
-    cwd: process.cwd(),
-    url: `http://localhost:${PORT}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  port: Number(process.env.BENCH_HOME_PORT ?? 4399),
 });

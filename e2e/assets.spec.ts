@@ -74,6 +74,8 @@ test('every animation of the table plays in the Lottie player and draws shapes',
   await page.addScriptTag({ content: readFileSync(player, 'utf8') });
   for (const path of allAssetPaths().filter((name) => name.endsWith('.json') && name.includes('/images/'))) {
     const data: unknown = JSON.parse(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8'));
+    // Data files that stand among the pictures (the journeys' shipped lists) are no animations.
+    if (!isAnimation(data)) continue;
     const drawn = await page.evaluate(async (animationData) => {
       const stage = document.getElementById('stage')!;
       stage.replaceChildren();
@@ -95,6 +97,11 @@ test('every animation of the table plays in the Lottie player and draws shapes',
     expect(drawn.frames, path).toBeGreaterThan(0);
   }
 });
+
+/** Whether a JSON file is an animation: it names its format version, frame rate or layers. */
+function isAnimation(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && ['v', 'fr', 'layers'].some((key) => key in data);
+}
 
 /** The part of lottie-web's global the check uses. */
 interface LottieGlobal {

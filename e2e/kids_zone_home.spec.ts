@@ -75,7 +75,17 @@ for (const size of [
     // The served rows of the first tab, with pictures from the talent hosts.
     const featured = page.getByTestId('category_row_featured_you');
     await expect(featured).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('press_hold_fav')).toBeVisible();
+    const hint = page.getByTestId('press_hold_fav');
+    await expect(hint).toBeVisible();
+    // The favourites hint shows its text whole inside its card.
+    const [hintBox, textBox] = await Promise.all([hint.boundingBox(), hint.locator('p').boundingBox()]);
+    expect(
+      hintBox &&
+        textBox &&
+        textBox.y >= hintBox.y &&
+        textBox.y + textBox.height <= hintBox.y + hintBox.height,
+    ).toBe(true);
+    expect(await hint.locator('p').evaluate((p) => p.scrollHeight <= p.clientHeight + 1)).toBe(true);
     await page.screenshot({ path: test.info().outputPath(`home_${size.height}.png`) });
 
     // The games tab, then a long press makes a talent a favourite: the heart shows on its card.
@@ -95,7 +105,7 @@ for (const size of [
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
 
     // A talent not built yet opens its page, whose back button returns to the home.
-    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee').click();
+    await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').click();
     await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('id_companion_default_back').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
@@ -114,8 +124,8 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
-  await field.fill('spell');
-  const result = page.getByTestId('search_result_Spelling Bee');
+  await field.fill('shape');
+  const result = page.getByTestId('search_result_Shape to Life');
   await expect(result).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('search.png') });
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
@@ -170,9 +180,11 @@ test('the rewards: an affordable reward unlocks at once, a dear one opens its di
       for (const change of changes)
         for (const node of change.addedNodes) {
           if (!(node instanceof HTMLIFrameElement)) continue;
-          node.contentDocument?.querySelectorAll('img').forEach((img) =>
-            img.addEventListener('load', () => sheets.push([img.naturalWidth, img.naturalHeight])),
-          );
+          node.contentDocument
+            ?.querySelectorAll('img')
+            .forEach((img) =>
+              img.addEventListener('load', () => sheets.push([img.naturalWidth, img.naturalHeight])),
+            );
         }
     }).observe(document.body, { childList: true });
   });
@@ -208,9 +220,9 @@ test('the demo pages: the picture flies to its full-screen page and back, a list
   const openRoute = (name: string) =>
     page.evaluate(
       (route) =>
-        (window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }).peboLocal.openRoute(
-          route,
-        ),
+        (
+          window as unknown as { peboLocal: { openRoute(name: string): Promise<boolean> } }
+        ).peboLocal.openRoute(route),
       name,
     );
   /** The names of the heroes flying now (the page's view-transition groups). */

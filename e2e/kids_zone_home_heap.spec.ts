@@ -14,7 +14,7 @@ test('thirty returns from a talent to the home keep the heap flat', async ({ pag
     return usage.usedSize;
   };
   await page.getByTestId('nav_games').click();
-  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');
   const roundTrip = async () => {
     await card.scrollIntoViewIfNeeded();
     await card.click();

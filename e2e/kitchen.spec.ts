@@ -144,6 +144,9 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
 
   await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
+  // A child who waits is shown the way from the shelves to the trays.
+  await expect(page.getByTestId('gather__walkthrough')).toBeVisible({ timeout: 6_000 });
+  await page.screenshot({ path: 'test-results/kitchen_gather_walkthrough.png' });
   for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
     await drag(page, `gather__${id}`, `gather__tray_slot_${index}`);
   }
@@ -163,18 +166,31 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await page.screenshot({ path: 'test-results/kitchen_select_shape.png' });
   await done(page, 'select_shape');
 
-  await page.getByTestId('sauce__tomato').click({ timeout: 15_000 });
+  await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/kitchen_sauce_hint.png' });
+  await page.getByTestId('sauce__tomato').click();
+  await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
   await done(page, 'sauce');
 
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
+  await page.screenshot({ path: 'test-results/kitchen_assembly_hint.png' });
   for (const id of ['olive', 'mushroom', 'pepper']) await drag(page, `assembly__${id}`, 'assembly__pizza');
+  await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('bake__arrow')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/kitchen_bake_idle.png' });
   await drag(page, 'bake__pizza', 'bake__oven');
+  await expect(page.getByTestId('bake__hand')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/kitchen_bake_in_oven.png' });
   await page.getByTestId('bake__power_button').click();
   await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/kitchen_bake_baked.png' });
   await drag(page, 'bake__pizza_ready', 'bake__table');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/kitchen_bake_done.png' });
   await done(page, 'bake');
 
   await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });

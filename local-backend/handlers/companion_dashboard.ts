@@ -24,6 +24,16 @@ function picture(path: string, signed: boolean): string {
   return `${ASSETS}${path}?Expires=${expires}&Signature=local-signature&Key-Pair-Id=LOCALKEYPAIR`;
 }
 
+/**
+ * A partner web talent's page as the local backend plays it: one of the partner's stand-in pages on the app's own
+ * origin, which the talent's frame can load (the partner's own hosts answer nothing here).
+ */
+export function partnerTalentPage(file: string, query = ''): string {
+  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+  return `${origin}${base}assets/pages/partner/${file}${query}`;
+}
+
 interface ServedApp {
   readonly id: number;
   readonly name: string;
@@ -51,36 +61,41 @@ const APPS: Readonly<Record<string, ServedApp>> = {
   memory: { id: 2005, name: 'Remember Me', type: 'RememberMe', media: 'lottie' },
   spelling: { id: 2006, name: 'Spelling Bee', type: 'VarudAri', signed: true },
   reading: { id: 2007, name: 'Read Aloud', type: 'RedarirOzidi' },
-  games: { id: 2008, name: 'Checkers', type: 'Davinci', webLink: `${catalogueHosts.davinciGames}/checkers/` },
+  games: { id: 2008, name: 'Checkers', type: 'Davinci', webLink: partnerTalentPage('davinci_game.html') },
   shows: {
     id: 2010,
     name: 'Fun Shows',
     type: 'DavinciShows',
-    webLink: `${catalogueHosts.davinciVideos}/shows/`,
+    webLink: partnerTalentPage('davinci_show.html'),
   },
   smartTales: {
     id: 2011,
     name: 'Smart Tales',
     type: 'ZededArazu',
-    webLink: `${catalogueHosts.smartTales}/tales/`,
+    webLink: partnerTalentPage('smart_tales_story.html'),
   },
   storyWizard: {
     id: 2012,
     name: 'Story Wizard',
     type: 'Storywizard',
-    webLink: `${catalogueHosts.smartTales}/wizard/?lang=en&`,
+    webLink: partnerTalentPage('smart_tales_story.html', '?lang=en&'),
   },
   radio: { id: 2077, name: 'Kids Radio', type: 'iHeart' },
   stories: { id: 2085, name: 'iHeart Stories', type: 'iHeart' },
   podcasts: { id: 2009, name: 'Podcasts', type: 'iHeartPodcast' },
   shapes: { id: 2013, name: 'Shape to Life', type: 'shapetolife' },
   kitchen: { id: 2014, name: 'Kitchen Fun', type: 'boboskitchen', signed: true },
-  drawing: { id: 2015, name: 'Draw Along', type: 'Davinci', webLink: `${catalogueHosts.davinciGames}/draw/` },
+  drawing: {
+    id: 2015,
+    name: 'Draw Along',
+    type: 'Davinci',
+    webLink: partnerTalentPage('davinci_game.html', '?game=draw'),
+  },
   puzzles: {
     id: 2016,
     name: 'Puzzle Park',
     type: 'Davinci',
-    webLink: `${catalogueHosts.davinciGames}/puzzles/`,
+    webLink: partnerTalentPage('davinci_game.html', '?game=puzzles'),
   },
   // Never shown: switched off, and a type this build cannot open.
   retired: {

@@ -53,6 +53,7 @@ import { handlers as supportChat } from './support_chat';
 import { handlers as partnerContent } from './partner_content';
 import { handlers as radio } from './radio';
 import { handlers as speechAssessment } from './speech_assessment';
+import { handlers as spellingVerification } from './spelling_verification';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -68,6 +69,7 @@ export const handlers: readonly RequestHandler[] = [
   ...partnerContent,
   ...radio,
   ...speechAssessment,
+  ...spellingVerification,
   ...companionAnalytics,
   ...companionStats,
   ...companionTalentPictures,

@@ -9,11 +9,13 @@ import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 import { readingBuddyRoutes } from '../presentation/routes/reading_buddy_routes';
+import { peboReadsRoutes } from '../presentation/routes/pebo_reads_routes';
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
 import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 import { redarirOzidiRoutes } from '../presentation/routes/redarir_ozidi_routes';
+import { spellingBeeRoutes } from '../presentation/routes/spelling_bee_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -26,11 +28,13 @@ export const companionRoutes: RouteTable = {
   ...zavudoKitchenRoutes,
   ...questionTemplateRoutes,
   ...readingBuddyRoutes,
+  ...peboReadsRoutes,
   ...storyRoutes,
   ...rememberMeRoutes,
   ...multitapRoutes,
   ...makeAWordRoutes,
   ...redarirOzidiRoutes,
+  ...spellingBeeRoutes,
 };
 
 /**

@@ -127,6 +127,7 @@ const secretSettings = {
   mixpanelKey: 'VITE_COMPANION_MIXPANEL_KEY',
   storyWizardKey: 'VITE_COMPANION_STORY_WIZARD_KEY',
   speechAssessmentAppKey: 'VITE_SPEECH_ASSESSMENT_APP_KEY',
+  spellingTokenKey: 'VITE_SPELLING_TOKEN_KEY',
 } as const;
 
 /** Every build setting that carries a companion credential. */
@@ -149,6 +150,8 @@ export const companionSecrets = {
   storyWizardKey: settingText(secretSettings.storyWizardKey),
   /** The speech-assessment service's "x-app-key". */
   speechAssessmentAppKey: settingText(secretSettings.speechAssessmentAppKey),
+  /** The key of the spelling bee's per-child user token (an HMAC of the child's id). */
+  spellingTokenKey: settingText(secretSettings.spellingTokenKey),
 } as const;
 
 /** The speech-assessment service that rates a page recording's reading fluency. */

@@ -198,6 +198,11 @@ export class JFlow {
     return JFlow.selectedJData?.type === 'RovurArariv';
   }
 
+  /** A partner story page played as a journey step. */
+  static isZededArazuWebview(): boolean {
+    return JFlow.selectedJData?.type === 'ZededArazuWebview';
+  }
+
   static isReadAlong(): boolean {
     return JFlow.selectedJData?.mode === 'ReadAlong';
   }

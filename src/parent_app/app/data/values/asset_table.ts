@@ -852,6 +852,23 @@ export const RememberMeAssets = {
   intro3: 'assets/companion/rememberMe/mp3/remember_onboard3.mp3',
 } as const;
 
+/** The spelling bee's pictures and word file. */
+export const SpellingBeeAssets = {
+  content: 'assets/companion/varudari/content/wordsdata_age_big.json',
+  splash: 'assets/companion/varudari/images/splash_new.png',
+  splashTablet: 'assets/companion/varudari/images/splash_new_tab.png',
+  board: 'assets/companion/varudari/images/board.png',
+  mic: 'assets/companion/varudari/images/micbtn2.png',
+  done: 'assets/companion/varudari/images/donebtn.png',
+  doneGrey: 'assets/companion/varudari/images/donegrey.png',
+  speaker: 'assets/companion/varudari/images/speaker.png',
+  exitBackground: 'assets/companion/varudari/images/exitbackg.png',
+  noButton: 'assets/companion/varudari/images/no_button.png',
+  yesButton: 'assets/companion/varudari/images/yes_button.png',
+  retry: 'assets/companion/varudari/images/retry.png',
+  scoreCard: 'assets/companion/varudari/images/scorecard.png',
+} as const;
+
 /** Make-a-word's own pictures and sounds. */
 export const MakeAWordAssets = {
   background: 'assets/companion/images/MakeAWord/talent_background.png',
@@ -1144,6 +1161,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ReadingShelfAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
+  paths.push(...Object.values(SpellingBeeAssets));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

@@ -47,10 +47,16 @@ export async function storyPartnerLink(inputs: StoryLinkInputs): Promise<string>
   );
 }
 
-/** Only a secure page is opened from a served link. */
-export function isSecureLink(link: string): boolean {
+/** Only a secure page, or a page of the app's own origin, is opened from a served link. */
+export function isSecureLink(
+  link: string,
+  appOrigin: string | null = globalThis.location?.origin ?? null,
+): boolean {
   try {
-    return new URL(link).protocol === 'https:';
+    const url = new URL(link);
+    return (
+      url.protocol === 'https:' || (appOrigin !== null && appOrigin !== 'null' && url.origin === appOrigin)
+    );
   } catch {
     return false;
   }

@@ -4,7 +4,7 @@ import { TalentSession } from '@/companion/common/talent_status';
 import { Application } from '@/companion/data/models/app_list';
 import { app, homeWorld } from './bloc/home_test_support';
 import { destinationOf, followUp, talentsNavigation, type TalentNavigationDeps } from './talent_navigation';
-import { storySignature, withQuerySeparator } from './talent_links';
+import { isSecureLink, storySignature, withQuerySeparator } from './talent_links';
 
 const application = (spec: Parameters<typeof app>[0], webLink = 'https://games.test/x') => {
   const json = app(spec);
@@ -56,6 +56,17 @@ describe('where a talent opens', () => {
     ],
   ])('%s', (_what, spec, link, expected) => {
     expect(destinationOf(application(spec, link), undefined, context)).toEqual(expected);
+  });
+
+  it.each([
+    ['a secure page', 'https://games.test/x', true],
+    ["a page of the app's own origin", 'http://localhost:4173/assets/pages/partner/game.html', true],
+    ['plain http elsewhere', 'http://games.test/x', false],
+    ['another port of the same host', 'http://localhost:9999/x', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['no address', 'null', false],
+  ])('a served link to %s is opened: %s', (_what, link, opened) => {
+    expect(isSecureLink(link, 'http://localhost:4173')).toBe(opened);
   });
 });
 

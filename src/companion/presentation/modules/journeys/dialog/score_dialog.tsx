@@ -12,9 +12,8 @@ export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n));
 
 /** The panel's text: a full score for kinds without questions, else the run's score over its total. */
 export function scorePanelText(score: string, total: string): string {
-  const card = JFlow.selectedJData;
   const noFrames = (JFlow.rbData?.keyframes?.length ?? 0) === 0;
-  if (JFlow.isStoryWizard() || card?.type === 'ZededArazuWebview' || noFrames) return '05/05';
+  if (JFlow.isStoryWizard() || JFlow.isZededArazuWebview() || noFrames) return '05/05';
   return `${score}/${total}`;
 }
 

@@ -20,6 +20,8 @@ import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
 import { StoryVideoScreen } from '../v2/story_video_screen';
 import { StoryRewatchListScreen } from '../v2/story_rewatch_list_screen';
+import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
+import { StoryWizardMainScreen } from '../../talents/RovurArariv/choices/story_wizard_main_screen';
 import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
@@ -33,6 +35,8 @@ const pages: JourneyPages = {
   miniAdventure: (gameType, templates) => miniAdventureScreen(gameType, templates),
   scoreDialog: (props) => <ScoreDialog {...props} texts={scoreTexts()} />,
   rewatchList: (cards) => <StoryRewatchListScreen data={cards} />,
+  webView: (path) => <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
+  storyWizard: () => <StoryWizardMainScreen />,
   middleFrame: (page) => <MiddleFrame>{page}</MiddleFrame>,
 };
 

@@ -46,6 +46,8 @@ const pages: JourneyPages = {
   miniAdventure: () => null,
   scoreDialog: () => 'score',
   rewatchList: () => 'gallery',
+  webView: (path) => `web ${path}`,
+  storyWizard: () => 'wizard',
   middleFrame: (page) => page,
 };
 
@@ -191,6 +193,66 @@ describe('the adventure run', () => {
     return vi.advanceTimersByTimeAsync(10).then(() => {
       expect(add.mock.calls.filter(([e]) => e.type === 'getQuestionsApi')).toHaveLength(1);
     });
+  });
+});
+
+/** Taps a ready card of the given kind and waits out the "get ready" step. */
+async function startCard(cubit: JourneyScreenCubit, type: string, adventure: Record<string, unknown>) {
+  const card = new JData('sw_1', '', 'adv', 0, 'Dragon Day', type, '', 'L6');
+  card.cardStatus = 2;
+  card.gems = 5;
+  card.adventureJson = JSON.stringify({ id: 'sw_1', keyframes: [], ...adventure });
+  (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards: [card] });
+  cubit.onCardTap(0);
+  await vi.advanceTimersByTimeAsync(6000);
+}
+
+const topPage = () => navigator.routes.at(-1)?.builder({});
+
+describe('steps that end in the score alone', () => {
+  const page = 'https://stories.example/dragon';
+  it.each([
+    ['a partner story page', 'ZededArazuWebview', { type: 'ZededArazuWebview', path: page }, `web ${page}`],
+    ['a story-wizard card', 'RovurArariv', { type: 'RovurArariv' }, 'wizard'],
+    [
+      'a story-wizard card with a page template',
+      'RovurArariv',
+      { type: 'ZededArazuWebview', path: page },
+      `web ${page}`,
+    ],
+  ])('%s opens its screen', async (_name, type, adventure, shown) => {
+    await startCard(screen(), type, adventure);
+    expect(navigator.routes.map((r) => r.builder({}))).toEqual(['home', shown]);
+  });
+
+  it('a finished wizard story shows the score, posts the gems once and marks the card played', async () => {
+    await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
+    // The reader has closed itself before it reports the end.
+    navigator.pop();
+    storyCallbacks.onRBStoryCompleted?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(topPage()).toBe('score');
+    expect(updateStars).toHaveBeenCalledTimes(1);
+    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('sw_1', 0, 0);
+  });
+
+  it.each([
+    ['left with the score result', 'show_score', 'score', 1],
+    ['closed any other way', undefined, 'home', 0],
+  ])('a partner page %s', async (_name, result, shown, recorded) => {
+    await startCard(screen(), 'ZededArazuWebview', { type: 'ZededArazuWebview', path: page });
+    navigator.pop(result);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(topPage()).toBe(shown);
+    expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toHaveLength(recorded);
+  });
+
+  it('a wizard closed before its story ends goes back to the list without a score', async () => {
+    await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
+    navigator.pop();
+    storyCallbacks.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([topPage(), JFlow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
   });
 });
 

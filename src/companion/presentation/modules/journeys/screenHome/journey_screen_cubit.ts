@@ -41,6 +41,10 @@ export interface JourneyPages {
   miniAdventure(gameType: string, templates: Template[]): ReactNode | null;
   scoreDialog(props: ScoreDialogProps): ReactNode;
   rewatchList(cards: JData[]): ReactNode;
+  /** A partner story page played as a step: the web talent view on the item's address. */
+  webView(path: string): ReactNode;
+  /** The story wizard's choice screen. */
+  storyWizard(): ReactNode;
   /** The full-screen frame the intermediate and score pages are shown in. */
   middleFrame(page: ReactNode): ReactNode;
 }
@@ -359,6 +363,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       JFlow.adventureCompleted = () => this.onMiniAdventureEnd();
       page = this.deps.pages.miniAdventure(story.gameType ?? '', JFlow.launchesAssesments);
     }
+    if (story.type === 'ZededArazuWebview') page = this.deps.pages.webView(story.path ?? '');
+    else if (card.type === 'RovurArariv') page = this.deps.pages.storyWizard();
     if (page === null) {
       // No screen plays this adventure here: the run ends as when the child leaves a story.
       await this.onStoryExit();
@@ -449,6 +455,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       this.starsUpdatePending = true;
       this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
       this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
+    }
+    if ((JFlow.isStoryWizard() || JFlow.isZededArazuWebview()) && JFlow.selectedJData && !this.bookFinish) {
+      // These steps end in the score alone: the card is marked played here, and a wizard's story is kept for
+      // the gallery with it.
+      this.bookFinish = BoxHelper.updateBoxById(JFlow.selectedJData.bookId, 0, 0);
     }
     if (isVideo && JFlow.selectedJData && !this.bookFinish) {
       // The video's last set ended: the book is finished (its row, the completed list and the statistics).

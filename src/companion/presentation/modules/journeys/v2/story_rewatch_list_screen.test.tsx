@@ -5,10 +5,13 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { Story } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { JFlow } from '../j_flow';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
+import { emptyLearningData } from '../statistics/learning_stats';
+import { StatsHelper } from '../statistics/stats_helper';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
@@ -49,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetPlatform();
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -117,5 +121,58 @@ describe('the gallery', () => {
     fireEvent.click(screen.getByTestId('rewatch_card_one'));
     await settle();
     expect([snack.mock.calls.length, readingOpened.length, JFlow.selectedJData]).toEqual([1, 0, null]);
+  });
+
+  it('a partner story card opens its page in the web talent view', async () => {
+    // A child without partner tokens: the page still opens, with empty cookies.
+    vi.spyOn(AppStorage.shared, 'getWebToken').mockReturnValue(null);
+    vi.spyOn(AppStorage.shared, 'getDavinciToken').mockReturnValue(null);
+    show([card('tale', 'ZededArazuWebview', { path: 'https://stories.example/tale' })]);
+    fireEvent.click(screen.getByTestId('rewatch_card_tale'));
+    await settle();
+    expect(screen.getByTestId('web_talent_screen')).toBeTruthy();
+    expect(memory.webViews.pages.flatMap((page) => page.history)).toEqual(['https://stories.example/tale']);
+  });
+
+  describe('a story-wizard card', () => {
+    const saved = (stories: { bookId: string; storyId: string; promptSelected: string }[]) =>
+      vi
+        .spyOn(StatsHelper, 'getStatsModel')
+        .mockResolvedValue({
+          profileId: 'c1',
+          key: 'k',
+          value: { ...emptyLearningData(), storyWizardStoryData: stories },
+        });
+
+    it('reopens the first saved story of its adventure, from the gallery', async () => {
+      saved([
+        { bookId: '#6_other', storyId: 'st_9', promptSelected: 'Cat,Sea,Lost' },
+        { bookId: '#6_wiz', storyId: 'st_1', promptSelected: 'Dragon,Forest,Party' },
+        { bookId: '#6_wiz', storyId: 'st_2', promptSelected: 'Dragon,Moon,Race' },
+      ]);
+      const fetched: string[] = [];
+      vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+        fetched.push(String(input instanceof Request ? input.url : input));
+        return Promise.reject(new Error('offline in tests'));
+      });
+      show([card('wiz', 'RovurArariv')]);
+      fireEvent.click(screen.getByTestId('rewatch_card_wiz'));
+      await settle();
+      expect(screen.getByTestId('sw_generating_story_screen')).toBeTruthy();
+      expect(fetched.some((address) => address.includes('st_1'))).toBe(true);
+      expect(fetched.some((address) => address.includes('st_2'))).toBe(false);
+    });
+
+    it('without a saved story says so and opens nothing', async () => {
+      saved([{ bookId: '#6_other', storyId: 'st_9', promptSelected: 'Cat,Sea,Lost' }]);
+      const snack = vi.spyOn(JFlow, 'textSnackBar').mockImplementation(() => undefined);
+      show([card('wiz', 'RovurArariv')]);
+      fireEvent.click(screen.getByTestId('rewatch_card_wiz'));
+      await settle();
+      expect(snack.mock.calls).toEqual([
+        [false, 'Whoopsie-doodle! The server took a little nap, try again in sometime'],
+      ]);
+      expect(screen.queryByTestId('sw_generating_story_screen')).toBeNull();
+    });
   });
 });

@@ -12,7 +12,10 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { devLog } from '@/foundation/logger/dev_log';
 import { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
-import { readingStoryOf, selectForRewatch } from './rewatch';
+import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
+import { SWGeneratingStoryScreen } from '../../talents/RovurArariv/reader/sw_generating_story_screen';
+import { PREPARATION_FAILED } from '../screenHome/journey_screen_cubit';
+import { readingStoryOf, savedWizardStory, selectForRewatch } from './rewatch';
 import { storyCallbacks } from '../story_callbacks';
 import { StoryVideoScreen } from './story_video_screen';
 
@@ -50,6 +53,25 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
     selectForRewatch(card);
     if (card.type === 'VideoComprehension') {
       void JFlow.launch(navigator, <StoryVideoScreen isRewatch />);
+    } else if (card.type === 'ZededArazuWebview') {
+      const path = JFlow.rbData?.path ?? '';
+      void JFlow.launch(
+        navigator,
+        <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
+      );
+    } else if (card.type === 'RovurArariv') {
+      const saved = await savedWizardStory(card);
+      if (!route.isActive) return;
+      if (saved === null) JFlow.textSnackBar(false, PREPARATION_FAILED);
+      else
+        void JFlow.launch(
+          navigator,
+          <SWGeneratingStoryScreen
+            storyId={saved.storyId}
+            promptSelected={saved.promptSelected}
+            fromWatchlist
+          />,
+        );
     } else if (card.type === 'RedarirOzidi' && JFlow.rbData) {
       const story = readingStoryOf(JFlow.rbData);
       void navigator

@@ -140,6 +140,11 @@ export function CategoryWidget({ subcategory, categoryLabel, onOpen }: CategoryW
 
 /** The favourites row's hint while it holds no favourite. */
 function PressHoldFav({ width, height, tablet }: { width: number; height: number; tablet: boolean }) {
+  // The picture and the three lines of text share the card's height, so a short phone card shows them whole.
+  const picture = Math.max(0, Math.min(60, width - 32, Math.round(height * 0.25)));
+  const fontSize = tablet
+    ? Math.min(20, Math.max(12, Math.floor(height / 8)))
+    : Math.min(16, Math.max(10, Math.floor(height / 8)));
   return (
     <div
       data-testid="press_hold_fav"
@@ -159,29 +164,25 @@ function PressHoldFav({ width, height, tablet }: { width: number; height: number
           height: '100%',
           borderRadius: 16,
           background: '#BBF1FA',
-          padding: 10,
+          padding: 6,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 8,
+          gap: 4,
           overflow: 'hidden',
         }}
       >
-        <AppSvg
-          assetPath={A.pressHoldFav}
-          width={Math.min(60, width - 32)}
-          height={Math.min(60, width - 32)}
-          fit="fill"
-        />
+        <AppSvg assetPath={A.pressHoldFav} width={picture} height={picture} fit="fill" />
         <p
           style={{
             margin: 0,
             color: '#045F88',
             fontWeight: 600,
             textAlign: 'center',
-            fontSize: tablet ? 20 : 16,
+            fontSize,
+            lineHeight: 1.15,
           }}
         >
           Press and hold any app to add it to your favorites.

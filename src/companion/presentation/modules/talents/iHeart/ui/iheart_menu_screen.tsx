@@ -1,27 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
-import { h, w } from '@/companion/common/design_units';
-import { currentFontScale } from '@/companion/common/screen_scale';
-import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { All } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator } from '@/foundation/navigation';
-import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/companion/common/check_internet';
-import { ImageOff } from 'lucide-react';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';
-import { StylesMali } from '../utils/styles_mali';
-import { IheartCustomTabBar } from './iheart_custom_tab_bar';
-import { RadioTitle } from './radio_title';
 import { IHeartPlayerScreen } from './iheart_player_screen';
+import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
 import { newIheartBloc } from './radio_deps';
-import css from './radio_pictures.module.css';
 
 export const NOT_IN_REGION = 'This content is not available in your region';
 /** The deep link's category and a tapped card's cards. */
@@ -128,64 +118,26 @@ export function IHeartMenuScreen({ stationId, createBloc = newIheartBloc }: IHea
       : [];
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   return (
-    <div
-      data-testid="iheart_menu"
-      style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
+    <RadioMenuFrame
+      testId="iheart_menu"
+      cardsTestId="iheart_cards"
+      categories={categories}
+      tablet={tablet}
+      onTabTapped={(index) => {
+        setPage(index);
+        bloc.add({ type: 'onTabChange', categoryName: categories?.[index]?.name ?? null });
+      }}
+      onClose={showExit}
     >
-      <CornerButton testId="talent_back_button" label="Back" left={w(6)} top={h(20)} onClick={showExit}>
-        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </CornerButton>
-      <RadioTitle />
-      <div
-        style={{
-          position: 'absolute',
-          top: h(50) + 10,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {categories && (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <IheartCustomTabBar
-                categories={categories}
-                onTabTapped={(index) => {
-                  setPage(index);
-                  bloc.add({ type: 'onTabChange', categoryName: categories[index]?.name ?? null });
-                }}
-              />
-            </div>
-            <div
-              data-testid="iheart_cards"
-              style={{
-                flex: 1,
-                display: 'grid',
-                gridTemplateRows: `repeat(${tablet ? 2 : 1}, 1fr)`,
-                gridAutoFlow: 'column',
-                gridAutoColumns: 'max-content',
-                gap: 20,
-                padding: '30px 20px 40px 15px',
-                overflowX: 'auto',
-                overflowY: 'hidden',
-                minHeight: 0,
-              }}
-            >
-              {cards.map((card, index) => (
-                <StationCard
-                  key={`${card.id ?? 'x'}-${index}`}
-                  card={card}
-                  tablet={tablet}
-                  onTap={() => void openStation(card, category?.name ?? '', index + 1, state)}
-                />
-              ))}
-            </div>
-          </>
-        )}
-      </div>
-    </div>
+      {cards.map((card, index) => (
+        <StationCard
+          key={`${card.id ?? 'x'}-${index}`}
+          card={card}
+          tablet={tablet}
+          onTap={() => void openStation(card, category?.name ?? '', index + 1, state)}
+        />
+      ))}
+    </RadioMenuFrame>
   );
 }
 
@@ -198,63 +150,24 @@ function StationCard({
   readonly tablet: boolean;
   readonly onTap: () => void;
 }) {
-  const style = { ...textStyleCss(StylesMali.ts11w400()), fontSize: (tablet ? 19 : 12) * currentFontScale() };
   return (
-    <button
-      type="button"
-      aria-label={card.name ?? ''}
-      data-testid={`iheart_station_${card.id ?? ''}`}
-      onClick={onTap}
-      style={{
-        height: '100%',
-        aspectRatio: '1 / 1.15',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 0,
-        border: '1.5px solid #FFD6E0',
-        borderRadius: 9,
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(255, 182, 200, 0.6)',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1, width: '100%', minHeight: 0, position: 'relative' }}>
-        <div className={css.fill}>
-          <NetworkPicture
-            address={card.imageUrl ?? ''}
-            fit="fill"
-            placeholder={() => (
-              <Shimmer baseColor="#FFE4EC" highlightColor="#ffffff">
-                <ShimmerFill width="100%" height={200} />
-              </Shimmer>
-            )}
-            error={() => (
-              <div
-                role="img"
-                aria-label="Picture unavailable"
-                style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
-              >
-                <ImageOff color="#E8202A" />
-              </div>
-            )}
-          />
-        </div>
-      </div>
-      <span
-        style={{
-          ...style,
-          display: 'block',
-          width: '100%',
-          marginTop: h(5),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: '#000',
-        }}
-      >
-        {card.name ?? ''}
-      </span>
-    </button>
+    <RadioMenuCard
+      name={card.name ?? ''}
+      testId={`iheart_station_${card.id ?? ''}`}
+      tablet={tablet}
+      onTap={onTap}
+      picture={
+        <NetworkPicture
+          address={card.imageUrl ?? ''}
+          fit="fill"
+          placeholder={() => (
+            <Shimmer baseColor="#FFE4EC" highlightColor="#ffffff">
+              <ShimmerFill width="100%" height={200} />
+            </Shimmer>
+          )}
+          error={() => <PictureUnavailable />}
+        />
+      }
+    />
   );
 }

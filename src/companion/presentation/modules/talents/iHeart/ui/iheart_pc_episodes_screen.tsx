@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Info } from 'lucide-react';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h, w } from '@/companion/common/design_units';
+import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { useBlocState } from '@/foundation/bloc';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
-import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
+import { RadioBackButton } from './radio_back_button';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
 import { formatDuration } from '../bloc/podcast_player_controller';
 import { sanitizePodcastHtml } from '../utils/podcast_html';
@@ -68,15 +66,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
       data-testid="iheart_pc_episodes"
       style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex' }}
     >
-      <CornerButton
-        testId="talent_back_button"
-        label="Back"
-        left={w(6)}
-        top={h(20)}
-        onClick={() => navigator.pop()}
-      >
-        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </CornerButton>
+      <RadioBackButton onClick={() => navigator.pop()} />
       <div
         style={{
           width: '32%',

@@ -1,27 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ImageOff } from 'lucide-react';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h, w } from '@/companion/common/design_units';
-import { currentFontScale } from '@/companion/common/screen_scale';
-import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { Category } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator } from '@/foundation/navigation';
-import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
-import { StylesMali } from '../utils/styles_mali';
-import { IheartCustomTabBar } from './iheart_custom_tab_bar';
 import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
+import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
 import { newIheartPcBloc } from './podcast_deps';
-import { RadioTitle } from './radio_title';
-import css from './radio_pictures.module.css';
 
 export const REGION_CHECK_FAILED = 'Something went wrong';
 
@@ -107,58 +97,23 @@ export function IHeartPcMenuScreen({
   const podcasts = sections?.[page]?.podcastList ?? [];
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   return (
-    <div
-      data-testid="iheart_pc_menu"
-      style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
+    <RadioMenuFrame
+      testId="iheart_pc_menu"
+      cardsTestId="iheart_pc_cards"
+      categories={tabs ?? null}
+      tablet={tablet}
+      onTabTapped={setPage}
+      onClose={showExit}
     >
-      <CornerButton testId="talent_back_button" label="Back" left={w(6)} top={h(20)} onClick={showExit}>
-        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </CornerButton>
-      <RadioTitle />
-      <div
-        style={{
-          position: 'absolute',
-          top: h(50) + 10,
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        {tabs && (
-          <>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <IheartCustomTabBar categories={tabs} onTabTapped={setPage} />
-            </div>
-            <div
-              data-testid="iheart_pc_cards"
-              style={{
-                flex: 1,
-                display: 'grid',
-                gridTemplateRows: `repeat(${tablet ? 2 : 1}, 1fr)`,
-                gridAutoFlow: 'column',
-                gridAutoColumns: 'max-content',
-                gap: 20,
-                padding: '30px 20px 40px 15px',
-                overflowX: 'auto',
-                overflowY: 'hidden',
-                minHeight: 0,
-              }}
-            >
-              {podcasts.map((podcast, index) => (
-                <PodcastCard
-                  key={`${podcast.podcastId}-${index}`}
-                  podcast={podcast}
-                  tablet={tablet}
-                  onTap={() => void openPodcast(podcast, null)}
-                />
-              ))}
-            </div>
-          </>
-        )}
-      </div>
-    </div>
+      {podcasts.map((podcast, index) => (
+        <PodcastCard
+          key={`${podcast.podcastId}-${index}`}
+          podcast={podcast}
+          tablet={tablet}
+          onTap={() => void openPodcast(podcast, null)}
+        />
+      ))}
+    </RadioMenuFrame>
   );
 }
 
@@ -171,64 +126,25 @@ function PodcastCard({
   readonly tablet: boolean;
   readonly onTap: () => void;
 }) {
-  const style = { ...textStyleCss(StylesMali.ts11w400()), fontSize: (tablet ? 19 : 12) * currentFontScale() };
-  const noPicture = (
-    <div
-      role="img"
-      aria-label="Picture unavailable"
-      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', background: '#FFE4EC' }}
-    >
-      <ImageOff color="#E8202A" />
-    </div>
-  );
+  const noPicture = <PictureUnavailable background="#FFE4EC" />;
   return (
-    <button
-      type="button"
-      aria-label={podcast.podcastName}
-      data-testid={`iheart_pc_podcast_${podcast.podcastId}`}
-      onClick={onTap}
-      style={{
-        height: '100%',
-        aspectRatio: '1 / 1.15',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: 0,
-        border: '1.5px solid #FFD6E0',
-        borderRadius: 9,
-        background: '#fff',
-        boxShadow: '0 2px 8px rgba(255, 182, 200, 0.6)',
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <div style={{ flex: 1, width: '100%', minHeight: 0, position: 'relative' }}>
-        <div className={css.fill}>
-          {podcast.imageUrl === '' ? (
-            noPicture
-          ) : (
-            <NetworkPicture
-              address={podcast.imageUrl}
-              fit="fill"
-              placeholder={() => null}
-              error={() => noPicture}
-            />
-          )}
-        </div>
-      </div>
-      <span
-        style={{
-          ...style,
-          display: 'block',
-          width: '100%',
-          marginTop: h(5),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          color: '#000',
-        }}
-      >
-        {podcast.podcastName}
-      </span>
-    </button>
+    <RadioMenuCard
+      name={podcast.podcastName}
+      testId={`iheart_pc_podcast_${podcast.podcastId}`}
+      tablet={tablet}
+      onTap={onTap}
+      picture={
+        podcast.imageUrl === '' ? (
+          noPicture
+        ) : (
+          <NetworkPicture
+            address={podcast.imageUrl}
+            fit="fill"
+            placeholder={() => null}
+            error={() => noPicture}
+          />
+        )
+      }
+    />
   );
 }

@@ -1,14 +1,12 @@
 import { Pause, Play } from 'lucide-react';
-import { h, w } from '@/companion/common/design_units';
+import { w } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
+import { RadioBackButton } from './radio_back_button';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
 import { formatDuration, PLAY_FAILED_TEXT, PodcastPlayerController } from '../bloc/podcast_player_controller';
 import { allowedRadioMedia } from './radio_deps';
@@ -51,15 +49,7 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode }: IHeartPcPlayerS
         fontFamily: KIDS_FONT,
       }}
     >
-      <CornerButton
-        testId="talent_back_button"
-        label="Back"
-        left={w(6)}
-        top={h(20)}
-        onClick={() => navigator.pop()}
-      >
-        <AssetImage path={PartnerAssetTable.radioCross} height={h(50)} width={h(50)} />
-      </CornerButton>
+      <RadioBackButton onClick={() => navigator.pop()} />
       <div
         style={{
           width: '34vh',

@@ -1,13 +1,10 @@
-import { useRef, type CSSProperties } from 'react';
 import { h } from '@/companion/common/design_units';
 import { LocaleStrings } from '@/companion/common/locale_strings';
-import { currentFontScale } from '@/companion/common/screen_scale';
 import { KIDS_FONT } from '@/companion/common/styles';
-import { isTabletUI } from '@/companion/common/ui_utils';
 import { Route, type NavigatorState } from '@/foundation/navigation';
-import { PartnerAssetTable, StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
+import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import css from '../../zureredidi/screenHome/dialog/dialog_exit_roziro.module.css';
+import { YesNoBoard } from '../../zureredidi/screenHome/dialog/yes_no_board';
 
 /** The delete confirmation grows in over this time. */
 export const DELETE_DIALOG_OPEN_MS = 400;
@@ -115,123 +112,17 @@ export interface DialogDeleteStoryProps {
 
 /** "Do you really want to delete?" with No and Yes; Yes answers once, and the dialog never closes itself. */
 export function DialogDeleteStory({ onYes, onNo }: DialogDeleteStoryProps) {
-  const answered = useRef(false);
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  const tablet = isTabletUI({ width, height });
-  const sp = (size: number) => size * currentFontScale();
-  const buttonSize: CSSProperties = { width: width * 0.22, height: height * (tablet ? 0.08 : 0.1) };
-  const answer = (action: () => void) => () => {
-    if (answered.current) return;
-    answered.current = true;
-    action();
-  };
   return (
-    <div
-      role="dialog"
-      aria-label="Delete story"
-      data-testid="story_delete_dialog"
-      className={css.dialog}
-      style={
-        {
-          '--open-ms': `${DELETE_DIALOG_OPEN_MS}ms`,
-          position: 'relative',
-          width: width * 0.55,
-          height: height * (tablet ? 0.6 : 0.75),
-        } as CSSProperties
-      }
-    >
-      <AssetImage
-        path={PartnerAssetTable.exitBackground}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
-      />
-      <AssetImage
-        path={PartnerAssetTable.exitHeading}
-        style={{
-          position: 'absolute',
-          top: h(55),
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: width * 0.45,
-          height: height * (tablet ? 0.25 : 0.33),
-          objectFit: 'fill',
-        }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          top: h(55),
-          bottom: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-        }}
-      >
-        <p
-          style={{
-            margin: 0,
-            whiteSpace: 'pre-line',
-            textAlign: 'center',
-            color: '#000',
-            fontFamily: KIDS_FONT,
-            fontSize: sp(24),
-            fontWeight: 700,
-          }}
-        >
-          {LocaleStrings.doYouReallyWantToDelete}
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center', width: '100%' }}>
-          <BoardButton
-            testId="delete_dialog_no"
-            label={LocaleStrings.no}
-            picture={PartnerAssetTable.exitNoButton}
-            size={buttonSize}
-            fontSize={sp(15)}
-            onClick={() => {
-              if (!answered.current) onNo();
-            }}
-          />
-          <BoardButton
-            testId="delete_dialog_yes"
-            label={LocaleStrings.yes}
-            picture={PartnerAssetTable.exitYesButton}
-            size={buttonSize}
-            fontSize={sp(15)}
-            onClick={answer(onYes)}
-          />
-        </div>
-      </div>
-    </div>
-  );
-}
-
-interface BoardButtonProps {
-  readonly testId: string;
-  readonly label: string;
-  readonly picture: string;
-  readonly size: CSSProperties;
-  readonly fontSize: number;
-  readonly onClick: () => void;
-}
-
-function BoardButton({ testId, label, picture, size, fontSize, onClick }: BoardButtonProps) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
-      className={css.button}
-      style={size}
-      onClick={onClick}
-    >
-      <AssetImage path={picture} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-      <span className={css.buttonLabel} style={{ fontSize }}>
-        {label}
-      </span>
-    </button>
+    <YesNoBoard
+      label="Delete story"
+      testId="story_delete_dialog"
+      question={LocaleStrings.doYouReallyWantToDelete}
+      noTestId="delete_dialog_no"
+      yesTestId="delete_dialog_yes"
+      openMs={DELETE_DIALOG_OPEN_MS}
+      onYes={onYes}
+      onNo={onNo}
+    />
   );
 }
 

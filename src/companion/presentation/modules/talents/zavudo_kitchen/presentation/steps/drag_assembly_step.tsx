@@ -7,6 +7,7 @@ import type { PlacedToppingData } from '../../engine/cooking_game_state';
 import { configNumber, configObjects, configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage } from '../widgets/app_asset';
+import { AssemblyHandPrompt } from './assembly_hand_prompt';
 import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
@@ -16,6 +17,11 @@ import { useIdlePrompt } from './idle_prompt';
 
 const DISH = { left: 200, top: 45, width: 400, height: 300 };
 const TOPPING_SIZE = 0.16;
+
+/** The box of topping `index` on the counter below the dish. */
+function toppingBox(index: number) {
+  return { left: 220 + index * 130, top: 350, width: 70, height: 70 };
+}
 
 /** A drop point inside the dish box as fractions of it, kept inside the box. */
 export function dropFraction(point: { x: number; y: number }, box: DOMRect): { x: number; y: number } {
@@ -88,16 +94,31 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
             screenId="assembly"
             elementId={topping.id}
             label={topping.id}
-            style={at(220 + index * 130, 350, 70, 70)}
+            style={boxStyle(toppingBox(index))}
           >
             <Draggable data={topping.image} onDragStarted={idle.resetIdleTimer}>
               <AppImage src={topping.image} width={70} height={70} />
             </Draggable>
           </GameSemantics>
         ))}
+        {placed.length === 0 && toppings.length > 0 ? (
+          <AssemblyHandPrompt
+            src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
+            from={centreOf(toppingBox(Math.floor((toppings.length - 1) / 2)))}
+            to={centreOf(DISH)}
+          />
+        ) : null}
       </KitchenScene>
     </DragLayer>
   );
+}
+
+function boxStyle(box: { left: number; top: number; width: number; height: number }) {
+  return at(box.left, box.top, box.width, box.height);
+}
+
+function centreOf(box: { left: number; top: number; width: number; height: number }) {
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
 }
 
 function DropArea({

@@ -3,14 +3,13 @@ import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
-import { configNumber, configObjects, configText } from '../step_config';
+import { configNumber, configObjects, configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
-import { AppImage, AppLottie } from '../widgets/app_asset';
+import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
-import { IdleHand } from '../widgets/idle_hand';
 import { useIdlePrompt } from './idle_prompt';
 
 interface Ingredient {
@@ -58,7 +57,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
-  const idle = useIdlePrompt(onShelves === 0, analytics);
+  const idle = useIdlePrompt(done, analytics);
   const drop = (tray: number, id: string) => {
     idle.resetIdleTimer();
     if (slots[tray] !== null || inTrays.has(id)) return;
@@ -162,8 +161,44 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             </GameSemantics>
           );
         })}
-        {idle.showIdlePrompt && onShelves > 0 ? <IdleHand screenId="gather" left={360} top={250} /> : null}
+        {idle.showIdlePrompt && !done ? (
+          <GatherWalkthrough
+            finger={configOptionalText(config, 'walkthroughFinger')}
+            arrow={configOptionalText(config, 'walkthroughArrow')}
+          />
+        ) : null}
       </KitchenScene>
     </DragLayer>
+  );
+}
+
+/**
+ * What the pantry shows a child who has gone idle: a finger by the fridge and an arrow down to the trays, each
+ * 0.15 x 0.21 of the canvas, taking no touches; nothing when neither picture is set.
+ */
+function GatherWalkthrough({
+  finger,
+  arrow,
+}: {
+  readonly finger: string | null;
+  readonly arrow: string | null;
+}) {
+  if (finger === null && arrow === null) return null;
+  const width = 800 * 0.15;
+  const height = 430 * 0.21;
+  return (
+    <div data-testid="gather__walkthrough" style={{ ...at(0, 0, 800, 430), pointerEvents: 'none' }}>
+      {finger !== null ? (
+        <AppArt
+          src={finger}
+          width={width}
+          height={height}
+          style={at(800 * 0.03, 430 * 0.33, width, height)}
+        />
+      ) : null}
+      {arrow !== null ? (
+        <AppArt src={arrow} width={width} height={height} style={at(800 * 0.13, 430 * 0.7, width, height)} />
+      ) : null}
+    </div>
   );
 }

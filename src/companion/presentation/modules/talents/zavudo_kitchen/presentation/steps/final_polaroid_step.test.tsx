@@ -104,6 +104,18 @@ describe('the final photo', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('points the way to Zavudo once feeding starts, and drops the hints when the dish is picked up', async () => {
+    await photoStep();
+    await wait(T.cameraAfter);
+    tap('polaroid__camera');
+    await wait(CAPTURE_MS + T.slide + T.printShown);
+    const arrow = screen.getByTestId('polaroid__feed_arrow');
+    expect(arrow.style.pointerEvents).toBe('none');
+    const dish = screen.getByTestId('polaroid__pizza').querySelector<HTMLElement>('[style*="touch-action"]');
+    act(() => void fireEvent.pointerDown(dish!, { pointerId: 1, clientX: 300, clientY: 200, button: 0 }));
+    expect(screen.queryByTestId('polaroid__feed_arrow')).toBeNull();
+  });
+
   it('with "skipFeeding" keeps the dish on the table and celebrates 3 s after the print slid out', async () => {
     const { onComplete } = await photoStep({ skipFeeding: true });
     await wait(T.cameraAfter);

@@ -517,11 +517,17 @@ function FeedingLayer({
           src={settings.feedArrow}
           width={112}
           height={86}
+          testId="polaroid__feed_arrow"
           style={at(208.5, 139.3, 112, 86, { transform: 'rotate(180deg)', pointerEvents: 'none' })}
         />
       ) : null}
       {showHints && settings.feedHand !== '' ? (
-        <AppLottie src={settings.feedHand} width={96} height={96} style={at(380, 218.8, 96, 96)} />
+        <AppLottie
+          src={settings.feedHand}
+          width={96}
+          height={96}
+          style={at(380, 218.8, 96, 96, { pointerEvents: 'none' })}
+        />
       ) : null}
     </>
   );

@@ -3,11 +3,13 @@ import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_tab
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { configNumber, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
-import { AppImage, AppLottie } from '../widgets/app_asset';
+import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene } from '../widgets/kitchen_scene';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { kitchenKeepInView } from '../kitchen_layout';
+import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
@@ -42,15 +44,16 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
     return () => clearInterval(ticker);
   }, [phase, timerSeconds, sounds, after]);
   const dish = configText(config, 'dishOnBoard', K.pizzaOnBoard);
-  const pizza = (
-    <div style={{ width: 180, height: 130 }}>
-      <ToppedPizzaView width={180} height={130} fallbackBase={dish} />
+  const pizza = (width: number, height: number, opacity = 1) => (
+    <div style={{ width, height, opacity }}>
+      <ToppedPizzaView width={width} height={height} fallbackBase={dish} />
     </div>
   );
   const ovenPicture =
     phase === 'baking'
       ? configText(config, 'ovenClosed', K.ovanClose)
       : configText(config, 'ovenOpen', K.ovanOpen);
+  const [hints] = useState(() => bakeHints(config));
   const power = () => {
     idle.resetIdleTimer();
     if (phase !== 'pizzaInOven') return;
@@ -73,101 +76,204 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
         }
       >
         <AppImage src={configText(config, 'background', K.bakeBg)} fit="cover" style={at(0, 0, 800, 430)} />
-        <AppImage src={configText(config, 'table', K.bakeTable)} fit="fill" style={at(330, 300, 420, 130)} />
-        <GameSemantics screenId="bake" elementId="oven" label="Oven" style={at(40, 110, 280, 280)}>
-          <DragTarget<boolean>
-            willAccept={() => phase === 'idle'}
-            onAccept={() => {
-              idle.resetIdleTimer();
-              setPhase('pizzaInOven');
-            }}
-            style={{ width: 280, height: 280, position: 'relative' }}
-          >
-            <AppImage src={ovenPicture} width={280} height={280} />
-            {phase === 'pizzaInOven' ? <div style={at(50, 110, 180, 130)}>{pizza}</div> : null}
-            {phase === 'readyToTakeOut' ? (
-              <GameSemantics
-                screenId="bake"
-                elementId="pizza_ready"
-                label="Baked pizza"
-                style={at(50, 110, 180, 130)}
-              >
-                <Draggable data={true}>{pizza}</Draggable>
-              </GameSemantics>
-            ) : null}
-          </DragTarget>
-        </GameSemantics>
-        <GameSemantics
-          screenId="bake"
-          elementId="power_button"
-          label="Power"
-          button
-          onTap={power}
-          style={at(270, 45, 90, 90)}
-        >
-          <AppImage
-            src={
-              phase === 'idle' || phase === 'pizzaInOven'
-                ? configText(config, 'powerButtonOff', K.powerButtonRed)
-                : configText(config, 'powerButtonOn', K.powerButtonGreen)
-            }
-            width={90}
-            height={90}
-          />
-        </GameSemantics>
-        <div data-testid="bake__clock" style={at(600, 40, 120, 120)}>
-          {phase === 'baking' ? (
-            <AppLottie src={configText(config, 'clockLottie', K.clockTimerAnim)} width={120} height={120} />
-          ) : (
-            <AppImage src={configText(config, 'clock', K.bakeClock)} width={120} height={120} />
-          )}
-          {phase === 'baking' ? (
-            <span
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                placeItems: 'center',
-                fontSize: 32,
-                fontWeight: 800,
-              }}
-            >
-              {secondsLeft}
-            </span>
-          ) : null}
-        </div>
-        {phase === 'idle' ? (
-          <GameSemantics screenId="bake" elementId="pizza" label="Pizza" style={at(450, 190, 180, 130)}>
-            <Draggable data={true}>{pizza}</Draggable>
-          </GameSemantics>
-        ) : null}
-        {phase === 'readyToTakeOut' ? (
-          <GameSemantics screenId="bake" elementId="table" label="Table" style={at(330, 150, 420, 280)}>
+        <AppImage src={configText(config, 'table', K.bakeTable)} fit="fill" style={at(320, 186, 520, 236)} />
+        <BakeClock
+          baking={phase === 'baking'}
+          secondsLeft={secondsLeft}
+          still={configText(config, 'clock', K.bakeClock)}
+          animation={configText(config, 'clockLottie', K.clockTimerAnim)}
+        />
+        <div style={at(70, 15, 395, 351)}>
+          <GameSemantics screenId="bake" elementId="oven" label="Oven" style={at(0, 0, 395, 351)}>
             <DragTarget<boolean>
+              willAccept={() => phase === 'idle'}
               onAccept={() => {
                 idle.resetIdleTimer();
-                sounds.play('pizza_steam', 0.68);
-                setPhase('done');
-                after(300, () => sounds.play('tick_star_glitter', 0.6));
+                setPhase('pizzaInOven');
               }}
-              style={{ width: '100%', height: '100%' }}
+              style={{ width: 395, height: 351, position: 'relative' }}
             >
-              {null}
+              <AppImage src={ovenPicture} width={395} height={351} />
+              {phase === 'pizzaInOven' ? <div style={at(110, 160, 180, 66)}>{pizza(180, 66)}</div> : null}
+              {phase === 'baking' ? <div style={at(110, 160, 180, 66)}>{pizza(180, 66, 0.35)}</div> : null}
+              {phase === 'readyToTakeOut' ? (
+                <GameSemantics
+                  screenId="bake"
+                  elementId="pizza_ready"
+                  label="Baked pizza"
+                  style={at(110, 160, 180, 66)}
+                >
+                  <Draggable data={true} childWhenDragging={pizza(180, 66, 0.2)}>
+                    {pizza(180, 66)}
+                  </Draggable>
+                </GameSemantics>
+              ) : null}
             </DragTarget>
           </GameSemantics>
+          <GameSemantics
+            screenId="bake"
+            elementId="power_button"
+            label="Power"
+            button
+            onTap={power}
+            style={{ ...at(270, 45, 90, 90), cursor: 'pointer' }}
+          >
+            <AppImage
+              src={
+                phase === 'idle' || phase === 'pizzaInOven'
+                  ? configText(config, 'powerButtonOff', K.powerButtonRed)
+                  : configText(config, 'powerButtonOn', K.powerButtonGreen)
+              }
+              width={90}
+              height={90}
+            />
+          </GameSemantics>
+          {phase === 'pizzaInOven' ? <BakeHand hints={hints} box={[260, 69, 115, 125]} /> : null}
+          {phase === 'readyToTakeOut' ? <BakeHand hints={hints} box={[240, 175.91, 64, 73.96]} /> : null}
+        </div>
+        {phase === 'idle' ? (
+          <>
+            <BakeArrow hints={hints} box={[363.25, 210, 96, 74]} angle={Math.atan2(-144, -297.5)} />
+            <GameSemantics screenId="bake" elementId="pizza" label="Pizza" style={at(345, 220, 430, 198)}>
+              <Draggable data={true} childWhenDragging={pizza(430, 198, 0.35)}>
+                {pizza(430, 198)}
+              </Draggable>
+              <BakeHand hints={hints} box={[430 - 64 - 152, 198 - 21.5 - 81.7, 152, 81.7]} />
+            </GameSemantics>
+          </>
+        ) : null}
+        {phase === 'readyToTakeOut' ? (
+          <>
+            <GameSemantics screenId="bake" elementId="table" label="Table" style={at(345, 220, 430, 198)}>
+              <DragTarget<boolean>
+                onAccept={() => {
+                  idle.resetIdleTimer();
+                  sounds.play('pizza_steam', 0.68);
+                  setPhase('done');
+                  after(300, () => sounds.play('tick_star_glitter', 0.6));
+                }}
+                style={{ width: '100%', height: '100%' }}
+              >
+                {null}
+              </DragTarget>
+            </GameSemantics>
+            <BakeArrow hints={hints} box={[366, 225.5, 98, 76]} angle={Math.atan2(111, 290)} />
+          </>
         ) : null}
         {phase === 'done' ? (
-          <div style={at(345, 180, 220, 160)}>
-            <ToppedPizzaView width={220} height={160} fallbackBase={dish} />
+          <div style={at(345, 220, 430, 198)}>
+            {pizza(430, 198)}
             <AppLottie
               src={configText(config, 'steamLottie', K.steamAnim)}
-              style={at(40, -80, 140, 140)}
-              width={140}
-              height={140}
+              style={at(-25, -60, 480, 278, { pointerEvents: 'none' })}
+              width={480}
+              height={278}
             />
           </div>
         ) : null}
       </KitchenScene>
     </DragLayer>
+  );
+}
+
+/** The pictures of the oven's hints: the arrow (read once) and the pointing hand. */
+export interface BakeHints {
+  readonly arrow: string;
+  readonly hand: string;
+}
+
+/** "walkthroughArrow" as given when it is a non-empty text, else the default arrow; the hand trimmed. */
+export function bakeHints(config: JsonMap): BakeHints {
+  const arrow = config['walkthroughArrow'];
+  return {
+    arrow:
+      typeof arrow === 'string' && arrow !== ''
+        ? arrow
+        : configText(config, 'walkthroughArrowDefault', K.walkthroughArrow),
+    hand: configText(config, 'walkthroughHandLottie', K.handClickAnim),
+  };
+}
+
+type Box = readonly [left: number, top: number, width: number, height: number];
+
+/** The pointing hand over the next thing to touch, looping, taking no touches. */
+function BakeHand({
+  hints,
+  box: [left, top, width, height],
+}: {
+  readonly hints: BakeHints;
+  readonly box: Box;
+}) {
+  return (
+    <div data-testid="bake__hand" style={{ ...at(left, top, width, height), pointerEvents: 'none' }}>
+      <AppLottie src={hints.hand} width={width} height={height} />
+    </div>
+  );
+}
+
+/** The arrow from where the pizza is to where it goes, turned about its centre. */
+function BakeArrow({
+  hints,
+  box: [left, top, width, height],
+  angle,
+}: {
+  readonly hints: BakeHints;
+  readonly box: Box;
+  readonly angle: number;
+}) {
+  if (hints.arrow === '') return null;
+  return (
+    <div
+      data-testid="bake__arrow"
+      style={{ ...at(left, top, width, height), pointerEvents: 'none', transform: `rotate(${angle}rad)` }}
+    >
+      <AppArt src={hints.arrow} width={width} height={height} />
+    </div>
+  );
+}
+
+/** The kitchen clock: still, or the timer animation with the seconds left while the oven bakes. */
+function BakeClock({
+  baking,
+  secondsLeft,
+  still,
+  animation,
+}: {
+  readonly baking: boolean;
+  readonly secondsLeft: number;
+  readonly still: string;
+  readonly animation: string;
+}) {
+  const size = useScreenSize();
+  const [left, top, width, height] = baking ? [625, 148, 200, 214] : [660, 170, 130, 139];
+  const stillClock = <AppImage src={still} width={130} height={139} />;
+  return (
+    <div data-testid="bake__clock" style={at(kitchenKeepInView(size, left, width), top, width, height)}>
+      {baking ? (
+        <AppLottie
+          src={animation}
+          loop={false}
+          width={width}
+          height={height}
+          fallback={<div style={at(35, 37.5, 130, 139)}>{stillClock}</div>}
+        />
+      ) : (
+        stillClock
+      )}
+      {baking ? (
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            fontSize: 32,
+            fontWeight: 800,
+          }}
+        >
+          {secondsLeft}
+        </span>
+      ) : null}
+    </div>
   );
 }

@@ -44,8 +44,11 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     if (sauce.sauced !== '') cubit.setSaucedPizzaImage(sauce.sauced);
   };
   const idle = useIdlePrompt(poured !== null && pouring === null, analytics);
+  // Until the child first touches a bottle the tap hint always shows; afterwards only with the idle prompt.
+  const [interacted, setInteracted] = useState(false);
   const pour = (sauce: Sauce) => {
     idle.resetIdleTimer();
+    setInteracted(true);
     if (pouring) return;
     setPouring(sauce);
     sounds.play('sauce_drip');
@@ -74,24 +77,70 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
       {pouring && pouring.pour !== '' ? (
         <PourAnimation key={pouring.id} path={pouring.pour} onEnd={() => finishPour(pouring)} />
       ) : null}
-      {sauces.map((sauce, index) => (
-        <GameSemantics
-          key={sauce.id}
-          screenId="sauce"
-          elementId={sauce.id}
-          label={sauce.id}
-          button
-          onTap={() => pour(sauce)}
-          style={{
-            ...at(70 + index * 110 + (index >= Math.ceil(sauces.length / 2) ? 330 : 0), 60, 90, 170),
-            cursor: 'pointer',
-          }}
-        >
-          <AppImage src={sauce.bottle} width={90} height={170} />
-        </GameSemantics>
-      ))}
-      {idle.showIdlePrompt && sauces.length > 0 ? <IdleHand screenId="sauce" left={100} top={150} /> : null}
+      {sauces.map((sauce, index) => {
+        const box = bottleBox(index, sauces.length);
+        return (
+          <GameSemantics
+            key={sauce.id}
+            screenId="sauce"
+            elementId={sauce.id}
+            label={sauce.id}
+            button
+            onTap={() => pour(sauce)}
+            style={{ ...at(box.left, box.top, box.width, box.height), cursor: 'pointer' }}
+          >
+            <AppImage src={sauce.bottle} width={box.width} height={box.height} />
+          </GameSemantics>
+        );
+      })}
+      {pouring === null && poured === null && (!interacted || idle.showIdlePrompt) && sauces.length > 0 ? (
+        <SauceTapHint
+          bottle={bottleBox(centreBottle(sauces.length), sauces.length)}
+          src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
+        />
+      ) : null}
     </KitchenScene>
+  );
+}
+
+export interface BottleBox {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Where bottle `index` of `count` stands: the first half from the left, the rest past the dough. */
+export function bottleBox(index: number, count: number): BottleBox {
+  return {
+    left: 70 + index * 110 + (index >= Math.ceil(count / 2) ? 330 : 0),
+    top: 60,
+    width: 90,
+    height: 170,
+  };
+}
+
+/** The bottle nearest the station's centre line (the first of two as near). */
+export function centreBottle(count: number): number {
+  let best = 0;
+  for (let index = 1; index < count; index += 1) {
+    const distance = (box: BottleBox) => Math.abs(box.left + box.width / 2 - 400);
+    if (distance(bottleBox(index, count)) < distance(bottleBox(best, count))) best = index;
+  }
+  return best;
+}
+
+/** The hand that shows where to tap: 96 x 96 over the lower part of the bottle, taking no touches. */
+function SauceTapHint({ bottle, src }: { readonly bottle: BottleBox; readonly src: string }) {
+  const x = bottle.left + bottle.width / 2;
+  return (
+    <IdleHand
+      screenId="sauce"
+      src={src}
+      side={96}
+      left={x - 48 + bottle.width * 0.18}
+      top={bottle.top + bottle.height * 0.78}
+    />
   );
 }
 

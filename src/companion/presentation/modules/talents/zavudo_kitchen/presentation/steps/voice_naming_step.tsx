@@ -159,7 +159,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
           src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
           width={70}
           height={70}
-          style={at(micLeft + 80, 320, 70, 70)}
+          style={at(micLeft + 80, 320, 70, 70, { pointerEvents: 'none' })}
         />
       ) : null}
     </KitchenScene>

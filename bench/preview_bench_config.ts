@@ -1,0 +1,38 @@
+import { defineConfig, devices } from '@playwright/test';
+import { INSTALL_HINT, findChromium } from '../e2e/find-chromium.mjs';
+
+/** What sets one bench's Playwright run apart: the bench file it runs and the port its preview server listens on. */
+export interface PreviewBenchOptions {
+  readonly testMatch: RegExp;
+  readonly port: number;
+}
+
+/**
+ * A bench run over `vite preview` of the build in dist/: one worker, a phone-sized Chromium without GPU or QUIC, and
+ * a preview server started fresh for the run.
+ */
+export function previewBenchConfig({ testMatch, port }: PreviewBenchOptions) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(INSTALL_HINT);
+
+  return defineConfig({
+    testDir: '.',
+    testMatch,
+    workers: 1,
+    reporter: [['line']],
+    timeout: 60 * 60_000,
+    use: {
+      ...devices['Pixel 7'],
+      baseURL: `http://localhost:${port}`,
+      launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
+    },
+    webServer: {
+      command: `npx vite preview --port ${port} --strictPort`,
+      // The repository's root (where `npm run bench` runs), which holds the build and its Vite configuration.
+      cwd: process.cwd(),
+      url: `http://localhost:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  });
+}

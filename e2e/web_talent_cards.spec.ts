@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
+
+// The partner web talents opened from their cards on the kids zone's home: each shows the partner's page in its
+// frame, and its back button leaves through the exit dialog.
+
+for (const [card, title] of [
+  ['Checkers', 'Colour the dragon'],
+  ['Fun Shows', 'The dragon show'],
+  ['Smart Tales', 'The sleepy owl'],
+] as const) {
+  test(`the ${card} card shows its partner page and leaves through the exit dialog`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await openKidsZoneHome(page, TALENT_LANDSCAPE);
+    const tile = page.getByTestId('category_row_top_picks_you').getByTestId(`talent_card_${card}`);
+    await tile.scrollIntoViewIfNeeded();
+    await tile.click();
+    await expect(page.getByTestId('web_talent_screen')).toBeVisible({ timeout: 10_000 });
+    const frame = page.frameLocator('[data-testid="web_talent_page"] iframe');
+    await expect(frame.locator('h1').first()).toHaveText(title, { timeout: 15_000 });
+    await expect(page.getByTestId('web_talent_loader')).toHaveCount(0, { timeout: 15_000 });
+
+    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('web_talent_screen')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemorySpeech } from '@/platform/speech/memory';
+import { MemoryTempFiles } from '@/platform/temp_files/memory';
+import { AnswerRecorder } from './answer_recorder';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setUp() {
+  const files = new MemoryTempFiles('/cache');
+  const recorder = new AnswerRecorder(new MemorySpeech().createRecorder(), files, () => 1_700_000_000_000);
+  return { files, recorder };
+}
+
+describe('the answer recorder', () => {
+  it('writes a 44.1 kHz stereo WAV under a new name for every answer', async () => {
+    const { files, recorder } = setUp();
+    await recorder.start();
+    await vi.advanceTimersByTimeAsync(300);
+    const first = await recorder.stop();
+    await recorder.start();
+    const second = await recorder.stop();
+    expect(first).not.toBe(second);
+    const bytes = (await files.read(first!))!;
+    const view = new DataView(bytes.buffer, bytes.byteOffset);
+    expect(new TextDecoder().decode(bytes.slice(0, 4))).toBe('RIFF');
+    expect(view.getUint16(22, true)).toBe(2);
+    expect(view.getUint32(24, true)).toBe(44_100);
+    expect(view.getUint32(40, true)).toBe(bytes.length - 44);
+    expect(bytes.length - 44).toBeGreaterThan(0);
+  });
+
+  it('keeps no recording: an answered one is deleted, the rest on close', async () => {
+    const { files, recorder } = setUp();
+    await recorder.start();
+    const answered = (await recorder.stop())!;
+    await recorder.start();
+    const left = (await recorder.stop())!;
+    await recorder.discard(answered);
+    expect(await files.exists(answered)).toBe(false);
+    expect(await files.exists(left)).toBe(true);
+    await recorder.close();
+    expect(await files.exists(left)).toBe(false);
+  });
+
+  it('a stop without a recording gives no path', async () => {
+    expect(await setUp().recorder.stop()).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import type { PcmRecorder } from '@/platform/speech/speech';
+import type { TempFiles } from '@/platform/temp_files/temp_files';
+
+export const ANSWER_SAMPLE_RATE = 44_100;
+export const ANSWER_CHANNELS = 2;
+
+/** A RIFF/WAVE file around 16-bit little-endian PCM. */
+export function wavOf(pcm: Uint8Array, sampleRate: number, channels: number): Uint8Array {
+  const out = new Uint8Array(44 + pcm.length);
+  const view = new DataView(out.buffer);
+  const ascii = (at: number, text: string) =>
+    [...text].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  view.setUint32(4, 36 + pcm.length, true);
+  ascii(8, 'WAVE');
+  ascii(12, 'fmt ');
+  view.setUint32(16, 16, true);
+  view.setUint16(20, 1, true);
+  view.setUint16(22, channels, true);
+  view.setUint32(24, sampleRate, true);
+  view.setUint32(28, sampleRate * channels * 2, true);
+  view.setUint16(32, channels * 2, true);
+  view.setUint16(34, 16, true);
+  ascii(36, 'data');
+  view.setUint32(40, pcm.length, true);
+  out.set(pcm, 44);
+  return out;
+}
+
+/**
+ * Records one spoken answer at a time into a WAV file of the temporary directory, each under its own name.
+ * The child's voice is not kept: `discard` deletes a file once it was answered, `close` every file left.
+ */
+export class AnswerRecorder {
+  private chunks: Uint8Array[] = [];
+  private opened = false;
+  private recording = false;
+  private counter = 0;
+  private readonly files = new Set<string>();
+
+  constructor(
+    private readonly recorder: PcmRecorder,
+    private readonly files_: TempFiles,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get isRecording(): boolean {
+    return this.recording;
+  }
+
+  /** Starts a recording; rejects when the microphone cannot be used (no permission included). */
+  async start(): Promise<void> {
+    if (this.recording) return;
+    if (!this.opened) {
+      await this.recorder.open();
+      this.opened = true;
+    }
+    this.chunks = [];
+    await this.recorder.start({
+      codec: 'pcm16',
+      sampleRate: ANSWER_SAMPLE_RATE,
+      numChannels: ANSWER_CHANNELS,
+      onChunk: (chunk) => this.chunks.push(chunk.slice()),
+    });
+    this.recording = true;
+  }
+
+  /** Ends the recording and writes it; the file's path, or none when nothing was recording. */
+  async stop(): Promise<string | null> {
+    if (!this.recording) return null;
+    this.recording = false;
+    await this.recorder.stop();
+    const size = this.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+    const pcm = new Uint8Array(size);
+    let at = 0;
+    for (const chunk of this.chunks) {
+      pcm.set(chunk, at);
+      at += chunk.length;
+    }
+    this.chunks = [];
+    this.counter += 1;
+    const path = `${this.files_.root}/spell_${this.now()}_${this.counter}.wav`;
+    await this.files_.write(path, wavOf(pcm, ANSWER_SAMPLE_RATE, ANSWER_CHANNELS));
+    this.files.add(path);
+    return path;
+  }
+
+  /** Deletes an answered recording. */
+  async discard(path: string): Promise<void> {
+    this.files.delete(path);
+    await this.files_.delete(path).catch(() => undefined);
+  }
+
+  /** Stops a running recording, releases the microphone and deletes every recording left. */
+  async close(): Promise<void> {
+    this.recording = false;
+    const left = [...this.files];
+    this.files.clear();
+    await Promise.all(left.map((path) => this.files_.delete(path).catch(() => undefined)));
+    if (this.opened) await this.recorder.close().catch(() => undefined);
+    this.opened = false;
+  }
+}

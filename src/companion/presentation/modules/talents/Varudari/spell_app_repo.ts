@@ -1,0 +1,99 @@
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { companionSecrets, speechAssessmentHost } from '@/companion/data/values/build_settings';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { letterCategory } from './spell_rules';
+import { spellRootFromJson, type SpellRoot } from './spell_root';
+
+export const VERIFICATION_PATH = '/v1/speech/verification';
+const API_NAME = 'Varudari soapboxlabs api';
+/** A verification that has not answered by then counts as failed. */
+export const VERIFICATION_TIMEOUT_MS = 30_000;
+
+export interface SpellAppRepoDependencies {
+  readonly send?: (url: string, init: RequestInit) => Promise<Response>;
+  readonly readFile?: (path: string) => Promise<Uint8Array | null>;
+  readonly childId?: () => string | null;
+  readonly tokenKey?: string;
+  readonly host?: string;
+  readonly appKey?: string;
+  readonly track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
+}
+
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+
+/**
+ * The token the service sees instead of the child's id: an HMAC-SHA256 of the id under the build's key, the
+ * same for one child every time. Empty without an id or a key.
+ */
+export async function spellingUserToken(childId: string, key: string): Promise<string> {
+  if (childId === '' || key === '') return '';
+  const encoder = new TextEncoder();
+  const cryptoKey = await crypto.subtle.importKey(
+    'raw',
+    encoder.encode(key),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  return hex(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(childId)));
+}
+
+/** Sends a recorded spelling to the speech-assessment service; the answer is a `SpellRoot` or none. */
+export class SpellAppRepo {
+  private readonly deps: Required<SpellAppRepoDependencies>;
+
+  constructor(deps: SpellAppRepoDependencies = {}) {
+    this.deps = {
+      send:
+        deps.send ??
+        ((url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(VERIFICATION_TIMEOUT_MS) })),
+      readFile: deps.readFile ?? ((path) => platform().tempFiles.read(path)),
+      childId: deps.childId ?? (() => AppStorage.shared.getSelectedChildId()),
+      tokenKey: deps.tokenKey ?? companionSecrets.spellingTokenKey,
+      host: deps.host ?? speechAssessmentHost,
+      appKey: deps.appKey ?? companionSecrets.speechAssessmentAppKey,
+      track: deps.track ?? ((name, properties) => AnalyticsUtils.trackEvents(name, properties)),
+    };
+  }
+
+  private report(reason: string, status: number | string): void {
+    void this.deps
+      .track('Companion App API Failure', { ApiName: API_NAME, Reason: reason, Status: status })
+      .catch(() => undefined);
+  }
+
+  private async userToken(): Promise<string> {
+    try {
+      return await spellingUserToken(this.deps.childId() ?? '', this.deps.tokenKey);
+    } catch {
+      return '';
+    }
+  }
+
+  /** Verifies the recording at `recordedPath` as a spelling of `word`. */
+  async apiVerifySpelling(word: string, recordedPath: string): Promise<SpellRoot | null> {
+    try {
+      const recording = await this.deps.readFile(recordedPath);
+      if (recording === null) throw new Error(`no recording at ${recordedPath}`);
+      const form = new FormData();
+      form.append('user_token', await this.userToken());
+      form.append('category', letterCategory(word));
+      form.append('file', new Blob([recording.slice()], { type: 'application/audio/wav' }), 'spelling.wav');
+      const reply = await this.deps.send(`${this.deps.host}${VERIFICATION_PATH}`, {
+        method: 'POST',
+        headers: { 'x-app-key': this.deps.appKey },
+        body: form,
+      });
+      const body = await reply.text();
+      if (reply.status !== 200) this.report('statuscode is not 200', reply.status);
+      return spellRootFromJson(body);
+    } catch (error) {
+      devLog(`spelling verification failed: ${String(error)}`);
+      this.report('unknown', '');
+      return null;
+    }
+  }
+}

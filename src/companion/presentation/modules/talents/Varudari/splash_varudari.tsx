@@ -1,0 +1,64 @@
+import './spelling_bee.css';
+import { useEffect, useRef } from 'react';
+import { h } from '@/companion/common/design_units';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { useNavigator } from '@/foundation/navigation';
+import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
+import { EXIT_ICON_SIZE, getExitIconWidget } from '../zureredidi/utils/helper_functions';
+
+export const SPELL_HOME_ROUTE = '/varudAriHome';
+/** How long the title shows before the game opens over it. */
+export const SPELL_SPLASH_MS = 2_000;
+
+/** A served splash picture is shown only from an https address; anything else takes the app's own. */
+export function safeSplashUrl(url: string): string {
+  try {
+    return url !== '' && new URL(url).protocol === 'https:' ? url : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The spelling bee's title; after two seconds the game opens over it (not once the child has left). */
+export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
+  const navigator = useNavigator();
+  const screen = useScreen();
+  const left = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!left.current) void navigator.pushNamed(SPELL_HOME_ROUTE, { arguments: { fromSplash: true } });
+    }, SPELL_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigator]);
+  const served = safeSplashUrl(splashUrl);
+  const own = isTabletScreen(screen) ? SpellingBeeAssets.splashTablet : SpellingBeeAssets.splash;
+  return (
+    <div
+      data-testid="spell_splash"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: `#000000 url(${served !== '' ? served : assetUrl(own)}) center / ${served !== '' ? 'cover' : '100% 100%'} no-repeat`,
+      }}
+    >
+      <div
+        style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}
+      >
+        <TapAnimateBtn
+          testId="talent_back_button"
+          label="Back"
+          width={h(EXIT_ICON_SIZE)}
+          height={h(EXIT_ICON_SIZE)}
+          image={getExitIconWidget()}
+          onTap={() => {
+            if (left.current) return;
+            left.current = true;
+            navigator.pop();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

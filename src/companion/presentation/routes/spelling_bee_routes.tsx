@@ -1,0 +1,22 @@
+import { lazyWithRetry, type RouteTable } from '@/foundation/navigation';
+
+const SplashVarudari = lazyWithRetry(() =>
+  import('../modules/talents/Varudari/splash_varudari').then((m) => ({ default: m.SplashVarudari })),
+);
+const VarudariHome = lazyWithRetry(() =>
+  import('../modules/talents/Varudari/varudari_home').then((m) => ({ default: m.VarudariHome })),
+);
+
+const record = (argument: unknown): Record<string, unknown> =>
+  typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+
+/** The spelling bee: its title page, and the game over it. */
+export const spellingBeeRoutes: RouteTable = {
+  '/varudAriSplash': ({ arguments: argument }) => {
+    const url = record(argument)['splashUrl'];
+    return <SplashVarudari splashUrl={typeof url === 'string' ? url : ''} />;
+  },
+  '/varudAriHome': ({ arguments: argument }) => (
+    <VarudariHome fromSplash={record(argument)['fromSplash'] === true} />
+  ),
+};
