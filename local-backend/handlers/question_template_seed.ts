@@ -153,6 +153,21 @@ export function questionTemplateFields(type: string, file: (name: string) => str
           { id: 'p5', text: 'Sam naps at night.', image: file('story_page_4.png'), correctAnswer: '' },
         ],
       };
+    case 'MR':
+      // A letter, a word and a sentence of two parts: each slide's kind of text, and a reading in two clips.
+      return {
+        instructionTextAndVo: { audio: '', text: 'Listen and read along' },
+        options: [
+          { id: 's1', text: 'S', image: file('story_page_1.png'), correctAnswer: '' },
+          { id: 's2', text: 'cat', image: file('story_page_2.png'), correctAnswer: '' },
+          {
+            id: 's3',
+            text: 'Sam has a red ball, and it can roll.',
+            image: file('story_page_3.png'),
+            correctAnswer: '',
+          },
+        ],
+      };
     default:
       return undefined;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLinks, DOH_ENDPOINTS, serviceHosts } from '../../src/parent_app/app/data/values/build_settings';
+import { companionHosts } from '../../src/companion/data/values/build_settings';
 import { IP_LOOKUP_URLS } from '../../src/parent_app/app/data/values/feature_settings';
 import { frameOrigins, mediaOrigins, serviceOrigins } from './build_facts';
 
@@ -10,6 +11,7 @@ describe('serviceOrigins', () => {
     ['the address geolocation', IP_LOOKUP_URLS.geolocation],
     ['the address information', IP_LOOKUP_URLS.ipInfo],
     ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string],
+    ['the speech server on its own port', `${companionHosts.prod.ttsMp3}:16003/getMP3`],
   ])('lets the page reach %s', (_, address) => {
     expect(serviceOrigins()).toContain(new URL(address).origin);
   });

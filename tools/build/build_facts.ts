@@ -30,6 +30,9 @@ import { YOUTUBE_PLAYER_ORIGIN } from '../../src/parent_app/widgets/html_widget/
 // What the build tools need to know of the app's build settings, read from the settings modules themselves
 // (loaded through Vite with the mode's env files, so the values are the ones the build bakes in).
 
+/** The port of the MP3 speech servers (the companion's and the parent side's). */
+const SPEECH_SERVER_PORT = 16003;
+
 function originOf(address: string): string | null {
   try {
     const url = new URL(address);
@@ -58,6 +61,10 @@ export function serviceOrigins(): string[] {
     radioOutsideHosts.tracker,
     // The story wizard's partner service.
     storyWizardHosts.api,
+    // The speech servers answer on a port of their own, which makes an origin of its own.
+    ...[companionHosts.prod.ttsMp3, companionHosts.beta.ttsMp3].map(
+      (host) => `${host}:${SPEECH_SERVER_PORT}`,
+    ),
     speechAssessmentHost,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,

@@ -9,6 +9,7 @@ import { zavudoRoutes } from '../presentation/routes/zavudo_routes';
 import { zavudoKitchenRoutes } from '../presentation/routes/zavudo_kitchen_routes';
 import { questionTemplateRoutes } from '../presentation/routes/question_template_routes';
 import { readingBuddyRoutes } from '../presentation/routes/reading_buddy_routes';
+import { peboReadsRoutes } from '../presentation/routes/pebo_reads_routes';
 import { storyRoutes } from '../presentation/routes/story_routes';
 import { rememberMeRoutes } from '../presentation/routes/remember_me_routes';
 import { multitapRoutes } from '../presentation/routes/multitap_routes';
@@ -27,6 +28,7 @@ export const companionRoutes: RouteTable = {
   ...zavudoKitchenRoutes,
   ...questionTemplateRoutes,
   ...readingBuddyRoutes,
+  ...peboReadsRoutes,
   ...storyRoutes,
   ...rememberMeRoutes,
   ...multitapRoutes,

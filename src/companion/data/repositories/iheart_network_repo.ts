@@ -7,7 +7,13 @@ import { CompanionEnv } from '../env/companion_env';
 import { AppStorage } from '../local_storage/app_storage';
 import { IHeartListDataModel, IheartPlayerModel, LocationCheckModel } from '../models/iheart_records';
 import type { JsonMap } from '../models/json_fields';
-import { companionHosts, radioOutsideHosts } from '../values/build_settings';
+import { radioOutsideHosts } from '../values/build_settings';
+import {
+  locationCheckUrl,
+  playbackReportRequest,
+  radioBackendRequest,
+  type PlaybackReport,
+} from './radio_requests';
 
 /** The body of the radio backend's requests; the play request adds the item's name to it for later ones. */
 export type RadioPayload = Record<string, unknown>;
@@ -16,10 +22,6 @@ export type RadioPayload = Record<string, unknown>;
 const MASKED_BODY_KEYS = ['childName', 'childDOB', 'childAge', 'profile_id', 'username', 'gender'] as const;
 const MASK = '***';
 
-/** The radio backend's API base: beta in beta, production everywhere else. */
-export function radioBaseUrl(env: Pick<CompanionEnv, 'isEnvBeta'> = CompanionEnv.shared): string {
-  return `${(env.isEnvBeta ? companionHosts.beta : companionHosts.prod).radio}/api`;
-}
 
 /** A command-line form of a request; single quotes inside values and the body are written as '\''. */
 export function buildCurlCommand(request: {
@@ -113,41 +115,13 @@ export class IHeartRepository {
   }
 
   checkUserLocation(): Promise<ApiResponse<LocationCheckModel>> {
-    const query = new URLSearchParams({
-      accountType: 'anon',
-      hostname: radioOutsideHosts.deviceHostId,
-      version: '1.0.0',
-    });
-    const url = `${radioOutsideHosts.globalApi}/api/v3/locationConfig?${query.toString()}`;
-    return this.call('GET', url, {}, undefined, LocationCheckModel.fromJson, 'API Failed (');
+    return this.call('GET', locationCheckUrl(), {}, undefined, LocationCheckModel.fromJson, 'API Failed (');
   }
 
   /** A playback report of a playlist; transport failures end it quietly. */
-  async playbackReporting(report: {
-    readonly profileId: string;
-    readonly reportPayload: string;
-    readonly secondsPlayed: number;
-    readonly sessionId: string;
-    readonly stationId: string;
-    readonly status: string;
-  }): Promise<void> {
-    await this.quietly('POST', `${radioOutsideHosts.usApi}/api/v3/playback/reporting`, {
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        'X-IHR-Profile-ID': report.profileId,
-        'X-IHR-Session-ID': report.sessionId,
-      },
-      data: {
-        reportPayload: report.reportPayload,
-        offline: false,
-        stationType: 'COLLECTION',
-        secondsPlayed: report.secondsPlayed,
-        playedDate: Math.floor(this.now() / 1000),
-        stationId: report.stationId,
-        status: report.status,
-      },
-    });
+  async playbackReporting(report: PlaybackReport): Promise<void> {
+    const { url, headers, data } = playbackReportRequest(report, 'COLLECTION', this.now());
+    await this.quietly('POST', url, { headers, data });
   }
 
   /** Registers a live station's listen; a profile id that is no integer fails the call. */
@@ -186,11 +160,7 @@ export class IHeartRepository {
   }
 
   private backend<T>(path: string, payload: RadioPayload, parse: Parser<T>): Promise<ApiResponse<T>> {
-    const record = this.storage.getOtpData();
-    // Only an access token is a bearer: the refresh token never leaves for a request of this kind.
-    const token = record?.accessToken ?? '';
-    const url = `${radioBaseUrl(this.env)}${path}${String(record?.username ?? null)}`;
-    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const { url, headers } = radioBackendRequest(this.storage, this.env, path);
     return this.call('POST', url, headers, { ...payload }, parse, 'Failed (');
   }
 

@@ -11,17 +11,17 @@ import {
   IheartPcPlayerModel,
   LocationCheckModel,
 } from '../models/iheart_pc_records';
-import { radioOutsideHosts } from '../values/build_settings';
-import { radioBaseUrl } from './iheart_network_repo';
+import type { IHeartRepositoryDependencies } from './iheart_network_repo';
+import {
+  locationCheckUrl,
+  playbackReportRequest,
+  radioBackendRequest,
+  type PlaybackReport,
+} from './radio_requests';
 
 export type PodcastPayload = Record<string, unknown>;
 
-export interface IHeartPcRepositoryDependencies {
-  readonly client?: DioClient;
-  readonly storage?: Pick<AppStorage, 'getOtpData'>;
-  readonly env?: CompanionEnv;
-  readonly now?: () => number;
-}
+export type IHeartPcRepositoryDependencies = IHeartRepositoryDependencies;
 
 type Parser<T> = (body: unknown) => T;
 
@@ -65,54 +65,21 @@ export class IHeartPcRepository {
   }
 
   checkUserLocation(): Promise<ApiResponse<LocationCheckModel>> {
-    const query = new URLSearchParams({
-      accountType: 'anon',
-      hostname: radioOutsideHosts.deviceHostId,
-      version: '1.0.0',
-    });
-    const url = `${radioOutsideHosts.globalApi}/api/v3/locationConfig?${query.toString()}`;
-    return this.call('GET', url, {}, undefined, LocationCheckModel.fromJson, () => 'API Failed');
+    return this.call('GET', locationCheckUrl(), {}, undefined, LocationCheckModel.fromJson, () => 'API Failed');
   }
 
   /** A playback report of an episode; a failure is logged and ends the report. */
-  async playbackReporting(report: {
-    readonly profileId: string;
-    readonly reportPayload: string;
-    readonly secondsPlayed: number;
-    readonly sessionId: string;
-    readonly stationId: string;
-    readonly status: string;
-  }): Promise<void> {
+  async playbackReporting(report: PlaybackReport): Promise<void> {
     try {
-      await this.client.send('POST', `${radioOutsideHosts.usApi}/api/v3/playback/reporting`, {
-        policy: companionCredentialPolicy(this.env),
-        headers: {
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-          'X-IHR-Profile-ID': report.profileId,
-          'X-IHR-Session-ID': report.sessionId,
-        },
-        data: {
-          reportPayload: report.reportPayload,
-          offline: false,
-          stationType: 'PODCAST',
-          secondsPlayed: report.secondsPlayed,
-          playedDate: Math.floor(this.now() / 1000),
-          stationId: report.stationId,
-          status: report.status,
-        },
-      });
+      const { url, headers, data } = playbackReportRequest(report, 'PODCAST', this.now());
+      await this.client.send('POST', url, { policy: companionCredentialPolicy(this.env), headers, data });
     } catch (error) {
       devLog(`Podcast report not sent: ${String(error)}`);
     }
   }
 
   private backend<T>(path: string, body: PodcastPayload, parse: Parser<T>): Promise<ApiResponse<T>> {
-    const record = this.storage.getOtpData();
-    // Only an access token is a bearer: the refresh token never leaves for a request of this kind.
-    const token = record?.accessToken ?? '';
-    const url = `${radioBaseUrl(this.env)}${path}${String(record?.username ?? null)}`;
-    const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const { url, headers } = radioBackendRequest(this.storage, this.env, path);
     return this.call('POST', url, headers, body, parse, (status) => `Request answered ${status}`);
   }
 

@@ -68,7 +68,12 @@ export function ImageWidget({ imageUrl }: { imageUrl?: string | null }) {
           </svg>
         </div>
       ) : (
-        <CachedImage url={url} fit={tablet ? 'fill' : 'cover'} />
+        <CachedImage
+          url={url}
+          fit={tablet ? 'fill' : 'cover'}
+          width={typeof frame.width === 'number' ? frame.width : undefined}
+          height={typeof frame.height === 'number' ? frame.height : window.innerHeight}
+        />
       )}
     </div>
   );

@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The slide reader over the local backend, landscape, as the reading adventure's sequencer opens it: each slide is
+// read in the robot's voice with its words lit, Next Slide moves on, and the lesson closes after its last slide.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  syncLearningContent(): Promise<void>;
+};
+
+async function openLesson(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.syncLearningContent());
+  const opened = await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('reads_home', {
+      templateId: 'tpl_adv_1_b_mr',
+      currentIndex: 5,
+      totalCount: 8,
+      initialProgress: 0.625,
+    }),
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('reads_home')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a letter, a word and a sentence are read with their words lit, then the lesson closes @dev', async ({
+  page,
+}) => {
+  test.slow();
+  await openLesson(page);
+  const text = page.getByTestId('reads_slide_text');
+  const next = page.getByTestId('reads_next_button');
+  await expect(text).toHaveText('S', { timeout: 20_000 });
+  await expect(page.getByTestId('reads_slide_picture').locator('img')).toBeVisible({ timeout: 10_000 });
+  await expect(text.locator('[data-lit="true"]')).toHaveText('S', { timeout: 15_000 });
+  await page.screenshot({ path: test.info().outputPath('reads_letter.png') });
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  await next.click();
+  await expect(text).toHaveText('cat');
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  await next.click();
+  // The sentence is read in two clips; a word of the second is lit while it plays.
+  await expect(text.locator('[data-lit="true"]')).toHaveText('roll.', { timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('reads_sentence.png') });
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  const replay = page.getByTestId('reads_replay_button');
+  await replay.click();
+  await expect(text.locator('[data-lit="true"]')).toHaveText('Sam', { timeout: 20_000 });
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  await next.click();
+  await expect(page.getByTestId('reads_complete')).toBeVisible();
+  await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('the close control leaves the lesson at once @dev', async ({ page }) => {
+  await openLesson(page);
+  await page.getByTestId('reads_close_button').click();
+  await page
+    .getByTestId('reads_close_button')
+    .click({ timeout: 1000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.locator('[data-route="dashboard"]').last()).toBeVisible();
+});

@@ -1,0 +1,162 @@
+import { useReducer } from 'react';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { navigationService } from '@/companion/common/navigation_service';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import { MinigameAbortResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
+import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
+import { ReadsTextView } from './reads_text_view';
+import css from './reads_home.module.css';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { platform } from '@/platform';
+import { deviceReadsConnectionWatch } from '../bloc/connection/reads_connection_wiring';
+import { ReadsCubit } from '../bloc/cubit/reads_cubit';
+import { ReadsNetworkRepository } from '../data/repositories/reads_network_repository';
+import { mediaSegmentPlayer } from '../narration/media_segment_player';
+import { ReadsNarrator } from '../narration/reads_narrator';
+import { mediaClipPlayer } from './clip_player';
+import { ReadsHomeController } from './reads_home_controller';
+
+/** The slide reader of one lesson over the device, the learning content store and the robot's voice. */
+export function deviceReadsHome(templateId: string, leave: (outcome: 'completed' | 'closed') => void) {
+  const trackLowInternet = (error: unknown, reason: string) =>
+    void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason);
+  const cubit = new ReadsCubit(
+    new ReadsNetworkRepository({
+      getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+      resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+      trackLowInternet,
+    }),
+  );
+  const speech = new StoryWizardAPIService();
+  const track = (name: string, properties: Record<string, unknown>) =>
+    AnalyticsUtils.trackEvents(name, properties);
+  let home: ReadsHomeController | null = null;
+  const narrator = new ReadsNarrator({
+    player: mediaSegmentPlayer(platform().audioPlayers.createMedia()),
+    speech: (text) => speech.getAudioURLZavudoWorld(text, { rate: '-10%', pitch: '14%' }),
+    startMusic: () => SfxService.shared.playBackground(),
+    stopMusic: () => SfxService.shared.stopBackground(),
+    track,
+    lowInternet: trackLowInternet,
+    slideIndex: () => home?.value.slideIndex ?? 0,
+    instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
+  });
+  const connection = deviceReadsConnectionWatch();
+  home = new ReadsHomeController({
+    loadSlides: async () => {
+      await cubit.fetchTemplateFromStore(templateId);
+      return cubit.state.kind === 'success' ? cubit.state.data : null;
+    },
+    narrator,
+    connection,
+    clips: mediaClipPlayer(platform().audioPlayers.createMedia()),
+    startMusic: () => SfxService.shared.playBackground(),
+    track,
+    haptic: (kind) => platform().feedback.haptic(kind),
+    leave,
+  });
+  const controller = home;
+  return {
+    controller,
+    narration: () => narrator.value,
+    connection: () => connection.value,
+    dispose: () => {
+      controller.dispose();
+      void cubit.close();
+    },
+  };
+}
+
+export interface ReadsHomeProps {
+  readonly templateId: string;
+}
+
+function leaveWith(outcome: 'completed' | 'closed') {
+  void navigationService.popWithAnimation({
+    result: outcome === 'completed' ? ScreenPopResult.completed : new MinigameAbortResult(0),
+  });
+}
+
+/** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
+export function ReadsHome({ templateId }: ReadsHomeProps) {
+  const home = useOwned(
+    () => deviceReadsHome(templateId, leaveWith),
+    (owned) => owned.dispose(),
+  );
+  const controller = home.controller;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useMountEffect(() => {
+    const stop = controller.listen(redraw);
+    void controller.start();
+    return stop;
+  });
+  const state = controller.value;
+  const slide = controller.slide;
+  const narration = home.narration();
+  const connection = home.connection();
+  return (
+    <div className={css.screen} data-testid="reads_home">
+      {state.loading || slide === null ? (
+        <div className={css.centred}>
+          <TemplateLoader />
+        </div>
+      ) : (
+        <>
+          <ImageWidget imageUrl={slide.image} />
+          <div className={css.side}>
+            <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narration={narration} />
+            <div className={css.buttons}>
+              <button
+                type="button"
+                className={`${css.button} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
+                data-testid="reads_replay_button"
+                disabled={controller.controlsBusy}
+                onClick={() => void controller.replay()}
+              >
+                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4z"
+                    fill="white"
+                  />
+                </svg>
+                Replay Audio
+              </button>
+              <button
+                type="button"
+                className={`${css.button} ${css.next}`}
+                data-testid="reads_next_button"
+                disabled={controller.nextDisabled}
+                onClick={() => void controller.next()}
+              >
+                Next Slide
+                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="white" />
+                </svg>
+              </button>
+            </div>
+          </div>
+        </>
+      )}
+      <div className={css.close}>
+        <CloseButtonWidget onTap={() => controller.close()} />
+      </div>
+      {connection.showOfflineBadge && (
+        <div className={css.badge} data-testid="reads_offline_badge">
+          Offline
+        </div>
+      )}
+      {state.completed && (
+        <div className={css.done} data-testid="reads_complete">
+          <img src={assetUrl(QuestionTemplateAssets.complete)} alt="Well done" style={{ width: '40vmin' }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventController } from '@/foundation/async';
+import type { ConnectivityKind } from '@/platform/connectivity/connectivity';
+import { LookupFailed, ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
+import { ReadsResponse } from '../data/models/reads_response';
+import { highlightTimes } from '../highlight_schedule';
+import { ReadsNarrator, type PlayerReport, type SegmentPlayer } from '../narration/reads_narrator';
+import {
+  AFTER_INSTRUCTION_MS,
+  COMPLETION_SHOW_MS,
+  isRecordedSlide,
+  READING_DELAY_MS,
+  ReadsHomeController,
+  type ClipPlayer,
+} from './reads_home_controller';
+
+class FakePlayer implements SegmentPlayer {
+  private readonly listeners = new Set<(report: PlayerReport) => void>();
+  load() {
+    return Promise.resolve();
+  }
+  play() {
+    this.report({ playing: true, processing: 'ready' });
+    return Promise.resolve();
+  }
+  stop() {
+    return Promise.resolve();
+  }
+  onState(listener: (report: PlayerReport) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  dispose() {}
+  report(report: PlayerReport) {
+    for (const listener of [...this.listeners]) listener(report);
+  }
+}
+
+class FakeClips implements ClipPlayer {
+  readonly played: string[] = [];
+  private ending: (() => void) | null = null;
+  fail = false;
+  playToEnd(url: string) {
+    this.played.push(url);
+    if (this.fail) return Promise.reject(new Error('cannot play'));
+    return new Promise<void>((resolve) => (this.ending = resolve));
+  }
+  end() {
+    this.ending?.();
+    this.ending = null;
+  }
+  stop() {
+    this.end();
+    return Promise.resolve();
+  }
+  dispose() {}
+}
+
+const slide = (
+  id: string,
+  paragraph: string,
+  extra: Partial<ConstructorParameters<typeof ReadsResponse>[0]> = {},
+) =>
+  new ReadsResponse({
+    id,
+    paragraph,
+    image: null,
+    audioName: null,
+    instructionAudio: null,
+    slideType: null,
+    ...extra,
+  });
+
+function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
+  let isOnline = online;
+  const player = new FakePlayer();
+  const clips = new FakeClips();
+  const asked: string[] = [];
+  const events: string[] = [];
+  const leaves: string[] = [];
+  const changes = new EventController<ConnectivityKind[]>();
+  let home: ReadsHomeController | null = null;
+  const narrator = new ReadsNarrator({
+    player,
+    speech: (text) => {
+      asked.push(text);
+      return Promise.resolve(`https://tts/${text}`);
+    },
+    startMusic: () => Promise.resolve(),
+    stopMusic: () => Promise.resolve(),
+    track: (name) => Promise.resolve(void events.push(name)),
+    lowInternet: () => undefined,
+    slideIndex: () => home?.value.slideIndex ?? 0,
+    instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
+  });
+  const connection = new ReadsConnectionWatch({
+    lookup: () => (isOnline ? Promise.resolve(true) : Promise.reject(new LookupFailed())),
+    changes,
+    showNoInternetBar: () => undefined,
+    showErrorBar: () => undefined,
+    noInternetText: 'No Internet Connection',
+  });
+  home = new ReadsHomeController({
+    loadSlides: () => Promise.resolve(slides),
+    narrator,
+    connection,
+    clips,
+    startMusic: () => Promise.resolve(),
+    track: (name) => Promise.resolve(void events.push(name)),
+    haptic: () => undefined,
+    leave: (outcome) => leaves.push(outcome),
+  });
+  /** Ends the clip of the segment under way and lets its highlight finish. */
+  const finishSegment = async (text: string) => {
+    // The clip is loaded and started after a short settling pause.
+    await vi.advanceTimersByTimeAsync(200);
+    player.report({ playing: false, processing: 'completed' });
+    await vi.advanceTimersByTimeAsync(highlightTimes(text).end + 100);
+  };
+  return {
+    subject: home,
+    narrator,
+    clips,
+    asked,
+    events,
+    leaves,
+    finishSegment,
+    setOnline: (value: boolean) => (isOnline = value),
+  };
+}
+
+describe('the slide reader screen', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reads each slide a second after it shows, moves on with Next Slide and leaves once after the last', async () => {
+    const { subject, asked, events, leaves, finishSegment } = reader([
+      slide('a', 'cat'),
+      slide('b', 'Sam naps.'),
+    ]);
+    await subject.start();
+    expect(events[0]).toBe('Reads Home Loaded');
+    expect(subject.value).toMatchObject({ loading: false, slideIndex: 0 });
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS - 1);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toEqual(['cat']);
+    // While the slide is read, neither button acts.
+    expect(subject.nextDisabled).toBe(true);
+    await subject.next();
+    expect(subject.value.slideIndex).toBe(0);
+    await finishSegment('cat');
+    expect(subject.controlsBusy).toBe(false);
+
+    await subject.next();
+    expect(subject.value.slideIndex).toBe(1);
+    expect(events).toContain('Reads Slide Changed');
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(asked).toEqual(['cat', 'Sam naps']);
+    await finishSegment('Sam naps');
+
+    await subject.next();
+    await subject.next();
+    expect(subject.value.completed).toBe(true);
+    await vi.advanceTimersByTimeAsync(COMPLETION_SHOW_MS);
+    expect(leaves).toEqual(['completed']);
+  });
+
+  it('plays the instruction clip first, the controls waiting, and reads the slide 100 ms after it ends', async () => {
+    const { subject, clips, asked } = reader([
+      slide('a', 'cat', { instructionAudio: 'https://clip/intro.mp3' }),
+    ]);
+    const started = subject.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(clips.played).toEqual(['https://clip/intro.mp3']);
+    expect(subject.value).toMatchObject({ isInitializing: true, isInstructionAudioPlaying: true });
+    expect(subject.controlsBusy).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(asked).toEqual([]);
+    clips.end();
+    await started;
+    expect(subject.value.isInitializing).toBe(false);
+    await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
+    expect(asked).toEqual(['cat']);
+  });
+
+  it('an instruction clip that cannot play still lets the slide be read', async () => {
+    const { subject, clips, asked } = reader([
+      slide('a', 'dog', { instructionAudio: 'https://clip/bad.mp3' }),
+    ]);
+    clips.fail = true;
+    await subject.start();
+    expect(subject.value.isInitializing).toBe(false);
+    await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
+    expect(asked).toEqual(['dog']);
+  });
+
+  it('a recorded slide plays its recording, not the voice, also on Replay Audio', async () => {
+    const recorded = slide('r', 'Hop', { slideType: 'AUDIO', audioName: 'https://clip/hop.mp3' });
+    const { subject, clips, asked } = reader([recorded]);
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(clips.played).toEqual(['https://clip/hop.mp3']);
+    clips.end();
+    void subject.replay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(clips.played).toEqual(['https://clip/hop.mp3', 'https://clip/hop.mp3']);
+    clips.end();
+    expect(asked).toEqual([]);
+  });
+
+  it('offline, Next Slide stays disabled and Replay Audio reads nothing; back online, Replay reads the slide again', async () => {
+    const { subject, asked, setOnline, finishSegment } = reader([slide('a', 'cat'), slide('b', 'dog')], {
+      online: false,
+    });
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    await finishSegment('cat');
+    expect(subject.nextDisabled).toBe(true);
+    await subject.next();
+    expect(subject.value.slideIndex).toBe(0);
+    await subject.replay();
+    expect(asked).toEqual(['cat']);
+
+    setOnline(true);
+    const replay = subject.replay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['cat', 'cat']);
+    await finishSegment('cat');
+    await replay;
+    // The passing check before the replay cleared the offline flag.
+    expect(subject.nextDisabled).toBe(false);
+  });
+
+  it('a missing lesson keeps the loader and its close; close leaves once and nothing is read after it', async () => {
+    const missing = reader(null);
+    await missing.subject.start();
+    expect(missing.subject.value.loading).toBe(true);
+    missing.subject.close();
+    missing.subject.close();
+    expect(missing.leaves).toEqual(['closed']);
+
+    const closed = reader([slide('a', 'cat')]);
+    await closed.subject.start();
+    closed.subject.close();
+    closed.subject.dispose();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS * 3);
+    expect(closed.asked).toEqual([]);
+    closed.subject.close();
+    expect(closed.leaves).toEqual(['closed']);
+  });
+
+  it('leaving during the finished lesson’s picture stops its own leave', async () => {
+    const { subject, leaves } = reader([slide('a', 'cat')]);
+    await subject.start();
+    subject.dispose();
+    await subject.next();
+    await vi.advanceTimersByTimeAsync(COMPLETION_SHOW_MS);
+    expect(leaves).toEqual([]);
+  });
+});
+
+describe('which slides play their recording', () => {
+  it.each([
+    [
+      '"audio" with a recording',
+      slide('a', 'Hi', { slideType: 'audio', audioName: 'https://x/a.mp3' }),
+      true,
+    ],
+    ['"Audio" in another case', slide('a', 'Hi', { slideType: 'Audio', audioName: 'https://x/a.mp3' }), true],
+    ['blank text with a recording', slide('a', '  ', { audioName: 'https://x/a.mp3' }), true],
+    ['text with a recording but no type', slide('a', 'Hi', { audioName: 'https://x/a.mp3' }), false],
+    ['"audio" without a recording', slide('a', 'Hi', { slideType: 'audio' }), false],
+    ['blank text without a recording', slide('a', ''), false],
+  ])('%s', (_name, given, expected) => {
+    expect(isRecordedSlide(given)).toBe(expected);
+  });
+});

@@ -1,0 +1,267 @@
+import { devLog } from '@/foundation/logger';
+import type { ReadsResponse } from '../data/models/reads_response';
+import type { ReadsNarrator } from '../narration/reads_narrator';
+import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
+import { ttsProviderLabel, TTSProvider } from '../ui/reads_settings';
+
+/** A slide's text is read this long after the slide shows. */
+export const READING_DELAY_MS = 1000;
+/** The slide's text follows its instruction clip after this pause. */
+export const AFTER_INSTRUCTION_MS = 100;
+/** The finished lesson's picture stays this long before the screen leaves. */
+export const COMPLETION_SHOW_MS = 2000;
+
+const APP_NAME = 'Pebo Reads';
+const PROVIDER = ttsProviderLabel(TTSProvider.peboVoice);
+
+/** Plays one clip to its end (resolves at the end, rejects when it cannot play) and stops it. */
+export interface ClipPlayer {
+  playToEnd(url: string): Promise<void>;
+  stop(): Promise<void>;
+  dispose(): void;
+}
+
+export interface ReadsHomeDependencies {
+  /** The lesson's slides, or none when the template is missing. */
+  readonly loadSlides: () => Promise<readonly ReadsResponse[] | null>;
+  readonly narrator: ReadsNarrator;
+  readonly connection: ReadsConnectionWatch;
+  /** The instruction clip and recorded narrations. */
+  readonly clips: ClipPlayer;
+  readonly startMusic: () => Promise<void>;
+  readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly haptic: (kind: 'lightImpact') => void;
+  /** Leaves the screen with the lesson's outcome; called at most once. */
+  readonly leave: (outcome: 'completed' | 'closed') => void;
+}
+
+export interface ReadsHomeState {
+  readonly loading: boolean;
+  readonly slides: readonly ReadsResponse[];
+  readonly slideIndex: number;
+  readonly isInitializing: boolean;
+  readonly isInstructionAudioPlaying: boolean;
+  readonly completed: boolean;
+}
+
+/** A slide narrated from its recording: marked "audio" (any case), or without text and with a recording. */
+export function isRecordedSlide(slide: ReadsResponse): boolean {
+  const recorded = slide.audioName !== null && slide.audioName !== '';
+  return (
+    (slide.slideType !== null && slide.slideType.toLowerCase() === 'audio' && recorded) ||
+    (slide.paragraph.trim() === '' && recorded)
+  );
+}
+
+/**
+ * The slide reader's screen state: loads the lesson, plays its instruction clip once, reads each slide after a
+ * second, moves on with Next Slide, reads again with Replay Audio and leaves after the last slide or by close.
+ * Nothing it started runs on after the screen has gone.
+ */
+export class ReadsHomeController {
+  private state: ReadsHomeState = {
+    loading: true,
+    slides: [],
+    slideIndex: 0,
+    isInitializing: false,
+    isInstructionAudioPlaying: false,
+    completed: false,
+  };
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly stopWatching: (() => void)[] = [];
+  private disposed = false;
+  private left = false;
+
+  constructor(private readonly deps: ReadsHomeDependencies) {
+    this.stopWatching.push(
+      deps.narrator.listen(() => this.notify()),
+      deps.connection.listen(() => this.notify()),
+    );
+  }
+
+  get value(): ReadsHomeState {
+    return this.state;
+  }
+
+  get slide(): ReadsResponse | null {
+    return this.state.slides[this.state.slideIndex] ?? null;
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Replay Audio and Next Slide both wait while a clip or a reading is under way. */
+  get controlsBusy(): boolean {
+    const narration = this.deps.narrator.value;
+    return this.state.isInitializing || narration.isSpeaking || narration.isCompleteSpeechInProgress;
+  }
+
+  get nextDisabled(): boolean {
+    return this.controlsBusy || this.deps.connection.value.isOffline;
+  }
+
+  /** The screen's set-up: music, the loaded event, the lesson, and the connection watch. */
+  async start(): Promise<void> {
+    void this.deps.startMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
+    this.send('Reads Home Loaded', {
+      'TTS Provider': PROVIDER,
+      'App Name': APP_NAME,
+      ContentType: 'Reading',
+    });
+    void this.deps.connection
+      .checkInternetConnection()
+      .catch(() => false)
+      .then(() => {
+        if (!this.disposed) this.deps.connection.listenInternet();
+      });
+    let slides: readonly ReadsResponse[] | null = null;
+    try {
+      slides = await this.deps.loadSlides();
+    } catch (error) {
+      devLog(`reader lesson: ${String(error)}`);
+    }
+    if (this.disposed || slides === null || slides.length === 0) return;
+    this.put({ loading: false, slides: [...slides], slideIndex: 0 });
+    const instruction = slides[0]?.instructionAudio ?? null;
+    if (instruction !== null && instruction !== '') await this.playInstructionAudioOnScreenOpen(instruction);
+    else this.readSlide(READING_DELAY_MS);
+  }
+
+  private async playInstructionAudioOnScreenOpen(url: string): Promise<void> {
+    this.put({ isInstructionAudioPlaying: true, isInitializing: true });
+    try {
+      await this.deps.clips.playToEnd(url);
+    } catch (error) {
+      devLog(`instruction clip: ${String(error)}`);
+    }
+    if (this.disposed) return;
+    this.put({ isInstructionAudioPlaying: false, isInitializing: false });
+    this.readSlide(AFTER_INSTRUCTION_MS);
+  }
+
+  /** Reads the slide shown after `delayMs`: its recording, or its text unless that text is being read. */
+  private readSlide(delayMs: number): void {
+    const slide = this.slide;
+    if (slide === null) return;
+    const index = this.state.slideIndex;
+    this.later(delayMs, () => {
+      if (this.state.slideIndex !== index) return;
+      if (isRecordedSlide(slide)) {
+        void this.playRecorded(slide);
+        return;
+      }
+      const text = slide.paragraph.trim();
+      if (text === '') return;
+      const narration = this.deps.narrator.value;
+      if (narration.isSpeaking && narration.currentParagraph === text) return;
+      void this.deps.narrator.readText(text);
+    });
+  }
+
+  private async playRecorded(slide: ReadsResponse): Promise<void> {
+    try {
+      await this.deps.clips.stop();
+      if (!this.disposed) await this.deps.clips.playToEnd(slide.audioName ?? '');
+    } catch (error) {
+      devLog(`recorded narration: ${String(error)}`);
+    }
+  }
+
+  /** Next Slide: the following slide and its reading, or the finished lesson after the last one. */
+  async next(): Promise<void> {
+    if (this.disposed || this.nextDisabled || this.state.completed || this.state.loading) return;
+    await this.deps.clips.stop().catch(() => undefined);
+    if (this.disposed) return;
+    const index = this.state.slideIndex + 1;
+    if (index >= this.state.slides.length) {
+      this.put({ completed: true });
+      this.later(COMPLETION_SHOW_MS, () => this.leave('completed'));
+      return;
+    }
+    this.put({ slideIndex: index });
+    this.send('Reads Slide Changed', { 'App Name': APP_NAME, 'Slide Index': index });
+    this.readSlide(READING_DELAY_MS);
+  }
+
+  /** Replay Audio: with a working connection, the slide is read again from its start. */
+  async replay(): Promise<void> {
+    if (this.disposed || this.controlsBusy || this.state.loading || this.state.completed) return;
+    try {
+      this.deps.haptic('lightImpact');
+    } catch {
+      // A device without haptics still replays.
+    }
+    this.send('Reads Button Tapped', {
+      'App Name': APP_NAME,
+      Button: 'Replay Audio',
+      'Slide Index': this.state.slideIndex,
+    });
+    const online = await this.deps.connection.checkInternetConnection().catch(() => false);
+    const slide = this.slide;
+    if (!online || this.disposed || slide === null) return;
+    if (isRecordedSlide(slide)) {
+      await this.playRecorded(slide);
+      return;
+    }
+    const text = this.deps.narrator.value.currentParagraph ?? slide.paragraph.trim();
+    if (text.trim() === '') return;
+    await this.deps.clips.stop().catch(() => undefined);
+    if (!this.disposed) await this.deps.narrator.readText(text, true);
+  }
+
+  /** The close control: leaves once. */
+  close(): void {
+    this.leave('closed');
+  }
+
+  private leave(outcome: 'completed' | 'closed'): void {
+    if (this.left || this.disposed) return;
+    this.left = true;
+    this.deps.leave(outcome);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const stop of this.stopWatching) stop();
+    this.listeners.clear();
+    this.deps.narrator.dispose();
+    this.deps.connection.dispose();
+    void this.deps.clips.stop().catch(() => undefined);
+    this.deps.clips.dispose();
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private put(change: Partial<ReadsHomeState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...change };
+    this.notify();
+  }
+
+  private notify(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private send(name: string, properties: Record<string, unknown>): void {
+    try {
+      this.deps
+        .track(name, properties)
+        .catch((error: unknown) => devLog(`Analytics tracking error: ${String(error)}`));
+    } catch (error) {
+      devLog(`Analytics tracking error: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { ReadsNarrationState } from '../narration/reads_narrator';
+import { litWords } from './reads_text_view';
+
+const quiet: ReadsNarrationState = {
+  isSpeaking: false,
+  hasAudioStarted: false,
+  isPreparingAudio: false,
+  isCompleteSpeechInProgress: false,
+  currentParagraph: null,
+  words: [],
+  highlightedWordIndex: 0,
+  currentSegmentIndex: 0,
+  currentSegmentWords: [],
+};
+
+/** The shown words, the lit ones in capitals. */
+function shown(text: string, narration: Partial<ReadsNarrationState>): string {
+  const { pieces, lit } = litWords(text, { ...quiet, ...narration });
+  return pieces
+    .map((words, piece) => words.map((word, i) => (lit(piece, i) ? word.toUpperCase() : word)).join(' '))
+    .join(' | ');
+}
+
+describe('the lit word of a slide text', () => {
+  it.each([
+    ['nothing lit while not speaking', 'Sam has a ball.', { highlightedWordIndex: 1 }, 'Sam has a ball.'],
+    [
+      'the indexed word of the whole text',
+      'Sam has a ball.',
+      { isSpeaking: true, highlightedWordIndex: 2 },
+      'Sam has A ball.',
+    ],
+    ['every word at −1', 'Sam naps', { isSpeaking: true, highlightedWordIndex: -1 }, 'SAM NAPS'],
+    [
+      'by segments while the loop runs: the word of the current segment',
+      'Sam has a ball, and it rolls.',
+      {
+        isSpeaking: true,
+        isCompleteSpeechInProgress: true,
+        currentSegmentIndex: 1,
+        currentSegmentWords: ['and', 'it', 'rolls'],
+        highlightedWordIndex: 1,
+      },
+      'Sam has a ball, | and IT rolls.',
+    ],
+    [
+      'between segments the pieces stay, unlit',
+      'Sam has a ball, and it rolls.',
+      {
+        isCompleteSpeechInProgress: true,
+        currentSegmentIndex: 0,
+        currentSegmentWords: ['Sam'],
+        highlightedWordIndex: 0,
+      },
+      'Sam has a ball, | and it rolls.',
+    ],
+    [
+      'quotes stay in the words shown',
+      '"Hi," said Sam.',
+      {
+        isSpeaking: true,
+        isCompleteSpeechInProgress: true,
+        currentSegmentWords: ['"Hi'],
+        highlightedWordIndex: 0,
+      },
+      '"HI, | " said Sam.',
+    ],
+  ])('%s', (_name, text, narration, expected) => {
+    expect(shown(text, narration)).toBe(expected);
+  });
+});
