@@ -1,11 +1,10 @@
-/* global process */
 // Draws the kids zone's player and web-talent pictures: the control icons as SVG, and the five pictures the
 // screens name as PNG (drawn as SVG under png_sources and turned into PNG in Chromium). Run it after a change:
 //   node tools/assets/draw_media_assets.mjs
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { renderSvgSourcesToPng } from './svg_to_png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images');
@@ -72,17 +71,4 @@ await mkdir(SOURCES, { recursive: true });
 for (const [path, text] of Object.entries(ICONS)) await writeFile(join(OUT, path), text);
 for (const [path, text] of Object.entries(PICTURES)) await writeFile(join(SOURCES, path), text);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const path of Object.keys(PICTURES)) {
-  const text = await readFile(join(SOURCES, path), 'utf8');
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
-  });
-  await writeFile(join(OUT, path.replace(/\.svg$/, '.png')), png);
-}
-await browser.close();
+await renderSvgSourcesToPng(Object.keys(PICTURES), SOURCES, OUT);

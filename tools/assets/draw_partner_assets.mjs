@@ -1,12 +1,11 @@
-/* global process */
 // Draws the partner talents' pictures (radio, podcasts, the partner videos and their exit dialog): the vector
 // icons as SVG, the pictures the screens name as PNG (drawn as SVG under png_sources and turned into PNG in
 // Chromium). Run it after a change:
 //   node tools/assets/draw_partner_assets.mjs
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { renderSvgSourcesToPng } from './svg_to_png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images');
@@ -217,19 +216,4 @@ function musicBars() {
 await mkdir(join(OUT, 'iHeart'), { recursive: true });
 await writeFile(join(OUT, 'iHeart', 'music.json'), `${JSON.stringify(musicBars(), null, 2)}\n`);
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const path of Object.keys(PICTURES)) {
-  const text = await readFile(join(SOURCES, path), 'utf8');
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
-  });
-  const target = join(OUT, path.replace(/\.svg$/, '.png'));
-  await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, png);
-}
-await browser.close();
+await renderSvgSourcesToPng(Object.keys(PICTURES), SOURCES, OUT);

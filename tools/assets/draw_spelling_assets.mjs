@@ -1,11 +1,10 @@
-/* global process */
 // Draws the spelling bee's pictures (splash, board, recorder buttons, exit dialog, score card) as SVG under
 // png_sources and turns them into PNG in Chromium:
 //   node tools/assets/draw_spelling_assets.mjs
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
+import { renderSvgSourcesToPng } from './svg_to_png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion');
@@ -82,19 +81,4 @@ for (const [path, text] of Object.entries(PICTURES)) {
   await mkdir(dirname(join(SOURCES, path)), { recursive: true });
   await writeFile(join(SOURCES, path), text);
 }
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
-const page = await browser.newPage();
-for (const path of Object.keys(PICTURES)) {
-  const text = await readFile(join(SOURCES, path), 'utf8');
-  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
-  await page.setViewportSize({ width: Number(w), height: Number(h) });
-  await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
-  });
-  const target = join(OUT, path.replace(/\.svg$/, '.png'));
-  await mkdir(dirname(target), { recursive: true });
-  await writeFile(target, png);
-}
-await browser.close();
+await renderSvgSourcesToPng(Object.keys(PICTURES), SOURCES, OUT);
