@@ -116,7 +116,7 @@ const LEVELS: readonly LevelSeed[] = [
     rewards: [SHOES, CUSHION, APPLE],
     adventures: [
       { id: 'adv_3_a', type: 'game', templates: ['DD', 'MCQP'] },
-      { id: 'adv_3_b', type: 'speech', templates: ['SR'] },
+      { id: 'adv_3_b', type: 'speech', templates: ['SR', 'FIB'] },
     ],
   },
   {
@@ -191,7 +191,7 @@ function templateDoc(adventure: AdventureSeed, level: number, type: string, scre
       containers: [],
     },
     coversAndThumbnails: { thumbnail: file('zuduz_character.png'), frontcover: '', backcover: '', brand: '' },
-    ...questionTemplateFields(type, file),
+    ...questionTemplateFields(type, file, adventure.id),
   }) as DocData;
 }
 

@@ -5,8 +5,14 @@
 
 type Fields = Record<string, unknown>;
 
-export function questionTemplateFields(type: string, file: (name: string) => string): Fields | undefined {
+export function questionTemplateFields(
+  type: string,
+  file: (name: string) => string,
+  adventureId = '',
+): Fields | undefined {
   switch (type) {
+    case 'FIB':
+      return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
     case 'MCQP':
       return {
         subAdventureType: 'mcq_practice',
@@ -171,4 +177,57 @@ export function questionTemplateFields(type: string, file: (name: string) => str
     default:
       return undefined;
   }
+}
+
+interface FillInBlankWord {
+  readonly shown: string;
+  readonly word: string;
+  readonly picture: string;
+  readonly letters: readonly [letter: string, right: boolean, color: string][];
+}
+
+// "C_T" with one right letter of three; "M__N" with the same letter missing twice.
+const CAT: FillInBlankWord = {
+  shown: 'C_T',
+  word: 'cat',
+  picture: 'fib_cat.png',
+  letters: [
+    ['a', true, ''],
+    ['o', false, '#2E9BE6'],
+    ['e', false, ''],
+  ],
+};
+const MOON: FillInBlankWord = {
+  shown: 'M__N',
+  word: 'moon',
+  picture: 'fib_moon.png',
+  letters: [
+    ['a', false, ''],
+    ['o', true, '#F08A24'],
+    ['e', false, ''],
+  ],
+};
+
+// A word game of letter tiles: the board as a storage reference, the tile card and the word's picture by path,
+// an animated background.
+function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string): Fields {
+  return {
+    subAdventureType: 'fib',
+    questions: { id: 'q1', text: word.word, description: word.shown, audio: '', image: file(word.picture) },
+    options: word.letters.map(([letter, right, color], i) => ({
+      id: `o${i + 1}`,
+      text: letter,
+      color,
+      audio: '',
+      correctAnswer: right ? 'true' : 'false',
+    })),
+    answers: [],
+    instructionTextAndVo: { audio: '', text: 'Tap the missing letter' },
+    bgAndContainerImages: {
+      bg_image: file('fib_background.json'),
+      main_image: `gs://${file('fib_board.png')}`,
+      temp_image: file('fib_tile.png'),
+      containers: [],
+    },
+  };
 }

@@ -12,6 +12,7 @@ describe('serviceOrigins', () => {
     ['the address information', IP_LOOKUP_URLS.ipInfo],
     ['a DNS-over-HTTPS resolver', Object.values(DOH_ENDPOINTS)[0] as string],
     ['the speech server on its own port', `${companionHosts.prod.ttsMp3}:16003/getMP3`],
+    ["the parent side's speech server on its own port", `${serviceHosts.beta.textToSpeech}:16003/getMP3`],
   ])('lets the page reach %s', (_, address) => {
     expect(serviceOrigins()).toContain(new URL(address).origin);
   });

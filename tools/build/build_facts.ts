@@ -62,9 +62,12 @@ export function serviceOrigins(): string[] {
     // The story wizard's partner service.
     storyWizardHosts.api,
     // The speech servers answer on a port of their own, which makes an origin of its own.
-    ...[companionHosts.prod.ttsMp3, companionHosts.beta.ttsMp3].map(
-      (host) => `${host}:${SPEECH_SERVER_PORT}`,
-    ),
+    ...[
+      companionHosts.prod.ttsMp3,
+      companionHosts.beta.ttsMp3,
+      serviceHosts.prod.textToSpeech,
+      serviceHosts.beta.textToSpeech,
+    ].map((host) => `${host}:${SPEECH_SERVER_PORT}`),
     speechAssessmentHost,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,

@@ -30,6 +30,12 @@ const MtcVerticalScreen = lazyWithRetry(() =>
   })),
 );
 
+const FillBlankScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/fill_in_blank/screens/fill_blank_screen').then((m) => ({
+    default: m.FillBlankScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -67,6 +73,17 @@ export const questionTemplateRoutes: RouteTable = {
     const args = minigameArgs(argument);
     return (
       <MtcHorizontalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  fill_in_blank_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <FillBlankScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}

@@ -261,7 +261,16 @@ export function CloseButton({
 }
 
 /** The end of the board: confetti once and the done picture over a dark veil, then `onDone`. */
-function Celebration({ onDone }: { onDone: () => void }) {
+/** Confetti once and the done picture popping in over a dimmed screen; `onDone` after 2.6 s. */
+export function Celebration({
+  onDone,
+  testId = 'line_celebration',
+  dim = 0.4,
+}: {
+  onDone: () => void;
+  testId?: string;
+  dim?: number;
+}) {
   const picture = useRef<HTMLImageElement>(null);
   const done = useLatest(onDone);
   useEffect(() => {
@@ -276,12 +285,12 @@ function Celebration({ onDone }: { onDone: () => void }) {
   }, [done]);
   return (
     <div
-      data-testid="line_celebration"
+      data-testid={testId}
       style={{
         position: 'fixed',
         inset: 0,
         zIndex: 6,
-        background: 'rgba(0,0,0,0.4)',
+        background: `rgba(0,0,0,${dim})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

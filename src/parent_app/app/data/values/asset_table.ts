@@ -788,6 +788,16 @@ export const LineMatchingAssets = {
   petEgg: 'assets/companion/json/zadid/egg/zavudo_egg_hatching_wobble.json',
 } as const;
 
+/** The fill-in-the-blank game's own pictures, animation and sounds. */
+export const FillInBlankAssets = {
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  petStill: 'assets/companion/images/learning_buddy/zadid/zuduz_character.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  success: 'assets/companion/audio/drag_drop_success.mp3',
+  failure: 'assets/companion/audio/drag_drop_failure.mp3',
+} as const;
+
 /** The read-aloud story's own pictures and sounds. */
 export const LearningBuddyAssets = {
   whiteStar: 'assets/companion/images/white_star.png',

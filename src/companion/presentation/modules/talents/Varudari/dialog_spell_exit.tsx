@@ -9,7 +9,7 @@ import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
 
 interface Props {
   /** "Yes": the game leaves (the opener closes the dialog and its screens). */
-  readonly onLeave: () => void;
+  readonly onLeave: () => void | Promise<void>;
 }
 
 /** The spelling bee's "Do you really want to exit?"; each button acts once. */
@@ -28,7 +28,7 @@ export function DialogSpellExit({ onLeave }: Props) {
       void TargetArgs.goToParentApp(navigator);
       return;
     }
-    onLeave();
+    void onLeave();
   });
   const no = once(() => navigator.pop());
   const button = (picture: string, label: string, testId: string, onClick: () => void) => (
@@ -93,7 +93,10 @@ export function DialogSpellExit({ onLeave }: Props) {
   );
 }
 
-export function showSpellExitDialog(navigator: NavigatorState, onLeave: () => void): Promise<unknown> {
+export function showSpellExitDialog(
+  navigator: NavigatorState,
+  onLeave: () => void | Promise<void>,
+): Promise<unknown> {
   return navigator.push(
     new Route(() => <DialogSpellExit onLeave={onLeave} />, { kind: 'dialog', label: 'Exit' }),
   );

@@ -167,6 +167,35 @@ describe('a spelling game', () => {
   });
 });
 
+describe('leaving by the exit dialog', () => {
+  it.each([
+    [0, false],
+    [1, false],
+    [2, true],
+  ])('on the word at index %s records the game: %s', async (index, records) => {
+    const { cubit, deps } = setUp();
+    await cubit.start();
+    for (let word = 0; word < index; word += 1) {
+      await answer(cubit);
+      await vi.advanceTimersByTimeAsync(3_000);
+    }
+    await cubit.recordExit();
+    if (records) expect(deps.finished).toHaveBeenCalledExactlyOnceWith({ currentIndex: index, score: index });
+    else expect(deps.finished).not.toHaveBeenCalled();
+  });
+
+  it('a finished game records nothing more', async () => {
+    const { cubit, deps } = setUp();
+    await cubit.start();
+    for (let word = 0; word < 5; word += 1) {
+      await answer(cubit);
+      await vi.advanceTimersByTimeAsync(3_000);
+    }
+    await cubit.recordExit();
+    expect(deps.finished).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('closing the game', () => {
   it('drops a verification that answers after close and releases the recorder', async () => {
     let answerNow: (root: SpellRoot | null) => void = () => undefined;

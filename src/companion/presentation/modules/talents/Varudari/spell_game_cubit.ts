@@ -216,6 +216,18 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.set({ kind: 'finished' });
   }
 
+  /**
+   * Leaving by the exit dialog: a game left from its third word on records how far it came; one left
+   * earlier, or already finished, records nothing.
+   */
+  async recordExit(): Promise<void> {
+    const { kind, index, score } = this.state;
+    if (kind !== 'playing' || index <= 1) return;
+    await this.deps.finished({ currentIndex: index, score }).catch((error: unknown) => {
+      devLog(`spelling statistics: ${String(error)}`);
+    });
+  }
+
   /** The score board's "Retry": a new game with new words, once per board. */
   retry(): void {
     if (this.state.kind !== 'finished') return;

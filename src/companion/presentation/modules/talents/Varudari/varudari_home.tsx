@@ -45,10 +45,16 @@ function gameDeps() {
 }
 
 /** The exit button's dialog; "Yes" closes the dialog, the game and the splash beneath when there is one. */
-function openExit(navigator: NavigatorState, fromSplash: boolean, open: { current: boolean }) {
+function openExit(
+  navigator: NavigatorState,
+  fromSplash: boolean,
+  open: { current: boolean },
+  game: SpellGameCubit,
+) {
   if (open.current) return;
   open.current = true;
-  void showSpellExitDialog(navigator, () => {
+  void showSpellExitDialog(navigator, async () => {
+    await game.recordExit();
     navigator.pop();
     navigator.pop();
     if (fromSplash) navigator.pop();
@@ -87,7 +93,7 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
         image={
           <div style={{ width: h(EXIT_ICON_SIZE), height: h(EXIT_ICON_SIZE) }}>{getExitIconWidget()}</div>
         }
-        onTap={() => openExit(navigator, fromSplash, exitOpen)}
+        onTap={() => openExit(navigator, fromSplash, exitOpen, game)}
       />
     </div>
   );

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  gameScene(): { label: string | null }[][];
+};
+
+test.beforeEach(() => test.slow());
+
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+
+async function openFillInBlank(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+  const labels = () =>
+    page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal
+        .gameScene()
+        .flat()
+        .map((e) => e.label),
+    );
+  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
+  expect(
+    await openRoute(page, 'fill_in_blank_screen', { templateId: 'tpl_adv_1_c_fib', currentIndex: 0, totalCount: 2 }),
+  ).toBe(true);
+  await expect(page.getByTestId('fib_game')).toBeVisible({ timeout: 30_000 });
+}
+
+// The letter row of three tiles on an 839 × 412 screen: A, O, E from the left.
+const T = 0.3 * 412;
+const GAP = 0.579 * T;
+const ROW_Y = 0.95 * 412 - 0.05066283880773453 * T - (0.8817867094486195 * T) / 2;
+const tileX = (i: number) => (839 - (3 * T + 2 * GAP)) / 2 + T / 2 + i * (T + GAP);
+
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector('[data-testid="fib_game"] canvas') as HTMLCanvasElement;
+      const ratio = canvas.width / canvas.getBoundingClientRect().width;
+      const data = canvas.getContext('2d')!.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
+      return [data[0]!, data[1]!, data[2]!];
+    },
+    [x, y] as const,
+  );
+}
+
+test('a wrong letter turns red, the right one fills the word, the celebration ends the template', async ({ page }) => {
+  await openFillInBlank(page);
+  await page.waitForTimeout(1200);
+  await page.mouse.click(tileX(1), ROW_Y);
+  await page.waitForTimeout(150);
+  const [r, g, b] = await pixel(page, tileX(1) - T * 0.3, ROW_Y);
+  expect(r).toBeGreaterThan(200);
+  expect(g).toBeLessThan(220);
+  expect(b).toBeLessThan(220);
+  await page.screenshot({ path: 'test-results/fill_in_blank_wrong.png' });
+  await page.mouse.click(tileX(0), ROW_Y);
+  await expect(page.getByTestId('fib_celebration')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/fill_in_blank_done.png' });
+  await expect(page.getByTestId('fill_in_blank_screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('a close tapped twice leaves the template once', async ({ page }) => {
+  await openFillInBlank(page);
+  const corner = 0.03 * 412 + 30;
+  await page.mouse.click(corner, corner);
+  await page.mouse.click(corner, corner);
+  await expect(page.getByTestId('fill_in_blank_screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});

@@ -1,0 +1,377 @@
+import {
+  EffectController,
+  MoveByEffect,
+  OpacityToEffect,
+  PositionComponent,
+  ScaleToEffect,
+  SequenceEffect,
+  Sprite,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  cssColor,
+  easeIn,
+  easeInOut,
+  easeOut,
+  type Canvas2D,
+  type TapEvent,
+  type TapHandler,
+  type TextStyle,
+} from '@/platform/game2d';
+import { devLog } from '@/foundation/logger';
+import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data/values/asset_table';
+import { boardFontSize } from '../game/fill_in_blank_rules';
+import { basePalette, paletteFor, parseColor, type LetterOption, type TilePalette } from '../models/letter_option';
+
+// The app's rounded display face (the game's own face is not among the installed fonts).
+export const FIB_FONT = 'Grandstander';
+export const CLOSE_BUTTON_IMAGE = FillInBlankAssets.closeButton.slice(`${COMPANION_ASSET_FOLDER}images/`.length);
+const BOARD_BROWN = 0xff4c2400;
+export const DARK_GREEN = 0xff117841;
+
+/** What the pieces read from their game. */
+export interface FillInBlankHost {
+  readonly inputLocked: boolean;
+  readonly completed: boolean;
+  getSpriteForPath(path: string): Sprite | null;
+  loadAssetSprite(path: string): Promise<Sprite>;
+  close(): void;
+}
+
+function roundRect(ctx: Canvas2D, x: number, y: number, w: number, h: number, r: number, color: number): void {
+  ctx.fillStyle = cssColor(color);
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, Math.max(0, r));
+  ctx.fill();
+}
+
+/** A tappable letter tile that draws itself in its palette (its picture shows only in its plain look). */
+export class LetterOptionComponent extends PositionComponent implements TapHandler {
+  hinted = false;
+  used = false;
+  wrongTime = 0;
+  private base: TilePalette | null = null;
+
+  constructor(
+    readonly host: FillInBlankHost,
+    readonly sprite: Sprite | null,
+    readonly onTap: (option: LetterOption) => void,
+    readonly option: LetterOption,
+    options: { position: Vector2; size: Vector2 },
+  ) {
+    super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 2, label: `tile_${option.text}` });
+  }
+
+  get unit(): number {
+    return this.width / 118.43;
+  }
+
+  get palette(): TilePalette {
+    this.base ??= basePalette(parseColor(this.option.color));
+    return paletteFor(this.base, { wrong: this.wrongTime > 0, used: this.used, hinted: this.hinted });
+  }
+
+  letterStyle(color: number): TextStyle {
+    return { fontFamily: FIB_FONT, fontSize: 67.3 * this.unit, color };
+  }
+
+  override update(dt: number): void {
+    if (this.wrongTime <= 0) return;
+    const left = this.wrongTime - dt;
+    // Frame times do not sum to exactly 2 s: a rest below a microsecond is over.
+    this.wrongTime = left < 1e-6 ? 0 : Math.min(2, left);
+  }
+
+  override render(ctx: Canvas2D): void {
+    const w = this.width;
+    const h = this.height;
+    const u = this.unit;
+    if (this.sprite && this.wrongTime === 0 && !this.used && !this.hinted) this.sprite.draw(ctx, this.size);
+    else {
+      const p = this.palette;
+      roundRect(ctx, 6 * u, 6 * u, w, h, 24.857 * u, p.shadow);
+      roundRect(ctx, 0, 0, w, h, 24.857 * u, p.rim);
+      const i = 7.714 * u;
+      roundRect(ctx, i, i, w - 2 * i, h - 2 * i, 17.143 * u, p.edge);
+      const j = i + 6 * u;
+      roundRect(ctx, j, j, w - 2 * j, h - 2 * j, 17.143 * u - 6 * u, p.fill);
+    }
+    ctx.font = `400 ${67.3 * u}px "${FIB_FONT}"`;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = cssColor(this.palette.letter);
+    ctx.fillText(this.option.text, w / 2, h / 2 + u);
+    ctx.textAlign = 'left';
+  }
+
+  onTapDown(_event: TapEvent): void {
+    if (this.host.inputLocked || this.host.completed) return;
+    this.scale.setValues(0.92, 0.92);
+  }
+
+  onTapUp(_event: TapEvent): void {
+    this.scale.setValues(1, 1);
+    if (!this.host.inputLocked && !this.host.completed) this.onTap(this.option);
+  }
+
+  /** A tap the engine took back (the finger slid away): the tile returns to its size. */
+  onTapCancel(): void {
+    this.scale.setValues(1, 1);
+  }
+
+  showWrong(): void {
+    this.wrongTime = 2;
+    this.shake();
+  }
+
+  shake(): void {
+    void this.add(
+      new MoveByEffect(
+        new Vector2(10, 0),
+        new EffectController({ duration: 0.06, alternate: true, repeatCount: 3 }),
+      ),
+    );
+  }
+}
+
+/** The board with the word and its blanks; flying letters land in it. */
+export class WordBoard extends PositionComponent {
+  word: string;
+  fontSize = 20;
+  private wordText: TextComponent | null = null;
+
+  constructor(
+    private readonly host: FillInBlankHost,
+    readonly boardPath: string,
+    word: string,
+    options: { position: Vector2; size: Vector2 },
+  ) {
+    super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 1, label: 'word_board' });
+    this.word = word;
+  }
+
+  static wordStyle(size: number, color = BOARD_BROWN): TextStyle {
+    return { fontFamily: FIB_FONT, fontSize: size, color };
+  }
+
+  /** The text's width in this board's font, with its letter spacing. */
+  measure(text: string, size = this.fontSize): number {
+    if (text === '') return 0;
+    const probe = new TextComponent({ text, style: WordBoard.wordStyle(size) });
+    return probe.width + 0.12 * size * text.length;
+  }
+
+  override async onLoad(): Promise<void> {
+    await Promise.resolve();
+    const sprite = (await resolveSprite(this.host, this.boardPath)) ?? fallbackBoardSprite();
+    void this.add(new SpriteComponent({ sprite, size: this.size, priority: 0 }));
+    this.fontSize = boardFontSize(this.width, this.height, (size) => ({
+      width: this.measure(this.word, size),
+      height: size * 1.2,
+    }));
+    this.wordText = new TextComponent({
+      text: this.word,
+      style: WordBoard.wordStyle(this.fontSize),
+      position: new Vector2(this.width / 2, this.height / 2),
+      anchor: new Vector2(0.5, 0.5),
+      priority: 1,
+    });
+    void this.add(this.wordText);
+  }
+
+  get shownText(): string {
+    return this.wordText?.text ?? this.word;
+  }
+
+  get wordColor(): number {
+    return this.wordText?.style.color ?? BOARD_BROWN;
+  }
+
+  /** Where the character at `index` sits, in game coordinates. */
+  letterCenter(index: number): Vector2 {
+    const whole = this.measure(this.word);
+    const before = this.measure(this.word.slice(0, Math.max(0, index)));
+    const own = this.measure(this.word.charAt(index));
+    const local = new Vector2(this.width / 2 - whole / 2 + before + own / 2, this.height / 2);
+    return this.localToAbsolute(local);
+  }
+
+  fillBlank(index: number, letter: string): void {
+    if (index < 0 || index >= this.word.length) return;
+    this.word = this.word.slice(0, index) + letter.toUpperCase() + this.word.slice(index + 1);
+    if (this.wordText) this.wordText.text = this.word;
+    void this.add(
+      new ScaleToEffect(
+        new Vector2(1.04, 1.04),
+        new EffectController({ duration: 0.16, curve: easeOut, alternate: true }),
+      ),
+    );
+  }
+
+  markComplete(): void {
+    if (this.wordText) this.wordText.style = { ...this.wordText.style, color: DARK_GREEN };
+  }
+}
+
+function fallbackBoardSprite(): Sprite {
+  return new Sprite(paintedImage(400, 240, (ctx) => roundRect(ctx, 0, 0, 400, 240, 24, 0xfff5ecd2)));
+}
+
+/** A picture drawn once into an offscreen canvas (in tests, a blank stand-in of that size). */
+export function paintedImage(width: number, height: number, paint: (ctx: Canvas2D) => void) {
+  const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
+  const ctx = canvas?.getContext('2d') as Canvas2D | null | undefined;
+  if (ctx) paint(ctx);
+  return { key: 'painted', width, height, source: (canvas ?? null) as CanvasImageSource | null };
+}
+
+async function resolveSprite(host: FillInBlankHost, path: string): Promise<Sprite | null> {
+  if (path === '') return null;
+  const known = host.getSpriteForPath(path);
+  if (known) return known;
+  try {
+    return await host.loadAssetSprite(path);
+  } catch {
+    return null;
+  }
+}
+
+const CLOUD: readonly [number, number, number][] = [
+  [0.3, 0.34, 0.24],
+  [0.52, 0.22, 0.27],
+  [0.74, 0.34, 0.24],
+  [0.22, 0.55, 0.22],
+  [0.5, 0.58, 0.28],
+  [0.78, 0.55, 0.22],
+];
+const TAIL: readonly [number, number, number][] = [
+  [0.26, 0.9, 0.07],
+  [0.13, 1.05, 0.045],
+];
+const BUBBLE_OUTLINE = 0xffcba6e8;
+
+/** The pet's thought cloud with the word's picture, bobbing. */
+export class ThoughtBubble extends PositionComponent {
+  constructor(
+    private readonly host: FillInBlankHost,
+    readonly imagePath: string,
+    options: { position: Vector2; size: Vector2 },
+  ) {
+    super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 1, label: 'thought_bubble' });
+  }
+
+  override async onLoad(): Promise<void> {
+    await Promise.resolve();
+    const sprite = await resolveSprite(this.host, this.imagePath);
+    if (sprite) {
+      const boxW = 0.72 * this.width;
+      const boxH = 0.62 * this.height;
+      const image = sprite.originalSize;
+      const ratio = image.y === 0 ? 1 : image.x / image.y;
+      const size = ratio > boxW / boxH ? new Vector2(boxW, boxW / ratio) : new Vector2(boxH * ratio, boxH);
+      void this.add(
+        new SpriteComponent({
+          sprite,
+          size,
+          anchor: new Vector2(0.5, 0.5),
+          position: new Vector2(0.5 * this.width, 0.42 * this.height),
+          priority: 1,
+        }),
+      );
+    }
+    void this.add(
+      new MoveByEffect(
+        new Vector2(0, -5),
+        new EffectController({ duration: 1.6, curve: easeInOut, alternate: true, infinite: true }),
+      ),
+    );
+  }
+
+  override render(ctx: Canvas2D): void {
+    const w = this.width;
+    const h = this.height;
+    const e = 0.02 * h;
+    const circle = (x: number, y: number, r: number, color: number) => {
+      ctx.fillStyle = cssColor(color);
+      ctx.beginPath();
+      ctx.arc(x, y, Math.max(0, r), 0, Math.PI * 2);
+      ctx.fill();
+    };
+    for (const [x, y, r] of CLOUD) circle(x * w, y * h + 0.05 * h, r * w + e, 0x14000000);
+    for (const [x, y, r] of CLOUD) circle(x * w, y * h, r * w + e, BUBBLE_OUTLINE);
+    for (const [x, y, r] of CLOUD) circle(x * w, y * h, r * w, 0xffffffff);
+    for (const [x, y, r] of TAIL) {
+      circle(x * w, y * h, r * h + e, BUBBLE_OUTLINE);
+      circle(x * w, y * h, r * h, 0xffffffff);
+    }
+  }
+}
+
+/** The poking hand over the right tile, with two faint copies trailing it. */
+export class HandHint extends SpriteComponent {
+  constructor(sprite: Sprite, options: { position: Vector2; size: Vector2 }) {
+    super({ ...options, sprite, anchor: new Vector2(0.26, 0.07), priority: 150, label: 'hand_hint' });
+  }
+
+  override async onLoad(): Promise<void> {
+    await Promise.resolve();
+    this.opacity = 0;
+    void this.add(new OpacityToEffect(1, new EffectController({ duration: 0.2 })));
+    const poke = 0.14 * this.width;
+    void this.add(
+      new SequenceEffect(
+        [
+          new MoveByEffect(new Vector2(-poke, 0), new EffectController({ duration: 0.35, curve: easeOut })),
+          new MoveByEffect(new Vector2(poke, 0), new EffectController({ duration: 0.35, curve: easeIn })),
+        ],
+        { infinite: true },
+      ),
+    );
+  }
+
+  override render(ctx: Canvas2D): void {
+    if (!this.sprite) return;
+    for (const [dx, alpha] of [
+      [0.36, 0.07],
+      [0.19, 0.32],
+    ] as const) {
+      ctx.save();
+      ctx.globalAlpha *= alpha;
+      ctx.translate(dx * this.width, 0);
+      this.sprite.draw(ctx, this.size);
+      ctx.restore();
+    }
+    this.sprite.draw(ctx, this.size);
+  }
+}
+
+/** The close button in the top-left corner: it shrinks under the finger and closes the game on release. */
+export class BackButtonComponent extends SpriteComponent implements TapHandler {
+  constructor(
+    private readonly host: FillInBlankHost,
+    options: { position: Vector2; size: Vector2 },
+  ) {
+    super({ ...options, anchor: new Vector2(0.5, 0.5), priority: 200, label: 'close_button' });
+  }
+
+  override async onLoad(): Promise<void> {
+    try {
+      this.sprite = await this.host.loadAssetSprite(CLOSE_BUTTON_IMAGE);
+    } catch (error) {
+      devLog(`ERROR loading back button sprite '${CLOSE_BUTTON_IMAGE}': ${String(error)}`);
+    }
+  }
+
+  onTapDown(_event: TapEvent): void {
+    this.scale.setValues(0.9, 0.9);
+  }
+
+  onTapCancel(): void {
+    this.scale.setValues(1, 1);
+  }
+
+  onTapUp(_event: TapEvent): void {
+    this.scale.setValues(1, 1);
+    this.host.close();
+  }
+}

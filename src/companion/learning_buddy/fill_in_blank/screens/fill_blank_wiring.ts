@@ -1,0 +1,93 @@
+import { platform } from '@/platform';
+import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import { webLottieClip } from '@/platform/game2d/web';
+import type { LottieClip } from '@/platform/game2d';
+import { AppData } from '@/companion/data/app_data';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
+import { ZavudoAnimationCache } from '@/companion/learning_buddy/game2d/services/zavudo_animation_cache';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { preloadImages } from '../../templates/preload_images';
+import type { FillBlankAssetDeps } from '../services/fill_blank_asset_service';
+
+const FILE_WAIT_MS = 15_000;
+
+function within<T>(ms: number, work: Promise<T>): Promise<T> {
+  return Promise.race([
+    work,
+    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms)),
+  ]);
+}
+
+/** The app's storage, image warming and file cache for preparing a level. */
+export const fillBlankAssetDeps: FillBlankAssetDeps = {
+  resolve: (value) => HelperClass.getImageUrlZavudoWorld(HelperClass.getImageKeyName(value)),
+  warmImages: (urls) => within(30_000, preloadImages(urls)),
+  warmAnimation: async (url) => {
+    const reply = await within(FILE_WAIT_MS, fetch(url));
+    if (!reply.ok) throw new Error(`animation ${reply.status}`);
+  },
+  // The browser's cache keeps the fetched clip; the game plays it from there by its address.
+  downloadAudio: async (url) => {
+    const reply = await within(FILE_WAIT_MS, fetch(url));
+    if (!reply.ok) throw new Error(`clip ${reply.status}`);
+    return url;
+  },
+  lowInternet: (reason, error) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+};
+
+/** The child's level index and that level's pet animations (index 0 and none without progress). */
+export async function petData(): Promise<{ levelIndex: number; animations: ZavudoAnimations | null }> {
+  const childId = AppData.shared.childId || '0';
+  const data = await LBStorageUtils.instance.getUserData(childId);
+  if (!data) return { levelIndex: 0, animations: null };
+  const levelIndex = data.levelIndex ?? 0;
+  const entry = data.levels[levelIndex];
+  const level = entry ? await LBStorageUtils.instance.getLevel(entry.levelId) : null;
+  return { levelIndex, animations: level?.zavudoAnimations ?? null };
+}
+
+export async function loadPetClip(levelIndex: number, animations: ZavudoAnimations | null): Promise<LottieClip | null> {
+  const data = await ZavudoAnimationCache.instance.load(
+    animations,
+    levelIndex,
+    levelIndex !== 0 ? 'idle' : 'stage',
+    { stageIndex: 0 },
+  );
+  return data ? webLottieClip(data, 'pet') : null;
+}
+
+/** Plays a source until it ends (or is stopped); a device file and an address play alike here. */
+export function playUntilDone(player: MediaAudioPlayer, source: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let started = false;
+    const off = player.onStateChanged((state) => {
+      if (state === 'playing') started = true;
+      if (started && (state === 'completed' || state === 'stopped')) {
+        off();
+        resolve();
+      }
+    });
+    player.play(source).then(
+      () => (started = true),
+      (error: unknown) => {
+        off();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** The game's short sounds, from the app's audio folder. */
+export function soundPlayer(): { play(name: string): void; dispose(): void } {
+  const player = platform().audioPlayers.createMedia();
+  return {
+    play: (name) => void player.play(`${COMPANION_ASSET_FOLDER}audio/${name}`).catch(() => undefined),
+    dispose: () => player.dispose(),
+  };
+}
+
+export const sfx = () => SfxService.shared;

@@ -1,0 +1,54 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalKeys } from '@/companion/common/navigation_service';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { SPELL_SPLASH_MS, safeSplashUrl, SplashVarudari } from './splash_varudari';
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+function openSplash() {
+  const navigator = new NavigatorState({
+    routes: { '/': () => <p>opener</p>, '/varudAriHome': () => <p>spelling game</p> },
+  });
+  render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
+  act(() => void navigator.push(new Route(() => <SplashVarudari splashUrl="" />)));
+  return navigator;
+}
+
+describe('the spelling bee splash', () => {
+  it('opens the game over itself after two seconds', async () => {
+    openSplash();
+    await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS - 1));
+    expect(screen.queryByText('spelling game')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('spelling game')).toBeTruthy();
+  });
+
+  it('left within the two seconds, opens nothing', async () => {
+    openSplash();
+    fireEvent.click(screen.getByTestId('talent_back_button'));
+    await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS * 2));
+    expect(screen.queryByText('spelling game')).toBeNull();
+    expect(screen.getByText('opener')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://cdn.example.com/s.png', 'https://cdn.example.com/s.png'],
+    ['http://cdn.example.com/s.png', ''],
+    ['javascript:alert(1)', ''],
+    ['not an address', ''],
+    ['', ''],
+  ])('a served picture %s is shown as "%s"', (url, shown) => {
+    expect(safeSplashUrl(url)).toBe(shown);
+  });
+});
