@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { catalogueHosts } from '../../src/companion/data/values/build_settings';
+import { AssetTable } from '../../src/parent_app/app/data/values/asset_table';
 import { companionState } from './companion_state';
 import { childCallOrRefusal, parentOrRefusal } from './companion_wire';
 
@@ -28,10 +29,10 @@ function picture(path: string, signed: boolean): string {
  * A partner web talent's page as the local backend plays it: one of the partner's stand-in pages on the app's own
  * origin, which the talent's frame can load (the partner's own hosts answer nothing here).
  */
-export function partnerTalentPage(file: string, query = ''): string {
+export function partnerTalentPage(page: string, query = ''): string {
   const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
-  return `${origin}${base}assets/pages/partner/${file}${query}`;
+  return `${origin}${base}${page}${query}`;
 }
 
 interface ServedApp {
@@ -61,24 +62,29 @@ const APPS: Readonly<Record<string, ServedApp>> = {
   memory: { id: 2005, name: 'Remember Me', type: 'RememberMe', media: 'lottie' },
   spelling: { id: 2006, name: 'Spelling Bee', type: 'VarudAri', signed: true },
   reading: { id: 2007, name: 'Read Aloud', type: 'RedarirOzidi' },
-  games: { id: 2008, name: 'Checkers', type: 'Davinci', webLink: partnerTalentPage('davinci_game.html') },
+  games: {
+    id: 2008,
+    name: 'Checkers',
+    type: 'Davinci',
+    webLink: partnerTalentPage(AssetTable.partnerGamePage),
+  },
   shows: {
     id: 2010,
     name: 'Fun Shows',
     type: 'DavinciShows',
-    webLink: partnerTalentPage('davinci_show.html'),
+    webLink: partnerTalentPage(AssetTable.partnerShowPage),
   },
   smartTales: {
     id: 2011,
     name: 'Smart Tales',
     type: 'ZededArazu',
-    webLink: partnerTalentPage('smart_tales_story.html'),
+    webLink: partnerTalentPage(AssetTable.partnerStoryPage),
   },
   storyWizard: {
     id: 2012,
     name: 'Story Wizard',
     type: 'Storywizard',
-    webLink: partnerTalentPage('smart_tales_story.html', '?lang=en&'),
+    webLink: partnerTalentPage(AssetTable.partnerStoryPage, '?lang=en&'),
   },
   radio: { id: 2077, name: 'Kids Radio', type: 'iHeart' },
   stories: { id: 2085, name: 'iHeart Stories', type: 'iHeart' },
@@ -89,13 +95,13 @@ const APPS: Readonly<Record<string, ServedApp>> = {
     id: 2015,
     name: 'Draw Along',
     type: 'Davinci',
-    webLink: partnerTalentPage('davinci_game.html', '?game=draw'),
+    webLink: partnerTalentPage(AssetTable.partnerGamePage, '?game=draw'),
   },
   puzzles: {
     id: 2016,
     name: 'Puzzle Park',
     type: 'Davinci',
-    webLink: partnerTalentPage('davinci_game.html', '?game=puzzles'),
+    webLink: partnerTalentPage(AssetTable.partnerGamePage, '?game=puzzles'),
   },
   // Never shown: switched off, and a type this build cannot open.
   retired: {

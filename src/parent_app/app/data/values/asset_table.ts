@@ -24,6 +24,11 @@ export const AssetTable = {
   // The paths start-up code names, kept in a module of their own so the table stays off the start path.
   ...StartAssets,
 
+  // The partners' stand-in pages, which the local build's web talents open on the app's own origin.
+  partnerGamePage: 'assets/pages/partner/davinci_game.html',
+  partnerShowPage: 'assets/pages/partner/davinci_show.html',
+  partnerStoryPage: 'assets/pages/partner/smart_tales_story.html',
+
   // Robot models and the robot's face.
   peboMini: 'assets/images/pebo_mini.svg',
   brizoImage: 'assets/images/brizo_image.svg',
