@@ -1,3 +1,4 @@
+import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
 import { devLog } from '@/foundation/logger';
 import type { AppSupportFiles } from '@/platform/app_support/app_support';
 import { DocReal, type DocSnapshot, type DocumentDb } from '@/platform/document_db/document_db';
@@ -7,7 +8,7 @@ import { stlTemplatesToCatalog } from './stl_template_mapper';
 /** The talent's folder in the application-support directory (catalogue cache and pictures). */
 export const STL_FOLDER = 'shape_to_life';
 /** The seed of template documents the app carries. */
-export const STL_SEED_ASSET = 'assets/companion/images/shape_to_life/catalog_template.json';
+export const STL_SEED_ASSET = ShapePuzzleAssets.seed;
 
 /** The document collections of an environment: production's own names, "_beta" for the others. */
 export function stlCollections(prod: boolean): { templates: string; modules: string; levels: string } {
