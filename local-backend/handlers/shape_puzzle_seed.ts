@@ -1,5 +1,4 @@
 import { stringifyDocJson, toDocValue } from '../../src/platform/document_db/doc_json';
-import type { DocData } from '../../src/platform/document_db/document_db';
 import seed from '../../public/assets/companion/images/shape_to_life/catalog_template.json';
 
 // The shape puzzle's template documents in both environments' collections: two modules ("farm" with a cat and
@@ -10,9 +9,9 @@ export const SHAPE_PUZZLE_TEMPLATE_COLLECTIONS = ['stl_templates', 'stl_template
 /** Collection → document id → the document as JSON text. */
 export function shapePuzzleDocumentTexts(): Record<string, Record<string, string>> {
   const docs = Object.fromEntries(
-    (seed as readonly unknown[]).map((doc, index) => [
+    seed.map((doc, index) => [
       `stl_${String(index + 1).padStart(3, '0')}`,
-      stringifyDocJson(toDocValue(doc) as DocData),
+      stringifyDocJson(toDocValue(doc)),
     ]),
   );
   return Object.fromEntries(SHAPE_PUZZLE_TEMPLATE_COLLECTIONS.map((name) => [name, { ...docs }]));

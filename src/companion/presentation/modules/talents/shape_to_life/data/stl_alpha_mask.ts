@@ -49,7 +49,10 @@ export function isOpaqueAt(mask: StlAlphaMask, x: number, y: number, w: number, 
     drawn = { left: 0, top: 0, w, h };
   }
   if (x < drawn.left || x >= drawn.left + drawn.w || y < drawn.top || y >= drawn.top + drawn.h) return false;
-  const column = Math.min(W - 1, Math.max(0, Math.floor(source.left + ((x - drawn.left) / drawn.w) * source.w)));
+  const column = Math.min(
+    W - 1,
+    Math.max(0, Math.floor(source.left + ((x - drawn.left) / drawn.w) * source.w)),
+  );
   const row = Math.min(H - 1, Math.max(0, Math.floor(source.top + ((y - drawn.top) / drawn.h) * source.h)));
   return (mask.alpha[row * W + column] ?? 0) > OPAQUE_ABOVE;
 }

@@ -13,7 +13,11 @@ export const STL_SEED_ASSET = ShapePuzzleAssets.seed;
 /** The document collections of an environment: production's own names, "_beta" for the others. */
 export function stlCollections(prod: boolean): { templates: string; modules: string; levels: string } {
   const suffix = prod ? '' : '_beta';
-  return { templates: `stl_templates${suffix}`, modules: `stl_modules${suffix}`, levels: `stl_levels${suffix}` };
+  return {
+    templates: `stl_templates${suffix}`,
+    modules: `stl_modules${suffix}`,
+    levels: `stl_levels${suffix}`,
+  };
 }
 
 /** A document value as plain JSON (a whole real number becomes a number). */
@@ -25,7 +29,8 @@ function plain(value: unknown): unknown {
   return value;
 }
 
-const dataOf = (snapshot: DocSnapshot): Record<string, unknown> => (plain(snapshot.data ?? {}) as Record<string, unknown>);
+const dataOf = (snapshot: DocSnapshot): Record<string, unknown> =>
+  plain(snapshot.data ?? {}) as Record<string, unknown>;
 
 function orderOf(value: unknown): number {
   if (value === undefined || value === null) return 0;
@@ -88,7 +93,9 @@ export class StlCatalogRepository {
     try {
       const found = await this.sources
         .db()
-        .query(stlCollections(this.sources.prod()).templates, [{ kind: 'equal', field: 'template_type', value: 'STL' }]);
+        .query(stlCollections(this.sources.prod()).templates, [
+          { kind: 'equal', field: 'template_type', value: 'STL' },
+        ]);
       if (found.length === 0) return null;
       const sorted = [...found].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
       return stlTemplatesToCatalog(sorted.map(dataOf));
@@ -131,7 +138,8 @@ export class StlCatalogRepository {
       const bytes = await this.sources.files.read(this.cacheFile);
       if (bytes === null) return null;
       const json: unknown = JSON.parse(new TextDecoder().decode(bytes));
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('not an object');
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new TypeError('not an object');
       return json as JsonMap;
     } catch (error) {
       devLog(`StlCatalogRepository: cache read failed: ${String(error)}`);

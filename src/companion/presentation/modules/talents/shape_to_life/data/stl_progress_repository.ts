@@ -28,13 +28,14 @@ export class StlProgressRepository {
     for (const listener of [...this.listeners]) listener();
   }
 
-  async init(): Promise<void> {
+  init(): Promise<void> {
     try {
       this.prefs ??= this.preferences();
       this.publish(new Set(this.prefs.getStringList(COMPLETED_KEY) ?? []));
     } catch {
       this.publish(new Set());
     }
+    return Promise.resolve();
   }
 
   isAnimalCompleted(key: string): boolean {
@@ -64,6 +65,9 @@ export class StlProgressRepository {
   }
 
   markJungleWalkthroughSeen(module: StlModule): Promise<void> {
-    return this.prefs?.set(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true).catch(() => undefined) ?? Promise.resolve();
+    return (
+      this.prefs?.set(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true).catch(() => undefined) ??
+      Promise.resolve()
+    );
   }
 }

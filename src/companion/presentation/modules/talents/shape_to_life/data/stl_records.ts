@@ -76,7 +76,8 @@ function optionalNumber(json: JsonMap, key: string, fallback: null): number | nu
 function optionalNumber(json: JsonMap, key: string, fallback: number | null): number | null {
   const value = json[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new StlRecordError(`"${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new StlRecordError(`"${key}" must be a number`);
   return value;
 }
 
@@ -153,7 +154,10 @@ export function stlAnimalFromJson(json: JsonMap): StlAnimal {
       h: optionalNumber(placement, 'h', 0.5),
     },
     pieces,
-    palette: palette === null ? null : palette.map((entry) => stlPaletteEntryFromJson(mapOf(entry, 'a palette entry'))),
+    palette:
+      palette === null
+        ? null
+        : palette.map((entry) => stlPaletteEntryFromJson(mapOf(entry, 'a palette entry'))),
   };
 }
 

@@ -7,7 +7,12 @@ export const stlRemoteFolder = (assetRoot: string) => `${assetRoot}/Adventure/Sh
 
 /** A cloud name used as a file name only when plain: no folder step, no "..", no control characters. */
 export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\u0000-\u001f]/.test(name);
+  return (
+    name !== '' &&
+    name !== '.' &&
+    name !== '..' &&
+    ![...name].some((char) => char === '/' || char === '\\' || char.charCodeAt(0) < 0x20)
+  );
 }
 
 /**

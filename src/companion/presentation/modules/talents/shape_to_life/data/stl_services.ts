@@ -4,7 +4,6 @@ import { learningDocumentDb } from '@/companion/learning_buddy/storage/learning_
 import { platform } from '@/platform';
 import { HttpStorageFolders, type StorageFolders } from '@/platform/file_storage/folder_listing';
 import { WebImageCodec } from '@/platform/image_codec/web';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { mediaSettings, storageBucket } from '@/parent_app/app/data/values/media_settings';
 import { StlPictureMeasures } from './stl_alpha_mask';
 import { STL_SEED_ASSET, StlCatalogRepository } from './stl_catalog_repository';
@@ -36,14 +35,15 @@ function isProd(): boolean {
 function makeServices(): StlServices {
   const files = platform().appSupport;
   const urls = new Map<string, Promise<string | null>>();
-  const read = (path: string) => (path.startsWith('/') && path.length > 1 ? files.read(path) : Promise.resolve(null));
+  const read = (path: string) =>
+    path.startsWith('/') && path.length > 1 ? files.read(path) : Promise.resolve(null);
   return {
     catalog: new StlCatalogRepository({
       db: learningDocumentDb,
       prod: isProd,
       files,
       seed: async () => {
-        const reply = await fetch(assetUrl(STL_SEED_ASSET));
+        const reply = await fetch(`/${STL_SEED_ASSET}`);
         return reply.ok ? reply.text() : null;
       },
     }),
@@ -55,7 +55,9 @@ function makeServices(): StlServices {
       if (!pending) {
         pending = read(path)
           .then((bytes) =>
-            bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' })) : null,
+            bytes && bytes.length > 0
+              ? URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' }))
+              : null,
           )
           .catch(() => null);
         urls.set(path, pending);

@@ -9,7 +9,10 @@ const isMap = (value: unknown): value is JsonMap =>
 
 export function stlStr(value: unknown): string {
   if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 export function stlMap(value: unknown): JsonMap {

@@ -59,9 +59,11 @@ export class StlGameCubit extends Cubit<StlGameState> {
   }
 
   loadPuzzle(config: StlPuzzleConfig): void {
-    const shapes = config.palette.map(
-      (shape): StlShape => ({ ...shape, currentPosition: shape.initialPosition, status: 'idle' }),
-    );
+    const shapes = config.palette.map((shape): StlShape => ({
+      ...shape,
+      currentPosition: shape.initialPosition,
+      status: 'idle',
+    }));
     this.emit(new StlGameState(config, config.zones, new Set(), shapes, false, null, 0));
   }
 

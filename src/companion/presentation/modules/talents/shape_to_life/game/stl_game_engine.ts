@@ -59,7 +59,8 @@ export const StlGameEngine = {
     let best: StlTargetZone | null = null;
     let bestDistance = Infinity;
     for (const zone of zones) {
-      if (filled.has(zone.id) || zone.shapeType !== piece.matchType || !insideZone(center, zone.bounds)) continue;
+      if (filled.has(zone.id) || zone.shapeType !== piece.matchType || !insideZone(center, zone.bounds))
+        continue;
       const dx = (zone.bounds.left + zone.bounds.right) / 2 - center.x;
       const dy = (zone.bounds.top + zone.bounds.bottom) / 2 - center.y;
       const distance = dx * dx + dy * dy;

@@ -140,7 +140,8 @@ function need(map: JsonMap, key: string, kind: 'string' | 'number'): string | nu
 function optionalNumber(map: JsonMap, key: string): number {
   const value = map[key];
   if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new StlPuzzleError(`zone "${key}" must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new StlPuzzleError(`zone "${key}" must be a number`);
   return value;
 }
 

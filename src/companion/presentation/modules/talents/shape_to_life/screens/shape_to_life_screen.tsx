@@ -4,6 +4,7 @@ import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { StlCatalog, type StlAnimal, type StlModule } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import { puzzleForAnimal, type StlPuzzleConfig } from '../game/stl_puzzle';
@@ -21,13 +22,16 @@ export const LETS_BUILD_DELAY_MS = 1_500;
 
 function makeSound(): StlSoundManager {
   const players = platform().audioPlayers;
-  return new StlSoundManager({
-    bg: players.createMedia(),
-    voice: players.createMedia(),
-    shape: players.createMedia(),
-    feedback: players.createMedia(),
-    tap: players.createMedia(),
-  });
+  return new StlSoundManager(
+    {
+      bg: players.createMedia(),
+      voice: players.createMedia(),
+      shape: players.createMedia(),
+      feedback: players.createMedia(),
+      tap: players.createMedia(),
+    },
+    `/${COMPANION_ASSET_FOLDER}`,
+  );
 }
 
 /** A puzzle that cannot be built (a zone that does not read) is no puzzle: logged, the animal stays locked. */
@@ -63,7 +67,8 @@ export function ShapeToLifeScreen() {
   };
   const advanceFromSplashIfReady = () => {
     const f = flags.current;
-    if (f.splashDone && f.catalogReady && currentRef.current === 'splash' && pendingRef.current === null) goTo('moduleSelect');
+    if (f.splashDone && f.catalogReady && currentRef.current === 'splash' && pendingRef.current === null)
+      goTo('moduleSelect');
   };
   const applyMusicFor = (screen: StlScreen) => {
     if (screen === 'splash') void sound.stopBackgroundMusic();
@@ -100,8 +105,13 @@ export function ShapeToLifeScreen() {
     void platform()
       .screen.setOrientations(['landscapeLeft', 'landscapeRight'])
       .catch(() => undefined);
-    const safely = (load: Promise<void>) => load.catch((error: unknown) => devLog(`Shape puzzle: a start-up load failed: ${String(error)}`));
-    void Promise.all([safely(services.catalog.init()), safely(services.progress.init()), safely(services.assets.prefetchImages())]).then(() => {
+    const safely = (load: Promise<void>) =>
+      load.catch((error: unknown) => devLog(`Shape puzzle: a start-up load failed: ${String(error)}`));
+    void Promise.all([
+      safely(services.catalog.init()),
+      safely(services.progress.init()),
+      safely(services.assets.prefetchImages()),
+    ]).then(() => {
       if (!shown.current) return;
       setModule(StlCatalog.firstModule);
       flags.current.catalogReady = true;
@@ -203,9 +213,15 @@ export function ShapeToLifeScreen() {
   };
 
   return (
-    <div data-testid="shape_to_life_screen" data-screen={current}>
+    <div
+      data-testid="shape_to_life_screen"
+      data-screen={current}
+      style={{ position: 'fixed', inset: 0, background: '#000000' }}
+    >
       {render()}
-      {pending !== null && <StlScreenTransitionOverlay key={`transition-${pending}`} onFinished={onTransitionFinished} />}
+      {pending !== null && (
+        <StlScreenTransitionOverlay key={`transition-${pending}`} onFinished={onTransitionFinished} />
+      )}
       {sparkle && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 35, pointerEvents: 'none' }}>
           <StlOneShotSparkle

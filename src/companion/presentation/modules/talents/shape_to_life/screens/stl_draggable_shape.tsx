@@ -1,4 +1,4 @@
-import { useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { StlShapeType } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import { paletteSlotBounds, pieceAssetName, type Point, type StlShape } from '../game/stl_puzzle';
@@ -30,7 +30,11 @@ export function paletteIdleScale(shape: StlShape): number {
   if (shape.status !== 'idle' || shape.currentPosition.x + shape.size.w / 2 < 652) return 1;
   const slot = paletteSlotBounds(shape.paletteSlot);
   const turned = rotatedBounds(shape.size.w, shape.size.h, shape.rotation);
-  return Math.min(1, ((slot.right - slot.left) * 0.84) / turned.w, ((slot.bottom - slot.top) * 0.84) / turned.h);
+  return Math.min(
+    1,
+    ((slot.right - slot.left) * 0.84) / turned.w,
+    ((slot.bottom - slot.top) * 0.84) / turned.h,
+  );
 }
 
 export const visualScale = (shape: StlShape): number =>
@@ -48,7 +52,16 @@ interface Props {
 }
 
 /** One piece where the puzzle state puts it; follows the finger and reports grab, moves and release. */
-export function StlDraggableShape({ shape, scale, canvasLeft, canvasTop, canvasRef, onDragStart, onDragTopLeft, onDragEnd }: Props) {
+export function StlDraggableShape({
+  shape,
+  scale,
+  canvasLeft,
+  canvasTop,
+  canvasRef,
+  onDragStart,
+  onDragTopLeft,
+  onDragEnd,
+}: Props) {
   const services = stlServices();
   const name = pieceAssetName(shape);
   const picture = useStlPicture(name);
@@ -76,11 +89,50 @@ export function StlDraggableShape({ shape, scale, canvasLeft, canvasTop, canvasR
   const top = canvasTop + (shape.currentPosition.y + dy) * scale;
   const glide = shape.status !== 'dragging' && !shape.snapToInitial;
 
-  const end = () => {
-    if (active.current === null) return;
-    active.current = null;
+  // The latest inputs, for the window listeners of a drag that outlives a render.
+  const latest = useRef({ shape, scale, canvasLeft, canvasTop, onDragTopLeft, onDragEnd });
+  useLayoutEffect(() => {
+    latest.current = { shape, scale, canvasLeft, canvasTop, onDragTopLeft, onDragEnd };
+  });
+  const stopListening = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopListening.current?.(), []);
+
+  const startDrag = (pointerId: number) => {
+    stopListening.current?.();
+    active.current = pointerId;
     grab.current = null;
-    onDragEnd?.();
+    const move = (event: PointerEvent) => {
+      if (event.pointerId !== active.current) return;
+      const board = canvasRef.current?.getBoundingClientRect();
+      if (!board) return;
+      const now = latest.current;
+      const local = { x: event.clientX - board.left, y: event.clientY - board.top };
+      grab.current ??= {
+        x: local.x - (now.canvasLeft + now.shape.currentPosition.x * now.scale),
+        y: local.y - (now.canvasTop + now.shape.currentPosition.y * now.scale),
+      };
+      const topLeft = { x: local.x - grab.current.x, y: local.y - grab.current.y };
+      now.onDragTopLeft?.({
+        x: (topLeft.x - now.canvasLeft) / now.scale,
+        y: (topLeft.y - now.canvasTop) / now.scale,
+      });
+    };
+    const end = (event: PointerEvent) => {
+      if (event.pointerId !== active.current) return;
+      stopListening.current?.();
+      active.current = null;
+      grab.current = null;
+      latest.current.onDragEnd?.();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    stopListening.current = () => {
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      stopListening.current = null;
+    };
   };
 
   return (
@@ -90,32 +142,12 @@ export function StlDraggableShape({ shape, scale, canvasLeft, canvasTop, canvasR
       onPointerDown={
         interactive
           ? (event) => {
-              event.currentTarget.setPointerCapture?.(event.pointerId);
-              active.current = event.pointerId;
-              grab.current = null;
+              event.preventDefault();
+              startDrag(event.pointerId);
               onDragStart?.();
             }
           : undefined
       }
-      onPointerMove={
-        interactive
-          ? (event) => {
-              if (active.current !== event.pointerId) return;
-              const board = canvasRef.current?.getBoundingClientRect();
-              if (!board) return;
-              const local = { x: event.clientX - board.left, y: event.clientY - board.top };
-              grab.current ??= {
-                x: local.x - (canvasLeft + shape.currentPosition.x * scale),
-                y: local.y - (canvasTop + shape.currentPosition.y * scale),
-              };
-              const topLeft = { x: local.x - grab.current.x, y: local.y - grab.current.y };
-              onDragTopLeft?.({ x: (topLeft.x - canvasLeft) / scale, y: (topLeft.y - canvasTop) / scale });
-            }
-          : undefined
-      }
-      onPointerUp={interactive ? end : undefined}
-      onPointerCancel={interactive ? end : undefined}
-      onLostPointerCapture={interactive ? end : undefined}
       style={{
         position: 'absolute',
         left,

@@ -26,10 +26,37 @@ function CandyButton({ label, face, rim, base, style, height, testId, onTap }: C
         event.stopPropagation();
         onTap();
       }}
-      style={{ position: 'absolute', border: 'none', padding: 0, background: 'transparent', cursor: 'pointer', ...style }}
+      style={{
+        position: 'absolute',
+        border: 'none',
+        padding: 0,
+        background: 'transparent',
+        cursor: 'pointer',
+        ...style,
+      }}
     >
-      <span style={{ position: 'absolute', left: 0, right: 0, top: d, bottom: 0, borderRadius: r, background: base }} />
-      <span style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: d, borderRadius: r, background: rim }} />
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: d,
+          bottom: 0,
+          borderRadius: r,
+          background: base,
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: d,
+          borderRadius: r,
+          background: rim,
+        }}
+      />
       <span
         style={{
           position: 'absolute',
@@ -91,7 +118,12 @@ export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
     >
       <div onClick={(event) => event.stopPropagation()} style={{ position: 'relative', width: W, height: H }}>
         {picture.url !== null && (
-          <img alt="" src={picture.url} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+          <img
+            alt=""
+            src={picture.url}
+            draggable={false}
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         )}
         <CandyButton
           label="Yes"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 interface Props {
   /** The video's address; none reports the end right after the first frame. */
@@ -9,17 +9,16 @@ interface Props {
 /** One video full screen, fitted and centred on black; reports its end (or failure) once. */
 export function StlFullscreenVideo({ url, onFinished }: Props) {
   const finished = useRef(false);
-  const latest = useRef(onFinished);
-  latest.current = onFinished;
   const [loaded, setLoaded] = useState(false);
-  const finish = useRef(() => {
+  const finish = () => {
     if (finished.current) return;
     finished.current = true;
-    latest.current();
-  });
+    onFinished();
+  };
+  const finishLater = useEffectEvent(finish);
   useEffect(() => {
     if (url !== null) return;
-    const frame = requestAnimationFrame(() => finish.current());
+    const frame = requestAnimationFrame(() => finishLater());
     return () => cancelAnimationFrame(frame);
   }, [url]);
   return (
@@ -30,9 +29,14 @@ export function StlFullscreenVideo({ url, onFinished }: Props) {
           autoPlay
           playsInline
           onLoadedData={() => setLoaded(true)}
-          onEnded={() => finish.current()}
-          onError={() => finish.current()}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: loaded ? 'visible' : 'hidden' }}
+          onEnded={finish}
+          onError={finish}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            visibility: loaded ? 'visible' : 'hidden',
+          }}
         />
       )}
     </div>

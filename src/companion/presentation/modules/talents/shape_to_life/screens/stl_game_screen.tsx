@@ -36,7 +36,10 @@ export function canvasMapping(width: number, height: number): { scale: number; d
 }
 
 /** Unfilled zones by layer, equal layers in catalogue order. */
-export function unfilledZonesSorted(zones: readonly StlTargetZone[], filled: ReadonlySet<string>): StlTargetZone[] {
+export function unfilledZonesSorted(
+  zones: readonly StlTargetZone[],
+  filled: ReadonlySet<string>,
+): StlTargetZone[] {
   return zones
     .map((zone, index) => ({ zone, index }))
     .filter(({ zone }) => !filled.has(zone.id))
@@ -61,7 +64,21 @@ interface Props {
   readonly findReward?: (animal: StlAnimal) => Promise<string | null>;
 }
 
-function Layer({ name, left, top, width, height, fit }: { name: string; left: number; top: number; width: number; height: number; fit: 'contain' | 'fill' }) {
+function Layer({
+  name,
+  left,
+  top,
+  width,
+  height,
+  fit,
+}: {
+  name: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  fit: 'contain' | 'fill';
+}) {
   const picture = useStlPicture(name);
   if (picture.url === null) return null;
   return (
@@ -75,7 +92,15 @@ function Layer({ name, left, top, width, height, fit }: { name: string; left: nu
 }
 
 /** The board of one animal: drag each piece of the palette onto the outline of its shape. */
-export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, onNext, findReward = resolveRewardVideo }: Props) {
+export function StlGameScreen({
+  animal,
+  config,
+  sound,
+  onShapePlaced,
+  onAbort,
+  onNext,
+  findReward = resolveRewardVideo,
+}: Props) {
   const screen = useScreen();
   const stack = useRef<HTMLDivElement | null>(null);
   const cubit = useOwnedHolder(() => new StlGameCubit(sound, onShapePlaced));
@@ -107,7 +132,9 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
       ...config.palette.map((shape) => pieceAssetName(shape)),
       ...config.zones.map((zone) => STL_SHAPE_ASSET[zone.shapeType]),
     ]);
-    void Promise.all([...names].map((name) => services.measures.measure(services.assets.imagePath(name)))).then(() => {
+    void Promise.all(
+      [...names].map((name) => services.measures.measure(services.assets.imagePath(name))),
+    ).then(() => {
       if (shown.current) setPiecesReady(true);
     });
     const stop = cubit.stream.listen((next) => {
@@ -154,9 +181,16 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
   };
 
   const { scale: s, dx, dy } = canvasMapping(screen.width, screen.height);
-  const box = (x: number, y: number, w: number, h: number) => ({ left: dx + x * s, top: dy + y * s, width: w * s, height: h * s });
+  const box = (x: number, y: number, w: number, h: number) => ({
+    left: dx + x * s,
+    top: dy + y * s,
+    width: w * s,
+    height: h * s,
+  });
   const playing = !state.isComplete;
-  const visible = orderedForPaint(state.shapes.filter((shape) => shape.showInPalette || shape.status === 'placed'));
+  const visible = orderedForPaint(
+    state.shapes.filter((shape) => shape.showInPalette || shape.status === 'placed'),
+  );
   const hintPiece = state.shapes.find((shape) => shape.showInPalette && shape.status === 'idle');
   const filledCount = state.filledZoneIds.size;
 
@@ -216,11 +250,25 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
               }}
             />
           ) : (
-            <StlDraggableShape key={`done-${shape.id}`} shape={shape} scale={s} canvasLeft={dx} canvasTop={dy} canvasRef={stack} />
+            <StlDraggableShape
+              key={`done-${shape.id}`}
+              shape={shape}
+              scale={s}
+              canvasLeft={dx}
+              canvasTop={dy}
+              canvasRef={stack}
+            />
           ),
         )}
       {piecesReady && playing && (
-        <div style={{ position: 'absolute', ...box(106, 84, 592, 504), overflow: 'hidden', pointerEvents: 'none' }}>
+        <div
+          style={{
+            position: 'absolute',
+            ...box(106, 84, 592, 504),
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
           {sparkles.map((id) => (
             <StlOneShotSparkle
               key={id}
@@ -267,7 +315,12 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
           draggable={false}
           style={{
             position: 'absolute',
-            ...box(hintPiece.initialPosition.x + hintPiece.size.w / 2, hintPiece.initialPosition.y + hintPiece.size.h / 2, 110, 110),
+            ...box(
+              hintPiece.initialPosition.x + hintPiece.size.w / 2,
+              hintPiece.initialPosition.y + hintPiece.size.h / 2,
+              110,
+              110,
+            ),
             pointerEvents: 'none',
           }}
         />
@@ -281,7 +334,17 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
             void sound.playTap();
             setAsking(true);
           }}
-          style={{ position: 'absolute', left: 8, top: 8, width: 48, height: 48, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: 8,
+            top: 8,
+            width: 48,
+            height: 48,
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
         >
           {back.url !== null ? (
             <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
@@ -308,7 +371,9 @@ export function StlGameScreen({ animal, config, sound, onShapePlaced, onAbort, o
             <StlOneShotSparkle testId="stl_celebration" onFinished={() => undefined} />
           </div>
           <div style={{ height: 8 }} />
-          <div style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700, fontFamily: 'var(--kids-font)' }}>Puzzle Completed!</div>
+          <div style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700, fontFamily: 'var(--kids-font)' }}>
+            Puzzle Completed!
+          </div>
           <div style={{ height: 16 }} />
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
@@ -49,14 +49,13 @@ function AnimalPicture({
 }) {
   const name = completed ? animal.readyAsset : animal.outlineAsset;
   const picture = useStlPicture(name);
-  const report = useRef(onMask);
-  report.current = onMask;
+  const report = useEffectEvent(onMask);
   useEffect(() => {
     let shown = true;
-    report.current(null);
+    report(null);
     const services = stlServices();
     void services.measures.mask(services.assets.imagePath(name)).then((mask) => {
-      if (shown) report.current(mask);
+      if (shown) report(mask);
     });
     return () => {
       shown = false;
@@ -99,7 +98,13 @@ function AnimalPicture({
             alt={animal.displayName}
             src={picture.url}
             draggable={false}
-            style={{ position: 'absolute', height: '100%', width: 'auto', left: '50%', transform: 'translateX(-50%)' }}
+            style={{
+              position: 'absolute',
+              height: '100%',
+              width: 'auto',
+              left: '50%',
+              transform: 'translateX(-50%)',
+            }}
           />
         )
       )}
@@ -239,7 +244,17 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
           void sound.playTap();
           onBack();
         }}
-        style={{ position: 'absolute', left: 12, top: 12, width: 48, height: 48, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 12,
+          width: 48,
+          height: 48,
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         {back.url !== null ? (
           <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />

@@ -8,7 +8,11 @@ import { ONE_SHOT_LIMIT_MS } from './stl_transition_overlay';
 import { useCompletedKeys } from './stl_use_progress';
 
 /** A module's card is open when every module before it has animals and all of them are built. */
-export function isModuleOpen(modules: readonly StlModule[], module: StlModule, completed: ReadonlySet<string>): boolean {
+export function isModuleOpen(
+  modules: readonly StlModule[],
+  module: StlModule,
+  completed: ReadonlySet<string>,
+): boolean {
   for (const each of modules) {
     if (each.key === module.key) return true;
     if (each.levels.length === 0 || !each.levels.every((level) => completed.has(level.key))) return false;
@@ -31,7 +35,9 @@ interface CardProps {
 function ModuleCard({ module, unlocked, unlocking, onUnlockShown, onTap, onLockedTap }: CardProps) {
   const [pressed, setPressed] = useState(false);
   const showUnlocking = unlocking && module.cardUnlockingAsset !== null;
-  const picture = useStlPicture(showUnlocking ? module.cardUnlockingAsset : unlocked ? module.cardOpenAsset : module.cardClosedAsset);
+  const picture = useStlPicture(
+    showUnlocking ? module.cardUnlockingAsset : unlocked ? module.cardOpenAsset : module.cardClosedAsset,
+  );
   const ended = useRef(false);
   const endUnlock = () => {
     if (ended.current) return;
@@ -115,7 +121,13 @@ interface Props {
 }
 
 /** The talent's home: one card per module, side by side; the exit button asks first. */
-export function StlModuleSelectScreen({ sound, onModuleSelected, onExit, justUnlocked, onUnlockShown }: Props) {
+export function StlModuleSelectScreen({
+  sound,
+  onModuleSelected,
+  onExit,
+  justUnlocked,
+  onUnlockShown,
+}: Props) {
   const screen = useScreen();
   const completed = useCompletedKeys();
   const [unlockingKey, setUnlockingKey] = useState<string | null>(() =>
@@ -134,7 +146,18 @@ export function StlModuleSelectScreen({ sound, onModuleSelected, onExit, justUnl
         background: background.url !== null ? `url(${background.url}) center / cover no-repeat` : '#3CDAFF',
       }}
     >
-      <div style={{ position: 'absolute', left: 24, right: 24, top: 50, bottom: 8, display: 'flex', gap: 24, alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 24,
+          right: 24,
+          top: 50,
+          bottom: 8,
+          display: 'flex',
+          gap: 24,
+          alignItems: 'center',
+        }}
+      >
         {modules.map((module) => (
           <ModuleCard
             key={module.key}
@@ -161,7 +184,17 @@ export function StlModuleSelectScreen({ sound, onModuleSelected, onExit, justUnl
           void sound.playTap();
           setAsking(true);
         }}
-        style={{ position: 'absolute', left: 12, top: 12, width: 48, height: 48, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 12,
+          width: 48,
+          height: 48,
+          border: 'none',
+          padding: 0,
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         {exit.url !== null ? (
           <img alt="" src={exit.url} draggable={false} style={{ width: 48, height: 48 }} />

@@ -5,21 +5,19 @@ export type PictureState = { readonly url: string | null; readonly failed: boole
 
 /** The displayable address of a talent picture by name (from the prefetched folder); failed when it is missing. */
 export function useStlPicture(name: string | null): PictureState {
-  const [state, setState] = useState<PictureState>({ url: null, failed: false });
+  const [found, setFound] = useState<{ name: string; url: string | null } | null>(null);
   useEffect(() => {
+    if (name === null || name === '') return;
     let shown = true;
-    setState({ url: null, failed: false });
-    if (name === null || name === '') {
-      setState({ url: null, failed: true });
-      return;
-    }
     const services = stlServices();
     void services.pictureUrl(services.assets.imagePath(name)).then((url) => {
-      if (shown) setState({ url, failed: url === null });
+      if (shown) setFound({ name, url });
     });
     return () => {
       shown = false;
     };
   }, [name]);
-  return state;
+  if (name === null || name === '') return { url: null, failed: true };
+  if (found?.name !== name) return { url: null, failed: false };
+  return { url: found.url, failed: found.url === null };
 }

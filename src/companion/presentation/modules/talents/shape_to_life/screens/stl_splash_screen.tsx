@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { deviceFiles, ROBOT_FOLDER } from '@/platform/device_files/device_files';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
@@ -33,20 +33,22 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
   const [asking, setAsking] = useState(false);
   const navigated = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestOnPlay = useRef(onPlay);
-  latestOnPlay.current = onPlay;
-  const navigateOnce = useRef(() => {
+  const navigateOnce = () => {
     if (navigated.current) return;
     navigated.current = true;
     if (timer.current !== null) clearTimeout(timer.current);
-    latestOnPlay.current();
-  });
+    onPlay();
+  };
+  const navigateLater = useEffectEvent(navigateOnce);
   useEffect(() => {
     let shown = true;
     void resolve().then((url) => {
       if (!shown) return;
       setVideo({ url });
-      timer.current = setTimeout(navigateOnce.current, url !== null ? SPLASH_VIDEO_LIMIT_MS : SPLASH_NO_VIDEO_MS);
+      timer.current = setTimeout(
+        () => navigateLater(),
+        url !== null ? SPLASH_VIDEO_LIMIT_MS : SPLASH_NO_VIDEO_MS,
+      );
     });
     return () => {
       shown = false;
@@ -55,7 +57,7 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
   }, [resolve]);
   return (
     <div data-testid="stl_splash" style={{ position: 'fixed', inset: 0, background: '#000000' }}>
-      {video !== null && <StlFullscreenVideo url={video.url} onFinished={navigateOnce.current} />}
+      {video !== null && <StlFullscreenVideo url={video.url} onFinished={navigateOnce} />}
       <button
         type="button"
         aria-label="Exit"
@@ -64,7 +66,16 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
           void sound.playTap();
           setAsking(true);
         }}
-        style={{ position: 'absolute', left: 12, top: 12, width: 40, height: 40, border: 'none', background: 'transparent', padding: 0 }}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 12,
+          width: 40,
+          height: 40,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+        }}
       />
       {asking && (
         <StlExitConfirmDialog

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 /** The longest a transition or one-shot effect may hold the screen. */
 export const ONE_SHOT_LIMIT_MS = 3_500;
@@ -6,24 +6,22 @@ export const ONE_SHOT_LIMIT_MS = 3_500;
 export const WATER_MS = 900;
 
 /** Calls `onDone` once: at the first of the effect's end or the limit. */
-function useOnce(onDone: () => void, endMs: number) {
+function useOnce(onDone: () => void, endMs: number): void {
   const done = useRef(false);
-  const latest = useRef(onDone);
-  latest.current = onDone;
-  const finish = useRef(() => {
-    if (done.current) return;
-    done.current = true;
-    latest.current();
-  });
+  const fire = useEffectEvent(onDone);
   useEffect(() => {
-    const end = setTimeout(finish.current, endMs);
-    const limit = setTimeout(finish.current, ONE_SHOT_LIMIT_MS);
+    const finish = () => {
+      if (done.current) return;
+      done.current = true;
+      fire();
+    };
+    const end = setTimeout(finish, endMs);
+    const limit = setTimeout(finish, ONE_SHOT_LIMIT_MS);
     return () => {
       clearTimeout(end);
       clearTimeout(limit);
     };
   }, [endMs]);
-  return finish.current;
 }
 
 /** The water sweep between two screens of the talent: takes every touch, ends once. */
@@ -43,12 +41,30 @@ export function StlScreenTransitionOverlay({ onFinished }: { readonly onFinished
 }
 
 /** A one-shot sparkle effect over a box; lets touches through and ends once. */
-export function StlOneShotSparkle({ onFinished, testId }: { readonly onFinished: () => void; readonly testId: string }) {
+export function StlOneShotSparkle({
+  onFinished,
+  testId,
+}: {
+  readonly onFinished: () => void;
+  readonly testId: string;
+}) {
   useOnce(onFinished, 1_200);
   return (
-    <div data-testid={testId} className="stl-sparkle" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      data-testid={testId}
+      className="stl-sparkle"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    >
       {Array.from({ length: 10 }, (_, i) => (
-        <span key={i} className="stl-sparkle-dot" style={{ left: `${8 + ((i * 37) % 84)}%`, top: `${10 + ((i * 53) % 78)}%`, animationDelay: `${(i % 5) * 80}ms` }} />
+        <span
+          key={i}
+          className="stl-sparkle-dot"
+          style={{
+            left: `${8 + ((i * 37) % 84)}%`,
+            top: `${10 + ((i * 53) % 78)}%`,
+            animationDelay: `${(i % 5) * 80}ms`,
+          }}
+        />
       ))}
     </div>
   );

@@ -1,6 +1,5 @@
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { deviceFiles, ROBOT_FOLDER, type DeviceFiles } from '@/platform/device_files/device_files';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { StlAnimal, StlModule, StlShapeType } from '../data/stl_records';
 
 /** The robot's folder of recordings: a file there wins over the sound the app carries. */
@@ -53,6 +52,8 @@ export class StlSoundManager {
 
   constructor(
     private readonly players: StlPlayers,
+    /** The address of the companion's asset folder, ending in "/". */
+    private readonly assetFolder: string,
     private readonly files: DeviceFiles = deviceFiles(),
     private readonly shipped: ReadonlySet<string> = SHIPPED,
   ) {
@@ -79,7 +80,7 @@ export class StlSoundManager {
       const robot = await this.files.urlOf(`${ROBOT_AUDIO_FOLDER}/${robotFile}`).catch(() => null);
       if (robot !== null) return robot;
     }
-    return fallback !== null && this.shipped.has(fallback) ? assetUrl(`assets/companion/${fallback}`) : null;
+    return fallback !== null && this.shipped.has(fallback) ? `${this.assetFolder}${fallback}` : null;
   }
 
   private startBg(track: string, fallback: string): Promise<void> {
@@ -131,21 +132,40 @@ export class StlSoundManager {
     });
   }
 
-  playLetsBuild = () => this.playOneShot(this.players.voice, 'letsbuild.mp3', 'images/shape_to_life/hello_lets_build.mp3');
+  playLetsBuild = () =>
+    this.playOneShot(this.players.voice, 'letsbuild.mp3', 'images/shape_to_life/hello_lets_build.mp3');
   playInstruction = (animal: StlAnimal) =>
     animal.instructionAudio === ''
       ? Promise.resolve()
-      : this.playOneShot(this.players.voice, animal.instructionAudio, 'images/shape_to_life/hello_lets_build.mp3');
-  playModulePickPrompt = (module: StlModule) => this.playOneShot(this.players.voice, module.pickPromptSoundFile);
+      : this.playOneShot(
+          this.players.voice,
+          animal.instructionAudio,
+          'images/shape_to_life/hello_lets_build.mp3',
+        );
+  playModulePickPrompt = (module: StlModule) =>
+    this.playOneShot(this.players.voice, module.pickPromptSoundFile);
   playModuleComplete = (module: StlModule) =>
-    this.playOneShot(this.players.voice, module.completeSoundFile, `images/shape_to_life/${module.completeSoundFile}`);
+    this.playOneShot(
+      this.players.voice,
+      module.completeSoundFile,
+      `images/shape_to_life/${module.completeSoundFile}`,
+    );
   playIfClickedOnLockLevels = () =>
-    this.playOneShot(this.players.voice, 'if_clicked_on_lock_levels.mp3', 'images/shape_to_life/if_clicked_on_lock_levels.mp3');
+    this.playOneShot(
+      this.players.voice,
+      'if_clicked_on_lock_levels.mp3',
+      'images/shape_to_life/if_clicked_on_lock_levels.mp3',
+    );
   playAfterShapesPlaced = () =>
-    this.playOneShot(this.players.voice, 'after_shapes_are_placed.mp3', 'images/shape_to_life/after_shapes_are_placed.mp3');
+    this.playOneShot(
+      this.players.voice,
+      'after_shapes_are_placed.mp3',
+      'images/shape_to_life/after_shapes_are_placed.mp3',
+    );
   playTap = () => this.playOneShot(this.players.tap, 'sfx_tap.wav', 'rememberMe/mp3/Click.mp3');
   playWrong = () => this.playOneShot(this.players.feedback, 'sfx_wrong.mp3', 'audio/drag_drop_failure.mp3');
-  playCorrect = () => this.playOneShot(this.players.feedback, 'right_selection.wav', 'audio/drag_drop_success.mp3');
+  playCorrect = () =>
+    this.playOneShot(this.players.feedback, 'right_selection.wav', 'audio/drag_drop_success.mp3');
   playPop = () => this.playOneShot(this.players.shape, 'sfx_pop.wav', 'audio/sfx/bubble_pop.mp3');
   playShapePickup = (type: StlShapeType) => this.playOneShot(this.players.shape, ...PICKUP[type]);
 
