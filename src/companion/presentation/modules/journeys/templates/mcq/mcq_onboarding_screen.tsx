@@ -211,6 +211,7 @@ export function MCQOnboardingScreen({
             data-testid="mcq_rules_card"
             style={{
               width: '80vw',
+              minHeight: '55vh',
               maxHeight: '100%',
               boxSizing: 'border-box',
               padding: h(10),
