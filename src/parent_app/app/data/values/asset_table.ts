@@ -725,6 +725,20 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
+export const StoryMakerOptionPictures = {
+  astronaut: customStory('options/astronaut.svg'),
+  doctor: customStory('options/doctor.svg'),
+  chef: customStory('options/chef.svg'),
+  robot: customStory('options/robot.svg'),
+  robotMini: customStory('options/robot_mini.svg'),
+  puppy: customStory('options/puppy.svg'),
+  dragon: customStory('options/dragon.svg'),
+  treasure: customStory('options/treasure.svg'),
+  race: customStory('options/race.svg'),
+  rescue: customStory('options/rescue.svg'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
