@@ -164,7 +164,9 @@ async function listReply({ request }: { request: Request }): Promise<Response> {
   const start = (Number.isInteger(page) && page > 0 ? page : 0) * PERSONALISED_PAGE_SIZE;
   const now = Date.now();
   return HttpResponse.json({
-    personalised_story: child.books.slice(start, start + PERSONALISED_PAGE_SIZE).map((entry) => listed(entry, now)),
+    personalised_story: child.books
+      .slice(start, start + PERSONALISED_PAGE_SIZE)
+      .map((entry) => listed(entry, now)),
     personalised_story_count_per_month: { story_count: child.made, vav_user_limit: MONTHLY_LIMIT },
     page: Number.isInteger(page) ? page : 0,
     page_size: PERSONALISED_PAGE_SIZE,
@@ -172,14 +174,16 @@ async function listReply({ request }: { request: Request }): Promise<Response> {
   });
 }
 
-async function order(request: Request, body: unknown): Promise<Response> {
+function order(body: unknown): Response {
   const fault = takeFault();
   if (fault === 'badBody') return badBody();
-  if (fault === 'refuseOrder') return HttpResponse.json({ status: 'failed', message: 'Device key not registered' });
+  if (fault === 'refuseOrder')
+    return HttpResponse.json({ status: 'failed', message: 'Device key not registered' });
   const map = (typeof body === 'object' && body !== null ? body : {}) as Json;
   const choices = (map['choices'] ?? {}) as Json;
   const child = childOf(text(map['profile_id']));
-  if (child.made >= MONTHLY_LIMIT) return HttpResponse.json({ status: 'failed', message: 'Monthly limit reached' });
+  if (child.made >= MONTHLY_LIMIT)
+    return HttpResponse.json({ status: 'failed', message: 'Monthly limit reached' });
   const state = personalisedStoriesState.get();
   state.orders.push(map);
   const id = 500 + state.orders.length;
@@ -191,7 +195,6 @@ async function order(request: Request, body: unknown): Promise<Response> {
     }),
   );
   child.made += 1;
-  void request;
   return HttpResponse.json({ status: 'success', message: 'Story scheduled' });
 }
 
@@ -208,7 +211,7 @@ export const handlers = [
     http.post(url, async ({ request }) => {
       const refusal = await refuseForeignIds(request, { skip: ['username'] });
       if (refusal) return refusal;
-      return order(request, await jsonBody(request));
+      return order(await jsonBody(request));
     }),
   ),
   ...personalisedStoryUrls.orderAlias.map((url) =>
@@ -226,7 +229,7 @@ export const handlers = [
         skip: ['ek', 'iv', 'ct', 'username'],
       });
       if (refusal) return refusal;
-      return order(request, body);
+      return order(body);
     }),
   ),
   ...personalisedStoryUrls.listPlain.map((url) => http.post(url, listReply)),

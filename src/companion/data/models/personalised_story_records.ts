@@ -1,9 +1,22 @@
 import { getBookState, StoryReplyError, type BookState } from './story_coach_records';
-import type { StoryOption, StoryOptionsResponse } from '@/companion/presentation/modules/talents/story_maker/models/story_options';
 
 // The personalised stories' records: a page of the child's own books with the month's quota, the option catalogue
 // of the three creation questions, and the order's body. A required key that is missing or of another JSON type
 // fails the whole reply (the repository turns that into its coded failure).
+
+/** One option of a creation question: a side character or a plot. */
+export interface StoryOption {
+  readonly id: number | null;
+  readonly option: string | null;
+  readonly label: string | null;
+  readonly image: string | null;
+}
+
+/** One answer of the first question (a profession), with the options of the two questions after it. */
+export interface StoryOptionsResponse extends StoryOption {
+  readonly sideCharacter: StoryOption[];
+  readonly plot: StoryOption[];
+}
 
 type Json = Readonly<Record<string, unknown>>;
 
@@ -126,7 +139,10 @@ export class PersonalisedStoryCountPerMonth {
 
   static fromJson(json: unknown): PersonalisedStoryCountPerMonth {
     const map = mapOf(json, 'personalised_story_count_per_month');
-    return new PersonalisedStoryCountPerMonth(requiredInt(map, 'story_count'), requiredInt(map, 'vav_user_limit'));
+    return new PersonalisedStoryCountPerMonth(
+      requiredInt(map, 'story_count'),
+      requiredInt(map, 'vav_user_limit'),
+    );
   }
 }
 

@@ -44,8 +44,9 @@ async function setUp(childId = DEMO_CHILD_ID) {
     requesters: worldRequesters(world),
     urls: world.urls,
     session: sessionOf(world, childId),
-    wait: async (ms) => {
+    wait: (ms) => {
       waits.push(ms);
+      return Promise.resolve();
     },
   });
   return { world, repository, waits };
@@ -114,9 +115,15 @@ describe('story maker requests over the local backend', () => {
     const reply = await repository.createPersonalisedStory(order());
     expect(reply.data).toBe(true);
     const parent = world.storage.getOtpData()?.parent ?? '';
-    expect(seen.some((url) => url.endsWith(`/thxkpnbyznxh/${encodeURIComponent(parent)}/imei%207%2F9`))).toBe(true);
+    expect(seen.some((url) => url.endsWith(`/thxkpnbyznxh/${encodeURIComponent(parent)}/imei%207%2F9`))).toBe(
+      true,
+    );
     const [made] = personalisedStoriesState.get().orders;
-    expect(made?.['choices']).toEqual({ profession_id: 'chef', side_character_id: 'puppy', plot_id: 'rescue' });
+    expect(made?.['choices']).toEqual({
+      profession_id: 'chef',
+      side_character_id: 'puppy',
+      plot_id: 'rescue',
+    });
     const books = (await repository.fetchPersonalStoryList(list(0))).data?.personalisedStory ?? [];
     expect(books[0]).toMatchObject({ bookState: 'SCHEDULED', storyName: 'Mia the chef' });
   });

@@ -6,6 +6,7 @@ import {
   createPStoryRequestJson,
   strictStoryOptionsFromJson,
   type CreatePStoryrequest,
+  type StoryOptionsResponse,
 } from '../models/personalised_story_records';
 import {
   StoryStatusResponse,
@@ -18,7 +19,6 @@ import {
   type StoryLikeRequest,
   type StoryLikeResponse,
 } from '../models/story_coach_records';
-import type { StoryOptionsResponse } from '@/companion/presentation/modules/talents/story_maker/models/story_options';
 import { RemoteConfig } from '../remote_config/remote_config';
 import { AppStorage } from '../local_storage/app_storage';
 import { AppData } from '../app_data';
@@ -67,7 +67,7 @@ function failure<T>(error: unknown): ApiResponse<T> {
 }
 
 const isSuccessStatus = (value: unknown): boolean =>
-  value !== undefined && value !== null && String(value).toLowerCase() === 'success';
+  typeof value === 'string' && value.toLowerCase() === 'success';
 
 /** "present" or "EMPTY!!": the log names whether a value is there, never the value. */
 const presence = (value: string): string => (value === '' ? '"EMPTY!!"' : '"present"');
@@ -100,7 +100,11 @@ export class ZadadOroduRepository {
     return url;
   }
 
-  private async send<T>(url: string, body: unknown, parse: (json: unknown) => T): Promise<ApiResponse<T>> {
+  private async send<T>(
+    url: string,
+    body: Record<string, unknown>,
+    parse: (json: unknown) => T,
+  ): Promise<ApiResponse<T>> {
     try {
       const reply = await (this.deps.requesters ?? appRequesters)
         .shared()
@@ -137,7 +141,9 @@ export class ZadadOroduRepository {
       devLog(
         `setOptions attempt ${attempt} not successful — device RSA key may not be registered yet; retrying in 2s…`,
       );
-      await (this.deps.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms))))(ORDER_RETRY_MS);
+      await (this.deps.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms))))(
+        ORDER_RETRY_MS,
+      );
     }
     return result;
   }
@@ -160,5 +166,3 @@ export class ZadadOroduRepository {
     );
   }
 }
-
-export { isSuccessStatus };
