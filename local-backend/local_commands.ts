@@ -34,6 +34,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
@@ -199,6 +200,11 @@ export interface LocalCommands {
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The learning game's speech fails as told until `clearFaults()`: text to speech answering 500 ("fail") or
+   * without audio ("silent"), the voice-address service answering 502 with an address ("errorPageVoice").
+   */
+  learningSpeechFault(fault: LearningSpeechFault): void;
+  /**
    * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
    * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
    * `{ kind: 'brokenVideo' }`.
@@ -293,6 +299,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptLearningSpeechFault(null);
       scriptLearningFileFault(null);
       scriptLearningChatFault(null);
       scriptKitchenFault(null);
@@ -376,6 +383,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     learningFileFault(fault) {
       scriptLearningFileFault(fault);
       backendLog(`learning files: ${fault.kind} scripted`);
+    },
+    learningSpeechFault(fault) {
+      scriptLearningSpeechFault(fault);
+      backendLog(`learning speech: ${fault} scripted`);
     },
     learningChatFault(fault) {
       scriptLearningChatFault(fault);

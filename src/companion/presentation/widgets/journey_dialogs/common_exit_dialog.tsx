@@ -1,7 +1,5 @@
-import { useRef } from 'react';
-import { companionFlags } from '@/companion/common/companion_flags';
-import { TargetArgs } from '@/companion/common/target_args';
 import { closeDialog } from '@/companion/common/navigation_service';
+import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -52,20 +50,11 @@ const pictureButton = (background: string) =>
 /** "Do you really want to exit?" with "No" and "Yes"; a button acts once, a second tap meets a closing dialog. */
 export function CommonExitDialog() {
   const navigator = useNavigator();
-  const acted = useRef(false);
-  const once = (run: () => void) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    run();
-  };
-  const yes = once(() => {
-    if (companionFlags.parentTalentLaunch) {
-      void TargetArgs.goToParentApp(navigator);
-      return;
-    }
-    slots.confirm?.();
-  });
-  const no = once(() => slots.cancel?.());
+  const { yes, no } = useExitChoice(
+    navigator,
+    () => slots.confirm?.(),
+    () => slots.cancel?.(),
+  );
   return (
     <div
       role="dialog"

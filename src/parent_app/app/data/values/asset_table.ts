@@ -7,7 +7,7 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
-import { JourneyAssets } from './journey_assets';
+import { JourneyAssets, JourneySounds } from './journey_assets';
 import {
   LEARNING_SHARED_IMAGES,
   LEARNING_WHACK_IMAGES,
@@ -1163,6 +1163,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
+  paths.push(...Object.values(JourneySounds).map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LEARNING_WHACK_IMAGES).map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
