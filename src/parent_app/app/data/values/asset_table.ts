@@ -817,6 +817,22 @@ export const FillInBlankAssets = {
   failure: 'assets/companion/audio/drag_drop_failure.mp3',
 } as const;
 
+/** The word maker's own pictures and sounds. */
+export const WordMakerAssets = {
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  boat: 'assets/companion/images/word_maker/boat.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  jump: 'assets/companion/images/word_maker/jump.mp3',
+  celebrate: 'assets/companion/images/word_maker/celebrate.mp3',
+} as const;
+
+/** The drag-and-drop game's own pictures and sounds. */
+export const DragDropAssets = {
+  cardBack: 'assets/companion/images/learning_buddy/drag_and_drop/images/card_bg.png',
+  success: 'assets/companion/audio/drag_drop_success.mp3',
+  failure: 'assets/companion/audio/drag_drop_failure.mp3',
+} as const;
+
 /** The read-aloud story's own pictures and sounds. */
 export const LearningBuddyAssets = {
   whiteStar: 'assets/companion/images/white_star.png',
