@@ -13,6 +13,8 @@ export function questionTemplateFields(
   switch (type) {
     case 'FIB':
       return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
+    case 'DD':
+      return dragDropFields(file);
     case 'WM':
       return wordMakerFields(adventureId === 'adv_2_a' ? WM_DAD : WM_CAT, file);
     case 'MCQP':
@@ -289,6 +291,36 @@ function wordMakerFields(word: WordMakerWord, file: (name: string) => string): F
       frontcover: file('wm_rope.png'),
       backcover: file('wm_bubble.png'),
       brand: '',
+    },
+  };
+}
+
+// Seven items for two signs: a letter sign "C" and a picture sign of a fruit basket; the shoes belong to
+// neither and stay on the table. Five are dealt, the banana and the cup wait for a freed card.
+function dragDropFields(file: (name: string) => string): Fields {
+  const items: [string, string, string][] = [
+    ['cap', 'winter_cap.png', 'a_c'],
+    ['apple', 'apple.png', 'a_fruit'],
+    ['cat', 'fib_cat.png', 'a_c'],
+    ['shoes', 'shoes.png', ''],
+    ['cushion', 'cushion.png', 'a_c'],
+    ['banana', 'dd_banana.png', 'a_fruit'],
+    ['cup', 'dd_cup.png', 'a_c'],
+  ];
+  return {
+    subAdventureType: 'dd',
+    questions: { id: 'q1', text: 'Put each one on its sign', audio: '', image: '' },
+    options: items.map(([text, picture, zone], i) => ({ id: `o${i + 1}`, text, image: file(picture), correctAnswer: zone })),
+    answers: [
+      { id: 'a_c', type: 'text', text: 'C', image: '' },
+      { id: 'a_fruit', type: 'image', text: 'fruit', image: `gs://${file('dd_basket.png')}` },
+    ],
+    instructionTextAndVo: { audio: '', text: 'Drag each picture onto its sign' },
+    bgAndContainerImages: {
+      bg_image: file('dd_background.png'),
+      main_image: file('dd_sign.png'),
+      temp_image: '',
+      containers: [],
     },
   };
 }

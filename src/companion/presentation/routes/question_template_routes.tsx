@@ -42,6 +42,12 @@ const WordMakerScreen = lazyWithRetry(() =>
   })),
 );
 
+const DragDropScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/drag_drop/screens/drag_drop_screen').then((m) => ({
+    default: m.DragDropScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -101,6 +107,17 @@ export const questionTemplateRoutes: RouteTable = {
     const args = minigameArgs(argument);
     return (
       <WordMakerScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  drag_drop_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <DragDropScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}
