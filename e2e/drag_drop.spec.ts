@@ -36,8 +36,8 @@ async function openDragDrop(page: Page): Promise<void> {
   await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 30_000 });
 }
 
-// Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 260.
-const layout = dragDropLayout(LANDSCAPE.width, LANDSCAPE.height, 5, 2, 300 / 260);
+// Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 220.
+const layout = dragDropLayout(LANDSCAPE.width, LANDSCAPE.height, 5, 2, 300 / 220);
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
