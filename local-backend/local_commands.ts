@@ -34,6 +34,7 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
@@ -206,6 +207,11 @@ export interface LocalCommands {
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The learning game's speech fails as told until `clearFaults()`: text to speech answering 500 ("fail") or
+   * without audio ("silent"), the voice-address service answering 502 with an address ("errorPageVoice").
+   */
+  learningSpeechFault(fault: LearningSpeechFault): void;
+  /**
    * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
    * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
    * `{ kind: 'brokenVideo' }`.
@@ -227,6 +233,11 @@ export interface LocalCommands {
    * learning game does when it loads; resolves once it has ended.
    */
   syncLearningContent(ages?: readonly number[]): Promise<void>;
+  /**
+   * Makes the kids zone's child the configuration's child of that id (the demo family's Leo is "child-demo-2"),
+   * as choosing it on the child selection does; false when the stored configuration does not list it.
+   */
+  useKidsZoneChild(childId: string): Promise<boolean>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -300,6 +311,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptLearningSpeechFault(null);
       scriptLearningFileFault(null);
       scriptLearningChatFault(null);
       scriptKitchenFault(null);
@@ -372,6 +384,19 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
     },
+    async useKidsZoneChild(childId) {
+      const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');
+      const { AppData } = await import('../src/companion/data/app_data');
+      const storage = AppStorage.shared;
+      const property = storage.getAppConfiguration()?.listedPropertyOf(childId) ?? null;
+      if (property === null) return false;
+      const profile = property.childProfile;
+      await storage.setSelectedChildId(childId);
+      await storage.setSelectedChildName(profile?.firstName || profile?.lastName || '');
+      AppData.shared.appConfiguration = property;
+      backendLog(`the kids zone's child is now ${childId}`);
+      return true;
+    },
     kitchenFault(fault) {
       scriptKitchenFault(fault);
       backendLog(`the kitchen now fails: ${fault.kind}`);
@@ -383,6 +408,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     learningFileFault(fault) {
       scriptLearningFileFault(fault);
       backendLog(`learning files: ${fault.kind} scripted`);
+    },
+    learningSpeechFault(fault) {
+      scriptLearningSpeechFault(fault);
+      backendLog(`learning speech: ${fault} scripted`);
     },
     learningChatFault(fault) {
       scriptLearningChatFault(fault);
