@@ -168,8 +168,17 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
 
   await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: 'test-results/kitchen_sauce_hint.png' });
-  await page.getByTestId('sauce__tomato').click();
+  // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
+  await page.mouse.move(420, 300);
+  await page.mouse.down();
+  await page.mouse.move(470, 300, { steps: 8 });
+  await page.mouse.up();
   await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
+  await page.getByTestId('sauce__pesto').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('sauce__pesto').click();
+  await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await page.screenshot({ path: 'test-results/kitchen_sauce_poured.png' });
   await done(page, 'sauce');
 
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
@@ -229,6 +238,7 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   const events = await kitchenEvents(page);
   const ended = events.find((e) => e.event === 'Game Ended')!;
   expect(ended.properties['Base Selected']).toBe('Star');
+  expect(ended.properties['Sauce Selected']).toBe('Pesto');
   // The child's own words never reach analytics: only their length.
   expect(ended.properties['Pizza Name']).toBe(11);
   expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);

@@ -40,6 +40,8 @@ import { scriptLearningChatFault, type LearningChatFault } from './handlers/lear
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
+import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
+import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -195,6 +197,11 @@ export interface LocalCommands {
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
   /**
+   * How the device's speech side hears the read-aloud story's next readings: misread words, silence, or an
+   * assessment that does not answer or answers in the wrong shape. False when another speech side is in use.
+   */
+  scriptReadingBuddy(script: ReadingBuddyScript): boolean;
+  /**
    * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
@@ -226,6 +233,11 @@ export interface LocalCommands {
    * learning game does when it loads; resolves once it has ended.
    */
   syncLearningContent(ages?: readonly number[]): Promise<void>;
+  /**
+   * Makes the kids zone's child the configuration's child of that id (the demo family's Leo is "child-demo-2"),
+   * as choosing it on the child selection does; false when the stored configuration does not list it.
+   */
+  useKidsZoneChild(childId: string): Promise<boolean>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -372,6 +384,19 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
     },
+    async useKidsZoneChild(childId) {
+      const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');
+      const { AppData } = await import('../src/companion/data/app_data');
+      const storage = AppStorage.shared;
+      const property = storage.getAppConfiguration()?.listedPropertyOf(childId) ?? null;
+      if (property === null) return false;
+      const profile = property.childProfile;
+      await storage.setSelectedChildId(childId);
+      await storage.setSelectedChildName(profile?.firstName || profile?.lastName || '');
+      AppData.shared.appConfiguration = property;
+      backendLog(`the kids zone's child is now ${childId}`);
+      return true;
+    },
     kitchenFault(fault) {
       scriptKitchenFault(fault);
       backendLog(`the kitchen now fails: ${fault.kind}`);
@@ -397,6 +422,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       if (!(speech instanceof MemorySpeech)) return false;
       speech.script(...said);
       backendLog(`speech: ${said.length} listening(s) scripted`);
+      return true;
+    },
+    scriptReadingBuddy(script) {
+      const host = readingBuddyHost();
+      if (host === null) return false;
+      host.scriptReadings(script);
+      backendLog('reading buddy: readings scripted');
       return true;
     },
     scriptCalls(changes) {
