@@ -725,6 +725,20 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
+export const StoryMakerOptionPictures = {
+  astronaut: customStory('options/astronaut.svg'),
+  doctor: customStory('options/doctor.svg'),
+  chef: customStory('options/chef.svg'),
+  robot: customStory('options/robot.svg'),
+  robotMini: customStory('options/robot_mini.svg'),
+  puppy: customStory('options/puppy.svg'),
+  dragon: customStory('options/dragon.svg'),
+  treasure: customStory('options/treasure.svg'),
+  race: customStory('options/race.svg'),
+  rescue: customStory('options/rescue.svg'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -846,6 +860,22 @@ export const ReadingShelfAssets = {
   back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
   modeBackgroundTablet: 'assets/companion/images/journeys/mainbg_popup_tab.png',
   modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
+} as const;
+
+/** The read-aloud story page: mascot, bubbles, microphone, listening animations, explanation clips and cue. */
+export const ReadingStoryAssets = {
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  mascot: 'assets/companion/images/readingbuddy/read_a_roo.png',
+  bubble: 'assets/companion/images/readingbuddy/chat_bubble.png',
+  bigBubble: 'assets/companion/images/readingbuddy/chat_bubble_big.png',
+  microphone: 'assets/companion/images/readingbuddy/ic_mic.png',
+  listening: 'assets/companion/anim/readingbuddy/pebo_listening.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  welcomeClip: 'assets/companion/music/readingbuddy/rb_onboard_1.mp3',
+  manualClip: 'assets/companion/music/readingbuddy/rb_onboard_manual_3.mp3',
+  automaticClip: 'assets/companion/music/readingbuddy/rb_onboard_automatic_3.mp3',
+  coloursClip: 'assets/companion/music/readingbuddy/rb_onboard_4.mp3',
+  listeningCue: 'assets/companion/music/readingbuddy/listening_mode.mp3',
 } as const;
 
 export const RememberMeAssets = {
@@ -1181,6 +1211,7 @@ export function allAssetPaths(): string[] {
   );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
+  paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));
