@@ -184,8 +184,11 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
   await page.screenshot({ path: 'test-results/kitchen_assembly_hint.png' });
-  for (const id of ['olive', 'mushroom', 'pepper']) await drag(page, `assembly__${id}`, 'assembly__pizza');
+  // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
+  for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
   await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
+  await expect(page.getByTestId('assembly__placed')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/kitchen_assembly_placed.png' });
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
