@@ -226,6 +226,11 @@ export interface LocalCommands {
    * learning game does when it loads; resolves once it has ended.
    */
   syncLearningContent(ages?: readonly number[]): Promise<void>;
+  /**
+   * Makes the kids zone's child the configuration's child of that id (the demo family's Leo is "child-demo-2"),
+   * as choosing it on the child selection does; false when the stored configuration does not list it.
+   */
+  useKidsZoneChild(childId: string): Promise<boolean>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -371,6 +376,19 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       const { LBStorageUtils } = await import('../src/companion/learning_buddy/storage/lb_storage_utils');
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
+    },
+    async useKidsZoneChild(childId) {
+      const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');
+      const { AppData } = await import('../src/companion/data/app_data');
+      const storage = AppStorage.shared;
+      const property = storage.getAppConfiguration()?.listedPropertyOf(childId) ?? null;
+      if (property === null) return false;
+      const profile = property.childProfile;
+      await storage.setSelectedChildId(childId);
+      await storage.setSelectedChildName(profile?.firstName || profile?.lastName || '');
+      AppData.shared.appConfiguration = property;
+      backendLog(`the kids zone's child is now ${childId}`);
+      return true;
     },
     kitchenFault(fault) {
       scriptKitchenFault(fault);

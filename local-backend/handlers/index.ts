@@ -39,6 +39,7 @@ import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
+import { handlers as personalisedStories } from './personalised_stories';
 import { handlers as learningSpeech } from './learning_speech';
 import { handlers as learningFiles } from './learning_files';
 import { handlers as learningChat } from './learning_chat';
@@ -103,6 +104,8 @@ export const handlers: readonly RequestHandler[] = [
   ...learningSpeech,
   ...learningChat,
   // Before the printed books: a story-coach story's pages are answered here, any other story's there.
+  // Before the story coach: the like and delete of a personalised book share its addresses.
+  ...personalisedStories,
   ...storyCoach,
   ...storyWizardPartner,
   ...calls,

@@ -13,6 +13,8 @@ export function questionTemplateFields(
   switch (type) {
     case 'FIB':
       return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
+    case 'WM':
+      return wordMakerFields(adventureId === 'adv_2_a' ? WM_DAD : WM_CAT, file);
     case 'MCQP':
       return {
         subAdventureType: 'mcq_practice',
@@ -228,6 +230,65 @@ function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string
       main_image: `gs://${file('fib_board.png')}`,
       temp_image: file('fib_tile.png'),
       containers: [],
+    },
+  };
+}
+
+interface WordMakerWord {
+  readonly word: string;
+  readonly picture: string;
+  /** The tiles in row order: phoneme, its 1-based place in the word, its colour. */
+  readonly tiles: readonly (readonly [string, number, string])[];
+}
+
+const WM_CAT: WordMakerWord = {
+  word: 'cat',
+  picture: 'fib_cat.png',
+  tiles: [
+    ['t', 3, '#FFFFFF'],
+    ['c', 1, '#FFE27A'],
+    ['a', 2, 'FFB7F5'],
+  ],
+};
+// The same phoneme twice: either "d" tile fills either "d" slot.
+const WM_DAD: WordMakerWord = {
+  word: 'dad',
+  picture: 'wm_dad.png',
+  tiles: [
+    ['d', 3, '#FFFFFF'],
+    ['a', 2, '#FFE27A'],
+    ['d', 1, '#FFFFFF'],
+  ],
+};
+
+// A word of phoneme tiles on a rope bridge: the wood as a storage reference, the rest by path, an animated
+// background and treasure.
+function wordMakerFields(word: WordMakerWord, file: (name: string) => string): Fields {
+  return {
+    subAdventureType: 'wm',
+    questions: { id: 'q1', text: word.word, audio: '', image: file(word.picture) },
+    options: word.tiles.map(([text, place, color], i) => ({
+      id: `o${i + 1}`,
+      text,
+      color,
+      audio: file('pop_sound.mp3'),
+      correctAnswer: String(place),
+    })),
+    answers: [],
+    instructionTextAndVo: { audio: '', text: 'Drag the sounds onto the bridge' },
+    bgAndContainerImages: {
+      bg_image: file('fib_background.json'),
+      main_image: `gs://${file('wm_wood.png')}`,
+      temp_image: file('wm_slot_empty.png'),
+      sub_text: file('wm_treasure_box.png'),
+      main_text: file('wm_treasure_open.json'),
+      containers: [],
+    },
+    coversAndThumbnails: {
+      thumbnail: file('wm_island.png'),
+      frontcover: file('wm_rope.png'),
+      backcover: file('wm_bubble.png'),
+      brand: '',
     },
   };
 }

@@ -36,6 +36,12 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
+const WordMakerScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
+    default: m.WordMakerScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -84,6 +90,17 @@ export const questionTemplateRoutes: RouteTable = {
     const args = minigameArgs(argument);
     return (
       <FillBlankScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  word_maker_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <WordMakerScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}

@@ -3,6 +3,7 @@ import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import './common_exit_dialog.css';
 
 // The talents' exit confirmation. Its two actions are program-wide slots that each opener fills right before it
 // shows the dialog (the last opener's actions win); they stay set after the dialog closes.
@@ -73,11 +74,6 @@ export function CommonExitDialog() {
         animation: 'journey-exit-scale-in 400ms ease-out',
       }}
     >
-      <style>
-        {
-          '@keyframes journey-exit-scale-in { from { transform: scale(0.6); opacity: 0 } to { transform: none; opacity: 1 } }'
-        }
-      </style>
       <p
         style={{
           margin: 0,

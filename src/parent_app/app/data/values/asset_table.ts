@@ -725,6 +725,20 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
+export const StoryMakerOptionPictures = {
+  astronaut: customStory('options/astronaut.svg'),
+  doctor: customStory('options/doctor.svg'),
+  chef: customStory('options/chef.svg'),
+  robot: customStory('options/robot.svg'),
+  robotMini: customStory('options/robot_mini.svg'),
+  puppy: customStory('options/puppy.svg'),
+  dragon: customStory('options/dragon.svg'),
+  treasure: customStory('options/treasure.svg'),
+  race: customStory('options/race.svg'),
+  rescue: customStory('options/rescue.svg'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -799,6 +813,22 @@ export const FillInBlankAssets = {
   closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
   petStill: 'assets/companion/images/learning_buddy/zadid/zuduz_character.png',
   stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  success: 'assets/companion/audio/drag_drop_success.mp3',
+  failure: 'assets/companion/audio/drag_drop_failure.mp3',
+} as const;
+
+/** The word maker's own pictures and sounds. */
+export const WordMakerAssets = {
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  boat: 'assets/companion/images/word_maker/boat.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  jump: 'assets/companion/images/word_maker/jump.mp3',
+  celebrate: 'assets/companion/images/word_maker/celebrate.mp3',
+} as const;
+
+/** The drag-and-drop game's own pictures and sounds. */
+export const DragDropAssets = {
+  cardBack: 'assets/companion/images/learning_buddy/drag_and_drop/images/card_bg.png',
   success: 'assets/companion/audio/drag_drop_success.mp3',
   failure: 'assets/companion/audio/drag_drop_failure.mp3',
 } as const;
