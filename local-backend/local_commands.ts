@@ -40,6 +40,8 @@ import { scriptLearningChatFault, type LearningChatFault } from './handlers/lear
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
+import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
+import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -194,6 +196,11 @@ export interface LocalCommands {
    * word interval); with none left the child stays silent. False when the app's speech is not the memory one.
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
+  /**
+   * How the device's speech side hears the read-aloud story's next readings: misread words, silence, or an
+   * assessment that does not answer or answers in the wrong shape. False when another speech side is in use.
+   */
+  scriptReadingBuddy(script: ReadingBuddyScript): boolean;
   /**
    * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
@@ -415,6 +422,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       if (!(speech instanceof MemorySpeech)) return false;
       speech.script(...said);
       backendLog(`speech: ${said.length} listening(s) scripted`);
+      return true;
+    },
+    scriptReadingBuddy(script) {
+      const host = readingBuddyHost();
+      if (host === null) return false;
+      host.scriptReadings(script);
+      backendLog('reading buddy: readings scripted');
       return true;
     },
     scriptCalls(changes) {

@@ -862,6 +862,22 @@ export const ReadingShelfAssets = {
   modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
 } as const;
 
+/** The read-aloud story page: mascot, bubbles, microphone, listening animations, explanation clips and cue. */
+export const ReadingStoryAssets = {
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  mascot: 'assets/companion/images/readingbuddy/read_a_roo.png',
+  bubble: 'assets/companion/images/readingbuddy/chat_bubble.png',
+  bigBubble: 'assets/companion/images/readingbuddy/chat_bubble_big.png',
+  microphone: 'assets/companion/images/readingbuddy/ic_mic.png',
+  listening: 'assets/companion/anim/readingbuddy/pebo_listening.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  welcomeClip: 'assets/companion/music/readingbuddy/rb_onboard_1.mp3',
+  manualClip: 'assets/companion/music/readingbuddy/rb_onboard_manual_3.mp3',
+  automaticClip: 'assets/companion/music/readingbuddy/rb_onboard_automatic_3.mp3',
+  coloursClip: 'assets/companion/music/readingbuddy/rb_onboard_4.mp3',
+  listeningCue: 'assets/companion/music/readingbuddy/listening_mode.mp3',
+} as const;
+
 export const RememberMeAssets = {
   content: 'assets/companion/rememberMe/Data.json',
   splash: 'assets/companion/rememberMe/newUi/splashscreen.png',
@@ -1195,6 +1211,7 @@ export function allAssetPaths(): string[] {
   );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
+  paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));
