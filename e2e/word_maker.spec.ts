@@ -59,14 +59,14 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await page.waitForTimeout(1500);
   const [t, c, a] = layout.tileHomes as [typeof layout.tileHomes[0], typeof layout.tileHomes[0], typeof layout.tileHomes[0]];
   const [s0, s1, s2] = layout.slotCentres as [typeof t, typeof t, typeof t];
-  await drag(page, t!, s0!);
+  await drag(page, t, s0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/word_maker_wrong.png' });
-  await drag(page, c!, s0!);
+  await drag(page, c, s0);
   await page.waitForTimeout(400);
-  await drag(page, a!, s1!);
+  await drag(page, a, s1);
   await page.waitForTimeout(400);
-  await drag(page, t!, s2!);
+  await drag(page, t, s2);
   await page.waitForTimeout(2200);
   await page.screenshot({ path: 'test-results/word_maker_hop.png' });
   await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });

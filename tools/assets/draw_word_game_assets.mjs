@@ -66,7 +66,6 @@ const treasure = {
 };
 await writeFile(join(CLOUD, 'wm_treasure_open.json'), JSON.stringify(treasure));
 
-const plank = (x) => `<rect x="${x}" y="8" width="34" height="20" rx="5" fill="#B87838"/><rect x="${x}" y="8" width="34" height="6" rx="3" fill="#D9A05E"/>`;
 const SHARED = {
   [join(WM, 'boat.png')]: `<svg xmlns="http://www.w3.org/2000/svg" width="422" height="424" viewBox="0 0 211 212">
     <path d="M0 150 L43 157 L52 176 L121 176 L129 157 L211 150 L196 204 Q190 212 178 212 L30 212 Q18 212 14 204 Z" fill="#8C4A1E"/>
