@@ -16,8 +16,20 @@ import {
 import { QuestionStatus } from './image_question_state';
 
 const PAGES = [
-  { id: 'p1', text: 'What is the girl eating?', image: 'girl.png', description: 'A girl', correctAnswer: 'an apple' },
-  { id: 'p2', text: 'What colour is the ball?', image: 'ball.png', description: 'A ball', correctAnswer: 'red' },
+  {
+    id: 'p1',
+    text: 'What is the girl eating?',
+    image: 'girl.png',
+    description: 'A girl',
+    correctAnswer: 'an apple',
+  },
+  {
+    id: 'p2',
+    text: 'What colour is the ball?',
+    image: 'ball.png',
+    description: 'A ball',
+    correctAnswer: 'red',
+  },
 ];
 
 function template(pages = PAGES): TemplateHiveModel {
@@ -67,7 +79,11 @@ function rig(
     options.judge ??
     ((answer) => ({
       status: 200,
-      data: { choices: [{ message: { content: answer.includes('apple') ? 'Yes! [CORRECT]' : 'Try again [TRY_AGAIN]' } }] },
+      data: {
+        choices: [
+          { message: { content: answer.includes('apple') ? 'Yes! [CORRECT]' : 'Try again [TRY_AGAIN]' } },
+        ],
+      },
     }));
   const players: SpeakingPlayers = {
     playBase64: (audio) => {
@@ -99,7 +115,11 @@ function rig(
     players,
     isFlagged: () => Promise.resolve(options.flagged ?? false),
     evaluation: {
-      settings: () => ({ isAzureOpenaiEnabled: false, azureOpenaiEndpoint: '', openAiEndpoint: 'https://llm.pebo.local/v1' }),
+      settings: () => ({
+        isAzureOpenaiEnabled: false,
+        azureOpenaiEndpoint: '',
+        openAiEndpoint: 'https://llm.pebo.local/v1',
+      }),
       systemPrompt: () => 'judge',
       keys: () => ({ llmApiKey: 'k', apiKey: 'a', parentToken: 'p' }),
       ownPolicy: () => ({ serviceBases: [], placesBases: [], plainHttpToLocalBackend: false }),
@@ -108,7 +128,9 @@ function rig(
         const messages = request.data['messages'] as { content: string }[];
         const last = messages.at(-1)?.content ?? '';
         const answer = /My answer is: (.*?)(?: \(This is attempt \d+\))?$/m.exec(last)?.[1] ?? '';
-        const attempt = Number(/attempt (\d+)/i.exec(last)?.[1] ?? /Attempt Number: (\d+)/.exec(last)?.[1] ?? 1);
+        const attempt = Number(
+          /attempt (\d+)/i.exec(last)?.[1] ?? /Attempt Number: (\d+)/.exec(last)?.[1] ?? 1,
+        );
         const reply = judge(answer, attempt);
         return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
       },
@@ -164,7 +186,11 @@ describe('ImageQuestionCubit over memory speech', () => {
       pages: PAGES.slice(0, 1),
       judge: (_answer, attempt) => ({
         status: 200,
-        data: { choices: [{ message: { content: attempt >= 3 ? 'It was an apple [FINAL_ANSWER]' : 'Again [TRY_AGAIN]' } }] },
+        data: {
+          choices: [
+            { message: { content: attempt >= 3 ? 'It was an apple [FINAL_ANSWER]' : 'Again [TRY_AGAIN]' } },
+          ],
+        },
       }),
     });
     r.speech.script('a dog', 'a cat', 'a cow');
@@ -265,7 +291,10 @@ describe('ImageQuestionCubit over memory speech', () => {
     release(btoa('stale question'));
     await vi.advanceTimersByTimeAsync(100);
     expect(r.spoken).toEqual(['What is the girl eating?']);
-    expect(named(r, 'Retry Button Clicked')[0]).toEqual({ Question: 'What is the girl eating?', 'Number of Attempts': 1 });
+    expect(named(r, 'Retry Button Clicked')[0]).toEqual({
+      Question: 'What is the girl eating?',
+      'Number of Attempts': 1,
+    });
     await r.cubit.close();
   });
 
@@ -305,7 +334,12 @@ describe('transcript assembly', () => {
   it.each([
     { before: '', results: [result(' an apple ', true)], final: 'an apple', shown: 'an apple' },
     { before: 'an apple', results: [result('please', false)], final: 'an apple', shown: 'an apple please' },
-    { before: 'a', results: [result('b', true), result('c', true), result('d ', false)], final: 'a b c', shown: 'a b c d' },
+    {
+      before: 'a',
+      results: [result('b', true), result('c', true), result('d ', false)],
+      final: 'a b c',
+      shown: 'a b c d',
+    },
     {
       before: '',
       results: [result('tap when you finished your answer red', false)],

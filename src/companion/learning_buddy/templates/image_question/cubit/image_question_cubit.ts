@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
 import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions/permissions';
 import { LatestChunkStream } from '@/platform/speech/chunk_stream';
 import {
@@ -28,15 +29,11 @@ import {
   type EvaluationDeps,
   type SpeakingPage,
 } from '../llm/answer_evaluation';
-import {
-  initialImageQuestionState,
-  QuestionStatus,
-  type ImageQuestionState,
-} from './image_question_state';
+import { initialImageQuestionState, QuestionStatus, type ImageQuestionState } from './image_question_state';
 
-export const RECORDING_START_CUE = 'images/learning_buddy/speaking/recording_start.mp3';
-export const RECORDING_END_CUE = 'images/learning_buddy/speaking/recording_end_sound.mp3';
-export const CORRECT_SOUND = 'assets/sfx/correct.mp3';
+export const RECORDING_START_CUE = SpeakingAssets.recordingStart;
+export const RECORDING_END_CUE = SpeakingAssets.recordingEnd;
+export const CORRECT_SOUND = SpeakingAssets.correct;
 export const NEXT_PAGE_MS = 1200;
 export const CALIBRATION_MS = 5000;
 export const SILENCE_ARM_MS = 5000;
@@ -204,7 +201,9 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       const bgImage = await resolve(bg.bgImage);
       const mainImage = await resolve(bg.mainImage);
       const audio = await resolve(template.instructionTextAndVo.audio);
-      const options = await Promise.all(template.options.map(async (o) => o.copyWith(await resolve(o.image))));
+      const options = await Promise.all(
+        template.options.map(async (o) => o.copyWith(await resolve(o.image))),
+      );
       if (!this.live) return;
       const resolved = template.copyWith({
         bgAndContainerImages: bg.copyWith(bgImage, mainImage, bg.tempImage),
@@ -271,7 +270,8 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
     this.isRecorderReady = true;
     await this.requestPermissions(false);
     this.finishInit(true);
-    if (this.state.status === QuestionStatus.initial && this.totalQuestions > 0) await this.startQuestionSequence();
+    if (this.state.status === QuestionStatus.initial && this.totalQuestions > 0)
+      await this.startQuestionSequence();
   }
 
   private async configureAudioSession(): Promise<void> {
@@ -380,7 +380,11 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
         if (error instanceof SpeechRequestError) {
           const reason = error.kind === 'timeout' ? 'Timeout' : 'SocketException';
           if (attempt < SPEECH_TRIES) {
-            this.deps.track('Api Retry', { Reason: reason, error: error.message, 'Number of Attempts': attempt });
+            this.deps.track('Api Retry', {
+              Reason: reason,
+              error: error.message,
+              'Number of Attempts': attempt,
+            });
             await this.wait(SPEECH_RETRY_MS);
             continue;
           }
@@ -524,7 +528,9 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
   private async stopRecorder(): Promise<void> {
     if (this.isRecorderReady && this.recorder.isRecording)
-      await this.recorder.stop().catch((error: unknown) => devLog(`Error stopping recorder: ${String(error)}`));
+      await this.recorder
+        .stop()
+        .catch((error: unknown) => devLog(`Error stopping recorder: ${String(error)}`));
   }
 
   // --- listening --------------------------------------------------------------------------------------------
@@ -539,7 +545,8 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       return this.handleError('Cannot record prerequisites.');
     if (!this.live || serial !== this.pageSerial) return;
     const { status, isListening } = this.state;
-    if (![QuestionStatus.askingQuestion, QuestionStatus.givingFeedback].includes(status) || isListening) return;
+    if (![QuestionStatus.askingQuestion, QuestionStatus.givingFeedback].includes(status) || isListening)
+      return;
     this.update({
       status: attempt === 1 ? QuestionStatus.listeningFirstAnswer : QuestionStatus.listeningSecondAnswer,
       attemptNumber: attempt,
@@ -656,8 +663,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
   private endCalibration(): void {
     const samples = this.calibrationSamples;
-    if (samples.length > 0)
-      devLog(`averageDb ${samples.reduce((a, b) => a + b, 0) / samples.length}`);
+    if (samples.length > 0) devLog(`averageDb ${samples.reduce((a, b) => a + b, 0) / samples.length}`);
     this.applyCalibration(1);
     this.isCalibrating = false;
   }
@@ -774,7 +780,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       }
       if (!this.live || serial !== this.pageSerial) return;
       if (flagged === true) {
-        this.deps.track('process llm error', { Reason: 'Profanity Detected', Content: wordCount(transcript) });
+        this.deps.track('process llm error', {
+          Reason: 'Profanity Detected',
+          Content: wordCount(transcript),
+        });
         this.update({ status: QuestionStatus.givingFeedback, isLoading: false });
         this.update({ attemptNumber: 1, conversationHistory: [] });
         return this.handleGptResponse(1, FLAGGED_REPLY);
@@ -872,7 +881,10 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       }
       // The child's voice and the bearer go only to a recogniser host the build allows.
       if (!isAllowedSpeechHost(token.speechApiEndpoint ?? '', this.deps.speechHosts())) {
-        this.deps.track('Speech Token Failed', { Reason: 'API returned null', error: 'Speech host not allowed' });
+        this.deps.track('Speech Token Failed', {
+          Reason: 'API returned null',
+          error: 'Speech host not allowed',
+        });
         return null;
       }
       tokens.store(token, this.now());

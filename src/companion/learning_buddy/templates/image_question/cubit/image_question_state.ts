@@ -89,9 +89,12 @@ export const initialImageQuestionState: ImageQuestionState = {
 export function imageQuestionStateText(state: ImageQuestionState): string {
   const parts = (Object.keys(initialImageQuestionState) as (keyof ImageQuestionState)[]).map((key) => {
     const value = state[key];
-    const shown = Array.isArray(value)
-      ? `[${(value as readonly Message[]).map((m) => `${m.role}: ${m.content}`).join(', ')}]`
-      : String(value);
+    let shown: string;
+    if (Array.isArray(value))
+      shown = `[${(value as readonly Message[]).map((m) => `${m.role}: ${m.content}`).join(', ')}]`;
+    else if (value !== null && typeof value === 'object')
+      shown = `TemplateHiveModel(${(value as TemplateHiveModel).templateId})`;
+    else shown = String(value);
     return `${key}: ${shown}`;
   });
   return `ImageQuestionState(${parts.join(', ')})`;
