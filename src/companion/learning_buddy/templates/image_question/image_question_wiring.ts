@@ -15,7 +15,7 @@ import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivit
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
-import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { AudioPlayerHelper } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { templateScreenExit } from '../screen_exit';
@@ -124,7 +124,7 @@ async function sendLlm(client: DioClient, request: LlmRequest): Promise<LlmReply
 /** The speaking template's holder with the app's services. */
 export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
   const naming = new NamingServices();
-  const voice = new CompanionSpeechRequests();
+  const voice = new StoryWizardAPIService();
   // No companion client key on these calls: the model's hosts are not ours.
   const client = new DioClient().init(null, TTS_TIMEOUT_MS);
   const config = () => RemoteConfig.instance;
@@ -145,7 +145,7 @@ export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
     pauseSeconds: () => config().speechPauseDuration,
     azureVoice: () => config().isAzureVoicePebo,
     textToSpeech: (text) => textToSpeech(client, text),
-    audioUrl: (text) => voice.audioUrl(text),
+    audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
     players: speakingPlayers(),
     isFlagged: (text) => naming.isRejected(text).catch(() => null),
     evaluation: {
