@@ -36,9 +36,21 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
+<<<<<<< HEAD
 const ImageQuestionScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/templates/image_question/image_question_screen').then((m) => ({
     default: m.ImageQuestionScreen,
+=======
+const WordMakerScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
+    default: m.WordMakerScreen,
+  })),
+);
+
+const DragDropScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/drag_drop/screens/drag_drop_screen').then((m) => ({
+    default: m.DragDropScreen,
+>>>>>>> main
   })),
 );
 
@@ -90,6 +102,28 @@ export const questionTemplateRoutes: RouteTable = {
     const args = minigameArgs(argument);
     return (
       <FillBlankScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  word_maker_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <WordMakerScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  drag_drop_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <DragDropScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}
