@@ -36,11 +36,12 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
-<<<<<<< HEAD
 const ImageQuestionScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/templates/image_question/image_question_screen').then((m) => ({
     default: m.ImageQuestionScreen,
-=======
+  })),
+);
+
 const WordMakerScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
     default: m.WordMakerScreen,
@@ -50,7 +51,6 @@ const WordMakerScreen = lazyWithRetry(() =>
 const DragDropScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/drag_drop/screens/drag_drop_screen').then((m) => ({
     default: m.DragDropScreen,
->>>>>>> main
   })),
 );
 
