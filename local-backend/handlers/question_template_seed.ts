@@ -259,7 +259,7 @@ function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string
       id: `o${i + 1}`,
       text: letter,
       color,
-      audio: '',
+      audio: file('pop_sound.mp3'),
       correctAnswer: right ? 'true' : 'false',
     })),
     answers: [],
