@@ -11,6 +11,43 @@ export function questionTemplateFields(
   adventureId = '',
 ): Fields | undefined {
   switch (type) {
+    case 'SR':
+      return {
+        subAdventureType: 'speaking',
+        options: [
+          {
+            id: 'p1',
+            text: 'What is the girl holding?',
+            image: file('girl_apple.png'),
+            description: 'A girl with brown hair holds a red apple in her hand.',
+            type: 'descriptive',
+            correctAnswer: 'She is holding an apple',
+          },
+          {
+            id: 'p2',
+            text: 'What colour is the ball?',
+            image: file('red_ball.png'),
+            description: 'A big red ball lies on green grass.',
+            type: 'factual',
+            correctAnswer: 'The ball is red',
+          },
+          {
+            id: 'p3',
+            text: 'Which animal do you see?',
+            image: file('dog_park.png'),
+            description: 'A brown dog stands on the grass in a park.',
+            type: 'factual',
+            correctAnswer: 'A dog',
+          },
+        ],
+        instructionTextAndVo: { audio: '', text: 'Look at the picture and answer aloud' },
+        bgAndContainerImages: {
+          bg_image: file('reward_background.png'),
+          main_image: '',
+          temp_image: '',
+          containers: [],
+        },
+      };
     case 'FIB':
       return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
     case 'DD':

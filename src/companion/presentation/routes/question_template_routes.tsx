@@ -36,6 +36,12 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
+const ImageQuestionScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/image_question/image_question_screen').then((m) => ({
+    default: m.ImageQuestionScreen,
+  })),
+);
+
 const WordMakerScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
     default: m.WordMakerScreen,
@@ -129,6 +135,17 @@ export const questionTemplateRoutes: RouteTable = {
     const args = minigameArgs(argument);
     return (
       <MtcVerticalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  image_question_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <ImageQuestionScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}
