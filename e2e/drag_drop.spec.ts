@@ -7,6 +7,7 @@ const LANDSCAPE = { width: 839, height: 412 };
 type Local = {
   openRoute(name: string, args?: unknown): Promise<boolean>;
   gameScene(): { label: string | null }[][];
+  gameFrameTimes(): number[][];
 };
 
 test.beforeEach(() => test.slow());
@@ -71,4 +72,22 @@ test('a close tapped twice leaves the template once', async ({ page }) => {
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('dealing, the onboarding and a drag stay within a frame at 4x CPU', async ({ page }) => {
+  await openDragDrop(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => labels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+  await page.waitForTimeout(700);
+  await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
+  await page.waitForTimeout(1000);
+  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
+  const times = scenes[scenes.length - 1] ?? [];
+  const sorted = [...times].sort((x, y) => x - y);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`drag and drop frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
 });
