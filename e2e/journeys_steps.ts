@@ -93,7 +93,10 @@ export async function playCurrentAdventure(page: Page): Promise<void> {
 
   // The second stop: the multiple-choice rules, then five questions, the first answered wrong.
   await expect(page.getByText('Rules')).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: 'test-results/journey_mcq_rules.png' });
+  // The pages also turn at each narration's end; the right arrow on the last page does nothing.
   for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
+  await page.screenshot({ path: 'test-results/journey_mcq_rules_last.png' });
   await page.getByTestId('mcq_onboarding_ok').click();
   await expect(page.getByTestId('mcq_question')).toHaveText('Which animal is the biggest?');
   await page.getByTestId('mcq_option_1').click();

@@ -36,6 +36,40 @@ test(
   },
 );
 
+test(
+  'Leo, without a record, opens his current adventure, leaves its first question unanswered, then the map and the home',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openKidsZone(page);
+    const chosen = await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    );
+    expect(chosen).toBe(true);
+    await openTalent(page);
+    await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('id_onboarding_skip').click();
+    // Nothing done yet: the level page stays (no reward screen) with the first adventure as the current one.
+    await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+    await page.waitForTimeout(1200);
+    expect(await labels(page)).not.toContain('ZavudoRewardScreen');
+    await tapScene(page, 'adventure_1');
+    await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 10_000 });
+    await expect.poll(() => analyticsText(page), { timeout: 10_000 }).toContain('Adventure Aborted');
+    expect(await analyticsText(page)).toContain('No answer');
+    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('map_button');
+    await page.waitForTimeout(600);
+    await tapScene(page, 'map_button');
+    await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('Level 1');
+    await tapScene(page, 'close_button');
+    await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_close_game_yes').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+  },
+);
+
 test('offline, the loader closes the talent with the no-internet bar', { tag: '@dev' }, async ({ page, context }) => {
   await openKidsZone(page);
   await openTalent(page);

@@ -16,6 +16,7 @@ export interface Local {
   companionAnalytics(): { body: Record<string, unknown> }[];
   gameScene(): SceneEntry[][];
   gameFrameTimes(): number[][];
+  useKidsZoneChild(childId: string): Promise<boolean>;
 }
 
 export async function openKidsZone(page: Page): Promise<void> {

@@ -58,14 +58,16 @@ test('title, cover, then the words the child reads turn green, the counter rises
   await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 10_000 });
   await expect(word(page, 'Sam')).toBeVisible();
-  await walkTour(page);
+  // Each listening takes its words when it starts, so they are scripted before the tour's last step starts the
+  // first one. The first word read right pauses listening once to say why it turned green (a spoken clip of a
+  // few seconds); then the child reads on.
   await page.evaluate(() =>
-    // The first word read right pauses listening once to say why it turned green; then the child reads on.
     (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
       { words: ['sam'], wordIntervalMs: 400 },
       { words: ['is', 'a', 'cat'], wordIntervalMs: 400 },
     ),
   );
+  await walkTour(page);
   await expect(page.getByRole('img', { name: 'Microphone on' })).toBeVisible({ timeout: 30_000 });
   await expect(word(page, 'cat.')).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 15_000 });
   await expect(page.getByTestId('star_count')).toContainText('4', { timeout: 10_000 });

@@ -34,11 +34,14 @@ import { speechDevices } from '../src/platform/speech/devices';
 import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
+import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
+import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
+import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -194,14 +197,26 @@ export interface LocalCommands {
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
   /**
+   * How the device's speech side hears the read-aloud story's next readings: misread words, silence, or an
+   * assessment that does not answer or answers in the wrong shape. False when another speech side is in use.
+   */
+  scriptReadingBuddy(script: ReadingBuddyScript): boolean;
+  /**
    * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
   scriptDocumentFault(fault: DocumentFault): void;
   /**
+   * The learning game's speech fails as told until `clearFaults()`: text to speech answering 500 ("fail") or
+   * without audio ("silent"), the voice-address service answering 502 with an address ("errorPageVoice").
+   */
+  learningSpeechFault(fault: LearningSpeechFault): void;
+  /**
    * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
    * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
-   * `{ kind: 'brokenVideo' }`.
+   * `{ kind: 'brokenVideo' }`, `{ kind: 'missingFile', name }` (404), `{ kind: 'stalledFile', name }` (never
+   * answered), `{ kind: 'brokenAnimation', name? }` (an animation that does not parse), `{ kind: 'failingClip',
+   * name? }` (sound clips answering 404, such as a fill-in-the-blank letter's).
    */
   learningFileFault(fault: LearningFileFault): void;
   /**
@@ -220,6 +235,11 @@ export interface LocalCommands {
    * learning game does when it loads; resolves once it has ended.
    */
   syncLearningContent(ages?: readonly number[]): Promise<void>;
+  /**
+   * Makes the kids zone's child the configuration's child of that id (the demo family's Leo is "child-demo-2"),
+   * as choosing it on the child selection does; false when the stored configuration does not list it.
+   */
+  useKidsZoneChild(childId: string): Promise<boolean>;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -293,6 +313,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     clearFaults() {
       clearFailNext();
       scriptDocumentFault(null);
+      scriptLearningSpeechFault(null);
       scriptLearningFileFault(null);
       scriptLearningChatFault(null);
       scriptKitchenFault(null);
@@ -365,6 +386,19 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       await LBStorageUtils.instance.syncAllDataFromFirestore(ages);
       backendLog(`learning content synced for ages ${ages.join(', ')}`);
     },
+    async useKidsZoneChild(childId) {
+      const { AppStorage } = await import('../src/companion/data/local_storage/app_storage');
+      const { AppData } = await import('../src/companion/data/app_data');
+      const storage = AppStorage.shared;
+      const property = storage.getAppConfiguration()?.listedPropertyOf(childId) ?? null;
+      if (property === null) return false;
+      const profile = property.childProfile;
+      await storage.setSelectedChildId(childId);
+      await storage.setSelectedChildName(profile?.firstName || profile?.lastName || '');
+      AppData.shared.appConfiguration = property;
+      backendLog(`the kids zone's child is now ${childId}`);
+      return true;
+    },
     kitchenFault(fault) {
       scriptKitchenFault(fault);
       backendLog(`the kitchen now fails: ${fault.kind}`);
@@ -377,6 +411,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptLearningFileFault(fault);
       backendLog(`learning files: ${fault.kind} scripted`);
     },
+    learningSpeechFault(fault) {
+      scriptLearningSpeechFault(fault);
+      backendLog(`learning speech: ${fault} scripted`);
+    },
     learningChatFault(fault) {
       scriptLearningChatFault(fault);
       backendLog(`language model: ${fault.kind} scripted`);
@@ -386,6 +424,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       if (!(speech instanceof MemorySpeech)) return false;
       speech.script(...said);
       backendLog(`speech: ${said.length} listening(s) scripted`);
+      return true;
+    },
+    scriptReadingBuddy(script) {
+      const host = readingBuddyHost();
+      if (host === null) return false;
+      host.scriptReadings(script);
+      backendLog('reading buddy: readings scripted');
       return true;
     },
     scriptCalls(changes) {

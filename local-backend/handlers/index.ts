@@ -39,6 +39,8 @@ import { handlers as companionAdventures } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
+import { handlers as personalisedStories } from './personalised_stories';
+import { handlers as learningSpeech } from './learning_speech';
 import { handlers as learningFiles } from './learning_files';
 import { handlers as learningChat } from './learning_chat';
 import { handlers as storyWizardPartner } from './story_wizard_partner';
@@ -100,8 +102,12 @@ export const handlers: readonly RequestHandler[] = [
   ...stories,
   ...journeys,
   ...childReports,
+  // Before the story coach: the learning game's scripted voice-address fault answers first.
+  ...learningSpeech,
   ...learningChat,
   // Before the printed books: a story-coach story's pages are answered here, any other story's there.
+  // Before the story coach: the like and delete of a personalised book share its addresses.
+  ...personalisedStories,
   ...storyCoach,
   ...storyWizardPartner,
   ...calls,

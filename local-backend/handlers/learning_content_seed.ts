@@ -99,7 +99,7 @@ const LEVELS: readonly LevelSeed[] = [
     adventures: [
       { id: 'adv_1_a', type: 'game', templates: ['MCQP', 'DD', 'MTC'] },
       { id: 'adv_1_b', type: 'reading', templates: ['RB', 'MR'] },
-      { id: 'adv_1_c', type: 'speech', templates: ['SR', 'FIB'] },
+      { id: 'adv_1_c', type: 'speech', templates: ['SR', 'FIB', 'WM'] },
     ],
   },
   {

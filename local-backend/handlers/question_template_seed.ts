@@ -11,8 +11,49 @@ export function questionTemplateFields(
   adventureId = '',
 ): Fields | undefined {
   switch (type) {
+    case 'SR':
+      return {
+        subAdventureType: 'speaking',
+        options: [
+          {
+            id: 'p1',
+            text: 'What is the girl holding?',
+            image: file('girl_apple.png'),
+            description: 'A girl with brown hair holds a red apple in her hand.',
+            type: 'descriptive',
+            correctAnswer: 'She is holding an apple',
+          },
+          {
+            id: 'p2',
+            text: 'What colour is the ball?',
+            image: file('red_ball.png'),
+            description: 'A big red ball lies on green grass.',
+            type: 'factual',
+            correctAnswer: 'The ball is red',
+          },
+          {
+            id: 'p3',
+            text: 'Which animal do you see?',
+            image: file('dog_park.png'),
+            description: 'A brown dog stands on the grass in a park.',
+            type: 'factual',
+            correctAnswer: 'A dog',
+          },
+        ],
+        instructionTextAndVo: { audio: '', text: 'Look at the picture and answer aloud' },
+        bgAndContainerImages: {
+          bg_image: file('reward_background.png'),
+          main_image: '',
+          temp_image: '',
+          containers: [],
+        },
+      };
     case 'FIB':
       return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
+    case 'DD':
+      return dragDropFields(file);
+    case 'WM':
+      return wordMakerFields(adventureId === 'adv_2_a' ? WM_DAD : WM_CAT, file);
     case 'MCQP':
       return {
         subAdventureType: 'mcq_practice',
@@ -218,7 +259,7 @@ function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string
       id: `o${i + 1}`,
       text: letter,
       color,
-      audio: '',
+      audio: file('pop_sound.mp3'),
       correctAnswer: right ? 'true' : 'false',
     })),
     answers: [],
@@ -227,6 +268,95 @@ function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string
       bg_image: file('fib_background.json'),
       main_image: `gs://${file('fib_board.png')}`,
       temp_image: file('fib_tile.png'),
+      containers: [],
+    },
+  };
+}
+
+interface WordMakerWord {
+  readonly word: string;
+  readonly picture: string;
+  /** The tiles in row order: phoneme, its 1-based place in the word, its colour. */
+  readonly tiles: readonly (readonly [string, number, string])[];
+}
+
+const WM_CAT: WordMakerWord = {
+  word: 'cat',
+  picture: 'fib_cat.png',
+  tiles: [
+    ['t', 3, '#FFFFFF'],
+    ['c', 1, '#FFE27A'],
+    ['a', 2, 'FFB7F5'],
+  ],
+};
+// The same phoneme twice: either "d" tile fills either "d" slot.
+const WM_DAD: WordMakerWord = {
+  word: 'dad',
+  picture: 'wm_dad.png',
+  tiles: [
+    ['d', 3, '#FFFFFF'],
+    ['a', 2, '#FFE27A'],
+    ['d', 1, '#FFFFFF'],
+  ],
+};
+
+// A word of phoneme tiles on a rope bridge: the wood as a storage reference, the rest by path, an animated
+// background and treasure.
+function wordMakerFields(word: WordMakerWord, file: (name: string) => string): Fields {
+  return {
+    subAdventureType: 'wm',
+    questions: { id: 'q1', text: word.word, audio: '', image: file(word.picture) },
+    options: word.tiles.map(([text, place, color], i) => ({
+      id: `o${i + 1}`,
+      text,
+      color,
+      audio: file('pop_sound.mp3'),
+      correctAnswer: String(place),
+    })),
+    answers: [],
+    instructionTextAndVo: { audio: '', text: 'Drag the sounds onto the bridge' },
+    bgAndContainerImages: {
+      bg_image: file('fib_background.json'),
+      main_image: `gs://${file('wm_wood.png')}`,
+      temp_image: file('wm_slot_empty.png'),
+      sub_text: file('wm_treasure_box.png'),
+      main_text: file('wm_treasure_open.json'),
+      containers: [],
+    },
+    coversAndThumbnails: {
+      thumbnail: file('wm_island.png'),
+      frontcover: file('wm_rope.png'),
+      backcover: file('wm_bubble.png'),
+      brand: '',
+    },
+  };
+}
+
+// Seven items for two signs: a letter sign "C" and a picture sign of a fruit basket; the shoes belong to
+// neither and stay on the table. Five are dealt, the banana and the cup wait for a freed card.
+function dragDropFields(file: (name: string) => string): Fields {
+  const items: [string, string, string][] = [
+    ['cap', 'winter_cap.png', 'a_c'],
+    ['apple', 'apple.png', 'a_fruit'],
+    ['cat', 'fib_cat.png', 'a_c'],
+    ['shoes', 'shoes.png', ''],
+    ['cushion', 'cushion.png', 'a_c'],
+    ['banana', 'dd_banana.png', 'a_fruit'],
+    ['cup', 'dd_cup.png', 'a_c'],
+  ];
+  return {
+    subAdventureType: 'dd',
+    questions: { id: 'q1', text: 'Put each one on its sign', audio: '', image: '' },
+    options: items.map(([text, picture, zone], i) => ({ id: `o${i + 1}`, text, image: file(picture), correctAnswer: zone })),
+    answers: [
+      { id: 'a_c', type: 'text', text: 'C', image: '' },
+      { id: 'a_fruit', type: 'image', text: 'fruit', image: `gs://${file('dd_basket.png')}` },
+    ],
+    instructionTextAndVo: { audio: '', text: 'Drag each picture onto its sign' },
+    bgAndContainerImages: {
+      bg_image: file('dd_background.png'),
+      main_image: file('dd_sign.png'),
+      temp_image: '',
       containers: [],
     },
   };

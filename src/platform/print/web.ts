@@ -54,11 +54,15 @@ export class WebPrintService implements PrintService {
       if (!sheet || !view) throw new Error('The print frame did not open');
       // The name comes from the service: set as text, never as markup.
       sheet.title = job.name;
-      const style = sheet.createElement('style');
-      style.textContent =
+      // A constructed sheet: the frame keeps the page's rules, which refuse style elements.
+      // The sheet must be the frame's own: a document adopts only sheets made by its window.
+      const FrameSheet = (view as Window & { CSSStyleSheet: typeof CSSStyleSheet }).CSSStyleSheet;
+      const rules = new FrameSheet();
+      rules.replaceSync(
         `@page{size:${first.widthPt}pt ${first.heightPt}pt;margin:0}html,body{margin:0}` +
-        'img{display:block;break-after:page}';
-      sheet.head.appendChild(style);
+          'img{display:block;break-after:page}',
+      );
+      sheet.adoptedStyleSheets = [rules];
       const loads = pages.map((page) => {
         const image = sheet.createElement('img');
         image.style.width = `${page.widthPt}pt`;

@@ -36,6 +36,24 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
+const ImageQuestionScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/image_question/image_question_screen').then((m) => ({
+    default: m.ImageQuestionScreen,
+  })),
+);
+
+const WordMakerScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
+    default: m.WordMakerScreen,
+  })),
+);
+
+const DragDropScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/drag_drop/screens/drag_drop_screen').then((m) => ({
+    default: m.DragDropScreen,
+  })),
+);
+
 /** The learning adventure's question templates, each opened by the level's sequencer with its template. */
 export const questionTemplateRoutes: RouteTable = {
   mcq_screen: ({ arguments: argument }) => {
@@ -91,10 +109,43 @@ export const questionTemplateRoutes: RouteTable = {
       />
     );
   },
+  word_maker_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <WordMakerScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  drag_drop_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <DragDropScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
   mtc_vertical_screen: ({ arguments: argument }) => {
     const args = minigameArgs(argument);
     return (
       <MtcVerticalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  image_question_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <ImageQuestionScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}

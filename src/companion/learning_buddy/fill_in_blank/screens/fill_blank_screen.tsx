@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
@@ -6,9 +6,8 @@ import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/templ
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { GameView } from '@/platform/game2d/game_view';
+import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
@@ -16,6 +15,8 @@ import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_
 import { templateScreenExit } from '../../templates/screen_exit';
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
 import { Celebration } from '../../templates/line_matching/line_matching_frame';
+import { LoopingLottie } from '../../templates/looping_lottie';
+import { LoaderClose, ScreenLife } from '../../templates/word_game_frame';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
@@ -31,35 +32,6 @@ export interface FillBlankScreenProps {
 
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
 
-/** A looping animation filling its box; nothing when it cannot load. */
-function LoopingLottie({ url }: { url: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let cancelled = false;
-    let player: { destroy(): void } | null = null;
-    void import('lottie-web')
-      .then(({ default: lottie }) => {
-        if (cancelled) return;
-        player = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: url,
-          rendererSettings: { preserveAspectRatio: 'none' },
-        });
-      })
-      .catch(() => undefined);
-    return () => {
-      cancelled = true;
-      player?.destroy();
-    };
-  }, [url]);
-  return <div ref={box} aria-hidden="true" style={{ position: 'absolute', inset: 0 }} />;
-}
-
 /** The level's background under the game: an animation or a picture, stretched to the screen. */
 function GameBackground({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -74,34 +46,6 @@ function GameBackground({ url }: { url: string }) {
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
     />
   );
-}
-
-/** The close control over the loader, so a child can leave before the game has drawn. */
-function LoaderClose({ onTap }: { onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-label="Close"
-      data-testid="fib_loader_close"
-      onClick={onTap}
-      style={{ position: 'fixed', left: 12, top: 12, width: 60, height: 60, padding: 0, border: 'none', background: 'none', zIndex: 5 }}
-    >
-      <img src={assetUrl(LineMatchingAssets.closeButton)} alt="" style={{ width: '100%', height: '100%' }} />
-    </button>
-  );
-}
-
-/** Whether the screen is still on the page. */
-class ScreenLife {
-  mounted = true;
-
-  mount(): void {
-    this.mounted = true;
-  }
-
-  unmount(): void {
-    this.mounted = false;
-  }
 }
 
 /** Whether the level's spoken instruction has played or been cut short by a tap; new for each level. */
@@ -195,6 +139,8 @@ function FibGameHost({ inputs }: { inputs: GameInputs }) {
     () => makeGame(inputs),
     (made) => made.destroy(),
   );
+  // The local build's scene command lists what the game shows.
+  useEffect(() => registerScene(game), [game]);
   return <GameView game={game} testId="fib_game" />;
 }
 
@@ -244,7 +190,7 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
     return (
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span>Initializing Game...</span>
-        <LoaderClose onTap={leave} />
+        <LoaderClose onTap={leave} testId="fib_loader_close" />
       </div>
     );
   if (state.status === 'allLevelsCompleted') return <div style={fill} />;
@@ -252,7 +198,7 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
     return (
       <>
         <TemplateLoader />
-        <LoaderClose onTap={leave} />
+        <LoaderClose onTap={leave} testId="fib_loader_close" />
       </>
     );
   const bg = state.currentLevelData.bgAndContainerImages.bgImage;

@@ -3,6 +3,7 @@ import { Volume2 } from 'lucide-react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
+import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
 const WIGGLE_MS = 5000;
@@ -280,13 +281,6 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
     justifyContent: 'center',
     gap: 40,
   };
-  const keyframes = (
-    <style>
-      {
-        '@keyframes mcq-wiggle { from { transform: rotate(-3deg) scale(1); } to { transform: rotate(3deg) scale(1.05); } }'
-      }
-    </style>
-  );
   if (options.length === 0)
     return (
       <div style={frame}>
@@ -300,7 +294,6 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
     case 'boxAndBars':
       return (
         <div style={frame}>
-          {keyframes}
           <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '36vw' }}>
             {options.map((o) => (
@@ -314,7 +307,6 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
     case 'barAndBoxes':
       return (
         <div style={{ ...frame, flexDirection: 'column', padding: '0 14vw' }}>
-          {keyframes}
           <QuestionBox state={state} model={model} bar onAudio={onAudio} />
           <div style={{ display: 'flex', gap: 12, width: '100%', height: '40vh' }}>{options.map(tile)}</div>
         </div>
@@ -328,7 +320,6 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
             : [options.slice(0, 2)];
       return (
         <div style={{ ...frame, flexDirection: 'column', gap: 25, padding: '0 3vw' }}>
-          {keyframes}
           <QuestionBox state={state} model={model} bar onAudio={onAudio} />
           {rows.map((items) => (
             <div key={items[0]?.id}>{row(items)}</div>
@@ -345,7 +336,6 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
             : { display: 'grid', gridTemplateColumns: options.length === 1 ? '1fr' : '1fr 1fr', gap: 10 };
       return (
         <div style={frame}>
-          {keyframes}
           <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
           <div data-testid="mcq_options" style={{ ...grid, width: '44vw', height: '72vh' }}>
             {options.map((o, i) => (

@@ -23,6 +23,7 @@ import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
+import './mcq_keyframes.css';
 
 const { closeButton: CLOSE_BUTTON, hand: HAND, complete: COMPLETE } = QuestionTemplateAssets;
 const VIDEO_FOLDER = `${COMPANION_ASSET_FOLDER}videos/`;
@@ -192,7 +193,6 @@ export function McqView({ state, cubit, onClose, currentIndex, totalCount, initi
     <div
       style={{ ...fill, background: `white url("${model.bgAndContainerImages.bgImage}") center / 100% 100%` }}
     >
-      <style>{'@keyframes mcq-hand { to { transform: translateY(20%); } }'}</style>
       <McqLayout
         state={state}
         model={model}

@@ -1,10 +1,9 @@
-import { useRef } from 'react';
-import { companionFlags } from '@/companion/common/companion_flags';
-import { TargetArgs } from '@/companion/common/target_args';
 import { closeDialog } from '@/companion/common/navigation_service';
+import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import './common_exit_dialog.css';
 
 // The talents' exit confirmation. Its two actions are program-wide slots that each opener fills right before it
 // shows the dialog (the last opener's actions win); they stay set after the dialog closes.
@@ -52,20 +51,11 @@ const pictureButton = (background: string) =>
 /** "Do you really want to exit?" with "No" and "Yes"; a button acts once, a second tap meets a closing dialog. */
 export function CommonExitDialog() {
   const navigator = useNavigator();
-  const acted = useRef(false);
-  const once = (run: () => void) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    run();
-  };
-  const yes = once(() => {
-    if (companionFlags.parentTalentLaunch) {
-      void TargetArgs.goToParentApp(navigator);
-      return;
-    }
-    slots.confirm?.();
-  });
-  const no = once(() => slots.cancel?.());
+  const { yes, no } = useExitChoice(
+    navigator,
+    () => slots.confirm?.(),
+    () => slots.cancel?.(),
+  );
   return (
     <div
       role="dialog"
@@ -84,11 +74,6 @@ export function CommonExitDialog() {
         animation: 'journey-exit-scale-in 400ms ease-out',
       }}
     >
-      <style>
-        {
-          '@keyframes journey-exit-scale-in { from { transform: scale(0.6); opacity: 0 } to { transform: none; opacity: 1 } }'
-        }
-      </style>
       <p
         style={{
           margin: 0,

@@ -7,7 +7,7 @@
 // keep a ".png" name although our own files could be drawings: remote configuration values name them.
 
 import { CompanionHomeAssets, CompanionHomeSounds } from './companion_home_assets';
-import { JourneyAssets } from './journey_assets';
+import { JourneyAssets, JourneySounds } from './journey_assets';
 import {
   LEARNING_SHARED_IMAGES,
   LEARNING_WHACK_IMAGES,
@@ -725,6 +725,20 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
+export const StoryMakerOptionPictures = {
+  astronaut: customStory('options/astronaut.svg'),
+  doctor: customStory('options/doctor.svg'),
+  chef: customStory('options/chef.svg'),
+  robot: customStory('options/robot.svg'),
+  robotMini: customStory('options/robot_mini.svg'),
+  puppy: customStory('options/puppy.svg'),
+  dragon: customStory('options/dragon.svg'),
+  treasure: customStory('options/treasure.svg'),
+  race: customStory('options/race.svg'),
+  rescue: customStory('options/rescue.svg'),
+} as const;
+
 /** The learning talent's pet-reward pictures the app ships itself (the layout tool's stand and fallback pet). */
 export const LearningRewardAssets = {
   zuduzCharacter: 'assets/companion/learning_buddy/zavudo/zuduz_character.png',
@@ -803,6 +817,39 @@ export const FillInBlankAssets = {
   failure: 'assets/companion/audio/drag_drop_failure.mp3',
 } as const;
 
+/** The speaking template's own pictures, animations and sounds. */
+export const SpeakingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  micIcon: 'assets/companion/images/learning_buddy/speaking/mic_icon.png',
+  replayButton: 'assets/companion/images/learning_buddy/speaking/replay_button.png',
+  idlePebo: 'assets/companion/images/learning_buddy/speaking/idle_pebo_icon.png',
+  staticBackground: 'assets/companion/images/learning_buddy/speaking/static_background.png',
+  background: 'assets/companion/images/learning_buddy/speaking/speaking_background.png',
+  listening: 'assets/companion/images/learning_buddy/speaking/listening.json',
+  thinking: 'assets/companion/images/learning_buddy/speaking/thinking.json',
+  speaking: 'assets/companion/images/learning_buddy/speaking/speaking.json',
+  recorder: 'assets/companion/images/learning_buddy/speaking/recorder.json',
+  recordingStart: 'assets/companion/images/learning_buddy/speaking/recording_start.mp3',
+  recordingEnd: 'assets/companion/images/learning_buddy/speaking/recording_end_sound.mp3',
+  correct: 'assets/companion/assets/sfx/correct.mp3',
+} as const;
+
+/** The word maker's own pictures and sounds. */
+export const WordMakerAssets = {
+  hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
+  boat: 'assets/companion/images/word_maker/boat.png',
+  stickerBurst: 'assets/companion/images/word_maker/stickerburst.json',
+  jump: 'assets/companion/images/word_maker/jump.mp3',
+  celebrate: 'assets/companion/images/word_maker/celebrate.mp3',
+} as const;
+
+/** The drag-and-drop game's own pictures and sounds. */
+export const DragDropAssets = {
+  cardBack: 'assets/companion/images/learning_buddy/drag_and_drop/images/card_bg.png',
+  success: 'assets/companion/audio/drag_drop_success.mp3',
+  failure: 'assets/companion/audio/drag_drop_failure.mp3',
+} as const;
+
 /** The read-aloud story's own pictures and sounds. */
 export const LearningBuddyAssets = {
   whiteStar: 'assets/companion/images/white_star.png',
@@ -830,6 +877,22 @@ export const ReadingShelfAssets = {
   back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
   modeBackgroundTablet: 'assets/companion/images/journeys/mainbg_popup_tab.png',
   modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
+} as const;
+
+/** The read-aloud story page: mascot, bubbles, microphone, listening animations, explanation clips and cue. */
+export const ReadingStoryAssets = {
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  mascot: 'assets/companion/images/readingbuddy/read_a_roo.png',
+  bubble: 'assets/companion/images/readingbuddy/chat_bubble.png',
+  bigBubble: 'assets/companion/images/readingbuddy/chat_bubble_big.png',
+  microphone: 'assets/companion/images/readingbuddy/ic_mic.png',
+  listening: 'assets/companion/anim/readingbuddy/pebo_listening.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  welcomeClip: 'assets/companion/music/readingbuddy/rb_onboard_1.mp3',
+  manualClip: 'assets/companion/music/readingbuddy/rb_onboard_manual_3.mp3',
+  automaticClip: 'assets/companion/music/readingbuddy/rb_onboard_automatic_3.mp3',
+  coloursClip: 'assets/companion/music/readingbuddy/rb_onboard_4.mp3',
+  listeningCue: 'assets/companion/music/readingbuddy/listening_mode.mp3',
 } as const;
 
 export const RememberMeAssets = {
@@ -1189,6 +1252,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(CompanionHomeAssets));
   paths.push(...CompanionHomeSounds.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...Object.values(JourneyAssets));
+  paths.push(...Object.values(JourneySounds).map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...LEARNING_SHARED_IMAGES.map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LEARNING_WHACK_IMAGES).map((key) => `${LEARNING_GAME_IMAGE_FOLDER}${key}`));
   paths.push(...Object.values(LearningGameAssets), ...Object.values(LearningPetAnimations));
@@ -1206,6 +1270,7 @@ export function allAssetPaths(): string[] {
   );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
+  paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));

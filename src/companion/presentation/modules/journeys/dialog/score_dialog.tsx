@@ -6,6 +6,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { JFlow } from '../j_flow';
 import type { ScoreDialogProps } from '../screenHome/journey_screen_cubit';
 import { StatsHelper } from '../statistics/stats_helper';
+import '../journey_keyframes.css';
 
 /** A score as the panel writes it: two digits at least. */
 export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n));
@@ -48,11 +49,6 @@ export function ScoreDialog({
         animation: 'journey-score-in 350ms ease-out',
       }}
     >
-      <style>
-        {
-          '@keyframes journey-score-in { from { transform: translateY(50px); opacity: 0 } to { transform: none; opacity: 1 } }'
-        }
-      </style>
       <AssetImage
         path={JourneyAssets.scoreBackground}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}

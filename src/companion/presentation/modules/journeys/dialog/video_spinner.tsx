@@ -1,3 +1,5 @@
+import '../journey_keyframes.css';
+
 /** The spinner over a video that is not ready yet, centred on the black page. */
 export function VideoSpinner({ testId }: { readonly testId?: string }) {
   return (
@@ -21,7 +23,6 @@ export function VideoSpinner({ testId }: { readonly testId?: string }) {
           animation: 'journey-video-spin 1s linear infinite',
         }}
       />
-      <style>{'@keyframes journey-video-spin { to { transform: rotate(360deg) } }'}</style>
     </div>
   );
 }

@@ -26,6 +26,7 @@ import { registerTemplateScreens, miniAdventureScreen } from '../templates/templ
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
 import { cardFrameImage } from './card_frame';
+import '../journey_keyframes.css';
 
 const repository = new NetworkRepositoryJourneyImpl();
 
@@ -136,17 +137,10 @@ export function JourneyScreen() {
         />
       </div>
       {loading && <LoadingOverlay />}
-      <style>{JOURNEY_KEYFRAMES}</style>
     </div>
   );
 }
 
-const JOURNEY_KEYFRAMES = `
-@keyframes journey-pulse { 50% { transform: scale(1.08) } }
-@keyframes journey-shake { 0%,100% { transform: rotate(0) } 25% { transform: rotate(5deg) } 75% { transform: rotate(-5deg) } }
-@keyframes journey-shimmer { from { background-position: -200% 0 } to { background-position: 200% 0 } }
-@keyframes journey-fade { from { opacity: 0 } to { opacity: 1 } }
-@keyframes journey-spin { to { transform: rotate(360deg) } }`;
 
 const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
 

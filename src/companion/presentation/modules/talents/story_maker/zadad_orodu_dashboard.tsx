@@ -22,6 +22,9 @@ import {
   showInfoDialog,
 } from '../story_coach/home/story_list_actions';
 import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
+import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
+import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
+import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import css from './zadad_orodu_dashboard.module.css';
@@ -63,6 +66,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const stories = useOwnedHolder(
     () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
   );
+  const personalised = useOwnedHolder(() => new PersonalisedStoryCubit(appPersonalisedStoryDependencies()));
   const dashboard = useOwnedHolder(
     () =>
       new ZadadOroduCubit(initialIndex, {
@@ -70,12 +74,16 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         onboardingPending: () => AppStorage.shared.showCustomStoryOnboarding(),
         setOnboardingDone: () => AppStorage.shared.setCustomStoryOnboarding(),
         track: trackTab,
-        reload: () => void stories.storyListResponse(),
+        reload: (entered) => {
+          void stories.storyListResponse();
+          if (entered === 'CustomStory') void personalised.init();
+        },
         haptic: () => platform().feedback.haptic('mediumImpact'),
       }),
   );
   const state = useBlocState(dashboard);
   const list = useBlocState(stories);
+  const personalisedList = useBlocState(personalised);
   const [width] = useState(() => window.innerWidth);
   const tablet = isTabletUI();
   const s = tileScale(width, tablet);
@@ -84,6 +92,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
 
   useMountEffect(() => {
     void stories.storyListResponse();
+    if (dashboard.showPersonalisedTab) void personalised.init();
     return listenToStoryList(stories, navigator, 1, () => {
       void stories.storyListResponse();
       dashboard.checkAndStartOnboardingFlow();
@@ -139,7 +148,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             </div>
           )
         ) : tab === 'CustomStory' ? (
-          <EmptyNote text={LocaleStrings.starOfStory} />
+          <PersonalisedStoryScreen
+            cubit={personalised}
+            navigator={navigator}
+            s={s}
+            onOpen={() => undefined}
+            empty={<EmptyNote text={LocaleStrings.starOfStory} />}
+          />
         ) : list.status === 'loading' && list.stories.length === 0 ? (
           <div role="progressbar" aria-label="Loading stories" className={css.spinner} />
         ) : list.stories.length === 0 ? (
@@ -173,7 +188,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       </button>
       {tab !== 'Favourite' && (
         <div className={css.corner}>
-          <QuotaRing count={list.storyCoachListResponse?.storyCountPerMonth ?? null} />
+          <QuotaRing
+            count={
+              tab === 'CustomStory'
+                ? (personalisedList.response?.countPerMonth ?? null)
+                : (list.storyCoachListResponse?.storyCountPerMonth ?? null)
+            }
+          />
           <button
             type="button"
             data-testid="story_maker_info_button"

@@ -289,3 +289,28 @@ describe('the tour', () => {
     await home.close();
   });
 });
+
+describe('a linked page', () => {
+  it('opens only once the dialog over the home has closed, so the dialog is never hidden under it', async () => {
+    let closeDialog = () => undefined as void;
+    const dialogOpen = new Promise<void>((resolve) => (closeDialog = resolve));
+    const pushed: string[] = [];
+    const { home } = await homeWorld({
+      deps: {
+        untilNoDialogOverTop: () => dialogOpen,
+        pushNamed: (name) => {
+          pushed.push(name);
+          return Promise.resolve(undefined);
+        },
+      },
+    });
+    const opening = home.checkDeepLink({ index: 1, appId: -1, route: '/search' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(pushed).toEqual([]);
+    closeDialog();
+    await opening;
+    expect(pushed).toEqual(['/search']);
+    await home.close();
+  });
+});

@@ -82,6 +82,8 @@ export interface HomeCubitDeps {
   readonly marketing?: (event: string) => void;
   readonly currentRoute?: () => string;
   readonly pushNamed?: (name: string, args?: unknown) => Promise<unknown>;
+  /** Resolves once no dialog stands over the top page (at once when none does). */
+  readonly untilNoDialogOverTop?: () => Promise<void>;
   readonly playAudio?: (asset: string) => void;
   readonly stopAudio?: () => void;
   readonly stats?: Pick<typeof StatsHelper, 'getInitialGem' | 'setInitialGem'>;
@@ -158,6 +160,8 @@ export class HomeCubit extends Cubit<HomeState> {
             .catch((error: unknown) => devLog(`marketing event not sent: ${String(error)}`))),
       currentRoute: deps.currentRoute ?? (() => navigationService.currentRoute),
       pushNamed: deps.pushNamed ?? ((name, args) => navigationService.pushNamed(name, { arguments: args })),
+      untilNoDialogOverTop:
+        deps.untilNoDialogOverTop ?? (() => navigationService.untilNoDialogOver(navigationService.topPage())),
       playAudio: deps.playAudio ?? ((asset) => void AppAudioPlayer.playAudioAsset(asset)),
       stopAudio: deps.stopAudio ?? (() => void AppAudioPlayer.stopAudio()),
       stats: deps.stats ?? StatsHelper,
@@ -631,6 +635,9 @@ export class HomeCubit extends Cubit<HomeState> {
     const route = model.route ?? '';
     if (route !== '' || model.appId !== -1) this.switchOffTour();
     if (route !== '') {
+      // A dialog that came over this home before its first frame (the day's gems of the home below) keeps the
+      // top until the child closes it: the linked page pushed now would hide it under itself.
+      await this.deps.untilNoDialogOverTop();
       await this.deps.pushNamed(route);
       this.onReturnedToDashboard();
       return;

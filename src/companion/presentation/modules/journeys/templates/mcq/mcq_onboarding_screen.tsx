@@ -1,5 +1,8 @@
-import { useState } from 'react';
-import { useMountEffect } from '@/foundation/bloc';
+import { useEffect, useState } from 'react';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { h } from '@/companion/common/design_units';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
@@ -9,9 +12,11 @@ import { JFlow } from '../../j_flow';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { ScreenUtilClass } from '../../screen_classes';
 import { MCQMainScreen } from './mcq_main_screen';
+import { MCQ_RULES_LAST_PAGE, McqRulesNarration } from './mcq_rules_narration';
 
-/** The walk-through's page texts, in page order. */
+/** The walk-through's page texts, in page order; pages 3 and 4 draw their own content. */
 export const MCQ_ONBOARDING_TEXTS = [
   "Buckle up for a challenge, maestro. Let's begin!",
   'Here is how you play. Tap on one of the options to answers the question',
@@ -19,25 +24,63 @@ export const MCQ_ONBOARDING_TEXTS = [
   'Hello',
 ] as const;
 
-const arrow = {
-  border: 'none',
-  borderRadius: '50%',
-  width: 48,
-  height: 48,
-  fontSize: 22,
-  fontWeight: 800,
-  color: '#fff',
-  background: '#6555C0',
-  cursor: 'pointer',
+const PAGE_TEXT_STYLE = {
+  margin: '0 24px',
+  whiteSpace: 'pre-line',
+  textAlign: 'center',
+  fontFamily: 'Grandstander, sans-serif',
+  fontWeight: 600,
+  color: '#0B3533',
 } as const;
 
 /** The name the question set is played under: the given one, else the card's. */
 export const mcqContentName = (given: string): string =>
   given !== '' ? given : (JFlow.selectedJData?.contentName ?? '');
 
+/** One rules page's content: the two texts, the long-press animation, the audio option's three lines. */
+function RulesPage({ page, large }: { readonly page: number; readonly large: boolean }) {
+  const size = large ? 24 : 17;
+  if (page === 2)
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+        <LottieView
+          source={JourneyAssets.mcqLongPress}
+          testId="mcq_rules_long_press"
+          style={{ width: large ? 180 : 120, height: large ? 150 : 100 }}
+        />
+        <p data-testid="mcq_onboarding_text" style={{ ...PAGE_TEXT_STYLE, fontSize: size }}>
+          {'Long press on the image options to view \n\t\t\t them in a larger size'}
+        </p>
+      </div>
+    );
+  if (page === 3)
+    return (
+      <div
+        data-testid="mcq_onboarding_text"
+        style={{ ...PAGE_TEXT_STYLE, fontSize: size, display: 'flex', flexDirection: 'column', gap: 8 }}
+      >
+        <span>Incase of Audio option</span>
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          To hear the audio, tap on the speaker button
+          <AssetImage
+            path={JourneyAssets.mcqSoundBox}
+            style={{ width: large ? 60 : 42, height: large ? 40 : 28 }}
+          />
+        </span>
+        <span>To select the answer, click on option button</span>
+      </div>
+    );
+  return (
+    <p data-testid="mcq_onboarding_text" style={{ ...PAGE_TEXT_STYLE, fontSize: large ? 28 : 20 }}>
+      {MCQ_ONBOARDING_TEXTS[page]}
+    </p>
+  );
+}
+
 /**
  * The multiple-choice walk-through before a child's first question set ("Rules"); later openings go straight to
- * the questions. "OK" replaces it by the questions; it acts once.
+ * the questions. Each page shown plays its narration once; a narration heard to its end turns the page, the last
+ * page waits for "OK", which replaces the walk-through by the questions once.
  */
 export function MCQOnboardingScreen({
   template,
@@ -51,9 +94,17 @@ export function MCQOnboardingScreen({
   const [page, setPage] = useState(0);
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
+  const narration = useOwned(
+    () => new McqRulesNarration(platform().audioPlayers.createMedia(), (next) => setPage(next)),
+    (owned) => owned.release(),
+  );
+  useEffect(() => {
+    if (shown && !left) narration.show(page);
+  }, [narration, shown, left, page]);
   const goOn = () => {
-    if (left) return;
+    if (left || !route.isActive) return;
     setLeft(true);
+    narration.release();
     void navigator.pushReplacement(
       new Route(() => <MCQMainScreen template={template} contentName={mcqContentName(contentName)} />),
     );
@@ -69,109 +120,148 @@ export function MCQOnboardingScreen({
   });
   const onExit = () =>
     void confirmExit(navigator, () => {
+      narration.release();
       if (route.isActive) navigator.removeRoute(route);
       JFlow.adventureAborted?.();
     });
-  const last = MCQ_ONBOARDING_TEXTS.length - 1;
+  const large = ScreenUtilClass.isLarge();
+  const arrowSize = large ? 64 : 44;
+  // The arrows turn one page; the left one on the first page and the right one on the last do nothing.
+  const arrow = (side: 'previous' | 'next') => (
+    <button
+      type="button"
+      aria-label={side}
+      data-testid={`mcq_rules_${side}`}
+      onClick={() =>
+        setPage((p) => (side === 'next' ? Math.min(MCQ_RULES_LAST_PAGE, p + 1) : Math.max(0, p - 1)))
+      }
+      style={{
+        width: arrowSize,
+        height: arrowSize,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage
+        path={side === 'next' ? JourneyAssets.mcqRightArrow : JourneyAssets.mcqLeftArrow}
+        style={{ width: '100%', height: '100%' }}
+      />
+    </button>
+  );
   return (
     <div
       data-testid="mcq_onboarding"
+      data-page={page}
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#FEF0F0',
+        background: '#FFF6F1',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: h(12),
       }}
     >
-      <button
-        type="button"
-        data-testid="mcq_onboarding_exit"
-        aria-label="Exit"
-        onClick={onExit}
-        style={{ position: 'absolute', top: 16, left: 16, border: 'none', background: 'none', padding: 0 }}
+      <div
+        style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
       >
-        <AssetImage path={JourneyAssets.mcqExit} style={{ width: 44, height: 44 }} />
-      </button>
-      {shown && (
-        <>
-          <h1 style={{ margin: 0, color: '#6555C0', fontSize: h(30) }}>Rules</h1>
-          <div
+        <div style={{ margin: 12 }}>
+          <TapAnimateBtn
+            onTap={onExit}
+            label="Exit"
+            width={44}
+            height={44}
+            testId="mcq_onboarding_exit"
+            image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: '100%', height: '100%' }} />}
+          />
+        </div>
+        {shown && (
+          <h1
             style={{
-              position: 'relative',
-              width: 'min(80vw, 520px)',
-              aspectRatio: '16 / 9',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              width: '40vw',
+              margin: '10px 0 0',
+              padding: '6px 12px',
+              borderRadius: 16,
+              background: '#6555C0',
+              textAlign: 'center',
+              color: '#FFFFFF',
+              fontFamily: 'Grandstander, sans-serif',
+              fontWeight: 700,
+              fontSize: large ? 30 : 20,
             }}
           >
-            <AssetImage
-              path={JourneyAssets.mcqRulesCard}
-              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-            />
-            <p
-              data-testid="mcq_onboarding_text"
-              style={{
-                position: 'relative',
-                margin: '0 32px',
-                whiteSpace: 'pre-line',
-                textAlign: 'center',
-                fontSize: h(18),
-                fontWeight: 600,
-                color: '#0B3533',
-              }}
-            >
-              {MCQ_ONBOARDING_TEXTS[page]}
-            </p>
-          </div>
-          <div style={{ display: 'flex', gap: 10 }} aria-hidden>
-            {MCQ_ONBOARDING_TEXTS.map((text, i) => (
-              <span
-                key={text}
-                style={{
-                  width: 10,
-                  height: 10,
-                  borderRadius: 5,
-                  background: i === page ? '#6555C0' : '#C9C4EE',
-                }}
-              />
-            ))}
-          </div>
-          <div style={{ display: 'flex', gap: 24 }}>
-            <button
-              type="button"
-              aria-label="previous"
-              style={arrow}
-              disabled={page === 0}
-              onClick={() => setPage((p) => Math.max(0, p - 1))}
-            >
-              ‹
-            </button>
-            {page < last ? (
-              <button
-                type="button"
-                aria-label="next"
-                style={arrow}
-                onClick={() => setPage((p) => Math.min(last, p + 1))}
-              >
-                ›
-              </button>
-            ) : (
+            Rules
+          </h1>
+        )}
+        <span aria-hidden style={{ margin: 12, width: large ? 70 : 56 }} />
+      </div>
+      {shown && (
+        <div
+          style={{
+            flex: 1,
+            width: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+          }}
+        >
+          {arrow('previous')}
+          <div
+            data-testid="mcq_rules_card"
+            style={{
+              width: '80vw',
+              minHeight: '55vh',
+              maxHeight: '100%',
+              boxSizing: 'border-box',
+              padding: h(10),
+              borderRadius: 20,
+              background: '#FFFFFF',
+              boxShadow: '0 2px 8px #0002',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: h(10),
+            }}
+          >
+            <RulesPage page={page} large={large} />
+            <div style={{ display: 'flex', gap: 10 }} aria-hidden>
+              {MCQ_ONBOARDING_TEXTS.map((_, i) => (
+                <span
+                  key={i}
+                  style={{
+                    width: 10,
+                    height: 10,
+                    borderRadius: 5,
+                    background: i === page ? '#6555C0' : '#C9C4EE',
+                  }}
+                />
+              ))}
+            </div>
+            {page === MCQ_RULES_LAST_PAGE ? (
               <button
                 type="button"
                 data-testid="mcq_onboarding_ok"
                 onClick={goOn}
-                style={{ ...arrow, width: 96, borderRadius: 24 }}
+                style={{
+                  border: 'none',
+                  borderRadius: 24,
+                  padding: '8px 32px',
+                  background: '#34B08B',
+                  color: '#FFFFFF',
+                  fontFamily: 'Grandstander, sans-serif',
+                  fontWeight: 700,
+                  fontSize: large ? 24 : 18,
+                  cursor: 'pointer',
+                }}
               >
                 OK
               </button>
-            )}
+            ) : null}
           </div>
-        </>
+          {arrow('next')}
+        </div>
       )}
     </div>
   );

@@ -1,6 +1,4 @@
-import { useRef } from 'react';
-import { companionFlags } from '@/companion/common/companion_flags';
-import { TargetArgs } from '@/companion/common/target_args';
+import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -17,20 +15,7 @@ export function RememberExitDialog({ onLeave }: Props) {
   const navigator = useNavigator();
   const screen = useScreen();
   const tablet = isTabletScreen(screen);
-  const acted = useRef(false);
-  const once = (run: () => void) => () => {
-    if (acted.current) return;
-    acted.current = true;
-    run();
-  };
-  const yes = once(() => {
-    if (companionFlags.parentTalentLaunch) {
-      void TargetArgs.goToParentApp(navigator);
-      return;
-    }
-    onLeave();
-  });
-  const no = once(() => navigator.pop());
+  const { yes, no } = useExitChoice(navigator, onLeave, () => navigator.pop());
   const buttonStyle = (picture: string) => ({
     width: screen.width * 0.22,
     height: screen.height * (tablet ? 0.08 : 0.1),

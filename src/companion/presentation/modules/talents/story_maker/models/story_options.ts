@@ -1,18 +1,8 @@
+import type { StoryOption, StoryOptionsResponse } from '@/companion/data/models/personalised_story_records';
+
 type Json = Readonly<Record<string, unknown>>;
 
-/** One option of a creation question: a side character or a plot. */
-export interface StoryOption {
-  readonly id: number | null;
-  readonly option: string | null;
-  readonly label: string | null;
-  readonly image: string | null;
-}
-
-/** One answer of the first question (a profession), with the options of the two questions after it. */
-export interface StoryOptionsResponse extends StoryOption {
-  readonly sideCharacter: StoryOption[];
-  readonly plot: StoryOption[];
-}
+export type { StoryOption, StoryOptionsResponse };
 
 const text = (json: Json, key: string) => (typeof json[key] === 'string' ? json[key] : null);
 const integer = (json: Json, key: string) => (Number.isInteger(json[key]) ? (json[key] as number) : null);

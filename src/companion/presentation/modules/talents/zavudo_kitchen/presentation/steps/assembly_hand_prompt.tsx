@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { AppLottie } from '../widgets/app_asset';
 import { at } from '../widgets/kitchen_scene';
 
@@ -26,25 +27,24 @@ export function handPromptFrame(v: number, from: Point, to: Point): Point & { re
 
 const SAMPLES = 40;
 
-/** The run as CSS keyframes, sampled finely enough that the straight pieces between them do not show. */
-export function handPromptKeyframes(name: string, from: Point, to: Point): string {
-  const frames: string[] = [];
+/** The run as keyframes, sampled finely enough that the straight pieces between them do not show. */
+export function handPromptKeyframes(from: Point, to: Point): Keyframe[] {
+  const frames: Keyframe[] = [];
   for (let sample = 0; sample <= SAMPLES; sample += 1) {
     const v = sample / SAMPLES;
     const frame = handPromptFrame(v, from, to);
     const x = (frame.x - HAND_SIDE / 2).toFixed(2);
     const y = (frame.y - HAND_SIDE / 2).toFixed(2);
-    frames.push(
-      `${(v * 100).toFixed(1)}%{transform:translate(${x}px,${y}px);opacity:${frame.opacity.toFixed(3)}}`,
-    );
+    frames.push({ offset: v, transform: `translate(${x}px, ${y}px)`, opacity: frame.opacity });
   }
-  return `@keyframes ${name}{${frames.join('')}}`;
+  return frames;
 }
 
 /**
  * The hand that shows a child with an empty dish how a topping goes onto it: a pointing hand sliding from the
- * middle topping to the dish, over and over, taking no touches. The browser runs the motion, so it costs the
- * page no frames of its own.
+ * middle topping to the dish, over and over, taking no touches. The browser runs the motion (an animation of
+ * the element, which the page's style rules allow where a style element is refused), so it costs the page no
+ * frames of its own.
  */
 export function AssemblyHandPrompt({
   src,
@@ -55,19 +55,32 @@ export function AssemblyHandPrompt({
   readonly from: Point;
   readonly to: Point;
 }) {
-  const name = 'assembly-hand-prompt';
+  const hand = useRef<HTMLDivElement>(null);
   const start = handPromptFrame(0, from, to);
+  const [fromX, fromY, toX, toY] = [from.x, from.y, to.x, to.y];
+  useEffect(() => {
+    const element = hand.current;
+    // The test page has no animations: the hand then rests at its start.
+    if (!element || typeof element.animate !== 'function') return;
+    const run = element.animate(handPromptKeyframes({ x: fromX, y: fromY }, { x: toX, y: toY }), {
+      duration: HAND_PROMPT_PERIOD_MS,
+      iterations: Infinity,
+      easing: 'linear',
+    });
+    // Cancelling ends the run's promise with an abort, which nothing waits on.
+    run.finished.catch(() => undefined);
+    return () => run.cancel();
+  }, [fromX, fromY, toX, toY]);
   return (
     <div
+      ref={hand}
       data-testid="assembly__hand_prompt"
       style={{
         ...at(0, 0, HAND_SIDE, HAND_SIDE),
         pointerEvents: 'none',
         transform: `translate(${start.x - HAND_SIDE / 2}px, ${start.y - HAND_SIDE / 2}px)`,
-        animation: `${name} ${HAND_PROMPT_PERIOD_MS}ms linear infinite`,
       }}
     >
-      <style>{handPromptKeyframes(name, from, to)}</style>
       <AppLottie src={src} width={HAND_SIDE} height={HAND_SIDE} />
     </div>
   );

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStep as show } from '../testing/kitchen_fixture';
+import { kitchenIsTablet } from '../kitchen_layout';
+import { sauceSceneGeometry } from './sauce_carousel';
 import { SauceStationStep } from './sauce_station_step';
 import { TapLottieStep } from './tap_lottie_step';
 
@@ -26,22 +28,108 @@ describe('the tap sauce', () => {
 });
 
 describe('the sauce station', () => {
-  it('keeps Done off while a pour runs, so a later pour is never cut short by Done', async () => {
-    const sauces = ['tomato', 'pesto'].map((id) => ({
-      id,
-      bottle: `${id}.png`,
-      sauced: `${id}_sauced.png`,
-      pour: `assets/json/zavudo_kitchen/sauce_pour_${id}.json`,
-    }));
-    const { cubit, onComplete } = await show(SauceStationStep, 'sauce_station', { sauces });
-    // The first pour's animation cannot load here, so it ends at once; the second one's never finishes loading.
-    act(() => void fireEvent.click(screen.getByTestId('sauce__tomato')));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+  const sauces = ['tomato', 'pesto', 'cheese'].map((id) => ({
+    id,
+    bottle: `${id}.png`,
+    results: { heart: `${id}_heart.png`, star: `${id}_star.png` },
+  }));
+  const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(`sauce__${id}`)));
+  const left = (id: string) => Number.parseFloat(screen.getByTestId(`sauce__${id}`).style.left);
+  const centreX = (id: string) =>
+    left(id) + Number.parseFloat(screen.getByTestId(`sauce__${id}`).style.width) / 2;
+
+  it('glides a side bottle to the centre, then pours it once the wiggle and the pour have run', async () => {
+    // Three bottles: "cheese" stands at the centre, "tomato" right of it.
+    const { cubit, services, onComplete } = await show(SauceStationStep, 'sauce_station', { sauces });
+    const play = vi.mocked(services.sounds.play);
+    const centreLeft = left('cheese');
+    tap('tomato');
+    await act(() => vi.advanceTimersByTimeAsync(380));
+    expect(left('tomato')).toBeCloseTo(centreLeft);
+    expect(cubit.state.selectedSauceId).toBeNull();
+    tap('tomato');
+    await act(() => vi.advanceTimersByTimeAsync(799));
+    expect(play).not.toHaveBeenCalledWith('sauce_drip', 0.72);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(play).toHaveBeenCalledWith('sauce_drip', 0.72);
+    // No pour animation here: the safety timer ends the pour 6 s later.
+    await act(() => vi.advanceTimersByTimeAsync(5999));
+    expect(cubit.state.selectedSauceId).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(cubit.state.selectedSauceId).toBe('tomato');
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
-    act(() => void fireEvent.click(screen.getByTestId('sauce__pesto')));
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(cubit.state.saucedPizzaImagePath).toBe('tomato_heart.png');
+    expect(play).toHaveBeenCalledWith('slice_sparkle', 0.48);
+    await act(() => vi.advanceTimersByTimeAsync(180));
+    expect(play).toHaveBeenCalledWith('tick_button_press', 0.62);
+    act(() => void fireEvent.click(screen.getByTestId('sauce__done_button')));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps Done off before the first pour and lets Done during a later pour wait for its end', async () => {
+    const { cubit, onComplete } = await show(SauceStationStep, 'sauce_station', { sauces });
     act(() => void fireEvent.click(screen.getByTestId('sauce__done_button')));
     expect(onComplete).not.toHaveBeenCalled();
+    tap('cheese');
+    await act(() => vi.advanceTimersByTimeAsync(800 + 6000));
+    expect(cubit.state.selectedSauceId).toBe('cheese');
+    tap('tomato');
+    await act(() => vi.advanceTimersByTimeAsync(380));
+    tap('tomato');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    act(() => void fireEvent.click(screen.getByTestId('sauce__done_button')));
+    expect(onComplete).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(cubit.state.selectedSauceId).toBe('tomato');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns with a drag (against the finger), sounding at most once per 220 ms, and a drag is no tap', async () => {
+    const { services } = await show(SauceStationStep, 'sauce_station', { sauces });
+    const play = vi.mocked(services.sounds.play);
+    const scene = screen.getByTestId('sauce__scene');
+    const { sceneHeight } = sauceSceneGeometry(
+      kitchenIsTablet({ width: window.innerWidth, height: window.innerHeight }),
+      window.innerWidth,
+      window.innerHeight,
+    );
+    const scale = Math.max(window.innerWidth / 800, window.innerHeight / sceneHeight);
+    const before = centreX('tomato');
+    fireEvent.pointerDown(scene, { pointerId: 1, clientX: 300 });
+    fireEvent.pointerMove(scene, { pointerId: 1, clientX: 310 });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.pointerMove(scene, { pointerId: 1, clientX: 310 + 20 * scale });
+    fireEvent.pointerUp(scene, { pointerId: 1, clientX: 310 + 20 * scale });
+    fireEvent.click(screen.getByTestId('sauce__cheese'));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(play.mock.calls.filter(([key]) => key === 'bottle_carousel_machinery')).toHaveLength(1);
+    expect(play).not.toHaveBeenCalledWith('sauce_drip', 0.72);
+    // The whole move past the first step counts: 10 px then 20 units, all in scene units.
+    expect(centreX('tomato')).toBeCloseTo(before - 10 / scale - 20, 3);
+  });
+
+  it('adds one decoration layer in overlay mode, the step id unless named, and the last pour wins', async () => {
+    const { cubit } = await show(
+      SauceStationStep,
+      'sauce_station',
+      { sauces, layerMode: ' Overlay ' },
+      { id: 'glaze' },
+    );
+    for (const id of ['cheese', 'cheese']) {
+      tap(id);
+      await act(() => vi.advanceTimersByTimeAsync(6800));
+    }
+    expect(cubit.state.decorationLayers).toEqual([{ layerId: 'glaze', imagePath: 'cheese_heart.png' }]);
+    expect(cubit.state.selectedSauceId).toBeNull();
+    expect(cubit.state.saucedPizzaImagePath).toBeNull();
+  });
+
+  it('writes nothing when the step leaves during the wiggle', async () => {
+    const { cubit, services, view } = await show(SauceStationStep, 'sauce_station', { sauces });
+    tap('cheese');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(8000));
+    expect(cubit.state.selectedSauceId).toBeNull();
+    expect(services.sounds.play).not.toHaveBeenCalledWith('sauce_drip', 0.72);
   });
 });

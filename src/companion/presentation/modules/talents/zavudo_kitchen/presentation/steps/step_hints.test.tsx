@@ -94,7 +94,7 @@ describe('the pantry walkthrough', () => {
 
 describe('the sauce tap hint', () => {
   const station = (pour: (id: string) => string) =>
-    ['tomato', 'pesto', 'cheese'].map((id) => ({ id, bottle: `${id}.png`, pour: pour(id) }));
+    ['tomato', 'pesto', 'cheese'].map((id) => ({ id, bottle: `${id}.png`, pourLottie: pour(id) }));
 
   it.each([
     // A shipped pour animation whose file never arrives keeps pouring; an unknown one ends the pour at once.
@@ -103,13 +103,24 @@ describe('the sauce tap hint', () => {
   ])('points at the centre bottle until the first tap, and stays away $case', async ({ pour }) => {
     await showStep(SauceStationStep, 'sauce_station', { sauces: station(pour) });
     const hand = hint('sauce__idle_hand');
-    // The middle bottle stands at 180..270 from the top 60 down, 170 high.
-    expect(boxOf(hand)).toBe('193.2px 192.6px 96px 96px');
+    // The centre bottle ("cheese") stands at x 400, 0.95 x 252 high, 0.66 as wide, from -46 down on the
+    // test's 1024 x 768 window (a tablet).
+    const height = 0.95 * 252;
+    const width = height * 0.66;
+    expect(boxOf(hand)).toBe(`${352 + width * 0.18}px ${-46 + height * 0.78}px 96px 96px`);
     expect(hand?.style.pointerEvents).toBe('none');
-    act(() => void fireEvent.click(screen.getByTestId('sauce__pesto')));
+    act(() => void fireEvent.click(screen.getByTestId('sauce__cheese')));
     expect(hint('sauce__idle_hand')).toBeNull();
     await wait(10_000);
     expect(hint('sauce__idle_hand')).toBeNull();
+  });
+
+  it('comes back with the idle prompt after a tap that only turned the carousel', async () => {
+    await showStep(SauceStationStep, 'sauce_station', { sauces: station((id) => `${id}.json`) });
+    act(() => void fireEvent.click(screen.getByTestId('sauce__pesto')));
+    expect(hint('sauce__idle_hand')).toBeNull();
+    await wait(3000);
+    expect(hint('sauce__idle_hand')).not.toBeNull();
   });
 
   it('takes its hand from the recipe, a blank value giving the kitchen hand', async () => {
@@ -146,9 +157,11 @@ describe('the toppings hand prompt', () => {
   it('shows while the dish is empty and goes with the first topping', async () => {
     await showStep(DragAssemblyStep, 'drag_assembly', {
       toppings: [
-        { id: 'olive', image: 'olive.png' },
-        { id: 'pepper', image: 'pepper.png' },
+        { id: 'olive', listingImage: 'olive.png', placingImage: 'olive.png' },
+        { id: 'pepper', listingImage: 'pepper.png', placingImage: 'pepper.png' },
       ],
+      // The side shelves get their own topping, so the bottom row's olive is the only one.
+      sideShelfTrays: [1, 2, 3, 4].map(() => ({ id: 'basil', listingImage: 'basil.png' })),
     });
     expect(hint('assembly__hand_prompt')?.style.pointerEvents).toBe('none');
     await wait(5000);

@@ -47,6 +47,7 @@ export function KitchenScene({
   background = '#000',
   testId,
   canvasWidth = CANVAS_WIDTH,
+  canvasHeight = CANVAS_HEIGHT,
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
@@ -56,12 +57,14 @@ export function KitchenScene({
   readonly testId?: string;
   /** A scene narrower than the kitchen's canvas (the same height) gives its own width. */
   readonly canvasWidth?: number;
+  /** A scene taller than the canvas (a tablet's) gives its own height. */
+  readonly canvasHeight?: number;
 }) {
   const size = useScreenSize();
   const scale =
-    canvasWidth === CANVAS_WIDTH
+    canvasWidth === CANVAS_WIDTH && canvasHeight === CANVAS_HEIGHT
       ? kitchenScale(size)
-      : Math.max(size.width / canvasWidth, size.height / CANVAS_HEIGHT);
+      : Math.max(size.width / canvasWidth, size.height / canvasHeight);
   return (
     <div
       data-testid={testId}
@@ -80,7 +83,7 @@ export function KitchenScene({
           left: '50%',
           top: '50%',
           width: canvasWidth,
-          height: CANVAS_HEIGHT,
+          height: canvasHeight,
           transform: `translate(-50%, -50%) scale(${scale})`,
           transformOrigin: 'center',
         }}

@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  gameScene(): { label: string | null }[][];
+  gameFrameTimes(): number[][];
+};
+
+test.beforeEach(() => test.slow());
+
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+
+async function openWordMaker(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+  const labels = () =>
+    page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal
+        .gameScene()
+        .flat()
+        .map((e) => e.label),
+    );
+  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
+  expect(
+    await openRoute(page, 'word_maker_screen', { templateId: 'tpl_adv_1_c_wm', currentIndex: 1, totalCount: 3 }),
+  ).toBe(true);
+  await expect(page.getByTestId('word_maker_game')).toBeVisible({ timeout: 30_000 });
+}
+
+// The seeded "cat": tiles t, c, a in the row; the island picture keeps its 734 × 719 proportions.
+const layout = wordMakerLayout({
+  width: LANDSCAPE.width,
+  height: LANDSCAPE.height,
+  phonemes: ['t', 'c', 'a'],
+  islandAspect: 734 / 719,
+  boxAspect: 200 / 160,
+});
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('a wrong drop goes home, the word fills the bridge, the treasure opens and the level page is back', async ({
+  page,
+}) => {
+  await openWordMaker(page);
+  await page.waitForTimeout(1500);
+  const [t, c, a] = layout.tileHomes as [typeof layout.tileHomes[0], typeof layout.tileHomes[0], typeof layout.tileHomes[0]];
+  const [s0, s1, s2] = layout.slotCentres as [typeof t, typeof t, typeof t];
+  await drag(page, t, s0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/word_maker_wrong.png' });
+  await drag(page, c, s0);
+  await page.waitForTimeout(400);
+  await drag(page, a, s1);
+  await page.waitForTimeout(400);
+  await drag(page, t, s2);
+  await page.waitForTimeout(2200);
+  await page.screenshot({ path: 'test-results/word_maker_hop.png' });
+  await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/word_maker_done.png' });
+  await expect(page.getByTestId('word_maker_screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('a close tapped twice leaves the template once', async ({ page }) => {
+  await openWordMaker(page);
+  const corner = layout.closeButton.centre;
+  await page.mouse.click(corner.x, corner.y);
+  await page.mouse.click(corner.x, corner.y);
+  await expect(page.getByTestId('word_maker_screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('drags, the rising tiles and the hop stay within a frame at 4x CPU', async ({ page }) => {
+  await openWordMaker(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(1500);
+  const [t, c, a] = layout.tileHomes;
+  const [s0, s1, s2] = layout.slotCentres;
+  await drag(page, t!, s0!);
+  await page.waitForTimeout(600);
+  await drag(page, c!, s0!);
+  await page.waitForTimeout(400);
+  await drag(page, a!, s1!);
+  await page.waitForTimeout(400);
+  await drag(page, t!, s2!);
+  await page.waitForTimeout(3000);
+  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
+  const times = scenes[scenes.length - 1] ?? [];
+  const sorted = [...times].sort((x, y) => x - y);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`word maker frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
+});

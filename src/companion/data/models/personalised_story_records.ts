@@ -1,0 +1,246 @@
+import { getBookState, StoryReplyError, type BookState } from './story_coach_records';
+
+// The personalised stories' records: a page of the child's own books with the month's quota, the option catalogue
+// of the three creation questions, and the order's body. A required key that is missing or of another JSON type
+// fails the whole reply (the repository turns that into its coded failure).
+
+/** One option of a creation question: a side character or a plot. */
+export interface StoryOption {
+  readonly id: number | null;
+  readonly option: string | null;
+  readonly label: string | null;
+  readonly image: string | null;
+}
+
+/** One answer of the first question (a profession), with the options of the two questions after it. */
+export interface StoryOptionsResponse extends StoryOption {
+  readonly sideCharacter: StoryOption[];
+  readonly plot: StoryOption[];
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+const isMap = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function mapOf(json: unknown, what: string): Json {
+  if (!isMap(json)) throw new StoryReplyError(what, 'an object');
+  return json;
+}
+
+function requiredInt(json: Json, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new StoryReplyError(key, 'an integer');
+  return value;
+}
+
+function requiredText(json: Json, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') throw new StoryReplyError(key, 'a text');
+  return value;
+}
+
+function textOr(json: Json, key: string, fallback: string): string {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new StoryReplyError(key, 'a text');
+  return value;
+}
+
+function boolOr(json: Json, key: string, fallback: boolean): boolean {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw new StoryReplyError(key, 'a truth value');
+  return value;
+}
+
+function requiredList(json: Json, key: string): readonly unknown[] {
+  const value = json[key];
+  if (!Array.isArray(value)) throw new StoryReplyError(key, 'a list');
+  return value;
+}
+
+/** A story id read leniently: an integer as it is, a decimal text parsed, anything else 0. */
+export function lenientStoryId(value: unknown): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (value === undefined || value === null) return 0;
+  const text = (typeof value === 'string' ? value : JSON.stringify(value)).trim();
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The state text of a book: a missing key reads as its text form "NULL". */
+function stateText(value: unknown): string {
+  if (value === undefined || value === null) return 'NULL';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** One personalised book of the child. */
+export class PersonalisedStory {
+  constructor(
+    readonly author: string,
+    readonly storyId: number,
+    readonly storyName: string,
+    readonly userLanguage: string,
+    readonly isLikedByChild: boolean,
+    readonly thumbnail: string,
+    readonly storybookState: string,
+    readonly bookState: BookState,
+  ) {}
+
+  static fromJson(json: unknown): PersonalisedStory {
+    const map = mapOf(json, 'personalised_story');
+    return new PersonalisedStory(
+      textOr(map, 'author', ''),
+      lenientStoryId(map['story_id']),
+      textOr(map, 'story_name', 'Untitled Story'),
+      textOr(map, 'user_language', 'en_US'),
+      boolOr(map, 'is_liked_by_child', false),
+      textOr(map, 'thumbnail', ''),
+      map['storybook_state'] === undefined || map['storybook_state'] === null
+        ? 'PENDING'
+        : stateText(map['storybook_state']),
+      getBookState(stateText(map['storybook_state'])),
+    );
+  }
+
+  withLiked(liked: boolean): PersonalisedStory {
+    return new PersonalisedStory(
+      this.author,
+      this.storyId,
+      this.storyName,
+      this.userLanguage,
+      liked,
+      this.thumbnail,
+      this.storybookState,
+      this.bookState,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      author: this.author,
+      story_id: this.storyId,
+      story_name: this.storyName,
+      user_language: this.userLanguage,
+      is_liked_by_child: this.isLikedByChild,
+      thumbnail: this.thumbnail,
+      storybook_state: this.storybookState,
+      book_state: this.bookState,
+    };
+  }
+}
+
+/** The month's quota: books made this month against the monthly limit. */
+export class PersonalisedStoryCountPerMonth {
+  constructor(
+    readonly storyCount: number,
+    readonly vavUserLimit: number,
+  ) {}
+
+  static fromJson(json: unknown): PersonalisedStoryCountPerMonth {
+    const map = mapOf(json, 'personalised_story_count_per_month');
+    return new PersonalisedStoryCountPerMonth(
+      requiredInt(map, 'story_count'),
+      requiredInt(map, 'vav_user_limit'),
+    );
+  }
+}
+
+/** One page of the personalised list. */
+export class PersonalisedStoryResponse {
+  constructor(
+    readonly personalisedStory: readonly PersonalisedStory[],
+    readonly countPerMonth: PersonalisedStoryCountPerMonth,
+    readonly page: number,
+    readonly pageSize: number,
+    readonly encryptedKey: string,
+  ) {}
+
+  static fromJson(json: unknown): PersonalisedStoryResponse {
+    const map = mapOf(json, 'reply');
+    return new PersonalisedStoryResponse(
+      requiredList(map, 'personalised_story').map((entry) => PersonalisedStory.fromJson(entry)),
+      PersonalisedStoryCountPerMonth.fromJson(map['personalised_story_count_per_month']),
+      requiredInt(map, 'page'),
+      requiredInt(map, 'page_size'),
+      textOr(map, 'encrypted_key', ''),
+    );
+  }
+}
+
+function strictOption(json: unknown): StoryOption {
+  const map = mapOf(json, 'option');
+  return {
+    id: requiredInt(map, 'id'),
+    option: requiredText(map, 'option'),
+    label: requiredText(map, 'label'),
+    image: requiredText(map, 'image'),
+  };
+}
+
+/** The option catalogue: a bare array of professions, each with its side characters and plots; all keys needed. */
+export function strictStoryOptionsFromJson(value: unknown): StoryOptionsResponse[] {
+  if (!Array.isArray(value)) throw new StoryReplyError('options', 'a list');
+  return value.map((entry) => {
+    const map = mapOf(entry, 'profession');
+    return {
+      ...strictOption(map),
+      sideCharacter: requiredList(map, 'side_character').map(strictOption),
+      plot: requiredList(map, 'plot').map(strictOption),
+    };
+  });
+}
+
+/** The three answers of an order, by their option texts. */
+export interface Choices {
+  readonly professionId: string;
+  readonly sideCharacterId: string;
+  readonly plotId: string;
+}
+
+/** The order of a personalised book. */
+export interface CreatePStoryrequest {
+  readonly username: string;
+  readonly profileId: string;
+  readonly sourceProductId: number;
+  readonly date: string;
+  readonly botId: string;
+  readonly profileDisplayUrl: string;
+  readonly productId: number;
+  readonly childName: string;
+  readonly gender: string;
+  readonly parentId: string;
+  readonly userTimezone: string;
+  readonly userLanguage: string;
+  readonly locale: string;
+  readonly childAge: string;
+  readonly childDOB: string;
+  readonly appId: string;
+  readonly choices: Choices;
+}
+
+export function createPStoryRequestJson(request: CreatePStoryrequest): Record<string, unknown> {
+  return {
+    username: request.username,
+    profile_id: request.profileId,
+    source_product_id: request.sourceProductId,
+    date: request.date,
+    bot_id: request.botId,
+    profile_display_url: request.profileDisplayUrl,
+    product_id: request.productId,
+    childName: request.childName,
+    gender: request.gender,
+    parent_id: request.parentId,
+    user_timezone: request.userTimezone,
+    user_language: request.userLanguage,
+    locale: request.locale,
+    childAge: request.childAge,
+    childDOB: request.childDOB,
+    app_id: request.appId,
+    choices: {
+      profession_id: request.choices.professionId,
+      side_character_id: request.choices.sideCharacterId,
+      plot_id: request.choices.plotId,
+    },
+  };
+}

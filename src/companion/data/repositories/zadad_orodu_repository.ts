@@ -1,0 +1,168 @@
+import { devLog } from '@/foundation/logger';
+import { ApiResponse } from '../api/api_models/api_response';
+import { APIException, CompanionErrorCode } from '../api/api_models/api_exception';
+import {
+  PersonalisedStoryResponse,
+  createPStoryRequestJson,
+  strictStoryOptionsFromJson,
+  type CreatePStoryrequest,
+  type StoryOptionsResponse,
+} from '../models/personalised_story_records';
+import {
+  StoryStatusResponse,
+  fetchStoryCoachParamsJson,
+  fetchStoryParamsJson,
+  storyLikeRequestJson,
+  type DeleteResponse,
+  type FetchStoryCoachParams,
+  type FetchStoryParams,
+  type StoryLikeRequest,
+  type StoryLikeResponse,
+} from '../models/story_coach_records';
+import { RemoteConfig } from '../remote_config/remote_config';
+import { AppStorage } from '../local_storage/app_storage';
+import { AppData } from '../app_data';
+import { Urls } from '../urls';
+import { appRequesters, type Requesters } from './requesters';
+import { STORY_FAILURE_CODE, STORY_FAILURE_TEXT } from './story_coach_network_repository';
+
+type MakerUrls = Pick<
+  Urls,
+  'getOptions' | 'setOptions' | 'getPersonalisedStoryList' | 'deleteStoryApi' | 'childLikeStory'
+>;
+
+/** What the personalised stories' requests read of the session. */
+export interface MakerSession {
+  username(): string;
+  parent(): string;
+  deviceId(): string;
+  hasBackendKey(): boolean;
+  encryptOrder(): boolean;
+  childId(): string;
+}
+
+const appSession: MakerSession = {
+  username: () => AppStorage.shared.getOtpData()?.username ?? '',
+  parent: () => AppStorage.shared.getOtpData()?.parent ?? '',
+  deviceId: () => AppStorage.shared.getOtpData()?.deviceImeiNumber ?? '',
+  hasBackendKey: () => (AppStorage.shared.getOtpData()?.backendPublicKey ?? '') !== '',
+  encryptOrder: () => RemoteConfig.instance.isEncryptZovaza,
+  childId: () => AppData.shared.childId,
+};
+
+export interface MakerRepositoryDependencies {
+  readonly requesters?: Requesters;
+  readonly urls?: MakerUrls;
+  readonly session?: MakerSession;
+  /** The pause between two order attempts. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const ORDER_ATTEMPTS = 3;
+const ORDER_RETRY_MS = 2000;
+
+function failure<T>(error: unknown): ApiResponse<T> {
+  devLog(`Story maker reply unreadable: ${String(error)}`);
+  return ApiResponse.ofError(new APIException(STORY_FAILURE_TEXT, STORY_FAILURE_CODE, {}));
+}
+
+const isSuccessStatus = (value: unknown): boolean =>
+  typeof value === 'string' && value.toLowerCase() === 'success';
+
+/** "present" or "EMPTY!!": the log names whether a value is there, never the value. */
+const presence = (value: string): string => (value === '' ? '"EMPTY!!"' : '"present"');
+
+/**
+ * The order was refused by the server (an answer other than success, or an error status): worth asking again.
+ * A time-out or a lost connection may have reached the server, and a second order would make a second book.
+ */
+function refused(reply: ApiResponse<boolean>): boolean {
+  if (reply.data === false) return true;
+  return reply.error?.code === CompanionErrorCode.badResponse;
+}
+
+/** The story maker's requests: the option catalogue and the order, the personalised list, delete and like. */
+export class ZadadOroduRepository {
+  private readonly kept = new Map<keyof MakerUrls, string>();
+
+  constructor(private readonly deps: MakerRepositoryDependencies = {}) {}
+
+  private get session(): MakerSession {
+    return this.deps.session ?? appSession;
+  }
+
+  private url(name: keyof MakerUrls): string {
+    let url = this.kept.get(name);
+    if (url === undefined) {
+      url = (this.deps.urls ?? Urls.shared)[name];
+      this.kept.set(name, url);
+    }
+    return url;
+  }
+
+  private async send<T>(
+    url: string,
+    body: Record<string, unknown>,
+    parse: (json: unknown) => T,
+  ): Promise<ApiResponse<T>> {
+    try {
+      const reply = await (this.deps.requesters ?? appRequesters)
+        .shared()
+        .post((raw) => raw, url, { data: body });
+      if (!reply.isSuccess()) return reply.error ? ApiResponse.ofError(reply.error) : failure('no reply');
+      return ApiResponse.ofData(parse(reply.data));
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  fetchOptionsList(): Promise<ApiResponse<StoryOptionsResponse[]>> {
+    const body = { username: this.session.username(), profile_id: this.session.childId(), product_id: 2 };
+    return this.send(this.url('getOptions'), body, strictStoryOptionsFromJson);
+  }
+
+  /** Orders a book; asks again (up to three times, 2 s apart) only while the server refuses the order. */
+  async createPersonalisedStory(request: CreatePStoryrequest): Promise<ApiResponse<boolean>> {
+    const session = this.session;
+    devLog(
+      `setOptions preflight → username=${presence(session.parent())}, deviceId=${presence(session.deviceId())}, ` +
+        `backendPublicKey=${session.hasBackendKey() ? 'present' : 'EMPTY!!'}, isEncryptZovaza=${String(session.encryptOrder())}`,
+    );
+    let result: ApiResponse<boolean> = failure('not sent');
+    for (let attempt = 1; attempt <= ORDER_ATTEMPTS; attempt += 1) {
+      const url = session.encryptOrder()
+        ? `${this.url('setOptions')}${encodeURIComponent(session.parent())}/${encodeURIComponent(session.deviceId())}`
+        : this.url('setOptions');
+      result = await this.send(url, createPStoryRequestJson(request), (json) =>
+        isSuccessStatus((json as Record<string, unknown> | null)?.['status']),
+      );
+      if (result.data === true) return result;
+      if (!refused(result) || attempt === ORDER_ATTEMPTS) return result;
+      devLog(
+        `setOptions attempt ${attempt} not successful — device RSA key may not be registered yet; retrying in 2s…`,
+      );
+      await (this.deps.wait ?? ((ms) => new Promise<void>((resolve) => setTimeout(resolve, ms))))(
+        ORDER_RETRY_MS,
+      );
+    }
+    return result;
+  }
+
+  fetchPersonalStoryList(params: FetchStoryCoachParams): Promise<ApiResponse<PersonalisedStoryResponse>> {
+    return this.send(this.url('getPersonalisedStoryList'), fetchStoryCoachParamsJson(params), (json) =>
+      PersonalisedStoryResponse.fromJson(json),
+    );
+  }
+
+  deletePersonalStory(params: FetchStoryParams): Promise<ApiResponse<DeleteResponse>> {
+    return this.send(this.url('deleteStoryApi'), fetchStoryParamsJson(params), (json) =>
+      StoryStatusResponse.fromJson(json),
+    );
+  }
+
+  likePersonalStory(request: StoryLikeRequest): Promise<ApiResponse<StoryLikeResponse>> {
+    return this.send(this.url('childLikeStory'), storyLikeRequestJson(request), (json) =>
+      StoryStatusResponse.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,574 @@
+import { devLog } from '@/foundation/logger';
+import {
+  Component,
+  EffectController,
+  Game,
+  LottieComponent,
+  MoveToEffect,
+  OpacityToEffect,
+  PositionComponent,
+  RemoveEffect,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  easeIn,
+  easeOut,
+  elasticOut,
+  type GameImage,
+  type GameOptions,
+  type LottieClip,
+} from '@/platform/game2d';
+import type { HapticKind } from '@/platform/feedback/feedback';
+import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { BackButtonComponent } from '../../drag_drop/components/back_button_component';
+import { BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
+import { CELEBRATION_CLIPS, hopPath, samePhoneme, slotPhonemes, wordMakerLayout, type Point, type WordMakerLayout } from './word_maker_rules';
+
+/** Where the game's own pictures are read from; its picture keys are relative to it. */
+export const WM_IMAGE_PREFIX = `${COMPANION_ASSET_FOLDER}images/`;
+const underPrefix = (path: string) => path.slice(WM_IMAGE_PREFIX.length);
+export const HAND_IMAGE = underPrefix(WordMakerAssets.hand);
+export const BOAT_IMAGE = underPrefix(WordMakerAssets.boat);
+export const BURST_ANIMATION = WordMakerAssets.stickerBurst;
+export const JUMP_SOUND = 'images/word_maker/jump.mp3';
+export const CELEBRATE_SOUND = 'images/word_maker/celebrate.mp3';
+
+/** A picture that takes longer than this counts as failed; so does a treasure animation. */
+export const PICTURE_WAIT_MS = 30_000;
+export const TREASURE_WAIT_MS = 10_000;
+const HOP_DELAY_MS = 800;
+
+/** What the game reaches outside itself: sounds, haptics, the pet, the celebration, the way out. */
+export interface WordMakerDeps {
+  /** The whole word, spoken (an address or an app asset). */
+  playVoice(source: string): void;
+  /** An effect or voice under the app's asset folder; resolves when it has played. */
+  playFx(path: string): Promise<void>;
+  /** The jump, from its start. */
+  playJump(): void;
+  playPhoneme(source: string): void;
+  haptic(kind: HapticKind): void;
+  playBackground(): void;
+  /** The pet's looping animation for the child's level, none when it has none. */
+  loadPet(): Promise<LottieClip | null>;
+  /** The completion dialog over the game; resolves when its animation has ended. */
+  showCompletion(): Promise<void>;
+  /** Whether the screen is still on the page. */
+  isMounted(): boolean;
+  /** Leaves the screen with the abort result and this many wrong drops. */
+  close(wrongAttempts: number): void;
+  release(): void;
+}
+
+export interface WordMakerCallbacks {
+  onLoaded(): void;
+  onCompletionAnimationStart(): void;
+  onLevelCompleted(): void;
+}
+
+/**
+ * The pet's hops, played on its parent by the clock of the frames: up to each apex (ease-out), down to the
+ * landing (ease-in, with the jump sound on a slot), a squash and its spring back; the last, longer hop lands on
+ * the treasure without the sound.
+ */
+class HopMotion extends Component {
+  private elapsed = 0;
+  private jumps = 0;
+  private readonly steps: { from: Point; hop: { apex: Point; land: Point }; half: number; start: number }[] = [];
+  private readonly total: number;
+
+  constructor(
+    start: Point,
+    hops: readonly { apex: Point; land: Point }[],
+    private readonly onLand: () => void,
+    private readonly onDone: () => void,
+  ) {
+    super({ label: 'hop' });
+    let at = 0;
+    let from = start;
+    hops.forEach((hop, i) => {
+      const half = i === hops.length - 1 ? 0.216 : 0.18;
+      this.steps.push({ from, hop, half, start: at });
+      at += 2 * half + 0.07 + 0.1;
+      from = hop.land;
+    });
+    this.total = at;
+  }
+
+  override update(dt: number): void {
+    const target = this.parent;
+    if (!(target instanceof PositionComponent)) return;
+    this.elapsed = Math.min(this.total, this.elapsed + dt);
+    const step = [...this.steps].reverse().find((s) => this.elapsed >= s.start) ?? this.steps[0];
+    if (!step) return this.finish();
+    const t = this.elapsed - step.start;
+    const { from, hop, half } = step;
+    const mix = (a: Point, b: Point, k: number) => target.position.setValues(a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
+    if (t < half) mix(from, hop.apex, easeOut(t / half));
+    else if (t < 2 * half) mix(hop.apex, hop.land, easeIn((t - half) / half));
+    else mix(hop.land, hop.land, 1);
+    const squash = t - 2 * half;
+    if (squash < 0) target.scale.setValues(1, 1);
+    else if (squash < 0.07) target.scale.setValues(1 + 0.35 * (squash / 0.07), 1 - 0.35 * (squash / 0.07));
+    else {
+      const k = elasticOut()(Math.min(1, (squash - 0.07) / 0.1));
+      target.scale.setValues(1.35 - 0.35 * k, 0.65 + 0.35 * k);
+    }
+    // Each slot landing sounds once, however long the frame that passed it.
+    const landed = this.steps.filter((s, i) => i < this.steps.length - 1 && this.elapsed >= s.start + 2 * s.half).length;
+    for (; this.jumps < landed; this.jumps++) this.onLand();
+    if (this.elapsed >= this.total) this.finish();
+  }
+
+  private finish(): void {
+    this.removeFromParent();
+    this.onDone();
+  }
+}
+
+/**
+ * The word maker: phoneme tiles dragged onto the slots of a rope bridge from the pet's boat to a treasure
+ * island. The filled bridge sends the pet hopping over every slot to the treasure, which opens.
+ */
+export class WordMakerGame extends Game implements WordMakerHost {
+  slots: BridgeSlot[] = [];
+  tiles: PhonemeTile[] = [];
+  targetCount = 0;
+  filledCount = 0;
+  isWon = false;
+  wrongAttempts = 0;
+  slotSize = 0;
+  idleSeconds = 0;
+  layout: WordMakerLayout | null = null;
+  hintHand: DragHintHand | null = null;
+  private handSprite: Sprite | null = null;
+  private idleCancel: (() => void) | null = null;
+  private boatPet: PositionComponent | null = null;
+  private treasureBox: SpriteComponent | null = null;
+  private hintBubble: SpriteComponent | null = null;
+  private hintImage: SpriteComponent | null = null;
+  private imageUrls: Readonly<Record<string, string>> = {};
+  private audioUrls: Readonly<Record<string, string>> = {};
+  private closed = false;
+
+  constructor(
+    readonly currentLevelData: TemplateHiveModel,
+    readonly pathToUrlMap: Readonly<Record<string, string>> | null,
+    readonly audioUrlMap: Readonly<Record<string, string>> | null,
+    private readonly callbacks: WordMakerCallbacks,
+    private readonly deps: WordMakerDeps,
+    options: GameOptions = {},
+  ) {
+    super({ ...options, backgroundColor: null });
+  }
+
+  /** Whether late steps may still act: the screen is up and the child has not closed the game. */
+  private get live(): boolean {
+    return !this.closed && this.deps.isMounted();
+  }
+
+  private urlOf(path: string): string {
+    return path === '' ? '' : (this.imageUrls[path] ?? '');
+  }
+
+  override async onLoad(): Promise<void> {
+    this.images.prefix = WM_IMAGE_PREFIX;
+    this.deps.playBackground();
+    this.isWon = false;
+    this.filledCount = 0;
+    this.slots = [];
+    this.tiles = [];
+    const { x, y } = this.size;
+    const W = x > 0 ? x : 800;
+    const H = y > 0 ? y : 600;
+    // The way out comes first, so a child can leave while the pictures still load.
+    const Z = Math.min(Math.max(0.13 * H, 44), 72);
+    void this.add(
+      new BackButtonComponent(this, { position: new Vector2(0.6 * Z, 0.6 * Z), size: new Vector2(Z, Z) }, () =>
+        this.close(),
+      ),
+    );
+
+    this.imageUrls = this.pathToUrlMap ?? {};
+    this.audioUrls = this.audioUrlMap ?? {};
+    const tpl = this.currentLevelData;
+    this.targetCount = tpl.options.length;
+    const pet = await this.deps.loadPet().catch(() => null);
+    devLog(`WordMakerGame: urlMap keys: ${Object.keys(this.imageUrls).join(', ')}`);
+    const covers = tpl.coversAndThumbnails;
+    const bg = tpl.bgAndContainerImages;
+    const rope = await this.loadPicture(this.urlOf(covers.frontcover));
+    const land = await this.loadPicture(this.urlOf(covers.thumbnail));
+    const box = await this.loadPicture(this.urlOf(bg.subText));
+    const bubble = await this.loadPicture(this.urlOf(covers.backcover));
+    const empty = await this.loadPicture(this.urlOf(bg.tempImage));
+    const wood = await this.loadPicture(this.urlOf(bg.mainImage));
+    const picture = await this.loadPicture(this.urlOf(tpl.questions.image));
+    devLog(
+      `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
+    );
+    if (!this.handSprite) {
+      try {
+        this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
+      } catch (error) {
+        devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
+      }
+    }
+    let boat: Sprite | null = null;
+    try {
+      boat = new Sprite(await this.images.load(BOAT_IMAGE));
+    } catch (error) {
+      devLog(`WordMakerGame: boat failed to load ${String(error)}`);
+    }
+    if (this.isDestroyed) return pet?.destroy();
+
+    const aspect = (s: Sprite | null) => (s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null);
+    const layout = wordMakerLayout({
+      width: W,
+      height: H,
+      phonemes: tpl.options.map((o) => o.text),
+      islandAspect: aspect(land),
+      boxAspect: aspect(box),
+      bubbleAspect: aspect(bubble),
+    });
+    this.layout = layout;
+    this.slotSize = layout.slotSide;
+    const J = layout.slotSide;
+
+    if (land) {
+      const { x: lx, y: ly, width, height } = layout.island;
+      void this.add(
+        new SpriteComponent({ sprite: land, position: new Vector2(lx, ly), size: new Vector2(width, height), priority: 3, label: 'treasure_land' }),
+      );
+    }
+    if (box) {
+      const { centre, width, height } = layout.box;
+      this.treasureBox = new SpriteComponent({
+        sprite: box,
+        position: new Vector2(centre.x - width / 2, centre.y - height / 2),
+        size: new Vector2(width, height),
+        priority: 4,
+        label: 'treasure_box',
+      });
+      void this.add(this.treasureBox);
+    }
+    const boatBox = { position: new Vector2(layout.boat.x, layout.boat.y), size: new Vector2(211 * layout.boat.scale, 212 * layout.boat.scale) };
+    if (boat) {
+      const ratio = typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 3;
+      const sprites = WordMakerBoat.loadSprites(boat, layout.boat.scale * ratio);
+      void this.add(new SpriteComponent({ ...boatBox, sprite: sprites.back, priority: 2, label: 'boat_back' }));
+      void this.add(new SpriteComponent({ ...boatBox, sprite: sprites.front, priority: 4, label: 'boat_front' }));
+    }
+    const petSide = layout.pet.size;
+    this.boatPet = new PositionComponent({
+      position: new Vector2(layout.pet.left, layout.pet.top),
+      size: new Vector2(petSide, petSide),
+      priority: 3,
+      label: 'boat_pet',
+    });
+    if (pet) void this.boatPet.add(new LottieComponent(pet, { size: new Vector2(petSide, petSide), repeating: true }));
+    void this.add(this.boatPet);
+
+    if (rope) {
+      const r = layout.rope;
+      void this.add(
+        new SpriteComponent({
+          sprite: rope,
+          position: new Vector2(r.start.x, r.start.y),
+          size: new Vector2(r.length, r.thickness),
+          anchor: new Vector2(0, 0.5),
+          angle: r.angle,
+          priority: 1,
+          label: 'rope',
+        }),
+      );
+    }
+    if (bubble) {
+      const b = layout.bubble;
+      this.hintBubble = new SpriteComponent({ sprite: bubble, position: new Vector2(b.x, b.y), size: new Vector2(b.width, b.height), priority: 4, label: 'hint_bubble' });
+      void this.add(this.hintBubble);
+    }
+    if (picture) {
+      const p = layout.picture;
+      this.hintImage = new SpriteComponent({ sprite: picture, position: new Vector2(p.x, p.y), size: new Vector2(p.width, p.height), priority: 5, label: 'hint_image' });
+      void this.add(this.hintImage);
+    }
+
+    const expected = slotPhonemes(tpl.options);
+    layout.slotCentres.forEach((c, j) => {
+      const slot = new BridgeSlot(this, expected[j] ?? '', this.urlOf(bg.tempImage), this.urlOf(bg.mainImage), empty, wood, {
+        position: new Vector2(c.x, c.y),
+        size: new Vector2(J, J),
+      });
+      this.slots.push(slot);
+      void this.add(slot);
+    });
+
+    tpl.options.forEach((option, j) => {
+      const home = layout.tileHomes[j]!;
+      const audio = option.audio === '' ? '' : (this.audioUrls[option.audio] ?? '');
+      if (option.audio !== '' && audio === '')
+        devLog(`⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`);
+      const tile = new PhonemeTile(this, option.text, option.color, audio, this.urlOf(bg.mainImage), new Vector2(home.x, home.y), {
+        position: new Vector2(home.x, H + J),
+        size: new Vector2(J, J),
+      });
+      this.tiles.push(tile);
+      void this.add(tile);
+      void tile.add(
+        new MoveToEffect(new Vector2(home.x, home.y), new EffectController({ duration: 0.45, curve: easeOut, startDelay: j * 0.1 })),
+      );
+    });
+
+    this.resetIdleTimer();
+    this.callbacks.onLoaded();
+  }
+
+  /** A picture from the network cache: none for an empty or non-"http" address, a failure, or after 30 s. */
+  async loadPicture(url: string): Promise<Sprite | null> {
+    if (url === '') {
+      devLog('WordMakerGame: _loadRemoteSprite — URL is empty, skipping');
+      return null;
+    }
+    if (!url.startsWith('http')) {
+      devLog(`WordMakerGame: _loadRemoteSprite — not an HTTP URL: ${url}`);
+      return null;
+    }
+    try {
+      const image = await new Promise<GameImage>((resolve, reject) => {
+        const cancel = this.setWallTimeout(() => reject(new Error('picture timed out')), PICTURE_WAIT_MS);
+        this.images.load(url).then(
+          (loaded) => (cancel(), resolve(loaded)),
+          (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
+        );
+      });
+      return new Sprite(image);
+    } catch (error) {
+      devLog(`WordMakerGame: _loadRemoteSprite failed for ${url} — ${String(error)}`);
+      return null;
+    }
+  }
+
+  loadAssetSprite(path: string): Promise<Sprite> {
+    return this.images.load(path).then((image) => new Sprite(image));
+  }
+
+  playPhoneme(source: string): void {
+    this.deps.playPhoneme(source);
+  }
+
+  resetIdleTimer(): void {
+    this.hideHint();
+    this.idleCancel?.();
+    this.idleSeconds = 0;
+    this.scheduleTick();
+  }
+
+  private scheduleTick(): void {
+    this.idleCancel = this.setWallTimeout(() => {
+      this.tick();
+      if (!this.isWon) this.scheduleTick();
+    }, 1000);
+  }
+
+  private tick(): void {
+    if (this.isWon) return;
+    this.idleSeconds += 1;
+    if (this.idleSeconds === 4) this.showHint();
+    else if (this.idleSeconds >= 9) {
+      this.hideHint();
+      this.idleSeconds = 0;
+    }
+  }
+
+  onCorrectDrop(tile: PhonemeTile, slot: BridgeSlot): void {
+    this.deps.haptic('mediumImpact');
+    slot.fill();
+    tile.lockInSlot(slot.absoluteCentre);
+    this.showStickerBurst(slot.absoluteCentre, slot.width);
+    this.filledCount += 1;
+    this.resetIdleTimer();
+    if (this.filledCount >= this.targetCount) this.triggerWin();
+  }
+
+  onWrongDrop(tile: PhonemeTile): void {
+    this.wrongAttempts += 1;
+    tile.wrongCount += 1;
+    tile.snapBack();
+    if (tile.wrongCount >= 3) this.slots.find((s) => !s.isFilled && samePhoneme(s.expectedPhoneme, tile.phoneme))?.pulse();
+    this.resetIdleTimer();
+    this.idleSeconds = 4;
+    this.showHint(tile);
+  }
+
+  showHint(tile?: PhonemeTile): void {
+    this.hideHint();
+    const sprite = this.handSprite;
+    if (!sprite || this.isWon) return;
+    const slot = tile
+      ? this.slots.find((s) => !s.isFilled && samePhoneme(s.expectedPhoneme, tile.phoneme))
+      : this.slots.find((s) => !s.isFilled);
+    if (!slot) return;
+    const chosen =
+      tile ?? this.tiles.find((t) => !t.isLocked && !t.isSettling && !t.isDragging && samePhoneme(t.phoneme, slot.expectedPhoneme));
+    if (!chosen) return;
+    const J = this.slotSize;
+    const image = sprite.originalSize;
+    const hand = new DragHintHand(sprite, chosen.homePosition.clone(), slot.absoluteCentre, new Vector2(J, image.x === 0 ? J : (J * image.y) / image.x));
+    this.hintHand = hand;
+    void this.add(hand);
+  }
+
+  hideHint(): void {
+    this.hintHand?.removeFromParent();
+    this.hintHand = null;
+  }
+
+  private triggerWin(): void {
+    if (this.isWon) return;
+    this.isWon = true;
+    this.idleCancel?.();
+    this.hideHint();
+    this.dismissHintBubble();
+    const word = this.currentLevelData.questions.audio;
+    const source = word === '' ? '' : (this.audioUrls[word] ?? '');
+    if (source !== '') this.deps.playVoice(source);
+    this.setWallTimeout(() => void this.playZavudoHop(), HOP_DELAY_MS);
+  }
+
+  private dismissHintBubble(): void {
+    for (const piece of [this.hintImage, this.hintBubble]) {
+      if (!piece?.isMounted) continue;
+      void piece.add(
+        new OpacityToEffect(0, new EffectController({ duration: 0.35, curve: easeOut }), { onComplete: () => piece.removeFromParent() }),
+      );
+    }
+    this.hintImage = null;
+    this.hintBubble = null;
+  }
+
+  private async playZavudoHop(): Promise<void> {
+    const layout = this.layout;
+    if (this.isDestroyed || !layout) return;
+    const S = 0.2 * this.size.y;
+    const h0 = this.boatPet?.height ?? S;
+    const start = { x: layout.pet.left + 0.85 * layout.pet.size, y: layout.pet.top + 0.6 * h0 };
+    const pet = await this.deps.loadPet().catch(() => null);
+    if (this.isDestroyed) return pet?.destroy();
+    const hopper = new PositionComponent({
+      position: new Vector2(start.x, start.y),
+      size: new Vector2(S, S),
+      anchor: new Vector2(0.5, 1),
+      priority: 50,
+      label: 'hopper',
+    });
+    if (pet) void hopper.add(new LottieComponent(pet, { size: new Vector2(S, S), repeating: true }));
+    void this.add(hopper);
+    this.boatPet?.removeFromParent();
+    this.boatPet = null;
+
+    const J = this.slotSize;
+    const tops = this.slots.map((s) => ({ x: s.absoluteCentre.x, y: s.absoluteCentre.y - J / 2 }));
+    const hops = hopPath(start, tops, layout.box.centre);
+    await new Promise<void>((resolve) => void hopper.add(new HopMotion(start, hops, () => this.playJump(), resolve)));
+    this.setWallTimeout(() => {
+      hopper.removeFromParent();
+      if (this.live) void this.showTreasureBox();
+    }, 200);
+  }
+
+  private playJump(): void {
+    this.deps.haptic('lightImpact');
+    this.deps.playJump();
+  }
+
+  private async showTreasureBox(): Promise<void> {
+    const layout = this.layout;
+    if (!this.live || !layout) return;
+    this.callbacks.onCompletionAnimationStart();
+    this.deps.haptic('heavyImpact');
+    void this.deps.playFx(CELEBRATE_SOUND).catch(() => undefined);
+    this.treasureBox?.removeFromParent();
+    this.treasureBox = null;
+    const url = this.urlOf(this.currentLevelData.bgAndContainerImages.mainText);
+    const clip = url === '' ? null : await this.loadTreasure(url);
+    if (this.isDestroyed) return clip?.destroy();
+    if (clip) {
+      const { centre: T, width: E, height: F } = layout.box;
+      const treasure = new LottieComponent(clip, {
+        position: new Vector2(T.x - 1.6 * E, T.y - 2.1 * F),
+        size: new Vector2(3 * E, 3 * F),
+        priority: 60,
+        label: 'treasure_open',
+      });
+      void this.add(treasure);
+      const ended = await treasure.wait(Math.round(clip.durationSeconds * 1000));
+      treasure.removeFromParent();
+      if (!ended) return;
+    }
+    // Without a working treasure animation the level still ends.
+    this.showCompletion();
+  }
+
+  private loadTreasure(url: string): Promise<LottieClip | null> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const finish = (clip: LottieClip | null) => {
+        if (settled) return void clip?.destroy();
+        settled = true;
+        resolve(clip);
+      };
+      const cancel = this.setWallTimeout(() => finish(null), TREASURE_WAIT_MS);
+      this.loadLottie(url).then(
+        (clip) => (cancel(), finish(clip)),
+        (error: unknown) => {
+          cancel();
+          devLog(`WordMakerGame: treasure animation failed ${String(error)}`);
+          finish(null);
+        },
+      );
+    });
+  }
+
+  private showCompletion(): void {
+    if (!this.live) return;
+    const clip = CELEBRATION_CLIPS[Math.floor(this.random.nextDouble() * CELEBRATION_CLIPS.length)] ?? CELEBRATION_CLIPS[0];
+    devLog(`🎉 WordMakerGame: playing celebration voice: ${clip}`);
+    void this.deps.playFx(clip).catch(() => undefined);
+    void this.deps.showCompletion().then(() => {
+      if (this.live) this.callbacks.onLevelCompleted();
+    });
+  }
+
+  private showStickerBurst(centre: Vector2, width: number): void {
+    const side = 2.8 * width;
+    this.loadLottie(BURST_ANIMATION).then(
+      (clip) => {
+        if (this.isDestroyed) return clip.destroy();
+        const burst = new LottieComponent(clip, {
+          position: centre.clone(),
+          size: new Vector2(side, side),
+          anchor: new Vector2(0.5, 0.5),
+          priority: 170,
+          label: 'burst',
+        });
+        void burst.add(new RemoveEffect(Math.round(clip.durationSeconds * 1000) / 1000));
+        void this.add(burst);
+      },
+      () => undefined,
+    );
+  }
+
+  /** The close button: leaves once, with the wrong drops so far. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.deps.close(this.wrongAttempts);
+  }
+
+  override onRemove(): void {
+    this.idleCancel?.();
+    this.deps.release();
+  }
+}

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { ScreenExit } from '../templates/screen_exit';
+import { WordMakerCubit } from './cubit/word_maker_cubit';
+import { WordMakerAssetService, type WordMakerAssetDeps } from './services/word_maker_asset_service';
+
+vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
+
+const wm = (type = 'WM') =>
+  TemplateHiveModel.fromJson({
+    template_id: 'wm',
+    template_type: type,
+    questions: { id: 'q', text: 'cat', audio: 'cat.mp3', image: 'pics/cat.png' },
+    options: [
+      { id: 'o1', text: 'c', audio: 'c.mp3', image: 'pics/cat.png', correctAnswer: '1' },
+      { id: 'o2', text: 'a', audio: '', correctAnswer: '2' },
+    ],
+    bgAndContainerImages: { bg_image: 'sky.json', main_image: 'gs://bucket/wood.png', temp_image: 'missing.png', containers: [] },
+    coversAndThumbnails: { thumbnail: 'land.png', frontcover: '', backcover: '', brand: '' },
+    instructionTextAndVo: { audio: 'say.mp3', text: '' },
+  });
+
+function assets(overrides: Partial<WordMakerAssetDeps> = {}): WordMakerAssetDeps & { reports: string[] } {
+  const reports: string[] = [];
+  return {
+    resolve: (value) => Promise.resolve(value === 'missing.png' || value === 'say.mp3' ? '' : `https://cdn/${value}`),
+    warmImages: () => Promise.resolve(),
+    lowInternet: (reason) => void reports.push(reason),
+    reports,
+    ...overrides,
+  };
+}
+
+describe('WordMakerAssetService', () => {
+  it('maps each resolved value by its template value and keeps the map when a picture fails to warm', async () => {
+    const errors: string[] = [];
+    const progress: string[] = [];
+    const map = await WordMakerAssetService.preloadGameAssets(
+      wm(),
+      assets({ warmImages: () => Promise.reject(new Error('one picture failed')) }),
+      (m) => errors.push(m),
+      (m) => progress.push(m),
+    );
+    expect(map).toEqual({
+      'sky.json': 'https://cdn/sky.json',
+      'gs://bucket/wood.png': 'https://cdn/gs://bucket/wood.png',
+      'pics/cat.png': 'https://cdn/pics/cat.png',
+      'land.png': 'https://cdn/land.png',
+    });
+    expect(errors).toHaveLength(1);
+    expect(progress).toContain('Converting tile image: c...');
+  });
+
+  it('resolves the audio keys and leaves out the ones without an address', async () => {
+    expect(await WordMakerAssetService.preloadAudioUrls(wm(), assets())).toEqual({
+      'cat.mp3': 'https://cdn/cat.mp3',
+      'c.mp3': 'https://cdn/c.mp3',
+    });
+  });
+});
+
+describe('WordMakerCubit', () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  const make = (getTemplate: () => Promise<TemplateHiveModel | null>) =>
+    new WordMakerCubit('wm', { getTemplate: vi.fn(getTemplate), assets: assets(), exit: new ScreenExit(() => undefined) });
+
+  it.each([
+    ['missing', null],
+    ['of another kind', wm('FIB')],
+  ])('keeps loading while the template is %s, every second until closed', async (_name, answer) => {
+    const getTemplate = vi.fn(() => Promise.resolve(answer));
+    const cubit = new WordMakerCubit('wm', { getTemplate, assets: assets(), exit: new ScreenExit(() => undefined) });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cubit.state.status).toBe('loading');
+    expect(getTemplate).toHaveBeenCalledTimes(4);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(getTemplate).toHaveBeenCalledTimes(4);
+  });
+
+  it('gets ready with both maps, counts the completion animation once and completes once', async () => {
+    const cubit = make(() => Promise.resolve(wm()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.status).toBe('ready');
+    expect(cubit.state.uniqueLevelKey).toBe(1);
+    expect(cubit.state.audioUrlMap).toHaveProperty('cat.mp3');
+    cubit.setCompletionAnimationShowing();
+    const states: string[] = [];
+    cubit.stream.listen((s) => states.push(s.status));
+    cubit.setCompletionAnimationShowing();
+    cubit.levelCompleted();
+    cubit.levelCompleted();
+    expect(states).toEqual(['completed']);
+  });
+});

@@ -1,0 +1,200 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Vector2 } from '@/platform/game2d';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
+import type { PhonemeTile } from './components/word_maker_pieces';
+
+vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
+
+function template(tiles: [string, string][]) {
+  return TemplateHiveModel.fromJson({
+    template_id: 'wm',
+    template_type: 'WM',
+    questions: { id: 'q', text: 'word', audio: 'word.mp3', image: 'pics/word.png' },
+    options: tiles.map(([text, place], i) => ({ id: `o${i}`, text, audio: `${text}.mp3`, color: '#FFFFFF', correctAnswer: place })),
+    bgAndContainerImages: {
+      bg_image: 'bg.json',
+      main_image: 'pics/wood.png',
+      temp_image: 'pics/empty.png',
+      sub_text: 'pics/box.png',
+      main_text: 'treasure.json',
+      containers: [],
+    },
+    coversAndThumbnails: { thumbnail: 'pics/land.png', frontcover: 'pics/rope.png', backcover: 'pics/bubble.png', brand: '' },
+    instructionTextAndVo: { audio: '', text: '' },
+  });
+}
+
+const CAT = () => template([['t', '3'], ['c', '1'], ['a', '2']]);
+const DAD = () => template([['d', '3'], ['a', '2'], ['d', '1']]);
+const URLS: Record<string, string> = Object.fromEntries(
+  ['pics/wood.png', 'pics/empty.png', 'pics/box.png', 'pics/land.png', 'pics/rope.png', 'pics/bubble.png', 'pics/word.png', 'treasure.json'].map(
+    (k) => [k, `https://cdn/${k}`],
+  ),
+);
+
+async function start(tpl = CAT(), { treasure = true } = {}) {
+  const clock = new FakeClock();
+  const events: string[] = [];
+  let mounted = true;
+  let finishCompletion: () => void = () => undefined;
+  const deps: WordMakerDeps = {
+    playVoice: vi.fn(),
+    playFx: vi.fn(() => Promise.resolve()),
+    playJump: vi.fn(),
+    playPhoneme: vi.fn(),
+    haptic: vi.fn(),
+    playBackground: vi.fn(),
+    loadPet: () => Promise.resolve(null),
+    showCompletion: () => new Promise<void>((resolve) => ((finishCompletion = resolve), events.push('dialog'))),
+    isMounted: () => mounted,
+    close: vi.fn(),
+    release: vi.fn(),
+  };
+  const game = new WordMakerGame(
+    tpl,
+    URLS,
+    { 'word.mp3': 'https://cdn/word.mp3', 't.mp3': 'https://cdn/t.mp3' },
+    {
+      onLoaded: () => events.push('loaded'),
+      onCompletionAnimationStart: () => events.push('win'),
+      onLevelCompleted: () => events.push('done'),
+    },
+    deps,
+    {
+      clock,
+      images: memoryImageLoader(),
+      lotties: memoryLottieLoader({ seconds: 0.5, missing: (p) => !treasure && p.includes('treasure') }),
+    },
+  );
+  const host = new MemoryGameHost(game, clock);
+  await host.start(844, 390);
+  await host.step(700); // the tiles rise into their row
+  const tiles = (text: string) => game.tiles.filter((t) => t.phoneme === text);
+  const drag = async (tile: PhonemeTile, to: Vector2) => {
+    const from = tile.position.clone();
+    game.dragStart(1, from);
+    game.dragUpdate(1, to);
+    game.dragEnd(1);
+    await settle();
+  };
+  const slotAt = (i: number) => game.slots[i]!.absoluteCentre;
+  return { game, host, deps, events, tiles, drag, slotAt, unmount: () => (mounted = false), finishCompletion: () => finishCompletion() };
+}
+
+describe('WordMakerGame', () => {
+  it('builds the bridge: a slot per phoneme in word order, tiles in option order, the close button first', async () => {
+    const t = await start();
+    expect(t.events).toEqual(['loaded']);
+    expect(t.game.slots.map((s) => s.expectedPhoneme)).toEqual(['c', 'a', 't']);
+    expect(t.game.tiles.map((s) => s.phoneme)).toEqual(['t', 'c', 'a']);
+    for (const tile of t.game.tiles) expect(tile.position.y).toBeCloseTo(tile.homePosition.y);
+    expect(t.game.world.children.some((c) => c.label === 'close_button')).toBe(true);
+  });
+
+  it('a wrong drop goes home, counts and shows the hand for that tile; a far drop counts nothing', async () => {
+    const t = await start();
+    const [tTile] = t.tiles('t');
+    await t.drag(tTile!, t.slotAt(0));
+    expect(t.game.wrongAttempts).toBe(1);
+    expect(t.game.hintHand?.from.x).toBeCloseTo(tTile!.homePosition.x);
+    expect(t.game.hintHand?.to.x).toBeCloseTo(t.slotAt(2).x);
+    await t.host.step(500);
+    expect(tTile!.position.x).toBeCloseTo(tTile!.homePosition.x);
+    await t.host.step(5000);
+    expect(t.game.hintHand).toBeNull();
+    await t.drag(tTile!, new Vector2(tTile!.homePosition.x, 20));
+    expect(t.game.wrongAttempts).toBe(1);
+  });
+
+  it('pulses the right slot from the third wrong drop of one tile', async () => {
+    const t = await start();
+    const [tTile] = t.tiles('t');
+    const pulses = () => t.game.slots[2]!.children.filter((c) => c.constructor.name === 'ScaleToEffect').length;
+    for (let i = 0; i < 2; i++) {
+      await t.drag(tTile!, t.slotAt(0));
+      await t.host.step(500);
+    }
+    expect(pulses()).toBe(0);
+    await t.drag(tTile!, t.slotAt(0));
+    expect(pulses()).toBe(1);
+  });
+
+  it('a tile settling into its slot cannot be dragged again', async () => {
+    const t = await start();
+    const [cTile] = t.tiles('c');
+    await t.drag(cTile!, t.slotAt(0));
+    expect(t.game.filledCount).toBe(1);
+    expect(cTile!.isLocked).toBe(false);
+    await t.drag(cTile!, t.slotAt(1));
+    expect(t.game.filledCount).toBe(1);
+    expect(t.game.wrongAttempts).toBe(0);
+    await t.host.step(300);
+    expect(cTile!.isLocked).toBe(true);
+    expect(cTile!.position.x).toBeCloseTo(t.slotAt(0).x);
+  });
+
+  it('shows the idle hand at 4 s, hides it at 9 s, shows it again at 13 s', async () => {
+    const t = await start();
+    await t.host.step(3300);
+    expect(t.game.hintHand).toBeNull();
+    await t.host.step(200);
+    expect(t.game.hintHand?.to.x).toBeCloseTo(t.slotAt(0).x);
+    await t.host.step(5000);
+    expect(t.game.hintHand).toBeNull();
+    await t.host.step(4000);
+    expect(t.game.hintHand).not.toBeNull();
+  });
+
+  it('the full word sends the pet hopping, opens the treasure, then the dialog ends the level once', async () => {
+    const t = await start();
+    for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+    expect(t.game.isWon).toBe(true);
+    expect(t.deps.playVoice).toHaveBeenCalledWith('https://cdn/word.mp3');
+    await t.host.step(800 + 530 * 3 + 602 + 150);
+    expect(t.events).toEqual(['loaded']);
+    expect(t.deps.playJump).toHaveBeenCalledTimes(3);
+    await t.host.step(100);
+    expect(t.events).toEqual(['loaded', 'win']);
+    expect(t.deps.playFx).toHaveBeenCalledWith('images/word_maker/celebrate.mp3');
+    await t.host.step(550);
+    expect(t.events).toEqual(['loaded', 'win', 'dialog']);
+    t.finishCompletion();
+    await settle();
+    expect(t.events).toEqual(['loaded', 'win', 'dialog', 'done']);
+  });
+
+  it('goes on to the dialog when the treasure animation does not load', async () => {
+    const t = await start(CAT(), { treasure: false });
+    for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+    await t.host.step(3400);
+    expect(t.events).toEqual(['loaded', 'win', 'dialog']);
+  });
+
+  it('either tile of a phoneme that comes twice fills either of its slots', async () => {
+    const t = await start(DAD());
+    const [d1, d2] = t.tiles('d');
+    await t.drag(d1!, t.slotAt(2));
+    await t.drag(d2!, t.slotAt(0));
+    await t.drag(t.tiles('a')[0]!, t.slotAt(1));
+    expect(t.game.filledCount).toBe(3);
+    expect(t.game.isWon).toBe(true);
+  });
+
+  it('the close button leaves once with the wrong drops, and nothing follows it', async () => {
+    const t = await start();
+    await t.drag(t.tiles('t')[0]!, t.slotAt(0));
+    for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+    await t.host.step(1000);
+    const close = new Vector2(0.6 * 50.7, 0.6 * 50.7);
+    for (let i = 0; i < 2; i++) {
+      t.game.tapDown(2, close);
+      t.game.tapUp(2, close);
+    }
+    expect(t.deps.close).toHaveBeenCalledTimes(1);
+    expect(t.deps.close).toHaveBeenCalledWith(1);
+    await t.host.step(4000);
+    expect(t.events).toEqual(['loaded']);
+  });
+});

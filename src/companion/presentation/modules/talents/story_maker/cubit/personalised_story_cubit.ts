@@ -1,0 +1,266 @@
+import { Cubit, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import type {
+  PersonalisedStory,
+  PersonalisedStoryResponse,
+} from '@/companion/data/models/personalised_story_records';
+import type {
+  DeleteResponse,
+  FetchStoryCoachParams,
+  FetchStoryParams,
+  StoryLikeRequest,
+  StoryLikeResponse,
+} from '@/companion/data/models/story_coach_records';
+import { storyLists } from './zadad_orodu_cubit';
+
+/** A request's answer: its data, or the failure's message. */
+export interface Reply<T> {
+  readonly data: T | null;
+  readonly error: { readonly message: string } | null;
+}
+
+const isSuccessStatus = (value: string | null | undefined): boolean => value?.toLowerCase() === 'success';
+
+export const PERSONALISED_APP_ID = '2075';
+export const PERSONALISED_APP_NAME = 'Zo Ruderevuv Edod';
+/** The scroll distance from the end at which the next page is asked for. */
+export const PAGING_THRESHOLD_PX = 200;
+
+export class PersonalisedStoryState extends State<PersonalisedStoryState> {
+  constructor(
+    readonly isLoading: boolean | null = null,
+    readonly response: PersonalisedStoryResponse | null = null,
+    readonly personalisedStory: readonly PersonalisedStory[] = [],
+    readonly isLoadingMore = false,
+    readonly isLastPage = false,
+    readonly currentPage = 0,
+    readonly pageSize = 10,
+  ) {
+    super();
+  }
+}
+
+export interface PersonalisedRepository {
+  fetchPersonalStoryList(params: FetchStoryCoachParams): Promise<Reply<PersonalisedStoryResponse>>;
+  deletePersonalStory(params: FetchStoryParams): Promise<Reply<DeleteResponse>>;
+  likePersonalStory(request: StoryLikeRequest): Promise<Reply<StoryLikeResponse>>;
+}
+
+/** What the list reads of the session and the selected child. */
+export interface PersonalisedSession {
+  /** The parent's user name of the sign-in record, '' without one. */
+  parent(): string;
+  /** The companion's own user name, '' without one. */
+  username(): string;
+  /** The selected child, '' when none is selected. */
+  childId(): string;
+  locale(): string;
+  /** The current local month, "yyyy-MM". */
+  month(): string;
+}
+
+export interface PersonalisedStoryDependencies {
+  readonly repository: PersonalisedRepository;
+  readonly session: PersonalisedSession;
+  /** Sends an analytics event; failures are the sender's to log. */
+  readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  /** The like event's child properties: age, gender, child id. */
+  readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+}
+
+/**
+ * The child's personalised books, a page at a time. A reload starts paging again from its first page: a page
+ * asked for before the reload is dropped when it answers, and paging is open again after the last page or a
+ * delete. One like or delete runs per book at a time.
+ */
+export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
+  private canLoadNextPage = true;
+  /** Counts the reloads; a page answers into the list only when no reload started since it was asked for. */
+  private generation = 0;
+  private readonly busy = new Set<number>();
+
+  constructor(private readonly deps: PersonalisedStoryDependencies) {
+    super(new PersonalisedStoryState());
+  }
+
+  private update(patch: Partial<PersonalisedStoryState>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(patch));
+  }
+
+  private params(page: number): FetchStoryCoachParams | null {
+    const childId = this.deps.session.childId();
+    if (childId === '') return null;
+    return {
+      username: this.deps.session.parent(),
+      profileId: childId,
+      appId: PERSONALISED_APP_ID,
+      date: this.deps.session.month(),
+      page,
+    };
+  }
+
+  async init(): Promise<void> {
+    this.generation += 1;
+    const generation = this.generation;
+    this.update({ isLoading: true });
+    const params = this.params(0);
+    // Without a selected child there is no list to ask for: the load ends on the empty view.
+    if (params === null) {
+      this.update({ isLoading: false });
+      return;
+    }
+    const reply = await this.deps.repository.fetchPersonalStoryList(params);
+    if (generation !== this.generation) return;
+    this.update({ isLoading: false, isLoadingMore: false });
+    if (reply.data) {
+      this.canLoadNextPage = true;
+      this.update({
+        response: reply.data,
+        personalisedStory: reply.data.personalisedStory,
+        pageSize: reply.data.pageSize,
+        currentPage: 0,
+        isLastPage: false,
+        isLoadingMore: false,
+      });
+    }
+  }
+
+  /** The list's scroll listener: near the end, the next page. */
+  onScroll(maxScrollExtent: number, position: number): boolean {
+    const { isLoadingMore, isLastPage } = this.state;
+    if (
+      position >= maxScrollExtent - PAGING_THRESHOLD_PX &&
+      !isLoadingMore &&
+      !isLastPage &&
+      this.canLoadNextPage
+    ) {
+      this.canLoadNextPage = false;
+      void this.loadNextPage();
+    }
+    return false;
+  }
+
+  async loadNextPage(): Promise<void> {
+    const { isLoadingMore, isLastPage, personalisedStory } = this.state;
+    if (isLoadingMore || isLastPage || personalisedStory.length === 0) return;
+    const generation = this.generation;
+    const page = this.state.currentPage;
+    const params = this.params(page + 1);
+    if (params === null) {
+      this.canLoadNextPage = true;
+      return;
+    }
+    try {
+      this.update({ isLoadingMore: true });
+      const reply = await this.deps.repository.fetchPersonalStoryList(params);
+      if (generation !== this.generation) return;
+      const data = reply.data;
+      if (!data) {
+        devLog('Api fail or data empty or error');
+        return;
+      }
+      const newItems = data.personalisedStory;
+      const merged = [...this.state.personalisedStory, ...newItems];
+      const pageSize = this.state.pageSize;
+      devLog(
+        `newItems.length:: ${newItems.length}. state.pageSize:: ${pageSize} updatedList::${merged.length} lastpage:: ${newItems.length < pageSize}`,
+      );
+      this.update({
+        response: data,
+        personalisedStory: merged,
+        isLastPage: newItems.length === 0 || newItems.length < pageSize,
+        currentPage: page + 1,
+      });
+    } catch (error) {
+      devLog(String(error));
+    } finally {
+      // The latch opens again whatever the page did, so a failed page is asked for at the next scroll.
+      this.canLoadNextPage = true;
+      if (generation === this.generation) this.update({ isLoadingMore: false });
+    }
+  }
+
+  async deleteStory(storyId: number): Promise<void> {
+    if (this.busy.has(storyId)) return;
+    this.busy.add(storyId);
+    try {
+      this.update({ isLoading: true });
+      storyLists.changed = true;
+      const reply = await this.deps.repository.deletePersonalStory({
+        username: this.deps.session.username(),
+        appId: PERSONALISED_APP_ID,
+        storyId: String(storyId),
+        storyType: 'personalised',
+        profileId: this.deps.session.childId(),
+      });
+      this.update({ isLoading: false });
+      if (isSuccessStatus(reply.data?.status)) {
+        this.update({ personalisedStory: this.state.personalisedStory.filter((s) => s.storyId !== storyId) });
+      }
+    } finally {
+      this.busy.delete(storyId);
+    }
+  }
+
+  async toggleFavorite(storyId: number, liked: boolean): Promise<void> {
+    if (this.busy.has(storyId)) return;
+    this.busy.add(storyId);
+    try {
+      void this.eventLikeButtonClicked(liked, storyId);
+      storyLists.changed = true;
+      const reply = await this.deps.repository.likePersonalStory({
+        username: this.deps.session.username(),
+        storyId,
+        profileId: this.deps.session.childId(),
+        productId: 2,
+        appId: 2075,
+        locale: this.deps.session.locale(),
+        storyType: 'personalised',
+        isLikedByChild: liked,
+      });
+      if (isSuccessStatus(reply.data?.status)) {
+        this.update({
+          personalisedStory: this.state.personalisedStory.map((s) =>
+            s.storyId === storyId ? s.withLiked(liked) : s,
+          ),
+        });
+      } else {
+        devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
+      }
+    } finally {
+      this.busy.delete(storyId);
+    }
+  }
+
+  /** Whether a like or delete of the book is on its way. */
+  isBusy(storyId: number): boolean {
+    return this.busy.has(storyId);
+  }
+
+  eventDeleted(storyName: string, storyId: string): void {
+    void this.deps
+      .track('Story Deleted', {
+        'App Name': PERSONALISED_APP_NAME,
+        'App Id': PERSONALISED_APP_ID,
+        'Content Name': storyName,
+        'Content ID': storyId,
+      })
+      .catch((error: unknown) => devLog(String(error)));
+  }
+
+  async eventLikeButtonClicked(liked: boolean, storyId: number): Promise<void> {
+    const child = this.deps.child();
+    await this.deps
+      .track('Like Button Clicked', {
+        'App Name': PERSONALISED_APP_NAME,
+        'App Id': PERSONALISED_APP_ID,
+        'Story ID': storyId,
+        'Child Age': child.age,
+        'Child Gender': child.gender,
+        'Child ID': child.childId,
+        'Opened From': PERSONALISED_APP_NAME,
+        Status: liked ? 'Liked' : 'Unliked',
+      })
+      .catch((error: unknown) => devLog(String(error)));
+  }
+}

@@ -1,0 +1,35 @@
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
+import type { PersonalisedStoryDependencies } from './personalised_story_cubit';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The month of a moment in local time, "yyyy-MM". */
+export function localMonth(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}`;
+}
+
+/** The personalised list over the app's session, selected child, analytics and story maker requests. */
+export function appPersonalisedStoryDependencies(
+  repository: ZadadOroduRepository = new ZadadOroduRepository(),
+): PersonalisedStoryDependencies {
+  const otp = () => AppStorage.shared.getOtpData();
+  return {
+    repository,
+    session: {
+      parent: () => otp()?.parent ?? '',
+      username: () => otp()?.username ?? '',
+      childId: () => AppData.shared.childId,
+      locale: () => otp()?.languageCode ?? 'en_US',
+      month: () => localMonth(new Date()),
+    },
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+    child: () => ({
+      age: AppData.shared.childAge,
+      gender: AppData.shared.gender,
+      childId: AppData.shared.childProperty.childProfile?.childId ?? null,
+    }),
+  };
+}

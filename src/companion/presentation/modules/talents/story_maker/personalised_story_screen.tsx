@@ -1,0 +1,100 @@
+import { closeDialog } from '@/companion/common/navigation_service';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
+import { useBlocState } from '@/foundation/bloc';
+import type { NavigatorState } from '@/foundation/navigation';
+import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialogs';
+import type { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
+import { BookWidget } from './widgets/book_widget';
+import css from './personalised_story_screen.module.css';
+
+export interface PersonalisedStoryScreenProps {
+  readonly cubit: PersonalisedStoryCubit;
+  readonly navigator: NavigatorState;
+  readonly s: number;
+  /** The create button; absent while there is nowhere to create. */
+  readonly onCreate?: () => void;
+  readonly onOpen: (story: PersonalisedStory, encryptedKey: string) => void;
+  /** The view of an empty list. */
+  readonly empty: React.ReactNode;
+}
+
+/** The personalised tab: the child's own books in a row that grows as it scrolls, and the create button. */
+export function PersonalisedStoryScreen({
+  cubit,
+  navigator,
+  s,
+  onCreate,
+  onOpen,
+  empty,
+}: PersonalisedStoryScreenProps) {
+  const state = useBlocState(cubit);
+  const key = state.response?.encryptedKey ?? '';
+  const body =
+    state.isLoading === true ? (
+      <div role="progressbar" aria-label="Loading stories" className={css.spinner} />
+    ) : state.personalisedStory.length === 0 ? (
+      empty
+    ) : (
+      <>
+        <div
+          className={css.row}
+          data-testid="story_maker_personalised_books"
+          onScroll={(event) => {
+            const row = event.currentTarget;
+            cubit.onScroll(row.scrollWidth - row.clientWidth, row.scrollLeft);
+          }}
+        >
+          {state.personalisedStory.map((story, index) => (
+            <BookWidget
+              key={`${story.storyId}-${index}`}
+              testId={`story_maker_personalised_${story.storyId}`}
+              imageUrl={story.thumbnail}
+              encryptedKey={key}
+              title={story.storyName}
+              isPersonalised
+              bookState={story.bookState}
+              isLiked={story.isLikedByChild}
+              s={s}
+              onOpen={() => onOpen(story, key)}
+              onLike={() => void cubit.toggleFavorite(story.storyId, !story.isLikedByChild)}
+              onDelete={() =>
+                void showDialogDeleteStory(navigator, {
+                  onYes: () => {
+                    void cubit.deleteStory(story.storyId);
+                    cubit.eventDeleted(story.storyName, String(story.storyId));
+                    closeDialog(navigator);
+                  },
+                  onNo: () => closeDialog(navigator),
+                })
+              }
+            />
+          ))}
+          {!state.isLastPage && (
+            <div className={css.footer}>
+              {state.isLoadingMore && (
+                <div role="progressbar" aria-label="Loading more stories" className={css.small} />
+              )}
+            </div>
+          )}
+        </div>
+        <div className={css.fade} aria-hidden="true" />
+      </>
+    );
+  return (
+    <div className={css.tab} data-testid="story_maker_personalised">
+      {body}
+      {onCreate && state.isLoading !== true && (
+        <button
+          type="button"
+          data-testid="story_maker_create_button"
+          className={css.create}
+          onClick={onCreate}
+        >
+          <span className={css.createTop}>{LocaleStrings.createYour}</span>
+          <span className={css.createBottom}>{LocaleStrings.ownStories}</span>
+        </button>
+      )}
+    </div>
+  );
+}
