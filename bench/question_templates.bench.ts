@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 
-// Each round, with the CPU throttled 4x: the time from opening the picture question (four-picture layout of the
+// Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
 // walk opens and closes twenty templates (picture questions and speaking pages taking turns) and reads the heap
 // after the first and the last visit, after a collection each time.
