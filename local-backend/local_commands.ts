@@ -214,7 +214,9 @@ export interface LocalCommands {
   /**
    * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
    * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
-   * `{ kind: 'brokenVideo' }`.
+   * `{ kind: 'brokenVideo' }`, `{ kind: 'missingFile', name }` (404), `{ kind: 'stalledFile', name }` (never
+   * answered), `{ kind: 'brokenAnimation', name? }` (an animation that does not parse), `{ kind: 'failingClip',
+   * name? }` (sound clips answering 404, such as a fill-in-the-blank letter's).
    */
   learningFileFault(fault: LearningFileFault): void;
   /**

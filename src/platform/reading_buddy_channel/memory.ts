@@ -7,6 +7,8 @@ export interface ReadingBuddyScript {
   readonly misread?: readonly string[];
   /** The child says nothing: no interim text, no final segment. */
   readonly silent?: boolean;
+  /** The child stops after this many words (then the final segment comes). */
+  readonly stopAfter?: number;
   /** How the assessment answers: words (default), nothing at all, or a reply of the wrong shape. */
   readonly reply?: 'words' | 'none' | 'bad';
   /** How long the assessment takes (default `ASSESSMENT_REPLY_MS`). */
@@ -78,7 +80,10 @@ export class MemoryReadingBuddyHost {
 
   private hear(reference: string): void {
     if (this.script.silent === true) return;
-    const words = reference.split(/\s+/).filter((word) => word !== '');
+    const words = reference
+      .split(/\s+/)
+      .filter((word) => word !== '')
+      .slice(0, this.script.stopAfter ?? Number.MAX_SAFE_INTEGER);
     words.forEach((_, index) => {
       this.streamTimers.push(
         setTimeout(

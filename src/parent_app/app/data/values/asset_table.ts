@@ -817,6 +817,23 @@ export const FillInBlankAssets = {
   failure: 'assets/companion/audio/drag_drop_failure.mp3',
 } as const;
 
+/** The speaking template's own pictures, animations and sounds. */
+export const SpeakingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  micIcon: 'assets/companion/images/learning_buddy/speaking/mic_icon.png',
+  replayButton: 'assets/companion/images/learning_buddy/speaking/replay_button.png',
+  idlePebo: 'assets/companion/images/learning_buddy/speaking/idle_pebo_icon.png',
+  staticBackground: 'assets/companion/images/learning_buddy/speaking/static_background.png',
+  background: 'assets/companion/images/learning_buddy/speaking/speaking_background.png',
+  listening: 'assets/companion/images/learning_buddy/speaking/listening.json',
+  thinking: 'assets/companion/images/learning_buddy/speaking/thinking.json',
+  speaking: 'assets/companion/images/learning_buddy/speaking/speaking.json',
+  recorder: 'assets/companion/images/learning_buddy/speaking/recorder.json',
+  recordingStart: 'assets/companion/images/learning_buddy/speaking/recording_start.mp3',
+  recordingEnd: 'assets/companion/images/learning_buddy/speaking/recording_end_sound.mp3',
+  correct: 'assets/companion/assets/sfx/correct.mp3',
+} as const;
+
 /** The word maker's own pictures and sounds. */
 export const WordMakerAssets = {
   hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',

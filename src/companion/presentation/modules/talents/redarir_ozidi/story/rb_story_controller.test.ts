@@ -35,6 +35,7 @@ interface Harness {
   readonly calls: string[];
   online: boolean;
   granted: boolean;
+  voice: boolean;
   readonly exits: { count: number };
 }
 
@@ -70,6 +71,7 @@ function open(
     exits,
     online: true,
     granted: true,
+    voice: true,
     get calls() {
       return host.calls.map((call) => call.method);
     },
@@ -84,6 +86,8 @@ function open(
     writeOnboardingCount: () => Promise.resolve(),
     explanation: player(),
     cue: player(),
+    speech: player(),
+    speak: (text) => Promise.resolve(harness.voice ? `https://voice/${text}` : null),
     requestMicrophone: () => Promise.resolve(harness.granted),
     microphoneGranted: () => Promise.resolve(harness.granted),
     writeReference: () => Promise.resolve(),
@@ -115,9 +119,8 @@ function open(
 
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 const names = (h: Harness) => h.events.map(([name]) => name);
-/** Time for the stand-in to hear `words` words, send its final segment and wait out the speaking pause. */
-const readAloud = (words: number) =>
-  run(HEARD_WORD_MS * (words + 1) + SPEAKING_PAUSE_MS + ASSESSMENT_REPLY_MS + 10);
+/** Time for the stand-in to hear all `words` words, send its final segment and answer the assessment. */
+const readAloud = (words: number) => run(HEARD_WORD_MS * (words + 1) + ASSESSMENT_REPLY_MS + 10);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -138,8 +141,8 @@ describe('auto listen, a later visit', () => {
     await run(HEARD_WORD_MS * 2 + 1);
     expect(h.story.storyState).toBe('listening');
     expect(h.story.wordModels.map((w) => w.isHighlighted)).toEqual([true, true, false, false, false]);
-    await run(HEARD_WORD_MS * 4 + SPEAKING_PAUSE_MS);
-    // Asked: the page's five words are counted at once.
+    await run(HEARD_WORD_MS * 4 + 1);
+    // Every word heard: the page is handed over at the final segment, its five words counted at once.
     expect(h.story.storyState).toBe('verifying');
     expect(h.story.starCount).toBe(5);
     expect(h.host.calls.at(-1)).toEqual({ method: 'sendDataToAndroid', args: 'Sam has a red kite.' });
@@ -183,15 +186,48 @@ describe('auto listen, a later visit', () => {
     expect(h.story.wordModels.some((w) => w.isCorrect)).toBe(false);
   });
 
-  it('a reply of the wrong shape changes nothing and the page waits for the child', async () => {
+  it('a result that cannot be read ends the page as a "Nice Try!", as if none came', async () => {
     const h = open(story('Sam has a kite.', 'Up.'), { visits: 2 });
     h.host.scriptReadings({ reply: 'bad' });
     await readAloud(4);
-    await run(ASSESSMENT_WAIT_MS + NEXT_PAGE_MS);
-    expect(h.story.storyState).toBe('verifying');
+    expect(h.story.storyState).toBe('niceTry');
     expect(h.story.errorTypes).toEqual([]);
-    expect(h.story.currentPage).toBe(0);
     expect(names(h)).toContain('RedarirOzidi Assessment Response Received');
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+  });
+
+  it('a child who stops part-way is given 4 s more, then the page is handed over', async () => {
+    const h = open(story('Sam has a red kite.', 'Up.'), { visits: 2 });
+    h.host.scriptReadings({ stopAfter: 2 });
+    await run(HEARD_WORD_MS * 3 + 1);
+    expect(h.story.storyState).toBe('listening');
+    expect(h.calls).not.toContain('sendDataToAndroid');
+    await run(SPEAKING_PAUSE_MS);
+    expect(h.calls).toContain('sendDataToAndroid');
+    expect(h.story.storyState).toBe('verifying');
+    const duration = async () => {
+      await run(ASSESSMENT_REPLY_MS + NEXT_PAGE_MS);
+      return h.events.find(([name]) => name === 'Page Scrolled')![1]['Duration'];
+    };
+    // Seconds from the recording's start to the hand-over: 3 words' time and the pause.
+    expect(await duration()).toBe(String(Math.trunc((HEARD_WORD_MS * 3 + SPEAKING_PAUSE_MS) / 1000)));
+  });
+
+  it('a read-to-me page is spoken, not assessed, and its speech end turns the page', async () => {
+    const template = story('Sam has a kite.', 'Up.');
+    template.mode = 'TTS';
+    const h = open(template, { visits: 2 });
+    const spoken: string[] = [];
+    h.deps.speech.playToEnd = (address) => {
+      spoken.push(address);
+      return new Promise((resolve) => setTimeout(resolve, 2000));
+    };
+    await run(0);
+    expect(spoken).toEqual(['https://voice/Sam%20has%20a%20kite.']);
+    await run(2000 + NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.calls).not.toContain('sendDataToAndroid');
   });
 
   it('a page without words counts as tried and the story moves on', async () => {

@@ -32,6 +32,8 @@ export const SPEAKING_PAUSE_MS = 4_000;
 export const ASSESSMENT_WAIT_MS = 7_000;
 /** Pages in a row without a right word before the keep-reading question. */
 export const ZERO_SCORE_PAGES_LIMIT = 5;
+/** The longest wait for a read-to-me page's speech; past it the page goes without. */
+export const SPEECH_WAIT_MS = 30_000;
 
 export const RB_CLIPS = {
   welcome: ReadingStoryAssets.welcomeClip,
@@ -85,6 +87,10 @@ export interface RBStoryDependencies {
   readonly writeOnboardingCount: (isPressAndHold: boolean, count: number) => Promise<void>;
   readonly explanation: RBClipPlayer;
   readonly cue: RBClipPlayer;
+  /** Plays the read-to-me speech. */
+  readonly speech: RBClipPlayer;
+  /** The spoken clip's address of a text, or null. */
+  readonly speak: (text: string) => Promise<string | null>;
   /** Asks for the microphone (opening the settings when it is denied for good); true when granted. */
   readonly requestMicrophone: () => Promise<boolean>;
   readonly microphoneGranted: () => Promise<boolean>;
@@ -115,6 +121,9 @@ export interface RBStoryDependencies {
 }
 
 export type RBStoryDialog = 'resume' | 'keepReading' | null;
+
+/** Words in a heard text (its blank pieces not counted). */
+export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
 
 /** The program-wide words score of the last assessed page, which the journey reads. */
 export const rbScores = { rbWordsScore: 0 };
@@ -456,7 +465,7 @@ export class RBStoryController {
       if (this.isTtsMode) return;
       if (
         this.recognizedText !== '' &&
-        this.recognizedText.length !== this.wordModels.length &&
+        heardWordCount(this.recognizedText) !== this.wordModels.length &&
         this.pauseCount < 3
       )
         this.startPauseTimer();
@@ -537,6 +546,10 @@ export class RBStoryController {
       this.pageWords = [];
       this.recognizedText = '';
       this.scorePage(words);
+    } else {
+      // A result that cannot be read ends the page as one that never came.
+      this.setStoryState('niceTry');
+      this.playNextStory();
     }
     rbScores.rbWordsScore = wordsScore(this.assessedWords, this.paragraph);
     this.changed();
@@ -592,7 +605,8 @@ export class RBStoryController {
         'Page Count': String(this.keyframes.length),
         'Correct Answers': String(this.storyCorrectCount),
         'Page Action': 'Next',
-        Duration: String(Math.trunc((this.recordStartTime - this.assessmentRequestTime) / 1000)),
+        // Seconds from the recording's start to the page's hand-over.
+        Duration: String(Math.trunc((this.assessmentRequestTime - this.recordStartTime) / 1000)),
         'Move Number': '1',
         'Number of Moves': String(this.storyCorrectCount),
         Element: readingElement(this.isPressAndHold),
@@ -723,7 +737,7 @@ export class RBStoryController {
     this.handleWordTap(word, true);
   }
 
-  private handleWordTap(_text: string, singleWord: boolean): void {
+  private handleWordTap(text: string, singleWord: boolean): void {
     if (singleWord) this.isWordTapped = true;
     else this.paragraphAsked = true;
     if (this.isTtsMode) {
@@ -732,6 +746,27 @@ export class RBStoryController {
       this.recognizedText = '';
     }
     this.changed();
+    // A read-to-me page is spoken and moves on at the speech's end; a tapped word is spoken once the page has a
+    // validation result and nothing is being recorded.
+    const readToMe = this.isTtsMode && !singleWord;
+    if (readToMe || (singleWord && this.resultCount > 0 && !this.isRecording)) void this.say(text, readToMe);
+  }
+
+  private async say(text: string, advance: boolean): Promise<void> {
+    const page = this.currentPage;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const address = await Promise.race([
+      this.deps.speak(text).catch(() => null),
+      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SPEECH_WAIT_MS))),
+    ]);
+    if (timer !== null) clearTimeout(timer);
+    if (this.closed || page !== this.currentPage) return;
+    if (address !== null) await this.deps.speech.playToEnd(encodeURI(address)).catch(() => undefined);
+    if (!advance || this.closed || page !== this.currentPage) return;
+    this.isOnboarding = false;
+    this.stopRecording();
+    this.changed();
+    this.playNextStory();
   }
 
   /** The back button: the story is left where it is; the journey (or, outside one, the story) closes it. */
@@ -779,6 +814,7 @@ export class RBStoryController {
     this.stopStreaming();
     this.deps.explanation.dispose();
     this.deps.cue.dispose();
+    this.deps.speech.dispose();
     this.listeners.clear();
   }
 

@@ -4,6 +4,7 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { Urls } from '@/companion/data/urls';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
@@ -59,6 +60,10 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
+  const voice = useOwned(
+    () => new StoryWizardAPIService(),
+    () => undefined,
+  );
   const story = useOwned(
     () => {
       const item = JFlow.selectedJData;
@@ -77,6 +82,8 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
             : AppStorage.shared.setRBAutomaticOnboardingCount(count),
         explanation: clipPlayer(),
         cue: clipPlayer(),
+        speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
+        speak: (text) => voice.getAudioURLZavudoWorld(text),
         requestMicrophone: () => microphone(true),
         microphoneGranted: () => microphone(false),
         writeReference: (text) =>
