@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemorySpeech } from '@/platform/speech/memory';
+import type { PcmRecorder } from '@/platform/speech/speech';
 import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { ScreenExit } from '../../screen_exit';
@@ -68,9 +69,11 @@ function rig(
     token?: typeof TOKEN | null;
     flagged?: boolean;
     tts?: (text: string) => Promise<string>;
+    speech?: MemorySpeech;
+    tokens?: SpeechTokenCache;
   } = {},
 ): Rig {
-  const speech = new MemorySpeech({ onDeviceAvailable: false });
+  const speech = options.speech ?? new MemorySpeech({ onDeviceAvailable: false });
   const events: [string, Record<string, unknown>][] = [];
   const requests: LlmRequest[] = [];
   const spoken: string[] = [];
@@ -105,7 +108,7 @@ function rig(
     speech,
     permissions: { request: () => Promise.resolve([['microphone', 'granted']]) },
     fetchToken: () => Promise.resolve(options.token === undefined ? TOKEN : options.token),
-    tokens: new SpeechTokenCache(),
+    tokens: options.tokens ?? new SpeechTokenCache(),
     speechHosts: () => ['speech.pebo.local'],
     tokenLifetimeMinutes: () => 60,
     pauseSeconds: () => 3,
@@ -351,5 +354,119 @@ describe('transcript assembly', () => {
     const next = assembleFinal(before, response);
     expect(next).toBe(final);
     expect(shownTranscript(next, response)).toBe(shown);
+  });
+});
+
+/** A memory recorder whose level follows the time since its start. */
+class LevelSpeech extends MemorySpeech {
+  constructor(private readonly level: (elapsedMs: number) => number) {
+    super({ onDeviceAvailable: false });
+  }
+  override createRecorder(): PcmRecorder {
+    const level = this.level;
+    const listeners = new Set<(db: number) => void>();
+    let timer: ReturnType<typeof setInterval> | null = null;
+    return {
+      open: () => Promise.resolve(),
+      close: () => {
+        if (timer) clearInterval(timer);
+        timer = null;
+        return Promise.resolve();
+      },
+      start: ({ onChunk }) => {
+        const started = Date.now();
+        timer = setInterval(() => {
+          onChunk(new Uint8Array(3200));
+          for (const listener of listeners) listener(level(Date.now() - started));
+        }, 100);
+        return Promise.resolve();
+      },
+      stop: () => {
+        if (timer) clearInterval(timer);
+        timer = null;
+        return Promise.resolve();
+      },
+      get isRecording() {
+        return timer !== null;
+      },
+      onLevel: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+  }
+}
+
+describe('the end of a listening turn by sound level', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    // Calibrated at 40 dB: the threshold is 45, so 50 dB counts as speech and only the 15 s cap ends the turn.
+    {
+      name: 'calibrated, loud after',
+      calibration: 40,
+      after: 50,
+      words: false,
+      endsBetween: [14_900, 15_300],
+    },
+    {
+      name: 'calibrated, quiet after',
+      calibration: 40,
+      after: 42,
+      words: false,
+      endsBetween: [7_900, 8_300],
+    },
+    // A mean of −100 is not used: the threshold stays 55.
+    { name: 'mean of -100', calibration: -100, after: 50, words: false, endsBetween: [7_900, 8_300] },
+    // Words after fewer than ten samples end calibration unused: 40 dB is quiet, 3 s after the first word.
+    { name: 'words under 10 samples', calibration: 40, after: 40, words: true, endsBetween: [3_200, 3_700] },
+  ])('$name', async ({ calibration, after, words, endsBetween }) => {
+    const speech = new LevelSpeech((ms) => (ms <= 5000 ? calibration : after));
+    if (words) speech.script({ words: ['an', 'apple'], wordIntervalMs: 300 });
+    const r = rig({ speech });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    const listenedAt = Date.now();
+    let micFreeAt = 0;
+    while (r.requests.length === 0 && Date.now() - listenedAt < 20_000) {
+      await vi.advanceTimersByTimeAsync(100);
+      if (!micFreeAt && !r.cubit.state.disabledOnTap) micFreeAt = Date.now() - listenedAt;
+    }
+    const endedAfter = Date.now() - listenedAt;
+    expect(endedAfter).toBeGreaterThanOrEqual(endsBetween[0]!);
+    expect(endedAfter).toBeLessThanOrEqual(endsBetween[1]!);
+    expect(micFreeAt).toBeGreaterThanOrEqual(1900);
+    expect(micFreeAt).toBeLessThanOrEqual(2200);
+    await r.cubit.close();
+  });
+});
+
+describe('the speech token', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { ageMinutes: 54, source: 'cache', expired: 0 },
+    { ageMinutes: 55, source: 'refresh', expired: 1 },
+  ])('a token $ageMinutes minutes old is taken from the $source', async ({ ageMinutes, source, expired }) => {
+    const tokens = new SpeechTokenCache();
+    tokens.store(TOKEN, Date.now() - ageMinutes * 60_000);
+    const r = rig({ tokens });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(named(r, 'Speech Token Fetched')[0]?.['Token Source']).toBe(source);
+    expect(named(r, 'Speech Token Expired')).toHaveLength(expired);
+    await r.cubit.close();
+  });
+
+  it('is refused when it names a recogniser host the build does not allow', async () => {
+    const r = rig({ token: { ...TOKEN, speechApiEndpoint: 'elsewhere.example' } });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.error);
+    expect(r.speech.recognitions).toHaveLength(0);
+    expect(named(r, 'Speech Token Failed')[0]).toMatchObject({ error: 'Speech host not allowed' });
+    await r.cubit.close();
   });
 });
