@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -27,6 +27,10 @@ import { appPersonalisedStoryDependencies } from './cubit/personalised_story_dep
 import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
+import { quotaProgress } from './quota_progress';
+import { showGoAheadDialog } from './create/go_ahead_dialog';
+import { requestBookLimitDialog } from './create/book_limit_dialog';
+import { botIdList } from './create/story_cubit_deps';
 import css from './zadad_orodu_dashboard.module.css';
 
 /** The story maker's own application id, in its requests and events. */
@@ -66,7 +70,32 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const stories = useOwnedHolder(
     () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
   );
-  const personalised = useOwnedHolder(() => new PersonalisedStoryCubit(appPersonalisedStoryDependencies()));
+  const personalised = useOwnedHolder(
+    () =>
+      new PersonalisedStoryCubit({
+        ...appPersonalisedStoryDependencies(),
+        botIds: botIdList,
+        childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
+      }),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const createPersonalised = async () => {
+    const count = personalised.state.response?.countPerMonth;
+    if (count && personalised.createStep() === 'limit') {
+      requestBookLimitDialog(navigator, count, AppStorage.shared.getOtpData()?.languageCode ?? 'en_US');
+      platform().feedback.haptic('mediumImpact');
+      return;
+    }
+    void personalised.eventCreateStoryClicked();
+    await showGoAheadDialog(navigator, () => mounted.current);
+    if (count) platform().feedback.haptic('mediumImpact');
+  };
   const dashboard = useOwnedHolder(
     () =>
       new ZadadOroduCubit(initialIndex, {
@@ -152,6 +181,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             cubit={personalised}
             navigator={navigator}
             s={s}
+            onCreate={() => void createPersonalised()}
             onOpen={() => undefined}
             empty={<EmptyNote text={LocaleStrings.starOfStory} />}
           />
@@ -256,16 +286,6 @@ function EmptyNote({ text }: { readonly text: string }) {
       <p className={css.emptyText}>{text}</p>
     </div>
   );
-}
-
-/** The month's quota: used stories against the limit, as a ring around a small book. */
-export function quotaProgress(
-  count: { readonly storyCount: number | null; readonly vavUserLimit: number | null } | null,
-): number {
-  const used = count?.storyCount ?? 0;
-  const limit = count?.vavUserLimit ?? 0;
-  if (limit <= 0) return 0;
-  return Math.min(Math.max(used / limit, 0), 1);
 }
 
 function QuotaRing({ count }: { readonly count: Parameters<typeof quotaProgress>[0] }) {
