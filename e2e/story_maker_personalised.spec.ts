@@ -58,7 +58,9 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('create_story_animation_screen')).toContainText('Started!');
 
   const question = page.getByTestId('create_story_question_screen');
-  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', { timeout: 10_000 });
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
   await page.getByTestId('story_option_2').click();
   await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
   await page.getByTestId('story_question_confirm').click();
@@ -82,6 +84,12 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_maker_personalised_books')).toContainText('Your story is coming...');
-  await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute('data-book-state', 'SCHEDULED');
-  await expect(page.getByTestId('story_maker_quota')).toHaveAttribute('aria-label', '4 of 5 stories this month');
+  await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute(
+    'data-book-state',
+    'SCHEDULED',
+  );
+  await expect(page.getByTestId('story_maker_quota')).toHaveAttribute(
+    'aria-label',
+    '4 of 5 stories this month',
+  );
 });

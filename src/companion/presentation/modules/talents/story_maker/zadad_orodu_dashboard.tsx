@@ -28,7 +28,8 @@ import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { quotaProgress } from './quota_progress';
-import { showGoAheadDialog } from './create/go_ahead_dialog';
+import { showGoAheadDialog } from './create/creation_flow';
+import { installCreationSteps } from './create/creation_steps';
 import { requestBookLimitDialog } from './create/book_limit_dialog';
 import { botIdList } from './create/story_cubit_deps';
 import css from './zadad_orodu_dashboard.module.css';
@@ -63,6 +64,8 @@ const TAB_ICONS: Readonly<Record<StoryMakerTab, { readonly icon: string; readonl
 export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
 }
+
+installCreationSteps({ dashboard: (tab) => <ZadadOroduDashboard initialIndex={tab} /> });
 
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {

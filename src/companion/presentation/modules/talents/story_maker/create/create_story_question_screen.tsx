@@ -11,7 +11,7 @@ import {
 } from '../widgets/custom_story_options';
 import { ChildPhoto } from './child_photo';
 import { carouselSizes, creationSizes } from './creation_sizes';
-import { GreatChoicesScreen } from './great_choices_screen';
+import { creationStep } from './creation_steps';
 import { childPhotoPath } from './child_photo_store';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
@@ -47,10 +47,7 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
     void cubit.confirm(() => {
       if (!route.isActive) return;
       const held = cubit;
-      navigator.replaceRoute(
-        route,
-        new Route(() => <GreatChoicesScreen cubit={held} childImagePath={photo} />),
-      );
+      navigator.replaceRoute(route, new Route(() => creationStep('greatChoices')(held, photo)));
     });
   if (state.isLoading === true) {
     return (

@@ -1,4 +1,7 @@
 import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
+// The flow's steps and the story maker it returns to are installed by their modules.
+import './creation_flow';
+import '../zadad_orodu_dashboard';
 import { CreateStoryQuestionScreen } from './create_story_question_screen';
 import { GreatChoicesScreen } from './great_choices_screen';
 import { SelectedOptionsScreen } from './selected_options_screen';
@@ -10,7 +13,7 @@ interface StepArgument {
 }
 
 const argumentOf = (value: unknown): StepArgument & StoryInitInputs =>
-  typeof value === 'object' && value !== null ? (value as StepArgument & StoryInitInputs) : {};
+  typeof value === 'object' && value !== null ? (value) : {};
 
 /**
  * A creation step opened by its route name. The great choices and the review show the answers of a running flow;

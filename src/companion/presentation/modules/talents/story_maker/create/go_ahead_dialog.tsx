@@ -14,7 +14,7 @@ import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalise
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { keepChildPhoto, keptChildPhoto } from './child_photo_store';
 import { CreateStoryAnimationScreen } from './create_story_animation_screen';
-import { CreateStoryQuestionScreen } from './create_story_question_screen';
+import { creationStep } from './creation_steps';
 import { botIdList } from './story_cubit_deps';
 import css from './creation.module.css';
 
@@ -40,7 +40,7 @@ export function startCreation(navigator: NavigatorState): void {
     <CreateStoryAnimationScreen
       onComplete={() => {
         if (animation.isActive)
-          navigator.replaceRoute(animation, new Route(() => <CreateStoryQuestionScreen loadApi />));
+          navigator.replaceRoute(animation, new Route(() => creationStep('question')({ loadApi: true })));
       }}
     />
   ));

@@ -7,7 +7,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { StoryCubit } from '../cubit/story_cubit';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
-import { SelectedOptionsScreen } from './selected_options_screen';
+import { creationStep } from './creation_steps';
 import css from './creation.module.css';
 
 /** The great-choices screen stays this long before the review of the answers. */
@@ -30,10 +30,7 @@ export function GreatChoicesScreen({
     void zadadOroduSfx.play('great_choices');
     const timer = setTimeout(() => {
       if (!route.isActive) return;
-      navigator.replaceRoute(
-        route,
-        new Route(() => <SelectedOptionsScreen cubit={cubit} childImagePath={childImagePath} />),
-      );
+      navigator.replaceRoute(route, new Route(() => creationStep('review')(cubit, childImagePath)));
     }, GREAT_CHOICES_MS);
     return () => clearTimeout(timer);
   });

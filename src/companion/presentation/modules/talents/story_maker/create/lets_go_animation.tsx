@@ -6,7 +6,7 @@ import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
-import { StoryLoadingScreen } from './story_loading_screen';
+import { creationStep } from './creation_steps';
 import css from './creation.module.css';
 
 /** How long the let's-go show plays before the book loader. */
@@ -20,7 +20,7 @@ export function LetsGoAnimation() {
   useMountEffect(() => {
     void zadadOroduSfx.play('lets_go');
     const timer = setTimeout(() => {
-      if (route.isActive) navigator.replaceRoute(route, new Route(() => <StoryLoadingScreen />));
+      if (route.isActive) navigator.replaceRoute(route, new Route(() => creationStep('loader')()));
     }, LETS_GO_MS);
     return () => clearTimeout(timer);
   });

@@ -13,8 +13,7 @@ import {
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
 import { creationSizes } from './creation_sizes';
-import { CreateStoryQuestionScreen } from './create_story_question_screen';
-import { LetsGoAnimation } from './lets_go_animation';
+import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
 
@@ -42,15 +41,15 @@ export function SelectedOptionsScreen({
     const last = cubit.state;
     navigator.replaceRoute(
       route,
-      new Route(() => (
-        <CreateStoryQuestionScreen
-          selectedItem={last.selectedItem}
-          stateCopy={last}
-          questionIndex={index}
-          storyOptionsResponse={last.responseList}
-          loadApi={false}
-        />
-      )),
+      new Route(() =>
+        creationStep('question')({
+          selectedItem: last.selectedItem,
+          stateCopy: last,
+          questionIndex: index,
+          storyOptionsResponse: last.responseList,
+          loadApi: false,
+        }),
+      ),
     );
   };
 
@@ -68,7 +67,7 @@ export function SelectedOptionsScreen({
     void ordering.close();
     if (!route.isActive) return;
     if (ordered) {
-      navigator.replaceRoute(route, new Route(() => <LetsGoAnimation />));
+      navigator.replaceRoute(route, new Route(() => creationStep('letsGo')()));
       return;
     }
     navigator.removeRoute(route);

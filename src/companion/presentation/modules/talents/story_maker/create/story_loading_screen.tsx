@@ -6,7 +6,7 @@ import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
-import { ZadadOroduDashboard } from '../zadad_orodu_dashboard';
+import { creationStep } from './creation_steps';
 import { creationSizes } from './creation_sizes';
 import css from './creation.module.css';
 
@@ -14,7 +14,7 @@ import css from './creation.module.css';
 export function backToPersonalisedBooks(navigator: NavigatorState): void {
   const first = navigator.routes[0];
   void navigator.pushAndRemoveUntil(
-    new Route(() => <ZadadOroduDashboard initialIndex={1} />),
+    new Route(() => creationStep('dashboard')(1)),
     (route) => route === first,
   );
 }

@@ -18,7 +18,7 @@ function recorded(failPlay = false) {
       },
       pause: () => Promise.resolve(),
       resume: () => Promise.resolve(),
-      dispose: () => Promise.resolve(),
+      dispose: () => undefined,
     })),
   );
   return calls;
