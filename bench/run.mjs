@@ -98,6 +98,42 @@ function benchHomeFirstFrame() {
 }
 
 /**
+ * The local build's journey list, walked into from the kids zone's home once a round by a browser test at 4x CPU:
+ * the time from the tap on the home's journeys card to the first frame that shows journey cards (a fresh page, so
+ * the store is filled from the whole catalogue on the way), and the heap over repeated visits and replays.
+ */
+function benchJourneyList() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-journeys-'));
+  const out = join(dir, 'journeys.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(ROUNDS),
+        BENCH_JOURNEYS_OUT: out,
+        BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the journey list bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      firstStartTapToCardsMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
+      laterTapToCardsMs: spread(measured.visitFirstFrames.slice(1)),
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
+      heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
+      measured,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's reward screen, walked into once a round by a browser test at 4x CPU, 800 x 360: the time from
  * the tap to the first frame that draws it, the frames while the spotlight shows, while rewards are dragged and
  * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
@@ -287,6 +323,7 @@ async function main() {
     });
     report.stubCalls = stub.counts;
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
+    if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

@@ -2,11 +2,11 @@ import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The read-aloud talent from the kids zone's home, in landscape: its splash, the shelf of stories, the mode
-// choice, the story's cover, and the way out through the exit dialog.
+// choice, the story's cover and its first page, and the way out through the exit dialog.
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-test('the read-aloud shelf: a story opens its mode choice and cover; the close button leaves after "Yes" @dev', async ({
+test('the read-aloud shelf: a story opens its mode choice, cover and story; the close button leaves after "Yes" @dev', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -36,14 +36,18 @@ test('the read-aloud shelf: a story opens its mode choice and cover; the close b
   await expect(page.getByTestId('rb_cover_screen')).toBeVisible();
   await expect(page.getByTestId('rb_mode_screen')).toHaveCount(0);
 
-  // The page-by-page reading is not built yet: its page leads back to the home.
-  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_companion_default_back').click();
+  // The cover gives way to the story (the shelf gave way to the mode choice); its back sign closes it, back home.
+  await expect(page.getByTestId('rb_story_screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rb_cover_screen')).toHaveCount(0);
+  await page.getByTestId('rb_story_screen').getByTestId('talent_back_button').click();
+  await expect(page.getByTestId('rb_story_screen')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 
   // Again to the shelf, and out through the exit dialog.
-  await card.click();
-  await expect(shelf).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    await card.click();
+    await expect(shelf).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_no').click();
   await expect(page.getByTestId('exit_dialog_no')).toHaveCount(0);

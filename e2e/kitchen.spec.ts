@@ -58,7 +58,8 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
 
 /** Drags with the mouse from the middle of one element to the middle of another, as a finger would. */
 async function drag(page: Page, fromTestId: string, toTestId: string): Promise<void> {
-  const from = await page.getByTestId(fromTestId).boundingBox();
+  // A topping may stand in more than one tray: the first one is taken.
+  const from = await page.getByTestId(fromTestId).first().boundingBox();
   const to = await page.getByTestId(toTestId).boundingBox();
   if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -184,8 +185,11 @@ test('a child cooks the pizza through every step by hand, names it aloud and fee
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
   await page.screenshot({ path: 'test-results/kitchen_assembly_hint.png' });
-  for (const id of ['olive', 'mushroom', 'pepper']) await drag(page, `assembly__${id}`, 'assembly__pizza');
+  // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
+  for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
   await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
+  await expect(page.getByTestId('assembly__placed')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/kitchen_assembly_placed.png' });
   await done(page, 'assembly');
 
   await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
@@ -289,7 +293,7 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
   for (let tap = 0; tap < 5; tap += 1) await page.getByTestId('tap_lottie__bottle').click();
   await done(page, 'tap_lottie');
   for (const id of ['cream_swirl', 'cherries']) {
-    await expect(page.getByTestId(`assembly__${id}`)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(`assembly__${id}`).first()).toBeVisible({ timeout: 15_000 });
     await drag(page, `assembly__${id}`, 'assembly__pizza');
     await done(page, 'assembly');
   }

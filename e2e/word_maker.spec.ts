@@ -7,6 +7,7 @@ const LANDSCAPE = { width: 839, height: 412 };
 type Local = {
   openRoute(name: string, args?: unknown): Promise<boolean>;
   gameScene(): { label: string | null }[][];
+  gameFrameTimes(): number[][];
 };
 
 test.beforeEach(() => test.slow());
@@ -59,14 +60,14 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await page.waitForTimeout(1500);
   const [t, c, a] = layout.tileHomes as [typeof layout.tileHomes[0], typeof layout.tileHomes[0], typeof layout.tileHomes[0]];
   const [s0, s1, s2] = layout.slotCentres as [typeof t, typeof t, typeof t];
-  await drag(page, t!, s0!);
+  await drag(page, t, s0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/word_maker_wrong.png' });
-  await drag(page, c!, s0!);
+  await drag(page, c, s0);
   await page.waitForTimeout(400);
-  await drag(page, a!, s1!);
+  await drag(page, a, s1);
   await page.waitForTimeout(400);
-  await drag(page, t!, s2!);
+  await drag(page, t, s2);
   await page.waitForTimeout(2200);
   await page.screenshot({ path: 'test-results/word_maker_hop.png' });
   await expect(page.getByTestId('wm_celebration')).toBeVisible({ timeout: 15_000 });
@@ -84,4 +85,28 @@ test('a close tapped twice leaves the template once', async ({ page }) => {
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('drags, the rising tiles and the hop stay within a frame at 4x CPU', async ({ page }) => {
+  await openWordMaker(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(1500);
+  const [t, c, a] = layout.tileHomes;
+  const [s0, s1, s2] = layout.slotCentres;
+  await drag(page, t!, s0!);
+  await page.waitForTimeout(600);
+  await drag(page, c!, s0!);
+  await page.waitForTimeout(400);
+  await drag(page, a!, s1!);
+  await page.waitForTimeout(400);
+  await drag(page, t!, s2!);
+  await page.waitForTimeout(3000);
+  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
+  const times = scenes[scenes.length - 1] ?? [];
+  const sorted = [...times].sort((x, y) => x - y);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`word maker frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
 });

@@ -78,6 +78,9 @@ export function localPlatformOptions(): WebPlatformOptions {
       // The read-aloud story's similarity a word needs, by the child's age (younger readers are let off more).
       thresholds_accuracy_prod: READING_THRESHOLDS,
       thresholds_accuracy_beta: READING_THRESHOLDS,
+      // The speaking template speaks through the voice-address service, which the story coach's stand-in answers.
+      is_azure_voice_pebo_prod: 'true',
+      is_azure_voice_pebo_beta: 'true',
       // The story maker shows its personalised books in English, and the book loader plays for 5 s.
       SHOW_PERSONLIZED_STORY_PROD: 'true',
       SHOW_PERSONLIZED_STORY_BETA: 'true',

@@ -40,6 +40,8 @@ import { scriptLearningChatFault, type LearningChatFault } from './handlers/lear
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import type { DocumentFault } from './handlers/learning_documents_state';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
+import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
+import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
 
 /** The push the consent service sends once a parent gave consent from the mail. */
 const CONSENT_PUSH = {
@@ -195,6 +197,11 @@ export interface LocalCommands {
    */
   scriptSpeech(...said: (string | SpeechScript)[]): boolean;
   /**
+   * How the device's speech side hears the read-aloud story's next readings: misread words, silence, or an
+   * assessment that does not answer or answers in the wrong shape. False when another speech side is in use.
+   */
+  scriptReadingBuddy(script: ReadingBuddyScript): boolean;
+  /**
    * The learning content's document service fails as told: unreachable or slow until `clearFaults()`, or the
    * next read, query, collection or write failing, one query further on failing (a slice), a malformed answer.
    */
@@ -207,7 +214,9 @@ export interface LocalCommands {
   /**
    * The learning talent's cloud files fail as told until `clearFaults()`: `{ kind: 'unresolvable', name }` (a file
    * whose path holds the name has no address), `{ kind: 'slowAnimation', ms }` (400 ms unless told),
-   * `{ kind: 'brokenVideo' }`.
+   * `{ kind: 'brokenVideo' }`, `{ kind: 'missingFile', name }` (404), `{ kind: 'stalledFile', name }` (never
+   * answered), `{ kind: 'brokenAnimation', name? }` (an animation that does not parse), `{ kind: 'failingClip',
+   * name? }` (sound clips answering 404, such as a fill-in-the-blank letter's).
    */
   learningFileFault(fault: LearningFileFault): void;
   /**
@@ -415,6 +424,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       if (!(speech instanceof MemorySpeech)) return false;
       speech.script(...said);
       backendLog(`speech: ${said.length} listening(s) scripted`);
+      return true;
+    },
+    scriptReadingBuddy(script) {
+      const host = readingBuddyHost();
+      if (host === null) return false;
+      host.scriptReadings(script);
+      backendLog('reading buddy: readings scripted');
       return true;
     },
     scriptCalls(changes) {

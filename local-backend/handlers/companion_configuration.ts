@@ -7,6 +7,7 @@ import { fromBase64Url, toBase64Url } from '../../src/foundation/bytes';
 import { companionState, devicePublicKeyOf, type ConfigurationReplyKind } from './companion_state';
 import { parentOrRefusal } from './companion_wire';
 import { jsonBody, text } from './wire';
+import { localSpeechApiConfig } from './learning_chat';
 
 // The companion configuration of the account, answered as a compact JWE sealed for the device's key (the
 // companion's own sign-in issued it, or the parent device registered it), and the device-name call, whose reply
@@ -26,7 +27,8 @@ export function configurationOf(): Record<string, unknown> {
     total_gems_count: '40',
     // The stand-in story partner's signing key (not a key of any real service).
     story_wizard_secret_key: 'lcl0123456789abcdef0123456789abcdef',
-    rc_k_104: '',
+    // The speaking template's language model at the local backend's placeholder hosts.
+    rc_k_104: localSpeechApiConfig(),
     ...companionState.get().configurationFields,
   };
 }

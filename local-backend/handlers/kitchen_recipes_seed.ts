@@ -49,8 +49,10 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Cream Selected',
-            minToppings: 1,
-            toppings: [{ id: 'cream_swirl', image: K.creamSwirl }],
+            snapToCentre: true,
+            toppings: [
+              { id: 'cream_swirl', listingImage: K.creamSwirl, placingImage: K.creamSwirl, scale: 1.6 },
+            ],
           },
         },
         {
@@ -58,8 +60,10 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
           type: 'drag_assembly',
           config: {
             analyticsSelection: 'Topper Selected',
-            minToppings: 1,
-            toppings: [{ id: 'cherries', image: K.topperCherry }],
+            snapX: 0.5,
+            snapY: 0.35,
+            snapToCentre: true,
+            toppings: [{ id: 'cherries', listingImage: K.topperCherry, placingImage: K.topperCherry }],
           },
         },
         { id: 'polaroid', type: 'final_polaroid', config: {} },

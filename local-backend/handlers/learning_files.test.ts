@@ -47,4 +47,20 @@ describe("the learning talent's cloud file faults", () => {
     // The file itself comes from the app's server after the wait, which a test has not.
     expect(await settled(fetch(`${FILES}/zavudo_idle.json`), 300)).toBe('waiting');
   });
+
+  it.each([
+    ['a missing picture', { kind: 'missingFile', name: 'wm_wood' } as const, 'wm_wood.png', 404],
+    ['a broken animation', { kind: 'brokenAnimation', name: 'wm_treasure' } as const, 'wm_treasure_open.json', 200],
+    ['a clip that is gone', { kind: 'failingClip' } as const, 'pop_sound.mp3', 404],
+  ])('%s fails as told', async (_name, fault, file, status) => {
+    scriptLearningFileFault(fault);
+    const reply = await fetch(`${FILES}/${file}`);
+    expect(reply.status).toBe(status);
+    if (status === 200) await expect(reply.clone().json()).rejects.toThrow();
+  });
+
+  it('a stalled picture is never answered', async () => {
+    scriptLearningFileFault({ kind: 'stalledFile', name: 'dd_sign' });
+    expect(await settled(fetch(`${FILES}/dd_sign.png`), 300)).toBe('waiting');
+  });
 });

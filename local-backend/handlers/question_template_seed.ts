@@ -11,8 +11,47 @@ export function questionTemplateFields(
   adventureId = '',
 ): Fields | undefined {
   switch (type) {
+    case 'SR':
+      return {
+        subAdventureType: 'speaking',
+        options: [
+          {
+            id: 'p1',
+            text: 'What is the girl holding?',
+            image: file('girl_apple.png'),
+            description: 'A girl with brown hair holds a red apple in her hand.',
+            type: 'descriptive',
+            correctAnswer: 'She is holding an apple',
+          },
+          {
+            id: 'p2',
+            text: 'What colour is the ball?',
+            image: file('red_ball.png'),
+            description: 'A big red ball lies on green grass.',
+            type: 'factual',
+            correctAnswer: 'The ball is red',
+          },
+          {
+            id: 'p3',
+            text: 'Which animal do you see?',
+            image: file('dog_park.png'),
+            description: 'A brown dog stands on the grass in a park.',
+            type: 'factual',
+            correctAnswer: 'A dog',
+          },
+        ],
+        instructionTextAndVo: { audio: '', text: 'Look at the picture and answer aloud' },
+        bgAndContainerImages: {
+          bg_image: file('reward_background.png'),
+          main_image: '',
+          temp_image: '',
+          containers: [],
+        },
+      };
     case 'FIB':
       return fillInBlankFields(adventureId === 'adv_3_b' ? MOON : CAT, file);
+    case 'DD':
+      return dragDropFields(file);
     case 'WM':
       return wordMakerFields(adventureId === 'adv_2_a' ? WM_DAD : WM_CAT, file);
     case 'MCQP':
@@ -220,7 +259,7 @@ function fillInBlankFields(word: FillInBlankWord, file: (name: string) => string
       id: `o${i + 1}`,
       text: letter,
       color,
-      audio: '',
+      audio: file('pop_sound.mp3'),
       correctAnswer: right ? 'true' : 'false',
     })),
     answers: [],
@@ -289,6 +328,36 @@ function wordMakerFields(word: WordMakerWord, file: (name: string) => string): F
       frontcover: file('wm_rope.png'),
       backcover: file('wm_bubble.png'),
       brand: '',
+    },
+  };
+}
+
+// Seven items for two signs: a letter sign "C" and a picture sign of a fruit basket; the shoes belong to
+// neither and stay on the table. Five are dealt, the banana and the cup wait for a freed card.
+function dragDropFields(file: (name: string) => string): Fields {
+  const items: [string, string, string][] = [
+    ['cap', 'winter_cap.png', 'a_c'],
+    ['apple', 'apple.png', 'a_fruit'],
+    ['cat', 'fib_cat.png', 'a_c'],
+    ['shoes', 'shoes.png', ''],
+    ['cushion', 'cushion.png', 'a_c'],
+    ['banana', 'dd_banana.png', 'a_fruit'],
+    ['cup', 'dd_cup.png', 'a_c'],
+  ];
+  return {
+    subAdventureType: 'dd',
+    questions: { id: 'q1', text: 'Put each one on its sign', audio: '', image: '' },
+    options: items.map(([text, picture, zone], i) => ({ id: `o${i + 1}`, text, image: file(picture), correctAnswer: zone })),
+    answers: [
+      { id: 'a_c', type: 'text', text: 'C', image: '' },
+      { id: 'a_fruit', type: 'image', text: 'fruit', image: `gs://${file('dd_basket.png')}` },
+    ],
+    instructionTextAndVo: { audio: '', text: 'Drag each picture onto its sign' },
+    bgAndContainerImages: {
+      bg_image: file('dd_background.png'),
+      main_image: file('dd_sign.png'),
+      temp_image: '',
+      containers: [],
     },
   };
 }

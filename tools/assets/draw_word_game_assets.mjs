@@ -66,7 +66,6 @@ const treasure = {
 };
 await writeFile(join(CLOUD, 'wm_treasure_open.json'), JSON.stringify(treasure));
 
-const plank = (x) => `<rect x="${x}" y="8" width="34" height="20" rx="5" fill="#B87838"/><rect x="${x}" y="8" width="34" height="6" rx="3" fill="#D9A05E"/>`;
 const SHARED = {
   [join(WM, 'boat.png')]: `<svg xmlns="http://www.w3.org/2000/svg" width="422" height="424" viewBox="0 0 211 212">
     <path d="M0 150 L43 157 L52 176 L121 176 L129 157 L211 150 L196 204 Q190 212 178 212 L30 212 Q18 212 14 204 Z" fill="#8C4A1E"/>
@@ -107,11 +106,11 @@ const PICTURES = {
     <path d="M58 92 Q60 34 120 34 Q180 34 182 92 Q160 60 120 62 Q80 60 58 92 Z" fill="#5B3A1E"/>
     <circle cx="98" cy="100" r="8" fill="#2D1E12"/><circle cx="142" cy="100" r="8" fill="#2D1E12"/>
     <path d="M96 132 Q120 150 144 132" stroke="#2D1E12" stroke-width="6" fill="none"/></svg>`,
-  'dd_sign.png': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="260">
-    <rect x="136" y="150" width="28" height="110" fill="#7A4217"/>
-    <rect x="10" y="16" width="280" height="170" rx="26" fill="#7A4217"/>
-    <rect x="10" y="8" width="280" height="170" rx="26" fill="#D39A55"/>
-    <rect x="28" y="24" width="244" height="138" rx="18" fill="#F6E2BC"/></svg>`,
+  'dd_sign.png': `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="220">
+    <rect x="136" y="170" width="28" height="50" fill="#7A4217"/>
+    <rect x="10" y="20" width="280" height="170" rx="26" fill="#7A4217"/>
+    <rect x="10" y="12" width="280" height="170" rx="26" fill="#D39A55"/>
+    <rect x="28" y="28" width="244" height="138" rx="18" fill="#F6E2BC"/></svg>`,
   'dd_basket.png': `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="200">
     <circle cx="80" cy="80" r="34" fill="#E84A3C"/><circle cx="130" cy="70" r="36" fill="#F6C343"/><circle cx="170" cy="88" r="30" fill="#7CC04B"/>
     <path d="M20 100 L220 100 L196 190 L44 190 Z" fill="#B7793B"/>

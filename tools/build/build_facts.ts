@@ -21,6 +21,7 @@ import {
   radioOutsideHosts,
   storyWizardHosts,
   speechAssessmentHost,
+  speechModelHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
@@ -69,6 +70,8 @@ export function serviceOrigins(): string[] {
       serviceHosts.beta.textToSpeech,
     ].map((host) => `${host}:${SPEECH_SERVER_PORT}`),
     speechAssessmentHost,
+    // The speaking template's language-model services.
+    ...speechModelHosts,
     PLACES_API_BASE_URL,
     OTA_TEXTS_HOST,
     ...addressesOf(DOH_ENDPOINTS),

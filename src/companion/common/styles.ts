@@ -61,6 +61,8 @@ export type StyleField = keyof typeof FIELDS;
 const TABLET_SIZES = {
   tsRoziroNeueExtraBold32Tab44w700: [44, 32],
   tsRoziroNeueExtraBold28Tab32w700: [32, 28],
+  tsRoziroNeueExtraBold14Tab20w700: [20, 14],
+  tsRoziroNeueExtraBold18Tab24w700: [24, 18],
 } as const;
 
 /**
@@ -102,6 +104,14 @@ export class CompanionStyles {
 
   tsRoziroNeueExtraBold28Tab32w700(isTablet: boolean): CompanionTextStyle {
     return this.tabletStyle('tsRoziroNeueExtraBold28Tab32w700', isTablet);
+  }
+
+  tsRoziroNeueExtraBold14Tab20w700(isTablet: boolean): CompanionTextStyle {
+    return this.tabletStyle('tsRoziroNeueExtraBold14Tab20w700', isTablet);
+  }
+
+  tsRoziroNeueExtraBold18Tab24w700(isTablet: boolean): CompanionTextStyle {
+    return this.tabletStyle('tsRoziroNeueExtraBold18Tab24w700', isTablet);
   }
 
   private tabletStyle(name: keyof typeof TABLET_SIZES, isTablet: boolean): CompanionTextStyle {

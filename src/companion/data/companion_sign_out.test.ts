@@ -11,7 +11,7 @@ import {
 import { AppStorage } from './local_storage/app_storage';
 import { OtpVerifyResponse } from './models/session_records';
 import { TALENT_BOX } from './models/talent_records';
-import { readingSpeechTokens } from './speech_token_cache';
+import { readingSpeechTokens, speakingSpeechTokens } from './speech_token_cache';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
 
@@ -73,10 +73,12 @@ describe('CompanionSignOut.logout', () => {
   ])('leaves none of the previous child in any store when $name', async ({ storageOpened }) => {
     const t = await usedDevice({ storageOpened });
     readingSpeechTokens.store({ access_token: 'speech-of-u1' }, Date.now());
+    speakingSpeechTokens.store({ access_token: 'speaking-of-u1' }, Date.now());
 
     await t.signOut.logout();
 
     expect(readingSpeechTokens.cached).toBeNull();
+    expect(speakingSpeechTokens.cached).toBeNull();
     expect(rowsOnDevice(t.device)).toEqual(NOTHING_ON_DEVICE);
     // Handles other code holds stay usable and show the emptied box.
     expect(t.talentBox.keys()).toEqual([]);

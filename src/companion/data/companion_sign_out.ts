@@ -4,7 +4,7 @@ import type { BoxStore } from '@/platform/box_store/box_store';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { AppStorage } from './local_storage/app_storage';
 import { TALENT_BOX } from './models/talent_records';
-import { readingSpeechTokens } from './speech_token_cache';
+import { readingSpeechTokens, speakingSpeechTokens } from './speech_token_cache';
 
 /** The journeys' stored adventure rows and the child's statistics. */
 export const ADVENTURE_DUMP_BOX = 'adventureDump';
@@ -71,8 +71,9 @@ export class CompanionSignOut {
   }
 
   async logout(): Promise<void> {
-    // The read-aloud screens' speech token belongs to the signed-out parent.
+    // The read-aloud and speaking screens' speech tokens belong to the signed-out parent.
     readingSpeechTokens.clear();
+    speakingSpeechTokens.clear();
     await Promise.all([this.clearDatabase(), this.clearLearningTalent()]);
   }
 

@@ -45,6 +45,9 @@ export class SpeechTokenCache {
 /** The one cache of the app. */
 export const readingSpeechTokens = new SpeechTokenCache();
 
+/** The speaking template's token, kept for every page and screen of the process until sign-out. */
+export const speakingSpeechTokens = new SpeechTokenCache();
+
 /** Whether the recognizer host is one of the speech hosts the build allows; the voice goes nowhere else. */
 export function isAllowedSpeechHost(endpoint: string, hosts: readonly string[]): boolean {
   const host = endpoint.trim().toLowerCase().replace(/^https?:\/\//, '').replace(/[:/].*$/, '');

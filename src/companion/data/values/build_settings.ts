@@ -191,6 +191,11 @@ export const companionStoreListing = settingText(
 export const speechRecognizerHosts: readonly string[] = settingList('VITE_COMPANION_SPEECH_HOSTS', [
   'speech.pebo.local',
 ]);
+/** The language-model services the speaking template's configuration may name (the page lets only these). */
+export const speechModelHosts: readonly string[] = settingList('VITE_COMPANION_SPEECH_MODEL_HOSTS', [
+  'https://llm.pebo.local',
+  'https://azure-llm.pebo.local',
+]);
 /** The public https form of the cloud file store's "gs://" addresses (the bucket follows it). */
 export const cloudStoragePublicBase = settingHost(
   'VITE_CLOUD_STORAGE_PUBLIC_BASE',

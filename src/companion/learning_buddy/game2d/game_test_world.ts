@@ -234,7 +234,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const petServices = { animations: rewardServices.animations, clipOf: () => petLotties('pet') };
   const pages = {
     details: (g: VuzuvoroDevez) => new LevelDetails(g, petServices),
-    levels: (g: VuzuvoroDevez) => new LevelsScreen(g),
+    levels: (g: VuzuvoroDevez) => new LevelsScreen(g, petServices),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
   };
   const haptics: number[] = [];

@@ -7,6 +7,7 @@ import { setTabletForTests } from './game_layout';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from './game_test_world';
 import { LevelDetails } from './level_details';
 import { LevelsScreen, type ScrollableLevelsContainer } from './levels_screen';
+import { Zavudo } from '../zavudo_reward/zavudo';
 
 setTabletForTests(false);
 afterEach(() => vi.restoreAllMocks());
@@ -73,11 +74,16 @@ describe('the island map', () => {
       (c): c is PositionComponent => c instanceof PositionComponent && c.label === 'boat',
     )!;
     const hull = boat.children.find(
-      (c): c is SpriteComponent => c instanceof SpriteComponent && c !== container.pet,
+      (c): c is SpriteComponent => c instanceof SpriteComponent,
     );
     expect(boat.position.x - hull!.size.x / 2).toBeGreaterThanOrEqual(0);
     expect(container.pet?.parent).toBe(boat);
     expect(container.pet!.position.x).toBe(10);
+    // The pet is the level's own animated character, centred on its place and scaled into the boat.
+    expect(container.pet).toBeInstanceOf(Zavudo);
+    expect(container.pet!.anchor.x).toBe(0.5);
+    expect(container.pet!.scale.x).toBeLessThan(1);
+    await stepUntil(w.host, () => container.pet!.children.some((c) => c.label === 'zavudo_lottie'), 3000);
   });
 });
 

@@ -23,6 +23,7 @@ import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
+import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The map's layout factors (tablet, phone). */
 const F = {
@@ -42,14 +43,6 @@ const F = {
 
 /** The island of a level still to come, and of a level whose own picture cannot load. */
 const COMING_SOON_ISLAND = 'learning_buddy/game2d/comming_soon_map.png';
-
-/** The pet's box before the boat scales it, as it stands on the level details' island. */
-function petSizeOf(screenHeight: number): Vector2 {
-  return byDevice(
-    new Vector2(0.18 * screenHeight, 0.2 * screenHeight),
-    new Vector2(0.23 * screenHeight, 0.25 * screenHeight),
-  );
-}
 
 /** Coming-soon islands shown after the last level. */
 export const COMING_SOON_COUNT = 3;
@@ -189,8 +182,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
   private levelSize = new Vector2();
   private boatGroup: PositionComponent | null = null;
   private boatSize = new Vector2();
-  /** The pet riding in the boat. */
-  pet: SpriteComponent | null = null;
+  /** The pet of the current level riding in the boat, playing its animation. */
+  pet: Zavudo | null = null;
   private loadedResolve: () => void = () => undefined;
   readonly loaded = new Promise<void>((resolve) => (this.loadedResolve = resolve));
   /** The level whose island still shows its lock until the unlock plays. */
@@ -206,6 +199,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
   constructor(
     private readonly gameRef: VuzuvoroDevez,
     readonly evolutionFromIndex: number | null = null,
+    private readonly petServices: PetServices | null = null,
   ) {
     super({ label: 'levels_container' });
   }
@@ -252,14 +246,13 @@ export class ScrollableLevelsContainer extends PositionComponent {
   private async buildComponents(): Promise<void> {
     const game = this.gameRef;
     const { x: W, y: H } = game.size;
-    const [comingSoon, lock, badge, boat, labelSprite, petSprite] = await Promise.all(
+    const [comingSoon, lock, badge, boat, labelSprite] = await Promise.all(
       [
         COMING_SOON_ISLAND,
         'learning_buddy/game2d/lock.png',
         'learning_buddy/game2d/completed_icon_badge.png',
         'learning_buddy/game2d/boat.png',
         'learning_buddy/game2d/level_button.png',
-        'learning_buddy/game2d/zuduz_character.png',
       ].map((key) => loadSprite(game, key)),
     );
     const buttonSize = new Vector2(W * F.levelButtonWidth(), H * F.levelButtonHeight());
@@ -326,16 +319,17 @@ export class ScrollableLevelsContainer extends PositionComponent {
         void this.boatGroup.add(
           new SpriteComponent({ sprite: boat, size: this.boatSize, anchor: new Vector2(0.5, 0) }),
         );
+        // The pet at its level-details size, scaled down to sit in the boat.
         const petScale = (F.boatHeight() * 0.8) / byDevice(0.3, 0.35);
-        this.pet = new SpriteComponent({
-          sprite: petSprite ?? null,
-          size: petSizeOf(H),
-          anchor: new Vector2(0.5, 0.5),
-          position: new Vector2(10, bh * 0.25 + byDevice(25, 15)),
-          scale: new Vector2(petScale, petScale),
-          label: 'zavudo',
-        });
-        void this.boatGroup.add(this.pet);
+        const pet = new Zavudo(
+          game,
+          { position: new Vector2(10, bh * 0.25 + byDevice(25, 15)) },
+          this.petServices ?? appPetServices(),
+        );
+        pet.anchor.setValues(0.5, 0.5);
+        pet.scale.setValues(petScale, petScale);
+        this.pet = pet;
+        void this.boatGroup.add(pet);
         void this.scrollContainer.add(this.boatGroup);
       }
     }
@@ -617,7 +611,10 @@ export class LevelsScreen extends PositionComponent {
   /** This map opened after an evolution: it plays the unlock of the new level. */
   private unlockPending = false;
 
-  constructor(private readonly gameRef: VuzuvoroDevez) {
+  constructor(
+    private readonly gameRef: VuzuvoroDevez,
+    private readonly petServices: PetServices | null = null,
+  ) {
     super({ label: 'LevelsScreen' });
   }
 
@@ -641,7 +638,11 @@ export class LevelsScreen extends PositionComponent {
     this.unlockPending = game.pendingIslandUnlock;
     game.pendingIslandUnlock = false;
     void this.add(new GameBackground(game));
-    this.container = new ScrollableLevelsContainer(game, this.unlockPending ? game.levelIndex - 1 : null);
+    this.container = new ScrollableLevelsContainer(
+      game,
+      this.unlockPending ? game.levelIndex - 1 : null,
+      this.petServices,
+    );
     void this.add(this.container);
     const W = game.size.x;
     const close = await loadSprite(game, 'learning_buddy/game2d/close_button.png');

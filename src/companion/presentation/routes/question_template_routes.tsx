@@ -36,9 +36,21 @@ const FillBlankScreen = lazyWithRetry(() =>
   })),
 );
 
+const ImageQuestionScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/templates/image_question/image_question_screen').then((m) => ({
+    default: m.ImageQuestionScreen,
+  })),
+);
+
 const WordMakerScreen = lazyWithRetry(() =>
   import('@/companion/learning_buddy/word_maker/screens/word_maker_screen').then((m) => ({
     default: m.WordMakerScreen,
+  })),
+);
+
+const DragDropScreen = lazyWithRetry(() =>
+  import('@/companion/learning_buddy/drag_drop/screens/drag_drop_screen').then((m) => ({
+    default: m.DragDropScreen,
   })),
 );
 
@@ -108,10 +120,32 @@ export const questionTemplateRoutes: RouteTable = {
       />
     );
   },
+  drag_drop_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <DragDropScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
   mtc_vertical_screen: ({ arguments: argument }) => {
     const args = minigameArgs(argument);
     return (
       <MtcVerticalScreen
+        templateId={args.templateId}
+        currentIndex={args.currentIndex ?? null}
+        totalCount={args.totalCount ?? null}
+        initialProgress={args.initialProgress ?? null}
+      />
+    );
+  },
+  image_question_screen: ({ arguments: argument }) => {
+    const args = minigameArgs(argument);
+    return (
+      <ImageQuestionScreen
         templateId={args.templateId}
         currentIndex={args.currentIndex ?? null}
         totalCount={args.totalCount ?? null}

@@ -7,6 +7,7 @@ import {
   RB_MAIN_ROUTE,
   RB_MODE_ROUTE,
   RB_SPLASH_ROUTE,
+  RB_STORY_ROUTE,
 } from '../modules/talents/redarir_ozidi/rb_routes';
 
 const RBSplashScreen = lazyWithRetry(() =>
@@ -25,6 +26,11 @@ const RbCoverEndScreen = lazyWithRetry(() =>
     default: m.RbCoverEndScreen,
   })),
 );
+const RBStoryScreen = lazyWithRetry(() =>
+  import('../modules/talents/redarir_ozidi/story/rb_story_screen').then((m) => ({
+    default: m.RBStoryScreen,
+  })),
+);
 
 type Args = Record<string, unknown>;
 const argsOf = (argument: unknown): Args =>
@@ -33,7 +39,7 @@ const argsOf = (argument: unknown): Args =>
 const templateOf = (args: Args): RBStoryTemplate =>
   args['template'] instanceof RBStoryTemplate ? args['template'] : RBStoryTemplate.fromJson({});
 
-/** The read-aloud talent: splash, shelf, mode choice, cover and end picture. */
+/** The read-aloud talent: splash, shelf, mode choice, cover, the story a page at a time and the end picture. */
 export const redarirOzidiRoutes: RouteTable = {
   [RB_SPLASH_ROUTE]: () => <RBSplashScreen />,
   [RB_MAIN_ROUTE]: ({ arguments: argument }) => {
@@ -51,5 +57,9 @@ export const redarirOzidiRoutes: RouteTable = {
         template={templateOf(args)}
       />
     );
+  },
+  [RB_STORY_ROUTE]: ({ arguments: argument }) => {
+    const args = argsOf(argument);
+    return <RBStoryScreen template={templateOf(args)} isPressAndHold={args['isPressAndHold'] === true} />;
   },
 };

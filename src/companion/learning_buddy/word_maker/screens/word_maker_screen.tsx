@@ -6,6 +6,7 @@ import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/templ
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { GameView } from '@/platform/game2d/game_view';
+import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
@@ -127,6 +128,8 @@ function WordMakerGameHost({ inputs }: { inputs: GameInputs }) {
     () => makeGame(inputs),
     (made) => made.destroy(),
   );
+  // The local build's scene command lists what the game shows.
+  useEffect(() => registerScene(game), [game]);
   return <GameView game={game} testId="word_maker_game" />;
 }
 

@@ -28,3 +28,12 @@ export function signedUrlCacheKey(url: string | null | undefined): string | null
 export function withoutSigning(url: string): string {
   return signedUrlCacheKey(url) ?? url;
 }
+
+/**
+ * `url` up to its query (and fragment): what analytics name for an address that may carry a signature of any
+ * form; a text without either stays as it is.
+ */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}

@@ -853,6 +853,23 @@ export const FillInBlankAssets = {
   failure: 'assets/companion/audio/drag_drop_failure.mp3',
 } as const;
 
+/** The speaking template's own pictures, animations and sounds. */
+export const SpeakingAssets = {
+  closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  micIcon: 'assets/companion/images/learning_buddy/speaking/mic_icon.png',
+  replayButton: 'assets/companion/images/learning_buddy/speaking/replay_button.png',
+  idlePebo: 'assets/companion/images/learning_buddy/speaking/idle_pebo_icon.png',
+  staticBackground: 'assets/companion/images/learning_buddy/speaking/static_background.png',
+  background: 'assets/companion/images/learning_buddy/speaking/speaking_background.png',
+  listening: 'assets/companion/images/learning_buddy/speaking/listening.json',
+  thinking: 'assets/companion/images/learning_buddy/speaking/thinking.json',
+  speaking: 'assets/companion/images/learning_buddy/speaking/speaking.json',
+  recorder: 'assets/companion/images/learning_buddy/speaking/recorder.json',
+  recordingStart: 'assets/companion/images/learning_buddy/speaking/recording_start.mp3',
+  recordingEnd: 'assets/companion/images/learning_buddy/speaking/recording_end_sound.mp3',
+  correct: 'assets/companion/assets/sfx/correct.mp3',
+} as const;
+
 /** The word maker's own pictures and sounds. */
 export const WordMakerAssets = {
   hand: 'assets/companion/images/learning_buddy/zadid/hand_animation.png',
@@ -896,6 +913,22 @@ export const ReadingShelfAssets = {
   back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
   modeBackgroundTablet: 'assets/companion/images/journeys/mainbg_popup_tab.png',
   modeBackground: 'assets/companion/images/journeys/main_bg_popup.png',
+} as const;
+
+/** The read-aloud story page: mascot, bubbles, microphone, listening animations, explanation clips and cue. */
+export const ReadingStoryAssets = {
+  back: 'assets/companion/images/readingbuddy/rb_back_icon.svg',
+  mascot: 'assets/companion/images/readingbuddy/read_a_roo.png',
+  bubble: 'assets/companion/images/readingbuddy/chat_bubble.png',
+  bigBubble: 'assets/companion/images/readingbuddy/chat_bubble_big.png',
+  microphone: 'assets/companion/images/readingbuddy/ic_mic.png',
+  listening: 'assets/companion/anim/readingbuddy/pebo_listening.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  welcomeClip: 'assets/companion/music/readingbuddy/rb_onboard_1.mp3',
+  manualClip: 'assets/companion/music/readingbuddy/rb_onboard_manual_3.mp3',
+  automaticClip: 'assets/companion/music/readingbuddy/rb_onboard_automatic_3.mp3',
+  coloursClip: 'assets/companion/music/readingbuddy/rb_onboard_4.mp3',
+  listeningCue: 'assets/companion/music/readingbuddy/listening_mode.mp3',
 } as const;
 
 export const RememberMeAssets = {
@@ -1231,6 +1264,7 @@ export function allAssetPaths(): string[] {
   );
   paths.push(...Object.values(RememberMeAssets));
   paths.push(...Object.values(ReadingShelfAssets));
+  paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));

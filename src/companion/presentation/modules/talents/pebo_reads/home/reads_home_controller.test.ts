@@ -78,6 +78,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
   const asked: string[] = [];
   const events: string[] = [];
   const leaves: string[] = [];
+  const tracked: [string, Record<string, unknown>][] = [];
   const changes = new EventController<ConnectivityKind[]>();
   let home: ReadsHomeController | null = null;
   const narrator = new ReadsNarrator({
@@ -106,7 +107,10 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     connection,
     clips,
     startMusic: () => Promise.resolve(),
-    track: (name) => Promise.resolve(void events.push(name)),
+    track: (name, properties) => {
+      tracked.push([name, properties]);
+      return Promise.resolve(void events.push(name));
+    },
     haptic: () => undefined,
     leave: (outcome) => leaves.push(outcome),
   });
@@ -123,6 +127,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     clips,
     asked,
     events,
+    tracked,
     leaves,
     finishSegment,
     setOnline: (value: boolean) => (isOnline = value),
@@ -193,6 +198,62 @@ describe('the slide reader screen', () => {
     expect(subject.value.isInitializing).toBe(false);
     await vi.advanceTimersByTimeAsync(AFTER_INSTRUCTION_MS);
     expect(asked).toEqual(['dog']);
+  });
+
+  it("the instruction clip's events name its file without the signing query, and a failure is told", async () => {
+    const signed = 'https://clip/intro.mp3?X-Goog-Signature=abc&Expires=9';
+    const ok = reader([slide('a', 'cat', { instructionAudio: signed })]);
+    const started = ok.subject.start();
+    await vi.advanceTimersByTimeAsync(0);
+    ok.clips.end();
+    await started;
+    const instruction = ok.tracked.filter(([name]) => name.startsWith('Instruction Audio'));
+    expect(instruction).toEqual([
+      [
+        'Instruction Audio Started',
+        {
+          'Slide Index': 0,
+          'App Name': 'Pebo Reads',
+          instructionAudioUrl: 'https://clip/intro.mp3',
+          audioType: 'instruction',
+        },
+      ],
+      [
+        'Instruction Audio Playing',
+        {
+          'Slide Index': 0,
+          'App Name': 'Pebo Reads',
+          audioType: 'instruction',
+          audioPlaybackStatus: 'Playing',
+        },
+      ],
+      [
+        'Instruction Audio Completed',
+        {
+          'Slide Index': 0,
+          'App Name': 'Pebo Reads',
+          audioType: 'instruction',
+          audioPlaybackStatus: 'Completed',
+        },
+      ],
+    ]);
+    expect(Object.keys(instruction[0]![1])).toEqual([
+      'Slide Index',
+      'App Name',
+      'instructionAudioUrl',
+      'audioType',
+    ]);
+    const bad = reader([slide('a', 'dog', { instructionAudio: signed })]);
+    bad.clips.fail = true;
+    await bad.subject.start();
+    expect(
+      bad.tracked
+        .filter(([name]) => name.startsWith('Instruction Audio'))
+        .map(([name, p]) => [name, p['audioPlaybackStatus']]),
+    ).toEqual([
+      ['Instruction Audio Started', undefined],
+      ['Instruction Audio Error', 'Error'],
+    ]);
   });
 
   it('a recorded slide plays its recording, not the voice, also on Replay Audio', async () => {

@@ -1,3 +1,4 @@
+import { withoutQuery } from '@/companion/presentation/widgets/images/signed_url';
 import { devLog } from '@/foundation/logger';
 import type { ReadsResponse } from '../data/models/reads_response';
 import type { ReadsNarrator } from '../narration/reads_narrator';
@@ -132,10 +133,36 @@ export class ReadsHomeController {
 
   private async playInstructionAudioOnScreenOpen(url: string): Promise<void> {
     this.put({ isInstructionAudioPlaying: true, isInitializing: true });
+    const clip = { 'Slide Index': this.state.slideIndex, 'App Name': APP_NAME };
+    // The clip's address is signed: the event names the file, never its signature.
+    this.send('Instruction Audio Started', {
+      ...clip,
+      instructionAudioUrl: withoutQuery(url),
+      audioType: 'instruction',
+    });
     try {
       await this.deps.clips.playToEnd(url);
+      if (!this.disposed) {
+        this.send('Instruction Audio Playing', {
+          ...clip,
+          audioType: 'instruction',
+          audioPlaybackStatus: 'Playing',
+        });
+        this.send('Instruction Audio Completed', {
+          ...clip,
+          audioType: 'instruction',
+          audioPlaybackStatus: 'Completed',
+        });
+      }
     } catch (error) {
       devLog(`instruction clip: ${String(error)}`);
+      if (!this.disposed)
+        this.send('Instruction Audio Error', {
+          ...clip,
+          audioType: 'instruction',
+          'Error Message': String(error),
+          audioPlaybackStatus: 'Error',
+        });
     }
     if (this.disposed) return;
     this.put({ isInstructionAudioPlaying: false, isInitializing: false });

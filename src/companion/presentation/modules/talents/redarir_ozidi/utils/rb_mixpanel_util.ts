@@ -76,4 +76,14 @@ export const RBMixPanelUtil = {
       'Accuracy Score': accuracyScore,
     });
   },
+
+  /** The story screen's page events ("Page Started", "Page Scrolled", "Story Ended"), its properties in order. */
+  sendPageEvent(name: string, template: RBStoryTemplate, properties: Record<string, string>): void {
+    send(name, { ...common(template), ...properties });
+  },
+
+  /** The story screen's reading moments (recording, presses, assessment, state), without the common ones. */
+  sendReadingEvent(name: string, properties: Record<string, unknown>): void {
+    send(name, properties);
+  },
 };

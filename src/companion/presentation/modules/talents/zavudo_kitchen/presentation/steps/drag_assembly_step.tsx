@@ -1,111 +1,273 @@
-import { useState } from 'react';
-import { useBloc } from '@/foundation/bloc';
-import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/foundation/bloc';
+import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import type { PlacedToppingData } from '../../engine/cooking_game_state';
-import { configNumber, configObjects, configOptionalText, configText } from '../step_config';
+import { kitchenScale, kitchenSideCrop } from '../kitchen_layout';
 import type { StepViewProps } from '../step_view';
-import { AppImage } from '../widgets/app_asset';
-import { AssemblyHandPrompt } from './assembly_hand_prompt';
-import { ToppedPizzaView } from '../widgets/dish_view';
+import { AppImage, AppLottie } from '../widgets/app_asset';
+import { DishClip } from '../widgets/dish_clip';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene } from '../widgets/kitchen_scene';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { AssemblyHandPrompt } from './assembly_hand_prompt';
+import {
+  acceptsTopping,
+  assemblyProgress,
+  dropPoint,
+  dropTargetBox,
+  parseAssemblyConfig,
+  toppingSide,
+  traysFor,
+  type AssemblyConfig,
+  type Ingredient,
+  type Rect,
+  type TraySlot,
+} from './assembly_rules';
 import { useIdlePrompt } from './idle_prompt';
 
-const DISH = { left: 200, top: 45, width: 400, height: 300 };
-const TOPPING_SIZE = 0.16;
+/** The hand starts at the middle bottom tray (the row starting at 130). */
+const HAND_START = { x: 437.5, y: 353 };
+const SPARKLE_MS = 1200;
+const TICK_DELAY_MS = 380;
 
-/** The box of topping `index` on the counter below the dish. */
-function toppingBox(index: number) {
-  return { left: 220 + index * 130, top: 350, width: 70, height: 70 };
+interface Placed {
+  readonly ingredient: Ingredient;
+  readonly x: number;
+  readonly y: number;
 }
 
-/** A drop point inside the dish box as fractions of it, kept inside the box. */
-export function dropFraction(point: { x: number; y: number }, box: DOMRect): { x: number; y: number } {
-  const clamp = (value: number) => Math.max(0.1, Math.min(0.9, value));
-  return { x: clamp((point.x - box.left) / box.width), y: clamp((point.y - box.top) / box.height) };
+interface Effects {
+  readonly sparkleSeq: number;
+  readonly showSparkle: boolean;
+  readonly animSeq: number;
+  readonly showAnim: boolean;
+  readonly animPath: string;
 }
 
-/** The toppings table: the child drags toppings onto the dish, as many as the recipe asks at least. */
+const box = (rect: Rect, extra: CSSProperties = {}) =>
+  at(rect.left, rect.top, rect.width, rect.height, extra);
+
+/**
+ * The topping table: the child drags toppings from trays (which follow the chosen sauce) onto the dish and
+ * presses Done, which saves the placements into the game state. Trays never run out.
+ */
 export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
-  const { config } = step;
   const cubit = useBloc(CookingGameCubit);
+  const game = useBlocState(CookingGameCubit);
   const { sounds, analytics } = useKitchenServices();
-  const [toppings] = useState(() =>
-    configObjects(config, 'toppings')
-      .map((json) => ({
-        id: typeof json['id'] === 'string' ? json['id'] : '',
-        image: typeof json['image'] === 'string' ? json['image'] : '',
-      }))
-      .filter((topping) => topping.id !== '' && topping.image !== ''),
-  );
-  const minimum = Math.max(1, Math.trunc(configNumber(config, 'minToppings', 3)));
-  const selection = configOptionalText(config, 'analyticsSelection');
-  const [placed, setPlaced] = useState<PlacedToppingData[]>([]);
+  const screen = useScreenSize();
+  const uiScale = kitchenScale(screen);
+  const crop = kitchenSideCrop(screen);
+  const [cfg] = useState(() => parseAssemblyConfig(step.config));
   const [before] = useState(() => cubit.toppingsBefore(step.id));
+  const [placed, setPlaced] = useState<readonly Placed[]>([]);
+  const placedRef = useRef<readonly Placed[]>([]);
+  const [effects, setEffectsState] = useState<Effects>({
+    sparkleSeq: 0,
+    showSparkle: false,
+    animSeq: 0,
+    showAnim: false,
+    animPath: '',
+  });
+  const effectsRef = useRef(effects);
   const idle = useIdlePrompt(placed.length > 0, analytics);
-  const place = (image: string, point: { x: number; y: number }, box: DOMRect) => {
-    idle.resetIdleTimer();
-    const at = dropFraction(point, box);
-    const next = [...placed, { imagePath: image, x: at.x, y: at.y, size: TOPPING_SIZE }];
-    setPlaced(next);
-    cubit.setPlacedToppings(next, selection === null, step.id);
-    if (selection) analytics.setSelection(selection, toppings.find((t) => t.image === image)?.id ?? '');
-    sounds.play('assembly_topping_placed');
+  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const later = (ms: number, work: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (live.current) work();
+    }, ms);
+    timers.current.add(timer);
   };
+  const setEffects = (change: Partial<Effects>) => {
+    effectsRef.current = { ...effectsRef.current, ...change };
+    setEffectsState(effectsRef.current);
+  };
+
+  const dish = cfg.dishBox;
+  const target = dropTargetBox(cfg);
+  const trays = traysFor(cfg, game.selectedSauceId);
+
+  const accept = (ingredient: Ingredient, point: { x: number; y: number }, rect: DOMRect) => {
+    idle.resetIdleTimer();
+    const unitsPerPixel = rect.width > 0 ? target.width / rect.width : 1;
+    const landing = dropPoint(cfg, {
+      x: (point.x - rect.left) * unitsPerPixel,
+      y: (point.y - rect.top) * unitsPerPixel,
+    });
+    const countBefore = placedRef.current.length;
+    const sparkleSeq = effectsRef.current.sparkleSeq + 1;
+    const next = [...(cfg.snapToCentre ? [] : placedRef.current), { ingredient, ...landing }];
+    placedRef.current = next;
+    setPlaced(next);
+    setEffects({
+      sparkleSeq,
+      showSparkle: true,
+      ...(ingredient.animLottie !== ''
+        ? { animSeq: effectsRef.current.animSeq + 1, showAnim: true, animPath: ingredient.animLottie }
+        : {}),
+    });
+    sounds.play('assembly_topping_placed', 0.72);
+    if (countBefore === 0) later(TICK_DELAY_MS, () => sounds.play('tick_button_press', 0.62));
+    later(SPARKLE_MS, () => {
+      if (effectsRef.current.sparkleSeq === sparkleSeq) setEffects({ showSparkle: false });
+    });
+  };
+
+  const save = () => {
+    const dishWidth = dish.width > 0 ? dish.width : 1;
+    // Placed toppings keep their size as a share of the dish width, so later steps draw them at their own size.
+    const toppings: PlacedToppingData[] = placedRef.current.map(({ ingredient, x, y }) => ({
+      imagePath: ingredient.placingImage,
+      x,
+      y,
+      size: toppingSide(ingredient, cfg.toppingScale) / dishWidth,
+    }));
+    const kind = cfg.analyticsSelection;
+    cubit.setPlacedToppings(toppings, kind === '', step.id);
+    const last = placedRef.current[placedRef.current.length - 1];
+    if (kind !== '' && last) analytics.setSelection(kind, last.ingredient.id);
+    onComplete();
+  };
+
+  const tray = (slot: TraySlot, picture: Rect, size: { width: number; height: number }, clip = true) => (
+    <TraySource
+      slot={slot}
+      picture={picture}
+      size={size}
+      clip={clip}
+      dragSide={Math.max(picture.width, picture.height) * uiScale * 1.3}
+      onDragStarted={idle.resetIdleTimer}
+    />
+  );
+
+  const shelf = (slot: TraySlot, mirrored: boolean) => (
+    <div style={{ position: 'relative', width: 200, height: 133 }}>
+      <AppImage
+        src={cfg.shelfSurface}
+        fit="fill"
+        width={200}
+        height={133}
+        style={{ ...at(0, 0, 200, 133), transform: mirrored ? 'scaleX(-1)' : undefined }}
+        fallback={null}
+      />
+      <div style={at(28, 22, 145, 97)}>
+        {tray(slot, { left: 18, top: 6, width: 110, height: 73 }, { width: 145, height: 97 })}
+      </div>
+    </div>
+  );
+  const shelfColumn = (upper: TraySlot, lower: TraySlot, left: number, mirrored: boolean) => (
+    <div style={{ position: 'absolute', left, top: 92 }}>
+      {shelf(upper, mirrored)}
+      <div style={{ marginTop: -14 }}>{shelf(lower, mirrored)}</div>
+    </div>
+  );
+
+  const dishGroup = (
+    <div key="dish" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {cfg.plateBox && cfg.dishBoard !== '' ? (
+        <AppImage src={cfg.dishBoard} style={box(cfg.plateBox)} width="100%" height="100%" fallback={null} />
+      ) : null}
+      {cfg.dishLayers.map((layer, index) => (
+        <AppImage
+          key={index}
+          src={layer.image}
+          style={box(layer.box)}
+          width={layer.box.width}
+          height={layer.box.height}
+          fallback={null}
+        />
+      ))}
+      <Dish
+        cfg={cfg}
+        placed={placed}
+        before={before}
+        effects={effects}
+        onAnimEnded={(seq) => {
+          if (effectsRef.current.animSeq === seq) setEffects({ showAnim: false });
+        }}
+        later={later}
+        target={
+          <GameSemantics screenId="assembly" elementId="pizza" label="Pizza" style={box(target)}>
+            <DishDropTarget accepts={() => acceptsTopping(cfg, placedRef.current.length)} onDrop={accept} />
+          </GameSemantics>
+        }
+      />
+    </div>
+  );
+
   return (
     <DragLayer>
       <KitchenScene
         testId="assembly"
+        background="#FDE5D5"
         topBar={
           <StepTopBar
             screenId="assembly"
-            config={config}
-            goalReached={placed.length >= minimum}
-            onDone={onComplete}
-            progress={placed.length}
+            config={step.config}
+            goalReached={placed.length > 0}
+            onDone={save}
+            progress={assemblyProgress(placed.length)}
           />
         }
       >
         <AppImage
-          src={configText(config, 'background', K.assemblyBgV2)}
+          src={cfg.background}
           fit="cover"
           style={at(0, 0, 800, 430)}
+          fallback={<div style={{ ...at(0, 0, 800, 430), background: '#FDE5D5' }} />}
         />
-        <GameSemantics
-          screenId="assembly"
-          elementId="pizza"
-          label="Pizza"
-          style={at(DISH.left, DISH.top, DISH.width, DISH.height)}
-        >
-          <DropArea onDrop={place}>
-            <ToppedPizzaView width={DISH.width} height={DISH.height} fallbackBase={K.pizzaSauceTomato} />
-          </DropArea>
-        </GameSemantics>
+        {cfg.tableAboveDish ? dishGroup : null}
+        <AppImage
+          src={cfg.tableBottom}
+          fit="contain"
+          width={800}
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: -cfg.tableDrop,
+            width: 800,
+            height: 'auto',
+            pointerEvents: 'none',
+          }}
+          fallback={null}
+        />
+        {trays.bottom.map((slot, index) => (
+          <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
+            {tray(
+              slot,
+              slot.ingredient.largeInTray
+                ? { left: 20, top: 6, width: 155, height: 110 }
+                : { left: 30, top: 12, width: 135, height: 95 },
+              { width: 195, height: 130 },
+            )}
+          </div>
+        ))}
+        {shelfColumn(trays.side[0]!, trays.side[1]!, crop - 35, false)}
+        {shelfColumn(trays.side[2]!, trays.side[3]!, 635 - crop, true)}
+        {cfg.tableAboveDish ? null : dishGroup}
         <span data-testid="assembly__count" style={{ display: 'none' }}>
           {before.length + placed.length}
         </span>
-        {toppings.map((topping, index) => (
-          <GameSemantics
-            key={topping.id}
-            screenId="assembly"
-            elementId={topping.id}
-            label={topping.id}
-            style={boxStyle(toppingBox(index))}
-          >
-            <Draggable data={topping.image} onDragStarted={idle.resetIdleTimer}>
-              <AppImage src={topping.image} width={70} height={70} />
-            </Draggable>
-          </GameSemantics>
-        ))}
-        {placed.length === 0 && toppings.length > 0 ? (
+        {placed.length === 0 ? (
           <AssemblyHandPrompt
-            src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
-            from={centreOf(toppingBox(Math.floor((toppings.length - 1) / 2)))}
-            to={centreOf(DISH)}
+            src={cfg.hand}
+            from={HAND_START}
+            to={{ x: dish.left + dish.width / 2, y: dish.top + dish.height / 2 }}
           />
         ) : null}
       </KitchenScene>
@@ -113,32 +275,205 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   );
 }
 
-function boxStyle(box: { left: number; top: number; width: number; height: number }) {
-  return at(box.left, box.top, box.width, box.height);
-}
-
-function centreOf(box: { left: number; top: number; width: number; height: number }) {
-  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-}
-
-function DropArea({
-  onDrop,
-  children,
+/** A tray on the table: its picture with the topping, which the child drags off (the tray never runs out). */
+function TraySource({
+  slot,
+  picture,
+  size,
+  clip,
+  dragSide,
+  onDragStarted,
 }: {
-  readonly onDrop: (image: string, point: { x: number; y: number }, box: DOMRect) => void;
-  readonly children: React.ReactNode;
+  readonly slot: TraySlot;
+  readonly picture: Rect;
+  readonly size: { width: number; height: number };
+  readonly clip: boolean;
+  readonly dragSide: number;
+  readonly onDragStarted: () => void;
 }) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const { ingredient } = slot;
   return (
-    <div ref={setBox} style={{ width: '100%', height: '100%' }}>
-      <DragTarget<string>
-        onAccept={(image, drop) => {
-          if (box) onDrop(image, drop.point, box.getBoundingClientRect());
+    <div style={{ position: 'relative', width: size.width, height: size.height }}>
+      {slot.trayImage !== '' ? (
+        <AppImage src={slot.trayImage} fit="fill" width={size.width} height={size.height} fallback={null} />
+      ) : null}
+      <GameSemantics
+        screenId="assembly"
+        elementId={ingredient.id}
+        label={ingredient.id}
+        style={box(picture, { borderRadius: clip ? 6 : 0, overflow: clip ? 'hidden' : 'visible' })}
+      >
+        <Draggable
+          data={ingredient}
+          onDragStarted={onDragStarted}
+          feedbackSize={{ width: dragSide, height: dragSide }}
+          feedback={
+            <AppImage src={ingredient.placingImage} width={dragSide} height={dragSide} fallback={null} />
+          }
+          childWhenDragging={<div style={{ width: picture.width, height: picture.height }} />}
+        >
+          <AppImage
+            src={ingredient.listingImage}
+            width={picture.width}
+            height={picture.height}
+            fallback={null}
+          />
+        </Draggable>
+      </GameSemantics>
+    </div>
+  );
+}
+
+function DishDropTarget({
+  accepts,
+  onDrop,
+}: {
+  readonly accepts: () => boolean;
+  readonly onDrop: (ingredient: Ingredient, point: { x: number; y: number }, rect: DOMRect) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={ref} style={{ width: '100%', height: '100%' }}>
+      <DragTarget<Ingredient>
+        willAccept={accepts}
+        onAccept={(ingredient, drop) => {
+          const element = ref.current;
+          // A drop that comes before the target is laid out is ignored.
+          if (element) onDrop(ingredient, drop.point, element.getBoundingClientRect());
         }}
         style={{ width: '100%', height: '100%' }}
       >
-        {children}
+        {(hovering) => (
+          <div
+            data-testid="assembly__drop_highlight"
+            style={{
+              width: '100%',
+              height: '100%',
+              borderRadius: 9999,
+              background: hovering ? 'rgba(255, 255, 255, 0.18)' : 'transparent',
+            }}
+          />
+        )}
       </DragTarget>
+    </div>
+  );
+}
+
+/** The dish: base, decoration layers, effects, every topping (earlier steps' first) and the drop target on top. */
+function Dish({
+  cfg,
+  placed,
+  before,
+  effects,
+  onAnimEnded,
+  later,
+  target,
+}: {
+  readonly cfg: AssemblyConfig;
+  readonly placed: readonly Placed[];
+  readonly before: readonly PlacedToppingData[];
+  readonly effects: Effects;
+  readonly onAnimEnded: (seq: number) => void;
+  readonly later: (ms: number, work: () => void) => void;
+  readonly target: ReactNode;
+}) {
+  const game = useBlocState(CookingGameCubit);
+  const presentation = game.recipe?.dish ?? DishPresentation.defaults;
+  const { width, height } = cfg.dishBox;
+  const base =
+    game.saucedPizzaImagePath !== null && game.saucedPizzaImagePath !== ''
+      ? game.saucedPizzaImagePath
+      : game.selectedPizzaDoughImage !== null && game.selectedPizzaDoughImage !== ''
+        ? game.selectedPizzaDoughImage
+        : cfg.pizzaImage;
+  const fill: CSSProperties = { position: 'absolute', inset: 0 };
+  const last = placed[placed.length - 1];
+  const square = (x: number, y: number, side: number): CSSProperties =>
+    at(x * width - side / 2, y * height - side / 2, side, side, { pointerEvents: 'none' });
+  return (
+    <div data-testid="assembly__dish" style={{ ...box(cfg.dishBox), pointerEvents: 'none' }}>
+      {cfg.dishBoard !== '' && !cfg.plateBox ? (
+        <AppImage src={cfg.dishBoard} width="100%" height="100%" style={fill} fallback={null} />
+      ) : null}
+      <AppImage
+        src={base}
+        width="100%"
+        height="100%"
+        style={fill}
+        fallback={
+          <AppImage
+            src={cfg.pizzaImage}
+            width="100%"
+            height="100%"
+            style={fill}
+            fallback={<div style={{ ...fill, background: '#E8A820' }} />}
+          />
+        }
+      />
+      {game.decorationLayers.map((layer) => (
+        <AppImage
+          key={layer.layerId}
+          src={layer.imagePath}
+          width="100%"
+          height="100%"
+          style={fill}
+          fallback={null}
+        />
+      ))}
+      {effects.showSparkle && cfg.sparkle !== '' ? (
+        <AppLottie
+          key={`sparkle_${effects.sparkleSeq}`}
+          src={cfg.sparkle}
+          loop={false}
+          fit="cover"
+          width={width}
+          height={height}
+          style={fill}
+          fallback={null}
+        />
+      ) : null}
+      {effects.showAnim && effects.animPath !== '' && last ? (
+        <AppLottie
+          key={`anim_${effects.animSeq}`}
+          src={effects.animPath}
+          loop={false}
+          width={toppingSide(last.ingredient, cfg.toppingScale) * 2.2}
+          height={toppingSide(last.ingredient, cfg.toppingScale) * 2.2}
+          style={square(last.x, last.y, toppingSide(last.ingredient, cfg.toppingScale) * 2.2)}
+          onLoaded={(ms) => {
+            const seq = effects.animSeq;
+            later(ms, () => onAnimEnded(seq));
+          }}
+          fallback={null}
+        />
+      ) : null}
+      <DishClip clip={presentation.toppingClip} maskPath={base} style={fill}>
+        {before.map((topping, index) => (
+          <AppImage
+            key={`before_${index}`}
+            src={topping.imagePath}
+            width={topping.size * width}
+            height={topping.size * width}
+            style={square(topping.x, topping.y, topping.size * width)}
+            fallback={null}
+          />
+        ))}
+        {placed.map((topping, index) => {
+          const side = toppingSide(topping.ingredient, cfg.toppingScale);
+          return (
+            <AppImage
+              key={index}
+              testId="assembly__placed"
+              src={topping.ingredient.placingImage}
+              width={side}
+              height={side}
+              style={square(topping.x, topping.y, side)}
+              fallback={null}
+            />
+          );
+        })}
+      </DishClip>
+      {target}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { configObjects } from '../step_config';
 
 // The sauce station's rules: its bottles and their carousel, the pour's placement and the sauced picture that a
@@ -23,30 +24,56 @@ export interface SauceData {
   readonly color: number;
 }
 
-const IMG = 'assets/images/zavudo_kitchen/';
-const JSON_DIR = 'assets/json/zavudo_kitchen/';
+type Shape = 'heart' | 'star' | 'bear';
 
-function builtIn(id: string, pour: string, results: string, color: number): SauceData {
+function builtIn(
+  id: string,
+  pictures: { readonly bottle: string; readonly pour: string; readonly spiral: string },
+  results: Readonly<Record<Shape, string>>,
+  color: number,
+): SauceData {
   return {
     id,
-    bottle: `${IMG}sauce_${id}.png`,
-    pourLottie: `${JSON_DIR}sauce_pour_${pour}.json`,
-    spiral: `${IMG}sauce_spiral_${id}.png`,
-    results: (['heart', 'star', 'bear'] as const).map((shape) => [
-      shape,
-      `${IMG}sauce_${results}_${shape}.png`,
-    ]),
+    bottle: pictures.bottle,
+    pourLottie: pictures.pour,
+    spiral: pictures.spiral,
+    results: (['heart', 'star', 'bear'] as const).map((shape) => [shape, results[shape]]),
     color,
   };
 }
 
 /** The carousel when a recipe gives no sauces. The chocolate bottle pours and leaves the pesto pictures. */
 export const BUILT_IN_SAUCES: readonly SauceData[] = [
-  builtIn('rainbow', 'rainbow', 'rainbow', 0xff7ec8e3),
-  builtIn('chocolate', 'pesto', 'pesto', 0xff8b4513),
-  builtIn('tomato', 'tomato', 'tomato', 0xffff4500),
-  builtIn('cheese', 'cheese', 'cheese', 0xffffd700),
-  builtIn('strawberry', 'strawberry', 'strawberry', 0xfffc5a8d),
+  builtIn(
+    'rainbow',
+    { bottle: K.sauceRainbow, pour: K.saucePourRainbowAnim, spiral: K.sauceSpiralRainbow },
+    { heart: K.sauceRainbowHeart, star: K.sauceRainbowStar, bear: K.sauceRainbowBear },
+    0xff7ec8e3,
+  ),
+  builtIn(
+    'chocolate',
+    { bottle: K.sauceChocolate, pour: K.saucePourPestoAnim, spiral: K.sauceSpiralChocolate },
+    { heart: K.saucePestoHeart, star: K.saucePestoStar, bear: K.saucePestoBear },
+    0xff8b4513,
+  ),
+  builtIn(
+    'tomato',
+    { bottle: K.sauceTomato, pour: K.saucePourTomatoAnim, spiral: K.sauceSpiralTomato },
+    { heart: K.sauceTomatoHeart, star: K.sauceTomatoStar, bear: K.sauceTomatoBear },
+    0xffff4500,
+  ),
+  builtIn(
+    'cheese',
+    { bottle: K.sauceCheese, pour: K.saucePourCheeseAnim, spiral: K.sauceSpiralCheese },
+    { heart: K.sauceCheeseHeart, star: K.sauceCheeseStar, bear: K.sauceCheeseBear },
+    0xffffd700,
+  ),
+  builtIn(
+    'strawberry',
+    { bottle: K.sauceStrawberry, pour: K.saucePourStrawberryAnim, spiral: K.sauceSpiralStrawberry },
+    { heart: K.sauceStrawberryHeart, star: K.sauceStrawberryStar, bear: K.sauceStrawberryBear },
+    0xfffc5a8d,
+  ),
 ];
 
 const DEFAULT_SAUCE_COLOR = 0xffff0000;

@@ -157,9 +157,11 @@ describe('the toppings hand prompt', () => {
   it('shows while the dish is empty and goes with the first topping', async () => {
     await showStep(DragAssemblyStep, 'drag_assembly', {
       toppings: [
-        { id: 'olive', image: 'olive.png' },
-        { id: 'pepper', image: 'pepper.png' },
+        { id: 'olive', listingImage: 'olive.png', placingImage: 'olive.png' },
+        { id: 'pepper', listingImage: 'pepper.png', placingImage: 'pepper.png' },
       ],
+      // The side shelves get their own topping, so the bottom row's olive is the only one.
+      sideShelfTrays: [1, 2, 3, 4].map(() => ({ id: 'basil', listingImage: 'basil.png' })),
     });
     expect(hint('assembly__hand_prompt')?.style.pointerEvents).toBe('none');
     await wait(5000);

@@ -77,6 +77,24 @@ describe('the partner video talent player', () => {
     expect(released()).toBe(1);
   });
 
+  it('names a signed address without its query in the events', async () => {
+    const signed = `${URL}?X-Amz-Signature=abc&X-Amz-Expires=60`;
+    const playlist = ZovazaResponse.fromJson({
+      name: 'Animals',
+      content_details: [{ id: 201, content_name: 'Tiger Stripes', content_type: 'VIDEO', video: signed }],
+    });
+    const { player, controller, events } = setUp({ url: signed, playlist });
+    controller.start();
+    await flush();
+    player.setBuffering(true);
+    player.setBuffering(false);
+    const named = events.map((e) => [e.name, e.properties['Content Value'] ?? e.properties['Content Name']]);
+    expect(named[0]).toEqual(['Media Video Started', URL]);
+    expect(named.filter(([name]) => name === 'Content Buffered').length).toBeGreaterThan(0);
+    expect(named.every(([, address]) => address === URL)).toBe(true);
+    await controller.close();
+  });
+
   it('sends no media event for an address its playlist does not hold, and nothing after close', async () => {
     const { controller, events, player } = setUp({ url: 'https://h/other.webm' });
     controller.start();

@@ -1,3 +1,4 @@
+import { withoutQuery } from '@/companion/presentation/widgets/images/signed_url';
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import type { ZovazaEntity } from '@/companion/data/models/zovaza_records';
@@ -112,7 +113,7 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
     if (this.bufferingSince === null) return;
     const seconds = (this.deps.now() - this.bufferingSince) / 1000;
     this.bufferingSince = null;
-    this.send('Content Buffered', { Duration: seconds, 'Content Name': this.deps.url });
+    this.send('Content Buffered', { Duration: seconds, 'Content Name': withoutQuery(this.deps.url) });
   }
 
   private refresh(): void {
@@ -136,7 +137,7 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
       'App Id': this.deps.names.appId,
       'Content Name': content.contentName,
       'Content ID': content.id,
-      'Content Value': this.deps.url,
+      'Content Value': withoutQuery(this.deps.url),
       MediaType: content.contentType,
       'Category Selected': playlist.name,
       'Actual Duration': actualDuration,

@@ -1,0 +1,126 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+
+// Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
+// throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
+// store is filled from the whole adventure catalogue on the way. A last walk opens the list again and again and
+// watches a played story again and again from the gallery, reading the heap after the first and the last of each.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const VISITS = Number(process.env.BENCH_JOURNEY_VISITS ?? 10);
+const REWATCHES = Number(process.env.BENCH_JOURNEY_REWATCHES ?? 5);
+const OUT = process.env.BENCH_JOURNEYS_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 844, height: 390 };
+const HOME_CARD = 'talent_card_Learning Journeys';
+/** A played story without stops: a replay runs a few seconds and closes itself. */
+const REWATCH_CARD = 'rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt';
+/** The shared tap guard of the journey screens holds taps this long. */
+const TAP_GUARD_MS = 2100;
+
+interface TapWindow {
+  __journeysOpen?: { tapAt: number | null; shownAt: number | null; cards: number };
+}
+
+/** Taps the home's journeys card; the time from the tap to the first frame that holds journey cards. */
+async function openListByTap(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
+  await page.evaluate(() => {
+    const w = window as unknown as TapWindow;
+    const state = { tapAt: null as number | null, shownAt: null as number | null, cards: 0 };
+    w.__journeysOpen = state;
+    addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
+    const watch = () => {
+      const cards = document.querySelectorAll('[data-testid^="journey_card_"]').length;
+      if (state.tapAt !== null && cards > 0) {
+        state.shownAt = performance.now();
+        state.cards = cards;
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const card = page.getByTestId(HOME_CARD).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.waitForFunction(() => (window as unknown as TapWindow).__journeysOpen?.shownAt != null, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const state = (window as unknown as TapWindow).__journeysOpen!;
+    return { firstFrameMs: state.shownAt! - state.tapAt!, cards: state.cards };
+  });
+}
+
+async function leaveList(page: Page): Promise<void> {
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(TAP_GUARD_MS);
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+test('the journey list shows its cards soon after the tap, and visits and replays leave the heap flat', async ({
+  browser,
+}) => {
+  test.setTimeout(60 * 60_000);
+  const rounds: { firstFrameMs: number; cards: number }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    rounds.push(await openListByTap(page));
+    await context.close();
+    process.stderr.write(`journeys round ${round + 1}/${ROUNDS}\n`);
+  }
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const visitHeap: number[] = [];
+  const visitFirstFrames: number[] = [];
+  for (let visit = 0; visit < VISITS; visit++) {
+    visitFirstFrames.push((await openListByTap(page)).firstFrameMs);
+    await page.waitForTimeout(1000);
+    if (visit === 0 || visit === VISITS - 1) visitHeap.push(await heapUsed(cdp));
+    await leaveList(page);
+    process.stderr.write(`journeys visit ${visit + 1}/${VISITS}\n`);
+  }
+
+  await openListByTap(page);
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await page.getByTestId('journey_gallery_button').click();
+  await expect(page.getByTestId('story_rewatch_list')).toBeVisible({ timeout: 30_000 });
+  const rewatchHeap: number[] = [];
+  for (let replay = 0; replay < REWATCHES; replay++) {
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await page.getByTestId(REWATCH_CARD).click();
+    await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 60_000 });
+    if (replay === 0 || replay === REWATCHES - 1) rewatchHeap.push(await heapUsed(cdp));
+    process.stderr.write(`journeys replay ${replay + 1}/${REWATCHES}\n`);
+  }
+  await context.close();
+
+  const result = {
+    rounds,
+    visits: VISITS,
+    visitFirstFrames,
+    heapAfterFirstVisitBytes: visitHeap[0] ?? 0,
+    heapAfterLastVisitBytes: visitHeap[1] ?? 0,
+    replays: REWATCHES,
+    heapAfterFirstReplayBytes: rewatchHeap[0] ?? 0,
+    heapAfterLastReplayBytes: rewatchHeap[1] ?? 0,
+  };
+  if (OUT) writeFileSync(OUT, JSON.stringify(result));
+  else console.log(JSON.stringify(result));
+});

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+type Local = {
+  openRoute(name: string, args?: unknown): Promise<boolean>;
+  gameScene(): { label: string | null }[][];
+  gameFrameTimes(): number[][];
+};
+
+test.beforeEach(() => test.slow());
+
+const openRoute = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
+    name,
+    args,
+  ] as const);
+
+const labels = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal
+      .gameScene()
+      .flat()
+      .map((e) => e.label),
+  );
+
+async function openDragDrop(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('LevelDetails');
+  expect(
+    await openRoute(page, 'drag_drop_screen', { templateId: 'tpl_adv_1_a_dd', currentIndex: 1, totalCount: 3 }),
+  ).toBe(true);
+  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 30_000 });
+}
+
+// Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 220.
+const layout = dragDropLayout(LANDSCAPE.width, LANDSCAPE.height, 5, 2, 300 / 220);
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {
+  await openDragDrop(page);
+  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: 'test-results/drag_drop_onboarding.png' });
+  await expect.poll(() => labels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+  // The cap was shown into the "C" sign; the banana came into its card.
+  await expect.poll(() => labels(page)).not.toContain('item_cap');
+  await expect.poll(() => labels(page)).toContain('item_banana');
+  await page.waitForTimeout(700);
+  await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
+  await expect.poll(() => labels(page), { timeout: 5_000 }).not.toContain('item_apple');
+  await page.screenshot({ path: 'test-results/drag_drop_sorted.png' });
+});
+
+test('a close tapped twice leaves the template once', async ({ page }) => {
+  await openDragDrop(page);
+  const corner = layout.closeButton.centre;
+  await page.mouse.click(corner.x, corner.y);
+  await page.mouse.click(corner.x, corner.y);
+  await expect(page.getByTestId('drag_drop_screen')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('dealing, the onboarding and a drag stay within a frame at 4x CPU', async ({ page }) => {
+  await openDragDrop(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => labels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+  await page.waitForTimeout(700);
+  await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
+  await page.waitForTimeout(1000);
+  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
+  const times = scenes[scenes.length - 1] ?? [];
+  const sorted = [...times].sort((x, y) => x - y);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`drag and drop frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
+});

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { findChromium } from './find-chromium.mjs';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The read-aloud story a page at a time, in landscape: from the home's card through the shelf, "Auto listen" and
+// the cover; Rozi-v-avi explains on the first visit, the speech side hears the page (one word scripted as
+// misread), the words turn green and pink, the stars grow, and the story runs to its end picture.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+test.use({
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+type Local = { scriptReadingBuddy(script: { misread?: string[] }): boolean };
+const scriptReadings = (page: Page, misread: string[]) =>
+  page.evaluate(
+    (words) => (window as unknown as { peboLocal: Local }).peboLocal.scriptReadingBuddy({ misread: words }),
+    misread,
+  );
+
+const GREEN = 'rgb(150, 192, 83)';
+const PINK = 'rgb(255, 92, 150)';
+
+test('a read-aloud story: explained, heard word by word, coloured, counted in stars, to its end picture @dev', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  expect(await scriptReadings(page, ['red'])).toBe(true);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('rb_story_tile_rb_red_kite').click({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_auto_listen').click();
+
+  const screen = page.getByTestId('rb_story_screen');
+  await expect(screen).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('I will help you learn to read');
+  await expect(page.getByTestId('rb_story_picture')).toBeVisible();
+  await expect
+    .poll(() => page.getByTestId('rb_story_picture').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('rb_story_explained.png') });
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('listening animation', {
+    timeout: 15_000,
+  });
+
+  // The child reads: the page's words light up as they are heard, then come back green, "red" pink.
+  const words = page.getByTestId('rb_story_word');
+  await expect(words).toHaveText(['Sam ', 'has ', 'a ', 'red ', 'kite. '], { timeout: 15_000 });
+  await expect(page.getByTestId('rb_story_status')).toContainText('Listening...', { timeout: 10_000 });
+  // Once the page is assessed Rozi-v-avi explains the colours; then the page shows them until it turns.
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('green for right and pink for wrong', {
+    timeout: 25_000,
+  });
+  await expect(words.nth(4)).toHaveCSS('color', GREEN, { timeout: 10_000 });
+  await expect(words.nth(3)).toHaveCSS('color', PINK);
+  await expect(words.nth(0)).toHaveCSS('color', GREEN);
+  // Five words at the request, five and two for each of the four right words at the reply.
+  await expect(page.getByTestId('rb_story_stars')).toHaveText('18');
+  await page.screenshot({ path: test.info().outputPath('rb_story_coloured.png') });
+
+  // The next pages are read without the explanation; all right now.
+  expect(await scriptReadings(page, [])).toBe(true);
+  await expect(words.first()).toHaveText('The ', { timeout: 20_000 });
+  await expect(page.getByTestId('rb_story_status_bubble')).toHaveText("Let's Read");
+  await expect(words.nth(6)).toHaveCSS('color', GREEN, { timeout: 25_000 });
+  await expect(page.getByTestId('rb_story_status_bubble')).toHaveText('Great Job!');
+  await expect(words.first()).toHaveText('The ', { timeout: 20_000 });
+  await expect(words).toHaveCount(8, { timeout: 20_000 });
+  await expect(words.nth(7)).toHaveCSS('color', GREEN, { timeout: 25_000 });
+
+  // The story's end picture, then back to the home the talent was opened from.
+  await expect(page.getByTestId('rb_end_screen')).toBeVisible({ timeout: 15_000 });
+  await expect(screen).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+});

@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Vector2 } from '@/platform/game2d';
+import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { DragDropMatchingGame, type DragDropDeps } from './game/drag_drop_game';
+import { DraggableItem, DropZone, FAILURE_SOUND, SUCCESS_SOUND } from './components/drag_drop_pieces';
+
+vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
+
+const SEVEN: [string, string][] = [
+  ['cap', 'a_c'],
+  ['apple', 'a_f'],
+  ['cat', 'a_c'],
+  ['shoes', ''],
+  ['cushion', 'a_c'],
+  ['banana', 'a_f'],
+  ['cup', 'a_c'],
+];
+
+function template(level: number, items = SEVEN, zones = 2) {
+  const answers = [
+    { id: 'a_c', type: 'text', text: 'C' },
+    { id: 'a_f', type: 'image', image: 'pics/basket.png' },
+    { id: 'a_x', type: 'text', text: 'X' },
+  ].slice(0, zones);
+  return TemplateHiveModel.fromJson({
+    template_id: 'dd',
+    template_type: 'DD',
+    level,
+    questions: { id: 'q', text: '', audio: '', image: '' },
+    options: items.map(([text, zone], i) => ({ id: `o${i}`, text, image: `pics/${text}.png`, correctAnswer: zone })),
+    answers,
+    bgAndContainerImages: { bg_image: 'pics/bg.png', main_image: 'pics/sign.png', temp_image: '', containers: [] },
+    instructionTextAndVo: { audio: '', text: '' },
+  });
+}
+
+const URLS = Object.fromEntries(
+  ['bg', 'sign', 'basket', ...SEVEN.map(([t]) => t)].map((n) => [`pics/${n}.png`, `https://cdn/${n}.png`]),
+);
+
+async function start(tpl = template(2)) {
+  const clock = new FakeClock();
+  const events: string[] = [];
+  const sounds: string[] = [];
+  let finishCompletion: () => void = () => undefined;
+  const deps: DragDropDeps = {
+    playSound: (name) => void sounds.push(name),
+    playBackground: vi.fn(),
+    showCompletion: () => new Promise<void>((resolve) => ((finishCompletion = resolve), events.push('dialog'))),
+    isMounted: () => true,
+    close: vi.fn(),
+  };
+  const game = new DragDropMatchingGame(
+    tpl,
+    URLS,
+    {
+      onLoaded: () => events.push('loaded'),
+      onCompletionAnimationStart: () => events.push('win'),
+      onLevelCompleted: () => events.push('done'),
+    },
+    deps,
+    { clock, images: memoryImageLoader({ sizes: { 'https://cdn/sign.png': [200, 100] } }) },
+  );
+  const host = new MemoryGameHost(game, clock);
+  await host.start(844, 390);
+  const item = (name: string) => game.world.children.find((c): c is DraggableItem => c instanceof DraggableItem && c.name === name)!;
+  const zone = (i: number) => game.zoneComponents[i]!;
+  const drag = async (name: string, to: Vector2) => {
+    const it = item(name);
+    game.dragStart(1, it.position.clone());
+    game.dragUpdate(1, to);
+    game.dragEnd(1);
+    await settle();
+  };
+  return { game, host, events, sounds, item, zone, drag, deps, finishCompletion: () => finishCompletion() };
+}
+
+const labels = (game: DragDropMatchingGame, label: string) => game.world.children.filter((c) => c.label === label).length;
+
+describe('DragDropMatchingGame', () => {
+  it('deals five of seven items into centred slots, slides both signs in, then lets the child play', async () => {
+    const t = await start();
+    expect(t.game.isInteractionLocked).toBe(true);
+    await t.host.step(4 * 150 + 500 + 300 + 1500 + 50);
+    expect(t.game.dealtItems.map((i) => i.name)).toEqual(['cap', 'apple', 'cat', 'shoes', 'cushion']);
+    expect(t.zone(0).position.y).toBeCloseTo(0.78 * 390);
+    expect(t.zone(1).position.x).toBeCloseTo(844 / 2 + 0.19 * 844);
+    expect(t.game.isInteractionLocked).toBe(false);
+    expect(t.game.totalCorrectItems).toBe(6);
+  });
+
+  it('sends an item back from the wrong sign with the failure sound once it is home', async () => {
+    const t = await start();
+    await t.host.step(3200);
+    const home = t.item('cap').position.clone();
+    await t.drag('cap', t.zone(1).position.clone());
+    expect(t.sounds).toEqual([]);
+    await t.host.step(650);
+    expect(t.item('cap').position.x).toBeCloseTo(home.x);
+    expect(t.sounds).toEqual([FAILURE_SOUND]);
+  });
+
+  it('sinks a right drop, deals the pool into the freed slot, and completes once after the sixth', async () => {
+    const t = await start();
+    await t.host.step(3200);
+    const capSlot = t.item('cap').targetPosition.clone();
+    await t.drag('cap', t.zone(0).position.clone());
+    await t.host.step(800);
+    expect(t.sounds).toEqual([SUCCESS_SOUND]);
+    expect(t.game.sortedCount).toBe(1);
+    expect(t.item('banana').targetPosition).toEqual(capSlot);
+    for (const [name, z] of [['apple', 1], ['cat', 0], ['cushion', 0], ['banana', 1]] as const) {
+      await t.host.step(600);
+      await t.drag(name, t.zone(z).position.clone());
+      await t.host.step(800);
+    }
+    await t.host.step(600);
+    await t.drag('cup', t.zone(0).position.clone());
+    await t.host.step(800);
+    expect(t.game.isLevelComplete).toBe(true);
+    expect(t.events).toEqual(['loaded', 'win', 'dialog']);
+    await t.drag('shoes', t.zone(0).position.clone());
+    t.finishCompletion();
+    await settle();
+    expect(t.events).toEqual(['loaded', 'win', 'dialog', 'done']);
+  });
+
+  it('on level 1 shows one drop itself, which counts, and then lets the child play', async () => {
+    const t = await start(template(1));
+    await t.host.step(3200);
+    expect(t.game.onboardingStep).not.toBe('none');
+    expect(t.game.world.children.some((c) => c.label === 'onboarding_overlay')).toBe(true);
+    await t.drag('apple', t.zone(1).position.clone());
+    expect(t.game.sortedCount).toBe(0);
+    await t.host.step(400 + 3 * (1200 + 800) + 600 + 350 + 200);
+    expect(t.game.sortedCount).toBe(1);
+    expect(t.game.onboardingStep).toBe('none');
+    expect(t.game.isInteractionLocked).toBe(false);
+    expect(t.game.world.children.some((c) => c.label === 'onboarding_overlay')).toBe(false);
+    expect(t.events).toEqual(['loaded', 'loaded']);
+  });
+
+  it('brings a third sign on screen too', async () => {
+    const t = await start(template(2, SEVEN, 3));
+    await t.host.step(3200);
+    for (const z of t.game.zoneComponents) {
+      expect(z.position.x).toBeGreaterThan(0);
+      expect(z.position.x).toBeLessThan(844);
+      expect(z.position.y).toBeCloseTo(0.78 * 390);
+    }
+  });
+
+  it('a resize while playing deals again without a second background or close button', async () => {
+    const t = await start();
+    await t.host.step(3200);
+    t.game.resize(900, 400);
+    await t.host.step(3400);
+    expect(labels(t.game, 'background')).toBe(1);
+    expect(labels(t.game, 'close_button')).toBe(1);
+    expect(t.game.world.children.filter((c) => c instanceof DropZone)).toHaveLength(2);
+    expect(t.game.dealtItems).toHaveLength(5);
+  });
+
+  it('the close button leaves once', async () => {
+    const t = await start();
+    const at = t.game.layout!.closeButton.centre;
+    for (let i = 0; i < 2; i++) {
+      t.game.tapDown(2, new Vector2(at.x, at.y));
+      t.game.tapUp(2, new Vector2(at.x, at.y));
+    }
+    expect(t.deps.close).toHaveBeenCalledTimes(1);
+  });
+});

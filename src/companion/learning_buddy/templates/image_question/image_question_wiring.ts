@@ -1,0 +1,173 @@
+import { platform } from '@/platform';
+import { speechDevices } from '@/platform/speech/devices';
+import { DioException, DioExceptionType } from '@/parent_app/app/data/network/dio_exception';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { DioClient } from '@/companion/data/api/dio_client';
+import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { speakingSpeechTokens } from '@/companion/data/speech_token_cache';
+import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
+import { Urls } from '@/companion/data/urls';
+import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
+import { OnboardingService } from '@/companion/learning_buddy/common/onboarding_service';
+import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
+import { AudioPlayerHelper } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
+import { templateScreenExit } from '../screen_exit';
+import { ImageQuestionCubit, SpeechRequestError, type SpeakingPlayers } from './cubit/image_question_cubit';
+import type { LlmReply, LlmRequest } from './llm/answer_evaluation';
+
+const TTS_TIMEOUT_MS = 30_000;
+
+function blobSource(_path: string, bytes: Uint8Array): { url: string; release(): void } {
+  const url = URL.createObjectURL(new Blob([bytes.slice()], { type: 'audio/wav' }));
+  return { url, release: () => URL.revokeObjectURL(url) };
+}
+
+/** The voice player, the cue player and the effect, one set per screen. */
+function speakingPlayers(): SpeakingPlayers {
+  const voice = new AudioPlayerHelper({
+    players: () => platform().audioPlayers,
+    tempFiles: () => platform().tempFiles,
+    fileSource: blobSource,
+  });
+  const media = platform().audioPlayers.createMedia();
+  const cue = platform().audioPlayers.createMedia();
+  const playToEnd = (url: string) =>
+    new Promise<boolean>((resolve) => {
+      const offs = [
+        media.onComplete(() => done(true)),
+        media.onStateChanged((state) => state === 'stopped' && done(false)),
+      ];
+      function done(heard: boolean) {
+        for (const off of offs) off();
+        resolve(heard);
+      }
+      media.play(url).catch(() => done(false));
+    });
+  return {
+    playBase64: (audio) => voice.playBase64Audio(audio),
+    playUrl: async (url) => {
+      await voice.stop();
+      return playToEnd(url);
+    },
+    playEffect: async (asset) => {
+      await voice.stop();
+      return playToEnd(assetUrl(asset));
+    },
+    stopVoice: async () => {
+      await voice.stop();
+      await media.stop().catch(() => undefined);
+    },
+    playCue: (asset) => void cue.play(assetUrl(asset)).catch(() => undefined),
+    dispose: () => {
+      voice.disposePlayAudio();
+      media.dispose();
+      cue.dispose();
+    },
+  };
+}
+
+/** The backend's voice as Base64 WAV; a time-out or a lost connection is passed on so it can be tried again. */
+async function textToSpeech(client: DioClient, text: string): Promise<string> {
+  const token = AppStorage.shared.getOtpData()?.parentAccessToken ?? '';
+  try {
+    const reply = await client.send('POST', Urls.shared.textToSpeechUrl, {
+      policy: companionCredentialPolicy(),
+      data: { text },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
+    AnalyticsUtils.trackEvents('google TTs Api Success', {
+      ApiName: 'google text to speech api',
+      Status: reply.status,
+    }).catch(() => undefined);
+    const data: unknown =
+      typeof reply.data === 'object' && reply.data !== null ? Reflect.get(reply.data, 'data') : null;
+    const audio: unknown =
+      typeof data === 'object' && data !== null ? Reflect.get(data, 'audioContent') : null;
+    return typeof audio === 'string' ? audio : '';
+  } catch (error) {
+    if (error instanceof DioException) {
+      if (
+        error.type === DioExceptionType.connectionTimeout ||
+        error.type === DioExceptionType.receiveTimeout ||
+        error.type === DioExceptionType.sendTimeout
+      )
+        throw new SpeechRequestError('timeout', error.message);
+      if (error.type === DioExceptionType.connectionError)
+        throw new SpeechRequestError('socket', error.message);
+    }
+    return '';
+  }
+}
+
+/** Chat completions: 2xx and 429 come back as replies, every other outcome fails as the client reports it. */
+async function sendLlm(client: DioClient, request: LlmRequest): Promise<LlmReply> {
+  try {
+    return await client.send('POST', request.url, {
+      policy: request.policy,
+      data: request.data,
+      headers: request.headers,
+    });
+  } catch (error) {
+    if (error instanceof DioException && error.response?.status === 429)
+      return { status: 429, data: error.response.data };
+    throw error;
+  }
+}
+
+/** The speaking template's holder with the app's services. */
+export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
+  const naming = new NamingServices();
+  const voice = new StoryWizardAPIService();
+  // No companion client key on these calls: the model's hosts are not ours.
+  const client = new DioClient().init(null, TTS_TIMEOUT_MS);
+  const config = () => RemoteConfig.instance;
+  const track = (name: string, properties: Record<string, unknown>) =>
+    void AnalyticsUtils.trackEvents(name, properties).catch(() => undefined);
+  return new ImageQuestionCubit(templateId, {
+    getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
+    resolve: (path) => HelperClass.getImageUrlZavudoWorld(path),
+    onboarding: OnboardingService.shared,
+    showIntroVideo: () => config().showspeechIntroVideo,
+    stopBackgroundMusic: () => void SfxService.shared.stopBackground().catch(() => undefined),
+    speech: speechDevices(),
+    permissions: platform().permissions,
+    fetchToken: () => naming.fetchSpeechToken(),
+    tokens: speakingSpeechTokens,
+    speechHosts: () => speechRecognizerHosts,
+    tokenLifetimeMinutes: () => config().speechTokenExpiryMinutes,
+    pauseSeconds: () => config().speechPauseDuration,
+    azureVoice: () => config().isAzureVoicePebo,
+    textToSpeech: (text) => textToSpeech(client, text),
+    audioUrl: (text) => voice.getAudioURLZavudoWorld(text),
+    players: speakingPlayers(),
+    isFlagged: (text) => naming.isRejected(text).catch(() => null),
+    evaluation: {
+      settings: () => config().speechApiConfig,
+      systemPrompt: (azure) => {
+        const configured = config().speechApiConfig.speechPrompt;
+        if (configured !== '') return configured;
+        return azure ? config().speechPromptAzure : config().speechPrompt;
+      },
+      keys: () => ({
+        llmApiKey: config().speechApiConfig.speechLlmApiKey,
+        apiKey: config().speechApiConfig.azureOpenaiKey,
+        parentToken: AppStorage.shared.getOtpData()?.parentAccessToken ?? '',
+      }),
+      ownPolicy: () => companionCredentialPolicy(),
+      send: (request) => sendLlm(client, request),
+      trackLowInternet: (error, reason) =>
+        void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+    },
+    track,
+    trackLowInternet: (error, reason) =>
+      void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
+    exit: templateScreenExit(),
+  });
+}

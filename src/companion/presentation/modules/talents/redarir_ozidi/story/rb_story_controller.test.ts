@@ -1,0 +1,424 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import {
+  ASSESSMENT_REPLY_MS,
+  HEARD_WORD_MS,
+  MemoryReadingBuddyHost,
+} from '@/platform/reading_buddy_channel/memory';
+import {
+  ASSESSMENT_WAIT_MS,
+  NEXT_PAGE_MS,
+  ONBOARDING_TEXTS,
+  RB_CLIPS,
+  RBStoryController,
+  SPEAKING_PAUSE_MS,
+  rbScores,
+  type RBStoryDependencies,
+} from './rb_story_controller';
+
+const story = (...paragraphs: string[]) =>
+  RBStoryTemplate.fromJson({
+    id: 'rb_t',
+    name: 'The Red Kite',
+    mode: '',
+    keyframes: paragraphs.map((paragraph, i) => ({ id: `p${i}`, image: `p${i}.png`, paragraph })),
+  });
+
+interface Harness {
+  readonly story: RBStoryController;
+  readonly host: MemoryReadingBuddyHost;
+  readonly deps: RBStoryDependencies;
+  readonly positions: Record<string, number>;
+  readonly events: [string, Record<string, unknown>][];
+  readonly clips: string[];
+  readonly shown: string[];
+  readonly calls: string[];
+  online: boolean;
+  granted: boolean;
+  voice: boolean;
+  readonly exits: { count: number };
+}
+
+function open(
+  template: RBStoryTemplate,
+  {
+    isPressAndHold = false,
+    visits = 1,
+    stored,
+    inJourney = true,
+  }: { isPressAndHold?: boolean; visits?: number; stored?: number; inJourney?: boolean } = {},
+): Harness {
+  const host = new MemoryReadingBuddyHost();
+  const positions: Record<string, number> = stored === undefined ? {} : { item1: stored };
+  const events: [string, Record<string, unknown>][] = [];
+  const clips: string[] = [];
+  const shown: string[] = [];
+  const exits = { count: 0 };
+  const player = () => ({
+    playToEnd: (path: string) => {
+      clips.push(path);
+      return new Promise<void>((resolve) => setTimeout(resolve, 1000));
+    },
+    stop: () => Promise.resolve(),
+    dispose: () => undefined,
+  });
+  const harness: Harness = {
+    host,
+    positions,
+    events,
+    clips,
+    shown,
+    exits,
+    online: true,
+    granted: true,
+    voice: true,
+    get calls() {
+      return host.calls.map((call) => call.method);
+    },
+    deps: null as unknown as RBStoryDependencies,
+    story: null as unknown as RBStoryController,
+  };
+  const deps: RBStoryDependencies = {
+    channel: host.channel,
+    online: () => Promise.resolve(harness.online),
+    offline: () => shown.push('offline'),
+    readOnboardingCount: () => visits - 1,
+    writeOnboardingCount: () => Promise.resolve(),
+    explanation: player(),
+    cue: player(),
+    speech: player(),
+    speak: (text) => Promise.resolve(harness.voice ? `https://voice/${text}` : null),
+    requestMicrophone: () => Promise.resolve(harness.granted),
+    microphoneGranted: () => Promise.resolve(harness.granted),
+    writeReference: () => Promise.resolve(),
+    azureKey: () => ({ subscriptionKey: 'k', endpoint: 'eastus' }),
+    track: (name, props) => events.push([name, props]),
+    pageEvent: (name, props) => events.push([name, props]),
+    storyAborted: (...args) => events.push(['Story Aborted', { args }]),
+    onboardingStarted: () => events.push(['Onboarding Started', {}]),
+    closeStory: () => shown.push('closed'),
+    showEnd: (path) => shown.push(`end:${path}`),
+    journey: {
+      itemId: 'item1',
+      backgroundSource: 'cover.png#end.png',
+      isReadAlong: false,
+      positions: () => positions,
+      loadPositions: () => Promise.resolve(),
+      savePositions: () => Promise.resolve(),
+      onExit: inJourney ? () => exits.count++ : null,
+      onAdventureDone: inJourney ? () => shown.push('adventure done') : null,
+    },
+    now: () => Date.now(),
+  };
+  const controller = new RBStoryController(template, isPressAndHold, deps);
+  Object.assign(harness, { deps, story: controller });
+  controller.start();
+  void controller.afterFirstFrame();
+  return harness;
+}
+
+const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+const names = (h: Harness) => h.events.map(([name]) => name);
+/** Time for the stand-in to hear all `words` words, send its final segment and answer the assessment. */
+const readAloud = (words: number) => run(HEARD_WORD_MS * (words + 1) + ASSESSMENT_REPLY_MS + 10);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  rbScores.rbWordsScore = 0;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('auto listen, a later visit', () => {
+  it('hears the page, lights its words, scores it in stars and turns to the next page', async () => {
+    const h = open(story('Sam has a red kite.', 'The wind lifts it.'), { visits: 2 });
+    await run(0);
+    expect(h.story.isOnboarding).toBe(false);
+    expect(h.calls.slice(0, 2)).toEqual(['initAzure', 'continuesSpeechRecognizerAzure']);
+    expect(h.host.calls[1]!.args).toBe('Sam has a red kite');
+    expect(h.clips).toEqual([RB_CLIPS.listening]);
+    await run(HEARD_WORD_MS * 2 + 1);
+    expect(h.story.storyState).toBe('listening');
+    expect(h.story.wordModels.map((w) => w.isHighlighted)).toEqual([true, true, false, false, false]);
+    await run(HEARD_WORD_MS * 4 + 1);
+    // Every word heard: the page is handed over at the final segment, its five words counted at once.
+    expect(h.story.storyState).toBe('verifying');
+    expect(h.story.starCount).toBe(5);
+    expect(h.host.calls.at(-1)).toEqual({ method: 'sendDataToAndroid', args: 'Sam has a red kite.' });
+    await run(ASSESSMENT_REPLY_MS);
+    expect(h.story.storyState).toBe('goodJob');
+    expect(h.story.starCount).toBe(5 + 5 + 2 * 5);
+    expect(h.story.errorTypes).toEqual(['None', 'None', 'None', 'None', 'None']);
+    expect(rbScores.rbWordsScore).toBe(50);
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.positions['item1']).toBe(1);
+    expect(h.story.storyState).toBe('idle');
+    expect(h.story.paragraph).toBe('The wind lifts it.');
+    expect(names(h)).toContain('Page Scrolled');
+  });
+
+  it('a misread word is wrong at its place and the page is a "Nice Try!"', async () => {
+    const h = open(story('Sam has a red kite.', 'Next.'), { visits: 2 });
+    h.host.scriptReadings({ misread: ['red'] });
+    await readAloud(5);
+    expect(h.story.storyState).toBe('niceTry');
+    expect(h.story.statusText).toBe('Nice Try!');
+    expect(h.story.errorTypes[3]).toBe('Mispronunciation');
+    expect(h.story.starCount).toBe(5 + 5 + 2 * 4);
+    expect(h.story.storyCorrectCount).toBe(4);
+  });
+
+  it('without a reply the page counts as tried after 7 s, and a reply that comes later is not applied', async () => {
+    const h = open(story('Sam has a kite.', 'Up it goes.'), { visits: 2 });
+    h.host.scriptReadings({ replyMs: ASSESSMENT_WAIT_MS + 1000 });
+    await readAloud(4);
+    expect(h.story.storyState).toBe('verifying');
+    await run(ASSESSMENT_WAIT_MS - ASSESSMENT_REPLY_MS);
+    expect(h.story.storyState).toBe('niceTry');
+    const stars = h.story.starCount;
+    await run(1000);
+    expect(h.story.starCount).toBe(stars);
+    expect(h.story.errorTypes).toEqual([]);
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.story.wordModels.some((w) => w.isCorrect)).toBe(false);
+  });
+
+  it('a result that cannot be read ends the page as a "Nice Try!", as if none came', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'), { visits: 2 });
+    h.host.scriptReadings({ reply: 'bad' });
+    await readAloud(4);
+    expect(h.story.storyState).toBe('niceTry');
+    expect(h.story.errorTypes).toEqual([]);
+    expect(names(h)).toContain('RedarirOzidi Assessment Response Received');
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+  });
+
+  it('a child who stops part-way is given 4 s more, then the page is handed over', async () => {
+    const h = open(story('Sam has a red kite.', 'Up.'), { visits: 2 });
+    h.host.scriptReadings({ stopAfter: 2 });
+    await run(HEARD_WORD_MS * 3 + 1);
+    expect(h.story.storyState).toBe('listening');
+    expect(h.calls).not.toContain('sendDataToAndroid');
+    await run(SPEAKING_PAUSE_MS);
+    expect(h.calls).toContain('sendDataToAndroid');
+    expect(h.story.storyState).toBe('verifying');
+    const duration = async () => {
+      await run(ASSESSMENT_REPLY_MS + NEXT_PAGE_MS);
+      return h.events.find(([name]) => name === 'Page Scrolled')![1]['Duration'];
+    };
+    // Seconds from the recording's start to the hand-over: 3 words' time and the pause.
+    expect(await duration()).toBe(String(Math.trunc((HEARD_WORD_MS * 3 + SPEAKING_PAUSE_MS) / 1000)));
+  });
+
+  it('a read-to-me page is spoken, not assessed, and its speech end turns the page', async () => {
+    const template = story('Sam has a kite.', 'Up.');
+    template.mode = 'TTS';
+    const h = open(template, { visits: 2 });
+    const spoken: string[] = [];
+    h.deps.speech.playToEnd = (address) => {
+      spoken.push(address);
+      return new Promise((resolve) => setTimeout(resolve, 2000));
+    };
+    await run(0);
+    expect(spoken).toEqual(['https://voice/Sam%20has%20a%20kite.']);
+    await run(2000 + NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.calls).not.toContain('sendDataToAndroid');
+  });
+
+  it('a page without words counts as tried and the story moves on', async () => {
+    const h = open(story('Sam has a kite.', '', 'The end.'), { visits: 2 });
+    await readAloud(4);
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    // A wordless page shows the words before it.
+    expect(h.story.paragraph).toBe('Sam has a kite.');
+    await run(0);
+    expect(h.story.storyState).toBe('niceTry');
+    await run(NEXT_PAGE_MS * 2);
+    expect(h.story.currentPage).toBe(2);
+  });
+
+  it('offline, the page is not heard and the notice shows', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2 });
+    h.online = false;
+    await run(0);
+    expect(h.shown).toEqual(['offline']);
+    expect(h.calls).toEqual(['initAzure']);
+  });
+
+  it('after the last page: the story closes, the end picture shows, then the journey hears of the end', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2 });
+    await readAloud(4);
+    await run(NEXT_PAGE_MS);
+    expect(h.shown).toEqual([]);
+    await run(NEXT_PAGE_MS);
+    expect(h.shown).toEqual(['closed', 'end:end.png']);
+    await run(NEXT_PAGE_MS);
+    expect(h.shown).toEqual(['closed', 'end:end.png', 'adventure done']);
+    expect(h.positions['item1']).toBe(0);
+    const ended = h.events.find(([name]) => name === 'Story Ended')![1];
+    expect(Object.keys(ended)).toEqual([
+      'Count',
+      'Vaz Score',
+      'Move Number',
+      'Page Count',
+      'Correct Answers',
+      'Number of Moves',
+      'Element',
+      'Accuracy Score',
+    ]);
+    expect(ended).toMatchObject({
+      Count: '4',
+      'Vaz Score': '16',
+      'Correct Answers': '4',
+      Element: 'Automatic',
+    });
+  });
+
+  it('five pages in a row without a right word ask to keep reading; Continue moves on', async () => {
+    const h = open(story('a', 'b', 'c', 'd', 'e', 'f', 'g'), { visits: 2 });
+    h.host.scriptReadings({ misread: ['a', 'b', 'c', 'd', 'e'] });
+    for (let page = 0; page < 4; page++) {
+      await readAloud(1);
+      await run(NEXT_PAGE_MS);
+    }
+    expect(h.story.currentPage).toBe(4);
+    await readAloud(1);
+    expect(h.story.dialog).toBe('keepReading');
+    expect(h.story.zeroScorePages).toBe(0);
+    h.story.keepReadingContinue();
+    h.story.keepReadingContinue();
+    expect(h.story.storyState).toBe('niceTry');
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(5);
+  });
+});
+
+describe('the first visit of a mode', () => {
+  it('Rozi-v-avi explains, the child reads, the colours are explained, then the next page', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'));
+    await run(0);
+    expect(names(h)).toContain('Onboarding Started');
+    expect(h.story.isOnboarding).toBe(true);
+    expect(h.story.currentExplanation).toBe(ONBOARDING_TEXTS.welcome);
+    expect(h.clips).toEqual([RB_CLIPS.welcome]);
+    await run(1000);
+    expect(h.story.currentExplanation).toBe(ONBOARDING_TEXTS.automatic);
+    expect(h.clips).toEqual([RB_CLIPS.welcome, RB_CLIPS.automatic]);
+    await run(1000);
+    expect(h.story.isOnboarding).toBe(false);
+    expect(h.calls).toContain('continuesSpeechRecognizerAzure');
+    await readAloud(4);
+    expect(h.story.isOnboarding).toBe(true);
+    expect(h.story.currentExplanation).toBe(ONBOARDING_TEXTS.colours);
+    expect(h.clips.at(-1)).toBe(RB_CLIPS.colours);
+    expect(h.story.currentPage).toBe(0);
+    await run(1000 + NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.story.isOnboarding).toBe(false);
+  });
+});
+
+describe('resuming', () => {
+  it('a story left part-way asks first; Continue opens the stored page', async () => {
+    const h = open(story('a b', 'c d', 'e f'), { visits: 2, stored: 2 });
+    await run(0);
+    expect(h.story.dialog).toBe('resume');
+    expect(h.calls).toEqual(['initAzure']);
+    h.story.resumeContinue();
+    expect(h.story.currentPage).toBe(2);
+    expect(h.story.paragraph).toBe('e f');
+  });
+
+  it('Start from beginning opens page 0 and stores it; a stored 0 asks nothing', async () => {
+    const h = open(story('a b', 'c d'), { visits: 2, stored: 1 });
+    await run(0);
+    h.story.startFromBeginning();
+    expect([h.story.currentPage, h.positions['item1'], h.story.dialog]).toEqual([0, 0, null]);
+    const fresh = open(story('a b'), { visits: 2, stored: 0 });
+    await run(0);
+    expect(fresh.story.dialog).toBeNull();
+  });
+});
+
+describe('press and hold', () => {
+  it('the press listens, letting go has the page assessed', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'), { isPressAndHold: true, visits: 2 });
+    await run(0);
+    await h.story.holdStart();
+    await run(0);
+    expect(h.story.storyState).toBe('listening');
+    expect(h.story.isRecording).toBe(true);
+    await run(HEARD_WORD_MS * 5);
+    expect(h.story.wordModels.every((w) => w.isHighlighted)).toBe(true);
+    await h.story.holdEnd();
+    expect(h.story.storyState).toBe('verifying');
+    expect(h.story.isRecording).toBe(false);
+    expect(names(h)).toEqual(
+      expect.arrayContaining([
+        'RedarirOzidi Manual Button Press Started',
+        'RedarirOzidi Manual Button Press Ended',
+      ]),
+    );
+    await run(ASSESSMENT_REPLY_MS);
+    expect(h.story.storyState).toBe('goodJob');
+  });
+
+  it('without the microphone the press asks for it and nothing starts', async () => {
+    const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2 });
+    await run(0);
+    h.granted = false;
+    await h.story.holdStart();
+    expect(h.story.storyState).toBe('idle');
+    expect(h.calls).not.toContain('continuesSpeechRecognizerAzure');
+  });
+});
+
+describe('leaving', () => {
+  it('the back button reports the story, saves its page and tells the journey once', async () => {
+    const h = open(story('Sam has a kite.', 'Up.'), { visits: 2 });
+    await readAloud(4);
+    h.story.exit();
+    h.story.exit();
+    await run(0);
+    expect(h.exits.count).toBe(1);
+    expect(h.events.filter(([name]) => name === 'Story Aborted')).toEqual([
+      ['Story Aborted', { args: ['0', '4', '0', 'Automatic', '16', '4'] }],
+    ]);
+    expect(h.shown).not.toContain('closed');
+  });
+
+  it('outside a journey the back button closes the story itself', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2, inJourney: false });
+    await run(0);
+    h.story.exit();
+    await run(0);
+    expect(h.shown).toEqual(['closed']);
+  });
+
+  it('once closed nothing runs: no reply, timer, page turn or end', async () => {
+    const h = open(story('Sam has a kite.'), { visits: 2 });
+    await run(HEARD_WORD_MS * 5 + SPEAKING_PAUSE_MS);
+    h.story.dispose();
+    expect(h.calls.at(-1)).toBe('StopStreaming');
+    expect(h.host.isListening).toBe(false);
+    const state = h.story.storyState;
+    await run(ASSESSMENT_WAIT_MS + NEXT_PAGE_MS * 3);
+    expect(h.story.storyState).toBe(state);
+    expect(h.shown).toEqual([]);
+  });
+
+  it('going to the background keeps the page and stops the hearing', async () => {
+    const h = open(story('a b', 'c d'), { visits: 2 });
+    await readAloud(2);
+    await run(NEXT_PAGE_MS);
+    h.story.paused();
+    expect(h.positions['item1']).toBe(1);
+    expect(h.story.isRecording).toBe(false);
+  });
+});

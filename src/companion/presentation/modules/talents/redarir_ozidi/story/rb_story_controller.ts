@@ -1,0 +1,836 @@
+import type { MethodCall, MethodChannel } from '@/platform/native_channels/native_channels';
+import { PlatformCallError } from '@/platform/native_channels/native_channels';
+import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
+import type { AzureSubscriptionKeys } from '@/companion/data/values/build_settings';
+import {
+  RBStoryKeyframe,
+  type RBStoryTemplate,
+} from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import {
+  animationText,
+  assessmentText,
+  lightSpokenWords,
+  pageWordsOf,
+  parseAssessedWords,
+  readingElement,
+  readingModeName,
+  recognitionText,
+  scoreReply,
+  statusBubbleText,
+  wordModelsOf,
+  wordsScore,
+  type AssessedWord,
+  type RBStoryStates,
+  type RBWordModel,
+} from './rb_story_rules';
+
+/** Wait from a page's result to the next page, and between the story's last steps. */
+export const NEXT_PAGE_MS = 3_000;
+/** A final segment with words still missing waits this long for more before the assessment. */
+export const SPEAKING_PAUSE_MS = 4_000;
+/** An assessment without a reply in this long counts as "Nice Try!". */
+export const ASSESSMENT_WAIT_MS = 7_000;
+/** Pages in a row without a right word before the keep-reading question. */
+export const ZERO_SCORE_PAGES_LIMIT = 5;
+/** The longest wait for a read-to-me page's speech; past it the page goes without. */
+export const SPEECH_WAIT_MS = 30_000;
+
+export const RB_CLIPS = {
+  welcome: ReadingStoryAssets.welcomeClip,
+  manual: ReadingStoryAssets.manualClip,
+  automatic: ReadingStoryAssets.automaticClip,
+  colours: ReadingStoryAssets.coloursClip,
+  listening: ReadingStoryAssets.listeningCue,
+} as const;
+
+export const ONBOARDING_TEXTS = {
+  welcome: 'Hi,I am Rozi-v-avi!, I will help you learn to read',
+  manual: 'Simply tap and hold the button to start reading! And watch the words light up as you read.',
+  automatic:
+    'Start reading once you see the listening animation on my icon.You would see the words getting highlighted as you start reading.',
+  colours: 'Now the words will get highlighted in green for right and pink for wrong.',
+} as const;
+
+const LAST_ONBOARDING_STEP = 2;
+
+export const RESUME_QUESTION = 'Hey there! Ready to pickup from where you left off?';
+export const KEEP_READING_QUESTION = "Hey there! Let's keep reading!";
+
+/** Whole clips; `playToEnd` settles when the clip has ended (or was stopped). */
+export interface RBClipPlayer {
+  playToEnd(path: string): Promise<void>;
+  stop(): Promise<void>;
+  dispose(): void;
+}
+
+/** The journey item the story belongs to (outside a journey: the story itself). */
+export interface RBStoryJourney {
+  /** Keys the stored page. */
+  readonly itemId: string;
+  /** "cover#end" pictures of the item. */
+  readonly backgroundSource: string;
+  readonly isReadAlong: boolean;
+  readonly positions: () => Record<string, number>;
+  readonly loadPositions: () => Promise<void>;
+  readonly savePositions: () => Promise<void>;
+  /** The child left by the back button; null outside a journey (the story then closes itself). */
+  readonly onExit: (() => void) | null;
+  /** The story's end was reached; null outside a journey. */
+  readonly onAdventureDone: (() => void) | null;
+}
+
+export interface RBStoryDependencies {
+  readonly channel: MethodChannel;
+  readonly online: () => Promise<boolean>;
+  readonly offline: () => void;
+  readonly readOnboardingCount: (isPressAndHold: boolean) => number;
+  readonly writeOnboardingCount: (isPressAndHold: boolean, count: number) => Promise<void>;
+  readonly explanation: RBClipPlayer;
+  readonly cue: RBClipPlayer;
+  /** Plays the read-to-me speech. */
+  readonly speech: RBClipPlayer;
+  /** The spoken clip's address of a text, or null. */
+  readonly speak: (text: string) => Promise<string | null>;
+  /** Asks for the microphone (opening the settings when it is denied for good); true when granted. */
+  readonly requestMicrophone: () => Promise<boolean>;
+  readonly microphoneGranted: () => Promise<boolean>;
+  readonly writeReference: (text: string) => Promise<void>;
+  readonly azureKey: () => AzureSubscriptionKeys | null;
+  readonly track: (name: string, properties: Record<string, unknown>) => void;
+  /** The page events of the talent's analytics. */
+  readonly pageEvent: (
+    name: 'Page Started' | 'Page Scrolled' | 'Story Ended',
+    props: Record<string, string>,
+  ) => void;
+  /** "Story Aborted": accuracy score, right words, page, element, stars, words, as texts. */
+  readonly storyAborted: (
+    accuracyScore: string,
+    correctAnswers: string,
+    currentPage: string,
+    element: string,
+    vavScore: string,
+    count: string,
+  ) => void;
+  readonly onboardingStarted: () => void;
+  /** Closes the story's own screen. */
+  readonly closeStory: () => void;
+  /** Shows the story's end picture. */
+  readonly showEnd: (imagePath: string) => void;
+  readonly journey: RBStoryJourney;
+  readonly now: () => number;
+}
+
+export type RBStoryDialog = 'resume' | 'keepReading' | null;
+
+/** Words in a heard text (its blank pieces not counted). */
+export const heardWordCount = (text: string) => text.split(/\s+/).filter((word) => word !== '').length;
+
+/** The program-wide words score of the last assessed page, which the journey reads. */
+export const rbScores = { rbWordsScore: 0 };
+
+/**
+ * The page-by-page reading of a story: each page's paragraph is heard by the device's speech side over its
+ * channel, assessed word by word, coloured and counted in stars, and the story moves on page by page to its end
+ * picture. Everything stops with `dispose`: no timer, reply or clip end acts on a closed story.
+ */
+export class RBStoryController {
+  starCount = 0;
+  pageStars = 0;
+  onboardingCount = 0;
+  recognizedText = '';
+  pageWords: string[] = [];
+  totalWords = 0;
+  errorTypes: string[] = [];
+  isOnboarding = true;
+  onboardingTexts: string[] = [];
+  onboardingClips: string[] = [];
+  onboardingStep = 0;
+  currentPage = 0;
+  currentKeyframe: RBStoryKeyframe | null = null;
+  keyframeCopy: RBStoryKeyframe | null = null;
+  paragraph = '';
+  statusText = "Let's Read";
+  storyState: RBStoryStates = 'idle';
+  isAllCorrect = false;
+  pageCorrectCount = 0;
+  storyCorrectCount = 0;
+  resultCount = 0;
+  isWordTapped = false;
+  paragraphAsked = false;
+  wordModels: RBWordModel[] = [];
+  isShimmering = false;
+  assessedWords: AssessedWord[] = [];
+  pauseCount = 0;
+  zeroScorePages = 0;
+  isRecording = false;
+  dialog: RBStoryDialog = null;
+  readonly isTtsMode: boolean;
+
+  private recordStartTime: number;
+  private assessmentRequestTime: number;
+  private assessmentStartMs = 0;
+  private lastParagraph: string | null = null;
+  private pauseTimer: ReturnType<typeof setTimeout> | null = null;
+  private assessmentTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly flowTimers = new Set<ReturnType<typeof setTimeout>>();
+  private advancing = false;
+  private closed = false;
+  private leaving = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly template: RBStoryTemplate,
+    readonly isPressAndHold: boolean,
+    private readonly deps: RBStoryDependencies,
+  ) {
+    this.isTtsMode = template.mode === 'TTS';
+    this.recordStartTime = deps.now();
+    this.assessmentRequestTime = deps.now();
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    if (this.closed) return;
+    for (const listener of this.listeners) listener();
+  }
+
+  private get keyframes(): RBStoryKeyframe[] {
+    return this.template.keyframes ?? [];
+  }
+
+  get isLastPage(): boolean {
+    return this.currentPage >= this.keyframes.length - 1;
+  }
+
+  get statusAnimationText(): string {
+    return animationText(this.storyState, this.isPressAndHold);
+  }
+
+  get currentExplanation(): string {
+    return this.onboardingTexts[this.onboardingStep] ?? ' ';
+  }
+
+  // ---- start ----
+
+  /** The screen's start: counts this visit of the mode, prepares the speech side and waits for its words. */
+  start(): void {
+    const stored = this.deps.readOnboardingCount(this.isPressAndHold);
+    this.onboardingCount = stored + 1;
+    void this.deps.writeOnboardingCount(this.isPressAndHold, this.onboardingCount).catch(() => undefined);
+    const key = this.deps.azureKey();
+    this.deps.channel.setMethodCallHandler((call) => this.onCall(call));
+    this.deps.channel
+      .invokeMethod('initAzure', {
+        subscriptionKey: key?.subscriptionKey ?? '',
+        endpoint: key?.endpoint ?? '',
+      })
+      .catch((error: unknown) => {
+        // The speech side's own refusal is not the story's business; anything else is a fault worth seeing.
+        if (!(error instanceof PlatformCallError)) console.warn('initAzure failed', String(error));
+      });
+    this.setStoryState('idle');
+  }
+
+  /** After the first frame: the resume question when the story was left part-way, else page 0. */
+  async afterFirstFrame(): Promise<void> {
+    await this.deps.journey.loadPositions();
+    if (this.closed) return;
+    this.isOnboarding = this.onboardingCount < 2;
+    const stored = this.deps.journey.positions()[this.deps.journey.itemId];
+    if (stored !== undefined && stored !== 0) {
+      this.dialog = 'resume';
+      this.changed();
+      return;
+    }
+    this.currentPage = 0;
+    this.storePosition(0);
+    this.proceedWithFlow();
+  }
+
+  private storePosition(page: number): void {
+    this.deps.journey.positions()[this.deps.journey.itemId] = page;
+  }
+
+  resumeContinue(): void {
+    if (this.dialog !== 'resume') return;
+    const stored = this.deps.journey.positions()[this.deps.journey.itemId];
+    if (stored !== undefined) this.currentPage = Math.min(stored, Math.max(this.keyframes.length - 1, 0));
+    else {
+      this.currentPage = 0;
+      this.storePosition(0);
+    }
+    this.dialog = null;
+    this.proceedWithFlow();
+  }
+
+  startFromBeginning(): void {
+    if (this.dialog === null) return;
+    this.dialog = null;
+    this.setStoryState('idle');
+    this.currentPage = 0;
+    this.storePosition(0);
+    this.proceedWithFlow();
+  }
+
+  keepReadingContinue(): void {
+    if (this.dialog !== 'keepReading') return;
+    this.dialog = null;
+    this.setStoryState('niceTry');
+    this.playNextStory();
+  }
+
+  proceedWithFlow(): void {
+    if (this.closed) return;
+    if (!this.loadPage()) return;
+    this.startReading();
+  }
+
+  // ---- pages ----
+
+  /** Shows page `currentPage`; false when the story has no such page (it then ends). */
+  private loadPage(): boolean {
+    const frame = this.keyframes[this.currentPage];
+    if (frame === undefined) {
+      this.endStory();
+      return false;
+    }
+    this.currentKeyframe = frame;
+    this.keyframeCopy = RBStoryKeyframe.fromJson(frame.toJson());
+    let paragraph = frame.paragraph ?? '';
+    if (paragraph !== '') {
+      this.lastParagraph = paragraph;
+      this.errorTypes = [];
+      this.pageCorrectCount = 0;
+      this.isShimmering = false;
+    } else if (this.lastParagraph !== null) paragraph = this.lastParagraph;
+    this.paragraph = paragraph;
+    this.pageWords = pageWordsOf(paragraph);
+    this.totalWords += this.pageWords.length;
+    this.recognizedText = '';
+    this.wordModels = wordModelsOf(this.pageWords);
+    this.deps.pageEvent('Page Started', {
+      Count: String(this.totalWords),
+      'Current Page': String(this.currentPage),
+      'Page Count': String(this.keyframes.length),
+      'Page Action': 'Next',
+      Element: readingElement(this.isPressAndHold),
+    });
+    this.changed();
+    return true;
+  }
+
+  private get hasText(): boolean {
+    return (this.keyframeCopy?.paragraph ?? '') !== '';
+  }
+
+  private startReading(): void {
+    if (this.onboardingCount >= 2) {
+      this.isOnboarding = false;
+      this.changed();
+      if (!this.isPressAndHold) void this.listenToPage();
+      return;
+    }
+    this.deps.onboardingStarted();
+    this.onboardingClips.push(
+      RB_CLIPS.welcome,
+      this.isPressAndHold ? RB_CLIPS.manual : RB_CLIPS.automatic,
+      RB_CLIPS.colours,
+    );
+    this.onboardingTexts.push(
+      ONBOARDING_TEXTS.welcome,
+      this.isPressAndHold ? ONBOARDING_TEXTS.manual : ONBOARDING_TEXTS.automatic,
+      ONBOARDING_TEXTS.colours,
+    );
+    this.changed();
+    if (this.isOnboarding) this.playExplanation();
+  }
+
+  /** Starts hearing the page when online; a page without words counts as read and the story moves on. */
+  private async listenToPage(): Promise<void> {
+    if (!(await this.deps.online())) {
+      if (!this.closed) this.deps.offline();
+      return;
+    }
+    if (this.closed) return;
+    if (!this.hasText) {
+      this.setStoryState('niceTry');
+      this.later(() => this.playNextStory());
+      return;
+    }
+    await this.deps.writeReference(this.paragraph).catch(() => undefined);
+    await this.startRecording();
+  }
+
+  private playExplanation(): void {
+    const clip = this.onboardingClips[this.onboardingStep];
+    if (clip === undefined) return;
+    const step = this.onboardingStep;
+    this.deps.explanation.playToEnd(clip).then(
+      () => this.explanationEnded(step),
+      () => this.explanationEnded(step),
+    );
+  }
+
+  private async explanationEnded(step: number): Promise<void> {
+    if (this.closed || step !== this.onboardingStep || !this.isOnboarding) return;
+    if (!(await this.deps.online())) {
+      if (!this.closed) this.deps.offline();
+      return;
+    }
+    if (this.closed) return;
+    if (step >= LAST_ONBOARDING_STEP) {
+      this.isOnboarding = false;
+      this.changed();
+      this.playNextStory();
+    } else if (step === 1) {
+      this.isOnboarding = false;
+      this.changed();
+      if (this.isPressAndHold) await this.deps.requestMicrophone().catch(() => false);
+      else {
+        await this.deps.writeReference(this.paragraph).catch(() => undefined);
+        await this.startRecording();
+      }
+    } else {
+      this.onboardingStep = 1;
+      this.changed();
+      this.playExplanation();
+    }
+  }
+
+  // ---- recording ----
+
+  private async startRecording(): Promise<void> {
+    try {
+      const granted = await this.deps.requestMicrophone();
+      if (!granted || this.isRecording || this.closed) return;
+      this.deps.track('RedarirOzidi Record Started', this.readingProps());
+      this.recordStartTime = this.deps.now();
+      this.isRecording = true;
+      if (!this.isTtsMode) void this.deps.cue.playToEnd(RB_CLIPS.listening).catch(() => undefined);
+      else this.handleWordTap(this.paragraph, false);
+      await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
+    } catch {
+      // A recording that cannot start leaves the page as it is; leaving the story still works.
+    }
+  }
+
+  private stopRecording(): void {
+    this.deps.track('RedarirOzidi Record Ended', this.readingProps());
+    if (this.isRecording) {
+      this.isRecording = false;
+      void this.deps.cue.stop().catch(() => undefined);
+    }
+  }
+
+  private stopStreaming(): void {
+    this.deps.channel.invokeMethod('StopStreaming').catch(() => undefined);
+  }
+
+  // ---- the speech side's calls ----
+
+  private onCall(call: MethodCall): Promise<unknown> {
+    if (this.closed) return Promise.resolve(null);
+    switch (call.method) {
+      case 'sendDataToKelto':
+        this.onReply(call.args);
+        break;
+      case 'getContinuesRecoData':
+        if (typeof call.args === 'string') this.onInterimText(call.args);
+        this.stopPauseTimer();
+        break;
+      case 'AzureIntermDataFinal':
+        this.onFinalSegment();
+        break;
+      default:
+        break;
+    }
+    return Promise.resolve(null);
+  }
+
+  private onInterimText(text: string): void {
+    if (this.isPressAndHold && this.storyState !== 'listening') return;
+    this.recognizedText = text;
+    lightSpokenWords(this.wordModels, text, this.isTtsMode);
+    if (this.storyState !== 'listening' && this.storyState !== 'verifying') this.setStoryState('listening');
+    else this.changed();
+  }
+
+  private onFinalSegment(): void {
+    if (this.isPressAndHold) return;
+    if (this.isRecording) {
+      if (this.isTtsMode) return;
+      if (
+        this.recognizedText !== '' &&
+        heardWordCount(this.recognizedText) !== this.wordModels.length &&
+        this.pauseCount < 3
+      )
+        this.startPauseTimer();
+      else {
+        this.stopPauseTimer();
+        this.callAssessment();
+      }
+    } else if (this.isTtsMode) this.stopRecording();
+  }
+
+  private startPauseTimer(): void {
+    this.stopPauseTimer();
+    this.pauseCount++;
+    this.pauseTimer = setTimeout(() => {
+      this.pauseTimer = null;
+      if (this.closed) return;
+      this.stopStreaming();
+      this.callAssessment();
+    }, SPEAKING_PAUSE_MS);
+  }
+
+  private stopPauseTimer(): void {
+    if (this.pauseTimer !== null) clearTimeout(this.pauseTimer);
+    this.pauseTimer = null;
+  }
+
+  // ---- assessment ----
+
+  private callAssessment(): void {
+    if (this.assessmentTimer !== null) clearTimeout(this.assessmentTimer);
+    this.assessmentTimer = setTimeout(() => {
+      this.assessmentTimer = null;
+      if (this.closed) return;
+      this.setStoryState('niceTry');
+      this.playNextStory();
+    }, ASSESSMENT_WAIT_MS);
+    this.pauseCount = 0;
+    void this.onAssessmentRequest();
+    this.assessmentStartMs = Math.trunc(this.deps.now());
+    this.deps.track('RedarirOzidi Assessment Called', this.readingProps());
+    this.stopStreaming();
+    this.stopRecording();
+  }
+
+  private async onAssessmentRequest(): Promise<void> {
+    if (this.isTtsMode) return;
+    this.assessmentRequestTime = this.deps.now();
+    if (!(await this.deps.online())) {
+      if (!this.closed) this.deps.offline();
+      return;
+    }
+    if (this.closed) return;
+    this.isShimmering = true;
+    this.deps.channel
+      .invokeMethod('sendDataToAndroid', assessmentText(this.paragraph))
+      .catch(() => undefined);
+    if (!this.paragraphAsked) {
+      this.pageStars = this.pageWords.length;
+      this.starCount += this.pageStars;
+      this.setStoryState('verifying');
+    } else this.changed();
+  }
+
+  private onReply(payload: unknown): void {
+    // A reply that comes after its page was given up (the 7 s wait) would colour the next page's words.
+    if (this.assessmentTimer === null) return;
+    this.deps.track('RedarirOzidi Assessment Response Received', {
+      ...this.readingProps(),
+      'Azure ResponseTime': Math.trunc(this.deps.now()) - this.assessmentStartMs,
+    });
+    clearTimeout(this.assessmentTimer);
+    this.assessmentTimer = null;
+    this.errorTypes = [];
+    const words = parseAssessedWords(payload);
+    if (words !== null) {
+      this.assessedWords = words;
+      this.isShimmering = false;
+      this.pageWords = [];
+      this.recognizedText = '';
+      this.scorePage(words);
+    } else {
+      // A result that cannot be read ends the page as one that never came.
+      this.setStoryState('niceTry');
+      this.playNextStory();
+    }
+    rbScores.rbWordsScore = wordsScore(this.assessedWords, this.paragraph);
+    this.changed();
+  }
+
+  private scorePage(words: readonly AssessedWord[]): void {
+    const score = scoreReply(words, this.wordModels);
+    this.pageCorrectCount += score.correct;
+    this.pageStars += 2 * score.correct;
+    this.zeroScorePages = this.pageCorrectCount > 0 ? 0 : this.zeroScorePages + 1;
+    if (this.zeroScorePages === ZERO_SCORE_PAGES_LIMIT) {
+      this.zeroScorePages = 0;
+      this.dialog = 'keepReading';
+      this.changed();
+      return;
+    }
+    this.starCount += this.pageStars;
+    this.storyCorrectCount += this.pageCorrectCount;
+    this.errorTypes = score.errorTypes;
+    this.isAllCorrect = this.pageCorrectCount === score.kept;
+    this.setStoryState(this.isAllCorrect ? 'goodJob' : 'niceTry');
+    if (this.onboardingCount > 1 || this.onboardingStep >= LAST_ONBOARDING_STEP) this.playNextStory();
+    else {
+      this.onboardingStep++;
+      this.isOnboarding = true;
+      this.changed();
+      this.playExplanation();
+    }
+  }
+
+  // ---- moving on ----
+
+  private later(run: () => void, ms = NEXT_PAGE_MS): void {
+    const timer = setTimeout(() => {
+      this.flowTimers.delete(timer);
+      if (!this.closed) run();
+    }, ms);
+    this.flowTimers.add(timer);
+  }
+
+  /** 3 s after a page's result: the next page, or the end of the story. One move per result. */
+  playNextStory(): void {
+    if (this.advancing || this.closed) return;
+    this.advancing = true;
+    this.later(() => {
+      this.advancing = false;
+      this.pageWords = [];
+      this.recognizedText = '';
+      this.deps.pageEvent('Page Scrolled', {
+        Count: String(this.totalWords),
+        'Beat Value': String(this.starCount),
+        'Current Page': String(this.currentPage),
+        'Page Count': String(this.keyframes.length),
+        'Correct Answers': String(this.storyCorrectCount),
+        'Page Action': 'Next',
+        // Seconds from the recording's start to the page's hand-over.
+        Duration: String(Math.trunc((this.assessmentRequestTime - this.recordStartTime) / 1000)),
+        'Move Number': '1',
+        'Number of Moves': String(this.storyCorrectCount),
+        Element: readingElement(this.isPressAndHold),
+      });
+      this.changed();
+      if (this.currentPage < this.keyframes.length - 1) this.showKeyFrame();
+      else this.endStory();
+    });
+  }
+
+  private showKeyFrame(): void {
+    this.setStoryState(this.currentPage === this.keyframes.length - 1 ? 'end' : 'idle');
+    this.currentPage++;
+    this.storePosition(this.currentPage);
+    this.isAllCorrect = false;
+    this.isWordTapped = false;
+    this.paragraphAsked = false;
+    this.isOnboarding = false;
+    this.resultCount = 0;
+    this.pageStars = 0;
+    if (!this.loadPage()) return;
+    void (async () => {
+      if (!(await this.deps.online())) {
+        if (!this.closed) this.deps.offline();
+        return;
+      }
+      if (this.closed) return;
+      if (this.hasText) {
+        await this.deps.writeReference(this.paragraph).catch(() => undefined);
+        await this.startRecording();
+      } else {
+        this.setStoryState('niceTry');
+        if (this.isPressAndHold) this.playNextStory();
+        else this.later(() => this.playNextStory());
+      }
+    })();
+  }
+
+  private endStory(): void {
+    this.later(() => {
+      this.deps.closeStory();
+      const parts = this.deps.journey.backgroundSource.split('#');
+      this.deps.showEnd(parts.length < 2 ? '' : (parts[1] ?? ''));
+      this.later(() => {
+        this.deps.journey.onAdventureDone?.();
+        this.proceedOnStoryEnd();
+      });
+    });
+  }
+
+  private proceedOnStoryEnd(): void {
+    this.stopRecording();
+    this.storePosition(0);
+    void this.deps.journey.savePositions().catch(() => undefined);
+    this.deps.pageEvent('Story Ended', {
+      Count: String(this.totalWords),
+      'Vaz Score': String(this.starCount),
+      'Move Number': '1',
+      'Page Count': String(this.keyframes.length),
+      'Correct Answers': String(this.storyCorrectCount),
+      'Number of Moves': String(this.storyCorrectCount),
+      Element: readingElement(this.isPressAndHold),
+      'Accuracy Score': String(this.exitScore()),
+    });
+  }
+
+  private exitScore(): number {
+    if (this.deps.journey.isReadAlong && rbScores.rbWordsScore > 100) {
+      rbScores.rbWordsScore = 100;
+      return 100;
+    }
+    return 0;
+  }
+
+  // ---- the child's controls ----
+
+  /** Press and hold: the press starts a reading of the page. */
+  async holdStart(): Promise<void> {
+    if (this.closed || !this.isPressAndHold || this.isOnboarding || this.storyState !== 'idle') return;
+    if (!(await this.deps.microphoneGranted())) {
+      await this.deps.requestMicrophone().catch(() => false);
+      return;
+    }
+    if (this.closed || this.storyState !== 'idle') return;
+    this.deps.track('RedarirOzidi Manual Button Press Started', this.readingProps());
+    await this.deps.writeReference(this.paragraph).catch(() => undefined);
+    if (!(await this.deps.online())) {
+      if (this.closed) return;
+      this.setStoryState('idle');
+      this.deps.offline();
+      return;
+    }
+    if (this.closed || this.storyState !== 'idle') return;
+    if (this.hasText) {
+      this.setStoryState('listening');
+      await this.startRecording();
+    } else {
+      this.setStoryState('niceTry');
+      this.playNextStory();
+    }
+  }
+
+  /** Press and hold: letting go has the reading assessed. */
+  async holdEnd(): Promise<void> {
+    if (this.closed || !this.isPressAndHold || this.storyState !== 'listening') return;
+    const granted = await this.deps.microphoneGranted();
+    if (this.closed || this.storyState !== 'listening') return;
+    if (granted && this.isRecording) {
+      this.deps.track('RedarirOzidi Manual Button Press Ended', this.readingProps());
+      this.callAssessment();
+      this.setStoryState('verifying');
+    } else {
+      this.stopStreaming();
+      this.stopRecording();
+      this.setStoryState('idle');
+    }
+  }
+
+  /** A tap on the mascot asks for the paragraph; ignored while a held reading runs and during the explanation. */
+  tapMascot(): void {
+    if (this.closed || this.isOnboarding) return;
+    if (this.isPressAndHold && (this.storyState === 'listening' || this.storyState === 'verifying')) return;
+    if (!this.isTtsMode) this.handleWordTap(this.paragraph, false);
+  }
+
+  tapWord(word: string): void {
+    if (this.closed || this.isTtsMode) return;
+    this.handleWordTap(word, true);
+  }
+
+  private handleWordTap(text: string, singleWord: boolean): void {
+    if (singleWord) this.isWordTapped = true;
+    else this.paragraphAsked = true;
+    if (this.isTtsMode) {
+      this.pageWords = [];
+      this.errorTypes = [];
+      this.recognizedText = '';
+    }
+    this.changed();
+    // A read-to-me page is spoken and moves on at the speech's end; a tapped word is spoken once the page has a
+    // validation result and nothing is being recorded.
+    const readToMe = this.isTtsMode && !singleWord;
+    if (readToMe || (singleWord && this.resultCount > 0 && !this.isRecording)) void this.say(text, readToMe);
+  }
+
+  private async say(text: string, advance: boolean): Promise<void> {
+    const page = this.currentPage;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const address = await Promise.race([
+      this.deps.speak(text).catch(() => null),
+      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), SPEECH_WAIT_MS))),
+    ]);
+    if (timer !== null) clearTimeout(timer);
+    if (this.closed || page !== this.currentPage) return;
+    if (address !== null) await this.deps.speech.playToEnd(encodeURI(address)).catch(() => undefined);
+    if (!advance || this.closed || page !== this.currentPage) return;
+    this.isOnboarding = false;
+    this.stopRecording();
+    this.changed();
+    this.playNextStory();
+  }
+
+  /** The back button: the story is left where it is; the journey (or, outside one, the story) closes it. */
+  exit(): void {
+    if (this.leaving || this.closed) return;
+    this.leaving = true;
+    this.deps.storyAborted(
+      String(this.exitScore()),
+      String(this.storyCorrectCount),
+      String(this.currentPage),
+      readingElement(this.isPressAndHold),
+      String(this.starCount),
+      String(this.totalWords),
+    );
+    this.stopRecording();
+    this.stopStreaming();
+    void this.deps.journey
+      .savePositions()
+      .catch(() => undefined)
+      .then(() => {
+        if (this.deps.journey.onExit) this.deps.journey.onExit();
+        else this.deps.closeStory();
+      });
+  }
+
+  /** The app went to the background: the page is kept and the recording stops. */
+  paused(): void {
+    if (this.closed) return;
+    this.storePosition(this.currentPage);
+    void this.deps.journey.savePositions().catch(() => undefined);
+    this.stopRecording();
+    this.stopStreaming();
+  }
+
+  dispose(): void {
+    if (this.closed) return;
+    this.stopRecording();
+    this.closed = true;
+    this.stopPauseTimer();
+    if (this.assessmentTimer !== null) clearTimeout(this.assessmentTimer);
+    this.assessmentTimer = null;
+    for (const timer of this.flowTimers) clearTimeout(timer);
+    this.flowTimers.clear();
+    this.deps.channel.setMethodCallHandler(null);
+    this.stopStreaming();
+    this.deps.explanation.dispose();
+    this.deps.cue.dispose();
+    this.deps.speech.dispose();
+    this.listeners.clear();
+  }
+
+  // ---- state ----
+
+  private readingProps(): Record<string, unknown> {
+    return { Timestamp: Math.trunc(this.deps.now()), 'Reading Mode': readingModeName(this.isPressAndHold) };
+  }
+
+  setStoryState(state: RBStoryStates): void {
+    this.storyState = state;
+    this.statusText = statusBubbleText(state);
+    this.deps.track('RedarirOzidi Story State', {
+      ...this.readingProps(),
+      'Story State': animationText(state, this.isPressAndHold),
+    });
+    this.changed();
+  }
+}

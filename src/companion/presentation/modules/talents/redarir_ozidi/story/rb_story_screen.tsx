@@ -1,0 +1,405 @@
+import { useReducer, useRef } from 'react';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
+import { checkInternet } from '@/companion/common/check_internet';
+import { Styles, textStyleCss } from '@/companion/common/styles';
+import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
+import { Urls } from '@/companion/data/urls';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { platform } from '@/platform';
+import { readingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
+import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { mediaClipPlayer } from '../../pebo_reads/home/clip_player';
+import { RB_COVER_ROUTE } from '../rb_routes';
+import { pictureParts, storySource } from '../mode/rb_mode_flow';
+import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
+import {
+  KEEP_READING_QUESTION,
+  RESUME_QUESTION,
+  RBStoryController,
+  type RBClipPlayer,
+} from './rb_story_controller';
+import { holdButtonOpacity, wordColour } from './rb_story_rules';
+import css from './rb_story.module.css';
+
+/** Where the speech side's reference text is written. */
+export const RB_REFERENCE_PATH = '/data/data/com.pebo3.app/cache/rb_actual_text.txt';
+
+export interface RBStoryScreenProps {
+  readonly template: RBStoryTemplate;
+  readonly isPressAndHold: boolean;
+}
+
+function clipPlayer(): RBClipPlayer {
+  const player = mediaClipPlayer(platform().audioPlayers.createMedia());
+  return { ...player, playToEnd: (path) => player.playToEnd(assetUrl(path)) };
+}
+
+async function microphone(ask: boolean): Promise<boolean> {
+  const permissions = platform().permissions;
+  if (!ask) return (await permissions.status('microphone')) === 'granted';
+  const answers = await permissions.request(['microphone']);
+  const status = answers.find(([name]) => name === 'microphone')?.[1];
+  if (status === 'granted') return true;
+  if (status === 'permanentlyDenied') await permissions.openAppSettings();
+  return false;
+}
+
+/** The read-aloud story a page at a time: the child reads each paragraph aloud and sees it coloured word by word. */
+export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const tablet = isTabletUI();
+  useWillPop(() => false);
+  const voice = useOwned(
+    () => new StoryWizardAPIService(),
+    () => undefined,
+  );
+  const story = useOwned(
+    () => {
+      const item = JFlow.selectedJData;
+      const source = storySource(item, template);
+      return new RBStoryController(template, isPressAndHold, {
+        channel: readingBuddyChannel(),
+        online: () => checkInternet(),
+        offline: () => UiUtils.noInternetSnackBar(),
+        readOnboardingCount: (hold) =>
+          hold
+            ? AppStorage.shared.getRBManualOnboardingCount()
+            : AppStorage.shared.getRBAutomaticOnboardingCount(),
+        writeOnboardingCount: (hold, count) =>
+          hold
+            ? AppStorage.shared.setRBManualOnboardingCount(count)
+            : AppStorage.shared.setRBAutomaticOnboardingCount(count),
+        explanation: clipPlayer(),
+        cue: clipPlayer(),
+        speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
+        speak: (text) => voice.getAudioURLZavudoWorld(text),
+        requestMicrophone: () => microphone(true),
+        microphoneGranted: () => microphone(false),
+        writeReference: (text) =>
+          platform().tempFiles.write(RB_REFERENCE_PATH, new TextEncoder().encode(text)),
+        azureKey: () => Urls.shared.getAzureSubscriptionKey(),
+        track: (name, properties) => RBMixPanelUtil.sendReadingEvent(name, properties),
+        pageEvent: (name, properties) => RBMixPanelUtil.sendPageEvent(name, template, properties),
+        storyAborted: (accuracy, correct, page, element, stars, count) =>
+          RBMixPanelUtil.sendStoryAbortedEvent(accuracy, correct, page, element, template, stars, count),
+        onboardingStarted: () => RBMixPanelUtil.sendOnboardingStartedEvent(template),
+        closeStory: () => {
+          if (route.isActive) navigator.removeRoute(route);
+        },
+        showEnd: (imagePath) =>
+          void navigator.pushNamed(RB_COVER_ROUTE, {
+            arguments: { imagePath, isPressAndHold: false, isCover: false, template },
+          }),
+        journey: {
+          itemId: item?.bookId ?? template.id ?? '',
+          backgroundSource: pictureParts(source).join('#'),
+          isReadAlong: JFlow.isReadAlong(),
+          positions: () => JFlow.adventurePlayedPositions,
+          loadPositions: () => JFlow.initAdventurePlayedDataFromSharedPrefs(),
+          savePositions: () => JFlow.setAdventurePlayedDataInSharedPrefs(),
+          onExit: item === null ? null : () => storyCallbacks.onRBExitClicked?.(),
+          onAdventureDone: item === null ? null : () => storyCallbacks.onRBAdventureDetected?.(),
+        },
+        now: () => Date.now(),
+      });
+    },
+    (owned) => owned.dispose(),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const holding = useRef(false);
+  useMountEffect(() => {
+    void platform().screen.keepAwake();
+    const stop = story.listen(redraw);
+    const lifecycle = appLifecycleStates.listen((state) => {
+      if (state === 'paused') story.paused();
+    });
+    story.start();
+    const frame = requestAnimationFrame(() => void story.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+      lifecycle.cancel();
+      void platform().screen.releaseWakeLock();
+    };
+  });
+
+  const guarded = (act: () => void) => () => {
+    if (TapUtils.isTapped) return;
+    TapUtils.setTapped();
+    act();
+  };
+  const frame = story.currentKeyframe;
+  const keyframes = template.keyframes ?? [];
+  const hideText = story.isLastPage && story.paragraph.includes('End');
+  const wordStyle = textStyleCss(Styles.tsRoziroNeueExtraBold28Tab32w700(tablet));
+  const pillText = textStyleCss(Styles.field('tsRoziroNeueExtraBold18w700'));
+  const pastEnd = story.currentPage > keyframes.length - 1;
+  const showHold = isPressAndHold && !story.isOnboarding;
+
+  const endHold = () => {
+    if (!holding.current) return;
+    holding.current = false;
+    void story.holdEnd();
+  };
+
+  return (
+    <div className={css.screen} data-testid="rb_story_screen">
+      {frame !== null && (frame.image ?? '') !== '' && (
+        <img
+          data-testid="rb_story_picture"
+          src={`${JFlow.adventureAssetBaseUrl}${frame.image}`}
+          alt=""
+          style={
+            tablet
+              ? {
+                  position: 'absolute',
+                  left: 24,
+                  top: '25vh',
+                  height: '50vh',
+                  width: 'calc(100vw / 2.8)',
+                  borderRadius: 40,
+                  border: '8px solid #C1E4F9',
+                  objectFit: 'fill',
+                }
+              : {
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  height: '100vh',
+                  width: 'calc(100vw / 2.1)',
+                  borderRadius: '0 40px 40px 0',
+                  objectFit: 'fill',
+                }
+          }
+        />
+      )}
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="talent_back_button"
+        onClick={guarded(() => story.exit())}
+        style={{
+          position: 'absolute',
+          top: 16,
+          left: 16,
+          width: 40,
+          height: 40,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
+      >
+        <img src={assetUrl(ReadingStoryAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
+      </button>
+      <div
+        data-testid="rb_story_stars"
+        style={{
+          position: 'absolute',
+          top: 12,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          padding: '4px 16px',
+          borderRadius: 24,
+          background: '#C1E4F9',
+          color: '#043057',
+          fontWeight: 700,
+          fontSize: tablet ? 26 : 20,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+        }}
+      >
+        <svg aria-hidden="true" width="22" height="22" viewBox="0 0 24 24">
+          <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z" fill="#FFC541" />
+        </svg>
+        {story.starCount}
+      </div>
+      {(story.isOnboarding || !story.isLastPage) && (
+        <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', alignItems: 'center' }}>
+          {!story.isOnboarding && !story.isTtsMode && (
+            <div
+              data-testid="rb_story_status_bubble"
+              style={{
+                width: tablet ? 180 : 130,
+                height: tablet ? 76 : 55,
+                backgroundImage: `url(${assetUrl(ReadingStoryAssets.bubble)})`,
+                backgroundSize: '100% 100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                paddingRight: 10,
+                boxSizing: 'border-box',
+                color: '#F29A9A',
+                ...textStyleCss(Styles.tsRoziroNeueExtraBold14Tab20w700(tablet)),
+              }}
+            >
+              {story.statusText}
+            </div>
+          )}
+          <button
+            type="button"
+            aria-label="Rozi-v-avi"
+            data-testid="rb_story_mascot"
+            onClick={() => {
+              if (story.isOnboarding) return;
+              guarded(() => story.tapMascot())();
+            }}
+            style={{
+              width: tablet ? 110 : 80,
+              height: tablet ? 110 : 80,
+              padding: 0,
+              border: 0,
+              background: 'none',
+            }}
+          >
+            <img src={assetUrl(ReadingStoryAssets.mascot)} alt="" style={{ width: '100%', height: '100%' }} />
+          </button>
+        </div>
+      )}
+      {!hideText && (
+        <div
+          style={{
+            position: 'absolute',
+            right: tablet ? 48 : 24,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {story.isOnboarding ? (
+            <div
+              data-testid="rb_story_explanation"
+              style={{
+                width: 'calc(100vw / 2.5)',
+                minHeight: '40vh',
+                backgroundImage: `url(${assetUrl(ReadingStoryAssets.bigBubble)})`,
+                backgroundSize: '100% 100%',
+                padding: '28px 32px 52px',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                color: '#F29A9A',
+                ...textStyleCss(Styles.tsRoziroNeueExtraBold18Tab24w700(tablet)),
+              }}
+            >
+              {story.currentExplanation}
+            </div>
+          ) : (
+            <p
+              data-testid="rb_story_paragraph"
+              className={story.isShimmering ? css.shimmer : undefined}
+              style={{
+                width: 'calc(100vw / 2.5)',
+                maxHeight: '50vh',
+                margin: 0,
+                overflow: 'hidden',
+                lineHeight: 1.25,
+                ...textStyleCss(Styles.tsRoziroNeueExtraBold32Tab44w700(tablet)),
+              }}
+            >
+              {story.wordModels.map((word, index) => (
+                <span
+                  key={index}
+                  data-testid="rb_story_word"
+                  className={css.word}
+                  onClick={guarded(() => story.tapWord(word.text))}
+                  style={{
+                    ...wordStyle,
+                    color: story.isShimmering
+                      ? undefined
+                      : wordColour(index, story.errorTypes, word.isHighlighted),
+                  }}
+                >
+                  {`${word.text} `}
+                </span>
+              ))}
+            </p>
+          )}
+        </div>
+      )}
+      {!pastEnd && (
+        <div style={{ position: 'absolute', right: 20, bottom: 16 }}>
+          {showHold ? (
+            <button
+              type="button"
+              data-testid="rb_story_hold_button"
+              onPointerDown={(event) => {
+                event.currentTarget.setPointerCapture?.(event.pointerId);
+                holding.current = true;
+                void story.holdStart();
+              }}
+              onPointerUp={endHold}
+              onPointerCancel={endHold}
+              onContextMenu={(event) => event.preventDefault()}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '8px 20px',
+                border: 0,
+                borderRadius: 30,
+                background: '#6555C0',
+                opacity: holdButtonOpacity(story.storyState),
+                color: '#FFFFFF',
+                touchAction: 'none',
+                ...pillText,
+              }}
+            >
+              <img src={assetUrl(ReadingStoryAssets.microphone)} alt="" style={{ width: 28, height: 28 }} />
+              {story.statusAnimationText}
+            </button>
+          ) : (
+            <div
+              data-testid="rb_story_status"
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: 8,
+                padding: '6px 18px',
+                borderRadius: 30,
+                background: 'rgba(11, 53, 51, 0.7)',
+                color: '#FFFFFF',
+                ...pillText,
+              }}
+            >
+              {!isPressAndHold && (
+                <LottieView
+                  source={
+                    story.storyState === 'listening' || story.storyState === 'verifying'
+                      ? ReadingStoryAssets.listening
+                      : ReadingStoryAssets.dots
+                  }
+                  style={{ width: 40, height: 30 }}
+                />
+              )}
+              {story.statusAnimationText}
+            </div>
+          )}
+        </div>
+      )}
+      {story.dialog !== null && (
+        <div className={css.scrim}>
+          <ConfirmTalentStartPosDialog
+            title={story.dialog === 'resume' ? RESUME_QUESTION : KEEP_READING_QUESTION}
+            onContinue={() =>
+              story.dialog === 'resume' ? story.resumeContinue() : story.keepReadingContinue()
+            }
+            onStartFromBeginning={() => story.startFromBeginning()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showStep } from '../testing/kitchen_fixture';
+import { DragAssemblyStep } from './drag_assembly_step';
+
+// Every element measures as the dish's default drop target (220 x 130 at the page's corner), so a drop at a page
+// point lands at that point of the target.
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => new Promise(() => undefined));
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+    DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 130 }),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function drop(id: string, x: number, y: number) {
+  const piece = screen
+    .getAllByTestId(`assembly__${id}`)[0]!
+    .querySelector<HTMLElement>('[style*="touch-action"]');
+  if (!piece) throw new Error(`no draggable in ${id}`);
+  act(() => void fireEvent.pointerDown(piece, { pointerId: 1, clientX: x, clientY: y, button: 0 }));
+  act(() => void fireEvent.pointerUp(piece, { pointerId: 1, clientX: x, clientY: y }));
+}
+
+const toppings = [
+  { id: 'olive', listingImage: 'olive.png', placingImage: 'olive_on.png', scale: 1.5 },
+  { id: 'ham', listingImage: 'ham.png', placingImage: 'ham_on.png' },
+];
+
+describe('the topping table', () => {
+  it('records each drop at its place on the dish and saves them all on Done', async () => {
+    const { cubit, services, onComplete } = await showStep(DragAssemblyStep, 'drag_assembly', {
+      toppings,
+      toppingScale: 2,
+    });
+    const play = vi.mocked(services.sounds.play);
+    act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
+    expect(onComplete).not.toHaveBeenCalled();
+    drop('olive', 0, 0);
+    drop('ham', 110, 65);
+    expect(screen.getAllByTestId('assembly__placed')).toHaveLength(2);
+    // Nothing reaches the game state before Done.
+    expect(cubit.state.placedToppings).toBeNull();
+    await wait(380);
+    expect(play.mock.calls.filter(([key]) => key === 'assembly_topping_placed')).toEqual([
+      ['assembly_topping_placed', 0.72],
+      ['assembly_topping_placed', 0.72],
+    ]);
+    expect(play.mock.calls.filter(([key]) => key === 'tick_button_press')).toHaveLength(1);
+    act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    // Sizes are kept as shares of the 400-wide dish: 1.5 x 110 x 2 and 1 x 110 x 2.
+    expect(cubit.state.placedToppings).toEqual([
+      { imagePath: 'olive_on.png', x: 0.225, y: 0.2, size: 330 / 400 },
+      { imagePath: 'ham_on.png', x: 200 / 400, y: 125 / 300, size: 220 / 400 },
+    ]);
+  });
+
+  it('refuses toppings past the limit, and keeps only the last one when snapping', async () => {
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings, vavItems: 1 });
+    drop('olive', 10, 10);
+    drop('ham', 10, 10);
+    expect(screen.getAllByTestId('assembly__placed')).toHaveLength(1);
+    cleanup();
+    const { cubit } = await showStep(DragAssemblyStep, 'drag_assembly', {
+      toppings,
+      snapToCentre: true,
+      snapX: 0.3,
+      vavItems: 1,
+    });
+    drop('olive', 10, 10);
+    drop('ham', 10, 10);
+    act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
+    expect(cubit.state.placedToppings?.map((t) => [t.imagePath, t.x, t.y])).toEqual([
+      ['ham_on.png', 0.3, 0.5],
+    ]);
+  });
+
+  it('restarts the sparkle with each drop and hides it 1200 ms after the last', async () => {
+    const { view } = await showStep(DragAssemblyStep, 'drag_assembly', { toppings });
+    const sparkles = () =>
+      view.container.querySelectorAll('[data-testid="assembly__dish"] [aria-hidden="true"]');
+    drop('olive', 10, 10);
+    await wait(500);
+    drop('ham', 10, 10);
+    await wait(1000);
+    expect(sparkles()).toHaveLength(1);
+    await wait(200);
+    expect(sparkles()).toHaveLength(0);
+  });
+
+  it('records the last topping as the choice of a selection step, not as toppings', async () => {
+    const { cubit, services } = await showStep(DragAssemblyStep, 'drag_assembly', {
+      toppings,
+      analyticsSelection: ' Topper Selected ',
+    });
+    const choose = vi.spyOn(services.analytics, 'setSelection');
+    const save = vi.spyOn(cubit, 'setPlacedToppings');
+    drop('olive', 10, 10);
+    drop('ham', 10, 10);
+    act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
+    expect(save).toHaveBeenCalledWith(expect.any(Array), false, 's');
+    expect(choose).toHaveBeenCalledWith('Topper Selected', 'ham');
+  });
+});

@@ -1,0 +1,138 @@
+import type { MethodCall, MethodChannel } from '../native_channels/native_channels';
+import { READING_BUDDY_CHANNEL_NAME } from './channel_name';
+
+/** How the stand-in hears the next readings. */
+export interface ReadingBuddyScript {
+  /** Words (any case, punctuation ignored) the child says wrong; they are assessed as mispronounced. */
+  readonly misread?: readonly string[];
+  /** The child says nothing: no interim text, no final segment. */
+  readonly silent?: boolean;
+  /** The child stops after this many words (then the final segment comes). */
+  readonly stopAfter?: number;
+  /** How the assessment answers: words (default), nothing at all, or a reply of the wrong shape. */
+  readonly reply?: 'words' | 'none' | 'bad';
+  /** How long the assessment takes (default `ASSESSMENT_REPLY_MS`). */
+  readonly replyMs?: number;
+}
+
+/** Time between two heard words. */
+export const HEARD_WORD_MS = 450;
+/** Time from the assessment request to its reply. */
+export const ASSESSMENT_REPLY_MS = 600;
+
+const clean = (word: string) => word.toLowerCase().replace(/[^\p{L}\p{N}']/gu, '');
+
+/**
+ * The device's speech side in memory: a recognition started against a reference text hears that text a word at
+ * a time (interim texts, then a final segment), and an assessment scores the reference's words, right unless
+ * scripted as misread. One recognition runs at a time: a new start or a stop ends the one before.
+ */
+export class MemoryReadingBuddyHost {
+  /** Every call the app made, in order. */
+  readonly calls: MethodCall[] = [];
+  private handler: ((call: MethodCall) => Promise<unknown>) | null = null;
+  private script: ReadingBuddyScript = {};
+  private streamTimers: ReturnType<typeof setTimeout>[] = [];
+  private replyTimer: ReturnType<typeof setTimeout> | null = null;
+
+  readonly channel: MethodChannel = {
+    name: READING_BUDDY_CHANNEL_NAME,
+    invokeMethod: <R = unknown>(method: string, args?: unknown): Promise<R> => {
+      this.calls.push({ method, args });
+      this.answer(method, args);
+      return Promise.resolve(null as R);
+    },
+    setMethodCallHandler: (handler) => {
+      this.handler = handler;
+    },
+  };
+
+  /** Scripts how the next readings are heard; it holds until scripted again. */
+  scriptReadings(script: ReadingBuddyScript): void {
+    this.script = { ...script };
+  }
+
+  /** True while a recognition is hearing words. */
+  get isListening(): boolean {
+    return this.streamTimers.length > 0;
+  }
+
+  private answer(method: string, args: unknown): void {
+    switch (method) {
+      case 'continuesSpeechRecognizerAzure':
+        this.stopStream();
+        if (typeof args === 'string') this.hear(args);
+        break;
+      case 'StopStreaming':
+        this.stopStream();
+        break;
+      case 'sendDataToAndroid':
+        if (typeof args === 'string') this.assess(args);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private send(method: string, args: unknown): void {
+    this.handler?.({ method, args }).catch(() => undefined);
+  }
+
+  private hear(reference: string): void {
+    if (this.script.silent === true) return;
+    const words = reference
+      .split(/\s+/)
+      .filter((word) => word !== '')
+      .slice(0, this.script.stopAfter ?? Number.MAX_SAFE_INTEGER);
+    words.forEach((_, index) => {
+      this.streamTimers.push(
+        setTimeout(
+          () => this.send('getContinuesRecoData', words.slice(0, index + 1).join(' ')),
+          HEARD_WORD_MS * (index + 1),
+        ),
+      );
+    });
+    this.streamTimers.push(
+      setTimeout(
+        () => {
+          this.streamTimers = [];
+          this.send('AzureIntermDataFinal', true);
+        },
+        HEARD_WORD_MS * (words.length + 1),
+      ),
+    );
+  }
+
+  private stopStream(): void {
+    for (const timer of this.streamTimers) clearTimeout(timer);
+    this.streamTimers = [];
+  }
+
+  private assess(paragraph: string): void {
+    if (this.replyTimer !== null) clearTimeout(this.replyTimer);
+    const kind = this.script.reply ?? 'words';
+    if (kind === 'none') return;
+    const misread = new Set((this.script.misread ?? []).map(clean));
+    const words = paragraph.split(' ').filter((word) => word !== '');
+    this.replyTimer = setTimeout(() => {
+      this.replyTimer = null;
+      if (kind === 'bad') {
+        this.send('sendDataToKelto', [{ word: words[0] ?? '', errorType: 1 }]);
+        return;
+      }
+      this.send(
+        'sendDataToKelto',
+        words.map((word, index) => {
+          const wrong = misread.has(clean(word));
+          return {
+            word,
+            errorType: wrong ? 'Mispronunciation' : 'None',
+            accuracyScore: wrong ? 35.0 : 96.0,
+            duration: 4_000_000.0,
+            offset: 5_000_000.0 * index,
+          };
+        }),
+      );
+    }, this.script.replyMs ?? ASSESSMENT_REPLY_MS);
+  }
+}
