@@ -28,7 +28,8 @@ import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { quotaProgress } from './quota_progress';
-import { showGoAheadDialog } from './create/creation_flow';
+import { installCreationFlow } from './create/creation_flow';
+import { showGoAheadDialog } from './create/go_ahead_dialog';
 import { installCreationSteps } from './create/creation_steps';
 import { requestBookLimitDialog } from './create/book_limit_dialog';
 import { botIdList } from './create/story_cubit_deps';
@@ -65,11 +66,16 @@ export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
 }
 
-installCreationSteps({ dashboard: (tab) => <ZadadOroduDashboard initialIndex={tab} /> });
+/** Installs the creation flow, and the story maker as the step it returns to. */
+export function installStoryMakerSteps(): void {
+  installCreationFlow();
+  installCreationSteps({ dashboard: (tab) => <ZadadOroduDashboard initialIndex={tab} /> });
+}
 
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
   const navigator = useNavigator();
+  useState(installStoryMakerSteps);
   const stories = useOwnedHolder(
     () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
   );

@@ -1,7 +1,5 @@
 import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
-// The flow's steps and the story maker it returns to are installed by their modules.
-import './creation_flow';
-import '../zadad_orodu_dashboard';
+import { installStoryMakerSteps } from '../zadad_orodu_dashboard';
 import { CreateStoryQuestionScreen } from './create_story_question_screen';
 import { GreatChoicesScreen } from './great_choices_screen';
 import { SelectedOptionsScreen } from './selected_options_screen';
@@ -13,7 +11,7 @@ interface StepArgument {
 }
 
 const argumentOf = (value: unknown): StepArgument & StoryInitInputs =>
-  typeof value === 'object' && value !== null ? (value) : {};
+  typeof value === 'object' && value !== null ? value : {};
 
 /**
  * A creation step opened by its route name. The great choices and the review show the answers of a running flow;
@@ -26,6 +24,7 @@ export function CreateStoryRoute({
   readonly step: 'question' | 'greatChoices' | 'review';
   readonly argument: unknown;
 }) {
+  installStoryMakerSteps();
   const given = argumentOf(argument);
   const cubit = given.cubit instanceof StoryCubit ? given.cubit : null;
   const photo = typeof given.childImagePath === 'string' ? given.childImagePath : '';

@@ -5,14 +5,17 @@ import { LetsGoAnimation } from './lets_go_animation';
 import { SelectedOptionsScreen } from './selected_options_screen';
 import { StoryLoadingScreen } from './story_loading_screen';
 
-installCreationSteps({
-  question: (inputs) => <CreateStoryQuestionScreen {...inputs} />,
-  greatChoices: (cubit, childImagePath) => (
-    <GreatChoicesScreen cubit={cubit} childImagePath={childImagePath} />
-  ),
-  review: (cubit, childImagePath) => <SelectedOptionsScreen cubit={cubit} childImagePath={childImagePath} />,
-  letsGo: () => <LetsGoAnimation />,
-  loader: () => <StoryLoadingScreen />,
-});
-
-export { showGoAheadDialog } from './go_ahead_dialog';
+/** Installs the flow's screens as its steps (called by whatever opens the flow; installing again changes nothing). */
+export function installCreationFlow(): void {
+  installCreationSteps({
+    question: (inputs) => <CreateStoryQuestionScreen {...inputs} />,
+    greatChoices: (cubit, childImagePath) => (
+      <GreatChoicesScreen cubit={cubit} childImagePath={childImagePath} />
+    ),
+    review: (cubit, childImagePath) => (
+      <SelectedOptionsScreen cubit={cubit} childImagePath={childImagePath} />
+    ),
+    letsGo: () => <LetsGoAnimation />,
+    loader: () => <StoryLoadingScreen />,
+  });
+}
