@@ -178,6 +178,45 @@ function benchRewardScreen() {
   }
 }
 
+/**
+ * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
+ * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
+ * loader's moles out, with the level page's highlight and while the island map is flung.
+ */
+function benchLearningGame() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-learning-'));
+  const out = join(dir, 'learning.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+        BENCH_LEARNING_OUT: out,
+        BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the learning game bench failed');
+    const { rounds } = JSON.parse(readFileSync(out, 'utf8'));
+    const of = (pick) => spread(rounds.map(pick));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      firstPaintAfterOpenMs: of((r) => r.opening.firstPaintMs),
+      loadMs: of((r) => r.opening.loadMs),
+      mostMolesOut: of((r) => r.moles.mostMolesOut),
+      workP95Ms: {
+        moles: of((r) => r.moles.work.p95Ms),
+        highlight: of((r) => r.highlight.work.p95Ms),
+        fling: of((r) => r.fling.work.p95Ms),
+      },
+      rounds,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Read from the page after the fact; the page's own marks carry the times.
@@ -324,6 +363,7 @@ async function main() {
     report.stubCalls = stub.counts;
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
     if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
+    if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

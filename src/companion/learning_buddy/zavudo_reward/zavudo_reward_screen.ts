@@ -113,6 +113,9 @@ export class ZavudoRewardScreen extends PositionComponent {
       () => null,
     );
     const handLoad = game.images.load(GAME_IMAGES.hand).catch(() => null);
+    // The settings read and the level's adventures too: each awaited one after another held the first frame.
+    const dragRead = this.services.showDragOnboard().catch(() => 1);
+    const adventuresBuilt = level && level.adventuresids.length > 0 ? level.buildAdventures() : Promise.resolve();
     if (testMode && level) {
       const banner = new TextComponent({
         text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
@@ -131,10 +134,10 @@ export class ZavudoRewardScreen extends PositionComponent {
     devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
     void sfx.playBackground().catch(() => undefined);
     devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
-    const drag = await this.services.showDragOnboard().catch(() => 1);
+    const drag = await dragRead;
     this.later(100, () => void this.rewardVoiceStep(drag));
     const l = rewardScreenLayout(w, h);
-    if (level && level.adventuresids.length > 0) await level.buildAdventures();
+    await adventuresBuilt;
     this.zavudoEggPosition = new Vector2(l.eggPosition.x, l.eggPosition.y);
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
     this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);

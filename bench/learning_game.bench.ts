@@ -1,0 +1,191 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+
+// Each round, in fresh pages of the local build with the CPU throttled 4x:
+// - the opening: from the talent's open to the first frame that draws a game component, and to the end of its load (the pet's introduction);
+// - the whack-a-mole loader held up by slow content reads: the engine's work per frame while moles are out;
+// - Leo's level page once its adventure highlight shows: the engine's work per frame;
+// - Mia's island map flung three times: the engine's work per frame.
+// The engine's own work of each frame (update and drawing) is read from `peboLocal.gameFrameTimes()`.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const OUT = process.env.BENCH_LEARNING_OUT ?? '';
+const CPU_THROTTLING = 4;
+const FRAME_BUDGET_MS = 1000 / 60;
+const MOLE_WATCH_MS = 6000;
+const SLOW_READS_MS = 15_000;
+
+type BenchLocal = Local & {
+  setRemoteValue(key: string, value: string): Promise<boolean>;
+  scriptDocumentFault(fault: { kind: 'slow'; ms: number }): void;
+  clearFaults(): void;
+};
+
+type BenchWindow = { peboLocal: BenchLocal };
+
+function frameSummary(durations: number[]) {
+  const sorted = [...durations].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return {
+    frames: sorted.length,
+    p50Ms: at(0.5),
+    p95Ms: at(0.95),
+    maxMs: sorted[sorted.length - 1] ?? 0,
+    overBudget: sorted.filter((d) => d > FRAME_BUDGET_MS).length,
+  };
+}
+
+/** The engine's work times of the newest game, all frames so far. */
+const workTimes = (page: Page) =>
+  page.evaluate(() => {
+    const games = (window as unknown as BenchWindow).peboLocal.gameFrameTimes();
+    return games[games.length - 1] ?? [];
+  });
+
+const openTalent = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as BenchWindow).peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false }),
+  );
+
+/** The work times of the frames drawn while `during` runs. */
+async function workDuring(page: Page, during: () => Promise<void>): Promise<number[]> {
+  const before = (await workTimes(page)).length;
+  await during();
+  return (await workTimes(page)).slice(before);
+}
+
+async function throttle(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return cdp;
+}
+
+interface OpenWindow {
+  __learningOpen?: { openAt: number; paintAt: number | null; loadedAt: number | null };
+}
+
+/** Opens the talent and times its first drawn component and the end of its load (from the open, in page time). */
+async function openTimed(page: Page): Promise<{ firstPaintMs: number; loadMs: number }> {
+  await page.evaluate(() => {
+    const w = window as unknown as OpenWindow & { peboLocal: Local };
+    const state = { openAt: performance.now(), paintAt: null as number | null, loadedAt: null as number | null };
+    w.__learningOpen = state;
+    const watch = () => {
+      const shown = w.peboLocal.gameScene().flat();
+      const now = performance.now();
+      if (state.paintAt === null && shown.length > 0) state.paintAt = now;
+      // Loaded: the pet's introduction (a new device) or the level page shows.
+      if (
+        document.querySelector('[data-testid="id_onboarding_skip"]') !== null ||
+        shown.some((e) => e.label === 'LevelDetails')
+      )
+        state.loadedAt = now;
+      if (state.loadedAt === null) requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    void w.peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false });
+  });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as OpenWindow).__learningOpen?.loadedAt != null, null, {
+    timeout: 120_000,
+  });
+  return page.evaluate(() => {
+    const s = (window as unknown as OpenWindow).__learningOpen!;
+    return { firstPaintMs: (s.paintAt ?? s.loadedAt!) - s.openAt, loadMs: s.loadedAt! - s.openAt };
+  });
+}
+
+async function openingRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await throttle(page);
+  return openTimed(page);
+}
+
+async function molesRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(async () => {
+    const commands = (window as unknown as BenchWindow).peboLocal;
+    for (const key of ['zavudo_loader_type_prod_companion', 'zavudo_loader_type_beta_companion'])
+      await commands.setRemoteValue(key, 'whack_a_mole');
+  });
+  await page.evaluate(
+    (ms) => (window as unknown as BenchWindow).peboLocal.scriptDocumentFault({ kind: 'slow', ms }),
+    SLOW_READS_MS,
+  );
+  await throttle(page);
+  await openTalent(page);
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('mole_hole');
+  let mostOut = 0;
+  const work = await workDuring(page, async () => {
+    const until = Date.now() + MOLE_WATCH_MS;
+    while (Date.now() < until) {
+      const out = (await labels(page)).filter((l) => l === 'zavudo_mole').length;
+      mostOut = Math.max(mostOut, out);
+      await page.waitForTimeout(200);
+    }
+  });
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.clearFaults());
+  return { mostMolesOut: mostOut, work: frameSummary(work) };
+}
+
+async function highlightRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild('child-demo-2'));
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('adventure_1');
+  await throttle(page);
+  // The highlight comes after the child has left the page untouched for a while.
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('highlight_glow');
+  const work = await workDuring(page, () => page.waitForTimeout(3000));
+  return { work: frameSummary(work) };
+}
+
+async function flingRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
+  await leaveRewardScreen(page);
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
+  await page.waitForTimeout(600);
+  await tapScene(page, 'map_button');
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
+  await throttle(page);
+  const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
+  const work = await workDuring(page, async () => {
+    for (let i = 0; i < 3; i++) {
+      await page.mouse.move(origin.x + 700, origin.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(origin.x + 200, origin.y + 200, { steps: 6 });
+      await page.mouse.up();
+      await page.waitForTimeout(800);
+    }
+  });
+  return { work: frameSummary(work) };
+}
+
+test('the learning game opens, runs its moles, highlight and map within its frames', async ({ browser }) => {
+  const rounds: Record<string, unknown>[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const result: Record<string, unknown> = {};
+    for (const [name, walk] of [
+      ['opening', openingRound],
+      ['moles', molesRound],
+      ['highlight', highlightRound],
+      ['fling', flingRound],
+    ] as const) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      result[name] = await walk(page);
+      await context.close();
+    }
+    rounds.push(result);
+    process.stderr.write(`learning game round ${round + 1}/${ROUNDS}\n`);
+  }
+  if (OUT) writeFileSync(OUT, JSON.stringify({ rounds }));
+  else console.log(JSON.stringify({ rounds }));
+});
