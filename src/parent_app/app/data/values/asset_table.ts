@@ -725,6 +725,42 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
+
+/** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
+export const StoryMakerSounds = {
+  book_flipping: storyMakerSfx('book_flipping'),
+  book_on_the_way: storyMakerSfx('book_on_the_way'),
+  create_story_button_tap: storyMakerSfx('create_story_button_tap'),
+  curtains: storyMakerSfx('curtains'),
+  delete_button: storyMakerSfx('delete_button'),
+  great_choices: storyMakerSfx('great_choices'),
+  image_missing_popup: storyMakerSfx('image_missing_popup'),
+  lets_get_started: storyMakerSfx('lets_get_started'),
+  lets_go: storyMakerSfx('lets_go'),
+  like_book_tap: storyMakerSfx('like_book_tap'),
+} as const;
+
+/** The story creation flow's stage, curtains, buttons and loader (drawn by hand as SVG). */
+export const StoryCreationAssets = {
+  questionBackgrounds: [
+    customStory('question1_bg.svg'),
+    customStory('question2_bg.svg'),
+    customStory('question3_bg.svg'),
+  ],
+  curtainLeft: customStory('curtain_left.svg'),
+  curtainRight: customStory('curtain_right.svg'),
+  confirmButton: customStory('confirm_button.svg'),
+  profileFrame: customStory('profile_image_bg.svg'),
+  reviewBackground: customStory('selected_options_screen_bg.svg'),
+  createBookButton: customStory('create_book_button.svg'),
+  editBadge: customStory('next_button.svg'),
+  star: customStory('great_choice_star.svg'),
+  createFailed: customStory('book_create_failed.svg'),
+  loadingFrame: customStory('loadingContainer.svg'),
+  loadingBar: customStory('loadingBar.svg'),
+} as const;
+
 /** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
 export const StoryMakerOptionPictures = {
   astronaut: customStory('options/astronaut.svg'),
