@@ -1,0 +1,116 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalKeys } from '@/companion/common/navigation_service';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, platform, resetPlatform } from '@/platform';
+import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StlPictureMeasures } from '../data/stl_alpha_mask';
+import type { StlCatalogRepository } from '../data/stl_catalog_repository';
+import { StlProgressRepository } from '../data/stl_progress_repository';
+import { StlCatalog } from '../data/stl_records';
+import { StlRemoteAssets } from '../data/stl_remote_assets';
+import { installStlServices } from '../data/stl_services';
+import { ShapeToLifeScreen } from './shape_to_life_screen';
+import { WATER_MS } from './stl_transition_overlay';
+
+// The router's start-up: the modules follow only when the splash is over and the three loads have ended, in
+// either order; a failed load ends the wait too; a router closed before the loads end changes nothing.
+
+const farm = {
+  key: 'farm',
+  displayName: 'Farm',
+  order: 0,
+  backgroundAsset: 'bg',
+  cardOpenAsset: 'open',
+  cardClosedAsset: 'closed',
+  cardUnlockingAsset: null,
+  completeSoundFile: 'a.mp3',
+  pickPromptSoundFile: 'b.mp3',
+  animalCompletedTopPadding: 0,
+  levels: [],
+};
+
+let finishLoad: (ok: boolean) => void = () => undefined;
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+  vi.useFakeTimers();
+  const files = platform().appSupport;
+  installStlServices({
+    catalog: {
+      init: () =>
+        new Promise<void>((resolve, reject) => {
+          finishLoad = (ok) => {
+            if (ok) StlCatalog.setModules([farm]);
+            if (ok) resolve();
+            else reject(new Error('records do not read'));
+          };
+        }),
+    } as unknown as StlCatalogRepository,
+    progress: new StlProgressRepository(() => platform().preferences),
+    assets: new StlRemoteAssets(files, () => new MemoryStorageFolders(), 'root/Adventure/Shape_To_Life'),
+    measures: new StlPictureMeasures(() => Promise.resolve(null), {
+      decode: () => Promise.resolve(null),
+    } as never),
+    pictureUrl: () => Promise.resolve(null),
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  installStlServices(null);
+  StlCatalog.reset();
+  resetPlatform();
+});
+
+function open() {
+  const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+  render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
+  act(() => void navigator.push(new Route(() => <ShapeToLifeScreen />)));
+  return navigator;
+}
+
+const shownScreen = () => screen.getByTestId('shape_to_life_screen').getAttribute('data-screen');
+
+describe('the shape puzzle start-up', () => {
+  it('a splash over before the loads: the modules follow as the loads end', async () => {
+    open();
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(shownScreen()).toBe('splash');
+    expect(screen.queryByTestId('stl_transition')).toBeNull();
+    await act(() => {
+      finishLoad(true);
+      return Promise.resolve();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('moduleSelect');
+    expect(screen.getByTestId('stl_module_farm')).toBeTruthy();
+  });
+
+  it('loads ended first: the modules follow as the splash ends; a failed load ends the wait too', async () => {
+    open();
+    await act(() => {
+      finishLoad(false);
+      return Promise.resolve();
+    });
+    expect(shownScreen()).toBe('splash');
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('moduleSelect');
+  });
+
+  it('closed before the loads end, the router changes nothing', async () => {
+    const navigator = open();
+    act(() => {
+      navigator.pop();
+    });
+    await act(() => {
+      finishLoad(true);
+      return Promise.resolve();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByTestId('shape_to_life_screen')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
