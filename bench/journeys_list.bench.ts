@@ -30,7 +30,7 @@ async function openListByTap(page: Page): Promise<{ firstFrameMs: number; cards:
     w.__journeysOpen = state;
     addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
     const watch = () => {
-      const cards = document.querySelectorAll('[data-testid^="journey_card_"]').length;
+      const cards = document.querySelectorAll('[data-card-status]').length;
       if (state.tapAt !== null && cards > 0) {
         state.shownAt = performance.now();
         state.cards = cards;

@@ -134,6 +134,39 @@ function benchJourneyList() {
 }
 
 /**
+ * The local build's question templates, walked by a browser test at 4x CPU: the picture question's and the
+ * speaking template's time from opening to their question, and the heap over twenty templates opened and closed.
+ */
+function benchQuestionTemplates() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-templates-'));
+  const out = join(dir, 'templates.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(ROUNDS),
+        BENCH_TEMPLATES_OUT: out,
+        BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the question templates bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      mcqOpenToQuestionMs: spread(measured.rounds.map((r) => r.mcqOpenToQuestionMs)),
+      speakingOpenToPictureMs: spread(measured.rounds.map((r) => r.speakingOpenToPictureMs)),
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's reward screen, walked into once a round by a browser test at 4x CPU, 800 x 360: the time from
  * the tap to the first frame that draws it, the frames while the spotlight shows, while rewards are dragged and
  * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
@@ -365,6 +398,7 @@ async function main() {
     report.stubCalls = stub.counts;
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
     if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
+    if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));

@@ -26,7 +26,7 @@ async function openLesson(page: Page): Promise<void> {
   await expect(page.getByTestId('reads_home')).toBeVisible({ timeout: 20_000 });
 }
 
-test('a letter, a word and a sentence are read with their words lit, then the lesson closes @dev', async ({
+test('a letter, a word and a sentence are read with their words lit, a picture and a recording follow, then the lesson closes @dev', async ({
   page,
 }) => {
   test.slow();
@@ -49,6 +49,14 @@ test('a letter, a word and a sentence are read with their words lit, then the le
   const replay = page.getByTestId('reads_replay_button');
   await replay.click();
   await expect(text.locator('[data-lit="true"]')).toHaveText('Sam', { timeout: 20_000 });
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  await next.click();
+  // A picture alone: nothing to read, the way on stays open.
+  await expect(text).toHaveText('');
+  await expect(next).toBeEnabled({ timeout: 20_000 });
+  await next.click();
+  // A sentence read from its own recording.
+  await expect(text).toHaveText(/^Pop\s*goes\s*the\s*ball\.$/);
   await expect(next).toBeEnabled({ timeout: 20_000 });
   await next.click();
   await expect(page.getByTestId('reads_complete')).toBeVisible();

@@ -7,6 +7,11 @@ import { createMemoryPlatform } from '../src/platform/memory';
 import { authState, DEMO_ACCOUNT, openSession } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
 import { localCommands } from './local_commands';
+import {
+  installReadingBuddyChannel,
+  readingBuddyChannel,
+} from '../src/platform/reading_buddy_channel/reading_buddy_channel';
+import { ASSESSMENT_REPLY_MS } from '../src/platform/reading_buddy_channel/memory';
 
 afterEach(() => {
   resetPlatform();
@@ -58,7 +63,7 @@ describe('the local commands', () => {
     expect(pushed).not.toHaveBeenCalled();
   });
 
-  it('reset the demo data, wait until it is kept, clear the app\'s stores, then load the page again', async () => {
+  it("reset the demo data, wait until it is kept, clear the app's stores, then load the page again", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     openSession(DEMO_ACCOUNT.uuid);
     const steps: string[] = [];
@@ -77,7 +82,7 @@ describe('the local commands', () => {
     expect(steps).toEqual(['kept with 0 sessions', 'stores cleared', 'reloaded']);
   });
 
-  it('open a route by name with its arguments, or answer false without the app\'s navigation', async () => {
+  it("open a route by name with its arguments, or answer false without the app's navigation", async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(localCommands().openRoute('/your-pebo')).resolves.toBe(false);
     const opened: [string, unknown][] = [];
@@ -89,5 +94,29 @@ describe('the local commands', () => {
     });
     await expect(commands.openRoute('/custom-webview', { url: 'https://pebo.local' })).resolves.toBe(true);
     expect(opened).toEqual([['/custom-webview', { url: 'https://pebo.local' }]]);
+  });
+
+  it("script the read-aloud story's speech side: misread words come back wrong, or false under another side", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      installReadingBuddyChannel(null);
+      const replies: unknown[] = [];
+      const channel = readingBuddyChannel();
+      channel.setMethodCallHandler((call) => Promise.resolve(void replies.push(call.args)));
+      expect(localCommands().scriptReadingBuddy({ misread: ['Kite'] })).toBe(true);
+      await channel.invokeMethod('sendDataToAndroid', 'A red kite.');
+      await vi.advanceTimersByTimeAsync(ASSESSMENT_REPLY_MS);
+      expect((replies[0] as { errorType: string }[]).map((word) => word.errorType)).toEqual([
+        'None',
+        'None',
+        'Mispronunciation',
+      ]);
+      installReadingBuddyChannel(channel);
+      expect(localCommands().scriptReadingBuddy({})).toBe(false);
+    } finally {
+      installReadingBuddyChannel(null);
+      vi.useRealTimers();
+    }
   });
 });

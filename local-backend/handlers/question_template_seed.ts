@@ -201,9 +201,10 @@ export function questionTemplateFields(
         ],
       };
     case 'MR':
-      // A letter, a word and a sentence of two parts: each slide's kind of text, and a reading in two clips.
+      // An instruction clip; a letter, a word and a sentence of two parts (a reading in two clips); a picture
+      // alone; and a sentence read from its own recording.
       return {
-        instructionTextAndVo: { audio: '', text: 'Listen and read along' },
+        instructionTextAndVo: { audio: file('pop_sound.mp3'), text: 'Listen and read along' },
         options: [
           { id: 's1', text: 'S', image: file('story_page_1.png'), correctAnswer: '' },
           { id: 's2', text: 'cat', image: file('story_page_2.png'), correctAnswer: '' },
@@ -211,6 +212,15 @@ export function questionTemplateFields(
             id: 's3',
             text: 'Sam has a red ball, and it can roll.',
             image: file('story_page_3.png'),
+            correctAnswer: '',
+          },
+          { id: 's4', text: '', image: file('story_page_4.png'), correctAnswer: '' },
+          {
+            id: 's5',
+            text: 'Pop goes the ball.',
+            type: 'audio',
+            audio: file('pop_sound.mp3'),
+            image: file('story_page_1.png'),
             correctAnswer: '',
           },
         ],

@@ -208,6 +208,13 @@ function picture(reference) {
       `<path d="M40 20 L360 200${quarter ? ' M360 20 L40 200' : ''}" stroke="#fff" stroke-width="8" stroke-dasharray="18 12"/>`,
     ];
   }
+  // The pantry's trays overlap their neighbours on the table: the tray itself sits in the middle of its picture.
+  if (name === 'tray_blue' || name === 'tray_green')
+    return [
+      400,
+      200,
+      `<rect x="78" y="46" width="244" height="140" rx="28" fill="${name === 'tray_blue' ? '#4FC3F7' : '#66BB6A'}"/><rect x="96" y="60" width="208" height="112" rx="20" fill="#fff" fill-opacity="0.25"/>`,
+    ];
   if (/tray|table|board|surface|counter/.test(name))
     return [
       400,

@@ -69,6 +69,22 @@ describe.each(implementations)('%s box store', (_name, makeStore) => {
     expect(nested.tags).toEqual(['a']);
   });
 
+  it('writes asked for together land in the order asked: a clear, a list of rows, a delete, a row again', async () => {
+    const open = makeStore();
+    const box = await open().openBox('rows');
+    await box.put('old', 'stale');
+    const writes = [box.clear(), ...['a', 'b', 'c'].map((key) => box.put(key, key)), box.delete('b')];
+    writes.push(box.put('b', 'again'), box.put('a', 'last'));
+    await Promise.all(writes);
+
+    const again = await open().openBox('rows');
+    expect(Object.fromEntries(again.keys().sort().map((key) => [key, again.get(key)]))).toEqual({
+      a: 'last',
+      b: 'again',
+      c: 'c',
+    });
+  });
+
   it('keeps boxes apart, and deleteBox empties only its own box and closes it', async () => {
     const open = makeStore();
     const store = open();

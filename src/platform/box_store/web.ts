@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { AdapterRegistry, SKIPPED, type EncodedValue } from './box_codec';
 import type { Box, BoxStore, TypeAdapter } from './box_store';
 import { LoadedBox } from './memory';
@@ -16,11 +16,44 @@ function boxRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name], [name, []]);
 }
 
+type EntryStore = IDBPObjectStore<BoxSchema, ['entries'], 'entries', 'readwrite'>;
+
+/**
+ * Writes asked for in one run of code go to the database in one transaction, in the order asked: a list of a hundred
+ * rows is one write, not a hundred. Each promise settles when that transaction has ended.
+ */
+class WriteBatch {
+  private pending: {
+    db: IDBPDatabase<BoxSchema>;
+    ops: ((store: EntryStore) => unknown)[];
+    done: Promise<void>;
+  } | null = null;
+
+  add(db: IDBPDatabase<BoxSchema>, op: (store: EntryStore) => unknown): Promise<void> {
+    if (this.pending?.db !== db) this.pending = this.start(db);
+    this.pending.ops.push(op);
+    return this.pending.done;
+  }
+
+  private start(db: IDBPDatabase<BoxSchema>) {
+    const batch = { db, ops: [] as ((store: EntryStore) => unknown)[], done: Promise.resolve() };
+    batch.done = Promise.resolve().then(async () => {
+      if (this.pending === batch) this.pending = null;
+      const tx = db.transaction('entries', 'readwrite');
+      // The transaction's end reports any failed write; a request's own rejection would go unhandled.
+      for (const op of batch.ops) void Promise.resolve(op(tx.store)).catch(() => undefined);
+      await tx.done;
+    });
+    return batch;
+  }
+}
+
 /** The typed box store in IndexedDB; an open box is held in memory and written through. */
 export class WebBoxStore implements BoxStore {
   private db: Promise<IDBPDatabase<BoxSchema>> | null = null;
   private readonly adapters = new AdapterRegistry();
   private readonly opened = new Map<string, Promise<LoadedBox<unknown>>>();
+  private readonly writes = new WriteBatch();
 
   constructor(private readonly dbName: string = BOX_DB_NAME) {}
 
@@ -63,11 +96,9 @@ export class WebBoxStore implements BoxStore {
     await tx.done;
     return new LoadedBox<unknown>(name, entries, {
       encode: (value) => this.adapters.encode(value),
-      put: async (key, stored) => {
-        await db.put('entries', stored, [name, key]);
-      },
-      delete: (key) => db.delete('entries', [name, key]),
-      clear: () => db.delete('entries', boxRange(name)),
+      put: (key, stored) => this.writes.add(db, (store) => store.put(stored, [name, key])),
+      delete: (key) => this.writes.add(db, (store) => store.delete([name, key])),
+      clear: () => this.writes.add(db, (store) => store.delete(boxRange(name))),
       close: () => this.opened.delete(name),
     });
   }

@@ -21,7 +21,7 @@ import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_ut
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
-import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, sfx, soundPlayer } from './fill_blank_wiring';
+import { ClipFiles, fillBlankAssetDepsWith, loadPetClip, petData, playUntilDone, sfx, soundPlayer } from './fill_blank_wiring';
 
 export interface FillBlankScreenProps {
   templateId: string;
@@ -147,11 +147,16 @@ function FibGameHost({ inputs }: { inputs: GameInputs }) {
 /** "fill_in_blank_screen": the word with its missing letters, filled by tapping letter tiles. */
 export function FillBlankScreen({ templateId, currentIndex, totalCount, initialProgress }: FillBlankScreenProps) {
   const exit = useMemo(() => templateScreenExit(), []);
+  // The letters' clip copies live as long as the screen.
+  const clipFiles = useOwned(
+    () => new ClipFiles(),
+    (files) => files.release(),
+  );
   const cubit = useOwnedHolder(
     () =>
       new FillBlankGameCubit(templateId, {
         getTemplate: (id) => LBStorageUtils.instance.getTemplate(id),
-        assets: fillBlankAssetDeps,
+        assets: fillBlankAssetDepsWith(clipFiles),
         exit,
       }),
   );

@@ -10,6 +10,14 @@ import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_ut
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
 import { ZavudoAnimationCache } from '@/companion/learning_buddy/game2d/services/zavudo_animation_cache';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import {
+  CacheManager,
+  MemoryFileCacheStore,
+  WebFileCacheStore,
+  fetchFileService,
+  webFileCacheStoreAvailable,
+  type FileService,
+} from '@/platform/file_cache';
 import { preloadImages } from '../../templates/preload_images';
 import type { FillBlankAssetDeps } from '../services/fill_blank_asset_service';
 
@@ -38,6 +46,54 @@ export const fillBlankAssetDeps: FillBlankAssetDeps = {
   },
   lowInternet: (reason, error) => void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
 };
+
+const CLIP_CACHE_KEY = 'fill_in_blank_clips';
+let clipCache: CacheManager | null = null;
+
+/** The device's cache of the letters' clips: each address downloaded once and kept. */
+function fillBlankClipCache(): CacheManager {
+  clipCache ??= new CacheManager(
+    { key: CLIP_CACHE_KEY, stalePeriodMs: 7 * 24 * 3600_000, maxNrOfCacheObjects: 200, fileService: fetchFileService },
+    webFileCacheStoreAvailable() ? new WebFileCacheStore(CLIP_CACHE_KEY) : new MemoryFileCacheStore(),
+  );
+  return clipCache;
+}
+
+/** Replaces the clip cache (tests); null makes the next use build the default one. */
+export function installFillBlankClipCache(fileService: FileService | null): void {
+  clipCache = fileService
+    ? new CacheManager({ key: CLIP_CACHE_KEY, stalePeriodMs: 3600_000, maxNrOfCacheObjects: 10, fileService }, new MemoryFileCacheStore())
+    : null;
+}
+
+/**
+ * The clip copies one screen made: each a local file of the device's cache, played by its local address, and
+ * let go with the screen.
+ */
+export class ClipFiles {
+  private readonly local = new Set<string>();
+
+  async copy(url: string): Promise<string> {
+    const file = await within(FILE_WAIT_MS, fillBlankClipCache().getSingleFile(url));
+    const address = URL.createObjectURL(file.body);
+    this.local.add(address);
+    return address;
+  }
+
+  get count(): number {
+    return this.local.size;
+  }
+
+  release(): void {
+    for (const address of this.local) URL.revokeObjectURL(address);
+    this.local.clear();
+  }
+}
+
+/** The fill-in-the-blank screen's preparation: the clips become local copies that the screen lets go. */
+export function fillBlankAssetDepsWith(files: ClipFiles): FillBlankAssetDeps {
+  return { ...fillBlankAssetDeps, downloadAudio: (url) => files.copy(url) };
+}
 
 /** The child's level index and that level's pet animations (index 0 and none without progress). */
 export async function petData(): Promise<{ levelIndex: number; animations: ZavudoAnimations | null }> {

@@ -154,6 +154,8 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
 
   useEffect(() => {
     life.mount();
+    const landscape = () => void platform().screen.setOrientations(['landscapeLeft', 'landscapeRight']).catch(() => undefined);
+    landscape();
     void petData()
       .then((data) => {
         if (life.mounted) setPet((now) => ({ data, version: now.version + 1 }));
@@ -163,6 +165,7 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
       life.unmount();
       exit.close();
       voice.dispose();
+      landscape();
     };
   }, [exit, voice, life]);
 

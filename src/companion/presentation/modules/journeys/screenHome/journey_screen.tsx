@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
+import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { h } from '@/companion/common/design_units';
@@ -18,15 +18,27 @@ import { ProfileHelper } from '../repositories/profile_helper';
 import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
-import { StoryVideoScreen } from '../v2/story_video_screen';
-import { StoryRewatchListScreen } from '../v2/story_rewatch_list_screen';
-import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
-import { StoryWizardMainScreen } from '../../talents/RovurArariv/choices/story_wizard_main_screen';
 import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
 import { cardFrameImage } from './card_frame';
 import '../journey_keyframes.css';
+
+// The adventure's pages load when a card is played, not with the list: the list's first frame waits for no game.
+const StoryVideoScreen = lazyWithRetry(() =>
+  import('../v2/story_video_screen').then((m) => ({ default: m.StoryVideoScreen })),
+);
+const StoryRewatchListScreen = lazyWithRetry(() =>
+  import('../v2/story_rewatch_list_screen').then((m) => ({ default: m.StoryRewatchListScreen })),
+);
+const WebViewScreen = lazyWithRetry(() =>
+  import('../../dashboard/home/talemts_web_view_screen').then((m) => ({ default: m.WebViewScreen })),
+);
+const StoryWizardMainScreen = lazyWithRetry(() =>
+  import('../../talents/RovurArariv/choices/story_wizard_main_screen').then((m) => ({
+    default: m.StoryWizardMainScreen,
+  })),
+);
 
 const repository = new NetworkRepositoryJourneyImpl();
 

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import { JFlow } from '../j_flow';
 import type { Template } from '../model/journey_model';
-import { MCQOnboardingScreen } from './mcq/mcq_onboarding_screen';
-import { MTCIntroScreen } from './mtc/mtc_intro_screen';
 import { lazyWithRetry } from '@/foundation/navigation';
+
+const MCQOnboardingScreen = lazyWithRetry(() =>
+  import('./mcq/mcq_onboarding_screen').then((m) => ({ default: m.MCQOnboardingScreen })),
+);
+const MTCIntroScreen = lazyWithRetry(() =>
+  import('./mtc/mtc_intro_screen').then((m) => ({ default: m.MTCIntroScreen })),
+);
 
 const MakeAWordIntroScreen = lazyWithRetry(() =>
   import('@/companion/presentation/modules/talents/MakeAWord/make_a_word_intro_screen').then((m) => ({

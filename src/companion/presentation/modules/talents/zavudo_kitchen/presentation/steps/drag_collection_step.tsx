@@ -1,23 +1,31 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { UtensilsCrossed } from 'lucide-react';
 import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
+import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { configNumber, configObjects, configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene } from '../widgets/kitchen_scene';
+import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
+import {
+  chooseShelfItems,
+  PHONE_GATHER,
+  shelfPlace,
+  TABLET_GATHER,
+  tableBox,
+  trayBoxes,
+  trayPictureBox,
+  voviBox,
+  type GatherLayout,
+} from './gather_layout';
 import { useIdlePrompt } from './idle_prompt';
-
-interface Ingredient {
-  readonly id: string;
-  readonly image: string;
-  readonly cupboard: boolean;
-  readonly displaySize: number;
-}
+import { seededRandom } from './tap_sauce_rules';
 
 /** The trays are done when all are full, or when the shelves hold nothing more to bring. */
 export function gatherDone(slots: readonly (string | null)[], onShelves: number): boolean {
@@ -34,44 +42,84 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
   const { sounds, analytics } = useKitchenServices();
-  const visible = Math.trunc(configNumber(config, 'visibleCount', 8));
-  const [ingredients] = useState<Ingredient[]>(() => {
+  const screen = useScreenSize();
+  const layout = kitchenIsTablet(screen) ? TABLET_GATHER : PHONE_GATHER;
+  const [shelfItems] = useState(() => {
     const seen = new Set<string>();
-    return (
-      configObjects(config, 'ingredients')
-        .map((json) => ({
-          id: typeof json['id'] === 'string' ? json['id'] : '',
-          image: typeof json['image'] === 'string' ? json['image'] : '',
-          cupboard: json['source'] === 'cupboard',
-          displaySize: typeof json['displaySize'] === 'number' ? json['displaySize'] : 50,
-        }))
-        // A repeated id is one ingredient: it could fill only one tray.
-        .filter((item) => item.id !== '' && !seen.has(item.id) && seen.add(item.id))
-        .slice(0, Math.max(0, visible))
+    const items = configObjects(config, 'ingredients')
+      .map((json) => ({
+        id: typeof json['id'] === 'string' ? json['id'] : '',
+        image: typeof json['image'] === 'string' ? json['image'] : '',
+        cupboard: json['source'] === 'cupboard',
+        displaySize: typeof json['displaySize'] === 'number' ? json['displaySize'] : 50,
+      }))
+      // A repeated id is one ingredient: it could fill only one tray.
+      .filter((item) => item.id !== '' && !seen.has(item.id) && seen.add(item.id));
+    // A fresh order on every start; the generator is seeded from the clock, so a fake clock fixes it.
+    return chooseShelfItems(
+      items,
+      Math.trunc(configNumber(config, 'visibleCount', 8)),
+      seededRandom(startSeed()),
     );
   });
+  const ingredients = shelfItems.map(({ item }) => item);
   const [slots, setSlots] = useState<(string | null)[]>(() =>
     Array.from({ length: trayCount(configNumber(config, 'slots', 4)) }, () => null),
   );
-  const [dust, setDust] = useState<number | null>(null);
+  const slotsRef = useRef(slots);
+  const [dust, setDust] = useState<readonly { burst: number; visible: boolean }[]>(() =>
+    slots.map(() => ({ burst: 0, visible: false })),
+  );
+  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    live.current = true;
+    const pending = timers.current;
+    return () => {
+      live.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
   const idle = useIdlePrompt(done, analytics);
-  const drop = (tray: number, id: string) => {
-    idle.resetIdleTimer();
-    if (slots[tray] !== null || inTrays.has(id)) return;
-    setSlots((current) => current.map((slot, index) => (index === tray ? id : slot)));
-    setDust(tray);
-    sounds.play('ingredient_drop_pop');
-  };
-  const trayWidth = slots.length > 0 ? Math.min(140, 620 / slots.length) : 0;
   const dustPath =
     config['dropDustLottie'] === '' ? '' : configText(config, 'dropDustLottie', K.fallSmokeDustAnim);
+  const drop = (tray: number, id: string) => {
+    const current = slotsRef.current;
+    if (current[tray] !== null || current.includes(id)) return;
+    sounds.play('ingredient_drop_pop', 1);
+    idle.resetIdleTimer();
+    const next = current.map((slot, index) => (index === tray ? id : slot));
+    slotsRef.current = next;
+    setSlots(next);
+    if (dustPath === '') return;
+    setDust((all) =>
+      all.map((entry, index) => (index === tray ? { burst: entry.burst + 1, visible: true } : entry)),
+    );
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (!live.current) return;
+      setDust((all) => all.map((entry, index) => (index === tray ? { ...entry, visible: false } : entry)));
+    }, DUST_MS);
+    timers.current.add(timer);
+  };
+  const W = layout.width;
+  const H = layout.height;
+  const trays = trayBoxes(layout, slots.length);
+  const vovi = voviBox(layout);
+  const table = tableBox(layout);
+  const tablet = layout === TABLET_GATHER;
+  const background = tablet
+    ? configText(config, 'backgroundTablet', K.pantryBgTablet)
+    : givenText(config, 'background', K.pantryBg);
   return (
     <DragLayer>
       <KitchenScene
         testId="gather"
+        canvasHeight={H}
         topBar={
           <StepTopBar
             screenId="gather"
@@ -79,90 +127,134 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             goalReached={done}
             progress={inTrays.size}
             onDone={() => {
-              cubit.setCollectedIngredients(slots.filter((id): id is string => id !== null));
+              const gathered = slotsRef.current.filter((id): id is string => id !== null);
+              if (gathered.length > 0) cubit.setCollectedIngredients(gathered);
               onComplete();
             }}
           />
         }
       >
-        <AppImage src={configText(config, 'background', K.pantryBg)} fit="cover" style={at(0, 0, 800, 430)} />
+        <AppImage
+          src={background}
+          fit="cover"
+          width={W}
+          height={tablet ? 'auto' : H}
+          style={
+            tablet ? { position: 'absolute', left: 0, top: 0, width: W, height: 'auto' } : at(0, 0, W, H)
+          }
+          fallback={<div style={{ ...at(0, 0, W, H), background: '#FFF0E0' }} />}
+        />
         <AppLottie
-          src={K.zavudoLevel5BlinkAnim}
-          style={at(320, 90, 190, 190)}
-          width={190}
-          height={190}
-          fallback={<AppImage src={K.vovi} style={at(320, 90, 190, 190)} />}
+          src={K.blinkingDivoredAnim}
+          style={at(vovi.left, vovi.top, vovi.width, vovi.height)}
+          width={vovi.width}
+          height={vovi.height}
+          fallback={<AppImage src={K.vovi} style={at(vovi.left, vovi.top, vovi.width, vovi.height)} />}
         />
         <AppImage
-          src={configText(config, 'tableTopImage', K.tableTop)}
+          src={givenText(config, 'tableTopImage', K.tableTop)}
           fit="fill"
-          style={at(80, 322, 640, 108)}
+          width={table.width}
+          height={table.height}
+          style={at(table.left, table.top, table.width, table.height)}
+          fallback={null}
         />
-        {ingredients.map((item, index) => {
-          const shelf = ingredients.filter(
-            (other, i) => other.cupboard === item.cupboard && i < index,
-          ).length;
-          const left =
-            (item.cupboard ? 0.62 : 0.13) * 800 + (shelf % 2) * (item.cupboard ? 0.09 : 0.08) * 800;
-          const top = (item.cupboard ? 0.3 : 0.32) * 430 + Math.floor(shelf / 2) * 0.15 * 430;
-          if (inTrays.has(item.id)) return null;
-          return (
-            <GameSemantics
-              key={item.id}
-              screenId="gather"
-              elementId={item.id}
-              label={item.id}
-              style={at(left, top, item.displaySize, item.displaySize)}
-            >
-              <Draggable data={item.id} onDragStarted={idle.resetIdleTimer}>
-                <AppImage src={item.image} width={item.displaySize} height={item.displaySize} />
-              </Draggable>
-            </GameSemantics>
-          );
-        })}
         {slots.map((content, tray) => {
-          const left = 90 + tray * trayWidth + (620 - slots.length * trayWidth) / 2;
+          const box = trays[tray]!;
           const picture = content ? ingredients.find((item) => item.id === content)?.image : undefined;
+          const inside = trayPictureBox(box.width);
+          const burst = dust[tray];
           return (
             <GameSemantics
               key={tray}
               screenId="gather"
               elementId={`tray_slot_${tray}`}
               label={`Tray slot ${tray}`}
-              style={at(left, 330, trayWidth, trayWidth * 0.7)}
+              style={at(box.left, box.top, box.width, box.height)}
             >
               <DragTarget<string>
-                willAccept={(id) => content === null && !inTrays.has(id)}
+                willAccept={(id) => slotsRef.current[tray] === null && !slotsRef.current.includes(id)}
                 onAccept={(id) => drop(tray, id)}
                 style={{ width: '100%', height: '100%', position: 'relative' }}
               >
                 <AppImage
                   src={
                     content
-                      ? configText(config, 'trayFilledImage', K.trayGreen)
-                      : configText(config, 'trayImage', K.trayBlue)
+                      ? givenText(config, 'trayFilledImage', K.trayGreen)
+                      : givenText(config, 'trayImage', K.trayBlue)
                   }
                   fit="contain"
                   width="100%"
                   height="100%"
+                  fallback={null}
                 />
                 {picture ? (
-                  <AppImage src={picture} style={at(trayWidth * 0.2, 4, trayWidth * 0.6, trayWidth * 0.45)} />
+                  <AppImage
+                    src={picture}
+                    width={inside.width}
+                    height={inside.height}
+                    style={at(inside.left, inside.top, inside.width, inside.height)}
+                    fallback={
+                      <UtensilsCrossed
+                        size={40}
+                        color="#9E9E9E"
+                        style={{
+                          position: 'absolute',
+                          left: (box.width - 40) / 2,
+                          top: (box.height - 40) / 2,
+                        }}
+                      />
+                    }
+                  />
                 ) : null}
-                {dust === tray && dustPath !== '' ? (
+                {burst?.visible && dustPath !== '' ? (
                   <AppLottie
-                    key={`${tray}-${content}`}
+                    key={`tray_dust_${tray}_${burst.burst}`}
+                    testId="gather__dust"
                     src={dustPath}
                     loop={false}
-                    style={at(0, -20, trayWidth, trayWidth)}
+                    width={box.width}
+                    height={1.25 * box.height}
+                    style={at(0, -0.15 * box.height, box.width, 1.25 * box.height)}
+                    fallback={null}
                   />
                 ) : null}
               </DragTarget>
             </GameSemantics>
           );
         })}
+        {shelfItems.map(({ item, k }) => {
+          if (inTrays.has(item.id)) return null;
+          const place = shelfPlace(layout, item.cupboard, k);
+          const dragged = (item.displaySize + 8) * kitchenScaleOf(screen, layout);
+          return (
+            <GameSemantics
+              key={item.id}
+              screenId="gather"
+              elementId={item.id}
+              label={item.id}
+              style={at(place.left, place.top, item.displaySize, item.displaySize)}
+            >
+              <Draggable
+                data={item.id}
+                onDragStarted={idle.resetIdleTimer}
+                feedbackSize={{ width: dragged, height: dragged }}
+                feedback={<AppImage src={item.image} width={dragged} height={dragged} fallback={null} />}
+              >
+                <AppImage
+                  src={item.image}
+                  width={item.displaySize}
+                  height={item.displaySize}
+                  fallback={null}
+                />
+              </Draggable>
+            </GameSemantics>
+          );
+        })}
         {idle.showIdlePrompt && !done ? (
           <GatherWalkthrough
+            width={W}
+            height={H}
             finger={configOptionalText(config, 'walkthroughFinger')}
             arrow={configOptionalText(config, 'walkthroughArrow')}
           />
@@ -172,32 +264,49 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   );
 }
 
+const DUST_MS = 900;
+
+/** The wall clock at a step's start, as the shuffle's seed. */
+function startSeed(): number {
+  return Date.now();
+}
+
+/** A text the recipe may give, taken as it is (the default only when absent or not a text). */
+function givenText(config: JsonMap, key: string, fallback: string): string {
+  const value = config[key];
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** The cover scale of the pantry's canvas on the screen. */
+function kitchenScaleOf(screen: ScreenSize, layout: GatherLayout): number {
+  return Math.max(screen.width / layout.width, screen.height / layout.height);
+}
+
 /**
  * What the pantry shows a child who has gone idle: a finger by the fridge and an arrow down to the trays, each
  * 0.15 x 0.21 of the canvas, taking no touches; nothing when neither picture is set.
  */
 function GatherWalkthrough({
+  width: W,
+  height: H,
   finger,
   arrow,
 }: {
+  readonly width: number;
+  readonly height: number;
   readonly finger: string | null;
   readonly arrow: string | null;
 }) {
   if (finger === null && arrow === null) return null;
-  const width = 800 * 0.15;
-  const height = 430 * 0.21;
+  const width = W * 0.15;
+  const height = H * 0.21;
   return (
-    <div data-testid="gather__walkthrough" style={{ ...at(0, 0, 800, 430), pointerEvents: 'none' }}>
+    <div data-testid="gather__walkthrough" style={{ ...at(0, 0, W, H), pointerEvents: 'none' }}>
       {finger !== null ? (
-        <AppArt
-          src={finger}
-          width={width}
-          height={height}
-          style={at(800 * 0.03, 430 * 0.33, width, height)}
-        />
+        <AppArt src={finger} width={width} height={height} style={at(W * 0.03, H * 0.33, width, height)} />
       ) : null}
       {arrow !== null ? (
-        <AppArt src={arrow} width={width} height={height} style={at(800 * 0.13, 430 * 0.7, width, height)} />
+        <AppArt src={arrow} width={width} height={height} style={at(W * 0.13, H * 0.7, width, height)} />
       ) : null}
     </div>
   );

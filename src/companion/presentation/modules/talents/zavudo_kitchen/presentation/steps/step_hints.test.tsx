@@ -47,12 +47,13 @@ describe('the pantry walkthrough', () => {
     {
       case: 'finger and arrow',
       config: { walkthroughFinger: 'finger.png', walkthroughArrow: 'arrow.png' },
-      pictures: ['24px 141.9px 120px 90.3px', '104px 301px 120px 90.3px'],
+      // The test's 1024 x 768 window is a tablet: the pantry's canvas is 800 x 600.
+      pictures: ['24px 198px 120px 126px', '104px 420px 120px 126px'],
     },
     {
       case: 'only the arrow',
       config: { walkthroughArrow: 'arrow.png' },
-      pictures: ['104px 301px 120px 90.3px'],
+      pictures: ['104px 420px 120px 126px'],
     },
     { case: 'no pictures', config: {}, pictures: null },
   ])('shows $case after 3 s idle, and one idle prompt is counted', async ({ config, pictures }) => {

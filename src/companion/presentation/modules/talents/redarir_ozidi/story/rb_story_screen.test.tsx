@@ -1,0 +1,106 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
+import { MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
+import { JFlow, LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
+import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
+import { RB_STORY_ROUTE } from '../rb_routes';
+import { RBStoryScreen } from './rb_story_screen';
+import { RB_COLOURS } from './rb_story_rules';
+
+const TEMPLATE = RBStoryTemplate.fromJson({
+  id: 'rb_t',
+  name: 'The Red Kite',
+  backgroundSource: 'c.png#e.png',
+  keyframes: [
+    { id: 'p1', image: 'p1.png', paragraph: 'Sam has a kite.' },
+    { id: 'p2', image: 'p2.png', paragraph: 'Up it goes.' },
+  ],
+});
+
+let memory: MemoryPlatform;
+let navigator: NavigatorState;
+let host: MemoryReadingBuddyHost;
+const sharedStorage = AppStorage.shared;
+
+async function openStory(stored: Record<string, number>) {
+  AppStorage.shared = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
+  await AppStorage.shared.init();
+  // A later visit of the mode: no explanation over the words.
+  await AppStorage.shared.setRBAutomaticOnboardingCount(1);
+  await memory.preferences.load();
+  await memory.preferences.set(LAST_PLAYED_DATA_KEY, JSON.stringify(stored));
+  navigator = new NavigatorState({
+    routes: {
+      '/': () => <p>home</p>,
+      [RB_STORY_ROUTE]: () => <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />,
+    },
+  });
+  render(<Navigator navigator={navigator} />);
+  await act(async () => {
+    void navigator.pushNamed(RB_STORY_ROUTE);
+    await vi.advanceTimersByTimeAsync(50);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  host = new MemoryReadingBuddyHost();
+  installReadingBuddyChannel(host.channel);
+  RBMixPanelUtil.setTracker(() => Promise.resolve());
+  JFlow.selectedJData = null;
+  TapUtils.clear();
+});
+afterEach(async () => {
+  cleanup();
+  await vi.advanceTimersByTimeAsync(0);
+  AppStorage.shared = sharedStorage;
+  installReadingBuddyChannel(null);
+  resetPlatform();
+  vi.useRealTimers();
+});
+
+describe('the read-aloud story page', () => {
+  it('asks to resume a story left part-way, and Continue shows the stored page', async () => {
+    await openStory({ rb_t: 1 });
+    const dialog = screen.getByTestId('confirm_talent_start_pos_dialog');
+    expect(dialog.textContent).toContain('Hey there! Ready to pickup from where you left off?');
+    await act(async () => {
+      fireEvent.click(screen.getByText('Continue'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('confirm_talent_start_pos_dialog')).toBeNull();
+    expect(screen.getAllByTestId('rb_story_word').map((word) => word.textContent)).toEqual([
+      'Up ',
+      'it ',
+      'goes. ',
+    ]);
+    // The last page shows no mascot row.
+    expect(screen.queryByTestId('rb_story_mascot')).toBeNull();
+  });
+
+  it('shows the words in plain blue until they are heard; the back sign closes the story outside a journey', async () => {
+    await openStory({});
+    const words = screen.getAllByTestId('rb_story_word');
+    expect(words.map((word) => word.style.color.toUpperCase())).toEqual(words.map(() => RB_COLOURS.plain));
+    const back = screen.getByTestId('talent_back_button');
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    await act(async () => {
+      fireEvent.click(back);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
+    expect(host.calls.at(-1)?.method).toBe('StopStreaming');
+  });
+});
