@@ -22,6 +22,12 @@ import { STATE_DB_NAME } from './state_store';
 import { MemoryBleCentral } from '../src/platform/ble/memory';
 import { restartPageRobot } from './robot/page_robot';
 import { scriptedFaults } from './handlers/scripted_faults';
+import {
+  clearAdventureAssetFaults,
+  scriptAdventureAssetFault,
+  type AdventureAssetFault,
+  type AdventureAssetKind,
+} from './handlers/companion_adventures';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
@@ -140,6 +146,8 @@ export interface LocalCommands {
   scriptVoiceFaults(faults: UploadFault[]): void;
   /** The robot services answer this call (such as "getChildControls") with the status until `clearFaults()`. */
   failRobotCall(call: string, status?: number): void;
+  /** Every later story video, picture or clip of the adventure hosts is missing or 30 s late, until 'none'. */
+  adventureAssetFault(kind: AdventureAssetKind, fault: AdventureAssetFault): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
@@ -285,6 +293,10 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptedFaults.failRobotCall(call, status);
       backendLog(`robot call ${call} now fails`);
     },
+    adventureAssetFault(kind, fault) {
+      scriptAdventureAssetFault(kind, fault);
+      backendLog(`adventure ${kind} files now: ${fault}`);
+    },
     partnerContentFault(fault) {
       partnerContentState.scriptFault(fault);
       backendLog(`the next partner catalogue is malformed: ${fault}`);
@@ -318,6 +330,7 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptLearningChatFault(null);
       scriptKitchenFault(null);
       scriptedFaults.clear();
+      clearAdventureAssetFaults();
       partnerContentState.scriptFault(null);
       childReportsState.get().coachFault = 'none';
       radioState.clearFaults();

@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
 import {
+  clearAdventureAssetFaults,
   DEMO_COMPLETED_ADVENTURES,
+  faultReply,
+  LATE_ASSET_MS,
+  scriptAdventureAssetFault,
   partOf,
   pictureWord,
   storyVideoLengths,
@@ -124,5 +128,46 @@ describe('the stand-in answers parts of a video', () => {
 
   it('refuses a start past the end', () => {
     expect(partOf(body, 'bytes=10-', 'video/webm').status).toBe(416);
+  });
+});
+
+describe('scripted adventure-file faults', () => {
+  const VIDEO_PATH = '/videos/big_bigger_biggest.mp4';
+  const PICTURE_PATH = '/images/closedbridge_stopandgo.png';
+  const CLIP_PATH = '/audio/question_1.mp3';
+
+  async function answer(path: string) {
+    const waits: number[] = [];
+    const reply = await faultReply(path, (ms) => {
+      waits.push(ms);
+      return Promise.resolve();
+    });
+    return { status: reply?.status ?? 'as usual', waits };
+  }
+
+  it.each([
+    ['video', 'missing', VIDEO_PATH, { status: 404, waits: [] }],
+    ['video', 'late', VIDEO_PATH, { status: 'as usual', waits: [LATE_ASSET_MS] }],
+    ['picture', 'missing', PICTURE_PATH, { status: 404, waits: [] }],
+    ['clip', 'late', CLIP_PATH, { status: 'as usual', waits: [LATE_ASSET_MS] }],
+    // A fault of one kind leaves the other kinds alone.
+    ['video', 'missing', PICTURE_PATH, { status: 'as usual', waits: [] }],
+    ['picture', 'late', '/adventures/list.json', { status: 'as usual', waits: [] }],
+  ] as const)('a %s fault "%s" answers %s so', async (kind, fault, path, expected) => {
+    clearAdventureAssetFaults();
+    scriptAdventureAssetFault(kind, fault);
+    expect(await answer(path)).toEqual(expected);
+    clearAdventureAssetFaults();
+  });
+
+  it('"none" and clearing end a fault', async () => {
+    scriptAdventureAssetFault('video', 'missing');
+    scriptAdventureAssetFault('video', 'none');
+    scriptAdventureAssetFault('clip', 'late');
+    clearAdventureAssetFaults();
+    expect([await answer(VIDEO_PATH), await answer(CLIP_PATH)]).toEqual([
+      { status: 'as usual', waits: [] },
+      { status: 'as usual', waits: [] },
+    ]);
   });
 });

@@ -53,6 +53,43 @@ export function journeySeedRecords(): Map<string, Map<string, unknown>> {
 
 const VIDEO = /\.(mp4|webm)$/i;
 const PICTURE = /\.(png|jpe?g|webp)$/i;
+const CLIP = /\.(mp3|wav|m4a|aac|ogg)$/i;
+
+/** What kind of adventure file a path names, for the scripted faults. */
+export type AdventureAssetKind = 'video' | 'picture' | 'clip';
+/** A scripted adventure-file fault: the file is missing (404), or it answers only after `LATE_ASSET_MS`. */
+export type AdventureAssetFault = 'missing' | 'late' | 'none';
+export const LATE_ASSET_MS = 30_000;
+
+const assetFaults = new Map<AdventureAssetKind, Exclude<AdventureAssetFault, 'none'>>();
+
+/** Scripts every later file of a kind on the adventure hosts to be missing or late, until cleared ('none'). */
+export function scriptAdventureAssetFault(kind: AdventureAssetKind, fault: AdventureAssetFault): void {
+  if (fault === 'none') assetFaults.delete(kind);
+  else assetFaults.set(kind, fault);
+}
+
+export function clearAdventureAssetFaults(): void {
+  assetFaults.clear();
+}
+
+export function adventureAssetKind(path: string): AdventureAssetKind | null {
+  if (VIDEO.test(path)) return 'video';
+  if (PICTURE.test(path)) return 'picture';
+  if (CLIP.test(path)) return 'clip';
+  return null;
+}
+
+/** The scripted fault's answer: a 404 for a missing file, null (answer as usual) once a late one has waited. */
+export async function faultReply(path: string, wait: (ms: number) => Promise<void>): Promise<Response | null> {
+  const kind = adventureAssetKind(path);
+  const fault = kind === null ? undefined : assetFaults.get(kind);
+  if (fault === 'missing') return new HttpResponse(null, { status: 404 });
+  if (fault === 'late') await wait(LATE_ASSET_MS);
+  return null;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A story video runs this long past its last stop (or this long in all without one). */
 export const VIDEO_TAIL_SECONDS = 6;
@@ -166,10 +203,12 @@ function wordPicture(path: string): Response {
 }
 
 export const handlers = [journeyHosts.adventureAssets, journeyHosts.journeyImages].map((host) =>
-  http.get(`${new URL(host).origin}/*`, ({ request }) => {
+  http.get(`${new URL(host).origin}/*`, async ({ request }) => {
     const url = new URL(request.url);
     // The app joins its base address and a catalogue path that begins "/": the doubled slash is the same file.
     const path = `/${decodeURIComponent(url.pathname).replace(/^\/+/, '')}`;
+    const fault = await faultReply(path, sleep);
+    if (fault) return fault;
     if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
     if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
     return mediaReply(url);
