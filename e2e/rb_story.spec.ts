@@ -80,3 +80,31 @@ test('a read-aloud story: explained, heard word by word, coloured, counted in st
   await expect(screen).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
 });
+
+test('press and hold: holding the button hears the page, letting go has it assessed @dev', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  const card = page.getByTestId('category_row_watch_again_you').getByTestId('talent_card_Read Aloud');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('rb_story_tile_rb_moon_boat').click({ timeout: 20_000 });
+  await page.getByTestId('rb_mode_press_and_hold').click();
+  await expect(page.getByTestId('rb_story_explanation')).toContainText('tap and hold the button', {
+    timeout: 20_000,
+  });
+  const hold = page.getByTestId('rb_story_hold_button');
+  await expect(hold).toContainText('Press and Hold', { timeout: 15_000 });
+  const words = page.getByTestId('rb_story_word');
+  await expect(words).toHaveCount(6);
+  const box = (await hold.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(hold).toContainText('Listening', { timeout: 10_000 });
+  // Every word heard while the button is held.
+  await expect(words.nth(5)).toHaveCSS('color', 'rgb(51, 179, 225)', { timeout: 10_000 });
+  await page.mouse.up();
+  await expect(words.nth(5)).toHaveCSS('color', GREEN, { timeout: 15_000 });
+  await expect(page.getByTestId('rb_story_stars')).toHaveText('24');
+});

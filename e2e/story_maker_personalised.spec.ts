@@ -1,15 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The story maker's personalised tab, landscape: the child's own books over two pages, a book on its way, a like.
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-test('the personalised tab shows the child’s books, pages on, and likes one @dev', async ({ page }) => {
+/** The dashboard, past its first-visit tour, on the personalised tab. */
+async function openPersonalisedTab(page: Page): Promise<void> {
   await openKidsZoneHome(page, LANDSCAPE);
   await page.getByTestId('talent_card_Zadad Orodu').first().click();
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
   await page.getByTestId('story_maker_tab_CustomStory').click();
+}
+
+test('the personalised tab shows the child’s books, pages on, and likes one @dev', async ({ page }) => {
+  await openPersonalisedTab(page);
 
   const books = page.getByTestId('story_maker_personalised_books');
   await expect(page.getByTestId('story_maker_personalised_301')).toContainText('Mia and the Moon Rocket');
@@ -33,4 +44,52 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   await like.click();
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/story_maker_personalised.png' });
+});
+
+test('a child with a photo creates a personalised book from three answers @dev', async ({ page }) => {
+  await openPersonalisedTab(page);
+  await expect(page.getByTestId('story_maker_personalised_301')).toBeVisible();
+
+  await page.getByTestId('story_maker_create_button').click();
+  const dialog = page.getByTestId('story_go_ahead_dialog');
+  await expect(dialog).toContainText('This is the image being used.');
+  await expect(page.getByTestId('story_go_ahead_photo')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
+  await expect(page.getByTestId('create_story_animation_screen')).toContainText('Started!');
+
+  const question = page.getByTestId('create_story_question_screen');
+  await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
+    timeout: 10_000,
+  });
+  await page.getByTestId('story_option_2').click();
+  await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('story_question_confirm').click();
+  await expect(question).toHaveAttribute('data-question', '1');
+  await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
+  await page.getByTestId('story_option_1').click();
+  await page.getByTestId('story_question_confirm').click();
+  await expect(page.getByTestId('story_question_title')).toContainText('What happens now?');
+  await page.screenshot({ path: 'test-results/story_maker_question.png' });
+  await page.getByTestId('story_question_confirm').click();
+
+  await expect(page.getByTestId('great_choices_screen')).toContainText('Great');
+  const review = page.getByTestId('selected_options_screen');
+  await expect(review).toContainText('Ready to go?', { timeout: 6_000 });
+  await expect(page.getByTestId('selected_option_0')).toContainText('Chef');
+  await expect(page.getByTestId('selected_option_2')).toContainText('Lost Treasure');
+  await page.screenshot({ path: 'test-results/story_maker_review.png' });
+  await page.getByRole('button', { name: 'Create Book' }).click();
+
+  await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
+  await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
+  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('story_maker_personalised_books')).toContainText('Your story is coming...');
+  await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute(
+    'data-book-state',
+    'SCHEDULED',
+  );
+  await expect(page.getByTestId('story_maker_quota')).toHaveAttribute(
+    'aria-label',
+    '4 of 5 stories this month',
+  );
 });

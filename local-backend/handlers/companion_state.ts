@@ -91,6 +91,10 @@ function demoChildProperty(child: (typeof DEMO_FAMILY)[number] = DEMO_FAMILY[0])
       firstName: child.firstName,
       lastName: child.lastName,
       age: child.age,
+      // Mia's parent has uploaded her photo (the story maker's books use it); Leo has none yet.
+      ...(child.childId === DEMO_CHILD_ID
+        ? { display_picture_url: `${child.childId}/profile_photo.JPG` }
+        : {}),
       egender: [{ name: child.gender, image: '', selected: '1', displayName: child.gender }],
     },
   };

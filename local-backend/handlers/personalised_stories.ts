@@ -116,6 +116,7 @@ export const personalisedStoryUrls = {
   listPlain: on('/api/v4/personalised-story/get-personalised-story-list'),
   listAlias: on('/app/api/v5/xhg2hmhprywx/90woiergniuj'),
   like: on('/internal/api/v2/story-app/story/child-like'),
+  childImage: on('/app/api/v5/story/profile-image'),
   delete: `${hosts.aggregation}/aggregation-service/companion-app/api/v3/story-app/delete-custom-story`,
 } as const;
 
@@ -198,7 +199,27 @@ function order(body: unknown): Response {
   return HttpResponse.json({ status: 'success', message: 'Story scheduled' });
 }
 
+/** The children whose profile names a photo: the photo is answered sealed under the list key. */
+export const CHILDREN_WITH_PHOTO: readonly string[] = [DEMO_CHILD_ID];
+
 export const handlers = [
+  // The child's photo, asked for by the companion's own user name: an address of the sealed photo and its key.
+  ...personalisedStoryUrls.childImage.map((url) =>
+    http.post(url, async ({ request }) => {
+      const refusal = await refuseForeignIds(request, { skip: ['username'] });
+      if (refusal) return refusal;
+      const body = await jsonBody(request);
+      if (text(body['request_type']) !== 'download' || text(body['profile_image_name']) === '') {
+        return fail(400, 'profile_image_name and request_type "download" are required');
+      }
+      const childId = text(body['profile_id']);
+      if (!CHILDREN_WITH_PHOTO.includes(childId)) return HttpResponse.json({});
+      return HttpResponse.json({
+        download_url: `${hosts.fileStorage}/stories/photo_${encodeURIComponent(childId)}.enc`,
+        encrypted_key: STORY_COVER_KEY,
+      });
+    }),
+  ),
   ...personalisedStoryUrls.options.map((url) =>
     http.post(url, async ({ request }) => {
       const refusal = await refuseForeignIds(request, { skip: ['username'] });

@@ -17,7 +17,8 @@ import { DEMO_COMPANION_USER, demoParentWorld } from '../../testing/demo_parent_
 import type { CreatePStoryrequest } from '../models/personalised_story_records';
 import { CompanionErrorCode } from '../api/api_models/api_exception';
 import { STORY_FAILURE_CODE } from './story_coach_network_repository';
-import { ZadadOroduRepository, type MakerSession } from './zadad_orodu_repository';
+import { ZadadOroduRepository, decryptImageBytes, type MakerSession } from './zadad_orodu_repository';
+import { sealCover } from '../../../../local-backend/handlers/story_coach';
 
 const backend = startLocalBackend();
 afterEach(() => clearFailNext());
@@ -208,5 +209,61 @@ describe('story maker requests over the local backend', () => {
     ownChild(NEW_PARENT_ACCOUNT.uuid, 'child-of-someone-else');
     const foreign = await repository.fetchPersonalStoryList(list(0, 'child-of-someone-else'));
     expect(foreign.data).toBeNull();
+  });
+});
+
+describe('the child photo', () => {
+  async function photoRepository(bytes: Uint8Array<ArrayBuffer>, childId = DEMO_CHILD_ID) {
+    const world = await demoParentWorld();
+    return new ZadadOroduRepository({
+      requesters: worldRequesters(world),
+      urls: world.urls,
+      session: sessionOf(world, childId),
+      download: () => Promise.resolve({ status: 200, bytes }),
+    });
+  }
+
+  it('opens Mia’s sealed photo with the reply’s key', async () => {
+    const world = await demoParentWorld();
+    const plain = new TextEncoder().encode('a photo of Mia');
+    const repository = new ZadadOroduRepository({
+      requesters: worldRequesters(world),
+      urls: world.urls,
+      session: sessionOf(world),
+      download: async () => ({ status: 200, bytes: await sealCover(plain) }),
+    });
+    const reply = await repository.childImageApi('child-demo-1/profile_photo.JPG');
+    expect(new TextDecoder().decode(reply.data ?? new Uint8Array())).toBe('a photo of Mia');
+  });
+
+  it('gives no data for 27 bytes under a key, and no data without an address', async () => {
+    const short = new Uint8Array(27);
+    expect((await (await photoRepository(short)).childImageApi('p.jpg')).data).toBeNull();
+    const without = await (await photoRepository(short, 'child-demo-2')).childImageApi('p.jpg');
+    expect([without.data, without.error]).toEqual([null, null]);
+  });
+
+  it('keeps the bytes as they came when the reply has no key', async () => {
+    const bytes = new Uint8Array(27).fill(7);
+    backend.use(
+      ...personalisedStoryUrls.childImage.map((url) =>
+        http.post(url, () => HttpResponse.json({ download_url: 'https://files.example/p.jpg' })),
+      ),
+    );
+    const reply = await (await photoRepository(bytes)).childImageApi('p.jpg');
+    expect(reply.data).toEqual(bytes);
+  });
+
+  it('opens a photo sealed under a 16-byte key', async () => {
+    const key = crypto.getRandomValues(new Uint8Array(16));
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const aes = await crypto.subtle.importKey('raw', key, 'AES-GCM', false, ['encrypt']);
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, aes, new Uint8Array([1, 2, 3])),
+    );
+    const body = new Uint8Array(12 + sealed.length);
+    body.set(iv);
+    body.set(sealed, 12);
+    expect(await decryptImageBytes(body, key)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });

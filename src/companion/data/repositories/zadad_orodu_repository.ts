@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+import { fromBase64 } from '@/foundation/bytes';
 import { ApiResponse } from '../api/api_models/api_response';
 import { APIException, CompanionErrorCode } from '../api/api_models/api_exception';
 import {
@@ -28,8 +29,41 @@ import { STORY_FAILURE_CODE, STORY_FAILURE_TEXT } from './story_coach_network_re
 
 type MakerUrls = Pick<
   Urls,
-  'getOptions' | 'setOptions' | 'getPersonalisedStoryList' | 'deleteStoryApi' | 'childLikeStory'
+  | 'getOptions'
+  | 'setOptions'
+  | 'getPersonalisedStoryList'
+  | 'deleteStoryApi'
+  | 'childLikeStory'
+  | 'childImageUrl'
 >;
+
+/** A plain download of bytes (no token, no credentials): its status and body. */
+export type Download = (
+  url: string,
+) => Promise<{ readonly status: number; readonly bytes: Uint8Array<ArrayBuffer> }>;
+
+const plainDownload: Download = async (url) => {
+  const reply = await fetch(url, { credentials: 'omit' });
+  return { status: reply.status, bytes: new Uint8Array(await reply.arrayBuffer()) };
+};
+
+/** An encrypted photo is at least its 12-byte IV and 16-byte tag. */
+const MIN_SEALED_PHOTO = 28;
+
+/** The photo's bytes opened with an AES key of 16, 24 or 32 bytes: IV first, then cipher text and tag. */
+export async function decryptImageBytes(
+  bytes: Uint8Array<ArrayBuffer>,
+  key: Uint8Array<ArrayBuffer>,
+): Promise<Uint8Array<ArrayBuffer>> {
+  if (bytes.length < MIN_SEALED_PHOTO) throw new Error(`Encrypted payload too short: ${bytes.length}`);
+  const aes = await crypto.subtle.importKey('raw', key, 'AES-GCM', false, ['decrypt']);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: bytes.slice(0, 12), tagLength: 128 },
+    aes,
+    bytes.slice(12),
+  );
+  return new Uint8Array(plain);
+}
 
 /** What the personalised stories' requests read of the session. */
 export interface MakerSession {
@@ -54,6 +88,7 @@ export interface MakerRepositoryDependencies {
   readonly requesters?: Requesters;
   readonly urls?: MakerUrls;
   readonly session?: MakerSession;
+  readonly download?: Download;
   /** The pause between two order attempts. */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -146,6 +181,42 @@ export class ZadadOroduRepository {
       );
     }
     return result;
+  }
+
+  /**
+   * The child's photo, downloaded and opened: its bytes, kept by the caller in memory only. A failed request
+   * answers its error; every later failure (no address, a failed download, a key that does not open it) no data.
+   */
+  async childImageApi(imageName: string): Promise<ApiResponse<Uint8Array<ArrayBuffer>>> {
+    const reply = await (this.deps.requesters ?? appRequesters)
+      .shared()
+      .post((raw) => raw, this.url('childImageUrl'), {
+        data: {
+          username: this.session.username(),
+          profile_id: this.session.childId(),
+          product_id: '2',
+          profile_image_name: imageName,
+          request_type: 'download',
+        },
+        headers: { 'pebo-service-version': 'v3.0' },
+      });
+    if (!reply.isSuccess()) return reply.error ? ApiResponse.ofError(reply.error) : new ApiResponse();
+    const body =
+      typeof reply.data === 'object' && reply.data !== null && !Array.isArray(reply.data)
+        ? (reply.data as Record<string, unknown>)
+        : {};
+    const url = typeof body['download_url'] === 'string' ? body['download_url'] : '';
+    const key = typeof body['encrypted_key'] === 'string' ? body['encrypted_key'] : '';
+    devLog(`childImageApi download_url present:: ${String(url !== '')}`);
+    if (url === '') return new ApiResponse();
+    try {
+      const { status, bytes } = await (this.deps.download ?? plainDownload)(url);
+      if (status !== 200 || bytes.length === 0) return new ApiResponse();
+      return ApiResponse.ofData(key === '' ? bytes : await decryptImageBytes(bytes, fromBase64(key)));
+    } catch (error) {
+      devLog(`childImage download/decrypt failed:: ${String(error)}`);
+      return new ApiResponse();
+    }
   }
 
   fetchPersonalStoryList(params: FetchStoryCoachParams): Promise<ApiResponse<PersonalisedStoryResponse>> {

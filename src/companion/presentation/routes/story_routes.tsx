@@ -18,6 +18,12 @@ const ZadadOroduDashboard = lazyWithRetry(() =>
   })),
 );
 
+const CreateStoryQuestionScreen = lazyWithRetry(() =>
+  import('../modules/talents/story_maker/create/create_story_route').then((m) => ({
+    default: m.CreateStoryRoute,
+  })),
+);
+
 const StoryWizardMainScreen = lazyWithRetry(() =>
   import('../modules/talents/RovurArariv/choices/story_wizard_main_screen').then((m) => ({
     default: m.StoryWizardMainScreen,
@@ -70,6 +76,16 @@ export const storyRoutes: RouteTable = {
   '/splash_story_coach': () => <SplashStoryCoachView {...storyCoachSplashArgs()} />,
   '/zadadOroduDashboard': ({ arguments: argument }) => (
     <ZadadOroduDashboard initialIndex={tabIndexArg(argument)} />
+  ),
+  // The story maker's creation questions; the later steps need the flow's answers, so opened bare they start it.
+  '/create_story_question_screen': ({ arguments: argument }) => (
+    <CreateStoryQuestionScreen step="question" argument={argument} />
+  ),
+  '/great_choices_screen': ({ arguments: argument }) => (
+    <CreateStoryQuestionScreen step="greatChoices" argument={argument} />
+  ),
+  '/selected_options_screen': ({ arguments: argument }) => (
+    <CreateStoryQuestionScreen step="review" argument={argument} />
   ),
   // The journeys open these for a story-wizard adventure; the local build reaches them by the route command.
   StoryWizardMainScreen: () => <StoryWizardMainScreen />,

@@ -725,6 +725,42 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
+
+/** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
+export const StoryMakerSounds = {
+  book_flipping: storyMakerSfx('book_flipping'),
+  book_on_the_way: storyMakerSfx('book_on_the_way'),
+  create_story_button_tap: storyMakerSfx('create_story_button_tap'),
+  curtains: storyMakerSfx('curtains'),
+  delete_button: storyMakerSfx('delete_button'),
+  great_choices: storyMakerSfx('great_choices'),
+  image_missing_popup: storyMakerSfx('image_missing_popup'),
+  lets_get_started: storyMakerSfx('lets_get_started'),
+  lets_go: storyMakerSfx('lets_go'),
+  like_book_tap: storyMakerSfx('like_book_tap'),
+} as const;
+
+/** The story creation flow's stage, curtains, buttons and loader (drawn by hand as SVG). */
+export const StoryCreationAssets = {
+  questionBackgrounds: [
+    customStory('question1_bg.svg'),
+    customStory('question2_bg.svg'),
+    customStory('question3_bg.svg'),
+  ],
+  curtainLeft: customStory('curtain_left.svg'),
+  curtainRight: customStory('curtain_right.svg'),
+  confirmButton: customStory('confirm_button.svg'),
+  profileFrame: customStory('profile_image_bg.svg'),
+  reviewBackground: customStory('selected_options_screen_bg.svg'),
+  createBookButton: customStory('create_book_button.svg'),
+  editBadge: customStory('next_button.svg'),
+  star: customStory('great_choice_star.svg'),
+  createFailed: customStory('book_create_failed.svg'),
+  loadingFrame: customStory('loadingContainer.svg'),
+  loadingBar: customStory('loadingBar.svg'),
+} as const;
+
 /** The pictures of the creation questions' answers the local story service offers (drawn by hand as SVG). */
 export const StoryMakerOptionPictures = {
   astronaut: customStory('options/astronaut.svg'),
@@ -936,6 +972,48 @@ export const SpellingBeeAssets = {
   retry: 'assets/companion/varudari/images/retry.png',
   scoreCard: 'assets/companion/varudari/images/scorecard.png',
 } as const;
+
+/** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
+export const ShapePuzzleAssets = {
+  seed: 'assets/companion/images/shape_to_life/catalog_template.json',
+  hand: 'assets/companion/images/shape_to_life/hand_click.png',
+} as const;
+
+/** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
+export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
+/** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
+export const SHAPE_PUZZLE_CLOUD_FILES: readonly string[] = [
+  'bg_module_select.png',
+  'exit_button.png',
+  'back_button.png',
+  'back_dialog.png',
+  'bg_game_screen.png',
+  'game_board_frame.png',
+  'game_palette_grid.png',
+  'circle.png',
+  'triangle.png',
+  'oval.png',
+  'quadrant.png',
+  'rectangle.png',
+  'square.png',
+  'semicircle.png',
+  'bg_farm.png',
+  'card_farm_open.png',
+  'card_farm_closed.png',
+  'cat_outline.png',
+  'cat_ready.png',
+  'fish_outline.png',
+  'fish_ready.png',
+  'bg_jungle.png',
+  'card_jungle_open.png',
+  'card_jungle_closed.png',
+  'card_jungle_unlocking.png',
+  'lion_outline.png',
+  'lion_ready.png',
+  'bird_outline.png',
+  'bird_ready.png',
+  'Sun.PNG',
+];
 
 /** Make-a-word's own pictures and sounds. */
 export const MakeAWordAssets = {
@@ -1232,6 +1310,8 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));
+  paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

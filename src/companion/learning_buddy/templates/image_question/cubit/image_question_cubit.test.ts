@@ -322,6 +322,38 @@ describe('ImageQuestionCubit over memory speech', () => {
     await r.cubit.close();
   });
 
+  it('ends the turn on an audio interruption and judges what was heard', async () => {
+    const r = rig();
+    r.speech.script({ words: ['an', 'apple', 'for', 'me'], wordIntervalMs: 400 });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await vi.advanceTimersByTimeAsync(1000);
+    r.speech.audioSession.interrupt({ begin: true, type: 'pause' });
+    await vi.advanceTimersByTimeAsync(50);
+    expect(r.requests).toHaveLength(1);
+    expect(named(r, 'Speech Recognized')[0]?.['Speech Detection Stop From']).toBe(
+      'Automatically stopped speech detection',
+    );
+    await r.cubit.close();
+  });
+
+  it('on a refused stream drops the cached token and still judges the words heard', async () => {
+    const tokens = new SpeechTokenCache();
+    const r = rig({ tokens });
+    r.speech.script({ words: ['an', 'apple'], streamError: 'UNAUTHENTICATED: token expired' });
+    void r.cubit.loadPages();
+    await until(r, QuestionStatus.listeningFirstAnswer);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(named(r, 'Speech Recognition Error')[0]).toMatchObject({
+      Source: 'Vuzuvoro Devez - Speaking',
+      Reason: 'Stream UNAUTHENTICATED',
+    });
+    expect(tokens.cached).toBeNull();
+    expect(r.requests).toHaveLength(1);
+    expect(JSON.stringify(r.requests[0]?.data)).toContain('an apple');
+    await r.cubit.close();
+  });
+
   it('starts no page for a template without pages', async () => {
     const r = rig({ pages: [] });
     void r.cubit.loadPages();

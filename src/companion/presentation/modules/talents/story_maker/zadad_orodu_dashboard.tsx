@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -27,6 +27,12 @@ import { appPersonalisedStoryDependencies } from './cubit/personalised_story_dep
 import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
+import { quotaProgress } from './quota_progress';
+import { installCreationFlow } from './create/creation_flow';
+import { showGoAheadDialog } from './create/go_ahead_dialog';
+import { installCreationSteps } from './create/creation_steps';
+import { requestBookLimitDialog } from './create/book_limit_dialog';
+import { botIdList } from './create/story_cubit_deps';
 import css from './zadad_orodu_dashboard.module.css';
 
 /** The story maker's own application id, in its requests and events. */
@@ -60,13 +66,45 @@ export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
 }
 
+/** Installs the creation flow, and the story maker as the step it returns to. */
+export function installStoryMakerSteps(): void {
+  installCreationFlow();
+  installCreationSteps({ dashboard: (tab) => <ZadadOroduDashboard initialIndex={tab} /> });
+}
+
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
   const navigator = useNavigator();
+  useState(installStoryMakerSteps);
   const stories = useOwnedHolder(
     () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
   );
-  const personalised = useOwnedHolder(() => new PersonalisedStoryCubit(appPersonalisedStoryDependencies()));
+  const personalised = useOwnedHolder(
+    () =>
+      new PersonalisedStoryCubit({
+        ...appPersonalisedStoryDependencies(),
+        botIds: botIdList,
+        childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
+      }),
+  );
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const createPersonalised = async () => {
+    const count = personalised.state.response?.countPerMonth;
+    if (count && personalised.createStep() === 'limit') {
+      requestBookLimitDialog(navigator, count, AppStorage.shared.getOtpData()?.languageCode ?? 'en_US');
+      platform().feedback.haptic('mediumImpact');
+      return;
+    }
+    void personalised.eventCreateStoryClicked();
+    await showGoAheadDialog(navigator, () => mounted.current);
+    if (count) platform().feedback.haptic('mediumImpact');
+  };
   const dashboard = useOwnedHolder(
     () =>
       new ZadadOroduCubit(initialIndex, {
@@ -152,6 +190,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             cubit={personalised}
             navigator={navigator}
             s={s}
+            onCreate={() => void createPersonalised()}
             onOpen={() => undefined}
             empty={<EmptyNote text={LocaleStrings.starOfStory} />}
           />
@@ -256,16 +295,6 @@ function EmptyNote({ text }: { readonly text: string }) {
       <p className={css.emptyText}>{text}</p>
     </div>
   );
-}
-
-/** The month's quota: used stories against the limit, as a ring around a small book. */
-export function quotaProgress(
-  count: { readonly storyCount: number | null; readonly vavUserLimit: number | null } | null,
-): number {
-  const used = count?.storyCount ?? 0;
-  const limit = count?.vavUserLimit ?? 0;
-  if (limit <= 0) return 0;
-  return Math.min(Math.max(used / limit, 0), 1);
 }
 
 function QuotaRing({ count }: { readonly count: Parameters<typeof quotaProgress>[0] }) {

@@ -66,7 +66,13 @@ export interface PersonalisedStoryDependencies {
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   /** The like event's child properties: age, gender, child id. */
   readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+  readonly botIds?: () => string[];
+  /** Whether the child's profile has a picture. */
+  readonly childImagePresent?: () => boolean;
 }
+
+/** What the create button does with the month's quota. */
+export type CreateStep = 'confirm' | 'limit';
 
 /**
  * The child's personalised books, a page at a time. A reload starts paging again from its first page: a page
@@ -235,6 +241,28 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
   /** Whether a like or delete of the book is on its way. */
   isBusy(storyId: number): boolean {
     return this.busy.has(storyId);
+  }
+
+  /** The create button's way: the limit dialog once the month's books are made, else the photo confirmation. */
+  createStep(): CreateStep {
+    const count = this.state.response?.countPerMonth;
+    return count && count.storyCount >= count.vavUserLimit ? 'limit' : 'confirm';
+  }
+
+  async eventCreateStoryClicked(): Promise<void> {
+    const child = this.deps.child();
+    await this.deps
+      .track('Create Story Clicked', {
+        'App Name': PERSONALISED_APP_NAME,
+        'App Id': PERSONALISED_APP_ID,
+        'Opened From': PERSONALISED_APP_NAME,
+        'Child Age': child.age,
+        'Child Gender': child.gender,
+        'Product ID': '2',
+        'Child Image Present': this.deps.childImagePresent?.() === true ? 'Yes' : 'No',
+        'Bot ID List': this.deps.botIds?.() ?? [],
+      })
+      .catch((error: unknown) => devLog(String(error)));
   }
 
   eventDeleted(storyName: string, storyId: string): void {

@@ -1,0 +1,182 @@
+import { useRef, useState } from 'react';
+import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
+import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
+import {
+  CustomStoryOptionImageWidget,
+  CustomStoryOptionWidget,
+  CustomStoryTitleWidget,
+} from '../widgets/custom_story_options';
+import { ChildPhoto } from './child_photo';
+import { carouselSizes, creationSizes } from './creation_sizes';
+import { creationStep } from './creation_steps';
+import { childPhotoPath } from './child_photo_store';
+import { appStoryCubitDependencies } from './story_cubit_deps';
+import css from './creation.module.css';
+
+const SWIPE_PX = 40;
+
+/** One of the three creation questions: the options in a carousel between curtains, confirm and close. */
+export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
+  const [photo, setPhoto] = useState('');
+  const cubit = useOwnedHolder(() => {
+    const made = new StoryCubit(appStoryCubitDependencies());
+    void made.init(inputs);
+    void childPhotoPath().then((path) => setPhoto(path));
+    return made;
+  });
+  const state = useBlocState(cubit);
+  const drag = useRef<number | null>(null);
+  const { width, height, s, unit, tablet } = sizes;
+  const carousel = carouselSizes(sizes);
+  const offered = state.selectedOptionList;
+  const background =
+    StoryCreationAssets.questionBackgrounds[state.currentQuestionIndex] ??
+    StoryCreationAssets.questionBackgrounds[0];
+  const busy = state.showTransition;
+  const select = (index: number) => {
+    if (busy) return;
+    cubit.selectOption(index);
+  };
+  const confirm = () =>
+    void cubit.confirm(() => {
+      if (!route.isActive) return;
+      const held = cubit;
+      navigator.replaceRoute(route, new Route(() => creationStep('greatChoices')(held, photo)));
+    });
+  if (state.isLoading === true) {
+    return (
+      <div className={css.screen} data-testid="create_story_question_screen">
+        <div className={css.centre}>
+          <div role="progressbar" aria-label="Loading the questions" className={css.spinner} />
+        </div>
+      </div>
+    );
+  }
+  const shift = width / 2 - carousel.pageWidth / 2 - state.selectedIndex * carousel.pageWidth;
+  const confirmWidth = Math.min(Math.max(0.15 * width, 100), 200);
+  const confirmHeight = Math.min(Math.max(0.15 * width, 40), 120);
+  const margin = (share: number, of: number) => Math.min(Math.max(of * share, 10), 25);
+  return (
+    <div
+      className={css.screen}
+      data-testid="create_story_question_screen"
+      data-question={state.currentQuestionIndex}
+    >
+      <AssetImage path={background} className={css.fill} />
+      {offered.length > 0 && (
+        <>
+          <div className={css.title} style={{ top: 10 * s }}>
+            <CustomStoryTitleWidget
+              title={cubit.getQuestion(state.currentQuestionIndex)}
+              width={450 * s}
+              height={80 * s}
+              testId="story_question_title"
+            />
+          </div>
+          <div
+            className={css.carousel}
+            data-testid="story_question_carousel"
+            style={{ top: carousel.top, height: carousel.height, pointerEvents: busy ? 'none' : undefined }}
+            onPointerDown={(event) => (drag.current = event.clientX)}
+            onPointerUp={(event) => {
+              const start = drag.current;
+              drag.current = null;
+              if (start === null) return;
+              const dx = event.clientX - start;
+              if (Math.abs(dx) >= SWIPE_PX) select(state.selectedIndex + (dx < 0 ? 1 : -1));
+            }}
+          >
+            <div className={css.track} style={{ transform: `translateX(${shift}px)` }}>
+              {offered.map((option, index) => {
+                const chosen = index === state.selectedIndex;
+                return (
+                  <div
+                    key={`${option.id ?? index}-${index}`}
+                    className={css.page}
+                    data-testid={`story_option_${index}`}
+                    data-selected={chosen}
+                    aria-label={option.label ?? ''}
+                    style={{
+                      width: carousel.pageWidth,
+                      justifyContent: chosen ? 'center' : 'flex-start',
+                      paddingTop: chosen ? 0 : 20 * s,
+                    }}
+                    onClick={() => select(index)}
+                  >
+                    <CustomStoryOptionImageWidget
+                      imageUrl={option.image ?? ''}
+                      isSelected={chosen}
+                      onTap={() => select(index)}
+                      width={carousel.picture}
+                      height={carousel.picture}
+                    />
+                    <div style={{ height: 12 * s }} />
+                    <CustomStoryOptionWidget
+                      label={option.label ?? ''}
+                      isSelected={chosen}
+                      onTap={() => select(index)}
+                      width={carousel.labelWidth}
+                      height={carousel.labelHeight}
+                    />
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        </>
+      )}
+      {busy && <div className={css.curtainsClosing} data-testid="story_question_curtains" />}
+      <div
+        className={css.curtain}
+        style={{ width: 0.4 * width, left: -0.12 * width, top: -0.15 * height, bottom: -0.15 * height }}
+      >
+        <AssetImage path={StoryCreationAssets.curtainLeft} />
+      </div>
+      <div
+        className={css.curtain}
+        style={{ width: 0.4 * width, right: -0.12 * width, top: -0.15 * height, bottom: -0.15 * height }}
+      >
+        <AssetImage path={StoryCreationAssets.curtainRight} />
+      </div>
+      <button
+        type="button"
+        data-testid="story_question_confirm"
+        aria-label="Confirm"
+        className={css.bare}
+        disabled={busy || offered.length === 0}
+        style={{
+          right: margin(tablet ? 0.02 : 0.015, width),
+          bottom: margin(tablet ? 0.02 : 0.015, height),
+          width: confirmWidth,
+          height: confirmHeight,
+        }}
+        onClick={confirm}
+      >
+        <AssetImage path={StoryCreationAssets.confirmButton} className={css.fill} />
+      </button>
+      <button
+        type="button"
+        data-testid="story_question_close"
+        aria-label="Close"
+        className={css.bare}
+        style={{ left: 10 * unit, top: 10 * unit }}
+        onClick={() => {
+          if (route.isActive) navigator.removeRoute(route);
+        }}
+      >
+        <AssetImage
+          path={StoryCoachAssets.cancel}
+          width={(tablet ? 50 : 40) * unit}
+          height={(tablet ? 50 : 40) * unit}
+        />
+      </button>
+      <ChildPhoto path={photo} sizes={sizes} />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import { useMountEffect } from '@/foundation/bloc';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
+import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import { creationSizes } from './creation_sizes';
+import { creationStep } from './creation_steps';
+import css from './creation.module.css';
+
+/** How long the let's-go show plays before the book loader. */
+export const LETS_GO_MS = 2000;
+
+/** "Let's Go!!" once the book is ordered, then the book loader. */
+export function LetsGoAnimation() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [{ tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
+  useMountEffect(() => {
+    void zadadOroduSfx.play('lets_go');
+    const timer = setTimeout(() => {
+      if (route.isActive) navigator.replaceRoute(route, new Route(() => creationStep('loader')()));
+    }, LETS_GO_MS);
+    return () => clearTimeout(timer);
+  });
+  return (
+    <div className={css.screen} data-testid="lets_go_animation" style={{ background: '#fff6e0' }}>
+      <AssetImage
+        path={StoryCreationAssets.star}
+        className={`${css.star}`}
+        style={{ left: '8%', top: '10%', width: 90, height: 90 }}
+      />
+      <AssetImage
+        path={StoryCreationAssets.star}
+        className={`${css.star}`}
+        style={{ right: '8%', bottom: '10%', width: 70, height: 70 }}
+      />
+      <div className={css.centre}>
+        <p
+          className={`${css.lettering} ${css.grow}`}
+          style={{ fontSize: tablet ? 160 : 120, letterSpacing: tablet ? 5 : 3, maxWidth: '96vw' }}
+        >
+          {LocaleStrings.letsGoText}
+        </p>
+      </div>
+    </div>
+  );
+}
