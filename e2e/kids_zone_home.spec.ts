@@ -104,10 +104,13 @@ for (const size of [
     await expect(dialog).toHaveCount(0);
     await expect(card.getByTestId('card_fav_badge')).toBeVisible({ timeout: 10_000 });
 
-    // A talent not built yet opens its page, whose back button returns to the home.
+    // A talent opens its own screens, and leaving it through its exit dialog returns to the home.
     await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').click();
-    await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('id_companion_default_back').click();
+    await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
     await expect(page.getByTestId('nav_games_selected')).toBeVisible();
   });
@@ -133,8 +136,11 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
     await closeBonusIfOnTop(page, 500);
     await result.click({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
-  await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('id_companion_default_back').click();
+  await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();
   await page.getByTestId('search_back_button').click();
   if ((await page.getByTestId('id_login_bonus_popup').count()) > 0) await closeBonusIfOnTop(page);

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
-// The kids zone's home keeps no memory of the talents a child opens and leaves: thirty round trips to a talent's
-// page leave the heap where ten did.
+// The kids zone's home keeps no memory of the talents a child opens and leaves: thirty round trips to a talent
+// (its modules and out through its exit dialog) leave the heap where ten did.
 
 test('thirty returns from a talent to the home keep the heap flat', async ({ page }) => {
   test.setTimeout(180_000);
@@ -18,9 +18,12 @@ test('thirty returns from a talent to the home keep the heap flat', async ({ pag
   const roundTrip = async () => {
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await expect(page.getByTestId('id_companion_default_view')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('id_companion_default_back').click();
-    await expect(page.getByTestId('id_companion_default_view')).toHaveCount(0);
+    await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(1_000);
+    await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);
     await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
   };
   let afterTen = 0;

@@ -55,6 +55,7 @@ import { handlers as partnerContent } from './partner_content';
 import { handlers as radio } from './radio';
 import { handlers as speechAssessment } from './speech_assessment';
 import { handlers as spellingVerification } from './spelling_verification';
+import { handlers as shapePuzzle } from './shape_puzzle';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
@@ -71,6 +72,7 @@ export const handlers: readonly RequestHandler[] = [
   ...radio,
   ...speechAssessment,
   ...spellingVerification,
+  ...shapePuzzle,
   ...companionAnalytics,
   ...companionStats,
   ...companionTalentPictures,

@@ -1,5 +1,6 @@
 import { defineState } from '../state';
 import { seedAsTexts } from './learning_content_seed';
+import { shapePuzzleDocumentTexts } from './shape_puzzle_seed';
 
 /** A scripted fault of the document service (`peboLocal.scriptDocumentFault`). */
 export type DocumentFault =
@@ -26,6 +27,9 @@ export interface LearningDocumentsState {
 }
 
 export const learningDocumentsState = defineState(
-  (): LearningDocumentsState => ({ collections: seedAsTexts(), faults: [] }),
+  (): LearningDocumentsState => ({
+    collections: { ...seedAsTexts(), ...shapePuzzleDocumentTexts() },
+    faults: [],
+  }),
   'learning-documents',
 );

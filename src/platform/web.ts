@@ -87,7 +87,15 @@ export function createWebPlatform(options: WebPlatformOptions = {}): Platform {
     onDemand<AppSupportFiles>(
       'app support',
       () => import('./app_support/web').then((m) => m.createWebAppSupportFiles()),
-      { root: { fixed: WEB_APP_SUPPORT_ROOT }, read: 'call', write: 'call', exists: 'call', delete: 'call' },
+      {
+        root: { fixed: WEB_APP_SUPPORT_ROOT },
+        read: 'call',
+        write: 'call',
+        exists: 'call',
+        delete: 'call',
+        size: 'call',
+        rename: 'call',
+      },
     ),
   );
   const radio = new FacilityLoader<MemoryRadio>(

@@ -16,6 +16,7 @@ import { multitapRoutes } from '../presentation/routes/multitap_routes';
 import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 import { redarirOzidiRoutes } from '../presentation/routes/redarir_ozidi_routes';
 import { spellingBeeRoutes } from '../presentation/routes/spelling_bee_routes';
+import { shapeToLifeRoutes } from '../presentation/routes/shape_to_life_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -35,6 +36,7 @@ export const companionRoutes: RouteTable = {
   ...makeAWordRoutes,
   ...redarirOzidiRoutes,
   ...spellingBeeRoutes,
+  ...shapeToLifeRoutes,
 };
 
 /**

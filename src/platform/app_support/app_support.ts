@@ -14,6 +14,10 @@ export interface AppSupportFiles {
   exists(path: string): Promise<boolean>;
   /** Removes the file; no file is not an error. */
   delete(path: string): Promise<void>;
+  /** The file's length in bytes, or null when there is no file. */
+  size(path: string): Promise<number | null>;
+  /** Moves a file onto `to` in one step (replacing one there), so a reader sees the old file or the new one. */
+  rename(from: string, to: string): Promise<void>;
 }
 
 /** True when `path` is a plain path below `dir`: no empty, "." or ".." segment steps out of it. */

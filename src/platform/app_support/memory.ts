@@ -1,7 +1,7 @@
 import { Faults } from '../internal/faults';
 import { isPlainPathBelow, type AppSupportFiles } from './app_support';
 
-export type AppSupportOp = 'read' | 'write' | 'delete';
+export type AppSupportOp = 'read' | 'write' | 'delete' | 'rename';
 
 /** The application-support directory in memory; `files` is the disk, for tests to look at or fill. */
 export class MemoryAppSupportFiles implements AppSupportFiles {
@@ -34,5 +34,19 @@ export class MemoryAppSupportFiles implements AppSupportFiles {
     this.check(path);
     await this.faults.hit('delete');
     this.files.delete(path);
+  }
+
+  size(path: string): Promise<number | null> {
+    return Promise.resolve(this.files.get(path)?.length ?? null);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    this.check(from);
+    this.check(to);
+    await this.faults.hit('rename');
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No file at ${from}`);
+    this.files.set(to, bytes);
+    this.files.delete(from);
   }
 }

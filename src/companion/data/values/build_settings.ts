@@ -207,3 +207,6 @@ export const moduleAssetBase = `${settingHost('VITE_MODULE_ASSET_BASE', 'https:/
 
 /** The child id the cartoon catalogue is asked for when the talent has none of its own (a deployment setting). */
 export const cartoonFallbackChildId = settingText('VITE_CARTOON_FALLBACK_CHILD_ID', 'KIDS00001');
+
+/** The companion's asset root folder in the cloud file storage (the shape puzzle's pictures lie below it). */
+export const companionAssetRootFolder = settingText('VITE_COMPANION_ASSET_ROOT', 'companion_assets');

@@ -973,6 +973,48 @@ export const SpellingBeeAssets = {
   scoreCard: 'assets/companion/varudari/images/scorecard.png',
 } as const;
 
+/** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
+export const ShapePuzzleAssets = {
+  seed: 'assets/companion/images/shape_to_life/catalog_template.json',
+  hand: 'assets/companion/images/shape_to_life/hand_click.png',
+} as const;
+
+/** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
+export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
+/** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
+export const SHAPE_PUZZLE_CLOUD_FILES: readonly string[] = [
+  'bg_module_select.png',
+  'exit_button.png',
+  'back_button.png',
+  'back_dialog.png',
+  'bg_game_screen.png',
+  'game_board_frame.png',
+  'game_palette_grid.png',
+  'circle.png',
+  'triangle.png',
+  'oval.png',
+  'quadrant.png',
+  'rectangle.png',
+  'square.png',
+  'semicircle.png',
+  'bg_farm.png',
+  'card_farm_open.png',
+  'card_farm_closed.png',
+  'cat_outline.png',
+  'cat_ready.png',
+  'fish_outline.png',
+  'fish_ready.png',
+  'bg_jungle.png',
+  'card_jungle_open.png',
+  'card_jungle_closed.png',
+  'card_jungle_unlocking.png',
+  'lion_outline.png',
+  'lion_ready.png',
+  'bird_outline.png',
+  'bird_ready.png',
+  'Sun.PNG',
+];
+
 /** Make-a-word's own pictures and sounds. */
 export const MakeAWordAssets = {
   background: 'assets/companion/images/MakeAWord/talent_background.png',
@@ -1268,6 +1310,8 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
   paths.push(...Object.values(SpellingBeeAssets));
+  paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

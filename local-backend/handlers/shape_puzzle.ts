@@ -1,0 +1,47 @@
+import { http, HttpResponse } from 'msw';
+import { companionAssetRootFolder } from '../../src/companion/data/values/build_settings';
+import { mediaSettings, storageBucket } from '../../src/parent_app/app/data/values/media_settings';
+import {
+  SHAPE_PUZZLE_CLOUD_FILES,
+  SHAPE_PUZZLE_CLOUD_FOLDER,
+} from '../../src/parent_app/app/data/values/asset_table';
+import { scriptedFaults } from './scripted_faults';
+
+// The shape puzzle's cloud picture folder ("Adventure/Shape_To_Life" below the companion's asset root) on the
+// storage service's web interface: a listing by prefix and "/" delimiter, and each object's bytes, which are the
+// app's own drawings. Besides the pictures the folder lists a ".jpg" and the "Tab/" and "Phone/" video folders.
+// Fault "shapePuzzleListing" (failRobotCall) fails the listing; "shapePuzzleDownload" every download.
+
+export const SHAPE_PUZZLE_FOLDER = `${companionAssetRootFolder}/Adventure/Shape_To_Life`;
+const objects = `https://${mediaSettings.storageDownloadHost}/v0/b/${storageBucket}/o`;
+/** Listed, never fetched: a photo and the two video folders' entries. */
+const OTHER_ENTRIES = ['sun_photo.jpg', 'Tab/cat.mp4', 'Phone/cat.mp4'];
+
+const fromApp = (path: string) => fetch(new URL(`/${path}`, globalThis.location?.href ?? 'http://localhost/'));
+
+export const handlers = [
+  http.get(objects, ({ request }) => {
+    const url = new URL(request.url);
+    const prefix = url.searchParams.get('prefix') ?? '';
+    if (prefix !== `${SHAPE_PUZZLE_FOLDER}/`) return undefined;
+    const status = scriptedFaults.statusOf('shapePuzzleListing');
+    if (status !== undefined) return new HttpResponse(null, { status });
+    const names = [...SHAPE_PUZZLE_CLOUD_FILES, ...OTHER_ENTRIES].map((name) => `${prefix}${name}`);
+    const delimited = url.searchParams.get('delimiter') === '/';
+    const items = names.filter((name) => !delimited || !name.slice(prefix.length).includes('/'));
+    const prefixes = delimited ? [`${prefix}Tab/`, `${prefix}Phone/`] : [];
+    return HttpResponse.json({ prefixes, items: items.map((name) => ({ name, bucket: storageBucket })) });
+  }),
+  http.get(`${objects}/:path`, async ({ params, request }) => {
+    const path = decodeURIComponent(String(params['path']));
+    if (!path.startsWith(`${SHAPE_PUZZLE_FOLDER}/`)) return undefined;
+    if (new URL(request.url).searchParams.get('alt') !== 'media') return undefined;
+    const status = scriptedFaults.statusOf('shapePuzzleDownload');
+    if (status !== undefined) return new HttpResponse(null, { status });
+    const name = path.slice(SHAPE_PUZZLE_FOLDER.length + 1);
+    if (!SHAPE_PUZZLE_CLOUD_FILES.includes(name)) return new HttpResponse(null, { status: 404 });
+    const file = await fromApp(`${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`);
+    if (!file.ok) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(await file.arrayBuffer(), { headers: { 'Content-Type': 'image/png' } });
+  }),
+];

@@ -1,0 +1,83 @@
+import { CompanionEnv } from '@/companion/data/env/companion_env';
+import { companionAssetRootFolder } from '@/companion/data/values/build_settings';
+import { learningDocumentDb } from '@/companion/learning_buddy/storage/learning_document_db';
+import { platform } from '@/platform';
+import { HttpStorageFolders, type StorageFolders } from '@/platform/file_storage/folder_listing';
+import { WebImageCodec } from '@/platform/image_codec/web';
+import { mediaSettings, storageBucket } from '@/parent_app/app/data/values/media_settings';
+import { StlPictureMeasures } from './stl_alpha_mask';
+import { STL_SEED_ASSET, StlCatalogRepository } from './stl_catalog_repository';
+import { StlProgressRepository } from './stl_progress_repository';
+import { StlRemoteAssets, stlRemoteFolder } from './stl_remote_assets';
+
+/** The talent's stores for the run, made at first use; tests install their own. */
+export interface StlServices {
+  readonly catalog: StlCatalogRepository;
+  readonly progress: StlProgressRepository;
+  readonly assets: StlRemoteAssets;
+  readonly measures: StlPictureMeasures;
+  /** A displayable address of a local picture file, or null when there is none. */
+  readonly pictureUrl: (path: string) => Promise<string | null>;
+}
+
+let storage: StorageFolders | null = null;
+const webStorage = (): StorageFolders =>
+  (storage ??= new HttpStorageFolders(`https://${mediaSettings.storageDownloadHost}`, storageBucket));
+
+function isProd(): boolean {
+  try {
+    return CompanionEnv.shared.isEnvProd;
+  } catch {
+    return true;
+  }
+}
+
+function makeServices(): StlServices {
+  const files = platform().appSupport;
+  const urls = new Map<string, Promise<string | null>>();
+  const read = (path: string) =>
+    path.startsWith('/') && path.length > 1 ? files.read(path) : Promise.resolve(null);
+  return {
+    catalog: new StlCatalogRepository({
+      db: learningDocumentDb,
+      prod: isProd,
+      files,
+      seed: async () => {
+        const reply = await fetch(`/${STL_SEED_ASSET}`);
+        return reply.ok ? reply.text() : null;
+      },
+    }),
+    progress: new StlProgressRepository(() => platform().preferences),
+    assets: new StlRemoteAssets(files, webStorage, stlRemoteFolder(companionAssetRootFolder)),
+    measures: new StlPictureMeasures(read, new WebImageCodec()),
+    pictureUrl: (path) => {
+      let pending = urls.get(path);
+      if (!pending) {
+        pending = read(path)
+          .then((bytes) =>
+            bytes && bytes.length > 0
+              ? URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' }))
+              : null,
+          )
+          .catch(() => null);
+        urls.set(path, pending);
+        // A picture not there yet may arrive with a later prefetch.
+        void pending.then((url) => {
+          if (url === null) urls.delete(path);
+        });
+      }
+      return pending;
+    },
+  };
+}
+
+let services: StlServices | null = null;
+
+export function stlServices(): StlServices {
+  return (services ??= makeServices());
+}
+
+/** Tests only. */
+export function installStlServices(next: StlServices | null): void {
+  services = next;
+}

@@ -1,0 +1,238 @@
+import './shape_to_life.css';
+import { useEffect, useRef, useState } from 'react';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { StlCatalog, type StlAnimal, type StlModule } from '../data/stl_records';
+import { stlServices } from '../data/stl_services';
+import { puzzleForAnimal, type StlPuzzleConfig } from '../game/stl_puzzle';
+import { StlSoundManager } from '../sound/stl_sound_manager';
+import { StlGameScreen } from './stl_game_screen';
+import { StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
+import { StlModuleSelectScreen } from './stl_module_select_screen';
+import { StlSplashScreen } from './stl_splash_screen';
+import { StlOneShotSparkle, StlScreenTransitionOverlay } from './stl_transition_overlay';
+
+export type StlScreen = 'splash' | 'moduleSelect' | 'jungleCanvas' | 'game';
+
+/** How long after the first arrival at the modules the greeting is spoken. */
+export const LETS_BUILD_DELAY_MS = 1_500;
+
+function makeSound(): StlSoundManager {
+  const players = platform().audioPlayers;
+  return new StlSoundManager(
+    {
+      bg: players.createMedia(),
+      voice: players.createMedia(),
+      shape: players.createMedia(),
+      feedback: players.createMedia(),
+      tap: players.createMedia(),
+    },
+    `/${COMPANION_ASSET_FOLDER}`,
+  );
+}
+
+/** A puzzle that cannot be built (a zone that does not read) is no puzzle: logged, the animal stays locked. */
+function safePuzzle(animal: StlAnimal): StlPuzzleConfig | null {
+  try {
+    return puzzleForAnimal(animal);
+  } catch (error) {
+    devLog(`Shape puzzle: the puzzle of ${animal.key} does not read: ${String(error)}`);
+    return null;
+  }
+}
+
+/** The shape puzzle talent: splash, modules, a module's scene and a puzzle, switched under a water sweep. */
+export function ShapeToLifeScreen() {
+  const navigator = useNavigator();
+  const sound = useOwned(makeSound, (manager) => manager.release());
+  const [current, setCurrent] = useState<StlScreen>('splash');
+  const [pending, setPending] = useState<StlScreen | null>(null);
+  const [module, setModule] = useState<StlModule | null>(null);
+  const [animal, setAnimal] = useState<{ animal: StlAnimal; config: StlPuzzleConfig } | null>(null);
+  const [justUnlocked, setJustUnlocked] = useState<StlModule | null>(null);
+  const [sparkle, setSparkle] = useState(false);
+  const flags = useRef({ catalogReady: false, splashDone: false, letsBuild: false, left: false });
+  const pendingRef = useRef<StlScreen | null>(null);
+  const currentRef = useRef<StlScreen>('splash');
+  const shown = useRef(true);
+  const greeting = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const goTo = (screen: StlScreen) => {
+    if (pendingRef.current !== null) return;
+    pendingRef.current = screen;
+    setPending(screen);
+  };
+  const advanceFromSplashIfReady = () => {
+    const f = flags.current;
+    if (f.splashDone && f.catalogReady && currentRef.current === 'splash' && pendingRef.current === null)
+      goTo('moduleSelect');
+  };
+  const applyMusicFor = (screen: StlScreen) => {
+    if (screen === 'splash') void sound.stopBackgroundMusic();
+    else if (screen === 'game') void sound.startGameMusic();
+    else void sound.startBackgroundMusic();
+    if (screen === 'moduleSelect' && flags.current.letsBuild) {
+      flags.current.letsBuild = false;
+      greeting.current = setTimeout(() => {
+        if (shown.current && currentRef.current === 'moduleSelect') void sound.playLetsBuild();
+      }, LETS_BUILD_DELAY_MS);
+    }
+  };
+  const onTransitionFinished = () => {
+    const next = pendingRef.current;
+    if (next === null) return;
+    pendingRef.current = null;
+    currentRef.current = next;
+    setCurrent(next);
+    setPending(null);
+    applyMusicFor(next);
+  };
+  const exitGame = () => {
+    if (flags.current.left) return;
+    flags.current.left = true;
+    navigator.pop();
+  };
+
+  // The system back does not leave the talent: leaving goes through its exit dialog.
+  useWillPop(() => flags.current.left);
+
+  useMountEffect(() => {
+    shown.current = true;
+    const services = stlServices();
+    void platform()
+      .screen.setOrientations(['landscapeLeft', 'landscapeRight'])
+      .catch(() => undefined);
+    const safely = (load: Promise<void>) =>
+      load.catch((error: unknown) => devLog(`Shape puzzle: a start-up load failed: ${String(error)}`));
+    void Promise.all([
+      safely(services.catalog.init()),
+      safely(services.progress.init()),
+      safely(services.assets.prefetchImages()),
+    ]).then(() => {
+      if (!shown.current) return;
+      setModule(StlCatalog.firstModule);
+      flags.current.catalogReady = true;
+      advanceFromSplashIfReady();
+    });
+    const lifecycle = () => {
+      if (document.visibilityState === 'hidden') void sound.pauseBackgroundMusic();
+      else void sound.resumeBackgroundMusic();
+    };
+    document.addEventListener('visibilitychange', lifecycle);
+    return () => {
+      shown.current = false;
+      document.removeEventListener('visibilitychange', lifecycle);
+      if (greeting.current !== null) clearTimeout(greeting.current);
+    };
+  });
+  useEffect(() => {
+    currentRef.current = current;
+  }, [current]);
+
+  const onSplashPlay = () => {
+    flags.current.letsBuild = true;
+    flags.current.splashDone = true;
+    advanceFromSplashIfReady();
+  };
+  const onModuleSelected = (chosen: StlModule) => {
+    setModule(chosen);
+    goTo('jungleCanvas');
+  };
+  const onAnimalSelected = (chosen: StlAnimal) => {
+    const config = safePuzzle(chosen);
+    if (config === null) {
+      void sound.playIfClickedOnLockLevels();
+      return;
+    }
+    setAnimal({ animal: chosen, config });
+    goTo('game');
+    void sound.playInstruction(chosen);
+  };
+  const onPuzzleNext = () => {
+    if (animal === null || module === null) {
+      goTo('jungleCanvas');
+      return;
+    }
+    const progress = stlServices().progress;
+    const wasComplete = progress.isModuleCompleted(module);
+    void progress.markAnimalCompleted(animal.animal.key);
+    if (!wasComplete && progress.isModuleCompleted(module)) {
+      void sound.playModuleComplete(module);
+      setJustUnlocked(StlCatalog.moduleAfter(module));
+      setSparkle(true);
+      return;
+    }
+    goTo('jungleCanvas');
+  };
+
+  const shownScreen = pending ?? current;
+  const render = () => {
+    switch (shownScreen) {
+      case 'splash':
+        return <StlSplashScreen sound={sound} onPlay={onSplashPlay} onExit={exitGame} />;
+      case 'moduleSelect':
+        return (
+          <StlModuleSelectScreen
+            sound={sound}
+            onModuleSelected={onModuleSelected}
+            onExit={exitGame}
+            justUnlocked={justUnlocked}
+            onUnlockShown={() => setJustUnlocked(null)}
+          />
+        );
+      case 'jungleCanvas':
+        return module === null ? (
+          <div style={{ position: 'fixed', inset: 0, background: '#000000' }} />
+        ) : (
+          <StlJungleCanvasScreen
+            key={`jungle-${module.key}`}
+            module={module}
+            sound={sound}
+            onAnimalSelected={onAnimalSelected}
+            onBack={() => goTo('moduleSelect')}
+          />
+        );
+      case 'game':
+        return animal === null ? (
+          <div style={{ position: 'fixed', inset: 0, background: '#000000' }} />
+        ) : (
+          <StlGameScreen
+            key={`game-${animal.animal.key}`}
+            animal={animal.animal}
+            config={animal.config}
+            sound={sound}
+            onShapePlaced={() => undefined}
+            onAbort={() => goTo('jungleCanvas')}
+            onNext={onPuzzleNext}
+          />
+        );
+    }
+  };
+
+  return (
+    <div
+      data-testid="shape_to_life_screen"
+      data-screen={current}
+      style={{ position: 'fixed', inset: 0, background: '#000000' }}
+    >
+      {render()}
+      {pending !== null && (
+        <StlScreenTransitionOverlay key={`transition-${pending}`} onFinished={onTransitionFinished} />
+      )}
+      {sparkle && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 35, pointerEvents: 'none' }}>
+          <StlOneShotSparkle
+            testId="stl_frame_sparkle"
+            onFinished={() => {
+              setSparkle(false);
+              goTo('moduleSelect');
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

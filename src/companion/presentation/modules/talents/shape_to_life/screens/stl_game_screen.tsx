@@ -1,0 +1,416 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
+import { deviceFiles } from '@/platform/device_files/device_files';
+import { STL_SHAPE_ASSET, type StlAnimal, type StlShapeType } from '../data/stl_records';
+import { stlServices } from '../data/stl_services';
+import { StlGameCubit } from '../game/stl_game_cubit';
+import {
+  BOARD_HEIGHT,
+  BOARD_WIDTH,
+  orderedForPaint,
+  pieceAssetName,
+  type StlPuzzleConfig,
+  type StlTargetZone,
+} from '../game/stl_puzzle';
+import type { StlSoundManager } from '../sound/stl_sound_manager';
+import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { StlDraggableShape } from './stl_draggable_shape';
+import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
+import { StlFullscreenVideo } from './stl_fullscreen_video';
+import { useStlPicture } from './stl_picture';
+import { shapePath } from './stl_shape_paths';
+import { STL_ROBOT_TALENT_FOLDER } from './stl_splash_screen';
+import { StlOneShotSparkle } from './stl_transition_overlay';
+
+export const FIRST_PUZZLE_HINT_MS = 2_000;
+export const PUZZLE_HINT_MS = 10_000;
+/** The pause between the last piece and the reward. */
+export const REWARD_DELAY_MS = 900;
+
+/** The board's scale and offsets in a W × H view: centred, letterboxed. */
+export function canvasMapping(width: number, height: number): { scale: number; dx: number; dy: number } {
+  const scale = Math.min(width / BOARD_WIDTH, height / BOARD_HEIGHT);
+  return { scale, dx: (width - BOARD_WIDTH * scale) / 2, dy: (height - BOARD_HEIGHT * scale) / 2 };
+}
+
+/** Unfilled zones by layer, equal layers in catalogue order. */
+export function unfilledZonesSorted(
+  zones: readonly StlTargetZone[],
+  filled: ReadonlySet<string>,
+): StlTargetZone[] {
+  return zones
+    .map((zone, index) => ({ zone, index }))
+    .filter(({ zone }) => !filled.has(zone.id))
+    .sort((a, b) => a.zone.paintLayer - b.zone.paintLayer || a.index - b.index)
+    .map(({ zone }) => zone);
+}
+
+/** Finds the animal's reward video: the robot's own copy, else none (the app carries none of its own). */
+export function resolveRewardVideo(animal: StlAnimal): Promise<string | null> {
+  return deviceFiles()
+    .urlOf(`${STL_ROBOT_TALENT_FOLDER}/${animal.robotVideoFile}`)
+    .catch(() => null);
+}
+
+interface Props {
+  readonly animal: StlAnimal;
+  readonly config: StlPuzzleConfig;
+  readonly sound: StlSoundManager;
+  readonly onShapePlaced: (type: StlShapeType) => void;
+  readonly onAbort: () => void;
+  readonly onNext: () => void;
+  readonly findReward?: (animal: StlAnimal) => Promise<string | null>;
+}
+
+function Layer({
+  name,
+  left,
+  top,
+  width,
+  height,
+  fit,
+}: {
+  name: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  fit: 'contain' | 'fill';
+}) {
+  const picture = useStlPicture(name);
+  if (picture.url === null) return null;
+  return (
+    <img
+      alt=""
+      src={picture.url}
+      draggable={false}
+      style={{ position: 'absolute', left, top, width, height, objectFit: fit, pointerEvents: 'none' }}
+    />
+  );
+}
+
+/** The board of one animal: drag each piece of the palette onto the outline of its shape. */
+export function StlGameScreen({
+  animal,
+  config,
+  sound,
+  onShapePlaced,
+  onAbort,
+  onNext,
+  findReward = resolveRewardVideo,
+}: Props) {
+  const screen = useScreen();
+  const stack = useRef<HTMLDivElement | null>(null);
+  const cubit = useOwnedHolder(() => new StlGameCubit(sound, onShapePlaced));
+  const state = useBlocState(cubit);
+  const [piecesReady, setPiecesReady] = useState(false);
+  const [sparkles, setSparkles] = useState<number[]>([]);
+  const nextSparkle = useRef(0);
+  const [hint, setHint] = useState(false);
+  const hintTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [asking, setAsking] = useState(false);
+  const [reward, setReward] = useState<{ url: string | null; overlay: boolean } | null>(null);
+  const shown = useRef(true);
+  const completing = useRef(false);
+  const background = useStlPicture('bg_game_screen');
+  const back = useStlPicture('back_button');
+
+  const scheduleHint = (ms: number) => {
+    if (hintTimer.current !== null) clearTimeout(hintTimer.current);
+    hintTimer.current = setTimeout(() => {
+      if (shown.current && !cubit.state.isComplete) setHint(true);
+    }, ms);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    const services = stlServices();
+    if (cubit.state.config === null) cubit.loadPuzzle(config);
+    const names = new Set<string>([
+      ...config.palette.map((shape) => pieceAssetName(shape)),
+      ...config.zones.map((zone) => STL_SHAPE_ASSET[zone.shapeType]),
+    ]);
+    void Promise.all(
+      [...names].map((name) => services.measures.measure(services.assets.imagePath(name))),
+    ).then(() => {
+      if (shown.current) setPiecesReady(true);
+    });
+    const stop = cubit.stream.listen((next) => {
+      if (next.newlyFilledZoneId !== null) {
+        const id = nextSparkle.current++;
+        setSparkles((list) => [...list, id]);
+      }
+      if (next.isComplete && !completing.current) {
+        completing.current = true;
+        void (async () => {
+          void sound.playAfterShapesPlaced();
+          await new Promise((resolve) => setTimeout(resolve, REWARD_DELAY_MS));
+          if (!shown.current) return;
+          const url = await findReward(animal);
+          if (!shown.current) return;
+          if (url !== null) void sound.stopBackgroundMusic();
+          setReward({ url, overlay: url === null });
+        })();
+      }
+    });
+    return () => {
+      shown.current = false;
+      stop.cancel();
+    };
+    // One play per screen: the router keys the screen by its animal.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+
+  useMountEffect(() => {
+    const progress = stlServices().progress;
+    if (progress.hasSeenWalkthrough()) scheduleHint(PUZZLE_HINT_MS);
+    else {
+      void progress.markWalkthroughSeen();
+      scheduleHint(FIRST_PUZZLE_HINT_MS);
+    }
+    return () => {
+      if (hintTimer.current !== null) clearTimeout(hintTimer.current);
+    };
+  });
+
+  const onInteraction = () => {
+    setHint(false);
+    scheduleHint(PUZZLE_HINT_MS);
+  };
+
+  const { scale: s, dx, dy } = canvasMapping(screen.width, screen.height);
+  const box = (x: number, y: number, w: number, h: number) => ({
+    left: dx + x * s,
+    top: dy + y * s,
+    width: w * s,
+    height: h * s,
+  });
+  const playing = !state.isComplete;
+  const visible = orderedForPaint(
+    state.shapes.filter((shape) => shape.showInPalette || shape.status === 'placed'),
+  );
+  const hintPiece = state.shapes.find((shape) => shape.showInPalette && shape.status === 'idle');
+  const filledCount = state.filledZoneIds.size;
+
+  return (
+    <div
+      ref={stack}
+      data-testid="stl_game"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'hidden',
+        background: background.url !== null ? `url(${background.url}) center / cover no-repeat` : '#9ADCF5',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      <Layer name="game_board_frame" {...box(100, 50, 574, 690)} fit="contain" />
+      <Layer name="game_palette_grid" {...box(700, 80, 520, 620)} fit="fill" />
+      <div
+        data-testid="stl_counter"
+        style={{
+          position: 'absolute',
+          ...box(885, 87, 150, 36),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontFamily: "'Grandstander', var(--kids-font)",
+          fontWeight: 900,
+          fontSize: 22 * s,
+          color: '#E8873A',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {`${filledCount}/${state.zones.length}`}
+      </div>
+      {piecesReady &&
+        visible.map((shape) =>
+          playing ? (
+            <StlDraggableShape
+              key={shape.id}
+              shape={shape}
+              scale={s}
+              canvasLeft={dx}
+              canvasTop={dy}
+              canvasRef={stack}
+              onDragStart={() => {
+                onInteraction();
+                cubit.onDragStart(shape.id);
+              }}
+              onDragTopLeft={(topLeft) => {
+                onInteraction();
+                cubit.onDragTopLeft(shape.id, topLeft);
+              }}
+              onDragEnd={() => {
+                onInteraction();
+                cubit.onDragEnd(shape.id);
+              }}
+            />
+          ) : (
+            <StlDraggableShape
+              key={`done-${shape.id}`}
+              shape={shape}
+              scale={s}
+              canvasLeft={dx}
+              canvasTop={dy}
+              canvasRef={stack}
+            />
+          ),
+        )}
+      {piecesReady && playing && (
+        <div
+          style={{
+            position: 'absolute',
+            ...box(106, 84, 592, 504),
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          {sparkles.map((id) => (
+            <StlOneShotSparkle
+              key={id}
+              testId={`sparkle-${id}`}
+              onFinished={() => setSparkles((list) => list.filter((each) => each !== id))}
+            />
+          ))}
+        </div>
+      )}
+      {piecesReady &&
+        playing &&
+        unfilledZonesSorted(state.zones, state.filledZoneIds).map((zone) => {
+          const left = zone.bounds.left + (zone.bounds.right - zone.bounds.left - zone.size.w) / 2;
+          const top = zone.bounds.top + (zone.bounds.bottom - zone.bounds.top - zone.size.h) / 2;
+          return (
+            <svg
+              key={zone.id}
+              data-testid={`blueprint-${zone.id}`}
+              viewBox={`-3 -3 ${zone.size.w + 6} ${zone.size.h + 6}`}
+              style={{
+                position: 'absolute',
+                ...box(left - 3, top - 3, zone.size.w + 6, zone.size.h + 6),
+                transform: `rotate(${zone.rotation}deg)`,
+                pointerEvents: 'none',
+                overflow: 'visible',
+              }}
+            >
+              <path
+                d={shapePath(zone.shapeType, zone.size.w, zone.size.h)}
+                fill="rgba(255, 255, 255, 0.35)"
+                stroke="#2E9E4F"
+                strokeWidth={4}
+                strokeDasharray="12 8"
+              />
+            </svg>
+          );
+        })}
+      {piecesReady && playing && hint && hintPiece && (
+        <img
+          alt=""
+          data-testid="stl_palette_hint"
+          src={assetUrl(ShapePuzzleAssets.hand)}
+          className="stl-hand"
+          draggable={false}
+          style={{
+            position: 'absolute',
+            ...box(
+              hintPiece.initialPosition.x + hintPiece.size.w / 2,
+              hintPiece.initialPosition.y + hintPiece.size.h / 2,
+              110,
+              110,
+            ),
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {!(reward && !reward.overlay) && (
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="talent_back_button"
+          onClick={() => {
+            void sound.playTap();
+            setAsking(true);
+          }}
+          style={{
+            position: 'absolute',
+            left: 8,
+            top: 8,
+            width: 48,
+            height: 48,
+            border: 'none',
+            padding: 0,
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          {back.url !== null ? (
+            <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
+          ) : (
+            <span style={{ color: '#FFFFFF', fontSize: 40, lineHeight: '48px' }}>←</span>
+          )}
+        </button>
+      )}
+      {reward && !reward.overlay && <StlFullscreenVideo url={reward.url} onFinished={onNext} />}
+      {reward?.overlay && (
+        <div
+          data-testid="stl_completion"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.5)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div style={{ width: 100, height: 100, position: 'relative' }}>
+            <StlOneShotSparkle testId="stl_celebration" onFinished={() => undefined} />
+          </div>
+          <div style={{ height: 8 }} />
+          <div style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700, fontFamily: 'var(--kids-font)' }}>
+            Puzzle Completed!
+          </div>
+          <div style={{ height: 16 }} />
+          <button
+            type="button"
+            data-testid="stl_next"
+            onClick={onNext}
+            style={{
+              border: 'none',
+              borderRadius: 20,
+              padding: '10px 28px',
+              background: '#1EB0AE',
+              color: '#FFFFFF',
+              fontSize: 20,
+              fontWeight: 700,
+              fontFamily: 'var(--kids-font)',
+              boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+              cursor: 'pointer',
+            }}
+          >
+            Next
+          </button>
+        </div>
+      )}
+      {asking && (
+        <StlExitConfirmDialog
+          width={screen.width}
+          onDismiss={() => setAsking(false)}
+          onNo={() => {
+            setAsking(false);
+            void sound.playTap();
+          }}
+          onYes={() => {
+            setAsking(false);
+            void sound.playTap();
+            onAbort();
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { deviceFiles, ROBOT_FOLDER } from '@/platform/device_files/device_files';
+import type { StlSoundManager } from '../sound/stl_sound_manager';
+import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
+import { StlFullscreenVideo } from './stl_fullscreen_video';
+import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+
+/** The robot's folder of the talent's own videos. */
+export const STL_ROBOT_TALENT_FOLDER = `${ROBOT_FOLDER}/APPS/Talents/ShapeOfLife`;
+/** The splash gives up on a video that has not ended by then. */
+export const SPLASH_VIDEO_LIMIT_MS = 15_000;
+/** Without any video the splash ends after this at the latest. */
+export const SPLASH_NO_VIDEO_MS = 400;
+
+/** Finds the splash video: the robot's own file, else none (the app carries no splash video of its own). */
+export async function resolveSplashVideo(): Promise<string | null> {
+  return deviceFiles()
+    .urlOf(`${STL_ROBOT_TALENT_FOLDER}/splashscreen.mp4`)
+    .catch(() => null);
+}
+
+interface Props {
+  readonly sound: StlSoundManager;
+  readonly onPlay: () => void;
+  readonly onExit: () => void;
+  readonly resolve?: () => Promise<string | null>;
+}
+
+/** Plays the splash video once and reports, exactly once, that it is over; its corner opens the exit dialog. */
+export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplashVideo }: Props) {
+  const screen = useScreen();
+  const [video, setVideo] = useState<{ url: string | null } | null>(null);
+  const [asking, setAsking] = useState(false);
+  const navigated = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const navigateOnce = () => {
+    if (navigated.current) return;
+    navigated.current = true;
+    if (timer.current !== null) clearTimeout(timer.current);
+    onPlay();
+  };
+  const navigateLater = useEffectEvent(navigateOnce);
+  useEffect(() => {
+    let shown = true;
+    void resolve().then((url) => {
+      if (!shown) return;
+      setVideo({ url });
+      timer.current = setTimeout(
+        () => navigateLater(),
+        url !== null ? SPLASH_VIDEO_LIMIT_MS : SPLASH_NO_VIDEO_MS,
+      );
+    });
+    return () => {
+      shown = false;
+      if (timer.current !== null) clearTimeout(timer.current);
+    };
+  }, [resolve]);
+  return (
+    <div data-testid="stl_splash" style={{ position: 'fixed', inset: 0, background: '#000000' }}>
+      {video !== null && <StlFullscreenVideo url={video.url} onFinished={navigateOnce} />}
+      <button
+        type="button"
+        aria-label="Exit"
+        data-testid="stl_splash_exit"
+        onClick={() => {
+          void sound.playTap();
+          setAsking(true);
+        }}
+        style={{
+          position: 'absolute',
+          left: 12,
+          top: 12,
+          width: 40,
+          height: 40,
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+        }}
+      />
+      {asking && (
+        <StlExitConfirmDialog
+          width={screen.width}
+          onDismiss={() => setAsking(false)}
+          onNo={() => {
+            setAsking(false);
+            void sound.playTap();
+          }}
+          onYes={() => {
+            setAsking(false);
+            void sound.playTap();
+            onExit();
+          }}
+        />
+      )}
+    </div>
+  );
+}
