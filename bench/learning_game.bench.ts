@@ -7,7 +7,8 @@ import { openKidsZoneHome } from '../e2e/kids_zone_open';
 // - the opening: from the talent's open to the first frame that draws a game component, and to the end of its load (the pet's introduction);
 // - the whack-a-mole loader held up by slow content reads: the engine's work per frame while moles are out;
 // - Leo's level page once its adventure highlight shows: the engine's work per frame;
-// - Mia's island map flung three times: the engine's work per frame.
+// - Mia's island map flung three times: the engine's work per frame;
+// - the content download of a large catalogue (10 levels, 50 adventures, 400 templates, 40 recipes).
 // The engine's own work of each frame (update and drawing) is read from `peboLocal.gameFrameTimes()`.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_LEARNING_OUT ?? '';
@@ -15,11 +16,15 @@ const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 1000 / 60;
 const MOLE_WATCH_MS = 6000;
 const SLOW_READS_MS = 15_000;
+/** Only these walks (names, comma separated), e.g. "largeSync"; all when unset. */
+const ONLY = (process.env.BENCH_LEARNING_ONLY ?? '').split(',').filter((name) => name !== '');
 
 type BenchLocal = Local & {
   setRemoteValue(key: string, value: string): Promise<boolean>;
   scriptDocumentFault(fault: { kind: 'slow'; ms: number }): void;
   clearFaults(): void;
+  addLargeLearningContent(): void;
+  syncLearningContent(): Promise<void>;
 };
 
 type BenchWindow = { peboLocal: BenchLocal };
@@ -168,6 +173,19 @@ async function flingRound(page: Page) {
   return { work: frameSummary(work) };
 }
 
+/** The content download of 10 levels, 50 adventures, 400 templates and 40 recipes into fresh boxes. */
+async function largeSyncRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.addLargeLearningContent());
+  await throttle(page);
+  const syncMs = await page.evaluate(async () => {
+    const started = performance.now();
+    await (window as unknown as BenchWindow).peboLocal.syncLearningContent();
+    return performance.now() - started;
+  });
+  return { syncMs };
+}
+
 test('the learning game opens, runs its moles, highlight and map within its frames', async ({ browser }) => {
   const rounds: Record<string, unknown>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -177,7 +195,9 @@ test('the learning game opens, runs its moles, highlight and map within its fram
       ['moles', molesRound],
       ['highlight', highlightRound],
       ['fling', flingRound],
+      ['largeSync', largeSyncRound],
     ] as const) {
+      if (ONLY.length > 0 && !ONLY.includes(name)) continue;
       const context = await browser.newContext();
       const page = await context.newPage();
       result[name] = await walk(page);

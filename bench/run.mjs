@@ -214,7 +214,8 @@ function benchRewardScreen() {
 /**
  * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
  * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
- * loader's moles out, with the level page's highlight and while the island map is flung.
+ * loader's moles out, with the level page's highlight and while the island map is flung; the content download of
+ * 10 levels, 50 adventures, 400 templates and 40 recipes into the browser's boxes.
  */
 function benchLearningGame() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-learning-'));
@@ -243,6 +244,7 @@ function benchLearningGame() {
         highlight: of((r) => r.highlight.work.p95Ms),
         fling: of((r) => r.fling.work.p95Ms),
       },
+      largeSyncMs: of((r) => r.largeSync.syncMs),
       rounds,
     };
   } finally {

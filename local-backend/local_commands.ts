@@ -44,7 +44,8 @@ import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/
 import { scriptLearningFileFault, type LearningFileFault } from './handlers/learning_files';
 import { scriptLearningChatFault, type LearningChatFault } from './handlers/learning_chat';
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
-import type { DocumentFault } from './handlers/learning_documents_state';
+import { learningDocumentsState, type DocumentFault } from './handlers/learning_documents_state';
+import { addLargeLearningContent, type LargeContentSize } from './handlers/learning_large_seed';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
 import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
@@ -248,6 +249,11 @@ export interface LocalCommands {
    * as choosing it on the child selection does; false when the stored configuration does not list it.
    */
   useKidsZoneChild(childId: string): Promise<boolean>;
+  /**
+   * Adds generated learning content of that size (10 levels, 50 adventures, 400 templates, 40 recipes unless
+   * told) to the production collections, for timing the content download.
+   */
+  addLargeLearningContent(size?: Partial<LargeContentSize>): void;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -411,6 +417,13 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       AppData.shared.appConfiguration = property;
       backendLog(`the kids zone's child is now ${childId}`);
       return true;
+    },
+    addLargeLearningContent(size = {}) {
+      const full = { levels: 10, adventures: 50, templates: 400, recipes: 40, ...size };
+      addLargeLearningContent(learningDocumentsState.get(), full);
+      backendLog(
+        `learning content grown by ${full.levels} levels, ${full.adventures} adventures, ${full.templates} templates, ${full.recipes} recipes`,
+      );
     },
     kitchenFault(fault) {
       scriptKitchenFault(fault);

@@ -15,12 +15,12 @@ import { kitchenRecipeDocs } from './kitchen_recipes_seed';
 export const LEARNING_FILES = 'learning_buddy/zavudo';
 const file = (name: string) => `${LEARNING_FILES}/${name}`;
 
-const AGES = [3, 4, 5, 6, 7, 8, 9];
+export const AGES = [3, 4, 5, 6, 7, 8, 9];
 
 /** Mia's gem balance; the rewards are priced on either side of it. */
 export const MIA_GEMS = 60;
 
-interface RewardSeed {
+export interface RewardSeed {
   readonly id: string;
   readonly name: string;
   readonly image: string;
@@ -29,14 +29,14 @@ interface RewardSeed {
   readonly factors?: readonly [w: number, h: number, x: number, y: number];
 }
 
-const CAP: RewardSeed = {
+export const CAP: RewardSeed = {
   id: 'cap',
   name: 'winter_cap',
   image: 'winter_cap.png',
   gems: 20,
   positionType: 'headwear',
 };
-const CUSHION: RewardSeed = {
+export const CUSHION: RewardSeed = {
   id: 'cushion',
   name: 'cushion',
   image: 'cushion.png',
@@ -44,7 +44,7 @@ const CUSHION: RewardSeed = {
   positionType: 'left_side_bottom',
   factors: [0.75, 0.6, 0, 2],
 };
-const APPLE: RewardSeed = {
+export const APPLE: RewardSeed = {
   id: 'apple',
   name: 'apple',
   image: 'apple.png',
@@ -80,13 +80,13 @@ function reward(seed: RewardSeed, level: number): Record<string, unknown> {
   return json;
 }
 
-interface AdventureSeed {
+export interface AdventureSeed {
   readonly id: string;
   readonly type: 'game' | 'reading' | 'speech' | 'bulb';
   readonly templates: readonly string[];
 }
 
-interface LevelSeed {
+export interface LevelSeed {
   readonly level: number;
   readonly rewards: readonly RewardSeed[];
   readonly adventures: readonly AdventureSeed[];
@@ -126,10 +126,10 @@ const LEVELS: readonly LevelSeed[] = [
   },
 ];
 
-const templateId = (adventure: string, type: string) => `tpl_${adventure}_${type.toLowerCase()}`;
+export const templateId = (adventure: string, type: string) => `tpl_${adventure}_${type.toLowerCase()}`;
 const levelId = (level: number) => `level_${level}`;
 
-function levelDoc(seed: LevelSeed): DocData {
+export function levelDoc(seed: LevelSeed): DocData {
   const stage = (n: number) => file(`zavudo_stage${n}.json`);
   return toDocValue({
     level_id: levelId(seed.level),
@@ -164,7 +164,7 @@ function levelDoc(seed: LevelSeed): DocData {
   }) as DocData;
 }
 
-function templateDoc(adventure: AdventureSeed, level: number, type: string, screenNo: number): DocData {
+export function templateDoc(adventure: AdventureSeed, level: number, type: string, screenNo: number): DocData {
   return toDocValue({
     template_id: templateId(adventure.id, type),
     template_type: type,
@@ -195,6 +195,19 @@ function templateDoc(adventure: AdventureSeed, level: number, type: string, scre
   }) as DocData;
 }
 
+export function adventureDoc(adventure: AdventureSeed, level: number): DocData {
+  return toDocValue({
+    adventure_id: adventure.id,
+    adventure_name: `${adventure.type[0]?.toUpperCase() ?? ''}${adventure.type.slice(1)} time ${level}`,
+    adventure_type: adventure.type,
+    gems: 10,
+    total_gems: 10 * adventure.templates.length,
+    supported_age: AGES,
+    template_ids: adventure.templates.map((type) => templateId(adventure.id, type)),
+    Level: level,
+  }) as DocData;
+}
+
 /** Collection name → document id → document, for one environment's names. */
 export type SeedCollections = Record<string, Record<string, DocData>>;
 
@@ -206,16 +219,7 @@ function contentFor(suffix: '' | '_beta', levelsName: string): SeedCollections {
   for (const seed of LEVELS) {
     levels[levelId(seed.level)] = levelDoc(seed);
     for (const adventure of seed.adventures) {
-      adventures[adventure.id] = toDocValue({
-        adventure_id: adventure.id,
-        adventure_name: `${adventure.type[0]?.toUpperCase() ?? ''}${adventure.type.slice(1)} time ${seed.level}`,
-        adventure_type: adventure.type,
-        gems: 10,
-        total_gems: 10 * adventure.templates.length,
-        supported_age: AGES,
-        template_ids: adventure.templates.map((type) => templateId(adventure.id, type)),
-        Level: seed.level,
-      }) as DocData;
+      adventures[adventure.id] = adventureDoc(adventure, seed.level);
       adventure.templates.forEach((type, i) => {
         templates[templateId(adventure.id, type)] = templateDoc(adventure, seed.level, type, i + 1);
       });

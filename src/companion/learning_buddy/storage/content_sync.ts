@@ -126,10 +126,13 @@ export class ContentSync {
     if (docs.length > 0) await this.storeTemplates(docs);
   }
 
+  // Each store below hands every record to its box at once and then waits for all the writes: the box shows
+  // them at once, and the browser's store takes them in order without a round trip per record.
   async storeLevels(docs: readonly FetchedDoc[]): Promise<void> {
     try {
       await this.store.initializeBoxes();
       const box = this.store.handles.required('levels');
+      const writes: Promise<void>[] = [];
       for (const doc of docs) {
         try {
           const parsed = LevelsHiveModel.fromJson(doc);
@@ -151,12 +154,17 @@ export class ContentSync {
                 }),
               })
             : parsed;
-          await box.put(key, record);
-          this.store.log(`📦 Stored level: ${record.levelName} (ID: ${key})`);
+          writes.push(
+            box.put(key, record).then(
+              () => this.store.log(`📦 Stored level: ${record.levelName} (ID: ${key})`),
+              (error: unknown) => this.store.log(`❌ Error storing individual level: ${String(error)}`),
+            ),
+          );
         } catch (error) {
           this.store.log(`❌ Error storing individual level: ${String(error)}`);
         }
       }
+      await Promise.all(writes);
       this.store.log(`✅ Successfully stored ${docs.length} levels in the local store`);
     } catch (error) {
       this.store.fail('Error storing levels in the local store', error);
@@ -167,17 +175,23 @@ export class ContentSync {
     try {
       await this.store.initializeBoxes();
       const box = this.store.handles.required('adventure');
+      const writes: Promise<void>[] = [];
       for (const doc of docs) {
         try {
           const parsed = AdventureHiveModel.fromJson(doc);
           const stored = box.get(parsed.adventureId);
           const record = stored?.advsatus ? parsed.copyWith(stored.advsatus) : parsed;
-          await box.put(parsed.adventureId, record);
-          this.store.log(`📦 Stored adventure: ${record.adventureName}`);
+          writes.push(
+            box.put(parsed.adventureId, record).then(
+              () => this.store.log(`📦 Stored adventure: ${record.adventureName}`),
+              (error: unknown) => this.store.log(`❌ Error storing individual adventure: ${String(error)}`),
+            ),
+          );
         } catch (error) {
           this.store.log(`❌ Error storing individual adventure: ${String(error)}`);
         }
       }
+      await Promise.all(writes);
       this.store.log(`✅ Successfully stored ${docs.length} adventures in the local store`);
     } catch (error) {
       this.store.fail('Error storing adventures in the local store', error);
@@ -193,16 +207,22 @@ export class ContentSync {
       await this.store.initializeBoxes();
       const box = this.store.handles.required('template');
       this.store.log(`_templatesBox ${box.name}`);
+      const writes: Promise<void>[] = [];
       for (const doc of docs) {
         try {
           const parsed = TemplateHiveModel.fromJson(doc);
           const docId = textForm(doc['docId']);
           const key = parsed.templateId || docId || `template_${this.store.deps.now()}`;
-          await box.put(key, parsed);
+          writes.push(
+            box.put(key, parsed).catch((error: unknown) =>
+              this.store.log(`❌ Error storing individual template: ${String(error)}`),
+            ),
+          );
         } catch (error) {
           this.store.log(`❌ Error storing individual template: ${String(error)}`);
         }
       }
+      await Promise.all(writes);
       this.store.log(`✅ Successfully stored ${docs.length} templates in the local store`);
     } catch (error) {
       this.store.fail('Error storing templates in the local store', error);

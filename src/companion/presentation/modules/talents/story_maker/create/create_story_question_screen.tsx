@@ -12,7 +12,8 @@ import {
 import { ChildPhoto } from './child_photo';
 import { carouselSizes, creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
-import { childPhotoPath } from './child_photo_store';
+import { keptChildPhoto } from './child_photo_store';
+import { AppData } from '@/companion/data/app_data';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
 
@@ -23,11 +24,10 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const navigator = useNavigator();
   const route = useRoute();
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
-  const [photo, setPhoto] = useState('');
+  const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
   const cubit = useOwnedHolder(() => {
     const made = new StoryCubit(appStoryCubitDependencies());
     void made.init(inputs);
-    void childPhotoPath().then((path) => setPhoto(path));
     return made;
   });
   const state = useBlocState(cubit);

@@ -118,10 +118,12 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   return (
     <DragLayer>
       <KitchenScene
+        tabletInsets
         testId="gather"
         canvasHeight={H}
         topBar={
           <StepTopBar
+            tabletButtons
             screenId="gather"
             config={config}
             goalReached={done}

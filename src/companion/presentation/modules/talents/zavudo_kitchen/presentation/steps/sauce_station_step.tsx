@@ -370,10 +370,17 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
 
   return (
     <KitchenScene
+      tabletInsets
       testId="sauce"
       canvasHeight={geometry.sceneHeight}
       topBar={
-        <StepTopBar screenId="sauce" config={step.config} goalReached={pour.completed} onDone={onDone} />
+        <StepTopBar
+          tabletButtons
+          screenId="sauce"
+          config={step.config}
+          goalReached={pour.completed}
+          onDone={onDone}
+        />
       }
     >
       <div

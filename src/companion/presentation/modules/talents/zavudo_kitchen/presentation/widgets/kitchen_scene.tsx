@@ -1,5 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { CANVAS_HEIGHT, CANVAS_WIDTH, kitchenScale, type ScreenSize } from '../kitchen_layout';
+import {
+  CANVAS_HEIGHT,
+  CANVAS_WIDTH,
+  kitchenIsTablet,
+  kitchenScale,
+  type ScreenSize,
+} from '../kitchen_layout';
 
 function windowSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
@@ -48,6 +54,7 @@ export function KitchenScene({
   testId,
   canvasWidth = CANVAS_WIDTH,
   canvasHeight = CANVAS_HEIGHT,
+  tabletInsets = false,
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
@@ -59,6 +66,8 @@ export function KitchenScene({
   readonly canvasWidth?: number;
   /** A scene taller than the canvas (a tablet's) gives its own height. */
   readonly canvasHeight?: number;
+  /** On tablets the top bar stands in by shares of the screen (left 1.7 %, top 2.7 %, right 2.8 %). */
+  readonly tabletInsets?: boolean;
 }) {
   const size = useScreenSize();
   const scale =
@@ -95,9 +104,13 @@ export function KitchenScene({
         <div
           style={{
             position: 'absolute',
-            top: 'env(safe-area-inset-top, 0px)',
-            left: 16,
-            right: 16,
+            ...(tabletInsets && kitchenIsTablet(size)
+              ? {
+                  top: `calc(env(safe-area-inset-top, 0px) + ${0.027 * size.height}px)`,
+                  left: 0.017 * size.width,
+                  right: 0.028 * size.width,
+                }
+              : { top: 'env(safe-area-inset-top, 0px)', left: 16, right: 16 }),
             display: 'flex',
             alignItems: 'flex-start',
             justifyContent: 'space-between',

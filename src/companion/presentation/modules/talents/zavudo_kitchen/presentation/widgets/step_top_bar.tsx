@@ -50,6 +50,7 @@ export function StepTopBar({
   progress,
   progressShownByDefault = false,
   doneKey,
+  tabletButtons = false,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -60,8 +61,11 @@ export function StepTopBar({
   readonly progressShownByDefault?: boolean;
   /** A step with several goals gives each its own key: Done then acts once per goal. */
   readonly doneKey?: string;
+  /** The step's tablet layout has smaller buttons (back 44, Done 79 instead of 70 and 90). */
+  readonly tabletButtons?: boolean;
 }) {
   const size = useScreenSize();
+  const small = tabletButtons && kitchenIsTablet(size);
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
   const done = configOptionalText(config, 'doneButton') ?? K.doneButton;
   const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
@@ -72,6 +76,7 @@ export function StepTopBar({
       <ZavudoBackButton
         screenId={screenId}
         picture={configOptionalText(config, 'backButton')}
+        baseSize={small ? 44 : 70}
         onTap={openExit}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -89,6 +94,7 @@ export function StepTopBar({
           key={doneKey}
           screenId={screenId}
           picture={goalReached ? complete : done}
+          baseSize={small ? 79 : 90}
           onTap={goalReached ? onDone : null}
         />
       </div>
