@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 
 interface Props {
@@ -8,13 +9,13 @@ interface Props {
   /** The button's picture; null while it loads or when it is missing. */
   readonly pictureUrl: string | null;
   /** Shown in place of a missing picture. */
-  readonly glyph: string;
+  readonly fallback: ReactNode;
   readonly sound: Pick<StlSoundManager, 'playTap'>;
   readonly onTap: () => void;
 }
 
 /** The 48-pixel back or exit button in a screen's top left corner; a tap sounds before it acts. */
-export function StlCornerButton({ label, testId, inset, pictureUrl, glyph, sound, onTap }: Props) {
+export function StlCornerButton({ label, testId, inset, pictureUrl, fallback, sound, onTap }: Props) {
   return (
     <button
       type="button"
@@ -39,7 +40,7 @@ export function StlCornerButton({ label, testId, inset, pictureUrl, glyph, sound
       {pictureUrl !== null ? (
         <img alt="" src={pictureUrl} draggable={false} style={{ width: 48, height: 48 }} />
       ) : (
-        <span style={{ color: '#FFFFFF', fontSize: 40, lineHeight: '48px' }}>{glyph}</span>
+        fallback
       )}
     </button>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
@@ -332,7 +333,7 @@ export function StlGameScreen({
           testId="talent_back_button"
           inset={8}
           pictureUrl={back.url}
-          glyph="←"
+          fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
           sound={sound}
           onTap={() => setAsking(true)}
         />

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useMountEffect } from '@/foundation/bloc';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
@@ -242,7 +243,7 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
         testId="stl_jungle_back"
         inset={12}
         pictureUrl={back.url}
-        glyph="←"
+        fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
         sound={sound}
         onTap={onBack}
       />

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
@@ -182,7 +183,7 @@ export function StlModuleSelectScreen({
         testId="talent_back_button"
         inset={12}
         pictureUrl={exit.url}
-        glyph="✕"
+        fallback={<AppIcon name="close" size={40} color="#FFFFFF" />}
         sound={sound}
         onTap={() => setAsking(true)}
       />
