@@ -1,3 +1,14 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOwned } from '@/foundation/bloc/owned_holder';
+import { platform } from '@/platform';
+import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import type { Game } from '@/platform/game2d/game';
+import { GameView } from '@/platform/game2d/game_view';
+import { registerScene } from '@/platform/game2d/scene_registry';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import { templateScreenExit, type ScreenExit } from './screen_exit';
+import { Celebration } from './line_matching/line_matching_frame';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 
@@ -27,4 +38,99 @@ export class ScreenLife {
   unmount(): void {
     this.mounted = false;
   }
+}
+
+/** Whether the level's spoken instruction has played or been cut short by a tap; new for each level. */
+export class InstructionFlag {
+  played = false;
+  interrupted = false;
+  key = -1;
+
+  resetFor(key: number): void {
+    this.played = false;
+    this.interrupted = false;
+    this.key = key;
+  }
+}
+
+/** What a word-game screen keeps for its whole life: its way out, its voice player and its level's instruction. */
+export interface WordGameShell {
+  exit: ScreenExit;
+  life: ScreenLife;
+  instruction: InstructionFlag;
+  voice: MediaAudioPlayer;
+}
+
+/** The exit, life, instruction flag and voice of a word-game screen, all closed when the screen goes. */
+export function useWordGameShell(): WordGameShell {
+  const exit = useMemo(() => templateScreenExit(), []);
+  const [life] = useState(() => new ScreenLife());
+  const [instruction] = useState(() => new InstructionFlag());
+  const voice = useMemo(() => platform().audioPlayers.createMedia(), []);
+  useEffect(() => {
+    life.mount();
+    return () => {
+      life.unmount();
+      exit.close();
+      voice.dispose();
+    };
+  }, [exit, voice, life]);
+  return { exit, life, instruction, voice };
+}
+
+/** One game for one prepared level: made at the first render, destroyed with the view. */
+export function WordGameHost<G extends Game>({ make, testId }: { make: () => G; testId: string }) {
+  const game = useOwned(make, (made) => made.destroy());
+  // The local build's scene command lists what the game shows.
+  useEffect(() => registerScene(game), [game]);
+  return <GameView game={game} testId={testId} />;
+}
+
+/**
+ * The end-of-level celebration: `showCompletion` puts it on screen and settles once it has played;
+ * `overlay` is what the screen renders for it (nothing while it is not showing).
+ */
+export function useCelebration(testId: string, dim: number): { showCompletion: () => Promise<void>; overlay: ReactNode } {
+  const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
+  const showCompletion = () => new Promise<void>((resolve) => setCelebrating(() => resolve));
+  const overlay = celebrating && (
+    <Celebration
+      testId={testId}
+      dim={dim}
+      onDone={() => {
+        setCelebrating(null);
+        celebrating();
+      }}
+    />
+  );
+  return { showCompletion, overlay };
+}
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+
+/** The screen before a level is ready: a first wait (text or spinner), then the loader, with a way out on both. */
+export function WordGameWaiting({
+  initial,
+  initialLook = 'text',
+  onClose,
+  closeTestId,
+}: {
+  initial: boolean;
+  initialLook?: 'text' | 'spinner';
+  onClose: () => void;
+  closeTestId: string;
+}) {
+  if (initial)
+    return (
+      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {initialLook === 'text' ? <span>Initializing Game...</span> : <CircularProgress />}
+        <LoaderClose onTap={onClose} testId={closeTestId} />
+      </div>
+    );
+  return (
+    <>
+      <TemplateLoader />
+      <LoaderClose onTap={onClose} testId={closeTestId} />
+    </>
+  );
 }

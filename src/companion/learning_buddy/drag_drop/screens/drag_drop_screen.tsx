@@ -1,22 +1,21 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
-import { useOwned } from '@/foundation/bloc/owned_holder';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
-import { platform } from '@/platform';
-import { GameView } from '@/platform/game2d/game_view';
-import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { templateScreenExit } from '../../templates/screen_exit';
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
-import { Celebration } from '../../templates/line_matching/line_matching_frame';
-import { LoaderClose, ScreenLife } from '../../templates/word_game_frame';
+import {
+  WordGameHost,
+  WordGameWaiting,
+  useCelebration,
+  useWordGameShell,
+  type InstructionFlag,
+} from '../../templates/word_game_frame';
 import { fillBlankAssetDeps, playUntilDone, sfx, soundPlayer } from '../../fill_in_blank/screens/fill_blank_wiring';
 import { MatchingGameCubit } from '../cubit/matching_game_cubit';
 import { DragDropMatchingGame } from '../game/drag_drop_game';
@@ -29,17 +28,6 @@ export interface DragDropScreenProps {
 }
 
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
-
-/** Whether the level's spoken instruction has played; new for each level. */
-class InstructionFlag {
-  played = false;
-  key = -1;
-
-  resetFor(key: number): void {
-    this.played = false;
-    this.key = key;
-  }
-}
 
 interface GameInputs {
   template: TemplateHiveModel;
@@ -95,19 +83,9 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
   );
 }
 
-function DragDropGameHost({ inputs }: { inputs: GameInputs }) {
-  const game = useOwned(
-    () => makeGame(inputs),
-    (made) => made.destroy(),
-  );
-  // The local build's scene command lists what the game shows.
-  useEffect(() => registerScene(game), [game]);
-  return <GameView game={game} testId="drag_drop_game" />;
-}
-
 /** "drag_drop_screen": items dragged from a row of cards onto the signs they belong to. */
 export function DragDropScreen({ templateId, currentIndex, totalCount, initialProgress }: DragDropScreenProps) {
-  const exit = useMemo(() => templateScreenExit(), []);
+  const { exit, life, instruction, voice } = useWordGameShell();
   const cubit = useOwnedHolder(
     () =>
       new MatchingGameCubit(templateId, {
@@ -117,19 +95,7 @@ export function DragDropScreen({ templateId, currentIndex, totalCount, initialPr
       }),
   );
   const state = useBlocState(cubit);
-  const [life] = useState(() => new ScreenLife());
-  const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
-  const [instruction] = useState(() => new InstructionFlag());
-  const voice = useMemo(() => platform().audioPlayers.createMedia(), []);
-
-  useEffect(() => {
-    life.mount();
-    return () => {
-      life.unmount();
-      exit.close();
-      voice.dispose();
-    };
-  }, [exit, voice, life]);
+  const celebration = useCelebration('dd_celebration', 0.5);
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);
   useWillPop(() => false);
@@ -139,49 +105,32 @@ export function DragDropScreen({ templateId, currentIndex, totalCount, initialPr
     if (state.status === 'levelReady' && state.uniqueLevelKey !== instruction.key) instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'initial')
-    return (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span>Initializing Game...</span>
-        <LoaderClose onTap={leave} testId="dd_loader_close" />
-      </div>
-    );
+  if (state.status === 'initial') return <WordGameWaiting initial onClose={leave} closeTestId="dd_loader_close" />;
   if (state.status === 'allLevelsCompleted') return <div style={fill} />;
   if (state.status === 'loadingLevels' || !state.currentLevelData)
-    return (
-      <>
-        <TemplateLoader />
-        <LoaderClose onTap={leave} testId="dd_loader_close" />
-      </>
-    );
+    return <WordGameWaiting initial={false} onClose={leave} closeTestId="dd_loader_close" />;
   const template = state.currentLevelData;
   const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#A6DCF7' }} data-testid="drag_drop_screen">
-      <DragDropGameHost
+      <WordGameHost
         key={`level_${template.level}_${state.uniqueLevelKey}`}
-        inputs={{
-          template,
-          pathToUrlMap: state.pathToUrlMap,
-          cubit,
-          voice,
-          instruction,
-          isMounted: () => life.mounted,
-          leave,
-          showCompletion: () => new Promise<void>((resolve) => setCelebrating(() => resolve)),
-        }}
+        testId="drag_drop_game"
+        make={() =>
+          makeGame({
+            template,
+            pathToUrlMap: state.pathToUrlMap,
+            cubit,
+            voice,
+            instruction,
+            isMounted: () => life.mounted,
+            leave,
+            showCompletion: celebration.showCompletion,
+          })
+        }
       />
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {celebrating && (
-        <Celebration
-          testId="dd_celebration"
-          dim={0.5}
-          onDone={() => {
-            setCelebrating(null);
-            celebrating();
-          }}
-        />
-      )}
+      {celebration.overlay}
     </div>
   );
 }

@@ -1,22 +1,23 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { GameView } from '@/platform/game2d/game_view';
-import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { templateScreenExit } from '../../templates/screen_exit';
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
-import { Celebration } from '../../templates/line_matching/line_matching_frame';
 import { LoopingLottie } from '../../templates/looping_lottie';
-import { LoaderClose, ScreenLife } from '../../templates/word_game_frame';
+import {
+  WordGameHost,
+  WordGameWaiting,
+  useCelebration,
+  useWordGameShell,
+  type InstructionFlag,
+} from '../../templates/word_game_frame';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
@@ -48,19 +49,6 @@ function GameBackground({ url }: { url: string }) {
   );
 }
 
-/** Whether the level's spoken instruction has played or been cut short by a tap; new for each level. */
-class InstructionFlags {
-  played = false;
-  interrupted = false;
-  key = -1;
-
-  resetFor(key: number): void {
-    this.played = false;
-    this.interrupted = false;
-    this.key = key;
-  }
-}
-
 interface GameInputs {
   template: TemplateHiveModel;
   pathToUrlMap: Readonly<Record<string, string>> | null;
@@ -68,7 +56,7 @@ interface GameInputs {
   pet: { levelIndex: number; animations: ZavudoAnimations | null };
   cubit: FillBlankGameCubit;
   voice: MediaAudioPlayer;
-  instruction: InstructionFlags;
+  instruction: InstructionFlag;
   isMounted: () => boolean;
   leave: () => void;
   showCompletion: () => Promise<void>;
@@ -133,20 +121,9 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
   );
 }
 
-/** One game for one prepared level: made at the first render, destroyed with the view. */
-function FibGameHost({ inputs }: { inputs: GameInputs }) {
-  const game = useOwned(
-    () => makeGame(inputs),
-    (made) => made.destroy(),
-  );
-  // The local build's scene command lists what the game shows.
-  useEffect(() => registerScene(game), [game]);
-  return <GameView game={game} testId="fib_game" />;
-}
-
 /** "fill_in_blank_screen": the word with its missing letters, filled by tapping letter tiles. */
 export function FillBlankScreen({ templateId, currentIndex, totalCount, initialProgress }: FillBlankScreenProps) {
-  const exit = useMemo(() => templateScreenExit(), []);
+  const { exit, life, instruction, voice } = useWordGameShell();
   // The letters' clip copies live as long as the screen.
   const clipFiles = useOwned(
     () => new ClipFiles(),
@@ -161,24 +138,14 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
       }),
   );
   const state = useBlocState(cubit);
-  // Mutable facts of the screen's life, read by the game's callbacks long after a render.
-  const [life] = useState(() => new ScreenLife());
   const [pet, setPet] = useState<{ levelIndex: number; animations: ZavudoAnimations | null } | null>(null);
-  const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
-  const [instruction] = useState(() => new InstructionFlags());
-  const voice = useMemo(() => platform().audioPlayers.createMedia(), []);
+  const celebration = useCelebration('fib_celebration', 0.5);
 
   useEffect(() => {
-    life.mount();
     void petData()
       .catch(() => ({ levelIndex: 0, animations: null }))
       .then((data) => life.mounted && setPet(data));
-    return () => {
-      life.unmount();
-      exit.close();
-      voice.dispose();
-    };
-  }, [exit, voice, life]);
+  }, [life]);
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);
   // The system back is refused; only the close button leaves.
@@ -190,54 +157,37 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
       instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-
-  if (state.status === 'initial')
-    return (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span>Initializing Game...</span>
-        <LoaderClose onTap={leave} testId="fib_loader_close" />
-      </div>
-    );
+  if (state.status === 'initial') return <WordGameWaiting initial onClose={leave} closeTestId="fib_loader_close" />;
   if (state.status === 'allLevelsCompleted') return <div style={fill} />;
   if (state.status === 'loadingLevels' || !state.currentLevelData || !pet)
-    return (
-      <>
-        <TemplateLoader />
-        <LoaderClose onTap={leave} testId="fib_loader_close" />
-      </>
-    );
-  const bg = state.currentLevelData.bgAndContainerImages.bgImage;
+    return <WordGameWaiting initial={false} onClose={leave} closeTestId="fib_loader_close" />;
+  const level = state.currentLevelData;
+  const bg = level.bgAndContainerImages.bgImage;
   const bgUrl = state.pathToUrlMap?.[bg] ?? '';
   const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#1F2A5A' }} data-testid="fill_in_blank_screen">
       {bgUrl !== '' && <GameBackground url={bgUrl} />}
-      <FibGameHost
+      <WordGameHost
         key={`level_${state.currentLevelData.level}_${state.uniqueLevelKey}`}
-        inputs={{
-          template: state.currentLevelData,
-          pathToUrlMap: state.pathToUrlMap,
-          audioUrlMap: state.audioUrlMap,
-          pet,
-          cubit,
-          voice,
-          instruction,
-          isMounted: () => life.mounted,
-          leave,
-          showCompletion: () => new Promise<void>((resolve) => setCelebrating(() => resolve)),
-        }}
+        testId="fib_game"
+        make={() =>
+          makeGame({
+            template: level,
+            pathToUrlMap: state.pathToUrlMap,
+            audioUrlMap: state.audioUrlMap,
+            pet,
+            cubit,
+            voice,
+            instruction,
+            isMounted: () => life.mounted,
+            leave,
+            showCompletion: celebration.showCompletion,
+          })
+        }
       />
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {celebrating && (
-        <Celebration
-          testId="fib_celebration"
-          dim={0.5}
-          onDone={() => {
-            setCelebrating(null);
-            celebrating();
-          }}
-        />
-      )}
+      {celebration.overlay}
     </div>
   );
 }

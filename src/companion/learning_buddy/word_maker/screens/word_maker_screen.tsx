@@ -1,25 +1,18 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
-import { useOwned } from '@/foundation/bloc/owned_holder';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { GameView } from '@/platform/game2d/game_view';
-import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { templateScreenExit } from '../../templates/screen_exit';
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
-import { Celebration } from '../../templates/line_matching/line_matching_frame';
 import { LoopingLottie } from '../../templates/looping_lottie';
-import { LoaderClose, ScreenLife } from '../../templates/word_game_frame';
+import { WordGameHost, WordGameWaiting, useCelebration, useWordGameShell } from '../../templates/word_game_frame';
 import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, sfx } from '../../fill_in_blank/screens/fill_blank_wiring';
 import { WordMakerCubit } from '../cubit/word_maker_cubit';
 import { JUMP_SOUND, WordMakerGame } from '../game/word_maker_game';
@@ -33,17 +26,6 @@ export interface WordMakerScreenProps {
 
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
 const asset = (path: string) => (path.startsWith('http') ? path : `${COMPANION_ASSET_FOLDER}${path}`);
-
-/** Whether the level's spoken instruction has played; new for each level, kept when the game is made again. */
-class InstructionFlag {
-  played = false;
-  key = -1;
-
-  resetFor(key: number): void {
-    this.played = false;
-    this.key = key;
-  }
-}
 
 type Pet = { levelIndex: number; animations: ZavudoAnimations | null };
 
@@ -122,20 +104,9 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   );
 }
 
-/** One game for one prepared level and pet: made at the first render, destroyed with the view. */
-function WordMakerGameHost({ inputs }: { inputs: GameInputs }) {
-  const game = useOwned(
-    () => makeGame(inputs),
-    (made) => made.destroy(),
-  );
-  // The local build's scene command lists what the game shows.
-  useEffect(() => registerScene(game), [game]);
-  return <GameView game={game} testId="word_maker_game" />;
-}
-
 /** "word_maker_screen": a word built by dragging phoneme tiles onto the slots of a rope bridge. */
 export function WordMakerScreen({ templateId, currentIndex, totalCount, initialProgress }: WordMakerScreenProps) {
-  const exit = useMemo(() => templateScreenExit(), []);
+  const { exit, life, instruction, voice } = useWordGameShell();
   const cubit = useOwnedHolder(
     () =>
       new WordMakerCubit(templateId, {
@@ -145,15 +116,11 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
       }),
   );
   const state = useBlocState(cubit);
-  const [life] = useState(() => new ScreenLife());
   // The pet arrives late: each arrival makes the game again (a new version), the instruction plays once.
   const [pet, setPet] = useState<{ data: Pet; version: number }>({ data: { levelIndex: 0, animations: null }, version: 0 });
-  const [celebrating, setCelebrating] = useState<(() => void) | null>(null);
-  const [instruction] = useState(() => new InstructionFlag());
-  const voice = useMemo(() => platform().audioPlayers.createMedia(), []);
+  const celebration = useCelebration('wm_celebration', 0.4);
 
   useEffect(() => {
-    life.mount();
     const landscape = () => void platform().screen.setOrientations(['landscapeLeft', 'landscapeRight']).catch(() => undefined);
     landscape();
     void petData()
@@ -161,13 +128,8 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
         if (life.mounted) setPet((now) => ({ data, version: now.version + 1 }));
       })
       .catch(() => undefined);
-    return () => {
-      life.unmount();
-      exit.close();
-      voice.dispose();
-      landscape();
-    };
-  }, [exit, voice, life]);
+    return landscape;
+  }, [life]);
 
   const leave = (wrongAttempts: number) => void exit.leave(new MinigameAbortResult(wrongAttempts));
   useWillPop(() => false);
@@ -182,16 +144,12 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
   if (state.status === 'completed') return <div style={fill} />;
   if (state.status !== 'ready' || !state.currentLevelData)
     return (
-      <>
-        {state.status === 'initial' ? (
-          <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </div>
-        ) : (
-          <TemplateLoader />
-        )}
-        <LoaderClose onTap={() => leave(0)} testId="wm_loader_close" />
-      </>
+      <WordGameWaiting
+        initial={state.status === 'initial'}
+        initialLook="spinner"
+        onClose={() => leave(0)}
+        closeTestId="wm_loader_close"
+      />
     );
   const template = state.currentLevelData;
   const bgUrl = state.pathToUrlMap?.[template.bgAndContainerImages.bgImage] ?? '';
@@ -199,32 +157,26 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#7EC8E3' }} data-testid="word_maker_screen">
       {bgUrl !== '' && <LoopingLottie url={bgUrl} fit="cover" />}
-      <WordMakerGameHost
+      <WordGameHost
         key={`wm_${template.level}_${state.uniqueLevelKey}_${pet.version}`}
-        inputs={{
-          template,
-          pathToUrlMap: state.pathToUrlMap,
-          audioUrlMap: state.audioUrlMap,
-          pet: pet.data,
-          cubit,
-          voice,
-          instruction,
-          isMounted: () => life.mounted,
-          leave,
-          showCompletion: () => new Promise<void>((resolve) => setCelebrating(() => resolve)),
-        }}
+        testId="word_maker_game"
+        make={() =>
+          makeGame({
+            template,
+            pathToUrlMap: state.pathToUrlMap,
+            audioUrlMap: state.audioUrlMap,
+            pet: pet.data,
+            cubit,
+            voice,
+            instruction,
+            isMounted: () => life.mounted,
+            leave,
+            showCompletion: celebration.showCompletion,
+          })
+        }
       />
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {celebrating && (
-        <Celebration
-          testId="wm_celebration"
-          dim={0.4}
-          onDone={() => {
-            setCelebrating(null);
-            celebrating();
-          }}
-        />
-      )}
+      {celebration.overlay}
     </div>
   );
 }
