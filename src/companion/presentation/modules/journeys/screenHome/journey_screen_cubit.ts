@@ -462,10 +462,15 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.requestStars();
     const card = JFlow.selectedJData;
     if (card && !this.bookFinish) {
-      this.bookFinish = BoxHelper.updateBoxById(card.bookId, JFlow.getOverallScore(), JFlow.getOverallTotal(), {
-        bookFinish: true,
-        isReadingBuddy: true,
-      });
+      this.bookFinish = BoxHelper.updateBoxById(
+        card.bookId,
+        JFlow.getOverallScore(),
+        JFlow.getOverallTotal(),
+        {
+          bookFinish: true,
+          isReadingBuddy: true,
+        },
+      );
     }
     this.openScoreDialog(0);
     return Promise.resolve();
