@@ -1,11 +1,8 @@
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { preloadLevelImages, type LevelImageDeps } from '@/companion/learning_buddy/common/level_image_preload';
 
 /** What preparing a level reaches outside itself. */
-export interface DragDropAssetDeps {
-  resolve(value: string): Promise<string>;
-  warmImages(urls: readonly string[]): Promise<void>;
-  lowInternet(reason: string, error: unknown): void;
-}
+export type DragDropAssetDeps = LevelImageDeps;
 
 /** The template's picture values with their progress messages, in the order they are prepared. */
 export function dragDropImageRows(template: TemplateHiveModel): [value: string, message: string][] {
@@ -32,32 +29,16 @@ export const DragDropAssetService = {
     onError: (message: string) => void,
     onProgress: (message: string) => void,
   ): Promise<Record<string, string> | null> {
-    const images: string[] = [];
-    const map: Record<string, string> = {};
-    try {
-      for (const [value, message] of dragDropImageRows(template)) {
-        if (value === '') continue;
-        onProgress(message);
-        let url = '';
-        try {
-          url = await deps.resolve(value);
-        } catch (error) {
-          deps.lowInternet('Drag and Drop presigned URL fetch failed', error);
-        }
-        if (url === '') continue;
-        images.push(url);
-        map[value] = url;
-      }
-      if (images.length === 0) {
-        onProgress('No remote assets to download');
-        return map;
-      }
-      await deps.warmImages(images).catch((error: unknown) => onError(String(error)));
-      return map;
-    } catch (error) {
-      deps.lowInternet('Drag and Drop asset preload failed', error);
-      onError(`Failed to preload game assets: ${String(error)}`);
-      return null;
-    }
+    return preloadLevelImages(
+      dragDropImageRows(template).map(([value, progress]) => ({ value, progress })),
+      deps,
+      {
+        resolveFailed: 'Drag and Drop presigned URL fetch failed',
+        preloadFailed: 'Drag and Drop asset preload failed',
+        preloadFailedMessage: 'Failed to preload game assets',
+      },
+      onError,
+      onProgress,
+    );
   },
 };

@@ -1,14 +1,9 @@
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { preloadLevelImages, type LevelImageDeps } from '@/companion/learning_buddy/common/level_image_preload';
 
 /** What preparing a level reaches outside itself. */
-export interface WordMakerAssetDeps {
-  /** A storage value's download address; empty when it has none. */
-  resolve(value: string): Promise<string>;
-  /** Warms pictures; rejects when any failed. */
-  warmImages(urls: readonly string[]): Promise<void>;
-  lowInternet(reason: string, error: unknown): void;
-}
+export type WordMakerAssetDeps = LevelImageDeps;
 
 /** The template's file values with the labels the log names them by, in the order they are prepared. */
 export function wordMakerImageRows(template: TemplateHiveModel): [value: string, label: string][] {
@@ -39,31 +34,20 @@ export const WordMakerAssetService = {
     onError: (message: string) => void,
     onProgress: (message: string) => void,
   ): Promise<Record<string, string> | null> {
-    const images: string[] = [];
-    const map: Record<string, string> = {};
-    try {
-      for (const [value, label] of wordMakerImageRows(template)) {
-        if (value === '') continue;
-        onProgress(`Converting ${label}...`);
-        const url = await presignedUrl(value, deps);
-        if (url === '') {
-          devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${value}`);
-          continue;
-        }
-        images.push(url);
-        map[value] = url;
-      }
-      if (images.length === 0) {
-        onProgress('No remote assets to download');
-        return map;
-      }
-      await deps.warmImages(images).catch((error: unknown) => onError(String(error)));
-      return map;
-    } catch (error) {
-      deps.lowInternet('Word Maker asset preload failed', error);
-      onError(`Failed to preload Word Maker assets: ${String(error)}`);
-      return null;
-    }
+    return preloadLevelImages(
+      wordMakerImageRows(template).map(([value, label]) => ({ value, label, progress: `Converting ${label}...` })),
+      deps,
+      {
+        resolveFailed: 'Word Maker presigned URL fetch failed',
+        preloadFailed: 'Word Maker asset preload failed',
+        preloadFailedMessage: 'Failed to preload Word Maker assets',
+        onResolveError: ({ value }, error) =>
+          devLog(`WordMakerAssetService: Failed to get presigned URL for key: ${value}, Error: ${String(error)}`),
+        onEmptyAddress: ({ value, label }) => devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${value}`),
+      },
+      onError,
+      onProgress,
+    );
   },
 
   /** Audio key → download address, one after the other; unresolved keys are left out. */
@@ -83,13 +67,3 @@ export const WordMakerAssetService = {
     return map;
   },
 };
-
-async function presignedUrl(value: string, deps: WordMakerAssetDeps): Promise<string> {
-  try {
-    return await deps.resolve(value);
-  } catch (error) {
-    deps.lowInternet('Word Maker presigned URL fetch failed', error);
-    devLog(`WordMakerAssetService: Failed to get presigned URL for key: ${value}, Error: ${String(error)}`);
-    return '';
-  }
-}

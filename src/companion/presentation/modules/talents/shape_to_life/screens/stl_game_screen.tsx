@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
@@ -349,7 +350,7 @@ export function StlGameScreen({
           {back.url !== null ? (
             <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
           ) : (
-            <span style={{ color: '#FFFFFF', fontSize: 40, lineHeight: '48px' }}>←</span>
+            <AppIcon name="arrowBack" size={40} color="#FFFFFF" />
           )}
         </button>
       )}

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useMountEffect } from '@/foundation/bloc';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
@@ -259,7 +260,7 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
         {back.url !== null ? (
           <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
         ) : (
-          <span style={{ color: '#FFFFFF', fontSize: 40, lineHeight: '48px' }}>←</span>
+          <AppIcon name="arrowBack" size={40} color="#FFFFFF" />
         )}
       </button>
     </div>

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
@@ -199,7 +200,7 @@ export function StlModuleSelectScreen({
         {exit.url !== null ? (
           <img alt="" src={exit.url} draggable={false} style={{ width: 48, height: 48 }} />
         ) : (
-          <span style={{ color: '#FFFFFF', fontSize: 40, lineHeight: '48px' }}>✕</span>
+          <AppIcon name="close" size={40} color="#FFFFFF" />
         )}
       </button>
       {asking && (
