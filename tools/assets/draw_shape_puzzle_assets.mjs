@@ -169,14 +169,14 @@ const PALETTE_SLOTS = [
 
 const CLOUD = {
   'cloud/bg_module_select.svg': sky('#7FD8F7', '#CFF4FF', '#5CC46E', cloud(140, 120, 1) + cloud(980, 90, 1.2)),
-  'cloud/bg_farm.svg': sky('#8ED8FF', '#E3F7FF', '#7BC043', `<rect x="980" y="360" width="200" height="170" fill="#D9534F"/><path d="M960 370 L1080 280 L1200 370Z" fill="#8B3A3A"/>` + cloud(200, 110, 1)),
+  'cloud/bg_farm.svg': sky('#8ED8FF', '#E3F7FF', '#7BC043', `<rect x="1110" y="390" width="140" height="130" fill="#D9534F"/><path d="M1096 398 L1180 330 L1264 398Z" fill="#8B3A3A"/>` + cloud(200, 110, 1)),
   'cloud/bg_jungle.svg': sky('#5FC98B', '#BDEFC9', '#2E8B3E', tree(120, 420, 1.2) + tree(1150, 400, 1.4) + tree(900, 460, 0.9)),
   'cloud/bg_game_screen.svg': sky('#9ADCF5', '#DDF5FF', '#8FD694', cloud(60, 90, 0.8) + cloud(1120, 640, 0.7)),
-  'cloud/game_board_frame.svg': svg(574, 690, `<rect x="8" y="8" width="558" height="674" rx="36" fill="#FFFFFF" fill-opacity="0.85" stroke="#E8873A" stroke-width="12"/>`),
+  'cloud/game_board_frame.svg': svg(574, 690, `<rect x="8" y="8" width="558" height="650" rx="36" fill="#FFFFFF" fill-opacity="0.85" stroke="#E8873A" stroke-width="12"/>`),
   'cloud/game_palette_grid.svg': svg(
     503,
     627,
-    `<rect x="6" y="6" width="491" height="615" rx="40" fill="#FFF3DE" stroke="#E8873A" stroke-width="10"/><rect x="150" y="18" width="203" height="44" rx="22" fill="#FFFFFF"/>` +
+    `<rect x="6" y="6" width="491" height="615" rx="40" fill="#FFF3DE" stroke="#E8873A" stroke-width="10"/><rect x="150" y="6" width="203" height="42" rx="21" fill="#FFFFFF" stroke="#E8873A" stroke-width="4"/>` +
       PALETTE_SLOTS.map(([l, t, r, b]) => `<rect x="${l}" y="${t}" width="${r - l}" height="${b - t}" rx="22" fill="#F7DDB4"/>`).join(''),
   ),
   'cloud/back_button.svg': button(`<path d="M56 28 L34 48 L56 68" stroke="#FFFFFF" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`),
