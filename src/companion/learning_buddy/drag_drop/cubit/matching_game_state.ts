@@ -1,20 +1,7 @@
-import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { initialLevelGameState, type LevelGameState, type LevelSeriesStatus } from '@/companion/learning_buddy/common/level_game_state';
 
-export type GameStatus = 'initial' | 'loadingLevels' | 'levelReady' | 'allLevelsCompleted';
+export type GameStatus = LevelSeriesStatus;
 
-export interface MatchingGameState {
-  readonly status: GameStatus;
-  readonly currentLevelData: TemplateHiveModel | null;
-  /** Raised each time a level is prepared: the screen makes a new game for it. */
-  readonly uniqueLevelKey: number;
-  readonly pathToUrlMap: Readonly<Record<string, string>> | null;
-  readonly completionAnimationShowing: boolean;
-}
+export type MatchingGameState = LevelGameState<GameStatus>;
 
-export const initialMatchingGameState: MatchingGameState = {
-  status: 'initial',
-  currentLevelData: null,
-  uniqueLevelKey: 0,
-  pathToUrlMap: null,
-  completionAnimationShowing: false,
-};
+export const initialMatchingGameState: MatchingGameState = initialLevelGameState;

@@ -1,22 +1,7 @@
-import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { initialLevelGameState, type VoicedLevelGameState } from '@/companion/learning_buddy/common/level_game_state';
 
 export type WordMakerStatus = 'initial' | 'loading' | 'ready' | 'completed';
 
-export interface WordMakerState {
-  readonly status: WordMakerStatus;
-  readonly currentLevelData: TemplateHiveModel | null;
-  /** Raised each time a level is prepared: the screen makes a new game for it. */
-  readonly uniqueLevelKey: number;
-  readonly pathToUrlMap: Readonly<Record<string, string>> | null;
-  readonly audioUrlMap: Readonly<Record<string, string>> | null;
-  readonly completionAnimationShowing: boolean;
-}
+export type WordMakerState = VoicedLevelGameState<WordMakerStatus>;
 
-export const initialWordMakerState: WordMakerState = {
-  status: 'initial',
-  currentLevelData: null,
-  uniqueLevelKey: 0,
-  pathToUrlMap: null,
-  audioUrlMap: null,
-  completionAnimationShowing: false,
-};
+export const initialWordMakerState: WordMakerState = { ...initialLevelGameState, audioUrlMap: null };
