@@ -23,11 +23,8 @@ import {
   wordLists,
 } from '../logic/reading_buddy_logic';
 import { pageScrolledEvent, readingBuddyCompletedEvent } from '../logic/reading_buddy_events';
-import {
-  isAllowedSpeechHost,
-  type SpeechToken,
-  type SpeechTokenCache,
-} from '@/companion/data/speech_token_cache';
+import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
+import { type SpeechToken, type SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { initialReadingBuddyStoryState, type ReadingBuddyStoryState } from './reading_buddy_story_state';
 
 export const OPENING_VOICE_OVER =
@@ -670,49 +667,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     return this.stopping;
   }
 
-  private async fetchSpeechToken(): Promise<SpeechToken | null> {
-    const { tokens } = this.deps;
-    const lifetime = this.deps.tokenLifetimeMinutes();
-    const now = this.now();
-    const age = tokens.ageMs(now);
-    if (tokens.isValid(now, lifetime) && tokens.cached) {
-      this.deps.track('Speech Token Fetched', {
-        'Token Source': 'cache',
-        'Token Age Minutes': Math.floor((age ?? 0) / 60_000),
-        'Token Expiry Config Minutes': lifetime,
-      });
-      return tokens.cached;
-    }
-    const refresh = age !== null;
-    if (refresh)
-      this.deps.track('Speech Token Expired', {
-        'Token Age Minutes': Math.floor((age ?? 0) / 60_000),
-        'Token Expiry Config Minutes': lifetime,
-      });
-    try {
-      const token = await this.deps.fetchToken();
-      if (!token) {
-        this.deps.track('Speech Token Failed', { Reason: 'API returned null', error: 'Unknown' });
-        return null;
-      }
-      // A token naming a recognizer host outside the build's speech hosts counts as none.
-      if (!isAllowedSpeechHost(token.speechApiEndpoint ?? '', this.deps.speechHosts())) {
-        this.deps.track('Speech Token Failed', {
-          Reason: 'API returned null',
-          error: 'Speech host not allowed',
-        });
-        return null;
-      }
-      tokens.store(token, this.now());
-      this.deps.track('Speech Token Fetched', {
-        'Token Source': refresh ? 'refresh' : 'new',
-        'Token Expiry Config Minutes': lifetime,
-      });
-      return token;
-    } catch (error) {
-      this.deps.track('Speech Token Failed', { Reason: 'Exception', error: String(error) });
-      return null;
-    }
+  private fetchSpeechToken(): Promise<SpeechToken | null> {
+    return obtainSpeechToken(this.deps, this.now);
   }
 
   // --- matching -------------------------------------------------------------------------------------------

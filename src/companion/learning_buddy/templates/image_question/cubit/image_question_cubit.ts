@@ -13,7 +13,7 @@ import {
 } from '@/platform/speech/speech';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import type { SpeechToken, SpeechTokenCache } from '@/companion/data/speech_token_cache';
-import { isAllowedSpeechHost } from '@/companion/data/speech_token_cache';
+import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
 import { isSpeechAuthError } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit';
 import type { ScreenExit } from '../../screen_exit';
 import { TemplateCubit } from '../../template_cubit';
@@ -854,49 +854,8 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
   // --- tokens -----------------------------------------------------------------------------------------------
 
-  private async fetchSpeechToken(): Promise<SpeechToken | null> {
-    const { tokens } = this.deps;
-    const lifetime = this.deps.tokenLifetimeMinutes();
-    const now = this.now();
-    const age = tokens.ageMs(now);
-    if (tokens.isValid(now, lifetime) && tokens.cached) {
-      this.deps.track('Speech Token Fetched', {
-        'Token Source': 'cache',
-        'Token Age Minutes': Math.floor((age ?? 0) / 60_000),
-        'Token Expiry Config Minutes': lifetime,
-      });
-      return tokens.cached;
-    }
-    const refresh = age !== null;
-    if (refresh)
-      this.deps.track('Speech Token Expired', {
-        'Token Age Minutes': Math.floor((age ?? 0) / 60_000),
-        'Token Expiry Config Minutes': lifetime,
-      });
-    try {
-      const token = await this.deps.fetchToken();
-      if (!token) {
-        this.deps.track('Speech Token Failed', { Reason: 'API returned null', error: 'Unknown' });
-        return null;
-      }
-      // The child's voice and the bearer go only to a recogniser host the build allows.
-      if (!isAllowedSpeechHost(token.speechApiEndpoint ?? '', this.deps.speechHosts())) {
-        this.deps.track('Speech Token Failed', {
-          Reason: 'API returned null',
-          error: 'Speech host not allowed',
-        });
-        return null;
-      }
-      tokens.store(token, this.now());
-      this.deps.track('Speech Token Fetched', {
-        'Token Source': refresh ? 'refresh' : 'new',
-        'Token Expiry Config Minutes': lifetime,
-      });
-      return token;
-    } catch (error) {
-      this.deps.track('Speech Token Failed', { Reason: 'Exception', error: String(error) });
-      return null;
-    }
+  private fetchSpeechToken(): Promise<SpeechToken | null> {
+    return obtainSpeechToken(this.deps, this.now);
   }
 
   // --- closing ----------------------------------------------------------------------------------------------

@@ -14,6 +14,10 @@ import { BoxHelper } from '../screenSplash/box_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import {
+  RB_COVER_ROUTE,
+  RB_STORY_ROUTE,
+} from '@/companion/presentation/modules/talents/redarir_ozidi/rb_routes';
+import {
   collectAssessments,
   completionSound,
   JourneyScreenCubit,
@@ -84,7 +88,9 @@ beforeEach(async () => {
   await prefs.load();
   JourneyPrefs.preferences = () => prefs;
   vi.useFakeTimers();
-  navigator = new NavigatorState({ routes: { '/': () => 'home' } });
+  navigator = new NavigatorState({
+    routes: { '/': () => 'home', [RB_COVER_ROUTE]: () => 'cover', [RB_STORY_ROUTE]: () => 'story' },
+  });
   details = new JourneyDetailsBloc({
     updateStars,
     setTotalGems: () => Promise.resolve(),
@@ -253,6 +259,86 @@ describe('steps that end in the score alone', () => {
     storyCallbacks.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), JFlow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
+  });
+});
+
+describe('a read-aloud adventure', () => {
+  const pagesOf = (questions: object[]) => [
+    { image: '/stories1/finn0.png', paragraph: 'Finn the Fish', SubAdventures: null },
+    {
+      image: '/stories1/finn1.png',
+      paragraph: 'Finn swims home.',
+      SubAdventures: questions.length === 0 ? null : { id: 9, difficultyLevel: 2, templates: questions },
+    },
+  ];
+  const reading = (questions: object[]) => ({
+    type: 'RedarirOzidi',
+    mode: 'ReadAlong',
+    backgroundSource: '/stories1/frontcover_finn.png#/stories1/backcover_theend.png',
+    keyframes: pagesOf(questions),
+  });
+  /** The story has read its last page, shown its end picture and handed back to the journey. */
+  function storyEnds(): void {
+    navigator.popUntil((route) => route.name !== RB_STORY_ROUTE);
+    storyCallbacks.onRBAdventureDetected?.();
+  }
+
+  beforeEach(() => JFlow.templateScreens.set('MCQ', () => 'questions'));
+  afterEach(() => JFlow.templateScreens.delete('MCQ'));
+
+  it("opens its cover in auto listen with the adventure's story", async () => {
+    await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
+    const top = navigator.routes.at(-1);
+    expect(top?.name).toBe(RB_COVER_ROUTE);
+    const args = top?.settings.arguments as Record<string, unknown>;
+    expect([args['imagePath'], args['isPressAndHold'], args['isCover']]).toEqual([
+      '/stories1/frontcover_finn.png',
+      false,
+      true,
+    ]);
+    expect(args['template']).toBe(JFlow.rbData);
+  });
+
+  it("the story's end runs its questions; their score is posted once as stars and the book is finished", async () => {
+    await startCard(screen(), 'RedarirOzidi', reading([template(1), template(2)]));
+    void navigator.pushReplacementNamed(RB_STORY_ROUTE);
+    storyEnds();
+    expect(topPage()).toBe('questions');
+    // The questions leave their screen, then report the answers and the end.
+    navigator.pop();
+    JFlow.correctAnswers = 1;
+    JFlow.vavScore = 2;
+    await JFlow.adventureCompleted?.();
+    await JFlow.adventureCompleted?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(topPage()).toBe('score');
+    expect(updateStars.mock.calls).toEqual([[1]]);
+    expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toEqual([
+      ['sw_1', 1, 2, { bookFinish: true, isReadingBuddy: true }],
+    ]);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a story without questions goes from its end straight to the score', async () => {
+    await startCard(screen(), 'RedarirOzidi', reading([]));
+    void navigator.pushReplacementNamed(RB_STORY_ROUTE);
+    storyEnds();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(topPage()).toBe('score');
+    expect(updateStars.mock.calls).toEqual([[0]]);
+  });
+
+  it.each([
+    ['the cover', false],
+    ['the story', true],
+  ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {
+    await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
+    if (started) void navigator.pushReplacementNamed(RB_STORY_ROUTE);
+    storyCallbacks.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([topPage(), JFlow.middleCurrent, JFlow.curIndex]).toEqual(['home', '', -1]);
+    expect(updateStars).not.toHaveBeenCalled();
+    expect(BoxHelper.updateBoxById).not.toHaveBeenCalled();
   });
 });
 

@@ -13,6 +13,10 @@ import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
 import { storyCallbacks } from '../story_callbacks';
+import {
+  RB_COVER_ROUTE,
+  RB_STORY_ROUTE,
+} from '@/companion/presentation/modules/talents/redarir_ozidi/rb_routes';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
 export interface JourneyScreenViewState {
@@ -357,6 +361,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     storyCallbacks.onRBStoryCompleted = () => this.onStoryCompleted();
     storyCallbacks.onRBExitClicked = () => void this.onStoryExit();
     JFlow.onRBExitClicked = () => storyCallbacks.onRBExitClicked?.();
+    if (story.type === 'RedarirOzidi') {
+      this.openReadingStory(navigator, story);
+      return;
+    }
     let page: ReactNode | null = null;
     if (story.type === 'VideoComprehension') page = this.deps.pages.storyVideo(false);
     if (story.type === 'MiniAdventure') {
@@ -380,6 +388,19 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     }
   }
 
+  /**
+   * A read-aloud adventure: its cover, then the story a page at a time (auto listen). The story's end runs the
+   * adventure's questions; the child's way out closes whichever of the two is open.
+   */
+  private openReadingStory(navigator: NavigatorState, story: RBStoryTemplate): void {
+    storyCallbacks.closePart1 = () =>
+      navigator.popUntil((route) => route.name !== RB_COVER_ROUTE && route.name !== RB_STORY_ROUTE);
+    const cover = (story.backgroundSource ?? '').split('#')[0] ?? '';
+    void navigator.pushNamed(RB_COVER_ROUTE, {
+      arguments: { imagePath: cover, isPressAndHold: false, isCover: true, template: story },
+    });
+  }
+
   proceed(): void {
     const navigator = this.deps.navigator();
     if (!navigator || this.isClosed) return;
@@ -390,6 +411,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       return;
     }
     JFlow.proceed(navigator, JFlow.curIndex, this, JFlow.selectedJData?.contentName ?? '');
+    // A read-aloud story without questions has ended its adventure with its last page.
+    if (JFlow.rbData?.type === 'RedarirOzidi' && JFlow.launchesAssesments.length === 0)
+      void JFlow.adventureCompleted?.();
   }
 
   /** A story's end: a video closes and shows the score; other kinds end in their own screens. */
@@ -431,9 +455,32 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     }
   }
 
+  /** A read-aloud adventure's end: its book is finished, the questions' score is posted as stars and shown. */
   endReadingBuddy(): Promise<void> {
-    // The read-aloud story's own end screen shows its result; nothing of it runs on this screen yet.
+    if (this.isClosed || JFlow.isScoreScreenShown) return Promise.resolve();
+    JFlow.gemsToAdd = JFlow.getOverallScore();
+    this.requestStars();
+    const card = JFlow.selectedJData;
+    if (card && !this.bookFinish) {
+      this.bookFinish = BoxHelper.updateBoxById(
+        card.bookId,
+        JFlow.getOverallScore(),
+        JFlow.getOverallTotal(),
+        {
+          bookFinish: true,
+          isReadingBuddy: true,
+        },
+      );
+    }
+    this.openScoreDialog(0);
     return Promise.resolve();
+  }
+
+  /** Posts `JFlow.gemsToAdd` as stars on the next turn; the reply tells the score dialog. */
+  private requestStars(): void {
+    this.starsUpdatePending = true;
+    this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
+    this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
   }
 
   showScoreScreen(): void {
@@ -452,9 +499,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     }
     if (!JFlow.isScoreScreenShown) {
       JFlow.gemsToAdd = JFlow.calculateGemsToAdd();
-      this.starsUpdatePending = true;
-      this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
-      this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
+      this.requestStars();
     }
     if ((JFlow.isStoryWizard() || JFlow.isZededArazuWebview()) && JFlow.selectedJData && !this.bookFinish) {
       // These steps end in the score alone: the card is marked played here, and a wizard's story is kept for
@@ -473,6 +518,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
         },
       );
     }
+    this.openScoreDialog(variant);
+  }
+
+  private openScoreDialog(variant: number): void {
     let scoreRoute: Route | null = null;
     const dialog = this.deps.pages.scoreDialog({
       variant,

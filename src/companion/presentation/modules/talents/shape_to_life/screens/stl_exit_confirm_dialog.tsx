@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useStlPicture } from './stl_picture';
+import type { StlSoundManager } from '../sound/stl_sound_manager';
 
 interface CandyProps {
   readonly label: string;
@@ -147,5 +148,33 @@ export function StlExitConfirmDialog({ width, onNo, onYes, onDismiss }: Props) {
         />
       </div>
     </div>
+  );
+}
+
+interface AskProps {
+  readonly width: number;
+  readonly sound: Pick<StlSoundManager, 'playTap'>;
+  /** Closes the question; called first on every answer. */
+  readonly onClose: () => void;
+  /** "Yes": the child leaves. */
+  readonly onLeave: () => void;
+}
+
+/** The exit question as the talent's screens ask it: an answer closes it with a tap, "Yes" then leaves. */
+export function StlAskToLeave({ width, sound, onClose, onLeave }: AskProps) {
+  return (
+    <StlExitConfirmDialog
+      width={width}
+      onDismiss={onClose}
+      onNo={() => {
+        onClose();
+        void sound.playTap();
+      }}
+      onYes={() => {
+        onClose();
+        void sound.playTap();
+        onLeave();
+      }}
+    />
   );
 }

@@ -18,7 +18,8 @@ import {
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
 import { StlDraggableShape } from './stl_draggable_shape';
-import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
+import { StlCornerButton } from './stl_corner_button';
+import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useStlPicture } from './stl_picture';
 import { shapePath } from './stl_shape_paths';
@@ -327,32 +328,15 @@ export function StlGameScreen({
         />
       )}
       {!(reward && !reward.overlay) && (
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="talent_back_button"
-          onClick={() => {
-            void sound.playTap();
-            setAsking(true);
-          }}
-          style={{
-            position: 'absolute',
-            left: 8,
-            top: 8,
-            width: 48,
-            height: 48,
-            border: 'none',
-            padding: 0,
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          {back.url !== null ? (
-            <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
-          ) : (
-            <AppIcon name="arrowBack" size={40} color="#FFFFFF" />
-          )}
-        </button>
+        <StlCornerButton
+          label="Back"
+          testId="talent_back_button"
+          inset={8}
+          pictureUrl={back.url}
+          fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
+          sound={sound}
+          onTap={() => setAsking(true)}
+        />
       )}
       {reward && !reward.overlay && <StlFullscreenVideo url={reward.url} onFinished={onNext} />}
       {reward?.overlay && (
@@ -398,18 +382,11 @@ export function StlGameScreen({
         </div>
       )}
       {asking && (
-        <StlExitConfirmDialog
+        <StlAskToLeave
           width={screen.width}
-          onDismiss={() => setAsking(false)}
-          onNo={() => {
-            setAsking(false);
-            void sound.playTap();
-          }}
-          onYes={() => {
-            setAsking(false);
-            void sound.playTap();
-            onAbort();
-          }}
+          sound={sound}
+          onClose={() => setAsking(false)}
+          onLeave={onAbort}
         />
       )}
     </div>

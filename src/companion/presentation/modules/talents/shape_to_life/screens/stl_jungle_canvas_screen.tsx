@@ -8,6 +8,7 @@ import type { StlAnimal, StlModule } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { StlCornerButton } from './stl_corner_button';
 import { useStlPicture } from './stl_picture';
 import { useCompletedKeys } from './stl_use_progress';
 
@@ -237,32 +238,15 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
           />
         )}
       </div>
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="stl_jungle_back"
-        onClick={() => {
-          void sound.playTap();
-          onBack();
-        }}
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 12,
-          width: 48,
-          height: 48,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        {back.url !== null ? (
-          <img alt="" src={back.url} draggable={false} style={{ width: 48, height: 48 }} />
-        ) : (
-          <AppIcon name="arrowBack" size={40} color="#FFFFFF" />
-        )}
-      </button>
+      <StlCornerButton
+        label="Back"
+        testId="stl_jungle_back"
+        inset={12}
+        pictureUrl={back.url}
+        fallback={<AppIcon name="arrowBack" size={40} color="#FFFFFF" />}
+        sound={sound}
+        onTap={onBack}
+      />
     </div>
   );
 }

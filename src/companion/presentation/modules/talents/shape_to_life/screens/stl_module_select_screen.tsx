@@ -3,7 +3,8 @@ import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
-import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
+import { StlCornerButton } from './stl_corner_button';
+import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { useStlPicture } from './stl_picture';
 import { ONE_SHOT_LIMIT_MS } from './stl_transition_overlay';
 import { useCompletedKeys } from './stl_use_progress';
@@ -177,46 +178,17 @@ export function StlModuleSelectScreen({
           />
         ))}
       </div>
-      <button
-        type="button"
-        aria-label="Back"
-        data-testid="talent_back_button"
-        onClick={() => {
-          void sound.playTap();
-          setAsking(true);
-        }}
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 12,
-          width: 48,
-          height: 48,
-          border: 'none',
-          padding: 0,
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        {exit.url !== null ? (
-          <img alt="" src={exit.url} draggable={false} style={{ width: 48, height: 48 }} />
-        ) : (
-          <AppIcon name="close" size={40} color="#FFFFFF" />
-        )}
-      </button>
+      <StlCornerButton
+        label="Back"
+        testId="talent_back_button"
+        inset={12}
+        pictureUrl={exit.url}
+        fallback={<AppIcon name="close" size={40} color="#FFFFFF" />}
+        sound={sound}
+        onTap={() => setAsking(true)}
+      />
       {asking && (
-        <StlExitConfirmDialog
-          width={screen.width}
-          onDismiss={() => setAsking(false)}
-          onNo={() => {
-            setAsking(false);
-            void sound.playTap();
-          }}
-          onYes={() => {
-            setAsking(false);
-            void sound.playTap();
-            onExit();
-          }}
-        />
+        <StlAskToLeave width={screen.width} sound={sound} onClose={() => setAsking(false)} onLeave={onExit} />
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { deviceFiles, ROBOT_FOLDER } from '@/platform/device_files/device_files';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
-import { StlExitConfirmDialog } from './stl_exit_confirm_dialog';
+import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
 
@@ -78,19 +78,7 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
         }}
       />
       {asking && (
-        <StlExitConfirmDialog
-          width={screen.width}
-          onDismiss={() => setAsking(false)}
-          onNo={() => {
-            setAsking(false);
-            void sound.playTap();
-          }}
-          onYes={() => {
-            setAsking(false);
-            void sound.playTap();
-            onExit();
-          }}
-        />
+        <StlAskToLeave width={screen.width} sound={sound} onClose={() => setAsking(false)} onLeave={onExit} />
       )}
     </div>
   );
