@@ -25,7 +25,8 @@ test('every asset of the table is served with the type of its file', async ({ re
   for (const path of allAssetPaths()) {
     const response = await request.get(`/${path}`);
     const type = response.headers()['content-type'] ?? '';
-    const expected = CONTENT_TYPES[path.slice(path.lastIndexOf('.') + 1)];
+    // A cloud folder's file may end in capitals ("Sun.PNG"): the type goes by the ending whatever its case.
+    const expected = CONTENT_TYPES[path.slice(path.lastIndexOf('.') + 1).toLowerCase()];
     if (!response.ok() || !expected?.test(type)) wrong.push(`${path}: ${response.status()} ${type}`);
   }
   expect(wrong).toEqual([]);

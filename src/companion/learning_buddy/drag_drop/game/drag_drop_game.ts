@@ -10,10 +10,10 @@ import {
   bounceOut,
   easeInOut,
   easeOut,
-  type GameImage,
   type GameOptions,
 } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER, DragDropAssets } from '@/parent_app/app/data/values/asset_table';
+import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent } from '../components/back_button_component';
 import {
@@ -237,13 +237,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
   /** A remote picture; a failure or 30 s without one gives the grey stand-in. */
   private async loadSpriteFromCache(url: string): Promise<Sprite> {
     try {
-      const image = await new Promise<GameImage>((resolve, reject) => {
-        const cancel = this.setWallTimeout(() => reject(new Error('picture timed out')), PICTURE_WAIT_MS);
-        this.images.load(url).then(
-          (loaded) => (cancel(), resolve(loaded)),
-          (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
-        );
-      });
+      const image = await loadImageWithin(this, url, PICTURE_WAIT_MS);
       return new Sprite(image);
     } catch {
       return greyFallback();

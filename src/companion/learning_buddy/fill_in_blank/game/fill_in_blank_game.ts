@@ -13,11 +13,11 @@ import {
   Vector2,
   bounceOut,
   easeInOut,
-  type GameImage,
   type GameOptions,
   type LottieClip,
 } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data/values/asset_table';
+import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import {
   BackButtonComponent,
@@ -246,13 +246,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
 
   private async loadSpriteFromCache(url: string, placeholder: boolean): Promise<Sprite | null> {
     try {
-      const image = await new Promise<GameImage>((resolve, reject) => {
-        const cancel = this.setWallTimeout(() => reject(new Error('picture timed out')), PICTURE_WAIT_MS);
-        this.images.load(url).then(
-          (loaded) => (cancel(), resolve(loaded)),
-          (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
-        );
-      });
+      const image = await loadImageWithin(this, url, PICTURE_WAIT_MS);
       return new Sprite(image);
     } catch {
       return placeholder ? new Sprite(paintedImage(100, 100, (ctx) => {

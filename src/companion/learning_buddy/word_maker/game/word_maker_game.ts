@@ -14,12 +14,12 @@ import {
   easeIn,
   easeOut,
   elasticOut,
-  type GameImage,
   type GameOptions,
   type LottieClip,
 } from '@/platform/game2d';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent } from '../../drag_drop/components/back_button_component';
 import { BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
@@ -336,13 +336,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
       return null;
     }
     try {
-      const image = await new Promise<GameImage>((resolve, reject) => {
-        const cancel = this.setWallTimeout(() => reject(new Error('picture timed out')), PICTURE_WAIT_MS);
-        this.images.load(url).then(
-          (loaded) => (cancel(), resolve(loaded)),
-          (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
-        );
-      });
+      const image = await loadImageWithin(this, url, PICTURE_WAIT_MS);
       return new Sprite(image);
     } catch (error) {
       devLog(`WordMakerGame: _loadRemoteSprite failed for ${url} — ${String(error)}`);
