@@ -29,9 +29,7 @@ async function open(playedBefore: number | null) {
   if (playedBefore !== null) await memory.preferences.set(JOURNEY_KEYS.mcqCounter, playedBefore);
   const navigator = new NavigatorState({ routes: { '/': () => <p>list</p> } });
   render(<Navigator navigator={navigator} />);
-  act(
-    () => void navigator.push(new Route(() => <MCQOnboardingScreen template={[]} contentName="Big Day" />)),
-  );
+  act(() => void navigator.push(new Route(() => <MCQOnboardingScreen template={[]} contentName="Big Day" />)));
   await advance(0);
 }
 
@@ -110,9 +108,7 @@ describe('the multiple-choice rules', () => {
     expect(opened.mock.calls).toEqual([['Big Day']]);
     expect(screen.getByTestId('questions')).toBeTruthy();
     expect(plays()).toEqual([FIRST, FOURTH]);
-    expect(memory.audioPlayers.players.every((player) => player.disposed && player.playing === null)).toBe(
-      true,
-    );
+    expect(memory.audioPlayers.players.every((player) => player.disposed && player.playing === null)).toBe(true);
   });
 
   it('later games open the questions at once, with no narration, and count on', async () => {
