@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
-import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
+import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
 import {
@@ -10,6 +10,7 @@ import {
   CustomStoryTitleWidget,
 } from '../widgets/custom_story_options';
 import { ChildPhoto } from './child_photo';
+import { CreationCloseButton } from './creation_close_button';
 import { carouselSizes, creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import { keptChildPhoto } from './child_photo_store';
@@ -160,22 +161,7 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
       >
         <AssetImage path={StoryCreationAssets.confirmButton} className={css.fill} />
       </button>
-      <button
-        type="button"
-        data-testid="story_question_close"
-        aria-label="Close"
-        className={css.bare}
-        style={{ left: 10 * unit, top: 10 * unit }}
-        onClick={() => {
-          if (route.isActive) navigator.removeRoute(route);
-        }}
-      >
-        <AssetImage
-          path={StoryCoachAssets.cancel}
-          width={(tablet ? 50 : 40) * unit}
-          height={(tablet ? 50 : 40) * unit}
-        />
-      </button>
+      <CreationCloseButton testId="story_question_close" unit={unit} tablet={tablet} />
       <ChildPhoto path={photo} sizes={sizes} />
     </div>
   );

@@ -12,6 +12,7 @@ import {
 } from '../widgets/custom_story_options';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { ChildPhoto } from './child_photo';
+import { CreationCloseButton } from './creation_close_button';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
@@ -150,22 +151,7 @@ export function SelectedOptionsScreen({
           </span>
         </button>
       </div>
-      <button
-        type="button"
-        data-testid="selected_options_close"
-        aria-label="Close"
-        className={css.bare}
-        style={{ left: 10 * unit, top: 10 * unit }}
-        onClick={() => {
-          if (route.isActive) navigator.removeRoute(route);
-        }}
-      >
-        <AssetImage
-          path={StoryCoachAssets.cancel}
-          width={(tablet ? 50 : 40) * unit}
-          height={(tablet ? 50 : 40) * unit}
-        />
-      </button>
+      <CreationCloseButton testId="selected_options_close" unit={unit} tablet={tablet} />
       <ChildPhoto path={childImagePath} sizes={sizes} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
@@ -27,6 +27,7 @@ import {
   type TraySlot,
 } from './assembly_rules';
 import { useIdlePrompt } from './idle_prompt';
+import { useStepTimers } from './step_timers';
 
 /** The hand starts at the middle bottom tray (the row starting at 130). */
 const HAND_START = { x: 437.5, y: 353 };
@@ -74,25 +75,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   });
   const effectsRef = useRef(effects);
   const idle = useIdlePrompt(placed.length > 0, analytics);
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  const later = (ms: number, work: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (live.current) work();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const later = useStepTimers();
   const setEffects = (change: Partial<Effects>) => {
     effectsRef.current = { ...effectsRef.current, ...change };
     setEffectsState(effectsRef.current);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { UtensilsCrossed } from 'lucide-react';
 import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
@@ -25,6 +25,7 @@ import {
   type GatherLayout,
 } from './gather_layout';
 import { useIdlePrompt } from './idle_prompt';
+import { useStepTimers } from './step_timers';
 import { seededRandom } from './tap_sauce_rules';
 
 /** The trays are done when all are full, or when the shelves hold nothing more to bring. */
@@ -70,17 +71,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const [dust, setDust] = useState<readonly { burst: number; visible: boolean }[]>(() =>
     slots.map(() => ({ burst: 0, visible: false })),
   );
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    live.current = true;
-    const pending = timers.current;
-    return () => {
-      live.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useStepTimers();
   const inTrays = new Set(slots.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
   const done = gatherDone(slots, onShelves);
@@ -99,12 +90,9 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
     setDust((all) =>
       all.map((entry, index) => (index === tray ? { burst: entry.burst + 1, visible: true } : entry)),
     );
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (!live.current) return;
-      setDust((all) => all.map((entry, index) => (index === tray ? { ...entry, visible: false } : entry)));
-    }, DUST_MS);
-    timers.current.add(timer);
+    later(DUST_MS, () =>
+      setDust((all) => all.map((entry, index) => (index === tray ? { ...entry, visible: false } : entry))),
+    );
   };
   const W = layout.width;
   const H = layout.height;
