@@ -16,7 +16,7 @@ import {
   useWordGameShell,
   type InstructionFlag,
 } from '../../templates/word_game_frame';
-import { fillBlankAssetDeps, playUntilDone, sfx, soundPlayer } from '../../fill_in_blank/screens/fill_blank_wiring';
+import { fillBlankAssetDeps, playUntilDone, resumeBackground, sfx, soundPlayer } from '../../fill_in_blank/screens/fill_blank_wiring';
 import { MatchingGameCubit } from '../cubit/matching_game_cubit';
 import { DragDropMatchingGame } from '../game/drag_drop_game';
 
@@ -52,11 +52,11 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
       await voice.stop();
       devLog(`DragDropScreen: Playing instruction audio: ${key}`);
       const source = await HelperClass.getImageUrlZavudoWorld(key);
-      if (source === '') return void sfx().playBackground().catch(() => undefined);
+      if (source === '') return resumeBackground();
       devLog(`DragDropScreen: Using signed URL: ${source}`);
       instruction.played = true;
       await playUntilDone(voice, source);
-      void sfx().playBackground().catch(() => undefined);
+      resumeBackground();
     } catch (error) {
       instruction.played = false;
       void sfx()
@@ -74,7 +74,7 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
     },
     {
       playSound: (name) => sounds.play(name),
-      playBackground: () => void sfx().playBackground().catch(() => undefined),
+      playBackground: resumeBackground,
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
       close: inputs.leave,

@@ -22,7 +22,7 @@ import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_ut
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
-import { ClipFiles, fillBlankAssetDepsWith, loadPetClip, petData, playUntilDone, sfx, soundPlayer } from './fill_blank_wiring';
+import { ClipFiles, fillBlankAssetDepsWith, loadPetClip, petData, playUntilDone, resumeBackground, sfx, soundPlayer } from './fill_blank_wiring';
 
 export interface FillBlankScreenProps {
   templateId: string;
@@ -76,13 +76,13 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
       await voice.stop();
       const mapped = inputs.audioUrlMap?.[key];
       const source = mapped ?? (await HelperClass.getImageUrlZavudoWorld(key));
-      if (source === '' || flags.interrupted) return void sfx().playBackground().catch(() => undefined);
+      if (source === '' || flags.interrupted) return resumeBackground();
       flags.played = true;
       await playUntilDone(voice, source);
-      void sfx().playBackground().catch(() => undefined);
+      resumeBackground();
     } catch {
       flags.played = false;
-      void sfx().playBackground().catch(() => undefined);
+      resumeBackground();
     }
   };
   return new FillInBlankGame(
@@ -96,7 +96,7 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
         flags.interrupted = true;
         if (voice.state === 'playing') {
           void voice.stop().catch(() => undefined);
-          void sfx().playBackground().catch(() => undefined);
+          resumeBackground();
         }
       },
       onCompletionAnimationStart: () => cubit.setCompletionAnimationShowing(),
@@ -110,7 +110,7 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
         sounds.dispose();
       },
       playSound: (name) => sounds.play(name),
-      playBackground: () => void sfx().playBackground().catch(() => undefined),
+      playBackground: resumeBackground,
       playCelebration: () => void sfx().playRandomCelebration().catch(() => undefined),
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
       showCompletion: inputs.showCompletion,

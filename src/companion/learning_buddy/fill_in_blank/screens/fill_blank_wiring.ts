@@ -147,3 +147,6 @@ export function soundPlayer(): { play(name: string): void; dispose(): void } {
 }
 
 export const sfx = () => SfxService.shared;
+
+/** Starts the background music again; a failure to start it is not the game's concern. */
+export const resumeBackground = (): void => void sfx().playBackground().catch(() => undefined);

@@ -13,7 +13,7 @@ import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_ut
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
 import { LoopingLottie } from '../../templates/looping_lottie';
 import { WordGameHost, WordGameWaiting, useCelebration, useWordGameShell } from '../../templates/word_game_frame';
-import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, sfx } from '../../fill_in_blank/screens/fill_blank_wiring';
+import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, resumeBackground, sfx } from '../../fill_in_blank/screens/fill_blank_wiring';
 import { WordMakerCubit } from '../cubit/word_maker_cubit';
 import { JUMP_SOUND, WordMakerGame } from '../game/word_maker_game';
 
@@ -65,10 +65,10 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       await voice.stop();
       instruction.played = true;
       await playUntilDone(voice, asset(source));
-      void sfx().playBackground().catch(() => undefined);
+      resumeBackground();
     } catch {
       instruction.played = false;
-      void sfx().playBackground().catch(() => undefined);
+      resumeBackground();
     }
   };
   return new WordMakerGame(
@@ -89,7 +89,7 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       playJump: () => play(fx, JUMP_SOUND),
       playPhoneme: (source) => play(phonemes, source),
       haptic: (kind) => platform().feedback.haptic(kind),
-      playBackground: () => void sfx().playBackground().catch(() => undefined),
+      playBackground: resumeBackground,
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
