@@ -1,38 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openTemplateRoute } from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-type Local = {
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-};
-
 test.beforeEach(() => test.slow());
 
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
-async function openFillInBlank(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
-  expect(
-    await openRoute(page, 'fill_in_blank_screen', { templateId: 'tpl_adv_1_c_fib', currentIndex: 0, totalCount: 2 }),
-  ).toBe(true);
-  await expect(page.getByTestId('fib_game')).toBeVisible({ timeout: 30_000 });
-}
+const openFillInBlank = (page: Page) =>
+  openTemplateRoute(
+    page,
+    LANDSCAPE,
+    'fill_in_blank_screen',
+    { templateId: 'tpl_adv_1_c_fib', currentIndex: 0, totalCount: 2 },
+    'fib_game',
+  );
 
 // The letter row of three tiles on an 839 × 412 screen: A, O, E from the left.
 const T = 0.3 * 412;
