@@ -4,11 +4,9 @@ import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
-import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { cssColor } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
-import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { McqExitButton } from './mcq_exit_button';
 import { Volume2 } from 'lucide-react';
 import { JFlow } from '../../j_flow';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
@@ -177,16 +175,7 @@ export function MCQMainScreen({
       <div
         style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
       >
-        <div style={{ margin: 12 }}>
-          <TapAnimateBtn
-            onTap={onExit}
-            label="Exit"
-            width={44}
-            height={44}
-            testId="mcq_exit"
-            image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: '100%', height: '100%' }} />}
-          />
-        </div>
+        <McqExitButton testId="mcq_exit" onExit={onExit} />
         <div
           data-testid="mcq_title"
           style={{

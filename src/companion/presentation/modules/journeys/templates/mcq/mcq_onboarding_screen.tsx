@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { platform } from '@/platform';
-import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { h } from '@/companion/common/design_units';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { McqExitButton } from './mcq_exit_button';
 import { JFlow } from '../../j_flow';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
@@ -166,16 +166,7 @@ export function MCQOnboardingScreen({
       <div
         style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
       >
-        <div style={{ margin: 12 }}>
-          <TapAnimateBtn
-            onTap={onExit}
-            label="Exit"
-            width={44}
-            height={44}
-            testId="mcq_onboarding_exit"
-            image={<AssetImage path={JourneyAssets.mcqExit} style={{ width: '100%', height: '100%' }} />}
-          />
-        </div>
+        <McqExitButton testId="mcq_onboarding_exit" onExit={onExit} />
         {shown && (
           <h1
             style={{
