@@ -34,13 +34,13 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 
 test('a wrong letter turns red, the right one fills the word, the celebration ends the template', async ({ page }) => {
   await openFillInBlank(page);
-  await page.waitForTimeout(1200);
-  await page.mouse.click(tileX(1), ROW_Y);
-  await page.waitForTimeout(150);
-  const [r, g, b] = await pixel(page, tileX(1) - T * 0.3, ROW_Y);
-  expect(r).toBeGreaterThan(200);
-  expect(g).toBeLessThan(220);
-  expect(b).toBeLessThan(220);
+  // The tiles rise into their row before they take taps, later on a busy machine: the wrong tile is tapped until
+  // it shows red (it stays red for 2 s).
+  const isRed = ([r = 0, g = 0, b = 0]: number[]) => r > 200 && g < 220 && b < 220;
+  await expect(async () => {
+    await page.mouse.click(tileX(1), ROW_Y);
+    await expect.poll(async () => isRed(await pixel(page, tileX(1) - T * 0.3, ROW_Y)), { timeout: 1500 }).toBe(true);
+  }).toPass({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/fill_in_blank_wrong.png' });
   await page.mouse.click(tileX(0), ROW_Y);
   await expect(page.getByTestId('fib_celebration')).toBeVisible({ timeout: 10_000 });
