@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 
 // Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
@@ -12,31 +12,9 @@ const OUT = process.env.BENCH_TEMPLATES_OUT ?? '';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 
-type Local = {
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-};
-
 test.use({ permissions: ['microphone'] });
 
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
-async function openLearningGame(page: Page): Promise<void> {
-  await openKidsZoneHome(page, VIEWPORT);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 60_000 }).toContain('LevelDetails');
-}
+const openLearningGame = (page: Page) => openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
 
 const TEMPLATES = [
   { route: 'mcq_screen', templateId: 'tpl_adv_1_a_mcqp', shown: 'mcq_question', close: 'Close' },

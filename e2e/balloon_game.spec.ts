@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { LANDSCAPE, type Local, type SceneEntry } from './learning_game_steps';
 import { openKidsZoneHome } from './kids_zone_open';
+import { openLearningGameAt, openRoute } from './template_walks';
 
 test.beforeEach(() => test.slow());
-
-async function openRoute(page: Page, name: string, args?: unknown): Promise<boolean> {
-  return page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-}
 
 async function balloons(page: Page): Promise<SceneEntry[]> {
   const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameScene());
@@ -19,16 +13,7 @@ async function balloons(page: Page): Promise<SceneEntry[]> {
 test('the balloon game: the right balloon tapped five times completes the template and returns to the level', async ({
   page,
 }) => {
-  await openKidsZoneHome(page, LANDSCAPE);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
+  await openLearningGameAt(page, LANDSCAPE, { gameShown: false });
   expect(
     await openRoute(page, '/multitap_game', { templateId: 'tpl_adv_2_a_mt', currentIndex: 0, totalCount: 3 }),
   ).toBe(true);

@@ -1,41 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openTemplateRoute, sceneLabels } from './template_walks';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-type Local = {
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-  gameFrameTimes(): number[][];
-};
+type Local = { gameFrameTimes(): number[][] };
 
 test.beforeEach(() => test.slow());
 
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
-const labels = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal
-      .gameScene()
-      .flat()
-      .map((e) => e.label),
+const openDragDrop = (page: Page) =>
+  openTemplateRoute(
+    page,
+    LANDSCAPE,
+    'drag_drop_screen',
+    { templateId: 'tpl_adv_1_a_dd', currentIndex: 1, totalCount: 3 },
+    'drag_drop_game',
   );
-
-async function openDragDrop(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('LevelDetails');
-  expect(
-    await openRoute(page, 'drag_drop_screen', { templateId: 'tpl_adv_1_a_dd', currentIndex: 1, totalCount: 3 }),
-  ).toBe(true);
-  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 30_000 });
-}
 
 // Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 220.
 const layout = dragDropLayout(LANDSCAPE.width, LANDSCAPE.height, 5, 2, 300 / 220);
@@ -50,16 +30,16 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 
 test('level 1 shows one drop itself, then the child sorts an item onto its sign', async ({ page }) => {
   await openDragDrop(page);
-  await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 15_000 }).toContain('onboarding_overlay');
   await page.waitForTimeout(1500);
   await page.screenshot({ path: 'test-results/drag_drop_onboarding.png' });
-  await expect.poll(() => labels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
   // The cap was shown into the "C" sign; the banana came into its card.
-  await expect.poll(() => labels(page)).not.toContain('item_cap');
-  await expect.poll(() => labels(page)).toContain('item_banana');
+  await expect.poll(() => sceneLabels(page)).not.toContain('item_cap');
+  await expect.poll(() => sceneLabels(page)).toContain('item_banana');
   await page.waitForTimeout(700);
   await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
-  await expect.poll(() => labels(page), { timeout: 5_000 }).not.toContain('item_apple');
+  await expect.poll(() => sceneLabels(page), { timeout: 5_000 }).not.toContain('item_apple');
   await page.screenshot({ path: 'test-results/drag_drop_sorted.png' });
 });
 
@@ -78,8 +58,8 @@ test('dealing, the onboarding and a drag stay within a frame at 4x CPU', async (
   await openDragDrop(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
-  await expect.poll(() => labels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
   await page.waitForTimeout(700);
   await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
   await page.waitForTimeout(1000);

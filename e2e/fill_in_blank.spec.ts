@@ -1,38 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openTemplateRoute } from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-type Local = {
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-};
-
 test.beforeEach(() => test.slow());
 
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
-async function openFillInBlank(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
-  expect(
-    await openRoute(page, 'fill_in_blank_screen', { templateId: 'tpl_adv_1_c_fib', currentIndex: 0, totalCount: 2 }),
-  ).toBe(true);
-  await expect(page.getByTestId('fib_game')).toBeVisible({ timeout: 30_000 });
-}
+const openFillInBlank = (page: Page) =>
+  openTemplateRoute(
+    page,
+    LANDSCAPE,
+    'fill_in_blank_screen',
+    { templateId: 'tpl_adv_1_c_fib', currentIndex: 0, totalCount: 2 },
+    'fib_game',
+  );
 
 // The letter row of three tiles on an 839 × 412 screen: A, O, E from the left.
 const T = 0.3 * 412;
@@ -54,13 +34,13 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 
 test('a wrong letter turns red, the right one fills the word, the celebration ends the template', async ({ page }) => {
   await openFillInBlank(page);
-  await page.waitForTimeout(1200);
-  await page.mouse.click(tileX(1), ROW_Y);
-  await page.waitForTimeout(150);
-  const [r, g, b] = await pixel(page, tileX(1) - T * 0.3, ROW_Y);
-  expect(r).toBeGreaterThan(200);
-  expect(g).toBeLessThan(220);
-  expect(b).toBeLessThan(220);
+  // The tiles rise into their row before they take taps, later on a busy machine: the wrong tile is tapped until
+  // it shows red (it stays red for 2 s).
+  const isRed = ([r = 0, g = 0, b = 0]: number[]) => r > 200 && g < 220 && b < 220;
+  await expect(async () => {
+    await page.mouse.click(tileX(1), ROW_Y);
+    await expect.poll(async () => isRed(await pixel(page, tileX(1) - T * 0.3, ROW_Y)), { timeout: 1500 }).toBe(true);
+  }).toPass({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/fill_in_blank_wrong.png' });
   await page.mouse.click(tileX(0), ROW_Y);
   await expect(page.getByTestId('fib_celebration')).toBeVisible({ timeout: 10_000 });

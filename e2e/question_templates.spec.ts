@@ -1,42 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openLearningGameAt, openRoute } from './template_walks';
 
 // The question templates are landscape screens: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
 
-type Local = {
-  clickLink(url: string): void;
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-};
-
 // Each walk first brings up the learning game, which syncs the level content: slow on a loaded machine.
 test.beforeEach(() => test.slow());
 
-async function openKidsZone(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-}
-
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
 /** The learning game syncs the level content the templates are read from; then a template opens by route. */
-async function openLearningGame(page: Page): Promise<void> {
-  await openKidsZone(page);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
-}
+const openLearningGame = (page: Page) => openLearningGameAt(page, LANDSCAPE);
 
 async function openTemplate(page: Page, templateId: string): Promise<void> {
   await openLearningGame(page);

@@ -1,40 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openTemplateRoute } from './template_walks';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-type Local = {
-  openRoute(name: string, args?: unknown): Promise<boolean>;
-  gameScene(): { label: string | null }[][];
-  gameFrameTimes(): number[][];
-};
+type Local = { gameFrameTimes(): number[][] };
 
 test.beforeEach(() => test.slow());
 
-const openRoute = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
-    name,
-    args,
-  ] as const);
-
-async function openWordMaker(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
-  const labels = () =>
-    page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal
-        .gameScene()
-        .flat()
-        .map((e) => e.label),
-    );
-  await expect.poll(labels, { timeout: 30_000 }).toContain('LevelDetails');
-  expect(
-    await openRoute(page, 'word_maker_screen', { templateId: 'tpl_adv_1_c_wm', currentIndex: 1, totalCount: 3 }),
-  ).toBe(true);
-  await expect(page.getByTestId('word_maker_game')).toBeVisible({ timeout: 30_000 });
-}
+const openWordMaker = (page: Page) =>
+  openTemplateRoute(
+    page,
+    LANDSCAPE,
+    'word_maker_screen',
+    { templateId: 'tpl_adv_1_c_wm', currentIndex: 1, totalCount: 3 },
+    'word_maker_game',
+  );
 
 // The seeded "cat": tiles t, c, a in the row; the island picture keeps its 734 × 719 proportions.
 const layout = wordMakerLayout({
