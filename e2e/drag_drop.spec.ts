@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTemplateRoute, sceneLabels } from './template_walks';
+import { closeTwiceLeavesOnce, expectLastGameWithinFrame, openTemplateRoute, sceneLabels } from './template_walks';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
 
 const LANDSCAPE = { width: 839, height: 412 };
-
-type Local = { gameFrameTimes(): number[][] };
 
 test.beforeEach(() => test.slow());
 
@@ -45,13 +43,7 @@ test('level 1 shows one drop itself, then the child sorts an item onto its sign'
 
 test('a close tapped twice leaves the template once', async ({ page }) => {
   await openDragDrop(page);
-  const corner = layout.closeButton.centre;
-  await page.mouse.click(corner.x, corner.y);
-  await page.mouse.click(corner.x, corner.y);
-  await expect(page.getByTestId('drag_drop_screen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await closeTwiceLeavesOnce(page, layout.closeButton.centre, 'drag_drop_screen');
 });
 
 test('dealing, the onboarding and a drag stay within a frame at 4x CPU', async ({ page }) => {
@@ -63,11 +55,5 @@ test('dealing, the onboarding and a drag stay within a frame at 4x CPU', async (
   await page.waitForTimeout(700);
   await drag(page, layout.cardPositions[1]!, layout.zoneFinals[1]!);
   await page.waitForTimeout(1000);
-  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
-  const times = scenes[scenes.length - 1] ?? [];
-  const sorted = [...times].sort((x, y) => x - y);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  console.log(`drag and drop frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
-  expect(times.length).toBeGreaterThan(60);
-  expect(p95).toBeLessThan(16.7);
+  await expectLastGameWithinFrame(page, 'drag and drop');
 });

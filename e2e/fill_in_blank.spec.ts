@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTemplateRoute } from './template_walks';
+import { closeTwiceLeavesOnce, openTemplateRoute } from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -52,10 +52,5 @@ test('a wrong letter turns red, the right one fills the word, the celebration en
 test('a close tapped twice leaves the template once', async ({ page }) => {
   await openFillInBlank(page);
   const corner = 0.03 * 412 + 30;
-  await page.mouse.click(corner, corner);
-  await page.mouse.click(corner, corner);
-  await expect(page.getByTestId('fill_in_blank_screen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await closeTwiceLeavesOnce(page, { x: corner, y: corner }, 'fill_in_blank_screen');
 });

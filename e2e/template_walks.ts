@@ -49,3 +49,29 @@ export async function openTemplateRoute(
   expect(await openRoute(page, route, args)).toBe(true);
   await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
 }
+
+/**
+ * Two quick taps on a template's close at `corner`: the template `screen` leaves and the learning game stays, also
+ * two seconds on (a second pop would have closed the game's page too).
+ */
+export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: number }, screen: string) {
+  await page.mouse.click(corner.x, corner.y);
+  await page.mouse.click(corner.x, corner.y);
+  await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+}
+
+/** The last shown game's own work per frame: more than 60 frames seen, p95 within one 60-fps frame. */
+export async function expectLastGameWithinFrame(page: Page, name: string): Promise<void> {
+  const scenes = await page.evaluate(() =>
+    (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes(),
+  );
+  const times = scenes[scenes.length - 1] ?? [];
+  const sorted = [...times].sort((x, y) => x - y);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(`${name} frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
+  expect(times.length).toBeGreaterThan(60);
+  expect(p95).toBeLessThan(16.7);
+}

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTemplateRoute } from './template_walks';
+import { closeTwiceLeavesOnce, expectLastGameWithinFrame, openTemplateRoute } from './template_walks';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 
 const LANDSCAPE = { width: 839, height: 412 };
-
-type Local = { gameFrameTimes(): number[][] };
 
 test.beforeEach(() => test.slow());
 
@@ -59,13 +57,7 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
 
 test('a close tapped twice leaves the template once', async ({ page }) => {
   await openWordMaker(page);
-  const corner = layout.closeButton.centre;
-  await page.mouse.click(corner.x, corner.y);
-  await page.mouse.click(corner.x, corner.y);
-  await expect(page.getByTestId('word_maker_screen')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await closeTwiceLeavesOnce(page, layout.closeButton.centre, 'word_maker_screen');
 });
 
 test('drags, the rising tiles and the hop stay within a frame at 4x CPU', async ({ page }) => {
@@ -83,11 +75,5 @@ test('drags, the rising tiles and the hop stay within a frame at 4x CPU', async 
   await page.waitForTimeout(400);
   await drag(page, t!, s2!);
   await page.waitForTimeout(3000);
-  const scenes = await page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes());
-  const times = scenes[scenes.length - 1] ?? [];
-  const sorted = [...times].sort((x, y) => x - y);
-  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-  console.log(`word maker frames ${times.length}, p95 ${p95.toFixed(2)} ms`);
-  expect(times.length).toBeGreaterThan(60);
-  expect(p95).toBeLessThan(16.7);
+  await expectLastGameWithinFrame(page, 'word maker');
 });
