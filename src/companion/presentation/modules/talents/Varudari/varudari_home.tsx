@@ -409,11 +409,12 @@ function RecorderView(props: {
     : state.phase === Phase.recording
       ? [SpellingBeeAssets.done, 'Done', 'spell_done', props.onDone]
       : [SpellingBeeAssets.mic, 'Microphone', 'spell_mic', props.onMic];
-  const animation = (
+  const kind = state.phase === Phase.recording ? 'listening' : 'dots';
+  const animation = (side: string) => (
     <LottieView
-      key={state.phase === Phase.recording ? 'listening' : 'dots'}
-      source={state.phase === Phase.recording ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
-      style={{ width: `${tablet ? 20 : 25}vh`, height: '18vh' }}
+      key={`${side}_${kind}`}
+      source={kind === 'listening' ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
+      style={{ width: `${tablet ? 20 : 25}vh`, height: '18vh', overflow: 'hidden' }}
     />
   );
   return (
@@ -429,7 +430,7 @@ function RecorderView(props: {
         gap: 16,
       }}
     >
-      {animation}
+      {animation('left')}
       <button
         type="button"
         data-testid={testId}
@@ -445,7 +446,7 @@ function RecorderView(props: {
           cursor: waiting ? 'default' : 'pointer',
         }}
       />
-      {animation}
+      {animation('right')}
     </div>
   );
 }
