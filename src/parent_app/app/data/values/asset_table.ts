@@ -979,6 +979,28 @@ export const ShapePuzzleAssets = {
   hand: 'assets/companion/images/shape_to_life/hand_click.png',
 } as const;
 
+/**
+ * The shape puzzle's own sounds, as paths below the companion's asset folder (drawn by
+ * tools/assets/draw_shape_puzzle_sounds.py): its music, voice lines, pick-up sounds and the tap.
+ */
+export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
+  'images/shape_to_life/game_loop_audio.mp3',
+  'images/shape_to_life/when_drag_shapes_screen.mp3',
+  'images/shape_to_life/hello_lets_build.mp3',
+  'images/shape_to_life/if_clicked_on_lock_levels.mp3',
+  'images/shape_to_life/after_shapes_are_placed.mp3',
+  'images/shape_to_life/domestic_animals_complete.mp3',
+  'images/shape_to_life/wild_animals_complete.mp3',
+  'images/shape_to_life/shapecircle.mp3',
+  'images/shape_to_life/shapetriangle.mp3',
+  'images/shape_to_life/shapeoval.mp3',
+  'images/shape_to_life/puzzles/quadrant.mp3',
+  'images/shape_to_life/rectangle.mp3',
+  'images/shape_to_life/square.mp3',
+  'images/shape_to_life/semicircle.mp3',
+  'mcq/mp3/Click.mp3',
+];
+
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
 /** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
@@ -1312,6 +1334,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(SpellingBeeAssets));
   paths.push(...Object.values(ShapePuzzleAssets));
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
+  paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }
