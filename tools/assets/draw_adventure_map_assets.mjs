@@ -18,7 +18,10 @@ const W = 1530;
 const H = 708;
 
 // The stops' resting points on the design frame, as the scene lays them out: the path is drawn through them.
-const STOPS = Array.from({ length: 7 }, (_, i) => [0.12 * W + (0.76 * W * i) / 6, i % 2 === 1 ? 0.835 * H : 0.715 * H]);
+const STOPS = Array.from({ length: 7 }, (_, i) => [
+  0.12 * W + (0.76 * W * i) / 6,
+  i % 2 === 1 ? 0.835 * H : 0.715 * H,
+]);
 
 function cloud(cx, cy, s, opacity = 0.9) {
   return `<g opacity="${opacity}" fill="#FFFFFF"><ellipse cx="${cx}" cy="${cy}" rx="${60 * s}" ry="${26 * s}"/><circle cx="${cx - 28 * s}" cy="${cy - 12 * s}" r="${24 * s}"/><circle cx="${cx + 14 * s}" cy="${cy - 22 * s}" r="${30 * s}"/></g>`;

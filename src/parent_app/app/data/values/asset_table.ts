@@ -1342,7 +1342,9 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(SpellingBeeAssets));
   paths.push(...Object.values(ShapePuzzleAssets));
   paths.push(...Object.values(AdventureMapAssets));
-  paths.push(...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`));
+  paths.push(
+    ...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`),
+  );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];

@@ -1,12 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { Vector2 } from '@/platform/game2d/vector';
-import { cornerIcons, hopPlan, innerIconSize, itemGeometry, itemPosition, scaleFactorsFor } from './adventure_layout';
+import {
+  cornerIcons,
+  hopPlan,
+  innerIconSize,
+  itemGeometry,
+  itemPosition,
+  scaleFactorsFor,
+} from './adventure_layout';
 
 describe('the island layout', () => {
   it('puts seven stops on a zig-zag from 0.12 to 0.88 of the width, odd positions on the lower row', () => {
     const points = Array.from({ length: 7 }, (_, i) => itemPosition(i, 7, 1000, 500)!);
-    expect(points.map((p) => Number((p.x / 1000).toFixed(4)))).toEqual([0.12, 0.2467, 0.3733, 0.5, 0.6267, 0.7533, 0.88]);
-    expect(points.map((p) => Number((p.y / 500).toFixed(3)))).toEqual([0.715, 0.835, 0.715, 0.835, 0.715, 0.835, 0.715]);
+    expect(points.map((p) => Number((p.x / 1000).toFixed(4)))).toEqual([
+      0.12, 0.2467, 0.3733, 0.5, 0.6267, 0.7533, 0.88,
+    ]);
+    expect(points.map((p) => Number((p.y / 500).toFixed(3)))).toEqual([
+      0.715, 0.835, 0.715, 0.835, 0.715, 0.835, 0.715,
+    ]);
   });
 
   it.each([

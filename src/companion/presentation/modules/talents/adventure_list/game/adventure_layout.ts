@@ -126,11 +126,17 @@ export function signBoardPlacement(
     };
   }
   const h = 95.39978790283203 * scale.y;
-  return { size: new Vector2(h * SIGN_RATIO, h), centre: new Vector2(width / 1.95 + 0.02 * width, height - 50 * scale.y) };
+  return {
+    size: new Vector2(h * SIGN_RATIO, h),
+    centre: new Vector2(width / 1.95 + 0.02 * width, height - 50 * scale.y),
+  };
 }
 
 /** The scene's corner pictures: their size and the top-left corner of each. */
-export function cornerIcons(width: number, scale: ScaleFactors): { size: Vector2; left: Vector2; right: Vector2 } {
+export function cornerIcons(
+  width: number,
+  scale: ScaleFactors,
+): { size: Vector2; left: Vector2; right: Vector2 } {
   const size = new Vector2(92 * scale.x, 96 * scale.y);
   const m = (10 * (scale.x + scale.y)) / 2;
   return {

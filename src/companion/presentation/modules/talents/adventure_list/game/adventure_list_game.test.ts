@@ -38,7 +38,17 @@ describe('the island scene', () => {
   it('loads every part from the app pictures, the stops dropping in one after another to their zig-zag', async () => {
     const { game, host, images } = await scene();
     expect(images.loads.every((path) => path.startsWith('/assets/images/adventure_list/'))).toBe(true);
-    for (const key of ['background', 'fullScreenBackground', 'island', 'movingBoat', 'towerAndTree', 'levelSignBoard', 'topLeftIcon', 'topRightIcon', 'zavudoCharacter'])
+    for (const key of [
+      'background',
+      'fullScreenBackground',
+      'island',
+      'movingBoat',
+      'towerAndTree',
+      'levelSignBoard',
+      'topLeftIcon',
+      'topRightIcon',
+      'zavudoCharacter',
+    ])
       expect(game.registered(key), key).toBeDefined();
     expect(part(game, 'island').opacity).toBe(0);
     // Locks on the five unvisited stops only, the mark on the current one only.
@@ -127,7 +137,12 @@ describe('the island scene', () => {
       ['island', 'towerAndTree'],
     ],
     ['the boat', (p: string) => p.endsWith('al_ship.png'), ['movingBoatPlaceholder'], ['movingBoat']],
-    ['Zavudo', (p: string) => p.endsWith('al_zavudo_blue.png'), ['zavudoCharacterPlaceholder'], ['zavudoCharacter']],
+    [
+      'Zavudo',
+      (p: string) => p.endsWith('al_zavudo_blue.png'),
+      ['zavudoCharacterPlaceholder'],
+      ['zavudoCharacter'],
+    ],
     [
       'the stops’ bases',
       (p: string) => p.endsWith('al_item_base.png'),
@@ -142,8 +157,13 @@ describe('the island scene', () => {
     ],
     [
       'the marks',
-      (p: string) => p.endsWith('al_lock_icon.png') || p.endsWith('al_double_down_mark.png') || p.includes('al_icon_'),
-      ['adventureItemLockIcon_3_placeholder', 'adventureItemDoubleDownMark_2_placeholder', 'adventureItemInnerIcon_4_placeholder'],
+      (p: string) =>
+        p.endsWith('al_lock_icon.png') || p.endsWith('al_double_down_mark.png') || p.includes('al_icon_'),
+      [
+        'adventureItemLockIcon_3_placeholder',
+        'adventureItemDoubleDownMark_2_placeholder',
+        'adventureItemInnerIcon_4_placeholder',
+      ],
       ['adventureItemLockIcon_3', 'waveTimer_4'],
     ],
   ])('without %s the scene draws its stand-ins and goes on', async (_name, missing, present, absent) => {
@@ -156,19 +176,12 @@ describe('the island scene', () => {
 
   it('writes the stand-in texts of a stop: the state letter, the number modulo 4, "L" and the arrows', async () => {
     const texts = async (missing: (p: string) => boolean) =>
-      (await scene({ missing })).game.world
-        .descendantsOf(TextComponent)
-        .map((t) => t.text);
+      (await scene({ missing })).game.world.descendantsOf(TextComponent).map((t) => t.text);
     expect(await texts((p) => p.includes('al_item_top_'))).toEqual(['C', 'C', 'U', 'U', 'U', 'U', 'U']);
     expect(await texts((p) => p.includes('al_icon_'))).toEqual(['1', '2', '3', '0', '1', '2', '3']);
-    expect(await texts((p) => p.endsWith('al_lock_icon.png') || p.endsWith('al_double_down_mark.png'))).toEqual([
-      '↓↓',
-      'L',
-      'L',
-      'L',
-      'L',
-      'L',
-    ]);
+    expect(
+      await texts((p) => p.endsWith('al_lock_icon.png') || p.endsWith('al_double_down_mark.png')),
+    ).toEqual(['↓↓', 'L', 'L', 'L', 'L', 'L']);
     expect(await texts((p) => p.endsWith('al_island_base_group.png'))).toEqual([
       'Image not found: adventure_list/al_island_base_group.png',
     ]);
@@ -204,7 +217,8 @@ describe('a tapped stop', () => {
     const stop = (i: number) => part<TappableAdventureItem>(s.game, `adventureItemContainer_${i}`);
     return { ...s, stop };
   }
-  const clouds = (game: AdventureListGame) => game.world.children.filter((c) => c instanceof CloudEffectComponent);
+  const clouds = (game: AdventureListGame) =>
+    game.world.children.filter((c) => c instanceof CloudEffectComponent);
 
   it('dips while pressed, springs back from a cancel, and on release bursts, shrinks and reports 2.05 s later', async () => {
     const { game, host, stop, reports } = await landed();

@@ -1,9 +1,17 @@
 import { devLog } from '@/foundation/logger';
-import { ADVENTURE_MAP_IMAGE_FOLDER, AdventureMapScenePictures as P } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import {
+  ADVENTURE_MAP_IMAGE_FOLDER,
+  AdventureMapScenePictures as P,
+} from '@/parent_app/app/data/values/asset_table';
 import type { Component } from '@/platform/game2d/component';
 import { bounceOut, easeIn, easeInOut, easeOut } from '@/platform/game2d/curves';
-import { Effect, EffectController, MoveByEffect, MoveToEffect, SequenceEffect } from '@/platform/game2d/effects';
+import {
+  Effect,
+  EffectController,
+  MoveByEffect,
+  MoveToEffect,
+  SequenceEffect,
+} from '@/platform/game2d/effects';
 import { Game, type GameOptions } from '@/platform/game2d/game';
 import type { PositionComponent } from '@/platform/game2d/position_component';
 import { RectangleComponent, Sprite, SpriteComponent, TextComponent } from '@/platform/game2d/shapes';
@@ -76,7 +84,8 @@ export class AdventureListGame extends Game {
   constructor(options: GameOptions & { log?: (line: string) => void } = {}) {
     super({ backgroundColor: TURQUOISE, ...options });
     this.log = options.log ?? devLog;
-    this.images.prefix = assetUrl(ADVENTURE_MAP_IMAGE_FOLDER);
+    // The pictures are the app's own files, under its root.
+    this.images.prefix = `/${ADVENTURE_MAP_IMAGE_FOLDER}`;
   }
 
   get registeredKeys(): string[] {
@@ -142,7 +151,12 @@ export class AdventureListGame extends Game {
     try {
       this.put(
         'background',
-        new RectangleComponent({ size: new Vector2(W, H), color: TURQUOISE, priority: LAYER.ground, label: 'background' }),
+        new RectangleComponent({
+          size: new Vector2(W, H),
+          color: TURQUOISE,
+          priority: LAYER.ground,
+          label: 'background',
+        }),
       );
       await this.loadFullScreenBackground();
       const islandSize = new Vector2(W, (W * 5) / 17);
@@ -235,18 +249,22 @@ export class AdventureListGame extends Game {
     }
     if (plan.speed <= 0) return;
     void boat.add(
-      new MoveByEffect(new Vector2(-plan.firstLeg, 0), new EffectController({ duration: plan.firstLeg / plan.speed }), {
-        onComplete: () => {
-          boat.position = plan.loopStart.clone();
-          // An endless linear leg: at each new round the position jumps back by the whole leg, to the start.
-          void boat.add(
-            new MoveByEffect(
-              new Vector2(-plan.loopLeg, 0),
-              new EffectController({ duration: plan.loopLeg / plan.speed, infinite: true }),
-            ),
-          );
+      new MoveByEffect(
+        new Vector2(-plan.firstLeg, 0),
+        new EffectController({ duration: plan.firstLeg / plan.speed }),
+        {
+          onComplete: () => {
+            boat.position = plan.loopStart.clone();
+            // An endless linear leg: at each new round the position jumps back by the whole leg, to the start.
+            void boat.add(
+              new MoveByEffect(
+                new Vector2(-plan.loopLeg, 0),
+                new EffectController({ duration: plan.loopLeg / plan.speed, infinite: true }),
+              ),
+            );
+          },
         },
-      }),
+      ),
     );
   }
 
@@ -375,7 +393,11 @@ export class AdventureListGame extends Game {
       priority: LAYER.items + index,
     });
     try {
-      const base = new SpriteComponent({ sprite: await this.sprite(P.itemBase), size: geometry.base, label: 'itemBase' });
+      const base = new SpriteComponent({
+        sprite: await this.sprite(P.itemBase),
+        size: geometry.base,
+        label: 'itemBase',
+      });
       this.register(`adventureItemContainer_${index}`, container);
       this.register(`adventureItem_${index}`, base);
       void container.add(base);
@@ -405,7 +427,14 @@ export class AdventureListGame extends Game {
     return new Vector2(container.size.x / 2 + offset.x, container.size.y / 2 + offset.y);
   }
 
-  private textIn(container: TappableAdventureItem, key: string, text: string, at: Vector2, size: number, color: number) {
+  private textIn(
+    container: TappableAdventureItem,
+    key: string,
+    text: string,
+    at: Vector2,
+    size: number,
+    color: number,
+  ) {
     const component = new TextComponent({
       text,
       style: { fontSize: size, fontWeight: 700, color },
@@ -529,7 +558,10 @@ export class AdventureListGame extends Game {
       `dropTimer_${index}`,
       new TimerComponent(
         0.5 + 0.2 * index,
-        () => void container.add(new MoveToEffect(rest, new EffectController({ duration: 0.6, curve: bounceOut }))),
+        () =>
+          void container.add(
+            new MoveToEffect(rest, new EffectController({ duration: 0.6, curve: bounceOut })),
+          ),
         { removeOnFinish: false },
       ),
     );
@@ -630,7 +662,10 @@ export class AdventureListGame extends Game {
           new Vector2(target.x, from.y - rise),
           new EffectController({ duration: 0.4 * duration, curve: easeOut }),
         ),
-        new MoveToEffect(target.clone(), new EffectController({ duration: 0.6 * duration, curve: easeInOut })),
+        new MoveToEffect(
+          target.clone(),
+          new EffectController({ duration: 0.6 * duration, curve: easeInOut }),
+        ),
         new MoveByEffect(new Vector2(0, -8), new EffectController({ duration: 0.1, curve: easeOut })),
         new MoveByEffect(new Vector2(0, 8), new EffectController({ duration: 0.1, curve: easeIn })),
       ],

@@ -9,7 +9,11 @@ import {
   zoomOrigin,
   type FrameScheduler,
 } from './back_transition';
-import { cloudGradientStops, cloudShouldRepaint, paintBackTransitionCloud } from './back_transition_cloud_painter';
+import {
+  cloudGradientStops,
+  cloudShouldRepaint,
+  paintBackTransitionCloud,
+} from './back_transition_cloud_painter';
 
 class SteppedFrames implements FrameScheduler {
   time = 0;
@@ -47,7 +51,9 @@ describe('the back transition', () => {
 
   it('slides the clouds in from outside, holding an inner layer to the far edges', () => {
     expect(cloudLayer(0, 0, 800, 400)).toEqual({ left: -1600, top: -1200, width: 800, height: 400 });
-    expect(cloudLayer(5, 0.5, 800, 400)).toEqual({ left: 1200, top: 200, width: -400, height: 200 });
+    expect(cloudLayer(5, 0.5, 800, 400)).toEqual({ left: 1200, top: 200, width: 0, height: 200 });
+    const inner = cloudLayer(3, 0.9, 800, 400);
+    expect([inner.left, inner.top, inner.width, inner.height].map(Math.round)).toEqual([144, 120, 656, 280]);
     expect(cloudLayer(3, 1, 800, 400)).toEqual({ left: 0, top: 0, width: 800, height: 400 });
   });
 
@@ -82,9 +88,14 @@ describe('the back transition', () => {
 });
 
 describe('the back-transition cloud', () => {
-  it.each([6, -1, 1.5])('cloud %s draws nothing', (cloudIndex) => {
+  it.each([
+    ['cloud 6', 6, 800],
+    ['cloud -1', -1, 800],
+    ['cloud 1.5', 1.5, 800],
+    ['an empty layer', 1, 0],
+  ])('%s draws nothing', (_name, cloudIndex, width) => {
     const ctx = fakeCanvas();
-    paintBackTransitionCloud(ctx, 800, 400, { cloudIndex, progress: 0.5, scale: 1 });
+    paintBackTransitionCloud(ctx, width, 400, { cloudIndex, progress: 0.5, scale: 1 });
     expect(ctx.calls).toEqual([]);
   });
 

@@ -26,7 +26,7 @@ export const BACK_CLOUD_DIRECTIONS: readonly [number, number][] = [
   [3, 1],
 ];
 
-/** Cloud k's layer at t: its box on the screen (held to the right or bottom edge once it is inside there). */
+/** Cloud k's layer at t: its box on the screen (held to the right or bottom edge once it starts right or below the left or top edge). */
 export function cloudLayer(
   k: number,
   t: number,
@@ -39,8 +39,9 @@ export function cloudLayer(
   return {
     left,
     top,
-    width: left >= 0 ? width - left : width,
-    height: top >= 0 ? height - top : height,
+    // A layer held to an edge it lies beyond has no room left: it is empty, not turned inside out.
+    width: left >= 0 ? Math.max(0, width - left) : width,
+    height: top >= 0 ? Math.max(0, height - top) : height,
   };
 }
 

@@ -56,12 +56,24 @@ export function cloudGradientStops(progress: number): [number, number][] {
 const white = (opacity: number) => `rgba(255, 255, 255, ${Math.max(0, Math.min(1, opacity))})`;
 
 /** Paints one big cloud over a canvas of `width` × `height`. */
-export function paintBackTransitionCloud(ctx: Canvas2D, width: number, height: number, cloud: BackTransitionCloud): void {
+export function paintBackTransitionCloud(
+  ctx: Canvas2D,
+  width: number,
+  height: number,
+  cloud: BackTransitionCloud,
+): void {
   const shape = Number.isInteger(cloud.cloudIndex) ? CLOUDS[cloud.cloudIndex] : undefined;
-  if (!shape) return;
+  if (!shape || !(width > 0) || !(height > 0)) return;
   const p = cloud.progress;
   const k = cloud.scale;
-  const gradient = ctx.createRadialGradient(width / 2, height / 2, 0, width / 2, height / 2, Math.min(width, height) / 2);
+  const gradient = ctx.createRadialGradient(
+    width / 2,
+    height / 2,
+    0,
+    width / 2,
+    height / 2,
+    Math.min(width, height) / 2,
+  );
   for (const [offset, opacity] of cloudGradientStops(p)) gradient.addColorStop(offset, white(opacity));
   const cx = shape.cx * width;
   const cy = shape.cy * height;
@@ -91,6 +103,8 @@ export function paintBackTransitionCloud(ctx: Canvas2D, width: number, height: n
 /** Whether a painter with `next` inputs must paint again over one with `previous`. */
 export function cloudShouldRepaint(next: BackTransitionCloud, previous: BackTransitionCloud): boolean {
   return (
-    next.cloudIndex !== previous.cloudIndex || next.progress !== previous.progress || next.scale !== previous.scale
+    next.cloudIndex !== previous.cloudIndex ||
+    next.progress !== previous.progress ||
+    next.scale !== previous.scale
   );
 }

@@ -34,7 +34,12 @@ export class CloudEffectComponent extends PositionComponent {
   readonly direction: Vector2;
   readonly screenSize: Vector2;
 
-  constructor(options: { startPosition: Vector2; direction: Vector2; screenSize: Vector2; priority?: number }) {
+  constructor(options: {
+    startPosition: Vector2;
+    direction: Vector2;
+    screenSize: Vector2;
+    priority?: number;
+  }) {
     super({ priority: options.priority, label: 'cloudEffect' });
     this.startPosition = options.startPosition.clone();
     this.direction = options.direction.clone();
@@ -54,8 +59,12 @@ export class CloudEffectComponent extends PositionComponent {
       this.startPosition.x + this.direction.x * 0.4 * this.screenSize.x,
       this.startPosition.y + this.direction.y * 0.4 * this.screenSize.y,
     );
-    void this.add(new MoveToEffect(destination, new EffectController({ duration: flight, curve: easeOutQuart })));
-    void this.add(new ScaleToEffect(new Vector2(4, 4), new EffectController({ duration: flight, curve: easeOut })));
+    void this.add(
+      new MoveToEffect(destination, new EffectController({ duration: flight, curve: easeOutQuart })),
+    );
+    void this.add(
+      new ScaleToEffect(new Vector2(4, 4), new EffectController({ duration: flight, curve: easeOut })),
+    );
     void this.add(
       new OpacityToEffect(
         0,

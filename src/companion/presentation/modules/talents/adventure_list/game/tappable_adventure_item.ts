@@ -123,7 +123,12 @@ export class TappableAdventureItem extends PositionComponent implements TapHandl
     const screen = this.game.size.clone();
     for (const direction of CLOUD_BURST_DIRECTIONS) {
       this.addToScene(
-        new CloudEffectComponent({ startPosition: this.position, direction, screenSize: screen, priority: 1000 }),
+        new CloudEffectComponent({
+          startPosition: this.position,
+          direction,
+          screenSize: screen,
+          priority: 1000,
+        }),
       );
     }
   }

@@ -23,7 +23,14 @@ describe('adventure records', () => {
       [7, 'unvisited'],
     ]);
     const json = adventureItemDataToJson(items[0]!);
-    expect(Object.keys(json)).toEqual(['index', 'state', 'topIconPath', 'innerIconPath', 'lockIconPath', 'doubleDownMarkPath']);
+    expect(Object.keys(json)).toEqual([
+      'index',
+      'state',
+      'topIconPath',
+      'innerIconPath',
+      'lockIconPath',
+      'doubleDownMarkPath',
+    ]);
     expect(json).toEqual(record);
   });
 

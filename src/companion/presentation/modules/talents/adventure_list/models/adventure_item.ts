@@ -15,7 +15,8 @@ const TEXT_KEYS = ['state', 'topIconPath', 'innerIconPath', 'lockIconPath', 'dou
 
 /** Reads one record; every key is required, a missing key or a value of another type throws. */
 export function adventureItemDataFromJson(json: unknown): AdventureItemData {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('an adventure item is an object');
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new TypeError('an adventure item is an object');
   const record = json as Record<string, unknown>;
   const index = record['index'];
   if (typeof index !== 'number' || !Number.isInteger(index)) throw new TypeError('"index" is not an integer');

@@ -8,7 +8,13 @@ import { GameView } from '@/platform/game2d/game_view';
 import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader } from '@/platform/game2d/web';
 import { AdventureListGame } from '../game/adventure_list_game';
-import { BackTransitionController, backFade, backScale, cloudLayer, zoomOrigin } from '../game/back_transition';
+import {
+  BackTransitionController,
+  backFade,
+  backScale,
+  cloudLayer,
+  zoomOrigin,
+} from '../game/back_transition';
 import { paintBackTransitionCloud } from '../game/back_transition_cloud_painter';
 import type { AdventureItem, AdventureLevel } from '../models/adventure_item';
 import { lockLandscapeFullScreen, useWindowSize, type ScreenRect } from './talent_screen';
@@ -40,7 +46,11 @@ function BackTransitionClouds({ value, width, height }: { value: number; width: 
       const layer = cloudLayer(k, value, width, height);
       ctx.save();
       ctx.translate(layer.left, layer.top);
-      paintBackTransitionCloud(ctx, layer.width, layer.height, { cloudIndex: k, progress: value, scale: 1 + 0.1 * value });
+      paintBackTransitionCloud(ctx, layer.width, layer.height, {
+        cloudIndex: k,
+        progress: value,
+        scale: 1 + 0.1 * value,
+      });
       ctx.restore();
     }
   }, [value, width, height]);
@@ -48,7 +58,14 @@ function BackTransitionClouds({ value, width, height }: { value: number; width: 
     <canvas
       ref={canvas}
       data-testid="adventure_map_clouds"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none', zIndex: 10 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+        zIndex: 10,
+      }}
     />
   );
 }

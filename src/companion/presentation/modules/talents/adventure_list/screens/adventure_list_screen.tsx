@@ -114,7 +114,8 @@ export function AdventureListScreen() {
       <div
         style={{
           position: 'absolute',
-          inset: 'calc(env(safe-area-inset-top) + 20px) calc(env(safe-area-inset-right) + 20px) calc(env(safe-area-inset-bottom) + 20px) calc(env(safe-area-inset-left) + 20px)',
+          inset:
+            'calc(env(safe-area-inset-top) + 20px) calc(env(safe-area-inset-right) + 20px) calc(env(safe-area-inset-bottom) + 20px) calc(env(safe-area-inset-left) + 20px)',
           display: 'flex',
           flexDirection: 'column',
           pointerEvents: 'none',
@@ -142,7 +143,9 @@ export function AdventureListScreen() {
             <ChevronLeft aria-hidden size={24} strokeWidth={3} />
           </button>
         </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <div
             data-testid="adventure_list_strip"
             style={{
