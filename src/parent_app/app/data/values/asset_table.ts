@@ -971,6 +971,24 @@ export const SpellingBeeAssets = {
   yesButton: 'assets/companion/varudari/images/yes_button.png',
   retry: 'assets/companion/varudari/images/retry.png',
   scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  listening: 'assets/companion/varudari/lott/listening_anim.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
+  introPagesTablet: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb_tab_${page}.png`),
+} as const;
+
+const spellSound = (name: string) => `varudari/audio/${name}.mp3`;
+
+/** The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs). */
+export const SpellingBeeSounds = {
+  jingle: spellSound('staticaudio'),
+  music: spellSound('spell_bg'),
+  listening: spellSound('spell_listening_mode'),
+  loader: spellSound('spell_loader'),
+  right: spellSound('spell_right'),
+  wrong: spellSound('spell_wrong'),
+  scoreboard: spellSound('spell_scoreboard'),
+  intro: [1, 2, 3, 4, 5].map((page) => spellSound(`spell_onboard${page}`)),
 } as const;
 
 /** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
@@ -1346,7 +1364,12 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
-  paths.push(...Object.values(SpellingBeeAssets));
+  paths.push(...Object.values(SpellingBeeAssets).flat());
+  paths.push(
+    ...Object.values(SpellingBeeSounds)
+      .flat()
+      .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
+  );
   paths.push(...Object.values(ShapePuzzleAssets));
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
