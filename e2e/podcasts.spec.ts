@@ -18,7 +18,7 @@ test(
     await page.getByTestId('iheart_pc_episode_101002').getByTestId('podcast_read_more').click();
     const dialog = page.getByTestId('podcast_episode_dialog');
     await expect(dialog).toContainText('Why is the sky blue?');
-    expect(await dialog.locator('script, img, a').count()).toBe(0);
+    expect(await page.getByTestId('podcast_episode_description').locator('script, img, a').count()).toBe(0);
     await page.screenshot({ path: test.info().outputPath('podcast_dialog.png') });
     await dialog.click({ position: { x: 10, y: 200 } });
     await expect(dialog).toHaveCount(0);

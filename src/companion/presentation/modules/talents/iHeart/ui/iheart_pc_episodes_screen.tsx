@@ -535,7 +535,7 @@ async function readMore(
           onClose={() => navigator.pop()}
         />
       ),
-      { kind: 'dialog', label: episode.episodeTitle },
+      { kind: 'dialog', fullScreen: true, label: episode.episodeTitle },
     ),
   );
 }
@@ -559,11 +559,9 @@ export function PodcastEpisodeDialog({
   const bodySize = StylesMali.isBiggerTablet() ? 20 : 13;
   return (
     <div
-      role="dialog"
-      aria-label={title}
       data-testid="podcast_episode_dialog"
       onClick={onClose}
-      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', cursor: 'pointer' }}
     >
       <PodcastBackButton onClick={onClose} />
       <div
