@@ -1025,6 +1025,21 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'mcq/mp3/Click.mp3',
 ];
 
+/** The shape puzzle's vector animations (drawn by tools/assets/draw_shape_puzzle_animations.mjs), by name. */
+export const SHAPE_PUZZLE_ANIMATIONS = [
+  'water_transition',
+  'frame_completion_sparkle',
+  'unlock',
+  'canvas_sparkle',
+  'celebration',
+  'hand_click',
+] as const;
+export type ShapePuzzleAnimation = (typeof SHAPE_PUZZLE_ANIMATIONS)[number];
+/** The served file of one of the shape puzzle's animations. */
+export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
+  return `assets/companion/images/shape_to_life/lottie/${name}.json`;
+}
+
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
 /** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
@@ -1364,6 +1379,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ShapePuzzleAssets));
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }
