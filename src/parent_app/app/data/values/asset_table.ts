@@ -659,8 +659,14 @@ export const PartnerAssetTable = {
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
   radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  podcastCross: 'assets/companion/images/iHeartPc/iheart_pc_cross.png',
+  podcastTitle: 'assets/companion/images/iHeartPc/iheart_podcast_title.png',
+  podcastBack15: 'assets/companion/images/backward_15.png',
+  podcastForward30: 'assets/companion/images/forward_30.png',
   // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
+  // The local backend's podcast episode: 40 s of the same segments.
+  podcastStream: 'assets/companion/radio_stream/podcast.m3u8',
 } as const;
 
 const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
