@@ -659,8 +659,14 @@ export const PartnerAssetTable = {
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
   radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  podcastCross: 'assets/companion/images/iHeartPc/iheart_pc_cross.png',
+  podcastTitle: 'assets/companion/images/iHeartPc/iheart_podcast_title.png',
+  podcastBack15: 'assets/companion/images/backward_15.png',
+  podcastForward30: 'assets/companion/images/forward_30.png',
   // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
+  // The local backend's podcast episode: 40 s of the same segments.
+  podcastStream: 'assets/companion/radio_stream/podcast.m3u8',
 } as const;
 
 const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
@@ -1019,6 +1025,51 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'mcq/mp3/Click.mp3',
 ];
 
+/** The shape puzzle's vector animations (drawn by tools/assets/draw_shape_puzzle_animations.mjs), by name. */
+export const SHAPE_PUZZLE_ANIMATIONS = [
+  'water_transition',
+  'frame_completion_sparkle',
+  'unlock',
+  'canvas_sparkle',
+  'celebration',
+  'hand_click',
+] as const;
+export type ShapePuzzleAnimation = (typeof SHAPE_PUZZLE_ANIMATIONS)[number];
+/** The served file of one of the shape puzzle's animations. */
+export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
+  return `assets/companion/images/shape_to_life/lottie/${name}.json`;
+}
+
+/** The folder the adventure map scene reads its pictures from: its built-in item table names them under it. */
+export const ADVENTURE_MAP_IMAGE_FOLDER = 'assets/images/';
+/** The adventure map scene's pictures, by their names under that folder. */
+export const AdventureMapScenePictures = {
+  fullScreenBackground: 'adventure_list/al_full_screen_bg.png',
+  island: 'adventure_list/al_island_base_group.png',
+  boat: 'adventure_list/al_ship.png',
+  towerAndTree: 'adventure_list/al_tower_and_tree.png',
+  levelSignBoard: 'adventure_list/al_level_sign_board.png',
+  topLeftIcon: 'adventure_list/al_top_left_icon.png',
+  topRightIcon: 'adventure_list/al_top_right_icon.png',
+  itemBase: 'adventure_list/al_item_base.png',
+  itemTopCompleted: 'adventure_list/al_item_top_completed.png',
+  itemTopCurrent: 'adventure_list/al_item_top_current.png',
+  itemTopUnvisited: 'adventure_list/al_item_top_unvisited.png',
+  iconBook: 'adventure_list/al_icon_book.png',
+  iconBrainBulb: 'adventure_list/al_icon_brainbulb.png',
+  iconJoystick: 'adventure_list/al_icon_joystick.png',
+  iconMic: 'adventure_list/al_icon_mic.png',
+  lockIcon: 'adventure_list/al_lock_icon.png',
+  doubleDownMark: 'adventure_list/al_double_down_mark.png',
+  zavudo: 'adventure_list/al_zavudo_blue.png',
+} as const;
+/** The adventure map screens' own pictures (the level pictures are the kids zone home's). */
+export const AdventureMapAssets = {
+  commonBackground: 'assets/images/adventure_list/al_common_bg.png',
+  topLeftIcon: 'assets/images/adventure_list/al_top_left_icon.png',
+  topRightIcon: 'assets/images/adventure_list/al_top_right_icon.png',
+} as const;
+
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
 /** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
@@ -1356,8 +1407,13 @@ export function allAssetPaths(): string[] {
       .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
   );
   paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...Object.values(AdventureMapAssets));
+  paths.push(
+    ...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`),
+  );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }
