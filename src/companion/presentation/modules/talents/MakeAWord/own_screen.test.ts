@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState, Route } from '@/foundation/navigation';
 import { closeOwnScreen } from './own_screen';
 
-describe('closing the game\'s own screen at its end', () => {
+describe("closing the game's own screen at its end", () => {
   it('closes the screen and an exit dialog over it, never the screen below', () => {
     const navigator = new NavigatorState({ routes: { '/': () => 'journey' } });
     const game = new Route(() => 'game');
