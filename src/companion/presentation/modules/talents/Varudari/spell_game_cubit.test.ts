@@ -423,7 +423,7 @@ describe("the word's sound", () => {
 });
 
 describe('the recorder', () => {
-  it('without the microphone\'s permission records nothing and says nothing', async () => {
+  it("without the microphone's permission records nothing and says nothing", async () => {
     const { cubit, recorder } = setUp({ microphonePermitted: () => Promise.resolve(false) });
     await cubit.start();
     await cubit.micTapped();

@@ -260,7 +260,11 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     return (
       <div
         data-testid="spell_score_board"
-        style={{ ...fill, position: 'fixed', ...picture(SpellingBeeAssets.scoreCard) }}
+        style={{
+          ...fill,
+          position: 'fixed',
+          ...picture(tablet ? SpellingBeeAssets.scoreCardTablet : SpellingBeeAssets.scoreCard),
+        }}
       >
         {exit}
         <div style={{ ...column, top: '18%' }}>
