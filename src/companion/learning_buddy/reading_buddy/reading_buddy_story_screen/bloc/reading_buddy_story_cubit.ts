@@ -169,7 +169,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private readonly now: () => number;
   private readonly random: () => number;
 
-  constructor(private readonly deps: ReadingBuddyDeps) {
+  constructor(protected readonly deps: ReadingBuddyDeps) {
     super(initialReadingBuddyStoryState, deps.exit);
     this.recorder = deps.speech.createRecorder();
     this.now = deps.now ?? Date.now;
