@@ -403,7 +403,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private markReadingBookPlayed(): Promise<void> {
     const card = JFlow.selectedJData;
     if (!card || this.isClosed) return Promise.resolve();
-    this.bookFinish ??= BoxHelper.updateBoxById(card.bookId, 0, 0, { bookFinish: true, isReadingBuddy: true });
+    this.bookFinish ??= BoxHelper.updateBoxById(card.bookId, 0, 0, {
+      bookFinish: true,
+      isReadingBuddy: true,
+    });
     return this.bookFinish;
   }
 

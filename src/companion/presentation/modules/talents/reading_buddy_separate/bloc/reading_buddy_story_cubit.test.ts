@@ -72,7 +72,12 @@ function rig(
     {
       speech,
       fetchToken: () =>
-        Promise.resolve({ access_token: 't', projectId: 'p', location: 'l', speechApiEndpoint: 'speech.local' }),
+        Promise.resolve({
+          access_token: 't',
+          projectId: 'p',
+          location: 'l',
+          speechApiEndpoint: 'speech.local',
+        }),
       tokens: new SpeechTokenCache(),
       speechHosts: () => ['speech.local'],
       permissions: { request: () => Promise.resolve([['microphone', 'granted']]) },
@@ -120,11 +125,17 @@ describe('the journeys read-aloud book', () => {
     expect(r.played).toEqual(['#6_91']);
     expect(r.sent).toEqual([5]);
     expect(r.completed).toEqual([[5, 3, s.words.map((w) => w.name), [], 100]]);
-    expect([r.item!.accuracyScore, r.item!.completionStatus, r.item!.readingLevelText]).toEqual([100, 1, 'LevelD']);
+    expect([r.item!.accuracyScore, r.item!.completionStatus, r.item!.readingLevelText]).toEqual([
+      100,
+      1,
+      'LevelD',
+    ]);
     // One star per word read (the blank included), and the last page is the stored position.
     expect(r.item!.starsEarned).toBe(r.stars.value.count);
     expect(stored(r.shelf)).toEqual([['#6_91', 'none', 3, r.stars.value.count]]);
-    expect(r.events.filter(([name]) => name === 'Page Scrolled').map(([, p]) => p['Current Page'])).toEqual([0, 1, 2]);
+    expect(r.events.filter(([name]) => name === 'Page Scrolled').map(([, p]) => p['Current Page'])).toEqual([
+      0, 1, 2,
+    ]);
     await r.cubit.close();
   });
 
@@ -157,7 +168,9 @@ describe('the journeys read-aloud book', () => {
 
   it('asks when the story has a stored position: continue opens that page with its stars and drops the entry', async () => {
     const shelf = new Shelf();
-    shelf.books = [new Book({ id: '#6_91', status: 'complete', progress: 0, bookPositionIndex: 3, starCount: 9 })];
+    shelf.books = [
+      new Book({ id: '#6_91', status: 'complete', progress: 0, bookPositionIndex: 3, starCount: 9 }),
+    ];
     const r = rig(shelf);
     const s = book();
     r.cubit.initialize(s);
@@ -166,7 +179,11 @@ describe('the journeys read-aloud book', () => {
     r.cubit.onContinueTap();
     r.cubit.onRestartTap();
     await vi.advanceTimersByTimeAsync(10);
-    expect([r.cubit.state.showResumeOrRestart, r.cubit.state.currentIndex, r.stars.value.count]).toEqual([false, 3, 9]);
+    expect([r.cubit.state.showResumeOrRestart, r.cubit.state.currentIndex, r.stars.value.count]).toEqual([
+      false,
+      3,
+      9,
+    ]);
     expect(s.pages[3]!.pointList[0]!.hover).toBe(true);
     expect(shelf.books).toEqual([]);
     // Only the pages from the stored one on make the story complete.
@@ -177,12 +194,18 @@ describe('the journeys read-aloud book', () => {
 
   it('start again: the first page, no stars, and the stored entry is gone', async () => {
     const shelf = new Shelf();
-    shelf.books = [new Book({ id: '#6_91', status: 'none', progress: 2, bookPositionIndex: 2, starCount: 4 })];
+    shelf.books = [
+      new Book({ id: '#6_91', status: 'none', progress: 2, bookPositionIndex: 2, starCount: 4 }),
+    ];
     const r = rig(shelf);
     r.cubit.initialize(book());
     r.cubit.onRestartTap();
     await vi.advanceTimersByTimeAsync(10);
-    expect([r.cubit.state.showResumeOrRestart, r.cubit.state.currentIndex, r.stars.value.count]).toEqual([false, 0, 0]);
+    expect([r.cubit.state.showResumeOrRestart, r.cubit.state.currentIndex, r.stars.value.count]).toEqual([
+      false,
+      0,
+      0,
+    ]);
     expect(shelf.books).toEqual([]);
     await r.cubit.close();
   });
@@ -197,9 +220,12 @@ describe('the journeys read-aloud book', () => {
     void r.cubit.tapWords(s.pages[0]!.pointList[1]!);
     void r.cubit.peboTapped();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect([r.item!.micSwitchedOff, r.item!.micSwitchedOn, r.item!.hintRequests, r.item!.helpRequests]).toEqual([
-      1, 1, 1, 1,
-    ]);
+    expect([
+      r.item!.micSwitchedOff,
+      r.item!.micSwitchedOn,
+      r.item!.hintRequests,
+      r.item!.helpRequests,
+    ]).toEqual([1, 1, 1, 1]);
     await r.cubit.close();
   });
 
@@ -226,12 +252,12 @@ describe('the journeys read-aloud book', () => {
       'Right Word',
       'Right Word Count',
     ]);
-    expect([props['Adventure ID'], props['Current Page'], props['Stars Earned'], props['Right Word']]).toEqual([
-      '#6_91',
-      0,
-      null,
-      null,
-    ]);
+    expect([
+      props['Adventure ID'],
+      props['Current Page'],
+      props['Stars Earned'],
+      props['Right Word'],
+    ]).toEqual(['#6_91', 0, null, null]);
     expect(r.cubit.state.currentIndex).toBe(1);
     await r.cubit.close();
 

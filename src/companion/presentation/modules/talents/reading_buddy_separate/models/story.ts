@@ -1,7 +1,13 @@
-import { Story, StoryData } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+import {
+  Story,
+  StoryData,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 
-export { StoryData, WordModel } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+export {
+  StoryData,
+  WordModel,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
 
 export interface JourneyStoryFields {
   readonly storyName: string;
