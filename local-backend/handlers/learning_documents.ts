@@ -20,11 +20,27 @@ export const DOCUMENTS_URL = `${DOCUMENT_DB_HOST}/v1/databases/:database/documen
 const USER_COLLECTIONS = new Set(['users', 'users_beta', 'users_zavudo_prod', 'users_zavudo_beta']);
 const LEVEL_COLLECTIONS = new Set(['levels_prod_updated', 'levels_beta']);
 
+/**
+ * Each collection's documents as last read, by their kept text: a document whose text is unchanged is not parsed
+ * again (a content sync asks for the same large collections a query per slice). Rebuilt at each read, so it holds
+ * only the texts kept now. The parsed data is shared between calls and never changed in place.
+ */
+const parsedTexts = new Map<string, Map<string, DocData>>();
+
 /** The kept texts as the service's table. */
 const table: DocumentTable = {
   docs(collection) {
     const texts = learningDocumentsState.get().collections[collection] ?? {};
-    return new Map(Object.entries(texts).map(([id, text]) => [id, parseDocJson(text) as DocData]));
+    const before = parsedTexts.get(collection);
+    const now = new Map<string, DocData>();
+    const docs = new Map<string, DocData>();
+    for (const [id, text] of Object.entries(texts)) {
+      const data = before?.get(text) ?? (parseDocJson(text) as DocData);
+      now.set(text, data);
+      docs.set(id, data);
+    }
+    parsedTexts.set(collection, now);
+    return docs;
   },
   put(collection, id, data) {
     const collections = learningDocumentsState.get().collections;

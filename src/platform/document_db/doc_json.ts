@@ -38,6 +38,17 @@ export function toDocValue(value: unknown): DocValue {
   throw new TypeError(`A ${typeof value} has no document form`);
 }
 
+/** JSON's own white space (space, tab, line feed, carriage return) and, as before, any other white space. */
+function isSpace(code: number): boolean {
+  if (code === 32 || code === 10 || code === 13 || code === 9) return true;
+  return code > 127 ? /\s/.test(String.fromCharCode(code)) : code === 11 || code === 12;
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const ESCAPED_STRING = /"(?:[^"\\]|\\.)*"/y;
+
+// The reader walks the text by index with sticky patterns: no copy of the rest of the text is made per token, so
+// a long document reads in time proportional to its length.
 class Reader {
   private at = 0;
   constructor(private readonly text: string) {}
@@ -51,20 +62,17 @@ class Reader {
   }
 
   space(): void {
-    while (/\s/.test(this.text[this.at] ?? '')) this.at++;
+    const text = this.text;
+    while (this.at < text.length && isSpace(text.charCodeAt(this.at))) this.at++;
   }
 
   value(): DocValue {
-    const c = this.text[this.at];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) return this.number();
-    for (const [word, value] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
+    const c = this.text.charCodeAt(this.at);
+    if (c === 123 /* { */) return this.object();
+    if (c === 91 /* [ */) return this.array();
+    if (c === 34 /* " */) return this.string();
+    if (c === 45 /* - */ || (c >= 48 && c <= 57)) return this.number();
+    for (const [word, value] of WORDS) {
       if (this.text.startsWith(word, this.at)) {
         this.at += word.length;
         return value;
@@ -77,23 +85,23 @@ class Reader {
     this.at++;
     const out: Record<string, DocValue> = {};
     this.space();
-    if (this.text[this.at] === '}') {
+    if (this.text.charCodeAt(this.at) === 125 /* } */) {
       this.at++;
       return out;
     }
     for (;;) {
       this.space();
-      if (this.text[this.at] !== '"') throw this.fail('expected a key');
+      if (this.text.charCodeAt(this.at) !== 34) throw this.fail('expected a key');
       const key = this.string();
       this.space();
-      if (this.text[this.at] !== ':') throw this.fail('expected ":"');
+      if (this.text.charCodeAt(this.at) !== 58 /* : */) throw this.fail('expected ":"');
       this.at++;
       this.space();
       out[key] = this.value();
       this.space();
-      const next = this.text[this.at++];
-      if (next === '}') return out;
-      if (next !== ',') throw this.fail('expected "," or "}"');
+      const next = this.text.charCodeAt(this.at++);
+      if (next === 125) return out;
+      if (next !== 44 /* , */) throw this.fail('expected "," or "}"');
     }
   }
 
@@ -101,7 +109,7 @@ class Reader {
     this.at++;
     const out: DocValue[] = [];
     this.space();
-    if (this.text[this.at] === ']') {
+    if (this.text.charCodeAt(this.at) === 93 /* ] */) {
       this.at++;
       return out;
     }
@@ -109,22 +117,42 @@ class Reader {
       this.space();
       out.push(this.value());
       this.space();
-      const next = this.text[this.at++];
-      if (next === ']') return out;
-      if (next !== ',') throw this.fail('expected "," or "]"');
+      const next = this.text.charCodeAt(this.at++);
+      if (next === 93) return out;
+      if (next !== 44) throw this.fail('expected "," or "]"');
     }
   }
 
   private string(): string {
-    // JSON.parse checks the escapes and the control characters; this only finds the text's end.
-    const match = /^"(?:[^"\\]|\\.)*"/.exec(this.text.slice(this.at));
+    // A text without escapes is taken as it stands; one with escapes goes through JSON.parse, which checks
+    // them. A control character inside a text is refused either way.
+    const text = this.text;
+    let end = this.at + 1;
+    for (; end < text.length; end++) {
+      const code = text.charCodeAt(end);
+      if (code === 34 /* " */) {
+        const value = text.slice(this.at + 1, end);
+        this.at = end + 1;
+        return value;
+      }
+      if (code === 92 /* \\ */) break;
+      if (code < 32) throw this.fail('bad text');
+    }
+    if (end >= text.length) throw this.fail('bad text');
+    ESCAPED_STRING.lastIndex = this.at;
+    const match = ESCAPED_STRING.exec(this.text);
     if (!match) throw this.fail('bad text');
     this.at += match[0].length;
-    return JSON.parse(match[0]) as string;
+    try {
+      return JSON.parse(match[0]) as string;
+    } catch {
+      throw this.fail('bad text');
+    }
   }
 
   private number(): number | DocReal {
-    const match = /^-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(this.text.slice(this.at));
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
     if (!match) throw this.fail('bad number');
     this.at += match[0].length;
     const value = Number(match[0]);
@@ -132,3 +160,9 @@ class Reader {
     return written && Number.isInteger(value) ? new DocReal(value) : value;
   }
 }
+
+const WORDS = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+] as const;

@@ -37,8 +37,28 @@ describe('document JSON', () => {
     expect(stringifyDocJson(value)).toBe('{"i":3,"r":3.0,"e":100.0,"f":0.25,"l":[5.0,0]}');
   });
 
-  it.each(['{"a":}', '[1,]', '{"a":1} x', "{'a':1}"])('refuses %s', (text) => {
-    expect(() => parseDocJson(text)).toThrow(SyntaxError);
+  it.each([
+    ['escapes', String.raw`{"a":"x\"y\\z\n\u00e9","b":"plain"}`, { a: 'x"y\\z\né', b: 'plain' }],
+    ['white space around every token', ' {\n\t"a" :\r [ 1 , 2.5 ] ,"b":\u00a0true } ', { a: [1, 2.5], b: true }],
+    ['empty containers and words', '{"o":{},"l":[],"t":true,"f":false,"n":null,"s":""}', { o: {}, l: [], t: true, f: false, n: null, s: '' }],
+    ['keys with escapes', String.raw`{"k\u0041":-12}`, { kA: -12 }],
+  ])('reads %s', (_name, text, expected) => {
+    expect(parseDocJson(text)).toEqual(expected);
+  });
+
+  it.each(['{"a":}', '[1,]', '{"a":1} x', "{'a':1}", '"a\u0001b"', String.raw`"a\qb"`, '"open', '{"a":1'])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseDocJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('reads a document of ten thousand entries back to the same text', () => {
+    const doc = Object.fromEntries(
+      Array.from({ length: 10_000 }, (_, i) => [`key_${i}`, i % 3 === 0 ? new DocReal(i) : `text "${i}"`]),
+    );
+    const text = stringifyDocJson(doc);
+    expect(stringifyDocJson(parseDocJson(text))).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { devLog } from '@/foundation/logger/dev_log';
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
 import { DOCUMENT_DB_HOST } from './host';
@@ -55,6 +56,14 @@ class Unreachable extends Error {}
 export class WebDocumentDb implements DocumentDb {
   private db: Promise<IDBPDatabase<CacheSchema>> | null = null;
   private flushing: Promise<boolean> | null = null;
+  /**
+   * Whether the kept queue is known to be empty: true once a flush has sent everything, false once a write is kept,
+   * null until this page has looked. A read then does not open the queue only to find it empty.
+   */
+  private queueEmpty: boolean | null = null;
+  /** Writes kept so far, and those whose keeping has not ended: a flush that meets either cannot vouch for empty. */
+  private keptWrites = 0;
+  private keeping = 0;
   private readonly fetchImpl: typeof fetch;
 
   constructor(
@@ -117,12 +126,15 @@ export class WebDocumentDb implements DocumentDb {
       try {
         const body = (await ask()) as { documents?: { id: string; data: DocData }[] };
         const docs = body.documents ?? [];
-        // One transaction for the whole answer: a sync's hundreds of documents are cached at once.
+        // One transaction for the whole answer: a sync's hundreds of documents are cached at once. The answer
+        // does not wait for it: a later read of the cache is a later transaction over the same store, which the
+        // database runs after this one.
         const tx = (await this.cache()).transaction('docs', 'readwrite');
-        await Promise.all([
-          ...docs.map((doc) => tx.store.put(stringifyDocJson(doc.data), [collection, doc.id])),
-          tx.done,
-        ]);
+        for (const doc of docs)
+          void tx.store.put(stringifyDocJson(doc.data), [collection, doc.id]).catch(() => undefined);
+        void tx.done.catch((error: unknown) =>
+          devLog(`document cache of ${collection} not written: ${String(error)}`),
+        );
         return docs.map((doc) => ({ id: doc.id, exists: true, data: doc.data }));
       } catch (error) {
         if (!(error instanceof Unreachable)) throw error;
@@ -140,7 +152,8 @@ export class WebDocumentDb implements DocumentDb {
 
   private async write(entry: QueuedWrite): Promise<void> {
     const data = parseDocJson(entry.data) as DocData;
-    const queued = (await (await this.cache()).count('queue')) > 0;
+    const queued =
+      this.queueEmpty === null ? (await (await this.cache()).count('queue')) > 0 : !this.queueEmpty;
     if (!queued) {
       try {
         await this.send(entry);
@@ -154,7 +167,14 @@ export class WebDocumentDb implements DocumentDb {
     if (entry.kind === 'update' && before === null) {
       throw new DocumentDbError('not-found', `no document ${entry.collection}/${entry.id}`);
     }
-    await (await this.cache()).add('queue', entry);
+    this.queueEmpty = false;
+    this.keptWrites++;
+    this.keeping++;
+    try {
+      await (await this.cache()).add('queue', entry);
+    } finally {
+      this.keeping--;
+    }
     await this.applyLocally(entry, data);
   }
 
@@ -167,10 +187,15 @@ export class WebDocumentDb implements DocumentDb {
   }
 
   private async sendQueued(): Promise<boolean> {
+    if (this.queueEmpty === true) return true;
     const db = await this.cache();
     for (;;) {
+      const kept = this.keeping === 0 ? this.keptWrites : -1;
       const cursor = await db.transaction('queue').store.openCursor();
-      if (!cursor) return true;
+      if (!cursor) {
+        if (kept === this.keptWrites && this.keeping === 0) this.queueEmpty = true;
+        return true;
+      }
       const { key, value } = cursor;
       try {
         await this.send(value);

@@ -53,6 +53,8 @@ export interface ClientCallOptions {
   readonly policy: CredentialPolicy;
   readonly data?: unknown;
   readonly headers?: Readonly<Record<string, string>>;
+  /** How the answer's body is read: decoded from JSON (the default) or kept as its text. */
+  readonly responseType?: 'json' | 'text';
 }
 
 /** A 2xx answer: its status and its decoded body. */
@@ -124,7 +126,7 @@ export class DioClient {
           url: target,
           data: options.data,
           headers: new HttpHeaders(headers),
-          responseType: 'json',
+          responseType: options.responseType ?? 'json',
           timeout: this.timeoutMs,
         },
         httpAdapter,

@@ -16,13 +16,34 @@ type StoredRecord = { readonly t: number; readonly d: unknown };
 export type NumberedFields = readonly (readonly [field: number, value: unknown])[];
 
 const adapters = new Map<number, FieldAdapter<object>>();
+/**
+ * The adapter of each record class met so far (null: a plain value). An adapter takes the instances of its class,
+ * so the first one that matches depends only on the value's prototype; cleared when adapters are added.
+ */
+const adapterByPrototype = new Map<object, FieldAdapter<object> | null>();
+
+function adapterFor(value: object): FieldAdapter<object> | null {
+  const prototype = Object.getPrototypeOf(value) as object | null;
+  if (prototype === null) return null;
+  let adapter = adapterByPrototype.get(prototype);
+  if (adapter === undefined) {
+    adapter = null;
+    for (const candidate of adapters.values()) {
+      if (candidate.matches(value)) {
+        adapter = candidate;
+        break;
+      }
+    }
+    adapterByPrototype.set(prototype, adapter);
+  }
+  return adapter;
+}
 
 function encodeValue(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map(encodeValue);
-  for (const adapter of adapters.values()) {
-    if (adapter.matches(value)) return { t: adapter.typeId, d: adapter.write(value) } satisfies StoredRecord;
-  }
-  return value;
+  const adapter = adapterFor(value);
+  return adapter ? ({ t: adapter.typeId, d: adapter.write(value) } satisfies StoredRecord) : value;
 }
 
 function decodeValue(value: unknown): unknown {
@@ -311,6 +332,7 @@ for (const adapter of TALENT_ADAPTERS) adapters.set(adapter.typeId, adapter);
 /** Makes a further record family's adapters known to nested reads and writes (type numbers are unique). */
 export function addNumberedAdapters(more: readonly FieldAdapter<object>[]): void {
   for (const adapter of more) adapters.set(adapter.typeId, adapter);
+  adapterByPrototype.clear();
 }
 
 /** The boxes start-up opens for talent lists. */

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { playableVoiceUrl, voiceSsml } from './speech_requests';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CompanionEnv, companionEnvRecordFor } from '@/companion/data/env/companion_env';
+import { CompanionSpeechRequests, playableVoiceUrl, voiceSsml } from './speech_requests';
 
 describe('voice addresses', () => {
   it.each<[number, unknown, string | null]>([
@@ -20,5 +21,30 @@ describe('voice addresses', () => {
       '<voice name="en-US-SaraNeural"><prosody rate="-10%" pitch="+14%">Fish &amp; &lt;chips&gt;</prosody>',
     );
     expect(ssml).toMatch(/^<speak version="1.0" xmlns="http:\/\/www.w3.org\/2001\/10\/synthesis"/);
+  });
+});
+
+describe('asking the voice service for an address', () => {
+  beforeEach(() => CompanionEnv.shared.set(companionEnvRecordFor('prod')));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const requests = () =>
+    new CompanionSpeechRequests(
+      () => ({ getOtpData: () => null }),
+      () => ({ ttsApiUrl: 'https://voice.example/tts', textToSpeechUrl: 'https://voice.example/speak' }),
+    );
+
+  it.each<[string, string, string | null]>([
+    ['a plain-text address', 'https://voice.example/a.mp3', 'https://voice.example/a.mp3'],
+    ['a quoted address', '"https://voice.example/a.mp3"', 'https://voice.example/a.mp3'],
+    ['an error page', '<html>Bad gateway</html>', null],
+  ])('plays %s as the service sends it', async (_what, body, expected) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() =>
+        Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'text/plain' } })),
+      ),
+    );
+    await expect(requests().audioUrl('Hello')).resolves.toBe(expected);
   });
 });

@@ -74,6 +74,8 @@ export class CompanionSpeechRequests implements SpeechRequests {
       const reply = await withTimeout(
         this.client.send('POST', encodeURI(this.urls().ttsApiUrl), {
           policy: companionCredentialPolicy(),
+          // The service answers with the address as plain text (some proxies quote it): read the body as text.
+          responseType: 'text',
           headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
           data: {
             Gender: 'female',

@@ -72,17 +72,25 @@ export class RecipeStore {
       await this.owner.initializeBoxes();
       const box = this.owner.handles.open.recipe;
       if (!box) throw new Error('The recipe box is not open');
+      // Every recipe goes to the box at once and the writes are awaited together: the browser's store takes them
+      // in order without a round trip per recipe.
+      const writes: Promise<void>[] = [];
       for (const recipe of recipes) {
         try {
           const raw = recipe['id'] ?? recipe['docId'] ?? '';
           if (typeof raw !== 'string') throw new TypeError('the recipe "id" is not a text');
           if (raw === '') continue;
-          await box.put(raw, stringifyDocJson(toDocValue(recipe)));
-          this.owner.log(` Stored recipe: ${raw}`);
+          writes.push(
+            box.put(raw, stringifyDocJson(toDocValue(recipe))).then(
+              () => this.owner.log(` Stored recipe: ${raw}`),
+              (error: unknown) => this.owner.log(` Error storing individual recipe: ${String(error)}`),
+            ),
+          );
         } catch (error) {
           this.owner.log(` Error storing individual recipe: ${String(error)}`);
         }
       }
+      await Promise.all(writes);
       this.owner.log(`Stored ${recipes.length} recipes`);
     } catch (error) {
       this.owner.fail(' Error storing recipes', error);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
@@ -61,20 +61,19 @@ export interface WordGameShell {
   voice: MediaAudioPlayer;
 }
 
-/** The exit, life, instruction flag and voice of a word-game screen, all closed when the screen goes. */
+/**
+ * The exit, life, instruction flag and voice of a word-game screen, all closed when the screen goes. The exit
+ * and the voice are owned, so the development double mount neither closes the way out nor releases the voice.
+ */
 export function useWordGameShell(): WordGameShell {
-  const exit = useMemo(() => templateScreenExit(), []);
+  const exit = useOwned(templateScreenExit, (made) => made.close());
   const [life] = useState(() => new ScreenLife());
   const [instruction] = useState(() => new InstructionFlag());
-  const voice = useMemo(() => platform().audioPlayers.createMedia(), []);
+  const voice = useOwned(() => platform().audioPlayers.createMedia(), (made) => made.dispose());
   useEffect(() => {
     life.mount();
-    return () => {
-      life.unmount();
-      exit.close();
-      voice.dispose();
-    };
-  }, [exit, voice, life]);
+    return () => life.unmount();
+  }, [life]);
   return { exit, life, instruction, voice };
 }
 

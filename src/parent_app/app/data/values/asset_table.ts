@@ -659,8 +659,14 @@ export const PartnerAssetTable = {
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
   radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  podcastCross: 'assets/companion/images/iHeartPc/iheart_pc_cross.png',
+  podcastTitle: 'assets/companion/images/iHeartPc/iheart_podcast_title.png',
+  podcastBack15: 'assets/companion/images/backward_15.png',
+  podcastForward30: 'assets/companion/images/forward_30.png',
   // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
+  // The local backend's podcast episode: 40 s of the same segments.
+  podcastStream: 'assets/companion/radio_stream/podcast.m3u8',
 } as const;
 
 const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
@@ -979,6 +985,24 @@ export const SpellingBeeAssets = {
   yesButton: 'assets/companion/varudari/images/yes_button.png',
   retry: 'assets/companion/varudari/images/retry.png',
   scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  listening: 'assets/companion/varudari/lott/listening_anim.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
+  introPagesTablet: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb_tab_${page}.png`),
+} as const;
+
+const spellSound = (name: string) => `varudari/audio/${name}.mp3`;
+
+/** The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs). */
+export const SpellingBeeSounds = {
+  jingle: spellSound('staticaudio'),
+  music: spellSound('spell_bg'),
+  listening: spellSound('spell_listening_mode'),
+  loader: spellSound('spell_loader'),
+  right: spellSound('spell_right'),
+  wrong: spellSound('spell_wrong'),
+  scoreboard: spellSound('spell_scoreboard'),
+  intro: [1, 2, 3, 4, 5].map((page) => spellSound(`spell_onboard${page}`)),
 } as const;
 
 /** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
@@ -986,6 +1010,43 @@ export const ShapePuzzleAssets = {
   seed: 'assets/companion/images/shape_to_life/catalog_template.json',
   hand: 'assets/companion/images/shape_to_life/hand_click.png',
 } as const;
+
+/**
+ * The shape puzzle's own sounds, as paths below the companion's asset folder (drawn by
+ * tools/assets/draw_shape_puzzle_sounds.py): its music, voice lines, pick-up sounds and the tap.
+ */
+export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
+  'images/shape_to_life/game_loop_audio.mp3',
+  'images/shape_to_life/when_drag_shapes_screen.mp3',
+  'images/shape_to_life/hello_lets_build.mp3',
+  'images/shape_to_life/if_clicked_on_lock_levels.mp3',
+  'images/shape_to_life/after_shapes_are_placed.mp3',
+  'images/shape_to_life/domestic_animals_complete.mp3',
+  'images/shape_to_life/wild_animals_complete.mp3',
+  'images/shape_to_life/shapecircle.mp3',
+  'images/shape_to_life/shapetriangle.mp3',
+  'images/shape_to_life/shapeoval.mp3',
+  'images/shape_to_life/puzzles/quadrant.mp3',
+  'images/shape_to_life/rectangle.mp3',
+  'images/shape_to_life/square.mp3',
+  'images/shape_to_life/semicircle.mp3',
+  'mcq/mp3/Click.mp3',
+];
+
+/** The shape puzzle's vector animations (drawn by tools/assets/draw_shape_puzzle_animations.mjs), by name. */
+export const SHAPE_PUZZLE_ANIMATIONS = [
+  'water_transition',
+  'frame_completion_sparkle',
+  'unlock',
+  'canvas_sparkle',
+  'celebration',
+  'hand_click',
+] as const;
+export type ShapePuzzleAnimation = (typeof SHAPE_PUZZLE_ANIMATIONS)[number];
+/** The served file of one of the shape puzzle's animations. */
+export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
+  return `assets/companion/images/shape_to_life/lottie/${name}.json`;
+}
 
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
@@ -1317,9 +1378,16 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
-  paths.push(...Object.values(SpellingBeeAssets));
+  paths.push(...Object.values(SpellingBeeAssets).flat());
+  paths.push(
+    ...Object.values(SpellingBeeSounds)
+      .flat()
+      .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
+  );
   paths.push(...Object.values(ShapePuzzleAssets));
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
+  paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

@@ -13,7 +13,8 @@ import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
-import { IheartPcBloc, type PodcastClient } from '../bloc/iheart_pc_bloc';
+import type { PodcastClient } from '../bloc/iheart_pc_bloc';
+import { openPodcasts } from '../bloc/iheart_pc_test_support';
 import { IHeartPcMenuScreen, REGION_CHECK_FAILED } from './iheart_pc_menu_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 
@@ -70,7 +71,8 @@ function open(podcastId: number | null, location: LocationCheckModel | null) {
         <IHeartPcMenuScreen
           podcastId={podcastId}
           episodeId={null}
-          createBloc={() => new IheartPcBloc(client, {})}
+          createBloc={() => openPodcasts(client).bloc}
+          showIheartStory={() => false}
         />
       )),
     );
@@ -102,6 +104,7 @@ describe('IHeartPcMenuScreen', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(screen.queryByTestId('iheart_pc_episodes')).toBeNull();
-    expect(snacks).toEqual([REGION_CHECK_FAILED]);
+    // Once when the talent opened, once at the tap: never "not available in your region".
+    expect(snacks).toEqual([REGION_CHECK_FAILED, REGION_CHECK_FAILED]);
   });
 });

@@ -18,6 +18,8 @@ export interface RadioMenuFrameProps {
   readonly tablet: boolean;
   readonly onTabTapped: (index: number) => void;
   readonly onClose: () => void;
+  /** The close button and title of the page; the radio's by default. */
+  readonly header?: ReactNode;
   /** The cards of the open tab. */
   readonly children: ReactNode;
 }
@@ -33,8 +35,12 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
       data-testid={props.testId}
       style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >
-      <RadioBackButton onClick={props.onClose} />
-      <RadioTitle />
+      {props.header ?? (
+        <>
+          <RadioBackButton onClick={props.onClose} />
+          <RadioTitle />
+        </>
+      )}
       <div
         style={{
           position: 'absolute',

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Hand } from 'lucide-react';
-import { navigationService } from '@/companion/common/navigation_service';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
@@ -10,7 +9,7 @@ import {
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import {
   TemplateProgressBar,
   templateProgress,
@@ -80,9 +79,8 @@ function newBloc(templateId: string): MultitapGameplayBloc {
 export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Props) {
   const bloc = useOwnedHolder(() => newBloc(templateId));
   const state = useBlocState(bloc);
-  const [exit] = useState(
-    () => new ScreenExit((result) => void navigationService.popWithAnimation({ result })),
-  );
+  // Owned, so the development double mount does not close the way out.
+  const exit = useOwned(templateScreenExit, (made) => made.close());
   const [sceneLoading, setSceneLoading] = useState(true);
   const [idle, setIdle] = useState(false);
   const latest = useRef<MultitapGameplayState>(state);
@@ -125,7 +123,6 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
       gone = true;
     };
   }, [state.status, state.attempts, exit]);
-  useEffect(() => () => exit.close(), [exit]);
 
   const abort = () => exit.leave(new MinigameAbortResult(latest.current.attempts));
   useWillPop(() => {

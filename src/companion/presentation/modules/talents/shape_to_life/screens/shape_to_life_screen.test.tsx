@@ -1,10 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKeys } from '@/companion/common/navigation_service';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, platform, resetPlatform } from '@/platform';
 import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
 import { createMemoryPlatform } from '@/platform/memory';
+import type { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import type { MemoryScreenControl } from '@/platform/screen/memory';
+import { StlAnalytics } from '../analytics/stl_analytics';
 import { StlPictureMeasures } from '../data/stl_alpha_mask';
 import type { StlCatalogRepository } from '../data/stl_catalog_repository';
 import { StlProgressRepository } from '../data/stl_progress_repository';
@@ -12,6 +15,7 @@ import { StlCatalog } from '../data/stl_records';
 import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import { ShapeToLifeScreen } from './shape_to_life_screen';
+import { installStlLottieLoader, memoryLottie } from './stl_lottie';
 import { WATER_MS } from './stl_transition_overlay';
 
 // The router's start-up: the modules follow only when the splash is over and the three loads have ended, in
@@ -35,6 +39,7 @@ let finishLoad: (ok: boolean) => void = () => undefined;
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
+  installStlLottieLoader(memoryLottie(WATER_MS));
   vi.useFakeTimers();
   const files = platform().appSupport;
   installStlServices({
@@ -60,14 +65,15 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   installStlServices(null);
+  installStlLottieLoader(null);
   StlCatalog.reset();
   resetPlatform();
 });
 
-function open() {
+function open(analytics?: StlAnalytics) {
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
   render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
-  act(() => void navigator.push(new Route(() => <ShapeToLifeScreen />)));
+  act(() => void navigator.push(new Route(() => <ShapeToLifeScreen analytics={analytics} />)));
   return navigator;
 }
 
@@ -112,5 +118,49 @@ describe('the shape puzzle start-up', () => {
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(screen.queryByTestId('shape_to_life_screen')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('the shape puzzle router', () => {
+  it('greets at the modules, reports a module visit and asks for landscape again on close', async () => {
+    await platform().preferences.load();
+    const sent: string[] = [];
+    const navigator = open(
+      new StlAnalytics((name) => {
+        sent.push(name);
+        return Promise.resolve();
+      }),
+    );
+    await act(() => {
+      finishLoad(true);
+      return Promise.resolve();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('moduleSelect');
+    const log = (platform().audioPlayers as MemoryAudioPlayers).log;
+    const greeting = (line: string) => line.endsWith('hello_lets_build.mp3');
+    await act(() => vi.advanceTimersByTimeAsync(1_400));
+    expect(log.some(greeting)).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(log.some(greeting)).toBe(true);
+
+    fireEvent.click(screen.getByTestId('stl_module_farm'));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('jungleCanvas');
+    fireEvent.click(screen.getByTestId('stl_jungle_back'));
+    await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
+    expect(shownScreen()).toBe('moduleSelect');
+    expect(sent).toEqual(['Content Started', 'Content Ended']);
+
+    const calls = (platform().screen as MemoryScreenControl).calls;
+    const asked = () => calls.filter((call) => call.kind === 'orientations').length;
+    expect(asked()).toBe(1);
+    act(() => {
+      navigator.pop();
+    });
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(asked()).toBe(2);
   });
 });

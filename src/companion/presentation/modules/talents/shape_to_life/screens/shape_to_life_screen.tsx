@@ -1,19 +1,21 @@
-import './shape_to_life.css';
 import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
+import type { ScreenControl } from '@/platform/screen/screen';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { StlCatalog, type StlAnimal, type StlModule } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import { puzzleForAnimal, type StlPuzzleConfig } from '../game/stl_puzzle';
+import { StlAnalytics } from '../analytics/stl_analytics';
 import { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlGameScreen } from './stl_game_screen';
 import { StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
 import { StlModuleSelectScreen } from './stl_module_select_screen';
 import { StlSplashScreen } from './stl_splash_screen';
-import { StlOneShotSparkle, StlScreenTransitionOverlay } from './stl_transition_overlay';
+import { StlOneShotLottie } from './stl_lottie';
+import { StlScreenTransitionOverlay } from './stl_transition_overlay';
 
 export type StlScreen = 'splash' | 'moduleSelect' | 'jungleCanvas' | 'game';
 
@@ -44,10 +46,14 @@ function safePuzzle(animal: StlAnimal): StlPuzzleConfig | null {
   }
 }
 
+const askLandscape = (control: ScreenControl) =>
+  void control.setOrientations(['landscapeLeft', 'landscapeRight']).catch(() => undefined);
+
 /** The shape puzzle talent: splash, modules, a module's scene and a puzzle, switched under a water sweep. */
-export function ShapeToLifeScreen() {
+export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: StlAnalytics } = {}) {
   const navigator = useNavigator();
   const sound = useOwned(makeSound, (manager) => manager.release());
+  const [analytics] = useState(() => given ?? new StlAnalytics());
   const [current, setCurrent] = useState<StlScreen>('splash');
   const [pending, setPending] = useState<StlScreen | null>(null);
   const [module, setModule] = useState<StlModule | null>(null);
@@ -102,9 +108,8 @@ export function ShapeToLifeScreen() {
   useMountEffect(() => {
     shown.current = true;
     const services = stlServices();
-    void platform()
-      .screen.setOrientations(['landscapeLeft', 'landscapeRight'])
-      .catch(() => undefined);
+    const control = platform().screen;
+    askLandscape(control);
     const safely = (load: Promise<void>) =>
       load.catch((error: unknown) => devLog(`Shape puzzle: a start-up load failed: ${String(error)}`));
     void Promise.all([
@@ -126,6 +131,7 @@ export function ShapeToLifeScreen() {
       shown.current = false;
       document.removeEventListener('visibilitychange', lifecycle);
       if (greeting.current !== null) clearTimeout(greeting.current);
+      askLandscape(control);
     };
   });
   useEffect(() => {
@@ -139,6 +145,7 @@ export function ShapeToLifeScreen() {
   };
   const onModuleSelected = (chosen: StlModule) => {
     setModule(chosen);
+    analytics.trackContentStarted(chosen);
     goTo('jungleCanvas');
   };
   const onAnimalSelected = (chosen: StlAnimal) => {
@@ -148,6 +155,7 @@ export function ShapeToLifeScreen() {
       return;
     }
     setAnimal({ animal: chosen, config });
+    if (module !== null) analytics.trackGameStarted(module, chosen);
     goTo('game');
     void sound.playInstruction(chosen);
   };
@@ -156,6 +164,7 @@ export function ShapeToLifeScreen() {
       goTo('jungleCanvas');
       return;
     }
+    analytics.trackGameEnded(module, animal.animal);
     const progress = stlServices().progress;
     const wasComplete = progress.isModuleCompleted(module);
     void progress.markAnimalCompleted(animal.animal.key);
@@ -192,7 +201,10 @@ export function ShapeToLifeScreen() {
             module={module}
             sound={sound}
             onAnimalSelected={onAnimalSelected}
-            onBack={() => goTo('moduleSelect')}
+            onBack={() => {
+              analytics.trackContentEnded(module);
+              goTo('moduleSelect');
+            }}
           />
         );
       case 'game':
@@ -204,8 +216,11 @@ export function ShapeToLifeScreen() {
             animal={animal.animal}
             config={animal.config}
             sound={sound}
-            onShapePlaced={() => undefined}
-            onAbort={() => goTo('jungleCanvas')}
+            onShapePlaced={(type) => analytics.recordShapePlaced(type)}
+            onAbort={() => {
+              if (module !== null) analytics.trackGameAborted(module, animal.animal);
+              goTo('jungleCanvas');
+            }}
             onNext={onPuzzleNext}
           />
         );
@@ -224,10 +239,13 @@ export function ShapeToLifeScreen() {
       )}
       {sparkle && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 35, pointerEvents: 'none' }}>
-          <StlOneShotSparkle
+          <StlOneShotLottie
+            name="frame_completion_sparkle"
+            fit="fill"
             testId="stl_frame_sparkle"
             onFinished={() => {
               setSparkle(false);
+              if (module !== null) analytics.trackContentEnded(module);
               goTo('moduleSelect');
             }}
           />

@@ -1,16 +1,20 @@
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { deviceFiles, ROBOT_FOLDER, type DeviceFiles } from '@/platform/device_files/device_files';
+import { SHAPE_PUZZLE_SOUNDS } from '@/parent_app/app/data/values/asset_table';
 import type { StlAnimal, StlModule, StlShapeType } from '../data/stl_records';
 
 /** The robot's folder of recordings: a file there wins over the sound the app carries. */
 export const ROBOT_AUDIO_FOLDER = `${ROBOT_FOLDER}/audio`;
 
-/** The app's own sounds of the talent that ship with it, as paths below the companion's asset folder. */
+/**
+ * The app's own sounds of the talent that ship with it, as paths below the companion's asset folder; a
+ * fallback the app does not carry (a module's complete sound of another name) stays silent.
+ */
 const SHIPPED = new Set([
+  ...SHAPE_PUZZLE_SOUNDS,
   'audio/drag_drop_failure.mp3',
   'audio/drag_drop_success.mp3',
   'audio/sfx/bubble_pop.mp3',
-  'rememberMe/mp3/Click.mp3',
 ]);
 
 const PICKUP: Readonly<Record<StlShapeType, readonly [string, string]>> = {
@@ -162,7 +166,7 @@ export class StlSoundManager {
       'after_shapes_are_placed.mp3',
       'images/shape_to_life/after_shapes_are_placed.mp3',
     );
-  playTap = () => this.playOneShot(this.players.tap, 'sfx_tap.wav', 'rememberMe/mp3/Click.mp3');
+  playTap = () => this.playOneShot(this.players.tap, 'sfx_tap.wav', 'mcq/mp3/Click.mp3');
   playWrong = () => this.playOneShot(this.players.feedback, 'sfx_wrong.mp3', 'audio/drag_drop_failure.mp3');
   playCorrect = () =>
     this.playOneShot(this.players.feedback, 'right_selection.wav', 'audio/drag_drop_success.mp3');

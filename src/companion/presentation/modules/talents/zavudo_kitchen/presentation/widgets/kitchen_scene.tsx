@@ -49,6 +49,7 @@ export function at(
 export function KitchenScene({
   children,
   topBar,
+  backdrop,
   overlay,
   background = '#000',
   testId,
@@ -58,6 +59,8 @@ export function KitchenScene({
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
+  /** Layers laid out in screen pixels under the canvas (a tablet's room around it). */
+  readonly backdrop?: ReactNode;
   /** Layers laid out in screen pixels over the canvas, below the top bar. */
   readonly overlay?: ReactNode;
   readonly background?: string;
@@ -86,6 +89,7 @@ export function KitchenScene({
         userSelect: 'none',
       }}
     >
+      {backdrop ? <div style={{ position: 'absolute', inset: 0 }}>{backdrop}</div> : null}
       <div
         style={{
           position: 'absolute',

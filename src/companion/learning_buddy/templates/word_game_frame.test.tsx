@@ -1,0 +1,61 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { navigationService } from '@/companion/common/navigation_service';
+import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
+import { useWordGameShell, type WordGameShell } from './word_game_frame';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+function Probe({ seen }: { seen: (shell: WordGameShell) => void }) {
+  seen(useWordGameShell());
+  return null;
+}
+
+describe('a word-game screen keeps its way out and its voice for its whole life', () => {
+  it.each([
+    ['in the development double mount', true],
+    ['in a plain mount', false],
+  ])(
+    '%s: the close leaves once, and an unmount closes the exit and releases the voice',
+    async (_how, strict) => {
+      const pop = vi.spyOn(navigationService, 'popWithAnimation').mockResolvedValue();
+      let shell: WordGameShell | null = null;
+      const probe = <Probe seen={(made) => (shell = made)} />;
+      const view = render(strict ? <StrictMode>{probe}</StrictMode> : probe);
+      await act(() => Promise.resolve());
+      const live = shell as unknown as WordGameShell;
+      expect(live.life.mounted).toBe(true);
+      expect((live.voice as MemoryAudioPlayer).disposed).toBe(false);
+      expect(live.exit.leave('done')).toBe(true);
+      expect(live.exit.leave('again')).toBe(false);
+      expect(pop).toHaveBeenCalledTimes(1);
+
+      view.unmount();
+      await act(() => Promise.resolve());
+      expect(live.life.mounted).toBe(false);
+      expect((live.voice as MemoryAudioPlayer).disposed).toBe(true);
+    },
+  );
+
+  it('an exit after the screen has gone pops nothing', async () => {
+    const pop = vi.spyOn(navigationService, 'popWithAnimation').mockResolvedValue();
+    let shell: WordGameShell | null = null;
+    const view = render(
+      <StrictMode>
+        <Probe seen={(made) => (shell = made)} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    view.unmount();
+    await act(() => Promise.resolve());
+    expect((shell as unknown as WordGameShell).exit.leave('late')).toBe(false);
+    expect(pop).not.toHaveBeenCalled();
+  });
+});
