@@ -47,7 +47,7 @@ describe('the book end', () => {
   it.each([
     [5, '5/5', [true, true, true, true, true]],
     [2, '2/5', [true, true, false, false, false]],
-  ])('%i stars fill the gems from the left and read %s', async (star, text, filled) => {
+  ])('%i stars fill the gems from the left and read %s', (star, text, filled) => {
     open(<ReadingBuddyGemsScreen star={star} story={story} />);
     expect(screen.getByTestId('journey_reading_gems_count').textContent).toBe(text);
     const gems = [...screen.getByTestId('journey_reading_gem_row').children];
