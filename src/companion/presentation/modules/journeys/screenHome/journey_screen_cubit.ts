@@ -596,6 +596,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.stopDetails?.();
     this.closeMiddle(this.middleRoute);
     if (JourneyScreenState.current === this) JourneyScreenState.current = null;
+    storyCallbacks.onRBBookRead = null;
+    storyCallbacks.onRBStarsEarned = null;
     JFlow.launchesAssesments = [];
     JFlow.launchesPractice = [];
     JFlow.launches = [];
