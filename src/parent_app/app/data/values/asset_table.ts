@@ -1048,6 +1048,36 @@ export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
   return `assets/companion/images/shape_to_life/lottie/${name}.json`;
 }
 
+/** The folder the adventure map scene reads its pictures from: its built-in item table names them under it. */
+export const ADVENTURE_MAP_IMAGE_FOLDER = 'assets/images/';
+/** The adventure map scene's pictures, by their names under that folder. */
+export const AdventureMapScenePictures = {
+  fullScreenBackground: 'adventure_list/al_full_screen_bg.png',
+  island: 'adventure_list/al_island_base_group.png',
+  boat: 'adventure_list/al_ship.png',
+  towerAndTree: 'adventure_list/al_tower_and_tree.png',
+  levelSignBoard: 'adventure_list/al_level_sign_board.png',
+  topLeftIcon: 'adventure_list/al_top_left_icon.png',
+  topRightIcon: 'adventure_list/al_top_right_icon.png',
+  itemBase: 'adventure_list/al_item_base.png',
+  itemTopCompleted: 'adventure_list/al_item_top_completed.png',
+  itemTopCurrent: 'adventure_list/al_item_top_current.png',
+  itemTopUnvisited: 'adventure_list/al_item_top_unvisited.png',
+  iconBook: 'adventure_list/al_icon_book.png',
+  iconBrainBulb: 'adventure_list/al_icon_brainbulb.png',
+  iconJoystick: 'adventure_list/al_icon_joystick.png',
+  iconMic: 'adventure_list/al_icon_mic.png',
+  lockIcon: 'adventure_list/al_lock_icon.png',
+  doubleDownMark: 'adventure_list/al_double_down_mark.png',
+  zavudo: 'adventure_list/al_zavudo_blue.png',
+} as const;
+/** The adventure map screens' own pictures (the level pictures are the kids zone home's). */
+export const AdventureMapAssets = {
+  commonBackground: 'assets/images/adventure_list/al_common_bg.png',
+  topLeftIcon: 'assets/images/adventure_list/al_top_left_icon.png',
+  topRightIcon: 'assets/images/adventure_list/al_top_right_icon.png',
+} as const;
+
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
 /** The files of the shape puzzle's cloud picture folder (one ".PNG" among them). */
@@ -1385,6 +1415,10 @@ export function allAssetPaths(): string[] {
       .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
   );
   paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...Object.values(AdventureMapAssets));
+  paths.push(
+    ...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`),
+  );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));

@@ -183,6 +183,11 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   useMountEffect(() => {
     JFlow.correctAnswers = 0;
     void game.open();
+    // The learning statistics the game's results go into, fetched once per app start.
+    if (!StatsHelper.statsFetched) {
+      StatsHelper.getDataCallback = () => undefined;
+      void StatsHelper.callGetStatsBackend();
+    }
     const lifecycle = appLifecycleStates.listen((life) => {
       if (life === 'inactive' || life === 'detached') players.release();
       else if (life === 'resumed' && game.state.introPage === 0) players.startMusic();
