@@ -925,6 +925,14 @@ export const LearningBuddyAssets = {
   nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
+/** The journeys' read-aloud book's own pictures (the rest it shares with the read-aloud story). */
+export const JourneyReadingAssets = {
+  sliderBook: 'assets/companion/images/slider_book_reading_buddy.png',
+  diamond: 'assets/companion/images/readingbuddy/diamond.svg',
+  diamondEmpty: 'assets/companion/images/readingbuddy/diamond_empty.svg',
+  quizSplash: 'assets/companion/images/quizsplash.png',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 /** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
 export const ReadingShelfAssets = {
