@@ -731,6 +731,23 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The personalised book reader's pictures (tools/assets/draw_book_reader_assets.mjs). */
+export const BookReaderAssets = {
+  startBackground: customStory('personaled_story_book_start_bg.svg'),
+  pageBackground: customStory('personaled_story_book_bg.svg'),
+  frontLeftCover: customStory('start_left_book_bg.svg'),
+  leftPaper: customStory('default_left_book_bg.svg'),
+  rightPaper: customStory('default_right_book_bg.svg'),
+  starLayer: customStory('last_page_star_bg.svg'),
+  endKids: customStory('personaled_story_book_end_kids.svg'),
+  likeButton: customStory('personaled_story_book_like.svg'),
+  liked: customStory('end_page_like.svg'),
+  enjoyEnglish: customStory('enjoy_story_english.svg'),
+  enjoyPolish: customStory('enjoy_story_polish.svg'),
+  enjoySpanish: customStory('enjoy_story_spanish.svg'),
+  enjoyFrench: customStory('enjoy_story_french.svg'),
+} as const;
+
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
 
 /** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
@@ -906,6 +923,14 @@ export const LearningBuddyAssets = {
   diamond: 'assets/companion/images/learning_buddy/zadid/dimond.png',
   forwardIcon: 'assets/companion/images/readingbuddy/forward_icon.svg',
   nextArrow: 'assets/companion/images/next_arrow.png',
+} as const;
+
+/** The journeys' read-aloud book's own pictures (the rest it shares with the read-aloud story). */
+export const JourneyReadingAssets = {
+  sliderBook: 'assets/companion/images/slider_book_reading_buddy.png',
+  diamond: 'assets/companion/images/readingbuddy/diamond.svg',
+  diamondEmpty: 'assets/companion/images/readingbuddy/diamond_empty.svg',
+  quizSplash: 'assets/companion/images/quizsplash.png',
 } as const;
 
 /** The memory game's own pictures, sounds and content file. */
@@ -1387,6 +1412,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(StoryMakerAssets));
+  paths.push(...Object.values(BookReaderAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(LineMatchingAssets));
