@@ -12,6 +12,14 @@ class FakeAudio extends EventTarget {
   volume = 1;
   loop = false;
 
+  /** A browser loads the source when told to preload it. */
+  set preload(value: string) {
+    if (value === 'auto' && this.duration !== this.duration) {
+      this.loads++;
+      this.duration = 0.5;
+    }
+  }
+
   constructor() {
     super();
     FakeAudio.made.push(this);
@@ -81,6 +89,17 @@ describe('the browser audio player', () => {
     expect([pop.volume, pop.loop, pop.paused, tick.paused]).toEqual([0.3, true, false, true]);
     // Each clip tells its length when it becomes the player's sound, loaded or kept.
     expect(lengths).toEqual([500, 500, 500]);
+  });
+
+  it('plays a preloaded clip without loading it again, and a preload plays nothing', async () => {
+    const audio = await player();
+    const states: string[] = [];
+    audio.onStateChanged((state) => states.push(state));
+    audio.preload?.('/sfx/pop.mp3');
+    expect(states).toEqual([]);
+    await audio.play('/sfx/pop.mp3');
+    expect(FakeAudio.made.filter((el) => el.src !== '').map((el) => el.loads)).toEqual([1]);
+    expect(states).toEqual(['playing']);
   });
 
   it('reports only the events of the sound it plays now', async () => {

@@ -112,6 +112,13 @@ class WebAudioPlayer implements MediaAudioPlayer {
     return el;
   }
 
+  preload(url: string): void {
+    if (isHlsAddress(url)) return;
+    const href = new URL(url, document.baseURI).href;
+    if (!keepsLoaded(href) || this.clips.has(href)) return;
+    this.clipElement(href).preload = 'auto';
+  }
+
   async play(url: string): Promise<void> {
     if (isHlsAddress(url)) {
       this.use(this.primary);
