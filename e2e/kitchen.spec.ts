@@ -3,6 +3,8 @@ import { openKidsZoneHome } from './kids_zone_open';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
+/** A tablet on its side (width / height 1.6): the steps with tablet layouts show them. */
+const TABLET = { width: 1280, height: 800 };
 
 type Local = {
   clickLink(url: string): void;
@@ -56,6 +58,14 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
     .toEqual(expect.arrayContaining(['Game Started', 'Screen Viewed']));
 });
 
+/** A screenshot of the kitchen, named for the screen when it is not the phone's. */
+function shotAt(page: Page, name: string): Promise<Buffer> {
+  const viewport = page.viewportSize();
+  const suffix =
+    viewport && viewport.width !== LANDSCAPE.width ? `_${viewport.width}x${viewport.height}` : '';
+  return page.screenshot({ path: `test-results/kitchen_${name}${suffix}.png` });
+}
+
 /** Drags with the mouse from the middle of one element to the middle of another, as a finger would. */
 async function drag(page: Page, fromTestId: string, toTestId: string): Promise<void> {
   // A topping may stand in more than one tray: the first one is taken.
@@ -87,7 +97,7 @@ async function cutAlongGuide(page: Page): Promise<void> {
 /** Chops each board with a diagonal stroke, drops each chip into the bowl and stirs ten swirls, Done after each. */
 async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: `test-results/kitchen_prep_chop_${ids[0]}.png` });
+  await shotAt(page, `prep_chop_${ids[0]}`);
   for (const index of ids.keys()) {
     const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
     if (!box) throw new Error(`no board ${index}`);
@@ -97,8 +107,25 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
     await page.mouse.up();
   }
   await done(page, 'prep');
-  await page.screenshot({ path: `test-results/kitchen_prep_bowl_${ids[0]}.png` });
-  for (const id of ids) await drag(page, `prep__chip_${id}`, 'prep__bowl_target');
+  await shotAt(page, `prep_bowl_${ids[0]}`);
+  // Chips may overlap (a tablet's slots do): each time the one whose middle is not covered goes first.
+  const left = [...ids];
+  while (left.length > 0) {
+    let next = left[0]!;
+    for (const id of left) {
+      const uncovered = await page.getByTestId(`prep__chip_${id}`).evaluate((chip) => {
+        const box = chip.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && chip.contains(hit);
+      });
+      if (uncovered) {
+        next = id;
+        break;
+      }
+    }
+    await drag(page, `prep__chip_${next}`, 'prep__bowl_target');
+    left.splice(left.indexOf(next), 1);
+  }
   await done(page, 'prep');
   const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
   if (!tool) throw new Error('no mixing tool');
@@ -112,7 +139,7 @@ async function cookPrep(page: Page, ids: readonly string[]): Promise<void> {
   }
   await page.mouse.up();
   await expect(page.getByTestId('prep__swirls')).toHaveText('10');
-  await page.screenshot({ path: `test-results/kitchen_prep_mixed_${ids[0]}.png` });
+  await shotAt(page, `prep_mixed_${ids[0]}`);
   await done(page, 'prep');
 }
 
@@ -133,120 +160,125 @@ async function takePhotoAndFeed(page: Page): Promise<void> {
       .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
   ).toEqual([1120, 602]);
   await expect(page.getByTestId('polaroid__photo')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: 'test-results/kitchen_polaroid_print.png' });
+  await shotAt(page, 'polaroid_print');
   await expect(page.getByTestId('polaroid__pizza')).toBeVisible({ timeout: 10_000 });
   await drag(page, 'polaroid__pizza', 'polaroid__zavudo');
 }
 
-test('a child cooks the pizza through every step by hand, names it aloud and feeds it', async ({ page }) => {
-  test.setTimeout(180_000);
-  await openKidsZone(page);
-  await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
-  await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+for (const size of [LANDSCAPE, TABLET]) {
+  test(`a child cooks the pizza through every step by hand, names it aloud and feeds it (${size.width} x ${size.height})`, async ({
+    page,
+  }) => {
+    test.setTimeout(180_000);
+    await openKidsZoneHome(page, size);
+    const shot = (name: string) => shotAt(page, name);
+    await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
+    await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
 
-  await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
-  // A child who waits is shown the way from the shelves to the trays.
-  await expect(page.getByTestId('gather__walkthrough')).toBeVisible({ timeout: 6_000 });
-  await page.screenshot({ path: 'test-results/kitchen_gather_walkthrough.png' });
-  for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
-    await drag(page, `gather__${id}`, `gather__tray_slot_${index}`);
-  }
-  await done(page, 'gather');
+    await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 15_000 });
+    // A child who waits is shown the way from the shelves to the trays.
+    await expect(page.getByTestId('gather__walkthrough')).toBeVisible({ timeout: 6_000 });
+    await shot('gather_walkthrough');
+    for (const [index, id] of ['tomato', 'mushroom', 'cheese'].entries()) {
+      await drag(page, `gather__${id}`, `gather__tray_slot_${index}`);
+    }
+    await done(page, 'gather');
 
-  await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
+    await cookPrep(page, ['tomato', 'mushroom', 'cheese']);
 
-  await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
-  // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
-  await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.mouse.move(420, 330);
-  await page.mouse.down();
-  await page.mouse.move(260, 330, { steps: 10 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: 'test-results/kitchen_select_shape.png' });
-  await done(page, 'select_shape');
+    await page.getByTestId('select_shape__arrow_right').click({ timeout: 15_000 });
+    // The shape on the centre table is the one chosen: the arrow brings the heart, a swipe to the left the star.
+    await expect(page.getByTestId('select_shape__walkthrough_hand')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await page.mouse.move(size.width * 0.5, size.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(size.width * 0.31, size.height * 0.8, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await shot('select_shape');
+    await done(page, 'select_shape');
 
-  await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/kitchen_sauce_hint.png' });
-  // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
-  await page.mouse.move(420, 300);
-  await page.mouse.down();
-  await page.mouse.move(470, 300, { steps: 8 });
-  await page.mouse.up();
-  await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
-  await page.getByTestId('sauce__pesto').click();
-  await page.waitForTimeout(500);
-  await page.getByTestId('sauce__pesto').click();
-  await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/kitchen_sauce_poured.png' });
-  await done(page, 'sauce');
+    await expect(page.getByTestId('sauce__idle_hand')).toBeVisible({ timeout: 15_000 });
+    await shot('sauce_hint');
+    // The bottles turn with a drag; a tap glides a side bottle to the centre, a second tap pours it.
+    await page.mouse.move(size.width * 0.5, size.height * 0.73);
+    await page.mouse.down();
+    await page.mouse.move(size.width * 0.56, size.height * 0.73, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('sauce__idle_hand')).toHaveCount(0);
+    await page.getByTestId('sauce__pesto').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('sauce__pesto').click();
+    await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+    await shot('sauce_poured');
+    await done(page, 'sauce');
 
-  await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
-  await page.screenshot({ path: 'test-results/kitchen_assembly_hint.png' });
-  // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
-  for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
-  await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
-  await expect(page.getByTestId('assembly__placed')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/kitchen_assembly_placed.png' });
-  await done(page, 'assembly');
+    await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
+    await shot('assembly_hint');
+    // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
+    for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
+    await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
+    await expect(page.getByTestId('assembly__placed')).toHaveCount(3);
+    await shot('assembly_placed');
+    await done(page, 'assembly');
 
-  await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('bake__arrow')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/kitchen_bake_idle.png' });
-  await drag(page, 'bake__pizza', 'bake__oven');
-  await expect(page.getByTestId('bake__hand')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/kitchen_bake_in_oven.png' });
-  await page.getByTestId('bake__power_button').click();
-  await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
-  await page.screenshot({ path: 'test-results/kitchen_bake_baked.png' });
-  await drag(page, 'bake__pizza_ready', 'bake__table');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/kitchen_bake_done.png' });
-  await done(page, 'bake');
+    await expect(page.getByTestId('bake__oven')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('bake__arrow')).toHaveCount(1);
+    await shot('bake_idle');
+    await drag(page, 'bake__pizza', 'bake__oven');
+    await expect(page.getByTestId('bake__hand')).toHaveCount(1);
+    await shot('bake_in_oven');
+    await page.getByTestId('bake__power_button').click();
+    await expect(page.getByTestId('bake__table')).toBeAttached({ timeout: 10_000 });
+    await shot('bake_baked');
+    await drag(page, 'bake__pizza_ready', 'bake__table');
+    await page.waitForTimeout(500);
+    await shot('bake_done');
+    await done(page, 'bake');
 
-  await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });
-  await cutAlongGuide(page);
-  await expect(page.getByTestId('cut__label')).toHaveText('QUARTER');
-  await page.screenshot({ path: 'test-results/kitchen_cut_half.png' });
-  await cutAlongGuide(page);
-  await done(page, 'cut');
+    await expect(page.getByTestId('cut__label')).toHaveText('HALF', { timeout: 15_000 });
+    await cutAlongGuide(page);
+    await expect(page.getByTestId('cut__label')).toHaveText('QUARTER');
+    await shot('cut_half');
+    await cutAlongGuide(page);
+    await done(page, 'cut');
 
-  await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
-  expect(
-    await page.evaluate(() =>
-      (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),
-    ),
-  ).toBe(true);
-  // The token arrives while the step prepares; the first tap after it listens.
-  await page.waitForTimeout(1000);
-  await page.getByTestId('naming__microphone').click();
-  await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
-  await page.getByTestId('naming__microphone').click();
-  await done(page, 'naming');
+    await expect(page.getByTestId('naming__microphone')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('say a name for your dish!');
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech('Super Pizza'),
+      ),
+    ).toBe(true);
+    // The token arrives while the step prepares; the first tap after it listens.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('naming__microphone').click();
+    await expect(page.getByTestId('naming__banner_text')).toHaveText('Super Pizza', { timeout: 10_000 });
+    await page.getByTestId('naming__microphone').click();
+    await done(page, 'naming');
 
-  await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
-  await takePhotoAndFeed(page);
+    await expect(page.getByTestId('polaroid__banner_text')).toHaveText('Super Pizza', { timeout: 15_000 });
+    await takePhotoAndFeed(page);
 
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(
-      async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe('On Completion');
-  const events = await kitchenEvents(page);
-  const ended = events.find((e) => e.event === 'Game Ended')!;
-  expect(ended.properties['Base Selected']).toBe('Star');
-  expect(ended.properties['Sauce Selected']).toBe('Pesto');
-  // The child's own words never reach analytics: only their length.
-  expect(ended.properties['Pizza Name']).toBe(11);
-  expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
-});
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(
+        async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe('On Completion');
+    const events = await kitchenEvents(page);
+    const ended = events.find((e) => e.event === 'Game Ended')!;
+    expect(ended.properties['Base Selected']).toBe('Star');
+    expect(ended.properties['Sauce Selected']).toBe('Pesto');
+    // The child's own words never reach analytics: only their length.
+    expect(ended.properties['Pizza Name']).toBe(11);
+    expect(events.find((e) => e.event === 'Voice Interaction')?.properties['Name Given']).toBe(11);
+  });
+}
 
 test('the listing holds the cloud recipes: a coming-soon card opens nothing, a recipe for older children says so', async ({
   page,

@@ -46,7 +46,7 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(page.getByTestId('stl_jungle')).toBeVisible();
   await expect(page.getByTestId('stl_animal_cat')).toHaveAttribute('data-state', 'outline');
   await page.clock.runFor(2_100);
-  await expect(page.getByTestId('stl_jungle_hint')).toBeVisible();
+  await expect(page.getByTestId('stl_jungle_hint').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('scene.png') });
   const cat = await page.getByTestId('stl_animal_cat').boundingBox();
   if (!cat) throw new Error('no cat');
@@ -55,6 +55,9 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await expect(page.getByTestId('stl_game')).toBeVisible();
   await expect(page.getByTestId('stl_counter')).toHaveText('0/7');
   await expect(page.getByTestId('blueprint-head')).toBeVisible({ timeout: 10_000 });
+  // The first puzzle ever shows its hand after 2 s: it glides from a palette piece towards the board.
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('stl_palette_hint').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('puzzle.png') });
 
   // A circle dropped far from the head goes home; the counter stays.
@@ -75,9 +78,11 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
     await drop(page, paletteOf(page, kind), page.getByTestId(`blueprint-${zone}`));
     await page.clock.runFor(300);
     await expect(page.getByTestId('stl_counter')).toHaveText(`${index + 1}/7`);
+    if (index === 0) await expect(page.locator('[data-testid^="sparkle-"] svg').first()).toBeAttached();
   }
   await page.clock.runFor(1_500);
   await expect(page.getByTestId('stl_completion')).toContainText('Puzzle Completed!');
+  await expect(page.getByTestId('stl_celebration').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('done.png') });
   await page.getByTestId('stl_next').click();
   await page.clock.runFor(1_000);

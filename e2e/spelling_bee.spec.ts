@@ -2,11 +2,26 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 
-// The spelling bee from its home card: a word spelled while the service fails, told and spelled again, five
-// words to the score board, "Retry", and the exit dialog's "Yes" back to the home.
+// The spelling bee from its home card: the first visit's intro, a word spelled while the service fails, told and
+// spelled again, five words to the score board, "Retry", and the exit dialog's "Yes" back to the home. Then a
+// journey's three questions by the local route, closing themselves after the last.
 
 interface FaultWindow {
-  peboLocal: { failRobotCall(call: string, status?: number): void; clearFaults(): void };
+  peboLocal: {
+    failRobotCall(call: string, status?: number): void;
+    clearFaults(): void;
+    openRoute(name: string, args?: unknown): Promise<boolean>;
+  };
+}
+
+async function openGame(page: Page): Promise<void> {
+  await openKidsZoneHome(page, TALENT_LANDSCAPE);
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('spell_splash')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(2_500);
 }
 
 async function spell(page: Page): Promise<void> {
@@ -20,13 +35,18 @@ test('a round of the spelling bee with a failed verification, its score board, "
   page,
 }) => {
   test.setTimeout(150_000);
-  await openKidsZoneHome(page, TALENT_LANDSCAPE);
-  await page.getByTestId('nav_games').click();
-  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByTestId('spell_splash')).toBeVisible({ timeout: 10_000 });
-  await page.clock.runFor(2_500);
+  await openGame(page);
+  const intro = page.getByTestId('spell_intro');
+  await expect(intro).toHaveAttribute('data-page', '1', { timeout: 10_000 });
+  await page.screenshot({ path: test.info().outputPath('spelling_intro.png') });
+  await page.getByTestId('spell_intro_back').click();
+  await expect(intro).toHaveAttribute('data-page', '1');
+  for (let next = 2; next <= 5; next += 1) {
+    await page.getByTestId('spell_intro_next').click();
+    await expect(intro).toHaveAttribute('data-page', String(next));
+  }
+  await page.getByTestId('spell_intro_next').click();
+  await page.clock.runFor(1_500);
   const game = page.getByTestId('spell_game');
   await expect(game).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('spell_counter')).toHaveText('1/5');
@@ -62,4 +82,43 @@ test('a round of the spelling bee with a failed verification, its score board, "
   await page.getByTestId('exit_dialog_yes').click();
   await expect(companionHome(page)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0);
+});
+
+test("a journey's spelling questions close the game after the last; a later visit shows no intro", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, TALENT_LANDSCAPE);
+  expect(
+    await page.evaluate(() => (window as unknown as FaultWindow).peboLocal.openRoute('VarudariHome')),
+  ).toBe(true);
+  const intro = page.getByTestId('spell_intro');
+  await expect(intro).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('spell_intro_skip').click();
+  await page.clock.runFor(1_500);
+  for (let word = 1; word <= 3; word += 1) {
+    await expect(page.getByTestId('spell_counter')).toHaveText(`${word}/3`, { timeout: 10_000 });
+    await expect(page.getByTestId('spell_speaker')).toBeVisible();
+    await spell(page);
+    await expect(page.getByTestId('spell_letter_0')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(3_100);
+  }
+  await expect(page.getByTestId('spell_game')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('spell_score_board')).toHaveCount(0);
+  await expect(companionHome(page)).toBeVisible();
+
+  // A second visit shows no intro; the exit's "Yes" closes the game and its splash together.
+  await page.getByTestId('nav_games').click();
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.clock.runFor(2_500);
+  await expect(page.getByTestId('spell_counter')).toHaveText('1/5', { timeout: 10_000 });
+  await expect(page.getByTestId('spell_intro')).toHaveCount(0);
+  await page.getByTestId('spell_game').getByTestId('talent_back_button').click();
+  await page.clock.runFor(500);
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('spell_game')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('spell_splash')).toHaveCount(0);
+  await expect(companionHome(page)).toBeVisible();
 });

@@ -82,7 +82,7 @@ export function podcastPlayerReply(podcastId: number, episodeId: number, stream:
       episode_id: episodeId,
       episode_title: `Episode ${episodeId % 1000}`,
       description: '<p>Playing now.</p>',
-      duration: 6,
+      duration: 40,
       episode_date: Date.UTC(2026, 10, 1),
       stream_url: stream,
       report_payload: `podcast-payload-${episodeId}`,

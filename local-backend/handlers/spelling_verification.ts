@@ -1,10 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { speechAssessmentHost } from '../../src/companion/data/values/build_settings';
+import { speechAssessmentHost, spellingWordAudioHost } from '../../src/companion/data/values/build_settings';
+import { tuneWav } from './demo_media';
 import { scriptedFaults } from './scripted_faults';
 
 // The speech-assessment service's spelling verification: an upload of a spoken spelling and the letters it should
 // hold ("<letter>c</letter>..."), answered with one scored entry per letter, every score written with a fraction.
 // Faults: "spellingVerification" by status (failRobotCall), and the replies of `spellingReplies` for tests.
+// The word-audio store answers every word's clip with a short tune of our own.
 
 export const spellingVerificationUrl = `${speechAssessmentHost}/v1/speech/verification`;
 
@@ -47,6 +49,10 @@ export function spellingAnswer(category: string, userToken: string): string {
 }
 
 export const handlers = [
+  http.get(
+    `${spellingWordAudioHost}/*`,
+    () => new HttpResponse(tuneWav(), { headers: { 'content-type': 'audio/wav' } }),
+  ),
   http.post(spellingVerificationUrl, async ({ request }) => {
     const status = scriptedFaults.statusOf('spellingVerification');
     if (status !== undefined)

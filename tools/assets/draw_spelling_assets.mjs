@@ -35,7 +35,65 @@ const pill = (fill, edge) =>
     `<rect x="3" y="3" width="214" height="74" rx="37" fill="${edge}"/><rect x="3" y="3" width="214" height="66" rx="33" fill="${fill}"/>`,
   );
 
+// The intro's five pages: what the child does, one step a page, with the zones' marks (skip, back, next).
+const STEPS = [
+  [
+    'Listen to the word',
+    `<circle cx="0" cy="0" r="60" fill="#FF9F1C"/><path d="M-30 -12h14l20-16v56l-20-16h-14z" fill="#FFFFFF"/><path d="M14 -16a22 22 0 0 1 0 32M26 -28a38 38 0 0 1 0 56" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`,
+  ],
+  [
+    'Tap the microphone',
+    `<circle cx="0" cy="0" r="60" fill="#4433A9"/><rect x="-14" y="-36" width="28" height="46" rx="14" fill="#FFFFFF"/><path d="M-26 2a26 26 0 0 0 52 0M0 28v14" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`,
+  ],
+  [
+    'Say each letter',
+    ['C', 'A', 'T']
+      .map(
+        (letter, i) =>
+          `<rect x="${-96 + i * 66}" y="-30" width="56" height="60" rx="12" fill="#FFFFFF" stroke="#4433A9" stroke-width="5"/><text x="${-68 + i * 66}" y="14" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="38" fill="#4433A9">${letter}</text>`,
+      )
+      .join(''),
+  ],
+  [
+    'Tap done when you finish',
+    `<circle cx="0" cy="0" r="60" fill="#2EB872"/><path d="M-28 2l18 18 36-40" stroke="#FFFFFF" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  [
+    'Green letters are right!',
+    ['C', 'A', 'T']
+      .map(
+        (letter, i) =>
+          `<text x="${-66 + i * 66}" y="16" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="52" fill="#2EB872" text-decoration="underline">${letter}</text>`,
+      )
+      .join(''),
+  ],
+];
+const arrow = (x, y, flip) =>
+  `<g transform="translate(${x} ${y}) scale(${flip ? -1 : 1} 1)"><circle r="26" fill="#FFFFFF" opacity="0.9"/><path d="M-8 -12l14 12-14 12" stroke="#4433A9" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+const introPage = (w, h, page) => {
+  const [caption, art] = STEPS[page - 1];
+  const s = w / 720;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#7FD8F7"/><path d="M0 ${h * 0.82} Q${w / 2} ${h * 0.72} ${w} ${h * 0.82} V${h} H0Z" fill="#5CC46E"/>` +
+      bee(w * 0.2, h * 0.42, s * 0.9) +
+      `<g transform="translate(${w * 0.58} ${h * 0.42}) scale(${s})">${art}</g>` +
+      `<text x="${w / 2}" y="${h * 0.18}" text-anchor="middle" font-family="sans-serif" font-weight="800" font-size="${30 * s}" fill="#4433A9">${caption}</text>` +
+      `<text x="${w / 2}" y="${h * 0.93}" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="${18 * s}" fill="#FFFFFF">${page} / 5</text>` +
+      `<text x="${34 * s}" y="${40 * s}" font-family="sans-serif" font-weight="800" font-size="${18 * s}" fill="#4433A9">Skip</text>` +
+      (page > 1 ? arrow(50 * s, h - 50 * s, true) : '') +
+      arrow(w - 50 * s, h - 50 * s, false),
+  );
+};
+const INTRO = {};
+for (let page = 1; page <= 5; page += 1) {
+  INTRO[`varudari/images/onb${page}.svg`] = introPage(720, 360, page);
+  INTRO[`varudari/images/onb_tab_${page}.svg`] = introPage(1024, 640, page);
+}
+
 const PICTURES = {
+  ...INTRO,
   'varudari/images/splash_new.svg': splash(720, 360),
   'varudari/images/splash_new_tab.svg': splash(1024, 640),
   'varudari/images/board.svg': svg(

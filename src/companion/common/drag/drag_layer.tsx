@@ -107,6 +107,12 @@ export interface DraggableProps<T> {
   /** What stays in place while dragged; the child at 30 % opacity when absent. */
   readonly childWhenDragging?: ReactNode;
   readonly disabled?: boolean;
+  /**
+   * "press" (the default) starts the drag as the finger goes down; "verticalMove" only once the finger has moved
+   * mostly up or down, leaving sideways swipes to a scrolling list around the piece. Such a drag holds the
+   * feedback centred under the finger.
+   */
+  readonly startOn?: 'press' | 'verticalMove';
   readonly onDragStarted?: () => void;
   /** After every drag: whether a target took it, and where the finger let go. */
   readonly onDragEnd?: (accepted: boolean, point: DragPoint) => void;
@@ -118,22 +124,53 @@ export interface DraggableProps<T> {
 }
 
 /** A piece the child drags with one finger (or the mouse) onto a `DragTarget` of the same layer. */
+const MOVE_SLOP = 8;
+
 export function Draggable<T>(props: DraggableProps<T>) {
   const { controller, setFeedback } = useDragLayer();
   const dragging = useDragging(controller, props.data);
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (props.disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    const grab = { x: event.clientX - box.left, y: event.clientY - box.top };
-    const point = { x: event.clientX, y: event.clientY };
-    if (!controller.start(props.data, event.pointerId, point, grab)) return;
-    event.preventDefault();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+  const pending = useRef<{ pointerId: number; x: number; y: number } | null>(null);
+  const begin = (
+    element: HTMLDivElement,
+    pointerId: number,
+    point: { x: number; y: number },
+    centred: boolean,
+  ): boolean => {
+    const box = element.getBoundingClientRect();
     const size = props.feedbackSize ?? { width: box.width, height: box.height };
+    const grab = centred
+      ? { x: size.width / 2, y: size.height / 2 }
+      : { x: point.x - box.left, y: point.y - box.top };
+    if (!controller.start(props.data, pointerId, point, grab)) return false;
+    element.setPointerCapture?.(pointerId);
     setFeedback(props.feedback ?? props.children, size);
     props.onDragStarted?.();
+    return true;
+  };
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (props.disabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    if (props.startOn === 'verticalMove') {
+      pending.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY };
+      return;
+    }
+    if (begin(event.currentTarget, event.pointerId, { x: event.clientX, y: event.clientY }, false)) {
+      event.preventDefault();
+    }
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const start = pending.current;
+    if (!start || start.pointerId !== event.pointerId) return;
+    const dx = Math.abs(event.clientX - start.x);
+    const dy = Math.abs(event.clientY - start.y);
+    if (dy >= MOVE_SLOP && dy > dx) {
+      pending.current = null;
+      begin(event.currentTarget, event.pointerId, { x: event.clientX, y: event.clientY }, true);
+    } else if (dx >= MOVE_SLOP) {
+      pending.current = null;
+    }
   };
   const finish = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    if (pending.current?.pointerId === event.pointerId) pending.current = null;
     const session = controller.session;
     if (!session || session.pointerId !== event.pointerId || session.data !== props.data) return;
     const point = { x: event.clientX, y: event.clientY };
@@ -149,11 +186,12 @@ export function Draggable<T>(props: DraggableProps<T>) {
   return (
     <div
       className={props.className}
-      style={{ touchAction: 'none', ...props.style }}
+      style={{ touchAction: props.startOn === 'verticalMove' ? 'pan-x' : 'none', ...props.style }}
       data-testid={props.testId}
       aria-label={props.label}
       role={props.label ? 'button' : undefined}
       onPointerDown={onPointerDown}
+      onPointerMove={props.startOn === 'verticalMove' ? onPointerMove : undefined}
       onPointerUp={(event) => finish(event, false)}
       onPointerCancel={(event) => finish(event, true)}
     >

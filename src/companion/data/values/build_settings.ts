@@ -160,6 +160,12 @@ export const speechAssessmentHost = settingHost(
   'https://speech-assessment.pebo.local',
 );
 
+/** The public store of the spelling bee's spoken words: a word's clip is this base followed by its path. */
+export const spellingWordAudioHost = settingHost(
+  'VITE_SPELLING_WORD_AUDIO_HOST',
+  'https://word-audio.pebo.local',
+);
+
 /**
  * The outside audio service's hosts, which get none of the companion's credentials: its global API (the region
  * check), its US API (playback reports, live listens), the listener tracker, and the host id the device is

@@ -6,9 +6,15 @@ const SplashVarudari = lazyWithRetry(() =>
 const VarudariHome = lazyWithRetry(() =>
   import('../modules/talents/Varudari/varudari_home').then((m) => ({ default: m.VarudariHome })),
 );
+const SpellJourneyFixtureScreen = lazyWithRetry(() =>
+  import('../modules/talents/Varudari/spell_fixture').then((m) => ({ default: m.SpellJourneyFixtureScreen })),
+);
 
 const record = (argument: unknown): Record<string, unknown> =>
   typeof argument === 'object' && argument !== null ? (argument as Record<string, unknown>) : {};
+
+/** The local build's way into a journey's spelling game, which no built-in journey asks for. */
+const LOCAL_BUILD = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 
 /** The spelling bee: its title page, and the game over it. */
 export const spellingBeeRoutes: RouteTable = {
@@ -19,4 +25,5 @@ export const spellingBeeRoutes: RouteTable = {
   '/varudAriHome': ({ arguments: argument }) => (
     <VarudariHome fromSplash={record(argument)['fromSplash'] === true} />
   ),
+  ...(LOCAL_BUILD ? { VarudariHome: () => <SpellJourneyFixtureScreen /> } : {}),
 };

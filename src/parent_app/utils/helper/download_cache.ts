@@ -20,6 +20,8 @@ export class DownloadCache {
   private readonly files: () => TempFiles;
   private readonly fetcher: BytesFetcher;
   private readonly now: () => number;
+  /** Downloads under way, by path: a second ask for the same file waits for the first. */
+  private readonly loading = new Map<string, Promise<string>>();
 
   constructor(
     readonly directory: string,
@@ -36,9 +38,17 @@ export class DownloadCache {
   }
 
   /** The path of the file kept under `key`, downloading `address()` first when there is none. */
-  async load(key: string, address: () => Promise<string>): Promise<string> {
-    const files = this.files();
+  load(key: string, address: () => Promise<string>): Promise<string> {
     const path = this.pathFor(key);
+    const running = this.loading.get(path);
+    if (running) return running;
+    const load = this.download(path, address).finally(() => this.loading.delete(path));
+    this.loading.set(path, load);
+    return load;
+  }
+
+  private async download(path: string, address: () => Promise<string>): Promise<string> {
+    const files = this.files();
     if (await files.exists(path)) return path;
     const answer = await this.fetcher(await address(), DOWNLOAD_TIMEOUT_MS);
     if (answer.status !== 200) throw new Error(`HTTP ${answer.status} for the download`);

@@ -659,8 +659,14 @@ export const PartnerAssetTable = {
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
   radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  podcastCross: 'assets/companion/images/iHeartPc/iheart_pc_cross.png',
+  podcastTitle: 'assets/companion/images/iHeartPc/iheart_podcast_title.png',
+  podcastBack15: 'assets/companion/images/backward_15.png',
+  podcastForward30: 'assets/companion/images/forward_30.png',
   // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
+  // The local backend's podcast episode: 40 s of the same segments.
+  podcastStream: 'assets/companion/radio_stream/podcast.m3u8',
 } as const;
 
 const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
@@ -902,6 +908,14 @@ export const LearningBuddyAssets = {
   nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
+/** The journeys' read-aloud book's own pictures (the rest it shares with the read-aloud story). */
+export const JourneyReadingAssets = {
+  sliderBook: 'assets/companion/images/slider_book_reading_buddy.png',
+  diamond: 'assets/companion/images/readingbuddy/diamond.svg',
+  diamondEmpty: 'assets/companion/images/readingbuddy/diamond_empty.svg',
+  quizSplash: 'assets/companion/images/quizsplash.png',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 /** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
 export const ReadingShelfAssets = {
@@ -971,6 +985,24 @@ export const SpellingBeeAssets = {
   yesButton: 'assets/companion/varudari/images/yes_button.png',
   retry: 'assets/companion/varudari/images/retry.png',
   scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  listening: 'assets/companion/varudari/lott/listening_anim.json',
+  dots: 'assets/companion/varudari/lott/dots_mobile.json',
+  introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
+  introPagesTablet: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb_tab_${page}.png`),
+} as const;
+
+const spellSound = (name: string) => `varudari/audio/${name}.mp3`;
+
+/** The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs). */
+export const SpellingBeeSounds = {
+  jingle: spellSound('staticaudio'),
+  music: spellSound('spell_bg'),
+  listening: spellSound('spell_listening_mode'),
+  loader: spellSound('spell_loader'),
+  right: spellSound('spell_right'),
+  wrong: spellSound('spell_wrong'),
+  scoreboard: spellSound('spell_scoreboard'),
+  intro: [1, 2, 3, 4, 5].map((page) => spellSound(`spell_onboard${page}`)),
 } as const;
 
 /** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
@@ -1000,6 +1032,51 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'images/shape_to_life/semicircle.mp3',
   'mcq/mp3/Click.mp3',
 ];
+
+/** The shape puzzle's vector animations (drawn by tools/assets/draw_shape_puzzle_animations.mjs), by name. */
+export const SHAPE_PUZZLE_ANIMATIONS = [
+  'water_transition',
+  'frame_completion_sparkle',
+  'unlock',
+  'canvas_sparkle',
+  'celebration',
+  'hand_click',
+] as const;
+export type ShapePuzzleAnimation = (typeof SHAPE_PUZZLE_ANIMATIONS)[number];
+/** The served file of one of the shape puzzle's animations. */
+export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
+  return `assets/companion/images/shape_to_life/lottie/${name}.json`;
+}
+
+/** The folder the adventure map scene reads its pictures from: its built-in item table names them under it. */
+export const ADVENTURE_MAP_IMAGE_FOLDER = 'assets/images/';
+/** The adventure map scene's pictures, by their names under that folder. */
+export const AdventureMapScenePictures = {
+  fullScreenBackground: 'adventure_list/al_full_screen_bg.png',
+  island: 'adventure_list/al_island_base_group.png',
+  boat: 'adventure_list/al_ship.png',
+  towerAndTree: 'adventure_list/al_tower_and_tree.png',
+  levelSignBoard: 'adventure_list/al_level_sign_board.png',
+  topLeftIcon: 'adventure_list/al_top_left_icon.png',
+  topRightIcon: 'adventure_list/al_top_right_icon.png',
+  itemBase: 'adventure_list/al_item_base.png',
+  itemTopCompleted: 'adventure_list/al_item_top_completed.png',
+  itemTopCurrent: 'adventure_list/al_item_top_current.png',
+  itemTopUnvisited: 'adventure_list/al_item_top_unvisited.png',
+  iconBook: 'adventure_list/al_icon_book.png',
+  iconBrainBulb: 'adventure_list/al_icon_brainbulb.png',
+  iconJoystick: 'adventure_list/al_icon_joystick.png',
+  iconMic: 'adventure_list/al_icon_mic.png',
+  lockIcon: 'adventure_list/al_lock_icon.png',
+  doubleDownMark: 'adventure_list/al_double_down_mark.png',
+  zavudo: 'adventure_list/al_zavudo_blue.png',
+} as const;
+/** The adventure map screens' own pictures (the level pictures are the kids zone home's). */
+export const AdventureMapAssets = {
+  commonBackground: 'assets/images/adventure_list/al_common_bg.png',
+  topLeftIcon: 'assets/images/adventure_list/al_top_left_icon.png',
+  topRightIcon: 'assets/images/adventure_list/al_top_right_icon.png',
+} as const;
 
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
@@ -1331,10 +1408,20 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(ReadingStoryAssets));
   paths.push(...Object.values(MultitapGameAssets));
   paths.push(...Object.values(MakeAWordAssets));
-  paths.push(...Object.values(SpellingBeeAssets));
+  paths.push(...Object.values(SpellingBeeAssets).flat());
+  paths.push(
+    ...Object.values(SpellingBeeSounds)
+      .flat()
+      .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
+  );
   paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...Object.values(AdventureMapAssets));
+  paths.push(
+    ...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`),
+  );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

@@ -16,6 +16,12 @@ const MakeAWordIntroScreen = lazyWithRetry(() =>
   })),
 );
 
+const VarudariHome = lazyWithRetry(() =>
+  import('@/companion/presentation/modules/talents/Varudari/varudari_home').then((m) => ({
+    default: m.VarudariHome,
+  })),
+);
+
 /** The question templates' first screens by template type; the other types open nothing until they are built. */
 export function registerTemplateScreens(): void {
   JFlow.templateScreens.set('MCQ', (templates, contentName) => (
@@ -25,6 +31,9 @@ export function registerTemplateScreens(): void {
     <MTCIntroScreen templates={templates} contentName={contentName} />
   ));
   JFlow.templateScreens.set('MakeAWord', (templates) => <MakeAWordIntroScreen templates={templates} />);
+  JFlow.templateScreens.set('VarudAri', (templates) => (
+    <VarudariHome fromSplash={false} templates={templates} />
+  ));
 }
 
 /** A mini adventure's first screen by its game type; null when none is built for it. */

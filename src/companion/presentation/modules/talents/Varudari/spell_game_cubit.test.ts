@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Phase, SpellGameCubit, type SpellGameDependencies } from './spell_game_cubit';
+import { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { spellQuestionOf, type SpellQuestion } from './spell_content';
+import type { SpellEvent } from './spell_events';
+import { Phase, SpellGameCubit, type SpellGameDependencies, type SpellSounds } from './spell_game_cubit';
 import type { SpellRoot } from './spell_root';
-import type { SpellWord } from './spell_rules';
 
-const WORDS: SpellWord[] = ['cat', 'dog', 'sun', 'hat', 'bus', 'pig'].map((correctAnswer) => ({
-  correctAnswer,
-  hint: correctAnswer === 'sun' ? 'It shines' : '',
-}));
+const questionOf = (word: string, hint = '') =>
+  spellQuestionOf(
+    new Template({ correctAnswer: word, hint, question: [new Feedbackform(word, '', `${word}.mp3`)] }),
+  );
+const WORDS: SpellQuestion[] = ['cat', 'dog', 'sun', 'hat', 'bus', 'pig'].map((word) =>
+  questionOf(word, word === 'sun' ? 'It shines' : ''),
+);
 
 const rootOf = (scores: number[]): SpellRoot => ({
   languageCode: 'en-US',
@@ -30,6 +35,14 @@ function setUp(overrides: Partial<SpellGameDependencies> = {}) {
     discard: vi.fn(() => Promise.resolve()),
     close: vi.fn(() => Promise.resolve()),
   };
+  const sounds = {
+    playEffect: vi.fn<SpellSounds['playEffect']>(),
+    stopEffect: vi.fn(),
+    startMusic: vi.fn(),
+    speak: vi.fn<SpellSounds['speak']>(),
+    hush: vi.fn(),
+  };
+  const report = vi.fn<SpellGameDependencies['report']>();
   const deps = {
     loadWords: vi.fn(() => Promise.resolve(WORDS)),
     verify: vi.fn((word: string) =>
@@ -38,11 +51,13 @@ function setUp(overrides: Partial<SpellGameDependencies> = {}) {
     recorder,
     online: vi.fn(() => Promise.resolve(true)),
     offline: vi.fn(),
-    play: vi.fn(),
+    sounds,
+    report,
     finished: vi.fn(() => Promise.resolve(true)),
     ...overrides,
   };
-  return { cubit: new SpellGameCubit(deps), deps, recorder };
+  const events = (): SpellEvent[] => report.mock.calls.map(([event]) => event);
+  return { cubit: new SpellGameCubit(deps), deps, recorder, sounds, report, events };
 }
 
 /** Lets awaited promises settle under the fake clock. */
@@ -60,7 +75,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('a spelling game', () => {
   it('asks five different words, shows each result for three seconds and ends on the score board', async () => {
-    const { cubit, deps } = setUp();
+    const { cubit, deps, sounds } = setUp();
     await cubit.start();
     const asked = new Set<string>();
     for (let question = 0; question < 5; question += 1) {
@@ -76,15 +91,15 @@ describe('a spelling game', () => {
     expect(asked.size).toBe(5);
     expect(cubit.state).toMatchObject({ kind: 'finished', score: 5 });
     expect(deps.finished).toHaveBeenCalledExactlyOnceWith({ currentIndex: 4, score: 5 });
-    expect(deps.play).toHaveBeenCalledWith('scoreboard');
+    expect(sounds.playEffect).toHaveBeenCalledWith('scoreboard');
   });
 
   it('a wrong letter leaves the score and marks that letter', async () => {
-    const { cubit, deps } = setUp({ verify: vi.fn(() => Promise.resolve(rootOf([80.5, 49.9, 80.5]))) });
+    const { cubit, sounds } = setUp({ verify: vi.fn(() => Promise.resolve(rootOf([80.5, 49.9, 80.5]))) });
     await cubit.start();
     await answer(cubit);
     expect(cubit.state).toMatchObject({ phase: Phase.incorrect, score: 0, charsResult: [true, false, true] });
-    expect(deps.play).toHaveBeenLastCalledWith('wrong');
+    expect(sounds.playEffect).toHaveBeenLastCalledWith('wrong');
   });
 
   it('a recording left alone ends after eleven seconds; two quick taps start one recording', async () => {
@@ -117,7 +132,8 @@ describe('a spelling game', () => {
     await offline.cubit.start();
     await offline.cubit.micTapped();
     expect(offline.recorder.start).not.toHaveBeenCalled();
-    expect(offline.deps.offline).toHaveBeenCalledOnce();
+    // Once as the word is asked, once for the tap.
+    expect(offline.deps.offline).toHaveBeenCalledTimes(2);
     expect(deps.offline).not.toHaveBeenCalled();
   });
 
@@ -179,7 +195,7 @@ describe('leaving by the exit dialog', () => {
       await answer(cubit);
       await vi.advanceTimersByTimeAsync(3_000);
     }
-    await cubit.recordExit();
+    await cubit.leave();
     if (records) expect(deps.finished).toHaveBeenCalledExactlyOnceWith({ currentIndex: index, score: index });
     else expect(deps.finished).not.toHaveBeenCalled();
   });
@@ -191,7 +207,7 @@ describe('leaving by the exit dialog', () => {
       await answer(cubit);
       await vi.advanceTimersByTimeAsync(3_000);
     }
-    await cubit.recordExit();
+    await cubit.leave();
     expect(deps.finished).toHaveBeenCalledTimes(1);
   });
 });
@@ -199,7 +215,7 @@ describe('leaving by the exit dialog', () => {
 describe('closing the game', () => {
   it('drops a verification that answers after close and releases the recorder', async () => {
     let answerNow: (root: SpellRoot | null) => void = () => undefined;
-    const { cubit, recorder, deps } = setUp({
+    const { cubit, recorder, sounds } = setUp({
       verify: () => new Promise((resolve) => (answerNow = resolve)),
     });
     await cubit.start();
@@ -208,7 +224,7 @@ describe('closing the game', () => {
     answerNow(rootOf([80.5, 80.5, 80.5]));
     await settle();
     expect(recorder.close).toHaveBeenCalled();
-    expect(deps.play).not.toHaveBeenCalledWith('right');
+    expect(sounds.playEffect).not.toHaveBeenCalledWith('right');
   });
 
   it('stops the next-word step and the recording ticker', async () => {
@@ -227,5 +243,175 @@ describe('closing the game', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(recording.recorder.stop).not.toHaveBeenCalled();
     expect(recorder.close).toHaveBeenCalled();
+  });
+});
+
+describe("the game's events", () => {
+  it('tell the start, each question, the microphone, each answer and its result', async () => {
+    const verify = vi
+      .fn<SpellGameDependencies['verify']>()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(rootOf([80.5, 12.5, 80.5]))
+      .mockImplementation((word) => Promise.resolve(rootOf(word.split('').map(() => 90.5))));
+    const { cubit, events } = setUp({ verify, loadWords: () => Promise.resolve(WORDS.slice(0, 5)) });
+    await cubit.start();
+    const first = cubit.state.word;
+    await answer(cubit);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await answer(cubit);
+    await vi.advanceTimersByTimeAsync(3_000);
+    await cubit.micTapped();
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(events().map((event) => event.name)).toEqual([
+      'Game Started',
+      'Question Asked',
+      'Mic button Tapped',
+      'Error Result Soapbox',
+      'Mic button Tapped',
+      'Answer Submitted',
+      'Result Received',
+      'Question Asked',
+      'Mic button Tapped',
+      'Answer Submitted',
+      'Result Received',
+    ]);
+    expect(events()).toContainEqual({ name: 'Result Received', index: 0, word: first, result: 'Incorrect' });
+    const submitted = events().filter((event) => event.name === 'Answer Submitted');
+    expect(submitted.map((event) => 'status' in event && event.status)).toEqual([
+      'Done Tapped',
+      'Timer ended',
+    ]);
+  });
+
+  it('leaving reports the abort and the close: "Closed" for a talent game, "Inturrupted" for a journey\'s', async () => {
+    const talent = setUp();
+    await talent.cubit.start();
+    await talent.cubit.leave();
+    expect(talent.events().slice(-2)).toEqual([
+      { name: 'Game Aborted', index: 0 },
+      { name: 'Game Closed', index: 0, status: 'Closed' },
+    ]);
+    const journey = setUp({ journey: { templates: WORDS.slice(0, 3), end: vi.fn(), completed: vi.fn() } });
+    await journey.cubit.start();
+    await journey.cubit.leave();
+    expect(journey.events().at(-1)).toEqual({ name: 'Game Closed', index: 0, status: 'Inturrupted' });
+  });
+});
+
+describe("a journey's spelling game", () => {
+  it("asks the journey's questions in order and hands the score back after the last one", async () => {
+    const order: string[] = [];
+    const journey = {
+      templates: WORDS.slice(0, 3),
+      end: vi.fn((result: { score: number; total: number }) =>
+        order.push(`end ${result.score}/${result.total}`),
+      ),
+      completed: vi.fn(() => order.push('completed')),
+    };
+    const verify = vi
+      .fn<SpellGameDependencies['verify']>()
+      .mockImplementation((word) => Promise.resolve(rootOf(word.split('').map(() => 90.5))))
+      .mockResolvedValueOnce(rootOf([10, 10, 10]));
+    const { cubit, deps, report, events } = setUp({ journey, verify });
+    report.mockImplementation((event) => void order.push(event.name));
+    await cubit.start();
+    const asked: string[] = [];
+    for (let question = 0; question < 3; question += 1) {
+      expect(cubit.state).toMatchObject({ index: question, total: 3 });
+      asked.push(cubit.state.word);
+      await answer(cubit);
+      await vi.advanceTimersByTimeAsync(3_000);
+    }
+    expect(asked).toEqual(['cat', 'dog', 'sun']);
+    expect(deps.loadWords).not.toHaveBeenCalled();
+    expect(order.slice(-4)).toEqual(['end 2/3', 'Game Closed', 'Game Ended', 'completed']);
+    expect(events().at(-2)).toEqual({ name: 'Game Closed', index: 2, status: 'Closed' });
+    expect(cubit.state.kind).toBe('playing');
+    expect(deps.finished).not.toHaveBeenCalled();
+    // Leaving after the end hands nothing back twice.
+    await cubit.leave();
+    expect(journey.completed).toHaveBeenCalledOnce();
+  });
+
+  it('closed before its last result arrives, completes nothing', async () => {
+    const journey = { templates: WORDS.slice(0, 1), end: vi.fn(), completed: vi.fn() };
+    const { cubit } = setUp({ journey });
+    await cubit.start();
+    await answer(cubit);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(journey.end).not.toHaveBeenCalled();
+    expect(journey.completed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the intro', () => {
+  it('shows on first visits: five pages with their sounds, then a game with new words', async () => {
+    const { cubit, deps, sounds, events } = setUp({ showIntro: () => Promise.resolve(true) });
+    await cubit.open();
+    expect(cubit.state).toMatchObject({ kind: 'playing', introPage: 1 });
+    expect(sounds.playEffect).toHaveBeenLastCalledWith('intro1');
+    expect(sounds.startMusic).toHaveBeenCalled();
+    cubit.introBack();
+    expect(cubit.state.introPage).toBe(1);
+    for (let page = 2; page <= 5; page += 1) cubit.introNext();
+    expect(cubit.state.introPage).toBe(5);
+    cubit.introBack();
+    expect(sounds.playEffect).toHaveBeenLastCalledWith('intro4');
+    cubit.introNext();
+    expect(events()).toEqual([2, 3, 4, 5, 5].map((count) => ({ name: 'Onboarding Started', count })));
+    expect(sounds.speak).not.toHaveBeenCalled();
+    // The last page's next zone, tapped twice, starts one game.
+    cubit.introNext();
+    cubit.introNext();
+    await settle();
+    expect(deps.loadWords).toHaveBeenCalledTimes(2);
+    expect(cubit.state).toMatchObject({ introPage: 0, kind: 'playing', index: 0 });
+    expect(sounds.stopEffect).toHaveBeenCalled();
+    expect(sounds.speak).toHaveBeenCalledOnce();
+  });
+
+  it('skip starts the game at once; a later visit shows no intro', async () => {
+    const first = setUp({ showIntro: () => Promise.resolve(true) });
+    await first.cubit.open();
+    first.cubit.endIntro();
+    await settle();
+    expect(first.cubit.state.introPage).toBe(0);
+    const later = setUp({ showIntro: () => Promise.resolve(false) });
+    await later.cubit.open();
+    expect(later.cubit.state).toMatchObject({ introPage: 0, kind: 'playing' });
+  });
+});
+
+describe("the word's sound", () => {
+  it('is spoken as each question starts, and by the speaker only while the word is asked', async () => {
+    const { cubit, sounds, events } = setUp({ loadWords: () => Promise.resolve(WORDS.slice(0, 5)) });
+    await cubit.start();
+    const word = cubit.state.word;
+    expect(sounds.speak).toHaveBeenCalledWith(`${word}.mp3`, expect.any(Function));
+    const stillAsking = sounds.speak.mock.calls[0]![1];
+    expect(stillAsking()).toBe(true);
+    await cubit.speakerTapped();
+    await cubit.speakerTapped();
+    expect(sounds.speak).toHaveBeenCalledTimes(2);
+    expect(events().at(-1)).toEqual({ name: 'Question Repeated', index: 0, word });
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.micTapped();
+    expect(sounds.hush).toHaveBeenCalledOnce();
+    expect(sounds.playEffect).toHaveBeenLastCalledWith('listening');
+    expect(stillAsking()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await cubit.speakerTapped();
+    expect(sounds.speak).toHaveBeenCalledTimes(2);
+  });
+
+  it('offline, the speaker tells the child and plays nothing', async () => {
+    const online = vi.fn(() => Promise.resolve(true));
+    const { cubit, sounds, deps } = setUp({ online });
+    await cubit.start();
+    online.mockResolvedValue(false);
+    await cubit.speakerTapped();
+    expect(deps.offline).toHaveBeenCalledOnce();
+    expect(sounds.speak).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,9 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
+import type { SpellQuestion } from './spell_content';
+import type { SpellEvent, SpellEventContext } from './spell_events';
 import type { SpellRoot } from './spell_root';
-import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME, type SpellWord } from './spell_rules';
+import { drawWords, judgeLetters, lettersOf, scrambled, WORDS_PER_GAME } from './spell_rules';
 
 /** Question phases: asking, recording, verifying, correct, incorrect. */
 export const Phase = { asking: 0, recording: -1, verifying: 1, correct: 2, incorrect: 3 } as const;
@@ -13,11 +15,15 @@ export const RECORD_LIMIT_S = 10;
 export const RESULT_SHOWN_MS = 3_000;
 /** A tap on the microphone, done or speaker ignores further taps for this long. */
 export const TAP_GUARD_MS = 2_000;
+/** The intro's pages. */
+export const INTRO_PAGES = 5;
 
-export type SpellSound = 'listening' | 'loader' | 'right' | 'wrong' | 'scoreboard';
+export type SpellSound = 'listening' | 'loader' | 'right' | 'wrong' | 'scoreboard' | `intro${number}`;
 
 export interface SpellGameState {
   readonly kind: 'loading' | 'playing' | 'finished' | 'unreadable';
+  /** The intro page on screen (1 to 5), or 0 when no intro shows. */
+  readonly introPage: number;
   readonly phase: Phase;
   readonly index: number;
   readonly total: number;
@@ -41,14 +47,38 @@ export interface SpellRecorder {
   close(): Promise<void>;
 }
 
+/** What the game asks of its players (the spelling bee's four players). */
+export interface SpellSounds {
+  playEffect(sound: SpellSound): void;
+  stopEffect(): void;
+  startMusic(): void;
+  /** The jingle, then the word's clip when `stillAsking` holds after it. */
+  speak(audioPath: string, stillAsking: () => boolean): void;
+  /** A recording starts: jingle, word and music stop. */
+  hush(): void;
+}
+
+/** How a journey's game hands back: its score values, its screen closing, then the journey going on. */
+export interface SpellJourney {
+  readonly templates: readonly SpellQuestion[];
+  /** Sets the journey's score values and closes the game's screen. */
+  end(result: { score: number; total: number }): void;
+  completed(): void;
+}
+
 export interface SpellGameDependencies {
-  /** The content file's words for the child's age. */
-  readonly loadWords: () => Promise<readonly SpellWord[]>;
+  /** The content file's questions for the child's age. */
+  readonly loadWords: () => Promise<readonly SpellQuestion[]>;
+  /** A journey's questions; without one the game is a talent game of five words. */
+  readonly journey?: SpellJourney;
   readonly verify: (word: string, recordedPath: string) => Promise<SpellRoot | null>;
   readonly recorder: SpellRecorder;
   readonly online: () => Promise<boolean>;
   readonly offline: () => void;
-  readonly play: (sound: SpellSound) => void;
+  readonly sounds: SpellSounds;
+  readonly report: (event: SpellEvent, game: SpellEventContext) => void;
+  /** Whether the intro is to show (first visits); deciding it records the showing. */
+  readonly showIntro?: () => Promise<boolean>;
   /** Records the finished game (words asked so far and spelled right); a failure is the caller's to log. */
   readonly finished: (progress: { currentIndex: number; score: number }) => Promise<unknown>;
   readonly random?: () => number;
@@ -56,6 +86,7 @@ export interface SpellGameDependencies {
 
 const INITIAL: SpellGameState = {
   kind: 'loading',
+  introPage: 0,
   phase: Phase.asking,
   index: 0,
   total: WORDS_PER_GAME,
@@ -70,16 +101,19 @@ const INITIAL: SpellGameState = {
 };
 
 /**
- * One spelling game: five words for the child's age; per word a recording of the spoken letters, the
- * service's verdict per letter shown for three seconds, then the next word; a score board at the end.
- * Nothing runs after `close`.
+ * One spelling game: five words for the child's age, or a journey's questions; per word a recording of the
+ * spoken letters, the service's verdict per letter shown for three seconds, then the next word; a score
+ * board at the end of a talent game, the journey's next step at the end of a journey's. Nothing runs after
+ * `close`.
  */
 export class SpellGameCubit extends Cubit<SpellGameState> {
-  private words: SpellWord[] = [];
+  private words: SpellQuestion[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private guardUntil = 0;
   private game = 0;
+  private timerEnded = false;
+  private ended = false;
   private readonly random: () => number;
 
   constructor(private readonly deps: SpellGameDependencies) {
@@ -87,8 +121,30 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.random = deps.random ?? Math.random;
   }
 
+  get fromJourney(): boolean {
+    return (this.deps.journey?.templates.length ?? 0) > 0;
+  }
+
+  /** The game's questions in asking order (the analytics describe them). */
+  get questions(): readonly SpellQuestion[] {
+    return this.words;
+  }
+
   private set(patch: Partial<SpellGameState>): void {
     if (!this.isClosed) this.emit({ ...this.state, ...patch });
+  }
+
+  private report(event: SpellEvent): void {
+    try {
+      this.deps.report(event, {
+        questions: this.words,
+        fromJourney: this.fromJourney,
+        index: this.state.index,
+        score: this.state.score,
+      });
+    } catch (error) {
+      devLog(`spelling event dropped: ${String(error)}`);
+    }
   }
 
   /** Whether a tap may act now; a tap that may sets the guard. */
@@ -99,14 +155,33 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     return true;
   }
 
+  /** The screen opened: the intro on first visits, then a game. */
+  async open(): Promise<void> {
+    const intro = await (this.deps.showIntro?.() ?? Promise.resolve(false)).catch((error: unknown) => {
+      devLog(`spell_intro: ${String(error)}`);
+      return false;
+    });
+    if (this.isClosed) return;
+    await this.start(intro);
+  }
+
   /** Chooses new words and asks the first; a content file that cannot give a game leaves only the exit. */
-  async start(): Promise<void> {
+  async start(intro = false): Promise<void> {
     const game = ++this.game;
+    this.ended = false;
     this.set({ ...INITIAL, failures: this.state.failures });
     try {
-      const words = drawWords(await this.deps.loadWords(), this.random);
+      const journey = this.deps.journey?.templates ?? [];
+      const words = journey.length > 0 ? [...journey] : drawWords(await this.deps.loadWords(), this.random);
       if (this.isClosed || game !== this.game) return;
       this.words = words;
+      if (intro) {
+        this.deps.sounds.startMusic();
+        this.set({ kind: 'playing', introPage: 1, total: words.length });
+        this.deps.sounds.playEffect('intro1');
+        return;
+      }
+      this.set({ total: words.length });
       this.ask(0);
     } catch (error) {
       devLog(`spelling words: ${String(error)}`);
@@ -114,30 +189,94 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     }
   }
 
+  // ---- the intro ----
+
+  /** The intro's next zone: the next page, or from the last page the game with new words. */
+  introNext(): void {
+    const page = this.state.introPage;
+    if (page === 0) return;
+    if (page >= INTRO_PAGES) {
+      this.endIntro();
+      return;
+    }
+    this.set({ introPage: page + 1 });
+    this.report({ name: 'Onboarding Started', count: page + 1 });
+    this.deps.sounds.playEffect(`intro${page + 1}`);
+  }
+
+  introBack(): void {
+    const page = this.state.introPage;
+    if (page <= 1) return;
+    this.set({ introPage: page - 1 });
+    this.deps.sounds.playEffect(`intro${page - 1}`);
+  }
+
+  /** The intro's skip zone, and the end of its last page: a new game, once. */
+  endIntro(): void {
+    if (this.state.introPage === 0) return;
+    this.deps.sounds.stopEffect();
+    this.set({ introPage: 0 });
+    void this.start();
+  }
+
+  // ---- questions ----
+
+  private stillAsking(index: number): boolean {
+    return (
+      !this.isClosed &&
+      this.state.kind === 'playing' &&
+      this.state.introPage === 0 &&
+      this.state.phase === Phase.asking &&
+      this.state.index === index
+    );
+  }
+
   private ask(index: number): void {
-    const word = this.words[index]!;
-    const chars = scrambled(word.correctAnswer, this.random);
+    const question = this.words[index]!;
+    const chars = scrambled(question.correctAnswer, this.random);
     this.set({
       kind: 'playing',
       phase: Phase.asking,
       index,
-      word: word.correctAnswer,
-      hint: word.hint !== '' ? word.hint : chars.join(''),
+      word: question.correctAnswer,
+      hint: question.hint !== '' ? question.hint : chars.join(''),
       chars,
       recordSeconds: 0,
       recorderError: '',
     });
+    this.deps.sounds.startMusic();
+    if (index === 0) this.report({ name: 'Game Started' });
+    this.report({ name: 'Question Asked', index, word: question.correctAnswer });
+    void this.deps.online().then((online) => {
+      if (!online && this.stillAsking(index)) this.deps.offline();
+    });
+    this.deps.sounds.speak(question.audio, () => this.stillAsking(index));
+  }
+
+  /** The speaker: the word once more, while it is being asked. */
+  async speakerTapped(): Promise<void> {
+    const { index } = this.state;
+    if (!this.stillAsking(index) || !this.guard()) return;
+    if (!(await this.deps.online())) {
+      if (!this.isClosed) this.deps.offline();
+      return;
+    }
+    if (!this.stillAsking(index)) return;
+    this.report({ name: 'Question Repeated', index, word: this.state.word });
+    this.deps.sounds.speak(this.words[index]!.audio, () => this.stillAsking(index));
   }
 
   /** The microphone: starts a recording while a word is being asked, when online. */
   async micTapped(): Promise<void> {
-    if (this.state.kind !== 'playing' || this.state.phase !== Phase.asking || !this.guard()) return;
+    if (!this.stillAsking(this.state.index) || !this.guard()) return;
     if (!(await this.deps.online())) {
       this.deps.offline();
       return;
     }
     if (this.isClosed) return;
-    this.deps.play('listening');
+    this.timerEnded = false;
+    this.deps.sounds.hush();
+    this.deps.sounds.playEffect('listening');
     try {
       await this.deps.recorder.start();
     } catch (error) {
@@ -148,11 +287,15 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       void this.deps.recorder.close();
       return;
     }
+    this.report({ name: 'Mic button Tapped', index: this.state.index, word: this.state.word });
     this.set({ phase: Phase.recording, recordSeconds: 0 });
     this.ticker = setInterval(() => {
       if (this.state.recordSeconds < RECORD_LIMIT_S)
         this.set({ recordSeconds: this.state.recordSeconds + 1 });
-      else void this.stop();
+      else {
+        this.timerEnded = true;
+        void this.stop();
+      }
     }, 1_000);
   }
 
@@ -176,56 +319,80 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       this.set({ phase: Phase.asking });
       return;
     }
-    this.deps.play('loader');
-    const root = await this.deps.verify(this.state.word, path);
+    this.deps.sounds.playEffect('loader');
+    const { index, word } = this.state;
+    const root = await this.deps.verify(word, path);
     void this.deps.recorder.discard(path);
     if (this.isClosed) return;
     const breakdown = root?.results[0]?.wordBreakdown;
     if (breakdown === undefined) {
-      // Nothing to judge: the child hears about it and may spell the word again.
+      // Nothing to judge: the child hears about it once and may spell the word again.
+      this.deps.sounds.stopEffect();
+      this.report({ name: 'Error Result Soapbox', index, word });
       this.set({ phase: Phase.asking, failures: this.state.failures + 1 });
       return;
     }
     const verdict = judgeLetters(
       breakdown.map((entry) => entry.qualityScore),
-      this.state.word,
+      word,
     );
-    this.deps.play(verdict.correct ? 'right' : 'wrong');
+    const result = verdict.correct ? 'Correct' : 'Incorrect';
+    this.deps.sounds.playEffect(verdict.correct ? 'right' : 'wrong');
     this.set({
       phase: verdict.correct ? Phase.correct : Phase.incorrect,
       score: this.state.score + (verdict.correct ? 1 : 0),
       charsResult: verdict.charsResult,
-      chars: lettersOf(this.state.word),
+      chars: lettersOf(word),
     });
+    this.report({
+      name: 'Answer Submitted',
+      index,
+      word,
+      result,
+      status: this.timerEnded ? 'Timer ended' : 'Done Tapped',
+    });
+    this.report({ name: 'Result Received', index, word, result });
     this.resultTimer = setTimeout(() => void this.next(), RESULT_SHOWN_MS);
   }
 
   private async next(): Promise<void> {
     this.resultTimer = null;
-    if (this.isClosed) return;
+    if (this.isClosed || this.ended) return;
     const { index, total, score } = this.state;
     if (index + 1 < total) {
       this.ask(index + 1);
+      return;
+    }
+    this.ended = true;
+    const journey = this.deps.journey;
+    if (journey && this.fromJourney) {
+      journey.end({ score, total });
+      this.report({ name: 'Game Closed', index, status: 'Closed' });
+      this.report({ name: 'Game Ended', index });
+      journey.completed();
       return;
     }
     await this.deps.finished({ currentIndex: index, score }).catch((error: unknown) => {
       devLog(`spelling statistics: ${String(error)}`);
     });
     if (this.isClosed) return;
-    this.deps.play('scoreboard');
+    this.deps.sounds.playEffect('scoreboard');
     this.set({ kind: 'finished' });
   }
 
   /**
-   * Leaving by the exit dialog: a game left from its third word on records how far it came; one left
-   * earlier, or already finished, records nothing.
+   * Leaving by the exit dialog: a game left from its third word on records how far it came (one left earlier,
+   * or already finished, records nothing); then the game reports its abort and its close.
    */
-  async recordExit(): Promise<void> {
+  async leave(): Promise<void> {
+    if (this.ended && this.fromJourney) return;
     const { kind, index, score } = this.state;
-    if (kind !== 'playing' || index <= 1) return;
-    await this.deps.finished({ currentIndex: index, score }).catch((error: unknown) => {
-      devLog(`spelling statistics: ${String(error)}`);
-    });
+    if (kind === 'playing' && this.state.introPage === 0 && index > 1)
+      await this.deps.finished({ currentIndex: index, score }).catch((error: unknown) => {
+        devLog(`spelling statistics: ${String(error)}`);
+      });
+    this.report({ name: 'Game Aborted', index });
+    this.report({ name: 'Game Closed', index, status: this.fromJourney ? 'Inturrupted' : 'Closed' });
   }
 
   /** The score board's "Retry": a new game with new words, once per board. */

@@ -12,7 +12,7 @@ import {
 import { parseSpellContent, wordsForAge } from './spell_content';
 
 const words = (...names: string[]): SpellWord[] =>
-  names.map((correctAnswer) => ({ correctAnswer, hint: '' }));
+  names.map((correctAnswer) => ({ correctAnswer, hint: '', audio: '' }));
 /** A generator that walks through the given draws in a loop. */
 const sequence = (...values: number[]) => {
   let at = 0;

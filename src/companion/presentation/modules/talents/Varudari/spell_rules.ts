@@ -6,10 +6,11 @@ export const LETTER_PASS_MARK = 50;
 /** Words in a game opened as a talent. */
 export const WORDS_PER_GAME = 5;
 
-/** One word of the content file. */
+/** One question: the word to spell, its hint (may be empty) and the path of its clip on the word-audio store. */
 export interface SpellWord {
   readonly correctAnswer: string;
   readonly hint: string;
+  readonly audio: string;
 }
 
 /** The content file's list for a child's age: 5 and younger, 6, 7, 8 and older. */
@@ -23,12 +24,12 @@ export function ageKey(age: number): '5' | '6' | '7' | '8' {
  * Five different words drawn from `list` in drawing order. A list with fewer than five different words fails
  * with "CONTENT ISSUE" instead of drawing for ever.
  */
-export function drawWords(list: readonly SpellWord[], random: () => number = Math.random): SpellWord[] {
-  const distinct = new Map<string, SpellWord[]>();
+export function drawWords<W extends SpellWord>(list: readonly W[], random: () => number = Math.random): W[] {
+  const distinct = new Map<string, W[]>();
   for (const word of list)
     distinct.set(word.correctAnswer, [...(distinct.get(word.correctAnswer) ?? []), word]);
   if (distinct.size < WORDS_PER_GAME) throw new Error('CONTENT ISSUE');
-  const picked: SpellWord[] = [];
+  const picked: W[] = [];
   while (picked.length < WORDS_PER_GAME) {
     const candidate = list[Math.min(list.length - 1, Math.floor(random() * list.length))]!;
     if (!picked.some((word) => word.correctAnswer === candidate.correctAnswer)) picked.push(candidate);

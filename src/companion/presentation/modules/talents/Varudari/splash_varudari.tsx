@@ -2,6 +2,7 @@ import './spelling_bee.css';
 import { useEffect, useRef } from 'react';
 import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
 import { useNavigator } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -26,6 +27,7 @@ export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
   const navigator = useNavigator();
   const screen = useScreen();
   const left = useRef(false);
+  useEffect(() => MxPan.talentOpened(), []);
   useEffect(() => {
     const timer = setTimeout(() => {
       if (!left.current) void navigator.pushNamed(SPELL_HOME_ROUTE, { arguments: { fromSplash: true } });

@@ -1,78 +1,205 @@
 import './spelling_bee.css';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { AppData } from '@/companion/data/app_data';
+import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
+import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { useNavigator, useRoute, useWillPop, type NavigatorState, type Route } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { speechDevices } from '@/platform/speech/devices';
-import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
+import { SpellingBeeAssets, SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
 import { EXIT_ICON_SIZE, getExitIconWidget } from '../zureredidi/utils/helper_functions';
 import { AnswerRecorder } from './answer_recorder';
 import { showSpellExitDialog } from './dialog_spell_exit';
 import { SpellAppRepo } from './spell_app_repo';
-import { SPELL_CONTENT_PATH, wordsForAge } from './spell_content';
-import { Phase, RECORD_LIMIT_S, SpellGameCubit, type SpellGameState } from './spell_game_cubit';
+import { SPELL_CONTENT_PATH, spellQuestionOf, wordsForAge } from './spell_content';
+import { sendSpellEvent } from './spell_events';
+import {
+  Phase,
+  RECORD_LIMIT_S,
+  SpellGameCubit,
+  type SpellGameDependencies,
+  type SpellGameState,
+  type SpellSound,
+} from './spell_game_cubit';
+import { SpellIntro } from './spell_intro';
+import { SpellPlayers } from './spell_players';
 import { scoreText } from './spell_rules';
+
+/** The preference that counts the intro's showings. */
+export const SPELL_INTRO_KEY = 'spell_intro';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const picture = (path: string, size = '100% 100%'): CSSProperties => ({
   background: `url(${assetUrl(path)}) center / ${size} no-repeat`,
 });
 
-function gameDeps() {
+const SOUND_FILES: Record<string, string> = {
+  listening: SpellingBeeSounds.listening,
+  loader: SpellingBeeSounds.loader,
+  right: SpellingBeeSounds.right,
+  wrong: SpellingBeeSounds.wrong,
+  scoreboard: SpellingBeeSounds.scoreboard,
+};
+const soundFile = (sound: SpellSound): string =>
+  sound.startsWith('intro')
+    ? (SpellingBeeSounds.intro[Number(sound.slice(5)) - 1] ?? '')
+    : SOUND_FILES[sound]!;
+
+/** Whether the intro shows this visit: up to the second showing; deciding to show it records that. */
+async function decideIntro(): Promise<boolean> {
+  const preferences = platform().preferences;
+  const count = preferences.get(SPELL_INTRO_KEY);
+  if (typeof count === 'number' && count > 1) return false;
+  await preferences.set(SPELL_INTRO_KEY, 2);
+  return true;
+}
+
+interface GameWiring {
+  readonly templates: readonly Template[];
+  readonly players: SpellPlayers;
+  /** Closes the game's own screen (a journey's game at its end). */
+  readonly closeScreen: () => void;
+}
+
+function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDependencies {
   const repo = new SpellAppRepo();
+  const journeyQuestions = templates.map(spellQuestionOf);
   return {
     loadWords: async () =>
       wordsForAge(await new WebAppAssets().text(SPELL_CONTENT_PATH), AppData.shared.childAge),
-    verify: (word: string, path: string) => repo.apiVerifySpelling(word, path),
+    journey:
+      journeyQuestions.length > 0
+        ? {
+            templates: journeyQuestions,
+            end: ({ score, total }) => {
+              JFlow.vavScore = total;
+              JFlow.correctAnswers = score;
+              closeScreen();
+            },
+            completed: () => void JFlow.adventureCompleted?.(),
+          }
+        : undefined,
+    verify: (word, path) => repo.apiVerifySpelling(word, path),
     recorder: new AnswerRecorder(speechDevices().createRecorder(), platform().tempFiles),
     online: () => checkInternet(),
     offline: () => JourneyMessages.noInternetSnackBar(),
-    // The game's sounds are not shipped yet; play goes on silently.
-    play: () => undefined,
-    finished: ({ currentIndex, score }: { currentIndex: number; score: number }) =>
+    sounds: {
+      playEffect: (sound) => players.playEffect(soundFile(sound)),
+      stopEffect: () => players.stopEffect(),
+      startMusic: () => players.startMusic(),
+      speak: (audio, stillAsking) => players.speak(audio, stillAsking),
+      hush: () => players.hush(),
+    },
+    report: sendSpellEvent,
+    showIntro: decideIntro,
+    finished: ({ currentIndex, score }) =>
       StatsHelper.callVarudAriFinishedStatistics({ wordIndex: currentIndex, score }),
   };
+}
+
+/** Closes the routes given, those still on the stack. */
+function removeAll(navigator: NavigatorState, routes: readonly (Route | null)[]) {
+  for (const route of routes) if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
 }
 
 /** The exit button's dialog; "Yes" closes the dialog, the game and the splash beneath when there is one. */
 function openExit(
   navigator: NavigatorState,
-  fromSplash: boolean,
+  own: { game: Route; splash: Route | null; fromJourney: boolean },
   open: { current: boolean },
   game: SpellGameCubit,
 ) {
   if (open.current) return;
   open.current = true;
   void showSpellExitDialog(navigator, async () => {
-    await game.recordExit();
+    await game.leave();
     navigator.pop();
-    navigator.pop();
-    if (fromSplash) navigator.pop();
+    if (own.fromJourney) {
+      removeAll(navigator, [own.game]);
+      try {
+        JFlow.adventureAborted?.();
+      } catch (error) {
+        // The journey's story screen may be gone; the abort has nothing left to undo.
+        void error;
+      }
+      return;
+    }
+    removeAll(navigator, [own.game, own.splash]);
   }).then(() => {
     open.current = false;
   });
 }
 
-/** The spelling bee: five words, each spelled aloud and judged letter by letter, then the score board. */
-export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
+interface VarudariHomeProps {
+  readonly fromSplash: boolean;
+  /** A journey's questions; none for a talent game. */
+  readonly templates?: readonly Template[];
+}
+
+/**
+ * The spelling bee: the intro on first visits, then five words (or a journey's questions), each spelled aloud
+ * and judged letter by letter, then the score board (or the journey's next step).
+ */
+export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const screen = useScreen();
   const tablet = isTabletScreen(screen);
-  const game = useOwnedHolder(() => new SpellGameCubit(gameDeps()));
+  const own = useRef<{ game: Route; splash: Route | null; fromJourney: boolean } | null>(null);
+  if (own.current === null) {
+    const index = navigator.routes.indexOf(route);
+    own.current = {
+      game: route,
+      splash: fromSplash && index > 0 ? (navigator.routes[index - 1] ?? null) : null,
+      fromJourney: templates.length > 0,
+    };
+  }
+  const players = useOwned(
+    () => new SpellPlayers(() => platform().audioPlayers.createMedia(), spellingWordAudioHost),
+    (made) => made.close(),
+  );
+  const game = useOwnedHolder(
+    () =>
+      new SpellGameCubit(
+        gameDeps({ templates, players, closeScreen: () => removeAll(navigator, [own.current!.game]) }),
+      ),
+  );
   const state = useBlocState(game);
   const exitOpen = useRef(false);
   const told = useRef(0);
-  useMountEffect(() => void game.start());
+  useMountEffect(() => {
+    JFlow.correctAnswers = 0;
+    void game.open();
+    // The learning statistics the game's results go into, fetched once per app start.
+    if (!StatsHelper.statsFetched) {
+      StatsHelper.getDataCallback = () => undefined;
+      void StatsHelper.callGetStatsBackend();
+    }
+    const lifecycle = appLifecycleStates.listen((life) => {
+      if (life === 'inactive' || life === 'detached') players.release();
+      else if (life === 'resumed' && game.state.introPage === 0) players.startMusic();
+    });
+    return () => lifecycle.cancel();
+  });
+  // The system back leaves a talent game at once, without the dialog: the game and the splash beneath it. A
+  // journey's game leaves only through its exit, which hands the journey back its turn.
+  useWillPop(() => {
+    if (!own.current!.fromJourney) removeAll(navigator, [own.current!.game, own.current!.splash]);
+    return false;
+  });
   useEffect(() => {
     if (state.failures > told.current) {
       told.current = state.failures;
@@ -93,7 +220,7 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
         image={
           <div style={{ width: h(EXIT_ICON_SIZE), height: h(EXIT_ICON_SIZE) }}>{getExitIconWidget()}</div>
         }
-        onTap={() => openExit(navigator, fromSplash, exitOpen, game)}
+        onTap={() => openExit(navigator, own.current!, exitOpen, game)}
       />
     </div>
   );
@@ -104,6 +231,17 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
         {exit}
         {state.kind === 'loading' && <div className="spell-spinner" style={spinner(48)} />}
       </div>
+    );
+  }
+  if (state.introPage > 0) {
+    return (
+      <SpellIntro
+        page={state.introPage}
+        tablet={tablet}
+        onNext={() => game.introNext()}
+        onBack={() => game.introBack()}
+        onSkip={() => game.endIntro()}
+      />
     );
   }
   if (state.kind === 'finished') {
@@ -135,7 +273,7 @@ export function VarudariHome({ fromSplash }: { readonly fromSplash: boolean }) {
       {exit}
       <div data-testid="spell_counter" style={counter(tablet)}>{`  ${state.index + 1}/${state.total}  `}</div>
       <Countdown state={state} />
-      <QuestionView state={state} tablet={tablet} />
+      <QuestionView state={state} tablet={tablet} onSpeaker={() => void game.speakerTapped()} />
       <RecorderView
         state={state}
         tablet={tablet}
@@ -175,15 +313,36 @@ function Countdown({ state }: { readonly state: SpellGameState }) {
   );
 }
 
-function QuestionView({ state, tablet }: { readonly state: SpellGameState; readonly tablet: boolean }) {
+function QuestionView(props: {
+  readonly state: SpellGameState;
+  readonly tablet: boolean;
+  readonly onSpeaker: () => void;
+}) {
+  const { state, tablet } = props;
   const asking = state.phase === Phase.asking || state.phase === Phase.recording;
   const size = tablet ? 34 : 24;
   if (asking) {
     return (
       <div style={{ ...column, top: '24%' }}>
-        <p data-testid="spell_question" style={{ ...chalk(size), margin: 0 }}>
-          {'What is the spelling of ____ '}
-        </p>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <p data-testid="spell_question" style={{ ...chalk(size), margin: 0, whiteSpace: 'pre' }}>
+            {'What is the spelling of ____ '}
+          </p>
+          <button
+            type="button"
+            data-testid="spell_speaker"
+            aria-label="Speaker"
+            onClick={props.onSpeaker}
+            style={{
+              width: h(tablet ? 56 : 44),
+              height: h(tablet ? 56 : 44),
+              border: 'none',
+              borderRadius: '50%',
+              ...picture(SpellingBeeAssets.speaker, 'contain'),
+              cursor: 'pointer',
+            }}
+          />
+        </div>
         <p
           data-testid="spell_hint"
           style={{
@@ -255,6 +414,14 @@ function RecorderView(props: {
     : state.phase === Phase.recording
       ? [SpellingBeeAssets.done, 'Done', 'spell_done', props.onDone]
       : [SpellingBeeAssets.mic, 'Microphone', 'spell_mic', props.onMic];
+  const kind = state.phase === Phase.recording ? 'listening' : 'dots';
+  const animation = (side: string) => (
+    <LottieView
+      key={`${side}_${kind}`}
+      source={kind === 'listening' ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
+      style={{ width: `${tablet ? 20 : 25}vh`, height: '18vh', overflow: 'hidden' }}
+    />
+  );
   return (
     <div
       style={{
@@ -268,7 +435,7 @@ function RecorderView(props: {
         gap: 16,
       }}
     >
-      {state.phase === Phase.recording && <Dots />}
+      {animation('left')}
       <button
         type="button"
         data-testid={testId}
@@ -284,26 +451,7 @@ function RecorderView(props: {
           cursor: waiting ? 'default' : 'pointer',
         }}
       />
-      {state.phase === Phase.recording && <Dots />}
-    </div>
-  );
-}
-
-function Dots() {
-  return (
-    <div style={{ display: 'flex', gap: 6 }} aria-hidden>
-      {[0, 1, 2].map((i) => (
-        <span
-          key={i}
-          style={{
-            width: 10,
-            height: 10,
-            borderRadius: 5,
-            background: '#FFFFFF',
-            animation: `spell-pulse 900ms ${i * 150}ms infinite`,
-          }}
-        />
-      ))}
+      {animation('right')}
     </div>
   );
 }

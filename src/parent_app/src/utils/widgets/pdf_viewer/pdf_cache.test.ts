@@ -40,6 +40,17 @@ describe('PdfCache', () => {
     expect(requests).toEqual(['https://a.test/terms.pdf', 'https://a.test/privacy.pdf']);
   });
 
+  it('two viewers opening one address at once share one download and both get the file', async () => {
+    const { cache, requests } = setUp(() => pdf('terms'));
+    const [first, second] = await Promise.all([
+      cache.load('https://a.test/terms.pdf'),
+      cache.load('https://a.test/terms.pdf'),
+    ]);
+    expect(second).toBe(first);
+    expect(new TextDecoder().decode(await cache.read(first))).toBe('terms');
+    expect(requests).toHaveLength(1);
+  });
+
   it.each<[string, () => Promise<FetchedObject>]>([
     ['a failed status', () => Promise.resolve({ status: 404, bytes: new TextEncoder().encode('<html>') })],
     ['a broken connection', () => Promise.reject(new Error('connection reset'))],

@@ -15,6 +15,7 @@ import { StlCatalog } from '../data/stl_records';
 import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import { ShapeToLifeScreen } from './shape_to_life_screen';
+import { installStlLottieLoader, memoryLottie } from './stl_lottie';
 import { WATER_MS } from './stl_transition_overlay';
 
 // The router's start-up: the modules follow only when the splash is over and the three loads have ended, in
@@ -38,6 +39,7 @@ let finishLoad: (ok: boolean) => void = () => undefined;
 
 beforeEach(() => {
   installPlatform(createMemoryPlatform());
+  installStlLottieLoader(memoryLottie(WATER_MS));
   vi.useFakeTimers();
   const files = platform().appSupport;
   installStlServices({
@@ -63,6 +65,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   installStlServices(null);
+  installStlLottieLoader(null);
   StlCatalog.reset();
   resetPlatform();
 });

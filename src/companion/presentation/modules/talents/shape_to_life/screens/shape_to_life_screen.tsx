@@ -1,4 +1,3 @@
-import './shape_to_life.css';
 import { useEffect, useRef, useState } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
@@ -15,7 +14,8 @@ import { StlGameScreen } from './stl_game_screen';
 import { StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
 import { StlModuleSelectScreen } from './stl_module_select_screen';
 import { StlSplashScreen } from './stl_splash_screen';
-import { StlOneShotSparkle, StlScreenTransitionOverlay } from './stl_transition_overlay';
+import { StlOneShotLottie } from './stl_lottie';
+import { StlScreenTransitionOverlay } from './stl_transition_overlay';
 
 export type StlScreen = 'splash' | 'moduleSelect' | 'jungleCanvas' | 'game';
 
@@ -239,7 +239,9 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
       )}
       {sparkle && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 35, pointerEvents: 'none' }}>
-          <StlOneShotSparkle
+          <StlOneShotLottie
+            name="frame_completion_sparkle"
+            fit="fill"
             testId="stl_frame_sparkle"
             onFinished={() => {
               setSparkle(false);

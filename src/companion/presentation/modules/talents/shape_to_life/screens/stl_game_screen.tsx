@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
 import { deviceFiles } from '@/platform/device_files/device_files';
 import { STL_SHAPE_ASSET, type StlAnimal, type StlShapeType } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
@@ -24,7 +22,8 @@ import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useStlPicture } from './stl_picture';
 import { shapePath } from './stl_shape_paths';
 import { STL_ROBOT_TALENT_FOLDER } from './stl_splash_screen';
-import { StlOneShotSparkle } from './stl_transition_overlay';
+import { StlLoopingLottie, StlOneShotLottie } from './stl_lottie';
+import { StlPaletteWalkthroughHint } from './stl_palette_hint';
 
 export const FIRST_PUZZLE_HINT_MS = 2_000;
 export const PUZZLE_HINT_MS = 10_000;
@@ -193,7 +192,6 @@ export function StlGameScreen({
   const visible = orderedForPaint(
     state.shapes.filter((shape) => shape.showInPalette || shape.status === 'placed'),
   );
-  const hintPiece = state.shapes.find((shape) => shape.showInPalette && shape.status === 'idle');
   const filledCount = state.filledZoneIds.size;
 
   return (
@@ -272,8 +270,10 @@ export function StlGameScreen({
           }}
         >
           {sparkles.map((id) => (
-            <StlOneShotSparkle
-              key={id}
+            <StlOneShotLottie
+              key={`sparkle-${id}`}
+              name="canvas_sparkle"
+              fit="contain"
               testId={`sparkle-${id}`}
               onFinished={() => setSparkles((list) => list.filter((each) => each !== id))}
             />
@@ -308,24 +308,8 @@ export function StlGameScreen({
             </svg>
           );
         })}
-      {piecesReady && playing && hint && hintPiece && (
-        <img
-          alt=""
-          data-testid="stl_palette_hint"
-          src={assetUrl(ShapePuzzleAssets.hand)}
-          className="stl-hand"
-          draggable={false}
-          style={{
-            position: 'absolute',
-            ...box(
-              hintPiece.initialPosition.x + hintPiece.size.w / 2,
-              hintPiece.initialPosition.y + hintPiece.size.h / 2,
-              110,
-              110,
-            ),
-            pointerEvents: 'none',
-          }}
-        />
+      {piecesReady && playing && hint && (
+        <StlPaletteWalkthroughHint shapes={state.shapes} scale={s} canvasLeft={dx} canvasTop={dy} />
       )}
       {!(reward && !reward.overlay) && (
         <StlCornerButton
@@ -353,7 +337,11 @@ export function StlGameScreen({
           }}
         >
           <div style={{ width: 100, height: 100, position: 'relative' }}>
-            <StlOneShotSparkle testId="stl_celebration" onFinished={() => undefined} />
+            <StlLoopingLottie
+              name="celebration"
+              testId="stl_celebration"
+              style={{ position: 'absolute', inset: 0 }}
+            />
           </div>
           <div style={{ height: 8 }} />
           <div style={{ color: '#FFFFFF', fontSize: 28, fontWeight: 700, fontFamily: 'var(--kids-font)' }}>

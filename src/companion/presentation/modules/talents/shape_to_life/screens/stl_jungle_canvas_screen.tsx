@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useMountEffect } from '@/foundation/bloc';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { ShapePuzzleAssets } from '@/parent_app/app/data/values/asset_table';
 import { isOpaqueAt, type StlAlphaMask } from '../data/stl_alpha_mask';
 import type { StlAnimal, StlModule } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
 import { StlCornerButton } from './stl_corner_button';
+import { StlLoopingLottie } from './stl_lottie';
 import { useStlPicture } from './stl_picture';
 import { useCompletedKeys } from './stl_use_progress';
 
@@ -221,12 +220,9 @@ export function StlJungleCanvasScreen({ module, sound, onAnimalSelected, onBack 
           />
         ))}
         {hint && first && (
-          <img
-            alt=""
-            data-testid="stl_jungle_hint"
-            src={assetUrl(ShapePuzzleAssets.hand)}
-            className="stl-hand"
-            draggable={false}
+          <StlLoopingLottie
+            name="hand_click"
+            testId="stl_jungle_hint"
             style={{
               position: 'absolute',
               pointerEvents: 'none',

@@ -6,7 +6,7 @@ import { useScreen } from '../../rememeberMe/dialogs/use_screen';
 import { StlCornerButton } from './stl_corner_button';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { useStlPicture } from './stl_picture';
-import { ONE_SHOT_LIMIT_MS } from './stl_transition_overlay';
+import { StlOneShotLottie } from './stl_lottie';
 import { useCompletedKeys } from './stl_use_progress';
 
 /** A module's card is open when every module before it has animals and all of them are built. */
@@ -21,9 +21,6 @@ export function isModuleOpen(
   }
   return true;
 }
-
-/** How long a card's unlocking plays before it takes taps. */
-export const UNLOCK_MS = 1_600;
 
 interface CardProps {
   readonly module: StlModule;
@@ -97,19 +94,11 @@ function ModuleCard({ module, unlocked, unlocking, onUnlockShown, onTap, onLocke
             alt=""
             src={picture.url}
             draggable={false}
-            className={showUnlocking ? 'stl-unlock' : undefined}
-            onAnimationEnd={showUnlocking ? endUnlock : undefined}
-            onLoad={
-              showUnlocking
-                ? () => {
-                    setTimeout(endUnlock, ONE_SHOT_LIMIT_MS);
-                  }
-                : undefined
-            }
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
         )
       )}
+      {showUnlocking && <StlOneShotLottie name="unlock" fit="contain" testId="stl_unlock" onFinished={endUnlock} />}
     </button>
   );
 }

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptsTopping,
+  assemblyLayout,
   assemblyProgress,
+  dragSide,
   dropPoint,
   dropTargetBox,
   parseAssemblyConfig,
   scrollShelfToppings,
+  tabletRoom,
+  tabletShelfCentres,
   toppingSide,
   traysFor,
 } from './assembly_rules';
@@ -141,5 +145,58 @@ describe('a drop on the dish', () => {
     const big = parseAssemblyConfig({ toppings: [{ id: 'a', scale: 1.5 }] }).toppings[0]!;
     expect(toppingSide(big, config.toppingScale)).toBeCloseTo(330);
     expect([0, 1, 3, 4, 9].map(assemblyProgress)).toEqual([0, 1, 3, 4, 4]);
+  });
+});
+
+describe('the layouts by screen', () => {
+  it.each([
+    { width: 1700, height: 1000, scrollShelf: false, layout: 'tabletShelves' },
+    { width: 1710, height: 1000, scrollShelf: false, layout: 'phoneShelves' },
+    { width: 839, height: 412, scrollShelf: true, layout: 'scrollShelf' },
+    { width: 1024, height: 768, scrollShelf: '1', layout: 'scrollShelf' },
+  ])(
+    'a $width x $height screen with scrollShelf $scrollShelf shows $layout',
+    ({ width, height, scrollShelf, layout }) => {
+      expect(assemblyLayout(parseAssemblyConfig({ scrollShelf }), { width, height })).toBe(layout);
+    },
+  );
+
+  it('places the tablet room around the screen and the shelves by shares of the canvas part shown', () => {
+    const room = tabletRoom({ width: 1000, height: 800 });
+    const { left, top, width, height } = room.wall;
+    [left, top, width, height].forEach((value, index) =>
+      expect(value).toBeCloseTo([-346, -321.6, 1607, 1142.4][index]!),
+    );
+    expect(room.tableTop).toBeCloseTo(245.6);
+    // A 4:3 screen shows 573.33 of the canvas's 800 units.
+    const centres = tabletShelfCentres({ width: 1024, height: 768 });
+    const shown = (1024 * 430) / 768;
+    const edge = (800 - shown) / 2;
+    expect(centres.side[0]!.x).toBeCloseTo(edge + 0.157 * shown);
+    expect(centres.side[0]!.y).toBeCloseTo(0.387 * 430);
+    expect(centres.bottom[2]!.x).toBeCloseTo(edge + 0.818 * shown);
+    expect(centres.bottom[2]!.y).toBeCloseTo(0.694 * 430);
+  });
+
+  it('sizes the dragged topping by its tray, or by its placed size on the tablet shelves', () => {
+    const cfg = parseAssemblyConfig({ toppingScale: 2, toppings: [{ id: 'olive', scale: 1.5 }] });
+    const olive = cfg.toppings[0]!;
+    const picture = { width: 135, height: 95 };
+    expect(dragSide('phoneShelves', olive, cfg, picture, 2)).toBeCloseTo(135 * 2 * 1.3);
+    expect(dragSide('scrollShelf', olive, cfg, picture, 2)).toBeCloseTo(135 * 2 * 1.3);
+    expect(dragSide('tabletShelves', olive, cfg, picture, 2)).toBeCloseTo(1.5 * 110 * 2 * 2 * 0.84);
+  });
+
+  it('takes both tablet backdrops from one key, each with its own default', () => {
+    const plain = parseAssemblyConfig({ backgroundTablet: '  ' });
+    expect(plain.roomBackgroundTablet).toMatch(/topping_bg_tablet\.png$/);
+    expect(plain.scrollBackgroundTablet).toMatch(/topper_bg_tablet\.png$/);
+    expect(plain.tableTablet).toMatch(/topping_table_tablet\.png$/);
+    const given = parseAssemblyConfig({ backgroundTablet: ' wall.png ', tableTablet: 'desk.png' });
+    expect([given.roomBackgroundTablet, given.scrollBackgroundTablet, given.tableTablet]).toEqual([
+      'wall.png',
+      'wall.png',
+      'desk.png',
+    ]);
   });
 });

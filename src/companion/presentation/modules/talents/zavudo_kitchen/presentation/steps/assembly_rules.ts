@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { configFlag } from '../step_config';
 
 // The topping table's rules: its configuration, which toppings the trays offer for the chosen sauce, the dish's
@@ -87,6 +88,10 @@ export function rectFrom(value: unknown): Rect | null {
 
 export interface AssemblyConfig {
   readonly background: string;
+  /** The tablet room's wall (the one key also sets the scroll shelf's tablet backdrop, with its own default). */
+  readonly roomBackgroundTablet: string;
+  readonly scrollBackgroundTablet: string;
+  readonly tableTablet: string;
   readonly tableBottom: string;
   readonly shelfSurface: string;
   readonly pizzaImage: string;
@@ -156,6 +161,9 @@ export function parseAssemblyConfig(config: JsonMap): AssemblyConfig {
     });
   return {
     background: text(config, 'background', K.assemblyBgV2),
+    roomBackgroundTablet: trimmedOr(config, 'backgroundTablet', K.toppingBgTablet),
+    scrollBackgroundTablet: trimmedOr(config, 'backgroundTablet', K.topperBgTablet),
+    tableTablet: trimmedOr(config, 'tableTablet', K.toppingTableTablet),
     tableBottom: text(config, 'tableBottom', K.tableBottom),
     shelfSurface: text(config, 'trayTableSideSurface', K.trayTableSideSurface),
     pizzaImage: text(config, 'pizzaImage', K.pizzaSauceTomato),
@@ -276,4 +284,69 @@ export function toppingSide(ingredient: Ingredient, toppingScale: number): numbe
 /** The progress bar's quarters for the placed toppings. */
 export function assemblyProgress(placed: number): number {
   return Math.min(4, Math.max(0, placed));
+}
+
+/** Which of the three arrangements the step shows: fixed shelves on phones or tablets, or one scrolling shelf. */
+export type AssemblyLayout = 'phoneShelves' | 'tabletShelves' | 'scrollShelf';
+
+export function assemblyLayout(config: AssemblyConfig, screen: ScreenSize): AssemblyLayout {
+  if (config.scrollShelf) return 'scrollShelf';
+  return kitchenIsTablet(screen) ? 'tabletShelves' : 'phoneShelves';
+}
+
+/** Where the tablet room's pictures stand, in screen pixels: the wall's box and the table's top edge. */
+export function tabletRoom(screen: ScreenSize): { readonly wall: Rect; readonly tableTop: number } {
+  const { width, height } = screen;
+  return {
+    wall: { left: -0.346 * width, top: -0.402 * height, width: 1.607 * width, height: 1.428 * height },
+    tableTop: 0.307 * height,
+  };
+}
+
+/** The scroll shelf's size factor. */
+export const SCROLL_SHELF_K = 0.75;
+/** Trays on the tablet shelves are drawn, and their toppings dragged, at this share of their size. */
+export const TABLET_TRAY_FACTOR = 0.84;
+
+const TABLET_SIDE_CENTRES = [
+  [0.157, 0.387],
+  [0.09, 0.522],
+  [0.17, 0.637],
+] as const;
+const TABLET_BOTTOM_CENTRES = [
+  [0.819, 0.41],
+  [0.876, 0.55],
+  [0.818, 0.694],
+] as const;
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The centres (canvas units) of the tablet shelves' three side trays and three bottom trays, given as shares of
+ * the canvas part the screen shows.
+ */
+export function tabletShelfCentres(screen: ScreenSize): {
+  readonly side: readonly Point[];
+  readonly bottom: readonly Point[];
+} {
+  const visible = (screen.width * 430) / screen.height;
+  const left = (800 - visible) / 2;
+  const place = ([fx, fy]: readonly [number, number]): Point => ({ x: left + fx * visible, y: fy * 430 });
+  return { side: TABLET_SIDE_CENTRES.map(place), bottom: TABLET_BOTTOM_CENTRES.map(place) };
+}
+
+/** The side (page pixels) of the dragged topping's square. */
+export function dragSide(
+  layout: AssemblyLayout,
+  ingredient: Ingredient,
+  config: AssemblyConfig,
+  picture: { readonly width: number; readonly height: number },
+  uiScale: number,
+): number {
+  return layout === 'tabletShelves'
+    ? ingredient.scale * 110 * config.toppingScale * uiScale * TABLET_TRAY_FACTOR
+    : Math.max(picture.width, picture.height) * uiScale * 1.3;
 }

@@ -110,3 +110,70 @@ describe('the topping table', () => {
     expect(choose).toHaveBeenCalledWith('Topper Selected', 'ham');
   });
 });
+
+describe('the topping table on each screen', () => {
+  const resize = (width: number, height: number) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  };
+  afterEach(() => resize(1024, 768));
+  const sauced = [
+    { id: 'olive', listingImage: 'olive.png', placingImage: 'olive_on.png', sauces: ['tomato'] },
+    { id: 'ham', listingImage: 'ham.png', placingImage: 'ham_on.png', sauces: ['pesto'] },
+    { id: 'corn', listingImage: 'corn.png', placingImage: 'corn_on.png', sauces: ['tomato'] },
+  ];
+  const sources = () => screen.queryAllByTestId(/^assembly__(olive|ham|corn|unknown)$/).length;
+
+  it('shows the tablet room with three side and three bottom trays on a tablet, the shelves on a phone', async () => {
+    resize(1024, 768);
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings: sauced });
+    expect(screen.getByTestId('assembly__tablet_room')).toBeTruthy();
+    expect(screen.getAllByTestId('assembly__tablet_tray')).toHaveLength(6);
+    cleanup();
+    resize(839, 412);
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings: sauced });
+    expect(screen.queryByTestId('assembly__tablet_room')).toBeNull();
+    expect(screen.queryAllByTestId('assembly__tablet_tray')).toHaveLength(0);
+    // Three bottom trays and four side trays.
+    expect(sources()).toBe(7);
+  });
+
+  it.each([
+    { width: 839, height: 412, backdrop: false },
+    { width: 1024, height: 768, backdrop: true },
+  ])(
+    "lists the sauce's toppings on the scroll shelf ($width x $height)",
+    async ({ width, height, backdrop }) => {
+      resize(width, height);
+      const { cubit } = await showStep(DragAssemblyStep, 'drag_assembly', {
+        toppings: sauced,
+        scrollShelf: true,
+      });
+      expect(screen.getByTestId('assembly__scroll_shelf')).toBeTruthy();
+      expect(screen.queryByTestId('assembly__tablet_backdrop') !== null).toBe(backdrop);
+      // No sauce chosen: the fallback sauce is the first topping's, tomato.
+      expect(sources()).toBe(2);
+      act(() => cubit.setSelectedSauce('pesto'));
+      expect(sources()).toBe(1);
+      act(() => cubit.setSelectedSauce('cheese'));
+      expect(screen.queryByTestId('assembly__scroll_shelf')).toBeNull();
+    },
+  );
+
+  it('starts a shelf drag only on a vertical move, leaving sideways swipes to the shelf', async () => {
+    resize(839, 412);
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings: sauced, scrollShelf: true });
+    const piece = () =>
+      screen.getByTestId('assembly__olive').querySelector<HTMLElement>('[style*="touch-action"]')!;
+    act(() => void fireEvent.pointerDown(piece(), { pointerId: 1, clientX: 50, clientY: 50, button: 0 }));
+    act(() => void fireEvent.pointerMove(piece(), { pointerId: 1, clientX: 70, clientY: 52 }));
+    act(() => void fireEvent.pointerMove(piece(), { pointerId: 1, clientX: 70, clientY: 80 }));
+    act(() => void fireEvent.pointerUp(piece(), { pointerId: 1, clientX: 70, clientY: 80 }));
+    expect(screen.queryAllByTestId('assembly__placed')).toHaveLength(0);
+    act(() => void fireEvent.pointerDown(piece(), { pointerId: 2, clientX: 50, clientY: 80, button: 0 }));
+    act(() => void fireEvent.pointerMove(piece(), { pointerId: 2, clientX: 52, clientY: 60 }));
+    expect(screen.getByTestId('drag_feedback')).toBeTruthy();
+    act(() => void fireEvent.pointerUp(piece(), { pointerId: 2, clientX: 52, clientY: 60 }));
+    expect(screen.getAllByTestId('assembly__placed')).toHaveLength(1);
+  });
+});

@@ -4,7 +4,7 @@ import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import type { PlacedToppingData } from '../../engine/cooking_game_state';
-import { kitchenScale, kitchenSideCrop } from '../kitchen_layout';
+import { kitchenIsTablet, kitchenScale, kitchenSideCrop } from '../kitchen_layout';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
 import { DishClip } from '../widgets/dish_clip';
@@ -15,10 +15,17 @@ import { StepTopBar } from '../widgets/step_top_bar';
 import { AssemblyHandPrompt } from './assembly_hand_prompt';
 import {
   acceptsTopping,
+  assemblyLayout,
   assemblyProgress,
+  dragSide,
   dropPoint,
   dropTargetBox,
   parseAssemblyConfig,
+  SCROLL_SHELF_K,
+  scrollShelfToppings,
+  TABLET_TRAY_FACTOR,
+  tabletRoom,
+  tabletShelfCentres,
   toppingSide,
   traysFor,
   type AssemblyConfig,
@@ -84,6 +91,8 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   const dish = cfg.dishBox;
   const target = dropTargetBox(cfg);
   const trays = traysFor(cfg, game.selectedSauceId);
+  const layout = assemblyLayout(cfg, screen);
+  const tablet = kitchenIsTablet(screen);
 
   const accept = (ingredient: Ingredient, point: { x: number; y: number }, rect: DOMRect) => {
     idle.resetIdleTimer();
@@ -127,16 +136,30 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
     onComplete();
   };
 
-  const tray = (slot: TraySlot, picture: Rect, size: { width: number; height: number }, clip = true) => (
+  const tray = (
+    slot: TraySlot,
+    picture: Rect,
+    size: { width: number; height: number },
+    options: { clip?: boolean; startOn?: 'press' | 'verticalMove' } = {},
+  ) => (
     <TraySource
       slot={slot}
       picture={picture}
       size={size}
-      clip={clip}
-      dragSide={Math.max(picture.width, picture.height) * uiScale * 1.3}
+      clip={options.clip ?? true}
+      startOn={options.startOn ?? 'press'}
+      dragSide={dragSide(layout, slot.ingredient, cfg, picture, uiScale)}
       onDragStarted={idle.resetIdleTimer}
     />
   );
+  const bottomTray = (slot: TraySlot) =>
+    tray(
+      slot,
+      slot.ingredient.largeInTray
+        ? { left: 20, top: 6, width: 155, height: 110 }
+        : { left: 30, top: 12, width: 135, height: 95 },
+      { width: 195, height: 130 },
+    );
 
   const shelf = (slot: TraySlot, mirrored: boolean) => (
     <div style={{ position: 'relative', width: 200, height: 133 }}>
@@ -159,6 +182,135 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       <div style={{ marginTop: -14 }}>{shelf(lower, mirrored)}</div>
     </div>
   );
+
+  const phoneShelves = (
+    <>
+      {trays.bottom.map((slot, index) => (
+        <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
+          {bottomTray(slot)}
+        </div>
+      ))}
+      {shelfColumn(trays.side[0]!, trays.side[1]!, crop - 35, false)}
+      {shelfColumn(trays.side[2]!, trays.side[3]!, 635 - crop, true)}
+    </>
+  );
+
+  const centres = tabletShelfCentres(screen);
+  // A tray shown at a share of its size: its box scaled about the centre it is placed at.
+  const centredAt = (
+    key: string,
+    centre: { x: number; y: number },
+    size: { width: number; height: number },
+    factor: number,
+    content: ReactNode,
+  ) => (
+    <div
+      key={key}
+      data-testid="assembly__tablet_tray"
+      style={at(centre.x - size.width / 2, centre.y - size.height / 2, size.width, size.height, {
+        transform: factor === 1 ? undefined : `scale(${factor})`,
+        transformOrigin: 'center',
+      })}
+    >
+      {content}
+    </div>
+  );
+  const tabletShelves = (
+    <>
+      {trays.side
+        .slice(0, 3)
+        .map((slot, index) =>
+          centredAt(
+            `side_${index}`,
+            centres.side[index]!,
+            { width: 90, height: 120 },
+            1,
+            tray(
+              { ...slot, trayImage: '' },
+              { left: 0, top: 0, width: 90, height: 120 },
+              { width: 90, height: 120 },
+              { clip: false },
+            ),
+          ),
+        )}
+      {trays.bottom
+        .slice(0, 3)
+        .map((slot, index) =>
+          centredAt(
+            `bottom_${index}`,
+            centres.bottom[index]!,
+            { width: 195, height: 130 },
+            TABLET_TRAY_FACTOR,
+            bottomTray(slot),
+          ),
+        )}
+    </>
+  );
+
+  const shelfToppings = scrollShelfToppings(cfg, game.selectedSauceId);
+  const k = SCROLL_SHELF_K;
+  const scrollShelf =
+    shelfToppings.length === 0 ? null : (
+      <div
+        data-testid="assembly__scroll_shelf"
+        style={{
+          ...at(0, 430 - 39 - 110 * k, 800, 110 * k),
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          touchAction: 'pan-x',
+        }}
+      >
+        <div style={{ display: 'flex', gap: 18 * k, padding: `0 ${18 * k}px`, width: 'max-content' }}>
+          {shelfToppings.map((ingredient, index) => (
+            <div key={`${ingredient.id}_${index}`} style={{ flex: 'none' }}>
+              {tray(
+                { trayImage: '', ingredient },
+                { left: 0, top: 0, width: 135 * k, height: 110 * k },
+                { width: 135 * k, height: 110 * k },
+                { clip: false, startOn: 'verticalMove' },
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+
+  const room = tabletRoom(screen);
+  const backdrop =
+    layout === 'tabletShelves' ? (
+      <>
+        <AppImage
+          src={cfg.roomBackgroundTablet}
+          fit="cover"
+          testId="assembly__tablet_room"
+          style={{ position: 'absolute', ...room.wall }}
+          fallback={<div style={{ position: 'absolute', inset: 0, background: '#FDE5D5' }} />}
+        />
+        <AppImage
+          src={cfg.tableTablet}
+          fit="cover"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: room.tableTop,
+            width: '100%',
+            height: screen.height - room.tableTop,
+            objectPosition: 'top center',
+          }}
+          fallback={null}
+        />
+      </>
+    ) : layout === 'scrollShelf' && tablet ? (
+      <AppImage
+        src={cfg.scrollBackgroundTablet}
+        fit="cover"
+        testId="assembly__tablet_backdrop"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        fallback={<div style={{ position: 'absolute', inset: 0, background: '#FDE5D5' }} />}
+      />
+    ) : null;
 
   const dishGroup = (
     <div key="dish" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -198,6 +350,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       <KitchenScene
         testId="assembly"
         background="#FDE5D5"
+        backdrop={backdrop}
         topBar={
           <StepTopBar
             screenId="assembly"
@@ -208,40 +361,34 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
           />
         }
       >
-        <AppImage
-          src={cfg.background}
-          fit="cover"
-          style={at(0, 0, 800, 430)}
-          fallback={<div style={{ ...at(0, 0, 800, 430), background: '#FDE5D5' }} />}
-        />
+        {tablet ? null : (
+          <AppImage
+            src={cfg.background}
+            fit="cover"
+            style={at(0, 0, 800, 430)}
+            fallback={<div style={{ ...at(0, 0, 800, 430), background: '#FDE5D5' }} />}
+          />
+        )}
         {cfg.tableAboveDish ? dishGroup : null}
-        <AppImage
-          src={cfg.tableBottom}
-          fit="contain"
-          width={800}
-          style={{
-            position: 'absolute',
-            left: 0,
-            bottom: -cfg.tableDrop,
-            width: 800,
-            height: 'auto',
-            pointerEvents: 'none',
-          }}
-          fallback={null}
-        />
-        {trays.bottom.map((slot, index) => (
-          <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
-            {tray(
-              slot,
-              slot.ingredient.largeInTray
-                ? { left: 20, top: 6, width: 155, height: 110 }
-                : { left: 30, top: 12, width: 135, height: 95 },
-              { width: 195, height: 130 },
-            )}
-          </div>
-        ))}
-        {shelfColumn(trays.side[0]!, trays.side[1]!, crop - 35, false)}
-        {shelfColumn(trays.side[2]!, trays.side[3]!, 635 - crop, true)}
+        {layout === 'tabletShelves' ? null : (
+          <AppImage
+            src={cfg.tableBottom}
+            fit="contain"
+            width={800}
+            style={{
+              position: 'absolute',
+              left: 0,
+              bottom: -cfg.tableDrop,
+              width: 800,
+              height: 'auto',
+              pointerEvents: 'none',
+            }}
+            fallback={null}
+          />
+        )}
+        {layout === 'scrollShelf' ? scrollShelf : null}
+        {layout === 'tabletShelves' ? tabletShelves : null}
+        {layout === 'phoneShelves' ? phoneShelves : null}
         {cfg.tableAboveDish ? null : dishGroup}
         <span data-testid="assembly__count" style={{ display: 'none' }}>
           {before.length + placed.length}
@@ -264,6 +411,7 @@ function TraySource({
   picture,
   size,
   clip,
+  startOn,
   dragSide,
   onDragStarted,
 }: {
@@ -271,6 +419,7 @@ function TraySource({
   readonly picture: Rect;
   readonly size: { width: number; height: number };
   readonly clip: boolean;
+  readonly startOn: 'press' | 'verticalMove';
   readonly dragSide: number;
   readonly onDragStarted: () => void;
 }) {
@@ -288,6 +437,7 @@ function TraySource({
       >
         <Draggable
           data={ingredient}
+          startOn={startOn}
           onDragStarted={onDragStarted}
           feedbackSize={{ width: dragSide, height: dragSide }}
           feedback={

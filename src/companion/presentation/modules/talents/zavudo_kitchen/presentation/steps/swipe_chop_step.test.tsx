@@ -31,18 +31,24 @@ function stroke(board: number, to: { x: number; y: number }) {
 const chopped = (board: number) => screen.getByTestId(`prep__board_${board}`).dataset['chopped'];
 
 describe('the chop-and-mix step', () => {
-  it('chops on a diagonal stroke only, then Done opens the bowl, drawn by default', async () => {
-    await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
-    stroke(0, { x: 200, y: 0 });
-    expect(chopped(0)).toBe('false');
-    stroke(0, { x: 40, y: 30 });
-    stroke(1, { x: -50, y: 40 });
-    expect([chopped(0), chopped(1)]).toEqual(['true', 'true']);
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
-    expect(screen.getByTestId('prep__bowl')).toBeTruthy();
-    expect(screen.getByTestId('prep__bowl_target')).toBeTruthy();
-    expect(screen.getByTestId('prep__chip_apple')).toBeTruthy();
-  });
+  it.each([
+    ['', false],
+    [' (development double mount)', true],
+  ])(
+    'chops on a diagonal stroke only, then Done opens the bowl, drawn by default%s',
+    async (_how, strict) => {
+      await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep', strict });
+      stroke(0, { x: 200, y: 0 });
+      expect(chopped(0)).toBe('false');
+      stroke(0, { x: 40, y: 30 });
+      stroke(1, { x: -50, y: 40 });
+      expect([chopped(0), chopped(1)]).toEqual(['true', 'true']);
+      act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+      expect(screen.getByTestId('prep__bowl')).toBeTruthy();
+      expect(screen.getByTestId('prep__bowl_target')).toBeTruthy();
+      expect(screen.getByTestId('prep__chip_apple')).toBeTruthy();
+    },
+  );
 
   it('shows the chop hand until the first time every board is chopped, then never again', async () => {
     const services = fakeKitchenServices();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBlocState } from '@/foundation/bloc';
+import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
@@ -107,7 +107,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     (listener) => controller.subscribe(listener),
     () => `${controller.phase}|${controller.preppedCount}|${controller.inBowl.size}|${controller.burstIndex}`,
   );
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Ended on the real unmount only: the development double mount must not stop its notifications.
+  useMountEffect(() => () => controller.dispose());
   const after = useStepTimers();
   const [swirls, setSwirls] = useState(0);
   const [seen, setSeen] = useState<{ chop: boolean; drag: boolean; mix: boolean } | null>(null);
@@ -250,8 +251,11 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     <DragLayer>
       <KitchenScene
         testId="prep"
+        tabletInsets
+        phoneInsets={{ left: 12, right: 10 }}
         topBar={
           <StepTopBar
+            tabletButtons
             screenId="prep"
             config={config}
             goalReached={goalMet && !completing}

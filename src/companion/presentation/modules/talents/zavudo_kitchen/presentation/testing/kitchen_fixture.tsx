@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import type { ComponentType, ReactNode } from 'react';
+import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { CookingStepModel, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
@@ -78,15 +78,23 @@ export async function showStep(
   View: ComponentType<StepViewProps>,
   type: string,
   config: Record<string, unknown>,
-  { id = 's', services = fakeKitchenServices() }: { id?: string; services?: FakeKitchenServices } = {},
+  {
+    id = 's',
+    services = fakeKitchenServices(),
+    strict = false,
+  }: { id?: string; services?: FakeKitchenServices; strict?: boolean } = {},
 ) {
   const json = { id, type, config };
   const cubit = kitchenCubit([json]);
   cubit.start();
   await act(() => vi.advanceTimersByTimeAsync(0));
   const onComplete = vi.fn();
-  const view = render(
-    withKitchen(services, cubit, <View step={CookingStepModel.fromJson(json)} onComplete={onComplete} />),
+  const step = withKitchen(
+    services,
+    cubit,
+    <View step={CookingStepModel.fromJson(json)} onComplete={onComplete} />,
   );
+  // `strict`: the development double mount, as under npm start.
+  const view = render(strict ? <StrictMode>{step}</StrictMode> : step);
   return { cubit, onComplete, services, view };
 }

@@ -49,15 +49,20 @@ export function at(
 export function KitchenScene({
   children,
   topBar,
+  backdrop,
   overlay,
   background = '#000',
   testId,
   canvasWidth = CANVAS_WIDTH,
   canvasHeight = CANVAS_HEIGHT,
   tabletInsets = false,
+  tabletRight,
+  phoneInsets = { left: 16, right: 16 },
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
+  /** Layers laid out in screen pixels under the canvas (a tablet's room around it). */
+  readonly backdrop?: ReactNode;
   /** Layers laid out in screen pixels over the canvas, below the top bar. */
   readonly overlay?: ReactNode;
   readonly background?: string;
@@ -68,6 +73,10 @@ export function KitchenScene({
   readonly canvasHeight?: number;
   /** On tablets the top bar stands in by shares of the screen (left 1.7 %, top 2.7 %, right 2.8 %). */
   readonly tabletInsets?: boolean;
+  /** A tablet bar's right inset in pixels, where the step gives one instead of 2.8 % of the width. */
+  readonly tabletRight?: number;
+  /** The bar's left and right insets in pixels (on tablets too, unless `tabletInsets`). */
+  readonly phoneInsets?: { readonly left: number; readonly right: number };
 }) {
   const size = useScreenSize();
   const scale =
@@ -86,6 +95,7 @@ export function KitchenScene({
         userSelect: 'none',
       }}
     >
+      {backdrop ? <div style={{ position: 'absolute', inset: 0 }}>{backdrop}</div> : null}
       <div
         style={{
           position: 'absolute',
@@ -108,9 +118,9 @@ export function KitchenScene({
               ? {
                   top: `calc(env(safe-area-inset-top, 0px) + ${0.027 * size.height}px)`,
                   left: 0.017 * size.width,
-                  right: 0.028 * size.width,
+                  right: tabletRight ?? 0.028 * size.width,
                 }
-              : { top: 'env(safe-area-inset-top, 0px)', left: 16, right: 16 }),
+              : { top: 'env(safe-area-inset-top, 0px)', left: phoneInsets.left, right: phoneInsets.right }),
             display: 'flex',
             alignItems: 'flex-start',
             justifyContent: 'space-between',

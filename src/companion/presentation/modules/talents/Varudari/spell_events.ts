@@ -1,0 +1,85 @@
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import type { SpellQuestion } from './spell_content';
+
+/** The spelling game's analytics events, as the game raises them. */
+export type SpellEvent =
+  | { readonly name: 'Game Started' }
+  | { readonly name: 'Onboarding Started'; readonly count: number }
+  | {
+      readonly name: 'Question Asked' | 'Mic button Tapped' | 'Question Repeated' | 'Error Result Soapbox';
+      readonly index: number;
+      readonly word: string;
+    }
+  | {
+      readonly name: 'Answer Submitted';
+      readonly index: number;
+      readonly word: string;
+      readonly result: string;
+      readonly status: string;
+    }
+  | {
+      readonly name: 'Result Received';
+      readonly index: number;
+      readonly word: string;
+      readonly result: string;
+    }
+  | { readonly name: 'Game Ended' | 'Game Aborted'; readonly index: number }
+  | { readonly name: 'Game Closed'; readonly index: number; readonly status: string };
+
+/** The game an event belongs to: its questions and where it stands (the accuracy and "Opened From" read it). */
+export interface SpellEventContext {
+  readonly questions: readonly SpellQuestion[];
+  readonly fromJourney: boolean;
+  readonly index: number;
+  readonly score: number;
+}
+
+/**
+ * Sends one event through the journeys' analytics about the game's questions. The game's place (question,
+ * right answers, opened from a journey) is brought up to date first. An event that cannot be described (no
+ * question there) is dropped by the analytics, never failing the game.
+ */
+export function sendSpellEvent(event: SpellEvent, game: SpellEventContext): void {
+  MxPan.spellingFromLearning = game.fromJourney;
+  MxPan.spelling = { questionIndex: game.index, correctCount: game.score };
+  const templates = game.questions.map((question) => question.template);
+  switch (event.name) {
+    case 'Game Started': {
+      JFlow.assessmentStartTime = JFlow.deps.now();
+      const first = templates[0];
+      if (first) MxPan.mgameStarted(first);
+      return;
+    }
+    case 'Onboarding Started':
+      void MxPan.onboardingEvent(templates, event.count);
+      return;
+    case 'Question Asked':
+      void MxPan.questionAsked(templates, event.index, event.word).catch(() => undefined);
+      return;
+    case 'Mic button Tapped':
+      void MxPan.micClicked(templates, event.index, event.word);
+      return;
+    case 'Question Repeated':
+      void MxPan.questionRepeated(templates, event.index, event.word);
+      return;
+    case 'Error Result Soapbox':
+      void MxPan.errorResult(templates, event.index, event.word);
+      return;
+    case 'Answer Submitted':
+      void MxPan.answerSubmitted(templates, event.index, event.result, event.word, event.status);
+      return;
+    case 'Result Received':
+      void MxPan.resultReceived(templates, event.index, event.word, event.result);
+      return;
+    case 'Game Ended':
+      void MxPan.GameEnded(templates, event.index);
+      return;
+    case 'Game Aborted':
+      void MxPan.GameAborted(templates, event.index);
+      return;
+    case 'Game Closed':
+      void MxPan.mtalentClosed(templates, event.index, event.status);
+      return;
+  }
+}

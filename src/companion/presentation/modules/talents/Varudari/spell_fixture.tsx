@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { devLog } from '@/foundation/logger';
+import { VarudariHome } from './varudari_home';
+
+/** Three spelling questions of a journey's assessment for the local build. */
+export function spellJourneyFixture(): Template[] {
+  const question = (id: number, word: string, hint: string) =>
+    new Template({
+      templateId: id,
+      templateType: 'VarudAri',
+      typeOfQuestion: 'Assessment',
+      topic: 'Spelling',
+      subtopic: 'Words',
+      foundation: 'Literacy',
+      question: [new Feedbackform(word, '', `${word}.mp3`)],
+      correctAnswer: word,
+      hint,
+      feedback: new Feedbackform(''),
+    });
+  return [
+    question(9101, 'cat', ''),
+    question(9102, 'sun', 'It shines in the sky'),
+    question(9103, 'frog', ''),
+  ];
+}
+
+/** The game over the fixture, as a journey opens it; the journey runner's slots log what the game hands back. */
+export function SpellJourneyFixtureScreen() {
+  const [templates] = useState(() => {
+    JFlow.adventureCompleted = () => devLog(`spelling completed: ${JFlow.correctAnswers}/${JFlow.vavScore}`);
+    JFlow.adventureAborted = () => devLog('spelling aborted');
+    return spellJourneyFixture();
+  });
+  return <VarudariHome fromSplash={false} templates={templates} />;
+}

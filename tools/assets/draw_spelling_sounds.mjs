@@ -1,0 +1,32 @@
+// The spelling bee's sounds and its listening animation: copies of our own tones and narrations already among the app's sounds, under the
+// names the game plays them by:
+//   node tools/assets/draw_spelling_sounds.mjs
+import { copyFile, mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const OUT = join(ROOT, 'public', 'assets', 'companion');
+
+const SOUNDS = {
+  'staticaudio.mp3': 'rememberMe/mp3/Click.mp3',
+  'spell_bg.mp3': 'music/mtc_background_music.mp3',
+  'spell_listening_mode.mp3': 'music/readingbuddy/listening_mode.mp3',
+  'spell_loader.mp3': 'music/category_select.mp3',
+  'spell_right.mp3': 'images/mtc_vertical/correct_answer.mp3',
+  'spell_wrong.mp3': 'images/mtc_vertical/incorrect_answer.mp3',
+  'spell_scoreboard.mp3': 'images/journeys/sounds/star_SFX.mp3',
+  'spell_onboard1.mp3': 'music/readingbuddy/rb_onboard_1.mp3',
+  'spell_onboard2.mp3': 'music/make_a_word_onboard_1.mp3',
+  'spell_onboard3.mp3': 'music/make_a_word_onboard_2.mp3',
+  'spell_onboard4.mp3': 'music/readingbuddy/rb_onboard_4.mp3',
+  'spell_onboard5.mp3': 'music/readingbuddy/rb_onboard_manual_3.mp3',
+};
+
+await mkdir(join(OUT, 'varudari', 'audio'), { recursive: true });
+for (const [name, from] of Object.entries(SOUNDS))
+  await copyFile(join(OUT, from), join(OUT, 'varudari', 'audio', name));
+await copyFile(
+  join(OUT, 'anim', 'readingbuddy', 'pebo_listening.json'),
+  join(OUT, 'varudari', 'lott', 'listening_anim.json'),
+);
