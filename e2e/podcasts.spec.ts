@@ -4,29 +4,75 @@ import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 // The podcast talent over the local backend, in the landscape the kids zone's talents run in.
 
 test(
-  'a podcast from the menu to an episode playing, back to the menu and out',
+  'a podcast from the menu to an episode playing to its end, the next episode, back to the menu and out',
   { tag: '@dev' },
   async ({ page }) => {
     await openKidsZone(page);
     await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
     await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('iheart_pc_podcast_101').click();
-    await expect(page.getByTestId('iheart_pc_episode_101003')).toBeVisible({ timeout: 10_000 });
-    // The episode over an hour reads hours, minutes and seconds.
-    await expect(page.getByTestId('iheart_pc_episode_101003')).toContainText('1:02:05');
-    await page.getByRole('button', { name: 'About Episode 2', exact: true }).click();
-    await expect(page.getByTestId('podcast_episode_dialog')).toContainText('Why is the sky blue?');
-    expect(await page.getByTestId('podcast_episode_dialog').locator('script, img, a').count()).toBe(0);
-    await page.keyboard.press('Escape');
-    await page.mouse.click(5, 200);
+    const third = page.getByTestId('iheart_pc_episode_101003');
+    await expect(third).toBeVisible({ timeout: 10_000 });
+    // The episode over an hour reads hours and minutes.
+    await expect(third).toContainText('1 hr 02 mins');
+    await page.getByTestId('iheart_pc_episode_101002').getByTestId('podcast_read_more').click();
+    const dialog = page.getByTestId('podcast_episode_dialog');
+    await expect(dialog).toContainText('Why is the sky blue?');
+    expect(await page.getByTestId('podcast_episode_description').locator('script, img, a').count()).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('podcast_dialog.png') });
+    await dialog.click({ position: { x: 10, y: 200 } });
+    await expect(dialog).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('podcast_episodes.png') });
 
     await page.getByTestId('iheart_pc_episode_101001').click();
+    const playPause = page.getByTestId('iheart_pc_play_pause');
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    await expect(page.getByTestId('iheart_pc_duration')).toHaveText('00:40', { timeout: 10_000 });
+    await expect(page.getByTestId('iheart_pc_position')).not.toHaveText('00:00', { timeout: 10_000 });
+    await page.screenshot({ path: test.info().outputPath('podcast_player.png') });
+    // Forward 30 s takes it near its end; it ends and the player closes by itself.
+    await page.getByTestId('iheart_pc_forward_30').click();
+    await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
+
+    // Back in the menu and into the podcast again: the list moves on to the episode after the one heard.
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_podcast_101').click();
+    const list = page.getByTestId('iheart_pc_episode_list');
+    await expect.poll(() => list.evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(200);
+    await page.getByTestId('iheart_pc_episode_101002').click();
+    await expect(playPause).toHaveAttribute('aria-label', 'Pause', { timeout: 15_000 });
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
+  },
+);
+
+test(
+  'the "iHeart Stories" card opens the podcasts: a tab, a card, an episode playing, back and out',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await page.getByTestId('nav_videos').click();
+    const card = page
+      .getByTestId('category_row_watch_again_videos')
+      .getByTestId('talent_card_iHeart Stories');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByTestId('iheart_pc_splash')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('iheart_tab_1').click();
+    await expect(page.getByTestId('iheart_tab_1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('iheart_pc_podcast_103').click();
+    await page.getByTestId('iheart_pc_episode_103001').click();
     await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
       timeout: 15_000,
     });
-    await page.screenshot({ path: test.info().outputPath('podcast_player.png') });
     await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
     await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
     await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();

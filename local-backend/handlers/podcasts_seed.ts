@@ -73,7 +73,11 @@ export function podcastEpisodes(host: string, podcastId: string) {
   };
 }
 
+/** The last episode of the long podcast has no stream: its player data is the refused-skip text. */
+export const UNPLAYABLE_EPISODE_ID = 101_000 + PODCAST_EPISODE_COUNT;
+
 export function podcastPlayerReply(podcastId: number, episodeId: number, stream: string) {
+  if (episodeId === UNPLAYABLE_EPISODE_ID) return { status: 'success', data: 'SKIP UNAVAILABLE' };
   return {
     status: 'success',
     data: {
@@ -82,7 +86,7 @@ export function podcastPlayerReply(podcastId: number, episodeId: number, stream:
       episode_id: episodeId,
       episode_title: `Episode ${episodeId % 1000}`,
       description: '<p>Playing now.</p>',
-      duration: 6,
+      duration: 40,
       episode_date: Date.UTC(2026, 10, 1),
       stream_url: stream,
       report_payload: `podcast-payload-${episodeId}`,

@@ -84,6 +84,14 @@ function launchReply(host: string) {
 }
 
 /** The stream of the page that runs the stand-in; a broken address when a stream fault is scripted. */
+/** The podcast episode's stream: a failing one when scripted, else "?null"-ended as the backend sends it. */
+function podcastStreamUrl(): string {
+  const origin = globalThis.location?.origin ?? 'http://localhost';
+  if (radioState.takeFault('stream'))
+    return `${origin}/${PartnerAssetTable.podcastStream.replace('podcast.m3u8', 'missing.m3u8')}?null`;
+  return `${origin}/${PartnerAssetTable.podcastStream}?null`;
+}
+
 function streamUrl(): string {
   const origin = globalThis.location?.origin ?? 'http://localhost';
   if (radioState.takeFault('stream'))
@@ -151,7 +159,11 @@ const backend = RADIO_HOSTS.flatMap((host) => {
     action('fetchEpisodes', (_, body) => HttpResponse.json(podcastEpisodes(host, text(body['podcast_id'])))),
     action('fetchParticularEpisode', (_, body) =>
       HttpResponse.json(
-        podcastPlayerReply(Number(body['podcast_id'] ?? 0), Number(body['episode_id'] ?? 0), streamUrl()),
+        podcastPlayerReply(
+          Number(body['podcast_id'] ?? 0),
+          Number(body['episode_id'] ?? 0),
+          podcastStreamUrl(),
+        ),
       ),
     ),
     action('next', (user, body) => playing(user, body, false)),

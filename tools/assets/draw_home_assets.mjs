@@ -270,12 +270,7 @@ const DEMO = {
   'adventure_list/al_level_1.png': adventure('#8ED6FF', '#6BCB77', '#FFD66B'),
   'adventure_list/al_level_2.png': adventure('#FFC2A3', '#FE8350', '#FFF4D6'),
   'adventure_list/al_level_3.png': adventure('#B3A6FF', '#6555C0', '#FFD66B'),
-  'adventure_list/al_full_screen_bg.png': svg(
-    800,
-    450,
-    `<rect width="800" height="450" fill="#8ED6FF"/><circle cx="620" cy="110" r="70" fill="#FFD66B"/><path d="M0 330 Q200 250 400 320 T800 300 V450 H0z" fill="#6BCB77"/>`,
-    true,
-  ),
+  // The island map's full-screen picture is drawn with the map's own (draw_adventure_map_assets.mjs).
 };
 for (const [path, content] of Object.entries(DEMO)) {
   const source = join(ROOT, 'tools', 'assets', 'png_sources', 'images', path.replace(/\.png$/, '.svg'));

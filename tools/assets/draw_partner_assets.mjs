@@ -148,6 +148,32 @@ const PICTURES = {
   'zureredidi/newui/yes_button.svg': pill(200, 72, '#34B08B', '#227A60'),
 };
 
+// The podcasts' close button, title strip and the player's skip buttons.
+const skipArrow = (forward, text) =>
+  svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="#1C1C1C"/><path d="${
+      forward ? 'M48 18a30 30 0 1 1-30 30' : 'M48 18a30 30 0 1 0 30 30'
+    }" stroke="#FFFFFF" stroke-width="6" fill="none" stroke-linecap="round"/><path d="${
+      forward ? 'M46 8l12 10-12 10z' : 'M50 8L38 18l12 10z'
+    }" fill="#FFFFFF"/>${label(48, 60, 30, text)}`,
+  );
+PICTURES['iHeartPc/iheart_pc_cross.svg'] = svg(
+  96,
+  96,
+  `<circle cx="48" cy="48" r="44" fill="#C8102E" stroke="#FFD6E0" stroke-width="6"/><path d="M32 32l32 32M64 32L32 64" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/>`,
+);
+PICTURES['iHeartPc/iheart_podcast_title.svg'] = svg(
+  920,
+  100,
+  `<path d="M60 88C22 60 6 42 6 22A22 22 0 0 1 60 12a22 22 0 0 1 54 10C114 42 98 60 60 88z" fill="#C8102E"/>` +
+    `<text x="140" y="76" font-family="sans-serif" font-size="72" font-weight="800" fill="#C8102E">iHeart</text>` +
+    `<text x="372" y="76" font-family="sans-serif" font-size="72" font-weight="700" fill="#1C1C1C">Podcasts</text>`,
+);
+PICTURES['backward_15.svg'] = skipArrow(false, '15');
+PICTURES['forward_30.svg'] = skipArrow(true, '30');
+
 await mkdir(SOURCES, { recursive: true });
 for (const [path, text] of Object.entries(ICONS)) {
   await mkdir(dirname(join(OUT, path)), { recursive: true });

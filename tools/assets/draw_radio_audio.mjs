@@ -54,3 +54,12 @@ for (const [index, notes] of tune.entries()) {
 }
 lines.push('#EXT-X-ENDLIST', '');
 await writeFile(join(stream, 'tune.m3u8'), lines.join('\n'));
+
+// The podcasts' 40 s episode: the tune's segments in turn, twenty of them.
+const episode = ['#EXTM3U', '#EXT-X-VERSION:3', '#EXT-X-TARGETDURATION:2', '#EXT-X-MEDIA-SEQUENCE:0'];
+for (let index = 0; index < 20; index += 1) {
+  if (index > 0) episode.push('#EXT-X-DISCONTINUITY');
+  episode.push('#EXTINF:2.0,', `segment${index % tune.length}.mp3`);
+}
+episode.push('#EXT-X-ENDLIST', '');
+await writeFile(join(stream, 'podcast.m3u8'), episode.join('\n'));

@@ -17,6 +17,7 @@ import { makeAWordRoutes } from '../presentation/routes/make_a_word_routes';
 import { redarirOzidiRoutes } from '../presentation/routes/redarir_ozidi_routes';
 import { spellingBeeRoutes } from '../presentation/routes/spelling_bee_routes';
 import { shapeToLifeRoutes } from '../presentation/routes/shape_to_life_routes';
+import { adventureListRoutes } from '../presentation/routes/adventure_list_routes';
 
 /** The kids zone's screens by route name; rows come with their screens. */
 export const companionRoutes: RouteTable = {
@@ -37,6 +38,7 @@ export const companionRoutes: RouteTable = {
   ...redarirOzidiRoutes,
   ...spellingBeeRoutes,
   ...shapeToLifeRoutes,
+  ...adventureListRoutes,
 };
 
 /**

@@ -19,7 +19,8 @@ export function radioBackendRequest(
   const record = storage.getOtpData();
   // Only an access token is a bearer: the refresh token never leaves for a request of this kind.
   const token = record?.accessToken ?? '';
-  const url = `${radioBaseUrl(env)}${path}${String(record?.username ?? null)}`;
+  // The user name is one path segment, whatever it holds.
+  const url = `${radioBaseUrl(env)}${path}${encodeURIComponent(String(record?.username ?? null))}`;
   return { url, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' } };
 }
 

@@ -659,8 +659,14 @@ export const PartnerAssetTable = {
   radioHeart: 'assets/companion/images/iHeart/heart.svg',
   radioMusic: 'assets/companion/images/iHeart/music.json',
   radioIntro: 'assets/companion/images/iHeart/iheart_radio_station_intro1.mp3',
+  podcastCross: 'assets/companion/images/iHeartPc/iheart_pc_cross.png',
+  podcastTitle: 'assets/companion/images/iHeartPc/iheart_podcast_title.png',
+  podcastBack15: 'assets/companion/images/backward_15.png',
+  podcastForward30: 'assets/companion/images/forward_30.png',
   // The local backend's radio stream: an HLS playlist of three 2 s MP3 segments beside it.
   radioStream: 'assets/companion/radio_stream/tune.m3u8',
+  // The local backend's podcast episode: 40 s of the same segments.
+  podcastStream: 'assets/companion/radio_stream/podcast.m3u8',
 } as const;
 
 const storyCoach = (name: string) => `assets/companion/images/story_coach/${name}`;
@@ -723,6 +729,23 @@ export const StoryMakerAssets = {
   selectedOptionPlate: customStory('selected_optionbg.png'),
   unselectedOptionPlate: customStory('unselected_optionbg.png'),
   titleBackground: customStory('title_bg.png'),
+} as const;
+
+/** The personalised book reader's pictures (tools/assets/draw_book_reader_assets.mjs). */
+export const BookReaderAssets = {
+  startBackground: customStory('personaled_story_book_start_bg.svg'),
+  pageBackground: customStory('personaled_story_book_bg.svg'),
+  frontLeftCover: customStory('start_left_book_bg.svg'),
+  leftPaper: customStory('default_left_book_bg.svg'),
+  rightPaper: customStory('default_right_book_bg.svg'),
+  starLayer: customStory('last_page_star_bg.svg'),
+  endKids: customStory('personaled_story_book_end_kids.svg'),
+  likeButton: customStory('personaled_story_book_like.svg'),
+  liked: customStory('end_page_like.svg'),
+  enjoyEnglish: customStory('enjoy_story_english.svg'),
+  enjoyPolish: customStory('enjoy_story_polish.svg'),
+  enjoySpanish: customStory('enjoy_story_spanish.svg'),
+  enjoyFrench: customStory('enjoy_story_french.svg'),
 } as const;
 
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
@@ -902,6 +925,14 @@ export const LearningBuddyAssets = {
   nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
+/** The journeys' read-aloud book's own pictures (the rest it shares with the read-aloud story). */
+export const JourneyReadingAssets = {
+  sliderBook: 'assets/companion/images/slider_book_reading_buddy.png',
+  diamond: 'assets/companion/images/readingbuddy/diamond.svg',
+  diamondEmpty: 'assets/companion/images/readingbuddy/diamond_empty.svg',
+  quizSplash: 'assets/companion/images/quizsplash.png',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 /** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
 export const ReadingShelfAssets = {
@@ -965,12 +996,13 @@ export const SpellingBeeAssets = {
   mic: 'assets/companion/varudari/images/micbtn2.png',
   done: 'assets/companion/varudari/images/donebtn.png',
   doneGrey: 'assets/companion/varudari/images/donegrey.png',
-  speaker: 'assets/companion/varudari/images/speaker.png',
+  speaker: 'assets/companion/varudari/images/speaker_btn.png',
   exitBackground: 'assets/companion/varudari/images/exitbackg.png',
   noButton: 'assets/companion/varudari/images/no_button.png',
   yesButton: 'assets/companion/varudari/images/yes_button.png',
-  retry: 'assets/companion/varudari/images/retry.png',
-  scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  retry: 'assets/companion/varudari/images/btn_answer.png',
+  scoreCard: 'assets/companion/varudari/images/score_new.png',
+  scoreCardTablet: 'assets/companion/varudari/images/score_new_tab.png',
   listening: 'assets/companion/varudari/lott/listening_anim.json',
   dots: 'assets/companion/varudari/lott/dots_mobile.json',
   introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
@@ -1059,6 +1091,36 @@ export type ShapePuzzleAnimation = (typeof SHAPE_PUZZLE_ANIMATIONS)[number];
 export function shapePuzzleAnimation(name: ShapePuzzleAnimation): string {
   return `assets/companion/images/shape_to_life/lottie/${name}.json`;
 }
+
+/** The folder the adventure map scene reads its pictures from: its built-in item table names them under it. */
+export const ADVENTURE_MAP_IMAGE_FOLDER = 'assets/images/';
+/** The adventure map scene's pictures, by their names under that folder. */
+export const AdventureMapScenePictures = {
+  fullScreenBackground: 'adventure_list/al_full_screen_bg.png',
+  island: 'adventure_list/al_island_base_group.png',
+  boat: 'adventure_list/al_ship.png',
+  towerAndTree: 'adventure_list/al_tower_and_tree.png',
+  levelSignBoard: 'adventure_list/al_level_sign_board.png',
+  topLeftIcon: 'adventure_list/al_top_left_icon.png',
+  topRightIcon: 'adventure_list/al_top_right_icon.png',
+  itemBase: 'adventure_list/al_item_base.png',
+  itemTopCompleted: 'adventure_list/al_item_top_completed.png',
+  itemTopCurrent: 'adventure_list/al_item_top_current.png',
+  itemTopUnvisited: 'adventure_list/al_item_top_unvisited.png',
+  iconBook: 'adventure_list/al_icon_book.png',
+  iconBrainBulb: 'adventure_list/al_icon_brainbulb.png',
+  iconJoystick: 'adventure_list/al_icon_joystick.png',
+  iconMic: 'adventure_list/al_icon_mic.png',
+  lockIcon: 'adventure_list/al_lock_icon.png',
+  doubleDownMark: 'adventure_list/al_double_down_mark.png',
+  zavudo: 'adventure_list/al_zavudo_blue.png',
+} as const;
+/** The adventure map screens' own pictures (the level pictures are the kids zone home's). */
+export const AdventureMapAssets = {
+  commonBackground: 'assets/images/adventure_list/al_common_bg.png',
+  topLeftIcon: 'assets/images/adventure_list/al_top_left_icon.png',
+  topRightIcon: 'assets/images/adventure_list/al_top_right_icon.png',
+} as const;
 
 /** Where the local backend keeps the shape puzzle's cloud pictures (served as the storage folder's files). */
 export const SHAPE_PUZZLE_CLOUD_FOLDER = 'assets/companion/images/shape_to_life/cloud/';
@@ -1376,6 +1438,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(StoryMakerAssets));
+  paths.push(...Object.values(BookReaderAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(LineMatchingAssets));
@@ -1397,6 +1460,10 @@ export function allAssetPaths(): string[] {
       .map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`),
   );
   paths.push(...Object.values(ShapePuzzleAssets));
+  paths.push(...Object.values(AdventureMapAssets));
+  paths.push(
+    ...Object.values(AdventureMapScenePictures).map((name) => `${ADVENTURE_MAP_IMAGE_FOLDER}${name}`),
+  );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));

@@ -13,7 +13,8 @@ import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
-import { IheartPcBloc, type PodcastClient } from '../bloc/iheart_pc_bloc';
+import type { PodcastClient } from '../bloc/iheart_pc_bloc';
+import { openPodcasts } from '../bloc/iheart_pc_test_support';
 import { IHeartPcMenuScreen, REGION_CHECK_FAILED } from './iheart_pc_menu_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 
@@ -49,7 +50,7 @@ const MENU = IHeartPcMenuModel.fromJson({
   data: [section('ALL', ['1', '2']), section('Stories', ['2'])],
 });
 
-function open(podcastId: number | null, location: LocationCheckModel | null) {
+function open(podcastId: number | null, location: LocationCheckModel | null, switchOn = false) {
   const asked: string[] = [];
   const client: PodcastClient = {
     getIheartPcMenuList: () => Promise.resolve(ApiResponse.ofData(MENU)),
@@ -70,7 +71,8 @@ function open(podcastId: number | null, location: LocationCheckModel | null) {
         <IHeartPcMenuScreen
           podcastId={podcastId}
           episodeId={null}
-          createBloc={() => new IheartPcBloc(client, {})}
+          createBloc={() => openPodcasts(client).bloc}
+          showIheartStory={() => switchOn}
         />
       )),
     );
@@ -102,6 +104,43 @@ describe('IHeartPcMenuScreen', () => {
     await settle();
     expect(seen).toEqual([]);
     expect(screen.queryByTestId('iheart_pc_episodes')).toBeNull();
-    expect(snacks).toEqual([REGION_CHECK_FAILED]);
+    // Once when the talent opened, once at the tap: never "not available in your region".
+    expect(snacks).toEqual([REGION_CHECK_FAILED, REGION_CHECK_FAILED]);
+  });
+
+  it.each([
+    [true, ALLOWED, ['1'], []],
+    [true, LocationCheckModel.fromJson({ config: {} }), ['1'], []],
+    [false, ALLOWED, ['1'], []],
+    [false, LocationCheckModel.fromJson({ config: {} }), [], [NOT_IN_REGION]],
+  ])(
+    'with the remote switch %s and the region check %o a card opens %o',
+    async (switchOn, location, asked, told) => {
+      const seen = open(null, location, switchOn);
+      await settle();
+      act(() => screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click());
+      await settle();
+      expect(seen).toEqual(asked);
+      expect(snacks).toEqual(told);
+    },
+  );
+
+  it('a linked podcast still needs the region with the remote switch on', async () => {
+    const seen = open(2, LocationCheckModel.fromJson({ config: {} }), true);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(snacks).toEqual([NOT_IN_REGION]);
+  });
+
+  it('two quick taps on a card open its episodes once', async () => {
+    const seen = open(null, ALLOWED, true);
+    await settle();
+    act(() => {
+      screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click();
+      screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click();
+    });
+    await settle();
+    expect(seen).toEqual(['1']);
+    expect(screen.getAllByTestId('iheart_pc_episodes')).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { Category } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { Route, useNavigator } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
@@ -12,6 +12,10 @@ import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
 import { newIheartPcBloc } from './podcast_deps';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { StylesMali } from '../utils/styles_mali';
+import { PodcastBackButton, PodcastTitle } from './podcast_frame';
+import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 
 export const REGION_CHECK_FAILED = 'Something went wrong';
 
@@ -20,19 +24,24 @@ export interface IHeartPcMenuScreenProps {
   readonly episodeId: number | null;
   /** The app's holder by default. */
   readonly createBloc?: () => IheartPcBloc;
+  /** The remote switch that opens podcasts without the region check; the app's by default. */
+  readonly showIheartStory?: () => boolean;
 }
 
 /**
- * The podcasts' menu: a tab per served category over its podcasts. A podcast opens its episodes once the region
- * check allows it (asked again when it failed); one opening at a time, none after the menu has gone. Close and
- * the back gesture ask before leaving.
+ * The podcasts' menu: a tab per served category over its podcasts. It owns the talent's one state holder and
+ * hands it to the episode list and the player. A podcast opens its episodes (when the remote switch is off,
+ * only once the region check allows it, asked again when it failed); one opening at a time, none after the
+ * menu has gone. Close and the back gesture ask before leaving.
  */
 export function IHeartPcMenuScreen({
   podcastId,
   episodeId,
   createBloc = newIheartPcBloc,
+  showIheartStory = () => RemoteConfig.instance.showIheartStory,
 }: IHeartPcMenuScreenProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const bloc = useOwnedHolder(createBloc);
   const state = useBlocState(bloc);
   const [page, setPage] = useState(0);
@@ -45,14 +54,23 @@ export function IHeartPcMenuScreen({
       mounted.current = false;
     };
   }, []);
-  useMountEffect(() => void bloc.start());
+  useMountEffect(() => bloc.add({ type: 'started' }));
   const showExit = useTalentExit(1);
 
+  // Each new failure is told once (the episode list tells those that come while it is open).
+  const told = useRef(state.error);
   useEffect(() => {
-    if (state.error) UiUtils.showSnackBar(state.error.message);
-  }, [state.error]);
+    if (state.error && state.error !== told.current && navigator.currentRoute === route)
+      UiUtils.showSnackBar(state.error.message);
+    told.current = state.error;
+  }, [state.error, navigator, route]);
 
-  const openPodcast = async (podcast: IHeartPcPodcastItem, linkedEpisode: number | null) => {
+  const openPodcast = async (
+    podcast: IHeartPcPodcastItem,
+    index: number,
+    linkedEpisode: number | null,
+    regionOnly: boolean,
+  ) => {
     if (opening.current) return;
     opening.current = true;
     try {
@@ -60,15 +78,18 @@ export function IHeartPcMenuScreen({
         if (mounted.current) UiUtils.noInternetSnackBar();
         return;
       }
-      const known = bloc.state.location;
-      const region = known ? (known.opensPodcasts ? 'allowed' : 'refused') : await bloc.checkRegion();
-      if (!mounted.current) return;
-      if (region !== 'allowed') {
-        // A check that got no answer is a failure of its own, asked again at the next tap.
-        UiUtils.showSnackMessage(region === 'refused' ? NOT_IN_REGION : REGION_CHECK_FAILED);
-        return;
+      if (regionOnly || !showIheartStory()) {
+        const known = bloc.state.locationCheckModel;
+        const region = known ? (known.opensPodcasts ? 'allowed' : 'refused') : await bloc.checkRegion();
+        if (!mounted.current) return;
+        if (region !== 'allowed') {
+          // A check that got no answer is a failure of its own, asked again at the next tap.
+          UiUtils.showSnackMessage(region === 'refused' ? NOT_IN_REGION : REGION_CHECK_FAILED);
+          return;
+        }
       }
-      void bloc.selectPodcast(podcast);
+      if (!mounted.current || bloc.isClosed) return;
+      bloc.add({ type: 'selectedPodcast', selectedPodcast: podcast, podcastPosition: index });
       await navigator.push(
         new Route(() => <IHeartPcEpisodesScreen bloc={bloc} podcast={podcast} episodeId={linkedEpisode} />),
       );
@@ -79,18 +100,20 @@ export function IHeartPcMenuScreen({
 
   // A linked podcast opens once, the first match of the list, when the list and the region check are in.
   useEffect(() => {
-    if (linked.current || podcastId === null || !state.menu || !state.location) return;
-    const match = state.menu.data
-      .flatMap((section) => section.podcastList)
-      .find((podcast) => podcast.podcastId === String(podcastId));
-    if (!match) return;
-    linked.current = true;
-    void openPodcast(match, episodeId);
+    if (linked.current || podcastId === null || !state.iHeartMenuModal || !state.locationCheckModel) return;
+    for (const section of state.iHeartMenuModal.data) {
+      const index = section.podcastList.findIndex((podcast) => podcast.podcastId === String(podcastId));
+      const match = section.podcastList[index];
+      if (!match) continue;
+      linked.current = true;
+      void openPodcast(match, index, episodeId, true);
+      return;
+    }
     // Runs as the list and the region check arrive.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.menu, state.location]);
+  }, [state.iHeartMenuModal, state.locationCheckModel]);
 
-  const sections = state.menu?.data ?? null;
+  const sections = state.iHeartMenuModal?.data ?? null;
   const tabs = sections?.map((s) =>
     Category.fromJson({ name: s.categoryName, display: s.categoryDisplayName, image_url: s.displayImageUrl }),
   );
@@ -102,15 +125,26 @@ export function IHeartPcMenuScreen({
       cardsTestId="iheart_pc_cards"
       categories={tabs ?? null}
       tablet={tablet}
-      onTabTapped={setPage}
+      onTabTapped={(index) => {
+        setPage(index);
+        const section = sections?.[index];
+        if (section && !bloc.isClosed)
+          bloc.add({ type: 'onTabChange', categoryName: section.categoryName, menuPosition: index });
+      }}
       onClose={showExit}
+      header={
+        <>
+          <PodcastBackButton onClick={showExit} />
+          <PodcastTitle />
+        </>
+      }
     >
       {podcasts.map((podcast, index) => (
         <PodcastCard
           key={`${podcast.podcastId}-${index}`}
           podcast={podcast}
           tablet={tablet}
-          onTap={() => void openPodcast(podcast, null)}
+          onTap={() => void openPodcast(podcast, index, null, false)}
         />
       ))}
     </RadioMenuFrame>
@@ -133,6 +167,9 @@ function PodcastCard({
       testId={`iheart_pc_podcast_${podcast.podcastId}`}
       tablet={tablet}
       onTap={onTap}
+      radius={15}
+      pictureRadius={10}
+      nameSize={tablet ? (StylesMali.isBiggerTablet() ? 25 : 19) : 12}
       picture={
         podcast.imageUrl === '' ? (
           noPicture
@@ -140,7 +177,11 @@ function PodcastCard({
           <NetworkPicture
             address={podcast.imageUrl}
             fit="fill"
-            placeholder={() => null}
+            placeholder={() => (
+              <Shimmer baseColor="#FACECE" highlightColor="#FFFFFF">
+                <ShimmerFill style={{ position: 'absolute', inset: 0 }} />
+              </Shimmer>
+            )}
             error={() => noPicture}
           />
         )

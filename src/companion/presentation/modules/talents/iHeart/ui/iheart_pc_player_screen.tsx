@@ -1,114 +1,539 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Pause, Play } from 'lucide-react';
-import { w } from '@/companion/common/design_units';
-import { KIDS_FONT } from '@/companion/common/styles';
+import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
+import { formatEpochDate } from '@/companion/common/app_utils';
+import { checkInternet } from '@/companion/common/check_internet';
+import { h, w } from '@/companion/common/design_units';
+import { textStyleCss } from '@/companion/common/styles';
+import { UiUtils } from '@/companion/common/ui_utils';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator } from '@/foundation/navigation';
-import { platform } from '@/platform';
+import { useBlocState } from '@/foundation/bloc';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import { RadioBackButton } from './radio_back_button';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { platform } from '@/platform';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
-import { formatDuration, PLAY_FAILED_TEXT, PodcastPlayerController } from '../bloc/podcast_player_controller';
-import { allowedRadioMedia } from './radio_deps';
+import { PODCAST_FAILED_TEXT, PODCAST_PLAY_FAILED, type IheartPcState } from '../bloc/iheart_pc_state';
+import { formatPlayerTime } from '../utils/podcast_times';
+import { StylesMali } from '../utils/styles_mali';
+import { PodcastBackButton, PodcastTitle } from './podcast_frame';
+
+/** The player's name for the visibility watcher. */
+export const PC_VISIBILITY_KEY = 'IheartPcPlayer';
+const MIN_VISIBLE_FRACTION = 0.01;
+/** After the app comes back (and the connection is there) the episode goes on this much later. */
+export const RESUME_DELAY_MS = 1000;
+/** An episode that ended after more than this much listening closes its player this much later. */
+export const CLOSE_AFTER_END_MS = 500;
+const MIN_PLAYED_TO_CLOSE_S = 2;
+const RED = '#E8202A';
+const NEAR_BLACK = '#1C1C1C';
 
 export interface IHeartPcPlayerScreenProps {
   readonly bloc: IheartPcBloc;
   readonly podcast: IHeartPcPodcastItem;
   readonly episode: IHeartPcEpisodeItem;
+  /** Passed on when the player stops or closes. */
+  readonly categoryName: string | null;
 }
 
-/** One episode playing: its picture, title, play and pause, and how far it has got. */
-export function IHeartPcPlayerScreen({ bloc, podcast, episode }: IHeartPcPlayerScreenProps) {
+/**
+ * One episode playing through the talent's shared state holder: picture, date, title, back 15 s, play/pause,
+ * forward 30 s and a seek bar. Close and back stop it and leave once; an episode that ends after a real listen
+ * closes its player. The app going away pauses it, and coming back resumes only what the app paused.
+ */
+export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: IHeartPcPlayerScreenProps) {
   const navigator = useNavigator();
-  const controller = useOwnedHolder(
-    () =>
-      new PodcastPlayerController({
-        client: bloc.repository,
-        payload: bloc.payload,
-        player: platform().audioPlayers.createMedia(),
-        podcast,
-        episode,
-        allowedMedia: allowedRadioMedia,
-      }),
-  );
-  const view = useBlocState(controller);
-  useMountEffect(() => void controller.start());
-  const progress = view.durationMs > 0 ? Math.min(1, view.positionMs / view.durationMs) : 0;
+  const state = useBlocState(bloc);
+  const closing = useRef(false);
+  const mounted = useRef(true);
+  const pausedByApp = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+
+  const leave = () => {
+    if (closing.current) return;
+    closing.current = true;
+    if (!bloc.isClosed) bloc.add({ type: 'stop', categoryName });
+    navigator.pop();
+  };
+  useWillPop(() => {
+    leave();
+    return false;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const screenControl = platform().screen;
+    void screenControl.keepAwake().catch(() => undefined);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (mounted.current && !bloc.isClosed) run();
+      }, ms);
+      timers.add(timer);
+    };
+    const lifecycle = appLifecycleStates.listen((life) => {
+      if (bloc.isClosed) return;
+      if (life === 'inactive' || life === 'paused') {
+        if (bloc.state.pLayerState === 'playing') {
+          pausedByApp.current = true;
+          bloc.add({ type: 'pause', isUserAction: false });
+        }
+      } else if (life === 'resumed' && pausedByApp.current) {
+        pausedByApp.current = false;
+        void checkInternet().then((online) => {
+          if (online) later(RESUME_DELAY_MS, () => bloc.add({ type: 'play', isUserAction: false }));
+        });
+      } else if (life === 'detached') bloc.add({ type: 'stop', categoryName });
+    });
+    // The end of the episode closes it for the state holder, and after a real listen the player too.
+    const ends = bloc.stream.listen((next) => {
+      if (next.pLayerState !== 'completed' || closing.current) return;
+      bloc.add({ type: 'close', categoryName });
+      if (Math.floor(next.actualPlayDuration / 1000) > MIN_PLAYED_TO_CLOSE_S) {
+        later(CLOSE_AFTER_END_MS, () => {
+          if (closing.current) return;
+          closing.current = true;
+          navigator.pop();
+        });
+      }
+    });
+    const completion = bloc.audioPlayer.onComplete(() => {
+      if (mounted.current && !bloc.isClosed) bloc.add({ type: 'completed', reportStatus: 'DONE' });
+    });
+    const element = root.current;
+    const visibility = element
+      ? platform().visibility.watch(element, PC_VISIBILITY_KEY, (fraction) => {
+          if (fraction < MIN_VISIBLE_FRACTION && mounted.current && bloc.state.pLayerState === 'playing') {
+            bloc.add({ type: 'pause', isUserAction: false });
+          }
+        })
+      : () => undefined;
+    return () => {
+      mounted.current = false;
+      timers.forEach(clearTimeout);
+      lifecycle.cancel();
+      ends.cancel();
+      completion();
+      visibility();
+      void screenControl.releaseWakeLock().catch(() => undefined);
+    };
+  }, [bloc, categoryName, navigator]);
+
+  const playPause = async () => {
+    if (bloc.state.pLayerState === 'playing') {
+      pausedByApp.current = false;
+      bloc.add({ type: 'pause', isUserAction: true });
+    } else if (await checkInternet()) {
+      if (mounted.current && !bloc.isClosed) bloc.add({ type: 'play', isUserAction: true });
+    } else UiUtils.noInternetSnackBar();
+  };
+
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  const panelHeight = window.innerHeight * (tablet ? 0.7 : 0.75);
   return (
     <div
+      ref={root}
       data-testid="iheart_pc_player"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'linear-gradient(135deg, #E8202A, #B3121A)',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(20),
-        fontFamily: KIDS_FONT,
-      }}
+      style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
     >
-      <RadioBackButton onClick={() => navigator.pop()} />
+      <PodcastBackButton onClick={leave} left={w(5)} top={10} />
+      <PodcastTitle />
       <div
         style={{
-          width: '34vh',
-          height: '34vh',
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: 'rgba(255,255,255,0.2)',
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: tablet ? 0 : 50,
+          bottom: tablet ? 0 : 10,
+          display: 'grid',
+          placeItems: 'center',
         }}
       >
-        <NetworkPicture address={episode.imageUrl} fit="cover" placeholder={() => null} error={() => null} />
-      </div>
-      <div style={{ width: '40vw', display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <span style={{ fontSize: 14, opacity: 0.85 }}>{podcast.podcastName}</span>
-        <span style={{ fontSize: 20, fontWeight: 700 }}>{episode.episodeTitle}</span>
-        <div style={{ height: 6, borderRadius: 3, background: 'rgba(255,255,255,0.35)' }}>
-          <div style={{ width: `${progress * 100}%`, height: '100%', borderRadius: 3, background: '#fff' }} />
-        </div>
-        <span style={{ fontSize: 12 }}>
-          {formatDuration(view.positionMs / 1000)} / {formatDuration(view.durationMs / 1000)}
-        </span>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-          {view.phase === 'loading' && (
-            <div
-              role="progressbar"
-              aria-label="Loading"
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                border: '4px solid rgba(255,255,255,0.3)',
-                borderTopColor: '#fff',
-                animation: 'spin 1s linear infinite',
-              }}
-            />
-          )}
-          {view.phase === 'failed' && <span data-testid="iheart_pc_failed">{PLAY_FAILED_TEXT}</span>}
-          {(view.phase === 'playing' || view.phase === 'paused') && (
-            <button
-              type="button"
-              data-testid="iheart_pc_play_pause"
-              aria-label={view.phase === 'playing' ? 'Pause' : 'Play'}
-              onClick={() => void controller.togglePause()}
-              style={{
-                width: 56,
-                height: 56,
-                borderRadius: '50%',
-                border: 'none',
-                background: '#fff',
-                display: 'grid',
-                placeItems: 'center',
-                cursor: 'pointer',
-              }}
-            >
-              {view.phase === 'playing' ? <Pause color="#E8202A" /> : <Play color="#E8202A" />}
-            </button>
-          )}
-          {view.phase === 'completed' && <span>Finished</span>}
+        <div
+          data-testid="iheart_pc_panel"
+          style={{
+            position: 'relative',
+            width: Math.min(w(320), window.innerWidth * 0.9),
+            height: Math.min(panelHeight, window.innerHeight - (tablet ? 0 : 60)),
+            borderRadius: 25,
+            background: RED,
+            overflow: 'hidden',
+          }}
+        >
+          <PanelContent
+            bloc={bloc}
+            state={state}
+            podcast={podcast}
+            episode={episode}
+            tablet={tablet}
+            onPlayPause={() => void playPause()}
+          />
         </div>
       </div>
     </div>
   );
 }
+
+interface PanelProps {
+  readonly bloc: IheartPcBloc;
+  readonly state: IheartPcState;
+  readonly podcast: IHeartPcPodcastItem;
+  readonly episode: IHeartPcEpisodeItem;
+  readonly tablet: boolean;
+  readonly onPlayPause: () => void;
+}
+
+function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: PanelProps) {
+  if (state.error?.code === PODCAST_PLAY_FAILED && !state.iheartPlayerModel) {
+    return (
+      <p
+        role="alert"
+        data-testid="iheart_pc_failed"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          margin: 0,
+          display: 'grid',
+          placeItems: 'center',
+          color: '#fff',
+          ...textStyleCss(StylesMali.ts20w500()),
+        }}
+      >
+        {PODCAST_FAILED_TEXT}
+      </p>
+    );
+  }
+  if (state.showLoader) return <PlayerPlaceholder tablet={tablet} />;
+  const model = state.iheartPlayerModel;
+  const data = model?.data;
+  if (!data || typeof data === 'string') return null;
+  const scale = StylesMali.calculateFontScaleFactor();
+  const styles = tablet
+    ? {
+        title: StylesMali.ts30w700(scale),
+        name: StylesMali.ts20w400(scale),
+        date: StylesMali.ts15w400(scale),
+        time: StylesMali.ts22w500(scale),
+      }
+    : {
+        title: StylesMali.ts26w700(),
+        name: StylesMali.ts18w400(),
+        date: StylesMali.ts13w400(),
+        time: StylesMali.ts20w500(),
+      };
+  const picture = w(80);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: tablet ? '80px 10px 0 50px' : '32px 10px 0 32px',
+        display: 'flex',
+        gap: w(tablet ? 15 : 10),
+        color: '#fff',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16, flexShrink: 0 }}
+      >
+        <div
+          style={{
+            width: picture,
+            height: picture,
+            maxHeight: '55%',
+            maxWidth: '30vw',
+            aspectRatio: '1',
+            borderRadius: 12,
+            overflow: 'hidden',
+            background: '#fff',
+          }}
+        >
+          <NetworkPicture
+            address={podcast.imageUrl}
+            fit="cover"
+            placeholder={() => <Spinner size={18} />}
+            error={() => null}
+          />
+        </div>
+        <span
+          data-testid="iheart_pc_date"
+          style={{
+            borderRadius: h(27),
+            background: 'rgba(120, 0, 10, 0.35)',
+            padding: '6px 20px',
+            whiteSpace: 'nowrap',
+            ...textStyleCss(styles.date),
+          }}
+        >
+          {formatEpochDate(episode.episodeDate)}
+        </span>
+      </div>
+      <div
+        style={{
+          width: Math.min(w(200), window.innerWidth * 0.5),
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: tablet ? 70 : 15,
+          boxSizing: 'border-box',
+        }}
+      >
+        <span data-testid="iheart_pc_title" style={{ ...clamp(2), ...textStyleCss(styles.title) }}>
+          {data.episodeTitle}
+        </span>
+        <span style={{ marginTop: 10, ...clamp(2), ...textStyleCss(styles.name) }}>
+          {podcast.podcastName}
+        </span>
+        <span style={{ flex: 1 }} />
+        <Controls bloc={bloc} state={state} tablet={tablet} onPlayPause={onPlayPause} />
+        <ProgressRow bloc={bloc} state={state} tablet={tablet} timeStyle={textStyleCss(styles.time)} />
+      </div>
+    </div>
+  );
+}
+
+function Controls({
+  bloc,
+  state,
+  tablet,
+  onPlayPause,
+}: Pick<PanelProps, 'bloc' | 'state' | 'tablet' | 'onPlayPause'>) {
+  const side = tablet ? 50 : 40;
+  const button = tablet ? 58 : 48;
+  const busy = state.pLayerState === 'initialize';
+  const playing = state.pLayerState === 'playing';
+  const skip = (seconds: number) => {
+    if (!bloc.isClosed) bloc.add({ type: 'audioSkip', seconds });
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 30 }}>
+      <PictureButton
+        testId="iheart_pc_back_15"
+        label="Back 15 seconds"
+        path={PartnerAssetTable.podcastBack15}
+        side={side}
+        // Offered from 15 s on only: before that there is nothing to go back over.
+        onClick={() => {
+          if (state.position >= 15_000) skip(-15);
+        }}
+      />
+      <button
+        type="button"
+        data-testid="iheart_pc_play_pause"
+        aria-label={playing || busy ? 'Pause' : 'Play'}
+        aria-busy={busy}
+        disabled={busy}
+        onClick={onPlayPause}
+        style={{
+          position: 'relative',
+          width: button,
+          height: button,
+          borderRadius: '50%',
+          border: 'none',
+          padding: 0,
+          display: 'grid',
+          placeItems: 'center',
+          background: busy ? '#fff' : NEAR_BLACK,
+          cursor: busy ? 'default' : 'pointer',
+        }}
+      >
+        {busy ? (
+          <>
+            <Pause size={35 * 0.6} color="#000" fill="#000" />
+            <Spinner size={button - 5} stroke={tablet ? 10 : 5} colour="#000" />
+          </>
+        ) : playing ? (
+          <Pause size={35 * 0.6} color="#fff" fill="#fff" />
+        ) : (
+          <Play size={35 * 0.6} color="#fff" fill="#fff" />
+        )}
+      </button>
+      <PictureButton
+        testId="iheart_pc_forward_30"
+        label="Forward 30 seconds"
+        path={PartnerAssetTable.podcastForward30}
+        side={side}
+        onClick={() => skip(30)}
+      />
+    </div>
+  );
+}
+
+/**
+ * Position, seek bar and length, following the audio player's own reports so that only this row redraws as the
+ * episode plays. While the child drags, the reports do not move the thumb; releasing it seeks.
+ */
+function ProgressRow({
+  bloc,
+  state,
+  tablet,
+  timeStyle,
+}: Pick<PanelProps, 'bloc' | 'state' | 'tablet'> & { readonly timeStyle: CSSProperties }) {
+  const [positionMs, setPositionMs] = useState(state.position);
+  const [durationMs, setDurationMs] = useState(state.totalDuration);
+  const [dragging, setDragging] = useState<number | null>(null);
+  const draggingRef = useRef(false);
+  useEffect(() => {
+    const player = bloc.audioPlayer;
+    const stops = [
+      player.onPositionChanged((ms) => {
+        if (!draggingRef.current) setPositionMs(ms);
+      }),
+      player.onDurationChanged((ms) => setDurationMs(ms)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [bloc]);
+  // The holder's length counts too: the player may have told it before this row was drawn.
+  const durationS = Math.floor(Math.max(durationMs, state.totalDuration) / 1000);
+  const shown = Math.min(dragging ?? Math.floor(positionMs / 1000), durationS);
+  const release = () => {
+    if (dragging === null) return;
+    draggingRef.current = false;
+    const seconds = dragging;
+    setDragging(null);
+    setPositionMs(seconds * 1000);
+    if (!bloc.isClosed) bloc.add({ type: 'seek', position: seconds * 1000 });
+  };
+  const box = tablet ? 100 : 70;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', marginTop: tablet ? 20 : 10 }}>
+      <span data-testid="iheart_pc_position" style={{ width: box, textAlign: 'center', ...timeStyle }}>
+        {formatPlayerTime(shown * 1000)}
+      </span>
+      <input
+        type="range"
+        aria-label="Position"
+        data-testid="iheart_pc_seek"
+        min={0}
+        max={durationS > 0 ? durationS : 1}
+        step={1}
+        value={Math.max(0, shown)}
+        onChange={(event) => {
+          draggingRef.current = true;
+          setDragging(Number(event.target.value));
+        }}
+        onPointerUp={release}
+        onKeyUp={release}
+        onBlur={release}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: tablet ? 8 : 5,
+          accentColor: '#fff',
+          cursor: 'pointer',
+        }}
+      />
+      <span data-testid="iheart_pc_duration" style={{ width: box, textAlign: 'center', ...timeStyle }}>
+        {formatPlayerTime(durationS * 1000)}
+      </span>
+    </div>
+  );
+}
+
+function PictureButton({
+  testId,
+  label,
+  path,
+  side,
+  onClick,
+}: {
+  readonly testId: string;
+  readonly label: string;
+  readonly path: string;
+  readonly side: number;
+  readonly onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        width: side,
+        height: side,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      <AssetImage path={path} width={side} height={side} />
+    </button>
+  );
+}
+
+function Spinner({ size, stroke = 3, colour = '#fff' }: { size: number; stroke?: number; colour?: string }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `${stroke}px solid rgba(0,0,0,0.12)`,
+        borderTopColor: colour,
+        boxSizing: 'border-box',
+        animation: 'spin 1s linear infinite',
+      }}
+    />
+  );
+}
+
+/** Grey shapes where the picture, date, title, name, controls and bar will be. */
+function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
+  return (
+    <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" testId="iheart_pc_player_loading">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: tablet ? '80px 10px 15px 50px' : '32px 10px 15px 32px',
+          display: 'flex',
+          gap: w(tablet ? 15 : 10),
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <ShimmerFill
+            width={Math.min(w(80), window.innerWidth * 0.3)}
+            height={Math.min(w(80), 160)}
+            radius={20}
+          />
+          <ShimmerFill width={w(60)} height={Math.max(h(25), 16)} radius={12} />
+        </div>
+        <div
+          style={{
+            width: Math.min(w(200), window.innerWidth * 0.5),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <ShimmerFill width={w(150)} height={h(tablet ? 30 : 26)} radius={6} />
+          <ShimmerFill width={w(100)} height={h(20)} radius={6} style={{ marginTop: 10 }} />
+          <span style={{ flex: 1 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 30 }}>
+            <ShimmerFill width={40} height={40} radius={20} />
+            <ShimmerFill width={48} height={48} radius={24} />
+            <ShimmerFill width={40} height={40} radius={20} />
+          </div>
+          <ShimmerFill height={5} radius={2.5} style={{ margin: '15px 10px 0' }} />
+        </div>
+      </div>
+    </Shimmer>
+  );
+}
+
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { fakeCanvas } from '@/platform/game2d/memory';
+import {
+  BACK_TRANSITION_MS,
+  BackTransitionController,
+  backFade,
+  backScale,
+  cloudLayer,
+  zoomOrigin,
+  type FrameScheduler,
+} from './back_transition';
+import {
+  cloudGradientStops,
+  cloudShouldRepaint,
+  paintBackTransitionCloud,
+} from './back_transition_cloud_painter';
+
+class SteppedFrames implements FrameScheduler {
+  time = 0;
+  private pending = new Map<number, () => void>();
+  private next = 1;
+  now = () => this.time;
+  request = (callback: () => void) => {
+    const id = this.next++;
+    this.pending.set(id, callback);
+    return id;
+  };
+  cancel = (handle: unknown) => void this.pending.delete(handle as number);
+  /** Moves on by `ms` in 16 ms frames, running the frames asked for. */
+  run(ms: number) {
+    for (let left = ms; left > 0; left -= 16) {
+      this.time += Math.min(16, left);
+      const due = [...this.pending.values()];
+      this.pending.clear();
+      for (const frame of due) frame();
+    }
+  }
+}
+
+describe('the back transition', () => {
+  it.each([
+    [0, 1, 1],
+    [0.4, 0.891, 1],
+    [0.6, null, 1],
+    [0.8, 0.25, null],
+    [1, 0.25, 0],
+  ])('at %s: scale %s, opacity %s', (t, scale, fade) => {
+    if (scale !== null) expect(backScale(t)).toBeCloseTo(scale, 2);
+    if (fade !== null) expect(backFade(t)).toBeCloseTo(fade, 5);
+  });
+
+  it('slides the clouds in from outside, holding an inner layer to the far edges', () => {
+    expect(cloudLayer(0, 0, 800, 400)).toEqual({ left: -1600, top: -1200, width: 800, height: 400 });
+    expect(cloudLayer(5, 0.5, 800, 400)).toEqual({ left: 1200, top: 200, width: 0, height: 200 });
+    const inner = cloudLayer(3, 0.9, 800, 400);
+    expect([inner.left, inner.top, inner.width, inner.height].map(Math.round)).toEqual([144, 120, 656, 280]);
+    expect(cloudLayer(3, 1, 800, 400)).toEqual({ left: 0, top: 0, width: 800, height: 400 });
+  });
+
+  it.each([
+    ['the tapped picture’s centre', { left: 100, top: 50, width: 200, height: 100 }, { x: 0.25, y: 0.25 }],
+    ['the screen centre without a picture', null, { x: 0.5, y: 0.5 }],
+  ])('zooms towards %s', (_name, rect, expected) => {
+    expect(zoomOrigin(rect, 800, 400)).toEqual(expected);
+  });
+
+  it('runs once for two requests, ends once after 1800 ms, and stops silently when disposed', () => {
+    const frames = new SteppedFrames();
+    const values: number[] = [];
+    let ends = 0;
+    const controller = new BackTransitionController((v) => values.push(v), frames);
+    expect(controller.run(() => ends++)).toBe(true);
+    frames.run(900);
+    expect(controller.run(() => ends++)).toBe(false);
+    frames.run(BACK_TRANSITION_MS - 900 - 16);
+    expect(ends).toBe(0);
+    frames.run(400);
+    expect(ends).toBe(1);
+    expect(values.at(-1)).toBe(1);
+
+    const stopped = new BackTransitionController(() => undefined, frames);
+    stopped.run(() => ends++);
+    frames.run(500);
+    stopped.dispose();
+    frames.run(2_000);
+    expect(ends).toBe(1);
+  });
+});
+
+describe('the back-transition cloud', () => {
+  it.each([
+    ['cloud 6', 6, 800],
+    ['cloud -1', -1, 800],
+    ['cloud 1.5', 1.5, 800],
+    ['an empty layer', 1, 0],
+  ])('%s draws nothing', (_name, cloudIndex, width) => {
+    const ctx = fakeCanvas();
+    paintBackTransitionCloud(ctx, width, 400, { cloudIndex, progress: 0.5, scale: 1 });
+    expect(ctx.calls).toEqual([]);
+  });
+
+  it('draws one body of a rounded rectangle and 13 circles, then four highlights', () => {
+    const ctx = fakeCanvas();
+    paintBackTransitionCloud(ctx, 800, 400, { cloudIndex: 2, progress: 0.5, scale: 1.05 });
+    const names = ctx.calls.map((c) => c[0]);
+    expect(names.filter((n) => n === 'roundRect')).toHaveLength(1);
+    expect(names.filter((n) => n === 'arc')).toHaveLength(17);
+    expect(names.filter((n) => n === 'fill')).toHaveLength(5);
+    const body = ctx.calls.find((c) => c[0] === 'roundRect')!;
+    // Cloud 2: centre (0.25 W, 0.8 H), 0.8 W × 0.6 H, the body 0.5 × 0.25 of it times the scale.
+    const [, x, y, w, h] = body as [string, number, number, number, number];
+    expect(x + w / 2).toBeCloseTo(200);
+    expect(y + h / 2).toBeCloseTo(320);
+    expect(w).toBeCloseTo(0.5 * 640 * 1.05);
+  });
+
+  it('has no colour at progress 0 and full stops at 1', () => {
+    expect(cloudGradientStops(0).map(([, o]) => o)).toEqual([0, 0, 0]);
+    expect(cloudGradientStops(1)).toEqual([
+      [0, 0.95],
+      [0.7, 0.7],
+      [1, 0.4],
+    ]);
+  });
+
+  it.each([
+    [{ cloudIndex: 1, progress: 0.5, scale: 1.05 }, false],
+    [{ cloudIndex: 2, progress: 0.5, scale: 1.05 }, true],
+    [{ cloudIndex: 1, progress: 0.6, scale: 1.05 }, true],
+    [{ cloudIndex: 1, progress: 0.5, scale: 1.06 }, true],
+  ])('repaints over %o: %s', (next, repaint) => {
+    expect(cloudShouldRepaint(next, { cloudIndex: 1, progress: 0.5, scale: 1.05 })).toBe(repaint);
+  });
+});

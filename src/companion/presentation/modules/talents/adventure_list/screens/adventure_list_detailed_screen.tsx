@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState } from 'react';
+import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useNavigator, useWillPop } from '@/foundation/navigation';
+import { ProgressLoadingOverlay } from '@/companion/presentation/widgets/custom_loading_bar';
+import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { GameView } from '@/platform/game2d/game_view';
+import { registerScene } from '@/platform/game2d/scene_registry';
+import { webImageLoader } from '@/platform/game2d/web';
+import { AdventureListGame } from '../game/adventure_list_game';
+import {
+  BackTransitionController,
+  backFade,
+  backScale,
+  cloudLayer,
+  zoomOrigin,
+} from '../game/back_transition';
+import { paintBackTransitionCloud } from '../game/back_transition_cloud_painter';
+import type { AdventureItem, AdventureLevel } from '../models/adventure_item';
+import { lockLandscapeFullScreen, useWindowSize, type ScreenRect } from './talent_screen';
+
+export const INITIAL_LOADING_TEXT = 'Loading Adventure...';
+export const DEMO_LOADING_TEXT = 'Loading Demo Adventure...';
+export const itemLoadingText = (item: Pick<AdventureItem, 'index'>) => `Loading Adventure ${item.index}...`;
+
+interface Props {
+  /** The level whose picture opened the map; it does not change what the map shows. */
+  readonly level: AdventureLevel | null;
+  /** Where that picture was: the map shrinks towards it when the child leaves. */
+  readonly sourceItemRect: ScreenRect | null;
+}
+
+/** The six closing clouds over the shrinking map, painted on one canvas. */
+function BackTransitionClouds({ value, width, height }: { value: number; width: number; height: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const element = canvas.current;
+    const ctx = element?.getContext('2d');
+    if (!element || !ctx) return;
+    const ratio = window.devicePixelRatio || 1;
+    element.width = Math.round(width * ratio);
+    element.height = Math.round(height * ratio);
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    ctx.clearRect(0, 0, width, height);
+    for (let k = 0; k < 6; k++) {
+      const layer = cloudLayer(k, value, width, height);
+      ctx.save();
+      ctx.translate(layer.left, layer.top);
+      paintBackTransitionCloud(ctx, layer.width, layer.height, {
+        cloudIndex: k,
+        progress: value,
+        scale: 1 + 0.1 * value,
+      });
+      ctx.restore();
+    }
+  }, [value, width, height]);
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="adventure_map_clouds"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+        zIndex: 10,
+      }}
+    />
+  );
+}
+
+/** The island map: the scene, its two corner buttons, the closing clouds when leaving and the loading overlay. */
+export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
+  const navigator = useNavigator();
+  const { width, height } = useWindowSize();
+  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [loadingText, setLoadingText] = useState(INITIAL_LOADING_TEXT);
+  const [transition, setTransition] = useState(0);
+  const game = useOwned(
+    () => {
+      const scene = new AdventureListGame({ images: webImageLoader });
+      scene.onAdventureItemTapped = (item) => {
+        setLoadingVisible(true);
+        setLoadingText(itemLoadingText(item));
+      };
+      return scene;
+    },
+    (scene) => scene.destroy(),
+  );
+  const back = useOwned(
+    () => new BackTransitionController(setTransition),
+    (controller) => controller.dispose(),
+  );
+  useEffect(() => registerScene(game), [game]);
+  useMountEffect(() => {
+    lockLandscapeFullScreen();
+    return () => lockLandscapeFullScreen();
+  });
+
+  const performBackTransition = () => {
+    back.run(() => navigator.pop());
+  };
+  // The system back does not leave at once: the map shrinks away under the clouds first.
+  useWillPop(() => {
+    performBackTransition();
+    return false;
+  });
+
+  const sx = width / 1530;
+  const sy = height / 708;
+  const icon = { width: 92 * sx, height: 96 * sy, top: 50 * sy + 10 * sy };
+  const side = 20 * sx + 10 * sx;
+  const origin = zoomOrigin(sourceItemRect, width, height);
+  const button = {
+    position: 'absolute',
+    width: icon.width,
+    height: icon.height,
+    top: icon.top,
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+    zIndex: 5,
+  } as const;
+  return (
+    <div
+      data-testid="adventure_list_detailed"
+      data-loading-text={loadingText}
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: '#40E0D0' }}
+    >
+      <img
+        src={assetUrl(AdventureMapAssets.commonBackground)}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: `scale(${backScale(transition)})`,
+          transformOrigin: `${origin.x * 100}% ${origin.y * 100}%`,
+          opacity: backFade(transition),
+        }}
+      >
+        <GameView game={game} testId="adventure_map_scene" />
+      </div>
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="adventure_map_back"
+        onClick={performBackTransition}
+        style={{ ...button, left: side }}
+      >
+        <img
+          src={assetUrl(AdventureMapAssets.topLeftIcon)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </button>
+      <button
+        type="button"
+        aria-label="Demo adventure"
+        data-testid="adventure_map_demo"
+        onClick={() => {
+          setLoadingVisible(true);
+          setLoadingText(DEMO_LOADING_TEXT);
+        }}
+        style={{ ...button, right: side }}
+      >
+        <img
+          src={assetUrl(AdventureMapAssets.topRightIcon)}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      </button>
+      {transition > 0 && <BackTransitionClouds value={transition} width={width} height={height} />}
+      <ProgressLoadingOverlay
+        isVisible={loadingVisible}
+        message={loadingText}
+        onComplete={() => setLoadingVisible(false)}
+      />
+    </div>
+  );
+}

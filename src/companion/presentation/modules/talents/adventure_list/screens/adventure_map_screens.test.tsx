@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { shownGames } from '@/platform/game2d/scene_registry';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { AdventureListGame } from '../game/adventure_list_game';
+import { AdventureItem, ADVENTURE_ITEMS_TABLE, adventureItemDataFromJson } from '../models/adventure_item';
+import { Vector2 } from '@/platform/game2d/vector';
+import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
+import { AdventureListScreen } from './adventure_list_screen';
+
+let memory: MemoryPlatform;
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+function open(page: () => React.ReactNode) {
+  const navigator = new NavigatorState({ routes: { '/': () => <p data-testid="home">home</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(() => void navigator.push(new Route(page, { transition: 'none' })));
+  return navigator;
+}
+
+const map = () => screen.getByTestId('adventure_list_detailed');
+const scene = () => shownGames().find((g): g is AdventureListGame => g instanceof AdventureListGame)!;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+});
+afterEach(async () => {
+  cleanup();
+  // The screens' closing work runs a moment after they leave: the platform is still there for it.
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  vi.useRealTimers();
+  resetPlatform();
+});
+
+describe('the island map', () => {
+  it('leaves only after the whole 1800 ms transition, popping once for two back requests', async () => {
+    const navigator = open(() => <AdventureListDetailedScreen level={null} sourceItemRect={null} />);
+    await advance(0);
+    expect(memory.screen.systemBars).toEqual([]);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    fireEvent.click(screen.getByTestId('adventure_map_back'));
+    await advance(900);
+    expect(map()).toBeTruthy();
+    expect(screen.getByTestId('adventure_map_clouds')).toBeTruthy();
+    await advance(1_000);
+    expect(screen.queryByTestId('adventure_list_detailed')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    await advance(2_000);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('shows the loading overlay for the demo button and for a reported stop, and hides it when its bar is full', async () => {
+    open(() => <AdventureListDetailedScreen level={null} sourceItemRect={null} />);
+    await advance(0);
+    fireEvent.click(screen.getByTestId('adventure_map_demo'));
+    await advance(0);
+    expect(map().getAttribute('data-loading-text')).toBe('Loading Demo Adventure...');
+    expect(screen.getByTestId('progress_loading_overlay')).toBeTruthy();
+    await advance(2_500 + 500 + 300 + 50);
+    expect(screen.queryByTestId('progress_loading_overlay')).toBeNull();
+
+    const third = new AdventureItem(
+      adventureItemDataFromJson(ADVENTURE_ITEMS_TABLE.adventureItems[2]),
+      new Vector2(),
+    );
+    act(() => scene().onAdventureItemTapped?.(third));
+    expect(map().getAttribute('data-loading-text')).toBe('Loading Adventure 3...');
+    expect(screen.getByTestId('progress_loading_overlay')).toBeTruthy();
+    // A second report while it shows changes nothing visible.
+    act(() => scene().onAdventureItemTapped?.(third));
+    await advance(3_400);
+    expect(screen.queryByTestId('progress_loading_overlay')).toBeNull();
+    expect(map()).toBeTruthy();
+  });
+});
+
+describe('the level list', () => {
+  it('opens one map for a double tap on a level picture, and its back button leaves once', async () => {
+    const navigator = open(() => <AdventureListScreen />);
+    await advance(1_300);
+    const second = screen.getByTestId('adventure_level_1');
+    fireEvent.click(second);
+    fireEvent.click(second);
+    await advance(0);
+    expect(navigator.routes).toHaveLength(3);
+    expect(screen.getByTestId('adventure_list_detailed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('adventure_map_back'));
+    await advance(1_900);
+    expect(navigator.routes).toHaveLength(2);
+    const back = screen.getByTestId('talent_back_button');
+    expect(back.getAttribute('aria-label')).toBe('Back');
+    fireEvent.click(back);
+    fireEvent.click(back);
+    await advance(0);
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+});

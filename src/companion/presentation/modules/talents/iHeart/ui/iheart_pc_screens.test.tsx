@@ -1,0 +1,243 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { IHeartPcEpisodeModel } from '@/companion/data/models/iheart_pc_records';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { FakePodcasts, openPodcasts, pcEpisode, pcPodcast } from '../bloc/iheart_pc_test_support';
+import { IHeartPcEpisodesScreen, nextEpisodeOffset } from './iheart_pc_episodes_screen';
+import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
+
+let memory: MemoryPlatform;
+const sharedStorage = AppStorage.shared;
+const setWindow = (width: number, height: number) => {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+};
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+beforeEach(async () => {
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  LocalizationService.localizations = parentTextsForKidsZone;
+  AppStorage.shared = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
+  await AppStorage.shared.init();
+  // The phone the kids zone is walked on, in landscape.
+  setWindow(839, 412);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  AppStorage.shared = sharedStorage;
+  setWindow(startWidth, startHeight);
+  resetPlatform();
+  LocalizationService.localizations = null;
+  vi.useRealTimers();
+});
+
+const PODCAST = pcPodcast('101');
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('nextEpisodeOffset', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => pcEpisode(i + 1));
+  it.each([
+    ['the third opened, phone', '101003', false, 3 * 247 + 140],
+    ['the third opened, tablet', '101003', true, 247 + 25],
+    ['the last opened', '101010', false, 140],
+    ['one no longer listed', '999', true, 25],
+    ['none opened', '', false, null],
+  ])('%s', (_name, visited, tablet, offset) => {
+    expect(nextEpisodeOffset(ten, visited, tablet)).toBe(offset);
+  });
+
+  it('an empty list does not scroll', () => {
+    expect(nextEpisodeOffset([], '101001', false)).toBeNull();
+  });
+});
+
+function openList(backend = new FakePodcasts()) {
+  const opened = openPodcasts(backend, memory.audioPlayers);
+  const navigator = new NavigatorState({ routes: { '/': () => <p>menu</p> } });
+  render(<Navigator navigator={navigator} />);
+  act(() => {
+    opened.bloc.add({ type: 'selectedPodcast', selectedPodcast: PODCAST, podcastPosition: 0 });
+    void navigator.push(
+      new Route(() => <IHeartPcEpisodesScreen bloc={opened.bloc} podcast={PODCAST} episodeId={null} />),
+    );
+  });
+  return { ...opened, navigator };
+}
+
+describe('IHeartPcEpisodesScreen', () => {
+  it('shows placeholders until the list is in, then a card per episode that opens the player once', async () => {
+    let answer: () => void = () => undefined;
+    const backend = new FakePodcasts();
+    const list = backend.episodes;
+    backend.episodes = (body) => new Promise((resolve) => (answer = () => void list(body).then(resolve)));
+    const { bloc } = openList(backend);
+    await settle();
+    expect(screen.getAllByTestId('podcast_episode_shimmer_card')).toHaveLength(10);
+    answer();
+    await settle();
+    expect(screen.queryAllByTestId('podcast_episode_shimmer_card')).toHaveLength(0);
+    const card = screen.getByTestId('iheart_pc_episode_101002');
+    expect(card.textContent).toContain('0 mins');
+    act(() => {
+      card.click();
+      card.click();
+    });
+    await settle();
+    expect(screen.getAllByTestId('iheart_pc_player')).toHaveLength(1);
+    expect(bloc.state.episodePosition).toBe(1);
+    expect(AppStorage.shared.getVisitedEpisodeForPodcast('101')).toBe('101002');
+  });
+
+  it('of 200 episodes builds only the cards in view, and those further on once scrolled there', async () => {
+    const backend = new FakePodcasts();
+    backend.episodes = () =>
+      Promise.resolve(
+        ApiResponse.ofData(
+          IHeartPcEpisodeModel.fromJson({
+            success: true,
+            data: Array.from({ length: 200 }, (_, i) => pcEpisode(i + 1).toJson()),
+          }),
+        ),
+      );
+    openList(backend);
+    await settle();
+    const grid = screen.getByTestId('iheart_pc_episode_list');
+    const built = () => screen.queryAllByTestId(/^iheart_pc_episode_\d+$/).map((card) => card.dataset['index']);
+    expect(built().length).toBeLessThan(10);
+    Object.defineProperty(grid, 'clientWidth', { value: 700, configurable: true });
+    grid.scrollLeft = 140 + 150 * 247;
+    act(() => {
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    await settle(20);
+    const now = built().map(Number);
+    expect(now).toContain(150);
+    expect(now).not.toContain(0);
+    expect(now.length).toBeLessThan(12);
+  });
+
+  it('"Read More" opens only the description, without its script', async () => {
+    openList();
+    await settle();
+    act(() => screen.getAllByTestId('podcast_read_more')[0]?.click());
+    await settle();
+    expect(screen.getByTestId('podcast_episode_dialog').textContent).toContain('About it');
+    expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
+    act(() => screen.getByTestId('podcast_episode_dialog').click());
+    await settle(400);
+    expect(screen.queryByTestId('podcast_episode_dialog')).toBeNull();
+  });
+
+  it('offline, a card tells so and opens nothing', async () => {
+    const { bloc } = openList();
+    await settle();
+    memory.connectivity.setTransports(['none']);
+    act(() => screen.getByTestId('iheart_pc_episode_101001').click());
+    await settle();
+    expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
+    expect(bloc.state.iHeartSelectedEpisode).toBeNull();
+  });
+});
+
+async function openPlayer(backend = new FakePodcasts()) {
+  const opened = openPodcasts(backend, memory.audioPlayers);
+  const navigator = new NavigatorState({ routes: { '/': () => <p>episodes</p> } });
+  render(<Navigator navigator={navigator} />);
+  const episode = pcEpisode(1);
+  act(() => {
+    void navigator.push(
+      new Route(() => (
+        <IHeartPcPlayerScreen
+          bloc={opened.bloc}
+          podcast={PODCAST}
+          episode={episode}
+          categoryName="Podcast 101"
+        />
+      )),
+    );
+    opened.bloc.add({
+      type: 'onPlayerDataLoad',
+      selectedPodcast: PODCAST,
+      selectedEpisode: episode,
+      action: 'start',
+      episodePosition: 0,
+    });
+  });
+  await settle();
+  return opened;
+}
+
+const pageGoes = (state: 'hidden' | 'visible') => {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+describe('IHeartPcPlayerScreen', () => {
+  it('offers back 15 s only from 15 s on, and seeks where the bar is released', async () => {
+    const { bloc, player } = await openPlayer();
+    await settle(14_000);
+    act(() => screen.getByTestId('iheart_pc_back_15').click());
+    await settle();
+    expect(player.positionMs).toBeGreaterThanOrEqual(14_000);
+    await settle(1000);
+    act(() => screen.getByTestId('iheart_pc_back_15').click());
+    await settle();
+    expect(player.positionMs).toBeLessThan(1000);
+    expect(bloc.state.pLayerState).toBe('playing');
+    expect(screen.getByTestId('iheart_pc_duration').textContent).toBe('00:40');
+  });
+
+  it.each([
+    ['after more than 2 s of listening it closes half a second after the end', 0, 0],
+    ['after a jump to the end with under 2 s heard it stays open', 1, 38_500],
+  ])('%s', async (_name, stays, jumpTo) => {
+    const { bloc } = await openPlayer();
+    if (jumpTo > 0) {
+      act(() => bloc.add({ type: 'seek', position: jumpTo }));
+      await settle();
+    }
+    await settle(40_000);
+    expect(bloc.state.pLayerState).toBe('stop');
+    await settle(499);
+    await settle(1);
+    expect(screen.queryAllByTestId('iheart_pc_player')).toHaveLength(stays);
+  });
+
+  it('close acts once; the app going away and back resumes only what the app paused', async () => {
+    const { bloc, backend, events } = await openPlayer();
+    await settle(3000);
+    act(() => pageGoes('hidden'));
+    await settle();
+    expect(bloc.state.pLayerState).toBe('pause');
+    act(() => pageGoes('visible'));
+    await settle(999);
+    expect(bloc.state.pLayerState).toBe('pause');
+    await settle(1);
+    expect(bloc.state.pLayerState).toBe('playing');
+    act(() => screen.getByTestId('iheart_pc_play_pause').click());
+    await settle();
+    act(() => pageGoes('hidden'));
+    act(() => pageGoes('visible'));
+    await settle(2000);
+    expect(bloc.state.pLayerState).toBe('pause');
+    const close = screen.getByTestId('talent_back_button');
+    act(() => {
+      close.click();
+      close.click();
+    });
+    await settle(400);
+    expect(events.filter(([name]) => name === 'Content Aborted')).toHaveLength(1);
+    expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@3']);
+    expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
+  });
+});
