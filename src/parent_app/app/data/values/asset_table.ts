@@ -731,6 +731,23 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The personalised book reader's pictures (tools/assets/draw_book_reader_assets.mjs). */
+export const BookReaderAssets = {
+  startBackground: customStory('personaled_story_book_start_bg.svg'),
+  pageBackground: customStory('personaled_story_book_bg.svg'),
+  frontLeftCover: customStory('start_left_book_bg.svg'),
+  leftPaper: customStory('default_left_book_bg.svg'),
+  rightPaper: customStory('default_right_book_bg.svg'),
+  starLayer: customStory('last_page_star_bg.svg'),
+  endKids: customStory('personaled_story_book_end_kids.svg'),
+  likeButton: customStory('personaled_story_book_like.svg'),
+  liked: customStory('end_page_like.svg'),
+  enjoyEnglish: customStory('enjoy_story_english.svg'),
+  enjoyPolish: customStory('enjoy_story_polish.svg'),
+  enjoySpanish: customStory('enjoy_story_spanish.svg'),
+  enjoyFrench: customStory('enjoy_story_french.svg'),
+} as const;
+
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
 
 /** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
@@ -908,6 +925,14 @@ export const LearningBuddyAssets = {
   nextArrow: 'assets/companion/images/next_arrow.png',
 } as const;
 
+/** The journeys' read-aloud book's own pictures (the rest it shares with the read-aloud story). */
+export const JourneyReadingAssets = {
+  sliderBook: 'assets/companion/images/slider_book_reading_buddy.png',
+  diamond: 'assets/companion/images/readingbuddy/diamond.svg',
+  diamondEmpty: 'assets/companion/images/readingbuddy/diamond_empty.svg',
+  quizSplash: 'assets/companion/images/quizsplash.png',
+} as const;
+
 /** The memory game's own pictures, sounds and content file. */
 /** The read-aloud talent's shelf: its stories, splash, shelf background, title tag and signs. */
 export const ReadingShelfAssets = {
@@ -971,12 +996,13 @@ export const SpellingBeeAssets = {
   mic: 'assets/companion/varudari/images/micbtn2.png',
   done: 'assets/companion/varudari/images/donebtn.png',
   doneGrey: 'assets/companion/varudari/images/donegrey.png',
-  speaker: 'assets/companion/varudari/images/speaker.png',
+  speaker: 'assets/companion/varudari/images/speaker_btn.png',
   exitBackground: 'assets/companion/varudari/images/exitbackg.png',
   noButton: 'assets/companion/varudari/images/no_button.png',
   yesButton: 'assets/companion/varudari/images/yes_button.png',
-  retry: 'assets/companion/varudari/images/retry.png',
-  scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  retry: 'assets/companion/varudari/images/btn_answer.png',
+  scoreCard: 'assets/companion/varudari/images/score_new.png',
+  scoreCardTablet: 'assets/companion/varudari/images/score_new_tab.png',
   listening: 'assets/companion/varudari/lott/listening_anim.json',
   dots: 'assets/companion/varudari/lott/dots_mobile.json',
   introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
@@ -1386,6 +1412,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(StoryMakerAssets));
+  paths.push(...Object.values(BookReaderAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(LineMatchingAssets));
