@@ -3,6 +3,8 @@ import { openKidsZoneHome } from './kids_zone_open';
 
 // The kitchen is a landscape game: the phone lies on its side.
 const LANDSCAPE = { width: 839, height: 412 };
+/** A tablet on its side (width / height 1.6): the steps with tablet layouts show them. */
+const TABLET = { width: 1280, height: 800 };
 
 type Local = {
   clickLink(url: string): void;
@@ -163,7 +165,7 @@ async function takePhotoAndFeed(page: Page): Promise<void> {
   await drag(page, 'polaroid__pizza', 'polaroid__zavudo');
 }
 
-for (const size of [LANDSCAPE]) {
+for (const size of [LANDSCAPE, TABLET]) {
   test(`a child cooks the pizza through every step by hand, names it aloud and feeds it (${size.width} x ${size.height})`, async ({
     page,
   }) => {

@@ -52,3 +52,26 @@ test('make-a-word: the intro, a right drop, a wrong one with its feedback, and e
   await expect(page.getByTestId('make_a_word_page')).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
+
+test('make-a-word played to its end closes its own screen and hands back to its opener', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.openRoute('MakeAWordIntroScreen'),
+  );
+  await page.getByTestId('make_a_word_intro_next').click();
+  await page.getByTestId('make_a_word_intro_ok').click();
+  const drop = page.getByTestId('make_a_word_drop');
+  for (const [question, option] of [
+    [1, 0],
+    [2, 1],
+    [3, 2],
+  ] as const) {
+    await expect(page.getByTestId('make_a_word_counter')).toHaveText(`0${question}/03`);
+    await dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop);
+    await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right');
+    await page.clock.runFor(1_000);
+  }
+  await expect(page.getByTestId('make_a_word_page')).toHaveCount(0);
+  await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});

@@ -29,8 +29,9 @@ export interface ShadowButtonProps {
   readonly onTap: () => void;
   /** Height of the lip while the button is up. */
   readonly depth: number;
-  /** Semantics identifier and label. */
+  /** Semantics identifier, and label unless `label` names one. */
   readonly semanticsId?: string;
+  readonly label?: string;
 }
 
 /**
@@ -65,7 +66,7 @@ export function ShadowButton(props: ShadowButtonProps) {
     <button
       type="button"
       data-testid={semanticsId}
-      aria-label={semanticsId}
+      aria-label={props.label ?? semanticsId}
       onClick={onClick}
       onPointerDown={() => setElevation(0)}
       onPointerUp={() => setElevation(depth)}

@@ -34,7 +34,7 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
 import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import type { Story, StoryData, WordModel } from './models/story';
-import { ReadingBuddyStoryCubit } from './bloc/reading_buddy_story_cubit';
+import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './bloc/reading_buddy_story_cubit';
 import { builtInClips } from './bloc/built_in_clips';
 import type { ReadingBuddyStoryState } from './bloc/reading_buddy_story_state';
 
@@ -61,10 +61,11 @@ export const storyPrompts = new AudioPlayerHelper({
 });
 const voice = new CompanionSpeechRequests();
 
-function makeCubit(): ReadingBuddyStoryCubit {
+/** What a read-aloud holder uses of the app: speech, prompts, stores, remote values and analytics. */
+export function readingBuddyDeps(): ReadingBuddyDeps {
   const naming = new NamingServices();
   const starSound = platform().audioPlayers.createMedia();
-  return new ReadingBuddyStoryCubit({
+  return {
     speech: speechDevices(),
     fetchToken: () => naming.fetchSpeechToken(),
     tokens: readingSpeechTokens,
@@ -94,7 +95,11 @@ function makeCubit(): ReadingBuddyStoryCubit {
     recordFinishedBook: () => Promise.resolve(),
     stars: starCountController,
     exit: templateScreenExit(),
-  });
+  };
+}
+
+function makeCubit(): ReadingBuddyStoryCubit {
+  return new ReadingBuddyStoryCubit(readingBuddyDeps());
 }
 
 /** "reading_buddy_story_screen": the story page by page while the child reads it aloud. */
@@ -247,9 +252,9 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   );
 }
 
-type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
+export type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
 
-interface Point {
+export interface Point {
   readonly x: number;
   readonly y: number;
 }
@@ -257,7 +262,7 @@ interface Point {
 let flightId = 0;
 
 /** A star from each word read without help to the counter's star; words not on screen send none. */
-function starFlights(
+export function starFlights(
   state: ReadingBuddyStoryState,
   starRef: RefObject<HTMLImageElement | null>,
 ): { id: number; start: Point; end: Point }[] {
@@ -342,7 +347,7 @@ function wordColour(w: WordModel): string {
   return w.matched ? WORD_GREEN : 'black';
 }
 
-function StoryPage({
+export function StoryPage({
   page,
   state,
   cubit,
@@ -504,7 +509,7 @@ function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap
   );
 }
 
-function StoryDialog({
+export function StoryDialog({
   kind,
   onHere,
   onLeave,

@@ -11,10 +11,16 @@ export const storyCallbacks: {
   onRBExitClicked: (() => void) | null;
   /** Closes the story's own screen. */
   closePart1: (() => void) | null;
+  /** A read-aloud book was read to its end: the journey marks the card played. */
+  onRBBookRead: (() => Promise<void>) | null;
+  /** A read-aloud book's rating goes to the journey as gems. */
+  onRBStarsEarned: ((stars: number) => void) | null;
 } = {
   onRBAdventureDetected: null,
   onRBStoryResumed: null,
   onRBStoryCompleted: null,
   onRBExitClicked: null,
   closePart1: null,
+  onRBBookRead: null,
+  onRBStarsEarned: null,
 };

@@ -148,7 +148,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
 
   private closing = false;
   private closed: Promise<void> | null = null;
-  private storyEnded = false;
+  protected storyEnded = false;
   private readonly recorder: PcmRecorder;
   private recorderOpen = false;
   private interruptionOff: (() => void) | null = null;
@@ -169,7 +169,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private readonly now: () => number;
   private readonly random: () => number;
 
-  constructor(private readonly deps: ReadingBuddyDeps) {
+  constructor(protected readonly deps: ReadingBuddyDeps) {
     super(initialReadingBuddyStoryState, deps.exit);
     this.recorder = deps.speech.createRecorder();
     this.now = deps.now ?? Date.now;
@@ -181,11 +181,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     super.update({ ...changes, revision: this.state.revision + 1 });
   }
 
-  private get live(): boolean {
+  protected get live(): boolean {
     return !this.closing && !this.isClosed;
   }
 
-  private get page(): StoryData | undefined {
+  protected get page(): StoryData | undefined {
     return this.state.story?.pages[this.state.currentIndex];
   }
 
@@ -208,6 +208,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     void this.requestPermissions();
     void this.deps.screen.keepAwake().catch(() => false);
     this.deps.stopBackgroundMusic();
+    this.startReading();
+  }
+
+  /** The reading begins on the story's first page. */
+  protected startReading(): void {
     void this.onStartFromTheBeginning();
   }
 
@@ -235,7 +240,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (raise) this.update({ permissionDialog: null });
   }
 
-  private async onStartFromTheBeginning(): Promise<void> {
+  protected async onStartFromTheBeginning(): Promise<void> {
     this.updateWordList();
     if (this.page?.isPictureOnly ?? true) return;
     await this.wait(INTRO_DELAY_MS);
@@ -364,11 +369,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.updateTextBasedOnPointList();
     const story = this.state.story;
     if (story && index === story.pages.length - 1 && story.isComplete) {
-      await this.endStory(starRating(storyAccuracy(story)));
+      await this.endStory(starRating(storyAccuracy(story)), false);
     }
   }
 
-  private turnPage(): void {
+  protected turnPage(): void {
     const story = this.state.story;
     const next = this.state.currentIndex + 1;
     if (!story || next >= story.pages.length) return;
@@ -688,7 +693,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       const target = cleanSpeech(current.name);
       let matched = false;
       for (const word of heard) {
-        const similarity = diceSimilarity(word, target);
+        // A blank between two spaces is no word to read: it passes with whatever is heard.
+        const similarity = target === '' ? 1 : diceSimilarity(word, target);
         if (similarity < ReadingBuddyLogic.getAccuracyForAge(this.deps.thresholds(), this.deps.childAge()))
           continue;
         matched = true;
@@ -772,8 +778,11 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (last && story.isComplete) await this.endStory(starRating(storyAccuracy(story)));
   }
 
-  /** Ends the story once, however many ways reach its end. */
-  private async endStory(stars: number): Promise<void> {
+  /**
+   * Ends the story once, however many ways reach its end; `finished` is false when the end came from showing
+   * the last page rather than from reading it.
+   */
+  protected async endStory(stars: number, _finished = true): Promise<void> {
     const story = this.state.story;
     if (this.storyEnded || !story) return;
     this.storyEnded = true;
@@ -797,7 +806,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     this.deps.backendCopy(event.name, event.full);
   }
 
-  private sendPageScrolled(): void {
+  protected sendPageScrolled(): void {
     const story = this.state.story;
     if (!story) return;
     try {

@@ -29,6 +29,10 @@ export interface ReadingBuddyStoryState {
   readonly onboardShowNext: boolean;
   /** The story could not be read (missing, failed, no pages): only the close control is offered. */
   readonly failed: boolean;
+  /** A stored reading position of this story waits for the child's answer: continue or start again. */
+  readonly showResumeOrRestart: boolean;
+  /** The page this reading started on when a stored position was taken up. */
+  readonly bookPositionIndex: number;
   readonly revision: number;
 }
 
@@ -48,5 +52,7 @@ export const initialReadingBuddyStoryState: ReadingBuddyStoryState = {
   recognizeFinished: false,
   onboardShowNext: false,
   failed: false,
+  showResumeOrRestart: false,
+  bookPositionIndex: 0,
   revision: 0,
 };

@@ -23,6 +23,13 @@ export class JData {
   adventureNumber = '';
   backgroundSource = '';
   rbWordsScore = 0;
+  /** A read-aloud book's results while it is read: the level read, the end's accuracy and rating. */
+  readingLevelText = '';
+  accuracyScore = 0;
+  completionStatus = 0;
+  starRating = 0;
+  pageAccuracy = 0;
+  pageIndex = 0;
 
   constructor(
     public bookId: string,

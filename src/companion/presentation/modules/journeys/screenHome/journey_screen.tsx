@@ -34,6 +34,11 @@ const StoryRewatchListScreen = lazyWithRetry(() =>
 const WebViewScreen = lazyWithRetry(() =>
   import('../../dashboard/home/talemts_web_view_screen').then((m) => ({ default: m.WebViewScreen })),
 );
+const ReadingBuddyStoryNameScreen = lazyWithRetry(() =>
+  import('../../talents/reading_buddy_separate/reading_buddy_story_name_screen').then((m) => ({
+    default: m.ReadingBuddyStoryNameScreen,
+  })),
+);
 const StoryWizardMainScreen = lazyWithRetry(() =>
   import('../../talents/RovurArariv/choices/story_wizard_main_screen').then((m) => ({
     default: m.StoryWizardMainScreen,
@@ -51,6 +56,7 @@ const pages: JourneyPages = {
   webView: (path) => <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
   storyWizard: () => <StoryWizardMainScreen />,
   middleFrame: (page) => <MiddleFrame>{page}</MiddleFrame>,
+  readingStory: (template) => <ReadingBuddyStoryNameScreen template={template} />,
 };
 
 /** "/journeys": the child's adventures as one row of cards, the gem total, the gallery and the way out. */
@@ -152,7 +158,6 @@ export function JourneyScreen() {
     </div>
   );
 }
-
 
 const plainButton: CSSProperties = { border: 'none', background: 'none', padding: 0, cursor: 'pointer' };
 

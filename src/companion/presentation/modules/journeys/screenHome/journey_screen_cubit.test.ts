@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '@/foundation/navigation';
+import { NavigatorState, Route } from '@/foundation/navigation';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import { JourneyPrefs } from '../screenSplash/journey_prefs';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
@@ -13,10 +13,6 @@ import { storyCallbacks } from '../story_callbacks';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
-import {
-  RB_COVER_ROUTE,
-  RB_STORY_ROUTE,
-} from '@/companion/presentation/modules/talents/redarir_ozidi/rb_routes';
 import {
   collectAssessments,
   completionSound,
@@ -53,6 +49,7 @@ const pages: JourneyPages = {
   webView: (path) => `web ${path}`,
   storyWizard: () => 'wizard',
   middleFrame: (page) => page,
+  readingStory: (template) => `book ${template.keyframes?.length ?? 0}`,
 };
 
 const opened: JourneyScreenCubit[] = [];
@@ -89,7 +86,7 @@ beforeEach(async () => {
   JourneyPrefs.preferences = () => prefs;
   vi.useFakeTimers();
   navigator = new NavigatorState({
-    routes: { '/': () => 'home', [RB_COVER_ROUTE]: () => 'cover', [RB_STORY_ROUTE]: () => 'story' },
+    routes: { '/': () => 'home' },
   });
   details = new JourneyDetailsBloc({
     updateStars,
@@ -277,32 +274,28 @@ describe('a read-aloud adventure', () => {
     backgroundSource: '/stories1/frontcover_finn.png#/stories1/backcover_theend.png',
     keyframes: pagesOf(questions),
   });
-  /** The story has read its last page, shown its end picture and handed back to the journey. */
-  function storyEnds(): void {
-    navigator.popUntil((route) => route.name !== RB_STORY_ROUTE);
+  /** The book was read to its end (card played, rating sent), its gems shown, then the quiz splash hands back. */
+  async function bookRead(stars: number): Promise<void> {
+    await storyCallbacks.onRBBookRead?.();
+    storyCallbacks.onRBStarsEarned?.(stars);
+    await vi.advanceTimersByTimeAsync(10);
+    void navigator.push(new Route(() => 'gems'));
+    storyCallbacks.closePart1?.();
     storyCallbacks.onRBAdventureDetected?.();
   }
 
   beforeEach(() => JFlow.templateScreens.set('MCQ', () => 'questions'));
   afterEach(() => JFlow.templateScreens.delete('MCQ'));
 
-  it("opens its cover in auto listen with the adventure's story", async () => {
+  it("opens its book's title with the adventure's story", async () => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
-    const top = navigator.routes.at(-1);
-    expect(top?.name).toBe(RB_COVER_ROUTE);
-    const args = top?.settings.arguments as Record<string, unknown>;
-    expect([args['imagePath'], args['isPressAndHold'], args['isCover']]).toEqual([
-      '/stories1/frontcover_finn.png',
-      false,
-      true,
-    ]);
-    expect(args['template']).toBe(JFlow.rbData);
+    expect(topPage()).toBe('book 2');
   });
 
-  it("the story's end runs its questions; their score is posted once as stars and the book is finished", async () => {
+  it('the read book sends its rating and is finished once; its questions follow, their score is posted as stars', async () => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1), template(2)]));
-    void navigator.pushReplacementNamed(RB_STORY_ROUTE);
-    storyEnds();
+    await bookRead(4);
+    expect(updateStars.mock.calls).toEqual([[4]]);
     expect(topPage()).toBe('questions');
     // The questions leave their screen, then report the answers and the end.
     navigator.pop();
@@ -312,28 +305,27 @@ describe('a read-aloud adventure', () => {
     await JFlow.adventureCompleted?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
-    expect(updateStars.mock.calls).toEqual([[1]]);
+    expect(updateStars.mock.calls).toEqual([[4], [1]]);
     expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toEqual([
-      ['sw_1', 1, 2, { bookFinish: true, isReadingBuddy: true }],
+      ['sw_1', 0, 0, { bookFinish: true, isReadingBuddy: true }],
     ]);
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('a story without questions goes from its end straight to the score', async () => {
+  it('a story without questions goes from its gems straight to the score', async () => {
     await startCard(screen(), 'RedarirOzidi', reading([]));
-    void navigator.pushReplacementNamed(RB_STORY_ROUTE);
-    storyEnds();
+    await bookRead(5);
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
-    expect(updateStars.mock.calls).toEqual([[0]]);
+    expect(updateStars.mock.calls).toEqual([[5], [0]]);
   });
 
   it.each([
-    ['the cover', false],
+    ['the title', false],
     ['the story', true],
   ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
-    if (started) void navigator.pushReplacementNamed(RB_STORY_ROUTE);
+    if (started) void navigator.pushReplacement(new Route(() => 'story'));
     storyCallbacks.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), JFlow.middleCurrent, JFlow.curIndex]).toEqual(['home', '', -1]);

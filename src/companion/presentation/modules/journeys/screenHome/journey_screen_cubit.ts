@@ -13,10 +13,6 @@ import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
 import { storyCallbacks } from '../story_callbacks';
-import {
-  RB_COVER_ROUTE,
-  RB_STORY_ROUTE,
-} from '@/companion/presentation/modules/talents/redarir_ozidi/rb_routes';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
 export interface JourneyScreenViewState {
@@ -51,6 +47,8 @@ export interface JourneyPages {
   storyWizard(): ReactNode;
   /** The full-screen frame the intermediate and score pages are shown in. */
   middleFrame(page: ReactNode): ReactNode;
+  /** A read-aloud adventure's first screen: the title of its book. */
+  readingStory(template: RBStoryTemplate): ReactNode;
 }
 
 export interface JourneyScreenDependencies {
@@ -389,16 +387,35 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   /**
-   * A read-aloud adventure: its cover, then the story a page at a time (auto listen). The story's end runs the
-   * adventure's questions; the child's way out closes whichever of the two is open.
+   * A read-aloud adventure: its book's title, cover and pages read aloud, the end picture and the gems; then its
+   * questions (the story's end hook). The book read to its end marks the card played and sends its rating as
+   * gems; the child's way out closes every screen of the book, back to this list.
    */
   private openReadingStory(navigator: NavigatorState, story: RBStoryTemplate): void {
-    storyCallbacks.closePart1 = () =>
-      navigator.popUntil((route) => route.name !== RB_COVER_ROUTE && route.name !== RB_STORY_ROUTE);
-    const cover = (story.backgroundSource ?? '').split('#')[0] ?? '';
-    void navigator.pushNamed(RB_COVER_ROUTE, {
-      arguments: { imagePath: cover, isPressAndHold: false, isCover: true, template: story },
+    const list = navigator.currentRoute;
+    storyCallbacks.closePart1 = () => navigator.popUntil((route) => route === list);
+    storyCallbacks.onRBBookRead = () => this.markReadingBookPlayed();
+    storyCallbacks.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
+    void JFlow.launch(navigator, this.deps.pages.readingStory(story));
+  }
+
+  /** The read-aloud book is finished once: its row, the completed list and the statistics. */
+  private markReadingBookPlayed(): Promise<void> {
+    const card = JFlow.selectedJData;
+    if (!card || this.isClosed) return Promise.resolve();
+    this.bookFinish ??= BoxHelper.updateBoxById(card.bookId, 0, 0, {
+      bookFinish: true,
+      isReadingBuddy: true,
     });
+    return this.bookFinish;
+  }
+
+  /** The book's rating is posted as stars; no score dialog waits for this reply. */
+  private sendReadingStars(stars: number): void {
+    if (this.isClosed) return;
+    JFlow.gemsToAdd = stars;
+    this.deps.details.starsApiCallback = null;
+    this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
   }
 
   proceed(): void {
@@ -579,6 +596,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.stopDetails?.();
     this.closeMiddle(this.middleRoute);
     if (JourneyScreenState.current === this) JourneyScreenState.current = null;
+    storyCallbacks.onRBBookRead = null;
+    storyCallbacks.onRBStarsEarned = null;
     JFlow.launchesAssesments = [];
     JFlow.launchesPractice = [];
     JFlow.launches = [];

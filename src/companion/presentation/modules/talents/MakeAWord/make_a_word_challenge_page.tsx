@@ -9,13 +9,14 @@ import type { Feedbackform, Template } from '@/companion/presentation/modules/jo
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { MakeAWordCubit } from './make_a_word_cubit';
 import { joinMedia, questionNumber } from './make_a_word_media';
+import { closeOwnScreen } from './own_screen';
 
 /** A feedback without narration closes after this. */
 export const FEEDBACK_MS = 2_000;
@@ -144,6 +145,7 @@ function OptionTile({ url, empty }: { url: string; empty: boolean }) {
 /** Two pictures make a word: the child drags the picture of that word into the box; one drop per question. */
 export function MakeAWordChallengePage({ templates }: { readonly templates: readonly Template[] }) {
   const navigator = useNavigator();
+  const ownRoute = useRoute();
   const players = useOwned<Players>(
     () => {
       const make = () => platform().audioPlayers.createMedia();
@@ -203,9 +205,10 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
     return () => void stop();
   });
 
+  // The end closes this screen, with an exit dialog the child may have opened over it, never a screen below.
   useEffect(() => {
-    if (state.finished) navigator.pop();
-  }, [state.finished, navigator]);
+    if (state.finished) closeOwnScreen(navigator, ownRoute);
+  }, [state.finished, navigator, ownRoute]);
 
   useEffect(() => {
     const feedback = state.feedback;

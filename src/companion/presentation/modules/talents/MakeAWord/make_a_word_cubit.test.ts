@@ -94,6 +94,13 @@ describe('make-a-word media and counter', () => {
   ])('%s', (_, path, expected) => expect(joinMedia(BASE, path)).toBe(expected));
 
   it.each([
+    ['a leading dot extending the host', '.evil.example/x.png', ''],
+    ['any path, which would run on in the host name', 'x.png', ''],
+  ])('on a base without its closing "/": %s', (_, path, expected) =>
+    expect(joinMedia('https://adventure-assets.pebo.local', path)).toBe(expected),
+  );
+
+  it.each([
     [0, 5, '01/05'],
     [8, 9, '09/09'],
     [9, 12, '10/12'],

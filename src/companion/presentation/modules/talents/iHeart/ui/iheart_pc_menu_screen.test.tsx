@@ -50,7 +50,7 @@ const MENU = IHeartPcMenuModel.fromJson({
   data: [section('ALL', ['1', '2']), section('Stories', ['2'])],
 });
 
-function open(podcastId: number | null, location: LocationCheckModel | null) {
+function open(podcastId: number | null, location: LocationCheckModel | null, switchOn = false) {
   const asked: string[] = [];
   const client: PodcastClient = {
     getIheartPcMenuList: () => Promise.resolve(ApiResponse.ofData(MENU)),
@@ -72,7 +72,7 @@ function open(podcastId: number | null, location: LocationCheckModel | null) {
           podcastId={podcastId}
           episodeId={null}
           createBloc={() => openPodcasts(client).bloc}
-          showIheartStory={() => false}
+          showIheartStory={() => switchOn}
         />
       )),
     );
@@ -106,5 +106,41 @@ describe('IHeartPcMenuScreen', () => {
     expect(screen.queryByTestId('iheart_pc_episodes')).toBeNull();
     // Once when the talent opened, once at the tap: never "not available in your region".
     expect(snacks).toEqual([REGION_CHECK_FAILED, REGION_CHECK_FAILED]);
+  });
+
+  it.each([
+    [true, ALLOWED, ['1'], []],
+    [true, LocationCheckModel.fromJson({ config: {} }), ['1'], []],
+    [false, ALLOWED, ['1'], []],
+    [false, LocationCheckModel.fromJson({ config: {} }), [], [NOT_IN_REGION]],
+  ])(
+    'with the remote switch %s and the region check %o a card opens %o',
+    async (switchOn, location, asked, told) => {
+      const seen = open(null, location, switchOn);
+      await settle();
+      act(() => screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click());
+      await settle();
+      expect(seen).toEqual(asked);
+      expect(snacks).toEqual(told);
+    },
+  );
+
+  it('a linked podcast still needs the region with the remote switch on', async () => {
+    const seen = open(2, LocationCheckModel.fromJson({ config: {} }), true);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(snacks).toEqual([NOT_IN_REGION]);
+  });
+
+  it('two quick taps on a card open its episodes once', async () => {
+    const seen = open(null, ALLOWED, true);
+    await settle();
+    act(() => {
+      screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click();
+      screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click();
+    });
+    await settle();
+    expect(seen).toEqual(['1']);
+    expect(screen.getAllByTestId('iheart_pc_episodes')).toHaveLength(1);
   });
 });

@@ -12,6 +12,8 @@ import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
 import { newIheartPcBloc } from './podcast_deps';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
+import { StylesMali } from '../utils/styles_mali';
 import { PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 
@@ -165,6 +167,9 @@ function PodcastCard({
       testId={`iheart_pc_podcast_${podcast.podcastId}`}
       tablet={tablet}
       onTap={onTap}
+      radius={15}
+      pictureRadius={10}
+      nameSize={tablet ? (StylesMali.isBiggerTablet() ? 25 : 19) : 12}
       picture={
         podcast.imageUrl === '' ? (
           noPicture
@@ -172,7 +177,11 @@ function PodcastCard({
           <NetworkPicture
             address={podcast.imageUrl}
             fit="fill"
-            placeholder={() => null}
+            placeholder={() => (
+              <Shimmer baseColor="#FACECE" highlightColor="#FFFFFF">
+                <ShimmerFill style={{ position: 'absolute', inset: 0 }} />
+              </Shimmer>
+            )}
             error={() => noPicture}
           />
         )

@@ -28,7 +28,7 @@ export function IHeartPcSplash({ splashUrl, podcastId, episodeId }: IHeartPcSpla
       {splashUrl !== '' && (
         <NetworkPicture
           address={splashUrl}
-          fit="fill"
+          fit="cover"
           width={window.innerWidth}
           height={window.innerHeight}
           placeholder={() => null}

@@ -88,11 +88,24 @@ export interface RadioMenuCardProps {
   readonly onTap: () => void;
   /** What fills the card over its name: the station's or podcast's picture. */
   readonly picture: ReactNode;
+  /** The card's and its picture's corner radii and the name's size: a station's unless given. */
+  readonly radius?: number;
+  readonly pictureRadius?: number;
+  readonly nameSize?: number;
 }
 
 /** A station's or podcast's card: its picture over its name on one line, the whole card one button. */
-export function RadioMenuCard({ name, testId, tablet, onTap, picture }: RadioMenuCardProps) {
-  const style = { ...textStyleCss(StylesMali.ts11w400()), fontSize: (tablet ? 19 : 12) * currentFontScale() };
+export function RadioMenuCard({
+  name,
+  testId,
+  tablet,
+  onTap,
+  picture,
+  radius = 9,
+  pictureRadius = 6,
+  nameSize = tablet ? 19 : 12,
+}: RadioMenuCardProps) {
+  const style = { ...textStyleCss(StylesMali.ts11w400()), fontSize: nameSize * currentFontScale() };
   return (
     <button
       type="button"
@@ -106,14 +119,23 @@ export function RadioMenuCard({ name, testId, tablet, onTap, picture }: RadioMen
         flexDirection: 'column',
         padding: 0,
         border: '1.5px solid #FFD6E0',
-        borderRadius: 9,
+        borderRadius: radius,
         background: '#fff',
         boxShadow: '0 2px 8px rgba(255, 182, 200, 0.6)',
         overflow: 'hidden',
         cursor: 'pointer',
       }}
     >
-      <div style={{ flex: 1, width: '100%', minHeight: 0, position: 'relative' }}>
+      <div
+        style={{
+          flex: 1,
+          width: '100%',
+          minHeight: 0,
+          position: 'relative',
+          borderRadius: pictureRadius,
+          overflow: 'hidden',
+        }}
+      >
         <div className={css.fill}>{picture}</div>
       </div>
       <span

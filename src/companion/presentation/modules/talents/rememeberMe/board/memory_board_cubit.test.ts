@@ -201,15 +201,18 @@ describe('judging the drops', () => {
     expect(r.board.state.drops).toBe(0);
   });
 
-  it('"Nice try!" tapped opens the win dialog for three seconds', async () => {
+  it('"Nice try!" tapped opens the win dialog for three seconds, once however often it is tapped', async () => {
     const r = await rig();
     r.board.start();
     await toAnswerPhase(r);
     r.board.drop(0, 2);
     r.board.drop(1, 2);
     r.board.tapNiceTry();
+    r.board.tapNiceTry();
+    await vi.advanceTimersByTimeAsync(500);
+    r.board.tapNiceTry();
     expect(r.wins.opened).toBe(1);
-    await vi.advanceTimersByTimeAsync(2_999);
+    await vi.advanceTimersByTimeAsync(2_499);
     expect(r.wins.closed).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(r.wins.closed).toBe(1);

@@ -140,6 +140,8 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
   private readonly timers = new TimerBag();
   private countdownTimer: CancellableTimer | null = null;
   private countdownElapsed = 0;
+  /** "Nice try!" opens one win dialog per showing, however often it is tapped. */
+  private niceTryWinShown = false;
   private gameStart: Date;
   private readonly templates: readonly MemoryGame[];
 
@@ -262,6 +264,7 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
       return;
     }
     this.playEffect(RememberMeAssets.wrong);
+    this.niceTryWinShown = false;
     this.emit({ ...state, optionsShown: false, niceTry: true });
     this.after(VERDICT_MS, () => {
       this.emit({ ...this.state, niceTry: false, correctOrder: true });
@@ -269,9 +272,10 @@ export class MemoryBoardCubit extends Cubit<MemoryBoardState> {
     });
   }
 
-  /** "Nice try!" tapped: the win dialog shows for a moment. */
+  /** "Nice try!" tapped: the win dialog shows for a moment, once. */
   tapNiceTry(): void {
-    if (this.isClosed || !this.state.niceTry) return;
+    if (this.isClosed || !this.state.niceTry || this.niceTryWinShown) return;
+    this.niceTryWinShown = true;
     const win = this.deps.dialogs.openWin();
     this.after(NICE_TRY_WIN_MS, () => win.close());
   }

@@ -136,7 +136,8 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
           width: m.size,
           height: m.size,
         } as const;
-        if (placed.has(index)) return <div key={index} style={box} />;
+        // A piece already in the bowl leaves its place empty, letting touches through to a piece beneath.
+        if (placed.has(index)) return <div key={index} style={{ ...box, pointerEvents: 'none' }} />;
         const chip = <DragChip image={item.image} size={m.size} />;
         return (
           <div key={index} style={box} data-testid={`prep__chip_${item.id || index}`}>

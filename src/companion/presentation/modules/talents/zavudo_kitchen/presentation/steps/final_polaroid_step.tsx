@@ -205,6 +205,9 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
     <DragLayer>
       <KitchenScene
         testId="polaroid"
+        tabletInsets
+        tabletRight={12}
+        phoneInsets={{ left: 12, right: 12 }}
         topBar={
           topBarShown ? (
             <ZavudoBackButton

@@ -133,23 +133,3 @@ describe('the sauce station', () => {
     expect(services.sounds.play).not.toHaveBeenCalledWith('sauce_drip', 0.72);
   });
 });
-
-describe('the station and pantry top bars', () => {
-  const resize = (width: number, height: number) => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-  };
-  afterEach(() => resize(1024, 768));
-
-  it.each([
-    // A tablet's back button is based on 44 (of an 800-wide screen), a phone's on 70.
-    { width: 1024, height: 768, back: (44 * 1024) / 800, left: 0.017 * 1024 },
-    { width: 839, height: 412, back: (70 * 839) / 800, left: 16 },
-  ])('sizes the buttons and insets for a $width x $height screen', async ({ width, height, back, left }) => {
-    resize(width, height);
-    await show(SauceStationStep, 'sauce_station', {});
-    const button = screen.getByTestId('sauce__back_button');
-    expect(Number.parseFloat(button.style.width)).toBeCloseTo(back);
-    expect(Number.parseFloat(button.parentElement!.style.left)).toBeCloseTo(left);
-  });
-});

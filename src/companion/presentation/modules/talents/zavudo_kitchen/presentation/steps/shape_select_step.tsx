@@ -296,6 +296,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
     <KitchenScene
       testId="select_shape"
       background="#FDE8E0"
+      tabletInsets
+      phoneInsets={{ left: 12, right: 10 }}
       overlay={
         <div
           style={{ ...layer, touchAction: 'none' }}
@@ -422,6 +424,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       }
       topBar={
         <StepTopBar
+          tabletButtons
           screenId="select_shape"
           config={config}
           goalReached={selected !== null}

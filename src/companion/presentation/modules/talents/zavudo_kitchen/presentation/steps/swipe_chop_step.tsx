@@ -251,8 +251,11 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     <DragLayer>
       <KitchenScene
         testId="prep"
+        tabletInsets
+        phoneInsets={{ left: 12, right: 10 }}
         topBar={
           <StepTopBar
+            tabletButtons
             screenId="prep"
             config={config}
             goalReached={goalMet && !completing}

@@ -55,6 +55,7 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
     <KitchenScene
       testId="tap_lottie"
       background="#FDE8E0"
+      phoneInsets={{ left: 12, right: 10 }}
       topBar={
         <StepTopBar screenId="tap_lottie" config={config} goalReached={completed} onDone={onComplete} />
       }

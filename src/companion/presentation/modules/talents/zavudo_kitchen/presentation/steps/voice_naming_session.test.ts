@@ -103,3 +103,43 @@ describe('VoiceNamingSession, on-device road', () => {
     expect(reports).toHaveLength(1);
   });
 });
+
+describe('VoiceNamingSession leaving the step', () => {
+  it.each([{ stopFails: false }, { stopFails: true }])(
+    'while the recorder records stops and closes it, its streams cancelled (stop fails: $stopFails)',
+    async ({ stopFails }) => {
+      const { speech, session } = world({ token: TOKEN });
+      await session.prepare();
+      await vi.advanceTimersByTimeAsync(0);
+      speech.script('Super Pizza');
+      await session.micTap();
+      await vi.advanceTimersByTimeAsync(500);
+      const recorder = speech.recorders[0]!;
+      expect(recorder.isRecording).toBe(true);
+      if (stopFails) vi.spyOn(recorder, 'stop').mockRejectedValueOnce(new Error('busy'));
+      session.dispose();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(recorder.closed).toBe(true);
+      expect(recorder.isRecording).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(session.state.phase).toBe('recording');
+    },
+  );
+
+  it('while the phone listens cancels its recognizer instead of finishing the words', async () => {
+    const { speech, session } = world({ onDevice: true });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.script('Super Pizza');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(speech.onDevice.isListening).toBe(true);
+    const cancel = vi.spyOn(speech.onDevice, 'cancel');
+    const stop = vi.spyOn(speech.onDevice, 'stop');
+    session.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+    expect(speech.onDevice.isListening).toBe(false);
+  });
+});

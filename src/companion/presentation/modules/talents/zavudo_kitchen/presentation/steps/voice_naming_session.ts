@@ -140,7 +140,21 @@ export class VoiceNamingSession {
     this.disposed = true;
     this.attempt += 1;
     this.clearTimers();
-    void this.stopListening().then(() => this.recorder?.close().catch(() => undefined));
+    if (this.useOnDevice) {
+      // Leaving drops what the phone's recognizer was hearing rather than finishing it.
+      if (this.deps.speech.onDevice.isListening)
+        void this.deps.speech.onDevice.cancel().catch(() => undefined);
+    } else {
+      this.cleanupStreams();
+      const recorder = this.recorder;
+      if (recorder) {
+        const stopped = recorder.isRecording ? recorder.stop() : Promise.resolve();
+        void stopped
+          .catch(() => undefined)
+          .then(() => recorder.close())
+          .catch(() => undefined);
+      }
+    }
     this.cloud?.dispose();
     this.listeners.clear();
   }

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useBloc } from '@/foundation/bloc';
+import { useBloc, useMountEffect } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
@@ -43,11 +43,10 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
   });
   useEffect(() => {
     const frame = requestAnimationFrame(() => void session.prepare());
-    return () => {
-      cancelAnimationFrame(frame);
-      session.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [session]);
+  // Ended on the real unmount only: the development double mount must not stop the microphone session.
+  useMountEffect(() => () => session.dispose());
   const view = useSyncExternalStore(
     (listener) => session.subscribe(listener),
     () => session.state,

@@ -56,6 +56,8 @@ export function KitchenScene({
   canvasWidth = CANVAS_WIDTH,
   canvasHeight = CANVAS_HEIGHT,
   tabletInsets = false,
+  tabletRight,
+  phoneInsets = { left: 16, right: 16 },
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
@@ -71,6 +73,10 @@ export function KitchenScene({
   readonly canvasHeight?: number;
   /** On tablets the top bar stands in by shares of the screen (left 1.7 %, top 2.7 %, right 2.8 %). */
   readonly tabletInsets?: boolean;
+  /** A tablet bar's right inset in pixels, where the step gives one instead of 2.8 % of the width. */
+  readonly tabletRight?: number;
+  /** The bar's left and right insets in pixels (on tablets too, unless `tabletInsets`). */
+  readonly phoneInsets?: { readonly left: number; readonly right: number };
 }) {
   const size = useScreenSize();
   const scale =
@@ -112,9 +118,9 @@ export function KitchenScene({
               ? {
                   top: `calc(env(safe-area-inset-top, 0px) + ${0.027 * size.height}px)`,
                   left: 0.017 * size.width,
-                  right: 0.028 * size.width,
+                  right: tabletRight ?? 0.028 * size.width,
                 }
-              : { top: 'env(safe-area-inset-top, 0px)', left: 16, right: 16 }),
+              : { top: 'env(safe-area-inset-top, 0px)', left: phoneInsets.left, right: phoneInsets.right }),
             display: 'flex',
             alignItems: 'flex-start',
             justifyContent: 'space-between',

@@ -1,0 +1,88 @@
+import {
+  Story,
+  StoryData,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+
+export {
+  StoryData,
+  WordModel,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+
+export interface JourneyStoryFields {
+  readonly storyName: string;
+  readonly adventureId: string;
+  readonly type: string;
+  /** The cover: the first "#"-part of the template's background source. */
+  readonly backgroundImage: string;
+  /** The end picture: the second "#"-part. */
+  readonly secondBackgroundImage: string;
+  readonly readingLevel: string;
+  readonly pages: readonly StoryData[];
+}
+
+/**
+ * A journey's read-aloud book. A reading that took up a stored position is complete once the pages from that
+ * position on are read, whatever the earlier ones hold.
+ */
+export class JourneyStory extends Story {
+  readonly type: string;
+  readonly readingLevel: string;
+  /** The page this reading started on. */
+  fromPage = 0;
+
+  constructor(fields: JourneyStoryFields) {
+    super({
+      title: fields.storyName,
+      adventureId: fields.adventureId,
+      contentType: fields.type,
+      coverImage: fields.backgroundImage,
+      backgroundImage: fields.secondBackgroundImage,
+      pages: fields.pages,
+    });
+    this.type = fields.type;
+    this.readingLevel = fields.readingLevel;
+  }
+
+  get storyName(): string {
+    return this.title;
+  }
+
+  get secondBackgroundImage(): string {
+    return this.backgroundImage;
+  }
+
+  override get isComplete(): boolean {
+    return this.pages.slice(this.fromPage).every((p) => p.isDone);
+  }
+}
+
+/**
+ * The book a reading template tells: every key frame with a picture and a paragraph (an empty paragraph is a
+ * picture page) is a page, in order; the pictures are resolved together.
+ */
+export async function buildReadingBuddyStory(
+  template: RBStoryTemplate,
+  resolve: (path: string) => Promise<string>,
+): Promise<JourneyStory> {
+  const frames = (template.keyframes ?? []).filter(
+    (frame) => (frame.image ?? '') !== '' && frame.paragraph !== null,
+  );
+  const parts = template.backgroundSource ? template.backgroundSource.split('#') : [];
+  const [pictures, first, second] = await Promise.all([
+    Promise.all(frames.map((frame) => resolve(frame.image ?? ''))),
+    parts.length >= 1 ? resolve(parts[0] ?? '') : Promise.resolve(''),
+    parts.length >= 2 ? resolve(parts[1] ?? '') : Promise.resolve(''),
+    // The cover picture is fetched too, so the list's card and the title share it.
+    resolve(template.image ?? ''),
+  ]);
+  return new JourneyStory({
+    storyName: template.storyName ?? '',
+    adventureId: template.id ?? '',
+    type: template.type ?? '',
+    backgroundImage: first,
+    secondBackgroundImage: second,
+    readingLevel: template.readingLevel ?? '',
+    pages: frames.map((frame, i) => new StoryData(pictures[i] ?? '', frame.paragraph ?? '')),
+  });
+}

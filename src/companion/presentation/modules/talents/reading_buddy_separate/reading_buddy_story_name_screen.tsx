@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Route, useNavigator } from '@/foundation/navigation';
+import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { buildReadingBuddyStory, type JourneyStory } from './models/story';
+import { ReadingBuddyStoryScreen } from './reading_buddy_story_screen';
+
+/** The title and the cover each stay this long before the next screen takes their place. */
+export const STORY_INTRO_MS = 2000;
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+
+/**
+ * Takes the screen's place with the next one `STORY_INTRO_MS` after the first frame, once `ready` holds; a
+ * screen left before then (the system back) opens nothing.
+ */
+function useReplaceAfterIntro(next: (() => Route) | null): void {
+  const navigator = useNavigator();
+  const [due, setDue] = useState(false);
+  const moved = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDue(true), STORY_INTRO_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (!due || !next || moved.current) return;
+    moved.current = true;
+    void navigator.pushReplacement(next());
+  }, [due, next, navigator]);
+}
+
+/** A journey's read-aloud book begins with its title while its pictures are looked up, then its cover. */
+export function ReadingBuddyStoryNameScreen({ template }: { readonly template: RBStoryTemplate }) {
+  const [story, setStory] = useState<JourneyStory | null>(null);
+  useEffect(() => {
+    let live = true;
+    void buildReadingBuddyStory(template, (path) => JFlow.resolveAdventureAssetUrl(path)).then((built) => {
+      if (live) setStory(built);
+    });
+    return () => {
+      live = false;
+    };
+  }, [template]);
+  useReplaceAfterIntro(story ? () => new Route(() => <ReadingBuddyStorySplashScreen story={story} />) : null);
+  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
+  return (
+    <div
+      style={{
+        ...fill,
+        background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="reading_buddy_story_name"
+    >
+      <h1
+        style={{
+          color: 'white',
+          fontWeight: 700,
+          fontFamily: 'Grandstander, sans-serif',
+          fontSize: tablet ? 80 : 48,
+          textAlign: 'center',
+          margin: '0 24px',
+        }}
+      >
+        {template.storyName ?? ''}
+      </h1>
+    </div>
+  );
+}
+
+/** The book's cover over the whole screen, then its pages. */
+export function ReadingBuddyStorySplashScreen({ story }: { readonly story: JourneyStory }) {
+  useReplaceAfterIntro(() => new Route(() => <ReadingBuddyStoryScreen story={story} />));
+  return (
+    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
+      {story.coverImage !== '' && (
+        <img src={story.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+      )}
+    </div>
+  );
+}

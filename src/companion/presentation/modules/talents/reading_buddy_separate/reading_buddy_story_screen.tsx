@@ -1,0 +1,302 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { platform } from '@/platform';
+import {
+  AssetTable,
+  LearningBuddyAssets,
+  JourneyReadingAssets,
+} from '@/parent_app/app/data/values/asset_table';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
+import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import {
+  StarAnimation,
+  StarCountWidget,
+  starCountController,
+} from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
+import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
+import {
+  readingBuddyDeps,
+  starFlights,
+  StoryDialog,
+  StoryPage,
+  type Point,
+} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
+import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
+import type { JourneyStory } from './models/story';
+import { leaveBook } from './book_exit';
+import { StoryEndScreen } from './story_end_screen';
+
+/** The progress bar's value: the pages up to the one shown, over all of them; 0 without pages. */
+export function getProgressPercentage(index: number, pages: number): number {
+  if (pages < 1) return 0;
+  return Math.min(1, Math.max(0, (index + 1) / pages));
+}
+
+function journeyDeps(): JourneyReadingDeps {
+  return {
+    books: AppStorage.shared,
+    currentItem: () => JFlow.selectedJData,
+    playedPositions: () => JFlow.adventurePlayedPositions,
+    markPlayed: () => storyCallbacks.onRBBookRead?.() ?? Promise.resolve(),
+    sendStars: (stars) => storyCallbacks.onRBStarsEarned?.(stars),
+    trackCompleted: (stars, page, right, wrong, accuracy) =>
+      void MxPan.readingBuddyCompleted(stars, page, right, wrong, accuracy).catch(() => undefined),
+    pageFacts: () => {
+      const template = JFlow.rbData;
+      if (!template) throw new Error('no reading template in the journey');
+      return { contentType: template.type ?? '', duration: JFlow.getUsageTime3() };
+    },
+  };
+}
+
+const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** The journeys' book read aloud page by page: the pages, the close button, the stars, the microphone, Pebo. */
+export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStory }) {
+  const navigator = useNavigator();
+  const exit = useOwned(
+    () => new ScreenExit(() => leaveBook(navigator)),
+    (e) => e.close(),
+  );
+  const cubit = useOwnedHolder(
+    () =>
+      new ReadingBuddyStoryCubit(
+        { ...readingBuddyDeps(), exit: new ScreenExit(() => undefined) },
+        journeyDeps(),
+      ),
+  );
+  const host = useOwned(
+    () => new ShowCaseWidgetState(),
+    (h) => h.unmount(),
+  );
+  const state = useBlocState(cubit);
+  const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
+  const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
+  const starRef = useRef<HTMLImageElement>(null);
+  useMountEffect(() => cubit.initialize(story, host));
+  useEffect(() => {
+    const hide = () => {
+      if (document.visibilityState === 'hidden') cubit.onAppHidden();
+    };
+    document.addEventListener('visibilitychange', hide);
+    return () => document.removeEventListener('visibilitychange', hide);
+  }, [cubit]);
+  // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
+  useEffect(() => {
+    const sub = cubit.stream.listen((s) => {
+      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef));
+      if (s.status === 'endStory' && !exit.hasLeft) {
+        exit.close();
+        const star = s.totalStar;
+        void navigator.pushReplacement(new Route(() => <StoryEndScreen star={star} story={story} />));
+      }
+      if (s.showNoInputDialog) setDialog('noInput');
+      if (s.permissionDialog) setDialog(s.permissionDialog);
+    });
+    return () => sub.cancel();
+  }, [cubit, exit, navigator, story]);
+  const close = () => {
+    if (exit.hasLeft) return;
+    void cubit.stopRecording();
+    cubit.adventureSessionAborted();
+    void AppStorage.shared.setCurrentRoute(null).catch(() => undefined);
+    exit.leave(undefined);
+  };
+  useWillPop(() => false);
+  const tablet = isTablet();
+  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
+    <Showcase
+      targetKey={key}
+      circle={circle}
+      inline={inline}
+      description={state.onboardShowNext ? 'Next' : ''}
+      onTooltipTap={() => cubit.nextCoachMark()}
+    >
+      {child}
+    </Showcase>
+  );
+  const pages = state.story?.pages.length ?? 0;
+  return (
+    <ShowCaseWidget host={host}>
+      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="journey_reading_story">
+        <StoryPage
+          page={state.story?.pages[state.currentIndex]}
+          state={state}
+          cubit={cubit}
+          tablet={tablet}
+          coach={coach}
+        />
+        <div style={topBar}>
+          <ShadowButton
+            shape="circle"
+            radius={0}
+            depth={6}
+            padding={insetsAll(tablet ? 14 : 10)}
+            faceColor={0xffee5253}
+            shadowColor={0xffb83b3c}
+            semanticsId="talent_back_button"
+            label="Back"
+            onTap={close}
+          >
+            <AppSvg
+              assetPath={AssetTable.companionCloseIcon}
+              width={tablet ? 30 : 20}
+              height={tablet ? 30 : 20}
+            />
+          </ShadowButton>
+          {coach(
+            ShowcaseKeys.starCount,
+            true,
+            <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
+          )}
+          {coach(
+            ShowcaseKeys.muteButton,
+            true,
+            <ShadowButton
+              shape="circle"
+              radius={0}
+              depth={6}
+              padding={insetsAll(10)}
+              faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
+              shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
+              semanticsId="Microphone"
+              onTap={() => cubit.toggleMic()}
+            >
+              <img
+                src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
+                alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
+                style={{
+                  width: tablet ? 42 : 30,
+                  height: tablet ? 42 : 30,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </ShadowButton>,
+          )}
+        </div>
+        <div style={{ position: 'fixed', right: 20, bottom: 0, zIndex: 2 }}>
+          {coach(
+            ShowcaseKeys.pebo,
+            true,
+            <button type="button" aria-label="Pebo" onClick={() => void cubit.peboTapped()} style={plain}>
+              <img
+                src={LearningBuddyAssets.peboListening}
+                alt=""
+                style={{
+                  width: tablet ? 200 : 100,
+                  height: tablet ? 200 : 100,
+                  objectFit: 'contain',
+                  display: 'block',
+                }}
+              />
+            </button>,
+          )}
+        </div>
+        <ProgressBar value={getProgressPercentage(state.currentIndex, pages)} tablet={tablet} />
+        {flights.map((f) => (
+          <StarAnimation
+            key={f.id}
+            start={f.start}
+            end={f.end}
+            tablet={tablet}
+            onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
+          />
+        ))}
+        {state.showResumeOrRestart && (
+          <div style={{ ...fill, ...centred, zIndex: 10, background: 'rgba(0,0,0,0.45)' }}>
+            <ConfirmTalentStartPosDialog
+              title="Hey there! Ready to pickup from where you left off?"
+              onContinue={() => cubit.onContinueTap()}
+              onStartFromBeginning={() => cubit.onRestartTap()}
+            />
+          </div>
+        )}
+        {dialog !== null && (
+          <StoryDialog
+            kind={dialog}
+            onHere={() => {
+              setDialog(null);
+              cubit.yesIamHere();
+            }}
+            onLeave={(settings) => {
+              setDialog(null);
+              if (settings) void platform().permissions.openAppSettings();
+              close();
+            }}
+          />
+        )}
+      </div>
+    </ShowCaseWidget>
+  );
+}
+
+const plain: CSSProperties = {
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  display: 'block',
+};
+const topBar: CSSProperties = {
+  position: 'fixed',
+  left: 16,
+  right: 16,
+  top: 6,
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  zIndex: 2,
+};
+
+/** The reading progress at nine tenths of the height, with the book at its start. */
+function ProgressBar({ value, tablet }: { value: number; tablet: boolean }) {
+  const width = tablet ? 450 : 350;
+  const height = tablet ? 15 : 10;
+  return (
+    <div
+      style={{
+        position: 'fixed',
+        left: '50%',
+        top: '90%',
+        transform: 'translate(-50%, -50%)',
+        display: 'flex',
+        alignItems: 'center',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      <img
+        src={JourneyReadingAssets.sliderBook}
+        alt=""
+        style={{ width: tablet ? 50 : 25, height: tablet ? 40 : 22, marginRight: -6, zIndex: 1 }}
+      />
+      <div
+        role="progressbar"
+        aria-label="Reading progress"
+        aria-valuenow={Math.round(value * 100)}
+        style={{
+          width,
+          height,
+          borderRadius: height,
+          border: '2px solid #6555C0',
+          background: '#E9E4FF',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ width: `${value * 100}%`, height: '100%', background: '#8E7CF0' }} />
+      </div>
+    </div>
+  );
+}

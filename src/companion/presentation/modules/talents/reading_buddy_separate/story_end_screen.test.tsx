@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import { JourneyStory, StoryData } from './models/story';
+import { getProgressPercentage } from './reading_buddy_story_screen';
+import { END_MS, OFFLINE_RETRY_MS, ReadingBuddyGemsScreen, StoryEndScreen } from './story_end_screen';
+
+let memory: MemoryPlatform;
+let navigator: NavigatorState;
+
+const story = new JourneyStory({
+  storyName: 'Sam and the Red Kite',
+  adventureId: '#6_91',
+  type: 'RedarirOzidi',
+  backgroundImage: 'cover.png',
+  secondBackgroundImage: 'end.png',
+  readingLevel: 'LevelD',
+  pages: [new StoryData('p0.png', 'Sam has a red kite.')],
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  memory = createMemoryPlatform();
+  installPlatform(memory);
+  navigator = new NavigatorState({ routes: { '/': () => <p>journeys</p> } });
+  render(<Navigator navigator={navigator} />);
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  vi.useRealTimers();
+  storyCallbacks.closePart1 = null;
+  storyCallbacks.onRBAdventureDetected = null;
+  storyCallbacks.onRBExitClicked = null;
+  vi.restoreAllMocks();
+});
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => page)));
+
+describe('the book end', () => {
+  it.each([
+    [5, '5/5', [true, true, true, true, true]],
+    [2, '2/5', [true, true, false, false, false]],
+  ])('%i stars fill the gems from the left and read %s', (star, text, filled) => {
+    open(<ReadingBuddyGemsScreen star={star} story={story} />);
+    expect(screen.getByTestId('journey_reading_gems_count').textContent).toBe(text);
+    const gems = [...screen.getByTestId('journey_reading_gem_row').children];
+    expect(gems.map((g) => g.getAttribute('data-filled') === 'true')).toEqual(filled);
+  });
+
+  it('offline, the end picture stays and opens the gems once the device is online', async () => {
+    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    memory.connectivity.setOnline(false);
+    open(<StoryEndScreen star={4} story={story} />);
+    await advance(END_MS + OFFLINE_RETRY_MS * 2);
+    expect(screen.queryByTestId('journey_reading_gems')).toBeNull();
+    expect(snack).toHaveBeenCalled();
+    memory.connectivity.setOnline(true);
+    await advance(OFFLINE_RETRY_MS + 10);
+    expect(screen.getByTestId('journey_reading_gems_count').textContent).toBe('4/5');
+  });
+
+  it('a double tap on "Next" opens one quiz card, which hands over to the questions once', async () => {
+    JFlow.rbTemplist = [];
+    const handed = vi.fn();
+    storyCallbacks.onRBAdventureDetected = handed;
+    storyCallbacks.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);
+    open(<ReadingBuddyGemsScreen star={5} story={story} />);
+    const next = screen.getByTestId('rb_next_button');
+    fireEvent.click(next);
+    fireEvent.click(next);
+    await advance(400);
+    expect(screen.getAllByTestId('journey_reading_quiz')).toHaveLength(1);
+    await advance(END_MS);
+    expect(handed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('journeys')).toBeTruthy();
+  });
+
+  it('the close button leaves for the journey list once', async () => {
+    const exit = vi.fn();
+    storyCallbacks.onRBExitClicked = exit;
+    open(<ReadingBuddyGemsScreen star={5} story={story} />);
+    const close = screen.getByTestId('talent_back_button');
+    fireEvent.click(close);
+    fireEvent.click(close);
+    await advance(400);
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  [0, 0, 0],
+  [0, 4, 0.25],
+  [3, 4, 1],
+  [7, 4, 1],
+])('progress at page %i of %i is %d', (index, pages, value) => {
+  expect(getProgressPercentage(index, pages)).toBe(value);
+});

@@ -1,0 +1,236 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
+import {
+  AssetTable,
+  JourneyReadingAssets,
+  LearningBuddyAssets,
+} from '@/parent_app/app/data/values/asset_table';
+import { checkInternet } from '@/companion/common/check_internet';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
+import { builtInClips } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/built_in_clips';
+import { storyPrompts } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
+import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import { leaveBook } from './book_exit';
+import type { JourneyStory } from './models/story';
+
+/** The end picture and the quiz card each stay this long. */
+export const END_MS = 2000;
+/** Offline at the end, the connection is asked again this often until the gems can open. */
+export const OFFLINE_RETRY_MS = 2000;
+
+const fill: CSSProperties = { position: 'fixed', inset: 0 };
+const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
+
+/** Runs `action` once, `ms` after the first frame, unless the screen has gone by then. */
+function useAfter(ms: number, action: () => void): void {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current(), ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+}
+
+/** The book's end picture with its closing clip; then the gems, once the device is online. */
+export function StoryEndScreen({ star, story }: { readonly star: number; readonly story: JourneyStory }) {
+  const navigator = useNavigator();
+  const gone = useRef(false);
+  const moved = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    void storyPrompts.playBase64Audio(builtInClips().storyEnd).catch(() => false);
+    return () => {
+      gone.current = true;
+    };
+  }, []);
+  const openGems = async (): Promise<void> => {
+    if (gone.current || moved.current) return;
+    if (!(await checkInternet())) {
+      if (gone.current) return;
+      JFlow.noInternetSnackBar();
+      setTimeout(() => void openGems(), OFFLINE_RETRY_MS);
+      return;
+    }
+    if (gone.current || moved.current) return;
+    moved.current = true;
+    void navigator.push(new Route(() => <ReadingBuddyGemsScreen star={star} story={story} />));
+  };
+  useAfter(END_MS, () => void openGems());
+  useWillPop(() => false);
+  return (
+    <div style={{ ...fill, background: '#2F3C7E' }} data-testid="journey_reading_end">
+      {story.secondBackgroundImage !== '' && (
+        <img
+          src={story.secondBackgroundImage}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+        />
+      )}
+    </div>
+  );
+}
+
+const ARCH = [
+  { turn: -0.25, lift: -15 },
+  { turn: -0.15, lift: 6 },
+  { turn: 0, lift: 15 },
+  { turn: 0.15, lift: 6 },
+  { turn: 0.25, lift: -15 },
+] as const;
+
+const title: CSSProperties = { fontFamily: 'Grandstander, sans-serif', fontWeight: 700 };
+
+/** The gems the book earned: one filled gem per star of five; "Next" goes on to the book's questions. */
+export function ReadingBuddyGemsScreen({
+  star,
+  story,
+}: {
+  readonly star: number;
+  readonly story: JourneyStory;
+}) {
+  const navigator = useNavigator();
+  const acted = useRef(false);
+  const once = (action: () => void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    action();
+  };
+  useWillPop(() => false);
+  const tablet = isTablet();
+  return (
+    <div
+      style={{ ...fill, background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%` }}
+      data-testid="journey_reading_gems"
+    >
+      <div style={{ position: 'fixed', left: 16, top: 6, zIndex: 2 }}>
+        <ShadowButton
+          shape="circle"
+          radius={0}
+          depth={6}
+          padding={insetsAll(tablet ? 14 : 10)}
+          faceColor={0xffee5253}
+          shadowColor={0xffb83b3c}
+          semanticsId="talent_back_button"
+          label="Back"
+          onTap={once(() => leaveBook(navigator))}
+        >
+          <AppSvg
+            assetPath={AssetTable.companionCloseIcon}
+            width={tablet ? 30 : 20}
+            height={tablet ? 30 : 20}
+          />
+        </ShadowButton>
+      </div>
+      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            width: tablet ? 550 : 400,
+            height: tablet ? 400 : 280,
+            maxHeight: '86vh',
+            background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${tablet ? 70 : 50}px 0 12px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          <div
+            style={{ display: 'flex', alignItems: 'center', gap: tablet ? 10 : 5 }}
+            data-testid="journey_reading_gem_row"
+          >
+            {ARCH.map((gem, i) => {
+              const full = i < star;
+              const size = full ? (tablet ? 50 : 40) : tablet ? 60 : 48;
+              return (
+                <div
+                  key={i}
+                  data-filled={full}
+                  style={{ transform: `translateY(${-gem.lift}px) rotate(${gem.turn}rad)`, lineHeight: 0 }}
+                >
+                  <AppSvg
+                    assetPath={full ? JourneyReadingAssets.diamond : JourneyReadingAssets.diamondEmpty}
+                    width={size}
+                    height={size}
+                  />
+                </div>
+              );
+            })}
+          </div>
+          <div style={{ ...title, color: '#FFC84A', fontSize: tablet ? 25 : 18 }}>Gems earned</div>
+          <div
+            style={{
+              width: tablet ? 170 : 143,
+              height: tablet ? 70 : 53,
+              borderRadius: 40,
+              background: '#1E2A6B',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 8,
+            }}
+          >
+            <div style={{ transform: 'rotate(-0.3rad)', lineHeight: 0 }}>
+              <AppSvg
+                assetPath={JourneyReadingAssets.diamond}
+                width={tablet ? 40 : 30}
+                height={tablet ? 40 : 30}
+              />
+            </div>
+            <span
+              style={{ ...title, color: 'white', fontSize: tablet ? 30 : 25 }}
+              data-testid="journey_reading_gems_count"
+            >
+              {`${star}/5`}
+            </span>
+          </div>
+          <ShadowButton
+            shape="rectangle"
+            radius={15}
+            depth={6}
+            faceColor={0xffacdb60}
+            shadowColor={0xff97c053}
+            padding={insetsAll(tablet ? 14 : 10)}
+            margin={insetsAll(0)}
+            semanticsId="rb_next_button"
+            label="Next"
+            onTap={once(() => void navigator.push(new Route(() => <QuizSplash story={story} />)))}
+          >
+            <AppSvg
+              assetPath={LearningBuddyAssets.forwardIcon}
+              width={tablet ? 25 : 22}
+              height={tablet ? 25 : 22}
+            />
+          </ShadowButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The quiz card; then the book's screens close and the journey asks the book's questions. */
+export function QuizSplash({ story }: { readonly story: JourneyStory }) {
+  useAfter(END_MS, () => {
+    JFlow.curIndex = 0;
+    JFlow.launches = [...JFlow.rbTemplist];
+    JFlow.launchesAssesments = [...JFlow.rbTemplist];
+    storyCallbacks.closePart1?.();
+    storyCallbacks.onRBAdventureDetected?.();
+  });
+  useWillPop(() => false);
+  return (
+    <div style={fill} data-testid="journey_reading_quiz" aria-label={story.storyName}>
+      <img
+        src={JourneyReadingAssets.quizSplash}
+        alt=""
+        style={{ width: '100%', height: '100%', objectFit: 'fill' }}
+      />
+    </div>
+  );
+}

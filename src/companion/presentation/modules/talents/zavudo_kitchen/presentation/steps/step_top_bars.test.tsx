@@ -1,0 +1,67 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toStepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { STEP_VIEWS } from '../step_registry';
+import { showStep } from '../testing/kitchen_fixture';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installPlatform(createMemoryPlatform());
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  resetPlatform();
+  resize(1024, 768);
+});
+
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+const TABLET = { width: 1024, height: 768 };
+const PHONE = { width: 839, height: 412 };
+// On a tablet the steps with tablet bars stand in by shares of the screen and use the smaller back button (44).
+const tabletBar = { back: 44, left: 0.017 * TABLET.width, right: 0.028 * TABLET.width };
+const wide = { back: 70, left: 16, right: 16 };
+const narrow = { back: 70, left: 12, right: 10 };
+
+describe("the steps' top bars", () => {
+  it.each([
+    { type: 'drag_collection', id: 'gather', tablet: tabletBar, phone: wide },
+    { type: 'sauce_station', id: 'sauce', tablet: tabletBar, phone: wide },
+    { type: 'swipe_chop', id: 'prep', tablet: tabletBar, phone: narrow },
+    { type: 'shape_select', id: 'select_shape', tablet: tabletBar, phone: narrow },
+    {
+      type: 'final_polaroid',
+      id: 'polaroid',
+      tablet: { ...tabletBar, right: 12 },
+      phone: { ...narrow, right: 12 },
+    },
+    { type: 'tap_lottie', id: 'tap_lottie', tablet: narrow, phone: narrow },
+    { type: 'drag_assembly', id: 'assembly', tablet: wide, phone: wide },
+    { type: 'lottie_timed', id: 'bake', tablet: wide, phone: wide },
+    { type: 'slice_cut', id: 'cut', tablet: wide, phone: wide },
+    { type: 'voice_naming', id: 'naming', tablet: wide, phone: wide },
+  ])('$type: back button and insets on a tablet and a phone', async ({ type, id, tablet, phone }) => {
+    for (const [size, expected] of [
+      [TABLET, tablet],
+      [PHONE, phone],
+    ] as const) {
+      resize(size.width, size.height);
+      await showStep(STEP_VIEWS[toStepType(type)]!, type, {});
+      const button = screen.getByTestId(`${id}__back_button`);
+      const bar = button.parentElement!;
+      // Button sizes follow the screen's width (of an 800-wide design).
+      expect(Number.parseFloat(button.style.width)).toBeCloseTo((expected.back * size.width) / 800);
+      expect(Number.parseFloat(bar.style.left)).toBeCloseTo(expected.left);
+      expect(Number.parseFloat(bar.style.right)).toBeCloseTo(expected.right);
+      cleanup();
+    }
+  });
+});
