@@ -19,7 +19,7 @@ import { sanitizePodcastHtml } from '../utils/podcast_html';
 import { formatDuration } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
-import { PodcastBackButton, PodcastTitle } from './podcast_frame';
+import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
 
 export interface IHeartPcEpisodesScreenProps {
   readonly bloc: IheartPcBloc;
@@ -681,10 +681,3 @@ function animateScroll(element: HTMLElement, left: number): void {
   };
   requestAnimationFrame(step);
 }
-
-const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
