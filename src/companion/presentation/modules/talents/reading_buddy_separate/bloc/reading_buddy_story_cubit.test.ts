@@ -274,6 +274,19 @@ describe('the journeys read-aloud book', () => {
     await failing.cubit.close();
   });
 
+  it.each([
+    ['code: 16 (lower case)', 'Stream UNAUTHENTICATED'],
+    ['UNAVAILABLE', 'Stream Error'],
+  ])('a stream failing with %s is reported as this reading\'s', async (error, reason) => {
+    const r = rig();
+    r.speech.script({ words: ['sam'], streamError: error });
+    r.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(2_000);
+    const [, props] = r.events.find(([name]) => name === 'Speech Recognition Error')!;
+    expect(props).toEqual({ Source: 'Redarir Ozidi', Reason: reason, error });
+    await r.cubit.close();
+  });
+
   it('closing while the tour arrow is up (after the silence step) releases the microphone and the recognition too', async () => {
     const r = rig(new Shelf(), card(), { steps: [0, 1, 2, 3, 4, 5] });
     r.cubit.initialize(book());
