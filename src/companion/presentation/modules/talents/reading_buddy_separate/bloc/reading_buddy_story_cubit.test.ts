@@ -277,7 +277,7 @@ describe('the journeys read-aloud book', () => {
   it.each([
     ['code: 16 (lower case)', 'Stream UNAUTHENTICATED'],
     ['UNAVAILABLE', 'Stream Error'],
-  ])('a stream failing with %s is reported as this reading\'s', async (error, reason) => {
+  ])("a stream failing with %s is reported as this reading's", async (error, reason) => {
     const r = rig();
     r.speech.script({ words: ['sam'], streamError: error });
     r.cubit.initialize(book());
