@@ -274,6 +274,21 @@ describe('the journeys read-aloud book', () => {
     await failing.cubit.close();
   });
 
+  it('a listening started again closes the one before: one live recognition after ten restarts', async () => {
+    const r = rig();
+    r.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(1_500);
+    for (let i = 0; i < 10; i++) {
+      r.cubit.toggleMic();
+      r.cubit.toggleMic();
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(r.speech.recognitions.length).toBeGreaterThan(10);
+    expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);
+    expect(r.speech.recorders).toHaveLength(1);
+    await r.cubit.close();
+  });
+
   it.each([
     ['code: 16 (lower case)', 'Stream UNAUTHENTICATED'],
     ['UNAVAILABLE', 'Stream Error'],
