@@ -107,8 +107,12 @@ for (const size of [
     // A talent opens its own screens, and leaving it through its exit dialog returns to the home.
     await page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life').click();
     await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+    // The splash plays its video in real time; the page's clock then runs the change of screen.
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
-    await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
@@ -137,8 +141,12 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
     await result.click({ timeout: 2_000 });
   }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+  // The splash plays its video in real time; the page's clock then runs the change of screen.
+  await expect(async () => {
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout: 20_000 });
   await page.clock.runFor(1_000);
-  await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_yes').click();
   await expect(page.getByTestId('id_search_screen')).toBeVisible();

@@ -19,8 +19,12 @@ test('thirty returns from a talent to the home keep the heap flat', async ({ pag
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
+    // The splash plays its video in real time; the page's clock then runs the change of screen.
+    await expect(async () => {
+      await page.clock.runFor(500);
+      await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 200 });
+    }).toPass({ timeout: 20_000 });
     await page.clock.runFor(1_000);
-    await expect(page.getByTestId('stl_module_select')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('talent_back_button').click();
     await page.getByTestId('exit_dialog_yes').click();
     await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0);

@@ -13,7 +13,10 @@ async function followLink(page: Page, query: string): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
   await page.evaluate(
-    (q) => (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(`https://www.pebo.local/open?${q}`),
+    (q) =>
+      (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(
+        `https://www.pebo.local/open?${q}`,
+      ),
     query,
   );
   await page.setViewportSize(TALENT_LANDSCAPE);

@@ -50,3 +50,33 @@ test(
     await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
   },
 );
+
+test(
+  'the "iHeart Stories" card opens the podcasts: a tab, a card, an episode playing, back and out',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await page.getByTestId('nav_videos').click();
+    const card = page
+      .getByTestId('category_row_watch_again_videos')
+      .getByTestId('talent_card_iHeart Stories');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByTestId('iheart_pc_splash')).toBeAttached({ timeout: 10_000 });
+    await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('iheart_tab_1').click();
+    await expect(page.getByTestId('iheart_tab_1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('iheart_pc_podcast_103').click();
+    await page.getByTestId('iheart_pc_episode_103001').click();
+    await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
+      timeout: 15_000,
+    });
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
+    await page.getByTestId('iheart_pc_episodes').getByTestId('talent_back_button').click();
+    await page.getByTestId('iheart_pc_menu').getByTestId('talent_back_button').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(companionHome(page)).toBeVisible();
+    await expect(page.getByTestId('iheart_pc_menu')).toHaveCount(0);
+  },
+);

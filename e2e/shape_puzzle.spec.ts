@@ -2,9 +2,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { companionHome, TALENT_LANDSCAPE } from './kids_zone_talents';
 
-// The shape puzzle from its home card: the splash, the modules (the second one closed), the farm's scene, the
-// cat built piece by piece (one piece dropped wide first), "Next", back on the scene with the cat built, and
-// leaving through the exit dialog's "Yes" to the home.
+// The shape puzzle from its home card: the splash video, the modules (the second one closed), the farm's scene,
+// the cat built piece by piece (one piece dropped wide first) and its reward video from the cloud, back on the
+// scene with the cat built; the fish with the cloud unreachable (no video: "Puzzle Completed!", "Next"), which
+// completes the farm: its sparkle, the jungle's card unlocking and then open; leaving through the exit dialog.
 
 /** Drags a piece so its centre lands on the centre of a zone's outline (plus an offset in pixels). */
 async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, y: 0 }): Promise<void> {
@@ -21,8 +22,17 @@ async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, 
 }
 
 /** The palette piece on show of a kind (the puzzle names its pieces by animal, kind and slot). */
-const paletteOf = (page: Page, kind: string) =>
-  page.locator(`[data-testid^="stl_piece_cat_palette_${kind}_"][data-status="idle"]`).first();
+const paletteOf = (page: Page, kind: string, animal = 'cat') =>
+  page.locator(`[data-testid^="stl_piece_${animal}_palette_${kind}_"][data-status="idle"]`).first();
+
+/** Runs the page's clock on in small steps until `target` shows (a video plays in real time meanwhile). */
+async function runUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
+  for (let waited = 0; !(await target.isVisible()); waited += 250) {
+    if (waited > limitMs) throw new Error('never shown');
+    await page.clock.runFor(250);
+    await page.waitForTimeout(50);
+  }
+}
 
 test('a shape puzzle from the home card to "Next" and out through the exit dialog', async ({ page }) => {
   test.setTimeout(150_000);
@@ -32,9 +42,9 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 15_000 });
-  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_video').locator('video')).toBeAttached({ timeout: 10_000 });
   const modules = page.getByTestId('stl_module_select');
-  await expect(modules).toBeVisible({ timeout: 15_000 });
+  await runUntilVisible(page, modules);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_module_farm')).toHaveAttribute('data-state', 'open');
   await expect(page.getByTestId('stl_module_jungle')).toHaveAttribute('data-state', 'closed');
@@ -80,14 +90,53 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
     await expect(page.getByTestId('stl_counter')).toHaveText(`${index + 1}/7`);
     if (index === 0) await expect(page.locator('[data-testid^="sparkle-"] svg').first()).toBeAttached();
   }
+  // The cat's reward video lies in the cloud's folder under its display name.
+  await page.clock.runFor(1_500);
+  await expect(page.getByTestId('stl_video').locator('video')).toBeAttached({ timeout: 10_000 });
+  await runUntilVisible(page, page.getByTestId('stl_jungle'));
+  await expect(page.getByTestId('stl_animal_cat')).toHaveAttribute('data-state', 'built');
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_transition')).toHaveCount(0);
+
+  // The fish's video is only in the cloud: with downloads failing there is none, and the overlay says so.
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { failRobotCall(call: string): void } }).peboLocal.failRobotCall(
+      'shapePuzzleDownload',
+    ),
+  );
+  const fish = await page.getByTestId('stl_animal_fish').boundingBox();
+  if (!fish) throw new Error('no fish');
+  await page.mouse.click(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_counter')).toHaveText('0/4');
+  await expect(page.getByTestId('blueprint-eye')).toBeVisible({ timeout: 10_000 });
+  const fishSteps: [string, string][] = [
+    ['triangle', 'tail'],
+    ['semicircle', 'fin'],
+    ['oval', 'body'],
+    ['circle', 'eye'],
+  ];
+  for (const [index, [kind, zone]] of fishSteps.entries()) {
+    await drop(page, paletteOf(page, kind, 'fish'), page.getByTestId(`blueprint-${zone}`));
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('stl_counter')).toHaveText(`${index + 1}/4`);
+  }
   await page.clock.runFor(1_500);
   await expect(page.getByTestId('stl_completion')).toContainText('Puzzle Completed!');
   await expect(page.getByTestId('stl_celebration').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('done.png') });
   await page.getByTestId('stl_next').click();
+  // The farm is complete: its sparkle, then the modules with the jungle's card unlocking, then open.
+  await expect(page.getByTestId('stl_frame_sparkle')).toBeAttached();
+  await runUntilVisible(page, modules);
   await page.clock.runFor(1_000);
-  await expect(page.getByTestId('stl_jungle')).toBeVisible();
-  await expect(page.getByTestId('stl_animal_cat')).toHaveAttribute('data-state', 'built');
+  await expect(page.getByTestId('stl_module_jungle')).toHaveAttribute('data-state', 'unlocking');
+  await page.screenshot({ path: test.info().outputPath('unlocking.png') });
+  await page.clock.runFor(3_600);
+  await expect(page.getByTestId('stl_module_jungle')).toHaveAttribute('data-state', 'open');
+  await page.getByTestId('stl_module_jungle').click();
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_animal_lion')).toHaveAttribute('data-state', 'outline');
 
   await page.getByTestId('stl_jungle_back').click();
   await page.clock.runFor(1_000);

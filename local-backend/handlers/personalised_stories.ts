@@ -1,22 +1,26 @@
 import { http, HttpResponse } from 'msw';
-import { hosts } from '../hosts';
+import { hosts, utilityApi } from '../hosts';
 import { defineState } from '../state';
 import { openRequestEnvelope } from '../auth/envelope';
 import { companionHosts } from '../../src/companion/data/values/build_settings';
 import { StoryMakerOptionPictures } from '../../src/parent_app/app/data/values/asset_table';
 import { DEMO_CHILD_ID } from './companion_state';
 import { DEMO_SMALL_ROBOT_CHILD_ID, refuseForeignIds } from './ownership';
-import { STORY_COVER_KEY } from './story_coach';
+import { STORY_COVER_KEY, likedCustomStories } from './story_coach';
 import { fail, jsonBody, text, type Json } from './wire';
 
 // The story maker's personalised books: the option catalogue of the three creation questions (a bare array), the
 // order (an envelope on the alias path followed by the parent and the device id while the encryption is on), each
 // child's books a page of 10 at a time with the month's quota, and their delete and like. An ordered book is
 // SCHEDULED and finished a minute later. Covers whose address ends in ".enc" are sealed under the list's key.
+// Each finished book has pages (the first picture sealed, the others plain, signed addresses with a query); the
+// favourites list mixes the liked personalised books with the liked custom stories, 20 a page from page 1 (page 0
+// reads as page 1). The push asking a parent for the child's photo is kept as it came.
 
 /** An ordered book is finished this long after the order. */
 export const PERSONALISED_GENERATION_MS = 60_000;
 export const PERSONALISED_PAGE_SIZE = 10;
+export const FAVOURITES_PAGE_SIZE = 20;
 export const MONTHLY_LIMIT = 5;
 
 export type PersonalisedStoryFault = 'none' | 'refuseOrder' | 'badBody';
@@ -31,6 +35,8 @@ interface PersonalisedState {
   children: Record<string, ChildBooks>;
   fault: PersonalisedStoryFault;
   orders: Json[];
+  /** The pushes sent to parents, as they came. */
+  notices: Json[];
 }
 
 const cover = (name: string) => `${hosts.fileStorage}/stories/${name}.enc`;
@@ -78,6 +84,7 @@ function seed(): PersonalisedState {
     },
     fault: 'none',
     orders: [],
+    notices: [],
   };
 }
 
@@ -116,6 +123,10 @@ export const personalisedStoryUrls = {
   listPlain: on('/api/v4/personalised-story/get-personalised-story-list'),
   listAlias: on('/app/api/v5/xhg2hmhprywx/90woiergniuj'),
   like: on('/internal/api/v2/story-app/story/child-like'),
+  pages: on('/api/v5/story-app/get-story-meta-data'),
+  favouritesPlain: on('/api/v2/story-app/get-story-liked-list'),
+  favouritesAlias: on('/app/api/v5/xhg2hmhprywx/5kxkwseyjpdi'),
+  push: `${utilityApi}/push-notification/send`,
   childImage: on('/app/api/v5/story/profile-image'),
   delete: `${hosts.aggregation}/aggregation-service/companion-app/api/v3/story-app/delete-custom-story`,
 } as const;
@@ -152,7 +163,37 @@ function catalogue(): Json[] {
   ];
 }
 
-const badBody = () => HttpResponse.json({ personalised_story: 'none', page: 'first', status: 0 });
+/** The words of a book's pages, told of its author; "{name}" is the author's name. */
+const PAGE_TEXTS = [
+  '{name} woke up early, packed a bag and set off on a brand new adventure.',
+  'On the way {name} met a friend who knew a secret path through the hills.',
+  'Together they found the treasure, and {name} shared it with everyone at home.',
+] as const;
+
+/** The pages of a finished book: the first picture sealed under the list key, the others plain pictures. */
+function pagesOf(entry: Json): Json[] {
+  const id = Number(entry['story_id']);
+  const name = text(entry['author']) || 'You';
+  const p = StoryMakerOptionPictures;
+  const plain = [p.treasure, p.race];
+  return PAGE_TEXTS.map((words, index) => ({
+    image:
+      index === 0
+        ? `${hosts.fileStorage}/stories/page_${id}_${index}.enc?X-Signature=local-${id}`
+        : `${picture(plain[index - 1] ?? p.rescue)}?X-Signature=local-${id}`,
+    text: words.replaceAll('{name}', name),
+    hint: '',
+  }));
+}
+
+const badBody = () =>
+  HttpResponse.json({
+    personalised_story: 'none',
+    story: 'none',
+    gcs_story_metadata: 'none',
+    page: 'first',
+    status: 0,
+  });
 
 async function listReply({ request }: { request: Request }): Promise<Response> {
   const refusal = await refuseForeignIds(request, { skip: ['username'] });
@@ -171,6 +212,32 @@ async function listReply({ request }: { request: Request }): Promise<Response> {
     personalised_story_count_per_month: { story_count: child.made, vav_user_limit: MONTHLY_LIMIT },
     page: Number.isInteger(page) ? page : 0,
     page_size: PERSONALISED_PAGE_SIZE,
+    encrypted_key: STORY_COVER_KEY,
+  });
+}
+
+async function favouritesReply({ request }: { request: Request }): Promise<Response> {
+  const refusal = await refuseForeignIds(request, { skip: ['username'] });
+  if (refusal) return refusal;
+  const body = await jsonBody(request);
+  if (body['app_id'] !== '2075') return fail(400, 'Unknown app');
+  if (takeFault() === 'badBody') return badBody();
+  const childId = text(body['profile_id']);
+  const now = Date.now();
+  const liked = [
+    ...childOf(childId)
+      .books.filter((entry) => entry['is_liked_by_child'] === true)
+      .map((entry) => ({ ...listed(entry, now), story_type: 'personalised' })),
+    ...likedCustomStories(childId),
+  ];
+  const asked = Number.parseInt(text(body['page']) || '1', 10);
+  const page = Number.isInteger(asked) && asked > 1 ? asked : 1;
+  const start = (page - 1) * FAVOURITES_PAGE_SIZE;
+  return HttpResponse.json({
+    page,
+    locale: text(body['locale']) || 'en_US',
+    story: liked.slice(start, start + FAVOURITES_PAGE_SIZE),
+    page_size: FAVOURITES_PAGE_SIZE,
     encrypted_key: STORY_COVER_KEY,
   });
 }
@@ -253,6 +320,29 @@ export const handlers = [
       return order(body);
     }),
   ),
+  ...personalisedStoryUrls.pages.map((url) =>
+    http.post(url, async ({ request }) => {
+      const refusal = await refuseForeignIds(request, { skip: ['username'] });
+      if (refusal) return refusal;
+      const body = await jsonBody(request);
+      if (takeFault() === 'badBody') return badBody();
+      const wanted = Number(text(body['story_id']));
+      const found = childOf(text(body['profile_id'])).books.find((entry) => entry['story_id'] === wanted);
+      if (!found) return fail(404, 'Story not found');
+      const now = Date.now();
+      if (listed(found, now)['storybook_state'] !== 'COMPLETED') return fail(409, 'The book is not ready');
+      return HttpResponse.json({ storyId: String(wanted), gcs_story_metadata: pagesOf(found) });
+    }),
+  ),
+  ...personalisedStoryUrls.favouritesPlain.map((url) => http.post(url, favouritesReply)),
+  ...personalisedStoryUrls.favouritesAlias.map((url) => http.post(url, favouritesReply)),
+  http.post(personalisedStoryUrls.push, async ({ request }) => {
+    const body = await jsonBody(request);
+    const refusal = await refuseForeignIds(request, { userIds: [text(body['user_id'])] });
+    if (refusal) return refusal;
+    personalisedStoriesState.get().notices.push(body);
+    return HttpResponse.json({ status: 'success', message: 'Notification sent' });
+  }),
   ...personalisedStoryUrls.listPlain.map((url) => http.post(url, listReply)),
   ...personalisedStoryUrls.listAlias.map((url) => http.post(url, listReply)),
   ...personalisedStoryUrls.like.map((url) =>

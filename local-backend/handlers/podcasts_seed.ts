@@ -73,7 +73,11 @@ export function podcastEpisodes(host: string, podcastId: string) {
   };
 }
 
+/** The last episode of the long podcast has no stream: its player data is the refused-skip text. */
+export const UNPLAYABLE_EPISODE_ID = 101_000 + PODCAST_EPISODE_COUNT;
+
 export function podcastPlayerReply(podcastId: number, episodeId: number, stream: string) {
+  if (episodeId === UNPLAYABLE_EPISODE_ID) return { status: 'success', data: 'SKIP UNAVAILABLE' };
   return {
     status: 'success',
     data: {

@@ -159,7 +159,11 @@ const backend = RADIO_HOSTS.flatMap((host) => {
     action('fetchEpisodes', (_, body) => HttpResponse.json(podcastEpisodes(host, text(body['podcast_id'])))),
     action('fetchParticularEpisode', (_, body) =>
       HttpResponse.json(
-        podcastPlayerReply(Number(body['podcast_id'] ?? 0), Number(body['episode_id'] ?? 0), podcastStreamUrl()),
+        podcastPlayerReply(
+          Number(body['podcast_id'] ?? 0),
+          Number(body['episode_id'] ?? 0),
+          podcastStreamUrl(),
+        ),
       ),
     ),
     action('next', (user, body) => playing(user, body, false)),

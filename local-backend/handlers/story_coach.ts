@@ -94,6 +94,14 @@ function storiesOf(childId: string): Json[] {
   return state.stories[childId];
 }
 
+/** The child's custom stories it liked, as the favourites list sends them (story type "custom"). */
+export function likedCustomStories(childId: string): Json[] {
+  const now = Date.now();
+  return storiesOf(childId)
+    .filter((story) => story['is_liked_by_child'] === true)
+    .map((story) => ({ ...listed(story, now), story_type: 'custom' }));
+}
+
 function findStory(childId: string, id: unknown): Json | undefined {
   const wanted = Number(id);
   return storiesOf(childId).find((story) => story['story_id'] === wanted);

@@ -92,6 +92,13 @@ for (let page = 1; page <= 5; page += 1) {
   INTRO[`varudari/images/onb_tab_${page}.svg`] = introPage(1024, 640, page);
 }
 
+const scoreCard = (w, h) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#7FD8F7"/><rect x="${w * 0.25}" y="${h * 0.083}" width="${w * 0.5}" height="${h * 0.833}" rx="32" fill="#FFFFFF" stroke="#FFC93C" stroke-width="12"/>` +
+      bee(w * 0.78, h * 0.19, (w / 720) * 0.7),
+  );
 const PICTURES = {
   ...INTRO,
   'varudari/images/splash_new.svg': splash(720, 360),
@@ -114,7 +121,7 @@ const PICTURES = {
     '#A7A7A7',
     `<path d="M28 50l14 14 26-30" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
-  'varudari/images/speaker.svg': round(
+  'varudari/images/speaker_btn.svg': round(
     '#FF9F1C',
     `<path d="M26 40h12l16-12v40l-16-12H26z" fill="#FFFFFF"/><path d="M62 36a14 14 0 0 1 0 24" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
   ),
@@ -126,13 +133,9 @@ const PICTURES = {
   ),
   'varudari/images/no_button.svg': pill('#F25F5C', '#B23A37'),
   'varudari/images/yes_button.svg': pill('#2EB872', '#1D7A4B'),
-  'varudari/images/retry.svg': pill('#4433A9', '#2C2170'),
-  'varudari/images/scorecard.svg': svg(
-    720,
-    360,
-    `<rect width="720" height="360" fill="#7FD8F7"/><rect x="180" y="30" width="360" height="300" rx="32" fill="#FFFFFF" stroke="#FFC93C" stroke-width="12"/>` +
-      bee(560, 70, 0.7),
-  ),
+  'varudari/images/btn_answer.svg': pill('#4433A9', '#2C2170'),
+  'varudari/images/score_new.svg': scoreCard(720, 360),
+  'varudari/images/score_new_tab.svg': scoreCard(1024, 640),
 };
 
 for (const [path, text] of Object.entries(PICTURES)) {

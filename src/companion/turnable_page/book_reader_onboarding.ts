@@ -36,7 +36,21 @@ export class BookReaderOnboarding {
   private flipTimeout: unknown = null;
   private readonly onComplete = () => this.flipCompleted();
 
+  private readonly hintListeners = new Set<(hint: BookFlipHint) => void>();
+
   constructor(private readonly options: BookReaderOnboardingOptions) {}
+
+  /** Whether the tour is showing: a reader reads no page aloud meanwhile, and a touch ends it. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Hears every change of `hint` until the returned function is called or the tour is disposed. */
+  listenHint(listener: (hint: BookFlipHint) => void): () => void {
+    if (this.disposed) return () => undefined;
+    this.hintListeners.add(listener);
+    return () => this.hintListeners.delete(listener);
+  }
 
   private later(run: () => void, ms: number): unknown {
     const set = this.options.setTimer ?? ((r: () => void, m: number) => setTimeout(r, m));
@@ -56,8 +70,11 @@ export class BookReaderOnboarding {
   }
 
   private show(hint: BookFlipHint): void {
+    // A disposed tour's hint is never written again: its screen has gone.
+    if (this.disposed) return;
     this.hint = hint;
     this.options.onHint?.(hint);
+    for (const listener of [...this.hintListeners]) listener(hint);
   }
 
   maybeStart(): void {
@@ -127,7 +144,8 @@ export class BookReaderOnboarding {
 
   dispose(): void {
     for (const timer of [...this.timers]) this.cancel(timer);
-    this.end(false);
     this.disposed = true;
+    this.end(false);
+    this.hintListeners.clear();
   }
 }

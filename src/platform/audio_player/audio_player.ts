@@ -41,6 +41,11 @@ export interface MediaAudioPlayer extends AudioPlayer {
   onStateChanged(listener: (state: AudioPlayerState) => void): () => void;
   /** The sound reached its end. */
   onComplete(listener: () => void): () => void;
+  /**
+   * Loads a sound the player is likely to play soon, so that its first `play` starts without the load; plays
+   * nothing.
+   */
+  preload(url: string): void;
 }
 
 export interface AudioPlayers {

@@ -21,6 +21,7 @@ const MEDIA_PLAYER_FRONT: FrontShape<MediaAudioPlayer> = {
   onPositionChanged: 'hook',
   onStateChanged: 'hook',
   onComplete: 'hook',
+  preload: 'send',
 };
 
 /** Audio players whose module loads with the first player's first use; a player is made at once. */

@@ -48,7 +48,14 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
   private readonly completeEvents = new PlayerEvents<undefined>();
 
+  /** Sounds loaded ahead; a memory sound starts at once either way. */
+  readonly preloaded = new Set<string>();
+
   constructor(private readonly owner: MemoryAudioPlayers) {}
+
+  preload(url: string): void {
+    this.preloaded.add(url);
+  }
 
   async play(url: string): Promise<void> {
     await this.owner.faults.hit('play');

@@ -23,8 +23,25 @@ export class WebAudioPlayers implements AudioPlayers {
 const toMs = (seconds: number): number =>
   Number.isFinite(seconds) && seconds > 0 ? Math.round(seconds * 1000) : 0;
 
+/** How many loaded clips one player keeps ready besides the one playing. */
+const KEPT_CLIPS = 6;
+
+/** A clip worth keeping loaded: an address the page may play again (not a one-off data or blob clip). */
+const keepsLoaded = (href: string): boolean => !href.startsWith('data:') && !href.startsWith('blob:');
+
 class WebAudioPlayer implements MediaAudioPlayer {
-  private readonly element = new Audio();
+  /** The element of streams and one-off clips. */
+  private readonly primary: HTMLAudioElement;
+  /** The element whose sound is the player's: every event and control goes to it. */
+  private element: HTMLAudioElement;
+  /**
+   * Loaded elements of the clips played last, by address, least recent first. A browser builds a media pipeline
+   * for each new source, which takes about half a second on a slow phone; a clip played again (a button's sound)
+   * starts from its kept element at once.
+   */
+  private readonly clips = new Map<string, HTMLAudioElement>();
+  private volume = 1;
+  private loop = false;
   private readonly durationEvents = new PlayerEvents<number>();
   private readonly positionEvents = new PlayerEvents<number>();
   private readonly stateEvents = new PlayerEvents<AudioPlayerState>();
@@ -35,30 +52,88 @@ class WebAudioPlayer implements MediaAudioPlayer {
   private hlsSource: string | null = null;
 
   constructor() {
-    const el = this.element;
+    this.primary = this.newElement();
+    this.element = this.primary;
+  }
+
+  /** An element whose events count while it is the player's. */
+  private newElement(): HTMLAudioElement {
+    const el = new Audio();
+    const current = () => el === this.element;
     el.addEventListener('durationchange', () => {
       const ms = toMs(el.duration);
-      if (ms > 0) this.durationEvents.emit(ms);
+      if (current() && ms > 0) this.durationEvents.emit(ms);
     });
-    el.addEventListener('timeupdate', () => this.positionEvents.emit(Math.round(el.currentTime * 1000)));
-    el.addEventListener('playing', () => this.setState('playing'));
+    el.addEventListener('timeupdate', () => {
+      if (current()) this.positionEvents.emit(Math.round(el.currentTime * 1000));
+    });
+    el.addEventListener('playing', () => {
+      if (current()) this.setState('playing');
+    });
     el.addEventListener('pause', () => {
-      if (!el.ended && this.state === 'playing') this.setState('paused');
+      if (current() && !el.ended && this.state === 'playing') this.setState('paused');
     });
     el.addEventListener('ended', () => {
+      if (!current()) return;
       this.setState('completed');
       this.completeEvents.emit(undefined);
     });
+    return el;
+  }
+
+  /** Makes `el` the player's element, the one before it silent; a kept clip tells its known length again. */
+  private use(el: HTMLAudioElement): void {
+    if (el === this.element) return;
+    const before = this.element;
+    this.element = el;
+    before.pause();
+    el.volume = this.volume;
+    el.loop = this.loop;
+    const ms = toMs(el.duration);
+    if (ms > 0) this.durationEvents.emit(ms);
+  }
+
+  /** The kept element of a clip's address, made (and the least recent one dropped) when there is none. */
+  private clipElement(href: string): HTMLAudioElement {
+    let el = this.clips.get(href);
+    if (el) {
+      this.clips.delete(href);
+    } else {
+      el = this.newElement();
+      el.src = href;
+      for (const [old, oldEl] of this.clips) {
+        if (this.clips.size < KEPT_CLIPS) break;
+        if (oldEl === this.element) continue;
+        this.clips.delete(old);
+        release(oldEl);
+      }
+    }
+    this.clips.set(href, el);
+    return el;
+  }
+
+  preload(url: string): void {
+    if (isHlsAddress(url)) return;
+    const href = new URL(url, document.baseURI).href;
+    if (!keepsLoaded(href) || this.clips.has(href)) return;
+    this.clipElement(href).preload = 'auto';
   }
 
   async play(url: string): Promise<void> {
     if (isHlsAddress(url)) {
+      this.use(this.primary);
       await this.playHls(url);
       return;
     }
     this.dropHls();
-    // The same address again starts it from the beginning without loading it anew.
-    if (this.element.src !== new URL(url, document.baseURI).href) this.element.src = url;
+    const href = new URL(url, document.baseURI).href;
+    if (keepsLoaded(href)) {
+      this.use(this.clipElement(href));
+    } else {
+      this.use(this.primary);
+      // The same address again starts it from the beginning without loading it anew.
+      if (this.primary.src !== href) this.primary.src = url;
+    }
     this.element.currentTime = 0;
     await this.element.play();
   }
@@ -124,11 +199,13 @@ class WebAudioPlayer implements MediaAudioPlayer {
   }
 
   setVolume(volume: number): Promise<void> {
-    this.element.volume = Math.min(1, Math.max(0, volume));
+    this.volume = Math.min(1, Math.max(0, volume));
+    this.element.volume = this.volume;
     return Promise.resolve();
   }
 
   setLoop(loop: boolean): Promise<void> {
+    this.loop = loop;
     this.element.loop = loop;
     return Promise.resolve();
   }
@@ -156,9 +233,10 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   dispose(): void {
     this.dropHls();
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    for (const el of this.clips.values()) release(el);
+    this.clips.clear();
+    release(this.primary);
+    this.element = this.primary;
   }
 
   private setState(state: AudioPlayerState): void {
@@ -166,4 +244,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.state = state;
     this.stateEvents.emit(state);
   }
+}
+
+/** Stops an element and lets go of its source and media pipeline. */
+function release(el: HTMLAudioElement): void {
+  el.pause();
+  el.removeAttribute('src');
+  el.load();
 }

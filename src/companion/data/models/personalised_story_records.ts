@@ -1,4 +1,4 @@
-import { getBookState, StoryReplyError, type BookState } from './story_coach_records';
+import { getBookState, StoryCountPerMonth, StoryReplyError, type BookState } from './story_coach_records';
 
 // The personalised stories' records: a page of the child's own books with the month's quota, the option catalogue
 // of the three creation questions, and the order's body. A required key that is missing or of another JSON type
@@ -243,4 +243,124 @@ export function createPStoryRequestJson(request: CreatePStoryrequest): Record<st
       plot_id: request.choices.plotId,
     },
   };
+}
+
+function optionalText(json: Json, key: string): string | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new StoryReplyError(key, 'a text');
+  return value;
+}
+
+function intOr(json: Json, key: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new StoryReplyError(key, 'an integer');
+  return value;
+}
+
+/** One of the child's favourites: a personalised book or a custom story, told apart by its story type. */
+export class FavouriteStory {
+  constructor(
+    readonly userLanguage: string,
+    readonly storyId: number,
+    readonly storyName: string | null,
+    readonly isLikedByChild: boolean,
+    readonly thumbnail: string | null,
+    readonly author: string | null,
+    readonly storyType: string | null,
+    readonly storybookState: string | null,
+    readonly bookState: BookState,
+  ) {}
+
+  static fromJson(json: unknown): FavouriteStory {
+    const map = mapOf(json, 'story');
+    const state = optionalText(map, 'storybook_state');
+    return new FavouriteStory(
+      textOr(map, 'user_language', 'en_US'),
+      lenientStoryId(map['story_id']),
+      optionalText(map, 'story_name'),
+      boolOr(map, 'is_liked_by_child', false),
+      optionalText(map, 'thumbnail'),
+      optionalText(map, 'author'),
+      optionalText(map, 'story_type'),
+      state,
+      getBookState(stateText(map['storybook_state'])),
+    );
+  }
+
+  /** A personalised book ("personalised" in any letter case); every other favourite is a custom story. */
+  get isPersonalised(): boolean {
+    return this.storyType?.toLowerCase() === 'personalised';
+  }
+
+  withLiked(liked: boolean): FavouriteStory {
+    return new FavouriteStory(
+      this.userLanguage,
+      this.storyId,
+      this.storyName,
+      liked,
+      this.thumbnail,
+      this.author,
+      this.storyType,
+      this.storybookState,
+      this.bookState,
+    );
+  }
+
+  /** The favourite as the personalised reader takes it; absent texts are empty. */
+  toPersonalisedStory(): PersonalisedStory {
+    return new PersonalisedStory(
+      this.author ?? '',
+      this.storyId,
+      this.storyName ?? '',
+      this.userLanguage,
+      this.isLikedByChild,
+      this.thumbnail ?? '',
+      this.storybookState ?? '',
+      this.bookState,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      user_language: this.userLanguage,
+      story_id: this.storyId,
+      story_name: this.storyName,
+      is_liked_by_child: this.isLikedByChild,
+      thumbnail: this.thumbnail,
+      author: this.author,
+      story_type: this.storyType,
+      storybook_state: this.storybookState,
+      book_state: this.bookState,
+    };
+  }
+}
+
+/** One page of the favourites. */
+export class FavouriteStoryResponse {
+  constructor(
+    readonly page: number,
+    readonly locale: string,
+    readonly story: readonly FavouriteStory[],
+    readonly pageSize: number,
+    readonly storyCountPerMonth: StoryCountPerMonth | null,
+    readonly encryptedKey: string,
+  ) {}
+
+  static fromJson(json: unknown): FavouriteStoryResponse {
+    const map = mapOf(json, 'reply');
+    const stories = map['story'];
+    if (stories !== undefined && stories !== null && !Array.isArray(stories))
+      throw new StoryReplyError('story', 'a list');
+    const count = map['story_count_per_month'];
+    return new FavouriteStoryResponse(
+      intOr(map, 'page', 0),
+      textOr(map, 'locale', 'en_US'),
+      (stories ?? []).map((entry) => FavouriteStory.fromJson(entry)),
+      intOr(map, 'page_size', 50),
+      count === undefined || count === null ? null : StoryCountPerMonth.fromJson(count),
+      textOr(map, 'encrypted_key', ''),
+    );
+  }
 }

@@ -267,3 +267,79 @@ describe('the child photo', () => {
     expect(await decryptImageBytes(body, key)).toEqual(new Uint8Array([1, 2, 3]));
   });
 });
+
+describe('a personalised book’s pages, the favourites and the parent’s push', () => {
+  const pageParams = (storyId: string, profileId = DEMO_CHILD_ID) => ({
+    username: DEMO_COMPANION_USER,
+    profileId,
+    appId: '2075',
+    storyId,
+  });
+
+  it('gives a finished book’s pages, the first picture sealed, and refuses a book not ready or unknown', async () => {
+    const { repository } = await setUp();
+    const reply = await repository.fetchPersonalStoryMetaData(pageParams('301'));
+    const pages = reply.data?.gcsStoryMetadata ?? [];
+    expect(pages).toHaveLength(3);
+    expect(pages[0]?.image).toMatch(/\.enc\?/);
+    expect(pages[1]?.text).toContain('Mia');
+    // 303 is still being made, 999 is no book of Mia's.
+    for (const id of ['303', '999']) {
+      expect((await repository.fetchPersonalStoryMetaData(pageParams(id))).data).toBeNull();
+    }
+    scriptPersonalisedStoryFault('badBody');
+    expect((await repository.fetchPersonalStoryMetaData(pageParams('301'))).error?.code).toBe(
+      STORY_FAILURE_CODE,
+    );
+  });
+
+  it('lists liked personalised books and custom stories, page 0 reading as page 1', async () => {
+    const { repository } = await setUp();
+    const first = await repository.fetchPersonalFavStoryList({ ...list(0), locale: 'en_US' });
+    const again = await repository.fetchPersonalFavStoryList(list(1));
+    const second = await repository.fetchPersonalFavStoryList(list(2));
+    const stories = first.data?.story ?? [];
+    expect(stories.filter((story) => story.isPersonalised).map((story) => story.storyId)).toEqual([301, 305]);
+    expect(stories.every((story) => story.isLikedByChild)).toBe(true);
+    expect(stories.some((story) => !story.isPersonalised)).toBe(true);
+    expect(again.data?.story.map((story) => story.storyId)).toEqual(stories.map((story) => story.storyId));
+    expect(second.data?.story).toEqual([]);
+    expect(first.data?.encryptedKey).not.toBe('');
+  });
+
+  it('sends the photo request to the parent with the first name, robot and deep links', async () => {
+    const { world } = await setUp();
+    const repository = new ZadadOroduRepository({
+      requesters: worldRequesters(world),
+      urls: world.urls,
+      session: { ...sessionOf(world), botIds: () => ['bot-9', 'bot-2'] },
+    });
+    const links = {
+      updateProfile: 'https://app.example/updateProfile',
+      website: 'https://www.example/?page=44',
+      placeholderImage: 'https://www.example/p.png',
+    };
+    const reply = await repository.sendNotification({ firstName: 'Mia', links });
+    expect(reply.error).toBeNull();
+    const sent = personalisedStoriesState.get().notices.at(-1);
+    expect(sent).toEqual({
+      alert:
+        'Mia wants to create their own Adventure Book! Upload their photo in the Child Profile page to get started.',
+      bot_id: 'bot-9',
+      image: links.placeholderImage,
+      payload: { link: links.updateProfile, deeplink: links.website },
+      title: "Upload Mia's Photo",
+      user_id: world.storage.getOtpData()?.parent ?? '',
+      is_testing: 0,
+      defaultAction: {
+        type: 'deeplinking',
+        value: links.updateProfile,
+        kvPairs: {
+          childid: DEMO_CHILD_ID,
+          campaign_name: 'Inform My Parent CTA - Add Child Image',
+          deeplink: links.website,
+        },
+      },
+    });
+  });
+});

@@ -3,6 +3,7 @@ import { fromBase64 } from '@/foundation/bytes';
 import { ApiResponse } from '../api/api_models/api_response';
 import { APIException, CompanionErrorCode } from '../api/api_models/api_exception';
 import {
+  FavouriteStoryResponse,
   PersonalisedStoryResponse,
   createPStoryRequestJson,
   strictStoryOptionsFromJson,
@@ -10,6 +11,7 @@ import {
   type StoryOptionsResponse,
 } from '../models/personalised_story_records';
 import {
+  GetStoryResponse,
   StoryStatusResponse,
   fetchStoryCoachParamsJson,
   fetchStoryParamsJson,
@@ -35,6 +37,9 @@ type MakerUrls = Pick<
   | 'deleteStoryApi'
   | 'childLikeStory'
   | 'childImageUrl'
+  | 'childLikedList'
+  | 'getStoryMetaData'
+  | 'pushNotificationUrl'
 >;
 
 /** A plain download of bytes (no token, no credentials): its status and body. */
@@ -73,6 +78,8 @@ export interface MakerSession {
   hasBackendKey(): boolean;
   encryptOrder(): boolean;
   childId(): string;
+  /** The robots' ids of the sign-in record, in order. */
+  botIds?(): string[];
 }
 
 const appSession: MakerSession = {
@@ -82,6 +89,8 @@ const appSession: MakerSession = {
   hasBackendKey: () => (AppStorage.shared.getOtpData()?.backendPublicKey ?? '') !== '',
   encryptOrder: () => RemoteConfig.instance.isEncryptZovaza,
   childId: () => AppData.shared.childId,
+  botIds: () =>
+    (AppStorage.shared.getOtpData()?.bots ?? []).map((bot) => bot.botId ?? '').filter((id) => id !== ''),
 };
 
 export interface MakerRepositoryDependencies {
@@ -139,11 +148,15 @@ export class ZadadOroduRepository {
     url: string,
     body: Record<string, unknown>,
     parse: (json: unknown) => T,
+    requester: 'shared' | 'parent' = 'shared',
   ): Promise<ApiResponse<T>> {
     try {
-      const reply = await (this.deps.requesters ?? appRequesters)
-        .shared()
-        .post((raw) => raw, url, { data: body });
+      const requesters = this.deps.requesters ?? appRequesters;
+      const reply = await (requester === 'parent' ? requesters.parent() : requesters.shared()).post(
+        (raw) => raw,
+        url,
+        { data: body },
+      );
       if (!reply.isSuccess()) return reply.error ? ApiResponse.ofError(reply.error) : failure('no reply');
       return ApiResponse.ofData(parse(reply.data));
     } catch (error) {
@@ -236,4 +249,57 @@ export class ZadadOroduRepository {
       StoryStatusResponse.fromJson(json),
     );
   }
+
+  fetchPersonalFavStoryList(params: FetchStoryCoachParams): Promise<ApiResponse<FavouriteStoryResponse>> {
+    return this.send(this.url('childLikedList'), fetchStoryCoachParamsJson(params), (json) =>
+      FavouriteStoryResponse.fromJson(json),
+    );
+  }
+
+  /** The pages of one personalised book, pictures as the server gives them. */
+  fetchPersonalStoryMetaData(params: FetchStoryParams): Promise<ApiResponse<GetStoryResponse>> {
+    return this.send(this.url('getStoryMetaData'), fetchStoryParamsJson(params), (json) =>
+      GetStoryResponse.fromJson(json),
+    );
+  }
+
+  /** Asks the parent, by a push under the parent's own token, to add the child's photo. */
+  sendNotification(notice: ParentNotice): Promise<ApiResponse<unknown>> {
+    const first = notice.firstName;
+    const botIds = this.session.botIds?.() ?? [];
+    const body = {
+      alert: `${first} wants to create their own Adventure Book! Upload their photo in the Child Profile page to get started.`,
+      bot_id: botIds[0] ?? '',
+      image: notice.links.placeholderImage,
+      payload: { link: notice.links.updateProfile, deeplink: notice.links.website },
+      title: `Upload ${first}'s Photo`,
+      user_id: this.session.parent(),
+      is_testing: 0,
+      defaultAction: {
+        type: 'deeplinking',
+        value: notice.links.updateProfile,
+        kvPairs: {
+          childid: this.session.childId(),
+          campaign_name: 'Inform My Parent CTA - Add Child Image',
+          deeplink: notice.links.website,
+        },
+      },
+    };
+    return this.send(this.url('pushNotificationUrl'), body, (json) => json, 'parent');
+  }
+}
+
+/** The addresses a push to the parent carries. */
+export interface ParentNoticeLinks {
+  /** The app's deep link to the child profile page ("/updateProfile"). */
+  readonly updateProfile: string;
+  /** The product website with "?page=44". */
+  readonly website: string;
+  /** A 10 by 10 placeholder picture. */
+  readonly placeholderImage: string;
+}
+
+export interface ParentNotice {
+  readonly firstName: string;
+  readonly links: ParentNoticeLinks;
 }

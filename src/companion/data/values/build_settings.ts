@@ -184,6 +184,19 @@ export const radioOutsideHosts = {
  */
 export const makerSiteBase = settingHost('VITE_MAKER_SITE_BASE', 'https://www.pebo.local');
 
+/**
+ * The addresses of the push that asks the parent for the child's photo: the app's deep link to the child profile
+ * page, the maker's site on its photo page, and a 10 by 10 placeholder picture.
+ */
+export const parentNoticeLinks = {
+  updateProfile: `${settingHost('VITE_APP_DEEP_LINK_BASE', 'https://app.pebo.local')}/updateProfile`,
+  website: `${makerSiteBase}/?page=44`,
+  placeholderImage: settingText(
+    'VITE_PUSH_PLACEHOLDER_IMAGE',
+    'https://www.pebo.local/placeholder_10x10.png',
+  ),
+} as const;
+
 /** The kids zone's listing on the platform's app store, where the upgrade prompt's "Update" leads. */
 export const companionStoreListing = settingText(
   'VITE_COMPANION_STORE_LISTING',

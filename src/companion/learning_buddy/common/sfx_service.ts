@@ -97,6 +97,10 @@ export class SfxService {
     this.later = deps.setTimeout ?? ((callback, ms) => void setTimeout(callback, ms));
     void this.musicPlayer.setOutput(MUSIC_OUTPUT).catch(() => undefined);
     void this.effectsPlayer.setOutput(EFFECTS_OUTPUT).catch(() => undefined);
+    // Every button's sound: loaded now, the first press does not wait for it.
+    const buttonClip = SOUND_MAP['bubble_pop'];
+    if (buttonClip !== undefined && isClipValue(buttonClip))
+      this.effectsPlayer.preload(companionAssetSource(buttonClip));
     // The service lives for the process: it never stops listening.
     (deps.lifecycle ?? appLifecycleStates).listen((state) => this.didChangeAppLifecycleState(state));
   }

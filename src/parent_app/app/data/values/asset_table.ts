@@ -731,6 +731,23 @@ export const StoryMakerAssets = {
   titleBackground: customStory('title_bg.png'),
 } as const;
 
+/** The personalised book reader's pictures (tools/assets/draw_book_reader_assets.mjs). */
+export const BookReaderAssets = {
+  startBackground: customStory('personaled_story_book_start_bg.svg'),
+  pageBackground: customStory('personaled_story_book_bg.svg'),
+  frontLeftCover: customStory('start_left_book_bg.svg'),
+  leftPaper: customStory('default_left_book_bg.svg'),
+  rightPaper: customStory('default_right_book_bg.svg'),
+  starLayer: customStory('last_page_star_bg.svg'),
+  endKids: customStory('personaled_story_book_end_kids.svg'),
+  likeButton: customStory('personaled_story_book_like.svg'),
+  liked: customStory('end_page_like.svg'),
+  enjoyEnglish: customStory('enjoy_story_english.svg'),
+  enjoyPolish: customStory('enjoy_story_polish.svg'),
+  enjoySpanish: customStory('enjoy_story_spanish.svg'),
+  enjoyFrench: customStory('enjoy_story_french.svg'),
+} as const;
+
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
 
 /** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
@@ -979,12 +996,13 @@ export const SpellingBeeAssets = {
   mic: 'assets/companion/varudari/images/micbtn2.png',
   done: 'assets/companion/varudari/images/donebtn.png',
   doneGrey: 'assets/companion/varudari/images/donegrey.png',
-  speaker: 'assets/companion/varudari/images/speaker.png',
+  speaker: 'assets/companion/varudari/images/speaker_btn.png',
   exitBackground: 'assets/companion/varudari/images/exitbackg.png',
   noButton: 'assets/companion/varudari/images/no_button.png',
   yesButton: 'assets/companion/varudari/images/yes_button.png',
-  retry: 'assets/companion/varudari/images/retry.png',
-  scoreCard: 'assets/companion/varudari/images/scorecard.png',
+  retry: 'assets/companion/varudari/images/btn_answer.png',
+  scoreCard: 'assets/companion/varudari/images/score_new.png',
+  scoreCardTablet: 'assets/companion/varudari/images/score_new_tab.png',
   listening: 'assets/companion/varudari/lott/listening_anim.json',
   dots: 'assets/companion/varudari/lott/dots_mobile.json',
   introPages: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb${page}.png`),
@@ -1032,6 +1050,32 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'images/shape_to_life/semicircle.mp3',
   'mcq/mp3/Click.mp3',
 ];
+
+/**
+ * The shape puzzle's own videos (recorded by tools/assets/draw_shape_puzzle_videos.mjs), as paths below the
+ * companion's asset folder: the splash and each buildable animal's reward, for a tablet and a phone.
+ */
+export const SHAPE_PUZZLE_VIDEOS: readonly string[] = [
+  'images/shape_to_life/splash_tab.mp4',
+  'images/shape_to_life/splash_phone.mp4',
+  ...['tab', 'phone'].flatMap((kind) =>
+    ['cat', 'lion'].map((animal) => `videos/shape_to_life/${kind}/${animal}.mp4`),
+  ),
+];
+/**
+ * The videos of the shape puzzle's cloud folder that the local backend serves, by their path below the folder,
+ * each with the file holding its bytes (below the companion's asset folder): a reward stored under the display
+ * name ("Cat.mp4"), one only lower-cased and not carried by the app ("fish.mp4"), none for the lion (the app's
+ * own plays), and both splashes.
+ */
+export const SHAPE_PUZZLE_CLOUD_VIDEOS: Readonly<Record<string, string>> = {
+  'Tab/Cat.mp4': 'videos/shape_to_life/tab/cat.mp4',
+  'Phone/Cat.mp4': 'videos/shape_to_life/phone/cat.mp4',
+  'Tab/fish.mp4': 'images/shape_to_life/cloud/Tab/fish.mp4',
+  'Phone/fish.mp4': 'images/shape_to_life/cloud/Phone/fish.mp4',
+  'Tab/splash_tab.mp4': 'images/shape_to_life/splash_tab.mp4',
+  'Phone/splash_phone.mp4': 'images/shape_to_life/splash_phone.mp4',
+};
 
 /** The shape puzzle's vector animations (drawn by tools/assets/draw_shape_puzzle_animations.mjs), by name. */
 export const SHAPE_PUZZLE_ANIMATIONS = [
@@ -1394,6 +1438,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(StoryMakerAssets));
+  paths.push(...Object.values(BookReaderAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
   paths.push(...Object.values(LineMatchingAssets));
@@ -1422,6 +1467,11 @@ export function allAssetPaths(): string[] {
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
+  paths.push(
+    ...[...SHAPE_PUZZLE_VIDEOS, ...Object.values(SHAPE_PUZZLE_CLOUD_VIDEOS)].map(
+      (video) => `${COMPANION_ASSET_FOLDER}${video}`,
+    ),
+  );
   paths.push(...REMEMBER_ME_PICTURES.map((name) => `${REMEMBER_ME_IMAGES_FOLDER}${name}`));
   return [...new Set(paths)];
 }

@@ -48,6 +48,11 @@ export class AnswerRecorder {
     return this.recording;
   }
 
+  /** The microphone's level readings while recording. */
+  onLevel(listener: (decibels: number) => void): () => void {
+    return this.recorder.onLevel(listener);
+  }
+
   /** Starts a recording; rejects when the microphone cannot be used (no permission included). */
   async start(): Promise<void> {
     if (this.recording) return;

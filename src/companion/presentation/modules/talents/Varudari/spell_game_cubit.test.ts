@@ -29,7 +29,12 @@ const rootOf = (scores: number[]): SpellRoot => ({
 
 function setUp(overrides: Partial<SpellGameDependencies> = {}) {
   let file = 0;
+  const levels = new Set<(decibels: number) => void>();
   const recorder = {
+    onLevel: vi.fn((listener: (decibels: number) => void) => {
+      levels.add(listener);
+      return () => void levels.delete(listener);
+    }),
     start: vi.fn(() => Promise.resolve()),
     stop: vi.fn(() => Promise.resolve(`/tmp/spell_${++file}.wav`)),
     discard: vi.fn(() => Promise.resolve()),
@@ -57,7 +62,8 @@ function setUp(overrides: Partial<SpellGameDependencies> = {}) {
     ...overrides,
   };
   const events = (): SpellEvent[] => report.mock.calls.map(([event]) => event);
-  return { cubit: new SpellGameCubit(deps), deps, recorder, sounds, report, events };
+  const level = (decibels: number) => levels.forEach((listener) => listener(decibels));
+  return { cubit: new SpellGameCubit(deps), deps, recorder, sounds, report, events, level, levels };
 }
 
 /** Lets awaited promises settle under the fake clock. */
@@ -413,5 +419,33 @@ describe("the word's sound", () => {
     await cubit.speakerTapped();
     expect(deps.offline).toHaveBeenCalledOnce();
     expect(sounds.speak).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the recorder', () => {
+  it("without the microphone's permission records nothing and says nothing", async () => {
+    const { cubit, recorder } = setUp({ microphonePermitted: () => Promise.resolve(false) });
+    await cubit.start();
+    await cubit.micTapped();
+    expect(recorder.start).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject({ phase: Phase.asking, recorderError: '' });
+  });
+
+  it('passes the level on at most every 300 ms while recording, and no more once answered', async () => {
+    const { cubit, level, levels } = setUp();
+    await cubit.start();
+    await cubit.micTapped();
+    level(40);
+    expect(cubit.state.level).toBe(40);
+    level(90);
+    expect(cubit.state.level).toBe(40);
+    await vi.advanceTimersByTimeAsync(300);
+    level(90);
+    expect(cubit.state.level).toBe(90);
+    await vi.advanceTimersByTimeAsync(2_000);
+    cubit.doneTapped();
+    await settle();
+    expect(levels.size).toBe(0);
+    expect(cubit.state.level).toBe(0);
   });
 });

@@ -17,6 +17,8 @@ export const RESULT_SHOWN_MS = 3_000;
 export const TAP_GUARD_MS = 2_000;
 /** The intro's pages. */
 export const INTRO_PAGES = 5;
+/** The recorder's level reaches the view at most this often. */
+export const LEVEL_EVERY_MS = 300;
 
 export type SpellSound = 'listening' | 'loader' | 'right' | 'wrong' | 'scoreboard' | `intro${number}`;
 
@@ -34,6 +36,8 @@ export interface SpellGameState {
   readonly charsResult: readonly boolean[];
   readonly score: number;
   readonly recordSeconds: number;
+  /** The recording's last level reading, in decibels (0 silence, about 120 the loudest). */
+  readonly level: number;
   /** Counts failed verifications; the screen tells each one once. */
   readonly failures: number;
   /** A recorder failure to tell the child, or "". */
@@ -42,6 +46,8 @@ export interface SpellGameState {
 
 export interface SpellRecorder {
   start(): Promise<void>;
+  /** Level readings while recording; the answer stops them. */
+  onLevel?(listener: (decibels: number) => void): () => void;
   stop(): Promise<string | null>;
   discard(path: string): Promise<void>;
   close(): Promise<void>;
@@ -75,6 +81,8 @@ export interface SpellGameDependencies {
   readonly recorder: SpellRecorder;
   readonly online: () => Promise<boolean>;
   readonly offline: () => void;
+  /** Whether the microphone may be used, asking the child's device when it is undecided. */
+  readonly microphonePermitted?: () => Promise<boolean>;
   readonly sounds: SpellSounds;
   readonly report: (event: SpellEvent, game: SpellEventContext) => void;
   /** Whether the intro is to show (first visits); deciding it records the showing. */
@@ -96,6 +104,7 @@ const INITIAL: SpellGameState = {
   charsResult: [],
   score: 0,
   recordSeconds: 0,
+  level: 0,
   failures: 0,
   recorderError: '',
 };
@@ -109,6 +118,8 @@ const INITIAL: SpellGameState = {
 export class SpellGameCubit extends Cubit<SpellGameState> {
   private words: SpellQuestion[] = [];
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopLevels: (() => void) | null = null;
+  private levelAt = 0;
   private resultTimer: ReturnType<typeof setTimeout> | null = null;
   private guardUntil = 0;
   private game = 0;
@@ -277,6 +288,9 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     this.timerEnded = false;
     this.deps.sounds.hush();
     this.deps.sounds.playEffect('listening');
+    // Without the microphone nothing records and nothing is said.
+    const permitted = await (this.deps.microphonePermitted?.() ?? Promise.resolve(true)).catch(() => false);
+    if (!permitted || this.isClosed) return;
     try {
       await this.deps.recorder.start();
     } catch (error) {
@@ -288,7 +302,15 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
       return;
     }
     this.report({ name: 'Mic button Tapped', index: this.state.index, word: this.state.word });
-    this.set({ phase: Phase.recording, recordSeconds: 0 });
+    this.set({ phase: Phase.recording, recordSeconds: 0, level: 0 });
+    this.levelAt = 0;
+    this.stopLevels =
+      this.deps.recorder.onLevel?.((decibels) => {
+        const now = Date.now();
+        if (now - this.levelAt < LEVEL_EVERY_MS || this.state.phase !== Phase.recording) return;
+        this.levelAt = now;
+        this.set({ level: decibels });
+      }) ?? null;
     this.ticker = setInterval(() => {
       if (this.state.recordSeconds < RECORD_LIMIT_S)
         this.set({ recordSeconds: this.state.recordSeconds + 1 });
@@ -305,11 +327,17 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     void this.stop();
   }
 
+  private endLevels(): void {
+    this.stopLevels?.();
+    this.stopLevels = null;
+  }
+
   private async stop(): Promise<void> {
     if (this.ticker) clearInterval(this.ticker);
     this.ticker = null;
+    this.endLevels();
     if (this.state.phase !== Phase.recording) return;
-    this.set({ phase: Phase.verifying, recordSeconds: 0 });
+    this.set({ phase: Phase.verifying, recordSeconds: 0, level: 0 });
     const path = await this.deps.recorder.stop().catch((error: unknown) => {
       devLog(`spelling recording: ${String(error)}`);
       return null;
@@ -402,6 +430,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
   }
 
   override async close(): Promise<void> {
+    this.endLevels();
     if (this.ticker) clearInterval(this.ticker);
     if (this.resultTimer) clearTimeout(this.resultTimer);
     this.ticker = null;

@@ -67,6 +67,16 @@ async function decideIntro(): Promise<boolean> {
   return true;
 }
 
+const LOCAL_SPEECH = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
+
+/** Whether the microphone may be used; an undecided permission is asked for. */
+async function askMicrophone(): Promise<boolean> {
+  const permissions = platform().permissions;
+  if ((await permissions.status('microphone')) === 'granted') return true;
+  const answer = await permissions.request(['microphone']);
+  return answer[0]?.[1] === 'granted';
+}
+
 interface GameWiring {
   readonly templates: readonly Template[];
   readonly players: SpellPlayers;
@@ -96,6 +106,8 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
     recorder: new AnswerRecorder(speechDevices().createRecorder(), platform().tempFiles),
     online: () => checkInternet(),
     offline: () => JourneyMessages.noInternetSnackBar(),
+    // The local build records with the stand-in speech facility, which needs no microphone.
+    microphonePermitted: LOCAL_SPEECH ? undefined : askMicrophone,
     sounds: {
       playEffect: (sound) => players.playEffect(soundFile(sound)),
       stopEffect: () => players.stopEffect(),
@@ -248,7 +260,11 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     return (
       <div
         data-testid="spell_score_board"
-        style={{ ...fill, position: 'fixed', ...picture(SpellingBeeAssets.scoreCard) }}
+        style={{
+          ...fill,
+          position: 'fixed',
+          ...picture(tablet ? SpellingBeeAssets.scoreCardTablet : SpellingBeeAssets.scoreCard),
+        }}
       >
         {exit}
         <div style={{ ...column, top: '18%' }}>
@@ -419,7 +435,14 @@ function RecorderView(props: {
     <LottieView
       key={`${side}_${kind}`}
       source={kind === 'listening' ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
-      style={{ width: `${tablet ? 20 : 25}vh`, height: '18vh', overflow: 'hidden' }}
+      style={{
+        width: `${tablet ? 20 : 25}vh`,
+        height: '18vh',
+        overflow: 'hidden',
+        // The listening animation swells with the child's voice.
+        transform: `scale(${1 + (Math.min(120, Math.max(0, state.level)) / 120) * 0.35})`,
+        transition: 'transform 300ms',
+      }}
     />
   );
   return (

@@ -6,6 +6,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
+import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -25,6 +26,7 @@ import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_o
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
+import { openBookView } from './reader/book_view_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { quotaProgress } from './quota_progress';
@@ -94,6 +96,18 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       mounted.current = false;
     };
   }, []);
+  // One reader at a time: a second tap while one opens does nothing.
+  const opening = useRef(false);
+  const openBook = async (story: PersonalisedStory, key: string) => {
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      const changed = await openBookView(navigator, story, key === '' ? null : key);
+      if (changed === true && mounted.current) void personalised.init();
+    } finally {
+      opening.current = false;
+    }
+  };
   const createPersonalised = async () => {
     const count = personalised.state.response?.countPerMonth;
     if (count && personalised.createStep() === 'limit') {
@@ -191,7 +205,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             navigator={navigator}
             s={s}
             onCreate={() => void createPersonalised()}
-            onOpen={() => undefined}
+            onOpen={(story, key) => void openBook(story, key)}
             empty={<EmptyNote text={LocaleStrings.starOfStory} />}
           />
         ) : list.status === 'loading' && list.stories.length === 0 ? (

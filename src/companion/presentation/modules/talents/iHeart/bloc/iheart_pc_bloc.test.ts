@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
-import { IHeartPcMenuModel, IheartPcPlayerModel, SKIP_UNAVAILABLE } from '@/companion/data/models/iheart_pc_records';
+import {
+  IHeartPcMenuModel,
+  IheartPcPlayerModel,
+  SKIP_UNAVAILABLE,
+} from '@/companion/data/models/iheart_pc_records';
 import { Data } from '@/companion/data/models/iheart_pc_records';
 import { durationText, parseTimeStringToSeconds, podcastStreamAddress } from './iheart_pc_bloc';
 import { PODCAST_LIST_FAILED, PODCAST_PLAY_FAILED, PODCAST_REGION_FAILED } from './iheart_pc_state';
@@ -59,9 +63,22 @@ describe('IheartPcBloc lists', () => {
     expect(bloc.state.categoryName).toBe('ALL');
     expect(bloc.state.locationCheckModel?.opensPodcasts).toBe(true);
     expect(events).toEqual([
-      ['Category Selected', { 'App Name': 'iHeart Stories', 'Opened From': 'Talents', 'App Id': '2085', 'Category Selected': 'ALL' }],
+      [
+        'Category Selected',
+        {
+          'App Name': 'iHeart Stories',
+          'Opened From': 'Talents',
+          'App Id': '2085',
+          'Category Selected': 'ALL',
+        },
+      ],
     ]);
-    expect(Object.keys(events[0]?.[1] ?? {})).toEqual(['App Name', 'Opened From', 'App Id', 'Category Selected']);
+    expect(Object.keys(events[0]?.[1] ?? {})).toEqual([
+      'App Name',
+      'Opened From',
+      'App Id',
+      'Category Selected',
+    ]);
   });
 
   it('keeps the category of an empty list and tells "null"', async () => {
@@ -169,7 +186,10 @@ describe('IheartPcBloc playback', () => {
       'Podcast Selected': 'Podcast 101',
       'Category Selected': 'null',
     });
-    expect(phases.filter((phase, i) => phase !== phases[i - 1]).slice(0, 2)).toEqual(['initialize', 'playing']);
+    expect(phases.filter((phase, i) => phase !== phases[i - 1]).slice(0, 2)).toEqual([
+      'initialize',
+      'playing',
+    ]);
   });
 
   it('a seek or a skip counts no listening time and keeps a paused episode paused', async () => {
@@ -249,7 +269,7 @@ describe('IheartPcBloc playback', () => {
     expect(backend.reports).toEqual(['START@0', 'DONE@0']);
   });
 
-  it('a second episode replaces the first one\'s listeners: one position report moves the state once', async () => {
+  it("a second episode replaces the first one's listeners: one position report moves the state once", async () => {
     const { bloc } = openPodcasts();
     await playEpisode(bloc, 1);
     await playEpisode(bloc, 2);
@@ -260,8 +280,14 @@ describe('IheartPcBloc playback', () => {
   });
 
   it.each([
-    ['an answer other than 200', () => Promise.resolve(ApiResponse.ofMessage<IheartPcPlayerModel>('Request answered 201'))],
-    ['the refused-skip text', () => Promise.resolve(ApiResponse.ofData(IheartPcPlayerModel.fromJson({ data: SKIP_UNAVAILABLE })))],
+    [
+      'an answer other than 200',
+      () => Promise.resolve(ApiResponse.ofMessage<IheartPcPlayerModel>('Request answered 201')),
+    ],
+    [
+      'the refused-skip text',
+      () => Promise.resolve(ApiResponse.ofData(IheartPcPlayerModel.fromJson({ data: SKIP_UNAVAILABLE }))),
+    ],
     ['no data', () => Promise.resolve(ApiResponse.ofData(IheartPcPlayerModel.fromJson({ data: null })))],
     ['a plain http stream', () => Promise.resolve(ApiResponse.ofData(pcPlayable('http://pc.test/e.m3u8')))],
   ])('%s ends the loading with an error, nothing played', async (_name, reply) => {

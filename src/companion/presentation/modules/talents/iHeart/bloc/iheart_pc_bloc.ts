@@ -143,7 +143,12 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
 
     this.on('selectedPodcast', async (event, emit) => {
       const load = ++this.episodeLoad;
-      emit(this.state.copyWith({ iHeartSelectedEpisodeModal: null, iHeartSelectedPodcast: event.selectedPodcast }));
+      emit(
+        this.state.copyWith({
+          iHeartSelectedEpisodeModal: null,
+          iHeartSelectedPodcast: event.selectedPodcast,
+        }),
+      );
       this.requestBody['podcast_id'] = event.selectedPodcast.podcastId;
       const reply = await deps.repository.getIheartPcEpisodeList(this.requestBody);
       if (load !== this.episodeLoad) return;
@@ -200,7 +205,13 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
         this.failPlay(emit, reply.message ?? `no playable episode (${String(data ?? null)})`);
         return;
       }
-      emit(this.state.copyWith({ iheartPlayerModel: reply.data, playerType: data.contentType, showLoader: false }));
+      emit(
+        this.state.copyWith({
+          iheartPlayerModel: reply.data,
+          playerType: data.contentType,
+          showLoader: false,
+        }),
+      );
       const address = podcastStreamAddress(data, deps.deviceHostId, this.now());
       if (!deps.allowedMedia(address)) {
         this.failPlay(emit, `stream refused: ${address}`);
@@ -339,7 +350,10 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
   }
 
   /** Leaving the episode: the analytics event, its DONE if not yet sent, and the player stopped. */
-  private async leave(name: 'Content Aborted' | 'Content Ended', emit: Emitter<IheartPcState>): Promise<void> {
+  private async leave(
+    name: 'Content Aborted' | 'Content Ended',
+    emit: Emitter<IheartPcState>,
+  ): Promise<void> {
     const state = this.state;
     await this.send(name, {
       'App Name': APP_NAME,
@@ -450,7 +464,9 @@ export class IheartPcBloc extends Bloc<IheartPcEvent, IheartPcState> {
   }
 
   private async send(name: string, properties: Record<string, unknown>): Promise<void> {
-    await this.deps.track(name, properties).catch((error: unknown) => devLog(`${name} not sent: ${String(error)}`));
+    await this.deps
+      .track(name, properties)
+      .catch((error: unknown) => devLog(`${name} not sent: ${String(error)}`));
   }
 
   private opened(): Record<string, string> {

@@ -78,7 +78,8 @@ export class FakePodcasts implements PodcastClient {
         }),
       ),
     );
-  player: () => Promise<ApiResponse<IheartPcPlayerModel>> = () => Promise.resolve(ApiResponse.ofData(pcPlayable()));
+  player: () => Promise<ApiResponse<IheartPcPlayerModel>> = () =>
+    Promise.resolve(ApiResponse.ofData(pcPlayable()));
   getIheartPcMenuList = (body: Record<string, unknown>) => {
     this.bodies.push({ ...body });
     return Promise.resolve(this.menu);

@@ -56,7 +56,10 @@ export function nextEpisodeOffset(
 }
 
 /** The first episode whose id is the linked one's text form, or -1. */
-export function linkedEpisodeIndex(episodes: readonly IHeartPcEpisodeItem[], linked: number | string): number {
+export function linkedEpisodeIndex(
+  episodes: readonly IHeartPcEpisodeItem[],
+  linked: number | string,
+): number {
   return episodes.findIndex((episode) => episode.episodeId === String(linked));
 }
 
@@ -119,7 +122,11 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
       const list = current.iHeartSelectedEpisodeModal?.data;
       const selected = current.iHeartSelectedPodcast;
       if (!selected || !list) return;
-      const offset = nextEpisodeOffset(list, AppStorage.shared.getVisitedEpisodeForPodcast(selected.podcastId), tablet);
+      const offset = nextEpisodeOffset(
+        list,
+        AppStorage.shared.getVisitedEpisodeForPodcast(selected.podcastId),
+        tablet,
+      );
       if (offset === null) return;
       frame = requestAnimationFrame(() => {
         if (grid.current) animateScroll(grid.current, offset);
@@ -166,7 +173,10 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
   const sp = currentFontScale();
   const panelHeight = height * (tablet && StylesMali.isBiggerTablet() ? 0.7 : 0.68);
   return (
-    <div data-testid="iheart_pc_episodes" style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}>
+    <div
+      data-testid="iheart_pc_episodes"
+      style={{ position: 'fixed', inset: 0, background: '#fff', overflow: 'hidden' }}
+    >
       <div
         style={{
           position: 'absolute',
@@ -208,7 +218,13 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
           {failed ? (
             <p
               role="alert"
-              style={{ margin: 0, height: '100%', display: 'grid', placeItems: 'center', ...textStyleCss(StylesMali.ts18w600()) }}
+              style={{
+                margin: 0,
+                height: '100%',
+                display: 'grid',
+                placeItems: 'center',
+                ...textStyleCss(StylesMali.ts18w600()),
+              }}
             >
               {PODCAST_FAILED_TEXT}
             </p>
@@ -257,7 +273,9 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
           }}
         >
           <SelectedCategoryImage podcast={podcast} tablet />
-          <span style={{ ...clampLines(3), ...textStyleCss(StylesMali.ts28w700(scale)) }}>{podcast.podcastName}</span>
+          <span style={{ ...clampLines(3), ...textStyleCss(StylesMali.ts28w700(scale)) }}>
+            {podcast.podcastName}
+          </span>
         </div>
       )}
       <PodcastBackButton onClick={leave} />
@@ -289,7 +307,8 @@ function EpisodeGrid({
     const measure = () => {
       frame = 0;
       const first = Math.floor((element.scrollLeft - lead) / EPISODE_COLUMN) - OVERSCAN_COLUMNS;
-      const last = Math.ceil((element.scrollLeft + element.clientWidth - lead) / EPISODE_COLUMN) + OVERSCAN_COLUMNS;
+      const last =
+        Math.ceil((element.scrollLeft + element.clientWidth - lead) / EPISODE_COLUMN) + OVERSCAN_COLUMNS;
       setRange([Math.max(0, first), Math.min(columns, last)]);
     };
     const onScroll = () => {
@@ -326,7 +345,9 @@ function EpisodeGrid({
     }
   }
   return (
-    <div style={{ position: 'relative', width: lead + columns * EPISODE_COLUMN, height: '100%' }}>{cells}</div>
+    <div style={{ position: 'relative', width: lead + columns * EPISODE_COLUMN, height: '100%' }}>
+      {cells}
+    </div>
   );
 }
 
@@ -357,7 +378,10 @@ function ShimmerGrid({ tablet }: { readonly tablet: boolean }) {
 /** A card's place while the list loads. */
 export function PodcastEpisodeShimmerCard() {
   return (
-    <div data-testid="podcast_episode_shimmer_card" style={{ ...cardBox(false), padding: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="podcast_episode_shimmer_card"
+      style={{ ...cardBox(false), padding: 0, overflow: 'hidden' }}
+    >
       <ShimmerFill width="100%" height="100%" />
     </div>
   );
@@ -408,8 +432,12 @@ export function PodcastEpisodeCard({ episode, index, tablet, scale, onOpen, onRe
         color: '#000',
       }}
     >
-      <span style={{ ...clampLines(3), ...textStyleCss(StylesMali.ts16w600(scale)) }}>{episode.episodeTitle}</span>
-      <span style={{ marginTop: 8, ...textStyleCss(StylesMali.ts13w400(scale)) }}>{formatEpochDate(episode.episodeDate)}</span>
+      <span style={{ ...clampLines(3), ...textStyleCss(StylesMali.ts16w600(scale)) }}>
+        {episode.episodeTitle}
+      </span>
+      <span style={{ marginTop: 8, ...textStyleCss(StylesMali.ts13w400(scale)) }}>
+        {formatEpochDate(episode.episodeDate)}
+      </span>
       <span data-testid="podcast_episode_duration" style={textStyleCss(StylesMali.ts12w400(scale))}>
         {formatDuration(episode.duration)}
       </span>
@@ -478,7 +506,9 @@ export function SelectedCategoryImage({
         flexShrink: 0,
       }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: 20, overflow: 'hidden', background: '#fff' }}>
+      <div
+        style={{ width: '100%', height: '100%', borderRadius: 20, overflow: 'hidden', background: '#fff' }}
+      >
         {podcast.imageUrl === '' ? (
           <PictureFailed />
         ) : (
@@ -593,7 +623,14 @@ export function PodcastEpisodeDialog({
           }}
           dangerouslySetInnerHTML={{ __html: sanitizePodcastHtml(description) }}
         />
-        <div style={{ marginTop: 8, display: 'flex', justifyContent: 'space-between', ...textStyleCss(StylesMali.ts13w400(scale)) }}>
+        <div
+          style={{
+            marginTop: 8,
+            display: 'flex',
+            justifyContent: 'space-between',
+            ...textStyleCss(StylesMali.ts13w400(scale)),
+          }}
+        >
           <span>{dateText}</span>
           <span>{durationText}</span>
         </div>

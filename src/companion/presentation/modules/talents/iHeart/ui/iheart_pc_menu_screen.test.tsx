@@ -113,14 +113,17 @@ describe('IHeartPcMenuScreen', () => {
     [true, LocationCheckModel.fromJson({ config: {} }), ['1'], []],
     [false, ALLOWED, ['1'], []],
     [false, LocationCheckModel.fromJson({ config: {} }), [], [NOT_IN_REGION]],
-  ])('with the remote switch %s and the region check %o a card opens %o', async (switchOn, location, asked, told) => {
-    const seen = open(null, location, switchOn);
-    await settle();
-    act(() => screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click());
-    await settle();
-    expect(seen).toEqual(asked);
-    expect(snacks).toEqual(told);
-  });
+  ])(
+    'with the remote switch %s and the region check %o a card opens %o',
+    async (switchOn, location, asked, told) => {
+      const seen = open(null, location, switchOn);
+      await settle();
+      act(() => screen.getAllByTestId('iheart_pc_podcast_1')[0]?.click());
+      await settle();
+      expect(seen).toEqual(asked);
+      expect(snacks).toEqual(told);
+    },
+  );
 
   it('a linked podcast still needs the region with the remote switch on', async () => {
     const seen = open(2, LocationCheckModel.fromJson({ config: {} }), true);

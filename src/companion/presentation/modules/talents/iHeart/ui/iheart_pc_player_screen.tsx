@@ -238,7 +238,9 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16, flexShrink: 0 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16, flexShrink: 0 }}
+      >
         <div
           style={{
             width: picture,
@@ -284,7 +286,9 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
         <span data-testid="iheart_pc_title" style={{ ...clamp(2), ...textStyleCss(styles.title) }}>
           {data.episodeTitle}
         </span>
-        <span style={{ marginTop: 10, ...clamp(2), ...textStyleCss(styles.name) }}>{podcast.podcastName}</span>
+        <span style={{ marginTop: 10, ...clamp(2), ...textStyleCss(styles.name) }}>
+          {podcast.podcastName}
+        </span>
         <span style={{ flex: 1 }} />
         <Controls bloc={bloc} state={state} tablet={tablet} onPlayPause={onPlayPause} />
         <ProgressRow bloc={bloc} state={state} tablet={tablet} timeStyle={textStyleCss(styles.time)} />
@@ -450,7 +454,14 @@ function PictureButton({
       data-testid={testId}
       aria-label={label}
       onClick={onClick}
-      style={{ width: side, height: side, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+      style={{
+        width: side,
+        height: side,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+      }}
     >
       <AssetImage path={path} width={side} height={side} />
     </button>
@@ -491,10 +502,20 @@ function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <ShimmerFill width={Math.min(w(80), window.innerWidth * 0.3)} height={Math.min(w(80), 160)} radius={20} />
+          <ShimmerFill
+            width={Math.min(w(80), window.innerWidth * 0.3)}
+            height={Math.min(w(80), 160)}
+            radius={20}
+          />
           <ShimmerFill width={w(60)} height={Math.max(h(25), 16)} radius={12} />
         </div>
-        <div style={{ width: Math.min(w(200), window.innerWidth * 0.5), display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            width: Math.min(w(200), window.innerWidth * 0.5),
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           <ShimmerFill width={w(150)} height={h(tablet ? 30 : 26)} radius={6} />
           <ShimmerFill width={w(100)} height={h(20)} radius={6} style={{ marginTop: 10 }} />
           <span style={{ flex: 1 }} />

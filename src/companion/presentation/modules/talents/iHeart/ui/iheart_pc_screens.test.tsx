@@ -1,7 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationService } from '@/companion/common/locale_strings';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { IHeartPcEpisodeModel } from '@/companion/data/models/iheart_pc_records';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -96,6 +98,34 @@ describe('IHeartPcEpisodesScreen', () => {
     expect(AppStorage.shared.getVisitedEpisodeForPodcast('101')).toBe('101002');
   });
 
+  it('of 200 episodes builds only the cards in view, and those further on once scrolled there', async () => {
+    const backend = new FakePodcasts();
+    backend.episodes = () =>
+      Promise.resolve(
+        ApiResponse.ofData(
+          IHeartPcEpisodeModel.fromJson({
+            success: true,
+            data: Array.from({ length: 200 }, (_, i) => pcEpisode(i + 1).toJson()),
+          }),
+        ),
+      );
+    openList(backend);
+    await settle();
+    const grid = screen.getByTestId('iheart_pc_episode_list');
+    const built = () => screen.queryAllByTestId(/^iheart_pc_episode_\d+$/).map((card) => card.dataset['index']);
+    expect(built().length).toBeLessThan(10);
+    Object.defineProperty(grid, 'clientWidth', { value: 700, configurable: true });
+    grid.scrollLeft = 140 + 150 * 247;
+    act(() => {
+      grid.dispatchEvent(new Event('scroll'));
+    });
+    await settle(20);
+    const now = built().map(Number);
+    expect(now).toContain(150);
+    expect(now).not.toContain(0);
+    expect(now.length).toBeLessThan(12);
+  });
+
   it('"Read More" opens only the description, without its script', async () => {
     openList();
     await settle();
@@ -127,7 +157,12 @@ async function openPlayer(backend = new FakePodcasts()) {
   act(() => {
     void navigator.push(
       new Route(() => (
-        <IHeartPcPlayerScreen bloc={opened.bloc} podcast={PODCAST} episode={episode} categoryName="Podcast 101" />
+        <IHeartPcPlayerScreen
+          bloc={opened.bloc}
+          podcast={PODCAST}
+          episode={episode}
+          categoryName="Podcast 101"
+        />
       )),
     );
     opened.bloc.add({
@@ -206,4 +241,3 @@ describe('IHeartPcPlayerScreen', () => {
     expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
   });
 });
-

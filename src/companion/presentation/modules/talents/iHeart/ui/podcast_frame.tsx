@@ -34,7 +34,12 @@ export function PodcastTitle() {
         pointerEvents: 'none',
       }}
     >
-      <AssetImage path={PartnerAssetTable.podcastTitle} height="100%" width="100%" style={{ objectFit: 'contain' }} />
+      <AssetImage
+        path={PartnerAssetTable.podcastTitle}
+        height="100%"
+        width="100%"
+        style={{ objectFit: 'contain' }}
+      />
     </div>
   );
 }

@@ -1,5 +1,9 @@
 import type { Preferences } from '@/platform/preferences/preferences';
 import type { StlModule } from './stl_records';
+import { devLog } from '@/foundation/logger';
+
+/** A write the preferences refuse is logged; the game goes on with what it holds in memory. */
+const refused = (error: unknown) => devLog(`StlProgressRepository: a write was refused: ${String(error)}`);
 
 export const COMPLETED_KEY = 'shape_to_life_completed_animals';
 export const WALKTHROUGH_KEY = 'shape_to_life_walkthrough_seen';
@@ -49,7 +53,7 @@ export class StlProgressRepository {
   async markAnimalCompleted(key: string): Promise<void> {
     const next = new Set(this.completed).add(key);
     this.publish(next);
-    await this.prefs?.set(COMPLETED_KEY, [...next]).catch(() => undefined);
+    await this.prefs?.set(COMPLETED_KEY, [...next]).catch(refused);
   }
 
   hasSeenWalkthrough(): boolean {
@@ -57,7 +61,7 @@ export class StlProgressRepository {
   }
 
   markWalkthroughSeen(): Promise<void> {
-    return this.prefs?.set(WALKTHROUGH_KEY, true).catch(() => undefined) ?? Promise.resolve();
+    return this.prefs?.set(WALKTHROUGH_KEY, true).catch(refused) ?? Promise.resolve();
   }
 
   hasSeenJungleWalkthrough(module: StlModule): boolean {
@@ -66,8 +70,7 @@ export class StlProgressRepository {
 
   markJungleWalkthroughSeen(module: StlModule): Promise<void> {
     return (
-      this.prefs?.set(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true).catch(() => undefined) ??
-      Promise.resolve()
+      this.prefs?.set(`${JUNGLE_WALKTHROUGH_PREFIX}${module.key}`, true).catch(refused) ?? Promise.resolve()
     );
   }
 }

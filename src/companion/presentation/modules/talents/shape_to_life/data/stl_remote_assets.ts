@@ -15,12 +15,20 @@ export function isPlainFileName(name: string): boolean {
   );
 }
 
+/** The case variants of a cloud name to try: as given, first letter upper-cased, all lower-cased; no repeats. */
+export function stlCaseCandidates(name: string): string[] {
+  const upperFirst = name === '' ? '' : name[0]!.toUpperCase() + name.slice(1);
+  return [...new Set([name, upperFirst, name.toLowerCase()])];
+}
+
 /**
  * Copies the talent's pictures from the cloud folder into the application-support folder once: a file there
  * with at least one byte is never fetched again. Each download goes to "<name>.part" and is then renamed.
  */
 export class StlRemoteAssets {
   private imagesFolder = '';
+  /** Fetches under way, by local path: a second ask for the same file shares the first download. */
+  private readonly fetching = new Map<string, Promise<string | null>>();
 
   constructor(
     private readonly files: AppSupportFiles,
@@ -46,6 +54,57 @@ export class StlRemoteAssets {
       await Promise.all(pictures.map((name) => this.fetchOne(name)));
     } catch {
       // No listing (no network): the pictures already here serve; missing ones show their fallbacks.
+    }
+  }
+
+  /** The cache folder of the talent. */
+  get cacheFolder(): string {
+    return `${this.files.root}/${STL_FOLDER}`;
+  }
+
+  /**
+   * The animal's reward video from the cloud's "Tab" or "Phone" folder, tried under each case variant of its
+   * storage name and cached under the lower-cased name; the local file's path, or null.
+   */
+  async rewardVideo(storageName: string, tablet: boolean): Promise<string | null> {
+    if (!isPlainFileName(storageName)) return null;
+    const local = `videos/${tablet ? 'tab' : 'phone'}/${storageName.toLowerCase()}`;
+    for (const variant of stlCaseCandidates(storageName)) {
+      const file = await this.fetchInto(`${tablet ? 'Tab' : 'Phone'}/${variant}`, local);
+      if (file !== null) return file;
+    }
+    return null;
+  }
+
+  /** The splash video of the device's class from the cloud; the local file's path, or null. */
+  splashVideo(tablet: boolean): Promise<string | null> {
+    const name = `splash_${tablet ? 'tab' : 'phone'}.mp4`;
+    return this.fetchInto(`${tablet ? 'Tab' : 'Phone'}/${name}`, `videos/${name}`);
+  }
+
+  /**
+   * One cloud file below the talent's folder into the cache (a cached file of at least one byte is used as it
+   * is); the local path, or null on any failure.
+   */
+  fetchInto(cloudPath: string, localPath: string): Promise<string | null> {
+    const local = `${this.cacheFolder}/${localPath}`;
+    let pending = this.fetching.get(local);
+    if (!pending) {
+      pending = this.download(cloudPath, local).finally(() => this.fetching.delete(local));
+      this.fetching.set(local, pending);
+    }
+    return pending;
+  }
+
+  private async download(cloudPath: string, local: string): Promise<string | null> {
+    try {
+      if (((await this.files.size(local)) ?? 0) >= 1) return local;
+      const bytes = await this.storage().readBytes(`${this.remoteFolder}/${cloudPath}`);
+      await this.files.write(`${local}.part`, bytes);
+      await this.files.rename(`${local}.part`, local);
+      return local;
+    } catch {
+      return null;
     }
   }
 

@@ -18,6 +18,8 @@ export interface StlServices {
   readonly measures: StlPictureMeasures;
   /** A displayable address of a local picture file, or null when there is none. */
   readonly pictureUrl: (path: string) => Promise<string | null>;
+  /** A playable address of a local video file, or null when there is none. */
+  readonly videoUrl: (path: string) => Promise<string | null>;
 }
 
 let storage: StorageFolders | null = null;
@@ -37,6 +39,22 @@ function makeServices(): StlServices {
   const urls = new Map<string, Promise<string | null>>();
   const read = (path: string) =>
     path.startsWith('/') && path.length > 1 ? files.read(path) : Promise.resolve(null);
+  /** One address per file for the run; a file not there yet is asked again next time. */
+  const fileUrl = (path: string, type: string) => {
+    let pending = urls.get(path);
+    if (!pending) {
+      pending = read(path)
+        .then((bytes) =>
+          bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes.slice().buffer], { type })) : null,
+        )
+        .catch(() => null);
+      urls.set(path, pending);
+      void pending.then((url) => {
+        if (url === null) urls.delete(path);
+      });
+    }
+    return pending;
+  };
   return {
     catalog: new StlCatalogRepository({
       db: learningDocumentDb,
@@ -50,24 +68,8 @@ function makeServices(): StlServices {
     progress: new StlProgressRepository(() => platform().preferences),
     assets: new StlRemoteAssets(files, webStorage, stlRemoteFolder(companionAssetRootFolder)),
     measures: new StlPictureMeasures(read, new WebImageCodec()),
-    pictureUrl: (path) => {
-      let pending = urls.get(path);
-      if (!pending) {
-        pending = read(path)
-          .then((bytes) =>
-            bytes && bytes.length > 0
-              ? URL.createObjectURL(new Blob([bytes.slice().buffer], { type: 'image/png' }))
-              : null,
-          )
-          .catch(() => null);
-        urls.set(path, pending);
-        // A picture not there yet may arrive with a later prefetch.
-        void pending.then((url) => {
-          if (url === null) urls.delete(path);
-        });
-      }
-      return pending;
-    },
+    pictureUrl: (path) => fileUrl(path, 'image/png'),
+    videoUrl: (path) => fileUrl(path, 'video/mp4'),
   };
 }
 

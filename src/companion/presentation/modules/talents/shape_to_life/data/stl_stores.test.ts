@@ -6,6 +6,9 @@ import { isOpaqueAt, maskOfImage, paddingOfImage, ZERO_PADDING } from './stl_alp
 import { StlCatalogRepository, stlCollections } from './stl_catalog_repository';
 import { StlCatalog } from './stl_records';
 import { StlRemoteAssets } from './stl_remote_assets';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+import { StlProgressRepository } from './stl_progress_repository';
+import type { StlModule } from './stl_records';
 
 afterEach(() => StlCatalog.reset());
 
@@ -197,5 +200,26 @@ describe('alpha masks', () => {
     expect(padding).toEqual({ left: 0.2, top: 0.5, right: 0.3, bottom: 0.4 });
     expect(paddingOfImage(image(4, 4, () => 0))).toBe(ZERO_PADDING);
     expect(paddingOfImage(image(0, 0, () => 0))).toBe(ZERO_PADDING);
+  });
+});
+
+describe('progress', () => {
+  it('counts an animal built when the preferences refuse the write, and reads it back after a restart', async () => {
+    const prefs = new MemoryPreferences();
+    await prefs.load();
+    const progress = new StlProgressRepository(() => prefs);
+    await progress.init();
+    const farm = { key: 'farm', levels: [{ key: 'cat' }, { key: 'fish' }] } as unknown as StlModule;
+    let told = 0;
+    progress.listen(() => (told += 1));
+    prefs.faults.failNext('set', new Error('disk full'));
+    await expect(progress.markAnimalCompleted('cat')).resolves.toBeUndefined();
+    await progress.markAnimalCompleted('fish');
+    await progress.markAnimalCompleted('fish');
+    expect([progress.isModuleCompleted(farm), told]).toEqual([true, 3]);
+    const again = new StlProgressRepository(() => prefs);
+    await again.init();
+    expect(again.isModuleCompleted(farm)).toBe(true);
+    expect(prefs.getStringList('shape_to_life_completed_animals')).toEqual(['cat', 'fish']);
   });
 });

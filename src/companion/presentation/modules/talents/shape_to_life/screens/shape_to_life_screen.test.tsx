@@ -16,6 +16,7 @@ import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import { ShapeToLifeScreen } from './shape_to_life_screen';
 import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+import { SPLASH_VIDEO_LIMIT_MS } from './stl_splash_screen';
 import { WATER_MS } from './stl_transition_overlay';
 
 // The router's start-up: the modules follow only when the splash is over and the three loads have ended, in
@@ -59,6 +60,7 @@ beforeEach(() => {
       decode: () => Promise.resolve(null),
     } as never),
     pictureUrl: () => Promise.resolve(null),
+    videoUrl: () => Promise.resolve(null),
   });
 });
 afterEach(() => {
@@ -82,6 +84,11 @@ const shownScreen = () => screen.getByTestId('shape_to_life_screen').getAttribut
 describe('the shape puzzle start-up', () => {
   it('a splash over before the loads: the modules follow as the loads end', async () => {
     open();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    // The app's own tablet splash plays (no robot or cloud one in a 1024 × 768 window) and ends.
+    const video = screen.getByTestId('stl_video').querySelector('video');
+    expect(video?.getAttribute('src')).toMatch(/shape_to_life\/splash_tab\.mp4$/);
+    fireEvent.ended(video!);
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     expect(shownScreen()).toBe('splash');
     expect(screen.queryByTestId('stl_transition')).toBeNull();
@@ -101,7 +108,10 @@ describe('the shape puzzle start-up', () => {
       return Promise.resolve();
     });
     expect(shownScreen()).toBe('splash');
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    // A splash video that never ends is cut at its limit.
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_VIDEO_LIMIT_MS - 100));
+    expect(shownScreen()).toBe('splash');
+    await act(() => vi.advanceTimersByTimeAsync(100));
     await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
     expect(shownScreen()).toBe('moduleSelect');
   });
@@ -135,7 +145,7 @@ describe('the shape puzzle router', () => {
       finishLoad(true);
       return Promise.resolve();
     });
-    await act(() => vi.advanceTimersByTimeAsync(400));
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_VIDEO_LIMIT_MS));
     await act(() => vi.advanceTimersByTimeAsync(WATER_MS));
     expect(shownScreen()).toBe('moduleSelect');
     const log = (platform().audioPlayers as MemoryAudioPlayers).log;

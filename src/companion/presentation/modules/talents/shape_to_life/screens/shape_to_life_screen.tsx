@@ -64,6 +64,8 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
   const pendingRef = useRef<StlScreen | null>(null);
   const currentRef = useRef<StlScreen>('splash');
   const shown = useRef(true);
+  /** A finished puzzle is counted once, however often "Next" is pressed while its progress is written. */
+  const finishing = useRef(false);
   const greeting = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const goTo = (screen: StlScreen) => {
@@ -154,6 +156,7 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
       void sound.playIfClickedOnLockLevels();
       return;
     }
+    finishing.current = false;
     setAnimal({ animal: chosen, config });
     if (module !== null) analytics.trackGameStarted(module, chosen);
     goTo('game');
@@ -164,17 +167,21 @@ export function ShapeToLifeScreen({ analytics: given }: { readonly analytics?: S
       goTo('jungleCanvas');
       return;
     }
+    if (finishing.current) return;
+    finishing.current = true;
     analytics.trackGameEnded(module, animal.animal);
     const progress = stlServices().progress;
     const wasComplete = progress.isModuleCompleted(module);
-    void progress.markAnimalCompleted(animal.animal.key);
-    if (!wasComplete && progress.isModuleCompleted(module)) {
-      void sound.playModuleComplete(module);
-      setJustUnlocked(StlCatalog.moduleAfter(module));
-      setSparkle(true);
-      return;
-    }
-    goTo('jungleCanvas');
+    void progress.markAnimalCompleted(animal.animal.key).then(() => {
+      if (!shown.current) return;
+      if (!wasComplete && progress.isModuleCompleted(module)) {
+        void sound.playModuleComplete(module);
+        setJustUnlocked(StlCatalog.moduleAfter(module));
+        setSparkle(true);
+        return;
+      }
+      goTo('jungleCanvas');
+    });
   };
 
   const shownScreen = pending ?? current;

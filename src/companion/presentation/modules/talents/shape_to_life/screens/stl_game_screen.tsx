@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { deviceFiles } from '@/platform/device_files/device_files';
+import { UiUtils } from '@/companion/common/ui_utils';
 import { STL_SHAPE_ASSET, type StlAnimal, type StlShapeType } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
+import { findRewardVideo } from '../data/stl_video_assets';
 import { StlGameCubit } from '../game/stl_game_cubit';
 import {
   BOARD_HEIGHT,
@@ -21,7 +22,6 @@ import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useStlPicture } from './stl_picture';
 import { shapePath } from './stl_shape_paths';
-import { STL_ROBOT_TALENT_FOLDER } from './stl_splash_screen';
 import { StlLoopingLottie, StlOneShotLottie } from './stl_lottie';
 import { StlPaletteWalkthroughHint } from './stl_palette_hint';
 
@@ -48,12 +48,9 @@ export function unfilledZonesSorted(
     .map(({ zone }) => zone);
 }
 
-/** Finds the animal's reward video: the robot's own copy, else none (the app carries none of its own). */
-export function resolveRewardVideo(animal: StlAnimal): Promise<string | null> {
-  return deviceFiles()
-    .urlOf(`${STL_ROBOT_TALENT_FOLDER}/${animal.robotVideoFile}`)
-    .catch(() => null);
-}
+/** Finds the animal's reward video for the device's class: the robot's copy, the cloud's, else the app's. */
+export const resolveRewardVideo = (animal: StlAnimal, tablet: boolean) =>
+  findRewardVideo(stlServices(), animal, tablet);
 
 interface Props {
   readonly animal: StlAnimal;
@@ -62,7 +59,7 @@ interface Props {
   readonly onShapePlaced: (type: StlShapeType) => void;
   readonly onAbort: () => void;
   readonly onNext: () => void;
-  readonly findReward?: (animal: StlAnimal) => Promise<string | null>;
+  readonly findReward?: (animal: StlAnimal, tablet: boolean) => Promise<string | null>;
 }
 
 function Layer({
@@ -149,7 +146,7 @@ export function StlGameScreen({
           void sound.playAfterShapesPlaced();
           await new Promise((resolve) => setTimeout(resolve, REWARD_DELAY_MS));
           if (!shown.current) return;
-          const url = await findReward(animal);
+          const url = await findReward(animal, UiUtils.isTablet(screen.width, screen.height));
           if (!shown.current) return;
           if (url !== null) void sound.stopBackgroundMusic();
           setReward({ url, overlay: url === null });

@@ -6,14 +6,19 @@ import { canvasMapping } from './stl_game_screen';
 import { sceneBand } from './stl_jungle_canvas_screen';
 import { isModuleOpen } from './stl_module_select_screen';
 
-const module = (key: string, animals: string[]) => ({ key, levels: animals.map((a) => ({ key: a })) }) as unknown as StlModule;
+const module = (key: string, animals: string[]) =>
+  ({ key, levels: animals.map((a) => ({ key: a })) }) as unknown as StlModule;
 
 describe('which module cards are open', () => {
   const modules = [module('a', ['a1', 'a2']), module('b', []), module('c', ['c1'])];
   it.each([
     ['a fresh start opens the first only', [], [true, false, false]],
     ['half of the first keeps the second closed', ['a1'], [true, false, false]],
-    ['the first done opens the second; an empty second keeps the third closed', ['a1', 'a2'], [true, true, false]],
+    [
+      'the first done opens the second; an empty second keeps the third closed',
+      ['a1', 'a2'],
+      [true, true, false],
+    ],
   ])('%s', (_name, done, expected) => {
     expect(modules.map((each) => isModuleOpen(modules, each, new Set(done)))).toEqual(expected);
   });

@@ -1,8 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
-import {
-  shapePuzzleAnimation,
-  type ShapePuzzleAnimation,
-} from '@/parent_app/app/data/values/asset_table';
+import { shapePuzzleAnimation, type ShapePuzzleAnimation } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 
 /** How an animation fills its box: cropped to cover it, whole inside it, or stretched over it. */
@@ -116,13 +113,10 @@ export function useStlLottie(
       stlLottie(name),
       { loop, fit },
       { onProgress: (value) => live && progress(value), onFailed: fail },
-    ).then(
-      (started) => {
-        if (live) run = started;
-        else started.destroy();
-      },
-      fail,
-    );
+    ).then((started) => {
+      if (live) run = started;
+      else started.destroy();
+    }, fail);
     return () => {
       live = false;
       run?.destroy();

@@ -98,7 +98,9 @@ function ModuleCard({ module, unlocked, unlocking, onUnlockShown, onTap, onLocke
           />
         )
       )}
-      {showUnlocking && <StlOneShotLottie name="unlock" fit="contain" testId="stl_unlock" onFinished={endUnlock} />}
+      {showUnlocking && (
+        <StlOneShotLottie name="unlock" fit="contain" testId="stl_unlock" onFinished={endUnlock} />
+      )}
     </button>
   );
 }

@@ -43,7 +43,10 @@ export function hintSquare(
   canvasLeft: number,
   canvasTop: number,
 ): { left: number; top: number; side: number } {
-  const start = { x: piece.currentPosition.x + piece.size.w / 2, y: piece.currentPosition.y + piece.size.h / 2 };
+  const start = {
+    x: piece.currentPosition.x + piece.size.w / 2,
+    y: piece.currentPosition.y + piece.size.h / 2,
+  };
   const x = start.x + (HINT_TARGET.x - start.x) * progress;
   const y = start.y + (HINT_TARGET.y - start.y) * progress;
   const side = scale * 210;

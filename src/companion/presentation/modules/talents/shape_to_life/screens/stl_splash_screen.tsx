@@ -1,29 +1,25 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { deviceFiles, ROBOT_FOLDER } from '@/platform/device_files/device_files';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { findSplashVideo } from '../data/stl_video_assets';
+import { stlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useScreen } from '../../rememeberMe/dialogs/use_screen';
 
-/** The robot's folder of the talent's own videos. */
-export const STL_ROBOT_TALENT_FOLDER = `${ROBOT_FOLDER}/APPS/Talents/ShapeOfLife`;
 /** The splash gives up on a video that has not ended by then. */
 export const SPLASH_VIDEO_LIMIT_MS = 15_000;
 /** Without any video the splash ends after this at the latest. */
 export const SPLASH_NO_VIDEO_MS = 400;
 
-/** Finds the splash video: the robot's own file, else none (the app carries no splash video of its own). */
-export async function resolveSplashVideo(): Promise<string | null> {
-  return deviceFiles()
-    .urlOf(`${STL_ROBOT_TALENT_FOLDER}/splashscreen.mp4`)
-    .catch(() => null);
-}
+/** Finds the splash video of the device's class: the robot's file, the cloud's, else the app's own. */
+export const resolveSplashVideo = (tablet: boolean) => findSplashVideo(stlServices(), tablet);
 
 interface Props {
   readonly sound: StlSoundManager;
   readonly onPlay: () => void;
   readonly onExit: () => void;
-  readonly resolve?: () => Promise<string | null>;
+  readonly resolve?: (tablet: boolean) => Promise<string | null>;
 }
 
 /** Plays the splash video once and reports, exactly once, that it is over; its corner opens the exit dialog. */
@@ -40,9 +36,11 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
     onPlay();
   };
   const navigateLater = useEffectEvent(navigateOnce);
+  const tablet = UiUtils.isTablet(screen.width, screen.height);
+  const resolveOnce = useEffectEvent(() => resolve(tablet));
   useEffect(() => {
     let shown = true;
-    void resolve().then((url) => {
+    void resolveOnce().then((url) => {
       if (!shown) return;
       setVideo({ url });
       timer.current = setTimeout(
@@ -54,7 +52,7 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
       shown = false;
       if (timer.current !== null) clearTimeout(timer.current);
     };
-  }, [resolve]);
+  }, []);
   return (
     <div data-testid="stl_splash" style={{ position: 'fixed', inset: 0, background: '#000000' }}>
       {video !== null && <StlFullscreenVideo url={video.url} onFinished={navigateOnce} />}

@@ -46,7 +46,13 @@ export function StlScreenTransitionOverlay({ onFinished }: { readonly onFinished
         style={{ position: 'absolute', inset: 0, opacity: water }}
       />
       <div
-        style={{ position: 'absolute', inset: 0, background: '#3CDAFF', opacity: wash, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#3CDAFF',
+          opacity: wash,
+          pointerEvents: 'none',
+        }}
       />
     </div>
   );

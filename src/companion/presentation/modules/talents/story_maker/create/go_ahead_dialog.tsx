@@ -6,6 +6,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
+import { parentNoticeLinks } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
@@ -17,6 +18,14 @@ import { CreateStoryAnimationScreen } from './create_story_animation_screen';
 import { creationStep } from './creation_steps';
 import { botIdList } from './story_cubit_deps';
 import css from './creation.module.css';
+
+/** A push to the parent asking for the child's photo; not waited for, its failure only logged. */
+function askParentForPhoto(): void {
+  const firstName = AppData.shared.childProperty.childProfile?.firstName ?? '';
+  void new ZadadOroduRepository().sendNotification({ firstName, links: parentNoticeLinks }).then((reply) => {
+    if (reply.error) devLog(`photo request push: ${reply.error.message}`);
+  });
+}
 
 /** A profile picture counts as the child's photo when it is a ".jpg" (the built-in avatars are ".png"). */
 export function hasChildPhoto(pictureValue: string | null | undefined): boolean {
@@ -161,6 +170,7 @@ function GoAheadCard({
             startCreation(navigator);
             return;
           }
+          askParentForPhoto();
           track('Inform My Parent Button Clicked');
           void CompanionBridge.openParentOverlay();
         }}

@@ -1,0 +1,72 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+
+// The story maker's personalised book, landscape: a finished book opens from the personalised tab, its flip hint
+// ends at a touch, the pages turn and read, the end spread takes a like, and back returns to the list.
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+async function openPersonalisedTab(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
+  await page.getByTestId('story_maker_tab_CustomStory').click();
+}
+
+/** A drag from the book's lower right corner to its left edge: one page forward. */
+async function turnForward(page: Page, book: Locator): Promise<void> {
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const bottom = box.y + box.height - 12;
+  await page.mouse.move(box.x + box.width - 12, bottom);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('a finished personalised book opens, turns page by page to its end, takes a like and goes back @dev', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await page.getByTestId('story_maker_personalised_302').click();
+
+  const reader = page.getByTestId('book_view_screen');
+  await expect(reader).toBeVisible({ timeout: 15_000 });
+  await expect(reader).toHaveAttribute('data-page-index', '-1');
+  await expect(page.getByTestId('book_view_title')).toHaveText('Doctor Mia Saves the Day');
+  await expect(page.getByTestId('book_view_authors')).toContainText('and Pebo');
+  // The first reading shows the flip hint; a touch on the book ends it.
+  await expect(page.getByTestId('book_view_flip_hint_next')).toBeVisible({ timeout: 10_000 });
+  const book = page.getByTestId('book_view_book');
+  await book.dispatchEvent('pointerdown', { bubbles: true });
+  await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
+  await expect(reader).toHaveAttribute('data-page-index', '-1', { timeout: 5_000 });
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: 'test-results/story_maker_reader_cover.png' });
+
+  for (const index of ['0', '1', '2']) {
+    await turnForward(page, book);
+    await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 5_000 });
+    await expect(page.getByTestId(`book_page_text_${index}`)).toContainText('Mia');
+    await expect(page.getByTestId('book_view_replay')).toBeVisible();
+  }
+  await expect(page.getByTestId('book_page_image_2').locator('img')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_reader_page.png' });
+
+  await turnForward(page, book);
+  await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
+  await expect(page.getByTestId('book_view_replay')).toHaveCount(0);
+  await page.getByTestId('book_view_like').click();
+  await expect(page.getByTestId('book_view_liked')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_reader_end.png' });
+
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0);
+  await expect(page.getByTestId('story_maker_personalised_302')).toBeVisible();
+});

@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, platform, resetPlatform } from '@/platform';
+import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StlPictureMeasures } from '../data/stl_alpha_mask';
+import type { StlCatalogRepository } from '../data/stl_catalog_repository';
+import { StlProgressRepository } from '../data/stl_progress_repository';
+import type { StlAnimal, StlModule } from '../data/stl_records';
+import { StlRemoteAssets } from '../data/stl_remote_assets';
+import { installStlServices } from '../data/stl_services';
+import type { StlSoundManager } from '../sound/stl_sound_manager';
+import { FIRST_HINT_MS, LATER_HINT_MS, StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
+import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+
+// The scene's hand: 2 s on a module's first visit ever, 10 s on later ones, hidden by a tap on an animal and
+// back 10 s after it; never after the scene has closed.
+
+const cat = {
+  key: 'cat',
+  displayName: 'Cat',
+  outlineAsset: 'cat_outline',
+  readyAsset: 'cat_ready',
+  placement: { x: 0.1, y: 0.2, w: 0.3, h: 0.5 },
+} as StlAnimal;
+const farm = {
+  key: 'farm',
+  backgroundAsset: 'bg_farm',
+  pickPromptSoundFile: 'pick_animal_to_build.mp3',
+  levels: [cat],
+  animalCompletedTopPadding: 0,
+} as unknown as StlModule;
+const sound = {
+  playTap: vi.fn(() => Promise.resolve()),
+  playModulePickPrompt: vi.fn(() => Promise.resolve()),
+} as unknown as StlSoundManager;
+
+beforeEach(async () => {
+  installPlatform(createMemoryPlatform());
+  installStlLottieLoader(memoryLottie(1_000));
+  vi.useFakeTimers();
+  await platform().preferences.load();
+  const progress = new StlProgressRepository(() => platform().preferences);
+  await progress.init();
+  installStlServices({
+    catalog: {} as StlCatalogRepository,
+    progress,
+    assets: new StlRemoteAssets(platform().appSupport, () => new MemoryStorageFolders(), 'root'),
+    measures: new StlPictureMeasures(() => Promise.resolve(null), {
+      decode: () => Promise.resolve(null),
+    } as never),
+    pictureUrl: () => Promise.resolve(null),
+    videoUrl: () => Promise.resolve(null),
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  installStlServices(null);
+  installStlLottieLoader(null);
+  resetPlatform();
+});
+
+const hint = () => screen.queryByTestId('stl_jungle_hint');
+const scene = (onAnimalSelected = vi.fn()) =>
+  render(
+    <StlJungleCanvasScreen
+      module={farm}
+      sound={sound}
+      onAnimalSelected={onAnimalSelected}
+      onBack={() => undefined}
+    />,
+  );
+
+describe('the scene hint', () => {
+  it('shows at 2 s on the first visit, hides on a tap and comes back 10 s later', async () => {
+    const onAnimalSelected = vi.fn();
+    scene(onAnimalSelected);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+    // The cat's slot in a 1024 × 768 window: its picture's centre, inside the 12 px inset scene.
+    fireEvent.click(screen.getByTestId('stl_scene'), { clientX: 250, clientY: 343 });
+    expect(onAnimalSelected).toHaveBeenCalledWith(cat);
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(LATER_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+  });
+
+  it('waits 10 s on a later visit, and a closed scene shows nothing', async () => {
+    scene().unmount();
+    const { unmount } = scene();
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_HINT_MS));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(LATER_HINT_MS - FIRST_HINT_MS));
+    expect(hint()).not.toBeNull();
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(LATER_HINT_MS));
+    expect(hint()).toBeNull();
+  });
+});

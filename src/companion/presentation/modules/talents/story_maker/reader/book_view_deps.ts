@@ -1,0 +1,91 @@
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { checkInternet } from '@/companion/common/check_internet';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
+import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { BookReaderOnboarding, type BookFlipHint } from '@/companion/turnable_page/book_reader_onboarding';
+import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
+import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
+import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
+import { mediaClipPlayer } from '../../pebo_reads/home/clip_player';
+import { botIdList } from '../create/story_cubit_deps';
+import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import type { BookViewDependencies } from './book_view_cubit';
+
+export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
+
+/** The tour shows only while both remote switches are on. */
+export function readerTourEnabled(
+  config: Pick<RemoteConfig, 'useTurnable' | 'showTurnableOnboarding'>,
+): boolean {
+  return config.useTurnable && config.showTurnableOnboarding;
+}
+
+/** The reader's flip-hint tour: the remote gate, and seen once per child on this device. */
+export function readerOnboarding(
+  controller: PageFlipController,
+  settings: FlipSettings,
+  pageCount: () => number,
+  isEnabled: () => boolean,
+  onHint?: (hint: BookFlipHint) => void,
+): BookReaderOnboarding {
+  return new BookReaderOnboarding({
+    controller,
+    settings,
+    pageCount,
+    isEnabled,
+    isSeen: () => AppStorage.shared.getTurnableOnboarding(),
+    markSeen: () => {
+      AppStorage.shared
+        .setTurnableOnboarding()
+        .catch((error: unknown) => devLog(`flip tour seen: ${String(error)}`));
+    },
+    onHint,
+  });
+}
+
+/**
+ * The reader over the app's session, requests, speech, player and analytics. `leave` closes this reader only;
+ * the narration plays on a player of the reader's own, released with it.
+ */
+export function appBookViewDependencies(
+  leave: () => void,
+  tourEnabled: () => boolean,
+  repository: ZadadOroduRepository = new ZadadOroduRepository(),
+): BookViewDependencies & { readonly release: () => void } {
+  const otp = () => AppStorage.shared.getOtpData();
+  const speech = new StoryWizardAPIService();
+  const player = mediaClipPlayer(platform().audioPlayers.createMedia());
+  return {
+    repository,
+    session: {
+      username: () => otp()?.username ?? '',
+      childId: () => AppData.shared.childId,
+      locale: () => otp()?.languageCode ?? 'en_US',
+    },
+    speech: (text, language) => speech.getAudioURL(text, { userLanguage: language }),
+    player,
+    online: () => checkInternet(),
+    showNoInternet: () => UiUtils.noInternetSnackBar(),
+    showLoadFailed: () => UiUtils.showSnackMessage(LOAD_FAILED_TEXT),
+    // A new bar replaces the shown one, and a bar leaves by itself: nothing to hide.
+    hideSnack: () => undefined,
+    leave,
+    sfx: (key) => void zadadOroduSfx.play(key),
+    track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+    child: () => ({
+      childId: AppData.shared.childProperty.childProfile?.childId ?? null,
+      age: AppData.shared.childAge,
+      gender: AppData.shared.gender,
+      profileGender: AppData.shared.childProperty.childProfile?.gender ?? null,
+    }),
+    botIds: botIdList,
+    makeOnboarding: (controller, settings, pageCount) =>
+      readerOnboarding(controller, settings, pageCount, tourEnabled),
+    release: () => player.dispose(),
+  };
+}
