@@ -1010,6 +1010,9 @@ export const SpellingBeeAssets = {
   introPagesTablet: [1, 2, 3, 4, 5].map((page) => `assets/companion/varudari/images/onb_tab_${page}.png`),
 } as const;
 
+/** The spelling board's background picture in the app's content bucket (a bucket path, not an app asset). */
+export const SPELL_BOARD_BUCKET_PATH = 'Companion/varudari/images/backg_white.png';
+
 const spellSound = (name: string) => `varudari/audio/${name}.mp3`;
 
 /** The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs). */

@@ -1,9 +1,13 @@
 import { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
-import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
+import { SPELL_BOARD_BUCKET_PATH, SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
+import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { ageKey, type SpellWord } from './spell_rules';
 
 export const SPELL_CONTENT_PATH = SpellingBeeAssets.content;
 type AgeKey = '5' | '6' | '7' | '8';
+
+/** The game board's background picture in the app's content bucket. */
+export const SPELL_BOARD_URL = `${mediaSettings.contentBucketPrefix}${SPELL_BOARD_BUCKET_PATH}`;
 
 /** The word a question falls back to when its template cannot give one. */
 export const FALLBACK_WORD = { correctAnswer: 'he', audio: 'he_62a7e796ea.mp3' } as const;

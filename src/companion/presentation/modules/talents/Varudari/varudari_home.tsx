@@ -11,6 +11,7 @@ import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
 import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop, type NavigatorState } from '@/foundation/navigation';
@@ -25,7 +26,7 @@ import { AnswerRecorder } from './answer_recorder';
 import { showSpellExitDialog } from './dialog_spell_exit';
 import { leaveSpelling, removeRoutes, spellingBack, spellScreens, type SpellScreens } from './spell_exit';
 import { SpellAppRepo } from './spell_app_repo';
-import { SPELL_CONTENT_PATH, spellQuestionOf, wordsForAge } from './spell_content';
+import { SPELL_BOARD_URL, SPELL_CONTENT_PATH, spellQuestionOf, wordsForAge } from './spell_content';
 import { sendSpellEvent } from './spell_events';
 import {
   Phase,
@@ -260,7 +261,10 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     );
   }
   return (
-    <div data-testid="spell_game" style={{ ...fill, position: 'fixed', ...picture(SpellingBeeAssets.board) }}>
+    <div data-testid="spell_game" style={{ ...fill, position: 'fixed', background: '#FFF8E7' }}>
+      <div data-testid="spell_board" style={fill}>
+        <CachedImage url={SPELL_BOARD_URL} fit="fill" width={screen.width} height={screen.height} />
+      </div>
       {exit}
       <div data-testid="spell_counter" style={counter(tablet)}>{`  ${state.index + 1}/${state.total}  `}</div>
       <Countdown state={state} />
