@@ -106,16 +106,20 @@ function benchJourneyList() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-journeys-'));
   const out = join(dir, 'journeys.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_JOURNEYS_OUT: out,
-        BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_JOURNEYS_OUT: out,
+          BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the journey list bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     return {
@@ -134,6 +138,50 @@ function benchJourneyList() {
 }
 
 /**
+ * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
+ * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
+ * chopping, filling the bowl and stirring, and the heap and media elements over repeated plays.
+ */
+function benchKitchen() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
+  const out = join(dir, 'kitchen.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.kitchen.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_KITCHEN_OUT: out,
+          BENCH_KITCHEN_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the kitchen bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const frames = (phase) => spread(measured.rounds.map((r) => r.frames[phase].p95Ms));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      tapToListingMs: spread(measured.rounds.map((r) => r.listingFirstFrameMs)),
+      welcomeEndToStepMs: spread(measured.rounds.map((r) => r.stepFirstFrameMs)),
+      chopFrameP95Ms: frames('chop'),
+      chipsFrameP95Ms: frames('chips'),
+      stirFrameP95Ms: frames('stir'),
+      heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
+      heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
+      mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
+      mediaElementsAfterLastPlay: measured.mediaElementsAfterLastPlay,
+      measured,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's question templates, walked by a browser test at 4x CPU: the picture question's and the
  * speaking template's time from opening to their question, and the heap over twenty templates opened and closed.
  */
@@ -141,16 +189,20 @@ function benchQuestionTemplates() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-templates-'));
   const out = join(dir, 'templates.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_TEMPLATES_OUT: out,
-        BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_TEMPLATES_OUT: out,
+          BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the question templates bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     return {
@@ -215,16 +267,20 @@ function benchRewardScreen() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-rewards-'));
   const out = join(dir, 'rewards.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_REWARD_OUT: out,
-        BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_REWARD_OUT: out,
+          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the reward screen bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     const phase = (name, kind, field) => spread(measured.rounds.map((r) => r[name][kind][field]));
@@ -261,16 +317,20 @@ function benchLearningGame() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-learning-'));
   const out = join(dir, 'learning.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-        BENCH_LEARNING_OUT: out,
-        BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_LEARNING_OUT: out,
+          BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the learning game bench failed');
     const { rounds } = JSON.parse(readFileSync(out, 'utf8'));
     const of = (pick) => spread(rounds.map(pick));
@@ -441,6 +501,7 @@ async function main() {
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
     if (WITH_LOCAL) report.localWordGames = benchWordGames();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
+    if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

@@ -1,4 +1,4 @@
-// Draws the adventure map's pictures (the island scene, its stops and their icons, the boat, the tower, the sign
+// Draws the adventure map's pictures (the three level pictures, the island scene, its stops and their icons, the boat, the tower, the sign
 // board, Zavudo, the corner buttons and the screens' backdrop) as SVG under png_sources and turns them into PNG
 // in Chromium:
 //   node tools/assets/draw_adventure_map_assets.mjs
@@ -180,7 +180,27 @@ const zavudo = () =>
   <ellipse cx="130" cy="330" rx="36" ry="16" fill="#2F7BE0"/><ellipse cx="230" cy="330" rx="36" ry="16" fill="#2F7BE0"/>`,
   );
 
+// A level of the level list: a small island in its own sea and sky, with as many stars as its number.
+const levelPicture = (sky, sea, land, stars) =>
+  svg(
+    480,
+    350,
+    `<rect width="480" height="350" fill="${sky}"/><rect y="150" width="480" height="200" fill="${sea}"/>
+  ${cloud(90, 60, 0.8)}${cloud(380, 80, 0.6)}
+  <path d="M40 350 C80 230 180 190 240 190 C300 190 400 230 440 350 Z" fill="#F6D58E"/>
+  <path d="M70 350 C110 250 190 215 240 215 C290 215 370 250 410 350 Z" fill="${land}"/>
+  ${palm(150, 270, 0.7)}${palm(340, 280, 0.6)}
+  <ellipse cx="240" cy="300" rx="60" ry="16" fill="#000000" opacity="0.12"/>
+  ${Array.from({ length: stars }, (_, i) => {
+    const cx = 240 + (i - (stars - 1) / 2) * 70;
+    return `<path transform="translate(${cx} 250) scale(1.6)" d="M0 -20 L6 -6 L21 -6 L9 3 L13 18 L0 9 L-13 18 L-9 3 L-21 -6 L-6 -6 Z" fill="#FFD166" stroke="#FFFFFF" stroke-width="3"/>`;
+  }).join('')}`,
+  );
+
 const PICTURES = {
+  'adventure_list/al_level_1.svg': levelPicture('#8FD8FF', '#3FD0E0', '#7CCF6A', 1),
+  'adventure_list/al_level_2.svg': levelPicture('#FFC9A8', '#3FB8D8', '#5FBF7A', 2),
+  'adventure_list/al_level_3.svg': levelPicture('#C3B6FF', '#3A9FD0', '#4FAE6A', 3),
   'adventure_list/al_full_screen_bg.svg': fullScreen(),
   'adventure_list/al_common_bg.svg': commonBackground(),
   'adventure_list/al_top_left_icon.svg': cornerButton('#FF8A3D', '#D9621A', backGlyph),

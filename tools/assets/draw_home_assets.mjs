@@ -262,22 +262,7 @@ async function put(path, content) {
   await writeFile(path, content);
 }
 
-// The demo screens' adventure pictures, app assets outside the kids zone's folder.
-const APP_IMAGES = join(ROOT, 'public', 'assets', 'images');
-const adventure = (sky, hill, sun) =>
-  svg(400, 400, `<rect width="400" height="400" fill="${sky}"/><circle cx="300" cy="100" r="50" fill="${sun}"/><path d="M0 300 Q100 220 200 290 T400 280 V400 H0z" fill="${hill}"/>`);
-const DEMO = {
-  'adventure_list/al_level_1.png': adventure('#8ED6FF', '#6BCB77', '#FFD66B'),
-  'adventure_list/al_level_2.png': adventure('#FFC2A3', '#FE8350', '#FFF4D6'),
-  'adventure_list/al_level_3.png': adventure('#B3A6FF', '#6555C0', '#FFD66B'),
-  // The island map's full-screen picture is drawn with the map's own (draw_adventure_map_assets.mjs).
-};
-for (const [path, content] of Object.entries(DEMO)) {
-  const source = join(ROOT, 'tools', 'assets', 'png_sources', 'images', path.replace(/\.png$/, '.svg'));
-  await put(source, content);
-  await mkdir(dirname(join(APP_IMAGES, path)), { recursive: true });
-  execFileSync('convert', ['-background', 'none', source, join(APP_IMAGES, path)]);
-}
+// The demo screens' adventure pictures are the adventure map's (draw_adventure_map_assets.mjs).
 
 for (const [path, content] of Object.entries(ICONS)) await put(join(OUT, path), content);
 for (const [path, content] of Object.entries(PICTURES)) {

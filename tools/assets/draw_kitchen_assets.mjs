@@ -3,6 +3,8 @@
 // kitchen rows of the asset table (`ZavudoKitchenAssets`), rendered to PNG in Chromium; the animations are small
 // Lottie files with real durations. Run it after a change to the table:
 //   node tools/assets/draw_kitchen_assets.mjs
+// Words after the script's name draw only the files whose path holds one of them, leaving the rest as they are:
+//   node tools/assets/draw_kitchen_assets.mjs power_button
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -239,7 +241,11 @@ function picture(reference) {
           : '#1E88E5';
     const glyph = name.includes('retry')
       ? `<path d="M88 64 a24 24 0 1 1 -8 -18" stroke="#fff" stroke-width="10" fill="none"/><path d="M84 30 L84 50 L64 50" stroke="#fff" stroke-width="10" fill="none"/>`
-      : `<rect x="52" y="28" width="24" height="44" rx="12" fill="#fff"/><path d="M40 64 a24 24 0 0 0 48 0 M64 88 V100" stroke="#fff" stroke-width="8" fill="none"/>`;
+      : name.includes('power')
+        ? `<path d="M46 42 a30 30 0 1 0 36 0" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/><path d="M64 28 V62" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`
+        : name.includes('camera')
+          ? `<rect x="30" y="44" width="68" height="48" rx="10" fill="#fff"/><rect x="50" y="34" width="28" height="14" rx="4" fill="#fff"/><circle cx="64" cy="68" r="15" fill="${fill}"/><circle cx="64" cy="68" r="8" fill="#fff"/>`
+          : `<rect x="52" y="28" width="24" height="44" rx="12" fill="#fff"/><path d="M40 64 a24 24 0 0 0 48 0 M64 88 V100" stroke="#fff" stroke-width="8" fill="none"/>`;
     return [128, 128, `<circle cx="64" cy="64" r="60" fill="${fill}"/>${glyph}`];
   }
   if (name === 'naming_banner')
@@ -531,7 +537,9 @@ function lottie(reference) {
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
+const only = process.argv.slice(2);
 for (const reference of references) {
+  if (only.length > 0 && !only.some((word) => reference.includes(word))) continue;
   const file = served(reference);
   await mkdir(dirname(file), { recursive: true });
   if (reference.endsWith('.json')) {
@@ -583,4 +591,4 @@ for (const reference of references) {
   }
 }
 await browser.close();
-console.log(`kitchen assets drawn: ${references.length}`);
+console.log(`kitchen assets drawn: ${only.length > 0 ? 'those named' : references.length}`);

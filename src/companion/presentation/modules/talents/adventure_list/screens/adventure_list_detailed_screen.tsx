@@ -30,44 +30,33 @@ interface Props {
   readonly sourceItemRect: ScreenRect | null;
 }
 
-/** The six closing clouds over the shrinking map, painted on one canvas. */
-function BackTransitionClouds({ value, width, height }: { value: number; width: number; height: number }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const element = canvas.current;
-    const ctx = element?.getContext('2d');
-    if (!element || !ctx) return;
-    const ratio = window.devicePixelRatio || 1;
-    element.width = Math.round(width * ratio);
-    element.height = Math.round(height * ratio);
-    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    for (let k = 0; k < 6; k++) {
-      const layer = cloudLayer(k, value, width, height);
-      ctx.save();
-      ctx.translate(layer.left, layer.top);
-      paintBackTransitionCloud(ctx, layer.width, layer.height, {
-        cloudIndex: k,
-        progress: value,
-        scale: 1 + 0.1 * value,
-      });
-      ctx.restore();
-    }
-  }, [value, width, height]);
-  return (
-    <canvas
-      ref={canvas}
-      data-testid="adventure_map_clouds"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        pointerEvents: 'none',
-        zIndex: 10,
-      }}
-    />
-  );
+/**
+ * Paints the six closing clouds at transition value `t` on one canvas over the screen. The clouds are soft
+ * gradients: drawn at one canvas pixel per logical pixel, whatever the display's density, they look the same
+ * and cost a fraction.
+ */
+function paintClouds(canvas: HTMLCanvasElement, t: number, width: number, height: number): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  if (canvas.width !== w || canvas.height !== h) {
+    canvas.width = w;
+    canvas.height = h;
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  for (let k = 0; k < 6; k++) {
+    const layer = cloudLayer(k, t, width, height);
+    ctx.save();
+    ctx.translate(layer.left, layer.top);
+    paintBackTransitionCloud(ctx, layer.width, layer.height, {
+      cloudIndex: k,
+      progress: t,
+      scale: 1 + 0.1 * t,
+    });
+    ctx.restore();
+  }
 }
 
 /** The island map: the scene, its two corner buttons, the closing clouds when leaving and the loading overlay. */
@@ -76,7 +65,25 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   const { width, height } = useWindowSize();
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [loadingText, setLoadingText] = useState(INITIAL_LOADING_TEXT);
-  const [transition, setTransition] = useState(0);
+  const sceneBox = useRef<HTMLDivElement>(null);
+  const clouds = useRef<HTMLCanvasElement>(null);
+  const screenSize = useRef({ width, height });
+  useEffect(() => {
+    screenSize.current = { width, height };
+  }, [width, height]);
+  // Each frame of the leaving sets the scene's scale and opacity and paints the clouds straight on their
+  // elements: no render of the screen per frame.
+  const showFrame = (t: number) => {
+    const scene = sceneBox.current;
+    if (scene) {
+      scene.style.transform = `scale(${backScale(t)})`;
+      scene.style.opacity = String(backFade(t));
+    }
+    const canvas = clouds.current;
+    if (!canvas) return;
+    canvas.style.display = t > 0 ? 'block' : 'none';
+    if (t > 0) paintClouds(canvas, t, screenSize.current.width, screenSize.current.height);
+  };
   const game = useOwned(
     () => {
       const scene = new AdventureListGame({ images: webImageLoader });
@@ -89,7 +96,7 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
     (scene) => scene.destroy(),
   );
   const back = useOwned(
-    () => new BackTransitionController(setTransition),
+    () => new BackTransitionController((t) => showFrame(t)),
     (controller) => controller.dispose(),
   );
   useEffect(() => registerScene(game), [game]);
@@ -135,12 +142,11 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <div
+        ref={sceneBox}
         style={{
           position: 'absolute',
           inset: 0,
-          transform: `scale(${backScale(transition)})`,
           transformOrigin: `${origin.x * 100}% ${origin.y * 100}%`,
-          opacity: backFade(transition),
         }}
       >
         <GameView game={game} testId="adventure_map_scene" />
@@ -174,7 +180,19 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </button>
-      {transition > 0 && <BackTransitionClouds value={transition} width={width} height={height} />}
+      <canvas
+        ref={clouds}
+        data-testid="adventure_map_clouds"
+        style={{
+          display: 'none',
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          pointerEvents: 'none',
+          zIndex: 10,
+        }}
+      />
       <ProgressLoadingOverlay
         isVisible={loadingVisible}
         message={loadingText}

@@ -47,7 +47,7 @@ describe('the island map', () => {
     fireEvent.click(screen.getByTestId('adventure_map_back'));
     await advance(900);
     expect(map()).toBeTruthy();
-    expect(screen.getByTestId('adventure_map_clouds')).toBeTruthy();
+    expect(screen.getByTestId('adventure_map_clouds').style.display).toBe('block');
     await advance(1_000);
     expect(screen.queryByTestId('adventure_list_detailed')).toBeNull();
     expect(navigator.routes).toHaveLength(1);

@@ -8,9 +8,10 @@ import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
-import { kitchenKeepInView } from '../kitchen_layout';
+import { kitchenKeepInView, kitchenScale } from '../kitchen_layout';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { StepTopBar } from '../widgets/step_top_bar';
+import { bakeBar, bakeCanvasAlignY } from './bake_layout';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
 
@@ -25,6 +26,11 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const timerSeconds = Math.trunc(configNumber(config, 'timerSeconds', 4));
   const [phase, setPhase] = useState<BakePhase>('idle');
   const [secondsLeft, setSecondsLeft] = useState(timerSeconds);
+  // The door-closing animation runs once per power tap; its run number restarts it from the first frame.
+  const [door, setDoor] = useState({ closing: false, run: 0 });
+  const size = useScreenSize();
+  const scale = kitchenScale(size);
+  const bar = bakeBar(size);
   const after = useStepTimers();
   const idle = useIdlePrompt(phase === 'done', analytics);
   useEffect(() => {
@@ -54,20 +60,30 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
       ? configText(config, 'ovenClosed', K.ovanClose)
       : configText(config, 'ovenOpen', K.ovanOpen);
   const [hints] = useState(() => bakeHints(config));
+  // Given as it stands: an empty text switches the door animation off.
+  const givenDoor = config['ovenDoorClosingLottie'];
+  const doorAnimation = typeof givenDoor === 'string' ? givenDoor : K.ovenDoorClosingAnim;
   const power = () => {
-    idle.resetIdleTimer();
     if (phase !== 'pizzaInOven') return;
+    idle.resetIdleTimer();
     sounds.play('oven_door_closing', 0.78);
+    setDoor((current) => ({ closing: true, run: current.run + 1 }));
     setSecondsLeft(timerSeconds);
     setPhase('baking');
   };
+  // What the finger carries: the pizza at its size on the table, on the screen.
+  const carried = { width: 430 * scale, height: 198 * scale };
+  const highlight = (radius: number) => ({ background: 'rgba(255, 255, 255, 0.22)', borderRadius: radius });
   return (
     <DragLayer>
       <KitchenScene
         testId="bake"
+        alignY={bakeCanvasAlignY(size)}
+        topBarAlign={bar.alignTop ? 'start' : 'center'}
         topBar={
           <StepTopBar
             screenId="bake"
+            doneBase={bar.doneBase}
             config={config}
             goalReached={phase === 'done'}
             onDone={onComplete}
@@ -75,7 +91,12 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
           />
         }
       >
-        <AppImage src={configText(config, 'background', K.bakeBg)} fit="cover" style={at(0, 0, 800, 430)} />
+        <AppImage
+          src={configText(config, 'background', K.bakeBg, false)}
+          fit="cover"
+          style={at(0, 0, 800, 430)}
+          fallback={<div style={at(0, 0, 800, 430, { background: '#FDE5D5' })} />}
+        />
         <AppImage src={configText(config, 'table', K.bakeTable)} fit="fill" style={at(320, 186, 520, 236)} />
         <BakeClock
           baking={phase === 'baking'}
@@ -93,21 +114,56 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
               }}
               style={{ width: 395, height: 351, position: 'relative' }}
             >
-              <AppImage src={ovenPicture} width={395} height={351} />
-              {phase === 'pizzaInOven' ? <div style={at(110, 160, 180, 66)}>{pizza(180, 66)}</div> : null}
-              {phase === 'baking' ? <div style={at(110, 160, 180, 66)}>{pizza(180, 66, 0.35)}</div> : null}
-              {phase === 'readyToTakeOut' ? (
-                <GameSemantics
-                  screenId="bake"
-                  elementId="pizza_ready"
-                  label="Baked pizza"
-                  style={at(110, 160, 180, 66)}
-                >
-                  <Draggable data={true} childWhenDragging={pizza(180, 66, 0.2)}>
-                    {pizza(180, 66)}
-                  </Draggable>
-                </GameSemantics>
-              ) : null}
+              {(hovering) => (
+                <>
+                  <AppImage src={ovenPicture} width={395} height={351} />
+                  {door.closing && doorAnimation !== '' ? (
+                    <AppLottie
+                      key={`door_${door.run}`}
+                      testId="bake__door_closing"
+                      src={doorAnimation}
+                      loop={false}
+                      fit="cover"
+                      width={395}
+                      height={351}
+                      style={at(0, 0, 395, 351)}
+                      onLoaded={(ms) => {
+                        const run = door.run;
+                        after(ms, () =>
+                          setDoor((current) =>
+                            current.run === run ? { ...current, closing: false } : current,
+                          ),
+                        );
+                      }}
+                      fallback={null}
+                    />
+                  ) : null}
+                  {phase === 'pizzaInOven' ? <div style={at(110, 160, 180, 66)}>{pizza(180, 66)}</div> : null}
+                  {phase === 'baking' ? (
+                    <div style={at(110, 160, 180, 66)}>{pizza(180, 66, 0.35)}</div>
+                  ) : null}
+                  {phase === 'readyToTakeOut' ? (
+                    <GameSemantics
+                      screenId="bake"
+                      elementId="pizza_ready"
+                      label="Baked pizza"
+                      style={at(110, 160, 180, 66)}
+                    >
+                      <Draggable
+                        data={true}
+                        feedback={pizza(carried.width, carried.height)}
+                        feedbackSize={carried}
+                        childWhenDragging={pizza(180, 66, 0.2)}
+                      >
+                        {pizza(180, 66)}
+                      </Draggable>
+                    </GameSemantics>
+                  ) : null}
+                  {phase === 'idle' && hovering !== null ? (
+                    <div data-testid="bake__oven_highlight" style={at(46, 100, 293, 120, highlight(6))} />
+                  ) : null}
+                </>
+              )}
             </DragTarget>
           </GameSemantics>
           <GameSemantics
@@ -135,7 +191,12 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
           <>
             <BakeArrow hints={hints} box={[363.25, 210, 96, 74]} angle={Math.atan2(-144, -297.5)} />
             <GameSemantics screenId="bake" elementId="pizza" label="Pizza" style={at(345, 220, 430, 198)}>
-              <Draggable data={true} childWhenDragging={pizza(430, 198, 0.35)}>
+              <Draggable
+                data={true}
+                feedback={pizza(carried.width, carried.height)}
+                feedbackSize={carried}
+                childWhenDragging={pizza(430, 198, 0.35)}
+              >
                 {pizza(430, 198)}
               </Draggable>
               <BakeHand hints={hints} box={[430 - 64 - 152, 198 - 21.5 - 81.7, 152, 81.7]} />
@@ -154,7 +215,14 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
                 }}
                 style={{ width: '100%', height: '100%' }}
               >
-                {null}
+                {(hovering) =>
+                  hovering !== null ? (
+                    <div
+                      data-testid="bake__table_highlight"
+                      style={{ ...highlight(14), width: '100%', height: '100%' }}
+                    />
+                  ) : null
+                }
               </DragTarget>
             </GameSemantics>
             <BakeArrow hints={hints} box={[366, 225.5, 98, 76]} angle={Math.atan2(111, 290)} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyCloudResponse, defaultPizzaName, normalizePizzaName } from './naming_rules';
+import { applyCloudResponse, defaultPizzaName, micStarCorners, normalizePizzaName } from './naming_rules';
 
 describe('naming rules', () => {
   it.each([
@@ -23,5 +23,18 @@ describe('naming rules', () => {
     expect(applyCloudResponse(second.finalTranscript, [r('blue', false)]).display).toBe(
       'the cat is red blue',
     );
+  });
+});
+
+describe('the microphone stars', () => {
+  it.each([
+    { turn: 0, index: 0, at: { x: 57 + 47.84, y: 57 } },
+    { turn: 0, index: 1, at: { x: 57 + 52 * Math.cos(Math.PI / 3), y: 57 + 52 * Math.sin(Math.PI / 3) } },
+    { turn: 0.25, index: 0, at: { x: 57, y: 57 + 47.84 } },
+    { turn: 0.5, index: 3, at: { x: 57 + 52, y: 57 } },
+  ])('star $index at turn $turn has its corner at $at', ({ turn, index, at }) => {
+    const corner = micStarCorners(turn)[index]!;
+    expect(corner.x).toBeCloseTo(at.x);
+    expect(corner.y).toBeCloseTo(at.y);
   });
 });

@@ -42,3 +42,20 @@ export function applyCloudResponse(
   const display = transcript !== '' && interim !== '' ? `${transcript} ${interim}` : transcript + interim;
   return { finalTranscript: transcript, display };
 }
+
+/** The microphone's stars: six around its picture, every other one slightly further out. */
+export const MIC_STAR_COUNT = 6;
+export const MIC_STAR_PERIOD_MS = 1800;
+export const MIC_PULSE_MS = 600;
+
+/**
+ * The top-left corner of each 12-unit star in the microphone's 126 × 126 box, with the turn t (0..1) of the
+ * stars' animation.
+ */
+export function micStarCorners(turn: number): { x: number; y: number }[] {
+  return Array.from({ length: MIC_STAR_COUNT }, (_, index) => {
+    const angle = turn * 2 * Math.PI + (index * Math.PI) / 3;
+    const radius = index % 2 === 1 ? 52 : 52 * 0.92;
+    return { x: 57 + radius * Math.cos(angle), y: 57 + radius * Math.sin(angle) };
+  });
+}

@@ -18,6 +18,7 @@ import {
 } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { kitchenKeepInView } from '../kitchen_layout';
+import { NamingMicrophone } from './naming_microphone';
 import { VoiceNamingSession } from './voice_naming_session';
 
 const PROMPT = 'say a name for your dish!';
@@ -116,22 +117,31 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
           style={at(0, 0, 430, 72)}
         />
         <div
-          data-testid="naming__banner_text"
           style={{
             ...at(40, 0, 350, 72),
-            display: 'grid',
-            placeItems: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontFamily: 'Grandstander, var(--kids-font)',
-            fontWeight: 800,
-            lineHeight: 1.5,
-            fontSize: named ? 27.34 : 24,
-            color: named || banner !== PROMPT ? '#FFFFFF' : '#FFD2B5',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {banner}
+          <span
+            data-testid="naming__banner_text"
+            style={{
+              display: 'block',
+              maxWidth: '100%',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontFamily: 'Grandstander, var(--kids-font)',
+              fontWeight: 800,
+              lineHeight: 1.5,
+              letterSpacing: 0,
+              fontSize: named ? 27.34 : 24,
+              color: named || banner !== PROMPT ? '#FFFFFF' : '#FFD2B5',
+            }}
+          >
+            {banner}
+          </span>
         </div>
       </div>
       <GameSemantics
@@ -140,18 +150,14 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
         label="Microphone"
         button
         onTap={() => void (named ? session.retryTap() : session.micTap())}
-        style={{ ...at(micLeft, micTop, 128, 128), display: 'grid', placeItems: 'center', cursor: 'pointer' }}
+        style={{
+          ...at(micLeft, micTop, 128, 128),
+          display: 'grid',
+          placeItems: 'center',
+          cursor: 'pointer',
+        }}
       >
-        <AppImage
-          src={micPicture}
-          width={80}
-          height={80}
-          style={
-            view.phase === 'recording'
-              ? { animation: 'pulse 600ms ease-in-out infinite alternate' }
-              : undefined
-          }
-        />
+        <NamingMicrophone picture={micPicture} phase={view.phase} />
       </GameSemantics>
       {view.phase === 'idle' ? (
         <AppLottie

@@ -58,6 +58,8 @@ export function KitchenScene({
   tabletInsets = false,
   tabletRight,
   phoneInsets = { left: 16, right: 16 },
+  alignY = 0,
+  topBarAlign = 'start',
 }: {
   readonly children: ReactNode;
   readonly topBar?: ReactNode;
@@ -77,6 +79,10 @@ export function KitchenScene({
   readonly tabletRight?: number;
   /** The bar's left and right insets in pixels (on tablets too, unless `tabletInsets`). */
   readonly phoneInsets?: { readonly left: number; readonly right: number };
+  /** Where the canvas sits in what overflows the screen vertically: −1 top, 0 centred, 1 bottom. */
+  readonly alignY?: number;
+  /** How the bar's items line up across it. */
+  readonly topBarAlign?: 'start' | 'center';
 }) {
   const size = useScreenSize();
   const scale =
@@ -103,7 +109,7 @@ export function KitchenScene({
           top: '50%',
           width: canvasWidth,
           height: canvasHeight,
-          transform: `translate(-50%, -50%) scale(${scale})`,
+          transform: `translate(-50%, -50%) translateY(${(-alignY * Math.max(0, canvasHeight * scale - size.height)) / 2}px) scale(${scale})`,
           transformOrigin: 'center',
         }}
       >
@@ -122,7 +128,7 @@ export function KitchenScene({
                 }
               : { top: 'env(safe-area-inset-top, 0px)', left: phoneInsets.left, right: phoneInsets.right }),
             display: 'flex',
-            alignItems: 'flex-start',
+            alignItems: topBarAlign === 'center' ? 'center' : 'flex-start',
             justifyContent: 'space-between',
             pointerEvents: 'none',
           }}

@@ -51,6 +51,7 @@ export function StepTopBar({
   progressShownByDefault = false,
   doneKey,
   tabletButtons = false,
+  doneBase,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -63,6 +64,8 @@ export function StepTopBar({
   readonly doneKey?: string;
   /** The step's tablet layout has smaller buttons (back 44, Done 79 instead of 70 and 90). */
   readonly tabletButtons?: boolean;
+  /** The Done button's base size where the step sets its own. */
+  readonly doneBase?: number;
 }) {
   const size = useScreenSize();
   const small = tabletButtons && kitchenIsTablet(size);
@@ -94,7 +97,7 @@ export function StepTopBar({
           key={doneKey}
           screenId={screenId}
           picture={goalReached ? complete : done}
-          baseSize={small ? 79 : 90}
+          baseSize={doneBase ?? (small ? 79 : 90)}
           onTap={goalReached ? onDone : null}
         />
       </div>
