@@ -345,6 +345,7 @@ function benchLearningGame() {
         fling: of((r) => r.fling.work.p95Ms),
       },
       largeSyncMs: of((r) => r.largeSync.syncMs),
+      openings: rounds[0]?.openings ?? null,
       rounds,
     };
   } finally {
