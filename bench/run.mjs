@@ -106,16 +106,20 @@ function benchJourneyList() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-journeys-'));
   const out = join(dir, 'journeys.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_JOURNEYS_OUT: out,
-        BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_JOURNEYS_OUT: out,
+          BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the journey list bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     return {
@@ -141,16 +145,20 @@ function benchQuestionTemplates() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-templates-'));
   const out = join(dir, 'templates.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_TEMPLATES_OUT: out,
-        BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_TEMPLATES_OUT: out,
+          BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the question templates bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     return {
@@ -175,16 +183,20 @@ function benchRewardScreen() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-rewards-'));
   const out = join(dir, 'rewards.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_REWARD_OUT: out,
-        BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(ROUNDS),
+          BENCH_REWARD_OUT: out,
+          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the reward screen bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     const phase = (name, kind, field) => spread(measured.rounds.map((r) => r[name][kind][field]));
@@ -212,6 +224,49 @@ function benchRewardScreen() {
 }
 
 /**
+ * The local build's adventure map, walked into by a browser test at 4x CPU, landscape: the time from its route to
+ * its seven stops at rest, the engine's work per frame and the display's frame gaps while it loads, rests and
+ * leaves, and the heap over ten visits.
+ */
+function benchAdventureMap() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-map-'));
+  const out = join(dir, 'map.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.adventure_map.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_MAP_OUT: out,
+          BENCH_MAP_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the adventure map bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const of = (key) => spread(measured.rounds.map((r) => r[key]));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      openToRestMs: of('openToRestMs'),
+      loadWorkP95Ms: of('loadWorkP95Ms'),
+      idleFrameGapP95Ms: of('idleFrameGapP95Ms'),
+      leaveWorkP95Ms: of('leaveWorkP95Ms'),
+      leaveFrames: of('leaveFrames'),
+      leaveFrameGapP95Ms: of('leaveFrameGapP95Ms'),
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
  * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
  * loader's moles out, with the level page's highlight and while the island map is flung; the content download of
@@ -221,16 +276,20 @@ function benchLearningGame() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-learning-'));
   const out = join(dir, 'learning.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-        BENCH_LEARNING_OUT: out,
-        BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_LEARNING_OUT: out,
+          BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the learning game bench failed');
     const { rounds } = JSON.parse(readFileSync(out, 'utf8'));
     const of = (pick) => spread(rounds.map(pick));
@@ -400,6 +459,7 @@ async function main() {
     if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
+    if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {
