@@ -138,6 +138,50 @@ function benchJourneyList() {
 }
 
 /**
+ * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
+ * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
+ * chopping, filling the bowl and stirring, and the heap and media elements over repeated plays.
+ */
+function benchKitchen() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
+  const out = join(dir, 'kitchen.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.kitchen.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_KITCHEN_OUT: out,
+          BENCH_KITCHEN_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the kitchen bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const frames = (phase) => spread(measured.rounds.map((r) => r.frames[phase].p95Ms));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      tapToListingMs: spread(measured.rounds.map((r) => r.listingFirstFrameMs)),
+      welcomeEndToStepMs: spread(measured.rounds.map((r) => r.stepFirstFrameMs)),
+      chopFrameP95Ms: frames('chop'),
+      chipsFrameP95Ms: frames('chips'),
+      stirFrameP95Ms: frames('stir'),
+      heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
+      heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
+      mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
+      mediaElementsAfterLastPlay: measured.mediaElementsAfterLastPlay,
+      measured,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's question templates, walked by a browser test at 4x CPU: the picture question's and the
  * speaking template's time from opening to their question, and the heap over twenty templates opened and closed.
  */
@@ -460,6 +504,7 @@ async function main() {
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
+    if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

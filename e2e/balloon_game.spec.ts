@@ -10,7 +10,7 @@ async function balloons(page: Page): Promise<SceneEntry[]> {
   return scenes.flat().filter((e) => (e.label ?? '').startsWith('balloon:'));
 }
 
-test('the balloon game: the right balloon tapped five times completes the template and returns to the level', async ({
+test('the balloon game: the right balloon tapped five times completes the template and returns to the level @dev', async ({
   page,
 }) => {
   await openLearningGameAt(page, LANDSCAPE, { gameShown: false });

@@ -41,7 +41,7 @@ test('level 1 shows one drop itself, then the child sorts an item onto its sign'
   await page.screenshot({ path: 'test-results/drag_drop_sorted.png' });
 });
 
-test('a close tapped twice leaves the template once', async ({ page }) => {
+test('a close tapped twice leaves the template once @dev', async ({ page }) => {
   await openDragDrop(page);
   await closeTwiceLeavesOnce(page, layout.closeButton.centre, 'drag_drop_screen');
 });

@@ -49,7 +49,7 @@ test('a wrong letter turns red, the right one fills the word, the celebration en
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
-test('a close tapped twice leaves the template once', async ({ page }) => {
+test('a close tapped twice leaves the template once @dev', async ({ page }) => {
   await openFillInBlank(page);
   const corner = 0.03 * 412 + 30;
   await closeTwiceLeavesOnce(page, { x: corner, y: corner }, 'fill_in_blank_screen');

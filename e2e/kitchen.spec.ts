@@ -339,7 +339,7 @@ test("from the home's kitchen card the cupcake plays to the end: splash, icing, 
     .toBe('On Completion');
 });
 
-test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again', async ({
+test('the fruit salad: its splash leads straight on, three fruits chopped, dropped in the bowl and stirred, then the listing again @dev', async ({
   page,
 }) => {
   test.setTimeout(120_000);

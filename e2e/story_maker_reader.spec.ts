@@ -70,3 +70,24 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(reader).toHaveCount(0);
   await expect(page.getByTestId('story_maker_personalised_302')).toBeVisible();
 });
+
+test('the favourites shelf mixes liked books and stories, and opens a personalised one in its reader @dev', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await page.getByTestId('story_maker_tab_Favourite').click();
+  const shelf = page.getByTestId('story_maker_favourites');
+  await expect(shelf).toContainText('Mia and the Moon Rocket', { timeout: 10_000 });
+  await expect(shelf).toContainText('The Brave Little Boat');
+  await expect(page.getByTestId('story_maker_favourite_301_cover').locator('img')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_favourites.png' });
+
+  await page.getByTestId('story_maker_favourite_301').click();
+  const reader = page.getByTestId('book_view_screen');
+  await expect(page.getByTestId('book_view_title')).toHaveText('Mia and the Moon Rocket', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0);
+  await expect(shelf).toBeVisible();
+});

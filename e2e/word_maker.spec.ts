@@ -55,7 +55,7 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
-test('a close tapped twice leaves the template once', async ({ page }) => {
+test('a close tapped twice leaves the template once @dev', async ({ page }) => {
   await openWordMaker(page);
   await closeTwiceLeavesOnce(page, layout.closeButton.centre, 'word_maker_screen');
 });

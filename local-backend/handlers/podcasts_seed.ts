@@ -3,6 +3,9 @@
 // show as plain text.
 
 export const PODCAST_EPISODE_COUNT = 25;
+/** A podcast with a long list, for the list's speed. */
+export const LONG_PODCAST_ID = '104';
+export const LONG_PODCAST_EPISODE_COUNT = 200;
 
 const picture = (host: string, path: string) => `${host}/media/${path}`;
 
@@ -57,7 +60,12 @@ const DESCRIPTIONS = [
 
 export function podcastEpisodes(host: string, podcastId: string) {
   const id = Number(podcastId);
-  const count = podcastId === '101' ? PODCAST_EPISODE_COUNT : 3;
+  const count =
+    podcastId === '101'
+      ? PODCAST_EPISODE_COUNT
+      : podcastId === LONG_PODCAST_ID
+        ? LONG_PODCAST_EPISODE_COUNT
+        : 3;
   return {
     success: true,
     data: Array.from({ length: count }, (_, index) => ({

@@ -1,7 +1,7 @@
 /* global process */
 // Draws the personalised book reader's pictures (our own, SVG): the papers of the pages and covers, the star
 // layer of the end spread, the reader's backgrounds, the children picture and like button of the end, the liked
-// heart and the enjoy-the-story lettering in four languages. Run: node tools/assets/draw_book_reader_assets.mjs
+// heart, the enjoy-the-story lettering in four languages and the empty favourites shelf's book. Run: node tools/assets/draw_book_reader_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -91,6 +91,15 @@ const files = {
       stars(10, 310, 200, 5),
   ),
 };
+
+// The empty favourites shelf: a book with a heart on it.
+files['sm_fav_empty_icon.svg'] = svg(
+  160,
+  160,
+  `<path d="M20,40 Q80,20 80,40 L80,140 Q80,122 20,138Z" fill="#FFFFFF" stroke="#744EFF" stroke-width="6"/>` +
+    `<path d="M140,40 Q80,20 80,40 L80,140 Q80,122 140,138Z" fill="#FFFFFF" stroke="#744EFF" stroke-width="6"/>` +
+    `<path transform="translate(110 58)" d="M0,26 C-40,-2 -32,-36 -10,-33 C-3,-32 0,-26 0,-21 C0,-26 3,-32 10,-33 C32,-36 40,-2 0,26Z" fill="#FF4F6D"/>`,
+);
 
 const enjoy = {
   english: ['Hope you', 'enjoyed the story!'],

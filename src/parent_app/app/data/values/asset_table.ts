@@ -746,6 +746,7 @@ export const BookReaderAssets = {
   enjoyPolish: customStory('enjoy_story_polish.svg'),
   enjoySpanish: customStory('enjoy_story_spanish.svg'),
   enjoyFrench: customStory('enjoy_story_french.svg'),
+  favouritesEmpty: customStory('sm_fav_empty_icon.svg'),
 } as const;
 
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;

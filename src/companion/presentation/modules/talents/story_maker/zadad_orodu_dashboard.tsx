@@ -5,9 +5,10 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import type { CustomStory } from '@/companion/data/models/story_coach_records';
-import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
+import { CustomStory } from '@/companion/data/models/story_coach_records';
+import type { FavouriteStory, PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
+import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -26,6 +27,8 @@ import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_o
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
+import { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
+import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
@@ -89,6 +92,10 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
       }),
   );
+  const favouritesHolder = useOwnedHolder(() => {
+    const repository = new ZadadOroduRepository();
+    return new FavouriteStoryCubit({ ...appPersonalisedStoryDependencies(repository), repository });
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -98,12 +105,12 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   }, []);
   // One reader at a time: a second tap while one opens does nothing.
   const opening = useRef(false);
-  const openBook = async (story: PersonalisedStory, key: string) => {
+  const openBook = async (story: PersonalisedStory, key: string, reloadAfter = true) => {
     if (opening.current) return;
     opening.current = true;
     try {
       const changed = await openBookView(navigator, story, key === '' ? null : key);
-      if (changed === true && mounted.current) void personalised.init();
+      if (reloadAfter && changed === true && mounted.current) void personalised.init();
     } finally {
       opening.current = false;
     }
@@ -127,6 +134,8 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         setOnboardingDone: () => AppStorage.shared.setCustomStoryOnboarding(),
         track: trackTab,
         reload: (entered) => {
+          void favouritesHolder.init();
+          if (entered === 'Favourite') return;
           void stories.storyListResponse();
           if (entered === 'CustomStory') void personalised.init();
         },
@@ -145,6 +154,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   useMountEffect(() => {
     void stories.storyListResponse();
     if (dashboard.showPersonalisedTab) void personalised.init();
+    void favouritesHolder.init();
     return listenToStoryList(stories, navigator, 1, () => {
       void stories.storyListResponse();
       dashboard.checkAndStartOnboardingFlow();
@@ -182,7 +192,14 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       />
     ));
 
-  const favourites = stories.getFavoriteStories();
+  const openFavourite = (story: FavouriteStory, key: string) => {
+    if (story.isPersonalised) {
+      // The shelf does not reload when the reader closes.
+      void openBook(story.toPersonalisedStory(), key, false);
+      return;
+    }
+    openStoryCard(stories, customStoryOf(story));
+  };
   return (
     <div
       data-testid="story_maker_dashboard"
@@ -192,13 +209,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       <AssetImage path={theme.background} className={css.fill} />
       <div className={css.pages}>
         {tab === 'Favourite' ? (
-          favourites.length === 0 ? (
-            <EmptyNote text={`${LocaleStrings.whenYouTapOnStory}${LocaleStrings.tapThisToReadFav}`} />
-          ) : (
-            <div className={css.row} data-testid="story_maker_favourites">
-              {tiles(favourites, false)}
-            </div>
-          )
+          <FavouriteStoryScreen
+            cubit={favouritesHolder}
+            navigator={navigator}
+            s={s}
+            tablet={tablet}
+            onOpen={openFavourite}
+          />
         ) : tab === 'CustomStory' ? (
           <PersonalisedStoryScreen
             cubit={personalised}
@@ -300,6 +317,21 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       )}
     </div>
   );
+}
+
+/** A custom favourite as the custom reader takes it; absent texts are empty. */
+function customStoryOf(story: FavouriteStory): CustomStory {
+  return new CustomStory({
+    thumbnail: story.thumbnail ?? '',
+    author: story.author ?? '',
+    storyId: story.storyId,
+    storyName: story.storyName ?? '',
+    storybookState: story.storybookState ?? '',
+    userLanguage: story.userLanguage,
+    privateThumbnail: story.thumbnail ?? '',
+    bookState: story.bookState,
+    isLikedByChild: story.isLikedByChild,
+  });
 }
 
 function EmptyNote({ text }: { readonly text: string }) {

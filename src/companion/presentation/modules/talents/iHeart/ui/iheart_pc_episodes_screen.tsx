@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Play, TriangleAlert } from 'lucide-react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { formatEpochDate } from '@/companion/common/app_utils';
@@ -19,7 +19,7 @@ import { sanitizePodcastHtml } from '../utils/podcast_html';
 import { formatDuration } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
-import { PodcastBackButton, PodcastTitle } from './podcast_frame';
+import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
 
 export interface IHeartPcEpisodesScreenProps {
   readonly bloc: IheartPcBloc;
@@ -161,6 +161,24 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [episodes]);
 
+  // The cards' actions, the same functions for the screen's life, acting with its latest values.
+  const latest = useRef({ openEpisode, episodes, categoryName: state.categoryName });
+  useEffect(() => {
+    latest.current = { openEpisode, episodes, categoryName: state.categoryName };
+  });
+  const scaleNow = StylesMali.calculateFontScaleFactor();
+  const [{ openAt, readMoreAt }] = useState(() => ({
+    openAt: (index: number) => {
+      const { openEpisode: open, episodes: list } = latest.current;
+      const episode = list?.[index];
+      if (episode) void open(episode, index);
+    },
+    readMoreAt: (index: number) => {
+      const episode = latest.current.episodes?.[index];
+      if (episode) void readMore(navigator, podcast, episode, latest.current.categoryName, scaleNow);
+    },
+  }));
+
   const leave = () => navigator.pop();
   useWillPop(() => {
     leave();
@@ -246,8 +264,8 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
                     index={index}
                     tablet={tablet}
                     scale={scale}
-                    onOpen={() => void openEpisode(episode, index)}
-                    onReadMore={() => void readMore(navigator, podcast, episode, state.categoryName, scale)}
+                    onOpen={openAt}
+                    onReadMore={readMoreAt}
                   />
                 );
               }}
@@ -309,7 +327,9 @@ function EpisodeGrid({
       const first = Math.floor((element.scrollLeft - lead) / EPISODE_COLUMN) - OVERSCAN_COLUMNS;
       const last =
         Math.ceil((element.scrollLeft + element.clientWidth - lead) / EPISODE_COLUMN) + OVERSCAN_COLUMNS;
-      setRange([Math.max(0, first), Math.min(columns, last)]);
+      const next: [number, number] = [Math.max(0, first), Math.min(columns, last)];
+      // Redrawn only when a column comes into or goes out of the built range.
+      setRange((range) => (range[0] === next[0] && range[1] === next[1] ? range : next));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
@@ -405,13 +425,23 @@ interface CardProps {
   readonly index: number;
   readonly tablet: boolean;
   readonly scale: number;
-  readonly onOpen: () => void;
-  readonly onReadMore: () => void;
+  /** Given the card's index; the same function for every card, so a card redraws only when its episode does. */
+  readonly onOpen: (index: number) => void;
+  readonly onReadMore: (index: number) => void;
 }
 
 /** One episode: title, date and length, "Read More" and the play button; a tap anywhere else opens it. */
-export function PodcastEpisodeCard({ episode, index, tablet, scale, onOpen, onReadMore }: CardProps) {
+export const PodcastEpisodeCard = memo(function PodcastEpisodeCard({
+  episode,
+  index,
+  tablet,
+  scale,
+  onOpen: openAt,
+  onReadMore: readMoreAt,
+}: CardProps) {
   const sp = currentFontScale();
+  const onOpen = () => openAt(index);
+  const onReadMore = () => readMoreAt(index);
   return (
     <div
       role="button"
@@ -478,7 +508,7 @@ export function PodcastEpisodeCard({ episode, index, tablet, scale, onOpen, onRe
       </div>
     </div>
   );
-}
+});
 
 /** The podcast's picture on its block: red-backed on a phone. */
 export function SelectedCategoryImage({
@@ -651,10 +681,3 @@ function animateScroll(element: HTMLElement, left: number): void {
   };
   requestAnimationFrame(step);
 }
-
-const clampLines = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});

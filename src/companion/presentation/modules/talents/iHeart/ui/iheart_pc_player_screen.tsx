@@ -18,7 +18,7 @@ import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
 import { PODCAST_FAILED_TEXT, PODCAST_PLAY_FAILED, type IheartPcState } from '../bloc/iheart_pc_state';
 import { formatPlayerTime } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
-import { PodcastBackButton, PodcastTitle } from './podcast_frame';
+import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
 
 /** The player's name for the visibility watcher. */
 export const PC_VISIBILITY_KEY = 'IheartPcPlayer';
@@ -283,10 +283,10 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
           boxSizing: 'border-box',
         }}
       >
-        <span data-testid="iheart_pc_title" style={{ ...clamp(2), ...textStyleCss(styles.title) }}>
+        <span data-testid="iheart_pc_title" style={{ ...clampLines(2), ...textStyleCss(styles.title) }}>
           {data.episodeTitle}
         </span>
-        <span style={{ marginTop: 10, ...clamp(2), ...textStyleCss(styles.name) }}>
+        <span style={{ marginTop: 10, ...clampLines(2), ...textStyleCss(styles.name) }}>
           {podcast.podcastName}
         </span>
         <span style={{ flex: 1 }} />
@@ -530,10 +530,3 @@ function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
     </Shimmer>
   );
 }
-
-const clamp = (lines: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});

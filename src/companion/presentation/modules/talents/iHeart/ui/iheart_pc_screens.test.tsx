@@ -112,7 +112,8 @@ describe('IHeartPcEpisodesScreen', () => {
     openList(backend);
     await settle();
     const grid = screen.getByTestId('iheart_pc_episode_list');
-    const built = () => screen.queryAllByTestId(/^iheart_pc_episode_\d+$/).map((card) => card.dataset['index']);
+    const built = () =>
+      screen.queryAllByTestId(/^iheart_pc_episode_\d+$/).map((card) => card.dataset['index']);
     expect(built().length).toBeLessThan(10);
     Object.defineProperty(grid, 'clientWidth', { value: 700, configurable: true });
     grid.scrollLeft = 140 + 150 * 247;

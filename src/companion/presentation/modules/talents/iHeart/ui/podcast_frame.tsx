@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { h, w } from '@/companion/common/design_units';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -43,3 +44,11 @@ export function PodcastTitle() {
     </div>
   );
 }
+
+/** A text cut to `lines` lines with an ellipsis. */
+export const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});

@@ -15,6 +15,9 @@ export function isPlainFileName(name: string): boolean {
   );
 }
 
+/** How many pictures a prefetch downloads at the same time. */
+export const PREFETCH_AT_ONCE = 6;
+
 /** The case variants of a cloud name to try: as given, first letter upper-cased, all lower-cased; no repeats. */
 export function stlCaseCandidates(name: string): string[] {
   const upperFirst = name === '' ? '' : name[0]!.toUpperCase() + name.slice(1);
@@ -51,7 +54,12 @@ export class StlRemoteAssets {
     try {
       const names = await this.storage().listFolder(this.remoteFolder);
       const pictures = names.filter((name) => name.toLowerCase().endsWith('.png') && isPlainFileName(name));
-      await Promise.all(pictures.map((name) => this.fetchOne(name)));
+      // At most six downloads at once, as a browser opens to one host: a cold start keeps them all busy.
+      const queue = [...pictures];
+      const worker = async () => {
+        for (let name = queue.shift(); name !== undefined; name = queue.shift()) await this.fetchOne(name);
+      };
+      await Promise.all(Array.from({ length: Math.min(PREFETCH_AT_ONCE, queue.length) }, worker));
     } catch {
       // No listing (no network): the pictures already here serve; missing ones show their fallbacks.
     }

@@ -170,6 +170,28 @@ describe('picture prefetch', () => {
   });
 });
 
+describe('cold prefetch', () => {
+  const folder = 'root/Adventure/Shape_To_Life';
+  const png = new Uint8Array([1, 2, 3]);
+  it('downloads every picture, never more than six at once', async () => {
+    const storage = new MemoryStorageFolders();
+    for (let i = 0; i < 14; i++) storage.put(`${folder}/p${i}.png`, png);
+    let running = 0;
+    let most = 0;
+    const read = storage.readBytes.bind(storage);
+    storage.readBytes = async (path) => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running -= 1;
+      return read(path);
+    };
+    const files = new MemoryAppSupportFiles();
+    await new StlRemoteAssets(files, () => storage, folder).prefetchImages();
+    expect(most).toBe(6);
+    expect(files.files.size).toBe(14);
+  });
+});
+
 describe('alpha masks', () => {
   const image = (width: number, height: number, alphaAt: (x: number, y: number) => number) => {
     const data = new Uint8ClampedArray(width * height * 4);

@@ -86,18 +86,21 @@ function BookArea(props: BookWidgetProps) {
     return (
       <>
         <AssetImage path={StoryMakerAssets.pendingBook} className={css.fill} />
-        <button
-          type="button"
-          data-testid={`${props.testId}_collect`}
-          className={css.collect}
-          style={{ fontSize: Math.max(13, 18 * s) }}
-          onClick={(event) => {
-            event.stopPropagation();
-            props.onCollect?.();
-          }}
-        >
-          {LocaleStrings.collect}
-        </button>
+        {/* A shelf without the collect action (the favourites) offers no button that does nothing. */}
+        {props.onCollect && (
+          <button
+            type="button"
+            data-testid={`${props.testId}_collect`}
+            className={css.collect}
+            style={{ fontSize: Math.max(13, 18 * s) }}
+            onClick={(event) => {
+              event.stopPropagation();
+              props.onCollect?.();
+            }}
+          >
+            {LocaleStrings.collect}
+          </button>
+        )}
       </>
     );
   }

@@ -1,0 +1,239 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+
+// The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
+// a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
+// listing, before the cloud answers); the fruit salad's first step, from the end of its welcome to the first frame
+// that shows the chopping boards with their pictures; and the frame intervals while the child chops, drags the
+// pieces into the bowl and stirs. A last walk plays the fruit salad again and again from the listing and reads the
+// heap and the page's media elements after the first and the last play.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const PLAYS = Number(process.env.BENCH_KITCHEN_PLAYS ?? 10);
+const OUT = process.env.BENCH_KITCHEN_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 839, height: 412 };
+const HOME_CARD = 'talent_card_Kitchen Fun';
+const RECIPE_CARD = 'kitchen_listing__recipe_fruit_salad';
+const FRUITS = ['apple', 'banana', 'strawberry'];
+
+interface BenchWindow {
+  __kitchenWatch?: { tapAt: number | null; shownAt: number | null; cards: number };
+  __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
+  __frames?: { last: number; deltas: number[]; running: boolean };
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** From the kids zone's home: the games tab, then a tap on the kitchen card timed to the listing's first frame. */
+async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
+  await page.getByTestId('nav_games').click();
+  await page.evaluate(() => {
+    const state = { tapAt: null as number | null, shownAt: null as number | null, cards: 0 };
+    (window as unknown as BenchWindow).__kitchenWatch = state;
+    addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
+    const watch = () => {
+      const cards = document.querySelectorAll('[data-testid^="kitchen_listing__"]').length;
+      if (state.tapAt !== null && cards > 0) {
+        state.shownAt = performance.now();
+        state.cards = cards;
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  const card = page.getByTestId('category_row_whats_hot_games').getByTestId(HOME_CARD);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__kitchenWatch?.shownAt != null, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const state = (window as unknown as BenchWindow).__kitchenWatch!;
+    return { firstFrameMs: state.shownAt! - state.tapAt!, cards: state.cards };
+  });
+}
+
+/** Opens the fruit salad; the time from its welcome's end to the first frame of the boards with their pictures. */
+async function openFruitSalad(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const state = { welcomeGoneAt: null as number | null, shownAt: null as number | null };
+    (window as unknown as BenchWindow).__stepWatch = state;
+    let seenWelcome = false;
+    const watch = () => {
+      const welcome = document.querySelector('[data-testid^="welcome"]');
+      if (welcome) seenWelcome = true;
+      else if (seenWelcome) state.welcomeGoneAt ??= performance.now();
+      const board = document.querySelector('[data-testid="prep__board_0"]');
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="prep"] img')];
+      if (state.welcomeGoneAt !== null && board && pictures.every((img) => img.complete)) {
+        state.shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.getByTestId(RECIPE_CARD).click({ timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__stepWatch?.shownAt != null, null, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const state = (window as unknown as BenchWindow).__stepWatch!;
+    return state.shownAt! - state.welcomeGoneAt!;
+  });
+}
+
+/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
+async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const frames = { last: performance.now(), deltas: [] as number[], running: true };
+    (window as unknown as BenchWindow).__frames = frames;
+    const tick = (now: number) => {
+      if (!frames.running) return;
+      frames.deltas.push(now - frames.last);
+      frames.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    const frames = (window as unknown as BenchWindow).__frames!;
+    frames.running = false;
+    return frames.deltas.slice(1);
+  });
+}
+
+async function done(page: Page): Promise<void> {
+  const button = page.getByTestId('prep__done_button');
+  await expect(button).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await button.click();
+}
+
+async function dragTo(page: Page, fromTestId: string, toTestId: string): Promise<void> {
+  const from = await page.getByTestId(fromTestId).first().boundingBox();
+  const to = await page.getByTestId(toTestId).boundingBox();
+  if (!from || !to) throw new Error(`no box for ${fromTestId} or ${toTestId}`);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Chops, fills the bowl and stirs, each phase's frames measured; Done after each. */
+async function cook(page: Page): Promise<{ chop: number[]; chips: number[]; stir: number[] }> {
+  await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 30_000 });
+  const chop = await framesDuring(page, async () => {
+    for (const index of FRUITS.keys()) {
+      const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
+      if (!box) throw new Error(`no board ${index}`);
+      await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.3);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.7, box.y + box.height * 0.7, { steps: 12 });
+      await page.mouse.up();
+    }
+  });
+  await done(page);
+  const chips = await framesDuring(page, async () => {
+    for (const id of FRUITS) await dragTo(page, `prep__chip_${id}`, 'prep__bowl_target');
+  });
+  await done(page);
+  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
+  if (!tool) throw new Error('no mixing tool');
+  const bottom = Math.min(tool.y + tool.height, VIEWPORT.height) - 20;
+  const stir = await framesDuring(page, async () => {
+    await page.mouse.move(tool.x + tool.width * 0.3, bottom);
+    await page.mouse.down();
+    for (let turn = 0; turn < 8; turn += 1) {
+      await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 4 });
+      await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 4 });
+    }
+    await page.mouse.up();
+  });
+  await expect(page.getByTestId('prep__swirls')).toHaveText('10', { timeout: 30_000 });
+  await done(page);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 60_000 });
+  return { chop, chips, stir };
+}
+
+const quantile = (values: readonly number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
+};
+const frameFigures = (deltas: readonly number[]) => ({
+  medianMs: quantile(deltas, 0.5),
+  p95Ms: quantile(deltas, 0.95),
+  count: deltas.length,
+});
+
+const mediaElements = (page: Page) => page.evaluate(() => document.querySelectorAll('video, audio').length);
+
+test('the kitchen shows its cards at once, cooks at 60 frames a second and plays again without growing', async ({
+  browser,
+}) => {
+  test.setTimeout(60 * 60_000);
+  const rounds: {
+    listingFirstFrameMs: number;
+    cards: number;
+    stepFirstFrameMs: number;
+    frames: Record<'chop' | 'chips' | 'stir', { medianMs: number; p95Ms: number; count: number }>;
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const listing = await openListing(page);
+    const stepFirstFrameMs = await openFruitSalad(page);
+    const frames = await cook(page);
+    rounds.push({
+      listingFirstFrameMs: listing.firstFrameMs,
+      cards: listing.cards,
+      stepFirstFrameMs,
+      frames: {
+        chop: frameFigures(frames.chop),
+        chips: frameFigures(frames.chips),
+        stir: frameFigures(frames.stir),
+      },
+    });
+    await context.close();
+    process.stderr.write(`kitchen round ${round + 1}/${ROUNDS}\n`);
+  }
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  await openListing(page);
+  const heap: number[] = [];
+  const media: number[] = [];
+  for (let play = 0; play < PLAYS; play++) {
+    await page.getByTestId(RECIPE_CARD).click({ timeout: 30_000 });
+    await cook(page);
+    if (play === 0 || play === PLAYS - 1) {
+      await page.waitForTimeout(1000);
+      heap.push(await heapUsed(cdp));
+      media.push(await mediaElements(page));
+    }
+    process.stderr.write(`kitchen play ${play + 1}/${PLAYS}\n`);
+  }
+  await context.close();
+
+  const result = {
+    rounds,
+    plays: PLAYS,
+    heapAfterFirstPlayBytes: heap[0] ?? 0,
+    heapAfterLastPlayBytes: heap[1] ?? 0,
+    mediaElementsAfterFirstPlay: media[0] ?? 0,
+    mediaElementsAfterLastPlay: media[1] ?? 0,
+  };
+  if (OUT) writeFileSync(OUT, JSON.stringify(result));
+  else console.log(JSON.stringify(result));
+});

@@ -1,0 +1,98 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openKidsZone, openTalent } from './kids_zone_talents';
+
+// The podcasts' speed on a CPU four times slower: a 200-episode list scrolls at the screen's rate, and twenty
+// episodes played one after another leave the heap where it was.
+
+async function openPodcast(page: Page, id: string): Promise<void> {
+  await openKidsZone(page);
+  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+  await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId(`iheart_pc_podcast_${id}`).click();
+  await expect(page.getByTestId('iheart_pc_episode_list').getByRole('button').first()).toBeVisible({
+    timeout: 10_000,
+  });
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+test("a 200-episode list scrolls sideways at the screen's rate, building its cards as they come", async ({
+  page,
+}) => {
+  await openPodcast(page, '104');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Two seconds of frames with the list standing, then two while it moves 30 px a frame, as a finger's fling does:
+  // the moving list keeps the rate the page has at rest (the machine's own load shows in both).
+  const gapsOf = (move: number) =>
+    page.evaluate(
+      (px) =>
+        new Promise<number[]>((resolve) => {
+          const grid = document.querySelector('[data-testid="iheart_pc_episode_list"]') as HTMLElement;
+          const gaps: number[] = [];
+          let last = performance.now();
+          const step = (now: number) => {
+            gaps.push(now - last);
+            last = now;
+            grid.scrollLeft += px;
+            if (gaps.length < 120) requestAnimationFrame(step);
+            else resolve(gaps.slice(1));
+          };
+          requestAnimationFrame(step);
+        }),
+      move,
+    );
+  const resting = await gapsOf(0);
+  const frames = await gapsOf(30);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const stats = (gaps: number[]) => {
+    const sorted = [...gaps].sort((a, b) => a - b);
+    return { median: sorted[Math.floor(sorted.length / 2)]!, p90: sorted[Math.floor(sorted.length * 0.9)]! };
+  };
+  const rest = stats(resting);
+  const moving = stats(frames);
+  test.info().annotations.push({
+    type: 'frames',
+    description: `at rest median ${rest.median.toFixed(1)} ms; moving median ${moving.median.toFixed(1)} ms, p90 ${moving.p90.toFixed(1)} ms`,
+  });
+  // One frame of the screen (16.7 ms) when the machine is free; never slower than the page at rest by a frame.
+  expect(moving.median).toBeLessThan(Math.max(18, rest.median + 17));
+  expect(moving.p90).toBeLessThan(Math.max(34, rest.p90 + 17));
+  // Only the cards near the visible part exist.
+  expect(
+    await page
+      .getByTestId('iheart_pc_episode_list')
+      .getByRole('button', { name: /^Episode/ })
+      .count(),
+  ).toBeLessThan(20);
+});
+
+test('twenty episodes played one after another leave the heap flat', async ({ page }) => {
+  test.setTimeout(240_000);
+  await openPodcast(page, '101');
+  const cdp = await page.context().newCDPSession(page);
+  const playOne = async (n: number) => {
+    await page.getByTestId(`iheart_pc_episode_${101_000 + n}`).click();
+    await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
+      timeout: 15_000,
+    });
+    await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+    await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
+  };
+  // Episodes 1 and 2 in turn: the cards stay in view.
+  let afterFive = 0;
+  for (let round = 1; round <= 20; round++) {
+    await playOne(round % 2 === 1 ? 1 : 2);
+    if (round === 5) afterFive = await heap(cdp);
+  }
+  const afterTwenty = await heap(cdp);
+  test.info().annotations.push({
+    type: 'heap',
+    description: `${(afterFive / 1e6).toFixed(1)} MB after 5 episodes, ${(afterTwenty / 1e6).toFixed(1)} MB after 20`,
+  });
+  expect(afterTwenty).toBeLessThan(afterFive * 1.2);
+});

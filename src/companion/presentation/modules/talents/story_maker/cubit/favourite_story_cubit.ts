@@ -1,0 +1,223 @@
+import { Cubit, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import type {
+  FavouriteStory,
+  FavouriteStoryResponse,
+} from '@/companion/data/models/personalised_story_records';
+import type {
+  DeleteResponse,
+  FetchStoryCoachParams,
+  FetchStoryParams,
+  StoryLikeRequest,
+  StoryLikeResponse,
+} from '@/companion/data/models/story_coach_records';
+import {
+  PAGING_THRESHOLD_PX,
+  PERSONALISED_APP_ID,
+  PERSONALISED_APP_NAME,
+  type PersonalisedSession,
+  type Reply,
+} from './personalised_story_cubit';
+import { storyLists } from './zadad_orodu_cubit';
+
+export const FAVOURITES_PAGE_SIZE = 20;
+const CUSTOM_APP_NAME = 'Zadad Orodu';
+
+const isSuccess = (status: string | null | undefined): boolean => status?.toLowerCase() === 'success';
+
+export class FavouriteStoryState extends State<FavouriteStoryState> {
+  constructor(
+    readonly isLoading: boolean | null = null,
+    readonly storyListResponse: FavouriteStoryResponse | null = null,
+    readonly storyViewrList: readonly FavouriteStory[] = [],
+    readonly isLoadingMore = false,
+    readonly isLastPage = false,
+    readonly currentPage = 1,
+    readonly pageSize = FAVOURITES_PAGE_SIZE,
+  ) {
+    super();
+  }
+}
+
+export interface FavouriteRepository {
+  fetchPersonalFavStoryList(params: FetchStoryCoachParams): Promise<Reply<FavouriteStoryResponse>>;
+  deletePersonalStory(params: FetchStoryParams): Promise<Reply<DeleteResponse>>;
+  likePersonalStory(request: StoryLikeRequest): Promise<Reply<StoryLikeResponse>>;
+}
+
+export interface FavouriteStoryDependencies {
+  readonly repository: FavouriteRepository;
+  readonly session: PersonalisedSession;
+  readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+}
+
+/**
+ * Every story the child liked, personalised and custom mixed, 20 a page from page 1. A reload starts paging
+ * again: a page asked for before it is dropped, and a failed page is asked for again at the next scroll. One like
+ * or delete runs per story at a time; each is followed by a reload.
+ */
+export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
+  private generation = 0;
+  private readonly busy = new Set<number>();
+
+  constructor(private readonly deps: FavouriteStoryDependencies) {
+    super(new FavouriteStoryState());
+  }
+
+  private update(patch: Partial<FavouriteStoryState>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(patch));
+  }
+
+  private params(page: number, withLocale: boolean): FetchStoryCoachParams | null {
+    const childId = this.deps.session.childId();
+    if (childId === '') return null;
+    return {
+      username: this.deps.session.parent(),
+      profileId: childId,
+      appId: PERSONALISED_APP_ID,
+      date: this.deps.session.month(),
+      page,
+      ...(withLocale ? { locale: this.deps.session.locale() } : {}),
+    };
+  }
+
+  async init(): Promise<void> {
+    const generation = ++this.generation;
+    this.update({ isLoading: true });
+    const params = this.params(0, true);
+    // Without a selected child there is nothing to ask for: the shelf stays as it is.
+    if (params === null) {
+      this.update({ isLoading: false });
+      return;
+    }
+    const reply = await this.deps.repository.fetchPersonalFavStoryList(params);
+    if (generation !== this.generation) return;
+    this.update({ isLoading: false });
+    if (reply.data) {
+      this.update({
+        storyListResponse: reply.data,
+        storyViewrList: reply.data.story,
+        currentPage: 1,
+        isLastPage: false,
+        isLoadingMore: false,
+      });
+    }
+  }
+
+  /** The shelf's scroll listener: near the end, the next page. */
+  onScroll(maxScrollExtent: number, position: number): boolean {
+    const { isLoadingMore, isLastPage } = this.state;
+    if (position >= maxScrollExtent - PAGING_THRESHOLD_PX && !isLoadingMore && !isLastPage) {
+      void this.loadNextPage();
+    }
+    return false;
+  }
+
+  async loadNextPage(): Promise<void> {
+    const { isLoadingMore, isLastPage, storyViewrList, currentPage } = this.state;
+    if (isLoadingMore || isLastPage || storyViewrList.length === 0) return;
+    const params = this.params(currentPage + 1, false);
+    if (params === null) return;
+    const generation = this.generation;
+    this.update({ isLoadingMore: true });
+    try {
+      const reply = await this.deps.repository.fetchPersonalFavStoryList(params);
+      if (generation !== this.generation) return;
+      if (!reply.data) {
+        devLog(`favourites page ${currentPage + 1} failed: ${reply.error?.message ?? ''}`);
+        return;
+      }
+      const added = reply.data.story;
+      this.update({
+        isLastPage: added.length < FAVOURITES_PAGE_SIZE,
+        currentPage: currentPage + 1,
+        storyListResponse: reply.data,
+        storyViewrList: [...this.state.storyViewrList, ...added],
+      });
+    } catch (error) {
+      devLog(String(error));
+    } finally {
+      if (generation === this.generation) this.update({ isLoadingMore: false });
+    }
+  }
+
+  async deleteStory(storyId: number, personalised: boolean): Promise<void> {
+    if (this.busy.has(storyId)) return;
+    this.busy.add(storyId);
+    try {
+      this.update({ isLoading: true });
+      storyLists.changed = true;
+      const reply = await this.deps.repository.deletePersonalStory({
+        username: this.deps.session.username(),
+        appId: PERSONALISED_APP_ID,
+        storyType: personalised ? 'personalised' : 'custom',
+        profileId: this.deps.session.childId(),
+        storyId: String(storyId),
+      });
+      await this.init();
+      this.update({ isLoading: false });
+      if (isSuccess(reply.data?.status)) {
+        this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
+      }
+    } finally {
+      this.busy.delete(storyId);
+    }
+  }
+
+  async toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
+    if (this.busy.has(storyId)) return;
+    this.busy.add(storyId);
+    try {
+      storyLists.changed = true;
+      const reply = await this.deps.repository.likePersonalStory({
+        username: this.deps.session.username(),
+        storyId,
+        profileId: this.deps.session.childId(),
+        productId: 2,
+        appId: 2075,
+        locale: this.deps.session.locale(),
+        storyType: personalised ? 'personalised' : 'custom',
+        isLikedByChild: liked,
+      });
+      await this.init();
+      if (isSuccess(reply.data?.status)) {
+        this.update({
+          storyViewrList: this.state.storyViewrList.map((s) =>
+            s.storyId === storyId ? s.withLiked(liked) : s,
+          ),
+        });
+      } else if (reply.error) {
+        devLog(`Failed to update favorite status: ${reply.error.message}`);
+      }
+    } finally {
+      this.busy.delete(storyId);
+    }
+  }
+
+  private send(name: string, properties: Record<string, unknown>): void {
+    void this.deps.track(name, properties).catch((error: unknown) => devLog(`${name}: ${String(error)}`));
+  }
+
+  eventDeleted(storyName: string, storyId: string, personalised: boolean): void {
+    this.send('Story Deleted', {
+      'App Name': personalised ? PERSONALISED_APP_NAME : CUSTOM_APP_NAME,
+      'App Id': PERSONALISED_APP_ID,
+      'Content Name': storyName,
+      'Content ID': storyId,
+    });
+  }
+
+  eventLikeButtonClicked(liked: boolean, personalised: boolean): void {
+    const child = this.deps.child();
+    this.send('Like Button Clicked', {
+      'App Name': personalised ? PERSONALISED_APP_NAME : CUSTOM_APP_NAME,
+      'App Id': PERSONALISED_APP_ID,
+      'Child Age': child.age,
+      'Child Gender': child.gender,
+      'Child ID': child.childId,
+      'Opened From': PERSONALISED_APP_NAME,
+      Status: liked ? 'Liked' : 'Unliked',
+    });
+  }
+}
