@@ -13,7 +13,7 @@ import type { Template } from '@/companion/presentation/modules/journeys/model/j
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator, useRoute, useWillPop, type NavigatorState, type Route } from '@/foundation/navigation';
+import { useNavigator, useRoute, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { speechDevices } from '@/platform/speech/devices';
@@ -23,6 +23,7 @@ import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
 import { EXIT_ICON_SIZE, getExitIconWidget } from '../zureredidi/utils/helper_functions';
 import { AnswerRecorder } from './answer_recorder';
 import { showSpellExitDialog } from './dialog_spell_exit';
+import { leaveSpelling, removeRoutes, spellingBack, spellScreens, type SpellScreens } from './spell_exit';
 import { SpellAppRepo } from './spell_app_repo';
 import { SPELL_CONTENT_PATH, spellQuestionOf, wordsForAge } from './spell_content';
 import { sendSpellEvent } from './spell_events';
@@ -122,35 +123,18 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
   };
 }
 
-/** Closes the routes given, those still on the stack. */
-function removeAll(navigator: NavigatorState, routes: readonly (Route | null)[]) {
-  for (const route of routes) if (route && navigator.routes.includes(route)) navigator.removeRoute(route);
-}
-
-/** The exit button's dialog; "Yes" closes the dialog, the game and the splash beneath when there is one. */
+/** The exit button's dialog, once at a time. */
 function openExit(
   navigator: NavigatorState,
-  own: { game: Route; splash: Route | null; fromJourney: boolean },
+  screens: SpellScreens,
   open: { current: boolean },
   game: SpellGameCubit,
 ) {
   if (open.current) return;
   open.current = true;
-  void showSpellExitDialog(navigator, async () => {
-    await game.leave();
-    navigator.pop();
-    if (own.fromJourney) {
-      removeAll(navigator, [own.game]);
-      try {
-        JFlow.adventureAborted?.();
-      } catch (error) {
-        // The journey's story screen may be gone; the abort has nothing left to undo.
-        void error;
-      }
-      return;
-    }
-    removeAll(navigator, [own.game, own.splash]);
-  }).then(() => {
+  void showSpellExitDialog(navigator, () =>
+    leaveSpelling(navigator, screens, game, () => JFlow.adventureAborted?.()),
+  ).then(() => {
     open.current = false;
   });
 }
@@ -170,15 +154,8 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const route = useRoute();
   const screen = useScreen();
   const tablet = isTabletScreen(screen);
-  const own = useRef<{ game: Route; splash: Route | null; fromJourney: boolean } | null>(null);
-  if (own.current === null) {
-    const index = navigator.routes.indexOf(route);
-    own.current = {
-      game: route,
-      splash: fromSplash && index > 0 ? (navigator.routes[index - 1] ?? null) : null,
-      fromJourney: templates.length > 0,
-    };
-  }
+  const own = useRef<SpellScreens | null>(null);
+  own.current ??= spellScreens(navigator, route, fromSplash, templates.length > 0);
   const players = useOwned(
     () => new SpellPlayers(() => platform().audioPlayers.createMedia(), spellingWordAudioHost),
     (made) => made.close(),
@@ -186,7 +163,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const game = useOwnedHolder(
     () =>
       new SpellGameCubit(
-        gameDeps({ templates, players, closeScreen: () => removeAll(navigator, [own.current!.game]) }),
+        gameDeps({ templates, players, closeScreen: () => removeRoutes(navigator, [own.current!.game]) }),
       ),
   );
   const state = useBlocState(game);
@@ -208,10 +185,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   });
   // The system back leaves a talent game at once, without the dialog: the game and the splash beneath it. A
   // journey's game leaves only through its exit, which hands the journey back its turn.
-  useWillPop(() => {
-    if (!own.current!.fromJourney) removeAll(navigator, [own.current!.game, own.current!.splash]);
-    return false;
-  });
+  useWillPop(() => spellingBack(navigator, own.current!));
   useEffect(() => {
     if (state.failures > told.current) {
       told.current = state.failures;

@@ -6,7 +6,13 @@ import {
   SKIP_UNAVAILABLE,
 } from '@/companion/data/models/iheart_pc_records';
 import { Data } from '@/companion/data/models/iheart_pc_records';
-import { durationText, parseTimeStringToSeconds, podcastStreamAddress } from './iheart_pc_bloc';
+import { ChildProfile } from '@/companion/data/models/child_profile';
+import {
+  durationText,
+  parseTimeStringToSeconds,
+  podcastPayload,
+  podcastStreamAddress,
+} from './iheart_pc_bloc';
 import { PODCAST_LIST_FAILED, PODCAST_PLAY_FAILED, PODCAST_REGION_FAILED } from './iheart_pc_state';
 import { FakePodcasts, openPodcasts, pcEpisode, pcPlayable, pcPodcast } from './iheart_pc_test_support';
 
@@ -51,6 +57,46 @@ describe('podcast addresses and durations', () => {
   ])('%d ms reads %s, %d whole seconds', (ms, text, seconds) => {
     expect(durationText(ms)).toBe(text);
     expect(parseTimeStringToSeconds(text)).toBe(seconds);
+  });
+});
+
+describe('podcastPayload', () => {
+  it.each([
+    [
+      'a selected child',
+      {
+        child_id: 'c1',
+        firstName: 'Mia',
+        age: 7,
+        dob: '2018-05-04',
+        egender: [{ name: 'girl', selected: '1' }],
+      },
+      {
+        childName: 'Mia',
+        gender: 'girl',
+        profile_id: 'c1',
+        childAge: '7',
+        childDOB: '2018-05-04 00:00:00.000',
+      },
+    ],
+    [
+      'no selected child',
+      {},
+      { childName: null, gender: null, profile_id: null, childAge: 'null', childDOB: 'null' },
+    ],
+  ])('%s', (_name, json, expected) => {
+    const body = podcastPayload(ChildProfile.fromJson(json));
+    expect(body).toEqual({ product_id: '2', username: '', timezone: 'US/Chicago', ...expected });
+    expect(Object.keys(body)).toEqual([
+      'product_id',
+      'childName',
+      'gender',
+      'profile_id',
+      'username',
+      'childAge',
+      'childDOB',
+      'timezone',
+    ]);
   });
 });
 

@@ -3,6 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { Data, type IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import type { IHeartPcRepository, PodcastPayload } from '@/companion/data/repositories/iheart_pc_repository';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
+import { radioPayload, type RadioChild } from './iheart_bloc';
 import {
   IheartPcState,
   PODCAST_FAILED_TEXT,
@@ -45,6 +46,24 @@ export interface IheartPcBlocDeps {
   /** Whether a stream address may be played. */
   readonly allowedMedia: (url: string) => boolean;
   readonly now?: () => number;
+}
+
+/**
+ * The podcast backend's body for the child, every key there: a child without a name, gender or id sends null for
+ * them (the radio's body leaves an unknown gender out).
+ */
+export function podcastPayload(child: RadioChild): PodcastPayload {
+  const radio = radioPayload(child);
+  return {
+    product_id: radio['product_id'],
+    childName: radio['childName'] ?? null,
+    gender: radio['gender'] ?? null,
+    profile_id: radio['profile_id'] ?? null,
+    username: '',
+    childAge: radio['childAge'],
+    childDOB: radio['childDOB'],
+    timezone: radio['timezone'],
+  };
 }
 
 /** An episode's stream with the outside service's query; a trailing "?null" of the backend is dropped. */

@@ -3,8 +3,7 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { IHeartPcRepository } from '@/companion/data/repositories/iheart_pc_repository';
 import { radioOutsideHosts } from '@/companion/data/values/build_settings';
 import { platform } from '@/platform';
-import { radioPayload } from '../bloc/iheart_bloc';
-import { IheartPcBloc } from '../bloc/iheart_pc_bloc';
+import { IheartPcBloc, podcastPayload } from '../bloc/iheart_pc_bloc';
 import { allowedRadioMedia, getChildProfile } from './radio_deps';
 
 /** A fresh podcast state holder over the app's services, for the selected child. */
@@ -13,7 +12,7 @@ export function newIheartPcBloc(): IheartPcBloc {
   return new IheartPcBloc({
     repository: new IHeartPcRepository(),
     player: platform().audioPlayers.createMedia(),
-    payload: radioPayload(getChildProfile(storage)),
+    payload: podcastPayload(getChildProfile(storage)),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     talentId: () => storage.getTalentId(),
     deviceHostId: radioOutsideHosts.deviceHostId,
