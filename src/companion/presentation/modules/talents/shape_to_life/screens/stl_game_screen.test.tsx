@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform, platform, resetPlatform } from '@/platform';
+import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
+import { createMemoryPlatform } from '@/platform/memory';
+import { StlPictureMeasures } from '../data/stl_alpha_mask';
+import type { StlCatalogRepository } from '../data/stl_catalog_repository';
+import { StlProgressRepository } from '../data/stl_progress_repository';
+import type { StlAnimal } from '../data/stl_records';
+import { StlRemoteAssets } from '../data/stl_remote_assets';
+import { installStlServices } from '../data/stl_services';
+import { puzzleForAnimal, resetPuzzleCache } from '../game/stl_puzzle';
+import type { StlSoundManager } from '../sound/stl_sound_manager';
+import {
+  canvasMapping,
+  FIRST_PUZZLE_HINT_MS,
+  PUZZLE_HINT_MS,
+  REWARD_DELAY_MS,
+  StlGameScreen,
+} from './stl_game_screen';
+import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+
+// A one-piece puzzle on the fake clock: the hint's timers, and the reward asked for 900 ms after the last piece,
+// never once the screen has closed.
+
+const cat: StlAnimal = {
+  key: 'cat',
+  displayName: 'Cat',
+  outlineAsset: 'cat_outline',
+  readyAsset: 'cat_ready',
+  robotVideoFile: 'cat.mp4',
+  instructionAudio: '',
+  placement: { x: 0, y: 0, w: 0.2, h: 0.5 },
+  pieces: [{ id: 'head', shapeType: 'SQUARE', targetX: 200, targetY: 200, width: 100, height: 100 }],
+  palette: null,
+};
+const sound = new Proxy({}, { get: () => vi.fn(() => Promise.resolve()) }) as StlSoundManager;
+let progress: StlProgressRepository;
+
+beforeEach(async () => {
+  installPlatform(createMemoryPlatform());
+  installStlLottieLoader(memoryLottie(500));
+  vi.useFakeTimers();
+  await platform().preferences.load();
+  progress = new StlProgressRepository(() => platform().preferences);
+  await progress.init();
+  installStlServices({
+    catalog: {} as StlCatalogRepository,
+    progress,
+    assets: new StlRemoteAssets(platform().appSupport, () => new MemoryStorageFolders(), 'root'),
+    measures: new StlPictureMeasures(() => Promise.resolve(null), {
+      decode: () => Promise.resolve(null),
+    } as never),
+    pictureUrl: () => Promise.resolve(null),
+    videoUrl: () => Promise.resolve(null),
+  });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  installStlServices(null);
+  installStlLottieLoader(null);
+  resetPuzzleCache();
+  resetPlatform();
+});
+
+function play(findReward = vi.fn(() => Promise.resolve<string | null>(null))) {
+  const onNext = vi.fn();
+  const view = render(
+    <StlGameScreen
+      animal={cat}
+      config={puzzleForAnimal(cat)!}
+      sound={sound}
+      onShapePlaced={() => undefined}
+      onAbort={() => undefined}
+      onNext={onNext}
+      findReward={findReward}
+    />,
+  );
+  return { ...view, onNext, findReward };
+}
+const hint = () => screen.queryByTestId('stl_palette_hint');
+
+/** Drags the square from the palette so its centre lands on its zone's centre (250, 250 on the board). */
+function buildTheCat() {
+  const { scale, dx, dy } = canvasMapping(window.innerWidth, window.innerHeight);
+  const piece = screen.getByTestId(/^stl_piece_cat_palette_square_/);
+  const px = (name: 'left' | 'top' | 'width' | 'height') => parseFloat(piece.style[name]);
+  const centre = { x: px('left') + px('width') / 2, y: px('top') + px('height') / 2 };
+  const target = { x: dx + 250 * scale, y: dy + 250 * scale };
+  fireEvent.pointerDown(piece, { pointerId: 1, clientX: centre.x, clientY: centre.y });
+  fireEvent.pointerMove(window, { pointerId: 1, clientX: centre.x, clientY: centre.y });
+  fireEvent.pointerMove(window, { pointerId: 1, clientX: target.x, clientY: target.y });
+  fireEvent.pointerUp(window, { pointerId: 1 });
+}
+
+describe('the puzzle screen on the clock', () => {
+  it('shows the hint 2 s into the first puzzle ever, and after a grab 10 s later again', async () => {
+    play();
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_PUZZLE_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+    const piece = screen.getByTestId(/^stl_piece_cat_palette_square_/);
+    fireEvent.pointerDown(piece, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerUp(window, { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+    expect(progress.hasSeenWalkthrough()).toBe(true);
+  });
+
+  it('a later puzzle waits 10 s for its hint', async () => {
+    await progress.markWalkthroughSeen();
+    play();
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+  });
+
+  it('asks for the reward 900 ms after the last piece, then shows the completion', async () => {
+    const { findReward, onNext } = play();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => buildTheCat());
+    expect(screen.getByTestId('stl_counter').textContent).toBe('1/1');
+    await act(() => vi.advanceTimersByTimeAsync(REWARD_DELAY_MS - 10));
+    expect(findReward).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(findReward).toHaveBeenCalledWith(cat, true);
+    expect(screen.getByTestId('stl_completion').textContent).toContain('Puzzle Completed!');
+    // The hint never shows over a finished puzzle.
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS));
+    expect(hint()).toBeNull();
+    fireEvent.click(screen.getByTestId('stl_next'));
+    expect(onNext).toHaveBeenCalledOnce();
+  });
+
+  it('a screen closed during the wait asks for no reward', async () => {
+    const { findReward, unmount } = play();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    act(() => buildTheCat());
+    expect(screen.getByTestId('stl_counter').textContent).toBe('1/1');
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(REWARD_DELAY_MS * 2));
+    expect(findReward).not.toHaveBeenCalled();
+  });
+});
