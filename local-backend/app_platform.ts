@@ -35,8 +35,10 @@ function standInStoreValues(): Record<string, string> {
 const SURVEY_SWITCHES = ['show_survey_popup_beta', 'show_survey_popup_prod'] as const;
 
 /** The read-aloud story's similarity thresholds for ages 3 to 9 (0.4 at 3, 0.7 at 9). */
+// The read-aloud thresholds by age: Mia (6) has hers; Leo (8) has none, so his reading takes the 0.7 the app
+// uses for an age without an entry.
 const READING_THRESHOLDS = JSON.stringify(
-  [3, 4, 5, 6, 7, 8, 9].map((age) => ({ age, value: Math.round((0.4 + (age - 3) * 0.05) * 100) / 100 })),
+  [3, 4, 5, 6, 7].map((age) => ({ age, value: Math.round((0.4 + (age - 3) * 0.05) * 100) / 100 })),
 );
 
 /**

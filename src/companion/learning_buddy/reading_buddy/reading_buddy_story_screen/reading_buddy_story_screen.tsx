@@ -146,17 +146,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   if (state.failed) return <NoStory onClose={abandon} />;
   if (!story) return <div style={centred} role="progressbar" aria-label="Loading" />;
   const progress = storyProgress(state, props);
-  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
-    <Showcase
-      targetKey={key}
-      circle={circle}
-      inline={inline}
-      description={state.onboardShowNext ? 'Next' : ''}
-      onTooltipTap={() => cubit.nextCoachMark()}
-    >
-      {child}
-    </Showcase>
-  );
+  const coach = coachMarks(state, cubit);
   return (
     <ShowCaseWidget host={host}>
       <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="reading_buddy_story">
@@ -169,69 +159,14 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
         />
         <div style={topBar}>
           <CloseButton onClose={abandon} tablet={tablet} />
-          {coach(
-            ShowcaseKeys.starCount,
-            true,
-            <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
-          )}
-          {coach(
-            ShowcaseKeys.muteButton,
-            true,
-            <ShadowButton
-              shape="circle"
-              radius={0}
-              depth={6}
-              padding={insetsAll(10)}
-              faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
-              shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
-              semanticsId="Microphone"
-              onTap={() => cubit.toggleMic()}
-            >
-              <img
-                src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
-                alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
-                style={{
-                  width: tablet ? 42 : 30,
-                  height: tablet ? 42 : 30,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
-            </ShadowButton>,
-          )}
+          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={starRef} tablet={tablet} />
         </div>
-        <div style={{ position: 'fixed', right: 50, bottom: 30, zIndex: 2 }}>
-          {coach(
-            ShowcaseKeys.pebo,
-            true,
-            <button
-              type="button"
-              aria-label="Pebo"
-              onClick={() => void cubit.peboTapped()}
-              style={{ ...plain, display: 'block' }}
-            >
-              <img
-                src={LearningBuddyAssets.peboListening}
-                alt=""
-                style={{
-                  width: tablet ? 200 : 100,
-                  height: tablet ? 200 : 100,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
-            </button>,
-          )}
-        </div>
-        {flights.map((f) => (
-          <StarAnimation
-            key={f.id}
-            start={f.start}
-            end={f.end}
-            tablet={tablet}
-            onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
-          />
-        ))}
+        <PeboCorner cubit={cubit} coach={coach} tablet={tablet} right={50} bottom={30} />
+        <StarFlights
+          flights={flights}
+          tablet={tablet}
+          onDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
+        />
         {progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />}
         {dialog !== null && (
           <StoryDialog
@@ -253,6 +188,134 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
 }
 
 export type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;
+
+/** Wraps a control as a target of the story's tour; its arrow shows while the tour offers "Next". */
+export function coachMarks(state: ReadingBuddyStoryState, cubit: ReadingBuddyStoryCubit): Coach {
+  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
+    <Showcase
+      targetKey={key}
+      circle={circle}
+      inline={inline}
+      description={state.onboardShowNext ? 'Next' : ''}
+      onTooltipTap={() => cubit.nextCoachMark()}
+    >
+      {child}
+    </Showcase>
+  );
+  return coach;
+}
+
+/** The star counter and the microphone of the story's top bar. */
+export function StoryCounters({
+  state,
+  cubit,
+  coach,
+  starRef,
+  tablet,
+}: {
+  state: ReadingBuddyStoryState;
+  cubit: ReadingBuddyStoryCubit;
+  coach: Coach;
+  starRef: RefObject<HTMLImageElement | null>;
+  tablet: boolean;
+}) {
+  return (
+    <>
+      {coach(
+        ShowcaseKeys.starCount,
+        true,
+        <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
+      )}
+      {coach(
+        ShowcaseKeys.muteButton,
+        true,
+        <ShadowButton
+          shape="circle"
+          radius={0}
+          depth={6}
+          padding={insetsAll(10)}
+          faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
+          shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
+          semanticsId="Microphone"
+          onTap={() => cubit.toggleMic()}
+        >
+          <img
+            src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
+            alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
+            style={{
+              width: tablet ? 42 : 30,
+              height: tablet ? 42 : 30,
+              objectFit: 'contain',
+              display: 'block',
+            }}
+          />
+        </ShadowButton>,
+      )}
+    </>
+  );
+}
+
+/** The listening robot in its corner: a tap has it read the page aloud. */
+export function PeboCorner({
+  cubit,
+  coach,
+  tablet,
+  right,
+  bottom,
+}: {
+  cubit: ReadingBuddyStoryCubit;
+  coach: Coach;
+  tablet: boolean;
+  right: number;
+  bottom: number;
+}) {
+  return (
+    <div style={{ position: 'fixed', right, bottom, zIndex: 2 }}>
+      {coach(
+        ShowcaseKeys.pebo,
+        true,
+        <button
+          type="button"
+          aria-label="Pebo"
+          onClick={() => void cubit.peboTapped()}
+          style={{ ...plain, display: 'block' }}
+        >
+          <img
+            src={LearningBuddyAssets.peboListening}
+            alt=""
+            style={{
+              width: tablet ? 200 : 100,
+              height: tablet ? 200 : 100,
+              objectFit: 'contain',
+              display: 'block',
+            }}
+          />
+        </button>,
+      )}
+    </div>
+  );
+}
+
+export interface Flight {
+  readonly id: number;
+  readonly start: Point;
+  readonly end: Point;
+}
+
+/** The stars flying from the words to the counter. */
+export function StarFlights({
+  flights,
+  tablet,
+  onDone,
+}: {
+  flights: readonly Flight[];
+  tablet: boolean;
+  onDone: (id: number) => void;
+}) {
+  return flights.map((f) => (
+    <StarAnimation key={f.id} start={f.start} end={f.end} tablet={tablet} onDone={() => onDone(f.id)} />
+  ));
+}
 
 export interface Point {
   readonly x: number;

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -59,6 +59,15 @@ export function ReadingBuddyStoryNameScreen(props: StoryRouteValues & { template
   });
   useOpenAfter('reading_buddy_story_splash_screen', args);
   if (state.isLoading) return <TemplateLoader />;
+  return (
+    <StoryTitlePage title={story?.title ?? ''}>
+      {state.failed && <AbortControl onClose={() => exit.leave(new MinigameAbortResult(0))} />}
+    </StoryTitlePage>
+  );
+}
+
+/** A story's name, white and large, over the reading background. */
+export function StoryTitlePage({ title, children }: { title: string; children?: ReactNode }) {
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   return (
     <div
@@ -81,9 +90,9 @@ export function ReadingBuddyStoryNameScreen(props: StoryRouteValues & { template
           margin: '0 24px',
         }}
       >
-        {story?.title ?? ''}
+        {title}
       </h1>
-      {state.failed && <AbortControl onClose={() => exit.leave(new MinigameAbortResult(0))} />}
+      {children}
     </div>
   );
 }

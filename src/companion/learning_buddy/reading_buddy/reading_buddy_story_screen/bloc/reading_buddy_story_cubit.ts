@@ -168,6 +168,8 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   private showCaseViewCount = 0;
   private readonly now: () => number;
   private readonly random: () => number;
+  /** Which reading a recognition error came from, in its analytics. */
+  protected readonly speechErrorSource: string = 'Vuzuvoro Devez - Redarir Ozidi';
 
   constructor(protected readonly deps: ReadingBuddyDeps) {
     super(initialReadingBuddyStoryState, deps.exit);
@@ -639,7 +641,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     devLog(`speech to text error ${error.message}`);
     const auth = isSpeechAuthError(error);
     this.deps.track('Speech Recognition Error', {
-      Source: 'Vuzuvoro Devez - Redarir Ozidi',
+      Source: this.speechErrorSource,
       Reason: auth ? 'Stream UNAUTHENTICATED' : 'Stream Error',
       error: error.message,
     });

@@ -23,6 +23,13 @@ const zone = (place: CSSProperties): CSSProperties => ({
   ...place,
 });
 
+/** The three corners the child taps: skip (top left), back (bottom left), next (bottom right). */
+const ZONES: readonly (readonly ['skip' | 'back' | 'next', string, CSSProperties])[] = [
+  ['skip', 'Skip', { left: 0, top: 0 }],
+  ['back', 'Back', { left: 0, bottom: 0 }],
+  ['next', 'Next', { right: 0, bottom: 0 }],
+];
+
 /** The spelling bee's five-page intro: the page's picture with three tap zones (skip, back, next) in its corners. */
 export function SpellIntro({ page, tablet, onNext, onBack, onSkip }: SpellIntroProps) {
   const pages = tablet ? SpellingBeeAssets.introPagesTablet : SpellingBeeAssets.introPages;
@@ -37,27 +44,16 @@ export function SpellIntro({ page, tablet, onNext, onBack, onSkip }: SpellIntroP
         background: `#7FD8F7 url(${assetUrl(picture)}) center / 100% 100% no-repeat`,
       }}
     >
-      <button
-        type="button"
-        data-testid="spell_intro_skip"
-        aria-label="Skip"
-        onClick={onSkip}
-        style={zone({ left: 0, top: 0 })}
-      />
-      <button
-        type="button"
-        data-testid="spell_intro_back"
-        aria-label="Back"
-        onClick={onBack}
-        style={zone({ left: 0, bottom: 0 })}
-      />
-      <button
-        type="button"
-        data-testid="spell_intro_next"
-        aria-label="Next"
-        onClick={onNext}
-        style={zone({ right: 0, bottom: 0 })}
-      />
+      {ZONES.map(([name, label, place]) => (
+        <button
+          key={name}
+          type="button"
+          data-testid={`spell_intro_${name}`}
+          aria-label={label}
+          onClick={{ skip: onSkip, back: onBack, next: onNext }[name]}
+          style={zone(place)}
+        />
+      ))}
     </div>
   );
 }

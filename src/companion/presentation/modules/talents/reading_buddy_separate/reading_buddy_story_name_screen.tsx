@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator } from '@/foundation/navigation';
-import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
-import { UiUtils } from '@/companion/common/ui_utils';
+import { StoryTitlePage } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { buildReadingBuddyStory, type JourneyStory } from './models/story';
@@ -44,32 +43,7 @@ export function ReadingBuddyStoryNameScreen({ template }: { readonly template: R
     };
   }, [template]);
   useReplaceAfterIntro(story ? () => new Route(() => <ReadingBuddyStorySplashScreen story={story} />) : null);
-  const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
-  return (
-    <div
-      style={{
-        ...fill,
-        background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      data-testid="reading_buddy_story_name"
-    >
-      <h1
-        style={{
-          color: 'white',
-          fontWeight: 700,
-          fontFamily: 'Grandstander, sans-serif',
-          fontSize: tablet ? 80 : 48,
-          textAlign: 'center',
-          margin: '0 24px',
-        }}
-      >
-        {template.storyName ?? ''}
-      </h1>
-    </div>
-  );
+  return <StoryTitlePage title={template.storyName ?? ''} />;
 }
 
 /** The book's cover over the whole screen, then its pages. */

@@ -1,30 +1,25 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
-import {
-  AssetTable,
-  LearningBuddyAssets,
-  JourneyReadingAssets,
-} from '@/parent_app/app/data/values/asset_table';
+import { AssetTable, JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
+import { ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import {
-  StarAnimation,
-  StarCountWidget,
-  starCountController,
-} from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
-import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
-import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
-import {
+  coachMarks,
+  PeboCorner,
   readingBuddyDeps,
   starFlights,
+  StarFlights,
+  StoryCounters,
   StoryDialog,
   StoryPage,
-  type Point,
+  type Flight,
 } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
@@ -82,7 +77,7 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
   );
   const state = useBlocState(cubit);
   const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
-  const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
+  const [flights, setFlights] = useState<readonly Flight[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
   useMountEffect(() => cubit.initialize(story, host));
   useEffect(() => {
@@ -115,17 +110,7 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
   };
   useWillPop(() => false);
   const tablet = isTablet();
-  const coach = (key: string, circle: boolean, child: ReactNode, inline = false) => (
-    <Showcase
-      targetKey={key}
-      circle={circle}
-      inline={inline}
-      description={state.onboardShowNext ? 'Next' : ''}
-      onTooltipTap={() => cubit.nextCoachMark()}
-    >
-      {child}
-    </Showcase>
-  );
+  const coach = coachMarks(state, cubit);
   const pages = state.story?.pages.length ?? 0;
   return (
     <ShowCaseWidget host={host}>
@@ -155,65 +140,15 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
               height={tablet ? 30 : 20}
             />
           </ShadowButton>
-          {coach(
-            ShowcaseKeys.starCount,
-            true,
-            <StarCountWidget controller={starCountController} starRef={starRef} tablet={tablet} />,
-          )}
-          {coach(
-            ShowcaseKeys.muteButton,
-            true,
-            <ShadowButton
-              shape="circle"
-              radius={0}
-              depth={6}
-              padding={insetsAll(10)}
-              faceColor={state.isMicOn ? 0xffddf0fb : 0xfff29a9a}
-              shadowColor={state.isMicOn ? 0xffaad1e8 : 0xffe97474}
-              semanticsId="Microphone"
-              onTap={() => cubit.toggleMic()}
-            >
-              <img
-                src={state.isMicOn ? LearningBuddyAssets.mike : LearningBuddyAssets.mikeMute}
-                alt={state.isMicOn ? 'Microphone on' : 'Microphone off'}
-                style={{
-                  width: tablet ? 42 : 30,
-                  height: tablet ? 42 : 30,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
-            </ShadowButton>,
-          )}
+          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={starRef} tablet={tablet} />
         </div>
-        <div style={{ position: 'fixed', right: 20, bottom: 0, zIndex: 2 }}>
-          {coach(
-            ShowcaseKeys.pebo,
-            true,
-            <button type="button" aria-label="Pebo" onClick={() => void cubit.peboTapped()} style={plain}>
-              <img
-                src={LearningBuddyAssets.peboListening}
-                alt=""
-                style={{
-                  width: tablet ? 200 : 100,
-                  height: tablet ? 200 : 100,
-                  objectFit: 'contain',
-                  display: 'block',
-                }}
-              />
-            </button>,
-          )}
-        </div>
+        <PeboCorner cubit={cubit} coach={coach} tablet={tablet} right={20} bottom={0} />
         <ProgressBar value={getProgressPercentage(state.currentIndex, pages)} tablet={tablet} />
-        {flights.map((f) => (
-          <StarAnimation
-            key={f.id}
-            start={f.start}
-            end={f.end}
-            tablet={tablet}
-            onDone={() => setFlights((all) => all.filter((x) => x.id !== f.id))}
-          />
-        ))}
+        <StarFlights
+          flights={flights}
+          tablet={tablet}
+          onDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
+        />
         {state.showResumeOrRestart && (
           <div style={{ ...fill, ...centred, zIndex: 10, background: 'rgba(0,0,0,0.45)' }}>
             <ConfirmTalentStartPosDialog
@@ -242,13 +177,6 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
   );
 }
 
-const plain: CSSProperties = {
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
-  display: 'block',
-};
 const topBar: CSSProperties = {
   position: 'fixed',
   left: 16,

@@ -274,6 +274,34 @@ describe('the journeys read-aloud book', () => {
     await failing.cubit.close();
   });
 
+  it('a listening started again closes the one before: one live recognition after ten restarts', async () => {
+    const r = rig();
+    r.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(1_500);
+    for (let i = 0; i < 10; i++) {
+      r.cubit.toggleMic();
+      r.cubit.toggleMic();
+      await vi.advanceTimersByTimeAsync(300);
+    }
+    expect(r.speech.recognitions.length).toBeGreaterThan(10);
+    expect(r.speech.recognitions.filter((x) => !x.cancelled)).toHaveLength(1);
+    expect(r.speech.recorders).toHaveLength(1);
+    await r.cubit.close();
+  });
+
+  it.each([
+    ['code: 16 (lower case)', 'Stream UNAUTHENTICATED'],
+    ['UNAVAILABLE', 'Stream Error'],
+  ])("a stream failing with %s is reported as this reading's", async (error, reason) => {
+    const r = rig();
+    r.speech.script({ words: ['sam'], streamError: error });
+    r.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(2_000);
+    const [, props] = r.events.find(([name]) => name === 'Speech Recognition Error')!;
+    expect(props).toEqual({ Source: 'Redarir Ozidi', Reason: reason, error });
+    await r.cubit.close();
+  });
+
   it('closing while the tour arrow is up (after the silence step) releases the microphone and the recognition too', async () => {
     const r = rig(new Shelf(), card(), { steps: [0, 1, 2, 3, 4, 5] });
     r.cubit.initialize(book());

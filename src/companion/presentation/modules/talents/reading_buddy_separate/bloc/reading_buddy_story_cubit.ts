@@ -53,6 +53,7 @@ const FIRST_STORED_PAGE = 2;
  */
 export class ReadingBuddyStoryCubit extends ReadingBuddyCore {
   private resumeAnswered = false;
+  protected override readonly speechErrorSource = 'Redarir Ozidi';
 
   constructor(
     deps: ReadingBuddyDeps,
