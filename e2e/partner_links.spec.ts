@@ -6,7 +6,7 @@ import { topRoute } from './stored_parent';
 
 // The maker's links that open the kids zone on a radio station, a podcast episode, a partner video or a cartoon.
 
-/** Signs in and follows the maker's link into the kids zone; the day's gems it offers first are closed. */
+/** Signs in and follows the maker's link into the kids zone; the day's gems it offers are closed when they show. */
 async function followLink(page: Page, query: string): Promise<void> {
   await page.clock.install({ time: WEEKDAY_AFTERNOON });
   await signInThroughLocalBackend(page);
@@ -20,7 +20,11 @@ async function followLink(page: Page, query: string): Promise<void> {
     query,
   );
   await page.setViewportSize(TALENT_LANDSCAPE);
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
+  // The day's gems come first, unless the linked talent has already opened over them (then they wait below).
+  await page
+    .getByTestId('id_login_bonus_close')
+    .click({ timeout: 10_000 })
+    .catch(() => undefined);
 }
 
 const LINKS = [

@@ -34,7 +34,7 @@ async function runUntilVisible(page: Page, target: Locator, limitMs = 20_000): P
   }
 }
 
-test('a shape puzzle from the home card to "Next" and out through the exit dialog', async ({ page }) => {
+test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
   test.setTimeout(150_000);
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
   await page.getByTestId('nav_games').click();

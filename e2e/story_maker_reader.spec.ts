@@ -91,3 +91,37 @@ test('the favourites shelf mixes liked books and stories, and opens a personalis
   await expect(reader).toHaveCount(0);
   await expect(shelf).toBeVisible();
 });
+
+test('with the page-turn book switched off, the book shows one spread at a time with its buttons', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await page.evaluate(async () => {
+    const commands = (
+      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
+    ).peboLocal;
+    await commands.setRemoteValue('use_turnable_prod', 'false');
+    await commands.setRemoteValue('use_turnable_beta', 'false');
+  });
+  await page.getByTestId('story_maker_personalised_306').click();
+  const reader = page.getByTestId('book_view_screen');
+  await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });
+  await expect(page.getByTestId('book_view_title')).toHaveText('The Dragon Who Loved Books');
+  await expect(page.getByTestId('book_view_previous')).toHaveCount(0);
+  // A double tap turns one page.
+  await page.getByTestId('book_view_next').dblclick();
+  await expect(reader).toHaveAttribute('data-page-index', '0');
+  await expect(reader).toContainText('Mia woke up early');
+  await page.screenshot({ path: 'test-results/story_maker_reader_flat.png' });
+  for (const index of ['1', '2', '3']) {
+    await page.waitForTimeout(350);
+    await page.getByTestId('book_view_next').click();
+    await expect(reader).toHaveAttribute('data-page-index', index);
+  }
+  await expect(page.getByTestId('book_view_next')).toHaveCount(0);
+  await page.getByTestId('book_view_like').click();
+  await expect(page.getByTestId('book_view_liked')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_reader_flat_end.png' });
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0);
+});

@@ -53,6 +53,11 @@ const shape = (kind, cx, cy, r, fill) => {
     return `<circle cx="${cx - r * 0.7}" cy="${cy - r * 0.7}" r="${r * 0.4}" fill="${fill}"/><circle cx="${cx + r * 0.7}" cy="${cy - r * 0.7}" r="${r * 0.4}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.9}" fill="${fill}"/>`;
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}"/>`;
 };
+const bottle = (colour) => [
+  128,
+  256,
+  `<rect x="34" y="70" width="60" height="170" rx="20" fill="${colour}"/><rect x="50" y="20" width="28" height="56" rx="8" fill="#ECEFF1"/>`,
+];
 const kindOf = (name) =>
   name.includes('heart')
     ? 'heart'
@@ -170,18 +175,15 @@ function picture(reference) {
       256,
       `<circle cx="128" cy="140" r="100" fill="#7E57C2"/><circle cx="95" cy="120" r="20" fill="#fff"/><circle cx="161" cy="120" r="20" fill="#fff"/><circle cx="95" cy="124" r="9" fill="#311B92"/><circle cx="161" cy="124" r="9" fill="#311B92"/><path d="M95 175 Q128 200 161 175" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
     ];
+  // The built-in sauces' bottles: the flavour's own name alone.
+  if (/^sauce_(rainbow|chocolate|tomato|cheese|strawberry)$/.test(name)) return bottle(colour);
   if (name.startsWith('sauce_') && !name.includes('station'))
     return [
       256,
       256,
       `${shape(kindOf(name), 128, 128, 110, '#F3C77B')}${shape(kindOf(name), 128, 128, 90, colour)}`,
     ];
-  if (name.startsWith('bottle_'))
-    return [
-      128,
-      256,
-      `<rect x="34" y="70" width="60" height="170" rx="20" fill="${colour}"/><rect x="50" y="20" width="28" height="56" rx="8" fill="#ECEFF1"/>`,
-    ];
+  if (name.startsWith('bottle_')) return bottle(colour);
   if (/pizza|dough|polaroid_pizza/.test(name)) {
     const toppings = /on_board|cut|polaroid|listing/.test(name)
       ? Array.from(

@@ -1261,6 +1261,7 @@ export const ZavudoKitchenAssets = {
   sauceCheese: 'assets/images/zavudo_kitchen/sauce_cheese.png',
   sauceCheeseBear: 'assets/images/zavudo_kitchen/sauce_cheese_bear.png',
   sauceCheeseHeart: 'assets/images/zavudo_kitchen/sauce_cheese_heart.png',
+  sauceCheeseRound: 'assets/images/zavudo_kitchen/sauce_cheese_round.png',
   sauceCheeseStar: 'assets/images/zavudo_kitchen/sauce_cheese_star.png',
   sauceChocolate: 'assets/images/zavudo_kitchen/sauce_chocolate.png',
   saucePestoBear: 'assets/images/zavudo_kitchen/sauce_pesto_bear.png',

@@ -43,6 +43,7 @@ function setUp(overrides: Partial<SpellGameDependencies> = {}) {
   const sounds = {
     playEffect: vi.fn<SpellSounds['playEffect']>(),
     stopEffect: vi.fn(),
+    stopJingle: vi.fn(),
     startMusic: vi.fn(),
     speak: vi.fn<SpellSounds['speak']>(),
     hush: vi.fn(),
@@ -146,11 +147,15 @@ describe('a spelling game', () => {
   it('a failed verification is told once and the child may spell the word again', async () => {
     const verify = vi.fn<SpellGameDependencies['verify']>().mockResolvedValueOnce(null);
     verify.mockImplementation((word) => Promise.resolve(rootOf(word.split('').map(() => 90.5))));
-    const { cubit, recorder } = setUp({ verify });
+    const { cubit, recorder, sounds } = setUp({ verify });
     await cubit.start();
     const word = cubit.state.word;
     await answer(cubit);
     expect(cubit.state).toMatchObject({ phase: Phase.asking, failures: 1, word, score: 0 });
+    // The loader and the jingle stop; no right or wrong sound plays.
+    expect(sounds.stopEffect).toHaveBeenCalledOnce();
+    expect(sounds.stopJingle).toHaveBeenCalledOnce();
+    expect(sounds.playEffect).not.toHaveBeenCalledWith('wrong');
     expect(recorder.discard).toHaveBeenCalledWith('/tmp/spell_1.wav');
     await vi.advanceTimersByTimeAsync(2_000);
     await answer(cubit);

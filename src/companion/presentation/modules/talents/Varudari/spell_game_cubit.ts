@@ -57,6 +57,7 @@ export interface SpellRecorder {
 export interface SpellSounds {
   playEffect(sound: SpellSound): void;
   stopEffect(): void;
+  stopJingle(): void;
   startMusic(): void;
   /** The jingle, then the word's clip when `stillAsking` holds after it. */
   speak(audioPath: string, stillAsking: () => boolean): void;
@@ -356,6 +357,7 @@ export class SpellGameCubit extends Cubit<SpellGameState> {
     if (breakdown === undefined) {
       // Nothing to judge: the child hears about it once and may spell the word again.
       this.deps.sounds.stopEffect();
+      this.deps.sounds.stopJingle();
       this.report({ name: 'Error Result Soapbox', index, word });
       this.set({ phase: Phase.asking, failures: this.state.failures + 1 });
       return;

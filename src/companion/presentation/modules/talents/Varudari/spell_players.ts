@@ -68,6 +68,10 @@ export class SpellPlayers {
     void this.players.get('main')?.pause().catch(quiet('Error in player disposed::::'));
   }
 
+  stopJingle(): void {
+    void this.players.get('jingle')?.stop().catch(quiet('Error in player2 disposed ::::'));
+  }
+
   /** The background music from its start, looping; a later start or stop overtakes one still setting up. */
   startMusic(): void {
     const turn = ++this.musicTurn;
@@ -124,7 +128,7 @@ export class SpellPlayers {
   /** Stops the jingle, the word (and one still waiting) and the music: a recording starts. */
   hush(): void {
     this.cancelWord();
-    void this.players.get('jingle')?.stop().catch(quiet('Error in player2 disposed ::::'));
+    this.stopJingle();
     void this.players.get('word')?.stop().catch(quiet('Error in stopAudioStream ::::'));
     this.stopMusic();
   }

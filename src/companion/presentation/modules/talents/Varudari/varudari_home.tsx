@@ -112,6 +112,7 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
     sounds: {
       playEffect: (sound) => players.playEffect(soundFile(sound)),
       stopEffect: () => players.stopEffect(),
+      stopJingle: () => players.stopJingle(),
       startMusic: () => players.startMusic(),
       speak: (audio, stillAsking) => players.speak(audio, stillAsking),
       hush: () => players.hush(),

@@ -10,7 +10,7 @@ import type { FavouriteStory, PersonalisedStory } from '@/companion/data/models/
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -28,6 +28,7 @@ import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
+import { CollectReload } from './cubit/collect_reload';
 import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
 import { BookWidget, tileScale } from './widgets/book_widget';
@@ -188,10 +189,20 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
           storyLists.changed = true;
           askDeleteStory(navigator, stories, story);
         }}
-        onCollect={withKeys ? () => void stories.generateStory(story.storyId ?? 0) : undefined}
+        onCollect={withKeys ? () => void collect(story.storyId ?? 0) : undefined}
       />
     ));
 
+  // A collected book is made on the server: the list asks again a minute later, unless the dashboard has gone.
+  const collectReload = useOwned(
+    () => new CollectReload(() => void stories.storyListResponse()),
+    (owned) => owned.dispose(),
+  );
+  const collect = async (storyId: number) => {
+    await stories.generateStory(storyId);
+    const made = stories.state.stories.find((story) => story.storyId === storyId);
+    if (made?.bookState === 'SCHEDULED') collectReload.schedule();
+  };
   const openFavourite = (story: FavouriteStory, key: string) => {
     if (story.isPersonalised) {
       // The shelf does not reload when the reader closes.

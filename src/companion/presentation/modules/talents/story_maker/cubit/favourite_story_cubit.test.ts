@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FavouriteStory, FavouriteStoryResponse } from '@/companion/data/models/personalised_story_records';
-import {
-  StoryStatusResponse,
-  type FetchStoryCoachParams,
-} from '@/companion/data/models/story_coach_records';
+import { StoryStatusResponse, type FetchStoryCoachParams } from '@/companion/data/models/story_coach_records';
 import { FavouriteStoryCubit, type FavouriteRepository } from './favourite_story_cubit';
 import { storyLists } from './zadad_orodu_cubit';
 

@@ -357,6 +357,9 @@ function FlatBook({ state, story, encryptedKey, tablet, like, cubit, children }:
     go();
   };
   const index = state.bookPageIndex;
+  // A square of 35 % of the screen's width, kept inside its height.
+  const flatSide =
+    typeof window === 'undefined' ? 240 : Math.min(0.35 * window.innerWidth, 0.8 * window.innerHeight);
   const page = index >= 0 && index < state.pageCount ? state.storyDataList[index] : null;
   return (
     <div
@@ -402,6 +405,8 @@ function FlatBook({ state, story, encryptedKey, tablet, like, cubit, children }:
                 encryptedKey={encryptedKey}
                 fit="cover"
                 borderRadius={16}
+                width={flatSide}
+                height={flatSide}
               />
             </div>
           </>
