@@ -219,6 +219,46 @@ function benchQuestionTemplates() {
 }
 
 /**
+ * The local build's word games, walked by a browser test at 4x CPU, 839 x 412: for the word maker, fill in the
+ * blank and drag and drop, the time from the level being ready to the game's first drawn frame (and from the
+ * route's opening), and the heap over twenty levels opened and closed.
+ */
+function benchWordGames() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
+  const out = join(dir, 'word_games.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
+        BENCH_WORD_GAMES_OUT: out,
+        BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const games = {};
+    for (const name of Object.keys(measured.rounds[0] ?? {})) {
+      games[name] = {
+        readyToFirstFrameMs: spread(measured.rounds.map((r) => r[name].readyToFirstFrameMs)),
+        openToFirstFrameMs: spread(measured.rounds.map((r) => r[name].openToFirstFrameMs)),
+      };
+    }
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      ...games,
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's reward screen, walked into once a round by a browser test at 4x CPU, 800 x 360: the time from
  * the tap to the first frame that draws it, the frames while the spotlight shows, while rewards are dragged and
  * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
@@ -348,6 +388,7 @@ function benchLearningGame() {
         fling: of((r) => r.fling.work.p95Ms),
       },
       largeSyncMs: of((r) => r.largeSync.syncMs),
+      openings: rounds[0]?.openings ?? null,
       rounds,
     };
   } finally {
@@ -502,6 +543,7 @@ async function main() {
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
     if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
+    if (WITH_LOCAL) report.localWordGames = benchWordGames();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
