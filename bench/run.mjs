@@ -308,6 +308,49 @@ function benchRewardScreen() {
 }
 
 /**
+ * The local build's adventure map, walked into by a browser test at 4x CPU, landscape: the time from its route to
+ * its seven stops at rest, the engine's work per frame and the display's frame gaps while it loads, rests and
+ * leaves, and the heap over ten visits.
+ */
+function benchAdventureMap() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-map-'));
+  const out = join(dir, 'map.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.adventure_map.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_MAP_OUT: out,
+          BENCH_MAP_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the adventure map bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const of = (key) => spread(measured.rounds.map((r) => r[key]));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      openToRestMs: of('openToRestMs'),
+      loadWorkP95Ms: of('loadWorkP95Ms'),
+      idleFrameGapP95Ms: of('idleFrameGapP95Ms'),
+      leaveWorkP95Ms: of('leaveWorkP95Ms'),
+      leaveFrames: of('leaveFrames'),
+      leaveFrameGapP95Ms: of('leaveFrameGapP95Ms'),
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
  * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
  * loader's moles out, with the level page's highlight and while the island map is flung; the content download of
@@ -502,6 +545,7 @@ async function main() {
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
     if (WITH_LOCAL) report.localWordGames = benchWordGames();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
+    if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
