@@ -8,7 +8,8 @@ import { openKidsZoneHome } from '../e2e/kids_zone_open';
 // - the whack-a-mole loader held up by slow content reads: the engine's work per frame while moles are out;
 // - Leo's level page once its adventure highlight shows: the engine's work per frame;
 // - Mia's island map flung three times: the engine's work per frame;
-// - the content download of a large catalogue (10 levels, 50 adventures, 400 templates, 40 recipes).
+// - the content download of a large catalogue (10 levels, 50 adventures, 400 templates, 40 recipes);
+// - Leo's ten openings of the talent (to the map and closed with "Yes"): the heap after the first and the last.
 // The engine's own work of each frame (update and drawing) is read from `peboLocal.gameFrameTimes()`.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_LEARNING_OUT ?? '';
@@ -50,7 +51,9 @@ const workTimes = (page: Page) =>
 
 const openTalent = (page: Page) =>
   page.evaluate(() =>
-    (window as unknown as BenchWindow).peboLocal.openRoute('/learning_buddy_screen', { onboardingFlow: false }),
+    (window as unknown as BenchWindow).peboLocal.openRoute('/learning_buddy_screen', {
+      onboardingFlow: false,
+    }),
   );
 
 /** The work times of the frames drawn while `during` runs. */
@@ -74,7 +77,11 @@ interface OpenWindow {
 async function openTimed(page: Page): Promise<{ firstPaintMs: number; loadMs: number }> {
   await page.evaluate(() => {
     const w = window as unknown as OpenWindow & { peboLocal: Local };
-    const state = { openAt: performance.now(), paintAt: null as number | null, loadedAt: null as number | null };
+    const state = {
+      openAt: performance.now(),
+      paintAt: null as number | null,
+      loadedAt: null as number | null,
+    };
     w.__learningOpen = state;
     const watch = () => {
       const shown = w.peboLocal.gameScene().flat();
@@ -173,6 +180,50 @@ async function flingRound(page: Page) {
   return { work: frameSummary(work) };
 }
 
+const OPENINGS = Number(process.env.BENCH_LEARNING_OPENINGS ?? 10);
+
+/**
+ * Leo opens the talent, goes to the map from his level page and closes the talent with "Yes", again and again;
+ * the heap after a collection following the first and the last opening.
+ */
+async function openingsRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild('child-demo-2'));
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  };
+  let heapAfterFirstOpeningBytes = 0;
+  for (let opening = 0; opening < OPENINGS; opening++) {
+    await openTalent(page);
+    await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 60_000 });
+    await expect
+      .poll(
+        async () =>
+          (await page.getByTestId('id_onboarding_skip').count()) > 0 ||
+          (await labels(page)).includes('adventure_1'),
+        {
+          timeout: 60_000,
+        },
+      )
+      .toBe(true);
+    if ((await page.getByTestId('id_onboarding_skip').count()) > 0)
+      await page.getByTestId('id_onboarding_skip').click();
+    await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('map_button');
+    await page.waitForTimeout(1500);
+    await tapScene(page, 'map_button');
+    await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('close_button');
+    await page.waitForTimeout(1200);
+    await tapScene(page, 'close_button');
+    await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('id_close_game_yes').click();
+    await expect(page.getByTestId('VuzuvoroDevezGame')).toHaveCount(0, { timeout: 20_000 });
+    if (opening === 0) heapAfterFirstOpeningBytes = await heap();
+  }
+  return { openings: OPENINGS, heapAfterFirstOpeningBytes, heapAfterLastOpeningBytes: await heap() };
+}
+
 /** The content download of 10 levels, 50 adventures, 400 templates and 40 recipes into fresh boxes. */
 async function largeSyncRound(page: Page) {
   await openKidsZoneHome(page, LANDSCAPE);
@@ -196,8 +247,11 @@ test('the learning game opens, runs its moles, highlight and map within its fram
       ['highlight', highlightRound],
       ['fling', flingRound],
       ['largeSync', largeSyncRound],
+      ['openings', openingsRound],
     ] as const) {
       if (ONLY.length > 0 && !ONLY.includes(name)) continue;
+      // The openings walk is long and reads only the heap: once.
+      if (name === 'openings' && round > 0) continue;
       const context = await browser.newContext();
       const page = await context.newPage();
       result[name] = await walk(page);

@@ -5,7 +5,9 @@ import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 // Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
 // walk opens and closes twenty templates (picture questions and speaking pages taking turns) and reads the heap
-// after the first and the last visit, after a collection each time.
+// after the first and the last visit, after a collection each time. Each round also drags a line across the
+// horizontal line board (from the first top tile over the bottom row) and notes, frame by frame, which of the
+// board's named elements the page changed: a move should change only the line and the tile under the finger.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_TEMPLATE_VISITS ?? 20);
 const OUT = process.env.BENCH_TEMPLATES_OUT ?? '';
@@ -14,7 +16,8 @@ const VIEWPORT = { width: 839, height: 412 };
 
 test.use({ permissions: ['microphone'] });
 
-const openLearningGame = (page: Page) => openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
+const openLearningGame = (page: Page) =>
+  openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
 
 const TEMPLATES = [
   { route: 'mcq_screen', templateId: 'tpl_adv_1_a_mcqp', shown: 'mcq_question', close: 'Close' },
@@ -34,6 +37,91 @@ async function closeTemplate(page: Page, template: (typeof TEMPLATES)[number]): 
   await expect(page.getByTestId(template.shown)).toHaveCount(0, { timeout: 30_000 });
 }
 
+interface DragWindow {
+  __lineDrag?: { frames: string[][]; pending: Set<string>; on: boolean; intervals: number[]; last: number };
+}
+
+/** Drags from the first top tile across the bottom row; per frame, the board's elements changed and the interval. */
+async function lineDrag(
+  page: Page,
+): Promise<{
+  frames: number;
+  namedChangedPerFrame: { median: number; max: number };
+  changed: string[];
+  intervalP95Ms: number;
+}> {
+  expect(
+    await openRoute(page, 'mtc_horizontal_screen', {
+      templateId: 'tpl_adv_2_b_mtch',
+      currentIndex: 0,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  const top = page.getByTestId('line_row_top');
+  const bottom = page.getByTestId('line_row_bottom');
+  await expect(top.getByTestId('line_tile_a1')).toBeVisible({ timeout: 60_000 });
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => {
+    const w = window as unknown as DragWindow;
+    const state = {
+      frames: [] as string[][],
+      pending: new Set<string>(),
+      on: false,
+      intervals: [] as number[],
+      last: 0,
+    };
+    w.__lineDrag = state;
+    const stack = document.querySelector('[data-testid="line_stack"]') ?? document.body;
+    new MutationObserver((changes) => {
+      if (!state.on) return;
+      for (const change of changes) {
+        const node = change.target instanceof Element ? change.target : change.target.parentElement;
+        state.pending.add(
+          node?.closest('[data-testid]')?.getAttribute('data-testid') ?? node?.tagName ?? '?',
+        );
+      }
+    }).observe(stack, { subtree: true, childList: true, attributes: true, characterData: true });
+    const tick = (now: number) => {
+      if (state.on) {
+        state.frames.push([...state.pending]);
+        state.intervals.push(now - state.last);
+      }
+      state.pending.clear();
+      state.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const from = (await top.getByTestId('line_tile_a1').boundingBox())!;
+  const row = [];
+  for (const id of ['a1', 'a2', 'a3']) row.push((await bottom.getByTestId(`line_tile_${id}`).boundingBox())!);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height, { steps: 2 });
+  await page.evaluate(() => ((window as unknown as DragWindow).__lineDrag!.on = true));
+  for (const tile of [...row, ...row.reverse()])
+    await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2, { steps: 6 });
+  const seen = await page.evaluate(() => {
+    const state = (window as unknown as DragWindow).__lineDrag!;
+    state.on = false;
+    return { frames: state.frames, intervals: state.intervals };
+  });
+  await page.mouse.up();
+  const counts = seen.frames.map((f) => f.length).sort((x, y) => x - y);
+  const intervals = [...seen.intervals].sort((x, y) => x - y);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByTestId('line_stack')).toHaveCount(0, { timeout: 30_000 });
+  return {
+    frames: counts.length,
+    namedChangedPerFrame: {
+      median: counts[Math.floor(counts.length / 2)] ?? 0,
+      max: counts[counts.length - 1] ?? 0,
+    },
+    changed: [...new Set(seen.frames.flat())].sort(),
+    intervalP95Ms: Math.round(intervals[Math.floor(intervals.length * 0.95)] ?? 0),
+  };
+}
+
 async function heapBytes(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
@@ -42,7 +130,11 @@ async function heapBytes(cdp: CDPSession): Promise<number> {
 
 test('question templates', async ({ browser }) => {
   test.setTimeout(0);
-  const rounds: { mcqOpenToQuestionMs: number; speakingOpenToPictureMs: number }[] = [];
+  const rounds: {
+    mcqOpenToQuestionMs: number;
+    speakingOpenToPictureMs: number;
+    lineDrag: Awaited<ReturnType<typeof lineDrag>>;
+  }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });
     const page = await context.newPage();
@@ -53,7 +145,11 @@ test('question templates', async ({ browser }) => {
     await closeTemplate(page, TEMPLATES[0]);
     const speaking = await openTimed(page, TEMPLATES[1]);
     await closeTemplate(page, TEMPLATES[1]);
-    rounds.push({ mcqOpenToQuestionMs: mcq, speakingOpenToPictureMs: speaking });
+    rounds.push({
+      mcqOpenToQuestionMs: mcq,
+      speakingOpenToPictureMs: speaking,
+      lineDrag: await lineDrag(page),
+    });
     await context.close();
   }
   const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });

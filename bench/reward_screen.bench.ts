@@ -186,12 +186,12 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     visitFirstFrames.push(await openRewardsByTap(page));
     await page.waitForTimeout(2500);
     if (visit === 0 || visit === VISITS - 1) heap.push(await heapUsed(cdp));
-    // The home button opens the level page (a first tap may only end the spotlight).
-    await tapScene(page, 'reward_home_button');
-    await page.waitForTimeout(1000);
-    if ((await labels(page)).includes('reward_home_button') && !(await labels(page)).includes('reward_button'))
-      await tapScene(page, 'reward_home_button');
-    await untilLevelPage(page);
+    // The home button opens the level page; a tap may only end the spotlight, or meet the intro's tap guard:
+    // tap again until the level page shows.
+    await expect(async () => {
+      if (!(await labels(page)).includes('reward_button')) await tapScene(page, 'reward_home_button');
+      await expect.poll(() => labels(page), { timeout: 4000 }).toContain('reward_button');
+    }).toPass({ timeout: 120_000 });
     process.stderr.write(`reward visit ${visit + 1}/${VISITS}\n`);
   }
   await context.close();

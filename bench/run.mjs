@@ -219,6 +219,46 @@ function benchQuestionTemplates() {
 }
 
 /**
+ * The local build's word games, walked by a browser test at 4x CPU, 839 x 412: for the word maker, fill in the
+ * blank and drag and drop, the time from the level being ready to the game's first drawn frame (and from the
+ * route's opening), and the heap over twenty levels opened and closed.
+ */
+function benchWordGames() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
+  const out = join(dir, 'word_games.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
+        BENCH_WORD_GAMES_OUT: out,
+        BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const games = {};
+    for (const name of Object.keys(measured.rounds[0] ?? {})) {
+      games[name] = {
+        readyToFirstFrameMs: spread(measured.rounds.map((r) => r[name].readyToFirstFrameMs)),
+        openToFirstFrameMs: spread(measured.rounds.map((r) => r[name].openToFirstFrameMs)),
+      };
+    }
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      ...games,
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's reward screen, walked into once a round by a browser test at 4x CPU, 800 x 360: the time from
  * the tap to the first frame that draws it, the frames while the spotlight shows, while rewards are dragged and
  * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
@@ -268,6 +308,49 @@ function benchRewardScreen() {
 }
 
 /**
+ * The local build's adventure map, walked into by a browser test at 4x CPU, landscape: the time from its route to
+ * its seven stops at rest, the engine's work per frame and the display's frame gaps while it loads, rests and
+ * leaves, and the heap over ten visits.
+ */
+function benchAdventureMap() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-map-'));
+  const out = join(dir, 'map.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.adventure_map.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_MAP_OUT: out,
+          BENCH_MAP_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the adventure map bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const of = (key) => spread(measured.rounds.map((r) => r[key]));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      openToRestMs: of('openToRestMs'),
+      loadWorkP95Ms: of('loadWorkP95Ms'),
+      idleFrameGapP95Ms: of('idleFrameGapP95Ms'),
+      leaveWorkP95Ms: of('leaveWorkP95Ms'),
+      leaveFrames: of('leaveFrames'),
+      leaveFrameGapP95Ms: of('leaveFrameGapP95Ms'),
+      visits: measured.visits,
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
  * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
  * loader's moles out, with the level page's highlight and while the island map is flung; the content download of
@@ -305,6 +388,7 @@ function benchLearningGame() {
         fling: of((r) => r.fling.work.p95Ms),
       },
       largeSyncMs: of((r) => r.largeSync.syncMs),
+      openings: rounds[0]?.openings ?? null,
       rounds,
     };
   } finally {
@@ -459,7 +543,9 @@ async function main() {
     if (WITH_LOCAL) report.localHome = benchHomeFirstFrame();
     if (WITH_LOCAL) report.localJourneyList = benchJourneyList();
     if (WITH_LOCAL) report.localQuestionTemplates = benchQuestionTemplates();
+    if (WITH_LOCAL) report.localWordGames = benchWordGames();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
+    if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));

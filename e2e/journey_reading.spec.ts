@@ -24,6 +24,26 @@ const word = (page: Page, name: string) =>
   page.getByTestId('story_text').getByRole('button', { name, exact: true });
 const GREEN = 'rgb(76, 175, 80)';
 
+/** The first book on a device teaches itself: three coach marks moved on by their arrow, then the word to read. */
+async function walkTour(page: Page, screenshot?: string): Promise<void> {
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 20_000 });
+    if (step === 0 && screenshot) await page.screenshot({ path: screenshot });
+    await next.click();
+  }
+  await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function openBook(page: Page): Promise<void> {
+  await page.getByTestId(READING_CARD).click();
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam and the Red Kite', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 10_000 });
+}
+
 test('a journey read-aloud card: the tour, the words read turn green, the stars, 5/5, the questions, the score @dev', async ({
   page,
 }) => {
@@ -39,21 +59,8 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
       'sam waves at the kite',
     ),
   );
-  await page.getByTestId(READING_CARD).click();
-  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam and the Red Kite', {
-    timeout: 20_000,
-  });
-  await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 10_000 });
-
-  // The first book on a device teaches itself: three coach marks moved on by their arrow, then the word to read.
-  for (let step = 0; step < 3; step++) {
-    const next = page.getByRole('button', { name: 'Next' });
-    await expect(next).toBeVisible({ timeout: 20_000 });
-    if (step === 0) await page.screenshot({ path: 'test-results/journey_reading_tour.png' });
-    await next.click();
-  }
-  await expect(page.getByTestId('coach_mark')).toHaveCount(0, { timeout: 20_000 });
+  await openBook(page);
+  await walkTour(page, 'test-results/journey_reading_tour.png');
   await expect(word(page, 'kite.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
   await expect(page.getByTestId('star_count')).toContainText('5', { timeout: 10_000 });
   await page.screenshot({ path: 'test-results/journey_reading_page1.png' });
@@ -83,4 +90,35 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await page.getByTestId('mcq_option_1').click();
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'test-results/journey_reading_score.png' });
+});
+
+test('a book closed on its third page asks to pick up there; "Continue" opens that page with its stars', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await openJourneys(page);
+  // The third page is read slowly, so the close comes while the child is still reading it.
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
+      { words: ['sam'], wordIntervalMs: 400 },
+      'has a red kite',
+      { words: ['the', 'wind', 'the', 'wind', 'the', 'wind'], wordIntervalMs: 3000 },
+    ),
+  );
+  await openBook(page);
+  await walkTour(page);
+  await expect(word(page, 'kite.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
+  await expect(word(page, 'lifts')).toBeVisible({ timeout: 20_000 });
+  await expect(word(page, 'wind')).toHaveCSS('color', GREEN, { timeout: 20_000 });
+  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
+  await expect(page.getByTestId(READING_CARD)).toBeVisible({ timeout: 20_000 });
+
+  await openBook(page);
+  await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByText('Continue').click();
+  await expect(word(page, 'lifts')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('star_count')).toContainText('5');
+  await page.screenshot({ path: 'test-results/journey_reading_resumed.png' });
 });

@@ -125,9 +125,12 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
 }) => {
   test.setTimeout(120_000);
   await openByLink(page, 10);
-  // The home offers the day's gems first; the link's search opens once the child closed them.
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
-  await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 20_000 });
+  // When the day's gems reach the home before the link, the link's search opens once the child closed them;
+  // when the link comes first (the development server is slower), the gems wait under the search.
+  await expect(async () => {
+    await closeBonusIfOnTop(page, 2_000);
+    await expect(page.getByTestId('id_search_screen')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   const field = page.getByTestId('search_text_field').locator('input');
   await field.fill('re');
   await expect(page.getByTestId('search_suggestion_Remember Me')).toBeVisible();
@@ -137,9 +140,9 @@ test('a search finds a talent by part of its name, opens it, and back leads to t
   await page.screenshot({ path: test.info().outputPath('search.png') });
   // The day's gems may come over the search at any moment of the walk: the child closes them and goes on.
   await expect(async () => {
-    await closeBonusIfOnTop(page, 500);
+    await closeBonusIfOnTop(page, 2_000);
     await result.click({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 40_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 10_000 });
   // The splash plays its video in real time; the page's clock then runs the change of screen.
   await expect(async () => {

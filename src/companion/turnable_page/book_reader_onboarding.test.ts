@@ -69,10 +69,18 @@ describe('the flip-hint tour', () => {
     expect(markSeen.mock.calls.length).toBe(2);
 
     const disposed = new BookReaderOnboarding({ ...options, controller: bookOf(8).controller });
+    const heard: BookFlipHint[] = [];
+    disposed.listenHint((hint) => heard.push(hint));
     disposed.maybeStart();
+    expect(disposed.isRunning).toBe(true);
+    vi.advanceTimersByTime(1800);
     disposed.dispose();
     vi.advanceTimersByTime(30_000);
     expect(markSeen.mock.calls.length).toBe(2);
+    // A disposed tour is over and tells no one of a hint again, not even its end.
+    expect([disposed.isRunning, heard]).toEqual([false, ['next']]);
+    disposed.maybeStart();
+    expect(disposed.isRunning).toBe(false);
   });
 
   it('does nothing once seen, and tries at most ten times while the book is not there', () => {

@@ -19,6 +19,7 @@ import { PODCAST_FAILED_TEXT, PODCAST_PLAY_FAILED, type IheartPcState } from '..
 import { formatPlayerTime } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
+import { BareButton } from '../../zureredidi/utils/helper_functions';
 
 /** The player's name for the visibility watcher. */
 export const PC_VISIBILITY_KEY = 'IheartPcPlayer';
@@ -187,6 +188,26 @@ interface PanelProps {
   readonly onPlayPause: () => void;
 }
 
+/**
+ * The panel's row, picture column then text column, with `bottom` pixels of padding under it. The loading shapes
+ * share it with the episode's content so that they stand where the content will.
+ */
+function panelRowStyle(tablet: boolean, bottom: number): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    padding: tablet ? `80px 10px ${bottom}px 50px` : `32px 10px ${bottom}px 32px`,
+    display: 'flex',
+    gap: w(tablet ? 15 : 10),
+    boxSizing: 'border-box',
+  };
+}
+
+/** The text column beside the picture: title, name, controls and seek bar. */
+function textColumnStyle(): CSSProperties {
+  return { width: Math.min(w(200), window.innerWidth * 0.5), display: 'flex', flexDirection: 'column' };
+}
+
 function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: PanelProps) {
   if (state.error?.code === PODCAST_PLAY_FAILED && !state.iheartPlayerModel) {
     return (
@@ -227,17 +248,7 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
       };
   const picture = w(80);
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        padding: tablet ? '80px 10px 0 50px' : '32px 10px 0 32px',
-        display: 'flex',
-        gap: w(tablet ? 15 : 10),
-        color: '#fff',
-        boxSizing: 'border-box',
-      }}
-    >
+    <div style={{ ...panelRowStyle(tablet, 0), color: '#fff' }}>
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16, flexShrink: 0 }}
       >
@@ -275,10 +286,8 @@ function PanelContent({ bloc, state, podcast, episode, tablet, onPlayPause }: Pa
       </div>
       <div
         style={{
-          width: Math.min(w(200), window.innerWidth * 0.5),
+          ...textColumnStyle(),
           minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
           paddingBottom: tablet ? 70 : 15,
           boxSizing: 'border-box',
         }}
@@ -449,22 +458,14 @@ function PictureButton({
   readonly onClick: () => void;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      aria-label={label}
+    <BareButton
+      testId={testId}
+      label={label}
       onClick={onClick}
-      style={{
-        width: side,
-        height: side,
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
+      style={{ width: side, height: side, cursor: 'pointer' }}
     >
       <AssetImage path={path} width={side} height={side} />
-    </button>
+    </BareButton>
   );
 }
 
@@ -491,16 +492,7 @@ function Spinner({ size, stroke = 3, colour = '#fff' }: { size: number; stroke?:
 function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
   return (
     <Shimmer baseColor="#E0E0E0" highlightColor="#F5F5F5" testId="iheart_pc_player_loading">
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: tablet ? '80px 10px 15px 50px' : '32px 10px 15px 32px',
-          display: 'flex',
-          gap: w(tablet ? 15 : 10),
-          boxSizing: 'border-box',
-        }}
-      >
+      <div style={panelRowStyle(tablet, 15)}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <ShimmerFill
             width={Math.min(w(80), window.innerWidth * 0.3)}
@@ -509,13 +501,7 @@ function PlayerPlaceholder({ tablet }: { readonly tablet: boolean }) {
           />
           <ShimmerFill width={w(60)} height={Math.max(h(25), 16)} radius={12} />
         </div>
-        <div
-          style={{
-            width: Math.min(w(200), window.innerWidth * 0.5),
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
+        <div style={textColumnStyle()}>
           <ShimmerFill width={w(150)} height={h(tablet ? 30 : 26)} radius={6} />
           <ShimmerFill width={w(100)} height={h(20)} radius={6} style={{ marginTop: 10 }} />
           <span style={{ flex: 1 }} />

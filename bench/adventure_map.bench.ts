@@ -1,0 +1,131 @@
+import { writeFileSync } from 'node:fs';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { openRoute } from '../e2e/template_walks';
+
+// Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
+// to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
+// the frames the display shows in both. A last walk opens and leaves the map ten times and reads the heap after
+// the first and the last visit, after a collection each time.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
+const OUT = process.env.BENCH_MAP_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 839, height: 412 };
+
+type Local = {
+  gameScene(): { label: string | null; box: { y: number } | null }[][];
+  gameFrameTimes(): number[][];
+};
+
+const p95 = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+
+/** Starts counting the display's frame gaps in the page; `takeGaps` reads and clears them. */
+const countGaps = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { mapGaps: number[] };
+    w.mapGaps = [];
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.mapGaps.push(now - last);
+      last = now;
+      if (document.querySelector('[data-testid="adventure_list_detailed"]')) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+const takeGaps = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { mapGaps: number[] };
+    return w.mapGaps.splice(0);
+  });
+const frameWork = (page: Page) =>
+  page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes().at(-1) ?? []);
+
+/** Opens the map; milliseconds until the seventh stop has dropped in and stands still. */
+async function openTimed(page: Page): Promise<number> {
+  const started = Date.now();
+  expect(await openRoute(page, '/adventure_list_detailed')).toBe(true);
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const scenes = await page.evaluate(() =>
+          (window as unknown as { peboLocal: Local }).peboLocal.gameScene(),
+        );
+        const box = scenes.flat().find((e) => e.label === 'adventureItem:7')?.box ?? null;
+        const now = JSON.stringify(box);
+        const still = box !== null && box.y > 0 && now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 60_000, intervals: [100] },
+    )
+    .toBe(true);
+  return Date.now() - started;
+}
+
+async function leave(page: Page): Promise<void> {
+  await page.getByTestId('adventure_map_back').click();
+  await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 30_000 });
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize;
+}
+
+test('adventure map', async ({ browser }) => {
+  test.setTimeout(0);
+  const rounds: Record<string, number>[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const openToRestMs = await openTimed(page);
+    const loadWork = await frameWork(page);
+    await countGaps(page);
+    await page.waitForTimeout(1_000);
+    const idleGaps = await takeGaps(page);
+    await countGaps(page);
+    const before = (await frameWork(page)).length;
+    await page.getByTestId('adventure_map_back').click();
+    await page.waitForTimeout(1_500);
+    const leaveWork = (await frameWork(page)).slice(before);
+    await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 30_000 });
+    const leaveGaps = await takeGaps(page);
+    rounds.push({
+      openToRestMs,
+      loadWorkP95Ms: p95(loadWork),
+      idleFrameGapP95Ms: p95(idleGaps),
+      leaveWorkP95Ms: p95(leaveWork),
+      leaveFrames: leaveGaps.length,
+      leaveFrameGapP95Ms: p95(leaveGaps),
+    });
+    await context.close();
+  }
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  let heapAfterFirstVisitBytes = 0;
+  for (let visit = 0; visit < VISITS; visit++) {
+    await openTimed(page);
+    await leave(page);
+    if (visit === 0) heapAfterFirstVisitBytes = await heapBytes(cdp);
+  }
+  const heapAfterLastVisitBytes = await heapBytes(cdp);
+  await context.close();
+  const report = {
+    cpuThrottling: CPU_THROTTLING,
+    rounds,
+    visits: VISITS,
+    heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes,
+  };
+  if (OUT !== '') writeFileSync(OUT, JSON.stringify(report));
+  else console.log(JSON.stringify(report));
+});
