@@ -1,7 +1,7 @@
-import { writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
+import { heapUsed, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
@@ -70,12 +70,6 @@ async function leave(page: Page): Promise<void> {
   await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 30_000 });
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize;
-}
-
 test('adventure map', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: Record<string, number>[] = [];
@@ -115,9 +109,9 @@ test('adventure map', async ({ browser }) => {
   for (let visit = 0; visit < VISITS; visit++) {
     await openTimed(page);
     await leave(page);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapBytes(cdp);
+    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
   }
-  const heapAfterLastVisitBytes = await heapBytes(cdp);
+  const heapAfterLastVisitBytes = await heapUsed(cdp);
   await context.close();
   const report = {
     cpuThrottling: CPU_THROTTLING,
@@ -126,6 +120,5 @@ test('adventure map', async ({ browser }) => {
     heapAfterFirstVisitBytes,
     heapAfterLastVisitBytes,
   };
-  if (OUT !== '') writeFileSync(OUT, JSON.stringify(report));
-  else console.log(JSON.stringify(report));
+  writeReport(OUT, report);
 });

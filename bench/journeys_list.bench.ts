@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { heapUsed, tapToFirstFrame, writeReport } from './bench_steps';
 
 // Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
 // throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
@@ -18,38 +18,14 @@ const REWATCH_CARD = 'rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hun
 /** The shared tap guard of the journey screens holds taps this long. */
 const TAP_GUARD_MS = 2100;
 
-interface TapWindow {
-  __journeysOpen?: { tapAt: number | null; shownAt: number | null; cards: number };
-}
-
 /** Taps the home's journeys card; the time from the tap to the first frame that holds journey cards. */
 async function openListByTap(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as TapWindow;
-    const state = { tapAt: null as number | null, shownAt: null as number | null, cards: 0 };
-    w.__journeysOpen = state;
-    addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
-    const watch = () => {
-      const cards = document.querySelectorAll('[data-card-status]').length;
-      if (state.tapAt !== null && cards > 0) {
-        state.shownAt = performance.now();
-        state.cards = cards;
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  });
-  const card = page.getByTestId(HOME_CARD).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.waitForFunction(() => (window as unknown as TapWindow).__journeysOpen?.shownAt != null, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate(() => {
-    const state = (window as unknown as TapWindow).__journeysOpen!;
-    return { firstFrameMs: state.shownAt! - state.tapAt!, cards: state.cards };
-  });
+  const { firstFrameMs, count } = await tapToFirstFrame(
+    page,
+    page.getByTestId(HOME_CARD).first(),
+    '[data-card-status]',
+  );
+  return { firstFrameMs, cards: count };
 }
 
 async function leaveList(page: Page): Promise<void> {
@@ -57,12 +33,6 @@ async function leaveList(page: Page): Promise<void> {
   await page.getByTestId('exit_dialog_yes').click();
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(TAP_GUARD_MS);
-}
-
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
 }
 
 test('the journey list shows its cards soon after the tap, and visits and replays leave the heap flat', async ({
@@ -121,6 +91,5 @@ test('the journey list shows its cards soon after the tap, and visits and replay
     heapAfterFirstReplayBytes: rewatchHeap[0] ?? 0,
     heapAfterLastReplayBytes: rewatchHeap[1] ?? 0,
   };
-  if (OUT) writeFileSync(OUT, JSON.stringify(result));
-  else console.log(JSON.stringify(result));
+  writeReport(OUT, result);
 });

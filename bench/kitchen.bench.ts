@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { heapUsed, tapToFirstFrame, writeReport } from './bench_steps';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
@@ -18,45 +18,16 @@ const RECIPE_CARD = 'kitchen_listing__recipe_fruit_salad';
 const FRUITS = ['apple', 'banana', 'strawberry'];
 
 interface BenchWindow {
-  __kitchenWatch?: { tapAt: number | null; shownAt: number | null; cards: number };
   __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
   __frames?: { last: number; deltas: number[]; running: boolean };
-}
-
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
 }
 
 /** From the kids zone's home: the games tab, then a tap on the kitchen card timed to the listing's first frame. */
 async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
   await page.getByTestId('nav_games').click();
-  await page.evaluate(() => {
-    const state = { tapAt: null as number | null, shownAt: null as number | null, cards: 0 };
-    (window as unknown as BenchWindow).__kitchenWatch = state;
-    addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
-    const watch = () => {
-      const cards = document.querySelectorAll('[data-testid^="kitchen_listing__"]').length;
-      if (state.tapAt !== null && cards > 0) {
-        state.shownAt = performance.now();
-        state.cards = cards;
-        return;
-      }
-      requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  });
   const card = page.getByTestId('category_row_whats_hot_games').getByTestId(HOME_CARD);
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__kitchenWatch?.shownAt != null, null, {
-    timeout: 60_000,
-  });
-  return page.evaluate(() => {
-    const state = (window as unknown as BenchWindow).__kitchenWatch!;
-    return { firstFrameMs: state.shownAt! - state.tapAt!, cards: state.cards };
-  });
+  const { firstFrameMs, count } = await tapToFirstFrame(page, card, '[data-testid^="kitchen_listing__"]');
+  return { firstFrameMs, cards: count };
 }
 
 /** Opens the fruit salad; the time from its welcome's end to the first frame of the boards with their pictures. */
@@ -234,6 +205,5 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     mediaElementsAfterFirstPlay: media[0] ?? 0,
     mediaElementsAfterLastPlay: media[1] ?? 0,
   };
-  if (OUT) writeFileSync(OUT, JSON.stringify(result));
-  else console.log(JSON.stringify(result));
+  writeReport(OUT, result);
 });

@@ -1,6 +1,6 @@
-import { writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
+import { heapUsed, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
@@ -122,12 +122,6 @@ async function lineDrag(
   };
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize;
-}
-
 test('question templates', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: {
@@ -161,9 +155,9 @@ test('question templates', async ({ browser }) => {
     const template = TEMPLATES[visit % TEMPLATES.length]!;
     await openTimed(page, template);
     await closeTemplate(page, template);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapBytes(cdp);
+    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
   }
-  const heapAfterLastVisitBytes = await heapBytes(cdp);
+  const heapAfterLastVisitBytes = await heapUsed(cdp);
   await context.close();
   const report = {
     cpuThrottling: CPU_THROTTLING,
@@ -172,6 +166,5 @@ test('question templates', async ({ browser }) => {
     heapAfterFirstVisitBytes,
     heapAfterLastVisitBytes,
   };
-  if (OUT !== '') writeFileSync(OUT, JSON.stringify(report));
-  else console.log(JSON.stringify(report));
+  writeReport(OUT, report);
 });

@@ -1,7 +1,7 @@
-import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { heapUsed, writeReport } from './bench_steps';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
 // move on to the rewards), then, with the CPU throttled 4x, reads the reward screen's own measure of its first
@@ -138,12 +138,6 @@ async function untilLevelPage(page: Page): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 120_000 }).toContain('reward_button');
 }
 
-async function heapUsed(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
-}
-
 test('the reward screen opens, drags and evolves within its frames, and its visits leave the heap flat', async ({
   browser,
 }) => {
@@ -196,6 +190,5 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   }
   await context.close();
   const result = { rounds, visits: VISITS, visitFirstFrames, heapAfterFirstVisitBytes: heap[0] ?? 0, heapAfterLastVisitBytes: heap[1] ?? 0 };
-  if (OUT) writeFileSync(OUT, JSON.stringify(result));
-  else console.log(JSON.stringify(result));
+  writeReport(OUT, result);
 });

@@ -1,8 +1,8 @@
-import { writeFileSync } from 'node:fs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+import { heapUsed, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, 839 x 412: the word maker, fill in the blank and drag and drop of the seed's
 // level 1, each opened by its route. For each, the time from the level being ready (the screen puts up its game's
@@ -104,12 +104,6 @@ async function closeGame(page: Page, game: GameCase): Promise<void> {
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
 }
 
-async function heapBytes(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const usage = await cdp.send('Runtime.getHeapUsage');
-  return usage.usedSize;
-}
-
 test('word games', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: Record<string, { readyToFirstFrameMs: number; openToFirstFrameMs: number }>[] = [];
@@ -137,11 +131,10 @@ test('word games', async ({ browser }) => {
     const game = GAMES[visit % GAMES.length]!;
     await openTimed(page, game);
     await closeGame(page, game);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapBytes(cdp);
+    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
   }
-  const heapAfterLastVisitBytes = await heapBytes(cdp);
+  const heapAfterLastVisitBytes = await heapUsed(cdp);
   await context.close();
   const report = { cpuThrottling: CPU_THROTTLING, rounds, visits: VISITS, heapAfterFirstVisitBytes, heapAfterLastVisitBytes };
-  if (OUT !== '') writeFileSync(OUT, JSON.stringify(report));
-  else console.log(JSON.stringify(report));
+  writeReport(OUT, report);
 });
