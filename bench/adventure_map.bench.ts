@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
-import { heapUsed, writeReport } from './bench_steps';
+import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
@@ -77,8 +77,7 @@ test('adventure map', async ({ browser }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     const openToRestMs = await openTimed(page);
     const loadWork = await frameWork(page);
     await countGaps(page);
@@ -105,20 +104,16 @@ test('adventure map', async ({ browser }) => {
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT);
   const cdp = await context.newCDPSession(page);
-  let heapAfterFirstVisitBytes = 0;
-  for (let visit = 0; visit < VISITS; visit++) {
+  const heap = await heapOverVisits(cdp, VISITS, async () => {
     await openTimed(page);
     await leave(page);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
-  }
-  const heapAfterLastVisitBytes = await heapUsed(cdp);
+  });
   await context.close();
   const report = {
     cpuThrottling: CPU_THROTTLING,
     rounds,
     visits: VISITS,
-    heapAfterFirstVisitBytes,
-    heapAfterLastVisitBytes,
+    ...heap,
   };
   writeReport(OUT, report);
 });

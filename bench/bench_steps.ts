@@ -55,3 +55,27 @@ export function writeReport(out: string, report: unknown): void {
   if (out !== '') writeFileSync(out, JSON.stringify(report));
   else console.log(JSON.stringify(report));
 }
+
+/** Opens a DevTools session on `page` and throttles its CPU `rate` times; the session stays open for later reads. */
+export async function throttleCpu(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/**
+ * Runs `visit` `visits` times on one page and reads the heap after the first visit and again after the last, each
+ * after a collection.
+ */
+export async function heapOverVisits(
+  cdp: CDPSession,
+  visits: number,
+  visit: (index: number) => Promise<void>,
+): Promise<{ heapAfterFirstVisitBytes: number; heapAfterLastVisitBytes: number }> {
+  let heapAfterFirstVisitBytes = 0;
+  for (let index = 0; index < visits; index++) {
+    await visit(index);
+    if (index === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
+  }
+  return { heapAfterFirstVisitBytes, heapAfterLastVisitBytes: await heapUsed(cdp) };
+}

@@ -1,7 +1,7 @@
-import { writeFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { signInThroughLocalBackend } from '../e2e/local_sign_in';
 import { topRoute } from '../e2e/stored_parent';
+import { throttleCpu, writeReport } from './bench_steps';
 
 // Each round: a fresh page signs in to the local build, then, with the CPU throttled 4x, opens the kids zone by the
 // maker's link and reads the home's own measure of its first frame: the time from its first render to the frame
@@ -18,8 +18,7 @@ test('the home shows its built-in rows in its first frame', async ({ browser }) 
     const page = await context.newPage();
     await signInThroughLocalBackend(page);
     await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/launcher-screen');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     await page.evaluate(() =>
       (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
         'https://www.pebo.local/open?cpage=5',
@@ -36,6 +35,5 @@ test('the home shows its built-in rows in its first frame', async ({ browser }) 
     await context.close();
     process.stderr.write(`home round ${round + 1}/${ROUNDS}\n`);
   }
-  if (OUT) writeFileSync(OUT, JSON.stringify(rounds));
-  else console.log(JSON.stringify(rounds));
+  writeReport(OUT, rounds);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, tapToFirstFrame, writeReport } from './bench_steps';
+import { heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
 
 // Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
 // throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
@@ -44,8 +44,7 @@ test('the journey list shows its cards soon after the tap, and visits and replay
     const context = await browser.newContext();
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     rounds.push(await openListByTap(page));
     await context.close();
     process.stderr.write(`journeys round ${round + 1}/${ROUNDS}\n`);
@@ -54,8 +53,7 @@ test('the journey list shows its cards soon after the tap, and visits and replay
   const context = await browser.newContext();
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const cdp = await throttleCpu(page, CPU_THROTTLING);
   const visitHeap: number[] = [];
   const visitFirstFrames: number[] = [];
   for (let visit = 0; visit < VISITS; visit++) {

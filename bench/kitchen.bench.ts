@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, tapToFirstFrame, writeReport } from './bench_steps';
+import { heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
@@ -159,8 +159,7 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     const context = await browser.newContext();
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     const listing = await openListing(page);
     const stepFirstFrameMs = await openFruitSalad(page);
     const frames = await cook(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
-import { heapUsed, writeReport } from './bench_steps';
+import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
@@ -133,8 +133,7 @@ test('question templates', async ({ browser }) => {
     const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });
     const page = await context.newPage();
     await openLearningGame(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     const mcq = await openTimed(page, TEMPLATES[0]);
     await closeTemplate(page, TEMPLATES[0]);
     const speaking = await openTimed(page, TEMPLATES[1]);
@@ -150,21 +149,17 @@ test('question templates', async ({ browser }) => {
   const page = await context.newPage();
   await openLearningGame(page);
   const cdp = await context.newCDPSession(page);
-  let heapAfterFirstVisitBytes = 0;
-  for (let visit = 0; visit < VISITS; visit++) {
+  const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
     const template = TEMPLATES[visit % TEMPLATES.length]!;
     await openTimed(page, template);
     await closeTemplate(page, template);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
-  }
-  const heapAfterLastVisitBytes = await heapUsed(cdp);
+  });
   await context.close();
   const report = {
     cpuThrottling: CPU_THROTTLING,
     rounds,
     visits: VISITS,
-    heapAfterFirstVisitBytes,
-    heapAfterLastVisitBytes,
+    ...heap,
   };
   writeReport(OUT, report);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
-import { heapUsed, writeReport } from './bench_steps';
+import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, 839 x 412: the word maker, fill in the blank and drag and drop of the seed's
 // level 1, each opened by its route. For each, the time from the level being ready (the screen puts up its game's
@@ -111,12 +111,11 @@ test('word games', async ({ browser }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await throttleCpu(page, CPU_THROTTLING);
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
       result[game.name] = await openTimed(page, game);
-      await closeGame(page, game);
+    await closeGame(page, game);
     }
     rounds.push(result);
     await context.close();
@@ -126,15 +125,12 @@ test('word games', async ({ browser }) => {
   const page = await context.newPage();
   await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
   const cdp = await context.newCDPSession(page);
-  let heapAfterFirstVisitBytes = 0;
-  for (let visit = 0; visit < VISITS; visit++) {
+  const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
     const game = GAMES[visit % GAMES.length]!;
     await openTimed(page, game);
     await closeGame(page, game);
-    if (visit === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
-  }
-  const heapAfterLastVisitBytes = await heapUsed(cdp);
+  });
   await context.close();
-  const report = { cpuThrottling: CPU_THROTTLING, rounds, visits: VISITS, heapAfterFirstVisitBytes, heapAfterLastVisitBytes };
+  const report = { cpuThrottling: CPU_THROTTLING, rounds, visits: VISITS, ...heap };
   writeReport(OUT, report);
 });
