@@ -115,7 +115,7 @@ test('word games', async ({ browser }) => {
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
       result[game.name] = await openTimed(page, game);
-    await closeGame(page, game);
+      await closeGame(page, game);
     }
     rounds.push(result);
     await context.close();
