@@ -544,19 +544,12 @@ function finnTheFish(row) {
       ),
     ],
   };
-  const pages = sentences.map((paragraph, page) => ({
-    image: `/stories1/finn_fish${Math.max(0, page - 1)}.png`,
-    id: String(page),
-    time: '5',
-    paragraph,
-    SubAdventures: page === sentences.length - 1 ? block : null,
-    textAlignment: 'Right',
-  }));
-  return adventureMap(row, {
-    image: '/Thumbnails/finn_fish.png',
-    backgroundSource: '/stories1/frontcover_finnthefish.png#/stories1/backcover_theend.png',
-    keyframes: pages,
-  });
+  return bookMap(
+    row,
+    { thumbnail: 'finn_fish', cover: 'finnthefish', page: (page) => `finn_fish${Math.max(0, page - 1)}` },
+    sentences,
+    block,
+  );
 }
 
 /** Mia's first adventure: two matches a few seconds before two multiple-choice questions sets end the story. */
@@ -671,6 +664,23 @@ function bigBiggerBiggest(row) {
 // ---- every other adventure ----------------------------------------------------------------------------------
 
 /** The adventure's 20 keys in the catalogue's order. */
+/** A read-aloud book: a page a paragraph, the questions' block after the last page, pictures named by `names`. */
+function bookMap(row, names, paragraphs, block) {
+  const keyframes = paragraphs.map((paragraph, page) => ({
+    image: `/stories1/${names.page(page)}.png`,
+    id: String(page),
+    time: '5',
+    paragraph,
+    SubAdventures: page === paragraphs.length - 1 ? block : null,
+    textAlignment: 'Right',
+  }));
+  return adventureMap(row, {
+    image: `/Thumbnails/${names.thumbnail}.png`,
+    backgroundSource: `/stories1/frontcover_${names.cover}.png#/stories1/backcover_theend.png`,
+    keyframes,
+  });
+}
+
 function adventureMap(row, { image, videoSource = '', backgroundSource = '', keyframes }) {
   const reading = row.kind === 'reading';
   return {
@@ -895,19 +905,12 @@ function samAndTheRedKite(row) {
       ),
     ],
   };
-  const pages = sentences.map((paragraph, page) => ({
-    image: `/stories1/red_kite${page}.png`,
-    id: String(page),
-    time: '5',
-    paragraph,
-    SubAdventures: page === sentences.length - 1 ? block : null,
-    textAlignment: 'Right',
-  }));
-  return adventureMap(row, {
-    image: '/Thumbnails/red_kite.png',
-    backgroundSource: '/stories1/frontcover_red_kite.png#/stories1/backcover_theend.png',
-    keyframes: pages,
-  });
+  return bookMap(
+    row,
+    { thumbnail: 'red_kite', cover: 'red_kite', page: (page) => `red_kite${page}` },
+    sentences,
+    block,
+  );
 }
 
 const SPECIAL_BLOCK_NUMBERS = new Map([
@@ -1014,19 +1017,15 @@ function readingAdventure(row) {
     difficultyLevel: difficulty,
     templates: Array.from({ length: row.templates }, () => built(row.age, 'MCQ')),
   };
-  const keyframes = Array.from({ length: row.keyframes }, (_, page) => ({
-    image: `/stories1/${file}${Math.max(0, page - 1)}.png`,
-    id: String(page),
-    time: '5',
-    paragraph: page === 0 ? row.name : PAGE_LINES[(page - 1) % PAGE_LINES.length](hero),
-    SubAdventures: page === row.keyframes - 1 ? block : null,
-    textAlignment: 'Right',
-  }));
-  return adventureMap(row, {
-    image: `/Thumbnails/${file}.png`,
-    backgroundSource: `/stories1/frontcover_${file}.png#/stories1/backcover_theend.png`,
-    keyframes,
-  });
+  const paragraphs = Array.from({ length: row.keyframes }, (_, page) =>
+    page === 0 ? row.name : PAGE_LINES[(page - 1) % PAGE_LINES.length](hero),
+  );
+  return bookMap(
+    row,
+    { thumbnail: file, cover: file, page: (page) => `${file}${Math.max(0, page - 1)}` },
+    paragraphs,
+    block,
+  );
 }
 
 let videoIndex = 0;

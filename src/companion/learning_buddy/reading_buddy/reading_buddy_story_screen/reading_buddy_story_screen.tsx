@@ -117,13 +117,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
     if (props.story) cubit.initialize(props.story, host);
     else cubit.fail();
   });
-  useEffect(() => {
-    const hide = () => {
-      if (document.visibilityState === 'hidden') cubit.onAppHidden();
-    };
-    document.addEventListener('visibilitychange', hide);
-    return () => document.removeEventListener('visibilitychange', hide);
-  }, [cubit]);
+  useAppHiddenSignal(cubit);
   // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
   useEffect(() => {
     const sub = cubit.stream.listen((s) => {
@@ -185,6 +179,17 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
       </div>
     </ShowCaseWidget>
   );
+}
+
+/** Tells a story's holder each time the app goes to the background. */
+export function useAppHiddenSignal(cubit: { onAppHidden(): void }): void {
+  useEffect(() => {
+    const hide = () => {
+      if (document.visibilityState === 'hidden') cubit.onAppHidden();
+    };
+    document.addEventListener('visibilitychange', hide);
+    return () => document.removeEventListener('visibilitychange', hide);
+  }, [cubit]);
 }
 
 export type Coach = (key: string, circle: boolean, child: ReactNode, inline?: boolean) => ReactNode;

@@ -2,10 +2,8 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
-import { AssetTable, JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
+import { JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
-import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
@@ -20,6 +18,7 @@ import {
   StoryDialog,
   StoryPage,
   type Flight,
+  useAppHiddenSignal,
 } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
@@ -28,6 +27,7 @@ import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/di
 import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
 import type { JourneyStory } from './models/story';
 import { leaveBook } from './book_exit';
+import { BookCloseButton } from './book_close_button';
 import { StoryEndScreen } from './story_end_screen';
 
 /** The progress bar's value: the pages up to the one shown, over all of them; 0 without pages. */
@@ -80,13 +80,7 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
   const [flights, setFlights] = useState<readonly Flight[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
   useMountEffect(() => cubit.initialize(story, host));
-  useEffect(() => {
-    const hide = () => {
-      if (document.visibilityState === 'hidden') cubit.onAppHidden();
-    };
-    document.addEventListener('visibilitychange', hide);
-    return () => document.removeEventListener('visibilitychange', hide);
-  }, [cubit]);
+  useAppHiddenSignal(cubit);
   // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
   useEffect(() => {
     const sub = cubit.stream.listen((s) => {
@@ -123,23 +117,7 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
           coach={coach}
         />
         <div style={topBar}>
-          <ShadowButton
-            shape="circle"
-            radius={0}
-            depth={6}
-            padding={insetsAll(tablet ? 14 : 10)}
-            faceColor={0xffee5253}
-            shadowColor={0xffb83b3c}
-            semanticsId="talent_back_button"
-            label="Back"
-            onTap={close}
-          >
-            <AppSvg
-              assetPath={AssetTable.companionCloseIcon}
-              width={tablet ? 30 : 20}
-              height={tablet ? 30 : 20}
-            />
-          </ShadowButton>
+          <BookCloseButton tablet={tablet} onTap={close} />
           <StoryCounters state={state} cubit={cubit} coach={coach} starRef={starRef} tablet={tablet} />
         </div>
         <PeboCorner cubit={cubit} coach={coach} tablet={tablet} right={20} bottom={0} />

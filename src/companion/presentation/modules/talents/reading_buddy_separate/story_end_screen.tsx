@@ -1,10 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
-import {
-  AssetTable,
-  JourneyReadingAssets,
-  LearningBuddyAssets,
-} from '@/parent_app/app/data/values/asset_table';
+import { JourneyReadingAssets, LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { checkInternet } from '@/companion/common/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
@@ -14,6 +10,7 @@ import { storyPrompts } from '@/companion/learning_buddy/reading_buddy/reading_b
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { leaveBook } from './book_exit';
+import { BookCloseButton } from './book_close_button';
 import type { JourneyStory } from './models/story';
 
 /** The end picture and the quiz card each stay this long. */
@@ -108,23 +105,7 @@ export function ReadingBuddyGemsScreen({
       data-testid="journey_reading_gems"
     >
       <div style={{ position: 'fixed', left: 16, top: 6, zIndex: 2 }}>
-        <ShadowButton
-          shape="circle"
-          radius={0}
-          depth={6}
-          padding={insetsAll(tablet ? 14 : 10)}
-          faceColor={0xffee5253}
-          shadowColor={0xffb83b3c}
-          semanticsId="talent_back_button"
-          label="Back"
-          onTap={once(() => leaveBook(navigator))}
-        >
-          <AppSvg
-            assetPath={AssetTable.companionCloseIcon}
-            width={tablet ? 30 : 20}
-            height={tablet ? 30 : 20}
-          />
-        </ShadowButton>
+        <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(navigator))} />
       </div>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div

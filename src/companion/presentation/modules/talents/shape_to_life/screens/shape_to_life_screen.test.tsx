@@ -3,20 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalKeys } from '@/companion/common/navigation_service';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, platform, resetPlatform } from '@/platform';
-import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
 import { createMemoryPlatform } from '@/platform/memory';
 import type { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import type { MemoryScreenControl } from '@/platform/screen/memory';
 import { StlAnalytics } from '../analytics/stl_analytics';
-import { StlPictureMeasures } from '../data/stl_alpha_mask';
 import type { StlCatalogRepository } from '../data/stl_catalog_repository';
 import { StlProgressRepository } from '../data/stl_progress_repository';
 import { StlCatalog } from '../data/stl_records';
-import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import { ShapeToLifeScreen } from './shape_to_life_screen';
 import { installStlLottieLoader, memoryLottie } from './stl_lottie';
 import { SPLASH_VIDEO_LIMIT_MS } from './stl_splash_screen';
+import { stlTestServices } from './stl_test_services';
 import { WATER_MS } from './stl_transition_overlay';
 
 // The router's start-up: the modules follow only when the splash is over and the three loads have ended, in
@@ -42,26 +40,23 @@ beforeEach(() => {
   installPlatform(createMemoryPlatform());
   installStlLottieLoader(memoryLottie(WATER_MS));
   vi.useFakeTimers();
-  const files = platform().appSupport;
-  installStlServices({
-    catalog: {
-      init: () =>
-        new Promise<void>((resolve, reject) => {
-          finishLoad = (ok) => {
-            if (ok) StlCatalog.setModules([farm]);
-            if (ok) resolve();
-            else reject(new Error('records do not read'));
-          };
-        }),
-    } as unknown as StlCatalogRepository,
-    progress: new StlProgressRepository(() => platform().preferences),
-    assets: new StlRemoteAssets(files, () => new MemoryStorageFolders(), 'root/Adventure/Shape_To_Life'),
-    measures: new StlPictureMeasures(() => Promise.resolve(null), {
-      decode: () => Promise.resolve(null),
-    } as never),
-    pictureUrl: () => Promise.resolve(null),
-    videoUrl: () => Promise.resolve(null),
-  });
+  const catalog = {
+    init: () =>
+      new Promise<void>((resolve, reject) => {
+        finishLoad = (ok) => {
+          if (ok) StlCatalog.setModules([farm]);
+          if (ok) resolve();
+          else reject(new Error('records do not read'));
+        };
+      }),
+  } as unknown as StlCatalogRepository;
+  installStlServices(
+    stlTestServices(
+      new StlProgressRepository(() => platform().preferences),
+      catalog,
+      'root/Adventure/Shape_To_Life',
+    ),
+  );
 });
 afterEach(() => {
   cleanup();

@@ -1,13 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform, resetPlatform } from '@/platform';
-import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
 import { createMemoryPlatform } from '@/platform/memory';
-import { StlPictureMeasures } from '../data/stl_alpha_mask';
-import type { StlCatalogRepository } from '../data/stl_catalog_repository';
 import { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal } from '../data/stl_records';
-import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import { puzzleForAnimal, resetPuzzleCache } from '../game/stl_puzzle';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
@@ -19,6 +15,7 @@ import {
   StlGameScreen,
 } from './stl_game_screen';
 import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+import { stlTestServices } from './stl_test_services';
 
 // A one-piece puzzle on the fake clock: the hint's timers, and the reward asked for 900 ms after the last piece,
 // never once the screen has closed.
@@ -44,16 +41,7 @@ beforeEach(async () => {
   await platform().preferences.load();
   progress = new StlProgressRepository(() => platform().preferences);
   await progress.init();
-  installStlServices({
-    catalog: {} as StlCatalogRepository,
-    progress,
-    assets: new StlRemoteAssets(platform().appSupport, () => new MemoryStorageFolders(), 'root'),
-    measures: new StlPictureMeasures(() => Promise.resolve(null), {
-      decode: () => Promise.resolve(null),
-    } as never),
-    pictureUrl: () => Promise.resolve(null),
-    videoUrl: () => Promise.resolve(null),
-  });
+  installStlServices(stlTestServices(progress));
 });
 afterEach(() => {
   cleanup();

@@ -1,17 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, platform, resetPlatform } from '@/platform';
-import { MemoryStorageFolders } from '@/platform/file_storage/folder_listing';
 import { createMemoryPlatform } from '@/platform/memory';
-import { StlPictureMeasures } from '../data/stl_alpha_mask';
-import type { StlCatalogRepository } from '../data/stl_catalog_repository';
 import { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal, StlModule } from '../data/stl_records';
-import { StlRemoteAssets } from '../data/stl_remote_assets';
 import { installStlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { FIRST_HINT_MS, LATER_HINT_MS, StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
 import { installStlLottieLoader, memoryLottie } from './stl_lottie';
+import { stlTestServices } from './stl_test_services';
 
 // The scene's hand: 2 s on a module's first visit ever, 10 s on later ones, hidden by a tap on an animal and
 // back 10 s after it; never after the scene has closed.
@@ -42,16 +39,7 @@ beforeEach(async () => {
   await platform().preferences.load();
   const progress = new StlProgressRepository(() => platform().preferences);
   await progress.init();
-  installStlServices({
-    catalog: {} as StlCatalogRepository,
-    progress,
-    assets: new StlRemoteAssets(platform().appSupport, () => new MemoryStorageFolders(), 'root'),
-    measures: new StlPictureMeasures(() => Promise.resolve(null), {
-      decode: () => Promise.resolve(null),
-    } as never),
-    pictureUrl: () => Promise.resolve(null),
-    videoUrl: () => Promise.resolve(null),
-  });
+  installStlServices(stlTestServices(progress));
 });
 afterEach(() => {
   cleanup();
