@@ -1,23 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { expect, test } from '@playwright/test';
+import { openPersonalisedTab } from './story_maker_steps';
 
 // The story maker's personalised tab, landscape: the child's own books over two pages, a book on its way, a like.
-
-const LANDSCAPE = { width: 839, height: 412 };
-
-/** The dashboard, past its first-visit tour, on the personalised tab. */
-async function openPersonalisedTab(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
-  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
-  const tour = page.getByTestId('story_tour_overlay');
-  for (const step of ['0', '1', '2']) {
-    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
-    await tour.click();
-  }
-  await expect(tour).toHaveCount(0);
-  await page.getByTestId('story_maker_tab_CustomStory').click();
-}
 
 test('the personalised tab shows the child’s books, pages on, and likes one @dev', async ({ page }) => {
   await openPersonalisedTab(page);

@@ -1,23 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openPersonalisedTab } from './story_maker_steps';
 
 // The story maker's personalised book, landscape: a finished book opens from the personalised tab, its flip hint
 // ends at a touch, the pages turn and read, the end spread takes a like, and back returns to the list.
-
-const LANDSCAPE = { width: 839, height: 412 };
-
-async function openPersonalisedTab(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
-  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
-  const tour = page.getByTestId('story_tour_overlay');
-  for (const step of ['0', '1', '2']) {
-    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
-    await tour.click();
-  }
-  await expect(tour).toHaveCount(0);
-  await page.getByTestId('story_maker_tab_CustomStory').click();
-}
 
 /** A drag from the book's lower right corner to its left edge: one page forward. */
 async function turnForward(page: Page, book: Locator): Promise<void> {

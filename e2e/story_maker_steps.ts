@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
 import { placeInRegion, signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
@@ -56,4 +57,20 @@ export async function fillFrontPage(page: Page, about: string): Promise<Locator>
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/personlaized_story_page');
   await personalise.getByTestId('id_personalized_story_author_input').fill(about);
   return personalise;
+}
+
+const LANDSCAPE = { width: 839, height: 412 };
+
+/** The story maker's dashboard in landscape, past its first-visit tour, on the personalised tab. */
+export async function openPersonalisedTab(page: Page): Promise<void> {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
+  await page.getByTestId('story_maker_tab_CustomStory').click();
 }

@@ -133,13 +133,13 @@ const PICTURES = {
     640,
     420,
     '#7B61FF',
-    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#9C8CFF"/>${star(220, 210, 60, '#FFC93C')}${star(320, 200, 72, '#FFD66B')}${star(420, 210, 60, '#FFC93C')}${text(320, 380, 34, '+25 bonus gems', '#FFFFFF')}`,
+    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#9C8CFF"/>${star(220, 210, 60, '#FFC93C')}${star(320, 200, 72, '#FFD66B')}${star(420, 210, 60, '#FFC93C')}${text(320, 352, 34, '+25 bonus gems', '#FFFFFF')}`,
   ),
   'images/daly_login_popup.png': card(
     640,
     420,
     '#3ABDB7',
-    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#63D2CC"/>${star(320, 210, 80, '#FFC93C')}${text(320, 380, 34, '+3 gems', '#FFFFFF')}`,
+    `<rect x="40" y="110" width="560" height="200" rx="24" fill="#63D2CC"/>${star(320, 210, 80, '#FFC93C')}${text(320, 352, 34, '+3 gems', '#FFFFFF')}`,
   ),
   'images/play_new_talent_popup.png': card(
     640,

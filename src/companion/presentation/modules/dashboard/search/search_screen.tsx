@@ -64,7 +64,8 @@ function SearchView() {
     <div
       data-testid="id_search_screen"
       onClick={() => UiUtils.dismissKeyboard()}
-      style={{ position: 'absolute', inset: 0, background: '#2263A3', overflowY: 'auto' }}
+      // Its own stacking context: the raised search bar stays under a dialog opened over the page.
+      style={{ position: 'absolute', inset: 0, background: '#2263A3', overflowY: 'auto', isolation: 'isolate' }}
     >
       <div style={{ position: 'relative' }}>
         <div style={{ background: '#043057', width: '100%', height: `${isTablet ? 15 : 25}vh` }} />

@@ -14,6 +14,7 @@ import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialog
 import type { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
 import { BookWidget } from './widgets/book_widget';
 import css from './favourite_story_screen.module.css';
+import spinner from './widgets/list_spinner.module.css';
 
 export interface FavouriteStoryScreenProps {
   readonly cubit: FavouriteStoryCubit;
@@ -31,7 +32,7 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
   if (state.isLoading === true) {
     return (
       <div className={css.tab} data-testid="story_maker_favourites_loading">
-        <div role="progressbar" aria-label="Loading favourites" className={css.spinner} />
+        <div role="progressbar" aria-label="Loading favourites" className={spinner.spinner} />
       </div>
     );
   }
@@ -81,7 +82,7 @@ export function FavouriteStoryScreen({ cubit, navigator, s, tablet, onOpen }: Fa
         {!state.isLastPage && (
           <div className={css.footer}>
             {state.isLoadingMore && (
-              <div role="progressbar" aria-label="Loading more favourites" className={css.small} />
+              <div role="progressbar" aria-label="Loading more favourites" className={spinner.small} />
             )}
           </div>
         )}

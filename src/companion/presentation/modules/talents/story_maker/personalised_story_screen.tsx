@@ -7,6 +7,7 @@ import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialog
 import type { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { BookWidget } from './widgets/book_widget';
 import css from './personalised_story_screen.module.css';
+import spinner from './widgets/list_spinner.module.css';
 
 export interface PersonalisedStoryScreenProps {
   readonly cubit: PersonalisedStoryCubit;
@@ -32,7 +33,7 @@ export function PersonalisedStoryScreen({
   const key = state.response?.encryptedKey ?? '';
   const body =
     state.isLoading === true ? (
-      <div role="progressbar" aria-label="Loading stories" className={css.spinner} />
+      <div role="progressbar" aria-label="Loading stories" className={spinner.spinner} />
     ) : state.personalisedStory.length === 0 ? (
       empty
     ) : (
@@ -73,7 +74,7 @@ export function PersonalisedStoryScreen({
           {!state.isLastPage && (
             <div className={css.footer}>
               {state.isLoadingMore && (
-                <div role="progressbar" aria-label="Loading more stories" className={css.small} />
+                <div role="progressbar" aria-label="Loading more stories" className={spinner.small} />
               )}
             </div>
           )}

@@ -18,12 +18,11 @@ import {
   type PersonalisedSession,
   type Reply,
 } from './personalised_story_cubit';
+import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { storyLists } from './zadad_orodu_cubit';
 
 export const FAVOURITES_PAGE_SIZE = 20;
 const CUSTOM_APP_NAME = 'Zadad Orodu';
-
-const isSuccess = (status: string | null | undefined): boolean => status?.toLowerCase() === 'success';
 
 export class FavouriteStoryState extends State<FavouriteStoryState> {
   constructor(
@@ -148,16 +147,12 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
     try {
       this.update({ isLoading: true });
       storyLists.changed = true;
-      const reply = await this.deps.repository.deletePersonalStory({
-        username: this.deps.session.username(),
-        appId: PERSONALISED_APP_ID,
-        storyType: personalised ? 'personalised' : 'custom',
-        profileId: this.deps.session.childId(),
-        storyId: String(storyId),
-      });
+      const reply = await this.deps.repository.deletePersonalStory(
+        storyDeleteRequest(this.deps.session, PERSONALISED_APP_ID, storyId, personalised ? 'personalised' : 'custom'),
+      );
       await this.init();
       this.update({ isLoading: false });
-      if (isSuccess(reply.data?.status)) {
+      if (isSuccessStatus(reply.data?.status)) {
         this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
       }
     } finally {
@@ -170,18 +165,11 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
     this.busy.add(storyId);
     try {
       storyLists.changed = true;
-      const reply = await this.deps.repository.likePersonalStory({
-        username: this.deps.session.username(),
-        storyId,
-        profileId: this.deps.session.childId(),
-        productId: 2,
-        appId: 2075,
-        locale: this.deps.session.locale(),
-        storyType: personalised ? 'personalised' : 'custom',
-        isLikedByChild: liked,
-      });
+      const reply = await this.deps.repository.likePersonalStory(
+        storyLikeRequest(this.deps.session, storyId, liked, personalised ? 'personalised' : 'custom'),
+      );
       await this.init();
-      if (isSuccess(reply.data?.status)) {
+      if (isSuccessStatus(reply.data?.status)) {
         this.update({
           storyViewrList: this.state.storyViewrList.map((s) =>
             s.storyId === storyId ? s.withLiked(liked) : s,

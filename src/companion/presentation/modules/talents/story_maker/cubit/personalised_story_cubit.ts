@@ -11,6 +11,7 @@ import type {
   StoryLikeRequest,
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
+import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { storyLists } from './zadad_orodu_cubit';
 
 /** A request's answer: its data, or the failure's message. */
@@ -18,8 +19,6 @@ export interface Reply<T> {
   readonly data: T | null;
   readonly error: { readonly message: string } | null;
 }
-
-const isSuccessStatus = (value: string | null | undefined): boolean => value?.toLowerCase() === 'success';
 
 export const PERSONALISED_APP_ID = '2075';
 export const PERSONALISED_APP_NAME = 'Zo Ruderevuv Edod';
@@ -192,13 +191,9 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
     try {
       this.update({ isLoading: true });
       storyLists.changed = true;
-      const reply = await this.deps.repository.deletePersonalStory({
-        username: this.deps.session.username(),
-        appId: PERSONALISED_APP_ID,
-        storyId: String(storyId),
-        storyType: 'personalised',
-        profileId: this.deps.session.childId(),
-      });
+      const reply = await this.deps.repository.deletePersonalStory(
+        storyDeleteRequest(this.deps.session, PERSONALISED_APP_ID, storyId, 'personalised'),
+      );
       this.update({ isLoading: false });
       if (isSuccessStatus(reply.data?.status)) {
         this.update({ personalisedStory: this.state.personalisedStory.filter((s) => s.storyId !== storyId) });
@@ -214,16 +209,9 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
     try {
       void this.eventLikeButtonClicked(liked, storyId);
       storyLists.changed = true;
-      const reply = await this.deps.repository.likePersonalStory({
-        username: this.deps.session.username(),
-        storyId,
-        profileId: this.deps.session.childId(),
-        productId: 2,
-        appId: 2075,
-        locale: this.deps.session.locale(),
-        storyType: 'personalised',
-        isLikedByChild: liked,
-      });
+      const reply = await this.deps.repository.likePersonalStory(
+        storyLikeRequest(this.deps.session, storyId, liked, 'personalised'),
+      );
       if (isSuccessStatus(reply.data?.status)) {
         this.update({
           personalisedStory: this.state.personalisedStory.map((s) =>

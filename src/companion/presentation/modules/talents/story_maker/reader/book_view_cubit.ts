@@ -13,6 +13,7 @@ import { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { withoutQuery } from '../../story_coach/story_analytics';
 import type { Reply } from '../cubit/personalised_story_cubit';
+import { isSuccessStatus, storyLikeRequest } from '../cubit/story_requests';
 import { storyLists } from '../cubit/zadad_orodu_cubit';
 
 export const READER_APP_ID = '2075';
@@ -108,8 +109,6 @@ export interface BookViewDependencies {
   ) => BookReaderOnboarding;
   readonly wait?: (ms: number) => Promise<void>;
 }
-
-const isSuccess = (status: string | null | undefined): boolean => status?.toLowerCase() === 'success';
 
 /**
  * One open personalised book: its pages, the page shown, the narration of each page, the like and the page-turn
@@ -279,17 +278,10 @@ export class BookViewCubit extends Cubit<BookViewState> {
     try {
       void this.eventLikeButtonClicked(isLiked, title, storyId);
       storyLists.changed = true;
-      const reply = await this.deps.repository.likePersonalStory({
-        username: this.deps.session.username(),
-        storyId,
-        profileId: this.deps.session.childId(),
-        productId: 2,
-        appId: 2075,
-        locale: this.deps.session.locale(),
-        storyType: 'personalised',
-        isLikedByChild: isLiked,
-      });
-      if (isSuccess(reply.data?.status)) {
+      const reply = await this.deps.repository.likePersonalStory(
+        storyLikeRequest(this.deps.session, storyId, isLiked, 'personalised'),
+      );
+      if (isSuccessStatus(reply.data?.status)) {
         this.update({ isLikedByChild: true });
       } else {
         this.update({ isLikedByChild: false });
@@ -354,10 +346,11 @@ export class BookViewCubit extends Cubit<BookViewState> {
     });
   }
 
-  eventStoryEnded(): Promise<void> {
+  /** What the end and the abort of the reading both say: the child (gender as the profile has it) and the book. */
+  private leavingProperties(): Record<string, unknown> {
     const child = this.deps.child();
     const story = this.storyProperties();
-    return this.send('Story Ended', {
+    return {
       'App Name': READER_APP_NAME,
       'App Id': READER_APP_ID,
       'Child ID': child.childId,
@@ -368,24 +361,17 @@ export class BookViewCubit extends Cubit<BookViewState> {
       'Page Count': String(this.state.pageCount),
       'Product ID': READER_PRODUCT_ID,
       'Bot ID List': this.deps.botIds(),
-    });
+    };
+  }
+
+  eventStoryEnded(): Promise<void> {
+    return this.send('Story Ended', this.leavingProperties());
   }
 
   eventStoryAborted(): Promise<void> {
-    const child = this.deps.child();
-    const story = this.storyProperties();
     return this.send('Story Aborted', {
-      'App Name': READER_APP_NAME,
-      'App Id': READER_APP_ID,
-      'Child ID': child.childId,
-      'Child Age': child.age,
-      'Child Gender': child.profileGender,
-      'Story Title': story.title,
-      'Story ID': story.id,
-      'Page Count': String(this.state.pageCount),
+      ...this.leavingProperties(),
       'Current Page': String(this.state.bookPageIndex),
-      'Product ID': READER_PRODUCT_ID,
-      'Bot ID List': this.deps.botIds(),
     });
   }
 
