@@ -6,22 +6,14 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
-import { JourneyStory, StoryData } from './models/story';
+import { testBook } from './models/test_book';
 import { getProgressPercentage } from './reading_buddy_story_screen';
 import { END_MS, OFFLINE_RETRY_MS, ReadingBuddyGemsScreen, StoryEndScreen } from './story_end_screen';
 
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
 
-const story = new JourneyStory({
-  storyName: 'Sam and the Red Kite',
-  adventureId: '#6_91',
-  type: 'RedarirOzidi',
-  backgroundImage: 'cover.png',
-  secondBackgroundImage: 'end.png',
-  readingLevel: 'LevelD',
-  pages: [new StoryData('p0.png', 'Sam has a red kite.')],
-});
+const story = testBook(['Sam has a red kite.']);
 
 beforeEach(() => {
   vi.useFakeTimers();

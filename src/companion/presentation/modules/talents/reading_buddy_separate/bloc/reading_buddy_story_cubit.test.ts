@@ -5,22 +5,15 @@ import { SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
 import { JData } from '@/companion/presentation/modules/journeys/model/jdata';
-import { JourneyStory, StoryData } from '../models/story';
+import type { JourneyStory } from '../models/story';
+import { testBook } from '../models/test_book';
 import { ReadingBuddyStoryCubit, type BookShelf, type JourneyReadingDeps } from './reading_buddy_story_cubit';
 
 /** The four pages of Mia's book: a picture page and a double space among them. */
 const PAGES = ['Sam has a red kite.', '', 'The wind  lifts it up high.', 'Sam waves at the kite.'];
 
 function book(texts: readonly string[] = PAGES): JourneyStory {
-  return new JourneyStory({
-    storyName: 'Sam and the Red Kite',
-    adventureId: '#6_91',
-    type: 'RedarirOzidi',
-    backgroundImage: 'cover.png',
-    secondBackgroundImage: 'end.png',
-    readingLevel: 'LevelD',
-    pages: texts.map((t, i) => new StoryData(`p${i}.png`, t)),
-  });
+  return testBook(texts);
 }
 
 class Shelf implements BookShelf {

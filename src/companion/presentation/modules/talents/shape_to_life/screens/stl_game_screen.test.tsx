@@ -1,10 +1,7 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, platform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
-import { StlProgressRepository } from '../data/stl_progress_repository';
+import type { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal } from '../data/stl_records';
-import { installStlServices } from '../data/stl_services';
 import { puzzleForAnimal, resetPuzzleCache } from '../game/stl_puzzle';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import {
@@ -14,8 +11,7 @@ import {
   REWARD_DELAY_MS,
   StlGameScreen,
 } from './stl_game_screen';
-import { installStlLottieLoader, memoryLottie } from './stl_lottie';
-import { stlTestServices } from './stl_test_services';
+import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
 
 // A one-piece puzzle on the fake clock: the hint's timers, and the reward asked for 900 ms after the last piece,
 // never once the screen has closed.
@@ -35,21 +31,11 @@ const sound = new Proxy({}, { get: () => vi.fn(() => Promise.resolve()) }) as St
 let progress: StlProgressRepository;
 
 beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
-  installStlLottieLoader(memoryLottie(500));
-  vi.useFakeTimers();
-  await platform().preferences.load();
-  progress = new StlProgressRepository(() => platform().preferences);
-  await progress.init();
-  installStlServices(stlTestServices(progress));
+  progress = await startStlScreenTest(500);
 });
 afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  installStlServices(null);
-  installStlLottieLoader(null);
+  endStlScreenTest();
   resetPuzzleCache();
-  resetPlatform();
 });
 
 function play(findReward = vi.fn(() => Promise.resolve<string | null>(null))) {

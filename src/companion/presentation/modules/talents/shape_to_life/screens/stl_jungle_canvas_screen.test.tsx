@@ -1,14 +1,9 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installPlatform, platform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
-import { StlProgressRepository } from '../data/stl_progress_repository';
 import type { StlAnimal, StlModule } from '../data/stl_records';
-import { installStlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { FIRST_HINT_MS, LATER_HINT_MS, StlJungleCanvasScreen } from './stl_jungle_canvas_screen';
-import { installStlLottieLoader, memoryLottie } from './stl_lottie';
-import { stlTestServices } from './stl_test_services';
+import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
 
 // The scene's hand: 2 s on a module's first visit ever, 10 s on later ones, hidden by a tap on an animal and
 // back 10 s after it; never after the scene has closed.
@@ -32,22 +27,8 @@ const sound = {
   playModulePickPrompt: vi.fn(() => Promise.resolve()),
 } as unknown as StlSoundManager;
 
-beforeEach(async () => {
-  installPlatform(createMemoryPlatform());
-  installStlLottieLoader(memoryLottie(1_000));
-  vi.useFakeTimers();
-  await platform().preferences.load();
-  const progress = new StlProgressRepository(() => platform().preferences);
-  await progress.init();
-  installStlServices(stlTestServices(progress));
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  installStlServices(null);
-  installStlLottieLoader(null);
-  resetPlatform();
-});
+beforeEach(() => startStlScreenTest(1_000));
+afterEach(endStlScreenTest);
 
 const hint = () => screen.queryByTestId('stl_jungle_hint');
 const scene = (onAnimalSelected = vi.fn()) =>
