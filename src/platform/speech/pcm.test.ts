@@ -32,7 +32,8 @@ describe('PcmResampler', () => {
     const sound = tone(hz, from, 0.5);
     const out: number[] = [];
     const perBlock = from / 10;
-    for (let b = 0; b < 10; b += 1) out.push(...resampler.push(block(sound, b * perBlock, (b + 1) * perBlock)));
+    for (let b = 0; b < 10; b += 1)
+      out.push(...resampler.push(block(sound, b * perBlock, (b + 1) * perBlock)));
     expect(out).toHaveLength(16_000);
     expect(Math.abs(crossings(out) - 2 * hz)).toBeLessThanOrEqual(2);
     expect(rms(out)).toBeGreaterThan(0.5 * Math.SQRT1_2 * 0.97);
@@ -101,7 +102,12 @@ describe('memory recorder', () => {
     const chunks: Uint8Array[] = [];
     const levels: number[] = [];
     recorder.onLevel((level) => levels.push(level));
-    await recorder.start({ codec: 'pcm16', sampleRate: 16_000, numChannels: 1, onChunk: (c) => chunks.push(c) });
+    await recorder.start({
+      codec: 'pcm16',
+      sampleRate: 16_000,
+      numChannels: 1,
+      onChunk: (c) => chunks.push(c),
+    });
     await vi.advanceTimersByTimeAsync(1000);
     await recorder.stop();
     await vi.advanceTimersByTimeAsync(500);
@@ -122,7 +128,12 @@ describe('memory recorder', () => {
     const levels: number[] = [];
     recorder.onLevel((level) => levels.push(level));
     const chunks: Uint8Array[] = [];
-    await recorder.start({ codec: 'pcm16', sampleRate: 16_000, numChannels: 1, onChunk: (c) => chunks.push(c) });
+    await recorder.start({
+      codec: 'pcm16',
+      sampleRate: 16_000,
+      numChannels: 1,
+      onChunk: (c) => chunks.push(c),
+    });
     await vi.advanceTimersByTimeAsync(300);
     await recorder.close();
     expect(chunks.map((c) => c.byteLength)).toEqual([3200, 3200, 3200]);

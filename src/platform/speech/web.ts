@@ -50,7 +50,9 @@ class WebPcmRecorder implements PcmRecorder {
     const resampler = new PcmResampler(context.sampleRate, options.sampleRate);
     node.onaudioprocess = (event) => {
       const input = event.inputBuffer;
-      const channels = Array.from({ length: input.numberOfChannels }, (_, index) => input.getChannelData(index));
+      const channels = Array.from({ length: input.numberOfChannels }, (_, index) =>
+        input.getChannelData(index),
+      );
       options.onChunk(toRecorderPcm(channels, resampler, options.numChannels));
       const level = levelDb(mixToMono(channels));
       for (const listener of this.levelListeners) listener(level);

@@ -197,7 +197,10 @@ describe('the reader’s word speech', () => {
       'Voice Name': 'en-US-SaraNeural',
       'TTS Provider': 'AZURE',
     });
-    expect(http.calls[0]?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: authorization });
+    expect(http.calls[0]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: authorization,
+    });
     expect(track).not.toHaveBeenCalled();
   });
 
@@ -213,7 +216,11 @@ describe('the reader’s word speech', () => {
   it.each([
     { case: 'a 500', reply: { status: 500, body: 'oops' }, reported: 500 },
     { case: 'an error page with a 200', reply: { status: 200, body: '<html>error</html>' }, reported: null },
-    { case: 'a plain http address', reply: { status: 200, body: 'http://files.example.test/a.mp3' }, reported: null },
+    {
+      case: 'a plain http address',
+      reply: { status: 200, body: 'http://files.example.test/a.mp3' },
+      reported: null,
+    },
   ])('gives no audio for $case', async ({ reply, reported }) => {
     const { repo, track } = speechRepo(SIGNED_IN, () => reply);
     expect(await repo.apiTTS('cat')).toBeNull();

@@ -46,7 +46,12 @@ describe('GoogleSpeechRecognizer', () => {
     const stream = c.audioSubject;
     const seen = reader(stream);
     await c.stopRecording();
-    expect([c.getIsRecording(), c.audioSubject, c.recordingSubscription, seen.done]).toEqual([false, null, null, 1]);
+    expect([c.getIsRecording(), c.audioSubject, c.recordingSubscription, seen.done]).toEqual([
+      false,
+      null,
+      null,
+      1,
+    ]);
     const count = seen.chunks.length;
     await vi.advanceTimersByTimeAsync(500);
     expect(seen.chunks).toHaveLength(count);
