@@ -1,0 +1,159 @@
+/* global console */
+// Draws the custom story books' own pictures (ours): the pending-books note's background and parcel, the custom
+// reader's like button and the robot looking up at it (a small vector animation). Run after a change:
+//   node tools/assets/draw_custom_story_assets.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const images = join(import.meta.dirname, '..', '..', 'public', 'assets', 'companion', 'images');
+const customStory = join(images, 'custom_story');
+const storyCoach = join(images, 'story_coach');
+mkdirSync(customStory, { recursive: true });
+mkdirSync(storyCoach, { recursive: true });
+
+const svg = (w, h, body, fit = 'none') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="${fit}">${body}</svg>\n`;
+
+const confetti = (count, w, h, seed) => {
+  let x = seed;
+  const rnd = () => (x = (x * 9301 + 49297) % 233280) / 233280;
+  let body = '';
+  for (let i = 0; i < count; i++) {
+    const colour = ['#FFD54A', '#FF8A65', '#7FD1FF', '#B79CFF', '#7ED957'][i % 5];
+    body += `<rect x="${(rnd() * w).toFixed(0)}" y="${(rnd() * h).toFixed(0)}" width="10" height="5" rx="2" fill="${colour}" transform="rotate(${(rnd() * 180).toFixed(0)} ${(rnd() * w).toFixed(0)} ${(rnd() * h).toFixed(0)})" opacity="0.8"/>`;
+  }
+  return body;
+};
+
+// A parcel tied with a ribbon, its tag showing a book.
+const parcel =
+  `<rect x="14" y="40" width="132" height="106" rx="12" fill="#D99A5B" stroke="#9A5B25" stroke-width="5"/>` +
+  `<rect x="8" y="26" width="144" height="30" rx="8" fill="#E8B277" stroke="#9A5B25" stroke-width="5"/>` +
+  `<rect x="68" y="26" width="24" height="120" fill="#E4504B"/>` +
+  `<path d="M80 26 C60 0 36 8 50 24 Z M80 26 C100 0 124 8 110 24 Z" fill="#E4504B" stroke="#A72E2A" stroke-width="4"/>` +
+  `<rect x="26" y="78" width="34" height="44" rx="4" fill="#FFF6DF" stroke="#9A5B25" stroke-width="3"/>` +
+  `<path d="M32 90 h22 M32 100 h22 M32 110 h14" stroke="#6A8CCB" stroke-width="4" stroke-linecap="round"/>`;
+
+const files = [
+  [
+    join(customStory, 'book_pending_popup_bg.svg'),
+    svg(
+      800,
+      460,
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#8FE3F0"/><stop offset="1" stop-color="#5CC3D8"/></linearGradient></defs>` +
+        `<rect x="6" y="6" width="788" height="448" rx="40" fill="url(#g)" stroke="#FFFFFF" stroke-width="10"/>` +
+        `<rect x="40" y="110" width="720" height="250" rx="30" fill="#FFFFFF" opacity="0.35"/>` +
+        confetti(40, 800, 460, 17),
+    ),
+  ],
+  [join(customStory, 'pending_popup_left_icon.svg'), svg(160, 160, parcel, 'xMidYMid meet')],
+  [
+    join(storyCoach, 'like_container.svg'),
+    svg(
+      300,
+      220,
+      `<rect x="8" y="30" width="284" height="160" rx="40" fill="#FFFFFF" stroke="#E4504B" stroke-width="8"/>` +
+        `<path d="M150 170 C90 128 70 102 70 80 C70 58 88 44 108 44 C126 44 140 56 150 70 C160 56 174 44 192 44 C212 44 230 58 230 80 C230 102 210 128 150 170 Z" fill="#FF5A6E" stroke="#C7283D" stroke-width="6"/>` +
+        `<circle cx="112" cy="74" r="10" fill="#FFFFFF" opacity="0.7"/>`,
+      'xMidYMid meet',
+    ),
+  ],
+];
+
+// The robot, looking up to the like button: it bobs and blinks.
+const FR = 30;
+const OP = 60;
+const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const still = (k) => ({ a: 0, k });
+const keyed = (frames) => ({
+  a: 1,
+  k: frames.map(([t, s], i) =>
+    i === frames.length - 1 ? { t, s } : { t, s, i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
+  ),
+});
+const tr = (p = [0, 0], s = [100, 100]) => ({
+  ty: 'tr',
+  p: still(p),
+  a: still([0, 0]),
+  s: still(s),
+  r: still(0),
+  o: still(100),
+});
+const shapeGroup = (name, items, p, s) => ({ ty: 'gr', nm: name, it: [...items, tr(p, s)] });
+const ellipse = (w, h) => ({ ty: 'el', p: still([0, 0]), s: still([w, h]), nm: 'ellipse' });
+const rect = (w, h, r) => ({ ty: 'rc', p: still([0, 0]), s: still([w, h]), r: still(r), nm: 'rect' });
+const fill = (hex) => ({ ty: 'fl', c: still(rgb(hex)), o: still(100), r: 1, nm: 'fill' });
+const layer = (ind, name, shapes, ks = {}) => ({
+  ddd: 0,
+  ind,
+  ty: 4,
+  nm: name,
+  sr: 1,
+  ks: {
+    o: still(100),
+    r: still(0),
+    p: still([100, 110, 0]),
+    a: still([0, 0, 0]),
+    s: still([100, 100, 100]),
+    ...ks,
+  },
+  ao: 0,
+  shapes,
+  ip: 0,
+  op: OP,
+  st: 0,
+  bm: 0,
+});
+const bob = keyed([
+  [0, [100, 112, 0]],
+  [30, [100, 102, 0]],
+  [60, [100, 112, 0]],
+]);
+const blink = keyed([
+  [0, [100, 100]],
+  [40, [100, 100]],
+  [44, [100, 10]],
+  [48, [100, 100]],
+]);
+const eye = (x) => ({
+  ty: 'gr',
+  nm: 'eye',
+  it: [ellipse(22, 26), fill('#7FE6FF'), { ...tr([x, -18]), s: blink }],
+});
+const pebo = {
+  v: '5.7.4',
+  nm: 'pebo_looking_up',
+  fr: FR,
+  ip: 0,
+  op: OP,
+  w: 200,
+  h: 200,
+  ddd: 0,
+  assets: [],
+  layers: [
+    layer(
+      1,
+      'face',
+      [eye(-22), eye(22), shapeGroup('screen', [rect(96, 60, 24), fill('#1E2B4A')], [0, -14])],
+      { p: bob },
+    ),
+    layer(
+      2,
+      'head',
+      [
+        shapeGroup('antenna', [ellipse(16, 16), fill('#FFB84D')], [0, -78]),
+        shapeGroup('stem', [rect(6, 22, 3), fill('#C9D3E6')], [0, -64]),
+        shapeGroup('head', [rect(130, 100, 40), fill('#F4F7FF')], [0, -14]),
+      ],
+      { p: bob },
+    ),
+    layer(3, 'body', [
+      shapeGroup('belly', [ellipse(60, 40), fill('#CFE8FF')], [0, 62]),
+      shapeGroup('body', [rect(110, 80, 36), fill('#E3EAF8')], [0, 62]),
+    ]),
+  ],
+};
+files.push([join(storyCoach, 'pebo_looking_up.json'), `${JSON.stringify(pebo)}\n`]);
+
+for (const [path, body] of files) writeFileSync(path, body);
+console.log(`wrote ${files.length} files`);
