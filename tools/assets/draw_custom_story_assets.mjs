@@ -1,6 +1,6 @@
 /* global console */
-// Draws the custom story books' own pictures (ours): the pending-books note's background and parcel, the custom
-// reader's like button and the robot looking up at it (a small vector animation). Run after a change:
+// Draws the custom story books' own pictures (ours): the pending-books note's background and parcel and the custom
+// reader's like button. Run after a change:
 //   node tools/assets/draw_custom_story_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,101 +59,6 @@ const files = [
     ),
   ],
 ];
-
-// The robot, looking up to the like button: it bobs and blinks.
-const FR = 30;
-const OP = 60;
-const rgb = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const still = (k) => ({ a: 0, k });
-const keyed = (frames) => ({
-  a: 1,
-  k: frames.map(([t, s], i) =>
-    i === frames.length - 1 ? { t, s } : { t, s, i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
-  ),
-});
-const tr = (p = [0, 0], s = [100, 100]) => ({
-  ty: 'tr',
-  p: still(p),
-  a: still([0, 0]),
-  s: still(s),
-  r: still(0),
-  o: still(100),
-});
-const shapeGroup = (name, items, p, s) => ({ ty: 'gr', nm: name, it: [...items, tr(p, s)] });
-const ellipse = (w, h) => ({ ty: 'el', p: still([0, 0]), s: still([w, h]), nm: 'ellipse' });
-const rect = (w, h, r) => ({ ty: 'rc', p: still([0, 0]), s: still([w, h]), r: still(r), nm: 'rect' });
-const fill = (hex) => ({ ty: 'fl', c: still(rgb(hex)), o: still(100), r: 1, nm: 'fill' });
-const layer = (ind, name, shapes, ks = {}) => ({
-  ddd: 0,
-  ind,
-  ty: 4,
-  nm: name,
-  sr: 1,
-  ks: {
-    o: still(100),
-    r: still(0),
-    p: still([100, 110, 0]),
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-    ...ks,
-  },
-  ao: 0,
-  shapes,
-  ip: 0,
-  op: OP,
-  st: 0,
-  bm: 0,
-});
-const bob = keyed([
-  [0, [100, 112, 0]],
-  [30, [100, 102, 0]],
-  [60, [100, 112, 0]],
-]);
-const blink = keyed([
-  [0, [100, 100]],
-  [40, [100, 100]],
-  [44, [100, 10]],
-  [48, [100, 100]],
-]);
-const eye = (x) => ({
-  ty: 'gr',
-  nm: 'eye',
-  it: [ellipse(22, 26), fill('#7FE6FF'), { ...tr([x, -18]), s: blink }],
-});
-const pebo = {
-  v: '5.7.4',
-  nm: 'pebo_looking_up',
-  fr: FR,
-  ip: 0,
-  op: OP,
-  w: 200,
-  h: 200,
-  ddd: 0,
-  assets: [],
-  layers: [
-    layer(
-      1,
-      'face',
-      [eye(-22), eye(22), shapeGroup('screen', [rect(96, 60, 24), fill('#1E2B4A')], [0, -14])],
-      { p: bob },
-    ),
-    layer(
-      2,
-      'head',
-      [
-        shapeGroup('antenna', [ellipse(16, 16), fill('#FFB84D')], [0, -78]),
-        shapeGroup('stem', [rect(6, 22, 3), fill('#C9D3E6')], [0, -64]),
-        shapeGroup('head', [rect(130, 100, 40), fill('#F4F7FF')], [0, -14]),
-      ],
-      { p: bob },
-    ),
-    layer(3, 'body', [
-      shapeGroup('belly', [ellipse(60, 40), fill('#CFE8FF')], [0, 62]),
-      shapeGroup('body', [rect(110, 80, 36), fill('#E3EAF8')], [0, 62]),
-    ]),
-  ],
-};
-files.push([join(storyCoach, 'pebo_looking_up.json'), `${JSON.stringify(pebo)}\n`]);
 
 for (const [path, body] of files) writeFileSync(path, body);
 console.log(`wrote ${files.length} files`);

@@ -699,14 +699,15 @@ export const StoryCoachAssets = {
   endPolishMobile: storyCoach('end_polish_mobile.png'),
   lastLikeBackground: storyCoach('last_like_bg.png'),
   lastLike: storyCoach('last_like.png'),
+  tourRobot: storyCoach('pebo_looking_up.json'),
+  tourBubble: storyCoach('text_container.png'),
   back: storyCoach('ic_back.svg'),
   unmute: storyCoach('unmute.svg'),
   unmuteGrey: storyCoach('unmute_grey.svg'),
   previous: storyCoach('back_btn.svg'),
   next: storyCoach('front_btn.svg'),
-  // The custom reader's like button and the robot of its like hint (tools/assets/draw_custom_story_assets.mjs).
+  // The custom reader's like button (tools/assets/draw_custom_story_assets.mjs).
   likeContainer: storyCoach('like_container.svg'),
-  peboLookingUp: storyCoach('pebo_looking_up.json'),
   alertButton: 'assets/companion/images/zovaza/ksBgButton.png',
 } as const;
 

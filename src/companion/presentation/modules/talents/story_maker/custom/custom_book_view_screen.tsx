@@ -189,7 +189,7 @@ function EndPageLikeHint({ tablet, onTap }: { readonly tablet: boolean; readonly
         className={css.likeHintPebo}
         style={{ left: clamp(20, 0, width - pebo), top: height - pebo - 20, width: pebo, height: pebo }}
       >
-        <AssetLottie path={StoryCoachAssets.peboLookingUp} width={pebo} height={pebo} />
+        <AssetLottie path={StoryCoachAssets.tourRobot} width={pebo} height={pebo} />
       </span>
     </button>
   );
