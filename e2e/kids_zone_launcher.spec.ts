@@ -74,6 +74,15 @@ test(
     await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
     await page.getByTestId('talent_back_button').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    // The cards' videos are in before the kids zone closes: a load cut short would count as a failed call.
+    await expect
+      .poll(
+        () => page.evaluate(() => [...document.querySelectorAll('video')].every((v) => v.readyState >= 2)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
     await page.screenshot({ path: test.info().outputPath('kids_zone_home.png') });
 
     // The launcher under the kids zone is replaced by a new one on a cleared stack once the kids zone closed.
