@@ -699,6 +699,8 @@ export const StoryCoachAssets = {
   endPolishMobile: storyCoach('end_polish_mobile.png'),
   lastLikeBackground: storyCoach('last_like_bg.png'),
   lastLike: storyCoach('last_like.png'),
+  tourRobot: storyCoach('pebo_looking_up.json'),
+  tourBubble: storyCoach('text_container.png'),
   back: storyCoach('ic_back.svg'),
   unmute: storyCoach('unmute.svg'),
   unmuteGrey: storyCoach('unmute_grey.svg'),
