@@ -17,6 +17,7 @@ import type {
   StreamingRecognizeRequest,
   StreamingRecognizeResponse,
 } from './speech';
+import { MemoryVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
 /** What the child says in one listening (on-device) or one recognition (cloud). */
@@ -384,6 +385,7 @@ export class MemorySpeech implements SpeechDevices {
   readonly audioSession = new MemoryAudioSession();
   /** What the recorders hear. */
   readonly microphone = new MemoryMicrophone();
+  readonly voice = new MemoryVoiceEngine();
   readonly onDevice: OnDeviceSpeech;
   onDeviceAvailable: boolean;
   private readonly scripts: SpeechScript[] = [];

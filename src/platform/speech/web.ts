@@ -6,6 +6,7 @@ import type {
   PcmRecordOptions,
   SpeechDevices,
 } from './speech';
+import { WebVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
 /** The browser offers no on-device recognizer the app may use (its own one sends audio to a service of its maker). */
@@ -116,6 +117,7 @@ const pageAudioSession: AudioSession = {
 /** The browser's speech facilities. */
 export class WebSpeech implements SpeechDevices {
   readonly onDevice = noOnDeviceSpeech;
+  readonly voice = new WebVoiceEngine();
   readonly audioSession = pageAudioSession;
 
   createRecorder(): PcmRecorder {
