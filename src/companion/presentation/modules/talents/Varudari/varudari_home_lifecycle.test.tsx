@@ -98,7 +98,7 @@ describe('the spelling game screen over the app lifecycle', () => {
   it('once closed, frees its players and ignores the lifecycle', async () => {
     const navigator = await openGame({ intro: false });
     expect(audio().log).toContain(MUSIC);
-    act(() => navigator.pop());
+    act(() => void navigator.pop());
     await settle(500);
     expect(screen.getByText('opener')).toBeTruthy();
     expect(live()).toEqual([]);
