@@ -308,6 +308,42 @@ function benchRewardScreen() {
 }
 
 /**
+ * The local build's games, walked by a browser test at 4x CPU, landscape 839 x 412: the balloons' engine work per
+ * frame while both rows are tapped, and downloads per picture.
+ */
+function benchGames() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-games-'));
+  const out = join(dir, 'games.json');
+  try {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.games.config.ts'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+        BENCH_GAMES_OUT: out,
+        BENCH_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+      },
+    });
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the games bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    const of = (game, read) => spread(measured[game].rounds.map(read));
+    const { balloons } = measured;
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      balloons: {
+        openToBalloonsMs: of('balloons', (r) => r.openToBalloonsMs),
+        workP95Ms: of('balloons', (r) => r.workP95Ms),
+        workMaxMs: of('balloons', (r) => r.workMaxMs),
+        rounds: balloons.rounds,
+      },
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * The local build's adventure map, walked into by a browser test at 4x CPU, landscape: the time from its route to
  * its seven stops at rest, the engine's work per frame and the display's frame gaps while it loads, rests and
  * leaves, and the heap over ten visits.
@@ -546,6 +582,7 @@ async function main() {
     if (WITH_LOCAL) report.localWordGames = benchWordGames();
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
+    if (WITH_LOCAL) report.localGames = benchGames();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
