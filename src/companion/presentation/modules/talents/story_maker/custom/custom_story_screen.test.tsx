@@ -109,7 +109,9 @@ describe('the pending-books note', () => {
     act(() => showPendingStoryInfoDialoge(navigator));
     expect(await screen.findByTestId('story_pending_dialog')).toBeTruthy();
     expect(screen.getByTestId('story_pending_dialog').textContent).toContain('Yay! You’re back!');
-    act(() => fireEvent.click(screen.getByTestId('story_pending_dialog_go')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('story_pending_dialog_go'));
+    });
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('story_pending_dialog')).toBeNull();
     act(() => showPendingStoryInfoDialoge(navigator));
