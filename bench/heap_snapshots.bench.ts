@@ -12,6 +12,7 @@ import {
   takeHeapSnapshot,
 } from './heap_snapshot';
 import { openAndCloseTalent } from './learning_visits';
+import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // A leak hunt over one of the heap walks (`BENCH_HEAP_WALK`: "openings", "wordGames" or "rewards"): a heap snapshot
@@ -61,16 +62,13 @@ const WALKS: Record<string, Walk> = {
       await openTalent(page);
       await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
       await page.getByTestId('id_onboarding_skip').click();
-      await expect.poll(() => labels(page), { timeout: 120_000 }).toContain('reward_button');
+      await untilLevelPage(page);
     },
     async visit(page) {
       await tapScene(page, 'reward_button');
       await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
-      await page.waitForTimeout(2500);
-      await expect(async () => {
-        if (!(await labels(page)).includes('reward_button')) await tapScene(page, 'reward_home_button');
-        await expect.poll(() => labels(page), { timeout: 4000 }).toContain('reward_button');
-      }).toPass({ timeout: 120_000 });
+      await page.waitForTimeout(REWARD_VISIT_MS);
+      await backToLevelPage(page);
     },
   },
 };
