@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { heapOverVisits } from './bench_steps';
 import { openAndCloseTalent } from './learning_visits';
 
 // Each round, in fresh pages of the local build with the CPU throttled 4x:
@@ -191,16 +192,13 @@ async function openingsRound(page: Page) {
   await openKidsZoneHome(page, LANDSCAPE);
   await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild('child-demo-2'));
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const heap = await heapOverVisits(cdp, OPENINGS, () => openAndCloseTalent(page));
+  return {
+    openings: OPENINGS,
+    heapAfterFirstOpeningBytes: heap.heapAfterFirstVisitBytes,
+    heapAfterLastOpeningBytes: heap.heapAfterLastVisitBytes,
+    heapAfterEachOpeningBytes: heap.heapAfterEachVisitBytes,
   };
-  let heapAfterFirstOpeningBytes = 0;
-  for (let opening = 0; opening < OPENINGS; opening++) {
-    await openAndCloseTalent(page);
-    if (opening === 0) heapAfterFirstOpeningBytes = await heap();
-  }
-  return { openings: OPENINGS, heapAfterFirstOpeningBytes, heapAfterLastOpeningBytes: await heap() };
 }
 
 /** The content download of 10 levels, 50 adventures, 400 templates and 40 recipes into fresh boxes. */

@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, writeReport } from './bench_steps';
+import { heapOverVisits, writeReport } from './bench_steps';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
@@ -171,16 +171,15 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await openGame(page);
-  const heap: number[] = [];
   const visitFirstFrames: number[] = [];
-  for (let visit = 0; visit < VISITS; visit++) {
+  // Each visit's heap is read on the reward screen, once its intro has ended.
+  const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
+    if (visit > 0) await backToLevelPage(page);
     visitFirstFrames.push(await openRewardsByTap(page));
     await page.waitForTimeout(REWARD_VISIT_MS);
-    if (visit === 0 || visit === VISITS - 1) heap.push(await heapUsed(cdp));
-    await backToLevelPage(page);
     process.stderr.write(`reward visit ${visit + 1}/${VISITS}\n`);
-  }
+  });
   await context.close();
-  const result = { rounds, visits: VISITS, visitFirstFrames, heapAfterFirstVisitBytes: heap[0] ?? 0, heapAfterLastVisitBytes: heap[1] ?? 0 };
+  const result = { rounds, visits: VISITS, visitFirstFrames, ...heap };
   writeReport(OUT, result);
 });

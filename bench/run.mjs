@@ -252,6 +252,7 @@ function benchWordGames() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -300,6 +301,7 @@ function benchRewardScreen() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
       measured,
     };
   } finally {
@@ -337,6 +339,7 @@ function benchRewardVisits() {
       tapToFirstFrameMs: spread(measured.visitFirstFrames),
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
