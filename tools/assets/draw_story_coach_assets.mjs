@@ -159,6 +159,81 @@ const PICTURES = {
     `<ellipse cx="150" cy="110" rx="140" ry="100" fill="#FFFFFF" opacity="0.85"/>`,
   ),
   'last_like.svg': svg(300, 220, heart(150, 112, 4.2, '#E8507A')),
+  // The tour's speech bubble: its tail points up at the robot above the text.
+  'text_container.svg': svg(
+    320,
+    120,
+    `<path d="M40 22h96l14-16 14 16h116a28 28 0 0 1 28 28v42a28 28 0 0 1-28 28H40a28 28 0 0 1-28-28V50a28 28 0 0 1 28-28z" fill="#FFFFFF" stroke="#6555C0" stroke-width="6" stroke-linejoin="round"/>`,
+  ),
+};
+
+// The robot looking up, for the story lists' tour: it tilts its head back and its eyes follow, on a loop.
+const still = (k) => ({ a: 0, k });
+const keyed = (frames) => ({
+  a: 1,
+  k: frames.map(([t, value], i) =>
+    i === frames.length - 1 ? { t, s: value } : { t, s: value, i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
+  ),
+});
+const colour = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const fill = (hex) => ({ ty: 'fl', c: still(colour(hex)), o: still(100), r: 1 });
+const shape = (index, name, position, shapes, rotation = still(0)) => ({
+  ddd: 0,
+  ind: index,
+  ty: 4,
+  nm: name,
+  sr: 1,
+  ks: { o: still(100), r: rotation, p: position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
+  ao: 0,
+  shapes,
+  ip: 0,
+  op: 60,
+  st: 0,
+  bm: 0,
+});
+const LOOK = [[0, 0], [20, 1], [40, 1], [60, 0]];
+const lookingUp = {
+  v: '5.7.4',
+  fr: 30,
+  ip: 0,
+  op: 60,
+  w: 120,
+  h: 120,
+  nm: 'looking up',
+  ddd: 0,
+  assets: [],
+  layers: [
+    shape(1, 'pupils', keyed(LOOK.map(([t, up]) => [t, [60, 58 - 7 * up, 0]])), [
+      { ty: 'el', d: 1, s: still([9, 9]), p: still([-13, 0]), nm: 'left' },
+      { ty: 'el', d: 1, s: still([9, 9]), p: still([13, 0]), nm: 'right' },
+      fill('#2A1E6B'),
+    ]),
+    shape(2, 'eyes', still([60, 58, 0]), [
+      { ty: 'el', d: 1, s: still([20, 22]), p: still([-13, 0]), nm: 'left' },
+      { ty: 'el', d: 1, s: still([20, 22]), p: still([13, 0]), nm: 'right' },
+      fill('#FFFFFF'),
+    ]),
+    shape(3, 'face', still([60, 62, 0]), [
+      { ty: 'rc', d: 1, s: still([60, 40]), p: still([0, 0]), r: still(14), nm: 'face' },
+      fill('#3ABDB7'),
+    ]),
+    shape(
+      4,
+      'head',
+      still([60, 62, 0]),
+      [
+        { ty: 'rc', d: 1, s: still([78, 62]), p: still([0, 0]), r: still(20), nm: 'head' },
+        { ty: 'rc', d: 1, s: still([6, 16]), p: still([0, -38]), r: still(3), nm: 'antenna' },
+        { ty: 'el', d: 1, s: still([14, 14]), p: still([0, -48]), nm: 'light' },
+        fill('#6555C0'),
+      ],
+      keyed(LOOK.map(([t, up]) => [t, [-6 * up]])),
+    ),
+    shape(5, 'body', keyed(LOOK.map(([t, up]) => [t, [60, 104 + 2 * up, 0]])), [
+      { ty: 'rc', d: 1, s: still([56, 24]), p: still([0, 0]), r: still(12), nm: 'body' },
+      fill('#8E6CEF'),
+    ]),
+  ],
 };
 
 // The story maker dashboard's pictures, under custom_story/ beside the story coach's folder.
@@ -232,6 +307,7 @@ for (const [name, text] of Object.entries(MAKER)) await writeFile(join(MAKER_SOU
 await mkdir(OUT, { recursive: true });
 await mkdir(SOURCES, { recursive: true });
 for (const [name, text] of Object.entries(ICONS)) await writeFile(join(OUT, name), text);
+await writeFile(join(OUT, 'pebo_looking_up.json'), `${JSON.stringify(lookingUp)}\n`);
 for (const [name, text] of Object.entries(PICTURES)) await writeFile(join(SOURCES, name), text);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
