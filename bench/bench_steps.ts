@@ -64,20 +64,29 @@ export async function throttleCpu(page: Page, rate: number): Promise<CDPSession>
 }
 
 /**
- * Runs `visit` `visits` times on one page and reads the heap after the first visit and again after the last, each
- * after a collection.
+ * Runs `visit` `visits` times on one page and reads the heap after each visit, after a collection: the first and
+ * the last, and the whole series (compiled code grows while functions warm up, so a leak shows as a climb that
+ * goes on, warming as one that levels off).
  */
 export async function heapOverVisits(
   cdp: CDPSession,
   visits: number,
   visit: (index: number) => Promise<void>,
-): Promise<{ heapAfterFirstVisitBytes: number; heapAfterLastVisitBytes: number }> {
-  let heapAfterFirstVisitBytes = 0;
+): Promise<{
+  heapAfterFirstVisitBytes: number;
+  heapAfterLastVisitBytes: number;
+  heapAfterEachVisitBytes: number[];
+}> {
+  const heapAfterEachVisitBytes: number[] = [];
   for (let index = 0; index < visits; index++) {
     await visit(index);
-    if (index === 0) heapAfterFirstVisitBytes = await heapUsed(cdp);
+    heapAfterEachVisitBytes.push(await heapUsed(cdp));
   }
-  return { heapAfterFirstVisitBytes, heapAfterLastVisitBytes: await heapUsed(cdp) };
+  return {
+    heapAfterFirstVisitBytes: heapAfterEachVisitBytes[0] ?? 0,
+    heapAfterLastVisitBytes: heapAfterEachVisitBytes[heapAfterEachVisitBytes.length - 1] ?? 0,
+    heapAfterEachVisitBytes,
+  };
 }
 
 interface TranscriptWindow {

@@ -252,6 +252,7 @@ function benchWordGames() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -300,7 +301,45 @@ function benchRewardScreen() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
       measured,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The reward screen's visits alone (no rounds), as `--local` runs them: Mia's level page to the reward screen and
+ * back twenty times (`BENCH_REWARD_VISITS`), the heap after a collection following the first and the last visit.
+ */
+function benchRewardVisits() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-reward-visits-'));
+  const out = join(dir, 'reward_visits.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: '0',
+          BENCH_REWARD_OUT: out,
+          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the reward visits bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      visits: measured.visits,
+      tapToFirstFrameMs: spread(measured.visitFirstFrames),
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -547,6 +586,8 @@ async function main() {
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
+    // `--rewards` walks the visits with its rounds.
+    if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

@@ -44,6 +44,10 @@ test('the adventure map: a level picture opens the island, a stop and the demo b
   await expect(list).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('adventure_level_2')).toHaveCSS('opacity', '1', { timeout: 5_000 });
   await page.screenshot({ path: test.info().outputPath('level_list.png') });
+  // On a phone the corner icon's own place is under "Back": it stands beside it instead.
+  const back = (await page.getByTestId('talent_back_button').boundingBox())!;
+  const corner = (await page.getByTestId('adventure_list_top_left').boundingBox())!;
+  expect(corner.x).toBeGreaterThanOrEqual(back.x + back.width);
 
   const level = (await page.getByTestId('adventure_level_1').boundingBox())!;
   await page.mouse.click(level.x + level.width / 2, level.y + level.height / 2);

@@ -90,6 +90,24 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await page.getByTestId('mcq_option_1').click();
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'test-results/journey_reading_score.png' });
+
+  // Played, the book is in the gallery and opens there again from its first page: no stored place is offered,
+  // and its close comes back to the gallery.
+  await page.getByTestId('journey_score_next').click();
+  await expect(page.getByTestId('journey_screen')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(2100);
+  await page.getByTestId('journey_gallery_button').click();
+  await page.waitForTimeout(2100);
+  await page.getByTestId('rewatch_card_Sam and the Red Kite').click();
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam and the Red Kite', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 15_000 });
+  await expect(word(page, 'Sam')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toHaveCount(0);
+  await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
+  await expect(page.getByTestId('story_rewatch_list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('journey_reading_story')).toHaveCount(0);
 });
 
 test('a book closed on its third page asks to pick up there; "Continue" opens that page with its stars', async ({

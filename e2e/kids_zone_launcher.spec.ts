@@ -66,17 +66,23 @@ test(
     await page.setViewportSize(LANDSCAPE);
     await expect(page.getByTestId('id_companion_splash')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 15_000 });
-    // A second later the home opens the tile's talent: its first visit's three-step tour, then its back button
-    // leads back to the home.
+    // A second later the home opens the tile's talent: the note about a book waiting to be collected, then its
+    // back button leads back to the home.
     await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/zadadOroduDashboard');
-    const tour = page.getByTestId('story_tour_overlay');
-    for (const step of ['0', '1', '2']) {
-      await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
-      await tour.click();
-    }
-    await expect(tour).toHaveCount(0);
+    await expect(page.getByTestId('story_pending_dialog')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('story_pending_dialog_close').click();
+    await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
     await page.getByTestId('talent_back_button').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible();
+    // The cards' videos are in before the kids zone closes: a load cut short would count as a failed call.
+    await expect
+      .poll(
+        () => page.evaluate(() => [...document.querySelectorAll('video')].every((v) => v.readyState >= 2)),
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(true);
     await page.screenshot({ path: test.info().outputPath('kids_zone_home.png') });
 
     // The launcher under the kids zone is replaced by a new one on a cleared stack once the kids zone closed.

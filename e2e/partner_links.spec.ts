@@ -1,10 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
-import { TALENT_LANDSCAPE, type TalentLocal } from './kids_zone_talents';
+import { openKidsZone, TALENT_LANDSCAPE, type TalentLocal } from './kids_zone_talents';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { topRoute } from './stored_parent';
 
 // The maker's links that open the kids zone on a radio station, a podcast episode, a partner video or a cartoon.
+
+function clickLink(page: Page, query: string): Promise<void> {
+  return page.evaluate(
+    (q) =>
+      (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(
+        `https://www.pebo.local/open?${q}`,
+      ),
+    query,
+  );
+}
 
 /** Signs in and follows the maker's link into the kids zone; the day's gems it offers are closed when they show. */
 async function followLink(page: Page, query: string): Promise<void> {
@@ -12,13 +22,7 @@ async function followLink(page: Page, query: string): Promise<void> {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(
-    (q) =>
-      (window as unknown as { peboLocal: TalentLocal }).peboLocal.clickLink(
-        `https://www.pebo.local/open?${q}`,
-      ),
-    query,
-  );
+  await clickLink(page, query);
   await page.setViewportSize(TALENT_LANDSCAPE);
   // The day's gems come first, unless the linked talent has already opened over them (then they wait below).
   await page
@@ -69,3 +73,13 @@ for (const link of LINKS) {
     await page.screenshot({ path: test.info().outputPath('linked.png') });
   });
 }
+
+test(
+  'a maker link naming a podcast episode that comes while the kids zone shows opens that episode',
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await clickLink(page, LINKS[1]!.query);
+    await LINKS[1]!.opened(page);
+  },
+);

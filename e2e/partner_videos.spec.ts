@@ -132,6 +132,8 @@ test(
       'zovaza_video_player',
     );
     await expect(page.getByText(/Playing|Paused/)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('zovaza_video_progress')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('zovaza_video_player.png') });
     await page.getByTestId('zovaza_video_player').getByTestId('talent_back_button').click();
     await expect(companionHome(page)).toBeVisible();
     await expect(page.getByTestId('zovaza_video_player')).toHaveCount(0);

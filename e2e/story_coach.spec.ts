@@ -63,6 +63,18 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   const tour = page.getByTestId('story_tour_overlay');
   for (const step of ['0', '1', '2']) {
     await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
+    // The touch gesture plays on every step; only the middle one adds the robot and its speech bubble.
+    await expect(tour.locator('[data-lottie] svg').first()).toBeVisible();
+    const hint = page.getByTestId('story_tour_hint');
+    if (step === '1') {
+      await expect(hint).toContainText('Tap this to read your favorites anytime!');
+      await expect(hint.locator('[data-lottie] svg')).toBeVisible();
+      const box = await hint.boundingBox();
+      const screen = page.viewportSize();
+      expect(box && screen && box.x >= 0 && box.x + box.width <= screen.width).toBe(true);
+      expect(box && screen && box.y + box.height <= screen.height).toBe(true);
+      await page.screenshot({ path: test.info().outputPath('story_tour_hint.png') });
+    } else await expect(hint).toHaveCount(0);
     await tour.click();
   }
   await expect(tour).toHaveCount(0);

@@ -1,18 +1,56 @@
-import { expect, test } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openStoryMaker } from './story_maker_steps';
 
-// The story maker's dashboard from the kids zone's home, landscape: the onboarding's three taps, a pending story
-// collected, a book read and closed, the favourites tab, and back to the home.
+// The story maker's custom tab from the kids zone's home, landscape: the pending-books note, a pending book
+// collected, a book whose pages fail to come closing by itself, the onboarding over the first book once a reader
+// has closed, a book read to its end and liked, the favourites and back to the home.
 
-const LANDSCAPE = { width: 839, height: 412 };
+/** A drag from the book's lower right corner to its left edge: one page forward. */
+async function turnForward(page: Page, book: Locator): Promise<void> {
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const bottom = box.y + box.height - 12;
+  await page.mouse.move(box.x + box.width - 12, bottom);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+  await page.mouse.up();
+}
 
-test('the home’s story card opens the dashboard with its books and onboarding @dev', async ({ page }) => {
-  await openKidsZoneHome(page, LANDSCAPE);
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+/** The next story-coach reply of the local backend is unreadable. */
+async function spoilNextCoachReply(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const commands = (window as unknown as { peboLocal: { storyCoachFault(fault: string): void } }).peboLocal;
+    commands.storyCoachFault('badBody');
+  });
+}
+
+test('the custom tab collects, survives a failed book, reads a book to its end and likes it @dev', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openStoryMaker(page);
   const dashboard = page.getByTestId('story_maker_dashboard');
-  await expect(dashboard).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('story_maker_book_101')).toContainText('The Brave Little Boat');
+  await expect(page.getByTestId('story_maker_default_book')).toContainText("'Let's make a story!'");
+  // A cover kept encrypted shows decrypted.
+  await expect(page.getByTestId('story_maker_book_106_cover').locator('img')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_dashboard.png' });
 
+  await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'PENDING');
+  await page.getByTestId('story_maker_book_105_collect').click();
+  await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'SCHEDULED');
+
+  // The pages of this book do not come: the note shows and the reader closes by itself, leaving the list.
+  await spoilNextCoachReply(page);
+  await page.getByTestId('story_maker_book_102').click();
+  await expect(page.getByTestId('id_companion_snack_bar')).toContainText(
+    'Failed to load story. Please try again.',
+  );
+  await expect(page.getByTestId('book_view_loading')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('id_companion_snack_bar')).toHaveCount(0);
+  await expect(dashboard).toBeVisible();
+
+  // Back from a book, the onboarding points out the first book's heart, the favourites and the delete button.
   const tour = page.getByTestId('story_tour_overlay');
   for (const step of ['0', '1', '2']) {
     await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
@@ -20,21 +58,68 @@ test('the home’s story card opens the dashboard with its books and onboarding 
     await tour.click();
   }
   await expect(tour).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/story_maker_dashboard.png' });
 
-  // A cover kept encrypted shows decrypted.
-  await expect(page.getByTestId('story_maker_book_106_cover').locator('img')).toBeVisible();
-  await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'PENDING');
-  await page.getByTestId('story_maker_book_105_collect').click();
-  await expect(page.getByTestId('story_maker_book_105')).toHaveAttribute('data-book-state', 'SCHEDULED');
+  await page.getByTestId('story_maker_book_103').click();
+  const reader = page.getByTestId('book_view_screen');
+  await expect(reader).toHaveAttribute('data-kind', 'custom', { timeout: 15_000 });
+  await expect(page.getByTestId('book_view_title')).toHaveText('Fox & Owl Go Camping');
+  await expect(page.getByTestId('book_view_flip_hint_next')).toBeVisible({ timeout: 10_000 });
+  const book = page.getByTestId('book_view_book');
+  await book.dispatchEvent('pointerdown', { bubbles: true });
+  await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  for (const index of ['0', '1', '2']) {
+    await turnForward(page, book);
+    await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 5_000 });
+    await expect(page.getByTestId(`book_page_image_${index}`).locator('img')).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/story_maker_custom_reader_page.png' });
+  await turnForward(page, book);
+  await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
+  await page.getByTestId('book_view_like').click();
+  await expect(page.getByTestId('book_view_liked')).toBeVisible();
+  await page.screenshot({ path: 'test-results/story_maker_custom_reader_end.png' });
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0);
 
-  await page.getByTestId('story_maker_book_101').click();
-  await expect(page.getByTestId('story_title_page')).toContainText('The Brave Little Boat');
-  await page.getByTestId('story_view_close').click();
-  await expect(dashboard).toBeVisible();
+  // The onboarding does not come again.
+  await page.waitForTimeout(1600);
+  await expect(page.getByTestId('story_tour_overlay')).toHaveCount(0);
 
   await page.getByTestId('story_maker_tab_Favourite').click();
-  await expect(page.getByTestId('story_maker_favourites')).toContainText('The Brave Little Boat');
+  await expect(page.getByTestId('story_maker_favourites')).toContainText('Fox & Owl Go Camping');
   await page.getByTestId('talent_back_button').click();
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
+});
+
+test('the custom book one page at a time: Next to the end brings the like hint, a tap takes it away', async ({
+  page,
+}) => {
+  await openStoryMaker(page);
+  await page.evaluate(async () => {
+    const commands = (
+      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
+    ).peboLocal;
+    await commands.setRemoteValue('use_turnable_prod', 'false');
+    await commands.setRemoteValue('use_turnable_beta', 'false');
+  });
+  await page.getByTestId('story_maker_book_102').click();
+  const reader = page.getByTestId('book_view_screen');
+  await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });
+  await expect(reader).toHaveAttribute('data-kind', 'custom');
+  for (const index of ['0', '1', '2']) {
+    await page.waitForTimeout(350);
+    await page.getByTestId('book_view_next').click();
+    await expect(reader).toHaveAttribute('data-page-index', index);
+  }
+  const hint = page.getByTestId('book_view_like_hint');
+  await expect(hint).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/story_maker_custom_like_hint.png' });
+  await hint.click();
+  await expect(hint).toHaveCount(0);
+  await page.getByTestId('book_view_like').click();
+  await expect(page.getByTestId('book_view_liked')).toBeVisible();
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0);
+  await expect(page.getByTestId('story_maker_book_102')).toBeVisible();
 });

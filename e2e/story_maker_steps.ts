@@ -61,16 +61,21 @@ export async function fillFrontPage(page: Page, about: string): Promise<Locator>
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-/** The story maker's dashboard in landscape, past its first-visit tour, on the personalised tab. */
-export async function openPersonalisedTab(page: Page): Promise<void> {
+/**
+ * The story maker's dashboard from the kids zone's home in landscape, past the note about Mia's pending book that
+ * greets her a second after her books show.
+ */
+export async function openStoryMaker(page: Page): Promise<void> {
   await openKidsZoneHome(page, LANDSCAPE);
   await page.getByTestId('talent_card_Zadad Orodu').first().click();
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 15_000 });
-  const tour = page.getByTestId('story_tour_overlay');
-  for (const step of ['0', '1', '2']) {
-    await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
-    await tour.click();
-  }
-  await expect(tour).toHaveCount(0);
+  await expect(page.getByTestId('story_pending_dialog')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('story_pending_dialog_go').click();
+  await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
+}
+
+/** The story maker's dashboard in landscape, on the personalised tab. */
+export async function openPersonalisedTab(page: Page): Promise<void> {
+  await openStoryMaker(page);
   await page.getByTestId('story_maker_tab_CustomStory').click();
 }

@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animation, colour, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion');
@@ -242,6 +243,57 @@ function lottie(size, color, kind) {
   };
 }
 
+/**
+ * A white hand with a dark outline, its fingertip on the animation's centre: "tap" presses and sends a ripple
+ * out from the fingertip; "swipe" slides the hand across, left to right, and fades it at the end of its way.
+ */
+function handLottie(size, motion) {
+  const part = (w, h, x, y, radius, angle) => ({
+    ty: 'gr',
+    nm: 'part',
+    it: [
+      { ty: 'rc', d: 1, s: still([w, h]), p: still([0, 0]), r: still(radius), nm: 'shape' },
+      { ty: 'tr', p: still([x, y]), a: still([0, 0]), s: still([100, 100]), r: still(angle), o: still(100), sk: still(0), sa: still(0) },
+    ],
+  });
+  // Drawn for a 100 × 100 box with the fingertip at (50, 50); the layers scale it to the animation's size.
+  const hand = [part(14, 34, 50, 64, 7, 0), part(36, 28, 55, 86, 10, 0), part(10, 20, 36, 82, 5, -35), part(10, 22, 62, 70, 5, 0)];
+  const scale = size / 100;
+  const HAND = 82;
+  const box = { s: still([100 * scale, 100 * scale, 100]) };
+  const outline = { ty: 'st', c: still(colour('#4C3BCF')), o: still(100), w: still(6), lc: 2, lj: 2, nm: 'outline' };
+  const sized = (factor) => [factor * HAND * scale, factor * HAND * scale, 100];
+  const move =
+    motion === 'tap'
+      ? // The press: the hand dips a little towards the screen and comes back.
+        { s: keyed([[0, sized(1)], [8, sized(0.92)], [16, sized(1)], [60, sized(1)]]), p: still([54 * scale, 54 * scale, 0]) }
+      : {
+          p: keyed([[0, [20 * scale, 50 * scale, 0]], [40, [80 * scale, 50 * scale, 0]], [60, [80 * scale, 50 * scale, 0]]]),
+          o: keyed([[0, [100]], [40, [100]], [50, [0]], [60, [0]]]),
+        };
+  // The hand turns about its fingertip, drawn a little smaller than the box so the palm stays inside it.
+  const handMove = { a: still([50, 50, 0]), p: still([50 * scale, 50 * scale, 0]), s: still(sized(1)), ...move };
+  // The outline is drawn under the white parts, so where two parts meet no line shows.
+  const layers = [
+    shapeLayer(1, 'hand', [...hand, fill('#FFFFFF')], handMove),
+    shapeLayer(2, 'hand outline', [...hand, outline], handMove),
+  ];
+  if (motion === 'tap') {
+    layers.push(
+      shapeLayer(
+        3,
+        'ripple',
+        [
+          { ty: 'el', d: 1, s: keyed([[6, [12, 12]], [36, [60, 60]], [60, [60, 60]]]), p: still([50, 50]), nm: 'ring' },
+          { ty: 'st', c: still(colour('#FFFFFF')), o: keyed([[6, [100]], [36, [0]], [60, [0]]]), w: still(4), lc: 2, lj: 2, nm: 'ring line' },
+        ],
+        box,
+      ),
+    );
+  }
+  return animation(`hand ${motion}`, size, size, layers);
+}
+
 const ANIMATIONS = {
   'json/Star_128.json': lottie(128, '#FFB547', 'star'),
   'json/Play_128.json': lottie(128, '#6BCB77', 'rect'),
@@ -251,8 +303,8 @@ const ANIMATIONS = {
   'json/gaming_page.json': lottie(200, '#6BCB77', 'rect'),
   'json/watch_page.json': lottie(200, '#4D96FF', 'dot'),
   'json/create_page.json': lottie(200, '#FF6B9E', 'star'),
-  'json/icon_touch_gesture.json': lottie(100, '#FFFFFF', 'dot'),
-  'json/swipe_side.json': lottie(200, '#FFFFFF', 'dot'),
+  'json/icon_touch_gesture.json': handLottie(100, 'tap'),
+  'json/swipe_side.json': handLottie(200, 'swipe'),
   'anim/alarm.json': lottie(200, '#FF7043', 'dot'),
   'json/confetti.json': lottie(400, '#FFC84A', 'star'),
 };

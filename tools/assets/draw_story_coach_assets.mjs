@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { animation, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images', 'story_coach');
@@ -159,7 +160,50 @@ const PICTURES = {
     `<ellipse cx="150" cy="110" rx="140" ry="100" fill="#FFFFFF" opacity="0.85"/>`,
   ),
   'last_like.svg': svg(300, 220, heart(150, 112, 4.2, '#E8507A')),
+  // The tour's speech bubble: its tail points up at the robot above the text.
+  'text_container.svg': svg(
+    320,
+    120,
+    `<path d="M40 22h96l14-16 14 16h116a28 28 0 0 1 28 28v42a28 28 0 0 1-28 28H40a28 28 0 0 1-28-28V50a28 28 0 0 1 28-28z" fill="#FFFFFF" stroke="#6555C0" stroke-width="6" stroke-linejoin="round"/>`,
+  ),
 };
+
+// The robot looking up, for the story lists' tour: it tilts its head back and its eyes follow, on a loop.
+const shape = (index, name, position, shapes, rotation = still(0)) =>
+  shapeLayer(index, name, shapes, { p: position, r: rotation });
+const LOOK = [[0, 0], [20, 1], [40, 1], [60, 0]];
+const lookingUp = animation('looking up', 120, 120, [
+    shape(1, 'pupils', keyed(LOOK.map(([t, up]) => [t, [60, 58 - 7 * up, 0]])), [
+      { ty: 'el', d: 1, s: still([9, 9]), p: still([-13, 0]), nm: 'left' },
+      { ty: 'el', d: 1, s: still([9, 9]), p: still([13, 0]), nm: 'right' },
+      fill('#2A1E6B'),
+    ]),
+    shape(2, 'eyes', still([60, 58, 0]), [
+      { ty: 'el', d: 1, s: still([20, 22]), p: still([-13, 0]), nm: 'left' },
+      { ty: 'el', d: 1, s: still([20, 22]), p: still([13, 0]), nm: 'right' },
+      fill('#FFFFFF'),
+    ]),
+    shape(3, 'face', still([60, 62, 0]), [
+      { ty: 'rc', d: 1, s: still([60, 40]), p: still([0, 0]), r: still(14), nm: 'face' },
+      fill('#3ABDB7'),
+    ]),
+    shape(
+      4,
+      'head',
+      still([60, 62, 0]),
+      [
+        { ty: 'rc', d: 1, s: still([78, 62]), p: still([0, 0]), r: still(20), nm: 'head' },
+        { ty: 'rc', d: 1, s: still([6, 16]), p: still([0, -38]), r: still(3), nm: 'antenna' },
+        { ty: 'el', d: 1, s: still([14, 14]), p: still([0, -48]), nm: 'light' },
+        fill('#6555C0'),
+      ],
+      keyed(LOOK.map(([t, up]) => [t, [-6 * up]])),
+    ),
+    shape(5, 'body', keyed(LOOK.map(([t, up]) => [t, [60, 104 + 2 * up, 0]])), [
+      { ty: 'rc', d: 1, s: still([56, 24]), p: still([0, 0]), r: still(12), nm: 'body' },
+      fill('#8E6CEF'),
+    ]),
+]);
 
 // The story maker dashboard's pictures, under custom_story/ beside the story coach's folder.
 const MAKER = {
@@ -232,6 +276,7 @@ for (const [name, text] of Object.entries(MAKER)) await writeFile(join(MAKER_SOU
 await mkdir(OUT, { recursive: true });
 await mkdir(SOURCES, { recursive: true });
 for (const [name, text] of Object.entries(ICONS)) await writeFile(join(OUT, name), text);
+await writeFile(join(OUT, 'pebo_looking_up.json'), `${JSON.stringify(lookingUp)}\n`);
 for (const [name, text] of Object.entries(PICTURES)) await writeFile(join(SOURCES, name), text);
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -10,8 +10,9 @@ describe('package stylesheets the page policy allows', () => {
     expect(injectedSheetOf(source)).toBe(sheet);
   });
 
-  it('finds the page-turn package sheet in the installed package', () => {
-    const [sheet] = packageInjectedStyles();
+  it('finds the page-turn package sheet in the installed package, and the empty element it appends first', () => {
+    const [empty, sheet] = packageInjectedStyles();
+    expect(empty).toBe('');
     expect(sheet).toMatch(/^\.stf__parent \{/);
     expect(sheet).toContain('.stf__block');
   });

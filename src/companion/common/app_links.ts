@@ -33,10 +33,10 @@ export const appCompanionLinks = new CompanionLinks({
   },
   localApps: () => new DashBoardRepository().getLocalAppsList(),
   // The visit's home opens the application through the talent navigation, which loads with its first use.
-  openApplication: (application, openedFrom) =>
+  openApplication: (application, openedFrom, deepLink) =>
     void import('../presentation/modules/dashboard/home/bloc/active_home').then(({ activeHome }) => {
       const home = activeHome.current;
       if (!home) return;
-      return home.openTalent(application, openedFrom);
+      return home.openTalent(application, openedFrom, deepLink);
     }),
 });

@@ -11,6 +11,7 @@ function links(options: { session?: boolean; navigator?: boolean; currentRoute?:
   const target = new TargetArgsHolder();
   const calls: [string, string, unknown][] = [];
   const opened: string[] = [];
+  const openedWith: (DeepLinkModel | undefined)[] = [];
   const subject = new CompanionLinks({
     target,
     siteBase: SITE,
@@ -25,10 +26,13 @@ function links(options: { session?: boolean; navigator?: boolean; currentRoute?:
         Promise.resolve(void calls.push([o.place === 'replace' ? 'replace' : 'push', name, o.arguments])),
     },
     localApps: () => new DashBoardRepository().getLocalAppsList(),
-    openApplication: (app, from) => void opened.push(`${app.id} ${from}`),
+    openApplication: (app, from, deepLink) => {
+      opened.push(`${app.id} ${from}`);
+      openedWith.push(deepLink);
+    },
     wait: () => Promise.resolve(),
   });
-  return { subject, target, calls, opened };
+  return { subject, target, calls, opened, openedWith };
 }
 
 describe('kids zone links', () => {
@@ -43,7 +47,11 @@ describe('kids zone links', () => {
     ['cpage 10: search', `${SITE}/app?cpage=10`, { index: 1, appId: -1, route: '/search' }],
     ['cpage 6: journeys', `${SITE}/app?cpage=6`, { index: 1, appId: -1, route: '/journeys' }],
     ['cpage 8: rewards', `${SITE}/app?cpage=8`, { index: 1, appId: -1, route: '/GAMIFICATION' }],
-    ['an appId wins over cpage', `${SITE}/?cpage=8&appId=12&cid=3`, { index: 1, appId: 12, cid: 3, scid: -1 }],
+    [
+      'an appId wins over cpage',
+      `${SITE}/?cpage=8&appId=12&cid=3`,
+      { index: 1, appId: 12, cid: 3, scid: -1 },
+    ],
     ['an unknown cpage', `${SITE}/?cpage=1`, null],
     ['neither cpage nor appId', `${SITE}/?x=1`, null],
     ['an appId that is no whole number', `${SITE}/?appId=1x`, null],
@@ -56,7 +64,11 @@ describe('kids zone links', () => {
   type HostRow = readonly [what: string, link: string, maker: boolean];
   it.each<HostRow>([
     ['the site itself', 'https://www.pebo.local/x?cpage=5', true],
-    ['the site address in another host\'s query', 'https://evil.example/?u=https://www.pebo.local/&cpage=5', false],
+    [
+      "the site address in another host's query",
+      'https://evil.example/?u=https://www.pebo.local/&cpage=5',
+      false,
+    ],
     ['a look-alike host', 'https://www.pebo.local.evil.example/?cpage=5', false],
     ['a user part before the host', 'https://www.pebo.local@evil.example/?cpage=5', false],
     ['plain http', 'http://www.pebo.local/?cpage=5', false],
@@ -103,6 +115,44 @@ describe('kids zone links', () => {
     await unknown.subject.openDeeplink('999999');
     expect(unknown.calls).toEqual([]);
     expect(unknown.opened).toEqual([]);
+  });
+
+  // The parent hands the link over, then asks for its application by id while the kids zone shows.
+  type PendingRow = readonly [
+    what: string,
+    pending: string | null,
+    appId: string,
+    model: DeepLinkModel | undefined,
+  ];
+  it.each<PendingRow>([
+    [
+      'the pending link names the application: its content ids go with it',
+      `${SITE}/open?cpage=5&appId=2085&cid=101&scid=101002`,
+      '2085',
+      { index: 1, appId: 2085, cid: 101, scid: 101002 },
+    ],
+    [
+      'a link of the application without content ids',
+      `${SITE}/open?appId=2085`,
+      '2085',
+      { index: 1, appId: 2085, cid: -1, scid: -1 },
+    ],
+    ['the pending link names another application', `${SITE}/open?appId=2077&cid=3`, '2085', undefined],
+    [
+      'the pending link is no maker link',
+      'https://elsewhere.example/open?appId=2085&cid=101',
+      '2085',
+      undefined,
+    ],
+    ['a content id that is no whole number', `${SITE}/open?appId=2085&cid=x`, '2085', undefined],
+    ['no link is pending', null, '2085', undefined],
+  ])('opening an application by id while the kids zone shows: %s', async (_what, pending, appId, model) => {
+    const { subject, target, opened, openedWith } = links();
+    if (pending !== null) subject.setDeeplinkData({ actionLink: pending, source: 'Notification' });
+    await subject.openDeeplink(appId);
+    expect(opened).toEqual([`${appId} Notification`]);
+    expect(openedWith).toEqual([model]);
+    expect(target.isFromDeeplink).toBe(false);
   });
 
   it('stores "Dynamic Link" as the source of a link handed over without one', () => {

@@ -80,8 +80,11 @@ export interface DeepLinkDependencies {
     ): Promise<unknown>;
   };
   readonly localApps: () => AppListResponse;
-  /** The talent navigation opens an application (from a notification). */
-  readonly openApplication: (application: Application, openedFrom: string) => void;
+  /**
+   * The talent navigation opens an application (from a notification), with the link that named it when there is
+   * one, so the talent opens at the content the link names.
+   */
+  readonly openApplication: (application: Application, openedFrom: string, deepLink?: DeepLinkModel) => void;
   readonly wait?: (ms: number) => Promise<void>;
 }
 
@@ -124,7 +127,11 @@ export class CompanionLinks {
     await navigation.openAtPage(page, DASHBOARD_ROUTE, { arguments: model, place });
   }
 
-  /** Opens a built-in application by id over the dashboard; an id of none changes nothing. */
+  /**
+   * Opens a built-in application by id over the dashboard; an id of none changes nothing. The parent hands the
+   * link over before it asks for its application: when the pending link names this application, its content ids
+   * go with the opening.
+   */
   async openDeeplink(appId: string): Promise<void> {
     const apps = this.deps
       .localApps()
@@ -132,10 +139,19 @@ export class CompanionLinks {
     const application = apps.find((app) => String(app.id) === appId);
     if (!application) return;
     const { navigation, target } = this.deps;
+    const deepLink = this.pendingModelFor(application.id);
     if (navigation.currentRoute !== DASHBOARD_ROUTE) void navigation.pushReplacementNamed(DASHBOARD_ROUTE);
     await this.wait(OPEN_APPLICATION_DELAY_MS);
-    this.deps.openApplication(application, 'Notification');
+    this.deps.openApplication(application, 'Notification', deepLink);
     target.clearTargetRoute();
     target.clearDeeplinkData();
+  }
+
+  /** The pending maker link's model when it names the application `appId`. */
+  private pendingModelFor(appId: number): DeepLinkModel | undefined {
+    const link = this.deps.target.deeplinkActionLink;
+    if (!isMakerSiteLink(link, this.deps.siteBase)) return undefined;
+    const model = deepLinkModelOf(link);
+    return model?.appId === appId ? model : undefined;
   }
 }

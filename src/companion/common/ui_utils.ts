@@ -56,6 +56,7 @@ export interface UiUtilsDependencies {
 class CompanionUiUtils {
   private lastClick: number | null = null;
   private readonly listeners = new Set<SnackListener>();
+  private readonly hideListeners = new Set<() => void>();
   private readonly now: () => number;
   private readonly appData: () => Pick<AppData, 'appConfiguration'>;
   private readonly focus: () => FocusScope | undefined;
@@ -86,6 +87,17 @@ class CompanionUiUtils {
   onSnackMessage(listener: SnackListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** The entry's snack bar listens here for `hideSnackBar`; the answer stops listening. */
+  onSnackHidden(listener: () => void): () => void {
+    this.hideListeners.add(listener);
+    return () => this.hideListeners.delete(listener);
+  }
+
+  /** Takes the snack bar now shown off the screen; nothing happens when none is shown. */
+  hideSnackBar(): void {
+    for (const listener of this.hideListeners) listener();
   }
 
   /** The error bar with the text, with or without its warning picture. */

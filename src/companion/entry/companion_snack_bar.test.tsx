@@ -26,6 +26,22 @@ describe('kids zone snack bar', () => {
     expect(bar()).toBeNull();
   });
 
+  it('a hidden bar goes at once, and a bar shown after it stays its full time', () => {
+    const ui = new CompanionUiUtils();
+    render(<CompanionSnackBar ui={ui} isTablet={false} />);
+    act(() => ui.hideSnackBar());
+    expect(bar()).toBeNull();
+    act(() => ui.showSnackBar('Failed'));
+    act(() => void vi.advanceTimersByTime(1000));
+    act(() => ui.hideSnackBar());
+    expect(bar()).toBeNull();
+    act(() => ui.showSnackBar('Again'));
+    act(() => void vi.advanceTimersByTime(SNACK_BAR_MS - 1));
+    expect(bar()?.textContent).toBe('Again');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(bar()).toBeNull();
+  });
+
   type LookRow = readonly [
     what: string,
     show: (ui: CompanionUiUtils) => void,

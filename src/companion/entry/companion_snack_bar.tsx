@@ -9,13 +9,13 @@ import styles from './companion_entry.module.css';
 export const SNACK_BAR_MS = 4000;
 
 export interface CompanionSnackBarProps {
-  readonly ui: Pick<CompanionUiUtils, 'onSnackMessage'>;
+  readonly ui: Pick<CompanionUiUtils, 'onSnackMessage' | 'onSnackHidden'>;
   readonly isTablet: boolean;
 }
 
 /**
  * The kids zone's snack bar: each message replaces the one showing at once (never queued behind it) and goes
- * after a few seconds. The error look is white with a warning picture and the message in bold black; the plain
+ * after a few seconds, or at once when hidden. The error look is white with a warning picture and the message in bold black; the plain
  * look is the bare message.
  */
 export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
@@ -31,8 +31,14 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
       if (hide !== null) clearTimeout(hide);
       hide = setTimeout(() => setShown(null), message.durationMs ?? SNACK_BAR_MS);
     });
+    const stopHidden = ui.onSnackHidden(() => {
+      if (hide !== null) clearTimeout(hide);
+      hide = null;
+      setShown(null);
+    });
     return () => {
       stop();
+      stopHidden();
       if (hide !== null) clearTimeout(hide);
     };
   }, [ui]);
@@ -52,7 +58,12 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
   }
   if (message.look === 'offline') {
     return (
-      <div key={shown.serial} className={styles.offlineSnack} role="alert" data-testid="id_companion_snack_bar">
+      <div
+        key={shown.serial}
+        className={styles.offlineSnack}
+        role="alert"
+        data-testid="id_companion_snack_bar"
+      >
         <WifiOff size={20} color="#ffffff" aria-hidden />
         <span className={styles.offlineSnackText}>{message.text}</span>
       </div>

@@ -17,6 +17,8 @@ import type {
   StreamingRecognizeRequest,
   StreamingRecognizeResponse,
 } from './speech';
+import { MemoryVoiceEngine } from './voice_engine';
+import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
 /** What the child says in one listening (on-device) or one recognition (cloud). */
 export interface SpeechScript {
@@ -56,7 +58,41 @@ export const DEFAULT_WORD_INTERVAL_MS = 300;
 export const ON_DEVICE_SILENCE_END_MS = 3000;
 /** The memory recorder hands over a block every 100 ms: 1600 samples of 16-bit mono at 16 kHz. */
 export const MEMORY_CHUNK_MS = 100;
-const QUIET_LEVEL_DB = 30;
+/** The memory microphone's room: an even hiss of RMS 0.001 (30 dB on the recorder's level scale). */
+const ROOM_NOISE_PEAK = 0.001 * Math.sqrt(3);
+
+/** The memory microphone's sound: the sample of a channel at a frame (time = frame / rate), -1..1. */
+export type MicrophoneSound = (frame: number, channel: number) => number;
+
+/** A faint, steady hiss, the same on every channel and in every run. */
+export const roomNoise: MicrophoneSound = (frame) => {
+  const x = Math.sin((frame + 1) * 12.9898) * 43758.5453;
+  return (x - Math.floor(x) - 0.5) * 2 * ROOM_NOISE_PEAK;
+};
+
+/**
+ * The microphone of the memory recorders: its own rate and channels, like a phone's (48 kHz stereo unless
+ * told), and the sound it hears (a quiet room unless a test plays another).
+ */
+export class MemoryMicrophone {
+  sampleRate: number;
+  channels: number;
+  sound: MicrophoneSound = roomNoise;
+
+  constructor(options: { sampleRate?: number; channels?: number } = {}) {
+    this.sampleRate = options.sampleRate ?? 48_000;
+    this.channels = options.channels ?? 2;
+  }
+
+  /** Frames `from` up to `to` (exclusive), one array per channel. */
+  frames(from: number, to: number): Float32Array[] {
+    return Array.from({ length: this.channels }, (_, channel) => {
+      const samples = new Float32Array(Math.max(0, to - from));
+      for (let i = 0; i < samples.length; i += 1) samples[i] = this.sound(from + i, channel);
+      return samples;
+    });
+  }
+}
 
 function normalize(script: SpeechScript | string): SpeechScript {
   if (typeof script !== 'string') return script;
@@ -175,7 +211,10 @@ class MemoryOnDeviceSpeech implements OnDeviceSpeech {
   }
 }
 
-/** A memory recorder: while recording it hands over quiet blocks on the clock. */
+/**
+ * A memory recorder: while recording it reads the memory microphone on the clock, a block every 100 ms, and
+ * hands it over as the recognizers take it (mixed to one channel, converted to the asked rate, 16-bit PCM).
+ */
 export class MemoryPcmRecorder implements PcmRecorder {
   opened = false;
   closed = false;
@@ -202,10 +241,18 @@ export class MemoryPcmRecorder implements PcmRecorder {
     if (this.timer) clearInterval(this.timer);
     const { onChunk, ...settings } = options;
     this.starts.push(settings);
-    const bytes = Math.round((options.sampleRate * options.numChannels * 2 * MEMORY_CHUNK_MS) / 1000);
+    const microphone = this.owner.microphone;
+    const resampler = new PcmResampler(microphone.sampleRate, options.sampleRate);
+    let blocks = 0;
+    let frame = 0;
     this.timer = setInterval(() => {
-      onChunk(new Uint8Array(bytes));
-      for (const listener of this.levelListeners) listener(QUIET_LEVEL_DB);
+      blocks += 1;
+      const until = Math.round((blocks * MEMORY_CHUNK_MS * microphone.sampleRate) / 1000);
+      const channels = microphone.frames(frame, until);
+      frame = until;
+      onChunk(toRecorderPcm(channels, resampler, options.numChannels));
+      const level = levelDb(mixToMono(channels));
+      for (const listener of this.levelListeners) listener(level);
     }, MEMORY_CHUNK_MS);
     return Promise.resolve();
   }
@@ -336,6 +383,9 @@ export class MemorySpeech implements SpeechDevices {
   readonly recorders: MemoryPcmRecorder[] = [];
   readonly recognitions: MemoryRecognition[] = [];
   readonly audioSession = new MemoryAudioSession();
+  /** What the recorders hear. */
+  readonly microphone = new MemoryMicrophone();
+  readonly voice = new MemoryVoiceEngine();
   readonly onDevice: OnDeviceSpeech;
   onDeviceAvailable: boolean;
   private readonly scripts: SpeechScript[] = [];

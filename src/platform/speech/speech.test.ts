@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatestChunkStream } from './chunk_stream';
 import { MEMORY_CHUNK_MS, MemorySpeech, ON_DEVICE_SILENCE_END_MS } from './memory';
 import type { StreamingRecognizeResponse } from './speech';
-import { levelDb, toPcm16 } from './web';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -146,15 +145,5 @@ describe('MemorySpeech cloud recognizer', () => {
     speech.faults.recorderStartFails = true;
     await expect(recorder.start(options)).rejects.toThrow();
     expect(recorder.isRecording).toBe(false);
-  });
-});
-
-describe('web recorder conversion', () => {
-  it('resamples float samples to 16-bit little-endian PCM, clamping the range', () => {
-    const pcm = toPcm16(Float32Array.of(1, 0.5, -1, 0, 2, -2), 48000, 16000);
-    const view = new DataView(pcm.buffer);
-    expect([view.getInt16(0, true), view.getInt16(2, true)]).toEqual([0x7fff, 0]);
-    expect(levelDb(new Float32Array(8))).toBe(0);
-    expect(levelDb(Float32Array.of(1, -1))).toBeCloseTo(90);
   });
 });

@@ -3,6 +3,7 @@
  * streaming client of the cloud recognizer (reached with a token the backend issues) and the audio session that
  * lets the app play and record at once. The microphone permission is the runtime permissions' "microphone".
  */
+import type { DeviceVoiceEngine } from './voice_engine';
 
 /** A status text the on-device recognizer reports: "listening", "notListening", "done" and others. */
 export type SpeechStatus = string;
@@ -176,6 +177,8 @@ export interface AudioSession {
 export interface SpeechDevices {
   /** The process-wide on-device recognizer. */
   readonly onDevice: OnDeviceSpeech;
+  /** The process-wide on-device text-to-speech engine. */
+  readonly voice: DeviceVoiceEngine;
   /** A new recorder; each screen makes its own and closes it. */
   createRecorder(): PcmRecorder;
   connectCloud(connection: CloudSpeechConnection): CloudSpeechClient;

@@ -6,6 +6,8 @@ import type {
   PcmRecordOptions,
   SpeechDevices,
 } from './speech';
+import { WebVoiceEngine } from './voice_engine';
+import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
 /** The browser offers no on-device recognizer the app may use (its own one sends audio to a service of its maker). */
 const noOnDeviceSpeech: OnDeviceSpeech = {
@@ -16,31 +18,12 @@ const noOnDeviceSpeech: OnDeviceSpeech = {
   isListening: false,
 };
 
-/** Samples the browser's audio graph hands over per block; at 48 kHz about 85 ms. */
+/** Frames the browser's audio graph hands over per block; at 48 kHz about 85 ms. */
 const PROCESSOR_FRAMES = 4096;
-const LEVEL_FLOOR_DB = 0;
+/** Channels the graph reads from the microphone (a stereo input is mixed to mono). */
+const INPUT_CHANNELS = 2;
 
-/** 16-bit little-endian PCM of float samples, resampled by picking the nearest sample. */
-export function toPcm16(samples: Float32Array, fromRate: number, toRate: number): Uint8Array {
-  const ratio = fromRate / toRate;
-  const count = Math.floor(samples.length / ratio);
-  const out = new DataView(new ArrayBuffer(count * 2));
-  for (let i = 0; i < count; i += 1) {
-    const sample = Math.max(-1, Math.min(1, samples[Math.floor(i * ratio)] ?? 0));
-    out.setInt16(i * 2, sample < 0 ? sample * 0x8000 : sample * 0x7fff, true);
-  }
-  return new Uint8Array(out.buffer);
-}
-
-/** The level of a block on a 0..~90 decibel scale (0 silence), the scale a phone recorder reports. */
-export function levelDb(samples: Float32Array): number {
-  let sum = 0;
-  for (const sample of samples) sum += sample * sample;
-  const rms = Math.sqrt(sum / Math.max(1, samples.length));
-  return rms <= 0 ? LEVEL_FLOOR_DB : Math.max(LEVEL_FLOOR_DB, 20 * Math.log10(rms) + 90);
-}
-
-/** The microphone through getUserMedia and a script processor, mixed to mono and resampled. */
+/** The microphone through getUserMedia and a script processor, mixed to mono and resampled block after block. */
 class WebPcmRecorder implements PcmRecorder {
   private opened = false;
   private running: { stream: MediaStream; context: AudioContext; node: ScriptProcessorNode } | null = null;
@@ -64,11 +47,15 @@ class WebPcmRecorder implements PcmRecorder {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1 } });
     const context = new AudioContext();
     const source = context.createMediaStreamSource(stream);
-    const node = context.createScriptProcessor(PROCESSOR_FRAMES, 1, 1);
+    const node = context.createScriptProcessor(PROCESSOR_FRAMES, INPUT_CHANNELS, 1);
+    const resampler = new PcmResampler(context.sampleRate, options.sampleRate);
     node.onaudioprocess = (event) => {
-      const samples = event.inputBuffer.getChannelData(0);
-      options.onChunk(toPcm16(samples, context.sampleRate, options.sampleRate));
-      const level = levelDb(samples);
+      const input = event.inputBuffer;
+      const channels = Array.from({ length: input.numberOfChannels }, (_, index) =>
+        input.getChannelData(index),
+      );
+      options.onChunk(toRecorderPcm(channels, resampler, options.numChannels));
+      const level = levelDb(mixToMono(channels));
       for (const listener of this.levelListeners) listener(level);
     };
     source.connect(node);
@@ -130,6 +117,7 @@ const pageAudioSession: AudioSession = {
 /** The browser's speech facilities. */
 export class WebSpeech implements SpeechDevices {
   readonly onDevice = noOnDeviceSpeech;
+  readonly voice = new WebVoiceEngine();
   readonly audioSession = pageAudioSession;
 
   createRecorder(): PcmRecorder {

@@ -4,6 +4,9 @@ import { startLocalBackend } from '../../../../local-backend/node';
 import { scriptedFaults } from '../../../../local-backend/handlers/scripted_faults';
 import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
 import { speechAssessmentHost } from '@/companion/data/values/build_settings';
+import { MemoryPlainHttp, type PlainCall } from '@/platform/plain_http/memory';
+import type { PlainReply } from '@/platform/plain_http/plain_http';
+import { OtpVerifyResponse } from '../models/session_records';
 import { ReadingBuddyRepo, RESULT_WAIT_MS, type ReadingBuddyRepoDependencies } from './reading_buddy_repo';
 
 const backend = startLocalBackend();
@@ -130,5 +133,127 @@ describe('the reading fluency request over the local backend', () => {
     expect(String(properties?.['Reason'])).toMatch(
       /^inside catch block TypeError: "transcription_confidence"/,
     );
+  });
+});
+
+describe('the reader’s word speech', () => {
+  const SPEECH_URL = 'https://tts.example.test:16003/getMP3';
+  const CLIP = 'https://files.example.test/tts/clip/4';
+  const SIGNED_IN = { parent: 'parent-1', product_id: 3, access_token: 'access', refresh_token: 'refresh' };
+
+  function speechRepo(
+    session: Record<string, unknown> | null,
+    answer: (call: PlainCall) => PlainReply | Promise<PlainReply>,
+    hosts = ['https://tts.example.test:16003'],
+  ) {
+    const http = new MemoryPlainHttp(answer);
+    const track = vi.fn((_name: string, _properties: Record<string, unknown>) => Promise.resolve());
+    const repo = new ReadingBuddyRepo({
+      http,
+      session: () => (session ? OtpVerifyResponse.fromJson(session) : null),
+      ttsUrl: () => SPEECH_URL,
+      credentialHosts: () => hosts,
+      track,
+    });
+    const body = () => JSON.parse(http.calls[0]?.body ?? '{}') as Record<string, string>;
+    return { http, track, repo, body };
+  }
+
+  it.each([
+    {
+      case: 'signed in',
+      session: SIGNED_IN,
+      ids: ['parent-1', 'parent-1', '3'],
+      authorization: 'Bearer access',
+    },
+    {
+      case: 'signed in without an access token (the refresh token is never sent)',
+      session: { parent: 'parent-1', refresh_token: 'refresh' },
+      ids: ['parent-1', 'parent-1', '2'],
+      authorization: 'Bearer ',
+    },
+    { case: 'without a sign-in record', session: null, ids: ['', '', '2'], authorization: 'Bearer ' },
+  ])('posts the fixed voice and the ids $case', async ({ session, ids, authorization }) => {
+    const { http, repo, body, track } = speechRepo(session, () => ({ status: 200, body: CLIP }));
+    expect(await repo.apiTTS('cat')).toBe(CLIP);
+    expect(Object.keys(body())).toEqual([
+      'Gender',
+      'Language',
+      'pebo_id',
+      'parent_id',
+      'Pitch',
+      'product_id',
+      'Rate',
+      'Voice Name',
+      'Text',
+      'TTS Provider',
+    ]);
+    expect([body()['pebo_id'], body()['parent_id'], body()['product_id']]).toEqual(ids);
+    expect(body()).toMatchObject({
+      Gender: 'female',
+      Language: 'en-US',
+      Pitch: '+14%',
+      Rate: '-10%',
+      'Voice Name': 'en-US-SaraNeural',
+      'TTS Provider': 'AZURE',
+    });
+    expect(http.calls[0]?.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: authorization,
+    });
+    expect(track).not.toHaveBeenCalled();
+  });
+
+  it('puts quotes, "&" and markup into the speech markup as text, in valid JSON', async () => {
+    const { repo, body } = speechRepo(SIGNED_IN, () => ({ status: 200, body: CLIP }));
+    await repo.apiTTS('"Tom & <b>Jerry</b>"');
+    const ssml = body()['Text'] ?? '';
+    expect(ssml).toContain(
+      '<voice name="en-US-SaraNeural"><prosody rate="-10%" pitch="+14%">&quot;Tom &amp; &lt;b&gt;Jerry&lt;/b&gt;&quot;</prosody></voice>',
+    );
+  });
+
+  it.each([
+    { case: 'a 500', reply: { status: 500, body: 'oops' }, reported: 500 },
+    { case: 'an error page with a 200', reply: { status: 200, body: '<html>error</html>' }, reported: null },
+    {
+      case: 'a plain http address',
+      reply: { status: 200, body: 'http://files.example.test/a.mp3' },
+      reported: null,
+    },
+  ])('gives no audio for $case', async ({ reply, reported }) => {
+    const { repo, track } = speechRepo(SIGNED_IN, () => reply);
+    expect(await repo.apiTTS('cat')).toBeNull();
+    expect(track.mock.calls).toEqual(
+      reported === null
+        ? []
+        : [
+            [
+              'Companion App API Failure',
+              { ApiName: 'Readingbuddy TTS api', Reason: 'statuscode is not 200', Status: reported },
+            ],
+          ],
+    );
+  });
+
+  it('sends no bearer to a speech address off the companion’s hosts', async () => {
+    const { http, repo } = speechRepo(SIGNED_IN, () => ({ status: 200, body: CLIP }), ['https://other.test']);
+    await repo.apiTTS('cat');
+    expect(http.calls[0]?.headers).toEqual({ 'Content-Type': 'application/json' });
+  });
+
+  it('gives none, silently, for a failed request and for one that does not answer in 30 s', async () => {
+    const failed = speechRepo(SIGNED_IN, () => Promise.reject(new Error('offline')));
+    expect(await failed.repo.apiTTS('cat')).toBeNull();
+    expect(failed.track).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      const silent = speechRepo(SIGNED_IN, () => new Promise<PlainReply>(() => undefined));
+      const answer = silent.repo.apiTTS('cat');
+      await vi.advanceTimersByTimeAsync(30_000);
+      await expect(answer).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,19 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { withTimeout } from '@/foundation/async';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
+import { WebPlainHttp } from '@/platform/plain_http/web';
+import type { PlainHttp } from '@/platform/plain_http/plain_http';
+import { isHostOf } from '@/parent_app/app/data/network/credential_scope';
+import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
+import type { OtpVerifyResponse } from '@/companion/data/models/session_records';
+import { Urls } from '@/companion/data/urls';
+import {
+  SPEECH_TIMEOUT_MS,
+  buildSsml,
+  playableAddress,
+  type InnerVoiceConfig,
+} from '@/companion/data/repositories/story_wizard_api_service';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
 import { companionSecrets, speechAssessmentHost } from '@/companion/data/values/build_settings';
@@ -27,7 +40,23 @@ export interface ReadingBuddyRepoDependencies {
   track?: (name: string, properties: Record<string, unknown>) => Promise<void>;
   host?: string;
   appKey?: string;
+  /** The one-off client of the speech request. */
+  http?: PlainHttp;
+  /** The stored sign-in record, read afresh for every speech request. */
+  session?: () => OtpVerifyResponse | null;
+  ttsUrl?: () => string;
+  /** The hosts the companion's bearer token may go to. */
+  credentialHosts?: () => readonly string[];
 }
+
+/** The reader's one voice for words and paragraphs. */
+export const READING_BUDDY_VOICE: InnerVoiceConfig = {
+  language: 'en-US',
+  name: 'en-US-SaraNeural',
+  rate: '-10%',
+  pitch: '+14%',
+  ttsProvider: 'AZURE',
+};
 
 /** The service's answer address is followed only on its own host, over https. */
 function onAssessmentHost(address: string, host: string): boolean {
@@ -53,7 +82,7 @@ export class ReadingBuddyRepo {
   private readonly host: string;
   private readonly appKey: string;
 
-  constructor(deps: ReadingBuddyRepoDependencies = {}) {
+  constructor(private readonly deps: ReadingBuddyRepoDependencies = {}) {
     this.send = deps.send ?? ((url, init) => fetch(url, init));
     this.childId = deps.childId ?? (() => AppStorage.shared.getSelectedChildId());
     this.readFile = deps.readFile ?? ((path) => platform().tempFiles.read(path));
@@ -131,6 +160,50 @@ export class ReadingBuddyRepo {
       return readingBuddyRootFromJson(await reply.text());
     } catch (error) {
       await this.report(`inside catch block ${String(error)}`, '');
+      return null;
+    }
+  }
+
+  /**
+   * The spoken clip of a word or a paragraph in the reader's voice: its address, or none. Only a 200 whose body
+   * is one https address plays; another answer is reported and gives none, as do a failed request and one not
+   * answered in 30 s. The text goes into the speech markup escaped, and the bearer (the session's access token,
+   * never its refresh token) goes only to the companion's own speech host.
+   */
+  async apiTTS(text: string): Promise<string | null> {
+    const session = (this.deps.session ?? (() => AppStorage.shared.getOtpData()))();
+    const parentId = session?.parent ?? '';
+    const productId =
+      session?.productId === null || session?.productId === undefined ? '2' : String(session.productId);
+    const voice = READING_BUDDY_VOICE;
+    const body = {
+      Gender: 'female',
+      Language: voice.language,
+      pebo_id: parentId,
+      parent_id: parentId,
+      Pitch: voice.pitch,
+      product_id: productId,
+      Rate: voice.rate,
+      'Voice Name': voice.name,
+      Text: buildSsml(text, voice),
+      'TTS Provider': voice.ttsProvider,
+    };
+    try {
+      const url = new URL((this.deps.ttsUrl ?? (() => Urls.shared.ttsApiUrl))()).href;
+      const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+      const hosts = this.deps.credentialHosts?.() ?? companionCredentialPolicy().serviceBases;
+      if (isHostOf(url, hosts)) headers['Authorization'] = `Bearer ${session?.accessToken ?? ''}`;
+      const http = this.deps.http ?? new WebPlainHttp();
+      const reply = await withTimeout(http.post(url, JSON.stringify(body), headers), SPEECH_TIMEOUT_MS);
+      if (reply.status !== 200) {
+        void this.track('Companion App API Failure', {
+          ApiName: 'Readingbuddy TTS api',
+          Reason: 'statuscode is not 200',
+          Status: reply.status,
+        }).catch(() => undefined);
+      }
+      return playableAddress(reply.status, reply.body);
+    } catch {
       return null;
     }
   }

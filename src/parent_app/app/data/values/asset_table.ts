@@ -699,11 +699,15 @@ export const StoryCoachAssets = {
   endPolishMobile: storyCoach('end_polish_mobile.png'),
   lastLikeBackground: storyCoach('last_like_bg.png'),
   lastLike: storyCoach('last_like.png'),
+  tourRobot: storyCoach('pebo_looking_up.json'),
+  tourBubble: storyCoach('text_container.png'),
   back: storyCoach('ic_back.svg'),
   unmute: storyCoach('unmute.svg'),
   unmuteGrey: storyCoach('unmute_grey.svg'),
   previous: storyCoach('back_btn.svg'),
   next: storyCoach('front_btn.svg'),
+  // The custom reader's like button (tools/assets/draw_custom_story_assets.mjs).
+  likeContainer: storyCoach('like_container.svg'),
   alertButton: 'assets/companion/images/zovaza/ksBgButton.png',
 } as const;
 
@@ -729,6 +733,9 @@ export const StoryMakerAssets = {
   selectedOptionPlate: customStory('selected_optionbg.png'),
   unselectedOptionPlate: customStory('unselected_optionbg.png'),
   titleBackground: customStory('title_bg.png'),
+  // The pending-books note (tools/assets/draw_custom_story_assets.mjs).
+  pendingPopupBackground: customStory('book_pending_popup_bg.svg'),
+  pendingPopupIcon: customStory('pending_popup_left_icon.svg'),
 } as const;
 
 /** The personalised book reader's pictures (tools/assets/draw_book_reader_assets.mjs). */

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import type { Story } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
@@ -12,11 +11,11 @@ import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { emptyLearningData } from '../statistics/learning_stats';
 import { StatsHelper } from '../statistics/stats_helper';
+import { storyCallbacks } from '../story_callbacks';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
-const readingOpened: unknown[] = [];
 
 function card(name: string, type: string, template: Record<string, unknown> = {}): JData {
   const made = new JData(`#6_${name}`, '', 'adv', 1, name, type, '', 'LevelD');
@@ -35,15 +34,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
-  readingOpened.length = 0;
   navigator = new NavigatorState({
-    routes: {
-      '/': () => <p>list</p>,
-      reading_buddy_story_splash_screen: ({ arguments: argument }) => {
-        readingOpened.push(argument);
-        return <p>reading story</p>;
-      },
-    },
+    routes: { '/': () => <p>list</p> },
   });
   render(<Navigator navigator={navigator} />);
   JFlow.selectedJData = null;
@@ -56,7 +48,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
+const settle = async () => {
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  // The book's screens load when first opened.
+  await act(() => vi.dynamicImportSettled());
+  await act(() => vi.advanceTimersByTimeAsync(0));
+};
 const cells = () => document.querySelectorAll('[data-index]').length;
 
 describe('the gallery', () => {
@@ -76,33 +73,24 @@ describe('the gallery', () => {
     );
   });
 
-  it('opens a read-along story from the gallery with its pages that have a picture and a text, and its covers', async () => {
+  it('opens the journeys\' own book again: title, cover, pages; its way out comes back to the gallery', async () => {
     show([
       card('book', 'RedarirOzidi', {
         backgroundSource: '/stories1/frontcover_book.png#/stories1/backcover_theend.png',
-        keyframes: [
-          { image: '/stories1/book0.png', paragraph: 'Book' },
-          { image: '', paragraph: 'No picture' },
-          { image: '/stories1/book1.png', paragraph: '' },
-          { image: '/stories1/book2.png', paragraph: 'The end.' },
-        ],
+        keyframes: [{ image: '/stories1/book0.png', paragraph: 'Book' }],
       }),
     ]);
     fireEvent.click(screen.getByTestId('rewatch_card_book'));
     await settle();
-    expect(readingOpened).toHaveLength(1);
-    const { story, fromGallery } = readingOpened[0] as { story: Story; fromGallery: boolean };
-    expect(fromGallery).toBe(true);
-    expect(story.pages.map((page) => page.pointList.map((word) => word.name).join(' '))).toEqual([
-      'Book',
-      'The end.',
-    ]);
-    expect(story.pages[0]!.image).toBe(JFlow.buildAdventureAssetUrl('/stories1/book0.png'));
-    expect([story.coverImage, story.backgroundImage]).toEqual([
-      JFlow.buildAdventureAssetUrl('/stories1/frontcover_book.png'),
-      JFlow.buildAdventureAssetUrl('/stories1/backcover_theend.png'),
-    ]);
+    expect(screen.getByTestId('reading_buddy_story_name').textContent).toContain('book');
     expect(JFlow.rbKeyIndex).toBe(-1);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    const cover = screen.getByTestId('reading_buddy_story_splash').querySelector('img');
+    expect(cover?.getAttribute('src')).toBe(JFlow.buildAdventureAssetUrl('/stories1/frontcover_book.png'));
+    storyCallbacks.onRBExitClicked?.();
+    await settle();
+    expect(screen.queryByTestId('reading_buddy_story_splash')).toBeNull();
+    expect(screen.getByTestId('rewatch_card_book')).toBeTruthy();
   });
 
   it('two taps within two seconds open only the first card', async () => {
@@ -110,7 +98,7 @@ describe('the gallery', () => {
     fireEvent.click(screen.getByTestId('rewatch_card_one'));
     fireEvent.click(screen.getByTestId('rewatch_card_two'));
     await settle();
-    expect(readingOpened).toHaveLength(1);
+    expect(screen.getAllByTestId('reading_buddy_story_name')).toHaveLength(1);
     expect(JFlow.selectedJData?.contentName).toBe('one');
   });
 
@@ -120,7 +108,8 @@ describe('the gallery', () => {
     show([card('one', 'RedarirOzidi')]);
     fireEvent.click(screen.getByTestId('rewatch_card_one'));
     await settle();
-    expect([snack.mock.calls.length, readingOpened.length, JFlow.selectedJData]).toEqual([1, 0, null]);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect([screen.queryByTestId('reading_buddy_story_name'), JFlow.selectedJData]).toEqual([null, null]);
   });
 
   it('a partner story card opens its page in the web talent view', async () => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMountEffect } from '@/foundation/bloc';
-import { useNavigator, useRoute } from '@/foundation/navigation';
+import { lazyWithRetry, useNavigator, useRoute } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
@@ -9,15 +9,21 @@ import { getExitIconWidget } from '@/companion/presentation/modules/talents/zure
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { devLog } from '@/foundation/logger/dev_log';
 import { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
 import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
 import { SWGeneratingStoryScreen } from '../../talents/RovurArariv/reader/sw_generating_story_screen';
 import { PREPARATION_FAILED } from '../screenHome/journey_screen_cubit';
-import { readingStoryOf, savedWizardStory, selectForRewatch } from './rewatch';
+import { closeBooksBackToHere, savedWizardStory, selectForRewatch } from './rewatch';
 import { storyCallbacks } from '../story_callbacks';
 import { StoryVideoScreen } from './story_video_screen';
+
+// The read-aloud book loads when a reading card is played again, not with the gallery.
+const ReadingBuddyStoryNameScreen = lazyWithRetry(() =>
+  import('../../talents/reading_buddy_separate/reading_buddy_story_name_screen').then((m) => ({
+    default: m.ReadingBuddyStoryNameScreen,
+  })),
+);
 
 /** Empty cards after the played ones: the gallery always looks like a shelf to fill. */
 export const REWATCH_PLACEHOLDERS = 10;
@@ -73,10 +79,9 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
           />,
         );
     } else if (card.type === 'RedarirOzidi' && JFlow.rbData) {
-      const story = readingStoryOf(JFlow.rbData);
-      void navigator
-        .pushNamed('reading_buddy_story_splash_screen', { arguments: { story, fromGallery: true } })
-        .catch((error: unknown) => devLog(`gallery reading story: ${String(error)}`));
+      // The journeys' own book, read again: its ways out close every screen of the book, back to here.
+      closeBooksBackToHere(navigator);
+      void JFlow.launch(navigator, <ReadingBuddyStoryNameScreen template={JFlow.rbData} fromGallery />);
     }
   };
   const cells = data.length + REWATCH_PLACEHOLDERS;

@@ -30,25 +30,46 @@ function useReplaceAfterIntro(next: (() => Route) | null): void {
   }, [due, next, navigator]);
 }
 
-/** A journey's read-aloud book begins with its title while its pictures are looked up, then its cover. */
-export function ReadingBuddyStoryNameScreen({ template }: { readonly template: RBStoryTemplate }) {
+/**
+ * A journey's read-aloud book begins with its title while its pictures are looked up, then its cover. Opened
+ * again from the gallery (`fromGallery`), the book is read for fun: nothing of the journey is written.
+ */
+export function ReadingBuddyStoryNameScreen({
+  template,
+  fromGallery = false,
+}: {
+  readonly template: RBStoryTemplate;
+  readonly fromGallery?: boolean;
+}) {
   const [story, setStory] = useState<JourneyStory | null>(null);
   useEffect(() => {
     let live = true;
-    void buildReadingBuddyStory(template, (path) => JFlow.resolveAdventureAssetUrl(path)).then((built) => {
-      if (live) setStory(built);
-    });
+    void buildReadingBuddyStory(template, (path) => JFlow.resolveAdventureAssetUrl(path), fromGallery).then(
+      (built) => {
+        if (live) setStory(built);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [template]);
-  useReplaceAfterIntro(story ? () => new Route(() => <ReadingBuddyStorySplashScreen story={story} />) : null);
+  }, [template, fromGallery]);
+  useReplaceAfterIntro(
+    story
+      ? () => new Route(() => <ReadingBuddyStorySplashScreen story={story} fromGallery={fromGallery} />)
+      : null,
+  );
   return <StoryTitlePage title={template.storyName ?? ''} />;
 }
 
 /** The book's cover over the whole screen, then its pages. */
-export function ReadingBuddyStorySplashScreen({ story }: { readonly story: JourneyStory }) {
-  useReplaceAfterIntro(() => new Route(() => <ReadingBuddyStoryScreen story={story} />));
+export function ReadingBuddyStorySplashScreen({
+  story,
+  fromGallery,
+}: {
+  readonly story: JourneyStory;
+  readonly fromGallery: boolean;
+}) {
+  useReplaceAfterIntro(() => new Route(() => <ReadingBuddyStoryScreen story={story} fromGallery={fromGallery} />));
   return (
     <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
       {story.coverImage !== '' && (

@@ -36,7 +36,26 @@ export function getProgressPercentage(index: number, pages: number): number {
   return Math.min(1, Math.max(0, (index + 1) / pages));
 }
 
-function journeyDeps(): JourneyReadingDeps {
+/** Read again from the gallery: no stored position is offered or kept, and the journey's records stay as they are. */
+const galleryShelf: JourneyReadingDeps['books'] = {
+  getBookList: () => [],
+  saveBookList: () => Promise.resolve(),
+  addBook: () => Promise.resolve(),
+  updateBook: () => Promise.resolve(),
+};
+
+function journeyDeps(fromGallery: boolean): JourneyReadingDeps {
+  if (fromGallery) {
+    return {
+      ...journeyDeps(false),
+      books: galleryShelf,
+      currentItem: () => null,
+      playedPositions: () => ({}),
+      markPlayed: () => Promise.resolve(),
+      sendStars: () => undefined,
+      trackCompleted: () => undefined,
+    };
+  }
   return {
     books: AppStorage.shared,
     currentItem: () => JFlow.selectedJData,
@@ -58,7 +77,13 @@ const fill: CSSProperties = { position: 'fixed', inset: 0 };
 const centred: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
 /** The journeys' book read aloud page by page: the pages, the close button, the stars, the microphone, Pebo. */
-export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStory }) {
+export function ReadingBuddyStoryScreen({
+  story,
+  fromGallery = false,
+}: {
+  readonly story: JourneyStory;
+  readonly fromGallery?: boolean;
+}) {
   const navigator = useNavigator();
   const exit = useOwned(
     () => new ScreenExit(() => leaveBook(navigator)),
@@ -68,7 +93,7 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
     () =>
       new ReadingBuddyStoryCubit(
         { ...readingBuddyDeps(), exit: new ScreenExit(() => undefined) },
-        journeyDeps(),
+        journeyDeps(fromGallery),
       ),
   );
   const host = useOwned(
@@ -88,13 +113,13 @@ export function ReadingBuddyStoryScreen({ story }: { readonly story: JourneyStor
       if (s.status === 'endStory' && !exit.hasLeft) {
         exit.close();
         const star = s.totalStar;
-        void navigator.pushReplacement(new Route(() => <StoryEndScreen star={star} story={story} />));
+        void navigator.pushReplacement(new Route(() => <StoryEndScreen star={star} story={story} fromGallery={fromGallery} />));
       }
       if (s.showNoInputDialog) setDialog('noInput');
       if (s.permissionDialog) setDialog(s.permissionDialog);
     });
     return () => sub.cancel();
-  }, [cubit, exit, navigator, story]);
+  }, [cubit, exit, navigator, story, fromGallery]);
   const close = () => {
     if (exit.hasLeft) return;
     void cubit.stopRecording();

@@ -74,6 +74,18 @@ describe('the book end', () => {
     expect(screen.getByText('journeys')).toBeTruthy();
   });
 
+  it('read again from the gallery, "Next" leaves the book without the questions', async () => {
+    const handed = vi.fn();
+    const exit = vi.fn();
+    storyCallbacks.onRBAdventureDetected = handed;
+    storyCallbacks.onRBExitClicked = exit;
+    open(<ReadingBuddyGemsScreen star={3} story={story} fromGallery />);
+    fireEvent.click(screen.getByTestId('rb_next_button'));
+    await advance(END_MS + 400);
+    expect(screen.queryByTestId('journey_reading_quiz')).toBeNull();
+    expect([exit.mock.calls.length, handed.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('the close button leaves for the journey list once', async () => {
     const exit = vi.fn();
     storyCallbacks.onRBExitClicked = exit;

@@ -34,7 +34,14 @@ function useAfter(ms: number, action: () => void): void {
 }
 
 /** The book's end picture with its closing clip; then the gems, once the device is online. */
-export function StoryEndScreen({ star, story }: { readonly star: number; readonly story: JourneyStory }) {
+interface EndProps {
+  readonly star: number;
+  readonly story: JourneyStory;
+  /** Read again from the gallery: "Next" goes back to the gallery, without the questions. */
+  readonly fromGallery?: boolean;
+}
+
+export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
   const navigator = useNavigator();
   const gone = useRef(false);
   const moved = useRef(false);
@@ -55,7 +62,7 @@ export function StoryEndScreen({ star, story }: { readonly star: number; readonl
     }
     if (gone.current || moved.current) return;
     moved.current = true;
-    void navigator.push(new Route(() => <ReadingBuddyGemsScreen star={star} story={story} />));
+    void navigator.push(new Route(() => <ReadingBuddyGemsScreen star={star} story={story} fromGallery={fromGallery} />));
   };
   useAfter(END_MS, () => void openGems());
   useWillPop(() => false);
@@ -82,14 +89,11 @@ const ARCH = [
 
 const title: CSSProperties = { fontFamily: 'Grandstander, sans-serif', fontWeight: 700 };
 
-/** The gems the book earned: one filled gem per star of five; "Next" goes on to the book's questions. */
-export function ReadingBuddyGemsScreen({
-  star,
-  story,
-}: {
-  readonly star: number;
-  readonly story: JourneyStory;
-}) {
+/**
+ * The gems the book earned: one filled gem per star of five; "Next" goes on to the book's questions, or back to
+ * the gallery the book was opened from.
+ */
+export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: EndProps) {
   const navigator = useNavigator();
   const acted = useRef(false);
   const once = (action: () => void) => () => {
@@ -181,7 +185,11 @@ export function ReadingBuddyGemsScreen({
             margin={insetsAll(0)}
             semanticsId="rb_next_button"
             label="Next"
-            onTap={once(() => void navigator.push(new Route(() => <QuizSplash story={story} />)))}
+            onTap={once(() =>
+              fromGallery
+                ? leaveBook(navigator)
+                : void navigator.push(new Route(() => <QuizSplash story={story} />)),
+            )}
           >
             <AppSvg
               assetPath={LearningBuddyAssets.forwardIcon}

@@ -6,32 +6,30 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { CustomStory } from '@/companion/data/models/story_coach_records';
+import { navigationService } from '@/companion/common/navigation_service';
 import type { FavouriteStory, PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { StoryCoachNetworkRepositoryImpl } from '@/companion/data/repositories/story_coach_network_repository';
-import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
-import { useNavigator } from '@/foundation/navigation';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { StoryHomeScreenCubit, type StorySession } from '../story_coach/cubit/story_home_screen_cubit';
-import {
-  askDeleteStory,
-  listenToStoryList,
-  openStoryCard,
-  showInfoDialog,
-} from '../story_coach/home/story_list_actions';
-import { ZadadOroduCubit, storyLists, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
+import { showInfoDialog } from '../story_coach/home/story_list_actions';
+import { ZadadOroduCubit, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
 import { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
-import { CollectReload } from './cubit/collect_reload';
+import { CustomStoryCubit } from './cubit/custom_story_cubit';
+import { CustomStoryScreen } from './custom/custom_story_screen';
+import { openCustomBookView } from './custom/custom_book_view_screen';
+import { showPendingStoryInfoDialoge } from './custom/pending_story_dialog';
 import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
-import { BookWidget, tileScale } from './widgets/book_widget';
+import { tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { quotaProgress } from './quota_progress';
 import { installCreationFlow } from './create/creation_flow';
@@ -44,12 +42,6 @@ import css from './zadad_orodu_dashboard.module.css';
 /** The story maker's own application id, in its requests and events. */
 export const STORY_MAKER_APP_ID = '2075';
 export const STORY_MAKER_APP_NAME = 'Zo Ruderevuv Edod';
-
-const session: StorySession = {
-  getOtpData: () => AppStorage.shared.getOtpData(),
-  childId: () => AppData.shared.childId,
-  setFavoriteStoryIds: (ids) => AppStorage.shared.setFavoriteStoryIds(ids),
-};
 
 function trackTab(name: string): Promise<void> {
   const data = AppData.shared;
@@ -81,10 +73,23 @@ export function installStoryMakerSteps(): void {
 /** The story maker's home: the child's stories and the favourites in tabs, with the monthly quota ring. */
 export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   useState(installStoryMakerSteps);
-  const stories = useOwnedHolder(
-    () => new StoryHomeScreenCubit(new StoryCoachNetworkRepositoryImpl(), STORY_MAKER_APP_ID, session),
-  );
+  const stories = useOwnedHolder(() => {
+    const deps = appPersonalisedStoryDependencies();
+    return new CustomStoryCubit({
+      repository: new StoryCoachNetworkRepositoryImpl(),
+      session: deps.session,
+      track: deps.track,
+      child: deps.child,
+      botIds: botIdList,
+      pendingNotice: {
+        // The note opens over the dashboard only, never over a book or a dialog opened meanwhile.
+        canShow: () => route.isActive && navigator.currentRoute === route,
+        show: () => showPendingStoryInfoDialoge(navigationService.appContext ?? navigator),
+      },
+    });
+  });
   const personalised = useOwnedHolder(
     () =>
       new PersonalisedStoryCubit({
@@ -137,10 +142,11 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         reload: (entered) => {
           void favouritesHolder.init();
           if (entered === 'Favourite') return;
-          void stories.storyListResponse();
+          void stories.init();
           if (entered === 'CustomStory') void personalised.init();
         },
         haptic: () => platform().feedback.haptic('mediumImpact'),
+        scrollCustomList: () => stories.scrollToTop(),
       }),
   );
   const state = useBlocState(dashboard);
@@ -153,55 +159,24 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const tab = dashboard.selectedTab ?? 'StoryViewr';
 
   useMountEffect(() => {
-    void stories.storyListResponse();
+    void stories.init();
     if (dashboard.showPersonalisedTab) void personalised.init();
     void favouritesHolder.init();
-    return listenToStoryList(stories, navigator, 1, () => {
-      void stories.storyListResponse();
-      dashboard.checkAndStartOnboardingFlow();
-    });
   });
-  // The first time the child's books show, the onboarding points them out.
-  const hasReadyBook = list.stories.some((story) => story.bookState === 'COMPLETED');
-  useEffect(() => {
-    if (hasReadyBook) dashboard.checkAndStartOnboardingFlow();
-  }, [hasReadyBook, dashboard]);
 
-  const tiles = (items: readonly CustomStory[], withKeys: boolean) =>
-    items.map((story, index) => (
-      <BookWidget
-        key={story.storyId ?? `story-${index}`}
-        testId={`story_maker_book_${story.storyId ?? index}`}
-        imageUrl={story.thumbnail ?? ''}
-        encryptedKey={list.storyCoachListResponse?.encryptedKey ?? ''}
-        title={story.storyName ?? ''}
-        isPersonalised={false}
-        bookState={story.bookState}
-        isLiked={story.isLikedByChild}
-        s={s}
-        onboardingTarget={withKeys && index === 0}
-        onOpen={() => openStoryCard(stories, story)}
-        onLike={() => {
-          storyLists.changed = true;
-          void stories.toggleFavorite(story.storyId ?? 0);
-        }}
-        onDelete={() => {
-          storyLists.changed = true;
-          askDeleteStory(navigator, stories, story);
-        }}
-        onCollect={withKeys ? () => void collect(story.storyId ?? 0) : undefined}
-      />
-    ));
-
-  // A collected book is made on the server: the list asks again a minute later, unless the dashboard has gone.
-  const collectReload = useOwned(
-    () => new CollectReload(() => void stories.storyListResponse()),
-    (owned) => owned.dispose(),
-  );
-  const collect = async (storyId: number) => {
-    await stories.generateStory(storyId);
-    const made = stories.state.stories.find((story) => story.storyId === storyId);
-    if (made?.bookState === 'SCHEDULED') collectReload.schedule();
+  // One custom book at a time; after it closes the onboarding may point out the first book's buttons.
+  const openingCustom = useRef(false);
+  const openCustom = async (story: CustomStory, key: string, fromList: boolean) => {
+    if (openingCustom.current) return;
+    openingCustom.current = true;
+    try {
+      const changed = await openCustomBookView(navigator, story, key === '' ? null : key);
+      if (!mounted.current) return;
+      if (fromList && changed === true) void stories.init();
+      if (fromList) dashboard.checkAndStartOnboardingFlow();
+    } finally {
+      openingCustom.current = false;
+    }
   };
   const openFavourite = (story: FavouriteStory, key: string) => {
     if (story.isPersonalised) {
@@ -209,7 +184,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       void openBook(story.toPersonalisedStory(), key, false);
       return;
     }
-    openStoryCard(stories, customStoryOf(story));
+    void openCustom(customStoryOf(story), key, false);
   };
   return (
     <div
@@ -236,26 +211,14 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             onOpen={(story, key) => void openBook(story, key)}
             empty={<EmptyNote text={LocaleStrings.starOfStory} />}
           />
-        ) : list.status === 'loading' && list.stories.length === 0 ? (
-          <div role="progressbar" aria-label="Loading stories" className={css.spinner} />
-        ) : list.stories.length === 0 ? (
-          <EmptyNote
-            text={`${LocaleStrings.say}${LocaleStrings.letsMakeAStory}${LocaleStrings.createYourStoryInstruction}`}
-          />
         ) : (
-          <div
-            className={css.row}
-            data-testid="story_maker_books"
-            onScroll={(event) => {
-              const row = event.currentTarget;
-              stories.onScroll(row.scrollWidth - row.clientWidth, row.scrollLeft);
-            }}
-          >
-            {tiles(list.stories, true)}
-            {list.isFetching && (
-              <div role="progressbar" aria-label="Loading more stories" className={css.spinner} />
-            )}
-          </div>
+          <CustomStoryScreen
+            cubit={stories}
+            navigator={navigator}
+            s={s}
+            tablet={tablet}
+            onOpen={(story, key) => void openCustom(story, key, true)}
+          />
         )}
       </div>
       <button
@@ -273,7 +236,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             count={
               tab === 'CustomStory'
                 ? (personalisedList.response?.countPerMonth ?? null)
-                : (list.storyCoachListResponse?.storyCountPerMonth ?? null)
+                : (list.storyListResponse?.storyCountPerMonth ?? null)
             }
           />
           <button

@@ -660,9 +660,9 @@ export class HomeCubit extends Cubit<HomeState> {
     return this.deps.openTalent(application, { openedFrom: 'Home Screen', ...row });
   }
 
-  /** Opens a talent on behalf of the home (a launcher tile, a link). */
-  openTalent(application: Application, openedFrom: string): Promise<void> {
-    return this.deps.openTalent(application, { openedFrom });
+  /** Opens a talent on behalf of the home (a launcher tile, a link, with the link's content ids when it has any). */
+  openTalent(application: Application, openedFrom: string, deepLinkModel?: DeepLinkModel): Promise<void> {
+    return this.deps.openTalent(application, deepLinkModel ? { openedFrom, deepLinkModel } : { openedFrom });
   }
 
   // ---- the tour ----

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChevronLeft } from 'lucide-react';
 import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -9,6 +9,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { AdventureLevel } from '../models/adventure_item';
 import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
 import { ENTRANCE_MS, entranceValue, zigZagOffset } from './entrance';
+import { listCornerIcons, topLeftIconLeft } from './list_layout';
 import { lockLandscapeFullScreen, useWindowSize, type ScreenRect } from './talent_screen';
 
 const LEVELS: readonly AdventureLevel[] = [
@@ -38,7 +39,14 @@ export function AdventureListScreen() {
   const { width, height } = useWindowSize();
   const elapsed = useEntranceClock();
   const boxes = useRef<(HTMLButtonElement | null)[]>([]);
+  const backButton = useRef<HTMLButtonElement>(null);
+  const [backBox, setBackBox] = useState<ScreenRect | null>(null);
   const busy = useRef(false);
+  // The back button's place depends on the safe area, which only the layout knows.
+  useLayoutEffect(() => {
+    const box = backButton.current?.getBoundingClientRect();
+    setBackBox(box && box.width > 0 ? { left: box.left, top: box.top, width: box.width, height: box.height } : null);
+  }, [width, height]);
   useMountEffect(() => {
     lockLandscapeFullScreen();
     return () => lockLandscapeFullScreen();
@@ -72,14 +80,12 @@ export function AdventureListScreen() {
     navigator.pop();
   };
 
-  const sx = width / 1171;
-  const sy = height / 722;
-  const m = ((sx + sy) / 2) * 10;
+  const icon = listCornerIcons(width, height);
   const corner = {
     position: 'absolute',
-    top: 50 * sy + m,
-    width: 92 * sx,
-    height: 96 * sy,
+    top: icon.top,
+    width: icon.width,
+    height: icon.height,
     padding: 0,
     border: 'none',
     background: 'none',
@@ -98,7 +104,7 @@ export function AdventureListScreen() {
         aria-label="Top left"
         data-testid="adventure_list_top_left"
         onClick={() => devLog('Top left button tapped')}
-        style={{ ...corner, left: 20 * sx + m }}
+        style={{ ...corner, left: topLeftIconLeft(width, height, backBox) }}
       >
         <img src={assetUrl(AdventureMapAssets.topLeftIcon)} alt="" style={cornerPicture} />
       </button>
@@ -107,7 +113,7 @@ export function AdventureListScreen() {
         aria-label="Top right"
         data-testid="adventure_list_top_right"
         onClick={() => devLog('Top right button tapped')}
-        style={{ ...corner, right: 20 * sx + m }}
+        style={{ ...corner, right: icon.side }}
       >
         <img src={assetUrl(AdventureMapAssets.topRightIcon)} alt="" style={cornerPicture} />
       </button>
@@ -126,6 +132,7 @@ export function AdventureListScreen() {
             type="button"
             aria-label="Back"
             data-testid="talent_back_button"
+            ref={backButton}
             onClick={leave}
             style={{
               pointerEvents: 'auto',
@@ -151,6 +158,7 @@ export function AdventureListScreen() {
             style={{
               pointerEvents: 'auto',
               height: 320,
+              maxHeight: '100%',
               maxWidth: '100%',
               display: 'flex',
               alignItems: 'center',

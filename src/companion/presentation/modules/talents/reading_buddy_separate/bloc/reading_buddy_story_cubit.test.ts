@@ -132,6 +132,25 @@ describe('the journeys read-aloud book', () => {
     await r.cubit.close();
   });
 
+  it('sets up the phone’s own voice at the opening: Nicky (en-US), pace 0.8, each utterance waited for', async () => {
+    const r = rig();
+    expect(r.speech.voice.voice).toBeNull();
+    r.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([r.speech.voice.voice, r.speech.voice.rate, r.speech.voice.waitForEnd]).toEqual([
+      { name: 'Nicky', locale: 'en-US' },
+      0.8,
+      true,
+    ]);
+    // A phone without that voice keeps its own and the book opens all the same.
+    const other = rig();
+    other.speech.voice.voices.splice(0);
+    other.cubit.initialize(book());
+    await vi.advanceTimersByTimeAsync(0);
+    expect([other.speech.voice.voice, other.speech.voice.rate]).toEqual([null, 0.8]);
+    expect(other.cubit.state.story).not.toBeNull();
+  });
+
   it('writes the words read so far into the journey card after every transcript; unread words count as right', async () => {
     const r = rig();
     r.speech.script('Sam has');

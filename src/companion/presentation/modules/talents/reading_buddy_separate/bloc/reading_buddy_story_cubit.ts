@@ -45,6 +45,10 @@ export interface JourneyReadingDeps {
 /** A reading is remembered from this page on. */
 const FIRST_STORED_PAGE = 2;
 
+/** The phone's own voice the book sets up: its name, locale and pace (on the engine's 0..1 scale). */
+export const BOOK_DEVICE_VOICE = { name: 'Nicky', locale: 'en-US' } as const;
+export const BOOK_DEVICE_VOICE_RATE = 0.8;
+
 /**
  * The journeys' read-aloud book: the reading of the shared read-aloud core, plus the journey's part: a stored
  * reading position offered back (continue or start again), the reading results written into the journey card
@@ -68,10 +72,26 @@ export class ReadingBuddyStoryCubit extends ReadingBuddyCore {
   }
 
   protected override startReading(): void {
+    void this.setUpTts();
     const id = this.state.story?.adventureId ?? '';
     const positions = this.journey.playedPositions();
     if (!(id in positions)) positions[id] = 0;
     this.checkStoryStatus();
+  }
+
+  /**
+   * The phone's own speech engine (one for the whole app) gets the book's voice and pace and waits for each
+   * utterance to end. A phone without that voice keeps its own; a failing engine is only logged.
+   */
+  async setUpTts(): Promise<void> {
+    const engine = this.deps.speech.voice;
+    try {
+      await engine.setVoice(BOOK_DEVICE_VOICE);
+      await engine.setSpeechRate(BOOK_DEVICE_VOICE_RATE);
+      await engine.awaitSpeakCompletion(true);
+    } catch (error) {
+      devLog(`read-aloud book: the phone's voice was not set up: ${String(error)}`);
+    }
   }
 
   /** A stored position of this story asks first; none starts on the first page. */

@@ -37,6 +37,19 @@ describe('a journey reading template as a book', () => {
     ]);
   });
 
+  it('read again from the gallery, keeps only the pages with words', async () => {
+    const template = RBStoryTemplate.fromJson({
+      keyframes: [
+        { image: '/p0.png', paragraph: 'Sam has a kite.' },
+        { image: '/p1.png', paragraph: '' },
+        { image: '', paragraph: 'No picture.' },
+        { image: '/p2.png', paragraph: 'Up it goes.' },
+      ],
+    });
+    const story = await buildReadingBuddyStory(template, resolve, true);
+    expect(story.pages.map((p) => p.image)).toEqual(['https://assets.local/p0.png', 'https://assets.local/p2.png']);
+  });
+
   it.each([
     ['no background source', {}, ['', '']],
     ['a cover only', { backgroundSource: '/front.png' }, ['https://assets.local/front.png', '']],

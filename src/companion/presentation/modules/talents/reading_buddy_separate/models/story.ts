@@ -59,14 +59,19 @@ export class JourneyStory extends Story {
 
 /**
  * The book a reading template tells: every key frame with a picture and a paragraph (an empty paragraph is a
- * picture page) is a page, in order; the pictures are resolved together.
+ * picture page) is a page, in order; the pictures are resolved together. Read again from the gallery, the book
+ * keeps only the pages with words to read.
  */
 export async function buildReadingBuddyStory(
   template: RBStoryTemplate,
   resolve: (path: string) => Promise<string>,
+  fromGallery = false,
 ): Promise<JourneyStory> {
   const frames = (template.keyframes ?? []).filter(
-    (frame) => (frame.image ?? '') !== '' && frame.paragraph !== null,
+    (frame) =>
+      (frame.image ?? '') !== '' &&
+      frame.paragraph !== null &&
+      (!fromGallery || (frame.paragraph ?? '') !== ''),
   );
   const parts = template.backgroundSource ? template.backgroundSource.split('#') : [];
   const [pictures, first, second] = await Promise.all([

@@ -15,6 +15,8 @@ import {
   rbScores,
   type RBStoryDependencies,
 } from './rb_story_controller';
+import { GoogleSpeechRecognizer } from './google_speech_recognizer';
+import { MemorySpeech, type MemoryPcmRecorder } from '@/platform/speech/memory';
 
 const story = (...paragraphs: string[]) =>
   RBStoryTemplate.fromJson({
@@ -37,6 +39,8 @@ interface Harness {
   granted: boolean;
   voice: boolean;
   readonly exits: { count: number };
+  readonly capture: GoogleSpeechRecognizer;
+  readonly recorder: MemoryPcmRecorder;
 }
 
 function open(
@@ -46,9 +50,20 @@ function open(
     visits = 1,
     stored,
     inJourney = true,
-  }: { isPressAndHold?: boolean; visits?: number; stored?: number; inJourney?: boolean } = {},
+    recorderOpens = true,
+  }: {
+    isPressAndHold?: boolean;
+    visits?: number;
+    stored?: number;
+    inJourney?: boolean;
+    recorderOpens?: boolean;
+  } = {},
 ): Harness {
   const host = new MemoryReadingBuddyHost();
+  const speech = new MemorySpeech();
+  speech.faults.recorderOpenFails = !recorderOpens;
+  const recorder = speech.createRecorder() as MemoryPcmRecorder;
+  const capture = new GoogleSpeechRecognizer(recorder);
   const positions: Record<string, number> = stored === undefined ? {} : { item1: stored };
   const events: [string, Record<string, unknown>][] = [];
   const clips: string[] = [];
@@ -69,6 +84,8 @@ function open(
     clips,
     shown,
     exits,
+    capture,
+    recorder,
     online: true,
     granted: true,
     voice: true,
@@ -108,6 +125,7 @@ function open(
       onExit: inJourney ? () => exits.count++ : null,
       onAdventureDone: inJourney ? () => shown.push('adventure done') : null,
     },
+    capture,
     now: () => Date.now(),
   };
   const controller = new RBStoryController(template, isPressAndHold, deps);
@@ -376,6 +394,37 @@ describe('press and hold', () => {
     await h.story.holdStart();
     expect(h.story.storyState).toBe('idle');
     expect(h.calls).not.toContain('continuesSpeechRecognizerAzure');
+  });
+});
+
+describe('the microphone capture', () => {
+  it('records each page at 16 kHz mono from the listening start to the hand-over', async () => {
+    const h = open(story('Sam has a kite.', 'Up we go.'), { visits: 2 });
+    await run(0);
+    expect(h.recorder.opened).toBe(true);
+    expect(h.story.isRecording).toBe(true);
+    expect(h.recorder.starts).toEqual([{ codec: 'pcm16', sampleRate: 16_000, numChannels: 1 }]);
+    await readAloud(4);
+    expect(h.story.isRecording).toBe(false);
+    expect(h.capture.audioSubject).toBeNull();
+    await run(NEXT_PAGE_MS);
+    expect(h.story.currentPage).toBe(1);
+    expect(h.story.isRecording).toBe(true);
+    expect(h.recorder.starts).toHaveLength(2);
+    h.story.dispose();
+    await run(0);
+    expect([h.recorder.isRecording, h.recorder.closed]).toEqual([false, true]);
+  });
+
+  it('a press and hold whose recorder cannot open is never handed over: letting go goes back to idle', async () => {
+    const h = open(story('Sam has a kite.'), { isPressAndHold: true, visits: 2, recorderOpens: false });
+    await run(0);
+    await h.story.holdStart();
+    await run(HEARD_WORD_MS * 5);
+    expect(h.story.isRecording).toBe(false);
+    await h.story.holdEnd();
+    expect(h.story.storyState).toBe('idle');
+    expect(h.calls).not.toContain('sendDataToAndroid');
   });
 });
 

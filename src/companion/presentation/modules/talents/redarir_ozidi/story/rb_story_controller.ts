@@ -23,6 +23,7 @@ import {
   type RBStoryStates,
   type RBWordModel,
 } from './rb_story_rules';
+import type { GoogleSpeechRecognizer } from './google_speech_recognizer';
 
 /** Wait from a page's result to the next page, and between the story's last steps. */
 export const NEXT_PAGE_MS = 3_000;
@@ -117,8 +118,16 @@ export interface RBStoryDependencies {
   /** Shows the story's end picture. */
   readonly showEnd: (imagePath: string) => void;
   readonly journey: RBStoryJourney;
+  /** The microphone capture; the reader asks it whether a recording runs. */
+  readonly capture: RBCapture;
   readonly now: () => number;
 }
+
+/** The reader's microphone capture (16 kHz mono PCM kept inside the app). */
+export type RBCapture = Pick<
+  GoogleSpeechRecognizer,
+  'open' | 'streamingRecognize' | 'getIsRecording' | 'resumeRecorder' | 'stopRecording' | 'close'
+>;
 
 export type RBStoryDialog = 'resume' | 'keepReading' | null;
 
@@ -162,7 +171,6 @@ export class RBStoryController {
   assessedWords: AssessedWord[] = [];
   pauseCount = 0;
   zeroScorePages = 0;
-  isRecording = false;
   dialog: RBStoryDialog = null;
   readonly isTtsMode: boolean;
 
@@ -202,6 +210,11 @@ export class RBStoryController {
     return this.template.keyframes ?? [];
   }
 
+  /** Whether the microphone capture records right now. */
+  get isRecording(): boolean {
+    return this.deps.capture.getIsRecording();
+  }
+
   get isLastPage(): boolean {
     return this.currentPage >= this.keyframes.length - 1;
   }
@@ -222,6 +235,8 @@ export class RBStoryController {
     this.onboardingCount = stored + 1;
     void this.deps.writeOnboardingCount(this.isPressAndHold, this.onboardingCount).catch(() => undefined);
     const key = this.deps.azureKey();
+    // The capture is opened once here: a recorder never opened cannot start, and no recording would run.
+    void this.deps.capture.open();
     this.deps.channel.setMethodCallHandler((call) => this.onCall(call));
     this.deps.channel
       .invokeMethod('initAzure', {
@@ -409,9 +424,11 @@ export class RBStoryController {
       if (!granted || this.isRecording || this.closed) return;
       this.deps.track('RedarirOzidi Record Started', this.readingProps());
       this.recordStartTime = this.deps.now();
-      this.isRecording = true;
-      if (!this.isTtsMode) void this.deps.cue.playToEnd(RB_CLIPS.listening).catch(() => undefined);
-      else this.handleWordTap(this.paragraph, false);
+      if (this.isTtsMode) this.handleWordTap(this.paragraph, false);
+      else {
+        void this.deps.cue.playToEnd(RB_CLIPS.listening).catch(() => undefined);
+        await this.deps.capture.streamingRecognize();
+      }
       await this.deps.channel.invokeMethod('continuesSpeechRecognizerAzure', recognitionText(this.paragraph));
     } catch {
       // A recording that cannot start leaves the page as it is; leaving the story still works.
@@ -421,7 +438,7 @@ export class RBStoryController {
   private stopRecording(): void {
     this.deps.track('RedarirOzidi Record Ended', this.readingProps());
     if (this.isRecording) {
-      this.isRecording = false;
+      void this.deps.capture.stopRecording();
       void this.deps.cue.stop().catch(() => undefined);
     }
   }
@@ -761,7 +778,11 @@ export class RBStoryController {
     ]);
     if (timer !== null) clearTimeout(timer);
     if (this.closed || page !== this.currentPage) return;
-    if (address !== null) await this.deps.speech.playToEnd(encodeURI(address)).catch(() => undefined);
+    if (address !== null) {
+      const played = this.deps.speech.playToEnd(encodeURI(address)).catch(() => undefined);
+      void this.deps.capture.resumeRecorder();
+      await played;
+    }
     if (!advance || this.closed || page !== this.currentPage) return;
     this.isOnboarding = false;
     this.stopRecording();
@@ -815,6 +836,7 @@ export class RBStoryController {
     this.deps.explanation.dispose();
     this.deps.cue.dispose();
     this.deps.speech.dispose();
+    void this.deps.capture.close();
     this.listeners.clear();
   }
 

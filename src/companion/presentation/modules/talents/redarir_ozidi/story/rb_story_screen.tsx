@@ -4,7 +4,8 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { Urls } from '@/companion/data/urls';
-import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
+import { ReadingBuddyRepo } from '@/companion/data/repositories/reading_buddy_repo';
+import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
@@ -15,6 +16,7 @@ import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { readingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
+import { speechDevices } from '@/platform/speech';
 import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
@@ -29,10 +31,8 @@ import {
   type RBClipPlayer,
 } from './rb_story_controller';
 import { holdButtonOpacity, wordColour } from './rb_story_rules';
+import { GoogleSpeechRecognizer } from './google_speech_recognizer';
 import css from './rb_story.module.css';
-
-/** Where the speech side's reference text is written. */
-export const RB_REFERENCE_PATH = '/data/data/com.pebo3.app/cache/rb_actual_text.txt';
 
 export interface RBStoryScreenProps {
   readonly template: RBStoryTemplate;
@@ -60,10 +60,6 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
-  const voice = useOwned(
-    () => new StoryWizardAPIService(),
-    () => undefined,
-  );
   const story = useOwned(
     () => {
       const item = JFlow.selectedJData;
@@ -83,11 +79,11 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         explanation: clipPlayer(),
         cue: clipPlayer(),
         speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
-        speak: (text) => voice.getAudioURLZavudoWorld(text),
+        speak: (text) => new ReadingBuddyRepo().apiTTS(text),
         requestMicrophone: () => microphone(true),
         microphoneGranted: () => microphone(false),
-        writeReference: (text) =>
-          platform().tempFiles.write(RB_REFERENCE_PATH, new TextEncoder().encode(text)),
+        writeReference: async (text) =>
+          platform().tempFiles.write(await RBStringConstants.getTxtPath(), new TextEncoder().encode(text)),
         azureKey: () => Urls.shared.getAzureSubscriptionKey(),
         track: (name, properties) => RBMixPanelUtil.sendReadingEvent(name, properties),
         pageEvent: (name, properties) => RBMixPanelUtil.sendPageEvent(name, template, properties),
@@ -111,6 +107,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
           onExit: item === null ? null : () => storyCallbacks.onRBExitClicked?.(),
           onAdventureDone: item === null ? null : () => storyCallbacks.onRBAdventureDetected?.(),
         },
+        capture: new GoogleSpeechRecognizer(speechDevices().createRecorder()),
         now: () => Date.now(),
       });
     },

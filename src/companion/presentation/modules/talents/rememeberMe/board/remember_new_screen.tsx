@@ -24,7 +24,7 @@ import {
   type MemoryBoardDeps,
   type MemoryBoardState,
 } from './memory_board_cubit';
-import { CountdownRing } from './countdown_ring';
+import { CustomTimerPainter } from './custom_timer_painter';
 
 interface Props {
   readonly templates: GameDataModel;
@@ -218,7 +218,7 @@ function BottomBand({
     const size = large ? 100 : 70;
     return (
       <div data-testid="remember_countdown" style={{ position: 'relative', width: size, height: size }}>
-        <CountdownRing size={size} progress={state.countdown} />
+        <CustomTimerPainter width={size} height={size} value={state.countdown} />
         <span
           style={{
             position: 'absolute',

@@ -21,7 +21,7 @@ import { StlCornerButton } from './stl_corner_button';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
 import { useStlPicture } from './stl_picture';
-import { shapePath } from './stl_shape_paths';
+import { BlueprintShape } from './stl_blueprint_shape';
 import { StlLoopingLottie, StlOneShotLottie } from './stl_lottie';
 import { StlPaletteWalkthroughHint } from './stl_palette_hint';
 
@@ -295,13 +295,7 @@ export function StlGameScreen({
                 overflow: 'visible',
               }}
             >
-              <path
-                d={shapePath(zone.shapeType, zone.size.w, zone.size.h)}
-                fill="rgba(255, 255, 255, 0.35)"
-                stroke="#2E9E4F"
-                strokeWidth={4}
-                strokeDasharray="12 8"
-              />
+              <BlueprintShape shape={zone.shapeType} width={zone.size.w} height={zone.size.h} />
             </svg>
           );
         })}

@@ -1,5 +1,8 @@
 import { useEffect, useReducer } from 'react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
+import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import {
   CutoutOverlayPainter,
   type Rect,
@@ -37,6 +40,10 @@ export function onboardingRect(step: number, width: number, height: number, tabl
   };
 }
 
+/** The robot and the speech bubble of the middle step, laid out below its window. */
+const HINT_WIDTH = 240;
+const HINT_HEIGHT = 168;
+
 /** The dimmed screen with a window on the step's target; a tap anywhere is the next step. */
 export function StoryTourOverlay(props: {
   readonly step: number;
@@ -65,16 +72,22 @@ export function StoryTourOverlay(props: {
       <span
         className={css.hand}
         style={{ left: rect.left + rect.width / 2, top: rect.top + rect.height / 2 }}
-      />
+      >
+        <LottieView source={CompanionHomeAssets.touchGesture} style={{ width: '100%', height: '100%' }} />
+      </span>
       {props.step === 1 && (
         <span
-          className={css.bubble}
+          data-testid="story_tour_hint"
+          className={css.hint}
           style={{
-            left: Math.min(rect.left, width - 260),
-            top: Math.min(rect.top + rect.height + 8, height - 80),
+            left: Math.max(8, Math.min(rect.left + rect.width / 2 - HINT_WIDTH / 2, width - HINT_WIDTH - 8)),
+            top: Math.min(rect.top + rect.height, height - HINT_HEIGHT),
           }}
         >
-          {LocaleStrings.tapThisToRead}
+          <LottieView source={StoryCoachAssets.tourRobot} style={{ width: 72, height: 72 }} />
+          <span className={css.bubble} style={{ backgroundImage: `url(${StoryCoachAssets.tourBubble})` }}>
+            {LocaleStrings.tapThisToRead}
+          </span>
         </span>
       )}
     </button>

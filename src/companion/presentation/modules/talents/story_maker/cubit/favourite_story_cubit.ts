@@ -148,7 +148,12 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
       this.update({ isLoading: true });
       storyLists.changed = true;
       const reply = await this.deps.repository.deletePersonalStory(
-        storyDeleteRequest(this.deps.session, PERSONALISED_APP_ID, storyId, personalised ? 'personalised' : 'custom'),
+        storyDeleteRequest(
+          this.deps.session,
+          PERSONALISED_APP_ID,
+          storyId,
+          personalised ? 'personalised' : 'custom',
+        ),
       );
       await this.init();
       this.update({ isLoading: false });

@@ -1,7 +1,8 @@
 import type { FetchStoryParams, StoryLikeRequest } from '@/companion/data/models/story_coach_records';
 
 /** Whether a story service's answer status says the change was made. */
-export const isSuccessStatus = (status: string | null | undefined): boolean => status?.toLowerCase() === 'success';
+export const isSuccessStatus = (status: string | null | undefined): boolean =>
+  status?.toLowerCase() === 'success';
 
 /** The session values a like or delete of one of the child's books is sent with. */
 export interface StoryRequestSession {

@@ -11,6 +11,7 @@ function setUp(initialIndex: number, personalised: boolean, pending = true) {
   const events: string[] = [];
   const reloads: string[] = [];
   let done = 0;
+  let scrolls = 0;
   let onboardingPending = pending;
   const cubit = new ZadadOroduCubit(initialIndex, {
     personalisedTabShown: () => personalised,
@@ -26,8 +27,9 @@ function setUp(initialIndex: number, personalised: boolean, pending = true) {
     },
     reload: (tab) => reloads.push(tab),
     haptic: () => undefined,
+    scrollCustomList: () => (scrolls += 1),
   });
-  return { cubit, events, reloads, done: () => done };
+  return { cubit, events, reloads, done: () => done, scrolls: () => scrolls };
 }
 
 afterEach(() => {
@@ -69,8 +71,10 @@ describe('the dashboard’s tabs', () => {
 describe('the onboarding', () => {
   it('shows 1.5 s after it starts, steps through three targets and is stored as done once', async () => {
     vi.useFakeTimers();
-    const { cubit, done } = setUp(0, false);
+    const { cubit, done, scrolls } = setUp(0, false);
     cubit.checkAndStartOnboardingFlow();
+    // The first book is brought into view at once, so the onboarding finds its buttons.
+    expect(scrolls()).toBe(1);
     await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS - 1);
     expect(cubit.state.showOnboardView).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -85,6 +89,7 @@ describe('the onboarding', () => {
     cubit.checkAndStartOnboardingFlow();
     await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS);
     expect(cubit.state.showOnboardView).toBe(false);
+    expect(scrolls()).toBe(1);
   });
 
   it('never shows once the dashboard is closed', async () => {

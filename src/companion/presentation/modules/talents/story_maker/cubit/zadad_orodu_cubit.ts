@@ -67,6 +67,8 @@ export interface ZadadOroduDependencies {
   /** Reloads the lists a tab shows, when a story changed meanwhile. */
   readonly reload: (tab: StoryMakerTab) => void;
   readonly haptic: () => void;
+  /** Brings the custom list's first book into view, for the onboarding that points at it. */
+  readonly scrollCustomList?: () => void;
 }
 
 /** Set by every story delete and like of the story maker; the next tab switch reloads and clears it. */
@@ -124,9 +126,13 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> {
     if (event) void this.deps.track(event);
   }
 
-  /** Starts the onboarding a little later when it is still to show; once stored as done, never again. */
+  /**
+   * Starts the onboarding a little later when it is still to show, with the first book scrolled into view; an
+   * interrupted onboarding goes on at its step. Once stored as done, never again.
+   */
   checkAndStartOnboardingFlow(): void {
     if (!this.deps.onboardingPending() || this.onboardingTimer !== null || this.state.showOnboardView) return;
+    this.deps.scrollCustomList?.();
     this.onboardingTimer = setTimeout(() => {
       this.onboardingTimer = null;
       if (!this.isClosed && this.deps.onboardingPending())

@@ -14,6 +14,7 @@ import { platform } from '@/platform';
 import { mediaClipPlayer } from '../../pebo_reads/home/clip_player';
 import { botIdList } from '../create/story_cubit_deps';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
+import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
 
 export const LOAD_FAILED_TEXT = 'Failed to load story. Please try again.';
@@ -49,19 +50,17 @@ export function readerOnboarding(
 }
 
 /**
- * The reader over the app's session, requests, speech, player and analytics. `leave` closes this reader only;
+ * What every reader takes of the app: session, speech, player and analytics. `leave` closes this reader only;
  * the narration plays on a player of the reader's own, released with it.
  */
-export function appBookViewDependencies(
+export function appReaderDependencies(
   leave: () => void,
   tourEnabled: () => boolean,
-  repository: ZadadOroduRepository = new ZadadOroduRepository(),
-): BookViewDependencies & { readonly release: () => void } {
+): ReaderDependencies & { readonly release: () => void } {
   const otp = () => AppStorage.shared.getOtpData();
   const speech = new StoryWizardAPIService();
   const player = mediaClipPlayer(platform().audioPlayers.createMedia());
   return {
-    repository,
     session: {
       username: () => otp()?.username ?? '',
       childId: () => AppData.shared.childId,
@@ -72,8 +71,7 @@ export function appBookViewDependencies(
     online: () => checkInternet(),
     showNoInternet: () => UiUtils.noInternetSnackBar(),
     showLoadFailed: () => UiUtils.showSnackMessage(LOAD_FAILED_TEXT),
-    // A new bar replaces the shown one, and a bar leaves by itself: nothing to hide.
-    hideSnack: () => undefined,
+    hideSnack: () => UiUtils.hideSnackBar(),
     leave,
     sfx: (key) => void zadadOroduSfx.play(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
@@ -88,4 +86,13 @@ export function appBookViewDependencies(
       readerOnboarding(controller, settings, pageCount, tourEnabled),
     release: () => player.dispose(),
   };
+}
+
+/** The personalised reader over the app and the story maker's requests. */
+export function appBookViewDependencies(
+  leave: () => void,
+  tourEnabled: () => boolean,
+  repository: ZadadOroduRepository = new ZadadOroduRepository(),
+): BookViewDependencies & { readonly release: () => void } {
+  return { ...appReaderDependencies(leave, tourEnabled), repository };
 }

@@ -23,6 +23,10 @@ const clock = (ms: number): string => {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 };
 
+/** The progress bar: the part played in the partner's purple, the part loaded ahead grey, on white. */
+const PROGRESS = { played: 'rgb(144, 98, 203)', buffered: '#9E9E9E', background: '#FFFFFF' } as const;
+const bar = { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 } as const;
+
 /** The partner video talent's own full-screen player with its close button. */
 export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
   const navigator = useNavigator();
@@ -62,7 +66,7 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
   });
 
   const cross = playlist?.crossIcon ?? '';
-  const progress = view.durationMs > 0 ? Math.min(1, view.positionMs / view.durationMs) : 0;
+  const share = (ms: number) => (view.durationMs > 0 ? Math.min(1, Math.max(0, ms / view.durationMs)) : 0);
   return (
     <div
       data-testid="zovaza_video_player"
@@ -74,7 +78,7 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
         style={{ position: 'absolute', inset: 0 }}
         onClick={() => controller.toggle()}
       />
-      {(!view.ready || view.buffering) && (
+      {(!view.ready || view.longBuffering) && (
         <div
           role="progressbar"
           aria-label="Loading"
@@ -109,10 +113,20 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
           }}
         >
           <span>{view.playing ? 'Playing' : 'Paused'}</span>
-          <div style={{ flex: 1, height: 4, background: 'rgba(158,158,158,0.6)', borderRadius: 2 }}>
+          <div
+            data-testid="zovaza_video_progress"
+            style={{
+              position: 'relative',
+              flex: 1,
+              height: 4,
+              background: PROGRESS.background,
+              borderRadius: 2,
+            }}
+          >
             <div
-              style={{ width: `${progress * 100}%`, height: '100%', background: '#6555C0', borderRadius: 2 }}
+              style={{ ...bar, width: `${share(view.bufferedMs) * 100}%`, background: PROGRESS.buffered }}
             />
+            <div style={{ ...bar, width: `${share(view.positionMs) * 100}%`, background: PROGRESS.played }} />
           </div>
           <span>
             {clock(view.positionMs)} / {clock(view.durationMs)}

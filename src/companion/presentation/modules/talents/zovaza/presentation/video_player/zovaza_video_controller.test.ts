@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ZovazaResponse } from '@/companion/data/models/zovaza_records';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
-import { ZovazaVideoBloc, ZovazaVideoController } from './zovaza_video_controller';
+import {
+  BUFFERING_INDICATOR_DELAY_MS,
+  ZovazaVideoBloc,
+  ZovazaVideoController,
+} from './zovaza_video_controller';
 import { videoPlayerArgs } from './video_player_args';
 
 const URL = 'https://h/media/videos/201.webm';
@@ -18,6 +22,7 @@ function setUp(options: { playlist?: ZovazaResponse | null; url?: string } = {})
   const events: { name: string; properties: Record<string, unknown> }[] = [];
   let now = 0;
   let released = 0;
+  let kept = 0;
   const controller = new ZovazaVideoController({
     player,
     url,
@@ -28,6 +33,10 @@ function setUp(options: { playlist?: ZovazaResponse | null; url?: string } = {})
       return Promise.resolve();
     },
     screen: {
+      keepAwake: () => {
+        kept += 1;
+        return Promise.resolve(true);
+      },
       releaseWakeLock: () => {
         released += 1;
         return Promise.resolve();
@@ -41,6 +50,7 @@ function setUp(options: { playlist?: ZovazaResponse | null; url?: string } = {})
     events,
     tick: (ms: number) => (now += ms),
     released: () => released,
+    kept: () => kept,
   };
 }
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,6 +85,47 @@ describe('the partner video talent player', () => {
     expect(events[4]?.properties).toMatchObject({ 'Actual Duration': '10000', Duration: '10000' });
     expect(player.disposed).toBe(true);
     expect(released()).toBe(1);
+  });
+
+  it('keeps the screen on from the start to the close and plays the video once, not looped', async () => {
+    const { player, controller, kept, released } = setUp();
+    controller.start();
+    await flush();
+    expect([kept(), released(), player.looping, player.calls.includes('looping false')]).toEqual([
+      1,
+      0,
+      false,
+      true,
+    ]);
+    await controller.close();
+    expect([kept(), released()]).toEqual([1, 1]);
+  });
+
+  it('shows the progress ring over a playing video only after 2 s of waiting for data', async () => {
+    vi.useFakeTimers();
+    try {
+      const { player, controller } = setUp();
+      controller.start();
+      await vi.advanceTimersByTimeAsync(0);
+      player.setBuffering(true, 4_000);
+      await vi.advanceTimersByTimeAsync(BUFFERING_INDICATOR_DELAY_MS - 1);
+      expect([controller.state.buffering, controller.state.longBuffering]).toEqual([true, false]);
+      expect(controller.state.bufferedMs).toBe(4_000);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(controller.state.longBuffering).toBe(true);
+      player.setBuffering(false);
+      expect(controller.state.longBuffering).toBe(false);
+      // A short wait never shows it, and one still running at close leaves no timer behind.
+      player.setBuffering(true);
+      await vi.advanceTimersByTimeAsync(500);
+      player.setBuffering(false);
+      player.setBuffering(true);
+      await controller.close();
+      expect(vi.getTimerCount()).toBe(0);
+      expect(controller.state.longBuffering).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('names a signed address without its query in the events', async () => {

@@ -13,7 +13,14 @@ export interface ZovazaVideoView {
   readonly buffering: boolean;
   readonly positionMs: number;
   readonly durationMs: number;
+  /** The end of what has been loaded ahead. */
+  readonly bufferedMs: number;
+  /** The playing video has waited for data this long at least: the progress ring shows. */
+  readonly longBuffering: boolean;
 }
+
+/** The ready player shows its progress ring only once it has waited this long. */
+export const BUFFERING_INDICATOR_DELAY_MS = 2_000;
 
 export interface ZovazaVideoDeps {
   readonly player: VideoPlayer;
@@ -21,7 +28,7 @@ export interface ZovazaVideoDeps {
   readonly playlist: ZovazaEntity | null;
   readonly names: { readonly appName: string; readonly appId: string };
   readonly track: TrackEvent;
-  readonly screen: Pick<ScreenControl, 'releaseWakeLock'>;
+  readonly screen: Pick<ScreenControl, 'keepAwake' | 'releaseWakeLock'>;
   /** Milliseconds now, for the buffering stopwatch. */
   readonly now: () => number;
 }
@@ -35,15 +42,30 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
   private ended = false;
   private started = false;
   private stopListening: (() => void) | null = null;
+  private indicatorTimer: ReturnType<typeof setTimeout> | null = null;
+  private longBuffering = false;
 
   constructor(private readonly deps: ZovazaVideoDeps) {
-    super({ ready: false, playing: false, buffering: false, positionMs: 0, durationMs: 0 });
+    super({
+      ready: false,
+      playing: false,
+      buffering: false,
+      positionMs: 0,
+      durationMs: 0,
+      bufferedMs: 0,
+      longBuffering: false,
+    });
   }
 
+  /** Starts the video (played once, not looped) and keeps the screen on while the player is open. */
   start(): void {
     const { player } = this.deps;
     this.bufferingSince = this.deps.now();
     this.stopListening = player.onChange(() => this.playerChanged());
+    void this.deps.screen
+      .keepAwake()
+      .catch((error: unknown) => devLog(`Screen not kept on: ${String(error)}`));
+    void player.setLooping(false).catch(() => undefined);
     player.initialize().then(
       () => {
         if (this.isClosed) return;
@@ -82,6 +104,7 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
       String(Math.trunc(player.positionMs)),
     );
     this.stopListening?.();
+    this.endIndicatorWait();
     this.deps.screen
       .releaseWakeLock()
       .catch((error: unknown) => devLog(`Wake lock not released: ${String(error)}`));
@@ -94,8 +117,17 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
     const { player } = this.deps;
     if (player.isBuffering) {
       this.bufferingSince ??= this.deps.now();
-    } else if (this.bufferingSince !== null && this.started) {
-      this.restBuffer();
+      if (this.started && this.indicatorTimer === null && !this.longBuffering) {
+        this.indicatorTimer = setTimeout(() => {
+          this.indicatorTimer = null;
+          if (this.isClosed || !this.deps.player.isBuffering) return;
+          this.longBuffering = true;
+          this.refresh();
+        }, BUFFERING_INDICATOR_DELAY_MS);
+      }
+    } else {
+      this.endIndicatorWait();
+      if (this.bufferingSince !== null && this.started) this.restBuffer();
     }
     const duration = player.durationMs;
     if (!this.ended && duration > 0 && player.positionMs >= duration) {
@@ -107,6 +139,12 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
       );
     }
     this.refresh();
+  }
+
+  private endIndicatorWait(): void {
+    if (this.indicatorTimer !== null) clearTimeout(this.indicatorTimer);
+    this.indicatorTimer = null;
+    this.longBuffering = false;
   }
 
   private restBuffer(): void {
@@ -124,6 +162,8 @@ export class ZovazaVideoController extends Cubit<ZovazaVideoView> {
       buffering: player.isBuffering,
       positionMs: player.positionMs,
       durationMs: player.durationMs,
+      bufferedMs: player.bufferedEndMs,
+      longBuffering: this.longBuffering,
     });
   }
 

@@ -1,0 +1,328 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import { APIException } from '@/companion/data/api/api_models/api_exception';
+import {
+  CustomStory,
+  StoryCoachListResponse,
+  StoryStatusResponse,
+  type FetchStoryCoachParams,
+  type StoryLikeRequest,
+  type StoryRequestBody,
+} from '@/companion/data/models/story_coach_records';
+import { COLLECT_RELOAD_MS } from './collect_reload';
+import { CustomStoryCubit, PENDING_DIALOG_DELAY_MS, type CustomRepository } from './custom_story_cubit';
+import { storyLists } from './zadad_orodu_cubit';
+
+const story = (id: number | null, state = 'COMPLETED', liked = false) =>
+  CustomStory.fromJson({
+    story_id: id,
+    story_name: `Story ${id}`,
+    storybook_state: state,
+    is_liked_by_child: liked,
+  });
+const page = (stories: CustomStory[]) => new StoryCoachListResponse(null, stories, 'key');
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => story(from + i));
+const failed = <T>() => ApiResponse.ofError<T>(new APIException('no', 500, {}));
+
+/** A repository whose list answers the test releases, one per request; the others answer at once. */
+function fakeRepository() {
+  const asked: FetchStoryCoachParams[] = [];
+  const pending: ((reply: ApiResponse<StoryCoachListResponse> | Error) => void)[] = [];
+  const generated: StoryRequestBody[] = [];
+  const liked: StoryLikeRequest[] = [];
+  const deleted: string[] = [];
+  const answers = { status: 'success', generate: true as boolean | null };
+  const repository: CustomRepository = {
+    fetchTalentData: (params) => {
+      asked.push(params);
+      return new Promise((resolve, reject) =>
+        pending.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply))),
+      );
+    },
+    generateStory: (body) => {
+      generated.push(body);
+      return Promise.resolve(
+        answers.generate === null ? failed<boolean>() : ApiResponse.ofData(answers.generate),
+      );
+    },
+    deleteStory: (params) => {
+      deleted.push(params.storyType ?? '');
+      return Promise.resolve(ApiResponse.ofData(new StoryStatusResponse(answers.status, null)));
+    },
+    likeStory: (request) => {
+      liked.push(request);
+      return Promise.resolve(ApiResponse.ofData(new StoryStatusResponse(answers.status, null)));
+    },
+  };
+  const answer = async (reply: ApiResponse<StoryCoachListResponse> | Error) => {
+    pending.shift()?.(reply);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { repository, asked, answer, generated, liked, deleted, answers };
+}
+
+function make({ childId = 'child-1', username = 'user-1', front = true } = {}) {
+  const fake = fakeRepository();
+  const events: [string, Record<string, unknown>][] = [];
+  const notice = { shown: 0, front };
+  const cubit = new CustomStoryCubit({
+    repository: fake.repository,
+    session: {
+      parent: () => 'parent-1',
+      username: () => username,
+      childId: () => childId,
+      locale: () => 'en_US',
+      month: () => '2026-12',
+    },
+    track: (name, properties) => {
+      events.push([name, properties]);
+      return Promise.resolve();
+    },
+    child: () => ({ age: 6, gender: 'Girl', childId }),
+    botIds: () => ['bot-1'],
+    pendingNotice: { canShow: () => notice.front, show: () => (notice.shown += 1) },
+  });
+  return { cubit, events, notice, ...fake };
+}
+
+async function loaded(stories = ids(1, 10), options: Parameters<typeof make>[0] = {}) {
+  const made = make(options);
+  const init = made.cubit.init();
+  await made.answer(ApiResponse.ofData(page(stories)));
+  await init;
+  return made;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  storyLists.changed = false;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('custom books, loading and paging', () => {
+  it('asks the month’s first page with the parent and the child, and shows its stories', async () => {
+    const { cubit, asked } = await loaded(ids(1, 3));
+    expect(asked[0]).toEqual({
+      username: 'parent-1',
+      profileId: 'child-1',
+      appId: '2075',
+      date: '2026-12',
+      page: 0,
+    });
+    expect(cubit.state.storyViewrList.map((s) => s.storyId)).toEqual([1, 2, 3]);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(cubit.state.pageSize).toBe(10);
+  });
+
+  it.each([
+    ['ten stories keep paging open', 10, false],
+    ['nine stories end it', 9, true],
+    ['an empty page ends it', 0, true],
+  ])('a next page of %s', async (_name, count, last) => {
+    const { cubit, asked, answer } = await loaded();
+    cubit.onScroll(1000, 900);
+    await answer(ApiResponse.ofData(page(ids(100, count))));
+    expect(asked[1]?.page).toBe(1);
+    expect(cubit.state.isLastPage).toBe(last);
+    expect(cubit.state.currentPage).toBe(1);
+    expect(cubit.state.storyViewrList).toHaveLength(10 + count);
+  });
+
+  it('asks nothing while far from the end or while a page loads', async () => {
+    const { cubit, asked } = await loaded();
+    cubit.onScroll(1000, 700);
+    expect(asked).toHaveLength(1);
+    cubit.onScroll(1000, 800);
+    cubit.onScroll(1000, 1000);
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['answers without a list', () => failed<StoryCoachListResponse>()],
+    ['throws', () => new Error('lost')],
+  ])('a next page that %s is asked again at the next scroll', async (_name, reply) => {
+    const { cubit, asked, answer } = await loaded();
+    cubit.onScroll(1000, 900);
+    await answer(reply());
+    expect(cubit.state).toMatchObject({ isLoadingMore: false, isLastPage: false, currentPage: 0 });
+    cubit.onScroll(1000, 900);
+    expect(asked.map((params) => params.page)).toEqual([0, 1, 1]);
+  });
+
+  it('a reload restarts paging and drops the page asked before it', async () => {
+    const { cubit, asked, answer } = await loaded();
+    cubit.onScroll(1000, 900);
+    await answer(ApiResponse.ofData(page(ids(100, 3))));
+    expect(cubit.state.isLastPage).toBe(true);
+    const reload = cubit.init();
+    await answer(ApiResponse.ofData(page(ids(1, 10))));
+    await reload;
+    expect(cubit.state).toMatchObject({ isLastPage: false, currentPage: 0 });
+    cubit.onScroll(1000, 900);
+    const late = cubit.init();
+    // The page asked before this reload answers first, then the reload.
+    await answer(ApiResponse.ofData(page(ids(500, 10))));
+    await answer(ApiResponse.ofData(page(ids(1, 4))));
+    await late;
+    expect(asked.map((params) => params.page)).toEqual([0, 1, 0, 1, 0]);
+    expect(cubit.state.storyViewrList.map((s) => s.storyId)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a failed first page keeps the list shown', async () => {
+    const { cubit, answer } = await loaded(ids(1, 2));
+    const reload = cubit.init();
+    await answer(failed());
+    await reload;
+    expect(cubit.state.storyViewrList).toHaveLength(2);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it('without a selected child asks nothing and ends the load', async () => {
+    const { cubit, asked } = make({ childId: '' });
+    await cubit.init();
+    expect(asked).toHaveLength(0);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+});
+
+describe('custom books, the pending-story note', () => {
+  it('opens once, a second after a load that lists pending books', async () => {
+    const { notice, cubit, answer } = await loaded([story(1, 'PENDING'), story(2, 'PENDING')]);
+    await vi.advanceTimersByTimeAsync(PENDING_DIALOG_DELAY_MS - 1);
+    expect(notice.shown).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notice.shown).toBe(1);
+    const reload = cubit.init();
+    await answer(ApiResponse.ofData(page([story(1, 'PENDING')])));
+    await reload;
+    await vi.advanceTimersByTimeAsync(PENDING_DIALOG_DELAY_MS);
+    // Whether it is still due for this run is the note's own to say; the holder asks it once per load.
+    expect(notice.shown).toBe(2);
+  });
+
+  it.each([
+    ['no book is pending', [story(1), story(2, 'SCHEDULED')], true, false],
+    ['the list is not in front', [story(1, 'PENDING')], false, false],
+    ['the list has closed within the second', [story(1, 'PENDING')], true, true],
+  ])('does not open when %s', async (_name, stories, front, closeFirst) => {
+    const { notice, cubit } = await loaded(stories, { front });
+    if (closeFirst) await cubit.close();
+    await vi.advanceTimersByTimeAsync(PENDING_DIALOG_DELAY_MS * 2);
+    expect(notice.shown).toBe(0);
+  });
+});
+
+describe('custom books, collect, like and delete', () => {
+  it('a collected book shows on its way at once and the list asks again a minute later', async () => {
+    const { cubit, generated, asked } = await loaded([story(7, 'PENDING'), story(8)]);
+    await cubit.generateStory(7);
+    expect(generated).toEqual([
+      { username: 'user-1', profileId: 'child-1', productId: 2, storyId: 7, date: '2026-12' },
+    ]);
+    expect(cubit.state.storyViewrList[0]).toMatchObject({
+      bookState: 'SCHEDULED',
+      storybookState: 'SCHEDULED',
+    });
+    expect(cubit.state.isLoading).toBe(false);
+    await vi.advanceTimersByTimeAsync(COLLECT_RELOAD_MS - 1);
+    expect(asked).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(asked).toHaveLength(2);
+  });
+
+  it.each([
+    ['the server refuses', false, 'user-1'],
+    ['the request fails', null, 'user-1'],
+    ['there is no user name', true, ''],
+  ])('a collect leaves the book pending when %s', async (_name, answer, username) => {
+    const made = await loaded([story(7, 'PENDING')], { username });
+    made.answers.generate = answer;
+    await made.cubit.generateStory(7);
+    expect(made.cubit.state.storyViewrList[0]?.bookState).toBe('PENDING');
+    expect(made.cubit.state.isLoading).toBe(false);
+    expect(made.cubit.reloadPending).toBe(false);
+  });
+
+  it('the reload after a collect never runs once the list has closed', async () => {
+    const { cubit, asked } = await loaded([story(7, 'PENDING')]);
+    await cubit.generateStory(7);
+    await cubit.close();
+    await vi.advanceTimersByTimeAsync(COLLECT_RELOAD_MS * 2);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('taps in a burst send one collect, one like and one delete per book', async () => {
+    const { cubit, generated, liked, deleted } = await loaded([story(7, 'PENDING'), story(8)]);
+    await Promise.all([cubit.generateStory(7), cubit.generateStory(7)]);
+    await Promise.all([cubit.toggleFavorite('Story 8', 8, true), cubit.toggleFavorite('Story 8', 8, true)]);
+    await Promise.all([cubit.deleteStory(8), cubit.deleteStory(8)]);
+    expect([generated.length, liked.length, deleted.length]).toEqual([1, 1, 1]);
+  });
+
+  it('a like is sent as a custom story’s and shows once the server took it', async () => {
+    const { cubit, liked, events } = await loaded([story(8)]);
+    await cubit.toggleFavorite('Story 8', 8, true);
+    expect(storyLists.changed).toBe(true);
+    expect(liked[0]).toMatchObject({ storyType: 'custom', storyId: 8, isLikedByChild: true, appId: 2075 });
+    expect(cubit.state.storyViewrList[0]?.isLikedByChild).toBe(true);
+    expect(events[0]).toEqual([
+      'Like Button Clicked',
+      {
+        'App Name': 'Zadad Orodu',
+        'App Id': '2075',
+        'Child Age': 6,
+        'Child Gender': 'Girl',
+        'Child ID': 'child-1',
+        'Opened From': 'Zadad Orodu Homescreen',
+        Status: 'Liked',
+        'Story Title': 'Story 8',
+        'Story ID': 8,
+        'Bot ID List': ['bot-1'],
+      },
+    ]);
+    // The properties go in this order.
+    expect(Object.keys(events[0]?.[1] ?? {})).toEqual([
+      'App Name',
+      'App Id',
+      'Child Age',
+      'Child Gender',
+      'Child ID',
+      'Opened From',
+      'Status',
+      'Story Title',
+      'Story ID',
+      'Bot ID List',
+    ]);
+  });
+
+  it.each([
+    ['"SUCCESS" removes the book', 'SUCCESS', [9]],
+    ['"failed" keeps it', 'failed', [8, 9]],
+  ])('a delete answered %s', async (_name, status, left) => {
+    const made = await loaded([story(8), story(9)]);
+    made.answers.status = status;
+    await made.cubit.deleteStory(8);
+    expect(made.deleted).toEqual(['custom']);
+    expect(storyLists.changed).toBe(true);
+    expect(made.cubit.state.storyViewrList.map((s) => s.storyId)).toEqual(left);
+    expect(made.cubit.state.isLoading).toBe(false);
+  });
+
+  it('a refused like leaves the heart as it was', async () => {
+    const made = await loaded([story(8, 'COMPLETED', true)]);
+    made.answers.status = 'failed';
+    await made.cubit.toggleFavorite('Story 8', 8, false);
+    expect(made.cubit.state.storyViewrList[0]?.isLikedByChild).toBe(true);
+  });
+
+  it('the delete event names the book as text', () => {
+    const { cubit, events } = make();
+    cubit.eventDeleted('Story 0', String(null));
+    expect(events).toEqual([
+      [
+        'Story Deleted',
+        { 'App Name': 'Zadad Orodu', 'App Id': '2075', 'Content Name': 'Story 0', 'Content ID': 'null' },
+      ],
+    ]);
+  });
+});

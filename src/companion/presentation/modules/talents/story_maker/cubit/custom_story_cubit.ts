@@ -1,0 +1,333 @@
+import { Cubit, State } from '@/foundation/bloc';
+import { devLog } from '@/foundation/logger';
+import type {
+  StoryCoachListResponse,
+  CustomStory,
+  DeleteResponse,
+  FetchStoryCoachParams,
+  FetchStoryParams,
+  StoryLikeRequest,
+  StoryLikeResponse,
+  StoryRequestBody,
+} from '@/companion/data/models/story_coach_records';
+import { CollectReload } from './collect_reload';
+import type { Reply } from './personalised_story_cubit';
+import { PAGING_THRESHOLD_PX } from './personalised_story_cubit';
+import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
+import { storyLists } from './zadad_orodu_cubit';
+
+export const CUSTOM_APP_ID = '2075';
+export const CUSTOM_APP_NAME = 'Zadad Orodu';
+/** A page of fewer stories than this is the last one. */
+export const CUSTOM_PAGE_SIZE = 10;
+/** The pending-story note opens this long after a load that lists a pending book. */
+export const PENDING_DIALOG_DELAY_MS = 1000;
+
+export class CustomStoryState extends State<CustomStoryState> {
+  constructor(
+    readonly isLoading: boolean | null = null,
+    readonly storyListResponse: StoryCoachListResponse | null = null,
+    readonly storyViewrList: readonly CustomStory[] = [],
+    readonly isLoadingMore = false,
+    readonly isLastPage = false,
+    readonly currentPage = 0,
+  ) {
+    super();
+  }
+
+  /** The list always expects pages of ten. */
+  get pageSize(): number {
+    return CUSTOM_PAGE_SIZE;
+  }
+}
+
+export interface CustomRepository {
+  fetchTalentData(params: FetchStoryCoachParams): Promise<Reply<StoryCoachListResponse>>;
+  /** The book of a pending story is asked for; true when the server took it. */
+  generateStory(body: StoryRequestBody): Promise<Reply<boolean>>;
+  deleteStory(params: FetchStoryParams): Promise<Reply<DeleteResponse>>;
+  likeStory(request: StoryLikeRequest): Promise<Reply<StoryLikeResponse>>;
+}
+
+/** The session values the list's requests carry; '' for what is not there. */
+export interface CustomSession {
+  parent(): string;
+  username(): string;
+  childId(): string;
+  locale(): string;
+  /** The current local month, "yyyy-MM". */
+  month(): string;
+}
+
+/** The once-per-run note about pending books, opened by the screen that shows the list. */
+export interface PendingNotice {
+  /** Whether the note can open now (the list's screen is the one in front). */
+  canShow(): boolean;
+  show(): void;
+}
+
+export interface CustomStoryDependencies {
+  readonly repository: CustomRepository;
+  readonly session: CustomSession;
+  readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
+  readonly child: () => { readonly age: number; readonly gender: string; readonly childId: string | null };
+  readonly botIds: () => string[];
+  readonly pendingNotice: PendingNotice;
+}
+
+/** What the list's row does when asked to show its start. */
+export type ScrollToStart = () => void;
+
+/**
+ * The stories the child made with the robot, a page of ten at a time; a pending book is collected (its book is
+ * made on the server and the list asks again a minute later). As the personalised list: a reload starts paging
+ * again, a page asked before it is dropped, a failed page is asked again, and one like, delete or collect runs
+ * per book at a time. The pending-story note and the reload after a collect end with the holder.
+ */
+export class CustomStoryCubit extends Cubit<CustomStoryState> {
+  private canLoadNextPage = true;
+  private generation = 0;
+  private readonly busy = new Set<string>();
+  private pendingTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly collectReload = new CollectReload(() => void this.init());
+  private scroller: ScrollToStart | null = null;
+
+  constructor(private readonly deps: CustomStoryDependencies) {
+    super(new CustomStoryState());
+  }
+
+  private update(patch: Partial<CustomStoryState>): void {
+    if (!this.isClosed) this.emit(this.state.copyWith(patch));
+  }
+
+  private params(page: number): FetchStoryCoachParams | null {
+    const childId = this.deps.session.childId();
+    if (childId === '') return null;
+    return {
+      username: this.deps.session.parent(),
+      profileId: childId,
+      appId: CUSTOM_APP_ID,
+      date: this.deps.session.month(),
+      page,
+    };
+  }
+
+  async init(): Promise<void> {
+    if (this.isClosed) return;
+    this.generation += 1;
+    const generation = this.generation;
+    this.update({ isLoading: true });
+    const params = this.params(0);
+    // Without a selected child there is nothing to ask for: the load ends on what the list showed.
+    if (params === null) {
+      this.update({ isLoading: false });
+      return;
+    }
+    const reply = await this.deps.repository.fetchTalentData(params);
+    if (generation !== this.generation) return;
+    this.update({ isLoading: false, isLoadingMore: false });
+    if (!reply.data) return;
+    this.canLoadNextPage = true;
+    this.update({
+      storyListResponse: reply.data,
+      storyViewrList: reply.data.customStory ?? [],
+      currentPage: 0,
+      isLastPage: false,
+    });
+    this.checkPendingStoryInfoDialoge();
+  }
+
+  /** A load that lists a pending book opens the note a second later, unless the list has gone by then. */
+  private checkPendingStoryInfoDialoge(): void {
+    if (!this.state.storyViewrList.some((story) => story.bookState === 'PENDING')) return;
+    if (!this.deps.pendingNotice.canShow() || this.pendingTimer !== null) return;
+    this.pendingTimer = setTimeout(() => {
+      this.pendingTimer = null;
+      if (!this.isClosed && this.deps.pendingNotice.canShow()) this.deps.pendingNotice.show();
+    }, PENDING_DIALOG_DELAY_MS);
+  }
+
+  onScroll(maxScrollExtent: number, position: number): boolean {
+    const { isLoadingMore, isLastPage } = this.state;
+    if (
+      position >= maxScrollExtent - PAGING_THRESHOLD_PX &&
+      !isLoadingMore &&
+      !isLastPage &&
+      this.canLoadNextPage
+    ) {
+      this.canLoadNextPage = false;
+      void this.loadNextPage();
+    }
+    return false;
+  }
+
+  async loadNextPage(): Promise<void> {
+    const { isLoadingMore, isLastPage, storyViewrList } = this.state;
+    if (this.isClosed || isLoadingMore || isLastPage || storyViewrList.length === 0) return;
+    const generation = this.generation;
+    const page = this.state.currentPage;
+    const params = this.params(page + 1);
+    if (params === null) {
+      this.canLoadNextPage = true;
+      return;
+    }
+    try {
+      this.update({ isLoadingMore: true });
+      const reply = await this.deps.repository.fetchTalentData(params);
+      if (generation !== this.generation || !reply.data) return;
+      const newItems = reply.data.customStory ?? [];
+      this.update({
+        storyListResponse: reply.data,
+        storyViewrList: [...this.state.storyViewrList, ...newItems],
+        isLastPage: newItems.length < CUSTOM_PAGE_SIZE,
+        currentPage: page + 1,
+      });
+    } catch (error) {
+      devLog(String(error));
+    } finally {
+      // Whatever the page did, the latch opens again: a failed page is asked for at the next scroll.
+      this.canLoadNextPage = true;
+      if (generation === this.generation) this.update({ isLoadingMore: false });
+    }
+  }
+
+  /** One request per book and kind at a time; the answer says whether this one may go. */
+  private async once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
+    const key = `${kind}:${storyId}`;
+    if (this.busy.has(key) || this.isClosed) return;
+    this.busy.add(key);
+    try {
+      await run();
+    } finally {
+      this.busy.delete(key);
+    }
+  }
+
+  /** The stories with each one of that id shown as being made. */
+  getUpadatedStoryList(storyId: number): CustomStory[] {
+    return this.state.storyViewrList.map((story) =>
+      story.storyId === storyId
+        ? story.copyWith({ bookState: 'SCHEDULED', storybookState: 'SCHEDULED' })
+        : story,
+    );
+  }
+
+  /** Collects a pending book: the server makes it, the list shows it as on its way and asks again a minute later. */
+  generateStory(storyId: number): Promise<void> {
+    return this.once('collect', storyId, async () => {
+      const username = this.deps.session.username();
+      const childId = this.deps.session.childId();
+      this.update({ isLoading: true });
+      if (username === '' || childId === '') {
+        // Nothing can be asked without the user and the child: the book stays as it was.
+        this.update({ isLoading: false });
+        return;
+      }
+      const reply = await this.deps.repository.generateStory({
+        username,
+        profileId: childId,
+        productId: 2,
+        storyId,
+        date: this.deps.session.month(),
+      });
+      this.update({ isLoading: false });
+      if (reply.data !== true || this.isClosed) return;
+      this.update({ storyViewrList: this.getUpadatedStoryList(storyId) });
+      this.collectReload.schedule();
+    });
+  }
+
+  /** Whether the reload after a collect is still to come. */
+  get reloadPending(): boolean {
+    return this.collectReload.isPending;
+  }
+
+  deleteStory(storyId: number): Promise<void> {
+    return this.once('delete', storyId, async () => {
+      storyLists.changed = true;
+      this.update({ isLoading: true });
+      const reply = await this.deps.repository.deleteStory(
+        storyDeleteRequest(this.deps.session, CUSTOM_APP_ID, storyId, 'custom'),
+      );
+      this.update({ isLoading: false });
+      if (isSuccessStatus(reply.data?.status)) {
+        this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
+      }
+    });
+  }
+
+  toggleFavorite(storyName: string, storyId: number, liked: boolean): Promise<void> {
+    return this.once('like', storyId, async () => {
+      storyLists.changed = true;
+      void this.eventLikeButtonClicked(liked, storyName, storyId);
+      const reply = await this.deps.repository.likeStory(
+        storyLikeRequest(this.deps.session, storyId, liked, 'custom'),
+      );
+      this.update({ isLoading: false });
+      if (isSuccessStatus(reply.data?.status)) {
+        this.update({
+          storyViewrList: this.state.storyViewrList.map((s) =>
+            s.storyId === storyId ? s.copyWith({ isFavorite: liked }) : s,
+          ),
+        });
+      } else {
+        devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
+      }
+    });
+  }
+
+  /** Whether a request of that kind ("like", "delete", "collect") for the book is on its way. */
+  isBusy(kind: 'like' | 'delete' | 'collect', storyId: number): boolean {
+    return this.busy.has(`${kind}:${storyId}`);
+  }
+
+  /** The screen's row registers how it shows its start; it answers the unregistering. */
+  attachScroller(scroller: ScrollToStart): () => void {
+    this.scroller = scroller;
+    return () => {
+      if (this.scroller === scroller) this.scroller = null;
+    };
+  }
+
+  /** Brings the first book into view, when the row is on screen. */
+  scrollToTop(): void {
+    this.scroller?.();
+  }
+
+  eventDeleted(storyName: string, storyId: string): void {
+    void this.deps
+      .track('Story Deleted', {
+        'App Name': CUSTOM_APP_NAME,
+        'App Id': CUSTOM_APP_ID,
+        'Content Name': storyName,
+        'Content ID': storyId,
+      })
+      .catch((error: unknown) => devLog(String(error)));
+  }
+
+  async eventLikeButtonClicked(liked: boolean, storyTitle: string, storyId: number): Promise<void> {
+    const child = this.deps.child();
+    await this.deps
+      .track('Like Button Clicked', {
+        'App Name': CUSTOM_APP_NAME,
+        'App Id': CUSTOM_APP_ID,
+        'Child Age': child.age,
+        'Child Gender': child.gender,
+        'Child ID': child.childId,
+        'Opened From': 'Zadad Orodu Homescreen',
+        Status: liked ? 'Liked' : 'Unliked',
+        'Story Title': storyTitle,
+        'Story ID': storyId,
+        'Bot ID List': this.deps.botIds(),
+      })
+      .catch((error: unknown) => devLog(String(error)));
+  }
+
+  override close(): Promise<void> {
+    if (this.pendingTimer !== null) clearTimeout(this.pendingTimer);
+    this.pendingTimer = null;
+    this.collectReload.dispose();
+    this.scroller = null;
+    return super.close();
+  }
+}

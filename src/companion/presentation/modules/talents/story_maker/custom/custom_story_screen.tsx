@@ -1,0 +1,164 @@
+import { useEffect, useRef } from 'react';
+import { LocaleStrings } from '@/companion/common/locale_strings';
+import { closeDialog } from '@/companion/common/navigation_service';
+import type { CustomStory } from '@/companion/data/models/story_coach_records';
+import { useBlocState } from '@/foundation/bloc';
+import type { NavigatorState } from '@/foundation/navigation';
+import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { showDialogDeleteStory } from '../../story_coach/dialogs/story_coach_dialogs';
+import type { CustomStoryCubit } from '../cubit/custom_story_cubit';
+import { BookWidget } from '../widgets/book_widget';
+import spinner from '../widgets/list_spinner.module.css';
+import css from './custom_story_screen.module.css';
+
+export interface CustomStoryScreenProps {
+  readonly cubit: CustomStoryCubit;
+  readonly navigator: NavigatorState;
+  readonly s: number;
+  readonly tablet: boolean;
+  readonly onOpen: (story: CustomStory, encryptedKey: string) => void;
+}
+
+/** The default book's size factor: the screen's width against 1000, held to the phone's or the tablet's range. */
+export function defaultBookScale(width: number, tablet: boolean): number {
+  return Math.min(Math.max(width / 1000, 0.6), tablet ? 1.4 : 0.87);
+}
+
+/**
+ * The custom tab: the books the child made with the robot in a row that grows as it scrolls, ending with the
+ * card that says how to make another; the cloud card alone while there is none.
+ */
+export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: CustomStoryScreenProps) {
+  const state = useBlocState(cubit);
+  const row = useRef<HTMLDivElement | null>(null);
+  useEffect(
+    () =>
+      cubit.attachScroller(() => {
+        // Only a row on screen is brought back to its start.
+        row.current?.scrollTo({ left: 0, behavior: 'smooth' });
+      }),
+    [cubit],
+  );
+  const key = state.storyListResponse?.encryptedKey ?? '';
+  let body: React.ReactNode;
+  if (state.isLoading === true) {
+    body = <div role="progressbar" aria-label="Loading stories" className={spinner.spinner} />;
+  } else if (state.storyViewrList.length === 0) {
+    body = <CloudCard tablet={tablet} />;
+  } else {
+    body = (
+      <div
+        ref={row}
+        className={tablet ? `${css.row} ${css.rowTablet}` : css.row}
+        data-testid="story_maker_books"
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          cubit.onScroll(element.scrollWidth - element.clientWidth, element.scrollLeft);
+        }}
+      >
+        {state.storyViewrList.map((story, index) => {
+          const id = story.storyId ?? 0;
+          return (
+            <BookWidget
+              key={`${story.storyId ?? 'none'}-${index}`}
+              testId={`story_maker_book_${story.storyId ?? index}`}
+              imageUrl={story.thumbnail ?? ''}
+              encryptedKey={key}
+              title={story.storyName ?? ''}
+              isPersonalised={false}
+              bookState={story.bookState}
+              isLiked={story.isLikedByChild}
+              s={s}
+              onboardingTarget={index === 0}
+              onOpen={() => onOpen(story, key)}
+              onLike={() => void cubit.toggleFavorite(story.storyName ?? '', id, !story.isLikedByChild)}
+              onDelete={() =>
+                void showDialogDeleteStory(navigator, {
+                  onYes: () => {
+                    void cubit.deleteStory(id);
+                    cubit.eventDeleted(story.storyName ?? '', String(story.storyId));
+                    closeDialog(navigator);
+                  },
+                  onNo: () => closeDialog(navigator),
+                })
+              }
+              onCollect={() => void cubit.generateStory(id)}
+            />
+          );
+        })}
+        {!state.isLastPage && (
+          <div className={css.footer}>
+            {state.isLoadingMore && (
+              <div role="progressbar" aria-label="Loading more stories" className={spinner.small} />
+            )}
+          </div>
+        )}
+        <DefaultBook tablet={tablet} />
+      </div>
+    );
+  }
+  return (
+    <div className={css.tab} data-testid="story_maker_custom">
+      {body}
+    </div>
+  );
+}
+
+function MakeAStoryText({ sizes }: { readonly sizes: readonly [number, number, number] }) {
+  return (
+    <>
+      <span className={css.say} style={{ fontSize: sizes[0] }}>
+        {LocaleStrings.say.trim()}
+      </span>
+      <span className={css.phrase} style={{ fontSize: sizes[1] }}>
+        {LocaleStrings.letsMakeAStory.trim()}
+      </span>
+      <span className={css.instruction} style={{ fontSize: sizes[2] }}>
+        {LocaleStrings.createYourStoryInstruction}
+      </span>
+    </>
+  );
+}
+
+/** The empty tab: the cloud that tells the child to ask the robot for a story. */
+function CloudCard({ tablet }: { readonly tablet: boolean }) {
+  return (
+    <div
+      className={tablet ? `${css.cloud} ${css.cloudTablet}` : css.cloud}
+      data-testid="story_maker_empty"
+      style={tablet ? { width: 650, height: 400 } : { width: 493, height: 280 }}
+    >
+      <AssetImage path={StoryCoachAssets.cloud} className={css.fill} />
+      <p
+        className={css.cloudText}
+        style={tablet ? { padding: '125px 120px 0' } : { padding: '95px 100px 0' }}
+      >
+        <MakeAStoryText sizes={tablet ? [22, 30, 25] : [18, 24, 18]} />
+      </p>
+    </div>
+  );
+}
+
+/** The row's last card, with no action: how to make a new story with the robot. */
+function DefaultBook({ tablet }: { readonly tablet: boolean }) {
+  const f = defaultBookScale(typeof window === 'undefined' ? 1000 : window.innerWidth, tablet);
+  return (
+    <div
+      className={tablet ? `${css.defaultBook} ${css.defaultBookTablet}` : css.defaultBook}
+      data-testid="story_maker_default_book"
+      style={{ width: 280 * f, height: 350 * f, padding: tablet ? 15 : 10 }}
+    >
+      <AssetImage path={StoryCoachAssets.makeStoryCard} className={css.defaultBookPicture} />
+      <div className={css.defaultBookText} style={{ padding: tablet ? 24 : '5px 16px' }}>
+        <AssetImage
+          path={StoryCoachAssets.makeStoryBook}
+          width={tablet ? 150 : 95}
+          height={tablet ? 115 : 75}
+          className={css.defaultBookIcon}
+        />
+        <MakeAStoryText sizes={tablet ? [26, 24, 20] : [16, 17, 17]} />
+      </div>
+    </div>
+  );
+}
