@@ -20,6 +20,13 @@ const FRUITS = ['apple', 'banana', 'strawberry'];
 interface BenchWindow {
   __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
   __frames?: { last: number; deltas: number[]; running: boolean };
+  /** The test clock's keep of the browser's own timing functions. */
+  __pwClock?: {
+    builtins?: {
+      requestAnimationFrame?: (callback: FrameRequestCallback) => number;
+      performance?: Performance;
+    };
+  };
 }
 
 /** From the kids zone's home: the games tab, then a tap on the kitchen card timed to the listing's first frame. */
@@ -60,18 +67,24 @@ async function openFruitSalad(page: Page): Promise<number> {
   });
 }
 
-/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
+/**
+ * Frame intervals (ms) while the work runs, read from the browser's own animation frames. The walk runs under the
+ * test's clock, whose animation frames are timers of its own; the real frames come from the functions it keeps.
+ */
 async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
-    const frames = { last: performance.now(), deltas: [] as number[], running: true };
+    const real = (window as unknown as BenchWindow).__pwClock?.builtins;
+    const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
+    const clock = real?.performance ?? performance;
+    const frames = { last: clock.now(), deltas: [] as number[], running: true };
     (window as unknown as BenchWindow).__frames = frames;
     const tick = (now: number) => {
       if (!frames.running) return;
       frames.deltas.push(now - frames.last);
       frames.last = now;
-      requestAnimationFrame(tick);
+      frameAfter(tick);
     };
-    requestAnimationFrame(tick);
+    frameAfter(tick);
   });
   await work();
   return page.evaluate(() => {

@@ -7,7 +7,7 @@ import { keepState } from './kept_state';
 import { installLocalCommands, type RouteOpener } from './local_commands';
 import { applySessionSeed } from './seeded_session';
 import { SESSION_SEED_KEY } from './session_seed_key';
-import { stateChanged } from './state';
+import { answerSent, stateChanged } from './state';
 import { indexedDbStateStore } from './state_store';
 
 /** What the page's entry gives the backend besides its handlers. */
@@ -27,8 +27,9 @@ export async function startBrowserBackend(options: BrowserBackendOptions = {}): 
   takeSeededSession(localStorage);
   // The fault rules stand before everything, the session gate included: a rule fails any call it names.
   const worker = setupWorker(failNextHandler, ...withSessionGate(handlers));
-  // Any answer may have changed the state; the write that follows stores it as it then is.
-  worker.events.on('response:mocked', stateChanged);
+  // Any answer but a read its handler vouched for may have changed the state; the write that follows stores it
+  // as it then is.
+  worker.events.on('response:mocked', ({ requestId }) => answerSent(requestId));
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -79,6 +79,20 @@ export function stateChanged(): void {
   for (const listener of changeListeners) listener();
 }
 
+/** Requests whose answers changed nothing (by request id), so no write follows them. */
+const unchangedAnswers = new Set<string>();
+
+/** A handler's word that the request it answers changed no state (a read): no write need follow it. */
+export function answeredWithoutChange(requestId: string): void {
+  // Without anyone keeping the state (tests in Node) no answer is followed up, so nothing need be noted.
+  if (changeListeners.size > 0) unchangedAnswers.add(requestId);
+}
+
+/** After an answer: tells whoever keeps the state unless its handler said the request changed nothing. */
+export function answerSent(requestId: string): void {
+  if (!unchangedAnswers.delete(requestId)) stateChanged();
+}
+
 /** Hears every change; returns the way to stop. */
 export function onStateChange(listener: () => void): () => void {
   changeListeners.add(listener);

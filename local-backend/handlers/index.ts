@@ -59,6 +59,9 @@ import { handlers as shapePuzzle } from './shape_puzzle';
 
 // Every area's handlers, in one list. An area adds its file here with one import line.
 export const handlers: readonly RequestHandler[] = [
+  // First: the document service has a host of its own, and a content download asks it a query per slice; every
+  // handler before it would read the request's address and cookies for nothing.
+  ...learningDocuments,
   ...config,
   ...storage,
   ...auth,
@@ -77,7 +80,6 @@ export const handlers: readonly RequestHandler[] = [
   ...companionStats,
   ...companionTalentPictures,
   ...companionKitchen,
-  ...learningDocuments,
   ...learningFiles,
   ...robotAccount,
   ...robots,

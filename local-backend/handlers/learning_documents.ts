@@ -10,6 +10,7 @@ import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { accountOf, isChildOf } from './ownership';
 import { recipeSyncRefused } from './companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
+import { answeredWithoutChange } from '../state';
 
 // The cloud document database of the learning talent. Content collections are read-only for the app, except
 // an update of a level's "level_rewards" (the layout tool's upload); a users document is answered only to the
@@ -46,6 +47,9 @@ const table: DocumentTable = {
     const collections = learningDocumentsState.get().collections;
     collections[collection] = { ...(collections[collection] ?? {}), [id]: stringifyDocJson(data) };
   },
+  text(collection, id) {
+    return learningDocumentsState.get().collections[collection]?.[id];
+  },
 };
 
 function accessFor(request: Request): DocumentAccess {
@@ -72,8 +76,8 @@ function opOf(method: string, path: string): Op {
   return /\/documents\/[^/]+\/[^/]+$/.test(path) ? 'get' : 'collection';
 }
 
-/** Takes the scripted fault this call meets, if any (spending the one-time ones). */
-function takeFault(op: Op): DocumentFault | undefined {
+/** Takes the scripted fault this call meets, if any (spending the one-time ones); `spent` when one was spent. */
+function takeFault(op: Op): { hit: DocumentFault | undefined; spent: boolean } {
   const state = learningDocumentsState.get();
   let hit: DocumentFault | undefined;
   const left: DocumentFault[] = [];
@@ -94,16 +98,20 @@ function takeFault(op: Op): DocumentFault | undefined {
       left.push(fault);
     }
   }
+  const spent = left.length !== state.faults.length || left.some((fault, at) => fault !== state.faults[at]);
   state.faults = left;
-  return hit;
+  return { hit, spent };
 }
 
-async function answer({ request }: { request: Request }): Promise<Response> {
+async function answer({ request, requestId }: { request: Request; requestId: string }): Promise<Response> {
   const url = new URL(request.url);
   const path = url.pathname.replace(/^\/v1\/databases\/[^/]+/, '');
   if (recipeSyncRefused(path)) return HttpResponse.json({ error: 'scripted' }, { status: 503 });
-  const fault = takeFault(opOf(request.method, path));
+  const op = opOf(request.method, path);
+  const { hit: fault, spent } = takeFault(op);
   if (fault?.kind === 'unreachable') return HttpResponse.error();
+  // A read changes nothing kept unless it spent a scripted fault: no write of the backend's state follows it.
+  if (op !== 'write' && !spent) answeredWithoutChange(requestId);
   if (fault?.kind === 'slow') await delay(fault.ms);
   if (fault?.kind === 'fail')
     return HttpResponse.json({ error: 'scripted' }, { status: fault.status ?? 403 });

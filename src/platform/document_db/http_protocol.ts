@@ -6,6 +6,11 @@ import { DocumentDbError, type DocData, type DocFilter } from './document_db';
 export interface DocumentTable {
   docs(collection: string): ReadonlyMap<string, DocData>;
   put(collection: string, id: string, data: DocData): void;
+  /**
+   * The document's kept JSON text (keeping number forms), for a table that keeps texts: an answer carries it as
+   * it is instead of writing the document out again.
+   */
+  text?(collection: string, id: string): string | undefined;
 }
 
 /** What the service decides about one call; a refusal answers 403. */
@@ -46,12 +51,13 @@ export function answerDocumentCall(
   if (!match) return answer(404, { error: 'no such path' });
   const collection = decodeURIComponent(match[1] ?? '');
   const id = match[3] === undefined ? null : decodeURIComponent(match[3]);
+  const textOf = (docId: string, data: DocData) => store.text?.(collection, docId) ?? stringifyDocJson(data);
   try {
     if (call.method === 'GET' && id !== null) {
       if (!allowed({ write: false, collection, id, data: null }))
         return answer(403, { error: 'permission-denied' });
       const data = store.docs(collection).get(id);
-      return answer(200, data ? `{"exists":true,"data":${stringifyDocJson(data)}}` : '{"exists":false}');
+      return answer(200, data ? `{"exists":true,"data":${textOf(id, data)}}` : '{"exists":false}');
     }
     if ((call.method === 'GET' && id === null) || (call.method === 'POST' && match[2] === 'query')) {
       if (!allowed({ write: false, collection, id: null, data: null }))
@@ -62,7 +68,7 @@ export function answerDocumentCall(
       const docs = [...store.docs(collection)].filter(([docId, data]) => passes(docId, data, filters));
       return answer(
         200,
-        `{"documents":[${docs.map(([docId, data]) => `{"id":${JSON.stringify(docId)},"data":${stringifyDocJson(data)}}`).join(',')}]}`,
+        `{"documents":[${docs.map(([docId, data]) => `{"id":${JSON.stringify(docId)},"data":${textOf(docId, data)}}`).join(',')}]}`,
       );
     }
     if ((call.method === 'PUT' || call.method === 'PATCH') && id !== null) {

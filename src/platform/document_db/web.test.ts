@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DocReal } from './document_db';
 import { parseDocJson, stringifyDocJson } from './doc_json';
-import { answerDocumentCall } from './http_protocol';
+import { answerDocumentCall, type DocumentTable } from './http_protocol';
 import { MemoryDocumentStore } from './memory';
 import { WebDocumentDb } from './web';
 
@@ -39,8 +39,16 @@ describe('document JSON', () => {
 
   it.each([
     ['escapes', String.raw`{"a":"x\"y\\z\n\u00e9","b":"plain"}`, { a: 'x"y\\z\né', b: 'plain' }],
-    ['white space around every token', ' {\n\t"a" :\r [ 1 , 2.5 ] ,"b":\u00a0true } ', { a: [1, 2.5], b: true }],
-    ['empty containers and words', '{"o":{},"l":[],"t":true,"f":false,"n":null,"s":""}', { o: {}, l: [], t: true, f: false, n: null, s: '' }],
+    [
+      'white space around every token',
+      ' {\n\t"a" :\r [ 1 , 2.5 ] ,"b":\u00a0true } ',
+      { a: [1, 2.5], b: true },
+    ],
+    [
+      'empty containers and words',
+      '{"o":{},"l":[],"t":true,"f":false,"n":null,"s":""}',
+      { o: {}, l: [], t: true, f: false, n: null, s: '' },
+    ],
     ['keys with escapes', String.raw`{"k\u0041":-12}`, { kA: -12 }],
   ])('reads %s', (_name, text, expected) => {
     expect(parseDocJson(text)).toEqual(expected);
@@ -60,6 +68,39 @@ describe('document JSON', () => {
     const text = stringifyDocJson(doc);
     expect(stringifyDocJson(parseDocJson(text))).toBe(text);
   });
+});
+
+describe("the service's answers", () => {
+  // The kept text has spacing of its own, so an answer shows which form it was made from.
+  const KEPT = '{ "n": 3.0, "t": "a" }';
+  const docs = new Map([['d1', parseDocJson(KEPT) as Record<string, never>]]);
+  const keepingTexts: DocumentTable = { docs: () => docs, put: () => undefined, text: () => KEPT };
+  const writingOut: DocumentTable = { docs: () => docs, put: () => undefined };
+  it.each([
+    [
+      'one document',
+      'GET',
+      '/documents/c/d1',
+      '',
+      `{"exists":true,"data":${KEPT}}`,
+      '{"exists":true,"data":{"n":3.0,"t":"a"}}',
+    ],
+    [
+      'a query',
+      'POST',
+      '/documents/c:query',
+      '{"filters":[{"kind":"idIn","ids":["d1"]}]}',
+      `{"documents":[{"id":"d1","data":${KEPT}}]}`,
+      '{"documents":[{"id":"d1","data":{"n":3.0,"t":"a"}}]}',
+    ],
+  ])(
+    'answers %s with the kept text as it stands, or writes the document out',
+    (_what, method, path, body, kept, written) => {
+      const call = { method, path, mode: null, body };
+      expect(answerDocumentCall(keepingTexts, call).body).toBe(kept);
+      expect(answerDocumentCall(writingOut, call).body).toBe(written);
+    },
+  );
 });
 
 describe('WebDocumentDb', () => {

@@ -15,6 +15,7 @@ import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivit
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { platform } from '@/platform';
+import { speechDevices } from '@/platform/speech';
 import { deviceReadsConnectionWatch } from '../bloc/connection/reads_connection_wiring';
 import { ReadsCubit } from '../bloc/cubit/reads_cubit';
 import { ReadsNetworkRepository } from '../data/repositories/reads_network_repository';
@@ -60,6 +61,7 @@ export function deviceReadsHome(templateId: string, leave: (outcome: 'completed'
     startMusic: () => SfxService.shared.playBackground(),
     track,
     haptic: (kind) => platform().feedback.haptic(kind),
+    deviceVoice: speechDevices().voice,
     leave,
   });
   const controller = home;

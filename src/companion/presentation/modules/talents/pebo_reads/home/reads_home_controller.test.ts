@@ -11,6 +11,7 @@ import {
   isRecordedSlide,
   READING_DELAY_MS,
   ReadsHomeController,
+  voiceSummary,
   type ClipPlayer,
 } from './reads_home_controller';
 
@@ -81,6 +82,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
   const tracked: [string, Record<string, unknown>][] = [];
   const changes = new EventController<ConnectivityKind[]>();
   let home: ReadsHomeController | null = null;
+  const voiceStops: number[] = [];
   const narrator = new ReadsNarrator({
     player,
     speech: (text) => {
@@ -112,6 +114,10 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
       return Promise.resolve(void events.push(name));
     },
     haptic: () => undefined,
+    deviceVoice: {
+      stop: () => Promise.resolve(void voiceStops.push(home?.value.slideIndex ?? -1)),
+      getVoices: () => Promise.resolve([]),
+    },
     leave: (outcome) => leaves.push(outcome),
   });
   /** Ends the clip of the segment under way and lets its highlight finish. */
@@ -129,6 +135,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     events,
     tracked,
     leaves,
+    voiceStops,
     finishSegment,
     setOnline: (value: boolean) => (isOnline = value),
   };
@@ -318,6 +325,40 @@ describe('the slide reader screen', () => {
     await subject.next();
     await vi.advanceTimersByTimeAsync(COMPLETION_SHOW_MS);
     expect(leaves).toEqual([]);
+  });
+});
+
+describe('the phone’s own speech engine', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is stopped before each new reading of a slide, by Next Slide, by Replay Audio and at close', async () => {
+    const { subject, voiceStops, finishSegment } = reader([slide('a', 'cat'), slide('b', 'dog')]);
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(voiceStops).toEqual([0]);
+    await finishSegment('cat');
+    const replay = subject.replay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(voiceStops).toEqual([0, 0]);
+    await finishSegment('cat');
+    await replay;
+    await subject.next();
+    expect(voiceStops).toEqual([0, 0, 1]);
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS);
+    expect(voiceStops).toEqual([0, 0, 1, 1]);
+    subject.dispose();
+    expect(voiceStops).toHaveLength(5);
+  });
+
+  it.each([
+    { voices: [], summary: 'Summary: 0 local voices, 0 network voices, 0 unknown' },
+    {
+      voices: ['en-us-x-sfg-local', 'en-gb-x-gba-network', 'Nicky', 'en-au-x-aua-local'],
+      summary: 'Summary: 2 local voices, 1 network voices, 1 unknown',
+    },
+  ])('counts its voices for the log: $summary', ({ voices, summary }) => {
+    expect(voiceSummary(voices.map((name) => ({ name, locale: 'en-US' })))).toBe(summary);
   });
 });
 

@@ -1,5 +1,6 @@
 import { withoutQuery } from '@/companion/presentation/widgets/images/signed_url';
 import { devLog } from '@/foundation/logger';
+import type { DeviceVoice, DeviceVoiceEngine } from '@/platform/speech/voice_engine';
 import type { ReadsResponse } from '../data/models/reads_response';
 import type { ReadsNarrator } from '../narration/reads_narrator';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
@@ -32,6 +33,8 @@ export interface ReadsHomeDependencies {
   readonly startMusic: () => Promise<void>;
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
   readonly haptic: (kind: 'lightImpact') => void;
+  /** The phone's own speech engine: stopped whenever a slide is read anew, its voices listed for the log. */
+  readonly deviceVoice: Pick<DeviceVoiceEngine, 'stop' | 'getVoices'>;
   /** Leaves the screen with the lesson's outcome; called at most once. */
   readonly leave: (outcome: 'completed' | 'closed') => void;
 }
@@ -43,6 +46,16 @@ export interface ReadsHomeState {
   readonly isInitializing: boolean;
   readonly isInstructionAudioPlaying: boolean;
   readonly completed: boolean;
+}
+
+/** The log's count of the phone's voices: local ones name "-local", network ones "-network". */
+export function voiceSummary(voices: readonly DeviceVoice[]): string {
+  const local = voices.filter((voice) => voice.name.includes('-local')).length;
+  const network = voices.filter(
+    (voice) => !voice.name.includes('-local') && voice.name.includes('-network'),
+  ).length;
+  const unknown = voices.length - local - network;
+  return `Summary: ${local} local voices, ${network} network voices, ${unknown} unknown`;
 }
 
 /** A slide narrated from its recording: marked "audio" (any case), or without text and with a recording. */
@@ -106,6 +119,7 @@ export class ReadsHomeController {
 
   /** The screen's set-up: music, the loaded event, the lesson, and the connection watch. */
   async start(): Promise<void> {
+    void this.printAvailableVoices();
     void this.deps.startMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
     this.send('Reads Home Loaded', {
       'TTS Provider': PROVIDER,
@@ -184,6 +198,7 @@ export class ReadsHomeController {
       if (text === '') return;
       const narration = this.deps.narrator.value;
       if (narration.isSpeaking && narration.currentParagraph === text) return;
+      this.stopDeviceVoice();
       void this.deps.narrator.readText(text);
     });
   }
@@ -210,6 +225,7 @@ export class ReadsHomeController {
     }
     this.put({ slideIndex: index });
     this.send('Reads Slide Changed', { 'App Name': APP_NAME, 'Slide Index': index });
+    this.stopDeviceVoice();
     this.readSlide(READING_DELAY_MS);
   }
 
@@ -235,6 +251,7 @@ export class ReadsHomeController {
     }
     const text = this.deps.narrator.value.currentParagraph ?? slide.paragraph.trim();
     if (text.trim() === '') return;
+    this.stopDeviceVoice();
     await this.deps.clips.stop().catch(() => undefined);
     if (!this.disposed) await this.deps.narrator.readText(text, true);
   }
@@ -257,10 +274,28 @@ export class ReadsHomeController {
     this.timers.clear();
     for (const stop of this.stopWatching) stop();
     this.listeners.clear();
+    this.stopDeviceVoice();
     this.deps.narrator.dispose();
     this.deps.connection.dispose();
     void this.deps.clips.stop().catch(() => undefined);
     this.deps.clips.dispose();
+  }
+
+  private stopDeviceVoice(): void {
+    this.deps.deviceVoice
+      .stop()
+      .catch((error: unknown) => devLog(`phone voice not stopped: ${String(error)}`));
+  }
+
+  /** Lists the phone's voices in the log (diagnostics only: nothing depends on them). */
+  private async printAvailableVoices(): Promise<void> {
+    try {
+      const voices = await this.deps.deviceVoice.getVoices();
+      for (const voice of voices) devLog(`voice ${voice.name} (${voice.locale})`);
+      devLog(voiceSummary(voices));
+    } catch (error) {
+      devLog(`phone voices not listed: ${String(error)}`);
+    }
   }
 
   private later(ms: number, run: () => void): void {

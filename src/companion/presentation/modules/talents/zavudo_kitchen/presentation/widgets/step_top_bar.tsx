@@ -4,6 +4,7 @@ import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { configFlag, configOptionalText, configText } from '../step_config';
 import { useExitDialog, ZavudoBackButton, ZavudoDoneButton } from './kitchen_controls';
 import { useScreenSize } from './kitchen_scene';
+import { usePicturesAhead } from './pictures_ahead';
 import { ZavudoProgressBarCompact } from './zavudo_progress_bar_compact';
 
 export interface StepProgressBar {
@@ -74,6 +75,8 @@ export function StepTopBar({
   const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
   const bar = stepProgressBar(config, progressShownByDefault);
   const barSize = progressBarSize(size);
+  // The green Done and the bar's fill show once the child gets going: read ahead, they appear in that frame.
+  usePicturesAhead([complete, progress !== undefined && bar.show ? bar.fillPath : '']);
   return (
     <>
       <ZavudoBackButton
