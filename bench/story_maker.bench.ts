@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { turnPageForward } from '../e2e/story_maker_steps';
+import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
@@ -17,40 +18,8 @@ const BOOK = 'story_maker_book_103';
 const LEO = 'child-demo-2';
 
 interface BenchWindow {
-  __frames?: { last: number; deltas: number[]; running: boolean };
   peboLocal: { useKidsZoneChild(id: string): Promise<unknown> };
 }
-
-/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
-async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const frames = { last: performance.now(), deltas: [] as number[], running: true };
-    (window as unknown as BenchWindow).__frames = frames;
-    const tick = (now: number) => {
-      if (!frames.running) return;
-      frames.deltas.push(now - frames.last);
-      frames.last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await work();
-  return page.evaluate(() => {
-    const frames = (window as unknown as BenchWindow).__frames!;
-    frames.running = false;
-    return frames.deltas.slice(1);
-  });
-}
-
-const quantile = (values: readonly number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
-};
-const frameFigures = (deltas: readonly number[]) => ({
-  medianMs: quantile(deltas, 0.5),
-  p95Ms: quantile(deltas, 0.95),
-  count: deltas.length,
-});
 
 /** The story maker from the home; Mia's note about her pending book is closed when it shows. */
 async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
@@ -59,17 +28,6 @@ async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
   if (!pendingNote) return;
   await page.getByTestId('story_pending_dialog_go').click({ timeout: 30_000 });
   await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
-}
-
-/** A drag from the book's lower right corner to its left edge: one page forward. */
-async function turnForward(page: Page, book: Locator): Promise<void> {
-  const box = await book.boundingBox();
-  if (!box) throw new Error('no book');
-  const bottom = box.y + box.height - 12;
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
 }
 
 /**
@@ -118,7 +76,7 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
       const reader = page.getByTestId('book_view_screen');
       flip = await framesDuring(page, async () => {
         for (const index of ['0', '1', '2', '3']) {
-          await turnForward(page, book);
+          await turnPageForward(page, book);
           await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
         }
       });
