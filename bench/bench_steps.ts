@@ -212,3 +212,38 @@ export async function readTranscriptFrames(page: Page, only?: string): Promise<T
     elementsChanged: middle(counts),
   };
 }
+
+interface FramesWindow {
+  __frames?: { last: number; deltas: number[]; running: boolean };
+}
+
+/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
+export async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const frames = { last: performance.now(), deltas: [] as number[], running: true };
+    (window as unknown as FramesWindow).__frames = frames;
+    const tick = (now: number) => {
+      if (!frames.running) return;
+      frames.deltas.push(now - frames.last);
+      frames.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    const frames = (window as unknown as FramesWindow).__frames!;
+    frames.running = false;
+    return frames.deltas.slice(1);
+  });
+}
+
+const quantile = (values: readonly number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
+};
+export const frameFigures = (deltas: readonly number[]) => ({
+  medianMs: quantile(deltas, 0.5),
+  p95Ms: quantile(deltas, 0.95),
+  count: deltas.length,
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
@@ -17,40 +17,8 @@ const BOOK = 'story_maker_book_103';
 const LEO = 'child-demo-2';
 
 interface BenchWindow {
-  __frames?: { last: number; deltas: number[]; running: boolean };
   peboLocal: { useKidsZoneChild(id: string): Promise<unknown> };
 }
-
-/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
-async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const frames = { last: performance.now(), deltas: [] as number[], running: true };
-    (window as unknown as BenchWindow).__frames = frames;
-    const tick = (now: number) => {
-      if (!frames.running) return;
-      frames.deltas.push(now - frames.last);
-      frames.last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await work();
-  return page.evaluate(() => {
-    const frames = (window as unknown as BenchWindow).__frames!;
-    frames.running = false;
-    return frames.deltas.slice(1);
-  });
-}
-
-const quantile = (values: readonly number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
-};
-const frameFigures = (deltas: readonly number[]) => ({
-  medianMs: quantile(deltas, 0.5),
-  p95Ms: quantile(deltas, 0.95),
-  count: deltas.length,
-});
 
 /** The story maker from the home; Mia's note about her pending book is closed when it shows. */
 async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
