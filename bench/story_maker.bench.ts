@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { turnPageForward } from '../e2e/story_maker_steps';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
@@ -27,17 +28,6 @@ async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
   if (!pendingNote) return;
   await page.getByTestId('story_pending_dialog_go').click({ timeout: 30_000 });
   await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
-}
-
-/** A drag from the book's lower right corner to its left edge: one page forward. */
-async function turnForward(page: Page, book: Locator): Promise<void> {
-  const box = await book.boundingBox();
-  if (!box) throw new Error('no book');
-  const bottom = box.y + box.height - 12;
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
 }
 
 /**
@@ -86,7 +76,7 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
       const reader = page.getByTestId('book_view_screen');
       flip = await framesDuring(page, async () => {
         for (const index of ['0', '1', '2', '3']) {
-          await turnForward(page, book);
+          await turnPageForward(page, book);
           await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
         }
       });
