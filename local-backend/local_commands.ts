@@ -46,6 +46,7 @@ import { scriptLearningChatFault, type LearningChatFault } from './handlers/lear
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './handlers/learning_documents_state';
 import { addLargeLearningContent, type LargeContentSize } from './handlers/learning_large_seed';
+import { lengthenReadingStory } from './handlers/long_story_seed';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
 import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
@@ -254,6 +255,12 @@ export interface LocalCommands {
    * told) to the production collections, for timing the content download.
    */
   addLargeLearningContent(size?: Partial<LargeContentSize>): void;
+  /**
+   * Makes the first page of level 1's read-aloud story that many words long (60 unless told), for timing how a
+   * transcript repaints a long page; the next content sync brings it. The page's words, or null when the story
+   * is not there.
+   */
+  lengthenReadingStory(words?: number): string[] | null;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -424,6 +431,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(
         `learning content grown by ${full.levels} levels, ${full.adventures} adventures, ${full.templates} templates, ${full.recipes} recipes`,
       );
+    },
+    lengthenReadingStory(words = 60) {
+      const changed = lengthenReadingStory(learningDocumentsState.get(), words);
+      backendLog(`read-aloud story: first page ${changed !== null ? `now ${words} words` : 'not found'}`);
+      return changed;
     },
     kitchenFault(fault) {
       scriptKitchenFault(fault);
