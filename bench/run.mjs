@@ -130,6 +130,7 @@ function benchJourneyList() {
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
       heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
       heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
+      fullGalleryScroll: measured.fullGallery,
       measured,
     };
   } finally {
@@ -271,16 +272,20 @@ function benchWordGames() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
   const out = join(dir, 'word_games.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
-        BENCH_WORD_GAMES_OUT: out,
-        BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
+          BENCH_WORD_GAMES_OUT: out,
+          BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     const games = {};
