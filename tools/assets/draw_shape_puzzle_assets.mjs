@@ -287,4 +287,8 @@ await copyFile(join(OUT, 'cloud', 'Sun.png'), join(OUT, 'cloud', 'Sun.PNG.tmp'))
 await rm(join(OUT, 'cloud', 'Sun.png'));
 await copyFile(join(OUT, 'cloud', 'Sun.PNG.tmp'), join(OUT, 'cloud', 'Sun.PNG'));
 await rm(join(OUT, 'cloud', 'Sun.PNG.tmp'));
-await writeFile(join(OUT, 'catalog_template.json'), `${JSON.stringify(SEED, null, 2)}\n`);
+// The app's seed asset, and the same documents for the local backend's collections (a module may not import from
+// public/).
+const seedText = `${JSON.stringify(SEED, null, 2)}\n`;
+await writeFile(join(OUT, 'catalog_template.json'), seedText);
+await writeFile(join(ROOT, 'local-backend', 'handlers', 'shape_puzzle_templates.json'), seedText);

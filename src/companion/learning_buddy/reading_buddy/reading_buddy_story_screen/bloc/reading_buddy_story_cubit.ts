@@ -26,6 +26,7 @@ import { pageScrolledEvent, readingBuddyCompletedEvent } from '../logic/reading_
 import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
 import { type SpeechToken, type SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { initialReadingBuddyStoryState, type ReadingBuddyStoryState } from './reading_buddy_story_state';
+import { markTranscriptResponse, READING_RESPONSE_MARK } from '@/companion/learning_buddy/common/transcript_marks';
 
 export const OPENING_VOICE_OVER =
   "Let's read the story aloud. You can also tap on me if you need help with it";
@@ -631,6 +632,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (!this.live) return;
     const text = transcriptOf(response);
     if (text === '') return;
+    markTranscriptResponse(READING_RESPONSE_MARK);
     this.heardAt = this.now();
     this.update({ text, recognizeFinished: true });
     void this.matchWord(text);
