@@ -130,6 +130,7 @@ function benchJourneyList() {
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
       heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
       heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
+      fullGalleryScroll: measured.fullGallery,
       measured,
     };
   } finally {
@@ -180,7 +181,8 @@ function benchStoryMaker() {
 /**
  * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
  * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
- * chopping, filling the bowl and stirring, and the heap and media elements over repeated plays.
+ * chopping, filling the bowl and stirring, then the pizza's while its shapes slide, its sauce bottles turn and
+ * toppings are dragged, and the heap and media elements over repeated plays.
  */
 function benchKitchen() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
@@ -210,6 +212,9 @@ function benchKitchen() {
       chopFrameP95Ms: frames('chop'),
       chipsFrameP95Ms: frames('chips'),
       stirFrameP95Ms: frames('stir'),
+      shapesFrameP95Ms: frames('shapes'),
+      bottlesFrameP95Ms: frames('bottles'),
+      toppingsFrameP95Ms: frames('toppings'),
       heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
       heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
       mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
@@ -267,16 +272,20 @@ function benchWordGames() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
   const out = join(dir, 'word_games.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
-        BENCH_WORD_GAMES_OUT: out,
-        BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
+          BENCH_WORD_GAMES_OUT: out,
+          BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     const games = {};

@@ -14,7 +14,7 @@ import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
-import { companionState, type CompanionState } from './handlers/companion_state';
+import { companionState, DEMO_CHILD_ID, type CompanionState } from './handlers/companion_state';
 
 type CompanionAnalyticsCopies = CompanionState['analyticsCopies'];
 import { resetState, stateChanged } from './state';
@@ -28,6 +28,7 @@ import {
   type AdventureAssetFault,
   type AdventureAssetKind,
 } from './handlers/companion_adventures';
+import { setJourneyBooksCompleted } from './handlers/companion_stats';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
@@ -150,6 +151,8 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   /** Every later story video, picture or clip of the adventure hosts is missing or 30 s late, until 'none'. */
   adventureAssetFault(kind: AdventureAssetKind, fault: AdventureAssetFault): void;
+  /** The demo child's finished journey books from now on, by catalogue id (her gallery holds these). */
+  journeyBooksCompleted(ids: readonly string[]): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
@@ -311,6 +314,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     adventureAssetFault(kind, fault) {
       scriptAdventureAssetFault(kind, fault);
       backendLog(`adventure ${kind} files now: ${fault}`);
+    },
+    journeyBooksCompleted(ids) {
+      setJourneyBooksCompleted(DEMO_CHILD_ID, ids);
+      stateChanged();
+      backendLog(`the demo child has finished ${ids.length} journey books`);
     },
     partnerContentFault(fault) {
       partnerContentState.scriptFault(fault);
