@@ -181,7 +181,8 @@ function benchStoryMaker() {
 /**
  * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
  * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
- * chopping, filling the bowl and stirring, and the heap and media elements over repeated plays.
+ * chopping, filling the bowl and stirring, then the pizza's while its shapes slide, its sauce bottles turn and
+ * toppings are dragged, and the heap and media elements over repeated plays.
  */
 function benchKitchen() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
@@ -211,6 +212,9 @@ function benchKitchen() {
       chopFrameP95Ms: frames('chop'),
       chipsFrameP95Ms: frames('chips'),
       stirFrameP95Ms: frames('stir'),
+      shapesFrameP95Ms: frames('shapes'),
+      bottlesFrameP95Ms: frames('bottles'),
+      toppingsFrameP95Ms: frames('toppings'),
       heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
       heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
       mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
