@@ -6,8 +6,8 @@ import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
 // the frame intervals while it is turned forward page by page (each turn a drag across the book); then Leo's
-// custom tab, whose row of books (more than one page of them) is scrolled to its end and back, the frame intervals
-// of the scrolling and the books it ends with. A last walk opens and closes Mia's book twenty times and reads the
+// custom tab with 200 books (the local backend's 55 and more added), whose row is scrolled to its end and back, the
+// frame intervals of the scrolling and the books it ends with. A last walk opens and closes Mia's book twenty times and reads the
 // heap after a collection following the first and the last reading.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const READINGS = Number(process.env.BENCH_STORY_MAKER_READINGS ?? 20);
@@ -16,9 +16,14 @@ const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 const BOOK = 'story_maker_book_103';
 const LEO = 'child-demo-2';
+/** Leo's books in the scrolled row: the local backend's own 55 and more added. */
+const ROW_BOOKS = Number(process.env.BENCH_STORY_MAKER_BOOKS ?? 200);
 
 interface BenchWindow {
-  peboLocal: { useKidsZoneChild(id: string): Promise<unknown> };
+  peboLocal: {
+    useKidsZoneChild(id: string): Promise<unknown>;
+    addCoachStories(childId: string, count: number): number;
+  };
 }
 
 /** The story maker from the home; Mia's note about her pending book is closed when it shows. */
@@ -84,7 +89,14 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     await page.getByTestId('talent_back_button').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
 
-    await page.evaluate((id) => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild(id), LEO);
+    await page.evaluate(
+      async ({ id, books }) => {
+        const local = (window as unknown as BenchWindow).peboLocal;
+        await local.useKidsZoneChild(id);
+        local.addCoachStories(id, Math.max(0, books - 55));
+      },
+      { id: LEO, books: ROW_BOOKS },
+    );
     await openStoryMaker(page, false);
     const row = page.getByTestId('story_maker_books');
     await expect(row).toBeVisible({ timeout: 30_000 });
@@ -92,8 +104,9 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     if (!box) throw new Error('no book row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scroll = await framesDuring(page, async () => {
-      for (let step = 0; step < 60; step++) await page.mouse.wheel(240, 0);
-      for (let step = 0; step < 60; step++) await page.mouse.wheel(-240, 0);
+      // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
     });
     const booksInRow = await page.locator('[data-testid="story_maker_books"] > [data-book-state]').count();
     rounds.push({ flip: frameFigures(flip), scroll: frameFigures(scroll), booksInRow });

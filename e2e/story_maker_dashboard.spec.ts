@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openStoryMaker, turnPageForward, useFlatBooks } from './story_maker_steps';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // The story maker's custom tab from the kids zone's home, landscape: the pending-books note, a pending book
 // collected, a book whose pages fail to come closing by itself, the onboarding over the first book once a reader
@@ -105,4 +106,18 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   await page.getByTestId('book_view_back').click();
   await expect(reader).toHaveCount(0);
   await expect(page.getByTestId('story_maker_book_102')).toBeVisible();
+});
+
+test('on a low phone the pending-books note shows whole, its text unscrolled inside the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openKidsZoneHome(page, { width: 740, height: 360 });
+  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  const note = page.getByTestId('story_pending_dialog');
+  await expect(note).toBeVisible({ timeout: 15_000 });
+  const box = await note.boundingBox();
+  expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 740 && box.y + box.height <= 360).toBe(true);
+  const text = note.getByText(/package moving!/);
+  expect(await text.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+  await page.getByTestId('story_pending_dialog_go').click();
+  await expect(note).toHaveCount(0);
 });

@@ -1,5 +1,5 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
-import type { StoryCoachFault } from './handlers/story_coach_seed';
+import { generatedCoachStories, type StoryCoachFault } from './handlers/story_coach_seed';
 import { scriptStoryWizardFault, type StoryWizardFault } from './handlers/story_wizard_partner';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
@@ -157,6 +157,8 @@ export interface LocalCommands {
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
   storyCoachFault(fault: StoryCoachFault): void;
+  /** Adds that many finished stories (one page each) to a child's story-coach books; gives the child's count. */
+  addCoachStories(childId: string, count: number): number;
   /** The story wizard partner's replies from now on: a fault, or 'none'. */
   storyWizardFault(fault: StoryWizardFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
@@ -325,6 +327,16 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     storyCoachFault(fault) {
       childReportsState.get().coachFault = fault;
       backendLog(`the next story-coach reply plays: ${fault}`);
+    },
+    addCoachStories(childId, count) {
+      const state = childReportsState.get();
+      const held = (state.stories[childId] ??= []);
+      const firstId = 10_000 + held.length;
+      const added = generatedCoachStories(firstId, Math.max(0, Math.floor(count)));
+      held.push(...added.stories);
+      Object.assign(state.storyPages, added.pages);
+      backendLog(`${added.stories.length} more story-coach books for ${childId}`);
+      return held.length;
     },
     storyWizardFault(fault) {
       scriptStoryWizardFault(fault);
