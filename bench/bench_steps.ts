@@ -2,7 +2,8 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 // Steps the browser benches share: the heap after a collection, the tap-to-first-frame timing of a screen opened
-// from a card, and the report written to the file the runner names (or printed when it names none).
+// from a card, the frame intervals while some work runs, and the report written to the file the runner names (or
+// printed when it names none).
 
 /** The JS heap in use right after a garbage collection. */
 export async function heapUsed(cdp: CDPSession): Promise<number> {
@@ -212,3 +213,53 @@ export async function readTranscriptFrames(page: Page, only?: string): Promise<T
     elementsChanged: middle(counts),
   };
 }
+
+interface FramesWindow {
+  __frames?: { last: number; deltas: number[]; running: boolean };
+  /** The test clock's keep of the browser's own timing functions. */
+  __pwClock?: {
+    builtins?: {
+      requestAnimationFrame?: (callback: FrameRequestCallback) => number;
+      performance?: Performance;
+    };
+  };
+}
+
+/**
+ * Frame intervals (ms) while the work runs, read from the browser's own animation frames. A walk under the test's
+ * clock has animation frames that are timers of the clock's own; the real frames come from the functions it keeps.
+ */
+export async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const real = (window as unknown as FramesWindow).__pwClock?.builtins;
+    const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
+    const clock = real?.performance ?? performance;
+    const frames = { last: clock.now(), deltas: [] as number[], running: true };
+    (window as unknown as FramesWindow).__frames = frames;
+    const tick = (now: number) => {
+      if (!frames.running) return;
+      frames.deltas.push(now - frames.last);
+      frames.last = now;
+      frameAfter(tick);
+    };
+    frameAfter(tick);
+  });
+  await work();
+  return page.evaluate(() => {
+    const frames = (window as unknown as FramesWindow).__frames!;
+    frames.running = false;
+    return frames.deltas.slice(1);
+  });
+}
+
+const quantile = (values: readonly number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
+};
+
+/** Frame intervals as the reports give them: median, 95th percentile and count. */
+export const frameFigures = (deltas: readonly number[]) => ({
+  medianMs: quantile(deltas, 0.5),
+  p95Ms: quantile(deltas, 0.95),
+  count: deltas.length,
+});

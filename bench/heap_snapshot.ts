@@ -186,7 +186,12 @@ export function objectIds(raw: RawSnapshot): Set<number> {
  * objects are counted under that object's group and the edge they hang from. The places holding most come first,
  * each with an example path.
  */
-export function newObjectsByHolder(raw: RawSnapshot, earlier: Set<number>, top = 40) {
+export function newObjectsByHolder(
+  raw: RawSnapshot,
+  earlier: Set<number>,
+  top = 40,
+  onlyGroup: string | null = null,
+) {
   const view = new SnapshotView(raw);
   const parent = new Int32Array(view.nodeCount).fill(-1);
   const via: string[] = new Array<string>(view.nodeCount);
@@ -207,6 +212,7 @@ export function newObjectsByHolder(raw: RawSnapshot, earlier: Set<number>, top =
   const holders = new Map<string, { count: number; selfBytes: number; example: string[] }>();
   for (let n = 1; n < view.nodeCount; n++) {
     if (earlier.has(view.id(n)) || parent[n] === -1) continue;
+    if (onlyGroup !== null && view.group(n) !== onlyGroup) continue;
     let at = n;
     while (at !== 0 && !earlier.has(view.id(parent[at]!)) && parent[at] !== 0) at = parent[at]!;
     const holder = parent[at]!;

@@ -140,7 +140,12 @@ test('what the heap keeps between the second and the last visit', async ({ brows
     detached: { afterSecond: before!.detached, afterLast: after.detached },
     paths,
     newObjectsByHolder: newObjectsByHolder(raw, earlier),
-    followed: Object.fromEntries(FOLLOW.map((g) => [g, retainingPaths(raw, g, 3, earlier)])),
+    followed: Object.fromEntries(
+      FOLLOW.map((g) => [
+        g,
+        { paths: retainingPaths(raw, g, 3, earlier), holders: newObjectsByHolder(raw, earlier, 12, g) },
+      ]),
+    ),
     objectGroupsChanged: grownGroups(before!, after, -Infinity).filter(
       (g) => g.count !== 0 && g.key.startsWith('object:'),
     ),

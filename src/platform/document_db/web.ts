@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { devLog } from '@/foundation/logger/dev_log';
 import { parseDocJson, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
@@ -129,9 +129,10 @@ export class WebDocumentDb implements DocumentDb {
         // One transaction for the whole answer: a sync's hundreds of documents are cached at once. The answer
         // does not wait for it: a later read of the cache is a later transaction over the same store, which the
         // database runs after this one.
+        // The puts go to the browser's own store, without a promise each: a failed one fails the transaction.
         const tx = (await this.cache()).transaction('docs', 'readwrite');
-        for (const doc of docs)
-          void tx.store.put(stringifyDocJson(doc.data), [collection, doc.id]).catch(() => undefined);
+        const store = unwrap(tx.store);
+        for (const doc of docs) store.put(stringifyDocJson(doc.data), [collection, doc.id]);
         void tx.done.catch((error: unknown) =>
           devLog(`document cache of ${collection} not written: ${String(error)}`),
         );

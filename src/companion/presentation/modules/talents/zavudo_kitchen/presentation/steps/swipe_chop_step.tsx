@@ -21,8 +21,7 @@ import { SwipeChopController, type SwipeChopPhase } from '../prep/swipe_chop_con
 import { configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
-import { preloadKitchenAnimations } from '../widgets/animation_data';
-import { usePicturesAhead } from '../widgets/pictures_ahead';
+import { useFilesAhead } from '../widgets/files_ahead';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
@@ -257,19 +256,14 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const doughPlacedLottie = configText(config, 'doughPlacedLottie', K.doughPlacedAnim);
   const swirlLottie = configText(config, 'doughSwirlLottie', K.doughSwirlAnim);
   // What a stroke, a chop, a drop or a stir shows or plays is read before the child starts.
-  const pourLotties = items.map((item) => item.pourLottie ?? '').join('\n');
-  useEffect(() => {
-    preloadKitchenAnimations([
-      bladeLottie,
-      burstLottie,
-      sparkleLottie,
-      doughPlacedLottie,
-      swirlLottie,
-      completion,
-      ...pourLotties.split('\n'),
-    ]);
-  }, [bladeLottie, burstLottie, sparkleLottie, doughPlacedLottie, swirlLottie, completion, pourLotties]);
-  usePicturesAhead([
+  useFilesAhead([
+    bladeLottie,
+    burstLottie,
+    sparkleLottie,
+    doughPlacedLottie,
+    swirlLottie,
+    completion,
+    ...items.map((item) => item.pourLottie ?? ''),
     ...ingredients.map((ingredient) => ingredient.chopped),
     ...items.map((item) => item.image),
     ...states.map((state) => state.image),

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { AppImage, AppLottie } from './app_asset';
-import { preloadKitchenAnimations } from './animation_data';
 import { useScreenSize } from './kitchen_scene';
 
 export const BUMP_MS = 350;
@@ -131,8 +130,6 @@ export function ZavudoProgressBarCompact({
     transition: `width ${FILL_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`,
   };
   const sparkleSide = 2.2 * barHeight;
-  // The sparkle plays at each step forward: read ahead of the first.
-  useEffect(() => preloadKitchenAnimations([SPARKLE]), []);
   return (
     <div
       data-testid="zavudo_progress_bar"
