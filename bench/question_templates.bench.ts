@@ -131,6 +131,50 @@ async function lineDrag(page: Page): Promise<{
   };
 }
 
+interface TapWindow {
+  __fourPictures?: { shownAt: number | null };
+}
+
+/**
+ * The four-picture question opened as the adventure's tap opens it (its route pushed), after the picture question's
+ * intro has been seen: page time from the push to the first frame with all four pictures drawn.
+ */
+async function fourPictureTapToQuestion(page: Page): Promise<number> {
+  const ms = await page.evaluate(async () => {
+    const w = window as unknown as TapWindow & {
+      peboLocal: { openRoute(name: string, args?: unknown): Promise<boolean> };
+    };
+    const state = { shownAt: null as number | null };
+    w.__fourPictures = state;
+    const started = performance.now();
+    const watch = () => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('button[data-option-id] img')];
+      if (pictures.length === 4 && pictures.every((p) => p.complete && p.naturalWidth > 0)) {
+        state.shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await w.peboLocal.openRoute('mcq_screen', {
+      templateId: 'tpl_adv_3_a_mcqp',
+      currentIndex: 0,
+      totalCount: 2,
+    });
+    // A question that never shows is reported as a minute.
+    const until = performance.now() + 60_000;
+    await new Promise<void>((resolve) => {
+      const poll = () =>
+        state.shownAt !== null || performance.now() > until ? resolve() : setTimeout(poll, 50);
+      poll();
+    });
+    state.shownAt ??= until;
+    return state.shownAt - started;
+  });
+  await closeTemplate(page, TEMPLATES[0]);
+  return Math.round(ms);
+}
+
 type BenchLocal = {
   scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
   lengthenReadingStory(words?: number): string[] | null;
@@ -196,6 +240,7 @@ test('question templates', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: {
     mcqOpenToQuestionMs: number;
+    fourPictureTapToQuestionMs: number;
     speakingOpenToPictureMs: number;
     lineDrag: Awaited<ReturnType<typeof lineDrag>>;
     speakingTranscript: TranscriptFrames;
@@ -208,10 +253,12 @@ test('question templates', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     const mcq = await openTimed(page, TEMPLATES[0]);
     await closeTemplate(page, TEMPLATES[0]);
+    const fourPictures = await fourPictureTapToQuestion(page);
     const speaking = await openTimed(page, TEMPLATES[1]);
     await closeTemplate(page, TEMPLATES[1]);
     rounds.push({
       mcqOpenToQuestionMs: mcq,
+      fourPictureTapToQuestionMs: fourPictures,
       speakingOpenToPictureMs: speaking,
       lineDrag: await lineDrag(page),
       speakingTranscript: await speakingTranscript(page),

@@ -695,12 +695,13 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       this.hoverWordIndex = words.indexOf(current);
       const heard = cleanSpeech(transcript).split(' ');
       const target = cleanSpeech(current.name);
+      // The child's threshold is read once per transcript: a long page's transcript holds many words.
+      const needed = ReadingBuddyLogic.getAccuracyForAge(this.deps.thresholds(), this.deps.childAge());
       let matched = false;
       for (const word of heard) {
         // A blank between two spaces is no word to read: it passes with whatever is heard.
         const similarity = target === '' ? 1 : diceSimilarity(word, target);
-        if (similarity < ReadingBuddyLogic.getAccuracyForAge(this.deps.thresholds(), this.deps.childAge()))
-          continue;
+        if (similarity < needed) continue;
         matched = true;
         current.matched = true;
         current.goNext = true;
