@@ -1,14 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import {
+  frameFigures,
+  framesDuring,
+  heapUsed,
+  tapToFirstFrame,
+  throttleCpu,
+  writeReport,
+} from './bench_steps';
 
 // Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
 // throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
 // store is filled from the whole adventure catalogue on the way. A last walk opens the list again and again and
 // watches a played story again and again from the gallery, reading the heap after the first and the last of each.
+// Then the gallery filled with every adventure of Mia's age (each one finished) is scrolled to its end and back,
+// with the frame intervals of the scrolling and the card pictures drawn before and after it.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_JOURNEY_VISITS ?? 10);
-const REWATCHES = Number(process.env.BENCH_JOURNEY_REWATCHES ?? 5);
+const REWATCHES = Number(process.env.BENCH_JOURNEY_REWATCHES ?? 10);
 const OUT = process.env.BENCH_JOURNEYS_OUT ?? '';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 844, height: 390 };
@@ -26,6 +37,63 @@ async function openListByTap(page: Page): Promise<{ firstFrameMs: number; cards:
     '[data-card-status]',
   );
   return { firstFrameMs, cards: count };
+}
+
+/** The catalogue ids of one age's adventures. */
+function adventureIdsOfAge(age: number): string[] {
+  const file = join(process.cwd(), 'public/assets/companion/journeys/vuzuvorodevez.json');
+  const catalogue = JSON.parse(readFileSync(file, 'utf8')) as {
+    NextAdventures: { id: string; age: number }[];
+  };
+  return catalogue.NextAdventures.filter((entry) => entry.age === age).map((entry) => entry.id);
+}
+
+interface GalleryWindow {
+  peboLocal: { journeyBooksCompleted(ids: readonly string[]): void };
+}
+
+/** The gallery's card pictures fetched and drawn so far. */
+function loadedPictures(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('[data-testid^="rewatch_card_"] img')].filter(
+        (picture) => picture.complete && picture.naturalWidth > 0,
+      ).length,
+  );
+}
+
+/** Every adventure of Mia's age finished; the gallery opened from the list and scrolled down and up again. */
+async function scrollFullGallery(page: Page) {
+  const ids = adventureIdsOfAge(6);
+  await page.evaluate(
+    (all) => (window as unknown as GalleryWindow).peboLocal.journeyBooksCompleted(all),
+    ids,
+  );
+  await throttleCpu(page, CPU_THROTTLING);
+  await openListByTap(page);
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await page.getByTestId('journey_gallery_button').click();
+  const gallery = page.getByTestId('story_rewatch_list');
+  await expect(gallery).toBeVisible({ timeout: 30_000 });
+  const cards = await page.locator('[data-testid^="rewatch_card_"]').count();
+  await page.waitForTimeout(1000);
+  const picturesBeforeScroll = await loadedPictures(page);
+  const box = await gallery.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const step = async (dy: number) => {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(60);
+  };
+  const scroll = await framesDuring(page, async () => {
+    for (let i = 0; i < 30; i++) await step(120);
+    for (let i = 0; i < 30; i++) await step(-120);
+  });
+  return {
+    cards,
+    picturesBeforeScroll,
+    picturesAfterScroll: await loadedPictures(page),
+    ...frameFigures(scroll),
+  };
 }
 
 async function leaveList(page: Page): Promise<void> {
@@ -79,6 +147,12 @@ test('the journey list shows its cards soon after the tap, and visits and replay
   }
   await context.close();
 
+  const galleryContext = await browser.newContext();
+  const galleryPage = await galleryContext.newPage();
+  await openKidsZoneHome(galleryPage, VIEWPORT);
+  const fullGallery = await scrollFullGallery(galleryPage);
+  await galleryContext.close();
+
   const result = {
     rounds,
     visits: VISITS,
@@ -88,6 +162,7 @@ test('the journey list shows its cards soon after the tap, and visits and replay
     replays: REWATCHES,
     heapAfterFirstReplayBytes: rewatchHeap[0] ?? 0,
     heapAfterLastReplayBytes: rewatchHeap[1] ?? 0,
+    fullGallery,
   };
   writeReport(OUT, result);
 });

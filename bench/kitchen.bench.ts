@@ -1,12 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
 // listing, before the cloud answers); the fruit salad's first step, from the end of its welcome to the first frame
-// that shows the chopping boards with their pictures; and the frame intervals while the child chops, drags the
-// pieces into the bowl and stirs. A last walk plays the fruit salad again and again from the listing and reads the
+// that shows the chopping boards with their pictures; the frame intervals while the child chops, drags the pieces
+// into the bowl and stirs; then the pizza's frame intervals while its shapes slide, its sauce bottles turn and
+// toppings are dragged onto it (the steps before those run unthrottled). A last walk plays the fruit salad again and again from the listing and reads the
 // heap and the page's media elements after the first and the last play.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PLAYS = Number(process.env.BENCH_KITCHEN_PLAYS ?? 10);
@@ -16,10 +17,19 @@ const VIEWPORT = { width: 839, height: 412 };
 const HOME_CARD = 'talent_card_Kitchen Fun';
 const RECIPE_CARD = 'kitchen_listing__recipe_fruit_salad';
 const FRUITS = ['apple', 'banana', 'strawberry'];
+const PIZZA_CARD = 'kitchen_listing__pizza';
+const PIZZA_TOPPINGS = ['tomato', 'mushroom', 'cheese'];
 
 interface BenchWindow {
   __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
   __frames?: { last: number; deltas: number[]; running: boolean };
+  /** The test clock's keep of the browser's own timing functions. */
+  __pwClock?: {
+    builtins?: {
+      requestAnimationFrame?: (callback: FrameRequestCallback) => number;
+      performance?: Performance;
+    };
+  };
 }
 
 /** From the kids zone's home: the games tab, then a tap on the kitchen card timed to the listing's first frame. */
@@ -33,22 +43,25 @@ async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: n
 /** Opens the fruit salad; the time from its welcome's end to the first frame of the boards with their pictures. */
 async function openFruitSalad(page: Page): Promise<number> {
   await page.evaluate(() => {
+    const real = (window as unknown as BenchWindow).__pwClock?.builtins;
+    const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
+    const clock = real?.performance ?? performance;
     const state = { welcomeGoneAt: null as number | null, shownAt: null as number | null };
     (window as unknown as BenchWindow).__stepWatch = state;
     let seenWelcome = false;
     const watch = () => {
       const welcome = document.querySelector('[data-testid^="welcome"]');
       if (welcome) seenWelcome = true;
-      else if (seenWelcome) state.welcomeGoneAt ??= performance.now();
+      else if (seenWelcome) state.welcomeGoneAt ??= clock.now();
       const board = document.querySelector('[data-testid="prep__board_0"]');
       const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="prep"] img')];
       if (state.welcomeGoneAt !== null && board && pictures.every((img) => img.complete)) {
-        state.shownAt = performance.now();
+        state.shownAt = clock.now();
         return;
       }
-      requestAnimationFrame(watch);
+      frameAfter(watch);
     };
-    requestAnimationFrame(watch);
+    frameAfter(watch);
   });
   await page.getByTestId(RECIPE_CARD).click({ timeout: 30_000 });
   await page.waitForFunction(() => (window as unknown as BenchWindow).__stepWatch?.shownAt != null, null, {
@@ -60,18 +73,24 @@ async function openFruitSalad(page: Page): Promise<number> {
   });
 }
 
-/** Frame intervals (ms) while the work runs, read from the page's own animation frames. */
+/**
+ * Frame intervals (ms) while the work runs, read from the browser's own animation frames. The walk runs under the
+ * test's clock, whose animation frames are timers of its own; the real frames come from the functions it keeps.
+ */
 async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
-    const frames = { last: performance.now(), deltas: [] as number[], running: true };
+    const real = (window as unknown as BenchWindow).__pwClock?.builtins;
+    const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
+    const clock = real?.performance ?? performance;
+    const frames = { last: clock.now(), deltas: [] as number[], running: true };
     (window as unknown as BenchWindow).__frames = frames;
     const tick = (now: number) => {
       if (!frames.running) return;
       frames.deltas.push(now - frames.last);
       frames.last = now;
-      requestAnimationFrame(tick);
+      frameAfter(tick);
     };
-    requestAnimationFrame(tick);
+    frameAfter(tick);
   });
   await work();
   return page.evaluate(() => {
@@ -133,6 +152,98 @@ async function cook(page: Page): Promise<{ chop: number[]; chips: number[]; stir
   return { chop, chips, stir };
 }
 
+/** Drags from the middle of one element to the middle of another, as a finger would. */
+async function dragBetween(page: Page, from: string, to: string, steps: number): Promise<void> {
+  const a = await page.getByTestId(from).first().boundingBox();
+  const b = await page.getByTestId(to).boundingBox();
+  if (!a || !b) throw new Error(`no box for ${from} or ${to}`);
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps });
+  await page.mouse.up();
+}
+
+async function doneOn(page: Page, screen: string): Promise<void> {
+  const button = page.getByTestId(`${screen}__done_button`);
+  await expect(button).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await button.click();
+}
+
+/**
+ * The pizza from the listing up to its baking: the gathering and the prep run unthrottled (the fruit salad
+ * measures them), then at 4x the frames while the shapes slide, the sauce bottles turn and three toppings are
+ * dragged onto the pizza. Leaves through the exit dialog.
+ */
+async function pizzaFrames(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ shapes: number[]; bottles: number[]; toppings: number[] }> {
+  const { width, height } = VIEWPORT;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId(PIZZA_CARD).click({ timeout: 30_000 });
+  await page.getByTestId('welcome__play_button').click({ timeout: 30_000 });
+  await expect(page.getByTestId('gather__tray_slot_2')).toBeVisible({ timeout: 30_000 });
+  for (const [index, id] of PIZZA_TOPPINGS.entries())
+    await dragBetween(page, `gather__${id}`, `gather__tray_slot_${index}`, 6);
+  await doneOn(page, 'gather');
+  await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 30_000 });
+  // The prep's screen-reader actions do its chopping and stirring at once; the drops are by hand.
+  await page.getByTestId('prep__chop_area__chop').dispatchEvent('click');
+  await doneOn(page, 'prep');
+  for (const id of PIZZA_TOPPINGS) await dragBetween(page, `prep__chip_${id}`, 'prep__bowl_target', 4);
+  await doneOn(page, 'prep');
+  // The mix action ends the step after its completion animation.
+  await page.getByTestId('prep__mix_area__mix').dispatchEvent('click');
+
+  await expect(page.getByTestId('select_shape__arrow_right')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const shapes = await framesDuring(page, async () => {
+    for (const [from, to] of [
+      [0.5, 0.31],
+      [0.5, 0.69],
+      [0.5, 0.31],
+    ] as const) {
+      await page.mouse.move(width * from, height * 0.8);
+      await page.mouse.down();
+      await page.mouse.move(width * to, height * 0.8, { steps: 10 });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+    }
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await doneOn(page, 'select_shape');
+
+  await expect(page.getByTestId('sauce__pesto')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const bottles = await framesDuring(page, async () => {
+    for (const to of [0.56, 0.44, 0.56]) {
+      await page.mouse.move(width * 0.5, height * 0.73);
+      await page.mouse.down();
+      await page.mouse.move(width * to, height * 0.73, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(400);
+    }
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId('sauce__pesto').click();
+  await page.waitForTimeout(500);
+  await page.getByTestId('sauce__pesto').click();
+  await expect(page.getByTestId('sauce__sauced')).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await doneOn(page, 'sauce');
+
+  await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const toppings = await framesDuring(page, async () => {
+    for (const id of ['mushroom', 'pepper', 'cheese'])
+      await dragBetween(page, `assembly__${id}`, 'assembly__pizza', 12);
+  });
+  await expect(page.getByTestId('assembly__placed')).toHaveCount(3, { timeout: 30_000 });
+  return { shapes, bottles, toppings };
+}
+
 const quantile = (values: readonly number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
@@ -153,16 +264,20 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     listingFirstFrameMs: number;
     cards: number;
     stepFirstFrameMs: number;
-    frames: Record<'chop' | 'chips' | 'stir', { medianMs: number; p95Ms: number; count: number }>;
+    frames: Record<
+      'chop' | 'chips' | 'stir' | 'shapes' | 'bottles' | 'toppings',
+      { medianMs: number; p95Ms: number; count: number }
+    >;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
-    await throttleCpu(page, CPU_THROTTLING);
+    const cdp = await throttleCpu(page, CPU_THROTTLING);
     const listing = await openListing(page);
     const stepFirstFrameMs = await openFruitSalad(page);
     const frames = await cook(page);
+    const pizza = await pizzaFrames(page, cdp);
     rounds.push({
       listingFirstFrameMs: listing.firstFrameMs,
       cards: listing.cards,
@@ -171,6 +286,9 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
         chop: frameFigures(frames.chop),
         chips: frameFigures(frames.chips),
         stir: frameFigures(frames.stir),
+        shapes: frameFigures(pizza.shapes),
+        bottles: frameFigures(pizza.bottles),
+        toppings: frameFigures(pizza.toppings),
       },
     });
     await context.close();

@@ -2,6 +2,8 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { heapOverVisits } from './bench_steps';
+import { openAndCloseTalent } from './learning_visits';
 
 // Each round, in fresh pages of the local build with the CPU throttled 4x:
 // - the opening: from the talent's open to the first frame that draws a game component, and to the end of its load (the pet's introduction);
@@ -190,38 +192,13 @@ async function openingsRound(page: Page) {
   await openKidsZoneHome(page, LANDSCAPE);
   await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild('child-demo-2'));
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const heap = await heapOverVisits(cdp, OPENINGS, () => openAndCloseTalent(page));
+  return {
+    openings: OPENINGS,
+    heapAfterFirstOpeningBytes: heap.heapAfterFirstVisitBytes,
+    heapAfterLastOpeningBytes: heap.heapAfterLastVisitBytes,
+    heapAfterEachOpeningBytes: heap.heapAfterEachVisitBytes,
   };
-  let heapAfterFirstOpeningBytes = 0;
-  for (let opening = 0; opening < OPENINGS; opening++) {
-    await openTalent(page);
-    await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 60_000 });
-    await expect
-      .poll(
-        async () =>
-          (await page.getByTestId('id_onboarding_skip').count()) > 0 ||
-          (await labels(page)).includes('adventure_1'),
-        {
-          timeout: 60_000,
-        },
-      )
-      .toBe(true);
-    if ((await page.getByTestId('id_onboarding_skip').count()) > 0)
-      await page.getByTestId('id_onboarding_skip').click();
-    await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('map_button');
-    await page.waitForTimeout(1500);
-    await tapScene(page, 'map_button');
-    await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('close_button');
-    await page.waitForTimeout(1200);
-    await tapScene(page, 'close_button');
-    await expect(page.getByTestId('id_close_game_dialog')).toBeVisible({ timeout: 10_000 });
-    await page.getByTestId('id_close_game_yes').click();
-    await expect(page.getByTestId('VuzuvoroDevezGame')).toHaveCount(0, { timeout: 20_000 });
-    if (opening === 0) heapAfterFirstOpeningBytes = await heap();
-  }
-  return { openings: OPENINGS, heapAfterFirstOpeningBytes, heapAfterLastOpeningBytes: await heap() };
 }
 
 /** The content download of 10 levels, 50 adventures, 400 templates and 40 recipes into fresh boxes. */

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
-import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import {
+  heapOverVisits,
+  readTranscriptFrames,
+  throttleCpu,
+  watchTranscriptFrames,
+  writeReport,
+  type TranscriptFrames,
+} from './bench_steps';
 
 // Each round, with the CPU throttled 4x: the time from opening the picture question (the picture grid of the
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
@@ -8,6 +15,10 @@ import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 // after the first and the last visit, after a collection each time. Each round also drags a line across the
 // horizontal line board (from the first top tile over the bottom row) and notes, frame by frame, which of the
 // board's named elements the page changed: a move should change only the line and the tile under the finger.
+// Each round also has the child speak: on the speaking template's first page and on a 60-word first page of the
+// read-aloud story, scripted words reach the screen one recognizer response at a time, and each response's change
+// (the transcript shown, the words recoloured) should reach the page before its next frame and, on the story,
+// change only the words whose look changed.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_TEMPLATE_VISITS ?? 20);
 const OUT = process.env.BENCH_TEMPLATES_OUT ?? '';
@@ -42,9 +53,7 @@ interface DragWindow {
 }
 
 /** Drags from the first top tile across the bottom row; per frame, the board's elements changed and the interval. */
-async function lineDrag(
-  page: Page,
-): Promise<{
+async function lineDrag(page: Page): Promise<{
   frames: number;
   namedChangedPerFrame: { median: number; max: number };
   changed: string[];
@@ -122,12 +131,120 @@ async function lineDrag(
   };
 }
 
+interface TapWindow {
+  __fourPictures?: { shownAt: number | null };
+}
+
+/**
+ * The four-picture question opened as the adventure's tap opens it (its route pushed), after the picture question's
+ * intro has been seen: page time from the push to the first frame with all four pictures drawn.
+ */
+async function fourPictureTapToQuestion(page: Page): Promise<number> {
+  const ms = await page.evaluate(async () => {
+    const w = window as unknown as TapWindow & {
+      peboLocal: { openRoute(name: string, args?: unknown): Promise<boolean> };
+    };
+    const state = { shownAt: null as number | null };
+    w.__fourPictures = state;
+    const started = performance.now();
+    const watch = () => {
+      const pictures = [...document.querySelectorAll<HTMLImageElement>('button[data-option-id] img')];
+      if (pictures.length === 4 && pictures.every((p) => p.complete && p.naturalWidth > 0)) {
+        state.shownAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+    await w.peboLocal.openRoute('mcq_screen', {
+      templateId: 'tpl_adv_3_a_mcqp',
+      currentIndex: 0,
+      totalCount: 2,
+    });
+    // A question that never shows is reported as a minute.
+    const until = performance.now() + 60_000;
+    await new Promise<void>((resolve) => {
+      const poll = () =>
+        state.shownAt !== null || performance.now() > until ? resolve() : setTimeout(poll, 50);
+      poll();
+    });
+    state.shownAt ??= until;
+    return state.shownAt - started;
+  });
+  await closeTemplate(page, TEMPLATES[0]);
+  return Math.round(ms);
+}
+
+type BenchLocal = {
+  scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
+  lengthenReadingStory(words?: number): string[] | null;
+  syncLearningContent(): Promise<void>;
+};
+
+/** The speaking template's first page answered aloud: each response's transcript against the page's frames. */
+async function speakingTranscript(page: Page): Promise<TranscriptFrames> {
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: BenchLocal }).peboLocal.scriptSpeech({
+      words: ['she', 'is', 'holding', 'a', 'red', 'apple'],
+      wordIntervalMs: 300,
+    }),
+  );
+  expect(await openRoute(page, 'image_question_screen', { templateId: 'tpl_adv_1_c_sr' })).toBe(true);
+  await expect(page.getByTestId('image_question_screen')).toBeVisible({ timeout: 60_000 });
+  await watchTranscriptFrames(page, 'speaking:response', 'image_question_screen', 'data-testid');
+  await expect(page.getByTestId('speaking_transcript')).toContainText('apple', { timeout: 60_000 });
+  const frames = await readTranscriptFrames(page, 'speaking_transcript');
+  await closeTemplate(page, TEMPLATES[1]);
+  return frames;
+}
+
+const LONG_PAGE = 60;
+
+/** The read-aloud story's 60-word first page read aloud: each response's repaint against the page's frames. */
+async function readAloudTranscript(page: Page): Promise<TranscriptFrames> {
+  await page.evaluate(async (count) => {
+    const local = (window as unknown as { peboLocal: BenchLocal }).peboLocal;
+    const words = local.lengthenReadingStory(count) ?? [];
+    await local.syncLearningContent();
+    // The first word read right pauses listening once for its explanation; the rest come in a second listening.
+    local.scriptSpeech(
+      { words: words.slice(0, 1), wordIntervalMs: 1500 },
+      { words: words.slice(1), wordIntervalMs: 350 },
+    );
+  }, LONG_PAGE);
+  expect(
+    await openRoute(page, 'reading_buddy_story_name_screen', {
+      templateId: 'tpl_adv_1_b_rb',
+      currentIndex: 0,
+      totalCount: 5,
+      initialProgress: 0,
+    }),
+  ).toBe(true);
+  await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 60_000 });
+  // The first story on a device shows its tour; its last step starts the listening.
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 30_000 });
+    await next.click();
+  }
+  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+  const text = page.getByTestId('story_text').locator('[data-word-id]');
+  await expect(text.nth(LONG_PAGE - 10)).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 120_000 });
+  const frames = await readTranscriptFrames(page);
+  await page.getByRole('button', { name: 'Close' }).first().click();
+  await expect(page.getByTestId('reading_buddy_story')).toHaveCount(0, { timeout: 30_000 });
+  return frames;
+}
+
 test('question templates', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: {
     mcqOpenToQuestionMs: number;
+    fourPictureTapToQuestionMs: number;
     speakingOpenToPictureMs: number;
     lineDrag: Awaited<ReturnType<typeof lineDrag>>;
+    speakingTranscript: TranscriptFrames;
+    readAloudTranscript: TranscriptFrames;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });
@@ -136,12 +253,16 @@ test('question templates', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     const mcq = await openTimed(page, TEMPLATES[0]);
     await closeTemplate(page, TEMPLATES[0]);
+    const fourPictures = await fourPictureTapToQuestion(page);
     const speaking = await openTimed(page, TEMPLATES[1]);
     await closeTemplate(page, TEMPLATES[1]);
     rounds.push({
       mcqOpenToQuestionMs: mcq,
+      fourPictureTapToQuestionMs: fourPictures,
       speakingOpenToPictureMs: speaking,
       lineDrag: await lineDrag(page),
+      speakingTranscript: await speakingTranscript(page),
+      readAloudTranscript: await readAloudTranscript(page),
     });
     await context.close();
   }

@@ -1,7 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, writeReport } from './bench_steps';
+import { heapOverVisits, writeReport } from './bench_steps';
+import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
 // move on to the rewards), then, with the CPU throttled 4x, reads the reward screen's own measure of its first
@@ -133,10 +134,6 @@ async function openGame(page: Page): Promise<CDPSession> {
   return cdp;
 }
 
-/** The level page is shown (Mia's played level moves on to the rewards by itself a few seconds later). */
-async function untilLevelPage(page: Page): Promise<void> {
-  await expect.poll(() => labels(page), { timeout: 120_000 }).toContain('reward_button');
-}
 
 test('the reward screen opens, drags and evolves within its frames, and its visits leave the heap flat', async ({
   browser,
@@ -174,21 +171,15 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await openGame(page);
-  const heap: number[] = [];
   const visitFirstFrames: number[] = [];
-  for (let visit = 0; visit < VISITS; visit++) {
+  // Each visit's heap is read on the reward screen, once its intro has ended.
+  const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
+    if (visit > 0) await backToLevelPage(page);
     visitFirstFrames.push(await openRewardsByTap(page));
-    await page.waitForTimeout(2500);
-    if (visit === 0 || visit === VISITS - 1) heap.push(await heapUsed(cdp));
-    // The home button opens the level page; a tap may only end the spotlight, or meet the intro's tap guard:
-    // tap again until the level page shows.
-    await expect(async () => {
-      if (!(await labels(page)).includes('reward_button')) await tapScene(page, 'reward_home_button');
-      await expect.poll(() => labels(page), { timeout: 4000 }).toContain('reward_button');
-    }).toPass({ timeout: 120_000 });
+    await page.waitForTimeout(REWARD_VISIT_MS);
     process.stderr.write(`reward visit ${visit + 1}/${VISITS}\n`);
-  }
+  });
   await context.close();
-  const result = { rounds, visits: VISITS, visitFirstFrames, heapAfterFirstVisitBytes: heap[0] ?? 0, heapAfterLastVisitBytes: heap[1] ?? 0 };
+  const result = { rounds, visits: VISITS, visitFirstFrames, ...heap };
   writeReport(OUT, result);
 });

@@ -130,6 +130,47 @@ function benchJourneyList() {
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
       heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
       heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
+      fullGalleryScroll: measured.fullGallery,
+      measured,
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The local build's story maker, walked by a browser test at 4x CPU on a landscape phone: the frame intervals while
+ * a custom book is turned page by page and while a child's row of books is scrolled, and the heap over twenty
+ * readings of one book.
+ */
+function benchStoryMaker() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-story-maker-'));
+  const out = join(dir, 'story_maker.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.story_maker.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
+          BENCH_STORY_MAKER_OUT: out,
+          BENCH_STORY_MAKER_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the story maker bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      flipFrameP95Ms: spread(measured.rounds.map((r) => r.flip.p95Ms)),
+      scrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+      booksInRow: measured.rounds.map((r) => r.booksInRow),
+      readings: measured.readings,
+      heapAfterFirstReadingBytes: measured.heapAfterFirstReadingBytes,
+      heapAfterLastReadingBytes: measured.heapAfterLastReadingBytes,
       measured,
     };
   } finally {
@@ -140,7 +181,8 @@ function benchJourneyList() {
 /**
  * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
  * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
- * chopping, filling the bowl and stirring, and the heap and media elements over repeated plays.
+ * chopping, filling the bowl and stirring, then the pizza's while its shapes slide, its sauce bottles turn and
+ * toppings are dragged, and the heap and media elements over repeated plays.
  */
 function benchKitchen() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
@@ -170,6 +212,9 @@ function benchKitchen() {
       chopFrameP95Ms: frames('chop'),
       chipsFrameP95Ms: frames('chips'),
       stirFrameP95Ms: frames('stir'),
+      shapesFrameP95Ms: frames('shapes'),
+      bottlesFrameP95Ms: frames('bottles'),
+      toppingsFrameP95Ms: frames('toppings'),
       heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
       heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
       mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
@@ -227,16 +272,20 @@ function benchWordGames() {
   const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
   const out = join(dir, 'word_games.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
-        BENCH_WORD_GAMES_OUT: out,
-        BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
+          BENCH_WORD_GAMES_OUT: out,
+          BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
       },
-    });
+    );
     if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
     const measured = JSON.parse(readFileSync(out, 'utf8'));
     const games = {};
@@ -252,6 +301,7 @@ function benchWordGames() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -300,6 +350,7 @@ function benchRewardScreen() {
       visits: measured.visits,
       heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
       heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
       measured,
     };
   } finally {
@@ -337,6 +388,43 @@ function benchGames() {
         workMaxMs: of('balloons', (r) => r.workMaxMs),
         rounds: balloons.rounds,
       },
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The reward screen's visits alone (no rounds), as `--local` runs them: Mia's level page to the reward screen and
+ * back twenty times (`BENCH_REWARD_VISITS`), the heap after a collection following the first and the last visit.
+ */
+function benchRewardVisits() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-reward-visits-'));
+  const out = join(dir, 'reward_visits.json');
+  try {
+    const result = spawnSync(
+      'npx',
+      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: {
+          ...process.env,
+          BENCH_ROUNDS: '0',
+          BENCH_REWARD_OUT: out,
+          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        },
+      },
+    );
+    if (result.status !== 0 || !existsSync(out)) throw new Error('the reward visits bench failed');
+    const measured = JSON.parse(readFileSync(out, 'utf8'));
+    return {
+      cpuThrottling: CPU_THROTTLING,
+      visits: measured.visits,
+      tapToFirstFrameMs: spread(measured.visitFirstFrames),
+      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
@@ -584,6 +672,9 @@ async function main() {
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localGames = benchGames();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
+    if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
+    // `--rewards` walks the visits with its rounds.
+    if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
     console.log(JSON.stringify(report, null, 2));
   } finally {

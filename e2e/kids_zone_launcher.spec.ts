@@ -15,6 +15,8 @@ function unansweredCalls(page: Page): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
     const url = request.url();
+    // A video's load that the page itself cuts short (its card left the screen) was answered, not refused.
+    if (request.resourceType() === 'media' && request.failure()?.errorText === 'net::ERR_ABORTED') return;
     // The connectivity probe's name lookups are no calls of these screens.
     if (url.includes('.local') && !/\/\/dns-[a-z0-9]+\./.test(url)) failed.push(`${request.method()} ${url}`);
   });

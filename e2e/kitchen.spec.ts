@@ -287,6 +287,19 @@ test('the listing holds the cloud recipes: a coming-soon card opens nothing, a r
   await openKitchen(page, {});
   await expect(page.getByTestId('kitchen_listing__cupcake_party')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('kitchen_listing__soup_of_the_day')).toHaveAttribute('data-locked', 'true');
+  // The cupcake's card picture comes from the content bucket, drawn by our own cake (256 x 256).
+  await expect
+    .poll(
+      () =>
+        page
+          .getByTestId('kitchen_listing__cupcake_party')
+          // The bucket's file is shown from the kitchen's cache, by a blob address.
+          .locator('img[src^="blob:"]')
+          .first()
+          .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+      { timeout: 15_000 },
+    )
+    .toEqual([256, 256]);
   await page.screenshot({ path: 'test-results/kitchen_listing.png' });
   await page.getByTestId('kitchen_listing__soup_of_the_day').click();
   await page.waitForTimeout(1200);

@@ -32,6 +32,36 @@ test('a picture question marks a wrong tap red, then the right tap celebrates an
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
+test('the four-picture question shows its pictures in one row under the question and takes the right one @dev', async ({
+  page,
+}) => {
+  await openTemplate(page, 'tpl_adv_3_a_mcqp');
+  await expect(page.getByText('Tap the shoes')).toBeVisible({ timeout: 30_000 });
+  const question = (await page.getByTestId('mcq_question').boundingBox())!;
+  const boxes: Box[] = [];
+  for (const name of ['cap', 'shoes', 'apple', 'cushion']) {
+    await expect(page.getByRole('img', { name })).toBeVisible();
+    boxes.push((await page.getByRole('button', { name }).boundingBox())!);
+  }
+  // Left to right in one row below the question's bar, none past the window's edge or over its neighbour.
+  boxes.forEach((box, i) => {
+    expect(Math.abs(box.y - boxes[0]!.y)).toBeLessThan(2);
+    expect(box.y).toBeGreaterThanOrEqual(question.y + question.height);
+    expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height);
+    if (i > 0) expect(box.x).toBeGreaterThanOrEqual(boxes[i - 1]!.x + boxes[i - 1]!.width);
+  });
+  await page.screenshot({ path: 'test-results/mcq_four_pictures.png' });
+  await page.getByRole('button', { name: 'apple' }).click();
+  await expect(page.getByRole('button', { name: 'apple' })).toHaveAttribute('data-feedback', 'incorrect');
+  await page.getByRole('button', { name: 'shoes' }).click();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+  await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
 test('a close tapped twice leaves the question once, and the game stays', async ({ page }) => {
   await openTemplate(page, 'tpl_adv_1_a_mcqp');
   await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });

@@ -58,7 +58,8 @@ async function openSpeaking(page: Page): Promise<void> {
 test('a spoken answer is heard, judged right and the next page is asked @dev', async ({ page }) => {
   await openSpeaking(page);
   expect(await local(page).say('she is holding an apple')).toBe(true);
-  // The intro video is not shipped: it is skipped as a failed video and the first question comes.
+  // The first visit on a device plays the intro video; the first question follows its end.
+  await expect(page.getByTestId('speaking_skip')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('speaking_picture')).toHaveAttribute('alt', 'What is the girl holding?', {
     timeout: 30_000,
   });

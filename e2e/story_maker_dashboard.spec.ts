@@ -1,20 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openStoryMaker } from './story_maker_steps';
+import { expect, test, type Page } from '@playwright/test';
+import { openStoryMaker, turnPageForward, useFlatBooks } from './story_maker_steps';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // The story maker's custom tab from the kids zone's home, landscape: the pending-books note, a pending book
 // collected, a book whose pages fail to come closing by itself, the onboarding over the first book once a reader
 // has closed, a book read to its end and liked, the favourites and back to the home.
-
-/** A drag from the book's lower right corner to its left edge: one page forward. */
-async function turnForward(page: Page, book: Locator): Promise<void> {
-  const box = await book.boundingBox();
-  if (!box) throw new Error('no book');
-  const bottom = box.y + box.height - 12;
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** The next story-coach reply of the local backend is unreadable. */
 async function spoilNextCoachReply(page: Page): Promise<void> {
@@ -69,12 +59,12 @@ test('the custom tab collects, survives a failed book, reads a book to its end a
   await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
   await page.waitForTimeout(800);
   for (const index of ['0', '1', '2']) {
-    await turnForward(page, book);
+    await turnPageForward(page, book);
     await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 5_000 });
     await expect(page.getByTestId(`book_page_image_${index}`).locator('img')).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/story_maker_custom_reader_page.png' });
-  await turnForward(page, book);
+  await turnPageForward(page, book);
   await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
   await page.getByTestId('book_view_like').click();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
@@ -96,13 +86,7 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   page,
 }) => {
   await openStoryMaker(page);
-  await page.evaluate(async () => {
-    const commands = (
-      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
-    ).peboLocal;
-    await commands.setRemoteValue('use_turnable_prod', 'false');
-    await commands.setRemoteValue('use_turnable_beta', 'false');
-  });
+  await useFlatBooks(page);
   await page.getByTestId('story_maker_book_102').click();
   const reader = page.getByTestId('book_view_screen');
   await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });
@@ -122,4 +106,18 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   await page.getByTestId('book_view_back').click();
   await expect(reader).toHaveCount(0);
   await expect(page.getByTestId('story_maker_book_102')).toBeVisible();
+});
+
+test('on a low phone the pending-books note shows whole, its text unscrolled inside the screen', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openKidsZoneHome(page, { width: 740, height: 360 });
+  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  const note = page.getByTestId('story_pending_dialog');
+  await expect(note).toBeVisible({ timeout: 15_000 });
+  const box = await note.boundingBox();
+  expect(box && box.x >= 0 && box.y >= 0 && box.x + box.width <= 740 && box.y + box.height <= 360).toBe(true);
+  const text = note.getByText(/package moving!/);
+  expect(await text.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+  await page.getByTestId('story_pending_dialog_go').click();
+  await expect(note).toHaveCount(0);
 });

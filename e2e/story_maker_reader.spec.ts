@@ -1,19 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openPersonalisedTab } from './story_maker_steps';
+import { expect, test } from '@playwright/test';
+import { openPersonalisedTab, turnPageForward, useFlatBooks } from './story_maker_steps';
 
 // The story maker's personalised book, landscape: a finished book opens from the personalised tab, its flip hint
 // ends at a touch, the pages turn and read, the end spread takes a like, and back returns to the list.
-
-/** A drag from the book's lower right corner to its left edge: one page forward. */
-async function turnForward(page: Page, book: Locator): Promise<void> {
-  const box = await book.boundingBox();
-  if (!box) throw new Error('no book');
-  const bottom = box.y + box.height - 12;
-  await page.mouse.move(box.x + box.width - 12, bottom);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
-  await page.mouse.up();
-}
 
 test('a finished personalised book opens, turns page by page to its end, takes a like and goes back @dev', async ({
   page,
@@ -36,7 +25,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await page.screenshot({ path: 'test-results/story_maker_reader_cover.png' });
 
   for (const index of ['0', '1', '2']) {
-    await turnForward(page, book);
+    await turnPageForward(page, book);
     await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 5_000 });
     await expect(page.getByTestId(`book_page_text_${index}`)).toContainText('Mia');
     await expect(page.getByTestId('book_view_replay')).toBeVisible();
@@ -44,7 +33,7 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(page.getByTestId('book_page_image_2').locator('img')).toBeVisible();
   await page.screenshot({ path: 'test-results/story_maker_reader_page.png' });
 
-  await turnForward(page, book);
+  await turnPageForward(page, book);
   await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
   await expect(page.getByTestId('book_view_replay')).toHaveCount(0);
   await page.getByTestId('book_view_like').click();
@@ -81,13 +70,7 @@ test('with the page-turn book switched off, the book shows one spread at a time 
   page,
 }) => {
   await openPersonalisedTab(page);
-  await page.evaluate(async () => {
-    const commands = (
-      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
-    ).peboLocal;
-    await commands.setRemoteValue('use_turnable_prod', 'false');
-    await commands.setRemoteValue('use_turnable_beta', 'false');
-  });
+  await useFlatBooks(page);
   await page.getByTestId('story_maker_personalised_306').click();
   const reader = page.getByTestId('book_view_screen');
   await expect(reader).toHaveAttribute('data-layout', 'flat', { timeout: 15_000 });

@@ -79,3 +79,25 @@ export async function openPersonalisedTab(page: Page): Promise<void> {
   await openStoryMaker(page);
   await page.getByTestId('story_maker_tab_CustomStory').click();
 }
+
+/** A drag from the book's lower right corner to its left edge: one page forward. */
+export async function turnPageForward(page: Page, book: Locator): Promise<void> {
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  const bottom = box.y + box.height - 12;
+  await page.mouse.move(box.x + box.width - 12, bottom);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, bottom - 10, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The remote switch of the page-turn book off: the readers show one page at a time. */
+export async function useFlatBooks(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const commands = (
+      window as unknown as { peboLocal: { setRemoteValue(key: string, value: string): Promise<boolean> } }
+    ).peboLocal;
+    await commands.setRemoteValue('use_turnable_prod', 'false');
+    await commands.setRemoteValue('use_turnable_beta', 'false');
+  });
+}

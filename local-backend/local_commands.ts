@@ -1,5 +1,5 @@
 import { childReportsState, type ChildReportFault } from './handlers/child_reports_state';
-import type { StoryCoachFault } from './handlers/story_coach_seed';
+import { generatedCoachStories, type StoryCoachFault } from './handlers/story_coach_seed';
 import { scriptStoryWizardFault, type StoryWizardFault } from './handlers/story_wizard_partner';
 import { voiceTrainingState, type UploadFault } from './handlers/voice_training_state';
 import { DEMO_TRACKED_ORDER_ID, sendTrackingCode, shopState } from './handlers/shop_state';
@@ -14,7 +14,7 @@ import type { MarketingPayload } from '../src/platform/marketing/marketing';
 import { backendLog } from './dev_log';
 import { authState, type Account } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
-import { companionState, type CompanionState } from './handlers/companion_state';
+import { companionState, DEMO_CHILD_ID, type CompanionState } from './handlers/companion_state';
 
 type CompanionAnalyticsCopies = CompanionState['analyticsCopies'];
 import { resetState, stateChanged } from './state';
@@ -28,6 +28,7 @@ import {
   type AdventureAssetFault,
   type AdventureAssetKind,
 } from './handlers/companion_adventures';
+import { setJourneyBooksCompleted } from './handlers/companion_stats';
 import { partnerContentState, type PartnerContentFault } from './handlers/partner_content_state';
 import { radioState, type RadioFault, type RadioReport } from './handlers/radio_state';
 import { clearFailNext, failNext, type FailNextRule } from './fail_next';
@@ -46,6 +47,7 @@ import { scriptLearningChatFault, type LearningChatFault } from './handlers/lear
 import { scriptKitchenFault, type KitchenFault } from './handlers/companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './handlers/learning_documents_state';
 import { addLargeLearningContent, type LargeContentSize } from './handlers/learning_large_seed';
+import { lengthenReadingStory } from './handlers/long_story_seed';
 import { MemorySpeech, type SpeechScript } from '../src/platform/speech/memory';
 import { readingBuddyHost } from '../src/platform/reading_buddy_channel/reading_buddy_channel';
 import type { ReadingBuddyScript } from '../src/platform/reading_buddy_channel/memory';
@@ -149,10 +151,14 @@ export interface LocalCommands {
   failRobotCall(call: string, status?: number): void;
   /** Every later story video, picture or clip of the adventure hosts is missing or 30 s late, until 'none'. */
   adventureAssetFault(kind: AdventureAssetKind, fault: AdventureAssetFault): void;
+  /** The demo child's finished journey books from now on, by catalogue id (her gallery holds these). */
+  journeyBooksCompleted(ids: readonly string[]): void;
   /** The partner-content service's next catalogue comes as an object, or with a number as an item's type. */
   partnerContentFault(fault: PartnerContentFault): void;
   /** The story coach's next reply comes unreadable ('badBody'), or its next like is refused ('likeFailed'). */
   storyCoachFault(fault: StoryCoachFault): void;
+  /** Adds that many finished stories (one page each) to a child's story-coach books; gives the child's count. */
+  addCoachStories(childId: string, count: number): number;
   /** The story wizard partner's replies from now on: a fault, or 'none'. */
   storyWizardFault(fault: StoryWizardFault): void;
   /** The radio's region check answers without an "apiUrl" until `clearFaults()`, or the next stream fails. */
@@ -254,6 +260,12 @@ export interface LocalCommands {
    * told) to the production collections, for timing the content download.
    */
   addLargeLearningContent(size?: Partial<LargeContentSize>): void;
+  /**
+   * Makes the first page of level 1's read-aloud story that many words long (60 unless told), for timing how a
+   * transcript repaints a long page; the next content sync brings it. The page's words, or null when the story
+   * is not there.
+   */
+  lengthenReadingStory(words?: number): string[] | null;
 }
 
 // The commands are on the window as soon as the backend runs, which can be before the app has installed its
@@ -303,6 +315,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       scriptAdventureAssetFault(kind, fault);
       backendLog(`adventure ${kind} files now: ${fault}`);
     },
+    journeyBooksCompleted(ids) {
+      setJourneyBooksCompleted(DEMO_CHILD_ID, ids);
+      stateChanged();
+      backendLog(`the demo child has finished ${ids.length} journey books`);
+    },
     partnerContentFault(fault) {
       partnerContentState.scriptFault(fault);
       backendLog(`the next partner catalogue is malformed: ${fault}`);
@@ -310,6 +327,16 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     storyCoachFault(fault) {
       childReportsState.get().coachFault = fault;
       backendLog(`the next story-coach reply plays: ${fault}`);
+    },
+    addCoachStories(childId, count) {
+      const state = childReportsState.get();
+      const held = (state.stories[childId] ??= []);
+      const firstId = 10_000 + held.length;
+      const added = generatedCoachStories(firstId, Math.max(0, Math.floor(count)));
+      held.push(...added.stories);
+      Object.assign(state.storyPages, added.pages);
+      backendLog(`${added.stories.length} more story-coach books for ${childId}`);
+      return held.length;
     },
     storyWizardFault(fault) {
       scriptStoryWizardFault(fault);
@@ -424,6 +451,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(
         `learning content grown by ${full.levels} levels, ${full.adventures} adventures, ${full.templates} templates, ${full.recipes} recipes`,
       );
+    },
+    lengthenReadingStory(words = 60) {
+      const changed = lengthenReadingStory(learningDocumentsState.get(), words);
+      backendLog(`read-aloud story: first page ${changed !== null ? `now ${words} words` : 'not found'}`);
+      return changed;
     },
     kitchenFault(fault) {
       scriptKitchenFault(fault);

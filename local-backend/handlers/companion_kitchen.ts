@@ -1,7 +1,9 @@
-import { delay, http, HttpResponse } from 'msw';
+import { bypass, delay, http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { MEMORY_ID_TOKEN_PREFIX } from '../../src/platform/cloud/memory';
+import { ZavudoKitchenAssets as K } from '../../src/parent_app/app/data/values/asset_table';
+import { shippedAssetUrl } from '../../src/companion/data/values/kitchen_assets';
 import { mediaReply } from './demo_media';
 import { defineState } from '../state';
 import { parentOrRefusal } from './companion_wire';
@@ -89,10 +91,27 @@ async function kitchenFileFault(object: string, signedIn: boolean): Promise<Resp
   if (signedIn && hits.some((fault) => fault.kind === 'publicOnly'))
     return Response.json({ error: { code: 403, message: 'Permission denied.' } }, { status: 403 });
   if (hits.some((fault) => fault.kind === 'badFile') && ANIMATION_OR_VIDEO.test(object))
-    return new HttpResponse('not a kitchen file', { headers: { 'Content-Type': 'application/octet-stream' } });
+    return new HttpResponse('not a kitchen file', {
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
   return null;
 }
 
+/** The bucket's kitchen pictures the cloud recipes name, drawn by our own shipped files. */
+const BUCKET_ART: Readonly<Record<string, string>> = {
+  'cupcake_listing_dish.png': K.cakeListingDish,
+  'cupcake_welcome.png': K.listingBg,
+  'icing_bottle.png': K.sauceStrawberry,
+};
+
+/** A kitchen file of the bucket: our own drawing of it where there is one, else the media stand-in's answer. */
+function kitchenFileReply(object: string, url: URL): Promise<Response> | Response {
+  const name = object.slice(object.lastIndexOf('/') + 1);
+  const art = object.startsWith(KITCHEN_FOLDER) ? BUCKET_ART[name] : undefined;
+  const served = art ? shippedAssetUrl(art) : null;
+  if (!served || typeof location === 'undefined') return mediaReply(url);
+  return fetch(bypass(new URL(served, location.origin).href));
+}
 
 export const handlers = [
   // The storage's download endpoint: an address with its own access token is public (the media stand-in answers
@@ -108,13 +127,14 @@ export const handlers = [
       }
       const object = decodeURIComponent(String(params['object']));
       return (async () =>
-        (await kitchenFileFault(object, true)) ?? mediaReply(new URL(`/${object}`, url)))();
+        (await kitchenFileFault(object, true)) ?? kitchenFileReply(object, new URL(`/${object}`, url)))();
     },
   ),
   // The content bucket's kitchen files: scripted faults first, else the media stand-in answers.
   http.get(`${bucketRoot}kitchen/*`, async ({ request }) => {
-    const object = decodeURIComponent(new URL(request.url).pathname.slice(1));
-    return (await kitchenFileFault(object, false)) ?? undefined;
+    const url = new URL(request.url);
+    const object = decodeURIComponent(url.pathname.slice(1));
+    return (await kitchenFileFault(object, false)) ?? kitchenFileReply(object, url);
   }),
   http.post(kitchenUrls.speechToken, ({ request }) => {
     const who = parentOrRefusal(request, 'companion');

@@ -3,7 +3,7 @@ import { defineState } from '../state';
 import { companionHosts } from '../hosts';
 import { childCallOrRefusal } from './companion_wire';
 import { text } from './wire';
-import { journeySeedRecords } from './companion_adventures';
+import { demoLearningRecord, journeySeedRecords } from './companion_adventures';
 
 // The companion's per-child data records (get data, set data): a record the child never had is a 404.
 
@@ -24,6 +24,19 @@ export const companionStatsState = defineState(
   (): { records: Map<string, Map<string, unknown>> } => ({ records: journeySeedRecords() }),
   'companion-stats',
 );
+
+/** The child's learning record names these finished journey books from now on (the rest of it kept). */
+export function setJourneyBooksCompleted(childId: string, ids: readonly string[]): void {
+  const records = companionStatsState.get().records;
+  const child = records.get(childId) ?? new Map<string, unknown>();
+  const stored = child.get('READING_GOALS_REPORT');
+  const record =
+    typeof stored === 'object' && stored !== null
+      ? (stored as Record<string, unknown>)
+      : demoLearningRecord();
+  child.set('READING_GOALS_REPORT', { ...record, books_completed: [...ids] });
+  records.set(childId, child);
+}
 
 const getData = async ({ request }: { request: Request }) => {
   const call = await childCallOrRefusal(request);

@@ -1,5 +1,5 @@
 // The question templates' own content, laid over the shared template document of their type: a picture
-// question of three options (one right), a test-mode text question, a tap-to-match board of pictures, words
+// question of three options (one right) and, on level 3, one of four, a test-mode text question, a tap-to-match board of pictures, words
 // and a sound tile left over, and a practice board; the two line-matching boards: the horizontal one with row
 // frames whose pictures have empty margins, picture answers and a word left over, the vertical one with words.
 
@@ -55,23 +55,25 @@ export function questionTemplateFields(
     case 'WM':
       return wordMakerFields(adventureId === 'adv_2_a' ? WM_DAD : WM_CAT, file);
     case 'MCQP':
-      return {
-        subAdventureType: 'mcq_practice',
-        questions: { id: 'q1', text: 'Tap the apple', type: 'text_image', audio: '', image: '' },
-        options: [
-          { id: 'o1', text: 'apple', image: file('apple.png'), correctAnswer: '1' },
-          { id: 'o2', text: 'cushion', image: file('cushion.png'), correctAnswer: '0' },
-          { id: 'o3', text: 'shoes', image: file('shoes.png'), correctAnswer: '0' },
-        ],
-        instructionTextAndVo: { audio: '', text: 'Tap the apple' },
-        bgAndContainerImages: {
-          bg_image: file('reward_background.png'),
-          main_image: '',
-          temp_image: '',
-          color: '#FFD66B',
-          containers: [],
-        },
-      };
+      return adventureId === 'adv_3_a'
+        ? fourPictureFields(file)
+        : {
+            subAdventureType: 'mcq_practice',
+            questions: { id: 'q1', text: 'Tap the apple', type: 'text_image', audio: '', image: '' },
+            options: [
+              { id: 'o1', text: 'apple', image: file('apple.png'), correctAnswer: '1' },
+              { id: 'o2', text: 'cushion', image: file('cushion.png'), correctAnswer: '0' },
+              { id: 'o3', text: 'shoes', image: file('shoes.png'), correctAnswer: '0' },
+            ],
+            instructionTextAndVo: { audio: '', text: 'Tap the apple' },
+            bgAndContainerImages: {
+              bg_image: file('reward_background.png'),
+              main_image: '',
+              temp_image: '',
+              color: '#FFD66B',
+              containers: [],
+            },
+          };
     case 'MCQT':
       return {
         subAdventureType: 'mcq_test',
@@ -230,6 +232,28 @@ export function questionTemplateFields(
   }
 }
 
+// Level 3's picture question: four pictures in a grid of two by two, one right.
+function fourPictureFields(file: (name: string) => string): Fields {
+  return {
+    subAdventureType: 'mcq_practice',
+    questions: { id: 'q1', text: 'Tap the shoes', type: 'text_image', audio: '', image: '' },
+    options: [
+      { id: 'o1', text: 'cap', image: file('winter_cap.png'), correctAnswer: '0' },
+      { id: 'o2', text: 'shoes', image: file('shoes.png'), correctAnswer: '1' },
+      { id: 'o3', text: 'apple', image: file('apple.png'), correctAnswer: '0' },
+      { id: 'o4', text: 'cushion', image: file('cushion.png'), correctAnswer: '0' },
+    ],
+    instructionTextAndVo: { audio: '', text: 'Tap the shoes' },
+    bgAndContainerImages: {
+      bg_image: file('reward_background.png'),
+      main_image: '',
+      temp_image: '',
+      color: '#B8E986',
+      containers: [],
+    },
+  };
+}
+
 interface FillInBlankWord {
   readonly shown: string;
   readonly word: string;
@@ -357,7 +381,12 @@ function dragDropFields(file: (name: string) => string): Fields {
   return {
     subAdventureType: 'dd',
     questions: { id: 'q1', text: 'Put each one on its sign', audio: '', image: '' },
-    options: items.map(([text, picture, zone], i) => ({ id: `o${i + 1}`, text, image: file(picture), correctAnswer: zone })),
+    options: items.map(([text, picture, zone], i) => ({
+      id: `o${i + 1}`,
+      text,
+      image: file(picture),
+      correctAnswer: zone,
+    })),
     answers: [
       { id: 'a_c', type: 'text', text: 'C', image: '' },
       { id: 'a_fruit', type: 'image', text: 'fruit', image: `gs://${file('dd_basket.png')}` },

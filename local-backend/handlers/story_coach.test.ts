@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decryptPicture, pictureKey } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
 import { sealCover, STORY_COVER_KEY } from './story_coach';
+import { generatedCoachStories } from './story_coach_seed';
 
 describe('the stand-in story service’s sealed covers', () => {
   const plain = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -17,5 +18,23 @@ describe('the stand-in story service’s sealed covers', () => {
     const tampered = first.slice();
     tampered[20] = (tampered[20] ?? 0) ^ 1;
     await expect(decryptPicture(tampered, pictureKey(STORY_COVER_KEY))).rejects.toThrow();
+  });
+});
+
+describe('the stand-in’s long rows of stories', () => {
+  it('adds finished stories with ids from the first on, each with a page, every fifth one liked', () => {
+    const { stories, pages } = generatedCoachStories(500, 6);
+    expect(stories.map((story) => story['story_id'])).toEqual([500, 501, 502, 503, 504, 505]);
+    expect(stories.every((story) => story['storybook_state'] === 'COMPLETED')).toBe(true);
+    expect(stories.map((story) => story['is_liked_by_child'])).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
+    expect(Object.keys(pages).map(Number)).toEqual([500, 501, 502, 503, 504, 505]);
+    expect(pages[503]).toHaveLength(1);
   });
 });

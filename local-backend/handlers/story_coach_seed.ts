@@ -112,3 +112,23 @@ export function seededCoachPages(): Record<number, Json[]> {
   }
   return pages;
 }
+
+/**
+ * `count` more finished stories for a child, with ids from `firstId` on, each of one page, for timing a long row of
+ * books; every fifth one liked. Gives the stories and their pages.
+ */
+export function generatedCoachStories(
+  firstId: number,
+  count: number,
+): { readonly stories: Json[]; readonly pages: Record<number, Json[]> } {
+  const stories: Json[] = [];
+  const pages: Record<number, Json[]> = {};
+  for (let index = 0; index < count; index += 1) {
+    const id = firstId + index;
+    stories.push(
+      story(id, `Story ${index + 1}`, 'COMPLETED', index % 5 === 0, picture(`long_${(index % 9) + 1}`)),
+    );
+    pages[id] = [page(picture(`long_${(index % 9) + 1}`), `Page of story ${index + 1}.`)];
+  }
+  return { stories, pages };
+}

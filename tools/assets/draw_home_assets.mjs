@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { animation, colour, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion');
@@ -247,64 +248,50 @@ function lottie(size, color, kind) {
  * out from the fingertip; "swipe" slides the hand across, left to right, and fades it at the end of its way.
  */
 function handLottie(size, motion) {
-  const k = (value) => ({ a: 0, k: value });
-  const ease = { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } };
-  const keys = (frames) => ({
-    a: 1,
-    k: frames.map(([t, value], i) => (i === frames.length - 1 ? { t, s: value } : { t, s: value, ...ease })),
-  });
   const part = (w, h, x, y, radius, angle) => ({
     ty: 'gr',
     nm: 'part',
     it: [
-      { ty: 'rc', d: 1, s: k([w, h]), p: k([0, 0]), r: k(radius), nm: 'shape' },
-      { ty: 'tr', p: k([x, y]), a: k([0, 0]), s: k([100, 100]), r: k(angle), o: k(100), sk: k(0), sa: k(0) },
+      { ty: 'rc', d: 1, s: still([w, h]), p: still([0, 0]), r: still(radius), nm: 'shape' },
+      { ty: 'tr', p: still([x, y]), a: still([0, 0]), s: still([100, 100]), r: still(angle), o: still(100), sk: still(0), sa: still(0) },
     ],
   });
-  // Drawn for a 100 × 100 box with the fingertip at (50, 50); the layer scales it to the animation's size.
+  // Drawn for a 100 × 100 box with the fingertip at (50, 50); the layers scale it to the animation's size.
   const hand = [part(14, 34, 50, 64, 7, 0), part(36, 28, 55, 86, 10, 0), part(10, 20, 36, 82, 5, -35), part(10, 22, 62, 70, 5, 0)];
   const scale = size / 100;
   const HAND = 82;
-  const base = (layer, name, shapes, transform) => ({
-    ddd: 0,
-    ind: layer,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: { o: k(100), r: k(0), p: k([0, 0, 0]), a: k([0, 0, 0]), s: k([100 * scale, 100 * scale, 100]), ...transform },
-    ao: 0,
-    shapes,
-    ip: 0,
-    op: 60,
-    st: 0,
-    bm: 0,
-  });
-  const outline = { ty: 'st', c: k([0.3, 0.23, 0.81, 1]), o: k(100), w: k(6), lc: 2, lj: 2, nm: 'outline' };
-  const white = { ty: 'fl', c: k([1, 1, 1, 1]), o: k(100), r: 1, nm: 'fill' };
+  const box = { s: still([100 * scale, 100 * scale, 100]) };
+  const outline = { ty: 'st', c: still(colour('#4C3BCF')), o: still(100), w: still(6), lc: 2, lj: 2, nm: 'outline' };
+  const sized = (factor) => [factor * HAND * scale, factor * HAND * scale, 100];
   const move =
     motion === 'tap'
-      ? {
-          // The press: the hand dips a little towards the screen and comes back.
-          s: keys([[0, [HAND * scale, HAND * scale, 100]], [8, [0.92 * HAND * scale, 0.92 * HAND * scale, 100]], [16, [HAND * scale, HAND * scale, 100]], [60, [HAND * scale, HAND * scale, 100]]]),
-          p: k([54 * scale, 54 * scale, 0]),
-        }
+      ? // The press: the hand dips a little towards the screen and comes back.
+        { s: keyed([[0, sized(1)], [8, sized(0.92)], [16, sized(1)], [60, sized(1)]]), p: still([54 * scale, 54 * scale, 0]) }
       : {
-          p: keys([[0, [20 * scale, 50 * scale, 0]], [40, [80 * scale, 50 * scale, 0]], [60, [80 * scale, 50 * scale, 0]]]),
-          o: keys([[0, [100]], [40, [100]], [50, [0]], [60, [0]]]),
+          p: keyed([[0, [20 * scale, 50 * scale, 0]], [40, [80 * scale, 50 * scale, 0]], [60, [80 * scale, 50 * scale, 0]]]),
+          o: keyed([[0, [100]], [40, [100]], [50, [0]], [60, [0]]]),
         };
-  // The outline is drawn under the white parts, so where two parts meet no line shows.
   // The hand turns about its fingertip, drawn a little smaller than the box so the palm stays inside it.
-  const handMove = { a: k([50, 50, 0]), p: k([50 * scale, 50 * scale, 0]), s: k([HAND * scale, HAND * scale, 100]), ...move };
-  const layers = [base(1, 'hand', [...hand, white], handMove), base(2, 'hand outline', [...hand, outline], handMove)];
+  const handMove = { a: still([50, 50, 0]), p: still([50 * scale, 50 * scale, 0]), s: still(sized(1)), ...move };
+  // The outline is drawn under the white parts, so where two parts meet no line shows.
+  const layers = [
+    shapeLayer(1, 'hand', [...hand, fill('#FFFFFF')], handMove),
+    shapeLayer(2, 'hand outline', [...hand, outline], handMove),
+  ];
   if (motion === 'tap') {
     layers.push(
-      base(3, 'ripple', [
-        { ty: 'el', d: 1, s: keys([[6, [12, 12]], [36, [60, 60]], [60, [60, 60]]]), p: k([50, 50]), nm: 'ring' },
-        { ty: 'st', c: k([1, 1, 1, 1]), o: keys([[6, [100]], [36, [0]], [60, [0]]]), w: k(4), lc: 2, lj: 2, nm: 'ring line' },
-      ]),
+      shapeLayer(
+        3,
+        'ripple',
+        [
+          { ty: 'el', d: 1, s: keyed([[6, [12, 12]], [36, [60, 60]], [60, [60, 60]]]), p: still([50, 50]), nm: 'ring' },
+          { ty: 'st', c: still(colour('#FFFFFF')), o: keyed([[6, [100]], [36, [0]], [60, [0]]]), w: still(4), lc: 2, lj: 2, nm: 'ring line' },
+        ],
+        box,
+      ),
     );
   }
-  return { v: '5.7.4', fr: 30, ip: 0, op: 60, w: size, h: size, nm: `hand ${motion}`, ddd: 0, assets: [], layers };
+  return animation(`hand ${motion}`, size, size, layers);
 }
 
 const ANIMATIONS = {

@@ -109,6 +109,21 @@ function picture(reference) {
       120,
       `<path d="M20 70 L250 40 L250 90 Z" fill="#CFD8DC"/><rect x="250" y="42" width="130" height="46" rx="18" fill="#6D4C41"/>`,
     ];
+  // A layer cake on a plate: two sponges with jam between, cream dripping from the top, a cherry.
+  if (name === 'cake_listing_dish')
+    return [
+      256,
+      256,
+      [
+        '<ellipse cx="128" cy="222" rx="116" ry="22" fill="#ECEFF1"/>',
+        '<rect x="40" y="120" width="176" height="96" rx="14" fill="#F6C177"/>',
+        '<rect x="40" y="162" width="176" height="12" fill="#E57373"/>',
+        '<path d="M36 118 Q36 92 64 92 H192 Q220 92 220 118 V136 Q206 150 194 136 Q180 154 166 136 Q150 152 136 136 Q120 154 106 136 Q92 150 78 136 Q62 152 50 136 Q40 146 36 136 Z" fill="#FFF8E1"/>',
+        '<circle cx="128" cy="78" r="18" fill="#D32F2F"/><circle cx="122" cy="72" r="5" fill="#FFCDD2"/>',
+        '<path d="M128 60 Q134 40 150 34" stroke="#558B2F" stroke-width="5" fill="none" stroke-linecap="round"/>',
+        '<circle cx="80" cy="110" r="5" fill="#F06292"/><circle cx="172" cy="108" r="5" fill="#64B5F6"/><circle cx="150" cy="118" r="5" fill="#FFD54F"/><circle cx="104" cy="120" r="5" fill="#81C784"/>',
+      ].join(''),
+    ];
   if (name === 'progress_bar_track')
     return [
       400,

@@ -6,6 +6,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { animation, fill, keyed, shapeLayer, still } from './lottie_parts.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images', 'story_coach');
@@ -168,41 +169,10 @@ const PICTURES = {
 };
 
 // The robot looking up, for the story lists' tour: it tilts its head back and its eyes follow, on a loop.
-const still = (k) => ({ a: 0, k });
-const keyed = (frames) => ({
-  a: 1,
-  k: frames.map(([t, value], i) =>
-    i === frames.length - 1 ? { t, s: value } : { t, s: value, i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } },
-  ),
-});
-const colour = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
-const fill = (hex) => ({ ty: 'fl', c: still(colour(hex)), o: still(100), r: 1 });
-const shape = (index, name, position, shapes, rotation = still(0)) => ({
-  ddd: 0,
-  ind: index,
-  ty: 4,
-  nm: name,
-  sr: 1,
-  ks: { o: still(100), r: rotation, p: position, a: still([0, 0, 0]), s: still([100, 100, 100]) },
-  ao: 0,
-  shapes,
-  ip: 0,
-  op: 60,
-  st: 0,
-  bm: 0,
-});
+const shape = (index, name, position, shapes, rotation = still(0)) =>
+  shapeLayer(index, name, shapes, { p: position, r: rotation });
 const LOOK = [[0, 0], [20, 1], [40, 1], [60, 0]];
-const lookingUp = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: 60,
-  w: 120,
-  h: 120,
-  nm: 'looking up',
-  ddd: 0,
-  assets: [],
-  layers: [
+const lookingUp = animation('looking up', 120, 120, [
     shape(1, 'pupils', keyed(LOOK.map(([t, up]) => [t, [60, 58 - 7 * up, 0]])), [
       { ty: 'el', d: 1, s: still([9, 9]), p: still([-13, 0]), nm: 'left' },
       { ty: 'el', d: 1, s: still([9, 9]), p: still([13, 0]), nm: 'right' },
@@ -233,8 +203,7 @@ const lookingUp = {
       { ty: 'rc', d: 1, s: still([56, 24]), p: still([0, 0]), r: still(12), nm: 'body' },
       fill('#8E6CEF'),
     ]),
-  ],
-};
+]);
 
 // The story maker dashboard's pictures, under custom_story/ beside the story coach's folder.
 const MAKER = {

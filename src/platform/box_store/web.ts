@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { AdapterRegistry, SKIPPED, type EncodedValue } from './box_codec';
 import type { Box, BoxStore, TypeAdapter } from './box_store';
 import { LoadedBox } from './memory';
@@ -16,32 +16,31 @@ function boxRange(name: string): IDBKeyRange {
   return IDBKeyRange.bound([name], [name, []]);
 }
 
-type EntryStore = IDBPObjectStore<BoxSchema, ['entries'], 'entries', 'readwrite'>;
-
 /**
  * Writes asked for in one run of code go to the database in one transaction, in the order asked: a list of a hundred
- * rows is one write, not a hundred. Each promise settles when that transaction has ended.
+ * rows is one write, not a hundred. Each promise settles when that transaction has ended. The writes are asked of the
+ * browser's own store, without a promise each: a failed one fails the transaction, whose end reports it.
  */
 class WriteBatch {
   private pending: {
     db: IDBPDatabase<BoxSchema>;
-    ops: ((store: EntryStore) => unknown)[];
+    ops: ((store: IDBObjectStore) => unknown)[];
     done: Promise<void>;
   } | null = null;
 
-  add(db: IDBPDatabase<BoxSchema>, op: (store: EntryStore) => unknown): Promise<void> {
+  add(db: IDBPDatabase<BoxSchema>, op: (store: IDBObjectStore) => unknown): Promise<void> {
     if (this.pending?.db !== db) this.pending = this.start(db);
     this.pending.ops.push(op);
     return this.pending.done;
   }
 
   private start(db: IDBPDatabase<BoxSchema>) {
-    const batch = { db, ops: [] as ((store: EntryStore) => unknown)[], done: Promise.resolve() };
+    const batch = { db, ops: [] as ((store: IDBObjectStore) => unknown)[], done: Promise.resolve() };
     batch.done = Promise.resolve().then(async () => {
       if (this.pending === batch) this.pending = null;
       const tx = db.transaction('entries', 'readwrite');
-      // The transaction's end reports any failed write; a request's own rejection would go unhandled.
-      for (const op of batch.ops) void Promise.resolve(op(tx.store)).catch(() => undefined);
+      const store = unwrap(tx.store);
+      for (const op of batch.ops) op(store);
       await tx.done;
     });
     return batch;

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { RectangleHitbox, type CollisionCallbacks } from './collisions';
 import { Component, type DragEndEvent, type TapEvent } from './component';
 import { Game } from './game';
-import { FakeClock, MemoryGameHost, memoryImage, settle } from './memory';
+import { LottieComponent } from './lottie';
+import { FakeClock, MemoryGameHost, memoryImage, memoryLottieLoader, settle } from './memory';
 import { PositionComponent } from './position_component';
 import { Route, RouterComponent } from './router';
 import { describeScene } from './scene';
@@ -264,5 +265,26 @@ describe('drawing', () => {
       expect.objectContaining({ label: 'lock', box: { x: 10, y: 20, width: 50, height: 40 } }),
       expect.objectContaining({ text: 'Level 1' }),
     ]);
+  });
+});
+
+describe('animations at the game\'s end', () => {
+  it('releases each loaded animation once: one shown, one in no component, one that arrives after the end', async () => {
+    const clock = new FakeClock();
+    const lotties = memoryLottieLoader();
+    const game = new Game({ clock, lotties });
+    const host = new MemoryGameHost(game, clock, 10);
+    await host.start(800, 400);
+    await game.add(new LottieComponent(await game.loadLottie('shown.json')));
+    await game.loadLottie('kept.json');
+    const late = game.loadLottie('late.json');
+
+    game.destroy();
+    expect([...lotties.destroyed].sort()).toEqual(['kept.json', 'shown.json']);
+    await late;
+    expect([...lotties.destroyed].sort()).toEqual(['kept.json', 'late.json', 'shown.json']);
+    game.destroy();
+    (await late).destroy();
+    expect(lotties.destroyed).toHaveLength(3);
   });
 });

@@ -10,7 +10,7 @@ import {
   type TapHandler,
 } from './component';
 import { ImageCache, type ImageLoader } from './image_cache';
-import type { LottieLoader } from './lottie';
+import type { LottieClip, LottieLoader } from './lottie';
 import { Overlays } from './overlays';
 import { PositionComponent } from './position_component';
 import { SeededRandom } from './random';
@@ -81,15 +81,52 @@ export class Game implements GameHost {
   private readonly taps = new Map<number, (Component & TapHandler)[]>();
   private readonly drags = new Map<number, DragState>();
   private readonly tapEvents = new Map<number, TapEvent>();
+  /** The animations loaded through the game and not yet released: the game's end releases them. */
+  private readonly liveClips = new Set<LottieClip>();
 
   constructor(options: GameOptions = {}) {
     this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
-    this.loadLottie = options.lotties ?? (() => Promise.reject(new Error('no animation player')));
+    const lotties = options.lotties;
+    this.loadLottie = lotties
+      ? (path) => lotties(path).then((clip) => this.ownClip(clip))
+      : () => Promise.reject(new Error('no animation player'));
     this.clock = options.clock ?? systemClock;
     this.random = new SeededRandom(options.seed);
     this.backgroundColor = options.backgroundColor ?? null;
     this.collisions = options.collisions ? new CollisionDetection() : null;
     this.world = new World(this);
+  }
+
+  /**
+   * Keeps a loaded animation until it is released or the game ends. An animation player keeps every animation
+   * it made until it is released, so one left in no component (a load that came after its page went, a page
+   * never shown) would outlive the game; one that comes after the game's end is released at once.
+   */
+  private ownClip(clip: LottieClip): LottieClip {
+    let released = false;
+    const owned: LottieClip = {
+      get durationSeconds() {
+        return clip.durationSeconds;
+      },
+      get width() {
+        return clip.width;
+      },
+      get height() {
+        return clip.height;
+      },
+      draw: (ctx, size, progress) => {
+        if (!released) clip.draw(ctx, size, progress);
+      },
+      destroy: () => {
+        if (released) return;
+        released = true;
+        this.liveClips.delete(owned);
+        clip.destroy();
+      },
+    };
+    if (this.destroyedFlag) owned.destroy();
+    else this.liveClips.add(owned);
+    return owned;
   }
 
   /** Runs once when the host starts the game; awaited before the first frame counts as loaded. */
@@ -247,6 +284,7 @@ export class Game implements GameHost {
     for (const handle of this.timeouts) this.clock.clearTimeout(handle);
     this.timeouts.clear();
     this.world.clearChildren();
+    for (const clip of [...this.liveClips]) clip.destroy();
     this.overlays.clear();
     this.images.clear();
     this.onRemove();

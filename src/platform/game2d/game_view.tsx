@@ -38,10 +38,7 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
     const element = box.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !element || !ctx) return;
-    setTextMeasurer((text, font) => {
-      ctx.font = font;
-      return ctx.measureText(text);
-    });
+    setTextMeasurer(measureOnPage);
     let ratio = window.devicePixelRatio || 1;
     const measure = () => {
       const rect = element.getBoundingClientRect();
@@ -141,6 +138,20 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       })}
     </div>
   );
+}
+
+let measuring: CanvasRenderingContext2D | null = null;
+
+/**
+ * Text widths from a small canvas of the page's own. Fonts are the document's, so it measures as a game's canvas
+ * would; the measurer outlives every view, and one that drew on a view's canvas would keep that canvas (and its
+ * game) alive after the view has gone.
+ */
+function measureOnPage(text: string, font: string): { width: number } {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return { width: 0 };
+  measuring.font = font;
+  return measuring.measureText(text);
 }
 
 /** A pointer that moves further than this before it lifts drags instead of tapping. */

@@ -2,6 +2,7 @@ import type {
   AudioChunkSource,
   AudioInterruption,
   AudioSession,
+  AudioSessionSettings,
   CloudSpeechClient,
   CloudSpeechConnection,
   OnDeviceSpeech,
@@ -346,10 +347,18 @@ class MemoryRecognitionRun implements RecognitionHandle {
 /** The memory audio session: records what it was asked and lets a test interrupt it. */
 export class MemoryAudioSession implements AudioSession {
   readonly calls: string[] = [];
+  /** The last settings given to `configure`. */
+  settings: AudioSessionSettings | null = null;
   private readonly listeners = new Set<(interruption: AudioInterruption) => void>();
 
   configureForSpeech(): Promise<void> {
     this.calls.push('configureForSpeech');
+    return Promise.resolve();
+  }
+
+  configure(settings: AudioSessionSettings): Promise<void> {
+    this.calls.push('configure');
+    this.settings = settings;
     return Promise.resolve();
   }
 

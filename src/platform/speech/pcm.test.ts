@@ -91,12 +91,8 @@ describe('memory recorder', () => {
     vi.useRealTimers();
   });
 
-  it('records what its microphone hears as 16 kHz mono PCM, every 100 ms, and nothing after a stop', async () => {
-    const speech = new MemorySpeech();
-    speech.microphone.sampleRate = 44_100;
-    speech.microphone.channels = 2;
-    const sound = tone(500, 44_100, 0.25);
-    speech.microphone.sound = (frame, channel) => (channel === 0 ? 2 * sound(frame) : 0);
+  /** Records `ms` at 16 kHz mono, then waits as long again: what came, and the levels reported. */
+  async function record(speech: MemorySpeech, ms: number) {
     const recorder = speech.createRecorder();
     await recorder.open();
     const chunks: Uint8Array[] = [];
@@ -108,12 +104,20 @@ describe('memory recorder', () => {
       numChannels: 1,
       onChunk: (c) => chunks.push(c),
     });
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(ms);
     await recorder.stop();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(ms);
+    return { chunks, levels, samples: chunks.flatMap(samplesOf) };
+  }
 
+  it('records what its microphone hears as 16 kHz mono PCM, every 100 ms, and nothing after a stop', async () => {
+    const speech = new MemorySpeech();
+    speech.microphone.sampleRate = 44_100;
+    speech.microphone.channels = 2;
+    const sound = tone(500, 44_100, 0.25);
+    speech.microphone.sound = (frame, channel) => (channel === 0 ? 2 * sound(frame) : 0);
+    const { chunks, levels, samples } = await record(speech, 1000);
     expect(chunks.map((c) => c.byteLength)).toEqual(Array(10).fill(3200));
-    const samples = chunks.flatMap(samplesOf);
     expect(Math.abs(crossings(samples) - 1000)).toBeLessThanOrEqual(2);
     // One loud channel and one silent one: the mix is the tone at half its loudness.
     expect(rms(samples) / 32767).toBeCloseTo(0.25 * Math.SQRT1_2, 2);
@@ -122,22 +126,9 @@ describe('memory recorder', () => {
   });
 
   it('hears a quiet room unless told otherwise', async () => {
-    const speech = new MemorySpeech();
-    const recorder = speech.createRecorder();
-    await recorder.open();
-    const levels: number[] = [];
-    recorder.onLevel((level) => levels.push(level));
-    const chunks: Uint8Array[] = [];
-    await recorder.start({
-      codec: 'pcm16',
-      sampleRate: 16_000,
-      numChannels: 1,
-      onChunk: (c) => chunks.push(c),
-    });
-    await vi.advanceTimersByTimeAsync(300);
-    await recorder.close();
+    const { chunks, levels, samples } = await record(new MemorySpeech(), 300);
     expect(chunks.map((c) => c.byteLength)).toEqual([3200, 3200, 3200]);
     for (const level of levels) expect(level).toBeCloseTo(30, 0);
-    expect(samplesOf(chunks[0]!).some((s) => s !== 0)).toBe(true);
+    expect(samples.some((s) => s !== 0)).toBe(true);
   });
 });

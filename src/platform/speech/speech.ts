@@ -165,10 +165,24 @@ export interface AudioInterruption {
   readonly type: 'pause' | 'duck' | 'unknown';
 }
 
+/** How the app's audio plays beside other apps' (the phone's audio session and, on Android, its audio focus). */
+export interface AudioSessionSettings {
+  readonly category: 'playback' | 'playAndRecord';
+  /** Other apps' audio goes on playing under the app's. */
+  readonly mixWithOthers: boolean;
+  readonly android: {
+    readonly contentType: 'speech' | 'music';
+    readonly usage: 'media' | 'voiceCommunication';
+    readonly focus: 'gain' | 'gainTransientMayDuck';
+  };
+}
+
 /** The app's audio session (speech capture with playback through the speaker). */
 export interface AudioSession {
   /** Sets it up for spoken play-and-record. */
   configureForSpeech(): Promise<void>;
+  /** Sets it up as given. */
+  configure(settings: AudioSessionSettings): Promise<void>;
   setActive(active: boolean): Promise<void>;
   onInterruption(listener: (interruption: AudioInterruption) => void): () => void;
 }

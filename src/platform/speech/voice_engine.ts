@@ -21,14 +21,28 @@ export interface DeviceVoiceEngine {
   readonly isSpeaking: boolean;
 }
 
+/** The settings both engines keep: the pace and whether `speak` waits for the end. */
+abstract class VoiceSettings {
+  rate = 0.5;
+  waitForEnd = false;
+
+  setSpeechRate(rate: number): Promise<void> {
+    this.rate = rate;
+    return Promise.resolve();
+  }
+
+  awaitSpeakCompletion(wait: boolean): Promise<void> {
+    this.waitForEnd = wait;
+    return Promise.resolve();
+  }
+}
+
 /** The engine's rate scale (0.5 normal) as the browser's (1 normal). */
 export const browserRate = (rate: number) => Math.max(0.1, Math.min(10, rate * 2));
 
 /** The browser's speech synthesis; without one the engine has no voices and speaks nothing. */
-export class WebVoiceEngine implements DeviceVoiceEngine {
+export class WebVoiceEngine extends VoiceSettings implements DeviceVoiceEngine {
   private voice: SpeechSynthesisVoice | null = null;
-  private rate = 0.5;
-  private waitForEnd = false;
   private speaking = 0;
 
   private get synthesis(): SpeechSynthesis | null {
@@ -46,16 +60,6 @@ export class WebVoiceEngine implements DeviceVoiceEngine {
         .find((each) => each.name === voice.name && each.lang.replace('_', '-') === voice.locale) ?? null;
     if (match) this.voice = match;
     return Promise.resolve(match !== null);
-  }
-
-  setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-    return Promise.resolve();
-  }
-
-  awaitSpeakCompletion(wait: boolean): Promise<void> {
-    this.waitForEnd = wait;
-    return Promise.resolve();
   }
 
   speak(text: string): Promise<void> {
@@ -96,15 +100,13 @@ export const MEMORY_MS_PER_WORD = 400;
  * The engine in memory: a few voices, the settings as set, and utterances that last their words' time on the
  * clock (slower at a lower rate) and end early on `stop`.
  */
-export class MemoryVoiceEngine implements DeviceVoiceEngine {
+export class MemoryVoiceEngine extends VoiceSettings implements DeviceVoiceEngine {
   readonly voices: DeviceVoice[] = [
     { name: 'Nicky', locale: 'en-US' },
     { name: 'en-us-x-sfg-local', locale: 'en-US' },
     { name: 'en-gb-x-gba-network', locale: 'en-GB' },
   ];
   voice: DeviceVoice | null = null;
-  rate = 0.5;
-  waitForEnd = false;
   readonly spoken: string[] = [];
   private current: { timer: ReturnType<typeof setTimeout>; end: () => void } | null = null;
 
@@ -117,16 +119,6 @@ export class MemoryVoiceEngine implements DeviceVoiceEngine {
       this.voices.find((each) => each.name === voice.name && each.locale === voice.locale) ?? null;
     if (match) this.voice = match;
     return Promise.resolve(match !== null);
-  }
-
-  setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-    return Promise.resolve();
-  }
-
-  awaitSpeakCompletion(wait: boolean): Promise<void> {
-    this.waitForEnd = wait;
-    return Promise.resolve();
   }
 
   speak(text: string): Promise<void> {

@@ -110,6 +110,7 @@ function unavailableCloud(): CloudSpeechClient {
 /** A page has no audio session to configure: it plays and records at once anyway. */
 const pageAudioSession: AudioSession = {
   configureForSpeech: () => Promise.resolve(),
+  configure: () => Promise.resolve(),
   setActive: () => Promise.resolve(),
   onInterruption: () => () => undefined,
 };

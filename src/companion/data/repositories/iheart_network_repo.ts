@@ -22,7 +22,6 @@ export type RadioPayload = Record<string, unknown>;
 const MASKED_BODY_KEYS = ['childName', 'childDOB', 'childAge', 'profile_id', 'username', 'gender'] as const;
 const MASK = '***';
 
-
 /** A command-line form of a request; single quotes inside values and the body are written as '\''. */
 export function buildCurlCommand(request: {
   readonly method: string;

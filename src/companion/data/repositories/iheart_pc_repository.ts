@@ -65,7 +65,14 @@ export class IHeartPcRepository {
   }
 
   checkUserLocation(): Promise<ApiResponse<LocationCheckModel>> {
-    return this.call('GET', locationCheckUrl(), {}, undefined, LocationCheckModel.fromJson, () => 'API Failed');
+    return this.call(
+      'GET',
+      locationCheckUrl(),
+      {},
+      undefined,
+      LocationCheckModel.fromJson,
+      () => 'API Failed',
+    );
   }
 
   /** A playback report of an episode; a failure is logged and ends the report. */

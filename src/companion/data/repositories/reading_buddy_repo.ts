@@ -10,8 +10,8 @@ import type { OtpVerifyResponse } from '@/companion/data/models/session_records'
 import { Urls } from '@/companion/data/urls';
 import {
   SPEECH_TIMEOUT_MS,
-  buildSsml,
   playableAddress,
+  speechRequestBody,
   type InnerVoiceConfig,
 } from '@/companion/data/repositories/story_wizard_api_service';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -172,22 +172,7 @@ export class ReadingBuddyRepo {
    */
   async apiTTS(text: string): Promise<string | null> {
     const session = (this.deps.session ?? (() => AppStorage.shared.getOtpData()))();
-    const parentId = session?.parent ?? '';
-    const productId =
-      session?.productId === null || session?.productId === undefined ? '2' : String(session.productId);
-    const voice = READING_BUDDY_VOICE;
-    const body = {
-      Gender: 'female',
-      Language: voice.language,
-      pebo_id: parentId,
-      parent_id: parentId,
-      Pitch: voice.pitch,
-      product_id: productId,
-      Rate: voice.rate,
-      'Voice Name': voice.name,
-      Text: buildSsml(text, voice),
-      'TTS Provider': voice.ttsProvider,
-    };
+    const body = speechRequestBody(text, READING_BUDDY_VOICE, session);
     try {
       const url = new URL((this.deps.ttsUrl ?? (() => Urls.shared.ttsApiUrl))()).href;
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -10,6 +10,7 @@ import { APIException } from '@/companion/data/api/api_models/api_exception';
 import { companionCredentialPolicy } from '@/companion/data/api/credential_hosts';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
+import type { OtpVerifyResponse } from '@/companion/data/models/session_records';
 
 /** The locale whose voice speaks when none is given, or when the catalogue has none for the one given. */
 export const DEFAULT_STORY_LOCALE = 'en_US';
@@ -99,6 +100,32 @@ export function playableAddress(status: number, body: string): string | null {
   }
 }
 
+/**
+ * The speech service's request for `text` in `voice`, in its key order: the ids from the sign-in record (the
+ * parent id twice, "" without one; the product id, "2" without one) and the text as escaped speech markup.
+ */
+export function speechRequestBody(
+  text: string,
+  voice: InnerVoiceConfig,
+  session: Pick<OtpVerifyResponse, 'parent' | 'productId'> | null,
+): Record<string, string> {
+  const parentId = session?.parent ?? '';
+  const productId =
+    session?.productId === null || session?.productId === undefined ? '2' : String(session.productId);
+  return {
+    Gender: 'female',
+    Language: voice.language,
+    pebo_id: parentId,
+    parent_id: parentId,
+    Pitch: voice.pitch,
+    product_id: productId,
+    Rate: voice.rate,
+    'Voice Name': voice.name,
+    Text: buildSsml(text, voice),
+    'TTS Provider': voice.ttsProvider,
+  };
+}
+
 export interface StoryWizardApiDependencies {
   readonly http?: PlainHttp;
   readonly storage?: Pick<AppStorage, 'getOtpData'>;
@@ -164,22 +191,7 @@ export class StoryWizardAPIService {
   }
 
   private async speak(text: string, voice: InnerVoiceConfig, started: number): Promise<string | null> {
-    const session = this.storage.getOtpData();
-    const parentId = session?.parent ?? '';
-    const productId =
-      session?.productId === null || session?.productId === undefined ? '2' : String(session.productId);
-    const body = {
-      Gender: 'female',
-      Language: voice.language,
-      pebo_id: parentId,
-      parent_id: parentId,
-      Pitch: voice.pitch,
-      product_id: productId,
-      Rate: voice.rate,
-      'Voice Name': voice.name,
-      Text: buildSsml(text, voice),
-      'TTS Provider': voice.ttsProvider,
-    };
+    const body = speechRequestBody(text, voice, this.storage.getOtpData());
     try {
       const url = new URL(encodeURI(this.ttsUrl)).href;
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };

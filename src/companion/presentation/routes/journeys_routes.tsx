@@ -10,9 +10,16 @@ const JourneyIntroVideoScreen = lazyWithRetry(() =>
     default: m.JourneyIntroVideoScreen,
   })),
 );
-const JourneyScreen = lazyWithRetry(() =>
-  import('../modules/journeys/screenHome/journey_screen').then((m) => ({ default: m.JourneyScreen })),
-);
+const loadJourneyScreen = () => import('../modules/journeys/screenHome/journey_screen');
+const JourneyScreen = lazyWithRetry(() => loadJourneyScreen().then((m) => ({ default: m.JourneyScreen })));
+
+/**
+ * Fetches the journey list's code while a journeys card is on screen, so its first tap waits for no download. A
+ * failed fetch is left to the route, which loads (and retries) it when it opens.
+ */
+export function prefetchJourneyList(): void {
+  loadJourneyScreen().catch(() => undefined);
+}
 const McqOnboardingScreen = lazyWithRetry(() =>
   import('../modules/journeys/templates/mcq/mcq_video_onboarding').then((m) => ({
     default: m.McqOnboardingScreen,

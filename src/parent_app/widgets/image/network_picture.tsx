@@ -49,7 +49,8 @@ export function NetworkPicture(props: NetworkPictureProps) {
     }
     setState(next);
   };
-  if (state === 'failed') return <>{props.error()}</>;
+  // No address is no picture: an empty source would only ask the page itself again.
+  if (state === 'failed' || address === '') return <>{props.error()}</>;
   const size = { width, height };
   const picture = color ? (
     <div

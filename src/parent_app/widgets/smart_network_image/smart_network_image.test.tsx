@@ -48,6 +48,13 @@ describe('SmartNetworkImage', () => {
     expect(requests).toEqual([]);
   });
 
+  it.each([null, ''])('shows the error view at once, with no picture element, for the address %j', (url) => {
+    const { store } = storeWith(new Map());
+    render(<SmartNetworkImage url={url} showAssetOnError placeholderAsset="" store={store} testId="pic" />);
+    expect(screen.getByTestId('pic').querySelector('img')).toBeNull();
+    expect(screen.getByTestId('unsupported_picture_icon')).toBeTruthy();
+  });
+
   it('shows the unsupported-picture icon on a grey box when the asset for errors is empty', () => {
     const { store } = storeWith(new Map());
     render(

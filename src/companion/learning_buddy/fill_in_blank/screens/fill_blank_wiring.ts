@@ -1,4 +1,5 @@
 import { platform } from '@/platform';
+import { withTimeout } from '@/foundation/async/timers';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { webLottieClip } from '@/platform/game2d/web';
 import type { LottieClip } from '@/platform/game2d';
@@ -23,11 +24,9 @@ import type { FillBlankAssetDeps } from '../services/fill_blank_asset_service';
 
 const FILE_WAIT_MS = 15_000;
 
+/** `work`, or a failure once `ms` have passed; the timer goes with the work's end, not kept for the full wait. */
 function within<T>(ms: number, work: Promise<T>): Promise<T> {
-  return Promise.race([
-    work,
-    new Promise<T>((_, reject) => setTimeout(() => reject(new Error('timed out')), ms)),
-  ]);
+  return withTimeout(work, ms, () => Promise.reject(new Error('timed out')));
 }
 
 /** The app's storage, image warming and file cache for preparing a level. */

@@ -4,7 +4,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { COMPANION_ASSET_FOLDER, SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
+import { SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
@@ -33,7 +33,6 @@ export interface ImageQuestionScreenProps {
 }
 
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
-const VIDEO_FOLDER = `${COMPANION_ASSET_FOLDER}videos/`;
 
 /** Statuses whose page shows the bottom controls on a phone. */
 const CONTROL_STATUSES: readonly QuestionStatus[] = [
@@ -133,7 +132,7 @@ function ImageQuestionView({ cubit, state, currentIndex, totalCount, initialProg
 
 /** The first-visit intro; a video that fails to play is skipped. */
 function IntroVideo({ cubit, tablet }: { cubit: ImageQuestionCubit; tablet: boolean }) {
-  const source = assetUrl(`${VIDEO_FOLDER}${tablet ? 'speech_intro_tab.mp4' : 'speech_intro_mobile.mp4'}`);
+  const source = assetUrl(tablet ? SpeakingAssets.introTablet : SpeakingAssets.introPhone);
   const finish = () => void cubit.videoIntroFinished();
   const fail = () => {
     void AnalyticsUtils.trackEvents('Media Video Error', {

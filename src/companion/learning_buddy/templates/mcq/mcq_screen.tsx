@@ -3,7 +3,8 @@ import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
-import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
@@ -25,8 +26,13 @@ import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
 import './mcq_keyframes.css';
 
-const { closeButton: CLOSE_BUTTON, hand: HAND, complete: COMPLETE } = QuestionTemplateAssets;
-const VIDEO_FOLDER = `${COMPANION_ASSET_FOLDER}videos/`;
+const {
+  closeButton: CLOSE_BUTTON,
+  hand: HAND,
+  complete: COMPLETE,
+  mcqIntroTablet: MCQ_INTRO_TABLET,
+  mcqIntroPhone: MCQ_INTRO_PHONE,
+} = QuestionTemplateAssets;
 
 export interface McqScreenProps {
   templateId: string;
@@ -49,7 +55,7 @@ function makeCubit(templateId: string): McqCubit {
     trackLowInternet: (error, reason) =>
       void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason),
     track: sendLearningEvent,
-    introVideoUrl: () => `${VIDEO_FOLDER}${isTablet() ? 'tab' : 'mobile'}_mcq_onboarding.mp4`,
+    introVideoUrl: () => assetUrl(isTablet() ? MCQ_INTRO_TABLET : MCQ_INTRO_PHONE),
     exit: templateScreenExit(),
   });
 }

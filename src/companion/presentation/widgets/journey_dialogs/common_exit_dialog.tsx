@@ -39,7 +39,7 @@ const pictureButton = (background: string) =>
     borderRadius: 22,
     background,
     color: '#fff',
-    fontFamily: 'Degular, sans-serif',
+    fontFamily: 'var(--app-font)',
     fontSize: 18,
     fontWeight: 700,
     width: 110,
@@ -80,7 +80,7 @@ export function CommonExitDialog() {
           whiteSpace: 'pre-line',
           textAlign: 'center',
           color: '#1c2b4a',
-          fontFamily: 'Degular, sans-serif',
+          fontFamily: 'var(--app-font)',
           fontSize: 26,
           fontWeight: 700,
         }}

@@ -834,6 +834,9 @@ export const LearningRewardAssets = {
 /** The learning question templates' own pictures and sounds (the players name the sounds by their key). */
 export const QuestionTemplateAssets = {
   closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  // The picture question's intro, once per device (tools/assets/draw_template_intro_videos.mjs).
+  mcqIntroTablet: 'assets/companion/videos/tab_mcq_onboarding.mp4',
+  mcqIntroPhone: 'assets/companion/videos/mobile_mcq_onboarding.mp4',
   audioOption: 'assets/companion/images/learning_buddy/mcq/audio_option.png',
   hand: 'assets/companion/images/learning_buddy/mcq/hand.png',
   complete: 'assets/companion/images/learning_buddy/game2d/complete.png',
@@ -887,6 +890,9 @@ export const FillInBlankAssets = {
 /** The speaking template's own pictures, animations and sounds. */
 export const SpeakingAssets = {
   closeButton: 'assets/companion/images/learning_buddy/zadid/close_button.png',
+  // The speaking template's intro, once per device (tools/assets/draw_template_intro_videos.mjs).
+  introTablet: 'assets/companion/videos/speech_intro_tab.mp4',
+  introPhone: 'assets/companion/videos/speech_intro_mobile.mp4',
   micIcon: 'assets/companion/images/learning_buddy/speaking/mic_icon.png',
   replayButton: 'assets/companion/images/learning_buddy/speaking/replay_button.png',
   idlePebo: 'assets/companion/images/learning_buddy/speaking/idle_pebo_icon.png',

@@ -26,6 +26,7 @@ import { pageScrolledEvent, readingBuddyCompletedEvent } from '../logic/reading_
 import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
 import { type SpeechToken, type SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { initialReadingBuddyStoryState, type ReadingBuddyStoryState } from './reading_buddy_story_state';
+import { markTranscriptResponse, READING_RESPONSE_MARK } from '@/companion/learning_buddy/common/transcript_marks';
 
 export const OPENING_VOICE_OVER =
   "Let's read the story aloud. You can also tap on me if you need help with it";
@@ -631,6 +632,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     if (!this.live) return;
     const text = transcriptOf(response);
     if (text === '') return;
+    markTranscriptResponse(READING_RESPONSE_MARK);
     this.heardAt = this.now();
     this.update({ text, recognizeFinished: true });
     void this.matchWord(text);
@@ -693,12 +695,13 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
       this.hoverWordIndex = words.indexOf(current);
       const heard = cleanSpeech(transcript).split(' ');
       const target = cleanSpeech(current.name);
+      // The child's threshold is read once per transcript: a long page's transcript holds many words.
+      const needed = ReadingBuddyLogic.getAccuracyForAge(this.deps.thresholds(), this.deps.childAge());
       let matched = false;
       for (const word of heard) {
         // A blank between two spaces is no word to read: it passes with whatever is heard.
         const similarity = target === '' ? 1 : diceSimilarity(word, target);
-        if (similarity < ReadingBuddyLogic.getAccuracyForAge(this.deps.thresholds(), this.deps.childAge()))
-          continue;
+        if (similarity < needed) continue;
         matched = true;
         current.matched = true;
         current.goNext = true;

@@ -30,6 +30,7 @@ import {
   type SpeakingPage,
 } from '../llm/answer_evaluation';
 import { initialImageQuestionState, QuestionStatus, type ImageQuestionState } from './image_question_state';
+import { markTranscriptResponse, SPEAKING_RESPONSE_MARK } from '@/companion/learning_buddy/common/transcript_marks';
 
 export const RECORDING_START_CUE = SpeakingAssets.recordingStart;
 export const RECORDING_END_CUE = SpeakingAssets.recordingEnd;
@@ -634,6 +635,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
   private onResponse(turn: Turn, response: StreamingRecognizeResponse): void {
     if (!this.live || this.turn !== turn) return;
+    markTranscriptResponse(SPEAKING_RESPONSE_MARK);
     const withWords = response.results.some((r) => (r.alternatives[0]?.transcript ?? '') !== '');
     if (withWords) {
       if (this.isCalibrating) {

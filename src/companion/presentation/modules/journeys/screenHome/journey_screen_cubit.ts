@@ -149,6 +149,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async start(): Promise<void> {
     JourneyScreenState.current = this;
+    // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
+    DumpHelper.readAhead();
     BoxHelper.playedAdventures = [];
     BoxHelper.unplayedAdventures = [];
     BoxHelper.totalPlayed = 0;

@@ -42,6 +42,27 @@ function rowOf(story: RBStoryTemplate, childId: string): AdventureDump {
 
 /** Rebuilds the local adventure rows from the built-in catalogue and splits them for the child. */
 export class DumpHelper {
+  /** The catalogue read and parsed ahead of the next rebuild, taken by it. */
+  private static ahead: Promise<AdventureModel> | null = null;
+
+  /**
+   * Starts reading the catalogue for the next rebuild, so the list's opening parses it while it waits for the
+   * child's statistics. Nothing is written before the rebuild itself.
+   */
+  static readAhead(): void {
+    if (DumpHelper.ahead) return;
+    const ahead = DumpHelper.parseGetModel();
+    ahead.catch(() => undefined);
+    DumpHelper.ahead = ahead;
+  }
+
+  /** The catalogue read ahead, or (none, or that read failed) a fresh read. */
+  private static takeModel(): Promise<AdventureModel> {
+    const ahead = DumpHelper.ahead;
+    DumpHelper.ahead = null;
+    return ahead ? ahead.catch(() => DumpHelper.parseGetModel()) : DumpHelper.parseGetModel();
+  }
+
   static async clearOldData(): Promise<void> {
     BoxHelper.totalPlayed = 0;
     try {
@@ -61,7 +82,10 @@ export class DumpHelper {
    * One row per adventure under its id (a later one of an id replaces the earlier), written as one batch; with
    * `replacing`, the old rows go in the same step, so no reader in between finds the dump empty.
    */
-  static async saveToDumpDB(model: AdventureModel, { replacing = false } = {}): Promise<boolean> {
+  static async saveToDumpDB(
+    model: AdventureModel,
+    { replacing = false, whileStoring }: { replacing?: boolean; whileStoring?: () => Promise<void> } = {},
+  ): Promise<boolean> {
     const box = await BoxHelper.getTable();
     const childId = ProfileHelper.getCurrChildId();
     devLog(`dump size before ${box.keys().length}`);
@@ -75,6 +99,8 @@ export class DumpHelper {
       writes.push(box.clear());
     }
     for (const [id, row] of rows) writes.push(box.put(id, row));
+    // The box answers with the new rows at once; `whileStoring` reads them while they are being stored.
+    if (whileStoring) writes.push(whileStoring());
     await Promise.all(writes);
     devLog(`dump size after ${box.keys().length}`);
     return true;
@@ -95,17 +121,17 @@ export class DumpHelper {
   static async parseNdump(): Promise<boolean> {
     let model: AdventureModel;
     try {
-      model = await DumpHelper.parseGetModel();
+      model = await DumpHelper.takeModel();
     } catch (error) {
       await DumpHelper.clearOldData();
       devLog(`parseNdump: ${String(error)}`);
       return false;
     }
     try {
-      await DumpHelper.saveToDumpDB(model, { replacing: true });
+      // The child's list is split from the new rows while they are stored; it is shown once both are done.
+      await DumpHelper.saveToDumpDB(model, { replacing: true, whileStoring: () => initListAgeWise() });
       void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
       void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
-      await initListAgeWise();
       return true;
     } catch (error) {
       devLog(`parseNdump: ${String(error)}`);

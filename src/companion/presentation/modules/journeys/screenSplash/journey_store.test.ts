@@ -149,6 +149,41 @@ describe('the journey list', () => {
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
   });
 
+  it('the list is split from the new rows while they are stored; the rebuild answers once both are done', async () => {
+    await storeBooks(ids(6, 1, 2));
+    await DumpHelper.parseNdump();
+    const real = await boxes.openBox<AdventureDump>('adventureDump');
+    let store = () => {};
+    const stored = new Promise<void>((resolve) => (store = resolve));
+    const slow = Object.create(real) as typeof real;
+    slow.put = (key, row) => real.put(key, row).then(() => stored);
+    BoxHelper.table = () => Promise.resolve(slow);
+    BoxHelper.playedAdventures = [];
+    let done = false;
+    const rebuilding = DumpHelper.parseNdump().then((built) => {
+      done = true;
+      return built;
+    });
+    await vi.waitFor(() => expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 2)));
+    expect(done).toBe(false);
+    store();
+    expect(await rebuilding).toBe(true);
+  });
+
+  it('reads the catalogue ahead for the next rebuild; a failed read ahead is read again by the rebuild', async () => {
+    const text = shippedCatalogueText();
+    let reads = 0;
+    setCatalogueAssets(() => ({
+      text: () => (++reads === 1 ? Promise.reject(new Error('busy')) : Promise.resolve(text)),
+      list: () => Promise.resolve([]),
+    }));
+    DumpHelper.readAhead();
+    DumpHelper.readAhead();
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(reads).toBe(2);
+    expect(BoxHelper.unplayedAdventures.length).toBeGreaterThan(0);
+  });
+
   it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
     await DumpHelper.parseNdump();
     setCatalogueAssets(() => ({

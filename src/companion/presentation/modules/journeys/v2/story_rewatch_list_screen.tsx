@@ -184,6 +184,9 @@ function PlayedCard({
           <img
             src={JFlow.buildAdventureAssetUrl(card.image)}
             alt=""
+            // A long shelf fetches and decodes the pictures near the screen only.
+            loading="lazy"
+            decoding="async"
             style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
           />
         )}

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { UiUtils } from '@/companion/common/ui_utils';
 import type { Application } from '@/companion/data/models/app_list';
@@ -9,6 +9,7 @@ import { HomeCubit } from '../bloc/home_cubit';
 import { CardMedia, mediaKind } from './card_media';
 import { showMainFavouritesDialog } from './favourite_dialog';
 import { useInView } from './use_in_view';
+import { prefetchJourneyList } from '@/companion/presentation/routes/journeys_routes';
 
 /** A press held this long opens the favourite dialog instead of the talent. */
 export const LONG_PRESS_MS = 500;
@@ -53,6 +54,10 @@ export function ImageCards({
     timer: null,
     held: false,
   });
+  const journeys = application.viewMetaData.type === 'VuzuvoroDevez';
+  useEffect(() => {
+    if (journeys && inView) prefetchJourneyList();
+  }, [journeys, inView]);
   const address = getImagePath(application, subcategoryId);
   const isVideo = mediaKind(address) === 'video';
   const showMedia = isVideo ? inView : inView || seen;

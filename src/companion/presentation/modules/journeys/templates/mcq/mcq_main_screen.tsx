@@ -4,6 +4,7 @@ import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
+import { KIDS_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { cssColor } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
 import { McqExitButton } from './mcq_exit_button';
@@ -15,6 +16,12 @@ import { ScreenUtilClass } from '../../screen_classes';
 import { showDialogBox } from './dialog_box';
 import { McqAnswerFlow, OPTION_COLOURS, type OptionSet } from './mcq_answer_flow';
 import { McqPlayers } from './mcq_sounds';
+
+/**
+ * The questions' face: Comic Neue where the device has it; it does not ship with the app, so otherwise the kids
+ * zone's Grandstander, the nearest shipped face (rounded and bold), never the system's sans-serif.
+ */
+const MCQ_FONT = `'ComicNeue', 'Comic Neue', ${KIDS_FONT}`;
 
 /** A question's kind and what "Question Asked" names it by: its text, else its picture, sound or video. */
 export function questionName(template: Template): string {
@@ -78,7 +85,7 @@ function OptionTile({
           border: `4px solid ${cssColor(colours.border)}`,
           background: '#FFFFFF',
           boxShadow: `0 6px 0 ${cssColor(colours.base)}, 0 8px 8px ${cssColor(colours.shadow)}`,
-          fontFamily: 'ComicNeue, sans-serif',
+          fontFamily: MCQ_FONT,
           fontSize: large ? 26 : 20,
           fontWeight: 700,
           color: '#4424A2',
@@ -186,7 +193,7 @@ export function MCQMainScreen({
             background: '#6555C0',
             textAlign: 'center',
             color: '#fff',
-            fontFamily: 'ComicNeue, sans-serif',
+            fontFamily: MCQ_FONT,
             fontWeight: 700,
             fontSize: large ? 30 : 20,
           }}
@@ -201,7 +208,7 @@ export function MCQMainScreen({
             borderRadius: 12,
             background: '#FE8350',
             color: '#fff',
-            fontFamily: 'ComicNeue, sans-serif',
+            fontFamily: MCQ_FONT,
             fontWeight: 700,
             fontSize: large ? 25 : 20,
           }}
@@ -215,7 +222,7 @@ export function MCQMainScreen({
         style={{
           margin: 0,
           padding: '0 16px',
-          fontFamily: 'ComicNeue, sans-serif',
+          fontFamily: MCQ_FONT,
           fontSize: large ? 30 : 22,
           fontWeight: 700,
           color: '#0B3533',

@@ -62,6 +62,7 @@ export function deviceReadsHome(templateId: string, leave: (outcome: 'completed'
     track,
     haptic: (kind) => platform().feedback.haptic(kind),
     deviceVoice: speechDevices().voice,
+    audioSession: speechDevices().audioSession,
     leave,
   });
   const controller = home;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryAudioSession } from '@/platform/speech/memory';
 import { EventController } from '@/foundation/async';
 import type { ConnectivityKind } from '@/platform/connectivity/connectivity';
 import { LookupFailed, ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
@@ -10,6 +11,7 @@ import {
   COMPLETION_SHOW_MS,
   isRecordedSlide,
   READING_DELAY_MS,
+  READER_AUDIO_SESSION,
   ReadsHomeController,
   voiceSummary,
   type ClipPlayer,
@@ -83,6 +85,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
   const changes = new EventController<ConnectivityKind[]>();
   let home: ReadsHomeController | null = null;
   const voiceStops: number[] = [];
+  const audioSession = new MemoryAudioSession();
   const narrator = new ReadsNarrator({
     player,
     speech: (text) => {
@@ -118,6 +121,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
       stop: () => Promise.resolve(void voiceStops.push(home?.value.slideIndex ?? -1)),
       getVoices: () => Promise.resolve([]),
     },
+    audioSession,
     leave: (outcome) => leaves.push(outcome),
   });
   /** Ends the clip of the segment under way and lets its highlight finish. */
@@ -136,6 +140,7 @@ function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
     tracked,
     leaves,
     voiceStops,
+    audioSession,
     finishSegment,
     setOnline: (value: boolean) => (isOnline = value),
   };
@@ -146,12 +151,13 @@ describe('the slide reader screen', () => {
   afterEach(() => vi.useRealTimers());
 
   it('reads each slide a second after it shows, moves on with Next Slide and leaves once after the last', async () => {
-    const { subject, asked, events, leaves, finishSegment } = reader([
+    const { subject, asked, events, leaves, finishSegment, audioSession } = reader([
       slide('a', 'cat'),
       slide('b', 'Sam naps.'),
     ]);
     await subject.start();
     expect(events[0]).toBe('Reads Home Loaded');
+    expect(audioSession.settings).toEqual(READER_AUDIO_SESSION);
     expect(subject.value).toMatchObject({ loading: false, slideIndex: 0 });
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS - 1);
     expect(asked).toEqual([]);

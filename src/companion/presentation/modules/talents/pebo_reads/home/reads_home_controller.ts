@@ -1,6 +1,7 @@
 import { withoutQuery } from '@/companion/presentation/widgets/images/signed_url';
 import { devLog } from '@/foundation/logger';
 import type { DeviceVoice, DeviceVoiceEngine } from '@/platform/speech/voice_engine';
+import type { AudioSession, AudioSessionSettings } from '@/platform/speech/speech';
 import type { ReadsResponse } from '../data/models/reads_response';
 import type { ReadsNarrator } from '../narration/reads_narrator';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
@@ -14,6 +15,13 @@ export const AFTER_INSTRUCTION_MS = 100;
 export const COMPLETION_SHOW_MS = 2000;
 
 const APP_NAME = 'Pebo Reads';
+
+/** The reader plays spoken audio as media, other apps' sound mixed in, holding the audio focus. */
+export const READER_AUDIO_SESSION: AudioSessionSettings = {
+  category: 'playback',
+  mixWithOthers: true,
+  android: { contentType: 'speech', usage: 'media', focus: 'gain' },
+};
 const PROVIDER = ttsProviderLabel(TTSProvider.peboVoice);
 
 /** Plays one clip to its end (resolves at the end, rejects when it cannot play) and stops it. */
@@ -35,6 +43,7 @@ export interface ReadsHomeDependencies {
   readonly haptic: (kind: 'lightImpact') => void;
   /** The phone's own speech engine: stopped whenever a slide is read anew, its voices listed for the log. */
   readonly deviceVoice: Pick<DeviceVoiceEngine, 'stop' | 'getVoices'>;
+  readonly audioSession: Pick<AudioSession, 'configure'>;
   /** Leaves the screen with the lesson's outcome; called at most once. */
   readonly leave: (outcome: 'completed' | 'closed') => void;
 }
@@ -119,6 +128,9 @@ export class ReadsHomeController {
 
   /** The screen's set-up: music, the loaded event, the lesson, and the connection watch. */
   async start(): Promise<void> {
+    this.deps.audioSession
+      .configure(READER_AUDIO_SESSION)
+      .catch((error: unknown) => devLog(`reader audio session: ${String(error)}`));
     void this.printAvailableVoices();
     void this.deps.startMusic().catch((error: unknown) => devLog(`reader music: ${String(error)}`));
     this.send('Reads Home Loaded', {

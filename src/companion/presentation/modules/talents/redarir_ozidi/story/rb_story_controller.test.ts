@@ -232,6 +232,30 @@ describe('auto listen, a later visit', () => {
     expect(await duration()).toBe(String(Math.trunc((HEARD_WORD_MS * 3 + SPEAKING_PAUSE_MS) / 1000)));
   });
 
+  it('a tapped word is spoken only once the page has its result and nothing is recorded', async () => {
+    const h = open(story('Sam has a red kite.', 'Up.'), { visits: 2 });
+    const spoken: string[] = [];
+    h.deps.speech.playToEnd = (address) => {
+      spoken.push(address);
+      return Promise.resolve();
+    };
+    await run(HEARD_WORD_MS * 2);
+    h.story.tapWord('kite');
+    await run(0);
+    expect(spoken).toEqual([]);
+    await readAloud(5);
+    expect(h.story.storyState).toBe('goodJob');
+    expect(h.story.isRecording).toBe(false);
+    h.story.tapWord('kite');
+    await run(0);
+    expect(spoken).toEqual(['https://voice/kite']);
+    // The next page starts without a result again.
+    await run(NEXT_PAGE_MS);
+    h.story.tapWord('Up');
+    await run(0);
+    expect(spoken).toEqual(['https://voice/kite']);
+  });
+
   it('a read-to-me page is spoken, not assessed, and its speech end turns the page', async () => {
     const template = story('Sam has a kite.', 'Up.');
     template.mode = 'TTS';

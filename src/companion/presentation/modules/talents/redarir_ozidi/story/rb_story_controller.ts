@@ -558,6 +558,8 @@ export class RBStoryController {
     this.errorTypes = [];
     const words = parseAssessedWords(payload);
     if (words !== null) {
+      // The speech side's result counts as the page's result: from now on a tapped word is spoken.
+      this.resultCount++;
       this.assessedWords = words;
       this.isShimmering = false;
       this.pageWords = [];

@@ -12,8 +12,8 @@ import type {
 } from '@/companion/data/models/story_coach_records';
 import { CollectReload } from './collect_reload';
 import type { Reply } from './personalised_story_cubit';
-import { PAGING_THRESHOLD_PX } from './personalised_story_cubit';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
+import { StoryPaging, storyListParams } from './story_paging';
 import { storyLists } from './zadad_orodu_cubit';
 
 export const CUSTOM_APP_ID = '2075';
@@ -85,8 +85,7 @@ export type ScrollToStart = () => void;
  * per book at a time. The pending-story note and the reload after a collect end with the holder.
  */
 export class CustomStoryCubit extends Cubit<CustomStoryState> {
-  private canLoadNextPage = true;
-  private generation = 0;
+  private readonly paging = new StoryPaging();
   private readonly busy = new Set<string>();
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly collectReload = new CollectReload(() => void this.init());
@@ -101,21 +100,12 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   }
 
   private params(page: number): FetchStoryCoachParams | null {
-    const childId = this.deps.session.childId();
-    if (childId === '') return null;
-    return {
-      username: this.deps.session.parent(),
-      profileId: childId,
-      appId: CUSTOM_APP_ID,
-      date: this.deps.session.month(),
-      page,
-    };
+    return storyListParams(this.deps.session, CUSTOM_APP_ID, page);
   }
 
   async init(): Promise<void> {
     if (this.isClosed) return;
-    this.generation += 1;
-    const generation = this.generation;
+    const generation = this.paging.restart();
     this.update({ isLoading: true });
     const params = this.params(0);
     // Without a selected child there is nothing to ask for: the load ends on what the list showed.
@@ -124,10 +114,10 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
       return;
     }
     const reply = await this.deps.repository.fetchTalentData(params);
-    if (generation !== this.generation) return;
+    if (!this.paging.isCurrent(generation)) return;
     this.update({ isLoading: false, isLoadingMore: false });
     if (!reply.data) return;
-    this.canLoadNextPage = true;
+    this.paging.release();
     this.update({
       storyListResponse: reply.data,
       storyViewrList: reply.data.customStory ?? [],
@@ -148,33 +138,24 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   }
 
   onScroll(maxScrollExtent: number, position: number): boolean {
-    const { isLoadingMore, isLastPage } = this.state;
-    if (
-      position >= maxScrollExtent - PAGING_THRESHOLD_PX &&
-      !isLoadingMore &&
-      !isLastPage &&
-      this.canLoadNextPage
-    ) {
-      this.canLoadNextPage = false;
-      void this.loadNextPage();
-    }
+    if (this.paging.take(maxScrollExtent, position, this.state)) void this.loadNextPage();
     return false;
   }
 
   async loadNextPage(): Promise<void> {
     const { isLoadingMore, isLastPage, storyViewrList } = this.state;
     if (this.isClosed || isLoadingMore || isLastPage || storyViewrList.length === 0) return;
-    const generation = this.generation;
+    const generation = this.paging.turn;
     const page = this.state.currentPage;
     const params = this.params(page + 1);
     if (params === null) {
-      this.canLoadNextPage = true;
+      this.paging.release();
       return;
     }
     try {
       this.update({ isLoadingMore: true });
       const reply = await this.deps.repository.fetchTalentData(params);
-      if (generation !== this.generation || !reply.data) return;
+      if (!this.paging.isCurrent(generation) || !reply.data) return;
       const newItems = reply.data.customStory ?? [];
       this.update({
         storyListResponse: reply.data,
@@ -186,8 +167,8 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
       devLog(String(error));
     } finally {
       // Whatever the page did, the latch opens again: a failed page is asked for at the next scroll.
-      this.canLoadNextPage = true;
-      if (generation === this.generation) this.update({ isLoadingMore: false });
+      this.paging.release();
+      if (this.paging.isCurrent(generation)) this.update({ isLoadingMore: false });
     }
   }
 

@@ -12,6 +12,7 @@ import type {
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
+import { StoryPaging, storyListParams } from './story_paging';
 import { storyLists } from './zadad_orodu_cubit';
 
 /** A request's answer: its data, or the failure's message. */
@@ -22,8 +23,7 @@ export interface Reply<T> {
 
 export const PERSONALISED_APP_ID = '2075';
 export const PERSONALISED_APP_NAME = 'Zo Ruderevuv Edod';
-/** The scroll distance from the end at which the next page is asked for. */
-export const PAGING_THRESHOLD_PX = 200;
+export { PAGING_THRESHOLD_PX } from './story_paging';
 
 export class PersonalisedStoryState extends State<PersonalisedStoryState> {
   constructor(
@@ -79,9 +79,7 @@ export type CreateStep = 'confirm' | 'limit';
  * delete. One like or delete runs per book at a time.
  */
 export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
-  private canLoadNextPage = true;
-  /** Counts the reloads; a page answers into the list only when no reload started since it was asked for. */
-  private generation = 0;
+  private readonly paging = new StoryPaging();
   private readonly busy = new Set<number>();
 
   constructor(private readonly deps: PersonalisedStoryDependencies) {
@@ -93,20 +91,11 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
   }
 
   private params(page: number): FetchStoryCoachParams | null {
-    const childId = this.deps.session.childId();
-    if (childId === '') return null;
-    return {
-      username: this.deps.session.parent(),
-      profileId: childId,
-      appId: PERSONALISED_APP_ID,
-      date: this.deps.session.month(),
-      page,
-    };
+    return storyListParams(this.deps.session, PERSONALISED_APP_ID, page);
   }
 
   async init(): Promise<void> {
-    this.generation += 1;
-    const generation = this.generation;
+    const generation = this.paging.restart();
     this.update({ isLoading: true });
     const params = this.params(0);
     // Without a selected child there is no list to ask for: the load ends on the empty view.
@@ -115,10 +104,10 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       return;
     }
     const reply = await this.deps.repository.fetchPersonalStoryList(params);
-    if (generation !== this.generation) return;
+    if (!this.paging.isCurrent(generation)) return;
     this.update({ isLoading: false, isLoadingMore: false });
     if (reply.data) {
-      this.canLoadNextPage = true;
+      this.paging.release();
       this.update({
         response: reply.data,
         personalisedStory: reply.data.personalisedStory,
@@ -132,33 +121,24 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
 
   /** The list's scroll listener: near the end, the next page. */
   onScroll(maxScrollExtent: number, position: number): boolean {
-    const { isLoadingMore, isLastPage } = this.state;
-    if (
-      position >= maxScrollExtent - PAGING_THRESHOLD_PX &&
-      !isLoadingMore &&
-      !isLastPage &&
-      this.canLoadNextPage
-    ) {
-      this.canLoadNextPage = false;
-      void this.loadNextPage();
-    }
+    if (this.paging.take(maxScrollExtent, position, this.state)) void this.loadNextPage();
     return false;
   }
 
   async loadNextPage(): Promise<void> {
     const { isLoadingMore, isLastPage, personalisedStory } = this.state;
     if (isLoadingMore || isLastPage || personalisedStory.length === 0) return;
-    const generation = this.generation;
+    const generation = this.paging.turn;
     const page = this.state.currentPage;
     const params = this.params(page + 1);
     if (params === null) {
-      this.canLoadNextPage = true;
+      this.paging.release();
       return;
     }
     try {
       this.update({ isLoadingMore: true });
       const reply = await this.deps.repository.fetchPersonalStoryList(params);
-      if (generation !== this.generation) return;
+      if (!this.paging.isCurrent(generation)) return;
       const data = reply.data;
       if (!data) {
         devLog('Api fail or data empty or error');
@@ -180,8 +160,8 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       devLog(String(error));
     } finally {
       // The latch opens again whatever the page did, so a failed page is asked for at the next scroll.
-      this.canLoadNextPage = true;
-      if (generation === this.generation) this.update({ isLoadingMore: false });
+      this.paging.release();
+      if (this.paging.isCurrent(generation)) this.update({ isLoadingMore: false });
     }
   }
 

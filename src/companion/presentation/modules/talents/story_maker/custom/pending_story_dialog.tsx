@@ -25,6 +25,7 @@ export function showPendingStoryInfoDialoge(navigator: NavigatorState): void {
   platform().feedback.haptic('mediumImpact');
   void navigator.showDialog(() => <PendingStoryCard navigator={navigator} />, {
     label: LocaleStrings.yayYouAreBack.trim(),
+    inset: { horizontal: 16, vertical: 0 },
   });
 }
 

@@ -14,6 +14,7 @@ import { AppLottie, FullScreenPicture } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
 import { ZavudoBackButton } from './widgets/kitchen_controls';
 import { DEFAULT_TRANSITION } from './cooking_game_screen_transition';
+import { stepFileReferences, useFilesAhead } from './widgets/files_ahead';
 
 const LISTING_BACKGROUND = ZavudoKitchenAssets.listingBg;
 const GENERIC_SCREEN = ZavudoKitchenAssets.genericScreen;
@@ -201,15 +202,23 @@ function GameBody({
           </Page>
         );
       }
+      const next = state.recipe.steps[state.currentStepIndex + 1];
       return (
         <TuningScope key={`${state.currentStepIndex}:${step.id}`} stepId={step.id} config={step.config}>
           <View step={step} onComplete={onAdvance} />
+          {next ? <NextStepFiles config={next.config} /> : null}
         </TuningScope>
       );
     }
     default:
       return <LoadingView background={loadingBackground} onLeave={onLeave} />;
   }
+}
+
+/** While a step plays, the files the next one names are read ahead: it opens with its pictures at hand. */
+function NextStepFiles({ config }: { readonly config: unknown }) {
+  useFilesAhead(stepFileReferences(config));
+  return null;
 }
 
 /** A page of the game's own (error, unsupported step) with the kitchen back button as its way out. */

@@ -26,6 +26,7 @@ export interface ChoppingLayerProps {
 /** The chopping boards across the lower screen, one per ingredient; strokes on a board go to the step. */
 export function ChoppingLayer(props: ChoppingLayerProps) {
   const { size, ingredients } = props;
+  // The board under the finger and where the stroke went down: set as a stroke starts and ends, never per move.
   const [active, setActiveState] = useState<{ index: number; at: Point } | null>(null);
   // The board under the finger, read by the move and end of the same stroke before a render catches up.
   const activeIndex = useRef<number | null>(null);
@@ -33,6 +34,8 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
     activeIndex.current = next?.index ?? null;
     setActiveState(next);
   };
+  // The knife follows the finger by a transform set once a frame, so a move costs no render of the boards.
+  const knife = useFollower();
   const [swipeCounts, setSwipeCounts] = useState<ReadonlyMap<number, number>>(new Map());
   if (ingredients.length === 0) return null;
   const side = boardSide(size);
@@ -64,6 +67,7 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
               if (prepped) return;
               event.currentTarget.setPointerCapture?.(event.pointerId);
               const at = local(event);
+              knife.follow(at);
               setActive({ index, at });
               if (props.bladeCutLottie !== '')
                 setSwipeCounts((counts) => new Map(counts).set(index, (counts.get(index) ?? 0) + 1));
@@ -72,7 +76,7 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
             onPointerMove={(event) => {
               if (activeIndex.current !== index) return;
               const at = local(event);
-              setActive({ index, at });
+              knife.follow(at);
               props.onSwipeUpdate(index, at);
             }}
             onPointerUp={() => {
@@ -93,6 +97,7 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
               isTarget={props.targetIndex === index && !prepped}
               swiping={active?.index === index}
               finger={active?.index === index ? active.at : null}
+              knife={knife}
               swipeCount={swipeCounts.get(index) ?? 0}
               {...props}
             />
@@ -110,6 +115,7 @@ function BoardSlot({
   isTarget,
   swiping,
   finger,
+  knife,
   swipeCount,
   boardImage,
   knifeImage,
@@ -124,6 +130,7 @@ function BoardSlot({
   readonly isTarget: boolean;
   readonly swiping: boolean;
   readonly finger: Point | null;
+  readonly knife: Follower;
   readonly swipeCount: number;
 }) {
   const group = 0.59 * s;
@@ -185,7 +192,7 @@ function BoardSlot({
         </div>
       ) : null}
       {isTarget && knifeImage !== '' ? (
-        <Knife side={s} image={knifeImage} finger={swiping ? finger : null} />
+        <Knife side={s} image={knifeImage} finger={swiping ? finger : null} follower={knife} />
       ) : null}
       {isTarget && showHand && handLottie !== '' ? (
         <div data-testid="prep__chop_hand" style={{ position: 'absolute', left: 0.06 * s, top: -0.01 * s }}>
@@ -202,15 +209,51 @@ function BoardSlot({
   );
 }
 
+/** A point that an element follows, moved by a transform once a frame however often the point changes. */
+interface Follower {
+  follow(at: Point): void;
+  /** The element that follows, with where it sits when the point is (0, 0); null lets go. */
+  attach(element: HTMLElement | null, offset: Point): void;
+}
+
+function useFollower(): Follower {
+  const [follower] = useState(() => {
+    let point: Point | null = null;
+    let target: { element: HTMLElement; offset: Point } | null = null;
+    let frame = 0;
+    const place = () => {
+      frame = 0;
+      if (!point || !target) return;
+      target.element.style.transform = `translate(${point.x + target.offset.x}px, ${point.y + target.offset.y}px)`;
+    };
+    return {
+      follow(at: Point) {
+        point = at;
+        if (!frame && target) frame = requestAnimationFrame(place);
+      },
+      attach(element: HTMLElement | null, offset: Point) {
+        target = element ? { element, offset } : null;
+        if (!element && frame) {
+          cancelAnimationFrame(frame);
+          frame = 0;
+        }
+      },
+    };
+  });
+  return follower;
+}
+
 /** The knife on the board to cut next: it bobs until a finger is on the board, then follows the finger. */
 function Knife({
   side: s,
   image,
   finger,
+  follower,
 }: {
   readonly side: number;
   readonly image: string;
   readonly finger: Point | null;
+  readonly follower: Follower;
 }) {
   const k = 1.55 * s;
   const box = useRef<HTMLDivElement>(null);
@@ -225,10 +268,26 @@ function Knife({
     running.finished.catch(() => undefined);
     return () => running.cancel();
   }, [bobbing, s]);
-  const left = finger ? finger.x - 0.45 * k : -0.15 * s;
-  const top = finger ? finger.y - 0.7 * s : -0.52 * s;
+  useEffect(() => {
+    if (bobbing) return;
+    follower.attach(box.current, { x: -0.45 * k, y: -0.7 * s });
+    return () => follower.attach(null, { x: 0, y: 0 });
+  }, [bobbing, follower, k, s]);
+  // Resting, the knife sits by its board; held, at the finger (its later moves are set on the element).
+  const transform = finger ? `translate(${finger.x - 0.45 * k}px, ${finger.y - 0.7 * s}px)` : undefined;
   return (
-    <div ref={box} style={{ position: 'absolute', left, top, width: k, pointerEvents: 'none' }}>
+    <div
+      ref={box}
+      style={{
+        position: 'absolute',
+        left: finger ? 0 : -0.15 * s,
+        top: finger ? 0 : -0.52 * s,
+        width: k,
+        pointerEvents: 'none',
+        transform,
+        willChange: 'transform',
+      }}
+    >
       <AppImage src={image} width={k} style={{ transform: 'rotate(0.03rad)' }} fallback={null} />
     </div>
   );

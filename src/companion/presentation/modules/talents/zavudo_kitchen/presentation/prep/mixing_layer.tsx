@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ScreenSize } from '../kitchen_layout';
 import { AppImage, AppLottie } from '../widgets/app_asset';
 import { BowlContents } from './bowl_contents';
@@ -57,10 +57,27 @@ export function MixingLayer(props: MixingLayerProps) {
   const done = props.swirlsDone >= props.swirlsNeeded;
   const hint = props.showHand && !done;
   const [counter] = useState(() => new SwirlCounter());
-  const [swing, setSwing] = useState(0.5);
   const [stirring, setStirring] = useState(false);
   const last = useRef<{ id: number; x: number; y: number } | null>(null);
-  const b = (swing - 0.5) * 2;
+  // The tool's swing is set on the element once a frame: stirring moves it without a render.
+  const tool = useRef<HTMLDivElement>(null);
+  const swing = useRef(0.5);
+  const frame = useRef(0);
+  const toolTransform = (at: number) => {
+    const b = (at - 0.5) * 2;
+    return `translate(${size.width * 0.06 * (1 - Math.abs(b))}px, ${-size.height * 0.03 * b}px) rotate(${at - 0.5}rad)`;
+  };
+  const placeTool = () => {
+    frame.current = 0;
+    if (tool.current) tool.current.style.transform = toolTransform(swing.current);
+  };
+  useEffect(
+    () => () => {
+      if (frame.current) cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    },
+    [],
+  );
   const toolWidth = 0.9 * bw;
   const swirlWidth = layout.num('swirlWidth', 1.52) * bw;
   const swirlHeight = layout.num('swirlHeight', 0.52) * bh;
@@ -129,8 +146,11 @@ export function MixingLayer(props: MixingLayerProps) {
             transition: 'opacity 400ms',
             pointerEvents: done ? 'none' : 'auto',
             touchAction: 'none',
-            transform: `translate(${size.width * 0.06 * (1 - Math.abs(b))}px, ${-size.height * 0.03 * b}px) rotate(${swing - 0.5}rad)`,
+            // The resting swing; later swings are set on the element (a render keeps this value unchanged).
+            transform: toolTransform(0.5),
+            willChange: 'transform',
           }}
+          ref={tool}
           onPointerDown={(event) => {
             if (done) return;
             event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -146,7 +166,8 @@ export function MixingLayer(props: MixingLayerProps) {
               return;
             }
             const moved = counter.move(event.clientX - held.x, event.clientY - held.y, performance.now());
-            setSwing(moved.swing);
+            swing.current = moved.swing;
+            if (!frame.current) frame.current = requestAnimationFrame(placeTool);
             for (let swirl = 0; swirl < moved.swirls; swirl += 1) props.onSwirl();
             if (moved.stir) props.onStir();
           }}

@@ -21,6 +21,7 @@ import { SwipeChopController, type SwipeChopPhase } from '../prep/swipe_chop_con
 import { configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
+import { useFilesAhead } from '../widgets/files_ahead';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
@@ -221,12 +222,12 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     controller.setBowlStateToFinalAfterMixing();
     onMixingComplete();
   };
-  const [lastStirSound, setLastStirSound] = useState<number | null>(null);
+  const lastStirSound = useRef<number | null>(null);
   const stir = () => {
     idle.resetIdleTimer();
     const now = performance.now();
-    if (lastStirSound !== null && now - lastStirSound < 400) return;
-    setLastStirSound(now);
+    if (lastStirSound.current !== null && now - lastStirSound.current < 400) return;
+    lastStirSound.current = now;
     sounds.play('dough_swirl', 0.42);
   };
 
@@ -245,6 +246,30 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       ? ''
       : configText(config, 'tableTopImage', K.tableBottom);
   const completion = setup.completion;
+  const burstLottie = configText(
+    config,
+    'lottieBurst',
+    configText(config, 'lottieOnComplete', K.explosionsEffectAnim),
+  );
+  const sparkleLottie = configText(config, 'lottieSparkle', K.sparkleAnim);
+  const bladeLottie = configText(config, 'bladeCutLottie', '');
+  const doughPlacedLottie = configText(config, 'doughPlacedLottie', K.doughPlacedAnim);
+  const swirlLottie = configText(config, 'doughSwirlLottie', K.doughSwirlAnim);
+  // What a stroke, a chop, a drop or a stir shows or plays is read before the child starts.
+  useFilesAhead([
+    bladeLottie,
+    burstLottie,
+    sparkleLottie,
+    doughPlacedLottie,
+    swirlLottie,
+    completion,
+    ...items.map((item) => item.pourLottie ?? ''),
+    ...ingredients.map((ingredient) => ingredient.chopped),
+    ...items.map((item) => item.image),
+    ...states.map((state) => state.image),
+    bowlImage,
+    configText(config, 'mixingToolImage', K.spoon),
+  ]);
   const doneCompletion = (ms: number) => after(ms, finish);
 
   return (
@@ -302,7 +327,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   boardImage={configText(config, 'choppingBoardImage', '')}
                   knifeImage={configText(config, 'knifeImage', '')}
                   cutIndicatorImage={configText(config, 'cutIndicatorImage', '')}
-                  bladeCutLottie={configText(config, 'bladeCutLottie', '')}
+                  bladeCutLottie={bladeLottie}
                   showHand={hint(seen?.chop, setup.chopHand)}
                   handLottie={setup.chopHand}
                   onSwipeStart={(index, at) => {
@@ -339,7 +364,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                     sounds.play('bowl_ingredient_burst');
                     controller.onItemDroppedInBowl(index);
                   }}
-                  doughPlacedLottie={configText(config, 'doughPlacedLottie', K.doughPlacedAnim)}
+                  doughPlacedLottie={doughPlacedLottie}
                   doughItemId="flour"
                   showHand={hint(seen?.drag, setup.dragHand)}
                   handLottie={setup.dragHand}
@@ -365,7 +390,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   stateIndex={controller.bowlStateIndex}
                   placed={controller.inBowl}
                   toolImage={configText(config, 'mixingToolImage', K.spoon)}
-                  swirlLottie={configText(config, 'doughSwirlLottie', K.doughSwirlAnim)}
+                  swirlLottie={swirlLottie}
                   stirIndicatorImage={configText(config, 'stirIndicatorImage', '')}
                   showHand={(seen !== null && !seen.mix) || idle.showIdlePrompt}
                   handLottie={setup.mixHand}
@@ -381,12 +406,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 key={burst}
                 index={burst}
                 count={ingredients.length}
-                burst={configText(
-                  config,
-                  'lottieBurst',
-                  configText(config, 'lottieOnComplete', K.explosionsEffectAnim),
-                )}
-                sparkle={configText(config, 'lottieSparkle', K.sparkleAnim)}
+                burst={burstLottie}
+                sparkle={sparkleLottie}
               />
             ) : null}
             {completing && completion !== '' ? (

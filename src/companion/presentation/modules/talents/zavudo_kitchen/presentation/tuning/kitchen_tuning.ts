@@ -14,11 +14,14 @@ export const NO_TUNE: AssetTune = { dx: 0, dy: 0, scale: 1 };
  * a shipped file and a content-bucket copy of it share one entry.
  */
 export function idForAsset(reference: string): string {
-  let path: string;
-  try {
-    path = new URL(reference).pathname;
-  } catch {
-    path = reference.split(/[?#]/)[0] ?? '';
+  // Only an address with a scheme is parsed as one: most references are plain paths, and a refused parse costs.
+  let path = reference.split(/[?#]/)[0] ?? '';
+  if (/^[a-z][a-z0-9+.-]*:/i.test(reference)) {
+    try {
+      path = new URL(reference).pathname;
+    } catch {
+      // Not an address after all: the plain path stands.
+    }
   }
   const name = path.slice(path.lastIndexOf('/') + 1);
   const dot = name.lastIndexOf('.');

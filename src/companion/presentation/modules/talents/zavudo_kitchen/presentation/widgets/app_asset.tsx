@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { isKitchenUrl, referencePath, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
 import { kitchenFile } from '../kitchen_asset_cache';
 import { useTunable } from '../tuning/tunable';
+import { kitchenAnimationData } from './animation_data';
 
 type Source =
   | { readonly status: 'loading' }
@@ -151,9 +152,7 @@ export function AppLottie({
     };
     void (async () => {
       try {
-        const response = await fetch(url);
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const data: unknown = await response.json();
+        const data = await kitchenAnimationData.load(url);
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (!live) return;
         const running = lottie.loadAnimation({

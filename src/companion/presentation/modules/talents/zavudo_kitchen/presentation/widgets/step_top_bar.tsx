@@ -4,6 +4,7 @@ import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { configFlag, configOptionalText, configText } from '../step_config';
 import { useExitDialog, ZavudoBackButton, ZavudoDoneButton } from './kitchen_controls';
 import { useScreenSize } from './kitchen_scene';
+import { useFilesAhead } from './files_ahead';
 import { ZavudoProgressBarCompact } from './zavudo_progress_bar_compact';
 
 export interface StepProgressBar {
@@ -74,6 +75,10 @@ export function StepTopBar({
   const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
   const bar = stepProgressBar(config, progressShownByDefault);
   const barSize = progressBarSize(size);
+  // The green Done, the bar's fill and its sparkle show once the child gets going: read ahead, they appear in
+  // that frame.
+  const barShown = progress !== undefined && bar.show;
+  useFilesAhead([complete, barShown ? bar.fillPath : '', barShown ? K.sparkleAnim : '']);
   return (
     <>
       <ZavudoBackButton

@@ -1,0 +1,235 @@
+import type { CDPSession } from '@playwright/test';
+
+// Heap snapshots of a page over the DevTools protocol, reduced to what a leak hunt compares: how many objects of
+// each constructor (or closure, or native kind) live, their own sizes, the detached DOM nodes, and for a chosen
+// constructor the retaining paths of a few of its objects from the roots.
+
+interface RawSnapshot {
+  snapshot: {
+    meta: {
+      node_fields: string[];
+      node_types: [string[], ...unknown[]];
+      edge_fields: string[];
+      edge_types: [string[], ...unknown[]];
+    };
+  };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+export interface HeapGroup {
+  count: number;
+  selfBytes: number;
+}
+
+export interface HeapSummary {
+  totalBytes: number;
+  groups: Record<string, HeapGroup>;
+  detached: Record<string, number>;
+}
+
+/** Collects garbage, then takes a snapshot of the page's heap and parses it. */
+export async function takeHeapSnapshot(cdp: CDPSession): Promise<RawSnapshot> {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return JSON.parse(chunks.join('')) as RawSnapshot;
+}
+
+class SnapshotView {
+  readonly nodeFieldCount: number;
+  readonly edgeFieldCount: number;
+  readonly firstEdge: Int32Array;
+  private readonly f: Record<string, number>;
+  private readonly e: Record<string, number>;
+
+  constructor(readonly raw: RawSnapshot) {
+    const meta = raw.snapshot.meta;
+    this.f = Object.fromEntries(meta.node_fields.map((name, i) => [name, i]));
+    this.e = Object.fromEntries(meta.edge_fields.map((name, i) => [name, i]));
+    this.nodeFieldCount = meta.node_fields.length;
+    this.edgeFieldCount = meta.edge_fields.length;
+    const count = raw.nodes.length / this.nodeFieldCount;
+    this.firstEdge = new Int32Array(count + 1);
+    for (let n = 0, edge = 0; n < count; n++) {
+      this.firstEdge[n] = edge;
+      edge += raw.nodes[n * this.nodeFieldCount + this.f.edge_count!]! * this.edgeFieldCount;
+    }
+    this.firstEdge[count] = raw.edges.length;
+  }
+
+  get nodeCount(): number {
+    return this.firstEdge.length - 1;
+  }
+  type(n: number): string {
+    return this.raw.snapshot.meta.node_types[0][this.raw.nodes[n * this.nodeFieldCount + this.f.type!]!]!;
+  }
+  name(n: number): string {
+    return this.raw.strings[this.raw.nodes[n * this.nodeFieldCount + this.f.name!]!]!;
+  }
+  selfSize(n: number): number {
+    return this.raw.nodes[n * this.nodeFieldCount + this.f.self_size!]!;
+  }
+  id(n: number): number {
+    return this.raw.nodes[n * this.nodeFieldCount + this.f.id!]!;
+  }
+  detached(n: number): boolean {
+    return (
+      this.f.detachedness !== undefined &&
+      this.raw.nodes[n * this.nodeFieldCount + this.f.detachedness]! === 2
+    );
+  }
+  /** The group an object is counted in: its constructor's name for objects, kind for the rest. */
+  group(n: number): string {
+    const type = this.type(n);
+    if (type === 'object' || type === 'closure' || type === 'native') return `${type}:${this.name(n)}`;
+    // Compiled code by its kind (bytecode, feedback, optimised code, ...), not by each function's name.
+    if (type === 'code') return `(code) ${this.name(n).replace(/^(system \/ \w+|\(\w+\)).*$/, '$1')}`;
+    return `(${type})`;
+  }
+  *edges(n: number): Generator<{ type: string; name: string; to: number }> {
+    const types = this.raw.snapshot.meta.edge_types[0];
+    for (let at = this.firstEdge[n]!; at < this.firstEdge[n + 1]!; at += this.edgeFieldCount) {
+      const type = types[this.raw.edges[at + this.e.type!]!]!;
+      const nameOrIndex = this.raw.edges[at + this.e.name_or_index!]!;
+      const name =
+        type === 'element' || type === 'hidden' ? String(nameOrIndex) : this.raw.strings[nameOrIndex]!;
+      yield { type, name, to: this.raw.edges[at + this.e.to_node!]! / this.nodeFieldCount };
+    }
+  }
+}
+
+/** Counts and own sizes per group, and the detached DOM nodes by name. */
+export function summarizeSnapshot(raw: RawSnapshot): HeapSummary {
+  const view = new SnapshotView(raw);
+  const groups: Record<string, HeapGroup> = {};
+  const detached: Record<string, number> = {};
+  let totalBytes = 0;
+  for (let n = 0; n < view.nodeCount; n++) {
+    const key = view.group(n);
+    const group = (groups[key] ??= { count: 0, selfBytes: 0 });
+    group.count += 1;
+    group.selfBytes += view.selfSize(n);
+    totalBytes += view.selfSize(n);
+    if (view.detached(n)) detached[view.name(n)] = (detached[view.name(n)] ?? 0) + 1;
+  }
+  return { totalBytes, groups, detached };
+}
+
+/** The groups that grew from `before` to `after`, most grown (by count) first. */
+export function grownGroups(before: HeapSummary, after: HeapSummary, least = 1) {
+  return Object.entries(after.groups)
+    .map(([key, group]) => ({
+      key,
+      count: group.count - (before.groups[key]?.count ?? 0),
+      selfBytes: group.selfBytes - (before.groups[key]?.selfBytes ?? 0),
+    }))
+    .filter((g) => g.count >= least)
+    .sort((a, b) => b.count - a.count);
+}
+
+/**
+ * For up to `samples` objects of `group`, the shortest strong path from the roots that keeps each alive, as
+ * "edge name -> group" steps.
+ */
+export function retainingPaths(
+  raw: RawSnapshot,
+  group: string,
+  samples = 3,
+  newSince: Set<number> | null = null,
+): string[][] {
+  const view = new SnapshotView(raw);
+  const parent = new Int32Array(view.nodeCount).fill(-1);
+  const via: string[] = new Array<string>(view.nodeCount);
+  const queue = new Int32Array(view.nodeCount);
+  let head = 0;
+  let tail = 0;
+  queue[tail++] = 0;
+  parent[0] = 0;
+  while (head < tail) {
+    const n = queue[head++]!;
+    for (const edge of view.edges(n)) {
+      if (edge.type === 'weak' || edge.type === 'shortcut' || parent[edge.to] !== -1) continue;
+      parent[edge.to] = n;
+      via[edge.to] = `${edge.type === 'element' ? `[${edge.name}]` : edge.name}`;
+      queue[tail++] = edge.to;
+    }
+  }
+  const paths: string[][] = [];
+  for (let n = 0; n < view.nodeCount && paths.length < samples; n++) {
+    if (view.group(n) !== group || parent[n] === -1) continue;
+    if (newSince?.has(view.id(n))) continue;
+    const path: string[] = [];
+    for (let at = n; at !== 0 && path.length < 40; at = parent[at]!)
+      path.unshift(`${via[at]} -> ${view.group(at)}`);
+    paths.push(path);
+  }
+  return paths;
+}
+
+/** The ids of a snapshot's objects (ids stay the same across the snapshots of one page). */
+export function objectIds(raw: RawSnapshot): Set<number> {
+  const view = new SnapshotView(raw);
+  const ids = new Set<number>();
+  for (let n = 0; n < view.nodeCount; n++) ids.add(view.id(n));
+  return ids;
+}
+
+/**
+ * The objects of `raw` that are not in `earlier` (made since and still alive), by where they hang: each one's
+ * shortest strong path from the roots is followed back to the last object that already lived before, and the new
+ * objects are counted under that object's group and the edge they hang from. The places holding most come first,
+ * each with an example path.
+ */
+export function newObjectsByHolder(
+  raw: RawSnapshot,
+  earlier: Set<number>,
+  top = 40,
+  onlyGroup: string | null = null,
+) {
+  const view = new SnapshotView(raw);
+  const parent = new Int32Array(view.nodeCount).fill(-1);
+  const via: string[] = new Array<string>(view.nodeCount);
+  const queue = new Int32Array(view.nodeCount);
+  let head = 0;
+  let tail = 0;
+  queue[tail++] = 0;
+  parent[0] = 0;
+  while (head < tail) {
+    const n = queue[head++]!;
+    for (const edge of view.edges(n)) {
+      if (edge.type === 'weak' || edge.type === 'shortcut' || parent[edge.to] !== -1) continue;
+      parent[edge.to] = n;
+      via[edge.to] = edge.type === 'element' || edge.type === 'hidden' ? `[${edge.name}]` : edge.name;
+      queue[tail++] = edge.to;
+    }
+  }
+  const holders = new Map<string, { count: number; selfBytes: number; example: string[] }>();
+  for (let n = 1; n < view.nodeCount; n++) {
+    if (earlier.has(view.id(n)) || parent[n] === -1) continue;
+    if (onlyGroup !== null && view.group(n) !== onlyGroup) continue;
+    let at = n;
+    while (at !== 0 && !earlier.has(view.id(parent[at]!)) && parent[at] !== 0) at = parent[at]!;
+    const holder = parent[at]!;
+    const key = `${view.group(holder)} .${via[at]}`;
+    let entry = holders.get(key);
+    if (!entry) {
+      const example: string[] = [];
+      for (let up = n; up !== 0 && example.length < 30; up = parent[up]!)
+        example.unshift(`${via[up]} -> ${view.group(up)}`);
+      entry = { count: 0, selfBytes: 0, example };
+      holders.set(key, entry);
+    }
+    entry.count += 1;
+    entry.selfBytes += view.selfSize(n);
+  }
+  return [...holders.entries()]
+    .map(([holder, entry]) => ({ holder, ...entry }))
+    .sort((a, b) => b.selfBytes - a.selfBytes)
+    .slice(0, top);
+}

@@ -1,0 +1,134 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { turnPageForward } from '../e2e/story_maker_steps';
+import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+
+// The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
+// on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
+// the frame intervals while it is turned forward page by page (each turn a drag across the book); then Leo's
+// custom tab with 200 books (the local backend's 55 and more added), whose row is scrolled to its end and back, the
+// frame intervals of the scrolling and the books it ends with. A last walk opens and closes Mia's book twenty times and reads the
+// heap after a collection following the first and the last reading.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const READINGS = Number(process.env.BENCH_STORY_MAKER_READINGS ?? 20);
+const OUT = process.env.BENCH_STORY_MAKER_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 839, height: 412 };
+const BOOK = 'story_maker_book_103';
+const LEO = 'child-demo-2';
+/** Leo's books in the scrolled row: the local backend's own 55 and more added. */
+const ROW_BOOKS = Number(process.env.BENCH_STORY_MAKER_BOOKS ?? 200);
+
+interface BenchWindow {
+  peboLocal: {
+    useKidsZoneChild(id: string): Promise<unknown>;
+    addCoachStories(childId: string, count: number): number;
+  };
+}
+
+/** The story maker from the home; Mia's note about her pending book is closed when it shows. */
+async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
+  await page.getByTestId('talent_card_Zadad Orodu').first().click();
+  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 30_000 });
+  if (!pendingNote) return;
+  await page.getByTestId('story_pending_dialog_go').click({ timeout: 30_000 });
+  await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
+}
+
+/**
+ * Opens the book, runs `read`, and closes it again. The first reading of a child waits for the flip hint and ends
+ * it with a touch, and after it the dashboard's onboarding is tapped through.
+ */
+async function readBook(page: Page, first: boolean, read: (book: Locator) => Promise<void>): Promise<void> {
+  await page.getByTestId(BOOK).click({ timeout: 30_000 });
+  const reader = page.getByTestId('book_view_screen');
+  await expect(reader).toBeVisible({ timeout: 30_000 });
+  const book = page.getByTestId('book_view_book');
+  if (first) {
+    await expect(page.getByTestId('book_view_flip_hint_next')).toBeVisible({ timeout: 30_000 });
+    await book.dispatchEvent('pointerdown', { bubbles: true });
+    await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
+  }
+  await read(book);
+  await page.getByTestId('book_view_back').click();
+  await expect(reader).toHaveCount(0, { timeout: 30_000 });
+  if (!first) return;
+  const tour = page.getByTestId('story_tour_overlay');
+  for (const step of ['0', '1', '2']) {
+    await expect(tour).toHaveAttribute('data-step', step, { timeout: 30_000 });
+    await tour.click();
+  }
+  await expect(tour).toHaveCount(0);
+}
+
+test('a custom book turns at 60 frames a second, the book row scrolls smoothly and readings keep the heap flat', async ({
+  browser,
+}) => {
+  test.setTimeout(60 * 60_000);
+  const rounds: {
+    flip: ReturnType<typeof frameFigures>;
+    scroll: ReturnType<typeof frameFigures>;
+    booksInRow: number;
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    await throttleCpu(page, CPU_THROTTLING);
+    await openStoryMaker(page, true);
+    let flip: number[] = [];
+    await readBook(page, true, async (book) => {
+      const reader = page.getByTestId('book_view_screen');
+      flip = await framesDuring(page, async () => {
+        for (const index of ['0', '1', '2', '3']) {
+          await turnPageForward(page, book);
+          await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
+        }
+      });
+    });
+    await page.getByTestId('talent_back_button').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
+
+    await page.evaluate(
+      async ({ id, books }) => {
+        const local = (window as unknown as BenchWindow).peboLocal;
+        await local.useKidsZoneChild(id);
+        local.addCoachStories(id, Math.max(0, books - 55));
+      },
+      { id: LEO, books: ROW_BOOKS },
+    );
+    await openStoryMaker(page, false);
+    const row = page.getByTestId('story_maker_books');
+    await expect(row).toBeVisible({ timeout: 30_000 });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no book row');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scroll = await framesDuring(page, async () => {
+      // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+    });
+    const booksInRow = await page.locator('[data-testid="story_maker_books"] > [data-book-state]').count();
+    rounds.push({ flip: frameFigures(flip), scroll: frameFigures(scroll), booksInRow });
+    await context.close();
+    process.stderr.write(`story maker round ${round + 1}/${ROUNDS}\n`);
+  }
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  await openStoryMaker(page, true);
+  const heap = await heapOverVisits(cdp, READINGS, async (index) => {
+    await readBook(page, index === 0, () => Promise.resolve());
+    process.stderr.write(`story maker reading ${index + 1}/${READINGS}\n`);
+  });
+  await context.close();
+
+  writeReport(OUT, {
+    rounds,
+    readings: READINGS,
+    heapAfterFirstReadingBytes: heap.heapAfterFirstVisitBytes,
+    heapAfterLastReadingBytes: heap.heapAfterLastVisitBytes,
+  });
+});

@@ -1,0 +1,121 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
+import {
+  CustomStory,
+  StoryCoachListResponse,
+  StoryStatusResponse,
+} from '@/companion/data/models/story_coach_records';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { CustomStoryCubit } from '../cubit/custom_story_cubit';
+import { CustomStoryScreen, defaultBookScale } from './custom_story_screen';
+import { pendingStoryDialog, showPendingStoryInfoDialoge } from './pending_story_dialog';
+
+const story = (id: number, state = 'COMPLETED') =>
+  CustomStory.fromJson({ story_id: id, story_name: `Story ${id}`, storybook_state: state });
+
+function listed(stories: CustomStory[]) {
+  const cubit = new CustomStoryCubit({
+    repository: {
+      fetchTalentData: () =>
+        Promise.resolve(ApiResponse.ofData(new StoryCoachListResponse(null, stories, ''))),
+      generateStory: () => Promise.resolve(ApiResponse.ofData(true)),
+      deleteStory: () => Promise.resolve(ApiResponse.ofData(new StoryStatusResponse('success', null))),
+      likeStory: () => Promise.resolve(ApiResponse.ofData(new StoryStatusResponse('success', null))),
+    },
+    session: {
+      parent: () => 'parent-1',
+      username: () => 'user-1',
+      childId: () => 'child-1',
+      locale: () => 'en_US',
+      month: () => '2026-12',
+    },
+    track: () => Promise.resolve(),
+    child: () => ({ age: 6, gender: 'Girl', childId: 'child-1' }),
+    botIds: () => [],
+    pendingNotice: { canShow: () => false, show: () => undefined },
+  });
+  const navigator = new NavigatorState({
+    routes: {
+      '/': () => (
+        <CustomStoryScreen
+          cubit={cubit}
+          navigator={navigator}
+          s={1}
+          tablet={false}
+          onOpen={() => undefined}
+        />
+      ),
+    },
+  });
+  render(<Navigator navigator={navigator} />);
+  return { cubit, navigator };
+}
+
+beforeAll(() => {
+  LocalizationService.localizations = parentTextsForKidsZone;
+});
+afterAll(() => {
+  LocalizationService.localizations = null;
+});
+beforeEach(() => installPlatform(createMemoryPlatform()));
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+});
+
+describe('the custom tab', () => {
+  it('shows the cloud card and no default book while the child has no story', async () => {
+    const { cubit } = listed([]);
+    await act(() => cubit.init());
+    expect(screen.getByTestId('story_maker_empty').textContent).toContain("'Let's make a story!'");
+    expect(screen.queryByTestId('story_maker_default_book')).toBeNull();
+  });
+
+  it('shows a story, the slot of the next page and the default book last', async () => {
+    const { cubit } = listed([story(7, 'PENDING')]);
+    await act(() => cubit.init());
+    const row = screen.getByTestId('story_maker_books');
+    const items = [...row.children].map((child) => child.getAttribute('data-testid'));
+    expect(items).toEqual(['story_maker_book_7', null, 'story_maker_default_book']);
+    // Collecting is the tile's own button.
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('story_maker_book_7_collect'));
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('story_maker_book_7').getAttribute('data-book-state')).toBe('SCHEDULED');
+    await act(() => cubit.close());
+  });
+
+  it.each([
+    [500, false, 0.6],
+    [839, false, 0.839],
+    [1280, false, 0.87],
+    [1280, true, 1.28],
+    [2000, true, 1.4],
+  ])('sizes the default book at width %i (tablet %s) by %f', (width, tablet, scale) => {
+    expect(defaultBookScale(width, tablet)).toBeCloseTo(scale);
+  });
+});
+
+describe('the pending-books note', () => {
+  it('opens once while the app runs, and its button only closes it', async () => {
+    pendingStoryDialog.due = true;
+    const { navigator } = listed([]);
+    act(() => showPendingStoryInfoDialoge(navigator));
+    expect(await screen.findByTestId('story_pending_dialog')).toBeTruthy();
+    expect(screen.getByTestId('story_pending_dialog').textContent).toContain('Yay! You’re back!');
+    act(() => {
+      fireEvent.click(screen.getByTestId('story_pending_dialog_go'));
+    });
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('story_pending_dialog')).toBeNull();
+    act(() => showPendingStoryInfoDialoge(navigator));
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('story_pending_dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import { isKitchenUrl, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
+
+/** How many parsed animations stay in memory: the few a step plays again and again (a cut, a burst, a swirl). */
+export const ANIMATION_DATA_LIMIT = 24;
+
+type Fetcher = (url: string) => Promise<Response>;
+
+/**
+ * Parsed animation files by the address they were read from, the most recently used kept, a failed read
+ * forgotten so the next view asks again. A step plays the same short animation on every stroke or drop;
+ * reading and parsing its file each time costs a frame or more, so each file is read once while it is used.
+ */
+export class AnimationDataCache {
+  private readonly entries = new Map<string, Promise<unknown>>();
+
+  constructor(
+    private readonly limit = ANIMATION_DATA_LIMIT,
+    private readonly fetcher: Fetcher = (url) => fetch(url),
+  ) {}
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** The parsed file at `url`; rejects on a refused or unreadable answer. */
+  load(url: string): Promise<unknown> {
+    const known = this.entries.get(url);
+    if (known) {
+      // Most recently used goes last, so the oldest is the first to leave.
+      this.entries.delete(url);
+      this.entries.set(url, known);
+      return known;
+    }
+    const loading = this.read(url);
+    this.entries.set(url, loading);
+    loading.catch(() => {
+      if (this.entries.get(url) === loading) this.entries.delete(url);
+    });
+    while (this.entries.size > this.limit) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.entries.delete(oldest);
+    }
+    return loading;
+  }
+
+  private async read(url: string): Promise<unknown> {
+    const response = await this.fetcher(url);
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return (await response.json()) as unknown;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+export const kitchenAnimationData = new AnimationDataCache();
+
+/**
+ * Reads a shipped animation ahead of its first play, with the player's code, so the stroke or drop that starts
+ * it draws at once. Remote references are left to their view (they come through the kitchen's file cache).
+ */
+export function preloadKitchenAnimations(references: readonly string[]): void {
+  for (const reference of references) {
+    if (reference.trim() === '' || isKitchenUrl(reference)) continue;
+    const url = shippedAssetUrl(reference);
+    if (url) kitchenAnimationData.load(url).catch(() => undefined);
+  }
+  void import('lottie-web/build/player/lottie_light').catch(() => undefined);
+}
