@@ -13,6 +13,22 @@ export function parseDocJson(text: string): DocValue {
   return value;
 }
 
+/**
+ * `parseDocJson` that also keeps the text of every object found under the key `key` (at any depth), by the object
+ * read from it: a reader that stores those objects as text again need not write them out anew.
+ */
+export function parseDocJsonKeeping(
+  text: string,
+  key: string,
+): { value: DocValue; texts: WeakMap<object, string> } {
+  const reader = new Reader(text, key);
+  reader.space();
+  const value = reader.value();
+  reader.space();
+  if (!reader.atEnd()) throw reader.fail('unexpected text after the value');
+  return { value, texts: reader.kept };
+}
+
 /** The JSON text of a value, a whole real written with ".0". */
 export function stringifyDocJson(value: DocValue): string {
   if (value === null) return 'null';
@@ -51,7 +67,11 @@ const ESCAPED_STRING = /"(?:[^"\\]|\\.)*"/y;
 // a long document reads in time proportional to its length.
 class Reader {
   private at = 0;
-  constructor(private readonly text: string) {}
+  readonly kept = new WeakMap<object, string>();
+  constructor(
+    private readonly text: string,
+    private readonly keepKey: string | null = null,
+  ) {}
 
   atEnd(): boolean {
     return this.at >= this.text.length;
@@ -97,7 +117,11 @@ class Reader {
       if (this.text.charCodeAt(this.at) !== 58 /* : */) throw this.fail('expected ":"');
       this.at++;
       this.space();
-      out[key] = this.value();
+      const start = this.at;
+      const value = this.value();
+      if (key === this.keepKey && typeof value === 'object' && value !== null && !(value instanceof DocReal))
+        this.kept.set(value, this.text.slice(start, this.at));
+      out[key] = value;
       this.space();
       const next = this.text.charCodeAt(this.at++);
       if (next === 125) return out;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocReal } from './document_db';
-import { parseDocJson, stringifyDocJson } from './doc_json';
+import { parseDocJson, parseDocJsonKeeping, stringifyDocJson } from './doc_json';
 import { answerDocumentCall, type DocumentTable } from './http_protocol';
 import { MemoryDocumentStore } from './memory';
 import { WebDocumentDb } from './web';
@@ -68,6 +68,20 @@ describe('document JSON', () => {
     const text = stringifyDocJson(doc);
     expect(stringifyDocJson(parseDocJson(text))).toBe(text);
   });
+
+  it('keeps the text each object under a key came in, as written, and reads the same values as without', () => {
+    const first = '{ "n": 3.0,\n "l": [1, 2.5] }';
+    const text = `{"documents":[{"id":"a","data":${first}},{"id":"b","data":{}},{"id":"c","data":"text"}]}`;
+    const { value, texts } = parseDocJsonKeeping(text, 'data');
+    expect(value).toEqual(parseDocJson(text));
+    const docs = (value as { documents: { data: object }[] }).documents;
+    expect(docs.map((doc) => (typeof doc.data === 'object' ? texts.get(doc.data) : undefined))).toEqual([
+      first,
+      '{}',
+      undefined,
+    ]);
+    expect(() => parseDocJsonKeeping('{"data":{"a":1}', 'data')).toThrow(SyntaxError);
+  });
 });
 
 describe("the service's answers", () => {
@@ -128,6 +142,23 @@ describe('WebDocumentDb', () => {
       'PATCH /v1/databases/db/documents/users/mia',
     ]);
     expect(store.collection('users').get('mia')).toEqual({ gems: 80, levels: [], width: new DocReal(1) });
+  });
+
+  it.each([
+    ['a query', (db: WebDocumentDb) => db.query('levels', [{ kind: 'idIn', ids: ['l1', 'l2'] }])],
+    ['a whole collection', (db: WebDocumentDb) => db.getCollection('levels')],
+  ])('keeps the documents of %s for offline reads, number forms and all', async (_what, read) => {
+    const { store, net, client } = service();
+    const docs = {
+      l1: { level: 1, width: new DocReal(2), tags: ['a', 'b'] },
+      l2: { level: 2, data: { x: 0.5 } },
+    };
+    for (const [id, data] of Object.entries(docs)) store.put('levels', id, data);
+    const online = await read(client());
+    net.up = false;
+    const offline = await read(client());
+    expect(offline).toEqual(online);
+    expect(Object.fromEntries(offline.map((doc) => [doc.id, doc.data]))).toEqual(docs);
   });
 
   it('rejects a write the service refuses and an update of a missing document', async () => {

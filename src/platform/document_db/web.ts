@@ -1,6 +1,6 @@
 import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { devLog } from '@/foundation/logger/dev_log';
-import { parseDocJson, stringifyDocJson } from './doc_json';
+import { parseDocJson, parseDocJsonKeeping, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
 import { DOCUMENT_DB_HOST } from './host';
 import {
@@ -44,6 +44,15 @@ const STATUS_CODES: Readonly<Record<number, DocumentDbFailure>> = {
   403: 'permission-denied',
   404: 'not-found',
 };
+
+/** A read's answer with the text each document's data came in. */
+interface Kept {
+  readonly value: unknown;
+  readonly texts: WeakMap<object, string>;
+}
+
+/** The key of a document's data in the service's answers. */
+const DOC_DATA = 'data';
 
 /** The network could not be reached (as against an answer that refused the call). */
 class Unreachable extends Error {}
@@ -93,15 +102,21 @@ export class WebDocumentDb implements DocumentDb {
   }
 
   async getCollection(collection: string): Promise<readonly DocSnapshot[]> {
-    return this.read(collection, [], () => this.call('GET', `${this.base()}/${enc(collection)}`));
+    return this.read(collection, [], () =>
+      this.call('GET', `${this.base()}/${enc(collection)}`, undefined, undefined, DOC_DATA),
+    );
   }
 
   async query(collection: string, filters: readonly DocFilter[]): Promise<readonly DocSnapshot[]> {
     checkFilters(filters);
     return this.read(collection, filters, () =>
-      this.call('POST', `${this.base()}/${enc(collection)}:query`, {
-        filters: filters as unknown as DocData[],
-      }),
+      this.call(
+        'POST',
+        `${this.base()}/${enc(collection)}:query`,
+        { filters: filters as unknown as DocData[] },
+        undefined,
+        DOC_DATA,
+      ),
     );
   }
 
@@ -124,7 +139,8 @@ export class WebDocumentDb implements DocumentDb {
   ): Promise<readonly DocSnapshot[]> {
     if (await this.flush()) {
       try {
-        const body = (await ask()) as { documents?: { id: string; data: DocData }[] };
+        const answer = (await ask()) as Kept;
+        const body = answer.value as { documents?: { id: string; data: DocData }[] };
         const docs = body.documents ?? [];
         // One transaction for the whole answer: a sync's hundreds of documents are cached at once. The answer
         // does not wait for it: a later read of the cache is a later transaction over the same store, which the
@@ -132,7 +148,9 @@ export class WebDocumentDb implements DocumentDb {
         // The puts go to the browser's own store, without a promise each: a failed one fails the transaction.
         const tx = (await this.cache()).transaction('docs', 'readwrite');
         const store = unwrap(tx.store);
-        for (const doc of docs) store.put(stringifyDocJson(doc.data), [collection, doc.id]);
+        // Each document's text as it came is what the cache keeps: it need not be written out again.
+        for (const doc of docs)
+          store.put(answer.texts.get(doc.data) ?? stringifyDocJson(doc.data), [collection, doc.id]);
         void tx.done.catch((error: unknown) =>
           devLog(`document cache of ${collection} not written: ${String(error)}`),
         );
@@ -221,7 +239,21 @@ export class WebDocumentDb implements DocumentDb {
     await this.remember(entry.collection, entry.id, entry.kind === 'set' ? data : mergeInto(base, data));
   }
 
-  private async call(method: string, url: string, body?: unknown, rawBody?: string): Promise<unknown> {
+  private call(method: string, url: string, body?: unknown, rawBody?: string): Promise<unknown>;
+  private call(
+    method: string,
+    url: string,
+    body: unknown,
+    rawBody: string | undefined,
+    keep: string,
+  ): Promise<Kept>;
+  private async call(
+    method: string,
+    url: string,
+    body?: unknown,
+    rawBody?: string,
+    keep?: string,
+  ): Promise<unknown> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const token = this.options.token?.() ?? null;
     if (token) headers['Authorization'] = `Bearer ${token}`;
@@ -244,6 +276,8 @@ export class WebDocumentDb implements DocumentDb {
       );
     }
     try {
+      if (keep !== undefined)
+        return text === '' ? { value: {}, texts: new WeakMap() } : parseDocJsonKeeping(text, keep);
       return text === '' ? {} : parseDocJson(text);
     } catch (error) {
       throw new DocumentDbError('internal', `unreadable answer: ${String(error)}`);
