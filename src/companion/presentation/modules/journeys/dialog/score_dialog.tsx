@@ -70,7 +70,7 @@ export function ScoreDialog({
             display: 'flex',
             alignItems: 'center',
             gap: h(8),
-            fontFamily: 'Degular, sans-serif',
+            fontFamily: 'var(--app-font)',
             fontWeight: 700,
             fontSize: h(24),
             color: '#000',
@@ -83,7 +83,7 @@ export function ScoreDialog({
         </div>
         <span
           style={{
-            fontFamily: 'Degular, sans-serif',
+            fontFamily: 'var(--app-font)',
             fontWeight: 700,
             fontSize: h(tablet ? 48 : 40),
             color: '#fff',
@@ -113,7 +113,7 @@ export function ScoreDialog({
               fontWeight: 700,
               fontSize: h(tablet ? 34 : 28),
               letterSpacing: 0.8,
-              fontFamily: 'Degular, sans-serif',
+              fontFamily: 'var(--app-font)',
             }}
           >
             {scorePanelText(texts.score, texts.total)}
