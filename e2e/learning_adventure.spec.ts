@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
+import { sceneLabels } from './template_walks';
+
+// A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
+// its tap-to-match board in the order the adventure lists them, each opened by the one before, to the adventure's end.
+
+const layout = dragDropLayout(839, 412, 5, 2, 300 / 220);
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Drags the card in `slot` onto sign `zone` and waits until that item has left the table. */
+async function sort(page: Page, slot: number, zone: number, item: string): Promise<void> {
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).toContain(`item_${item}`);
+  await page.waitForTimeout(700);
+  await drag(page, layout.cardPositions[slot]!, layout.zoneFinals[zone]!);
+  await expect.poll(() => sceneLabels(page), { timeout: 10_000 }).not.toContain(`item_${item}`);
+}
+
+test('Leo plays his first adventure through: the picture question, the drag and drop, the match board, to its end @dev', async ({
+  page,
+}) => {
+  test.setTimeout(300_000);
+  await openKidsZone(page);
+  expect(
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: Local }).peboLocal.useKidsZoneChild('child-demo-2'),
+    ),
+  ).toBe(true);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+  await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_1');
+  await page.waitForTimeout(1200);
+  await tapScene(page, 'adventure_1');
+
+  // The picture question (after its intro video, the first time): a wrong picture, then the right one.
+  await expect(page.getByText('Tap the apple')).toBeVisible({ timeout: 40_000 });
+  await page.getByRole('button', { name: 'cushion' }).click();
+  await expect(page.getByRole('button', { name: 'cushion' })).toHaveAttribute('data-feedback', 'incorrect');
+  await page.getByRole('button', { name: 'apple' }).click();
+  await expect(page.getByTestId('mcq_success')).toBeVisible();
+
+  // The drag and drop: level 1 shows the cap's drop itself; the child sorts the rest, the shoes staying.
+  await expect(page.getByTestId('drag_drop_game')).toBeVisible({ timeout: 40_000 });
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 20_000 }).not.toContain('onboarding_overlay');
+  await sort(page, 1, 1, 'apple');
+  await sort(page, 0, 1, 'banana');
+  await sort(page, 2, 0, 'cat');
+  await sort(page, 4, 0, 'cushion');
+  await sort(page, 1, 0, 'cup');
+
+  // The match board, opened through its rules the first time: a wrong pair, then the right ones.
+  await expect(page.getByText('Rules')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByText('Match the picture with its word')).toBeVisible({ timeout: 30_000 });
+  const top = page.getByTestId('mtc_row_one').getByRole('button');
+  const bottom = page.getByTestId('mtc_row_two');
+  await expect(top.nth(0)).toBeVisible({ timeout: 30_000 });
+  await top.nth(0).click();
+  await bottom.getByRole('button', { name: 'apple' }).click();
+  await top.nth(1).click();
+  await bottom.getByRole('button', { name: 'shoes' }).click();
+  await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 20_000 });
+
+  // The adventure is over: the level page again, its end reported.
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+  await expect.poll(() => analyticsText(page), { timeout: 20_000 }).toContain('Adventure Completed');
+  expect(await analyticsText(page)).not.toContain('Adventure Aborted');
+});
