@@ -187,7 +187,7 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
               bottom: 10,
               background: '#4CAF50',
               color: 'white',
-              fontFamily: 'Degular',
+              fontFamily: 'var(--app-font)',
               border: 0,
               borderRadius: 12,
               padding: '8px 20px',
