@@ -67,34 +67,42 @@ function gzipSizeOf(distDir, url) {
 }
 
 /**
- * The local build's home, walked into once a round by a browser test (sign-in, then the maker's link at 4x CPU):
- * its first frame's time and the rows it shows, as the home measures them.
+ * Runs one browser bench: its Playwright config with the rounds asked for, the file it writes and a port of its own
+ * (`BENCH_<prefix>_OUT`, `BENCH_<prefix>_PORT`), and returns what the walk wrote.
  */
-function benchHomeFirstFrame() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-home-'));
-  const out = join(dir, 'home.json');
+function runBrowserBench(label, config, prefix, rounds) {
+  const dir = mkdtempSync(join(tmpdir(), `bench-${prefix.toLowerCase()}-`));
+  const out = join(dir, 'measured.json');
   try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.home.config.ts'], {
+    const result = spawnSync('npx', ['playwright', 'test', '--config', config], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        BENCH_ROUNDS: String(ROUNDS),
-        BENCH_HOME_OUT: out,
-        BENCH_HOME_PORT: String(4300 + Math.floor(Math.random() * 600)),
+        BENCH_ROUNDS: rounds,
+        [`BENCH_${prefix}_OUT`]: out,
+        [`BENCH_${prefix}_PORT`]: String(4300 + Math.floor(Math.random() * 600)),
       },
     });
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the home bench failed');
-    const rounds = JSON.parse(readFileSync(out, 'utf8'));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      firstFrameMs: spread(rounds.map((r) => r.firstFrameMs)),
-      rowsInFirstFrame: spread(rounds.map((r) => r.rows)),
-      rounds,
-    };
+    if (result.status !== 0 || !existsSync(out)) throw new Error(`the ${label} bench failed`);
+    return JSON.parse(readFileSync(out, 'utf8'));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/**
+ * The local build's home, walked into once a round by a browser test (sign-in, then the maker's link at 4x CPU):
+ * its first frame's time and the rows it shows, as the home measures them.
+ */
+function benchHomeFirstFrame() {
+  const rounds = runBrowserBench('home', 'bench/playwright.home.config.ts', 'HOME', String(ROUNDS));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    firstFrameMs: spread(rounds.map((r) => r.firstFrameMs)),
+    rowsInFirstFrame: spread(rounds.map((r) => r.rows)),
+    rounds,
+  };
 }
 
 /**
@@ -103,39 +111,23 @@ function benchHomeFirstFrame() {
  * the store is filled from the whole catalogue on the way), and the heap over repeated visits and replays.
  */
 function benchJourneyList() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-journeys-'));
-  const out = join(dir, 'journeys.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.journeys.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(ROUNDS),
-          BENCH_JOURNEYS_OUT: out,
-          BENCH_JOURNEYS_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the journey list bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      firstStartTapToCardsMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
-      laterTapToCardsMs: spread(measured.visitFirstFrames.slice(1)),
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-      heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
-      heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
-      fullGalleryScroll: measured.fullGallery,
-      measured,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'journey list',
+    'bench/playwright.journeys.config.ts',
+    'JOURNEYS',
+    String(ROUNDS),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    firstStartTapToCardsMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
+    laterTapToCardsMs: spread(measured.visitFirstFrames.slice(1)),
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    heapAfterFirstReplayBytes: measured.heapAfterFirstReplayBytes,
+    heapAfterLastReplayBytes: measured.heapAfterLastReplayBytes,
+    fullGalleryScroll: measured.fullGallery,
+    measured,
+  };
 }
 
 /**
@@ -144,38 +136,22 @@ function benchJourneyList() {
  * readings of one book.
  */
 function benchStoryMaker() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-story-maker-'));
-  const out = join(dir, 'story_maker.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.story_maker.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-          BENCH_STORY_MAKER_OUT: out,
-          BENCH_STORY_MAKER_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the story maker bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      flipFrameP95Ms: spread(measured.rounds.map((r) => r.flip.p95Ms)),
-      scrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
-      booksInRow: measured.rounds.map((r) => r.booksInRow),
-      readings: measured.readings,
-      heapAfterFirstReadingBytes: measured.heapAfterFirstReadingBytes,
-      heapAfterLastReadingBytes: measured.heapAfterLastReadingBytes,
-      measured,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'story maker',
+    'bench/playwright.story_maker.config.ts',
+    'STORY_MAKER',
+    String(Math.min(ROUNDS, 3)),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    flipFrameP95Ms: spread(measured.rounds.map((r) => r.flip.p95Ms)),
+    scrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+    booksInRow: measured.rounds.map((r) => r.booksInRow),
+    readings: measured.readings,
+    heapAfterFirstReadingBytes: measured.heapAfterFirstReadingBytes,
+    heapAfterLastReadingBytes: measured.heapAfterLastReadingBytes,
+    measured,
+  };
 }
 
 /**
@@ -185,45 +161,29 @@ function benchStoryMaker() {
  * toppings are dragged, and the heap and media elements over repeated plays.
  */
 function benchKitchen() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-kitchen-'));
-  const out = join(dir, 'kitchen.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.kitchen.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-          BENCH_KITCHEN_OUT: out,
-          BENCH_KITCHEN_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the kitchen bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    const frames = (phase) => spread(measured.rounds.map((r) => r.frames[phase].p95Ms));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      tapToListingMs: spread(measured.rounds.map((r) => r.listingFirstFrameMs)),
-      welcomeEndToStepMs: spread(measured.rounds.map((r) => r.stepFirstFrameMs)),
-      chopFrameP95Ms: frames('chop'),
-      chipsFrameP95Ms: frames('chips'),
-      stirFrameP95Ms: frames('stir'),
-      shapesFrameP95Ms: frames('shapes'),
-      bottlesFrameP95Ms: frames('bottles'),
-      toppingsFrameP95Ms: frames('toppings'),
-      heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
-      heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
-      mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
-      mediaElementsAfterLastPlay: measured.mediaElementsAfterLastPlay,
-      measured,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'kitchen',
+    'bench/playwright.kitchen.config.ts',
+    'KITCHEN',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const frames = (phase) => spread(measured.rounds.map((r) => r.frames[phase].p95Ms));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    tapToListingMs: spread(measured.rounds.map((r) => r.listingFirstFrameMs)),
+    welcomeEndToStepMs: spread(measured.rounds.map((r) => r.stepFirstFrameMs)),
+    chopFrameP95Ms: frames('chop'),
+    chipsFrameP95Ms: frames('chips'),
+    stirFrameP95Ms: frames('stir'),
+    shapesFrameP95Ms: frames('shapes'),
+    bottlesFrameP95Ms: frames('bottles'),
+    toppingsFrameP95Ms: frames('toppings'),
+    heapAfterFirstPlayBytes: measured.heapAfterFirstPlayBytes,
+    heapAfterLastPlayBytes: measured.heapAfterLastPlayBytes,
+    mediaElementsAfterFirstPlay: measured.mediaElementsAfterFirstPlay,
+    mediaElementsAfterLastPlay: measured.mediaElementsAfterLastPlay,
+    measured,
+  };
 }
 
 /**
@@ -231,36 +191,20 @@ function benchKitchen() {
  * speaking template's time from opening to their question, and the heap over twenty templates opened and closed.
  */
 function benchQuestionTemplates() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-templates-'));
-  const out = join(dir, 'templates.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.templates.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(ROUNDS),
-          BENCH_TEMPLATES_OUT: out,
-          BENCH_TEMPLATES_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the question templates bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      mcqOpenToQuestionMs: spread(measured.rounds.map((r) => r.mcqOpenToQuestionMs)),
-      speakingOpenToPictureMs: spread(measured.rounds.map((r) => r.speakingOpenToPictureMs)),
-      visits: measured.visits,
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'question templates',
+    'bench/playwright.templates.config.ts',
+    'TEMPLATES',
+    String(ROUNDS),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    mcqOpenToQuestionMs: spread(measured.rounds.map((r) => r.mcqOpenToQuestionMs)),
+    speakingOpenToPictureMs: spread(measured.rounds.map((r) => r.speakingOpenToPictureMs)),
+    visits: measured.visits,
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+  };
 }
 
 /**
@@ -269,43 +213,27 @@ function benchQuestionTemplates() {
  * route's opening), and the heap over twenty levels opened and closed.
  */
 function benchWordGames() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-word-games-'));
-  const out = join(dir, 'word_games.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.wordgames.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(Math.min(ROUNDS, 5)),
-          BENCH_WORD_GAMES_OUT: out,
-          BENCH_WORD_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the word games bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    const games = {};
-    for (const name of Object.keys(measured.rounds[0] ?? {})) {
-      games[name] = {
-        readyToFirstFrameMs: spread(measured.rounds.map((r) => r[name].readyToFirstFrameMs)),
-        openToFirstFrameMs: spread(measured.rounds.map((r) => r[name].openToFirstFrameMs)),
-      };
-    }
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      ...games,
-      visits: measured.visits,
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
+  const measured = runBrowserBench(
+    'word games',
+    'bench/playwright.wordgames.config.ts',
+    'WORD_GAMES',
+    String(Math.min(ROUNDS, 5)),
+  );
+  const games = {};
+  for (const name of Object.keys(measured.rounds[0] ?? {})) {
+    games[name] = {
+      readyToFirstFrameMs: spread(measured.rounds.map((r) => r[name].readyToFirstFrameMs)),
+      openToFirstFrameMs: spread(measured.rounds.map((r) => r[name].openToFirstFrameMs)),
     };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
   }
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    ...games,
+    visits: measured.visits,
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
+  };
 }
 
 /**
@@ -314,48 +242,32 @@ function benchWordGames() {
  * while the pet evolves (their intervals and the engine's own work), and the heap after repeated visits.
  */
 function benchRewardScreen() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-rewards-'));
-  const out = join(dir, 'rewards.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(ROUNDS),
-          BENCH_REWARD_OUT: out,
-          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the reward screen bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    const phase = (name, kind, field) => spread(measured.rounds.map((r) => r[name][kind][field]));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      tapToFirstFrameMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
-      workP95Ms: {
-        spotlit: phase('spotlit', 'work', 'p95Ms'),
-        dragging: phase('dragging', 'work', 'p95Ms'),
-        evolving: phase('evolving', 'work', 'p95Ms'),
-      },
-      intervalP95Ms: {
-        spotlit: phase('spotlit', 'intervals', 'p95Ms'),
-        dragging: phase('dragging', 'intervals', 'p95Ms'),
-        evolving: phase('evolving', 'intervals', 'p95Ms'),
-      },
-      visits: measured.visits,
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
-      measured,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'reward screen',
+    'bench/playwright.rewards.config.ts',
+    'REWARD',
+    String(ROUNDS),
+  );
+  const phase = (name, kind, field) => spread(measured.rounds.map((r) => r[name][kind][field]));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    tapToFirstFrameMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
+    workP95Ms: {
+      spotlit: phase('spotlit', 'work', 'p95Ms'),
+      dragging: phase('dragging', 'work', 'p95Ms'),
+      evolving: phase('evolving', 'work', 'p95Ms'),
+    },
+    intervalP95Ms: {
+      spotlit: phase('spotlit', 'intervals', 'p95Ms'),
+      dragging: phase('dragging', 'intervals', 'p95Ms'),
+      evolving: phase('evolving', 'intervals', 'p95Ms'),
+    },
+    visits: measured.visits,
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
+    measured,
+  };
 }
 
 /**
@@ -363,35 +275,23 @@ function benchRewardScreen() {
  * frame while both rows are tapped, and downloads per picture.
  */
 function benchGames() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-games-'));
-  const out = join(dir, 'games.json');
-  try {
-    const result = spawnSync('npx', ['playwright', 'test', '--config', 'bench/playwright.games.config.ts'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-        BENCH_GAMES_OUT: out,
-        BENCH_GAMES_PORT: String(4300 + Math.floor(Math.random() * 600)),
-      },
-    });
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the games bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    const of = (game, read) => spread(measured[game].rounds.map(read));
-    const { balloons } = measured;
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      balloons: {
-        openToBalloonsMs: of('balloons', (r) => r.openToBalloonsMs),
-        workP95Ms: of('balloons', (r) => r.workP95Ms),
-        workMaxMs: of('balloons', (r) => r.workMaxMs),
-        rounds: balloons.rounds,
-      },
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'games',
+    'bench/playwright.games.config.ts',
+    'GAMES',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const of = (game, read) => spread(measured[game].rounds.map(read));
+  const { balloons } = measured;
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    balloons: {
+      openToBalloonsMs: of('balloons', (r) => r.openToBalloonsMs),
+      workP95Ms: of('balloons', (r) => r.workP95Ms),
+      workMaxMs: of('balloons', (r) => r.workMaxMs),
+      rounds: balloons.rounds,
+    },
+  };
 }
 
 /**
@@ -399,36 +299,15 @@ function benchGames() {
  * back twenty times (`BENCH_REWARD_VISITS`), the heap after a collection following the first and the last visit.
  */
 function benchRewardVisits() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-reward-visits-'));
-  const out = join(dir, 'reward_visits.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.rewards.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: '0',
-          BENCH_REWARD_OUT: out,
-          BENCH_REWARD_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the reward visits bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      visits: measured.visits,
-      tapToFirstFrameMs: spread(measured.visitFirstFrames),
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-      heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench('reward visits', 'bench/playwright.rewards.config.ts', 'REWARD', '0');
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    visits: measured.visits,
+    tapToFirstFrameMs: spread(measured.visitFirstFrames),
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
+  };
 }
 
 /**
@@ -437,41 +316,25 @@ function benchRewardVisits() {
  * leaves, and the heap over ten visits.
  */
 function benchAdventureMap() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-map-'));
-  const out = join(dir, 'map.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.adventure_map.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-          BENCH_MAP_OUT: out,
-          BENCH_MAP_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the adventure map bench failed');
-    const measured = JSON.parse(readFileSync(out, 'utf8'));
-    const of = (key) => spread(measured.rounds.map((r) => r[key]));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      openToRestMs: of('openToRestMs'),
-      loadWorkP95Ms: of('loadWorkP95Ms'),
-      idleFrameGapP95Ms: of('idleFrameGapP95Ms'),
-      leaveWorkP95Ms: of('leaveWorkP95Ms'),
-      leaveFrames: of('leaveFrames'),
-      leaveFrameGapP95Ms: of('leaveFrameGapP95Ms'),
-      visits: measured.visits,
-      heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
-      heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const measured = runBrowserBench(
+    'adventure map',
+    'bench/playwright.adventure_map.config.ts',
+    'MAP',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const of = (key) => spread(measured.rounds.map((r) => r[key]));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    openToRestMs: of('openToRestMs'),
+    loadWorkP95Ms: of('loadWorkP95Ms'),
+    idleFrameGapP95Ms: of('idleFrameGapP95Ms'),
+    leaveWorkP95Ms: of('leaveWorkP95Ms'),
+    leaveFrames: of('leaveFrames'),
+    leaveFrameGapP95Ms: of('leaveFrameGapP95Ms'),
+    visits: measured.visits,
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+  };
 }
 
 /**
@@ -481,43 +344,27 @@ function benchAdventureMap() {
  * 10 levels, 50 adventures, 400 templates and 40 recipes into the browser's boxes.
  */
 function benchLearningGame() {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-learning-'));
-  const out = join(dir, 'learning.json');
-  try {
-    const result = spawnSync(
-      'npx',
-      ['playwright', 'test', '--config', 'bench/playwright.learning.config.ts'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          BENCH_ROUNDS: String(Math.min(ROUNDS, 3)),
-          BENCH_LEARNING_OUT: out,
-          BENCH_LEARNING_PORT: String(4300 + Math.floor(Math.random() * 600)),
-        },
-      },
-    );
-    if (result.status !== 0 || !existsSync(out)) throw new Error('the learning game bench failed');
-    const { rounds } = JSON.parse(readFileSync(out, 'utf8'));
-    const of = (pick) => spread(rounds.map(pick));
-    return {
-      cpuThrottling: CPU_THROTTLING,
-      firstPaintAfterOpenMs: of((r) => r.opening.firstPaintMs),
-      loadMs: of((r) => r.opening.loadMs),
-      mostMolesOut: of((r) => r.moles.mostMolesOut),
-      workP95Ms: {
-        moles: of((r) => r.moles.work.p95Ms),
-        highlight: of((r) => r.highlight.work.p95Ms),
-        fling: of((r) => r.fling.work.p95Ms),
-      },
-      largeSyncMs: of((r) => r.largeSync.syncMs),
-      openings: rounds[0]?.openings ?? null,
-      rounds,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  const { rounds } = runBrowserBench(
+    'learning game',
+    'bench/playwright.learning.config.ts',
+    'LEARNING',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const of = (pick) => spread(rounds.map(pick));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    firstPaintAfterOpenMs: of((r) => r.opening.firstPaintMs),
+    loadMs: of((r) => r.opening.loadMs),
+    mostMolesOut: of((r) => r.moles.mostMolesOut),
+    workP95Ms: {
+      moles: of((r) => r.moles.work.p95Ms),
+      highlight: of((r) => r.highlight.work.p95Ms),
+      fling: of((r) => r.fling.work.p95Ms),
+    },
+    largeSyncMs: of((r) => r.largeSync.syncMs),
+    openings: rounds[0]?.openings ?? null,
+    rounds,
+  };
 }
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
