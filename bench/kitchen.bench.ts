@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
@@ -22,7 +22,6 @@ const PIZZA_TOPPINGS = ['tomato', 'mushroom', 'cheese'];
 
 interface BenchWindow {
   __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
-  __frames?: { last: number; deltas: number[]; running: boolean };
   /** The test clock's keep of the browser's own timing functions. */
   __pwClock?: {
     builtins?: {
@@ -70,33 +69,6 @@ async function openFruitSalad(page: Page): Promise<number> {
   return page.evaluate(() => {
     const state = (window as unknown as BenchWindow).__stepWatch!;
     return state.shownAt! - state.welcomeGoneAt!;
-  });
-}
-
-/**
- * Frame intervals (ms) while the work runs, read from the browser's own animation frames. The walk runs under the
- * test's clock, whose animation frames are timers of its own; the real frames come from the functions it keeps.
- */
-async function framesDuring(page: Page, work: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const real = (window as unknown as BenchWindow).__pwClock?.builtins;
-    const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
-    const clock = real?.performance ?? performance;
-    const frames = { last: clock.now(), deltas: [] as number[], running: true };
-    (window as unknown as BenchWindow).__frames = frames;
-    const tick = (now: number) => {
-      if (!frames.running) return;
-      frames.deltas.push(now - frames.last);
-      frames.last = now;
-      frameAfter(tick);
-    };
-    frameAfter(tick);
-  });
-  await work();
-  return page.evaluate(() => {
-    const frames = (window as unknown as BenchWindow).__frames!;
-    frames.running = false;
-    return frames.deltas.slice(1);
   });
 }
 
