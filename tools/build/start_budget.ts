@@ -9,9 +9,10 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 /**
  * At most this much gzip JavaScript before the first route; a screen that needs more moves code off the path.
  * (The bench's target is 140 KB; the offline page a failed screen load must show without loading anything, the
- * holders that survive React's double mount and the route loads' retry put the start just over it.)
+ * holders that survive React's double mount and the route loads' retry put the start just over it, and the entry's
+ * table of lazy chunks grows by a few bytes with every screen that gets a chunk of its own.)
  */
-export const START_BUDGET_BYTES = 142 * 1024;
+export const START_BUDGET_BYTES = 143 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths
