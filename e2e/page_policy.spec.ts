@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openStoryMaker } from './story_maker_steps';
 
 // The page runs under its Content-Security-Policy: the app boots with the local backend and breaks no rule, and a
 // request to a host the policy does not name never leaves the page.
@@ -68,12 +68,13 @@ test('a frame of a host the policy does not name is blocked, a help-centre page 
   await expect.poll(() => violations(page)).toEqual(['frame-src https://elsewhere.example.test']);
 });
 
-test('the kids zone opens a story list with its page-turn books and breaks no rule', async ({ page }) => {
+test('a page-turn book of the story maker opens and breaks no rule', async ({ page }) => {
   test.setTimeout(90_000);
   await recordViolations(page);
-  await openKidsZoneHome(page, { width: 839, height: 412 });
-  await page.getByTestId('talent_card_Story Studio').first().click();
-  // The list's tour comes up once its books are laid out; the page-turn package has loaded by then.
-  await expect(page.getByTestId('story_tour_overlay')).toBeVisible({ timeout: 20_000 });
+  await openStoryMaker(page);
+  await page.getByTestId('story_maker_book_103').click();
+  // The book's first page is drawn by the page-turn package, whose stylesheet has come in by then.
+  await expect(page.getByTestId('book_view_screen')).toHaveAttribute('data-kind', 'custom', { timeout: 15_000 });
+  await expect(page.getByTestId('book_view_book')).toBeVisible();
   expect(await violations(page)).toEqual([]);
 });
