@@ -134,16 +134,10 @@ export function grownGroups(before: HeapSummary, after: HeapSummary, least = 1) 
 }
 
 /**
- * For up to `samples` objects of `group`, the shortest strong path from the roots that keeps each alive, as
- * "edge name -> group" steps.
+ * Every object's parent on its shortest strong path from the roots (breadth first, weak and shortcut edges left
+ * out; -1 where none reaches it) and the name of the edge it hangs from, bracketed for the edge types given.
  */
-export function retainingPaths(
-  raw: RawSnapshot,
-  group: string,
-  samples = 3,
-  newSince: Set<number> | null = null,
-): string[][] {
-  const view = new SnapshotView(raw);
+function shortestStrongPaths(view: SnapshotView, bracketed: readonly string[]) {
   const parent = new Int32Array(view.nodeCount).fill(-1);
   const via: string[] = new Array<string>(view.nodeCount);
   const queue = new Int32Array(view.nodeCount);
@@ -156,10 +150,25 @@ export function retainingPaths(
     for (const edge of view.edges(n)) {
       if (edge.type === 'weak' || edge.type === 'shortcut' || parent[edge.to] !== -1) continue;
       parent[edge.to] = n;
-      via[edge.to] = `${edge.type === 'element' ? `[${edge.name}]` : edge.name}`;
+      via[edge.to] = bracketed.includes(edge.type) ? `[${edge.name}]` : String(edge.name);
       queue[tail++] = edge.to;
     }
   }
+  return { parent, via };
+}
+
+/**
+ * For up to `samples` objects of `group`, the shortest strong path from the roots that keeps each alive, as
+ * "edge name -> group" steps.
+ */
+export function retainingPaths(
+  raw: RawSnapshot,
+  group: string,
+  samples = 3,
+  newSince: Set<number> | null = null,
+): string[][] {
+  const view = new SnapshotView(raw);
+  const { parent, via } = shortestStrongPaths(view, ['element']);
   const paths: string[][] = [];
   for (let n = 0; n < view.nodeCount && paths.length < samples; n++) {
     if (view.group(n) !== group || parent[n] === -1) continue;
@@ -193,22 +202,7 @@ export function newObjectsByHolder(
   onlyGroup: string | null = null,
 ) {
   const view = new SnapshotView(raw);
-  const parent = new Int32Array(view.nodeCount).fill(-1);
-  const via: string[] = new Array<string>(view.nodeCount);
-  const queue = new Int32Array(view.nodeCount);
-  let head = 0;
-  let tail = 0;
-  queue[tail++] = 0;
-  parent[0] = 0;
-  while (head < tail) {
-    const n = queue[head++]!;
-    for (const edge of view.edges(n)) {
-      if (edge.type === 'weak' || edge.type === 'shortcut' || parent[edge.to] !== -1) continue;
-      parent[edge.to] = n;
-      via[edge.to] = edge.type === 'element' || edge.type === 'hidden' ? `[${edge.name}]` : edge.name;
-      queue[tail++] = edge.to;
-    }
-  }
+  const { parent, via } = shortestStrongPaths(view, ['element', 'hidden']);
   const holders = new Map<string, { count: number; selfBytes: number; example: string[] }>();
   for (let n = 1; n < view.nodeCount; n++) {
     if (earlier.has(view.id(n)) || parent[n] === -1) continue;
