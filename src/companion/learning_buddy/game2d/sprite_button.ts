@@ -2,9 +2,12 @@ import {
   EffectController,
   PositionComponent,
   ScaleToEffect,
+  SequenceEffect,
   Sprite,
   SpriteComponent,
   Vector2,
+  easeOut,
+  easeOutBack,
   type GameHost,
   type PositionOptions,
   type TapEvent,
@@ -13,7 +16,11 @@ import { devLog } from '@/foundation/logger';
 import { HelperClass } from '../common/helper_class';
 
 /** A cached picture as a sprite, or the fallback's, or null when neither loads. */
-export async function loadSprite(game: Pick<GameHost, 'images'>, key: string, fallback?: string): Promise<Sprite | null> {
+export async function loadSprite(
+  game: Pick<GameHost, 'images'>,
+  key: string,
+  fallback?: string,
+): Promise<Sprite | null> {
   try {
     return new Sprite(await game.images.load(key));
   } catch (error) {
@@ -43,12 +50,18 @@ export async function loadSpriteFromCache(
   return loadSprite(game, address, fallbackPath);
 }
 
-/** The press: the button shrinks to 0.9 and back in 0.1 s each, then its action runs. */
-const PRESS_SECONDS = 0.1;
+/** The press: down to 0.9 in 0.1 s easing out, back up to 1 in 0.2 s easing out with an overshoot. */
+export const PRESS_DOWN_SECONDS = 0.1;
+export const PRESS_UP_SECONDS = 0.2;
+const PRESSED_SCALE = 0.9;
 
-/** A picture that presses in and runs its action once the press has ended. */
+/**
+ * A picture that presses in and runs its action once the press has ended. Every tap down presses again and runs
+ * the action again: a button that must act once guards its own action.
+ */
 export class SpriteButton extends SpriteComponent {
-  private pressing = false;
+  /** Presses under way: overlapping ones each scale by what they found, so the last to end puts the button at rest. */
+  private presses = 0;
 
   constructor(
     options: PositionOptions & { sprite: Sprite | null; onTap: () => void },
@@ -58,22 +71,27 @@ export class SpriteButton extends SpriteComponent {
   }
 
   onTapDown(_event: TapEvent): void {
-    if (this.pressing) return;
-    this.pressing = true;
-    const normal = this.scale.clone();
+    this.presses += 1;
     void this.add(
-      new ScaleToEffect(normal.times(0.9), new EffectController({ duration: PRESS_SECONDS }), {
-        onComplete: () => {
-          void this.add(
-            new ScaleToEffect(normal, new EffectController({ duration: PRESS_SECONDS }), {
-              onComplete: () => {
-                this.pressing = false;
-                this.action();
-              },
-            }),
-          );
+      new SequenceEffect(
+        [
+          new ScaleToEffect(
+            new Vector2(PRESSED_SCALE, PRESSED_SCALE),
+            new EffectController({ duration: PRESS_DOWN_SECONDS, curve: easeOut }),
+          ),
+          new ScaleToEffect(
+            new Vector2(1, 1),
+            new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack }),
+          ),
+        ],
+        {
+          onComplete: () => {
+            this.presses -= 1;
+            if (this.presses === 0) this.scale.setValues(1, 1);
+            this.action();
+          },
         },
-      }),
+      ),
     );
   }
 }
