@@ -31,6 +31,7 @@ import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
 import { tileScale } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { quotaProgress } from './quota_progress';
 import { installCreationFlow } from './create/creation_flow';
 import { showGoAheadDialog } from './create/go_ahead_dialog';
@@ -268,7 +269,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             key={item}
             type="button"
             data-testid={`story_maker_tab_${item}`}
-            data-onboarding={item === 'Favourite' ? 'favourites' : undefined}
+            ref={item === 'Favourite' ? AppGlobalKeys.navHeartIconKey.ref : undefined}
             aria-label={TAB_ICONS[item].label}
             aria-pressed={index === state.selectedIndex}
             className={index === state.selectedIndex ? css.tabSelected : css.tab}
@@ -285,6 +286,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       {state.showOnboardView && (
         <StoryTourOverlay
           step={state.onBoardingIndex}
+          target={state.onboardingTarget}
           tablet={tablet}
           onTap={() => dashboard.nextOnboardingStep()}
         />

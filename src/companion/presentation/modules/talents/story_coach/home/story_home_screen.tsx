@@ -5,14 +5,16 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
-import { useBlocState, useMountEffect } from '@/foundation/bloc';
+import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { ViewKey } from '@/companion/common/app_global_keys';
 import { useNavigator } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
-import { StoryTourOverlay, TOUR_START_MS, TOUR_STEPS } from './story_tour_overlay';
+import { StoryTourOverlay } from './story_tour_overlay';
+import { StoryListTour } from './story_list_tour';
 import { downloadStory, type StoryDownloadDependencies } from '../download/story_download';
 import { WebDocuments } from '@/platform/documents/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
@@ -49,24 +51,29 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
   const tablet = isTabletUI();
   const f = bookScale(width, tablet);
 
-  const [tour, setTour] = useState<{ readonly step: number; readonly shown: boolean }>({
-    step: 0,
-    shown: false,
-  });
-  const tourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The tour's targets belong to this screen: the first book's like and delete buttons, the favourites tab.
+  const [keys] = useState(() => ({
+    favorite: new ViewKey('favoriteIconKey'),
+    navHeart: new ViewKey('navHeartIconKey'),
+    delete: new ViewKey('deleteIconKey'),
+  }));
+  const tour = useOwnedHolder(
+    () =>
+      new StoryListTour({
+        keys: [keys.favorite, keys.navHeart, keys.delete],
+        pending: () => AppStorage.shared.showCustomStoryOnboarding(),
+        setDone: () => AppStorage.shared.setCustomStoryOnboarding(),
+        scrollToStart: () => document.querySelector('[data-testid="story_books_row"]')?.scrollTo({ left: 0 }),
+      }),
+  );
+  const tourState = useBlocState(tour);
 
   useMountEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Back from a story: the tour, once per installation (shared with the story maker's dashboard).
-    const startTour = () => {
-      if (!AppStorage.shared.showCustomStoryOnboarding() || tourTimer.current !== null) return;
-      document.querySelector('[data-testid="story_books_row"]')?.scrollTo({ left: 0 });
-      tourTimer.current = setTimeout(() => {
-        tourTimer.current = null;
-        setTour((now) => ({ ...now, shown: true }));
-      }, TOUR_START_MS);
-    };
-    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS, startTour);
+    const stop = listenToStoryList(cubit, navigator, STORY_COACH_EXIT_POPS, () =>
+      tour.checkAndStartOnboardingFlow(),
+    );
     timer = setTimeout(() => {
       timer = undefined;
       const storage = AppStorage.shared;
@@ -77,18 +84,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
     return () => {
       stop();
       if (timer !== undefined) clearTimeout(timer);
-      if (tourTimer.current !== null) clearTimeout(tourTimer.current);
     };
   });
-
-  const nextTourStep = () => {
-    if (tour.step < TOUR_STEPS - 1) {
-      setTour({ step: tour.step + 1, shown: true });
-      return;
-    }
-    setTour({ step: tour.step, shown: false });
-    void AppStorage.shared.setCustomStoryOnboarding();
-  };
 
   const [enableStoryDownload] = useState(() => AppStorage.shared.getOtpData()?.enableStoryDownload === true);
   const downloading = useRef(false);
@@ -116,7 +113,8 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
         onLike={() => void cubit.toggleFavorite(story.storyId ?? 0)}
         onDelete={() => askDelete(story)}
         onDownload={enableStoryDownload ? () => download(story) : undefined}
-        tourTarget={index === 0}
+        likeKey={index === 0 ? keys.favorite : undefined}
+        deleteKey={index === 0 ? keys.delete : undefined}
       />
     ));
 
@@ -155,11 +153,18 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           label="Favourites"
           icon={StoryCoachAssets.favouriteIcon}
           selected={state.selectedIndex === 1}
-          tourTarget="favourites"
+          viewKey={keys.navHeart}
           onClick={() => cubit.onItemTapped(1)}
         />
       </nav>
-      {tour.shown && <StoryTourOverlay step={tour.step} tablet={tablet} onTap={nextTourStep} />}
+      {tourState.showOnboardingOverlay && (
+        <StoryTourOverlay
+          step={tourState.onboardingStep}
+          target={tourState.target}
+          tablet={tablet}
+          onTap={() => tour.nextOnboardingStep()}
+        />
+      )}
     </div>
   );
 }
@@ -206,7 +211,8 @@ function TabButton(props: {
   readonly label: string;
   readonly icon: string;
   readonly selected: boolean;
-  readonly tourTarget?: string;
+  /** The tour's key, carried while the tab is not selected (the selected tab shows no button). */
+  readonly viewKey?: ViewKey;
   readonly onClick: () => void;
 }) {
   return (
@@ -215,7 +221,7 @@ function TabButton(props: {
       data-testid={props.testId}
       aria-label={props.label}
       aria-pressed={props.selected}
-      data-onboarding={props.selected ? undefined : props.tourTarget}
+      ref={props.selected ? undefined : props.viewKey?.ref}
       className={props.selected ? css.tabSelected : css.tab}
       onClick={props.selected ? undefined : props.onClick}
     >
@@ -231,7 +237,8 @@ function BookCard(props: {
   readonly onLike: () => void;
   readonly onDelete: () => void;
   readonly onDownload?: (() => void) | undefined;
-  readonly tourTarget: boolean;
+  readonly likeKey?: ViewKey | undefined;
+  readonly deleteKey?: ViewKey | undefined;
 }) {
   const { story, f } = props;
   const side = 200 * f;
@@ -257,7 +264,7 @@ function BookCard(props: {
           testId={`story_like_${story.storyId ?? ''}`}
           liked={story.isLikedByChild}
           scale={f}
-          tourTarget={props.tourTarget}
+          viewKey={props.likeKey}
           onLike={props.onLike}
         />
         {props.onDownload && (
@@ -283,7 +290,7 @@ function BookCard(props: {
         <button
           type="button"
           data-testid={`story_delete_${story.storyId ?? ''}`}
-          data-onboarding={props.tourTarget ? 'delete' : undefined}
+          ref={props.deleteKey?.ref}
           aria-label="Delete story"
           className={css.roundButton}
           style={{ width: 34 * f, height: 34 * f }}

@@ -1,4 +1,5 @@
 import { Heart } from 'lucide-react';
+import type { ViewKey } from '@/companion/common/app_global_keys';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import css from './story_like_button.module.css';
@@ -8,18 +9,18 @@ export interface StoryLikeButtonProps {
   readonly liked: boolean;
   /** How much larger than its 44-pixel design the button is drawn. */
   readonly scale: number;
-  /** Marks the button as the guided tour's like step. */
-  readonly tourTarget?: boolean;
+  /** The tour's key for this button (the first book's only). */
+  readonly viewKey?: ViewKey | undefined;
   readonly onLike: () => void;
 }
 
 /** The heart in a story tile's lower right corner; a tap likes or unlikes without opening the story. */
-export function StoryLikeButton({ testId, liked, scale, tourTarget, onLike }: StoryLikeButtonProps) {
+export function StoryLikeButton({ testId, liked, scale, viewKey, onLike }: StoryLikeButtonProps) {
   return (
     <button
       type="button"
       data-testid={testId}
-      data-onboarding={tourTarget ? 'like' : undefined}
+      ref={viewKey?.ref}
       aria-label={liked ? 'Unlike' : 'Like'}
       aria-pressed={liked}
       className={css.likeButton}

@@ -1,4 +1,6 @@
 import { useEffect, useReducer } from 'react';
+import type { ViewKey } from '@/companion/common/app_global_keys';
+import { getWidgetRect } from '@/companion/common/app_utils';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
@@ -10,34 +12,21 @@ import {
 import css from './story_tour_overlay.module.css';
 
 // The three-step tour of the story lists (the story coach's home and the story maker's dashboard show the same
-// one): the first book's like button, the favourites tab, the first book's delete button. Each target marks
-// itself with a "data-onboarding" attribute; a target that is not on screen gets the fallback square.
+// one): the first book's like button, the favourites tab, the first book's delete button. The screen hands over
+// the key of the current step's control; a control that is not on screen gets the fallback box.
 
-/** The tour's steps. */
-export const TOUR_STEPS = 3;
-/** The tour shows this long after it was started. */
-export const TOUR_START_MS = 1500;
-
-/** Where the onboarding points at each step (the fallback square when the target is not on screen). */
-export function onboardingRect(step: number, width: number, height: number, tablet: boolean): Rect {
-  const target = ['like', 'favourites', 'delete'][step] ?? 'like';
-  const element = document.querySelector(`[data-onboarding="${target}"]`);
-  const box = element?.getBoundingClientRect();
-  if (!box || box.width === 0) {
-    return {
+/** Where the tour points: round the keyed control, or the fallback box while it is not on screen. */
+export function onboardingRect(target: ViewKey | undefined, width: number, height: number, tablet: boolean): Rect {
+  const element = target?.current ?? null;
+  const rect = element && element.getBoundingClientRect().width > 0 ? getWidgetRect(element) : null;
+  return (
+    rect ?? {
       left: 0.1 * width,
       top: (tablet ? 0.25 : 0.3) * height,
       width: tablet ? 380 : 220,
       height: tablet ? 480 : 290,
-    };
-  }
-  const side = Math.min(box.width, box.height) + 20;
-  return {
-    left: box.left + box.width / 2 - side / 2,
-    top: box.top + box.height / 2 - side / 2,
-    width: side,
-    height: side,
-  };
+    }
+  );
 }
 
 /** The robot and the speech bubble of the middle step, laid out below its window. */
@@ -47,6 +36,8 @@ const HINT_HEIGHT = 168;
 /** The dimmed screen with a window on the step's target; a tap anywhere is the next step. */
 export function StoryTourOverlay(props: {
   readonly step: number;
+  /** The control the step points at: the step's entry of the screen's target keys. */
+  readonly target: ViewKey | undefined;
   readonly tablet: boolean;
   readonly onTap: () => void;
 }) {
@@ -58,7 +49,7 @@ export function StoryTourOverlay(props: {
   }, [props.step]);
   const width = window.innerWidth;
   const height = window.innerHeight;
-  const rect = onboardingRect(props.step, width, height, props.tablet);
+  const rect = onboardingRect(props.target, width, height, props.tablet);
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import {
   FALLBACK_THEME,
   ONBOARDING_START_MS,
@@ -73,7 +74,13 @@ describe('the onboarding', () => {
     vi.useFakeTimers();
     const { cubit, done, scrolls } = setUp(0, false);
     cubit.checkAndStartOnboardingFlow();
-    // The first book is brought into view at once, so the onboarding finds its buttons.
+    // The targets are set at once, in step order; the first book is brought into view, so they are on screen.
+    expect(cubit.state.onboadringKey).toEqual([
+      AppGlobalKeys.favoriteIconKey,
+      AppGlobalKeys.navHeartIconKey,
+      AppGlobalKeys.deleteIconKey,
+    ]);
+    expect(cubit.state.onboardingTarget).toBe(AppGlobalKeys.favoriteIconKey);
     expect(scrolls()).toBe(1);
     await vi.advanceTimersByTimeAsync(ONBOARDING_START_MS - 1);
     expect(cubit.state.showOnboardView).toBe(false);
@@ -82,6 +89,7 @@ describe('the onboarding', () => {
     cubit.nextOnboardingStep();
     cubit.nextOnboardingStep();
     expect(cubit.state.onBoardingIndex).toBe(2);
+    expect(cubit.state.onboardingTarget).toBe(AppGlobalKeys.deleteIconKey);
     cubit.nextOnboardingStep();
     cubit.nextOnboardingStep();
     expect(cubit.state.showOnboardView).toBe(false);

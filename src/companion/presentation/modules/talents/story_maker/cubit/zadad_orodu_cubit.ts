@@ -1,4 +1,5 @@
 import { Cubit, State } from '@/foundation/bloc';
+import { AppGlobalKeys, type ViewKey } from '@/companion/common/app_global_keys';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 
 /** The dashboard's tabs, in their order; the personalised tab is left out when the switch is off. */
@@ -47,10 +48,17 @@ export const FALLBACK_THEME: TabTheme = {
 };
 
 export class ZadadOroduState extends State<ZadadOroduState> {
+  /** The key of the control the current onboarding step points at. */
+  get onboardingTarget(): ViewKey | undefined {
+    return this.onboadringKey[this.onBoardingIndex];
+  }
+
   constructor(
     readonly selectedIndex = 0,
     readonly showOnboardView = false,
     readonly onBoardingIndex = 0,
+    /** The control each onboarding step points at, by `onBoardingIndex`; set when the onboarding starts. */
+    readonly onboadringKey: readonly ViewKey[] = [],
   ) {
     super();
   }
@@ -132,6 +140,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> {
    */
   checkAndStartOnboardingFlow(): void {
     if (!this.deps.onboardingPending() || this.onboardingTimer !== null || this.state.showOnboardView) return;
+    this.emit(
+      this.state.copyWith({
+        onboadringKey: [AppGlobalKeys.favoriteIconKey, AppGlobalKeys.navHeartIconKey, AppGlobalKeys.deleteIconKey],
+      }),
+    );
     this.deps.scrollCustomList?.();
     this.onboardingTimer = setTimeout(() => {
       this.onboardingTimer = null;

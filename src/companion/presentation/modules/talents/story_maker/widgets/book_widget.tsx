@@ -1,4 +1,5 @@
 import { Trash2 } from 'lucide-react';
+import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import type { BookState } from '@/companion/data/models/story_coach_records';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
@@ -26,7 +27,7 @@ export interface BookWidgetProps {
   readonly onCollect?: () => void;
   /** The list's key of encrypted covers. */
   readonly encryptedKey?: string;
-  /** Marks the like and delete buttons as the onboarding's targets (the first tile only). */
+  /** Gives the like and delete buttons the onboarding's keys (the first tile only). */
   readonly onboardingTarget?: boolean;
 }
 
@@ -63,7 +64,7 @@ export function BookWidget(props: BookWidgetProps) {
           <button
             type="button"
             data-testid={`${props.testId}_delete`}
-            data-onboarding={props.onboardingTarget ? 'delete' : undefined}
+            ref={props.onboardingTarget ? AppGlobalKeys.deleteIconKey.ref : undefined}
             aria-label="Delete story"
             className={css.round}
             style={{ width: 34 * s, height: 34 * s }}
@@ -132,7 +133,7 @@ function BookArea(props: BookWidgetProps) {
         testId={`${props.testId}_like`}
         liked={props.isLiked}
         scale={s}
-        tourTarget={props.onboardingTarget}
+        viewKey={props.onboardingTarget ? AppGlobalKeys.favoriteIconKey : undefined}
         onLike={props.onLike}
       />
     </>
