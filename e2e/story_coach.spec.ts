@@ -61,10 +61,21 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
   // Back from the first story: the tour points at the like button, the favourites tab and the delete button.
   const tour = page.getByTestId('story_tour_overlay');
-  for (const step of ['0', '1', '2']) {
+  const targets = {
+    '0': page.locator('[data-testid^="story_like_"]').first(),
+    '1': page.getByTestId('story_tab_favourites'),
+    '2': page.locator('[data-testid^="story_delete_"]').first(),
+  };
+  for (const step of ['0', '1', '2'] as const) {
     await expect(tour).toHaveAttribute('data-step', step, { timeout: 10_000 });
-    // The touch gesture plays on every step; only the middle one adds the robot and its speech bubble.
+    // The touch gesture plays on every step, on the centre of the step's control.
     await expect(tour.locator('[data-lottie] svg').first()).toBeVisible();
+    const hand = await page.getByTestId('story_tour_hand').boundingBox();
+    const target = await targets[step].boundingBox();
+    if (!hand || !target) throw new Error(`no hand or target at step ${step}`);
+    expect(Math.abs(hand.x + hand.width / 2 - (target.x + target.width / 2))).toBeLessThan(2);
+    expect(Math.abs(hand.y + hand.height / 2 - (target.y + target.height / 2))).toBeLessThan(2);
+    // Only the middle step adds the robot and its speech bubble.
     const hint = page.getByTestId('story_tour_hint');
     if (step === '1') {
       await expect(hint).toContainText('Tap this to read your favorites anytime!');

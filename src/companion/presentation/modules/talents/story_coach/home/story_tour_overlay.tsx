@@ -61,6 +61,7 @@ export function StoryTourOverlay(props: {
     >
       <CutoutOverlayPainter width={width} height={height} cutout={rect} />
       <span
+        data-testid="story_tour_hand"
         className={css.hand}
         style={{ left: rect.left + rect.width / 2, top: rect.top + rect.height / 2 }}
       >
