@@ -1,6 +1,7 @@
 /* global document, MediaRecorder, performance, requestAnimationFrame, Blob, btoa, Buffer */
 // Draws the journeys' own pictures (backgrounds, card frames, buttons, score panels), records their two story
-// videos and writes their short sounds (generated tones, no voices), in Chromium like render_png.mjs:
+// videos and writes their score sounds (generated tones; the spoken clips come from speak_voice_lines.mjs), in
+// Chromium like render_png.mjs:
 //   node tools/assets/draw_adventure_assets.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -203,9 +204,6 @@ function tones(seconds, base) {
 }
 
 const SOUNDS = {
-  'images/journeys/sounds/start_story_adventure.mp3': [1.2, 440],
-  'images/journeys/sounds/start_readalong_adventure.mp3': [1.2, 494],
-  'images/journeys/sounds/start_storywizard_adventure.mp3': [1.2, 523],
   'images/journeys/sounds/Adventure_Complete_Below_50.mp3': [1.5, 330],
   'images/journeys/sounds/Adventure_Complete_Between_50_to_80.mp3': [1.5, 392],
   'images/journeys/sounds/Adventure_Complete_Above_80_1.mp3': [1.8, 523],

@@ -1,7 +1,7 @@
 /* global process */
 // The line-matching boards' own files: the pet's blinking animations by level (the fifth is the game shell's) and the hatching egg, the sticker
-// burst, the done badge and the hand (the game shell's own drawings), the three board sounds and the praise
-// lines (the app's own short tones), and the seeded boards' pictures under public/assets/companion/
+// burst, the done badge and the hand (the game shell's own drawings), the three board sounds (the app's own
+// short tones; the spoken praise lines come from speak_voice_lines.mjs), and the seeded boards' pictures under public/assets/companion/
 // learning_buddy/zavudo/: row and column frames with empty margins round their opaque part, tile cards and a
 // background:
 //   node tools/assets/draw_line_matching_assets.mjs
@@ -205,13 +205,8 @@ const copies = [
   ['rememberMe/mp3/Click.mp3', 'images/mtc_vertical/card_tapped.mp3'],
   ['rememberMe/mp3/Right.mp3', 'images/mtc_vertical/correct_answer.mp3'],
   ['rememberMe/mp3/Wrong.mp3', 'images/mtc_vertical/incorrect_answer.mp3'],
-  ['images/journeys/sounds/Adventure_Complete_Above_80_1.mp3', 'audio/sfx/fantastic.mp3'],
-  ['images/journeys/sounds/Adventure_Complete_Above_80_2.mp3', 'audio/sfx/brilliant.mp3'],
-  ['images/journeys/sounds/Adventure_Complete_Between_50_to_80.mp3', 'audio/sfx/perfect.mp3'],
-  ['images/journeys/sounds/start_story_adventure.mp3', 'audio/sfx/you_did_it.mp3'],
-  ['images/journeys/sounds/start_readalong_adventure.mp3', 'audio/sfx/you_nailed_it.mp3'],
-  ['images/journeys/sounds/Adventure_Complete_Below_50.mp3', 'audio/sfx/that_was_awesome.mp3'],
 ];
+// The six spoken cheers come from speak_voice_lines.mjs.
 for (const [from, to] of copies) await copyFile(join(COMPANION, from), join(COMPANION, to));
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

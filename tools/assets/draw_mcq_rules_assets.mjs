@@ -1,8 +1,8 @@
 // Draws the multiple-choice rules pages' pictures (the two arrow buttons, the speaker box), writes their
-// long-press animation (a hand pressing a picture option that grows while held) and gives their four narrations:
-// tone melodies already made for the memory game's and make-a-word's rules (no recorded voice).
+// long-press animation (a hand pressing a picture option that grows while held); their four spoken narrations
+// come from speak_voice_lines.mjs.
 //   node tools/assets/draw_mcq_rules_assets.mjs
-import { copyFile, mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderSvgSourcesToPng } from './svg_to_png.mjs';
@@ -121,13 +121,3 @@ const animation = {
   ],
 };
 await writeFile(join(OUT, 'mcq', 'onboard2.json'), JSON.stringify(animation));
-
-const NARRATIONS = {
-  'MCQ_onboard1.mp3': 'rememberMe/mp3/remember_onboard1.mp3',
-  'MCQ_onboard2.mp3': 'rememberMe/mp3/remember_onboard2.mp3',
-  'onboarding3.mp3': 'rememberMe/mp3/remember_onboard3.mp3',
-  'MCQ_onboard3.mp3': 'music/make_a_word_onboard_1.mp3',
-};
-await mkdir(join(OUT, 'mcq', 'mp3'), { recursive: true });
-for (const [name, from] of Object.entries(NARRATIONS))
-  await copyFile(join(OUT, from), join(OUT, 'mcq', 'mp3', name));

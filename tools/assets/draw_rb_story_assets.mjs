@@ -1,7 +1,8 @@
 /* global process */
 // Draws the read-aloud story page's mascot, speech bubbles and microphone (PNG) under
 // public/assets/companion/images/readingbuddy/, writes its two small listening animations (Lottie) and puts its
-// explanation clips and listening cue in place (copies of the app's own short tones; no MP3 encoder is installed):
+// listening cue in place (a copy of the app's own short tone; the spoken explanation clips come from
+// speak_voice_lines.mjs):
 //   node tools/assets/draw_rb_story_assets.mjs
 import { copyFile, mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -160,11 +161,8 @@ await writeFile(
 );
 
 const SOUNDS = join(OUT, 'images', 'journeys', 'sounds');
+// The onboarding's spoken clips come from speak_voice_lines.mjs.
 const CLIPS = {
-  'rb_onboard_1.mp3': join(SOUNDS, 'start_readalong_adventure.mp3'),
-  'rb_onboard_manual_3.mp3': join(SOUNDS, 'start_story_adventure.mp3'),
-  'rb_onboard_automatic_3.mp3': join(SOUNDS, 'start_storywizard_adventure.mp3'),
-  'rb_onboard_4.mp3': join(SOUNDS, 'Adventure_Complete_Below_50.mp3'),
   'listening_mode.mp3': join(SOUNDS, 'star_SFX.mp3'),
 };
 for (const [name, from] of Object.entries(CLIPS)) await copyFile(from, join(MUSIC, name));

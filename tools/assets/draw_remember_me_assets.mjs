@@ -118,7 +118,8 @@ for (const [path, text] of Object.entries(PICTURES)) {
 
 await renderSvgSourcesToPng(Object.keys(PICTURES), SOURCES, OUT);
 
-// Sounds: each a melody of sine tones; the narrations stand in for a voice, long enough to follow a page.
+// Sounds: each a melody of sine tones. The intro narrations of this game and of make-a-word are spoken clips from
+// speak_voice_lines.mjs.
 const lame = await import(process.env.LAMEJS ?? '@breezystack/lamejs');
 const RATE = 22050;
 const NOTES = { C: 523.25, D: 587.33, E: 659.25, F: 698.46, G: 783.99, A: 880, B: 987.77, c: 1046.5, g: 392 };
@@ -151,17 +152,7 @@ const SOUNDS = {
   'Click.mp3': melody(['c'], 0.12),
   'Right.mp3': melody(['C', 'E', 'G', 'c'], 0.16),
   'Wrong.mp3': melody(['E', 'D', 'g'], 0.22),
-  'remember_onboard1.mp3': melody('CDE-GE-DC'.split(''), 0.3, 5000),
-  'remember_onboard2.mp3': melody('EGA-GE-DEC'.split(''), 0.3, 5000),
-  'remember_onboard3.mp3': melody('GAc-AG-EDC'.split(''), 0.3, 5000),
 };
-// Make-a-word's two intro narrations.
-const MUSIC = {
-  'make_a_word_onboard_1.mp3': melody('EDC-EG-c'.split(''), 0.3, 5000),
-  'make_a_word_onboard_2.mp3': melody('CEG-AG-EC'.split(''), 0.3, 5000),
-};
-await mkdir(join(OUT, 'music'), { recursive: true });
-for (const [name, samples] of Object.entries(MUSIC)) await writeFile(join(OUT, 'music', name), mp3(samples));
 await mkdir(join(OUT, 'rememberMe', 'mp3'), { recursive: true });
 for (const [name, samples] of Object.entries(SOUNDS)) {
   await writeFile(join(OUT, 'rememberMe', 'mp3', name), mp3(samples));

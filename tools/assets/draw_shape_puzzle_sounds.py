@@ -1,6 +1,6 @@
 #!/usr/bin/env python3
-"""Makes the shape puzzle's own sounds: two music loops, its voice lines (tunes standing in for a voice, as long
-as the line they replace) and the pick-up sound of each kind of piece, as MP3 files of our own synthesised tones.
+"""Makes the shape puzzle's own sounds: two music loops, the voice lines whose words it has none
+for (tunes standing in for a voice; the greeting is spoken, from speak_voice_lines.mjs) and the pick-up sound of each kind of piece, as MP3 files of our own synthesised tones.
 Encodes with the system's LAME library (libmp3lame.so.0). Run after a change:
     python3 tools/assets/draw_shape_puzzle_sounds.py
 """
@@ -84,7 +84,6 @@ STL = 'images/shape_to_life/'
 SOUNDS = {
     STL + 'game_loop_audio.mp3': loop(list('CEGEFAcAGEDCDFAF'), 0.28),
     STL + 'when_drag_shapes_screen.mp3': loop(list('GBdBcAFAGEcEDGBG'), 0.24),
-    STL + 'hello_lets_build.mp3': melody(list('CEG-cGE'), 0.22),
     STL + 'if_clicked_on_lock_levels.mp3': melody(list('EDC-DC'), 0.25),
     STL + 'after_shapes_are_placed.mp3': melody(list('CEGcEGc'), 0.16),
     STL + 'domestic_animals_complete.mp3': melody(list('CCGGAAG-FFEEC'), 0.18),

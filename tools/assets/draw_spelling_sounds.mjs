@@ -1,5 +1,5 @@
-// The spelling bee's sounds and its listening animation: copies of our own tones and narrations already among the app's sounds, under the
-// names the game plays them by:
+// The spelling bee's sounds and its listening animation: copies of our own tones already among the app's sounds,
+// under the names the game plays them by (its intro narrations are spoken, from speak_voice_lines.mjs):
 //   node tools/assets/draw_spelling_sounds.mjs
 import { copyFile, mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -16,11 +16,6 @@ const SOUNDS = {
   'spell_right.mp3': 'images/mtc_vertical/correct_answer.mp3',
   'spell_wrong.mp3': 'images/mtc_vertical/incorrect_answer.mp3',
   'spell_scoreboard.mp3': 'images/journeys/sounds/star_SFX.mp3',
-  'spell_onboard1.mp3': 'music/readingbuddy/rb_onboard_1.mp3',
-  'spell_onboard2.mp3': 'music/make_a_word_onboard_1.mp3',
-  'spell_onboard3.mp3': 'music/make_a_word_onboard_2.mp3',
-  'spell_onboard4.mp3': 'music/readingbuddy/rb_onboard_4.mp3',
-  'spell_onboard5.mp3': 'music/readingbuddy/rb_onboard_manual_3.mp3',
 };
 
 await mkdir(join(OUT, 'varudari', 'audio'), { recursive: true });

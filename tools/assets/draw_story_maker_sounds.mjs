@@ -1,5 +1,6 @@
 /* global Buffer */
-// Makes the story maker's ten short sound effects as WAV clips of our own synthesised tones. Run after a change:
+// Makes the story maker's short sound effects as WAV clips of our own synthesised tones (its three spoken lines,
+// "great_choices", "lets_get_started" and "lets_go", come from speak_voice_lines.mjs). Run after a change:
 //   node tools/assets/draw_story_maker_sounds.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -40,10 +41,7 @@ const SOUNDS = {
   create_story_button_tap: clip(0.25, [[0, 0.22, 660, 990]]),
   curtains: clip(0.8, [[0, 0.8, 180, 120]], 0.15),
   delete_button: clip(0.3, [[0, 0.28, 440, 220]]),
-  great_choices: clip(1.0, [[0, 0.25, 523], [0.2, 0.25, 659], [0.4, 0.25, 784], [0.6, 0.4, 1047]]),
   image_missing_popup: clip(0.5, [[0, 0.2, 392], [0.22, 0.28, 330]]),
-  lets_get_started: clip(0.8, [[0, 0.3, 392, 523], [0.35, 0.45, 659, 784]]),
-  lets_go: clip(0.6, [[0, 0.2, 587], [0.18, 0.4, 880]]),
   like_book_tap: clip(0.25, [[0, 0.22, 880, 1320]]),
 };
 

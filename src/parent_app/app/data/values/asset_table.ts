@@ -758,7 +758,7 @@ export const BookReaderAssets = {
 
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
 
-/** The story maker's sound effects by key (tools/assets/draw_story_maker_sounds.mjs). */
+/** The story maker's sounds by key (tools/assets/draw_story_maker_sounds.mjs; its spoken lines speak_voice_lines.mjs). */
 export const StoryMakerSounds = {
   book_flipping: storyMakerSfx('book_flipping'),
   book_on_the_way: storyMakerSfx('book_on_the_way'),
@@ -1456,6 +1456,7 @@ export function allAssetPaths(): string[] {
   paths.push(...Object.values(PartnerAssetTable));
   paths.push(...Object.values(StoryCoachAssets));
   paths.push(...Object.values(StoryMakerAssets));
+  paths.push(...Object.values(StoryMakerSounds));
   paths.push(...Object.values(BookReaderAssets));
   paths.push(...Object.values(LearningRewardAssets));
   paths.push(...Object.values(QuestionTemplateAssets));
