@@ -16,6 +16,7 @@ const CONTENT_TYPES: Readonly<Record<string, RegExp>> = {
   mp4: /^video\/mp4/,
   html: /^text\/html/,
   mp3: /^audio\/mpeg/,
+  wav: /^audio\/(x-)?wav/,
   // The radio's stand-in playlist: the preview server names no type for it; a host names it as a playlist.
   m3u8: /^$|mpegurl/i,
 };
