@@ -36,6 +36,13 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
   await expect(text).toHaveText('S', { timeout: 20_000 });
   await expect(page.getByTestId('reads_slide_picture').locator('img')).toBeVisible({ timeout: 10_000 });
   await expect(text.locator('[data-lit="true"]')).toHaveText('S', { timeout: 15_000 });
+  // The screen has faded in and its buttons have sprung to their resting size.
+  await expect
+    .poll(() => page.getByTestId('reads_buttons').evaluate((element) => getComputedStyle(element).transform))
+    .toBe('matrix(1.1, 0, 0, 1.1, 0, 0)');
+  await expect
+    .poll(() => page.getByTestId('reads_home').evaluate((element) => getComputedStyle(element).opacity))
+    .toBe('1');
   await page.screenshot({ path: test.info().outputPath('reads_letter.png') });
   await expect(next).toBeEnabled({ timeout: 20_000 });
   await next.click();
@@ -59,7 +66,9 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
   await expect(text).toHaveText(/^Pop\s*goes\s*the\s*ball\.$/);
   await expect(next).toBeEnabled({ timeout: 20_000 });
   await next.click();
+  // The finished lesson celebrates, then the screen leaves by itself.
   await expect(page.getByTestId('reads_complete')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('reads_complete.png') });
   await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 10_000 });
 });
 

@@ -2,9 +2,9 @@ import { useReducer } from 'react';
 import { useMountEffect, useOwned } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
-import { MinigameAbortResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
-import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import { Celebration } from '@/companion/learning_buddy/templates/line_matching/line_matching_frame';
+import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
 import css from './reads_home.module.css';
@@ -81,9 +81,13 @@ export interface ReadsHomeProps {
   readonly templateId: string;
 }
 
+/** The veil behind the finished lesson's celebration. */
+const COMPLETION_VEIL = 0.5;
+
 function leaveWith(outcome: 'completed' | 'closed') {
   void navigationService.popWithAnimation({
-    result: outcome === 'completed' ? ScreenPopResult.completed : new MinigameAbortResult(0),
+    result:
+      outcome === 'completed' ? new MinigameCompletedResult({ numberOfAttempts: 1 }) : new MinigameAbortResult(0),
   });
 }
 
@@ -104,18 +108,28 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
   const slide = controller.slide;
   const narration = home.narration();
   const connection = home.connection();
+  const loaded = !state.loading && slide !== null;
+  const [screenRef, buttonsRef] = useReadsEntrance(loaded);
+  const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
-    <div className={css.screen} data-testid="reads_home">
-      {state.loading || slide === null ? (
+    <div ref={screenRef} className={css.screen} data-testid="reads_home">
+      {!loaded ? (
         <div className={css.centred}>
           <TemplateLoader />
         </div>
       ) : (
         <>
-          <ImageWidget imageUrl={slide.image} />
-          <div className={css.side}>
+          <div ref={pictureRef} className={css.picture}>
+            <ImageWidget imageUrl={slide.image} />
+          </div>
+          <div ref={contentRef} className={css.side}>
             <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narration={narration} />
-            <div className={css.buttons}>
+            <div
+              ref={buttonsRef}
+              className={css.buttons}
+              data-testid="reads_buttons"
+              style={{ transform: `scale(${BUTTON_SCALE_FROM})` }}
+            >
               <button
                 type="button"
                 className={`${css.button} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
@@ -156,9 +170,7 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
         </div>
       )}
       {state.completed && (
-        <div className={css.done} data-testid="reads_complete">
-          <img src={assetUrl(QuestionTemplateAssets.complete)} alt="Well done" style={{ width: '40vmin' }} />
-        </div>
+        <Celebration testId="reads_complete" dim={COMPLETION_VEIL} onDone={() => controller.completionShown()} />
       )}
     </div>
   );

@@ -8,7 +8,6 @@ import { highlightTimes } from '../highlight_schedule';
 import { ReadsNarrator, type PlayerReport, type SegmentPlayer } from '../narration/reads_narrator';
 import {
   AFTER_INSTRUCTION_MS,
-  COMPLETION_SHOW_MS,
   isRecordedSlide,
   READING_DELAY_MS,
   READER_AUDIO_SESSION,
@@ -180,7 +179,11 @@ describe('the slide reader screen', () => {
     await subject.next();
     await subject.next();
     expect(subject.value.completed).toBe(true);
-    await vi.advanceTimersByTimeAsync(COMPLETION_SHOW_MS);
+    // The screen stays while its celebration plays; the celebration's end leaves it, once.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(leaves).toEqual([]);
+    subject.completionShown();
+    subject.completionShown();
     expect(leaves).toEqual(['completed']);
   });
 
@@ -324,12 +327,14 @@ describe('the slide reader screen', () => {
     expect(closed.leaves).toEqual(['closed']);
   });
 
-  it('leaving during the finished lesson’s picture stops its own leave', async () => {
+  it('a celebration ending after the screen went, or before the lesson ended, leaves nothing', async () => {
     const { subject, leaves } = reader([slide('a', 'cat')]);
     await subject.start();
+    subject.completionShown();
+    expect(leaves).toEqual([]);
     subject.dispose();
     await subject.next();
-    await vi.advanceTimersByTimeAsync(COMPLETION_SHOW_MS);
+    subject.completionShown();
     expect(leaves).toEqual([]);
   });
 });

@@ -11,8 +11,6 @@ import { ttsProviderLabel, TTSProvider } from '../ui/reads_settings';
 export const READING_DELAY_MS = 1000;
 /** The slide's text follows its instruction clip after this pause. */
 export const AFTER_INSTRUCTION_MS = 100;
-/** The finished lesson's picture stays this long before the screen leaves. */
-export const COMPLETION_SHOW_MS = 2000;
 
 const APP_NAME = 'Pebo Reads';
 
@@ -231,8 +229,8 @@ export class ReadsHomeController {
     if (this.disposed) return;
     const index = this.state.slideIndex + 1;
     if (index >= this.state.slides.length) {
+      // The view celebrates the finished lesson; its end leaves the screen (`completionShown`).
       this.put({ completed: true });
-      this.later(COMPLETION_SHOW_MS, () => this.leave('completed'));
       return;
     }
     this.put({ slideIndex: index });
@@ -266,6 +264,11 @@ export class ReadsHomeController {
     this.stopDeviceVoice();
     await this.deps.clips.stop().catch(() => undefined);
     if (!this.disposed) await this.deps.narrator.readText(text, true);
+  }
+
+  /** The finished lesson's celebration has played: the screen leaves with the lesson done. */
+  completionShown(): void {
+    if (this.state.completed) this.leave('completed');
   }
 
   /** The close control: leaves once. */

@@ -1,6 +1,7 @@
 import { splitParagraphWithPunctuation } from '../narration/segments';
 import type { ReadsNarrationState } from '../narration/reads_narrator';
 import { getContentType, readsWords } from '../ui/reads_text';
+import { usePulse } from './reads_animations';
 import css from './reads_home.module.css';
 
 const SIZES = { letter: 120, word: 64, sentence: 30 } as const;
@@ -36,10 +37,13 @@ export function litWords(
 export function ReadsTextView({ text, narration }: { text: string; narration: ReadsNarrationState }) {
   const { pieces, lit } = litWords(text, narration);
   const size = SIZES[getContentType(text)];
+  const pulse = usePulse(narration.isPreparingAudio);
   return (
     <div
+      ref={pulse}
       data-testid="reads_slide_text"
-      className={`${css.text} ${narration.isPreparingAudio ? css.pulse : ''}`}
+      data-pulsing={narration.isPreparingAudio ? 'true' : 'false'}
+      className={css.text}
       style={{ fontSize: size }}
     >
       {pieces.map((words, piece) =>
