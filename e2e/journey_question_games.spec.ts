@@ -43,6 +43,19 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   await openKidsZone(page);
   expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
   await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
+  // The questions are drawn in Comic Neue, whose file came with the screen.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family.replace(/["']/g, '') === 'Comic Neue' && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
+  expect(
+    await page.getByTestId('mcq_progress').evaluate((badge) => getComputedStyle(badge).fontFamily),
+  ).toMatch(/^"?Comic Neue"?,/);
   await page.getByTestId('mcq_option_1').click();
   await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'wrong');
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right', {

@@ -59,13 +59,20 @@ describe('kids zone text styles', () => {
     expect(sizes((t) => subject.tsRoziroNeueExtraBold28Tab32w700(t))).toEqual([32, 28]);
   });
 
-  it('draws every style in the kids zone font, with letter spacing only when a style has it', () => {
+  it('draws the Comic Neue styles in that face over the kids zone font, the rest in the kids zone font', () => {
     const { subject } = styles();
     expect(textStyleCss(subject.field('tsDefaultBold24'))).toEqual({
       fontFamily: 'var(--kids-font)',
       fontSize: '24px',
       fontWeight: 700,
     });
-    expect(textStyleCss(subject.tsRoziroNeueBold38w700()).letterSpacing).toBe('1.6px');
+    expect(textStyleCss(subject.tsFredokaBase(12)).fontFamily).toBe('var(--kids-font)');
+    expect(textStyleCss(subject.tsRoziroNeueBold38w700())).toMatchObject({
+      fontFamily: "'Comic Neue', var(--kids-font)",
+      letterSpacing: '1.6px',
+    });
+    expect(textStyleCss(subject.tsRoziroNeueExtraBold14Tab20w700(false)).fontFamily).toBe(
+      "'Comic Neue', var(--kids-font)",
+    );
   });
 });

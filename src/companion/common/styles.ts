@@ -1,11 +1,24 @@
 import type { CSSProperties } from 'react';
 import { currentFontScale } from './screen_scale';
 
-/** The design families a style names; every one is drawn in the kids zone's font. */
+/** The design families a style names: "ComicNeue" has a face of its own, the others are the kids zone's font. */
 export type StyleFamily = 'default' | 'Fredoka' | 'ComicNeue';
 
 /** The kids zone's font stack (app_fonts.css), never a serif fallback. */
 export const KIDS_FONT = 'var(--kids-font)';
+
+/**
+ * The question and reading screens' face. Its font file ships with the screens that draw in it (they import
+ * "@fontsource/comic-neue/700.css", the one weight their styles use), not on the start path; until it has loaded,
+ * and on a screen that does not load it, the kids zone's font draws the text.
+ */
+export const COMIC_NEUE_FONT = `'Comic Neue', ${KIDS_FONT}`;
+
+const FAMILY_FONTS: Readonly<Record<StyleFamily, string>> = {
+  default: KIDS_FONT,
+  Fredoka: KIDS_FONT,
+  ComicNeue: COMIC_NEUE_FONT,
+};
 
 export interface CompanionTextStyle {
   readonly family: StyleFamily;
@@ -18,7 +31,7 @@ export interface CompanionTextStyle {
 /** The CSS of a text style. */
 export function textStyleCss(style: CompanionTextStyle): CSSProperties {
   return {
-    fontFamily: KIDS_FONT,
+    fontFamily: FAMILY_FONTS[style.family],
     fontSize: `${style.fontSize}px`,
     fontWeight: style.fontWeight,
     ...(style.letterSpacing === undefined ? {} : { letterSpacing: `${style.letterSpacing}px` }),

@@ -4,7 +4,8 @@ import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
-import { KIDS_FONT } from '@/companion/common/styles';
+import '@fontsource/comic-neue/700.css';
+import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { cssColor } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
 import { McqExitButton } from './mcq_exit_button';
@@ -17,11 +18,8 @@ import { showDialogBox } from './dialog_box';
 import { McqAnswerFlow, OPTION_COLOURS, type OptionSet } from './mcq_answer_flow';
 import { McqPlayers } from './mcq_sounds';
 
-/**
- * The questions' face: Comic Neue where the device has it; it does not ship with the app, so otherwise the kids
- * zone's Grandstander, the nearest shipped face (rounded and bold), never the system's sans-serif.
- */
-const MCQ_FONT = `'ComicNeue', 'Comic Neue', ${KIDS_FONT}`;
+/** The questions' face: Comic Neue at weight 700, loaded with this screen. */
+const MCQ_FONT = COMIC_NEUE_FONT;
 
 /** A question's kind and what "Question Asked" names it by: its text, else its picture, sound or video. */
 export function questionName(template: Template): string {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import '@fontsource/comic-neue/700.css';
 import { KIDS_FONT, Styles, textStyleCss } from '@/companion/common/styles';
 import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';

@@ -1,6 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
+import '@fontsource/comic-neue/700.css';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { Urls } from '@/companion/data/urls';
