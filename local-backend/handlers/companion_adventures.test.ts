@@ -5,6 +5,7 @@ import {
   clearAdventureAssetFaults,
   DEMO_COMPLETED_ADVENTURES,
   faultReply,
+  journeyObjectPath,
   LATE_ASSET_MS,
   scriptAdventureAssetFault,
   partOf,
@@ -14,6 +15,7 @@ import {
   VIDEO_WITHOUT_STOPS_SECONDS,
 } from './companion_adventures';
 import { firstPicture, stillStoryVideo } from './story_video_webm';
+import { toR2RelativePath } from '../../src/companion/common/string_path_extensions';
 
 type Entry = { id: string; age: number; videoSource: string; keyframes: { time: string }[] };
 const catalogue = (
@@ -104,6 +106,26 @@ describe('the stand-in question pictures and seeds', () => {
     expect(DEMO_COMPLETED_ADVENTURES.every((id) => ageSix.slice(1).includes(id))).toBe(true);
     expect(DEMO_COMPLETED_ADVENTURES.length).toBeGreaterThan(10);
   });
+});
+
+describe('journey files asked for as cloud objects', () => {
+  // The app looks a catalogue path up under "r2/" first, as it stands or joined to the asset host's address.
+  it.each([
+    ['/Thumbnails/big_bigger_biggest.png', '/Thumbnails/big_bigger_biggest.png'],
+    ['https://adventure-assets.pebo.local//video/vooks_stop_and_go.mp4', '/video/vooks_stop_and_go.mp4'],
+    ['/images/closedbridge_stopandgo.png', '/images/closedbridge_stopandgo.png'],
+    ['/audios/stop_and_go_q1.mp3', '/audios/stop_and_go_q1.mp3'],
+    ['https://adventure-assets.pebo.local//backstory_learning.mp4', '/backstory_learning.mp4'],
+  ])('%s is the journey file %s', (asked, path) => {
+    expect(journeyObjectPath(toR2RelativePath(asked))).toBe(path);
+  });
+
+  it.each(['r2/kids/talent.png', 'r2/cover.png', 'learning_buddy/images/a.png', 'images/a.png'])(
+    '%s is left to the storage',
+    (object) => {
+      expect(journeyObjectPath(object)).toBeNull();
+    },
+  );
 });
 
 describe('the stand-in answers parts of a video', () => {

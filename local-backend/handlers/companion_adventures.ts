@@ -4,6 +4,7 @@ import { DEMO_CHILD_ID } from './companion_state';
 import { demoPicture, mediaReply } from './demo_media';
 import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
 import { stillStoryVideo } from './story_video_webm';
+import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 
 // The journeys' files and the demo child's learning record. Every catalogue path under the adventure asset host
 // (thumbnails, story videos, pages, question pictures and clips) and under the card picture host is answered with
@@ -202,15 +203,47 @@ function wordPicture(path: string): Response {
   });
 }
 
+/** A journey file by its catalogue path ("/video/x.mp4"): a scripted fault, else our own media for it. */
+async function journeyFileReply(path: string, request: Request, url: URL): Promise<Response> {
+  const fault = await faultReply(path, sleep);
+  if (fault) return fault;
+  if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
+  if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
+  return mediaReply(url);
+}
+
+/** The catalogue's folders; a file without a folder is a backstory or tutorial video. */
+const JOURNEY_FOLDERS = new Set(['audios', 'images', 'stories1', 'Thumbnails', 'video']);
+
+/**
+ * The catalogue path of a cloud object the journeys ask for under "r2/" (the app resolves a catalogue path there
+ * first), or null for an object of another area.
+ */
+export function journeyObjectPath(object: string): string | null {
+  if (!object.startsWith('r2/')) return null;
+  const path = object.slice(3).replace(/^\/+/, '');
+  const slash = path.indexOf('/');
+  const journeyFile = slash === -1 ? VIDEO.test(path) : JOURNEY_FOLDERS.has(path.slice(0, slash));
+  return journeyFile ? `/${path}` : null;
+}
+
 export const handlers = [journeyHosts.adventureAssets, journeyHosts.journeyImages].map((host) =>
-  http.get(`${new URL(host).origin}/*`, async ({ request }) => {
+  http.get(`${new URL(host).origin}/*`, ({ request }) => {
     const url = new URL(request.url);
     // The app joins its base address and a catalogue path that begins "/": the doubled slash is the same file.
     const path = `/${decodeURIComponent(url.pathname).replace(/^\/+/, '')}`;
-    const fault = await faultReply(path, sleep);
-    if (fault) return fault;
-    if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
-    if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
-    return mediaReply(url);
+    return journeyFileReply(path, request, url);
   }),
 );
+
+/**
+ * The same files as cloud objects under "r2/" on the storage's download host, as the app resolves them; any other
+ * object is left to the storage's own handler.
+ */
+export const r2Handlers = [
+  http.get(`https://${mediaSettings.storageDownloadHost}/v0/b/:bucket/o/:object`, ({ request, params }) => {
+    const path = journeyObjectPath(decodeURIComponent(String(params['object'])));
+    if (path === null) return undefined;
+    return journeyFileReply(path, request, new URL(path, request.url));
+  }),
+];

@@ -35,7 +35,7 @@ import { handlers as journeys } from './journeys';
 import { handlers as robotAccount } from '../robot/robot_account_handlers';
 import { handlers as shop } from './shop';
 import { handlers as storyBooks } from './story_books';
-import { handlers as companionAdventures } from './companion_adventures';
+import { handlers as companionAdventures, r2Handlers as journeyObjects } from './companion_adventures';
 import { handlers as demoMedia } from './demo_media';
 import { handlers as childReports } from './child_reports';
 import { handlers as storyCoach } from './story_coach';
@@ -79,6 +79,8 @@ export const handlers: readonly RequestHandler[] = [
   ...companionAnalytics,
   ...companionStats,
   ...companionTalentPictures,
+  // The journeys' cloud objects, before the storage download handler that answers every other one.
+  ...journeyObjects,
   ...companionKitchen,
   ...learningFiles,
   ...robotAccount,

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import type { NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
 import { JFlow, LAST_PLAYED_DATA_KEY, type JourneyScreenHandle } from './j_flow';
 import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
 import { JData } from './model/jdata';
@@ -20,6 +22,8 @@ function card(type = 'VideoComprehension', gems = 5): JData {
   return c;
 }
 
+/** The resolver the app runs with, kept before the tests put in their own. */
+const appResolver = JFlow.deps.resolveStorageUrl;
 let prefs: MemoryPreferences;
 const track = vi.fn(() => Promise.resolve());
 
@@ -107,6 +111,22 @@ describe('JFlow asset addresses', () => {
     JFlow.deps.resolveStorageUrl = () => Promise.reject(new Error('offline'));
     expect(await JFlow.resolveAdventureAssetUrl('v.mp4')).toBe(`${JFlow.adventureAssetBaseUrl}v.mp4`);
     expect(await JFlow.resolveAdventureAssetUrl(null)).toBe('');
+  });
+
+  it('asks the cloud file store under "r2/" first; a path it lacks is joined to the base', async () => {
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    try {
+      memory.fileStorage.put('r2/video/in_store.mp4');
+      JFlow.deps.resolveStorageUrl = appResolver;
+      const stored = await JFlow.resolveAdventureAssetUrl(JFlow.buildAdventureAssetUrl('video/in_store.mp4'));
+      expect(stored).toMatch(/^https:\/\/storage-download\.pebo\.local\/v0\/b\/[^/]+\/o\/r2%2Fvideo%2Fin_store\.mp4\?/);
+      expect(await JFlow.resolveAdventureAssetUrl('video/not_stored.mp4')).toBe(
+        `${JFlow.adventureAssetBaseUrl}video/not_stored.mp4`,
+      );
+    } finally {
+      resetPlatform();
+    }
   });
 });
 

@@ -4,6 +4,7 @@ import { Route, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { journeyHosts } from '@/companion/data/values/build_settings';
+import { imageService } from '@/companion/common/image_service';
 import type { JData } from './model/jdata';
 import type { Template } from './model/journey_model';
 import type { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
@@ -80,7 +81,7 @@ export class JFlow {
   static deps: JFlowDependencies = {
     now: () => Date.now(),
     preferences: () => platform().preferences,
-    resolveStorageUrl: () => Promise.resolve(null),
+    resolveStorageUrl: (path) => imageService.resolve(path, { useR2Prefix: true }),
   };
 
   // ---- messages ----

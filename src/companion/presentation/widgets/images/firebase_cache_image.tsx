@@ -1,4 +1,11 @@
-import { useEffect, useState } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useState,
+  type ImgHTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { imageService, type ImageService } from '@/companion/common/image_service';
 import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
@@ -13,6 +20,8 @@ export interface FirebaseCacheImageProps {
   readonly fit?: BoxFit;
   readonly width?: number;
   readonly height?: number;
+  /** "lazy": the picture is fetched only once it comes near the screen. */
+  readonly loading?: 'lazy' | 'eager';
   /** The process's image service by default. */
   readonly service?: ImageService;
 }
@@ -31,6 +40,7 @@ export function FirebaseCacheImage({
   fit,
   width,
   height,
+  loading,
   service = imageService,
 }: FirebaseCacheImageProps) {
   const [resolution, setResolution] = useState<Resolution | null>(null);
@@ -53,10 +63,17 @@ export function FirebaseCacheImage({
       fit={fit}
       width={width}
       height={height}
+      imageBuilder={loading ? (picture) => withLoading(picture, loading) : undefined}
       placeholder={placeholder}
       error={placeholder}
     />
   );
+}
+
+/** The picture element told when to load ("lazy": once near the screen), decoded off the main thread then. */
+function withLoading(picture: ReactNode, loading: 'lazy' | 'eager'): ReactNode {
+  if (!isValidElement<ImgHTMLAttributes<HTMLImageElement>>(picture) || picture.type !== 'img') return picture;
+  return cloneElement(picture, { loading, decoding: loading === 'lazy' ? 'async' : undefined });
 }
 
 function PicturePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {

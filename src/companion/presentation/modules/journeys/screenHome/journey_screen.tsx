@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -11,6 +11,7 @@ import { NetworkRepositoryJourneyImpl } from '@/companion/data/repositories/jour
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import { JFlow } from '../j_flow';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
@@ -298,13 +299,11 @@ interface CardProps {
 }
 
 function Card({ index, card, isCurrent, width, height, tablet, onTap }: CardProps) {
-  const [coverFailed, setCoverFailed] = useState(false);
   const video = card.type === 'VideoComprehension';
   const cover = tablet
     ? { w: h(176) - 5, hh: h(video ? 122 : 128), left: h(video ? 40 : 26), top: h(video ? 84 : 80) }
     : { w: h(video ? 118 : 124), hh: h(video ? 85 : 92), left: h(video ? 12 : 9), top: h(video ? 58 : 52) };
   const id = `journey_card_${card.contentName}`;
-  const url = JFlow.buildAdventureAssetUrl(card.image);
   return (
     <div
       data-index={index}
@@ -339,22 +338,10 @@ function Card({ index, card, isCurrent, width, height, tablet, onTap }: CardProp
             borderRadius: h(15),
             overflow: 'hidden',
             background: '#76E5E0',
+            filter: card.status === 1 ? 'brightness(0.5)' : undefined,
           }}
         >
-          {url !== '' && !coverFailed && (
-            <img
-              src={url}
-              alt=""
-              onError={() => setCoverFailed(true)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                objectFit: 'fill',
-                filter: card.status === 1 ? 'brightness(0.5)' : undefined,
-              }}
-            />
-          )}
+          <FirebaseCacheImage imagePath={card.image} fit="fill" width={cover.w} height={cover.hh} />
         </span>
       </button>
       <span

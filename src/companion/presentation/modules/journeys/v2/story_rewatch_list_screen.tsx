@@ -9,6 +9,7 @@ import { getExitIconWidget } from '@/companion/presentation/modules/talents/zure
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
 import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
@@ -180,16 +181,14 @@ function PlayedCard({
           cursor: 'pointer',
         }}
       >
-        {card.image !== '' && (
-          <img
-            src={JFlow.buildAdventureAssetUrl(card.image)}
-            alt=""
-            // A long shelf fetches and decodes the pictures near the screen only.
-            loading="lazy"
-            decoding="async"
-            style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-          />
-        )}
+        {/* A long shelf fetches and decodes the pictures near the screen only. */}
+        <FirebaseCacheImage
+          imagePath={card.image}
+          fit="fill"
+          width={h(sizes.thumbWidth) - 1}
+          height={h(sizes.thumbHeight) - 1}
+          loading="lazy"
+        />
       </button>
       <div
         data-testid="rewatch_gems"
