@@ -758,7 +758,7 @@ export const BookReaderAssets = {
 
 const storyMakerSfx = (name: string) => `assets/companion/audio/sfx_zadadorodu/${name}.wav`;
 
-/** The story maker's sounds by key (tools/assets/draw_story_maker_sounds.mjs; its spoken lines speak_voice_lines.mjs). */
+/** The story maker's sounds by key (draw_story_maker_sounds.mjs; its spoken lines speak_voice_lines.mjs). */
 export const StoryMakerSounds = {
   book_flipping: storyMakerSfx('book_flipping'),
   book_on_the_way: storyMakerSfx('book_on_the_way'),
@@ -1028,7 +1028,10 @@ export const SPELL_BOARD_BUCKET_PATH = 'Companion/varudari/images/backg_white.pn
 
 const spellSound = (name: string) => `varudari/audio/${name}.mp3`;
 
-/** The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs). */
+/**
+ * The spelling bee's sounds, by their names under the kids zone's asset folder (tools/assets/draw_spelling_sounds.mjs;
+ * the intro narrations tools/assets/speak_voice_lines.mjs).
+ */
 export const SpellingBeeSounds = {
   jingle: spellSound('staticaudio'),
   music: spellSound('spell_bg'),
@@ -1048,7 +1051,8 @@ export const ShapePuzzleAssets = {
 
 /**
  * The shape puzzle's own sounds, as paths below the companion's asset folder (drawn by
- * tools/assets/draw_shape_puzzle_sounds.py): its music, voice lines, pick-up sounds and the tap.
+ * tools/assets/draw_shape_puzzle_sounds.py, the spoken greeting by speak_voice_lines.mjs): its music, voice lines,
+ * pick-up sounds and the tap.
  */
 export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'images/shape_to_life/game_loop_audio.mp3',
