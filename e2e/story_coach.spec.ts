@@ -122,6 +122,9 @@ test('an unreadable list offers Retry, which loads the stories', async ({ page }
   await expect(page.getByTestId('story_coach_alert_dialog')).toContainText('Error', {
     timeout: 10_000,
   });
+  // The first visit's notice about generated content comes up over the error a moment later.
+  await page.getByTestId('story_coach_info_close').click({ timeout: 10_000 });
+  await expect(page.getByTestId('story_coach_info_dialog')).toHaveCount(0);
   await page.getByTestId('story_coach_alert_right').click();
   await expect(page.getByTestId('story_book_101')).toBeVisible();
 });

@@ -28,11 +28,18 @@ const escapeXml = (text: string) =>
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   );
 
-/** The card of a talent picture: its folder's name, in the shape the file name asks for. */
+/**
+ * The card of a talent picture: its folder's name on a pill, in the shape the file name asks for. Cards of every
+ * shape show it filled and cut to their own shape, so what matters (the name) sits in the middle band that every
+ * card keeps, sized by the picture's width.
+ */
 export function talentPicture(path: string): string {
   const parts = path.split('/').filter(Boolean);
   const file = parts.at(-1) ?? '';
-  const title = (parts.at(-2) ?? 'Talent').replace(/[_-]+/g, ' ').slice(0, 18);
+  const title = (parts.at(-2) ?? 'Talent')
+    .replace(/[_-]+/g, ' ')
+    .replace(/ s\b/g, "'s")
+    .slice(0, 18);
   const [width, height] =
     file.includes('landscape') || file.includes('splash')
       ? [480, 270]
@@ -40,14 +47,15 @@ export function talentPicture(path: string): string {
         ? [240, 360]
         : [300, 300];
   const [deep, light] = GROUNDS[hashOf(path) % GROUNDS.length]!;
-  const r = Math.min(width, height) / 4;
+  const font = Math.round(width / 12);
+  const pill = { x: width * 0.06, y: height * 0.6 - font * 0.95, w: width * 0.88, h: font * 1.6 };
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" preserveAspectRatio="xMidYMid slice">` +
     `<rect width="${width}" height="${height}" fill="${deep}"/>` +
-    `<circle cx="${width * 0.7}" cy="${height * 0.35}" r="${r}" fill="${light}" opacity="0.8"/>` +
-    `<circle cx="${width * 0.25}" cy="${height * 0.3}" r="${r / 2}" fill="#FFFFFF" opacity="0.35"/>` +
-    `<path d="M0 ${height * 0.78} Q${width / 4} ${height * 0.66} ${width / 2} ${height * 0.76} T${width} ${height * 0.72} V${height} H0 Z" fill="#FFFFFF" opacity="0.9"/>` +
-    `<text x="${width / 2}" y="${height * 0.93}" font-family="sans-serif" font-size="${Math.round(height / 11)}" font-weight="800" fill="${deep}" text-anchor="middle">${escapeXml(title)}</text>` +
+    `<circle cx="${width * 0.74}" cy="${height * 0.38}" r="${width * 0.13}" fill="${light}" opacity="0.8"/>` +
+    `<circle cx="${width * 0.24}" cy="${height * 0.4}" r="${width * 0.07}" fill="#FFFFFF" opacity="0.35"/>` +
+    `<rect x="${pill.x}" y="${pill.y}" width="${pill.w}" height="${pill.h}" rx="${pill.h / 2}" fill="#FFFFFF" opacity="0.92"/>` +
+    `<text x="${width / 2}" y="${height * 0.6}" dominant-baseline="middle" font-family="sans-serif" font-size="${font}" font-weight="800" fill="${deep}" text-anchor="middle">${escapeXml(title)}</text>` +
     `</svg>`
   );
 }

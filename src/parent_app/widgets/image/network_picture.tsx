@@ -7,8 +7,9 @@ export interface NetworkPictureProps {
   /** What the picture is cached under; the address itself by default. */
   readonly cacheKey?: string;
   readonly fit?: BoxFit;
-  readonly width?: number;
-  readonly height?: number;
+  /** Pixels, or a CSS length ("100%" fills the box the picture sits in). */
+  readonly width?: number | string;
+  readonly height?: number | string;
   /** CSS colour painted over the picture's opaque pixels. */
   readonly color?: string;
   readonly fadeInMs?: number;

@@ -28,6 +28,10 @@ export function CachedImage({
   placeholderColor = 0xff76e5e0,
 }: CachedImageProps) {
   const cacheKey = signedUrlCacheKey(url) ?? undefined;
+  // Without a size the picture takes its box's, as the fit asks; at its own size it would show a corner of it.
+  const sized = width !== undefined || height !== undefined;
+  const boxWidth = sized ? width : '100%';
+  const boxHeight = sized ? height : '100%';
   const placeholder = () =>
     showPlaceholder ? (
       <Shimmer baseColor={cssColor(placeholderColor)} highlightColor="#ffffff" testId="picture_placeholder">
@@ -42,8 +46,8 @@ export function CachedImage({
       address={url}
       cacheKey={cacheKey}
       fit={fit}
-      width={width}
-      height={height}
+      width={boxWidth}
+      height={boxHeight}
       placeholder={placeholder}
       error={placeholder}
     />

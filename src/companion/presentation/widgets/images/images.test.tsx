@@ -109,6 +109,16 @@ describe('CachedImage', () => {
     expect(container.querySelector('img')?.getAttribute('data-cache-key') ?? null).toBe(key);
   });
 
+  it.each([
+    [{}, '100%', '100%'],
+    [{ width: 20, height: 30 }, '20px', '30px'],
+    [{ height: 30 }, '', '30px'],
+  ])('with size %o the picture is %s wide and %s high', (size, width, height) => {
+    const { container } = render(<CachedImage url="https://cdn.test/p.png" fit="fill" {...size} />);
+    const picture = container.querySelector('img')!;
+    expect([picture.style.width, picture.style.height]).toEqual([width, height]);
+  });
+
   it('shows nothing while loading when it has no placeholder', () => {
     render(<CachedImage url="https://cdn.test/p.png" showPlaceholder={false} />);
     expect(screen.queryByTestId('picture_placeholder')).toBeNull();
