@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import { grownGroups, newObjectsByHolder, objectIds, summarizeSnapshot, takeHeapSnapshot } from './heap_snapshot';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
@@ -12,6 +13,16 @@ import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } fro
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PLAYS = Number(process.env.BENCH_KITCHEN_PLAYS ?? 10);
 const OUT = process.env.BENCH_KITCHEN_OUT ?? '';
+/** A Chrome trace of the first round's chopping, bowl and stirring, for `bench/kitchen_trace.mjs` (none when empty). */
+const TRACE = process.env.BENCH_KITCHEN_TRACE ?? '';
+/** Set (to a report file), the run is a leak hunt over the plays instead of the bench: see its test. */
+const HEAP_HUNT = process.env.BENCH_KITCHEN_HEAP_HUNT ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 const HOME_CARD = 'talent_card_Kitchen Fun';
@@ -231,6 +242,7 @@ const mediaElements = (page: Page) => page.evaluate(() => document.querySelector
 test('the kitchen shows its cards at once, cooks at 60 frames a second and plays again without growing', async ({
   browser,
 }) => {
+  test.skip(HEAP_HUNT !== '', 'a leak hunt runs instead');
   test.setTimeout(60 * 60_000);
   const rounds: {
     listingFirstFrameMs: number;
@@ -248,7 +260,10 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     const cdp = await throttleCpu(page, CPU_THROTTLING);
     const listing = await openListing(page);
     const stepFirstFrameMs = await openFruitSalad(page);
+    if (round === 0 && TRACE !== '')
+      await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const frames = await cook(page);
+    if (round === 0 && TRACE !== '') await browser.stopTracing();
     const pizza = await pizzaFrames(page, cdp);
     rounds.push({
       listingFirstFrameMs: listing.firstFrameMs,
@@ -295,4 +310,39 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     mediaElementsAfterLastPlay: media[1] ?? 0,
   };
   writeReport(OUT, result);
+});
+
+// The leak hunt (`BENCH_KITCHEN_HEAP_HUNT=<report.json>`): heap snapshots after the second and the last play of the
+// fruit salad, what grew between them by constructor, and the new objects by the older object that holds them.
+test('what the heap keeps between the second and the last play', async ({ browser }) => {
+  test.skip(HEAP_HUNT === '', 'only as a leak hunt');
+  test.setTimeout(60 * 60_000);
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  await openListing(page);
+  let before: ReturnType<typeof summarizeSnapshot> | null = null;
+  let earlier = new Set<number>();
+  for (let play = 0; play < PLAYS; play++) {
+    await page.getByTestId(RECIPE_CARD).click({ timeout: 30_000 });
+    await cook(page);
+    await page.waitForTimeout(1000);
+    if (play === 1) {
+      const raw = await takeHeapSnapshot(cdp);
+      before = summarizeSnapshot(raw);
+      earlier = objectIds(raw);
+    }
+    process.stderr.write(`kitchen heap hunt play ${play + 1}/${PLAYS}\n`);
+  }
+  const raw = await takeHeapSnapshot(cdp);
+  const after = summarizeSnapshot(raw);
+  await context.close();
+  writeReport(HEAP_HUNT, {
+    plays: PLAYS,
+    totalBytes: { afterSecond: before!.totalBytes, afterLast: after.totalBytes },
+    grown: grownGroups(before!, after).slice(0, 60),
+    detached: { afterSecond: before!.detached, afterLast: after.detached },
+    newObjectsByHolder: newObjectsByHolder(raw, earlier),
+  });
 });

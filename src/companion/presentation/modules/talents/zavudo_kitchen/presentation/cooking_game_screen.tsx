@@ -14,7 +14,8 @@ import { AppLottie, FullScreenPicture } from './widgets/app_asset';
 import { useKitchenServices } from './widgets/kitchen_context';
 import { ZavudoBackButton } from './widgets/kitchen_controls';
 import { DEFAULT_TRANSITION } from './cooking_game_screen_transition';
-import { stepFileReferences, useFilesAhead } from './widgets/files_ahead';
+import { useFilesAhead } from './widgets/files_ahead';
+import { stepFilesAhead } from './step_default_files';
 
 const LISTING_BACKGROUND = ZavudoKitchenAssets.listingBg;
 const GENERIC_SCREEN = ZavudoKitchenAssets.genericScreen;
@@ -206,7 +207,7 @@ function GameBody({
       return (
         <TuningScope key={`${state.currentStepIndex}:${step.id}`} stepId={step.id} config={step.config}>
           <View step={step} onComplete={onAdvance} />
-          {next ? <NextStepFiles config={next.config} /> : null}
+          {next ? <NextStepFiles type={next.type} config={next.config} /> : null}
         </TuningScope>
       );
     }
@@ -215,9 +216,12 @@ function GameBody({
   }
 }
 
-/** While a step plays, the files the next one names are read ahead: it opens with its pictures at hand. */
-function NextStepFiles({ config }: { readonly config: unknown }) {
-  useFilesAhead(stepFileReferences(config));
+/**
+ * While a step plays, the files the next one shows are read ahead (those it names and its type's defaults): it
+ * opens with its pictures at hand, and no download starts under the child's first strokes.
+ */
+function NextStepFiles({ type, config }: { readonly type: StepType; readonly config: unknown }) {
+  useFilesAhead(stepFilesAhead(type, config));
   return null;
 }
 

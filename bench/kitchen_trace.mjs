@@ -1,0 +1,83 @@
+#!/usr/bin/env node
+// Sums a Chrome trace of the kitchen bench (`BENCH_KITCHEN_TRACE=<file>`) into where the main thread's time went:
+// the renderer main thread's top-level tasks by kind (script, style, layout, paint, ...) and the sampled
+// JavaScript by function (self time, with its file and line), largest first. A reading aid for profiling, not a
+// test: `node bench/kitchen_trace.mjs <trace.json> [how many functions]`.
+import { readFileSync } from 'node:fs';
+
+const [file, topArg] = process.argv.slice(2);
+if (!file) {
+  console.error('usage: node bench/kitchen_trace.mjs <trace.json> [top]');
+  process.exit(2);
+}
+const top = Number(topArg ?? 30);
+const raw = JSON.parse(readFileSync(file, 'utf8'));
+const events = Array.isArray(raw) ? raw : raw.traceEvents;
+
+// The renderer's main thread: the one named CrRendererMain that did the most work.
+const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+const busy = new Map();
+for (const e of events) {
+  if (e.ph !== 'X' || !e.dur) continue;
+  if (!mains.some((m) => m.pid === e.pid && m.tid === e.tid)) continue;
+  const key = `${e.pid}:${e.tid}`;
+  busy.set(key, (busy.get(key) ?? 0) + e.dur);
+}
+const [mainKey] = [...busy.entries()].sort((a, b) => b[1] - a[1])[0] ?? [];
+if (!mainKey) {
+  console.error('no renderer main thread in the trace');
+  process.exit(1);
+}
+const [pid, tid] = mainKey.split(':').map(Number);
+const onMain = events.filter((e) => e.pid === pid && e.tid === tid);
+
+// Time by event name, counted only where no event of the same thread encloses it twice (self time by kind).
+const byName = new Map();
+const complete = onMain.filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+const stack = [];
+for (const e of complete) {
+  while (stack.length && stack.at(-1).end <= e.ts) stack.pop();
+  const parent = stack.at(-1);
+  if (parent) parent.child += e.dur;
+  stack.push({ e, end: e.ts + e.dur, child: 0 });
+  e.__frame = stack.at(-1);
+}
+for (const e of complete) {
+  const self = e.dur - e.__frame.child;
+  byName.set(e.name, (byName.get(e.name) ?? 0) + self);
+}
+const total = [...busy.values()].reduce((a, b) => a + b, 0);
+const span = complete.length ? complete.at(-1).ts + complete.at(-1).dur - complete[0].ts : 0;
+console.log(`main thread busy ${(busy.get(mainKey) / 1000).toFixed(0)} ms of ${(span / 1000).toFixed(0)} ms traced`);
+console.log('\nself time by kind (ms):');
+for (const [name, us] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20))
+  console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
+
+// Sampled JavaScript: the profile chunks' nodes and samples, self time per function.
+const nodes = new Map();
+const selfUs = new Map();
+for (const e of events) {
+  if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+  const data = e.args?.data;
+  for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(`${e.id}:${node.id}`, node.callFrame);
+  const samples = data?.cpuProfile?.samples ?? [];
+  const deltas = data?.timeDeltas ?? [];
+  samples.forEach((id, index) => {
+    const key = `${e.id}:${id}`;
+    selfUs.set(key, (selfUs.get(key) ?? 0) + (deltas[index] ?? 0));
+  });
+}
+const byFunction = new Map();
+for (const [key, us] of selfUs) {
+  const frame = nodes.get(key);
+  if (!frame) continue;
+  const where = frame.url ? `${frame.url.split('/').pop()}:${frame.lineNumber + 1}` : '';
+  const name = `${frame.functionName || '(anonymous)'} ${where}`.trim();
+  byFunction.set(name, (byFunction.get(name) ?? 0) + us);
+}
+if (byFunction.size) {
+  console.log('\nsampled JavaScript, self time (ms):');
+  for (const [name, us] of [...byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
+    console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
+}
+void total;
