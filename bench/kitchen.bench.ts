@@ -1,7 +1,13 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
-import { grownGroups, newObjectsByHolder, objectIds, summarizeSnapshot, takeHeapSnapshot } from './heap_snapshot';
+import {
+  grownGroups,
+  newObjectsByHolder,
+  objectIds,
+  summarizeSnapshot,
+  takeHeapSnapshot,
+} from './heap_snapshot';
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in

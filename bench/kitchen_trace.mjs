@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global process, console */
 // Sums a Chrome trace of the kitchen bench (`BENCH_KITCHEN_TRACE=<file>`) into where the main thread's time went:
 // the renderer main thread's top-level tasks by kind (script, style, layout, paint, ...) and the sampled
 // JavaScript by function (self time, with its file and line), largest first. A reading aid for profiling, not a
@@ -46,9 +47,10 @@ for (const e of complete) {
   const self = e.dur - e.__frame.child;
   byName.set(e.name, (byName.get(e.name) ?? 0) + self);
 }
-const total = [...busy.values()].reduce((a, b) => a + b, 0);
 const span = complete.length ? complete.at(-1).ts + complete.at(-1).dur - complete[0].ts : 0;
-console.log(`main thread busy ${(busy.get(mainKey) / 1000).toFixed(0)} ms of ${(span / 1000).toFixed(0)} ms traced`);
+console.log(
+  `main thread busy ${(busy.get(mainKey) / 1000).toFixed(0)} ms of ${(span / 1000).toFixed(0)} ms traced`,
+);
 console.log('\nself time by kind (ms):');
 for (const [name, us] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20))
   console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
@@ -80,4 +82,3 @@ if (byFunction.size) {
   for (const [name, us] of [...byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
 }
-void total;

@@ -50,4 +50,20 @@ describe('WelcomeStep', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { case: 'its splash picture shows', after: 500 },
+    { case: 'a splash that ended waits for the assets', after: 1000 + 500 },
+  ])('leaving while $case cancels its timers: nothing ends the step later', async ({ after }) => {
+    const { onComplete, view } = await welcome({
+      splashImage: 'assets/images/zavudo_kitchen/kitchen_bg.png',
+      splashDurationMs: 1000,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(after));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_FORCE_LEAVE_MS * 2));
+    expect(onComplete).not.toHaveBeenCalled();
+  });
 });

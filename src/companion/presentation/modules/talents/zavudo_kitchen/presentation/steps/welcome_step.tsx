@@ -14,6 +14,8 @@ export const DEFAULT_WELCOME = ZavudoKitchenAssets.zavudoSWorldThumbLandscapeLvl
 /** A splash that ended waits this long at most for the first steps' downloads. */
 export const SPLASH_FORCE_LEAVE_MS = 6000;
 
+type Timer = ReturnType<typeof setTimeout>;
+
 /**
  * The welcome: the kitchen world's picture with Play (once the first steps are downloaded), optionally after a
  * splash, then the transition into the game. The step starts once, whatever ends it first: Play, the splash's
@@ -26,28 +28,29 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
   const background = configText(config, 'background', DEFAULT_WELCOME);
   const splashImage = configOptionalText(config, 'splashImage');
   const splashVideo = configOptionalText(config, 'splashVideo');
-  const showSplash = splashImage !== null || splashVideo !== null;
+  // Whether a splash shows is settled once, on first use.
+  const [showSplash] = useState(() => splashImage !== null || splashVideo !== null);
   const splashMs = Math.trunc(configNumber(config, 'splashDurationMs', 3000));
   const playButton = configOptionalText(config, 'playButton');
   const buttonText = configText(config, 'buttonText', "Let's cook!", false);
-  const [transition, setTransition] = useState<string | null>(null);
-  const [waitingForAssets, setWaitingForAssets] = useState(false);
+  // The transition animation captured on Play; the step is transitioning while there is one.
+  const [transitionLottie, setTransitionLottie] = useState<string | null>(null);
+  const transitioning = transitionLottie !== null;
+  // The splash ended before the kitchen's assets were ready.
+  const [awaitingAssets, setAwaitingAssets] = useState(false);
   const [playFailed, setPlayFailed] = useState(false);
   const started = useRef(false);
   const leaving = useRef(false);
-  const forceLeave = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The splash picture's duration and the fallback that leaves the splash without the assets.
+  const timers = useRef<{ splashTimer: Timer | null; forceLeaveTimer: Timer | null }>({
+    splashTimer: null,
+    forceLeaveTimer: null,
+  });
   const shown = useRef(true);
   const latest = useRef({ assetsReady, onComplete });
   useEffect(() => {
     latest.current = { assetsReady, onComplete };
   });
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      if (forceLeave.current) clearTimeout(forceLeave.current);
-    };
-  }, []);
 
   const start = () => {
     if (started.current || !shown.current) return;
@@ -55,7 +58,7 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
     const path = config['transitionLottie'];
     if (typeof path === 'string' && path !== '') {
       sounds.play('step_transition_magical', 0.88);
-      setTransition(path);
+      setTransitionLottie(path);
     } else {
       latest.current.onComplete();
     }
@@ -64,14 +67,15 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
   const splashFinished = () => {
     if (!shown.current) return;
     if (latest.current.assetsReady) {
-      setWaitingForAssets(false);
+      setAwaitingAssets(false);
       start();
       return;
     }
-    setWaitingForAssets(true);
-    forceLeave.current ??= setTimeout(() => {
+    setAwaitingAssets(true);
+    timers.current.forceLeaveTimer ??= setTimeout(() => {
+      timers.current.forceLeaveTimer = null;
       if (!shown.current || !showSplash) return;
-      setWaitingForAssets(false);
+      setAwaitingAssets(false);
       start();
     }, SPLASH_FORCE_LEAVE_MS);
   };
@@ -81,14 +85,26 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
   });
 
   useEffect(() => {
-    if (!showSplash || splashImage === null) return;
-    const timer = setTimeout(() => onSplashFinished.current(), splashMs);
-    return () => clearTimeout(timer);
+    shown.current = true;
+    const owned = timers.current;
+    if (showSplash && splashImage !== null)
+      owned.splashTimer = setTimeout(() => {
+        owned.splashTimer = null;
+        onSplashFinished.current();
+      }, splashMs);
+    return () => {
+      shown.current = false;
+      // Disposal: the splash timer, then the force-leave timer.
+      if (owned.splashTimer !== null) clearTimeout(owned.splashTimer);
+      owned.splashTimer = null;
+      if (owned.forceLeaveTimer !== null) clearTimeout(owned.forceLeaveTimer);
+      owned.forceLeaveTimer = null;
+    };
   }, [showSplash, splashImage, splashMs]);
 
   useEffect(() => {
-    if (waitingForAssets && assetsReady) onSplashFinished.current();
-  }, [waitingForAssets, assetsReady]);
+    if (awaitingAssets && assetsReady) onSplashFinished.current();
+  }, [awaitingAssets, assetsReady]);
 
   const back = () => {
     if (leaving.current) return;
@@ -153,8 +169,8 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
           </div>
         )}
       </div>
-      {transition ? (
-        <StepTransition path={transition} onDone={() => shown.current && latest.current.onComplete()} />
+      {transitioning ? (
+        <StepTransition path={transitionLottie} onDone={() => shown.current && latest.current.onComplete()} />
       ) : null}
       {showSplash ? (
         <div data-testid="welcome__splash" style={{ position: 'absolute', inset: 0 }}>
