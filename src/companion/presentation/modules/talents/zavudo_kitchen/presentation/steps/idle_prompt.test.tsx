@@ -81,6 +81,22 @@ describe('the idle prompt', () => {
     expect(probe.counted).not.toHaveBeenCalled();
   });
 
+  it('keeps one timer through a drag that acts on every move, and prompts 3 s after its last move', async () => {
+    const probe = showProbe(999);
+    const set = vi.spyOn(globalThis, 'setTimeout');
+    for (let move = 0; move < 120; move++) {
+      await probe.wait(16);
+      probe.action();
+    }
+    const lastMoveAt = Date.now();
+    // The timer of the step's opening waits out the moves: a few re-arms, not one per move.
+    expect(set.mock.calls.filter(([, ms]) => (ms ?? 0) > 100).length).toBeLessThan(5);
+    await probe.wait(lastMoveAt + IDLE_PROMPT_DELAY_MS - Date.now() - 1);
+    expect(probe.text()).toBe('quiet');
+    await probe.wait(1);
+    expect([probe.text(), probe.counted.mock.calls.length]).toEqual(['prompt', 1]);
+  });
+
   it('brings the hand back beside the shape carousel after every action', async () => {
     const shapes = [
       { id: 'round', image: 'round.png' },

@@ -29,22 +29,46 @@ export function useIdlePrompt(isStepComplete: boolean, analytics: IdlePromptCoun
   }, [isStepComplete]);
   const shown = useRef(false);
 
+  // When the child last acted: the prompt is due three seconds after it.
+  const lastActionAt = useRef(0);
+
   const cancelIdleTimer = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   }, []);
 
+  const arm = useCallback(
+    (ms: number) => {
+      const wait = (delay: number) => {
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          // Actions since it was set moved the deadline on: it waits out the rest.
+          const left = lastActionAt.current + IDLE_PROMPT_DELAY_MS - Date.now();
+          if (left > 0) {
+            wait(left);
+            return;
+          }
+          if (complete.current) return;
+          analytics.recordIdlePrompt();
+          shown.current = true;
+          setShowIdlePrompt(true);
+        }, delay);
+      };
+      wait(ms);
+    },
+    [analytics],
+  );
+
+  // Starting again moves the deadline to three seconds from now. A running timer is kept and waits out the rest
+  // when it fires, so a drag that acts on every pointer move sets no new timer per move.
   const startIdleTimer = useCallback(() => {
-    cancelIdleTimer();
-    if (complete.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (complete.current) return;
-      analytics.recordIdlePrompt();
-      shown.current = true;
-      setShowIdlePrompt(true);
-    }, IDLE_PROMPT_DELAY_MS);
-  }, [analytics, cancelIdleTimer]);
+    lastActionAt.current = Date.now();
+    if (complete.current) {
+      cancelIdleTimer();
+      return;
+    }
+    if (timer.current === null) arm(IDLE_PROMPT_DELAY_MS);
+  }, [arm, cancelIdleTimer]);
 
   const resetIdleTimer = useCallback(() => {
     if (shown.current) {
