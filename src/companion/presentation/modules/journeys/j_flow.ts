@@ -62,6 +62,8 @@ export class JFlow {
   static correctAnswers = 0;
   static vavScore = 0;
   static gemsToAdd = 0;
+  /** A read-aloud mini adventure's stars, shown as its gems and score by the score dialog its end screen opens. */
+  static storyEndStars = 0;
   static totalGems = 0;
   /** "", "middleStep1", "middleStep4" or "middleStep6". */
   static middleCurrent = '';

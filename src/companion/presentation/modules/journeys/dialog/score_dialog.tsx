@@ -27,10 +27,16 @@ export function scoreTexts(): { readonly score: string; readonly total: string }
 /** The final score of an adventure: the gems won (once the stars reply is in), the score and "next". */
 export function ScoreDialog({
   variant,
+  isStoryResult,
   onNext,
+  onExit = onNext,
   gemsReady,
   texts,
-}: ScoreDialogProps & { readonly texts: ReturnType<typeof scoreTexts> }) {
+}: ScoreDialogProps & {
+  readonly texts: ReturnType<typeof scoreTexts>;
+  /** The exit button's own action, where a screen gives it one; else the exit goes on as "next" does. */
+  readonly onExit?: () => void;
+}) {
   const [gemsShown, setGemsShown] = useState(true);
   const tablet = isTabletUI();
   useEffect(() => gemsReady.listen(() => setGemsShown(true)), [gemsReady]);
@@ -78,7 +84,7 @@ export function ScoreDialog({
         >
           <AssetImage path={JourneyAssets.gem} style={{ width: h(40), height: h(40) }} />
           <span data-testid="journey_score_gems" style={{ color: '#fff' }}>
-            {`+${gemsShown ? JFlow.gemsToAdd : 'Calculating'} Gems`}
+            {`+${gemsShown ? (isStoryResult ? JFlow.storyEndStars : JFlow.gemsToAdd) : 'Calculating'} Gems`}
           </span>
         </div>
         <span
@@ -116,7 +122,7 @@ export function ScoreDialog({
               fontFamily: 'var(--app-font)',
             }}
           >
-            {scorePanelText(texts.score, texts.total)}
+            {isStoryResult ? String(JFlow.storyEndStars) : scorePanelText(texts.score, texts.total)}
           </span>
         </div>
         <button
@@ -133,7 +139,7 @@ export function ScoreDialog({
         type="button"
         data-testid="journey_score_exit"
         aria-label="Exit"
-        onClick={onNext}
+        onClick={onExit}
         style={{
           position: 'absolute',
           top: h(6),

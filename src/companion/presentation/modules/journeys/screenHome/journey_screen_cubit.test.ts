@@ -321,6 +321,22 @@ describe('a read-aloud adventure', () => {
   });
 
   it.each([
+    // A mini adventure of reading alone is its book; with questions first, the book follows their end.
+    { gameType: 'RedarirOzidi', questionsFirst: false },
+    { gameType: 'MCQ_ReadingBuddy', questionsFirst: true },
+    { gameType: 'MTC_ReadingBuddy', questionsFirst: true },
+  ])('a mini adventure of game type $gameType opens its book', async ({ gameType, questionsFirst }) => {
+    vi.spyOn(pages, 'miniAdventure').mockImplementation((game) => (game === 'RedarirOzidi' ? null : 'questions'));
+    await startCard(screen(), 'MiniAdventure', { ...reading([template(1)]), type: 'MiniAdventure', game_type: gameType });
+    if (questionsFirst) {
+      expect(topPage()).toBe('questions');
+      await JFlow.adventureCompleted?.();
+    }
+    expect(topPage()).toBe('book 2');
+    expect(JFlow.rbData?.type).toBe('MiniAdventure');
+  });
+
+  it.each([
     ['the title', false],
     ['the story', true],
   ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {

@@ -369,6 +369,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     if (story.type === 'VideoComprehension') page = this.deps.pages.storyVideo(false);
     if (story.type === 'MiniAdventure') {
       JFlow.adventureCompleted = () => this.onMiniAdventureEnd();
+      // A mini adventure of reading alone is its book, read at once; it ends on the journey's score page.
+      if (story.gameType === 'RedarirOzidi' && card.type !== 'RovurArariv') {
+        this.readingNavigation();
+        return;
+      }
       page = this.deps.pages.miniAdventure(story.gameType ?? '', JFlow.launchesAssesments);
     }
     if (story.type === 'ZededArazuWebview') page = this.deps.pages.webView(story.path ?? '');
@@ -471,7 +476,18 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     const navigator = this.deps.navigator();
     if ((gameType === 'MCQ' || gameType === 'MTC') && navigator) {
       await JFlow.bookCallbackOnAdventureEnd(this, navigator);
+    } else if (gameType === 'MCQ_ReadingBuddy' || gameType === 'MTC_ReadingBuddy') {
+      // The questions came first; the book follows them and ends on the journey's score page.
+      this.readingNavigation();
     }
+  }
+
+  /** The running mini adventure's book, opened over what shows now. */
+  private readingNavigation(): void {
+    const navigator = this.deps.navigator();
+    const story = JFlow.rbData;
+    if (!navigator || !story || this.isClosed) return;
+    this.openReadingStory(navigator, story);
   }
 
   /** A read-aloud adventure's end: its book is finished, the questions' score is posted as stars and shown. */

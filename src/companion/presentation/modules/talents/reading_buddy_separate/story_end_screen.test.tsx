@@ -6,6 +6,10 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { h } from '@/companion/common/design_units';
+import { JourneyStory } from './models/story';
 import { testBook } from './models/test_book';
 import { getProgressPercentage } from './reading_buddy_story_screen';
 import { END_MS, OFFLINE_RETRY_MS, ReadingBuddyGemsScreen, StoryEndScreen } from './story_end_screen';
@@ -34,6 +38,72 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => page)));
+
+describe('a book read inside a mini adventure', () => {
+  const miniBook = () =>
+    new JourneyStory({
+      storyName: 'Sam and the Red Kite',
+      adventureId: '#6_92',
+      type: 'MiniAdventure',
+      backgroundImage: 'cover.png',
+      secondBackgroundImage: 'end.png',
+      readingLevel: 'LevelD',
+      pages: [],
+    });
+  beforeEach(() => {
+    vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
+    JFlow.isScoreScreenShown = true;
+  });
+  afterEach(() => {
+    JFlow.rbData = null;
+    JFlow.middleCurrent = '';
+  });
+
+  it.each([
+    { step: 'middleStep6', gameType: 'RedarirOzidi', top: 70, back: 'journeys' },
+    { step: '', gameType: 'MTC_ReadingBuddy', top: 34, back: 'journeys' },
+  ])(
+    'after $step its score page shows the stars as gems and score; Next returns past the $gameType screens',
+    async ({ step, gameType, top, back }) => {
+      JFlow.middleCurrent = step;
+      JFlow.rbData = RBStoryTemplate.fromJson({ type: 'MiniAdventure', game_type: gameType });
+      // The match-the-column game stays below its book; its route goes with the book's.
+      if (gameType === 'MTC_ReadingBuddy') open(<p>columns</p>);
+      open(<StoryEndScreen star={3} story={miniBook()} />);
+      await advance(END_MS);
+      expect(screen.queryByTestId('journey_reading_gems')).toBeNull();
+      expect(screen.getByTestId('journey_score_gems').textContent).toBe('+3 Gems');
+      expect(screen.getByTestId('journey_score_text').textContent).toBe('3');
+      expect(JFlow.gemsToAdd).toBe(3);
+      // The panel sits lower on the step-six layout.
+      const block = screen.getByTestId('journey_score_gems').closest<HTMLElement>('[style*="top"]');
+      expect(Number.parseFloat(block?.style.top ?? '')).toBeCloseTo(h(top));
+      fireEvent.click(screen.getByTestId('journey_score_next'));
+      fireEvent.click(screen.getByTestId('journey_score_next'));
+      await advance(10);
+      expect(navigator.routes).toHaveLength(1);
+      expect(screen.getByText(back)).toBeTruthy();
+      expect(JFlow.isScoreScreenShown).toBe(false);
+      expect(StatsHelper.callGetStatsBackend).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('offline, Next and the exit button only say so; the page stays', async () => {
+    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    open(<StoryEndScreen star={2} story={miniBook()} />);
+    await advance(END_MS);
+    memory.connectivity.setOnline(false);
+    fireEvent.click(screen.getByTestId('journey_score_next'));
+    fireEvent.click(screen.getByTestId('journey_score_exit'));
+    await advance(10);
+    expect(snack).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('journey_reading_score')).toBeTruthy();
+    memory.connectivity.setOnline(true);
+    fireEvent.click(screen.getByTestId('journey_score_exit'));
+    await advance(10);
+    expect(screen.getByTestId('journey_reading_score')).toBeTruthy();
+  });
+});
 
 describe('the book end', () => {
   it.each([

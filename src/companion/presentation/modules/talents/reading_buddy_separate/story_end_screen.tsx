@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { JourneyReadingAssets, LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -8,6 +8,9 @@ import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shad
 import { builtInClips } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/built_in_clips';
 import { storyPrompts } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { ScoreDialog, scoreTexts } from '@/companion/presentation/modules/journeys/dialog/score_dialog';
+import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { devLog } from '@/foundation/logger';
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { leaveBook } from './book_exit';
 import { BookCloseButton } from './book_close_button';
@@ -17,6 +20,10 @@ import type { JourneyStory } from './models/story';
 export const END_MS = 2000;
 /** Offline at the end, the connection is asked again this often until the gems can open. */
 export const OFFLINE_RETRY_MS = 2000;
+/** A book read inside a mini adventure ends on the journey's score page instead of the gems. */
+export const MINI_ADVENTURE = 'MiniAdventure';
+/** The score page's backdrop. */
+const SCORE_PAGE_COLOUR = '#313B95';
 
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
 const isTablet = () => UiUtils.isTablet(window.innerWidth, window.innerHeight);
@@ -64,7 +71,16 @@ export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
     moved.current = true;
     void navigator.push(new Route(() => <ReadingBuddyGemsScreen star={star} story={story} fromGallery={fromGallery} />));
   };
-  useAfter(END_MS, () => void openGems());
+  // Inside a mini adventure: the stars are the gems, shown on the journey's score page, whose next returns.
+  const openScore = (): void => {
+    if (gone.current || moved.current) return;
+    moved.current = true;
+    const variant = JFlow.middleCurrent === 'middleStep6' ? 2 : 0;
+    JFlow.gemsToAdd = star;
+    JFlow.storyEndStars = star;
+    void navigator.push(new Route(() => <MiniAdventureScorePage variant={variant} />));
+  };
+  useAfter(END_MS, () => (story.type === MINI_ADVENTURE ? openScore() : void openGems()));
   useWillPop(() => false);
   return (
     <div style={{ ...fill, background: '#2F3C7E' }} data-testid="journey_reading_end">
@@ -75,6 +91,51 @@ export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
           style={{ width: '100%', height: '100%', objectFit: 'fill' }}
         />
       )}
+    </div>
+  );
+}
+
+/**
+ * The journey's score panel over a mini adventure's finished book: its stars as gems and score. "Next" (once, and
+ * only online) refreshes the statistics and returns to the journey: this page and the end screen, and also the
+ * match-the-column game below them when the book followed one.
+ */
+export function MiniAdventureScorePage({ variant }: { readonly variant: number }) {
+  const navigator = useNavigator();
+  const busy = useRef(false);
+  const [texts] = useState(scoreTexts);
+  const [gemsReady] = useState(() => ({ listen: () => () => {} }));
+  useWillPop(() => false);
+  const next = async (): Promise<void> => {
+    if (busy.current) return;
+    busy.current = true;
+    if (!(await checkInternet())) {
+      JFlow.noInternetSnackBar();
+      busy.current = false;
+      return;
+    }
+    devLog('intermediateWidget 1 call 2');
+    JFlow.isScoreScreenShown = false;
+    await StatsHelper.callGetStatsBackend().catch((error: unknown) => devLog(`journey statistics: ${String(error)}`));
+    const pops = JFlow.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
+    for (let i = 0; i < pops; i++) navigator.pop();
+  };
+  const checkOnly = async (): Promise<void> => {
+    if (!(await checkInternet())) JFlow.noInternetSnackBar();
+  };
+  return (
+    <div
+      data-testid="journey_reading_score"
+      style={{ ...fill, background: SCORE_PAGE_COLOUR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <ScoreDialog
+        variant={variant}
+        isStoryResult
+        texts={texts}
+        gemsReady={gemsReady}
+        onNext={() => void next()}
+        onExit={() => void checkOnly()}
+      />
     </div>
   );
 }
