@@ -10,7 +10,8 @@ import { openAndCloseTalent } from './learning_visits';
 // - the whack-a-mole loader held up by slow content reads: the engine's work per frame while moles are out;
 // - Leo's level page once its adventure highlight shows: the engine's work per frame;
 // - Mia's island map flung three times: the engine's work per frame;
-// - the content download of a large catalogue (10 levels, 50 adventures, 400 templates, 40 recipes);
+// - the content download of a large catalogue (10 levels, 50 adventures, 400 templates, 40 recipes), over the home
+//   and over the talent's loader as a child's opening runs it;
 // - Leo's ten openings of the talent (to the map and closed with "Yes"): the heap after the first and the last.
 // The engine's own work of each frame (update and drawing) is read from `peboLocal.gameFrameTimes()`.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -214,6 +215,35 @@ async function largeSyncRound(page: Page) {
   return { syncMs };
 }
 
+const SYNC_START_LINE = '🔄 Starting full data sync from Firestore...';
+const SYNC_END_LINES = ['✅ All data synced successfully from Firestore', '❌ Error during full sync'];
+
+/**
+ * The same catalogue downloaded where a child's opening of the talent downloads it: over the talent's loader, for
+ * the child's age. The time runs from the store's developer-log line that starts the download to the one that ends
+ * it, as the console hands them to the bench (both lines take the same way out of the page).
+ */
+async function largeSyncInTalentRound(page: Page) {
+  await openKidsZoneHome(page, LANDSCAPE);
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.addLargeLearningContent());
+  let startedAt: number | null = null;
+  let endedAt: number | null = null;
+  let ok = false;
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text === SYNC_START_LINE && startedAt === null) startedAt = Date.now();
+    const end = SYNC_END_LINES.find((line) => text.startsWith(line));
+    if (end !== undefined && startedAt !== null && endedAt === null) {
+      endedAt = Date.now();
+      ok = end === SYNC_END_LINES[0];
+    }
+  });
+  await throttle(page);
+  await openTalent(page);
+  await expect.poll(() => endedAt, { timeout: 120_000 }).not.toBeNull();
+  return { syncMs: endedAt! - startedAt!, ok };
+}
+
 test('the learning game opens, runs its moles, highlight and map within its frames', async ({ browser }) => {
   const rounds: Record<string, unknown>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -224,6 +254,7 @@ test('the learning game opens, runs its moles, highlight and map within its fram
       ['highlight', highlightRound],
       ['fling', flingRound],
       ['largeSync', largeSyncRound],
+      ['largeSyncInTalent', largeSyncInTalentRound],
       ['openings', openingsRound],
     ] as const) {
       if (ONLY.length > 0 && !ONLY.includes(name)) continue;

@@ -88,21 +88,42 @@ async function dragOntoEgg(page: Page, rewardId: string): Promise<void> {
 }
 
 interface TapWindow {
-  __rewardOpen?: { tapAt: number | null; shownAt: number | null };
+  __rewardOpen?: { tapAt: number | null; pressEndAt: number | null; shownAt: number | null };
+}
+
+interface RewardOpening {
+  /** From the tap to the first frame that draws the reward screen. */
+  firstFrameMs: number;
+  /**
+   * From the frame whose reward button is back to its full size after the press feedback (a scale to 0.9 in 0.1 s
+   * and back in 0.2 s, after which the button's action runs) to that first frame: the screen's own part.
+   */
+  pressEndToFirstFrameMs: number | null;
 }
 
 /**
  * Taps the level page's reward button and gives the time from the tap to the first frame that draws the reward
- * screen (its home button is drawn from its first frame on; the egg and the panel fill in after). The page's clock is the test's, so the app's own User Timing measure cannot be read here).
+ * screen (its home button is drawn from its first frame on; the egg and the panel fill in after). The page's clock
+ * is the test's, so the app's own User Timing measure cannot be read here.
  */
-async function openRewardsByTap(page: Page): Promise<number> {
+async function openRewardsByTap(page: Page): Promise<RewardOpening> {
   await page.evaluate(() => {
-    const w = window as unknown as TapWindow & { peboLocal: { gameScene(): { label: string | null }[][] } };
-    const state = { tapAt: null as number | null, shownAt: null as number | null };
+    type Entry = { label: string | null; box?: { width: number } };
+    const w = window as unknown as TapWindow & { peboLocal: { gameScene(): Entry[][] } };
+    const state = { tapAt: null as number | null, pressEndAt: null as number | null, shownAt: null as number | null };
     w.__rewardOpen = state;
     addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
+    let fullWidth: number | null = null;
+    let pressed = false;
     const watch = () => {
-      if (state.tapAt !== null && w.peboLocal.gameScene().flat().some((e) => e.label === 'reward_home_button')) {
+      const shown = w.peboLocal.gameScene().flat();
+      const width = shown.find((e) => e.label === 'reward_button')?.box?.width ?? null;
+      if (state.tapAt === null) fullWidth = width ?? fullWidth;
+      else if (width !== null && fullWidth !== null && state.pressEndAt === null) {
+        if (width < fullWidth - 0.5) pressed = true;
+        else if (pressed) state.pressEndAt = performance.now();
+      }
+      if (state.tapAt !== null && shown.some((e) => e.label === 'reward_home_button')) {
         state.shownAt = performance.now();
         return;
       }
@@ -117,7 +138,10 @@ async function openRewardsByTap(page: Page): Promise<number> {
   await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
   return page.evaluate(() => {
     const state = (window as unknown as TapWindow).__rewardOpen!;
-    return state.shownAt! - state.tapAt!;
+    return {
+      firstFrameMs: state.shownAt! - state.tapAt!,
+      pressEndToFirstFrameMs: state.pressEndAt === null ? null : state.shownAt! - state.pressEndAt,
+    };
   });
 }
 
@@ -159,7 +183,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     await page.waitForTimeout(4000);
     const evolving = await endPhase(page, 'evolving');
     rounds.push({
-      firstFrameMs: first,
+      ...first,
       spotlit: { intervals: frameSummary(spotlit.intervals), work: frameSummary(spotlit.work) },
       dragging: { intervals: frameSummary(dragging.intervals), work: frameSummary(dragging.work) },
       evolving: { intervals: frameSummary(evolving.intervals), work: frameSummary(evolving.work) },
@@ -172,14 +196,17 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   const page = await context.newPage();
   const cdp = await openGame(page);
   const visitFirstFrames: number[] = [];
+  const visitPressEndToFirstFrames: (number | null)[] = [];
   // Each visit's heap is read on the reward screen, once its intro has ended.
   const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
     if (visit > 0) await backToLevelPage(page);
-    visitFirstFrames.push(await openRewardsByTap(page));
+    const opening = await openRewardsByTap(page);
+    visitFirstFrames.push(opening.firstFrameMs);
+    visitPressEndToFirstFrames.push(opening.pressEndToFirstFrameMs);
     await page.waitForTimeout(REWARD_VISIT_MS);
     process.stderr.write(`reward visit ${visit + 1}/${VISITS}\n`);
   });
   await context.close();
-  const result = { rounds, visits: VISITS, visitFirstFrames, ...heap };
+  const result = { rounds, visits: VISITS, visitFirstFrames, visitPressEndToFirstFrames, ...heap };
   writeReport(OUT, result);
 });

@@ -252,6 +252,7 @@ function benchRewardScreen() {
   return {
     cpuThrottling: CPU_THROTTLING,
     tapToFirstFrameMs: spread(measured.rounds.map((r) => r.firstFrameMs)),
+    pressEndToFirstFrameMs: spread(measured.rounds.map((r) => r.pressEndToFirstFrameMs)),
     workP95Ms: {
       spotlit: phase('spotlit', 'work', 'p95Ms'),
       dragging: phase('dragging', 'work', 'p95Ms'),
@@ -304,6 +305,7 @@ function benchRewardVisits() {
     cpuThrottling: CPU_THROTTLING,
     visits: measured.visits,
     tapToFirstFrameMs: spread(measured.visitFirstFrames),
+    pressEndToFirstFrameMs: spread(measured.visitPressEndToFirstFrames ?? []),
     heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
     heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
     heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
@@ -341,7 +343,8 @@ function benchAdventureMap() {
  * The local build's learning game, walked into by a browser test at 4x CPU, landscape: the time from the talent's
  * open to its first drawn component and to its loader's end, and the engine's work per frame with the whack-a-mole
  * loader's moles out, with the level page's highlight and while the island map is flung; the content download of
- * 10 levels, 50 adventures, 400 templates and 40 recipes into the browser's boxes.
+ * 10 levels, 50 adventures, 400 templates and 40 recipes into the browser's boxes, over the home and over the
+ * talent's loader.
  */
 function benchLearningGame() {
   const { rounds } = runBrowserBench(
@@ -362,6 +365,7 @@ function benchLearningGame() {
       fling: of((r) => r.fling.work.p95Ms),
     },
     largeSyncMs: of((r) => r.largeSync.syncMs),
+    largeSyncInTalentMs: of((r) => r.largeSyncInTalent?.syncMs),
     openings: rounds[0]?.openings ?? null,
     rounds,
   };
