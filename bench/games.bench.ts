@@ -22,6 +22,9 @@ const sceneOf = (page: Page) =>
 const frameWork = (page: Page) =>
   page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes().at(-1) ?? []);
 
+/** The items of level 2's balloon template that count. */
+const TO_FIND = ['bird', 'duck', 'fish'];
+
 const report: Record<string, unknown> = {};
 test.afterAll(() => writeReport(OUT, { cpuThrottling: CPU_THROTTLING, ...report }));
 
@@ -40,10 +43,13 @@ test('balloons', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     const started = Date.now();
     expect(
-      await openRoute(page, '/multitap_game', { templateId: 'tpl_adv_2_a_mt', currentIndex: 0, totalCount: 3 }),
+      await openRoute(page, '/multitap_game', {
+        templateId: 'tpl_adv_2_a_mt',
+        currentIndex: 0,
+        totalCount: 3,
+      }),
     ).toBe(true);
-    const balloons = async () =>
-      (await sceneOf(page)).filter((e) => (e.label ?? '').startsWith('balloon:'));
+    const balloons = async () => (await sceneOf(page)).filter((e) => (e.label ?? '').startsWith('balloon:'));
     await expect.poll(async () => (await balloons()).length, { timeout: 60_000 }).toBeGreaterThan(0);
     const openToBalloonsMs = Date.now() - started;
     const origin = (await page.getByTestId('multitap_scene').boundingBox())!;
@@ -53,8 +59,10 @@ test('balloons', async ({ browser }) => {
     const until = Date.now() + 8_000;
     while (Date.now() < until && (await page.getByTestId('multitap_completed').count()) === 0) {
       const wantUpper = taps.upper <= taps.lower;
+      // Only items still to find: five wrong taps would lose the game and put its dialog over the rows.
       const target = (await balloons()).find(
         (b) =>
+          TO_FIND.includes((b.label ?? '').slice('balloon:'.length)) &&
           b.box !== null &&
           b.box.width > 40 &&
           b.box.x > 20 &&
@@ -64,7 +72,10 @@ test('balloons', async ({ browser }) => {
           b.box.y + b.box.height / 2 < origin.height / 2 === wantUpper,
       );
       if (target?.box) {
-        await page.mouse.click(origin.x + target.box.x + target.box.width / 2, origin.y + target.box.y + target.box.height / 2);
+        await page.mouse.click(
+          origin.x + target.box.x + target.box.width / 2,
+          origin.y + target.box.y + target.box.height / 2,
+        );
         taps[wantUpper ? 'upper' : 'lower'] += 1;
       }
       await page.waitForTimeout(250);

@@ -10,7 +10,36 @@ async function balloons(page: Page): Promise<SceneEntry[]> {
   return scenes.flat().filter((e) => (e.label ?? '').startsWith('balloon:'));
 }
 
-test('the balloon game: the right balloon tapped five times completes the template and returns to the level @dev', async ({
+/** Taps balloons whose item is one of `items` until `done` holds (or the tries run out); the taps made. */
+async function tapBalloonsOf(
+  page: Page,
+  items: readonly string[],
+  done: () => Promise<boolean>,
+): Promise<number> {
+  let taps = 0;
+  const origin = (await page.getByTestId('multitap_scene').boundingBox())!;
+  for (let tries = 0; tries < 80 && !(await done()); tries++) {
+    const target = (await balloons(page)).find(
+      (b) =>
+        items.includes((b.label ?? '').slice('balloon:'.length)) &&
+        b.box !== null &&
+        b.box.x > 20 &&
+        b.box.width > 60 &&
+        b.box.x + b.box.width < origin.width - 20,
+    );
+    if (target?.box) {
+      await page.mouse.click(
+        origin.x + target.box.x + target.box.width / 2,
+        origin.y + target.box.y + target.box.height / 2,
+      );
+      taps += 1;
+    }
+    await page.waitForTimeout(400);
+  }
+  return taps;
+}
+
+test('the balloon game: each item to find tapped once completes the template and returns to the level @dev', async ({
   page,
 }) => {
   await openLearningGameAt(page, LANDSCAPE, { gameShown: false });
@@ -20,27 +49,49 @@ test('the balloon game: the right balloon tapped five times completes the templa
   await expect(page.getByTestId('multitap_scene')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await balloons(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('balloons.png') });
-  const origin = (await page.getByTestId('multitap_scene').boundingBox())!;
-  // Every balloon of this single-correct template carries "cat"; each one hit bursts and counts.
+  // Bird, duck and the fish (named by its id) are to be found, each once: a found item's balloons stop coming.
   const completed = page.getByTestId('multitap_completed');
-  for (let tries = 0; tries < 60 && (await completed.count()) === 0; tries++) {
-    const target = (await balloons(page)).find(
-      (b) => b.label === 'balloon:cat' && b.box !== null && b.box.x > 20 && b.box.width > 60,
-    );
-    if (target?.box) {
-      await page.mouse.click(
-        origin.x + target.box.x + target.box.width / 2,
-        origin.y + target.box.y + target.box.height / 2,
-      );
-    }
-    await page.waitForTimeout(500);
-  }
-  await expect(page.getByTestId('multitap_completed')).toBeVisible({ timeout: 10_000 });
+  expect(
+    await tapBalloonsOf(page, ['bird', 'duck', 'fish'], async () => (await completed.count()) > 0),
+  ).toBeGreaterThanOrEqual(3);
+  await expect(completed).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('multitap_game')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
 });
 
-test('the balloon game start page opens its level page; each close pops only its own page', async ({ page }) => {
+test('the balloon game lost at the fifth wrong balloon: "Try Again" plays a fresh round, "Back to Menu" leaves', async ({
+  page,
+}) => {
+  await openLearningGameAt(page, LANDSCAPE, { gameShown: false });
+  // Level 2's game: bird, duck and the fish (named by its id) to find; dog and cow are wrong.
+  expect(await openRoute(page, '/multitap_game', { templateId: 'tpl_adv_2_a_mt' })).toBe(true);
+  await expect(page.getByTestId('multitap_scene')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await balloons(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const dialog = page.getByTestId('multitap_game_over');
+  const lost = async () => (await dialog.count()) > 0;
+  expect(await tapBalloonsOf(page, ['dog', 'cow'], lost)).toBeGreaterThanOrEqual(5);
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Game Over!');
+  await expect(dialog).toContainText("Too many incorrect taps.\nLet's try again!", { useInnerText: true });
+  await page.screenshot({ path: test.info().outputPath('game_over.png') });
+  // The dialog holds the screen: a tap beside it changes nothing.
+  await page.mouse.click(30, 380);
+  await expect(dialog).toBeVisible();
+
+  await page.getByTestId('multitap_try_again').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('multitap_scene')).toBeVisible();
+  // A fresh round: its own five wrong taps before the game is lost a second time.
+  expect(await tapBalloonsOf(page, ['dog', 'cow'], lost)).toBeGreaterThanOrEqual(5);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('multitap_back_to_menu').click();
+  await expect(page.getByTestId('multitap_game')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});
+
+test('the balloon game start page opens its level page; each close pops only its own page', async ({
+  page,
+}) => {
   await openKidsZoneHome(page, LANDSCAPE);
   expect(await openRoute(page, '/multitap_game_selection')).toBe(true);
   const start = page.getByTestId('multitap_game_selection');

@@ -101,14 +101,58 @@ describe('the balloon tap game', () => {
     expect(r.played.filter((p) => p.endsWith('apple.mp3'))).toHaveLength(5);
   });
 
-  it('wrong taps count up to four, each announcing a break; later ones change nothing', async () => {
+  it('wrong taps count up to four, each announcing a break; the fifth loses the game, and later ones change nothing', async () => {
     const r = rig();
     await vi.advanceTimersByTimeAsync(0);
     await r.tap('Ball', 'Ball', 'Ball', 'Ball');
-    expect(r.bloc.state).toMatchObject({ incorrectTaps: 4, shouldAnnounceBreak: true });
-    await r.tap('Ball', 'Zebra');
-    expect(r.bloc.state.incorrectTaps).toBe(4);
+    expect(r.bloc.state).toMatchObject({
+      status: 'playing',
+      incorrectTaps: 4,
+      shouldAnnounceBreak: true,
+      shouldAnnounceGameOver: false,
+    });
+    await r.tap('Zebra');
+    expect(r.bloc.state).toMatchObject({
+      status: 'gameOver',
+      incorrectTaps: 4,
+      shouldAnnounceGameOver: true,
+    });
+    await r.tap('Ball', 'Apple');
+    expect(r.bloc.state).toMatchObject({ status: 'gameOver', incorrectTaps: 4, correctTaps: 0 });
     expect(r.bloc.state.attempts).toBe(4);
+  });
+
+  it('a lost game tried again starts a fresh round of its template and speaks the instruction again', async () => {
+    const r = rig();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await r.tap('Apple', 'Ball', 'Ball', 'Ball', 'Ball', 'Ball');
+    expect(r.bloc.state.status).toBe('gameOver');
+    r.played.length = 0;
+    r.bloc.add({ type: 'resetGame' });
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(r.bloc.state).toMatchObject({
+      status: 'playing',
+      currentTemplate: SINGLE,
+      correctTaps: 0,
+      incorrectTaps: 0,
+      shouldAnnounceBreak: false,
+      shouldAnnounceGameOver: false,
+    });
+    expect(r.played).toEqual(['assets/companion/vo/intro.mp3']);
+    await r.tap('Ball');
+    expect(r.bloc.state).toMatchObject({ status: 'playing', incorrectTaps: 1 });
+  });
+
+  it('a wrong tap while the winning voice-over ends does not lose the won game', async () => {
+    const r = rig(MULTI);
+    await vi.advanceTimersByTimeAsync(0);
+    await r.tap('X', 'X', 'X', 'X', 'A', 'b-id');
+    r.tts.playing = true;
+    await r.tap('C', 'X');
+    expect(r.bloc.state.status).toBe('playing');
+    r.tts.playing = false;
+    await vi.advanceTimersByTimeAsync(250);
+    expect(r.bloc.state).toMatchObject({ status: 'completed', correctTaps: 3, incorrectTaps: 4 });
   });
 
   it('multi-correct: ends when each correct item was found once (by text or id), a repeat counting nothing', async () => {

@@ -17,7 +17,7 @@ import { MultitapGameplayState, type MultitapGameplayEvent } from './multitap_ga
 export const INSTRUCTION_DELAY_MS = 1_000;
 /** How often a finishing game looks whether the last voice-over has ended. */
 export const VOICE_POLL_MS = 250;
-/** Wrong taps are counted up to this many. */
+/** Wrong taps are counted up to this many; the next one ends the game as lost. */
 export const MAX_INCORRECT_TAPS = 4;
 
 export interface MultitapGameplayDeps {
@@ -29,12 +29,26 @@ export interface MultitapGameplayDeps {
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
+/** A fresh round of the same template: counts, finds and announcements cleared. */
+const FRESH_ROUND = {
+  status: 'playing',
+  correctTaps: 0,
+  incorrectTaps: 0,
+  foundCorrectOptions: [],
+  shouldAnnounceStreak: false,
+  shouldAnnounceBreak: false,
+  shouldAnnounceGameOver: false,
+} as const;
+
 /**
- * The balloon tap game's rules: finds its template, judges every tap, counts right and wrong taps and ends the
- * game once the last voice-over has finished. Closing it ends the template search, the voice-over wait and the
+ * The balloon tap game's rules: finds its template, judges every tap, counts right and wrong taps, ends the game
+ * once the last voice-over has finished, or as lost at the fifth wrong tap. Closing it ends the template search, the voice-over wait and the
  * delayed instruction.
  */
 export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGameplayState> {
+  /** The round's last needed item was found: it is won while its voice-overs end, and a wrong tap cannot lose it. */
+  private won = false;
+
   constructor(
     private readonly templateId: string,
     private readonly deps: MultitapGameplayDeps,
@@ -80,17 +94,9 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
       return;
     }
     if (this.isClosed) return;
+    this.won = false;
     emit(
-      this.state.copyWith({
-        status: 'playing',
-        currentTemplate: template,
-        correctTaps: 0,
-        incorrectTaps: 0,
-        foundCorrectOptions: [],
-        speedLevel: getGameSpeed(template),
-        shouldAnnounceStreak: false,
-        shouldAnnounceBreak: false,
-      }),
+      this.state.copyWith({ ...FRESH_ROUND, currentTemplate: template, speedLevel: getGameSpeed(template) }),
     );
     this.playInstructionAudio(template);
   }
@@ -112,7 +118,10 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
     const correct = getCorrectOptions(template).some((name) => same(name, item));
     if (!correct) {
       const n = this.state.incorrectTaps + 1;
-      if (n > MAX_INCORRECT_TAPS) return;
+      if (n > MAX_INCORRECT_TAPS) {
+        if (!this.won) emit(this.state.copyWith({ status: 'gameOver', shouldAnnounceGameOver: true }));
+        return;
+      }
       emit(this.state.copyWith({ incorrectTaps: n, shouldAnnounceBreak: true }));
       return;
     }
@@ -148,6 +157,7 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
     found: readonly string[],
     emit: (state: MultitapGameplayState) => void,
   ): Promise<void> {
+    this.won = true;
     while (!this.isClosed && (this.deps.tts.speaking || this.deps.tts.playing)) {
       await this.deps.wait(VOICE_POLL_MS);
     }
@@ -158,16 +168,8 @@ export class MultitapGameplayBloc extends Bloc<MultitapGameplayEvent, MultitapGa
   private handleResetGame(emit: (state: MultitapGameplayState) => void): void {
     const template = this.state.currentTemplate;
     if (!template) return;
-    emit(
-      this.state.copyWith({
-        status: 'playing',
-        correctTaps: 0,
-        incorrectTaps: 0,
-        foundCorrectOptions: [],
-        shouldAnnounceStreak: false,
-        shouldAnnounceBreak: false,
-      }),
-    );
+    this.won = false;
+    emit(this.state.copyWith(FRESH_ROUND));
     this.playInstructionAudio(template);
   }
 

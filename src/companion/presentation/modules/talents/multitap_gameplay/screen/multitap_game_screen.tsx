@@ -28,6 +28,7 @@ import type { MultitapGameplayState } from '../bloc/multitap_gameplay_state';
 import { getImageKeyName } from '../services/storage_names';
 import { TtsService } from '../services/tts_service';
 import { balloonPictures } from './balloon_pictures';
+import { GameOverDialog } from './game_over_dialog';
 import { LetterGame } from './game_logic';
 
 /** How long the completion picture shows before the result goes back to the level. */
@@ -83,6 +84,8 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   const exit = useOwned(templateScreenExit, (made) => made.close());
   const [sceneLoading, setSceneLoading] = useState(true);
   const [idle, setIdle] = useState(false);
+  // Shown when the game is lost; only its own buttons (or back, as "Back to Menu") close it.
+  const [gameOverShown, setGameOverShown] = useState(false);
   const latest = useRef<MultitapGameplayState>(state);
   useEffect(() => {
     latest.current = state;
@@ -105,10 +108,21 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   useEffect(() => registerScene(game), [game]);
   const playing = state.status === 'playing' && state.currentTemplate !== null;
   const completion = state.status === 'completed';
-  const sceneReady = playing || state.status === 'completed' || state.status === 'paused';
+  const lost = state.status === 'gameOver' && state.currentTemplate !== null;
+  const sceneReady = playing || lost || state.status === 'completed' || state.status === 'paused';
   useEffect(() => {
     if (playing) game.setBloc(bloc);
   }, [playing, game, bloc]);
+  // Each loss shows the dialog once; it stays until one of its buttons (or back) closes it.
+  useEffect(() => {
+    // A game is lost only by taps on its scene, which comes after this subscription.
+    let before = bloc.state.status;
+    const sub = bloc.stream.listen((next) => {
+      if (next.status === 'gameOver' && before !== 'gameOver') setGameOverShown(true);
+      before = next.status;
+    });
+    return () => sub.cancel();
+  }, [bloc]);
 
   useEffect(() => {
     if (state.status !== 'completed') return;
@@ -125,7 +139,21 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   }, [state.status, state.attempts, exit]);
 
   const abort = () => exit.leave(new MinigameAbortResult(latest.current.attempts));
+  const backToMenu = () => {
+    setGameOverShown(false);
+    exit.leave(undefined);
+  };
+  const tryAgain = () => {
+    setGameOverShown(false);
+    bloc.add({ type: 'resetGame' });
+  };
   useWillPop(() => {
+    if (gameOverShown) {
+      // Back over the lost game's dialog is its "Back to Menu": closing only the dialog would leave a game that
+      // takes no tap.
+      backToMenu();
+      return false;
+    }
     if (latest.current.status === 'paused' || !sceneReady) {
       // Without a result: the paused game and the loader leave as a plain back.
       exit.close();
@@ -192,6 +220,7 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
           <img src={QuestionTemplateAssets.complete} alt="Well done" style={{ width: '40vmin' }} />
         </div>
       ) : null}
+      {gameOverShown ? <GameOverDialog onTryAgain={tryAgain} onBackToMenu={backToMenu} /> : null}
       <button
         type="button"
         aria-label="Close"
