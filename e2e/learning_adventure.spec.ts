@@ -42,10 +42,10 @@ test('Leo plays his first adventure through: the picture question, the drag and 
   await tapScene(page, 'adventure_1');
 
   // The picture question (after its intro video, the first time): a wrong picture, then the right one.
-  await expect(page.getByText('Tap the apple')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('mcq_question')).toHaveText('cap', { timeout: 40_000 });
   await page.getByRole('button', { name: 'cushion' }).click();
   await expect(page.getByRole('button', { name: 'cushion' })).toHaveAttribute('data-feedback', 'incorrect');
-  await page.getByRole('button', { name: 'apple' }).click();
+  await page.getByRole('button', { name: 'cap' }).click();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
 
   // The drag and drop: level 1 shows the cap's drop itself; the child sorts the rest, the shoes staying.

@@ -15,18 +15,39 @@ async function openTemplate(page: Page, templateId: string): Promise<void> {
   expect(await openRoute(page, 'mcq_screen', { templateId, currentIndex: 0, totalCount: 3 })).toBe(true);
 }
 
-test('a picture question marks a wrong tap red, then the right tap celebrates and leaves', async ({
+test("level 1's picture question lays its four pictures two by two beside the word; a wrong tap is red, the right one celebrates and leaves", async ({
   page,
 }) => {
   await openTemplate(page, 'tpl_adv_1_a_mcqp');
-  await expect(page.getByTestId('mcq_question')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Tap the apple')).toBeVisible();
+  const question = page.getByTestId('mcq_question');
+  await expect(question).toBeVisible({ timeout: 30_000 });
+  await expect(question).toHaveText('cap');
+  const q = (await question.boundingBox())!;
+  const boxes: Box[] = [];
+  for (const name of ['apple', 'cushion', 'cap', 'shoes']) {
+    await expect(page.getByRole('img', { name })).toBeVisible();
+    boxes.push((await page.getByRole('button', { name }).boundingBox())!);
+  }
+  // Two columns of two, in option order, right of the question box, apart from each other and inside the window.
+  const [a, b, c, d] = boxes as [Box, Box, Box, Box];
+  expect(Math.abs(a.y - b.y)).toBeLessThan(2);
+  expect(Math.abs(c.y - d.y)).toBeLessThan(2);
+  expect(Math.abs(a.x - c.x)).toBeLessThan(2);
+  expect(Math.abs(b.x - d.x)).toBeLessThan(2);
+  expect(b.x).toBeGreaterThanOrEqual(a.x + a.width);
+  expect(c.y).toBeGreaterThanOrEqual(a.y + a.height);
+  expect(a.x).toBeGreaterThanOrEqual(q.x + q.width);
+  for (const box of boxes) {
+    expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(LANDSCAPE.height);
+    expect(box.width).toBeGreaterThan(60);
+  }
+  await page.screenshot({ path: 'test-results/mcq_question.png' });
   const wrong = page.getByRole('button', { name: 'cushion' });
   await wrong.click();
   await expect(wrong).toHaveAttribute('data-feedback', 'incorrect');
   await expect(wrong).toHaveAttribute('data-feedback', 'neutral', { timeout: 3000 });
-  await page.screenshot({ path: 'test-results/mcq_question.png' });
-  await page.getByRole('button', { name: 'apple' }).click();
+  await page.getByRole('button', { name: 'cap' }).click();
   await expect(page.getByTestId('mcq_success')).toBeVisible();
   await expect(page.getByTestId('mcq_question')).toHaveCount(0, { timeout: 20_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();

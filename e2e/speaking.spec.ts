@@ -6,6 +6,8 @@ import { findChromium } from './find-chromium.mjs';
 // what the child says.
 
 const LANDSCAPE = { width: 839, height: 412 };
+/** A tablet lying on its side: the shortest side is over 600. */
+const TABLET = { width: 1280, height: 800 };
 
 type Local = {
   openRoute(name: string, args?: unknown): Promise<boolean>;
@@ -33,8 +35,8 @@ const local = (page: Page) => ({
     page.evaluate((s) => (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(...s), said),
 });
 
-async function openSpeaking(page: Page): Promise<void> {
-  await openKidsZoneHome(page, LANDSCAPE);
+async function openSpeaking(page: Page, viewport = LANDSCAPE): Promise<void> {
+  await openKidsZoneHome(page, viewport);
   expect(await local(page).openRoute('/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
   const labels = () =>
@@ -81,4 +83,43 @@ test('a close tapped twice leaves the speaking screen once @dev', async ({ page 
       .map((e) => e.label),
   );
   expect(labels).toContain('LevelDetails');
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+test('on a tablet the picture stands above a row of replay, status and microphone', async ({ page }) => {
+  await openSpeaking(page, TABLET);
+  expect(await local(page).say('she is holding an apple')).toBe(true);
+  await expect(page.getByTestId('speaking_picture')).toHaveAttribute('alt', 'What is the girl holding?', {
+    timeout: 60_000,
+  });
+  await expect(page.getByTestId('speaking_listening')).toBeVisible({ timeout: 30_000 });
+  const box = async (testId: string): Promise<Box> => (await page.getByTestId(testId).boundingBox())!;
+  const picture = await box('speaking_picture');
+  const replay = await box('speaking_replay');
+  const status = await box('speaking_listening');
+  const mic = await box('speaking_stop_recording');
+  const close = await box('speaking_close');
+  const right = (b: Box) => b.x + b.width;
+  const bottom = (b: Box) => b.y + b.height;
+  // The close control: 70 square, 20 in from the top left corner.
+  expect(close).toMatchObject({ x: 20, y: 20, width: 70, height: 70 });
+  // The picture panel takes nine twelfths of the height above the controls, its frame 50 + 170 in from the left
+  // and 170 from the right, the picture inside the frame's padding (60 left, 70 top, 90 right, 50 bottom).
+  expect(picture.x).toBeCloseTo(50 + 170 + 60, 0);
+  expect(right(picture)).toBeCloseTo(TABLET.width - 170 - 90, 0);
+  expect(picture.y).toBeCloseTo(70, 0);
+  expect(bottom(picture)).toBeCloseTo((TABLET.height * 9) / 12 - 50, 0);
+  // One row below it: replay 120 across, 220 of space, the status 200 square, 230 + 35 of space, the microphone.
+  for (const control of [replay, status, mic]) {
+    expect(control.y).toBeGreaterThanOrEqual(bottom(picture) + 50);
+    expect(bottom(control)).toBeLessThanOrEqual(TABLET.height);
+  }
+  expect(replay).toMatchObject({ width: 120, height: 120 });
+  expect(mic).toMatchObject({ width: 120, height: 120 });
+  expect(status).toMatchObject({ width: 200, height: 200 });
+  expect(status.x - right(replay)).toBeCloseTo(220, 0);
+  expect(mic.x - right(status)).toBeCloseTo(230 + 35, 0);
+  expect(Math.abs(replay.x + right(mic) - TABLET.width)).toBeLessThan(2);
+  await page.screenshot({ path: test.info().outputPath('speaking_tablet.png') });
 });

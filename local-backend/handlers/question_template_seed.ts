@@ -1,7 +1,9 @@
 // The question templates' own content, laid over the shared template document of their type: a picture
-// question of three options (one right) and, on level 3, one of four, a test-mode text question, a tap-to-match board of pictures, words
-// and a sound tile left over, and a practice board; the two line-matching boards: the horizontal one with row
-// frames whose pictures have empty margins, picture answers and a word left over, the vertical one with words.
+// question of one short word over four pictures in a grid of two by two (one right) and, on level 3, one of four
+// pictures in a row under a longer question; a balloon game of three items to find on level 2; a test-mode text
+// question, a tap-to-match board of pictures, words and a sound tile left over, and a practice board; the two
+// line-matching boards: the horizontal one with row frames whose pictures have empty margins, picture answers and
+// a word left over, the vertical one with words.
 
 type Fields = Record<string, unknown>;
 
@@ -59,13 +61,15 @@ export function questionTemplateFields(
         ? fourPictureFields(file)
         : {
             subAdventureType: 'mcq_practice',
-            questions: { id: 'q1', text: 'Tap the apple', type: 'text_image', audio: '', image: '' },
+            // A short word over four pictures: the boxy grid of two by two beside the question box.
+            questions: { id: 'q1', text: 'cap', type: 'text_image', audio: '', image: '' },
             options: [
-              { id: 'o1', text: 'apple', image: file('apple.png'), correctAnswer: '1' },
+              { id: 'o1', text: 'apple', image: file('apple.png'), correctAnswer: '0' },
               { id: 'o2', text: 'cushion', image: file('cushion.png'), correctAnswer: '0' },
-              { id: 'o3', text: 'shoes', image: file('shoes.png'), correctAnswer: '0' },
+              { id: 'o3', text: 'cap', image: file('winter_cap.png'), correctAnswer: '1' },
+              { id: 'o4', text: 'shoes', image: file('shoes.png'), correctAnswer: '0' },
             ],
-            instructionTextAndVo: { audio: '', text: 'Tap the apple' },
+            instructionTextAndVo: { audio: '', text: 'Find the cap' },
             bgAndContainerImages: {
               bg_image: file('reward_background.png'),
               main_image: '',
@@ -74,6 +78,23 @@ export function questionTemplateFields(
               containers: [],
             },
           };
+    case 'MT':
+      // Level 2's balloons: three animals to find, one named by its id alone, among two that are not; level 4's
+      // keep the shared document's one item, tapped five times.
+      return adventureId === 'adv_2_a'
+        ? {
+            questions: { id: 'q1', text: 'Tap the animals that can fly or swim', audio: '', image: '' },
+            options: [
+              { id: 'o1', text: 'bird', correctAnswer: '1' },
+              { id: 'fish', text: '', correctAnswer: '1' },
+              { id: 'o3', text: 'duck', correctAnswer: '1' },
+              { id: 'o4', text: 'dog', correctAnswer: '0' },
+              { id: 'o5', text: 'cow', correctAnswer: '0' },
+            ],
+            answers: [],
+            instructionTextAndVo: { audio: '', text: 'Tap the animals that can fly or swim' },
+          }
+        : undefined;
     case 'MCQT':
       return {
         subAdventureType: 'mcq_test',

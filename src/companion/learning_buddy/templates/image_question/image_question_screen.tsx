@@ -213,7 +213,11 @@ function QuestionPage({
       <PicturePanel state={state} tablet={tablet} />
       <div
         style={{
-          flex: 3,
+          // Nine to three exactly: what the panel holds never takes height from the picture.
+          flex: '3 1 0',
+          minWidth: 0,
+          minHeight: 0,
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -225,7 +229,7 @@ function QuestionPage({
         {!tablet && <div style={{ height: 50 }} />}
         {showControls && <BottomControls cubit={cubit} state={state} tablet={tablet} />}
         {state.inProgressTranscription !== '' && (
-          <p data-testid="speaking_transcript" style={transcriptStyle}>
+          <p data-testid="speaking_transcript" style={tablet ? tabletTranscriptStyle : transcriptStyle}>
             {state.inProgressTranscription}
           </p>
         )}
@@ -258,6 +262,17 @@ const transcriptStyle: CSSProperties = {
   textAlign: 'center',
   color: '#3B3486',
   font: '600 18px Grandstander, sans-serif',
+};
+/** On a tablet the row of controls fills its panel: the words heard sit just above it, over the frame's edge. */
+const tabletTranscriptStyle: CSSProperties = {
+  ...transcriptStyle,
+  position: 'absolute',
+  bottom: 'calc(100% + 8px)',
+  maxWidth: 520,
+  margin: 0,
+  padding: '6px 16px',
+  borderRadius: 16,
+  background: 'rgba(255,255,255,0.85)',
 };
 
 function PicturePanel({ state, tablet }: { state: ImageQuestionState; tablet: boolean }) {

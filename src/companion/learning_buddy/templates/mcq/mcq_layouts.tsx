@@ -239,6 +239,19 @@ function QuestionBox({
   );
 }
 
+/** A cell of the two-column grid (four options and more) is this much wider than high. */
+const GRID_CELL_ASPECT = 1.1;
+const GRID_GAP = 10;
+
+/**
+ * The two-column grid's box: as wide as the area allows, but no wider than its rows of cells 1.1 times as wide as
+ * high fit the area's height (72vh), so no row is cut off on a low landscape screen.
+ */
+function cellGridBox(rows: number): CSSProperties {
+  const cellHeight = `(72vh - ${GRID_GAP * (rows - 1)}px) / ${rows}`;
+  return { width: `min(44vw, calc(2 * ${GRID_CELL_ASPECT} * ${cellHeight} + ${GRID_GAP}px))` };
+}
+
 export interface McqLayoutProps {
   state: McqState;
   model: TemplateHiveModel;
@@ -328,6 +341,7 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
       );
     }
     default: {
+      const cells = options.length >= 4;
       const grid: CSSProperties =
         options.length === 3
           ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gridTemplateRows: '1fr 1fr', gap: 10 }
@@ -337,12 +351,22 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
       return (
         <div style={frame}>
           <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
-          <div data-testid="mcq_options" style={{ ...grid, width: '44vw', height: '72vh' }}>
+          <div
+            data-testid="mcq_options"
+            style={
+              cells
+                ? { ...grid, ...cellGridBox(Math.ceil(options.length / 2)), alignContent: 'center' }
+                : { ...grid, width: '44vw', height: '72vh' }
+            }
+          >
             {options.map((o, i) => (
               <div
                 key={o.id}
                 style={{
                   display: 'flex',
+                  minWidth: 0,
+                  minHeight: 0,
+                  aspectRatio: cells ? String(GRID_CELL_ASPECT) : undefined,
                   gridRow: options.length === 3 && i === 2 ? '1 / span 2' : undefined,
                   gridColumn: options.length === 3 ? (i === 2 ? 2 : 1) : undefined,
                 }}
