@@ -78,6 +78,9 @@ describe('the asset table against public/', () => {
     put('frames.mp3', new Uint8Array([0xff, 0xfb, 0x90, 0x64]));
     put('tagged.mp3', new Uint8Array([0x49, 0x44, 0x33, 0x04]));
     put('wave.mp3', new Uint8Array([0x52, 0x49, 0x46, 0x46]));
+    put('real.wav', new Uint8Array([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WAVEfmt ')]));
+    put('frames.wav', new Uint8Array([0xff, 0xfb, 0x90, 0x64]));
+    put('other_riff.wav', new Uint8Array([...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WEBPVP8 ')]));
 
     it.each<[string, boolean]>([
       ['assets/ok.svg', false],
@@ -91,6 +94,10 @@ describe('the asset table against public/', () => {
       ['assets/tagged.mp3', false],
       // WAV bytes under an MP3 name: a player going by the name or type may refuse them.
       ['assets/wave.mp3', true],
+      ['assets/real.wav', false],
+      // MP3 frames, or a RIFF file of another form, under a WAV name.
+      ['assets/frames.wav', true],
+      ['assets/other_riff.wav', true],
     ])('%s counts as missing: %s', (path, missing) => {
       expect(missingAssetFiles([path], dir)).toEqual(missing ? [path] : []);
     });

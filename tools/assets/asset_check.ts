@@ -40,6 +40,9 @@ function looksLike(path: string, bytes: Buffer): boolean {
     case 'mp3':
       // An MPEG audio frame's sync bits, or the tag block some encoders put first; WAV bytes under the name fail.
       return startsWith(bytes, ID3) || (bytes[0] === 0xff && ((bytes[1] ?? 0) & 0xe0) === 0xe0);
+    case 'wav':
+      // A RIFF file of the WAVE form: an MP3 or a bare tone under a .wav name would not decode as one.
+      return bytes.toString('latin1', 0, 4) === 'RIFF' && bytes.toString('latin1', 8, 12) === 'WAVE';
     case 'svg':
       return bytes.toString('utf8').trimStart().startsWith('<svg');
     case 'json': {

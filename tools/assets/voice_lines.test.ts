@@ -2,8 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { INTRO_NARRATIONS } from '@/companion/learning_buddy/templates/mtc/mtc_intro_cubit';
-import { CELEBRATION_KEYS, SOUND_MAP } from '@/companion/learning_buddy/common/sound_table';
-import { COMPANION_ASSET_FOLDER, allAssetPaths } from '@/parent_app/app/data/values/asset_table';
+import { CELEBRATION_KEYS, SOUND_MAP, isClipValue } from '@/companion/learning_buddy/common/sound_table';
+import {
+  COMPANION_ASSET_FOLDER,
+  SFX_SERVICE_SOUNDS,
+  allAssetPaths,
+} from '@/parent_app/app/data/values/asset_table';
 import { missingAssetFiles } from './asset_check';
 
 // The spoken clips (speak_voice_lines.mjs) against the sounds the screens play.
@@ -66,5 +70,25 @@ describe('the spoken clips', () => {
 
   it('speak words, not a file name or an empty line', () => {
     expect(lines.filter(({ words }) => !/^[A-Z].*[.!?]$/.test(words) || /_|\.mp3/.test(words))).toEqual([]);
+  });
+});
+
+describe('the sound service\'s clips', () => {
+  const clips = [...new Set(Object.values(SOUND_MAP).filter(isClipValue))];
+
+  it('are each a row of the asset table, so the file checks and the asset walk cover them', () => {
+    const rows = new Set(SFX_SERVICE_SOUNDS);
+    expect(clips.filter((clip) => !rows.has(clip))).toEqual([]);
+  });
+
+  it('each have a file of the kind the name says, a real WAV or a real MP3', () => {
+    expect(missingAssetFiles(clips.map(served), PUBLIC)).toEqual([]);
+  });
+
+  it('are small: one channel at no more than 22.05 kHz', () => {
+    const loud = clips
+      .map((clip) => ({ clip, ...soundFormat(readFileSync(join(PUBLIC, served(clip)))) }))
+      .filter(({ rate, channels }) => channels !== 1 || rate > 22050 || rate === 0);
+    expect(loud).toEqual([]);
   });
 });

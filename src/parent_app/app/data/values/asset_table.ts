@@ -1073,6 +1073,53 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
 ];
 
 /**
+ * The sound service's clips, as paths below the companion's asset folder: every "audio/sfx/" value of its sound
+ * table (the cooking game's effects and background tune by tools/assets/make_sound_effects.mjs, its spoken lines
+ * by speak_voice_lines.mjs; the older clips by draw_game_shell_sounds.mjs and encode_wav_sounds.mjs).
+ */
+export const SFX_SERVICE_SOUNDS: readonly string[] = [
+  'audio/sfx/game_background.wav',
+  'audio/sfx/bgm.wav',
+  'audio/sfx/step_transition_magical.mp3',
+  'audio/sfx/bubble_pop.mp3',
+  'audio/sfx/tick_button_press.wav',
+  'audio/sfx/gem_count_increase.wav',
+  'audio/sfx/wanna-quit-zavudosad.mp3',
+  'audio/sfx/mixkit-falling-hit-on-gravel-756.wav',
+  'audio/sfx/assembly_topping_placed.wav',
+  'audio/sfx/mixkit-quick-knife-slice-cutting-2152.mp3',
+  'audio/sfx/pizza_cutting_sfx.mp3',
+  'audio/sfx/freesound_community-card-mixing-48088.mp3',
+  'audio/sfx/sauce_drip.mp3',
+  'audio/sfx/dragging.mp3',
+  'audio/sfx/dragged.mp3',
+  'audio/sfx/oven_door_opening_sfx.wav',
+  'audio/sfx/oven_door_closing_sfx.wav',
+  'audio/sfx/timer_sfx.wav',
+  'audio/sfx/alarm_sfx.mp3',
+  'audio/sfx/pizza_steam_sfx.mp3',
+  'audio/sfx/camera_pop_sfx.wav',
+  'audio/sfx/flash_sfx.mp3',
+  'audio/sfx/zavudo_happy_sfx.wav',
+  'audio/sfx/eating_sfx.mp3',
+  'audio/sfx/Zavudo_Drag rewardVO.mp3',
+  'audio/sfx/Zavudo_Growbutton.mp3',
+  'audio/sfx/level_completed.wav',
+  'audio/sfx/reward_shop_open.wav',
+  'audio/sfx/fantastic.mp3',
+  'audio/sfx/brilliant.mp3',
+  'audio/sfx/perfect.mp3',
+  'audio/sfx/you_did_it.mp3',
+  'audio/sfx/you_nailed_it.mp3',
+  'audio/sfx/that_was_awesome.mp3',
+  'audio/sfx/munching_food.mp3',
+  'audio/sfx/reward_unlock_tada.wav',
+  'audio/sfx/unlock_sfx.wav',
+  'audio/sfx/egg_cracking.mp3',
+  'audio/sfx/reward_level1.mp3',
+];
+
+/**
  * The shape puzzle's own videos (recorded by tools/assets/draw_shape_puzzle_videos.mjs), as paths below the
  * companion's asset folder: the splash and each buildable animal's reward, for a tablet and a phone.
  */
@@ -1489,6 +1536,7 @@ export function allAssetPaths(): string[] {
   );
   paths.push(...SHAPE_PUZZLE_CLOUD_FILES.map((name) => `${SHAPE_PUZZLE_CLOUD_FOLDER}${name}`));
   paths.push(...SHAPE_PUZZLE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
+  paths.push(...SFX_SERVICE_SOUNDS.map((sound) => `${COMPANION_ASSET_FOLDER}${sound}`));
   paths.push(...SHAPE_PUZZLE_ANIMATIONS.map(shapePuzzleAnimation));
   paths.push(
     ...[...SHAPE_PUZZLE_VIDEOS, ...Object.values(SHAPE_PUZZLE_CLOUD_VIDEOS)].map(
