@@ -162,6 +162,8 @@ export class ZavudoInventory extends PositionComponent {
   readonly dragCount = new DragCount();
   inventoryBgSprite!: SpriteComponent;
   layout!: PositionComponent;
+  /** The gem counter this panel made; the game shows gem totals through it while the panel is in the tree. */
+  private gemCounter: PriceTagComponent | null = null;
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
@@ -288,7 +290,18 @@ export class ZavudoInventory extends PositionComponent {
     );
     counter.label = 'gem_counter';
     game.dimondButton = counter;
+    this.gemCounter = counter;
     void this.add(counter);
+  }
+
+  override onMount(): void {
+    if (this.gemCounter) this.gameRef.dimondButton = this.gemCounter;
+  }
+
+  // A panel that leaves the tree lets go of the game's counter: the game would otherwise keep the left screen, its
+  // pictures and animations alive until the next panel loads.
+  override onRemove(): void {
+    if (this.gameRef.dimondButton === this.gemCounter) this.gameRef.dimondButton = null;
   }
 
   override update(_dt: number): void {

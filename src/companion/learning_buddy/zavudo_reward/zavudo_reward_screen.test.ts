@@ -10,6 +10,7 @@ import { FakeStore, adventure, gameWorld, stepUntil, template } from '../game2d/
 import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
+import { PriceTagComponent } from './price_tag';
 import { UNLOCK_OVERLAY } from './zavudo_egg';
 
 interface RewardSeed {
@@ -237,6 +238,22 @@ describe('leaving the reward screen', () => {
     expect(w.game.levelIndex).toBe(0);
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(false);
     expect(w.game.router.currentRoute.children.some((c) => c instanceof LevelsScreen)).toBe(false);
+  });
+
+  it("lets go of the game's gem counter once popped, and a later drop's gems are still stored", async () => {
+    const s = store({ gems: 100 });
+    const w = await openRewards(s);
+    const counter = w.game.dimondButton;
+    expect(counter).toBeInstanceOf(PriceTagComponent);
+    w.game.router.pop();
+    await w.host.step(100);
+    expect(w.game.dimondButton).toBeNull();
+    await w.game.useTotalGems(30);
+    expect(s.record?.gems).toBe(70);
+    // A new visit's panel is the counter again.
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => w.game.dimondButton !== null);
+    expect(w.game.dimondButton).toBe(counter);
   });
 
   it('the home button opens one level page however often it is tapped', async () => {
