@@ -165,6 +165,8 @@ export interface LocalCommands {
   radioFault(fault: RadioFault): void;
   /** What the radio sent the outside service and its tracker: reports, listens, new listeners and pings. */
   radioReports(): readonly RadioReport[];
+  /** Adds that many podcasts (pictured) to the podcast catalogue's "ALL" section; gives how many are added. */
+  addPodcasts(count: number): number;
   /**
    * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
    * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
@@ -348,6 +350,11 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     radioReports() {
       return radioState.reports();
+    },
+    addPodcasts(count) {
+      const added = radioState.addPodcasts(count);
+      backendLog(`${added} more podcasts in the catalogue's first section`);
+      return added;
     },
     failNext(rule) {
       failNext(rule);

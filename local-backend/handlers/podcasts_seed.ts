@@ -31,9 +31,13 @@ const podcastItem = (host: string, podcast: SeedPodcast, withPicture = true) => 
   ai_invocation_name: `podcast_${podcast.id}`,
 });
 
-export function podcastMenu(host: string) {
+/** The catalogue; `added` more podcasts (a long section, for its speed) join the "ALL" section after the seeded. */
+export function podcastMenu(host: string, added = 0) {
   const of = (...ids: string[]) =>
     PODCASTS.filter((p) => ids.includes(p.id)).map((p) => podcastItem(host, p, p.id !== '106'));
+  const more = Array.from({ length: added }, (_, index) =>
+    podcastItem(host, { id: String(201 + index), name: `Podcast ${201 + index}` }),
+  );
   const section = (name: string, display: string, podcasts: ReturnType<typeof of>) => ({
     category_name: name,
     category_display_name: display,
@@ -43,7 +47,7 @@ export function podcastMenu(host: string) {
   return {
     success: true,
     data: [
-      section('ALL', 'All', of('101', '102', '103', '104', '105', '106')),
+      section('ALL', 'All', [...of('101', '102', '103', '104', '105', '106'), ...more]),
       section('Stories', 'Stories', of('101', '103')),
       section('Science', 'Science', of('102', '104')),
       section('Music', 'Music', of('105')),

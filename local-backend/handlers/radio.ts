@@ -155,7 +155,7 @@ const backend = RADIO_HOSTS.flatMap((host) => {
       if (!station) return HttpResponse.json({ status: 'error', data: null }, { status: 404 });
       return HttpResponse.json(playerReply(host, station, radioState.start(user)));
     }),
-    action('fetchCategories', () => HttpResponse.json(podcastMenu(host))),
+    action('fetchCategories', () => HttpResponse.json(podcastMenu(host, radioState.addedPodcasts))),
     action('fetchEpisodes', (_, body) => HttpResponse.json(podcastEpisodes(host, text(body['podcast_id'])))),
     action('fetchParticularEpisode', (_, body) =>
       HttpResponse.json(

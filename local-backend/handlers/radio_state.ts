@@ -18,6 +18,7 @@ const faults = new Set<RadioFault>();
 const skips = new Map<string, number>();
 const songs = new Map<string, number>();
 let reports: RadioReport[] = [];
+let addedPodcasts = 0;
 
 export const radioState = {
   scriptFault(fault: RadioFault): void {
@@ -49,6 +50,14 @@ export const radioState = {
     songs.set(user, song);
     return song;
   },
+  /** Podcasts the catalogue's "ALL" section holds beyond the seeded ones. */
+  addPodcasts(count: number): number {
+    addedPodcasts = Math.max(0, addedPodcasts + Math.floor(count));
+    return addedPodcasts;
+  },
+  get addedPodcasts(): number {
+    return addedPodcasts;
+  },
   keep(report: RadioReport): void {
     reports.push(report);
   },
@@ -60,5 +69,6 @@ export const radioState = {
     skips.clear();
     songs.clear();
     reports = [];
+    addedPodcasts = 0;
   },
 };

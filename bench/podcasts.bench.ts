@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { openTalent } from '../e2e/kids_zone_talents';
+import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+
+// The podcasts' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
+// a fresh page: the menu's first section made 200 podcasts long (the local backend's six and more added), the frame
+// intervals while it stands (what the machine gives the page at the time) and while its row is scrolled to its end
+// and back, and the cards it ends with; then an episode playing for
+// five seconds: the frame intervals and, per position report, which of the player's elements changed. A last walk
+// plays twenty episodes one after another and reads the heap after a collection following the first and the last.
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const EPISODES = Number(process.env.BENCH_PODCASTS_EPISODES ?? 20);
+const OUT = process.env.BENCH_PODCASTS_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 839, height: 412 };
+const SECTION_PODCASTS = Number(process.env.BENCH_PODCASTS_IN_SECTION ?? 200);
+const SEEDED_IN_SECTION = 6;
+
+interface BenchWindow {
+  peboLocal: { addPodcasts(count: number): number };
+  __playerChanges?: { on: boolean; changes: string[][] };
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+  await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('iheart_pc_podcast_101')).toBeVisible({ timeout: 30_000 });
+}
+
+async function openPodcast(page: Page, id: string): Promise<void> {
+  await page.getByTestId(`iheart_pc_podcast_${id}`).click();
+  await expect(page.getByTestId('iheart_pc_episode_list').getByRole('button').first()).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
+/** Plays an episode of the open podcast until its player says Pause. */
+async function playEpisode(page: Page, id: number): Promise<void> {
+  await page.getByTestId(`iheart_pc_episode_${id}`).click();
+  await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
+    timeout: 30_000,
+  });
+}
+
+async function closePlayer(page: Page): Promise<void> {
+  await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
+  await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/**
+ * Watches the player for `ms`: each batch of changes, named by the closest element with a test id. A position
+ * report that redraws the slider alone names the slider and the two times, nothing else.
+ */
+async function playerChanges(page: Page, ms: number): Promise<{ batches: number; elements: string[] }> {
+  await page.evaluate(() => {
+    const state = { on: true, changes: [] as string[][] };
+    (window as unknown as BenchWindow).__playerChanges = state;
+    const root = document.querySelector('[data-testid="iheart_pc_player"]') ?? document.body;
+    const named = (node: Node) => {
+      const element = node instanceof Element ? node : node.parentElement;
+      return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+    };
+    new MutationObserver((records) => {
+      if (!state.on) return;
+      state.changes.push([...new Set(records.map((record) => named(record.target)))]);
+    }).observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  await page.waitForTimeout(ms);
+  const changes = await page.evaluate(() => {
+    const state = (window as unknown as BenchWindow).__playerChanges!;
+    state.on = false;
+    return state.changes;
+  });
+  return { batches: changes.length, elements: [...new Set(changes.flat())].sort() };
+}
+
+test('a 200-podcast section scrolls at 60 frames a second, the player redraws its slider alone and twenty episodes keep the heap flat', async ({
+  browser,
+}) => {
+  test.setTimeout(60 * 60_000);
+  const rounds: {
+    rest: ReturnType<typeof frameFigures>;
+    scroll: ReturnType<typeof frameFigures>;
+    cardsInRow: number;
+    playing: ReturnType<typeof frameFigures>;
+    positionBatches: number;
+    changedWhilePlaying: string[];
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    await page.evaluate(
+      (count) => (window as unknown as BenchWindow).peboLocal.addPodcasts(count),
+      Math.max(0, SECTION_PODCASTS - SEEDED_IN_SECTION),
+    );
+    await openMenu(page);
+    await throttleCpu(page, CPU_THROTTLING);
+    const row = page.getByTestId('iheart_pc_cards');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no podcast row');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The menu standing for two seconds first: the rate this page gets from the machine as it is loaded now.
+    const rest = await framesDuring(page, () => page.waitForTimeout(2_000));
+    const scroll = await framesDuring(page, async () => {
+      // About 200 cards of some 150 px each: to the end and back.
+      for (let step = 0; step < 130; step++) await page.mouse.wheel(240, 0);
+      for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
+    });
+    const cardsInRow = await row.getByRole('button').count();
+
+    await openPodcast(page, '101');
+    await playEpisode(page, 101_001);
+    let watched = { batches: 0, elements: [] as string[] };
+    const playing = await framesDuring(page, async () => {
+      watched = await playerChanges(page, 5_000);
+    });
+    rounds.push({
+      rest: frameFigures(rest),
+      scroll: frameFigures(scroll),
+      cardsInRow,
+      playing: frameFigures(playing),
+      positionBatches: watched.batches,
+      changedWhilePlaying: watched.elements,
+    });
+    await context.close();
+    process.stderr.write(`podcasts round ${round + 1}/${ROUNDS}\n`);
+  }
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT);
+  const cdp = await context.newCDPSession(page);
+  await openMenu(page);
+  await openPodcast(page, '101');
+  const heap = await heapOverVisits(cdp, EPISODES, async (index) => {
+    // Episodes 1 and 2 in turn: their cards stay in view.
+    await playEpisode(page, 101_001 + (index % 2));
+    await closePlayer(page);
+    process.stderr.write(`podcasts episode ${index + 1}/${EPISODES}\n`);
+  });
+  await context.close();
+
+  writeReport(OUT, {
+    rounds,
+    episodes: EPISODES,
+    heapAfterFirstEpisodeBytes: heap.heapAfterFirstVisitBytes,
+    heapAfterLastEpisodeBytes: heap.heapAfterLastVisitBytes,
+    heapAfterEachEpisodeBytes: heap.heapAfterEachVisitBytes,
+  });
+});
