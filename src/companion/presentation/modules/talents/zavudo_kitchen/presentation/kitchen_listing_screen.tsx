@@ -14,6 +14,7 @@ import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
+import { useRouteOnTop } from './widgets/route_on_top';
 
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */
@@ -57,6 +58,8 @@ function placeholderFor(reference: string): string | null {
 /** The recipe cards: shown from the local store and built-in files at once, refreshed from the cloud behind. */
 export function KitchenListingScreen({ entrySource }: { readonly entrySource: string }) {
   const navigator = useNavigator();
+  // Vovi waves while the listing shows, and holds still under the game.
+  const onTop = useRouteOnTop();
   const size = useScreenSize();
   const tablet = kitchenIsTablet(size);
   const [recipes, setRecipes] = useState<readonly RecipeModel[]>([]);
@@ -180,6 +183,7 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
       ) : null}
       <AppLottie
         src={KitchenListingConfig.character}
+        playing={onTop}
         width={layout.voviWidth}
         height={layout.voviHeight}
         style={{

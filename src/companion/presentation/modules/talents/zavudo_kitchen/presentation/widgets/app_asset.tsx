@@ -104,10 +104,14 @@ export interface AppLottieProps {
   readonly onFailed?: () => void;
   readonly fallback?: ReactNode;
   readonly testId?: string;
+  /** False holds the animation on its frame (a screen under another one); it plays on when true again. */
+  readonly playing?: boolean;
 }
 
 interface RunningAnimation {
   destroy(): void;
+  play(): void;
+  pause(): void;
 }
 
 /**
@@ -125,10 +129,13 @@ export function AppLottie({
   onFailed,
   fallback,
   testId,
+  playing = true,
 }: AppLottieProps) {
   const source = useKitchenSource(src);
   const tuned = useTunable(src, style);
   const container = useRef<HTMLDivElement>(null);
+  const running = useRef<RunningAnimation | null>(null);
+  const playingNow = useRef(playing);
   const [failed, setFailed] = useState<string | null>(null);
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
@@ -155,31 +162,38 @@ export function AppLottie({
         const data = await kitchenAnimationData.load(url);
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (!live) return;
-        const running = lottie.loadAnimation({
+        const started = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
           loop,
-          autoplay: true,
+          autoplay: playingNow.current,
           animationData: data,
           rendererSettings: {
             preserveAspectRatio:
               fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet',
           },
         });
-        animation = running;
-        running.addEventListener('DOMLoaded', () => {
-          if (live) callbacks.current.onLoaded?.(running.getDuration(false) * 1000);
+        animation = started;
+        running.current = started;
+        started.addEventListener('DOMLoaded', () => {
+          if (live) callbacks.current.onLoaded?.(started.getDuration(false) * 1000);
         });
-        running.addEventListener('data_failed', fail);
+        started.addEventListener('data_failed', fail);
       } catch {
         fail();
       }
     })();
     return () => {
       live = false;
+      if (running.current === animation) running.current = null;
       animation?.destroy();
     };
   }, [url, sourceFailed, loop, fit]);
+  useEffect(() => {
+    playingNow.current = playing;
+    if (playing) running.current?.play();
+    else running.current?.pause();
+  }, [playing]);
   if (sourceFailed || (url !== null && failed === url))
     return <>{tuned.wrap(fallback ?? <div style={{ width, height, ...tuned.style }} />)}</>;
   return (

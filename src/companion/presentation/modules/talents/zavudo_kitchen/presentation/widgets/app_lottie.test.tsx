@@ -1,0 +1,52 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { kitchenAnimationData } from './animation_data';
+import { AppLottie } from './app_asset';
+
+const player = vi.hoisted(() => {
+  const animation = {
+    destroy: vi.fn(),
+    play: vi.fn(),
+    pause: vi.fn(),
+    addEventListener: vi.fn(),
+    getDuration: () => 1,
+  };
+  return { animation, loadAnimation: vi.fn((_options: { autoplay: boolean }) => animation) };
+});
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }));
+
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('a kitchen animation', () => {
+  it.each([
+    { case: 'shown playing', playing: true, autoplay: true },
+    { case: 'shown held', playing: false, autoplay: false },
+  ])('starts as $case', async ({ playing, autoplay }) => {
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue({});
+    render(<AppLottie src={K.sparkleAnim} width={10} height={10} playing={playing} />);
+    await settle();
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(player.loadAnimation.mock.calls[0]![0].autoplay).toBe(autoplay);
+  });
+
+  it('holds on its frame while it should not play, plays on after, and is destroyed with its view', async () => {
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue({});
+    const view = render(<AppLottie src={K.sparkleAnim} width={10} height={10} />);
+    await settle();
+    view.rerender(<AppLottie src={K.sparkleAnim} width={10} height={10} playing={false} />);
+    expect(player.animation.pause).toHaveBeenCalledTimes(1);
+    view.rerender(<AppLottie src={K.sparkleAnim} width={10} height={10} playing />);
+    expect(player.animation.play).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(player.animation.destroy).toHaveBeenCalledTimes(1);
+    // Holding and playing on keep the animation it loaded.
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+  });
+});
