@@ -14,11 +14,14 @@ const loadJourneyScreen = () => import('../modules/journeys/screenHome/journey_s
 const JourneyScreen = lazyWithRetry(() => loadJourneyScreen().then((m) => ({ default: m.JourneyScreen })));
 
 /**
- * Fetches the journey list's code while a journeys card is on screen, so its first tap waits for no download. A
- * failed fetch is left to the route, which loads (and retries) it when it opens.
+ * Fetches the journey list's code while a journeys card is on screen, so its first tap waits for no download, and
+ * then lets the list get its pictures and catalogue ready. A failed fetch is left to the route, which loads (and
+ * retries) it when it opens.
  */
 export function prefetchJourneyList(): void {
-  loadJourneyScreen().catch(() => undefined);
+  loadJourneyScreen()
+    .then((list) => list.prepareJourneyList())
+    .catch(() => undefined);
 }
 const McqOnboardingScreen = lazyWithRetry(() =>
   import('../modules/journeys/templates/mcq/mcq_video_onboarding').then((m) => ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -24,6 +24,8 @@ import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
 import { cardFrameImage } from './card_frame';
 import '../journey_keyframes.css';
+
+export { prepareJourneyList } from './list_preload';
 
 // The adventure's pages load when a card is played, not with the list: the list's first frame waits for no game.
 const StoryVideoScreen = lazyWithRetry(() =>
@@ -235,6 +237,14 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
   const width = h(tablet ? 200 : 142);
   const height = h(tablet ? 240 : 168);
   const gap = h(tablet ? 212 : 192) * 0.35;
+  // The covers are looked up once the row is drawn: the row's first frame waits for none of them.
+  const [coversShown, setCoversShown] = useState(false);
+  const hasCards = cards.length > 0;
+  useEffect(() => {
+    if (!hasCards) return;
+    const timer = setTimeout(() => setCoversShown(true), 0);
+    return () => clearTimeout(timer);
+  }, [hasCards]);
   useEffect(() => {
     if (cards.length === 0) return;
     const timer = setTimeout(() => {
@@ -254,6 +264,7 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
       width={width}
       height={height}
       tablet={tablet}
+      coverShown={coversShown}
       onTap={() => cubit.onCardTap(index)}
     />
   ));
@@ -295,10 +306,11 @@ interface CardProps {
   readonly width: number;
   readonly height: number;
   readonly tablet: boolean;
+  readonly coverShown: boolean;
   readonly onTap: () => void;
 }
 
-function Card({ index, card, isCurrent, width, height, tablet, onTap }: CardProps) {
+function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap }: CardProps) {
   const video = card.type === 'VideoComprehension';
   const cover = tablet
     ? { w: h(176) - 5, hh: h(video ? 122 : 128), left: h(video ? 40 : 26), top: h(video ? 84 : 80) }
@@ -341,7 +353,9 @@ function Card({ index, card, isCurrent, width, height, tablet, onTap }: CardProp
             filter: card.status === 1 ? 'brightness(0.5)' : undefined,
           }}
         >
-          <FirebaseCacheImage imagePath={card.image} fit="fill" width={cover.w} height={cover.hh} />
+          {coverShown && (
+            <FirebaseCacheImage imagePath={card.image} fit="fill" width={cover.w} height={cover.hh} />
+          )}
         </span>
       </button>
       <span
