@@ -49,10 +49,14 @@ async function closePlayer(page: Page): Promise<void> {
 }
 
 /**
- * Watches the player for `ms`: each batch of changes, named by the closest element with a test id. A position
- * report that redraws the slider alone names the slider and the two times, nothing else.
+ * Watches the player for `ms`: each batch of changes, named by the closest element with a test id, counted per
+ * element. A position report that redraws the slider alone touches the slider and the position's time, nothing
+ * else.
  */
-async function playerChanges(page: Page, ms: number): Promise<{ batches: number; elements: string[] }> {
+async function playerChanges(
+  page: Page,
+  ms: number,
+): Promise<{ batches: number; elements: Record<string, number> }> {
   await page.evaluate(() => {
     const state = { on: true, changes: [] as string[][] };
     (window as unknown as BenchWindow).__playerChanges = state;
@@ -72,7 +76,9 @@ async function playerChanges(page: Page, ms: number): Promise<{ batches: number;
     state.on = false;
     return state.changes;
   });
-  return { batches: changes.length, elements: [...new Set(changes.flat())].sort() };
+  const elements: Record<string, number> = {};
+  for (const id of changes.flat()) elements[id] = (elements[id] ?? 0) + 1;
+  return { batches: changes.length, elements };
 }
 
 test('a 200-podcast section scrolls at 60 frames a second, the player redraws its slider alone and twenty episodes keep the heap flat', async ({
@@ -85,7 +91,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     cardsInRow: number;
     playing: ReturnType<typeof frameFigures>;
     positionBatches: number;
-    changedWhilePlaying: string[];
+    /** Per element of the player, the batches of changes that touched it. */
+    changedWhilePlaying: Record<string, number>;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
@@ -112,7 +119,7 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
 
     await openPodcast(page, '101');
     await playEpisode(page, 101_001);
-    let watched = { batches: 0, elements: [] as string[] };
+    let watched: { batches: number; elements: Record<string, number> } = { batches: 0, elements: {} };
     const playing = await framesDuring(page, async () => {
       watched = await playerChanges(page, 5_000);
     });

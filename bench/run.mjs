@@ -155,6 +155,31 @@ function benchStoryMaker() {
 }
 
 /**
+ * The local build's podcasts, walked by a browser test at 4x CPU on a landscape phone: the frame intervals while
+ * the menu stands and while its 200-podcast section scrolls, those of an episode playing with the player's elements
+ * its position reports change, and the heap over twenty episodes.
+ */
+function benchPodcasts() {
+  const measured = runBrowserBench(
+    'podcasts',
+    'bench/playwright.podcasts.config.ts',
+    'PODCASTS',
+    String(Math.min(ROUNDS, 3)),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    restFrameMedianMs: spread(measured.rounds.map((r) => r.rest.medianMs)),
+    scrollFrameMedianMs: spread(measured.rounds.map((r) => r.scroll.medianMs)),
+    scrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+    playingFrameMedianMs: spread(measured.rounds.map((r) => r.playing.medianMs)),
+    changedWhilePlaying: measured.rounds.map((r) => r.changedWhilePlaying),
+    heapAfterFirstEpisodeBytes: measured.heapAfterFirstEpisodeBytes,
+    heapAfterLastEpisodeBytes: measured.heapAfterLastEpisodeBytes,
+    measured,
+  };
+}
+
+/**
  * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
  * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
  * chopping, filling the bowl and stirring, then the pizza's while its shapes slide, its sauce bottles turn and
@@ -524,6 +549,7 @@ async function main() {
     if (WITH_LOCAL) report.localGames = benchGames();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
+    if (WITH_LOCAL) report.localPodcasts = benchPodcasts();
     // `--rewards` walks the visits with its rounds.
     if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();
