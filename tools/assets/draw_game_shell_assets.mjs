@@ -95,7 +95,8 @@ const PICTURES = {
   [`${G}reading.svg`]: sticker('#42A5F5', 'Aa'),
   [`${G}bulb.svg`]: svg(120, 160, `<circle cx="60" cy="60" r="48" fill="#FFEB3B" stroke="#FFFFFF" stroke-width="6"/><rect x="40" y="104" width="40" height="34" rx="8" fill="#9E9E9E"/>`),
   [`${G}game.svg`]: svg(160, 160, `<rect x="12" y="44" width="136" height="80" rx="40" fill="#AB47BC" stroke="#FFFFFF" stroke-width="7"/><path d="M44 84h28M58 70v28" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/><circle cx="108" cy="76" r="8" fill="#FFFFFF"/><circle cx="122" cy="92" r="8" fill="#FFFFFF"/>`),
-  [`${G}speech.svg`]: svg(120, 160, `<rect x="34" y="14" width="52" height="86" rx="26" fill="#EF5350" stroke="#FFFFFF" stroke-width="6"/><path d="M20 80a40 40 0 0 0 80 0M60 120v26" stroke="#FFFFFF" stroke-width="8" stroke-linecap="round"/>`),
+  // A microphone: its holder and stand drawn dark, so they show on the pet's white thought cloud.
+  [`${G}speech.svg`]: svg(120, 160, `<path d="M20 78a40 40 0 0 0 80 0M60 118v26M38 146h44" stroke="#455A64" stroke-width="9" stroke-linecap="round"/><rect x="34" y="12" width="52" height="88" rx="26" fill="#EF5350" stroke="#FFFFFF" stroke-width="6"/><path d="M48 36h24M48 52h24M48 68h24" stroke="#FFCDD2" stroke-width="5" stroke-linecap="round"/>`),
   [`${G}evolve_color_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#FF7043" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Evolve</text>`),
   [`${G}evolve_grey_btn.svg`]: svg(240, 90, `<rect x="4" y="4" width="232" height="82" rx="41" fill="#9E9E9E" stroke="#FFFFFF" stroke-width="6"/><text x="120" y="58" ${FONT} font-size="34" fill="#FFFFFF">Evolve</text>`),
   [`${G}zavudo_unlock_home.svg`]: button('#66BB6A', '#FFFFFF', `<path d="M34 60l26-24 26 24v22H34z" fill="#FFFFFF"/>`),
@@ -135,7 +136,10 @@ const PICTURES = {
 await mkdir(SOURCES, { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
+// `ONLY=<part of a path>` redraws just the pictures whose paths hold it.
+const only = process.env.ONLY;
 for (const [path, text] of Object.entries(PICTURES)) {
+  if (only && !path.includes(only)) continue;
   await mkdir(dirname(join(SOURCES, path)), { recursive: true });
   await mkdir(dirname(join(OUT, path)), { recursive: true });
   await writeFile(join(SOURCES, path), text);
