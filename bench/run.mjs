@@ -155,6 +155,28 @@ function benchStoryMaker() {
 }
 
 /**
+ * The local build's reading talents, walked by a browser test at 4x CPU on a landscape phone: the story coach's
+ * 200-book row scrolled and a book's tap to its title page, and the slide reader's first lit words.
+ */
+function benchReadingTalents() {
+  const measured = runBrowserBench(
+    'reading talents',
+    'bench/playwright.reading.config.ts',
+    'READING',
+    String(Math.min(ROUNDS, 3)),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    coachScrollFrameMedianMs: spread(measured.rounds.map((r) => r.scroll.medianMs)),
+    coachScrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+    bookTapToTitleMs: spread(measured.rounds.map((r) => r.bookTapToTitleMs)),
+    slidesOpenToFirstWordMs: spread(measured.rounds.map((r) => r.openToFirstWordMs)),
+    nextSlideTapToFirstWordMs: spread(measured.rounds.map((r) => r.nextTapToFirstWordMs)),
+    measured,
+  };
+}
+
+/**
  * The local build's podcasts, walked by a browser test at 4x CPU on a landscape phone: the frame intervals while
  * the menu stands and while its 200-podcast section scrolls, those of an episode playing with the player's elements
  * its position reports change, and the heap over twenty episodes.
@@ -550,6 +572,7 @@ async function main() {
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
     if (WITH_LOCAL) report.localPodcasts = benchPodcasts();
+    if (WITH_LOCAL) report.localReadingTalents = benchReadingTalents();
     // `--rewards` walks the visits with its rounds.
     if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
     if (WITH_REWARDS) report.localRewardScreen = benchRewardScreen();

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { frameFigures, framesDuring, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+
+// The reading talents' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each
+// round, on fresh pages: the story coach with Leo's 200 books (the local backend's 55 and more added), its row
+// scrolled to its end and back (the frame intervals, the books and the pictures it then holds), and a tap on
+// a book to the first frame of its title page; then the slide reader of a lesson: the open to the first word lit
+// of its first slide, and a tap on Next Slide to the first word lit of the next (the reader waits a second before
+// it reads a slide; the rest is the speech request and the clip's start).
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const OUT = process.env.BENCH_READING_OUT ?? '';
+const CPU_THROTTLING = 4;
+const VIEWPORT = { width: 839, height: 412 };
+const LEO = 'child-demo-2';
+const ROW_BOOKS = Number(process.env.BENCH_READING_BOOKS ?? 200);
+const SEEDED_BOOKS = 55;
+const LESSON = { templateId: 'tpl_adv_1_b_mr', currentIndex: 5, totalCount: 8, initialProgress: 0.625 };
+
+interface BenchWindow {
+  peboLocal: {
+    useKidsZoneChild(id: string): Promise<unknown>;
+    addCoachStories(childId: string, count: number): number;
+    openRoute(name: string, args?: unknown): Promise<boolean>;
+    syncLearningContent(): Promise<void>;
+  };
+  __litAt?: number | null;
+}
+
+/** In page time, from now to the first frame whose slide text holds a lit word. */
+async function untilFirstLitWord(page: Page, start: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    w.__litAt = null;
+    const from = performance.now();
+    const watch = () => {
+      if (document.querySelector('[data-testid="reads_slide_text"] [data-lit="true"]')) {
+        w.__litAt = performance.now() - from;
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    // The lit word of a slide before stays lit until its reading ends: watch once it has gone.
+    const wait = () =>
+      document.querySelector('[data-testid="reads_slide_text"] [data-lit="true"]')
+        ? requestAnimationFrame(wait)
+        : requestAnimationFrame(watch);
+    wait();
+  });
+  await start();
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__litAt != null, null, { timeout: 60_000 });
+  return page.evaluate(() => (window as unknown as BenchWindow).__litAt!);
+}
+
+test('the story coach scrolls 200 books at 60 frames a second and opens a book fast; a slide is read one request after its tap', async ({
+  browser,
+}) => {
+  test.setTimeout(60 * 60_000);
+  const rounds: {
+    scroll: ReturnType<typeof frameFigures>;
+    booksInRow: number;
+    /** Pictures the row's books hold once scrolled (backdrop, cover and like picture of each book built). */
+    imagesInRow: number;
+    bookTapToTitleMs: number;
+    openToFirstWordMs: number;
+    nextTapToFirstWordMs: number;
+  }[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const coach = await browser.newContext();
+    const page = await coach.newPage();
+    await openKidsZoneHome(page, VIEWPORT);
+    await page.evaluate(
+      async ({ id, books }) => {
+        const local = (window as unknown as BenchWindow).peboLocal;
+        await local.useKidsZoneChild(id);
+        local.addCoachStories(id, Math.max(0, books));
+        await local.openRoute('/splash_story_coach');
+      },
+      { id: LEO, books: ROW_BOOKS - SEEDED_BOOKS },
+    );
+    await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 30_000 });
+    await page.getByTestId('story_coach_info_close').click({ timeout: 30_000 });
+    await throttleCpu(page, CPU_THROTTLING);
+    const row = page.getByTestId('story_books_row');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no book row');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scroll = await framesDuring(page, async () => {
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+    });
+    const booksInRow = await row.locator('[data-testid^="story_book_"]').count();
+    const imagesInRow = await row.locator('[data-testid^="story_book_"] img').count();
+    const tap = await tapToFirstFrame(
+      page,
+      row.locator('[data-testid^="story_book_"]').first(),
+      '[data-testid="story_title_page"]',
+    );
+    await coach.close();
+
+    const reader = await browser.newContext();
+    const lesson = await reader.newPage();
+    await openKidsZoneHome(lesson, VIEWPORT);
+    await lesson.evaluate(() => (window as unknown as BenchWindow).peboLocal.syncLearningContent());
+    await throttleCpu(lesson, CPU_THROTTLING);
+    const openToFirstWordMs = await untilFirstLitWord(lesson, async () => {
+      await lesson.evaluate(
+        (args) => (window as unknown as BenchWindow).peboLocal.openRoute('reads_home', args),
+        LESSON,
+      );
+    });
+    const next = lesson.getByTestId('reads_next_button');
+    await expect(next).toBeEnabled({ timeout: 60_000 });
+    const nextTapToFirstWordMs = await untilFirstLitWord(lesson, () => next.click());
+    await reader.close();
+
+    rounds.push({
+      scroll: frameFigures(scroll),
+      booksInRow,
+      imagesInRow,
+      bookTapToTitleMs: tap.firstFrameMs,
+      openToFirstWordMs,
+      nextTapToFirstWordMs,
+    });
+    process.stderr.write(`reading talents round ${round + 1}/${ROUNDS}\n`);
+  }
+  writeReport(OUT, { rounds });
+});
