@@ -1,5 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { COMPANION_ASSET_FOLDER, PRAISE_CLIPS } from '@/parent_app/app/data/values/asset_table';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 
@@ -68,14 +68,7 @@ export const LINE_SOUNDS = {
   wrong: 'images/mtc_vertical/incorrect_answer.mp3',
 } as const;
 
-export const PRAISE_CLIPS = [
-  'audio/sfx/fantastic.mp3',
-  'audio/sfx/brilliant.mp3',
-  'audio/sfx/perfect.mp3',
-  'audio/sfx/you_did_it.mp3',
-  'audio/sfx/you_nailed_it.mp3',
-  'audio/sfx/that_was_awesome.mp3',
-] as const;
+export { PRAISE_CLIPS };
 
 /** One of the praise clips, uniformly at random. */
 export function praiseClip(random: () => number): string {

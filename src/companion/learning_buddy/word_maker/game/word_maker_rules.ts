@@ -1,6 +1,8 @@
 // The word maker's numbers: where the boat, the island, the rope, the slots and the tiles go for a screen and
 // a word, which slot takes which phoneme, how a drop is judged and how the hint hand moves.
 
+import { PRAISE_CLIPS } from '@/parent_app/app/data/values/asset_table';
+
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
 /** The boat's scale factor and offset (in units of H / 390) by the number of letters of the word. */
@@ -214,11 +216,4 @@ export function hopPath(start: Point, slotTops: readonly Point[], treasure: Poin
 }
 
 /** The six celebration voices, one picked at random. */
-export const CELEBRATION_CLIPS = [
-  'audio/sfx/fantastic.mp3',
-  'audio/sfx/brilliant.mp3',
-  'audio/sfx/perfect.mp3',
-  'audio/sfx/you_did_it.mp3',
-  'audio/sfx/you_nailed_it.mp3',
-  'audio/sfx/that_was_awesome.mp3',
-] as const;
+export const CELEBRATION_CLIPS = PRAISE_CLIPS;

@@ -1072,6 +1072,16 @@ export const SHAPE_PUZZLE_SOUNDS: readonly string[] = [
   'mcq/mp3/Click.mp3',
 ];
 
+/** The six spoken cheers the games pick one of at random, as paths below the companion's asset folder. */
+export const PRAISE_CLIPS = [
+  'audio/sfx/fantastic.mp3',
+  'audio/sfx/brilliant.mp3',
+  'audio/sfx/perfect.mp3',
+  'audio/sfx/you_did_it.mp3',
+  'audio/sfx/you_nailed_it.mp3',
+  'audio/sfx/that_was_awesome.mp3',
+] as const;
+
 /**
  * The sound service's clips, as paths below the companion's asset folder: every "audio/sfx/" value of its sound
  * table (the cooking game's effects and background tune by tools/assets/make_sound_effects.mjs, its spoken lines
@@ -1106,12 +1116,7 @@ export const SFX_SERVICE_SOUNDS: readonly string[] = [
   'audio/sfx/Zavudo_Growbutton.mp3',
   'audio/sfx/level_completed.wav',
   'audio/sfx/reward_shop_open.wav',
-  'audio/sfx/fantastic.mp3',
-  'audio/sfx/brilliant.mp3',
-  'audio/sfx/perfect.mp3',
-  'audio/sfx/you_did_it.mp3',
-  'audio/sfx/you_nailed_it.mp3',
-  'audio/sfx/that_was_awesome.mp3',
+  ...PRAISE_CLIPS,
   'audio/sfx/munching_food.mp3',
   'audio/sfx/reward_unlock_tada.wav',
   'audio/sfx/unlock_sfx.wav',
