@@ -5,11 +5,14 @@ import { demoPicture, mediaReply } from './demo_media';
 import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_assets';
 import { stillStoryVideo } from './story_video_webm';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
+import { StandInClipFolders } from '../../src/parent_app/app/data/values/asset_table';
+import { spokenClipReply } from './spoken_clips';
 
 // The journeys' files and the demo child's learning record. Every catalogue path under the adventure asset host
 // (thumbnails, story videos, pages, question pictures and clips) and under the card picture host is answered with
 // the stand-in's own media, so a new child's list shows no broken picture; `peboLocal.failNext` makes one of them
-// missing. A question picture shows the word its file is named after, so the options differ and can be told apart.
+// missing. A question picture shows the word its file is named after, so the options differ and can be told apart,
+// and a clip under "/audios/" is the app's own spoken clip of its line or word.
 
 /**
  * Mia (age 6) finished the eleven adventures of her age that follow its first ("#6_0", "Big, Bigger, Biggest"),
@@ -209,6 +212,7 @@ async function journeyFileReply(path: string, request: Request, url: URL): Promi
   if (fault) return fault;
   if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
   if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
+  if (path.startsWith('/audios/') && CLIP.test(path)) return spokenClipReply(StandInClipFolders.journeyAudios, path);
   return mediaReply(url);
 }
 

@@ -1,15 +1,19 @@
 import { bypass, http, HttpResponse } from 'msw';
 import { speechAssessmentHost, spellingWordAudioHost } from '../../src/companion/data/values/build_settings';
-import { SPELL_BOARD_BUCKET_PATH, SpellingBeeAssets } from '../../src/parent_app/app/data/values/asset_table';
+import {
+  SPELL_BOARD_BUCKET_PATH,
+  SpellingBeeAssets,
+  StandInClipFolders,
+} from '../../src/parent_app/app/data/values/asset_table';
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
-import { tuneWav } from './demo_media';
 import { scriptedFaults } from './scripted_faults';
+import { spokenClipReply } from './spoken_clips';
 
 // The speech-assessment service's spelling verification: an upload of a spoken spelling and the letters it should
 // hold ("<letter>c</letter>..."), answered with one scored entry per letter, every score written with a fraction.
 // Faults: "spellingVerification" by status (failRobotCall), and the replies of `spellingReplies` for tests.
-// The word-audio store answers every word's clip with a short tune of our own; the content bucket's board
-// background is the app's own board picture.
+// The word-audio store answers a seed word's clip with the app's own spoken clip of the word (any other word with
+// a short tune of our own); the content bucket's board background is the app's own board picture.
 
 export const spellingVerificationUrl = `${speechAssessmentHost}/v1/speech/verification`;
 
@@ -56,9 +60,8 @@ export const handlers = [
     if (typeof location === 'undefined') return new HttpResponse(null, { status: 404 });
     return fetch(bypass(new URL(`/${SpellingBeeAssets.board}`, location.origin).href));
   }),
-  http.get(
-    `${spellingWordAudioHost}/*`,
-    () => new HttpResponse(tuneWav(), { headers: { 'content-type': 'audio/wav' } }),
+  http.get(`${spellingWordAudioHost}/*`, ({ request }) =>
+    spokenClipReply(StandInClipFolders.spellingWords, new URL(request.url).pathname),
   ),
   http.post(spellingVerificationUrl, async ({ request }) => {
     const status = scriptedFaults.statusOf('spellingVerification');

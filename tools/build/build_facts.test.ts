@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLinks, DOH_ENDPOINTS, serviceHosts } from '../../src/parent_app/app/data/values/build_settings';
-import { companionHosts } from '../../src/companion/data/values/build_settings';
+import { companionHosts, spellingWordAudioHost } from '../../src/companion/data/values/build_settings';
 import { IP_LOOKUP_URLS } from '../../src/parent_app/app/data/values/feature_settings';
 import { frameOrigins, mediaOrigins, serviceOrigins } from './build_facts';
 
@@ -19,11 +19,13 @@ describe('serviceOrigins', () => {
 });
 
 describe('mediaOrigins', () => {
-  // The story pages play the signed address the story service gives for a story's video.
+  // The story pages play the signed address the story service gives for a story's video; the spelling bee plays
+  // each word from the word-audio store.
   it.each([
     ['the story service', serviceHosts.prod.storyPartner],
     ['the beta story service', serviceHosts.beta.storyPartner],
-  ])('lets the page play videos of %s', (_, address) => {
+    ['the word-audio store', `${spellingWordAudioHost}/apple.mp3`],
+  ])('lets the page play media of %s', (_, address) => {
     expect(mediaOrigins()).toContain(new URL(address).origin);
   });
 });

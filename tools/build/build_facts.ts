@@ -21,6 +21,7 @@ import {
   radioOutsideHosts,
   storyWizardHosts,
   speechAssessmentHost,
+  spellingWordAudioHost,
   speechModelHosts,
 } from '../../src/companion/data/values/build_settings';
 import { companionApiBase } from '../../src/companion/data/values/companion_api_base';
@@ -129,6 +130,8 @@ export function mediaOrigins(): string[] {
     journeyHosts.journeyImages,
     // The story wizard's partner stories' pictures.
     storyWizardHosts.assets,
+    // The spelling bee's word clips, which its word player plays from the word-audio store.
+    spellingWordAudioHost,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== null);
   return [...new Set(origins)].sort();

@@ -1043,6 +1043,16 @@ export const SpellingBeeSounds = {
   intro: [1, 2, 3, 4, 5].map((page) => spellSound(`spell_onboard${page}`)),
 } as const;
 
+/**
+ * Spoken clips the local backend serves in place of the cloud's (tools/assets/speak_served_clips.mjs): the
+ * spelling bee's seed words, by their clip's name on the word-audio store, and the journeys' catalogue clips, by
+ * their file name under "/audios/".
+ */
+export const StandInClipFolders = {
+  spellingWords: 'assets/companion/stand_in/spelling_words/',
+  journeyAudios: 'assets/companion/stand_in/journey_audios/',
+} as const;
+
 /** The shape puzzle's own files: its seed of template documents and the hand of its hints. */
 export const ShapePuzzleAssets = {
   seed: 'assets/companion/images/shape_to_life/catalog_template.json',
