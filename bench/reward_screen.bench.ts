@@ -95,8 +95,9 @@ interface RewardOpening {
   /** From the tap to the first frame that draws the reward screen. */
   firstFrameMs: number;
   /**
-   * From the frame whose reward button is back to its full size after the press feedback (a scale to 0.9 in 0.1 s
-   * and back in 0.2 s, after which the button's action runs) to that first frame: the screen's own part.
+   * From the first frame whose reward button is back at its resting size after the press feedback (a scale to 0.9
+   * in 0.1 s and back in 0.2 s with an overshoot, after which the button's action runs) to that first frame: the
+   * screen's own part.
    */
   pressEndToFirstFrameMs: number | null;
 }
@@ -113,14 +114,18 @@ async function openRewardsByTap(page: Page): Promise<RewardOpening> {
     const state = { tapAt: null as number | null, pressEndAt: null as number | null, shownAt: null as number | null };
     w.__rewardOpen = state;
     addEventListener('pointerdown', () => (state.tapAt ??= performance.now()), { capture: true, once: true });
-    let fullWidth: number | null = null;
+    const buttonWidth = (shown: Entry[]) => shown.find((e) => e.label === 'reward_button')?.box?.width ?? null;
+    // The button's size at rest, read now: the tap may come before the next frame.
+    let fullWidth = buttonWidth(w.peboLocal.gameScene().flat());
     let pressed = false;
     const watch = () => {
       const shown = w.peboLocal.gameScene().flat();
-      const width = shown.find((e) => e.label === 'reward_button')?.box?.width ?? null;
+      const width = buttonWidth(shown);
       if (state.tapAt === null) fullWidth = width ?? fullWidth;
       else if (width !== null && fullWidth !== null && state.pressEndAt === null) {
-        if (width < fullWidth - 0.5) pressed = true;
+        // The press shrinks the button and its way back overshoots: it has ended when the size is the resting one
+        // exactly again.
+        if (Math.abs(width - fullWidth) > 0.01) pressed = true;
         else if (pressed) state.pressEndAt = performance.now();
       }
       if (state.tapAt !== null && shown.some((e) => e.label === 'reward_home_button')) {
