@@ -913,6 +913,28 @@ function samAndTheRedKite(row) {
   );
 }
 
+// Mia's mini adventure of reading alone: a two-page book without questions, read at once when its card is tapped;
+// its end goes to the journey's score page.
+function pipsPicnic(row) {
+  const pages = ['Pip packs a picnic.', 'Pip eats a red apple.'].map((paragraph, page) => ({
+    image: `/stories1/red_kite${page}.png`,
+    id: String(page),
+    time: '5',
+    paragraph,
+    SubAdventures: null,
+    textAlignment: 'Right',
+  }));
+  return {
+    ...adventureMap(row, {
+      image: '/Thumbnails/red_kite.png',
+      backgroundSource: '/stories1/frontcover_red_kite.png#/stories1/backcover_theend.png',
+      keyframes: pages,
+    }),
+    type: 'MiniAdventure',
+    game_type: 'RedarirOzidi',
+  };
+}
+
 const SPECIAL_BLOCK_NUMBERS = new Map([
   [12, 40],
   [60, 48],
@@ -1044,6 +1066,7 @@ const adventures = LIST.map((row) => {
     return bigBiggerBiggest(row);
   }
   if (row.seqNumber === 146) return samAndTheRedKite(row);
+  if (row.seqNumber === 147) return pipsPicnic(row);
   if (row.kind === 'reading') return readingAdventure(row);
   videoIndex += 1;
   return videoAdventure(row, videoIndex);

@@ -32,7 +32,11 @@ describe('the built-in adventure catalogue', () => {
       seqNumber: story.seqNumber,
       id: story.id,
       adventureId: story.adventureId,
-      kind: story.type === 'RedarirOzidi' && story.mode === 'ReadAlong' ? 'reading' : 'video',
+      // A book is read along, on its own or as a mini adventure.
+      kind:
+        (story.type === 'RedarirOzidi' || story.type === 'MiniAdventure') && story.mode === 'ReadAlong'
+          ? 'reading'
+          : 'video',
       age: story.age,
       ReadingLevel: story.ReadingLevel,
       name: story.storyName,
@@ -57,9 +61,10 @@ describe('the built-in adventure catalogue', () => {
         templatesOf(a).flatMap((t) => [...(t.question as Json[]), ...(t.options as Json[])].map(keys)),
       ),
     );
-    expect([...adventures]).toEqual([
-      'id,type,seqNumber,adventureId,difficultyLevel,age,productId,ReadingLevel,name,title,themeMusic,audio,image,mode,path,audioSource,videoSource,backgroundSource,prompts,keyframes',
-    ]);
+    // A mini adventure also names its game.
+    const adventure =
+      'id,type,seqNumber,adventureId,difficultyLevel,age,productId,ReadingLevel,name,title,themeMusic,audio,image,mode,path,audioSource,videoSource,backgroundSource,prompts,keyframes';
+    expect([...adventures]).toEqual([adventure, `${adventure},game_type`]);
     expect([...frames]).toEqual(['image,id,time,paragraph,SubAdventures,textAlignment']);
     expect([...blocks]).toEqual(['id,SubAdventureId,lessonId,difficultyLevel,templates']);
     const head = 'template_id,foundation,topic,subtopic,objective,difficultyLevel,ccss,templateType,age';
