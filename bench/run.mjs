@@ -145,7 +145,9 @@ function benchStoryMaker() {
   return {
     cpuThrottling: CPU_THROTTLING,
     flipFrameP95Ms: spread(measured.rounds.map((r) => r.flip.p95Ms)),
+    requestsDuringFlip: measured.rounds.map((r) => r.requestsDuringFlip),
     scrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+    requestsDuringScroll: measured.rounds.map((r) => r.requestsDuringScroll),
     booksInRow: measured.rounds.map((r) => r.booksInRow),
     readings: measured.readings,
     heapAfterFirstReadingBytes: measured.heapAfterFirstReadingBytes,

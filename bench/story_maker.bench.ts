@@ -7,8 +7,9 @@ import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } 
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
 // the frame intervals while it is turned forward page by page (each turn a drag across the book); then Leo's
 // custom tab with 200 books (the local backend's 55 and more added), whose row is scrolled to its end and back, the
-// frame intervals of the scrolling and the books it ends with. A last walk opens and closes Mia's book twenty times and reads the
-// heap after a collection following the first and the last reading.
+// frame intervals of the scrolling and the books it ends with; for both, the requests the page made meanwhile (in
+// the local build each is answered inside the page, on its main thread). A last walk opens and closes Mia's book
+// twenty times and reads the heap after a collection following the first and the last reading.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const READINGS = Number(process.env.BENCH_STORY_MAKER_READINGS ?? 20);
 const OUT = process.env.BENCH_STORY_MAKER_OUT ?? '';
@@ -61,13 +62,28 @@ async function readBook(page: Page, first: boolean, read: (book: Locator) => Pro
   await expect(tour).toHaveCount(0);
 }
 
+/** Runs `work` and gives how many requests the page made while it ran. */
+async function requestsDuring(page: Page, work: () => Promise<void>): Promise<number> {
+  let made = 0;
+  const count = () => void made++;
+  page.on('request', count);
+  try {
+    await work();
+  } finally {
+    page.off('request', count);
+  }
+  return made;
+}
+
 test('a custom book turns at 60 frames a second, the book row scrolls smoothly and readings keep the heap flat', async ({
   browser,
 }) => {
   test.setTimeout(60 * 60_000);
   const rounds: {
     flip: ReturnType<typeof frameFigures>;
+    requestsDuringFlip: number;
     scroll: ReturnType<typeof frameFigures>;
+    requestsDuringScroll: number;
     booksInRow: number;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -77,13 +93,16 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     await throttleCpu(page, CPU_THROTTLING);
     await openStoryMaker(page, true);
     let flip: number[] = [];
+    let requestsDuringFlip = 0;
     await readBook(page, true, async (book) => {
       const reader = page.getByTestId('book_view_screen');
-      flip = await framesDuring(page, async () => {
-        for (const index of ['0', '1', '2', '3']) {
-          await turnPageForward(page, book);
-          await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
-        }
+      requestsDuringFlip = await requestsDuring(page, async () => {
+        flip = await framesDuring(page, async () => {
+          for (const index of ['0', '1', '2', '3']) {
+            await turnPageForward(page, book);
+            await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
+          }
+        });
       });
     });
     await page.getByTestId('talent_back_button').click();
@@ -103,13 +122,22 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     const box = await row.boundingBox();
     if (!box) throw new Error('no book row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scroll = await framesDuring(page, async () => {
-      // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
-      for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
-      for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+    let scroll: number[] = [];
+    const requestsDuringScroll = await requestsDuring(page, async () => {
+      scroll = await framesDuring(page, async () => {
+        // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
+        for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+        for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+      });
     });
     const booksInRow = await page.locator('[data-testid="story_maker_books"] > [data-book-state]').count();
-    rounds.push({ flip: frameFigures(flip), scroll: frameFigures(scroll), booksInRow });
+    rounds.push({
+      flip: frameFigures(flip),
+      requestsDuringFlip,
+      scroll: frameFigures(scroll),
+      requestsDuringScroll,
+      booksInRow,
+    });
     await context.close();
     process.stderr.write(`story maker round ${round + 1}/${ROUNDS}\n`);
   }
