@@ -6,7 +6,7 @@ import { AppImage, AppLottie } from '../widgets/app_asset';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import { at, KitchenScene } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
-import { sauceDots, seededRandom, TAPS_TO_SAUCE, type SauceDot } from './tap_sauce_rules';
+import { sauceDots as nextSauceDots, seededRandom, TAPS_TO_SAUCE, type SauceDot } from './tap_sauce_rules';
 
 /** The step's dots come from its id, so a play is repeatable. */
 function seedOf(text: string): number {
@@ -21,16 +21,18 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const [random] = useState(() => seededRandom(seedOf(step.id)));
   const [taps, setTaps] = useState(0);
-  const [dots, setDots] = useState<readonly SauceDot[]>([]);
+  // The sauce splashes drawn on the base, placed by `random`.
+  const [sauceDots, setSauceDots] = useState<readonly SauceDot[]>([]);
   const [tilt, setTilt] = useState(0);
-  const completed = taps >= TAPS_TO_SAUCE;
+  // The fifth tap adds the sauce.
+  const sauceAdded = taps >= TAPS_TO_SAUCE;
   const bottle = configOptionalText(config, 'bottleImage');
   const target = configOptionalText(config, 'targetImage');
   const lottie = configOptionalText(config, 'lottie');
   const tap = () => {
-    if (completed) return;
+    if (sauceAdded) return;
     setTaps((count) => count + 1);
-    setDots((current) => [...current, ...sauceDots(random)]);
+    setSauceDots((current) => [...current, ...nextSauceDots(random)]);
     setTilt((run) => run + 1);
   };
   const side = 260;
@@ -57,7 +59,7 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
       background="#FDE8E0"
       phoneInsets={{ left: 12, right: 10 }}
       topBar={
-        <StepTopBar screenId="tap_lottie" config={config} goalReached={completed} onDone={onComplete} />
+        <StepTopBar screenId="tap_lottie" config={config} goalReached={sauceAdded} onDone={onComplete} />
       }
     >
       <AppImage
@@ -77,7 +79,7 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
             }
           />
         ) : null}
-        {dots.map((dot, index) => (
+        {sauceDots.map((dot, index) => (
           <span
             key={index}
             style={{
@@ -146,9 +148,9 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
             }}
           />
         </div>
-        <span data-testid="tap_lottie__caption">{completed ? 'Sauce added!' : 'Tap the bottle!'}</span>
+        <span data-testid="tap_lottie__caption">{sauceAdded ? 'Sauce added!' : 'Tap the bottle!'}</span>
       </div>
-      {completed && lottie ? (
+      {sauceAdded && lottie ? (
         <AppLottie
           src={lottie}
           loop={false}
