@@ -25,14 +25,16 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const { sounds, analytics } = useKitchenServices();
   const timerSeconds = Math.trunc(configNumber(config, 'timerSeconds', 4));
   const [phase, setPhase] = useState<BakePhase>('idle');
-  const [secondsLeft, setSecondsLeft] = useState(timerSeconds);
-  // The door-closing animation runs once per power tap; its run number restarts it from the first frame.
-  const [door, setDoor] = useState({ closing: false, run: 0 });
+  // The countdown, set from `timerSeconds` when baking starts.
+  const [secondsLeft, setSecondsLeft] = useState(4);
+  // The door-closing animation runs once per power tap; `doorSerial` counts the taps and restarts it.
+  const [door, setDoor] = useState({ doorClosing: false, doorSerial: 0 });
   const size = useScreenSize();
   const scale = kitchenScale(size);
   const bar = bakeBar(size);
-  const after = useStepTimers();
+  // Disposal: the idle timer, then the countdown (and the step's short timers).
   const idle = useIdlePrompt(phase === 'done', analytics);
+  const after = useStepTimers();
   useEffect(() => {
     if (phase !== 'baking') return;
     let left = timerSeconds;
@@ -67,7 +69,7 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
     if (phase !== 'pizzaInOven') return;
     idle.resetIdleTimer();
     sounds.play('oven_door_closing', 0.78);
-    setDoor((current) => ({ closing: true, run: current.run + 1 }));
+    setDoor((current) => ({ doorClosing: true, doorSerial: current.doorSerial + 1 }));
     setSecondsLeft(timerSeconds);
     setPhase('baking');
   };
@@ -117,9 +119,9 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
               {(hovering) => (
                 <>
                   <AppImage src={ovenPicture} width={395} height={351} />
-                  {door.closing && doorAnimation !== '' ? (
+                  {door.doorClosing && doorAnimation !== '' ? (
                     <AppLottie
-                      key={`door_${door.run}`}
+                      key={`door_${door.doorSerial}`}
                       testId="bake__door_closing"
                       src={doorAnimation}
                       loop={false}
@@ -128,10 +130,10 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
                       height={351}
                       style={at(0, 0, 395, 351)}
                       onLoaded={(ms) => {
-                        const run = door.run;
+                        const serial = door.doorSerial;
                         after(ms, () =>
                           setDoor((current) =>
-                            current.run === run ? { ...current, closing: false } : current,
+                            current.doorSerial === serial ? { ...current, doorClosing: false } : current,
                           ),
                         );
                       }}
