@@ -162,9 +162,9 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const live = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const frames = useRef(new Set<number>());
-  const safety = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pourTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const glide = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
-  const lastSoundAt = useRef<number | null>(null);
+  const lastCarouselSoundAt = useRef<number | null>(null);
   const doneWaiting = useRef(false);
   const centreBottle = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; x: number; moved: boolean } | null>(null);
@@ -211,14 +211,16 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     live.current = true;
     const pending = timers.current;
     const pendingFrames = frames.current;
+    // Disposal (after the idle timer): the pour's 6 s fallback, then the snap and the wiggle with their timers.
     return () => {
       live.current = false;
+      if (pourTimeout.current !== null) clearTimeout(pourTimeout.current);
+      pourTimeout.current = null;
+      stopGlide();
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
       for (const frame of pendingFrames) cancelAnimationFrame(frame);
       pendingFrames.clear();
-      if (safety.current !== null) clearTimeout(safety.current);
-      stopGlide();
     };
   }, []);
 
@@ -249,8 +251,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
   const finishPour = () => {
     const current = pourRef.current;
     if (!live.current || current.pourFinished || !current.pouring) return;
-    if (safety.current !== null) clearTimeout(safety.current);
-    safety.current = null;
+    if (pourTimeout.current !== null) clearTimeout(pourTimeout.current);
+    pourTimeout.current = null;
     const index = current.pouringIndex ?? centerBottleIndex(count, offsetRef.current);
     const sauce = cfg.sauces[index] ?? cfg.sauces[0]!;
     const sauced = saucedImageFor(sauce, shapeKey());
@@ -301,8 +303,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
       setWiggling(false);
       sounds.play('sauce_drip', 0.72);
       setPour({ pouringIndex: index, showPour: true, generation: pourRef.current.generation + 1 });
-      if (safety.current !== null) clearTimeout(safety.current);
-      safety.current = later(POUR_SAFETY_MS, finishPour);
+      if (pourTimeout.current !== null) clearTimeout(pourTimeout.current);
+      pourTimeout.current = later(POUR_SAFETY_MS, finishPour);
     });
   };
 
@@ -333,8 +335,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
     setInteracted(true);
     setOffset(dragOffset(offsetRef.current, dxPx / sceneScale, count));
     const now = clockNow();
-    if (lastSoundAt.current === null || now - lastSoundAt.current > CAROUSEL_SOUND_GAP_MS) {
-      lastSoundAt.current = now;
+    if (lastCarouselSoundAt.current === null || now - lastCarouselSoundAt.current > CAROUSEL_SOUND_GAP_MS) {
+      lastCarouselSoundAt.current = now;
       sounds.play('bottle_carousel_machinery', 0.38);
     }
   };
