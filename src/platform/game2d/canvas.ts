@@ -60,3 +60,15 @@ export function cssColor(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
+
+const versions = new WeakMap<object, number>();
+
+/** Tells the layers that a picture (an animation's own canvas) was drawn again, so a copy of it must follow. */
+export function markSourceChanged(source: object): void {
+  versions.set(source, (versions.get(source) ?? 0) + 1);
+}
+
+/** How often a picture was drawn again since it was made. */
+export function sourceVersion(source: object): number {
+  return versions.get(source) ?? 0;
+}

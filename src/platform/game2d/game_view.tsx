@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
+import { openCanvasSurface, openSurface, type GameSurface } from './surface';
 import { Vector2 } from './vector';
 
 export type OverlayBuilder<G extends Game> = (game: G) => ReactNode;
@@ -16,14 +17,15 @@ interface GameViewProps<G extends Game> {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
- * Shows a game: a canvas that fills its box, frames on the display's refresh, pointers as taps and drags, the
- * named overlays as views over the canvas. The game starts with the view's first mount; its owner destroys it
+ * Shows a game: a canvas that fills its box, drawn through WebGL (a 2-D canvas where WebGL cannot be had), frames
+ * on the display's refresh, pointers as taps and drags, the named overlays as views over the canvas. The WebGL
+ * surface is freed with the view, so opening games again and again never runs out of contexts. The game starts with the view's first mount; its owner destroys it
  * (a remount, as React's strict mode does, keeps the game). A hidden page pauses it. An overlay's own root
  * decides whether it takes pointers (`pointerEvents: 'auto'`); blank overlay space lets them reach the game.
  */
 export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active = true, testId }: GameViewProps<G>) {
   const box = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const stageRef = useRef<HTMLDivElement>(null);
   const overlays = useSyncExternalStore(
     (listener) => game.overlays.subscribe(listener),
     () => game.overlays.activeOverlays,
@@ -34,21 +36,49 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
   }, [game, active]);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
     const element = box.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !element || !ctx) return;
+    const holder = stageRef.current;
+    if (!element || !holder) return;
     setTextMeasurer(measureOnPage);
     let ratio = window.devicePixelRatio || 1;
+    let width = 0;
+    let height = 0;
+    let surface: GameSurface | null = null;
+    let ended = false;
+    const show = (next: GameSurface | null) => {
+      surface?.destroy();
+      surface?.canvas.remove();
+      surface = next;
+      if (!next) return;
+      holder.prepend(next.canvas);
+      holder.dataset['renderer'] = next.kind;
+      if (width > 0 && height > 0) next.resize(width, height, ratio);
+    };
     const measure = () => {
       const rect = element.getBoundingClientRect();
       ratio = window.devicePixelRatio || 1;
       if (rect.width <= 0 || rect.height <= 0) return;
-      canvas.width = Math.round(rect.width * ratio);
-      canvas.height = Math.round(rect.height * ratio);
+      width = rect.width;
+      height = rect.height;
+      surface?.resize(width, height, ratio);
       game.resize(rect.width, rect.height);
     };
     measure();
+    // Until the WebGL surface has come (its library loads first), the 2-D one draws.
+    show(openCanvasSurface({ width, height, ratio }));
+    void openSurface({
+      width,
+      height,
+      ratio,
+      measure: measureOnPage,
+      // A context taken back for good (too many on the page): the game goes on on a 2-D canvas.
+      onLost: () => {
+        if (!ended) show(openCanvasSurface({ width, height, ratio }));
+      },
+    }).then((opened) => {
+      if (ended) opened?.destroy();
+      else if (opened) show(opened);
+    });
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     void game.start();
@@ -61,8 +91,7 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       last = time;
       const start = performance.now();
       game.update(dt);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      game.render(ctx);
+      surface?.draw(game);
       game.noteFrameWork(performance.now() - start);
     };
     frame = requestAnimationFrame(tick);
@@ -76,13 +105,13 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
     visibility();
 
     const point = (event: PointerEvent) => {
-      const rect = canvas.getBoundingClientRect();
+      const rect = holder.getBoundingClientRect();
       return new Vector2(event.clientX - rect.left, event.clientY - rect.top);
     };
     const down = new Map<number, { start: Vector2; dragging: boolean }>();
     const onDown = (event: PointerEvent) => {
       const p = point(event);
-      canvas.setPointerCapture?.(event.pointerId);
+      holder.setPointerCapture?.(event.pointerId);
       down.set(event.pointerId, { start: p, dragging: false });
       game.tapDown(event.pointerId, p);
     };
@@ -110,24 +139,26 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       if (state?.dragging) game.dragEnd(event.pointerId);
       else game.tapCancel(event.pointerId);
     };
-    canvas.addEventListener('pointerdown', onDown);
-    canvas.addEventListener('pointermove', onMove);
-    canvas.addEventListener('pointerup', onUp);
-    canvas.addEventListener('pointercancel', onCancel);
+    holder.addEventListener('pointerdown', onDown);
+    holder.addEventListener('pointermove', onMove);
+    holder.addEventListener('pointerup', onUp);
+    holder.addEventListener('pointercancel', onCancel);
     return () => {
+      ended = true;
       cancelAnimationFrame(frame);
       observer.disconnect();
       document.removeEventListener('visibilitychange', visibility);
-      canvas.removeEventListener('pointerdown', onDown);
-      canvas.removeEventListener('pointermove', onMove);
-      canvas.removeEventListener('pointerup', onUp);
-      canvas.removeEventListener('pointercancel', onCancel);
+      holder.removeEventListener('pointerdown', onDown);
+      holder.removeEventListener('pointermove', onMove);
+      holder.removeEventListener('pointerup', onUp);
+      holder.removeEventListener('pointercancel', onCancel);
+      show(null);
     };
   }, [game]);
 
   return (
     <div ref={box} style={{ ...fill, overflow: 'hidden' }} data-testid={testId}>
-      <canvas ref={canvasRef} style={{ ...fill, width: '100%', height: '100%', touchAction: 'none' }} />
+      <div ref={stageRef} style={{ ...fill, touchAction: 'none' }} />
       {overlays.map((name) => {
         const build = overlayBuilderMap[name];
         return build ? (

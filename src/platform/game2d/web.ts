@@ -1,4 +1,4 @@
-import type { GameImage } from './canvas';
+import { markSourceChanged, type GameImage } from './canvas';
 import type { ImageLoader } from './image_cache';
 import type { LottieClip, LottieLoader } from './lottie';
 
@@ -86,6 +86,7 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
       if (frame !== shown) {
         animation.goToAndStop(frame, true);
         shown = frame;
+        markSourceChanged(canvas);
       }
       ctx.drawImage(canvas, 0, 0, size.x, size.y);
     },

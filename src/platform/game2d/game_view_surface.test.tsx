@@ -1,0 +1,101 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Game } from './game';
+import { GameView } from './game_view';
+import { openSurface, type GameSurface, type SurfaceOptions } from './surface';
+
+const opened = vi.hoisted(() => ({ surfaces: [] as GameSurface[], options: [] as SurfaceOptions[], fail: false }));
+
+vi.mock('./surface', async (original) => {
+  const real = await original<typeof import('./surface')>();
+  return {
+    ...real,
+    openSurface: vi.fn(async (options: SurfaceOptions) => {
+      opened.options.push(options);
+      if (opened.fail) return real.openSurface(options);
+      const surface: GameSurface = {
+        kind: 'webgl',
+        canvas: document.createElement('canvas'),
+        resize: vi.fn(),
+        draw: vi.fn(),
+        destroy: vi.fn(),
+      };
+      opened.surfaces.push(surface);
+      return surface;
+    }),
+  };
+});
+
+afterEach(() => {
+  opened.surfaces.length = 0;
+  opened.options.length = 0;
+  opened.fail = false;
+});
+
+/** A 2-D context for the test page's canvases (it has none of its own). */
+function stub2D() {
+  const context = { setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(), measureText: () => ({ width: 0 }) };
+  return vi
+    .spyOn(HTMLCanvasElement.prototype, 'getContext')
+    .mockImplementation(((kind: string) => (kind === '2d' ? context : null)) as never);
+}
+
+const rendererOf = (view: ReturnType<typeof render>) =>
+  view.container.querySelector<HTMLElement>('[data-renderer]')?.dataset['renderer'];
+
+describe('GameView surfaces', () => {
+  it('shows the WebGL surface once it has come and frees it (its context) with the view', async () => {
+    const game = new Game();
+    const view = render(<GameView game={game} />);
+    await waitFor(() => expect(rendererOf(view)).toBe('webgl'));
+    const surface = opened.surfaces[0]!;
+    expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
+    expect(view.container.querySelector('canvas')).toBe(surface.canvas);
+    act(() => view.unmount());
+    expect(surface.destroy).toHaveBeenCalledTimes(1);
+    expect(surface.canvas.isConnected).toBe(false);
+    game.destroy();
+  });
+
+  it('a surface that comes after the view has gone is freed at once', async () => {
+    const game = new Game();
+    const view = render(<GameView game={game} />);
+    act(() => view.unmount());
+    await waitFor(() => expect(opened.surfaces).toHaveLength(1));
+    await waitFor(() => expect(opened.surfaces[0]!.destroy).toHaveBeenCalledTimes(1));
+    game.destroy();
+  });
+
+  it('a lost context hands the game to a 2-D canvas', async () => {
+    const getContext = stub2D();
+    const game = new Game();
+    const view = render(<GameView game={game} />);
+    await waitFor(() => expect(rendererOf(view)).toBe('webgl'));
+    act(() => opened.options[0]!.onLost());
+    expect(opened.surfaces[0]!.destroy).toHaveBeenCalled();
+    expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
+    expect(rendererOf(view)).toBe('canvas2d');
+    act(() => view.unmount());
+    game.destroy();
+    getContext.mockRestore();
+  });
+
+  it('without WebGL the game draws on a 2-D canvas, and says so in the log once', async () => {
+    opened.fail = true;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const getContext = stub2D();
+    const views = [new Game(), new Game()].map((game) => ({ game, view: render(<GameView game={game} /> ) }));
+    await waitFor(() => expect(opened.options).toHaveLength(2));
+    const settled = vi.mocked(openSurface).mock.results.slice(-2).map((r) => r.value as Promise<GameSurface | null>);
+    const surfaces = await Promise.all(settled);
+    expect(surfaces.map((s) => s?.kind)).toEqual(['canvas2d', 'canvas2d']);
+    await waitFor(() => expect(views.map(({ view }) => rendererOf(view))).toEqual(['canvas2d', 'canvas2d']));
+    expect(warn).toHaveBeenCalledTimes(1);
+    for (const { game, view } of views) {
+      act(() => view.unmount());
+      game.destroy();
+    }
+    getContext.mockRestore();
+    warn.mockRestore();
+  });
+});

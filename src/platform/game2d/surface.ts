@@ -1,0 +1,72 @@
+import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
+
+export type { GameSurface, SurfaceOptions } from './game_surface';
+
+/** A surface drawing with the 2-D context of a canvas of its own; null when the page gives none. */
+export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'height' | 'ratio'>): GameSurface | null {
+  const canvas = newCanvas();
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  let ratio = options.ratio;
+  const surface: GameSurface = {
+    kind: 'canvas2d',
+    canvas,
+    resize(width, height, nextRatio) {
+      ratio = nextRatio;
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+    },
+    draw(game) {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      game.render(ctx);
+    },
+    destroy() {},
+  };
+  surface.resize(options.width, options.height, ratio);
+  return surface;
+}
+
+/**
+ * A WebGL drawn by the processor (no graphics chip) is slower than the 2-D canvas for these scenes: each frame is
+ * rasterised in software and copied back for the page. The games then draw on a 2-D canvas, unless the page asks
+ * for WebGL whatever runs it (`localStorage` "game2d:webgl" = "always": this layer checked on a machine without
+ * a graphics chip).
+ */
+function softwareWebGLAsked(): boolean {
+  try {
+    return globalThis.localStorage?.getItem('game2d:webgl') === 'always';
+  } catch {
+    return false;
+  }
+}
+
+let fallbackLogged = false;
+
+/**
+ * The WebGL surface, loaded with its drawing library only now (the library stays out of every chunk but the
+ * games'); when it cannot start or would be slower, the 2-D one, said once in the log.
+ */
+export async function openSurface(options: SurfaceOptions): Promise<GameSurface | null> {
+  try {
+    const kind = probeWebGL();
+    if (kind === 'none') throw new Error('no WebGL');
+    if (kind === 'software' && !softwareWebGLAsked()) throw new Error('WebGL is drawn in software here');
+    const { openPixiSurface } = await import('./pixi_surface');
+    return await openPixiSurface(newCanvas(), options);
+  } catch (error) {
+    if (!fallbackLogged) {
+      fallbackLogged = true;
+      console.warn('game: no WebGL drawing, drawing on a 2D canvas:', error instanceof Error ? error.message : error);
+    }
+    return openCanvasSurface(options);
+  }
+}
+
+function newCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement('canvas');
+  canvas.style.position = 'absolute';
+  canvas.style.inset = '0';
+  canvas.style.width = '100%';
+  canvas.style.height = '100%';
+  return canvas;
+}
