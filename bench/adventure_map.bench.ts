@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
 import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
@@ -12,6 +12,15 @@ const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
 const OUT = process.env.BENCH_MAP_OUT ?? '';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
+
+/**
+ * `BENCH_GAME_WEBGL=always` asks the games for WebGL even where it is drawn in software (where they otherwise draw on
+ * a 2-D canvas), to measure the WebGL layer on a machine without a graphics chip.
+ */
+async function askForWebGL(context: BrowserContext): Promise<void> {
+  if (process.env.BENCH_GAME_WEBGL !== 'always') return;
+  await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
+}
 
 type Local = {
   gameScene(): { label: string | null; box: { y: number } | null }[][];
@@ -75,6 +84,7 @@ test('adventure map', async ({ browser }) => {
   const rounds: Record<string, number>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
+    await askForWebGL(context);
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
     await throttleCpu(page, CPU_THROTTLING);
@@ -101,6 +111,7 @@ test('adventure map', async ({ browser }) => {
     await context.close();
   }
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await askForWebGL(context);
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT);
   const cdp = await context.newCDPSession(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { throttleCpu, writeReport } from './bench_steps';
@@ -26,6 +26,15 @@ const frameWork = (page: Page) =>
 const TO_FIND = ['bird', 'duck', 'fish'];
 
 const report: Record<string, unknown> = {};
+
+/**
+ * `BENCH_GAME_WEBGL=always` asks the games for WebGL even where it is drawn in software (where they otherwise draw on
+ * a 2-D canvas), to measure the WebGL layer on a machine without a graphics chip.
+ */
+async function askForWebGL(context: BrowserContext): Promise<void> {
+  if (process.env.BENCH_GAME_WEBGL !== 'always') return;
+  await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
+}
 test.afterAll(() => writeReport(OUT, { cpuThrottling: CPU_THROTTLING, ...report }));
 
 test('balloons', async ({ browser }) => {
@@ -33,6 +42,7 @@ test('balloons', async ({ browser }) => {
   const rounds: Record<string, number>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
+    await askForWebGL(context);
     const page = await context.newPage();
     await openLearningGameAt(page, VIEWPORT, { gameShown: false });
     const pictures = new Map<string, number>();
