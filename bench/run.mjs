@@ -345,6 +345,60 @@ function benchGames() {
 }
 
 /**
+ * The local build's shape puzzle, walked by a browser test at 4x CPU, 839 x 412: the start-up's cloud storage calls
+ * cold and warm, the puzzle's readiness against the end of its transition, the frame intervals while its pieces are
+ * dragged, and the heap over twenty puzzles.
+ */
+function benchShapePuzzle() {
+  const measured = runBrowserBench(
+    'shape puzzle',
+    'bench/playwright.shape_puzzle.config.ts',
+    'SHAPE_PUZZLE',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const of = (read) => spread(measured.rounds.map(read));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    tapToReadyMs: of((r) => r.tapToReadyMs),
+    readyAfterTransitionEndMs: of((r) => r.readyAfterTransitionEndMs),
+    dragFrameP95Ms: of((r) => r.drag.p95Ms),
+    dragFrameMedianMs: of((r) => r.drag.medianMs),
+    coldStart: measured.rounds[0]?.coldStart ?? null,
+    warmStart: measured.rounds[0]?.warmStart ?? null,
+    rounds: measured.rounds,
+    visits: measured.visits,
+    heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured.heapAfterLastVisitBytes,
+    heapAfterEachVisitBytes: measured.heapAfterEachVisitBytes,
+  };
+}
+
+/**
+ * The local build's spelling bee, walked by a browser test at 4x CPU, 839 x 412: the intro's skip to the first
+ * word, the frame intervals while recording, "done" to the result, and the heap over ten games.
+ */
+function benchSpellingBee() {
+  const measured = runBrowserBench(
+    'spelling bee',
+    'bench/playwright.spelling_bee.config.ts',
+    'SPELLING_BEE',
+    String(Math.min(ROUNDS, 3)),
+  );
+  const of = (read) => spread(measured.rounds.map(read));
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    skipToWordMs: of((r) => r.skipToWordMs),
+    doneToResultMs: of((r) => r.doneToResultMs),
+    recordingFrameP95Ms: of((r) => r.recording.p95Ms),
+    rounds: measured.rounds,
+    games: measured.games,
+    heapAfterFirstGameBytes: measured.heapAfterFirstVisitBytes,
+    heapAfterLastGameBytes: measured.heapAfterLastVisitBytes,
+    heapAfterEachGameBytes: measured.heapAfterEachVisitBytes,
+  };
+}
+
+/**
  * The reward screen's visits alone (no rounds), as `--local` runs them: Mia's level page to the reward screen and
  * back twenty times (`BENCH_REWARD_VISITS`), the heap after a collection following the first and the last visit.
  */
@@ -571,6 +625,8 @@ async function main() {
     if (WITH_LOCAL) report.localLearningGame = benchLearningGame();
     if (WITH_LOCAL) report.localAdventureMap = benchAdventureMap();
     if (WITH_LOCAL) report.localGames = benchGames();
+    if (WITH_LOCAL) report.localShapePuzzle = benchShapePuzzle();
+    if (WITH_LOCAL) report.localSpellingBee = benchSpellingBee();
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
     if (WITH_LOCAL) report.localPodcasts = benchPodcasts();
