@@ -222,6 +222,8 @@ test('shape puzzle', async ({ browser }) => {
   await openFromCard(page);
   await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
   await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(1_000);
   const cdp = await context.newCDPSession(page);
   report.visits = VISITS;
   Object.assign(
@@ -229,8 +231,10 @@ test('shape puzzle', async ({ browser }) => {
     await heapOverVisits(cdp, VISITS, async () => {
       const cat = (await page.getByTestId('stl_animal_cat').boundingBox())!;
       await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
-      await page.clock.runFor(1_000);
-      await expect(page.getByTestId('blueprint-head')).toBeVisible({ timeout: 15_000 });
+      for (let waited = 0; !(await page.getByTestId('blueprint-head').isVisible()); waited += 250) {
+        if (waited > 15_000) throw new Error('the puzzle never opened');
+        await page.clock.runFor(250);
+      }
       await leavePuzzle(page);
       await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
     }),
