@@ -101,9 +101,15 @@ async function leaveTalent(page: Page): Promise<void> {
 
 /** The puzzle's back control and its dialog's "Yes", pressed without waiting for them to stand still. */
 async function leavePuzzle(page: Page): Promise<void> {
-  await page.getByTestId('talent_back_button').click({ force: true, timeout: 15_000 });
-  await page.clock.runFor(500);
-  await page.getByTestId('exit_dialog_yes').click({ force: true, timeout: 15_000 });
+  const dialog = page.getByTestId('exit_dialog_yes');
+  // The back control may ignore a press while the tap guard of the last visit's presses holds: pressed again
+  // until the dialog asks.
+  for (let tries = 0; !(await dialog.isVisible()); tries++) {
+    if (tries > 20) throw new Error('the exit dialog never came');
+    await page.getByTestId('talent_back_button').click({ force: true, timeout: 15_000 });
+    await page.clock.runFor(500);
+  }
+  await dialog.click({ force: true, timeout: 15_000 });
   await page.clock.runFor(1_000);
 }
 
