@@ -67,34 +67,35 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
   const [settings] = useState(() => sliceSettings(config));
   const required = settings.requiredCuts;
   const [cutsDone, setCutsDone] = useState(0);
-  const [progress, setProgressState] = useState(0);
+  // The current stroke's progress, 0..1: a stroke that ends at 0.9 or more is a cut.
+  const [dragProgress, setDragProgressState] = useState(0);
   // The latest progress, for the release that may come before the next render.
-  const progressNow = useRef(0);
-  const setProgress = (value: number) => {
-    progressNow.current = value;
-    setProgressState(value);
+  const dragProgressNow = useRef(0);
+  const setDragProgress = (value: number) => {
+    dragProgressNow.current = value;
+    setDragProgressState(value);
   };
   const cutting = useRef<number | null>(null);
-  const [isCutting, setIsCutting] = useState(false);
-  const completionPlayed = useRef(false);
+  const [dragging, setDragging] = useState(false);
+  const completionHandled = useRef(false);
   const outline = useBlocState(
     CookingGameCubit,
     (state) => state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? settings.pizza,
   );
   const done = cutsDone >= required;
   const idle = useIdlePrompt(done, analytics);
-  const cutter = cutterCentre(cutsDone, required, progress, settings.nudge);
+  const cutter = cutterCentre(cutsDone, required, dragProgress, settings.nudge);
   const cut = CUTS[Math.min(cutsDone, required - 1)]!;
 
   const playCompletion = () => {
-    if (completionPlayed.current) return;
-    completionPlayed.current = true;
+    if (completionHandled.current) return;
+    completionHandled.current = true;
     sounds.play('tick_star_glitter', 0.6);
   };
   const simulateCut = () => {
     if (done) return;
     setCutsDone(required);
-    setProgress(0);
+    setDragProgress(0);
     playCompletion();
   };
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
@@ -104,26 +105,26 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
     if (Math.hypot(point.x - cutter.shown.x, point.y - cutter.shown.y) >= CUTTER_REACH) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     cutting.current = event.pointerId;
-    setIsCutting(true);
+    setDragging(true);
     sounds.play('pizza_cutting', 0.72);
   };
   const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
     if (cutting.current !== event.pointerId || done) return;
-    setProgress(cutProgress(cut, toCutScene(size, event.clientX, event.clientY)));
+    setDragProgress(cutProgress(cut, toCutScene(size, event.clientX, event.clientY)));
   };
   const onPointerEnd = (event: React.PointerEvent<HTMLDivElement>) => {
     if (cutting.current !== event.pointerId) return;
     idle.resetIdleTimer();
     cutting.current = null;
-    setIsCutting(false);
-    const reached = progressNow.current >= CUT_DONE_AT;
-    setProgress(0);
+    setDragging(false);
+    const reached = dragProgressNow.current >= CUT_DONE_AT;
+    setDragProgress(0);
     if (!reached) return;
     const next = Math.min(required, cutsDone + 1);
     setCutsDone(next);
     if (next >= required) playCompletion();
   };
-  const [firstShown, secondShown] = revealedLines(cutsDone, progress);
+  const [firstShown, secondShown] = revealedLines(cutsDone, dragProgress);
   const guideAngle = cutsDone === 0 ? settings.guideHalfAngle : settings.guideQuarterAngle;
 
   return (
@@ -155,7 +156,7 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
       <div style={at(130, 158, 440, 203)}>
         <ToppedPizzaView width={440} height={203} fallbackBase={settings.pizza} />
       </div>
-      {!done && !isCutting ? (
+      {!done && !dragging ? (
         <AppImage
           src={cutsDone === 0 ? settings.guideHalf : settings.guideQuarter}
           width={160}
