@@ -236,9 +236,10 @@ test('shape puzzle', async ({ browser }) => {
     report,
     await heapOverVisits(cdp, VISITS, async () => {
       const cat = (await page.getByTestId('stl_animal_cat').boundingBox())!;
-      await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
+      // A tap while the scene still settles from the last visit may be lost: tapped again every 2 s.
       for (let waited = 0; !(await page.getByTestId('blueprint-head').isVisible()); waited += 250) {
         if (waited > 15_000) throw new Error('the puzzle never opened');
+        if (waited % 2_000 === 0) await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
         await page.clock.runFor(250);
       }
       await leavePuzzle(page);
