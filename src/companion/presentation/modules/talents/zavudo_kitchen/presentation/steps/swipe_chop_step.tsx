@@ -66,6 +66,20 @@ export function prepProgress(phase: ChopPhase, chopped: number, inBowl: number, 
   return Math.min(4, Math.max(0, count));
 }
 
+/** The step's walkthrough flags: none read at first, then as the preferences hold them. */
+interface PrepWalkthroughs {
+  readonly walkthroughPrefsLoaded: boolean;
+  readonly chopWalkthroughDone: boolean;
+  readonly dragToBowlWalkthroughDone: boolean;
+  readonly mixWalkthroughDone: boolean;
+}
+const WALKTHROUGHS_UNREAD: PrepWalkthroughs = {
+  walkthroughPrefsLoaded: false,
+  chopWalkthroughDone: false,
+  dragToBowlWalkthroughDone: false,
+  mixWalkthroughDone: false,
+};
+
 /** A walkthrough hand path: a text as it stands (empty: none); any other value takes the default. */
 function handPath(config: Record<string, unknown>, key: string, fallback: string): string {
   const value = config[key];
@@ -110,14 +124,19 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   );
   // Ended on the real unmount only: the development double mount must not stop its notifications.
   useMountEffect(() => () => controller.dispose());
-  const after = useStepTimers();
   const [swirls, setSwirls] = useState(0);
-  const [seen, setSeen] = useState<{ chop: boolean; drag: boolean; mix: boolean } | null>(null);
-  const [completing, setCompleting] = useState(false);
-  const [ended, setEnded] = useState(false);
+  // The three walkthrough flags as the preferences hold them, once read.
+  const [walkthrough, setWalkthrough] = useState<PrepWalkthroughs>(WALKTHROUGHS_UNREAD);
+  // The end of stirring has been handled: the completion animation shows.
+  const [mixingCompleted, setMixingCompleted] = useState(false);
+  const showCompletion = mixingCompleted;
+  // `onComplete` has been called.
+  const advanced = useRef(false);
   const phase = controller.phase;
   const mixed = phase === 'mixing' && swirls >= REQUIRED_SWIRLS;
+  // Disposal: the idle timer goes first, then the step's own timers (the advance after the completion).
   const idle = useIdlePrompt(mixed, analytics);
+  const after = useStepTimers();
 
   useEffect(() => {
     let live = true;
@@ -125,7 +144,16 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       walkthroughs.isDone(PREP_WALKTHROUGHS.chop),
       walkthroughs.isDone(PREP_WALKTHROUGHS.drag),
       walkthroughs.isDone(PREP_WALKTHROUGHS.mix),
-    ]).then(([chop, drag, mix]) => live && setSeen({ chop, drag, mix }));
+    ]).then(
+      ([chopWalkthroughDone, dragToBowlWalkthroughDone, mixWalkthroughDone]) =>
+        live &&
+        setWalkthrough({
+          walkthroughPrefsLoaded: true,
+          chopWalkthroughDone,
+          dragToBowlWalkthroughDone,
+          mixWalkthroughDone,
+        }),
+    );
     return () => {
       live = false;
     };
@@ -136,26 +164,32 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     phase === 'chopping' ? allChopped : phase === 'dragToBowl' ? controller.canAdvanceFromDrag : mixed;
 
   // The first time a phase's goal is met its walkthrough is done for good; the all-chopped chime plays once.
-  const seenNow = useRef(seen);
+  const walkthroughNow = useRef(walkthrough);
   useEffect(() => {
-    seenNow.current = seen;
-  }, [seen]);
+    walkthroughNow.current = walkthrough;
+  }, [walkthrough]);
+  // The all-chopped chime has played.
+  const allChoppedCheered = useRef(false);
   useEffect(() => {
-    let chimed = false;
     return controller.subscribe(() => {
-      const flags = seenNow.current;
+      const flags = walkthroughNow.current;
       if (controller.phase === 'chopping' && controller.canAdvanceFromChopping(ingredients.length)) {
-        if (!chimed) sounds.play('tick_star_glitter');
-        chimed = true;
-        if (flags && !flags.chop) {
-          seenNow.current = { ...flags, chop: true };
-          setSeen(seenNow.current);
+        if (!allChoppedCheered.current) sounds.play('tick_star_glitter');
+        allChoppedCheered.current = true;
+        if (flags.walkthroughPrefsLoaded && !flags.chopWalkthroughDone) {
+          walkthroughNow.current = { ...flags, chopWalkthroughDone: true };
+          setWalkthrough(walkthroughNow.current);
           walkthroughs.markDone(PREP_WALKTHROUGHS.chop);
         }
-      } else chimed = false;
-      if (controller.phase === 'dragToBowl' && controller.canAdvanceFromDrag && flags && !flags.drag) {
-        seenNow.current = { ...flags, drag: true };
-        setSeen(seenNow.current);
+      } else allChoppedCheered.current = false;
+      if (
+        controller.phase === 'dragToBowl' &&
+        controller.canAdvanceFromDrag &&
+        flags.walkthroughPrefsLoaded &&
+        !flags.dragToBowlWalkthroughDone
+      ) {
+        walkthroughNow.current = { ...flags, dragToBowlWalkthroughDone: true };
+        setWalkthrough(walkthroughNow.current);
         walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
       }
     });
@@ -168,13 +202,13 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   }, [burst, sounds, after]);
 
   const finish = () => {
-    if (ended) return;
-    setEnded(true);
+    if (advanced.current) return;
+    advanced.current = true;
     onComplete();
   };
   const onMixingComplete = () => {
-    if (completing) return;
-    setCompleting(true);
+    if (mixingCompleted) return;
+    setMixingCompleted(true);
     if (setup.completion === '') {
       finish();
       return;
@@ -211,7 +245,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       controller.setBowlStateToFinalAfterMixing();
       sounds.play('swirl_complete_sparkle');
       sounds.play('tick_star_glitter');
-      if (seenNow.current && !seenNow.current.mix) walkthroughs.markDone(PREP_WALKTHROUGHS.mix);
+      const flags = walkthroughNow.current;
+      if (flags.walkthroughPrefsLoaded && !flags.mixWalkthroughDone)
+        walkthroughs.markDone(PREP_WALKTHROUGHS.mix);
     }
   };
   // The screen reader's "mix": the stirring done at once, without its sounds.
@@ -222,19 +258,20 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     controller.setBowlStateToFinalAfterMixing();
     onMixingComplete();
   };
-  const lastStirSound = useRef<number | null>(null);
+  // When the swirl sound last played: at most every 400 ms.
+  const lastSwirlSfxAt = useRef<number | null>(null);
   const stir = () => {
     idle.resetIdleTimer();
     const now = performance.now();
-    if (lastStirSound.current !== null && now - lastStirSound.current < 400) return;
-    lastStirSound.current = now;
+    if (lastSwirlSfxAt.current !== null && now - lastSwirlSfxAt.current < 400) return;
+    lastSwirlSfxAt.current = now;
     sounds.play('dough_swirl', 0.42);
   };
 
   const firstUnchopped = ingredients.findIndex((_, index) => !controller.prepped.has(index));
   const pendingDrop = items.findIndex((_, index) => !controller.inBowl.has(index));
-  const hint = (done: boolean | undefined, path: string) =>
-    (seen !== null && done === false && path !== '') || idle.showIdlePrompt;
+  const hint = (done: boolean, path: string) =>
+    (walkthrough.walkthroughPrefsLoaded && !done && path !== '') || idle.showIdlePrompt;
   const bowlImage = configText(config, 'bowlImage', K.bowlEmpty);
   const bowlAspectRatio = typeof config['bowlAspectRatio'] === 'number' ? config['bowlAspectRatio'] : null;
   const background = tablet
@@ -283,7 +320,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
             tabletButtons
             screenId="prep"
             config={config}
-            goalReached={goalMet && !completing}
+            goalReached={goalMet && !mixingCompleted}
             onDone={tick}
             doneKey={phase}
             progress={prepProgress(phase, controller.preppedCount, controller.inBowl.size, swirls)}
@@ -328,7 +365,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   knifeImage={configText(config, 'knifeImage', '')}
                   cutIndicatorImage={configText(config, 'cutIndicatorImage', '')}
                   bladeCutLottie={bladeLottie}
-                  showHand={hint(seen?.chop, setup.chopHand)}
+                  showHand={hint(walkthrough.chopWalkthroughDone, setup.chopHand)}
                   handLottie={setup.chopHand}
                   onSwipeStart={(index, at) => {
                     idle.resetIdleTimer();
@@ -366,7 +403,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   }}
                   doughPlacedLottie={doughPlacedLottie}
                   doughItemId="flour"
-                  showHand={hint(seen?.drag, setup.dragHand)}
+                  showHand={hint(walkthrough.dragToBowlWalkthroughDone, setup.dragHand)}
                   handLottie={setup.dragHand}
                   pendingIndex={pendingDrop < 0 ? null : pendingDrop}
                   arrowImage={setup.arrow}
@@ -392,7 +429,10 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   toolImage={configText(config, 'mixingToolImage', K.spoon)}
                   swirlLottie={swirlLottie}
                   stirIndicatorImage={configText(config, 'stirIndicatorImage', '')}
-                  showHand={(seen !== null && !seen.mix) || idle.showIdlePrompt}
+                  showHand={
+                    (walkthrough.walkthroughPrefsLoaded && !walkthrough.mixWalkthroughDone) ||
+                    idle.showIdlePrompt
+                  }
                   handLottie={setup.mixHand}
                   swirlsDone={swirls}
                   swirlsNeeded={REQUIRED_SWIRLS}
@@ -410,7 +450,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 sparkle={sparkleLottie}
               />
             ) : null}
-            {completing && completion !== '' ? (
+            {showCompletion && completion !== '' ? (
               <AppLottie
                 testId="prep__completion"
                 src={completion}
