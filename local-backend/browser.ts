@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { backendLog } from './dev_log';
 import { failNextHandler } from './fail_next';
 import { handlers } from './handlers';
+import { HostDispatch } from './host_dispatch';
 import { withSessionGate } from './handlers/session_gate';
 import { keepState } from './kept_state';
 import { installLocalCommands, type RouteOpener } from './local_commands';
@@ -25,8 +26,9 @@ export interface BrowserBackendOptions {
 export async function startBrowserBackend(options: BrowserBackendOptions = {}): Promise<void> {
   const kept = await keepState(indexedDbStateStore());
   takeSeededSession(localStorage);
-  // The fault rules stand before everything, the session gate included: a rule fails any call it names.
-  const worker = setupWorker(failNextHandler, ...withSessionGate(handlers));
+  // The fault rules stand before everything, the session gate included: a rule fails any call it names. The
+  // rest are tried by the request's host only.
+  const worker = setupWorker(failNextHandler, new HostDispatch(withSessionGate(handlers)));
   // Any answer but a read its handler vouched for may have changed the state; the write that follows stores it
   // as it then is.
   worker.events.on('response:mocked', ({ requestId }) => answerSent(requestId));
