@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { openJourneys } from './journeys_steps';
 
 // Mia's read-aloud card over the local backend and the memory speech: the scripted words are what she reads.
@@ -8,13 +8,7 @@ import { openJourneys } from './journeys_steps';
 
 const READING_CARD = 'journey_card_Sam and the Red Kite';
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['microphone']));
 
 type Local = {
   scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;

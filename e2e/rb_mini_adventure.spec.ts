@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { openJourneys } from './journeys_steps';
 
 // Mia's mini adventure of reading alone over the local backend and the memory speech: "Pip's Picnic" is a
@@ -8,13 +8,7 @@ import { openJourneys } from './journeys_steps';
 
 const MINI_CARD = "journey_card_Pip's Picnic";
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['microphone']));
 
 type Local = {
   scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The read-aloud story a page at a time, in landscape: from the home's card through the shelf, "Auto listen" and
@@ -8,13 +8,7 @@ import { openKidsZoneHome } from './kids_zone_open';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['microphone']));
 
 type Local = { scriptReadingBuddy(script: { misread?: string[] }): boolean };
 const scriptReadings = (page: Page, misread: string[]) =>

@@ -1,18 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The read-aloud story over the local backend and the memory speech: scripted words are what the child says.
 
 const LANDSCAPE = { width: 839, height: 412 };
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['microphone']));
 
 type Local = {
   openRoute(name: string, args?: unknown): Promise<boolean>;

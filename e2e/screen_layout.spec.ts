@@ -10,7 +10,7 @@ import {
   walkBuiltScreens,
   type FallbackText,
 } from './built_screens';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { inspectScreen, isKnown, type Finding, type KnownFinding } from './screen_checks';
 import { SWEEP_WALKS } from './sweep_walks';
@@ -22,12 +22,7 @@ import { SWEEP_WALKS } from './sweep_walks';
 // does not ship.
 
 // The browser's fake camera and microphone, for the walk that makes a call.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser());
 
 // A walk opens many screens in turn, and its list grows with every screen added.
 test.describe.configure({ timeout: 360_000 });

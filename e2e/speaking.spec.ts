@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 
 // The speaking template over the local backend, its language model and the memory speech: scripted words are
 // what the child says.
@@ -15,13 +15,7 @@ type Local = {
   scriptSpeech(...said: string[]): boolean;
 };
 
-test.use({
-  permissions: ['microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['microphone']));
 
 test.beforeEach(() => test.slow());
 

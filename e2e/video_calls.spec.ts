@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { findChromium } from './find-chromium.mjs';
+import { fakeMediaBrowser } from './fake_media';
 import { DEMO_PASSCODE, signInThroughLocalBackend } from './local_sign_in';
 import { failNext } from './local_faults';
 import { topRoute } from './stored_parent';
@@ -7,13 +7,7 @@ import { topRoute } from './stored_parent';
 // Video calls with the memory room of the local mode: the calls screen from the dashboard, a call that the
 // memory robot answers and that the joystick drives, a call from the robot, and a refused call.
 
-test.use({
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-});
+test.use(fakeMediaBrowser(['camera', 'microphone']));
 
 async function openCalls(page: Page): Promise<void> {
   await signInThroughLocalBackend(page);
