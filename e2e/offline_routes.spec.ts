@@ -11,9 +11,12 @@ test('"Parents Zone" tapped offline shows the offline page, and its refresh open
 }) => {
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/launcher-screen');
+  // The launcher's own sections load after its route opens: the person sees the button before the line drops.
+  const parentsZone = page.getByTestId('id_launcher_parents_zone_btn').getByRole('button');
+  await expect(parentsZone).toBeVisible({ timeout: 20_000 });
 
   await context.setOffline(true);
-  await page.getByTestId('id_launcher_parents_zone_btn').getByRole('button').click();
+  await parentsZone.click();
   await expect.poll(() => topRoute(page)).toBe('/parent_only_passcode_screen');
   const route = page.locator('[data-route="/parent_only_passcode_screen"]');
   await expect(route.getByTestId('id_no_internet_screen')).toBeVisible({ timeout: 15_000 });

@@ -10,7 +10,7 @@ import {
 } from './built_screens';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { enterTrackingCode, openTrackingCode, trackingCodes } from './order_tracking_steps';
-import { homeCoachMark } from './stored_parent';
+import { homeCoachMark, shareCoachMark } from './stored_parent';
 import { openJourneys, PLAYED, playCurrentAdventure, seedResumePoint } from './journeys_steps';
 
 // Screenshot comparisons of the screens a parent reaches and of every section of the widget gallery. The
@@ -210,9 +210,19 @@ test.describe('signed-in screens', () => {
   ];
   for (const { screen, route, shown, args } of screens) {
     test(screen, async ({ page }) => {
+      // The first purchase page points at its share button in the frame after it shows: the walk's handler
+      // would close the mark only if a later step came after it, and a screenshot is none, so on a slow
+      // machine the picture caught it open. Here the mark is waited for and closed by a tap beside it.
+      const shareMark = screen === 'story-maker-purchase';
+      if (shareMark) await page.removeLocatorHandler(shareCoachMark(page));
       expect(await openRoute(page, route, args)).toBe(true);
       // Pages below the top one stay in the tree (the launcher is also where the sign-in lands).
       await expect(page.getByTestId(shown).last()).toBeVisible();
+      if (shareMark) {
+        await expect(shareCoachMark(page)).toBeVisible();
+        await shareCoachMark(page).click({ position: { x: 4, y: 4 } });
+        await expect(shareCoachMark(page)).toHaveCount(0);
+      }
       await expectScreen(page, screen);
     });
   }
@@ -350,11 +360,30 @@ test('printed books: purchase page and all books', async ({ page }) => {
   await expectScreen(page, 'story-all-books');
   await page.getByTestId('id_story_all_books_item_601').click();
   await expect(page.getByTestId('id_story_purchase_card')).toBeVisible();
-  // The book's flip hint is masked; scrolled up, its mask stays clear of the bottom bar's button.
-  await page
-    .getByTestId('id_story_purchase_screen')
-    .locator('main')
-    .evaluate((list) => list.scrollTo(0, 200));
+  // The book's flip hint is masked; scrolled up, its mask stays clear of the bottom bar's button. The page is
+  // scrolled once its pictures and the child's sections have come: a picture that comes later above the place
+  // scrolled to moves the page (the browser keeps what was in view in view), and a scroll before the page is
+  // long enough is lost.
+  const screen = page.getByTestId('id_story_purchase_screen');
+  await expect(screen.getByTestId('id_book_preview_turnable')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() =>
+      screen
+        .locator('img')
+        .evaluateAll((pictures) => pictures.every((each) => (each as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+  await expect
+    .poll(() =>
+      screen.locator('main').evaluate(
+        (list) =>
+          new Promise<number>((done) => {
+            list.scrollTo(0, 200);
+            requestAnimationFrame(() => requestAnimationFrame(() => done(list.scrollTop)));
+          }),
+      ),
+    )
+    .toBe(200);
   await expectScreen(page, 'story-purchase');
 });
 
