@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
 // The slide reader over the local backend, landscape, as the reading adventure's sequencer opens it: each slide is
@@ -26,6 +26,20 @@ async function openLesson(page: Page): Promise<void> {
   await expect(page.getByTestId('reads_home')).toBeVisible({ timeout: 20_000 });
 }
 
+/**
+ * Taps "Next Slide" once it is free and waits for the slide to change. A clip that starts between the look at the
+ * button and the tap takes the button again and the tap is lost, so a tap that changed nothing is made again.
+ */
+async function nextSlide(text: Locator, next: Locator, shown?: Locator): Promise<void> {
+  const before = await text.textContent();
+  await expect(async () => {
+    await expect(next).toBeEnabled({ timeout: 20_000 });
+    await next.click({ timeout: 2_000 });
+    if (shown) await expect(shown).toBeVisible({ timeout: 5_000 });
+    else await expect(text).not.toHaveText(before ?? '', { timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+}
+
 test('a letter, a word and a sentence are read with their words lit, a picture and a recording follow, then the lesson closes @dev', async ({
   page,
 }) => {
@@ -44,11 +58,11 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
     .poll(() => page.getByTestId('reads_home').evaluate((element) => getComputedStyle(element).opacity))
     .toBe('1');
   await page.screenshot({ path: test.info().outputPath('reads_letter.png') });
-  await expect(next).toBeEnabled({ timeout: 20_000 });
-  await next.click();
+  await nextSlide(text, next);
   await expect(text).toHaveText('cat');
-  await expect(next).toBeEnabled({ timeout: 20_000 });
-  await next.click();
+  // The button is free for a moment before the word's reading starts; a tap is waited for till it was read.
+  await expect(text.locator('[data-lit="true"]')).toHaveText('cat', { timeout: 20_000 });
+  await nextSlide(text, next);
   // The sentence is read in two clips; a word of the second is lit while it plays.
   await expect(text.locator('[data-lit="true"]')).toHaveText('roll.', { timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('reads_sentence.png') });
@@ -56,18 +70,14 @@ test('a letter, a word and a sentence are read with their words lit, a picture a
   const replay = page.getByTestId('reads_replay_button');
   await replay.click();
   await expect(text.locator('[data-lit="true"]')).toHaveText('Sam', { timeout: 20_000 });
-  await expect(next).toBeEnabled({ timeout: 20_000 });
-  await next.click();
+  await nextSlide(text, next);
   // A picture alone: nothing to read, the way on stays open.
   await expect(text).toHaveText('');
-  await expect(next).toBeEnabled({ timeout: 20_000 });
-  await next.click();
+  await nextSlide(text, next);
   // A sentence read from its own recording.
   await expect(text).toHaveText(/^Pop\s*goes\s*the\s*ball\.$/);
-  await expect(next).toBeEnabled({ timeout: 20_000 });
-  await next.click();
   // The finished lesson celebrates, then the screen leaves by itself.
-  await expect(page.getByTestId('reads_complete')).toBeVisible();
+  await nextSlide(text, next, page.getByTestId('reads_complete'));
   await page.screenshot({ path: test.info().outputPath('reads_complete.png') });
   await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 10_000 });
 });
