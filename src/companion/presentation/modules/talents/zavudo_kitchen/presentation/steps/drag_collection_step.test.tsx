@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showStep } from '../testing/kitchen_fixture';
-import { DragCollectionStep } from './drag_collection_step';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { DragCollectionStep, pantrySetup } from './drag_collection_step';
 
 // Tray i measures as the page's column i × 100 (100 wide), so a release at x = 100 i + 50 lands on tray i.
 beforeEach(() => {
@@ -76,5 +77,59 @@ describe('the pantry', () => {
     act(() => void fireEvent.click(screen.getByTestId('gather__done_button')));
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pantry read from its config', () => {
+  const first = () => 0;
+  const many = Array.from({ length: 10 }, (_, n) => ({ id: `item${n}`, image: `${n}.png` }));
+  it.each([
+    { case: 'nothing given', config: {}, slots: 4, shelved: 0, dust: K.fallSmokeDustAnim },
+    { case: 'ten offered', config: { ingredients: many }, slots: 4, shelved: 8, dust: K.fallSmokeDustAnim },
+    {
+      case: 'counts truncated',
+      config: { ingredients: many, slots: 2.9, visibleCount: 3.7 },
+      slots: 2,
+      shelved: 3,
+      dust: K.fallSmokeDustAnim,
+    },
+    { case: 'negative trays', config: { slots: -2 }, slots: 0, shelved: 0, dust: K.fallSmokeDustAnim },
+    { case: 'dust switched off', config: { dropDustLottie: '' }, slots: 4, shelved: 0, dust: '' },
+    {
+      case: 'dust of the wrong type',
+      config: { dropDustLottie: 3 },
+      slots: 4,
+      shelved: 0,
+      dust: K.fallSmokeDustAnim,
+    },
+  ])('$case: $slots trays, $shelved on the shelves', ({ config, slots, shelved, dust }) => {
+    const setup = pantrySetup(config, first);
+    expect(setup.slots).toBe(slots);
+    expect(setup.shelfItems).toHaveLength(shelved);
+    expect(setup.dropDustLottiePath).toBe(dust);
+  });
+
+  it('takes the phone backdrop and tray pictures as given, and trims the tablet backdrop', () => {
+    const setup = pantrySetup(
+      { background: ' phone.png', backgroundTablet: '   ', trayImage: ' ', walkthroughFinger: ' ' },
+      first,
+    );
+    expect(setup.backgroundPath).toBe(' phone.png');
+    expect(setup.backgroundTabletPath).toBe(K.pantryBgTablet);
+    expect(setup.trayBluePath).toBe(' ');
+    expect(setup.trayGreenPath).toBe(K.trayGreen);
+    expect(setup.walkthroughFingerPath).toBeNull();
+  });
+
+  it('puts the fridge group before the cupboard group, each counting its own places', () => {
+    const ingredients = [
+      { id: 'a', source: 'cupboard' },
+      { id: 'b' },
+      { id: 'c', source: 'cupboard' },
+      { id: 'd', source: 'fridge' },
+    ];
+    const order = pantrySetup({ ingredients }, first).shelfItems.map(({ item, k }) => [item.id, k]);
+    expect(order.slice(0, 2).every(([id]) => id === 'b' || id === 'd')).toBe(true);
+    expect(order.map(([, k]) => k)).toEqual([0, 1, 0, 1]);
   });
 });

@@ -45,64 +45,49 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
   const { sounds, analytics } = useKitchenServices();
   const screen = useScreenSize();
   const layout = kitchenIsTablet(screen) ? TABLET_GATHER : PHONE_GATHER;
-  const [shelfItems] = useState(() => {
-    const seen = new Set<string>();
-    const items = configObjects(config, 'ingredients')
-      .map((json) => ({
-        id: typeof json['id'] === 'string' ? json['id'] : '',
-        image: typeof json['image'] === 'string' ? json['image'] : '',
-        cupboard: json['source'] === 'cupboard',
-        displaySize: typeof json['displaySize'] === 'number' ? json['displaySize'] : 50,
-      }))
-      // A repeated id is one ingredient: it could fill only one tray.
-      .filter((item) => item.id !== '' && !seen.has(item.id) && seen.add(item.id));
-    // A fresh order on every start; the generator is seeded from the clock, so a fake clock fixes it.
-    return chooseShelfItems(
-      items,
-      Math.trunc(configNumber(config, 'visibleCount', 8)),
-      seededRandom(startSeed()),
-    );
-  });
+  // Read once from the config at start-up; only the entries of the three per-tray lists change afterwards.
+  const [setup] = useState(() => pantrySetup(config, seededRandom(startSeed())));
+  const { shelfItems, slots } = setup;
   const ingredients = shelfItems.map(({ item }) => item);
-  const [slots, setSlots] = useState<(string | null)[]>(() =>
-    Array.from({ length: trayCount(configNumber(config, 'slots', 4)) }, () => null),
+  // What each tray holds: an ingredient id, or null while it is empty.
+  const [slotContents, setSlotContents] = useState<readonly (string | null)[]>(() =>
+    Array.from({ length: slots }, () => null),
   );
-  const slotsRef = useRef(slots);
-  const [dust, setDust] = useState<readonly { burst: number; visible: boolean }[]>(() =>
-    slots.map(() => ({ burst: 0, visible: false })),
+  const slotContentsRef = useRef(slotContents);
+  // Per tray: the dust bursts started on it (keying each burst from its first frame), and whether one shows.
+  const [slotDustBurstId, setSlotDustBurstId] = useState<readonly number[]>(() =>
+    Array.from({ length: slots }, () => 0),
   );
-  const later = useStepTimers();
-  const inTrays = new Set(slots.filter((id): id is string => id !== null));
+  const [slotDustVisible, setSlotDustVisible] = useState<readonly boolean[]>(() =>
+    Array.from({ length: slots }, () => false),
+  );
+  const inTrays = new Set(slotContents.filter((id): id is string => id !== null));
   const onShelves = ingredients.filter((item) => !inTrays.has(item.id)).length;
-  const done = gatherDone(slots, onShelves);
+  const done = gatherDone(slotContents, onShelves);
+  // Disposal: the idle timer goes first, then the dust timers (each would only hide its burst).
   const idle = useIdlePrompt(done, analytics);
-  const dustPath =
-    config['dropDustLottie'] === '' ? '' : configText(config, 'dropDustLottie', K.fallSmokeDustAnim);
+  const later = useStepTimers();
+  const { dropDustLottiePath } = setup;
   const drop = (tray: number, id: string) => {
-    const current = slotsRef.current;
+    const current = slotContentsRef.current;
     if (current[tray] !== null || current.includes(id)) return;
     sounds.play('ingredient_drop_pop', 1);
     idle.resetIdleTimer();
     const next = current.map((slot, index) => (index === tray ? id : slot));
-    slotsRef.current = next;
-    setSlots(next);
-    if (dustPath === '') return;
-    setDust((all) =>
-      all.map((entry, index) => (index === tray ? { burst: entry.burst + 1, visible: true } : entry)),
-    );
-    later(DUST_MS, () =>
-      setDust((all) => all.map((entry, index) => (index === tray ? { ...entry, visible: false } : entry))),
-    );
+    slotContentsRef.current = next;
+    setSlotContents(next);
+    if (dropDustLottiePath === '') return;
+    setSlotDustBurstId((all) => all.map((burst, index) => (index === tray ? burst + 1 : burst)));
+    setSlotDustVisible((all) => all.map((shown, index) => index === tray || shown));
+    later(DUST_MS, () => setSlotDustVisible((all) => all.map((shown, index) => index !== tray && shown)));
   };
   const W = layout.width;
   const H = layout.height;
-  const trays = trayBoxes(layout, slots.length);
+  const trays = trayBoxes(layout, slots);
   const vovi = voviBox(layout);
   const table = tableBox(layout);
   const tablet = layout === TABLET_GATHER;
-  const background = tablet
-    ? configText(config, 'backgroundTablet', K.pantryBgTablet)
-    : givenText(config, 'background', K.pantryBg);
+  const background = tablet ? setup.backgroundTabletPath : setup.backgroundPath;
   return (
     <DragLayer>
       <KitchenScene
@@ -117,7 +102,7 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
             goalReached={done}
             progress={inTrays.size}
             onDone={() => {
-              const gathered = slotsRef.current.filter((id): id is string => id !== null);
+              const gathered = slotContentsRef.current.filter((id): id is string => id !== null);
               if (gathered.length > 0) cubit.setCollectedIngredients(gathered);
               onComplete();
             }}
@@ -142,18 +127,17 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
           fallback={<AppImage src={K.vovi} style={at(vovi.left, vovi.top, vovi.width, vovi.height)} />}
         />
         <AppImage
-          src={givenText(config, 'tableTopImage', K.tableTop)}
+          src={setup.tableTopPath}
           fit="fill"
           width={table.width}
           height={table.height}
           style={at(table.left, table.top, table.width, table.height)}
           fallback={null}
         />
-        {slots.map((content, tray) => {
+        {slotContents.map((content, tray) => {
           const box = trays[tray]!;
           const picture = content ? ingredients.find((item) => item.id === content)?.image : undefined;
           const inside = trayPictureBox(box.width);
-          const burst = dust[tray];
           return (
             <GameSemantics
               key={tray}
@@ -163,16 +147,14 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
               style={at(box.left, box.top, box.width, box.height)}
             >
               <DragTarget<string>
-                willAccept={(id) => slotsRef.current[tray] === null && !slotsRef.current.includes(id)}
+                willAccept={(id) =>
+                  slotContentsRef.current[tray] === null && !slotContentsRef.current.includes(id)
+                }
                 onAccept={(id) => drop(tray, id)}
                 style={{ width: '100%', height: '100%', position: 'relative' }}
               >
                 <AppImage
-                  src={
-                    content
-                      ? givenText(config, 'trayFilledImage', K.trayGreen)
-                      : givenText(config, 'trayImage', K.trayBlue)
-                  }
+                  src={content ? setup.trayGreenPath : setup.trayBluePath}
                   fit="contain"
                   width="100%"
                   height="100%"
@@ -197,11 +179,11 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
                     }
                   />
                 ) : null}
-                {burst?.visible && dustPath !== '' ? (
+                {slotDustVisible[tray] && dropDustLottiePath !== '' ? (
                   <AppLottie
-                    key={`tray_dust_${tray}_${burst.burst}`}
+                    key={`tray_dust_${tray}_${slotDustBurstId[tray] ?? 0}`}
                     testId="gather__dust"
-                    src={dustPath}
+                    src={dropDustLottiePath}
                     loop={false}
                     width={box.width}
                     height={1.25 * box.height}
@@ -245,8 +227,8 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
           <GatherWalkthrough
             width={W}
             height={H}
-            finger={configOptionalText(config, 'walkthroughFinger')}
-            arrow={configOptionalText(config, 'walkthroughArrow')}
+            finger={setup.walkthroughFingerPath}
+            arrow={setup.walkthroughArrowPath}
           />
         ) : null}
       </KitchenScene>
@@ -255,6 +237,61 @@ export function DragCollectionStep({ step, onComplete }: StepViewProps) {
 }
 
 const DUST_MS = 900;
+
+/** What the pantry reads from its config before it first shows. */
+export interface PantrySetup {
+  /** The ingredients on the shelves, in drawing order (fridge, then cupboard), each with its place k in its group. */
+  readonly shelfItems: readonly { item: ShelfIngredient; k: number }[];
+  /** The number of trays. */
+  readonly slots: number;
+  readonly backgroundPath: string;
+  readonly backgroundTabletPath: string;
+  readonly trayBluePath: string;
+  readonly trayGreenPath: string;
+  readonly tableTopPath: string;
+  readonly walkthroughFingerPath: string | null;
+  readonly walkthroughArrowPath: string | null;
+  /** The dust burst over a tray that takes an ingredient; empty: none. */
+  readonly dropDustLottiePath: string;
+}
+
+interface ShelfIngredient {
+  readonly id: string;
+  readonly image: string;
+  readonly cupboard: boolean;
+  readonly displaySize: number;
+}
+
+/**
+ * Reads the pantry's config: at most "visibleCount" (8) of the ingredients in a fresh random order, "slots" (4)
+ * trays, and its pictures. The phone backdrop and tray pictures are taken as given; the tablet backdrop is trimmed,
+ * a blank one taking the default.
+ */
+export function pantrySetup(config: JsonMap, random: () => number): PantrySetup {
+  const seen = new Set<string>();
+  const items = configObjects(config, 'ingredients')
+    .map((json) => ({
+      id: typeof json['id'] === 'string' ? json['id'] : '',
+      image: typeof json['image'] === 'string' ? json['image'] : '',
+      cupboard: json['source'] === 'cupboard',
+      displaySize: typeof json['displaySize'] === 'number' ? json['displaySize'] : 50,
+    }))
+    // A repeated id is one ingredient: it could fill only one tray.
+    .filter((item) => item.id !== '' && !seen.has(item.id) && seen.add(item.id));
+  return {
+    shelfItems: chooseShelfItems(items, Math.trunc(configNumber(config, 'visibleCount', 8)), random),
+    slots: trayCount(configNumber(config, 'slots', 4)),
+    backgroundPath: givenText(config, 'background', K.pantryBg),
+    backgroundTabletPath: configText(config, 'backgroundTablet', K.pantryBgTablet),
+    trayBluePath: givenText(config, 'trayImage', K.trayBlue),
+    trayGreenPath: givenText(config, 'trayFilledImage', K.trayGreen),
+    tableTopPath: givenText(config, 'tableTopImage', K.tableTop),
+    walkthroughFingerPath: configOptionalText(config, 'walkthroughFinger'),
+    walkthroughArrowPath: configOptionalText(config, 'walkthroughArrow'),
+    dropDustLottiePath:
+      config['dropDustLottie'] === '' ? '' : configText(config, 'dropDustLottie', K.fallSmokeDustAnim),
+  };
+}
 
 /** The wall clock at a step's start, as the shuffle's seed. */
 function startSeed(): number {
