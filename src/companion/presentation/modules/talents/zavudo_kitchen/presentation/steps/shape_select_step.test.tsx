@@ -1,8 +1,26 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
 import { CAROUSEL_SLIDE_MS } from './shape_carousel';
 import { SHAPE_WALKTHROUGH_KEY, ShapeSelectStep } from './shape_select_step';
+
+// Every animation "loads" on mount and reports a length of 1200 ms, so the sparkle's end can be timed.
+const SPARKLE_MS = 1200;
+vi.mock('../widgets/app_asset', async (original) => {
+  const actual = await original<typeof import('../widgets/app_asset')>();
+  function LoadedLottie({
+    testId,
+    onLoaded,
+  }: {
+    readonly testId?: string;
+    readonly onLoaded?: (durationMs: number) => void;
+  }) {
+    useEffect(() => onLoaded?.(SPARKLE_MS), [onLoaded]);
+    return <div data-testid={testId} />;
+  }
+  return { ...actual, AppLottie: LoadedLottie };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -79,5 +97,33 @@ describe('the shape selection', () => {
     expect(screen.queryByTestId('select_shape__arrow_right')).toBeNull();
     tap('select_shape__done_button');
     expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('the centre sparkle', () => {
+  const config = { ...SHAPES, sparkleLottie: 'sparkle.json' };
+  const sparkles = () => screen.queryAllByTestId('select_shape__sparkle').length;
+
+  it('goes after its own length unless a newer move started another', async () => {
+    await showStep(ShapeSelectStep, 'shape_select', config, { id: 'select_shape' });
+    expect(sparkles()).toBe(0);
+    tap('select_shape__arrow_right');
+    expect(sparkles()).toBe(1);
+    await wait(400);
+    tap('select_shape__arrow_right');
+    // The first sparkle's end comes while the second plays: it stays.
+    await wait(SPARKLE_MS - 400);
+    expect(sparkles()).toBe(1);
+    await wait(400);
+    expect(sparkles()).toBe(0);
+  });
+
+  it('leaves no timer behind when the step goes while it plays', async () => {
+    const { view } = await showStep(ShapeSelectStep, 'shape_select', config, { id: 'select_shape' });
+    tap('select_shape__arrow_right');
+    await wait(CAROUSEL_SLIDE_MS + 100);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

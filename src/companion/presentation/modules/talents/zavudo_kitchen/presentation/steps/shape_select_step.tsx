@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useBloc } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { kitchenIsTablet } from '../kitchen_layout';
 import { configObjects, configOptionalText, configText } from '../step_config';
@@ -12,6 +13,7 @@ import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
+import { useStepTimers } from './step_timers';
 import {
   arrowGeometry,
   CAROUSEL_SLIDE_MS,
@@ -34,6 +36,48 @@ export function carouselIndex(index: number, direction: -1 | 1, count: number): 
 interface ShapeOption {
   readonly id: string;
   readonly image: string;
+}
+
+/** What the shape selection reads from its config before it first shows. */
+export interface ShapeSetup {
+  readonly shapes: readonly ShapeOption[];
+  readonly backgroundPath: string;
+  readonly backgroundTabletPath: string;
+  readonly tableTopPath: string | null;
+  readonly shapeBoardPath: string;
+  readonly arrowLeftPath: string;
+  readonly arrowRightPath: string;
+  /** Played over the centre table after each move; none: no sparkle. */
+  readonly sparkleLottiePath: string | null;
+  /** The walkthrough hand; none when the recipe switches it off. */
+  readonly shapeWalkthroughHandLottie: string | null;
+}
+
+/**
+ * Reads the shape selection's config. "shapeWalkthroughHandLottie" given as a text is the hand (an empty one
+ * switches it off); otherwise the hand is "walkthroughHandLottie", else the built-in tapping hand.
+ */
+export function shapeSetup(config: JsonMap): ShapeSetup {
+  const handValue = config['shapeWalkthroughHandLottie'];
+  return {
+    shapes: configObjects(config, 'shapes').map((json) => ({
+      id: typeof json['id'] === 'string' ? json['id'] : '',
+      image: typeof json['image'] === 'string' ? json['image'] : '',
+    })),
+    backgroundPath: configText(config, 'background', K.shapeBackground),
+    backgroundTabletPath: configText(config, 'backgroundTablet', K.shapeBgTablet),
+    tableTopPath: configOptionalText(config, 'tableTopImage'),
+    shapeBoardPath: configText(config, 'shapeBoard', K.shapeBoard),
+    arrowLeftPath: configText(config, 'arrowLeft', K.shapeArrowLeft),
+    arrowRightPath: configText(config, 'arrowRight', K.shapeArrowRight),
+    sparkleLottiePath: configOptionalText(config, 'sparkleLottie'),
+    shapeWalkthroughHandLottie:
+      typeof handValue === 'string'
+        ? handValue.trim() === ''
+          ? null
+          : handValue.trim()
+        : configText(config, 'walkthroughHandLottie', K.handClickAnim),
+  };
 }
 
 /** A board on its table with the shape on it, laid out in a box of `width` × `height`. */
@@ -158,52 +202,56 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const screen = useScreenSize();
   const tablet = kitchenIsTablet(screen);
   const [layout] = useState(() => shapeLayout(config));
-  const [shapes] = useState<ShapeOption[]>(() =>
-    configObjects(config, 'shapes').map((json) => ({
-      id: typeof json['id'] === 'string' ? json['id'] : '',
-      image: typeof json['image'] === 'string' ? json['image'] : '',
-    })),
-  );
+  // Read once from the config at start-up.
+  const [setup] = useState(() => shapeSetup(config));
+  const { shapes } = setup;
   const count = shapes.length;
-  const [selected, setSelected] = useState<number | null>(count > 0 ? 0 : null);
-  const [fromIndex, setFromIndex] = useState(0);
-  const [direction, setDirection] = useState<-1 | 0 | 1>(0);
+  // The shape on the centre table: none without shapes, else the first at start.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(count > 0 ? 0 : null);
+  // The shape shown before the running slide, and the slide's way: 1 right, -1 left, 0 at rest.
+  const [previousIndex, setPreviousIndex] = useState(0);
+  const [slideDirection, setSlideDirection] = useState<-1 | 0 | 1>(0);
+  // The slide's eased progress, 0..1, while `carouselCtrl` runs.
   const [t, setT] = useState(0);
   const sliding = useRef(false);
-  const [walkthrough, setWalkthrough] = useState<{ loaded: boolean; shown: boolean }>({
-    loaded: false,
-    shown: false,
-  });
-  const [sparkle, setSparkle] = useState<{ generation: number; on: boolean }>({ generation: 0, on: false });
+  // The stored walkthrough flag: whether it has been read, and whether the walkthrough is over.
+  const [walkthroughPrefsLoaded, setWalkthroughPrefsLoaded] = useState(false);
+  const [walkthroughDone, setWalkthroughDone] = useState(false);
+  const walkthroughDoneRef = useRef(false);
+  // Counts sparkles (keying the animation) and whether one shows over the centre table.
+  const [sparkleSerial, setSparkleSerial] = useState(0);
+  const [sparkleVisible, setSparkleVisible] = useState(false);
+  const sparkleSerialRef = useRef(0);
+  // Disposal: the idle timer goes first, then the carousel slide, then the sparkle's end.
   const idle = useIdlePrompt(false, analytics);
   const live = useRef(true);
-  const frames = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null }>({
+  // The carousel slide: its animation frame and the timer that settles it.
+  const carouselCtrl = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null }>({
     frame: 0,
     timer: null,
   });
-  const drag = useRef<{ id: number; x: number; dx: number; samples: { x: number; at: number }[] } | null>(
-    null,
-  );
+  // The horizontal drag on the carousel, with the distance it has covered (`dragDx`).
+  const drag = useRef<{
+    id: number;
+    x: number;
+    dragDx: number;
+    samples: { x: number; at: number }[];
+  } | null>(null);
 
-  const sparklePath = configOptionalText(config, 'sparkleLottie');
-  const handValue = config['shapeWalkthroughHandLottie'];
-  const hand =
-    typeof handValue === 'string'
-      ? handValue.trim() === ''
-        ? null
-        : handValue.trim()
-      : configText(config, 'walkthroughHandLottie', K.handClickAnim);
+  const { sparkleLottiePath: sparklePath, shapeWalkthroughHandLottie: hand } = setup;
 
   useEffect(() => {
     live.current = true;
-    const pending = frames.current;
+    const pending = carouselCtrl.current;
     let read = true;
     void walkthroughs.isDone(SHAPE_WALKTHROUGH_KEY).then(
-      (shown) =>
+      (shown) => {
+        if (!read || !live.current) return;
         // A move made before the flag was read has already seen the walkthrough.
-        read &&
-        live.current &&
-        setWalkthrough((current) => ({ loaded: true, shown: shown || current.shown })),
+        walkthroughDoneRef.current ||= shown;
+        setWalkthroughDone(walkthroughDoneRef.current);
+        setWalkthroughPrefsLoaded(true);
+      },
       () => undefined,
     );
     return () => {
@@ -211,69 +259,85 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       live.current = false;
       cancelAnimationFrame(pending.frame);
       if (pending.timer) clearTimeout(pending.timer);
+      pending.timer = null;
     };
   }, [walkthroughs]);
+  const later = useStepTimers();
 
   const settle = (target: number) => {
-    cancelAnimationFrame(frames.current.frame);
-    if (frames.current.timer) clearTimeout(frames.current.timer);
-    frames.current.timer = null;
+    cancelAnimationFrame(carouselCtrl.current.frame);
+    if (carouselCtrl.current.timer) clearTimeout(carouselCtrl.current.timer);
+    carouselCtrl.current.timer = null;
     if (!live.current) return;
     sliding.current = false;
-    setFromIndex(target);
-    setDirection(0);
+    setPreviousIndex(target);
+    setSlideDirection(0);
     setT(0);
   };
 
   const move = (step: -1 | 1) => {
     if (count <= 1 || sliding.current) return;
     idle.resetIdleTimer();
-    if (!walkthrough.shown) {
-      setWalkthrough((current) => ({ ...current, shown: true }));
+    if (!walkthroughDoneRef.current) {
+      walkthroughDoneRef.current = true;
+      setWalkthroughDone(true);
       walkthroughs.markDone(SHAPE_WALKTHROUGH_KEY);
     }
-    const from = selected ?? 0;
+    const from = selectedIndex ?? 0;
     const target = step > 0 ? (from + 1) % count : (from + count - 1) % count;
     sliding.current = true;
-    setFromIndex(from);
-    setDirection(step);
-    setSelected(target);
+    setPreviousIndex(from);
+    setSlideDirection(step);
+    setSelectedIndex(target);
     setT(0);
-    if (sparklePath) setSparkle((current) => ({ generation: current.generation + 1, on: true }));
+    if (sparklePath) {
+      sparkleSerialRef.current += 1;
+      setSparkleSerial(sparkleSerialRef.current);
+      setSparkleVisible(true);
+    }
     const started = Date.now();
     const tick = () => {
       const progress = (Date.now() - started) / CAROUSEL_SLIDE_MS;
       if (progress >= 1) return;
       setT(easeOutCubic(progress));
-      frames.current.frame = requestAnimationFrame(tick);
+      carouselCtrl.current.frame = requestAnimationFrame(tick);
     };
-    frames.current.frame = requestAnimationFrame(tick);
-    frames.current.timer = setTimeout(() => settle(target), CAROUSEL_SLIDE_MS);
+    carouselCtrl.current.frame = requestAnimationFrame(tick);
+    carouselCtrl.current.timer = setTimeout(() => settle(target), CAROUSEL_SLIDE_MS);
   };
 
-  const slots = carouselSlots(count, fromIndex, selected, direction, direction === 0 ? 0 : t);
+  // A sparkle goes after its own length unless a newer one started meanwhile.
+  const sparkleLoaded = (serial: number, ms: number) =>
+    later(ms, () => {
+      if (sparkleSerialRef.current === serial) setSparkleVisible(false);
+    });
+
+  const slots = carouselSlots(
+    count,
+    previousIndex,
+    selectedIndex,
+    slideDirection,
+    slideDirection === 0 ? 0 : t,
+  );
   const arrows = arrowGeometry(screen, tablet);
   const handShown =
-    hand !== null && count >= 2 && (walkthrough.loaded && !walkthrough.shown ? true : idle.showIdlePrompt);
-  const background = tablet
-    ? configText(config, 'backgroundTablet', K.shapeBgTablet)
-    : configText(config, 'background', K.shapeBackground);
-  const tableTop = configOptionalText(config, 'tableTopImage');
-  const board = configText(config, 'shapeBoard', K.shapeBoard);
+    hand !== null && count >= 2 && (walkthroughPrefsLoaded && !walkthroughDone ? true : idle.showIdlePrompt);
+  const background = tablet ? setup.backgroundTabletPath : setup.backgroundPath;
+  const { tableTopPath: tableTop, shapeBoardPath: board } = setup;
 
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     // No pointer capture: the arrows under the finger keep their clicks; the layer spans the screen anyway.
     drag.current = {
       id: event.pointerId,
       x: event.clientX,
-      dx: 0,
+      dragDx: 0,
       samples: [{ x: event.clientX, at: event.timeStamp }],
     };
   };
   const onPointerMove = (event: React.PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (!current || current.id !== event.pointerId) return;
-    current.dx += event.clientX - current.x;
+    current.dragDx += event.clientX - current.x;
     current.x = event.clientX;
     current.samples = [...current.samples, { x: event.clientX, at: event.timeStamp }].filter(
       (sample) => event.timeStamp - sample.at <= 100,
@@ -287,7 +351,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
     const first = current.samples[0];
     const elapsed = first ? event.timeStamp - first.at : 0;
     const velocity = first && elapsed > 0 ? ((event.clientX - first.x) / elapsed) * 1000 : 0;
-    const step = swipeMove(current.dx, velocity, screen.width);
+    const step = swipeMove(current.dragDx, velocity, screen.width);
     if (step !== 0) move(step);
   };
 
@@ -351,23 +415,16 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
               </div>
             );
           })}
-          {sparkle.on && sparklePath ? (
+          {sparkleVisible && sparklePath ? (
             <AppLottie
-              key={sparkle.generation}
+              key={sparkleSerial}
+              testId="select_shape__sparkle"
               src={sparklePath}
               loop={false}
               width={screen.width * layout.centerTableWidthFactor}
               height={screen.height * layout.centerTableHeightFactor}
-              onLoaded={(ms) => {
-                const generation = sparkle.generation;
-                setTimeout(() => {
-                  if (live.current)
-                    setSparkle((current) =>
-                      current.generation === generation ? { ...current, on: false } : current,
-                    );
-                }, ms);
-              }}
-              onFailed={() => setSparkle((current) => ({ ...current, on: false }))}
+              onLoaded={(ms) => sparkleLoaded(sparkleSerial, ms)}
+              onFailed={() => setSparkleVisible(false)}
               style={{
                 position: 'absolute',
                 left: (screen.width - screen.width * layout.centerTableWidthFactor) / 2,
@@ -385,11 +442,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
                 onTap={() => move(-1)}
                 style={{ position: 'absolute', left: arrows.inset, top: arrows.top, cursor: 'pointer' }}
               >
-                <ChevronArrowWithTrail
-                  picture={configText(config, 'arrowLeft', K.shapeArrowLeft)}
-                  size={arrows.size}
-                  direction={-1}
-                />
+                <ChevronArrowWithTrail picture={setup.arrowLeftPath} size={arrows.size} direction={-1} />
               </GameSemantics>
               <GameSemantics
                 screenId="select_shape"
@@ -399,11 +452,7 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
                 onTap={() => move(1)}
                 style={{ position: 'absolute', right: arrows.inset, top: arrows.top, cursor: 'pointer' }}
               >
-                <ChevronArrowWithTrail
-                  picture={configText(config, 'arrowRight', K.shapeArrowRight)}
-                  size={arrows.size}
-                  direction={1}
-                />
+                <ChevronArrowWithTrail picture={setup.arrowRightPath} size={arrows.size} direction={1} />
               </GameSemantics>
               {handShown && hand ? (
                 <div
@@ -427,10 +476,10 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           tabletButtons
           screenId="select_shape"
           config={config}
-          goalReached={selected !== null}
+          goalReached={selectedIndex !== null}
           onDone={() => {
             idle.resetIdleTimer();
-            const option = shapes[Math.min(Math.max(selected ?? 0, 0), count - 1)];
+            const option = shapes[Math.min(Math.max(selectedIndex ?? 0, 0), count - 1)];
             if (option && option.image !== '') cubit.setSelectedPizzaDoughImage(option.image, option.id);
             onComplete();
           }}
