@@ -47,12 +47,18 @@ interface Placed {
   readonly y: number;
 }
 
+/**
+ * The effects of drops. Each serial counts the drops that started its effect and keys the animation afresh; a
+ * delayed hide acts only while the serial it saw is still current.
+ */
 interface Effects {
-  readonly sparkleSeq: number;
-  readonly showSparkle: boolean;
-  readonly animSeq: number;
-  readonly showAnim: boolean;
-  readonly animPath: string;
+  /** Counts placements; restarts the sparkle. */
+  readonly sparkleSerial: number;
+  readonly sparkleVisible: boolean;
+  /** Counts placements of toppings with their own animation; restarts it. */
+  readonly placeEffectSerial: number;
+  readonly placeEffectVisible: boolean;
+  readonly placeEffectPath: string;
 }
 
 const box = (rect: Rect, extra: CSSProperties = {}) =>
@@ -71,17 +77,20 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   const crop = kitchenSideCrop(screen);
   const [cfg] = useState(() => parseAssemblyConfig(step.config));
   const [before] = useState(() => cubit.toppingsBefore(step.id));
-  const [placed, setPlaced] = useState<readonly Placed[]>([]);
+  // What the child has put on the dish; the step can be finished once it is not empty.
+  const [placedOnDish, setPlacedOnDish] = useState<readonly Placed[]>([]);
   const placedRef = useRef<readonly Placed[]>([]);
   const [effects, setEffectsState] = useState<Effects>({
-    sparkleSeq: 0,
-    showSparkle: false,
-    animSeq: 0,
-    showAnim: false,
-    animPath: '',
+    sparkleSerial: 0,
+    sparkleVisible: false,
+    placeEffectSerial: 0,
+    placeEffectVisible: false,
+    placeEffectPath: '',
   });
   const effectsRef = useRef(effects);
-  const idle = useIdlePrompt(placed.length > 0, analytics);
+  // Disposal: the idle timer goes first (it runs only while the dish is empty), then the hand prompt's run, then
+  // the delayed effects of drops.
+  const idle = useIdlePrompt(placedOnDish.length > 0, analytics);
   const later = useStepTimers();
   const setEffects = (change: Partial<Effects>) => {
     effectsRef.current = { ...effectsRef.current, ...change };
@@ -102,21 +111,25 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       y: (point.y - rect.top) * unitsPerPixel,
     });
     const countBefore = placedRef.current.length;
-    const sparkleSeq = effectsRef.current.sparkleSeq + 1;
+    const sparkleSerial = effectsRef.current.sparkleSerial + 1;
     const next = [...(cfg.snapToCentre ? [] : placedRef.current), { ingredient, ...landing }];
     placedRef.current = next;
-    setPlaced(next);
+    setPlacedOnDish(next);
     setEffects({
-      sparkleSeq,
-      showSparkle: true,
+      sparkleSerial,
+      sparkleVisible: true,
       ...(ingredient.animLottie !== ''
-        ? { animSeq: effectsRef.current.animSeq + 1, showAnim: true, animPath: ingredient.animLottie }
+        ? {
+            placeEffectSerial: effectsRef.current.placeEffectSerial + 1,
+            placeEffectVisible: true,
+            placeEffectPath: ingredient.animLottie,
+          }
         : {}),
     });
     sounds.play('assembly_topping_placed', 0.72);
     if (countBefore === 0) later(TICK_DELAY_MS, () => sounds.play('tick_button_press', 0.62));
     later(SPARKLE_MS, () => {
-      if (effectsRef.current.sparkleSeq === sparkleSeq) setEffects({ showSparkle: false });
+      if (effectsRef.current.sparkleSerial === sparkleSerial) setEffects({ sparkleVisible: false });
     });
   };
 
@@ -329,11 +342,11 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       ))}
       <Dish
         cfg={cfg}
-        placed={placed}
+        placed={placedOnDish}
         before={before}
         effects={effects}
-        onAnimEnded={(seq) => {
-          if (effectsRef.current.animSeq === seq) setEffects({ showAnim: false });
+        onPlaceEffectEnded={(serial) => {
+          if (effectsRef.current.placeEffectSerial === serial) setEffects({ placeEffectVisible: false });
         }}
         later={later}
         target={
@@ -355,9 +368,9 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
           <StepTopBar
             screenId="assembly"
             config={step.config}
-            goalReached={placed.length > 0}
+            goalReached={placedOnDish.length > 0}
             onDone={save}
-            progress={assemblyProgress(placed.length)}
+            progress={assemblyProgress(placedOnDish.length)}
           />
         }
       >
@@ -391,9 +404,9 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
         {layout === 'phoneShelves' ? phoneShelves : null}
         {cfg.tableAboveDish ? null : dishGroup}
         <span data-testid="assembly__count" style={{ display: 'none' }}>
-          {before.length + placed.length}
+          {before.length + placedOnDish.length}
         </span>
-        {placed.length === 0 ? (
+        {placedOnDish.length === 0 ? (
           <AssemblyHandPrompt
             src={cfg.hand}
             from={HAND_START}
@@ -498,7 +511,7 @@ function Dish({
   placed,
   before,
   effects,
-  onAnimEnded,
+  onPlaceEffectEnded,
   later,
   target,
 }: {
@@ -506,7 +519,7 @@ function Dish({
   readonly placed: readonly Placed[];
   readonly before: readonly PlacedToppingData[];
   readonly effects: Effects;
-  readonly onAnimEnded: (seq: number) => void;
+  readonly onPlaceEffectEnded: (serial: number) => void;
   readonly later: (ms: number, work: () => void) => void;
   readonly target: ReactNode;
 }) {
@@ -553,9 +566,9 @@ function Dish({
           fallback={null}
         />
       ))}
-      {effects.showSparkle && cfg.sparkle !== '' ? (
+      {effects.sparkleVisible && cfg.sparkle !== '' ? (
         <AppLottie
-          key={`sparkle_${effects.sparkleSeq}`}
+          key={`sparkle_${effects.sparkleSerial}`}
           src={cfg.sparkle}
           loop={false}
           fit="cover"
@@ -565,17 +578,18 @@ function Dish({
           fallback={null}
         />
       ) : null}
-      {effects.showAnim && effects.animPath !== '' && last ? (
+      {effects.placeEffectVisible && effects.placeEffectPath !== '' && last ? (
         <AppLottie
-          key={`anim_${effects.animSeq}`}
-          src={effects.animPath}
+          key={`anim_${effects.placeEffectSerial}`}
+          testId="assembly__place_effect"
+          src={effects.placeEffectPath}
           loop={false}
           width={toppingSide(last.ingredient, cfg.toppingScale) * 2.2}
           height={toppingSide(last.ingredient, cfg.toppingScale) * 2.2}
           style={square(last.x, last.y, toppingSide(last.ingredient, cfg.toppingScale) * 2.2)}
           onLoaded={(ms) => {
-            const seq = effects.animSeq;
-            later(ms, () => onAnimEnded(seq));
+            const serial = effects.placeEffectSerial;
+            later(ms, () => onPlaceEffectEnded(serial));
           }}
           fallback={null}
         />

@@ -1,26 +1,14 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
 import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
 import { CAROUSEL_SLIDE_MS } from './shape_carousel';
 import { SHAPE_WALKTHROUGH_KEY, ShapeSelectStep } from './shape_select_step';
 
 // Every animation "loads" on mount and reports a length of 1200 ms, so the sparkle's end can be timed.
 const SPARKLE_MS = 1200;
-vi.mock('../widgets/app_asset', async (original) => {
-  const actual = await original<typeof import('../widgets/app_asset')>();
-  function LoadedLottie({
-    testId,
-    onLoaded,
-  }: {
-    readonly testId?: string;
-    readonly onLoaded?: (durationMs: number) => void;
-  }) {
-    useEffect(() => onLoaded?.(SPARKLE_MS), [onLoaded]);
-    return <div data-testid={testId} />;
-  }
-  return { ...actual, AppLottie: LoadedLottie };
-});
+vi.mock('../widgets/app_asset', async (original) =>
+  (await import('../testing/loaded_lottie')).withLoadedLottie(await original(), 1200),
+);
 
 beforeEach(() => {
   vi.useFakeTimers();
