@@ -3,12 +3,18 @@ export interface LottieAnimation {
   destroy(): void;
 }
 
+/** A running animation that can hold on its frame and go on from there. */
+export interface PausableLottieAnimation extends LottieAnimation {
+  play(): void;
+  pause(): void;
+}
+
 /** Starts a repeating animation from an address; `onFailed` runs when its data cannot be loaded. */
-export type LottieLoader = (
+export type LottieLoader<A extends LottieAnimation = LottieAnimation> = (
   container: HTMLElement,
   url: string,
   onFailed: () => void,
-) => Promise<LottieAnimation>;
+) => Promise<A>;
 
 /** The part of a lottie-web player that starts an animation (the full one and the light one share it). */
 interface LottiePlayer {
@@ -21,6 +27,8 @@ interface LottiePlayer {
   }): {
     addEventListener(name: 'data_failed', callback: () => void): unknown;
     destroy(): void;
+    play(): void;
+    pause(): void;
   };
 }
 
@@ -30,7 +38,7 @@ export function startLottie(
   container: HTMLElement,
   url: string,
   onFailed: () => void,
-): LottieAnimation {
+): PausableLottieAnimation {
   const animation = player.loadAnimation({
     container,
     renderer: 'svg',
@@ -43,7 +51,7 @@ export function startLottie(
 }
 
 /** lottie-web, loaded when the first animation is shown. */
-export const loadLottie: LottieLoader = async (container, url, onFailed) => {
+export const loadLottie: LottieLoader<PausableLottieAnimation> = async (container, url, onFailed) => {
   const { default: lottie } = await import('lottie-web');
   return startLottie(lottie, container, url, onFailed);
 };

@@ -1,7 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { loadLottie, type LottieLoader } from '@/parent_app/widgets/image/lottie_player';
-import { useLottie } from '@/parent_app/widgets/image/use_lottie';
+import {
+  loadLottie,
+  type LottieLoader,
+  type PausableLottieAnimation,
+} from '@/parent_app/widgets/image/lottie_player';
+import { useRouteCovered } from '../route_covered';
 
 export interface LottieViewProps {
   /** An asset path of the app, or a full network address. */
@@ -9,15 +13,19 @@ export interface LottieViewProps {
   readonly style?: CSSProperties;
   /** What stands in when the animation cannot be loaded (nothing by default). */
   readonly fallback?: CSSProperties;
-  readonly lottie?: LottieLoader;
+  readonly lottie?: LottieLoader<PausableLottieAnimation>;
   readonly testId?: string;
 }
 
 const addressOf = (source: string) => (/^https?:\/\//.test(source) ? source : assetUrl(source));
 
-/** A repeating animation of the app or of the network, sized by its box. */
+/**
+ * A repeating animation of the app or of the network, sized by its box. It holds on its frame while a page covers
+ * its screen (a talent over the home): hidden, it would still change the page every frame.
+ */
 export function LottieView({ source, style, fallback, lottie = loadLottie, testId }: LottieViewProps) {
-  const { container, failed } = useLottie(addressOf(source), lottie);
+  const covered = useRouteCovered();
+  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered);
   return (
     <div
       ref={container}
@@ -28,4 +36,47 @@ export function LottieView({ source, style, fallback, lottie = loadLottie, testI
       style={{ ...style, ...(failed ? fallback : undefined) }}
     />
   );
+}
+
+/**
+ * Runs a repeating animation of `url` in the returned container while it is mounted: it plays while `playing` is
+ * true and holds on its frame while it is false, and goes on from that frame when it plays again. `failed` turns
+ * true when its data cannot be loaded.
+ */
+function useLoopingLottie(url: string, lottie: LottieLoader<PausableLottieAnimation>, playing: boolean) {
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
+  const running = useRef<PausableLottieAnimation | null>(null);
+  const playingNow = useRef(playing);
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return;
+    let live = true;
+    let animation: PausableLottieAnimation | null = null;
+    lottie(element, url, () => live && setFailed(true)).then(
+      (started) => {
+        if (!live) {
+          started.destroy();
+          return;
+        }
+        animation = started;
+        running.current = started;
+        // Loaded while its screen was covered: it starts held.
+        if (!playingNow.current) started.pause();
+      },
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+      if (running.current === animation) running.current = null;
+      animation?.destroy();
+    };
+  }, [url, lottie]);
+  useEffect(() => {
+    playingNow.current = playing;
+    if (playing) running.current?.play();
+    else running.current?.pause();
+  }, [playing]);
+  return { container, failed };
 }

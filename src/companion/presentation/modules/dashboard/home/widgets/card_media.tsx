@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
 
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'mp4',
@@ -34,17 +35,22 @@ export function mediaKind(address: string): MediaKind {
   return 'image';
 }
 
-/** A muted looping video tile: grey with a spinner until it plays, grey for good when it cannot. */
+/**
+ * A muted looping video tile: grey with a spinner until it plays, grey for good when it cannot. It holds on its
+ * frame while a page covers the home and plays on from there when the home shows again.
+ */
 function CardVideo({ address }: { readonly address: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [status, setStatus] = useState<'loading' | 'playing' | 'failed'>('loading');
   const [first] = useState(address);
+  const covered = useRouteCovered();
   useEffect(() => {
     const element = video.current;
-    if (!element) return;
+    if (!element || covered) return;
     let live = true;
     element.muted = true;
     element.loop = true;
+    // A pause before the start has begun rejects the start; only a start of the mount that is still live counts.
     element.play().then(
       () => live && setStatus('playing'),
       () => live && setStatus('failed'),
@@ -53,7 +59,7 @@ function CardVideo({ address }: { readonly address: string }) {
       live = false;
       element.pause();
     };
-  }, []);
+  }, [covered]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', background: GREY_BOX }}>
       {status !== 'failed' && (

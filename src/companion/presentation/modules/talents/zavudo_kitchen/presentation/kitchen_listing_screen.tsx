@@ -14,7 +14,7 @@ import { precacheRecipeAssets } from './recipe_warm_up';
 import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
-import { useRouteOnTop } from './widgets/route_on_top';
+import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
 
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */
@@ -59,7 +59,7 @@ function placeholderFor(reference: string): string | null {
 export function KitchenListingScreen({ entrySource }: { readonly entrySource: string }) {
   const navigator = useNavigator();
   // Vovi waves while the listing shows, and holds still under the game.
-  const onTop = useRouteOnTop();
+  const covered = useRouteCovered();
   const size = useScreenSize();
   const tablet = kitchenIsTablet(size);
   const [recipes, setRecipes] = useState<readonly RecipeModel[]>([]);
@@ -183,7 +183,7 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
       ) : null}
       <AppLottie
         src={KitchenListingConfig.character}
-        playing={onTop}
+        playing={!covered}
         width={layout.voviWidth}
         height={layout.voviHeight}
         style={{

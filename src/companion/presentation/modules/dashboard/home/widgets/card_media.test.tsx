@@ -1,0 +1,31 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { CardMedia } from './card_media';
+
+afterEach(cleanup);
+
+describe("a card's looping video under a talent", () => {
+  it('holds on its frame while a page covers the home and plays on from there after back', async () => {
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => <CardMedia address="https://cdn.test/loop.mp4" fit="fill" />,
+        '/talent': () => null,
+      },
+    });
+    const { container } = render(<Navigator navigator={navigator} />);
+    await act(async () => void (await Promise.resolve()));
+    const video = container.querySelector('video')!;
+    expect(video.paused).toBe(false);
+    video.currentTime = 3;
+
+    act(() => void navigator.pushNamed('/talent'));
+    expect(video.paused).toBe(true);
+
+    act(() => void navigator.pop());
+    await act(async () => void (await Promise.resolve()));
+    expect(container.querySelector('video')).toBe(video);
+    expect(video.paused).toBe(false);
+    expect(video.currentTime).toBe(3);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import type { LottieLoader, PausableLottieAnimation } from '@/parent_app/widgets/image/lottie_player';
+import { LottieView } from './lottie_view';
+
+afterEach(cleanup);
+
+/** A loader whose animations write what is asked of them; `finish` ends the loads still waiting. */
+function recordingLoader(options: { readonly waits?: boolean } = {}) {
+  const animations: { readonly calls: string[] }[] = [];
+  const waiting: (() => void)[] = [];
+  const loader: LottieLoader<PausableLottieAnimation> = () => {
+    const calls: string[] = [];
+    animations.push({ calls });
+    const animation: PausableLottieAnimation = {
+      play: () => calls.push('play'),
+      pause: () => calls.push('pause'),
+      destroy: () => calls.push('destroy'),
+    };
+    if (!options.waits) return Promise.resolve(animation);
+    return new Promise((resolve) => waiting.push(() => resolve(animation)));
+  };
+  const finish = async () => {
+    await act(async () => {
+      for (const next of waiting.splice(0)) next();
+      await Promise.resolve();
+    });
+  };
+  return { loader, animations, finish };
+}
+
+function homeWith(view: ReactNode) {
+  const navigator = new NavigatorState({
+    routes: { '/': () => view, '/talent': () => <p>talent</p> },
+  });
+  return navigator;
+}
+
+const settle = () => act(async () => void (await Promise.resolve()));
+
+describe('a looping animation under the routes pushed over its screen', () => {
+  it('holds while a page covers it, plays on from there once it is popped, and keeps playing under a dialog', async () => {
+    const { loader, animations } = recordingLoader();
+    const navigator = homeWith(<LottieView source="a.json" lottie={loader} />);
+    render(<Navigator navigator={navigator} />);
+    await settle();
+    const calls = animations[0]!.calls;
+
+    act(() => void navigator.showDialog(() => <p>dialog</p>));
+    expect(calls).toEqual([]);
+    act(() => void navigator.pop());
+
+    act(() => void navigator.pushNamed('/talent'));
+    act(() => void navigator.showDialog(() => <p>dialog over the talent</p>));
+    expect(calls).toEqual(['pause']);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    // The same animation goes on: nothing was destroyed and started over.
+    expect(calls).toEqual(['pause', 'play']);
+    expect(animations).toHaveLength(1);
+  });
+
+  it('starts held when its data comes while a page covers its screen', async () => {
+    const { loader, animations, finish } = recordingLoader({ waits: true });
+    const navigator = homeWith(<LottieView source="a.json" lottie={loader} />);
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.pushNamed('/talent'));
+    await finish();
+    expect(animations[0]!.calls).toEqual(['pause']);
+    act(() => void navigator.pop());
+    expect(animations[0]!.calls).toEqual(['pause', 'play']);
+  });
+
+  it('under the double mount of development, leaves one animation that follows the cover', async () => {
+    const { loader, animations, finish } = recordingLoader({ waits: true });
+    const navigator = homeWith(<LottieView source="a.json" lottie={loader} />);
+    render(
+      <StrictMode>
+        <Navigator navigator={navigator} />
+      </StrictMode>,
+    );
+    await finish();
+    expect(animations.map((a) => a.calls)).toEqual([['destroy'], []]);
+    act(() => void navigator.pushNamed('/talent'));
+    act(() => void navigator.pop());
+    expect(animations.map((a) => a.calls)).toEqual([['destroy'], ['pause', 'play']]);
+  });
+
+  it('leaves nothing running once its screen is gone, a load that ends later included', async () => {
+    const shown = recordingLoader();
+    const late = recordingLoader({ waits: true });
+    const navigator = homeWith(
+      <>
+        <LottieView source="shown.json" lottie={shown.loader} />
+        <LottieView source="late.json" lottie={late.loader} />
+      </>,
+    );
+    const { unmount } = render(<Navigator navigator={navigator} />);
+    await settle();
+    unmount();
+    await late.finish();
+    act(() => void navigator.pushNamed('/talent'));
+    act(() => void navigator.pop());
+    expect(shown.animations[0]!.calls).toEqual(['destroy']);
+    expect(late.animations[0]!.calls).toEqual(['destroy']);
+  });
+});
