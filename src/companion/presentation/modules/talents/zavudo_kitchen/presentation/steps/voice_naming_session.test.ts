@@ -50,9 +50,9 @@ describe('VoiceNamingSession, cloud road', () => {
     speech.script('Super Pizza');
     await session.micTap();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(session.state).toEqual({ phase: 'recording', name: 'Super Pizza' });
+    expect(session.state).toEqual({ phase: 'recording', dishName: 'Super Pizza' });
     await session.micTap();
-    expect(session.state).toEqual({ phase: 'named', name: 'Super Pizza' });
+    expect(session.state).toEqual({ phase: 'named', dishName: 'Super Pizza' });
     expect(reports).toEqual([
       expect.objectContaining({ success: true, defaultNameUsed: false, nameGiven: 'Super Pizza' }),
     ]);
@@ -69,14 +69,14 @@ describe('VoiceNamingSession, cloud road', () => {
     if (rejected) speech.script('rude words');
     await session.micTap();
     await vi.advanceTimersByTimeAsync(CLOUD_ATTEMPT_LIMIT_MS);
-    expect(session.state).toEqual({ phase, name });
+    expect(session.state).toEqual({ phase, dishName: name });
   });
 
   it('gives the default name at once when the token has not come, and a late token opens nothing', async () => {
     const { speech, session, noInternet, resolveToken } = world();
     await session.prepare();
     await session.micTap();
-    expect(session.state).toEqual({ phase: 'named', name: "Vovi's Pizza" });
+    expect(session.state).toEqual({ phase: 'named', dishName: "Vovi's Pizza" });
     expect(noInternet).toHaveBeenCalledTimes(1);
     session.dispose();
     resolveToken(TOKEN);
@@ -99,7 +99,7 @@ describe('VoiceNamingSession, on-device road', () => {
     speech.script('Moon Pie');
     await session.micTap();
     await vi.advanceTimersByTimeAsync(700 + FINALIZE_DEBOUNCE_MS);
-    expect(session.state).toEqual({ phase: 'named', name: 'Moon Pie' });
+    expect(session.state).toEqual({ phase: 'named', dishName: 'Moon Pie' });
     expect(reports).toHaveLength(1);
   });
 });
@@ -141,5 +141,24 @@ describe('VoiceNamingSession leaving the step', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(stop).not.toHaveBeenCalled();
     expect(speech.onDevice.isListening).toBe(false);
+  });
+
+  it('once the phone stopped listening by itself, drops the pending finalize and cancels nothing', async () => {
+    const { speech, session, reports } = world({ onDevice: true });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.script('Moon Pie');
+    await session.micTap();
+    // The words and the end of listening have come; the name waits for the debounce.
+    await vi.advanceTimersByTimeAsync(700);
+    expect(speech.onDevice.isListening).toBe(false);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    const cancel = vi.spyOn(speech.onDevice, 'cancel');
+    session.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(FINALIZE_DEBOUNCE_MS * 2);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(session.state.phase).toBe('recording');
+    expect(reports).toEqual([]);
   });
 });

@@ -20,7 +20,8 @@ export type NamingPhase = 'idle' | 'recording' | 'named';
 
 export interface NamingView {
   readonly phase: NamingPhase;
-  readonly name: string;
+  /** The name heard or chosen. */
+  readonly dishName: string;
 }
 
 export interface VoiceNamingDeps {
@@ -48,27 +49,38 @@ export interface VoiceNamingDeps {
  * (a token, a permission answer, a result) changes nothing, and nothing acts after `dispose`.
  */
 export class VoiceNamingSession {
-  private view: NamingView = { phase: 'idle', name: '' };
+  // The phase, and the name heard or chosen (`dishName`).
+  private view: NamingView = { phase: 'idle', dishName: '' };
   private readonly listeners = new Set<() => void>();
   private disposed = false;
   private attempt = 0;
-  private useOnDevice = false;
-  private speechReady = false;
-  private token: SpeechTokenData | null = null;
-  private tokenReady = false;
+  // The phone's recognizer: whether it is used, has started up and is listening now.
+  private useDeviceSpeech = false;
+  private deviceSpeechReady = false;
+  private deviceListening = false;
+  // The cloud road: its credentials once they have come.
+  private speechToken: SpeechTokenData | null = null;
+  private cloudSpeechReady = false;
   private preparing: Promise<void> | null = null;
   private recorderOpened: Promise<boolean> | null = null;
   private recorder: PcmRecorder | null = null;
-  private audio: LatestChunkStream | null = null;
-  private recognition: RecognitionHandle | null = null;
+  // The attempt's recorded audio for the cloud, the recorder's output feeding it, and the recognition's results.
+  private audioChunks: LatestChunkStream | null = null;
+  private audioSubscription: (() => void) | null = null;
+  private recognitionSubscription: RecognitionHandle | null = null;
   private cloud: CloudSpeechClient | null = null;
-  private finalTranscript = '';
+  // The attempt's recording has been stopped.
+  private recorderFinalized = false;
+  // The final words gathered from the cloud results.
+  private transcript = '';
   private finalizing = false;
-  private limitTimer: ReturnType<typeof setTimeout> | null = null;
-  private debounce: ReturnType<typeof setTimeout> | null = null;
+  // Ends listening (60 s on the phone, 10 s with the recorder), and finalizes 500 ms after the last result.
+  private listenTimeout: ReturnType<typeof setTimeout> | null = null;
+  private finalizeDebounce: ReturnType<typeof setTimeout> | null = null;
   private listenArmed = false;
-  private startedAt: number | null = null;
-  private retryCount = 0;
+  private recordingStartedAt: number | null = null;
+  // Retry taps and rejected names.
+  private retries = 0;
 
   constructor(private readonly deps: VoiceNamingDeps) {}
 
@@ -110,40 +122,46 @@ export class VoiceNamingSession {
       this.fallBack();
       return;
     }
-    if (this.useOnDevice) await this.startOnDevice(attempt);
+    if (this.useDeviceSpeech) await this.startOnDevice(attempt);
     else await this.startCloud(attempt);
   }
 
   async retryTap(): Promise<void> {
     if (this.disposed || this.view.phase !== 'named') return;
-    this.retryCount += 1;
+    this.retries += 1;
     this.clearTimers();
     await this.stopListening();
     this.finalizing = false;
-    this.finalTranscript = '';
-    this.set({ phase: 'idle', name: '' });
+    this.transcript = '';
+    this.set({ phase: 'idle', dishName: '' });
     await this.micTap();
   }
 
   /** The name standing now; the step stores it and ends. */
   get standingName(): string | null {
-    return this.view.phase === 'named' ? this.view.name : null;
+    return this.view.phase === 'named' ? this.view.dishName : null;
   }
 
   /** Whether the standing name is the built-in one. */
   get standingNameIsDefault(): boolean {
-    return this.view.name === this.defaultName;
+    return this.view.dishName === this.defaultName;
   }
 
+  /**
+   * Lets go of everything: the listen limit and the finalize debounce; then, on the phone's road, its recognizer
+   * when it listens (dropping what it heard rather than finishing it); on the cloud road the recognition, the
+   * recorder's output and the audio stream, then the recorder, stopped and closed (errors of either ignored).
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.attempt += 1;
     this.clearTimers();
-    if (this.useOnDevice) {
-      // Leaving drops what the phone's recognizer was hearing rather than finishing it.
-      if (this.deps.speech.onDevice.isListening)
+    if (this.useDeviceSpeech) {
+      if (this.deviceListening || this.deps.speech.onDevice.isListening) {
+        this.deviceListening = false;
         void this.deps.speech.onDevice.cancel().catch(() => undefined);
+      }
     } else {
       this.cleanupStreams();
       const recorder = this.recorder;
@@ -160,7 +178,7 @@ export class VoiceNamingSession {
   }
 
   private get ready(): boolean {
-    return this.useOnDevice ? this.speechReady : this.tokenReady;
+    return this.useDeviceSpeech ? this.deviceSpeechReady : this.cloudSpeechReady;
   }
 
   private current(attempt: number): boolean {
@@ -173,19 +191,19 @@ export class VoiceNamingSession {
       .catch(() => false);
     if (this.disposed) return;
     if (onDevice) {
-      this.useOnDevice = true;
-      this.speechReady = true;
+      this.useDeviceSpeech = true;
+      this.deviceSpeechReady = true;
       return;
     }
-    this.useOnDevice = false;
+    this.useDeviceSpeech = false;
     if (!(await this.openRecorder()) || this.disposed) {
-      this.tokenReady = false;
+      this.cloudSpeechReady = false;
       return;
     }
     void this.deps.fetchToken().then((token) => {
       if (this.disposed) return;
-      this.token = token;
-      this.tokenReady = token !== null;
+      this.speechToken = token;
+      this.cloudSpeechReady = token !== null;
     });
   }
 
@@ -205,11 +223,17 @@ export class VoiceNamingSession {
   }
 
   private async startCloud(attempt: number): Promise<void> {
-    this.startedAt = this.now();
+    this.recordingStartedAt = this.now();
     const audio = new LatestChunkStream();
-    this.audio = audio;
-    this.finalTranscript = '';
-    this.set({ phase: 'recording', name: '' });
+    this.audioChunks = audio;
+    // The recorder's blocks reach this attempt's stream until the attempt lets go of them.
+    let feeding = true;
+    this.audioSubscription = () => {
+      feeding = false;
+    };
+    this.recorderFinalized = false;
+    this.transcript = '';
+    this.set({ phase: 'recording', dishName: '' });
     this.armLimit(CLOUD_ATTEMPT_LIMIT_MS);
     try {
       if (!this.recorder) throw new Error('no recorder');
@@ -217,7 +241,9 @@ export class VoiceNamingSession {
         codec: 'pcm16',
         sampleRate: 16_000,
         numChannels: 1,
-        onChunk: (c) => audio.add(c),
+        onChunk: (c) => {
+          if (feeding) audio.add(c);
+        },
       });
     } catch (error) {
       this.log(
@@ -229,21 +255,21 @@ export class VoiceNamingSession {
       return;
     }
     if (!this.current(attempt)) return;
-    const token = this.token ?? (await this.deps.fetchToken());
+    const token = this.speechToken ?? (await this.deps.fetchToken());
     if (!this.current(attempt) || this.view.phase !== 'recording') return;
     if (!token) {
       this.log('[VoiceNaming] startRecorder: no speech token — will use default name on stop');
       this.deps.noInternet();
       return;
     }
-    this.token = token;
+    this.speechToken = token;
     if (!token.speechApiEndpoint || !token.projectId || !token.location) return;
     this.cloud?.dispose();
     this.cloud = this.deps.speech.connectCloud({
       endpoint: token.speechApiEndpoint,
       accessToken: token.access_token,
     });
-    this.recognition = this.cloud.streamingRecognize(
+    this.recognitionSubscription = this.cloud.streamingRecognize(
       {
         recognizer: recognizerPath(token.projectId, token.location),
         streamingConfig: {
@@ -262,9 +288,10 @@ export class VoiceNamingSession {
       {
         onResponse: (response) => {
           if (!this.current(attempt) || this.view.phase !== 'recording') return;
-          const next = applyCloudResponse(this.finalTranscript, response.results);
-          this.finalTranscript = next.finalTranscript;
-          if (next.display !== '') this.set({ phase: 'recording', name: normalizePizzaName(next.display) });
+          const next = applyCloudResponse(this.transcript, response.results);
+          this.transcript = next.finalTranscript;
+          if (next.display !== '')
+            this.set({ phase: 'recording', dishName: normalizePizzaName(next.display) });
         },
         // A failing stream changes nothing: the attempt still ends by a tap or its limit.
         onError: () => undefined,
@@ -276,10 +303,11 @@ export class VoiceNamingSession {
     this.listenArmed = false;
     this.finalizing = false;
     this.clearDebounce();
-    this.startedAt = this.now();
-    this.set({ phase: 'recording', name: '' });
+    this.recordingStartedAt = this.now();
+    this.set({ phase: 'recording', dishName: '' });
     this.armLimit(ON_DEVICE_ATTEMPT_LIMIT_MS);
     this.listenArmed = true;
+    this.deviceListening = true;
     try {
       await this.deps.speech.onDevice.listen({
         listenMode: 'dictation',
@@ -291,12 +319,13 @@ export class VoiceNamingSession {
           if (!this.current(attempt) || this.view.phase !== 'recording') return;
           this.set({
             phase: 'recording',
-            name: normalizePizzaName(result.alternatives[0]?.recognizedWords ?? ''),
+            dishName: normalizePizzaName(result.alternatives[0]?.recognizedWords ?? ''),
           });
           if (result.finalResult) this.scheduleFinalize();
         },
       });
     } catch {
+      this.deviceListening = false;
       this.clearTimers();
       if (this.current(attempt)) this.fallBack();
     }
@@ -304,6 +333,8 @@ export class VoiceNamingSession {
 
   private onStatus(status: string): void {
     if (status === 'listening') this.listenArmed = true;
+    if (status === 'listening' || status === 'done' || status === 'notListening')
+      this.deviceListening = status === 'listening';
     if (
       (status === 'done' || status === 'notListening') &&
       this.listenArmed &&
@@ -318,8 +349,8 @@ export class VoiceNamingSession {
   private scheduleFinalize(): void {
     if (this.view.phase !== 'recording' || this.finalizing) return;
     this.clearDebounce();
-    this.debounce = setTimeout(() => {
-      this.debounce = null;
+    this.finalizeDebounce = setTimeout(() => {
+      this.finalizeDebounce = null;
       if (!this.disposed && this.view.phase === 'recording' && !this.finalizing) void this.finalize();
     }, FINALIZE_DEBOUNCE_MS);
   }
@@ -335,21 +366,21 @@ export class VoiceNamingSession {
       this.finalizing = false;
       return;
     }
-    const heard = this.useOnDevice
-      ? this.view.name.trim()
-      : this.finalTranscript !== ''
-        ? this.finalTranscript
-        : this.view.name;
+    const heard = this.useDeviceSpeech
+      ? this.view.dishName.trim()
+      : this.transcript !== ''
+        ? this.transcript
+        : this.view.dishName;
     if (await this.deps.isRejected(heard)) {
       if (this.current(attempt)) {
-        this.set({ phase: 'idle', name: '' });
-        this.retryCount += 1;
+        this.set({ phase: 'idle', dishName: '' });
+        this.retries += 1;
         this.report(false, false, '');
       }
     } else if (this.current(attempt)) {
       if (heard.trim() !== '') {
         const name = normalizePizzaName(heard);
-        this.set({ phase: 'named', name });
+        this.set({ phase: 'named', dishName: name });
         this.report(true, false, name);
       } else {
         this.fallBack();
@@ -359,7 +390,7 @@ export class VoiceNamingSession {
   }
 
   private fallBack(): void {
-    this.set({ phase: 'named', name: this.defaultName });
+    this.set({ phase: 'named', dishName: this.defaultName });
     this.report(false, true, this.defaultName);
   }
 
@@ -368,45 +399,55 @@ export class VoiceNamingSession {
       success,
       defaultNameUsed,
       nameGiven,
-      retryCount: this.retryCount,
-      durationSeconds: this.startedAt === null ? 0 : Math.trunc((this.now() - this.startedAt) / 1000),
+      retryCount: this.retries,
+      durationSeconds:
+        this.recordingStartedAt === null ? 0 : Math.trunc((this.now() - this.recordingStartedAt) / 1000),
     });
   }
 
   private async stopListening(): Promise<void> {
-    if (this.useOnDevice) {
-      if (this.deps.speech.onDevice.isListening)
+    if (this.useDeviceSpeech) {
+      if (this.deviceListening || this.deps.speech.onDevice.isListening) {
+        this.deviceListening = false;
         await this.deps.speech.onDevice.stop().catch(() => undefined);
+      }
       return;
     }
-    if (this.recorder?.isRecording) await this.recorder.stop().catch(() => undefined);
+    // The attempt's recording is stopped once, however many ends ask.
+    if (!this.recorderFinalized) {
+      this.recorderFinalized = true;
+      if (this.recorder?.isRecording) await this.recorder.stop().catch(() => undefined);
+    }
     this.cleanupStreams();
   }
 
   private cleanupStreams(): void {
-    this.recognition?.cancel();
-    this.recognition = null;
-    this.audio?.close();
-    this.audio = null;
+    this.recognitionSubscription?.cancel();
+    this.recognitionSubscription = null;
+    this.audioSubscription?.();
+    this.audioSubscription = null;
+    this.audioChunks?.close();
+    this.audioChunks = null;
   }
 
   private armLimit(ms: number): void {
-    if (this.limitTimer) clearTimeout(this.limitTimer);
-    this.limitTimer = setTimeout(() => {
-      this.limitTimer = null;
+    if (this.listenTimeout) clearTimeout(this.listenTimeout);
+    this.listenTimeout = setTimeout(() => {
+      this.listenTimeout = null;
       if (!this.disposed && this.view.phase === 'recording') void this.finalize();
     }, ms);
   }
 
   private clearDebounce(): void {
-    if (this.debounce) clearTimeout(this.debounce);
-    this.debounce = null;
+    if (this.finalizeDebounce) clearTimeout(this.finalizeDebounce);
+    this.finalizeDebounce = null;
   }
 
+  /** The listen limit, then the finalize debounce. */
   private clearTimers(): void {
+    if (this.listenTimeout) clearTimeout(this.listenTimeout);
+    this.listenTimeout = null;
     this.clearDebounce();
-    if (this.limitTimer) clearTimeout(this.limitTimer);
-    this.limitTimer = null;
   }
 
   private set(view: NamingView): void {

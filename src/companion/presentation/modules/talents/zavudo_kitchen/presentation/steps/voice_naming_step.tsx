@@ -54,7 +54,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
   );
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
   const named = view.phase === 'named';
-  const banner = named || (view.phase === 'recording' && view.name !== '') ? view.name : PROMPT;
+  const banner = named || (view.phase === 'recording' && view.dishName !== '') ? view.dishName : PROMPT;
   const micLeft = kitchenKeepInView(size, named ? 595 : 620, 128, 26);
   const micTop = named ? 318 : 290;
   const micPicture = named
@@ -83,7 +83,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
             onTap={
               named
                 ? () => {
-                    cubit.setPizzaName(view.name, session.standingNameIsDefault);
+                    cubit.setPizzaName(view.dishName, session.standingNameIsDefault);
                     onComplete();
                   }
                 : null
