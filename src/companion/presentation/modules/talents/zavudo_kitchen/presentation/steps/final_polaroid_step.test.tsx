@@ -127,14 +127,30 @@ describe('the final photo', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing more once the step is gone mid-sequence', async () => {
-    const { onComplete, view } = await photoStep();
+  const tapCamera = async () => {
     await wait(T.cameraAfter);
     tap('polaroid__camera');
-    await wait(T.zoom);
+  };
+  const feed = async () => {
+    await tapCamera();
+    await wait(CAPTURE_MS + T.slide + T.printShown);
+    tap('polaroid__pizza__feed');
+  };
+  it.each([
+    { moment: 'the zoom', walk: async () => (await tapCamera(), await wait(T.zoom)) },
+    { moment: 'the printed photo', walk: async () => (await tapCamera(), await wait(CAPTURE_MS + 100)) },
+    { moment: 'the eating', walk: feed },
+    { moment: 'the celebration', walk: async () => (await feed(), await wait(T.eating + 100)) },
+  ])('once the step is gone during $moment, nothing more happens', async ({ walk }) => {
+    const { onComplete, services, view } = await photoStep();
+    await walk();
+    const played = vi.mocked(services.sounds.play).mock.calls.length;
+    const painted = painter.painted.length;
     view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
     await wait(60_000);
-    expect(painter.painted).toHaveLength(0);
+    expect(vi.mocked(services.sounds.play).mock.calls.length).toBe(played);
+    expect(painter.painted).toHaveLength(painted);
     expect(onComplete).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,7 @@ import { ToppedPizzaView } from '../widgets/dish_view';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { GameSemantics, useExitDialog, ZavudoBackButton } from '../widgets/kitchen_controls';
 import { at, KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
+import { useStepTimers } from './step_timers';
 import { capturePhoto, SCENE_FILL_ATTRIBUTE, SCENE_TEXT_ATTRIBUTE } from './polaroid_capture';
 import {
   blinkAnimation,
@@ -97,40 +98,42 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
   };
   // The name given in the naming step wins over the configured one.
   const [dishName] = useState(() => cubit.state.pizzaName?.trim() || settings.dishName);
+  // The flash layer's run: on while it shows, and whether the flash has started at all.
   const [flashOn, setFlashOn] = useState(false);
   const [flashPlayed, setFlashPlayed] = useState(false);
-  const [photo, setPhoto] = useState<Uint8Array | null>(null);
-  const [showHints, setShowHints] = useState(true);
-  const captureRoot = useRef<HTMLDivElement>(null);
+  // The captured photo, kept in memory only and dropped with the step.
+  const [photoBytes, setPhotoBytes] = useState<Uint8Array | null>(null);
+  // The feeding hints (hand and arrow) may show.
+  const [showFeedWalkthrough, setShowFeedWalkthrough] = useState(true);
+  // The scene the photo is taken of.
+  const canvasKey = useRef<HTMLDivElement>(null);
+  // The happy phase has been entered, and `onComplete` has been asked for: each once.
+  const happyEntered = useRef(false);
   const completionFired = useRef(false);
   const live = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
 
-  const later = (ms: number, next: () => void) => {
-    timers.current.push(
-      setTimeout(() => {
-        if (live.current) next();
-      }, ms),
-    );
-  };
+  // The sequence's waits; they go with the step, and the capture's late answer checks `live`.
+  const later = useStepTimers();
 
   useEffect(() => {
     live.current = true;
-    const pending = timers.current;
     return () => {
       live.current = false;
-      pending.forEach(clearTimeout);
     };
   }, []);
 
   useEffect(() => {
     later(POLAROID_TIMES.cameraAfter, () => {
-      if (phaseNow.current === 'scene') setPhase('cameraReady');
+      if (phaseNow.current !== 'scene') return;
+      phaseNow.current = 'cameraReady';
+      setPhaseState('cameraReady');
     });
-  }, []);
+  }, [later]);
 
   const enterHappy = () => {
+    if (happyEntered.current || !live.current) return;
+    happyEntered.current = true;
     analytics.phaseScreenViewed('Celebration Screen');
     setPhase('happy');
     sounds.play('zavudo_happy_polaroid', 0.9);
@@ -148,15 +151,15 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
       return;
     }
     analytics.phaseScreenViewed('Feed Vovi');
-    setShowHints(true);
+    setShowFeedWalkthrough(true);
     setPhase('feeding');
   };
 
   const capture = () => {
-    const root = captureRoot.current;
+    const root = canvasKey.current;
     void (root ? capturePhoto(root) : Promise.resolve(null)).then((bytes) => {
       if (!live.current) return;
-      if (bytes) setPhoto(bytes);
+      if (bytes) setPhotoBytes(bytes);
       setPhase('preview');
       later(POLAROID_TIMES.slide + POLAROID_TIMES.printShown, afterPrint);
     });
@@ -220,11 +223,11 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
         }
         overlay={
           phase === 'preview' ? (
-            <PrintOverlay settings={settings} photo={photo} screenWidth={size.width} />
+            <PrintOverlay settings={settings} photo={photoBytes} screenWidth={size.width} />
           ) : null
         }
       >
-        <div ref={captureRoot} data-testid="polaroid__scene" style={at(0, 0, 800, 430)}>
+        <div ref={canvasKey} data-testid="polaroid__scene" style={at(0, 0, 800, 430)}>
           <AppImage
             src={settings.background}
             fit="cover"
@@ -254,10 +257,10 @@ export function FinalPolaroidStep({ step, onComplete }: StepViewProps) {
           {phase === 'feeding' ? (
             <FeedingLayer
               dish={dish}
-              showHints={showHints}
+              showHints={showFeedWalkthrough}
               settings={settings}
               screenScale={screenScale}
-              onDragStarted={() => setShowHints(false)}
+              onDragStarted={() => setShowFeedWalkthrough(false)}
               onFeed={feed}
             />
           ) : null}
