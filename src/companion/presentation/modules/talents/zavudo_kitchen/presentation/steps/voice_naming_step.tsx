@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
@@ -23,12 +24,30 @@ import { VoiceNamingSession } from './voice_naming_session';
 
 const PROMPT = 'say a name for your dish!';
 
+/** The naming scene's pictures, each trimmed with a blank one taking the default. */
+function namingPaths(config: JsonMap) {
+  return {
+    background: configText(config, 'background', K.namingBgV2),
+    pizza: configText(config, 'pizzaImage', K.pizzaCutOnBoard),
+    backButton: configText(config, 'backButton', K.exit),
+    doneButton: configText(config, 'doneButton', K.doneButton),
+    doneButtonComplete: configText(config, 'doneButtonComplete', K.doneButtonGreen),
+    banner: configText(config, 'banner', K.namingBanner),
+    retry: configText(config, 'retryButton', K.namingRetry),
+    micSpeaking: configText(config, 'micSpeaking', K.namingSpeakingIcon),
+    micIdle: configText(config, 'micIdle', K.namingMicIdle),
+    hand: configText(config, 'walkthroughHandLottie', K.handClickAnim),
+  };
+}
+
 /** The naming step: the child says a name for the dish (or gets the default one), then taps Done. */
 export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
   const { config } = step;
   const cubit = useBloc(CookingGameCubit);
   const services = useKitchenServices();
   const size = useScreenSize();
+  // The scene's pictures, read once at start-up.
+  const [paths] = useState(() => namingPaths(config));
   const [session] = useState(() => {
     const naming = new NamingServices();
     return new VoiceNamingSession({
@@ -57,29 +76,17 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
   const banner = named || (view.phase === 'recording' && view.dishName !== '') ? view.dishName : PROMPT;
   const micLeft = kitchenKeepInView(size, named ? 595 : 620, 128, 26);
   const micTop = named ? 318 : 290;
-  const micPicture = named
-    ? configText(config, 'retryButton', K.namingRetry)
-    : view.phase === 'recording'
-      ? configText(config, 'micSpeaking', K.namingSpeakingIcon)
-      : configText(config, 'micIdle', K.namingMicIdle);
+  const micPicture = named ? paths.retry : view.phase === 'recording' ? paths.micSpeaking : paths.micIdle;
   return (
     <KitchenScene
       testId="naming"
       background="#FFF0E0"
       topBar={
         <>
-          <ZavudoBackButton
-            screenId="naming"
-            picture={configText(config, 'backButton', K.exit)}
-            onTap={openExit}
-          />
+          <ZavudoBackButton screenId="naming" picture={paths.backButton} onTap={openExit} />
           <ZavudoDoneButton
             screenId="naming"
-            picture={
-              named
-                ? configText(config, 'doneButtonComplete', K.doneButtonGreen)
-                : configText(config, 'doneButton', K.doneButton)
-            }
+            picture={named ? paths.doneButtonComplete : paths.doneButton}
             onTap={
               named
                 ? () => {
@@ -93,7 +100,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
       }
     >
       <AppImage
-        src={configText(config, 'background', K.namingBgV2)}
+        src={paths.background}
         fit="cover"
         width={800}
         height={430}
@@ -101,21 +108,10 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
         fallback={<div style={{ ...at(0, 0, 800, 430), background: '#FFF0E0' }} />}
       />
       <div style={at(100, 60, 600, 300)}>
-        <ToppedPizzaView
-          width={600}
-          height={300}
-          fallbackBase={configText(config, 'pizzaImage', K.pizzaCutOnBoard)}
-          showCuts
-        />
+        <ToppedPizzaView width={600} height={300} fallbackBase={paths.pizza} showCuts />
       </div>
       <div style={at(165, 320, 430, 72)}>
-        <AppImage
-          src={configText(config, 'banner', K.namingBanner)}
-          width={430}
-          height={72}
-          fit="fill"
-          style={at(0, 0, 430, 72)}
-        />
+        <AppImage src={paths.banner} width={430} height={72} fit="fill" style={at(0, 0, 430, 72)} />
         <div
           style={{
             ...at(40, 0, 350, 72),
@@ -161,7 +157,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
       </GameSemantics>
       {view.phase === 'idle' ? (
         <AppLottie
-          src={configText(config, 'walkthroughHandLottie', K.handClickAnim)}
+          src={paths.hand}
           width={70}
           height={70}
           style={at(micLeft + 80, 320, 70, 70, { pointerEvents: 'none' })}
