@@ -21,6 +21,15 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_JOURNEY_VISITS ?? 10);
 const REWATCHES = Number(process.env.BENCH_JOURNEY_REWATCHES ?? 10);
 const OUT = process.env.BENCH_JOURNEYS_OUT ?? '';
+/** A Chrome trace of the first round's tap to the cards, for `bench/kitchen_trace.mjs` (none when empty). */
+const TRACE = process.env.BENCH_JOURNEYS_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 844, height: 390 };
 const HOME_CARD = 'talent_card_Learning Journeys';
@@ -113,7 +122,10 @@ test('the journey list shows its cards soon after the tap, and visits and replay
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
     await throttleCpu(page, CPU_THROTTLING);
+    const tracing = round === 0 && TRACE !== '';
+    if (tracing) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     rounds.push(await openListByTap(page));
+    if (tracing) await browser.stopTracing();
     await context.close();
     process.stderr.write(`journeys round ${round + 1}/${ROUNDS}\n`);
   }

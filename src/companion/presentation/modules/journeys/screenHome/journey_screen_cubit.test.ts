@@ -378,7 +378,7 @@ describe('the journeys reset', () => {
   it('the twentieth counted tap on the gem counter resets; taps inside the guard do not count', async () => {
     const cubit = screen();
     const clear = vi.fn(() => Promise.resolve());
-    vi.spyOn(BoxHelper, 'getTable').mockResolvedValue({ clear } as never);
+    vi.spyOn(BoxHelper, 'rows').mockResolvedValue({ clear } as never);
     vi.spyOn(StatsHelper, 'getStatsModel').mockResolvedValue({ profileId: 'c1', key: 'k', value: null });
     vi.spyOn(StatsHelper, 'saveStats').mockResolvedValue(true);
     vi.spyOn(StatsHelper, 'callSetStatsBackend').mockResolvedValue({ data: null, error: null });

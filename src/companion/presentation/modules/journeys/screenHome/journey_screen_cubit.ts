@@ -188,11 +188,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   initUIState(): void {
-    this.later(() => {
-      void DumpHelper.parseNdump().then((built) => {
-        if (built) this.later(() => this.initFlow());
-      });
-    });
+    // The cards are shown in the same turn as the rebuild's list: the rebuild's writes wait for their frame.
+    this.later(() =>
+      DumpHelper.parseNdump().then((built) => (built && !this.isClosed ? this.initFlow() : undefined)),
+    );
   }
 
   getOGData(): JData[] {
@@ -284,7 +283,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     }
     await DumpHelper.setDumpUpdatedFlag(false);
     await DumpHelper.setDumpV3UpdatedFlag(false);
-    await (await BoxHelper.getTable()).clear();
+    await (await BoxHelper.rows()).clear();
     await (await StatsHelper.deps.statsBox()).clear();
     await BoxHelper.setTotalGemsOverwrite(0);
     await MxPan.deps.preferences().set('j_intro_counter', 0);

@@ -56,8 +56,30 @@ export class BoxHelper {
   static table: () => Promise<Box<AdventureDump>> = () =>
     platform().boxes.openBox<AdventureDump>(ADVENTURE_DUMP_BOX);
 
+  /** The dump's rows being put in by a rebuild, when one is on its way; settles once the box holds them. */
+  private static rebuilding: Promise<void> = Promise.resolve();
+
+  /** The box as it is, for the rebuild's own writes. */
   static getTable(): Promise<Box<AdventureDump>> {
     return BoxHelper.table();
+  }
+
+  /**
+   * The box once every rebuild on its way holds its rows in it: what the list, the gallery and a finished
+   * adventure read and change.
+   */
+  static async rows(): Promise<Box<AdventureDump>> {
+    await BoxHelper.rebuilding;
+    return BoxHelper.table();
+  }
+
+  /** Runs `put` (a rebuild putting its rows in) after those before it; `rows()` waits for it. */
+  static rebuild(put: () => Promise<void>): Promise<void> {
+    const next = BoxHelper.rebuilding
+      .then(put)
+      .catch((error: unknown) => devLog(`dump rebuild: ${String(error)}`));
+    BoxHelper.rebuilding = next;
+    return next;
   }
 
   static getTotalGems(): Promise<number> {
@@ -71,7 +93,7 @@ export class BoxHelper {
   /** The child's bucket's rows by sequence number, each marked played when its id is a completed book. */
   static async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-    const box = await BoxHelper.table();
+    const box = await BoxHelper.rows();
     const rows = box
       .values()
       .filter((row) => row.age === bucket)
@@ -105,7 +127,7 @@ export class BoxHelper {
 
   static async getPlayedAdventureFromDB(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
-    return (await BoxHelper.table())
+    return (await BoxHelper.rows())
       .values()
       .filter((row) => row.status === 1 && row.age === bucket)
       .sort(bySeq);
@@ -124,7 +146,7 @@ export class BoxHelper {
     total: number,
     { bookFinish = false, isReadingBuddy = false }: { bookFinish?: boolean; isReadingBuddy?: boolean } = {},
   ): Promise<void> {
-    const box = await BoxHelper.table();
+    const box = await BoxHelper.rows();
     const row = box.get(bookId);
     if (!row) devLog(`ERROR ${bookId} not exist in dump`);
     else {
@@ -139,7 +161,7 @@ export class BoxHelper {
 
   static async isAllCompleted(): Promise<boolean> {
     try {
-      const rows = (await BoxHelper.table()).values();
+      const rows = (await BoxHelper.rows()).values();
       return rows.length > 0 && rows.every((row) => row.status === 1);
     } catch {
       return false;
@@ -147,6 +169,6 @@ export class BoxHelper {
   }
 
   static async getDBAdventuresCount(): Promise<number> {
-    return (await BoxHelper.table()).keys().length;
+    return (await BoxHelper.rows()).keys().length;
   }
 }

@@ -4,7 +4,9 @@ import { JFlow } from '../j_flow';
 import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
-import { BoxHelper } from './box_helper';
+import { afterNextFrame } from '../after_frame';
+import { StatsHelper } from '../statistics/stats_helper';
+import { BoxHelper, ageBucket } from './box_helper';
 import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
 
@@ -79,31 +81,32 @@ export class DumpHelper {
   }
 
   /**
-   * One row per adventure under its id (a later one of an id replaces the earlier), written as one batch; with
-   * `replacing`, the old rows go in the same step, so no reader in between finds the dump empty.
+   * One row per adventure under its id (a later one of an id replaces the earlier), put in as one batch; with
+   * `replacing`, the old rows go in the same step, so no reader in between finds the dump empty. Rows already
+   * made for the child's list are put as they are. Answers once the box holds the rows; `stored` settles when
+   * they have been written to the device.
    */
-  static async saveToDumpDB(
+  static async putDump(
     model: AdventureModel,
-    { replacing = false, whileStoring }: { replacing?: boolean; whileStoring?: () => Promise<void> } = {},
-  ): Promise<boolean> {
+    {
+      replacing = false,
+      made = new Map<string, AdventureDump>(),
+    }: { replacing?: boolean; made?: ReadonlyMap<string, AdventureDump> } = {},
+  ): Promise<{ stored: Promise<unknown> }> {
     const box = await BoxHelper.getTable();
     const childId = ProfileHelper.getCurrChildId();
     devLog(`dump size before ${box.keys().length}`);
     const rows = new Map<string, AdventureDump>();
-    model.nextAdventures.forEach((story) => rows.set(story.id ?? '', rowOf(story, childId)));
+    for (const [id, story] of lastOfEachId(model))
+      rows.set(id, made.get(id) ?? keptStatus(rowOf(story, childId), replacing ? box.get(id) : undefined));
     const writes: Promise<void>[] = [];
     if (replacing) {
       BoxHelper.totalPlayed = 0;
-      // A row keeps its played mark until the completed books are read again: the gallery reads it meanwhile.
-      for (const [id, row] of rows) row.status = box.get(id)?.status ?? row.status;
       writes.push(box.clear());
     }
     for (const [id, row] of rows) writes.push(box.put(id, row));
-    // The box answers with the new rows at once; `whileStoring` reads them while they are being stored.
-    if (whileStoring) writes.push(whileStoring());
-    await Promise.all(writes);
     devLog(`dump size after ${box.keys().length}`);
-    return true;
+    return { stored: Promise.all(writes) };
   }
 
   static setDumpUpdatedFlag(value: boolean): Promise<boolean> {
@@ -115,8 +118,10 @@ export class DumpHelper {
   }
 
   /**
-   * Builds the dump again from the catalogue. The catalogue is read before the old rows go and the rows are
-   * swapped in one step: the gallery opened while an adventure's end rebuilds the list still finds its rows.
+   * Builds the dump again from the catalogue. The child's list is split from the catalogue's rows of the child's
+   * age at once; the rows of every age replace the old ones in one step after the list's next frame (the old
+   * rows stay until then, so the gallery opened while an adventure's end rebuilds the list still finds its
+   * rows), and whatever reads the rows meanwhile waits for them.
    */
   static async parseNdump(): Promise<boolean> {
     let model: AdventureModel;
@@ -127,17 +132,60 @@ export class DumpHelper {
       devLog(`parseNdump: ${String(error)}`);
       return false;
     }
+    let made: Map<string, AdventureDump>;
     try {
-      // The child's list is split from the new rows while they are stored; it is shown once both are done.
-      await DumpHelper.saveToDumpDB(model, { replacing: true, whileStoring: () => initListAgeWise() });
-      void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
-      void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
-      return true;
+      made = await splitForChild(model);
     } catch (error) {
       devLog(`parseNdump: ${String(error)}`);
       return false;
     }
+    void BoxHelper.rebuild(async () => {
+      await afterNextFrame();
+      const { stored } = await DumpHelper.putDump(model, { replacing: true, made });
+      void stored.then(
+        () => {
+          void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
+          void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
+        },
+        (error: unknown) => devLog(`dump not stored: ${String(error)}`),
+      );
+    });
+    return true;
   }
+}
+
+/** The catalogue's adventures by id, the last of an id winning, in the order the ids first come. */
+function lastOfEachId(model: AdventureModel): Map<string, RBStoryTemplate> {
+  const stories = new Map<string, RBStoryTemplate>();
+  for (const story of model.nextAdventures) stories.set(story.id ?? '', story);
+  return stories;
+}
+
+/** A new row keeps the played mark of the row it replaces until the completed books are read again. */
+function keptStatus(row: AdventureDump, old: AdventureDump | undefined): AdventureDump {
+  if (old) row.status = old.status;
+  return row;
+}
+
+/**
+ * The child's list from the catalogue: the rows of the child's age by sequence number, each played when its id
+ * is a completed book, split into played and unplayed. Answers the rows it made, by id.
+ */
+async function splitForChild(model: AdventureModel): Promise<Map<string, AdventureDump>> {
+  const bucket = ageBucket(ProfileHelper.getCurrChildAge());
+  const childId = ProfileHelper.getCurrChildId();
+  const completed = new Set(await StatsHelper.getCompletedBooksOfCurChild());
+  const made = new Map<string, AdventureDump>();
+  for (const [id, story] of lastOfEachId(model)) {
+    if ((story.age ?? 5) !== bucket) continue;
+    const row = rowOf(story, childId);
+    row.status = completed.has(id) ? 1 : 0;
+    made.set(id, row);
+  }
+  const rows = [...made.values()].sort((a, b) => a.seqNumber - b.seqNumber);
+  BoxHelper.playedAdventures = rows.filter((row) => row.status !== 0);
+  BoxHelper.unplayedAdventures = rows.filter((row) => row.status === 0);
+  return made;
 }
 
 /** `JFlow.initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */

@@ -149,25 +149,42 @@ describe('the journey list', () => {
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
   });
 
-  it('the list is split from the new rows while they are stored; the rebuild answers once both are done', async () => {
+  it('the list is ready before the rows are stored; whatever reads the rows meanwhile gets the new ones', async () => {
     await storeBooks(ids(6, 1, 2));
     await DumpHelper.parseNdump();
-    const real = await boxes.openBox<AdventureDump>('adventureDump');
+    const real = await BoxHelper.rows();
     let store = () => {};
     const stored = new Promise<void>((resolve) => (store = resolve));
     const slow = Object.create(real) as typeof real;
-    slow.put = (key, row) => real.put(key, row).then(() => stored);
+    let puts = 0;
+    slow.put = (key, row) => {
+      puts += 1;
+      return real.put(key, row).then(() => stored);
+    };
     BoxHelper.table = () => Promise.resolve(slow);
-    BoxHelper.playedAdventures = [];
-    let done = false;
-    const rebuilding = DumpHelper.parseNdump().then((built) => {
-      done = true;
-      return built;
-    });
-    await vi.waitFor(() => expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 2)));
-    expect(done).toBe(false);
+    await storeBooks(ids(6, 1, 3));
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    // The list comes from the catalogue at once; the rows of every age are put in after its frame.
+    expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 3));
+    expect(puts).toBe(0);
+    const played = await BoxHelper.getPlayedJdataFromDB();
+    expect(played.map((card) => card.bookId)).toEqual(ids(6, 1, 3));
+    expect(puts).toBe(catalogue.length);
+    // The list's rows are the box's: a finished adventure marks the row the list was made from.
+    expect(real.get(ids(6, 4, 4)[0]!)).toBe(BoxHelper.unplayedAdventures[0]);
     store();
-    expect(await rebuilding).toBe(true);
+  });
+
+  it('rows of other ages keep their played mark through a rebuild; a later id replaces an earlier', async () => {
+    const [older] = ids(5, 1, 1);
+    await storeBooks([older!]);
+    age = 5;
+    await DumpHelper.parseNdump();
+    age = 6;
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    const box = await BoxHelper.rows();
+    expect(box.get(older!)?.status).toBe(1);
+    expect(box.keys()).toHaveLength(new Set(catalogue.map((entry) => entry.id)).size);
   });
 
   it('reads the catalogue ahead for the next rebuild; a failed read ahead is read again by the rebuild', async () => {

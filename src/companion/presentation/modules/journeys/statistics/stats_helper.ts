@@ -103,9 +103,17 @@ export class StatsHelper {
   }
 
   static async saveStats(json: string): Promise<boolean> {
-    const box = await StatsHelper.deps.statsBox();
-    await box.put(StatsHelper.deps.childId(), new StatsTable(json));
+    await (await StatsHelper.keepStats(json)).stored;
     return true;
+  }
+
+  /**
+   * Puts the child's row in the statistics box: readers of the box find it once this answers, while `stored`
+   * settles when it has been written to the device.
+   */
+  private static async keepStats(json: string): Promise<{ stored: Promise<void> }> {
+    const box = await StatsHelper.deps.statsBox();
+    return { stored: box.put(StatsHelper.deps.childId(), new StatsTable(json)) };
   }
 
   static async getCompletedBooksOfCurChild(): Promise<string[]> {
@@ -132,13 +140,16 @@ export class StatsHelper {
       // Nothing usable for this child: no record (404) or a body that could not be read (1004 without a status).
       const status = reply.error?.status ?? null;
       const absent = code === 404 || status === 404 || (code === 1004 && status === null);
+      let stored: Promise<void> = Promise.resolve();
       if (reply.error === null || !absent) {
         if (reply.data !== null) {
           if (reply.data.value !== null)
-            await StatsHelper.saveStats(JSON.stringify(learningDataToJson(reply.data.value)));
+            ({ stored } = await StatsHelper.keepStats(JSON.stringify(learningDataToJson(reply.data.value))));
           StatsHelper.statsFetched = true;
         }
       } else StatsHelper.statsFetched = true;
+      // The box already answers with the record: the caller goes on while it is written to the device.
+      stored.catch((error: unknown) => devLog(`statistics row not stored: ${String(error)}`));
       StatsHelper.getDataCallback?.();
       return reply;
     } catch (error) {
