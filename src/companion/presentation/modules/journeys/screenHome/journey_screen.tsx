@@ -22,6 +22,7 @@ import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
 import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
+import { afterNextFrame } from '../after_frame';
 import { cardFrameImage } from './card_frame';
 import '../journey_keyframes.css';
 
@@ -239,11 +240,18 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
   const gap = h(tablet ? 212 : 192) * 0.35;
   // The covers are looked up once the row is drawn: the row's first frame waits for none of them.
   const [coversShown, setCoversShown] = useState(false);
+  // The row's first frame holds the cards the screen shows; the others join it once that frame is drawn.
+  const [wholeRow, setWholeRow] = useState(false);
   const hasCards = cards.length > 0;
   useEffect(() => {
     if (!hasCards) return;
     const timer = setTimeout(() => setCoversShown(true), 0);
-    return () => clearTimeout(timer);
+    let open = true;
+    void afterNextFrame().then(() => open && setWholeRow(true));
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
   }, [hasCards]);
   useEffect(() => {
     if (cards.length === 0) return;
@@ -254,7 +262,8 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
     }, 500);
     return () => clearTimeout(timer);
   }, [cards, current, playedCount]);
-  const items: ReactNode[] = cards.map((card, index) => (
+  const shown = wholeRow ? cards : cards.slice(0, cardsOnScreen(width + gap, h(120)));
+  const items: ReactNode[] = shown.map((card, index) => (
     <Card
       // Ids may repeat in a catalogue: the card's place keys it.
       key={index}
@@ -268,7 +277,7 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
       onTap={() => cubit.onCardTap(index)}
     />
   ));
-  if (playedCount > 5)
+  if (playedCount > 5 && shown.length === cards.length)
     items.push(
       <AssetImage
         key="coming-soon"
@@ -297,6 +306,11 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
       {items}
     </div>
   );
+}
+
+/** How many cards of the row the screen holds before it scrolls, one cut by its edge included. */
+function cardsOnScreen(step: number, lead: number): number {
+  return Math.max(1, Math.ceil((window.innerWidth - lead) / step) + 1);
 }
 
 interface CardProps {

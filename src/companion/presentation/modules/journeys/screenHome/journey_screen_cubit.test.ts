@@ -11,6 +11,7 @@ import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { storyCallbacks } from '../story_callbacks';
 import { BoxHelper } from '../screenSplash/box_helper';
+import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import {
@@ -393,5 +394,31 @@ describe('the journeys reset', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(clear).toHaveBeenCalled();
     expect(prefs.get('j_intro_counter')).toBe(0);
+  });
+});
+
+describe('the opening', () => {
+  it.each([
+    ['the list is built', true],
+    ['the list cannot be built', false],
+  ])('the stars call (0 stars) goes once, after the list: %s', async (_name, built) => {
+    StatsHelper.statsFetched = true;
+    vi.spyOn(JFlow.deps, 'preferences').mockReturnValue(prefs);
+    let finish = (_built: boolean) => {};
+    const rebuild = vi
+      .spyOn(DumpHelper, 'parseNdump')
+      .mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)));
+    vi.spyOn(BoxHelper, 'getPlayedJdata').mockReturnValue([]);
+    vi.spyOn(BoxHelper, 'getUnPlayedJdata').mockReturnValue([]);
+    const cubit = screen();
+    await cubit.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([rebuild.mock.calls.length, updateStars.mock.calls.length]).toEqual([1, 0]);
+    finish(built);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(updateStars.mock.calls).toEqual([[0]]);
+    cubit.initUIState();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(updateStars).toHaveBeenCalledTimes(1);
   });
 });

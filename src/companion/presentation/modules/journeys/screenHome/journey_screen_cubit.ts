@@ -4,6 +4,7 @@ import { devLog } from '@/foundation/logger/dev_log';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { JFlow, type JourneyScreenHandle } from '../j_flow';
+import { afterNextFrame } from '../after_frame';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
@@ -111,6 +112,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private middleRoute: Route | null = null;
   private gemTapCount = 0;
   private starsUpdatePending = false;
+  private starsAtOpening = false;
   private readonly gemsListeners = new Set<() => void>();
   private stopDetails: (() => void) | null = null;
 
@@ -162,7 +164,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       if (!online) this.later(() => this.deps.snack.noInternet());
     });
     this.update({ totalGems: await BoxHelper.getTotalGems() });
-    this.makeStarsApiCall();
+    // The opening's stars call waits for the list: the cards' first frame waits for no reply but the statistics.
+    this.starsAtOpening = true;
     await JFlow.initAdventurePlayedDataFromSharedPrefs();
     if (this.isClosed) return;
     if (StatsHelper.statsFetched) this.initUIState();
@@ -189,9 +192,23 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   initUIState(): void {
     // The cards are shown in the same turn as the rebuild's list: the rebuild's writes wait for their frame.
-    this.later(() =>
-      DumpHelper.parseNdump().then((built) => (built && !this.isClosed ? this.initFlow() : undefined)),
-    );
+    this.later(async () => {
+      const built = await DumpHelper.parseNdump();
+      try {
+        if (built && !this.isClosed) await this.initFlow();
+      } finally {
+        this.afterOpeningList();
+      }
+    });
+  }
+
+  /** Once the opening's list is drawn (or could not be built): the stars call the opening makes. */
+  private afterOpeningList(): void {
+    if (!this.starsAtOpening) return;
+    this.starsAtOpening = false;
+    void afterNextFrame().then(() => {
+      if (!this.isClosed) this.makeStarsApiCall();
+    });
   }
 
   getOGData(): JData[] {
