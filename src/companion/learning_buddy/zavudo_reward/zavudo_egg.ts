@@ -23,6 +23,7 @@ import type { LottieData } from '../game2d/services/zavudo_animation_cache';
 import { ContainedLottie } from './contained_lottie';
 import { LEVELS_BUTTON_OVERLAY } from './reward_layout';
 import { loadSpriteFromCache } from '../game2d/sprite_button';
+import { afterScreenFirstFrame } from './first_frame_gate';
 import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoPositionType } from './utils/position_type';
 import { ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
@@ -100,7 +101,9 @@ export class ZavudoEgg extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    // The given rewards' flags go onto the level before the inventory (added after the egg) reads them.
+    await afterScreenFirstFrame(this);
+    // The given rewards' flags go onto the level before the inventory (added after the egg, waiting for the same
+    // frame) reads them.
     this.restoreFlags();
     this.layout = new EggLayout({ x: this.designSize.x, y: this.designSize.y }, () => this.hatched);
     const images = this.gameRef.images;

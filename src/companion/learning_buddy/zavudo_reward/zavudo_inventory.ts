@@ -19,6 +19,7 @@ import { isTab } from '../game2d/game_layout';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';
 import { PriceTagComponent } from './price_tag';
 import { loadSpriteFromCache } from '../game2d/sprite_button';
+import { afterScreenFirstFrame } from './first_frame_gate';
 import type { RewardServices } from './reward_services';
 import { LEVELS_BUTTON_OVERLAY, zavudoEggCenterFactorX } from './reward_layout';
 
@@ -174,6 +175,7 @@ export class ZavudoInventory extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
+    await afterScreenFirstFrame(this);
     const game = this.gameRef;
     const level = game.currentlevel;
     this.items = (level?.levelRewards ?? []).map((reward) => {

@@ -319,3 +319,21 @@ describe('the spotlight', () => {
     expect(tree(w.egg).some((c) => c.priority === 1001)).toBe(false);
   });
 });
+
+describe("the reward screen's first frame", () => {
+  it('draws the background and the home button before the egg and the panel start their set-up', async () => {
+    const w = await gameWorld(store());
+    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => screenOf(w.game)?.isMounted === true);
+    const screen = screenOf(w.game)!;
+    await w.host.step(20);
+    // That frame drew the screen: its home button is in it, the egg's and the panel's loads have not begun.
+    expect(screen.children.some((c) => c.label === 'reward_home_button' && c.isMounted)).toBe(true);
+    expect(screen.zavudoReward.items).toEqual([]);
+    expect(screen.zavudoEgg.layout).toBeUndefined();
+    await w.host.step(20);
+    expect(screen.zavudoReward.items.map((item) => item.id)).toEqual(['r1', 'r2', 'r3']);
+    expect(screen.zavudoEgg.layout).toBeDefined();
+  });
+});

@@ -77,6 +77,14 @@ export class ZavudoRewardScreen extends PositionComponent {
   private readonly cancels: (() => void)[] = [];
   private readonly openedAt = timing()?.now() ?? 0;
   private firstFrameMeasured = false;
+  private releaseChildren: (() => void) | null = null;
+  /**
+   * Resolves on the frame after the screen's first one: the egg and the panel load from then on, so that first
+   * frame is drawn without their set-up.
+   */
+  readonly firstFrameDrawn = new Promise<void>((resolve) => {
+    this.releaseChildren = resolve;
+  });
 
   constructor(
     private readonly gameRef: VuzuvoroDevez,
@@ -338,6 +346,12 @@ export class ZavudoRewardScreen extends PositionComponent {
   }
 
   override update(_dt: number): void {
+    if (this.firstFrameMeasured && this.releaseChildren) {
+      // The first frame has been drawn since the last update.
+      const release = this.releaseChildren;
+      this.releaseChildren = null;
+      release();
+    }
     if (!this.firstFrameMeasured) {
       // The first frame with the screen in the game: it is drawn right after this update.
       this.firstFrameMeasured = true;
