@@ -186,7 +186,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   private makeGetDataApiCall(): void {
-    StatsHelper.getDataCallback = () => this.later(() => this.initUIState());
+    // The rebuild is a step of its own already: the reply hands straight on to it.
+    StatsHelper.getDataCallback = () => this.initUIState();
     void StatsHelper.callGetStatsBackend();
   }
 
