@@ -1,14 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { companionHome, openKidsZone, openTalent } from './kids_zone_talents';
 
-// The kids zone's home under a talent: its looping animations and videos hold while the talent covers it, so they
-// take no frame time from the game, and play on from where they were when the child comes back.
+// The kids zone's home under a talent: its looping animations hold while the talent covers it, so they take no
+// frame time from the game, and play on from their frames when the child comes back; a card's video is taken
+// down under the talent and plays again after back.
 
 /** How long the home's changes are counted each time: many frames of every animation. */
 const WATCH_MS = 1_500;
 
 type Watched = { homeChanges?: number };
-type Video = HTMLVideoElement & { watched?: true };
 
 /** Counts, for a while, the changes made inside every kids-zone home on the page (shown or hidden). */
 async function homeChangesFor(page: Page, ms: number): Promise<number> {
@@ -24,47 +24,37 @@ async function homeChangesFor(page: Page, ms: number): Promise<number> {
   }, ms);
 }
 
-/** The home's videos: whether each plays, and whether it is one marked by `markVideos` (not one made since). */
-function homeVideos(page: Page) {
+/** The times of the home's videos that play, in seconds. */
+function playingVideoTimes(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<Video>('[data-route="dashboard"] video')].map((v) => ({
-      playing: !v.paused,
-      marked: v.watched === true,
-    })),
+    [...document.querySelectorAll<HTMLVideoElement>('[data-route="dashboard"] video')]
+      .filter((v) => !v.paused)
+      .map((v) => v.currentTime),
   );
 }
 
-function markVideos(page: Page) {
-  return page.evaluate(() => {
-    for (const v of document.querySelectorAll<Video>('[data-route="dashboard"] video')) v.watched = true;
-  });
-}
-
-test('the home holds its animations and videos while the kitchen covers it and plays them on after back @dev', async ({
+test('the home holds its animations while the kitchen covers it, takes its videos down, and plays both after back @dev', async ({
   page,
 }) => {
   await openKidsZone(page);
   await expect(companionHome(page).locator('[data-lottie] svg').first()).toBeAttached({ timeout: 15_000 });
   await expect.poll(() => homeChangesFor(page, WATCH_MS), { timeout: 20_000 }).toBeGreaterThan(10);
   await expect
-    .poll(async () => (await homeVideos(page)).some((v) => v.playing), { timeout: 15_000 })
-    .toBe(true);
-  await markVideos(page);
+    .poll(async () => (await playingVideoTimes(page)).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
 
   await openTalent(page, 'zavudo_kitchen_screen', {}, 'kitchen_listing');
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 20_000 });
   await expect(companionHome(page)).toBeHidden();
   // The push's own settling (the route change, a frame under way) is over in a moment; then nothing moves.
   await expect.poll(() => homeChangesFor(page, WATCH_MS), { timeout: 10_000 }).toBe(0);
-  const held = await homeVideos(page);
-  expect(held.length).toBeGreaterThan(0);
-  expect(held.map((v) => [v.marked, v.playing])).toEqual(held.map(() => [true, false]));
+  // The covered home's cards are out of view, and a card's video goes with its view: none is left to play.
+  await expect(page.locator('[data-route="dashboard"] video')).toHaveCount(0);
 
   await page.getByTestId('kitchen_listing__exit').click();
   await expect(companionHome(page)).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => homeChangesFor(page, WATCH_MS), { timeout: 10_000 }).toBeGreaterThan(10);
-  // The same video elements play on: none was ended and made again from its start.
   await expect
-    .poll(async () => (await homeVideos(page)).map((v) => v.marked && v.playing), { timeout: 10_000 })
-    .toEqual(held.map(() => true));
+    .poll(async () => (await playingVideoTimes(page)).length, { timeout: 10_000 })
+    .toBeGreaterThan(0);
 });

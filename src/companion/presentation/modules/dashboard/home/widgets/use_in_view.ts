@@ -7,11 +7,7 @@ export interface Visibility {
   readonly seen: boolean;
 }
 
-/**
- * Whether the element is near the screen; always where the browser cannot tell. While the element has no box
- * (its screen is hidden under a page) the last answer stands: a video card would end its video there and start
- * it over when the screen shows again, where it is to play on from its frame.
- */
+/** Whether the element is near the screen; always where the browser cannot tell. */
 export function useInView(ref: RefObject<Element | null>, margin = '200px'): Visibility {
   const unknown = typeof IntersectionObserver === 'undefined';
   const [visibility, setVisibility] = useState<Visibility>({ inView: unknown, seen: unknown });
@@ -21,7 +17,6 @@ export function useInView(ref: RefObject<Element | null>, margin = '200px'): Vis
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (!entry.isIntersecting && entry.target.getClientRects().length === 0) continue;
           setVisibility((old) => ({ inView: entry.isIntersecting, seen: old.seen || entry.isIntersecting }));
         }
       },
