@@ -34,6 +34,15 @@ async function runUntilVisible(page: Page, target: Locator, limitMs = 20_000): P
   }
 }
 
+/** Runs the page's clock till `target` has gone (a transition that started late still plays on the clock). */
+async function runUntilGone(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
+  for (let waited = 0; (await target.count()) > 0; waited += 250) {
+    if (waited > limitMs) throw new Error('never gone');
+    await page.clock.runFor(250);
+    await page.waitForTimeout(50);
+  }
+}
+
 test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
   test.setTimeout(150_000);
   await openKidsZoneHome(page, TALENT_LANDSCAPE);
@@ -109,6 +118,8 @@ test('a shape puzzle from the home card to "Next" and out through the exit dialo
   await page.mouse.click(fish.x + fish.width * 0.5, fish.y + fish.height * 0.5);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('stl_counter')).toHaveText('0/4');
+  // The water sweep into the game starts once the failed download has been told, which may be after that second.
+  await runUntilGone(page, page.getByTestId('stl_transition'));
   await expect(page.getByTestId('blueprint-eye')).toBeVisible({ timeout: 10_000 });
   const fishSteps: [string, string][] = [
     ['triangle', 'tail'],
