@@ -1,33 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInThroughLocalBackend } from './local_sign_in';
-import { topRoute } from './stored_parent';
+import { openKidsZoneHome } from './kids_zone_open';
 
 const LANDSCAPE = { width: 844, height: 390 };
 
 type Local = {
-  clickLink(url: string): void;
   openRoute(name: string, args?: unknown): Promise<boolean>;
   companionAnalytics(): { body: Record<string, unknown> }[];
 };
 
-/** Outside the kids zone's off hours, whose dialog would stand over every screen. */
-const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
-
-async function openKidsZone(page: Page): Promise<void> {
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
-  await signInThroughLocalBackend(page);
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.clickLink('https://www.pebo.local/open?cpage=5'),
-  );
-  await page.setViewportSize(LANDSCAPE);
-  // The home offers the day's gems first, and the link's home waits for the child to close them.
-  await page.getByTestId('id_login_bonus_close').click({ timeout: 20_000 });
-  await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0);
-  await expect(page.getByTestId('id_companion_home')).toHaveCount(1);
-  await expect(page.getByTestId('id_companion_home')).toBeVisible();
-}
+/** The kids zone's home through the maker's link, once the link's home has taken the place of the first. */
+const openKidsZone = (page: Page) => openKidsZoneHome(page, LANDSCAPE);
 
 function openRoute(page: Page, name: string, args: unknown): Promise<boolean> {
   return page.evaluate(([n, a]) => (window as unknown as { peboLocal: Local }).peboLocal.openRoute(n, a), [
