@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showStep } from '../testing/kitchen_fixture';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { showStep, withDishDropTarget } from '../testing/kitchen_fixture';
 import { DragAssemblyStep } from './drag_assembly_step';
 
 // Every animation "loads" on mount and lasts 2000 ms, so the placing animation's end can be timed.
@@ -9,20 +9,7 @@ vi.mock('../widgets/app_asset', async (original) =>
   (await import('../testing/loaded_lottie')).withLoadedLottie(await original(), 2000),
 );
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 130 }),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const wait = withDishDropTarget();
 
 function drop(id: string) {
   const piece = screen

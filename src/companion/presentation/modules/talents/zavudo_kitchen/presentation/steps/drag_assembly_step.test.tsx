@@ -1,24 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showStep } from '../testing/kitchen_fixture';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showStep, withDishDropTarget } from '../testing/kitchen_fixture';
 import { DragAssemblyStep } from './drag_assembly_step';
 
-// Every element measures as the dish's default drop target (220 x 130 at the page's corner), so a drop at a page
-// point lands at that point of the target.
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal('fetch', () => new Promise(() => undefined));
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-    DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 130 }),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const wait = withDishDropTarget();
 
 function drop(id: string, x: number, y: number) {
   const piece = screen

@@ -1,5 +1,5 @@
-import { act, render } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { StrictMode, type ComponentType, type ReactNode } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { CookingStepModel, RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
@@ -97,4 +97,25 @@ export async function showStep(
   // `strict`: the development double mount, as under npm start.
   const view = render(strict ? <StrictMode>{step}</StrictMode> : step);
   return { cubit, onComplete, services, view };
+}
+
+/**
+ * Fake timers, no network, and every element measured as the dish's default drop target (220 × 130 at the page's
+ * corner), so a drop at a page point lands at that point of the target; for the file's tests. Returns a wait that
+ * runs the fake clock inside React's act.
+ */
+export function withDishDropTarget(): (ms: number) => Promise<void> {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 220, height: 130 }),
+    );
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  return (ms) => act(() => vi.advanceTimersByTimeAsync(ms));
 }
