@@ -117,5 +117,7 @@ export function withDishDropTarget(): (ms: number) => Promise<void> {
     vi.restoreAllMocks();
     vi.useRealTimers();
   });
-  return (ms) => act(() => vi.advanceTimersByTimeAsync(ms));
+  return async (ms) => {
+    await act(() => vi.advanceTimersByTimeAsync(ms));
+  };
 }
