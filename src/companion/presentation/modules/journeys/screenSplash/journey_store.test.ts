@@ -10,7 +10,7 @@ import { emptyLearningData, learningDataToJson, type LearningStats } from '../st
 import { StatsHelper, type StatsReply } from '../statistics/stats_helper';
 import { BoxHelper, ageBucket } from './box_helper';
 import { DumpHelper } from './dump_helper';
-import { JourneyPrefs } from './journey_prefs';
+import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
 import { shippedCatalogueText, useShippedCatalogue } from '../testing/shipped_catalogue';
 import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 
@@ -173,6 +173,20 @@ describe('the journey list', () => {
     // The list's rows are the box's: a finished adventure marks the row the list was made from.
     expect(real.get(ids(6, 4, 4)[0]!)).toBe(BoxHelper.unplayedAdventures[0]);
     store();
+  });
+
+  it("a box that refuses the rebuild's writes: the list still shows, its readers answer, no dump is marked stored", async () => {
+    await storeBooks(ids(6, 1, 2));
+    const real = await BoxHelper.rows();
+    const refusing = Object.create(real) as typeof real;
+    refusing.put = () => Promise.reject(new Error('disk full'));
+    refusing.clear = () => Promise.reject(new Error('disk full'));
+    BoxHelper.table = () => Promise.resolve(refusing);
+    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 2));
+    // Readers wait for the rebuild; a refused one must not hold them.
+    await expect(BoxHelper.getDBAdventuresCount()).resolves.toBeGreaterThanOrEqual(0);
+    expect(JourneyPrefs.preferences().get(JOURNEY_KEYS.dumpUpdated)).not.toBe(true);
   });
 
   it('rows of other ages keep their played mark through a rebuild; a later id replaces an earlier', async () => {
