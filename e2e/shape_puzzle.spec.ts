@@ -25,23 +25,21 @@ async function drop(page: Page, piece: Locator, zone: Locator, offset = { x: 0, 
 const paletteOf = (page: Page, kind: string, animal = 'cat') =>
   page.locator(`[data-testid^="stl_piece_${animal}_palette_${kind}_"][data-status="idle"]`).first();
 
-/** Runs the page's clock on in small steps until `target` shows (a video plays in real time meanwhile). */
-async function runUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
-  for (let waited = 0; !(await target.isVisible()); waited += 250) {
-    if (waited > limitMs) throw new Error('never shown');
+/**
+ * Runs the page's clock on in small steps until `done` holds: a video plays in real time meanwhile, and a
+ * transition that started late still plays on the clock.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 20_000): Promise<void> {
+  for (let waited = 0; !(await done()); waited += 250) {
+    if (waited > limitMs) throw new Error('the page never came to the awaited state');
     await page.clock.runFor(250);
     await page.waitForTimeout(50);
   }
 }
 
-/** Runs the page's clock till `target` has gone (a transition that started late still plays on the clock). */
-async function runUntilGone(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
-  for (let waited = 0; (await target.count()) > 0; waited += 250) {
-    if (waited > limitMs) throw new Error('never gone');
-    await page.clock.runFor(250);
-    await page.waitForTimeout(50);
-  }
-}
+const runUntilVisible = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
+const runUntilGone = (page: Page, target: Locator) =>
+  runClockUntil(page, async () => (await target.count()) === 0);
 
 test('a shape puzzle from the home card to "Next" and out through the exit dialog @dev', async ({ page }) => {
   test.setTimeout(150_000);
