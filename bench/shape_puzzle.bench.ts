@@ -12,6 +12,14 @@ import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VISITS = Number(process.env.BENCH_SHAPE_PUZZLE_VISITS ?? 20);
 const OUT = process.env.BENCH_SHAPE_PUZZLE_OUT ?? '';
+/** A Chrome trace of the first round's drags, for `bench/kitchen_trace.mjs` (none when empty). */
+const TRACE = process.env.BENCH_SHAPE_PUZZLE_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = TALENT_LANDSCAPE;
 
@@ -38,13 +46,30 @@ async function drop(page: Page, piece: Locator, zone: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** The page's clock runs on in steps until `target` shows (a video plays in real time meanwhile). */
-async function runUntilVisible(page: Page, target: Locator, limitMs = 30_000): Promise<void> {
-  for (let waited = 0; !(await target.isVisible()); waited += 250) {
-    if (waited > limitMs) throw new Error('never shown');
+/**
+ * The page's clock runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
+ * whose animation loaded late still plays on the clock.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
+  for (let waited = 0; !(await done()); waited += 250) {
+    if (waited > limitMs) throw new Error('the page never came to the awaited state');
     await page.clock.runFor(250);
     await page.waitForTimeout(50);
   }
+}
+
+const runUntilVisible = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
+
+/** The farm's scene with no transition over it: a tap under a transition is taken by it. */
+async function openFarm(page: Page): Promise<void> {
+  await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
+  await runClockUntil(
+    page,
+    async () =>
+      (await page.getByTestId('stl_animal_cat').isVisible()) &&
+      (await page.getByTestId('stl_transition').count()) === 0,
+  );
+  await page.clock.runFor(1_000);
 }
 
 /**
@@ -187,17 +212,18 @@ test('shape puzzle', async ({ browser }) => {
     await openFromCard(page);
     cold.stop();
     step('modules');
-    await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
-    await page.clock.runFor(1_000);
-    await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
+    await openFarm(page);
     const opening = await openCatTimed(page);
     step('puzzle');
     await expect(page.getByTestId('stl_counter')).toHaveText('0/7', { timeout: 15_000 });
     // Six of the seven pieces: the seventh would finish the cat and start its reward video.
+    if (round === 0 && TRACE !== '')
+      await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const deltas = await framesDuring(page, async () => {
       for (const [kind, zone] of CAT.slice(0, -1))
         await drop(page, paletteOf(page, kind), page.getByTestId(`blueprint-${zone}`));
     });
+    if (round === 0 && TRACE !== '') await browser.stopTracing();
     await page.clock.runFor(300);
     const placed = await page.getByTestId('stl_counter').textContent();
     step(`placed ${placed}`);
@@ -226,10 +252,7 @@ test('shape puzzle', async ({ browser }) => {
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT);
   await openFromCard(page);
-  await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
-  await page.clock.runFor(1_000);
-  await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
-  await page.clock.runFor(1_000);
+  await openFarm(page);
   const cdp = await context.newCDPSession(page);
   report.visits = VISITS;
   Object.assign(

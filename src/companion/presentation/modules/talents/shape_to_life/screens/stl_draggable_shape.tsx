@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { StlShapeType } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import { paletteSlotBounds, pieceAssetName, type Point, type StlShape } from '../game/stl_puzzle';
@@ -46,13 +46,16 @@ interface Props {
   readonly canvasLeft: number;
   readonly canvasTop: number;
   readonly canvasRef: RefObject<HTMLDivElement | null>;
-  readonly onDragStart?: () => void;
-  readonly onDragTopLeft?: (topLeft: Point) => void;
-  readonly onDragEnd?: () => void;
+  readonly onDragStart?: (id: string) => void;
+  readonly onDragTopLeft?: (id: string, topLeft: Point) => void;
+  readonly onDragEnd?: (id: string) => void;
 }
 
-/** One piece where the puzzle state puts it; follows the finger and reports grab, moves and release. */
-export function StlDraggableShape({
+/**
+ * One piece where the puzzle state puts it; follows the finger and reports grab, moves and release by the piece's
+ * id. A piece whose state and handlers stay the same is not drawn again while another one is dragged.
+ */
+export const StlDraggableShape = memo(function StlDraggableShape({
   shape,
   scale,
   canvasLeft,
@@ -101,9 +104,11 @@ export function StlDraggableShape({
     stopListening.current?.();
     active.current = pointerId;
     grab.current = null;
+    // The board stays put while a finger is down: read once, not at every move (a read after the last move's
+    // style change would lay the page out again).
+    const board = canvasRef.current?.getBoundingClientRect();
     const move = (event: PointerEvent) => {
       if (event.pointerId !== active.current) return;
-      const board = canvasRef.current?.getBoundingClientRect();
       if (!board) return;
       const now = latest.current;
       const local = { x: event.clientX - board.left, y: event.clientY - board.top };
@@ -112,7 +117,7 @@ export function StlDraggableShape({
         y: local.y - (now.canvasTop + now.shape.currentPosition.y * now.scale),
       };
       const topLeft = { x: local.x - grab.current.x, y: local.y - grab.current.y };
-      now.onDragTopLeft?.({
+      now.onDragTopLeft?.(now.shape.id, {
         x: (topLeft.x - now.canvasLeft) / now.scale,
         y: (topLeft.y - now.canvasTop) / now.scale,
       });
@@ -122,7 +127,7 @@ export function StlDraggableShape({
       stopListening.current?.();
       active.current = null;
       grab.current = null;
-      latest.current.onDragEnd?.();
+      latest.current.onDragEnd?.(latest.current.shape.id);
     };
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', end);
@@ -144,7 +149,7 @@ export function StlDraggableShape({
           ? (event) => {
               event.preventDefault();
               startDrag(event.pointerId);
-              onDragStart?.();
+              onDragStart?.(shape.id);
             }
           : undefined
       }
@@ -177,4 +182,4 @@ export function StlDraggableShape({
       )}
     </div>
   );
-}
+});

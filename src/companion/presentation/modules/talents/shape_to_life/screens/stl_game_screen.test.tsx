@@ -94,6 +94,22 @@ describe('the puzzle screen on the clock', () => {
     expect(hint()).not.toBeNull();
   });
 
+  it('shows no hint over a piece held still, and shows it 10 s after the release', async () => {
+    await progress.markWalkthroughSeen();
+    play();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const piece = screen.getByTestId(/^stl_piece_cat_palette_square_/);
+    fireEvent.pointerDown(piece, { pointerId: 1, clientX: 0, clientY: 0 });
+    fireEvent.pointerMove(window, { pointerId: 1, clientX: 5, clientY: 5 });
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS * 2));
+    expect(hint()).toBeNull();
+    fireEvent.pointerUp(window, { pointerId: 1 });
+    await act(() => vi.advanceTimersByTimeAsync(PUZZLE_HINT_MS - 1));
+    expect(hint()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(hint()).not.toBeNull();
+  });
+
   it('asks for the reward 900 ms after the last piece, then shows the completion', async () => {
     const { findReward, onNext } = play();
     await act(() => vi.advanceTimersByTimeAsync(10));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -11,6 +11,7 @@ import {
   BOARD_WIDTH,
   orderedForPaint,
   pieceAssetName,
+  type Point,
   type StlPuzzleConfig,
   type StlTargetZone,
 } from '../game/stl_puzzle';
@@ -62,7 +63,7 @@ interface Props {
   readonly findReward?: (animal: StlAnimal, tablet: boolean) => Promise<string | null>;
 }
 
-function Layer({
+const Layer = memo(function Layer({
   name,
   left,
   top,
@@ -87,7 +88,46 @@ function Layer({
       style={{ position: 'absolute', left, top, width, height, objectFit: fit, pointerEvents: 'none' }}
     />
   );
-}
+});
+
+/** The outlines of the zones still to fill; the same while a piece is only dragged. */
+const BlueprintZones = memo(function BlueprintZones({
+  zones,
+  filled,
+  scale,
+  dx,
+  dy,
+}: {
+  zones: readonly StlTargetZone[];
+  filled: ReadonlySet<string>;
+  scale: number;
+  dx: number;
+  dy: number;
+}) {
+  return unfilledZonesSorted(zones, filled).map((zone) => {
+    const left = zone.bounds.left + (zone.bounds.right - zone.bounds.left - zone.size.w) / 2;
+    const top = zone.bounds.top + (zone.bounds.bottom - zone.bounds.top - zone.size.h) / 2;
+    return (
+      <svg
+        key={zone.id}
+        data-testid={`blueprint-${zone.id}`}
+        viewBox={`-3 -3 ${zone.size.w + 6} ${zone.size.h + 6}`}
+        style={{
+          position: 'absolute',
+          left: dx + (left - 3) * scale,
+          top: dy + (top - 3) * scale,
+          width: (zone.size.w + 6) * scale,
+          height: (zone.size.h + 6) * scale,
+          transform: `rotate(${zone.rotation}deg)`,
+          pointerEvents: 'none',
+          overflow: 'visible',
+        }}
+      >
+        <BlueprintShape shape={zone.shapeType} width={zone.size.w} height={zone.size.h} />
+      </svg>
+    );
+  });
+});
 
 /** The board of one animal: drag each piece of the palette onto the outline of its shape. */
 export function StlGameScreen({
@@ -115,10 +155,14 @@ export function StlGameScreen({
   const background = useStlPicture('bg_game_screen');
   const back = useStlPicture('back_button');
 
+  // A piece held still under the finger is no pause: the hint waits for its release.
   const scheduleHint = (ms: number) => {
     if (hintTimer.current !== null) clearTimeout(hintTimer.current);
     hintTimer.current = setTimeout(() => {
-      if (shown.current && !cubit.state.isComplete) setHint(true);
+      hintTimer.current = null;
+      if (!shown.current || cubit.state.isComplete) return;
+      if (cubit.state.shapes.some((shape) => shape.status === 'dragging')) scheduleHint(PUZZLE_HINT_MS);
+      else setHint(true);
     }, ms);
   };
 
@@ -177,6 +221,26 @@ export function StlGameScreen({
     setHint(false);
     scheduleHint(PUZZLE_HINT_MS);
   };
+  // The pieces' handlers stay the same from render to render, so a move redraws only the piece it moves. A grab
+  // and a release count as the child's doing; the moves between them restart no timer.
+  const latestInteraction = useRef(onInteraction);
+  useLayoutEffect(() => {
+    latestInteraction.current = onInteraction;
+  });
+  const handlers = useMemo(
+    () => ({
+      start: (id: string) => {
+        latestInteraction.current();
+        cubit.onDragStart(id);
+      },
+      move: (id: string, topLeft: Point) => cubit.onDragTopLeft(id, topLeft),
+      end: (id: string) => {
+        latestInteraction.current();
+        cubit.onDragEnd(id);
+      },
+    }),
+    [cubit],
+  );
 
   const { scale: s, dx, dy } = canvasMapping(screen.width, screen.height);
   const box = (x: number, y: number, w: number, h: number) => ({
@@ -233,18 +297,9 @@ export function StlGameScreen({
               canvasLeft={dx}
               canvasTop={dy}
               canvasRef={stack}
-              onDragStart={() => {
-                onInteraction();
-                cubit.onDragStart(shape.id);
-              }}
-              onDragTopLeft={(topLeft) => {
-                onInteraction();
-                cubit.onDragTopLeft(shape.id, topLeft);
-              }}
-              onDragEnd={() => {
-                onInteraction();
-                cubit.onDragEnd(shape.id);
-              }}
+              onDragStart={handlers.start}
+              onDragTopLeft={handlers.move}
+              onDragEnd={handlers.end}
             />
           ) : (
             <StlDraggableShape
@@ -277,28 +332,9 @@ export function StlGameScreen({
           ))}
         </div>
       )}
-      {piecesReady &&
-        playing &&
-        unfilledZonesSorted(state.zones, state.filledZoneIds).map((zone) => {
-          const left = zone.bounds.left + (zone.bounds.right - zone.bounds.left - zone.size.w) / 2;
-          const top = zone.bounds.top + (zone.bounds.bottom - zone.bounds.top - zone.size.h) / 2;
-          return (
-            <svg
-              key={zone.id}
-              data-testid={`blueprint-${zone.id}`}
-              viewBox={`-3 -3 ${zone.size.w + 6} ${zone.size.h + 6}`}
-              style={{
-                position: 'absolute',
-                ...box(left - 3, top - 3, zone.size.w + 6, zone.size.h + 6),
-                transform: `rotate(${zone.rotation}deg)`,
-                pointerEvents: 'none',
-                overflow: 'visible',
-              }}
-            >
-              <BlueprintShape shape={zone.shapeType} width={zone.size.w} height={zone.size.h} />
-            </svg>
-          );
-        })}
+      {piecesReady && playing && (
+        <BlueprintZones zones={state.zones} filled={state.filledZoneIds} scale={s} dx={dx} dy={dy} />
+      )}
       {piecesReady && playing && hint && (
         <StlPaletteWalkthroughHint shapes={state.shapes} scale={s} canvasLeft={dx} canvasTop={dy} />
       )}

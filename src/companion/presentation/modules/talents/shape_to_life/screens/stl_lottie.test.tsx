@@ -124,3 +124,31 @@ describe('the palette walkthrough hint', () => {
     expect(screen.queryByTestId('stl_palette_hint')).toBeNull();
   });
 });
+
+describe('the animation files', () => {
+  it('reads a file once for every later run, and reads again after a failed read', async () => {
+    vi.useRealTimers();
+    vi.doMock('lottie-web/build/player/lottie_light', () => ({
+      default: {
+        loadAnimation: () => ({ totalFrames: 1, currentFrame: 0, addEventListener() {}, destroy() {} }),
+      },
+    }));
+    const { lottieWebLoader } = await import('./stl_lottie');
+    const answers = [new Response('', { status: 500 }), new Response('{"v":1}'), new Response('{"v":2}')];
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(answers.shift()!));
+    const events = { onProgress: () => undefined, onFailed: () => undefined };
+    const run = () =>
+      lottieWebLoader(
+        document.createElement('div'),
+        '/sparkle.json',
+        { loop: false, fit: 'contain' },
+        events,
+      );
+    await expect(run()).rejects.toThrow('HTTP 500');
+    await run();
+    await run();
+    expect(fetched).toHaveBeenCalledTimes(2);
+    fetched.mockRestore();
+    vi.doUnmock('lottie-web/build/player/lottie_light');
+  });
+});

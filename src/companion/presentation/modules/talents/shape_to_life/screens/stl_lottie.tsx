@@ -30,11 +30,28 @@ const ASPECT: Readonly<Record<StlFit, string>> = {
   fill: 'none',
 };
 
+/**
+ * The text of each animation file read so far: a sparkle plays at every placed piece, and fetching and reading its
+ * file each time costs the page work while the next piece is already being dragged. A failed read is not kept.
+ */
+const animationTexts = new Map<string, Promise<string>>();
+
+function animationText(url: string): Promise<string> {
+  const known = animationTexts.get(url);
+  if (known) return known;
+  const read = fetch(url).then((response) => {
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return response.text();
+  });
+  animationTexts.set(url, read);
+  read.catch(() => animationTexts.delete(url));
+  return read;
+}
+
 /** lottie-web's light player (no expressions), loaded with the first animation. */
 export const lottieWebLoader: StlLottieLoader = async (container, url, { loop, fit }, events) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const data: unknown = await response.json();
+  // Parsed afresh for each run: the player completes the data it is given in place.
+  const data: unknown = JSON.parse(await animationText(url));
   const { default: lottie } = await import('lottie-web/build/player/lottie_light');
   const animation = lottie.loadAnimation({
     container,
