@@ -12,6 +12,14 @@ import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VISITS = Number(process.env.BENCH_SPELLING_BEE_VISITS ?? 10);
 const OUT = process.env.BENCH_SPELLING_BEE_OUT ?? '';
+/** A Chrome trace of the first round's first recording, for `bench/kitchen_trace.mjs` (none when empty). */
+const TRACE = process.env.BENCH_SPELLING_BEE_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = TALENT_LANDSCAPE;
 const WORDS = 5;
@@ -60,13 +68,22 @@ async function untilShown(page: Page, selector: string, act: () => Promise<void>
 }
 
 /** Spells the word on show: the mic, two seconds of recording, "done"; the result's time and the frames. */
-async function spellWord(page: Page, word: number): Promise<{ doneToResultMs: number; recording: number[] }> {
+async function spellWord(
+  page: Page,
+  word: number,
+  trace = false,
+): Promise<{ doneToResultMs: number; recording: number[] }> {
   await expect(page.getByTestId('spell_counter')).toHaveText(`${word}/${WORDS}`, { timeout: 15_000 });
+  if (trace)
+    await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
   const recording = await framesDuring(page, async () => {
     await page.getByTestId('spell_mic').click({ timeout: 15_000 });
     await expect(page.getByTestId('spell_done')).toBeVisible();
-    await page.clock.runFor(2_100);
+    // The page's clock flows on by itself: two seconds of recording as the child has them, not run through in a
+    // burst of the test clock's timers (which would crowd many of the game's frames into each of the page's).
+    await page.waitForTimeout(2_100);
   });
+  if (trace) await page.context().browser()!.stopTracing();
   const doneToResultMs = await untilShown(page, '[data-testid="spell_letter_0"]', () =>
     page.getByTestId('spell_done').click({ timeout: 15_000 }),
   );
@@ -74,11 +91,14 @@ async function spellWord(page: Page, word: number): Promise<{ doneToResultMs: nu
   return { doneToResultMs, recording };
 }
 
-async function playGame(page: Page): Promise<{ doneToResultMs: number[]; recording: number[] }> {
+async function playGame(
+  page: Page,
+  trace = false,
+): Promise<{ doneToResultMs: number[]; recording: number[] }> {
   const doneToResultMs: number[] = [];
   const recording: number[] = [];
   for (let word = 1; word <= WORDS; word += 1) {
-    const spelled = await spellWord(page, word);
+    const spelled = await spellWord(page, word, trace && word === 1);
     doneToResultMs.push(spelled.doneToResultMs);
     recording.push(...spelled.recording);
   }
@@ -114,7 +134,7 @@ test('spelling bee', async ({ browser }) => {
       await page.getByTestId('spell_intro_skip').click({ timeout: 15_000 });
       await page.clock.runFor(1_500);
     });
-    const game = await playGame(page);
+    const game = await playGame(page, round === 0 && TRACE !== '');
     rounds.push({
       skipToWordMs,
       doneToResultMs: median(game.doneToResultMs),

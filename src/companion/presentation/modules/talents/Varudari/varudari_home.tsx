@@ -1,5 +1,5 @@
 import './spelling_bee.css';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
@@ -168,7 +168,9 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         gameDeps({ templates, players, closeScreen: () => removeRoutes(navigator, [own.current!.game]) }),
       ),
   );
-  const state = useBlocState(game);
+  // The screen leaves the recording's meters (the level, the seconds) to the parts that show them: a level
+  // arrives every 300 ms and would otherwise redraw the whole board.
+  const state = useBlocState(game, withoutMeters);
   const exitOpen = useRef(false);
   const told = useRef(0);
   useMountEffect(() => {
@@ -267,9 +269,10 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
       </div>
       {exit}
       <div data-testid="spell_counter" style={counter(tablet)}>{`  ${state.index + 1}/${state.total}  `}</div>
-      <Countdown state={state} />
+      <Countdown game={game} />
       <QuestionView state={state} tablet={tablet} onSpeaker={() => void game.speakerTapped()} />
       <RecorderView
+        game={game}
         state={state}
         tablet={tablet}
         onMic={() => void game.micTapped()}
@@ -279,9 +282,16 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   );
 }
 
-function Countdown({ state }: { readonly state: SpellGameState }) {
-  const fraction =
-    state.phase === Phase.recording && state.recordSeconds > 0 ? 1 - state.recordSeconds / RECORD_LIMIT_S : 0;
+/** The game's state without the recording's meters, which only `Countdown` and `Swell` read. */
+export const withoutMeters = (state: SpellGameState): SpellGameState =>
+  state.level === 0 && state.recordSeconds === 0 ? state : { ...state, level: 0, recordSeconds: 0 };
+
+/** The part of the recording time left, 0 unless recording. */
+export const countdownFraction = (state: SpellGameState): number =>
+  state.phase === Phase.recording && state.recordSeconds > 0 ? 1 - state.recordSeconds / RECORD_LIMIT_S : 0;
+
+function Countdown({ game }: { readonly game: SpellGameCubit }) {
+  const fraction = useBlocState(game, countdownFraction);
   return (
     <div
       data-testid="spell_countdown"
@@ -394,7 +404,21 @@ function QuestionView(props: {
   );
 }
 
+/** How much the listening animation swells with the child's voice (the level in decibels, 0 to 120). */
+const swellOf = (state: SpellGameState): number => 1 + (Math.min(120, Math.max(0, state.level)) / 120) * 0.35;
+
+/** Holds an animation at the size the recording's level gives it; only it redraws as the level changes. */
+function Swell({ game, children }: { readonly game: SpellGameCubit; readonly children: ReactNode }) {
+  const scale = useBlocState(game, swellOf);
+  return (
+    <div style={{ display: 'flex', transform: `scale(${scale})`, transition: 'transform 300ms' }}>
+      {children}
+    </div>
+  );
+}
+
 function RecorderView(props: {
+  readonly game: SpellGameCubit;
   readonly state: SpellGameState;
   readonly tablet: boolean;
   readonly onMic: () => void;
@@ -411,18 +435,13 @@ function RecorderView(props: {
       : [SpellingBeeAssets.mic, 'Microphone', 'spell_mic', props.onMic];
   const kind = state.phase === Phase.recording ? 'listening' : 'dots';
   const animation = (side: string) => (
-    <LottieView
-      key={`${side}_${kind}`}
-      source={kind === 'listening' ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
-      style={{
-        width: `${tablet ? 20 : 25}vh`,
-        height: '18vh',
-        overflow: 'hidden',
-        // The listening animation swells with the child's voice.
-        transform: `scale(${1 + (Math.min(120, Math.max(0, state.level)) / 120) * 0.35})`,
-        transition: 'transform 300ms',
-      }}
-    />
+    // The listening animation swells with the child's voice.
+    <Swell key={`${side}_${kind}`} game={props.game}>
+      <LottieView
+        source={kind === 'listening' ? SpellingBeeAssets.listening : SpellingBeeAssets.dots}
+        style={{ width: `${tablet ? 20 : 25}vh`, height: '18vh', overflow: 'hidden' }}
+      />
+    </Swell>
   );
   return (
     <div
