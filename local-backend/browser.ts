@@ -1,4 +1,5 @@
 import { setupWorker } from 'msw/browser';
+import { releaseAnswerCopies } from './answer_copies';
 import { backendLog } from './dev_log';
 import { failNextHandler } from './fail_next';
 import { handlers } from './handlers';
@@ -32,6 +33,7 @@ export async function startBrowserBackend(options: BrowserBackendOptions = {}): 
   // Any answer but a read its handler vouched for may have changed the state; the write that follows stores it
   // as it then is.
   worker.events.on('response:mocked', ({ requestId }) => answerSent(requestId));
+  releaseAnswerCopies(worker.events);
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',
