@@ -19,7 +19,10 @@ import {
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PLAYS = Number(process.env.BENCH_KITCHEN_PLAYS ?? 10);
 const OUT = process.env.BENCH_KITCHEN_OUT ?? '';
-/** A Chrome trace of the first round's chopping, bowl and stirring, for `bench/kitchen_trace.mjs` (none when empty). */
+/**
+ * A Chrome trace of the first round's gestures (chopping, bowl, stirring, shapes, bottles, toppings), each between
+ * marks "kitchen:<gesture>:start" and "kitchen:<gesture>:end", for `bench/kitchen_trace.mjs` (none when empty).
+ */
 const TRACE = process.env.BENCH_KITCHEN_TRACE ?? '';
 /** Set (to a report file), the run is a leak hunt over the plays instead of the bench: see its test. */
 const HEAP_HUNT = process.env.BENCH_KITCHEN_HEAP_HUNT ?? '';
@@ -89,6 +92,14 @@ async function openFruitSalad(page: Page): Promise<number> {
   });
 }
 
+/** The frame intervals during `work`, between the trace's marks for `gesture` (`console.timeStamp`, page-clock free). */
+async function gesture(page: Page, name: string, work: () => Promise<void>): Promise<number[]> {
+  await page.evaluate((mark) => console.timeStamp(mark), `kitchen:${name}:start`);
+  const deltas = await framesDuring(page, work);
+  await page.evaluate((mark) => console.timeStamp(mark), `kitchen:${name}:end`);
+  return deltas;
+}
+
 async function done(page: Page): Promise<void> {
   const button = page.getByTestId('prep__done_button');
   await expect(button).toHaveCSS('opacity', '1', { timeout: 30_000 });
@@ -108,7 +119,7 @@ async function dragTo(page: Page, fromTestId: string, toTestId: string): Promise
 /** Chops, fills the bowl and stirs, each phase's frames measured; Done after each. */
 async function cook(page: Page): Promise<{ chop: number[]; chips: number[]; stir: number[] }> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 30_000 });
-  const chop = await framesDuring(page, async () => {
+  const chop = await gesture(page, 'chop', async () => {
     for (const index of FRUITS.keys()) {
       const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
       if (!box) throw new Error(`no board ${index}`);
@@ -119,14 +130,14 @@ async function cook(page: Page): Promise<{ chop: number[]; chips: number[]; stir
     }
   });
   await done(page);
-  const chips = await framesDuring(page, async () => {
+  const chips = await gesture(page, 'chips', async () => {
     for (const id of FRUITS) await dragTo(page, `prep__chip_${id}`, 'prep__bowl_target');
   });
   await done(page);
   const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
   if (!tool) throw new Error('no mixing tool');
   const bottom = Math.min(tool.y + tool.height, VIEWPORT.height) - 20;
-  const stir = await framesDuring(page, async () => {
+  const stir = await gesture(page, 'stir', async () => {
     await page.mouse.move(tool.x + tool.width * 0.3, bottom);
     await page.mouse.down();
     for (let turn = 0; turn < 8; turn += 1) {
@@ -187,7 +198,7 @@ async function pizzaFrames(
   await expect(page.getByTestId('select_shape__arrow_right')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  const shapes = await framesDuring(page, async () => {
+  const shapes = await gesture(page, 'shapes', async () => {
     for (const [from, to] of [
       [0.5, 0.31],
       [0.5, 0.69],
@@ -206,7 +217,7 @@ async function pizzaFrames(
   await expect(page.getByTestId('sauce__pesto')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  const bottles = await framesDuring(page, async () => {
+  const bottles = await gesture(page, 'bottles', async () => {
     for (const to of [0.56, 0.44, 0.56]) {
       await page.mouse.move(width * 0.5, height * 0.73);
       await page.mouse.down();
@@ -225,7 +236,7 @@ async function pizzaFrames(
   await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  const toppings = await framesDuring(page, async () => {
+  const toppings = await gesture(page, 'toppings', async () => {
     for (const id of ['mushroom', 'pepper', 'cheese'])
       await dragBetween(page, `assembly__${id}`, 'assembly__pizza', 12);
   });
@@ -269,8 +280,8 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     if (round === 0 && TRACE !== '')
       await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const frames = await cook(page);
-    if (round === 0 && TRACE !== '') await browser.stopTracing();
     const pizza = await pizzaFrames(page, cdp);
+    if (round === 0 && TRACE !== '') await browser.stopTracing();
     rounds.push({
       listingFirstFrameMs: listing.firstFrameMs,
       cards: listing.cards,

@@ -2,8 +2,10 @@
 /* global process, console */
 // Sums a Chrome trace of the kitchen bench (`BENCH_KITCHEN_TRACE=<file>`) into where the main thread's time went:
 // the renderer main thread's top-level tasks by kind (script, style, layout, paint, ...) and the sampled
-// JavaScript by function (self time, with its file and line), largest first. A reading aid for profiling, not a
-// test: `node bench/kitchen_trace.mjs <trace.json> [how many functions]`.
+// JavaScript by function (self time, with its file and line), largest first; then, for each gesture the bench
+// marked ("kitchen:<gesture>:start" / ":end"), the main thread's own work per frame during it: task time, script,
+// style, layout and paint, per main-thread frame and per second, the longest task, and its busiest functions. A
+// reading aid for profiling, not a test: `node bench/kitchen_trace.mjs <trace.json> [how many functions]`.
 import { readFileSync } from 'node:fs';
 
 const [file, topArg] = process.argv.slice(2);
@@ -81,4 +83,103 @@ if (byFunction.size) {
   console.log('\nsampled JavaScript, self time (ms):');
   for (const [name, us] of [...byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, top))
     console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
+}
+
+
+// Per gesture: the windows between the bench's marks.
+const KINDS = {
+  script: [
+    'FunctionCall',
+    'EvaluateScript',
+    'TimerFire',
+    'EventDispatch',
+    'FireAnimationFrame',
+    'RunMicrotasks',
+    'v8.callFunction',
+    'v8.run',
+    'V8.Execute',
+    'XHRReadyStateChange',
+    'FireIdleCallback',
+  ],
+  gc: ['MinorGC', 'MajorGC', 'V8.GC_SCAVENGER', 'V8.GC_MARK_COMPACTOR', 'BlinkGC.AtomicPhase', 'ThreadState::performIdleLazySweep'],
+  style: ['UpdateLayoutTree', 'RecalculateStyles', 'ScheduleStyleRecalculation', 'ParseAuthorStyleSheet'],
+  layout: ['Layout', 'InvalidateLayout'],
+  paint: ['Paint', 'PrePaint', 'Layerize', 'PaintImage', 'Decode Image', 'UpdateLayer', 'UpdateLayerTree', 'Commit', 'CompositeLayers', 'ImageDecodeTask', 'Decode LazyPixelRef'],
+};
+const kindOf = new Map(Object.entries(KINDS).flatMap(([kind, names]) => names.map((n) => [n, kind])));
+const marks = new Map();
+for (const e of onMain) {
+  const message = e.name === 'TimeStamp' ? e.args?.data?.message : undefined;
+  const found = typeof message === 'string' ? /^kitchen:(\w+):(start|end)$/.exec(message) : null;
+  if (!found) continue;
+  const entry = marks.get(found[1]) ?? {};
+  entry[found[2]] = e.ts;
+  marks.set(found[1], entry);
+}
+// The sampled JavaScript with each sample's time, for the windows.
+const profileStart = new Map();
+for (const e of events)
+  if (e.name === 'Profile' && e.pid === pid && e.args?.data?.startTime) profileStart.set(e.id, e.args.data.startTime);
+const timedSamples = [];
+const clock = new Map();
+for (const e of events) {
+  if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+  const data = e.args?.data;
+  let at = clock.get(e.id) ?? profileStart.get(e.id) ?? 0;
+  const deltas = data?.timeDeltas ?? [];
+  (data?.cpuProfile?.samples ?? []).forEach((id, index) => {
+    at += deltas[index] ?? 0;
+    const next = deltas[index + 1] ?? 0;
+    timedSamples.push({ at, key: `${e.id}:${id}`, us: next > 0 ? next : 0 });
+  });
+  clock.set(e.id, at);
+}
+const roots = [];
+{
+  let end = -1;
+  for (const e of complete) {
+    if (e.ts >= end) {
+      roots.push(e);
+      end = e.ts + e.dur;
+    }
+  }
+}
+const fmt = (us) => (us / 1000).toFixed(1);
+for (const [name, { start, end }] of marks) {
+  if (start === undefined || end === undefined) continue;
+  const inside = (e) => e.ts >= start && e.ts < end;
+  const tasks = roots.filter(inside);
+  const taskUs = tasks.reduce((sum, e) => sum + e.dur, 0);
+  const longest = tasks.reduce((most, e) => Math.max(most, e.dur), 0);
+  // A main-thread frame: one commit of its drawing to the compositor.
+  const mainFrames = onMain.filter((e) => inside(e) && e.ph === 'X' && e.name === 'Commit').length || 1;
+  const byKind = new Map();
+  for (const e of complete) {
+    if (!inside(e)) continue;
+    const kind = kindOf.get(e.name);
+    if (!kind) continue;
+    byKind.set(kind, (byKind.get(kind) ?? 0) + e.dur - e.__frame.child);
+  }
+  const seconds = (end - start) / 1e6;
+  console.log(
+    `\n${name}: ${fmt(end - start)} ms, ${mainFrames} main-thread frames; tasks ${fmt(taskUs)} ms ` +
+      `(${fmt(taskUs / mainFrames)} a frame, ${(taskUs / 1000 / seconds).toFixed(0)} ms/s), longest ${fmt(longest)} ms`,
+  );
+  console.log(
+    '  self a frame (ms): ' +
+      Object.keys(KINDS)
+        .map((kind) => `${kind} ${fmt((byKind.get(kind) ?? 0) / mainFrames)}`)
+        .join(', '),
+  );
+  const fns = new Map();
+  for (const sample of timedSamples) {
+    if (sample.at < start || sample.at >= end) continue;
+    const frame = nodes.get(sample.key);
+    if (!frame) continue;
+    const where = frame.url ? `${frame.url.split('/').pop()}:${frame.lineNumber + 1}` : '';
+    const label = `${frame.functionName || '(anonymous)'} ${where}`.trim();
+    fns.set(label, (fns.get(label) ?? 0) + sample.us);
+  }
+  for (const [label, us] of [...fns.entries()].sort((a, b) => b[1] - a[1]).slice(0, 8))
+    console.log(`  ${fmt(us).padStart(8)}  ${label}`);
 }

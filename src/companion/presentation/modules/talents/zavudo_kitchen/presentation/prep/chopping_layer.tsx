@@ -36,18 +36,25 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
   };
   // The knife follows the finger by a transform set once a frame, so a move costs no render of the boards.
   const knife = useFollower();
+  const boardCorner = useRef<Point | null>(null);
   const [swipeCounts, setSwipeCounts] = useState<ReadonlyMap<number, number>>(new Map());
   if (ingredients.length === 0) return null;
   const side = boardSide(size);
   const tablet = kitchenIsTablet(size);
+  const target = props.targetIndex;
+  const handBoard =
+    target !== null && !props.prepped.has(target) && target >= 0 && target < ingredients.length
+      ? boardPosition(target, ingredients.length, tablet)
+      : null;
   return (
     <>
       {ingredients.map((ingredient, index) => {
         const place = boardPosition(index, ingredients.length, tablet);
         const prepped = props.prepped.has(index);
+        // The board's corner is read as the stroke goes down; its moves reuse it (no layout read per move).
         const local = (event: React.PointerEvent<HTMLDivElement>): Point => {
-          const box = event.currentTarget.getBoundingClientRect();
-          return { x: event.clientX - box.left, y: event.clientY - box.top };
+          const corner = boardCorner.current ?? { x: 0, y: 0 };
+          return { x: event.clientX - corner.x, y: event.clientY - corner.y };
         };
         return (
           <div
@@ -66,6 +73,8 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
             onPointerDown={(event) => {
               if (prepped) return;
               event.currentTarget.setPointerCapture?.(event.pointerId);
+              const box = event.currentTarget.getBoundingClientRect();
+              boardCorner.current = { x: box.left, y: box.top };
               const at = local(event);
               knife.follow(at);
               setActive({ index, at });
@@ -104,6 +113,28 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
           </div>
         );
       })}
+      {handBoard && props.showHand && props.handLottie !== '' ? (
+        // One hand for the walkthrough, moved from board to board: its animation is built once.
+        <div
+          data-testid="prep__chop_hand"
+          style={{
+            position: 'absolute',
+            left: size.width * handBoard.x + 0.06 * side,
+            bottom: size.height * handBoard.y + 1.01 * side - 0.38 * side,
+            width: 0.38 * side,
+            height: 0.38 * side,
+            pointerEvents: 'none',
+          }}
+        >
+          <AppLottie
+            src={props.handLottie}
+            width={0.38 * side}
+            height={0.38 * side}
+            style={{ pointerEvents: 'none' }}
+            fallback={null}
+          />
+        </div>
+      ) : null}
     </>
   );
 }
@@ -121,8 +152,6 @@ function BoardSlot({
   knifeImage,
   cutIndicatorImage,
   bladeCutLottie,
-  showHand,
-  handLottie,
 }: ChoppingLayerProps & {
   readonly side: number;
   readonly ingredient: PrepIngredient;
@@ -168,13 +197,20 @@ function BoardSlot({
             </div>
           }
         />
-        {swiping && bladeCutLottie !== '' ? (
+        {!chopped && bladeCutLottie !== '' ? (
+          // Built with the board and held out of sight; each stroke shows it and plays it from its start.
           <AppLottie
-            key={`blade_${swipeCount}`}
             src={bladeCutLottie}
             width={group}
             height={group * 1.15}
-            style={{ position: 'absolute', left: 0, top: -0.2 * s }}
+            playing={swiping}
+            replay={swipeCount}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: -0.2 * s,
+              visibility: swiping ? 'visible' : 'hidden',
+            }}
           />
         ) : null}
       </div>
@@ -193,17 +229,6 @@ function BoardSlot({
       ) : null}
       {isTarget && knifeImage !== '' ? (
         <Knife side={s} image={knifeImage} finger={swiping ? finger : null} follower={knife} />
-      ) : null}
-      {isTarget && showHand && handLottie !== '' ? (
-        <div data-testid="prep__chop_hand" style={{ position: 'absolute', left: 0.06 * s, top: -0.01 * s }}>
-          <AppLottie
-            src={handLottie}
-            width={0.38 * s}
-            height={0.38 * s}
-            style={{ pointerEvents: 'none' }}
-            fallback={null}
-          />
-        </div>
       ) : null}
     </div>
   );

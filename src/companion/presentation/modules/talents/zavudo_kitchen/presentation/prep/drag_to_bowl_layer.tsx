@@ -81,8 +81,16 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
                   }}
                 />
               ) : null}
+              {/* The bowl is a compositor layer of its own: pieces dragged over it leave its pictures unpainted. */}
               <div
-                style={{ position: 'absolute', left: (1.8 * bw - bw) / 2, bottom: 0, width: bw, height: bh }}
+                style={{
+                  position: 'absolute',
+                  left: (1.8 * bw - bw) / 2,
+                  bottom: 0,
+                  width: bw,
+                  height: bh,
+                  willChange: 'transform',
+                }}
               >
                 <AppImage
                   src={props.bowlImage}
@@ -152,28 +160,29 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
             >
               {chip}
             </Draggable>
-            {props.showHand && pending === index && props.handLottie !== '' ? (
-              <div
-                data-testid="prep__drag_hand"
-                style={{
-                  position: 'absolute',
-                  right: 0.3 * m.size,
-                  bottom: 0.14 * m.size,
-                  pointerEvents: 'none',
-                }}
-              >
-                <AppLottie
-                  src={props.handLottie}
-                  width={size.width * 0.095}
-                  height={size.width * 0.095}
-                  style={{ pointerEvents: 'none' }}
-                  fallback={null}
-                />
-              </div>
-            ) : null}
           </div>
         );
       })}
+      {props.showHand && pending !== null && props.handLottie !== '' ? (
+        // One hand for the walkthrough, moved from piece to piece: its animation is built once.
+        <div
+          data-testid="prep__drag_hand"
+          style={{
+            position: 'absolute',
+            left: metrics[pending]!.left + 0.7 * metrics[pending]!.size - size.width * 0.095,
+            bottom: metrics[pending]!.bottom + 0.14 * metrics[pending]!.size,
+            pointerEvents: 'none',
+          }}
+        >
+          <AppLottie
+            src={props.handLottie}
+            width={size.width * 0.095}
+            height={size.width * 0.095}
+            style={{ pointerEvents: 'none' }}
+            fallback={null}
+          />
+        </div>
+      ) : null}
       {props.showHand && pending !== null && props.arrowImage !== '' ? (
         <WalkthroughArrow
           size={size}

@@ -58,6 +58,8 @@ export function MixingLayer(props: MixingLayerProps) {
   const hint = props.showHand && !done;
   const [counter] = useState(() => new SwirlCounter());
   const [stirring, setStirring] = useState(false);
+  // The strokes on the tool so far: each plays the swirl again from its start.
+  const [stirs, setStirs] = useState(0);
   const last = useRef<{ id: number; x: number; y: number } | null>(null);
   // The tool's swing is set on the element once a frame: stirring moves it without a render.
   const tool = useRef<HTMLDivElement>(null);
@@ -78,6 +80,7 @@ export function MixingLayer(props: MixingLayerProps) {
     },
     [],
   );
+  const swirling = stirring && !done && props.swirlLottie !== '';
   const toolWidth = 0.9 * bw;
   const swirlWidth = layout.num('swirlWidth', 1.52) * bw;
   const swirlHeight = layout.num('swirlHeight', 0.52) * bh;
@@ -95,10 +98,12 @@ export function MixingLayer(props: MixingLayerProps) {
             bottom: size.height * layout.bowlBottomFor(size),
             width: bw,
             height: bh,
+            // A compositor layer of its own: the tool swinging over it leaves its pictures unpainted.
+            willChange: 'transform',
           }}
         >
           <AppImage src={props.bowlImage} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
-          {!(stirring && !done && props.swirlLottie !== '') ? (
+          {swirling ? null : (
             <BowlContents
               states={props.states}
               stateIndex={props.stateIndex}
@@ -108,21 +113,26 @@ export function MixingLayer(props: MixingLayerProps) {
               bowlWidth={bw}
               bowlHeight={bh}
             />
-          ) : (
+          )}
+          {!done && props.swirlLottie !== '' ? (
+            // Built with the bowl and held out of sight; each stir shows it and plays it from its start.
             <AppLottie
-              testId="prep__swirl"
+              testId={swirling ? 'prep__swirl' : undefined}
               src={props.swirlLottie}
               width={swirlWidth}
               height={swirlHeight}
+              playing={swirling}
+              replay={stirs}
               style={{
                 position: 'absolute',
                 left: layout.num('swirlLeft', -0.31) * bw + layout.num('swirlNudgeX', 0.09) * bw,
                 top: layout.num('swirlTop', 0.23) * bh,
                 transform: `scale(${layout.num('swirlScale', 2.15)})`,
+                visibility: swirling ? 'visible' : 'hidden',
               }}
               fallback={null}
             />
-          )}
+          ) : null}
           {hint && props.stirIndicatorImage !== '' ? (
             <AppImage
               src={props.stirIndicatorImage}
@@ -156,6 +166,7 @@ export function MixingLayer(props: MixingLayerProps) {
             event.currentTarget.setPointerCapture?.(event.pointerId);
             last.current = { id: event.pointerId, x: event.clientX, y: event.clientY };
             setStirring(true);
+            setStirs((count) => count + 1);
           }}
           onPointerMove={(event) => {
             const held = last.current;

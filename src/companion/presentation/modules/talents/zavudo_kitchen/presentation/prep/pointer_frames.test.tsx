@@ -2,12 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
+import { kitchenAnimationData } from '../widgets/animation_data';
 import { ChoppingLayer } from './chopping_layer';
 import { MixingLayer } from './mixing_layer';
 import { BowlMixLayout } from './prep_records';
 
 // A finger moving over a board or the mixing tool must not render the layer again on every move: the knife and
-// the tool follow by a transform set once a frame. A render per move is what made strokes miss frames.
+// the tool follow by a transform set once a frame. A render per move is what made strokes miss frames. Nor may a
+// stroke or a stir build an animation afresh: the blade and the swirl are built with their layer and replayed.
+
 
 const SIZE = { width: 839, height: 412 };
 const FRUITS = [
@@ -23,6 +26,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 function counted(node: React.ReactNode) {
@@ -118,5 +122,46 @@ describe('pointer moves over the prep layers', () => {
     act(() => void vi.advanceTimersByTime(20));
     expect(tool.style.transform).not.toBe(resting);
     expect(tool.style.transform).toContain('rotate(');
+  });
+
+  it('builds each board\'s blade and the walkthrough hand once, whatever the strokes and the board to cut', () => {
+    // Every animation view reads its file as it is built: the reads count the views built.
+    const built = vi.spyOn(kitchenAnimationData, 'load').mockReturnValue(new Promise(() => undefined));
+    const layer = (prepped: ReadonlySet<number>, targetIndex: number) => (
+      <ChoppingLayer
+        size={SIZE}
+        ingredients={FRUITS}
+        prepped={prepped}
+        targetIndex={targetIndex}
+        boardImage=""
+        knifeImage=""
+        cutIndicatorImage=""
+        bladeCutLottie={K.sparkleAnim}
+        showHand
+        handLottie={K.handClickAnim}
+        onSwipeStart={() => undefined}
+        onSwipeUpdate={() => undefined}
+        onSwipeEnd={() => undefined}
+      />
+    );
+    const view = render(layer(new Set(), 0));
+    // Two blades, held out of sight, and one hand.
+    expect(built).toHaveBeenCalledTimes(3);
+    const board = screen.getByTestId('prep__board_0');
+    const blade = () => board.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    expect(blade().style.visibility).toBe('hidden');
+    for (let stroke = 0; stroke < 3; stroke += 1) {
+      act(() => void fireEvent.pointerDown(board, { pointerId: 1, clientX: 10, clientY: 10 }));
+      expect(blade().style.visibility).toBe('visible');
+      act(() => void fireEvent.pointerUp(board, { pointerId: 1, clientX: 60, clientY: 60 }));
+      expect(blade().style.visibility).toBe('hidden');
+    }
+    const hand = screen.getByTestId('prep__chop_hand');
+    const handLeft = hand.style.left;
+    view.rerender(layer(new Set([0]), 1));
+    // The hand moved on to the next board; the chopped board's blade is gone.
+    expect(screen.getByTestId('prep__chop_hand')).toBe(hand);
+    expect(hand.style.left).not.toBe(handLeft);
+    expect(built).toHaveBeenCalledTimes(3);
   });
 });

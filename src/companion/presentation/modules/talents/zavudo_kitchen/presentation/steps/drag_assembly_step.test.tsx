@@ -70,8 +70,12 @@ describe('the topping table', () => {
 
   it('restarts the sparkle with each drop and hides it 1200 ms after the last', async () => {
     const { view } = await showStep(DragAssemblyStep, 'drag_assembly', { toppings });
+    // The sparkle's player is built once with the dish; a drop shows it, and it is held out of sight after.
     const sparkles = () =>
-      view.container.querySelectorAll('[data-testid="assembly__dish"] [aria-hidden="true"]');
+      [
+        ...view.container.querySelectorAll<HTMLElement>('[data-testid="assembly__dish"] [aria-hidden="true"]'),
+      ].filter((element) => element.style.visibility !== 'hidden');
+    expect(sparkles()).toHaveLength(0);
     drop('olive', 10, 10);
     await wait(500);
     drop('ham', 10, 10);

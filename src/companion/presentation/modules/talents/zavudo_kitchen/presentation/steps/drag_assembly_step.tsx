@@ -537,7 +537,12 @@ function Dish({
   const square = (x: number, y: number, side: number): CSSProperties =>
     at(x * width - side / 2, y * height - side / 2, side, side, { pointerEvents: 'none' });
   return (
-    <div data-testid="assembly__dish" style={{ ...box(cfg.dishBox), pointerEvents: 'none' }}>
+    // The dish is a compositor layer of its own: toppings dragged over it and its effects leave its pictures
+    // (and its mask) unpainted.
+    <div
+      data-testid="assembly__dish"
+      style={{ ...box(cfg.dishBox), pointerEvents: 'none', willChange: 'transform' }}
+    >
       {cfg.dishBoard !== '' && !cfg.plateBox ? (
         <AppImage src={cfg.dishBoard} width="100%" height="100%" style={fill} fallback={null} />
       ) : null}
@@ -566,15 +571,17 @@ function Dish({
           fallback={null}
         />
       ))}
-      {effects.sparkleVisible && cfg.sparkle !== '' ? (
+      {cfg.sparkle !== '' ? (
+        // Built with the dish and held out of sight; each drop shows it and plays it from its start.
         <AppLottie
-          key={`sparkle_${effects.sparkleSerial}`}
           src={cfg.sparkle}
           loop={false}
           fit="cover"
           width={width}
           height={height}
-          style={fill}
+          playing={effects.sparkleVisible}
+          replay={effects.sparkleSerial}
+          style={{ ...fill, visibility: effects.sparkleVisible ? 'visible' : 'hidden' }}
           fallback={null}
         />
       ) : null}

@@ -106,12 +106,18 @@ export interface AppLottieProps {
   readonly testId?: string;
   /** False holds the animation on its frame (a screen under another one); it plays on when true again. */
   readonly playing?: boolean;
+  /**
+   * Each new value plays the animation again from its first frame on the player already loaded, so an effect
+   * shown again and again (a stroke, a stir, a drop) builds its drawing once instead of at every showing.
+   */
+  readonly replay?: number;
 }
 
 interface RunningAnimation {
   destroy(): void;
   play(): void;
   pause(): void;
+  goToAndPlay(frame: number, isFrame?: boolean): void;
 }
 
 /**
@@ -130,6 +136,7 @@ export function AppLottie({
   fallback,
   testId,
   playing = true,
+  replay = 0,
 }: AppLottieProps) {
   const source = useKitchenSource(src);
   const tuned = useTunable(src, style);
@@ -194,6 +201,13 @@ export function AppLottie({
     if (playing) running.current?.play();
     else running.current?.pause();
   }, [playing]);
+  // The replay seen last: the first value is the load's own start.
+  const replayed = useRef(replay);
+  useEffect(() => {
+    if (replayed.current === replay) return;
+    replayed.current = replay;
+    if (playingNow.current) running.current?.goToAndPlay(0, true);
+  }, [replay]);
   if (sourceFailed || (url !== null && failed === url))
     return <>{tuned.wrap(fallback ?? <div style={{ width, height, ...tuned.style }} />)}</>;
   return (

@@ -9,6 +9,7 @@ const player = vi.hoisted(() => {
     destroy: vi.fn(),
     play: vi.fn(),
     pause: vi.fn(),
+    goToAndPlay: vi.fn(),
     addEventListener: vi.fn(),
     getDuration: () => 1,
   };
@@ -47,6 +48,27 @@ describe('a kitchen animation', () => {
     view.unmount();
     expect(player.animation.destroy).toHaveBeenCalledTimes(1);
     // Holding and playing on keep the animation it loaded.
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  it('plays again from its first frame at each new replay, on the player it loaded, and only while it plays', async () => {
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue({});
+    const lottie = (replay: number, playing = true) => (
+      <AppLottie src={K.sparkleAnim} width={10} height={10} replay={replay} playing={playing} />
+    );
+    const view = render(lottie(0, false));
+    await settle();
+    view.rerender(lottie(0));
+    expect(player.animation.goToAndPlay).not.toHaveBeenCalled();
+    view.rerender(lottie(1));
+    view.rerender(lottie(2));
+    expect(player.animation.goToAndPlay.mock.calls).toEqual([
+      [0, true],
+      [0, true],
+    ]);
+    // Held, a new replay leaves it on its frame.
+    view.rerender(lottie(3, false));
+    expect(player.animation.goToAndPlay).toHaveBeenCalledTimes(2);
     expect(player.loadAnimation).toHaveBeenCalledTimes(1);
   });
 });
