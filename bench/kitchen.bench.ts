@@ -92,13 +92,45 @@ async function openFruitSalad(page: Page): Promise<number> {
   });
 }
 
-/** The frame intervals during `work`, between the trace's marks for `gesture` (`console.timeStamp`, page-clock free). */
-async function gesture(page: Page, name: string, work: () => Promise<void>): Promise<number[]> {
-  await page.evaluate((mark) => console.timeStamp(mark), `kitchen:${name}:start`);
-  const deltas = await framesDuring(page, work);
-  await page.evaluate((mark) => console.timeStamp(mark), `kitchen:${name}:end`);
-  return deltas;
+interface BuiltWindow {
+  __built?: { observer: MutationObserver; where: string[] };
 }
+
+/**
+ * The frame intervals during `work`, between the trace's marks for `gesture` (`console.timeStamp`, page-clock
+ * free), and the animations built meanwhile: each drawing an animation player adds (an `svg` put into a
+ * container), named by the nearest test id above it. A gesture that builds none replays what it shows.
+ */
+async function gesture(
+  page: Page,
+  name: string,
+  work: () => Promise<void>,
+): Promise<{ deltas: number[]; built: string[] }> {
+  await page.evaluate((mark) => {
+    const where: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof SVGSVGElement) || !(node.parentElement instanceof HTMLDivElement)) continue;
+          const named = node.parentElement.closest('[data-testid]');
+          where.push(named?.getAttribute('data-testid') ?? '(unnamed)');
+        }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    (window as unknown as BuiltWindow).__built = { observer, where };
+    console.timeStamp(mark);
+  }, `kitchen:${name}:start`);
+  const deltas = await framesDuring(page, work);
+  const built = await page.evaluate((mark) => {
+    console.timeStamp(mark);
+    const watch = (window as unknown as BuiltWindow).__built!;
+    watch.observer.disconnect();
+    return watch.where;
+  }, `kitchen:${name}:end`);
+  return { deltas, built };
+}
+
+type Gesture = Awaited<ReturnType<typeof gesture>>;
 
 async function done(page: Page): Promise<void> {
   const button = page.getByTestId('prep__done_button');
@@ -117,7 +149,7 @@ async function dragTo(page: Page, fromTestId: string, toTestId: string): Promise
 }
 
 /** Chops, fills the bowl and stirs, each phase's frames measured; Done after each. */
-async function cook(page: Page): Promise<{ chop: number[]; chips: number[]; stir: number[] }> {
+async function cook(page: Page): Promise<{ chop: Gesture; chips: Gesture; stir: Gesture }> {
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 30_000 });
   const chop = await gesture(page, 'chop', async () => {
     for (const index of FRUITS.keys()) {
@@ -177,7 +209,7 @@ async function doneOn(page: Page, screen: string): Promise<void> {
 async function pizzaFrames(
   page: Page,
   cdp: CDPSession,
-): Promise<{ shapes: number[]; bottles: number[]; toppings: number[] }> {
+): Promise<{ shapes: Gesture; bottles: Gesture; toppings: Gesture }> {
   const { width, height } = VIEWPORT;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.getByTestId(PIZZA_CARD).click({ timeout: 30_000 });
@@ -248,10 +280,12 @@ const quantile = (values: readonly number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
 };
-const frameFigures = (deltas: readonly number[]) => ({
+const frameFigures = ({ deltas, built }: Gesture) => ({
   medianMs: quantile(deltas, 0.5),
   p95Ms: quantile(deltas, 0.95),
   count: deltas.length,
+  animationsBuilt: built.length,
+  builtUnder: built,
 });
 
 const mediaElements = (page: Page) => page.evaluate(() => document.querySelectorAll('video, audio').length);
@@ -267,7 +301,7 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     stepFirstFrameMs: number;
     frames: Record<
       'chop' | 'chips' | 'stir' | 'shapes' | 'bottles' | 'toppings',
-      { medianMs: number; p95Ms: number; count: number }
+      ReturnType<typeof frameFigures>
     >;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {

@@ -14,6 +14,7 @@ export default dist === ''
       ...config,
       webServer: {
         ...config.webServer,
-        command: `npx vite preview --port ${port} --strictPort --outDir ${JSON.stringify(dist)}`,
+        // Vite allows one preview of a project at a time unless told otherwise; the other build is the second one.
+        command: `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${JSON.stringify(dist)}`,
       },
     };

@@ -441,10 +441,10 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 />
               </GameSemantics>
             ) : null}
-            {burst !== null ? (
+            {phase === 'chopping' || burst !== null ? (
               <BurstOverlay
-                key={burst}
                 index={burst}
+                chops={controller.preppedCount}
                 count={ingredients.length}
                 burst={burstLottie}
                 sparkle={sparkleLottie}
@@ -476,23 +476,33 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   );
 }
 
-/** The burst and sparkle over a freshly chopped board, played once. */
+/**
+ * The burst and sparkle over a freshly chopped board, played once. Built with the boards and held out of sight
+ * between chops: each chop moves them to its board and plays them from their start, so no chop builds an
+ * animation in the middle of a stroke.
+ */
 function BurstOverlay({
   index,
+  chops,
   count,
   burst,
   sparkle,
 }: {
-  readonly index: number;
+  /** The board just chopped; none between bursts. */
+  readonly index: number | null;
+  /** The chops so far: each new one plays the burst again. */
+  readonly chops: number;
   readonly count: number;
   readonly burst: string;
   readonly sparkle: string;
 }) {
   const size = useScreenSize();
   const side = boardSide(size);
-  const place = boardPosition(index, count, kitchenIsTablet(size));
+  const place = boardPosition(index ?? 0, count, kitchenIsTablet(size));
+  const shown = index !== null;
   return (
     <div
+      data-testid={shown ? 'prep__burst' : undefined}
       style={{
         position: 'absolute',
         left: size.width * place.x,
@@ -500,10 +510,19 @@ function BurstOverlay({
         width: side,
         height: side,
         pointerEvents: 'none',
+        visibility: shown ? 'visible' : 'hidden',
       }}
     >
       {burst !== '' ? (
-        <AppLottie src={burst} loop={false} width={side} height={side} fallback={null} />
+        <AppLottie
+          src={burst}
+          loop={false}
+          width={side}
+          height={side}
+          playing={shown}
+          replay={chops}
+          fallback={null}
+        />
       ) : null}
       {sparkle !== '' ? (
         <AppLottie
@@ -511,6 +530,8 @@ function BurstOverlay({
           loop={false}
           width={side}
           height={side}
+          playing={shown}
+          replay={chops}
           style={{ position: 'absolute', inset: 0 }}
           fallback={null}
         />
