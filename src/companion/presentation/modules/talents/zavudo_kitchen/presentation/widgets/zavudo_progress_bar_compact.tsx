@@ -28,7 +28,7 @@ interface BarEffects {
   readonly bumped: boolean;
   readonly headSparkle: boolean;
   readonly fullBurst: boolean;
-  /** Counts the rises; keys the sparkles so each rise plays them from the start. */
+  /** Counts the rises; each rise plays the sparkles from their start. */
   readonly sparkleKey: number;
 }
 
@@ -179,21 +179,22 @@ export function ZavudoProgressBarCompact({
             {value > 0 ? <Shimmer trackWidth={trackWidth} /> : null}
           </div>
         ) : null}
-        {effects.headSparkle ? (
-          <AppLottie
-            key={effects.sparkleKey}
-            testId="zavudo_progress_bar__head_sparkle"
-            src={SPARKLE}
-            loop={false}
-            width={sparkleSide}
-            height={sparkleSide}
-            style={{
-              position: 'absolute',
-              left: trackWidth * value - sparkleSide / 2,
-              top: -0.3 * sparkleSide,
-            }}
-          />
-        ) : null}
+        {/* Built with the bar and held out of sight: each rise shows it and plays it from its start. */}
+        <AppLottie
+          testId={effects.headSparkle ? 'zavudo_progress_bar__head_sparkle' : undefined}
+          src={SPARKLE}
+          loop={false}
+          width={sparkleSide}
+          height={sparkleSide}
+          playing={effects.headSparkle}
+          replay={effects.sparkleKey}
+          style={{
+            position: 'absolute',
+            left: trackWidth * value - sparkleSide / 2,
+            top: -0.3 * sparkleSide,
+            visibility: effects.headSparkle ? 'visible' : 'hidden',
+          }}
+        />
         {effects.fullBurst ? (
           <AppLottie
             key={effects.sparkleKey + 1000}
