@@ -227,3 +227,89 @@ export function newObjectsByHolder(
     .sort((a, b) => b.selfBytes - a.selfBytes)
     .slice(0, top);
 }
+
+/**
+ * What the test driver keeps in the page, not the app: the test clock's record of each timer, Playwright's injected
+ * scripts and their handles, DevTools' agents (the network records of the driver's session among them).
+ */
+const DRIVER = /__pwClock|__playwright|playwright|InjectedScript|UtilityScript|Inspector|DevTools/i;
+
+/** Kinds that are the engine's own: compiled code, hidden classes, internal cells, the snapshot's synthetic roots. */
+const ENGINE_TYPES = new Set(['code', 'object shape', 'hidden', 'synthetic']);
+
+export interface OwnerShare {
+  count: number;
+  selfBytes: number;
+}
+
+/**
+ * Which objects stay reachable from the roots when the driver's objects and edges are left out: those that are not
+ * are kept by the driver alone.
+ */
+function reachableWithoutDriver(view: SnapshotView): Uint8Array {
+  const reached = new Uint8Array(view.nodeCount);
+  const queue = new Int32Array(view.nodeCount);
+  let head = 0;
+  let tail = 0;
+  queue[tail++] = 0;
+  reached[0] = 1;
+  while (head < tail) {
+    const n = queue[head++]!;
+    for (const edge of view.edges(n)) {
+      if (edge.type === 'weak' || edge.type === 'shortcut' || reached[edge.to]) continue;
+      if (DRIVER.test(edge.name) || DRIVER.test(view.name(edge.to))) continue;
+      reached[edge.to] = 1;
+      queue[tail++] = edge.to;
+    }
+  }
+  return reached;
+}
+
+/**
+ * The objects of `raw` made since `earlier` and still alive, split by who keeps them: the engine (compiled code and
+ * its bookkeeping), the test driver (objects no path from the roots reaches without passing through the driver's
+ * objects or edges) and the app (the rest: the page's own objects, the local backend's among them), the app's
+ * also by group.
+ */
+export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 12) {
+  const view = new SnapshotView(raw);
+  const { parent } = shortestStrongPaths(view, []);
+  const own = reachableWithoutDriver(view);
+  const share = (): OwnerShare => ({ count: 0, selfBytes: 0 });
+  const owners = { app: share(), driver: share(), engine: share() };
+  const appGroups = new Map<string, OwnerShare>();
+  for (let n = 1; n < view.nodeCount; n++) {
+    if (earlier.has(view.id(n)) || parent[n] === -1) continue;
+    const owner = ENGINE_TYPES.has(view.type(n)) ? 'engine' : own[n] ? 'app' : 'driver';
+    owners[owner].count += 1;
+    owners[owner].selfBytes += view.selfSize(n);
+    if (owner !== 'app') continue;
+    const group = appGroups.get(view.group(n)) ?? share();
+    group.count += 1;
+    group.selfBytes += view.selfSize(n);
+    appGroups.set(view.group(n), group);
+  }
+  const appByGroup = [...appGroups.entries()]
+    .map(([group, entry]) => ({ group, ...entry }))
+    .sort((a, b) => b.selfBytes - a.selfBytes)
+    .slice(0, top);
+  return { ...owners, appByGroup };
+}
+
+/**
+ * The least-squares slope of `readings` (one a visit) over the visits from `from` on, in the readings' unit a visit;
+ * null with fewer than three readings there.
+ */
+export function slopePerVisit(readings: readonly number[], from: number): number | null {
+  const ys = readings.slice(from);
+  if (ys.length < 3) return null;
+  const meanX = (ys.length - 1) / 2;
+  const meanY = ys.reduce((a, b) => a + b, 0) / ys.length;
+  let num = 0;
+  let den = 0;
+  ys.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}

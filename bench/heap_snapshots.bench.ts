@@ -1,25 +1,35 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, openTalent, tapScene } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { openLearningGameAt } from '../e2e/template_walks';
-import { writeReport } from './bench_steps';
+import { openLearningGameAt, openRoute } from '../e2e/template_walks';
+import { throttleCpu, writeReport } from './bench_steps';
 import {
   grownGroups,
   newObjectsByHolder,
+  newObjectsByOwner,
   objectIds,
   retainingPaths,
+  slopePerVisit,
   summarizeSnapshot,
   takeHeapSnapshot,
 } from './heap_snapshot';
 import { openAndCloseTalent } from './learning_visits';
+import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
-// A leak hunt over one of the heap walks (`BENCH_HEAP_WALK`: "openings", "wordGames" or "rewards"): a heap snapshot
-// after the second visit and another after the last, and what grew between them: objects by constructor, detached
-// DOM nodes, and for the objects that grew by at least one a visit, the paths from the roots that keep a few alive.
-const WALK = process.env.BENCH_HEAP_WALK ?? 'openings';
+// The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
+// "wordGames", "podcasts"), each on a fresh page with the CPU throttled `BENCH_HEAP_CPU` times (4). After every
+// visit the JS heap is read after a collection; the trend is the least-squares slope of those readings over the
+// visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code and caches fill there), not the first against
+// the last. A snapshot after the warm-up and one after the last visit give the objects made between them that are
+// still alive, split between the engine (compiled code), the test driver (its clock's timer records, its injected
+// scripts, DevTools' records) and the app, and what grew by constructor, the detached DOM nodes, the timers
+// waiting and, for the groups that grew every visit, the paths that keep a few alive.
+const WALKS_RUN = (process.env.BENCH_HEAP_WALK ?? 'openings').split(',').filter((w) => w !== '');
 const VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 10);
+const WARM_UP = Number(process.env.BENCH_HEAP_WARMUP ?? 3);
+const CPU = Number(process.env.BENCH_HEAP_CPU ?? 4);
 const OUT = process.env.BENCH_HEAP_OUT ?? '';
 const PATHS_FOR = Number(process.env.BENCH_HEAP_PATHS ?? 8);
 /** Groups (comma separated, e.g. "object:TextComponent") whose new objects' paths are given too. */
@@ -32,6 +42,7 @@ interface Walk {
 }
 
 const REWARD_VIEWPORT = { width: 800, height: 360 };
+const MAP_VIEWPORT = { width: 839, height: 412 };
 
 const WALKS: Record<string, Walk> = {
   openings: {
@@ -45,6 +56,17 @@ const WALKS: Record<string, Walk> = {
       );
     },
     visit: (page) => openAndCloseTalent(page),
+  },
+  mapDetails: {
+    viewport: MAP_VIEWPORT,
+    start: (page) => openKidsZoneHome(page, MAP_VIEWPORT),
+    async visit(page) {
+      expect(await openRoute(page, '/adventure_list_detailed')).toBe(true);
+      await expect(page.getByTestId('adventure_map_back')).toBeVisible({ timeout: 60_000 });
+      await page.waitForTimeout(1_500);
+      await page.getByTestId('adventure_map_back').click();
+      await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 30_000 });
+    },
   },
   wordGames: {
     viewport: WORD_GAMES_VIEWPORT,
@@ -69,6 +91,19 @@ const WALKS: Record<string, Walk> = {
       await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
       await page.waitForTimeout(REWARD_VISIT_MS);
       await backToLevelPage(page);
+    },
+  },
+  podcasts: {
+    viewport: MAP_VIEWPORT,
+    async start(page) {
+      await openKidsZoneHome(page, MAP_VIEWPORT);
+      await openMenu(page);
+      await openPodcast(page, '101');
+    },
+    async visit(page, index) {
+      // Episodes 1 and 2 in turn: their cards stay in view.
+      await playEpisode(page, 101_001 + (index % 2));
+      await closePlayer(page);
     },
   },
 };
@@ -102,53 +137,89 @@ const pendingTimers = (page: Page) =>
     return bySite;
   });
 
-test('what the heap keeps between the second and the last visit', async ({ browser }) => {
-  test.setTimeout(0);
-  const walk = WALKS[WALK];
-  if (!walk) throw new Error(`no heap walk "${WALK}"`);
-  const context = await browser.newContext({ viewport: walk.viewport });
-  const page = await context.newPage();
-  await walk.start(page);
-  const cdp = await context.newCDPSession(page);
-  let before = null as ReturnType<typeof summarizeSnapshot> | null;
-  let earlier = new Set<number>();
-  let timersAfterSecond: Record<string, number> = {};
-  for (let index = 0; index < VISITS; index++) {
-    await walk.visit(page, index);
-    if (index === 1) {
-      const first = await takeHeapSnapshot(cdp);
-      before = summarizeSnapshot(first);
-      earlier = objectIds(first);
-      timersAfterSecond = await pendingTimers(page);
+/** The JS heap and the embedder's (DOM) heap in use, after a collection. */
+async function heapReading(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as {
+    usedSize: number;
+    embedderHeapUsedSize?: number;
+  };
+  return { js: usage.usedSize, embedder: usage.embedderHeapUsedSize ?? 0 };
+}
+
+const kb = (bytes: number | null) => (bytes === null ? null : Math.round(bytes / 102.4) / 10);
+
+const reports: Record<string, unknown> = {};
+
+for (const name of WALKS_RUN) {
+  test(`the heap over the ${name} walk`, async ({ browser }) => {
+    test.setTimeout(0);
+    const walk = WALKS[name];
+    if (!walk) throw new Error(`no heap walk "${name}"`);
+    if (WARM_UP < 1 || WARM_UP > VISITS - 3) throw new Error('the warm-up leaves fewer than three visits');
+    const context = await browser.newContext({ viewport: walk.viewport });
+    const page = await context.newPage();
+    await walk.start(page);
+    const cdp = await throttleCpu(page, CPU);
+    await cdp.send('HeapProfiler.enable');
+    const js: number[] = [];
+    const embedder: number[] = [];
+    let warm = null as Awaited<ReturnType<typeof takeHeapSnapshot>> | null;
+    let timersAfterWarmUp: Record<string, number> = {};
+    for (let index = 0; index < VISITS; index++) {
+      await walk.visit(page, index);
+      const reading = await heapReading(cdp);
+      js.push(reading.js);
+      embedder.push(reading.embedder);
+      if (index === WARM_UP - 1) {
+        warm = await takeHeapSnapshot(cdp);
+        timersAfterWarmUp = await pendingTimers(page);
+      }
+      process.stderr.write(`heap walk ${name} visit ${index + 1}/${VISITS}: ${kb(reading.js)} KB\n`);
     }
-    process.stderr.write(`heap walk ${WALK} visit ${index + 1}/${VISITS}\n`);
-  }
-  const timersAfterLast = await pendingTimers(page);
-  const raw = await takeHeapSnapshot(cdp);
-  const after = summarizeSnapshot(raw);
-  await context.close();
-  const grown = grownGroups(before!, after);
-  const everyVisit = grown.filter((g) => g.count >= VISITS - 2 && !g.key.startsWith('('));
-  const paths = Object.fromEntries(
-    everyVisit.slice(0, PATHS_FOR).map((g) => [g.key, retainingPaths(raw, g.key, 2)]),
-  );
-  writeReport(OUT, {
-    walk: WALK,
-    visits: VISITS,
-    totalBytes: { afterSecond: before!.totalBytes, afterLast: after.totalBytes },
-    grown: grown.slice(0, 60),
-    detached: { afterSecond: before!.detached, afterLast: after.detached },
-    paths,
-    newObjectsByHolder: newObjectsByHolder(raw, earlier),
-    followed: Object.fromEntries(
-      FOLLOW.map((g) => [
-        g,
-        { paths: retainingPaths(raw, g, 3, earlier), holders: newObjectsByHolder(raw, earlier, 12, g) },
-      ]),
-    ),
-    objectGroupsChanged: grownGroups(before!, after, -Infinity).filter(
-      (g) => g.count !== 0 && g.key.startsWith('object:'),
-    ),
-    timers: { afterSecond: timersAfterSecond, afterLast: timersAfterLast },
+    const timersAfterLast = await pendingTimers(page);
+    const raw = await takeHeapSnapshot(cdp);
+    await context.close();
+    const before = summarizeSnapshot(warm!);
+    const earlier = objectIds(warm!);
+    const after = summarizeSnapshot(raw);
+    const grown = grownGroups(before, after);
+    const later = VISITS - WARM_UP;
+    const everyVisit = grown.filter((g) => g.count >= later && !g.key.startsWith('('));
+    const owners = newObjectsByOwner(raw, earlier);
+    reports[name] = {
+      walk: name,
+      visits: VISITS,
+      warmUp: WARM_UP,
+      cpuThrottling: CPU,
+      heapAfterWarmUpKB: kb(js[WARM_UP - 1]!),
+      heapAfterLastKB: kb(js[VISITS - 1]!),
+      slopeKBPerVisit: kb(slopePerVisit(js, WARM_UP - 1)),
+      embedderSlopeKBPerVisit: kb(slopePerVisit(embedder, WARM_UP - 1)),
+      heapAfterEachVisitKB: js.map(kb),
+      newSinceWarmUp: {
+        appKB: kb(owners.app.selfBytes),
+        appObjects: owners.app.count,
+        appKBPerVisit: kb(owners.app.selfBytes / later),
+        driverKB: kb(owners.driver.selfBytes),
+        engineKB: kb(owners.engine.selfBytes),
+        appByGroup: owners.appByGroup,
+      },
+      snapshotBytes: { afterWarmUp: before.totalBytes, afterLast: after.totalBytes },
+      grown: grown.slice(0, 60),
+      detached: { afterWarmUp: before.detached, afterLast: after.detached },
+      paths: Object.fromEntries(
+        everyVisit.slice(0, PATHS_FOR).map((g) => [g.key, retainingPaths(raw, g.key, 2)]),
+      ),
+      newObjectsByHolder: newObjectsByHolder(raw, earlier),
+      followed: Object.fromEntries(
+        FOLLOW.map((g) => [
+          g,
+          { paths: retainingPaths(raw, g, 3, earlier), holders: newObjectsByHolder(raw, earlier, 12, g) },
+        ]),
+      ),
+      timers: { afterWarmUp: timersAfterWarmUp, afterLast: timersAfterLast },
+    };
+    writeReport(OUT, OUT === '' ? reports[name] : reports);
   });
-});
+}

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { openTalent } from '../e2e/kids_zone_talents';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
 
 // The podcasts' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the menu's first section made 200 podcasts long (the local backend's six and more added), the frame
@@ -20,32 +20,6 @@ const SEEDED_IN_SECTION = 6;
 interface BenchWindow {
   peboLocal: { addPodcasts(count: number): number };
   __playerChanges?: { on: boolean; changes: string[][] };
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
-  await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByTestId('iheart_pc_podcast_101')).toBeVisible({ timeout: 30_000 });
-}
-
-async function openPodcast(page: Page, id: string): Promise<void> {
-  await page.getByTestId(`iheart_pc_podcast_${id}`).click();
-  await expect(page.getByTestId('iheart_pc_episode_list').getByRole('button').first()).toBeVisible({
-    timeout: 30_000,
-  });
-}
-
-/** Plays an episode of the open podcast until its player says Pause. */
-async function playEpisode(page: Page, id: number): Promise<void> {
-  await page.getByTestId(`iheart_pc_episode_${id}`).click();
-  await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
-    timeout: 30_000,
-  });
-}
-
-async function closePlayer(page: Page): Promise<void> {
-  await page.getByTestId('iheart_pc_player').getByTestId('talent_back_button').click();
-  await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0, { timeout: 30_000 });
 }
 
 /**
