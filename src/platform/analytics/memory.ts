@@ -15,7 +15,18 @@ export interface TrackedEvent {
 
 type ClientOp = 'identify' | 'track' | 'registerSuperProperties' | 'flush' | 'reset';
 
-/** A product-analytics client that keeps what it was told; `sent` is what a flush delivered. */
+/**
+ * How many events each list below keeps, the latest: the web build's analytics are these stand-ins, and a page a
+ * child keeps open for hours must not hold every event it ever tracked.
+ */
+export const EVENTS_KEPT = 200;
+
+function keep(list: TrackedEvent[], ...events: TrackedEvent[]): void {
+  list.push(...events);
+  if (list.length > EVENTS_KEPT) list.splice(0, list.length - EVENTS_KEPT);
+}
+
+/** A product-analytics client that keeps what it was told (the latest events); `sent` is what a flush delivered. */
 export class MemoryAnalyticsClient implements ProductAnalyticsClient {
   readonly faults = new Faults<ClientOp>();
   loggingEnabled = false;
@@ -42,7 +53,7 @@ export class MemoryAnalyticsClient implements ProductAnalyticsClient {
 
   async track(event: string, properties: AnalyticsProperties): Promise<void> {
     await this.faults.hit('track');
-    this.queued.push({ event, properties: { ...this.superProperties, ...properties } });
+    keep(this.queued, { event, properties: { ...this.superProperties, ...properties } });
   }
 
   async registerSuperProperties(properties: AnalyticsProperties): Promise<void> {
@@ -52,7 +63,7 @@ export class MemoryAnalyticsClient implements ProductAnalyticsClient {
 
   async flush(): Promise<void> {
     await this.faults.hit('flush');
-    this.sent.push(...this.queued.splice(0));
+    keep(this.sent, ...this.queued.splice(0));
   }
 
   async reset(): Promise<void> {
@@ -75,18 +86,18 @@ export class MemoryProductAnalytics implements ProductAnalytics {
   }
 }
 
-/** The marketing service in memory: every event it received. */
+/** The marketing service in memory: the latest events it received. */
 export class MemoryMarketingEvents implements MarketingEvents {
   readonly faults = new Faults<'trackEvent'>();
   readonly events: TrackedEvent[] = [];
 
   async trackEvent(event: string, properties: AnalyticsProperties): Promise<void> {
     await this.faults.hit('trackEvent');
-    this.events.push({ event, properties: { ...properties } });
+    keep(this.events, { event, properties: { ...properties } });
   }
 }
 
-/** The event pipeline in memory: the events it received, and the user it was told with the traits. */
+/** The event pipeline in memory: the latest events it received, and the user it was told with the traits. */
 export class MemoryEventPipeline implements EventPipeline {
   readonly events: TrackedEvent[] = [];
   userId: string | null = null;
@@ -94,7 +105,7 @@ export class MemoryEventPipeline implements EventPipeline {
   flushes = 0;
 
   track(event: string, properties: AnalyticsProperties): Promise<void> {
-    this.events.push({ event, properties: { ...properties } });
+    keep(this.events, { event, properties: { ...properties } });
     return Promise.resolve();
   }
 
