@@ -2,6 +2,7 @@ import { test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
+import { mainThreadDuring, type MainThreadTime } from './story_maker_thread';
 
 // The podcasts' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the menu's first section made 200 podcasts long (the local backend's six and more added), the frame
@@ -62,6 +63,7 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
   const rounds: {
     rest: ReturnType<typeof frameFigures>;
     scroll: ReturnType<typeof frameFigures>;
+    scrollThread: MainThreadTime;
     cardsInRow: number;
     playing: ReturnType<typeof frameFigures>;
     positionBatches: number;
@@ -77,17 +79,20 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
       Math.max(0, SECTION_PODCASTS - SEEDED_IN_SECTION),
     );
     await openMenu(page);
-    await throttleCpu(page, CPU_THROTTLING);
+    const cdp = await throttleCpu(page, CPU_THROTTLING);
     const row = page.getByTestId('iheart_pc_cards');
     const box = await row.boundingBox();
     if (!box) throw new Error('no podcast row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // The menu standing for two seconds first: the rate this page gets from the machine as it is loaded now.
     const rest = await framesDuring(page, () => page.waitForTimeout(2_000));
-    const scroll = await framesDuring(page, async () => {
-      // About 200 cards of some 150 px each: to the end and back.
-      for (let step = 0; step < 130; step++) await page.mouse.wheel(240, 0);
-      for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
+    let scroll: number[] = [];
+    const scrollThread = await mainThreadDuring(cdp, async () => {
+      scroll = await framesDuring(page, async () => {
+        // About 200 cards of some 150 px each: to the end and back.
+        for (let step = 0; step < 130; step++) await page.mouse.wheel(240, 0);
+        for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
+      });
     });
     const cardsInRow = await row.getByRole('button').count();
 
@@ -100,6 +105,7 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     rounds.push({
       rest: frameFigures(rest),
       scroll: frameFigures(scroll),
+      scrollThread,
       cardsInRow,
       playing: frameFigures(playing),
       positionBatches: watched.batches,

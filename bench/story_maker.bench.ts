@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { turnPageForward } from '../e2e/story_maker_steps';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { mainThreadDuring, type MainThreadTime } from './story_maker_thread';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
@@ -13,6 +14,14 @@ import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const READINGS = Number(process.env.BENCH_STORY_MAKER_READINGS ?? 20);
 const OUT = process.env.BENCH_STORY_MAKER_OUT ?? '';
+/** Set (to a file), a Chrome trace of the first round's scroll (read with `node bench/kitchen_trace.mjs <file>`). */
+const TRACE = process.env.BENCH_STORY_MAKER_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 const BOOK = 'story_maker_book_103';
@@ -65,7 +74,10 @@ async function readBook(page: Page, first: boolean, read: (book: Locator) => Pro
 /** Runs `work` and gives how many requests the page made while it ran. */
 async function requestsDuring(page: Page, work: () => Promise<void>): Promise<number> {
   let made = 0;
-  const count = () => void made++;
+  const count = (request: { url(): string }) => {
+    made++;
+    if (process.env.BENCH_STORY_MAKER_REQUESTS) process.stderr.write(`request ${request.url()}\n`);
+  };
   page.on('request', count);
   try {
     await work();
@@ -81,8 +93,10 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
   test.setTimeout(60 * 60_000);
   const rounds: {
     flip: ReturnType<typeof frameFigures>;
+    flipThread: MainThreadTime;
     requestsDuringFlip: number;
     scroll: ReturnType<typeof frameFigures>;
+    scrollThread: MainThreadTime;
     requestsDuringScroll: number;
     booksInRow: number;
   }[] = [];
@@ -90,18 +104,21 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     const context = await browser.newContext();
     const page = await context.newPage();
     await openKidsZoneHome(page, VIEWPORT);
-    await throttleCpu(page, CPU_THROTTLING);
+    const cdp = await throttleCpu(page, CPU_THROTTLING);
     await openStoryMaker(page, true);
     let flip: number[] = [];
     let requestsDuringFlip = 0;
+    let flipThread: MainThreadTime = { taskMs: 0, scriptMs: 0, layoutMs: 0, styleMs: 0 };
     await readBook(page, true, async (book) => {
       const reader = page.getByTestId('book_view_screen');
       requestsDuringFlip = await requestsDuring(page, async () => {
-        flip = await framesDuring(page, async () => {
-          for (const index of ['0', '1', '2', '3']) {
-            await turnPageForward(page, book);
-            await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
-          }
+        flipThread = await mainThreadDuring(cdp, async () => {
+          flip = await framesDuring(page, async () => {
+            for (const index of ['0', '1', '2', '3']) {
+              await turnPageForward(page, book);
+              await expect(reader).toHaveAttribute('data-page-index', index, { timeout: 30_000 });
+            }
+          });
         });
       });
     });
@@ -122,19 +139,39 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     const box = await row.boundingBox();
     if (!box) throw new Error('no book row');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    if (process.env.BENCH_STORY_MAKER_WARM) {
+      // A first pass to the end and back, not measured: the pages joined and every cover asked for.
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+      for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+      await page.waitForTimeout(1_000);
+    }
     let scroll: number[] = [];
+    let scrollThread: MainThreadTime = { taskMs: 0, scriptMs: 0, layoutMs: 0, styleMs: 0 };
+    if (round === 0 && TRACE !== '')
+      await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const requestsDuringScroll = await requestsDuring(page, async () => {
-      scroll = await framesDuring(page, async () => {
-        // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
-        for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
-        for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+      scrollThread = await mainThreadDuring(cdp, async () => {
+        scroll = await framesDuring(page, async () => {
+          // About 200 books of some 190 px each: to the end (the pages joining on the way) and back.
+          for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
+          for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
+        });
       });
     });
-    const booksInRow = await page.locator('[data-testid="story_maker_books"] > [data-book-state]').count();
+    if (round === 0 && TRACE !== '') await browser.stopTracing();
+    const booksInRow = await row
+      .getAttribute('data-book-count')
+      .then((count) =>
+        count === null
+          ? page.locator('[data-testid="story_maker_books"] [data-book-state]').count()
+          : Number(count),
+      );
     rounds.push({
       flip: frameFigures(flip),
+      flipThread,
       requestsDuringFlip,
       scroll: frameFigures(scroll),
+      scrollThread,
       requestsDuringScroll,
       booksInRow,
     });

@@ -115,8 +115,6 @@ export function RadioMenuCard({
       style={{
         height: '100%',
         aspectRatio: '1 / 1.15',
-        // A card far out of view is not laid out or painted: a long row scrolls as a short one does.
-        contentVisibility: 'auto',
         display: 'flex',
         flexDirection: 'column',
         padding: 0,
