@@ -22,6 +22,14 @@ import {
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_TEMPLATE_VISITS ?? 20);
 const OUT = process.env.BENCH_TEMPLATES_OUT ?? '';
+/** A Chrome trace of the first round's line drag, for `bench/drag_trace.mjs` (none when empty). */
+const TRACE = process.env.BENCH_TEMPLATES_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 
@@ -48,12 +56,20 @@ async function closeTemplate(page: Page, template: (typeof TEMPLATES)[number]): 
   await expect(page.getByTestId(template.shown)).toHaveCount(0, { timeout: 30_000 });
 }
 
+interface RealFrames {
+  /** The test clock's keep of the browser's own timing functions. */
+  __pwClock?: { builtins?: { requestAnimationFrame?: (callback: FrameRequestCallback) => number } };
+}
+
 interface DragWindow {
   __lineDrag?: { frames: string[][]; pending: Set<string>; on: boolean; intervals: number[]; last: number };
 }
 
 /** Drags from the first top tile across the bottom row; per frame, the board's elements changed and the interval. */
-async function lineDrag(page: Page): Promise<{
+async function lineDrag(
+  page: Page,
+  trace: boolean,
+): Promise<{
   frames: number;
   namedChangedPerFrame: { median: number; max: number };
   changed: string[];
@@ -90,6 +106,9 @@ async function lineDrag(page: Page): Promise<{
         );
       }
     }).observe(stack, { subtree: true, childList: true, attributes: true, characterData: true });
+    // The browser's own frames: under the test's clock the page's animation frames are timers of the clock's.
+    const real = (window as unknown as RealFrames).__pwClock?.builtins?.requestAnimationFrame;
+    const frameAfter = real ?? requestAnimationFrame.bind(window);
     const tick = (now: number) => {
       if (state.on) {
         state.frames.push([...state.pending]);
@@ -97,13 +116,15 @@ async function lineDrag(page: Page): Promise<{
       }
       state.pending.clear();
       state.last = now;
-      requestAnimationFrame(tick);
+      frameAfter(tick);
     };
-    requestAnimationFrame(tick);
+    frameAfter(tick);
   });
   const from = (await top.getByTestId('line_tile_a1').boundingBox())!;
   const row = [];
   for (const id of ['a1', 'a2', 'a3']) row.push((await bottom.getByTestId(`line_tile_${id}`).boundingBox())!);
+  if (trace)
+    await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
   await page.mouse.move(from.x + from.width / 2, from.y + from.height, { steps: 2 });
@@ -116,6 +137,7 @@ async function lineDrag(page: Page): Promise<{
     return { frames: state.frames, intervals: state.intervals };
   });
   await page.mouse.up();
+  if (trace) await page.context().browser()!.stopTracing();
   const counts = seen.frames.map((f) => f.length).sort((x, y) => x - y);
   const intervals = [...seen.intervals].sort((x, y) => x - y);
   await page.getByRole('button', { name: 'Close' }).first().click();
@@ -260,7 +282,7 @@ test('question templates', async ({ browser }) => {
       mcqOpenToQuestionMs: mcq,
       fourPictureTapToQuestionMs: fourPictures,
       speakingOpenToPictureMs: speaking,
-      lineDrag: await lineDrag(page),
+      lineDrag: await lineDrag(page, round === 0 && TRACE !== ''),
       speakingTranscript: await speakingTranscript(page),
       readAloudTranscript: await readAloudTranscript(page),
     });

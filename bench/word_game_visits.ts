@@ -103,3 +103,103 @@ export async function closeGame(page: Page, game: GameCase): Promise<void> {
   }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
 }
+
+// What each game's play does in the bench: the word maker's first drags (a wrong tile sent home, the right one
+// settling into its slot), the fill in the blank's wrong letter and then the right one flying into its blank (which
+// ends the template), and one card of the drag and drop sorted onto its sign once the onboarding has shown one.
+const wordMakerPlay = wordMakerLayout({
+  width: VIEWPORT.width,
+  height: VIEWPORT.height,
+  phonemes: ['t', 'c', 'a'],
+  islandAspect: 734 / 719,
+  boxAspect: 200 / 160,
+});
+const dragDropPlay = dragDropLayout(VIEWPORT.width, VIEWPORT.height, 5, 2, 300 / 220);
+const FIB_TILE = 0.3 * VIEWPORT.height;
+const FIB_GAP = 0.579 * FIB_TILE;
+const FIB_ROW_Y =
+  0.95 * VIEWPORT.height - 0.05066283880773453 * FIB_TILE - (0.8817867094486195 * FIB_TILE) / 2;
+const fibTileX = (i: number) =>
+  (VIEWPORT.width - (3 * FIB_TILE + 2 * FIB_GAP)) / 2 + FIB_TILE / 2 + i * (FIB_TILE + FIB_GAP);
+
+type Point = { x: number; y: number };
+
+async function drag(page: Page, from: Point, to: Point): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+const sceneLabels = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { peboLocal: { gameScene(): { label: string | null }[][] } }).peboLocal
+      .gameScene()
+      .flat()
+      .map((e) => e.label),
+  );
+
+/** The newest game's own work per frame (its update and draw), as the game notes it: its last 600 frames. */
+const gameFrameWork = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal
+        .gameFrameTimes()
+        .at(-1) ?? [],
+  );
+
+export interface PlayFigures {
+  readonly frames: number;
+  readonly workP95Ms: number;
+  readonly workMaxMs: number;
+}
+
+/**
+ * Plays the open game as above and reads its own work per frame over its life so far (the dealing and rising at
+ * its start, then the drags, the hop and the flights). True when the game ended itself (the fill in the blank).
+ */
+export async function playTimed(
+  page: Page,
+  game: GameCase,
+): Promise<{ figures: PlayFigures; ended: boolean }> {
+  let ended = false;
+  if (game.name === 'wordMaker') {
+    await page.waitForTimeout(1500);
+    const [t, c] = wordMakerPlay.tileHomes;
+    const [s0] = wordMakerPlay.slotCentres;
+    await drag(page, t!, s0!);
+    await page.waitForTimeout(600);
+    await drag(page, c!, s0!);
+    await page.waitForTimeout(1000);
+  } else if (game.name === 'fillInBlank') {
+    await page.waitForTimeout(1500);
+    await page.mouse.click(fibTileX(1), FIB_ROW_Y);
+    await page.waitForTimeout(600);
+    await page.mouse.click(fibTileX(0), FIB_ROW_Y);
+    await page.waitForTimeout(1500);
+    ended = true;
+  } else {
+    await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
+    await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+    await page.waitForTimeout(700);
+    await drag(page, dragDropPlay.cardPositions[1]!, dragDropPlay.zoneFinals[1]!);
+    await page.waitForTimeout(1000);
+  }
+  const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
+  return {
+    figures: {
+      frames: work.length,
+      workP95Ms: Math.round((work[Math.floor(work.length * 0.95)] ?? 0) * 10) / 10,
+      workMaxMs: Math.round((work[work.length - 1] ?? 0) * 10) / 10,
+    },
+    ended,
+  };
+}
+
+/** A played game that ends itself: waits for the level page to come back; one that does not is closed. */
+export async function leavePlayed(page: Page, game: GameCase, ended: boolean): Promise<void> {
+  if (!ended) return closeGame(page, game);
+  await expect(page.getByTestId(game.screen)).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
+}

@@ -1,12 +1,21 @@
 import { test } from '@playwright/test';
 import { openLearningGameAt } from '../e2e/template_walks';
 import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
+import {
+  GAMES,
+  WORD_GAMES_VIEWPORT,
+  closeGame,
+  leavePlayed,
+  openTimed,
+  playTimed,
+  type PlayFigures,
+} from './word_game_visits';
 
 // Each round, with the CPU throttled 4x, 839 x 412: the word maker, fill in the blank and drag and drop of the seed's
 // level 1, each opened by its route. For each, the time from the level being ready (the screen puts up its game's
 // view in place of the loader) to the first frame that draws one of the game's components, and from the route's
-// opening to that frame. A last walk opens and closes twenty levels (the three games taking turns) and reads the
+// opening to that frame; then each is played a little (see `playTimed`) and the game's own work per frame over its
+// life so far is read (its dealing and rising, the drags, the hop, the letter flights). A last walk opens and closes twenty levels (the three games taking turns) and reads the
 // heap after the first and the last, after a collection each time: a closed game that frees its canvas, its
 // pictures and all it started keeps them close.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -17,7 +26,10 @@ const VIEWPORT = WORD_GAMES_VIEWPORT;
 
 test('word games', async ({ browser }) => {
   test.setTimeout(0);
-  const rounds: Record<string, { readyToFirstFrameMs: number; openToFirstFrameMs: number }>[] = [];
+  const rounds: Record<
+    string,
+    { readyToFirstFrameMs: number; openToFirstFrameMs: number; play: PlayFigures }
+  >[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
@@ -25,8 +37,10 @@ test('word games', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
-      result[game.name] = await openTimed(page, game);
-      await closeGame(page, game);
+      const opened = await openTimed(page, game);
+      const { figures, ended } = await playTimed(page, game);
+      result[game.name] = { ...opened, play: figures };
+      await leavePlayed(page, game, ended);
     }
     rounds.push(result);
     await context.close();

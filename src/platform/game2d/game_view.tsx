@@ -20,10 +20,16 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
  * Shows a game: a canvas that fills its box, drawn through WebGL (a 2-D canvas where WebGL cannot be had), frames
  * on the display's refresh, pointers as taps and drags, the named overlays as views over the canvas. The WebGL
  * surface is freed with the view, so opening games again and again never runs out of contexts. The game starts with the view's first mount; its owner destroys it
- * (a remount, as React's strict mode does, keeps the game). A hidden page pauses it. An overlay's own root
+ * (a remount, as React's strict mode does, keeps the game). A hidden page pauses it; a paused game is drawn once
+ * and then left as it is until it goes on or is resized. An overlay's own root
  * decides whether it takes pointers (`pointerEvents: 'auto'`); blank overlay space lets them reach the game.
  */
-export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active = true, testId }: GameViewProps<G>) {
+export function GameView<G extends Game>({
+  game,
+  overlayBuilderMap = {},
+  active = true,
+  testId,
+}: GameViewProps<G>) {
   const box = useRef<HTMLDivElement>(null);
   const stageRef = useRef<HTMLDivElement>(null);
   const overlays = useSyncExternalStore(
@@ -45,7 +51,11 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
     let height = 0;
     let surface: GameSurface | null = null;
     let ended = false;
+    // A paused game's picture stays on its canvas: drawn once after it pauses (and after a resize or a new
+    // surface), not at every frame behind the screen that covers it.
+    let stillDrawn = false;
     const show = (next: GameSurface | null) => {
+      stillDrawn = false;
       surface?.destroy();
       surface?.canvas.remove();
       surface = next;
@@ -60,6 +70,7 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       if (rect.width <= 0 || rect.height <= 0) return;
       width = rect.width;
       height = rect.height;
+      stillDrawn = false;
       surface?.resize(width, height, ratio);
       game.resize(rect.width, rect.height);
     };
@@ -89,6 +100,8 @@ export function GameView<G extends Game>({ game, overlayBuilderMap = {}, active 
       frame = requestAnimationFrame(tick);
       const dt = last === 0 ? 0 : (time - last) / 1000;
       last = time;
+      if (game.paused && stillDrawn) return;
+      stillDrawn = game.paused;
       const start = performance.now();
       game.update(dt);
       surface?.draw(game);

@@ -4,7 +4,11 @@ import { Game } from './game';
 import { GameView } from './game_view';
 import { openSurface, type GameSurface, type SurfaceOptions } from './surface';
 
-const opened = vi.hoisted(() => ({ surfaces: [] as GameSurface[], options: [] as SurfaceOptions[], fail: false }));
+const opened = vi.hoisted(() => ({
+  surfaces: [] as GameSurface[],
+  options: [] as SurfaceOptions[],
+  fail: false,
+}));
 
 vi.mock('./surface', async (original) => {
   const real = await original<typeof import('./surface')>();
@@ -34,7 +38,12 @@ afterEach(() => {
 
 /** A 2-D context for the test page's canvases (it has none of its own). */
 function stub2D() {
-  const context = { setTransform: vi.fn(), clearRect: vi.fn(), fillRect: vi.fn(), measureText: () => ({ width: 0 }) };
+  const context = {
+    setTransform: vi.fn(),
+    clearRect: vi.fn(),
+    fillRect: vi.fn(),
+    measureText: () => ({ width: 0 }),
+  };
   return vi
     .spyOn(HTMLCanvasElement.prototype, 'getContext')
     .mockImplementation(((kind: string) => (kind === '2d' ? context : null)) as never);
@@ -84,9 +93,12 @@ describe('GameView surfaces', () => {
     opened.fail = true;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const getContext = stub2D();
-    const views = [new Game(), new Game()].map((game) => ({ game, view: render(<GameView game={game} /> ) }));
+    const views = [new Game(), new Game()].map((game) => ({ game, view: render(<GameView game={game} />) }));
     await waitFor(() => expect(opened.options).toHaveLength(2));
-    const settled = vi.mocked(openSurface).mock.results.slice(-2).map((r) => r.value as Promise<GameSurface | null>);
+    const settled = vi
+      .mocked(openSurface)
+      .mock.results.slice(-2)
+      .map((r) => r.value as Promise<GameSurface | null>);
     const surfaces = await Promise.all(settled);
     expect(surfaces.map((s) => s?.kind)).toEqual(['canvas2d', 'canvas2d']);
     await waitFor(() => expect(views.map(({ view }) => rendererOf(view))).toEqual(['canvas2d', 'canvas2d']));
@@ -97,5 +109,31 @@ describe('GameView surfaces', () => {
     }
     getContext.mockRestore();
     warn.mockRestore();
+  });
+});
+
+describe('GameView frames', () => {
+  it('a covered game is drawn once and then not again till it shows again', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = new Game();
+      const view = render(<GameView game={game} active />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const surface = opened.surfaces[0]!;
+      const draws = () => vi.mocked(surface.draw).mock.calls.length;
+      expect(draws()).toBeGreaterThan(2);
+      view.rerender(<GameView game={game} active={false} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const covered = draws();
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      expect(draws()).toBe(covered);
+      view.rerender(<GameView game={game} active />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(draws()).toBeGreaterThan(covered + 2);
+      act(() => view.unmount());
+      game.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
