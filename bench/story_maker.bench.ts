@@ -16,6 +16,8 @@ const READINGS = Number(process.env.BENCH_STORY_MAKER_READINGS ?? 20);
 const OUT = process.env.BENCH_STORY_MAKER_OUT ?? '';
 /** Set (to a file), a Chrome trace of the first round's scroll (read with `node bench/kitchen_trace.mjs <file>`). */
 const TRACE = process.env.BENCH_STORY_MAKER_TRACE ?? '';
+/** Set (to a file), a Chrome trace of the first round's four turns. */
+const FLIP_TRACE = process.env.BENCH_STORY_MAKER_FLIP_TRACE ?? '';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -111,6 +113,8 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     let flipThread: MainThreadTime = { taskMs: 0, scriptMs: 0, layoutMs: 0, styleMs: 0 };
     await readBook(page, true, async (book) => {
       const reader = page.getByTestId('book_view_screen');
+      const tracing = round === 0 && FLIP_TRACE !== '';
+      if (tracing) await browser.startTracing(page, { path: FLIP_TRACE, categories: TRACE_CATEGORIES });
       requestsDuringFlip = await requestsDuring(page, async () => {
         flipThread = await mainThreadDuring(cdp, async () => {
           flip = await framesDuring(page, async () => {
@@ -121,6 +125,7 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
           });
         });
       });
+      if (tracing) await browser.stopTracing();
     });
     await page.getByTestId('talent_back_button').click();
     await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
