@@ -437,6 +437,8 @@ export function SauceStationStep({ step, onComplete }: StepViewProps) {
             ...at(200, geometry.doughTop, 400, 400),
             transform: `scale(${doughScale})`,
             pointerEvents: 'none',
+            // A compositor layer of its own: the bottles turning over it leave its pictures unpainted.
+            willChange: 'transform',
           }}
         >
           <AppImage

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { DishToppingClip } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
@@ -124,6 +124,12 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
     setCutsDone(next);
     if (next >= required) playCompletion();
   };
+  // The dish is the same element from one stroke's move to the next: a move renders the cutter and the lines, not
+  // the dish's pictures.
+  const dish = useMemo(
+    () => <ToppedPizzaView width={440} height={203} fallbackBase={settings.pizza} />,
+    [settings.pizza],
+  );
   const [firstShown, secondShown] = revealedLines(cutsDone, dragProgress);
   const guideAngle = cutsDone === 0 ? settings.guideHalfAngle : settings.guideQuarterAngle;
 
@@ -153,9 +159,8 @@ export function SliceCutStep({ step, onComplete }: StepViewProps) {
         style={at(0, 0, 700, 430)}
         fallback={null}
       />
-      <div style={at(130, 158, 440, 203)}>
-        <ToppedPizzaView width={440} height={203} fallbackBase={settings.pizza} />
-      </div>
+      {/* A compositor layer of its own: the cutter and the growing lines over it leave its pictures unpainted. */}
+      <div style={at(130, 158, 440, 203, { willChange: 'transform' })}>{dish}</div>
       {!done && !dragging ? (
         <AppImage
           src={cutsDone === 0 ? settings.guideHalf : settings.guideQuarter}
