@@ -120,9 +120,24 @@ interface RunningAnimation {
   goToAndPlay(frame: number, isFrame?: boolean): void;
 }
 
+/** A held animation's build waits this long at most for an idle moment (where the browser cannot say). */
+export const HELD_BUILD_WAIT_MS = 250;
+
+/** Calls `work` once the page is idle (within a second at most); the returned function calls it off. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, HELD_BUILD_WAIT_MS);
+  return () => clearTimeout(timer);
+}
+
 /**
  * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
- * animation is data, never code.
+ * animation is data, never code. One held from the start (an effect kept out of sight until a stroke or a drop
+ * shows it) is built once the page is idle, leaving a step's first frames to its pictures; playing it builds it at
+ * once.
  */
 export function AppLottie({
   src,
@@ -143,6 +158,8 @@ export function AppLottie({
   const container = useRef<HTMLDivElement>(null);
   const running = useRef<RunningAnimation | null>(null);
   const playingNow = useRef(playing);
+  // Ends the wait of a held animation for an idle moment (when it is to play, or goes).
+  const wake = useRef<(() => void) | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const callbacks = useRef({ onLoaded, onFailed });
   useEffect(() => {
@@ -169,6 +186,18 @@ export function AppLottie({
         const data = await kitchenAnimationData.load(url);
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (!live) return;
+        if (!playingNow.current) {
+          await new Promise<void>((resolve) => {
+            const go = () => {
+              wake.current = null;
+              stop();
+              resolve();
+            };
+            const stop = whenIdle(go);
+            wake.current = go;
+          });
+          if (!live) return;
+        }
         const started = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
@@ -192,14 +221,17 @@ export function AppLottie({
     })();
     return () => {
       live = false;
+      wake.current?.();
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
   }, [url, sourceFailed, loop, fit]);
   useEffect(() => {
     playingNow.current = playing;
-    if (playing) running.current?.play();
-    else running.current?.pause();
+    if (playing) {
+      wake.current?.();
+      running.current?.play();
+    } else running.current?.pause();
   }, [playing]);
   // The replay seen last: the first value is the load's own start.
   const replayed = useRef(replay);

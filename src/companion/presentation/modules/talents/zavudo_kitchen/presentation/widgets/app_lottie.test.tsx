@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { kitchenAnimationData } from './animation_data';
-import { AppLottie } from './app_asset';
+import { AppLottie, HELD_BUILD_WAIT_MS } from './app_asset';
 
 const player = vi.hoisted(() => {
   const animation = {
@@ -26,13 +26,27 @@ afterEach(() => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('a kitchen animation', () => {
-  it.each([
-    { case: 'shown playing', playing: true, autoplay: true },
-    { case: 'shown held', playing: false, autoplay: false },
-  ])('starts as $case', async ({ playing, autoplay }) => {
+  it('starts playing at once', async () => {
     vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue({});
-    render(<AppLottie src={K.sparkleAnim} width={10} height={10} playing={playing} />);
+    render(<AppLottie src={K.sparkleAnim} width={10} height={10} />);
     await settle();
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+    expect(player.loadAnimation.mock.calls[0]![0].autoplay).toBe(true);
+  });
+
+  it.each([
+    { case: 'built held once the page is idle', playsBeforeIdle: false, autoplay: false },
+    { case: 'built at once when it is to play before that', playsBeforeIdle: true, autoplay: true },
+  ])('held from the start, is $case', async ({ playsBeforeIdle, autoplay }) => {
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue({});
+    const view = render(<AppLottie src={K.sparkleAnim} width={10} height={10} playing={false} />);
+    await settle();
+    // A step's first frames go to its pictures.
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+    if (playsBeforeIdle) {
+      view.rerender(<AppLottie src={K.sparkleAnim} width={10} height={10} playing />);
+      await settle();
+    } else await act(() => new Promise((resolve) => setTimeout(resolve, HELD_BUILD_WAIT_MS + 10)));
     expect(player.loadAnimation).toHaveBeenCalledTimes(1);
     expect(player.loadAnimation.mock.calls[0]![0].autoplay).toBe(autoplay);
   });
@@ -56,9 +70,8 @@ describe('a kitchen animation', () => {
     const lottie = (replay: number, playing = true) => (
       <AppLottie src={K.sparkleAnim} width={10} height={10} replay={replay} playing={playing} />
     );
-    const view = render(lottie(0, false));
+    const view = render(lottie(0));
     await settle();
-    view.rerender(lottie(0));
     expect(player.animation.goToAndPlay).not.toHaveBeenCalled();
     view.rerender(lottie(1));
     view.rerender(lottie(2));
