@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { kitchenAnimationData } from '../widgets/animation_data';
+import { HELD_BUILD_WAIT_MS } from '../widgets/app_asset';
 import { ChoppingLayer } from './chopping_layer';
 import { MixingLayer } from './mixing_layer';
 import { BowlMixLayout } from './prep_records';
@@ -124,7 +125,7 @@ describe('pointer moves over the prep layers', () => {
     expect(tool.style.transform).toContain('rotate(');
   });
 
-  it('builds each board\'s blade and the walkthrough hand once, whatever the strokes and the board to cut', () => {
+  it('builds each board\'s blade and the walkthrough hand once, whatever the strokes and the board to cut', async () => {
     // Every animation view reads its file as it is built: the reads count the views built.
     const built = vi.spyOn(kitchenAnimationData, 'load').mockReturnValue(new Promise(() => undefined));
     const layer = (prepped: ReadonlySet<number>, targetIndex: number) => (
@@ -145,7 +146,9 @@ describe('pointer moves over the prep layers', () => {
       />
     );
     const view = render(layer(new Set(), 0));
-    // Two blades, held out of sight, and one hand.
+    // The hand at once; the two blades, held out of sight, once the page is idle.
+    expect(built).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(HELD_BUILD_WAIT_MS));
     expect(built).toHaveBeenCalledTimes(3);
     const board = screen.getByTestId('prep__board_0');
     const blade = () => board.querySelector<HTMLElement>('[aria-hidden="true"]')!;

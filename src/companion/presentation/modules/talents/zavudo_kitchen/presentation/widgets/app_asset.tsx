@@ -136,8 +136,8 @@ function whenIdle(work: () => void): () => void {
 /**
  * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
  * animation is data, never code. One held from the start (an effect kept out of sight until a stroke or a drop
- * shows it) is built once the page is idle, leaving a step's first frames to its pictures; playing it builds it at
- * once.
+ * shows it) is read and built once the page is idle, leaving a step's first frames to its pictures; playing it
+ * builds it at once.
  */
 export function AppLottie({
   src,
@@ -183,9 +183,6 @@ export function AppLottie({
     };
     void (async () => {
       try {
-        const data = await kitchenAnimationData.load(url);
-        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
-        if (!live) return;
         if (!playingNow.current) {
           await new Promise<void>((resolve) => {
             const go = () => {
@@ -198,6 +195,9 @@ export function AppLottie({
           });
           if (!live) return;
         }
+        const data = await kitchenAnimationData.load(url);
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+        if (!live) return;
         const started = lottie.loadAnimation({
           container: element,
           renderer: 'svg',
