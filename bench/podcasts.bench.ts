@@ -17,6 +17,8 @@ const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 const SECTION_PODCASTS = Number(process.env.BENCH_PODCASTS_IN_SECTION ?? 200);
 const SEEDED_IN_SECTION = 6;
+/** A swipe's length: the 200 cards' row from end to end. */
+const ROW_SWIPE_PX = 32_000;
 
 interface BenchWindow {
   peboLocal: { addPodcasts(count: number): number };
@@ -64,6 +66,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     rest: ReturnType<typeof frameFigures>;
     scroll: ReturnType<typeof frameFigures>;
     scrollThread: MainThreadTime;
+    swipe: ReturnType<typeof frameFigures>;
+    swipeThread: MainThreadTime;
     cardsInRow: number;
     playing: ReturnType<typeof frameFigures>;
     positionBatches: number;
@@ -94,6 +98,21 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
         for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
       });
     });
+    // The same row swiped by a finger to its end and back, as on the phone: no wheel events to hit-test and no
+    // mouse over the cards to follow.
+    let swipe: number[] = [];
+    const swipeThread = await mainThreadDuring(cdp, async () => {
+      swipe = await framesDuring(page, async () => {
+        for (const xDistance of [-ROW_SWIPE_PX, ROW_SWIPE_PX])
+          await cdp.send('Input.synthesizeScrollGesture', {
+            x: Math.round(box.x + box.width / 2),
+            y: Math.round(box.y + box.height / 2),
+            xDistance,
+            speed: 4_000,
+            gestureSourceType: 'touch',
+          });
+      });
+    });
     const cardsInRow = await row.getByRole('button').count();
 
     await openPodcast(page, '101');
@@ -106,6 +125,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
       rest: frameFigures(rest),
       scroll: frameFigures(scroll),
       scrollThread,
+      swipe: frameFigures(swipe),
+      swipeThread,
       cardsInRow,
       playing: frameFigures(playing),
       positionBatches: watched.batches,

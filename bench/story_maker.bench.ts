@@ -30,6 +30,8 @@ const BOOK = 'story_maker_book_103';
 const LEO = 'child-demo-2';
 /** Leo's books in the scrolled row: the local backend's own 55 and more added. */
 const ROW_BOOKS = Number(process.env.BENCH_STORY_MAKER_BOOKS ?? 200);
+/** A swipe's length: the 200 books' row from end to end. */
+const ROW_SWIPE_PX = 42_000;
 
 interface BenchWindow {
   peboLocal: {
@@ -99,6 +101,8 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     requestsDuringFlip: number;
     scroll: ReturnType<typeof frameFigures>;
     scrollThread: MainThreadTime;
+    swipe: ReturnType<typeof frameFigures>;
+    swipeThread: MainThreadTime;
     requestsDuringScroll: number;
     booksInRow: number;
   }[] = [];
@@ -164,6 +168,21 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
       });
     });
     if (round === 0 && TRACE !== '') await browser.stopTracing();
+    // The same row swiped by a finger to its end and back, as on the phone: no wheel events to hit-test and no
+    // mouse over the books to follow.
+    let swipe: number[] = [];
+    const swipeThread = await mainThreadDuring(cdp, async () => {
+      swipe = await framesDuring(page, async () => {
+        for (const xDistance of [-ROW_SWIPE_PX, ROW_SWIPE_PX])
+          await cdp.send('Input.synthesizeScrollGesture', {
+            x: Math.round(box.x + box.width / 2),
+            y: Math.round(box.y + box.height / 2),
+            xDistance,
+            speed: 4_000,
+            gestureSourceType: 'touch',
+          });
+      });
+    });
     const booksInRow = await row
       .getAttribute('data-book-count')
       .then((count) =>
@@ -177,6 +196,8 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
       requestsDuringFlip,
       scroll: frameFigures(scroll),
       scrollThread,
+      swipe: frameFigures(swipe),
+      swipeThread,
       requestsDuringScroll,
       booksInRow,
     });
