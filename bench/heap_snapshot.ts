@@ -236,6 +236,8 @@ const DRIVER = /__pwClock|__playwright|playwright|InjectedScript|UtilityScript|I
 
 /** Kinds that are the engine's own: compiled code, hidden classes, internal cells, the snapshot's synthetic roots. */
 const ENGINE_TYPES = new Set(['code', 'object shape', 'hidden', 'synthetic']);
+/** Of those, the ones whose objects are the engine's too, when only they reach them. */
+const ENGINE_HOLDERS = new Set(['code', 'object shape']);
 
 export interface OwnerShare {
   count: number;
@@ -243,10 +245,11 @@ export interface OwnerShare {
 }
 
 /**
- * Which objects stay reachable from the roots when the driver's objects and edges are left out: those that are not
- * are kept by the driver alone.
+ * Which objects stay reachable from the roots when the driver's objects and edges are left out (those that are not
+ * are kept by the driver alone), and, with `throughEngine` false, without passing through the engine's own objects
+ * either (those reached only through compiled code, such as its constants and names, are the engine's).
  */
-function reachableWithoutDriver(view: SnapshotView): Uint8Array {
+function reachableWithoutDriver(view: SnapshotView, throughEngine: boolean): Uint8Array {
   const reached = new Uint8Array(view.nodeCount);
   const queue = new Int32Array(view.nodeCount);
   let head = 0;
@@ -255,6 +258,7 @@ function reachableWithoutDriver(view: SnapshotView): Uint8Array {
   reached[0] = 1;
   while (head < tail) {
     const n = queue[head++]!;
+    if (!throughEngine && ENGINE_HOLDERS.has(view.type(n))) continue;
     for (const edge of view.edges(n)) {
       if (edge.type === 'weak' || edge.type === 'shortcut' || reached[edge.to]) continue;
       if (DRIVER.test(edge.name) || DRIVER.test(view.name(edge.to))) continue;
@@ -266,21 +270,22 @@ function reachableWithoutDriver(view: SnapshotView): Uint8Array {
 }
 
 /**
- * The objects of `raw` made since `earlier` and still alive, split by who keeps them: the engine (compiled code and
- * its bookkeeping), the test driver (objects no path from the roots reaches without passing through the driver's
- * objects or edges) and the app (the rest: the page's own objects, the local backend's among them), the app's
- * also by group.
+ * The objects of `raw` made since `earlier` and still alive, split by who keeps them: the test driver (objects no
+ * path from the roots reaches without passing through the driver's objects or edges), the engine (compiled code, its
+ * bookkeeping, and what only compiled code reaches) and the app (the rest: the page's own objects, the local
+ * backend's among them), the app's also by group.
  */
 export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 12) {
   const view = new SnapshotView(raw);
   const { parent } = shortestStrongPaths(view, []);
-  const own = reachableWithoutDriver(view);
+  const own = reachableWithoutDriver(view, false);
+  const kept = reachableWithoutDriver(view, true);
   const share = (): OwnerShare => ({ count: 0, selfBytes: 0 });
   const owners = { app: share(), driver: share(), engine: share() };
   const appGroups = new Map<string, OwnerShare>();
   for (let n = 1; n < view.nodeCount; n++) {
     if (earlier.has(view.id(n)) || parent[n] === -1) continue;
-    const owner = ENGINE_TYPES.has(view.type(n)) ? 'engine' : own[n] ? 'app' : 'driver';
+    const owner = !kept[n] ? 'driver' : ENGINE_TYPES.has(view.type(n)) || !own[n] ? 'engine' : 'app';
     owners[owner].count += 1;
     owners[owner].selfBytes += view.selfSize(n);
     if (owner !== 'app') continue;

@@ -87,7 +87,14 @@ const WALKS: Record<string, Walk> = {
       await untilLevelPage(page);
     },
     async visit(page) {
-      await tapScene(page, 'reward_button');
+      // The level page moves on to the rewards by itself after a while (a snapshot's pause is long enough): then
+      // the visit finds them open.
+      await expect
+        .poll(async () => (await labels(page)).some((l) => l === 'reward_button' || l === 'egg_hit_area'), {
+          timeout: 30_000,
+        })
+        .toBe(true);
+      if (!(await labels(page)).includes('egg_hit_area')) await tapScene(page, 'reward_button');
       await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('egg_hit_area');
       await page.waitForTimeout(REWARD_VISIT_MS);
       await backToLevelPage(page);
