@@ -278,6 +278,18 @@ function reachableWithoutDriver(view: SnapshotView, throughEngine: boolean): Uin
 export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 12) {
   const view = new SnapshotView(raw);
   const { parent } = shortestStrongPaths(view, []);
+  // Where an object hangs from the roots: the two nodes below the snapshot's root on its shortest path (a window,
+  // or the GC roots and one of the engine's root lists, such as its string table or compilation cache).
+  const rootOf = (n: number) => {
+    const chain: number[] = [];
+    for (let at = n; at !== 0 && chain.length < 400; at = parent[at]!) chain.push(at);
+    return chain
+      .slice(-2)
+      .reverse()
+      .map((at) => view.name(at).slice(0, 40))
+      .join(' / ');
+  };
+  const appRoots = new Map<string, OwnerShare>();
   const own = reachableWithoutDriver(view, false);
   const kept = reachableWithoutDriver(view, true);
   const share = (): OwnerShare => ({ count: 0, selfBytes: 0 });
@@ -289,6 +301,11 @@ export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 
     owners[owner].count += 1;
     owners[owner].selfBytes += view.selfSize(n);
     if (owner !== 'app') continue;
+    const rootKey = rootOf(n);
+    const byRoot = appRoots.get(rootKey) ?? share();
+    byRoot.count += 1;
+    byRoot.selfBytes += view.selfSize(n);
+    appRoots.set(rootKey, byRoot);
     const group = appGroups.get(view.group(n)) ?? share();
     group.count += 1;
     group.selfBytes += view.selfSize(n);
@@ -298,7 +315,11 @@ export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 
     .map(([group, entry]) => ({ group, ...entry }))
     .sort((a, b) => b.selfBytes - a.selfBytes)
     .slice(0, top);
-  return { ...owners, appByGroup };
+  const appByRoot = [...appRoots.entries()]
+    .map(([root, entry]) => ({ root, ...entry }))
+    .sort((a, b) => b.selfBytes - a.selfBytes)
+    .slice(0, top);
+  return { ...owners, appByGroup, appByRoot };
 }
 
 /**

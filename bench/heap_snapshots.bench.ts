@@ -211,6 +211,7 @@ for (const name of WALKS_RUN) {
         driverKB: kb(owners.driver.selfBytes),
         engineKB: kb(owners.engine.selfBytes),
         appByGroup: owners.appByGroup,
+        appByRoot: owners.appByRoot,
       },
       snapshotBytes: { afterWarmUp: before.totalBytes, afterLast: after.totalBytes },
       grown: grown.slice(0, 60),
