@@ -150,6 +150,35 @@ export function tileAt<S>(
   return null;
 }
 
+/** A row (or column) of tiles as `tileAt` reads it. */
+export interface TileRow<S> {
+  readonly side: S;
+  readonly tiles: readonly LineTile[];
+  readonly keys: ReadonlyMap<string, BoxKey>;
+}
+
+/**
+ * The boxes of the board's tiles and of its stack as they are now, for the moves of one drag: nothing moves under
+ * the finger, and reading every box at each move would ask the page for its layout as often.
+ */
+export function boxesHeld<S>(
+  rows: readonly TileRow<S>[],
+  stack: BoxKey,
+): { rows: TileRow<S>[]; stack: BoxKey } {
+  const held = (key: BoxKey): BoxKey => {
+    const box = key.box();
+    return { box: () => box };
+  };
+  return {
+    rows: rows.map((row) => ({
+      side: row.side,
+      tiles: row.tiles,
+      keys: new Map([...row.keys].map(([id, key]) => [id, held(key)])),
+    })),
+    stack: held(stack),
+  };
+}
+
 /** A point of the screen in the coordinates of the stack's box; unchanged when the stack is not laid out. */
 export function toStackLocal(stack: BoxKey, point: Point): Point {
   const box = stack.box();

@@ -111,6 +111,26 @@ describe('dragging lines', () => {
     expect(await played()).toEqual(['images/mtc_vertical/card_tapped.mp3']);
   });
 
+  it('a drag measures the board at its grab, not at each move, and its drop measures again', async () => {
+    const { cubit } = await board();
+    const from = centreOf(cubit.bottomKeys.get('a2'));
+    const over = centreOf(cubit.topKeys.get('a1'));
+    cubit.startDrag(from);
+    const reads = [...cubit.topKeys.values(), ...cubit.bottomKeys.values(), cubit.stackKey].map((key) =>
+      vi.spyOn(key, 'box'),
+    );
+    for (let step = 1; step <= 5; step++)
+      cubit.updateDrag({
+        x: from.x + ((over.x - from.x) * step) / 5,
+        y: from.y + ((over.y - from.y) * step) / 5,
+      });
+    expect(reads.map((read) => read.mock.calls.length)).toEqual(reads.map(() => 0));
+    expect(cubit.state).toMatchObject({ wrongHoverId: 'a1', wrongHoverSide: 'top', dragCurrent: over });
+    cubit.endDrag();
+    expect(reads.some((read) => read.mock.calls.length > 0)).toBe(true);
+    expect(cubit.state.brokenLine).not.toBeNull();
+  });
+
   it('a drag from a matched tile or from empty space does nothing and plays nothing', async () => {
     const { cubit, drop, played } = await board();
     drop(['top', 'a1'], ['bottom', 'a1']);

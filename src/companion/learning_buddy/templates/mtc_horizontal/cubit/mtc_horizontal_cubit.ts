@@ -9,6 +9,7 @@ import {
   LINE_SOUNDS,
   measureOpaqueBounds,
   optionTiles,
+  boxesHeld,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -91,6 +92,9 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
     }
   }
 
+  /** The boxes read at the drag's start, for its moves; the drop reads them afresh. */
+  private held: ReturnType<typeof boxesHeld<MtcHorizontalSide>> | null = null;
+
   private rows() {
     return [
       { side: 'top' as const, tiles: this.state.topItems, keys: this.topKeys },
@@ -110,6 +114,7 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
   startDrag(point: Point): void {
     const hit = tileAt(point, this.rows());
     if (hit === null || this.state.matchedIds.has(hit.id)) return;
+    this.held = boxesHeld(this.rows(), this.stackKey);
     this.sfx.play(LINE_SOUNDS.tap);
     this.resetIdleTimer();
     this.lastPointer = point;
@@ -131,16 +136,18 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
     const { dragSourceId, dragSourceSide } = this.state;
     if (dragSourceId === null) return;
     this.lastPointer = point;
-    const hit = tileAt(point, this.rows());
+    const held = this.held ?? { rows: this.rows(), stack: this.stackKey };
+    const hit = tileAt(point, held.rows);
     const wrong = hit !== null && hit.side !== dragSourceSide && hit.id !== dragSourceId;
     this.update({
-      dragCurrent: toStackLocal(this.stackKey, point),
+      dragCurrent: toStackLocal(held.stack, point),
       wrongHoverId: wrong ? hit.id : null,
       wrongHoverSide: wrong ? hit.side : null,
     });
   }
 
   endDrag(): void {
+    this.held = null;
     const { dragSourceId, dragSourceSide, dragSourceCenter } = this.state;
     let matchedIds = this.state.matchedIds;
     let matchedLines = this.state.matchedLines;

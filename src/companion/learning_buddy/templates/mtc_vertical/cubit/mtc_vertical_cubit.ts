@@ -7,6 +7,7 @@ import {
   LINE_MATCHING_ASSETS,
   LINE_SOUNDS,
   optionTiles,
+  boxesHeld,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -148,11 +149,15 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     return completed || errorSourceId !== null || successPairKey !== null;
   }
 
+  /** The boxes read at the drag's start, for its moves; the drop reads them afresh. */
+  private held: ReturnType<typeof boxesHeld<MtcVerticalSide>> | null = null;
+
   startDrag(point: Point): void {
     this.dismissInstruction();
     if (this.inputShut) return;
     const hit = tileAt(point, this.columns());
     if (hit === null || this.state.matchedIds.has(hit.id)) return;
+    this.held = boxesHeld(this.columns(), this.stackKey);
     this.sfx.play(LINE_SOUNDS.tap);
     this.resetIdleTimer();
     this.lastPointer = point;
@@ -173,16 +178,18 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     const { dragSourceId, dragSourceSide } = this.state;
     if (dragSourceId === null) return;
     this.lastPointer = point;
-    const hit = tileAt(point, this.columns());
+    const held = this.held ?? { rows: this.columns(), stack: this.stackKey };
+    const hit = tileAt(point, held.rows);
     const wrong = hit !== null && hit.side !== dragSourceSide && hit.id !== dragSourceId;
     this.update({
-      dragCurrent: toStackLocal(this.stackKey, point),
+      dragCurrent: toStackLocal(held.stack, point),
       wrongHoverId: wrong ? hit.id : null,
       wrongHoverSide: wrong ? hit.side : null,
     });
   }
 
   endDrag(): void {
+    this.held = null;
     const { dragSourceId, dragSourceSide } = this.state;
     this.update({
       dragSourceId: null,
