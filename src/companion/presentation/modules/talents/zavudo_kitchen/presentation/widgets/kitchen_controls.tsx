@@ -201,20 +201,28 @@ export function ZavudoDoneButton({
       ) : (
         <DrawnCheck side={side} />
       )}
-      {enabled && showSparkle && sparkle !== '' ? (
+      {/* Built with the button (once the page is idle) and held out of sight: turning on only shows them. */}
+      {showSparkle && sparkle !== '' ? (
         <AppLottie
           src={sparkle}
-          style={{ position: 'absolute', inset: -16 + 16 }}
+          playing={enabled}
+          style={{ position: 'absolute', inset: -16 + 16, visibility: enabled ? 'visible' : 'hidden' }}
           width={side + 32}
           height={side + 32}
         />
       ) : null}
-      {enabled && showHand ? (
+      {showHand ? (
         <AppLottie
           src={HAND}
           width={side * 1.2}
           height={side * 1.2}
-          style={{ position: 'absolute', right: 16 - side * 0.1, bottom: 16 - side * 0.55 }}
+          playing={enabled}
+          style={{
+            position: 'absolute',
+            right: 16 - side * 0.1,
+            bottom: 16 - side * 0.55,
+            visibility: enabled ? 'visible' : 'hidden',
+          }}
         />
       ) : null}
     </GameSemantics>
