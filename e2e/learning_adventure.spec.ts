@@ -66,6 +66,8 @@ test('Leo plays his first adventure through: the picture question, the drag and 
   await expect(top.nth(0)).toBeVisible({ timeout: 30_000 });
   await top.nth(0).click();
   await bottom.getByRole('button', { name: 'apple' }).click();
+  // A pair is taken a moment after its second tile, and taps in that moment are not: the next pair waits for it.
+  await expect(top.nth(0)).toHaveAttribute('aria-pressed', 'false');
   await top.nth(1).click();
   await bottom.getByRole('button', { name: 'shoes' }).click();
   await expect(page.getByText('Match the picture with its word')).toHaveCount(0, { timeout: 20_000 });
