@@ -1,9 +1,4 @@
-import {
-  MAX_IDS_PER_QUERY,
-  type DocFilter,
-  type DocSnapshot,
-  type DocumentDb,
-} from '@/platform/document_db/document_db';
+import { MAX_IDS_PER_QUERY, type DocFilter, type DocSnapshot } from '@/platform/document_db/document_db';
 import { textForm } from './doc_values';
 import { AdventureHiveModel, LevelsHiveModel } from './level_records';
 import type { LBStorageUtils } from './lb_storage_utils';
@@ -36,23 +31,6 @@ export function slicesOf<T>(items: readonly T[], size = MAX_IDS_PER_QUERY): T[][
   const slices: T[][] = [];
   for (let at = 0; at < items.length; at += size) slices.push(items.slice(at, at + size));
   return slices;
-}
-
-/**
- * The documents of `ids` in `collection`, a query per slice of 30, in slice order. The slices are all asked at
- * once: each query's answer takes several turns of the page's thread (and a round trip on a phone's network), so
- * asking one after another would add them up, some 14 of them for a large catalogue's templates. Any failing slice
- * fails the whole read, as the read of one slice after another would.
- */
-export async function queryInSlices(
-  db: DocumentDb,
-  collection: string,
-  ids: readonly string[],
-): Promise<DocSnapshot[]> {
-  const answers = await Promise.all(
-    slicesOf(ids).map((slice) => db.query(collection, [{ kind: 'idIn', ids: slice }])),
-  );
-  return answers.flat();
 }
 
 type Kind = 'adventures' | 'templates';
@@ -130,7 +108,11 @@ export class ContentSync {
         return [];
       }
       const collection = kind === 'adventures' ? this.store.adventures : this.store.templates;
-      const result = (await queryInSlices(this.db, collection, ids)).map(fetched);
+      const result: FetchedDoc[] = [];
+      for (const slice of slicesOf(ids)) {
+        const docs = await this.db.query(collection, [{ kind: 'idIn', ids: slice }]);
+        result.push(...docs.map(fetched));
+      }
       this.store.log(`📥 Retrieved ${result.length} ${SINGULAR[kind]} documents for specified IDs`);
       return result;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { parseDocJson, stringifyDocJson, toDocValue } from '@/platform/document_db/doc_json';
-import { queryInSlices, type FetchedDoc } from './content_sync';
+import { slicesOf, type FetchedDoc } from './content_sync';
 import { isDoc } from './doc_values';
 import type { LBStorageUtils } from './lb_storage_utils';
 
@@ -54,10 +54,11 @@ export class RecipeStore {
         this.owner.log('No recipe IDs provided, skipping fetch.');
         return [];
       }
-      const result: FetchedDoc[] = (await queryInSlices(db, this.owner.recipes, ids)).map((doc) => ({
-        ...(doc.data ?? {}),
-        id: doc.id,
-      }));
+      const result: FetchedDoc[] = [];
+      for (const slice of slicesOf(ids)) {
+        const docs = await db.query(this.owner.recipes, [{ kind: 'idIn', ids: slice }]);
+        result.push(...docs.map((doc) => ({ ...(doc.data ?? {}), id: doc.id })));
+      }
       this.owner.log(`Retrieved ${result.length} recipe documents`);
       return result;
     } catch (error) {
