@@ -2,7 +2,7 @@ import { test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
-import { mainThreadDuring, type MainThreadTime } from './story_maker_thread';
+import { mainThreadDuring, swipeRowThereAndBack, type MainThreadTime } from './story_maker_thread';
 
 // The podcasts' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the menu's first section made 200 podcasts long (the local backend's six and more added), the frame
@@ -98,21 +98,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
         for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
       });
     });
-    // The same row swiped by a finger to its end and back, as on the phone: no wheel events to hit-test and no
-    // mouse over the cards to follow.
-    let swipe: number[] = [];
-    const swipeThread = await mainThreadDuring(cdp, async () => {
-      swipe = await framesDuring(page, async () => {
-        for (const xDistance of [-ROW_SWIPE_PX, ROW_SWIPE_PX])
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(box.x + box.width / 2),
-            y: Math.round(box.y + box.height / 2),
-            xDistance,
-            speed: 4_000,
-            gestureSourceType: 'touch',
-          });
-      });
-    });
+    // The same row swiped by a finger to its end and back, as on the phone.
+    const { frames: swipe, thread: swipeThread } = await swipeRowThereAndBack(page, cdp, box, ROW_SWIPE_PX);
     const cardsInRow = await row.getByRole('button').count();
 
     await openPodcast(page, '101');

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { turnPageForward } from '../e2e/story_maker_steps';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { mainThreadDuring, type MainThreadTime } from './story_maker_thread';
+import { mainThreadDuring, swipeRowThereAndBack, type MainThreadTime } from './story_maker_thread';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
@@ -168,21 +168,8 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
       });
     });
     if (round === 0 && TRACE !== '') await browser.stopTracing();
-    // The same row swiped by a finger to its end and back, as on the phone: no wheel events to hit-test and no
-    // mouse over the books to follow.
-    let swipe: number[] = [];
-    const swipeThread = await mainThreadDuring(cdp, async () => {
-      swipe = await framesDuring(page, async () => {
-        for (const xDistance of [-ROW_SWIPE_PX, ROW_SWIPE_PX])
-          await cdp.send('Input.synthesizeScrollGesture', {
-            x: Math.round(box.x + box.width / 2),
-            y: Math.round(box.y + box.height / 2),
-            xDistance,
-            speed: 4_000,
-            gestureSourceType: 'touch',
-          });
-      });
-    });
+    // The same row swiped by a finger to its end and back, as on the phone.
+    const { frames: swipe, thread: swipeThread } = await swipeRowThereAndBack(page, cdp, box, ROW_SWIPE_PX);
     const booksInRow = await row
       .getAttribute('data-book-count')
       .then((count) =>

@@ -1,4 +1,5 @@
-import type { CDPSession } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { framesDuring } from './bench_steps';
 
 // The page's main thread over one piece of a walk, as Chrome counts it (`Performance.getMetrics`): on a loaded
 // machine the frame intervals follow the machine, the thread's own work follows the page.
@@ -36,4 +37,30 @@ export async function mainThreadDuring(cdp: CDPSession, work: () => Promise<void
     layoutMs: spent(METRICS.layoutMs),
     styleMs: spent(METRICS.styleMs),
   };
+}
+
+/**
+ * A row swiped by a finger to its end and back (`distancePx` each way), as on the phone: no wheel events to hit-test
+ * and no mouse over the cards to follow. Gives the frame intervals and the main thread's time over the swipes.
+ */
+export async function swipeRowThereAndBack(
+  page: Page,
+  cdp: CDPSession,
+  box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
+  distancePx: number,
+): Promise<{ frames: number[]; thread: MainThreadTime }> {
+  let frames: number[] = [];
+  const thread = await mainThreadDuring(cdp, async () => {
+    frames = await framesDuring(page, async () => {
+      for (const xDistance of [-distancePx, distancePx])
+        await cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(box.x + box.width / 2),
+          y: Math.round(box.y + box.height / 2),
+          xDistance,
+          speed: 4_000,
+          gestureSourceType: 'touch',
+        });
+    });
+  });
+  return { frames, thread };
 }

@@ -8,16 +8,20 @@ import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/d
 export const WORD_GAMES_VIEWPORT = { width: 839, height: 412 };
 const VIEWPORT = WORD_GAMES_VIEWPORT;
 
+// The seed's level 1 boards: the word maker's "cat" (tiles t, c, a) and the drag and drop's five cards on two signs.
+const wordMakerBoard = wordMakerLayout({
+  width: VIEWPORT.width,
+  height: VIEWPORT.height,
+  phonemes: ['t', 'c', 'a'],
+  islandAspect: 734 / 719,
+  boxAspect: 200 / 160,
+});
+const dragDropBoard = dragDropLayout(VIEWPORT.width, VIEWPORT.height, 5, 2, 300 / 220);
+
 const closeOf = {
-  wordMaker: wordMakerLayout({
-    width: VIEWPORT.width,
-    height: VIEWPORT.height,
-    phonemes: ['t', 'c', 'a'],
-    islandAspect: 734 / 719,
-    boxAspect: 200 / 160,
-  }).closeButton.centre,
+  wordMaker: wordMakerBoard.closeButton.centre,
   fillInBlank: { x: 0.03 * VIEWPORT.height + 30, y: 0.03 * VIEWPORT.height + 30 },
-  dragDrop: dragDropLayout(VIEWPORT.width, VIEWPORT.height, 5, 2, 300 / 220).closeButton.centre,
+  dragDrop: dragDropBoard.closeButton.centre,
 };
 
 export const GAMES = [
@@ -107,14 +111,6 @@ export async function closeGame(page: Page, game: GameCase): Promise<void> {
 // What each game's play does in the bench: the word maker's first drags (a wrong tile sent home, the right one
 // settling into its slot), the fill in the blank's wrong letter and then the right one flying into its blank (which
 // ends the template), and one card of the drag and drop sorted onto its sign once the onboarding has shown one.
-const wordMakerPlay = wordMakerLayout({
-  width: VIEWPORT.width,
-  height: VIEWPORT.height,
-  phonemes: ['t', 'c', 'a'],
-  islandAspect: 734 / 719,
-  boxAspect: 200 / 160,
-});
-const dragDropPlay = dragDropLayout(VIEWPORT.width, VIEWPORT.height, 5, 2, 300 / 220);
 const FIB_TILE = 0.3 * VIEWPORT.height;
 const FIB_GAP = 0.579 * FIB_TILE;
 const FIB_ROW_Y =
@@ -166,8 +162,8 @@ export async function playTimed(
   let ended = false;
   if (game.name === 'wordMaker') {
     await page.waitForTimeout(1500);
-    const [t, c] = wordMakerPlay.tileHomes;
-    const [s0] = wordMakerPlay.slotCentres;
+    const [t, c] = wordMakerBoard.tileHomes;
+    const [s0] = wordMakerBoard.slotCentres;
     await drag(page, t!, s0!);
     await page.waitForTimeout(600);
     await drag(page, c!, s0!);
@@ -183,7 +179,7 @@ export async function playTimed(
     await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
     await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
     await page.waitForTimeout(700);
-    await drag(page, dragDropPlay.cardPositions[1]!, dragDropPlay.zoneFinals[1]!);
+    await drag(page, dragDropBoard.cardPositions[1]!, dragDropBoard.zoneFinals[1]!);
     await page.waitForTimeout(1000);
   }
   const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
