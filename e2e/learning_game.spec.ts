@@ -84,9 +84,16 @@ test('the map flings and the details drop their bubbles within a frame at 4x CPU
   await openKidsZone(page);
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 30_000 });
+  // Skipped before the CPU slows. On a loaded machine the intro can still end by itself while the click waits for
+  // its button to hold still: then the button has gone for good and the walk goes on as after a skip.
+  await page
+    .getByTestId('id_onboarding_skip')
+    .click({ timeout: 15_000 })
+    .catch(async (error: unknown) => {
+      if ((await page.getByTestId('id_onboarding_skip').count()) > 0) throw error;
+    });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.getByTestId('id_onboarding_skip').click();
   // The finished level's details open the reward screen by themselves, later on a slow CPU: home from it first.
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
   await leaveRewardScreen(page);
