@@ -17,7 +17,7 @@ import { RBMainScreen } from './rb_main_screen';
 
 const SHELF = {
   Templates: [
-    { id: 't1', name: 'The Red Kite', keyframes: [{ id: 'k1' }] },
+    { id: 't1', name: 'The Red Kite', storyImage: 'https://cdn.test/kite.png', keyframes: [{ id: 'k1' }] },
     { id: 't2', name: 'Moon Boat', keyframes: [{ id: 'm1' }] },
     { id: 't3', name: 'Busy Bee', keyframes: [{ id: 'b1' }] },
   ],
@@ -74,6 +74,11 @@ describe('the read-aloud shelf', () => {
   it('shows the stories and zero stars, stores its database once and reports the opening', async () => {
     const box = await openShelf();
     expect(screen.getAllByTestId(/^rb_story_tile_/)).toHaveLength(3);
+    // A cover shows its picture; a story without one asks for no picture at all.
+    expect([...screen.getByTestId('rb_story_tile_t1').querySelectorAll('img')].map((img) => img.src)).toEqual([
+      'https://cdn.test/kite.png',
+    ]);
+    expect(screen.getByTestId('rb_story_tile_t2').querySelectorAll('img')).toHaveLength(0);
     expect(screen.getByTestId('rb_star_badge').textContent).toBe('0');
     expect(box.values()).toHaveLength(1);
     expect(events.map(([name]) => name)).toEqual(['Talent Opened']);

@@ -1,6 +1,8 @@
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { KIDS_FONT } from '@/companion/common/styles';
 
+const picture = { flex: 3, minHeight: 0, width: '100%', borderRadius: 14 } as const;
+
 /** One story of the shelf: its picture above, its name below. */
 export function RbMenuTile({
   template,
@@ -30,11 +32,12 @@ export function RbMenuTile({
         cursor: 'pointer',
       }}
     >
-      <img
-        src={template.storyImage ?? ''}
-        alt=""
-        style={{ flex: 3, minHeight: 0, width: '100%', objectFit: 'fill', borderRadius: 14 }}
-      />
+      {/* A story without a cover keeps the picture's place empty: an image of no address would ask for the page. */}
+      {template.storyImage ? (
+        <img src={template.storyImage} alt="" style={{ ...picture, objectFit: 'fill' }} />
+      ) : (
+        <span style={picture} />
+      )}
       <span
         style={{
           flex: 1,
