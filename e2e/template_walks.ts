@@ -52,12 +52,15 @@ export async function openTemplateRoute(
 
 /**
  * Two quick taps on a template's close at `corner`: the template `screen` leaves and the learning game stays, also
- * two seconds on (a second pop would have closed the game's page too).
+ * two seconds on (a second pop would have closed the game's page too). A game made again as its data arrive (the
+ * word maker's, when the pet's come) drops the taps its first making had: then the two taps are given again.
  */
 export async function closeTwiceLeavesOnce(page: Page, corner: { x: number; y: number }, screen: string) {
-  await page.mouse.click(corner.x, corner.y);
-  await page.mouse.click(corner.x, corner.y);
-  await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 20_000 });
+  await expect(async () => {
+    await page.mouse.click(corner.x, corner.y);
+    await page.mouse.click(corner.x, corner.y);
+    await expect(page.getByTestId(screen)).toHaveCount(0, { timeout: 8_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
