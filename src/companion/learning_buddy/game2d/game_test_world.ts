@@ -10,7 +10,6 @@ import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { VuzuvoroDevez } from './vuzuvoro_devez';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
-import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
 import type { RewardServices } from '../zavudo_reward/reward_services';
 
 export const level = (id: string, number: number, adventures: string[]) =>
@@ -203,8 +202,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   };
   const sounds: string[] = [];
   const rewardWrites: string[] = [];
-  /** When (game time) the reward screen's drag-onboarding value was read. */
-  const dragReads: number[] = [];
   const rewardServices: RewardServices = {
     sfx: {
       ...sfx,
@@ -222,7 +219,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     },
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
-    showDragOnboard: () => (dragReads.push(clock.now()), Promise.resolve(options.dragOnboard ?? 0)),
+    showDragOnboard: () => Promise.resolve(options.dragOnboard ?? 0),
     overlayDelaySeconds: () => 10,
     showLevelsButtonOverlay: () => true,
     animations: {
@@ -239,7 +236,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     details: (g: VuzuvoroDevez) => new LevelDetails(g, petServices),
     levels: (g: VuzuvoroDevez) => new LevelsScreen(g, petServices),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
-    readAheadReward: (g: VuzuvoroDevez) => readRewardScreenAhead(g, () => rewardServices.showDragOnboard()),
   };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
@@ -268,7 +264,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     settle,
     sounds,
     rewardWrites,
-    dragReads,
   };
 }
 

@@ -110,8 +110,6 @@ export function shownAdventures(
 export class LevelDetails extends PositionComponent {
   adventureStartTime: number | null = null;
   isTapped = false;
-  /** The reward action's checks, started as its button's press starts (see `readAheadReward`). */
-  private rewardReadAhead: { online: Promise<boolean>; levelIndexSet: Promise<void> } | null = null;
   currentAdventureIndex = 0;
   adventureDataList: AdventureData[] = [];
   levelItems: LevelItemComponent[] = [];
@@ -244,7 +242,6 @@ export class LevelDetails extends PositionComponent {
         position: new Vector2(W - 0.02 * W - side, 0.02 * W),
         priority: 30,
         label: 'reward_button',
-        onPress: () => this.readAheadReward(),
         onTap: () => void this.rewardAction(),
       }),
     );
@@ -433,36 +430,17 @@ export class LevelDetails extends PositionComponent {
     this.releaseTapLater();
   }
 
-  /**
-   * As the reward button's press starts: the action's connectivity check and level index, then the reward
-   * screen's reads, begin while the press shows; the action, at the press's end, waits for them where it would
-   * have run them. Not while a tap is being handled, nor twice for overlapping presses.
-   */
-  private readAheadReward(): void {
-    if (this.isTapped || this.rewardReadAhead) return;
-    const game = this.gameRef;
-    const online = game.deps.connectivity().checkConnectivityWithTimeout();
-    const levelIndexSet = online.then(async (ok) => {
-      if (!ok) return;
-      await game.setLevelIndex();
-      game.pages.readAheadReward?.(game);
-    });
-    this.rewardReadAhead = { online, levelIndexSet };
-  }
-
   async rewardAction(): Promise<void> {
-    const ahead = this.rewardReadAhead;
-    this.rewardReadAhead = null;
     if (!this.acceptTap()) return;
     this.cancelAutoNavigateToRewardTimer();
     await this.buttonSound();
     const game = this.gameRef;
-    if (!(await (ahead?.online ?? game.deps.connectivity().checkConnectivityWithTimeout()))) {
+    if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) {
       this.isTapped = false;
       return;
     }
     game.overlays.remove('giftDialog');
-    await (ahead?.levelIndexSet ?? game.setLevelIndex());
+    await game.setLevelIndex();
     game.rewardPageSource = 'Icon Button';
     game.router.pushNamed(GameRoutes.reward);
     this.releaseTapLater();

@@ -13,14 +13,12 @@ async function pressable() {
   const host = new MemoryGameHost(game, clock, 10);
   await host.start();
   const ranAt: number[] = [];
-  const pressedAt: number[] = [];
   let elapsed = 0;
   const button = new SpriteButton({
     sprite: null,
     position: new Vector2(50, 50),
     size: new Vector2(100, 100),
     onTap: () => ranAt.push(Math.round(elapsed * 1000)),
-    onPress: () => pressedAt.push(Math.round(elapsed * 1000)),
   });
   await game.add(button);
   await host.step(10);
@@ -38,7 +36,7 @@ async function pressable() {
       await host.step(10);
     }
   };
-  return { button, tap, to, ranAt, pressedAt };
+  return { button, tap, to, ranAt };
 }
 
 describe('the sprite button press', () => {
@@ -64,10 +62,9 @@ describe('the sprite button press', () => {
     expect(button.scale.x).toBeGreaterThan(1);
   });
 
-  it('tells the start of a press at once and runs its action when the press has ended, not before', async () => {
-    const { tap, to, ranAt, pressedAt } = await pressable();
+  it('runs its action when the press has ended, not before', async () => {
+    const { tap, to, ranAt } = await pressable();
     await tap();
-    expect(pressedAt).toEqual([0]);
     await to(290);
     expect(ranAt).toEqual([]);
     await to(300);

@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Vector2 } from '@/platform/game2d';
-import { settle } from '@/platform/game2d/memory';
+import { describe, expect, it } from 'vitest';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
 import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
-import { SpriteButton } from './sprite_button';
-import { ZavudoSlotRegistry } from '../zavudo_reward/utils/slot_registry';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
 
 setTabletForTests(false);
@@ -236,38 +232,5 @@ describe('an adventure run', () => {
     await details(w.game)!.adventureTap(0);
     expect(w.pushes).toEqual([]);
     expect(details(w.game)!.isTapped).toBe(false);
-  });
-});
-
-describe('the reward button', () => {
-  beforeEach(() => ZavudoSlotRegistry.resetForTests(() => false));
-
-  it.each([
-    ['online: the reward screen opens', true, true],
-    ['offline: the page stays and takes taps again', false, false],
-  ])('checks the connection once, and reads ahead, as its press starts; %s', async (_name, online, opens) => {
-    const w = await gameWorld(content());
-    await stepUntil(w.host, () => details(w.game)?.levelItems.length === 2);
-    const checkedAt: number[] = [];
-    Object.assign(w.game.deps, {
-      connectivity: () => ({
-        checkConnectivity: () => Promise.resolve(online),
-        checkConnectivityWithTimeout: () => (checkedAt.push(w.clock.now()), Promise.resolve(online)),
-      }),
-    });
-    const page = details(w.game)!;
-    const button = page.descendantsOf(SpriteButton).find((b) => b.label === 'reward_button')!;
-    const pressedAt = w.clock.now();
-    w.game.tapDown(1, button.localToAbsolute(new Vector2(4, 4)));
-    await settle();
-    expect(checkedAt).toEqual([pressedAt]);
-    // Online, the reward screen's reads start with the press too; its load takes them and reads nothing again.
-    expect(w.dragReads).toEqual(online ? [pressedAt] : []);
-    await stepUntil(w.host, () => w.game.router.stackNames.includes('ZavudoRewardScreen'), 1500);
-    expect(w.game.router.stackNames.includes('ZavudoRewardScreen')).toBe(opens);
-    await w.host.step(200);
-    expect(checkedAt).toHaveLength(1);
-    expect(w.dragReads).toEqual(online ? [pressedAt] : []);
-    expect(page.isTapped).toBe(opens);
   });
 });
