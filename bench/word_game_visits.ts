@@ -1,22 +1,13 @@
 import { expect, type Page } from '@playwright/test';
-import { openRoute } from '../e2e/template_walks';
-import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
-import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+import { openRoute, seededDragDropLayout, seededWordMakerLayout } from '../e2e/template_walks';
 
 // The word games of the seed's level 1 opened by their routes and closed by their close buttons, as the word games'
 // bench and the heap snapshots walk them, 839 x 412.
 export const WORD_GAMES_VIEWPORT = { width: 839, height: 412 };
 const VIEWPORT = WORD_GAMES_VIEWPORT;
 
-// The seed's level 1 boards: the word maker's "cat" (tiles t, c, a) and the drag and drop's five cards on two signs.
-const wordMakerBoard = wordMakerLayout({
-  width: VIEWPORT.width,
-  height: VIEWPORT.height,
-  phonemes: ['t', 'c', 'a'],
-  islandAspect: 734 / 719,
-  boxAspect: 200 / 160,
-});
-const dragDropBoard = dragDropLayout(VIEWPORT.width, VIEWPORT.height, 5, 2, 300 / 220);
+const wordMakerBoard = seededWordMakerLayout(VIEWPORT);
+const dragDropBoard = seededDragDropLayout(VIEWPORT);
 
 const closeOf = {
   wordMaker: wordMakerBoard.closeButton.centre,

@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeTwiceLeavesOnce, expectLastGameWithinFrame, openTemplateRoute, sceneLabels } from './template_walks';
-import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+import {
+  closeTwiceLeavesOnce,
+  expectLastGameWithinFrame,
+  openTemplateRoute,
+  sceneLabels,
+  seededDragDropLayout,
+} from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -16,7 +21,7 @@ const openDragDrop = (page: Page) =>
   );
 
 // Five cards of the seven items (cap, apple, cat, shoes, cushion); the sign picture is 300 × 220.
-const layout = dragDropLayout(LANDSCAPE.width, LANDSCAPE.height, 5, 2, 300 / 220);
+const layout = seededDragDropLayout(LANDSCAPE);
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
 import { analyticsText, labels, openKidsZone, openTalent, tapScene, type Local } from './learning_game_steps';
-import { sceneLabels } from './template_walks';
+import { sceneLabels, seededDragDropLayout } from './template_walks';
 
 // A child's first adventure of level 1 in one run, from the level page: its picture question, its drag and drop and
 // its tap-to-match board in the order the adventure lists them, each opened by the one before, to the adventure's end.
 
-const layout = dragDropLayout(839, 412, 5, 2, 300 / 220);
+const layout = seededDragDropLayout({ width: 839, height: 412 });
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);

@@ -1,6 +1,24 @@
 // Steps shared by the walks that open one learning template by its route, over the learning game.
 import { expect, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
+import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
+
+type Viewport = { readonly width: number; readonly height: number };
+
+/** The seed's level 1 word maker on a screen of `viewport`: "cat", tiles t, c, a, its island picture 734 × 719. */
+export const seededWordMakerLayout = (viewport: Viewport) =>
+  wordMakerLayout({
+    width: viewport.width,
+    height: viewport.height,
+    phonemes: ['t', 'c', 'a'],
+    islandAspect: 734 / 719,
+    boxAspect: 200 / 160,
+  });
+
+/** The seed's level 1 drag and drop on a screen of `viewport`: five cards on two signs. */
+export const seededDragDropLayout = (viewport: Viewport) =>
+  dragDropLayout(viewport.width, viewport.height, 5, 2, 300 / 220);
 
 type RouteLocal = {
   openRoute(name: string, args?: unknown): Promise<boolean>;

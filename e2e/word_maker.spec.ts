@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeTwiceLeavesOnce, expectLastGameWithinFrame, openTemplateRoute } from './template_walks';
-import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
+import {
+  closeTwiceLeavesOnce,
+  expectLastGameWithinFrame,
+  openTemplateRoute,
+  seededWordMakerLayout,
+} from './template_walks';
 
 const LANDSCAPE = { width: 839, height: 412 };
 
@@ -15,14 +19,8 @@ const openWordMaker = (page: Page) =>
     'word_maker_game',
   );
 
-// The seeded "cat": tiles t, c, a in the row; the island picture keeps its 734 × 719 proportions.
-const layout = wordMakerLayout({
-  width: LANDSCAPE.width,
-  height: LANDSCAPE.height,
-  phonemes: ['t', 'c', 'a'],
-  islandAspect: 734 / 719,
-  boxAspect: 200 / 160,
-});
+// The seeded "cat": tiles t, c, a in the row.
+const layout = seededWordMakerLayout(LANDSCAPE);
 
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   await page.mouse.move(from.x, from.y);
@@ -37,7 +35,11 @@ test('a wrong drop goes home, the word fills the bridge, the treasure opens and 
 }) => {
   await openWordMaker(page);
   await page.waitForTimeout(1500);
-  const [t, c, a] = layout.tileHomes as [typeof layout.tileHomes[0], typeof layout.tileHomes[0], typeof layout.tileHomes[0]];
+  const [t, c, a] = layout.tileHomes as [
+    (typeof layout.tileHomes)[0],
+    (typeof layout.tileHomes)[0],
+    (typeof layout.tileHomes)[0],
+  ];
   const [s0, s1, s2] = layout.slotCentres as [typeof t, typeof t, typeof t];
   await drag(page, t, s0);
   await page.waitForTimeout(600);
