@@ -27,22 +27,26 @@ test("a 200-episode list scrolls sideways at the screen's rate, building its car
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Two seconds of frames with the list standing, then two while it moves 30 px a frame, as a finger's fling does:
-  // the moving list keeps the rate the page has at rest (the machine's own load shows in both).
+  // the moving list keeps the rate the page has at rest (the machine's own load shows in both). The walk runs
+  // under the test's clock, whose animation frames are timers of its own: the frames counted are the browser's.
   const gapsOf = (move: number) =>
     page.evaluate(
       (px) =>
         new Promise<number[]>((resolve) => {
+          type Builtins = { requestAnimationFrame?: (callback: FrameRequestCallback) => number };
+          const real = (window as unknown as { __pwClock?: { builtins?: Builtins } }).__pwClock?.builtins;
+          const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
           const grid = document.querySelector('[data-testid="iheart_pc_episode_list"]') as HTMLElement;
           const gaps: number[] = [];
-          let last = performance.now();
+          let last = -1;
           const step = (now: number) => {
-            gaps.push(now - last);
+            if (last >= 0) gaps.push(now - last);
             last = now;
             grid.scrollLeft += px;
-            if (gaps.length < 120) requestAnimationFrame(step);
+            if (gaps.length < 120) frameAfter(step);
             else resolve(gaps.slice(1));
           };
-          requestAnimationFrame(step);
+          frameAfter(step);
         }),
       move,
     );
