@@ -48,11 +48,42 @@ export async function untilLinkHomeShown(page: Page): Promise<void> {
  * the day's gems the home offers first; the link's page follows once the offer is closed, and the walk goes on
  * when it has settled, with one home.
  */
+/**
+ * Moves the page's date to `time` and lets it run on from there, while its timers and animation frames stay the
+ * browser's own. The test clock would run every timer and frame of the page as one of its own, on a 16 ms grid of
+ * its own and a task each: right for the walks that move time on, wrong for a walk that counts the screen's frames.
+ */
+export async function shiftPageDate(page: Page, time: Date): Promise<void> {
+  await page.addInitScript((target) => {
+    const Native = Date;
+    const offset = target - Native.now();
+    // A function, not a class: `Date()` called without `new` gives the time as text.
+    const Shifted = function (this: unknown, ...args: unknown[]) {
+      if (!new.target) return new Native(Native.now() + offset).toString();
+      return Reflect.construct(Native, args.length === 0 ? [Native.now() + offset] : args, new.target) as Date;
+    } as unknown as DateConstructor;
+    Object.setPrototypeOf(Shifted, Native);
+    Object.defineProperty(Shifted, 'prototype', { value: Native.prototype });
+    Object.defineProperty(Shifted, 'now', { value: () => Native.now() + offset });
+    window.Date = Shifted;
+  }, time.getTime());
+}
+
+export interface KidsZoneOpening {
+  /**
+   * "test": the test clock is installed at a weekday afternoon (the walk may move time on); "browser": the date
+   * alone is moved there, the timers and frames stay the browser's (a walk that counts frames).
+   */
+  readonly timers?: 'test' | 'browser';
+}
+
 export async function openKidsZoneHome(
   page: Page,
   viewport?: { width: number; height: number },
+  { timers = 'test' }: KidsZoneOpening = {},
 ): Promise<void> {
-  await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  if (timers === 'test') await page.clock.install({ time: WEEKDAY_AFTERNOON });
+  else await shiftPageDate(page, WEEKDAY_AFTERNOON);
   await countHomesShown(page);
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 
 /** The landscape phone the kids zone's talents run in. */
 export const TALENT_LANDSCAPE = { width: 839, height: 412 };
@@ -44,8 +44,8 @@ export const companionHome = (page: Page) => page.getByTestId('id_companion_home
  * Signs in, opens the kids zone through the maker's link, turns the phone to landscape and closes the day's gems
  * offer if the home shows it.
  */
-export async function openKidsZone(page: Page): Promise<void> {
-  await openKidsZoneHome(page, TALENT_LANDSCAPE);
+export async function openKidsZone(page: Page, opening: KidsZoneOpening = {}): Promise<void> {
+  await openKidsZoneHome(page, TALENT_LANDSCAPE, opening);
 }
 
 /**

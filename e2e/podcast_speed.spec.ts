@@ -4,8 +4,9 @@ import { openKidsZone, openTalent } from './kids_zone_talents';
 // The podcasts' speed on a CPU four times slower: a 200-episode list scrolls at the screen's rate, and twenty
 // episodes played one after another leave the heap where it was.
 
+// The browser's own timers and frames, not the test clock's: these walks count the screen's frames and the heap.
 async function openPodcast(page: Page, id: string): Promise<void> {
-  await openKidsZone(page);
+  await openKidsZone(page, { timers: 'browser' });
   await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
   await expect(page.getByTestId('iheart_pc_menu')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId(`iheart_pc_podcast_${id}`).click();
@@ -27,15 +28,11 @@ test("a 200-episode list scrolls sideways at the screen's rate, building its car
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Two seconds of frames with the list standing, then two while it moves 30 px a frame, as a finger's fling does:
-  // the moving list keeps the rate the page has at rest (the machine's own load shows in both). The walk runs
-  // under the test's clock, whose animation frames are timers of its own: the frames counted are the browser's.
+  // the moving list keeps the rate the page has at rest (the machine's own load shows in both).
   const gapsOf = (move: number) =>
     page.evaluate(
       (px) =>
         new Promise<number[]>((resolve) => {
-          type Builtins = { requestAnimationFrame?: (callback: FrameRequestCallback) => number };
-          const real = (window as unknown as { __pwClock?: { builtins?: Builtins } }).__pwClock?.builtins;
-          const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
           const grid = document.querySelector('[data-testid="iheart_pc_episode_list"]') as HTMLElement;
           const gaps: number[] = [];
           let last = -1;
@@ -43,10 +40,10 @@ test("a 200-episode list scrolls sideways at the screen's rate, building its car
             if (last >= 0) gaps.push(now - last);
             last = now;
             grid.scrollLeft += px;
-            if (gaps.length < 120) frameAfter(step);
+            if (gaps.length < 120) requestAnimationFrame(step);
             else resolve(gaps.slice(1));
           };
-          frameAfter(step);
+          requestAnimationFrame(step);
         }),
       move,
     );

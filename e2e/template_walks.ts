@@ -1,6 +1,6 @@
 // Steps shared by the walks that open one learning template by its route, over the learning game.
 import { expect, type Page } from '@playwright/test';
-import { openKidsZoneHome } from './kids_zone_open';
+import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
 import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
 import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
 
@@ -47,9 +47,13 @@ export const sceneLabels = (page: Page): Promise<(string | null)[]> =>
 export async function openLearningGameAt(
   page: Page,
   viewport: { width: number; height: number },
-  { gameShown = true, syncTimeout = 30_000 }: { gameShown?: boolean; syncTimeout?: number } = {},
+  {
+    gameShown = true,
+    syncTimeout = 30_000,
+    timers,
+  }: { gameShown?: boolean; syncTimeout?: number } & KidsZoneOpening = {},
 ): Promise<void> {
-  await openKidsZoneHome(page, viewport);
+  await openKidsZoneHome(page, viewport, { timers });
   expect(await openRoute(page, '/learning_buddy_screen', { onboardingFlow: false })).toBe(true);
   if (gameShown) await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => sceneLabels(page), { timeout: syncTimeout }).toContain('LevelDetails');

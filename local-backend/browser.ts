@@ -35,7 +35,7 @@ export async function startBrowserBackend(options: BrowserBackendOptions = {}): 
   worker.events.on('response:mocked', ({ requestId }) => answerSent(requestId));
   releaseAnswerCopies(worker.events);
   await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}local_backend_worker.js` },
     onUnhandledRequest: 'bypass',
     quiet: true,
   });

@@ -44,6 +44,11 @@ describe('the release check', () => {
       found: ["mockServiceWorker.js: the local backend's worker script"],
     },
     {
+      what: 'the worker the page registers',
+      files: { 'local_backend_worker.js': 'self.addEventListener()' },
+      found: ["local_backend_worker.js: the local backend's worker script"],
+    },
+    {
       what: "the local backend's code in a chunk",
       files: { 'assets/browser-x.js': 'log("[local-backend] one-time code")' },
       found: ['assets/browser-x.js: local backend code ("[local-backend]")'],

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
-import { LOCAL_BACKEND_WORKER } from './vite_plugins';
+import { LOCAL_BACKEND_WORKER, LOCAL_BACKEND_WORKER_ENTRY } from './vite_plugins';
 import {
   START_BUDGET_BYTES,
   startBudgetFindings,
@@ -23,6 +23,7 @@ export const LOCAL_BACKEND_MARKERS = [
   '[local-backend]',
   '[MSW]',
   LOCAL_BACKEND_WORKER,
+  LOCAL_BACKEND_WORKER_ENTRY,
   'startBrowserBackend',
 ];
 
@@ -40,7 +41,8 @@ export async function releaseFindings(outDir: string): Promise<string[]> {
   for (const file of await filesUnder(outDir)) {
     const name = relative(outDir, file);
     if (name.endsWith('.map')) findings.push(`${name}: a source map`);
-    if (name.endsWith(LOCAL_BACKEND_WORKER)) findings.push(`${name}: the local backend's worker script`);
+    if (name.endsWith(LOCAL_BACKEND_WORKER) || name.endsWith(LOCAL_BACKEND_WORKER_ENTRY))
+      findings.push(`${name}: the local backend's worker script`);
     if (!/\.(js|mjs|html|css)$/.test(name)) continue;
     const text = await readFile(file, 'utf8');
     if (text.includes('sourceMappingURL=')) findings.push(`${name}: points to a source map`);

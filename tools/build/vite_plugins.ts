@@ -7,6 +7,8 @@ import { contentSecurityPolicy, inlineStylesOf, withPolicy } from './page_policy
 
 /** The local backend's service worker script, which MSW keeps in the public folder. */
 export const LOCAL_BACKEND_WORKER = 'mockServiceWorker.js';
+/** The worker the page registers: MSW's behind a rule of our own (the page's own files pass straight through). */
+export const LOCAL_BACKEND_WORKER_ENTRY = 'local_backend_worker.js';
 /** The stand-in pages of outside services (the shop's checkout) that the local backend's answers point to. */
 export const LOCAL_STAND_IN_PAGES = 'stand_in';
 
@@ -81,6 +83,7 @@ export function releaseBuild(): Plugin {
     async closeBundle() {
       if (usesLocalBackend(config.env)) return;
       await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER), { force: true });
+      await rm(join(config.build.outDir, LOCAL_BACKEND_WORKER_ENTRY), { force: true });
       await rm(join(config.build.outDir, LOCAL_STAND_IN_PAGES), { recursive: true, force: true });
     },
   };
