@@ -24,6 +24,8 @@ const VISITS = Number(process.env.BENCH_TEMPLATE_VISITS ?? 20);
 const OUT = process.env.BENCH_TEMPLATES_OUT ?? '';
 /** A Chrome trace of the first round's line drag, for `bench/drag_trace.mjs` (none when empty). */
 const TRACE = process.env.BENCH_TEMPLATES_TRACE ?? '';
+/** Set to run only the line drag, each round on a fresh page (for a before and after of the line board). */
+const LINE_ONLY = process.env.BENCH_TEMPLATES_LINE_ONLY === '1';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -258,7 +260,23 @@ async function readAloudTranscript(page: Page): Promise<TranscriptFrames> {
   return frames;
 }
 
+test('line drag', async ({ browser }) => {
+  test.skip(!LINE_ONLY, 'run with BENCH_TEMPLATES_LINE_ONLY=1');
+  test.setTimeout(0);
+  const rounds: Awaited<ReturnType<typeof lineDrag>>[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });
+    const page = await context.newPage();
+    await openLearningGame(page);
+    await throttleCpu(page, CPU_THROTTLING);
+    rounds.push(await lineDrag(page, round === 0 && TRACE !== ''));
+    await context.close();
+  }
+  writeReport(OUT, { cpuThrottling: CPU_THROTTLING, rounds });
+});
+
 test('question templates', async ({ browser }) => {
+  test.skip(LINE_ONLY, 'the line drag alone');
   test.setTimeout(0);
   const rounds: {
     mcqOpenToQuestionMs: number;
