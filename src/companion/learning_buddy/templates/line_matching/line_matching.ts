@@ -158,25 +158,41 @@ export interface TileRow<S> {
 }
 
 /**
- * The boxes of the board's tiles and of its stack as they are now, for the moves of one drag: nothing moves under
- * the finger, and reading every box at each move would ask the page for its layout as often.
+ * The boxes of a drag: read once at its grab (`hold`), so that its moves hit-test against them instead of asking
+ * the page for its layout at each move (nothing moves under the finger); `release` at the drop, which reads the
+ * boxes afresh. Without a drag held, the board's boxes as they are now.
  */
-export function boxesHeld<S>(
-  rows: readonly TileRow<S>[],
-  stack: BoxKey,
-): { rows: TileRow<S>[]; stack: BoxKey } {
-  const held = (key: BoxKey): BoxKey => {
-    const box = key.box();
-    return { box: () => box };
-  };
-  return {
-    rows: rows.map((row) => ({
-      side: row.side,
-      tiles: row.tiles,
-      keys: new Map([...row.keys].map(([id, key]) => [id, held(key)])),
-    })),
-    stack: held(stack),
-  };
+export class HeldBoxes<S> {
+  private held: { rows: TileRow<S>[]; stack: BoxKey } | null = null;
+
+  /** `live` gives the board's rows and stack key as they are now. */
+  constructor(private readonly live: () => { rows: readonly TileRow<S>[]; stack: BoxKey }) {}
+
+  hold(): void {
+    const { rows, stack } = this.live();
+    const held = (key: BoxKey): BoxKey => {
+      const box = key.box();
+      return { box: () => box };
+    };
+    this.held = {
+      rows: rows.map((row) => ({
+        side: row.side,
+        tiles: row.tiles,
+        keys: new Map([...row.keys].map(([id, key]) => [id, held(key)])),
+      })),
+      stack: held(stack),
+    };
+  }
+
+  release(): void {
+    this.held = null;
+  }
+
+  /** The tile under the point, and the point in the stack's coordinates. */
+  at(point: Point): { hit: { id: string; side: S } | null; local: Point } {
+    const { rows, stack } = this.held ?? this.live();
+    return { hit: tileAt(point, rows), local: toStackLocal(stack, point) };
+  }
 }
 
 /** A point of the screen in the coordinates of the stack's box; unchanged when the stack is not laid out. */

@@ -9,7 +9,7 @@ import {
   LINE_SOUNDS,
   measureOpaqueBounds,
   optionTiles,
-  boxesHeld,
+  HeldBoxes,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -92,8 +92,10 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
     }
   }
 
-  /** The boxes read at the drag's start, for its moves; the drop reads them afresh. */
-  private held: ReturnType<typeof boxesHeld<MtcHorizontalSide>> | null = null;
+  private readonly dragBoxes = new HeldBoxes<MtcHorizontalSide>(() => ({
+    rows: this.rows(),
+    stack: this.stackKey,
+  }));
 
   private rows() {
     return [
@@ -114,7 +116,7 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
   startDrag(point: Point): void {
     const hit = tileAt(point, this.rows());
     if (hit === null || this.state.matchedIds.has(hit.id)) return;
-    this.held = boxesHeld(this.rows(), this.stackKey);
+    this.dragBoxes.hold();
     this.sfx.play(LINE_SOUNDS.tap);
     this.resetIdleTimer();
     this.lastPointer = point;
@@ -136,18 +138,17 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
     const { dragSourceId, dragSourceSide } = this.state;
     if (dragSourceId === null) return;
     this.lastPointer = point;
-    const held = this.held ?? { rows: this.rows(), stack: this.stackKey };
-    const hit = tileAt(point, held.rows);
+    const { hit, local } = this.dragBoxes.at(point);
     const wrong = hit !== null && hit.side !== dragSourceSide && hit.id !== dragSourceId;
     this.update({
-      dragCurrent: toStackLocal(held.stack, point),
+      dragCurrent: local,
       wrongHoverId: wrong ? hit.id : null,
       wrongHoverSide: wrong ? hit.side : null,
     });
   }
 
   endDrag(): void {
-    this.held = null;
+    this.dragBoxes.release();
     const { dragSourceId, dragSourceSide, dragSourceCenter } = this.state;
     let matchedIds = this.state.matchedIds;
     let matchedLines = this.state.matchedLines;

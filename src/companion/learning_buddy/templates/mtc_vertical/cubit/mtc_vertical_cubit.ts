@@ -7,7 +7,7 @@ import {
   LINE_MATCHING_ASSETS,
   LINE_SOUNDS,
   optionTiles,
-  boxesHeld,
+  HeldBoxes,
   tileAt,
   tilePoint,
   toStackLocal,
@@ -149,15 +149,17 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     return completed || errorSourceId !== null || successPairKey !== null;
   }
 
-  /** The boxes read at the drag's start, for its moves; the drop reads them afresh. */
-  private held: ReturnType<typeof boxesHeld<MtcVerticalSide>> | null = null;
+  private readonly dragBoxes = new HeldBoxes<MtcVerticalSide>(() => ({
+    rows: this.columns(),
+    stack: this.stackKey,
+  }));
 
   startDrag(point: Point): void {
     this.dismissInstruction();
     if (this.inputShut) return;
     const hit = tileAt(point, this.columns());
     if (hit === null || this.state.matchedIds.has(hit.id)) return;
-    this.held = boxesHeld(this.columns(), this.stackKey);
+    this.dragBoxes.hold();
     this.sfx.play(LINE_SOUNDS.tap);
     this.resetIdleTimer();
     this.lastPointer = point;
@@ -178,18 +180,17 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     const { dragSourceId, dragSourceSide } = this.state;
     if (dragSourceId === null) return;
     this.lastPointer = point;
-    const held = this.held ?? { rows: this.columns(), stack: this.stackKey };
-    const hit = tileAt(point, held.rows);
+    const { hit, local } = this.dragBoxes.at(point);
     const wrong = hit !== null && hit.side !== dragSourceSide && hit.id !== dragSourceId;
     this.update({
-      dragCurrent: toStackLocal(held.stack, point),
+      dragCurrent: local,
       wrongHoverId: wrong ? hit.id : null,
       wrongHoverSide: wrong ? hit.side : null,
     });
   }
 
   endDrag(): void {
-    this.held = null;
+    this.dragBoxes.release();
     const { dragSourceId, dragSourceSide } = this.state;
     this.update({
       dragSourceId: null,
