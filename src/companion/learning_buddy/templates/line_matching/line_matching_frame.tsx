@@ -8,13 +8,14 @@ import {
   type Ref,
 } from 'react';
 import { useWillPop } from '@/foundation/navigation';
-import { useBlocState, useMountEffect, useOwnedHolder, type StateStreamableSource } from '@/foundation/bloc';
+import { useMountEffect, useOwnedHolder, type StateStreamableSource } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
 import type { Point } from './line_matching';
+import { useSteadyState } from './steady_state';
 
 export const LINE_FONT = 'Grandstander';
 
@@ -454,7 +455,8 @@ interface LineBoardHolder {
 
 /**
  * A line board's holder for the screen's life: made once with a check of whether the screen is still shown,
- * loading at once; its gestures are taken once the entrance is over and until the board is done.
+ * loading at once; its gestures are taken once the entrance is over and until the board is done. The state given
+ * is the state at rest: the finger's moves reach only what reads the holder itself (the drag's line, the tiles).
  */
 export function useLineBoard<
   H extends LineBoardHolder & StateStreamableSource<S>,
@@ -469,7 +471,7 @@ export function useLineBoard<
       mounted.current = false;
     };
   });
-  const state = useBlocState(holder);
+  const state = useSteadyState(holder);
   const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
   const gestures = usePointerGestures({
     enabled: ready && !state.completed,

@@ -12,19 +12,25 @@ export class FakeBoxKey implements BoxKey {
   }
 }
 
-/** A board of answers a1..an (words) and options for the same ids, plus options of the given distractor ids. */
+/**
+ * A board of answers a1..an (words "word 1".."word n") and options for the same ids ("w1".."wn"), plus options of
+ * the given distractor ids; with or without frame pictures.
+ */
 export function lineTemplate({
   answers = 2,
   distractors = [] as string[],
   instruction = 'Match them',
   type = 'MTCH',
+  covers = true,
 } = {}): TemplateHiveModel {
   return TemplateHiveModel.fromJson({
     template_id: 't1',
     template_type: type,
     questions: { id: 'q1', type: 'text_image' },
     instructionTextAndVo: { text: instruction },
-    coversAndThumbnails: { frontcover: 'gs://bucket/front.png', backcover: 'gs://bucket/back.png' },
+    coversAndThumbnails: covers
+      ? { frontcover: 'gs://bucket/front.png', backcover: 'gs://bucket/back.png' }
+      : { frontcover: '', backcover: '' },
     bgAndContainerImages: { bg_image: 'gs://bucket/bg.png', main_image: '', temp_image: '' },
     answers: Array.from({ length: answers }, (_, i) => ({ id: `a${i + 1}`, text: `word ${i + 1}` })),
     options: [

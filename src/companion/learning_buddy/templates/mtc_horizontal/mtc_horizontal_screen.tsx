@@ -1,10 +1,12 @@
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { useBlocState } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { PulsePainter } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
 import { templateProgress } from '../template_progress';
 import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import { readPixelsInPage, type LineTile, type Point } from '../line_matching/line_matching';
-import { BrokenLine, DragLine, MatchedLines } from '../line_matching/connector';
+import { BrokenLine, MatchedLines } from '../line_matching/connector';
+import { LiveDrag } from '../line_matching/live_drag';
 import {
   Hand,
   LineMatchingFrame,
@@ -61,6 +63,13 @@ export function horizontalLook(state: MtcHorizontalState, side: MtcHorizontalSid
   return 'plain';
 }
 
+/** What a tile draws of the board's state; a tile renders again only when this changes. */
+const tileView = (state: MtcHorizontalState, side: MtcHorizontalSide, id: string) => ({
+  look: horizontalLook(state, side, id),
+  hinted: state.hintPairKey === id,
+  matched: state.matchedIds.has(id),
+});
+
 function PulseOverlay({ width, height, ts }: { width: number; height: number; ts: number }) {
   const progress = useLoop(1200, true);
   return (
@@ -80,9 +89,8 @@ function PulseOverlay({ width, height, ts }: { width: number; height: number; ts
 
 const Tile = memo(function Tile({
   tile,
-  look,
-  hinted,
-  matched,
+  side,
+  cubit,
   ts,
   tablet,
   tileImageUrl,
@@ -90,15 +98,15 @@ const Tile = memo(function Tile({
   enterAt,
 }: {
   tile: LineTile;
-  look: Look;
-  hinted: boolean;
-  matched: boolean;
+  side: MtcHorizontalSide;
+  cubit: MtcHorizontalCubit;
   ts: number;
   tablet: boolean;
   tileImageUrl: string;
   keyRef: ((element: Element | null) => void) | undefined;
   enterAt: number;
 }) {
+  const { look, hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
   const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
   const width = 96.477 * ts;
   const height = 86 * ts;
@@ -172,7 +180,6 @@ function Row({
   box,
   style,
   tiles,
-  state,
   cubit,
   ts,
   tablet,
@@ -181,7 +188,6 @@ function Row({
   box: { left: number; top: number; width: number; height: number };
   style: MtcHorizontalRowStyle | null;
   tiles: readonly LineTile[];
-  state: MtcHorizontalState;
   cubit: MtcHorizontalCubit;
   ts: number;
   tablet: boolean;
@@ -211,9 +217,8 @@ function Row({
           <Tile
             key={tile.id}
             tile={tile}
-            look={horizontalLook(state, side, tile.id)}
-            hinted={state.hintPairKey === tile.id}
-            matched={state.matchedIds.has(tile.id)}
+            side={side}
+            cubit={cubit}
             ts={ts}
             tablet={tablet}
             tileImageUrl={style?.tileImageUrl ?? ''}
@@ -313,7 +318,6 @@ export function MtcHorizontalScreen({
           box={layout.top}
           style={state.topStyle}
           tiles={state.topItems}
-          state={state}
           cubit={cubit}
           ts={horizontalTileScale(state.topItems.length, layout.sx, layout.sy)}
           tablet={tablet}
@@ -323,7 +327,6 @@ export function MtcHorizontalScreen({
           box={layout.bottom}
           style={state.bottomStyle}
           tiles={state.bottomItems}
-          state={state}
           cubit={cubit}
           ts={horizontalTileScale(state.bottomItems.length, layout.sx, layout.sy)}
           tablet={tablet}
@@ -333,12 +336,7 @@ export function MtcHorizontalScreen({
         {state.bursts.map((burst) => (
           <Burst key={`burst_${burst.id}`} burst={burst} onDone={(b) => cubit.removeBurst(b)} />
         ))}
-        {state.dragSourceCenter && state.dragCurrent && (
-          <>
-            <DragLine from={state.dragSourceCenter} to={state.dragCurrent} color="#F3A723" />
-            <Hand at={state.dragCurrent} tablet={tablet} />
-          </>
-        )}
+        <LiveDrag holder={cubit} tablet={tablet} color="#F3A723" />
         {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} />}
       </div>
     </LineMatchingFrame>

@@ -1,4 +1,5 @@
 import { memo, useId, type CSSProperties } from 'react';
+import { useBlocState } from '@/foundation/bloc';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
@@ -6,7 +7,9 @@ import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view'
 import { templateProgress } from '../template_progress';
 import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import type { LineTile, Point } from '../line_matching/line_matching';
-import { DragLine, MatchedLines } from '../line_matching/connector';
+import { MatchedLines } from '../line_matching/connector';
+import { LiveDrag } from '../line_matching/live_drag';
+import type { SteadyState } from '../line_matching/steady_state';
 import {
   Hand,
   handSize,
@@ -71,7 +74,7 @@ export function verticalLookColours(look: MtcVerticalTileLook, side: MtcVertical
 }
 
 /** The column of the drag under way, or of the tap selection when there is no drag. */
-function sourceSide(state: MtcVerticalState): MtcVerticalSide | null {
+function sourceSide(state: SteadyState<MtcVerticalState>): MtcVerticalSide | null {
   return state.dragSourceId !== null ? state.dragSourceSide : state.selectedSide;
 }
 
@@ -86,6 +89,14 @@ export function tileDimmed(state: MtcVerticalState, id: string, side: MtcVertica
   return from !== null && from === side && sourceId(state) !== id;
 }
 
+/** What a tile draws of the board's state; a tile renders again only when this changes. */
+const tileView = (state: MtcVerticalState, side: MtcVerticalSide, id: string) => ({
+  look: lookFor(state, id, side),
+  dimmed: tileDimmed(state, id, side),
+  spotlightOff: state.successPairKey !== null && state.successPairKey !== id,
+  matched: state.matchedIds.has(id),
+});
+
 const glowHex = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},0.55)`;
@@ -94,10 +105,7 @@ const glowHex = (hex: string) => {
 const Tile = memo(function Tile({
   tile,
   side,
-  look,
-  dimmed,
-  spotlightOff,
-  matched,
+  cubit,
   th,
   ts,
   tablet,
@@ -107,11 +115,7 @@ const Tile = memo(function Tile({
 }: {
   tile: LineTile;
   side: MtcVerticalSide;
-  look: MtcVerticalTileLook;
-  dimmed: boolean;
-  /** Another pair is being shown: only the frame and face colours stay. */
-  spotlightOff: boolean;
-  matched: boolean;
+  cubit: MtcVerticalCubit;
   th: number;
   ts: number;
   tablet: boolean;
@@ -119,6 +123,10 @@ const Tile = memo(function Tile({
   keyRef: ((element: Element | null) => void) | undefined;
   enterAt: number;
 }) {
+  // spotlightOff: another pair is being shown, only the frame and face colours stay.
+  const { look, dimmed, spotlightOff, matched } = useBlocState(cubit, (state) =>
+    tileView(state, side, tile.id),
+  );
   const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
   const colours = verticalLookColours(look, side);
   const shadows = colours
@@ -190,7 +198,7 @@ function Column({
   size,
   style,
   tiles,
-  state,
+  frameDimmed,
   cubit,
   s,
   tablet,
@@ -199,7 +207,8 @@ function Column({
   size: { width: number; height: number };
   style: MtcVerticalColumnStyle | null;
   tiles: readonly LineTile[];
-  state: MtcVerticalState;
+  /** The column's frame is dimmed (its pick under way, or a pair on show). */
+  frameDimmed: boolean;
   cubit: MtcVerticalCubit;
   s: number;
   tablet: boolean;
@@ -208,7 +217,6 @@ function Column({
     side === 'left' ? { from: [-0.6, 0], begin: 0, end: 0.45 } : { from: [0.6, 0], begin: 0.12, end: 0.57 },
   );
   const keys = side === 'left' ? cubit.leftKeys : cubit.rightKeys;
-  const frameDimmed = state.successPairKey !== null || sourceSide(state) === side;
   const { th, ts } = verticalTileSize(tiles.length, size.height - 40 * s, s);
   return (
     <div
@@ -245,10 +253,7 @@ function Column({
             key={tile.id}
             tile={tile}
             side={side}
-            look={lookFor(state, tile.id, side)}
-            dimmed={tileDimmed(state, tile.id, side)}
-            spotlightOff={state.successPairKey !== null && state.successPairKey !== tile.id}
-            matched={state.matchedIds.has(tile.id)}
+            cubit={cubit}
             th={th}
             ts={ts}
             tablet={tablet}
@@ -393,6 +398,7 @@ export function MtcVerticalScreen({
   const area = { width: screen.width - 2 * mx, height: screen.height - 2 * my };
   const layout = verticalLayout(screen, area);
   const dark = blackout(state);
+  const frameDimmed = (side: MtcVerticalSide) => state.successPairKey !== null || sourceSide(state) === side;
   const hint =
     state.hintPairKey !== null
       ? { a: cubit.tileCenter('left', state.hintPairKey), b: cubit.tileCenter('right', state.hintPairKey) }
@@ -428,7 +434,7 @@ export function MtcVerticalScreen({
           size={layout.left}
           style={state.leftStyle}
           tiles={state.leftItems}
-          state={state}
+          frameDimmed={frameDimmed('left')}
           cubit={cubit}
           s={layout.s}
           tablet={tablet}
@@ -459,22 +465,13 @@ export function MtcVerticalScreen({
           size={layout.right}
           style={state.rightStyle}
           tiles={state.rightItems}
-          state={state}
+          frameDimmed={frameDimmed('right')}
           cubit={cubit}
           s={layout.s}
           tablet={tablet}
         />
         <MatchedLines lines={state.matchedLines} color="#5BA82A" />
-        {state.dragSourceCenter && state.dragCurrent && (
-          <>
-            <DragLine
-              from={state.dragSourceCenter}
-              to={state.dragCurrent}
-              color={state.wrongHoverId === null ? '#5BA82A' : '#F3A723'}
-            />
-            <Hand at={state.dragCurrent} tablet={tablet} tip={[0.3, 0.04]} />
-          </>
-        )}
+        <LiveDrag holder={cubit} tablet={tablet} color="#5BA82A" wrongColor="#F3A723" tip={[0.3, 0.04]} />
         {hint?.a && hint.b && (
           <HintHand a={hint.a} b={hint.b} tablet={tablet} restart={state.hintPairKey ?? ''} />
         )}

@@ -98,7 +98,9 @@ export function lookFor(state: MtcVerticalState, id: string, side: MtcVerticalSi
 }
 
 /** While a drag, a selection, an error pair or a success pair is active, the screen dims what is not in play. */
-export function blackout(state: MtcVerticalState): boolean {
+export function blackout(
+  state: Pick<MtcVerticalState, 'dragSourceId' | 'selectedId' | 'errorSourceId' | 'successPairKey'>,
+): boolean {
   return (
     state.dragSourceId !== null ||
     state.selectedId !== null ||
