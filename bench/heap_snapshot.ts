@@ -202,15 +202,22 @@ export function newObjectsByHolder(
   onlyGroup: string | null = null,
 ) {
   const view = new SnapshotView(raw);
+  return holdersOf(view, earlier, top, (n) => onlyGroup === null || view.group(n) === onlyGroup);
+}
+
+function holdersOf(view: SnapshotView, earlier: Set<number>, top: number, counted: (n: number) => boolean) {
   const { parent, via } = shortestStrongPaths(view, ['element', 'hidden']);
   const holders = new Map<string, { count: number; selfBytes: number; example: string[] }>();
   for (let n = 1; n < view.nodeCount; n++) {
     if (earlier.has(view.id(n)) || parent[n] === -1) continue;
-    if (onlyGroup !== null && view.group(n) !== onlyGroup) continue;
+    if (!counted(n)) continue;
     let at = n;
     while (at !== 0 && !earlier.has(view.id(parent[at]!)) && parent[at] !== 0) at = parent[at]!;
     const holder = parent[at]!;
-    const key = `${view.group(holder)} .${via[at]}`;
+    // An array's items count under the array, not one place an index; the holder is named with the edge it
+    // hangs from itself ("analyticsCopies -> object:Array .[]").
+    const edge = /^object:Array$|^\(array\)$/.test(view.group(holder)) ? '[]' : via[at];
+    const key = `${holder === 0 ? '' : `${via[holder]} -> `}${view.group(holder)} .${edge}`;
     let entry = holders.get(key);
     if (!entry) {
       const example: string[] = [];
@@ -277,7 +284,7 @@ function reachableWithoutDriver(view: SnapshotView, throughEngine: boolean): Uin
  */
 export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 12) {
   const view = new SnapshotView(raw);
-  const { parent } = shortestStrongPaths(view, []);
+  const { parent, via } = shortestStrongPaths(view, ['element']);
   // Where an object hangs from the roots: the two nodes below the snapshot's root on its shortest path (a window,
   // or the GC roots and one of the engine's root lists, such as its string table or compilation cache).
   const rootOf = (n: number) => {
@@ -319,7 +326,28 @@ export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 
     .map(([root, entry]) => ({ root, ...entry }))
     .sort((a, b) => b.selfBytes - a.selfBytes)
     .slice(0, top);
-  return { ...owners, appByGroup, appByRoot };
+  const isApp = (n: number) => kept[n] === 1 && own[n] === 1 && !ENGINE_TYPES.has(view.type(n));
+  // The app's new objects by the older object they hang from, and its largest new strings as they read: what
+  // tells one holder from another when the groups are plain objects and strings.
+  const appByHolder = holdersOf(view, earlier, top, isApp);
+  const appStrings: { n: number; text: string; selfBytes: number }[] = [];
+  for (let n = 1; n < view.nodeCount; n++)
+    if (!earlier.has(view.id(n)) && parent[n] !== -1 && view.type(n) === 'string' && isApp(n))
+      appStrings.push({ n, text: view.name(n).slice(0, 120), selfBytes: view.selfSize(n) });
+  appStrings.sort((a, b) => b.selfBytes - a.selfBytes);
+  const pathTo = (n: number) => {
+    const path: string[] = [];
+    for (let at = n; at !== 0 && path.length < 16; at = parent[at]!)
+      path.unshift(`${via[at]} -> ${view.group(at)}`);
+    return path;
+  };
+  return {
+    ...owners,
+    appByGroup,
+    appByRoot,
+    appByHolder,
+    appStrings: appStrings.slice(0, top).map(({ n, ...s }) => ({ ...s, path: pathTo(n) })),
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, openTalent, tapScene } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { throttleCpu, writeReport } from './bench_steps';
 import {
@@ -13,19 +14,28 @@ import {
   summarizeSnapshot,
   takeHeapSnapshot,
 } from './heap_snapshot';
+import {
+  openAndLeaveCatPuzzle,
+  openKitchenListing,
+  openShapeFarm,
+  playFruitSalad,
+  playSpellingBee,
+} from './heap_talent_visits';
 import { openAndCloseTalent } from './learning_visits';
 import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "podcasts"), each on a fresh page with the CPU throttled `BENCH_HEAP_CPU` times (4). After every
-// visit the JS heap is read after a collection; the trend is the least-squares slope of those readings over the
-// visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code and caches fill there), not the first against
-// the last. A snapshot after the warm-up and one after the last visit give the objects made between them that are
-// still alive, split between the engine (compiled code), the test driver (its clock's timer records, its injected
-// scripts, DevTools' records) and the app, and what grew by constructor, the detached DOM nodes, the timers
-// waiting and, for the groups that grew every visit, the paths that keep a few alive.
+// "wordGames", "podcasts", "spellingBee", "shapePuzzle", "kitchen"), each on a fresh page with the CPU throttled
+// `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
+// least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
+// and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
+// visit give the objects made between them that are still alive, split between the engine (compiled code), the
+// test driver (its clock's timer records, its injected scripts, DevTools' records) and the app (the app's by
+// group, by the older object they hang from, and its largest new strings with their paths), and what grew by
+// constructor, the detached DOM nodes, the timers waiting, the page's stored entries and, for the groups that grew
+// every visit, the paths that keep a few alive.
 const WALKS_RUN = (process.env.BENCH_HEAP_WALK ?? 'openings').split(',').filter((w) => w !== '');
 const VISITS = Number(process.env.BENCH_HEAP_VISITS ?? 10);
 const WARM_UP = Number(process.env.BENCH_HEAP_WARMUP ?? 3);
@@ -43,6 +53,7 @@ interface Walk {
 
 const REWARD_VIEWPORT = { width: 800, height: 360 };
 const MAP_VIEWPORT = { width: 839, height: 412 };
+const KITCHEN_VIEWPORT = { width: 839, height: 412 };
 
 const WALKS: Record<string, Walk> = {
   openings: {
@@ -113,6 +124,31 @@ const WALKS: Record<string, Walk> = {
       await closePlayer(page);
     },
   },
+  spellingBee: {
+    viewport: TALENT_LANDSCAPE,
+    async start(page) {
+      await openKidsZoneHome(page, TALENT_LANDSCAPE);
+      // The first game shows the intro (skipped): every game walked starts alike.
+      await playSpellingBee(page, { intro: true });
+    },
+    visit: (page) => playSpellingBee(page),
+  },
+  shapePuzzle: {
+    viewport: TALENT_LANDSCAPE,
+    async start(page) {
+      await openKidsZoneHome(page, TALENT_LANDSCAPE);
+      await openShapeFarm(page);
+    },
+    visit: (page) => openAndLeaveCatPuzzle(page),
+  },
+  kitchen: {
+    viewport: KITCHEN_VIEWPORT,
+    async start(page) {
+      await openKidsZoneHome(page, KITCHEN_VIEWPORT);
+      await openKitchenListing(page);
+    },
+    visit: (page) => playFruitSalad(page, KITCHEN_VIEWPORT.height),
+  },
 };
 
 interface ClockTimer {
@@ -144,6 +180,17 @@ const pendingTimers = (page: Page) =>
     return bySite;
   });
 
+/** The page's localStorage: its keys with the length of each value (a store written anew each visit grows too). */
+const storedEntries = (page: Page) =>
+  page.evaluate(() => {
+    const entries: Record<string, number> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      entries[key] = localStorage.getItem(key)?.length ?? 0;
+    }
+    return entries;
+  });
+
 /** The JS heap and the embedder's (DOM) heap in use, after a collection. */
 async function heapReading(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -173,18 +220,24 @@ for (const name of WALKS_RUN) {
     const embedder: number[] = [];
     let warm = null as Awaited<ReturnType<typeof takeHeapSnapshot>> | null;
     let timersAfterWarmUp: Record<string, number> = {};
+    let storedAfterWarmUp: Record<string, number> = {};
+    const storedChars: number[] = [];
     for (let index = 0; index < VISITS; index++) {
       await walk.visit(page, index);
       const reading = await heapReading(cdp);
       js.push(reading.js);
       embedder.push(reading.embedder);
+      const stored = await storedEntries(page);
+      storedChars.push(Object.values(stored).reduce((sum, chars) => sum + chars, 0));
       if (index === WARM_UP - 1) {
         warm = await takeHeapSnapshot(cdp);
         timersAfterWarmUp = await pendingTimers(page);
+        storedAfterWarmUp = stored;
       }
       process.stderr.write(`heap walk ${name} visit ${index + 1}/${VISITS}: ${kb(reading.js)} KB\n`);
     }
     const timersAfterLast = await pendingTimers(page);
+    const storedAfterLast = await storedEntries(page);
     const raw = await takeHeapSnapshot(cdp);
     await context.close();
     const before = summarizeSnapshot(warm!);
@@ -212,6 +265,8 @@ for (const name of WALKS_RUN) {
         engineKB: kb(owners.engine.selfBytes),
         appByGroup: owners.appByGroup,
         appByRoot: owners.appByRoot,
+        appByHolder: owners.appByHolder,
+        appStrings: owners.appStrings,
       },
       snapshotBytes: { afterWarmUp: before.totalBytes, afterLast: after.totalBytes },
       grown: grown.slice(0, 60),
@@ -227,6 +282,21 @@ for (const name of WALKS_RUN) {
         ]),
       ),
       timers: { afterWarmUp: timersAfterWarmUp, afterLast: timersAfterLast },
+      stored: {
+        charsAfterEachVisit: storedChars,
+        entries: {
+          afterWarmUp: Object.keys(storedAfterWarmUp).length,
+          afterLast: Object.keys(storedAfterLast).length,
+        },
+        // The entries added or grown since the warm-up, by how many characters they grew.
+        grown: Object.fromEntries(
+          Object.entries(storedAfterLast)
+            .map(([key, chars]) => [key, chars - (storedAfterWarmUp[key] ?? 0)] as const)
+            .filter(([, grew]) => grew > 0)
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 20),
+        ),
+      },
     };
     writeReport(OUT, OUT === '' ? reports[name] : reports);
   });

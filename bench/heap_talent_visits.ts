@@ -1,0 +1,168 @@
+import { expect, type Page } from '@playwright/test';
+
+// The visits of the spelling bee, the shape puzzle and the kitchen as the heap walks make them: each the talent's
+// own bench's walk (the same cards, taps and waits), without its timing.
+
+/** The home keeps the tab it was left on: after a game it still shows the games. */
+async function gamesTab(page: Page): Promise<void> {
+  const games = page.getByTestId('nav_games');
+  if ((await games.count()) > 0) await games.click({ timeout: 15_000 });
+}
+
+/**
+ * The page's clock runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
+ * whose animation loaded late still plays on the clock.
+ */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
+  for (let waited = 0; !(await done()); waited += 250) {
+    if (waited > limitMs) throw new Error('the page never came to the awaited state');
+    await page.clock.runFor(250);
+    await page.waitForTimeout(50);
+  }
+}
+
+// The spelling bee: the card, five words spelled (the mic, two seconds of recording, "done"), the score board,
+// its back button and the exit's "Yes".
+
+const SPELLING_WORDS = 5;
+
+/** The card; the first game of a page shows the intro (`intro`), skipped so every game starts alike. */
+async function openSpellingBee(page: Page, intro: boolean): Promise<void> {
+  await gamesTab(page);
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Spelling Bee');
+  await card.scrollIntoViewIfNeeded();
+  await card.click({ timeout: 15_000 });
+  await expect(page.getByTestId('spell_splash')).toBeVisible({ timeout: 15_000 });
+  await page.clock.runFor(2_500);
+  if (!intro) return;
+  await expect(page.getByTestId('spell_intro')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('spell_intro_skip').click({ timeout: 15_000 });
+  await page.clock.runFor(1_500);
+}
+
+export async function playSpellingBee(page: Page, { intro = false } = {}): Promise<void> {
+  await openSpellingBee(page, intro);
+  for (let word = 1; word <= SPELLING_WORDS; word += 1) {
+    await expect(page.getByTestId('spell_counter')).toHaveText(`${word}/${SPELLING_WORDS}`, {
+      timeout: 15_000,
+    });
+    await page.getByTestId('spell_mic').click({ timeout: 15_000 });
+    await expect(page.getByTestId('spell_done')).toBeVisible();
+    await page.waitForTimeout(2_100);
+    await page.getByTestId('spell_done').click({ timeout: 15_000 });
+    await expect(page.getByTestId('spell_letter_0')).toBeVisible({ timeout: 30_000 });
+    await page.clock.runFor(3_100);
+  }
+  const board = page.getByTestId('spell_score_board');
+  await expect(board).toBeVisible({ timeout: 15_000 });
+  await board.getByTestId('talent_back_button').click({ timeout: 15_000 });
+  await page.clock.runFor(500);
+  await page.getByTestId('exit_dialog_yes').click({ timeout: 15_000 });
+  await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('spell_splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
+// The shape puzzle: from the farm's scene, the cat's puzzle opened and left by its back control and "Yes".
+
+export async function openShapeFarm(page: Page): Promise<void> {
+  await gamesTab(page);
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Shape to Life');
+  await card.scrollIntoViewIfNeeded();
+  await card.click({ timeout: 15_000 });
+  await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 30_000 });
+  await runClockUntil(page, () => page.getByTestId('stl_module_select').isVisible());
+  await page.clock.runFor(1_000);
+  await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
+  // A tap under a transition is taken by it: the farm with none over it.
+  await runClockUntil(
+    page,
+    async () =>
+      (await page.getByTestId('stl_animal_cat').isVisible()) &&
+      (await page.getByTestId('stl_transition').count()) === 0,
+  );
+  await page.clock.runFor(1_000);
+}
+
+export async function openAndLeaveCatPuzzle(page: Page): Promise<void> {
+  const cat = (await page.getByTestId('stl_animal_cat').boundingBox())!;
+  // A tap while the scene still settles from the last visit may be lost: tapped again every 2 s.
+  for (let waited = 0; !(await page.getByTestId('blueprint-head').isVisible()); waited += 250) {
+    if (waited > 15_000) throw new Error('the puzzle never opened');
+    if (waited % 2_000 === 0) await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
+    await page.clock.runFor(250);
+  }
+  const dialog = page.getByTestId('exit_dialog_yes');
+  // The back control may ignore a press while the tap guard of the last presses holds: pressed again until the
+  // dialog asks.
+  for (let tries = 0; !(await dialog.isVisible()); tries++) {
+    if (tries > 20) throw new Error('the exit dialog never came');
+    await page.getByTestId('talent_back_button').click({ force: true, timeout: 15_000 });
+    await page.clock.runFor(500);
+  }
+  await dialog.click({ force: true, timeout: 15_000 });
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
+}
+
+// The kitchen: the fruit salad played from the listing (chopped, the pieces dragged into the bowl, stirred) back
+// to the listing.
+
+const FRUITS = ['apple', 'banana', 'strawberry'];
+
+export async function openKitchenListing(page: Page): Promise<void> {
+  await page.getByTestId('nav_games').click();
+  await page.getByTestId('category_row_whats_hot_games').getByTestId('talent_card_Kitchen Fun').click();
+  await expect(page.getByTestId('kitchen_listing__recipe_fruit_salad')).toBeVisible({ timeout: 60_000 });
+}
+
+async function prepDone(page: Page): Promise<void> {
+  const button = page.getByTestId('prep__done_button');
+  await expect(button).toHaveCSS('opacity', '1', { timeout: 30_000 });
+  await button.click();
+}
+
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}
+
+async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`no box for ${testId}`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function playFruitSalad(page: Page, viewportHeight: number): Promise<void> {
+  await page.getByTestId('kitchen_listing__recipe_fruit_salad').click({ timeout: 30_000 });
+  await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 60_000 });
+  for (const index of FRUITS.keys()) {
+    const box = await page.getByTestId(`prep__board_${index}`).boundingBox();
+    if (!box) throw new Error(`no board ${index}`);
+    await drag(
+      page,
+      { x: box.x + box.width * 0.3, y: box.y + box.height * 0.3 },
+      { x: box.x + box.width * 0.7, y: box.y + box.height * 0.7 },
+      12,
+    );
+  }
+  await prepDone(page);
+  for (const id of FRUITS)
+    await drag(page, await middleOf(page, `prep__chip_${id}`), await middleOf(page, 'prep__bowl_target'), 12);
+  await prepDone(page);
+  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
+  if (!tool) throw new Error('no mixing tool');
+  const bottom = Math.min(tool.y + tool.height, viewportHeight) - 20;
+  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
+  await page.mouse.down();
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 4 });
+    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 4 });
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('prep__swirls')).toHaveText('10', { timeout: 30_000 });
+  await prepDone(page);
+  await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 60_000 });
+  await page.waitForTimeout(1_000);
+}
