@@ -350,6 +350,44 @@ export function newObjectsByOwner(raw: RawSnapshot, earlier: Set<number>, top = 
   };
 }
 
+/** The app's objects of a snapshot (as `newObjectsByOwner` tells them from the driver's and the engine's), by group. */
+function appObjectsByGroup(raw: RawSnapshot): Map<string, OwnerShare> {
+  const view = new SnapshotView(raw);
+  const own = reachableWithoutDriver(view, false);
+  const kept = reachableWithoutDriver(view, true);
+  const groups = new Map<string, OwnerShare>();
+  for (let n = 1; n < view.nodeCount; n++) {
+    if (!kept[n] || !own[n] || ENGINE_TYPES.has(view.type(n))) continue;
+    const group = groups.get(view.group(n)) ?? { count: 0, selfBytes: 0 };
+    group.count += 1;
+    group.selfBytes += view.selfSize(n);
+    groups.set(view.group(n), group);
+  }
+  return groups;
+}
+
+/**
+ * How the app's own objects grew from one snapshot to a later one: in all and by group, most grown first. Unlike
+ * its new objects, this leaves out what a bounded buffer replaced (a capped list of events, a cache of clips): a
+ * buffer that is full makes new objects every visit but grows no more.
+ */
+export function appGrowth(before: RawSnapshot, after: RawSnapshot, top = 12) {
+  const earlier = appObjectsByGroup(before);
+  const later = appObjectsByGroup(after);
+  const total = { count: 0, selfBytes: 0 };
+  const byGroup: ({ group: string } & OwnerShare)[] = [];
+  for (const group of new Set([...earlier.keys(), ...later.keys()])) {
+    const a = earlier.get(group) ?? { count: 0, selfBytes: 0 };
+    const b = later.get(group) ?? { count: 0, selfBytes: 0 };
+    const grew = { group, count: b.count - a.count, selfBytes: b.selfBytes - a.selfBytes };
+    total.count += grew.count;
+    total.selfBytes += grew.selfBytes;
+    if (grew.count !== 0 || grew.selfBytes !== 0) byGroup.push(grew);
+  }
+  byGroup.sort((x, y) => y.selfBytes - x.selfBytes);
+  return { ...total, byGroup: byGroup.slice(0, top) };
+}
+
 /**
  * The least-squares slope of `readings` (one a visit) over the visits from `from` on, in the readings' unit a visit;
  * null with fewer than three readings there.

@@ -5,6 +5,7 @@ import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { throttleCpu, writeReport } from './bench_steps';
 import {
+  appGrowth,
   grownGroups,
   newObjectsByHolder,
   newObjectsByOwner,
@@ -247,6 +248,7 @@ for (const name of WALKS_RUN) {
     const later = VISITS - WARM_UP;
     const everyVisit = grown.filter((g) => g.count >= later && !g.key.startsWith('('));
     const owners = newObjectsByOwner(raw, earlier);
+    const appGrew = appGrowth(warm!, raw);
     reports[name] = {
       walk: name,
       visits: VISITS,
@@ -267,6 +269,12 @@ for (const name of WALKS_RUN) {
         appByRoot: owners.appByRoot,
         appByHolder: owners.appByHolder,
         appStrings: owners.appStrings,
+      },
+      appGrowthSinceWarmUp: {
+        KB: kb(appGrew.selfBytes),
+        objects: appGrew.count,
+        KBPerVisit: kb(appGrew.selfBytes / later),
+        byGroup: appGrew.byGroup,
       },
       snapshotBytes: { afterWarmUp: before.totalBytes, afterLast: after.totalBytes },
       grown: grown.slice(0, 60),
