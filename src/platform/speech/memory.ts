@@ -21,6 +21,20 @@ import type {
 import { MemoryVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
+/**
+ * How many of each record (listenings, recorders, recognitions, audio session calls) the memory speech keeps for
+ * a test to read back: the latest. The local build runs on it for the page's life, and a record holds what its
+ * talent handed over (a listening's result callback, a recognition's audio source): kept without end, every
+ * talent that ever listened would stay in memory after it closed.
+ */
+export const SPEECH_RECORDS_KEPT = 20;
+
+/** Adds `item` to `list`, dropping the oldest beyond `SPEECH_RECORDS_KEPT`. */
+function remember<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > SPEECH_RECORDS_KEPT) list.splice(0, list.length - SPEECH_RECORDS_KEPT);
+}
+
 /** What the child says in one listening (on-device) or one recognition (cloud). */
 export interface SpeechScript {
   /** The words, in order; none is silence. */
@@ -156,7 +170,7 @@ class MemoryOnDeviceSpeech implements OnDeviceSpeech {
     if (!this.callbacks) return Promise.reject(new Error('speech recognizer not initialized'));
     if (this.owner.faults.listenFails) return Promise.reject(new Error('speech recognizer cannot listen'));
     this.endPlay();
-    this.owner.listens.push(options);
+    remember(this.owner.listens, options);
     this.options = options;
     this.listening = true;
     this.heard = '';
@@ -241,7 +255,7 @@ export class MemoryPcmRecorder implements PcmRecorder {
     if (this.owner.faults.recorderStartFails) return Promise.reject(new Error('recorder cannot start'));
     if (this.timer) clearInterval(this.timer);
     const { onChunk, ...settings } = options;
-    this.starts.push(settings);
+    remember(this.starts, settings);
     const microphone = this.owner.microphone;
     const resampler = new PcmResampler(microphone.sampleRate, options.sampleRate);
     let blocks = 0;
@@ -352,18 +366,18 @@ export class MemoryAudioSession implements AudioSession {
   private readonly listeners = new Set<(interruption: AudioInterruption) => void>();
 
   configureForSpeech(): Promise<void> {
-    this.calls.push('configureForSpeech');
+    remember(this.calls, 'configureForSpeech');
     return Promise.resolve();
   }
 
   configure(settings: AudioSessionSettings): Promise<void> {
-    this.calls.push('configure');
+    remember(this.calls, 'configure');
     this.settings = settings;
     return Promise.resolve();
   }
 
   setActive(active: boolean): Promise<void> {
-    this.calls.push(active ? 'activate' : 'deactivate');
+    remember(this.calls, active ? 'activate' : 'deactivate');
     return Promise.resolve();
   }
 
@@ -418,7 +432,7 @@ export class MemorySpeech implements SpeechDevices {
 
   createRecorder(): PcmRecorder {
     const recorder = new MemoryPcmRecorder(this);
-    this.recorders.push(recorder);
+    remember(this.recorders, recorder);
     return recorder;
   }
 
@@ -427,7 +441,7 @@ export class MemorySpeech implements SpeechDevices {
     return {
       streamingRecognize: (request, listener) => {
         const record: MemoryRecognition = { connection, request, bytesHeard: 0, cancelled: false };
-        this.recognitions.push(record);
+        remember(this.recognitions, record);
         const run = new MemoryRecognitionRun(record, listener);
         runs.add(run);
         if (!this.acceptsToken(connection.accessToken)) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatestChunkStream } from './chunk_stream';
-import { MEMORY_CHUNK_MS, MemorySpeech, ON_DEVICE_SILENCE_END_MS } from './memory';
+import { MEMORY_CHUNK_MS, MemorySpeech, ON_DEVICE_SILENCE_END_MS, SPEECH_RECORDS_KEPT } from './memory';
 import type { StreamingRecognizeResponse } from './speech';
 
 beforeEach(() => {
@@ -145,5 +145,51 @@ describe('MemorySpeech cloud recognizer', () => {
     speech.faults.recorderStartFails = true;
     await expect(recorder.start(options)).rejects.toThrow();
     expect(recorder.isRecording).toBe(false);
+  });
+});
+
+describe('MemorySpeech records', () => {
+  // The local build runs on the memory speech for the page's life: a record kept without end would keep what its
+  // talent handed over (a result callback, an audio source) after the talent closed.
+  const MADE = SPEECH_RECORDS_KEPT + 5;
+  it.each([
+    {
+      kind: 'listenings',
+      make: async (speech: MemorySpeech, i: number) => {
+        await speech.onDevice.listen({ onResult: vi.fn(), pauseForMs: i });
+        await speech.onDevice.cancel();
+      },
+      read: (speech: MemorySpeech) => speech.listens.map((l) => l.pauseForMs),
+    },
+    {
+      kind: 'recognitions',
+      make: (speech: MemorySpeech, i: number) => {
+        const client = speech.connectCloud({ endpoint: 'speech.example', accessToken: `token-${i}` });
+        client.streamingRecognize(
+          { ...STREAMING, audio: new LatestChunkStream() },
+          { onResponse: vi.fn(), onError: vi.fn() },
+        );
+        return Promise.resolve();
+      },
+      read: (speech: MemorySpeech) =>
+        speech.recognitions.map((r) => Number(r.connection.accessToken.slice(6))),
+    },
+    {
+      kind: 'recorders',
+      make: async (speech: MemorySpeech, i: number) => {
+        const recorder = speech.createRecorder();
+        await recorder.open();
+        await recorder.start({ codec: 'pcm16', sampleRate: 16000 + i, numChannels: 1, onChunk: vi.fn() });
+        await recorder.close();
+      },
+      read: (speech: MemorySpeech) => speech.recorders.map((r) => r.starts[0]!.sampleRate - 16000),
+    },
+  ])('keeps the latest $kind, not every one made', async ({ make, read }) => {
+    const speech = new MemorySpeech();
+    await speech.onDevice.initialize({ onStatus: vi.fn(), onError: vi.fn() });
+    for (let i = 0; i < MADE; i++) await make(speech, i);
+    expect(read(speech)).toEqual(
+      Array.from({ length: SPEECH_RECORDS_KEPT }, (_, k) => MADE - SPEECH_RECORDS_KEPT + k),
+    );
   });
 });
