@@ -11,6 +11,18 @@ import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visit
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_REWARD_VISITS ?? 20);
 const OUT = process.env.BENCH_REWARD_OUT ?? '';
+/** A Chrome trace of the first round's spotlit phase goes to this file when set (`node bench/kitchen_trace.mjs`). */
+const TRACE = process.env.BENCH_REWARD_TRACE ?? '';
+/** The phone's device pixels per CSS pixel when set (`BENCH_REWARD_DPR`); the browser tests' phone's otherwise. */
+const DEVICE_SCALE = process.env.BENCH_REWARD_DPR ? { deviceScaleFactor: Number(process.env.BENCH_REWARD_DPR) } : {};
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'cc',
+  'viz',
+];
 const CPU_THROTTLING = 4;
 const FRAME_BUDGET_MS = 1000 / 60;
 const VIEWPORT = { width: 800, height: 360 };
@@ -104,8 +116,8 @@ interface RewardOpening {
 
 /**
  * Taps the level page's reward button and gives the time from the tap to the first frame that draws the reward
- * screen (its home button is drawn from its first frame on; the egg and the panel fill in after). The page's clock
- * is the test's, so the app's own User Timing measure cannot be read here.
+ * screen (its home button is drawn from its first frame on; the egg and the panel fill in after), in the page's own
+ * time and on the browser's own frames.
  */
 async function openRewardsByTap(page: Page): Promise<RewardOpening> {
   await page.evaluate(() => {
@@ -152,7 +164,7 @@ async function openRewardsByTap(page: Page): Promise<RewardOpening> {
 
 /** The learning game of a fresh page, past the onboarding, on its way to the reward screen. */
 async function openGame(page: Page): Promise<CDPSession> {
-  await openKidsZoneHome(page, VIEWPORT);
+  await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
   const cdp = await page.context().newCDPSession(page);
@@ -169,15 +181,18 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
 }) => {
   const rounds: Record<string, unknown>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext();
+    const context = await browser.newContext(DEVICE_SCALE);
     const page = await context.newPage();
     await openGame(page);
     const first = await openRewardsByTap(page);
     // The intro ends at about 1.5 s; the spotlight shows from then on until it is tapped away.
     await page.waitForTimeout(1700);
+    const tracing = TRACE !== '' && round === 0;
+    if (tracing) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'spotlit');
     await page.waitForTimeout(1500);
     const spotlit = await endPhase(page, 'spotlit');
+    if (tracing) await browser.stopTracing();
     await setPhase(page, 'dragging');
     await dragOntoEgg(page, 'cushion_1');
     const dragging = await endPhase(page, 'dragging');
@@ -197,7 +212,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     process.stderr.write(`reward round ${round + 1}/${ROUNDS}\n`);
   }
 
-  const context = await browser.newContext();
+  const context = await browser.newContext(DEVICE_SCALE);
   const page = await context.newPage();
   const cdp = await openGame(page);
   const visitFirstFrames: number[] = [];

@@ -33,7 +33,7 @@ test('word games', async ({ browser }) => {
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
-    await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: process.env.BENCH_TIMERS === 'test' ? 'test' : 'browser' });
+    await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
@@ -48,7 +48,7 @@ test('word games', async ({ browser }) => {
   }
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: process.env.BENCH_TIMERS === 'test' ? 'test' : 'browser' });
+  await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: 'browser' });
   const cdp = await context.newCDPSession(page);
   const heap = await heapOverVisits(cdp, VISITS, async (visit) => {
     const game = GAMES[visit % GAMES.length]!;
