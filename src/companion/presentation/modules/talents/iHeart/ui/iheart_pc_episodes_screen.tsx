@@ -14,7 +14,7 @@ import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundati
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { APP_NAME, type IheartPcBloc } from '../bloc/iheart_pc_bloc';
-import { PODCAST_FAILED_TEXT, PODCAST_LIST_FAILED } from '../bloc/iheart_pc_state';
+import { PODCAST_FAILED_TEXT, PODCAST_LIST_FAILED, type IheartPcState } from '../bloc/iheart_pc_state';
 import { sanitizePodcastHtml } from '../utils/podcast_html';
 import { formatDuration } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
@@ -36,6 +36,14 @@ const SCROLL_MS = 500;
 const OVERSCAN_COLUMNS = 2;
 const PINK = '#FFE9E9';
 const SHIMMER_PINK = '#FACECE';
+
+/** What the list draws from the shared holder: not the playing episode's position, which the player follows. */
+const episodesView = (state: IheartPcState) => ({
+  iHeartSelectedPodcast: state.iHeartSelectedPodcast,
+  iHeartSelectedEpisodeModal: state.iHeartSelectedEpisodeModal,
+  categoryName: state.categoryName,
+  error: state.error,
+});
 
 export const episodeRows = (tablet: boolean): number => (tablet ? 2 : 1);
 export const leadingPadding = (tablet: boolean): number => (tablet ? 25 : 140);
@@ -70,7 +78,7 @@ export function linkedEpisodeIndex(
  */
 export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpisodesScreenProps) {
   const navigator = useNavigator();
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, episodesView);
   const opening = useRef(false);
   const linked = useRef(false);
   const mounted = useRef(true);

@@ -8,6 +8,7 @@ import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
+import type { IheartPcState } from '../bloc/iheart_pc_state';
 import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
@@ -18,6 +19,16 @@ import { PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 
 export const REGION_CHECK_FAILED = 'Something went wrong';
+
+/**
+ * What the menu draws from the shared holder. The holder also carries the playing episode's position, reported
+ * several times a second; the menu, standing under the player, redraws for its own fields only.
+ */
+const menuView = (state: IheartPcState) => ({
+  iHeartMenuModal: state.iHeartMenuModal,
+  locationCheckModel: state.locationCheckModel,
+  error: state.error,
+});
 
 export interface IHeartPcMenuScreenProps {
   readonly podcastId: number | null;
@@ -43,7 +54,7 @@ export function IHeartPcMenuScreen({
   const navigator = useNavigator();
   const route = useRoute();
   const bloc = useOwnedHolder(createBloc);
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, menuView);
   const [page, setPage] = useState(0);
   const opening = useRef(false);
   const mounted = useRef(false);

@@ -30,6 +30,19 @@ export const RESUME_DELAY_MS = 1000;
 export const CLOSE_AFTER_END_MS = 500;
 const MIN_PLAYED_TO_CLOSE_S = 2;
 const RED = '#E8202A';
+
+/**
+ * What the player's panel draws from the shared holder. The position the holder keeps, reported several times a
+ * second, is not in it: the seek bar's row follows the audio player itself, so a report redraws that row alone.
+ */
+const playerView = (state: IheartPcState) => ({
+  error: state.error,
+  showLoader: state.showLoader,
+  iheartPlayerModel: state.iheartPlayerModel,
+  pLayerState: state.pLayerState,
+  totalDuration: state.totalDuration,
+});
+type PlayerView = ReturnType<typeof playerView>;
 const NEAR_BLACK = '#1C1C1C';
 
 export interface IHeartPcPlayerScreenProps {
@@ -47,7 +60,7 @@ export interface IHeartPcPlayerScreenProps {
  */
 export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: IHeartPcPlayerScreenProps) {
   const navigator = useNavigator();
-  const state = useBlocState(bloc);
+  const state = useBlocState(bloc, playerView);
   const closing = useRef(false);
   const mounted = useRef(true);
   const pausedByApp = useRef(false);
@@ -181,7 +194,7 @@ export function IHeartPcPlayerScreen({ bloc, podcast, episode, categoryName }: I
 
 interface PanelProps {
   readonly bloc: IheartPcBloc;
-  readonly state: IheartPcState;
+  readonly state: PlayerView;
   readonly podcast: IHeartPcPodcastItem;
   readonly episode: IHeartPcEpisodeItem;
   readonly tablet: boolean;
@@ -328,7 +341,7 @@ function Controls({
         side={side}
         // Offered from 15 s on only: before that there is nothing to go back over.
         onClick={() => {
-          if (state.position >= 15_000) skip(-15);
+          if (bloc.state.position >= 15_000) skip(-15);
         }}
       />
       <button
@@ -383,7 +396,8 @@ function ProgressRow({
   tablet,
   timeStyle,
 }: Pick<PanelProps, 'bloc' | 'state' | 'tablet'> & { readonly timeStyle: CSSProperties }) {
-  const [positionMs, setPositionMs] = useState(state.position);
+  // Whole seconds: the reports in between change nothing on show, so they draw nothing.
+  const [positionS, setPositionS] = useState(() => Math.floor(bloc.state.position / 1000));
   const [durationMs, setDurationMs] = useState(state.totalDuration);
   const [dragging, setDragging] = useState<number | null>(null);
   const draggingRef = useRef(false);
@@ -391,7 +405,7 @@ function ProgressRow({
     const player = bloc.audioPlayer;
     const stops = [
       player.onPositionChanged((ms) => {
-        if (!draggingRef.current) setPositionMs(ms);
+        if (!draggingRef.current) setPositionS(Math.floor(ms / 1000));
       }),
       player.onDurationChanged((ms) => setDurationMs(ms)),
     ];
@@ -399,13 +413,13 @@ function ProgressRow({
   }, [bloc]);
   // The holder's length counts too: the player may have told it before this row was drawn.
   const durationS = Math.floor(Math.max(durationMs, state.totalDuration) / 1000);
-  const shown = Math.min(dragging ?? Math.floor(positionMs / 1000), durationS);
+  const shown = Math.min(dragging ?? positionS, durationS);
   const release = () => {
     if (dragging === null) return;
     draggingRef.current = false;
     const seconds = dragging;
     setDragging(null);
-    setPositionMs(seconds * 1000);
+    setPositionS(seconds);
     if (!bloc.isClosed) bloc.add({ type: 'seek', position: seconds * 1000 });
   };
   const box = tablet ? 100 : 70;

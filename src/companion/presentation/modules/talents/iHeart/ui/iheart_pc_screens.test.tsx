@@ -1,3 +1,4 @@
+import { Profiler, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationService } from '@/companion/common/locale_strings';
@@ -10,6 +11,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { FakePodcasts, openPodcasts, pcEpisode, pcPodcast } from '../bloc/iheart_pc_test_support';
 import { IHeartPcEpisodesScreen, nextEpisodeOffset } from './iheart_pc_episodes_screen';
+import { IHeartPcMenuScreen } from './iheart_pc_menu_screen';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
 
 let memory: MemoryPlatform;
@@ -240,5 +242,76 @@ describe('IHeartPcPlayerScreen', () => {
     expect(events.filter(([name]) => name === 'Content Aborted')).toHaveLength(1);
     expect(backend.reports.filter((r) => r.startsWith('DONE'))).toEqual(['DONE@3']);
     expect(screen.queryByTestId('iheart_pc_player')).toBeNull();
+  });
+});
+
+describe('an episode playing', () => {
+  it('redraws at most its position row, once a second, and none of the screens under it', async () => {
+    const opened = openPodcasts(new FakePodcasts(), memory.audioPlayers);
+    const { bloc } = opened;
+    const draws = { menu: 0, episodes: 0, player: 0 };
+    const counted = (name: keyof typeof draws, screen: ReactNode) => (
+      <Profiler id={name} onRender={() => void (draws[name] += 1)}>
+        {screen}
+      </Profiler>
+    );
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () =>
+          counted(
+            'menu',
+            <IHeartPcMenuScreen
+              podcastId={null}
+              episodeId={null}
+              createBloc={() => bloc}
+              showIheartStory={() => true}
+            />,
+          ),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    await settle();
+    const episode = pcEpisode(1);
+    act(() => {
+      bloc.add({ type: 'selectedPodcast', selectedPodcast: PODCAST, podcastPosition: 0 });
+      void navigator.push(
+        new Route(() =>
+          counted('episodes', <IHeartPcEpisodesScreen bloc={bloc} podcast={PODCAST} episodeId={null} />),
+        ),
+      );
+    });
+    await settle();
+    act(() => {
+      void navigator.push(
+        new Route(() =>
+          counted(
+            'player',
+            <IHeartPcPlayerScreen
+              bloc={bloc}
+              podcast={PODCAST}
+              episode={episode}
+              categoryName="Podcast 101"
+            />,
+          ),
+        ),
+      );
+      bloc.add({
+        type: 'onPlayerDataLoad',
+        selectedPodcast: PODCAST,
+        selectedEpisode: episode,
+        action: 'start',
+        episodePosition: 0,
+      });
+    });
+    await settle(1000);
+    expect(bloc.state.pLayerState).toBe('playing');
+    const reports = bloc.state.position;
+    Object.assign(draws, { menu: 0, episodes: 0, player: 0 });
+    await settle(5000);
+    // Some 25 reports, each a new state of the shared holder.
+    expect(bloc.state.position - reports).toBeGreaterThanOrEqual(4800);
+    expect([draws.menu, draws.episodes]).toEqual([0, 0]);
+    expect(draws.player).toBeLessThanOrEqual(6);
+    expect(screen.getByTestId('iheart_pc_position').textContent).toBe('00:06');
   });
 });
