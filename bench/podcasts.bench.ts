@@ -1,14 +1,16 @@
 import { test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
+import { closePlayer, openMenu, openPodcast, playEpisode, untilPlaying } from './podcast_visits';
 import { mainThreadDuring, swipeRowThereAndBack, type MainThreadTime } from './story_maker_thread';
 
 // The podcasts' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the menu's first section made 200 podcasts long (the local backend's six and more added), the frame
 // intervals while it stands (what the machine gives the page at the time) and while its row is scrolled to its end
-// and back, and the cards it ends with; then an episode playing for
-// five seconds: the frame intervals and, per position report, which of the player's elements changed. A last walk
+// and back, and the cards it ends with; then an episode: the frame intervals from the tap on its card until its
+// stream plays (the player's picture, the stream's library and its first pieces coming in), then while it plays for
+// five seconds the frame intervals, the main thread's time and, per position report, which of the player's
+// elements changed. A last walk
 // plays twenty episodes one after another and reads the heap after a collection following the first and the last.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const EPISODES = Number(process.env.BENCH_PODCASTS_EPISODES ?? 20);
@@ -69,7 +71,9 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     swipe: ReturnType<typeof frameFigures>;
     swipeThread: MainThreadTime;
     cardsInRow: number;
+    starting: ReturnType<typeof frameFigures>;
     playing: ReturnType<typeof frameFigures>;
+    playingThread: MainThreadTime;
     positionBatches: number;
     /** Per element of the player, the batches of changes that touched it. */
     changedWhilePlaying: Record<string, number>;
@@ -103,10 +107,16 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     const cardsInRow = await row.getByRole('button').count();
 
     await openPodcast(page, '101');
-    await playEpisode(page, 101_001);
+    const starting = await framesDuring(page, async () => {
+      await playEpisode(page, 101_001);
+      await untilPlaying(page);
+    });
     let watched: { batches: number; elements: Record<string, number> } = { batches: 0, elements: {} };
-    const playing = await framesDuring(page, async () => {
-      watched = await playerChanges(page, 5_000);
+    let playing: number[] = [];
+    const playingThread = await mainThreadDuring(cdp, async () => {
+      playing = await framesDuring(page, async () => {
+        watched = await playerChanges(page, 5_000);
+      });
     });
     rounds.push({
       rest: frameFigures(rest),
@@ -115,7 +125,9 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
       swipe: frameFigures(swipe),
       swipeThread,
       cardsInRow,
+      starting: frameFigures(starting),
       playing: frameFigures(playing),
+      playingThread,
       positionBatches: watched.batches,
       changedWhilePlaying: watched.elements,
     });
