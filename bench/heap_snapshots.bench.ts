@@ -192,6 +192,18 @@ const storedEntries = (page: Page) =>
     return entries;
   });
 
+/**
+ * How many copies of the analytics the local backend keeps (they are capped: while they fill, the heap grows by
+ * them; once full, each visit's copies replace older ones).
+ */
+const analyticsCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { peboLocal?: { companionAnalytics?(): unknown[] } }
+      ).peboLocal?.companionAnalytics?.().length ?? null,
+  );
+
 /** The JS heap and the embedder's (DOM) heap in use, after a collection. */
 async function heapReading(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -223,6 +235,7 @@ for (const name of WALKS_RUN) {
     let timersAfterWarmUp: Record<string, number> = {};
     let storedAfterWarmUp: Record<string, number> = {};
     const storedChars: number[] = [];
+    const copies: (number | null)[] = [];
     for (let index = 0; index < VISITS; index++) {
       await walk.visit(page, index);
       const reading = await heapReading(cdp);
@@ -230,6 +243,7 @@ for (const name of WALKS_RUN) {
       embedder.push(reading.embedder);
       const stored = await storedEntries(page);
       storedChars.push(Object.values(stored).reduce((sum, chars) => sum + chars, 0));
+      copies.push(await analyticsCopies(page));
       if (index === WARM_UP - 1) {
         warm = await takeHeapSnapshot(cdp);
         timersAfterWarmUp = await pendingTimers(page);
@@ -290,6 +304,7 @@ for (const name of WALKS_RUN) {
         ]),
       ),
       timers: { afterWarmUp: timersAfterWarmUp, afterLast: timersAfterLast },
+      analyticsCopiesAfterEachVisit: copies,
       stored: {
         charsAfterEachVisit: storedChars,
         entries: {
