@@ -91,6 +91,12 @@ export async function openAndLeaveCatPuzzle(page: Page): Promise<void> {
     if (waited % 2_000 === 0) await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
     await page.clock.runFor(250);
   }
+  await leavePuzzle(page);
+  await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The puzzle's back control and its dialog's "Yes", pressed without waiting for them to stand still. */
+export async function leavePuzzle(page: Page): Promise<void> {
   const dialog = page.getByTestId('exit_dialog_yes');
   // The back control may ignore a press while the tap guard of the last presses holds: pressed again until the
   // dialog asks.
@@ -101,7 +107,6 @@ export async function openAndLeaveCatPuzzle(page: Page): Promise<void> {
   }
   await dialog.click({ force: true, timeout: 15_000 });
   await page.clock.runFor(1_000);
-  await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
 }
 
 // The kitchen: the fruit salad played from the listing (chopped, the pieces dragged into the bowl, stirred) back
@@ -134,6 +139,20 @@ async function middleOf(page: Page, testId: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Eight turns of the mixing tool, held near its foot (kept inside a viewport `viewportHeight` high). */
+export async function stirBowl(page: Page, viewportHeight: number): Promise<void> {
+  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
+  if (!tool) throw new Error('no mixing tool');
+  const bottom = Math.min(tool.y + tool.height, viewportHeight) - 20;
+  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
+  await page.mouse.down();
+  for (let turn = 0; turn < 8; turn += 1) {
+    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 4 });
+    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 4 });
+  }
+  await page.mouse.up();
+}
+
 export async function playFruitSalad(page: Page, viewportHeight: number): Promise<void> {
   await page.getByTestId('kitchen_listing__recipe_fruit_salad').click({ timeout: 30_000 });
   await expect(page.getByTestId('prep__board_0')).toBeVisible({ timeout: 60_000 });
@@ -151,16 +170,7 @@ export async function playFruitSalad(page: Page, viewportHeight: number): Promis
   for (const id of FRUITS)
     await drag(page, await middleOf(page, `prep__chip_${id}`), await middleOf(page, 'prep__bowl_target'), 12);
   await prepDone(page);
-  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
-  if (!tool) throw new Error('no mixing tool');
-  const bottom = Math.min(tool.y + tool.height, viewportHeight) - 20;
-  await page.mouse.move(tool.x + tool.width * 0.3, bottom);
-  await page.mouse.down();
-  for (let turn = 0; turn < 8; turn += 1) {
-    await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 4 });
-    await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 4 });
-  }
-  await page.mouse.up();
+  await stirBowl(page, viewportHeight);
   await expect(page.getByTestId('prep__swirls')).toHaveText('10', { timeout: 30_000 });
   await prepDone(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 60_000 });

@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import { stirBowl } from './heap_talent_visits';
 import {
   grownGroups,
   newObjectsByHolder,
@@ -166,18 +167,7 @@ async function cook(page: Page): Promise<{ chop: Gesture; chips: Gesture; stir: 
     for (const id of FRUITS) await dragTo(page, `prep__chip_${id}`, 'prep__bowl_target');
   });
   await done(page);
-  const tool = await page.getByTestId('prep__mixing_tool').boundingBox();
-  if (!tool) throw new Error('no mixing tool');
-  const bottom = Math.min(tool.y + tool.height, VIEWPORT.height) - 20;
-  const stir = await gesture(page, 'stir', async () => {
-    await page.mouse.move(tool.x + tool.width * 0.3, bottom);
-    await page.mouse.down();
-    for (let turn = 0; turn < 8; turn += 1) {
-      await page.mouse.move(tool.x + tool.width * 0.7, bottom - 60, { steps: 4 });
-      await page.mouse.move(tool.x + tool.width * 0.3, bottom, { steps: 4 });
-    }
-    await page.mouse.up();
-  });
+  const stir = await gesture(page, 'stir', () => stirBowl(page, VIEWPORT.height));
   await expect(page.getByTestId('prep__swirls')).toHaveText('10', { timeout: 30_000 });
   await done(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 60_000 });

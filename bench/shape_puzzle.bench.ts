@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { leavePuzzle } from './heap_talent_visits';
 
 // The shape puzzle of the local build, 839 x 412, CPU throttled 4x. Each round a fresh page opens it from the home
 // card: the start-up's cloud storage calls (listings, downloads and the most downloads under way at once) on this
@@ -122,20 +123,6 @@ async function leaveTalent(page: Page): Promise<void> {
   await page.getByTestId('talent_back_button').click({ timeout: 15_000 });
   await page.getByTestId('exit_dialog_yes').click({ timeout: 15_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toHaveCount(0, { timeout: 15_000 });
-}
-
-/** The puzzle's back control and its dialog's "Yes", pressed without waiting for them to stand still. */
-async function leavePuzzle(page: Page): Promise<void> {
-  const dialog = page.getByTestId('exit_dialog_yes');
-  // The back control may ignore a press while the tap guard of the last visit's presses holds: pressed again
-  // until the dialog asks.
-  for (let tries = 0; !(await dialog.isVisible()); tries++) {
-    if (tries > 20) throw new Error('the exit dialog never came');
-    await page.getByTestId('talent_back_button').click({ force: true, timeout: 15_000 });
-    await page.clock.runFor(500);
-  }
-  await dialog.click({ force: true, timeout: 15_000 });
-  await page.clock.runFor(1_000);
 }
 
 interface ReadyWindow {
