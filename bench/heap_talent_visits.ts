@@ -13,7 +13,7 @@ async function gamesTab(page: Page): Promise<void> {
  * The page's clock runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
  * whose animation loaded late still plays on the clock.
  */
-async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
   for (let waited = 0; !(await done()); waited += 250) {
     if (waited > limitMs) throw new Error('the page never came to the awaited state');
     await page.clock.runFor(250);
@@ -72,8 +72,12 @@ export async function openShapeFarm(page: Page): Promise<void> {
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 30_000 });
   await runClockUntil(page, () => page.getByTestId('stl_module_select').isVisible());
   await page.clock.runFor(1_000);
+  await openFarm(page);
+}
+
+/** The farm's scene with no transition over it: a tap under a transition is taken by it. */
+export async function openFarm(page: Page): Promise<void> {
   await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
-  // A tap under a transition is taken by it: the farm with none over it.
   await runClockUntil(
     page,
     async () =>

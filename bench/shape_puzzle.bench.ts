@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { leavePuzzle } from './heap_talent_visits';
+import { leavePuzzle, openFarm, runClockUntil } from './heap_talent_visits';
 
 // The shape puzzle of the local build, 839 x 412, CPU throttled 4x. Each round a fresh page opens it from the home
 // card: the start-up's cloud storage calls (listings, downloads and the most downloads under way at once) on this
@@ -47,31 +47,7 @@ async function drop(page: Page, piece: Locator, zone: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * The page's clock runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
- * whose animation loaded late still plays on the clock.
- */
-async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
-  for (let waited = 0; !(await done()); waited += 250) {
-    if (waited > limitMs) throw new Error('the page never came to the awaited state');
-    await page.clock.runFor(250);
-    await page.waitForTimeout(50);
-  }
-}
-
 const runUntilVisible = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
-
-/** The farm's scene with no transition over it: a tap under a transition is taken by it. */
-async function openFarm(page: Page): Promise<void> {
-  await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
-  await runClockUntil(
-    page,
-    async () =>
-      (await page.getByTestId('stl_animal_cat').isVisible()) &&
-      (await page.getByTestId('stl_transition').count()) === 0,
-  );
-  await page.clock.runFor(1_000);
-}
 
 /**
  * The cloud storage calls of the talent's start-up: folder listings and downloads of its folder, and the most
