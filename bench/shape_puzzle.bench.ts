@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page, type Request } from '@playwright
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { leavePuzzle, openFarm, runClockUntil } from './heap_talent_visits';
+import { leavePuzzle, openAndLeaveCatPuzzle, openFarm, runClockUntil } from './heap_talent_visits';
 
 // The shape puzzle of the local build, 839 x 412, CPU throttled 4x. Each round a fresh page opens it from the home
 // card: the start-up's cloud storage calls (listings, downloads and the most downloads under way at once) on this
@@ -220,17 +220,7 @@ test('shape puzzle', async ({ browser }) => {
   report.visits = VISITS;
   Object.assign(
     report,
-    await heapOverVisits(cdp, VISITS, async () => {
-      const cat = (await page.getByTestId('stl_animal_cat').boundingBox())!;
-      // A tap while the scene still settles from the last visit may be lost: tapped again every 2 s.
-      for (let waited = 0; !(await page.getByTestId('blueprint-head').isVisible()); waited += 250) {
-        if (waited > 15_000) throw new Error('the puzzle never opened');
-        if (waited % 2_000 === 0) await page.mouse.click(cat.x + cat.width * 0.6, cat.y + cat.height * 0.6);
-        await page.clock.runFor(250);
-      }
-      await leavePuzzle(page);
-      await expect(page.getByTestId('stl_animal_cat')).toBeVisible({ timeout: 15_000 });
-    }),
+    await heapOverVisits(cdp, VISITS, () => openAndLeaveCatPuzzle(page)),
   );
   await context.close();
 });
