@@ -96,7 +96,8 @@ test('the map flings and the details drop their bubbles within a frame at 4x CPU
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // The finished level's details open the reward screen by themselves, later on a slow CPU: home from it first.
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('ZavudoRewardScreen');
-  await leaveRewardScreen(page);
+  // At 4x under the dev server the level page can take longer than the walk's usual 10 s to come over the screen.
+  await leaveRewardScreen(page, { within: 30_000 });
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('map_button');
   await page.waitForTimeout(600);
   await tapScene(page, 'map_button');

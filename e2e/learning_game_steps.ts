@@ -72,9 +72,9 @@ export async function openMapFromFinishedLevel(page: Page): Promise<void> {
 
 /**
  * The reward screen's home button, once its intro has let taps through: the first tap may only end the spotlight
- * over the page; the level page then opens over the screen.
+ * over the page; the level page then opens over the screen, within `within` ms (longer on a slowed CPU).
  */
-export async function leaveRewardScreen(page: Page): Promise<void> {
+export async function leaveRewardScreen(page: Page, { within = 10_000 }: { within?: number } = {}): Promise<void> {
   await expect.poll(() => labels(page), { timeout: 15_000 }).toContain('reward_home_button');
   await page.waitForTimeout(2500);
   const shown = async () => (await scene(page)).some((e) => e.label === 'map_button');
@@ -82,5 +82,5 @@ export async function leaveRewardScreen(page: Page): Promise<void> {
     if (!(await shown())) await tapScene(page, 'reward_home_button');
     await page.waitForTimeout(500);
     expect(await shown()).toBe(true);
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: within });
 }
