@@ -1,3 +1,4 @@
+import { keepLatest } from '@/foundation/collections/keep_latest';
 import { Faults } from '../internal/faults';
 import type {
   AnalyticsProperties,
@@ -21,10 +22,7 @@ type ClientOp = 'identify' | 'track' | 'registerSuperProperties' | 'flush' | 're
  */
 export const EVENTS_KEPT = 200;
 
-function keep(list: TrackedEvent[], ...events: TrackedEvent[]): void {
-  list.push(...events);
-  if (list.length > EVENTS_KEPT) list.splice(0, list.length - EVENTS_KEPT);
-}
+const keep = (list: TrackedEvent[], ...events: TrackedEvent[]): void => keepLatest(list, EVENTS_KEPT, ...events);
 
 /** A product-analytics client that keeps what it was told (the latest events); `sent` is what a flush delivered. */
 export class MemoryAnalyticsClient implements ProductAnalyticsClient {

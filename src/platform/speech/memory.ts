@@ -18,6 +18,7 @@ import type {
   StreamingRecognizeRequest,
   StreamingRecognizeResponse,
 } from './speech';
+import { keepLatest } from '@/foundation/collections/keep_latest';
 import { MemoryVoiceEngine } from './voice_engine';
 import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
 
@@ -29,11 +30,7 @@ import { levelDb, mixToMono, PcmResampler, toRecorderPcm } from './pcm';
  */
 export const SPEECH_RECORDS_KEPT = 20;
 
-/** Adds `item` to `list`, dropping the oldest beyond `SPEECH_RECORDS_KEPT`. */
-function remember<T>(list: T[], item: T): void {
-  list.push(item);
-  if (list.length > SPEECH_RECORDS_KEPT) list.splice(0, list.length - SPEECH_RECORDS_KEPT);
-}
+const remember = <T>(list: T[], item: T): void => keepLatest(list, SPEECH_RECORDS_KEPT, item);
 
 /** What the child says in one listening (on-device) or one recognition (cloud). */
 export interface SpeechScript {
