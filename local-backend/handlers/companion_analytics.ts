@@ -1,3 +1,4 @@
+import { keepLatest } from '../../src/foundation/collections/keep_latest';
 import { http, HttpResponse } from 'msw';
 import { companionHosts } from '../hosts';
 import { stateChanged } from '../state';
@@ -31,8 +32,10 @@ const logAuthenticatedAnalytics = http.post(
     // A state kept by an older run of the page has no copies yet.
     const copies = (state.analyticsCopies as typeof state.analyticsCopies | undefined) ?? [];
     state.analyticsCopies = copies;
-    copies.push({ deviceId: String(params['deviceId']), body: body as Record<string, unknown> });
-    if (copies.length > ANALYTICS_COPIES_KEPT) copies.splice(0, copies.length - ANALYTICS_COPIES_KEPT);
+    keepLatest(copies, ANALYTICS_COPIES_KEPT, {
+      deviceId: String(params['deviceId']),
+      body: body as Record<string, unknown>,
+    });
     stateChanged();
     return HttpResponse.json({ status: 'success' });
   },
