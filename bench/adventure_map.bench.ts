@@ -86,7 +86,8 @@ test('adventure map', async ({ browser }) => {
     const context = await browser.newContext({ viewport: VIEWPORT });
     await askForWebGL(context);
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The frame gaps are counted: the page keeps the browser's own timers and frames.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
     const openToRestMs = await openTimed(page);
     const loadWork = await frameWork(page);

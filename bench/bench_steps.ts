@@ -51,6 +51,24 @@ export async function tapToFirstFrame(
   });
 }
 
+/**
+ * How a walk moves the page's time on by `ms`: through the test clock's timers at once, or, on a page whose timers
+ * and frames are the browser's own, by waiting that long.
+ */
+export type PassTime = (ms: number) => Promise<void>;
+
+/** Time moved on by the test clock (which this installs on the page if it is not yet). */
+export const onTestClock =
+  (page: Page): PassTime =>
+  (ms) =>
+    page.clock.runFor(ms);
+
+/** Time that passes by itself: the page runs on the browser's timers, the walk waits. */
+export const onBrowserTimers =
+  (page: Page): PassTime =>
+  (ms) =>
+    page.waitForTimeout(ms);
+
 /** Writes the bench's report as JSON to `out`, or prints it when `out` is empty. */
 export function writeReport(out: string, report: unknown): void {
   if (out !== '') writeFileSync(out, JSON.stringify(report));

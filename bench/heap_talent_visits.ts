@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { onTestClock, type PassTime } from './bench_steps';
 
 // The visits of the spelling bee, the shape puzzle and the kitchen as the heap walks make them: each the talent's
 // own bench's walk (the same cards, taps and waits), without its timing.
@@ -10,13 +11,18 @@ async function gamesTab(page: Page): Promise<void> {
 }
 
 /**
- * The page's clock runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
- * whose animation loaded late still plays on the clock.
+ * The page's time runs on in steps until `done` holds: a video plays in real time meanwhile, and a transition
+ * whose animation loaded late still plays on the test clock.
  */
-export async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs = 30_000): Promise<void> {
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  limitMs = 30_000,
+  pass: PassTime = onTestClock(page),
+): Promise<void> {
   for (let waited = 0; !(await done()); waited += 250) {
     if (waited > limitMs) throw new Error('the page never came to the awaited state');
-    await page.clock.runFor(250);
+    await pass(250);
     await page.waitForTimeout(50);
   }
 }
@@ -76,15 +82,17 @@ export async function openShapeFarm(page: Page): Promise<void> {
 }
 
 /** The farm's scene with no transition over it: a tap under a transition is taken by it. */
-export async function openFarm(page: Page): Promise<void> {
+export async function openFarm(page: Page, pass: PassTime = onTestClock(page)): Promise<void> {
   await page.getByTestId('stl_module_farm').click({ timeout: 15_000 });
   await runClockUntil(
     page,
     async () =>
       (await page.getByTestId('stl_animal_cat').isVisible()) &&
       (await page.getByTestId('stl_transition').count()) === 0,
+    30_000,
+    pass,
   );
-  await page.clock.runFor(1_000);
+  await pass(1_000);
 }
 
 export async function openAndLeaveCatPuzzle(page: Page): Promise<void> {
@@ -100,17 +108,17 @@ export async function openAndLeaveCatPuzzle(page: Page): Promise<void> {
 }
 
 /** The puzzle's back control and its dialog's "Yes", pressed without waiting for them to stand still. */
-export async function leavePuzzle(page: Page): Promise<void> {
+export async function leavePuzzle(page: Page, pass: PassTime = onTestClock(page)): Promise<void> {
   const dialog = page.getByTestId('exit_dialog_yes');
   // The back control may ignore a press while the tap guard of the last presses holds: pressed again until the
   // dialog asks.
   for (let tries = 0; !(await dialog.isVisible()); tries++) {
     if (tries > 20) throw new Error('the exit dialog never came');
     await page.getByTestId('talent_back_button').click({ force: true, timeout: 15_000 });
-    await page.clock.runFor(500);
+    await pass(500);
   }
   await dialog.click({ force: true, timeout: 15_000 });
-  await page.clock.runFor(1_000);
+  await pass(1_000);
 }
 
 // The kitchen: the fruit salad played from the listing (chopped, the pieces dragged into the bowl, stirred) back

@@ -120,7 +120,8 @@ test('the journey list shows its cards soon after the tap, and visits and replay
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The tap is timed to a frame: the page keeps the browser's own timers and frames.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
     const tracing = round === 0 && TRACE !== '';
     if (tracing) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
@@ -161,7 +162,8 @@ test('the journey list shows its cards soon after the tap, and visits and replay
 
   const galleryContext = await browser.newContext();
   const galleryPage = await galleryContext.newPage();
-  await openKidsZoneHome(galleryPage, VIEWPORT);
+  // The scroll's frames are counted: the page keeps the browser's own timers and frames.
+  await openKidsZoneHome(galleryPage, VIEWPORT, { timers: 'browser' });
   const fullGallery = await scrollFullGallery(galleryPage);
   await galleryContext.close();
 

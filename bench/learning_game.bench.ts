@@ -14,6 +14,8 @@ import { openAndCloseTalent } from './learning_visits';
 //   and over the talent's loader as a child's opening runs it;
 // - Leo's ten openings of the talent (to the map and closed with "Yes"): the heap after the first and the last.
 // The engine's own work of each frame (update and drawing) is read from `peboLocal.gameFrameTimes()`.
+// These four walks keep the browser's own timers and frames (the date alone moved): the game draws on the display's
+// frames, not on the test clock's timers.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_LEARNING_OUT ?? '';
 const CPU_THROTTLING = 4;
@@ -112,13 +114,13 @@ async function openTimed(page: Page): Promise<{ firstPaintMs: number; loadMs: nu
 }
 
 async function openingRound(page: Page) {
-  await openKidsZoneHome(page, LANDSCAPE);
+  await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
   await throttle(page);
   return openTimed(page);
 }
 
 async function molesRound(page: Page) {
-  await openKidsZoneHome(page, LANDSCAPE);
+  await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
   await page.evaluate(async () => {
     const commands = (window as unknown as BenchWindow).peboLocal;
     for (const key of ['zavudo_loader_type_prod_companion', 'zavudo_loader_type_beta_companion'])
@@ -145,7 +147,7 @@ async function molesRound(page: Page) {
 }
 
 async function highlightRound(page: Page) {
-  await openKidsZoneHome(page, LANDSCAPE);
+  await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
   await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.useKidsZoneChild('child-demo-2'));
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
@@ -159,7 +161,7 @@ async function highlightRound(page: Page) {
 }
 
 async function flingRound(page: Page) {
-  await openKidsZoneHome(page, LANDSCAPE);
+  await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
   await openTalent(page);
   await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
   await page.getByTestId('id_onboarding_skip').click();

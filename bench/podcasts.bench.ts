@@ -81,7 +81,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The row's and the player's frames are counted: the page keeps the browser's own timers and frames.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await page.evaluate(
       (count) => (window as unknown as BenchWindow).peboLocal.addPodcasts(count),
       Math.max(0, SECTION_PODCASTS - SEEDED_IN_SECTION),

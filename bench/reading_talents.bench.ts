@@ -68,7 +68,8 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
   for (let round = 0; round < ROUNDS; round++) {
     const coach = await browser.newContext();
     const page = await coach.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // Frames are counted and timed here and in the reader below: both pages keep the browser's own timers and frames.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await page.evaluate(
       async ({ id, books }) => {
         const local = (window as unknown as BenchWindow).peboLocal;
@@ -100,7 +101,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
 
     const reader = await browser.newContext();
     const lesson = await reader.newPage();
-    await openKidsZoneHome(lesson, VIEWPORT);
+    await openKidsZoneHome(lesson, VIEWPORT, { timers: 'browser' });
     await lesson.evaluate(() => (window as unknown as BenchWindow).peboLocal.syncLearningContent());
     await throttleCpu(lesson, CPU_THROTTLING);
     const openToFirstWordMs = await untilFirstLitWord(lesson, async () => {

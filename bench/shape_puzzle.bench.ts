@@ -1,7 +1,16 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
-import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import {
+  frameFigures,
+  framesDuring,
+  heapOverVisits,
+  onBrowserTimers,
+  onTestClock,
+  throttleCpu,
+  writeReport,
+  type PassTime,
+} from './bench_steps';
 import { leavePuzzle, openAndLeaveCatPuzzle, openFarm, runClockUntil } from './heap_talent_visits';
 
 // The shape puzzle of the local build, 839 x 412, CPU throttled 4x. Each round a fresh page opens it from the home
@@ -47,7 +56,8 @@ async function drop(page: Page, piece: Locator, zone: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-const runUntilVisible = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
+const runUntilVisible = (page: Page, target: Locator, pass: PassTime) =>
+  runClockUntil(page, () => target.isVisible(), 30_000, pass);
 
 /**
  * The cloud storage calls of the talent's start-up: folder listings and downloads of its folder, and the most
@@ -83,7 +93,7 @@ function watchStorage(page: Page) {
   };
 }
 
-async function openFromCard(page: Page): Promise<void> {
+async function openFromCard(page: Page, pass: PassTime): Promise<void> {
   // The home keeps the tab it was left on: after a game it still shows the games.
   const games = page.getByTestId('nav_games');
   if ((await games.count()) > 0) await games.click({ timeout: 15_000 });
@@ -91,8 +101,8 @@ async function openFromCard(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.click({ timeout: 15_000 });
   await expect(page.getByTestId('shape_to_life_screen')).toBeVisible({ timeout: 30_000 });
-  await runUntilVisible(page, page.getByTestId('stl_module_select'));
-  await page.clock.runFor(1_000);
+  await runUntilVisible(page, page.getByTestId('stl_module_select'), pass);
+  await pass(1_000);
 }
 
 async function leaveTalent(page: Page): Promise<void> {
@@ -108,6 +118,7 @@ interface ReadyWindow {
 /** Taps the cat; in page time, when its puzzle was first drawn ready and when the transition into it ended. */
 async function openCatTimed(
   page: Page,
+  pass: PassTime,
 ): Promise<{ tapToReadyMs: number; readyAfterTransitionEndMs: number }> {
   await page.evaluate(() => {
     const state = {
@@ -146,7 +157,7 @@ async function openCatTimed(
     });
     if (done) break;
     if (waited > 30_000) throw new Error('the puzzle never became ready');
-    await page.clock.runFor(100);
+    await pass(100);
   }
   return page.evaluate(() => {
     const s = (window as unknown as ReadyWindow).__stlReady!;
@@ -168,15 +179,17 @@ test('shape puzzle', async ({ browser }) => {
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The drags' frames are counted: the page keeps the browser's own timers and frames, and the walk waits.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+    const pass = onBrowserTimers(page);
     await throttleCpu(page, CPU_THROTTLING);
     step('home');
     const cold = watchStorage(page);
-    await openFromCard(page);
+    await openFromCard(page, pass);
     cold.stop();
     step('modules');
-    await openFarm(page);
-    const opening = await openCatTimed(page);
+    await openFarm(page, pass);
+    const opening = await openCatTimed(page, pass);
     step('puzzle');
     await expect(page.getByTestId('stl_counter')).toHaveText('0/7', { timeout: 15_000 });
     // Six of the seven pieces: the seventh would finish the cat and start its reward video.
@@ -187,17 +200,17 @@ test('shape puzzle', async ({ browser }) => {
         await drop(page, paletteOf(page, kind), page.getByTestId(`blueprint-${zone}`));
     });
     if (round === 0 && TRACE !== '') await browser.stopTracing();
-    await page.clock.runFor(300);
+    await pass(300);
     const placed = await page.getByTestId('stl_counter').textContent();
     step(`placed ${placed}`);
     // Back to the scene, the modules and the home, and the talent started again on the same page: the warm start.
-    await leavePuzzle(page);
+    await leavePuzzle(page, pass);
     await expect(page.getByTestId('stl_jungle')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('stl_jungle_back').click({ timeout: 15_000 });
-    await page.clock.runFor(1_000);
+    await pass(1_000);
     await leaveTalent(page);
     const warm = watchStorage(page);
-    await openFromCard(page);
+    await openFromCard(page, pass);
     warm.stop();
     rounds.push({
       coldStart: cold.calls,
@@ -213,8 +226,9 @@ test('shape puzzle', async ({ browser }) => {
 
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  // The heap walk counts no frames: the test clock runs its waits through.
   await openKidsZoneHome(page, VIEWPORT);
-  await openFromCard(page);
+  await openFromCard(page, onTestClock(page));
   await openFarm(page);
   const cdp = await context.newCDPSession(page);
   report.visits = VISITS;

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
-import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import {
+  frameFigures,
+  framesDuring,
+  heapOverVisits,
+  onBrowserTimers,
+  onTestClock,
+  throttleCpu,
+  writeReport,
+  type PassTime,
+} from './bench_steps';
 
 // The spelling bee of the local build, 839 x 412, CPU throttled 4x. Each round a fresh page opens it from the home
 // card and skips its intro: the time from the skip to the first word's question on screen; then five words are
@@ -24,7 +33,7 @@ const CPU_THROTTLING = 4;
 const VIEWPORT = TALENT_LANDSCAPE;
 const WORDS = 5;
 
-async function openFromCard(page: Page): Promise<void> {
+async function openFromCard(page: Page, pass: PassTime): Promise<void> {
   // The home keeps the tab it was left on: after a game it still shows the games.
   const games = page.getByTestId('nav_games');
   if ((await games.count()) > 0) await games.click({ timeout: 15_000 });
@@ -32,7 +41,7 @@ async function openFromCard(page: Page): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.click({ timeout: 15_000 });
   await expect(page.getByTestId('spell_splash')).toBeVisible({ timeout: 15_000 });
-  await page.clock.runFor(2_500);
+  await pass(2_500);
 }
 
 interface MarkWindow {
@@ -70,6 +79,7 @@ async function untilShown(page: Page, selector: string, act: () => Promise<void>
 /** Spells the word on show: the mic, two seconds of recording, "done"; the result's time and the frames. */
 async function spellWord(
   page: Page,
+  pass: PassTime,
   word: number,
   trace = false,
 ): Promise<{ doneToResultMs: number; recording: number[] }> {
@@ -79,26 +89,27 @@ async function spellWord(
   const recording = await framesDuring(page, async () => {
     await page.getByTestId('spell_mic').click({ timeout: 15_000 });
     await expect(page.getByTestId('spell_done')).toBeVisible();
-    // The page's clock flows on by itself: two seconds of recording as the child has them, not run through in a
-    // burst of the test clock's timers (which would crowd many of the game's frames into each of the page's).
+    // Two seconds of recording as the child has them, waited for (a burst of the test clock's timers would crowd
+    // many of the game's frames into each of the page's).
     await page.waitForTimeout(2_100);
   });
   if (trace) await page.context().browser()!.stopTracing();
   const doneToResultMs = await untilShown(page, '[data-testid="spell_letter_0"]', () =>
     page.getByTestId('spell_done').click({ timeout: 15_000 }),
   );
-  await page.clock.runFor(3_100);
+  await pass(3_100);
   return { doneToResultMs, recording };
 }
 
 async function playGame(
   page: Page,
+  pass: PassTime,
   trace = false,
 ): Promise<{ doneToResultMs: number[]; recording: number[] }> {
   const doneToResultMs: number[] = [];
   const recording: number[] = [];
   for (let word = 1; word <= WORDS; word += 1) {
-    const spelled = await spellWord(page, word, trace && word === 1);
+    const spelled = await spellWord(page, pass, word, trace && word === 1);
     doneToResultMs.push(spelled.doneToResultMs);
     recording.push(...spelled.recording);
   }
@@ -106,9 +117,9 @@ async function playGame(
   return { doneToResultMs, recording };
 }
 
-async function leave(page: Page): Promise<void> {
+async function leave(page: Page, pass: PassTime): Promise<void> {
   await page.getByTestId('spell_score_board').getByTestId('talent_back_button').click({ timeout: 15_000 });
-  await page.clock.runFor(500);
+  await pass(500);
   await page.getByTestId('exit_dialog_yes').click({ timeout: 15_000 });
   await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('spell_splash')).toHaveCount(0, { timeout: 15_000 });
@@ -126,15 +137,17 @@ test('spelling bee', async ({ browser }) => {
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The recordings' frames are counted: the page keeps the browser's own timers and frames, and the walk waits.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+    const pass = onBrowserTimers(page);
     await throttleCpu(page, CPU_THROTTLING);
-    await openFromCard(page);
+    await openFromCard(page, pass);
     await expect(page.getByTestId('spell_intro')).toBeVisible({ timeout: 15_000 });
     const skipToWordMs = await untilShown(page, '[data-testid="spell_question"]', async () => {
       await page.getByTestId('spell_intro_skip').click({ timeout: 15_000 });
-      await page.clock.runFor(1_500);
+      await pass(1_500);
     });
-    const game = await playGame(page, round === 0 && TRACE !== '');
+    const game = await playGame(page, pass, round === 0 && TRACE !== '');
     rounds.push({
       skipToWordMs,
       doneToResultMs: median(game.doneToResultMs),
@@ -148,21 +161,23 @@ test('spelling bee', async ({ browser }) => {
 
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
+  // The heap walk counts no frames: the test clock runs its waits through.
   await openKidsZoneHome(page, VIEWPORT);
+  const pass = onTestClock(page);
   // The first game shows the intro: skipped here, so every game measured starts alike.
-  await openFromCard(page);
+  await openFromCard(page, pass);
   await page.getByTestId('spell_intro_skip').click({ timeout: 15_000 });
-  await page.clock.runFor(1_500);
-  await playGame(page);
-  await leave(page);
+  await pass(1_500);
+  await playGame(page, pass);
+  await leave(page, pass);
   const cdp = await context.newCDPSession(page);
   report.games = VISITS;
   Object.assign(
     report,
     await heapOverVisits(cdp, VISITS, async () => {
-      await openFromCard(page);
-      await playGame(page);
-      await leave(page);
+      await openFromCard(page, pass);
+      await playGame(page, pass);
+      await leave(page, pass);
     }),
   );
   await context.close();

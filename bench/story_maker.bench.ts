@@ -109,7 +109,8 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    // The turns' and the scrolls' frames are counted: the page keeps the browser's own timers and frames.
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     const cdp = await throttleCpu(page, CPU_THROTTLING);
     await openStoryMaker(page, true);
     let flip: number[] = [];
