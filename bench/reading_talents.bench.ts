@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { frameFigures, framesDuring, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import { swipeRowThereAndBack } from './story_maker_thread';
 
 // The reading talents' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each
 // round, on fresh pages: the story coach with Leo's 200 books (the local backend's 55 and more added), its row
-// scrolled to its end and back (the frame intervals, the books and the pictures it then holds), and a tap on
-// a book to the first frame of its title page; then the slide reader of a lesson: the open to the first word lit
-// of its first slide, and a tap on Next Slide to the first word lit of the next (the reader waits a second before
-// it reads a slide; the rest is the speech request and the clip's start).
+// scrolled to its end and back by the mouse wheel and then swiped by a finger (the frame intervals of each, the
+// books and the pictures it then holds), and a tap on a book to the first frame of its title page; then the slide
+// reader of a lesson: the open to the first word lit of its first slide, and a tap on Next Slide to the first word
+// lit of the next (the reader waits a second before it reads a slide; the rest is the speech request and the
+// clip's start).
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_READING_OUT ?? '';
 const CPU_THROTTLING = 4;
@@ -48,7 +50,9 @@ async function untilFirstLitWord(page: Page, start: () => Promise<void>): Promis
     wait();
   });
   await start();
-  await page.waitForFunction(() => (window as unknown as BenchWindow).__litAt != null, null, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as BenchWindow).__litAt != null, null, {
+    timeout: 60_000,
+  });
   return page.evaluate(() => (window as unknown as BenchWindow).__litAt!);
 }
 
@@ -58,6 +62,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
   test.setTimeout(60 * 60_000);
   const rounds: {
     scroll: ReturnType<typeof frameFigures>;
+    swipe: ReturnType<typeof frameFigures>;
     booksInRow: number;
     /** Pictures the row's books hold once scrolled (backdrop, cover and like picture of each book built). */
     imagesInRow: number;
@@ -81,7 +86,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     );
     await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('story_coach_info_close').click({ timeout: 30_000 });
-    await throttleCpu(page, CPU_THROTTLING);
+    const cdp = await throttleCpu(page, CPU_THROTTLING);
     const row = page.getByTestId('story_books_row');
     const box = await row.boundingBox();
     if (!box) throw new Error('no book row');
@@ -90,6 +95,9 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
       for (let step = 0; step < 170; step++) await page.mouse.wheel(240, 0);
       for (let step = 0; step < 170; step++) await page.mouse.wheel(-240, 0);
     });
+    // The same row swiped to its end and back, as on the phone: the whole row's width each way.
+    const rowLength = await row.evaluate((element) => element.scrollWidth - element.clientWidth);
+    const { frames: swipe } = await swipeRowThereAndBack(page, cdp, box, rowLength);
     const booksInRow = await row.locator('[data-testid^="story_book_"]').count();
     const imagesInRow = await row.locator('[data-testid^="story_book_"] img').count();
     const tap = await tapToFirstFrame(
@@ -117,6 +125,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
 
     rounds.push({
       scroll: frameFigures(scroll),
+      swipe: frameFigures(swipe),
       booksInRow,
       imagesInRow,
       bookTapToTitleMs: tap.firstFrameMs,

@@ -158,7 +158,7 @@ function benchStoryMaker() {
 
 /**
  * The local build's reading talents, walked by a browser test at 4x CPU on a landscape phone: the story coach's
- * 200-book row scrolled and a book's tap to its title page, and the slide reader's first lit words.
+ * 200-book row scrolled by the wheel and swiped by a finger, and a book's tap to its title page, and the slide reader's first lit words.
  */
 function benchReadingTalents() {
   const measured = runBrowserBench(
@@ -171,6 +171,7 @@ function benchReadingTalents() {
     cpuThrottling: CPU_THROTTLING,
     coachScrollFrameMedianMs: spread(measured.rounds.map((r) => r.scroll.medianMs)),
     coachScrollFrameP95Ms: spread(measured.rounds.map((r) => r.scroll.p95Ms)),
+    coachSwipeFrameP95Ms: spread(measured.rounds.map((r) => r.swipe.p95Ms)),
     bookTapToTitleMs: spread(measured.rounds.map((r) => r.bookTapToTitleMs)),
     slidesOpenToFirstWordMs: spread(measured.rounds.map((r) => r.openToFirstWordMs)),
     nextSlideTapToFirstWordMs: spread(measured.rounds.map((r) => r.nextTapToFirstWordMs)),

@@ -232,9 +232,6 @@ test('shape puzzle', async ({ browser }) => {
   await openFarm(page);
   const cdp = await context.newCDPSession(page);
   report.visits = VISITS;
-  Object.assign(
-    report,
-    await heapOverVisits(cdp, VISITS, () => openAndLeaveCatPuzzle(page)),
-  );
+  Object.assign(report, await heapOverVisits(cdp, VISITS, () => openAndLeaveCatPuzzle(page)));
   await context.close();
 });
