@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { openKidsZoneHome, type KidsZoneOpening } from '../e2e/kids_zone_open';
 import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
 import { stirBowl } from './heap_talent_visits';
 import {
@@ -12,17 +12,23 @@ import {
 
 // The kitchen's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round, on
 // a fresh page: the tap on the home's kitchen card to the first frame that shows the recipe cards (the built-in
-// listing, before the cloud answers); the fruit salad's first step, from the end of its welcome to the first frame
-// that shows the chopping boards with their pictures; the frame intervals while the child chops, drags the pieces
+// listing, before the cloud answers); the fruit salad's welcome, from the card's opening delay after its tap to the
+// first frame that shows the welcome with its pictures; its first step, from the end of the welcome to the first
+// frame that shows the chopping boards with their pictures; the frame intervals while the child chops, drags the pieces
 // into the bowl and stirs; then the pizza's frame intervals while its shapes slide, its sauce bottles turn and
 // toppings are dragged onto it (the steps before those run unthrottled). A last walk plays the fruit salad again and again from the listing and reads the
 // heap and the page's media elements after the first and the last play.
+// The page runs on the browser's own timers and frames (only its date is moved to a weekday afternoon): the test
+// clock would put every timer and animation frame of the page on a 16 ms grid of its own, a task each, and the
+// frames counted would be the clock's. `BENCH_KITCHEN_TIMERS=test` opens on the test clock instead, to compare.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const PLAYS = Number(process.env.BENCH_KITCHEN_PLAYS ?? 10);
 const OUT = process.env.BENCH_KITCHEN_OUT ?? '';
 /**
- * A Chrome trace of the first round's gestures (chopping, bowl, stirring, shapes, bottles, toppings), each between
- * marks "kitchen:<gesture>:start" and "kitchen:<gesture>:end", for `bench/kitchen_trace.mjs` (none when empty).
+ * A Chrome trace of the first round from the fruit salad's card on: its opening (the tap to the welcome's first
+ * frame, "welcome"; the welcome's end to the step's first frame, "step") and the gestures (chopping, bowl, stirring,
+ * shapes, bottles, toppings), each between marks "kitchen:<name>:start" and "kitchen:<name>:end", for
+ * `bench/kitchen_trace.mjs` (none when empty).
  */
 const TRACE = process.env.BENCH_KITCHEN_TRACE ?? '';
 /** Set (to a report file), the run is a leak hunt over the plays instead of the bench: see its test. */
@@ -33,6 +39,7 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'v8.execute',
 ];
+const TIMERS: KidsZoneOpening['timers'] = process.env.BENCH_KITCHEN_TIMERS === 'test' ? 'test' : 'browser';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 const HOME_CARD = 'talent_card_Kitchen Fun';
@@ -41,9 +48,16 @@ const FRUITS = ['apple', 'banana', 'strawberry'];
 const PIZZA_CARD = 'kitchen_listing__pizza';
 const PIZZA_TOPPINGS = ['tomato', 'mushroom', 'cheese'];
 
+interface StepWatch {
+  tapAt: number | null;
+  welcomeShownAt: number | null;
+  welcomeGoneAt: number | null;
+  shownAt: number | null;
+}
+
 interface BenchWindow {
-  __stepWatch?: { welcomeGoneAt: number | null; shownAt: number | null };
-  /** The test clock's keep of the browser's own timing functions. */
+  __stepWatch?: StepWatch;
+  /** The test clock's keep of the browser's own timing functions (with `BENCH_KITCHEN_TIMERS=test`). */
   __pwClock?: {
     builtins?: {
       requestAnimationFrame?: (callback: FrameRequestCallback) => number;
@@ -51,6 +65,9 @@ interface BenchWindow {
     };
   };
 }
+
+/** The listing's card plays its opening this long before the game opens (the listing's own delay). */
+const CARD_OPEN_DELAY_MS = 900;
 
 /** From the kids zone's home: the games tab, then a tap on the kitchen card timed to the listing's first frame. */
 async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
@@ -60,23 +77,45 @@ async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: n
   return { firstFrameMs, cards: count };
 }
 
-/** Opens the fruit salad; the time from its welcome's end to the first frame of the boards with their pictures. */
-async function openFruitSalad(page: Page): Promise<number> {
+/**
+ * Opens the fruit salad. The welcome's first frame with its pictures, from the card's opening delay after the tap;
+ * and the time from the welcome's end to the first frame of the boards with their pictures.
+ */
+async function openFruitSalad(page: Page): Promise<{ welcomeFirstFrameMs: number; stepFirstFrameMs: number }> {
   await page.evaluate(() => {
     const real = (window as unknown as BenchWindow).__pwClock?.builtins;
     const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
     const clock = real?.performance ?? performance;
-    const state = { welcomeGoneAt: null as number | null, shownAt: null as number | null };
+    const state: StepWatch = { tapAt: null, welcomeShownAt: null, welcomeGoneAt: null, shownAt: null };
     (window as unknown as BenchWindow).__stepWatch = state;
+    // Marks for a trace (page-clock free): the tap to the welcome's first frame, the welcome's end to the step's.
+    addEventListener(
+      'pointerdown',
+      () => {
+        state.tapAt ??= clock.now();
+        console.timeStamp('kitchen:welcome:start');
+      },
+      { capture: true, once: true },
+    );
+    const allShown = (selector: string) =>
+      [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every((img) => img.complete);
     let seenWelcome = false;
     const watch = () => {
       const welcome = document.querySelector('[data-testid^="welcome"]');
-      if (welcome) seenWelcome = true;
-      else if (seenWelcome) state.welcomeGoneAt ??= clock.now();
+      if (welcome) {
+        seenWelcome = true;
+        if (state.welcomeShownAt === null && allShown('[data-testid="welcome"]')) {
+          state.welcomeShownAt = clock.now();
+          console.timeStamp('kitchen:welcome:end');
+        }
+      } else if (seenWelcome && state.welcomeGoneAt === null) {
+        state.welcomeGoneAt = clock.now();
+        console.timeStamp('kitchen:step:start');
+      }
       const board = document.querySelector('[data-testid="prep__board_0"]');
-      const pictures = [...document.querySelectorAll<HTMLImageElement>('[data-testid="prep"] img')];
-      if (state.welcomeGoneAt !== null && board && pictures.every((img) => img.complete)) {
+      if (state.welcomeGoneAt !== null && board && allShown('[data-testid="prep"]')) {
         state.shownAt = clock.now();
+        console.timeStamp('kitchen:step:end');
         return;
       }
       frameAfter(watch);
@@ -87,10 +126,13 @@ async function openFruitSalad(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as unknown as BenchWindow).__stepWatch?.shownAt != null, null, {
     timeout: 60_000,
   });
-  return page.evaluate(() => {
+  return page.evaluate((delay) => {
     const state = (window as unknown as BenchWindow).__stepWatch!;
-    return state.shownAt! - state.welcomeGoneAt!;
-  });
+    return {
+      welcomeFirstFrameMs: state.welcomeShownAt! - state.tapAt! - delay,
+      stepFirstFrameMs: state.shownAt! - state.welcomeGoneAt!,
+    };
+  }, CARD_OPEN_DELAY_MS);
 }
 
 interface BuiltWindow {
@@ -288,6 +330,7 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
   const rounds: {
     listingFirstFrameMs: number;
     cards: number;
+    welcomeFirstFrameMs: number;
     stepFirstFrameMs: number;
     frames: Record<
       'chop' | 'chips' | 'stir' | 'shapes' | 'bottles' | 'toppings',
@@ -297,18 +340,19 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    await openKidsZoneHome(page, VIEWPORT);
+    await openKidsZoneHome(page, VIEWPORT, { timers: TIMERS });
     const cdp = await throttleCpu(page, CPU_THROTTLING);
     const listing = await openListing(page);
-    const stepFirstFrameMs = await openFruitSalad(page);
     if (round === 0 && TRACE !== '')
       await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+    const { welcomeFirstFrameMs, stepFirstFrameMs } = await openFruitSalad(page);
     const frames = await cook(page);
     const pizza = await pizzaFrames(page, cdp);
     if (round === 0 && TRACE !== '') await browser.stopTracing();
     rounds.push({
       listingFirstFrameMs: listing.firstFrameMs,
       cards: listing.cards,
+      welcomeFirstFrameMs,
       stepFirstFrameMs,
       frames: {
         chop: frameFigures(frames.chop),
@@ -325,7 +369,7 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
 
   const context = await browser.newContext();
   const page = await context.newPage();
-  await openKidsZoneHome(page, VIEWPORT);
+  await openKidsZoneHome(page, VIEWPORT, { timers: TIMERS });
   const cdp = await context.newCDPSession(page);
   await openListing(page);
   const heap: number[] = [];
@@ -360,7 +404,7 @@ test('what the heap keeps between the second and the last play', async ({ browse
   test.setTimeout(60 * 60_000);
   const context = await browser.newContext();
   const page = await context.newPage();
-  await openKidsZoneHome(page, VIEWPORT);
+  await openKidsZoneHome(page, VIEWPORT, { timers: TIMERS });
   const cdp = await context.newCDPSession(page);
   await openListing(page);
   let before: ReturnType<typeof summarizeSnapshot> | null = null;
