@@ -4,4 +4,4 @@ export * from './navigator_state';
 export * from './navigator_context';
 export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
-export { CodeLoadError, lazyWithRetry } from './lazy_with_retry';
+export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';

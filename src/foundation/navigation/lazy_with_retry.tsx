@@ -12,6 +12,16 @@ export class CodeLoadError extends Error {
   }
 }
 
+/** A lazily loaded component whose code can be fetched ahead of its first render. */
+export type PreloadableComponent<P> = ComponentType<P> & {
+  /**
+   * Loads the code now; a render after the load has ended shows the component at once, without suspending (no
+   * fallback, and none of React's hold before it reveals a suspended screen). A failed load is left to the
+   * render, which loads again and fails as before.
+   */
+  readonly preload: () => Promise<void>;
+};
+
 /**
  * `React.lazy` for code that may fail to arrive (a phone offline when a screen opens). React keeps a failed
  * lazy load for good, so the screen would stay broken after the connection is back; here a failed load throws a
@@ -20,7 +30,7 @@ export class CodeLoadError extends Error {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's
 export function lazyWithRetry<T extends ComponentType<any>>(
   load: () => Promise<{ default: T }>,
-): ComponentType<ComponentProps<T>> {
+): PreloadableComponent<ComponentProps<T>> {
   const fresh = (): LazyExoticComponent<T> => {
     const made = lazy(() =>
       load().catch((cause: unknown) => {
@@ -33,9 +43,21 @@ export function lazyWithRetry<T extends ComponentType<any>>(
     return made;
   };
   let current = fresh();
+  // The component as a preload delivered it.
+  let preloaded: T | null = null;
   function LazyWithRetry(props: ComponentProps<T>) {
-    const Current = current as unknown as ComponentType<ComponentProps<T>>;
+    // A screen that rendered through the lazy one before the preload ended stays mounted as it is: React takes
+    // the loaded component for the lazy one it resolved to.
+    const Current = (preloaded ?? current) as unknown as ComponentType<ComponentProps<T>>;
     return <Current {...props} />;
   }
-  return LazyWithRetry;
+  return Object.assign(LazyWithRetry, {
+    preload: () =>
+      load().then(
+        (module) => {
+          preloaded = module.default;
+        },
+        () => undefined,
+      ),
+  });
 }

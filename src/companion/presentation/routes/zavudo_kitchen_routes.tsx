@@ -30,7 +30,7 @@ export const zavudoKitchenRoutes: RouteTable = {
         loadingBackground={loadingBackgroundArg(argument)}
       />
     ) : (
-      <KitchenListingScreen entrySource={target.entrySource} />
+      <KitchenListingScreen entrySource={target.entrySource} preloadGame={ZavudoKitchenScreen.preload} />
     );
   },
 };

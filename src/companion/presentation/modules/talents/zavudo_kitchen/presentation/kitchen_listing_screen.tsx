@@ -56,7 +56,14 @@ function placeholderFor(reference: string): string | null {
 }
 
 /** The recipe cards: shown from the local store and built-in files at once, refreshed from the cloud behind. */
-export function KitchenListingScreen({ entrySource }: { readonly entrySource: string }) {
+export function KitchenListingScreen({
+  entrySource,
+  preloadGame,
+}: {
+  readonly entrySource: string;
+  /** Fetches the game screen's code, so the game shows without a loading pause once the card's opening ends. */
+  readonly preloadGame?: () => Promise<void>;
+}) {
   const navigator = useNavigator();
   // Vovi waves while the listing shows, and holds still under the game.
   const covered = useRouteCovered();
@@ -114,6 +121,7 @@ export function KitchenListingScreen({ entrySource }: { readonly entrySource: st
   const onCardTapped = (recipe: RecipeModel) => {
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
+    void preloadGame?.();
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
     kitchenSounds().play('step_transition_magical', 0.88);
     openTimer.current = setTimeout(() => {

@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lazyWithRetry } from './lazy_with_retry';
+
+afterEach(cleanup);
+
+let mounts = 0;
+function Screen({ label }: { readonly label: string }) {
+  useState(() => (mounts += 1));
+  return <p data-testid="screen">{label}</p>;
+}
+
+/** The screen's code, delivered when `arrive` is called (each load waits for its own call). */
+function slowCode() {
+  const waiting: (() => void)[] = [];
+  const load = vi.fn(
+    () => new Promise<{ default: typeof Screen }>((resolve) => waiting.push(() => resolve({ default: Screen }))),
+  );
+  const arrive = async () => {
+    await act(async () => {
+      for (const resolve of waiting.splice(0)) resolve();
+      await Promise.resolve();
+    });
+  };
+  return { Lazy: lazyWithRetry(load), load, arrive };
+}
+
+const inSuspense = (element: React.ReactNode) => (
+  <Suspense fallback={<p data-testid="fallback" />}>{element}</Suspense>
+);
+
+describe('a lazy screen fetched ahead', () => {
+  it('shows at its first render once preloaded, with no fallback in between', async () => {
+    const { Lazy, arrive } = slowCode();
+    const preloading = Lazy.preload();
+    await arrive();
+    await preloading;
+    render(inSuspense(<Lazy label="cooking" />));
+    expect(screen.queryByTestId('fallback')).toBeNull();
+    expect(screen.getByTestId('screen').textContent).toBe('cooking');
+  });
+
+  it('keeps a screen that first rendered before its code came: a preload ending later mounts nothing afresh', async () => {
+    mounts = 0;
+    const { Lazy, arrive } = slowCode();
+    const { rerender } = render(inSuspense(<Lazy label="first" />));
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    const preloading = Lazy.preload();
+    await arrive();
+    await preloading;
+    expect((await screen.findByTestId('screen')).textContent).toBe('first');
+    rerender(inSuspense(<Lazy label="second" />));
+    expect(screen.getByTestId('screen').textContent).toBe('second');
+    expect(mounts).toBe(1);
+  });
+
+  it('leaves a failed preload to the render, which loads the code again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Screen }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Screen });
+    const Lazy = lazyWithRetry(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(inSuspense(<Lazy label="after" />));
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    expect((await screen.findByTestId('screen')).textContent).toBe('after');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
