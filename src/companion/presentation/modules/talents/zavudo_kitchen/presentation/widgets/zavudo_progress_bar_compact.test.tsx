@@ -42,11 +42,19 @@ describe('ZavudoProgressBarCompact', () => {
     expect([shown('fill'), shown('head_sparkle'), shown('burst')]).toEqual([fill, false, false]);
   });
 
-  it('fills from empty to the current value when it first shows', async () => {
+  it('fills from empty to the current value when it first shows, by transforms alone', async () => {
     render(bar(2));
-    expect(screen.getByTestId('zavudo_progress_bar__fill').style.width).toBe('0%');
+    const clip = () => screen.getByTestId('zavudo_progress_bar__fill');
+    // The clip slides right and the picture inside it back left: the box keeps its width, so no layout a frame.
+    const shownFill = () => [
+      clip().style.width,
+      clip().style.transform,
+      (clip().firstChild as HTMLElement).style.transform,
+    ];
+    expect(shownFill()).toEqual(['100%', 'translateX(-100%)', 'translateX(100%)']);
     await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(screen.getByTestId('zavudo_progress_bar__fill').style.width).toBe('50%');
+    expect(shownFill()).toEqual(['100%', 'translateX(-50%)', 'translateX(50%)']);
+    expect(clip().style.transition).not.toMatch(/width/);
     expect(shown('shimmer')).toBe(true);
   });
 

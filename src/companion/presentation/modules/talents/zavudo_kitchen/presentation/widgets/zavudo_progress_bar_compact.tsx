@@ -125,10 +125,9 @@ export function ZavudoProgressBarCompact({
   const trackWidth = barWidth + 1.2 * side - 0.5 * side;
   const boxHeight = Math.max(side, barHeight);
   const insetY = (boxHeight - barHeight) / 2;
-  const fraction = {
-    width: `${value * 100}%`,
-    transition: `width ${FILL_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`,
-  };
+  // The fill is revealed by two transforms that move against each other (the clip to the right, the picture
+  // back to the left), so its growth runs on the compositor: an animated width would lay out every frame.
+  const reveal = `transform ${FILL_MS}ms cubic-bezier(0.33, 1, 0.68, 1)`;
   const sparkleSide = 2.2 * barHeight;
   return (
     <div
@@ -167,16 +166,37 @@ export function ZavudoProgressBarCompact({
         {fills ? (
           <div
             data-testid="zavudo_progress_bar__fill"
-            style={{ position: 'absolute', left: 0, top: 6, bottom: 6, overflow: 'hidden', ...fraction }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 6,
+              bottom: 6,
+              width: '100%',
+              overflow: 'hidden',
+              transform: `translateX(${(value - 1) * 100}%)`,
+              transition: reveal,
+              willChange: 'transform',
+            }}
           >
-            <AppImage
-              src={fillPath}
-              fit="contain"
-              width={trackWidth}
-              height="100%"
-              style={{ objectPosition: 'left center' }}
-            />
-            {value > 0 ? <Shimmer trackWidth={trackWidth} /> : null}
+            <div
+              style={{
+                position: 'relative',
+                width: '100%',
+                height: '100%',
+                transform: `translateX(${(1 - value) * 100}%)`,
+                transition: reveal,
+                willChange: 'transform',
+              }}
+            >
+              <AppImage
+                src={fillPath}
+                fit="contain"
+                width={trackWidth}
+                height="100%"
+                style={{ objectPosition: 'left center' }}
+              />
+              {value > 0 ? <Shimmer trackWidth={trackWidth} /> : null}
+            </div>
           </div>
         ) : null}
         {/* Built with the bar and held out of sight: each rise shows it and plays it from its start. */}
