@@ -9,6 +9,18 @@ const SPARKLE_MS = 1200;
 vi.mock('../widgets/app_asset', async (original) =>
   (await import('../testing/loaded_lottie')).withLoadedLottie(await original(), 1200),
 );
+// The top bar, counting its renders: it stands for the step around the carousel.
+const topBar = vi.hoisted(() => ({ renders: 0 }));
+vi.mock('../widgets/step_top_bar', async (original) => {
+  const actual = await original<typeof import('../widgets/step_top_bar')>();
+  return {
+    ...actual,
+    StepTopBar: (props: Parameters<typeof actual.StepTopBar>[0]) => {
+      topBar.renders += 1;
+      return actual.StepTopBar(props);
+    },
+  };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -40,6 +52,24 @@ describe('the shape selection', () => {
     tap('select_shape__done_button');
     expect(cubit.state.selectedPizzaDoughImage).toBe('dough_heart.png');
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('slides its tables frame by frame without rendering the step around them', async () => {
+    await showStep(ShapeSelectStep, 'shape_select', SHAPES, { id: 'select_shape' });
+    await wait(0);
+    const centre = () => screen.getByTestId('select_shape__heart').parentElement!.style.left;
+    const before = centre();
+    topBar.renders = 0;
+    tap('select_shape__arrow_right');
+    // Frame by frame, each in its own act, as the screen draws them.
+    const places: string[] = [];
+    for (let ms = 0; ms < CAROUSEL_SLIDE_MS + 100; ms += 16) {
+      await wait(16);
+      places.push(centre());
+    }
+    // The heart came to the centre through places of its own; the step rendered for the tap and the end only.
+    expect(new Set([before, ...places]).size).toBeGreaterThan(10);
+    expect(topBar.renders).toBeLessThanOrEqual(3);
   });
 
   it('a shape without a picture ends the step without changing the dish', async () => {

@@ -14,16 +14,8 @@ import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
 import { useStepTimers } from './step_timers';
-import {
-  arrowGeometry,
-  CAROUSEL_SLIDE_MS,
-  carouselItemBox,
-  carouselSlots,
-  easeOutCubic,
-  shapeLayout,
-  swipeMove,
-  type ShapeLayout,
-} from './shape_carousel';
+import { arrowGeometry, CAROUSEL_SLIDE_MS, shapeLayout, swipeMove } from './shape_carousel';
+import { ShapeCarouselSlots } from './shape_carousel_slots';
 
 /** The device flag of the shape walkthrough: true once the child has moved the carousel. */
 export const SHAPE_WALKTHROUGH_KEY = 'zavudo_kitchen_shape_select_walkthrough_shown';
@@ -78,64 +70,6 @@ export function shapeSetup(config: JsonMap): ShapeSetup {
           : handValue.trim()
         : configText(config, 'walkthroughHandLottie', K.handClickAnim),
   };
-}
-
-/** A board on its table with the shape on it, laid out in a box of `width` × `height`. */
-function ShapeTableItem({
-  layout,
-  tableTop,
-  board,
-  shape,
-  shapeScale,
-  width,
-  height,
-}: {
-  readonly layout: ShapeLayout;
-  readonly tableTop: string | null;
-  readonly board: string;
-  readonly shape: string;
-  readonly shapeScale: number;
-  readonly width: number;
-  readonly height: number;
-}) {
-  const inBox = (left: number, top: number, right: number, bottom: number): CSSProperties => ({
-    position: 'absolute',
-    left,
-    top,
-    width: Math.max(0, width - left - right),
-    height: Math.max(0, height - top - bottom),
-  });
-  const boardBox = inBox(10, layout.boardTop, 10, layout.boardBottom);
-  const shapeBox = inBox(30, layout.shapeTop, 30, layout.shapeBottom);
-  return (
-    <div style={{ position: 'relative', width, height }}>
-      {tableTop ? (
-        <AppImage
-          src={tableTop}
-          fit="fill"
-          width={width + 40}
-          height={Math.max(0, height - 10)}
-          style={{ position: 'absolute', left: -20, top: 20 }}
-          fallback={null}
-        />
-      ) : null}
-      <div style={{ position: 'absolute', inset: 0, transform: `translateY(${layout.nudge}px)` }}>
-        <AppImage
-          src={board}
-          width={boardBox.width}
-          height={boardBox.height}
-          style={boardBox}
-          fallback={<div style={{ ...boardBox, background: '#8B6914', borderRadius: 16 }} />}
-        />
-        <AppImage
-          src={shape}
-          width={shapeBox.width}
-          height={shapeBox.height}
-          style={{ ...shapeBox, transform: `scale(${shapeScale})` }}
-        />
-      </div>
-    </div>
-  );
 }
 
 /** An arrow with two fading copies trailing behind it. */
@@ -211,8 +145,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   // The shape shown before the running slide, and the slide's way: 1 right, -1 left, 0 at rest.
   const [previousIndex, setPreviousIndex] = useState(0);
   const [slideDirection, setSlideDirection] = useState<-1 | 0 | 1>(0);
-  // The slide's eased progress, 0..1, while `carouselCtrl` runs.
-  const [t, setT] = useState(0);
+  // Counts the slides: each new one runs the carousel's frames from its start.
+  const [slideSerial, setSlideSerial] = useState(0);
   const sliding = useRef(false);
   // The stored walkthrough flag: whether it has been read, and whether the walkthrough is over.
   const [walkthroughPrefsLoaded, setWalkthroughPrefsLoaded] = useState(false);
@@ -225,11 +159,8 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   // Disposal: the idle timer goes first, then the carousel slide, then the sparkle's end.
   const idle = useIdlePrompt(false, analytics);
   const live = useRef(true);
-  // The carousel slide: its animation frame and the timer that settles it.
-  const carouselCtrl = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null }>({
-    frame: 0,
-    timer: null,
-  });
+  // The timer that settles the carousel's slide (its frames run in the carousel itself).
+  const carouselCtrl = useRef<{ timer: ReturnType<typeof setTimeout> | null }>({ timer: null });
   // The horizontal drag on the carousel, with the distance it has covered (`dragDx`).
   const drag = useRef<{
     id: number;
@@ -257,7 +188,6 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
     return () => {
       read = false;
       live.current = false;
-      cancelAnimationFrame(pending.frame);
       if (pending.timer) clearTimeout(pending.timer);
       pending.timer = null;
     };
@@ -265,14 +195,12 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
   const later = useStepTimers();
 
   const settle = (target: number) => {
-    cancelAnimationFrame(carouselCtrl.current.frame);
     if (carouselCtrl.current.timer) clearTimeout(carouselCtrl.current.timer);
     carouselCtrl.current.timer = null;
     if (!live.current) return;
     sliding.current = false;
     setPreviousIndex(target);
     setSlideDirection(0);
-    setT(0);
   };
 
   const move = (step: -1 | 1) => {
@@ -289,20 +217,12 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
     setPreviousIndex(from);
     setSlideDirection(step);
     setSelectedIndex(target);
-    setT(0);
+    setSlideSerial((serial) => serial + 1);
     if (sparklePath) {
       sparkleSerialRef.current += 1;
       setSparkleSerial(sparkleSerialRef.current);
       setSparkleVisible(true);
     }
-    const started = Date.now();
-    const tick = () => {
-      const progress = (Date.now() - started) / CAROUSEL_SLIDE_MS;
-      if (progress >= 1) return;
-      setT(easeOutCubic(progress));
-      carouselCtrl.current.frame = requestAnimationFrame(tick);
-    };
-    carouselCtrl.current.frame = requestAnimationFrame(tick);
     carouselCtrl.current.timer = setTimeout(() => settle(target), CAROUSEL_SLIDE_MS);
   };
 
@@ -312,13 +232,6 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
       if (sparkleSerialRef.current === serial) setSparkleVisible(false);
     });
 
-  const slots = carouselSlots(
-    count,
-    previousIndex,
-    selectedIndex,
-    slideDirection,
-    slideDirection === 0 ? 0 : t,
-  );
   const arrows = arrowGeometry(screen, tablet);
   const handShown =
     hand !== null && count >= 2 && (walkthroughPrefsLoaded && !walkthroughDone ? true : idle.showIdlePrompt);
@@ -373,48 +286,18 @@ export function ShapeSelectStep({ step, onComplete }: StepViewProps) {
           }}
         >
           <AppImage src={background} fit="cover" width="100%" height="100%" style={layer} fallback={null} />
-          {slots.map((slot, order) => {
-            const shape = shapes[slot.index]!;
-            // With two shapes one may stand in two slots while sliding: the second copy gets its own key.
-            const copy = slots.slice(0, order).some((other) => other.index === slot.index) ? '_copy' : '';
-            const box = carouselItemBox(screen, slot.offset, layout, tablet);
-            return (
-              <div
-                key={`${slot.index}${copy}`}
-                style={{
-                  position: 'absolute',
-                  left: box.left,
-                  bottom: box.bottom,
-                  width: box.width,
-                  height: box.height,
-                }}
-              >
-                <GameSemantics
-                  screenId="select_shape"
-                  elementId={shape.id}
-                  label={shape.id}
-                  button
-                  style={{
-                    width: box.layoutWidth,
-                    height: box.layoutHeight,
-                    transform: `scale(${box.width / box.layoutWidth}, ${box.height / box.layoutHeight})`,
-                    transformOrigin: 'top left',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  <ShapeTableItem
-                    layout={layout}
-                    tableTop={tableTop}
-                    board={board}
-                    shape={shape.image}
-                    shapeScale={box.shapeScale}
-                    width={box.layoutWidth}
-                    height={box.layoutHeight}
-                  />
-                </GameSemantics>
-              </div>
-            );
-          })}
+          <ShapeCarouselSlots
+            shapes={shapes}
+            previousIndex={previousIndex}
+            selectedIndex={selectedIndex}
+            slideDirection={slideDirection}
+            slideSerial={slideSerial}
+            screen={screen}
+            layout={layout}
+            tablet={tablet}
+            tableTop={tableTop}
+            board={board}
+          />
           {sparkleVisible && sparklePath ? (
             <AppLottie
               key={sparkleSerial}
