@@ -312,10 +312,14 @@ const quantile = (values: readonly number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
 };
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
 const frameFigures = ({ deltas, built }: Gesture) => ({
   medianMs: quantile(deltas, 0.5),
   p95Ms: quantile(deltas, 0.95),
   count: deltas.length,
+  // The frames the screen went without a new picture: finer than the 95th percentile, which moves in whole frames.
+  framesMissed: deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1), 0),
   animationsBuilt: built.length,
   builtUnder: built,
 });

@@ -57,11 +57,16 @@ console.log('\nself time by kind (ms):');
 for (const [name, us] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20))
   console.log(`  ${(us / 1000).toFixed(1).padStart(8)}  ${name}`);
 
-// Sampled JavaScript: the profile chunks' nodes and samples, self time per function.
+// Sampled JavaScript: the profile chunks' nodes and samples, self time per function. Only the main thread's
+// profile: the renderer's other threads (the service worker's, whose handlers answer the page's requests) are
+// profiled under the same process, each in a profile of its own.
+const mainProfiles = new Set(
+  events.filter((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid).map((e) => e.id),
+);
 const nodes = new Map();
 const selfUs = new Map();
 for (const e of events) {
-  if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+  if (e.name !== 'ProfileChunk' || e.pid !== pid || !mainProfiles.has(e.id)) continue;
   const data = e.args?.data;
   for (const node of data?.cpuProfile?.nodes ?? []) nodes.set(`${e.id}:${node.id}`, node.callFrame);
   const samples = data?.cpuProfile?.samples ?? [];
@@ -119,11 +124,12 @@ for (const e of onMain) {
 // The sampled JavaScript with each sample's time, for the windows.
 const profileStart = new Map();
 for (const e of events)
-  if (e.name === 'Profile' && e.pid === pid && e.args?.data?.startTime) profileStart.set(e.id, e.args.data.startTime);
+  if (e.name === 'Profile' && mainProfiles.has(e.id) && e.args?.data?.startTime)
+    profileStart.set(e.id, e.args.data.startTime);
 const timedSamples = [];
 const clock = new Map();
 for (const e of events) {
-  if (e.name !== 'ProfileChunk' || e.pid !== pid) continue;
+  if (e.name !== 'ProfileChunk' || e.pid !== pid || !mainProfiles.has(e.id)) continue;
   const data = e.args?.data;
   let at = clock.get(e.id) ?? profileStart.get(e.id) ?? 0;
   const deltas = data?.timeDeltas ?? [];

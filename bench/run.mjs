@@ -206,9 +206,9 @@ function benchPodcasts() {
 
 /**
  * The local build's kitchen, walked by a browser test at 4x CPU on a landscape phone: the tap on the home's kitchen
- * card to the listing's first frame, the fruit salad's first step after its welcome, the frame intervals while
- * chopping, filling the bowl and stirring, then the pizza's while its shapes slide, its sauce bottles turn and
- * toppings are dragged, and the heap and media elements over repeated plays.
+ * card to the listing's first frame, the fruit salad's welcome after the card's opening and its first step after
+ * the welcome, the frame intervals while chopping, filling the bowl and stirring, then the pizza's while its shapes
+ * slide, its sauce bottles turn and toppings are dragged, and the heap and media elements over repeated plays.
  */
 function benchKitchen() {
   const measured = runBrowserBench(
@@ -221,6 +221,7 @@ function benchKitchen() {
   return {
     cpuThrottling: CPU_THROTTLING,
     tapToListingMs: spread(measured.rounds.map((r) => r.listingFirstFrameMs)),
+    openingToWelcomeMs: spread(measured.rounds.map((r) => r.welcomeFirstFrameMs)),
     welcomeEndToStepMs: spread(measured.rounds.map((r) => r.stepFirstFrameMs)),
     chopFrameP95Ms: frames('chop'),
     chipsFrameP95Ms: frames('chips'),
