@@ -19,6 +19,8 @@ function stubCanvasContexts() {
         measuredOn.push(canvas);
         return { width: text.length * 10 };
       },
+      save() {},
+      restore() {},
       setTransform() {},
       clearRect() {},
       fillRect() {},

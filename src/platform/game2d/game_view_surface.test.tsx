@@ -39,6 +39,8 @@ afterEach(() => {
 /** A 2-D context for the test page's canvases (it has none of its own). */
 function stub2D() {
   const context = {
+    save: vi.fn(),
+    restore: vi.fn(),
     setTransform: vi.fn(),
     clearRect: vi.fn(),
     fillRect: vi.fn(),

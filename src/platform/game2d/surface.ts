@@ -1,4 +1,5 @@
 import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
+import { PartialRedraw } from './partial_redraw';
 
 export type { GameSurface, SurfaceOptions } from './game_surface';
 
@@ -8,6 +9,7 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   let ratio = options.ratio;
+  const redraw = new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'));
   const surface: GameSurface = {
     kind: 'canvas2d',
     canvas,
@@ -15,12 +17,14 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
       ratio = nextRatio;
       canvas.width = Math.round(width * ratio);
       canvas.height = Math.round(height * ratio);
+      redraw.invalidate();
     },
     draw(game) {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      game.render(ctx);
+      redraw.draw(ratio, (drawing) => game.render(drawing));
     },
-    destroy() {},
+    destroy() {
+      redraw.destroy();
+    },
   };
   surface.resize(options.width, options.height, ratio);
   return surface;
@@ -33,8 +37,16 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
  * a graphics chip).
  */
 function softwareWebGLAsked(): boolean {
+  return askedFlag('game2d:webgl', 'always');
+}
+
+/**
+ * A setting of this layer kept in the page's storage. "game2d:redraw-check" = "1" draws every frame a second time
+ * whole and warns when the partial redraw's pixels differ (slow: for checking the layer only).
+ */
+function askedFlag(name: string, value = '1'): boolean {
   try {
-    return globalThis.localStorage?.getItem('game2d:webgl') === 'always';
+    return globalThis.localStorage?.getItem(name) === value;
   } catch {
     return false;
   }

@@ -1,0 +1,634 @@
+import { sourceVersion, type Canvas2D } from './canvas';
+
+/** A box in device pixels: from (x0, y0) up to, not including, (x1, y1). */
+export interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** One thing a frame drew: what tells it apart from any other drawing, and the device pixels it can touch. */
+export interface Drawn {
+  readonly key: string;
+  /** Null: it may touch any pixel (a filter that spreads, a path of unknown extent, a compositing that clears). */
+  readonly box: Box | null;
+}
+
+type Matrix = [number, number, number, number, number, number];
+
+interface State {
+  m: Matrix;
+  matrixKey: string;
+  globalAlpha: number;
+  globalCompositeOperation: GlobalCompositeOperation;
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
+  lineJoin: CanvasLineJoin;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+  filter: string;
+  clipKey: string;
+  clip: Box | null;
+}
+
+/** The context's properties a frame may set, in the order they are given back to the real context. */
+export const RECORDED_PROPERTIES = [
+  'globalAlpha',
+  'globalCompositeOperation',
+  'fillStyle',
+  'strokeStyle',
+  'lineWidth',
+  'lineJoin',
+  'font',
+  'textAlign',
+  'textBaseline',
+  'filter',
+] as const;
+type RecordedProperty = (typeof RECORDED_PROPERTIES)[number];
+
+/** A call or a property set, replayed on the real context in the order the frame made them. */
+export type Op = { readonly call: string; readonly args: readonly unknown[] } | { readonly set: RecordedProperty; readonly value: unknown };
+
+/** Compositings that change pixels outside what is drawn (they clear or keep only the overlap). */
+const UNBOUNDED = new Set<GlobalCompositeOperation>(['source-in', 'source-out', 'destination-in', 'destination-atop', 'copy']);
+
+/** Beyond a path's points, what anti-aliasing may touch. */
+const EDGE = 2;
+
+/** A gradient that remembers how it was made, so two frames' gradients made alike draw alike. */
+class RecordedGradient {
+  key: string;
+  constructor(
+    readonly real: CanvasGradient,
+    key: string,
+  ) {
+    this.key = key;
+  }
+  addColorStop(offset: number, color: string): void {
+    this.real.addColorStop(offset, color);
+    this.key += `;${offset}:${color}`;
+  }
+}
+
+function initialState(): State {
+  return {
+    m: [1, 0, 0, 1, 0, 0],
+    matrixKey: '1,0,0,1,0,0',
+    globalAlpha: 1,
+    globalCompositeOperation: 'source-over',
+    fillStyle: '#000000',
+    strokeStyle: '#000000',
+    lineWidth: 1,
+    lineJoin: 'miter',
+    font: '10px sans-serif',
+    textAlign: 'start',
+    textBaseline: 'alphabetic',
+    filter: 'none',
+    clipKey: '',
+    clip: null,
+  };
+}
+
+function copyState(s: State): State {
+  return { ...s, m: [...s.m] as Matrix };
+}
+
+export type TextMeasurer = (text: string, font: string, align: CanvasTextAlign, baseline: CanvasTextBaseline) => TextMetrics;
+
+/**
+ * Takes a frame's drawing calls without drawing them: what they are (for replay on the real canvas) and, for
+ * each thing drawn, a key and the device pixels it can touch, so two frames can be compared. The state (transform,
+ * styles, clip) carries over from one frame to the next as a canvas's own does.
+ */
+export class FrameRecorder implements Canvas2D {
+  ops: Op[] = [];
+  drawn: Drawn[] = [];
+  private state = initialState();
+  private stack: State[] = [];
+  private pathKey = '';
+  private pathBox: Box | null = null;
+  private pathUnbounded = false;
+  private pathMatrixKey = '';
+  private readonly ids = new WeakMap<object, number>();
+  private nextId = 1;
+  /** The state as it stood when the frame began: the real context is given it before the replay. */
+  private frameStart: State = initialState();
+  private width = 0;
+  private height = 0;
+
+  constructor(private readonly measure: TextMeasurer) {}
+
+  /** Starts a frame on a canvas of this size (device pixels). */
+  begin(width: number, height: number): void {
+    this.ops = [];
+    this.drawn = [];
+    this.width = width;
+    this.height = height;
+    this.frameStart = copyState(this.state);
+    this.stack = [];
+  }
+
+  /** The frame's starting values of the recorded properties and transform, to set on the real context first. */
+  startingState(): { matrix: Matrix; properties: Record<RecordedProperty, unknown> } {
+    const s = this.frameStart;
+    const properties = {} as Record<RecordedProperty, unknown>;
+    for (const p of RECORDED_PROPERTIES) properties[p] = realStyle(s[p]);
+    return { matrix: [...s.m] as Matrix, properties };
+  }
+
+  /** Saves left open by the frame are closed, as the real context's would be by the replay's own restore. */
+  end(): void {
+    while (this.stack.length > 0) this.restore();
+  }
+
+  // --- state -------------------------------------------------------------------------------------------------
+
+  save(): void {
+    this.stack.push(copyState(this.state));
+    this.ops.push({ call: 'save', args: [] });
+  }
+
+  restore(): void {
+    const previous = this.stack.pop();
+    // A restore with nothing saved does nothing on a canvas; here it would undo the replay's own clip.
+    if (!previous) return;
+    this.state = previous;
+    this.ops.push({ call: 'restore', args: [] });
+  }
+
+  translate(x: number, y: number): void {
+    const m = this.state.m;
+    m[4] += m[0] * x + m[2] * y;
+    m[5] += m[1] * x + m[3] * y;
+    this.matrixChanged('translate', [x, y]);
+  }
+
+  scale(x: number, y: number): void {
+    const m = this.state.m;
+    m[0] *= x;
+    m[1] *= x;
+    m[2] *= y;
+    m[3] *= y;
+    this.matrixChanged('scale', [x, y]);
+  }
+
+  rotate(angle: number): void {
+    const m = this.state.m;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const [a, b, c, d] = m;
+    m[0] = a * cos + c * sin;
+    m[1] = b * cos + d * sin;
+    m[2] = c * cos - a * sin;
+    m[3] = d * cos - b * sin;
+    this.matrixChanged('rotate', [angle]);
+  }
+
+  setTransform(a?: number | DOMMatrix2DInit, b?: number, c?: number, d?: number, e?: number, f?: number): void {
+    let next: Matrix;
+    if (typeof a === 'number') next = [a, b ?? 0, c ?? 0, d ?? 1, e ?? 0, f ?? 0];
+    else {
+      const init = a ?? {};
+      next = [
+        init.a ?? init.m11 ?? 1,
+        init.b ?? init.m12 ?? 0,
+        init.c ?? init.m21 ?? 0,
+        init.d ?? init.m22 ?? 1,
+        init.e ?? init.m41 ?? 0,
+        init.f ?? init.m42 ?? 0,
+      ];
+    }
+    this.state.m = next;
+    this.matrixChanged('setTransform', [...next]);
+  }
+
+  private matrixChanged(call: string, args: unknown[]): void {
+    this.state.matrixKey = this.state.m.join(',');
+    this.ops.push({ call, args });
+  }
+
+  private setProperty<P extends RecordedProperty>(property: P, value: State[P]): void {
+    this.state[property] = value;
+    this.ops.push({ set: property, value: realStyle(value) });
+  }
+
+  get globalAlpha(): number {
+    return this.state.globalAlpha;
+  }
+  set globalAlpha(v: number) {
+    // A canvas ignores a value out of 0..1 (and one that is no number): keep what it keeps.
+    if (Number.isFinite(v) && v >= 0 && v <= 1) this.setProperty('globalAlpha', v);
+  }
+  get globalCompositeOperation(): GlobalCompositeOperation {
+    return this.state.globalCompositeOperation;
+  }
+  set globalCompositeOperation(v: GlobalCompositeOperation) {
+    this.setProperty('globalCompositeOperation', v);
+  }
+  get fillStyle(): string | CanvasGradient | CanvasPattern {
+    return this.state.fillStyle;
+  }
+  set fillStyle(v: string | CanvasGradient | CanvasPattern) {
+    this.setProperty('fillStyle', v);
+  }
+  get strokeStyle(): string | CanvasGradient | CanvasPattern {
+    return this.state.strokeStyle;
+  }
+  set strokeStyle(v: string | CanvasGradient | CanvasPattern) {
+    this.setProperty('strokeStyle', v);
+  }
+  get lineWidth(): number {
+    return this.state.lineWidth;
+  }
+  set lineWidth(v: number) {
+    if (Number.isFinite(v) && v > 0) this.setProperty('lineWidth', v);
+  }
+  get lineJoin(): CanvasLineJoin {
+    return this.state.lineJoin;
+  }
+  set lineJoin(v: CanvasLineJoin) {
+    this.setProperty('lineJoin', v);
+  }
+  get font(): string {
+    return this.state.font;
+  }
+  set font(v: string) {
+    this.setProperty('font', v);
+  }
+  get textAlign(): CanvasTextAlign {
+    return this.state.textAlign;
+  }
+  set textAlign(v: CanvasTextAlign) {
+    this.setProperty('textAlign', v);
+  }
+  get textBaseline(): CanvasTextBaseline {
+    return this.state.textBaseline;
+  }
+  set textBaseline(v: CanvasTextBaseline) {
+    this.setProperty('textBaseline', v);
+  }
+  get filter(): string {
+    return this.state.filter;
+  }
+  set filter(v: string) {
+    this.setProperty('filter', v);
+  }
+
+  // --- paths -------------------------------------------------------------------------------------------------
+
+  beginPath(): void {
+    this.pathKey = '';
+    this.pathBox = null;
+    this.pathUnbounded = false;
+    this.pathMatrixKey = '';
+    this.ops.push({ call: 'beginPath', args: [] });
+  }
+
+  moveTo(x: number, y: number): void {
+    this.pathCall('moveTo', [x, y]);
+    this.addPoint(x, y);
+  }
+
+  lineTo(x: number, y: number): void {
+    this.pathCall('lineTo', [x, y]);
+    this.addPoint(x, y);
+  }
+
+  bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
+    this.pathCall('bezierCurveTo', [c1x, c1y, c2x, c2y, x, y]);
+    this.addPoint(c1x, c1y);
+    this.addPoint(c2x, c2y);
+    this.addPoint(x, y);
+  }
+
+  quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
+    this.pathCall('quadraticCurveTo', [cx, cy, x, y]);
+    this.addPoint(cx, cy);
+    this.addPoint(x, y);
+  }
+
+  arc(x: number, y: number, radius: number, start: number, end: number, counterclockwise?: boolean): void {
+    this.pathCall('arc', [x, y, radius, start, end, counterclockwise ?? false]);
+    this.addSquare(x, y, Math.abs(radius));
+  }
+
+  ellipse(
+    x: number,
+    y: number,
+    rx: number,
+    ry: number,
+    rotation: number,
+    start: number,
+    end: number,
+    counterclockwise?: boolean,
+  ): void {
+    this.pathCall('ellipse', [x, y, rx, ry, rotation, start, end, counterclockwise ?? false]);
+    this.addSquare(x, y, Math.max(Math.abs(rx), Math.abs(ry)));
+  }
+
+  rect(x: number, y: number, w: number, h: number): void {
+    this.pathCall('rect', [x, y, w, h]);
+    this.addRect(x, y, w, h);
+  }
+
+  roundRect(x: number, y: number, w: number, h: number, radii?: number | DOMPointInit | (number | DOMPointInit)[]): void {
+    this.pathCall('roundRect', radii === undefined ? [x, y, w, h] : [x, y, w, h, radii]);
+    this.pathKey += `:${JSON.stringify(radii ?? 0)}`;
+    this.addRect(x, y, w, h);
+  }
+
+  closePath(): void {
+    this.pathCall('closePath', []);
+  }
+
+  private pathCall(call: string, args: unknown[]): void {
+    this.ops.push({ call, args });
+    if (this.pathMatrixKey !== this.state.matrixKey) {
+      this.pathMatrixKey = this.state.matrixKey;
+      this.pathKey += `@${this.pathMatrixKey}`;
+    }
+    this.pathKey += `${call}(${args.join(',')})`;
+  }
+
+  /** Where the current path lies; null when that is not known, an empty box for a path with no points. */
+  private pathExtent(): Box | null {
+    if (this.pathUnbounded) return null;
+    return this.pathBox ? { ...this.pathBox } : { x0: 0, y0: 0, x1: 0, y1: 0 };
+  }
+
+  private addPoint(x: number, y: number): void {
+    const m = this.state.m;
+    const px = m[0] * x + m[2] * y + m[4];
+    const py = m[1] * x + m[3] * y + m[5];
+    if (!Number.isFinite(px) || !Number.isFinite(py)) {
+      this.pathUnbounded = true;
+      return;
+    }
+    const box = this.pathBox;
+    if (!box) this.pathBox = { x0: px, y0: py, x1: px, y1: py };
+    else {
+      if (px < box.x0) box.x0 = px;
+      if (px > box.x1) box.x1 = px;
+      if (py < box.y0) box.y0 = py;
+      if (py > box.y1) box.y1 = py;
+    }
+  }
+
+  private addRect(x: number, y: number, w: number, h: number): void {
+    this.addPoint(x, y);
+    this.addPoint(x + w, y);
+    this.addPoint(x, y + h);
+    this.addPoint(x + w, y + h);
+  }
+
+  private addSquare(x: number, y: number, r: number): void {
+    this.addRect(x - r, y - r, 2 * r, 2 * r);
+  }
+
+  // --- drawing -----------------------------------------------------------------------------------------------
+
+  clip(a?: unknown, b?: unknown): void {
+    this.ops.push({ call: 'clip', args: a === undefined ? [] : b === undefined ? [a] : [a, b] });
+    if (typeof a === 'object' && a !== null) {
+      // A Path2D: its extent is not known here.
+      this.state.clipKey += `|P${this.idOf(a)}`;
+      return;
+    }
+    this.state.clipKey += `|${this.pathKey}${ruleOf(a)}`;
+    const box = this.pathUnbounded ? null : this.pathBox;
+    const current = this.state.clip;
+    this.state.clip = box ? (current ? intersect(current, box) : { ...box }) : current;
+  }
+
+  fill(a?: unknown, b?: unknown): void {
+    this.ops.push({ call: 'fill', args: a === undefined ? [] : b === undefined ? [a] : [a, b] });
+    if (typeof a === 'object' && a !== null) {
+      this.note(`fill P${this.idOf(a)}|${ruleOf(b)}|${this.fillKey()}`, null);
+      return;
+    }
+    this.note(`fill ${this.pathKey}|${ruleOf(a)}|${this.fillKey()}`, this.pathExtent(), 0);
+  }
+
+  stroke(a?: unknown): void {
+    this.ops.push({ call: 'stroke', args: a === undefined ? [] : [a] });
+    const key = `stroke ${this.strokeKey()}`;
+    if (typeof a === 'object' && a !== null) {
+      this.note(`${key} P${this.idOf(a)}`, null);
+      return;
+    }
+    this.note(`${key} ${this.pathKey}`, this.pathExtent(), this.strokeReach());
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.rectDraw('fillRect', x, y, w, h, `|${this.fillKey()}`, 0);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    this.rectDraw('strokeRect', x, y, w, h, `|${this.strokeKey()}`, this.strokeReach());
+  }
+
+  clearRect(x: number, y: number, w: number, h: number): void {
+    this.rectDraw('clearRect', x, y, w, h, '', 0, true);
+  }
+
+  drawImage(image: CanvasImageSource, ...n: number[]): void {
+    this.ops.push({ call: 'drawImage', args: [image, ...n] });
+    let rect: [number, number, number, number] | null = null;
+    if (n.length === 8) rect = [n[4]!, n[5]!, n[6]!, n[7]!];
+    else if (n.length === 4) rect = [n[0]!, n[1]!, n[2]!, n[3]!];
+    else if (n.length === 2) {
+      const size = imageSize(image);
+      if (size) rect = [n[0]!, n[1]!, size[0], size[1]];
+    }
+    const key = `img ${this.sourceKey(image)}|${n.join(',')}`;
+    this.note(key, rect ? this.transformedBox(...rect) : null, 0);
+  }
+
+  fillText(text: string, x: number, y: number, maxWidth?: number): void {
+    this.textDraw('fillText', text, x, y, maxWidth, this.fillKey(), 0);
+  }
+
+  strokeText(text: string, x: number, y: number, maxWidth?: number): void {
+    this.textDraw('strokeText', text, x, y, maxWidth, this.strokeKey(), this.strokeReach());
+  }
+
+  measureText(text: string): TextMetrics {
+    return this.measure(text, this.state.font, this.state.textAlign, this.state.textBaseline);
+  }
+
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
+    return this.gradient((real) => real.createLinearGradient(x0, y0, x1, y1), `L${x0},${y0},${x1},${y1}`);
+  }
+
+  createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient {
+    return this.gradient((real) => real.createRadialGradient(x0, y0, r0, x1, y1, r1), `R${x0},${y0},${r0},${x1},${y1},${r1}`);
+  }
+
+  /** Where gradients are made: the real context (a gradient drawn elsewhere than it was made is fine). */
+  gradientMaker: { createLinearGradient: CanvasRenderingContext2D['createLinearGradient']; createRadialGradient: CanvasRenderingContext2D['createRadialGradient'] } | null = null;
+
+  private gradient(make: (real: NonNullable<FrameRecorder['gradientMaker']>) => CanvasGradient, key: string): CanvasGradient {
+    if (!this.gradientMaker) throw new Error('no context to make gradients');
+    return new RecordedGradient(make(this.gradientMaker), key);
+  }
+
+  // --- keys and boxes ----------------------------------------------------------------------------------------
+
+  private rectDraw(
+    call: string,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    style: string,
+    reach: number,
+    clears = false,
+  ): void {
+    this.ops.push({ call, args: [x, y, w, h] });
+    const key = `${call}(${x},${y},${w},${h})${style}`;
+    this.note(key, this.transformedBox(x, y, w, h), reach, clears);
+  }
+
+  private textDraw(
+    call: string,
+    text: string,
+    x: number,
+    y: number,
+    maxWidth: number | undefined,
+    style: string,
+    reach: number,
+  ): void {
+    const s = this.state;
+    this.ops.push({ call, args: maxWidth === undefined ? [text, x, y] : [text, x, y, maxWidth] });
+    const key = `${call}(${text}|${x},${y},${maxWidth ?? ''})|${s.font}|${s.textAlign}|${s.textBaseline}|${style}`;
+    const metrics = this.measure(text, s.font, s.textAlign, s.textBaseline);
+    const left = Math.abs(metrics.actualBoundingBoxLeft ?? 0);
+    const right = metrics.actualBoundingBoxRight ?? metrics.width;
+    const up = metrics.actualBoundingBoxAscent ?? 0;
+    const down = metrics.actualBoundingBoxDescent ?? 0;
+    const squeeze = maxWidth !== undefined && metrics.width > maxWidth && metrics.width > 0 ? maxWidth / metrics.width : 1;
+    const bounded = [left, right, up, down].every(Number.isFinite);
+    const box = bounded ? this.transformedBox(x - left * squeeze, y - up, (left + right) * squeeze, up + down) : null;
+    this.note(key, box, reach);
+  }
+
+  private note(key: string, box: Box | null, reach = 0, clears = false): void {
+    const s = this.state;
+    const fullKey = `${key}|${s.matrixKey}|${clears ? s.clipKey : this.commonKey()}`;
+    let touched: Box | null = box ? grow(box, reach + EDGE) : null;
+    const spreads = s.filter !== 'none' && /blur|shadow/.test(s.filter);
+    if (spreads || (!clears && UNBOUNDED.has(s.globalCompositeOperation))) touched = null;
+    if (!touched) touched = s.clip ? grow(s.clip, EDGE) : null;
+    else if (s.clip) touched = intersect(touched, grow(s.clip, EDGE));
+    this.drawn.push({ key: fullKey, box: touched ? clampBox(touched, this.width, this.height) : null });
+  }
+
+  private commonKey(): string {
+    const s = this.state;
+    return `${s.globalAlpha}|${s.globalCompositeOperation}|${s.filter}|${s.clipKey}`;
+  }
+
+  private fillKey(): string {
+    return this.styleKey(this.state.fillStyle);
+  }
+
+  private strokeKey(): string {
+    const s = this.state;
+    return `${this.styleKey(s.strokeStyle)}|${s.lineWidth}|${s.lineJoin}`;
+  }
+
+  /** How far a stroke reaches past its path, in device pixels (a miter may reach ten half-widths). */
+  private strokeReach(): number {
+    const s = this.state;
+    const [a, b, c, d] = s.m;
+    const stretch = Math.max(Math.hypot(a, b), Math.hypot(c, d));
+    return (s.lineWidth / 2) * stretch * (s.lineJoin === 'miter' ? 10 : 1);
+  }
+
+  private styleKey(style: string | CanvasGradient | CanvasPattern): string {
+    if (typeof style === 'string') return style;
+    if (style instanceof RecordedGradient) return style.key;
+    return `S${this.idOf(style)}`;
+  }
+
+  private sourceKey(image: CanvasImageSource): string {
+    if (typeof HTMLVideoElement !== 'undefined' && image instanceof HTMLVideoElement) return `V${this.nextId++}`;
+    if (typeof VideoFrame !== 'undefined' && image instanceof VideoFrame) return `V${this.nextId++}`;
+    return `${this.idOf(image)}.${sourceVersion(image)}`;
+  }
+
+  private idOf(thing: object): number {
+    let id = this.ids.get(thing);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(thing, id);
+    }
+    return id;
+  }
+
+  private transformedBox(x: number, y: number, w: number, h: number): Box | null {
+    const m = this.state.m;
+    let box: Box | null = null;
+    for (const [px, py] of [
+      [x, y],
+      [x + w, y],
+      [x, y + h],
+      [x + w, y + h],
+    ] as const) {
+      const tx = m[0] * px + m[2] * py + m[4];
+      const ty = m[1] * px + m[3] * py + m[5];
+      if (!Number.isFinite(tx) || !Number.isFinite(ty)) return null;
+      if (!box) box = { x0: tx, y0: ty, x1: tx, y1: ty };
+      else {
+        box.x0 = Math.min(box.x0, tx);
+        box.x1 = Math.max(box.x1, tx);
+        box.y0 = Math.min(box.y0, ty);
+        box.y1 = Math.max(box.y1, ty);
+      }
+    }
+    return box;
+  }
+}
+
+/** A fill rule as given ("nonzero" when none is). */
+function ruleOf(rule: unknown): string {
+  return typeof rule === 'string' ? rule : 'nonzero';
+}
+
+/** The value the real context takes for a recorded style (a recorded gradient's own). */
+function realStyle(value: unknown): unknown {
+  return value instanceof RecordedGradient ? value.real : value;
+}
+
+function imageSize(image: CanvasImageSource): [number, number] | null {
+  if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement)
+    return [image.naturalWidth, image.naturalHeight];
+  if (typeof HTMLVideoElement !== 'undefined' && image instanceof HTMLVideoElement)
+    return [image.videoWidth, image.videoHeight];
+  const sized = image as { width?: unknown; height?: unknown };
+  return typeof sized.width === 'number' && typeof sized.height === 'number' ? [sized.width, sized.height] : null;
+}
+
+export function intersect(a: Box, b: Box): Box {
+  const box = { x0: Math.max(a.x0, b.x0), y0: Math.max(a.y0, b.y0), x1: Math.min(a.x1, b.x1), y1: Math.min(a.y1, b.y1) };
+  if (box.x1 < box.x0) box.x1 = box.x0;
+  if (box.y1 < box.y0) box.y1 = box.y0;
+  return box;
+}
+
+function grow(box: Box, by: number): Box {
+  return { x0: box.x0 - by, y0: box.y0 - by, x1: box.x1 + by, y1: box.y1 + by };
+}
+
+/** Whole pixels, inside the canvas. */
+function clampBox(box: Box, width: number, height: number): Box {
+  return {
+    x0: Math.max(0, Math.floor(box.x0)),
+    y0: Math.max(0, Math.floor(box.y0)),
+    x1: Math.min(width, Math.ceil(box.x1)),
+    y1: Math.min(height, Math.ceil(box.y1)),
+  };
+}

@@ -1,0 +1,239 @@
+import { sourceVersion, type Canvas2D } from './canvas';
+
+/**
+ * A 2-D canvas drawn by the processor spends most of a frame resampling pictures: a background scaled to the
+ * screen, or drawn at a fraction of a device pixel, is filtered pixel by pixel on every frame, while the same
+ * picture drawn at its own size on whole device pixels is a plain copy. `ScaledPictures` keeps copies of the
+ * pictures a game draws at one size frame after frame, made at that size in device pixels, and the context of
+ * `scaledPictureCanvas` draws those copies on whole device pixels instead of the scaled picture.
+ */
+
+/** A scaled draw smaller than this (device pixels) costs little: no copy is kept for it. */
+const SMALLEST_COPY = 96 * 96;
+/** What the copies may hold in all, in device pixels (4 bytes each). */
+const PIXEL_BUDGET = 16_000_000;
+/** A size asked for again within this many frames is kept as a copy. */
+const AGAIN_WITHIN = 3;
+/** A copy not drawn for this many frames is let go. */
+const IDLE_FRAMES = 120;
+
+/** A picture of its own, made once: a bitmap where the page has them (the fastest to draw), else a canvas. */
+export interface Copy {
+  readonly picture: CanvasImageSource;
+  readonly pixels: number;
+  usedFrame: number;
+  close(): void;
+}
+
+/** Draws a part of a picture at a size into a picture of its own; null when the page cannot. */
+export type MakeCopy = (
+  source: CanvasImageSource,
+  part: readonly [number, number, number, number],
+  width: number,
+  height: number,
+) => Omit<Copy, 'usedFrame' | 'pixels'> | null;
+
+export const makeCopy: MakeCopy = (source, part, width, height) => {
+  if (typeof OffscreenCanvas === 'function') {
+    const canvas = new OffscreenCanvas(width, height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+    const bitmap = canvas.transferToImageBitmap();
+    return { picture: bitmap, close: () => bitmap.close() };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+  return { picture: canvas, close: () => undefined };
+};
+
+export class ScaledPictures {
+  private readonly ids = new WeakMap<object, number>();
+  private nextId = 1;
+  /** Oldest use first: a use moves a copy to the end. */
+  private readonly copies = new Map<string, Copy>();
+  /** When each size of a picture without a copy was last asked for. */
+  private readonly asked = new Map<string, number>();
+  private pixels = 0;
+  private frame = 0;
+  /** Copies made or let go while still in use: each changes how a picture lands by a part of a pixel. */
+  changes = 0;
+
+  constructor(private readonly make: MakeCopy = makeCopy) {}
+
+  /** The device pixels the copies hold. */
+  get heldPixels(): number {
+    return this.pixels;
+  }
+
+  get copyCount(): number {
+    return this.copies.size;
+  }
+
+  /**
+   * Starts a frame. A picture asked for at one size a second time within `AGAIN_WITHIN` frames gets its copy: a
+   * picture that grows or shrinks frame by frame does not, one that moves (and so lands a pixel wider now and
+   * then, its edges rounded) gets one for each of its two widths.
+   */
+  beginFrame(): void {
+    this.frame += 1;
+    if (this.frame % 30 === 0) {
+      for (const [key, copy] of this.copies) {
+        if (this.frame - copy.usedFrame > IDLE_FRAMES) this.drop(key, copy);
+      }
+      for (const [key, frame] of this.asked) if (this.frame - frame > AGAIN_WITHIN) this.asked.delete(key);
+    }
+  }
+
+  /**
+   * A copy of the source's part at `width` x `height` device pixels, or null when the picture should be drawn
+   * as it is (a size seen once, too small, or past the budget).
+   */
+  copyOf(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    width: number,
+    height: number,
+  ): CanvasImageSource | null {
+    const pixels = width * height;
+    if (pixels < SMALLEST_COPY || pixels > PIXEL_BUDGET) return null;
+    // A picture that is drawn again (an animation's own canvas) would need a copy of each of its frames.
+    if (sourceVersion(source) > 0) return null;
+    const key = `${this.idOf(source)}:${sourceVersion(source)}:${part.join(',')}:${width}x${height}`;
+    const held = this.copies.get(key);
+    if (held) {
+      held.usedFrame = this.frame;
+      this.copies.delete(key);
+      this.copies.set(key, held);
+      return held.picture;
+    }
+    const before = this.asked.get(key);
+    this.asked.set(key, this.frame);
+    if (before === undefined || this.frame - before > AGAIN_WITHIN) return null;
+    this.asked.delete(key);
+    for (const [oldKey, old] of this.copies) {
+      if (this.pixels + pixels <= PIXEL_BUDGET) break;
+      this.drop(oldKey, old);
+      this.changes += 1;
+    }
+    const made = this.make(source, part, width, height);
+    if (!made) return null;
+    this.copies.set(key, { ...made, pixels, usedFrame: this.frame });
+    this.pixels += pixels;
+    this.changes += 1;
+    return made.picture;
+  }
+
+  /** Lets every copy go (the game is gone, or the canvas changed its size). */
+  clear(): void {
+    for (const copy of this.copies.values()) copy.close();
+    this.copies.clear();
+    this.asked.clear();
+    this.pixels = 0;
+  }
+
+  private drop(key: string, copy: Copy): void {
+    copy.close();
+    this.copies.delete(key);
+    this.pixels -= copy.pixels;
+  }
+
+  private idOf(source: object): number {
+    let id = this.ids.get(source);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(source, id);
+    }
+    return id;
+  }
+}
+
+/** The picture's own size, for the kinds of picture whose pixels change only with their version. */
+function ownSize(image: CanvasImageSource): [number, number] | null {
+  if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement)
+    return [image.naturalWidth, image.naturalHeight];
+  if (typeof HTMLCanvasElement !== 'undefined' && image instanceof HTMLCanvasElement) return [image.width, image.height];
+  if (typeof OffscreenCanvas !== 'undefined' && image instanceof OffscreenCanvas) return [image.width, image.height];
+  if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) return [image.width, image.height];
+  return null;
+}
+
+/** Where a draw lands in device pixels, its edges on whole pixels; null when it cannot be drawn as a copy. */
+export function deviceBox(
+  m: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+): { x: number; y: number; width: number; height: number } | null {
+  if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d > 0) || !(dw > 0) || !(dh > 0)) return null;
+  const x = Math.round(m.a * dx + m.e);
+  const y = Math.round(m.d * dy + m.f);
+  const width = Math.round(m.a * (dx + dw) + m.e) - x;
+  const height = Math.round(m.d * (dy + dh) + m.f) - y;
+  if (!Number.isFinite(x + y + width + height) || width <= 0 || height <= 0) return null;
+  return { x, y, width, height };
+}
+
+/**
+ * The context a game draws on, over a 2-D canvas: every call goes to the canvas as it is, but a picture drawn
+ * without turning lands on whole device pixels, from a copy at its drawn size when it is drawn at that size
+ * again and again. Edges are rounded, not sizes, so pictures laid side by side still meet.
+ */
+export function scaledPictureCanvas(ctx: CanvasRenderingContext2D, pictures: ScaledPictures): Canvas2D {
+  const direct = (image: CanvasImageSource, ...n: number[]): void => {
+    // The overloads take 2, 4 or 8 numbers; the count is checked by the callers below or left to the canvas.
+    (ctx as unknown as { drawImage(image: CanvasImageSource, ...n: number[]): void }).drawImage(image, ...n);
+  };
+  const drawImage = (image: CanvasImageSource, ...n: number[]): void => {
+    const size = ownSize(image);
+    if (!size || ctx.filter !== 'none' || !(n.length === 2 || n.length === 4 || n.length === 8)) {
+      direct(image, ...n);
+      return;
+    }
+    const [sx, sy, sw, sh, dx, dy, dw, dh] =
+      n.length === 8
+        ? (n as [number, number, number, number, number, number, number, number])
+        : n.length === 4
+          ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
+          : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
+    const box = sw > 0 && sh > 0 ? deviceBox(ctx.getTransform(), dx, dy, dw, dh) : null;
+    if (!box) {
+      direct(image, ...n);
+      return;
+    }
+    const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
+    const drawn =
+      whole && box.width === size[0] && box.height === size[1]
+        ? image
+        : pictures.copyOf(image, [sx, sy, sw, sh], box.width, box.height);
+    if (!drawn) {
+      direct(image, ...n);
+      return;
+    }
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    direct(drawn, box.x, box.y);
+    ctx.restore();
+  };
+  // The context's own methods, bound once: a game calls them thousands of times a second.
+  const bound = new Map<PropertyKey, unknown>([['drawImage', drawImage]]);
+  return new Proxy(ctx, {
+    get(target, property) {
+      const method = bound.get(property);
+      if (method) return method;
+      const value: unknown = Reflect.get(target, property, target);
+      if (typeof value !== 'function') return value;
+      const own = (value as (...args: unknown[]) => unknown).bind(target);
+      bound.set(property, own);
+      return own;
+    },
+    set(target, property, value) {
+      return Reflect.set(target, property, value, target);
+    },
+  });
+}
