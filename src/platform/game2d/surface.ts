@@ -9,7 +9,11 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   let ratio = options.ratio;
-  const redraw = new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'));
+  // Whole frames unless the page asks for the partial redraw: it draws fewer pixels a frame, but its recording
+  // costs the engine's own frame time more than it saves there, so it stays a choice for now.
+  const redraw = askedFlag('game2d:redraw', 'partial')
+    ? new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'))
+    : wholeFrames(ctx);
   const surface: GameSurface = {
     kind: 'canvas2d',
     canvas,
@@ -30,6 +34,19 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
   return surface;
 }
 
+/** Every frame drawn whole, straight on the canvas. */
+function wholeFrames(ctx: CanvasRenderingContext2D): Pick<PartialRedraw, 'draw' | 'invalidate' | 'destroy'> {
+  return {
+    draw(ratio, render) {
+      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      render(ctx);
+      return 'whole';
+    },
+    invalidate() {},
+    destroy() {},
+  };
+}
+
 /**
  * A WebGL drawn by the processor (no graphics chip) is slower than the 2-D canvas for these scenes: each frame is
  * rasterised in software and copied back for the page. The games then draw on a 2-D canvas, unless the page asks
@@ -41,8 +58,9 @@ function softwareWebGLAsked(): boolean {
 }
 
 /**
- * A setting of this layer kept in the page's storage. "game2d:redraw-check" = "1" draws every frame a second time
- * whole and warns when the partial redraw's pixels differ (slow: for checking the layer only).
+ * A setting of this layer kept in the page's storage. "game2d:redraw" = "partial" redraws only what changed between
+ * frames; with it, "game2d:redraw-check" = "1" draws every frame a second time whole and warns when the partial
+ * redraw's pixels differ (slow: for checking the layer only).
  */
 function askedFlag(name: string, value = '1'): boolean {
   try {
