@@ -1,7 +1,7 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
-import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { askGameDrawing, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
@@ -12,15 +12,6 @@ const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
 const OUT = process.env.BENCH_MAP_OUT ?? '';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
-
-/**
- * `BENCH_GAME_WEBGL=always` asks the games for WebGL even where it is drawn in software (where they otherwise draw on
- * a 2-D canvas), to measure the WebGL layer on a machine without a graphics chip.
- */
-async function askForWebGL(context: BrowserContext): Promise<void> {
-  if (process.env.BENCH_GAME_WEBGL !== 'always') return;
-  await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
-}
 
 type Local = {
   gameScene(): { label: string | null; box: { y: number } | null }[][];
@@ -84,7 +75,7 @@ test('adventure map', async ({ browser }) => {
   const rounds: Record<string, number>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
-    await askForWebGL(context);
+    await askGameDrawing(context);
     const page = await context.newPage();
     // The frame gaps are counted: the page keeps the browser's own timers and frames.
     await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
@@ -112,7 +103,7 @@ test('adventure map', async ({ browser }) => {
     await context.close();
   }
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await askForWebGL(context);
+  await askGameDrawing(context);
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT);
   const cdp = await context.newCDPSession(page);

@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 // Steps the browser benches share: the heap after a collection, the tap-to-first-frame timing of a screen opened
 // from a card, the frame intervals while some work runs, and the report written to the file the runner names (or
@@ -281,3 +281,15 @@ export const frameFigures = (deltas: readonly number[]) => ({
   p95Ms: quantile(deltas, 0.95),
   count: deltas.length,
 });
+
+/**
+ * How the games draw, asked by the bench's run: `BENCH_GAME_WEBGL=always` asks them for WebGL even where it is drawn
+ * in software (they otherwise draw on a 2-D canvas there), `BENCH_GAME_REDRAW=whole` for whole frames on the 2-D
+ * canvas (it otherwise redraws only what changed), to compare.
+ */
+export async function askGameDrawing(context: BrowserContext): Promise<void> {
+  if (process.env.BENCH_GAME_WEBGL === 'always')
+    await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
+  if (process.env.BENCH_GAME_REDRAW === 'whole')
+    await context.addInitScript(() => localStorage.setItem('game2d:redraw', 'whole'));
+}

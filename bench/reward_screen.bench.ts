@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapOverVisits, writeReport } from './bench_steps';
+import { askGameDrawing, heapOverVisits, writeReport } from './bench_steps';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
@@ -182,6 +182,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   const rounds: Record<string, unknown>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext(DEVICE_SCALE);
+    await askGameDrawing(context);
     const page = await context.newPage();
     await openGame(page);
     const first = await openRewardsByTap(page);
@@ -213,6 +214,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   }
 
   const context = await browser.newContext(DEVICE_SCALE);
+  await askGameDrawing(context);
   const page = await context.newPage();
   const cdp = await openGame(page);
   const visitFirstFrames: number[] = [];

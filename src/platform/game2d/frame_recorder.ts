@@ -47,10 +47,21 @@ export const RECORDED_PROPERTIES = [
   'textBaseline',
   'filter',
 ] as const;
-type RecordedProperty = (typeof RECORDED_PROPERTIES)[number];
+export type RecordedProperty = (typeof RECORDED_PROPERTIES)[number];
 
-/** A call or a property set, replayed on the real context in the order the frame made them. */
-export type Op = { readonly call: string; readonly args: readonly unknown[] } | { readonly set: RecordedProperty; readonly value: unknown };
+/**
+ * A call or a property set, replayed on the real context in the order the frame made them. A call that draws
+ * says which device pixels it may touch (`touches`, null: any), so a replay inside a few boxes can pass over
+ * those it cannot reach; a picture's says the transform and filter it was drawn under.
+ */
+export type Op = CallOp | { readonly set: RecordedProperty; readonly value: unknown };
+export interface CallOp {
+  readonly call: string;
+  readonly args: readonly unknown[];
+  touches?: Box | null;
+  matrix?: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>>;
+  filter?: string;
+}
 
 /** Compositings that change pixels outside what is drawn (they clear or keep only the overlap). */
 const UNBOUNDED = new Set<GlobalCompositeOperation>(['source-in', 'source-out', 'destination-in', 'destination-atop', 'copy']);
@@ -73,20 +84,25 @@ class RecordedGradient {
   }
 }
 
+/** What a canvas's context holds before anything is set (and again after each `restore` of the outermost save). */
+export const CANVAS_DEFAULTS: Readonly<Record<RecordedProperty, unknown>> = {
+  globalAlpha: 1,
+  globalCompositeOperation: 'source-over',
+  fillStyle: '#000000',
+  strokeStyle: '#000000',
+  lineWidth: 1,
+  lineJoin: 'miter',
+  font: '10px sans-serif',
+  textAlign: 'start',
+  textBaseline: 'alphabetic',
+  filter: 'none',
+};
+
 function initialState(): State {
   return {
     m: [1, 0, 0, 1, 0, 0],
     matrixKey: '1,0,0,1,0,0',
-    globalAlpha: 1,
-    globalCompositeOperation: 'source-over',
-    fillStyle: '#000000',
-    strokeStyle: '#000000',
-    lineWidth: 1,
-    lineJoin: 'miter',
-    font: '10px sans-serif',
-    textAlign: 'start',
-    textBaseline: 'alphabetic',
-    filter: 'none',
+    ...(CANVAS_DEFAULTS as Pick<State, RecordedProperty>),
     clipKey: '',
     clip: null,
   };
@@ -131,12 +147,28 @@ export class FrameRecorder implements Canvas2D {
     this.stack = [];
   }
 
-  /** The frame's starting values of the recorded properties and transform, to set on the real context first. */
-  startingState(): { matrix: Matrix; properties: Record<RecordedProperty, unknown> } {
-    const s = this.frameStart;
+  /**
+   * The frame's starting values of the recorded properties and transform, to set on the real context first (or,
+   * `now`, the values as they stand, for a frame drawn straight on it).
+   */
+  startingState(now = false): { matrix: Matrix; properties: Record<RecordedProperty, unknown> } {
+    const s = now ? this.state : this.frameStart;
     const properties = {} as Record<RecordedProperty, unknown>;
     for (const p of RECORDED_PROPERTIES) properties[p] = realStyle(s[p]);
     return { matrix: [...s.m] as Matrix, properties };
+  }
+
+  /**
+   * Takes on the state a frame drawn straight on the real context left there (its transform and properties; a
+   * clip left set is not carried over), so the next recorded frame begins where that one ended.
+   */
+  carryOver(matrix: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>>, properties: Readonly<Record<RecordedProperty, unknown>>): void {
+    const state = initialState();
+    state.m = [matrix.a, matrix.b, matrix.c, matrix.d, matrix.e, matrix.f];
+    state.matrixKey = state.m.join(',');
+    Object.assign(state, properties);
+    this.state = state;
+    this.stack = [];
   }
 
   /** Saves left open by the frame are closed, as the real context's would be by the replay's own restore. */
@@ -435,7 +467,14 @@ export class FrameRecorder implements Canvas2D {
   }
 
   drawImage(image: CanvasImageSource, ...n: number[]): void {
-    this.ops.push({ call: 'drawImage', args: [image, ...n] });
+    const m = this.state.m;
+    this.ops.push({
+      call: 'drawImage',
+      args: [image, ...n],
+      touches: undefined,
+      matrix: { a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] },
+      filter: this.state.filter,
+    });
     let rect: [number, number, number, number] | null = null;
     if (n.length === 8) rect = [n[4]!, n[5]!, n[6]!, n[7]!];
     else if (n.length === 4) rect = [n[0]!, n[1]!, n[2]!, n[3]!];
@@ -523,7 +562,11 @@ export class FrameRecorder implements Canvas2D {
     if (spreads || (!clears && UNBOUNDED.has(s.globalCompositeOperation))) touched = null;
     if (!touched) touched = s.clip ? grow(s.clip, EDGE) : null;
     else if (s.clip) touched = intersect(touched, grow(s.clip, EDGE));
-    this.drawn.push({ key: fullKey, box: touched ? clampBox(touched, this.width, this.height) : null });
+    const reached = touched ? clampBox(touched, this.width, this.height) : null;
+    this.drawn.push({ key: fullKey, box: reached });
+    // Each drawing call notes what it drew right after it is taken.
+    const op = this.ops[this.ops.length - 1];
+    if (op && 'call' in op) op.touches = reached;
   }
 
   private commonKey(): string {

@@ -19,7 +19,8 @@ function fakeContext() {
     beginPath: note('beginPath'),
     rect: note('rect'),
     clip: note('clip'),
-    fillRect: note('fillRect'),
+    fillRect: (...args: number[]) => calls.push(`fillRect(${args.join(',')}) ${ctx.fillStyle}`),
+    fillStyle: '#000000',
     clearRect: note('clearRect'),
     drawImage: note('drawImage'),
     getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
@@ -35,6 +36,11 @@ function scene(squareX: number) {
     c.fillRect(0, 0, 200, 100);
     c.fillStyle = 'red';
     c.fillRect(squareX, 10, 10, 10);
+    // Far from the square: a change of style, then a mark drawn in it, then one drawn in red again.
+    c.fillStyle = 'blue';
+    c.fillRect(180, 80, 10, 10);
+    c.fillStyle = 'red';
+    c.fillRect(squareX, 30, 5, 5);
   };
 }
 
@@ -44,7 +50,12 @@ describe('redrawing what changed', () => {
     const redraw = new PartialRedraw({ width: 200, height: 100 }, ctx as unknown as CanvasRenderingContext2D, measure);
     expect(redraw.draw(1, scene(10))).toBe('whole');
     expect(ctx.calls).not.toContain('clip');
-    expect(ctx.calls.filter((c) => c.startsWith('fillRect'))).toEqual(['fillRect(0,0,200,100)', 'fillRect(10,10,10,10)']);
+    expect(ctx.calls.filter((c) => c.startsWith('fillRect'))).toEqual([
+      'fillRect(0,0,200,100) #ccffff',
+      'fillRect(10,10,10,10) red',
+      'fillRect(180,80,10,10) blue',
+      'fillRect(10,30,5,5) red',
+    ]);
 
     ctx.calls.length = 0;
     expect(redraw.draw(1, scene(10))).toBe('unchanged');
@@ -52,10 +63,16 @@ describe('redrawing what changed', () => {
 
     ctx.calls.length = 0;
     expect(redraw.draw(1, scene(100))).toBe('part');
-    // The square's old and new places (each grown by the edge a canvas may smooth), then the whole frame inside.
-    expect(ctx.calls.slice(0, 5)).toEqual(['save', 'setTransform(1,0,0,1,0,0)', 'beginPath', 'rect(8,8,14,14)', 'rect(98,8,14,14)']);
+    // The two red marks' old and new places (each grown by the edge a canvas may smooth, the near ones joined).
+    expect(ctx.calls.slice(0, 5)).toEqual(['save', 'setTransform(1,0,0,1,0,0)', 'beginPath', 'rect(8,8,14,29)', 'rect(98,8,14,29)']);
     expect(ctx.calls).toContain('clip');
-    expect(ctx.calls.filter((c) => c.startsWith('fillRect'))).toEqual(['fillRect(0,0,200,100)', 'fillRect(100,10,10,10)']);
+    // Inside the clip the frame is replayed but for what lies wholly outside it (the blue mark); its style is
+    // still set and set back, so what follows draws as it would in a whole frame.
+    expect(ctx.calls.filter((c) => c.startsWith('fillRect'))).toEqual([
+      'fillRect(0,0,200,100) #ccffff',
+      'fillRect(100,10,10,10) red',
+      'fillRect(100,30,5,5) red',
+    ]);
     expect(ctx.calls.at(-1)).toBe('restore');
   });
 
@@ -75,5 +92,52 @@ describe('redrawing what changed', () => {
     ctx.calls.length = 0;
     expect(redraw.draw(1, big(40))).toBe('whole');
     expect(ctx.calls).not.toContain('clip');
+  });
+});
+
+/** A context keeping a fill style and a transform that `save` and `restore` keep and give back, as a canvas's do. */
+function statefulContext() {
+  const fills: string[] = [];
+  let transform = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+  const saved: { fillStyle: string; transform: typeof transform }[] = [];
+  const ctx = {
+    fillStyle: '#000000',
+    filter: 'none',
+    save: () => saved.push({ fillStyle: ctx.fillStyle, transform }),
+    restore: () => {
+      const last = saved.pop();
+      if (last) ({ fillStyle: ctx.fillStyle, transform } = last);
+    },
+    setTransform: (a: number, b: number, c: number, d: number, e: number, f: number) => {
+      transform = { a, b, c, d, e, f };
+    },
+    getTransform: () => transform,
+    beginPath: () => undefined,
+    rect: () => undefined,
+    clip: () => undefined,
+    fillRect: () => fills.push(ctx.fillStyle),
+  };
+  return { ctx, fills };
+}
+
+describe('frames that change too much to clip', () => {
+  it('are drawn straight on the canvas for a while, then recorded again, a style set once holding on', () => {
+    const { ctx, fills } = statefulContext();
+    const redraw = new PartialRedraw({ width: 200, height: 100 }, ctx as unknown as CanvasRenderingContext2D, measure);
+    const straight: boolean[] = [];
+    for (let frame = 0; frame < 40; frame++) {
+      redraw.draw(1, (c) => {
+        straight.push(c === (ctx as unknown as Canvas2D));
+        // Each set once, the second while drawing straight: a canvas keeps a style for every frame after.
+        if (frame === 0) c.fillStyle = 'red';
+        if (frame === 10) c.fillStyle = 'blue';
+        c.fillRect(frame % 2 === 0 ? 0 : 40, 0, 150, 100);
+      });
+    }
+    // The first frame and two more drawn whole from their records, then thirty straight, then recorded again.
+    expect(straight.slice(0, 3)).toEqual([false, false, false]);
+    expect(straight.slice(3, 33).every(Boolean)).toBe(true);
+    expect(straight.slice(33, 36)).toEqual([false, false, false]);
+    expect(fills).toEqual([...Array<string>(10).fill('red'), ...Array<string>(30).fill('blue')]);
   });
 });

@@ -1,10 +1,24 @@
 import type { Canvas2D } from './canvas';
 import { damageBetween } from './frame_damage';
-import { FrameRecorder, type Box, type Op, type TextMeasurer } from './frame_recorder';
-import { ScaledPictures, scaledPictureCanvas } from './scaled_pictures';
+import {
+  CANVAS_DEFAULTS,
+  FrameRecorder,
+  RECORDED_PROPERTIES,
+  type Box,
+  type Op,
+  type RecordedProperty,
+  type TextMeasurer,
+} from './frame_recorder';
+import { ScaledPictures, drawPicture } from './scaled_pictures';
 
 /** Past this share of the canvas, a frame is drawn whole (clipping would save little). */
 const WHOLE_SHARE = 0.5;
+/**
+ * After this many frames in a row that changed too much to clip, the frames are drawn straight on the canvas for
+ * `DIRECT_FRAMES` (recording them would only add to their time), then recorded again to see.
+ */
+const WHOLE_IN_A_ROW = 2;
+const DIRECT_FRAMES = 30;
 
 export type RedrawKind = 'unchanged' | 'part' | 'whole';
 
@@ -46,12 +60,36 @@ export function scratchMeasurer(): TextMeasurer {
   };
 }
 
-function replay(ops: readonly Op[], target: Canvas2D): void {
-  const calls = target as unknown as Record<string, (...args: unknown[]) => unknown>;
-  const fields = target as unknown as Record<string, unknown>;
+/** Whether two boxes share a pixel. */
+function meets(a: Box, b: Box): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+/**
+ * Replays a frame on the real context. Inside `boxes` (a clip the caller has set), a drawing call that touches
+ * none of them is passed over: the clip would let none of its pixels through. A frame drawn `again` (a check's
+ * whole copy of it) draws its pictures from the copies the first drawing had.
+ */
+function replay(
+  ops: readonly Op[],
+  ctx: CanvasRenderingContext2D,
+  pictures: ScaledPictures,
+  boxes: readonly Box[] | null,
+  again = false,
+): void {
+  const calls = ctx as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
+  const fields = ctx as unknown as Record<string, unknown>;
   for (const op of ops) {
-    if ('call' in op) calls[op.call]!(...op.args);
-    else fields[op.set] = op.value;
+    if (!('call' in op)) {
+      fields[op.set] = op.value;
+      continue;
+    }
+    const touches = op.touches;
+    if (boxes && touches && !boxes.some((box) => meets(box, touches))) continue;
+    if (op.matrix) {
+      const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
+      drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again);
+    } else calls[op.call]!(...op.args);
   }
 }
 
@@ -64,11 +102,13 @@ function replay(ops: readonly Op[], target: Canvas2D): void {
 export class PartialRedraw {
   private readonly recorder: FrameRecorder;
   private readonly pictures = new ScaledPictures();
-  private readonly target: Canvas2D;
   private previous: FrameRecorder['drawn'] | null = null;
-  private checker: { ctx: CanvasRenderingContext2D; target: Canvas2D; pictures: ScaledPictures } | null = null;
+  private checker: CanvasRenderingContext2D | null = null;
   readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null };
   private lastDamage: readonly Box[] | null = null;
+  private lastChanges = 0;
+  private wholeInARow = 0;
+  private directLeft = 0;
 
   constructor(
     private readonly canvas: { readonly width: number; readonly height: number },
@@ -78,7 +118,6 @@ export class PartialRedraw {
   ) {
     this.recorder = new FrameRecorder(measure);
     this.recorder.gradientMaker = ctx;
-    this.target = scaledPictureCanvas(ctx, this.pictures);
     // A face that has loaded draws the same texts otherwise: the next frame is drawn whole.
     globalThis.document?.fonts?.addEventListener('loadingdone', this.fontsLoaded);
   }
@@ -91,12 +130,17 @@ export class PartialRedraw {
   invalidate(): void {
     this.previous = null;
     this.pictures.clear();
-    this.checker?.pictures.clear();
   }
 
   draw(ratio: number, render: (ctx: Canvas2D) => void): RedrawKind {
+    if (this.directLeft > 0) {
+      this.directLeft -= 1;
+      this.drawDirect(ratio, render);
+      return 'whole';
+    }
     const { width, height } = this.canvas;
     const recorder = this.recorder;
+    const compared = this.previous !== null;
     recorder.begin(width, height);
     const start = recorder.startingState();
     recorder.setTransform(ratio, 0, 0, ratio, 0, 0);
@@ -106,6 +150,11 @@ export class PartialRedraw {
     this.previous = recorder.drawn;
     if (damage && damage.length === 0) return 'unchanged';
     const whole = !damage;
+    this.wholeInARow = compared && whole ? this.wholeInARow + 1 : 0;
+    if (this.wholeInARow >= WHOLE_IN_A_ROW) {
+      this.wholeInARow = 0;
+      this.directLeft = DIRECT_FRAMES;
+    }
     const ctx = this.ctx;
     ctx.save();
     if (!whole) {
@@ -115,23 +164,40 @@ export class PartialRedraw {
       ctx.clip();
     }
     this.pictures.beginFrame();
-    const changes = this.pictures.changes;
     seed(ctx, start);
-    replay(recorder.ops, this.target);
+    replay(recorder.ops, ctx, this.pictures, whole ? null : damage);
     ctx.restore();
     // A picture drawn from a new copy lands a part of a pixel apart from where it was drawn before, also where
     // the canvas was not redrawn: the next frame is drawn whole.
-    const switched = this.pictures.changes !== changes;
+    // (Copies are made between frames, and let go there too when the budget is full.)
+    const switched = this.pictures.changes !== this.lastChanges;
+    this.lastChanges = this.pictures.changes;
     if (switched) this.previous = null;
     this.lastDamage = whole ? null : damage;
     if (this.checking) this.compare(start, recorder.ops, whole ? 'whole' : 'part', switched);
     return whole ? 'whole' : 'part';
   }
 
+  /** A frame drawn whole straight on the canvas, from the recorder's state, which then takes on where it ended. */
+  private drawDirect(ratio: number, render: (ctx: Canvas2D) => void): void {
+    const ctx = this.ctx;
+    const fields = ctx as unknown as Record<string, unknown>;
+    ctx.save();
+    seed(ctx, this.recorder.startingState(true));
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    render(ctx);
+    const properties = {} as Record<RecordedProperty, unknown>;
+    for (const property of RECORDED_PROPERTIES) properties[property] = fields[property];
+    const matrix = ctx.getTransform();
+    ctx.restore();
+    this.recorder.carryOver(matrix, properties);
+    // The next recorded frame is drawn whole: what is on the canvas was not recorded.
+    this.previous = null;
+  }
+
   destroy(): void {
     globalThis.document?.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
     this.pictures.clear();
-    this.checker?.pictures.clear();
     this.checker = null;
     this.previous = null;
   }
@@ -144,25 +210,23 @@ export class PartialRedraw {
     switched: boolean,
   ): void {
     const { width, height } = this.canvas;
-    if (!this.checker || this.checker.ctx.canvas.width !== width || this.checker.ctx.canvas.height !== height) {
+    if (!this.checker || this.checker.canvas.width !== width || this.checker.canvas.height !== height) {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       // The same kind of canvas as the drawn one: a canvas made for reading back may rasterise edges otherwise.
-      const ctx = canvas.getContext('2d');
-      if (!ctx) return;
-      const pictures = new ScaledPictures();
-      this.checker = { ctx, pictures, target: scaledPictureCanvas(ctx, pictures) };
+      this.checker = canvas.getContext('2d');
+      if (!this.checker) return;
     }
+    // The frame whole, with the copies the drawn frame used (the same frame: no copy is switched in by this).
     const checker = this.checker;
-    checker.ctx.save();
-    checker.pictures.beginFrame();
-    seed(checker.ctx, start);
-    replay(ops, checker.target);
-    checker.ctx.restore();
+    checker.save();
+    seed(checker, start);
+    replay(ops, checker, this.pictures, null, true);
+    checker.restore();
     this.check.frames += 1;
     const drawn = this.ctx.getImageData(0, 0, width, height).data;
-    const whole = checker.ctx.getImageData(0, 0, width, height).data;
+    const whole = checker.getImageData(0, 0, width, height).data;
     let differing = 0;
     const box = { x0: width, y0: height, x1: 0, y1: 0 };
     // Compared as the canvas holds them, colours times their alpha: an edge's faint pixels read back unmultiplied
@@ -192,9 +256,14 @@ export class PartialRedraw {
   }
 }
 
-/** Gives the real context the state the recorder had when the frame began. */
+/**
+ * Gives the real context the state the recorder had when the frame began. The context holds its defaults here
+ * (each frame is drawn inside a save, restored after it), so only what differs from them is set.
+ */
 function seed(ctx: CanvasRenderingContext2D, start: ReturnType<FrameRecorder['startingState']>): void {
   ctx.setTransform(...start.matrix);
   const fields = ctx as unknown as Record<string, unknown>;
-  for (const [property, value] of Object.entries(start.properties)) fields[property] = value;
+  for (const [property, value] of Object.entries(start.properties)) {
+    if (value !== CANVAS_DEFAULTS[property as keyof typeof CANVAS_DEFAULTS]) fields[property] = value;
+  }
 }

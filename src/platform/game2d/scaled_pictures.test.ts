@@ -12,67 +12,110 @@ function pictures() {
     made.push(name);
     return { picture: { name } as unknown as CanvasImageSource, close: () => closed.push(name) };
   };
-  return { kept: new ScaledPictures(make), made, closed };
+  const idle: (() => void)[] = [];
+  const kept = new ScaledPictures(make, (task) => idle.push(task));
+  /** The page has time: the copies asked for are made. */
+  const whenIdle = () => idle.splice(0).forEach((task) => task());
+  return { kept, made, closed, whenIdle };
 }
 
 const source = () => ({}) as unknown as CanvasImageSource;
 
 describe('copies of pictures drawn at one size', () => {
-  it('a size asked for again within a few frames gets its copy, then the copy is given each time', () => {
-    const { kept, made } = pictures();
+  it('a size asked for frame after frame gets its copy once the page has time, then the copy each time', () => {
+    const { kept, made, whenIdle } = pictures();
     const image = source();
-    kept.beginFrame();
-    expect(kept.copyOf(image, whole, 800, 400)).toBeNull();
+    for (let i = 0; i < 4; i++) {
+      kept.beginFrame();
+      expect(kept.copyOf(image, whole, 800, 400)).toBeNull();
+    }
+    // Asked for the fourth time: made out of the frame, the picture still drawn scaled in it.
+    expect(made).toEqual([]);
+    whenIdle();
+    expect(made).toEqual(['800x400']);
+    expect(kept.changes).toBe(0);
     kept.beginFrame();
     const copy = kept.copyOf(image, whole, 800, 400);
     expect(copy).not.toBeNull();
+    // Its first use switches it in (the frame after is drawn whole); later uses change nothing.
+    expect(kept.changes).toBe(1);
     kept.beginFrame();
     expect(kept.copyOf(image, whole, 800, 400)).toBe(copy);
+    expect(kept.changes).toBe(1);
     expect(made).toEqual(['800x400']);
   });
 
-  it('a picture growing frame by frame, an animation redrawn or a small draw gets none', () => {
-    const { kept, made } = pictures();
+  it('a picture growing frame by frame, one passing a size twice, an animation redrawn or a small draw gets none', () => {
+    const { kept, made, whenIdle } = pictures();
     const growing = source();
     for (let i = 0; i < 20; i++) {
       kept.beginFrame();
       kept.copyOf(growing, whole, 800 + i, 400 + i);
     }
+    // An island swelling as the map scrolls it to the middle lands on some sizes twice in a row.
+    const swelling = source();
+    for (const width of [600, 600, 610, 610, 620, 620, 631, 631]) {
+      kept.beginFrame();
+      kept.copyOf(swelling, whole, width, 300);
+    }
     const animation = source();
     markSourceChanged(animation);
     const small = source();
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < 5; i++) {
       kept.beginFrame();
       expect(kept.copyOf(animation, whole, 800, 400)).toBeNull();
       expect(kept.copyOf(small, whole, 40, 40)).toBeNull();
     }
+    whenIdle();
     expect(made).toEqual([]);
   });
 
+  it('a copy asked for before the copies are let go (the canvas took a new size) is not made', () => {
+    const { kept, made, whenIdle } = pictures();
+    const image = source();
+    for (let i = 0; i < 4; i++) {
+      kept.beginFrame();
+      kept.copyOf(image, whole, 800, 400);
+    }
+    kept.clear();
+    whenIdle();
+    expect(made).toEqual([]);
+    expect(kept.heldPixels).toBe(0);
+  });
+
   it('over the budget the oldest copies go, closed, and the change is counted', () => {
-    const { kept, closed } = pictures();
+    const { kept, closed, whenIdle } = pictures();
     const images = [source(), source(), source()];
-    for (let round = 0; round < 2; round++)
-      for (const image of images) {
+    const drawFrames = (drawn: CanvasImageSource[], frames: number) => {
+      for (let i = 0; i < frames; i++) {
         kept.beginFrame();
-        kept.copyOf(image, whole, 3000, 2000);
+        for (const image of drawn) kept.copyOf(image, whole, 3000, 2000);
       }
-    // Three 6-megapixel copies do not fit in 16: the first made is let go for the third.
-    expect(kept.copyCount).toBe(2);
+      whenIdle();
+    };
+    drawFrames(images.slice(0, 2), 4);
+    drawFrames(images.slice(0, 2), 1);
+    expect(kept.changes).toBe(1 + 1);
+    // A third 6-megapixel copy does not fit in 16: the oldest, in use, is let go for it.
+    drawFrames(images.slice(2), 4);
     expect(closed).toEqual(['3000x2000']);
-    expect(kept.changes).toBe(4);
+    expect(kept.copyCount).toBe(2);
+    drawFrames(images.slice(2), 1);
+    expect(kept.changes).toBe(2 + 1 + 1);
     kept.clear();
     expect(closed).toHaveLength(3);
     expect(kept.heldPixels).toBe(0);
   });
 
   it('a copy left undrawn for a while is let go', () => {
-    const { kept, closed } = pictures();
+    const { kept, closed, whenIdle } = pictures();
     const image = source();
-    kept.beginFrame();
-    kept.copyOf(image, whole, 800, 400);
-    kept.beginFrame();
-    kept.copyOf(image, whole, 800, 400);
+    for (let i = 0; i < 4; i++) {
+      kept.beginFrame();
+      kept.copyOf(image, whole, 800, 400);
+    }
+    whenIdle();
+    expect(kept.copyCount).toBe(1);
     for (let i = 0; i < 200; i++) kept.beginFrame();
     expect(closed).toEqual(['800x400']);
     expect(kept.copyCount).toBe(0);

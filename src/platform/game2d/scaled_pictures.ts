@@ -1,18 +1,23 @@
-import { sourceVersion, type Canvas2D } from './canvas';
+import { sourceVersion } from './canvas';
 
 /**
  * A 2-D canvas drawn by the processor spends most of a frame resampling pictures: a background scaled to the
  * screen, or drawn at a fraction of a device pixel, is filtered pixel by pixel on every frame, while the same
  * picture drawn at its own size on whole device pixels is a plain copy. `ScaledPictures` keeps copies of the
- * pictures a game draws at one size frame after frame, made at that size in device pixels, and the context of
- * `scaledPictureCanvas` draws those copies on whole device pixels instead of the scaled picture.
+ * pictures a game draws at one size frame after frame, made at that size in device pixels, and `drawPicture`
+ * draws those copies on whole device pixels instead of the scaled picture.
  */
 
 /** A scaled draw smaller than this (device pixels) costs little: no copy is kept for it. */
 const SMALLEST_COPY = 96 * 96;
 /** What the copies may hold in all, in device pixels (4 bytes each). */
 const PIXEL_BUDGET = 16_000_000;
-/** A size asked for again within this many frames is kept as a copy. */
+/**
+ * A size asked for this many times, each within `AGAIN_WITHIN` frames of the last, is kept as a copy: a picture
+ * that passes through sizes as it grows or shrinks (an island swelling as the map scrolls it to the middle) may
+ * land on one size twice, and a copy made for it would be used once.
+ */
+const ASKS_FOR_COPY = 4;
 const AGAIN_WITHIN = 3;
 /** A copy not drawn for this many frames is let go. */
 const IDLE_FRAMES = 120;
@@ -22,8 +27,22 @@ export interface Copy {
   readonly picture: CanvasImageSource;
   readonly pixels: number;
   usedFrame: number;
+  /** Made, and not drawn yet. */
+  fresh: boolean;
   close(): void;
 }
+
+/** Runs a task when the page has time for it, out of the frame that asked. */
+export type Later = (task: () => void) => void;
+
+/**
+ * Making a copy draws the picture scaled once, as long as a frame of it: copies are made when the page is idle
+ * (or half a second on, when it never is), the picture drawn scaled till then.
+ */
+export const whenIdle: Later = (task) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
+  else setTimeout(task, 0);
+};
 
 /** Draws a part of a picture at a size into a picture of its own; null when the page cannot. */
 export type MakeCopy = (
@@ -31,7 +50,7 @@ export type MakeCopy = (
   part: readonly [number, number, number, number],
   width: number,
   height: number,
-) => Omit<Copy, 'usedFrame' | 'pixels'> | null;
+) => Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null;
 
 export const makeCopy: MakeCopy = (source, part, width, height) => {
   if (typeof OffscreenCanvas === 'function') {
@@ -56,14 +75,21 @@ export class ScaledPictures {
   private nextId = 1;
   /** Oldest use first: a use moves a copy to the end. */
   private readonly copies = new Map<string, Copy>();
-  /** When each size of a picture without a copy was last asked for. */
-  private readonly asked = new Map<string, number>();
+  /** When each size of a picture without a copy was last asked for, and how many times in a row. */
+  private readonly asked = new Map<string, { frame: number; times: number }>();
+  /** Sizes whose copy is to be made. */
+  private readonly pending = new Set<string>();
+  /** Counts the clears, so a copy asked for before one is not made after it. */
+  private generation = 0;
   private pixels = 0;
   private frame = 0;
-  /** Copies made or let go while still in use: each changes how a picture lands by a part of a pixel. */
+  /** Copies switched in or let go while still in use: each changes how a picture lands by a part of a pixel. */
   changes = 0;
 
-  constructor(private readonly make: MakeCopy = makeCopy) {}
+  constructor(
+    private readonly make: MakeCopy = makeCopy,
+    private readonly later: Later = whenIdle,
+  ) {}
 
   /** The device pixels the copies hold. */
   get heldPixels(): number {
@@ -75,9 +101,9 @@ export class ScaledPictures {
   }
 
   /**
-   * Starts a frame. A picture asked for at one size a second time within `AGAIN_WITHIN` frames gets its copy: a
-   * picture that grows or shrinks frame by frame does not, one that moves (and so lands a pixel wider now and
-   * then, its edges rounded) gets one for each of its two widths.
+   * Starts a frame. A picture asked for at one size again and again (`ASKS_FOR_COPY` times, never more than
+   * `AGAIN_WITHIN` frames apart) gets its copy: a picture that grows or shrinks frame by frame does not, one that
+   * moves (and so lands a pixel wider now and then, its edges rounded) gets one for each of its two widths.
    */
   beginFrame(): void {
     this.frame += 1;
@@ -85,19 +111,21 @@ export class ScaledPictures {
       for (const [key, copy] of this.copies) {
         if (this.frame - copy.usedFrame > IDLE_FRAMES) this.drop(key, copy);
       }
-      for (const [key, frame] of this.asked) if (this.frame - frame > AGAIN_WITHIN) this.asked.delete(key);
+      for (const [key, asked] of this.asked) if (this.frame - asked.frame > AGAIN_WITHIN) this.asked.delete(key);
     }
   }
 
   /**
    * A copy of the source's part at `width` x `height` device pixels, or null when the picture should be drawn
-   * as it is (a size seen once, too small, or past the budget).
+   * as it is (a size seen once, too small, or past the budget). A `peek` gives only a copy already switched in
+   * and notes nothing: what a second drawing of the same frame uses to draw as the first did.
    */
   copyOf(
     source: CanvasImageSource,
     part: readonly [number, number, number, number],
     width: number,
     height: number,
+    peek = false,
   ): CanvasImageSource | null {
     const pixels = width * height;
     if (pixels < SMALLEST_COPY || pixels > PIXEL_BUDGET) return null;
@@ -105,27 +133,43 @@ export class ScaledPictures {
     if (sourceVersion(source) > 0) return null;
     const key = `${this.idOf(source)}:${sourceVersion(source)}:${part.join(',')}:${width}x${height}`;
     const held = this.copies.get(key);
+    if (peek) return held && !held.fresh ? held.picture : null;
     if (held) {
       held.usedFrame = this.frame;
       this.copies.delete(key);
       this.copies.set(key, held);
+      if (held.fresh) {
+        held.fresh = false;
+        this.changes += 1;
+      }
       return held.picture;
     }
+    if (this.pending.has(key)) return null;
     const before = this.asked.get(key);
-    this.asked.set(key, this.frame);
-    if (before === undefined || this.frame - before > AGAIN_WITHIN) return null;
+    const times = before && this.frame - before.frame <= AGAIN_WITHIN ? before.times + (before.frame === this.frame ? 0 : 1) : 1;
+    this.asked.set(key, { frame: this.frame, times });
+    if (times < ASKS_FOR_COPY) return null;
     this.asked.delete(key);
+    this.pending.add(key);
+    const generation = this.generation;
+    this.later(() => {
+      if (generation !== this.generation || !this.pending.delete(key)) return;
+      this.makeNow(key, source, [...part], width, height);
+    });
+    return null;
+  }
+
+  private makeNow(key: string, source: CanvasImageSource, part: [number, number, number, number], width: number, height: number): void {
+    const pixels = width * height;
     for (const [oldKey, old] of this.copies) {
       if (this.pixels + pixels <= PIXEL_BUDGET) break;
       this.drop(oldKey, old);
-      this.changes += 1;
+      if (!old.fresh) this.changes += 1;
     }
     const made = this.make(source, part, width, height);
-    if (!made) return null;
-    this.copies.set(key, { ...made, pixels, usedFrame: this.frame });
+    if (!made) return;
+    this.copies.set(key, { ...made, pixels, usedFrame: this.frame, fresh: true });
     this.pixels += pixels;
-    this.changes += 1;
-    return made.picture;
   }
 
   /** Lets every copy go (the game is gone, or the canvas changed its size). */
@@ -133,6 +177,8 @@ export class ScaledPictures {
     for (const copy of this.copies.values()) copy.close();
     this.copies.clear();
     this.asked.clear();
+    this.pending.clear();
+    this.generation += 1;
     this.pixels = 0;
   }
 
@@ -180,60 +226,50 @@ export function deviceBox(
 }
 
 /**
- * The context a game draws on, over a 2-D canvas: every call goes to the canvas as it is, but a picture drawn
- * without turning lands on whole device pixels, from a copy at its drawn size when it is drawn at that size
- * again and again. Edges are rounded, not sizes, so pictures laid side by side still meet.
+ * Draws a picture as `ctx.drawImage(image, ...n)` would under `matrix` and `filter` (the context's own, given by
+ * the caller, who may know them without asking the context), but on whole device pixels, from a copy at the drawn
+ * size when it is drawn at that size again and again.
  */
-export function scaledPictureCanvas(ctx: CanvasRenderingContext2D, pictures: ScaledPictures): Canvas2D {
-  const direct = (image: CanvasImageSource, ...n: number[]): void => {
-    // The overloads take 2, 4 or 8 numbers; the count is checked by the callers below or left to the canvas.
-    (ctx as unknown as { drawImage(image: CanvasImageSource, ...n: number[]): void }).drawImage(image, ...n);
+export function drawPicture(
+  ctx: CanvasRenderingContext2D,
+  pictures: ScaledPictures,
+  image: CanvasImageSource,
+  n: readonly number[],
+  matrix: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
+  filter: string,
+  peek = false,
+): void {
+  const direct = (picture: CanvasImageSource, ...at: readonly number[]): void => {
+    // The overloads take 2, 4 or 8 numbers; the count is checked below or left to the canvas.
+    (ctx as unknown as { drawImage(image: CanvasImageSource, ...n: readonly number[]): void }).drawImage(picture, ...at);
   };
-  const drawImage = (image: CanvasImageSource, ...n: number[]): void => {
-    const size = ownSize(image);
-    if (!size || ctx.filter !== 'none' || !(n.length === 2 || n.length === 4 || n.length === 8)) {
-      direct(image, ...n);
-      return;
-    }
-    const [sx, sy, sw, sh, dx, dy, dw, dh] =
-      n.length === 8
-        ? (n as [number, number, number, number, number, number, number, number])
-        : n.length === 4
-          ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
-          : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
-    const box = sw > 0 && sh > 0 ? deviceBox(ctx.getTransform(), dx, dy, dw, dh) : null;
-    if (!box) {
-      direct(image, ...n);
-      return;
-    }
-    const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
-    const drawn =
-      whole && box.width === size[0] && box.height === size[1]
-        ? image
-        : pictures.copyOf(image, [sx, sy, sw, sh], box.width, box.height);
-    if (!drawn) {
-      direct(image, ...n);
-      return;
-    }
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    direct(drawn, box.x, box.y);
-    ctx.restore();
-  };
-  // The context's own methods, bound once: a game calls them thousands of times a second.
-  const bound = new Map<PropertyKey, unknown>([['drawImage', drawImage]]);
-  return new Proxy(ctx, {
-    get(target, property) {
-      const method = bound.get(property);
-      if (method) return method;
-      const value: unknown = Reflect.get(target, property, target);
-      if (typeof value !== 'function') return value;
-      const own = (value as (...args: unknown[]) => unknown).bind(target);
-      bound.set(property, own);
-      return own;
-    },
-    set(target, property, value) {
-      return Reflect.set(target, property, value, target);
-    },
-  });
+  const size = ownSize(image);
+  if (!size || filter !== 'none' || !(n.length === 2 || n.length === 4 || n.length === 8)) {
+    direct(image, ...n);
+    return;
+  }
+  const [sx, sy, sw, sh, dx, dy, dw, dh] =
+    n.length === 8
+      ? (n as [number, number, number, number, number, number, number, number])
+      : n.length === 4
+        ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
+        : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
+  const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
+  if (!box) {
+    direct(image, ...n);
+    return;
+  }
+  const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
+  const drawn =
+    whole && box.width === size[0] && box.height === size[1]
+      ? image
+      : pictures.copyOf(image, [sx, sy, sw, sh], box.width, box.height, peek);
+  if (!drawn) {
+    direct(image, ...n);
+    return;
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  direct(drawn, box.x, box.y);
+  ctx.restore();
 }

@@ -9,11 +9,10 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   let ratio = options.ratio;
-  // Whole frames unless the page asks for the partial redraw: it draws fewer pixels a frame, but its recording
-  // costs the engine's own frame time more than it saves there, so it stays a choice for now.
-  const redraw = askedFlag('game2d:redraw', 'partial')
-    ? new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'))
-    : wholeFrames(ctx);
+  // Only what changed is redrawn, unless the page asks for whole frames (to compare the two).
+  const redraw = askedFlag('game2d:redraw', 'whole')
+    ? wholeFrames(ctx)
+    : new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'));
   const surface: GameSurface = {
     kind: 'canvas2d',
     canvas,
@@ -58,9 +57,9 @@ function softwareWebGLAsked(): boolean {
 }
 
 /**
- * A setting of this layer kept in the page's storage. "game2d:redraw" = "partial" redraws only what changed between
- * frames; with it, "game2d:redraw-check" = "1" draws every frame a second time whole and warns when the partial
- * redraw's pixels differ (slow: for checking the layer only).
+ * A setting of this layer kept in the page's storage. "game2d:redraw" = "whole" draws every frame whole (the 2-D
+ * canvas otherwise redraws only what changed between frames); "game2d:redraw-check" = "1" draws every frame a
+ * second time whole and warns when the partial redraw's pixels differ (slow: for checking the layer only).
  */
 function askedFlag(name: string, value = '1'): boolean {
   try {
