@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import {
   frameFigures,
@@ -10,16 +10,20 @@ import {
   throttleCpu,
   writeReport,
 } from './bench_steps';
+import { openRoute } from '../e2e/journeys_steps';
 
 // Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
 // throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
 // store is filled from the whole adventure catalogue on the way. A last walk opens the list again and again and
 // watches a played story again and again from the gallery, reading the heap after the first and the last of each.
 // Then the gallery filled with every adventure of Mia's age (each one finished) is scrolled to its end and back,
-// with the frame intervals of the scrolling and the card pictures drawn before and after it.
+// with the frame intervals of the scrolling and the card pictures drawn before and after it. Last, the question games
+// over their fixture: a tap on a multiple-choice answer timed to the first frame that colours it, and ten games (the
+// two kinds in turn, each opened, played a little and left) with the heap and the page's leftovers after each.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_JOURNEY_VISITS ?? 10);
 const REWATCHES = Number(process.env.BENCH_JOURNEY_REWATCHES ?? 10);
+const GAMES = Number(process.env.BENCH_JOURNEY_GAMES ?? 10);
 const OUT = process.env.BENCH_JOURNEYS_OUT ?? '';
 /** A Chrome trace of the first round's tap to the cards, for `bench/kitchen_trace.mjs` (none when empty). */
 const TRACE = process.env.BENCH_JOURNEYS_TRACE ?? '';
@@ -105,6 +109,73 @@ async function scrollFullGallery(page: Page) {
   };
 }
 
+/**
+ * What a screen could leave behind, after a collection: the JS heap, the document's elements and event listeners
+ * (DevTools' own counters), and the page's media elements and canvases.
+ */
+async function leftovers(page: Page, cdp: CDPSession) {
+  const heapBytes = await heapUsed(cdp);
+  const { nodes, jsEventListeners } = (await cdp.send('Memory.getDOMCounters')) as {
+    nodes: number;
+    jsEventListeners: number;
+  };
+  const onPage = await page.evaluate(() => ({
+    elements: document.getElementsByTagName('*').length,
+    media: document.querySelectorAll('video, audio').length,
+    canvases: document.querySelectorAll('canvas').length,
+  }));
+  return { heapBytes, nodes, jsEventListeners, ...onPage };
+}
+
+const MCQ_ANSWERED = '[data-testid^="mcq_option_tile_"]:not([data-set="idle"])';
+
+/**
+ * The multiple-choice fixture opened by name; its first two questions answered right (option 2 each), each tap
+ * timed to the first frame that shows the answer's colour; then left by its exit and "Yes".
+ */
+async function timeMcqAnswers(page: Page): Promise<number[]> {
+  expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+  const times: number[] = [];
+  for (const question of [1, 2]) {
+    await expect(page.getByTestId('mcq_progress')).toHaveText(`${question}/10`, { timeout: 30_000 });
+    const answer = page.getByTestId('mcq_option_2');
+    await expect(answer).toBeVisible();
+    times.push((await tapToFirstFrame(page, answer, MCQ_ANSWERED)).firstFrameMs);
+  }
+  await leaveMcq(page);
+  return times;
+}
+
+async function leaveMcq(page: Page): Promise<void> {
+  await page.getByTestId('mcq_exit').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 15_000 });
+}
+
+const mtcTile = (page: Page, row: string, name: string) =>
+  page.getByTestId(row).getByRole('button', { name, exact: true });
+
+/** One game of the ten: multiple choice (one answer, then out) or match the column (one pair, then out). */
+async function playGame(page: Page, game: number): Promise<void> {
+  if (game % 2 === 0) {
+    expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+    await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 30_000 });
+    await page.getByTestId('mcq_option_2').click();
+    await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
+    await leaveMcq(page);
+  } else {
+    expect(await openRoute(page, 'MTCGamePage')).toBe(true);
+    await expect(page.getByTestId('mtc_counter')).toHaveText('1/3', { timeout: 30_000 });
+    await mtcTile(page, 'mtc_question_row', 'Sun').click();
+    await mtcTile(page, 'mtc_option_row', '3').click();
+    await page.getByTestId('mtc_close').click();
+    await page.getByTestId('exit_dialog_yes').click();
+    await expect(page.getByTestId('mtc_game_page')).toHaveCount(0, { timeout: 15_000 });
+  }
+  // Whatever a game let go of only when its closing animation and sounds ended.
+  await page.waitForTimeout(TAP_GUARD_MS);
+}
+
 async function leaveList(page: Page): Promise<void> {
   await page.getByTestId('talent_back_button').click();
   await page.getByTestId('exit_dialog_yes').click();
@@ -137,11 +208,13 @@ test('the journey list shows its cards soon after the tap, and visits and replay
   const cdp = await throttleCpu(page, CPU_THROTTLING);
   const visitHeap: number[] = [];
   const visitFirstFrames: number[] = [];
+  const afterEachVisit: Awaited<ReturnType<typeof leftovers>>[] = [];
   for (let visit = 0; visit < VISITS; visit++) {
     visitFirstFrames.push((await openListByTap(page)).firstFrameMs);
     await page.waitForTimeout(1000);
     if (visit === 0 || visit === VISITS - 1) visitHeap.push(await heapUsed(cdp));
     await leaveList(page);
+    afterEachVisit.push(await leftovers(page, cdp));
     process.stderr.write(`journeys visit ${visit + 1}/${VISITS}\n`);
   }
 
@@ -150,15 +223,40 @@ test('the journey list shows its cards soon after the tap, and visits and replay
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible({ timeout: 30_000 });
   const rewatchHeap: number[] = [];
+  const afterEachReplay: Awaited<ReturnType<typeof leftovers>>[] = [];
   for (let replay = 0; replay < REWATCHES; replay++) {
     await page.waitForTimeout(TAP_GUARD_MS);
     await page.getByTestId(REWATCH_CARD).click();
     await expect(page.getByTestId('story_video_screen')).toBeVisible({ timeout: 30_000 });
     await expect(page.getByTestId('story_video_screen')).toHaveCount(0, { timeout: 60_000 });
     if (replay === 0 || replay === REWATCHES - 1) rewatchHeap.push(await heapUsed(cdp));
+    afterEachReplay.push(await leftovers(page, cdp));
     process.stderr.write(`journeys replay ${replay + 1}/${REWATCHES}\n`);
   }
   await context.close();
+
+  // The question games: answers timed on the browser's own frames, a fresh page a round.
+  const mcqTapToColourMs: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const answerContext = await browser.newContext();
+    const answerPage = await answerContext.newPage();
+    await openKidsZoneHome(answerPage, VIEWPORT, { timers: 'browser' });
+    await throttleCpu(answerPage, CPU_THROTTLING);
+    mcqTapToColourMs.push(...(await timeMcqAnswers(answerPage)));
+    await answerContext.close();
+    process.stderr.write(`journeys answers ${round + 1}/${ROUNDS}\n`);
+  }
+  const gamesContext = await browser.newContext();
+  const gamesPage = await gamesContext.newPage();
+  await openKidsZoneHome(gamesPage, VIEWPORT);
+  const gamesCdp = await throttleCpu(gamesPage, CPU_THROTTLING);
+  const afterEachGame: Awaited<ReturnType<typeof leftovers>>[] = [];
+  for (let game = 0; game < GAMES; game++) {
+    await playGame(gamesPage, game);
+    afterEachGame.push(await leftovers(gamesPage, gamesCdp));
+    process.stderr.write(`journeys game ${game + 1}/${GAMES}\n`);
+  }
+  await gamesContext.close();
 
   const galleryContext = await browser.newContext();
   const galleryPage = await galleryContext.newPage();
@@ -176,7 +274,12 @@ test('the journey list shows its cards soon after the tap, and visits and replay
     replays: REWATCHES,
     heapAfterFirstReplayBytes: rewatchHeap[0] ?? 0,
     heapAfterLastReplayBytes: rewatchHeap[1] ?? 0,
+    afterEachVisit,
+    afterEachReplay,
     fullGallery,
+    mcqTapToColourMs,
+    games: GAMES,
+    afterEachGame,
   };
   writeReport(OUT, result);
 });
