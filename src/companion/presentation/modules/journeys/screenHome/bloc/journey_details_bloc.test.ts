@@ -50,9 +50,11 @@ describe('JourneyDetailsBloc', () => {
 
   it.each([
     ['a total', { data: new UpdateStarsResp('ok', 42), error: null }, true, 42, 1],
-    ['an error', { data: null, error: { code: 500 } }, false, 0, 1],
-    ['neither', { data: null, error: null }, false, 0, 0],
+    // A failed post keeps the total the child had (the score's "in all" shows it, not 0).
+    ['an error', { data: null, error: { code: 500 } }, false, 12, 1],
+    ['neither', { data: null, error: null }, false, 12, 0],
   ])('a stars reply with %s', async (_name, reply, succeeded, total, callbacks) => {
+    JFlow.totalGems = 12;
     const setTotalGems = vi.fn(() => Promise.resolve());
     const holder = bloc(reply, setTotalGems);
     const callback = vi.fn();
