@@ -4,6 +4,7 @@ import {
   McqAnswerFlow,
   mcqLayoutKey,
   NEXT_MS,
+  shownOptionCount,
   type McqDependencies,
   type McqSounds,
 } from './mcq_answer_flow';
@@ -188,5 +189,23 @@ describe('the layout key', () => {
     [{ video: 'q.mp4' }, { text: 'a' }, 'prev', 'was'],
   ])('question %j, option %j: %s', (q, o, key, content) => {
     expect(mcqLayoutKey(t(q, o), { key: 'prev', content: 'was' })).toEqual({ key, content });
+  });
+});
+
+describe('the options a question shows', () => {
+  const words = (n: number) => Array.from({ length: n }, (_v, i) => ({ text: `w${i + 1}` }));
+  const pictures = (n: number) => Array.from({ length: n }, (_v, i) => ({ image: `p${i + 1}.png` }));
+  const sounds = (n: number) => Array.from({ length: n }, (_v, i) => ({ audio: `s${i + 1}.mp3` }));
+  it.each([
+    ['a word question, five words', { text: 'q' }, words(5), 4],
+    ['a word question, two words', { text: 'q' }, words(2), 2],
+    ['a picture question, four pictures (two rows of two)', { image: 'q.png' }, pictures(4), 4],
+    ['a picture question, four words (one column)', { image: 'q.png' }, words(4), 3],
+    ['a picture question, four sounds (one column)', { image: 'q.png' }, sounds(4), 3],
+    ['a picture question, two words', { image: 'q.png' }, words(2), 2],
+    ['a sound question, four sounds', { audio: 'q.mp3' }, sounds(4), 4],
+  ])('%s: %i', (_name, q, options, shown) => {
+    const { key } = mcqLayoutKey(Template.fromJson({ question: [q], options, feedback: {} }));
+    expect(shownOptionCount(key, options.length)).toBe(shown);
   });
 });

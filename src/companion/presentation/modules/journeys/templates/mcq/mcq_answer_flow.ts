@@ -24,6 +24,14 @@ export const OPTION_COLOURS: Record<
   wrong: { tile: 0xfffacece, base: 0xffd36161, shadow: 0xffd36161, border: 0xfff29a9a },
 };
 
+/** The picture-question layouts whose options stand in one column: at most three of them show. */
+const ONE_COLUMN_LAYOUTS = new Set(['MCQ_image_text', 'MCQ_image_audio']);
+
+/** How many of a question's options its layout shows, from the first: four at most, three in one column. */
+export function shownOptionCount(layoutKey: string, options: number): number {
+  return Math.min(options, ONE_COLUMN_LAYOUTS.has(layoutKey) ? 3 : 4);
+}
+
 const TEXT_BACKGROUNDS = new Set(['MCQ_text_text', 'MCQ_text_audio', 'MCQ_audio_text', 'MCQ_audio_audio']);
 
 /**

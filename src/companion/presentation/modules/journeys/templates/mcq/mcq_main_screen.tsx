@@ -15,7 +15,7 @@ import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Feedbackform, Template } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
 import { showDialogBox } from './dialog_box';
-import { McqAnswerFlow, OPTION_COLOURS, type OptionSet } from './mcq_answer_flow';
+import { McqAnswerFlow, OPTION_COLOURS, shownOptionCount, type OptionSet } from './mcq_answer_flow';
 import { McqPlayers } from './mcq_sounds';
 
 /** The questions' face: Comic Neue at weight 700, loaded with this screen. */
@@ -159,7 +159,7 @@ export function MCQMainScreen({
   const question = template[state.questionIndex]!;
   const q = question.question[0];
   const large = ScreenUtilClass.isLarge();
-  const options = question.options.slice(0, 4);
+  const options = question.options.slice(0, shownOptionCount(state.layoutKey, question.options.length));
   const onExit = () => void confirmExit(navigator, () => flow.exitConfirmed());
   return (
     <div
