@@ -22,13 +22,14 @@ import {
   playFruitSalad,
   playSpellingBee,
 } from './heap_talent_visits';
+import { leaveList, openListByTap, playGame } from './journey_visits';
 import { openAndCloseTalent } from './learning_visits';
 import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "podcasts", "spellingBee", "shapePuzzle", "kitchen"), each on a fresh page with the CPU throttled
+// "wordGames", "podcasts", "spellingBee", "shapePuzzle", "kitchen", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -55,6 +56,7 @@ interface Walk {
 const REWARD_VIEWPORT = { width: 800, height: 360 };
 const MAP_VIEWPORT = { width: 839, height: 412 };
 const KITCHEN_VIEWPORT = { width: 839, height: 412 };
+const JOURNEYS_VIEWPORT = { width: 844, height: 390 };
 
 const WALKS: Record<string, Walk> = {
   openings: {
@@ -149,6 +151,20 @@ const WALKS: Record<string, Walk> = {
       await openKitchenListing(page);
     },
     visit: (page) => playFruitSalad(page, KITCHEN_VIEWPORT.height),
+  },
+  journeyList: {
+    viewport: JOURNEYS_VIEWPORT,
+    start: (page) => openKidsZoneHome(page, JOURNEYS_VIEWPORT),
+    async visit(page) {
+      await openListByTap(page);
+      await page.waitForTimeout(1_000);
+      await leaveList(page);
+    },
+  },
+  journeyGames: {
+    viewport: JOURNEYS_VIEWPORT,
+    start: (page) => openKidsZoneHome(page, JOURNEYS_VIEWPORT),
+    visit: (page, index) => playGame(page, index),
   },
 };
 

@@ -11,6 +11,7 @@ import {
   writeReport,
 } from './bench_steps';
 import { openRoute } from '../e2e/journeys_steps';
+import { TAP_GUARD_MS, leaveList, leaveMcq, openListByTap, playGame } from './journey_visits';
 
 // Each round: a fresh page (no journey store yet) signs in as Mia and opens the kids zone; then, with the CPU
 // throttled 4x, a tap on the home's journeys card ("Learning Journeys") is timed to the first frame that shows the journey cards: the
@@ -36,21 +37,8 @@ const TRACE_CATEGORIES = [
 ];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 844, height: 390 };
-const HOME_CARD = 'talent_card_Learning Journeys';
 /** A played story without stops: a replay runs a few seconds and closes itself. */
 const REWATCH_CARD = 'rewatch_card_Kirby the Easter Dog: A Pop-Up Easter Egg Hunt';
-/** The shared tap guard of the journey screens holds taps this long. */
-const TAP_GUARD_MS = 2100;
-
-/** Taps the home's journeys card; the time from the tap to the first frame that holds journey cards. */
-async function openListByTap(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
-  const { firstFrameMs, count } = await tapToFirstFrame(
-    page,
-    page.getByTestId(HOME_CARD).first(),
-    '[data-card-status]',
-  );
-  return { firstFrameMs, cards: count };
-}
 
 /** The catalogue ids of one age's adventures. */
 function adventureIdsOfAge(age: number): string[] {
@@ -144,43 +132,6 @@ async function timeMcqAnswers(page: Page): Promise<number[]> {
   }
   await leaveMcq(page);
   return times;
-}
-
-async function leaveMcq(page: Page): Promise<void> {
-  await page.getByTestId('mcq_exit').click();
-  await page.getByTestId('exit_dialog_yes').click();
-  await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 15_000 });
-}
-
-const mtcTile = (page: Page, row: string, name: string) =>
-  page.getByTestId(row).getByRole('button', { name, exact: true });
-
-/** One game of the ten: multiple choice (one answer, then out) or match the column (one pair, then out). */
-async function playGame(page: Page, game: number): Promise<void> {
-  if (game % 2 === 0) {
-    expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
-    await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 30_000 });
-    await page.getByTestId('mcq_option_2').click();
-    await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
-    await leaveMcq(page);
-  } else {
-    expect(await openRoute(page, 'MTCGamePage')).toBe(true);
-    await expect(page.getByTestId('mtc_counter')).toHaveText('1/3', { timeout: 30_000 });
-    await mtcTile(page, 'mtc_question_row', 'Sun').click();
-    await mtcTile(page, 'mtc_option_row', '3').click();
-    await page.getByTestId('mtc_close').click();
-    await page.getByTestId('exit_dialog_yes').click();
-    await expect(page.getByTestId('mtc_game_page')).toHaveCount(0, { timeout: 15_000 });
-  }
-  // Whatever a game let go of only when its closing animation and sounds ended.
-  await page.waitForTimeout(TAP_GUARD_MS);
-}
-
-async function leaveList(page: Page): Promise<void> {
-  await page.getByTestId('talent_back_button').click();
-  await page.getByTestId('exit_dialog_yes').click();
-  await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(TAP_GUARD_MS);
 }
 
 test('the journey list shows its cards soon after the tap, and visits and replays leave the heap flat', async ({
