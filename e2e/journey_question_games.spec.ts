@@ -74,3 +74,34 @@ test('multiple choice: a wrong answer turns red, the right one green, its feedba
   await page.getByTestId('exit_dialog_yes').click();
   await expect(page.getByTestId('mcq_screen')).toHaveCount(0, { timeout: 5_000 });
 });
+
+test('multiple choice: a sound question has its speaker, a video question opens its video on a page of its own', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+  // Every fixture question's right answer is option 2; each goes on 5 s after its tap.
+  for (let question = 1; question < 10; question += 1) {
+    await expect(page.getByTestId('mcq_progress')).toHaveText(`${question}/10`, { timeout: 20_000 });
+    const layout = await page.getByTestId('mcq_screen').getAttribute('data-layout');
+    await expect(page.getByTestId('mcq_question_speaker')).toHaveCount(
+      layout?.startsWith('MCQ_audio_') ? 1 : 0,
+    );
+    await page.getByTestId('mcq_option_2').click();
+    await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
+    await page.clock.runFor(5_000);
+  }
+  await expect(page.getByTestId('mcq_progress')).toHaveText('10/10', { timeout: 20_000 });
+  await expect(page.getByTestId('mcq_screen')).toHaveAttribute('data-layout', 'MCQ_video_image');
+  await page.getByTestId('mcq_question_play').click();
+  await expect(page.getByTestId('mcq_video_page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('mcq_video')).toHaveAttribute('src', /fixture\.webm/);
+  await page.screenshot({ path: 'test-results/journey_mcq_video_page.png' });
+  await page.getByTestId('mcq_video_exit').click();
+  await expect(page.getByTestId('mcq_video_page')).toHaveCount(0);
+  // The questions are as they were: the video question still waits for its answer.
+  await expect(page.getByTestId('mcq_progress')).toHaveText('10/10');
+  await page.getByTestId('mcq_option_2').click();
+  await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
+});

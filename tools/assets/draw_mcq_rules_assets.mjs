@@ -1,4 +1,5 @@
-// Draws the multiple-choice rules pages' pictures (the two arrow buttons, the speaker box), writes their
+// Draws the multiple-choice rules pages' pictures (the two arrow buttons, the speaker box) and the question panel's
+// symbols (play, note, speaker), writes their
 // long-press animation (a hand pressing a picture option that grows while held); their four spoken narrations
 // come from speak_voice_lines.mjs.
 //   node tools/assets/draw_mcq_rules_assets.mjs
@@ -28,6 +29,19 @@ const PICTURES = {
     120,
     80,
     `<rect x="4" y="8" width="112" height="68" rx="18" fill="#C94F1E"/><rect x="4" y="4" width="112" height="68" rx="18" fill="#FE8350"/><path d="M38 30h10l14-12v40L48 46H38z" fill="#FFFFFF"/><path d="M70 28q8 10 0 20M78 22q14 16 0 32" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
+  ),
+  // The question panel's symbols: the play button's triangle (drawn on a half-clear black circle by the screen),
+  // the note of a sound question and its speaker on a round coloured ground.
+  'mcq/play.svg': svg(96, 96, `<path d="M34 22l42 26-42 26z" fill="#FFFFFF"/>`),
+  'mcq/music.svg': svg(
+    96,
+    96,
+    `<path d="M40 20l36-8v50" stroke="#6555C0" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M40 20v52" stroke="#6555C0" stroke-width="8" stroke-linecap="round"/><ellipse cx="30" cy="74" rx="12" ry="9" fill="#6555C0"/><ellipse cx="66" cy="64" rx="12" ry="9" fill="#6555C0"/>`,
+  ),
+  'mcq/soundbg.svg': svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="#FE8350"/><path d="M26 38h12l16-14v48L38 58H26z" fill="#FFFFFF"/><path d="M62 36q8 12 0 24M70 28q16 20 0 40" stroke="#FFFFFF" stroke-width="5" stroke-linecap="round"/>`,
   ),
 };
 

@@ -172,6 +172,35 @@ describe('the multiple-choice answer flow', () => {
   });
 });
 
+describe("the question panel's speaker", () => {
+  const soundQuestion = () =>
+    Template.fromJson({ ...question().toJson(), question: [{ audio: 'q.mp3' }], options: [{ text: 'a' }] });
+  it.each([
+    ['online, testing the connection', true, true, ['sound /r/q.mp3']],
+    ['offline, testing the connection', true, false, ['offline']],
+    ['offline, without the test (the word layout)', false, false, ['sound /r/q.mp3']],
+  ])('%s', async (_case, tests, isOnline, heard) => {
+    const holder = flow([soundQuestion()]);
+    await tick(0);
+    log = [];
+    online = isOnline;
+    await holder.replayQuestion(tests);
+    expect(log).toEqual(heard);
+  });
+
+  it('replays after the answer too, and plays nothing once the screen closed', async () => {
+    const holder = flow([soundQuestion(), question()]);
+    await holder.answer(1);
+    log = [];
+    await holder.replayQuestion(true);
+    expect(log).toEqual(['sound /r/q.mp3']);
+    await holder.close();
+    log = [];
+    await holder.replayQuestion(false);
+    expect(log).toEqual([]);
+  });
+});
+
 describe('the layout key', () => {
   const t = (q: Record<string, string>, o: Record<string, string>) =>
     Template.fromJson({ question: [q], options: [o], feedback: {} });

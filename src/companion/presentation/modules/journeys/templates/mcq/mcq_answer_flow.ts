@@ -217,6 +217,25 @@ export class McqAnswerFlow extends Cubit<McqState> {
       .catch((error: unknown) => devLog(`option sound: ${String(error)}`));
   }
 
+  /**
+   * The question panel's speaker: the question's clip once more, as an answer sound (the music paused and resumed),
+   * over the clip that may still be playing; before and after the answer alike. `testsConnection`: offline, the
+   * no-internet bar instead.
+   */
+  async replayQuestion(testsConnection: boolean): Promise<void> {
+    if (testsConnection) {
+      const online = await this.deps.checkInternet();
+      if (this.isClosed || this.left) return;
+      if (!online) {
+        this.deps.noInternet();
+        return;
+      }
+    }
+    const url = await this.deps.resolve(this.question.question[0]?.audio);
+    if (this.isClosed || this.left || url === '') return;
+    this.deps.sounds.playAnswered(url);
+  }
+
   /** The confirmed exit: "Game Aborted", the screen closes, the runner hears the abort. */
   exitConfirmed(): void {
     if (this.left) return;

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
+import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { checkInternet } from '@/companion/common/check_internet';
 import { h } from '@/companion/common/design_units';
@@ -17,6 +16,8 @@ import { ScreenUtilClass } from '../../screen_classes';
 import { showDialogBox } from './dialog_box';
 import { McqAnswerFlow, OPTION_COLOURS, shownOptionCount, type OptionSet } from './mcq_answer_flow';
 import { McqPlayers } from './mcq_sounds';
+import { AdventurePicture, McqQuestionPanel, speakerTestsConnection } from './mcq_question_panel';
+import { VideoContentWidget } from './video_content_widget';
 
 /** The questions' face: Comic Neue at weight 700, loaded with this screen. */
 const MCQ_FONT = COMIC_NEUE_FONT;
@@ -25,20 +26,6 @@ const MCQ_FONT = COMIC_NEUE_FONT;
 export function questionName(template: Template): string {
   const q = template.question[0];
   return q?.text || q?.image || q?.audio || q?.video || '';
-}
-
-/** An adventure picture by its stored path, resolved once; nothing while it resolves or when it has none. */
-function AdventurePicture({ path, size }: { readonly path: string | null; readonly size: number }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    let live = true;
-    void JFlow.resolveAdventureAssetUrl(path).then((resolved) => live && setUrl(resolved));
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  if (url === '') return <div style={{ width: size, height: size }} />;
-  return <img src={url} alt="" style={{ width: size, height: size, objectFit: 'contain' }} />;
 }
 
 function OptionTile({
@@ -161,6 +148,12 @@ export function MCQMainScreen({
   const large = ScreenUtilClass.isLarge();
   const options = question.options.slice(0, shownOptionCount(state.layoutKey, question.options.length));
   const onExit = () => void confirmExit(navigator, () => flow.exitConfirmed());
+  // The video page opens over the questions without a connection test; nothing waits for it to close.
+  const openVideo = async () => {
+    const url = await JFlow.resolveAdventureAssetUrl(q?.video);
+    if (route.isActive && !flow.isClosed)
+      void navigator.push(new Route(() => <VideoContentWidget videoUrl={url} />));
+  };
   return (
     <div
       data-testid="mcq_screen"
@@ -214,7 +207,12 @@ export function MCQMainScreen({
           {`${state.questionIndex + 1}/${template.length}`}
         </span>
       </div>
-      {q?.image ? <AdventurePicture path={q.image} size={h(150)} /> : null}
+      <McqQuestionPanel
+        layoutKey={state.layoutKey}
+        question={q}
+        onPlayVideo={() => void openVideo()}
+        onReplaySound={() => void flow.replayQuestion(speakerTestsConnection(state.layoutKey))}
+      />
       <p
         data-testid="mcq_question"
         style={{
