@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { UtensilsCrossed } from 'lucide-react';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
@@ -108,7 +108,10 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
               finger={active?.index === index ? active.at : null}
               knife={knife}
               swipeCount={swipeCounts.get(index) ?? 0}
-              {...props}
+              boardImage={props.boardImage}
+              knifeImage={props.knifeImage}
+              cutIndicatorImage={props.cutIndicatorImage}
+              bladeCutLottie={props.bladeCutLottie}
             />
           </div>
         );
@@ -139,7 +142,11 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
   );
 }
 
-function BoardSlot({
+/**
+ * One board with its ingredient, blade, cut mark and knife. It takes only what it draws, so a chop renders the
+ * boards whose picture, target or stroke changed and leaves the others as they are.
+ */
+const BoardSlot = memo(function BoardSlot({
   side: s,
   ingredient,
   chopped,
@@ -152,7 +159,7 @@ function BoardSlot({
   knifeImage,
   cutIndicatorImage,
   bladeCutLottie,
-}: ChoppingLayerProps & {
+}: Pick<ChoppingLayerProps, 'boardImage' | 'knifeImage' | 'cutIndicatorImage' | 'bladeCutLottie'> & {
   readonly side: number;
   readonly ingredient: PrepIngredient;
   readonly chopped: boolean;
@@ -232,7 +239,7 @@ function BoardSlot({
       ) : null}
     </div>
   );
-}
+});
 
 /** A point that an element follows, moved by a transform once a frame however often the point changes. */
 interface Follower {

@@ -3,6 +3,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
 import { PREP_WALKTHROUGHS, SwipeChopStep } from './swipe_chop_step';
 
+// Each picture's renders by its file: what a chop or a drop renders again.
+const pictures = vi.hoisted(() => new Map<string, number>());
+vi.mock('../widgets/app_asset', async (original) => {
+  const actual = await original<typeof import('../widgets/app_asset')>();
+  return {
+    ...actual,
+    AppImage: (props: Parameters<typeof actual.AppImage>[0]) => {
+      pictures.set(props.src, (pictures.get(props.src) ?? 0) + 1);
+      return actual.AppImage(props);
+    },
+  };
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
@@ -70,5 +83,62 @@ describe('the chop-and-mix step', () => {
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(services.sounds.play).not.toHaveBeenCalledWith('slice_sparkle');
+  });
+});
+
+describe('what a chop and a drop render', () => {
+  // Every element measures as one large box, so a piece let go anywhere lands in the bowl.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 1000, height: 1000 }),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const THREE = {
+    ingredients: [
+      ...CONFIG.ingredients,
+      { id: 'cherry', whole: 'cherry_whole.png', chopped: 'cherry_slice.png' },
+    ],
+    background: 'room.png',
+    backgroundTablet: 'room.png',
+    bowlImage: 'bowl.png',
+  };
+  function dropInBowl(id: string) {
+    const piece = screen.getByTestId(id).querySelector<HTMLElement>('[style*="touch-action"]')!;
+    act(() => void fireEvent.pointerDown(piece, { pointerId: 1, clientX: 500, clientY: 500, button: 0 }));
+    act(() => void fireEvent.pointerUp(piece, { pointerId: 1, clientX: 500, clientY: 500 }));
+  }
+
+  it.each([
+    {
+      what: 'a chop',
+      before: () => undefined,
+      act: () => stroke(0, { x: 40, y: 30 }),
+      shown: () => expect(chopped(0)).toBe('true'),
+      // The board chopped shows its slices; the last board and the room stay as they were.
+      renders: ['apple_slice.png'],
+      untouched: ['room.png', 'cherry_whole.png', 'bowl.png'],
+    },
+    {
+      what: 'a drop into the bowl',
+      before: () => {
+        act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+      },
+      act: () => dropInBowl('prep__chip_apple'),
+      shown: () => expect(screen.queryByTestId('prep__chip_apple')).toBeNull(),
+      renders: ['bowl.png'],
+      untouched: ['room.png'],
+    },
+  ])('$what renders what it changes, not the step around it', async (test) => {
+    await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    test.before();
+    pictures.clear();
+    test.act();
+    test.shown();
+    for (const file of test.renders) expect(pictures.get(file) ?? 0, file).toBeGreaterThan(0);
+    for (const file of test.untouched) expect(pictures.get(file) ?? 0, file).toBe(0);
   });
 });

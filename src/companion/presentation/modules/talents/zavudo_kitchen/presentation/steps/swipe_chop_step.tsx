@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer } from '@/companion/common/drag';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { kitchenIsTablet } from '../kitchen_layout';
-import { ChoppingLayer } from '../prep/chopping_layer';
-import { DragToBowlLayer } from '../prep/drag_to_bowl_layer';
+import { ChoppingLayer, type ChoppingLayerProps } from '../prep/chopping_layer';
+import { DragToBowlLayer, type DragToBowlLayerProps } from '../prep/drag_to_bowl_layer';
 import { MixingLayer } from '../prep/mixing_layer';
 import {
   boardPosition,
@@ -118,10 +118,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     };
   });
   const { controller, ingredients, items, states, layout } = setup;
-  useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => `${controller.phase}|${controller.preppedCount}|${controller.inBowl.size}|${controller.burstIndex}`,
-  );
+  // The step itself renders for a new phase only: a chop, a drop and a burst render the parts that show them.
+  const phase = useControllerValue(controller, () => controller.phase);
   // Ended on the real unmount only: the development double mount must not stop its notifications.
   useMountEffect(() => () => controller.dispose());
   const [swirls, setSwirls] = useState(0);
@@ -132,7 +130,6 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const showCompletion = mixingCompleted;
   // `onComplete` has been called.
   const advanced = useRef(false);
-  const phase = controller.phase;
   const mixed = phase === 'mixing' && swirls >= REQUIRED_SWIRLS;
   // Disposal: the idle timer goes first, then the step's own timers (the advance after the completion).
   const idle = useIdlePrompt(mixed, analytics);
@@ -159,9 +156,13 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     };
   }, [walkthroughs]);
 
-  const allChopped = controller.canAdvanceFromChopping(ingredients.length);
-  const goalMet =
-    phase === 'chopping' ? allChopped : phase === 'dragToBowl' ? controller.canAdvanceFromDrag : mixed;
+  // The goal as the controller holds it now: chops and drops change it without a render of the step.
+  const goalMet = () =>
+    controller.phase === 'chopping'
+      ? controller.canAdvanceFromChopping(ingredients.length)
+      : controller.phase === 'dragToBowl'
+        ? controller.canAdvanceFromDrag
+        : mixed;
 
   // The first time a phase's goal is met its walkthrough is done for good; the all-chopped chime plays once.
   const walkthroughNow = useRef(walkthrough);
@@ -194,12 +195,6 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       }
     });
   }, [controller, ingredients.length, sounds, walkthroughs]);
-  const burst = controller.burstIndex;
-  useEffect(() => {
-    if (burst === null) return;
-    sounds.play('slice_burst');
-    after(140, () => sounds.play('slice_sparkle'));
-  }, [burst, sounds, after]);
 
   const finish = () => {
     if (advanced.current) return;
@@ -217,8 +212,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   };
 
   const tick = () => {
-    if (!goalMet) return;
+    if (!goalMet()) return;
     sounds.play('tick_button_press', 0.62);
+    const phase = controller.phase;
     if (phase === 'chopping') {
       controller.startDragPhase(ingredients.length);
       analytics.interactionCompleted('Swipe');
@@ -268,8 +264,6 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     sounds.play('dough_swirl', 0.42);
   };
 
-  const firstUnchopped = ingredients.findIndex((_, index) => !controller.prepped.has(index));
-  const pendingDrop = items.findIndex((_, index) => !controller.inBowl.has(index));
   const hint = (done: boolean, path: string) =>
     (walkthrough.walkthroughPrefsLoaded && !done && path !== '') || idle.showIdlePrompt;
   const bowlImage = configText(config, 'bowlImage', K.bowlEmpty);
@@ -316,15 +310,14 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         tabletInsets
         phoneInsets={{ left: 12, right: 10 }}
         topBar={
-          <StepTopBar
-            tabletButtons
-            screenId="prep"
+          <PrepTopBar
+            controller={controller}
+            ingredientCount={ingredients.length}
+            swirls={swirls}
+            mixed={mixed}
+            mixingCompleted={mixingCompleted}
             config={config}
-            goalReached={goalMet && !mixingCompleted}
             onDone={tick}
-            doneKey={phase}
-            progress={prepProgress(phase, controller.preppedCount, controller.inBowl.size, swirls)}
-            progressShownByDefault
           />
         }
         overlay={
@@ -356,11 +349,10 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 }}
                 style={{ position: 'absolute', inset: 0 }}
               >
-                <ChoppingLayer
+                <ChopBoards
+                  controller={controller}
                   size={size}
                   ingredients={ingredients}
-                  prepped={controller.prepped}
-                  targetIndex={firstUnchopped < 0 ? null : firstUnchopped}
                   boardImage={configText(config, 'choppingBoardImage', '')}
                   knifeImage={configText(config, 'knifeImage', '')}
                   cutIndicatorImage={configText(config, 'cutIndicatorImage', '')}
@@ -387,15 +379,14 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 label="Bowl"
                 style={{ position: 'absolute', inset: 0 }}
               >
-                <DragToBowlLayer
+                <BowlDrops
+                  controller={controller}
                   size={size}
                   layout={layout}
                   items={items}
-                  placed={controller.inBowl}
                   bowlImage={bowlImage}
                   bowlAspectRatio={bowlAspectRatio}
                   states={states}
-                  stateIndex={controller.bowlStateIndex}
                   onDropped={(index) => {
                     idle.resetIdleTimer();
                     sounds.play('bowl_ingredient_burst');
@@ -405,7 +396,6 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   doughItemId="flour"
                   showHand={hint(walkthrough.dragToBowlWalkthroughDone, setup.dragHand)}
                   handLottie={setup.dragHand}
-                  pendingIndex={pendingDrop < 0 ? null : pendingDrop}
                   arrowImage={setup.arrow}
                 />
               </GameSemantics>
@@ -441,15 +431,16 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 />
               </GameSemantics>
             ) : null}
-            {phase === 'chopping' || burst !== null ? (
-              <BurstOverlay
-                index={burst}
-                chops={controller.preppedCount}
-                count={ingredients.length}
-                burst={burstLottie}
-                sparkle={sparkleLottie}
-              />
-            ) : null}
+            <BurstOverlay
+              controller={controller}
+              count={ingredients.length}
+              burst={burstLottie}
+              sparkle={sparkleLottie}
+              onBurst={() => {
+                sounds.play('slice_burst');
+                after(140, () => sounds.play('slice_sparkle'));
+              }}
+            />
             {showCompletion && completion !== '' ? (
               <AppLottie
                 testId="prep__completion"
@@ -476,26 +467,137 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   );
 }
 
+/** A value read from the controller, rendered again when a notification changes it (compared by `Object.is`). */
+function useControllerValue<T>(controller: SwipeChopController, read: () => T): T {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  return useSyncExternalStore(subscribe, read);
+}
+
+/** The step's top bar: the progress and Done follow the chops and drops, each rendering only the bar. */
+function PrepTopBar({
+  controller,
+  ingredientCount,
+  swirls,
+  mixed,
+  mixingCompleted,
+  config,
+  onDone,
+}: {
+  readonly controller: SwipeChopController;
+  readonly ingredientCount: number;
+  readonly swirls: number;
+  readonly mixed: boolean;
+  readonly mixingCompleted: boolean;
+  readonly config: StepViewProps['step']['config'];
+  readonly onDone: () => void;
+}) {
+  const phase = useControllerValue(controller, () => controller.phase);
+  const chopped = useControllerValue(controller, () => controller.preppedCount);
+  const inBowl = useControllerValue(controller, () => controller.inBowl.size);
+  const goalMet =
+    phase === 'chopping'
+      ? chopped >= ingredientCount
+      : phase === 'dragToBowl'
+        ? controller.canAdvanceFromDrag
+        : mixed;
+  return (
+    <StepTopBar
+      tabletButtons
+      screenId="prep"
+      config={config}
+      goalReached={goalMet && !mixingCompleted}
+      onDone={onDone}
+      doneKey={phase}
+      progress={prepProgress(phase, chopped, inBowl, swirls)}
+      progressShownByDefault
+    />
+  );
+}
+
+/** The boards as the chops leave them: a chop renders the boards, not the step around them. */
+function ChopBoards({
+  controller,
+  ...props
+}: Omit<ChoppingLayerProps, 'prepped' | 'targetIndex'> & { readonly controller: SwipeChopController }) {
+  useControllerValue(controller, () => controller.preppedCount);
+  const firstUnchopped = props.ingredients.findIndex((_, index) => !controller.prepped.has(index));
+  return (
+    <ChoppingLayer
+      {...props}
+      prepped={controller.prepped}
+      targetIndex={firstUnchopped < 0 ? null : firstUnchopped}
+    />
+  );
+}
+
+/** The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. */
+function BowlDrops({
+  controller,
+  ...props
+}: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex'> & {
+  readonly controller: SwipeChopController;
+}) {
+  useControllerValue(controller, () => controller.inBowl.size);
+  const stateIndex = useControllerValue(controller, () => controller.bowlStateIndex);
+  const pendingDrop = props.items.findIndex((_, index) => !controller.inBowl.has(index));
+  return (
+    <DragToBowlLayer
+      {...props}
+      placed={controller.inBowl}
+      stateIndex={stateIndex}
+      pendingIndex={pendingDrop < 0 ? null : pendingDrop}
+    />
+  );
+}
+
 /**
- * The burst and sparkle over a freshly chopped board, played once. Built with the boards and held out of sight
- * between chops: each chop moves them to its board and plays them from their start, so no chop builds an
- * animation in the middle of a stroke.
+ * The burst and sparkle over a freshly chopped board, played once, with its sounds. Built with the boards and
+ * held out of sight between chops: each chop moves them to its board and plays them from their start, so no chop
+ * builds an animation in the middle of a stroke. Shown while chopping and while the last burst plays.
  */
 function BurstOverlay({
+  controller,
+  count,
+  burst,
+  sparkle,
+  onBurst,
+}: {
+  readonly controller: SwipeChopController;
+  readonly count: number;
+  readonly burst: string;
+  readonly sparkle: string;
+  /** A new burst begins. */
+  readonly onBurst: () => void;
+}) {
+  const phase = useControllerValue(controller, () => controller.phase);
+  // The board just chopped; none between bursts.
+  const index = useControllerValue(controller, () => controller.burstIndex);
+  // The chops so far: each new one plays the burst again.
+  const chops = useControllerValue(controller, () => controller.preppedCount);
+  const burstNow = useRef(onBurst);
+  useEffect(() => {
+    burstNow.current = onBurst;
+  });
+  useEffect(() => {
+    if (index !== null) burstNow.current();
+  }, [index]);
+  if (phase !== 'chopping' && index === null) return null;
+  return <BurstPictures index={index} chops={chops} count={count} burst={burst} sparkle={sparkle} />;
+}
+
+function BurstPictures({
   index,
   chops,
   count,
   burst,
   sparkle,
 }: {
-  /** The board just chopped; none between bursts. */
   readonly index: number | null;
-  /** The chops so far: each new one plays the burst again. */
   readonly chops: number;
   readonly count: number;
   readonly burst: string;
   readonly sparkle: string;
-}) {
+}): ReactNode {
   const size = useScreenSize();
   const side = boardSide(size);
   const place = boardPosition(index ?? 0, count, kitchenIsTablet(size));
