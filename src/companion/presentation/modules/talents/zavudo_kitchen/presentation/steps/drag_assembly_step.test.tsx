@@ -5,6 +5,19 @@ import { DragAssemblyStep } from './drag_assembly_step';
 
 const wait = withDishDropTarget();
 
+// Each picture's renders by its file: what a drop renders again.
+const pictures = vi.hoisted(() => new Map<string, number>());
+vi.mock('../widgets/app_asset', async (original) => {
+  const actual = await original<typeof import('../widgets/app_asset')>();
+  return {
+    ...actual,
+    AppImage: (props: Parameters<typeof actual.AppImage>[0]) => {
+      pictures.set(props.src, (pictures.get(props.src) ?? 0) + 1);
+      return actual.AppImage(props);
+    },
+  };
+});
+
 function drop(id: string, x: number, y: number) {
   const piece = screen
     .getAllByTestId(`assembly__${id}`)[0]!
@@ -83,6 +96,16 @@ describe('the topping table', () => {
     expect(sparkles()).toHaveLength(1);
     await wait(200);
     expect(sparkles()).toHaveLength(0);
+  });
+
+  it('renders the topping dropped on the dish, not the trays left alone', async () => {
+    await showStep(DragAssemblyStep, 'drag_assembly', { toppings });
+    pictures.clear();
+    drop('olive', 10, 10);
+    expect(screen.getAllByTestId('assembly__placed')).toHaveLength(1);
+    expect(pictures.get('olive_on.png')).toBeGreaterThan(0);
+    // The olive's tray renders for its drag; the ham's stays as it was.
+    expect(pictures.get('ham.png') ?? 0).toBe(0);
   });
 
   it('records the last topping as the choice of a selection step, not as toppings', async () => {

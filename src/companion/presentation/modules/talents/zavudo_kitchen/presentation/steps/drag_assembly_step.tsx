@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
@@ -73,8 +73,6 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   const game = useBlocState(CookingGameCubit);
   const { sounds, analytics } = useKitchenServices();
   const screen = useScreenSize();
-  const uiScale = kitchenScale(screen);
-  const crop = kitchenSideCrop(screen);
   const [cfg] = useState(() => parseAssemblyConfig(step.config));
   const [before] = useState(() => cubit.toppingsBefore(step.id));
   // What the child has put on the dish; the step can be finished once it is not empty.
@@ -99,7 +97,6 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
 
   const dish = cfg.dishBox;
   const target = dropTargetBox(cfg);
-  const trays = traysFor(cfg, game.selectedSauceId);
   const layout = assemblyLayout(cfg, screen);
   const tablet = kitchenIsTablet(screen);
 
@@ -148,147 +145,6 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
     if (kind !== '' && last) analytics.setSelection(kind, last.ingredient.id);
     onComplete();
   };
-
-  const tray = (
-    slot: TraySlot,
-    picture: Rect,
-    size: { width: number; height: number },
-    options: { clip?: boolean; startOn?: 'press' | 'verticalMove' } = {},
-  ) => (
-    <TraySource
-      slot={slot}
-      picture={picture}
-      size={size}
-      clip={options.clip ?? true}
-      startOn={options.startOn ?? 'press'}
-      dragSide={dragSide(layout, slot.ingredient, cfg, picture, uiScale)}
-      onDragStarted={idle.resetIdleTimer}
-    />
-  );
-  const bottomTray = (slot: TraySlot) =>
-    tray(
-      slot,
-      slot.ingredient.largeInTray
-        ? { left: 20, top: 6, width: 155, height: 110 }
-        : { left: 30, top: 12, width: 135, height: 95 },
-      { width: 195, height: 130 },
-    );
-
-  const shelf = (slot: TraySlot, mirrored: boolean) => (
-    <div style={{ position: 'relative', width: 200, height: 133 }}>
-      <AppImage
-        src={cfg.shelfSurface}
-        fit="fill"
-        width={200}
-        height={133}
-        style={{ ...at(0, 0, 200, 133), transform: mirrored ? 'scaleX(-1)' : undefined }}
-        fallback={null}
-      />
-      <div style={at(28, 22, 145, 97)}>
-        {tray(slot, { left: 18, top: 6, width: 110, height: 73 }, { width: 145, height: 97 })}
-      </div>
-    </div>
-  );
-  const shelfColumn = (upper: TraySlot, lower: TraySlot, left: number, mirrored: boolean) => (
-    <div style={{ position: 'absolute', left, top: 92 }}>
-      {shelf(upper, mirrored)}
-      <div style={{ marginTop: -14 }}>{shelf(lower, mirrored)}</div>
-    </div>
-  );
-
-  const phoneShelves = (
-    <>
-      {trays.bottom.map((slot, index) => (
-        <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
-          {bottomTray(slot)}
-        </div>
-      ))}
-      {shelfColumn(trays.side[0]!, trays.side[1]!, crop - 35, false)}
-      {shelfColumn(trays.side[2]!, trays.side[3]!, 635 - crop, true)}
-    </>
-  );
-
-  const centres = tabletShelfCentres(screen);
-  // A tray shown at a share of its size: its box scaled about the centre it is placed at.
-  const centredAt = (
-    key: string,
-    centre: { x: number; y: number },
-    size: { width: number; height: number },
-    factor: number,
-    content: ReactNode,
-  ) => (
-    <div
-      key={key}
-      data-testid="assembly__tablet_tray"
-      style={at(centre.x - size.width / 2, centre.y - size.height / 2, size.width, size.height, {
-        transform: factor === 1 ? undefined : `scale(${factor})`,
-        transformOrigin: 'center',
-      })}
-    >
-      {content}
-    </div>
-  );
-  const tabletShelves = (
-    <>
-      {trays.side
-        .slice(0, 3)
-        .map((slot, index) =>
-          centredAt(
-            `side_${index}`,
-            centres.side[index]!,
-            { width: 90, height: 120 },
-            1,
-            tray(
-              { ...slot, trayImage: '' },
-              { left: 0, top: 0, width: 90, height: 120 },
-              { width: 90, height: 120 },
-              { clip: false },
-            ),
-          ),
-        )}
-      {trays.bottom
-        .slice(0, 3)
-        .map((slot, index) =>
-          centredAt(
-            `bottom_${index}`,
-            centres.bottom[index]!,
-            { width: 195, height: 130 },
-            TABLET_TRAY_FACTOR,
-            bottomTray(slot),
-          ),
-        )}
-    </>
-  );
-
-  const shelfToppings = scrollShelfToppings(cfg, game.selectedSauceId);
-  const k = SCROLL_SHELF_K;
-  const scrollShelf =
-    shelfToppings.length === 0 ? null : (
-      <div
-        data-testid="assembly__scroll_shelf"
-        style={{
-          ...at(0, 430 - 39 - 110 * k, 800, 110 * k),
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          overscrollBehaviorX: 'contain',
-          scrollbarWidth: 'none',
-          touchAction: 'pan-x',
-        }}
-      >
-        <div style={{ display: 'flex', gap: 18 * k, padding: `0 ${18 * k}px`, width: 'max-content' }}>
-          {shelfToppings.map((ingredient, index) => (
-            <div key={`${ingredient.id}_${index}`} style={{ flex: 'none' }}>
-              {tray(
-                { trayImage: '', ingredient },
-                { left: 0, top: 0, width: 135 * k, height: 110 * k },
-                { width: 135 * k, height: 110 * k },
-                { clip: false, startOn: 'verticalMove' },
-              )}
-            </div>
-          ))}
-        </div>
-      </div>
-    );
 
   const room = tabletRoom(screen);
   const backdrop =
@@ -399,9 +255,7 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
             fallback={null}
           />
         )}
-        {layout === 'scrollShelf' ? scrollShelf : null}
-        {layout === 'tabletShelves' ? tabletShelves : null}
-        {layout === 'phoneShelves' ? phoneShelves : null}
+        <ToppingTrays cfg={cfg} sauceId={game.selectedSauceId} onDragStarted={idle.resetIdleTimer} />
         {cfg.tableAboveDish ? null : dishGroup}
         <span data-testid="assembly__count" style={{ display: 'none' }}>
           {before.length + placedOnDish.length}
@@ -417,6 +271,174 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
     </DragLayer>
   );
 }
+
+/**
+ * The trays the toppings are dragged from, laid out for the screen. They change only with the sauce and the
+ * screen, so a drop on the dish renders the dish and not every tray.
+ */
+const ToppingTrays = memo(function ToppingTrays({
+  cfg,
+  sauceId,
+  onDragStarted,
+}: {
+  readonly cfg: AssemblyConfig;
+  readonly sauceId: string | null;
+  readonly onDragStarted: () => void;
+}) {
+  const screen = useScreenSize();
+  const uiScale = kitchenScale(screen);
+  const crop = kitchenSideCrop(screen);
+  const trays = traysFor(cfg, sauceId);
+  const layout = assemblyLayout(cfg, screen);
+  const tray = (
+    slot: TraySlot,
+    picture: Rect,
+    size: { width: number; height: number },
+    options: { clip?: boolean; startOn?: 'press' | 'verticalMove' } = {},
+  ) => (
+    <TraySource
+      slot={slot}
+      picture={picture}
+      size={size}
+      clip={options.clip ?? true}
+      startOn={options.startOn ?? 'press'}
+      dragSide={dragSide(layout, slot.ingredient, cfg, picture, uiScale)}
+      onDragStarted={onDragStarted}
+    />
+  );
+  const bottomTray = (slot: TraySlot) =>
+    tray(
+      slot,
+      slot.ingredient.largeInTray
+        ? { left: 20, top: 6, width: 155, height: 110 }
+        : { left: 30, top: 12, width: 135, height: 95 },
+      { width: 195, height: 130 },
+    );
+
+  const shelf = (slot: TraySlot, mirrored: boolean) => (
+    <div style={{ position: 'relative', width: 200, height: 133 }}>
+      <AppImage
+        src={cfg.shelfSurface}
+        fit="fill"
+        width={200}
+        height={133}
+        style={{ ...at(0, 0, 200, 133), transform: mirrored ? 'scaleX(-1)' : undefined }}
+        fallback={null}
+      />
+      <div style={at(28, 22, 145, 97)}>
+        {tray(slot, { left: 18, top: 6, width: 110, height: 73 }, { width: 145, height: 97 })}
+      </div>
+    </div>
+  );
+  const shelfColumn = (upper: TraySlot, lower: TraySlot, left: number, mirrored: boolean) => (
+    <div style={{ position: 'absolute', left, top: 92 }}>
+      {shelf(upper, mirrored)}
+      <div style={{ marginTop: -14 }}>{shelf(lower, mirrored)}</div>
+    </div>
+  );
+
+  const phoneShelves = (
+    <>
+      {trays.bottom.map((slot, index) => (
+        <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
+          {bottomTray(slot)}
+        </div>
+      ))}
+      {shelfColumn(trays.side[0]!, trays.side[1]!, crop - 35, false)}
+      {shelfColumn(trays.side[2]!, trays.side[3]!, 635 - crop, true)}
+    </>
+  );
+
+  const centres = tabletShelfCentres(screen);
+  // A tray shown at a share of its size: its box scaled about the centre it is placed at.
+  const centredAt = (
+    key: string,
+    centre: { x: number; y: number },
+    size: { width: number; height: number },
+    factor: number,
+    content: ReactNode,
+  ) => (
+    <div
+      key={key}
+      data-testid="assembly__tablet_tray"
+      style={at(centre.x - size.width / 2, centre.y - size.height / 2, size.width, size.height, {
+        transform: factor === 1 ? undefined : `scale(${factor})`,
+        transformOrigin: 'center',
+      })}
+    >
+      {content}
+    </div>
+  );
+  const tabletShelves = (
+    <>
+      {trays.side
+        .slice(0, 3)
+        .map((slot, index) =>
+          centredAt(
+            `side_${index}`,
+            centres.side[index]!,
+            { width: 90, height: 120 },
+            1,
+            tray(
+              { ...slot, trayImage: '' },
+              { left: 0, top: 0, width: 90, height: 120 },
+              { width: 90, height: 120 },
+              { clip: false },
+            ),
+          ),
+        )}
+      {trays.bottom
+        .slice(0, 3)
+        .map((slot, index) =>
+          centredAt(
+            `bottom_${index}`,
+            centres.bottom[index]!,
+            { width: 195, height: 130 },
+            TABLET_TRAY_FACTOR,
+            bottomTray(slot),
+          ),
+        )}
+    </>
+  );
+
+  const shelfToppings = scrollShelfToppings(cfg, sauceId);
+  const k = SCROLL_SHELF_K;
+  const scrollShelf =
+    shelfToppings.length === 0 ? null : (
+      <div
+        data-testid="assembly__scroll_shelf"
+        style={{
+          ...at(0, 430 - 39 - 110 * k, 800, 110 * k),
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          touchAction: 'pan-x',
+        }}
+      >
+        <div style={{ display: 'flex', gap: 18 * k, padding: `0 ${18 * k}px`, width: 'max-content' }}>
+          {shelfToppings.map((ingredient, index) => (
+            <div key={`${ingredient.id}_${index}`} style={{ flex: 'none' }}>
+              {tray(
+                { trayImage: '', ingredient },
+                { left: 0, top: 0, width: 135 * k, height: 110 * k },
+                { width: 135 * k, height: 110 * k },
+                { clip: false, startOn: 'verticalMove' },
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+
+  return (
+    <>
+      {layout === 'scrollShelf' ? scrollShelf : null}
+      {layout === 'tabletShelves' ? tabletShelves : null}
+      {layout === 'phoneShelves' ? phoneShelves : null}
+    </>
+  );
+});
 
 /** A tray on the table: its picture with the topping, which the child drags off (the tray never runs out). */
 function TraySource({
