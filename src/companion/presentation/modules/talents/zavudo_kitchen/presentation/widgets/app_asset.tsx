@@ -115,6 +115,7 @@ export interface AppLottieProps {
 
 interface RunningAnimation {
   destroy(): void;
+  setSubframe(enabled: boolean): void;
   play(): void;
   pause(): void;
   goToAndPlay(frame: number, isFrame?: boolean): void;
@@ -209,6 +210,10 @@ export function AppLottie({
               fit === 'cover' ? 'xMidYMid slice' : fit === 'fill' ? 'none' : 'xMidYMid meet',
           },
         });
+        // Each animation draws at its file's own frame rate (30 a second for the kitchen's), as its designer made
+        // it: a display frame that falls between two of its frames leaves its drawing as it is, instead of
+        // redrawing an in-between that costs the page a style, layout and paint of its SVG every display frame.
+        started.setSubframe(false);
         animation = started;
         running.current = started;
         started.addEventListener('DOMLoaded', () => {

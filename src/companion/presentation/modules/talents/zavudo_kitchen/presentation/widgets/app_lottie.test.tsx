@@ -10,6 +10,7 @@ const player = vi.hoisted(() => {
     play: vi.fn(),
     pause: vi.fn(),
     goToAndPlay: vi.fn(),
+    setSubframe: vi.fn(),
     addEventListener: vi.fn(),
     getDuration: () => 1,
   };
