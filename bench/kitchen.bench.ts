@@ -73,7 +73,12 @@ const CARD_OPEN_DELAY_MS = 900;
 async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: number }> {
   await page.getByTestId('nav_games').click();
   const card = page.getByTestId('category_row_whats_hot_games').getByTestId(HOME_CARD);
-  const { firstFrameMs, count } = await tapToFirstFrame(page, card, '[data-testid^="kitchen_listing__"]');
+  // The recipe cards only: the listing's exit button shares their prefix and shows before them.
+  const { firstFrameMs, count } = await tapToFirstFrame(
+    page,
+    card,
+    '[data-testid^="kitchen_listing__"]:not([data-testid="kitchen_listing__exit"])',
+  );
   return { firstFrameMs, cards: count };
 }
 
