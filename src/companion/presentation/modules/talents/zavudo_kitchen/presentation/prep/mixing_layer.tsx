@@ -44,8 +44,8 @@ export interface MixingLayerProps {
   readonly stirIndicatorImage: string;
   readonly showHand: boolean;
   readonly handLottie: string;
-  readonly swirlsDone: number;
-  readonly swirlsNeeded: number;
+  /** The swirls asked for are done: the hint goes. */
+  readonly mixed: boolean;
   readonly onSwirl: () => void;
   readonly onStir: () => void;
 }
@@ -54,7 +54,7 @@ export interface MixingLayerProps {
 export function MixingLayer(props: MixingLayerProps) {
   const { size, layout } = props;
   const { width: bw, height: bh } = layout.bowlContainerSize(props.bowlAspectRatio, size);
-  const done = props.swirlsDone >= props.swirlsNeeded;
+  const done = props.mixed;
   const hint = props.showHand && !done;
   const [counter] = useState(() => new SwirlCounter());
   const [stirring, setStirring] = useState(false);

@@ -102,8 +102,7 @@ describe('pointer moves over the prep layers', () => {
         stirIndicatorImage=""
         showHand={false}
         handLottie=""
-        swirlsDone={0}
-        swirlsNeeded={10}
+        mixed={false}
         onSwirl={onSwirl}
         onStir={onStir}
       />,

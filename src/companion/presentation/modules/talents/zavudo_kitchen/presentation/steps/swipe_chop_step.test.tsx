@@ -86,7 +86,7 @@ describe('the chop-and-mix step', () => {
   });
 });
 
-describe('what a chop and a drop render', () => {
+describe('what a chop, a drop and a swirl render', () => {
   // Every element measures as one large box, so a piece let go anywhere lands in the bowl.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
@@ -129,6 +129,28 @@ describe('what a chop and a drop render', () => {
       act: () => dropInBowl('prep__chip_apple'),
       shown: () => expect(screen.queryByTestId('prep__chip_apple')).toBeNull(),
       renders: ['bowl.png'],
+      untouched: ['room.png'],
+    },
+    {
+      what: 'a swirl',
+      before: () => {
+        act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+        for (const id of ['apple', 'banana', 'cherry']) dropInBowl(`prep__chip_${id}`);
+        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+      },
+      act: () => {
+        const tool = screen.getByTestId('prep__mixing_tool');
+        act(() => {
+          fireEvent.pointerDown(tool, { pointerId: 1, clientX: 100, clientY: 100 });
+          for (let step = 1; step <= 12; step += 1)
+            fireEvent.pointerMove(tool, { pointerId: 1, clientX: 100 + 20 * step, clientY: 100 });
+          fireEvent.pointerUp(tool, { pointerId: 1, clientX: 340, clientY: 100 });
+        });
+      },
+      shown: () => expect(Number(screen.getByTestId('prep__swirls').textContent)).toBeGreaterThan(0),
+      // The bowl renders with its tool's stroke; the room stays as it was.
+      renders: [],
       untouched: ['room.png'],
     },
   ])('$what renders what it changes, not the step around it', async (test) => {

@@ -106,6 +106,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       layout: new BowlMixLayout(config),
       dropCount: items.length,
       controller: new SwipeChopController(states.length, ingredients.length, items.length),
+      stirs: new StirCount(),
       chopHand: handPath(config, 'chopWalkthroughHandLottie', hand),
       dragHand: handPath(config, 'dragToBowlWalkthroughHandLottie', hand),
       mixHand: handPath(config, 'mixWalkthroughHandLottie', hand),
@@ -117,12 +118,13 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       completion: typeof completion === 'string' ? completion.trim() : K.confettiAnim,
     };
   });
-  const { controller, ingredients, items, states, layout } = setup;
+  const { controller, stirs, ingredients, items, states, layout } = setup;
   // The step itself renders for a new phase only: a chop, a drop and a burst render the parts that show them.
   const phase = useControllerValue(controller, () => controller.phase);
   // Ended on the real unmount only: the development double mount must not stop its notifications.
   useMountEffect(() => () => controller.dispose());
-  const [swirls, setSwirls] = useState(0);
+  // The step renders when the stirring is done; each swirl before that renders the bar and the count only.
+  const swirlsDone = useSyncExternalStore(stirs.subscribe, () => stirs.value >= REQUIRED_SWIRLS);
   // The three walkthrough flags as the preferences hold them, once read.
   const [walkthrough, setWalkthrough] = useState<PrepWalkthroughs>(WALKTHROUGHS_UNREAD);
   // The end of stirring has been handled: the completion animation shows.
@@ -130,7 +132,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   const showCompletion = mixingCompleted;
   // `onComplete` has been called.
   const advanced = useRef(false);
-  const mixed = phase === 'mixing' && swirls >= REQUIRED_SWIRLS;
+  const mixed = phase === 'mixing' && swirlsDone;
   // Disposal: the idle timer goes first, then the step's own timers (the advance after the completion).
   const idle = useIdlePrompt(mixed, analytics);
   const after = useStepTimers();
@@ -222,8 +224,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       after(220, () => sounds.play('transition_click'));
     } else if (phase === 'dragToBowl') {
       controller.startMixing();
-      swirlCount.current = 0;
-      setSwirls(0);
+      stirs.set(0);
       analytics.phaseScreenViewed('Ingredient Mixing');
       after(220, () => sounds.play('transition_click'));
     } else {
@@ -231,13 +232,11 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       onMixingComplete();
     }
   };
-  const swirlCount = useRef(0);
   const swirl = () => {
     idle.resetIdleTimer();
-    if (swirlCount.current >= REQUIRED_SWIRLS) return;
-    swirlCount.current += 1;
-    setSwirls(swirlCount.current);
-    if (swirlCount.current === REQUIRED_SWIRLS) {
+    if (stirs.value >= REQUIRED_SWIRLS) return;
+    stirs.set(stirs.value + 1);
+    if (stirs.value === REQUIRED_SWIRLS) {
       controller.setBowlStateToFinalAfterMixing();
       sounds.play('swirl_complete_sparkle');
       sounds.play('tick_star_glitter');
@@ -249,8 +248,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   // The screen reader's "mix": the stirring done at once, without its sounds.
   const simulateMix = () => {
     if (controller.phase !== 'mixing') return;
-    swirlCount.current = REQUIRED_SWIRLS;
-    setSwirls(REQUIRED_SWIRLS);
+    stirs.set(REQUIRED_SWIRLS);
     controller.setBowlStateToFinalAfterMixing();
     onMixingComplete();
   };
@@ -313,7 +311,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
           <PrepTopBar
             controller={controller}
             ingredientCount={ingredients.length}
-            swirls={swirls}
+            stirs={stirs}
             mixed={mixed}
             mixingCompleted={mixingCompleted}
             config={config}
@@ -424,8 +422,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                     idle.showIdlePrompt
                   }
                   handLottie={setup.mixHand}
-                  swirlsDone={swirls}
-                  swirlsNeeded={REQUIRED_SWIRLS}
+                  mixed={swirlsDone}
                   onSwirl={swirl}
                   onStir={stir}
                 />
@@ -455,15 +452,44 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 fallback={null}
               />
             ) : null}
-            <span data-testid="prep__swirls" style={{ display: 'none' }}>
-              {swirls}
-            </span>
+            <SwirlCount stirs={stirs} />
           </>
         }
       >
         {null}
       </KitchenScene>
     </DragLayer>
+  );
+}
+
+/** The swirls stirred so far, with their listeners. */
+class StirCount {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get value(): number {
+    return this.count;
+  }
+
+  set(value: number): void {
+    if (value === this.count) return;
+    this.count = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+/** The swirls so far, kept out of sight in the page (the walks read it). */
+function SwirlCount({ stirs }: { readonly stirs: StirCount }) {
+  const swirls = useSyncExternalStore(stirs.subscribe, () => stirs.value);
+  return (
+    <span data-testid="prep__swirls" style={{ display: 'none' }}>
+      {swirls}
+    </span>
   );
 }
 
@@ -477,7 +503,7 @@ function useControllerValue<T>(controller: SwipeChopController, read: () => T): 
 function PrepTopBar({
   controller,
   ingredientCount,
-  swirls,
+  stirs,
   mixed,
   mixingCompleted,
   config,
@@ -485,7 +511,7 @@ function PrepTopBar({
 }: {
   readonly controller: SwipeChopController;
   readonly ingredientCount: number;
-  readonly swirls: number;
+  readonly stirs: StirCount;
   readonly mixed: boolean;
   readonly mixingCompleted: boolean;
   readonly config: StepViewProps['step']['config'];
@@ -494,6 +520,8 @@ function PrepTopBar({
   const phase = useControllerValue(controller, () => controller.phase);
   const chopped = useControllerValue(controller, () => controller.preppedCount);
   const inBowl = useControllerValue(controller, () => controller.inBowl.size);
+  // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
+  const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
   const goalMet =
     phase === 'chopping'
       ? chopped >= ingredientCount
@@ -508,7 +536,7 @@ function PrepTopBar({
       goalReached={goalMet && !mixingCompleted}
       onDone={onDone}
       doneKey={phase}
-      progress={prepProgress(phase, chopped, inBowl, swirls)}
+      progress={phase === 'mixing' ? stirQuarters : prepProgress(phase, chopped, inBowl, 0)}
       progressShownByDefault
     />
   );
