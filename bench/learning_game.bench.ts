@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { heapOverVisits } from './bench_steps';
+import { askGameDrawing, heapOverVisits } from './bench_steps';
 import { openAndCloseTalent } from './learning_visits';
 
 // Each round, in fresh pages of the local build with the CPU throttled 4x:
@@ -63,9 +63,26 @@ const openTalent = (page: Page) =>
 
 /** The work times of the frames drawn while `during` runs. */
 async function workDuring(page: Page, during: () => Promise<void>): Promise<number[]> {
-  const before = (await workTimes(page)).length;
+  // The game keeps its last 600 frames' times, fewer than a game on the browser's frames has drawn by now: the
+  // frames during the walk are counted apart, and that many of the last times taken.
+  await page.evaluate(() => {
+    const w = window as unknown as { __benchFrames?: { count: number; on: boolean } };
+    const counter = { count: 0, on: true };
+    w.__benchFrames = counter;
+    const tick = () => {
+      if (!counter.on) return;
+      counter.count += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
   await during();
-  return (await workTimes(page)).slice(before);
+  const frames = await page.evaluate(() => {
+    const counter = (window as unknown as { __benchFrames: { count: number; on: boolean } }).__benchFrames;
+    counter.on = false;
+    return counter.count;
+  });
+  return frames > 0 ? (await workTimes(page)).slice(-frames) : [];
 }
 
 async function throttle(page: Page): Promise<CDPSession> {
@@ -263,6 +280,7 @@ test('the learning game opens, runs its moles, highlight and map within its fram
       // The openings walk is long and reads only the heap: once.
       if (name === 'openings' && round > 0) continue;
       const context = await browser.newContext();
+      await askGameDrawing(context);
       const page = await context.newPage();
       result[name] = await walk(page);
       await context.close();
