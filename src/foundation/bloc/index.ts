@@ -7,3 +7,4 @@ export * from './providers';
 export * from './hooks';
 export * from './widgets';
 export { useMountEffect, useOwned, useOwnedHolder } from './owned_holder';
+export { useListened, type Listened } from './listened';

@@ -1,11 +1,10 @@
-import { useReducer } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { storyWizardHosts } from '@/companion/data/values/build_settings';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
-import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
@@ -45,22 +44,24 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
       }),
     (owned) => owned.dispose(),
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useMountEffect(() => {
     void platform().screen.keepAwake();
     const lifecycle = appLifecycleStates.listen((state) => {
       if (state === 'paused' || state === 'resumed') reader.lifecycle(state);
     });
-    const stop = reader.listen(redraw);
     reader.start();
     return () => {
-      stop();
       lifecycle.cancel();
       void platform().screen.releaseWakeLock();
     };
   });
-  const state = reader.value;
-  const picture = partnerPictureUrl(storyWizardHosts.assets, state.storyPage?.imageRef ?? null);
+  // The typed text has a component of its own: a tick of the typing redraws the text alone.
+  const state = useListened(reader, (value) => ({
+    currentPageIndex: value.currentPageIndex,
+    isNextVisible: value.isNextVisible,
+    imageRef: value.storyPage?.imageRef ?? null,
+  }));
+  const picture = partnerPictureUrl(storyWizardHosts.assets, state.imageRef);
   return (
     <div className={css.screen} data-testid="sw_story_screen">
       <AssetImage path={StoryWizardAssets.background} className={css.fill} />
@@ -74,9 +75,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
         <AssetImage path={StoryWizardAssets.cross} width={44} height={44} />
       </button>
       <div className={css.reader}>
-        <div className={css.textHalf} data-testid="sw_story_text">
-          {state.typedText}
-        </div>
+        <TypedText reader={reader} />
         <div className={css.divider} />
         <div className={css.pictureHalf}>
           <div className={css.pictureCard} data-testid="sw_story_picture">
@@ -113,6 +112,16 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
           </button>
         )}
       </div>
+    </div>
+  );
+}
+
+/** The page text typed so far. */
+function TypedText({ reader }: { readonly reader: SWStoryReader }) {
+  const typed = useListened(reader, (value) => value.typedText);
+  return (
+    <div className={css.textHalf} data-testid="sw_story_text">
+      {typed}
     </div>
   );
 }

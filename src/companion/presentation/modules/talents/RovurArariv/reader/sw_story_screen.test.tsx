@@ -1,0 +1,76 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { Navigator, NavigatorState } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { SWStoryModelResponse } from '../models/sw_story_model';
+import { SWMixPanelUtils } from '../sw_mix_panel_utils';
+import { SWStoryScreen } from './sw_story_screen';
+
+// Every picture of the screen is drawn through AssetImage: counting its renders counts the screen's redraws.
+const pictureDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/parent_app/widgets/image/asset_image', () => ({
+  AssetImage: () => {
+    pictureDraws.count += 1;
+    return <span />;
+  },
+}));
+
+const sharedStorage = AppStorage.shared;
+const PAGE = 'The fox & the owl went camping.';
+
+beforeEach(async () => {
+  const memory = createMemoryPlatform();
+  installPlatform(memory);
+  AppStorage.shared = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
+  await AppStorage.shared.init();
+  SWMixPanelUtils.track = () => Promise.resolve();
+  vi.useFakeTimers();
+});
+afterEach(async () => {
+  cleanup();
+  // The screen lets go of the wake lock as it unmounts, a microtask later.
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  resetPlatform();
+  AppStorage.shared = sharedStorage;
+  vi.useRealTimers();
+});
+
+const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the partner story screen', () => {
+  it('types a page redrawing its text alone, not the pictures and buttons around it', async () => {
+    const story = SWStoryModelResponse.fromJson({
+      id: 's-1',
+      title: 'Camping',
+      pages: [
+        { id: 'p0', order_num: 1, text: PAGE, image_ref: '/p0.png' },
+        { id: 'p1', order_num: 2, text: 'Two.', image_ref: '/p1.png' },
+      ],
+    });
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <SWStoryScreen storyResponse={story} promptSelected="Fox,Forest,Lost" fromWatchlist={false} />
+        ),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    await settle(30);
+    expect(screen.getByTestId('sw_story_text').textContent).toBe('T');
+    const before = pictureDraws.count;
+    // The whole page is typed well within the next button's second, each tick drawn on its own.
+    for (let typed = 1; typed < PAGE.length; typed++) await settle(30);
+    expect(screen.getByTestId('sw_story_text').textContent).toBe(PAGE);
+    expect(screen.queryByTestId('sw_next_button')).toBeNull();
+    expect(pictureDraws.count - before).toBe(0);
+    // The screen still redraws for what it shows itself.
+    await settle(1000);
+    expect(screen.getByTestId('sw_next_button')).toBeTruthy();
+    expect(pictureDraws.count).toBeGreaterThan(before);
+  });
+});
