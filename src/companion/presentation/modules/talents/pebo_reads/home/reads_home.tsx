@@ -1,12 +1,15 @@
-import { useReducer } from 'react';
-import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import { navigationService } from '@/companion/common/navigation_service';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
-import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import {
+  MinigameAbortResult,
+  MinigameCompletedResult,
+} from '@/companion/learning_buddy/common/template_results';
 import { Celebration } from '@/companion/learning_buddy/templates/line_matching/line_matching_frame';
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
+import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
@@ -68,13 +71,20 @@ export function deviceReadsHome(templateId: string, leave: (outcome: 'completed'
   const controller = home;
   return {
     controller,
-    narration: () => narrator.value,
-    connection: () => connection.value,
+    narrator,
+    connection,
     dispose: () => {
       controller.dispose();
       void cubit.close();
     },
   };
+}
+
+/** What the slide reader's view draws from: the screen's controller, its narration and its connection watch. */
+export interface ReadsHomeParts {
+  readonly controller: ReadsHomeController;
+  readonly narrator: ReadsNarrator;
+  readonly connection: ReadsConnectionWatch;
 }
 
 export interface ReadsHomeProps {
@@ -87,7 +97,9 @@ const COMPLETION_VEIL = 0.5;
 function leaveWith(outcome: 'completed' | 'closed') {
   void navigationService.popWithAnimation({
     result:
-      outcome === 'completed' ? new MinigameCompletedResult({ numberOfAttempts: 1 }) : new MinigameAbortResult(0),
+      outcome === 'completed'
+        ? new MinigameCompletedResult({ numberOfAttempts: 1 })
+        : new MinigameAbortResult(0),
   });
 }
 
@@ -97,18 +109,29 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
     () => deviceReadsHome(templateId, leaveWith),
     (owned) => owned.dispose(),
   );
-  const controller = home.controller;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useMountEffect(() => {
-    const stop = controller.listen(redraw);
-    void controller.start();
-    return stop;
-  });
-  const state = controller.value;
-  const slide = controller.slide;
-  const narration = home.narration();
-  const connection = home.connection();
-  const loaded = !state.loading && slide !== null;
+  return <ReadsHomeView home={home} />;
+}
+
+/**
+ * The slide reader's view. The lit word moves several times a second while a slide is read: the slide's text
+ * follows the narration itself, and the rest of the screen redraws only when what it shows changes.
+ */
+export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
+  const { controller, narrator } = home;
+  useMountEffect(() => void controller.start());
+  const shown = useListened(controller, (state) => ({
+    loading: state.loading,
+    completed: state.completed,
+    slide: controller.slide,
+    controlsBusy: controller.controlsBusy,
+    nextDisabled: controller.nextDisabled,
+  }));
+  const connection = useListened(home.connection, (value) => ({
+    isReplayButtonAnimating: value.isReplayButtonAnimating,
+    showOfflineBadge: value.showOfflineBadge,
+  }));
+  const slide = shown.slide;
+  const loaded = !shown.loading && slide !== null;
   const [screenRef, buttonsRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
@@ -123,7 +146,7 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
             <ImageWidget imageUrl={slide.image} />
           </div>
           <div ref={contentRef} className={css.side}>
-            <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narration={narration} />
+            <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narrator={narrator} />
             <div
               ref={buttonsRef}
               className={css.buttons}
@@ -134,7 +157,7 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
                 type="button"
                 className={`${css.button} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
                 data-testid="reads_replay_button"
-                disabled={controller.controlsBusy}
+                disabled={shown.controlsBusy}
                 onClick={() => void controller.replay()}
               >
                 <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
@@ -149,7 +172,7 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
                 type="button"
                 className={`${css.button} ${css.next}`}
                 data-testid="reads_next_button"
-                disabled={controller.nextDisabled}
+                disabled={shown.nextDisabled}
                 onClick={() => void controller.next()}
               >
                 Next Slide
@@ -169,8 +192,12 @@ export function ReadsHome({ templateId }: ReadsHomeProps) {
           Offline
         </div>
       )}
-      {state.completed && (
-        <Celebration testId="reads_complete" dim={COMPLETION_VEIL} onDone={() => controller.completionShown()} />
+      {shown.completed && (
+        <Celebration
+          testId="reads_complete"
+          dim={COMPLETION_VEIL}
+          onDone={() => controller.completionShown()}
+        />
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { splitParagraphWithPunctuation } from '../narration/segments';
-import type { ReadsNarrationState } from '../narration/reads_narrator';
+import { useListened } from '@/foundation/bloc';
+import type { ReadsNarrationState, ReadsNarrator } from '../narration/reads_narrator';
 import { getContentType, readsWords } from '../ui/reads_text';
 import { usePulse } from './reads_animations';
 import css from './reads_home.module.css';
@@ -33,8 +34,12 @@ export function litWords(
   };
 }
 
-/** A slide's text, sized by its kind, pulsing while its voice is fetched and lit word by word while read. */
-export function ReadsTextView({ text, narration }: { text: string; narration: ReadsNarrationState }) {
+/**
+ * A slide's text, sized by its kind, pulsing while its voice is fetched and lit word by word while read: it follows
+ * the narration itself, so a step of the lit word redraws the text alone.
+ */
+export function ReadsTextView({ text, narrator }: { text: string; narrator: ReadsNarrator }) {
+  const narration = useListened(narrator, (value) => value);
   const { pieces, lit } = litWords(text, narration);
   const size = SIZES[getContentType(text)];
   const pulse = usePulse(narration.isPreparingAudio);
