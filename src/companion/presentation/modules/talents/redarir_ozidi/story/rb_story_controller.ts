@@ -201,6 +201,11 @@ export class RBStoryController {
     return () => this.listeners.delete(listener);
   }
 
+  /** The story itself: a view reads the parts it draws from it at each change. */
+  get value(): this {
+    return this;
+  }
+
   private changed(): void {
     if (this.closed) return;
     for (const listener of this.listeners) listener();

@@ -4,7 +4,7 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
-import { MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
+import { HEARD_WORD_MS, MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
 import { JFlow, LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
@@ -14,12 +14,21 @@ import { RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
 import { RB_COLOURS } from './rb_story_rules';
 
+// The page's listening animation is drawn by LottieView: counting its renders counts the page's redraws.
+const pageDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@/companion/presentation/widgets/lottie/lottie_view', () => ({
+  LottieView: () => {
+    pageDraws.count += 1;
+    return <span />;
+  },
+}));
+
 const TEMPLATE = RBStoryTemplate.fromJson({
   id: 'rb_t',
   name: 'The Red Kite',
   backgroundSource: 'c.png#e.png',
   keyframes: [
-    { id: 'p1', image: 'p1.png', paragraph: 'Sam has a kite.' },
+    { id: 'p1', image: 'p1.png', paragraph: 'Sam has a red kite and it flies up high over the park.' },
     { id: 'p2', image: 'p2.png', paragraph: 'Up it goes.' },
   ],
 });
@@ -102,5 +111,22 @@ describe('the read-aloud story page', () => {
     });
     expect(navigator.routes.map((route) => route.settings.name)).toEqual(['/']);
     expect(host.calls.at(-1)?.method).toBe('StopStreaming');
+  });
+
+  it('recolours the heard words alone as the speech side hears them, not the page around them', async () => {
+    memory.permissions.answer('microphone', 'granted');
+    await openStory({});
+    const colours = () =>
+      screen.getAllByTestId('rb_story_word').map((word) => word.style.color.toUpperCase());
+    // The first word heard turns the page to listening (its animation changes); the rest colour words only.
+    await act(() => vi.advanceTimersByTimeAsync(HEARD_WORD_MS * 2));
+    const before = pageDraws.count;
+    const seen = new Set<string>();
+    for (let word = 2; word < 10; word++) {
+      await act(() => vi.advanceTimersByTimeAsync(HEARD_WORD_MS));
+      seen.add(colours().join());
+    }
+    expect(seen.size).toBe(8);
+    expect(pageDraws.count - before).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import '@fontsource/comic-neue/700.css';
@@ -13,7 +13,7 @@ import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
-import { useMountEffect, useOwned } from '@/foundation/bloc';
+import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { readingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
@@ -114,11 +114,21 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
     },
     (owned) => owned.dispose(),
   );
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // What the page draws besides its words; a heard word recolours the paragraph alone (RBParagraph).
+  useListened(story, (value) => ({
+    currentPage: value.currentPage,
+    keyframe: value.currentKeyframe,
+    paragraph: value.paragraph,
+    isOnboarding: value.isOnboarding,
+    starCount: value.starCount,
+    statusText: value.statusText,
+    explanation: value.currentExplanation,
+    storyState: value.storyState,
+    dialog: value.dialog,
+  }));
   const holding = useRef(false);
   useMountEffect(() => {
     void platform().screen.keepAwake();
-    const stop = story.listen(redraw);
     const lifecycle = appLifecycleStates.listen((state) => {
       if (state === 'paused') story.paused();
     });
@@ -126,7 +136,6 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
     const frame = requestAnimationFrame(() => void story.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
-      stop();
       lifecycle.cancel();
       void platform().screen.releaseWakeLock();
     };
@@ -140,7 +149,6 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const frame = story.currentKeyframe;
   const keyframes = template.keyframes ?? [];
   const hideText = story.isLastPage && story.paragraph.includes('End');
-  const wordStyle = textStyleCss(Styles.tsRoziroNeueExtraBold28Tab32w700(tablet));
   const pillText = textStyleCss(Styles.field('tsRoziroNeueExtraBold18w700'));
   const pastEnd = story.currentPage > keyframes.length - 1;
   const showHold = isPressAndHold && !story.isOnboarding;
@@ -295,35 +303,11 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
               {story.currentExplanation}
             </div>
           ) : (
-            <p
-              data-testid="rb_story_paragraph"
-              className={story.isShimmering ? css.shimmer : undefined}
-              style={{
-                width: 'calc(100vw / 2.5)',
-                maxHeight: '50vh',
-                margin: 0,
-                overflow: 'hidden',
-                lineHeight: 1.25,
-                ...textStyleCss(Styles.tsRoziroNeueExtraBold32Tab44w700(tablet)),
-              }}
-            >
-              {story.wordModels.map((word, index) => (
-                <span
-                  key={index}
-                  data-testid="rb_story_word"
-                  className={css.word}
-                  onClick={guarded(() => story.tapWord(word.text))}
-                  style={{
-                    ...wordStyle,
-                    color: story.isShimmering
-                      ? undefined
-                      : wordColour(index, story.errorTypes, word.isHighlighted),
-                  }}
-                >
-                  {`${word.text} `}
-                </span>
-              ))}
-            </p>
+            <RBParagraph
+              story={story}
+              tablet={tablet}
+              onWord={(text) => guarded(() => story.tapWord(text))()}
+            />
           )}
         </div>
       )}
@@ -399,5 +383,53 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         </div>
       )}
     </div>
+  );
+}
+
+/** The page's paragraph, each word coloured by what was heard and assessed: it follows those alone. */
+function RBParagraph({
+  story,
+  tablet,
+  onWord,
+}: {
+  readonly story: RBStoryController;
+  readonly tablet: boolean;
+  readonly onWord: (text: string) => void;
+}) {
+  // The words are changed in place as they are heard: their looks are read out afresh at each change.
+  useListened(story, (value) => ({
+    words: value.wordModels.map((word) => [word.text, word.isHighlighted]),
+    errorTypes: [...value.errorTypes],
+    isShimmering: value.isShimmering,
+  }));
+  const wordStyle = textStyleCss(Styles.tsRoziroNeueExtraBold28Tab32w700(tablet));
+  return (
+    <p
+      data-testid="rb_story_paragraph"
+      className={story.isShimmering ? css.shimmer : undefined}
+      style={{
+        width: 'calc(100vw / 2.5)',
+        maxHeight: '50vh',
+        margin: 0,
+        overflow: 'hidden',
+        lineHeight: 1.25,
+        ...textStyleCss(Styles.tsRoziroNeueExtraBold32Tab44w700(tablet)),
+      }}
+    >
+      {story.wordModels.map((word, index) => (
+        <span
+          key={index}
+          data-testid="rb_story_word"
+          className={css.word}
+          onClick={() => onWord(word.text)}
+          style={{
+            ...wordStyle,
+            color: story.isShimmering ? undefined : wordColour(index, story.errorTypes, word.isHighlighted),
+          }}
+        >
+          {`${word.text} `}
+        </span>
+      ))}
+    </p>
   );
 }
