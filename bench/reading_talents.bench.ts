@@ -1,15 +1,25 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { frameFigures, framesDuring, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import {
+  frameFigures,
+  framesDuring,
+  readTranscriptFrames,
+  tapToFirstFrame,
+  throttleCpu,
+  watchTranscriptFrames,
+  writeReport,
+  type TranscriptFrames,
+} from './bench_steps';
 import { swipeRowThereAndBack } from './story_maker_thread';
 
 // The reading talents' bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each
-// round, on fresh pages: the story coach with Leo's 200 books (the local backend's 55 and more added), its row
-// scrolled to its end and back by the mouse wheel and then swiped by a finger (the frame intervals of each, the
-// books and the pictures it then holds), and a tap on a book to the first frame of its title page; then the slide
-// reader of a lesson: the open to the first word lit of its first slide, and a tap on Next Slide to the first word
-// lit of the next (the reader waits a second before it reads a slide; the rest is the speech request and the
-// clip's start).
+// round, on fresh pages: the story coach with Leo's 200 books (the local backend's 55 and more added): the covers
+// its row has built and fetched as it first shows, then the row scrolled to its end and back by the mouse wheel and
+// swiped by a finger (the frame intervals of each, the books and the pictures it then holds), and a tap on a book
+// to the first frame of its title page; then the slide reader of a lesson: the open to the first word lit of its
+// first slide, and a tap on Next Slide to the first word lit of the next (the reader waits a second before it reads
+// a slide; the rest is the speech request and the clip's start); then Mia's read-aloud journey card, its first page
+// read by scripted words: how each transcript reached the page's frames, and the frames while its stars fly.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_READING_OUT ?? '';
 const CPU_THROTTLING = 4;
@@ -21,12 +31,86 @@ const LESSON = { templateId: 'tpl_adv_1_b_mr', currentIndex: 5, totalCount: 8, i
 
 interface BenchWindow {
   peboLocal: {
+    scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
     useKidsZoneChild(id: string): Promise<unknown>;
     addCoachStories(childId: string, count: number): number;
     openRoute(name: string, args?: unknown): Promise<boolean>;
     syncLearningContent(): Promise<void>;
   };
   __litAt?: number | null;
+  __starFrames?: { last: number | null; deltas: number[]; on: boolean };
+}
+
+const READING_CARD = 'journey_card_Sam and the Red Kite';
+
+/**
+ * Mia's read-aloud journey card, its tour walked, its first page ("Sam has a red kite.") read by scripted words:
+ * each transcript against the page's frames and the elements it changed, and the frame intervals while the page's
+ * stars fly to the counter.
+ */
+async function journeyReading(
+  browser: Browser,
+): Promise<{ transcript: TranscriptFrames; starFlight: ReturnType<typeof frameFigures> }> {
+  const context = await browser.newContext({ permissions: ['microphone'] });
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+  await page.evaluate(async () => {
+    const local = (window as unknown as BenchWindow).peboLocal;
+    await local.openRoute('/journeysSplash');
+    // The first word read right pauses listening once to say why it turned green; the rest come in a second one.
+    local.scriptSpeech(
+      { words: ['sam'], wordIntervalMs: 400 },
+      { words: ['has', 'a', 'red', 'kite'], wordIntervalMs: 350 },
+    );
+  });
+  await page.getByTestId(READING_CARD).click({ timeout: 30_000 });
+  await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 30_000 });
+  await throttleCpu(page, CPU_THROTTLING);
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 30_000 });
+    await next.click();
+  }
+  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+  // Frames are counted only while a star is in flight.
+  await page.evaluate(() => {
+    const state = { last: null as number | null, deltas: [] as number[], on: true };
+    (window as unknown as BenchWindow).__starFrames = state;
+    const tick = (now: number) => {
+      if (!state.on) return;
+      if (document.querySelector('[data-testid="flying_star"]')) {
+        if (state.last !== null) state.deltas.push(now - state.last);
+        state.last = now;
+      } else state.last = null;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const stars = page.getByTestId('flying_star');
+  await expect(stars.first()).toBeAttached({ timeout: 60_000 });
+  await expect(stars).toHaveCount(0, { timeout: 30_000 });
+  const transcript = await readTranscriptFrames(page);
+  const deltas = await page.evaluate(() => {
+    const state = (window as unknown as BenchWindow).__starFrames!;
+    state.on = false;
+    return state.deltas;
+  });
+  await context.close();
+  return { transcript, starFlight: frameFigures(deltas) };
+}
+
+/** The row's covers built and the ones whose picture has come in (fetched and decoded). */
+async function coversOfRow(page: Page): Promise<{ built: number; loaded: number }> {
+  return page.evaluate(() => {
+    const covers = [
+      ...document.querySelectorAll('[data-testid="story_books_row"] [data-testid^="story_cover_"]'),
+    ];
+    const loaded = covers.filter((cover) => {
+      const picture = cover.querySelector('img');
+      return picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    return { built: covers.length, loaded: loaded.length };
+  });
 }
 
 /** In page time, from now to the first frame whose slide text holds a lit word. */
@@ -66,9 +150,12 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     booksInRow: number;
     /** Pictures the row's books hold once scrolled (backdrop, cover and like picture of each book built). */
     imagesInRow: number;
+    /** The covers of the row as it first shows (2 s after its tour note is closed): built, and fetched. */
+    coversAtOpen: { built: number; loaded: number };
     bookTapToTitleMs: number;
     openToFirstWordMs: number;
     nextTapToFirstWordMs: number;
+    journeyReading: Awaited<ReturnType<typeof journeyReading>>;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const coach = await browser.newContext();
@@ -86,6 +173,8 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     );
     await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 30_000 });
     await page.getByTestId('story_coach_info_close').click({ timeout: 30_000 });
+    await page.waitForTimeout(2_000);
+    const coversAtOpen = await coversOfRow(page);
     const cdp = await throttleCpu(page, CPU_THROTTLING);
     const row = page.getByTestId('story_books_row');
     const box = await row.boundingBox();
@@ -122,15 +211,18 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     await expect(next).toBeEnabled({ timeout: 60_000 });
     const nextTapToFirstWordMs = await untilFirstLitWord(lesson, () => next.click());
     await reader.close();
+    const journey = await journeyReading(browser);
 
     rounds.push({
       scroll: frameFigures(scroll),
       swipe: frameFigures(swipe),
       booksInRow,
       imagesInRow,
+      coversAtOpen,
       bookTapToTitleMs: tap.firstFrameMs,
       openToFirstWordMs,
       nextTapToFirstWordMs,
+      journeyReading: journey,
     });
     process.stderr.write(`reading talents round ${round + 1}/${ROUNDS}\n`);
   }

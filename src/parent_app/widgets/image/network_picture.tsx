@@ -18,6 +18,8 @@ export interface NetworkPictureProps {
   /** Wraps the decoded picture. */
   readonly imageBuilder?: (picture: ReactNode) => ReactNode;
   readonly alt?: string;
+  /** Fetched and decoded only once it comes near the view (a long row's pictures). */
+  readonly lazy?: boolean;
   /** Which address already delivered each cache key; the process's shared one by default. */
   readonly cache?: PictureCache;
 }
@@ -71,6 +73,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
       src={address}
       alt={alt}
       data-cache-key={cacheKey}
+      loading={props.lazy ? 'lazy' : undefined}
       // A picture is never dragged out of the app; a mouse drag over it swipes what it sits in.
       draggable={false}
       style={{

@@ -13,6 +13,8 @@ export interface CachedImageProps {
   readonly showPlaceholder?: boolean;
   /** ARGB base colour of the shimmer. */
   readonly placeholderColor?: number;
+  /** Fetched only once it comes near the view. */
+  readonly lazy?: boolean;
 }
 
 /**
@@ -26,6 +28,7 @@ export function CachedImage({
   height,
   showPlaceholder = true,
   placeholderColor = 0xff76e5e0,
+  lazy,
 }: CachedImageProps) {
   const cacheKey = signedUrlCacheKey(url) ?? undefined;
   // Without a size the picture takes its box's, as the fit asks; at its own size it would show a corner of it.
@@ -50,6 +53,7 @@ export function CachedImage({
       height={boxHeight}
       placeholder={placeholder}
       error={placeholder}
+      lazy={lazy}
     />
   );
 }

@@ -257,8 +257,9 @@ function BookCard(props: {
     >
       <div className={css.cover} style={{ width: side, height: side }}>
         <AssetImage path={StoryCoachAssets.book} className={css.fill} />
-        <div className={css.coverPicture}>
-          <CachedImage url={story.thumbnail ?? ''} fit="fill" showPlaceholder={false} />
+        {/* A child may have hundreds of books: a cover is fetched as its book comes near the view. */}
+        <div className={css.coverPicture} data-testid={`story_cover_${story.storyId ?? ''}`}>
+          <CachedImage url={story.thumbnail ?? ''} fit="fill" showPlaceholder={false} lazy />
         </div>
         <StoryLikeButton
           testId={`story_like_${story.storyId ?? ''}`}
