@@ -29,7 +29,7 @@ import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visit
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "podcasts", "spellingBee", "shapePuzzle", "kitchen", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
+// "wordGames", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -57,6 +57,55 @@ const REWARD_VIEWPORT = { width: 800, height: 360 };
 const MAP_VIEWPORT = { width: 839, height: 412 };
 const KITCHEN_VIEWPORT = { width: 839, height: 412 };
 const JOURNEYS_VIEWPORT = { width: 844, height: 390 };
+
+interface ReadingWindow {
+  peboLocal: {
+    openRoute(name: string, args?: unknown): Promise<boolean>;
+    syncLearningContent(): Promise<void>;
+  };
+}
+
+/** The story coach from its route: Mia's "Moon Picnic" read to its end picture, closed, and the talent left. */
+async function readCoachBook(page: Page, first: boolean): Promise<void> {
+  await page.evaluate(() => (window as unknown as ReadingWindow).peboLocal.openRoute('/splash_story_coach'));
+  await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 30_000 });
+  if (first) await page.getByTestId('story_coach_info_close').click({ timeout: 30_000 });
+  await page.getByTestId('story_book_102').click({ timeout: 30_000 });
+  await expect(page.getByTestId('story_title_page')).toBeVisible({ timeout: 30_000 });
+  for (let turn = 0; turn < 3; turn++) await page.getByTestId('story_view_next').click({ timeout: 30_000 });
+  await expect(page.getByTestId('story_end_picture')).toBeVisible({ timeout: 30_000 });
+  if (first) await page.getByTestId('story_end_hint').click({ timeout: 30_000 });
+  await page.getByTestId('story_view_close').click();
+  await expect(page.getByTestId('story_home_screen')).toBeVisible({ timeout: 30_000 });
+  if (first) {
+    const tour = page.getByTestId('story_tour_overlay');
+    for (const step of ['0', '1', '2']) {
+      await expect(tour).toHaveAttribute('data-step', step, { timeout: 30_000 });
+      await tour.click();
+    }
+    await expect(tour).toHaveCount(0);
+  }
+  await page.getByTestId('talent_back_button').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('story_home_screen')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** The slide reader's lesson from its route until its first slide is read with a lit word, then closed. */
+async function readLesson(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as ReadingWindow).peboLocal.openRoute('reads_home', {
+      templateId: 'tpl_adv_1_b_mr',
+      currentIndex: 5,
+      totalCount: 8,
+      initialProgress: 0.625,
+    }),
+  );
+  await expect(page.locator('[data-testid="reads_slide_text"] [data-lit="true"]').first()).toBeAttached({
+    timeout: 60_000,
+  });
+  await page.getByTestId('reads_close_button').click();
+  await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 30_000 });
+}
 
 const WALKS: Record<string, Walk> = {
   openings: {
@@ -125,6 +174,19 @@ const WALKS: Record<string, Walk> = {
       // Episodes 1 and 2 in turn: their cards stay in view.
       await playEpisode(page, 101_001 + (index % 2));
       await closePlayer(page);
+    },
+  },
+  readingTalents: {
+    viewport: MAP_VIEWPORT,
+    async start(page) {
+      await openKidsZoneHome(page, MAP_VIEWPORT);
+      await page.evaluate(() => (window as unknown as ReadingWindow).peboLocal.syncLearningContent());
+      // The first visit shows the coach's notice and, after the first book, its tour: every visit walked is alike.
+      await readCoachBook(page, true);
+    },
+    async visit(page) {
+      await readCoachBook(page, false);
+      await readLesson(page);
     },
   },
   spellingBee: {
