@@ -19,7 +19,8 @@ import { swipeRowThereAndBack } from './story_maker_thread';
 // to the first frame of its title page; then the slide reader of a lesson: the open to the first word lit of its
 // first slide, and a tap on Next Slide to the first word lit of the next (the reader waits a second before it reads
 // a slide; the rest is the speech request and the clip's start); then Mia's read-aloud journey card, its first page
-// read by scripted words: how each transcript reached the page's frames, and the frames while its stars fly.
+// read by scripted words: how each transcript reached the page's frames, and the frames while its stars fly; and
+// the story wizard's reader typing its first page.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_READING_OUT ?? '';
 const CPU_THROTTLING = 4;
@@ -42,6 +43,25 @@ interface BenchWindow {
 }
 
 const READING_CARD = 'journey_card_Sam and the Red Kite';
+
+/** The story wizard's three picks, then the frame intervals while its reader types the first page for two seconds. */
+async function wizardTyping(browser: Browser): Promise<ReturnType<typeof frameFigures>> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+  await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.openRoute('StoryWizardMainScreen'));
+  const bottom = page.getByTestId('story_wizard_bottom_button');
+  for (const card of [1, 0, 2]) {
+    await page.getByTestId(`story_wizard_card_${card}`).click({ timeout: 30_000 });
+    await bottom.click();
+  }
+  await expect(page.getByTestId('sw_story_screen')).toBeVisible({ timeout: 30_000 });
+  await throttleCpu(page, CPU_THROTTLING);
+  await expect(page.getByTestId('sw_story_text')).not.toHaveText('', { timeout: 30_000 });
+  const typing = await framesDuring(page, () => page.waitForTimeout(2_000));
+  await context.close();
+  return frameFigures(typing);
+}
 
 /**
  * Mia's read-aloud journey card, its tour walked, its first page ("Sam has a red kite.") read by scripted words:
@@ -155,7 +175,11 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     bookTapToTitleMs: number;
     openToFirstWordMs: number;
     nextTapToFirstWordMs: number;
+    /** The frame intervals over the two seconds after that first lit word. */
+    slideReading: ReturnType<typeof frameFigures>;
     journeyReading: Awaited<ReturnType<typeof journeyReading>>;
+    /** The story wizard's reader typing its first page (a character each 30 ms), two seconds of it. */
+    wizardTyping: ReturnType<typeof frameFigures>;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const coach = await browser.newContext();
@@ -210,8 +234,11 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     const next = lesson.getByTestId('reads_next_button');
     await expect(next).toBeEnabled({ timeout: 60_000 });
     const nextTapToFirstWordMs = await untilFirstLitWord(lesson, () => next.click());
+    // The slide read on, its lit word stepping through the text.
+    const slideReading = frameFigures(await framesDuring(lesson, () => lesson.waitForTimeout(2_000)));
     await reader.close();
     const journey = await journeyReading(browser);
+    const typing = await wizardTyping(browser);
 
     rounds.push({
       scroll: frameFigures(scroll),
@@ -222,7 +249,9 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
       bookTapToTitleMs: tap.firstFrameMs,
       openToFirstWordMs,
       nextTapToFirstWordMs,
+      slideReading,
       journeyReading: journey,
+      wizardTyping: typing,
     });
     process.stderr.write(`reading talents round ${round + 1}/${ROUNDS}\n`);
   }
