@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { openLearningGameAt } from '../e2e/template_walks';
 import {
   frameFigures,
   framesDuring,
@@ -20,7 +21,7 @@ import { swipeRowThereAndBack } from './story_maker_thread';
 // first slide, and a tap on Next Slide to the first word lit of the next (the reader waits a second before it reads
 // a slide; the rest is the speech request and the clip's start); then Mia's read-aloud journey card, its first page
 // read by scripted words: how each transcript reached the page's frames, and the frames while its stars fly; and
-// the story wizard's reader typing its first page.
+// the story wizard's reader typing its first page; and the read-aloud page that card shares, 60 words long, read.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_READING_OUT ?? '';
 const CPU_THROTTLING = 4;
@@ -33,6 +34,7 @@ const LESSON = { templateId: 'tpl_adv_1_b_mr', currentIndex: 5, totalCount: 8, i
 interface BenchWindow {
   peboLocal: {
     scriptSpeech(...said: (string | { words: string[]; wordIntervalMs?: number })[]): boolean;
+    lengthenReadingStory(words?: number): string[] | null;
     useKidsZoneChild(id: string): Promise<unknown>;
     addCoachStories(childId: string, count: number): number;
     openRoute(name: string, args?: unknown): Promise<boolean>;
@@ -43,6 +45,46 @@ interface BenchWindow {
 }
 
 const READING_CARD = 'journey_card_Sam and the Red Kite';
+
+const LONG_PAGE = 60;
+
+/**
+ * The read-aloud page the journeys' card shares its page and reading with, in the learning game's story made 60
+ * words long, read by scripted words: each transcript against the page's frames and the words it changed.
+ */
+async function longPageReading(browser: Browser): Promise<TranscriptFrames> {
+  const context = await browser.newContext({ permissions: ['microphone'] });
+  const page = await context.newPage();
+  await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: 'browser' });
+  await page.evaluate(async (count) => {
+    const local = (window as unknown as BenchWindow).peboLocal;
+    const words = local.lengthenReadingStory(count) ?? [];
+    await local.syncLearningContent();
+    local.scriptSpeech(
+      { words: words.slice(0, 1), wordIntervalMs: 1500 },
+      { words: words.slice(1), wordIntervalMs: 350 },
+    );
+    await local.openRoute('reading_buddy_story_name_screen', {
+      templateId: 'tpl_adv_1_b_rb',
+      currentIndex: 0,
+      totalCount: 5,
+      initialProgress: 0,
+    });
+  }, LONG_PAGE);
+  await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 60_000 });
+  await throttleCpu(page, CPU_THROTTLING);
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 30_000 });
+    await next.click();
+  }
+  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+  const words = page.getByTestId('story_text').locator('[data-word-id]');
+  await expect(words.nth(LONG_PAGE - 10)).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 120_000 });
+  const frames = await readTranscriptFrames(page);
+  await context.close();
+  return frames;
+}
 
 /** The story wizard's three picks, then the frame intervals while its reader types the first page for two seconds. */
 async function wizardTyping(browser: Browser): Promise<ReturnType<typeof frameFigures>> {
@@ -180,6 +222,8 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     journeyReading: Awaited<ReturnType<typeof journeyReading>>;
     /** The story wizard's reader typing its first page (a character each 30 ms), two seconds of it. */
     wizardTyping: ReturnType<typeof frameFigures>;
+    /** The read-aloud page 60 words long: each transcript against the page's frames. */
+    longPageTranscript: TranscriptFrames;
   }[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const coach = await browser.newContext();
@@ -239,6 +283,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
     await reader.close();
     const journey = await journeyReading(browser);
     const typing = await wizardTyping(browser);
+    const longPage = await longPageReading(browser);
 
     rounds.push({
       scroll: frameFigures(scroll),
@@ -252,6 +297,7 @@ test('the story coach scrolls 200 books at 60 frames a second and opens a book f
       slideReading,
       journeyReading: journey,
       wizardTyping: typing,
+      longPageTranscript: longPage,
     });
     process.stderr.write(`reading talents round ${round + 1}/${ROUNDS}\n`);
   }
