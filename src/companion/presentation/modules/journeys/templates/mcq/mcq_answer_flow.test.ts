@@ -22,6 +22,7 @@ const question = (feedback = '', correct = 2) =>
 let log: string[];
 let online: boolean;
 let popUpDone: () => void;
+let narrationStops = 0;
 
 function flow(templates: Template[]) {
   const sounds: McqSounds = {
@@ -31,7 +32,7 @@ function flow(templates: Template[]) {
     resumeMusic: () => undefined,
     playTitle: (_url, then) => then(),
     playQuestion: (url) => log.push(`question ${url}`),
-    stopNarration: () => undefined,
+    stopNarration: () => (narrationStops += 1),
     playOption: (url) => {
       log.push(`option ${url}`);
       return Promise.resolve();
@@ -179,13 +180,17 @@ describe("the question panel's speaker", () => {
     ['online, testing the connection', true, true, ['sound /r/q.mp3']],
     ['offline, testing the connection', true, false, ['offline']],
     ['offline, without the test (the word layout)', false, false, ['sound /r/q.mp3']],
-  ])('%s', async (_case, tests, isOnline, heard) => {
+    ['online, cutting the narration off first (the text layouts)', true, true, ['stop', 'sound /r/q.mp3'], true],
+    ['offline, cutting nothing off', true, false, ['offline'], true],
+  ])('%s', async (_case, tests, isOnline, heard, stops = false) => {
     const holder = flow([soundQuestion()]);
     await tick(0);
     log = [];
     online = isOnline;
-    await holder.replayQuestion(tests);
-    expect(log).toEqual(heard);
+    const before = narrationStops;
+    await holder.replayQuestion(tests, stops);
+    const stopped = narrationStops - before;
+    expect([...Array<string>(stopped).fill('stop'), ...log]).toEqual(heard);
   });
 
   it('replays after the answer too, and plays nothing once the screen closed', async () => {

@@ -220,9 +220,10 @@ export class McqAnswerFlow extends Cubit<McqState> {
   /**
    * The question panel's speaker: the question's clip once more, as an answer sound (the music paused and resumed),
    * over the clip that may still be playing; before and after the answer alike. `testsConnection`: offline, the
-   * no-internet bar instead.
+   * no-internet bar instead. `stopsNarration`: the title and the question's own clip are cut off first, so only
+   * the replay is heard.
    */
-  async replayQuestion(testsConnection: boolean): Promise<void> {
+  async replayQuestion(testsConnection: boolean, stopsNarration = false): Promise<void> {
     if (testsConnection) {
       const online = await this.deps.checkInternet();
       if (this.isClosed || this.left) return;
@@ -231,6 +232,7 @@ export class McqAnswerFlow extends Cubit<McqState> {
         return;
       }
     }
+    if (stopsNarration) this.deps.sounds.stopNarration();
     const url = await this.deps.resolve(this.question.question[0]?.audio);
     if (this.isClosed || this.left || url === '') return;
     this.deps.sounds.playAnswered(url);

@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
 import { h } from '@/companion/common/design_units';
+import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { JFlow } from '../../j_flow';
 import type { Feedbackform } from '../../model/journey_model';
+import { ScreenUtilClass } from '../../screen_classes';
+import type { McqLayout, McqPictureFit } from './mcq_layouts';
 
-/** An adventure picture by its stored path, resolved once; nothing while it resolves or when it has none. */
-export function AdventurePicture({ path, size }: { readonly path: string | null; readonly size: number }) {
+/** How a picture fills its box: the layouts' fits, and "scale-down" (shrunk to fit, never enlarged). */
+export type PictureFit = McqPictureFit | 'scale-down';
+
+/**
+ * An adventure picture by its stored path, resolved once, filling its box by `fit` ("height": as tall as the box,
+ * centred, its sides cut when wider); nothing while it resolves or when it has none.
+ */
+export function AdventurePicture({ path, fit }: { readonly path: string | null; readonly fit: PictureFit }) {
   const [url, setUrl] = useState('');
   useEffect(() => {
     let live = true;
@@ -15,23 +24,42 @@ export function AdventurePicture({ path, size }: { readonly path: string | null;
       live = false;
     };
   }, [path]);
-  if (url === '') return <div style={{ width: size, height: size }} />;
-  return <img src={url} alt="" style={{ width: size, height: size, objectFit: 'contain' }} />;
+  if (url === '') return <div data-testid="mcq_picture_placeholder" style={{ width: '100%', height: '100%' }} />;
+  const style: React.CSSProperties =
+    fit === 'height'
+      ? { height: '100%', width: 'auto', maxWidth: 'none' }
+      : fit === 'scale-down'
+        ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }
+        : { width: '100%', height: '100%', objectFit: fit };
+  return <img src={url} alt="" data-fit={fit} style={style} />;
 }
 
 /** A question panel's frame: a dashed border around a white card. */
-function Frame({ children }: { readonly children: React.ReactNode }) {
+function Frame({
+  children,
+  style,
+}: {
+  readonly children: React.ReactNode;
+  readonly style?: React.CSSProperties;
+}) {
   return (
-    <div style={{ border: '3px dashed #6555C0', borderRadius: 20, padding: 6 }}>
+    <div
+      data-testid="mcq_question_panel"
+      style={{ boxSizing: 'border-box', border: '3px dashed #6555C0', borderRadius: 20, padding: 6, ...style }}
+    >
       <div
         style={{
           position: 'relative',
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: 12,
+          width: '100%',
+          height: '100%',
           minWidth: h(150),
           minHeight: h(110),
+          overflow: 'hidden',
           borderRadius: 14,
           background: '#FFFFFF',
         }}
@@ -42,73 +70,112 @@ function Frame({ children }: { readonly children: React.ReactNode }) {
   );
 }
 
+function Speaker({ size, onTap }: { readonly size: number; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="Play the question"
+      data-testid="mcq_question_speaker"
+      onClick={onTap}
+      style={{ width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+    >
+      <AssetImage path={JourneyAssets.mcqSoundBackground} style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
+}
+
 /**
- * The question above the options, by its layout: a video question's still under a play button, a sound question's
- * note and speaker, any other its picture (when it has one). The play button and the speaker stay live after the
- * answer.
+ * The question by its layout: a video question's still under a play button, a sound question's note and speaker,
+ * a text question's words with a speaker in the corner, a picture question's picture in its fit. The play button
+ * and the speakers stay live after the answer; the picture is no control.
  */
 export function McqQuestionPanel({
-  layoutKey,
+  layout,
   question,
+  wordOptions,
   onPlayVideo,
   onReplaySound,
 }: {
-  readonly layoutKey: string;
+  readonly layout: McqLayout;
   readonly question: Feedbackform | undefined;
+  /** Whether the options are words (a picture question's panel is then a little shorter). */
+  readonly wordOptions: boolean;
   readonly onPlayVideo: () => void;
   readonly onReplaySound: () => void;
 }) {
-  if (layoutKey === 'MCQ_video_image') {
-    return (
-      <Frame>
-        <AdventurePicture path={question?.image ?? null} size={h(150)} />
-        <button
-          type="button"
-          aria-label="Play the video"
-          data-testid="mcq_question_play"
-          onClick={onPlayVideo}
-          style={{
-            position: 'absolute',
-            width: 56,
-            height: 56,
-            padding: 10,
-            border: 'none',
-            borderRadius: '50%',
-            background: 'rgba(0, 0, 0, 0.5)',
-            cursor: 'pointer',
-          }}
+  const large = ScreenUtilClass.isLarge();
+  switch (layout.question) {
+    case 'video':
+      return (
+        <Frame style={{ width: h(190), height: h(190) }}>
+          <AdventurePicture path={question?.image ?? null} fit="contain" />
+          <button
+            type="button"
+            aria-label="Play the video"
+            data-testid="mcq_question_play"
+            onClick={onPlayVideo}
+            style={{
+              position: 'absolute',
+              width: 56,
+              height: 56,
+              padding: 10,
+              border: 'none',
+              borderRadius: '50%',
+              background: 'rgba(0, 0, 0, 0.5)',
+              cursor: 'pointer',
+            }}
+          >
+            <AssetImage path={JourneyAssets.mcqPlay} style={{ width: '100%', height: '100%' }} />
+          </button>
+        </Frame>
+      );
+    case 'sound': {
+      const larger = layout.option === 'sound';
+      const panelTop = layout.arrangement === 'panelTop';
+      return (
+        <Frame style={panelTop ? { width: '70vw', height: h(130) } : { width: h(190), height: h(190) }}>
+          <AssetImage path={JourneyAssets.mcqMusic} style={{ width: 48, height: 48 }} />
+          <Speaker size={larger ? 64 : 48} onTap={onReplaySound} />
+        </Frame>
+      );
+    }
+    case 'text':
+      return (
+        <Frame
+          style={
+            layout.arrangement === 'panelTop'
+              ? { width: '70vw', minHeight: h(130) }
+              : { width: '38vw', minHeight: h(260) }
+          }
         >
-          <AssetImage path={JourneyAssets.mcqPlay} style={{ width: '100%', height: '100%' }} />
-        </button>
-      </Frame>
-    );
+          <p
+            data-testid="mcq_question"
+            style={{
+              margin: 0,
+              padding: '8px 44px 8px 16px',
+              fontFamily: COMIC_NEUE_FONT,
+              fontSize: large ? 30 : 20,
+              fontWeight: 700,
+              lineHeight: 2,
+              color: '#A22451',
+              textAlign: 'center',
+              overflowWrap: 'break-word',
+            }}
+          >
+            {question?.text ?? ''}
+          </p>
+          <div style={{ position: 'absolute', right: 6, bottom: 6 }}>
+            <Speaker size={36} onTap={onReplaySound} />
+          </div>
+        </Frame>
+      );
+    case 'picture': {
+      const height = large ? '50vh' : wordOptions ? '70vh' : '75vh';
+      return (
+        <Frame style={{ width: '38vw', height }}>
+          <AdventurePicture path={question?.image ?? null} fit={layout.pictureFit ?? 'contain'} />
+        </Frame>
+      );
+    }
   }
-  if (layoutKey.startsWith('MCQ_audio_')) {
-    const large = layoutKey === 'MCQ_audio_audio';
-    return (
-      <Frame>
-        <AssetImage path={JourneyAssets.mcqMusic} style={{ width: 48, height: 48 }} />
-        <button
-          type="button"
-          aria-label="Play the question"
-          data-testid="mcq_question_speaker"
-          onClick={onReplaySound}
-          style={{
-            width: large ? 64 : 48,
-            height: large ? 64 : 48,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetImage path={JourneyAssets.mcqSoundBackground} style={{ width: '100%', height: '100%' }} />
-        </button>
-      </Frame>
-    );
-  }
-  return question?.image ? <AdventurePicture path={question.image} size={h(150)} /> : null;
 }
-
-/** Whether the speaker of a sound question asks for a connection first (the word layout's does not). */
-export const speakerTestsConnection = (layoutKey: string): boolean => layoutKey !== 'MCQ_audio_text';
