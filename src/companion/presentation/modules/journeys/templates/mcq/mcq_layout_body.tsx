@@ -74,6 +74,7 @@ export function McqLayoutBody({
         scaleDown={textQuestionPictures}
         baseShadow={textQuestionPictures && (n === 1 || n === 4) ? IDLE_BASE_SHADOW : undefined}
         smallWords={layout.question === 'picture'}
+        elevated={layout.question === 'picture' && layout.option === 'picture' && n === 3}
       />
     );
   };

@@ -19,9 +19,12 @@ function Card({
   width,
   height,
   baseShadow,
+  elevated = false,
   children,
 }: {
   readonly set: OptionSet;
+  /** A raised base that stands higher above the tile, with a deeper shadow. */
+  readonly elevated?: boolean;
   readonly width: number;
   readonly height: number;
   /** The base's own shadow colour; the option's shadow colour when absent. */
@@ -35,7 +38,9 @@ function Card({
         padding: '4px 4px 8px',
         borderRadius: 18,
         background: cssColor(colours.base),
-        boxShadow: `0 3px 4px ${cssColor(baseShadow ?? colours.shadow)}`,
+        boxShadow: elevated
+          ? `0 8px 12px ${cssColor(baseShadow ?? colours.shadow)}`
+          : `0 3px 4px ${cssColor(baseShadow ?? colours.shadow)}`,
         transition: 'background-color 200ms',
       }}
     >
@@ -74,6 +79,7 @@ export function OptionTile({
   baseShadow,
   scaleDown = false,
   smallWords = false,
+  elevated = false,
 }: {
   readonly option: Feedbackform;
   readonly kind: 'picture' | 'word';
@@ -86,6 +92,7 @@ export function OptionTile({
   readonly scaleDown?: boolean;
   /** The words at 16 rather than 20 on screens that are not large. */
   readonly smallWords?: boolean;
+  readonly elevated?: boolean;
 }) {
   const gestures = useTapAndHold({
     onTap: onAnswer,
@@ -113,7 +120,13 @@ export function OptionTile({
         {...gestures}
         style={{ display: 'block', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
-        <Card set={set} width={picture ? h(150) : h(200)} height={picture ? h(130) : h(90)} baseShadow={baseShadow}>
+        <Card
+          set={set}
+          width={picture ? h(150) : h(200)}
+          height={picture ? h(130) : h(90)}
+          baseShadow={baseShadow}
+          elevated={elevated}
+        >
           {picture ? (
             <AdventurePicture path={option.image} fit={scaleDown ? 'scale-down' : 'contain'} />
           ) : (
@@ -180,7 +193,14 @@ export function SoundOption({
           event.stopPropagation();
           onSound();
         }}
-        style={{ width: h(80), height: h(80), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{
+          width: h(80),
+          height: h(80),
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+        }}
       >
         <AssetImage path={JourneyAssets.mcqSoundBox} style={{ width: '100%', height: '100%' }} />
       </button>
@@ -210,4 +230,3 @@ export function SoundOption({
     </div>
   );
 }
-

@@ -45,7 +45,14 @@ function Frame({
   return (
     <div
       data-testid="mcq_question_panel"
-      style={{ boxSizing: 'border-box', border: '3px dashed #6555C0', borderRadius: 20, padding: 6, ...style }}
+      style={{
+        display: 'flex',
+        boxSizing: 'border-box',
+        border: '3px dashed #6555C0',
+        borderRadius: 20,
+        padding: 6,
+        ...style,
+      }}
     >
       <div
         style={{
@@ -55,8 +62,7 @@ function Frame({
           alignItems: 'center',
           justifyContent: 'center',
           gap: 12,
-          width: '100%',
-          height: '100%',
+          flex: 1,
           minWidth: h(150),
           minHeight: h(110),
           overflow: 'hidden',
