@@ -85,8 +85,9 @@ test('multiple choice: a sound question has its speaker, a video question opens 
   for (let question = 1; question < 10; question += 1) {
     await expect(page.getByTestId('mcq_progress')).toHaveText(`${question}/10`, { timeout: 20_000 });
     const layout = await page.getByTestId('mcq_screen').getAttribute('data-layout');
+    // Sound and text questions have a speaker; picture and video questions none.
     await expect(page.getByTestId('mcq_question_speaker')).toHaveCount(
-      layout?.startsWith('MCQ_audio_') ? 1 : 0,
+      /^MCQ_(audio|text)_/.test(layout ?? '') ? 1 : 0,
     );
     await page.getByTestId('mcq_option_2').click();
     await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
@@ -104,4 +105,43 @@ test('multiple choice: a sound question has its speaker, a video question opens 
   await expect(page.getByTestId('mcq_progress')).toHaveText('10/10');
   await page.getByTestId('mcq_option_2').click();
   await expect(page.getByTestId('mcq_option_tile_2')).toHaveAttribute('data-set', 'right');
+});
+
+test('multiple choice, a phone held sideways: a text question above its words in two rows, a picture question beside its pictures, a held picture shown large', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.setViewportSize({ width: 915, height: 412 });
+  await openKidsZone(page);
+  expect(await openRoute(page, 'MCQMainScreen')).toBe(true);
+  await expect(page.getByTestId('mcq_progress')).toHaveText('1/10', { timeout: 20_000 });
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  // Four words: Sun and Moon side by side under the question, Star and Cloud in the row below.
+  const [panel, sun, moon, star] = await Promise.all(
+    ['mcq_question_panel', 'mcq_option_1', 'mcq_option_2', 'mcq_option_3'].map(box),
+  );
+  expect(sun!.y).toBeGreaterThan(panel!.y + panel!.height - 1);
+  expect(Math.abs(sun!.y - moon!.y)).toBeLessThan(2);
+  expect(star!.y).toBeGreaterThan(sun!.y + sun!.height - 1);
+  await page.screenshot({ path: 'test-results/journey_mcq_landscape_words.png' });
+  await page.getByTestId('mcq_option_2').click();
+  await page.clock.runFor(5_000);
+  await expect(page.getByTestId('mcq_progress')).toHaveText('2/10', { timeout: 20_000 });
+  // Three pictures at the right of the question: two in the first row, the third alone below them.
+  const [textPanel, first, third] = await Promise.all(
+    ['mcq_question_panel', 'mcq_option_1', 'mcq_option_3'].map(box),
+  );
+  expect(first!.x).toBeGreaterThan(textPanel!.x + textPanel!.width - 1);
+  expect(third!.y).toBeGreaterThan(first!.y + first!.height - 1);
+  const centre = (b: { x: number; y: number; width: number; height: number }) =>
+    [b.x + b.width / 2, b.y + b.height / 2] as const;
+  await page.mouse.move(...centre(first!));
+  await page.mouse.down();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId('mcq_preview')).toBeVisible();
+  await page.screenshot({ path: 'test-results/journey_mcq_landscape_pictures_held.png' });
+  await page.mouse.up();
+  await expect(page.getByTestId('mcq_preview')).toHaveCount(0);
+  // The hold answered nothing.
+  await expect(page.getByTestId('mcq_option_tile_1')).toHaveAttribute('data-set', 'idle');
 });
