@@ -120,6 +120,25 @@ describe('the multiple-choice answer flow', () => {
     expect(holder.state.questionIndex).toBe(1);
   });
 
+  it('gives each question the background of its own layout: a picture question after a word one has the picture one', async () => {
+    const picture = Template.fromJson({
+      templateType: 'MCQ',
+      title: { title: 'Pick one', audio: 'title.mp3' },
+      question: [{ image: 'q.png' }],
+      options: [{ image: 'a.png' }, { image: 'b.png' }],
+      feedback: {},
+      correctAnswerNumber: 1,
+    });
+    const holder = flow([question(), picture, question()]);
+    const backgrounds = [holder.state.isTextBackground];
+    for (let i = 0; i < 2; i++) {
+      await holder.answer(2);
+      await tick(NEXT_MS);
+      backgrounds.push(holder.state.isTextBackground);
+    }
+    expect(backgrounds).toEqual([true, false, true]);
+  });
+
   it('takes one answer per question, and none while offline', async () => {
     const holder = flow([question(), question()]);
     online = false;

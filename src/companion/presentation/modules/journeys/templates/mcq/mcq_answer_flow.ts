@@ -122,7 +122,7 @@ export interface McqDependencies {
   readonly now: () => number;
 }
 
-function questionState(template: Template, index: number, textBackground: boolean): McqState {
+function questionState(template: Template, index: number): McqState {
   const { key, content } = mcqLayoutKey(template);
   return {
     questionIndex: index,
@@ -133,8 +133,8 @@ function questionState(template: Template, index: number, textBackground: boolea
     sets: ['idle', 'idle', 'idle', 'idle'],
     layoutKey: key,
     questionContent: content,
-    // Once the text background is chosen it stays for the rest of the game.
-    isTextBackground: textBackground || TEXT_BACKGROUNDS.has(key),
+    // Cleared for each question, then set by its own layout.
+    isTextBackground: TEXT_BACKGROUNDS.has(key),
     isOptionAudioTapped: false,
   };
 }
@@ -149,7 +149,7 @@ export class McqAnswerFlow extends Cubit<McqState> {
     readonly templates: readonly Template[],
     private readonly deps: McqDependencies,
   ) {
-    super(questionState(templates[0]!, 0, false));
+    super(questionState(templates[0]!, 0));
     this.startedAt = deps.now();
   }
 
@@ -283,7 +283,7 @@ export class McqAnswerFlow extends Cubit<McqState> {
     );
     if (s.questionIndex < this.templates.length - 1) {
       const index = s.questionIndex + 1;
-      this.emit(questionState(this.templates[index]!, index, s.isTextBackground));
+      this.emit(questionState(this.templates[index]!, index));
       this.narrate();
       this.safely(() => this.deps.events.questionAsked(this.templates, index, this.state.layoutKey, ''));
       return;
