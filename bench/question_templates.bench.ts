@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import type { KidsZoneOpening } from '../e2e/kids_zone_open';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import {
   heapOverVisits,
@@ -32,13 +33,19 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'v8.execute',
 ];
+/**
+ * The page runs on the browser's own timers and animation frames, only its date moved (under the test's clock every
+ * timer and frame of the page is a task of the clock's, on a grid of its own); `BENCH_TEMPLATES_TIMERS=test` opens
+ * on the test clock instead, to compare.
+ */
+const TIMERS: KidsZoneOpening['timers'] = process.env.BENCH_TEMPLATES_TIMERS === 'test' ? 'test' : 'browser';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 
 test.use({ permissions: ['microphone'] });
 
 const openLearningGame = (page: Page) =>
-  openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000 });
+  openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: TIMERS });
 
 const TEMPLATES = [
   { route: 'mcq_screen', templateId: 'tpl_adv_1_a_mcqp', shown: 'mcq_question', close: 'Close' },
