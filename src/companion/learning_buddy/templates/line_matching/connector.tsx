@@ -95,23 +95,6 @@ export const MatchedLines = memo(function MatchedLines({ lines, color }: { lines
   );
 });
 
-/** The line of the drag under way. */
-export const DragLine = memo(function DragLine({
-  from,
-  to,
-  color,
-}: {
-  from: Point;
-  to: Point;
-  color: string;
-}) {
-  return (
-    <LineLayer testId="line_drag">
-      {(shadow) => <Connector a={from} b={to} color={color} shadowFilter={shadow} />}
-    </LineLayer>
-  );
-});
-
 /** The y of a cubic Bézier easing curve (0,0) (x1,y1) (x2,y2) (1,1) at x = t. */
 export function cubicEase(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;

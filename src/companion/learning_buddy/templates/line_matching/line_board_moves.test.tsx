@@ -8,8 +8,9 @@ import { MtcHorizontalScreen } from '../mtc_horizontal/mtc_horizontal_screen';
 import { MtcVerticalScreen } from '../mtc_vertical/mtc_vertical_screen';
 
 // What renders as the finger moves over a board: counted through the hook every row and tile calls at each
-// render (rows and columns slide in `from` an offset, tiles scale in) and the text each text tile draws.
-const seen = vi.hoisted(() => ({ rows: 0, tiles: [] as string[] }));
+// render (rows and columns slide in `from` an offset, tiles scale in), the text each text tile draws and the
+// drag's line.
+const seen = vi.hoisted(() => ({ rows: 0, tiles: [] as string[], lines: 0 }));
 
 vi.mock('./line_tile_parts', async (importOriginal) => {
   const real = await importOriginal<typeof import('./line_tile_parts')>();
@@ -22,6 +23,17 @@ vi.mock('./line_tile_parts', async (importOriginal) => {
     TileText: (props: Parameters<typeof real.TileText>[0]) => {
       seen.tiles.push(props.text);
       return real.TileText(props);
+    },
+  };
+});
+
+vi.mock('./drag_line', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./drag_line')>();
+  return {
+    ...real,
+    DragLine: (props: Parameters<typeof real.DragLine>[0]) => {
+      seen.lines += 1;
+      return real.DragLine(props);
     },
   };
 });
@@ -121,6 +133,14 @@ const boards: {
   },
 ];
 
+/** The style attribute without its transform: what a move may not change. */
+const styleBesidesTransform = (style: string | null) =>
+  (style ?? '')
+    .split(';')
+    .map((rule) => rule.trim())
+    .filter((rule) => rule !== '' && !rule.startsWith('transform:'))
+    .join(';');
+
 describe('a move of the finger over a line board redraws only the line and the tile under it', () => {
   it.each(boards)('$name board', async ({ screen: board, grab, between, wrong, partner }) => {
     render(<RouteContext.Provider value={new Route(() => null)}>{board}</RouteContext.Provider>);
@@ -128,34 +148,76 @@ describe('a move of the finger over a line board redraws only the line and the t
     const stack = screen.getByTestId('line_stack');
     const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', [x, y]: [number, number]) =>
       act(() => void fireEvent[type](stack, { pointerId: 1, clientX: x, clientY: y }));
-    const line = () => screen.getByTestId('line_drag').querySelector('path')?.getAttribute('d');
-    const hand = () => screen.getByTestId('line_drag').nextElementSibling as HTMLElement;
+    const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
 
     pointer('pointerDown', grab);
     pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
     seen.rows = 0;
     seen.tiles = [];
-    const drawn = new Set([line()]);
+    seen.lines = 0;
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(stack, { subtree: true, childList: true, attributes: true, attributeOldValue: true });
     for (const at of between) {
+      const before = layer('to')?.style.transform;
       pointer('pointerMove', at);
-      drawn.add(line());
-      expect(hand().style.left).not.toBe('');
+      // The end dot and the hand are on the finger (the stack is at the page's corner).
+      expect(layer('to')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+      expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+      expect(layer('to')?.style.transform).not.toBe(before);
     }
-    expect(drawn.size).toBe(between.length + 1);
-    expect(seen).toEqual({ rows: 0, tiles: [] });
+    changes.push(...watch.takeRecords());
+    watch.disconnect();
+    // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
+    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+    expect(changes.length).toBeGreaterThan(0);
+    for (const change of changes) {
+      expect(change.type).toBe('attributes');
+      expect(change.attributeName).toBe('style');
+      const element = change.target as HTMLElement;
+      expect(element.getAttribute('data-drag-layer')).not.toBeNull();
+      expect(styleBesidesTransform(element.getAttribute('style'))).toBe(styleBesidesTransform(change.oldValue));
+    }
 
     pointer('pointerMove', wrong.at);
-    expect(seen).toEqual({ rows: 0, tiles: [wrong.text] });
+    expect(seen.tiles).toEqual([wrong.text]);
     pointer('pointerMove', [wrong.at[0] + 5, wrong.at[1] + 5]);
-    expect(seen).toEqual({ rows: 0, tiles: [wrong.text] });
+    expect(seen.tiles).toEqual([wrong.text]);
     // Leaving the wrong tile for the partner redraws the wrong tile as it was.
     pointer('pointerMove', partner);
-    expect(seen).toEqual({ rows: 0, tiles: [wrong.text, wrong.text] });
+    expect(seen.tiles).toEqual([wrong.text, wrong.text]);
+    expect(seen.rows).toBe(0);
 
     // The drop reaches the whole board: the line goes and the pair shows as made.
     pointer('pointerUp', partner);
     expect(screen.queryByTestId('line_drag')).toBeNull();
     for (const tile of screen.getAllByTestId('line_tile_a1'))
       expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
+  });
+});
+
+describe("the horizontal board's grabbed tile pulses", () => {
+  it('by the browser\'s animations, with no change of the page per frame', async () => {
+    render(
+      <RouteContext.Provider value={new Route(() => null)}>{boards[0]!.screen}</RouteContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+    const stack = screen.getByTestId('line_stack');
+    act(() => void fireEvent.pointerDown(stack, { pointerId: 1, clientX: 45, clientY: 40 }));
+    act(() => void fireEvent.pointerMove(stack, { pointerId: 1, clientX: 60, clientY: 100 }));
+    const tile = screen.getAllByTestId('line_tile_a1')[0]!;
+    expect(tile.getAttribute('data-look')).toBe('selected');
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(tile, { subtree: true, childList: true, attributes: true, characterData: true });
+    // A dozen frames of the pulse.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    changes.push(...watch.takeRecords());
+    watch.disconnect();
+    expect(changes).toEqual([]);
+    const runs = [...tile.querySelectorAll('div')]
+      .flatMap((element) => element.getAnimations())
+      .filter((run) => run.effect?.getTiming().iterations === Infinity);
+    expect(runs).toHaveLength(2);
   });
 });

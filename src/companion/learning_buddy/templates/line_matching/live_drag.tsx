@@ -1,7 +1,7 @@
 import { useBlocState, type StateStreamable } from '@/foundation/bloc';
 import type { Point } from './line_matching';
-import { DragLine } from './connector';
-import { Hand } from './line_matching_frame';
+import { DragLine } from './drag_line';
+import { Hand, useViewport } from './line_matching_frame';
 
 /** What the drag's line is drawn from. */
 export interface DragFields {
@@ -10,15 +10,17 @@ export interface DragFields {
   readonly wrongHoverId: string | null;
 }
 
-const dragOf = (state: DragFields) => ({
-  from: state.dragSourceCenter,
-  to: state.dragCurrent,
+/** What renders the line: whether a drag is drawn and over a wrong tile. Where its ends are reaches it as it moves. */
+const drawnOf = (state: DragFields) => ({
+  drawn: state.dragSourceCenter !== null && state.dragCurrent !== null,
   overWrongTile: state.wrongHoverId !== null,
 });
 
+const ORIGIN: Point = { x: 0, y: 0 };
+
 /**
  * The line of the drag under way, from its tile to the finger, and the hand on the finger; drawn in `wrongColor`
- * (when given) while the finger is over a wrong tile.
+ * (when given) while the finger is over a wrong tile. A move of the finger renders nothing: the line places itself.
  */
 export function LiveDrag({
   holder,
@@ -33,12 +35,15 @@ export function LiveDrag({
   wrongColor?: string;
   tip?: [number, number];
 }) {
-  const { from, to, overWrongTile } = useBlocState(holder, dragOf);
-  if (from === null || to === null) return null;
+  const { drawn, overWrongTile } = useBlocState(holder, drawnOf);
+  const { width, height } = useViewport();
+  if (!drawn) return null;
   return (
-    <>
-      <DragLine from={from} to={to} color={overWrongTile ? wrongColor : color} />
-      <Hand at={to} tablet={tablet} tip={tip} />
-    </>
+    <DragLine
+      holder={holder}
+      color={overWrongTile ? wrongColor : color}
+      reach={Math.ceil(Math.hypot(width, height))}
+      hand={<Hand at={ORIGIN} tablet={tablet} tip={tip} />}
+    />
   );
 }

@@ -1,19 +1,18 @@
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
-import { PulsePainter } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
 import { templateProgress } from '../template_progress';
 import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import { readPixelsInPage, type LineTile, type Point } from '../line_matching/line_matching';
 import { BrokenLine, MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
+import { PulseHalo } from '../line_matching/pulse_halo';
 import {
   Hand,
   LineMatchingFrame,
   OnceLottie,
   tileEntranceStart,
   useLineBoard,
-  useLoop,
   useTween,
   useViewport,
 } from '../line_matching/line_matching_frame';
@@ -71,7 +70,6 @@ const tileView = (state: MtcHorizontalState, side: MtcHorizontalSide, id: string
 });
 
 function PulseOverlay({ width, height, ts }: { width: number; height: number; ts: number }) {
-  const progress = useLoop(1200, true);
   return (
     <div
       style={{
@@ -82,7 +80,7 @@ function PulseOverlay({ width, height, ts }: { width: number; height: number; ts
         pointerEvents: 'none',
       }}
     >
-      <PulsePainter width={width} height={height} progress={progress} color={0xfffeea71} />
+      <PulseHalo width={width} height={height} color={0xfffeea71} periodMs={1200} />
     </div>
   );
 }

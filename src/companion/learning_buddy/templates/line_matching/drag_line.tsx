@@ -1,0 +1,265 @@
+import { memo, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { StateStreamable } from '@/foundation/bloc';
+import type { Point } from './line_matching';
+import { connectorDashes } from './connector';
+
+// The line of a drag under way looks as a matched pair's line (`Connector`) but follows the finger every frame.
+// It is drawn once, as long as the screen's diagonal, along the x axis: its dashes, their shadow, the end dots and
+// the hand are pictures that never change while the finger moves. A move only turns the dashes about the start,
+// cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
+// own, with no render, so the browser neither lays out nor paints anything again.
+
+/** Room around the dashes for the outline's half width and the shadow's blur. */
+const MARGIN = 24;
+/** The shadow lies this far below what casts it. */
+const SHADOW_DROP = 4;
+const SHADOW = 'rgba(0,0,0,0.36)';
+
+/** A length on the screen's pixel grid: a layer moved by whole pixels shows its picture as drawn, not resampled. */
+const onPixels = (v: number): number => {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return Math.round(v * ratio) / ratio;
+};
+
+/** Where the drag's line lies: its ends (the finger's to the screen's pixel), its angle and how much of it shows. */
+export interface DragLinePlace {
+  readonly from: Point;
+  readonly to: Point;
+  readonly angle: number;
+  /** How far along the drawn dashes are shown: the distance to the finger, at most the drawn length. */
+  readonly shown: number;
+  readonly reach: number;
+}
+
+export function dragLinePlace(from: Point, to: Point, reach: number): DragLinePlace {
+  const length = Math.hypot(to.x - from.x, to.y - from.y);
+  return {
+    from,
+    to: { x: onPixels(to.x), y: onPixels(to.y) },
+    angle: Math.atan2(to.y - from.y, to.x - from.x),
+    shown: Math.min(length, reach),
+    reach,
+  };
+}
+
+/** The layers a move places: the dashes' turn and cut (their shadow's and their own), the dots and the hand. */
+export const DRAG_LAYERS = [
+  'shadowTurn',
+  'shadowCut',
+  'shadowBack',
+  'shadowFrom',
+  'shadowTo',
+  'turn',
+  'cut',
+  'back',
+  'from',
+  'to',
+  'hand',
+] as const;
+export type DragLayer = (typeof DRAG_LAYERS)[number];
+
+const translate = (p: Point) => `translate(${p.x}px, ${p.y}px)`;
+const dropped = (p: Point): Point => ({ x: p.x, y: p.y + SHADOW_DROP });
+
+/**
+ * Each layer's transform for the place. The dashes along the x axis are turned by the angle about the start and
+ * cut at `shown`: the cut is a window that slides along the axis while what it shows is slid back by as much.
+ */
+export function dragLineTransforms(place: DragLinePlace): Record<DragLayer, string> {
+  const turn = `rotate(${place.angle}rad)`;
+  const cut = `translateX(${place.shown - place.reach}px)`;
+  const back = `translateX(${place.reach - place.shown}px)`;
+  return {
+    shadowTurn: `${translate(dropped(place.from))} ${turn}`,
+    shadowCut: cut,
+    shadowBack: back,
+    shadowFrom: translate(dropped(place.from)),
+    shadowTo: translate(dropped(place.to)),
+    turn: `${translate(place.from)} ${turn}`,
+    cut,
+    back,
+    from: translate(place.from),
+    to: translate(place.to),
+    hand: translate(place.to),
+  };
+}
+
+const LAYER = 'data-drag-layer';
+
+const layer = (name: DragLayer, style: CSSProperties = {}) => ({
+  [LAYER]: name,
+  style: { position: 'absolute', left: 0, top: 0, willChange: 'transform', ...style } as CSSProperties,
+});
+
+/** What lies along the x axis from the origin, turned and cut by the layers `turn`, `cut` and `back`. */
+function Ray({
+  names,
+  reach,
+  children,
+}: {
+  names: readonly [DragLayer, DragLayer, DragLayer];
+  reach: number;
+  children: ReactNode;
+}) {
+  const [turn, cut, back] = names;
+  return (
+    <div {...layer(turn)}>
+      <div
+        {...layer(cut, {
+          left: -MARGIN,
+          top: -MARGIN,
+          width: reach + MARGIN,
+          height: 2 * MARGIN,
+          overflow: 'hidden',
+        })}
+      >
+        <div {...layer(back)}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A blur in user space over the whole picture (a straight line's box has no height to size it by). */
+function Blur({ id, width, height }: { id: string; width: number; height: number }) {
+  return (
+    <defs>
+      <filter id={id} filterUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
+        <feGaussianBlur stdDeviation={3} />
+      </filter>
+    </defs>
+  );
+}
+
+const useFilterId = () => `drag-shadow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+/** The dashes from 0 to `reach` along the x axis, `MARGIN` in from the picture's corner; `color` null: their shadow. */
+const Dashes = memo(function Dashes({ reach, color }: { reach: number; color: string | null }) {
+  const id = useFilterId();
+  const width = reach + 2 * MARGIN;
+  const height = 2 * MARGIN;
+  const d = connectorDashes({ x: 0, y: 0 }, { x: reach, y: 0 })
+    .map(([p, q]) => `M${p.x} ${p.y}L${q.x} ${q.y}`)
+    .join('');
+  return (
+    <svg width={width} height={height} style={{ display: 'block' }}>
+      {color === null ? (
+        <>
+          <Blur id={id} width={width} height={height} />
+          <g filter={`url(#${id})`}>
+            <path
+              transform={`translate(${MARGIN} ${MARGIN})`}
+              d={d}
+              stroke={SHADOW}
+              strokeWidth={15}
+              strokeLinecap="round"
+              fill="none"
+            />
+          </g>
+        </>
+      ) : (
+        <g transform={`translate(${MARGIN} ${MARGIN})`}>
+          <path d={d} stroke="#FFFFFF" strokeWidth={15} strokeLinecap="round" fill="none" />
+          <path d={d} stroke={color} strokeWidth={8} strokeLinecap="round" fill="none" />
+        </g>
+      )}
+    </svg>
+  );
+});
+
+/** A white-ringed end dot centred on its layer's origin; `color` null: its shadow. */
+const Dot = memo(function Dot({ color }: { color: string | null }) {
+  const id = useFilterId();
+  const size = 2 * MARGIN;
+  return (
+    <svg
+      width={size}
+      height={size}
+      style={{ position: 'absolute', left: -MARGIN, top: -MARGIN, display: 'block' }}
+    >
+      {color === null ? (
+        <>
+          <Blur id={id} width={size} height={size} />
+          <circle cx={MARGIN} cy={MARGIN} r={10.5} fill={SHADOW} filter={`url(#${id})`} />
+        </>
+      ) : (
+        <>
+          <circle cx={MARGIN} cy={MARGIN} r={10.5} fill="#FFFFFF" />
+          <circle cx={MARGIN} cy={MARGIN} r={7} fill={color} />
+        </>
+      )}
+    </svg>
+  );
+});
+
+/** Where the drag's ends are: the holder's state as the line is drawn from it. */
+export interface DragEnds {
+  readonly dragSourceCenter: Point | null;
+  readonly dragCurrent: Point | null;
+}
+
+/**
+ * The line of the drag under way, in the stack's coordinates, drawn up to `reach` long with `hand` on the finger:
+ * all shadows first, then the dashes, the end dots and the hand. It follows the holder's state by itself: each new
+ * state sets the layers' transforms (nothing of the line shows while the two ends coincide).
+ */
+export function DragLine({
+  holder,
+  color,
+  reach,
+  hand,
+}: {
+  holder: StateStreamable<DragEnds>;
+  color: string;
+  reach: number;
+  hand: ReactNode;
+}) {
+  const line = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const layers = new Map<DragLayer, { element: HTMLElement; transform: string }>();
+    for (const element of root.current?.querySelectorAll<HTMLElement>(`[${LAYER}]`) ?? [])
+      layers.set(element.getAttribute(LAYER) as DragLayer, { element, transform: '' });
+    let shown = '';
+    const place = ({ dragSourceCenter: from, dragCurrent: to }: DragEnds) => {
+      if (from === null || to === null) return;
+      const at = dragLinePlace(from, to, reach);
+      const transforms = dragLineTransforms(at);
+      for (const [name, held] of layers) {
+        const transform = transforms[name];
+        if (held.transform === transform) continue;
+        held.transform = transform;
+        held.element.style.transform = transform;
+      }
+      const visibility = at.shown > 0 ? 'visible' : 'hidden';
+      if (visibility !== shown && line.current) line.current.style.visibility = shown = visibility;
+    };
+    place(holder.state);
+    const sub = holder.stream.listen(place);
+    return () => sub.cancel();
+  }, [holder, reach]);
+  return (
+    <div ref={root} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+      <div ref={line} data-testid="line_drag" aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0 }}>
+        <Ray names={['shadowTurn', 'shadowCut', 'shadowBack']} reach={reach}>
+          <Dashes reach={reach} color={null} />
+        </Ray>
+        <div {...layer('shadowFrom')}>
+          <Dot color={null} />
+        </div>
+        <div {...layer('shadowTo')}>
+          <Dot color={null} />
+        </div>
+        <Ray names={['turn', 'cut', 'back']} reach={reach}>
+          <Dashes reach={reach} color={color} />
+        </Ray>
+        <div {...layer('from')}>
+          <Dot color={color} />
+        </div>
+        <div {...layer('to')}>
+          <Dot color={color} />
+        </div>
+      </div>
+      <div {...layer('hand')}>{hand}</div>
+    </div>
+  );
+}

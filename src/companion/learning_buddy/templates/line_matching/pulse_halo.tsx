@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { cssColor } from '@/companion/common/colors';
+import { pulseCircles } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
+
+/**
+ * The pulse's circles as the browser animates them: each a disc of the full radius, scaled and faded from its look
+ * at the start of a cycle to its look at the end (`pulseCircles` at 0 and at 1); linear, as the painted pulse runs.
+ */
+export function haloKeyframes(width: number, height: number): { full: number; keyframes: Keyframe[] } {
+  const [start] = pulseCircles(0, width, height);
+  const [end] = pulseCircles(1, width, height);
+  const look = (c: { r: number; alpha: number }): Keyframe => ({
+    transform: `scale(${c.r / end!.r})`,
+    opacity: c.alpha / 255,
+  });
+  return { full: end!.r, keyframes: [look(start!), look(end!)] };
+}
+
+/**
+ * The pulsing halo of `PulsePainter` (two circles half a cycle apart, in `color` with the pulse's alpha) run by the
+ * browser's animations: while it pulses nothing of the page renders or lays out again.
+ */
+export function PulseHalo({
+  width,
+  height,
+  color,
+  periodMs,
+}: {
+  width: number;
+  height: number;
+  color: number;
+  periodMs: number;
+}) {
+  const discs = useRef<(HTMLDivElement | null)[]>([]);
+  useEffect(() => {
+    const { keyframes } = haloKeyframes(width, height);
+    const runs = discs.current.map((disc, i) =>
+      disc !== null && typeof disc.animate === 'function'
+        ? disc.animate(keyframes, { duration: periodMs, iterations: Infinity, delay: (-i * periodMs) / 2 })
+        : null,
+    );
+    return () =>
+      runs.forEach((run) => {
+        // A cancelled animation's `finished` is rejected: nothing waits for it here.
+        run?.finished.catch(() => undefined);
+        run?.cancel();
+      });
+  }, [width, height, periodMs]);
+  const { full } = haloKeyframes(width, height);
+  const fill = cssColor((0xff000000 | (color & 0xffffff)) >>> 0);
+  return (
+    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {pulseCircles(0, width, height).map((circle, i) => (
+        <div
+          key={i}
+          ref={(disc) => {
+            discs.current[i] = disc;
+          }}
+          style={{
+            position: 'absolute',
+            left: circle.cx - full,
+            top: circle.cy - full,
+            width: 2 * full,
+            height: 2 * full,
+            borderRadius: '50%',
+            background: fill,
+            // Where the cycle starts, for a browser that runs no animation.
+            transform: `scale(${circle.r / full})`,
+            opacity: circle.alpha / 255,
+            willChange: 'transform, opacity',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
