@@ -29,7 +29,8 @@ import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visit
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
+// "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "journeyList",
+// "journeyGames"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -107,6 +108,11 @@ async function readLesson(page: Page): Promise<void> {
   await expect(page.getByTestId('reads_home')).toHaveCount(0, { timeout: 30_000 });
 }
 
+const QUESTION_TEMPLATES = [
+  { route: 'mcq_screen', templateId: 'tpl_adv_1_a_mcqp', shown: 'mcq_question' },
+  { route: 'image_question_screen', templateId: 'tpl_adv_1_c_sr', shown: 'speaking_picture' },
+] as const;
+
 const WALKS: Record<string, Walk> = {
   openings: {
     viewport: LANDSCAPE,
@@ -138,6 +144,18 @@ const WALKS: Record<string, Walk> = {
       const game = GAMES[index % GAMES.length]!;
       await openTimed(page, game);
       await closeGame(page, game);
+    },
+  },
+  templates: {
+    viewport: MAP_VIEWPORT,
+    start: (page) => openLearningGameAt(page, MAP_VIEWPORT, { gameShown: false, syncTimeout: 60_000 }),
+    // Level 1's picture question and its speaking template by turns, each opened by its route and closed.
+    async visit(page, index) {
+      const template = QUESTION_TEMPLATES[index % QUESTION_TEMPLATES.length]!;
+      expect(await openRoute(page, template.route, { templateId: template.templateId })).toBe(true);
+      await expect(page.getByTestId(template.shown)).toBeVisible({ timeout: 60_000 });
+      await page.getByRole('button', { name: 'Close' }).first().click();
+      await expect(page.getByTestId(template.shown)).toHaveCount(0, { timeout: 30_000 });
     },
   },
   rewards: {
