@@ -50,6 +50,8 @@ const FOLLOW = (process.env.BENCH_HEAP_FOLLOW ?? '').split(',').filter((g) => g 
 
 interface Walk {
   viewport: { width: number; height: number };
+  /** What the walk's page is allowed (the speaking template listens to the microphone). */
+  permissions?: string[];
   start(page: Page): Promise<void>;
   visit(page: Page, index: number): Promise<void>;
 }
@@ -148,6 +150,7 @@ const WALKS: Record<string, Walk> = {
   },
   templates: {
     viewport: MAP_VIEWPORT,
+    permissions: ['microphone'],
     start: (page) => openLearningGameAt(page, MAP_VIEWPORT, { gameShown: false, syncTimeout: 60_000 }),
     // Level 1's picture question and its speaking template by turns, each opened by its route and closed.
     async visit(page, index) {
@@ -320,7 +323,7 @@ for (const name of WALKS_RUN) {
     const walk = WALKS[name];
     if (!walk) throw new Error(`no heap walk "${name}"`);
     if (WARM_UP < 1 || WARM_UP > VISITS - 3) throw new Error('the warm-up leaves fewer than three visits');
-    const context = await browser.newContext({ viewport: walk.viewport });
+    const context = await browser.newContext({ viewport: walk.viewport, permissions: walk.permissions ?? [] });
     const page = await context.newPage();
     await walk.start(page);
     const cdp = await throttleCpu(page, CPU);
