@@ -64,10 +64,14 @@ const runUntilVisible = (page: Page, target: Locator, pass: PassTime) =>
  * downloads under way at once. Files already here are only checked for their size, which calls nothing.
  */
 function watchStorage(page: Page) {
-  const calls = { listings: 0, downloads: 0, mostAtOnce: 0 };
+  const calls = { listings: 0, downloads: 0, mostAtOnce: 0, pictures: 0, mostPicturesAtOnce: 0 };
   let open = 0;
+  let openPictures = 0;
   const ofFolder = (r: Request) => decodeURIComponent(r.url()).includes('Shape_To_Life');
   const isDownload = (r: Request) => ofFolder(r) && r.url().includes('alt=media');
+  // The prefetch's pictures lie directly in the folder; the videos are in its "Tab" and "Phone" subfolders.
+  const isPicture = (r: Request) =>
+    isDownload(r) && !/Shape_To_Life\/[^?]*\//.test(decodeURIComponent(r.url()).split('?')[0] ?? '');
   const onRequest = (r: Request) => {
     if (!ofFolder(r)) return;
     if (r.url().includes('?prefix=')) calls.listings += 1;
@@ -76,9 +80,15 @@ function watchStorage(page: Page) {
       open += 1;
       calls.mostAtOnce = Math.max(calls.mostAtOnce, open);
     }
+    if (isPicture(r)) {
+      calls.pictures += 1;
+      openPictures += 1;
+      calls.mostPicturesAtOnce = Math.max(calls.mostPicturesAtOnce, openPictures);
+    }
   };
   const onDone = (r: Request) => {
     if (isDownload(r)) open = Math.max(0, open - 1);
+    if (isPicture(r)) openPictures = Math.max(0, openPictures - 1);
   };
   page.on('request', onRequest);
   page.on('requestfinished', onDone);
