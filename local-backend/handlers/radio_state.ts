@@ -4,8 +4,13 @@
 /** "noApiUrl": the region check answers without an "apiUrl"; "stream": the next play's stream cannot load. */
 export type RadioFault = 'noApiUrl' | 'stream';
 
+import { keepLatest } from '../../src/foundation/collections/keep_latest';
+
 /** The accepted skips of one listening before the backend refuses more. */
 export const RADIO_SKIPS_ALLOWED = 2;
+
+/** The reports kept at most, the oldest going first: a station left playing sends a few each song. */
+export const RADIO_REPORTS_KEPT = 200;
 
 export interface RadioReport {
   readonly kind: 'playback' | 'liveListen' | 'newListener' | 'ping';
@@ -59,7 +64,7 @@ export const radioState = {
     return addedPodcasts;
   },
   keep(report: RadioReport): void {
-    reports.push(report);
+    keepLatest(reports, RADIO_REPORTS_KEPT, report);
   },
   reports(): readonly RadioReport[] {
     return reports;
