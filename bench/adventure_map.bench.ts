@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
-import { askGameDrawing, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { askGameDrawing, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
-// the frames the display shows in both. A last walk opens and leaves the map ten times and reads the heap after
-// the first and the last visit, after a collection each time.
+// the frames the display shows in both (while it loads, from the route's opening to the stops at rest). A last
+// walk opens and leaves the map ten times and reads the heap after the first and the last visit, after a
+// collection each time.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
 const OUT = process.env.BENCH_MAP_OUT ?? '';
@@ -80,7 +81,10 @@ test('adventure map', async ({ browser }) => {
     // The frame gaps are counted: the page keeps the browser's own timers and frames.
     await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
-    const openToRestMs = await openTimed(page);
+    let openToRestMs = 0;
+    const loadGaps = await framesDuring(page, async () => {
+      openToRestMs = await openTimed(page);
+    });
     const loadWork = await frameWork(page);
     await countGaps(page);
     await page.waitForTimeout(1_000);
@@ -95,6 +99,8 @@ test('adventure map', async ({ browser }) => {
     rounds.push({
       openToRestMs,
       loadWorkP95Ms: p95(loadWork),
+      loadFrames: loadGaps.length,
+      loadFrameGapP95Ms: p95(loadGaps),
       idleFrameGapP95Ms: p95(idleGaps),
       leaveWorkP95Ms: p95(leaveWork),
       leaveFrames: leaveGaps.length,

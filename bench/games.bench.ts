@@ -1,13 +1,18 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
-import { throttleCpu, writeReport } from './bench_steps';
+import { openKidsZoneHome } from '../e2e/kids_zone_open';
+import { askGameDrawing, frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 
-// The kids zone's games of the local build, landscape 839 x 412, CPU throttled 4x. Balloons: the engine's work per
-// frame while balloons fly and are tapped in both rows, and how often each picture was downloaded. Each game writes
-// its part of the report to BENCH_GAMES_OUT (one JSON object per game, keyed by its name).
+// The kids zone's games of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers and
+// frames. Balloons: the engine's work per frame and the page's frame intervals while balloons fly and are tapped in
+// both rows, and how often each picture was downloaded. The memory game and make-a-word: the frame intervals while
+// their cards are dragged. Each game also opens and leaves ten times on one page with the heap read after each, after
+// a collection. Each game writes its part of the report to BENCH_GAMES_OUT (one JSON object per game, keyed by its
+// name).
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const OUT = process.env.BENCH_GAMES_OUT ?? '';
+const VISITS = Number(process.env.BENCH_GAMES_VISITS ?? 10);
 const CPU_THROTTLING = 4;
 const VIEWPORT = TALENT_LANDSCAPE;
 
@@ -27,46 +32,35 @@ const TO_FIND = ['bird', 'duck', 'fish'];
 
 const report: Record<string, unknown> = {};
 
-/**
- * `BENCH_GAME_WEBGL=always` asks the games for WebGL even where it is drawn in software (where they otherwise draw on
- * a 2-D canvas), to measure the WebGL layer on a machine without a graphics chip.
- */
-async function askForWebGL(context: BrowserContext): Promise<void> {
-  if (process.env.BENCH_GAME_WEBGL !== 'always') return;
-  await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
-}
 test.afterAll(() => writeReport(OUT, { cpuThrottling: CPU_THROTTLING, ...report }));
 
-test('balloons', async ({ browser }) => {
-  test.setTimeout(0);
-  const rounds: Record<string, number>[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await askForWebGL(context);
-    const page = await context.newPage();
-    await openLearningGameAt(page, VIEWPORT, { gameShown: false });
-    const pictures = new Map<string, number>();
-    page.on('request', (request) => {
-      if (request.resourceType() !== 'image' && !/\.(png|jpe?g|webp|svg)(\?|$)/i.test(request.url())) return;
-      pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
-    });
-    await throttleCpu(page, CPU_THROTTLING);
-    const started = Date.now();
-    expect(
-      await openRoute(page, '/multitap_game', {
-        templateId: 'tpl_adv_2_a_mt',
-        currentIndex: 0,
-        totalCount: 3,
-      }),
-    ).toBe(true);
-    const balloons = async () => (await sceneOf(page)).filter((e) => (e.label ?? '').startsWith('balloon:'));
-    await expect.poll(async () => (await balloons()).length, { timeout: 60_000 }).toBeGreaterThan(0);
-    const openToBalloonsMs = Date.now() - started;
-    const origin = (await page.getByTestId('multitap_scene').boundingBox())!;
-    const before = (await frameWork(page)).length;
-    // Taps on balloons in the upper and the lower half in turn, for as long as the game runs (up to 8 s).
-    const taps = { upper: 0, lower: 0 };
-    const until = Date.now() + 8_000;
+/**
+ * Opens level 2's balloon template by its route over the learning game and taps balloons of the items to find in
+ * the upper and the lower half in turn, for as long as the game runs (up to `tapMs`).
+ */
+async function playBalloons(page: Page, tapMs: number) {
+  const started = Date.now();
+  expect(
+    await openRoute(page, '/multitap_game', {
+      templateId: 'tpl_adv_2_a_mt',
+      currentIndex: 0,
+      totalCount: 3,
+    }),
+  ).toBe(true);
+  const balloons = async () => (await sceneOf(page)).filter((e) => (e.label ?? '').startsWith('balloon:'));
+  await expect.poll(async () => (await balloons()).length, { timeout: 60_000 }).toBeGreaterThan(0);
+  const openToBalloonsMs = Date.now() - started;
+  const origin = (await page.getByTestId('multitap_scene').boundingBox())!;
+  const before = (await frameWork(page)).length;
+  const taps = { upper: 0, lower: 0 };
+  // Each tapped balloon plays its item's voice-over, read ahead with the template: none should need a request.
+  const sounds: string[] = [];
+  const onSound = (request: Request) => {
+    if (/\.(mp3|wav|m4a|aac|ogg)(\?|$)/i.test(request.url())) sounds.push(request.url().split('?')[0]!);
+  };
+  page.on('request', onSound);
+  const frames = await framesDuring(page, async () => {
+    const until = Date.now() + tapMs;
     while (Date.now() < until && (await page.getByTestId('multitap_completed').count()) === 0) {
       const wantUpper = taps.upper <= taps.lower;
       // Only items still to find: five wrong taps would lose the game and put its dialog over the rows.
@@ -90,18 +84,198 @@ test('balloons', async ({ browser }) => {
       }
       await page.waitForTimeout(250);
     }
-    const work = (await frameWork(page)).slice(before);
+  });
+  page.off('request', onSound);
+  const work = (await frameWork(page)).slice(before);
+  return {
+    soundRequestsWhileTapping: sounds.length,
+    soundsRequested: [...new Set(sounds.map((url) => url.split('/').slice(-1)[0]!))],
+    openToBalloonsMs,
+    frames: work.length,
+    workP95Ms: p95(work),
+    workMaxMs: Math.max(0, ...work),
+    /** The page's frame intervals over the same taps: the display's frames, paced here by software raster. */
+    frameIntervals: frameFigures(frames),
+    upperTaps: taps.upper,
+    lowerTaps: taps.lower,
+  };
+}
+
+/**
+ * How many analytics copies the local backend keeps: they are capped at 200, and while they fill each game's events
+ * grow the heap.
+ */
+const analyticsCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      (
+        window as unknown as { peboLocal?: { companionAnalytics?(): unknown[] } }
+      ).peboLocal?.companionAnalytics?.().length ?? null,
+  );
+
+/** Leaves the balloon game by its close (or finds it gone, its end having popped it). */
+async function leaveBalloons(page: Page): Promise<void> {
+  const game = page.getByTestId('multitap_game');
+  if ((await game.count()) > 0) await page.getByTestId('multitap_close').click({ timeout: 15_000 });
+  await expect(game).toHaveCount(0, { timeout: 30_000 });
+}
+
+test('balloons', async ({ browser }) => {
+  test.setTimeout(0);
+  const rounds: Record<string, unknown>[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    await askGameDrawing(context);
+    const page = await context.newPage();
+    await openLearningGameAt(page, VIEWPORT, { gameShown: false, timers: 'browser' });
+    const pictures = new Map<string, number>();
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'image' && !/\.(png|jpe?g|webp|svg)(\?|$)/i.test(request.url())) return;
+      pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
+    });
+    await throttleCpu(page, CPU_THROTTLING);
+    const played = await playBalloons(page, 8_000);
     rounds.push({
-      openToBalloonsMs,
-      frames: work.length,
-      workP95Ms: p95(work),
-      workMaxMs: Math.max(0, ...work),
-      upperTaps: taps.upper,
-      lowerTaps: taps.lower,
+      ...played,
       pictures: pictures.size,
       mostDownloadsOfOnePicture: Math.max(0, ...pictures.values()),
     });
     await context.close();
   }
-  report.balloons = { rounds };
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await askGameDrawing(context);
+  const page = await context.newPage();
+  await openLearningGameAt(page, VIEWPORT, { gameShown: false, timers: 'browser' });
+  const cdp = await throttleCpu(page, CPU_THROTTLING);
+  const copies: (number | null)[] = [];
+  const held = await page.evaluate(() => document.querySelectorAll('canvas, audio, video').length);
+  const heap = await heapOverVisits(cdp, VISITS, async () => {
+    await playBalloons(page, 3_000);
+    await leaveBalloons(page);
+    await page.waitForTimeout(1_000);
+    copies.push(await analyticsCopies(page));
+  });
+  const left = await page.evaluate(() => document.querySelectorAll('canvas, audio, video').length);
+  await context.close();
+  report.balloons = {
+    rounds,
+    visits: VISITS,
+    ...heap,
+    analyticsCopiesAfterEachVisit: copies,
+    canvasAndMediaElementsBefore: held,
+    canvasAndMediaElementsAfterLast: left,
+  };
 });
+
+async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 20 });
+  await page.mouse.up();
+}
+
+/**
+ * The memory game from the home's card to its first question's answer: the splash, the intro on the first opening,
+ * the ten seconds the order shows, then the two cards dragged into their slots (the frames of the drags), "Great
+ * job!" and the exit's "Yes".
+ */
+async function playMemory(page: Page): Promise<number[]> {
+  const games = page.getByTestId('nav_games');
+  if ((await games.count()) > 0) await games.click({ timeout: 15_000 });
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 30_000 });
+  const intro = page.getByTestId('remember_intro_ok');
+  const header = page.getByTestId('remember_header');
+  await expect(intro.or(header)).toBeVisible({ timeout: 30_000 });
+  if (await intro.isVisible()) {
+    await page.getByTestId('remember_intro_next').click();
+    await page.getByTestId('remember_intro_next').click();
+    await intro.click();
+  }
+  await expect(header).toHaveText('Tab options you saw in same order.', { timeout: 30_000 });
+  const frames = await framesDuring(page, async () => {
+    await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'));
+    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'));
+  });
+  await expect(page.getByTestId('remember_win_dialog')).toContainText('Great job!', { timeout: 30_000 });
+  await expect(page.getByTestId('remember_win_dialog')).toHaveCount(0, { timeout: 30_000 });
+  await page.getByTestId('remember_exit').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('remember_board')).toHaveCount(0, { timeout: 30_000 });
+  return frames;
+}
+
+/** Make-a-word from its route: the intro (on the first opening), three right drops (the frames of the drags) to its end. */
+async function playMakeAWord(page: Page): Promise<number[]> {
+  expect(await openRoute(page, 'MakeAWordIntroScreen', undefined)).toBe(true);
+  // The intro shows on the first opening only.
+  const intro = page.getByTestId('make_a_word_intro_ok');
+  await expect(intro.or(page.getByTestId('make_a_word_counter'))).toBeVisible({ timeout: 30_000 });
+  if (await intro.isVisible()) {
+    await page.getByTestId('make_a_word_intro_next').click();
+    await intro.click();
+  }
+  const drop = page.getByTestId('make_a_word_drop');
+  const frames: number[] = [];
+  for (const [question, option] of [
+    [1, 0],
+    [2, 1],
+    [3, 2],
+  ] as const) {
+    await expect(page.getByTestId('make_a_word_counter')).toHaveText(`0${question}/03`, { timeout: 30_000 });
+    await page.waitForTimeout(300);
+    frames.push(
+      ...(await framesDuring(page, () =>
+        dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop),
+      )),
+    );
+    await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right', { timeout: 30_000 });
+  }
+  await expect(page.getByTestId('make_a_word_page')).toHaveCount(0, { timeout: 30_000 });
+  return frames;
+}
+
+for (const [name, play] of [
+  ['memory', playMemory],
+  ['makeAWord', playMakeAWord],
+] as const) {
+  test(name, async ({ browser }) => {
+    test.setTimeout(0);
+    const rounds: ReturnType<typeof frameFigures>[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      const page = await context.newPage();
+      await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+      await throttleCpu(page, CPU_THROTTLING);
+      rounds.push(frameFigures(await play(page)));
+      console.log(`${name} round ${round + 1}/${ROUNDS}: ${JSON.stringify(rounds.at(-1))}`);
+      await context.close();
+    }
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const page = await context.newPage();
+    await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+    const cdp = await throttleCpu(page, CPU_THROTTLING);
+    const copies: (number | null)[] = [];
+    const held = await page.evaluate(() => document.querySelectorAll('canvas, audio, video').length);
+    const heap = await heapOverVisits(cdp, VISITS, async () => {
+      await play(page);
+      await page.waitForTimeout(1_000);
+      copies.push(await analyticsCopies(page));
+    });
+    const left = await page.evaluate(() => document.querySelectorAll('canvas, audio, video').length);
+    await context.close();
+    report[name] = {
+      dragRounds: rounds,
+      visits: VISITS,
+      ...heap,
+      analyticsCopiesAfterEachVisit: copies,
+      canvasAndMediaElementsBefore: held,
+      canvasAndMediaElementsAfterLast: left,
+    };
+  });
+}
