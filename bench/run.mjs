@@ -324,7 +324,8 @@ function benchRewardScreen() {
 
 /**
  * The local build's games, walked by a browser test at 4x CPU, landscape 839 x 412: the balloons' engine work per
- * frame while both rows are tapped, and downloads per picture.
+ * frame and frame intervals while both rows are tapped, downloads per picture and sound requests while tapping; the
+ * memory game's and make-a-word's frame intervals while their cards are dragged; the heap over ten games of each.
  */
 function benchGames() {
   const measured = runBrowserBench(
@@ -334,6 +335,16 @@ function benchGames() {
     String(Math.min(ROUNDS, 3)),
   );
   const of = (game, read) => spread(measured[game].rounds.map(read));
+  const heapOf = (game) => ({
+    heapAfterFirstVisitBytes: measured[game].heapAfterFirstVisitBytes,
+    heapAfterLastVisitBytes: measured[game].heapAfterLastVisitBytes,
+    heapAfterEachVisitBytes: measured[game].heapAfterEachVisitBytes,
+  });
+  const drags = (game) => ({
+    dragFrameP95Ms: spread(measured[game].dragRounds.map((r) => r.p95Ms)),
+    dragFrameMedianMs: spread(measured[game].dragRounds.map((r) => r.medianMs)),
+    ...heapOf(game),
+  });
   const { balloons } = measured;
   return {
     cpuThrottling: CPU_THROTTLING,
@@ -341,8 +352,33 @@ function benchGames() {
       openToBalloonsMs: of('balloons', (r) => r.openToBalloonsMs),
       workP95Ms: of('balloons', (r) => r.workP95Ms),
       workMaxMs: of('balloons', (r) => r.workMaxMs),
+      frameIntervalP95Ms: of('balloons', (r) => r.frameIntervals.p95Ms),
+      soundRequestsWhileTapping: of('balloons', (r) => r.soundRequestsWhileTapping),
       rounds: balloons.rounds,
+      ...heapOf('balloons'),
     },
+    memory: drags('memory'),
+    makeAWord: drags('makeAWord'),
+  };
+}
+
+/**
+ * The local build's radio, walked by a browser test at 4x CPU, landscape 839 x 412: a station's tap to its first
+ * sound and to its stream, and the heap minute by minute while a station plays on.
+ */
+function benchRadio() {
+  const measured = runBrowserBench(
+    'radio',
+    'bench/playwright.radio.config.ts',
+    'RADIO',
+    String(Math.min(ROUNDS, 3)),
+  );
+  return {
+    cpuThrottling: CPU_THROTTLING,
+    tapToFirstSoundMs: spread(measured.rounds.map((r) => r.firstSoundMs)),
+    tapToStreamMs: spread(measured.rounds.map((r) => r.streamMs)),
+    heapEachMinuteBytes: measured.minutes.map((m) => m.heapBytes),
+    measured,
   };
 }
 
@@ -632,6 +668,7 @@ async function main() {
     if (WITH_LOCAL) report.localKitchen = benchKitchen();
     if (WITH_LOCAL) report.localStoryMaker = benchStoryMaker();
     if (WITH_LOCAL) report.localPodcasts = benchPodcasts();
+    if (WITH_LOCAL) report.localRadio = benchRadio();
     if (WITH_LOCAL) report.localReadingTalents = benchReadingTalents();
     // `--rewards` walks the visits with its rounds.
     if (WITH_LOCAL && !WITH_REWARDS) report.localRewardVisits = benchRewardVisits();
