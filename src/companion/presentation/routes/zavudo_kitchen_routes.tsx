@@ -1,4 +1,7 @@
+import { locator } from '@/foundation/locator';
 import { lazyWithRetry, type RouteTable } from '@/foundation/navigation';
+import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import { readListingAhead } from '../modules/talents/zavudo_kitchen/presentation/kitchen_read_ahead';
 import { kitchenTarget } from './route_arguments';
 
 const ZavudoKitchenScreen = lazyWithRetry(() =>
@@ -6,10 +9,12 @@ const ZavudoKitchenScreen = lazyWithRetry(() =>
     default: m.ZavudoKitchenScreen,
   })),
 );
+// The listing shows once its code and the built-in recipes are both here, so its first frame has the cards.
 const KitchenListingScreen = lazyWithRetry(() =>
-  import('../modules/talents/zavudo_kitchen/presentation/kitchen_listing_screen').then((m) => ({
-    default: m.KitchenListingScreen,
-  })),
+  Promise.all([
+    import('../modules/talents/zavudo_kitchen/presentation/kitchen_listing_screen'),
+    readListingAhead(() => locator.get(RecipeRepository)),
+  ]).then(([m]) => ({ default: m.KitchenListingScreen })),
 );
 
 /** The listing card's loading background for the game it opens; none from any other opener. */

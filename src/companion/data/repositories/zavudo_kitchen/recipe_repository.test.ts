@@ -78,6 +78,39 @@ describe('RecipeRepositoryImpl.loadAllRecipes', () => {
   });
 });
 
+describe('RecipeRepositoryImpl.loadLocalListing', () => {
+  it.each([
+    {
+      case: 'an empty store: the built-in recipes alone',
+      local: [] as JsonMap[],
+      broken: false,
+      names: ['Pizza'],
+    },
+    {
+      case: 'the store copies over the built-in files',
+      local: [
+        { id: 'pizza', name: 'Cloud' },
+        { id: 'salad', order: 2 },
+      ],
+      broken: false,
+      names: ['Cloud', ''],
+    },
+    {
+      case: 'a store that cannot open: the built-in recipes',
+      local: [] as JsonMap[],
+      broken: true,
+      names: ['Pizza'],
+    },
+  ])('never asks the cloud, with $case', async ({ local, broken, names }) => {
+    const { store, syncs } = storeOf(local, [{ id: 'cloud_only' }]);
+    const opened = broken ? { ...store, initializeBoxes: () => Promise.reject(new Error('blocked')) } : store;
+    const assets = files({ 'pizza.json': { name: 'Pizza', order: 1, steps: [step] } });
+    const recipes = await new RecipeRepositoryImpl(opened, assets, () => undefined).loadLocalListing();
+    expect(recipes.map((r) => r.name)).toEqual(names);
+    expect(syncs()).toBe(0);
+  });
+});
+
 describe('RecipeRepositoryImpl.loadRecipe', () => {
   it.each([
     { case: 'a built-in file alone', id: 'pizza', local: [] as JsonMap[], name: 'Pizza', reads: true },

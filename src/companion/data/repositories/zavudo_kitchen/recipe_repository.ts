@@ -13,6 +13,11 @@ const BUNDLED_ID = /^[a-z0-9_-]+$/;
 export abstract class RecipeRepository {
   /** Every recipe for the listing, sorted; never fails (an empty list on failure). */
   abstract loadAllRecipes(): Promise<RecipeModel[]>;
+  /**
+   * The listing without the cloud: the local store's copies over the built-in files, sorted (the built-in ones
+   * alone when the store cannot be read); never fails (an empty list on failure).
+   */
+  abstract loadLocalListing(): Promise<RecipeModel[]>;
   /** One recipe, or null when no source has it or it cannot be read; never fails. */
   abstract loadRecipe(id: string): Promise<RecipeModel | null>;
   /** Copies the cloud recipes into the local store; never fails. */
@@ -94,8 +99,25 @@ export class RecipeRepositoryImpl extends RecipeRepository {
     } catch {
       return [];
     }
+    const recipes = this.listingOf(merged);
+    this.log(`RecipeRepository: ✅ listing has ${recipes.length} recipes`);
+    return recipes;
+  }
+
+  async loadLocalListing(): Promise<RecipeModel[]> {
+    let local: readonly JsonMap[] = [];
+    try {
+      await this.store.initializeBoxes();
+      local = await this.store.getAllRecipes();
+    } catch (error) {
+      this.log(`RecipeRepository: local store unreadable, built-in recipes only: ${String(error)}`);
+    }
+    return this.listingOf(mergeWithBundled(local, await this.loadBundledRecipes()));
+  }
+
+  private listingOf(jsons: readonly JsonMap[]): RecipeModel[] {
     const recipes: RecipeModel[] = [];
-    for (const json of merged) {
+    for (const json of jsons) {
       try {
         const recipe = RecipeModel.fromJson(json);
         if (recipe.id !== '') recipes.push(recipe);
@@ -103,9 +125,7 @@ export class RecipeRepositoryImpl extends RecipeRepository {
         this.log(`RecipeRepository: skipping malformed recipe: ${String(error)}`);
       }
     }
-    sortRecipes(recipes);
-    this.log(`RecipeRepository: ✅ listing has ${recipes.length} recipes`);
-    return recipes;
+    return sortRecipes(recipes);
   }
 
   async loadRecipe(id: string): Promise<RecipeModel | null> {

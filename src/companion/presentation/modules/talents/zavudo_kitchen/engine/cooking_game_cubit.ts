@@ -3,6 +3,7 @@ import {
   ageBandOf,
   type AgeBand,
   type CookingStepModel,
+  type RecipeModel,
 } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import type { LoadRecipeUseCase } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import type { KitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics';
@@ -22,11 +23,20 @@ export type CookingAnalytics = Pick<
   'setBaseSelected' | 'setSauceSelected' | 'setToppings' | 'setPizzaName'
 >;
 
+/** A recipe's read started before its game opened: the promise, and its outcome once settled. */
+export interface RecipeRead {
+  readonly promise: Promise<RecipeModel | null>;
+  /** The outcome once the read has ended (`failed` when it threw), else null. */
+  settled(): { readonly recipe: RecipeModel | null; readonly failed: boolean } | null;
+}
+
 export interface CookingGameCubitDeps {
   readonly childAge: number;
   readonly loadRecipe: LoadRecipeUseCase;
   readonly recipeId: string;
   readonly analytics: CookingAnalytics;
+  /** The recipe's read started before the game opened, used by the first load instead of a read of its own. */
+  readonly readAhead?: RecipeRead | null;
   /** Calls back after the delay; the cubit cancels a pending call when it closes. */
   readonly after?: (ms: number, done: () => void) => { cancel(): void };
 }
@@ -42,9 +52,11 @@ export class CookingGameCubit extends Cubit<CookingGameState> {
   private readonly selectionSteps = new Set<string>();
   private retry: { cancel(): void } | null = null;
   private started = false;
+  private readAhead: RecipeRead | null;
 
   constructor(private readonly deps: CookingGameCubitDeps) {
     super(CookingGameState.initial());
+    this.readAhead = deps.readAhead ?? null;
   }
 
   /** Starts the first load; later calls do nothing (the page calls it from its mount effect). */
@@ -64,40 +76,52 @@ export class CookingGameCubit extends Cubit<CookingGameState> {
     return recipe.steps[currentStepIndex] ?? null;
   }
 
+  /** Loads the recipe; a read already ended ahead of the game makes it ready at once, in this call. */
   async loadRecipe(): Promise<void> {
     if (this.isClosed) return;
     this.retry?.cancel();
     this.retry = null;
     this.emit(this.state.copyWith({ status: CookingGameStatus.loading, clearError: true }));
+    const ahead = this.readAhead;
+    this.readAhead = null;
+    const settled = ahead?.settled();
+    if (settled) {
+      this.loaded(settled.failed ? undefined : settled.recipe);
+      return;
+    }
+    let recipe: RecipeModel | null | undefined;
     try {
-      const recipe = await this.deps.loadRecipe.execute(this.deps.recipeId);
-      if (this.isClosed) return;
-      if (recipe?.hasSteps) {
-        if (recipe.isSuitableForAge(this.deps.childAge)) {
-          this.emit(
-            this.state.copyWith({
-              status: CookingGameStatus.ready,
-              recipe,
-              currentStepIndex: 0,
-              clearError: true,
-              childAge: this.deps.childAge,
-              ageBand: this.ageBand,
-              clearSelectedPizzaDough: true,
-              clearPizzaName: true,
-              clearCollectedIngredients: true,
-            }),
-          );
-        } else {
-          this.emit(
-            this.state.copyWith({ status: CookingGameStatus.error, errorMessage: AGE_ERROR_MESSAGE }),
-          );
-        }
-        return;
-      }
+      recipe = await (ahead?.promise ?? this.deps.loadRecipe.execute(this.deps.recipeId));
     } catch {
       // A failed load is retried like an empty one.
+      recipe = undefined;
     }
+    this.loaded(recipe);
+  }
+
+  /** The load's outcome: ready, the age error, or (none, or a failure) another try after a while. */
+  private loaded(recipe: RecipeModel | null | undefined): void {
     if (this.isClosed) return;
+    if (recipe?.hasSteps) {
+      if (recipe.isSuitableForAge(this.deps.childAge)) {
+        this.emit(
+          this.state.copyWith({
+            status: CookingGameStatus.ready,
+            recipe,
+            currentStepIndex: 0,
+            clearError: true,
+            childAge: this.deps.childAge,
+            ageBand: this.ageBand,
+            clearSelectedPizzaDough: true,
+            clearPizzaName: true,
+            clearCollectedIngredients: true,
+          }),
+        );
+      } else {
+        this.emit(this.state.copyWith({ status: CookingGameStatus.error, errorMessage: AGE_ERROR_MESSAGE }));
+      }
+      return;
+    }
     this.retry = (this.deps.after ?? defaultAfter)(RECIPE_RETRY_MS, () => {
       this.retry = null;
       void this.loadRecipe();

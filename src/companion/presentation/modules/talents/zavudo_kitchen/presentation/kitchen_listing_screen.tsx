@@ -4,9 +4,13 @@ import { locator } from '@/foundation/locator';
 import { useNavigator } from '@/foundation/navigation';
 import type { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { isKitchenUrl } from '@/companion/data/values/kitchen_assets';
-import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import {
+  LoadRecipeUseCase,
+  RecipeRepository,
+} from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transition';
 import { kitchenWarmUp } from './kitchen_warm_up';
+import { listingInMemory, readRecipeAhead, rememberListing } from './kitchen_read_ahead';
 import { kitchenIsTablet } from './kitchen_layout';
 import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 import { kitchenSounds } from './kitchen_sounds';
@@ -69,14 +73,16 @@ export function KitchenListingScreen({
   const covered = useRouteCovered();
   const size = useScreenSize();
   const tablet = kitchenIsTablet(size);
-  const [recipes, setRecipes] = useState<readonly RecipeModel[]>([]);
-  const [loading, setLoading] = useState(true);
+  // The recipes read ahead (while this screen's code loaded, or at its last showing) are in its first frame.
+  const [recipes, setRecipes] = useState<readonly RecipeModel[]>(() => listingInMemory() ?? []);
+  const [loading, setLoading] = useState(() => listingInMemory() === null);
   const [opening, setOpening] = useState<string | null>(null);
   const openingNow = useRef(false);
+  const firstShown = useRef(recipes);
   useEffect(() => {
     const repository = locator.get(RecipeRepository);
     let live = true;
-    let shownPrint = '';
+    let shownPrint = listingFingerprint(firstShown.current);
     const warm = async (list: readonly RecipeModel[]) => {
       await precacheRecipeAssets(
         { cards: list.map((r) => ({ dish: r.listingDish, name: r.listingName })) },
@@ -90,20 +96,27 @@ export function KitchenListingScreen({
         }).catch(() => undefined);
       }
     };
+    const show = (list: readonly RecipeModel[]) => {
+      shownPrint = listingFingerprint(list);
+      rememberListing(list);
+      setRecipes(list);
+      void warm(list);
+    };
+    // A read comes back empty only when it failed (it holds the built-in recipes): the cards shown stay.
+    const update = (list: readonly RecipeModel[]) => {
+      if (listingFingerprint(list) === shownPrint || (list.length === 0 && shownPrint !== '')) return;
+      show(list);
+    };
+    if (firstShown.current.length > 0) void warm(firstShown.current);
     void (async () => {
       const first = await repository.loadAllRecipes();
       if (!live) return;
-      shownPrint = listingFingerprint(first);
-      setRecipes(first);
       setLoading(false);
-      void warm(first);
+      update(first);
       await repository.refreshFromCloud();
       if (!live) return;
       const fresh = await repository.loadAllRecipes();
-      if (!live || listingFingerprint(fresh) === shownPrint) return;
-      shownPrint = listingFingerprint(fresh);
-      setRecipes(fresh);
-      void warm(fresh);
+      if (live) update(fresh);
     })();
     return () => {
       live = false;
@@ -122,6 +135,7 @@ export function KitchenListingScreen({
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
     void preloadGame?.();
+    readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase));
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
     kitchenSounds().play('step_transition_magical', 0.88);
     openTimer.current = setTimeout(() => {

@@ -11,6 +11,7 @@ import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analy
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
+import { takeRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
 
@@ -107,6 +108,7 @@ export function ZavudoKitchenScreen({
               loadRecipe: locator.get(LoadRecipeUseCase),
               recipeId: id,
               analytics: services.analytics,
+              readAhead: takeRecipeRead(id),
             })
           }
         >

@@ -1,0 +1,178 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '@/foundation/locator';
+import { NavigatorContext } from '@/foundation/navigation/navigator_context';
+import type { NavigatorState } from '@/foundation/navigation/navigator_state';
+import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import { CookingGameCubit } from '../engine/cooking_game_cubit';
+import { CookingGameScreen } from './cooking_game_screen';
+import {
+  listingInMemory,
+  readListingAhead,
+  readRecipeAhead,
+  resetKitchenReadAhead,
+  takeRecipeRead,
+} from './kitchen_read_ahead';
+import { KitchenListingScreen } from './kitchen_listing_screen';
+import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
+
+const builtIn = [
+  RecipeModel.fromJson({ id: 'pizza', order: 1, steps: [{ id: 'welcome', type: 'welcome' }] }),
+  RecipeModel.fromJson({ id: 'recipe_fruit_salad', order: 2, steps: [{ id: 'welcome', type: 'welcome' }] }),
+];
+
+/** A repository whose local read answers at once and whose store read `stored` (by default it never answers). */
+function slowStore({
+  local = () => Promise.resolve(builtIn),
+  stored = () => new Promise<RecipeModel[]>(() => undefined),
+}: {
+  readonly local?: () => Promise<RecipeModel[]>;
+  readonly stored?: () => Promise<RecipeModel[]>;
+} = {}) {
+  return {
+    loadAllRecipes: vi.fn(stored),
+    loadLocalListing: vi.fn(local),
+    loadRecipe: vi.fn(() => Promise.resolve(null)),
+    refreshFromCloud: vi.fn(() => Promise.resolve()),
+  } satisfies RecipeRepository;
+}
+
+// The listing needs a navigator only to open and leave; these tests do neither.
+const navigator = { subscribe: () => () => undefined, routes: [] } as unknown as NavigatorState;
+
+beforeEach(() => {
+  resetKitchenReadAhead();
+  locator.reset();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+afterEach(() => {
+  cleanup();
+  locator.reset();
+  vi.useRealTimers();
+});
+
+describe('the listing read ahead', () => {
+  it('shows the built-in cards read ahead in the listing first render, before the store answers', async () => {
+    const repository = slowStore();
+    locator.registerSingleton(RecipeRepository, repository);
+    await readListingAhead(() => locator.get(RecipeRepository));
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <KitchenListingScreen entrySource="test" />
+      </NavigatorContext.Provider>,
+    );
+    expect(screen.getByTestId('kitchen_listing__pizza')).toBeTruthy();
+    expect(screen.getByTestId('kitchen_listing__recipe_fruit_salad')).toBeTruthy();
+    expect(repository.loadAllRecipes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    {
+      case: 'a store that failed (an empty read) leaves the cards shown',
+      store: [] as RecipeModel[],
+      ids: ['pizza', 'recipe_fruit_salad'],
+    },
+    {
+      case: "the store's answer replaces them",
+      store: [
+        ...builtIn,
+        RecipeModel.fromJson({ id: 'soup', order: 3, steps: [{ id: 'w', type: 'welcome' }] }),
+      ],
+      ids: ['pizza', 'recipe_fruit_salad', 'soup'],
+    },
+  ])('after the cards read ahead, $case', async ({ store, ids }) => {
+    const repository = slowStore({ stored: () => Promise.resolve(store) });
+    locator.registerSingleton(RecipeRepository, repository);
+    await readListingAhead(() => repository);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <KitchenListingScreen entrySource="test" />
+      </NavigatorContext.Provider>,
+    );
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    const shown = screen
+      .getAllByRole('button')
+      .map((card) => card.getAttribute('data-testid'))
+      .filter((id) => id !== 'kitchen_listing__exit');
+    expect(shown).toEqual(ids.map((id) => `kitchen_listing__${id}`));
+    expect(repository.refreshFromCloud).toHaveBeenCalled();
+  });
+
+  it('reads the built-in recipes once they are kept, and again after a read that found none or failed', async () => {
+    const answers: (() => Promise<RecipeModel[]>)[] = [
+      () => Promise.reject(new Error('no files')),
+      () => Promise.resolve([]),
+      () => Promise.resolve(builtIn),
+    ];
+    const repository = slowStore({ local: () => answers.shift()!() });
+    for (let i = 0; i < 5; i += 1) await readListingAhead(() => repository);
+    expect(repository.loadLocalListing).toHaveBeenCalledTimes(3);
+    expect(listingInMemory()?.map((r) => r.id)).toEqual(['pizza', 'recipe_fruit_salad']);
+  });
+});
+
+describe('the recipe read during the opening', () => {
+  const welcomeOnly = RecipeModel.fromJson({ id: 'pizza', steps: [{ id: 'welcome', type: 'welcome' }] });
+
+  function cubitAfterOpening(execute: () => Promise<RecipeModel | null>) {
+    readRecipeAhead('pizza', { execute });
+    const own = vi.fn(() => Promise.resolve(welcomeOnly));
+    const cubit = new CookingGameCubit({
+      childAge: 6,
+      loadRecipe: { execute: own },
+      recipeId: 'pizza',
+      analytics: {
+        setBaseSelected: vi.fn(),
+        setSauceSelected: vi.fn(),
+        setToppings: vi.fn(),
+        setPizzaName: vi.fn(),
+      },
+      readAhead: takeRecipeRead('pizza'),
+    });
+    return { cubit, own };
+  }
+
+  it('shows the welcome as the game starts, with no loading between', async () => {
+    vi.useFakeTimers();
+    const { cubit, own } = cubitAfterOpening(() => Promise.resolve(welcomeOnly));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    render(withKitchen(fakeKitchenServices(), cubit, <CookingGameScreen loadingBackground="" />));
+    act(() => cubit.start());
+    expect(screen.queryByTestId('kitchen_loading')).toBeNull();
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(own).not.toHaveBeenCalled();
+    expect(takeRecipeRead('pizza')).toBeNull();
+    cleanup();
+    await cubit.close();
+  });
+
+  it.each([
+    { outcome: 'failed', execute: () => Promise.reject(new Error('offline')) },
+    { outcome: 'found nothing', execute: () => Promise.resolve(null) },
+  ])('a read that $outcome is tried again by the game itself after the wait', async ({ execute }) => {
+    vi.useFakeTimers();
+    const { cubit, own } = cubitAfterOpening(execute);
+    await vi.advanceTimersByTimeAsync(0);
+    cubit.start();
+    expect(cubit.state.status).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe('ready');
+    await cubit.close();
+  });
+
+  it('waits for a read still under way instead of starting another', async () => {
+    vi.useFakeTimers();
+    let answer: (recipe: RecipeModel) => void = () => undefined;
+    const { cubit, own } = cubitAfterOpening(() => new Promise((resolve) => (answer = resolve)));
+    cubit.start();
+    expect(cubit.state.status).toBe('loading');
+    answer(welcomeOnly);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.status).toBe('ready');
+    expect(own).not.toHaveBeenCalled();
+    await cubit.close();
+  });
+});
