@@ -52,6 +52,17 @@ const LONG_PAGE = 60;
  * The read-aloud page the journeys' card shares its page and reading with, in the learning game's story made 60
  * words long, read by scripted words: each transcript against the page's frames and the words it changed.
  */
+
+/** With the CPU slowed, the read-aloud page's three intro steps are passed ("Next"); its transcripts are watched. */
+async function untilReading(page: Page): Promise<void> {
+  await throttleCpu(page, CPU_THROTTLING);
+  for (let step = 0; step < 3; step++) {
+    const next = page.getByRole('button', { name: 'Next' });
+    await expect(next).toBeVisible({ timeout: 30_000 });
+    await next.click();
+  }
+  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+}
 async function longPageReading(browser: Browser): Promise<TranscriptFrames> {
   const context = await browser.newContext({ permissions: ['microphone'] });
   const page = await context.newPage();
@@ -72,13 +83,7 @@ async function longPageReading(browser: Browser): Promise<TranscriptFrames> {
     });
   }, LONG_PAGE);
   await expect(page.getByTestId('reading_buddy_story')).toBeVisible({ timeout: 60_000 });
-  await throttleCpu(page, CPU_THROTTLING);
-  for (let step = 0; step < 3; step++) {
-    const next = page.getByRole('button', { name: 'Next' });
-    await expect(next).toBeVisible({ timeout: 30_000 });
-    await next.click();
-  }
-  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+  await untilReading(page);
   const words = page.getByTestId('story_text').locator('[data-word-id]');
   await expect(words.nth(LONG_PAGE - 10)).toHaveCSS('color', 'rgb(76, 175, 80)', { timeout: 120_000 });
   const frames = await readTranscriptFrames(page);
@@ -127,13 +132,7 @@ async function journeyReading(
   });
   await page.getByTestId(READING_CARD).click({ timeout: 30_000 });
   await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 30_000 });
-  await throttleCpu(page, CPU_THROTTLING);
-  for (let step = 0; step < 3; step++) {
-    const next = page.getByRole('button', { name: 'Next' });
-    await expect(next).toBeVisible({ timeout: 30_000 });
-    await next.click();
-  }
-  await watchTranscriptFrames(page, 'reading:response', 'story_text', 'data-word-id');
+  await untilReading(page);
   // Frames are counted only while a star is in flight.
   await page.evaluate(() => {
     const state = { last: null as number | null, deltas: [] as number[], on: true };

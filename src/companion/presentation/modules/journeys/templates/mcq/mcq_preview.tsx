@@ -1,21 +1,13 @@
-import { useEffect, useState } from 'react';
 import { h } from '@/companion/common/design_units';
-import { JFlow } from '../../j_flow';
 import { ScreenUtilClass } from '../../screen_classes';
+import { useAdventureAssetUrl } from './mcq_question_panel';
 
 /**
  * The enlarged option picture laid over the screen while a hold lasts: scaled to fit a box half the screen's height
  * wide and tall on large screens (half its width by three quarters of its height otherwise).
  */
 export function McqPreview({ path }: { readonly path: string }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    let live = true;
-    void JFlow.resolveAdventureAssetUrl(path).then((resolved) => live && setUrl(resolved));
-    return () => {
-      live = false;
-    };
-  }, [path]);
+  const url = useAdventureAssetUrl(path);
   const large = ScreenUtilClass.isLarge();
   return (
     <div

@@ -11,11 +11,8 @@ import type { McqLayout, McqPictureFit } from './mcq_layouts';
 /** How a picture fills its box: the layouts' fits, and "scale-down" (shrunk to fit, never enlarged). */
 export type PictureFit = McqPictureFit | 'scale-down';
 
-/**
- * An adventure picture by its stored path, resolved once, filling its box by `fit` ("height": as tall as the box,
- * centred, its sides cut when wider); nothing while it resolves or when it has none.
- */
-export function AdventurePicture({ path, fit }: { readonly path: string | null; readonly fit: PictureFit }) {
+/** The address of an adventure's asset once resolved ('' till then, and for none). */
+export function useAdventureAssetUrl(path: string | null): string {
   const [url, setUrl] = useState('');
   useEffect(() => {
     let live = true;
@@ -24,6 +21,15 @@ export function AdventurePicture({ path, fit }: { readonly path: string | null; 
       live = false;
     };
   }, [path]);
+  return url;
+}
+
+/**
+ * An adventure picture by its stored path, resolved once, filling its box by `fit` ("height": as tall as the box,
+ * centred, its sides cut when wider); nothing while it resolves or when it has none.
+ */
+export function AdventurePicture({ path, fit }: { readonly path: string | null; readonly fit: PictureFit }) {
+  const url = useAdventureAssetUrl(path);
   if (url === '') return <div data-testid="mcq_picture_placeholder" style={{ width: '100%', height: '100%' }} />;
   const style: React.CSSProperties =
     fit === 'height'

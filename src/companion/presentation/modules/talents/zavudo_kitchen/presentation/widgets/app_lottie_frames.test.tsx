@@ -49,12 +49,11 @@ afterEach(() => {
 
 describe('a kitchen animation on the screen', () => {
   it('draws its own frames, 30 a second, not one at every display frame', async () => {
-    // The player's module, read before the clock is faked; it measures on a canvas, which the test page lacks.
+    // The player measures on a canvas, which the test page lacks.
     const noCanvas = new Proxy({}, { get: () => () => undefined, set: () => true });
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
       (() => noCanvas) as unknown as HTMLCanvasElement['getContext'],
     );
-    await import('lottie-web/build/player/lottie_light');
     vi.useFakeTimers({
       toFake: [
         'setTimeout',
@@ -65,6 +64,9 @@ describe('a kitchen animation on the screen', () => {
         'Date',
       ],
     });
+    // The player's module, read on the faked clock: the page-ready check it starts as it loads would otherwise be
+    // a timer of the real clock, firing after this file's page is gone.
+    await import('lottie-web/build/player/lottie_light');
     vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue(SLIDE);
     const view = render(<AppLottie src={K.sparkleAnim} width={100} height={100} loop={false} />);
     // The player's module and the file load.
