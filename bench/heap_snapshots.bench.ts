@@ -3,7 +3,7 @@ import { LANDSCAPE, labels, openTalent, tapScene } from '../e2e/learning_game_st
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
-import { throttleCpu, writeReport } from './bench_steps';
+import { askGameDrawing, throttleCpu, writeReport } from './bench_steps';
 import {
   appGrowth,
   grownGroups,
@@ -324,6 +324,7 @@ for (const name of WALKS_RUN) {
     if (!walk) throw new Error(`no heap walk "${name}"`);
     if (WARM_UP < 1 || WARM_UP > VISITS - 3) throw new Error('the warm-up leaves fewer than three visits');
     const context = await browser.newContext({ viewport: walk.viewport, permissions: walk.permissions ?? [] });
+    await askGameDrawing(context);
     const page = await context.newPage();
     await walk.start(page);
     const cdp = await throttleCpu(page, CPU);
