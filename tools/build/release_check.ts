@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build, type Rollup } from 'vite';
 import { secretSettingNames } from './build_facts';
+import { gameCodeFindings } from './game_code';
 import { LOCAL_BACKEND_WORKER, LOCAL_BACKEND_WORKER_ENTRY } from './vite_plugins';
 import {
   START_BUDGET_BYTES,
@@ -116,10 +117,12 @@ export async function checkReleaseBuild(root: string): Promise<ReleaseCheck> {
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
     });
-    const startBudget = startBudgetReport(bundleOf(result), root);
+    const bundle = bundleOf(result);
+    const startBudget = startBudgetReport(bundle, root);
     const findings = [
       ...(await releaseFindings(outDir)),
       ...startBudgetFindings(startBudget, START_BUDGET_BYTES),
+      ...gameCodeFindings(bundle, root, startBudget.files),
     ];
     return { findings, startBudget, carriedSecrets: await carriedSecretSettings(outDir, secrets) };
   } finally {

@@ -45,7 +45,8 @@ export interface StartBudgetReport {
   readonly largest: readonly ModuleShare[];
 }
 
-function shortId(id: string, root: string): string {
+/** A module id as a path from the project root (a package's as its path under node_modules). */
+export function shortId(id: string, root: string): string {
   const path = id.replace(/\\/g, '/');
   const packageAt = path.lastIndexOf('/node_modules/');
   if (packageAt !== -1) return path.slice(packageAt + '/node_modules/'.length);
