@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { askGameDrawing, frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { dragOnto } from '../e2e/drag_steps';
 
 // The kids zone's games of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers and
 // frames. Balloons: the engine's work per frame and the page's frame intervals while balloons fly and are tapped in
@@ -167,16 +168,6 @@ test('balloons', async ({ browser }) => {
   };
 });
 
-async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 20 });
-  await page.mouse.up();
-}
-
 /**
  * The memory game from the home's card to its first question's answer: the splash, the intro on the first opening,
  * the ten seconds the order shows, then the two cards dragged into their slots (the frames of the drags), "Great
@@ -199,8 +190,8 @@ async function playMemory(page: Page): Promise<number[]> {
   }
   await expect(header).toHaveText('Tab options you saw in same order.', { timeout: 30_000 });
   const frames = await framesDuring(page, async () => {
-    await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'));
-    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'));
+    await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'), 20);
+    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'), 20);
   });
   await expect(page.getByTestId('remember_win_dialog')).toContainText('Great job!', { timeout: 30_000 });
   await expect(page.getByTestId('remember_win_dialog')).toHaveCount(0, { timeout: 30_000 });
@@ -231,7 +222,7 @@ async function playMakeAWord(page: Page): Promise<number[]> {
     await page.waitForTimeout(300);
     frames.push(
       ...(await framesDuring(page, () =>
-        dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop),
+        dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop, 20),
       )),
     );
     await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right', { timeout: 30_000 });

@@ -1,18 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { dragOnto } from './drag_steps';
 
 const LANDSCAPE = { width: 839, height: 412 };
 type Local = { openRoute(name: string, args?: unknown): Promise<boolean> };
-
-async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = (await from.boundingBox())!;
-  const b = (await to.boundingBox())!;
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('make-a-word: the intro, a right drop, a wrong one with its feedback, and exit "Yes"', async ({
   page,

@@ -1,19 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
+import { dragOnto } from './drag_steps';
 
 // The memory game is played on a phone lying on its side.
 const LANDSCAPE = { width: 839, height: 412 };
-
-async function dragOnto(page: Page, from: Locator, to: Locator): Promise<void> {
-  const a = await from.boundingBox();
-  const b = await to.boundingBox();
-  if (!a || !b) throw new Error('card or slot not on screen');
-  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2 - 10, { steps: 3 });
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the memory game from its home card: intro, a right answer to "Great job!", a wrong one, exit "Yes"', async ({
   page,
