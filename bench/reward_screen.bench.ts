@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { askGameDrawing, heapOverVisits, writeReport } from './bench_steps';
+import { askGameDrawing, canvasFrames, heapOverVisits, pageNow, writeReport } from './bench_steps';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
@@ -31,14 +31,14 @@ const VIEWPORT = { width: 800, height: 360 };
 type Phase = 'spotlit' | 'dragging' | 'evolving';
 
 interface FrameWindow {
-  __rewardFrames?: { phase: string | null; frames: Record<string, number[]>; last: number };
+  __rewardFrames?: { phase: string | null; frames: Record<string, number[]>; last: number; since: number };
 }
 
 /** Records every frame's duration under the phase set last; frames of no phase are not kept. */
 async function recordFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as FrameWindow;
-    const state = { phase: null as string | null, frames: {} as Record<string, number[]>, last: performance.now() };
+    const state = { phase: null as string | null, frames: {} as Record<string, number[]>, last: performance.now(), since: 0 };
     w.__rewardFrames = state;
     const tick = (now: number) => {
       if (state.phase) (state.frames[state.phase] ??= []).push(now - state.last);
@@ -52,15 +52,22 @@ async function recordFrames(page: Page): Promise<void> {
 const setPhase = (page: Page, phase: Phase | null) =>
   page.evaluate((p) => {
     const state = (window as unknown as FrameWindow).__rewardFrames;
-    if (state) state.phase = p;
+    if (state) {
+      state.phase = p;
+      state.since = performance.now();
+    }
   }, phase);
 
 /**
- * Ends a phase: its frames' intervals, and the engine's own work times (update and drawing) of as many of its
- * latest frames.
+ * Ends a phase: its frames' intervals, the engine's own work times (update and drawing) of as many of its latest
+ * frames, and the gaps between the frames that changed the game's canvas (drawn by a worker, the page's own frames
+ * say nothing of them).
  */
-async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]; work: number[] }> {
-  return page.evaluate((p) => {
+async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]; work: number[]; drawn: number[]; shown: number[] }> {
+  const since = await page.evaluate(() => (window as unknown as FrameWindow).__rewardFrames?.since ?? 0);
+  const ended = await pageNow(page);
+  const { drawn, shown } = await canvasFrames(page, since, ended);
+  const rest = await page.evaluate((p) => {
     const state = (window as unknown as FrameWindow).__rewardFrames;
     if (state) state.phase = null;
     const intervals = state?.frames[p] ?? [];
@@ -68,6 +75,7 @@ async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]
     const work = games[games.length - 1] ?? [];
     return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
   }, phase);
+  return { ...rest, drawn, shown };
 }
 
 function frameSummary(durations: number[]) {
@@ -205,9 +213,9 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     const evolving = await endPhase(page, 'evolving');
     rounds.push({
       ...first,
-      spotlit: { intervals: frameSummary(spotlit.intervals), work: frameSummary(spotlit.work) },
-      dragging: { intervals: frameSummary(dragging.intervals), work: frameSummary(dragging.work) },
-      evolving: { intervals: frameSummary(evolving.intervals), work: frameSummary(evolving.work) },
+      spotlit: { intervals: frameSummary(spotlit.intervals), work: frameSummary(spotlit.work), drawn: frameSummary(spotlit.drawn), shown: frameSummary(spotlit.shown) },
+      dragging: { intervals: frameSummary(dragging.intervals), work: frameSummary(dragging.work), drawn: frameSummary(dragging.drawn), shown: frameSummary(dragging.shown) },
+      evolving: { intervals: frameSummary(evolving.intervals), work: frameSummary(evolving.work), drawn: frameSummary(evolving.drawn), shown: frameSummary(evolving.shown) },
     });
     await context.close();
     process.stderr.write(`reward round ${round + 1}/${ROUNDS}\n`);

@@ -7,7 +7,9 @@ class FakeAudio extends EventTarget {
   loads = 0;
   paused = true;
   ended = false;
-  currentTime = 0;
+  /** Every set of the position is a seek, even to where the element is, as in a browser. */
+  seeks = 0;
+  private position = 0;
   duration = Number.NaN;
   volume = 1;
   loop = false;
@@ -23,6 +25,21 @@ class FakeAudio extends EventTarget {
   constructor() {
     super();
     FakeAudio.made.push(this);
+  }
+
+  get currentTime(): number {
+    return this.position;
+  }
+
+  set currentTime(seconds: number) {
+    this.seeks++;
+    this.position = seconds;
+    this.ended = false;
+  }
+
+  /** Some way into the sound. */
+  advance(seconds: number): void {
+    this.position += seconds;
   }
 
   play(): Promise<void> {
@@ -43,6 +60,7 @@ class FakeAudio extends EventTarget {
   }
 
   finish(): void {
+    this.position = this.duration;
     this.ended = true;
     this.paused = true;
     this.dispatchEvent(new Event('ended'));
@@ -129,5 +147,27 @@ describe('the browser audio player', () => {
     expect(FakeAudio.made).toHaveLength(8);
     audio.dispose();
     expect(FakeAudio.made.every((el) => el.src === '' && el.paused)).toBe(true);
+  });
+
+  // A seek, even to where the element is, holds its next play until the media pipeline answers: a button's
+  // sound then starts a frame or more late on a busy page.
+  it.each([
+    { case: 'a preloaded clip, stopped first as the sound service does', played: [], seeks: 0 },
+    { case: 'a clip stopped half way, then played', played: [0.2], seeks: 1 },
+    { case: 'a clip that played to its end, then played', played: ['end'], seeks: 1 },
+    { case: 'a clip stopped at its start, then played', played: [0], seeks: 0 },
+  ] as const)('seeks only an element away from its start: $case', async ({ played, seeks }) => {
+    const audio = await player();
+    audio.preload?.('/sfx/pop.mp3');
+    const pop = FakeAudio.made.find((el) => el.src === `${BASE}sfx/pop.mp3`)!;
+    for (const at of played) {
+      await audio.play('/sfx/pop.mp3');
+      if (at === 'end') pop.finish();
+      else pop.advance(at);
+    }
+    pop.seeks = 0;
+    await audio.stop();
+    await audio.play('/sfx/pop.mp3');
+    expect({ seeks: pop.seeks, at: pop.currentTime, playing: !pop.paused }).toEqual({ seeks, at: 0, playing: true });
   });
 });

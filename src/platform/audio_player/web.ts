@@ -134,7 +134,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
       // The same address again starts it from the beginning without loading it anew.
       if (this.primary.src !== href) this.primary.src = url;
     }
-    this.element.currentTime = 0;
+    rewind(this.element);
     await this.element.play();
   }
 
@@ -163,7 +163,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
         hls.attachMedia(this.element);
       });
     }
-    this.element.currentTime = 0;
+    rewind(this.element);
     await this.element.play();
   }
 
@@ -175,7 +175,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
 
   stop(): Promise<void> {
     this.element.pause();
-    this.element.currentTime = 0;
+    rewind(this.element);
     this.setState('stopped');
     return Promise.resolve();
   }
@@ -244,6 +244,15 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.state = state;
     this.stateEvents.emit(state);
   }
+}
+
+/**
+ * Puts an element back at its start. One already there is left alone: a seek, even to where the element is,
+ * drops it out of its ready state until the media pipeline answers, and its next play starts only then (a frame
+ * or more later on a busy page) instead of at once.
+ */
+function rewind(el: HTMLAudioElement): void {
+  if (el.currentTime !== 0) el.currentTime = 0;
 }
 
 /** Stops an element and lets go of its source and media pipeline. */

@@ -11,6 +11,7 @@ import { LevelsScreen } from './levels_screen';
 import { VuzuvoroDevez } from './vuzuvoro_devez';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import type { RewardServices } from '../zavudo_reward/reward_services';
+import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
 
 export const level = (id: string, number: number, adventures: string[]) =>
   LevelsHiveModel.fromJson({ level_id: id, level_name: id, level: number, supported_age: [6], adventuresids: adventures });
@@ -148,6 +149,9 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     randomId: () => 42,
   });
   const videos: string[] = [];
+  /** When each connectivity check and each read of the drag-onboarding setting was asked, on the game's clock. */
+  const connectivityChecks: number[] = [];
+  const dragReads: number[] = [];
   const sfx = {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
@@ -180,7 +184,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     }),
     connectivity: () => ({
       checkConnectivity: () => Promise.resolve(options.online ?? true),
-      checkConnectivityWithTimeout: () => Promise.resolve(options.online ?? true),
+      checkConnectivityWithTimeout: () => (connectivityChecks.push(clock.now()), Promise.resolve(options.online ?? true)),
     }),
     sfx: () => sfx,
     navigation: () => ({
@@ -219,7 +223,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     },
     send: (name, props) => events.push([name, props]),
     haptic: () => undefined,
-    showDragOnboard: () => Promise.resolve(options.dragOnboard ?? 0),
+    showDragOnboard: () => (dragReads.push(clock.now()), Promise.resolve(options.dragOnboard ?? 0)),
     overlayDelaySeconds: () => 10,
     showLevelsButtonOverlay: () => true,
     animations: {
@@ -236,6 +240,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     details: (g: VuzuvoroDevez) => new LevelDetails(g, petServices),
     levels: (g: VuzuvoroDevez) => new LevelsScreen(g, petServices),
     reward: (g: VuzuvoroDevez) => new ZavudoRewardScreen(g, rewardServices),
+    readAheadReward: (g: VuzuvoroDevez) => readRewardScreenAhead(g, () => rewardServices.showDragOnboard()),
   };
   const haptics: number[] = [];
   deps.haptic = () => void haptics.push(clock.now());
@@ -264,6 +269,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     settle,
     sounds,
     rewardWrites,
+    connectivityChecks,
+    dragReads,
   };
 }
 

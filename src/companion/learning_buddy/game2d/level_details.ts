@@ -242,6 +242,7 @@ export class LevelDetails extends PositionComponent {
         position: new Vector2(W - 0.02 * W - side, 0.02 * W),
         priority: 30,
         label: 'reward_button',
+        onPress: () => this.readAheadReward(),
         onTap: () => void this.rewardAction(),
       }),
     );
@@ -428,6 +429,17 @@ export class LevelDetails extends PositionComponent {
     game.openedFrom = 'UI Icon';
     game.router.pushRoute(new Route(() => game.pages.levels(game), { maintainState: false }));
     this.releaseTapLater();
+  }
+
+  /**
+   * As the reward button's press starts: the reward screen's reads (its pictures, the settings, the level's
+   * adventures) begin while the press shows, and its load takes them. Only reads: the action's connectivity
+   * check and level index stay at the press's end, so a press that never gets there changes nothing. Not while
+   * a tap is being handled: that press's action will be refused.
+   */
+  private readAheadReward(): void {
+    if (this.isTapped) return;
+    this.gameRef.pages.readAheadReward?.(this.gameRef);
   }
 
   async rewardAction(): Promise<void> {

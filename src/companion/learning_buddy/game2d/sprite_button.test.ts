@@ -13,12 +13,14 @@ async function pressable() {
   const host = new MemoryGameHost(game, clock, 10);
   await host.start();
   const ranAt: number[] = [];
+  const pressedAt: number[] = [];
   let elapsed = 0;
   const button = new SpriteButton({
     sprite: null,
     position: new Vector2(50, 50),
     size: new Vector2(100, 100),
     onTap: () => ranAt.push(Math.round(elapsed * 1000)),
+    onPress: () => pressedAt.push(Math.round(elapsed * 1000)),
   });
   await game.add(button);
   await host.step(10);
@@ -36,7 +38,7 @@ async function pressable() {
       await host.step(10);
     }
   };
-  return { button, tap, to, ranAt };
+  return { button, tap, to, ranAt, pressedAt };
 }
 
 describe('the sprite button press', () => {
@@ -74,12 +76,14 @@ describe('the sprite button press', () => {
   });
 
   it('has no debounce: two quick taps run the action twice, each 0.3 s after its touch, and it ends at rest', async () => {
-    const { button, tap, to, ranAt } = await pressable();
+    const { button, tap, to, ranAt, pressedAt } = await pressable();
     await tap();
     await to(50);
     await tap();
     await to(1_000);
     expect(ranAt).toEqual([300, 350]);
+    // Each press told its start as it touched, before any frame of its feedback.
+    expect(pressedAt).toEqual([0, 50]);
     expect(button.scale.x).toBeCloseTo(1, 6);
     expect(button.scale.y).toBeCloseTo(1, 6);
   });

@@ -63,14 +63,19 @@ export class SpriteButton extends SpriteComponent {
   /** Presses under way: overlapping ones each scale by what they found, so the last to end puts the button at rest. */
   private presses = 0;
 
+  /** Runs as a press starts, before its feedback: reads the action will wait for can begin while the press shows. */
+  private readonly onPress: (() => void) | undefined;
+
   constructor(
-    options: PositionOptions & { sprite: Sprite | null; onTap: () => void },
+    options: PositionOptions & { sprite: Sprite | null; onTap: () => void; onPress?: () => void },
     private readonly action: () => void = options.onTap,
   ) {
     super({ ...options, anchor: options.anchor ?? new Vector2(0, 0) });
+    this.onPress = options.onPress;
   }
 
   onTapDown(_event: TapEvent): void {
+    this.onPress?.();
     this.presses += 1;
     void this.add(
       new SequenceEffect(

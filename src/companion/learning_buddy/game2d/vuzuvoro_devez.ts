@@ -36,6 +36,11 @@ export interface GamePages {
   details(game: VuzuvoroDevez): Component;
   levels(game: VuzuvoroDevez): Component;
   reward(game: VuzuvoroDevez): Component;
+  /**
+   * Starts the reads of the page `reward` builds, for the game's current level, as the reward button's press
+   * starts (with the services that page uses); without it the page reads at its load.
+   */
+  readAheadReward?(game: VuzuvoroDevez): void;
 }
 
 /** The game screen's part in the game's navigation. */

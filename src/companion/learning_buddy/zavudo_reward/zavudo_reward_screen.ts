@@ -6,7 +6,6 @@ import {
   PositionComponent,
   RectangleComponent,
   SizeToEffect,
-  Sprite,
   SpriteComponent,
   TextComponent,
   Vector2,
@@ -17,13 +16,14 @@ import { Route as GameRoute } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { GameRoutes, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
-import { SpriteButton, loadSpriteFromCache } from '../game2d/sprite_button';
+import { SpriteButton } from '../game2d/sprite_button';
 import { GameBackground } from '../game2d/map_backdrop';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoEgg } from './zavudo_egg';
-import { GAME_IMAGES, ZavudoInventory } from './zavudo_inventory';
+import { takeRewardScreenReads } from './reward_reads';
+import { ZavudoInventory } from './zavudo_inventory';
 
 const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
 /** The time from the screen's opening (the tap's frame) to its first drawn frame, as a User Timing measure. */
@@ -114,16 +114,10 @@ export class ZavudoRewardScreen extends PositionComponent {
     const w = game.size.x;
     const h = game.size.y;
     const level = this.level;
-    // The pictures load from the start, beside the reads below: the screen's first frame waits for the slowest.
-    const bgLoad = loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap);
-    const homeLoad = game.images.load(GAME_IMAGES.home).then(
-      (image) => new Sprite(image),
-      () => null,
-    );
-    const handLoad = game.images.load(GAME_IMAGES.hand).catch(() => null);
-    // The settings read and the level's adventures too: each awaited one after another held the first frame.
-    const dragRead = this.services.showDragOnboard().catch(() => 1);
-    const adventuresBuilt = level && level.adventuresids.length > 0 ? level.buildAdventures() : Promise.resolve();
+    // The pictures, the settings read and the level's adventures, side by side: the screen's first frame waits for
+    // the slowest. The reward button starts them as its press starts; they start here when nothing did.
+    const reads = takeRewardScreenReads(game, () => this.services.showDragOnboard());
+    const { background: bgLoad, home: homeLoad, hand: handLoad, dragOnboard: dragRead, adventuresBuilt } = reads;
     if (testMode && level) {
       const banner = new TextComponent({
         text: `🧪 TEST • Level ${level.level} (${level.levelId})`,

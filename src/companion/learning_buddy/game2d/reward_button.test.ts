@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { Route } from '@/platform/game2d';
+import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+import { READ_AHEAD_KEPT_MS, readRewardScreenAhead } from '../zavudo_reward/reward_reads';
+import { setTabletForTests } from './game_layout';
+import { LevelDetails } from './level_details';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
+import { SpriteButton } from './sprite_button';
+
+setTabletForTests(false);
+
+const content = () =>
+  new FakeStore(
+    [level('l1', 1, ['a1']), level('l2', 2, ['b1'])],
+    [adventure('a1', ['t1']), adventure('b1', ['t2'])],
+    [template('t1'), template('t2')],
+  );
+
+type Game = Awaited<ReturnType<typeof gameWorld>>['game'];
+
+const details = (game: Game) =>
+  game.router.currentRoute.children.find((c): c is LevelDetails => c instanceof LevelDetails) ?? null;
+
+/** The reward screen anywhere in the router's stack, mounted or not. */
+const rewardScreens = (game: Game) => game.router.descendantsOf(ZavudoRewardScreen);
+
+/** The game at its level page, the reward button shown. */
+async function atLevelPage() {
+  const w = await gameWorld(content());
+  await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) > 0);
+  const button = details(w.game)!.descendantsOf(SpriteButton).find((b) => b.label === 'reward_button')!;
+  const tapReward = async () => {
+    w.game.tapDown(1, button.localToAbsolute(button.size.times(0.5)));
+    w.game.tapUp(1, button.localToAbsolute(button.size.times(0.5)));
+    await w.settle();
+    return w.clock.now();
+  };
+  return { ...w, tapReward };
+}
+
+describe("the reward button's press", () => {
+  it("starts the screen's reads as it starts; the action's checks wait for its end, and the screen takes the reads", async () => {
+    const w = await atLevelPage();
+    const pressedAt = await w.tapReward();
+    expect({ reads: w.dragReads, checks: w.connectivityChecks, screens: rewardScreens(w.game).length }).toEqual({
+      reads: [pressedAt],
+      checks: [],
+      screens: 0,
+    });
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    expect(w.connectivityChecks).toHaveLength(1);
+    expect(w.connectivityChecks[0]).toBeGreaterThanOrEqual(pressedAt + 300);
+    // The screen's load read nothing again.
+    expect(w.dragReads).toEqual([pressedAt]);
+  });
+
+  it('a press whose page leaves before it ends opens no screen and runs none of the checks', async () => {
+    const w = await atLevelPage();
+    const levelIndex = w.game.levelIndex;
+    await w.tapReward();
+    await w.host.step(100);
+    w.game.router.pushReplacement(new Route(() => w.game.pages.levels(w.game), { maintainState: false }));
+    await w.host.step(1000);
+    expect({
+      screens: rewardScreens(w.game).length,
+      checks: w.connectivityChecks,
+      levelIndex: w.game.levelIndex,
+      source: w.game.rewardPageSource,
+    }).toEqual({ screens: 0, checks: [], levelIndex, source: '' });
+  });
+
+  it.each([
+    { case: 'recent, for its level', waitMs: 0, otherLevel: false, taken: true },
+    { case: 'a little younger than their limit', waitMs: READ_AHEAD_KEPT_MS - 100, otherLevel: false, taken: true },
+    { case: 'a little older than it', waitMs: READ_AHEAD_KEPT_MS + 100, otherLevel: false, taken: false },
+    { case: 'for another level', waitMs: 0, otherLevel: true, taken: false },
+  ])('the screen takes reads started ahead only when they are $case', async ({ waitMs, otherLevel, taken }) => {
+    const w = await atLevelPage();
+    let readsAhead = 0;
+    readRewardScreenAhead(w.game, () => (readsAhead++, Promise.resolve(0)));
+    w.clock.advance(waitMs);
+    if (otherLevel) w.game.levelIndex = 1;
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    expect({ readsAhead, ownReads: w.dragReads.length }).toEqual({ readsAhead: 1, ownReads: taken ? 0 : 1 });
+  });
+});
