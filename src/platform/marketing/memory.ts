@@ -1,3 +1,4 @@
+import { keepLatest } from '@/foundation/collections/keep_latest';
 import { Faults } from '../internal/faults';
 import type {
   InAppCampaign,
@@ -17,7 +18,13 @@ export interface ShownPush {
   readonly payload: MarketingPayload;
 }
 
-/** A marketing client that keeps everything it was told; tests play the service's side. */
+/**
+ * How many tracked events a client keeps, the latest: the web build's marketing client is this one, and a kids
+ * zone left open for an afternoon of games must not hold every event it ever sent.
+ */
+export const MARKETING_EVENTS_KEPT = 200;
+
+/** A marketing client that keeps what it was told (the latest events); tests play the service's side. */
 export class MemoryMarketingClient implements MarketingClient {
   readonly steps: string[] = [];
   uniqueId: string | null = null;
@@ -109,7 +116,7 @@ export class MemoryMarketingClient implements MarketingClient {
   }
 
   trackEvent(name: string, properties: MarketingPayload): void {
-    this.events.push({ name, properties: { ...properties } });
+    keepLatest(this.events, MARKETING_EVENTS_KEPT, { name, properties: { ...properties } });
   }
 
   showInApp(): void {
