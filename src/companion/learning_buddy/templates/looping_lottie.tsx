@@ -11,7 +11,7 @@ export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill'
     void import('lottie-web')
       .then(({ default: lottie }) => {
         if (cancelled) return;
-        player = lottie.loadAnimation({
+        const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
           loop: true,
@@ -19,6 +19,11 @@ export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill'
           path: url,
           rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid slice' },
         });
+        // The animation draws at its file's own frame rate: a display frame between two of its frames leaves the
+        // drawing as it is, instead of an in-between that costs the page a style, layout and paint of the whole
+        // background SVG on every display frame, under the game that needs those frames.
+        animation.setSubframe(false);
+        player = animation;
       })
       .catch(() => undefined);
     return () => {
