@@ -1,12 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeMediaBrowser } from './fake_media';
+import { journeyBook } from './journey_book';
 import { openJourneys } from './journeys_steps';
 
 // Mia's read-aloud card over the local backend and the memory speech: the scripted words are what she reads.
-// "Sam and the Red Kite" has four pages: a line, a picture alone (it turns by itself), a line with a double
-// space, and a last line; its two questions follow the gems.
+// Her unplayed book (eleven pages, the first its title) is read page by page as the catalogue writes it; its
+// questions follow the gems.
 
-const READING_CARD = 'journey_card_Sam and the Red Kite';
+const book = journeyBook();
+const last = <T>(list: readonly T[]): T => list[list.length - 1]!;
+/** Each page's words in one listening, as the child says them. */
+const spoken = (page: readonly string[]) => page.join(' ');
 
 test.use(fakeMediaBrowser(['microphone']));
 
@@ -30,8 +34,10 @@ async function walkTour(page: Page, screenshot?: string): Promise<void> {
 }
 
 async function openBook(page: Page): Promise<void> {
-  await page.getByTestId(READING_CARD).click();
-  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam and the Red Kite', {
+  const card = page.getByTestId(book.card);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText(book.name, {
     timeout: 20_000,
   });
   await expect(page.getByTestId('reading_buddy_story_splash')).toBeVisible({ timeout: 10_000 });
@@ -45,23 +51,22 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await openJourneys(page);
   // Each listening takes its words when it starts. The first word read right pauses listening once to say why
   // it turned green; the next listenings read the rest of the book, page by page.
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
-      { words: ['sam'], wordIntervalMs: 400 },
-      'has a red kite',
-      'the wind lifts it up high high',
-      'sam waves at the kite',
-    ),
+  const [title, ...pages] = book.said;
+  await page.evaluate(
+    (said) => (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(...said),
+    [{ words: title!.slice(0, 1), wordIntervalMs: 400 }, spoken(title!.slice(1)), ...pages.map(spoken)],
   );
   await openBook(page);
   await walkTour(page, 'test-results/journey_reading_tour.png');
-  await expect(word(page, 'kite.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
-  await expect(page.getByTestId('star_count')).toContainText('5', { timeout: 10_000 });
+  await expect(word(page, last(book.shown[0]!))).toHaveCSS('color', GREEN, { timeout: 30_000 });
   await page.screenshot({ path: 'test-results/journey_reading_page1.png' });
 
-  // The picture page turns by itself; the blank between two spaces does not hold the child up.
-  await expect(word(page, 'high.')).toHaveCSS('color', GREEN, { timeout: 40_000 });
-  await expect(word(page, 'kite.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
+  // Every page turns once its words are read, to the last; each word read right is a star.
+  for (const shown of book.shown.slice(1))
+    await expect(word(page, last(shown))).toHaveCSS('color', GREEN, { timeout: 40_000 });
+  await expect(page.getByTestId('star_count')).toHaveText(String(book.shown.flat().length), {
+    timeout: 10_000,
+  });
 
   // The end picture, then the gems: every word read, five of five.
   await expect(page.getByTestId('journey_reading_end')).toBeVisible({ timeout: 20_000 });
@@ -70,18 +75,21 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await page.getByTestId('rb_next_button').click();
   await expect(page.getByTestId('journey_reading_quiz')).toBeVisible();
 
-  // The book's two questions (after the rules on a device that has not seen them), then the score.
+  // The book's questions (after the rules on a device that has not seen them), then the score.
   const ok = page.getByTestId('mcq_onboarding_ok');
   const question = page.getByTestId('mcq_question');
-  await expect(ok.or(question)).toBeVisible({ timeout: 30_000 });
+  await expect(ok.or(question).or(page.getByTestId('mcq_progress'))).toBeVisible({ timeout: 30_000 });
   if (await ok.isVisible()) {
     for (let i = 0; i < 3; i += 1) await page.getByRole('button', { name: 'next' }).click();
     await ok.click();
   }
-  await expect(question).toHaveText('What colour is the kite?', { timeout: 20_000 });
-  await page.getByTestId('mcq_option_2').click();
-  await expect(question).toHaveText('What lifts the kite up?', { timeout: 30_000 });
-  await page.getByTestId('mcq_option_1').click();
+  for (const [i, answer] of book.answers.entries()) {
+    await expect(page.getByTestId('mcq_progress')).toHaveText(`${i + 1}/${book.answers.length}`, {
+      timeout: 30_000,
+    });
+    if (answer.text !== '') await expect(question).toHaveText(answer.text);
+    await page.getByTestId(`mcq_option_${answer.right}`).click();
+  }
   await expect(page.getByText('Score:')).toBeVisible({ timeout: 30_000 });
   await page.screenshot({ path: 'test-results/journey_reading_score.png' });
 
@@ -92,12 +100,14 @@ test('a journey read-aloud card: the tour, the words read turn green, the stars,
   await page.waitForTimeout(2100);
   await page.getByTestId('journey_gallery_button').click();
   await page.waitForTimeout(2100);
-  await page.getByTestId('rewatch_card_Sam and the Red Kite').click();
-  await expect(page.getByTestId('reading_buddy_story_name')).toContainText('Sam and the Red Kite', {
+  const again = page.getByTestId(book.galleryCard);
+  await again.scrollIntoViewIfNeeded();
+  await again.click();
+  await expect(page.getByTestId('reading_buddy_story_name')).toContainText(book.name, {
     timeout: 20_000,
   });
   await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 15_000 });
-  await expect(word(page, 'Sam')).toBeVisible({ timeout: 10_000 });
+  await expect(word(page, book.shown[0]![0]!)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toHaveCount(0);
   await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible({ timeout: 15_000 });
@@ -110,27 +120,34 @@ test('a book closed on its third page asks to pick up there; "Continue" opens th
   test.setTimeout(240_000);
   await openJourneys(page);
   // The third page is read slowly, so the close comes while the child is still reading it.
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(
-      { words: ['sam'], wordIntervalMs: 400 },
-      'has a red kite',
-      { words: ['the', 'wind', 'the', 'wind', 'the', 'wind'], wordIntervalMs: 3000 },
-    ),
+  const [title, second, third] = book.said;
+  const slowly = [third![0]!, third![1]!].flatMap((w) => [w, w, w]);
+  await page.evaluate(
+    (said) => (window as unknown as { peboLocal: Local }).peboLocal.scriptSpeech(...said),
+    [
+      { words: title!.slice(0, 1), wordIntervalMs: 400 },
+      spoken(title!.slice(1)),
+      spoken(second!),
+      { words: slowly, wordIntervalMs: 3000 },
+    ],
   );
   await openBook(page);
   await walkTour(page);
-  await expect(word(page, 'kite.')).toHaveCSS('color', GREEN, { timeout: 30_000 });
-  await expect(word(page, 'lifts')).toBeVisible({ timeout: 20_000 });
-  await expect(word(page, 'wind')).toHaveCSS('color', GREEN, { timeout: 20_000 });
+  await expect(word(page, last(book.shown[1]!))).toHaveCSS('color', GREEN, { timeout: 40_000 });
+  const [firstWord, secondWord] = book.shown[2]!;
+  await expect(word(page, last(book.shown[2]!))).toBeVisible({ timeout: 20_000 });
+  await expect(word(page, secondWord!)).toHaveCSS('color', GREEN, { timeout: 30_000 });
   await page.getByTestId('journey_reading_story').getByTestId('talent_back_button').click();
-  await expect(page.getByTestId(READING_CARD)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(book.card)).toBeVisible({ timeout: 20_000 });
 
   await openBook(page);
   await expect(page.getByText('Hey there! Ready to pickup from where you left off?')).toBeVisible({
     timeout: 10_000,
   });
   await page.getByText('Continue').click();
-  await expect(word(page, 'lifts')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('star_count')).toContainText('5');
+  await expect(word(page, firstWord!)).toBeVisible({ timeout: 10_000 });
+  await expect(word(page, last(book.shown[2]!))).toBeVisible();
+  // The stars of the two pages read before it.
+  await expect(page.getByTestId('star_count')).toHaveText(String(title!.length + second!.length));
   await page.screenshot({ path: 'test-results/journey_reading_resumed.png' });
 });

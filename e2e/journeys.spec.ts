@@ -19,7 +19,7 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   const gemsTotal = async () => Number(await page.getByTestId('journey_gems_total').textContent());
   await expect.poll(gemsTotal, { timeout: 15_000 }).toBeGreaterThanOrEqual(40);
   const before = await gemsTotal();
-  await expect(page.locator(PLAYED)).toHaveCount(11);
+  await expect(page.locator(PLAYED)).toHaveCount(2);
 
   await playCurrentAdventure(page);
   await expect(page.getByTestId('journey_score_text')).toHaveText('06/07');
@@ -27,16 +27,16 @@ test('Mia plays her current adventure: get ready, the video stops for questions,
   await page.getByTestId('journey_score_next').click();
 
   await expect(page.getByTestId('journey_screen')).toBeVisible();
-  await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
+  await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
   await expect(page.getByTestId('journey_gems_total')).toHaveText(String(before + 5));
   await expect(
     page.locator('[data-card-status="0"]').filter({ has: page.getByTestId(CURRENT_CARD) }),
   ).toHaveCount(1);
 
-  // The gallery holds the twelve played stories; leaving it and the journeys goes back to the home.
+  // The gallery holds the three played stories; leaving it and the journeys goes back to the home.
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
-  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12);
+  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(3);
   // A story watched again plays to its end without questions and closes itself (the gallery button's tap guard
   // holds taps for two seconds).
   await page.waitForTimeout(2100);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 
-// The journeys' walk for Mia (age 6): she finished the eleven adventures that follow her age's first, so the
+// The journeys' walk for Mia (age 6): she finished two adventures of her age past its first, so the
 // first, "Big, Bigger, Biggest", is hers to play. Its story video stops at 1:09 for two matches and at 1:14 for
 // five multiple-choice questions; the walk starts it from a resume point a few seconds before.
 

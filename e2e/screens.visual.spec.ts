@@ -452,9 +452,9 @@ test('the journeys: the adventure list, a score and the gallery', async ({ page 
   // The story video stands paused on its one picture under the score.
   await expectScreen(page, 'journeys-score', { stillVideo: true });
   await page.getByTestId('journey_score_next').click();
-  await expect(page.locator(PLAYED)).toHaveCount(12, { timeout: 15_000 });
+  await expect(page.locator(PLAYED)).toHaveCount(3, { timeout: 15_000 });
   await page.getByTestId('journey_gallery_button').click();
   await expect(page.getByTestId('story_rewatch_list')).toBeVisible();
-  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(12, { timeout: 15_000 });
+  await expect(page.locator('[data-testid^="rewatch_card_"]')).toHaveCount(3, { timeout: 15_000 });
   await expectScreen(page, 'journeys-gallery');
 });

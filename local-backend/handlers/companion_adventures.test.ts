@@ -4,6 +4,7 @@ import { JourneyAssets } from '../../src/parent_app/app/data/values/journey_asse
 import {
   clearAdventureAssetFaults,
   DEMO_COMPLETED_ADVENTURES,
+  DEMO_UNPLAYED_BOOK,
   faultReply,
   journeyObjectPath,
   LATE_ASSET_MS,
@@ -17,7 +18,14 @@ import {
 import { firstPicture, stillStoryVideo } from './story_video_webm';
 import { toR2RelativePath } from '../../src/companion/common/string_path_extensions';
 
-type Entry = { id: string; age: number; videoSource: string; keyframes: { time: string }[] };
+type Entry = {
+  id: string;
+  age: number;
+  type: string;
+  mode: string;
+  videoSource: string;
+  keyframes: { time: string }[];
+};
 const catalogue = (
   JSON.parse(readFileSync(`public/${JourneyAssets.catalogue}`, 'utf8')) as { NextAdventures: Entry[] }
 ).NextAdventures;
@@ -101,10 +109,29 @@ describe('the stand-in question pictures and seeds', () => {
     expect(pictureWord(path)).toBe(word);
   });
 
-  it("names age-6 adventures past the first as Mia's finished books", () => {
-    const ageSix = catalogue.filter((entry) => entry.age === 6).map((entry) => entry.id);
-    expect(DEMO_COMPLETED_ADVENTURES.every((id) => ageSix.slice(1).includes(id))).toBe(true);
-    expect(DEMO_COMPLETED_ADVENTURES.length).toBeGreaterThan(10);
+  it("names two age-6 adventures past the first as Mia's finished books: a video without stops and a read-aloud one", () => {
+    const ageSix = catalogue.filter((entry) => entry.age === 6);
+    const finished = DEMO_COMPLETED_ADVENTURES.map((id) => ageSix.findIndex((entry) => entry.id === id));
+    expect(finished).toHaveLength(2);
+    // Each one of her age and past its first ("#6_0" stays hers to play), and found once only (the adventure
+    // list gives "#6_23" to two adventures; the catalogue keeps it on the read-aloud one).
+    expect(finished.every((at) => at > 0)).toBe(true);
+    for (const id of DEMO_COMPLETED_ADVENTURES)
+      expect(catalogue.filter((entry) => entry.id === id)).toHaveLength(1);
+    // The gallery replays the video to its end without questions, and shows a read-aloud card beside it.
+    const [video, book] = finished.map((at) => ageSix[at]!);
+    expect([video!.type, video!.keyframes.length, video!.videoSource]).toEqual([
+      'VideoComprehension',
+      0,
+      expect.stringMatching(/^\/video\//),
+    ]);
+    expect(book).toMatchObject({ type: 'RedarirOzidi', mode: 'ReadAlong' });
+  });
+
+  it("leaves Mia's read-aloud book of her age open to play", () => {
+    const book = catalogue.find((entry) => entry.id === DEMO_UNPLAYED_BOOK);
+    expect(book).toMatchObject({ age: 6, type: 'RedarirOzidi', mode: 'ReadAlong' });
+    expect(DEMO_COMPLETED_ADVENTURES).not.toContain(DEMO_UNPLAYED_BOOK);
   });
 });
 

@@ -15,22 +15,14 @@ import { spokenClipReply } from './spoken_clips';
 // and a clip under "/audios/" is the app's own spoken clip of its line or word.
 
 /**
- * Mia (age 6) finished the eleven adventures of her age that follow its first ("#6_0", "Big, Bigger, Biggest"),
- * which is hers to play next.
+ * Mia (age 6) finished two adventures of her age past its first ("#6_0", "Big, Bigger, Biggest"), which is hers
+ * to play next: the story video "Kirby the Easter Dog" ("#6_57", no stops, so watching it again from the gallery
+ * runs to its end on its own) and the read-aloud book "Al's Fun Day at the Park" ("#6_23"), so her gallery holds
+ * both kinds. Her read-aloud book "Safari Fun" ("#6_1", the shortest of her age) is left unplayed, so a book of
+ * hers is open to read too.
  */
-export const DEMO_COMPLETED_ADVENTURES = [
-  '#6_22',
-  '#6_90',
-  '#6_28',
-  '#6_57',
-  '#6_23',
-  '#6_2',
-  '#6_1',
-  '#6_60',
-  '#6_34',
-  '#6_20',
-  '#6_4',
-] as const;
+export const DEMO_UNPLAYED_BOOK = '#6_1';
+export const DEMO_COMPLETED_ADVENTURES = ['#6_57', '#6_23'] as const;
 
 /** The learning record the get-data call answers for Mia before she plays: her finished books, no time yet. */
 export function demoLearningRecord(): Record<string, unknown> {
@@ -85,7 +77,10 @@ export function adventureAssetKind(path: string): AdventureAssetKind | null {
 }
 
 /** The scripted fault's answer: a 404 for a missing file, null (answer as usual) once a late one has waited. */
-export async function faultReply(path: string, wait: (ms: number) => Promise<void>): Promise<Response | null> {
+export async function faultReply(
+  path: string,
+  wait: (ms: number) => Promise<void>,
+): Promise<Response | null> {
   const kind = adventureAssetKind(path);
   const fault = kind === null ? undefined : assetFaults.get(kind);
   if (fault === 'missing') return new HttpResponse(null, { status: 404 });
@@ -212,7 +207,8 @@ async function journeyFileReply(path: string, request: Request, url: URL): Promi
   if (fault) return fault;
   if (VIDEO.test(path)) return storyVideo(path, request.headers.get('Range'));
   if (path.startsWith('/images/') && PICTURE.test(path)) return wordPicture(path);
-  if (path.startsWith('/audios/') && CLIP.test(path)) return spokenClipReply(StandInClipFolders.journeyAudios, path);
+  if (path.startsWith('/audios/') && CLIP.test(path))
+    return spokenClipReply(StandInClipFolders.journeyAudios, path);
   return mediaReply(url);
 }
 

@@ -862,79 +862,6 @@ function split(total, blocks) {
   return Array.from({ length: blocks }, (_, i) => Math.floor(total / blocks) + (i < total % blocks ? 1 : 0));
 }
 
-// Mia's short read-aloud book: four pages, one of them a picture alone and one with a double space, then two
-// questions.
-function samAndTheRedKite(row) {
-  const mcq = (id, answer, question, options, words, audio) =>
-    template({
-      id,
-      type: 'MCQ',
-      topic: RL,
-      subtopic: KID,
-      objective: CHARACTERS,
-      ccss: 'CCSS.ELA-LITERACY.RL.1.3',
-      answer,
-      age: row.age,
-      question,
-      options,
-      instruction: { audio, title: words },
-    });
-  const FOUR = (first, list) => list.map((entry, i) => item(first + i, entry));
-  const sentences = ['Sam has a red kite.', '', 'The wind  lifts it up high.', 'Sam waves at the kite.'];
-  const block = {
-    id: 34,
-    SubAdventureId: `${row.adventureId}.1`,
-    lessonId: `V1.2.${row.age}`,
-    difficultyLevel: 2,
-    templates: [
-      mcq(
-        304,
-        2,
-        [item(213, { text: 'What colour is the kite?', audio: '/audios/kitecolour_lo_air.mp3' })],
-        FOUR(643, [{ text: 'blue' }, { text: 'red' }, { text: 'green' }, { text: 'yellow' }]),
-        'Tap the correct answer',
-        '/audios/tapcorrect_lo_air.mp3',
-      ),
-      mcq(
-        305,
-        1,
-        [item(214, { text: 'What lifts the kite up?', audio: '/audios/kitelifts_lo_air.mp3' })],
-        FOUR(647, [{ text: 'the wind' }, { text: 'a bird' }, { text: 'the rain' }, { text: 'a dog' }]),
-        'Tap the correct answer',
-        '/audios/tapcorrect_lo_air.mp3',
-      ),
-    ],
-  };
-  return bookMap(
-    row,
-    { thumbnail: 'red_kite', cover: 'red_kite', page: (page) => `red_kite${page}` },
-    sentences,
-    block,
-  );
-}
-
-// Mia's mini adventure of reading alone: a two-page book without questions, read at once when its card is tapped;
-// its end goes to the journey's score page.
-function pipsPicnic(row) {
-  const pages = ['Pip packs a picnic.', 'Pip eats a red apple.'].map((paragraph, page) => ({
-    image: `/stories1/red_kite${page}.png`,
-    id: String(page),
-    time: '5',
-    paragraph,
-    SubAdventures: null,
-    textAlignment: 'Right',
-  }));
-  return {
-    ...adventureMap(row, {
-      image: '/Thumbnails/red_kite.png',
-      backgroundSource: '/stories1/frontcover_red_kite.png#/stories1/backcover_theend.png',
-      keyframes: pages,
-    }),
-    type: 'MiniAdventure',
-    game_type: 'RedarirOzidi',
-  };
-}
-
 const SPECIAL_BLOCK_NUMBERS = new Map([
   [12, 40],
   [60, 48],
@@ -1065,8 +992,6 @@ const adventures = LIST.map((row) => {
     blockCount += 2;
     return bigBiggerBiggest(row);
   }
-  if (row.seqNumber === 146) return samAndTheRedKite(row);
-  if (row.seqNumber === 147) return pipsPicnic(row);
   if (row.kind === 'reading') return readingAdventure(row);
   videoIndex += 1;
   return videoAdventure(row, videoIndex);

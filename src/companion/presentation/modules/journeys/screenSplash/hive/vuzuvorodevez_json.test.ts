@@ -16,6 +16,13 @@ const blocksOf = (adventure: Json) =>
     .map((frame) => frame.SubAdventures as Json | null)
     .filter((b) => b !== null);
 const templatesOf = (adventure: Json) => blocksOf(adventure).flatMap((block) => block.templates as Json[]);
+/** The list's kind of an adventure: a read-along book or a story video; any other pair is named as it stands. */
+const kindOf = (type: unknown, mode: unknown) =>
+  type === 'RedarirOzidi' && mode === 'ReadAlong'
+    ? 'reading'
+    : type === 'VideoComprehension' && mode === ''
+      ? 'video'
+      : `${String(type)}/${String(mode)}`;
 const seconds = (time: string) => {
   const [minutes, secs] = time.split(':').map(Number);
   return minutes! * 60 + secs!;
@@ -32,11 +39,7 @@ describe('the built-in adventure catalogue', () => {
       seqNumber: story.seqNumber,
       id: story.id,
       adventureId: story.adventureId,
-      // A book is read along, on its own or as a mini adventure.
-      kind:
-        (story.type === 'RedarirOzidi' || story.type === 'MiniAdventure') && story.mode === 'ReadAlong'
-          ? 'reading'
-          : 'video',
+      kind: kindOf(story.type, story.mode),
       age: story.age,
       ReadingLevel: story.ReadingLevel,
       name: story.storyName,
@@ -50,6 +53,26 @@ describe('the built-in adventure catalogue', () => {
     expect(new Set(stories.map((story) => story.id)).size).toBe(stories.length);
   });
 
+  // Each age group: its numbers, the first ones video and reading in turn (up to `alternating`), then videos only.
+  it.each([
+    { age: 5, first: 0, last: 36, alternating: 13, readings: 7 },
+    { age: 6, first: 37, last: 72, alternating: 46, readings: 5 },
+    { age: 7, first: 73, last: 106, alternating: 84, readings: 6 },
+    { age: 8, first: 107, last: 145, alternating: 118, readings: 6 },
+  ])('gives age $age the numbers up to $last, books in turn up to $alternating', (group) => {
+    const numbers = raw.filter((a) => a.age === group.age).map((a) => a.seqNumber);
+    expect(numbers).toEqual(Array.from({ length: group.last - group.first + 1 }, (_n, i) => group.first + i));
+    const kinds = raw.slice(group.first, group.last + 1).map((a) => kindOf(a.type, a.mode));
+    expect(kinds).toEqual(
+      kinds.map((_k, i) => (group.first + i <= group.alternating && i % 2 === 1 ? 'reading' : 'video')),
+    );
+    expect(kinds.filter((kind) => kind === 'reading')).toHaveLength(group.readings);
+  });
+
+  it('numbers the adventures 0 to 145 in list order, nothing after the last group', () => {
+    expect(raw.map((a) => a.seqNumber)).toEqual(Array.from({ length: 146 }, (_a, i) => i));
+  });
+
   it('lays out every map with the keys in their order', () => {
     const keys = (map: unknown) => Object.keys(map as Json).join(',');
     const adventures = new Set(raw.map(keys));
@@ -61,10 +84,9 @@ describe('the built-in adventure catalogue', () => {
         templatesOf(a).flatMap((t) => [...(t.question as Json[]), ...(t.options as Json[])].map(keys)),
       ),
     );
-    // A mini adventure also names its game.
-    const adventure =
-      'id,type,seqNumber,adventureId,difficultyLevel,age,productId,ReadingLevel,name,title,themeMusic,audio,image,mode,path,audioSource,videoSource,backgroundSource,prompts,keyframes';
-    expect([...adventures]).toEqual([adventure, `${adventure},game_type`]);
+    expect([...adventures]).toEqual([
+      'id,type,seqNumber,adventureId,difficultyLevel,age,productId,ReadingLevel,name,title,themeMusic,audio,image,mode,path,audioSource,videoSource,backgroundSource,prompts,keyframes',
+    ]);
     expect([...frames]).toEqual(['image,id,time,paragraph,SubAdventures,textAlignment']);
     expect([...blocks]).toEqual(['id,SubAdventureId,lessonId,difficultyLevel,templates']);
     const head = 'template_id,foundation,topic,subtopic,objective,difficultyLevel,ccss,templateType,age';
@@ -109,9 +131,7 @@ describe('the built-in adventure catalogue', () => {
   it('gives each question the item kinds of its game and a right answer among its options', () => {
     const kind = (item: Json) => ['text', 'audio', 'image'].filter((key) => item[key] !== '').join('+');
     const mcq = new Map<string, number>();
-    // The totals are the listed adventures'; Mia's short read-aloud book, the last, is ours beyond them.
-    const listed = raw.filter((adventure) => adventure.id !== '#6_91');
-    for (const template of listed.flatMap(templatesOf)) {
+    for (const template of raw.flatMap(templatesOf)) {
       const question = template.question as Json[];
       const options = template.options as Json[];
       if (template.templateType === 'MTC') {
