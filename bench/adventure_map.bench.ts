@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openRoute } from '../e2e/template_walks';
-import { askGameDrawing, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, throttleCpu, writeReport } from './bench_steps';
 
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
@@ -82,13 +82,17 @@ test('adventure map', async ({ browser }) => {
     await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
     let openToRestMs = 0;
+    const opened = await pageNow(page);
     const loadGaps = await framesDuring(page, async () => {
       openToRestMs = await openTimed(page);
     });
     const loadWork = await frameWork(page);
+    const rested = await pageNow(page);
+    const loadDrawn = await canvasFrames(page, opened, rested);
     await countGaps(page);
     await page.waitForTimeout(1_000);
     const idleGaps = await takeGaps(page);
+    const idleDrawn = await canvasFrames(page, rested, await pageNow(page));
     await countGaps(page);
     const before = (await frameWork(page)).length;
     await page.getByTestId('adventure_map_back').click();
@@ -101,7 +105,13 @@ test('adventure map', async ({ browser }) => {
       loadWorkP95Ms: p95(loadWork),
       loadFrames: loadGaps.length,
       loadFrameGapP95Ms: p95(loadGaps),
+      loadDrawn: loadDrawn.drawn.length,
+      loadDrawnGapP95Ms: p95(loadDrawn.drawn),
+      loadShownGapP95Ms: p95(loadDrawn.shown),
       idleFrameGapP95Ms: p95(idleGaps),
+      idleDrawn: idleDrawn.drawn.length,
+      idleDrawnGapP95Ms: p95(idleDrawn.drawn),
+      idleShownGapP95Ms: p95(idleDrawn.shown),
       leaveWorkP95Ms: p95(leaveWork),
       leaveFrames: leaveGaps.length,
       leaveFrameGapP95Ms: p95(leaveGaps),

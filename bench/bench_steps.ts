@@ -285,11 +285,38 @@ export const frameFigures = (deltas: readonly number[]) => ({
 /**
  * How the games draw, asked by the bench's run: `BENCH_GAME_WEBGL=always` asks them for WebGL even where it is drawn
  * in software (they otherwise draw on a 2-D canvas there), `BENCH_GAME_REDRAW=whole` for whole frames on the 2-D
- * canvas (it otherwise redraws only what changed), to compare.
+ * canvas (it otherwise redraws only what changed), `BENCH_GAME_THREAD=page` for the 2-D canvas drawn on the page's own
+thread (it is otherwise drawn by a worker where the page can have one), to compare.
  */
 export async function askGameDrawing(context: BrowserContext): Promise<void> {
   if (process.env.BENCH_GAME_WEBGL === 'always')
     await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
   if (process.env.BENCH_GAME_REDRAW === 'whole')
     await context.addInitScript(() => localStorage.setItem('game2d:redraw', 'whole'));
+  if (process.env.BENCH_GAME_THREAD === 'page')
+    await context.addInitScript(() => localStorage.setItem('game2d:thread', 'page'));
+}
+
+/** The page's clock (performance.now), to mark where a measured stretch begins and ends. */
+export const pageNow = (page: Page): Promise<number> => page.evaluate(() => performance.now());
+
+/**
+ * The frames that changed the newest game's canvas between two marks of the page's clock: what the display shows
+ * of the game (its canvas may be drawn off the page's thread, whose own frames then say nothing of it). `drawn`:
+ * the gaps between the times each frame was done; `shown`: the same as the display shows them, a frame done
+ * between two of the display's frames showing at the second and two done between the same two as one (the
+ * display's frames are those of the page's frame callbacks). A stretch where nothing changes adds no frame.
+ */
+export async function canvasFrames(page: Page, from: number, to: number): Promise<{ drawn: number[]; shown: number[] }> {
+  const { times, vsync } = await page.evaluate(async () => ({
+    times: (window as unknown as { peboLocal: { gameDrawnTimes(): number[][] } }).peboLocal.gameDrawnTimes().at(-1) ?? [],
+    vsync: await new Promise<number>((resolve) => requestAnimationFrame(resolve)),
+  }));
+  const inside = times.filter((t) => t >= from && t <= to);
+  const period = 1000 / 60;
+  const slots = [...new Set(inside.map((t) => Math.ceil((t - vsync) / period)))].sort((a, b) => a - b);
+  return {
+    drawn: inside.slice(1).map((t, i) => t - inside[i]!),
+    shown: slots.slice(1).map((slot, i) => (slot - slots[i]!) * period),
+  };
 }

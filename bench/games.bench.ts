@@ -2,8 +2,18 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { askGameDrawing, frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
-import { dragOnto } from '../e2e/drag_steps';
+import {
+  askGameDrawing,
+  canvasFrames,
+  frameFigures,
+  framesDuring,
+  heapOverVisits,
+  onBrowserTimers,
+  pageNow,
+  throttleCpu,
+  writeReport,
+} from './bench_steps';
+import { playMakeAWord, playMemory } from './heap_talent_visits';
 
 // The kids zone's games of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers and
 // frames. Balloons: the engine's work per frame and the page's frame intervals while balloons fly and are tapped in
@@ -60,6 +70,7 @@ async function playBalloons(page: Page, tapMs: number) {
     if (/\.(mp3|wav|m4a|aac|ogg)(\?|$)/i.test(request.url())) sounds.push(request.url().split('?')[0]!);
   };
   page.on('request', onSound);
+  const from = await pageNow(page);
   const frames = await framesDuring(page, async () => {
     const until = Date.now() + tapMs;
     while (Date.now() < until && (await page.getByTestId('multitap_completed').count()) === 0) {
@@ -87,6 +98,7 @@ async function playBalloons(page: Page, tapMs: number) {
     }
   });
   page.off('request', onSound);
+  const canvas = await canvasFrames(page, from, await pageNow(page));
   const work = (await frameWork(page)).slice(before);
   return {
     soundRequestsWhileTapping: sounds.length,
@@ -97,6 +109,10 @@ async function playBalloons(page: Page, tapMs: number) {
     workMaxMs: Math.max(0, ...work),
     /** The page's frame intervals over the same taps: the display's frames, paced here by software raster. */
     frameIntervals: frameFigures(frames),
+    /** The gaps between the frames that changed the game's canvas (drawn by a worker where the page has one). */
+    drawnIntervals: frameFigures(canvas.drawn),
+    /** The same as the display shows them (a frame done between two of its frames shows at the second). */
+    shownIntervals: frameFigures(canvas.shown),
     upperTaps: taps.upper,
     lowerTaps: taps.lower,
   };
@@ -168,72 +184,21 @@ test('balloons', async ({ browser }) => {
   };
 });
 
-/**
- * The memory game from the home's card to its first question's answer: the splash, the intro on the first opening,
- * the ten seconds the order shows, then the two cards dragged into their slots (the frames of the drags), "Great
- * job!" and the exit's "Yes".
- */
-async function playMemory(page: Page): Promise<number[]> {
-  const games = page.getByTestId('nav_games');
-  if ((await games.count()) > 0) await games.click({ timeout: 15_000 });
-  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 30_000 });
-  const intro = page.getByTestId('remember_intro_ok');
-  const header = page.getByTestId('remember_header');
-  await expect(intro.or(header)).toBeVisible({ timeout: 30_000 });
-  if (await intro.isVisible()) {
-    await page.getByTestId('remember_intro_next').click();
-    await page.getByTestId('remember_intro_next').click();
-    await intro.click();
-  }
-  await expect(header).toHaveText('Tab options you saw in same order.', { timeout: 30_000 });
-  const frames = await framesDuring(page, async () => {
-    await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'), 20);
-    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'), 20);
-  });
-  await expect(page.getByTestId('remember_win_dialog')).toContainText('Great job!', { timeout: 30_000 });
-  await expect(page.getByTestId('remember_win_dialog')).toHaveCount(0, { timeout: 30_000 });
-  await page.getByTestId('remember_exit').click();
-  await page.getByTestId('exit_dialog_yes').click();
-  await expect(page.getByTestId('remember_board')).toHaveCount(0, { timeout: 30_000 });
-  return frames;
-}
-
-/** Make-a-word from its route: the intro (on the first opening), three right drops (the frames of the drags) to its end. */
-async function playMakeAWord(page: Page): Promise<number[]> {
-  expect(await openRoute(page, 'MakeAWordIntroScreen', undefined)).toBe(true);
-  // The intro shows on the first opening only.
-  const intro = page.getByTestId('make_a_word_intro_ok');
-  await expect(intro.or(page.getByTestId('make_a_word_counter'))).toBeVisible({ timeout: 30_000 });
-  if (await intro.isVisible()) {
-    await page.getByTestId('make_a_word_intro_next').click();
-    await intro.click();
-  }
-  const drop = page.getByTestId('make_a_word_drop');
-  const frames: number[] = [];
-  for (const [question, option] of [
-    [1, 0],
-    [2, 1],
-    [3, 2],
-  ] as const) {
-    await expect(page.getByTestId('make_a_word_counter')).toHaveText(`0${question}/03`, { timeout: 30_000 });
-    await page.waitForTimeout(300);
-    frames.push(
-      ...(await framesDuring(page, () =>
-        dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop, 20),
-      )),
-    );
-    await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right', { timeout: 30_000 });
-  }
-  await expect(page.getByTestId('make_a_word_page')).toHaveCount(0, { timeout: 30_000 });
-  return frames;
-}
+/** A game played on the browser's timers, with the frame intervals of its drags. */
+const withDragFrames =
+  (play: typeof playMemory) =>
+  async (page: Page): Promise<number[]> => {
+    const frames: number[] = [];
+    await play(page, {
+      pass: onBrowserTimers(page),
+      drags: async (drag) => void frames.push(...(await framesDuring(page, drag))),
+    });
+    return frames;
+  };
 
 for (const [name, play] of [
-  ['memory', playMemory],
-  ['makeAWord', playMakeAWord],
+  ['memory', withDragFrames(playMemory)],
+  ['makeAWord', withDragFrames(playMakeAWord)],
 ] as const) {
   test(name, async ({ browser }) => {
     test.setTimeout(0);

@@ -388,6 +388,54 @@ export function appGrowth(before: RawSnapshot, after: RawSnapshot, top = 12) {
   return { ...total, byGroup: byGroup.slice(0, top) };
 }
 
+/** How many steps of an object's path name its place in `appGrowthByPlace`. */
+const PLACE_STEPS = 4;
+
+/**
+ * The app's own objects of a snapshot by their place: the last steps of each one's shortest strong path from the
+ * roots, an index read as "[]" (the 7th and the 8th item of a list are in one place).
+ */
+function appObjectsByPlace(raw: RawSnapshot): Map<string, OwnerShare> {
+  const view = new SnapshotView(raw);
+  const own = reachableWithoutDriver(view, false);
+  const kept = reachableWithoutDriver(view, true);
+  const { parent, via } = shortestStrongPaths(view, ['element', 'hidden']);
+  const places = new Map<string, OwnerShare>();
+  for (let n = 1; n < view.nodeCount; n++) {
+    if (!kept[n] || !own[n] || ENGINE_TYPES.has(view.type(n)) || parent[n] === -1) continue;
+    const steps: string[] = [];
+    for (let at = n; at !== 0 && steps.length < PLACE_STEPS; at = parent[at]!) {
+      // Indices and the snapshot's own numbering of its roots ("1166 / ...") differ from one snapshot to the next.
+      const edge = via[at]!.replace(/^\[?\d+\]?$/, '[]').replace(/^\d+ \/ /, '');
+      steps.unshift(`${edge} -> ${view.group(at)}`);
+    }
+    const key = steps.join(' / ');
+    const place = places.get(key) ?? { count: 0, selfBytes: 0 };
+    place.count += 1;
+    place.selfBytes += view.selfSize(n);
+    places.set(key, place);
+  }
+  return places;
+}
+
+/**
+ * How the app's own objects grew from one snapshot to a later one by their place (`appObjectsByPlace`), most grown
+ * first: what `appGrowth` counts by group, told apart by where it hangs. A full bounded list (its items replaced)
+ * grows by nothing here; a list, map or closure that keeps something each visit shows with its name.
+ */
+export function appGrowthByPlace(before: RawSnapshot, after: RawSnapshot, top = 20) {
+  const earlier = appObjectsByPlace(before);
+  const later = appObjectsByPlace(after);
+  const grew: ({ place: string } & OwnerShare)[] = [];
+  for (const place of new Set([...earlier.keys(), ...later.keys()])) {
+    const a = earlier.get(place) ?? { count: 0, selfBytes: 0 };
+    const b = later.get(place) ?? { count: 0, selfBytes: 0 };
+    if (b.count !== a.count || b.selfBytes !== a.selfBytes)
+      grew.push({ place, count: b.count - a.count, selfBytes: b.selfBytes - a.selfBytes });
+  }
+  return grew.sort((x, y) => y.selfBytes - x.selfBytes).slice(0, top);
+}
+
 /**
  * The least-squares slope of `readings` (one a visit) over the visits from `from` on, in the readings' unit a visit;
  * null with fewer than three readings there.

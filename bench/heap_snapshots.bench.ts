@@ -6,6 +6,7 @@ import { openLearningGameAt, openRoute } from '../e2e/template_walks';
 import { askGameDrawing, throttleCpu, writeReport } from './bench_steps';
 import {
   appGrowth,
+  appGrowthByPlace,
   grownGroups,
   newObjectsByHolder,
   newObjectsByOwner,
@@ -20,6 +21,8 @@ import {
   openKitchenListing,
   openShapeFarm,
   playFruitSalad,
+  playMakeAWord,
+  playMemory,
   playSpellingBee,
 } from './heap_talent_visits';
 import { leaveList, openListByTap, playGame } from './journey_visits';
@@ -29,8 +32,8 @@ import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visit
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "journeyList",
-// "journeyGames"), each on a fresh page with the CPU throttled
+// "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "memory",
+// "makeAWord", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -235,6 +238,25 @@ const WALKS: Record<string, Walk> = {
     },
     visit: (page) => playFruitSalad(page, KITCHEN_VIEWPORT.height),
   },
+  memory: {
+    viewport: TALENT_LANDSCAPE,
+    async start(page) {
+      await openKidsZoneHome(page, TALENT_LANDSCAPE);
+      // The first two games show the intro (walked through): every game walked starts alike.
+      await playMemory(page);
+      await playMemory(page);
+    },
+    visit: (page) => playMemory(page),
+  },
+  makeAWord: {
+    viewport: TALENT_LANDSCAPE,
+    async start(page) {
+      await openKidsZoneHome(page, TALENT_LANDSCAPE);
+      // The first game shows the intro (walked through): every game walked starts alike.
+      await playMakeAWord(page);
+    },
+    visit: (page) => playMakeAWord(page),
+  },
   journeyList: {
     viewport: JOURNEYS_VIEWPORT,
     start: (page) => openKidsZoneHome(page, JOURNEYS_VIEWPORT),
@@ -303,6 +325,17 @@ const analyticsCopies = (page: Page) =>
       ).peboLocal?.companionAnalytics?.().length ?? null,
   );
 
+/**
+ * The page's documents, DOM nodes and JavaScript event listeners as DevTools counts them (read after a collection):
+ * a listener or an element kept by each visit shows as a count that climbs.
+ */
+const domCounters = (cdp: CDPSession) =>
+  cdp.send('Memory.getDOMCounters') as Promise<{
+    documents: number;
+    nodes: number;
+    jsEventListeners: number;
+  }>;
+
 /** The JS heap and the embedder's (DOM) heap in use, after a collection. */
 async function heapReading(cdp: CDPSession): Promise<{ js: number; embedder: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -323,7 +356,10 @@ for (const name of WALKS_RUN) {
     const walk = WALKS[name];
     if (!walk) throw new Error(`no heap walk "${name}"`);
     if (WARM_UP < 1 || WARM_UP > VISITS - 3) throw new Error('the warm-up leaves fewer than three visits');
-    const context = await browser.newContext({ viewport: walk.viewport, permissions: walk.permissions ?? [] });
+    const context = await browser.newContext({
+      viewport: walk.viewport,
+      permissions: walk.permissions ?? [],
+    });
     await askGameDrawing(context);
     const page = await context.newPage();
     await walk.start(page);
@@ -336,6 +372,7 @@ for (const name of WALKS_RUN) {
     let storedAfterWarmUp: Record<string, number> = {};
     const storedChars: number[] = [];
     const copies: (number | null)[] = [];
+    const counters: Awaited<ReturnType<typeof domCounters>>[] = [];
     for (let index = 0; index < VISITS; index++) {
       await walk.visit(page, index);
       const reading = await heapReading(cdp);
@@ -344,6 +381,7 @@ for (const name of WALKS_RUN) {
       const stored = await storedEntries(page);
       storedChars.push(Object.values(stored).reduce((sum, chars) => sum + chars, 0));
       copies.push(await analyticsCopies(page));
+      counters.push(await domCounters(cdp));
       if (index === WARM_UP - 1) {
         warm = await takeHeapSnapshot(cdp);
         timersAfterWarmUp = await pendingTimers(page);
@@ -389,6 +427,7 @@ for (const name of WALKS_RUN) {
         objects: appGrew.count,
         KBPerVisit: kb(appGrew.selfBytes / later),
         byGroup: appGrew.byGroup,
+        byPlace: appGrowthByPlace(warm!, raw),
       },
       snapshotBytes: { afterWarmUp: before.totalBytes, afterLast: after.totalBytes },
       grown: grown.slice(0, 60),
@@ -405,6 +444,11 @@ for (const name of WALKS_RUN) {
       ),
       timers: { afterWarmUp: timersAfterWarmUp, afterLast: timersAfterLast },
       analyticsCopiesAfterEachVisit: copies,
+      domCountersAfterEachVisit: {
+        nodes: counters.map((c) => c.nodes),
+        jsEventListeners: counters.map((c) => c.jsEventListeners),
+        documents: counters.map((c) => c.documents),
+      },
       stored: {
         charsAfterEachVisit: storedChars,
         entries: {

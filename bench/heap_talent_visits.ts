@@ -1,8 +1,10 @@
 import { expect, type Page } from '@playwright/test';
+import { dragOnto } from '../e2e/drag_steps';
+import { openRoute } from '../e2e/template_walks';
 import { onTestClock, type PassTime } from './bench_steps';
 
-// The visits of the spelling bee, the shape puzzle and the kitchen as the heap walks make them: each the talent's
-// own bench's walk (the same cards, taps and waits), without its timing.
+// The visits of the spelling bee, the shape puzzle, the kitchen, the memory game and make-a-word as the heap walks
+// make them: each the talent's own bench's walk (the same cards, taps and waits), without its timing.
 
 /** The home keeps the tab it was left on: after a game it still shows the games. */
 async function gamesTab(page: Page): Promise<void> {
@@ -187,4 +189,106 @@ export async function playFruitSalad(page: Page, viewportHeight: number): Promis
   await prepDone(page);
   await expect(page.getByTestId('kitchen_listing')).toBeVisible({ timeout: 60_000 });
   await page.waitForTimeout(1_000);
+}
+
+// The memory game and make-a-word, played as the games bench plays them, on the test clock (`pass`, the heap walks)
+// or on the browser's timers; `drags` wraps the drags (the bench reads their frames).
+
+export interface GamePlay {
+  readonly pass?: PassTime;
+  readonly drags?: (drag: () => Promise<void>) => Promise<void>;
+}
+
+const justDrag = (drag: () => Promise<void>) => drag();
+
+/**
+ * Waits (in real time) until `testId` stands still: a screen's transition runs on CSS, which the test clock does
+ * not hold, and a drag measured while the screen still slides in lands beside its mark.
+ */
+async function untilStill(page: Page, testId: string): Promise<void> {
+  let last = '';
+  for (let tries = 0; tries < 100; tries++) {
+    const box = JSON.stringify(await page.getByTestId(testId).boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${testId} never stood still`);
+}
+
+/**
+ * The memory game from the home's card to its first question's answer: the splash, the intro on the first
+ * openings, the ten seconds the order shows, then the two cards dragged into their slots, "Great job!" and the
+ * exit's "Yes".
+ */
+export async function playMemory(page: Page, { pass = onTestClock(page), drags = justDrag }: GamePlay = {}) {
+  await gamesTab(page);
+  const card = page.getByTestId('category_row_top_picks_games').getByTestId('talent_card_Remember Me');
+  await card.scrollIntoViewIfNeeded();
+  await card.click({ timeout: 15_000 });
+  await expect(page.getByTestId('remember_splash')).toBeVisible({ timeout: 30_000 });
+  const intro = page.getByTestId('remember_intro');
+  const header = page.getByTestId('remember_header');
+  await runClockUntil(
+    page,
+    async () => (await intro.isVisible()) || (await header.isVisible()),
+    30_000,
+    pass,
+  );
+  if (await intro.isVisible()) {
+    await page.getByTestId('remember_intro_next').click();
+    await page.getByTestId('remember_intro_next').click();
+    await page.getByTestId('remember_intro_ok').click();
+  }
+  const order = 'Tab options you saw in same order.';
+  await runClockUntil(page, async () => (await header.textContent()) === order, 30_000, pass);
+  await untilStill(page, 'remember_option_0');
+  await drags(async () => {
+    await dragOnto(page, page.getByTestId('remember_option_1'), page.getByTestId('remember_slot_0'), 20);
+    await dragOnto(page, page.getByTestId('remember_option_0'), page.getByTestId('remember_slot_1'), 20);
+  });
+  const win = page.getByTestId('remember_win_dialog');
+  await expect(win).toContainText('Great job!', { timeout: 30_000 });
+  await runClockUntil(page, async () => (await win.count()) === 0, 30_000, pass);
+  await page.getByTestId('remember_exit').click();
+  await page.getByTestId('exit_dialog_yes').click();
+  await expect(page.getByTestId('remember_board')).toHaveCount(0, { timeout: 30_000 });
+}
+
+/** Make-a-word from its route: the intro (on the first opening), three right drops to its end. */
+export async function playMakeAWord(
+  page: Page,
+  { pass = onTestClock(page), drags = justDrag }: GamePlay = {},
+) {
+  expect(await openRoute(page, 'MakeAWordIntroScreen', undefined)).toBe(true);
+  const intro = page.getByTestId('make_a_word_intro_ok');
+  const counter = page.getByTestId('make_a_word_counter');
+  await runClockUntil(
+    page,
+    async () => (await intro.isVisible()) || (await counter.isVisible()),
+    30_000,
+    pass,
+  );
+  if (await intro.isVisible()) {
+    await page.getByTestId('make_a_word_intro_next').click();
+    await intro.click();
+  }
+  const drop = page.getByTestId('make_a_word_drop');
+  for (const [question, option] of [
+    [1, 0],
+    [2, 1],
+    [3, 2],
+  ] as const) {
+    await runClockUntil(page, async () => (await counter.textContent()) === `0${question}/03`, 30_000, pass);
+    await pass(300);
+    await untilStill(page, `make_a_word_option_${option}`);
+    await drags(() => dragOnto(page, page.getByTestId(`make_a_word_option_${option}`), drop, 20));
+    await expect(drop.locator('[data-result]')).toHaveAttribute('data-result', 'right', { timeout: 30_000 });
+  }
+  await runClockUntil(
+    page,
+    async () => (await page.getByTestId('make_a_word_page').count()) === 0,
+    30_000,
+    pass,
+  );
 }

@@ -2,7 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, leaveRewardScreen, tapScene, type Local } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
-import { askGameDrawing, heapOverVisits } from './bench_steps';
+import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow } from './bench_steps';
 import { openAndCloseTalent } from './learning_visits';
 
 // Each round, in fresh pages of the local build with the CPU throttled 4x:
@@ -60,6 +60,21 @@ const openTalent = (page: Page) =>
       onboardingFlow: false,
     }),
   );
+
+/**
+ * While `during` runs: the engine's work times of the page's frames, the gaps between those frames, and the gaps
+ * between the frames that changed the game's canvas (which a worker may draw: the page's own frames then say
+ * nothing of what the display shows of it).
+ */
+async function framesWhile(page: Page, during: () => Promise<void>) {
+  const from = await pageNow(page);
+  const work: number[] = [];
+  const gaps = await framesDuring(page, async () => {
+    work.push(...(await workDuring(page, during)));
+  });
+  const canvas = await canvasFrames(page, from, await pageNow(page));
+  return { work: frameSummary(work), pageFrames: frameSummary(gaps), drawn: frameSummary(canvas.drawn), shown: frameSummary(canvas.shown) };
+}
 
 /** The work times of the frames drawn while `during` runs. */
 async function workDuring(page: Page, during: () => Promise<void>): Promise<number[]> {
@@ -151,7 +166,7 @@ async function molesRound(page: Page) {
   await openTalent(page);
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('mole_hole');
   let mostOut = 0;
-  const work = await workDuring(page, async () => {
+  const frames = await framesWhile(page, async () => {
     const until = Date.now() + MOLE_WATCH_MS;
     while (Date.now() < until) {
       const out = (await labels(page)).filter((l) => l === 'zavudo_mole').length;
@@ -160,7 +175,7 @@ async function molesRound(page: Page) {
     }
   });
   await page.evaluate(() => (window as unknown as BenchWindow).peboLocal.clearFaults());
-  return { mostMolesOut: mostOut, work: frameSummary(work) };
+  return { mostMolesOut: mostOut, ...frames };
 }
 
 async function highlightRound(page: Page) {
@@ -173,8 +188,7 @@ async function highlightRound(page: Page) {
   await throttle(page);
   // The highlight comes after the child has left the page untouched for a while.
   await expect.poll(() => labels(page), { timeout: 60_000 }).toContain('highlight_glow');
-  const work = await workDuring(page, () => page.waitForTimeout(3000));
-  return { work: frameSummary(work) };
+  return framesWhile(page, () => page.waitForTimeout(3000));
 }
 
 async function flingRound(page: Page) {
@@ -190,7 +204,7 @@ async function flingRound(page: Page) {
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
   await throttle(page);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  const work = await workDuring(page, async () => {
+  return framesWhile(page, async () => {
     for (let i = 0; i < 3; i++) {
       await page.mouse.move(origin.x + 700, origin.y + 200);
       await page.mouse.down();
@@ -199,7 +213,6 @@ async function flingRound(page: Page) {
       await page.waitForTimeout(800);
     }
   });
-  return { work: frameSummary(work) };
 }
 
 const OPENINGS = Number(process.env.BENCH_LEARNING_OPENINGS ?? 10);

@@ -1,4 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { journeyBook } from '../e2e/journey_book';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { openLearningGameAt } from '../e2e/template_walks';
 import {
@@ -44,7 +45,8 @@ interface BenchWindow {
   __starFrames?: { last: number | null; deltas: number[]; on: boolean };
 }
 
-const READING_CARD = 'journey_card_Sam and the Red Kite';
+/** Mia's unplayed read-aloud journey book, as the catalogue tells it. */
+const BOOK = journeyBook();
 
 const LONG_PAGE = 60;
 
@@ -111,9 +113,9 @@ async function wizardTyping(browser: Browser): Promise<ReturnType<typeof frameFi
 }
 
 /**
- * Mia's read-aloud journey card, its tour walked, its first page ("Sam has a red kite.") read by scripted words:
- * each transcript against the page's frames and the elements it changed, and the frame intervals while the page's
- * stars fly to the counter.
+ * Mia's read-aloud journey card, its tour walked, its first two pages (the title, then a line) read by scripted
+ * words: each transcript against the page's frames and the elements it changed, and the frame intervals while the
+ * pages' stars fly to the counter.
  */
 async function journeyReading(
   browser: Browser,
@@ -121,16 +123,23 @@ async function journeyReading(
   const context = await browser.newContext({ permissions: ['microphone'] });
   const page = await context.newPage();
   await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
-  await page.evaluate(async () => {
-    const local = (window as unknown as BenchWindow).peboLocal;
-    await local.openRoute('/journeysSplash');
-    // The first word read right pauses listening once to say why it turned green; the rest come in a second one.
-    local.scriptSpeech(
-      { words: ['sam'], wordIntervalMs: 400 },
-      { words: ['has', 'a', 'red', 'kite'], wordIntervalMs: 350 },
-    );
-  });
-  await page.getByTestId(READING_CARD).click({ timeout: 30_000 });
+  const [title, line] = BOOK.said;
+  await page.evaluate(
+    async (said) => {
+      const local = (window as unknown as BenchWindow).peboLocal;
+      await local.openRoute('/journeysSplash');
+      // The first word read right pauses listening once to say why it turned green; the rest come after it.
+      local.scriptSpeech(...said);
+    },
+    [
+      { words: title!.slice(0, 1), wordIntervalMs: 400 },
+      { words: title!.slice(1), wordIntervalMs: 350 },
+      { words: line!, wordIntervalMs: 350 },
+    ],
+  );
+  const card = page.getByTestId(BOOK.card);
+  await card.scrollIntoViewIfNeeded({ timeout: 30_000 });
+  await card.click({ timeout: 30_000 });
   await expect(page.getByTestId('journey_reading_story')).toBeVisible({ timeout: 30_000 });
   await untilReading(page);
   // Frames are counted only while a star is in flight.
@@ -149,6 +158,10 @@ async function journeyReading(
   });
   const stars = page.getByTestId('flying_star');
   await expect(stars.first()).toBeAttached({ timeout: 60_000 });
+  // A star a word: both pages read, and the last star landed.
+  await expect(page.getByTestId('star_count')).toHaveText(String(title!.length + line!.length), {
+    timeout: 60_000,
+  });
   await expect(stars).toHaveCount(0, { timeout: 30_000 });
   const transcript = await readTranscriptFrames(page);
   const deltas = await page.evaluate(() => {

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openRoute, seededDragDropLayout, seededWordMakerLayout } from '../e2e/template_walks';
+import { canvasFrames, framesDuring, pageNow } from './bench_steps';
 
 // The word games of the seed's level 1 opened by their routes and closed by their close buttons, as the word games'
 // bench and the heap snapshots walk them, 839 x 412.
@@ -56,7 +57,7 @@ interface OpenWindow {
 export async function openTimed(
   page: Page,
   game: GameCase,
-): Promise<{ readyToFirstFrameMs: number; openToFirstFrameMs: number }> {
+): Promise<{ readyToFirstFrameMs: number; openToFirstFrameMs: number; readyToFirstDrawnMs: number }> {
   await page.evaluate((view) => {
     const w = window as unknown as OpenWindow;
     const scenesBefore = w.peboLocal.gameScene().length;
@@ -84,9 +85,26 @@ export async function openTimed(
   await page.waitForFunction(() => (window as unknown as OpenWindow).__wordGameOpen?.frameAt != null, null, {
     timeout: 60_000,
   });
+  // The first frame on the game's canvas (drawn by a worker, it comes after the page has recorded it).
+  await page.waitForFunction(
+    () => {
+      const s = (window as unknown as OpenWindow).__wordGameOpen!;
+      const drawn = (window as unknown as { peboLocal: { gameDrawnTimes(): number[][] } }).peboLocal.gameDrawnTimes().at(-1) ?? [];
+      return drawn.some((t) => t >= s.frameAt!);
+    },
+    null,
+    { timeout: 60_000 },
+  );
   return page.evaluate(() => {
     const s = (window as unknown as OpenWindow).__wordGameOpen!;
-    return { readyToFirstFrameMs: s.frameAt! - s.readyAt!, openToFirstFrameMs: s.frameAt! - s.openAt };
+    const drawn = (window as unknown as { peboLocal: { gameDrawnTimes(): number[][] } }).peboLocal.gameDrawnTimes().at(-1) ?? [];
+    // The first at or after the page saw the scene's components (a frame or so late at most, never early).
+    const firstDrawn = drawn.find((t) => t >= s.frameAt!) ?? Number.NaN;
+    return {
+      readyToFirstFrameMs: s.frameAt! - s.readyAt!,
+      openToFirstFrameMs: s.frameAt! - s.openAt,
+      readyToFirstDrawnMs: firstDrawn - s.readyAt!,
+    };
   });
 }
 
@@ -111,11 +129,20 @@ const fibTileX = (i: number) =>
 
 type Point = { x: number; y: number };
 
+const p95 = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round((sorted[Math.floor(sorted.length * 0.95)] ?? 0) * 10) / 10;
+};
+
+/**
+ * A drag of many small moves sent as fast as the page takes them (each waits for its input to be handled), more
+ * often than the display's frames as a finger on a touch screen moves, so the dragged piece can move on every
+ * frame; the page hands the moves of one frame to the game together.
+ */
 async function drag(page: Page, from: Point, to: Point): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 4 });
-  await page.mouse.move(to.x, to.y, { steps: 4 });
+  await page.mouse.move(to.x, to.y, { steps: 24 });
   await page.mouse.up();
 }
 
@@ -136,10 +163,26 @@ const gameFrameWork = (page: Page) =>
         .at(-1) ?? [],
   );
 
+/** A stretch of the play where something moves: its canvas frames as the display shows them. */
+export interface StretchFigures {
+  readonly shownFrameP95Ms: number;
+  readonly shownFrameMaxMs: number;
+  readonly shownFrames: number;
+}
+
 export interface PlayFigures {
   readonly frames: number;
   readonly workP95Ms: number;
   readonly workMaxMs: number;
+  /** Over the play: the page's own frames, and the game canvas's frames as the display shows them. */
+  readonly pageFrameP95Ms: number;
+  readonly shownFrameP95Ms: number;
+  readonly shownFrames: number;
+  /**
+   * The same per stretch where something moves (the dealing, each drag or tap and the motion it sets off; see
+   * `play`): the idle waits between them are left out.
+   */
+  readonly stretches: Record<string, StretchFigures>;
 }
 
 /**
@@ -151,27 +194,21 @@ export async function playTimed(
   game: GameCase,
 ): Promise<{ figures: PlayFigures; ended: boolean }> {
   let ended = false;
-  if (game.name === 'wordMaker') {
-    await page.waitForTimeout(1500);
-    const [t, c] = wordMakerBoard.tileHomes;
-    const [s0] = wordMakerBoard.slotCentres;
-    await drag(page, t!, s0!);
-    await page.waitForTimeout(600);
-    await drag(page, c!, s0!);
-    await page.waitForTimeout(1000);
-  } else if (game.name === 'fillInBlank') {
-    await page.waitForTimeout(1500);
-    await page.mouse.click(fibTileX(1), FIB_ROW_Y);
-    await page.waitForTimeout(600);
-    await page.mouse.click(fibTileX(0), FIB_ROW_Y);
-    await page.waitForTimeout(1500);
-    ended = true;
-  } else {
-    await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
-    await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
-    await page.waitForTimeout(700);
-    await drag(page, dragDropBoard.cardPositions[1]!, dragDropBoard.zoneFinals[1]!);
-    await page.waitForTimeout(1000);
+  const from = await pageNow(page);
+  const windows: MovingStretch[] = [];
+  const pageFrames = await framesDuring(page, async () => {
+    ended = await play(page, game, (moving) => windows.push(moving));
+  });
+  const to = await pageNow(page);
+  const canvas = await canvasFrames(page, from, to);
+  const stretches: Record<string, StretchFigures> = {};
+  for (const stretchWindow of windows) {
+    const { shown } = await canvasFrames(page, stretchWindow.from, stretchWindow.to);
+    stretches[stretchWindow.name] = {
+      shownFrameP95Ms: p95(shown),
+      shownFrameMaxMs: Math.round(Math.max(0, ...shown) * 10) / 10,
+      shownFrames: shown.length,
+    };
   }
   const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
   return {
@@ -179,9 +216,70 @@ export async function playTimed(
       frames: work.length,
       workP95Ms: Math.round((work[Math.floor(work.length * 0.95)] ?? 0) * 10) / 10,
       workMaxMs: Math.round((work[work.length - 1] ?? 0) * 10) / 10,
+      pageFrameP95Ms: p95(pageFrames),
+      shownFrameP95Ms: p95(canvas.shown),
+      shownFrames: canvas.shown.length,
+      stretches,
     },
     ended,
   };
+}
+
+/** Where something moves in a play, in page time: from the gesture's start to the end of the motion it sets off. */
+interface MovingStretch {
+  readonly name: string;
+  readonly from: number;
+  readonly to: number;
+}
+
+/**
+ * Plays the open game as above and hands each stretch where something moves to `stretch`: from its gesture's start
+ * to its gesture's end and the length of the motion it sets off (a tile sent home in 0.4 s, one settling in 0.22 s
+ * and bouncing in 0.37 s, a letter's flight of 0.45 s, the tiles rising or the board dropping in, the card sorted),
+ * so the idle waits after it, where the game shows only its 30-a-second pet or nothing, are left out. A trace's
+ * reader finds the same stretches by the marks "kitchen:<stretch>:start" and ":end" (`console.timeStamp`). True
+ * when the game ended itself.
+ */
+async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch) => void): Promise<boolean> {
+  const moving = async (name: string, motionMs: number, gesture: () => Promise<void>, waitMs: number) => {
+    const from = await page.evaluate((n) => {
+      console.timeStamp(`kitchen:${n}:start`);
+      return performance.now();
+    }, name);
+    await gesture();
+    const to = (await pageNow(page)) + motionMs;
+    await page.waitForTimeout(motionMs);
+    await page.evaluate((n) => console.timeStamp(`kitchen:${n}:end`), name);
+    stretch({ name, from, to });
+    await page.waitForTimeout(Math.max(0, waitMs - motionMs));
+  };
+  const none = () => Promise.resolve();
+  if (game.name === 'wordMaker') {
+    // The tiles rise to their homes, each 0.45 s, 0.1 s after the one before.
+    await moving('dealing', 1000, none, 1500);
+    const [t, c] = wordMakerBoard.tileHomes;
+    const [s0] = wordMakerBoard.slotCentres;
+    await moving('wrongDrag', 400, () => drag(page, t!, s0!), 600);
+    await moving('rightDrag', 600, () => drag(page, c!, s0!), 1000);
+    return false;
+  }
+  if (game.name === 'fillInBlank') {
+    // The board drops in with a bounce of 0.8 s.
+    await moving('dealing', 800, none, 1500);
+    await moving('wrongLetter', 400, () => page.mouse.click(fibTileX(1), FIB_ROW_Y), 600);
+    await moving('letterFlight', 450, () => page.mouse.click(fibTileX(0), FIB_ROW_Y), 1500);
+    return true;
+  }
+  await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).toContain('onboarding_overlay');
+  await expect.poll(() => sceneLabels(page), { timeout: 30_000 }).not.toContain('onboarding_overlay');
+  await page.waitForTimeout(700);
+  await moving(
+    'cardDrag',
+    500,
+    () => drag(page, dragDropBoard.cardPositions[1]!, dragDropBoard.zoneFinals[1]!),
+    1000,
+  );
+  return false;
 }
 
 /** A played game that ends itself: waits for the level page to come back; one that does not is closed. */

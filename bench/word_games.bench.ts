@@ -1,6 +1,6 @@
 import { test } from '@playwright/test';
 import { openLearningGameAt } from '../e2e/template_walks';
-import { heapOverVisits, throttleCpu, writeReport } from './bench_steps';
+import { askGameDrawing, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 import {
   GAMES,
   WORD_GAMES_VIEWPORT,
@@ -21,6 +21,20 @@ import {
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const VISITS = Number(process.env.BENCH_WORD_GAME_VISITS ?? 20);
 const OUT = process.env.BENCH_WORD_GAMES_OUT ?? '';
+/**
+ * Set (to a file), a Chrome trace of the first round's plays (the page's main thread and the game canvas's worker),
+ * each play's moving stretches between the marks "kitchen:<stretch>:start" and ":end" (`console.timeStamp`), for
+ * `bench/kitchen_trace.mjs`.
+ */
+const TRACE = process.env.BENCH_WORD_GAMES_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+  'blink.user_timing',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = WORD_GAMES_VIEWPORT;
 
@@ -28,17 +42,25 @@ test('word games', async ({ browser }) => {
   test.setTimeout(0);
   const rounds: Record<
     string,
-    { readyToFirstFrameMs: number; openToFirstFrameMs: number; play: PlayFigures }
+    { readyToFirstFrameMs: number; openToFirstFrameMs: number; readyToFirstDrawnMs: number; play: PlayFigures }
   >[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
+    await askGameDrawing(context);
     const page = await context.newPage();
     await openLearningGameAt(page, VIEWPORT, { gameShown: false, syncTimeout: 60_000, timers: 'browser' });
     await throttleCpu(page, CPU_THROTTLING);
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
       const opened = await openTimed(page, game);
+      const tracing = round === 0 && TRACE !== '';
+      if (tracing)
+        await browser.startTracing(page, {
+          path: TRACE.replace(/(\.json)?$/, `_${game.name}.json`),
+          categories: TRACE_CATEGORIES,
+        });
       const { figures, ended } = await playTimed(page, game);
+      if (tracing) await browser.stopTracing();
       result[game.name] = { ...opened, play: figures };
       await leavePlayed(page, game, ended);
     }

@@ -20,16 +20,16 @@ const GAP = 0.579 * T;
 const ROW_Y = 0.95 * 412 - 0.05066283880773453 * T - (0.8817867094486195 * T) / 2;
 const tileX = (i: number) => (839 - (3 * T + 2 * GAP)) / 2 + T / 2 + i * (T + GAP);
 
+/** The colour the screen shows at a point (read from a screenshot: the game's canvas may be drawn off the page's thread). */
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  return page.evaluate(
-    ([px, py]) => {
-      const canvas = document.querySelector('[data-testid="fib_game"] canvas') as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.getBoundingClientRect().width;
-      const data = canvas.getContext('2d')!.getImageData(Math.round(px * ratio), Math.round(py * ratio), 1, 1).data;
-      return [data[0]!, data[1]!, data[2]!];
-    },
-    [x, y] as const,
-  );
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (bytes) => {
+    const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+    const ctx = new OffscreenCanvas(1, 1).getContext('2d')!;
+    ctx.drawImage(picture, 0, 0);
+    const [r = 0, g = 0, b = 0] = ctx.getImageData(0, 0, 1, 1).data;
+    return [r, g, b];
+  }, [...png]);
 }
 
 test('a wrong letter turns red, the right one fills the word, the celebration ends the template', async ({ page }) => {

@@ -38,7 +38,7 @@ import type { MemoryRobotScript } from '../src/platform/video_room/memory';
 import { callsState, type CallScript } from './handlers/calls_state';
 import { DEMO_ROBOT_ID } from './handlers/ownership';
 import { speechDevices } from '../src/platform/speech/devices';
-import { shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
+import { shownDrawnTimes, shownFrameTimes, shownScenes } from '../src/platform/game2d/scene_registry';
 import type { SceneEntry } from '../src/platform/game2d/scene';
 import { scriptDocumentFault } from './handlers/learning_documents';
 import { scriptLearningSpeechFault, type LearningSpeechFault } from './handlers/learning_speech';
@@ -102,6 +102,12 @@ export interface LocalCommands {
    */
   setUserRegion(email: string, region: string): Promise<boolean>;
   /**
+   * The services keep this country ("US", "IN", ...) for the account of this address: the sign-in answer and the
+   * profile carry it as the parent's region, which the app hands on to the kids zone (only "US" shows the radio).
+   * The app learns it at its next sign-in. False when no account has the address; resolves once it is kept.
+   */
+  setAccountCountry(email: string, country: string): Promise<boolean>;
+  /**
    * The parent opens the newest consent e-mail and clicks its consent link; the consent service then sends its
    * push. False when no consent e-mail was sent or the link was refused.
    */
@@ -136,6 +142,8 @@ export interface LocalCommands {
   gameScene(): SceneEntry[][];
   /** The frame work times in milliseconds of each shown 2D game, newest last. */
   gameFrameTimes(): number[][];
+  /** When each shown 2D game's latest frames came onto its canvas (the page's milliseconds), newest last. */
+  gameDrawnTimes(): number[][];
   /** The analytics copies the kids zone sent to the maker's log, oldest first. */
   companionAnalytics(): readonly {
     readonly deviceId: string;
@@ -531,6 +539,15 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
       backendLog(`region of ${email} set to ${region}`);
       return true;
     },
+    async setAccountCountry(email, country) {
+      const account = accountWithEmail(email);
+      if (!account) return false;
+      account.countryCode = country;
+      stateChanged();
+      await flushState();
+      backendLog(`account country of ${email} set to ${country}`);
+      return true;
+    },
     async openConsentMail() {
       const mail = parentGateState.get().consentLinks.at(-1);
       if (!mail) return false;
@@ -595,6 +612,9 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     gameFrameTimes() {
       return shownFrameTimes();
     },
+    gameDrawnTimes() {
+      return shownDrawnTimes();
+    },
     companionAnalytics() {
       // A state kept by an older run of the page has no copies yet.
       return [...((companionState.get().analyticsCopies as CompanionAnalyticsCopies | undefined) ?? [])];
@@ -645,7 +665,7 @@ export function installLocalCommands(
     `commands: ${LOCAL_COMMANDS_NAME}.sendPush({gcm_title, gcm_alert, deeplink}) then ${LOCAL_COMMANDS_NAME}.tapPush(); ` +
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
-      `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ` +
+      `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ${LOCAL_COMMANDS_NAME}.setAccountCountry(email, country); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +

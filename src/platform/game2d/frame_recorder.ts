@@ -17,6 +17,13 @@ export interface Drawn {
 
 type Matrix = [number, number, number, number, number, number];
 
+/** The transform and recorded properties a frame begins with (a gradient's making beside the gradient itself). */
+export interface StartingState {
+  matrix: Matrix;
+  properties: Record<RecordedProperty, unknown>;
+  gradients: Partial<Record<RecordedProperty, GradientSpec>>;
+}
+
 interface State {
   m: Matrix;
   matrixKey: string;
@@ -54,7 +61,13 @@ export type RecordedProperty = (typeof RECORDED_PROPERTIES)[number];
  * says which device pixels it may touch (`touches`, null: any), so a replay inside a few boxes can pass over
  * those it cannot reach; a picture's says the transform and filter it was drawn under.
  */
-export type Op = CallOp | { readonly set: RecordedProperty; readonly value: unknown };
+export type Op = CallOp | SetOp;
+export interface SetOp {
+  readonly set: RecordedProperty;
+  readonly value: unknown;
+  /** A recorded gradient's making, for a context other than the one it was made on. */
+  readonly gradient?: GradientSpec;
+}
 export interface CallOp {
   readonly call: string;
   readonly args: readonly unknown[];
@@ -69,18 +82,30 @@ const UNBOUNDED = new Set<GlobalCompositeOperation>(['source-in', 'source-out', 
 /** Beyond a path's points, what anti-aliasing may touch. */
 const EDGE = 2;
 
+/** How a gradient was made, enough to make it again on another context. */
+export interface GradientSpec {
+  readonly kind: 'linear' | 'radial';
+  readonly args: readonly number[];
+  readonly stops: [offset: number, color: string][];
+}
+
 /** A gradient that remembers how it was made, so two frames' gradients made alike draw alike. */
 class RecordedGradient {
   key: string;
+  readonly spec: GradientSpec;
   constructor(
     readonly real: CanvasGradient,
     key: string,
+    kind: GradientSpec['kind'],
+    args: readonly number[],
   ) {
     this.key = key;
+    this.spec = { kind, args, stops: [] };
   }
   addColorStop(offset: number, color: string): void {
     this.real.addColorStop(offset, color);
     this.key += `;${offset}:${color}`;
+    this.spec.stops.push([offset, color]);
   }
 }
 
@@ -151,11 +176,16 @@ export class FrameRecorder implements Canvas2D {
    * The frame's starting values of the recorded properties and transform, to set on the real context first (or,
    * `now`, the values as they stand, for a frame drawn straight on it).
    */
-  startingState(now = false): { matrix: Matrix; properties: Record<RecordedProperty, unknown> } {
+  startingState(now = false): StartingState {
     const s = now ? this.state : this.frameStart;
     const properties = {} as Record<RecordedProperty, unknown>;
-    for (const p of RECORDED_PROPERTIES) properties[p] = realStyle(s[p]);
-    return { matrix: [...s.m] as Matrix, properties };
+    const gradients: Partial<Record<RecordedProperty, GradientSpec>> = {};
+    for (const p of RECORDED_PROPERTIES) {
+      const value = s[p];
+      properties[p] = realStyle(value);
+      if (value instanceof RecordedGradient) gradients[p] = value.spec;
+    }
+    return { matrix: [...s.m] as Matrix, properties, gradients };
   }
 
   /**
@@ -244,7 +274,11 @@ export class FrameRecorder implements Canvas2D {
 
   private setProperty<P extends RecordedProperty>(property: P, value: State[P]): void {
     this.state[property] = value;
-    this.ops.push({ set: property, value: realStyle(value) });
+    this.ops.push(
+      value instanceof RecordedGradient
+        ? { set: property, value: value.real, gradient: value.spec }
+        : { set: property, value },
+    );
   }
 
   get globalAlpha(): number {
@@ -499,19 +533,29 @@ export class FrameRecorder implements Canvas2D {
   }
 
   createLinearGradient(x0: number, y0: number, x1: number, y1: number): CanvasGradient {
-    return this.gradient((real) => real.createLinearGradient(x0, y0, x1, y1), `L${x0},${y0},${x1},${y1}`);
+    return this.gradient((real) => real.createLinearGradient(x0, y0, x1, y1), `L${x0},${y0},${x1},${y1}`, 'linear', [x0, y0, x1, y1]);
   }
 
   createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): CanvasGradient {
-    return this.gradient((real) => real.createRadialGradient(x0, y0, r0, x1, y1, r1), `R${x0},${y0},${r0},${x1},${y1},${r1}`);
+    return this.gradient(
+      (real) => real.createRadialGradient(x0, y0, r0, x1, y1, r1),
+      `R${x0},${y0},${r0},${x1},${y1},${r1}`,
+      'radial',
+      [x0, y0, r0, x1, y1, r1],
+    );
   }
 
   /** Where gradients are made: the real context (a gradient drawn elsewhere than it was made is fine). */
   gradientMaker: { createLinearGradient: CanvasRenderingContext2D['createLinearGradient']; createRadialGradient: CanvasRenderingContext2D['createRadialGradient'] } | null = null;
 
-  private gradient(make: (real: NonNullable<FrameRecorder['gradientMaker']>) => CanvasGradient, key: string): CanvasGradient {
+  private gradient(
+    make: (real: NonNullable<FrameRecorder['gradientMaker']>) => CanvasGradient,
+    key: string,
+    kind: GradientSpec['kind'],
+    args: readonly number[],
+  ): CanvasGradient {
     if (!this.gradientMaker) throw new Error('no context to make gradients');
-    return new RecordedGradient(make(this.gradientMaker), key);
+    return new RecordedGradient(make(this.gradientMaker), key, kind, args);
   }
 
   // --- keys and boxes ----------------------------------------------------------------------------------------

@@ -73,6 +73,8 @@ export class Game implements GameHost {
   backgroundColor: number | null;
   /** The work of the last frames (update and drawing), in milliseconds, newest last: for speed checks. */
   readonly frameWorkMs: number[] = [];
+  /** When the frames that changed the canvas came onto it (the page's milliseconds), the latest 600. */
+  readonly drawnAtMs: number[] = [];
   private readonly collisions: CollisionDetection | null;
   private readonly pauses = new Set<PauseReason>();
   private readonly timeouts = new Set<unknown>();
@@ -192,6 +194,12 @@ export class Game implements GameHost {
     if (this.paused || this.destroyedFlag || dt <= 0) return;
     this.world.updateTree(dt);
     this.collisions?.run(this.world);
+  }
+
+  /** Notes when a frame came onto the canvas (the page's milliseconds); the last 600 are kept. */
+  noteDrawn(atMs: number): void {
+    this.drawnAtMs.push(atMs);
+    if (this.drawnAtMs.length > FRAME_SAMPLES) this.drawnAtMs.shift();
   }
 
   /** Notes one frame's work time; the last 600 are kept. */

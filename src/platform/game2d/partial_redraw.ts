@@ -141,12 +141,7 @@ export class PartialRedraw {
     const { width, height } = this.canvas;
     const recorder = this.recorder;
     const compared = this.previous !== null;
-    recorder.begin(width, height);
-    const start = recorder.startingState();
-    recorder.setTransform(ratio, 0, 0, ratio, 0, 0);
-    render(recorder);
-    recorder.end();
-    const damage = this.previous ? damageBetween(this.previous, recorder.drawn, WHOLE_SHARE * width * height) : null;
+    const { start, damage } = recordFrame(recorder, this.previous, width, height, ratio, render);
     this.previous = recorder.drawn;
     if (damage && damage.length === 0) return 'unchanged';
     const whole = !damage;
@@ -155,18 +150,8 @@ export class PartialRedraw {
       this.wholeInARow = 0;
       this.directLeft = DIRECT_FRAMES;
     }
-    const ctx = this.ctx;
-    ctx.save();
-    if (!whole) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.beginPath();
-      for (const box of damage) ctx.rect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
-      ctx.clip();
-    }
     this.pictures.beginFrame();
-    seed(ctx, start);
-    replay(recorder.ops, ctx, this.pictures, whole ? null : damage);
-    ctx.restore();
+    replayFrame(this.ctx, start, recorder.ops, this.pictures, whole ? null : damage);
     // A picture drawn from a new copy lands a part of a pixel apart from where it was drawn before, also where
     // the canvas was not redrawn: the next frame is drawn whole.
     // (Copies are made between frames, and let go there too when the budget is full.)
@@ -254,6 +239,47 @@ export class PartialRedraw {
       console.warn(`game: partial redraw differs from a whole one: ${this.check.last}`);
     }
   }
+}
+
+/**
+ * Records a frame on `recorder` at `ratio` and compares what it drew with `previous` (a frame before it): the state
+ * it began with, and the boxes that changed (none: the same; null: drawn whole, nothing to compare or too much
+ * changed to clip).
+ */
+export function recordFrame(
+  recorder: FrameRecorder,
+  previous: FrameRecorder['drawn'] | null,
+  width: number,
+  height: number,
+  ratio: number,
+  render: (ctx: Canvas2D) => void,
+): { start: ReturnType<FrameRecorder['startingState']>; damage: Box[] | null } {
+  recorder.begin(width, height);
+  const start = recorder.startingState();
+  recorder.setTransform(ratio, 0, 0, ratio, 0, 0);
+  render(recorder);
+  recorder.end();
+  return { start, damage: previous ? damageBetween(previous, recorder.drawn, WHOLE_SHARE * width * height) : null };
+}
+
+/** Replays a frame from its starting state, clipped to `boxes` (none: whole), leaving the context as it was. */
+export function replayFrame(
+  ctx: CanvasRenderingContext2D,
+  start: ReturnType<FrameRecorder['startingState']>,
+  ops: readonly Op[],
+  pictures: ScaledPictures,
+  boxes: readonly Box[] | null,
+): void {
+  ctx.save();
+  if (boxes) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    for (const box of boxes) ctx.rect(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0);
+    ctx.clip();
+  }
+  seed(ctx, start);
+  replay(ops, ctx, pictures, boxes);
+  ctx.restore();
 }
 
 /**

@@ -88,6 +88,7 @@ export async function openPixiSurface(canvas: HTMLCanvasElement, options: Surfac
       game.render(ctx);
       ctx.endFrame();
       renderer.render(ctx.stage);
+      game.noteDrawn(performance.now());
     },
     destroy() {
       if (ended) return;

@@ -19,6 +19,11 @@ export function shownFrameTimes(): number[][] {
   return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.frameWorkMs]);
 }
 
+/** When each shown game's latest frames came onto its canvas (the page's milliseconds), newest game last. */
+export function shownDrawnTimes(): number[][] {
+  return [...shown].filter((g) => !g.isDestroyed).map((g) => [...g.drawnAtMs]);
+}
+
 /** The games now shown, newest last (the local build's route command opens a game's page on them). */
 export function shownGames(): Game[] {
   return [...shown].filter((g) => !g.isDestroyed);

@@ -1,10 +1,117 @@
 import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
+import { sharedDrawer } from './drawer_link';
+import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
+import { WorkerRedraw } from './worker_redraw';
 
 export type { GameSurface, SurfaceOptions } from './game_surface';
 
-/** A surface drawing with the 2-D context of a canvas of its own; null when the page gives none. */
-export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'height' | 'ratio'>): GameSurface | null {
+type PainterOptions = Pick<SurfaceOptions, 'width' | 'height' | 'ratio'>;
+
+/**
+ * A canvas drawn frame by frame by a render function on its 2-D context, redrawing only what changed; `drawn` is
+ * told when a frame that changed the canvas is on it (in the page's milliseconds).
+ */
+export interface CanvasPainter {
+  readonly canvas: HTMLCanvasElement;
+  /** Sizes the canvas to the box (logical pixels) at the device's pixel ratio (which clears it). */
+  resize(width: number, height: number, ratio: number): void;
+  paint(render: (ctx: Canvas2D) => void, drawn?: (atMs: number) => void): void;
+  destroy(): void;
+}
+
+/**
+ * A canvas painter; null when the page gives no 2-D context. Its frames are drawn by the page's drawing thread
+ * where the page can have one (the page's own thread then only records them), unless the page asks for them on
+ * its own thread (`localStorage` "game2d:thread" = "page") or for whole frames or the check, which draw there.
+ */
+export function openCanvasPainter(options: PainterOptions): CanvasPainter | null {
+  const onThread =
+    askedFlag('game2d:thread', 'page') || askedFlag('game2d:redraw', 'whole') || askedFlag('game2d:redraw-check')
+      ? null
+      : openThreadPainter(options);
+  return onThread ?? openPagePainter(options);
+}
+
+/** A surface drawing a game on a canvas painter of its own; null when the page gives no 2-D context. */
+export function openCanvasSurface(options: PainterOptions): GameSurface | null {
+  const painter = openCanvasPainter(options);
+  if (!painter) return null;
+  return {
+    kind: 'canvas2d',
+    get canvas() {
+      return painter.canvas;
+    },
+    resize: (width, height, ratio) => painter.resize(width, height, ratio),
+    draw: (game) =>
+      painter.paint(
+        (ctx) => game.render(ctx),
+        (at) => game.noteDrawn(at),
+      ),
+    destroy: () => painter.destroy(),
+  };
+}
+
+/** A painter whose frames the drawing thread draws; null where there is none. */
+function openThreadPainter(options: PainterOptions): CanvasPainter | null {
+  const link = sharedDrawer();
+  if (!link) return null;
+  const placeholder = newCanvas();
+  let offscreen: OffscreenCanvas;
+  try {
+    offscreen = placeholder.transferControlToOffscreen();
+  } catch {
+    return null;
+  }
+  let ratio = options.ratio;
+  let size: [number, number] = [options.width, options.height];
+  // When the drawing thread fails, the drawing goes on on a canvas drawn on the page, in the same place.
+  let fallback: CanvasPainter | null = null;
+  let closed = false;
+  // Told when the frames on their way are on the canvas.
+  let drawnTo: ((atMs: number) => void) | undefined;
+  const joined = link.join((message) => {
+    if (message.type === 'drawn') {
+      redraw.drawn();
+      drawnTo?.(message.at - performance.timeOrigin);
+    } else if (!fallback && !closed) {
+      console.warn('game: the drawing thread failed, drawing on the page:', message.message);
+      redraw.destroy();
+      joined.leave();
+      fallback = openPagePainter({ width: size[0], height: size[1], ratio });
+      if (fallback) placeholder.replaceWith(fallback.canvas);
+    }
+  });
+  const redraw = new WorkerRedraw(link, joined.surface);
+  link.post({ type: 'open', surface: joined.surface, canvas: offscreen }, [offscreen]);
+  const painter: CanvasPainter = {
+    get canvas() {
+      return fallback?.canvas ?? placeholder;
+    },
+    resize(width, height, nextRatio) {
+      ratio = nextRatio;
+      size = [width, height];
+      if (fallback) fallback.resize(width, height, nextRatio);
+      else redraw.resize(Math.round(width * ratio), Math.round(height * ratio));
+    },
+    paint(render, drawn) {
+      drawnTo = drawn;
+      if (fallback) fallback.paint(render, drawn);
+      else redraw.draw(ratio, render);
+    },
+    destroy() {
+      closed = true;
+      redraw.destroy();
+      joined.leave();
+      fallback?.destroy();
+    },
+  };
+  painter.resize(options.width, options.height, ratio);
+  return painter;
+}
+
+/** A painter drawing on the page's own thread. */
+function openPagePainter(options: PainterOptions): CanvasPainter | null {
   const canvas = newCanvas();
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
@@ -13,8 +120,7 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
   const redraw = askedFlag('game2d:redraw', 'whole')
     ? wholeFrames(ctx)
     : new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'));
-  const surface: GameSurface = {
-    kind: 'canvas2d',
+  const painter: CanvasPainter = {
     canvas,
     resize(width, height, nextRatio) {
       ratio = nextRatio;
@@ -22,15 +128,15 @@ export function openCanvasSurface(options: Pick<SurfaceOptions, 'width' | 'heigh
       canvas.height = Math.round(height * ratio);
       redraw.invalidate();
     },
-    draw(game) {
-      redraw.draw(ratio, (drawing) => game.render(drawing));
+    paint(render, drawn) {
+      if (redraw.draw(ratio, render) !== 'unchanged') drawn?.(performance.now());
     },
     destroy() {
       redraw.destroy();
     },
   };
-  surface.resize(options.width, options.height, ratio);
-  return surface;
+  painter.resize(options.width, options.height, ratio);
+  return painter;
 }
 
 /** Every frame drawn whole, straight on the canvas. */

@@ -4,7 +4,9 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { ProgressLoadingOverlay } from '@/companion/presentation/widgets/custom_loading_bar';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import type { Canvas2D } from '@/platform/game2d/canvas';
 import { GameView } from '@/platform/game2d/game_view';
+import { openCanvasPainter, type CanvasPainter } from '@/platform/game2d/surface';
 import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader } from '@/platform/game2d/web';
 import { AdventureListGame } from '../game/adventure_list_game';
@@ -31,21 +33,12 @@ interface Props {
 }
 
 /**
- * Paints the six closing clouds at transition value `t` on one canvas over the screen. The clouds are soft
+ * Paints the six closing clouds at transition value `t` over a screen of `width` × `height`. The clouds are soft
  * gradients: drawn at one canvas pixel per logical pixel, whatever the display's density, they look the same
  * and cost a fraction.
  */
-function paintClouds(canvas: HTMLCanvasElement, t: number, width: number, height: number): void {
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
-  const w = Math.max(1, Math.round(width));
-  const h = Math.max(1, Math.round(height));
-  if (canvas.width !== w || canvas.height !== h) {
-    canvas.width = w;
-    canvas.height = h;
-  }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, w, h);
+function paintClouds(ctx: Canvas2D, t: number, width: number, height: number): void {
+  ctx.clearRect(0, 0, Math.ceil(width), Math.ceil(height));
   for (let k = 0; k < 6; k++) {
     const layer = cloudLayer(k, t, width, height);
     ctx.save();
@@ -66,7 +59,16 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   const [loadingVisible, setLoadingVisible] = useState(false);
   const [loadingText, setLoadingText] = useState(INITIAL_LOADING_TEXT);
   const sceneBox = useRef<HTMLDivElement>(null);
-  const clouds = useRef<HTMLCanvasElement>(null);
+  const clouds = useRef<HTMLDivElement>(null);
+  // The clouds' canvas, drawn off the page's thread where the page can: opened at the leaving's first frame.
+  const cloudPainter = useRef<{ painter: CanvasPainter; width: number; height: number } | null>(null);
+  useEffect(
+    () => () => {
+      cloudPainter.current?.painter.destroy();
+      cloudPainter.current = null;
+    },
+    [],
+  );
   const screenSize = useRef({ width, height });
   useEffect(() => {
     screenSize.current = { width, height };
@@ -79,10 +81,25 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
       scene.style.transform = `scale(${backScale(t)})`;
       scene.style.opacity = String(backFade(t));
     }
-    const canvas = clouds.current;
-    if (!canvas) return;
-    canvas.style.display = t > 0 ? 'block' : 'none';
-    if (t > 0) paintClouds(canvas, t, screenSize.current.width, screenSize.current.height);
+    const holder = clouds.current;
+    if (!holder) return;
+    holder.style.display = t > 0 ? 'block' : 'none';
+    if (t <= 0) return;
+    const width = Math.max(1, Math.round(screenSize.current.width));
+    const height = Math.max(1, Math.round(screenSize.current.height));
+    let held = cloudPainter.current;
+    if (!held) {
+      const painter = openCanvasPainter({ width, height, ratio: 1 });
+      if (!painter) return;
+      holder.append(painter.canvas);
+      held = cloudPainter.current = { painter, width, height };
+    } else if (held.width !== width || held.height !== height) {
+      held.painter.resize(width, height, 1);
+      held.width = width;
+      held.height = height;
+    }
+    const { width: screenWidth, height: screenHeight } = screenSize.current;
+    held.painter.paint((ctx) => paintClouds(ctx, t, screenWidth, screenHeight));
   };
   const game = useOwned(
     () => {
@@ -180,7 +197,7 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
           style={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </button>
-      <canvas
+      <div
         ref={clouds}
         data-testid="adventure_map_clouds"
         style={{

@@ -1,0 +1,170 @@
+import type { Box, CallOp, GradientSpec, Op, RecordedProperty, StartingState } from './frame_recorder';
+
+/**
+ * What the page sends the drawing thread, and how a recorded frame is put into it: every value can be copied
+ * across (pictures by number, gradients by how they were made), nothing the page's context made.
+ */
+
+/** A style as sent: a colour text, a number, or a gradient to make on the drawing thread's context. */
+export type WireValue = string | number | { readonly gradient: GradientSpec };
+
+export type WireOp =
+  | { readonly set: RecordedProperty; readonly value: WireValue }
+  | {
+      readonly call: string;
+      readonly args: readonly unknown[];
+      readonly touches?: Box | null;
+      /** A picture's number (its pixels sent apart), for a `drawImage`. */
+      readonly picture?: number;
+      readonly matrix?: CallOp['matrix'];
+      readonly filter?: string;
+    };
+
+export interface WireStart {
+  readonly matrix: StartingState['matrix'];
+  readonly properties: Partial<Record<RecordedProperty, WireValue>>;
+}
+
+export interface WireFont {
+  readonly family: string;
+  readonly source: string;
+  readonly descriptors: FontFaceDescriptors;
+}
+
+export type ToDrawer =
+  | { readonly type: 'open'; readonly surface: number; readonly canvas: OffscreenCanvas }
+  | { readonly type: 'size'; readonly surface: number; readonly width: number; readonly height: number }
+  | {
+      readonly type: 'frame';
+      readonly surface: number;
+      readonly start: WireStart;
+      readonly ops: readonly WireOp[];
+      /** Where the frame differs from the one before it; null: drawn whole. */
+      readonly damage: readonly Box[] | null;
+      readonly pictures: readonly { readonly id: number; readonly bitmap: ImageBitmap | null }[];
+      readonly fonts: readonly WireFont[];
+    }
+  | { readonly type: 'forget'; readonly surface: number; readonly pictures: readonly number[] }
+  | { readonly type: 'close'; readonly surface: number };
+
+/** Back from the drawing thread: a frame is on its canvas (the next may be sent), or the surface cannot draw. */
+export type FromDrawer =
+  | { readonly type: 'drawn'; readonly surface: number; /** When, in milliseconds since 1970. */ readonly at: number }
+  | { readonly type: 'failed'; readonly surface: number; readonly message: string };
+
+/** Numbers a picture by what it is; the drawing thread holds its pixels under that number. */
+export type PictureNumber = (source: CanvasImageSource) => number;
+
+function wireValue(value: unknown, gradient: GradientSpec | undefined): WireValue | null {
+  if (gradient) return { gradient: { kind: gradient.kind, args: [...gradient.args], stops: gradient.stops.map(([o, c]) => [o, c]) } };
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  return null;
+}
+
+/** A copyable form of each of a frame's ops; what cannot be sent (a pattern, a path object) is said in `dropped`. */
+export function encodeOps(ops: readonly Op[], pictureOf: PictureNumber): { ops: WireOp[]; dropped: string[] } {
+  const out: WireOp[] = [];
+  const dropped: string[] = [];
+  for (const op of ops) {
+    if (!('call' in op)) {
+      const value = wireValue(op.value, op.gradient);
+      // A style that cannot be sent leaves the one before it (drawing it as black would be wrong twice over).
+      if (value === null) dropped.push(`${op.set} style`);
+      else out.push({ set: op.set, value });
+      continue;
+    }
+    if (op.call === 'drawImage') {
+      const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
+      out.push({ call: op.call, args: n, touches: op.touches ?? null, picture: pictureOf(image), matrix: op.matrix, filter: op.filter ?? 'none' });
+      continue;
+    }
+    if (op.args.some((arg) => typeof arg === 'object' && arg !== null && !Array.isArray(arg) && !isPoint(arg))) {
+      dropped.push(op.call);
+      continue;
+    }
+    out.push(op.touches === undefined ? { call: op.call, args: op.args } : { call: op.call, args: op.args, touches: op.touches });
+  }
+  return { ops: out, dropped };
+}
+
+/** A corner radius given as a point ({ x, y }), which copies as it is. */
+function isPoint(value: object): boolean {
+  return Object.keys(value).every((key) => key === 'x' || key === 'y' || key === 'z' || key === 'w');
+}
+
+export function encodeStart(start: StartingState): WireStart {
+  const properties: Partial<Record<RecordedProperty, WireValue>> = {};
+  for (const [property, value] of Object.entries(start.properties) as [RecordedProperty, unknown][]) {
+    const wire = wireValue(value, start.gradients[property]);
+    if (wire !== null) properties[property] = wire;
+  }
+  return { matrix: [...start.matrix] as StartingState['matrix'], properties };
+}
+
+/** Makes a sent style real on `ctx` (the same making gives back the same gradient within a frame). */
+export function styleMaker(
+  ctx: Pick<CanvasRenderingContext2D, 'createLinearGradient' | 'createRadialGradient'>,
+): (value: WireValue) => unknown {
+  const made = new Map<string, CanvasGradient>();
+  return (value) => {
+    if (typeof value !== 'object') return value;
+    const spec = value.gradient;
+    const key = JSON.stringify(spec);
+    let gradient = made.get(key);
+    if (!gradient) {
+      const a = spec.args;
+      gradient =
+        spec.kind === 'linear'
+          ? ctx.createLinearGradient(a[0] ?? 0, a[1] ?? 0, a[2] ?? 0, a[3] ?? 0)
+          : ctx.createRadialGradient(a[0] ?? 0, a[1] ?? 0, a[2] ?? 0, a[3] ?? 0, a[4] ?? 0, a[5] ?? 0);
+      for (const [offset, color] of spec.stops) {
+        try {
+          gradient.addColorStop(offset, color);
+        } catch {
+          // A stop the page's context refused was refused there too (it threw in the game's own code).
+        }
+      }
+      made.set(key, gradient);
+    }
+    return gradient;
+  };
+}
+
+/**
+ * The frame's ops as the replay takes them, on the drawing thread: pictures by their pixels (a picture whose
+ * pixels never came is not drawn), gradients made on `ctx`.
+ */
+export function decodeOps(
+  ops: readonly WireOp[],
+  pictures: ReadonlyMap<number, CanvasImageSource>,
+  style: (value: WireValue) => unknown,
+): Op[] {
+  const out: Op[] = [];
+  for (const op of ops) {
+    if ('set' in op) {
+      out.push({ set: op.set, value: style(op.value) });
+      continue;
+    }
+    if (op.picture !== undefined) {
+      const image = pictures.get(op.picture);
+      if (!image) continue;
+      out.push({
+        call: op.call,
+        args: [image, ...op.args],
+        touches: op.touches ?? null,
+        ...(op.matrix ? { matrix: op.matrix } : {}),
+        filter: op.filter ?? 'none',
+      });
+      continue;
+    }
+    out.push(op.touches === undefined ? { call: op.call, args: op.args } : { call: op.call, args: op.args, touches: op.touches });
+  }
+  return out;
+}
+
+export function decodeStart(start: WireStart, style: (value: WireValue) => unknown): StartingState {
+  const properties = {} as Record<RecordedProperty, unknown>;
+  for (const [property, value] of Object.entries(start.properties) as [RecordedProperty, WireValue][])
+    properties[property] = style(value);
+  return { matrix: [...start.matrix] as StartingState['matrix'], properties, gradients: {} };
+}

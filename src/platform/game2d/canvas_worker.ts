@@ -1,0 +1,50 @@
+import type { FromDrawer, ToDrawer } from './canvas_wire';
+import { FramePainter, facesOf } from './frame_painter';
+
+/** The drawing thread: each game canvas's frames drawn on its own canvas, off the page's thread. */
+interface DrawerScope {
+  onmessage: ((event: MessageEvent<ToDrawer>) => void) | null;
+  postMessage(message: FromDrawer): void;
+  readonly fonts?: FontFaceSet;
+}
+
+const scope = globalThis as unknown as DrawerScope;
+const faces = facesOf(scope.fonts, typeof FontFace === 'function' ? FontFace : undefined);
+const painters = new Map<number, FramePainter>();
+
+scope.onmessage = (event) => {
+  const message = event.data;
+  try {
+    switch (message.type) {
+      case 'open':
+        painters.set(
+          message.surface,
+          new FramePainter(message.canvas, faces, {
+            drawn: () => scope.postMessage({ type: 'drawn', surface: message.surface, at: performance.timeOrigin + performance.now() }),
+            failed: (text) => {
+              painters.delete(message.surface);
+              scope.postMessage({ type: 'failed', surface: message.surface, message: text });
+            },
+          }),
+        );
+        break;
+      case 'size':
+        painters.get(message.surface)?.size(message.width, message.height);
+        break;
+      case 'frame':
+        painters.get(message.surface)?.frame(message);
+        break;
+      case 'forget':
+        painters.get(message.surface)?.forget(message.pictures);
+        break;
+      case 'close':
+        painters.get(message.surface)?.close();
+        painters.delete(message.surface);
+        break;
+    }
+  } catch (error) {
+    painters.get(message.surface)?.close();
+    painters.delete(message.surface);
+    scope.postMessage({ type: 'failed', surface: message.surface, message: error instanceof Error ? error.message : String(error) });
+  }
+};

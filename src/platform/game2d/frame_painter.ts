@@ -1,0 +1,166 @@
+import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
+import type { Box } from './frame_recorder';
+import { replayFrame } from './partial_redraw';
+import { ScaledPictures, type Later } from './scaled_pictures';
+
+type FrameMessage = Extract<ToDrawer, { type: 'frame' }>;
+
+/** The faces of a thread's texts: those the page uses are added once, each loaded when a text first needs it. */
+export interface Faces {
+  add(font: WireFont): void;
+  /** Null when every text can be drawn in its face now; else what settles when they can. */
+  ready(texts: readonly (readonly [font: string, text: string])[]): Promise<void> | null;
+}
+
+/** The faces of a set of fonts (the drawing thread's own `fonts`). */
+export function facesOf(set: FontFaceSet | undefined, Face: typeof FontFace | undefined): Faces {
+  const added = new Set<string>();
+  const known = new Set<string>();
+  return {
+    add(font) {
+      const key = `${font.family}|${font.source}|${JSON.stringify(font.descriptors)}`;
+      if (!set || !Face || added.has(key)) return;
+      added.add(key);
+      try {
+        set.add(new Face(font.family, font.source, font.descriptors));
+      } catch (error) {
+        console.warn('game: a font face could not be added:', error instanceof Error ? error.message : error);
+      }
+    },
+    ready(texts) {
+      if (!set) return null;
+      const loads: Promise<unknown>[] = [];
+      for (const [font, text] of texts) {
+        const key = `${font}|${text}`;
+        if (known.has(key)) continue;
+        let ready = true;
+        try {
+          ready = set.check(font, text);
+        } catch {
+          // A font text the context takes no face for draws as the context's own would: nothing to wait for.
+        }
+        if (ready) {
+          if (known.size >= 2000) known.clear();
+          known.add(key);
+        } else loads.push(set.load(font, text).catch(() => []));
+      }
+      return loads.length > 0 ? Promise.all(loads).then(() => undefined) : null;
+    },
+  };
+}
+
+/** The texts a frame draws, each with the font it is drawn in. */
+export function textsOf(start: WireStart, ops: readonly WireOp[]): [string, string][] {
+  let font = typeof start.properties.font === 'string' ? start.properties.font : '10px sans-serif';
+  const texts: [string, string][] = [];
+  for (const op of ops) {
+    if ('set' in op) {
+      if (op.set === 'font' && typeof op.value === 'string') font = op.value;
+    } else if ((op.call === 'fillText' || op.call === 'strokeText') && typeof op.args[0] === 'string')
+      texts.push([font, op.args[0]]);
+  }
+  return texts;
+}
+
+function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] | null {
+  return a && b ? [...a, ...b] : null;
+}
+
+/**
+ * Draws one game canvas's frames on the drawing thread, as the page's own partial redraw would: the frame's
+ * ops replayed inside the boxes that changed. Frames that come while one waits for its faces are joined: the
+ * latest is drawn inside all their boxes.
+ */
+export class FramePainter {
+  private readonly ctx: OffscreenCanvasRenderingContext2D | null;
+  private readonly pictures: ScaledPictures;
+  private readonly bitmaps = new Map<number, ImageBitmap>();
+  private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
+  private waiting = false;
+  private wholeNext = true;
+  private lastChanges = 0;
+  private closed = false;
+
+  constructor(
+    private readonly canvas: OffscreenCanvas,
+    private readonly faces: Faces,
+    /** `drawn`: a frame is on the canvas, the page may send the next one; `failed`: this canvas cannot draw. */
+    private readonly events: { drawn(): void; failed(message: string): void },
+    later?: Later,
+  ) {
+    this.ctx = canvas.getContext('2d');
+    this.pictures = new ScaledPictures(undefined, later);
+  }
+
+  size(width: number, height: number): void {
+    this.canvas.width = width;
+    this.canvas.height = height;
+    this.pictures.clear();
+    this.wholeNext = true;
+  }
+
+  frame(message: Pick<FrameMessage, 'start' | 'ops' | 'damage' | 'pictures' | 'fonts'>): void {
+    if (this.closed) return;
+    for (const { id, bitmap } of message.pictures) {
+      this.bitmaps.get(id)?.close();
+      if (bitmap) this.bitmaps.set(id, bitmap);
+      else this.bitmaps.delete(id);
+    }
+    for (const font of message.fonts) this.faces.add(font);
+    const damage = this.pending ? joinDamage(this.pending.damage, message.damage) : message.damage ? [...message.damage] : null;
+    this.pending = { start: message.start, ops: message.ops, damage };
+    if (!this.waiting) this.paint();
+  }
+
+  private paint(): void {
+    const frame = this.pending;
+    if (!frame || this.closed) return;
+    const faces = this.faces.ready(textsOf(frame.start, frame.ops));
+    if (faces) {
+      this.waiting = true;
+      void faces.then(() => {
+        this.waiting = false;
+        try {
+          this.paint();
+        } catch (error) {
+          this.close();
+          this.events.failed(error instanceof Error ? error.message : String(error));
+        }
+      });
+      return;
+    }
+    this.pending = null;
+    this.draw(frame.start, frame.ops, this.wholeNext ? null : frame.damage);
+    this.events.drawn();
+  }
+
+  private draw(wireStart: WireStart, wireOps: readonly WireOp[], damage: readonly Box[] | null): void {
+    const ctx = this.ctx;
+    if (!ctx) return;
+    // The calls the replay makes are those of both kinds of context.
+    const real = ctx as unknown as CanvasRenderingContext2D;
+    const style = styleMaker(ctx);
+    const start = decodeStart(wireStart, style);
+    const ops = decodeOps(wireOps, this.bitmaps, style);
+    this.pictures.beginFrame();
+    replayFrame(real, start, ops, this.pictures, damage);
+    // A copy switched in lands a part of a pixel apart from the picture drawn before: the next frame is whole.
+    this.wholeNext = this.pictures.changes !== this.lastChanges;
+    this.lastChanges = this.pictures.changes;
+  }
+
+  forget(ids: readonly number[]): void {
+    for (const id of ids) {
+      this.bitmaps.get(id)?.close();
+      this.bitmaps.delete(id);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    this.pending = null;
+    for (const bitmap of this.bitmaps.values()) bitmap.close();
+    this.bitmaps.clear();
+    this.pictures.clear();
+  }
+}

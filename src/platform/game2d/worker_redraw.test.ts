@@ -1,0 +1,330 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markSourceChanged, type Canvas2D } from './canvas';
+import type { ToDrawer, WireFont } from './canvas_wire';
+import { FramePainter, type Faces } from './frame_painter';
+import { faceSender } from './page_fonts';
+import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
+
+/** A context that notes what reaches it, gradients with how they were made. */
+function fakeContext() {
+  const calls: string[] = [];
+  const note =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(`${name}(${args.map((a) => (typeof a === 'object' && a !== null ? (a as { name?: string }).name ?? 'obj' : a)).join(',')})`);
+    };
+  const ctx: Record<string, unknown> & { calls: string[] } = {
+    calls,
+    filter: 'none',
+    font: '10px sans-serif',
+    save: note('save'),
+    restore: note('restore'),
+    setTransform: note('setTransform'),
+    beginPath: note('beginPath'),
+    rect: note('rect'),
+    clip: note('clip'),
+    fill: note('fill'),
+    fillText: (...args: unknown[]) => calls.push(`fillText(${String(args[0])}) ${String(ctx['font'])}`),
+    fillRect: (...args: number[]) => calls.push(`fillRect(${args.join(',')}) ${styleName(ctx['fillStyle'])}`),
+    fillStyle: '#000000',
+    clearRect: note('clearRect'),
+    drawImage: note('drawImage'),
+    createLinearGradient: (...args: number[]) => {
+      const stops: string[] = [];
+      return { made: `linear(${args.join(',')})`, stops, addColorStop: (o: number, c: string) => stops.push(`${o}:${c}`) };
+    },
+    createRadialGradient: () => ({ made: 'radial', stops: [], addColorStop() {} }),
+  };
+  return ctx;
+}
+
+function styleName(style: unknown): string {
+  if (typeof style === 'object' && style !== null && 'made' in style) {
+    const g = style as { made: string; stops: string[] };
+    return `${g.made}[${g.stops.join(' ')}]`;
+  }
+  return String(style);
+}
+
+interface FakeBitmap {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly close: ReturnType<typeof vi.fn>;
+}
+const bitmap = (name: string): FakeBitmap => ({ name, width: 10, height: 10, close: vi.fn() });
+
+/** Bitmaps made only when the test says so. */
+function bitmapMaker() {
+  const asked: { source: object; resolve(b: FakeBitmap): void; reject(e: Error): void }[] = [];
+  const make = (source: CanvasImageSource) =>
+    new Promise<ImageBitmap>((resolve, reject) =>
+      asked.push({ source, resolve: (b) => resolve(b as unknown as ImageBitmap), reject }),
+    );
+  return { asked, make };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The page's side and a painter joined by a port that copies each message as a worker's would, delivered when
+ * the test says.
+ */
+function pipeline(faces: Faces = { add() {}, ready: () => null }) {
+  const ctx = fakeContext();
+  const canvas = { width: 0, height: 0, getContext: () => ctx };
+  const posted: ToDrawer[] = [];
+  const queue: ToDrawer[] = [];
+  const transferred: unknown[][] = [];
+  const fonts: string[] = [];
+  const bitmaps = bitmapMaker();
+  const port = {
+    post(message: ToDrawer, transfer: Transferable[] = []) {
+      posted.push(message);
+      transferred.push(transfer);
+      // Everything but the pictures' pixels (transferred) must copy across as it is.
+      queue.push(message.type === 'frame' ? { ...structuredClone({ ...message, pictures: [] }), pictures: message.pictures } : structuredClone(message));
+    },
+    facesFor: faceSender((font): WireFont[] => {
+      fonts.push(font);
+      return [{ family: 'Kids', source: 'url("https://x/kids.woff2")', descriptors: {} }];
+    }, () => 1),
+  };
+  const redraw = new WorkerRedraw(port, 1, () => ({ width: 10, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 2 }) as TextMetrics, bitmaps.make, {
+    createLinearGradient: () => ({ addColorStop() {} }),
+    createRadialGradient: () => ({ addColorStop() {} }),
+  });
+  const painter = new FramePainter(canvas as unknown as OffscreenCanvas, faces, { drawn: () => redraw.drawn(), failed: vi.fn() }, (task) => task());
+  const deliver = () => {
+    while (queue.length > 0) {
+      const message = queue.shift()!;
+      if (message.type === 'size') painter.size(message.width, message.height);
+      else if (message.type === 'frame') painter.frame(message);
+      else if (message.type === 'forget') painter.forget(message.pictures);
+      else if (message.type === 'close') painter.close();
+    }
+  };
+  redraw.resize(200, 100);
+  deliver();
+  return { ctx, posted, queue, transferred, bitmaps, redraw, painter, deliver, fonts };
+}
+
+const picture = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+
+function scene(squareX: number, image: CanvasImageSource = picture) {
+  return (c: Canvas2D) => {
+    c.fillStyle = '#ccffff';
+    c.fillRect(0, 0, 200, 100);
+    c.drawImage(image, 150, 50);
+    c.fillStyle = 'red';
+    c.fillRect(squareX, 10, 10, 10);
+  };
+}
+
+const frames = (posted: readonly ToDrawer[]) => posted.filter((m) => m.type === 'frame');
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('drawing a game on the drawing thread', () => {
+  it('sends the first frame whole once its picture is made, nothing for a frame that did not change, then only what did', async () => {
+    const { ctx, posted, transferred, bitmaps, redraw, deliver } = pipeline();
+    expect(redraw.draw(1, scene(10))).toBe('whole');
+    // The picture's pixels are not there yet: nothing goes.
+    expect(frames(posted)).toHaveLength(0);
+    const pixels = bitmap('island');
+    bitmaps.asked[0]!.resolve(pixels);
+    await settle();
+    const first = frames(posted)[0]!;
+    expect(first.damage).toBeNull();
+    expect(first.pictures).toEqual([{ id: 1, bitmap: pixels }]);
+    expect(transferred.at(-1)).toEqual([pixels]);
+    deliver();
+    expect(ctx.calls).not.toContain('clip()');
+    expect(ctx.calls).toContain('drawImage(island,150,50)');
+
+    expect(redraw.draw(1, scene(10))).toBe('unchanged');
+    expect(frames(posted)).toHaveLength(1);
+
+    ctx.calls.length = 0;
+    expect(redraw.draw(1, scene(60))).toBe('part');
+    const moved = frames(posted)[1]!;
+    // The picture went once.
+    expect(moved.pictures).toEqual([]);
+    expect(bitmaps.asked).toHaveLength(1);
+    deliver();
+    expect(ctx.calls).toContain('clip()');
+    // The picture lies outside the boxes that changed: passed over.
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    expect(ctx.calls).toContain('fillRect(60,10,10,10) red');
+  });
+
+  it('joins the frames made while one is on its way: the latest is drawn inside the boxes of all of them', async () => {
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline();
+    redraw.draw(1, scene(10));
+    bitmaps.asked[0]!.resolve(bitmap('island'));
+    await settle();
+    deliver();
+    redraw.draw(1, scene(40));
+    redraw.draw(1, scene(70));
+    redraw.draw(1, scene(100));
+    // One on its way (40), and one waiting that joins 70 and 100.
+    expect(frames(posted)).toHaveLength(2);
+    ctx.calls.length = 0;
+    deliver();
+    expect(frames(posted)).toHaveLength(3);
+    const joined = frames(posted)[2]!;
+    const covers = (x: number) => joined.damage!.some((b) => b.x0 <= x && x < b.x1 && b.y0 <= 15 && 15 < b.y1);
+    // Where the square was at 40 (cleared by 70's frame) and where it is now.
+    expect([covers(45), covers(75), covers(105)]).toEqual([true, true, true]);
+    deliver();
+    expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual(['fillRect(40,10,10,10) red', 'fillRect(100,10,10,10) red']);
+  });
+
+  it('sends a picture again when it is drawn anew, asks again for one that could not be had, and lets go of one outrun', async () => {
+    const { posted, bitmaps, redraw, deliver } = pipeline();
+    const animation = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+    redraw.draw(1, scene(10, animation));
+    bitmaps.asked[0]!.reject(new Error('not decodable yet'));
+    await settle();
+    // Sent without its pixels (the thread draws nothing for it), asked again at its next use.
+    expect(frames(posted)[0]!.pictures).toEqual([{ id: 1, bitmap: null }]);
+    deliver();
+    redraw.draw(1, scene(20, animation));
+    expect(bitmaps.asked).toHaveLength(2);
+    const first = bitmap('v1');
+    bitmaps.asked[1]!.resolve(first);
+    await settle();
+    deliver();
+    // Drawn anew twice before the first of those is made: the older is let go when it comes.
+    markSourceChanged(animation);
+    redraw.draw(1, scene(30, animation));
+    markSourceChanged(animation);
+    redraw.draw(1, scene(40, animation));
+    const outrun = bitmap('v2');
+    const latest = bitmap('v3');
+    bitmaps.asked[3]!.resolve(latest);
+    bitmaps.asked[2]!.resolve(outrun);
+    await settle();
+    expect(outrun.close).toHaveBeenCalled();
+    expect(frames(posted).at(-1)!.pictures).toEqual([{ id: 1, bitmap: latest }]);
+    deliver();
+    // The thread lets the older pixels of the same picture go.
+    expect(first.close).toHaveBeenCalled();
+    expect(latest.close).not.toHaveBeenCalled();
+  });
+
+  it('once the canvas shows a frame, a picture shown for the first time holds the frames only a little; it is drawn when it comes, also on a still game', async () => {
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline();
+    redraw.draw(1, scene(10));
+    bitmaps.asked[0]!.resolve(bitmap('island'));
+    await settle();
+    deliver();
+    const boat = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+    const withBoat = (c: Canvas2D) => {
+      scene(10)(c);
+      c.drawImage(boat, 20, 60);
+    };
+    redraw.draw(1, withBoat);
+    await settle();
+    // Held while the boat's pixels may still come soon.
+    expect(frames(posted)).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS + 10));
+    expect(frames(posted)).toHaveLength(2);
+    expect(frames(posted)[1]!.pictures).toEqual([]);
+    ctx.calls.length = 0;
+    deliver();
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    // The game draws nothing new (a still one): the last frame goes again, whole, with the boat.
+    const pixels = bitmap('boat');
+    bitmaps.asked[1]!.resolve(pixels);
+    await settle();
+    const again = frames(posted)[2]!;
+    expect(again.damage).toBeNull();
+    expect(again.pictures).toEqual([{ id: 2, bitmap: pixels }]);
+    ctx.calls.length = 0;
+    deliver();
+    expect(ctx.calls).toContain('drawImage(boat,20,60)');
+    expect(ctx.calls).not.toContain('clip()');
+  });
+
+  it('gradients cross as they were made; a call the thread cannot take is left out, said once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { ctx, redraw, deliver } = pipeline();
+    const path = { name: 'path object' };
+    const draw = (c: Canvas2D) => {
+      const sky = c.createLinearGradient(0, 0, 0, 100);
+      sky.addColorStop(0, '#88ccff');
+      sky.addColorStop(1, '#113355');
+      c.fillStyle = sky;
+      c.fillRect(0, 0, 200, 100);
+      (c as unknown as { fill(p: object): void }).fill(path);
+      c.fillStyle = 'red';
+      c.fillRect(5, 5, 5, 5);
+    };
+    redraw.draw(1, draw);
+    await settle();
+    deliver();
+    expect(ctx.calls).toContain('fillRect(0,0,200,100) linear(0,0,0,100)[0:#88ccff 1:#113355]');
+    expect(ctx.calls).not.toContain('fill(path object)');
+    expect(ctx.calls).toContain('fillRect(5,5,5,5) red');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a frame with texts waits for its faces, the frames made meanwhile waiting on the page', async () => {
+    let come: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => (come = resolve));
+    let asks = 0;
+    const faces: Faces = { add: vi.fn(), ready: () => (++asks === 1 ? waiting : null) };
+    const { ctx, posted, redraw, deliver, fonts } = pipeline(faces);
+    const texts = () => ctx.calls.filter((c) => c.startsWith('fillText'));
+    const say = (word: string) => (c: Canvas2D) => {
+      c.font = 'bold 20px Kids';
+      c.fillText(word, 20, 50);
+    };
+    redraw.draw(1, say('one'));
+    await settle();
+    deliver();
+    redraw.draw(1, say('two'));
+    redraw.draw(1, say('three'));
+    expect(texts()).toEqual([]);
+    expect(frames(posted)).toHaveLength(1);
+    // The faces of a font are asked of the page once, and given to the thread with the frame.
+    expect(fonts).toEqual(['bold 20px Kids']);
+    expect(faces.add).toHaveBeenCalledTimes(1);
+    come();
+    await settle();
+    expect(texts()).toEqual(['fillText(one) bold 20px Kids']);
+    // Drawn: the page's joined frame goes, the latest of those made meanwhile.
+    expect(frames(posted)).toHaveLength(2);
+    deliver();
+    expect(texts()).toEqual(['fillText(one) bold 20px Kids', 'fillText(three) bold 20px Kids']);
+  });
+
+  it('a new size draws the next frame whole; closing lets go of every picture, also those not sent yet', async () => {
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline();
+    redraw.draw(1, scene(10));
+    const island = bitmap('island');
+    bitmaps.asked[0]!.resolve(island);
+    await settle();
+    deliver();
+    redraw.resize(300, 100);
+    redraw.draw(1, scene(10));
+    ctx.calls.length = 0;
+    deliver();
+    expect(ctx.calls).not.toContain('clip()');
+    expect(ctx.calls).toContain('drawImage(island,150,50)');
+
+    const other = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+    redraw.draw(1, scene(10, other));
+    const unsent = bitmap('unsent');
+    redraw.destroy();
+    bitmaps.asked[1]!.resolve(unsent);
+    await settle();
+    expect(unsent.close).toHaveBeenCalled();
+    expect(posted.at(-1)).toEqual({ type: 'close', surface: 1 });
+    deliver();
+    expect(island.close).toHaveBeenCalled();
+    expect(redraw.draw(1, scene(50))).toBe('unchanged');
+  });
+});

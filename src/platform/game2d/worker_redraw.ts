@@ -1,0 +1,229 @@
+import type { Canvas2D } from './canvas';
+import { encodeOps, encodeStart, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
+import { FrameRecorder, type Box, type Drawn, type Op, type TextMeasurer } from './frame_recorder';
+import { recordFrame, scratchMeasurer, type RedrawKind } from './partial_redraw';
+import { PictureShipper, type BitmapOf, type Shipment } from './picture_shipper';
+
+/** How a surface reaches the drawing thread. */
+export interface DrawerPort {
+  post(message: ToDrawer, transfer?: Transferable[]): void;
+  /** The faces a thread drawing `font` still lacks (each face is given once to the thread). */
+  facesFor(font: string): WireFont[];
+}
+
+/**
+ * How long a frame waits for the pixels of a picture it shows for the first time (once the canvas shows a frame):
+ * past that it goes without them, and the picture is drawn when they come.
+ */
+export const PICTURE_WAIT_MS = 20;
+
+interface Outgoing {
+  /** When it was recorded (the page's milliseconds). */
+  madeAt: number;
+  start: WireStart;
+  ops: WireOp[];
+  damage: Box[] | null;
+  shipments: Map<number, Shipment>;
+  fonts: WireFont[];
+}
+
+/** The fonts a frame draws its texts in. */
+function fontsOf(startFont: unknown, ops: readonly Op[]): Set<string> {
+  const fonts = new Set<string>();
+  let font = typeof startFont === 'string' ? startFont : '';
+  for (const op of ops) {
+    if (!('call' in op)) {
+      if (op.set === 'font' && typeof op.value === 'string') font = op.value;
+    } else if ((op.call === 'fillText' || op.call === 'strokeText') && font) fonts.add(font);
+  }
+  return fonts;
+}
+
+let droppedSaid = false;
+
+/**
+ * Records a game's frames on the page and has the drawing thread draw them: each frame is compared with the one
+ * before, and what changed is sent with the pictures the thread does not have yet. One frame is on its way at a
+ * time; the frames made meanwhile are joined into the next (the latest, redrawn inside all their boxes), so a
+ * slow thread draws fewer frames rather than later ones.
+ */
+export class WorkerRedraw {
+  private readonly recorder: FrameRecorder;
+  private readonly shipper: PictureShipper;
+  private previous: Drawn[] | null = null;
+  private next: Outgoing | null = null;
+  private onItsWay = false;
+  /** The last frame sent, to send again whole when a picture's pixels come after it. */
+  private lastSent: Pick<Outgoing, 'start' | 'ops'> | null = null;
+  /** Pictures a frame went without, their pixels still to come. */
+  private readonly late = new Map<number, Shipment>();
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+  private width = 0;
+  private height = 0;
+
+  constructor(
+    private readonly port: DrawerPort,
+    private readonly surface: number,
+    measure: TextMeasurer = scratchMeasurer(),
+    bitmapOf?: BitmapOf,
+    gradientMaker: FrameRecorder['gradientMaker'] = globalThis.document?.createElement('canvas').getContext('2d') ?? null,
+  ) {
+    this.recorder = new FrameRecorder(measure);
+    this.recorder.gradientMaker = gradientMaker;
+    this.shipper = new PictureShipper(
+      (shipment) => this.settled(shipment),
+      (id) => {
+        if (!this.closed) this.port.post({ type: 'forget', surface: this.surface, pictures: [id] });
+      },
+      bitmapOf,
+    );
+    globalThis.document?.fonts?.addEventListener('loadingdone', this.fontsLoaded);
+  }
+
+  /** Texts measure otherwise once a face has loaded: the next frame is drawn whole. */
+  private readonly fontsLoaded = (): void => {
+    this.previous = null;
+  };
+
+  /**
+   * The canvas's size in device pixels (which clears it): the next frame is whole (the thread draws whole the
+   * first frame after a size, so one still waiting here draws right too).
+   */
+  resize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+    this.previous = null;
+    this.port.post({ type: 'size', surface: this.surface, width, height });
+  }
+
+  /** The canvas was cleared elsewhere: the next frame is drawn whole. */
+  invalidate(): void {
+    this.previous = null;
+  }
+
+  draw(ratio: number, render: (ctx: Canvas2D) => void): RedrawKind {
+    if (this.closed) return 'unchanged';
+    const recorder = this.recorder;
+    const { start, damage } = recordFrame(recorder, this.previous, this.width, this.height, ratio, render);
+    this.previous = recorder.drawn;
+    if (damage && damage.length === 0) return 'unchanged';
+    const shipments = new Map<number, Shipment>();
+    const { ops, dropped } = encodeOps(recorder.ops, (source) => {
+      const { id, shipment } = this.shipper.numberOf(source);
+      if (shipment) {
+        const outrun = this.late.get(id);
+        if (outrun) letGo(outrun);
+        this.late.delete(id);
+        shipments.set(id, shipment);
+      }
+      return id;
+    });
+    if (dropped.length > 0 && !droppedSaid) {
+      droppedSaid = true;
+      console.warn(`game: drawing calls the drawing thread cannot take were left out: ${dropped.join(', ')}`);
+    }
+    const fonts: WireFont[] = [];
+    for (const font of fontsOf(start.properties.font, recorder.ops)) fonts.push(...this.port.facesFor(font));
+    this.join({ madeAt: performance.now(), start: encodeStart(start), ops, damage, shipments, fonts });
+    this.send();
+    return damage ? 'part' : 'whole';
+  }
+
+  /** The drawing thread has drawn the frame sent: the next may go. */
+  drawn(): void {
+    this.onItsWay = false;
+    this.send();
+  }
+
+  destroy(): void {
+    if (this.closed) return;
+    this.closed = true;
+    const frame = this.next;
+    this.next = null;
+    if (frame) for (const shipment of frame.shipments.values()) letGo(shipment);
+    for (const shipment of this.late.values()) letGo(shipment);
+    this.late.clear();
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    this.lastSent = null;
+    globalThis.document?.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
+    this.port.post({ type: 'close', surface: this.surface });
+  }
+
+  private join(frame: Outgoing): void {
+    const waiting = this.next;
+    if (!waiting) {
+      this.next = frame;
+      return;
+    }
+    for (const [id, shipment] of frame.shipments) {
+      const older = waiting.shipments.get(id);
+      if (older) letGo(older);
+      waiting.shipments.set(id, shipment);
+    }
+    waiting.start = frame.start;
+    waiting.ops = frame.ops;
+    waiting.damage = waiting.damage && frame.damage ? [...waiting.damage, ...frame.damage] : null;
+    waiting.fonts.push(...frame.fonts);
+  }
+
+  /**
+   * A picture's pixels are ready. One a frame already went without is drawn by the next frame, made whole (or by
+   * the last frame again, whole, when the game draws no other: a still one).
+   */
+  private settled(shipment: Shipment): void {
+    if (this.late.get(shipment.id) === shipment && !this.closed) {
+      this.late.delete(shipment.id);
+      this.previous = null;
+      const waiting = this.next ?? (this.lastSent ? { madeAt: performance.now(), ...this.lastSent, damage: null, shipments: new Map(), fonts: [] } : null);
+      if (waiting) {
+        waiting.damage = null;
+        // A newer version of the picture on its way already: this one is let go.
+        if (waiting.shipments.has(shipment.id)) letGo(shipment);
+        else waiting.shipments.set(shipment.id, shipment);
+        this.next = waiting;
+      }
+    }
+    this.send();
+  }
+
+  private send(): void {
+    const frame = this.next;
+    if (this.closed || this.onItsWay || !frame) return;
+    const pending = [...frame.shipments.values()].filter((shipment) => !shipment.done);
+    if (pending.length > 0) {
+      // The first frame waits for all its pictures; a later one only a little, then goes without those not ready.
+      const waited = performance.now() - frame.madeAt;
+      if (!this.lastSent || waited < PICTURE_WAIT_MS) {
+        if (this.lastSent && this.waitTimer === null)
+          this.waitTimer = setTimeout(() => {
+            this.waitTimer = null;
+            this.send();
+          }, PICTURE_WAIT_MS - waited);
+        return;
+      }
+      for (const shipment of pending) {
+        frame.shipments.delete(shipment.id);
+        this.late.set(shipment.id, shipment);
+      }
+    }
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+    this.next = null;
+    this.onItsWay = true;
+    this.lastSent = { start: frame.start, ops: frame.ops };
+    const pictures = [...frame.shipments.values()].map(({ id, bitmap }) => ({ id, bitmap }));
+    const transfer = pictures.flatMap(({ bitmap }) => (bitmap ? [bitmap] : []));
+    this.port.post(
+      { type: 'frame', surface: this.surface, start: frame.start, ops: frame.ops, damage: frame.damage, pictures, fonts: frame.fonts },
+      transfer,
+    );
+  }
+}
+
+function letGo(shipment: Shipment): void {
+  shipment.superseded = true;
+  shipment.bitmap?.close();
+  shipment.bitmap = null;
+}
