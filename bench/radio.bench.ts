@@ -1,15 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openTalent } from '../e2e/kids_zone_talents';
 import { heapUsed, throttleCpu, writeReport } from './bench_steps';
+import { appGrowth, slopePerVisit, takeHeapSnapshot } from './heap_snapshot';
 
 // The radio of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers. Each round a
 // fresh page opens the radio by its route and taps a station on the menu: the time from the tap to the first sound
 // (the station's jingle playing) and to its stream playing. A last walk leaves one station playing for
 // `BENCH_RADIO_MINUTES` (the local stream is a 6 s tune, so the player asks for the next song about ten times a
 // minute, as an hour of radio does 600 times) and reads the heap after a collection, with the page's media elements,
-// each minute.
+// each minute. `BENCH_RADIO_SNAPSHOTS` ("2,12,24") names minutes of that walk that take a heap snapshot too: each
+// later one is compared with the first, the app's own objects by group (what a full buffer replaced counts once).
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const MINUTES = Number(process.env.BENCH_RADIO_MINUTES ?? 6);
+const SNAPSHOT_MINUTES = new Set(
+  (process.env.BENCH_RADIO_SNAPSHOTS ?? '')
+    .split(',')
+    .filter((minute) => minute.trim().length > 0)
+    .map(Number),
+);
 const OUT = process.env.BENCH_RADIO_OUT ?? '';
 const CPU_THROTTLING = 4;
 const STATION = 'iheart_station_5';
@@ -134,6 +142,12 @@ test('the radio: a station tap to its first sound, and the heap while a station 
   await openMenu(page);
   const cdp = await throttleCpu(page, CPU_THROTTLING);
   await tapToSound(page);
+  // The tap's reading raised the page's resource timing buffer; the browser's own 250 entries are back for the
+  // walk, which fills them within minutes: raised, the buffer would grow the heap by some 70 entries a minute.
+  await page.evaluate(() => {
+    performance.clearResourceTimings();
+    performance.setResourceTimingBufferSize(250);
+  });
   const minutes: {
     heapBytes: number;
     songsStarted: number;
@@ -141,6 +155,8 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     song: string;
     reportsKept: number;
   }[] = [];
+  let firstSnapshot: { minute: number; raw: Awaited<ReturnType<typeof takeHeapSnapshot>> } | null = null;
+  const snapshots: { minute: number; sinceMinute: number; growth: ReturnType<typeof appGrowth> }[] = [];
   for (let minute = 1; minute <= MINUTES; minute++) {
     await page.waitForTimeout(60_000);
     const seen = await page.evaluate(() => ({
@@ -156,8 +172,28 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     }));
     minutes.push({ heapBytes: await heapUsed(cdp), ...seen });
     console.log(`radio minute ${minute}/${MINUTES}: ${JSON.stringify(minutes.at(-1))}`);
+    if (SNAPSHOT_MINUTES.has(minute)) {
+      const raw = await takeHeapSnapshot(cdp);
+      if (firstSnapshot === null) firstSnapshot = { minute, raw };
+      else {
+        snapshots.push({
+          minute,
+          sinceMinute: firstSnapshot.minute,
+          growth: appGrowth(firstSnapshot.raw, raw),
+        });
+        console.log(`radio snapshot at minute ${minute}: ${JSON.stringify(snapshots.at(-1))}`);
+      }
+    }
   }
   await context.close();
 
-  writeReport(OUT, { cpuThrottling: CPU_THROTTLING, rounds, minutes });
+  const heapMb = minutes.map((reading) => reading.heapBytes / 1e6);
+  writeReport(OUT, {
+    cpuThrottling: CPU_THROTTLING,
+    rounds,
+    minutes,
+    // The heap's growth a minute from the third minute on (the player and its first buffers are in by then).
+    heapMbPerMinuteFromMinute3: slopePerVisit(heapMb, 2),
+    snapshots,
+  });
 });

@@ -141,6 +141,23 @@ export async function placeInRegion(page: Page, region: string): Promise<void> {
   expect(placed).toBe(true);
 }
 
+/**
+ * Opens a fresh page and has the services keep a country for the demo parent's account: the sign-in that follows
+ * gives the profile that region, and the app hands it to the kids zone (whose radio shows in the US only).
+ */
+export async function placeAccountInCountry(page: Page, country: string): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
+  const placed = await page.evaluate(
+    ({ address, country }) =>
+      (
+        window as unknown as { peboLocal: { setAccountCountry(e: string, c: string): Promise<boolean> } }
+      ).peboLocal.setAccountCountry(address, country),
+    { address: DEMO_ADDRESS, country },
+  );
+  expect(placed).toBe(true);
+}
+
 /** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
 export async function openSettingsHub(page: Page): Promise<void> {
   await enterParentsZone(page);

@@ -1,18 +1,22 @@
 import { expect, test } from '@playwright/test';
-import { companionHome, openKidsZone, openTalent, radioReportKinds } from './kids_zone_talents';
+import { placeAccountInCountry } from './local_sign_in';
+import { companionHome, openKidsZone, radioReportKinds } from './kids_zone_talents';
 
-// The radio talent over the local backend, in the landscape the talents run in.
+// The radio talent over the local backend, in the landscape the talents run in, opened from its card on the kids
+// zone's home: the card shows to an account in the US only, so the demo parent's account is moved there first.
 test(
-  'the radio plays a playlist, skips until "No more skips", closes, and its exit dialog leaves the talent',
+  'the radio opens from its home card, plays a playlist, skips until "No more skips", closes, and its exit dialog leaves the talent',
   { tag: '@dev' },
   async ({ page }) => {
+    test.setTimeout(120_000);
+    await placeAccountInCountry(page, 'US');
     await openKidsZone(page);
-    await openTalent(
-      page,
-      '/iHeart',
-      { splashUrl: 'https://radio.pebo.local/media/splash.png' },
-      'iheart_splash',
-    );
+    await page.getByTestId('nav_videos').click();
+    const card = page.getByTestId('category_row_watch_again_videos').getByTestId('talent_card_Kids Radio');
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByTestId('iheart_splash')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(2_500);
     await expect(page.getByTestId('iheart_menu')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('iheart_tab_3').click();
     await expect(page.getByTestId('iheart_station_5')).toBeVisible();
