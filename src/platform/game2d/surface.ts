@@ -52,6 +52,11 @@ export function openCanvasSurface(options: PainterOptions): GameSurface | null {
   };
 }
 
+/** How long a game goes on drawing while the frame it sent is still not drawn by the thread, before it draws on the page. */
+const SILENT_THREAD_MS = 10_000;
+/** Frames further apart than this are not one stretch of drawing (the page was hidden or the game paused). */
+const PAINT_GAP_MS = 500;
+
 /** A painter whose frames the drawing thread draws; null where there is none. */
 function openThreadPainter(options: PainterOptions): CanvasPainter | null {
   const link = sharedDrawer();
@@ -70,17 +75,22 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
   let closed = false;
   // Told when the frames on their way are on the canvas.
   let drawnTo: ((atMs: number) => void) | undefined;
+  // How long the game has been drawing frames while the thread owed it an answer, and when it last drew one.
+  let unansweredMs = 0;
+  let lastPaintAt: number | null = null;
+  const toPage = (reason: string) => {
+    if (fallback || closed) return;
+    console.warn('game: the drawing thread failed, drawing on the page:', reason);
+    redraw.destroy();
+    joined.leave();
+    fallback = openPagePainter({ width: size[0], height: size[1], ratio });
+    if (fallback) placeholder.replaceWith(fallback.canvas);
+  };
   const joined = link.join((message) => {
     if (message.type === 'drawn') {
       redraw.drawn();
       drawnTo?.(message.at - performance.timeOrigin);
-    } else if (!fallback && !closed) {
-      console.warn('game: the drawing thread failed, drawing on the page:', message.message);
-      redraw.destroy();
-      joined.leave();
-      fallback = openPagePainter({ width: size[0], height: size[1], ratio });
-      if (fallback) placeholder.replaceWith(fallback.canvas);
-    }
+    } else toPage(message.message);
   });
   const redraw = new WorkerRedraw(link, joined.surface);
   link.post({ type: 'open', surface: joined.surface, canvas: offscreen }, [offscreen]);
@@ -96,6 +106,15 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
     },
     paint(render, drawn) {
       drawnTo = drawn;
+      if (!fallback) {
+        // A thread still alive that stops answering would leave the game standing still: only time the game
+        // spends drawing counts (a page hidden or a game paused draws nothing, and its thread may lag then).
+        const now = performance.now();
+        if (!redraw.awaitingThread) unansweredMs = 0;
+        else if (lastPaintAt !== null && now - lastPaintAt < PAINT_GAP_MS) unansweredMs += now - lastPaintAt;
+        lastPaintAt = now;
+        if (unansweredMs > SILENT_THREAD_MS) toPage(`no frame drawn for ${SILENT_THREAD_MS / 1000} s`);
+      }
       if (fallback) fallback.paint(render, drawn);
       else redraw.draw(ratio, render);
     },

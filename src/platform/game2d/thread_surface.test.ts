@@ -87,6 +87,56 @@ describe('a game canvas drawn by the drawing thread', () => {
     return Promise.resolve().then(() => expect(later.canvas).not.toBe(laterPlaceholder));
   });
 
+  it.each([
+    { case: 'frames a display frame apart', gapMs: 16, framesToPage: 627 },
+    { case: 'frames seconds apart (a hidden page, a paused game)', gapMs: 2_000, framesToPage: null },
+  ])('goes on on the page when a thread that fails no message draws nothing for 10 s: $case', ({ gapMs, framesToPage }) => {
+    const fake = fakeThread();
+    drawer.link = linkTo(fake.thread, () => []);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue({} as OffscreenCanvas);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const drawn: string[] = [];
+    const pageContext = { save() {}, restore() {}, setTransform() {}, fillRect: () => drawn.push('fillRect') };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(pageContext as never);
+    const surface = openCanvasSurface({ width: 100, height: 50, ratio: 1 })!;
+    const placeholder = surface.canvas;
+    let frames = 0;
+    while (frames < 700 && surface.canvas === placeholder) {
+      surface.draw(game as unknown as Game);
+      frames += 1;
+      now += gapMs;
+    }
+    if (framesToPage === null) {
+      expect(surface.canvas).toBe(placeholder);
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      expect(frames).toBe(framesToPage);
+      expect(drawn).toEqual(['fillRect']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('drawing on the page'), 'no frame drawn for 10 s');
+    }
+  });
+
+  it('keeps the thread while it answers, however slowly', () => {
+    const fake = fakeThread();
+    drawer.link = linkTo(fake.thread, () => []);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue({} as OffscreenCanvas);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const surface = openCanvasSurface({ width: 100, height: 50, ratio: 1 })!;
+    const placeholder = surface.canvas;
+    const surfaceNumber = (fake.sent[0] as { surface: number }).surface;
+    // A frame answered every 9 s over a minute of drawing.
+    for (let frame = 0; frame < 3_750; frame++) {
+      surface.draw(game as unknown as Game);
+      if (frame % 560 === 559) fake.answer({ type: 'drawn', surface: surfaceNumber, at: performance.timeOrigin + now });
+      now += 16;
+    }
+    expect(surface.canvas).toBe(placeholder);
+  });
+
   it('draws on the page when the page asks for it', () => {
     const fake = fakeThread();
     drawer.link = linkTo(fake.thread, () => []);

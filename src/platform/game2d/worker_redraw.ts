@@ -130,6 +130,11 @@ export class WorkerRedraw {
     return damage ? 'part' : 'whole';
   }
 
+  /** Whether a frame sent is still to be drawn by the thread. */
+  get awaitingThread(): boolean {
+    return this.onItsWay;
+  }
+
   /** The drawing thread has drawn the frame sent: the next may go. */
   drawn(): void {
     this.onItsWay = false;
