@@ -56,7 +56,9 @@ export async function signInThroughLocalBackend(
     if (match?.[1] === account.address && match[2]) codes.push(match[2]);
   });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS })
+    .toBe(true);
   if (account.passcode !== '') {
     // Kept by a local command, as if set earlier on another phone: a parent-zone call needs a session, and
     // there is none before sign-in. Without a passcode the first guarded entry asks the parent to set one.
@@ -124,38 +126,40 @@ export async function enterParentsZone(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/dashboard');
 }
 
+/** Opens a fresh page and has the local backend keep a value for the demo parent's account by one of its commands. */
+async function setForDemoAccount(
+  page: Page,
+  command: 'setUserRegion' | 'setAccountCountry',
+  value: string,
+): Promise<void> {
+  await page.goto('/');
+  await expect
+    .poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS })
+    .toBe(true);
+  const placed = await page.evaluate(
+    ({ address, command, value }) =>
+      (
+        window as unknown as { peboLocal: Record<typeof command, (e: string, v: string) => Promise<boolean>> }
+      ).peboLocal[command](address, value),
+    { address: DEMO_ADDRESS, command, value },
+  );
+  expect(placed).toBe(true);
+}
+
 /**
  * Opens a fresh page and has the services place the demo parent in a region ("IN" pays on the payment sheet,
  * any other region in the shop's checkout); the app learns it at the sign-in that follows.
  */
-export async function placeInRegion(page: Page, region: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
-  const placed = await page.evaluate(
-    ({ address, region }) =>
-      (
-        window as unknown as { peboLocal: { setUserRegion(e: string, r: string): Promise<boolean> } }
-      ).peboLocal.setUserRegion(address, region),
-    { address: DEMO_ADDRESS, region },
-  );
-  expect(placed).toBe(true);
+export function placeInRegion(page: Page, region: string): Promise<void> {
+  return setForDemoAccount(page, 'setUserRegion', region);
 }
 
 /**
  * Opens a fresh page and has the services keep a country for the demo parent's account: the sign-in that follows
  * gives the profile that region, and the app hands it to the kids zone (whose radio shows in the US only).
  */
-export async function placeAccountInCountry(page: Page, country: string): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: FIRST_SCREEN_TIMEOUT_MS }).toBe(true);
-  const placed = await page.evaluate(
-    ({ address, country }) =>
-      (
-        window as unknown as { peboLocal: { setAccountCountry(e: string, c: string): Promise<boolean> } }
-      ).peboLocal.setAccountCountry(address, country),
-    { address: DEMO_ADDRESS, country },
-  );
-  expect(placed).toBe(true);
+export function placeAccountInCountry(page: Page, country: string): Promise<void> {
+  return setForDemoAccount(page, 'setAccountCountry', country);
 }
 
 /** Signs the demo parent in and opens the settings hub the way a parent does: parents zone, passcode, profile. */
