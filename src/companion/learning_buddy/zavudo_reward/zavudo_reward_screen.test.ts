@@ -336,4 +336,26 @@ describe("the reward screen's first frame", () => {
     expect(screen.zavudoReward.items.map((item) => item.id)).toEqual(['r1', 'r2', 'r3']);
     expect(screen.zavudoEgg.layout).toBeDefined();
   });
+
+  it.each([
+    ['after its first frame', false],
+    ['as it leaves before drawing one', true],
+  ])('reports the page view once, %s', async (_name, leavesFirst) => {
+    const w = await gameWorld(store());
+    await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
+    const viewed = () => w.events.filter(([n]) => n === 'Reward Page Viewed');
+    w.game.rewardPageSource = 'Reward Pop-Up';
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => screenOf(w.game)?.isMounted === true);
+    // Loaded, no frame drawn yet: the event waits for it.
+    expect(viewed()).toEqual([]);
+    expect(w.game.rewardPageSource).toBe('');
+    if (leavesFirst) w.game.router.pop();
+    await w.host.step(40);
+    expect(viewed()).toEqual([['Reward Page Viewed', expect.objectContaining({ 'App ID': '2090', 'Opened From': 'Reward Pop-Up' })]]);
+    await w.host.step(3000);
+    if (!leavesFirst) w.game.router.pop();
+    await w.host.step(100);
+    expect(viewed()).toHaveLength(1);
+  });
 });

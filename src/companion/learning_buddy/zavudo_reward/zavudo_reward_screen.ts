@@ -79,6 +79,11 @@ export class ZavudoRewardScreen extends PositionComponent {
   private firstFrameMeasured = false;
   private releaseChildren: (() => void) | null = null;
   /**
+   * The page-view event, sent in the task after the first frame (its sending costs the first frame some 10 ms
+   * at a phone's speed), or as the screen leaves when it never drew one.
+   */
+  private pageViewed: (() => void) | null = null;
+  /**
    * Resolves on the frame after the screen's first one: the egg and the panel load from then on, so that first
    * frame is drawn without their set-up.
    */
@@ -131,7 +136,8 @@ export class ZavudoRewardScreen extends PositionComponent {
     }
     const openedFrom = game.rewardPageSource === REWARD_POP_UP ? REWARD_POP_UP : 'Icon Button';
     game.rewardPageSource = '';
-    this.services.send('Reward Page Viewed', { ...LEARNING_COMMON_PROPERTIES, 'Opened From': openedFrom });
+    this.pageViewed = () =>
+      this.services.send('Reward Page Viewed', { ...LEARNING_COMMON_PROPERTIES, 'Opened From': openedFrom });
     const sfx = this.services.sfx;
     devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
     void sfx.playBackground().catch(() => undefined);
@@ -356,6 +362,7 @@ export class ZavudoRewardScreen extends PositionComponent {
         // A timing entry is never worth a frame.
         devLog(`ZavudoRewardScreen: first-frame measure failed: ${String(error)}`);
       }
+      this.game.setWallTimeout(() => this.sendPageViewed(), 0);
     }
     const pending = this.afterFrame;
     if (pending) {
@@ -376,7 +383,14 @@ export class ZavudoRewardScreen extends PositionComponent {
     } else this.cancelOverlayTimer();
   }
 
+  private sendPageViewed(): void {
+    const send = this.pageViewed;
+    this.pageViewed = null;
+    send?.();
+  }
+
   override onRemove(): void {
+    this.sendPageViewed();
     this.isRemoved_ = true;
     for (const cancel of this.cancels.splice(0)) cancel();
     this.overlayTimerEnabled = false;
