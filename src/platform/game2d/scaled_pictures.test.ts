@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
-import { ScaledPictures, deviceBox, type MakeCopy } from './scaled_pictures';
+import { ScaledPictures, deviceBox, drawPicture, type MakeCopy } from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
 
@@ -20,6 +20,18 @@ function pictures() {
 }
 
 const source = () => ({}) as unknown as CanvasImageSource;
+
+/** Pictures kept filtered, each named by its size and filter. */
+function filteredPictures() {
+  const made: string[] = [];
+  const closed: string[] = [];
+  const make: MakeCopy = (_source, _part, width, height, filter = 'none') => {
+    const name = `${width}x${height} ${filter}`;
+    made.push(name);
+    return { picture: { name } as unknown as CanvasImageSource, close: () => closed.push(name) };
+  };
+  return { kept: new ScaledPictures(make, () => undefined), made, closed };
+}
 
 describe('copies of pictures drawn at one size', () => {
   it('a size asked for frame after frame gets its copy once the page has time, then the copy each time', () => {
@@ -125,8 +137,18 @@ describe('copies of pictures drawn at one size', () => {
 describe('where a draw lands in device pixels', () => {
   const m = (a: number, d: number, e = 0, f = 0, b = 0, c = 0) => ({ a, b, c, d, e, f });
   it.each([
-    ['scaled and moved, edges rounded', m(2.625, 2.625, 0.4, 0), [10, 10, 100, 50], { x: 27, y: 26, width: 262, height: 132 }],
-    ['side by side pictures still meet', m(2.625, 2.625), [110, 10, 100, 50], { x: 289, y: 26, width: 262, height: 132 }],
+    [
+      'scaled and moved, edges rounded',
+      m(2.625, 2.625, 0.4, 0),
+      [10, 10, 100, 50],
+      { x: 27, y: 26, width: 262, height: 132 },
+    ],
+    [
+      'side by side pictures still meet',
+      m(2.625, 2.625),
+      [110, 10, 100, 50],
+      { x: 289, y: 26, width: 262, height: 132 },
+    ],
     ['turned', m(1, 1, 0, 0, 0.5, -0.5), [0, 0, 10, 10], null],
     ['mirrored', m(-1, 1), [0, 0, 10, 10], null],
     ['nothing to draw', m(1, 1), [0, 0, 0, 10], null],
@@ -139,5 +161,168 @@ describe('where a draw lands in device pixels', () => {
     const left = deviceBox(matrix, 0, 0, 33.3, 10)!;
     const right = deviceBox(matrix, 33.3, 0, 33.3, 10)!;
     expect(left.x + left.width).toBe(right.x);
+  });
+});
+
+describe('pictures drawn through a colour filter', () => {
+  it.each([
+    ['brightness(0.6)', true],
+    ['grayscale(1) saturate(0.5)', true],
+    ['hue-rotate(90deg) opacity(50%)', true],
+    ['blur(4px)', false],
+    ['brightness(0.5) drop-shadow(2px 2px 2px black)', false],
+    ['contrast(2)', false],
+    ['invert(1)', false],
+    ['url(#f)', false],
+  ])('%s is kept filtered: %s', (filter, kept) => {
+    const { kept: pictures, made } = filteredPictures();
+    const copy = pictures.filteredOf(source(), filter, 400, 240);
+    expect(copy !== null).toBe(kept);
+    expect(made).toEqual(kept ? [`400x240 ${filter}`] : []);
+  });
+
+  it("is made once at the first use, at the picture's own size; a peek makes none; a fade keeps the newest few", () => {
+    const { kept, made, closed } = filteredPictures();
+    const island = source();
+    expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240, true)).toBeNull();
+    kept.beginFrame();
+    const first = kept.filteredOf(island, 'brightness(0.6)', 400, 240);
+    kept.beginFrame();
+    expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240)).toBe(first);
+    expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240, true)).toBe(first);
+    expect(made).toEqual(['400x240 brightness(0.6)']);
+    // A fade: a filter a frame, each 1 megapixel: past 4 in all the oldest goes.
+    const big = source();
+    for (let i = 0; i < 5; i++) {
+      kept.beginFrame();
+      kept.filteredOf(big, `brightness(${i / 10})`, 1000, 1000);
+    }
+    expect(closed).toEqual(['400x240 brightness(0.6)', '1000x1000 brightness(0)']);
+    expect(kept.filteredCount).toBe(4);
+    // Redrawn pictures (an animation's canvas) are filtered as drawn.
+    const animation = source();
+    markSourceChanged(animation);
+    expect(kept.filteredOf(animation, 'brightness(0.6)', 400, 240)).toBeNull();
+    kept.clear();
+    expect(kept.filteredCount).toBe(0);
+  });
+
+  it('a filtered picture left undrawn for a while is let go', () => {
+    const { kept, closed } = filteredPictures();
+    kept.filteredOf(source(), 'brightness(0.6)', 400, 240);
+    for (let i = 0; i < 200; i++) kept.beginFrame();
+    expect(closed).toEqual(['400x240 brightness(0.6)']);
+  });
+});
+
+describe('drawing a picture through a colour filter', () => {
+  class FakeBitmap {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+      readonly name = `${width}x${height}`,
+    ) {}
+  }
+
+  /** A context that notes each picture drawn, with the filter and transform it is drawn under. */
+  function context() {
+    const drawn: string[] = [];
+    let filter = 'none';
+    let matrix = 'm';
+    const saved: [string, string][] = [];
+    const ctx = {
+      get filter() {
+        return filter;
+      },
+      set filter(value: string) {
+        filter = value;
+      },
+      save: () => saved.push([filter, matrix]),
+      restore: () => ([filter, matrix] = saved.pop()!),
+      setTransform: () => (matrix = 'identity'),
+      drawImage: (image: FakeBitmap, ...n: number[]) =>
+        drawn.push(`${image.name} [${n.join(',')}] ${filter} ${matrix}`),
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, filterNow: () => filter };
+  }
+
+  function kept() {
+    const make: MakeCopy = (_source, _part, width, height, filter = 'none') => ({
+      picture: new FakeBitmap(
+        width,
+        height,
+        filter === 'none' ? `copy ${width}x${height}` : `${filter} ${width}x${height}`,
+      ) as unknown as CanvasImageSource,
+      close: () => undefined,
+    });
+    return new ScaledPictures(make, (task) => task());
+  }
+
+  it.each([
+    [
+      'moved and scaled: the filtered picture, unfiltered, scaled by the context',
+      [10, 10, 100, 60],
+      { a: 2.5, b: 0.5, c: 0, d: 2.5, e: 0, f: 0 },
+      'brightness(0.6)',
+      ['brightness(0.6) 400x240 [10,10,100,60] none m'],
+    ],
+    [
+      'at its own size on whole pixels',
+      [3, 4],
+      { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 },
+      'brightness(0.6)',
+      ['brightness(0.6) 400x240 [3,4] none identity'],
+    ],
+    [
+      'a blur: as it is, filtered by the context',
+      [10, 10, 100, 60],
+      { a: 2.5, b: 0, c: 0, d: 2.5, e: 0, f: 0 },
+      'blur(2px)',
+      ['island [10,10,100,60] blur(2px) m'],
+    ],
+  ])('%s', (_, n, matrix, filter, expected) => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn, filterNow } = context();
+      ctx.filter = filter;
+      drawPicture(
+        ctx,
+        kept(),
+        new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource,
+        n,
+        matrix,
+        filter,
+      );
+      expect(drawn).toEqual(expected);
+      // The recorded filter is the context's again for what the frame draws next.
+      expect(filterNow()).toBe(filter);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('drawn at one size again and again: from a copy of the filtered picture at that size', () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn } = context();
+      const pictures = kept();
+      const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
+      ctx.filter = 'brightness(0.6)';
+      for (let i = 0; i < 6; i++) {
+        pictures.beginFrame();
+        drawPicture(
+          ctx,
+          pictures,
+          island,
+          [0, 0, 200, 120],
+          { a: 3, b: 0, c: 0, d: 3, e: 0, f: 0 },
+          'brightness(0.6)',
+        );
+      }
+      expect(drawn[0]).toBe('brightness(0.6) 400x240 [0,0,200,120] none m');
+      expect(drawn.at(-1)).toBe('copy 600x360 [0,0] none identity');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

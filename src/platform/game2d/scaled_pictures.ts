@@ -32,6 +32,23 @@ export interface Copy {
   close(): void;
 }
 
+/**
+ * Filters that change each pixel's colour by itself, with no offset: scaling a picture and then filtering it gives
+ * what filtering it and then scaling it gives, so the filtered picture can be made once at its own size.
+ */
+const COLOUR_FILTER = /^(?:\s*(?:brightness|grayscale|saturate|sepia|hue-rotate|opacity)\([^()]*\))+\s*$/;
+
+/** Whether `filter` only recolours each pixel on its own (a blur or a shadow spreads past the picture). */
+export function isColourFilter(filter: string): boolean {
+  return COLOUR_FILTER.test(filter);
+}
+
+/**
+ * What the pictures kept filtered may hold in all (pixels), the oldest used let go past it: a filter that changes
+ * frame by frame (a fade) makes a picture a frame and keeps few. A larger picture is filtered as it is drawn.
+ */
+const FILTERED_BUDGET = 4_000_000;
+
 /** Runs a task when the page has time for it, out of the frame that asked. */
 export type Later = (task: () => void) => void;
 
@@ -44,19 +61,21 @@ export const whenIdle: Later = (task) => {
   else setTimeout(task, 0);
 };
 
-/** Draws a part of a picture at a size into a picture of its own; null when the page cannot. */
+/** Draws a part of a picture at a size (through a filter) into a picture of its own; null when the page cannot. */
 export type MakeCopy = (
   source: CanvasImageSource,
   part: readonly [number, number, number, number],
   width: number,
   height: number,
+  filter?: string,
 ) => Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null;
 
-export const makeCopy: MakeCopy = (source, part, width, height) => {
+export const makeCopy: MakeCopy = (source, part, width, height, filter = 'none') => {
   if (typeof OffscreenCanvas === 'function') {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext('2d');
     if (!ctx) return null;
+    ctx.filter = filter;
     ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
     const bitmap = canvas.transferToImageBitmap();
     return { picture: bitmap, close: () => bitmap.close() };
@@ -66,6 +85,7 @@ export const makeCopy: MakeCopy = (source, part, width, height) => {
   canvas.height = height;
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
+  ctx.filter = filter;
   ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
   return { picture: canvas, close: () => undefined };
 };
@@ -77,11 +97,14 @@ export class ScaledPictures {
   private readonly copies = new Map<string, Copy>();
   /** When each size of a picture without a copy was last asked for, and how many times in a row. */
   private readonly asked = new Map<string, { frame: number; times: number }>();
+  /** Pictures kept through a colour filter at their own size, by picture and filter. */
+  private readonly filtered = new Map<string, Copy>();
   /** Sizes whose copy is to be made. */
   private readonly pending = new Set<string>();
   /** Counts the clears, so a copy asked for before one is not made after it. */
   private generation = 0;
   private pixels = 0;
+  private filteredPixels = 0;
   private frame = 0;
   /** Copies switched in or let go while still in use: each changes how a picture lands by a part of a pixel. */
   changes = 0;
@@ -100,6 +123,11 @@ export class ScaledPictures {
     return this.copies.size;
   }
 
+  /** The pictures kept through a filter. */
+  get filteredCount(): number {
+    return this.filtered.size;
+  }
+
   /**
    * Starts a frame. A picture asked for at one size again and again (`ASKS_FOR_COPY` times, never more than
    * `AGAIN_WITHIN` frames apart) gets its copy: a picture that grows or shrinks frame by frame does not, one that
@@ -111,7 +139,11 @@ export class ScaledPictures {
       for (const [key, copy] of this.copies) {
         if (this.frame - copy.usedFrame > IDLE_FRAMES) this.drop(key, copy);
       }
-      for (const [key, asked] of this.asked) if (this.frame - asked.frame > AGAIN_WITHIN) this.asked.delete(key);
+      for (const [key, copy] of this.filtered) {
+        if (this.frame - copy.usedFrame > IDLE_FRAMES) this.dropFiltered(key, copy);
+      }
+      for (const [key, asked] of this.asked)
+        if (this.frame - asked.frame > AGAIN_WITHIN) this.asked.delete(key);
     }
   }
 
@@ -146,7 +178,10 @@ export class ScaledPictures {
     }
     if (this.pending.has(key)) return null;
     const before = this.asked.get(key);
-    const times = before && this.frame - before.frame <= AGAIN_WITHIN ? before.times + (before.frame === this.frame ? 0 : 1) : 1;
+    const times =
+      before && this.frame - before.frame <= AGAIN_WITHIN
+        ? before.times + (before.frame === this.frame ? 0 : 1)
+        : 1;
     this.asked.set(key, { frame: this.frame, times });
     if (times < ASKS_FOR_COPY) return null;
     this.asked.delete(key);
@@ -159,7 +194,53 @@ export class ScaledPictures {
     return null;
   }
 
-  private makeNow(key: string, source: CanvasImageSource, part: [number, number, number, number], width: number, height: number): void {
+  /**
+   * The picture through a colour filter, at its own size: made at its first use, in that frame (a filtered draw
+   * of the picture at its own size, cheaper than the one it replaces), so the picture is always drawn from it and
+   * never lands otherwise from one frame to the next. Filtering as it is drawn costs a layer the size of the draw
+   * on every frame: an island darkened while the map scrolls it was most of the frame. Null: drawn filtered as it
+   * is (a filter that spreads, a picture redrawn now and then, too large, or the page cannot make one). A `peek`
+   * makes nothing.
+   */
+  filteredOf(
+    source: CanvasImageSource,
+    filter: string,
+    width: number,
+    height: number,
+    peek = false,
+  ): CanvasImageSource | null {
+    const pixels = width * height;
+    if (!isColourFilter(filter) || !(width > 0 && height > 0) || pixels > FILTERED_BUDGET) return null;
+    if (sourceVersion(source) > 0) return null;
+    const key = `${this.idOf(source)}:${filter}`;
+    const held = this.filtered.get(key);
+    if (held) {
+      if (!peek) {
+        held.usedFrame = this.frame;
+        this.filtered.delete(key);
+        this.filtered.set(key, held);
+      }
+      return held.picture;
+    }
+    if (peek) return null;
+    for (const [oldKey, old] of this.filtered) {
+      if (this.filteredPixels + pixels <= FILTERED_BUDGET) break;
+      this.dropFiltered(oldKey, old);
+    }
+    const made = this.make(source, [0, 0, width, height], width, height, filter);
+    if (!made) return null;
+    this.filtered.set(key, { ...made, pixels, usedFrame: this.frame, fresh: false });
+    this.filteredPixels += pixels;
+    return made.picture;
+  }
+
+  private makeNow(
+    key: string,
+    source: CanvasImageSource,
+    part: [number, number, number, number],
+    width: number,
+    height: number,
+  ): void {
     const pixels = width * height;
     for (const [oldKey, old] of this.copies) {
       if (this.pixels + pixels <= PIXEL_BUDGET) break;
@@ -176,10 +257,19 @@ export class ScaledPictures {
   clear(): void {
     for (const copy of this.copies.values()) copy.close();
     this.copies.clear();
+    for (const copy of this.filtered.values()) copy.close();
+    this.filtered.clear();
+    this.filteredPixels = 0;
     this.asked.clear();
     this.pending.clear();
     this.generation += 1;
     this.pixels = 0;
+  }
+
+  private dropFiltered(key: string, copy: Copy): void {
+    copy.close();
+    this.filtered.delete(key);
+    this.filteredPixels -= copy.pixels;
   }
 
   private drop(key: string, copy: Copy): void {
@@ -202,8 +292,10 @@ export class ScaledPictures {
 function ownSize(image: CanvasImageSource): [number, number] | null {
   if (typeof HTMLImageElement !== 'undefined' && image instanceof HTMLImageElement)
     return [image.naturalWidth, image.naturalHeight];
-  if (typeof HTMLCanvasElement !== 'undefined' && image instanceof HTMLCanvasElement) return [image.width, image.height];
-  if (typeof OffscreenCanvas !== 'undefined' && image instanceof OffscreenCanvas) return [image.width, image.height];
+  if (typeof HTMLCanvasElement !== 'undefined' && image instanceof HTMLCanvasElement)
+    return [image.width, image.height];
+  if (typeof OffscreenCanvas !== 'undefined' && image instanceof OffscreenCanvas)
+    return [image.width, image.height];
   if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) return [image.width, image.height];
   return null;
 }
@@ -241,13 +333,24 @@ export function drawPicture(
 ): void {
   const direct = (picture: CanvasImageSource, ...at: readonly number[]): void => {
     // The overloads take 2, 4 or 8 numbers; the count is checked below or left to the canvas.
-    (ctx as unknown as { drawImage(image: CanvasImageSource, ...n: readonly number[]): void }).drawImage(picture, ...at);
+    (ctx as unknown as { drawImage(image: CanvasImageSource, ...n: readonly number[]): void }).drawImage(
+      picture,
+      ...at,
+    );
   };
   const size = ownSize(image);
-  if (!size || filter !== 'none' || !(n.length === 2 || n.length === 4 || n.length === 8)) {
+  if (!size || !(n.length === 2 || n.length === 4 || n.length === 8)) {
     direct(image, ...n);
     return;
   }
+  // A colour filter is drawn from the picture kept filtered, drawn itself without one (the context's own filter
+  // is the recorded one: it is set aside for the draw).
+  const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1], peek);
+  if (filter !== 'none' && !filtered) {
+    direct(image, ...n);
+    return;
+  }
+  const source = filtered ?? image;
   const [sx, sy, sw, sh, dx, dy, dw, dh] =
     n.length === 8
       ? (n as [number, number, number, number, number, number, number, number])
@@ -255,21 +358,26 @@ export function drawPicture(
         ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
         : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
-  if (!box) {
-    direct(image, ...n);
-    return;
-  }
   const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
-  const drawn =
-    whole && box.width === size[0] && box.height === size[1]
-      ? image
-      : pictures.copyOf(image, [sx, sy, sw, sh], box.width, box.height, peek);
-  if (!drawn) {
-    direct(image, ...n);
+  const drawn = !box
+    ? null
+    : whole && box.width === size[0] && box.height === size[1]
+      ? source
+      : pictures.copyOf(source, [sx, sy, sw, sh], box.width, box.height, peek);
+  if (!drawn || !box) {
+    if (!filtered) {
+      direct(image, ...n);
+      return;
+    }
+    ctx.save();
+    ctx.filter = 'none';
+    direct(filtered, ...n);
+    ctx.restore();
     return;
   }
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
+  if (filtered) ctx.filter = 'none';
   direct(drawn, box.x, box.y);
   ctx.restore();
 }
