@@ -1,8 +1,10 @@
 import type { Box, CallOp, GradientSpec, Op, RecordedProperty, StartingState } from './frame_recorder';
+import type { PackedFrame } from './wire_pack';
 
 /**
- * What the page sends the drawing thread, and how a recorded frame is put into it: every value can be copied
- * across (pictures by number, gradients by how they were made), nothing the page's context made.
+ * What the page sends the drawing thread, and how a sent frame is made real there: every value can be copied
+ * across (pictures by number, gradients by how they were made), nothing the page's context made. The frame
+ * itself goes packed (wire_pack.ts).
  */
 
 /** A style as sent: a colour text, a number, or a gradient to make on the drawing thread's context. */
@@ -37,8 +39,8 @@ export type ToDrawer =
   | {
       readonly type: 'frame';
       readonly surface: number;
-      readonly start: WireStart;
-      readonly ops: readonly WireOp[];
+      /** The frame's starting state and ops. */
+      readonly frame: PackedFrame;
       /** Where the frame differs from the one before it; null: drawn whole. */
       readonly damage: readonly Box[] | null;
       readonly pictures: readonly { readonly id: number; readonly bitmap: ImageBitmap | null }[];
@@ -54,52 +56,6 @@ export type FromDrawer =
 
 /** Numbers a picture by what it is; the drawing thread holds its pixels under that number. */
 export type PictureNumber = (source: CanvasImageSource) => number;
-
-function wireValue(value: unknown, gradient: GradientSpec | undefined): WireValue | null {
-  if (gradient) return { gradient: { kind: gradient.kind, args: [...gradient.args], stops: gradient.stops.map(([o, c]) => [o, c]) } };
-  if (typeof value === 'string' || typeof value === 'number') return value;
-  return null;
-}
-
-/** A copyable form of each of a frame's ops; what cannot be sent (a pattern, a path object) is said in `dropped`. */
-export function encodeOps(ops: readonly Op[], pictureOf: PictureNumber): { ops: WireOp[]; dropped: string[] } {
-  const out: WireOp[] = [];
-  const dropped: string[] = [];
-  for (const op of ops) {
-    if (!('call' in op)) {
-      const value = wireValue(op.value, op.gradient);
-      // A style that cannot be sent leaves the one before it (drawing it as black would be wrong twice over).
-      if (value === null) dropped.push(`${op.set} style`);
-      else out.push({ set: op.set, value });
-      continue;
-    }
-    if (op.call === 'drawImage') {
-      const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
-      out.push({ call: op.call, args: n, touches: op.touches ?? null, picture: pictureOf(image), matrix: op.matrix, filter: op.filter ?? 'none' });
-      continue;
-    }
-    if (op.args.some((arg) => typeof arg === 'object' && arg !== null && !Array.isArray(arg) && !isPoint(arg))) {
-      dropped.push(op.call);
-      continue;
-    }
-    out.push(op.touches === undefined ? { call: op.call, args: op.args } : { call: op.call, args: op.args, touches: op.touches });
-  }
-  return { ops: out, dropped };
-}
-
-/** A corner radius given as a point ({ x, y }), which copies as it is. */
-function isPoint(value: object): boolean {
-  return Object.keys(value).every((key) => key === 'x' || key === 'y' || key === 'z' || key === 'w');
-}
-
-export function encodeStart(start: StartingState): WireStart {
-  const properties: Partial<Record<RecordedProperty, WireValue>> = {};
-  for (const [property, value] of Object.entries(start.properties) as [RecordedProperty, unknown][]) {
-    const wire = wireValue(value, start.gradients[property]);
-    if (wire !== null) properties[property] = wire;
-  }
-  return { matrix: [...start.matrix] as StartingState['matrix'], properties };
-}
 
 /** Makes a sent style real on `ctx` (the same making gives back the same gradient within a frame). */
 export function styleMaker(

@@ -2,6 +2,7 @@ import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type 
 import type { Box } from './frame_recorder';
 import { replayFrame } from './partial_redraw';
 import { ScaledPictures, type Later } from './scaled_pictures';
+import { FrameUnpacker } from './wire_pack';
 
 type FrameMessage = Extract<ToDrawer, { type: 'frame' }>;
 
@@ -75,6 +76,7 @@ export class FramePainter {
   private readonly ctx: OffscreenCanvasRenderingContext2D | null;
   private readonly pictures: ScaledPictures;
   private readonly bitmaps = new Map<number, ImageBitmap>();
+  private readonly unpacker = new FrameUnpacker();
   private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
   private waiting = false;
   private wholeNext = true;
@@ -99,7 +101,7 @@ export class FramePainter {
     this.wholeNext = true;
   }
 
-  frame(message: Pick<FrameMessage, 'start' | 'ops' | 'damage' | 'pictures' | 'fonts'>): void {
+  frame(message: Pick<FrameMessage, 'frame' | 'damage' | 'pictures' | 'fonts'>): void {
     if (this.closed) return;
     for (const { id, bitmap } of message.pictures) {
       this.bitmaps.get(id)?.close();
@@ -107,8 +109,10 @@ export class FramePainter {
       else this.bitmaps.delete(id);
     }
     for (const font of message.fonts) this.faces.add(font);
+    // Read at once, frame by frame: each numbers its texts on from the one before.
+    const { start, ops } = this.unpacker.unpack(message.frame);
     const damage = this.pending ? joinDamage(this.pending.damage, message.damage) : message.damage ? [...message.damage] : null;
-    this.pending = { start: message.start, ops: message.ops, damage };
+    this.pending = { start, ops, damage };
     if (!this.waiting) this.paint();
   }
 

@@ -181,6 +181,30 @@ describe('drawing a game on the drawing thread', () => {
     expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual(['fillRect(40,10,10,10) red', 'fillRect(100,10,10,10) red']);
   });
 
+  it('a colour first used by a frame joined into a later one still reaches the thread; one never sent fails the canvas', async () => {
+    const { ctx, posted, bitmaps, redraw, deliver, painter } = pipeline();
+    const tinted = (x: number, colour: string) => (c: Canvas2D) => {
+      scene(x)(c);
+      c.fillStyle = colour;
+      c.fillRect(x, 50, 10, 10);
+    };
+    redraw.draw(1, tinted(10, 'red'));
+    bitmaps.asked[0]!.resolve(bitmap('island'));
+    await settle();
+    deliver();
+    redraw.draw(1, tinted(20, 'red'));
+    // While that one is on its way: blue is first used, then used again by the frame that replaces it.
+    redraw.draw(1, tinted(30, 'blue'));
+    redraw.draw(1, tinted(40, 'blue'));
+    ctx.calls.length = 0;
+    deliver();
+    deliver();
+    expect(ctx.calls).toContain('fillRect(40,50,10,10) blue');
+    const last = frames(posted).at(-1)!;
+    // The thread keeps the texts it was sent; one it never was is refused (the worker then gives up the canvas).
+    expect(() => painter.frame({ ...last, frame: { ...last.frame, strings: [], fromScratch: true } })).toThrow(/never sent/);
+  });
+
   it('sends a picture again when it is drawn anew, asks again for one that could not be had, and lets go of one outrun', async () => {
     const { posted, bitmaps, redraw, deliver } = pipeline();
     const animation = { width: 10, height: 10 } as unknown as HTMLCanvasElement;

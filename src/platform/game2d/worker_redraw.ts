@@ -1,8 +1,9 @@
 import type { Canvas2D } from './canvas';
-import { encodeOps, encodeStart, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
+import type { ToDrawer, WireFont } from './canvas_wire';
 import { FrameRecorder, type Box, type Drawn, type Op, type TextMeasurer } from './frame_recorder';
 import { recordFrame, scratchMeasurer, type RedrawKind } from './partial_redraw';
 import { PictureShipper, type BitmapOf, type Shipment } from './picture_shipper';
+import { FramePacker, type PackedFrame } from './wire_pack';
 
 /** How a surface reaches the drawing thread. */
 export interface DrawerPort {
@@ -20,8 +21,7 @@ export const PICTURE_WAIT_MS = 20;
 interface Outgoing {
   /** When it was recorded (the page's milliseconds). */
   madeAt: number;
-  start: WireStart;
-  ops: WireOp[];
+  frame: PackedFrame;
   damage: Box[] | null;
   shipments: Map<number, Shipment>;
   fonts: WireFont[];
@@ -50,11 +50,12 @@ let droppedSaid = false;
 export class WorkerRedraw {
   private readonly recorder: FrameRecorder;
   private readonly shipper: PictureShipper;
+  private readonly packer = new FramePacker();
   private previous: Drawn[] | null = null;
   private next: Outgoing | null = null;
   private onItsWay = false;
   /** The last frame sent, to send again whole when a picture's pixels come after it. */
-  private lastSent: Pick<Outgoing, 'start' | 'ops'> | null = null;
+  private lastSent: Float64Array | null = null;
   /** Pictures a frame went without, their pixels still to come. */
   private readonly late = new Map<number, Shipment>();
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
@@ -109,7 +110,7 @@ export class WorkerRedraw {
     this.previous = recorder.drawn;
     if (damage && damage.length === 0) return 'unchanged';
     const shipments = new Map<number, Shipment>();
-    const { ops, dropped } = encodeOps(recorder.ops, (source) => {
+    const { frame, dropped } = this.packer.pack(start, recorder.ops, (source) => {
       const { id, shipment } = this.shipper.numberOf(source);
       if (shipment) {
         const outrun = this.late.get(id);
@@ -125,7 +126,7 @@ export class WorkerRedraw {
     }
     const fonts: WireFont[] = [];
     for (const font of fontsOf(start.properties.font, recorder.ops)) fonts.push(...this.port.facesFor(font));
-    this.join({ madeAt: performance.now(), start: encodeStart(start), ops, damage, shipments, fonts });
+    this.join({ madeAt: performance.now(), frame, damage, shipments, fonts });
     this.send();
     return damage ? 'part' : 'whole';
   }
@@ -167,8 +168,11 @@ export class WorkerRedraw {
       if (older) letGo(older);
       waiting.shipments.set(id, shipment);
     }
-    waiting.start = frame.start;
-    waiting.ops = frame.ops;
+    // The texts the frame passed over numbered are sent all the same: the drawing thread numbers them alike.
+    const older = waiting.frame;
+    waiting.frame = frame.frame.fromScratch
+      ? frame.frame
+      : { numbers: frame.frame.numbers, strings: [...older.strings, ...frame.frame.strings], fromScratch: older.fromScratch };
     waiting.damage = waiting.damage && frame.damage ? [...waiting.damage, ...frame.damage] : null;
     waiting.fonts.push(...frame.fonts);
   }
@@ -181,7 +185,8 @@ export class WorkerRedraw {
     if (this.late.get(shipment.id) === shipment && !this.closed) {
       this.late.delete(shipment.id);
       this.previous = null;
-      const waiting = this.next ?? (this.lastSent ? { madeAt: performance.now(), ...this.lastSent, damage: null, shipments: new Map(), fonts: [] } : null);
+      const again = this.lastSent && { numbers: this.lastSent, strings: [], fromScratch: false };
+      const waiting = this.next ?? (again ? { madeAt: performance.now(), frame: again, damage: null, shipments: new Map(), fonts: [] } : null);
       if (waiting) {
         waiting.damage = null;
         // A newer version of the picture on its way already: this one is let go.
@@ -217,11 +222,11 @@ export class WorkerRedraw {
     this.waitTimer = null;
     this.next = null;
     this.onItsWay = true;
-    this.lastSent = { start: frame.start, ops: frame.ops };
+    this.lastSent = frame.frame.numbers;
     const pictures = [...frame.shipments.values()].map(({ id, bitmap }) => ({ id, bitmap }));
     const transfer = pictures.flatMap(({ bitmap }) => (bitmap ? [bitmap] : []));
     this.port.post(
-      { type: 'frame', surface: this.surface, start: frame.start, ops: frame.ops, damage: frame.damage, pictures, fonts: frame.fonts },
+      { type: 'frame', surface: this.surface, frame: frame.frame, damage: frame.damage, pictures, fonts: frame.fonts },
       transfer,
     );
   }

@@ -1,0 +1,384 @@
+import type { PictureNumber, WireOp, WireStart, WireValue } from './canvas_wire';
+import {
+  RECORDED_PROPERTIES,
+  type Box,
+  type GradientSpec,
+  type Op,
+  type RecordedProperty,
+  type StartingState,
+} from './frame_recorder';
+
+/**
+ * A recorded frame as the page sends it to the drawing thread: its numbers in one array, which copies across as a
+ * block, and its texts (calls' names, colours, fonts, a text's words) by number, each text sent once. A frame
+ * sent as objects was copied field by field, most of a millisecond a frame of the page's thread.
+ */
+export interface PackedFrame {
+  readonly numbers: Float64Array;
+  /** The texts first used by this frame, numbered on from those before. */
+  readonly strings: readonly string[];
+  /** The texts are numbered from the start again (the ones before are forgotten): before `strings`. */
+  readonly fromScratch: boolean;
+}
+
+/** Past this many texts the numbering starts again (a clock's text changes every second: each would be kept). */
+export const MOST_STRINGS = 4096;
+
+const OP_SET = 1;
+const OP_CALL = 2;
+
+const V_NUMBER = 0;
+const V_STRING = 1;
+const V_LINEAR = 2;
+const V_RADIAL = 3;
+
+const A_NUMBER = 0;
+const A_STRING = 1;
+const A_TRUE = 2;
+const A_FALSE = 3;
+const A_UNDEFINED = 4;
+const A_NULL = 5;
+const A_ARRAY = 6;
+const A_POINT = 7;
+
+const HAS_TOUCHES = 1;
+const TOUCHES_BOX = 2;
+const PICTURE = 4;
+
+const POINT_KEYS = ['x', 'y', 'z', 'w'] as const;
+
+const PROPERTY_INDEX = Object.fromEntries(RECORDED_PROPERTIES.map((p, i) => [p, i])) as Record<
+  RecordedProperty,
+  number
+>;
+
+/** The page's numbering of the texts it has sent one drawing thread's surface. */
+export class StringNumbers {
+  private readonly numbers = new Map<string, number>();
+  private fresh: string[] = [];
+  private fromScratch = false;
+
+  constructor(private readonly most = MOST_STRINGS) {}
+
+  numberOf(text: string): number {
+    let n = this.numbers.get(text);
+    if (n === undefined) {
+      n = this.numbers.size;
+      this.numbers.set(text, n);
+      this.fresh.push(text);
+    }
+    return n;
+  }
+
+  /** Before a frame: past the most, the numbering starts again. */
+  beginFrame(): void {
+    if (this.numbers.size < this.most) return;
+    this.numbers.clear();
+    this.fresh = [];
+    this.fromScratch = true;
+  }
+
+  /** The texts numbered since the last take, to send with the frame that uses them. */
+  take(): { strings: string[]; fromScratch: boolean } {
+    const taken = { strings: this.fresh, fromScratch: this.fromScratch };
+    this.fresh = [];
+    this.fromScratch = false;
+    return taken;
+  }
+}
+
+/** Numbers written into an array that grows as it fills (kept from frame to frame). */
+class NumberWriter {
+  private array = new Float64Array(1024);
+  length = 0;
+
+  push(value: number): void {
+    if (this.length === this.array.length) {
+      const grown = new Float64Array(this.array.length * 2);
+      grown.set(this.array);
+      this.array = grown;
+    }
+    this.array[this.length++] = value;
+  }
+
+  /** The numbers written, in an array of their own; the writer is empty again. */
+  take(): Float64Array {
+    const out = this.array.slice(0, this.length);
+    this.length = 0;
+    return out;
+  }
+}
+
+function isPoint(value: object): boolean {
+  return Object.keys(value).every((key) => key === 'x' || key === 'y' || key === 'z' || key === 'w');
+}
+
+function allSendable(args: readonly unknown[]): boolean {
+  for (const arg of args) if (typeof arg === 'object' && arg !== null && !sendable(arg)) return false;
+  return true;
+}
+
+/** Whether an argument can be sent: a path object or a pattern cannot. */
+function sendable(arg: unknown): boolean {
+  if (typeof arg !== 'object' || arg === null)
+    return typeof arg !== 'function' && typeof arg !== 'symbol' && typeof arg !== 'bigint';
+  if (Array.isArray(arg)) return arg.every(sendable);
+  return isPoint(arg);
+}
+
+/** Packs each recorded frame of one surface; what cannot be sent (a pattern, a path object) is said in `dropped`. */
+export class FramePacker {
+  private readonly writer = new NumberWriter();
+
+  constructor(private readonly strings = new StringNumbers()) {}
+
+  pack(
+    start: StartingState,
+    ops: readonly Op[],
+    pictureOf: PictureNumber,
+  ): { frame: PackedFrame; dropped: string[] } {
+    this.strings.beginFrame();
+    const w = this.writer;
+    const dropped: string[] = [];
+    for (const v of start.matrix) w.push(v);
+    const countAt = w.length;
+    w.push(0);
+    let count = 0;
+    RECORDED_PROPERTIES.forEach((property, index) => {
+      if (!(property in start.properties)) return;
+      const at = w.length;
+      w.push(index);
+      if (this.value(start.properties[property], start.gradients[property])) count++;
+      else w.length = at;
+    });
+    this.patch(countAt, count);
+    for (const op of ops) {
+      if (!('call' in op)) {
+        const at = w.length;
+        w.push(OP_SET);
+        w.push(PROPERTY_INDEX[op.set]);
+        // A style that cannot be sent leaves the one before it (drawing it as black would be wrong twice over).
+        if (!this.value(op.value, op.gradient)) {
+          w.length = at;
+          dropped.push(`${op.set} style`);
+        }
+        continue;
+      }
+      const picture = op.call === 'drawImage';
+      const args = op.args;
+      // A picture's first argument is the picture itself, sent by its number.
+      const first = picture ? 1 : 0;
+      if (!picture && !allSendable(args)) {
+        dropped.push(op.call);
+        continue;
+      }
+      const touches = picture ? (op.touches ?? null) : op.touches;
+      w.push(OP_CALL);
+      w.push(this.strings.numberOf(op.call));
+      w.push(
+        (touches !== undefined ? HAS_TOUCHES : 0) | (touches ? TOUCHES_BOX : 0) | (picture ? PICTURE : 0),
+      );
+      if (touches) {
+        w.push(touches.x0);
+        w.push(touches.y0);
+        w.push(touches.x1);
+        w.push(touches.y1);
+      }
+      if (picture) {
+        w.push(pictureOf(op.args[0] as CanvasImageSource));
+        const m = op.matrix;
+        w.push(m ? 1 : 0);
+        if (m) {
+          w.push(m.a);
+          w.push(m.b);
+          w.push(m.c);
+          w.push(m.d);
+          w.push(m.e);
+          w.push(m.f);
+        }
+        w.push(this.strings.numberOf(op.filter ?? 'none'));
+      }
+      w.push(args.length - first);
+      for (let k = first; k < args.length; k++) this.arg(args[k]);
+    }
+    const numbers = w.take();
+    return { frame: { numbers, ...this.strings.take() }, dropped };
+  }
+
+  private patch(at: number, value: number): void {
+    const end = this.writer.length;
+    this.writer.length = at;
+    this.writer.push(value);
+    this.writer.length = end;
+  }
+
+  /** Writes a style; false when it cannot be sent (a pattern). */
+  private value(value: unknown, gradient: GradientSpec | undefined): boolean {
+    const w = this.writer;
+    if (gradient) {
+      w.push(gradient.kind === 'linear' ? V_LINEAR : V_RADIAL);
+      w.push(gradient.args.length);
+      for (const a of gradient.args) w.push(a);
+      w.push(gradient.stops.length);
+      for (const [offset, color] of gradient.stops) {
+        w.push(offset);
+        w.push(this.strings.numberOf(color));
+      }
+      return true;
+    }
+    if (typeof value === 'number') {
+      w.push(V_NUMBER);
+      w.push(value);
+      return true;
+    }
+    if (typeof value === 'string') {
+      w.push(V_STRING);
+      w.push(this.strings.numberOf(value));
+      return true;
+    }
+    return false;
+  }
+
+  private arg(arg: unknown): void {
+    const w = this.writer;
+    if (typeof arg === 'number') {
+      w.push(A_NUMBER);
+      w.push(arg);
+    } else if (typeof arg === 'string') {
+      w.push(A_STRING);
+      w.push(this.strings.numberOf(arg));
+    } else if (arg === true) w.push(A_TRUE);
+    else if (arg === false) w.push(A_FALSE);
+    else if (arg === undefined) w.push(A_UNDEFINED);
+    else if (arg === null) w.push(A_NULL);
+    else if (Array.isArray(arg)) {
+      w.push(A_ARRAY);
+      w.push(arg.length);
+      for (const item of arg) this.arg(item);
+    } else {
+      const point = arg as Partial<Record<(typeof POINT_KEYS)[number], number>>;
+      w.push(A_POINT);
+      let mask = 0;
+      POINT_KEYS.forEach((key, i) => {
+        if (key in point) mask |= 1 << i;
+      });
+      w.push(mask);
+      for (const key of POINT_KEYS) if (key in point) w.push(Number(point[key]));
+    }
+  }
+}
+
+/** The drawing thread's side: the texts so far, and each frame read back into the ops the painter replays. */
+export class FrameUnpacker {
+  private strings: string[] = [];
+
+  unpack(frame: PackedFrame): { start: WireStart; ops: WireOp[] } {
+    if (frame.fromScratch) this.strings = [];
+    for (const text of frame.strings) this.strings.push(text);
+    const n = frame.numbers;
+    let i = 0;
+    const text = (): string => {
+      const s = this.strings[n[i++]!];
+      if (s === undefined) throw new Error('a frame names a text the drawing thread was never sent');
+      return s;
+    };
+    const property = (): RecordedProperty => {
+      const p = RECORDED_PROPERTIES[n[i++]!];
+      if (p === undefined) throw new Error('a frame sets a property the drawing thread does not know');
+      return p;
+    };
+    const value = (): WireValue => {
+      const kind = n[i++];
+      if (kind === V_NUMBER) return n[i++]!;
+      if (kind === V_STRING) return text();
+      const args: number[] = [];
+      for (let k = n[i++]!; k > 0; k--) args.push(n[i++]!);
+      const stops: [number, string][] = [];
+      for (let k = n[i++]!; k > 0; k--) {
+        const offset = n[i++]!;
+        stops.push([offset, text()]);
+      }
+      return { gradient: { kind: kind === V_LINEAR ? 'linear' : 'radial', args, stops } };
+    };
+    const arg = (): unknown => {
+      switch (n[i++]) {
+        case A_NUMBER:
+          return n[i++];
+        case A_STRING:
+          return text();
+        case A_TRUE:
+          return true;
+        case A_FALSE:
+          return false;
+        case A_UNDEFINED:
+          return undefined;
+        case A_NULL:
+          return null;
+        case A_ARRAY: {
+          const items: unknown[] = [];
+          for (let k = n[i++]!; k > 0; k--) items.push(arg());
+          return items;
+        }
+        case A_POINT: {
+          const mask = n[i++]!;
+          const point: Record<string, number> = {};
+          POINT_KEYS.forEach((key, b) => {
+            if (mask & (1 << b)) point[key] = n[i++]!;
+          });
+          return point;
+        }
+        default:
+          throw new Error('a frame holds an argument of no known kind');
+      }
+    };
+
+    const matrix = [n[0]!, n[1]!, n[2]!, n[3]!, n[4]!, n[5]!] as WireStart['matrix'];
+    i = 6;
+    const properties: Partial<Record<RecordedProperty, WireValue>> = {};
+    for (let k = n[i++]!; k > 0; k--) {
+      const p = property();
+      properties[p] = value();
+    }
+    const ops: WireOp[] = [];
+    while (i < n.length) {
+      const kind = n[i++];
+      if (kind === OP_SET) {
+        const set = property();
+        ops.push({ set, value: value() });
+        continue;
+      }
+      if (kind !== OP_CALL) throw new Error('a frame holds an op of no known kind');
+      const call = text();
+      const flags = n[i++]!;
+      let touches: Box | null | undefined;
+      if (flags & TOUCHES_BOX) {
+        touches = { x0: n[i]!, y0: n[i + 1]!, x1: n[i + 2]!, y1: n[i + 3]! };
+        i += 4;
+      } else if (flags & HAS_TOUCHES) touches = null;
+      let picture: number | undefined;
+      let opMatrix: NonNullable<Extract<WireOp, { call: string }>['matrix']> | undefined;
+      let filter: string | undefined;
+      if (flags & PICTURE) {
+        picture = n[i++]!;
+        if (n[i++]) {
+          opMatrix = { a: n[i]!, b: n[i + 1]!, c: n[i + 2]!, d: n[i + 3]!, e: n[i + 4]!, f: n[i + 5]! };
+          i += 6;
+        }
+        filter = text();
+      }
+      const args: unknown[] = [];
+      for (let k = n[i++]!; k > 0; k--) args.push(arg());
+      if (picture !== undefined)
+        ops.push({
+          call,
+          args,
+          touches: touches ?? null,
+          picture,
+          ...(opMatrix ? { matrix: opMatrix } : {}),
+          filter,
+        });
+      else ops.push(touches === undefined ? { call, args } : { call, args, touches });
+    }
+    return { start: { matrix, properties }, ops };
+  }
+}
