@@ -10,12 +10,13 @@ import type { RadioRepository } from './iheart_bloc';
 
 const STREAM = 'https://radio.test/stream.m3u8?null';
 
-export function item(type: 'Playlist' | 'Station', song = 'Sunny Steps') {
+export function item(type: 'Playlist' | 'Station', song = 'Sunny Steps', image?: string) {
   return IheartPlayerModel.fromJson({
     status: 'success',
     data: {
       URL: STREAM,
       songName: song,
+      ...(image === undefined ? {} : { image }),
       metadata: {
         profileId: 4242,
         sessionId: 's1',

@@ -1,11 +1,12 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@/companion/data/api/api_models/api_response';
 import { ChildProfile } from '@/companion/data/models/child_profile';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { IheartBloc } from '../bloc/iheart_bloc';
-import { FakeRadio } from '../bloc/iheart_test_support';
+import { FakeRadio, item } from '../bloc/iheart_test_support';
 import { IHeartPlayerScreen, VISIBILITY_KEY } from './iheart_player_screen';
 
 let memory: MemoryPlatform;
@@ -20,11 +21,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openPlayer() {
+async function openPlayer(radio = new FakeRadio()) {
   let made: IheartBloc | null = null;
   const createBloc = () => {
     made = new IheartBloc({
-      repository: new FakeRadio(),
+      repository: radio,
       main: memory.audioPlayers.createMedia(),
       intro: memory.audioPlayers.createMedia(),
       track: () => Promise.resolve(),
@@ -67,5 +68,21 @@ describe('the radio player out of sight', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(bloc().state.pLayerState).toBe(expected);
+  });
+});
+
+describe('the radio player over a playlist', () => {
+  it('shows the cover of each song as the next one starts', async () => {
+    const radio = new FakeRadio();
+    const cover = (n: number) => `https://radio.test/covers/${n}.png`;
+    radio.play = () => Promise.resolve(ApiResponse.ofData(item('Playlist', 'Sunny Steps', cover(1))));
+    radio.next = () => Promise.resolve(ApiResponse.ofData(item('Playlist', 'Moon Boat', cover(2))));
+    await openPlayer(radio);
+    const shown = () => screen.getByTestId('iheart_panel').querySelector('img')?.getAttribute('src');
+    expect(shown()).toBe(cover(1));
+    // The memory player's sound is 3 s long: at its end the player asks for the next song.
+    await act(() => vi.advanceTimersByTimeAsync(3_200));
+    expect(screen.getByTestId('iheart_song').textContent).toBe('Moon Boat');
+    expect(shown()).toBe(cover(2));
   });
 });

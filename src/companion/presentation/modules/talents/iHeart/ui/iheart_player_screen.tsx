@@ -282,7 +282,9 @@ function PanelContent({ state, tablet, panelHeight, onPlayPause, onSkip }: Panel
               }}
             >
               <div className={css.fill}>
+                {/* Keyed by its address: each song that follows shows its own cover. */}
                 <NetworkPicture
+                  key={data.image ?? ''}
                   address={data.image ?? ''}
                   fit="fill"
                   placeholder={() => null}
