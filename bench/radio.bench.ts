@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openKidsZone, openTalent } from '../e2e/kids_zone_talents';
 import { heapUsed, throttleCpu, writeReport } from './bench_steps';
-import { appGrowth, slopePerVisit, takeHeapSnapshot } from './heap_snapshot';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appGrowth, appGrowthByPlace, slopePerVisit, takeHeapSnapshot } from './heap_snapshot';
 
 // The radio of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers. Each round a
 // fresh page opens the radio by its route and taps a station on the menu: the time from the tap to the first sound
@@ -19,38 +21,54 @@ const SNAPSHOT_MINUTES = new Set(
     .map(Number),
 );
 const OUT = process.env.BENCH_RADIO_OUT ?? '';
+// A folder to keep each snapshot in, whole, for a closer look afterwards (none when unset).
+const SNAPSHOT_DIR = process.env.BENCH_RADIO_SNAPSHOT_DIR ?? '';
 const CPU_THROTTLING = 4;
 const STATION = 'iheart_station_5';
 
 interface RadioWindow {
+  /** The latest media elements that started playing, and when (`PLAYS_KEPT` of them). */
   __radioPlays?: { src: string; at: number }[];
-  /** Each `play()` asked of a media element, and when. */
+  /** The latest `play()` asked of a media element, and when. */
   __radioPlayCalls?: { src: string; at: number }[];
+  /** How many times a stream started playing since the page opened. */
+  __radioStreamsStarted?: number;
 }
 
-/** Before the page's scripts: each media element that starts playing notes when, in page time, and what. */
+/**
+ * Before the page's scripts: each media element that starts playing notes when, in page time, and what. Only the
+ * latest notes are kept, and the streams started are counted: an hour's walk adds nothing of the bench's own to the
+ * page's heap.
+ */
 const notePlays = () => {
+  const PLAYS_KEPT = 50;
   const plays: { src: string; at: number }[] = [];
   const calls: { src: string; at: number }[] = [];
-  (window as unknown as RadioWindow).__radioPlays = plays;
-  (window as unknown as RadioWindow).__radioPlayCalls = calls;
-  document.addEventListener(
-    'playing',
-    (event) => {
-      const media = event.target as HTMLMediaElement;
-      plays.push({ src: media.currentSrc, at: performance.now() });
-    },
-    { capture: true },
-  );
+  const radio = window as unknown as RadioWindow;
+  radio.__radioPlays = plays;
+  radio.__radioPlayCalls = calls;
+  radio.__radioStreamsStarted = 0;
+  const keep = (list: { src: string; at: number }[], src: string) => {
+    list.push({ src, at: performance.now() });
+    if (list.length > PLAYS_KEPT) list.splice(0, list.length - PLAYS_KEPT);
+  };
+  const notePlaying = (media: HTMLMediaElement) => {
+    keep(plays, media.currentSrc);
+    if (media.currentSrc.startsWith('blob:') || media.currentSrc.includes('.m3u8'))
+      radio.__radioStreamsStarted = (radio.__radioStreamsStarted ?? 0) + 1;
+  };
+  document.addEventListener('playing', (event) => notePlaying(event.target as HTMLMediaElement), {
+    capture: true,
+  });
   const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!.value as (
     this: HTMLMediaElement,
   ) => Promise<void>;
   // An element kept out of the document sends no event through it: listen on each element as it is played.
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    calls.push({ src: this.currentSrc || this.src, at: performance.now() });
+    keep(calls, this.currentSrc || this.src);
     if (!this.isConnected && !(this as { __noted?: boolean }).__noted) {
       (this as { __noted?: boolean }).__noted = true;
-      this.addEventListener('playing', () => plays.push({ src: this.currentSrc, at: performance.now() }));
+      this.addEventListener('playing', () => notePlaying(this));
     }
     return play.call(this);
   };
@@ -156,13 +174,16 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     reportsKept: number;
   }[] = [];
   let firstSnapshot: { minute: number; raw: Awaited<ReturnType<typeof takeHeapSnapshot>> } | null = null;
-  const snapshots: { minute: number; sinceMinute: number; growth: ReturnType<typeof appGrowth> }[] = [];
+  const snapshots: {
+    minute: number;
+    sinceMinute: number;
+    growth: ReturnType<typeof appGrowth>;
+    byPlace: ReturnType<typeof appGrowthByPlace>;
+  }[] = [];
   for (let minute = 1; minute <= MINUTES; minute++) {
     await page.waitForTimeout(60_000);
     const seen = await page.evaluate(() => ({
-      songsStarted: ((window as unknown as RadioWindow).__radioPlays ?? []).filter(
-        (p) => p.src.startsWith('blob:') || p.src.includes('.m3u8'),
-      ).length,
+      songsStarted: (window as unknown as RadioWindow).__radioStreamsStarted ?? 0,
       mediaElements: document.querySelectorAll('audio, video').length,
       song: document.querySelector('[data-testid="iheart_song"]')?.textContent ?? '',
       // The local backend's copies of the radio's reports (the stand-in keeps the latest 200).
@@ -174,12 +195,14 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     console.log(`radio minute ${minute}/${MINUTES}: ${JSON.stringify(minutes.at(-1))}`);
     if (SNAPSHOT_MINUTES.has(minute)) {
       const raw = await takeHeapSnapshot(cdp);
+      if (SNAPSHOT_DIR) writeFileSync(join(SNAPSHOT_DIR, `radio-minute-${minute}.heapsnapshot`), JSON.stringify(raw));
       if (firstSnapshot === null) firstSnapshot = { minute, raw };
       else {
         snapshots.push({
           minute,
           sinceMinute: firstSnapshot.minute,
           growth: appGrowth(firstSnapshot.raw, raw),
+          byPlace: appGrowthByPlace(firstSnapshot.raw, raw),
         });
         console.log(`radio snapshot at minute ${minute}: ${JSON.stringify(snapshots.at(-1))}`);
       }
