@@ -3,7 +3,13 @@ import { openKidsZone, openTalent } from '../e2e/kids_zone_talents';
 import { heapUsed, throttleCpu, writeReport } from './bench_steps';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { appGrowth, appGrowthByPlace, slopePerVisit, takeHeapSnapshot } from './heap_snapshot';
+import {
+  appGrowth,
+  appGrowthByPlace,
+  slopePerVisit,
+  summarizeSnapshot,
+  takeHeapSnapshot,
+} from './heap_snapshot';
 
 // The radio of the local build, landscape 839 x 412, CPU throttled 4x, on the browser's own timers. Each round a
 // fresh page opens the radio by its route and taps a station on the menu: the time from the tap to the first sound
@@ -180,6 +186,9 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     growth: ReturnType<typeof appGrowth>;
     byPlace: ReturnType<typeof appGrowthByPlace>;
   }[] = [];
+  // What each snapshot holds of the script heap (the objects, strings and code of the engine, not the browser's
+  // own native objects): what the page keeps, whoever keeps it, besides what a collection left in the heap's count.
+  const snapshotScriptBytes: { minute: number; bytes: number }[] = [];
   for (let minute = 1; minute <= MINUTES; minute++) {
     await page.waitForTimeout(60_000);
     const seen = await page.evaluate(() => ({
@@ -196,6 +205,12 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     if (SNAPSHOT_MINUTES.has(minute)) {
       const raw = await takeHeapSnapshot(cdp);
       if (SNAPSHOT_DIR) writeFileSync(join(SNAPSHOT_DIR, `radio-minute-${minute}.heapsnapshot`), JSON.stringify(raw));
+      const groups = Object.entries(summarizeSnapshot(raw).groups);
+      snapshotScriptBytes.push({
+        minute,
+        bytes: groups.reduce((sum, [key, group]) => (key.startsWith('native:') ? sum : sum + group.selfBytes), 0),
+      });
+      console.log(`radio snapshot at minute ${minute}: script heap ${snapshotScriptBytes.at(-1)!.bytes} bytes`);
       if (firstSnapshot === null) firstSnapshot = { minute, raw };
       else {
         snapshots.push({
@@ -218,5 +233,6 @@ test('the radio: a station tap to its first sound, and the heap while a station 
     // The heap's growth a minute from the third minute on (the player and its first buffers are in by then).
     heapMbPerMinuteFromMinute3: slopePerVisit(heapMb, 2),
     snapshots,
+    snapshotScriptBytes,
   });
 });
