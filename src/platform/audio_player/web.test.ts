@@ -1,5 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+/** hls.js as far as the player uses it: the settings it was made with, its source, and whether it was let go. */
+const { FakeHls } = vi.hoisted(() => {
+  class FakeHls {
+    static made: FakeHls[] = [];
+    static readonly Events = { MANIFEST_PARSED: 'manifestParsed', ERROR: 'hlsError' } as const;
+    static isSupported = () => true;
+    source = '';
+    destroyed = false;
+    private readonly handlers = new Map<string, () => void>();
+    constructor(readonly config: { backBufferLength?: number } = {}) {
+      FakeHls.made.push(this);
+    }
+    on(event: string, handler: () => void): void {
+      this.handlers.set(event, handler);
+    }
+    loadSource(url: string): void {
+      this.source = url;
+    }
+    attachMedia(media: { src: string }): void {
+      media.src = `blob:${this.source}`;
+      queueMicrotask(() => this.handlers.get(FakeHls.Events.MANIFEST_PARSED)?.());
+    }
+    destroy(): void {
+      this.destroyed = true;
+    }
+  }
+  return { FakeHls };
+});
+vi.mock('hls.js', () => ({ default: FakeHls }));
+
 /** A media element that loads its source once and reports the events a browser would. */
 class FakeAudio extends EventTarget {
   static made: FakeAudio[] = [];
@@ -169,5 +199,17 @@ describe('the browser audio player', () => {
     await audio.stop();
     await audio.play('/sfx/pop.mp3');
     expect({ seeks: pop.seeks, at: pop.currentTime, playing: !pop.paused }).toEqual({ seeks, at: 0, playing: true });
+  });
+
+  it('keeps 30 s of a stream that played, and lets the last stream go when the next one starts', async () => {
+    FakeHls.made = [];
+    const audio = await player();
+    await audio.play('https://radio.test/song1.m3u8?modTime=1');
+    await audio.play('https://radio.test/song2.m3u8?modTime=2');
+    // Left to hls.js, an hour of a live station would stay buffered behind the playing position.
+    expect(FakeHls.made.map((hls) => hls.config.backBufferLength)).toEqual([30, 30]);
+    expect(FakeHls.made.map((hls) => hls.destroyed)).toEqual([true, false]);
+    audio.dispose();
+    expect(FakeHls.made[1]!.destroyed).toBe(true);
   });
 });

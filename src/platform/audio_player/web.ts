@@ -26,6 +26,13 @@ const toMs = (seconds: number): number =>
 /** How many loaded clips one player keeps ready besides the one playing. */
 const KEPT_CLIPS = 6;
 
+/**
+ * How many seconds of a stream's sound already played stay buffered. hls.js keeps all of it by default, so an hour of
+ * a live station would hold the hour's audio in the media pipeline until the browser's own limit. A seek further back
+ * loads its segments again.
+ */
+export const PLAYED_STREAM_KEPT_S = 30;
+
 /** A clip worth keeping loaded: an address the page may play again (not a one-off data or blob clip). */
 const keepsLoaded = (href: string): boolean => !href.startsWith('data:') && !href.startsWith('blob:');
 
@@ -151,7 +158,7 @@ class WebAudioPlayer implements MediaAudioPlayer {
         await this.element.play();
         return;
       }
-      const hls = new HlsClass();
+      const hls = new HlsClass({ backBufferLength: PLAYED_STREAM_KEPT_S });
       this.hls = hls;
       this.hlsSource = url;
       await new Promise<void>((resolve, reject) => {
