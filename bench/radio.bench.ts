@@ -162,7 +162,8 @@ test('the radio: a station tap to its first sound, and the heap while a station 
   const context = await browser.newContext({ viewport: { width: 839, height: 412 } });
   await context.addInitScript(notePlays);
   const page = await context.newPage();
-  await openKidsZone(page, { timers: 'browser' });
+  // The demo child's break every 30 minutes would send the kids zone home from the radio.
+  await openKidsZone(page, { timers: 'browser', breakTime: 'off' });
   await openMenu(page);
   const cdp = await throttleCpu(page, CPU_THROTTLING);
   await tapToSound(page);

@@ -5,7 +5,7 @@ import { topRoute } from './stored_parent';
 /** Outside the kids zone's off hours, whose dialog would stand over every screen whatever the hour of the run. */
 export const WEEKDAY_AFTERNOON = new Date('2026-12-29T15:30:00');
 
-type LinkLocal = { clickLink(url: string): void };
+type LinkLocal = { clickLink(url: string): void; setBreakTime(childId: string, on: boolean): boolean };
 type HomeCount = { homesShown?: number };
 
 /**
@@ -75,12 +75,17 @@ export interface KidsZoneOpening {
    * alone is moved there, the timers and frames stay the browser's (a walk that counts frames).
    */
   readonly timers?: 'test' | 'browser';
+  /**
+   * The demo child's break time (every 30 minutes the kids zone goes home for a break): on unless told; a walk
+   * longer than half an hour switches it off.
+   */
+  readonly breakTime?: 'on' | 'off';
 }
 
 export async function openKidsZoneHome(
   page: Page,
   viewport?: { width: number; height: number },
-  { timers = 'test' }: KidsZoneOpening = {},
+  { timers = 'test', breakTime = 'on' }: KidsZoneOpening = {},
 ): Promise<void> {
   if (timers === 'test') await page.clock.install({ time: WEEKDAY_AFTERNOON });
   else await shiftPageDate(page, WEEKDAY_AFTERNOON);
@@ -88,6 +93,13 @@ export async function openKidsZoneHome(
   await signInThroughLocalBackend(page);
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('/launcher-screen');
   await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  // The kids zone reads its configuration as it opens, after this.
+  if (breakTime === 'off')
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { peboLocal: LinkLocal }).peboLocal.setBreakTime('child-demo-1', false),
+      ),
+    ).toBe(true);
   await page.evaluate(() =>
     (window as unknown as { peboLocal: LinkLocal }).peboLocal.clickLink(
       'https://www.pebo.local/open?cpage=5',

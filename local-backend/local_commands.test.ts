@@ -6,6 +6,8 @@ import { installPlatform, resetPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { authState, DEMO_ACCOUNT, openSession } from './handlers/auth_state';
 import { parentGateState } from './handlers/parent_gate_state';
+import { companionState, DEMO_CHILD_ID } from './handlers/companion_state';
+import { configurationOf } from './handlers/companion_configuration';
 import { localCommands } from './local_commands';
 import {
   installReadingBuddyChannel,
@@ -33,6 +35,23 @@ describe('the local commands', () => {
     expect(config.enableNewChildProfileFlow).toBe(true);
     await expect(localCommands().setRemoteValue(key, 'false')).resolves.toBe(true);
     await vi.waitFor(() => expect(config.enableNewChildProfileFlow).toBe(false));
+  });
+
+  it("switch a child's break time off for the kids zone's next configuration, or answer false for no child", () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const breakOf = (childId: string) => {
+      const properties = configurationOf()['child_properties'] as Record<string, unknown>[];
+      const property = properties.find((p) => p['child_id'] === childId);
+      return (property?.['BREAK_TIME'] as { value: { breakTimeStatus: number } }).value.breakTimeStatus;
+    };
+    try {
+      expect(breakOf(DEMO_CHILD_ID)).toBe(1);
+      expect(localCommands().setBreakTime(DEMO_CHILD_ID, false)).toBe(true);
+      expect(breakOf(DEMO_CHILD_ID)).toBe(0);
+      expect(localCommands().setBreakTime('no-such-child', false)).toBe(false);
+    } finally {
+      companionState.reset();
+    }
   });
 
   it('answer false to the push commands before the app has installed its platform', () => {

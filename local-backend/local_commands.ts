@@ -176,6 +176,11 @@ export interface LocalCommands {
   /** Adds that many podcasts (pictured) to the podcast catalogue's "ALL" section; gives how many are added. */
   addPodcasts(count: number): number;
   /**
+   * The parent switches a child's break time on or off (the demo child's is on, every 30 minutes): the kids zone
+   * follows it from its next opening. False when the configuration has no break time for the child.
+   */
+  setBreakTime(childId: string, on: boolean): boolean;
+  /**
    * The next `times` calls (1 unless told) of this method (any, unless told) and path fail: with an HTTP error
    * status, 'offline' (no network at all) or 'slow' (answered as usual after a wait). Before every area and its
    * own switches; `clearFaults()` drops the rules not yet spent.
@@ -358,6 +363,15 @@ export function localCommands(hooks: LocalCommandHooks = {}): LocalCommands {
     },
     radioReports() {
       return radioState.reports();
+    },
+    setBreakTime(childId, on) {
+      const property = companionState.get().childProperties.find((p) => p['child_id'] === childId);
+      const breakTime = property?.['BREAK_TIME'] as { value?: Record<string, unknown> } | undefined;
+      if (!breakTime?.value) return false;
+      breakTime.value['breakTimeStatus'] = on ? 1 : 0;
+      stateChanged();
+      backendLog(`break time of ${childId} ${on ? 'on' : 'off'}`);
+      return true;
     },
     addPodcasts(count) {
       const added = radioState.addPodcasts(count);
@@ -666,6 +680,7 @@ export function installLocalCommands(
       `${LOCAL_COMMANDS_NAME}.sendDataPush({...}); ${LOCAL_COMMANDS_NAME}.clickLink(url); ` +
       `${LOCAL_COMMANDS_NAME}.requireConsent(email); ${LOCAL_COMMANDS_NAME}.setPasscode(email, enciphered); ` +
       `${LOCAL_COMMANDS_NAME}.setUserRegion(email, region); ${LOCAL_COMMANDS_NAME}.setAccountCountry(email, country); ` +
+      `${LOCAL_COMMANDS_NAME}.setBreakTime(childId, on); ` +
       `${LOCAL_COMMANDS_NAME}.openConsentMail(); ` +
       `${LOCAL_COMMANDS_NAME}.setRemoteValue(key, value); ${LOCAL_COMMANDS_NAME}.openRoute(name, args); ` +
       `${LOCAL_COMMANDS_NAME}.robotCall(botId); ${LOCAL_COMMANDS_NAME}.refuseNextCall(); ` +
