@@ -10,7 +10,7 @@ import {
 } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { DEFAULT_TRANSITION, StepTransition } from './cooking_game_screen_transition';
 import { kitchenWarmUp } from './kitchen_warm_up';
-import { listingInMemory, readRecipeAhead, rememberListing } from './kitchen_read_ahead';
+import { holdOpeningPictures, listingInMemory, readRecipeAhead, rememberListing } from './kitchen_read_ahead';
 import { kitchenIsTablet } from './kitchen_layout';
 import { listingLayout, LOCKED_CARD_FILTER } from './kitchen_listing_layout';
 import { kitchenSounds } from './kitchen_sounds';
@@ -125,9 +125,12 @@ export function KitchenListingScreen({
 
   // The wait before a card's game opens ends with the listing, and one card opens one game.
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Lets go of the opening game's pictures read during the card's opening.
+  const releaseOpening = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
       if (openTimer.current) clearTimeout(openTimer.current);
+      releaseOpening.current?.();
     },
     [],
   );
@@ -135,21 +138,26 @@ export function KitchenListingScreen({
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
     void preloadGame?.();
-    readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase));
+    // The game starts on the recipe this card shows, and its first frame finds its pictures decoded.
+    readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase), recipe);
+    const loadingBackground = firstText(recipe, 'background') ?? '';
+    releaseOpening.current?.();
+    releaseOpening.current = holdOpeningPictures(recipe, [
+      KitchenListingConfig.background,
+      loadingBackground,
+    ]);
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
     kitchenSounds().play('step_transition_magical', 0.88);
     openTimer.current = setTimeout(() => {
       openTimer.current = null;
       void navigator
         .pushNamed(KITCHEN_ROUTE, {
-          arguments: {
-            templateId: recipe.id,
-            entrySource,
-            loadingBackground: firstText(recipe, 'background') ?? '',
-          },
+          arguments: { templateId: recipe.id, entrySource, loadingBackground },
         })
         .then(() => {
           openingNow.current = false;
+          releaseOpening.current?.();
+          releaseOpening.current = null;
           setOpening(null);
         });
     }, CARD_OPEN_DELAY_MS);

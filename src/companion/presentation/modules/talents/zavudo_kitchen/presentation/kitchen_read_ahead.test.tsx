@@ -7,8 +7,10 @@ import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model
 import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { CookingGameScreen } from './cooking_game_screen';
+import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import {
   listingInMemory,
+  openingFiles,
   readListingAhead,
   readRecipeAhead,
   resetKitchenReadAhead,
@@ -163,6 +165,17 @@ describe('the recipe read during the opening', () => {
     await cubit.close();
   });
 
+  it('starts on the recipe its card shows, reading nothing again', () => {
+    const execute = vi.fn(() => Promise.resolve(null));
+    readRecipeAhead('pizza', { execute }, welcomeOnly);
+    const read = takeRecipeRead('pizza');
+    expect(execute).not.toHaveBeenCalled();
+    expect(read?.settled()).toEqual({ recipe: welcomeOnly, failed: false });
+    // A card of another recipe is no answer for this one.
+    readRecipeAhead('cake', { execute }, welcomeOnly);
+    expect(execute).toHaveBeenCalledWith('cake');
+  });
+
   it('waits for a read still under way instead of starting another', async () => {
     vi.useFakeTimers();
     let answer: (recipe: RecipeModel) => void = () => undefined;
@@ -174,5 +187,42 @@ describe('the recipe read during the opening', () => {
     expect(cubit.state.status).toBe('ready');
     expect(own).not.toHaveBeenCalled();
     await cubit.close();
+  });
+});
+
+describe("a game's opening pictures", () => {
+  it.each([
+    {
+      case: 'the loading page, the welcome it names, then its defaults, each once',
+      steps: [
+        {
+          id: 'welcome',
+          type: 'welcome',
+          config: {
+            background: K.kitchenBg,
+            splashImage: K.fruitBowlMixed,
+            transitionLottie: K.confettiAnim,
+          },
+        },
+        { id: 'prep', type: 'swipe_chop', config: { bowlImage: K.bowlEmpty } },
+      ],
+      loading: [K.listingBg, K.kitchenBg],
+      expected: [
+        K.listingBg,
+        K.kitchenBg,
+        K.fruitBowlMixed,
+        K.confettiAnim,
+        K.zavudoSWorldThumbLandscapeLvl01504x304,
+        K.exit,
+      ],
+    },
+    {
+      case: 'the loading page alone for a recipe without steps',
+      steps: [],
+      loading: [K.listingBg],
+      expected: [K.listingBg],
+    },
+  ])('are $case', ({ steps, loading, expected }) => {
+    expect(openingFiles(RecipeModel.fromJson({ id: 'r', steps }), loading)).toEqual(expected);
   });
 });

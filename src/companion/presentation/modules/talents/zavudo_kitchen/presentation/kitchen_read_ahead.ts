@@ -4,6 +4,8 @@ import type {
   RecipeRepository,
 } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import type { RecipeRead } from '../engine/cooking_game_cubit';
+import { stepFilesAhead } from './step_default_files';
+import { holdPictures } from './widgets/files_ahead';
 
 // Reads the kitchen does ahead of its screens, so each screen's first frame has what it shows: the listing's
 // recipes while the listing's code loads, a recipe while its card's opening plays.
@@ -47,8 +49,17 @@ export function readListingAhead(repository: () => RecipeRepository): Promise<vo
 
 const recipeReads = new Map<string, RecipeRead>();
 
-/** Starts reading the recipe for the game about to open (a new read each call, replacing one not taken). */
-export function readRecipeAhead(id: string, useCase: LoadRecipeUseCase): void {
+/**
+ * Starts reading the recipe for the game about to open (a new read each call, replacing one not taken). `shown`,
+ * the recipe its card shows, is the read's outcome at once: the listing read it from the same sources the game
+ * reads (the local store's copy over the built-in file), so the game does not read them again.
+ */
+export function readRecipeAhead(id: string, useCase: LoadRecipeUseCase, shown?: RecipeModel): void {
+  if (shown && shown.id === id) {
+    const outcome = { recipe: shown, failed: false };
+    recipeReads.set(id, { promise: Promise.resolve(shown), settled: () => outcome });
+    return;
+  }
   let outcome: { recipe: RecipeModel | null; failed: boolean } | null = null;
   const promise = useCase.execute(id);
   promise.then(
@@ -60,6 +71,20 @@ export function readRecipeAhead(id: string, useCase: LoadRecipeUseCase): void {
     },
   );
   recipeReads.set(id, { promise, settled: () => outcome });
+}
+
+/**
+ * The pictures of a game's opening, to read while its card's opening plays: its loading page's and its first
+ * step's (what the step names and its type's defaults).
+ */
+export function openingFiles(recipe: RecipeModel, loadingPictures: readonly string[]): string[] {
+  const first = recipe.steps[0];
+  return [...new Set([...loadingPictures, ...(first ? stepFilesAhead(first.type, first.config) : [])])];
+}
+
+/** Reads and decodes a game's opening pictures (`openingFiles`); the returned function lets them go. */
+export function holdOpeningPictures(recipe: RecipeModel, loadingPictures: readonly string[]): () => void {
+  return holdPictures(openingFiles(recipe, loadingPictures));
 }
 
 /** The read started ahead for this recipe, handed to one game only. */

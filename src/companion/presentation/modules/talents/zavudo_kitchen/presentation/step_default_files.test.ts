@@ -29,7 +29,7 @@ describe('the files read ahead for a step', () => {
     },
     {
       case: 'only what it names where its type has no defaults',
-      type: StepType.welcome,
+      type: StepType.serve,
       config: { background: 'assets/images/zavudo_kitchen/w.png' },
       first: ['assets/images/zavudo_kitchen/w.png'],
       includes: [],

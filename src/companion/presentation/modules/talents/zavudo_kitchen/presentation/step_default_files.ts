@@ -2,14 +2,19 @@ import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_tab
 import { StepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { stepFileReferences } from './widgets/files_ahead';
 
-/** What every step with the kitchen top bar shows as the child gets going: the green Done and the bar's sparkle. */
-const TOP_BAR = [K.doneButton, K.doneButtonGreen, K.sparkleAnim];
+/**
+ * What every step with the kitchen top bar shows: the progress bar's avatar, and as the child gets going, the
+ * green Done and the bar's sparkle.
+ */
+const TOP_BAR = [K.vovi, K.doneButton, K.doneButtonGreen, K.sparkleAnim];
 
 /**
  * The shipped pictures and animations a step of each type shows where its configuration names none: a recipe
  * that leaves them out still opens its step with them at hand when they are read during the step before.
  */
 export const STEP_DEFAULT_FILES: Readonly<Partial<Record<StepType, readonly string[]>>> = {
+  // The kitchen world's picture and the back button.
+  [StepType.welcome]: [K.zavudoSWorldThumbLandscapeLvl01504x304, K.exit],
   [StepType.dragCollection]: [
     ...TOP_BAR,
     K.pantryBg,
@@ -18,7 +23,6 @@ export const STEP_DEFAULT_FILES: Readonly<Partial<Record<StepType, readonly stri
     K.trayGreen,
     K.fallSmokeDustAnim,
     K.blinkingDivoredAnim,
-    K.vovi,
   ],
   [StepType.swipeChop]: [
     ...TOP_BAR,

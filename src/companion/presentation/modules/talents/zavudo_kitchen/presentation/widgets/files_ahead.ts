@@ -15,6 +15,29 @@ const shipped = (references: readonly string[], animations: boolean) =>
     .join('\n');
 
 /**
+ * Reads and decodes the shipped pictures among `references` now, and holds them until the returned function lets
+ * them go: a view that shows one of them later gets it from the page's memory, complete in its first frame.
+ */
+export function holdPictures(references: readonly string[]): () => void {
+  const held: HTMLImageElement[] = [];
+  const pictures = shipped(references, false);
+  if (pictures !== '' && typeof Image !== 'undefined') {
+    for (const reference of pictures.split('\n')) {
+      const url = shippedAssetUrl(reference);
+      if (!url) continue;
+      const picture = new Image();
+      picture.decoding = 'async';
+      picture.src = url;
+      if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
+      held.push(picture);
+    }
+  }
+  return () => {
+    held.length = 0;
+  };
+}
+
+/**
  * Reads and decodes, shortly after the view shows, the shipped pictures and animations it shows later (a chopped
  * piece, a bowl's next state, the green Done, a burst), so the stroke or drop that reveals one draws it in that
  * frame instead of waiting for its file. The pictures are held while the view is up; remote references are left
@@ -25,23 +48,14 @@ export function useFilesAhead(references: readonly string[]): void {
   const animations = shipped(references, true);
   useEffect(() => {
     if (pictures === '' && animations === '') return;
-    const held: HTMLImageElement[] = [];
+    let release: (() => void) | null = null;
     const timer = setTimeout(() => {
       if (animations !== '') preloadKitchenAnimations(animations.split('\n'));
-      if (pictures === '' || typeof Image === 'undefined') return;
-      for (const reference of pictures.split('\n')) {
-        const url = shippedAssetUrl(reference);
-        if (!url) continue;
-        const picture = new Image();
-        picture.decoding = 'async';
-        picture.src = url;
-        if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
-        held.push(picture);
-      }
+      if (pictures !== '') release = holdPictures(pictures.split('\n'));
     }, AHEAD_DELAY_MS);
     return () => {
       clearTimeout(timer);
-      held.length = 0;
+      release?.();
     };
   }, [pictures, animations]);
 }
