@@ -79,6 +79,8 @@ export function KitchenListingScreen({
   const [opening, setOpening] = useState<string | null>(null);
   const openingNow = useRef(false);
   const firstShown = useRef(recipes);
+  // The cards hold the store's copies (copied from the cloud when it had none), as the game's own read has them.
+  const fromStore = useRef(false);
   useEffect(() => {
     const repository = locator.get(RecipeRepository);
     let live = true;
@@ -113,6 +115,7 @@ export function KitchenListingScreen({
       if (!live) return;
       setLoading(false);
       update(first);
+      fromStore.current = first.length > 0;
       await repository.refreshFromCloud();
       if (!live) return;
       const fresh = await repository.loadAllRecipes();
@@ -138,8 +141,9 @@ export function KitchenListingScreen({
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
     void preloadGame?.();
-    // The game starts on the recipe this card shows, and its first frame finds its pictures decoded.
-    readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase), recipe);
+    // Once the cards come from the store, the game starts on the recipe this card shows; its first frame finds
+    // its pictures decoded.
+    readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase), fromStore.current ? recipe : undefined);
     const loadingBackground = firstText(recipe, 'background') ?? '';
     releaseOpening.current?.();
     releaseOpening.current = holdOpeningPictures(recipe, [

@@ -1,10 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/foundation/locator';
 import { NavigatorContext } from '@/foundation/navigation/navigator_context';
 import type { NavigatorState } from '@/foundation/navigation/navigator_state';
 import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
-import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
+import {
+  LoadRecipeUseCase,
+  RecipeRepository,
+} from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { CookingGameScreen } from './cooking_game_screen';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
@@ -17,6 +20,7 @@ import {
   takeRecipeRead,
 } from './kitchen_read_ahead';
 import { KitchenListingScreen } from './kitchen_listing_screen';
+import { installKitchenSounds } from './kitchen_sounds';
 import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
 
 const builtIn = [
@@ -100,6 +104,34 @@ describe('the listing read ahead', () => {
       .filter((id) => id !== 'kitchen_listing__exit');
     expect(shown).toEqual(ids.map((id) => `kitchen_listing__${id}`));
     expect(repository.refreshFromCloud).toHaveBeenCalled();
+  });
+
+  it.each([
+    { case: 'before the store answers, the game reads it itself', storeAnswers: false, reads: ['pizza'] },
+    {
+      case: 'once the cards come from the store, the game starts on the card',
+      storeAnswers: true,
+      reads: [],
+    },
+  ])('a card tapped: $case', async ({ storeAnswers, reads }) => {
+    installKitchenSounds({ play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() });
+    const repository = slowStore(storeAnswers ? { stored: () => Promise.resolve(builtIn) } : {});
+    const execute = vi.fn(() => new Promise<RecipeModel | null>(() => undefined));
+    locator.registerSingleton(RecipeRepository, repository);
+    locator.registerSingleton(LoadRecipeUseCase, { execute });
+    await readListingAhead(() => repository);
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <KitchenListingScreen entrySource="test" />
+      </NavigatorContext.Provider>,
+    );
+    await act(() => Promise.resolve());
+    fireEvent.click(screen.getByTestId('kitchen_listing__pizza'));
+    expect(execute.mock.calls.map(([id]) => id)).toEqual(reads);
+    expect(takeRecipeRead('pizza')?.settled()).toEqual(
+      storeAnswers ? { recipe: builtIn[0], failed: false } : null,
+    );
+    installKitchenSounds(null);
   });
 
   it('reads the built-in recipes once they are kept, and again after a read that found none or failed', async () => {
