@@ -111,12 +111,12 @@ describe('the listing read ahead', () => {
     {
       case: 'once the cards come from the store, the game starts on the card',
       storeAnswers: true,
-      reads: [],
+      reads: [] as string[],
     },
   ])('a card tapped: $case', async ({ storeAnswers, reads }) => {
     installKitchenSounds({ play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() });
     const repository = slowStore(storeAnswers ? { stored: () => Promise.resolve(builtIn) } : {});
-    const execute = vi.fn(() => new Promise<RecipeModel | null>(() => undefined));
+    const execute = vi.fn((_id: string) => new Promise<RecipeModel | null>(() => undefined));
     locator.registerSingleton(RecipeRepository, repository);
     locator.registerSingleton(LoadRecipeUseCase, { execute });
     await readListingAhead(() => repository);
