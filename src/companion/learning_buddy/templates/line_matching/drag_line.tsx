@@ -7,7 +7,9 @@ import { connectorDashes } from './connector';
 // It is drawn once, as long as the screen's diagonal, along the x axis: its dashes, their shadow, the end dots and
 // the hand are pictures that never change while the finger moves. A move only turns the dashes about the start,
 // cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
-// own, with no render, so the browser neither lays out nor paints anything again.
+// own, with no render, so the browser neither lays out nor paints anything again. A board whose line changes colour
+// over a wrong tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the
+// tile only shows one and hides the other.
 
 /** Room around the dashes for the outline's half width and the shadow's blur. */
 const MARGIN = 24;
@@ -191,37 +193,68 @@ const Dot = memo(function Dot({ color }: { color: string | null }) {
   );
 });
 
-/** Where the drag's ends are: the holder's state as the line is drawn from it. */
+/** Where the drag's ends are, and whether over a wrong tile: the holder's state as the line is drawn from it. */
 export interface DragEnds {
   readonly dragSourceCenter: Point | null;
   readonly dragCurrent: Point | null;
+  readonly wrongHoverId?: string | null;
+}
+
+const TINT = 'data-drag-tint';
+
+/**
+ * What is drawn in the line's colour: once when it has one, else once in each, the first shown (the finger starts
+ * on its own tile), each on a layer of its own for the line to show one of them.
+ */
+function Tinted({ colors, children }: { colors: readonly string[]; children: (color: string) => ReactNode }) {
+  if (colors.length === 1) return children(colors[0]!);
+  return colors.map((color, i) => (
+    <div
+      key={i}
+      {...{ [TINT]: i }}
+      style={{ position: 'absolute', left: 0, top: 0, opacity: i === 0 ? 1 : 0, willChange: 'opacity' }}
+    >
+      {children(color)}
+    </div>
+  ));
 }
 
 /**
  * The line of the drag under way, in the stack's coordinates, drawn up to `reach` long with `hand` on the finger:
- * all shadows first, then the dashes, the end dots and the hand. It follows the holder's state by itself: each new
- * state sets the layers' transforms (nothing of the line shows while the two ends coincide).
+ * all shadows first, then the dashes, the end dots and the hand, in `wrongColor` while the finger is over a wrong
+ * tile. It follows the holder's state by itself: each new state sets the layers' transforms and shows the colour
+ * (nothing of the line shows while the two ends coincide).
  */
 export function DragLine({
   holder,
   color,
+  wrongColor = color,
   reach,
   hand,
 }: {
   holder: StateStreamable<DragEnds>;
   color: string;
+  wrongColor?: string;
   reach: number;
   hand: ReactNode;
 }) {
+  const colors = wrongColor === color ? [color] : [color, wrongColor];
   const line = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const layers = new Map<DragLayer, { element: HTMLElement; transform: string }>();
     for (const element of root.current?.querySelectorAll<HTMLElement>(`[${LAYER}]`) ?? [])
       layers.set(element.getAttribute(LAYER) as DragLayer, { element, transform: '' });
+    const tints = [...(root.current?.querySelectorAll<HTMLElement>(`[${TINT}]`) ?? [])];
     let shown = '';
-    const place = ({ dragSourceCenter: from, dragCurrent: to }: DragEnds) => {
+    let tint = '0';
+    const place = ({ dragSourceCenter: from, dragCurrent: to, wrongHoverId = null }: DragEnds) => {
       if (from === null || to === null) return;
+      const nextTint = wrongHoverId !== null ? '1' : '0';
+      if (nextTint !== tint) {
+        tint = nextTint;
+        for (const element of tints) element.style.opacity = element.getAttribute(TINT) === tint ? '1' : '0';
+      }
       const at = dragLinePlace(from, to, reach);
       const transforms = dragLineTransforms(at);
       for (const [name, held] of layers) {
@@ -250,13 +283,13 @@ export function DragLine({
           <Dot color={null} />
         </div>
         <Ray names={['turn', 'cut', 'back']} reach={reach}>
-          <Dashes reach={reach} color={color} />
+          <Tinted colors={colors}>{(tinted) => <Dashes reach={reach} color={tinted} />}</Tinted>
         </Ray>
         <div {...layer('from')}>
-          <Dot color={color} />
+          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
         </div>
         <div {...layer('to')}>
-          <Dot color={color} />
+          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
         </div>
       </div>
       <div {...layer('hand')}>{hand}</div>

@@ -100,8 +100,11 @@ const boards: {
   /** The grabbed tile's centre (a1), points between the two lines of tiles, a wrong tile's and a1's partner's. */
   grab: [number, number];
   between: [number, number][];
-  wrong: { at: [number, number]; text: string };
+  /** A wrong tile: a point on it, its text and its look while the finger is on it and at rest. */
+  wrong: { at: [number, number]; text: string; look: string; rest: string };
   partner: [number, number];
+  /** Whether the line takes another colour over a wrong tile. */
+  recolours: boolean;
 }[] = [
   {
     name: 'horizontal',
@@ -114,8 +117,9 @@ const boards: {
       [110, 130],
       [150, 160],
     ],
-    wrong: { at: [145, 240], text: 'w2' },
+    wrong: { at: [145, 240], text: 'w2', look: 'wrong', rest: 'plain' },
     partner: [45, 240],
+    recolours: false,
   },
   {
     name: 'vertical',
@@ -128,8 +132,9 @@ const boards: {
       [180, 110],
       [240, 160],
     ],
-    wrong: { at: [345, 140], text: 'word 2' },
+    wrong: { at: [345, 140], text: 'word 2', look: 'wrongTarget', rest: 'normal' },
     partner: [345, 40],
+    recolours: true,
   },
 ];
 
@@ -141,23 +146,53 @@ const styleBesidesTransform = (style: string | null) =>
     .filter((rule) => rule !== '' && !rule.startsWith('transform:'))
     .join(';');
 
+/** The border colour of a wrong tile's face, as the page holds it. */
+const WRONG_BORDER = '#F46F6F';
+
+/** The tile that shows a text, and the colour of its face's border. */
+const tileOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-testid^="line_tile_"]')!;
+const borderOf = (tile: HTMLElement) =>
+  [...tile.querySelectorAll<HTMLElement>('div')].map((div) => div.style.borderColor).find((c) => c !== '');
+
+function showBoard(board: ReactElement) {
+  render(<RouteContext.Provider value={new Route(() => null)}>{board}</RouteContext.Provider>);
+  const stack = () => screen.getByTestId('line_stack');
+  const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', [x, y]: [number, number]) =>
+    act(() => void fireEvent[type](stack(), { pointerId: 1, clientX: x, clientY: y }));
+  return { stack, pointer };
+}
+
+/** Watches the stack's changes from now on; `take` hands them over. */
+function watchChanges(stack: HTMLElement) {
+  const changes: MutationRecord[] = [];
+  const watch = new MutationObserver((records) => changes.push(...records));
+  watch.observe(stack, { subtree: true, childList: true, attributes: true, attributeOldValue: true });
+  return {
+    take: () => {
+      changes.push(...watch.takeRecords());
+      watch.disconnect();
+      return changes;
+    },
+  };
+}
+
+const resetSeen = () => {
+  seen.rows = 0;
+  seen.tiles = [];
+  seen.lines = 0;
+};
+
 describe('a move of the finger over a line board redraws only the line and the tile under it', () => {
-  it.each(boards)('$name board', async ({ screen: board, grab, between, wrong, partner }) => {
-    render(<RouteContext.Provider value={new Route(() => null)}>{board}</RouteContext.Provider>);
+  it.each(boards)('$name board', async ({ screen: board, grab, between, wrong, partner, recolours }) => {
+    const { stack: stackOf, pointer } = showBoard(board);
     await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
-    const stack = screen.getByTestId('line_stack');
-    const pointer = (type: 'pointerDown' | 'pointerMove' | 'pointerUp', [x, y]: [number, number]) =>
-      act(() => void fireEvent[type](stack, { pointerId: 1, clientX: x, clientY: y }));
+    const stack = stackOf();
     const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
 
     pointer('pointerDown', grab);
     pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
-    seen.rows = 0;
-    seen.tiles = [];
-    seen.lines = 0;
-    const changes: MutationRecord[] = [];
-    const watch = new MutationObserver((records) => changes.push(...records));
-    watch.observe(stack, { subtree: true, childList: true, attributes: true, attributeOldValue: true });
+    resetSeen();
+    const between_ = watchChanges(stack);
     for (const at of between) {
       const before = layer('to')?.style.transform;
       pointer('pointerMove', at);
@@ -166,8 +201,7 @@ describe('a move of the finger over a line board redraws only the line and the t
       expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
       expect(layer('to')?.style.transform).not.toBe(before);
     }
-    changes.push(...watch.takeRecords());
-    watch.disconnect();
+    const changes = between_.take();
     // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
     expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
     expect(changes.length).toBeGreaterThan(0);
@@ -179,20 +213,59 @@ describe('a move of the finger over a line board redraws only the line and the t
       expect(styleBesidesTransform(element.getAttribute('style'))).toBe(styleBesidesTransform(change.oldValue));
     }
 
+    // Onto a wrong tile, over it and off it to the partner: the wrong tile's look changes on its own element and
+    // back, the line follows, and nothing renders.
+    const wrongTile = tileOf(wrong.text);
+    // The line's copies in the colour it takes over a wrong tile, and whether they show.
+    const wrongLine = () =>
+      [...stack.querySelectorAll<HTMLElement>('[data-drag-tint="1"]')].map((tint) => tint.style.opacity);
+    expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
+    expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
+    const over = watchChanges(stack);
     pointer('pointerMove', wrong.at);
-    expect(seen.tiles).toEqual([wrong.text]);
+    expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
+    expect(borderOf(wrongTile)).toBe(WRONG_BORDER);
+    expect(wrongLine()).toEqual(recolours ? ['1', '1', '1'] : []);
     pointer('pointerMove', [wrong.at[0] + 5, wrong.at[1] + 5]);
-    expect(seen.tiles).toEqual([wrong.text]);
-    // Leaving the wrong tile for the partner redraws the wrong tile as it was.
+    expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
     pointer('pointerMove', partner);
-    expect(seen.tiles).toEqual([wrong.text, wrong.text]);
-    expect(seen.rows).toBe(0);
+    expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
+    expect(borderOf(wrongTile)).toBe('transparent');
+    expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
+    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+    for (const change of over.take()) {
+      const element = change.target as HTMLElement;
+      expect(change.type).toBe('attributes');
+      expect(element.closest('[data-drag-layer]') !== null || wrongTile.contains(element)).toBe(true);
+    }
 
     // The drop reaches the whole board: the line goes and the pair shows as made.
     pointer('pointerUp', partner);
     expect(screen.queryByTestId('line_drag')).toBeNull();
     for (const tile of screen.getAllByTestId('line_tile_a1'))
       expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
+  });
+
+  it.each(boards)('$name board: a render of a tile keeps the look the finger gave it', async (board) => {
+    const { pointer } = showBoard(board.screen);
+    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+    pointer('pointerDown', board.grab);
+    pointer('pointerMove', board.wrong.at);
+    const wrongTile = tileOf(board.wrong.text);
+    expect(wrongTile.getAttribute('data-look')).toBe(board.wrong.look);
+    // A new size of the window renders every tile at its new scale.
+    resetSeen();
+    act(() => {
+      vi.stubGlobal('innerWidth', 900);
+      vi.stubGlobal('innerHeight', 500);
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(seen.tiles).toContain(board.wrong.text);
+    expect(wrongTile.getAttribute('data-look')).toBe(board.wrong.look);
+    expect(borderOf(wrongTile)).toBe(WRONG_BORDER);
+    pointer('pointerMove', board.partner);
+    expect(wrongTile.getAttribute('data-look')).toBe(board.wrong.rest);
+    expect(borderOf(wrongTile)).toBe('transparent');
   });
 });
 

@@ -10,17 +10,15 @@ export interface DragFields {
   readonly wrongHoverId: string | null;
 }
 
-/** What renders the line: whether a drag is drawn and over a wrong tile. Where its ends are reaches it as it moves. */
-const drawnOf = (state: DragFields) => ({
-  drawn: state.dragSourceCenter !== null && state.dragCurrent !== null,
-  overWrongTile: state.wrongHoverId !== null,
-});
+/** What renders the line: whether a drag is drawn. Where its ends are and its colour reach it as it moves. */
+const drawnOf = (state: DragFields) => state.dragSourceCenter !== null && state.dragCurrent !== null;
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
 /**
  * The line of the drag under way, from its tile to the finger, and the hand on the finger; drawn in `wrongColor`
- * (when given) while the finger is over a wrong tile. A move of the finger renders nothing: the line places itself.
+ * (when given) while the finger is over a wrong tile. A move of the finger renders nothing: the line places and
+ * colours itself.
  */
 export function LiveDrag({
   holder,
@@ -35,13 +33,14 @@ export function LiveDrag({
   wrongColor?: string;
   tip?: [number, number];
 }) {
-  const { drawn, overWrongTile } = useBlocState(holder, drawnOf);
+  const drawn = useBlocState(holder, drawnOf);
   const { width, height } = useViewport();
   if (!drawn) return null;
   return (
     <DragLine
       holder={holder}
-      color={overWrongTile ? wrongColor : color}
+      color={color}
+      wrongColor={wrongColor}
       reach={Math.ceil(Math.hypot(width, height))}
       hand={<Hand at={ORIGIN} tablet={tablet} tip={tip} />}
     />

@@ -7,6 +7,7 @@ import { readPixelsInPage, type LineTile, type Point } from '../line_matching/li
 import { BrokenLine, MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
 import { PulseHalo } from '../line_matching/pulse_halo';
+import { useLiveLook } from '../line_matching/live_look';
 import {
   Hand,
   LineMatchingFrame,
@@ -62,12 +63,25 @@ export function horizontalLook(state: MtcHorizontalState, side: MtcHorizontalSid
   return 'plain';
 }
 
-/** What a tile draws of the board's state; a tile renders again only when this changes. */
+/** What a tile renders of the board's state; a tile renders again only when this changes (its look it keeps itself). */
 const tileView = (state: MtcHorizontalState, side: MtcHorizontalSide, id: string) => ({
-  look: horizontalLook(state, side, id),
+  pulsing: horizontalLook(state, side, id) === 'selected',
   hinted: state.hintPairKey === id,
   matched: state.matchedIds.has(id),
 });
+
+/** The face's colours and offset in a look. */
+function faceLook(look: Look): Pick<CSSProperties, 'borderColor' | 'backgroundColor' | 'transform'> {
+  const colours = LOOKS[look];
+  return {
+    borderColor: colours.border ?? 'transparent',
+    backgroundColor: colours.fill ?? 'transparent',
+    transform: colours.shifted ? 'translate(4px, 5px)' : 'none',
+  };
+}
+
+/** The tile's own picture shows under a plain face only. */
+const plainPicture = (look: Look): CSSProperties['visibility'] => (look === 'plain' ? 'inherit' : 'hidden');
 
 function PulseOverlay({ width, height, ts }: { width: number; height: number; ts: number }) {
   return (
@@ -104,20 +118,31 @@ const Tile = memo(function Tile({
   keyRef: ((element: Element | null) => void) | undefined;
   enterAt: number;
 }) {
-  const { look, hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
+  const { pulsing, hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
+  const faceRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLDivElement>(null);
+  // The look follows the finger without a render: the face's colours and offset, the picture of a plain tile.
+  const { first: firstLook, ref: lookRef } = useLiveLook(
+    cubit,
+    (state) => horizontalLook(state, side, tile.id),
+    (next) => {
+      if (faceRef.current) Object.assign(faceRef.current.style, faceLook(next));
+      if (pictureRef.current) pictureRef.current.style.visibility = plainPicture(next) ?? '';
+    },
+    keyRef,
+  );
   const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
   const width = 96.477 * ts;
   const height = 86 * ts;
-  const colours = LOOKS[look];
   const shadows = hinted ? '4px 5px 0 0 #5AA736, 0 0 16px 1px rgba(122,199,76,0.55)' : 'none';
   const face: CSSProperties = {
     position: 'absolute',
     inset: 0,
     borderRadius: 14.813 * ts,
-    border: colours.border ? `${5.184 * ts}px solid ${colours.border}` : `${5.184 * ts}px solid transparent`,
-    background: colours.fill ?? 'transparent',
+    borderWidth: 5.184 * ts,
+    borderStyle: 'solid',
+    ...faceLook(firstLook),
     boxShadow: shadows,
-    transform: colours.shifted ? 'translate(4px, 5px)' : 'none',
     transition: 'transform 300ms ease-out, background-color 300ms ease-out, border-color 300ms ease-out',
     boxSizing: 'border-box',
     display: 'flex',
@@ -128,18 +153,21 @@ const Tile = memo(function Tile({
   return (
     <div ref={enter} style={{ position: 'relative', width, height, flex: 'none' }}>
       <div
-        ref={keyRef}
+        ref={lookRef}
         data-testid={`line_tile_${tile.id}`}
-        data-look={look}
+        data-look={firstLook}
         style={{ position: 'absolute', inset: 0 }}
       >
-        {look === 'plain' && (
+        <div
+          ref={pictureRef}
+          style={{ position: 'absolute', inset: 0, visibility: plainPicture(firstLook) }}
+        >
           <NetPicture
             url={tileImageUrl}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           />
-        )}
-        <div style={face}>
+        </div>
+        <div ref={faceRef} style={face}>
           {tile.text !== null ? (
             <div
               style={{
@@ -165,7 +193,7 @@ const Tile = memo(function Tile({
             <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
           )}
           <Gloss tablet={tablet} />
-          {look === 'selected' && <PulseOverlay width={width} height={height} ts={ts} />}
+          {pulsing && <PulseOverlay width={width} height={height} ts={ts} />}
           {matched && <DoneBadge tablet={tablet} popIn />}
         </div>
       </div>

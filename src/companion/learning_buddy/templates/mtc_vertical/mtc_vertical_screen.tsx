@@ -1,4 +1,4 @@
-import { memo, useId, type CSSProperties } from 'react';
+import { memo, useId, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
@@ -9,6 +9,7 @@ import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import type { LineTile, Point } from '../line_matching/line_matching';
 import { MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
+import { useLiveLook } from '../line_matching/live_look';
 import type { SteadyState } from '../line_matching/steady_state';
 import {
   Hand,
@@ -36,7 +37,7 @@ import {
   type MtcVerticalColumnStyle,
   type MtcVerticalSide,
   type MtcVerticalState,
-  type MtcVerticalTileLook,
+  MtcVerticalTileLook,
 } from './cubit/mtc_vertical_state';
 import { bubblePath, hintHandFrame, verticalLayout, verticalTileSize } from './mtc_vertical_layout';
 
@@ -89,9 +90,8 @@ export function tileDimmed(state: MtcVerticalState, id: string, side: MtcVertica
   return from !== null && from === side && sourceId(state) !== id;
 }
 
-/** What a tile draws of the board's state; a tile renders again only when this changes. */
+/** What a tile renders of the board's state; a tile renders again only when this changes (its look it keeps itself). */
 const tileView = (state: MtcVerticalState, side: MtcVerticalSide, id: string) => ({
-  look: lookFor(state, id, side),
   dimmed: tileDimmed(state, id, side),
   spotlightOff: state.successPairKey !== null && state.successPairKey !== id,
   matched: state.matchedIds.has(id),
@@ -101,6 +101,29 @@ const glowHex = (hex: string) => {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},0.55)`;
 };
+
+/** The face's border, fill and shadows in a look. */
+function faceLook(
+  look: MtcVerticalTileLook,
+  side: MtcVerticalSide,
+): Pick<CSSProperties, 'borderColor' | 'backgroundColor' | 'boxShadow'> {
+  const colours = verticalLookColours(look, side);
+  const shadows = colours
+    ? [
+        `0 5px 0 0 ${colours.shadow}`,
+        ...(colours.glow ? [`0 0 16px 1px ${glowHex(colours.glow)}`] : []),
+      ].join(', ')
+    : 'none';
+  return {
+    borderColor: colours?.border ?? 'transparent',
+    backgroundColor: colours?.fill ?? 'transparent',
+    boxShadow: shadows,
+  };
+}
+
+/** The tile's own picture shows under a normal face only. */
+const normalPicture = (look: MtcVerticalTileLook): CSSProperties['visibility'] =>
+  look === MtcVerticalTileLook.normal ? 'inherit' : 'hidden';
 
 const Tile = memo(function Tile({
   tile,
@@ -124,36 +147,43 @@ const Tile = memo(function Tile({
   enterAt: number;
 }) {
   // spotlightOff: another pair is being shown, only the frame and face colours stay.
-  const { look, dimmed, spotlightOff, matched } = useBlocState(cubit, (state) =>
-    tileView(state, side, tile.id),
+  const { dimmed, spotlightOff, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
+  const faceRef = useRef<HTMLDivElement>(null);
+  const pictureRef = useRef<HTMLDivElement>(null);
+  // The look follows the finger without a render: the face's colours, the picture of a normal tile.
+  const { first: firstLook, ref: lookRef } = useLiveLook(
+    cubit,
+    (state) => lookFor(state, tile.id, side),
+    (next) => {
+      if (faceRef.current) Object.assign(faceRef.current.style, faceLook(next, side));
+      if (pictureRef.current) pictureRef.current.style.visibility = normalPicture(next) ?? '';
+    },
+    keyRef,
   );
   const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
-  const colours = verticalLookColours(look, side);
-  const shadows = colours
-    ? [
-        `0 5px 0 0 ${colours.shadow}`,
-        ...(colours.glow ? [`0 0 16px 1px ${glowHex(colours.glow)}`] : []),
-      ].join(', ')
-    : 'none';
   return (
     <div
       ref={enter}
       style={{ position: 'relative', width: 156 * ts, height: th, flex: 'none', ...(dimmed ? DIM : null) }}
     >
       <div
-        ref={keyRef}
+        ref={lookRef}
         data-testid={`line_tile_${tile.id}`}
-        data-look={look}
+        data-look={firstLook}
         data-dimmed={dimmed}
         style={{ position: 'absolute', inset: 0 }}
       >
-        {look === 'normal' && (
+        <div
+          ref={pictureRef}
+          style={{ position: 'absolute', inset: 0, visibility: normalPicture(firstLook) }}
+        >
           <NetPicture
             url={tileImageUrl}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           />
-        )}
+        </div>
         <div
+          ref={faceRef}
           style={{
             position: 'absolute',
             left: 9 * ts,
@@ -161,9 +191,9 @@ const Tile = memo(function Tile({
             right: 8 * ts,
             bottom: 6 * ts,
             borderRadius: 22,
-            border: `5px solid ${colours?.border ?? 'transparent'}`,
-            background: colours?.fill ?? 'transparent',
-            boxShadow: shadows,
+            borderWidth: 5,
+            borderStyle: 'solid',
+            ...faceLook(firstLook, side),
             boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
