@@ -189,8 +189,12 @@ describe('a move of the finger over a line board redraws only the line and the t
     const stack = stackOf();
     const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
 
+    // The grab draws the line and the tiles' new looks, and no tile's words again.
+    resetSeen();
     pointer('pointerDown', grab);
     pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
+    expect(seen.tiles).toEqual([]);
+    expect(seen.lines).toBe(1);
     resetSeen();
     const between_ = watchChanges(stack);
     for (const at of between) {

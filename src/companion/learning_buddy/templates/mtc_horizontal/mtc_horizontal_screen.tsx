@@ -99,6 +99,42 @@ function PulseOverlay({ width, height, ts }: { width: number; height: number; ts
   );
 }
 
+/** A text tile's word, on one line; drawn again only when the word or its scale changes, not with the look. */
+const TileLabel = memo(function TileLabel({
+  text,
+  ts,
+  tablet,
+  width,
+}: {
+  text: string;
+  ts: number;
+  tablet: boolean;
+  width: number;
+}) {
+  return (
+    <div
+      style={{
+        padding: `0 ${4 * ts}px`,
+        maxWidth: '100%',
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <TileText
+        text={text}
+        ts={ts}
+        tablet={tablet}
+        color="#2F3A80"
+        letter={[58.158, -0.6397]}
+        spacing={-0.275}
+        oneLine
+        room={width - 8 * ts - 2 * 5.184 * ts}
+      />
+    </div>
+  );
+});
+
 const Tile = memo(function Tile({
   tile,
   side,
@@ -169,26 +205,7 @@ const Tile = memo(function Tile({
         </div>
         <div ref={faceRef} style={face}>
           {tile.text !== null ? (
-            <div
-              style={{
-                padding: `0 ${4 * ts}px`,
-                maxWidth: '100%',
-                overflow: 'hidden',
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <TileText
-                text={tile.text}
-                ts={ts}
-                tablet={tablet}
-                color="#2F3A80"
-                letter={[58.158, -0.6397]}
-                spacing={-0.275}
-                oneLine
-                room={width - 8 * ts - 2 * 5.184 * ts}
-              />
-            </div>
+            <TileLabel text={tile.text} ts={ts} tablet={tablet} width={width} />
           ) : (
             <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
           )}

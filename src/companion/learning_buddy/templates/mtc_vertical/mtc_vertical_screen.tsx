@@ -125,6 +125,22 @@ function faceLook(
 const normalPicture = (look: MtcVerticalTileLook): CSSProperties['visibility'] =>
   look === MtcVerticalTileLook.normal ? 'inherit' : 'hidden';
 
+/** A text tile's words; drawn again only when the words or their scale change, not with the look or the dimming. */
+const TileLabel = memo(function TileLabel({ text, ts, tablet }: { text: string; ts: number; tablet: boolean }) {
+  return (
+    <TileText
+      text={text}
+      ts={ts}
+      tablet={tablet}
+      color="#4424A2"
+      letter={[48.7, -0.536]}
+      spacing={-0.275}
+      oneLine={false}
+      room={156 * ts}
+    />
+  );
+});
+
 const Tile = memo(function Tile({
   tile,
   side,
@@ -202,16 +218,7 @@ const Tile = memo(function Tile({
         >
           {!spotlightOff &&
             (tile.text !== null ? (
-              <TileText
-                text={tile.text}
-                ts={ts}
-                tablet={tablet}
-                color="#4424A2"
-                letter={[48.7, -0.536]}
-                spacing={-0.275}
-                oneLine={false}
-                room={156 * ts}
-              />
+              <TileLabel text={tile.text} ts={ts} tablet={tablet} />
             ) : (
               <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 10 : 7} />
             ))}
