@@ -272,7 +272,12 @@ export function DragLine({
   }, [holder, reach]);
   return (
     <div ref={root} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-      <div ref={line} data-testid="line_drag" aria-hidden="true" style={{ position: 'absolute', left: 0, top: 0 }}>
+      <div
+        ref={line}
+        data-testid="line_drag"
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 0, top: 0 }}
+      >
         <Ray names={['shadowTurn', 'shadowCut', 'shadowBack']} reach={reach}>
           <Dashes reach={reach} color={null} />
         </Ray>

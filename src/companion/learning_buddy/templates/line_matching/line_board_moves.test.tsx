@@ -214,7 +214,9 @@ describe('a move of the finger over a line board redraws only the line and the t
       expect(change.attributeName).toBe('style');
       const element = change.target as HTMLElement;
       expect(element.getAttribute('data-drag-layer')).not.toBeNull();
-      expect(styleBesidesTransform(element.getAttribute('style'))).toBe(styleBesidesTransform(change.oldValue));
+      expect(styleBesidesTransform(element.getAttribute('style'))).toBe(
+        styleBesidesTransform(change.oldValue),
+      );
     }
 
     // Onto a wrong tile, over it and off it to the partner: the wrong tile's look changes on its own element and
@@ -274,10 +276,8 @@ describe('a move of the finger over a line board redraws only the line and the t
 });
 
 describe("the horizontal board's grabbed tile pulses", () => {
-  it('by the browser\'s animations, with no change of the page per frame', async () => {
-    render(
-      <RouteContext.Provider value={new Route(() => null)}>{boards[0]!.screen}</RouteContext.Provider>,
-    );
+  it("by the browser's animations, with no change of the page per frame", async () => {
+    render(<RouteContext.Provider value={new Route(() => null)}>{boards[0]!.screen}</RouteContext.Provider>);
     await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
     const stack = screen.getByTestId('line_stack');
     act(() => void fireEvent.pointerDown(stack, { pointerId: 1, clientX: 45, clientY: 40 }));

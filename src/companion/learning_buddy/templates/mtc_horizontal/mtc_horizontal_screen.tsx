@@ -194,10 +194,7 @@ const Tile = memo(function Tile({
         data-look={firstLook}
         style={{ position: 'absolute', inset: 0 }}
       >
-        <div
-          ref={pictureRef}
-          style={{ position: 'absolute', inset: 0, visibility: plainPicture(firstLook) }}
-        >
+        <div ref={pictureRef} style={{ position: 'absolute', inset: 0, visibility: plainPicture(firstLook) }}>
           <NetPicture
             url={tileImageUrl}
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}

@@ -126,7 +126,15 @@ const normalPicture = (look: MtcVerticalTileLook): CSSProperties['visibility'] =
   look === MtcVerticalTileLook.normal ? 'inherit' : 'hidden';
 
 /** A text tile's words; drawn again only when the words or their scale change, not with the look or the dimming. */
-const TileLabel = memo(function TileLabel({ text, ts, tablet }: { text: string; ts: number; tablet: boolean }) {
+const TileLabel = memo(function TileLabel({
+  text,
+  ts,
+  tablet,
+}: {
+  text: string;
+  ts: number;
+  tablet: boolean;
+}) {
   return (
     <TileText
       text={text}
