@@ -7,8 +7,12 @@ export function companionFontScale(displayWidth: number, windowWidth: number): n
   return displayWidth / windowWidth;
 }
 
-/** The scale of the window the kids zone runs in now (1 where there is no window, as in a worker). */
+/**
+ * The scale of the window the kids zone runs in now. In a browser the display is the viewport itself, so the
+ * window's width over itself: 1, as where there is no window (a worker). Read from no layout: reading the window's
+ * width while a screen renders can make the browser work out the page's style there and then, on every render of
+ * a text.
+ */
 export function currentFontScale(): number {
-  if (typeof window === 'undefined') return 1;
-  return companionFontScale(window.innerWidth, window.innerWidth);
+  return companionFontScale(1, 1);
 }
