@@ -46,6 +46,9 @@ export default defineConfig(({ mode }) => {
     preview: { port: 4173, strictPort: true },
     // Source maps only where the local backend runs (tests, development); a release build serves none. The
     // phone's web view (Chromium) preloads modules itself: the polyfill would only add to the first chunk.
+    // Workers are modules (every one is made with `type: 'module'`), so a worker's own late imports stay chunks of
+    // their own: the game canvas's worker loads the animation player only when a game sends it an animation.
+    worker: { format: 'es' },
     build: {
       target: 'es2022',
       sourcemap: local,

@@ -43,15 +43,26 @@ export type ToDrawer =
       readonly frame: PackedFrame;
       /** Where the frame differs from the one before it; null: drawn whole. */
       readonly damage: readonly Box[] | null;
-      readonly pictures: readonly { readonly id: number; readonly bitmap: ImageBitmap | null }[];
+      readonly pictures: readonly WirePicture[];
       readonly fonts: readonly WireFont[];
     }
+  /** A picture that shows an animation's frames: the thread plays the animation itself (its frames come by number). */
+  | { readonly type: 'animation'; readonly surface: number; readonly picture: number; readonly data: unknown }
   | { readonly type: 'forget'; readonly surface: number; readonly pictures: readonly number[] }
   | { readonly type: 'close'; readonly surface: number };
 
-/** Back from the drawing thread: a frame is on its canvas (the next may be sent), or the surface cannot draw. */
+/** A picture's pixels (null: none to be had), or the frame an animation's picture shows now. */
+export type WirePicture =
+  | { readonly id: number; readonly bitmap: ImageBitmap | null }
+  | { readonly id: number; readonly bitmap: null; readonly frame: number };
+
+/**
+ * Back from the drawing thread: a frame is on its canvas (the next may be sent), an animation it cannot play (its
+ * pixels are to be sent instead), or the surface cannot draw.
+ */
 export type FromDrawer =
   | { readonly type: 'drawn'; readonly surface: number; /** When, in milliseconds since 1970. */ readonly at: number }
+  | { readonly type: 'unplayable'; readonly surface: number; readonly picture: number }
   | { readonly type: 'failed'; readonly surface: number; readonly message: string };
 
 /** Numbers a picture by what it is; the drawing thread holds its pixels under that number. */

@@ -25,6 +25,7 @@ scope.onmessage = (event) => {
               painters.delete(message.surface);
               scope.postMessage({ type: 'failed', surface: message.surface, message: text });
             },
+            unplayable: (picture) => scope.postMessage({ type: 'unplayable', surface: message.surface, picture }),
           }),
         );
         break;
@@ -33,6 +34,9 @@ scope.onmessage = (event) => {
         break;
       case 'frame':
         painters.get(message.surface)?.frame(message);
+        break;
+      case 'animation':
+        painters.get(message.surface)?.animation(message.picture, message.data);
         break;
       case 'forget':
         painters.get(message.surface)?.forget(message.pictures);

@@ -3,6 +3,7 @@ import type { Box } from './frame_recorder';
 import { replayFrame } from './partial_redraw';
 import { ScaledPictures, type Later } from './scaled_pictures';
 import { FrameUnpacker } from './wire_pack';
+import { openThreadAnimation, type OpenAnimation, type ThreadAnimation } from './thread_animations';
 
 type FrameMessage = Extract<ToDrawer, { type: 'frame' }>;
 
@@ -63,20 +64,30 @@ export function textsOf(start: WireStart, ops: readonly WireOp[]): [string, stri
   return texts;
 }
 
+/** An animation the page sent: its player once made (the frames that show it wait till then). */
+interface Played {
+  animation: ThreadAnimation | null;
+  ready: Promise<void> | null;
+}
+
 function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] | null {
   return a && b ? [...a, ...b] : null;
 }
 
 /**
  * Draws one game canvas's frames on the drawing thread, as the page's own partial redraw would: the frame's
- * ops replayed inside the boxes that changed. Frames that come while one waits for its faces are joined: the
- * latest is drawn inside all their boxes.
+ * ops replayed inside the boxes that changed. Frames that come while one waits for its faces (or for the player
+ * of an animation it shows) are joined: the latest is drawn inside all their boxes. The animations the page sent
+ * are played here, each at the frame the latest frame says.
  */
 export class FramePainter {
   private readonly ctx: OffscreenCanvasRenderingContext2D | null;
   private readonly pictures: ScaledPictures;
   private readonly bitmaps = new Map<number, ImageBitmap>();
   private readonly unpacker = new FrameUnpacker();
+  private readonly played = new Map<number, Played>();
+  /** The frame each animation is to show when the next frame is drawn. */
+  private readonly animationFrames = new Map<number, number>();
   private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
   private waiting = false;
   private wholeNext = true;
@@ -86,9 +97,13 @@ export class FramePainter {
   constructor(
     private readonly canvas: OffscreenCanvas,
     private readonly faces: Faces,
-    /** `drawn`: a frame is on the canvas, the page may send the next one; `failed`: this canvas cannot draw. */
-    private readonly events: { drawn(): void; failed(message: string): void },
+    /**
+     * `drawn`: a frame is on the canvas, the page may send the next one; `failed`: this canvas cannot draw;
+     * `unplayable`: an animation cannot be played here (the page sends its pixels instead).
+     */
+    private readonly events: { drawn(): void; failed(message: string): void; unplayable?(picture: number): void },
     later?: Later,
+    private readonly openAnimation: OpenAnimation = openThreadAnimation,
   ) {
     this.ctx = canvas.getContext('2d');
     this.pictures = new ScaledPictures(undefined, later);
@@ -101,9 +116,37 @@ export class FramePainter {
     this.wholeNext = true;
   }
 
+  /** An animation whose frames the page's pictures `id` show from now on. */
+  animation(id: number, data: unknown): void {
+    if (this.closed) return;
+    this.forget([id]);
+    const entry: Played = { animation: null, ready: null };
+    this.played.set(id, entry);
+    entry.ready = this.openAnimation(data).then(
+      (animation) => {
+        entry.ready = null;
+        if (this.played.get(id) === entry && !this.closed) entry.animation = animation;
+        else animation.close();
+      },
+      (error: unknown) => {
+        entry.ready = null;
+        if (this.played.get(id) !== entry || this.closed) return;
+        this.played.delete(id);
+        this.animationFrames.delete(id);
+        console.warn('game: an animation cannot be played on the drawing thread:', error instanceof Error ? error.message : error);
+        this.events.unplayable?.(id);
+      },
+    );
+  }
+
   frame(message: Pick<FrameMessage, 'frame' | 'damage' | 'pictures' | 'fonts'>): void {
     if (this.closed) return;
-    for (const { id, bitmap } of message.pictures) {
+    for (const picture of message.pictures) {
+      const { id, bitmap } = picture;
+      if ('frame' in picture) {
+        if (this.played.has(id)) this.animationFrames.set(id, picture.frame);
+        continue;
+      }
       this.bitmaps.get(id)?.close();
       if (bitmap) this.bitmaps.set(id, bitmap);
       else this.bitmaps.delete(id);
@@ -120,9 +163,13 @@ export class FramePainter {
     const frame = this.pending;
     if (!frame || this.closed) return;
     const faces = this.faces.ready(textsOf(frame.start, frame.ops));
-    if (faces) {
+    const players = [...this.animationFrames.keys()].flatMap((id) => {
+      const ready = this.played.get(id)?.ready;
+      return ready ? [ready] : [];
+    });
+    if (faces || players.length > 0) {
       this.waiting = true;
-      void faces.then(() => {
+      void Promise.all([faces, ...players]).then(() => {
         this.waiting = false;
         try {
           this.paint();
@@ -134,6 +181,8 @@ export class FramePainter {
       return;
     }
     this.pending = null;
+    for (const [id, shown] of this.animationFrames) this.played.get(id)?.animation?.show(shown);
+    this.animationFrames.clear();
     this.draw(frame.start, frame.ops, this.wholeNext ? null : frame.damage);
     this.events.drawn();
   }
@@ -145,7 +194,7 @@ export class FramePainter {
     const real = ctx as unknown as CanvasRenderingContext2D;
     const style = styleMaker(ctx);
     const start = decodeStart(wireStart, style);
-    const ops = decodeOps(wireOps, this.bitmaps, style);
+    const ops = decodeOps(wireOps, this.pictureSources(), style);
     this.pictures.beginFrame();
     replayFrame(real, start, ops, this.pictures, damage);
     // A copy switched in lands a part of a pixel apart from the picture drawn before: the next frame is whole.
@@ -153,10 +202,21 @@ export class FramePainter {
     this.lastChanges = this.pictures.changes;
   }
 
+  /** What each picture number draws: its pixels, or its animation's canvas. */
+  private pictureSources(): ReadonlyMap<number, CanvasImageSource> {
+    if (this.played.size === 0) return this.bitmaps;
+    const sources = new Map<number, CanvasImageSource>(this.bitmaps);
+    for (const [id, { animation }] of this.played) if (animation) sources.set(id, animation.canvas);
+    return sources;
+  }
+
   forget(ids: readonly number[]): void {
     for (const id of ids) {
       this.bitmaps.get(id)?.close();
       this.bitmaps.delete(id);
+      this.played.get(id)?.animation?.close();
+      this.played.delete(id);
+      this.animationFrames.delete(id);
     }
   }
 
@@ -165,6 +225,9 @@ export class FramePainter {
     this.pending = null;
     for (const bitmap of this.bitmaps.values()) bitmap.close();
     this.bitmaps.clear();
+    for (const { animation } of this.played.values()) animation?.close();
+    this.played.clear();
+    this.animationFrames.clear();
     this.pictures.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { animationOf, playableOffPage } from './animation_pictures';
 import { sourceVersion } from './canvas';
 
 /** A picture's pixels on their way to the drawing thread: null when they could not be had (not loaded, broken). */
@@ -7,7 +8,12 @@ export interface Shipment {
   bitmap: ImageBitmap | null;
   /** A newer version of the same picture was asked for before this one was sent: this one is let go. */
   superseded: boolean;
+  /** An animation's picture that the drawing thread plays: the frame it shows (and no pixels). */
+  readonly frame?: number;
 }
+
+/** Where the drawing thread plays animations itself: told each animation's data once, before its first frame. */
+export type IntroduceAnimation = (id: number, data: unknown) => void;
 
 export type BitmapOf = (source: CanvasImageSource) => Promise<ImageBitmap>;
 
@@ -15,13 +21,23 @@ const isVideo = (source: CanvasImageSource): boolean =>
   (typeof HTMLVideoElement !== 'undefined' && source instanceof HTMLVideoElement) ||
   (typeof VideoFrame !== 'undefined' && source instanceof VideoFrame);
 
+interface Entry {
+  readonly id: number;
+  version: number;
+  /** An animation the drawing thread plays: its frames go by number. */
+  played: boolean;
+}
+
 /**
  * Numbers the pictures a game draws and makes a bitmap of each for the drawing thread: once for a picture, again
- * whenever it is drawn anew (an animation's own canvas), every frame for a video. A picture the page lets go is
- * said to `gone`, so the drawing thread lets its pixels go too.
+ * whenever it is drawn anew (an animation's own canvas), every frame for a video. An animation the drawing thread
+ * can play itself (when `introduce` is given) goes as its data once and then the number of the frame it shows.
+ * A picture the page lets go is said to `gone`, so the drawing thread lets its pixels go too.
  */
 export class PictureShipper {
-  private readonly entries = new WeakMap<object, { id: number; version: number }>();
+  private readonly entries = new WeakMap<object, Entry>();
+  /** The animations the drawing thread plays, to send their pixels instead where it cannot. */
+  private readonly played = new Map<number, WeakRef<object>>();
   private nextId = 1;
   private readonly registry: FinalizationRegistry<number> | null;
 
@@ -30,21 +46,42 @@ export class PictureShipper {
     private readonly settled: (shipment: Shipment) => void,
     gone: (id: number) => void,
     private readonly bitmapOf: BitmapOf = (source) => createImageBitmap(source),
+    private readonly introduce: IntroduceAnimation | null = null,
   ) {
-    this.registry = typeof FinalizationRegistry === 'function' ? new FinalizationRegistry(gone) : null;
+    this.registry =
+      typeof FinalizationRegistry === 'function'
+        ? new FinalizationRegistry((id) => {
+            this.played.delete(id);
+            gone(id);
+          })
+        : null;
   }
 
-  /** The picture's number; a shipment when its pixels are to be sent (first use, or drawn anew since). */
+  /**
+   * The picture's number; a shipment when its pixels (or its animation's frame) are to be sent: first use, or
+   * drawn anew since.
+   */
   numberOf(source: CanvasImageSource): { id: number; shipment: Shipment | null } {
     let entry = this.entries.get(source);
     if (!entry) {
-      entry = { id: this.nextId++, version: -1 };
+      const animation = this.introduce ? animationOf(source) : undefined;
+      entry = { id: this.nextId++, version: -1, played: false };
       this.entries.set(source, entry);
       this.registry?.register(source, entry.id);
+      if (animation && this.introduce && playableOffPage(animation.data)) {
+        entry.played = true;
+        this.played.set(entry.id, new WeakRef(source));
+        this.introduce(entry.id, animation.data);
+      }
     }
     const version = isVideo(source) ? Number.NaN : sourceVersion(source);
     if (entry.version === version) return { id: entry.id, shipment: null };
     entry.version = version;
+    const animation = animationOf(source);
+    if (entry.played && animation)
+      return { id: entry.id, shipment: { id: entry.id, done: true, bitmap: null, superseded: false, frame: animation.frame } };
+    // The pixels of an animation's picture are painted only when they are read.
+    animation?.paint();
     const shipment: Shipment = { id: entry.id, done: false, bitmap: null, superseded: false };
     const held = entry;
     let made: Promise<ImageBitmap>;
@@ -67,5 +104,19 @@ export class PictureShipper {
       if (!shipment.superseded) this.settled(shipment);
     });
     return { id: entry.id, shipment };
+  }
+
+  /**
+   * The drawing thread cannot play the animation of picture `id`: its pixels go from now on. The shipment of its
+   * current frame's pixels, or null when the page no longer holds the picture.
+   */
+  pixelsInstead(id: number): Shipment | null {
+    const source = this.played.get(id)?.deref();
+    this.played.delete(id);
+    const entry = source ? this.entries.get(source) : undefined;
+    if (!source || !entry) return null;
+    entry.played = false;
+    entry.version = -1;
+    return this.numberOf(source as CanvasImageSource).shipment;
   }
 }

@@ -90,7 +90,8 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
     if (message.type === 'drawn') {
       redraw.drawn();
       drawnTo?.(message.at - performance.timeOrigin);
-    } else toPage(message.message);
+    } else if (message.type === 'unplayable') redraw.unplayable(message.picture);
+    else toPage(message.message);
   });
   const redraw = new WorkerRedraw(link, joined.surface);
   link.post({ type: 'open', surface: joined.surface, canvas: offscreen }, [offscreen]);

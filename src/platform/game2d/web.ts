@@ -1,3 +1,4 @@
+import { markAnimationPicture, picturesDeferred } from './animation_pictures';
 import { markSourceChanged, type GameImage } from './canvas';
 import type { ImageLoader } from './image_cache';
 import type { LottieClip, LottieLoader } from './lottie';
@@ -55,7 +56,11 @@ export const webLottieLoader: LottieLoader = async (path) => {
   return webLottieClip(data, path.split('?')[0] ?? path);
 };
 
-/** A clip of animation data already loaded (a cache's copy); rejects for data that is no animation. */
+/**
+ * A clip of animation data already loaded (a cache's copy); rejects for data that is no animation. Its frames are
+ * painted on the page only when something there reads them: a drawing thread that plays the animation itself is
+ * sent the frame's number instead (see `animation_pictures`), and the page's player is then never made.
+ */
 export async function webLottieClip(data: unknown, name = 'animation'): Promise<LottieClip> {
   const facts = clipFacts(data);
   if (!facts) throw new Error(`not an animation: ${name}`);
@@ -65,33 +70,51 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
   canvas.height = Math.ceil(facts.h);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas for the animation');
-  const animation = lottie.loadAnimation<'canvas'>({
-    // No container: the player then sizes its drawing by the given canvas (a detached box measures 0 x 0 and
-    // the player would draw every frame at zero scale).
-    container: undefined as unknown as Element,
-    renderer: 'canvas',
-    loop: false,
-    autoplay: false,
-    // The player changes the data it plays: a cache's copy stays as it was.
-    animationData: structuredClone(data),
-    rendererSettings: { context, clearCanvas: true },
+  let animation: ReturnType<typeof lottie.loadAnimation> | null = null;
+  let destroyed = false;
+  // The frame the clip is at, and the one its canvas shows.
+  let frame = -1;
+  let painted = -1;
+  const paint = () => {
+    if (painted === frame || destroyed) return;
+    animation ??= lottie.loadAnimation<'canvas'>({
+      // No container: the player then sizes its drawing by the given canvas (a detached box measures 0 x 0 and
+      // the player would draw every frame at zero scale).
+      container: undefined as unknown as Element,
+      renderer: 'canvas',
+      loop: false,
+      autoplay: false,
+      // The player changes the data it plays: a cache's copy stays as it was.
+      animationData: structuredClone(data),
+      rendererSettings: { context, clearCanvas: true },
+    });
+    animation.goToAndStop(Math.max(0, frame), true);
+    painted = frame;
+  };
+  markAnimationPicture(canvas, {
+    data,
+    get frame() {
+      return Math.max(0, frame);
+    },
+    paint,
   });
-  let shown = -1;
   return {
     durationSeconds: facts.frames / facts.fps,
     width: facts.w,
     height: facts.h,
     draw(ctx, size, progress) {
-      const frame = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
-      if (frame !== shown) {
-        animation.goToAndStop(frame, true);
-        shown = frame;
+      const at = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
+      if (at !== frame) {
+        frame = at;
         markSourceChanged(canvas);
       }
+      if (!picturesDeferred(ctx)) paint();
       ctx.drawImage(canvas, 0, 0, size.x, size.y);
     },
     destroy() {
-      animation.destroy();
+      destroyed = true;
+      animation?.destroy();
+      animation = null;
     },
   };
 }

@@ -1,5 +1,6 @@
+import { deferPicturesOf } from './animation_pictures';
 import type { Canvas2D } from './canvas';
-import type { ToDrawer, WireFont } from './canvas_wire';
+import type { ToDrawer, WireFont, WirePicture } from './canvas_wire';
 import { FrameRecorder, type Box, type Drawn, type Op, type TextMeasurer } from './frame_recorder';
 import { recordFrame, scratchMeasurer, type RedrawKind } from './partial_redraw';
 import { PictureShipper, type BitmapOf, type Shipment } from './picture_shipper';
@@ -72,12 +73,17 @@ export class WorkerRedraw {
   ) {
     this.recorder = new FrameRecorder(measure);
     this.recorder.gradientMaker = gradientMaker;
+    // Its pictures are read by the drawing thread, which plays the animations among them itself.
+    deferPicturesOf(this.recorder);
     this.shipper = new PictureShipper(
       (shipment) => this.settled(shipment),
       (id) => {
         if (!this.closed) this.port.post({ type: 'forget', surface: this.surface, pictures: [id] });
       },
       bitmapOf,
+      (id, data) => {
+        if (!this.closed) this.port.post({ type: 'animation', surface: this.surface, picture: id, data });
+      },
     );
     globalThis.document?.fonts?.addEventListener('loadingdone', this.fontsLoaded);
   }
@@ -134,6 +140,21 @@ export class WorkerRedraw {
   /** Whether a frame sent is still to be drawn by the thread. */
   get awaitingThread(): boolean {
     return this.onItsWay;
+  }
+
+  /**
+   * The drawing thread cannot play the animation of picture `id`: its pixels are sent instead, drawn by the next
+   * frame made whole when they come (or by the last frame again, on a still game).
+   */
+  unplayable(id: number): void {
+    if (this.closed) return;
+    const shipment = this.shipper.pixelsInstead(id);
+    if (!shipment) return;
+    const waiting = this.next?.shipments.get(id);
+    if (waiting && waiting.frame !== undefined) this.next?.shipments.delete(id);
+    const older = this.late.get(id);
+    if (older) letGo(older);
+    this.late.set(id, shipment);
   }
 
   /** The drawing thread has drawn the frame sent: the next may go. */
@@ -223,7 +244,9 @@ export class WorkerRedraw {
     this.next = null;
     this.onItsWay = true;
     this.lastSent = frame.frame.numbers;
-    const pictures = [...frame.shipments.values()].map(({ id, bitmap }) => ({ id, bitmap }));
+    const pictures = [...frame.shipments.values()].map(({ id, bitmap, frame: shown }): WirePicture =>
+      shown === undefined ? { id, bitmap } : { id, bitmap: null, frame: shown },
+    );
     const transfer = pictures.flatMap(({ bitmap }) => (bitmap ? [bitmap] : []));
     this.port.post(
       { type: 'frame', surface: this.surface, frame: frame.frame, damage: frame.damage, pictures, fonts: frame.fonts },

@@ -1,0 +1,94 @@
+import { markSourceChanged } from './canvas';
+
+/** One animation played on the drawing thread into a canvas of its own, at the animation's own size. */
+export interface ThreadAnimation {
+  readonly canvas: CanvasImageSource;
+  /** Draws the frame on the canvas (nothing when it shows it already). */
+  show(frame: number): void;
+  close(): void;
+}
+
+/** Makes a player of an animation's data; rejects for data it cannot play. */
+export type OpenAnimation = (data: unknown) => Promise<ThreadAnimation>;
+
+type LightPlayer = (typeof import('lottie-web/build/player/lottie_light_canvas'))['default'];
+
+let player: Promise<LightPlayer> | null = null;
+
+/**
+ * The light canvas player looks for a few page objects when it loads and when it makes an animation: a document
+ * to make canvases with (the drawing thread's are offscreen) and a window. Given where there are none, before the
+ * player is loaded; the animations it plays here are shapes only, so nothing else of the page is reached.
+ */
+function standInsForPage(): void {
+  const scope = globalThis as unknown as Record<string, unknown>;
+  if (scope['document'] === undefined) {
+    const element = () => ({ style: {}, setAttribute() {}, appendChild() {}, addEventListener() {} });
+    scope['document'] = {
+      createElement: (tag: string) => (tag === 'canvas' ? new OffscreenCanvas(1, 1) : element()),
+      createElementNS: () => element(),
+      readyState: 'complete',
+      body: null,
+      getElementsByTagName: () => [],
+      getElementsByClassName: () => [],
+      querySelectorAll: () => [],
+    };
+  }
+  if (scope['window'] === undefined) scope['window'] = globalThis;
+}
+
+function lightPlayer(): Promise<LightPlayer> {
+  if (!player) {
+    standInsForPage();
+    player = import('lottie-web/build/player/lottie_light_canvas').then((module) => module.default);
+    // A load that failed is tried again by the next animation.
+    player.catch(() => (player = null));
+  }
+  return player;
+}
+
+/** The animation's own size and length in frames, or null for data that is no animation. */
+function sizeOf(data: unknown): { w: number; h: number; frames: number } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const d = data as Record<string, unknown>;
+  const w = Number(d['w']);
+  const h = Number(d['h']);
+  const frames = Number(d['op']) - (Number.isFinite(Number(d['ip'])) ? Number(d['ip']) : 0);
+  return w > 0 && h > 0 && frames > 0 && Array.isArray(d['layers']) ? { w, h, frames } : null;
+}
+
+/** Plays animations with the light canvas player on an offscreen canvas each (the page's player draws alike). */
+export const openThreadAnimation: OpenAnimation = async (data) => {
+  const size = sizeOf(data);
+  if (!size) throw new Error('not an animation');
+  const lottie = await lightPlayer();
+  const canvas = new OffscreenCanvas(Math.ceil(size.w), Math.ceil(size.h));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas for the animation');
+  const animation = lottie.loadAnimation<'canvas'>({
+    // No container: the player sizes its drawing by the canvas, as on the page.
+    container: undefined as unknown as Element,
+    renderer: 'canvas',
+    loop: false,
+    autoplay: false,
+    animationData: data,
+    // The player takes an offscreen context as it takes the page's: it calls the same drawing methods.
+    rendererSettings: { context: context as unknown as CanvasRenderingContext2D, clearCanvas: true },
+  });
+  // Never copied at other sizes by the painter: its pixels change with its frames.
+  markSourceChanged(canvas);
+  let shown = -1;
+  return {
+    canvas,
+    show(frame) {
+      const at = Math.min(size.frames - 1, Math.max(0, Math.floor(frame)));
+      if (at === shown) return;
+      shown = at;
+      animation.goToAndStop(at, true);
+      markSourceChanged(canvas);
+    },
+    close() {
+      animation.destroy();
+    },
+  };
+};
