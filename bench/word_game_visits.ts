@@ -117,9 +117,10 @@ export async function closeGame(page: Page, game: GameCase): Promise<void> {
   await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible({ timeout: 20_000 });
 }
 
-// What each game's play does in the bench: the word maker's first drags (a wrong tile sent home, the right one
-// settling into its slot), the fill in the blank's wrong letter and then the right one flying into its blank (which
-// ends the template), and one card of the drag and drop sorted onto its sign once the onboarding has shown one.
+// What each game's play does in the bench: the word maker's drags (a wrong tile sent home, then the word's three
+// settling into their slots, after which the pet hops to the treasure, which opens, and the template ends), the fill
+// in the blank's wrong letter and then the right one flying into its blank (which ends the template), and one card
+// of the drag and drop sorted onto its sign once the onboarding has shown one.
 const FIB_TILE = 0.3 * VIEWPORT.height;
 const FIB_GAP = 0.579 * FIB_TILE;
 const FIB_ROW_Y =
@@ -187,7 +188,8 @@ export interface PlayFigures {
 
 /**
  * Plays the open game as above and reads its own work per frame over its life so far (the dealing and rising at
- * its start, then the drags, the hop and the flights). True when the game ended itself (the fill in the blank).
+ * its start, then the drags, the hop and the flights). True when the game ended itself (the word maker, the fill
+ * in the blank).
  */
 export async function playTimed(
   page: Page,
@@ -236,9 +238,10 @@ interface MovingStretch {
  * Plays the open game as above and hands each stretch where something moves to `stretch`: from its gesture's start
  * to its gesture's end and the length of the motion it sets off (a tile sent home in 0.4 s, one settling in 0.22 s
  * and bouncing in 0.37 s, a letter's flight of 0.45 s, the tiles rising or the board dropping in, the card sorted),
- * so the idle waits after it, where the game shows only its 30-a-second pet or nothing, are left out. A trace's
- * reader finds the same stretches by the marks "kitchen:<stretch>:start" and ":end" (`console.timeStamp`). True
- * when the game ended itself.
+ * so the idle waits after it, where the game shows only its 30-a-second pet or nothing, are left out; the word
+ * maker's hop and its treasure opening, which the game starts by itself, from when they are seen in its scene to
+ * when they have gone. A trace's reader finds the same stretches by the marks "kitchen:<stretch>:start" and ":end"
+ * (`console.timeStamp`). True when the game ended itself.
  */
 async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch) => void): Promise<boolean> {
   const moving = async (name: string, motionMs: number, gesture: () => Promise<void>, waitMs: number) => {
@@ -257,11 +260,16 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
   if (game.name === 'wordMaker') {
     // The tiles rise to their homes, each 0.45 s, 0.1 s after the one before.
     await moving('dealing', 1000, none, 1500);
-    const [t, c] = wordMakerBoard.tileHomes;
-    const [s0] = wordMakerBoard.slotCentres;
+    const [t, c, a] = wordMakerBoard.tileHomes;
+    const [s0, s1, s2] = wordMakerBoard.slotCentres;
     await moving('wrongDrag', 400, () => drag(page, t!, s0!), 600);
     await moving('rightDrag', 600, () => drag(page, c!, s0!), 1000);
-    return false;
+    await moving('secondDrag', 600, () => drag(page, a!, s1!), 1000);
+    // The last tile fills the word: after a pause the pet hops over the slots to the treasure, which opens.
+    await watchLabels(page, { hop: 'hop', treasure: 'treasure_open' });
+    await moving('lastDrag', 600, () => drag(page, t!, s2!), 600);
+    for (const shown of await labelStretches(page)) stretch(shown);
+    return true;
   }
   if (game.name === 'fillInBlank') {
     // The board drops in with a bounce of 0.8 s.
@@ -280,6 +288,53 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     1000,
   );
   return false;
+}
+
+interface LabelWindow {
+  __labelStretches?: Record<string, { label: string; from: number | null; to: number | null }>;
+}
+
+const LABEL_POLL_MS = 50;
+
+/**
+ * Watches the newest game's scene in the page (every 50 ms: reading the scene takes about a millisecond of the
+ * throttled page) for when a component of each label comes and goes: the stretches of the motions a game starts
+ * by itself (the pet's hop, the treasure opening), each from a poll before the one that saw it to the poll that
+ * saw it gone. Marked for a trace as the gestures are.
+ */
+async function watchLabels(page: Page, stretches: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([named, every]) => {
+      const w = window as unknown as LabelWindow & { peboLocal: { gameScene(): { label: string | null }[][] } };
+      const state: NonNullable<LabelWindow['__labelStretches']> = {};
+      for (const [name, label] of Object.entries(named)) state[name] = { label, from: null, to: null };
+      w.__labelStretches = state;
+      const timer = setInterval(() => {
+        const now = performance.now();
+        const labels = new Set((w.peboLocal.gameScene().at(-1) ?? []).map((e) => e.label));
+        for (const [name, s] of Object.entries(state)) {
+          if (s.from === null && labels.has(s.label)) {
+            s.from = now - every;
+            console.timeStamp(`kitchen:${name}:start`);
+          } else if (s.from !== null && s.to === null && !labels.has(s.label)) {
+            s.to = now;
+            console.timeStamp(`kitchen:${name}:end`);
+          }
+        }
+        if (Object.values(state).every((s) => s.to !== null)) clearInterval(timer);
+      }, every);
+    },
+    [stretches, LABEL_POLL_MS] as const,
+  );
+}
+
+/** The stretches `watchLabels` watches, once every one has come and gone. */
+async function labelStretches(page: Page): Promise<MovingStretch[]> {
+  const done = () =>
+    page.evaluate(() => Object.values((window as unknown as LabelWindow).__labelStretches ?? {}).every((s) => s.to !== null));
+  await expect.poll(done, { timeout: 30_000 }).toBe(true);
+  const state = await page.evaluate(() => (window as unknown as LabelWindow).__labelStretches ?? {});
+  return Object.entries(state).map(([name, s]) => ({ name, from: s.from!, to: s.to! }));
 }
 
 /** A played game that ends itself: waits for the level page to come back; one that does not is closed. */

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { markAnimationPicture, playableOffPage } from './animation_pictures';
 import { markSourceChanged, type Canvas2D } from './canvas';
 import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
+import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
 
 /** A context that notes what reaches it, gradients with how they were made. */
@@ -71,7 +73,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * The page's side and a painter joined by a port that copies each message as a worker's would, delivered when
  * the test says.
  */
-function pipeline(faces: Faces = { add() {}, ready: () => null }) {
+function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?: OpenAnimation) {
   const ctx = fakeContext();
   const canvas = { width: 0, height: 0, getContext: () => ctx };
   const posted: ToDrawer[] = [];
@@ -95,12 +97,19 @@ function pipeline(faces: Faces = { add() {}, ready: () => null }) {
     createLinearGradient: () => ({ addColorStop() {} }),
     createRadialGradient: () => ({ addColorStop() {} }),
   });
-  const painter = new FramePainter(canvas as unknown as OffscreenCanvas, faces, { drawn: () => redraw.drawn(), failed: vi.fn() }, (task) => task());
+  const painter = new FramePainter(
+    canvas as unknown as OffscreenCanvas,
+    faces,
+    { drawn: () => redraw.drawn(), failed: vi.fn(), unplayable: (id) => redraw.unplayable(id) },
+    (task) => task(),
+    openAnimation,
+  );
   const deliver = () => {
     while (queue.length > 0) {
       const message = queue.shift()!;
       if (message.type === 'size') painter.size(message.width, message.height);
       else if (message.type === 'frame') painter.frame(message);
+      else if (message.type === 'animation') painter.animation(message.picture, message.data);
       else if (message.type === 'forget') painter.forget(message.pictures);
       else if (message.type === 'close') painter.close();
     }
@@ -350,5 +359,134 @@ describe('drawing a game on the drawing thread', () => {
     deliver();
     expect(island.close).toHaveBeenCalled();
     expect(redraw.draw(1, scene(50))).toBe('unchanged');
+  });
+});
+
+/** An animation's picture on the page: the frame it is at, and how often its pixels were painted there. */
+function animationPicture(data: unknown = { layers: [] }) {
+  const source = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+  const state = { frame: 0, painted: [] as number[] };
+  markAnimationPicture(source, {
+    data,
+    get frame() {
+      return state.frame;
+    },
+    paint: () => void state.painted.push(state.frame),
+  });
+  const showFrame = (frame: number) => {
+    state.frame = frame;
+    markSourceChanged(source);
+  };
+  return { source, state, showFrame };
+}
+
+/** Players made only when the test says so, each noting the frames it was shown. */
+function playerMaker() {
+  const asked: { data: unknown; shown: number[]; closed: ReturnType<typeof vi.fn>; resolve(): void; reject(e: Error): void }[] = [];
+  const open: OpenAnimation = (data) =>
+    new Promise<ThreadAnimation>((resolve, reject) => {
+      const shown: number[] = [];
+      const closed = vi.fn();
+      const canvas = { name: `player${asked.length + 1}` } as unknown as CanvasImageSource;
+      asked.push({ data, shown, closed, resolve: () => resolve({ canvas, show: (f) => void shown.push(f), close: closed }), reject });
+    });
+  return { asked, open };
+}
+
+describe('animations on the drawing thread', () => {
+  it('plays an animation there: its data goes once, then only its frames; the page never paints or copies it', async () => {
+    const players = playerMaker();
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline(undefined, players.open);
+    const data = { layers: [{ ty: 4 }] };
+    const pet = animationPicture(data);
+    pet.showFrame(3);
+    redraw.draw(1, scene(10, pet.source));
+    expect(posted.filter((m) => m.type === 'animation')).toEqual([{ type: 'animation', surface: 1, picture: 1, data }]);
+    expect(frames(posted)[0]!.pictures).toEqual([{ id: 1, bitmap: null, frame: 3 }]);
+    deliver();
+    // The frame waits for the player; frames made meanwhile wait on the page.
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    pet.showFrame(4);
+    redraw.draw(1, scene(20, pet.source));
+    players.asked[0]!.resolve();
+    await settle();
+    expect(players.asked[0]!.shown).toEqual([3]);
+    expect(ctx.calls).toContain('drawImage(player1,150,50)');
+    deliver();
+    expect(players.asked[0]!.shown).toEqual([3, 4]);
+    expect(frames(posted)[1]!.pictures).toEqual([{ id: 1, bitmap: null, frame: 4 }]);
+    // Unchanged since: no frame of it goes again.
+    redraw.draw(1, scene(30, pet.source));
+    expect(frames(posted)[2]!.pictures).toEqual([]);
+    expect(posted.filter((m) => m.type === 'animation')).toHaveLength(1);
+    expect(pet.state.painted).toEqual([]);
+    expect(bitmaps.asked).toHaveLength(0);
+  });
+
+  it('an animation the thread cannot play goes as pixels, painted on the page first, the frame drawn again with them', async () => {
+    const players = playerMaker();
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline(undefined, players.open);
+    const pet = animationPicture();
+    pet.showFrame(2);
+    redraw.draw(1, scene(10, pet.source));
+    deliver();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    players.asked[0]!.reject(new Error('no player'));
+    await settle();
+    // Drawn without it, and its pixels asked for at once (a still game gets them too).
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    expect(pet.state.painted).toEqual([2]);
+    expect(bitmaps.asked).toHaveLength(1);
+    bitmaps.asked[0]!.resolve(bitmap('pet2'));
+    await settle();
+    ctx.calls.length = 0;
+    deliver();
+    expect(frames(posted).at(-1)!.damage).toBeNull();
+    expect(ctx.calls).toContain('drawImage(pet2,150,50)');
+    // Later frames of it go as pixels too.
+    pet.showFrame(3);
+    redraw.draw(1, scene(10, pet.source));
+    expect(pet.state.painted).toEqual([2, 3]);
+    expect(bitmaps.asked).toHaveLength(2);
+  });
+
+  it('an animation with pictures or texts goes as pixels; closing lets go of the players', async () => {
+    const players = playerMaker();
+    const { posted, bitmaps, redraw, deliver, painter } = pipeline(undefined, players.open);
+    const withPictures = animationPicture({ layers: [{ ty: 2 }], assets: [{ id: 'a', p: 'a.png' }] });
+    redraw.draw(1, scene(10, withPictures.source));
+    expect(posted.filter((m) => m.type === 'animation')).toEqual([]);
+    expect(withPictures.state.painted).toEqual([0]);
+    expect(bitmaps.asked).toHaveLength(1);
+    bitmaps.asked[0]!.resolve(bitmap('drawn'));
+    await settle();
+    deliver();
+
+    const played = animationPicture();
+    redraw.draw(1, scene(20, played.source));
+    deliver();
+    players.asked[0]!.resolve();
+    await settle();
+    // A player that comes after its canvas closed is let go at once.
+    const late = animationPicture();
+    redraw.draw(1, scene(30, late.source));
+    deliver();
+    painter.close();
+    players.asked[1]!.resolve();
+    await settle();
+    expect(players.asked.map((p) => p.closed.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it.each([
+    { name: 'shapes and groups', data: { layers: [{ ty: 4 }, { ty: 3 }, { ty: 0, refId: 'c' }], assets: [{ id: 'c', layers: [{ ty: 4 }] }] }, playable: true },
+    { name: 'a picture asset', data: { layers: [{ ty: 4 }], assets: [{ id: 'p', p: 'x.png', u: 'images/' }] }, playable: false },
+    { name: 'a picture layer', data: { layers: [{ ty: 2, refId: 'p' }] }, playable: false },
+    { name: 'a text layer', data: { layers: [{ ty: 5 }] }, playable: false },
+    { name: 'a picture inside a group', data: { layers: [{ ty: 0 }], assets: [{ id: 'c', layers: [{ ty: 2 }] }] }, playable: false },
+    { name: 'glyphs', data: { layers: [{ ty: 4 }], chars: [] }, playable: false },
+    { name: 'no layers', data: { w: 10 }, playable: false },
+    { name: 'no data', data: null, playable: false },
+  ])('what the thread plays: $name', ({ data, playable }) => {
+    expect(playableOffPage(data)).toBe(playable);
   });
 });
