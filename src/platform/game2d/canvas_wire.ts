@@ -46,6 +46,17 @@ export type ToDrawer =
       readonly pictures: readonly WirePicture[];
       readonly fonts: readonly WireFont[];
     }
+  /**
+   * A canvas of its own on which the thread plays a looping animation by its own frames (a screen's background);
+   * `size` and `close` with its number reach it as they reach a game's canvas.
+   */
+  | {
+      readonly type: 'loop';
+      readonly surface: number;
+      readonly canvas: OffscreenCanvas;
+      readonly data: unknown;
+      readonly fit: 'fill' | 'cover';
+    }
   /** A picture that shows an animation's frames: the thread plays the animation itself (its frames come by number). */
   | { readonly type: 'animation'; readonly surface: number; readonly picture: number; readonly data: unknown }
   | { readonly type: 'forget'; readonly surface: number; readonly pictures: readonly number[] }

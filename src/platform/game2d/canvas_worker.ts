@@ -1,5 +1,6 @@
 import type { FromDrawer, ToDrawer } from './canvas_wire';
 import { FramePainter, facesOf } from './frame_painter';
+import { playLooping, type ThreadLoop } from './thread_animations';
 
 /** The drawing thread: each game canvas's frames drawn on its own canvas, off the page's thread. */
 interface DrawerScope {
@@ -11,6 +12,37 @@ interface DrawerScope {
 const scope = globalThis as unknown as DrawerScope;
 const faces = facesOf(scope.fonts, typeof FontFace === 'function' ? FontFace : undefined);
 const painters = new Map<number, FramePainter>();
+/** The looping animations by their canvas's number: a player once made, else the size it is to take. */
+const loops = new Map<number, { player: ThreadLoop | null; size: [number, number] | null }>();
+
+function openLoop(message: Extract<ToDrawer, { type: 'loop' }>): void {
+  const loop: { player: ThreadLoop | null; size: [number, number] | null } = { player: null, size: null };
+  loops.set(message.surface, loop);
+  playLooping(message.canvas, message.data, message.fit).then(
+    (player) => {
+      if (loops.get(message.surface) !== loop) return player.close();
+      loop.player = player;
+      if (loop.size) player.size(...loop.size);
+    },
+    (error: unknown) => {
+      if (loops.get(message.surface) !== loop) return;
+      loops.delete(message.surface);
+      scope.postMessage({ type: 'failed', surface: message.surface, message: error instanceof Error ? error.message : String(error) });
+    },
+  );
+}
+
+function sizeLoop(surface: number, width: number, height: number): void {
+  const loop = loops.get(surface);
+  if (!loop) return;
+  loop.size = [width, height];
+  loop.player?.size(width, height);
+}
+
+function closeLoop(surface: number): void {
+  loops.get(surface)?.player?.close();
+  loops.delete(surface);
+}
 
 scope.onmessage = (event) => {
   const message = event.data;
@@ -31,6 +63,10 @@ scope.onmessage = (event) => {
         break;
       case 'size':
         painters.get(message.surface)?.size(message.width, message.height);
+        sizeLoop(message.surface, message.width, message.height);
+        break;
+      case 'loop':
+        openLoop(message);
         break;
       case 'frame':
         painters.get(message.surface)?.frame(message);
@@ -44,11 +80,13 @@ scope.onmessage = (event) => {
       case 'close':
         painters.get(message.surface)?.close();
         painters.delete(message.surface);
+        closeLoop(message.surface);
         break;
     }
   } catch (error) {
     painters.get(message.surface)?.close();
     painters.delete(message.surface);
+    closeLoop(message.surface);
     scope.postMessage({ type: 'failed', surface: message.surface, message: error instanceof Error ? error.message : String(error) });
   }
 };

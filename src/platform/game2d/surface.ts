@@ -1,5 +1,5 @@
 import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
-import { sharedDrawer } from './drawer_link';
+import { sharedDrawer, type DrawerLink } from './drawer_link';
 import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
 import { WorkerRedraw } from './worker_redraw';
@@ -56,6 +56,11 @@ export function openCanvasSurface(options: PainterOptions): GameSurface | null {
 const SILENT_THREAD_MS = 10_000;
 /** Frames further apart than this are not one stretch of drawing (the page was hidden or the game paused). */
 const PAINT_GAP_MS = 500;
+
+/** The page's drawing thread, unless the page asks for its games drawn on its own thread (or there is none). */
+export function pageDrawingThread(): DrawerLink | null {
+  return askedFlag('game2d:thread', 'page') ? null : sharedDrawer();
+}
 
 /** A painter whose frames the drawing thread draws; null where there is none. */
 function openThreadPainter(options: PainterOptions): CanvasPainter | null {

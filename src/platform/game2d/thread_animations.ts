@@ -57,6 +57,76 @@ function sizeOf(data: unknown): { w: number; h: number; frames: number } | null 
   return w > 0 && h > 0 && frames > 0 && Array.isArray(d['layers']) ? { w, h, frames } : null;
 }
 
+/** A looping animation drawn on a canvas of the page's (handed to the drawing thread) by the thread's own frames. */
+export interface ThreadLoop {
+  /** The canvas's size in device pixels (the animation is fitted to it anew). */
+  size(width: number, height: number): void;
+  close(): void;
+}
+
+type Frames = (draw: (now: number) => void) => () => void;
+
+/** The thread's display frames where it has them, else a timer of the display's rate. */
+const threadFrames: Frames = (draw) => {
+  let stopped = false;
+  const next = () => {
+    if (stopped) return;
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame((now) => (draw(now), next()));
+    else setTimeout(() => (draw(performance.now()), next()), 1000 / 60);
+  };
+  next();
+  return () => (stopped = true);
+};
+
+/**
+ * Plays an animation over and over on `canvas`, stretched to it (`fill`) or covering it (`cover`), at its file's
+ * own frame rate: a display frame between two of its frames leaves the canvas as it is.
+ */
+export async function playLooping(
+  canvas: OffscreenCanvas,
+  data: unknown,
+  fit: 'fill' | 'cover',
+  frames: Frames = threadFrames,
+): Promise<ThreadLoop> {
+  const facts = sizeOf(data);
+  const rate = Number((data as { fr?: unknown } | null)?.fr);
+  if (!facts || !(rate > 0)) throw new Error('not an animation');
+  const lottie = await lightPlayer();
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas for the animation');
+  const animation = lottie.loadAnimation<'canvas'>({
+    container: undefined as unknown as Element,
+    renderer: 'canvas',
+    loop: false,
+    autoplay: false,
+    animationData: data,
+    rendererSettings: {
+      context: context as unknown as CanvasRenderingContext2D,
+      clearCanvas: true,
+      preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid slice',
+    },
+  });
+  let start: number | null = null;
+  let shown = -1;
+  const stop = frames((now) => {
+    start ??= now;
+    const frame = Math.floor((((now - start) / 1000) * rate) % facts.frames);
+    if (frame === shown) return;
+    shown = frame;
+    animation.goToAndStop(frame, true);
+  });
+  return {
+    size(width, height) {
+      // The player sizes the canvas and draws the frame it shows again, fitted anew.
+      animation.resize(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+    },
+    close() {
+      stop();
+      animation.destroy();
+    },
+  };
+}
+
 /** Plays animations with the light canvas player on an offscreen canvas each (the page's player draws alike). */
 export const openThreadAnimation: OpenAnimation = async (data) => {
   const size = sizeOf(data);

@@ -1,6 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { openThreadLoop } from '@/platform/game2d/thread_loop';
 
-/** A looping animation filling its box (stretched, or covering it); nothing when it cannot load. */
+/**
+ * A looping animation filling its box (stretched, or covering it); nothing when it cannot load. Where the page
+ * has a drawing thread, the thread plays it on a canvas of its own, off the page's thread that runs the game in
+ * front of it; elsewhere (or for an animation the thread cannot play) the page plays it as an SVG.
+ */
 export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill' | 'cover' }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -8,26 +13,38 @@ export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill'
     if (!container) return;
     let cancelled = false;
     let player: { destroy(): void } | null = null;
-    void import('lottie-web')
-      .then(({ default: lottie }) => {
+    let loop: { close(): void } | null = null;
+    const playOnPage = () => {
+      void import('lottie-web')
+        .then(({ default: lottie }) => {
+          if (cancelled) return;
+          const animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop: true,
+            autoplay: true,
+            path: url,
+            rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid slice' },
+          });
+          // The animation draws at its file's own frame rate: a display frame between two of its frames leaves the
+          // drawing as it is, instead of an in-between that costs the page a style, layout and paint of the whole
+          // background SVG on every display frame, under the game that needs those frames.
+          animation.setSubframe(false);
+          player = animation;
+        })
+        .catch(() => undefined);
+    };
+    void fetch(url)
+      .then((response) => (response.ok ? (response.json() as Promise<unknown>) : null))
+      .catch(() => null)
+      .then((data) => {
         if (cancelled) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: true,
-          path: url,
-          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid slice' },
-        });
-        // The animation draws at its file's own frame rate: a display frame between two of its frames leaves the
-        // drawing as it is, instead of an in-between that costs the page a style, layout and paint of the whole
-        // background SVG on every display frame, under the game that needs those frames.
-        animation.setSubframe(false);
-        player = animation;
-      })
-      .catch(() => undefined);
+        loop = data === null ? null : openThreadLoop(container, data, fit, playOnPage);
+        if (!loop) playOnPage();
+      });
     return () => {
       cancelled = true;
+      loop?.close();
       player?.destroy();
     };
   }, [url, fit]);
