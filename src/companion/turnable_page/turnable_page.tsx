@@ -22,6 +22,7 @@ import { withStoppableFrameLoops } from './frame_loops';
 import { PageFlip } from './page_flip_core';
 import type { PageFlipController } from './page_flip_controller';
 import { PaperWidget } from './paper_widget';
+import { skipUnchangedStyleText } from './style_text_writes';
 import styles from './turnable_page.module.css';
 
 export type { BoxConstraints, PageViewMode } from './book_layout';
@@ -42,6 +43,9 @@ export interface TurnablePageProps {
   readonly pagesBoundaryIsEnabled?: boolean;
   readonly testId?: string;
 }
+
+/** The shadows the package draws over the pages at every frame. */
+const SHADOWS = '.stf__outerShadow, .stf__innerShadow, .stf__hardShadow, .stf__hardInnerShadow';
 
 /** Page content with its own pointer use keeps a tap; a drag beyond the slop is the book's. */
 const OWN_GESTURE = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
@@ -185,6 +189,8 @@ function TurnablePageView({
       if (alive && !loading) report()();
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
+    const drawn = [...made, ...frame.querySelectorAll<HTMLElement>(SHADOWS)];
+    const keepWrites = drawn.map(skipUnchangedStyleText);
     loading = false;
     const shown = report();
     // A new layout of the same pages is no new spread.
@@ -199,6 +205,7 @@ function TurnablePageView({
       lib.getUI().removeHandlers();
       lib.destroy();
       stopFrames();
+      for (const undo of keepWrites) undo();
       frame.remove();
       setPages([]);
     };
