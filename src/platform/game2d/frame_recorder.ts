@@ -147,12 +147,20 @@ export type TextMeasurer = (text: string, font: string, align: CanvasTextAlign, 
 export class FrameRecorder implements Canvas2D {
   ops: Op[] = [];
   drawn: Drawn[] = [];
+  /**
+   * Where this frame's filled or stroked paths run along curves (device pixels, with their edges' reach): a clip
+   * that cuts a curve moves its edge's anti-aliasing by a part of a pixel, which a check of the pixels allows there.
+   */
+  curves: Box[] = [];
   private state = initialState();
   private stack: State[] = [];
   private pathKey = '';
   private pathBox: Box | null = null;
   private pathUnbounded = false;
   private pathMatrixKey = '';
+  /** The device box of the current path's curves, and the point its next segment starts from. */
+  private pathCurve: Box | null = null;
+  private pathEnd: [number, number] | null = null;
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   /** The state as it stood when the frame began: the real context is given it before the replay. */
@@ -166,6 +174,7 @@ export class FrameRecorder implements Canvas2D {
   begin(width: number, height: number): void {
     this.ops = [];
     this.drawn = [];
+    this.curves = [];
     this.width = width;
     this.height = height;
     this.frameStart = copyState(this.state);
@@ -350,6 +359,8 @@ export class FrameRecorder implements Canvas2D {
     this.pathBox = null;
     this.pathUnbounded = false;
     this.pathMatrixKey = '';
+    this.pathCurve = null;
+    this.pathEnd = null;
     this.ops.push({ call: 'beginPath', args: [] });
   }
 
@@ -365,20 +376,26 @@ export class FrameRecorder implements Canvas2D {
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.pathCall('bezierCurveTo', [c1x, c1y, c2x, c2y, x, y]);
+    this.curveFrom();
     this.addPoint(c1x, c1y);
     this.addPoint(c2x, c2y);
     this.addPoint(x, y);
+    this.curveTo();
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.pathCall('quadraticCurveTo', [cx, cy, x, y]);
+    this.curveFrom();
     this.addPoint(cx, cy);
     this.addPoint(x, y);
+    this.curveTo();
   }
 
   arc(x: number, y: number, radius: number, start: number, end: number, counterclockwise?: boolean): void {
     this.pathCall('arc', [x, y, radius, start, end, counterclockwise ?? false]);
+    this.curveFrom();
     this.addSquare(x, y, Math.abs(radius));
+    this.curveTo();
   }
 
   ellipse(
@@ -392,7 +409,9 @@ export class FrameRecorder implements Canvas2D {
     counterclockwise?: boolean,
   ): void {
     this.pathCall('ellipse', [x, y, rx, ry, rotation, start, end, counterclockwise ?? false]);
+    this.curveFrom();
     this.addSquare(x, y, Math.max(Math.abs(rx), Math.abs(ry)));
+    this.curveTo();
   }
 
   rect(x: number, y: number, w: number, h: number): void {
@@ -403,7 +422,9 @@ export class FrameRecorder implements Canvas2D {
   roundRect(x: number, y: number, w: number, h: number, radii?: number | DOMPointInit | (number | DOMPointInit)[]): void {
     this.pathCall('roundRect', radii === undefined ? [x, y, w, h] : [x, y, w, h, radii]);
     this.pathKey += `:${JSON.stringify(radii ?? 0)}`;
+    this.curveFrom();
     this.addRect(x, y, w, h);
+    this.curveTo();
   }
 
   closePath(): void {
@@ -425,6 +446,25 @@ export class FrameRecorder implements Canvas2D {
     return this.pathBox ? { ...this.pathBox } : { x0: 0, y0: 0, x1: 0, y1: 0 };
   }
 
+  /** Where the points a curve adds begin: the point it starts from, kept apart from the rest of the path. */
+  private curveStart: Box | null = null;
+  private curveFrom(): void {
+    const end = this.pathEnd;
+    this.curveStart = end
+      ? { x0: end[0], y0: end[1], x1: end[0], y1: end[1] }
+      : { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
+  }
+
+  /** Takes the points added since `curveFrom` (and its start) into the path's curve box. */
+  private curveTo(): void {
+    const box = this.curveStart;
+    this.curveStart = null;
+    if (!box || box.x0 > box.x1) return;
+    this.pathCurve = this.pathCurve
+      ? { x0: Math.min(this.pathCurve.x0, box.x0), y0: Math.min(this.pathCurve.y0, box.y0), x1: Math.max(this.pathCurve.x1, box.x1), y1: Math.max(this.pathCurve.y1, box.y1) }
+      : box;
+  }
+
   private addPoint(x: number, y: number): void {
     const m = this.state.m;
     const px = m[0] * x + m[2] * y + m[4];
@@ -432,6 +472,14 @@ export class FrameRecorder implements Canvas2D {
     if (!Number.isFinite(px) || !Number.isFinite(py)) {
       this.pathUnbounded = true;
       return;
+    }
+    this.pathEnd = [px, py];
+    const curve = this.curveStart;
+    if (curve) {
+      if (px < curve.x0) curve.x0 = px;
+      if (px > curve.x1) curve.x1 = px;
+      if (py < curve.y0) curve.y0 = py;
+      if (py > curve.y1) curve.y1 = py;
     }
     const box = this.pathBox;
     if (!box) this.pathBox = { x0: px, y0: py, x1: px, y1: py };
@@ -476,6 +524,7 @@ export class FrameRecorder implements Canvas2D {
       return;
     }
     this.note(`fill ${this.pathKey}|${ruleOf(a)}|${this.fillKey()}`, this.pathExtent(), 0);
+    this.noteCurves(0);
   }
 
   stroke(a?: unknown): void {
@@ -486,6 +535,7 @@ export class FrameRecorder implements Canvas2D {
       return;
     }
     this.note(`${key} ${this.pathKey}`, this.pathExtent(), this.strokeReach());
+    this.noteCurves(this.strokeReach());
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -611,6 +661,10 @@ export class FrameRecorder implements Canvas2D {
     // Each drawing call notes what it drew right after it is taken.
     const op = this.ops[this.ops.length - 1];
     if (op && 'call' in op) op.touches = reached;
+  }
+
+  private noteCurves(reach: number): void {
+    if (this.pathCurve) this.curves.push(clampBox(grow(this.pathCurve, reach + EDGE), this.width, this.height));
   }
 
   private commonKey(): string {

@@ -9,6 +9,7 @@ import {
   type RecordedProperty,
   type TextMeasurer,
 } from './frame_recorder';
+import { comparePixels } from './redraw_check';
 import { ScaledPictures, drawPicture } from './scaled_pictures';
 
 /** Past this share of the canvas, a frame is drawn whole (clipping would save little). */
@@ -27,6 +28,12 @@ export interface RedrawCheck {
   frames: number;
   mismatches: number;
   last: string | null;
+  /**
+   * Frames whose only differences are edges blended otherwise (a clip that cuts a curved path moves its
+   * anti-aliasing by a part of a pixel), and the largest such difference (of 255).
+   */
+  edgeFrames: number;
+  largestEdge: number;
 }
 
 /** Measures texts on a canvas of its own, so measuring never changes the drawing canvas's state. */
@@ -104,7 +111,7 @@ export class PartialRedraw {
   private readonly pictures = new ScaledPictures();
   private previous: FrameRecorder['drawn'] | null = null;
   private checker: CanvasRenderingContext2D | null = null;
-  readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null };
+  readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null, edgeFrames: 0, largestEdge: 0 };
   private lastDamage: readonly Box[] | null = null;
   private lastChanges = 0;
   private wholeInARow = 0;
@@ -210,28 +217,21 @@ export class PartialRedraw {
     replay(ops, checker, this.pictures, null, true);
     checker.restore();
     this.check.frames += 1;
-    const drawn = this.ctx.getImageData(0, 0, width, height).data;
-    const whole = checker.getImageData(0, 0, width, height).data;
-    let differing = 0;
-    const box = { x0: width, y0: height, x1: 0, y1: 0 };
-    // Compared as the canvas holds them, colours times their alpha: an edge's faint pixels read back unmultiplied
-    // can differ by much in colour and not at all on the screen.
-    for (let i = 0; i < drawn.length; i += 4) {
-      const alpha = drawn[i + 3]!;
-      const other = whole[i + 3]!;
-      let most = Math.abs(alpha - other);
-      for (let k = 0; k < 3; k++) most = Math.max(most, Math.abs(drawn[i + k]! * alpha - whole[i + k]! * other) / 255);
-      if (most > 8) {
-        differing++;
-        const pixel = i >> 2;
-        const x = pixel % width;
-        const y = (pixel - x) / width;
-        if (x < box.x0) box.x0 = x;
-        if (x >= box.x1) box.x1 = x + 1;
-        if (y < box.y0) box.y0 = y;
-        if (y >= box.y1) box.y1 = y + 1;
-      }
+    const found = comparePixels(
+      this.ctx.getImageData(0, 0, width, height).data,
+      checker.getImageData(0, 0, width, height).data,
+      width,
+      this.recorder.curves,
+    );
+    if (found.edges > 0 && !switched) {
+      if (this.check.edgeFrames === 0)
+        console.info(
+          `game: partial redraw blends ${found.edges} pixels of curved edges otherwise than a whole frame (by up to ${found.largestEdge} of 255): a clip that cuts a curve, not pixels left stale`,
+        );
+      this.check.edgeFrames += 1;
+      this.check.largestEdge = Math.max(this.check.largestEdge, found.largestEdge);
     }
+    const { differing, box } = found;
     // A frame that switched to new copies differs by a part of a pixel where it was not redrawn (the next is whole).
     if (differing > 0 && !switched) {
       this.check.mismatches += 1;

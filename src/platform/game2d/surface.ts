@@ -190,7 +190,8 @@ function softwareWebGLAsked(): boolean {
 /**
  * A setting of this layer kept in the page's storage. "game2d:redraw" = "whole" draws every frame whole (the 2-D
  * canvas otherwise redraws only what changed between frames); "game2d:redraw-check" = "1" draws every frame a
- * second time whole and warns when the partial redraw's pixels differ (slow: for checking the layer only).
+ * second time whole and warns when the partial redraw's pixels differ (slow: for checking the layer only; an edge
+ * of a curve that a clip cut, moved by a part of a pixel, is counted apart).
  */
 function askedFlag(name: string, value = '1'): boolean {
   try {
