@@ -191,13 +191,15 @@ export class StoryWizardAPIService {
   }
 
   private async speak(text: string, voice: InnerVoiceConfig, started: number): Promise<string | null> {
-    const body = speechRequestBody(text, voice, this.storage.getOtpData());
+    // The stored session record is parsed at each read: read once for the body and the bearer.
+    const session = this.storage.getOtpData();
+    const body = speechRequestBody(text, voice, session);
     try {
       const url = new URL(encodeURI(this.ttsUrl)).href;
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       const hosts = this.deps.credentialHosts?.() ?? companionCredentialPolicy().serviceBases;
       // The bearer goes only to the companion's own speech host; a configured address elsewhere gets none.
-      if (isHostOf(url, hosts)) headers['Authorization'] = `Bearer ${this.getToken()}`;
+      if (isHostOf(url, hosts)) headers['Authorization'] = `Bearer ${session?.accessToken ?? ''}`;
       const reply = await withTimeout(this.http.post(url, JSON.stringify(body), headers), SPEECH_TIMEOUT_MS);
       const duration = Math.max(0, Math.round(this.now() - started));
       const properties =
