@@ -89,6 +89,26 @@ describe('companion store: credentials', () => {
     expect(memory.encryptedPreferences.getString('otpVerifyData')).toContain('secret-access');
   });
 
+  it('hands out the record read from a text again while that text stays, and reads anew once it changes', async () => {
+    const { memory, storage } = await open();
+    await storage.setOtpData(OtpVerifyResponse.fromJson(SESSION));
+    const first = storage.getOtpData();
+    expect(storage.getOtpData()).toBe(first);
+    await storage.setOtpData(OtpVerifyResponse.fromJson({ ...SESSION, access_token: 'renewed' }));
+    expect(storage.getOtpData()?.accessToken).toBe('renewed');
+    await storage.deleteOtpData();
+    expect(storage.getOtpData()).toBeNull();
+    // A plain record changed in the file underneath (another copy of the store) is read from its new text.
+    await memory.preferences.set('keyConfigData', JSON.stringify({ code: 1 }));
+    expect(storage.getKeyConfigData()?.code).toBe(1);
+    await memory.preferences.set('keyConfigData', JSON.stringify({ code: 2 }));
+    expect(storage.getKeyConfigData()?.code).toBe(2);
+    // A list is the reader's own copy each time.
+    await storage.setUnlockedReward(['r1']);
+    storage.getUnlockedReward().push('r2');
+    expect(storage.getUnlockedReward()).toEqual(['r1']);
+  });
+
   it('moves a credential an earlier install kept in plain into the encrypted storage', async () => {
     const device = new MemoryDevice();
     device.preferences.entries.set('otpVerifyData', JSON.stringify(SESSION));

@@ -143,13 +143,27 @@ export class AppStorage {
 
   // ---- typed accessors from the table ----
 
+  /**
+   * The records last read, by name, with the text they were read from: the session and the configuration are read
+   * for every analytics event and request, and rebuilding them from their texts each time was a visible part of
+   * a frame.
+   */
+  private readonly recordsRead = new Map<PreferenceName, { readonly text: string; readonly value: unknown }>();
+
   /** The value of a preference of the table, or its default. */
   read<N extends PreferenceName>(name: N): PreferenceValueOf<N> {
     const preference = PREFERENCES[name];
     const stored: PreferenceValue | undefined = preference.encrypted
       ? this.core.credentialText(preference.key)
       : this.store.get(preference.key);
-    return preference.read(stored, this.recordsAtHand) as PreferenceValueOf<N>;
+    if (!('sharedRead' in preference) || typeof stored !== 'string') {
+      return preference.read(stored, this.recordsAtHand) as PreferenceValueOf<N>;
+    }
+    const last = this.recordsRead.get(name);
+    if (last?.text === stored) return last.value as PreferenceValueOf<N>;
+    const value = preference.read(stored, this.recordsAtHand);
+    this.recordsRead.set(name, { text: stored, value });
+    return value as PreferenceValueOf<N>;
   }
 
   /** Writes a preference of the table. */

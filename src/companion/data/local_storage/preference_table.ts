@@ -18,6 +18,11 @@ export interface Preference<T> {
   readonly encrypted: boolean;
   read(stored: PreferenceValue | undefined, records: RecordsAtHand): T;
   write(value: T): PreferenceValue;
+  /**
+   * Whether the value read from one stored text can be handed out again while that text stays: a record (its
+   * fields are read-only) rather than a list a reader may change.
+   */
+  readonly sharedRead?: boolean;
 }
 
 /** Picks a record's reader, from the records' code when it lives there. */
@@ -63,6 +68,7 @@ function jsonRecord<T extends { toJson(): JsonMap }>(
   return {
     key,
     encrypted,
+    sharedRead: true,
     read: (stored, records) => {
       if (stored === undefined) return null;
       if (typeof stored !== 'string') throw kindError(key, 'a record text');
@@ -72,7 +78,7 @@ function jsonRecord<T extends { toJson(): JsonMap }>(
   };
 }
 
-/** A record kept as the JSON text of its writer and rebuilt by its reader at every read. */
+/** A record kept as the JSON text of its writer, rebuilt by its reader when that text has changed. */
 export function recordPref<T extends { toJson(): JsonMap }>(
   key: string,
   reader: RecordReader<T>,
