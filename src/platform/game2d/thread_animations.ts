@@ -91,21 +91,7 @@ export async function playLooping(
   const facts = sizeOf(data);
   const rate = Number((data as { fr?: unknown } | null)?.fr);
   if (!facts || !(rate > 0)) throw new Error('not an animation');
-  const lottie = await lightPlayer();
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas for the animation');
-  const animation = lottie.loadAnimation<'canvas'>({
-    container: undefined as unknown as Element,
-    renderer: 'canvas',
-    loop: false,
-    autoplay: false,
-    animationData: data,
-    rendererSettings: {
-      context: context as unknown as CanvasRenderingContext2D,
-      clearCanvas: true,
-      preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid slice',
-    },
-  });
+  const animation = await standingAnimation(canvas, data, fit === 'fill' ? 'none' : 'xMidYMid slice');
   let start: number | null = null;
   let shown = -1;
   const stop = frames((now) => {
@@ -127,24 +113,35 @@ export async function playLooping(
   };
 }
 
-/** Plays animations with the light canvas player on an offscreen canvas each (the page's player draws alike). */
-export const openThreadAnimation: OpenAnimation = async (data) => {
-  const size = sizeOf(data);
-  if (!size) throw new Error('not an animation');
+/**
+ * An animation loaded by the light canvas player onto an offscreen canvas, standing until it is told a frame. No
+ * container: the player sizes its drawing by the canvas, as on the page, and takes an offscreen context as it
+ * takes the page's (it calls the same drawing methods).
+ */
+async function standingAnimation(canvas: OffscreenCanvas, data: unknown, preserveAspectRatio?: string) {
   const lottie = await lightPlayer();
-  const canvas = new OffscreenCanvas(Math.ceil(size.w), Math.ceil(size.h));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas for the animation');
-  const animation = lottie.loadAnimation<'canvas'>({
-    // No container: the player sizes its drawing by the canvas, as on the page.
+  return lottie.loadAnimation<'canvas'>({
     container: undefined as unknown as Element,
     renderer: 'canvas',
     loop: false,
     autoplay: false,
     animationData: data,
-    // The player takes an offscreen context as it takes the page's: it calls the same drawing methods.
-    rendererSettings: { context: context as unknown as CanvasRenderingContext2D, clearCanvas: true },
+    rendererSettings: {
+      context: context as unknown as CanvasRenderingContext2D,
+      clearCanvas: true,
+      ...(preserveAspectRatio === undefined ? {} : { preserveAspectRatio }),
+    },
   });
+}
+
+/** Plays animations with the light canvas player on an offscreen canvas each (the page's player draws alike). */
+export const openThreadAnimation: OpenAnimation = async (data) => {
+  const size = sizeOf(data);
+  if (!size) throw new Error('not an animation');
+  const canvas = new OffscreenCanvas(Math.ceil(size.w), Math.ceil(size.h));
+  const animation = await standingAnimation(canvas, data);
   // Never copied at other sizes by the painter: its pixels change with its frames.
   markSourceChanged(canvas);
   let shown = -1;
