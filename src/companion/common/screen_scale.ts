@@ -14,5 +14,5 @@ export function companionFontScale(displayWidth: number, windowWidth: number): n
  * a text.
  */
 export function currentFontScale(): number {
-  return companionFontScale(1, 1);
+  return 1;
 }
