@@ -58,6 +58,8 @@ describe('a kitchen animation on the screen', () => {
       toFake: [
         'setTimeout',
         'clearTimeout',
+        'setInterval',
+        'clearInterval',
         'requestAnimationFrame',
         'cancelAnimationFrame',
         'performance',
