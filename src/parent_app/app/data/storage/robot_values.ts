@@ -156,6 +156,11 @@ class RobotStoreMembers extends StartStore {
     });
   }
 
+  /** Calls `onChange` after every change of the count of retailer-sold robots, until the returned function is called. */
+  static listenRetailerRobots(onChange: () => void): () => void {
+    return StoreCore._onChange(ROBOT_VALUES.zivozudBotCount.key, onChange);
+  }
+
   static botFromBotId(botId: string): Bot | null {
     return RobotStore.getBotList().find((bot) => bot.botId === botId) ?? null;
   }

@@ -1169,6 +1169,16 @@ describe('robots', () => {
     expect(heard).toEqual(['A', 'B']);
   });
 
+  it('tells a retailer-count listener of each stored count until it stops listening', async () => {
+    const heard: number[] = [];
+    const stop = Storage.listenRetailerRobots(() => heard.push(Storage.zivozudBotCount));
+    await Storage.setZivozudBotCount(2);
+    await Storage.setPeboData(new PeboData('A', 0));
+    stop();
+    await Storage.setZivozudBotCount(3);
+    expect(heard).toEqual([2]);
+  });
+
   it('counts the language cool-down down from the last change', async () => {
     await RemoteConfig.instance.init();
     await Storage.savelangChangeTime();

@@ -308,14 +308,21 @@ export class StoreCore {
     eraseHooks.forEach((hook) => hook());
   }
 
-  /** Calls `listener` after every save or remove of `name` (and after a clear while it was present). */
-  protected static _onChange(name: string, listener: () => void): void {
+  /**
+   * Calls `listener` after every save or remove of `name` (and after a clear while it was present), until the
+   * returned function is called.
+   */
+  protected static _onChange(name: string, listener: () => void): () => void {
     let set = StoreCore.changeListeners.get(name);
     if (!set) {
       set = new Set();
       StoreCore.changeListeners.set(name, set);
     }
-    set.add(listener);
+    const own = (): void => listener();
+    set.add(own);
+    return () => {
+      StoreCore.changeListeners.get(name)?.delete(own);
+    };
   }
 
   /** The plain preferences' raw value (the one value still written there is a counter). */

@@ -293,7 +293,12 @@ describe('ZadadOroduCubit: the author photo', () => {
             return Promise.resolve({ cartId: 'gid://shopify/Cart/1', checkoutUrl: 'https://shop/cart/1' });
           },
         },
-        switches: { typedCoupons: () => true, retailerOffer: () => false, retailerRobots: () => 0 },
+        switches: {
+          typedCoupons: () => true,
+          retailerOffer: () => false,
+          retailerRobots: () => 0,
+          watch: () => () => undefined,
+        },
       },
     });
     await withShop.confirmPersonalization('Text', photo, '7', 'Story 7', 'custom');

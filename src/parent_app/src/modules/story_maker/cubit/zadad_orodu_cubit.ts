@@ -131,6 +131,10 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> implements ZadadOrod
     return this.steps?.couponSwitches ?? { typedCoupons: false, offerAvailable: false };
   }
 
+  watchCouponSwitches(onChange: () => void): () => void {
+    return this.steps?.watchCouponSwitches(onChange) ?? (() => undefined);
+  }
+
   /** Whether the orders button shows, from the remote switch and region list and the account's keys. */
   get showStoryBuy(): boolean {
     const { remote, store } = this.deps;

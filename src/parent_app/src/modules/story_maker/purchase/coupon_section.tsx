@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
@@ -16,6 +17,9 @@ export function CouponSection({
   readonly showCouponField: boolean;
 }) {
   const { isCouponApplied } = useBlocState(holder);
+  // The switches read stored values that can arrive while the page shows (the retailer count after sign-in).
+  const [, reread] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => holder.watchCouponSwitches(reread), [holder]);
   const { typedCoupons, offerAvailable } = holder.couponSwitches;
   const fieldShown = typedCoupons && (showCouponField || isCouponApplied);
   return (

@@ -97,6 +97,10 @@ export class PurchaseFlowHolder extends Cubit<PurchaseFlowState> implements Stor
     return this.steps.couponSwitches;
   }
 
+  watchCouponSwitches(onChange: () => void): () => void {
+    return this.steps.watchCouponSwitches(onChange);
+  }
+
   // ---- purchase page media ----------------------------------------------------------------------------------
 
   initPurchaseScreen(

@@ -29,6 +29,7 @@ export function purchaseStepsDeps(screen: ScreenContext): StoryMakerCheckoutDeps
         store.getKeysConfig().showCouponStoryPrint,
       retailerOffer: () => storeRemoteValues(RemoteConfig.instance).showPOSCouponStoryPrint,
       retailerRobots: () => store.zivozudBotCount,
+      watch: (onChange) => store.listenRetailerRobots(onChange),
     },
   };
 }

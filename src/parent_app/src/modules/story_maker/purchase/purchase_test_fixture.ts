@@ -33,6 +33,13 @@ export function makeHolder(
   f.store.address = { ...IN_ADDRESS };
   const checked: string[] = [];
   const validate: Validate = options.validate ?? (() => Promise.resolve(null));
+  // The stored retailer count, which the test may change while a page shows (`setRobots`).
+  let robots = options.robots ?? 0;
+  const watchers = new Set<() => void>();
+  const setRobots = (count: number) => {
+    robots = count;
+    watchers.forEach((watcher) => watcher());
+  };
   const holder = new PurchaseFlowHolder(
     {
       ...f.deps,
@@ -46,7 +53,11 @@ export function makeHolder(
       switches: {
         typedCoupons: () => true,
         retailerOffer: () => options.offerSwitch ?? true,
-        retailerRobots: () => options.robots ?? 0,
+        retailerRobots: () => robots,
+        watch: (onChange: () => void) => {
+          watchers.add(onChange);
+          return () => watchers.delete(onChange);
+        },
       },
       bookPicture: () => 'https://print/Book.png',
       resolveVideo: options.video ?? (() => Promise.resolve(null)),
@@ -55,5 +66,5 @@ export function makeHolder(
   );
   // The apply count is asked for at start; tests look at what they send themselves.
   checked.length = 0;
-  return { f, holder, checked };
+  return { f, holder, checked, setRobots, watchers };
 }

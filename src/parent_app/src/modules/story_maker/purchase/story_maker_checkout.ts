@@ -48,6 +48,11 @@ export interface CouponSwitches {
   retailerOffer(): boolean;
   /** How many of the account's robots were sold through the retailer. */
   retailerRobots(): number;
+  /**
+   * Calls `onChange` whenever what the switches say may have changed (the retailer count is stored after sign-in,
+   * while a page may already show), until the returned function is called.
+   */
+  watch(onChange: () => void): () => void;
 }
 
 export type StoryMakerCheckoutDeps = Omit<BookCheckoutDeps, 'repository' | 'store'> & {
@@ -116,6 +121,11 @@ export class StoryMakerCheckout {
       typedCoupons: switches.typedCoupons(),
       offerAvailable: switches.retailerOffer() && robots > 0 && this.host.state.couponApplyCount < robots,
     };
+  }
+
+  /** Calls `onChange` whenever `couponSwitches` may read otherwise, until the returned function is called. */
+  watchCouponSwitches(onChange: () => void): () => void {
+    return this.deps.switches.watch(onChange);
   }
 
   /** Asks the server about a typed code; an accepted one applies at once. A second tap while asking is dropped. */

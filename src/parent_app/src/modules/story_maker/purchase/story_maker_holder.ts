@@ -55,6 +55,8 @@ export interface StoryMakerHolder extends AddressFormHolder<StoryMakerFields>, P
   readonly priceMap: Readonly<Record<string, unknown>>;
   /** Whether a typed coupon may be entered, and whether the retailer's one-time offer shows. */
   readonly couponSwitches: { readonly typedCoupons: boolean; readonly offerAvailable: boolean };
+  /** Calls `onChange` whenever `couponSwitches` may read otherwise, until the returned function is called. */
+  watchCouponSwitches(onChange: () => void): () => void;
 
   validateCouponCode(code: string): Promise<void>;
   applyCoupon(): void;

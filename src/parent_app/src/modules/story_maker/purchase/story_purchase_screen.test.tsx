@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { Order } from '@/parent_app/app/data/models/dto/order';
@@ -39,7 +39,7 @@ function renderRoute(page: () => React.ReactNode) {
 }
 
 async function renderPurchase(stories: Story[], extra: Record<string, unknown> = {}, robots = 0) {
-  const { holder } = makeHolder({ seed: { storiesList: stories }, robots });
+  const { holder, setRobots, watchers } = makeHolder({ seed: { storiesList: stories }, robots });
   const args = {
     storyName: 'Book 1',
     storyId: '1',
@@ -50,7 +50,7 @@ async function renderPurchase(stories: Story[], extra: Record<string, unknown> =
   };
   const record = renderRoute(() => <StoryPurchasePage argument={args} />);
   await settle();
-  return { holder, record };
+  return { holder, record, setRobots, watchers };
 }
 
 describe('StoryPurchasePage', () => {
@@ -80,6 +80,15 @@ describe('StoryPurchasePage', () => {
     expect(screen.getByTestId('id_story_purchase_card').textContent).toContain('Claimed');
     expect(screen.getByTestId('id_price_free').textContent).toBe('₹0 FREE');
     expect(screen.queryByTestId('id_story_purchase_claim_coupon_btn')).toBeNull();
+  });
+
+  it('shows the one-time offer once the retailer count is stored after the page opened, and stops listening', async () => {
+    const { setRobots, watchers } = await renderPurchase([book(1)]);
+    expect(screen.queryByTestId('id_story_purchase_claim_coupon_btn')).toBeNull();
+    act(() => setRobots(1));
+    expect(screen.getByTestId('id_story_purchase_claim_coupon_btn').textContent).toBe('Claim Offer');
+    cleanup();
+    expect(watchers.size).toBe(0);
   });
 
   it("lists the printed book's highlights", async () => {
