@@ -225,14 +225,8 @@ test.describe('signed-in screens', () => {
       }
       if (screen === 'story-maker-purchase') {
         // The one-time offer shows to a parent with a retailer's robot: the launcher counts those after the
-        // sign-in, a call per robot, and the page reads the count as it opens. A page opened before the count
-        // came is opened again over it.
-        const claim = page.getByTestId('id_story_purchase_claim_coupon_btn');
-        await expect(async () => {
-          if ((await claim.count()) > 0) return;
-          expect(await openRoute(page, route, args)).toBe(true);
-          await expect(claim.last()).toBeVisible({ timeout: 1_000 });
-        }).toPass({ timeout: 15_000 });
+        // sign-in, a call per robot, and the page shows the offer when the count is stored.
+        await expect(page.getByTestId('id_story_purchase_claim_coupon_btn').last()).toBeVisible({ timeout: 15_000 });
       }
       await expectScreen(page, screen);
     });
