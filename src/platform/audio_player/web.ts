@@ -1,5 +1,5 @@
 import type Hls from 'hls.js';
-import { isHlsAddress } from '../video_player/video_player';
+import { PLAYED_STREAM_KEPT_S, isHlsAddress } from '../video_player/video_player';
 import {
   PlayerEvents,
   type AudioOutputSettings,
@@ -25,13 +25,6 @@ const toMs = (seconds: number): number =>
 
 /** How many loaded clips one player keeps ready besides the one playing. */
 const KEPT_CLIPS = 6;
-
-/**
- * How many seconds of a stream's sound already played stay buffered. hls.js keeps all of it by default, so an hour of
- * a live station would hold the hour's audio in the media pipeline until the browser's own limit. A seek further back
- * loads its segments again.
- */
-export const PLAYED_STREAM_KEPT_S = 30;
 
 /** A clip worth keeping loaded: an address the page may play again (not a one-off data or blob clip). */
 const keepsLoaded = (href: string): boolean => !href.startsWith('data:') && !href.startsWith('blob:');

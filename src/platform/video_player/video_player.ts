@@ -37,6 +37,13 @@ export interface VideoPlayers {
   create(source: VideoSource): VideoPlayer;
 }
 
+/**
+ * How many seconds of a stream that already played stay buffered, for sound and video alike. hls.js keeps all of
+ * it by default, so an hour of a live station or a long partner video would hold what played in the media pipeline
+ * until the browser's own limit. A seek further back loads its segments again.
+ */
+export const PLAYED_STREAM_KEPT_S = 30;
+
 /** Whether an address names an HLS stream (a ".m3u8" playlist), which browsers other than Safari need help with. */
 export function isHlsAddress(url: string): boolean {
   return /\.m3u8$/i.test(url.split('?')[0]?.split('#')[0] ?? '');

@@ -1,5 +1,11 @@
 import type Hls from 'hls.js';
-import { isHlsAddress, type VideoPlayer, type VideoPlayers, type VideoSource } from './video_player';
+import {
+  PLAYED_STREAM_KEPT_S,
+  isHlsAddress,
+  type VideoPlayer,
+  type VideoPlayers,
+  type VideoSource,
+} from './video_player';
 
 /** Video elements of the browser; HLS playlists through hls.js where the browser cannot play them itself. */
 export class WebVideoPlayers implements VideoPlayers {
@@ -57,7 +63,7 @@ class WebVideoPlayer implements VideoPlayer {
           fail();
           return;
         }
-        const hls = new HlsClass();
+        const hls = new HlsClass({ backBufferLength: PLAYED_STREAM_KEPT_S });
         this.hls = hls;
         hls.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal) fail();
