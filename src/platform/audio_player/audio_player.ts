@@ -46,6 +46,11 @@ export interface MediaAudioPlayer extends AudioPlayer {
    * nothing.
    */
   preload(url: string): void;
+  /**
+   * Gets the player ready for a stream whose address is not known yet (its library loaded), so that the stream's
+   * `play` starts without that load; loads and plays nothing of any stream.
+   */
+  prepareStreams(): void;
 }
 
 export interface AudioPlayers {

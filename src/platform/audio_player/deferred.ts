@@ -22,6 +22,7 @@ const MEDIA_PLAYER_FRONT: FrontShape<MediaAudioPlayer> = {
   onStateChanged: 'hook',
   onComplete: 'hook',
   preload: 'send',
+  prepareStreams: 'send',
 };
 
 /** Audio players whose module loads with the first player's first use; a player is made at once. */

@@ -57,6 +57,13 @@ export class MemoryAudioPlayer implements MediaAudioPlayer, AudioPlayer {
     this.preloaded.add(url);
   }
 
+  /** Whether the player was readied for streams; a memory stream starts at once either way. */
+  streamsPrepared = false;
+
+  prepareStreams(): void {
+    this.streamsPrepared = true;
+  }
+
   async play(url: string): Promise<void> {
     await this.owner.faults.hit('play');
     if (this.disposed) return;

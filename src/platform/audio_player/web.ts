@@ -119,6 +119,11 @@ class WebAudioPlayer implements MediaAudioPlayer {
     this.clipElement(href).preload = 'auto';
   }
 
+  prepareStreams(): void {
+    // A failed load here is tried again, and told, by the stream's own `play`.
+    void import('hls.js').catch(() => undefined);
+  }
+
   async play(url: string): Promise<void> {
     if (isHlsAddress(url)) {
       this.use(this.primary);

@@ -180,6 +180,24 @@ describe('IheartBloc player', () => {
     await opened.bloc.close();
   });
 
+  it('loads the jingle and readies the stream while the station is asked for, playing once the answer comes', async () => {
+    const radio = new FakeRadio();
+    let answer: (reply: ApiResponse<IheartPlayerModel>) => void = () => undefined;
+    radio.play = () => new Promise((resolve) => (answer = resolve));
+    const { bloc, intro, main } = open(radio);
+    bloc.add({ type: 'onPlayerDataLoad', playlistName: 'p', action: 'start' });
+    await flush();
+    expect({
+      loaded: [...intro.preloaded],
+      streamsReady: main.streamsPrepared,
+      playing: [intro.playing, main.playing],
+    }).toEqual({ loaded: ['/jingle.mp3'], streamsReady: true, playing: [null, null] });
+    answer(ApiResponse.ofData(item('Playlist')));
+    await flush();
+    expect([intro.playing, main.playing]).toEqual(['/jingle.mp3', expect.stringContaining('stream.m3u8')]);
+    await bloc.close();
+  });
+
   it('plays, ramps and emits nothing once closed: a late reply, the ramp and the skip wait', async () => {
     const radio = new FakeRadio();
     let answer: (reply: ApiResponse<IheartPlayerModel>) => void = () => undefined;

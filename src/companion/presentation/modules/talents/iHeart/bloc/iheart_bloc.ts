@@ -162,6 +162,10 @@ export class IheartBloc extends Bloc<IheartEvent, IheartState> {
       let reply: { readonly data: IheartPlayerModel | null };
       if (event.action === 'start') {
         emit(this.state.copyWith({ pLayerState: 'initialize', showLoader: true, error: null }));
+        // The jingle and the stream's player load while the station is asked for, so that both start as soon
+        // as the answer comes.
+        deps.intro.preload(deps.introUrl);
+        deps.main.prepareStreams();
         reply = await deps.repository.getIheartPlayerData(this.payload, event.playlistName ?? null);
         if (reply.data && !this.isClosed)
           void deps.intro.play(deps.introUrl).catch(() => devLog('Radio jingle did not play'));
