@@ -11,6 +11,14 @@ import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, th
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
 const OUT = process.env.BENCH_MAP_OUT ?? '';
+/** A Chrome trace of the first round's load, from the route's opening to the stops at rest (none when empty). */
+const TRACE = process.env.BENCH_MAP_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
 
@@ -21,6 +29,8 @@ type Local = {
 
 const p95 = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)] ?? 0;
+/** Gaps of a frame and a half or more: frames that missed the display's next one. */
+const missed = (gaps: readonly number[]) => gaps.filter((gap) => gap >= 25).length;
 
 /** Starts counting the display's frame gaps in the page; `takeGaps` reads and clears them. */
 const countGaps = (page: Page) =>
@@ -83,9 +93,12 @@ test('adventure map', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     let openToRestMs = 0;
     const opened = await pageNow(page);
+    const traced = round === 0 && TRACE !== '';
+    if (traced) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const loadGaps = await framesDuring(page, async () => {
       openToRestMs = await openTimed(page);
     });
+    if (traced) await browser.stopTracing();
     const loadWork = await frameWork(page);
     const rested = await pageNow(page);
     const loadDrawn = await canvasFrames(page, opened, rested);
@@ -105,9 +118,11 @@ test('adventure map', async ({ browser }) => {
       loadWorkP95Ms: p95(loadWork),
       loadFrames: loadGaps.length,
       loadFrameGapP95Ms: p95(loadGaps),
+      loadFramesMissed: missed(loadGaps),
       loadDrawn: loadDrawn.drawn.length,
       loadDrawnGapP95Ms: p95(loadDrawn.drawn),
       loadShownGapP95Ms: p95(loadDrawn.shown),
+      loadShownMissed: missed(loadDrawn.shown),
       idleFrameGapP95Ms: p95(idleGaps),
       idleDrawn: idleDrawn.drawn.length,
       idleDrawnGapP95Ms: p95(idleDrawn.drawn),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, MemoryGameHost, memoryImageLoader } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d/memory';
 import type { PositionComponent } from '@/platform/game2d/position_component';
 import { TextComponent } from '@/platform/game2d/shapes';
 import { Vector2 } from '@/platform/game2d/vector';
@@ -77,6 +77,36 @@ describe('the island scene', () => {
     near(part(game, 'zavudoCharacter').position, second.x, second.y - 60);
     expect(part(game, 'zavudoCharacter').size.x).toBeCloseTo(180);
     expect(game.zavudoIndex).toBe(1);
+  });
+
+  it('asks for all its pictures together as it loads, each once, and goes on past a missing one', async () => {
+    const clock = new FakeClock();
+    const asked: string[] = [];
+    const answers: (() => void)[] = [];
+    const images = (path: string) => {
+      asked.push(path);
+      return new Promise<ReturnType<typeof memoryImage>>((resolve, reject) =>
+        answers.push(() =>
+          path.endsWith('al_ship.png') ? reject(new Error('missing')) : resolve(memoryImage(path)),
+        ),
+      );
+    };
+    const log: string[] = [];
+    const game = new AdventureListGame({ clock, images, log: (line) => log.push(line) });
+    const host = new MemoryGameHost(game, clock, 10);
+    game.resize(W, H);
+    void game.start();
+    await host.step(20);
+    // Nothing has come yet, and every picture of the scene is on its way: the ground, the stops, Zavudo.
+    expect(asked).toHaveLength(18);
+    expect(new Set(asked).size).toBe(18);
+    expect(asked.at(0)).toMatch(/al_full_screen_bg\.png$/);
+    expect(asked.at(-1)).toMatch(/al_zavudo_blue\.png$/);
+    for (const answer of answers) answer();
+    await host.step(300);
+    expect(log).toContain('Adventure List: Scene loaded');
+    expect(game.registered('movingBoatPlaceholder')).toBeDefined();
+    expect(asked).toHaveLength(18);
   });
 
   it('sails the boat left from its start, then again and again from beyond the right edge', async () => {

@@ -12,6 +12,7 @@ import {
   MoveToEffect,
   SequenceEffect,
 } from '@/platform/game2d/effects';
+import type { GameImage } from '@/platform/game2d/canvas';
 import { Game, type GameOptions } from '@/platform/game2d/game';
 import type { PositionComponent } from '@/platform/game2d/position_component';
 import { RectangleComponent, Sprite, SpriteComponent, TextComponent } from '@/platform/game2d/shapes';
@@ -80,6 +81,9 @@ export class AdventureListGame extends Game {
   private zavudoTargetIndex = 0;
   private hop: Effect | null = null;
   private readonly log: (line: string) => void;
+  /** Every picture of the scene, asked for together as the load starts: each step waits for its own. */
+  private readonly pictures = new Map<string, Promise<GameImage>>();
+  private readonly frameWaits: (() => void)[] = [];
 
   constructor(options: GameOptions & { log?: (line: string) => void } = {}) {
     super({ backgroundColor: TURQUOISE, ...options });
@@ -103,12 +107,19 @@ export class AdventureListGame extends Game {
   override async onLoad(): Promise<void> {
     this.initializeAdventureItems();
     this.updateScalingFactors();
+    this.askForPictures();
+    // Each group of parts is added after the frame that first drew the last one: a picture's first draw copies
+    // its pixels for the drawing thread, and the whole scene's at once would hold up one frame for all of them.
     await this.loadBackground();
+    await this.nextFrame();
     await this.loadMovingBoat();
+    await this.nextFrame();
     await this.loadTowerAndTree();
     await this.loadLevelSignBoard();
+    await this.nextFrame();
     await this.loadTopLeftIcon();
     await this.loadTopRightIcon();
+    await this.nextFrame();
     await this.loadAdventureItems();
     await this.loadZavudoCharacter();
     this.log('Adventure List: Scene loaded');
@@ -138,8 +149,48 @@ export class AdventureListGame extends Game {
     void this.add(component);
   }
 
+  /**
+   * Asks for all the scene's pictures at once, so that they arrive side by side rather than one after another as
+   * the steps reach them, each asked for once. A failure is the step's to catch and log: here it is only held.
+   */
+  private askForPictures(): void {
+    const names = new Set<string>([
+      P.fullScreenBackground,
+      P.island,
+      P.boat,
+      P.towerAndTree,
+      P.levelSignBoard,
+      P.topLeftIcon,
+      P.topRightIcon,
+      P.itemBase,
+    ]);
+    for (const data of this.adventureItemsData) {
+      const item = new AdventureItem(data, new Vector2());
+      names.add(item.topIconPath);
+      names.add(item.innerIconPath);
+      if (item.shouldShowLockIcon) names.add(item.lockIconPath);
+      if (item.shouldShowDoubleDownMark) names.add(item.doubleDownMarkPath);
+    }
+    names.add(P.zavudo);
+    for (const name of names) {
+      const picture = this.images.load(name);
+      void picture.catch(() => undefined);
+      this.pictures.set(name, picture);
+    }
+  }
+
   private async sprite(name: string): Promise<Sprite> {
-    return new Sprite(await this.images.load(name));
+    return new Sprite(await (this.pictures.get(name) ?? this.images.load(name)));
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    for (const resume of this.frameWaits.splice(0)) resume();
+  }
+
+  /** Resolves after the scene's next update; what was added before it is drawn in that frame. */
+  private nextFrame(): Promise<void> {
+    return new Promise((resolve) => this.frameWaits.push(resolve));
   }
 
   private wait(ms: number): Promise<void> {
@@ -374,7 +425,10 @@ export class AdventureListGame extends Game {
   private async loadAdventureItems(): Promise<void> {
     try {
       this.adventureItems = this.generateAdventureItemPositions();
-      for (const item of this.adventureItems) await this.createAdventureItemSprite(item);
+      for (const item of this.adventureItems) {
+        await this.createAdventureItemSprite(item);
+        await this.nextFrame();
+      }
       this.log(`Adventure List: ${this.adventureItems.length} adventure items loaded`);
     } catch (error) {
       this.log(`Adventure List: Error loading adventure items: ${String(error)}`);
