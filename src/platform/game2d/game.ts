@@ -77,6 +77,7 @@ export class Game implements GameHost {
   readonly drawnAtMs: number[] = [];
   private readonly collisions: CollisionDetection | null;
   private readonly pauses = new Set<PauseReason>();
+  private readonly pauseListeners = new Set<() => void>();
   private readonly timeouts = new Set<unknown>();
   private started: Promise<void> | null = null;
   private destroyedFlag = false;
@@ -146,8 +147,16 @@ export class Game implements GameHost {
   }
 
   setPaused(reason: PauseReason, paused: boolean): void {
+    const was = this.paused;
     if (paused) this.pauses.add(reason);
     else this.pauses.delete(reason);
+    if (this.paused !== was) for (const listener of [...this.pauseListeners]) listener();
+  }
+
+  /** Hears each time the game pauses or goes on (not of a second reason added to a pause). */
+  onPausedChange(listener: () => void): () => void {
+    this.pauseListeners.add(listener);
+    return () => this.pauseListeners.delete(listener);
   }
 
   /** Starts the game once; later calls answer the same start. */

@@ -52,10 +52,33 @@ export function GameView<G extends Game>({
     let surface: GameSurface | null = null;
     let ended = false;
     // A paused game's picture stays on its canvas: drawn once after it pauses (and after a resize or a new
-    // surface), not at every frame behind the screen that covers it.
+    // surface), and no frame is asked for behind the screen that covers it.
     let stillDrawn = false;
-    const show = (next: GameSurface | null) => {
+    let frame = 0;
+    let last = 0;
+    const tick = (time: number) => {
+      frame = 0;
+      const dt = last === 0 ? 0 : (time - last) / 1000;
+      last = time;
+      stillDrawn = game.paused;
+      const start = performance.now();
+      game.update(dt);
+      surface?.draw(game);
+      game.noteFrameWork(performance.now() - start);
+      // A paused game asks for no more frames once drawn: the loop waits for the game to go on or to be drawn
+      // again (a resize, a new surface), and its first frame then does not count the time it stood.
+      if (stillDrawn) last = 0;
+      else askFrame();
+    };
+    const askFrame = () => {
+      if (frame === 0 && !ended) frame = requestAnimationFrame(tick);
+    };
+    const redraw = () => {
       stillDrawn = false;
+      askFrame();
+    };
+    const show = (next: GameSurface | null) => {
+      redraw();
       surface?.destroy();
       surface?.canvas.remove();
       surface = next;
@@ -70,7 +93,7 @@ export function GameView<G extends Game>({
       if (rect.width <= 0 || rect.height <= 0) return;
       width = rect.width;
       height = rect.height;
-      stillDrawn = false;
+      redraw();
       surface?.resize(width, height, ratio);
       game.resize(rect.width, rect.height);
     };
@@ -94,20 +117,10 @@ export function GameView<G extends Game>({
     observer.observe(element);
     void game.start();
 
-    let frame = 0;
-    let last = 0;
-    const tick = (time: number) => {
-      frame = requestAnimationFrame(tick);
-      const dt = last === 0 ? 0 : (time - last) / 1000;
-      last = time;
-      if (game.paused && stillDrawn) return;
-      stillDrawn = game.paused;
-      const start = performance.now();
-      game.update(dt);
-      surface?.draw(game);
-      game.noteFrameWork(performance.now() - start);
-    };
-    frame = requestAnimationFrame(tick);
+    askFrame();
+    const stopListening = game.onPausedChange(() => {
+      if (!game.paused) askFrame();
+    });
 
     const visibility = () => {
       game.setPaused('hidden', document.hidden);
@@ -159,6 +172,7 @@ export function GameView<G extends Game>({
     return () => {
       ended = true;
       cancelAnimationFrame(frame);
+      stopListening();
       observer.disconnect();
       document.removeEventListener('visibilitychange', visibility);
       holder.removeEventListener('pointerdown', onDown);

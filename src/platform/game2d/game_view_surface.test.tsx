@@ -138,4 +138,32 @@ describe('GameView frames', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a covered game asks for no frames; shown again, its loop goes on without counting the time it stood', async () => {
+    vi.useFakeTimers();
+    const asked = vi.spyOn(window, 'requestAnimationFrame');
+    try {
+      const game = new Game();
+      const steps = vi.spyOn(game, 'update');
+      const view = render(<GameView game={game} active />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      view.rerender(<GameView game={game} active={false} />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const whileCovered = asked.mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(asked.mock.calls.length).toBe(whileCovered);
+      steps.mockClear();
+      view.rerender(<GameView game={game} active />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(asked.mock.calls.length).toBeGreaterThan(whileCovered + 2);
+      const dts = steps.mock.calls.map(([dt]) => dt);
+      expect(dts[0]).toBe(0);
+      expect(Math.max(...dts)).toBeLessThan(0.1);
+      act(() => view.unmount());
+      game.destroy();
+    } finally {
+      asked.mockRestore();
+      vi.useRealTimers();
+    }
+  });
 });
