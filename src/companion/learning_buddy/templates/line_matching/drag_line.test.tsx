@@ -48,6 +48,10 @@ class Ends {
     this.state = { ...this.state, dragCurrent: to };
     this.changes.add(this.state);
   }
+  drop() {
+    this.state = { dragSourceCenter: null, dragCurrent: null };
+    this.changes.add(this.state);
+  }
 }
 
 describe('the drag line follows its holder by itself', () => {
@@ -63,6 +67,24 @@ describe('the drag line follows its holder by itself', () => {
     expect(ends.listeners).toBe(true);
     unmount();
     expect(ends.listeners).toBe(false);
+  });
+
+  it('made with no drag under way it shows nothing, then shows with a drag and goes unseen at its drop', () => {
+    const ends = new Ends();
+    ends.state = { dragSourceCenter: null, dragCurrent: null };
+    render(<DragLine holder={ends} color="#F3A723" reach={500} hand={<i />} />);
+    const whole = screen.getByTestId('line_drag').parentElement!;
+    expect(whole.style.opacity).toBe('0');
+    act(() => {
+      ends.state = { dragSourceCenter: { x: 10, y: 10 }, dragCurrent: { x: 10, y: 10 } };
+      ends.moveTo({ x: 60, y: 20 });
+    });
+    expect(whole.style.opacity).toBe('1');
+    expect(document.querySelector<HTMLElement>('[data-drag-layer="hand"]')!.style.transform).toBe(
+      'translate(60px, 20px)',
+    );
+    act(() => ends.drop());
+    expect(whole.style.opacity).toBe('0');
   });
 });
 

@@ -9,7 +9,8 @@ import { connectorDashes } from './connector';
 // cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
 // own, with no render, so the browser neither lays out nor paints anything again. A board whose line changes colour
 // over a wrong tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the
-// tile only shows one and hides the other.
+// tile only shows one and hides the other. Between drags the line stays, drawn and see-through, so a grab only
+// shows it.
 
 /** Room around the dashes for the outline's half width and the shadow's blur. */
 const MARGIN = 24;
@@ -223,7 +224,8 @@ function Tinted({ colors, children }: { colors: readonly string[]; children: (co
  * The line of the drag under way, in the stack's coordinates, drawn up to `reach` long with `hand` on the finger:
  * all shadows first, then the dashes, the end dots and the hand, in `wrongColor` while the finger is over a wrong
  * tile. It follows the holder's state by itself: each new state sets the layers' transforms and shows the colour
- * (nothing of the line shows while the two ends coincide).
+ * (nothing of the line shows while the two ends coincide). With no drag under way none of it shows (it is drawn
+ * with no opacity on a layer of its own).
  */
 export function DragLine({
   holder,
@@ -248,8 +250,17 @@ export function DragLine({
     const tints = [...(root.current?.querySelectorAll<HTMLElement>(`[${TINT}]`) ?? [])];
     let shown = '';
     let tint = '0';
+    let drawn = false;
+    const show = (next: boolean) => {
+      if (next === drawn || !root.current) return;
+      drawn = next;
+      root.current.style.opacity = next ? '1' : '0';
+    };
     const place = ({ dragSourceCenter: from, dragCurrent: to, wrongHoverId = null }: DragEnds) => {
-      if (from === null || to === null) return;
+      if (from === null || to === null) {
+        show(false);
+        return;
+      }
       const nextTint = wrongHoverId !== null ? '1' : '0';
       if (nextTint !== tint) {
         tint = nextTint;
@@ -265,13 +276,24 @@ export function DragLine({
       }
       const visibility = at.shown > 0 ? 'visible' : 'hidden';
       if (visibility !== shown && line.current) line.current.style.visibility = shown = visibility;
+      show(true);
     };
     place(holder.state);
     const sub = holder.stream.listen(place);
     return () => sub.cancel();
   }, [holder, reach]);
   return (
-    <div ref={root} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+    <div
+      ref={root}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        pointerEvents: 'none',
+        opacity: 0,
+        willChange: 'opacity',
+      }}
+    >
       <div
         ref={line}
         data-testid="line_drag"

@@ -105,6 +105,8 @@ const boards: {
   partner: [number, number];
   /** Whether the line takes another colour over a wrong tile. */
   recolours: boolean;
+  /** The rows or columns a grab renders: the vertical board dims the picked tile's column. */
+  grabRenders: number;
 }[] = [
   {
     name: 'horizontal',
@@ -120,6 +122,7 @@ const boards: {
     wrong: { at: [145, 240], text: 'w2', look: 'wrong', rest: 'plain' },
     partner: [45, 240],
     recolours: false,
+    grabRenders: 0,
   },
   {
     name: 'vertical',
@@ -135,6 +138,7 @@ const boards: {
     wrong: { at: [345, 140], text: 'word 2', look: 'wrongTarget', rest: 'normal' },
     partner: [345, 40],
     recolours: true,
+    grabRenders: 2,
   },
 ];
 
@@ -183,74 +187,80 @@ const resetSeen = () => {
 };
 
 describe('a move of the finger over a line board redraws only the line and the tile under it', () => {
-  it.each(boards)('$name board', async ({ screen: board, grab, between, wrong, partner, recolours }) => {
-    const { stack: stackOf, pointer } = showBoard(board);
-    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
-    const stack = stackOf();
-    const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
+  it.each(boards)(
+    '$name board',
+    async ({ screen: board, grab, between, wrong, partner, recolours, grabRenders }) => {
+      const { stack: stackOf, pointer } = showBoard(board);
+      await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+      const stack = stackOf();
+      const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
+      // The line is made before any drag, unseen.
+      const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.opacity;
+      expect(lineShown()).toBe('0');
 
-    // The grab draws the line and the tiles' new looks, and no tile's words again.
-    resetSeen();
-    pointer('pointerDown', grab);
-    pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
-    expect(seen.tiles).toEqual([]);
-    expect(seen.lines).toBe(1);
-    resetSeen();
-    const between_ = watchChanges(stack);
-    for (const at of between) {
-      const before = layer('to')?.style.transform;
-      pointer('pointerMove', at);
-      // The end dot and the hand are on the finger (the stack is at the page's corner).
-      expect(layer('to')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
-      expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
-      expect(layer('to')?.style.transform).not.toBe(before);
-    }
-    const changes = between_.take();
-    // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
-    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
-    expect(changes.length).toBeGreaterThan(0);
-    for (const change of changes) {
-      expect(change.type).toBe('attributes');
-      expect(change.attributeName).toBe('style');
-      const element = change.target as HTMLElement;
-      expect(element.getAttribute('data-drag-layer')).not.toBeNull();
-      expect(styleBesidesTransform(element.getAttribute('style'))).toBe(
-        styleBesidesTransform(change.oldValue),
-      );
-    }
+      // The grab shows the line and the tiles' new looks, and renders neither the line nor any tile's words.
+      resetSeen();
+      pointer('pointerDown', grab);
+      pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
+      expect(seen).toEqual({ rows: grabRenders, tiles: [], lines: 0 });
+      expect(lineShown()).toBe('1');
+      resetSeen();
+      const between_ = watchChanges(stack);
+      for (const at of between) {
+        const before = layer('to')?.style.transform;
+        pointer('pointerMove', at);
+        // The end dot and the hand are on the finger (the stack is at the page's corner).
+        expect(layer('to')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+        expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+        expect(layer('to')?.style.transform).not.toBe(before);
+      }
+      const changes = between_.take();
+      // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
+      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+      expect(changes.length).toBeGreaterThan(0);
+      for (const change of changes) {
+        expect(change.type).toBe('attributes');
+        expect(change.attributeName).toBe('style');
+        const element = change.target as HTMLElement;
+        expect(element.getAttribute('data-drag-layer')).not.toBeNull();
+        expect(styleBesidesTransform(element.getAttribute('style'))).toBe(
+          styleBesidesTransform(change.oldValue),
+        );
+      }
 
-    // Onto a wrong tile, over it and off it to the partner: the wrong tile's look changes on its own element and
-    // back, the line follows, and nothing renders.
-    const wrongTile = tileOf(wrong.text);
-    // The line's copies in the colour it takes over a wrong tile, and whether they show.
-    const wrongLine = () =>
-      [...stack.querySelectorAll<HTMLElement>('[data-drag-tint="1"]')].map((tint) => tint.style.opacity);
-    expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
-    expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
-    const over = watchChanges(stack);
-    pointer('pointerMove', wrong.at);
-    expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
-    expect(borderOf(wrongTile)).toBe(WRONG_BORDER);
-    expect(wrongLine()).toEqual(recolours ? ['1', '1', '1'] : []);
-    pointer('pointerMove', [wrong.at[0] + 5, wrong.at[1] + 5]);
-    expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
-    pointer('pointerMove', partner);
-    expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
-    expect(borderOf(wrongTile)).toBe('transparent');
-    expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
-    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
-    for (const change of over.take()) {
-      const element = change.target as HTMLElement;
-      expect(change.type).toBe('attributes');
-      expect(element.closest('[data-drag-layer]') !== null || wrongTile.contains(element)).toBe(true);
-    }
+      // Onto a wrong tile, over it and off it to the partner: the wrong tile's look changes on its own element and
+      // back, the line follows, and nothing renders.
+      const wrongTile = tileOf(wrong.text);
+      // The line's copies in the colour it takes over a wrong tile, and whether they show.
+      const wrongLine = () =>
+        [...stack.querySelectorAll<HTMLElement>('[data-drag-tint="1"]')].map((tint) => tint.style.opacity);
+      expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
+      expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
+      const over = watchChanges(stack);
+      pointer('pointerMove', wrong.at);
+      expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
+      expect(borderOf(wrongTile)).toBe(WRONG_BORDER);
+      expect(wrongLine()).toEqual(recolours ? ['1', '1', '1'] : []);
+      pointer('pointerMove', [wrong.at[0] + 5, wrong.at[1] + 5]);
+      expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
+      pointer('pointerMove', partner);
+      expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
+      expect(borderOf(wrongTile)).toBe('transparent');
+      expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
+      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+      for (const change of over.take()) {
+        const element = change.target as HTMLElement;
+        expect(change.type).toBe('attributes');
+        expect(element.closest('[data-drag-layer]') !== null || wrongTile.contains(element)).toBe(true);
+      }
 
-    // The drop reaches the whole board: the line goes and the pair shows as made.
-    pointer('pointerUp', partner);
-    expect(screen.queryByTestId('line_drag')).toBeNull();
-    for (const tile of screen.getAllByTestId('line_tile_a1'))
-      expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
-  });
+      // The drop reaches the whole board: the line goes and the pair shows as made.
+      pointer('pointerUp', partner);
+      expect(lineShown()).toBe('0');
+      for (const tile of screen.getAllByTestId('line_tile_a1'))
+        expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
+    },
+  );
 
   it.each(boards)('$name board: a render of a tile keeps the look the finger gave it', async (board) => {
     const { pointer } = showBoard(board.screen);
@@ -276,10 +286,16 @@ describe('a move of the finger over a line board redraws only the line and the t
 });
 
 describe("the horizontal board's grabbed tile pulses", () => {
-  it("by the browser's animations, with no change of the page per frame", async () => {
+  it("by the browser's animations, with no change of the page per frame, and stops at the drop", async () => {
     render(<RouteContext.Provider value={new Route(() => null)}>{boards[0]!.screen}</RouteContext.Provider>);
     await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
     const stack = screen.getByTestId('line_stack');
+    const pulsing = (tile: HTMLElement) =>
+      [...tile.querySelectorAll('div')]
+        .flatMap((element) => element.getAnimations())
+        .filter((run) => run.effect?.getTiming().iterations === Infinity && run.playState === 'running');
+    const tiles = screen.getAllByTestId(/^line_tile_/);
+    expect(tiles.flatMap(pulsing)).toEqual([]);
     act(() => void fireEvent.pointerDown(stack, { pointerId: 1, clientX: 45, clientY: 40 }));
     act(() => void fireEvent.pointerMove(stack, { pointerId: 1, clientX: 60, clientY: 100 }));
     const tile = screen.getAllByTestId('line_tile_a1')[0]!;
@@ -292,9 +308,11 @@ describe("the horizontal board's grabbed tile pulses", () => {
     changes.push(...watch.takeRecords());
     watch.disconnect();
     expect(changes).toEqual([]);
-    const runs = [...tile.querySelectorAll('div')]
-      .flatMap((element) => element.getAnimations())
-      .filter((run) => run.effect?.getTiming().iterations === Infinity);
-    expect(runs).toHaveLength(2);
+    expect(pulsing(tile)).toHaveLength(2);
+    expect(tiles.filter((other) => other !== tile).flatMap(pulsing)).toEqual([]);
+    // Let go between the rows: the pulse stops and its halo goes.
+    act(() => void fireEvent.pointerUp(stack, { pointerId: 1, clientX: 60, clientY: 100 }));
+    expect(tile.getAttribute('data-look')).toBe('plain');
+    expect(tiles.flatMap(pulsing)).toEqual([]);
   });
 });

@@ -8,14 +8,14 @@ import {
   type Ref,
 } from 'react';
 import { useWillPop } from '@/foundation/navigation';
-import { useMountEffect, useOwnedHolder, type StateStreamableSource } from '@/foundation/bloc';
+import { useMountEffect, useOwnedHolder, type StateOf, type StateStreamableSource } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
 import type { Point } from './line_matching';
-import { useSteadyState } from './steady_state';
+import { useSteadyState, type RestState, type SteadyState } from './steady_state';
 
 export const LINE_FONT = 'Grandstander';
 
@@ -453,15 +453,44 @@ interface LineBoardHolder {
   tapUp?(p: Point): void;
 }
 
+interface LineBoard<H, T> {
+  holder: H;
+  state: T;
+  gestures: ReturnType<typeof usePointerGestures>;
+  /** Whether the board takes input (its entrance is over). */
+  ready: boolean;
+}
+
 /**
  * A line board's holder for the screen's life: made once with a check of whether the screen is still shown,
  * loading at once; its gestures are taken once the entrance is over and until the board is done. The state given
- * is the state at rest: the finger's moves reach only what reads the holder itself (the drag's line, the tiles).
+ * is the state at rest: the finger's moves reach only what reads the holder itself (the drag's line, the tiles);
+ * with `grabRenders` false it leaves out where the drag started too.
  */
 export function useLineBoard<
   H extends LineBoardHolder & StateStreamableSource<S>,
   S extends { isLoading: boolean; completed: boolean },
->(make: (isMounted: () => boolean) => H, templateId: string, { taps }: { taps: boolean }) {
+>(
+  make: (isMounted: () => boolean) => H,
+  templateId: string,
+  options: { taps: boolean; grabRenders?: true },
+): LineBoard<H, SteadyState<StateOf<H>>>;
+export function useLineBoard<
+  H extends LineBoardHolder & StateStreamableSource<S>,
+  S extends { isLoading: boolean; completed: boolean },
+>(
+  make: (isMounted: () => boolean) => H,
+  templateId: string,
+  options: { taps: boolean; grabRenders: false },
+): LineBoard<H, RestState<StateOf<H>>>;
+export function useLineBoard<
+  H extends LineBoardHolder & StateStreamableSource<S>,
+  S extends { isLoading: boolean; completed: boolean },
+>(
+  make: (isMounted: () => boolean) => H,
+  templateId: string,
+  { taps, grabRenders = true }: { taps: boolean; grabRenders?: boolean },
+): LineBoard<H, SteadyState<StateOf<H>>> {
   const mounted = useRef(true);
   const holder = useOwnedHolder(() => make(() => mounted.current));
   useMountEffect(() => {
@@ -471,7 +500,7 @@ export function useLineBoard<
       mounted.current = false;
     };
   });
-  const state = useSteadyState(holder);
+  const state = useSteadyState(holder, grabRenders);
   const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
   const gestures = usePointerGestures({
     enabled: ready && !state.completed,
@@ -480,5 +509,5 @@ export function useLineBoard<
     onPanEnd: () => holder.endDrag(),
     onTapUp: taps ? (p) => holder.tapUp?.(p) : undefined,
   });
-  return { holder, state, gestures };
+  return { holder, state, gestures, ready };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { pulseCircles } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
 
@@ -16,40 +16,78 @@ export function haloKeyframes(width: number, height: number): { full: number; ke
   return { full: end!.r, keyframes: [look(start!), look(end!)] };
 }
 
+/** Shows or hides a halo that stays on its tile: hidden, it is out of the layout and its animations stand still. */
+export interface PulseHaloHandle {
+  show(shown: boolean): void;
+}
+
 /**
  * The pulsing halo of `PulsePainter` (two circles half a cycle apart, in `color` with the pulse's alpha) run by the
- * browser's animations: while it pulses nothing of the page renders or lays out again.
+ * browser's animations: while it pulses nothing of the page renders or lays out again. It is made once with its tile
+ * and shown through `ref` (from the cycle's start each time), so that a grab renders nothing of it; `shown` is
+ * whether it shows when made.
  */
 export function PulseHalo({
   width,
   height,
   color,
   periodMs,
+  shown,
+  ref,
 }: {
   width: number;
   height: number;
   color: number;
   periodMs: number;
+  shown: boolean;
+  ref?: Ref<PulseHaloHandle>;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   const discs = useRef<(HTMLDivElement | null)[]>([]);
+  const runs = useRef<(Animation | null)[]>([]);
+  const showing = useRef(shown);
   useEffect(() => {
     const { keyframes } = haloKeyframes(width, height);
-    const runs = discs.current.map((disc, i) =>
+    const made = discs.current.map((disc, i) =>
       disc !== null && typeof disc.animate === 'function'
         ? disc.animate(keyframes, { duration: periodMs, iterations: Infinity, delay: (-i * periodMs) / 2 })
         : null,
     );
+    if (!showing.current) for (const run of made) run?.pause();
+    runs.current = made;
     return () =>
-      runs.forEach((run) => {
+      made.forEach((run) => {
         // A cancelled animation's `finished` is rejected: nothing waits for it here.
         run?.finished.catch(() => undefined);
         run?.cancel();
       });
   }, [width, height, periodMs]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(next: boolean) {
+        if (next === showing.current) return;
+        showing.current = next;
+        if (box.current) box.current.style.display = next ? '' : 'none';
+        for (const run of runs.current) {
+          if (run === null) continue;
+          if (next) {
+            run.currentTime = 0;
+            run.play();
+          } else run.pause();
+        }
+      },
+    }),
+    [],
+  );
   const { full } = haloKeyframes(width, height);
   const fill = cssColor((0xff000000 | (color & 0xffffff)) >>> 0);
   return (
-    <div aria-hidden="true" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      ref={box}
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: shown ? undefined : 'none' }}
+    >
       {pulseCircles(0, width, height).map((circle, i) => (
         <div
           key={i}

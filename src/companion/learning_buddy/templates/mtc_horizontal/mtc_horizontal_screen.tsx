@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { templateProgress } from '../template_progress';
@@ -6,7 +6,7 @@ import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import { readPixelsInPage, type LineTile, type Point } from '../line_matching/line_matching';
 import { BrokenLine, MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
-import { PulseHalo } from '../line_matching/pulse_halo';
+import { PulseHalo, type PulseHaloHandle } from '../line_matching/pulse_halo';
 import { useLiveLook } from '../line_matching/live_look';
 import {
   Hand,
@@ -63,9 +63,11 @@ export function horizontalLook(state: MtcHorizontalState, side: MtcHorizontalSid
   return 'plain';
 }
 
-/** What a tile renders of the board's state; a tile renders again only when this changes (its look it keeps itself). */
+/**
+ * What a tile renders of the board's state; a tile renders again only when this changes (its look, and the pulse of
+ * a grabbed tile, it keeps itself).
+ */
 const tileView = (state: MtcHorizontalState, side: MtcHorizontalSide, id: string) => ({
-  pulsing: horizontalLook(state, side, id) === 'selected',
   hinted: state.hintPairKey === id,
   matched: state.matchedIds.has(id),
 });
@@ -83,7 +85,19 @@ function faceLook(look: Look): Pick<CSSProperties, 'borderColor' | 'backgroundCo
 /** The tile's own picture shows under a plain face only. */
 const plainPicture = (look: Look): CSSProperties['visibility'] => (look === 'plain' ? 'inherit' : 'hidden');
 
-function PulseOverlay({ width, height, ts }: { width: number; height: number; ts: number }) {
+function PulseOverlay({
+  width,
+  height,
+  ts,
+  shown,
+  halo,
+}: {
+  width: number;
+  height: number;
+  ts: number;
+  shown: boolean;
+  halo: Ref<PulseHaloHandle>;
+}) {
   return (
     <div
       style={{
@@ -94,7 +108,7 @@ function PulseOverlay({ width, height, ts }: { width: number; height: number; ts
         pointerEvents: 'none',
       }}
     >
-      <PulseHalo width={width} height={height} color={0xfffeea71} periodMs={1200} />
+      <PulseHalo ref={halo} width={width} height={height} color={0xfffeea71} periodMs={1200} shown={shown} />
     </div>
   );
 }
@@ -154,16 +168,19 @@ const Tile = memo(function Tile({
   keyRef: ((element: Element | null) => void) | undefined;
   enterAt: number;
 }) {
-  const { pulsing, hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
+  const { hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
   const faceRef = useRef<HTMLDivElement>(null);
   const pictureRef = useRef<HTMLDivElement>(null);
-  // The look follows the finger without a render: the face's colours and offset, the picture of a plain tile.
+  const haloRef = useRef<PulseHaloHandle>(null);
+  // The look follows the finger without a render: the face's colours and offset, the picture of a plain tile, the
+  // pulse of a selected one.
   const { first: firstLook, ref: lookRef } = useLiveLook(
     cubit,
     (state) => horizontalLook(state, side, tile.id),
     (next) => {
       if (faceRef.current) Object.assign(faceRef.current.style, faceLook(next));
       if (pictureRef.current) pictureRef.current.style.visibility = plainPicture(next) ?? '';
+      haloRef.current?.show(next === 'selected');
     },
     keyRef,
   );
@@ -207,7 +224,13 @@ const Tile = memo(function Tile({
             <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
           )}
           <Gloss tablet={tablet} />
-          {pulsing && <PulseOverlay width={width} height={height} ts={ts} />}
+          <PulseOverlay
+            width={width}
+            height={height}
+            ts={ts}
+            shown={firstLook === 'selected'}
+            halo={haloRef}
+          />
           {matched && <DoneBadge tablet={tablet} popIn />}
         </div>
       </div>
@@ -323,10 +346,11 @@ export function MtcHorizontalScreen({
     holder: cubit,
     state,
     gestures,
+    ready,
   } = useLineBoard(
     (isMounted) => new MtcHorizontalCubit({ ...lineMatchingDeps(isMounted), readPixels: readPixelsInPage }),
     templateId,
-    { taps: false },
+    { taps: false, grabRenders: false },
   );
   const { width, height, tablet } = useViewport();
   const progress = templateProgress(currentIndex, totalCount, state.completed);
@@ -376,7 +400,7 @@ export function MtcHorizontalScreen({
         {state.bursts.map((burst) => (
           <Burst key={`burst_${burst.id}`} burst={burst} onDone={(b) => cubit.removeBurst(b)} />
         ))}
-        <LiveDrag holder={cubit} tablet={tablet} color="#F3A723" />
+        <LiveDrag holder={cubit} armed={ready} tablet={tablet} color="#F3A723" />
         {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} />}
       </div>
     </LineMatchingFrame>

@@ -49,6 +49,8 @@ export interface MtcVerticalScreenProps {
 }
 
 const DIM: CSSProperties = { filter: 'brightness(0.5)' };
+/** Where the fingertip is on the hand picture of the drag, as fractions of its size. */
+const HAND_TIP: [number, number] = [0.3, 0.04];
 const ACCENTS: Record<MtcVerticalSide, [string, string]> = {
   left: ['#5598D2', '#D6E7F9'],
   right: ['#AE85D6', '#E9DEFB'],
@@ -431,6 +433,7 @@ export function MtcVerticalScreen({
     holder: cubit,
     state,
     gestures,
+    ready,
   } = useLineBoard(
     (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted), levelIndex: childLevelIndex }),
     templateId,
@@ -516,7 +519,14 @@ export function MtcVerticalScreen({
           tablet={tablet}
         />
         <MatchedLines lines={state.matchedLines} color="#5BA82A" />
-        <LiveDrag holder={cubit} tablet={tablet} color="#5BA82A" wrongColor="#F3A723" tip={[0.3, 0.04]} />
+        <LiveDrag
+          holder={cubit}
+          armed={ready}
+          tablet={tablet}
+          color="#5BA82A"
+          wrongColor="#F3A723"
+          tip={HAND_TIP}
+        />
         {hint?.a && hint.b && (
           <HintHand a={hint.a} b={hint.b} tablet={tablet} restart={state.hintPairKey ?? ''} />
         )}

@@ -128,7 +128,8 @@ export class MtcHorizontalCubit extends LineMatchingCubit<MtcHorizontalState> {
       dragCurrent: toStackLocal(this.stackKey, point),
       wrongHoverId: null,
       wrongHoverSide: null,
-      wrongFlash: new Set(),
+      // An empty flash stays the same set: the board at rest draws again only for what the grab changed.
+      wrongFlash: this.state.wrongFlash.size === 0 ? this.state.wrongFlash : new Set(),
       brokenLine: null,
       hintPairKey: null,
     });
