@@ -1,3 +1,4 @@
+import type { LayerNote } from './fill_layers';
 import type { Box, CallOp, GradientSpec, Op, RecordedProperty, StartingState } from './frame_recorder';
 import type { PackedFrame } from './wire_pack';
 
@@ -20,6 +21,7 @@ export type WireOp =
       readonly picture?: number;
       readonly matrix?: CallOp['matrix'];
       readonly filter?: string;
+      readonly layer?: LayerNote;
     };
 
 export interface WireStart {
@@ -135,7 +137,10 @@ export function decodeOps(
       });
       continue;
     }
-    out.push(op.touches === undefined ? { call: op.call, args: op.args } : { call: op.call, args: op.args, touches: op.touches });
+    const call: { call: string; args: readonly unknown[]; touches?: Box | null; layer?: LayerNote } = { call: op.call, args: op.args };
+    if (op.touches !== undefined) call.touches = op.touches;
+    if (op.layer) call.layer = op.layer;
+    out.push(call);
   }
   return out;
 }

@@ -1,4 +1,5 @@
 import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
+import { FillLayers } from './fill_layers';
 import type { Box } from './frame_recorder';
 import { replayFrame } from './partial_redraw';
 import { ScaledPictures, type Later } from './scaled_pictures';
@@ -83,6 +84,7 @@ function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] |
 export class FramePainter {
   private readonly ctx: OffscreenCanvasRenderingContext2D | null;
   private readonly pictures: ScaledPictures;
+  private readonly layers: FillLayers;
   private readonly bitmaps = new Map<number, ImageBitmap>();
   private readonly unpacker = new FrameUnpacker();
   private readonly played = new Map<number, Played>();
@@ -104,15 +106,18 @@ export class FramePainter {
     private readonly events: { drawn(): void; failed(message: string): void; unplayable?(picture: number): void },
     later?: Later,
     private readonly openAnimation: OpenAnimation = openThreadAnimation,
+    layers: FillLayers = new FillLayers(),
   ) {
     this.ctx = canvas.getContext('2d');
     this.pictures = new ScaledPictures(undefined, later);
+    this.layers = layers;
   }
 
   size(width: number, height: number): void {
     this.canvas.width = width;
     this.canvas.height = height;
     this.pictures.clear();
+    this.layers.clear();
     this.wholeNext = true;
   }
 
@@ -196,10 +201,13 @@ export class FramePainter {
     const start = decodeStart(wireStart, style);
     const ops = decodeOps(wireOps, this.pictureSources(), style);
     this.pictures.beginFrame();
-    replayFrame(real, start, ops, this.pictures, damage);
-    // A copy switched in lands a part of a pixel apart from the picture drawn before: the next frame is whole.
-    this.wholeNext = this.pictures.changes !== this.lastChanges;
-    this.lastChanges = this.pictures.changes;
+    this.layers.beginFrame();
+    replayFrame(real, start, ops, this.pictures, damage, this.layers);
+    // A copy switched in lands a part of a pixel apart from the picture drawn before, and a fill first copied from
+    // its layer blends its curved edges otherwise than the clipped fills before it: the next frame is whole.
+    const changes = this.pictures.changes + this.layers.changes;
+    this.wholeNext = changes !== this.lastChanges;
+    this.lastChanges = changes;
   }
 
   /** What each picture number draws: its pixels, or its animation's canvas. */
@@ -229,5 +237,6 @@ export class FramePainter {
     this.played.clear();
     this.animationFrames.clear();
     this.pictures.clear();
+    this.layers.clear();
   }
 }

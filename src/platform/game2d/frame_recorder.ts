@@ -1,4 +1,5 @@
 import { sourceVersion, type Canvas2D } from './canvas';
+import type { LayerNote } from './fill_layers';
 
 /** A box in device pixels: from (x0, y0) up to, not including, (x1, y1). */
 export interface Box {
@@ -74,6 +75,8 @@ export interface CallOp {
   touches?: Box | null;
   matrix?: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>>;
   filter?: string;
+  /** A gradient fill the replay may copy from a layer drawn once (fill_layers.ts). */
+  layer?: LayerNote;
 }
 
 /** Compositings that change pixels outside what is drawn (they clear or keep only the overlap). */
@@ -161,6 +164,11 @@ export class FrameRecorder implements Canvas2D {
   /** The device box of the current path's curves, and the point its next segment starts from. */
   private pathCurve: Box | null = null;
   private pathEnd: [number, number] | null = null;
+  /**
+   * The transform the current path began under, and the saves open then and the fewest open since: null when the
+   * path was begun before this frame (its replay cannot be drawn again elsewhere).
+   */
+  private pathStart: { matrix: Matrix; depth: number; lowest: number } | null = null;
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   /** The state as it stood when the frame began: the real context is given it before the replay. */
@@ -179,6 +187,7 @@ export class FrameRecorder implements Canvas2D {
     this.height = height;
     this.frameStart = copyState(this.state);
     this.stack = [];
+    this.pathStart = null;
   }
 
   /**
@@ -228,6 +237,7 @@ export class FrameRecorder implements Canvas2D {
     if (!previous) return;
     this.state = previous;
     this.ops.push({ call: 'restore', args: [] });
+    if (this.pathStart) this.pathStart.lowest = Math.min(this.pathStart.lowest, this.stack.length);
   }
 
   translate(x: number, y: number): void {
@@ -361,6 +371,7 @@ export class FrameRecorder implements Canvas2D {
     this.pathMatrixKey = '';
     this.pathCurve = null;
     this.pathEnd = null;
+    this.pathStart = { matrix: [...this.state.m] as Matrix, depth: this.stack.length, lowest: this.stack.length };
     this.ops.push({ call: 'beginPath', args: [] });
   }
 
@@ -525,6 +536,27 @@ export class FrameRecorder implements Canvas2D {
     }
     this.note(`fill ${this.pathKey}|${ruleOf(a)}|${this.fillKey()}`, this.pathExtent(), 0);
     this.noteCurves(0);
+    const layer = this.layerNote(ruleOf(a));
+    const op = this.ops[this.ops.length - 1] as CallOp;
+    if (layer) op.layer = layer;
+  }
+
+  /**
+   * A gradient fill of a path begun in this frame, drawn over what is there (no other compositing, no filter) and
+   * inside the saves it began in, can be drawn once on a layer and copied: the path's calls replayed there.
+   */
+  private layerNote(rule: string): LayerNote | null {
+    const s = this.state;
+    const start = this.pathStart;
+    const style = s.fillStyle;
+    if (!(style instanceof RecordedGradient) || !start || start.lowest < start.depth) return null;
+    if (s.globalCompositeOperation !== 'source-over' || s.filter !== 'none') return null;
+    if (this.pathUnbounded || !this.pathBox) return null;
+    return {
+      key: `${this.pathKey}|${rule}|${style.key}|${s.matrixKey}`,
+      box: grow(this.pathBox, EDGE),
+      matrix: [...start.matrix] as Matrix,
+    };
   }
 
   stroke(a?: unknown): void {

@@ -9,6 +9,7 @@ import {
   type RecordedProperty,
   type TextMeasurer,
 } from './frame_recorder';
+import { FillLayers, type LayerNote } from './fill_layers';
 import { comparePixels } from './redraw_check';
 import { ScaledPictures, drawPicture } from './scaled_pictures';
 
@@ -72,31 +73,105 @@ function meets(a: Box, b: Box): boolean {
   return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 }
 
+/** The calls that make a path or move its transform: what a layer's drawing replays of the ops before its fill. */
+const PATH_CALLS = new Set([
+  'save',
+  'restore',
+  'translate',
+  'scale',
+  'rotate',
+  'setTransform',
+  'beginPath',
+  'moveTo',
+  'lineTo',
+  'bezierCurveTo',
+  'quadraticCurveTo',
+  'arc',
+  'ellipse',
+  'rect',
+  'roundRect',
+  'closePath',
+]);
+
+/**
+ * Draws the fill `ops[to]` on a layer standing at `at` of the canvas: its path's calls from `ops[from]` (its
+ * `beginPath`), each transform moved by the layer's corner, then the fill in the style the canvas holds for it.
+ */
+function drawLayer(
+  layer: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D,
+  ops: readonly Op[],
+  from: number,
+  to: number,
+  note: LayerNote,
+  at: Box,
+  style: unknown,
+): void {
+  const calls = layer as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
+  const [a, b, c, d, e, f] = note.matrix;
+  layer.setTransform(a, b, c, d, e - at.x0, f - at.y0);
+  for (let i = from; i < to; i++) {
+    const op = ops[i]!;
+    if (!('call' in op) || !PATH_CALLS.has(op.call)) continue;
+    if (op.call === 'setTransform') {
+      const [ma, mb, mc, md, me, mf] = op.args as number[];
+      layer.setTransform(ma!, mb!, mc!, md!, me! - at.x0, mf! - at.y0);
+    } else calls[op.call]!(...op.args);
+  }
+  (layer as unknown as Record<string, unknown>).fillStyle = style;
+  calls.fill!(...(ops[to] as { args: readonly unknown[] }).args);
+}
+
 /**
  * Replays a frame on the real context. Inside `boxes` (a clip the caller has set), a drawing call that touches
- * none of them is passed over: the clip would let none of its pixels through. A frame drawn `again` (a check's
- * whole copy of it) draws its pictures from the copies the first drawing had.
+ * none of them is passed over: the clip would let none of its pixels through. A gradient fill held as a layer is
+ * copied from it. A frame drawn `again` (a check's whole copy of it) draws its pictures and layers from those the
+ * first drawing had.
  */
 function replay(
   ops: readonly Op[],
   ctx: CanvasRenderingContext2D,
   pictures: ScaledPictures,
   boxes: readonly Box[] | null,
+  layers: FillLayers | null,
   again = false,
 ): void {
   const calls = ctx as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
   const fields = ctx as unknown as Record<string, unknown>;
-  for (const op of ops) {
+  let pathAt = -1;
+  for (let i = 0; i < ops.length; i++) {
+    const op = ops[i]!;
     if (!('call' in op)) {
       fields[op.set] = op.value;
       continue;
     }
+    if (op.call === 'beginPath') pathAt = i;
     const touches = op.touches;
     if (boxes && touches && !boxes.some((box) => meets(box, touches))) continue;
     if (op.matrix) {
       const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
       drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again);
-    } else calls[op.call]!(...op.args);
+      continue;
+    }
+    const note = op.layer;
+    if (note && layers && pathAt >= 0) {
+      const from = pathAt;
+      const style = fields.fillStyle;
+      const held = layers.layerOf(
+        note,
+        ctx.canvas.width,
+        ctx.canvas.height,
+        (layer, at) => drawLayer(layer, ops, from, i, note, at, style),
+        again,
+      );
+      if (held) {
+        ctx.save();
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.drawImage(held.picture, held.at.x0, held.at.y0);
+        ctx.restore();
+        continue;
+      }
+    }
+    calls[op.call]!(...op.args);
   }
 }
 
@@ -109,6 +184,7 @@ function replay(
 export class PartialRedraw {
   private readonly recorder: FrameRecorder;
   private readonly pictures = new ScaledPictures();
+  private readonly layers = new FillLayers();
   private previous: FrameRecorder['drawn'] | null = null;
   private checker: CanvasRenderingContext2D | null = null;
   readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null, edgeFrames: 0, largestEdge: 0 };
@@ -137,6 +213,7 @@ export class PartialRedraw {
   invalidate(): void {
     this.previous = null;
     this.pictures.clear();
+    this.layers.clear();
   }
 
   draw(ratio: number, render: (ctx: Canvas2D) => void): RedrawKind {
@@ -158,12 +235,15 @@ export class PartialRedraw {
       this.directLeft = DIRECT_FRAMES;
     }
     this.pictures.beginFrame();
-    replayFrame(this.ctx, start, recorder.ops, this.pictures, whole ? null : damage);
+    this.layers.beginFrame();
+    replayFrame(this.ctx, start, recorder.ops, this.pictures, whole ? null : damage, this.layers);
     // A picture drawn from a new copy lands a part of a pixel apart from where it was drawn before, also where
-    // the canvas was not redrawn: the next frame is drawn whole.
+    // the canvas was not redrawn: the next frame is drawn whole. So does a fill first copied from its layer (its
+    // curved edges were cut by the clip before, and blended otherwise).
     // (Copies are made between frames, and let go there too when the budget is full.)
-    const switched = this.pictures.changes !== this.lastChanges;
-    this.lastChanges = this.pictures.changes;
+    const changes = this.pictures.changes + this.layers.changes;
+    const switched = changes !== this.lastChanges;
+    this.lastChanges = changes;
     if (switched) this.previous = null;
     this.lastDamage = whole ? null : damage;
     if (this.checking) this.compare(start, recorder.ops, whole ? 'whole' : 'part', switched);
@@ -190,6 +270,7 @@ export class PartialRedraw {
   destroy(): void {
     globalThis.document?.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
     this.pictures.clear();
+    this.layers.clear();
     this.checker = null;
     this.previous = null;
   }
@@ -214,7 +295,7 @@ export class PartialRedraw {
     const checker = this.checker;
     checker.save();
     seed(checker, start);
-    replay(ops, checker, this.pictures, null, true);
+    replay(ops, checker, this.pictures, null, this.layers, true);
     checker.restore();
     this.check.frames += 1;
     const found = comparePixels(
@@ -269,6 +350,7 @@ export function replayFrame(
   ops: readonly Op[],
   pictures: ScaledPictures,
   boxes: readonly Box[] | null,
+  layers: FillLayers | null = null,
 ): void {
   ctx.save();
   if (boxes) {
@@ -278,7 +360,7 @@ export function replayFrame(
     ctx.clip();
   }
   seed(ctx, start);
-  replay(ops, ctx, pictures, boxes);
+  replay(ops, ctx, pictures, boxes, layers);
   ctx.restore();
 }
 

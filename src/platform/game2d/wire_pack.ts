@@ -1,4 +1,5 @@
 import type { PictureNumber, WireOp, WireStart, WireValue } from './canvas_wire';
+import type { LayerNote } from './fill_layers';
 import {
   RECORDED_PROPERTIES,
   type Box,
@@ -44,6 +45,7 @@ const A_POINT = 7;
 const HAS_TOUCHES = 1;
 const TOUCHES_BOX = 2;
 const PICTURE = 4;
+const LAYER = 8;
 
 const POINT_KEYS = ['x', 'y', 'z', 'w'] as const;
 
@@ -175,14 +177,27 @@ export class FramePacker {
       const touches = picture ? (op.touches ?? null) : op.touches;
       w.push(OP_CALL);
       w.push(this.strings.numberOf(op.call));
+      const layer = picture ? undefined : op.layer;
       w.push(
-        (touches !== undefined ? HAS_TOUCHES : 0) | (touches ? TOUCHES_BOX : 0) | (picture ? PICTURE : 0),
+        (touches !== undefined ? HAS_TOUCHES : 0) |
+          (touches ? TOUCHES_BOX : 0) |
+          (picture ? PICTURE : 0) |
+          (layer ? LAYER : 0),
       );
       if (touches) {
         w.push(touches.x0);
         w.push(touches.y0);
         w.push(touches.x1);
         w.push(touches.y1);
+      }
+      if (layer) {
+        w.push(this.strings.numberOf(layer.key));
+        const box = layer.box;
+        w.push(box.x0);
+        w.push(box.y0);
+        w.push(box.x1);
+        w.push(box.y1);
+        for (const v of layer.matrix) w.push(v);
       }
       if (picture) {
         w.push(pictureOf(op.args[0] as CanvasImageSource));
@@ -355,6 +370,16 @@ export class FrameUnpacker {
         touches = { x0: n[i]!, y0: n[i + 1]!, x1: n[i + 2]!, y1: n[i + 3]! };
         i += 4;
       } else if (flags & HAS_TOUCHES) touches = null;
+      let layer: LayerNote | undefined;
+      if (flags & LAYER) {
+        const key = text();
+        layer = {
+          key,
+          box: { x0: n[i]!, y0: n[i + 1]!, x1: n[i + 2]!, y1: n[i + 3]! },
+          matrix: [n[i + 4]!, n[i + 5]!, n[i + 6]!, n[i + 7]!, n[i + 8]!, n[i + 9]!],
+        };
+        i += 10;
+      }
       let picture: number | undefined;
       let opMatrix: NonNullable<Extract<WireOp, { call: string }>['matrix']> | undefined;
       let filter: string | undefined;
@@ -377,7 +402,13 @@ export class FrameUnpacker {
           ...(opMatrix ? { matrix: opMatrix } : {}),
           filter,
         });
-      else ops.push(touches === undefined ? { call, args } : { call, args, touches });
+      else
+        ops.push({
+          call,
+          args,
+          ...(touches === undefined ? {} : { touches }),
+          ...(layer ? { layer } : {}),
+        });
     }
     return { start: { matrix, properties }, ops };
   }
