@@ -184,7 +184,6 @@ function replay(
 export class PartialRedraw {
   private readonly recorder: FrameRecorder;
   private readonly pictures = new ScaledPictures();
-  private readonly layers = new FillLayers();
   private previous: FrameRecorder['drawn'] | null = null;
   private checker: CanvasRenderingContext2D | null = null;
   readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null, edgeFrames: 0, largestEdge: 0 };
@@ -198,6 +197,7 @@ export class PartialRedraw {
     private readonly ctx: CanvasRenderingContext2D,
     measure: TextMeasurer = scratchMeasurer(),
     private readonly checking = false,
+    private readonly layers = new FillLayers(),
   ) {
     this.recorder = new FrameRecorder(measure);
     this.recorder.gradientMaker = ctx;

@@ -68,6 +68,21 @@ describe('a frame packed for the drawing thread and read back there', () => {
       { call: 'fill', args: ['evenodd'], touches: null },
     ],
     [
+      'a gradient fill to be copied from its layer',
+      {
+        call: 'fill',
+        args: [],
+        touches: { x0: 0, y0: 290, x1: 2203, y1: 1082 },
+        layer: { key: 'fill @2.625,0,0,2.625,0,0moveTo(0,16)|nonzero|L419,0;0:#86ebff', box: { x0: -2, y0: 288.5, x1: 2204.1, y1: 1084 }, matrix: [2.625, 0, 0, 2.625, 0, 0] },
+      },
+      {
+        call: 'fill',
+        args: [],
+        touches: { x0: 0, y0: 290, x1: 2203, y1: 1082 },
+        layer: { key: 'fill @2.625,0,0,2.625,0,0moveTo(0,16)|nonzero|L419,0;0:#86ebff', box: { x0: -2, y0: 288.5, x1: 2204.1, y1: 1084 }, matrix: [2.625, 0, 0, 2.625, 0, 0] },
+      },
+    ],
+    [
       'a text and its width',
       { call: 'fillText', args: ['Level 3 ✨', 10, 20, 300] },
       { call: 'fillText', args: ['Level 3 ✨', 10, 20, 300] },
