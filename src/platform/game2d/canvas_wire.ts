@@ -22,6 +22,7 @@ export type WireOp =
       readonly matrix?: CallOp['matrix'];
       readonly filter?: string;
       readonly layer?: LayerNote;
+      readonly covers?: Box;
     };
 
 export interface WireStart {
@@ -137,9 +138,19 @@ export function decodeOps(
       });
       continue;
     }
-    const call: { call: string; args: readonly unknown[]; touches?: Box | null; layer?: LayerNote } = { call: op.call, args: op.args };
+    const call: {
+      call: string;
+      args: readonly unknown[];
+      touches?: Box | null;
+      layer?: LayerNote;
+      covers?: Box;
+    } = {
+      call: op.call,
+      args: op.args,
+    };
     if (op.touches !== undefined) call.touches = op.touches;
     if (op.layer) call.layer = op.layer;
+    if (op.covers) call.covers = op.covers;
     out.push(call);
   }
   return out;

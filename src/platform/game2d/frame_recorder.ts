@@ -77,6 +77,11 @@ export interface CallOp {
   filter?: string;
   /** A gradient fill the replay may copy from a layer drawn once (fill_layers.ts). */
   layer?: LayerNote;
+  /**
+   * An opaque fill over (nearly) the whole canvas: the device pixels it covers wholly, where nothing the frame drew
+   * before it shows (the replay passes over what lies there).
+   */
+  covers?: Box;
 }
 
 /** Compositings that change pixels outside what is drawn (they clear or keep only the overlap). */
@@ -572,6 +577,30 @@ export class FrameRecorder implements Canvas2D {
 
   fillRect(x: number, y: number, w: number, h: number): void {
     this.rectDraw('fillRect', x, y, w, h, `|${this.fillKey()}`, 0);
+    const covers = this.coveredBy(x, y, w, h);
+    if (covers) (this.ops[this.ops.length - 1] as CallOp).covers = covers;
+  }
+
+  /**
+   * The device pixels a fill of the rectangle now covers wholly in one opaque colour, when that is all the canvas
+   * but for a row or column at its edges (a viewport of a fraction of a device pixel): else null.
+   */
+  private coveredBy(x: number, y: number, w: number, h: number): Box | null {
+    const s = this.state;
+    if (s.m[1] !== 0 || s.m[2] !== 0 || s.clipKey !== '' || s.globalAlpha !== 1) return null;
+    if (s.globalCompositeOperation !== 'source-over' || s.filter !== 'none') return null;
+    if (typeof s.fillStyle !== 'string' || !isOpaqueColour(s.fillStyle)) return null;
+    const box = this.transformedBox(x, y, w, h);
+    if (!box) return null;
+    const covered = {
+      x0: Math.max(0, Math.ceil(box.x0)),
+      y0: Math.max(0, Math.ceil(box.y0)),
+      x1: Math.min(this.width, Math.floor(box.x1)),
+      y1: Math.min(this.height, Math.floor(box.y1)),
+    };
+    const near =
+      covered.x0 <= 1 && covered.y0 <= 1 && covered.x1 >= this.width - 1 && covered.y1 >= this.height - 1;
+    return near && covered.x1 > covered.x0 && covered.y1 > covered.y0 ? covered : null;
   }
 
   strokeRect(x: number, y: number, w: number, h: number): void {
@@ -764,6 +793,14 @@ export class FrameRecorder implements Canvas2D {
     }
     return box;
   }
+}
+
+const OPAQUE_HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+const OPAQUE_RGB = /^rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(?:,\s*(?:1|1\.0*|100%)\s*)?\)$/i;
+
+/** Whether a colour text is surely opaque (a colour by name, or one that may be translucent, is not taken). */
+export function isOpaqueColour(colour: string): boolean {
+  return OPAQUE_HEX.test(colour.trim()) || OPAQUE_RGB.test(colour.trim());
 }
 
 /** A fill rule as given ("nonzero" when none is). */

@@ -23,6 +23,8 @@ function fakeContext() {
     fillStyle: '#000000',
     clearRect: note('clearRect'),
     drawImage: note('drawImage'),
+    translate: note('translate'),
+    rotate: note('rotate'),
     getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
   };
   return ctx;
@@ -92,6 +94,43 @@ describe('redrawing what changed', () => {
     ctx.calls.length = 0;
     expect(redraw.draw(1, big(40))).toBe('whole');
     expect(ctx.calls).not.toContain('clip');
+  });
+});
+
+describe('what an opaque fill of the whole canvas hides', () => {
+  const drawnBefore = ['clearRect(0,0,200,100)', 'fillRect(10,10,10,10) red'];
+  // A frame that clears the canvas, draws a mark, then fills the canvas at a device ratio of 2: what reaches the
+  // canvas before that fill.
+  it.each<[string, (c: Canvas2D) => void, string[]]>([
+    ['an opaque colour over all of it', (c) => (c.fillStyle = 'rgba(204, 255, 255, 1)'), []],
+    ['a colour by its hex', (c) => (c.fillStyle = '#ccffff'), []],
+    // The column of device pixels it half covers is cleared still.
+    ['a fill short of an edge by a part of a pixel', (c) => ((c.fillStyle = '#ccffff'), c.translate(0.3, 0)), ['clearRect(0,0,1,200)']],
+    ['a fill short of an edge by more', (c) => ((c.fillStyle = '#ccffff'), c.translate(1, 0)), drawnBefore],
+    ['a translucent colour', (c) => (c.fillStyle = 'rgba(204, 255, 255, 0.5)'), drawnBefore],
+    ['an opaque colour drawn translucent', (c) => ((c.fillStyle = '#ccffff'), (c.globalAlpha = 0.9)), drawnBefore],
+    ['a colour by its name', (c) => (c.fillStyle = 'white'), drawnBefore],
+    ['a fill under a clip', (c) => ((c.fillStyle = '#ccffff'), c.beginPath(), c.rect(0, 0, 50, 50), c.clip()), drawnBefore],
+    ['a fill turned', (c) => ((c.fillStyle = '#ccffff'), c.rotate(0.01)), drawnBefore],
+    ['a fill blending otherwise', (c) => ((c.fillStyle = '#ccffff'), (c.globalCompositeOperation = 'multiply')), drawnBefore],
+  ])('%s', (_, style, before) => {
+    const ctx = fakeContext();
+    const redraw = new PartialRedraw({ width: 400, height: 200 }, ctx as unknown as CanvasRenderingContext2D, measure);
+    redraw.draw(2, (c) => {
+      c.clearRect(0, 0, 200, 100);
+      c.fillStyle = 'red';
+      c.fillRect(10, 10, 10, 10);
+      c.save();
+      style(c);
+      c.fillRect(0, 0, 200, 100);
+      c.restore();
+      c.fillStyle = 'blue';
+      c.fillRect(20, 20, 10, 10);
+    });
+    const drawn = ctx.calls.filter((call) => /^(clearRect|fillRect)/.test(call));
+    expect(drawn).toEqual([...before, expect.stringMatching(/^fillRect\(0,0,200,100\)/), 'fillRect(20,20,10,10) blue']);
+    // The state set before it still reaches the canvas: what follows draws as in a whole frame.
+    expect(ctx.calls).toContain('setTransform(2,0,0,2,0,0)');
   });
 });
 

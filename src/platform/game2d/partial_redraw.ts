@@ -68,6 +68,25 @@ export function scratchMeasurer(): TextMeasurer {
   };
 }
 
+/** Whether a box lies wholly inside another. */
+function inside(a: Box, b: Box): boolean {
+  return a.x0 >= b.x0 && a.y0 >= b.y0 && a.x1 <= b.x1 && a.y1 <= b.y1;
+}
+
+/** Clears the device pixels of `box` that `covered` leaves: the strips along its sides. */
+function clearOutside(ctx: CanvasRenderingContext2D, box: Box, covered: Box): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const strips: [number, number, number, number][] = [
+    [box.x0, box.y0, box.x1, Math.min(box.y1, covered.y0)],
+    [box.x0, Math.max(box.y0, covered.y1), box.x1, box.y1],
+    [box.x0, Math.max(box.y0, covered.y0), Math.min(box.x1, covered.x0), Math.min(box.y1, covered.y1)],
+    [Math.max(box.x0, covered.x1), Math.max(box.y0, covered.y0), box.x1, Math.min(box.y1, covered.y1)],
+  ];
+  for (const [x0, y0, x1, y1] of strips) if (x1 > x0 && y1 > y0) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+  ctx.restore();
+}
+
 /** Whether two boxes share a pixel. */
 function meets(a: Box, b: Box): boolean {
   return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
@@ -123,7 +142,8 @@ function drawLayer(
 
 /**
  * Replays a frame on the real context. Inside `boxes` (a clip the caller has set), a drawing call that touches
- * none of them is passed over: the clip would let none of its pixels through. A gradient fill held as a layer is
+ * none of them is passed over: the clip would let none of its pixels through, and so is one an opaque fill of the
+ * whole canvas later in the frame hides. A gradient fill held as a layer is
  * copied from it. A frame drawn `again` (a check's whole copy of it) draws its pictures and layers from those the
  * first drawing had.
  */
@@ -138,6 +158,17 @@ function replay(
   const calls = ctx as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
   const fields = ctx as unknown as Record<string, unknown>;
   let pathAt = -1;
+  // What is drawn before the last opaque fill of the canvas is hidden by it (the frame's clear, above all).
+  let hiddenBefore = 0;
+  let covered: Box | null = null;
+  for (let i = ops.length - 1; i > 0; i--) {
+    const op = ops[i]!;
+    if ('call' in op && op.covers) {
+      hiddenBefore = i;
+      covered = op.covers;
+      break;
+    }
+  }
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i]!;
     if (!('call' in op)) {
@@ -146,6 +177,14 @@ function replay(
     }
     if (op.call === 'beginPath') pathAt = i;
     const touches = op.touches;
+    // Drawing calls say what they touch; the others (state, transforms, paths) are replayed everywhere.
+    if (covered && i < hiddenBefore && touches !== undefined) {
+      if (touches && inside(touches, covered)) continue;
+      if (touches && op.call === 'clearRect') {
+        clearOutside(ctx, touches, covered);
+        continue;
+      }
+    }
     if (boxes && touches && !boxes.some((box) => meets(box, touches))) continue;
     if (op.matrix) {
       const [image, ...n] = op.args as [CanvasImageSource, ...number[]];

@@ -63,6 +63,21 @@ describe('a frame packed for the drawing thread and read back there', () => {
       { call: 'fillRect', args: [0, 0, 839.5, -412], touches: { x0: 0, y0: 0, x1: 2203, y1: 1082 } },
     ],
     [
+      'an opaque fill over the whole canvas',
+      {
+        call: 'fillRect',
+        args: [0, 0, 839, 412],
+        touches: { x0: 0, y0: 0, x1: 2202, y1: 1082 },
+        covers: { x0: 0, y0: 0, x1: 2202, y1: 1081 },
+      },
+      {
+        call: 'fillRect',
+        args: [0, 0, 839, 412],
+        touches: { x0: 0, y0: 0, x1: 2202, y1: 1082 },
+        covers: { x0: 0, y0: 0, x1: 2202, y1: 1081 },
+      },
+    ],
+    [
       'one that may reach anywhere',
       { call: 'fill', args: ['evenodd'], touches: null },
       { call: 'fill', args: ['evenodd'], touches: null },

@@ -46,6 +46,7 @@ const HAS_TOUCHES = 1;
 const TOUCHES_BOX = 2;
 const PICTURE = 4;
 const LAYER = 8;
+const COVERS = 16;
 
 const POINT_KEYS = ['x', 'y', 'z', 'w'] as const;
 
@@ -182,7 +183,8 @@ export class FramePacker {
         (touches !== undefined ? HAS_TOUCHES : 0) |
           (touches ? TOUCHES_BOX : 0) |
           (picture ? PICTURE : 0) |
-          (layer ? LAYER : 0),
+          (layer ? LAYER : 0) |
+          (op.covers && !picture ? COVERS : 0),
       );
       if (touches) {
         w.push(touches.x0);
@@ -198,6 +200,13 @@ export class FramePacker {
         w.push(box.x1);
         w.push(box.y1);
         for (const v of layer.matrix) w.push(v);
+      }
+      const covers = picture ? undefined : op.covers;
+      if (covers) {
+        w.push(covers.x0);
+        w.push(covers.y0);
+        w.push(covers.x1);
+        w.push(covers.y1);
       }
       if (picture) {
         w.push(pictureOf(op.args[0] as CanvasImageSource));
@@ -380,6 +389,11 @@ export class FrameUnpacker {
         };
         i += 10;
       }
+      let covers: Box | undefined;
+      if (flags & COVERS) {
+        covers = { x0: n[i]!, y0: n[i + 1]!, x1: n[i + 2]!, y1: n[i + 3]! };
+        i += 4;
+      }
       let picture: number | undefined;
       let opMatrix: NonNullable<Extract<WireOp, { call: string }>['matrix']> | undefined;
       let filter: string | undefined;
@@ -408,6 +422,7 @@ export class FrameUnpacker {
           args,
           ...(touches === undefined ? {} : { touches }),
           ...(layer ? { layer } : {}),
+          ...(covers ? { covers } : {}),
         });
     }
     return { start: { matrix, properties }, ops };
