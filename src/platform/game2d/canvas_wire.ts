@@ -42,6 +42,8 @@ export type ToDrawer =
   | {
       readonly type: 'frame';
       readonly surface: number;
+      /** The frame's number: one more than the last frame sent for the surface. */
+      readonly number: number;
       /** The frame's starting state and ops. */
       readonly frame: PackedFrame;
       /** Where the frame differs from the one before it; null: drawn whole. */
@@ -71,11 +73,18 @@ export type WirePicture =
   | { readonly id: number; readonly bitmap: null; readonly frame: number };
 
 /**
- * Back from the drawing thread: a frame is on its canvas (the next may be sent), an animation it cannot play (its
- * pixels are to be sent instead), or the surface cannot draw.
+ * Back from the drawing thread: the frames up to a number are on its canvas (more may be sent), an animation it
+ * cannot play (its pixels are to be sent instead), or the surface cannot draw.
  */
 export type FromDrawer =
-  | { readonly type: 'drawn'; readonly surface: number; /** When, in milliseconds since 1970. */ readonly at: number }
+  | {
+      readonly type: 'drawn';
+      readonly surface: number;
+      /** The number of the latest frame drawn: every frame the surface was sent up to it is on the canvas. */
+      readonly upTo: number;
+      /** When, in milliseconds since 1970. */
+      readonly at: number;
+    }
   | { readonly type: 'unplayable'; readonly surface: number; readonly picture: number }
   | { readonly type: 'failed'; readonly surface: number; readonly message: string };
 

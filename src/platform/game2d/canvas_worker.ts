@@ -12,6 +12,11 @@ interface DrawerScope {
 const scope = globalThis as unknown as DrawerScope;
 const faces = facesOf(scope.fonts, typeof FontFace === 'function' ? FontFace : undefined);
 const painters = new Map<number, FramePainter>();
+/**
+ * The number of the latest frame each canvas was given. A painter draws the frames in the order they come, those
+ * that come while it waits joined into one, so when it says a frame is drawn, every frame given to it is.
+ */
+const framesGiven = new Map<number, number>();
 /** The looping animations by their canvas's number: a player once made, else the size it is to take. */
 const loops = new Map<number, { player: ThreadLoop | null; size: [number, number] | null }>();
 
@@ -52,7 +57,13 @@ scope.onmessage = (event) => {
         painters.set(
           message.surface,
           new FramePainter(message.canvas, faces, {
-            drawn: () => scope.postMessage({ type: 'drawn', surface: message.surface, at: performance.timeOrigin + performance.now() }),
+            drawn: () =>
+              scope.postMessage({
+                type: 'drawn',
+                surface: message.surface,
+                upTo: framesGiven.get(message.surface) ?? 0,
+                at: performance.timeOrigin + performance.now(),
+              }),
             failed: (text) => {
               painters.delete(message.surface);
               scope.postMessage({ type: 'failed', surface: message.surface, message: text });
@@ -69,6 +80,7 @@ scope.onmessage = (event) => {
         openLoop(message);
         break;
       case 'frame':
+        framesGiven.set(message.surface, message.number);
         painters.get(message.surface)?.frame(message);
         break;
       case 'animation':
@@ -80,12 +92,14 @@ scope.onmessage = (event) => {
       case 'close':
         painters.get(message.surface)?.close();
         painters.delete(message.surface);
+        framesGiven.delete(message.surface);
         closeLoop(message.surface);
         break;
     }
   } catch (error) {
     painters.get(message.surface)?.close();
     painters.delete(message.surface);
+    framesGiven.delete(message.surface);
     closeLoop(message.surface);
     scope.postMessage({ type: 'failed', surface: message.surface, message: error instanceof Error ? error.message : String(error) });
   }

@@ -93,7 +93,9 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
   };
   const joined = link.join((message) => {
     if (message.type === 'drawn') {
-      redraw.drawn();
+      // An answer is the thread alive: a slow one may owe the page a frame at every paint, and is kept all the same.
+      unansweredMs = 0;
+      redraw.drawn(message.upTo);
       drawnTo?.(message.at - performance.timeOrigin);
     } else if (message.type === 'unplayable') redraw.unplayable(message.picture);
     else toPage(message.message);

@@ -33,6 +33,14 @@ function fakeThread() {
 
 const game = { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(0, 0, 10, 10), noteDrawn: vi.fn() };
 
+/** A game whose square moves on at every frame: each frame changes the canvas. */
+function movingGame() {
+  let x = 0;
+  return { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(x++ % 90, 0, 10, 10), noteDrawn: vi.fn() } as unknown as Game;
+}
+
+const lastFrameSent = (sent: readonly ToDrawer[]) => sent.findLast((m) => m.type === 'frame')?.number ?? 0;
+
 afterEach(() => {
   vi.restoreAllMocks();
   localStorage.clear();
@@ -51,7 +59,7 @@ describe('a game canvas drawn by the drawing thread', () => {
     surface.draw(game as unknown as Game);
     expect(fake.sent.at(-1)).toMatchObject({ type: 'frame', damage: null });
     const surfaceNumber = (fake.sent[0] as { surface: number }).surface;
-    fake.answer({ type: 'drawn', surface: surfaceNumber, at: performance.timeOrigin + 1234 });
+    fake.answer({ type: 'drawn', surface: surfaceNumber, upTo: 1, at: performance.timeOrigin + 1234 });
     expect(game.noteDrawn).toHaveBeenCalledWith(1234);
     surface.destroy();
     expect(fake.sent.at(-1)).toEqual({ type: 'close', surface: surfaceNumber });
@@ -88,9 +96,10 @@ describe('a game canvas drawn by the drawing thread', () => {
   });
 
   it.each([
-    { case: 'frames a display frame apart', gapMs: 16, framesToPage: 627 },
-    { case: 'frames seconds apart (a hidden page, a paused game)', gapMs: 2_000, framesToPage: null },
-  ])('goes on on the page when a thread that fails no message draws nothing for 10 s: $case', ({ gapMs, framesToPage }) => {
+    { case: 'frames a display frame apart', gapMs: 16, moving: false, framesToPage: 627 },
+    { case: 'a moving game, its frames on their way', gapMs: 16, moving: true, framesToPage: 627 },
+    { case: 'frames seconds apart (a hidden page, a paused game)', gapMs: 2_000, moving: false, framesToPage: null },
+  ])('goes on on the page when a thread that fails no message draws nothing for 10 s: $case', ({ gapMs, moving, framesToPage }) => {
     const fake = fakeThread();
     drawer.link = linkTo(fake.thread, () => []);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -103,8 +112,9 @@ describe('a game canvas drawn by the drawing thread', () => {
     const surface = openCanvasSurface({ width: 100, height: 50, ratio: 1 })!;
     const placeholder = surface.canvas;
     let frames = 0;
+    const drawing = moving ? movingGame() : (game as unknown as Game);
     while (frames < 700 && surface.canvas === placeholder) {
-      surface.draw(game as unknown as Game);
+      surface.draw(drawing);
       frames += 1;
       now += gapMs;
     }
@@ -131,10 +141,45 @@ describe('a game canvas drawn by the drawing thread', () => {
     // A frame answered every 9 s over a minute of drawing.
     for (let frame = 0; frame < 3_750; frame++) {
       surface.draw(game as unknown as Game);
-      if (frame % 560 === 559) fake.answer({ type: 'drawn', surface: surfaceNumber, at: performance.timeOrigin + now });
+      if (frame % 560 === 559) fake.answer({ type: 'drawn', surface: surfaceNumber, upTo: lastFrameSent(fake.sent), at: performance.timeOrigin + now });
       now += 16;
     }
     expect(surface.canvas).toBe(placeholder);
+  });
+
+  it('keeps a thread that answers every frame but more slowly than the game makes them', () => {
+    const fake = fakeThread();
+    drawer.link = linkTo(fake.thread, () => []);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue({} as OffscreenCanvas);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const surface = openCanvasSurface({ width: 100, height: 50, ratio: 1 })!;
+    const placeholder = surface.canvas;
+    const surfaceNumber = (fake.sent[0] as { surface: number }).surface;
+    const drawing = movingGame();
+    // The thread takes 25 ms for each frame, the game makes one every 16 ms: a minute of it.
+    let busyUntil = 0;
+    const onThread: { number: number; doneAt: number }[] = [];
+    let seen = 0;
+    for (let frame = 0; frame < 3_750; frame++) {
+      while (onThread[0] && onThread[0].doneAt <= now) {
+        const done = onThread.shift()!;
+        fake.answer({ type: 'drawn', surface: surfaceNumber, upTo: done.number, at: performance.timeOrigin + done.doneAt });
+      }
+      surface.draw(drawing);
+      for (const message of fake.sent.slice(seen)) {
+        if (message.type !== 'frame') continue;
+        busyUntil = Math.max(busyUntil, now) + 25;
+        onThread.push({ number: message.number, doneAt: busyUntil });
+      }
+      seen = fake.sent.length;
+      now += 16;
+    }
+    expect(surface.canvas).toBe(placeholder);
+    expect(warn).not.toHaveBeenCalled();
+    expect(lastFrameSent(fake.sent)).toBeGreaterThan(2_000);
   });
 
   it('draws on the page when the page asks for it', () => {

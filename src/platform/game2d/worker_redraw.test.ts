@@ -97,19 +97,24 @@ function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?
     createLinearGradient: () => ({ addColorStop() {} }),
     createRadialGradient: () => ({ addColorStop() {} }),
   });
+  // As the worker answers: a painter's "drawn" stands for every frame it was given.
+  let given = 0;
   const painter = new FramePainter(
     canvas as unknown as OffscreenCanvas,
     faces,
-    { drawn: () => redraw.drawn(), failed: vi.fn(), unplayable: (id) => redraw.unplayable(id) },
+    { drawn: () => redraw.drawn(given), failed: vi.fn(), unplayable: (id) => redraw.unplayable(id) },
     (task) => task(),
     openAnimation,
   );
-  const deliver = () => {
-    while (queue.length > 0) {
+  // The messages on their way, all of them or only the first `count`.
+  const deliver = (count = Infinity) => {
+    for (let n = 0; n < count && queue.length > 0; n++) {
       const message = queue.shift()!;
       if (message.type === 'size') painter.size(message.width, message.height);
-      else if (message.type === 'frame') painter.frame(message);
-      else if (message.type === 'animation') painter.animation(message.picture, message.data);
+      else if (message.type === 'frame') {
+        given = message.number;
+        painter.frame(message);
+      } else if (message.type === 'animation') painter.animation(message.picture, message.data);
       else if (message.type === 'forget') painter.forget(message.pictures);
       else if (message.type === 'close') painter.close();
     }
@@ -168,7 +173,7 @@ describe('drawing a game on the drawing thread', () => {
     expect(ctx.calls).toContain('fillRect(60,10,10,10) red');
   });
 
-  it('joins the frames made while one is on its way: the latest is drawn inside the boxes of all of them', async () => {
+  it('joins the frames made while two are on their way: the latest is drawn inside the boxes of all of them', async () => {
     const { ctx, posted, bitmaps, redraw, deliver } = pipeline();
     redraw.draw(1, scene(10));
     bitmaps.asked[0]!.resolve(bitmap('island'));
@@ -177,17 +182,54 @@ describe('drawing a game on the drawing thread', () => {
     redraw.draw(1, scene(40));
     redraw.draw(1, scene(70));
     redraw.draw(1, scene(100));
-    // One on its way (40), and one waiting that joins 70 and 100.
-    expect(frames(posted)).toHaveLength(2);
+    redraw.draw(1, scene(130));
+    // Two on their way (40 and 70), and one waiting that joins 100 and 130.
+    expect(frames(posted).map((f) => f.number)).toEqual([1, 2, 3]);
     ctx.calls.length = 0;
-    deliver();
-    expect(frames(posted)).toHaveLength(3);
-    const joined = frames(posted)[2]!;
+    deliver(1);
+    // 40 is drawn: the joined frame goes behind 70.
+    expect(frames(posted)).toHaveLength(4);
+    const joined = frames(posted)[3]!;
+    expect(joined.number).toBe(4);
     const covers = (x: number) => joined.damage!.some((b) => b.x0 <= x && x < b.x1 && b.y0 <= 15 && 15 < b.y1);
-    // Where the square was at 40 (cleared by 70's frame) and where it is now.
-    expect([covers(45), covers(75), covers(105)]).toEqual([true, true, true]);
+    // Where the square was at 70 (cleared by 100's frame) and where it is now.
+    expect([covers(75), covers(105), covers(135)]).toEqual([true, true, true]);
     deliver();
-    expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual(['fillRect(40,10,10,10) red', 'fillRect(100,10,10,10) red']);
+    expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual([
+      'fillRect(40,10,10,10) red',
+      'fillRect(70,10,10,10) red',
+      'fillRect(130,10,10,10) red',
+    ]);
+    expect(redraw.awaitingThread).toBe(false);
+  });
+
+  it.each([
+    { answers: 'at once', everyFrames: 1, messages: Infinity },
+    { answers: 'a frame late', everyFrames: 1, messages: 1 },
+    { answers: 'two at a time, every third frame', everyFrames: 3, messages: 2 },
+    { answers: 'all together, every fifth frame', everyFrames: 5, messages: Infinity },
+    { answers: 'not until the game stops', everyFrames: Infinity, messages: 0 },
+  ])('frames reach the thread in the order made, two at most undrawn, and the last is drawn: answers $answers', async ({ everyFrames, messages }) => {
+    const { ctx, posted, bitmaps, redraw, deliver, queue } = pipeline();
+    redraw.draw(1, scene(0));
+    bitmaps.asked[0]!.resolve(bitmap('island'));
+    await settle();
+    deliver();
+    ctx.calls.length = 0;
+    const squares = () => ctx.calls.filter((c) => c.endsWith(' red')).map((c) => Number(/fillRect\((\d+),/.exec(c)![1]));
+    for (let made = 1; made <= 14; made++) {
+      redraw.draw(1, scene(made * 10));
+      const undrawn = queue.filter((m) => m.type === 'frame').length;
+      expect(undrawn).toBeLessThanOrEqual(2);
+      if (made % everyFrames === 0) deliver(messages);
+    }
+    // Once the game stands still, whatever is on its way comes through.
+    deliver();
+    expect(frames(posted).map((f) => f.number)).toEqual(frames(posted).map((_, i) => i + 1));
+    const drawn = squares();
+    expect(drawn).toEqual([...drawn].sort((a, b) => a - b));
+    expect(drawn.at(-1)).toBe(140);
+    expect(redraw.awaitingThread).toBe(false);
   });
 
   it('a colour first used by a frame joined into a later one still reaches the thread; one never sent fails the canvas', async () => {
@@ -202,7 +244,8 @@ describe('drawing a game on the drawing thread', () => {
     await settle();
     deliver();
     redraw.draw(1, tinted(20, 'red'));
-    // While that one is on its way: blue is first used, then used again by the frame that replaces it.
+    redraw.draw(1, tinted(25, 'red'));
+    // While those are on their way: blue is first used, then used again by the frame that replaces it.
     redraw.draw(1, tinted(30, 'blue'));
     redraw.draw(1, tinted(40, 'blue'));
     ctx.calls.length = 0;
@@ -304,7 +347,7 @@ describe('drawing a game on the drawing thread', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('a frame with texts waits for its faces, the frames made meanwhile waiting on the page', async () => {
+  it('a frame with texts waits for its faces: a frame sent meanwhile joins it there, one answer stands for both', async () => {
     let come: () => void = () => undefined;
     const waiting = new Promise<void>((resolve) => (come = resolve));
     let asks = 0;
@@ -319,19 +362,26 @@ describe('drawing a game on the drawing thread', () => {
     await settle();
     deliver();
     redraw.draw(1, say('two'));
+    deliver();
+    // Two on their way, the thread waiting with both: the frames made now wait on the page.
     redraw.draw(1, say('three'));
+    redraw.draw(1, say('four'));
     expect(texts()).toEqual([]);
-    expect(frames(posted)).toHaveLength(1);
+    expect(frames(posted)).toHaveLength(2);
     // The faces of a font are asked of the page once, and given to the thread with the frame.
     expect(fonts).toEqual(['bold 20px Kids']);
     expect(faces.add).toHaveBeenCalledTimes(1);
     come();
     await settle();
-    expect(texts()).toEqual(['fillText(one) bold 20px Kids']);
-    // Drawn: the page's joined frame goes, the latest of those made meanwhile.
-    expect(frames(posted)).toHaveLength(2);
+    expect(texts()).toEqual(['fillText(two) bold 20px Kids']);
+    // The one answer is for both: the page's joined frame goes, the latest of those made meanwhile.
+    expect(frames(posted)).toHaveLength(3);
     deliver();
-    expect(texts()).toEqual(['fillText(one) bold 20px Kids', 'fillText(three) bold 20px Kids']);
+    expect(texts()).toEqual(['fillText(two) bold 20px Kids', 'fillText(four) bold 20px Kids']);
+    expect(redraw.awaitingThread).toBe(false);
+    redraw.draw(1, say('five'));
+    redraw.draw(1, say('six'));
+    expect(frames(posted)).toHaveLength(5);
   });
 
   it('a new size draws the next frame whole; closing lets go of every picture, also those not sent yet', async () => {

@@ -19,6 +19,13 @@ export interface DrawerPort {
  */
 export const PICTURE_WAIT_MS = 20;
 
+/**
+ * How many frames may be on their way to the drawing thread, not yet drawn. Two: the thread has the next frame
+ * to draw as soon as it has drawn one, instead of waiting for its answer to cross to the page and the page's
+ * reply to cross back (a frame it finishes just after the display's frame would otherwise cost the next one too).
+ */
+export const FRAMES_ON_THEIR_WAY = 2;
+
 interface Outgoing {
   /** When it was recorded (the page's milliseconds). */
   madeAt: number;
@@ -44,9 +51,10 @@ let droppedSaid = false;
 
 /**
  * Records a game's frames on the page and has the drawing thread draw them: each frame is compared with the one
- * before, and what changed is sent with the pictures the thread does not have yet. One frame is on its way at a
- * time; the frames made meanwhile are joined into the next (the latest, redrawn inside all their boxes), so a
- * slow thread draws fewer frames rather than later ones.
+ * before, and what changed is sent with the pictures the thread does not have yet. Frames go in the order they
+ * were made, numbered, at most `FRAMES_ON_THEIR_WAY` of them not yet drawn; the frames made meanwhile are joined
+ * into the next (the latest, redrawn inside all their boxes), so a slow thread draws fewer frames rather than
+ * later ones, and the latest is always drawn.
  */
 export class WorkerRedraw {
   private readonly recorder: FrameRecorder;
@@ -54,7 +62,9 @@ export class WorkerRedraw {
   private readonly packer = new FramePacker();
   private previous: Drawn[] | null = null;
   private next: Outgoing | null = null;
-  private onItsWay = false;
+  /** The number of the last frame sent, and of the last the thread has drawn (it draws them in order). */
+  private sentUpTo = 0;
+  private drawnUpTo = 0;
   /** The last frame sent, to send again whole when a picture's pixels come after it. */
   private lastSent: Float64Array | null = null;
   /** Pictures a frame went without, their pixels still to come. */
@@ -139,7 +149,7 @@ export class WorkerRedraw {
 
   /** Whether a frame sent is still to be drawn by the thread. */
   get awaitingThread(): boolean {
-    return this.onItsWay;
+    return this.sentUpTo > this.drawnUpTo;
   }
 
   /**
@@ -157,9 +167,12 @@ export class WorkerRedraw {
     this.late.set(id, shipment);
   }
 
-  /** The drawing thread has drawn the frame sent: the next may go. */
-  drawn(): void {
-    this.onItsWay = false;
+  /**
+   * The drawing thread has drawn the frames sent up to number `upTo` (one answer may stand for several, joined
+   * there while it waited for a face or a player): the next may go.
+   */
+  drawn(upTo: number): void {
+    if (upTo > this.drawnUpTo) this.drawnUpTo = Math.min(upTo, this.sentUpTo);
     this.send();
   }
 
@@ -221,7 +234,7 @@ export class WorkerRedraw {
 
   private send(): void {
     const frame = this.next;
-    if (this.closed || this.onItsWay || !frame) return;
+    if (this.closed || this.sentUpTo - this.drawnUpTo >= FRAMES_ON_THEIR_WAY || !frame) return;
     const pending = [...frame.shipments.values()].filter((shipment) => !shipment.done);
     if (pending.length > 0) {
       // The first frame waits for all its pictures; a later one only a little, then goes without those not ready.
@@ -242,14 +255,22 @@ export class WorkerRedraw {
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = null;
     this.next = null;
-    this.onItsWay = true;
+    this.sentUpTo += 1;
     this.lastSent = frame.frame.numbers;
     const pictures = [...frame.shipments.values()].map(({ id, bitmap, frame: shown }): WirePicture =>
       shown === undefined ? { id, bitmap } : { id, bitmap: null, frame: shown },
     );
     const transfer = pictures.flatMap(({ bitmap }) => (bitmap ? [bitmap] : []));
     this.port.post(
-      { type: 'frame', surface: this.surface, frame: frame.frame, damage: frame.damage, pictures, fonts: frame.fonts },
+      {
+        type: 'frame',
+        surface: this.surface,
+        number: this.sentUpTo,
+        frame: frame.frame,
+        damage: frame.damage,
+        pictures,
+        fonts: frame.fonts,
+      },
       transfer,
     );
   }
