@@ -67,11 +67,25 @@ export async function backendKeysFromTexts(pair: KeyPairTexts): Promise<BackendK
   return backendKeysOf({ privateKey, publicKey });
 }
 
-/** The backend's current pair as texts, the form a store keeps. */
-export async function backendKeyTexts(): Promise<KeyPairTexts> {
-  const { privateKey, publicKeySpkiBase64 } = await backendKeys();
+/** Each pair's texts, exported once: the kept state stores them after every change. */
+const keptTexts = new WeakMap<BackendKeys, Promise<KeyPairTexts>>();
+
+async function textsOf({ privateKey, publicKeySpkiBase64 }: BackendKeys): Promise<KeyPairTexts> {
   const pkcs8 = await globalThis.crypto.subtle.exportKey('pkcs8', privateKey);
   return { privateKey: toBase64(new Uint8Array(pkcs8)), publicKey: publicKeySpkiBase64 };
+}
+
+/** The backend's current pair as texts, the form a store keeps. */
+export async function backendKeyTexts(): Promise<KeyPairTexts> {
+  const keys = await backendKeys();
+  let texts = keptTexts.get(keys);
+  if (!texts) {
+    texts = textsOf(keys);
+    keptTexts.set(keys, texts);
+    // An export that failed is tried again at the next write.
+    texts.catch(() => keptTexts.delete(keys));
+  }
+  return texts;
 }
 
 /** The backend's key pair, generated once per start (concurrent first callers share one generation). */

@@ -4,6 +4,7 @@ import { CATALOGUE_HOSTS } from '../../src/parent_app/app/data/values/feature_se
 import { mediaSettings } from '../../src/parent_app/app/data/values/media_settings';
 import { catalogueHosts, companionHosts } from '../../src/companion/data/values/build_settings';
 import { hosts } from '../hosts';
+import { answeredWithoutChange } from '../state';
 
 // The pictures, videos and sounds the services' replies, the texts and the catalogues point at, on the maker's
 // file and content storage, the content bucket and the storage downloads. The stand-in has no media of the real services: it answers each
@@ -116,6 +117,10 @@ const MEDIA_ORIGINS = [
 ];
 
 // Last in the list: an area that answers a file of these hosts itself goes first.
+// A file read changes nothing kept: no write of the backend's state follows it.
 export const handlers = MEDIA_ORIGINS.map((origin) =>
-  http.get(`${origin}/*`, ({ request }) => mediaReply(new URL(request.url))),
+  http.get(`${origin}/*`, ({ request, requestId }) => {
+    answeredWithoutChange(requestId);
+    return mediaReply(new URL(request.url));
+  }),
 );

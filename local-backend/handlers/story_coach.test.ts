@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { decryptPicture, pictureKey } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
-import { sealCover, STORY_COVER_KEY } from './story_coach';
+import { startLocalBackend } from '../node';
+import { answerSent, onStateChange } from '../state';
+import { hosts } from '../hosts';
+import { DEMO_ACCOUNT, openSession } from './auth_state';
+import { DEMO_CHILD_ID } from './companion_state';
+import { sealCover, storyCoachUrls, STORY_COVER_KEY } from './story_coach';
 import { generatedCoachStories } from './story_coach_seed';
+
+const backend = startLocalBackend();
 
 describe('the stand-in story service’s sealed covers', () => {
   const plain = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
@@ -36,5 +43,46 @@ describe('the stand-in’s long rows of stories', () => {
     ]);
     expect(Object.keys(pages).map(Number)).toEqual([500, 501, 502, 503, 504, 505]);
     expect(pages[503]).toHaveLength(1);
+  });
+});
+
+describe('the reader’s reads and the kept state', () => {
+  it('lets a spoken text, its clip, a sealed cover and a page picture go without a write; a like writes', async () => {
+    let changes = 0;
+    const stop = onStateChange(() => changes++);
+    const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
+    backend.server.events.on('response:mocked', followUp);
+    try {
+      const speech = JSON.stringify({
+        Text: '<speak version="1.0">Fox and Owl</speak>',
+        'Voice Name': 'en-US-Ana',
+      });
+      const calls: [what: string, call: () => Promise<unknown>, changes: number][] = [
+        ['a spoken text', () => fetch(storyCoachUrls.speech[0], { method: 'POST', body: speech }), 0],
+        ['its clip', () => fetch(`${hosts.fileStorage}/tts/clip/3`), 0],
+        ['a sealed cover', () => fetch(`${hosts.fileStorage}/stories/sleepy_dragon.enc`), 0],
+        ['a page picture', () => fetch(`${hosts.fileStorage}/stories/pages/fox_2.png`), 0],
+        [
+          'a like',
+          () =>
+            fetch(storyCoachUrls.like[0]!, {
+              method: 'POST',
+              headers: { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).tokenCompanion}` },
+              body: JSON.stringify({ profile_id: DEMO_CHILD_ID, story_id: 103, is_liked_by_child: true }),
+            }),
+          1,
+        ],
+      ];
+      const seen: [string, number][] = [];
+      for (const [what, call] of calls) {
+        const before = changes;
+        await call();
+        seen.push([what, changes - before]);
+      }
+      expect(seen).toEqual(calls.map(([what, , expected]) => [what, expected]));
+    } finally {
+      backend.server.events.removeListener('response:mocked', followUp);
+      stop();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { childReportsState } from './child_reports_state';
 import { refuseForeignIds } from './ownership';
 import { STORY_COACH_PAGE_SIZE } from './story_coach_seed';
 import { fail, jsonBody, text, type Json } from './wire';
+import { answeredWithoutChange } from '../state';
 import { toBase64 } from '../../src/foundation/bytes';
 import { StoryCoachAssets } from '../../src/parent_app/app/data/values/asset_table';
 
@@ -178,7 +179,9 @@ export const handlers = [
     }),
   ),
   ...storyCoachUrls.speech.map((url) =>
-    http.post(url, async ({ request }) => {
+    http.post(url, async ({ request, requestId }) => {
+      // Speaking a text changes nothing kept: no write of the backend's state follows it.
+      answeredWithoutChange(requestId);
       const body = await jsonBody(request);
       const ssml = text(body['Text']);
       if (text(body['Voice Name']) === '' || !ssml.startsWith('<speak ')) {
@@ -191,8 +194,12 @@ export const handlers = [
       });
     }),
   ),
-  http.get(storyCoachUrls.sealedCover, () => sealedCover()),
-  http.get(storyCoachUrls.clip, ({ params }) => {
+  http.get(storyCoachUrls.sealedCover, ({ requestId }) => {
+    answeredWithoutChange(requestId);
+    return sealedCover();
+  }),
+  http.get(storyCoachUrls.clip, ({ params, requestId }) => {
+    answeredWithoutChange(requestId);
     const words = Math.min(Math.max(Number(params['words']) || 1, 1), 200);
     return new HttpResponse(silentClip(words * CLIP_MS_PER_WORD), {
       headers: { 'Content-Type': 'audio/wav' },
