@@ -58,7 +58,7 @@ describe('the reader’s reads and the kept state', () => {
         'Voice Name': 'en-US-Ana',
       });
       const calls: [what: string, call: () => Promise<unknown>, changes: number][] = [
-        ['a spoken text', () => fetch(storyCoachUrls.speech[0], { method: 'POST', body: speech }), 0],
+        ['a spoken text', () => fetch(storyCoachUrls.speech[0]!, { method: 'POST', body: speech }), 0],
         ['its clip', () => fetch(`${hosts.fileStorage}/tts/clip/3`), 0],
         ['a sealed cover', () => fetch(`${hosts.fileStorage}/stories/sleepy_dragon.enc`), 0],
         ['a page picture', () => fetch(`${hosts.fileStorage}/stories/pages/fox_2.png`), 0],

@@ -1,4 +1,6 @@
 import {
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -71,6 +73,12 @@ export function TurnablePage(props: TurnablePageProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  const { pageBuilder } = props;
+  // Stable while the builder and the space are: a page's content is drawn again only when either changes.
+  const itemBuilder = useCallback(
+    (index: number) => (space ? pageBuilder(index, space) : null),
+    [pageBuilder, space],
+  );
   const layout =
     space && space.width > 0 && space.height > 0
       ? layoutBook(props.settings, props.pageViewMode ?? 'single', props.aspectRatio, space)
@@ -85,7 +93,7 @@ export function TurnablePage(props: TurnablePageProps) {
         >
           <TurnablePageView
             controller={props.controller}
-            itemBuilder={(index) => props.pageBuilder(index, space)}
+            itemBuilder={itemBuilder}
             pageCount={props.pageCount}
             onFlip={props.onFlip}
             owner={props.settings}
@@ -97,6 +105,17 @@ export function TurnablePage(props: TurnablePageProps) {
     </div>
   );
 }
+
+/** One page's content, drawn again only for another builder or page (not for each drawing of the book). */
+const PageContent = memo(function PageContent({
+  build,
+  index,
+}: {
+  readonly build: (index: number) => ReactNode;
+  readonly index: number;
+}) {
+  return build(index);
+});
 
 interface TurnablePageViewProps {
   readonly controller: PageFlipController;
@@ -262,7 +281,7 @@ function TurnablePageView({
     >
       {pages.map((page, index) =>
         index < pageCount && shown.has(index)
-          ? createPortal(itemBuilder(index), page, `page-${index}`)
+          ? createPortal(<PageContent build={itemBuilder} index={index} />, page, `page-${index}`)
           : null,
       )}
     </div>

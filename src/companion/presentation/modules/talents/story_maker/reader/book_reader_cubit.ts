@@ -289,7 +289,12 @@ export abstract class BookReaderCubit<S extends ReaderStory> extends Cubit<BookV
     }
   }
 
-  /** The page-turn book settled on `spread` (its page number divided by 2). */
+  /**
+   * The page-turn book settled on `spread` (its page number divided by 2). The new page and its sound come at
+   * once; its narration and its report start in a task after the frame that shows it, so the turn's last frames
+   * carry no speech request, no player and no analytics. A page turned away from before then is neither read nor
+   * reported: the later page is.
+   */
   changeBookPageIndex(spread: number): void {
     const index = spread - 1;
     // A layout that reports the spread already shown is no page change.
@@ -297,8 +302,11 @@ export abstract class BookReaderCubit<S extends ReaderStory> extends Cubit<BookV
     this.update({ bookPageIndex: index });
     if (index !== -1) this.base.sfx('book_flipping');
     if (this.tour?.isRunning === true) return;
-    void this.playBookPageAudio();
-    this.settledOnPage();
+    setTimeout(() => {
+      if (this.state.bookPageIndex !== index) return;
+      void this.playBookPageAudio();
+      this.settledOnPage();
+    }, 0);
   }
 
   nextButtonClick(): void {

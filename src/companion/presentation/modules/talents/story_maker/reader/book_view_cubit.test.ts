@@ -262,13 +262,28 @@ describe('BookViewCubit', () => {
   it('settled flips move the index, sound (not onto the cover) and read; during the tour they only sound', async () => {
     const h = harness();
     await h.cubit.init(story());
+    await vi.advanceTimersByTimeAsync(0);
     h.cubit.changeBookPageIndex(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(h.named('Page Scrolled')).toEqual([]);
     h.cubit.changeBookPageIndex(2);
-    h.cubit.changeBookPageIndex(0);
-    expect(h.cubit.state.bookPageIndex).toBe(-1);
+    // The new page shows and sounds at once; it is read and reported a task later, after its frame.
+    expect(h.cubit.state.bookPageIndex).toBe(1);
     expect(h.sfx).toHaveBeenCalledTimes(1);
+    expect(h.speech).not.toHaveBeenLastCalledWith('Mia page 1');
+    expect(h.named('Page Scrolled')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.speech).toHaveBeenLastCalledWith('Mia page 1');
+    h.cubit.changeBookPageIndex(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.cubit.state.bookPageIndex).toBe(-1);
     expect(h.named('Page Scrolled').map((e) => e.properties['Current Page'])).toEqual(['1', '-1']);
+    // Two settles before that task: only the page the book rests on is read and reported.
+    h.cubit.changeBookPageIndex(2);
+    h.cubit.changeBookPageIndex(3);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.named('Page Scrolled').map((e) => e.properties['Current Page'])).toEqual(['1', '-1', '2']);
+    expect(h.speech).toHaveBeenLastCalledWith('Mia page 2');
 
     const touring = harness({ tourRunning: true });
     await touring.cubit.init(story());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ViewKey } from '@/companion/common/app_global_keys';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -15,8 +15,17 @@ import {
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
+import type { StoryMetaData } from '@/companion/data/models/story_coach_records';
 import type { BookReaderCubit, BookViewState, ReaderStory } from './book_reader_cubit';
-import { authorsLine, bookPageAt, bookPageCount, endPicture, enjoyPicture, spreadOfPage } from './book_pages';
+import {
+  authorsLine,
+  bookPageAt,
+  bookPageCount,
+  endPicture,
+  enjoyPicture,
+  spreadOfPage,
+  type BookPage,
+} from './book_pages';
 import css from './book_view_screen.module.css';
 
 /** A button's size on tablets and on phones. */
@@ -93,6 +102,28 @@ export function ReaderBook(props: ReaderBookProps) {
     const frame = requestAnimationFrame(() => cubit.onboarding.maybeStart());
     return () => cancelAnimationFrame(frame);
   });
+  const onLike = useRef(props.onLike);
+  useEffect(() => {
+    onLike.current = props.onLike;
+  });
+  // The page-turn book's pages, built again only when what they show changes: a turn, the narration's start
+  // and its end draw the controls again, not the pages.
+  const page = useCallback(
+    (index: number, space: BoxConstraints): ReactNode => (
+      <ReaderPage
+        at={bookPageAt(index, state.storyDataList.length)}
+        space={space}
+        pages={state.storyDataList}
+        liked={state.isLikedByChild}
+        story={story}
+        encryptedKey={encryptedKey}
+        look={look}
+        tablet={tablet}
+        onLike={() => onLike.current()}
+      />
+    ),
+    [state.storyDataList, state.isLikedByChild, story, encryptedKey, look, tablet],
+  );
 
   if (state.isLoading === true) {
     return (
@@ -153,91 +184,6 @@ export function ReaderBook(props: ReaderBookProps) {
   }
 
   const pages = state.storyDataList.length;
-  const language = story.userLanguage ?? '';
-  const pageClass = cx(css.page, look.pageClass);
-  const page = (index: number, space: BoxConstraints): ReactNode => {
-    const at = bookPageAt(index, pages);
-    const picture = pictureSize(space, tablet);
-    switch (at.kind) {
-      case 'frontLeft':
-        return (
-          <div className={pageClass} data-testid="book_page_front_left">
-            <AssetImage path={BookReaderAssets.frontLeftCover} className={css.fill} />
-            <div className={css.coverColumn}>
-              <CoverTexts story={story} tablet={tablet} />
-            </div>
-          </div>
-        );
-      case 'frontRight':
-        return (
-          <div className={pageClass} data-testid="book_page_front_right">
-            <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
-            <div className={css.pictureBox}>
-              <SmartNetworkImage
-                url={story.thumbnail ?? ''}
-                encryptedKey={encryptedKey}
-                fit="cover"
-                borderRadius={20}
-                width={picture.width}
-                height={picture.height}
-              />
-            </div>
-          </div>
-        );
-      case 'backLeft':
-        return (
-          <div className={pageClass} data-testid="book_page_back_left">
-            <AssetImage path={BookReaderAssets.leftPaper} className={css.fill} />
-            <AssetImage path={BookReaderAssets.starLayer} className={css.fill} />
-            <div className={css.centre}>
-              <AssetImage path={endPicture(language)} width={200} height={200} />
-            </div>
-          </div>
-        );
-      case 'backRight':
-        return (
-          <div className={pageClass} data-testid="book_page_back_right">
-            <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
-            <AssetImage path={BookReaderAssets.starLayer} className={css.fill} />
-            <div className={css.endColumn}>
-              <AssetImage path={enjoyPicture(language)} width={250} className={css.fitted} />
-              {like}
-            </div>
-          </div>
-        );
-      case 'text':
-        return (
-          <div className={pageClass} data-testid={`book_page_text_${at.page}`}>
-            <AssetImage path={BookReaderAssets.leftPaper} className={css.fill} />
-            <div className={look.leftTextScrolls ? cx(css.centre, css.scrolling) : css.centre}>
-              <p className={css.pageText} style={{ fontSize: tablet ? 32 : 20 }}>
-                {state.storyDataList[at.page]?.text ?? ''}
-              </p>
-            </div>
-          </div>
-        );
-      case 'picture':
-        return (
-          <div className={pageClass} data-testid={`book_page_picture_${at.page}`}>
-            <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
-            <div className={css.pictureBox}>
-              <SmartNetworkImage
-                url={state.storyDataList[at.page]?.image ?? ''}
-                encryptedKey={encryptedKey}
-                fit="cover"
-                borderRadius={20}
-                width={picture.width}
-                height={picture.height}
-                testId={`book_page_image_${at.page}`}
-              />
-            </div>
-          </div>
-        );
-      case 'empty':
-        return <div className={pageClass} />;
-    }
-  };
-
   const aspect = typeof window === 'undefined' ? 2 : window.innerWidth / Math.max(1, window.innerHeight);
   return (
     <div
@@ -267,6 +213,103 @@ export function ReaderBook(props: ReaderBookProps) {
       {controls}
     </div>
   );
+}
+
+interface ReaderPageProps {
+  readonly at: BookPage;
+  readonly space: BoxConstraints;
+  readonly pages: readonly StoryMetaData[];
+  readonly liked: boolean;
+  readonly story: ReaderStory;
+  readonly encryptedKey: string | null;
+  readonly look: ReaderLook;
+  readonly tablet: boolean;
+  readonly onLike: () => void;
+}
+
+/** One page of the page-turn book: a cover, a page's text or picture, the end or a blank. */
+function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet, onLike }: ReaderPageProps) {
+  const language = story.userLanguage ?? '';
+  const pageClass = cx(css.page, look.pageClass);
+  const picture = pictureSize(space, tablet);
+  switch (at.kind) {
+    case 'frontLeft':
+      return (
+        <div className={pageClass} data-testid="book_page_front_left">
+          <AssetImage path={BookReaderAssets.frontLeftCover} className={css.fill} />
+          <div className={css.coverColumn}>
+            <CoverTexts story={story} tablet={tablet} />
+          </div>
+        </div>
+      );
+    case 'frontRight':
+      return (
+        <div className={pageClass} data-testid="book_page_front_right">
+          <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
+          <div className={css.pictureBox}>
+            <SmartNetworkImage
+              url={story.thumbnail ?? ''}
+              encryptedKey={encryptedKey}
+              fit="cover"
+              borderRadius={20}
+              width={picture.width}
+              height={picture.height}
+            />
+          </div>
+        </div>
+      );
+    case 'backLeft':
+      return (
+        <div className={pageClass} data-testid="book_page_back_left">
+          <AssetImage path={BookReaderAssets.leftPaper} className={css.fill} />
+          <AssetImage path={BookReaderAssets.starLayer} className={css.fill} />
+          <div className={css.centre}>
+            <AssetImage path={endPicture(language)} width={200} height={200} />
+          </div>
+        </div>
+      );
+    case 'backRight':
+      return (
+        <div className={pageClass} data-testid="book_page_back_right">
+          <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
+          <AssetImage path={BookReaderAssets.starLayer} className={css.fill} />
+          <div className={css.endColumn}>
+            <AssetImage path={enjoyPicture(language)} width={250} className={css.fitted} />
+            <LikeArea liked={liked} tablet={tablet} look={look} onLike={onLike} />
+          </div>
+        </div>
+      );
+    case 'text':
+      return (
+        <div className={pageClass} data-testid={`book_page_text_${at.page}`}>
+          <AssetImage path={BookReaderAssets.leftPaper} className={css.fill} />
+          <div className={look.leftTextScrolls ? cx(css.centre, css.scrolling) : css.centre}>
+            <p className={css.pageText} style={{ fontSize: tablet ? 32 : 20 }}>
+              {pages[at.page]?.text ?? ''}
+            </p>
+          </div>
+        </div>
+      );
+    case 'picture':
+      return (
+        <div className={pageClass} data-testid={`book_page_picture_${at.page}`}>
+          <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
+          <div className={css.pictureBox}>
+            <SmartNetworkImage
+              url={pages[at.page]?.image ?? ''}
+              encryptedKey={encryptedKey}
+              fit="cover"
+              borderRadius={20}
+              width={picture.width}
+              height={picture.height}
+              testId={`book_page_image_${at.page}`}
+            />
+          </div>
+        </div>
+      );
+    case 'empty':
+      return <div className={pageClass} />;
+  }
 }
 
 /** A page picture: 280w × 800h (240w × 640h on phones), kept inside the page's paper. */
