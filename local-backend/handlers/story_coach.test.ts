@@ -4,6 +4,7 @@ import { startLocalBackend } from '../node';
 import { answerSent, onStateChange } from '../state';
 import { hosts } from '../hosts';
 import { DEMO_ACCOUNT, openSession } from './auth_state';
+import { childReportsState } from './child_reports_state';
 import { DEMO_CHILD_ID } from './companion_state';
 import { sealCover, storyCoachUrls, STORY_COVER_KEY } from './story_coach';
 import { generatedCoachStories } from './story_coach_seed';
@@ -53,6 +54,13 @@ describe('the reader’s reads and the kept state', () => {
     const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
     backend.server.events.on('response:mocked', followUp);
     try {
+      const bearer = { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).tokenCompanion}` };
+      const listPage = () =>
+        fetch(storyCoachUrls.listPlain, {
+          method: 'POST',
+          headers: bearer,
+          body: JSON.stringify({ app_id: '2075', profile_id: DEMO_CHILD_ID, page: '0' }),
+        });
       const speech = JSON.stringify({
         Text: '<speak version="1.0">Fox and Owl</speak>',
         'Voice Name': 'en-US-Ana',
@@ -62,12 +70,21 @@ describe('the reader’s reads and the kept state', () => {
         ['its clip', () => fetch(`${hosts.fileStorage}/tts/clip/3`), 0],
         ['a sealed cover', () => fetch(`${hosts.fileStorage}/stories/sleepy_dragon.enc`), 0],
         ['a page picture', () => fetch(`${hosts.fileStorage}/stories/pages/fox_2.png`), 0],
+        ['a page of the list', () => listPage(), 0],
+        [
+          'a page of the list that spends a scripted fault',
+          () => {
+            childReportsState.get().coachFault = 'badBody';
+            return listPage();
+          },
+          1,
+        ],
         [
           'a like',
           () =>
             fetch(storyCoachUrls.like[0]!, {
               method: 'POST',
-              headers: { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).tokenCompanion}` },
+              headers: bearer,
               body: JSON.stringify({ profile_id: DEMO_CHILD_ID, story_id: 103, is_liked_by_child: true }),
             }),
           1,

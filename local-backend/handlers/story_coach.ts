@@ -109,13 +109,22 @@ function findStory(childId: string, id: unknown): Json | undefined {
 }
 
 /** A page of the month's stories; "page" is a decimal text counted from "0". */
-export const storyList = async ({ request }: { request: Request }): Promise<Response> => {
+export const storyList = async ({
+  request,
+  requestId,
+}: {
+  request: Request;
+  requestId: string;
+}): Promise<Response> => {
   const refusal = await refuseForeignIds(request, { skip: ['username'] });
   if (refusal) return refusal;
   const body = await jsonBody(request);
   if (body['app_id'] !== '2075') return fail(400, 'Unknown app');
-  if (takeFault() === 'badBody') return badBody();
+  const state = childReportsState.get();
   const childId = text(body['profile_id']);
+  // A page of a known child's list with no fault to spend is a read: no write of the backend's state follows it.
+  if (state.coachFault === 'none' && Object.hasOwn(state.stories, childId)) answeredWithoutChange(requestId);
+  if (takeFault() === 'badBody') return badBody();
   const page = Number.parseInt(text(body['page']) || '0', 10);
   const all = storiesOf(childId);
   const start = (Number.isInteger(page) && page > 0 ? page : 0) * STORY_COACH_PAGE_SIZE;
