@@ -52,6 +52,38 @@ describe('what a frame drew and where', () => {
     expect(keys(scene(0, 'red'))[1]).not.toBe(first[1]);
   });
 
+  it('a transform keys the drawings under it, and a restore brings back the one before, frame after frame', () => {
+    const image = picture(10, 10);
+    const recorder = new FrameRecorder(measure);
+    const scene = (dx: number) => (r: FrameRecorder) => {
+      r.drawImage(image, 0, 0);
+      r.save();
+      r.translate(dx, 0);
+      r.globalAlpha = 0.5;
+      r.save();
+      r.scale(2, 2);
+      r.drawImage(image, 0, 0);
+      r.restore();
+      r.drawImage(image, 0, 0);
+      r.restore();
+      r.drawImage(image, 0, 0);
+    };
+    const shown = (dx: number) => frame(scene(dx), recorder).drawn.map((d) => [d.key, d.box]);
+    const first = shown(100);
+    const [outside, scaled, moved, after] = first;
+    expect(after).toEqual(outside);
+    expect(moved![1]).toEqual({ x0: 98, y0: 0, x1: 112, y1: 12 });
+    expect(scaled![1]).toEqual({ x0: 98, y0: 0, x1: 122, y1: 22 });
+    expect(new Set(first.map(([key]) => key)).size).toBe(3);
+    // The saved states are used again by the next frames: nothing of one frame's is left in another's.
+    expect(shown(100)).toEqual(first);
+    const other = shown(50);
+    expect(other[0]).toEqual(outside);
+    expect(other[2]![0]).not.toBe(moved![0]);
+    expect(other[2]![1]).toEqual({ x0: 48, y0: 0, x1: 62, y1: 12 });
+    expect(frame((r) => r.drawImage(image, 0, 0), recorder).startingState().properties.globalAlpha).toBe(1);
+  });
+
   it('gradients made alike in two frames draw alike; their stops tell them apart', () => {
     const maker = { createLinearGradient: () => ({ addColorStop() {} }), createRadialGradient: () => ({ addColorStop() {} }) };
     const scene = (stop: string) => (r: FrameRecorder) => {

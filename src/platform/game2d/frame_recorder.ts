@@ -1,5 +1,6 @@
 import { sourceVersion, type Canvas2D } from './canvas';
 import type { LayerNote } from './fill_layers';
+import { argumentsKey, matrixKey, numberKey, pairKey, quadKey } from './number_keys';
 
 /** A box in device pixels: from (x0, y0) up to, not including, (x1, y1). */
 export interface Box {
@@ -27,7 +28,8 @@ export interface StartingState {
 
 interface State {
   m: Matrix;
-  matrixKey: string;
+  /** The transform's key, made when a drawing first needs it (null: changed since). */
+  matrixKey: string | null;
   globalAlpha: number;
   globalCompositeOperation: GlobalCompositeOperation;
   fillStyle: string | CanvasGradient | CanvasPattern;
@@ -40,6 +42,8 @@ interface State {
   filter: string;
   clipKey: string;
   clip: Box | null;
+  /** The alpha, compositing, filter and clip's key, made when a drawing first needs it (null: changed since). */
+  common: string | null;
 }
 
 /** The context's properties a frame may set, in the order they are given back to the real context. */
@@ -67,21 +71,21 @@ export interface SetOp {
   readonly set: RecordedProperty;
   readonly value: unknown;
   /** A recorded gradient's making, for a context other than the one it was made on. */
-  readonly gradient?: GradientSpec;
+  readonly gradient?: GradientSpec | undefined;
 }
 export interface CallOp {
   readonly call: string;
   readonly args: readonly unknown[];
-  touches?: Box | null;
-  matrix?: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>>;
-  filter?: string;
+  touches?: Box | null | undefined;
+  matrix?: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>> | undefined;
+  filter?: string | undefined;
   /** A gradient fill the replay may copy from a layer drawn once (fill_layers.ts). */
-  layer?: LayerNote;
+  layer?: LayerNote | undefined;
   /**
    * An opaque fill over (nearly) the whole canvas: the device pixels it covers wholly, where nothing the frame drew
    * before it shows (the replay passes over what lies there).
    */
-  covers?: Box;
+  covers?: Box | undefined;
 }
 
 /** Compositings that change pixels outside what is drawn (they clear or keep only the overlap). */
@@ -134,15 +138,49 @@ export const CANVAS_DEFAULTS: Readonly<Record<RecordedProperty, unknown>> = {
 function initialState(): State {
   return {
     m: [1, 0, 0, 1, 0, 0],
-    matrixKey: '1,0,0,1,0,0',
+    matrixKey: null,
     ...(CANVAS_DEFAULTS as Pick<State, RecordedProperty>),
     clipKey: '',
     clip: null,
+    common: null,
   };
 }
 
-function copyState(s: State): State {
-  return { ...s, m: [...s.m] as Matrix };
+/** Copies a state into another, field by field: a frame saves and restores often, and copies made anew add up. */
+function copyInto(to: State, from: State): void {
+  const m = to.m;
+  const n = from.m;
+  m[0] = n[0];
+  m[1] = n[1];
+  m[2] = n[2];
+  m[3] = n[3];
+  m[4] = n[4];
+  m[5] = n[5];
+  to.matrixKey = from.matrixKey;
+  to.globalAlpha = from.globalAlpha;
+  to.globalCompositeOperation = from.globalCompositeOperation;
+  to.fillStyle = from.fillStyle;
+  to.strokeStyle = from.strokeStyle;
+  to.lineWidth = from.lineWidth;
+  to.lineJoin = from.lineJoin;
+  to.font = from.font;
+  to.textAlign = from.textAlign;
+  to.textBaseline = from.textBaseline;
+  to.filter = from.filter;
+  to.clipKey = from.clipKey;
+  to.clip = from.clip;
+  to.common = from.common;
+}
+
+/** Calls without arguments share one empty list. */
+const NO_ARGS: readonly unknown[] = Object.freeze([]);
+
+/**
+ * A call as recorded, every field there from the start: the packing and the replay read each op of a frame, and
+ * ops of one shape are read faster than ops of several.
+ */
+function callOp(call: string, args: readonly unknown[]): CallOp {
+  return { call, args, touches: undefined, matrix: undefined, filter: undefined, layer: undefined, covers: undefined };
 }
 
 export type TextMeasurer = (text: string, font: string, align: CanvasTextAlign, baseline: CanvasTextBaseline) => TextMetrics;
@@ -160,8 +198,10 @@ export class FrameRecorder implements Canvas2D {
    * that cuts a curve moves its edge's anti-aliasing by a part of a pixel, which a check of the pixels allows there.
    */
   curves: Box[] = [];
-  private state = initialState();
-  private stack: State[] = [];
+  private readonly state = initialState();
+  /** The saved states, kept from frame to frame and written over: `depth` of them are in use. */
+  private readonly stack: State[] = [];
+  private depth = 0;
   private pathKey = '';
   private pathBox: Box | null = null;
   private pathUnbounded = false;
@@ -177,7 +217,7 @@ export class FrameRecorder implements Canvas2D {
   private readonly ids = new WeakMap<object, number>();
   private nextId = 1;
   /** The state as it stood when the frame began: the real context is given it before the replay. */
-  private frameStart: State = initialState();
+  private readonly frameStart: State = initialState();
   private width = 0;
   private height = 0;
 
@@ -190,8 +230,8 @@ export class FrameRecorder implements Canvas2D {
     this.curves = [];
     this.width = width;
     this.height = height;
-    this.frameStart = copyState(this.state);
-    this.stack = [];
+    copyInto(this.frameStart, this.state);
+    this.depth = 0;
     this.pathStart = null;
   }
 
@@ -218,31 +258,36 @@ export class FrameRecorder implements Canvas2D {
   carryOver(matrix: Readonly<Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>>, properties: Readonly<Record<RecordedProperty, unknown>>): void {
     const state = initialState();
     state.m = [matrix.a, matrix.b, matrix.c, matrix.d, matrix.e, matrix.f];
-    state.matrixKey = state.m.join(',');
     Object.assign(state, properties);
-    this.state = state;
-    this.stack = [];
+    copyInto(this.state, state);
+    this.depth = 0;
   }
 
   /** Saves left open by the frame are closed, as the real context's would be by the replay's own restore. */
   end(): void {
-    while (this.stack.length > 0) this.restore();
+    while (this.depth > 0) this.restore();
   }
 
   // --- state -------------------------------------------------------------------------------------------------
 
   save(): void {
-    this.stack.push(copyState(this.state));
-    this.ops.push({ call: 'save', args: [] });
+    let saved = this.stack[this.depth];
+    if (!saved) {
+      saved = initialState();
+      this.stack.push(saved);
+    }
+    copyInto(saved, this.state);
+    this.depth += 1;
+    this.ops.push(callOp('save', NO_ARGS));
   }
 
   restore(): void {
-    const previous = this.stack.pop();
     // A restore with nothing saved does nothing on a canvas; here it would undo the replay's own clip.
-    if (!previous) return;
-    this.state = previous;
-    this.ops.push({ call: 'restore', args: [] });
-    if (this.pathStart) this.pathStart.lowest = Math.min(this.pathStart.lowest, this.stack.length);
+    if (this.depth === 0) return;
+    this.depth -= 1;
+    copyInto(this.state, this.stack[this.depth]!);
+    this.ops.push(callOp('restore', NO_ARGS));
+    if (this.pathStart) this.pathStart.lowest = Math.min(this.pathStart.lowest, this.depth);
   }
 
   translate(x: number, y: number): void {
@@ -287,21 +332,29 @@ export class FrameRecorder implements Canvas2D {
         init.f ?? init.m42 ?? 0,
       ];
     }
-    this.state.m = next;
-    this.matrixChanged('setTransform', [...next]);
+    const m = this.state.m;
+    for (let i = 0; i < 6; i++) m[i] = next[i]!;
+    this.matrixChanged('setTransform', next);
   }
 
   private matrixChanged(call: string, args: unknown[]): void {
-    this.state.matrixKey = this.state.m.join(',');
-    this.ops.push({ call, args });
+    this.state.matrixKey = null;
+    this.ops.push(callOp(call, args));
+  }
+
+  /** The current transform's key (made once after each change). */
+  private currentMatrixKey(): string {
+    const s = this.state;
+    return (s.matrixKey ??= matrixKey(s.m));
   }
 
   private setProperty<P extends RecordedProperty>(property: P, value: State[P]): void {
     this.state[property] = value;
+    if (property === 'globalAlpha' || property === 'globalCompositeOperation' || property === 'filter') this.state.common = null;
     this.ops.push(
       value instanceof RecordedGradient
         ? { set: property, value: value.real, gradient: value.spec }
-        : { set: property, value },
+        : { set: property, value, gradient: undefined },
     );
   }
 
@@ -376,8 +429,8 @@ export class FrameRecorder implements Canvas2D {
     this.pathMatrixKey = '';
     this.pathCurve = null;
     this.pathEnd = null;
-    this.pathStart = { matrix: [...this.state.m] as Matrix, depth: this.stack.length, lowest: this.stack.length };
-    this.ops.push({ call: 'beginPath', args: [] });
+    this.pathStart = { matrix: [...this.state.m] as Matrix, depth: this.depth, lowest: this.depth };
+    this.ops.push(callOp('beginPath', NO_ARGS));
   }
 
   moveTo(x: number, y: number): void {
@@ -444,16 +497,17 @@ export class FrameRecorder implements Canvas2D {
   }
 
   closePath(): void {
-    this.pathCall('closePath', []);
+    this.pathCall('closePath', NO_ARGS);
   }
 
-  private pathCall(call: string, args: unknown[]): void {
-    this.ops.push({ call, args });
-    if (this.pathMatrixKey !== this.state.matrixKey) {
-      this.pathMatrixKey = this.state.matrixKey;
-      this.pathKey += `@${this.pathMatrixKey}`;
+  private pathCall(call: string, args: readonly unknown[]): void {
+    this.ops.push(callOp(call, args));
+    const matrix = this.currentMatrixKey();
+    if (this.pathMatrixKey !== matrix) {
+      this.pathMatrixKey = matrix;
+      this.pathKey += `@${matrix}`;
     }
-    this.pathKey += `${call}(${args.join(',')})`;
+    this.pathKey += `${call}(${argumentsKey(args)})`;
   }
 
   /** Where the current path lies; null when that is not known, an empty box for a path with no points. */
@@ -521,20 +575,22 @@ export class FrameRecorder implements Canvas2D {
   // --- drawing -----------------------------------------------------------------------------------------------
 
   clip(a?: unknown, b?: unknown): void {
-    this.ops.push({ call: 'clip', args: a === undefined ? [] : b === undefined ? [a] : [a, b] });
+    this.ops.push(callOp('clip', a === undefined ? NO_ARGS : b === undefined ? [a] : [a, b]));
     if (typeof a === 'object' && a !== null) {
       // A Path2D: its extent is not known here.
       this.state.clipKey += `|P${this.idOf(a)}`;
+      this.state.common = null;
       return;
     }
     this.state.clipKey += `|${this.pathKey}${ruleOf(a)}`;
+    this.state.common = null;
     const box = this.pathUnbounded ? null : this.pathBox;
     const current = this.state.clip;
     this.state.clip = box ? (current ? intersect(current, box) : { ...box }) : current;
   }
 
   fill(a?: unknown, b?: unknown): void {
-    this.ops.push({ call: 'fill', args: a === undefined ? [] : b === undefined ? [a] : [a, b] });
+    this.ops.push(callOp('fill', a === undefined ? NO_ARGS : b === undefined ? [a] : [a, b]));
     if (typeof a === 'object' && a !== null) {
       this.note(`fill P${this.idOf(a)}|${ruleOf(b)}|${this.fillKey()}`, null);
       return;
@@ -558,14 +614,14 @@ export class FrameRecorder implements Canvas2D {
     if (s.globalCompositeOperation !== 'source-over' || s.filter !== 'none') return null;
     if (this.pathUnbounded || !this.pathBox) return null;
     return {
-      key: `${this.pathKey}|${rule}|${style.key}|${s.matrixKey}`,
+      key: `${this.pathKey}|${rule}|${style.key}|${this.currentMatrixKey()}`,
       box: grow(this.pathBox, EDGE),
       matrix: [...start.matrix] as Matrix,
     };
   }
 
   stroke(a?: unknown): void {
-    this.ops.push({ call: 'stroke', args: a === undefined ? [] : [a] });
+    this.ops.push(callOp('stroke', a === undefined ? NO_ARGS : [a]));
     const key = `stroke ${this.strokeKey()}`;
     if (typeof a === 'object' && a !== null) {
       this.note(`${key} P${this.idOf(a)}`, null);
@@ -619,16 +675,18 @@ export class FrameRecorder implements Canvas2D {
       touches: undefined,
       matrix: { a: m[0], b: m[1], c: m[2], d: m[3], e: m[4], f: m[5] },
       filter: this.state.filter,
+      layer: undefined,
+      covers: undefined,
     });
-    let rect: [number, number, number, number] | null = null;
-    if (n.length === 8) rect = [n[4]!, n[5]!, n[6]!, n[7]!];
-    else if (n.length === 4) rect = [n[0]!, n[1]!, n[2]!, n[3]!];
+    let box: Box | null = null;
+    if (n.length === 8) box = this.transformedBox(n[4]!, n[5]!, n[6]!, n[7]!);
+    else if (n.length === 4) box = this.transformedBox(n[0]!, n[1]!, n[2]!, n[3]!);
     else if (n.length === 2) {
       const size = imageSize(image);
-      if (size) rect = [n[0]!, n[1]!, size[0], size[1]];
+      if (size) box = this.transformedBox(n[0]!, n[1]!, size[0], size[1]);
     }
-    const key = `img ${this.sourceKey(image)}|${n.join(',')}`;
-    this.note(key, rect ? this.transformedBox(...rect) : null, 0);
+    const key = `img ${this.sourceKey(image)}|${placeKey(n)}`;
+    this.note(key, box, 0);
   }
 
   fillText(text: string, x: number, y: number, maxWidth?: number): void {
@@ -681,8 +739,8 @@ export class FrameRecorder implements Canvas2D {
     reach: number,
     clears = false,
   ): void {
-    this.ops.push({ call, args: [x, y, w, h] });
-    const key = `${call}(${x},${y},${w},${h})${style}`;
+    this.ops.push(callOp(call, [x, y, w, h]));
+    const key = `${call}(${quadKey(x, y, w, h)})${style}`;
     this.note(key, this.transformedBox(x, y, w, h), reach, clears);
   }
 
@@ -696,8 +754,9 @@ export class FrameRecorder implements Canvas2D {
     reach: number,
   ): void {
     const s = this.state;
-    this.ops.push({ call, args: maxWidth === undefined ? [text, x, y] : [text, x, y, maxWidth] });
-    const key = `${call}(${text}|${x},${y},${maxWidth ?? ''})|${s.font}|${s.textAlign}|${s.textBaseline}|${style}`;
+    this.ops.push(callOp(call, maxWidth === undefined ? [text, x, y] : [text, x, y, maxWidth]));
+    const place = maxWidth === undefined ? pairKey(x, y) : pairKey(x, y) + numberKey(maxWidth);
+    const key = `${call}(${place}${text})|${s.font}|${s.textAlign}|${s.textBaseline}|${style}`;
     const metrics = this.measure(text, s.font, s.textAlign, s.textBaseline);
     const left = Math.abs(metrics.actualBoundingBoxLeft ?? 0);
     const right = metrics.actualBoundingBoxRight ?? metrics.width;
@@ -711,13 +770,37 @@ export class FrameRecorder implements Canvas2D {
 
   private note(key: string, box: Box | null, reach = 0, clears = false): void {
     const s = this.state;
-    const fullKey = `${key}|${s.matrixKey}|${clears ? s.clipKey : this.commonKey()}`;
-    let touched: Box | null = box ? grow(box, reach + EDGE) : null;
+    const fullKey = `${key}|${this.currentMatrixKey()}|${clears ? s.clipKey : this.commonKey()}`;
     const spreads = s.filter !== 'none' && /blur|shadow/.test(s.filter);
-    if (spreads || (!clears && UNBOUNDED.has(s.globalCompositeOperation))) touched = null;
-    if (!touched) touched = s.clip ? grow(s.clip, EDGE) : null;
-    else if (s.clip) touched = intersect(touched, grow(s.clip, EDGE));
-    const reached = touched ? clampBox(touched, this.width, this.height) : null;
+    const known = box !== null && !spreads && (clears || !UNBOUNDED.has(s.globalCompositeOperation));
+    const clip = s.clip;
+    let reached: Box | null = null;
+    if (known || clip) {
+      // What the drawing may touch (grown by its reach and the edges' anti-aliasing), inside the clip grown alike.
+      let x0 = -Infinity;
+      let y0 = -Infinity;
+      let x1 = Infinity;
+      let y1 = Infinity;
+      if (known) {
+        const by = reach + EDGE;
+        x0 = box.x0 - by;
+        y0 = box.y0 - by;
+        x1 = box.x1 + by;
+        y1 = box.y1 + by;
+      }
+      if (clip) {
+        x0 = Math.max(x0, clip.x0 - EDGE);
+        y0 = Math.max(y0, clip.y0 - EDGE);
+        x1 = Math.max(x0, Math.min(x1, clip.x1 + EDGE));
+        y1 = Math.max(y0, Math.min(y1, clip.y1 + EDGE));
+      }
+      reached = {
+        x0: Math.max(0, Math.floor(x0)),
+        y0: Math.max(0, Math.floor(y0)),
+        x1: Math.min(this.width, Math.ceil(x1)),
+        y1: Math.min(this.height, Math.ceil(y1)),
+      };
+    }
     this.drawn.push({ key: fullKey, box: reached });
     // Each drawing call notes what it drew right after it is taken.
     const op = this.ops[this.ops.length - 1];
@@ -730,7 +813,7 @@ export class FrameRecorder implements Canvas2D {
 
   private commonKey(): string {
     const s = this.state;
-    return `${s.globalAlpha}|${s.globalCompositeOperation}|${s.filter}|${s.clipKey}`;
+    return (s.common ??= `${numberKey(s.globalAlpha)}|${s.globalCompositeOperation}|${s.filter}|${s.clipKey}`);
   }
 
   private fillKey(): string {
@@ -772,26 +855,24 @@ export class FrameRecorder implements Canvas2D {
   }
 
   private transformedBox(x: number, y: number, w: number, h: number): Box | null {
-    const m = this.state.m;
-    let box: Box | null = null;
-    for (const [px, py] of [
-      [x, y],
-      [x + w, y],
-      [x, y + h],
-      [x + w, y + h],
-    ] as const) {
-      const tx = m[0] * px + m[2] * py + m[4];
-      const ty = m[1] * px + m[3] * py + m[5];
-      if (!Number.isFinite(tx) || !Number.isFinite(ty)) return null;
-      if (!box) box = { x0: tx, y0: ty, x1: tx, y1: ty };
-      else {
-        box.x0 = Math.min(box.x0, tx);
-        box.x1 = Math.max(box.x1, tx);
-        box.y0 = Math.min(box.y0, ty);
-        box.y1 = Math.max(box.y1, ty);
-      }
-    }
-    return box;
+    const [a, b, c, d, e, f] = this.state.m;
+    // The four corners: (x, y), (x + w, y), (x, y + h), (x + w, y + h).
+    const xw = x + w;
+    const yh = y + h;
+    const tx0 = a * x + c * y + e;
+    const tx1 = a * xw + c * y + e;
+    const tx2 = a * x + c * yh + e;
+    const tx3 = a * xw + c * yh + e;
+    const ty0 = b * x + d * y + f;
+    const ty1 = b * xw + d * y + f;
+    const ty2 = b * x + d * yh + f;
+    const ty3 = b * xw + d * yh + f;
+    const x0 = Math.min(tx0, tx1, tx2, tx3);
+    const x1 = Math.max(tx0, tx1, tx2, tx3);
+    const y0 = Math.min(ty0, ty1, ty2, ty3);
+    const y1 = Math.max(ty0, ty1, ty2, ty3);
+    if (!Number.isFinite(x0) || !Number.isFinite(x1) || !Number.isFinite(y0) || !Number.isFinite(y1)) return null;
+    return { x0, y0, x1, y1 };
   }
 }
 
@@ -801,6 +882,14 @@ const OPAQUE_RGB = /^rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(?:,\s*(
 /** Whether a colour text is surely opaque (a colour by name, or one that may be translucent, is not taken). */
 export function isOpaqueColour(colour: string): boolean {
   return OPAQUE_HEX.test(colour.trim()) || OPAQUE_RGB.test(colour.trim());
+}
+
+/** The key of a picture's place: its two, four or eight numbers. */
+function placeKey(n: readonly number[]): string {
+  if (n.length === 8) return quadKey(n[0]!, n[1]!, n[2]!, n[3]!) + quadKey(n[4]!, n[5]!, n[6]!, n[7]!);
+  if (n.length === 4) return quadKey(n[0]!, n[1]!, n[2]!, n[3]!);
+  if (n.length === 2) return pairKey(n[0]!, n[1]!);
+  return argumentsKey(n);
 }
 
 /** A fill rule as given ("nonzero" when none is). */
