@@ -29,6 +29,7 @@ export function quadKey(a: number, b: number, c: number, d: number): string {
   bytes[2] = c;
   bytes[3] = d;
   const u = units;
+  // prettier-ignore
   return String.fromCharCode(
     u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!, u[7]!,
     u[8]!, u[9]!, u[10]!, u[11]!, u[12]!, u[13]!, u[14]!, u[15]!,
@@ -45,6 +46,7 @@ export function matrixKey(m: readonly number[]): string {
   b[4] = m[4]!;
   b[5] = m[5]!;
   const u = units;
+  // prettier-ignore
   return String.fromCharCode(
     u[0]!, u[1]!, u[2]!, u[3]!, u[4]!, u[5]!, u[6]!, u[7]!,
     u[8]!, u[9]!, u[10]!, u[11]!, u[12]!, u[13]!, u[14]!, u[15]!,
@@ -64,7 +66,7 @@ export function argumentsKey(values: readonly unknown[]): string {
   for (const value of values) {
     if (typeof value === 'number') key += NUMBER + numberKey(value);
     else {
-      const text = typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+      const text = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
       key += OTHER + String.fromCharCode(text.length >>> 16, text.length & 0xffff) + text;
     }
   }
