@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
+import { TextMeasures } from './text_measures';
 import { openCanvasSurface, openSurface, type GameSurface } from './surface';
 import { Vector2 } from './vector';
 
@@ -54,6 +55,9 @@ export function GameView<G extends Game>({
     // A paused game's picture stays on its canvas: drawn once after it pauses (and after a resize or a new
     // surface), and no frame is asked for behind the screen that covers it.
     let stillDrawn = false;
+    // Where the stage lies on the page, read when a pointer goes down and kept while pointers are down (a resize
+    // reads it again): a finger's moves come faster than the frames, and each read asks the page for its layout.
+    let stageBox: DOMRect | null = null;
     let frame = 0;
     let last = 0;
     const tick = (time: number) => {
@@ -88,6 +92,7 @@ export function GameView<G extends Game>({
       if (width > 0 && height > 0) next.resize(width, height, ratio);
     };
     const measure = () => {
+      stageBox = null;
       const rect = element.getBoundingClientRect();
       ratio = window.devicePixelRatio || 1;
       if (rect.width <= 0 || rect.height <= 0) return;
@@ -131,11 +136,12 @@ export function GameView<G extends Game>({
     visibility();
 
     const point = (event: PointerEvent) => {
-      const rect = holder.getBoundingClientRect();
+      const rect = (stageBox ??= holder.getBoundingClientRect());
       return new Vector2(event.clientX - rect.left, event.clientY - rect.top);
     };
     const down = new Map<number, { start: Vector2; dragging: boolean }>();
     const onDown = (event: PointerEvent) => {
+      if (down.size === 0) stageBox = null;
       const p = point(event);
       holder.setPointerCapture?.(event.pointerId);
       down.set(event.pointerId, { start: p, dragging: false });
@@ -199,17 +205,22 @@ export function GameView<G extends Game>({
 }
 
 let measuring: CanvasRenderingContext2D | null = null;
+let widths: TextMeasures<{ width: number }> | null = null;
 
 /**
  * Text widths from a small canvas of the page's own. Fonts are the document's, so it measures as a game's canvas
  * would; the measurer outlives every view, and one that drew on a view's canvas would keep that canvas (and its
- * game) alive after the view has gone.
+ * game) alive after the view has gone. A text measured before is not measured again (until a face loads).
  */
 function measureOnPage(text: string, font: string): { width: number } {
   measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring) return { width: 0 };
-  measuring.font = font;
-  return measuring.measureText(text);
+  const ctx = measuring;
+  if (!ctx) return { width: 0 };
+  widths ??= new TextMeasures();
+  return widths.of(font, '', '', text, () => {
+    ctx.font = font;
+    return { width: ctx.measureText(text).width };
+  });
 }
 
 /** A pointer that moves further than this before it lifts drags instead of tapping. */

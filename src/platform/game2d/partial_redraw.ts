@@ -12,6 +12,7 @@ import {
 import { FillLayers, type LayerNote } from './fill_layers';
 import { comparePixels } from './redraw_check';
 import { ScaledPictures, drawPicture } from './scaled_pictures';
+import { TextMeasures } from './text_measures';
 
 /** Past this share of the canvas, a frame is drawn whole (clipping would save little). */
 const WHOLE_SHARE = 0.5;
@@ -37,34 +38,25 @@ export interface RedrawCheck {
   largestEdge: number;
 }
 
-/** Measures texts on a canvas of its own, so measuring never changes the drawing canvas's state. */
-/** Measures of texts, the latest few hundred: a game draws the same texts frame after frame. */
-const known = new Map<string, TextMetrics>();
-let measuresWatched = false;
+/** The measures of the texts frames draw, shared by every recorder of the page. */
+let measures: TextMeasures<TextMetrics> | null = null;
 
+/** Measures texts on a canvas of its own, so measuring never changes the drawing canvas's state. */
 export function scratchMeasurer(): TextMeasurer {
   const ctx = document.createElement('canvas').getContext('2d');
+  const known = (measures ??= new TextMeasures());
   let font = '';
-  if (!measuresWatched) {
-    measuresWatched = true;
-    // A face that has loaded measures its texts otherwise.
-    globalThis.document?.fonts?.addEventListener('loadingdone', () => known.clear());
-  }
   return (text, nextFont, align, baseline) => {
     if (!ctx) return { width: 0 } as TextMetrics;
-    const key = `${nextFont}|${align}|${baseline}|${text}`;
-    const kept = known.get(key);
-    if (kept) return kept;
-    if (font !== nextFont) {
-      ctx.font = nextFont;
-      font = nextFont;
-    }
-    ctx.textAlign = align;
-    ctx.textBaseline = baseline;
-    const metrics = ctx.measureText(text);
-    if (known.size >= 500) known.delete(known.keys().next().value!);
-    known.set(key, metrics);
-    return metrics;
+    return known.of(nextFont, align, baseline, text, () => {
+      if (font !== nextFont) {
+        ctx.font = nextFont;
+        font = nextFont;
+      }
+      ctx.textAlign = align;
+      ctx.textBaseline = baseline;
+      return ctx.measureText(text);
+    });
   };
 }
 
