@@ -1,6 +1,6 @@
 import type { FromDrawer, ToDrawer } from './canvas_wire';
 import { FramePainter, facesOf } from './frame_painter';
-import { playLooping, type ThreadLoop } from './thread_animations';
+import { playLooping, warmAnimationPlayer, type ThreadLoop } from './thread_animations';
 
 /** The drawing thread: each game canvas's frames drawn on its own canvas, off the page's thread. */
 interface DrawerScope {
@@ -54,6 +54,8 @@ scope.onmessage = (event) => {
   try {
     switch (message.type) {
       case 'open':
+        // Most game canvases show animations: their player loads while the game loads its pictures.
+        warmAnimationPlayer();
         painters.set(
           message.surface,
           new FramePainter(message.canvas, faces, {

@@ -47,6 +47,18 @@ function lightPlayer(): Promise<LightPlayer> {
   return player;
 }
 
+/**
+ * Starts loading the player, so the first animation a canvas shows need not wait for it (the load and the player's
+ * start take a frame or more of the thread's time): called when a game's canvas opens. A failed load is tried
+ * again by the next animation.
+ */
+export function warmAnimationPlayer(): void {
+  lightPlayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The animation's own size and length in frames, or null for data that is no animation. */
 function sizeOf(data: unknown): { w: number; h: number; frames: number } | null {
   if (typeof data !== 'object' || data === null) return null;
@@ -94,6 +106,9 @@ export async function playLooping(
   const animation = await standingAnimation(canvas, data, fit === 'fill' ? 'none' : 'xMidYMid slice');
   let start: number | null = null;
   let shown = -1;
+  // The player sized its drawing by the canvas as it was handed over (the page gives it its size first): sizing it
+  // again to the same size would only make the thread set up the canvas's pixels anew.
+  let sized: [number, number] = [canvas.width, canvas.height];
   const stop = frames((now) => {
     start ??= now;
     const frame = Math.floor((((now - start) / 1000) * rate) % facts.frames);
@@ -103,8 +118,11 @@ export async function playLooping(
   });
   return {
     size(width, height) {
+      const next: [number, number] = [Math.max(1, Math.round(width)), Math.max(1, Math.round(height))];
+      if (next[0] === sized[0] && next[1] === sized[1]) return;
+      sized = next;
       // The player sizes the canvas and draws the frame it shows again, fitted anew.
-      animation.resize(Math.max(1, Math.round(width)), Math.max(1, Math.round(height)));
+      animation.resize(...next);
     },
     close() {
       stop();

@@ -53,6 +53,9 @@ describe('a looping animation played by the drawing thread', () => {
     const view = openThreadLoop(element, shapes, 'cover', vi.fn());
     expect(view).not.toBeNull();
     expect(element.querySelectorAll('canvas')).toHaveLength(1);
+    // Sized before it is handed over, so the thread's player sets up its drawing once.
+    const canvas = element.querySelector('canvas')!;
+    expect([canvas.width, canvas.height]).toEqual([800, 400]);
     expect(fake.posted).toEqual([
       { type: 'loop', surface: 7, canvas: { offscreen: true }, data: shapes, fit: 'cover' },
       { type: 'size', surface: 7, width: 800, height: 400 },

@@ -25,6 +25,14 @@ export function openThreadLoop(
   canvas.style.inset = '0';
   canvas.style.width = '100%';
   canvas.style.height = '100%';
+  // Sized before it goes: the thread's player sets up its drawing once, at this size, not first at a canvas's
+  // default size and again when the size comes.
+  const rect = box.getBoundingClientRect();
+  const ratio = globalThis.devicePixelRatio || 1;
+  if (rect.width > 0 && rect.height > 0) {
+    canvas.width = Math.round(rect.width * ratio);
+    canvas.height = Math.round(rect.height * ratio);
+  }
   let offscreen: OffscreenCanvas;
   try {
     offscreen = canvas.transferControlToOffscreen();
@@ -54,7 +62,6 @@ export function openThreadLoop(
     if (!closed && width > 0 && height > 0)
       link.post({ type: 'size', surface: joined.surface, width: Math.round(width * ratio), height: Math.round(height * ratio) });
   };
-  const rect = box.getBoundingClientRect();
   size(rect.width, rect.height);
   if (typeof ResizeObserver === 'function') {
     let last = `${rect.width}x${rect.height}`;

@@ -1,0 +1,42 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const player = vi.hoisted(() => ({
+  resized: [] as [number, number][],
+  frames: [] as number[],
+}));
+vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
+  default: {
+    loadAnimation: () => ({
+      resize: (w: number, h: number) => void player.resized.push([w, h]),
+      goToAndStop: (frame: number) => void player.frames.push(frame),
+      destroy: () => undefined,
+    }),
+  },
+}));
+
+import { playLooping } from './thread_animations';
+
+const shapes = { w: 800, h: 600, fr: 30, op: 120, layers: [{ ty: 4 }] };
+
+describe('a looping animation on the drawing thread', () => {
+  it('is sized again only when its size really changes: the player took the canvas as it came', async () => {
+    const canvas = { width: 1600, height: 800, getContext: () => ({}) } as unknown as OffscreenCanvas;
+    let draw: ((now: number) => void) | null = null;
+    const loop = await playLooping(canvas, shapes, 'cover', (d) => ((draw = d), () => undefined));
+    loop.size(1600, 800);
+    loop.size(1599.8, 800.2);
+    expect(player.resized).toEqual([]);
+    loop.size(800, 400);
+    loop.size(800, 400);
+    loop.size(1600, 800);
+    expect(player.resized).toEqual([
+      [800, 400],
+      [1600, 800],
+    ]);
+    draw!(1000);
+    draw!(1010);
+    draw!(1100);
+    expect(player.frames).toEqual([0, 3]);
+    loop.close();
+  });
+});
