@@ -135,13 +135,14 @@ describe('taps', () => {
 });
 
 describe('drags', () => {
-  it('report the local delta and the end velocity of the last moves', async () => {
+  it('report the local delta (the same when read after the handler has moved the component) and the end velocity of the last moves', async () => {
     const { game, clock } = await started();
     const deltas: Vector2[] = [];
     let end: DragEndEvent | null = null;
     class Map extends PositionComponent {
       onDragStart() {}
-      onDragUpdate(e: { localDelta: Vector2 }) {
+      onDragUpdate(e: { localDelta: Vector2; canvasDelta: Vector2 }) {
+        this.position.x += e.canvasDelta.x;
         deltas.push(e.localDelta);
       }
       onDragEnd(e: DragEndEvent) {
@@ -156,7 +157,9 @@ describe('drags', () => {
       game.dragUpdate(1, new Vector2(400 - i * 10, 200));
     }
     game.dragEnd(1);
-    expect(deltas[0]!.x).toBeCloseTo(-5, 6);
+    expect(deltas).toHaveLength(5);
+    for (const delta of deltas) expect(delta.x).toBeCloseTo(-5, 6);
+    expect(map.position.x).toBe(-50);
     expect(end!.velocity.x).toBeCloseTo(-1000, 0);
   });
 });

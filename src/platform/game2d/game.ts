@@ -5,6 +5,7 @@ import {
   takesDrags,
   takesTaps,
   type DragHandler,
+  type DragUpdateEvent,
   type GameHost,
   type TapEvent,
   type TapHandler,
@@ -276,15 +277,27 @@ export class Game implements GameHost {
     const drag = this.drags.get(pointer);
     if (!drag || !drag.component.isMounted) return;
     const canvasDelta = point.minus(drag.last);
-    const localDelta =
-      drag.component instanceof PositionComponent
-        ? drag.component.absoluteToLocal(point).minus(drag.component.absoluteToLocal(drag.last))
-        : canvasDelta;
+    const component = drag.component;
+    const last = drag.last;
+    // Worked out only for a handler that reads it (most follow the pointer on the canvas): a move's delta is the
+    // same wherever the component stands, so reading it after the handler has moved the component changes nothing.
+    let localDelta: Vector2 | null = null;
+    const event: DragUpdateEvent = {
+      canvasPosition: point,
+      canvasDelta,
+      get localDelta() {
+        localDelta ??=
+          component instanceof PositionComponent
+            ? component.absoluteToLocal(point).minus(component.absoluteToLocal(last))
+            : canvasDelta;
+        return localDelta;
+      },
+    };
     drag.last = point;
     const now = this.clock.now();
     drag.samples.push({ t: now, p: point });
     while (drag.samples.length > 2 && now - (drag.samples[0]?.t ?? now) > VELOCITY_WINDOW_MS) drag.samples.shift();
-    drag.component.onDragUpdate({ canvasPosition: point, localDelta, canvasDelta });
+    component.onDragUpdate(event);
   }
 
   dragEnd(pointer: number): void {
