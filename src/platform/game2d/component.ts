@@ -69,7 +69,12 @@ export class Component {
   parent: Component | null = null;
   /** What the scene list names the component by. */
   label: string | null = null;
-  private readonly mountedChildren: Component[] = [];
+  private mountedChildren: Component[] = [];
+  /**
+   * Whether a frame's update is going over the list of children: a change to it then makes a new list, so the
+   * update goes on over the children as they stood when it began (without a copy of the list every frame).
+   */
+  private childrenWalked = false;
   private readonly pendingChildren = new Set<Component>();
   private ownPriority: number;
   private order = insertionCounter++;
@@ -156,7 +161,7 @@ export class Component {
     if (child.parent !== this) return;
     this.pendingChildren.delete(child);
     const index = this.mountedChildren.indexOf(child);
-    if (index >= 0) this.mountedChildren.splice(index, 1);
+    if (index >= 0) this.editableChildren().splice(index, 1);
     child.parent = null;
     child.removedFlag = true;
     child.unmount();
@@ -218,12 +223,30 @@ export class Component {
     });
   }
 
-  /** Runs one frame of this subtree: the component first, then its children. */
+  /**
+   * Runs one frame of this subtree: the component first, then its children as they stood when it began (one added
+   * meanwhile waits for the next frame; one removed meanwhile is passed over).
+   */
   updateTree(dt: number): void {
     this.update(dt);
-    for (const child of [...this.mountedChildren]) {
+    const children = this.mountedChildren;
+    if (children.length === 0) return;
+    const walked = this.childrenWalked;
+    this.childrenWalked = true;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
       if (child.parent === this && child.isActive) child.updateTree(dt);
     }
+    if (this.mountedChildren === children) this.childrenWalked = walked;
+  }
+
+  /** The list of children, to change: a new one while an update goes over the current one. */
+  private editableChildren(): Component[] {
+    if (this.childrenWalked) {
+      this.mountedChildren = this.mountedChildren.slice();
+      this.childrenWalked = false;
+    }
+    return this.mountedChildren;
   }
 
   renderTree(ctx: Canvas2D): void {
@@ -260,7 +283,7 @@ export class Component {
   }
 
   private sortChildren(): void {
-    this.mountedChildren.sort((a, b) => a.ownPriority - b.ownPriority || a.order - b.order);
+    this.editableChildren().sort((a, b) => a.ownPriority - b.ownPriority || a.order - b.order);
   }
 
   private startMount(host: GameHost): void {
@@ -295,7 +318,7 @@ export class Component {
     parent.pendingChildren.delete(this);
     if (!parent.mountedChildren.includes(this)) {
       this.order = insertionCounter++;
-      parent.mountedChildren.push(this);
+      parent.editableChildren().push(this);
       parent.sortChildren();
     }
     this.attachedGame = host;
@@ -321,7 +344,7 @@ export class Component {
     for (const child of [...this.mountedChildren]) child.unmount();
     // Children stay attached: a component added again mounts with them.
     for (const child of this.mountedChildren) this.pendingChildren.add(child);
-    this.mountedChildren.length = 0;
+    this.editableChildren().length = 0;
   }
 
   /** Makes this component the root of a game: the game mounts it at once. */

@@ -90,6 +90,42 @@ describe('component lifecycle', () => {
   });
 });
 
+describe('frames', () => {
+  it('update the children as they stood when the frame began, whatever a child adds, removes or reorders', async () => {
+    const { game } = await started();
+    const updated: string[] = [];
+    class Piece extends Component {
+      act: (() => void) | null = null;
+      constructor(readonly name: string, priority = 0) {
+        super({ priority, label: name });
+      }
+      override update() {
+        updated.push(this.name);
+        const act = this.act;
+        this.act = null;
+        act?.();
+      }
+    }
+    const [a, b, c] = [new Piece('a'), new Piece('b'), new Piece('c')];
+    for (const piece of [a, b, c]) await game.add(piece);
+    // Loaded before (and removed), so adding it again mounts it at once, in the middle of the frame.
+    const d = new Piece('d', 5);
+    await game.add(d);
+    d.removeFromParent();
+    a.act = () => {
+      void game.add(d);
+      c.removeFromParent();
+      a.priority = 10;
+    };
+    game.update(0.01);
+    expect(updated).toEqual(['a', 'b']);
+    expect(d.isMounted).toBe(true);
+    updated.length = 0;
+    game.update(0.01);
+    expect(updated).toEqual(['b', 'd', 'a']);
+  });
+});
+
 describe('taps', () => {
   it('go to the topmost component under the point, in its own coordinates', async () => {
     const { game } = await started();
