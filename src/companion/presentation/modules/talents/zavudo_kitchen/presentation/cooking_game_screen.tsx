@@ -1,6 +1,6 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
-import { useEffect, useRef, useState } from 'react';
-import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BlocListener, useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { stepTypeText, StepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { CookingGameStatus, type CookingGameState } from '../engine/cooking_game_state';
@@ -127,6 +127,13 @@ export function CookingGameScreen({ loadingBackground }: { readonly loadingBackg
     setTransition(transitionOf(cubit.state));
   };
 
+  // A game ready before this screen mounted (its recipe read ahead) had no change to ready for the listener to
+  // hear: its first step is reported and its downloads warmed here.
+  useMountEffect(() => {
+    const first = cubit.state;
+    if (first.status === CookingGameStatus.ready && first.recipe) onMoment(first);
+  });
+
   const leaveNow = () => {
     services.analytics.gameEnded(false);
     services.leave();
@@ -221,7 +228,7 @@ function GameBody({
  * opens with its pictures at hand, and no download starts under the child's first strokes.
  */
 function NextStepFiles({ type, config }: { readonly type: StepType; readonly config: unknown }) {
-  useFilesAhead(stepFilesAhead(type, config));
+  useFilesAhead(useMemo(() => stepFilesAhead(type, config), [type, config]));
   return null;
 }
 

@@ -182,6 +182,22 @@ describe('the recipe read during the opening', () => {
     await cubit.close();
   });
 
+  it('a game already ready as its screen mounts reports its first step and lets the child play', async () => {
+    vi.useFakeTimers();
+    const { cubit } = cubitAfterOpening(() => Promise.resolve(welcomeOnly));
+    await vi.advanceTimersByTimeAsync(0);
+    cubit.start();
+    expect(cubit.state.status).toBe('ready');
+    const services = fakeKitchenServices();
+    render(withKitchen(services, cubit, <CookingGameScreen loadingBackground="" />));
+    expect(screen.queryByTestId('kitchen_loading')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByTestId('welcome__play_button')).toBeTruthy();
+    expect(services.events.filter((event) => event === 'Screen Viewed')).toHaveLength(1);
+    cleanup();
+    await cubit.close();
+  });
+
   it.each([
     { outcome: 'failed', execute: () => Promise.reject(new Error('offline')) },
     { outcome: 'found nothing', execute: () => Promise.resolve(null) },

@@ -102,15 +102,20 @@ export function ZavudoKitchenScreen({
     <KitchenServicesContext.Provider value={services}>
       <div style={{ fontFamily: 'var(--kids-font)', background: '#000', position: 'fixed', inset: 0 }}>
         <BlocProvider
-          create={() =>
-            new CookingGameCubit({
+          create={() => {
+            const readAhead = takeRecipeRead(id);
+            const cubit = new CookingGameCubit({
               childAge: AppData.shared.childAge,
               loadRecipe: locator.get(LoadRecipeUseCase),
               recipeId: id,
               analytics: services.analytics,
-              readAhead: takeRecipeRead(id),
-            })
-          }
+              readAhead,
+            });
+            // A recipe read during the card's opening makes the game ready before its first render: the first
+            // frame is the first step's, without a loading page built and taken down in the same task.
+            if (readAhead?.settled()) cubit.start();
+            return cubit;
+          }}
         >
           <StartGame>
             <ConnectivityGate connectivity={platformConnectivity}>

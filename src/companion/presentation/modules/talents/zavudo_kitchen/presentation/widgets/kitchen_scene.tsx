@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
@@ -11,15 +11,44 @@ function windowSize(): ScreenSize {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
+// One size for every kitchen view, read again on each resize. Reading the window's size lays the page out
+// first when it has changed since the last frame, so a view mounting in the middle of a tap (a step, a board)
+// takes the size kept here instead of laying the page out twice in that task.
+let shownSize: ScreenSize | null = null;
+const sizeListeners = new Set<() => void>();
+
+function sameSize(a: ScreenSize, b: ScreenSize): boolean {
+  return a.width === b.width && a.height === b.height;
+}
+
+function onResize(): void {
+  const next = windowSize();
+  if (shownSize && sameSize(shownSize, next)) return;
+  shownSize = next;
+  for (const listener of [...sizeListeners]) listener();
+}
+
+function subscribeSize(listener: () => void): () => void {
+  if (sizeListeners.size === 0) window.addEventListener('resize', onResize);
+  sizeListeners.add(listener);
+  return () => {
+    sizeListeners.delete(listener);
+    if (sizeListeners.size === 0) window.removeEventListener('resize', onResize);
+  };
+}
+
+function currentSize(): ScreenSize {
+  // Unwatched, the kept size may be old: read again, keeping the same object while it holds.
+  if (shownSize === null || sizeListeners.size === 0) {
+    const read = windowSize();
+    if (shownSize === null || !sameSize(shownSize, read)) shownSize = read;
+  }
+  return shownSize;
+}
+
 /** The screen's size, following its changes. */
 export function useScreenSize(): ScreenSize {
-  const [size, setSize] = useState(windowSize);
-  useEffect(() => {
-    const update = () => setSize(windowSize());
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return size;
+  return useSyncExternalStore(subscribeSize, currentSize, currentSize);
 }
 
 /** A point of the page in canvas units of a scene shown on a screen of this size. */
