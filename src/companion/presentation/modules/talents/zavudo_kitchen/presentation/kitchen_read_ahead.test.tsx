@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/foundation/locator';
-import { NavigatorContext } from '@/foundation/navigation/navigator_context';
+import { Route } from '@/foundation/navigation';
+import { NavigatorContext, RouteContext } from '@/foundation/navigation/navigator_context';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { AppData } from '@/companion/data/app_data';
+import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analytics_instance';
 import type { NavigatorState } from '@/foundation/navigation/navigator_state';
 import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import {
@@ -20,6 +25,7 @@ import {
   takeRecipeRead,
 } from './kitchen_read_ahead';
 import { KitchenListingScreen } from './kitchen_listing_screen';
+import { ZavudoKitchenScreen } from './zavudo_kitchen_screen';
 import { installKitchenSounds } from './kitchen_sounds';
 import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
 
@@ -196,6 +202,38 @@ describe('the recipe read during the opening', () => {
     expect(services.events.filter((event) => event === 'Screen Viewed')).toHaveLength(1);
     cleanup();
     await cubit.close();
+  });
+
+  it("the entry screen's session is open before a game ready at its mount reports the welcome", async () => {
+    installPlatform(createMemoryPlatform());
+    vi.spyOn(AppData.shared, 'childAge', 'get').mockReturnValue(6);
+    vi.useFakeTimers();
+    installKitchenSounds({ play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() });
+    const execute = vi.fn(() => Promise.resolve(welcomeOnly));
+    locator.registerSingleton(LoadRecipeUseCase, { execute });
+    readRecipeAhead('pizza', { execute }, welcomeOnly);
+    const analytics = kitchenAnalytics();
+    const started = vi.spyOn(analytics, 'startSession');
+    const viewed = vi.spyOn(analytics, 'screenViewed');
+    const route = new Route(() => null, { kind: 'page' });
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <RouteContext.Provider value={route}>
+          <ZavudoKitchenScreen recipeId="pizza" entrySource="Kitchen Listing" />
+        </RouteContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(execute).not.toHaveBeenCalled();
+    // One session, opened by the entry screen with its entry source, then the welcome viewed in it.
+    expect(started.mock.calls).toEqual([['pizza', { entrySource: 'Kitchen Listing' }]]);
+    expect(viewed).toHaveBeenCalledTimes(1);
+    expect(started.mock.invocationCallOrder[0]).toBeLessThan(viewed.mock.invocationCallOrder[0]!);
+    cleanup();
+    installKitchenSounds(null);
+    resetPlatform();
+    vi.restoreAllMocks();
   });
 
   it.each([

@@ -93,13 +93,9 @@ export function ZavudoKitchenScreen({
 }) {
   const id = recipeId === '' ? DEFAULT_RECIPE_ID : recipeId;
   const services = useKitchenVisitServices();
-  useEffect(() => {
-    services.sounds.playBackground('bgm', 0.45);
-    services.analytics.startSession(id, { entrySource });
-    return () => services.sounds.stopBackground();
-  }, [services, id, entrySource]);
   return (
     <KitchenServicesContext.Provider value={services}>
+      <VisitStart services={services} recipeId={id} entrySource={entrySource} />
       <div style={{ fontFamily: 'var(--kids-font)', background: '#000', position: 'fixed', inset: 0 }}>
         <BlocProvider
           create={() => {
@@ -126,6 +122,27 @@ export function ZavudoKitchenScreen({
       </div>
     </KitchenServicesContext.Provider>
   );
+}
+
+/**
+ * The visit's music and analytics session. Its effect runs before the game's below it (an earlier sibling's
+ * effects run first), so a game ready at its mount reports its first screen inside this session.
+ */
+function VisitStart({
+  services,
+  recipeId,
+  entrySource,
+}: {
+  readonly services: KitchenServices;
+  readonly recipeId: string;
+  readonly entrySource: string;
+}) {
+  useEffect(() => {
+    services.sounds.playBackground('bgm', 0.45);
+    services.analytics.startSession(recipeId, { entrySource });
+    return () => services.sounds.stopBackground();
+  }, [services, recipeId, entrySource]);
+  return null;
 }
 
 /** Starts the game's load once the holder is mounted (each holder once). */
