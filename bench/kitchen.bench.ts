@@ -106,8 +106,9 @@ async function openFruitSalad(page: Page): Promise<{ welcomeFirstFrameMs: number
       [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)].every((img) => img.complete);
     let seenWelcome = false;
     const watch = () => {
+      // Shown only: the game's page is built hidden under the card's opening.
       const welcome = document.querySelector('[data-testid^="welcome"]');
-      if (welcome) {
+      if (welcome?.checkVisibility()) {
         seenWelcome = true;
         if (state.welcomeShownAt === null && allShown('[data-testid="welcome"]')) {
           state.welcomeShownAt = clock.now();

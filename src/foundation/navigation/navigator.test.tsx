@@ -36,8 +36,18 @@ function Guarded() {
   return <p data-testid="guarded">guarded</p>;
 }
 
+const effects: string[] = [];
+
+function Started() {
+  useEffect(() => {
+    effects.push('started');
+  }, []);
+  return <p data-testid="started">started</p>;
+}
+
 const routes: RouteTable = {
   '/': () => <Counter label="home" />,
+  '/started': Started,
   '/details': Details,
   '/guarded': Guarded,
 };
@@ -53,6 +63,40 @@ function renderNavigator(extra: { backButton?: ManualBackButton; observers?: Rou
 }
 
 describe('Navigator', () => {
+  it('builds a prepared route hidden, unheard and unstarted; its push shows that same page and starts it', () => {
+    effects.length = 0;
+    const pushed: (string | undefined)[] = [];
+    const key = renderNavigator({ observers: [{ didPush: (route) => pushed.push(route.name) }] });
+    const navigator = key.navigator;
+    const ahead = navigator.routeFor('/started');
+    act(() => navigator.prepare(ahead));
+    const built = screen.getByTestId('started');
+    expect(built.checkVisibility()).toBe(false);
+    expect(screen.getByTestId('count_home').checkVisibility()).toBe(true);
+    expect(effects).toEqual([]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(pushed).toEqual(['/']);
+
+    act(() => void navigator.push(ahead));
+    expect(screen.getByTestId('started')).toBe(built);
+    expect(built.checkVisibility()).toBe(true);
+    expect(effects).toContain('started');
+    expect(navigator.prepared).toBeNull();
+    expect(pushed).toEqual(['/', '/started']);
+  });
+
+  it('takes a discarded prepared route down without starting it', () => {
+    effects.length = 0;
+    const key = renderNavigator();
+    const ahead = key.navigator.routeFor('/started');
+    act(() => key.navigator.prepare(ahead));
+    expect(screen.queryByTestId('started')).not.toBeNull();
+    act(() => key.navigator.discardPrepared(ahead));
+    expect(screen.queryByTestId('started')).toBeNull();
+    expect(effects).toEqual([]);
+    expect(key.navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
   it('shows the top route and keeps the pages below mounted, with their state, but hidden', async () => {
     const key = renderNavigator();
     fireEvent.click(screen.getByTestId('count_home'));

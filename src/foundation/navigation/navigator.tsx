@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useCallback,
@@ -48,6 +49,8 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
   const getRoutes = useCallback(() => navigator.routes, [navigator]);
   const routes = useSyncExternalStore(subscribe, getRoutes, getRoutes);
+  const getPrepared = useCallback(() => navigator.prepared, [navigator]);
+  const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
 
   useEffect(() => {
     if (!backButton) return undefined;
@@ -72,8 +75,12 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   return (
     <NavigatorContext.Provider value={provided}>
       <div className={styles.stack}>
-        {routes.map((route, index) => (
-          <RouteHost key={route.id} route={route} hidden={index < topPage} />
+        {/* A prepared route is built hidden after the stack, in the place its push gives it, so the push keeps
+            what was built and only shows it. */}
+        {(prepared ? [...routes, prepared] : routes).map((route, index) => (
+          <Activity key={route.id} mode={index < routes.length ? 'visible' : 'hidden'}>
+            <RouteHost route={route} hidden={index < topPage} />
+          </Activity>
         ))}
       </div>
     </NavigatorContext.Provider>

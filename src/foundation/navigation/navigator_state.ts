@@ -75,6 +75,7 @@ export interface DialogOptions {
  */
 export class NavigatorState<R = UntypedRoutes> {
   private stack: readonly Route[] = [];
+  private preparedRoute: Route | null = null;
   private readonly observers: RouteObserver[];
   private readonly listeners = new Set<() => void>();
 
@@ -93,6 +94,29 @@ export class NavigatorState<R = UntypedRoutes> {
   get currentRoute(): Route {
     // The stack is never empty: pop refuses the last route.
     return this.stack[this.stack.length - 1]!;
+  }
+
+  /** The route rendered ahead of its push (hidden, its effects not run yet), or null. */
+  get prepared(): Route | null {
+    return this.preparedRoute;
+  }
+
+  /**
+   * Renders a route built ahead (`routeFor`) hidden above the stack, without pushing it: its push then only
+   * shows it and runs its effects, the page already built. It is not in `routes`, and no observer hears of it
+   * until it is pushed. One at a time: a later one replaces it.
+   */
+  prepare(route: Route): void {
+    if (this.preparedRoute === route || this.stack.includes(route)) return;
+    this.preparedRoute = route;
+    this.changed();
+  }
+
+  /** Lets go of a prepared route that will not be pushed (its page is taken down). */
+  discardPrepared(route: Route): void {
+    if (this.preparedRoute !== route) return;
+    this.preparedRoute = null;
+    this.changed();
   }
 
   /** Hears every change of the stack (the Navigator component re-renders on it). */
@@ -280,6 +304,11 @@ export class NavigatorState<R = UntypedRoutes> {
 
   private setStack(next: readonly Route[]): void {
     this.stack = next;
+    if (this.preparedRoute && next.includes(this.preparedRoute)) this.preparedRoute = null;
+    this.changed();
+  }
+
+  private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }
 

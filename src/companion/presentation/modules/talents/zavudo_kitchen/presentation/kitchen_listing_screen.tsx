@@ -1,7 +1,7 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { useEffect, useRef, useState } from 'react';
 import { locator } from '@/foundation/locator';
-import { useNavigator } from '@/foundation/navigation';
+import { type Route, useNavigator } from '@/foundation/navigation';
 import type { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { isKitchenUrl } from '@/companion/data/values/kitchen_assets';
 import {
@@ -130,12 +130,15 @@ export function KitchenListingScreen({
   const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Lets go of the opening game's pictures read during the card's opening.
   const releaseOpening = useRef<(() => void) | null>(null);
+  // The game's route, built hidden while the card's opening plays.
+  const preparedGame = useRef<Route | null>(null);
   useEffect(
     () => () => {
       if (openTimer.current) clearTimeout(openTimer.current);
       releaseOpening.current?.();
+      if (preparedGame.current) navigator.discardPrepared(preparedGame.current);
     },
-    [],
+    [navigator],
   );
   const onCardTapped = (recipe: RecipeModel) => {
     if (recipe.isComingSoon || openingNow.current) return;
@@ -152,12 +155,18 @@ export function KitchenListingScreen({
     ]);
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
     kitchenSounds().play('step_transition_magical', 0.88);
+    // The game's page is built hidden under the opening (nothing of it starts before its push), so the frame
+    // after the opening shows it.
+    const game = navigator.routeFor(KITCHEN_ROUTE, {
+      arguments: { templateId: recipe.id, entrySource, loadingBackground },
+    });
+    preparedGame.current = game;
+    navigator.prepare(game);
     openTimer.current = setTimeout(() => {
       openTimer.current = null;
+      preparedGame.current = null;
       void navigator
-        .pushNamed(KITCHEN_ROUTE, {
-          arguments: { templateId: recipe.id, entrySource, loadingBackground },
-        })
+        .push(game)
         .then(() => {
           openingNow.current = false;
           releaseOpening.current?.();

@@ -50,8 +50,14 @@ function slowStore({
   } satisfies RecipeRepository;
 }
 
-// The listing needs a navigator only to open and leave; these tests do neither.
-const navigator = { subscribe: () => () => undefined, routes: [] } as unknown as NavigatorState;
+// The listing needs a navigator only to open and leave; these tests only build the game's page ahead.
+const navigator = {
+  subscribe: () => () => undefined,
+  routes: [],
+  routeFor: () => new Route(() => null),
+  prepare: () => undefined,
+  discardPrepared: () => undefined,
+} as unknown as NavigatorState;
 
 beforeEach(() => {
   resetKitchenReadAhead();
