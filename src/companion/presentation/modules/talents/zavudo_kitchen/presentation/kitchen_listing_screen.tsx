@@ -137,13 +137,14 @@ export function KitchenListingScreen({
       if (openTimer.current) clearTimeout(openTimer.current);
       releaseOpening.current?.();
       if (preparedGame.current) navigator.discardPrepared(preparedGame.current);
+      preparedGame.current = null;
     },
     [navigator],
   );
   const onCardTapped = (recipe: RecipeModel) => {
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
-    void preloadGame?.();
+    const gameCode = preloadGame?.() ?? Promise.resolve();
     // Once the cards come from the store, the game starts on the recipe this card shows; its first frame finds
     // its pictures decoded.
     readRecipeAhead(recipe.id, locator.get(LoadRecipeUseCase), fromStore.current ? recipe : undefined);
@@ -156,12 +157,15 @@ export function KitchenListingScreen({
     setOpening(firstText(recipe, 'transitionLottie') ?? DEFAULT_TRANSITION);
     kitchenSounds().play('step_transition_magical', 0.88);
     // The game's page is built hidden under the opening (nothing of it starts before its push), so the frame
-    // after the opening shows it.
+    // after the opening shows it. It is built once its code is here: a page waiting for its code when hidden
+    // would be built only with its push.
     const game = navigator.routeFor(KITCHEN_ROUTE, {
       arguments: { templateId: recipe.id, entrySource, loadingBackground },
     });
     preparedGame.current = game;
-    navigator.prepare(game);
+    void gameCode.then(() => {
+      if (preparedGame.current === game) navigator.prepare(game);
+    });
     openTimer.current = setTimeout(() => {
       openTimer.current = null;
       preparedGame.current = null;

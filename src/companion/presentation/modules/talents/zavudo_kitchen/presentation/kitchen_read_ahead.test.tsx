@@ -24,7 +24,7 @@ import {
   resetKitchenReadAhead,
   takeRecipeRead,
 } from './kitchen_read_ahead';
-import { KitchenListingScreen } from './kitchen_listing_screen';
+import { KITCHEN_ROUTE, KitchenListingScreen } from './kitchen_listing_screen';
 import { ZavudoKitchenScreen } from './zavudo_kitchen_screen';
 import { installKitchenSounds } from './kitchen_sounds';
 import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
@@ -146,6 +146,49 @@ describe('the listing read ahead', () => {
     installKitchenSounds(null);
   });
 
+  it.each([
+    { case: 'pushes the page it built once the opening ends', leaveAt: null },
+    { case: 'left before the code is here, builds nothing', leaveAt: 'before the code' },
+    { case: 'left during the opening, lets its page go and pushes nothing', leaveAt: 'during the opening' },
+  ])('a card building its game ahead: $case', async ({ leaveAt }) => {
+    vi.useFakeTimers();
+    installKitchenSounds({ play: vi.fn(), playBackground: vi.fn(), stopBackground: vi.fn() });
+    const repository = slowStore({ stored: () => Promise.resolve(builtIn) });
+    locator.registerSingleton(RecipeRepository, repository);
+    locator.registerSingleton(LoadRecipeUseCase, { execute: () => new Promise(() => undefined) });
+    await readListingAhead(() => repository);
+    const game = new Route(() => null);
+    const opener = {
+      ...navigator,
+      routeFor: vi.fn(() => game),
+      prepare: vi.fn(),
+      discardPrepared: vi.fn(),
+      push: vi.fn(() => new Promise(() => undefined)),
+    } as unknown as NavigatorState;
+    let codeHere: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (codeHere = resolve));
+    const { unmount } = render(
+      <NavigatorContext.Provider value={opener}>
+        <KitchenListingScreen entrySource="test" preloadGame={() => code} />
+      </NavigatorContext.Provider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    fireEvent.click(screen.getByTestId('kitchen_listing__pizza'));
+    if (leaveAt === 'before the code') unmount();
+    codeHere();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    if (leaveAt === 'during the opening') unmount();
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    expect(opener.routeFor).toHaveBeenCalledWith(KITCHEN_ROUTE, {
+      arguments: { templateId: 'pizza', entrySource: 'test', loadingBackground: '' },
+    });
+    expect(opener.prepare).toHaveBeenCalledTimes(leaveAt === 'before the code' ? 0 : 1);
+    expect(opener.push).toHaveBeenCalledTimes(leaveAt === null ? 1 : 0);
+    if (leaveAt === null) expect(opener.push).toHaveBeenCalledWith(game);
+    if (leaveAt === 'during the opening') expect(opener.discardPrepared).toHaveBeenCalledWith(game);
+    installKitchenSounds(null);
+  });
+
   it('reads the built-in recipes once they are kept, and again after a read that found none or failed', async () => {
     const answers: (() => Promise<RecipeModel[]>)[] = [
       () => Promise.reject(new Error('no files')),
@@ -210,7 +253,7 @@ describe('the recipe read during the opening', () => {
     await cubit.close();
   });
 
-  it("the entry screen's session is open before a game ready at its mount reports the welcome", async () => {
+  function showEntryScreen() {
     installPlatform(createMemoryPlatform());
     vi.spyOn(AppData.shared, 'childAge', 'get').mockReturnValue(6);
     vi.useFakeTimers();
@@ -222,13 +265,26 @@ describe('the recipe read during the opening', () => {
     const started = vi.spyOn(analytics, 'startSession');
     const viewed = vi.spyOn(analytics, 'screenViewed');
     const route = new Route(() => null, { kind: 'page' });
-    render(
+    const page = (
       <NavigatorContext.Provider value={navigator}>
         <RouteContext.Provider value={route}>
           <ZavudoKitchenScreen recipeId="pizza" entrySource="Kitchen Listing" />
         </RouteContext.Provider>
-      </NavigatorContext.Provider>,
+      </NavigatorContext.Provider>
     );
+    render(page);
+    return { execute, started, viewed };
+  }
+
+  function endEntryScreen() {
+    cleanup();
+    installKitchenSounds(null);
+    resetPlatform();
+    vi.restoreAllMocks();
+  }
+
+  it("the entry screen's session is open before a game ready at its mount reports the welcome", async () => {
+    const { execute, started, viewed } = showEntryScreen();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('welcome')).toBeTruthy();
     expect(execute).not.toHaveBeenCalled();
@@ -236,10 +292,7 @@ describe('the recipe read during the opening', () => {
     expect(started.mock.calls).toEqual([['pizza', { entrySource: 'Kitchen Listing' }]]);
     expect(viewed).toHaveBeenCalledTimes(1);
     expect(started.mock.invocationCallOrder[0]).toBeLessThan(viewed.mock.invocationCallOrder[0]!);
-    cleanup();
-    installKitchenSounds(null);
-    resetPlatform();
-    vi.restoreAllMocks();
+    endEntryScreen();
   });
 
   it.each([

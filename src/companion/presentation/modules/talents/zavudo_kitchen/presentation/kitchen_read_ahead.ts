@@ -94,6 +94,19 @@ export function takeRecipeRead(id: string): RecipeRead | null {
   return read;
 }
 
+/**
+ * The read started ahead for this recipe, left in place: a render React may throw away and begin again (one
+ * built ahead, at low priority) finds it each time. The game that mounts with it lets it go (`dropRecipeRead`).
+ */
+export function peekRecipeRead(id: string): RecipeRead | null {
+  return recipeReads.get(id) ?? null;
+}
+
+/** Forgets the read of this recipe when it is still this one (a later card's read stays). */
+export function dropRecipeRead(id: string, read: RecipeRead | null): void {
+  if (read && recipeReads.get(id) === read) recipeReads.delete(id);
+}
+
 /** Forgets every read and the listing in memory (tests). */
 export function resetKitchenReadAhead(): void {
   listing = null;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
@@ -11,7 +11,7 @@ import { kitchenAnalytics } from '@/companion/utils/zavudo_kitchen/kitchen_analy
 import { CookingGameCubit } from '../engine/cooking_game_cubit';
 import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
-import { takeRecipeRead } from './kitchen_read_ahead';
+import { dropRecipeRead, peekRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
 
@@ -93,13 +93,15 @@ export function ZavudoKitchenScreen({
 }) {
   const id = recipeId === '' ? DEFAULT_RECIPE_ID : recipeId;
   const services = useKitchenVisitServices();
+  // Read where the page is built; let go once it has mounted.
+  const [readAhead] = useState(() => peekRecipeRead(id));
+  useEffect(() => dropRecipeRead(id, readAhead), [id, readAhead]);
   return (
     <KitchenServicesContext.Provider value={services}>
       <VisitStart services={services} recipeId={id} entrySource={entrySource} />
       <div style={{ fontFamily: 'var(--kids-font)', background: '#000', position: 'fixed', inset: 0 }}>
         <BlocProvider
           create={() => {
-            const readAhead = takeRecipeRead(id);
             const cubit = new CookingGameCubit({
               childAge: AppData.shared.childAge,
               loadRecipe: locator.get(LoadRecipeUseCase),
