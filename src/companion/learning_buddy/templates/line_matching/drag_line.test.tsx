@@ -74,17 +74,17 @@ describe('the drag line follows its holder by itself', () => {
     ends.state = { dragSourceCenter: null, dragCurrent: null };
     render(<DragLine holder={ends} color="#F3A723" reach={500} hand={<i />} />);
     const whole = screen.getByTestId('line_drag').parentElement!;
-    expect(whole.style.opacity).toBe('0');
+    expect(whole.style.display).toBe('none');
     act(() => {
       ends.state = { dragSourceCenter: { x: 10, y: 10 }, dragCurrent: { x: 10, y: 10 } };
       ends.moveTo({ x: 60, y: 20 });
     });
-    expect(whole.style.opacity).toBe('1');
+    expect(whole.style.display).toBe('');
     expect(document.querySelector<HTMLElement>('[data-drag-layer="hand"]')!.style.transform).toBe(
       'translate(60px, 20px)',
     );
     act(() => ends.drop());
-    expect(whole.style.opacity).toBe('0');
+    expect(whole.style.display).toBe('none');
   });
 });
 

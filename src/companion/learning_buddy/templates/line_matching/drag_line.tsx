@@ -9,8 +9,8 @@ import { connectorDashes } from './connector';
 // cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
 // own, with no render, so the browser neither lays out nor paints anything again. A board whose line changes colour
 // over a wrong tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the
-// tile only shows one and hides the other. Between drags the line stays, drawn and see-through, so a grab only
-// shows it.
+// tile only shows one and hides the other. Between drags the line stays made, out of the page's layout, so a grab
+// renders nothing of it.
 
 /** Room around the dashes for the outline's half width and the shadow's blur. */
 const MARGIN = 24;
@@ -224,8 +224,8 @@ function Tinted({ colors, children }: { colors: readonly string[]; children: (co
  * The line of the drag under way, in the stack's coordinates, drawn up to `reach` long with `hand` on the finger:
  * all shadows first, then the dashes, the end dots and the hand, in `wrongColor` while the finger is over a wrong
  * tile. It follows the holder's state by itself: each new state sets the layers' transforms and shows the colour
- * (nothing of the line shows while the two ends coincide). With no drag under way none of it shows (it is drawn
- * with no opacity on a layer of its own).
+ * (nothing of the line shows while the two ends coincide). With no drag under way none of it shows (it is out of
+ * the layout, and makes no layers that the page's other layers would be laid against).
  */
 export function DragLine({
   holder,
@@ -254,7 +254,7 @@ export function DragLine({
     const show = (next: boolean) => {
       if (next === drawn || !root.current) return;
       drawn = next;
-      root.current.style.opacity = next ? '1' : '0';
+      root.current.style.display = next ? '' : 'none';
     };
     const place = ({ dragSourceCenter: from, dragCurrent: to, wrongHoverId = null }: DragEnds) => {
       if (from === null || to === null) {
@@ -290,8 +290,7 @@ export function DragLine({
         left: 0,
         top: 0,
         pointerEvents: 'none',
-        opacity: 0,
-        willChange: 'opacity',
+        display: 'none',
       }}
     >
       <div

@@ -195,15 +195,15 @@ describe('a move of the finger over a line board redraws only the line and the t
       const stack = stackOf();
       const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
       // The line is made before any drag, unseen.
-      const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.opacity;
-      expect(lineShown()).toBe('0');
+      const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.display !== 'none';
+      expect(lineShown()).toBe(false);
 
       // The grab shows the line and the tiles' new looks, and renders neither the line nor any tile's words.
       resetSeen();
       pointer('pointerDown', grab);
       pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
       expect(seen).toEqual({ rows: grabRenders, tiles: [], lines: 0 });
-      expect(lineShown()).toBe('1');
+      expect(lineShown()).toBe(true);
       resetSeen();
       const between_ = watchChanges(stack);
       for (const at of between) {
@@ -256,7 +256,7 @@ describe('a move of the finger over a line board redraws only the line and the t
 
       // The drop reaches the whole board: the line goes and the pair shows as made.
       pointer('pointerUp', partner);
-      expect(lineShown()).toBe('0');
+      expect(lineShown()).toBe(false);
       for (const tile of screen.getAllByTestId('line_tile_a1'))
         expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
     },
