@@ -58,11 +58,16 @@ export function ConnectivityGate({
       }
     };
     const stop = connectivity.onChange(() => void check());
-    const first = requestAnimationFrame(() => void check());
+    // The first check follows the first frame: a task posted from the frame's callback runs after its paint.
+    let afterFrame: ReturnType<typeof setTimeout> | null = null;
+    const first = requestAnimationFrame(() => {
+      afterFrame = setTimeout(() => void check(), 0);
+    });
     return () => {
       live = false;
       stop();
       cancelAnimationFrame(first);
+      if (afterFrame !== null) clearTimeout(afterFrame);
       close.current?.();
       close.current = null;
     };
