@@ -153,10 +153,13 @@ const styleBesidesTransform = (style: string | null) =>
 /** The border colour of a wrong tile's face, as the page holds it. */
 const WRONG_BORDER = '#F46F6F';
 
-/** The tile that shows a text, and the colour of its face's border. */
+/** The tile that shows a text, and the colour of the border its face shows (a face with no opacity shows none). */
 const tileOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[data-testid^="line_tile_"]')!;
 const borderOf = (tile: HTMLElement) =>
-  [...tile.querySelectorAll<HTMLElement>('div')].map((div) => div.style.borderColor).find((c) => c !== '');
+  [...tile.querySelectorAll<HTMLElement>('div')]
+    .filter((div) => div.style.opacity !== '0')
+    .map((div) => div.style.borderColor)
+    .find((c) => c !== '');
 
 function showBoard(board: ReactElement) {
   render(<RouteContext.Provider value={new Route(() => null)}>{board}</RouteContext.Provider>);

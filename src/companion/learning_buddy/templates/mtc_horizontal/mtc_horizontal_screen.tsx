@@ -72,13 +72,38 @@ const tileView = (state: MtcHorizontalState, side: MtcHorizontalSide, id: string
   matched: state.matchedIds.has(id),
 });
 
-/** The face's colours and offset in a look. */
-function faceLook(look: Look): Pick<CSSProperties, 'borderColor' | 'backgroundColor' | 'transform'> {
-  const colours = LOOKS[look];
-  return {
-    borderColor: colours.border ?? 'transparent',
-    backgroundColor: colours.fill ?? 'transparent',
-    transform: colours.shifted ? 'translate(4px, 5px)' : 'none',
+/** The looks that draw a face (a plain tile shows its picture). */
+const FACED: readonly Look[] = ['wrong', 'selected', 'matched', 'hint'];
+
+/** How far the face lies from its place in a look. */
+const shiftOf = (look: Look): string => (LOOKS[look].shifted ? 'translate(4px, 5px)' : 'none');
+
+const FADE = 'opacity 300ms ease-out';
+/** An old face stays whole under the new one fading in, and goes once that one is whole. */
+const HOLD = 'opacity 0s linear 300ms';
+
+/**
+ * A tile's faces, one per look, each drawn once with its border and fill and shown by its opacity: a new look fades
+ * its face in over the old one (the browser's compositor runs the fade, with no paint of a frame of it), a plain
+ * tile's fades the last one out. Returns what to call with each new look.
+ */
+function faceFader(faces: ReadonlyMap<Look, HTMLElement>, first: Look): (next: Look) => void {
+  let shown = first;
+  let top = 0;
+  return (next) => {
+    const incoming = faces.get(next);
+    const outgoing = faces.get(shown);
+    shown = next;
+    if (incoming) {
+      top += 1;
+      incoming.style.zIndex = String(top);
+      incoming.style.transition = FADE;
+      incoming.style.opacity = '1';
+    }
+    if (outgoing && outgoing !== incoming) {
+      outgoing.style.transition = incoming ? HOLD : FADE;
+      outgoing.style.opacity = '0';
+    }
   };
 }
 
@@ -169,16 +194,20 @@ const Tile = memo(function Tile({
   enterAt: number;
 }) {
   const { hinted, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
-  const faceRef = useRef<HTMLDivElement>(null);
+  const shiftRef = useRef<HTMLDivElement>(null);
+  const faces = useRef(new Map<Look, HTMLElement>());
+  const fade = useRef<((next: Look) => void) | null>(null);
   const pictureRef = useRef<HTMLDivElement>(null);
   const haloRef = useRef<PulseHaloHandle>(null);
-  // The look follows the finger without a render: the face's colours and offset, the picture of a plain tile, the
+  // The look follows the finger without a render: the face shown and its offset, the picture of a plain tile, the
   // pulse of a selected one.
   const { first: firstLook, ref: lookRef } = useLiveLook(
     cubit,
     (state) => horizontalLook(state, side, tile.id),
     (next) => {
-      if (faceRef.current) Object.assign(faceRef.current.style, faceLook(next));
+      if (shiftRef.current) shiftRef.current.style.transform = shiftOf(next);
+      fade.current ??= faceFader(faces.current, firstLook);
+      fade.current(next);
       if (pictureRef.current) pictureRef.current.style.visibility = plainPicture(next) ?? '';
       haloRef.current?.show(next === 'selected');
     },
@@ -188,16 +217,18 @@ const Tile = memo(function Tile({
   const width = 96.477 * ts;
   const height = 86 * ts;
   const shadows = hinted ? '4px 5px 0 0 #5AA736, 0 0 16px 1px rgba(122,199,76,0.55)' : 'none';
-  const face: CSSProperties = {
+  const edge: CSSProperties = {
     position: 'absolute',
     inset: 0,
     borderRadius: 14.813 * ts,
     borderWidth: 5.184 * ts,
     borderStyle: 'solid',
-    ...faceLook(firstLook),
-    boxShadow: shadows,
-    transition: 'transform 300ms ease-out, background-color 300ms ease-out, border-color 300ms ease-out',
     boxSizing: 'border-box',
+  };
+  const face: CSSProperties = {
+    ...edge,
+    borderColor: 'transparent',
+    backgroundColor: 'transparent',
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -217,21 +248,52 @@ const Tile = memo(function Tile({
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           />
         </div>
-        <div ref={faceRef} style={face}>
-          {tile.text !== null ? (
-            <TileLabel text={tile.text} ts={ts} tablet={tablet} width={width} />
-          ) : (
-            <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
-          )}
-          <Gloss tablet={tablet} />
-          <PulseOverlay
-            width={width}
-            height={height}
-            ts={ts}
-            shown={firstLook === 'selected'}
-            halo={haloRef}
-          />
-          {matched && <DoneBadge tablet={tablet} popIn />}
+        <div
+          ref={shiftRef}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            transform: shiftOf(firstLook),
+            transition: 'transform 300ms ease-out',
+          }}
+        >
+          {/* The faces (each with the hint's shadows; their order their own), all under the words and parts. */}
+          <div style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+            {FACED.map((look) => (
+              <div
+                key={look}
+                ref={(element) => {
+                  if (element) faces.current.set(look, element);
+                  else faces.current.delete(look);
+                }}
+                style={{
+                  ...edge,
+                  borderColor: LOOKS[look].border ?? 'transparent',
+                  backgroundColor: LOOKS[look].fill ?? 'transparent',
+                  boxShadow: shadows,
+                  opacity: look === firstLook ? 1 : 0,
+                  transition: FADE,
+                  pointerEvents: 'none',
+                }}
+              />
+            ))}
+          </div>
+          <div style={face}>
+            {tile.text !== null ? (
+              <TileLabel text={tile.text} ts={ts} tablet={tablet} width={width} />
+            ) : (
+              <TilePicture url={tile.imageUrl ?? ''} room={tablet ? 12 : 8} />
+            )}
+            <Gloss tablet={tablet} />
+            <PulseOverlay
+              width={width}
+              height={height}
+              ts={ts}
+              shown={firstLook === 'selected'}
+              halo={haloRef}
+            />
+            {matched && <DoneBadge tablet={tablet} popIn />}
+          </div>
         </div>
       </div>
     </div>
