@@ -4,7 +4,7 @@ import type { RequestHandler } from 'msw';
 import { clearFailNext, failNextHandler } from './fail_next';
 import { handlers } from './handlers';
 import { withSessionGate } from './handlers/session_gate';
-import { resetState } from './state';
+import { answerSent, onStateChange, resetState } from './state';
 
 /** The running local backend of one test file. */
 export interface LocalBackend {
@@ -28,4 +28,33 @@ export function startLocalBackend(): LocalBackend {
   });
   afterAll(() => server.close());
   return { server, use: (...overrides) => server.use(...overrides) };
+}
+
+/** A request of a test, named, and how many writes of the kept state it should cause. */
+export type KeptWriteCase = readonly [what: string, call: () => Promise<unknown>, writes: number];
+
+/**
+ * Makes each call in turn over the running backend and gives, by name, how many writes of the kept state each
+ * one caused (an answer counts once it is sent, as in the service worker).
+ */
+export async function keptWritesPerCall(
+  backend: LocalBackend,
+  calls: readonly KeptWriteCase[],
+): Promise<[string, number][]> {
+  let changes = 0;
+  const stop = onStateChange(() => changes++);
+  const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
+  backend.server.events.on('response:mocked', followUp);
+  try {
+    const seen: [string, number][] = [];
+    for (const [what, call] of calls) {
+      const before = changes;
+      await call();
+      seen.push([what, changes - before]);
+    }
+    return seen;
+  } finally {
+    backend.server.events.removeListener('response:mocked', followUp);
+    stop();
+  }
 }

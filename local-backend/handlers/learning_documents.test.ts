@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startLocalBackend } from '../node';
+import { keptWritesPerCall, startLocalBackend, type KeptWriteCase } from '../node';
 import { WebDocumentDb } from '../../src/platform/document_db/web';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
 import { DocReal } from '../../src/platform/document_db/document_db';
@@ -9,7 +9,6 @@ import { DEMO_ACCOUNT, NEW_PARENT_ACCOUNT, openSession } from './auth_state';
 import { DEMO_CHILD_ID } from './companion_state';
 import { MIA_GEMS } from './learning_content_seed';
 import { scriptDocumentFault } from './learning_documents';
-import { answerSent, onStateChange } from '../state';
 
 const backend = startLocalBackend();
 
@@ -75,39 +74,22 @@ describe('the learning document service', () => {
 
   it('lets a read go without a write of the kept state, but not a write or a read that spent a scripted fault', async () => {
     const db = client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion);
-    let changes = 0;
-    const stop = onStateChange(() => changes++);
-    const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
-    backend.server.events.on('response:mocked', followUp);
-    try {
-      const calls: [what: string, call: () => Promise<unknown>, changes: number][] = [
-        ['a document', () => db.get('levels_prod_updated', 'level_1'), 0],
-        ['a query', () => db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_a'] }]), 0],
-        ['a whole collection', () => db.getCollection('levels_prod_updated'), 0],
-        [
-          'a level rewards update',
-          () => db.update('levels_prod_updated', 'level_1', { level_rewards: [] }),
-          1,
-        ],
-        [
-          'a query meeting a one-time fault',
-          () => {
-            scriptDocumentFault({ kind: 'fail', op: 'query', times: 1 });
-            return db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_a'] }]).catch(() => undefined);
-          },
-          1,
-        ],
-      ];
-      const seen: [string, number][] = [];
-      for (const [what, call] of calls) {
-        const before = changes;
-        await call();
-        seen.push([what, changes - before]);
-      }
-      expect(seen).toEqual(calls.map(([what, , expected]) => [what, expected]));
-    } finally {
-      backend.server.events.removeListener('response:mocked', followUp);
-      stop();
-    }
+    const calls: KeptWriteCase[] = [
+      ['a document', () => db.get('levels_prod_updated', 'level_1'), 0],
+      ['a query', () => db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_a'] }]), 0],
+      ['a whole collection', () => db.getCollection('levels_prod_updated'), 0],
+      ['a level rewards update', () => db.update('levels_prod_updated', 'level_1', { level_rewards: [] }), 1],
+      [
+        'a query meeting a one-time fault',
+        () => {
+          scriptDocumentFault({ kind: 'fail', op: 'query', times: 1 });
+          return db.query('adventures', [{ kind: 'idIn', ids: ['adv_1_a'] }]).catch(() => undefined);
+        },
+        1,
+      ],
+    ];
+    expect(await keptWritesPerCall(backend, calls)).toEqual(
+      calls.map(([what, , expected]) => [what, expected]),
+    );
   });
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decryptPicture, pictureKey } from '@/parent_app/widgets/smart_network_image/aes_gcm_picture';
-import { startLocalBackend } from '../node';
-import { answerSent, onStateChange } from '../state';
+import { keptWritesPerCall, startLocalBackend, type KeptWriteCase } from '../node';
 import { hosts } from '../hosts';
 import { DEMO_ACCOUNT, openSession } from './auth_state';
 import { childReportsState } from './child_reports_state';
@@ -49,57 +48,44 @@ describe('the stand-in’s long rows of stories', () => {
 
 describe('the reader’s reads and the kept state', () => {
   it('lets a spoken text, its clip, a sealed cover and a page picture go without a write; a like writes', async () => {
-    let changes = 0;
-    const stop = onStateChange(() => changes++);
-    const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
-    backend.server.events.on('response:mocked', followUp);
-    try {
-      const bearer = { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).tokenCompanion}` };
-      const listPage = () =>
-        fetch(storyCoachUrls.listPlain, {
-          method: 'POST',
-          headers: bearer,
-          body: JSON.stringify({ app_id: '2075', profile_id: DEMO_CHILD_ID, page: '0' }),
-        });
-      const speech = JSON.stringify({
-        Text: '<speak version="1.0">Fox and Owl</speak>',
-        'Voice Name': 'en-US-Ana',
+    const bearer = { Authorization: `Bearer ${openSession(DEMO_ACCOUNT.uuid).tokenCompanion}` };
+    const listPage = () =>
+      fetch(storyCoachUrls.listPlain, {
+        method: 'POST',
+        headers: bearer,
+        body: JSON.stringify({ app_id: '2075', profile_id: DEMO_CHILD_ID, page: '0' }),
       });
-      const calls: [what: string, call: () => Promise<unknown>, changes: number][] = [
-        ['a spoken text', () => fetch(storyCoachUrls.speech[0]!, { method: 'POST', body: speech }), 0],
-        ['its clip', () => fetch(`${hosts.fileStorage}/tts/clip/3`), 0],
-        ['a sealed cover', () => fetch(`${hosts.fileStorage}/stories/sleepy_dragon.enc`), 0],
-        ['a page picture', () => fetch(`${hosts.fileStorage}/stories/pages/fox_2.png`), 0],
-        ['a page of the list', () => listPage(), 0],
-        [
-          'a page of the list that spends a scripted fault',
-          () => {
-            childReportsState.get().coachFault = 'badBody';
-            return listPage();
-          },
-          1,
-        ],
-        [
-          'a like',
-          () =>
-            fetch(storyCoachUrls.like[0]!, {
-              method: 'POST',
-              headers: bearer,
-              body: JSON.stringify({ profile_id: DEMO_CHILD_ID, story_id: 103, is_liked_by_child: true }),
-            }),
-          1,
-        ],
-      ];
-      const seen: [string, number][] = [];
-      for (const [what, call] of calls) {
-        const before = changes;
-        await call();
-        seen.push([what, changes - before]);
-      }
-      expect(seen).toEqual(calls.map(([what, , expected]) => [what, expected]));
-    } finally {
-      backend.server.events.removeListener('response:mocked', followUp);
-      stop();
-    }
+    const speech = JSON.stringify({
+      Text: '<speak version="1.0">Fox and Owl</speak>',
+      'Voice Name': 'en-US-Ana',
+    });
+    const calls: KeptWriteCase[] = [
+      ['a spoken text', () => fetch(storyCoachUrls.speech[0]!, { method: 'POST', body: speech }), 0],
+      ['its clip', () => fetch(`${hosts.fileStorage}/tts/clip/3`), 0],
+      ['a sealed cover', () => fetch(`${hosts.fileStorage}/stories/sleepy_dragon.enc`), 0],
+      ['a page picture', () => fetch(`${hosts.fileStorage}/stories/pages/fox_2.png`), 0],
+      ['a page of the list', () => listPage(), 0],
+      [
+        'a page of the list that spends a scripted fault',
+        () => {
+          childReportsState.get().coachFault = 'badBody';
+          return listPage();
+        },
+        1,
+      ],
+      [
+        'a like',
+        () =>
+          fetch(storyCoachUrls.like[0]!, {
+            method: 'POST',
+            headers: bearer,
+            body: JSON.stringify({ profile_id: DEMO_CHILD_ID, story_id: 103, is_liked_by_child: true }),
+          }),
+        1,
+      ],
+    ];
+    expect(await keptWritesPerCall(backend, calls)).toEqual(
+      calls.map(([what, , expected]) => [what, expected]),
+    );
   });
 });
