@@ -303,7 +303,7 @@ export abstract class BookReaderCubit<S extends ReaderStory> extends Cubit<BookV
     if (index !== -1) this.base.sfx('book_flipping');
     if (this.tour?.isRunning === true) return;
     setTimeout(() => {
-      if (this.state.bookPageIndex !== index) return;
+      if (this.isClosed || this.state.bookPageIndex !== index) return;
       void this.playBookPageAudio();
       this.settledOnPage();
     }, 0);

@@ -284,6 +284,13 @@ describe('BookViewCubit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.named('Page Scrolled').map((e) => e.properties['Current Page'])).toEqual(['1', '-1', '2']);
     expect(h.speech).toHaveBeenLastCalledWith('Mia page 2');
+    // A reader left before that task neither reads nor reports the page it was turned to.
+    const speeches = h.speech.mock.calls.length;
+    h.cubit.changeBookPageIndex(2);
+    await h.cubit.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.speech.mock.calls.length).toBe(speeches);
+    expect(h.named('Page Scrolled')).toHaveLength(3);
 
     const touring = harness({ tourRunning: true });
     await touring.cubit.init(story());
