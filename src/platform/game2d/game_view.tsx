@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type React
 import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
 import { TextMeasures } from './text_measures';
+import { PointerInput } from './pointer_input';
 import { openCanvasSurface, openSurface, type GameSurface } from './surface';
 import { Vector2 } from './vector';
 
@@ -60,12 +61,14 @@ export function GameView<G extends Game>({
     let stageBox: DOMRect | null = null;
     let frame = 0;
     let last = 0;
+    const input = new PointerInput(game);
     const tick = (time: number) => {
       frame = 0;
       const dt = last === 0 ? 0 : (time - last) / 1000;
       last = time;
       stillDrawn = game.paused;
       const start = performance.now();
+      input.frame();
       game.update(dt);
       surface?.draw(game);
       game.noteFrameWork(performance.now() - start);
@@ -139,38 +142,18 @@ export function GameView<G extends Game>({
       const rect = (stageBox ??= holder.getBoundingClientRect());
       return new Vector2(event.clientX - rect.left, event.clientY - rect.top);
     };
-    const down = new Map<number, { start: Vector2; dragging: boolean }>();
     const onDown = (event: PointerEvent) => {
-      if (down.size === 0) stageBox = null;
+      if (!input.anyDown) stageBox = null;
       const p = point(event);
       holder.setPointerCapture?.(event.pointerId);
-      down.set(event.pointerId, { start: p, dragging: false });
-      game.tapDown(event.pointerId, p);
+      input.pointerDown(event.pointerId, p);
     };
+    // A move waits for the frame, which hands on each pointer's latest position once.
     const onMove = (event: PointerEvent) => {
-      const state = down.get(event.pointerId);
-      if (!state) return;
-      const p = point(event);
-      if (!state.dragging && Math.hypot(p.x - state.start.x, p.y - state.start.y) > DRAG_SLOP) {
-        state.dragging = true;
-        game.tapCancel(event.pointerId);
-        game.dragStart(event.pointerId, state.start);
-      }
-      if (state.dragging) game.dragUpdate(event.pointerId, p);
+      if (input.pointerMove(event.pointerId, point(event))) redraw();
     };
-    const onUp = (event: PointerEvent) => {
-      const state = down.get(event.pointerId);
-      down.delete(event.pointerId);
-      if (!state) return;
-      if (state.dragging) game.dragEnd(event.pointerId);
-      else game.tapUp(event.pointerId, point(event));
-    };
-    const onCancel = (event: PointerEvent) => {
-      const state = down.get(event.pointerId);
-      down.delete(event.pointerId);
-      if (state?.dragging) game.dragEnd(event.pointerId);
-      else game.tapCancel(event.pointerId);
-    };
+    const onUp = (event: PointerEvent) => input.pointerUp(event.pointerId, point(event));
+    const onCancel = (event: PointerEvent) => input.pointerCancel(event.pointerId);
     holder.addEventListener('pointerdown', onDown);
     holder.addEventListener('pointermove', onMove);
     holder.addEventListener('pointerup', onUp);
@@ -223,5 +206,3 @@ function measureOnPage(text: string, font: string): { width: number } {
   });
 }
 
-/** A pointer that moves further than this before it lifts drags instead of tapping. */
-const DRAG_SLOP = 8;
