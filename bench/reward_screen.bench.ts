@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { labels, openTalent, scene, tapScene, type SceneEntry } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { askGameDrawing, canvasFrames, heapOverVisits, pageNow, writeReport } from './bench_steps';
+import { frameWire, listenToFrameWire, type FrameWire } from './frame_wire';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 
 // Each round: a fresh page opens the learning game of the local build as Mia (her level 1 played, so its details
@@ -13,6 +14,8 @@ const VISITS = Number(process.env.BENCH_REWARD_VISITS ?? 20);
 const OUT = process.env.BENCH_REWARD_OUT ?? '';
 /** A Chrome trace of the first round's spotlit phase goes to this file when set (`node bench/kitchen_trace.mjs`). */
 const TRACE = process.env.BENCH_REWARD_TRACE ?? '';
+/** The phase the trace covers (`BENCH_REWARD_TRACE_PHASE`): the spotlit one unless "dragging" (the first drag). */
+const TRACE_PHASE: Phase = process.env.BENCH_REWARD_TRACE_PHASE === 'dragging' ? 'dragging' : 'spotlit';
 /** The phone's device pixels per CSS pixel when set (`BENCH_REWARD_DPR`); the browser tests' phone's otherwise. */
 const DEVICE_SCALE = process.env.BENCH_REWARD_DPR ? { deviceScaleFactor: Number(process.env.BENCH_REWARD_DPR) } : {};
 const TRACE_CATEGORIES = [
@@ -63,10 +66,14 @@ const setPhase = (page: Page, phase: Phase | null) =>
  * frames, and the gaps between the frames that changed the game's canvas (drawn by a worker, the page's own frames
  * say nothing of them).
  */
-async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]; work: number[]; drawn: number[]; shown: number[] }> {
+async function endPhase(
+  page: Page,
+  phase: Phase,
+): Promise<{ intervals: number[]; work: number[]; drawn: number[]; shown: number[]; wire: FrameWire | null }> {
   const since = await page.evaluate(() => (window as unknown as FrameWindow).__rewardFrames?.since ?? 0);
   const ended = await pageNow(page);
   const { drawn, shown } = await canvasFrames(page, since, ended);
+  const wire = await frameWire(page, since, ended);
   const rest = await page.evaluate((p) => {
     const state = (window as unknown as FrameWindow).__rewardFrames;
     if (state) state.phase = null;
@@ -75,7 +82,22 @@ async function endPhase(page: Page, phase: Phase): Promise<{ intervals: number[]
     const work = games[games.length - 1] ?? [];
     return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
   }, phase);
-  return { ...rest, drawn, shown };
+  return { ...rest, drawn, shown, wire };
+}
+
+/** A phase's figures: the page's frames, the engine's work, the canvas's frames and the frames sent to the thread. */
+function phaseSummary(p: Awaited<ReturnType<typeof endPhase>>) {
+  return {
+    intervals: frameSummary(p.intervals),
+    work: frameSummary(p.work),
+    drawn: frameSummary(p.drawn),
+    shown: frameSummary(p.shown),
+    ...(p.wire && {
+      sentShown: frameSummary(p.wire.sentShown),
+      sendToDrawn: frameSummary(p.wire.sendToDrawnMs),
+      answerWait: frameSummary(p.wire.answerWaitMs),
+    }),
+  };
 }
 
 function frameSummary(durations: number[]) {
@@ -92,7 +114,8 @@ function frameSummary(durations: number[]) {
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
 
-async function dragOntoEgg(page: Page, rewardId: string): Promise<void> {
+/** Drags a reward onto the egg and holds it there 1.5 s; gives the page's time when the pointer's moves ended. */
+async function dragOntoEgg(page: Page, rewardId: string): Promise<number> {
   const all = await scene(page);
   const from = all.find((e) => e.label === `reward_${rewardId}`);
   const to = all.find((e) => e.label === 'egg_hit_area');
@@ -103,8 +126,20 @@ async function dragOntoEgg(page: Page, rewardId: string): Promise<void> {
   await page.mouse.move(origin.x + a.x, origin.y + a.y);
   await page.mouse.down();
   await page.mouse.move(origin.x + b.x, origin.y + b.y, { steps: 20 });
+  const movesEnded = await pageNow(page);
   await page.waitForTimeout(1500);
   await page.mouse.up();
+  return movesEnded;
+}
+
+/** The canvas's frames and the frames sent to the thread while the pointer moved (the drop and its hold left out). */
+async function movingSummary(page: Page, since: number, movesEnded: number) {
+  const { shown } = await canvasFrames(page, since, movesEnded);
+  const wire = await frameWire(page, since, movesEnded);
+  return {
+    shown: frameSummary(shown),
+    ...(wire && { sentShown: frameSummary(wire.sentShown), sendToDrawn: frameSummary(wire.sendToDrawnMs) }),
+  };
 }
 
 interface TapWindow {
@@ -191,20 +226,25 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext(DEVICE_SCALE);
     await askGameDrawing(context);
+    await listenToFrameWire(context);
     const page = await context.newPage();
     await openGame(page);
     const first = await openRewardsByTap(page);
     // The intro ends at about 1.5 s; the spotlight shows from then on until it is tapped away.
     await page.waitForTimeout(1700);
-    const tracing = TRACE !== '' && round === 0;
-    if (tracing) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+    const tracing = (phase: Phase) => TRACE !== '' && round === 0 && TRACE_PHASE === phase;
+    if (tracing('spotlit')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'spotlit');
     await page.waitForTimeout(1500);
     const spotlit = await endPhase(page, 'spotlit');
-    if (tracing) await browser.stopTracing();
+    if (tracing('spotlit')) await browser.stopTracing();
+    if (tracing('dragging')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'dragging');
-    await dragOntoEgg(page, 'cushion_1');
+    const dragStart = await pageNow(page);
+    const movesEnded = await dragOntoEgg(page, 'cushion_1');
     const dragging = await endPhase(page, 'dragging');
+    const moving = await movingSummary(page, dragStart, movesEnded);
+    if (tracing('dragging')) await browser.stopTracing();
     await page.waitForTimeout(1000);
     await dragOntoEgg(page, 'apple_1');
     // The last reward starts the evolution: its bar, the pet's stages and the unlock screen.
@@ -213,9 +253,10 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     const evolving = await endPhase(page, 'evolving');
     rounds.push({
       ...first,
-      spotlit: { intervals: frameSummary(spotlit.intervals), work: frameSummary(spotlit.work), drawn: frameSummary(spotlit.drawn), shown: frameSummary(spotlit.shown) },
-      dragging: { intervals: frameSummary(dragging.intervals), work: frameSummary(dragging.work), drawn: frameSummary(dragging.drawn), shown: frameSummary(dragging.shown) },
-      evolving: { intervals: frameSummary(evolving.intervals), work: frameSummary(evolving.work), drawn: frameSummary(evolving.drawn), shown: frameSummary(evolving.shown) },
+      spotlit: phaseSummary(spotlit),
+      dragging: phaseSummary(dragging),
+      moving,
+      evolving: phaseSummary(evolving),
     });
     await context.close();
     process.stderr.write(`reward round ${round + 1}/${ROUNDS}\n`);
