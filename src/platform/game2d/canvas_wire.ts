@@ -64,6 +64,11 @@ export type ToDrawer =
     }
   /** A picture that shows an animation's frames: the thread plays the animation itself (its frames come by number). */
   | { readonly type: 'animation'; readonly surface: number; readonly picture: number; readonly data: unknown }
+  /**
+   * Read picture `picture`'s file at `address` and keep its pixels under its number (no frame sends them); the
+   * thread answers `fetched`.
+   */
+  | { readonly type: 'fetch'; readonly surface: number; readonly picture: number; readonly address: string }
   | { readonly type: 'forget'; readonly surface: number; readonly pictures: readonly number[] }
   | { readonly type: 'close'; readonly surface: number };
 
@@ -74,7 +79,7 @@ export type WirePicture =
 
 /**
  * Back from the drawing thread: the frames up to a number are on its canvas (more may be sent), an animation it
- * cannot play (its pixels are to be sent instead), or the surface cannot draw.
+ * cannot play (its pixels are to be sent instead), a picture's file read or not, or the surface cannot draw.
  */
 export type FromDrawer =
   | {
@@ -86,6 +91,8 @@ export type FromDrawer =
       readonly at: number;
     }
   | { readonly type: 'unplayable'; readonly surface: number; readonly picture: number }
+  /** A picture read from its file (`ok`), or one it could not read, whose pixels the page is to send. */
+  | { readonly type: 'fetched'; readonly surface: number; readonly picture: number; readonly ok: boolean }
   | { readonly type: 'failed'; readonly surface: number; readonly message: string };
 
 /** Numbers a picture by what it is; the drawing thread holds its pixels under that number. */

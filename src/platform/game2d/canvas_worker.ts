@@ -71,6 +71,7 @@ scope.onmessage = (event) => {
               scope.postMessage({ type: 'failed', surface: message.surface, message: text });
             },
             unplayable: (picture) => scope.postMessage({ type: 'unplayable', surface: message.surface, picture }),
+            fetched: (picture, ok) => scope.postMessage({ type: 'fetched', surface: message.surface, picture, ok }),
           }),
         );
         break;
@@ -87,6 +88,9 @@ scope.onmessage = (event) => {
         break;
       case 'animation':
         painters.get(message.surface)?.animation(message.picture, message.data);
+        break;
+      case 'fetch':
+        painters.get(message.surface)?.fetchPicture(message.picture, message.address);
         break;
       case 'forget':
         painters.get(message.surface)?.forget(message.pictures);

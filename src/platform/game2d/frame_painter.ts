@@ -2,6 +2,7 @@ import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type 
 import { FillLayers } from './fill_layers';
 import type { Box } from './frame_recorder';
 import { replayFrame } from './partial_redraw';
+import { pictureFromFile, type PictureFile } from './picture_files';
 import { ScaledPictures, type Later } from './scaled_pictures';
 import { FrameUnpacker } from './wire_pack';
 import { openThreadAnimation, type OpenAnimation, type ThreadAnimation } from './thread_animations';
@@ -86,6 +87,8 @@ export class FramePainter {
   private readonly pictures: ScaledPictures;
   private readonly layers: FillLayers;
   private readonly bitmaps = new Map<number, ImageBitmap>();
+  /** The pictures being read from their files, each by a token of its reading (a picture let go drops it). */
+  private readonly fetching = new Map<number, object>();
   private readonly unpacker = new FrameUnpacker();
   private readonly played = new Map<number, Played>();
   /** The frame each animation is to show when the next frame is drawn. */
@@ -101,12 +104,19 @@ export class FramePainter {
     private readonly faces: Faces,
     /**
      * `drawn`: a frame is on the canvas, the page may send the next one; `failed`: this canvas cannot draw;
-     * `unplayable`: an animation cannot be played here (the page sends its pixels instead).
+     * `unplayable`: an animation cannot be played here (the page sends its pixels instead); `fetched`: a picture
+     * was read from its file, or could not be (the page sends its pixels).
      */
-    private readonly events: { drawn(): void; failed(message: string): void; unplayable?(picture: number): void },
+    private readonly events: {
+      drawn(): void;
+      failed(message: string): void;
+      unplayable?(picture: number): void;
+      fetched?(picture: number, ok: boolean): void;
+    },
     later?: Later,
     private readonly openAnimation: OpenAnimation = openThreadAnimation,
     layers: FillLayers = new FillLayers(),
+    private readonly pictureFile: PictureFile = pictureFromFile(),
   ) {
     this.ctx = canvas.getContext('2d');
     this.pictures = new ScaledPictures(undefined, later);
@@ -140,6 +150,27 @@ export class FramePainter {
         this.animationFrames.delete(id);
         console.warn('game: an animation cannot be played on the drawing thread:', error instanceof Error ? error.message : error);
         this.events.unplayable?.(id);
+      },
+    );
+  }
+
+  /** Reads picture `id` from its file; its pixels stand under its number from then on, as if a frame sent them. */
+  fetchPicture(id: number, address: string): void {
+    if (this.closed) return;
+    const token = {};
+    this.fetching.set(id, token);
+    this.pictureFile(address).then(
+      (bitmap) => {
+        if (this.closed || this.fetching.get(id) !== token) return bitmap.close();
+        this.fetching.delete(id);
+        this.bitmaps.get(id)?.close();
+        this.bitmaps.set(id, bitmap);
+        this.events.fetched?.(id, true);
+      },
+      () => {
+        if (this.closed || this.fetching.get(id) !== token) return;
+        this.fetching.delete(id);
+        this.events.fetched?.(id, false);
       },
     );
   }
@@ -222,6 +253,7 @@ export class FramePainter {
     for (const id of ids) {
       this.bitmaps.get(id)?.close();
       this.bitmaps.delete(id);
+      this.fetching.delete(id);
       this.played.get(id)?.animation?.close();
       this.played.delete(id);
       this.animationFrames.delete(id);
@@ -233,6 +265,7 @@ export class FramePainter {
     this.pending = null;
     for (const bitmap of this.bitmaps.values()) bitmap.close();
     this.bitmaps.clear();
+    this.fetching.clear();
     for (const { animation } of this.played.values()) animation?.close();
     this.played.clear();
     this.animationFrames.clear();

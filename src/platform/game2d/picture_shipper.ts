@@ -1,5 +1,6 @@
 import { animationOf, playableOffPage } from './animation_pictures';
 import { sourceVersion } from './canvas';
+import { fileAddressOf } from './picture_files';
 
 /** A picture's pixels on their way to the drawing thread: null when they could not be had (not loaded, broken). */
 export interface Shipment {
@@ -8,6 +9,8 @@ export interface Shipment {
   bitmap: ImageBitmap | null;
   /** A newer version of the same picture was asked for before this one was sent: this one is let go. */
   superseded: boolean;
+  /** The drawing thread made the pixels itself from the picture's file: none go with the frame. */
+  inDrawer?: boolean;
   /** An animation's picture that the drawing thread plays: the frame it shows (and no pixels). */
   readonly frame?: number;
 }
@@ -16,6 +19,12 @@ export interface Shipment {
 export type IntroduceAnimation = (id: number, data: unknown) => void;
 
 export type BitmapOf = (source: CanvasImageSource) => Promise<ImageBitmap>;
+
+/**
+ * Asks the drawing thread to read picture `id` from its file and keep the pixels under its number: whether it
+ * could (when not, the page sends them).
+ */
+export type FetchInDrawer = (id: number, address: string) => Promise<boolean>;
 
 const isVideo = (source: CanvasImageSource): boolean =>
   (typeof HTMLVideoElement !== 'undefined' && source instanceof HTMLVideoElement) ||
@@ -26,12 +35,16 @@ interface Entry {
   version: number;
   /** An animation the drawing thread plays: its frames go by number. */
   played: boolean;
+  /** The drawing thread could not read the picture's file: its pixels go from the page. */
+  fromPage: boolean;
 }
 
 /**
  * Numbers the pictures a game draws and makes a bitmap of each for the drawing thread: once for a picture, again
  * whenever it is drawn anew (an animation's own canvas), every frame for a video. An animation the drawing thread
  * can play itself (when `introduce` is given) goes as its data once and then the number of the frame it shows.
+ * A loaded picture of a file the drawing thread can read (when `fetchInDrawer` is given) is read and decoded
+ * there, so the page's thread never decodes it; where the thread cannot, the page makes its bitmap after all.
  * A picture the page lets go is said to `gone`, so the drawing thread lets its pixels go too.
  */
 export class PictureShipper {
@@ -47,6 +60,7 @@ export class PictureShipper {
     gone: (id: number) => void,
     private readonly bitmapOf: BitmapOf = (source) => createImageBitmap(source),
     private readonly introduce: IntroduceAnimation | null = null,
+    private readonly fetchInDrawer: FetchInDrawer | null = null,
   ) {
     this.registry =
       typeof FinalizationRegistry === 'function'
@@ -65,7 +79,7 @@ export class PictureShipper {
     let entry = this.entries.get(source);
     if (!entry) {
       const animation = this.introduce ? animationOf(source) : undefined;
-      entry = { id: this.nextId++, version: -1, played: false };
+      entry = { id: this.nextId++, version: -1, played: false, fromPage: false };
       this.entries.set(source, entry);
       this.registry?.register(source, entry.id);
       if (animation && this.introduce && playableOffPage(animation.data)) {
@@ -84,15 +98,19 @@ export class PictureShipper {
     animation?.paint();
     const shipment: Shipment = { id: entry.id, done: false, bitmap: null, superseded: false };
     const held = entry;
-    let made: Promise<ImageBitmap>;
-    try {
-      made = this.bitmapOf(source);
-    } catch (error) {
-      made = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
+    const address = this.fetchInDrawer && !entry.fromPage ? fileAddressOf(source) : null;
+    const made: Promise<ImageBitmap | 'inDrawer'> =
+      address && this.fetchInDrawer
+        ? this.fetchInDrawer(entry.id, address).then((fetched): ImageBitmap | 'inDrawer' | Promise<ImageBitmap> => {
+            if (fetched) return 'inDrawer';
+            held.fromPage = true;
+            return this.pageBitmap(source);
+          })
+        : this.pageBitmap(source);
     made.then(
       (bitmap) => {
-        if (shipment.superseded) bitmap.close();
+        if (bitmap === 'inDrawer') shipment.inDrawer = true;
+        else if (shipment.superseded) bitmap.close();
         else shipment.bitmap = bitmap;
       },
       () => {
@@ -104,6 +122,14 @@ export class PictureShipper {
       if (!shipment.superseded) this.settled(shipment);
     });
     return { id: entry.id, shipment };
+  }
+
+  private pageBitmap(source: CanvasImageSource): Promise<ImageBitmap> {
+    try {
+      return this.bitmapOf(source);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   /**

@@ -98,6 +98,7 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
       redraw.drawn(message.upTo);
       drawnTo?.(message.at - performance.timeOrigin);
     } else if (message.type === 'unplayable') redraw.unplayable(message.picture);
+    else if (message.type === 'fetched') redraw.fetched(message.picture, message.ok);
     else toPage(message.message);
   });
   const redraw = new WorkerRedraw(link, joined.surface);

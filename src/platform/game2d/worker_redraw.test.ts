@@ -5,6 +5,7 @@ import { markSourceChanged, type Canvas2D } from './canvas';
 import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
+import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
 
@@ -73,7 +74,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * The page's side and a painter joined by a port that copies each message as a worker's would, delivered when
  * the test says.
  */
-function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?: OpenAnimation) {
+function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?: OpenAnimation, pictureFile?: PictureFile) {
   const ctx = fakeContext();
   const canvas = { width: 0, height: 0, getContext: () => ctx };
   const posted: ToDrawer[] = [];
@@ -102,9 +103,16 @@ function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?
   const painter = new FramePainter(
     canvas as unknown as OffscreenCanvas,
     faces,
-    { drawn: () => redraw.drawn(given), failed: vi.fn(), unplayable: (id) => redraw.unplayable(id) },
+    {
+      drawn: () => redraw.drawn(given),
+      failed: vi.fn(),
+      unplayable: (id) => redraw.unplayable(id),
+      fetched: (id, ok) => redraw.fetched(id, ok),
+    },
     (task) => task(),
     openAnimation,
+    undefined,
+    pictureFile,
   );
   // The messages on their way, all of them or only the first `count`.
   const deliver = (count = Infinity) => {
@@ -116,6 +124,7 @@ function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?
         painter.frame(message);
       } else if (message.type === 'animation') painter.animation(message.picture, message.data);
       else if (message.type === 'forget') painter.forget(message.pictures);
+      else if (message.type === 'fetch') painter.fetchPicture(message.picture, message.address);
       else if (message.type === 'close') painter.close();
     }
   };
@@ -409,6 +418,122 @@ describe('drawing a game on the drawing thread', () => {
     deliver();
     expect(island.close).toHaveBeenCalled();
     expect(redraw.draw(1, scene(50))).toBe('unchanged');
+  });
+});
+
+/** A picture element as the page's loader leaves it: `src` set, and loaded unless said otherwise. */
+function pictureElement(src: string, loaded: { complete: boolean; naturalWidth: number } = { complete: true, naturalWidth: 10 }) {
+  const image = document.createElement('img');
+  image.src = src;
+  Object.defineProperty(image, 'complete', { value: loaded.complete });
+  Object.defineProperty(image, 'naturalWidth', { value: loaded.naturalWidth });
+  return image;
+}
+
+/** Picture files read only when the test says so. */
+function fileReader() {
+  const asked: { address: string; resolve(b: FakeBitmap): void; reject(e: Error): void }[] = [];
+  const read: PictureFile = (address) =>
+    new Promise<ImageBitmap>((resolve, reject) =>
+      asked.push({ address, resolve: (b) => resolve(b as unknown as ImageBitmap), reject }),
+    );
+  return { asked, read };
+}
+
+const ISLAND = 'https://assets.test/map/island.png';
+
+describe('pictures read from their files on the drawing thread', () => {
+  it('a loaded picture of a file is read and decoded by the thread: the page makes no bitmap and sends no pixels', async () => {
+    const files = fileReader();
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline(undefined, undefined, files.read);
+    redraw.draw(1, scene(10, pictureElement(ISLAND)));
+    expect(posted.filter((m) => m.type === 'fetch')).toEqual([{ type: 'fetch', surface: 1, picture: 1, address: ISLAND }]);
+    deliver();
+    expect(files.asked.map((f) => f.address)).toEqual([ISLAND]);
+    // The first frame waits for the thread to have the pixels.
+    expect(frames(posted)).toHaveLength(0);
+    files.asked[0]!.resolve(bitmap('island file'));
+    await settle();
+    expect(bitmaps.asked).toHaveLength(0);
+    const first = frames(posted)[0]!;
+    expect(first.pictures).toEqual([]);
+    deliver();
+    expect(ctx.calls).toContain('drawImage(island file,150,50)');
+  });
+
+  const answer = (status: number, body = 'bytes') => () => Promise.resolve(new Response(body, { status }));
+  const decodePng = (blob: Blob) =>
+    blob.text().then((text) => (text === 'png' ? (bitmap('island file') as unknown as ImageBitmap) : Promise.reject(new Error('not a picture'))));
+  it.each([
+    { name: 'the fetch fails', fetcher: () => Promise.reject(new TypeError('Failed to fetch')) },
+    { name: 'the file is not found', fetcher: answer(404, 'png') },
+    { name: 'the bytes are no picture', fetcher: answer(200, 'not a picture') },
+    {
+      name: 'the file does not come in time',
+      fetcher: (_: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('timed out')))),
+    },
+  ])('when $name on the thread, the page makes the pixels as before, and from then on', async ({ fetcher }) => {
+    const file = pictureFromFile(fetcher, decodePng, 5);
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline(undefined, undefined, file);
+    const island = pictureElement(ISLAND);
+    redraw.draw(1, scene(10, island));
+    deliver();
+    await vi.waitFor(() => expect(bitmaps.asked).toHaveLength(1));
+    expect(bitmaps.asked[0]!.source).toBe(island);
+    const pixels = bitmap('island');
+    bitmaps.asked[0]!.resolve(pixels);
+    await settle();
+    expect(frames(posted)[0]!.pictures).toEqual([{ id: 1, bitmap: pixels }]);
+    deliver();
+    expect(ctx.calls).toContain('drawImage(island,150,50)');
+  });
+
+  it('a file the thread cannot read and the page cannot draw either is sent without pixels and asked again of the page', async () => {
+    const files = fileReader();
+    const { posted, bitmaps, redraw, deliver } = pipeline(undefined, undefined, files.read);
+    const island = pictureElement(ISLAND);
+    redraw.draw(1, scene(10, island));
+    deliver();
+    files.asked[0]!.reject(new Error('picture file failed: 500'));
+    await settle();
+    bitmaps.asked[0]!.reject(new Error('not decodable'));
+    await settle();
+    expect(frames(posted)[0]!.pictures).toEqual([{ id: 1, bitmap: null }]);
+    deliver();
+    redraw.draw(1, scene(20, island));
+    expect(bitmaps.asked).toHaveLength(2);
+    expect(posted.filter((m) => m.type === 'fetch')).toHaveLength(1);
+  });
+
+  it('a picture read while its canvas closes is let go when it comes', async () => {
+    const files = fileReader();
+    const { redraw, deliver } = pipeline(undefined, undefined, files.read);
+    redraw.draw(1, scene(10, pictureElement(ISLAND)));
+    deliver();
+    redraw.destroy();
+    deliver();
+    const late = bitmap('late');
+    files.asked[0]!.resolve(late);
+    await settle();
+    expect(late.close).toHaveBeenCalled();
+  });
+
+  it('asks the file as the picture element did, taking a cached copy', async () => {
+    const fetcher = vi.fn((_address: string, _init: RequestInit) => Promise.resolve(new Response('png')));
+    await pictureFromFile(fetcher, decodePng)(ISLAND);
+    expect(fetcher.mock.calls[0]![1]).toMatchObject({ mode: 'cors', credentials: 'same-origin', cache: 'force-cache' });
+  });
+
+  it.each([
+    { name: 'a loaded picture of an https file', source: () => pictureElement(ISLAND), address: ISLAND },
+    { name: 'a loaded picture of an http file', source: () => pictureElement('http://localhost:4173/assets/a.png'), address: 'http://localhost:4173/assets/a.png' },
+    { name: 'a picture still loading', source: () => pictureElement(ISLAND, { complete: false, naturalWidth: 0 }), address: null },
+    { name: 'a broken picture', source: () => pictureElement(ISLAND, { complete: true, naturalWidth: 0 }), address: null },
+    { name: 'a picture of data', source: () => pictureElement('data:image/png;base64,AAAA'), address: null },
+    { name: 'a canvas', source: () => document.createElement('canvas'), address: null },
+  ])('which pictures the thread reads itself: $name', ({ source, address }) => {
+    expect(fileAddressOf(source())).toBe(address);
   });
 });
 

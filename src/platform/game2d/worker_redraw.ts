@@ -70,6 +70,8 @@ export class WorkerRedraw {
   /** Pictures a frame went without, their pixels still to come. */
   private readonly late = new Map<number, Shipment>();
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Pictures the drawing thread reads from their files: told whether it could. */
+  private readonly fetches = new Map<number, (fetched: boolean) => void>();
   private closed = false;
   private width = 0;
   private height = 0;
@@ -94,6 +96,12 @@ export class WorkerRedraw {
       (id, data) => {
         if (!this.closed) this.port.post({ type: 'animation', surface: this.surface, picture: id, data });
       },
+      (id, address) =>
+        new Promise<boolean>((resolve) => {
+          this.fetches.get(id)?.(false);
+          this.fetches.set(id, resolve);
+          this.port.post({ type: 'fetch', surface: this.surface, picture: id, address });
+        }),
     );
     globalThis.document?.fonts?.addEventListener('loadingdone', this.fontsLoaded);
   }
@@ -168,6 +176,16 @@ export class WorkerRedraw {
   }
 
   /**
+   * The drawing thread has read picture `id` from its file (`fetched`), or could not: its pixels are then made
+   * on the page.
+   */
+  fetched(id: number, fetched: boolean): void {
+    const answer = this.fetches.get(id);
+    this.fetches.delete(id);
+    if (!this.closed) answer?.(fetched);
+  }
+
+  /**
    * The drawing thread has drawn the frames sent up to number `upTo` (one answer may stand for several, joined
    * there while it waited for a face or a player): the next may go.
    */
@@ -186,6 +204,7 @@ export class WorkerRedraw {
     this.late.clear();
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = null;
+    this.fetches.clear();
     this.lastSent = null;
     globalThis.document?.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
     this.port.post({ type: 'close', surface: this.surface });
@@ -257,8 +276,9 @@ export class WorkerRedraw {
     this.next = null;
     this.sentUpTo += 1;
     this.lastSent = frame.frame.numbers;
-    const pictures = [...frame.shipments.values()].map(({ id, bitmap, frame: shown }): WirePicture =>
-      shown === undefined ? { id, bitmap } : { id, bitmap: null, frame: shown },
+    // The pixels the drawing thread made from a picture's file are there already.
+    const pictures = [...frame.shipments.values()].flatMap(({ id, bitmap, frame: shown, inDrawer }): WirePicture[] =>
+      inDrawer ? [] : [shown === undefined ? { id, bitmap } : { id, bitmap: null, frame: shown }],
     );
     const transfer = pictures.flatMap(({ bitmap }) => (bitmap ? [bitmap] : []));
     this.port.post(
