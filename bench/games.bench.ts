@@ -146,9 +146,23 @@ test('balloons', async ({ browser }) => {
     const page = await context.newPage();
     await openLearningGameAt(page, VIEWPORT, { gameShown: false, timers: 'browser' });
     const pictures = new Map<string, number>();
-    page.on('request', (request) => {
-      if (request.resourceType() !== 'image' && !/\.(png|jpe?g|webp|svg)(\?|$)/i.test(request.url())) return;
-      pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
+    let pictureCacheReads = 0;
+    const isPicture = (request: Request) =>
+      request.resourceType() === 'image' || /\.(png|jpe?g|webp|svg)(\?|$)/i.test(request.url());
+    const download = (request: Request) => pictures.set(request.url(), (pictures.get(request.url()) ?? 0) + 1);
+    page.on('requestfinished', (request) => {
+      if (!isPicture(request)) return;
+      void (async () => {
+        const response = await request.response();
+        // The drawing thread reads the file of a picture the page has loaded from the browser's cache: no bytes
+        // cross the network, so it is no download.
+        const cached = response !== null && !response.fromServiceWorker() && (await request.sizes()).responseBodySize === 0;
+        if (cached) pictureCacheReads += 1;
+        else download(request);
+      })();
+    });
+    page.on('requestfailed', (request) => {
+      if (isPicture(request)) download(request);
     });
     await throttleCpu(page, CPU_THROTTLING);
     const played = await playBalloons(page, 8_000);
@@ -156,6 +170,7 @@ test('balloons', async ({ browser }) => {
       ...played,
       pictures: pictures.size,
       mostDownloadsOfOnePicture: Math.max(0, ...pictures.values()),
+      pictureCacheReads,
     });
     await context.close();
   }
