@@ -216,6 +216,7 @@ describe('router', () => {
         Loading: new Route(page('Loading')),
         Details: new Route(page('Details')),
         Onboarding: new Route(page('Onboarding'), { transparent: true }),
+        Reward: new Route(page('Reward'), { maintainState: false }),
       },
     });
     await world.game.add(router);
@@ -231,6 +232,28 @@ describe('router', () => {
     await settle();
     expect(built.filter((b) => b === 'Details')).toHaveLength(1);
     expect(router.stackNames).toEqual(['Loading', 'Details']);
+  });
+
+  it('builds a page that is not kept anew at each push after a pop; one built ahead is the one pushed, unless let go', async () => {
+    const { router, built, game } = await routed();
+    const shownReward = () => describeScene(game).find((e) => e.label === 'Reward') ?? null;
+    router.pushNamed('Reward');
+    await settle();
+    router.pop();
+    router.prepareNamed('Reward');
+    expect(shownReward()).toBeNull();
+    router.pushNamed('Reward');
+    await settle();
+    router.pop();
+    router.prepareNamed('Reward');
+    router.discardPrepared('Reward');
+    router.pushNamed('Reward');
+    await settle();
+    // Prepared while on show: nothing to build.
+    router.prepareNamed('Reward');
+    // Built at the first push, ahead of the second, ahead of the third (let go) and at that push.
+    expect(built.filter((b) => b === 'Reward')).toHaveLength(4);
+    expect(shownReward()).not.toBeNull();
   });
 
   it('stops the pages under an opaque page and lets a see-through one show what is under it', async () => {

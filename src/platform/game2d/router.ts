@@ -1,5 +1,13 @@
 import { Component } from './component';
 
+/** A page that can get ready before it is shown: what it reads and builds then starts nothing on the screen. */
+interface PreparedPage {
+  prepare(): void;
+}
+
+const canPrepare = (page: Component): page is Component & PreparedPage =>
+  typeof (page as Partial<PreparedPage>).prepare === 'function';
+
 /**
  * One entry of the router's stack: it holds a page. A named route builds its page the first time it is pushed
  * and keeps it for the game's life; an unnamed one holds the page it was made with. A see-through route
@@ -44,6 +52,17 @@ export class Route extends Component {
     this.stoppedFlag = stopped;
   }
 
+  /** @internal the same page's builder under a name (a route of its own: it builds and drops its own pages) */
+  named(name: string): Route {
+    return new Route(this.build, { ...this.options, name });
+  }
+
+  /** @internal builds the page ahead, hidden, and lets it get ready where it can */
+  preparePage(): void {
+    const page = this.currentPage;
+    if (canPrepare(page)) page.prepare();
+  }
+
   /** @internal a popped route of a page that is not kept builds it anew next time */
   dropPage(): void {
     if (this.options.maintainState !== false || !this.page) return;
@@ -68,7 +87,7 @@ export class RouterComponent extends Component {
     const routes = new Map<string, Route>();
     for (const [name, route] of Object.entries(options.routes)) {
       // A route registered under a name keeps that name, whatever it was made with.
-      routes.set(name, route.options.name === name ? route : new Route(() => route.currentPage, { ...route.options, name }));
+      routes.set(name, route.options.name === name ? route : route.named(name));
     }
     this.routes = routes;
     this.pushNamed(options.initialRoute);
@@ -105,6 +124,24 @@ export class RouterComponent extends Component {
       return route;
     }
     return this.pushRoute(route);
+  }
+
+  /**
+   * Builds a named route's page ahead, hidden, while something it must follow still runs (a button's press): its
+   * push then shows a page already built. Nothing when the route is in the stack (its page is there).
+   */
+  prepareNamed(name: string): void {
+    const route = this.routes.get(name);
+    if (route && !this.stack.includes(route)) route.preparePage();
+  }
+
+  /**
+   * Lets go of a page built ahead that will not be pushed now (the push it was for was refused): a route whose page
+   * is not kept builds it anew at its next push.
+   */
+  discardPrepared(name: string): void {
+    const route = this.routes.get(name);
+    if (route && !this.stack.includes(route)) route.dropPage();
   }
 
   /** Pushes a route of its own (an unnamed page). */

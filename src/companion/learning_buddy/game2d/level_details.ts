@@ -439,7 +439,10 @@ export class LevelDetails extends PositionComponent {
    */
   private readAheadReward(): void {
     if (this.isTapped) return;
-    this.gameRef.pages.readAheadReward?.(this.gameRef);
+    const game = this.gameRef;
+    game.pages.readAheadReward?.(game);
+    // The screen itself is built hidden meanwhile: its push shows it at once.
+    game.router.prepareNamed(GameRoutes.reward);
   }
 
   async rewardAction(): Promise<void> {
@@ -449,6 +452,7 @@ export class LevelDetails extends PositionComponent {
     const game = this.gameRef;
     if (!(await game.deps.connectivity().checkConnectivityWithTimeout())) {
       this.isTapped = false;
+      game.router.discardPrepared(GameRoutes.reward);
       return;
     }
     game.overlays.remove('giftDialog');
@@ -493,6 +497,8 @@ export class LevelDetails extends PositionComponent {
 
   override onRemove(): void {
     this.cancelAutoNavigateToRewardTimer();
+    // A screen built for a press whose page has gone is not the one to show.
+    this.gameRef.router.discardPrepared(GameRoutes.reward);
   }
 
   // ---- the adventure run ----

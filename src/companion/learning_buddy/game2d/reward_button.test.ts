@@ -24,9 +24,16 @@ const details = (game: Game) =>
 /** The reward screen anywhere in the router's stack, mounted or not. */
 const rewardScreens = (game: Game) => game.router.descendantsOf(ZavudoRewardScreen);
 
-/** The game at its level page, the reward button shown. */
-async function atLevelPage() {
-  const w = await gameWorld(content());
+/** The game at its level page, the reward button shown; `built` lists every reward screen made. */
+async function atLevelPage(options: Parameters<typeof gameWorld>[1] = {}) {
+  const w = await gameWorld(content(), options);
+  const built: ZavudoRewardScreen[] = [];
+  const make = w.game.pages.reward.bind(w.game.pages);
+  w.game.pages.reward = (game) => {
+    const screen = make(game) as ZavudoRewardScreen;
+    built.push(screen);
+    return screen;
+  };
   await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) > 0);
   const button = details(w.game)!.descendantsOf(SpriteButton).find((b) => b.label === 'reward_button')!;
   const tapReward = async () => {
@@ -35,7 +42,7 @@ async function atLevelPage() {
     await w.settle();
     return w.clock.now();
   };
-  return { ...w, tapReward };
+  return { ...w, tapReward, built };
 }
 
 describe("the reward button's press", () => {
@@ -78,10 +85,46 @@ describe("the reward button's press", () => {
     const w = await atLevelPage();
     let readsAhead = 0;
     readRewardScreenAhead(w.game, () => (readsAhead++, Promise.resolve(0)));
+    // The screen built ahead with them is taken or built anew likewise.
+    w.game.router.prepareNamed('ZavudoRewardScreen');
     w.clock.advance(waitMs);
     if (otherLevel) w.game.levelIndex = 1;
     w.game.router.pushNamed('ZavudoRewardScreen');
     await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
     expect({ readsAhead, ownReads: w.dragReads.length }).toEqual({ readsAhead: 1, ownReads: taken ? 0 : 1 });
+  });
+});
+
+describe('the reward screen built during the press', () => {
+  it('is built hidden as the press starts, starts nothing before its push, and is the screen the push shows', async () => {
+    const w = await atLevelPage();
+    await w.tapReward();
+    await w.host.step(100);
+    expect({ built: w.built.length, shown: rewardScreens(w.game).length, events: w.events.map(([name]) => name) }).toEqual({
+      built: 1,
+      shown: 0,
+      events: expect.not.arrayContaining(['Reward Page Viewed']) as unknown,
+    });
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    expect(rewardScreens(w.game)).toEqual([w.built[0]]);
+    expect(w.built).toHaveLength(1);
+    // Its reads were the press's: the load read nothing again.
+    expect(w.dragReads).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'the connectivity check refuses the action', online: false, leave: false },
+    { case: 'the level page leaves before the press ends', online: true, leave: true },
+  ])('is let go when $case: the next opening builds its own', async ({ online, leave }) => {
+    const w = await atLevelPage({ online });
+    await w.tapReward();
+    await w.host.step(100);
+    if (leave) w.game.router.pushReplacement(new Route(() => w.game.pages.levels(w.game), { maintainState: false }));
+    await w.host.step(1000);
+    expect({ built: w.built.length, shown: rewardScreens(w.game).length }).toEqual({ built: 1, shown: 0 });
+    w.game.router.pushNamed('ZavudoRewardScreen');
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    expect(w.built).toHaveLength(2);
+    expect(rewardScreens(w.game)).toEqual([w.built[1]]);
   });
 });

@@ -250,10 +250,11 @@ describe('leaving the reward screen', () => {
     expect(w.game.dimondButton).toBeNull();
     await w.game.useTotalGems(30);
     expect(s.record?.gems).toBe(70);
-    // A new visit's panel is the counter again.
+    // A new visit is a screen of its own, whose panel is the counter.
     w.game.router.pushNamed('ZavudoRewardScreen');
     await stepUntil(w.host, () => w.game.dimondButton !== null);
-    expect(w.game.dimondButton).toBe(counter);
+    expect(w.game.dimondButton).toBeInstanceOf(PriceTagComponent);
+    expect(w.game.dimondButton).not.toBe(counter);
   });
 
   it('the home button opens one level page however often it is tapped', async () => {

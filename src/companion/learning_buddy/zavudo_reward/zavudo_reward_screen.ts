@@ -22,7 +22,7 @@ import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoEgg } from './zavudo_egg';
-import { takeRewardScreenReads } from './reward_reads';
+import { READ_AHEAD_KEPT_MS, takeRewardScreenReads } from './reward_reads';
 import { ZavudoInventory } from './zavudo_inventory';
 
 const INTRO_CURVE = cubicBezier(0.4, 0.0, 0.2, 1.0);
@@ -31,6 +31,23 @@ export const REWARD_FIRST_FRAME_MEASURE = 'reward:first-frame';
 
 const timing = (): Performance | null => (typeof performance === 'undefined' ? null : performance);
 const REWARD_POP_UP = 'Reward Pop-Up';
+
+/** The screen's first frame's reads and components, built before they are added. */
+interface BuiltScreen {
+  readonly level: VuzuvoroDevez['currentlevel'];
+  /** When its reads began, on the game's clock. */
+  readonly startedAt: number;
+  /** The viewport it was laid out for. */
+  readonly size: Vector2;
+  readonly drag: number;
+  readonly layout: ReturnType<typeof rewardScreenLayout>;
+  readonly backdrop: GameBackground;
+  readonly background: SpriteComponent;
+  readonly homeButton: SpriteButton;
+  readonly egg: ZavudoEgg;
+  readonly inventory: ZavudoInventory;
+  readonly spotlight: RewardHighlightComponent;
+}
 
 /** Swallows taps where it lies. */
 export class TapBlocker extends PositionComponent {
@@ -75,7 +92,10 @@ export class ZavudoRewardScreen extends PositionComponent {
   private rewardAudioPlayed = false;
   private afterFrame: (() => void) | null = null;
   private readonly cancels: (() => void)[] = [];
-  private readonly openedAt = timing()?.now() ?? 0;
+  /** When the screen's load began (its push). */
+  private openedAt = 0;
+  /** The screen built ahead of its push, when it was. */
+  private built: Promise<BuiltScreen> | null = null;
   private firstFrameMeasured = false;
   private releaseChildren: (() => void) | null = null;
   /**
@@ -114,15 +134,76 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.cancels.push(cancel);
   }
 
-  override async onLoad(): Promise<void> {
+  /**
+   * Gets the screen ready ahead of its push (the router's `prepareNamed`, as the reward button's press starts): its
+   * reads and its components, built hidden. Only reads and builds: no sound, event or timer starts before its load.
+   */
+  prepare(): void {
+    this.built ??= this.build();
+  }
+
+  /** The reads and the components of the screen's first frame, none of them added yet. */
+  private async build(): Promise<BuiltScreen> {
     const game = this.gameRef;
-    const w = game.size.x;
-    const h = game.size.y;
-    const level = this.level;
     // The pictures, the settings read and the level's adventures, side by side: the screen's first frame waits for
     // the slowest. The reward button starts them as its press starts; they start here when nothing did.
     const reads = takeRewardScreenReads(game, () => this.services.showDragOnboard());
     const { background: bgLoad, home: homeLoad, hand: handLoad, dragOnboard: dragRead, adventuresBuilt } = reads;
+    const drag = await dragRead;
+    await adventuresBuilt;
+    const [bg, home, hand] = await Promise.all([bgLoad, homeLoad, handLoad]);
+    const l = rewardScreenLayout(game.size.x, game.size.y);
+    const egg = new ZavudoEgg(game, this.services, {
+      position: new Vector2(l.eggPosition.x, l.eggPosition.y),
+      size: new Vector2(l.eggSize.x, l.eggSize.y),
+    });
+    const inventory = new ZavudoInventory(game, this.services, {
+      position: new Vector2(l.panelStart.x, l.panelStart.y),
+      size: new Vector2(0, 0),
+    });
+    return {
+      level: reads.level,
+      startedAt: reads.startedAt,
+      size: game.size.clone(),
+      drag,
+      layout: l,
+      backdrop: new GameBackground(game, 0),
+      background: new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }),
+      homeButton: new SpriteButton({
+        sprite: home,
+        position: new Vector2(l.homePosition.x, l.homePosition.y),
+        size: new Vector2(l.homeSize.x, l.homeSize.y),
+        label: 'reward_home_button',
+        onTap: () => this.homeTap(),
+      }),
+      egg,
+      inventory,
+      spotlight: new RewardHighlightComponent(game.size.clone(), hand, egg, inventory, () => this.onSpotlightDismissed()),
+    };
+  }
+
+  /** What was built ahead when it is still the screen to show (its level's, recent, for this size), else a new build. */
+  private takeBuilt(): Promise<BuiltScreen> {
+    const game = this.gameRef;
+    const ahead = this.built;
+    this.built = null;
+    if (!ahead) return this.build();
+    return ahead.then((built) =>
+      built.level === game.currentlevel &&
+      game.clock.now() - built.startedAt <= READ_AHEAD_KEPT_MS &&
+      built.size.x === game.size.x &&
+      built.size.y === game.size.y
+        ? built
+        : this.build(),
+    );
+  }
+
+  override async onLoad(): Promise<void> {
+    const game = this.gameRef;
+    this.openedAt = timing()?.now() ?? 0;
+    const w = game.size.x;
+    const level = this.level;
+    const building = this.takeBuilt();
     if (testMode && level) {
       const banner = new TextComponent({
         text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
@@ -142,40 +223,17 @@ export class ZavudoRewardScreen extends PositionComponent {
     devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
     void sfx.playBackground().catch(() => undefined);
     devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
-    const drag = await dragRead;
-    this.later(100, () => void this.rewardVoiceStep(drag));
-    const l = rewardScreenLayout(w, h);
-    await adventuresBuilt;
+    const built = await building;
+    this.later(100, () => void this.rewardVoiceStep(built.drag));
+    const l = built.layout;
     this.zavudoEggPosition = new Vector2(l.eggPosition.x, l.eggPosition.y);
     this.inventoryBgPosition = new Vector2(l.panelPosition.x, l.panelPosition.y);
     this.inventoryBgSize = new Vector2(l.panelSize.x, l.panelSize.y);
-    void this.add(new GameBackground(game, 0));
-    const bg = await bgLoad;
-    void this.add(new SpriteComponent({ sprite: bg, size: game.size.clone(), priority: 0 }));
-    const home = await homeLoad;
-    const homeButton = new SpriteButton({
-      sprite: home,
-      position: new Vector2(l.homePosition.x, l.homePosition.y),
-      size: new Vector2(l.homeSize.x, l.homeSize.y),
-      label: 'reward_home_button',
-      onTap: () => this.homeTap(),
-    });
-    this.zavudoEgg = new ZavudoEgg(game, this.services, {
-      position: this.zavudoEggPosition,
-      size: new Vector2(l.eggSize.x, l.eggSize.y),
-    });
-    this.zavudoReward = new ZavudoInventory(game, this.services, {
-      position: new Vector2(l.panelStart.x, l.panelStart.y),
-      size: new Vector2(0, 0),
-    });
-    void this.add(this.zavudoEgg);
-    void this.add(this.zavudoReward);
-    void this.add(homeButton);
-    const hand = await handLoad;
-    this.spotlight = new RewardHighlightComponent(game.size.clone(), hand, this.zavudoEgg, this.zavudoReward, () =>
-      this.onSpotlightDismissed(),
-    );
-    void this.add(this.spotlight);
+    this.zavudoEgg = built.egg;
+    this.zavudoReward = built.inventory;
+    this.spotlight = built.spotlight;
+    for (const part of [built.backdrop, built.background, built.egg, built.inventory, built.homeButton, built.spotlight])
+      void this.add(part);
     this.blockTaps();
   }
 
