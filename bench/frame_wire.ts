@@ -49,6 +49,9 @@ export interface FrameWire {
   sendToDrawnMs: number[];
   /** From the thread's having drawn a frame to its answer's coming to the page. */
   answerWaitMs: number[];
+  /** Frames sent, and those of them the thread had drawn only after the display's next frame had begun. */
+  sent: number;
+  drawnLate: number;
 }
 
 /** The newest surface's frames sent between two marks of the page's clock, and what became of them. */
@@ -65,13 +68,22 @@ export async function frameWire(page: Page, from: number, to: number): Promise<F
       const slots = [...new Set(posts.map((p) => Math.ceil((p[0] - vsync) / period)))].sort((a, b) => a - b);
       const sendToDrawnMs: number[] = [];
       const answerWaitMs: number[] = [];
+      const slotOf = (t: number) => Math.ceil((t - vsync) / period);
+      let drawnLate = 0;
       for (const [at, number] of posts) {
         const answer = answers.find((a) => a[1] >= number);
         if (!answer) continue;
         sendToDrawnMs.push(answer[2] - at);
         answerWaitMs.push(answer[0] - answer[2]);
+        if (slotOf(answer[2]) > slotOf(at)) drawnLate += 1;
       }
-      return { sentShown: slots.slice(1).map((slot, i) => (slot - slots[i]!) * period), sendToDrawnMs, answerWaitMs };
+      return {
+        sentShown: slots.slice(1).map((slot, i) => (slot - slots[i]!) * period),
+        sendToDrawnMs,
+        answerWaitMs,
+        sent: posts.length,
+        drawnLate,
+      };
     },
     { from, to },
   );

@@ -96,6 +96,7 @@ function phaseSummary(p: Awaited<ReturnType<typeof endPhase>>) {
       sentShown: frameSummary(p.wire.sentShown),
       sendToDrawn: frameSummary(p.wire.sendToDrawnMs),
       answerWait: frameSummary(p.wire.answerWaitMs),
+      sent: { frames: p.wire.sent, drawnLate: p.wire.drawnLate },
     }),
   };
 }
@@ -138,7 +139,11 @@ async function movingSummary(page: Page, since: number, movesEnded: number) {
   const wire = await frameWire(page, since, movesEnded);
   return {
     shown: frameSummary(shown),
-    ...(wire && { sentShown: frameSummary(wire.sentShown), sendToDrawn: frameSummary(wire.sendToDrawnMs) }),
+    ...(wire && {
+      sentShown: frameSummary(wire.sentShown),
+      sendToDrawn: frameSummary(wire.sendToDrawnMs),
+      sent: { frames: wire.sent, drawnLate: wire.drawnLate },
+    }),
   };
 }
 
