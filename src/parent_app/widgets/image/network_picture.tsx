@@ -20,6 +20,8 @@ export interface NetworkPictureProps {
   readonly alt?: string;
   /** Fetched and decoded only once it comes near the view (a long row's pictures). */
   readonly lazy?: boolean;
+  /** Decoded apart from the frame that first draws it (a scrolled row's pictures). */
+  readonly decoding?: 'async';
   /** Which address already delivered each cache key; the process's shared one by default. */
   readonly cache?: PictureCache;
 }
@@ -74,6 +76,7 @@ export function NetworkPicture(props: NetworkPictureProps) {
       alt={alt}
       data-cache-key={cacheKey}
       loading={props.lazy ? 'lazy' : undefined}
+      decoding={props.decoding}
       // A picture is never dragged out of the app; a mouse drag over it swipes what it sits in.
       draggable={false}
       style={{

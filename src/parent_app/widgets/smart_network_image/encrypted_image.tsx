@@ -10,6 +10,7 @@ export interface EncryptedImageProps {
   readonly placeholder: ReactNode;
   readonly errorWidget: ReactNode;
   readonly store: EncryptedImageStore;
+  readonly decoding?: 'async';
 }
 
 interface Shown {
@@ -28,6 +29,7 @@ export function EncryptedImage({
   placeholder,
   errorWidget,
   store,
+  decoding,
 }: EncryptedImageProps) {
   const [shown, setShown] = useState<Shown>(() => ({
     url,
@@ -72,6 +74,7 @@ export function EncryptedImage({
       width={width}
       height={height}
       errorWidget={errorWidget}
+      decoding={decoding}
     />
   );
 }
@@ -82,6 +85,7 @@ function DecodedPicture(props: {
   width?: number;
   height?: number;
   errorWidget: ReactNode;
+  decoding?: 'async';
 }) {
   const { bytes, url, width, height } = props;
   const [objectUrl, setObjectUrl] = useState<string | null>(null);
@@ -100,6 +104,7 @@ function DecodedPicture(props: {
     <img
       src={objectUrl}
       alt=""
+      decoding={props.decoding}
       style={{ width, height, objectFit: 'cover', display: 'block' }}
       onError={() => {
         devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);

@@ -33,6 +33,8 @@ export interface SmartNetworkImageProps {
   readonly loading?: ReactNode;
   /** Shown when the picture cannot be had, instead of the error view; null shows nothing. */
   readonly failed?: ReactNode;
+  /** Decoded apart from the frame that first draws it (a scrolled row's pictures). */
+  readonly decoding?: 'async';
 }
 
 /** Whether the picture is one of the child's encrypted ones: a key is given and the address holds ".enc". */
@@ -75,6 +77,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         placeholder={shimmer}
         errorWidget={error}
         store={props.store ?? encryptedImageStore}
+        decoding={props.decoding}
       />
     );
   } else if (resolver.isParentalBucketUrl(url)) {
@@ -100,6 +103,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         height={height}
         placeholder={() => shimmer}
         error={() => error}
+        decoding={props.decoding}
       />
     );
   }

@@ -18,7 +18,7 @@ import { pendingStoryDialog, showPendingStoryInfoDialoge } from './pending_story
 const story = (id: number, state = 'COMPLETED') =>
   CustomStory.fromJson({ story_id: id, story_name: `Story ${id}`, storybook_state: state });
 
-function listed(stories: CustomStory[]) {
+function listed(stories: CustomStory[], onOpen: (story: CustomStory) => void = () => undefined) {
   const cubit = new CustomStoryCubit({
     repository: {
       fetchTalentData: () =>
@@ -47,7 +47,7 @@ function listed(stories: CustomStory[]) {
           navigator={navigator}
           s={1}
           tablet={false}
-          onOpen={() => undefined}
+          onOpen={onOpen}
         />
       ),
     },
@@ -80,14 +80,39 @@ describe('the custom tab', () => {
     const { cubit } = listed([story(7, 'PENDING')]);
     await act(() => cubit.init());
     const row = screen.getByTestId('story_maker_books');
-    const items = [...row.children].map((child) => child.getAttribute('data-testid'));
-    expect(items).toEqual(['story_maker_book_7', null, 'story_maker_default_book']);
+    const items = [...row.children].map(
+      (child) => child.getAttribute('data-testid') ?? [...child.children].map((book) => book.getAttribute('data-testid')),
+    );
+    expect(items).toEqual([['story_maker_book_7'], [], 'story_maker_default_book']);
     // Collecting is the tile's own button.
     await act(async () => {
       fireEvent.click(screen.getByTestId('story_maker_book_7_collect'));
       await Promise.resolve();
     });
     expect(screen.getByTestId('story_maker_book_7').getAttribute('data-book-state')).toBe('SCHEDULED');
+    await act(() => cubit.close());
+  });
+
+  it('builds every book, lays out the blocks near the view only, and opens a book tapped after a scroll to the end', async () => {
+    const opened: (number | null)[] = [];
+    const { cubit } = listed(
+      Array.from({ length: 23 }, (_, index) => story(index + 1)),
+      (shown) => opened.push(shown.storyId),
+    );
+    await act(() => cubit.init());
+    const row = screen.getByTestId('story_maker_books');
+    const blocks = () => [...row.querySelectorAll('[data-block]')];
+    const far = () => blocks().map((block) => block.hasAttribute('data-far'));
+    // Five books a block, 236 px apart at scale 1: the first three blocks at the start, the last three at the end.
+    expect(blocks().map((block) => block.querySelectorAll('[data-book-state]').length)).toEqual([5, 5, 5, 5, 3]);
+    expect(far()).toEqual([false, false, false, true, true]);
+    Object.defineProperty(row, 'scrollLeft', { value: 23 * 236 - 200, configurable: true });
+    fireEvent.scroll(row);
+    expect(far()).toEqual([true, true, false, false, false]);
+    fireEvent.click(screen.getByTestId('story_maker_book_23'));
+    expect(opened).toEqual([23]);
+    // A far block still holds its books, so a book scrolled away is found where it was.
+    expect(screen.getByTestId('story_maker_book_1').closest('[data-far]')).not.toBeNull();
     await act(() => cubit.close());
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import type { CustomStory } from '@/companion/data/models/story_coach_records';
@@ -8,9 +8,10 @@ import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showDialogDeleteStory } from '../../story_coach/dialogs/story_coach_dialogs';
 import type { CustomStoryCubit } from '../cubit/custom_story_cubit';
-import { BookWidget } from '../widgets/book_widget';
+import { BookWidget, tileWidth } from '../widgets/book_widget';
 import spinner from '../widgets/list_spinner.module.css';
 import css from './custom_story_screen.module.css';
+import { BOOKS_PER_BLOCK, blockWidth, inBlocks, markFarBlocks, measureRow, type RowMeasure } from './far_blocks';
 
 export interface CustomStoryScreenProps {
   readonly cubit: CustomStoryCubit;
@@ -24,6 +25,9 @@ export interface CustomStoryScreenProps {
 export function defaultBookScale(width: number, tablet: boolean): number {
   return Math.min(Math.max(width / 1000, 0.6), tablet ? 1.4 : 0.87);
 }
+
+/** The room between two books of the row (the row's gap in its stylesheet). */
+const BOOK_GAP = 20;
 
 /**
  * The custom tab: the books the child made with the robot in a row that grows as it scrolls, ending with the
@@ -41,6 +45,25 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
     [cubit],
   );
   const key = state.storyListResponse?.encryptedKey ?? '';
+  const showsRow = state.isLoading !== true && state.storyViewrList.length > 0;
+  const bookWidth = tileWidth(s);
+  const stride = BOOKS_PER_BLOCK * (bookWidth + BOOK_GAP);
+  const measure = useRef<RowMeasure | null>(null);
+  const storyCount = state.storyViewrList.length;
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!showsRow || !element) return;
+    // Before the row is first drawn, again when it is resized and when books join it.
+    const update = () => {
+      measure.current = measureRow(element, stride);
+      markFarBlocks(element, measure.current);
+    };
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [showsRow, stride, storyCount]);
   let body: React.ReactNode;
   if (state.isLoading === true) {
     body = <div role="progressbar" aria-label="Loading stories" className={spinner.spinner} />;
@@ -54,39 +77,51 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
         data-testid="story_maker_books"
         onScroll={(event) => {
           const element = event.currentTarget;
+          // Read before the marks are written, so the reads find the row laid out.
           cubit.onScroll(element.scrollWidth - element.clientWidth, element.scrollLeft);
+          if (measure.current) markFarBlocks(element, measure.current);
         }}
       >
-        {state.storyViewrList.map((story, index) => {
-          const id = story.storyId ?? 0;
-          return (
-            <BookWidget
-              key={`${story.storyId ?? 'none'}-${index}`}
-              testId={`story_maker_book_${story.storyId ?? index}`}
-              imageUrl={story.thumbnail ?? ''}
-              encryptedKey={key}
-              title={story.storyName ?? ''}
-              isPersonalised={false}
-              bookState={story.bookState}
-              isLiked={story.isLikedByChild}
-              s={s}
-              onboardingTarget={index === 0}
-              onOpen={() => onOpen(story, key)}
-              onLike={() => void cubit.toggleFavorite(story.storyName ?? '', id, !story.isLikedByChild)}
-              onDelete={() =>
-                void showDialogDeleteStory(navigator, {
-                  onYes: () => {
-                    void cubit.deleteStory(id);
-                    cubit.eventDeleted(story.storyName ?? '', String(story.storyId));
-                    closeDialog(navigator);
-                  },
-                  onNo: () => closeDialog(navigator),
-                })
-              }
-              onCollect={() => void cubit.generateStory(id)}
-            />
-          );
-        })}
+        {inBlocks(state.storyViewrList).map((books, block) => (
+          <div
+            key={block}
+            data-block={block}
+            className={css.block}
+            style={{ containIntrinsicWidth: `auto ${blockWidth(books.length, bookWidth, BOOK_GAP)}px` }}
+          >
+            {books.map((story, offset) => {
+              const index = block * BOOKS_PER_BLOCK + offset;
+              const id = story.storyId ?? 0;
+              return (
+                <BookWidget
+                  key={`${story.storyId ?? 'none'}-${index}`}
+                  testId={`story_maker_book_${story.storyId ?? index}`}
+                  imageUrl={story.thumbnail ?? ''}
+                  encryptedKey={key}
+                  title={story.storyName ?? ''}
+                  isPersonalised={false}
+                  bookState={story.bookState}
+                  isLiked={story.isLikedByChild}
+                  s={s}
+                  onboardingTarget={index === 0}
+                  onOpen={() => onOpen(story, key)}
+                  onLike={() => void cubit.toggleFavorite(story.storyName ?? '', id, !story.isLikedByChild)}
+                  onDelete={() =>
+                    void showDialogDeleteStory(navigator, {
+                      onYes: () => {
+                        void cubit.deleteStory(id);
+                        cubit.eventDeleted(story.storyName ?? '', String(story.storyId));
+                        closeDialog(navigator);
+                      },
+                      onNo: () => closeDialog(navigator),
+                    })
+                  }
+                  onCollect={() => void cubit.generateStory(id)}
+                />
+              );
+            })}
+          </div>
+        ))}
         {!state.isLastPage && (
           <div className={css.footer}>
             {state.isLoadingMore && (

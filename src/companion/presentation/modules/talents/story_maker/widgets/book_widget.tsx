@@ -13,6 +13,11 @@ export function tileScale(width: number, tablet: boolean): number {
   return Math.min(Math.max(width / 960, 0.6), tablet ? 1.6 : 0.95);
 }
 
+/** A tile's width: its book's side (200 by the size factor) and its padding. */
+export function tileWidth(s: number): number {
+  return 200 * s + 16 * s;
+}
+
 export interface BookWidgetProps {
   readonly testId: string;
   readonly imageUrl: string;
@@ -45,7 +50,7 @@ export function BookWidget(props: BookWidgetProps) {
       data-book-state={bookState}
       aria-label={props.title}
       className={props.isPersonalised ? css.personalised : css.custom}
-      style={{ width: side + 16 * s }}
+      style={{ width: tileWidth(s) }}
       onClick={ready ? props.onOpen : undefined}
       onKeyDown={(event) => {
         if (ready && event.key === 'Enter') props.onOpen();
@@ -127,6 +132,7 @@ function BookArea(props: BookWidgetProps) {
           height={168 * s}
           borderRadius={10}
           testId={`${props.testId}_cover`}
+          decoding="async"
         />
       </div>
       <StoryLikeButton

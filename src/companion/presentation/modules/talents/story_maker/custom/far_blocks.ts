@@ -1,0 +1,88 @@
+/**
+ * A long row of books is laid out, painted and hit-tested in blocks of a few books: a block farther from the row's
+ * view than about a block is marked far (`data-far`), and a far block's books are skipped by layout, paint and
+ * hit testing (its stylesheet gives it `content-visibility: hidden`) while it keeps its width, so the row's length
+ * and every scroll position stay as they were. The books stay built: a book tapped after scrolling is the one the
+ * row showed, and its cover is not fetched again when it comes back.
+ */
+
+/** Books in one block. */
+export const BOOKS_PER_BLOCK = 5;
+
+/** The row's books in blocks of `BOOKS_PER_BLOCK`, in order. */
+export function inBlocks<T>(items: readonly T[]): T[][] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < items.length; start += BOOKS_PER_BLOCK)
+    blocks.push(items.slice(start, start + BOOKS_PER_BLOCK));
+  return blocks;
+}
+
+/** The width of a block of `books` books, each `bookWidth` wide with `gap` between them. */
+export function blockWidth(books: number, bookWidth: number, gap: number): number {
+  return books <= 0 ? 0 : books * bookWidth + (books - 1) * gap;
+}
+
+export interface RowView {
+  /** The row's scroll position. */
+  readonly scrollLeft: number;
+  /** The width of what the row shows. */
+  readonly viewWidth: number;
+}
+
+/** Blocks near the view on a phone: the one in view and one on either side. */
+export const NEAR_BLOCKS = 3;
+
+/**
+ * The blocks near the view, first and last (inclusive): a run of them centred on the view, a block's width beyond
+ * it on either side at the least, and as many as the view is wide. The run moves a whole block at a time, so one
+ * block is shown and one marked far in the same scroll, once per block scrolled. Blocks are a full block's width
+ * apart (`stride`: the block and the gap after it), from `lead` (the row's own padding). Gives [0, -1] without
+ * blocks.
+ */
+export function blocksNearView(
+  view: RowView,
+  blocks: number,
+  stride: number,
+  lead: number,
+): readonly [number, number] {
+  if (blocks <= 0 || stride <= 0) return [0, -1];
+  const span = Math.max(NEAR_BLOCKS, Math.ceil(view.viewWidth / stride) + 2);
+  const centre = view.scrollLeft + view.viewWidth / 2 - lead;
+  const first = Math.max(0, Math.min(Math.round(centre / stride - span / 2), blocks - span));
+  return [first, Math.min(blocks - 1, first + span - 1)];
+}
+
+/** What the row's marks are worked out from: the block stride, the row's lead padding and the width it shows. */
+export interface RowMeasure {
+  readonly stride: number;
+  readonly lead: number;
+  readonly viewWidth: number;
+}
+
+/** The row's measure, read once per layout of the row (not on every scroll). */
+export function measureRow(row: HTMLElement, stride: number): RowMeasure {
+  return { stride, lead: parseFloat(getComputedStyle(row).paddingLeft) || 0, viewWidth: row.clientWidth };
+}
+
+/**
+ * Marks the row's blocks (its children with `data-block`) far or near for the row's scroll position. Only blocks
+ * whose mark changes are written, so a scroll within the same blocks changes no style.
+ */
+export function markFarBlocks(row: HTMLElement, measure: RowMeasure): void {
+  // The row's own children, not a search of its books: this runs at every scroll.
+  const blocks: HTMLElement[] = [];
+  for (const child of row.children)
+    if (child instanceof HTMLElement && child.dataset['block'] !== undefined) blocks.push(child);
+  const [first, last] = blocksNearView(
+    { scrollLeft: row.scrollLeft, viewWidth: measure.viewWidth },
+    blocks.length,
+    measure.stride,
+    measure.lead,
+  );
+  blocks.forEach((block, index) => {
+    const far = index < first || index > last;
+    if (far === block.hasAttribute('data-far')) return;
+    if (far) block.setAttribute('data-far', '');
+    else block.removeAttribute('data-far');
+  });
+}
