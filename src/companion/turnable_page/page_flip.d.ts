@@ -36,6 +36,16 @@ declare module 'page-flip' {
     readonly y: number;
   }
 
+  /**
+   * The package's drawing of the book (its own internals, read by the page-turn book): the frame it draws at every
+   * frame of its loop, its new layout, and the turn under way, if any.
+   */
+  export interface PageFlipRender {
+    drawFrame(): void;
+    update(): void;
+    readonly animation: object | null;
+  }
+
   export class PageFlip {
     constructor(element: HTMLElement, setting: FlipSetting);
     loadFromHTML(items: NodeListOf<HTMLElement> | HTMLElement[]): void;
@@ -48,6 +58,7 @@ declare module 'page-flip' {
     getBoundsRect(): PageRect;
     getState(): 'user_fold' | 'fold_corner' | 'flipping' | 'read';
     getUI(): { getDistElement(): HTMLElement; removeHandlers(): void };
+    getRender(): PageFlipRender;
     startUserTouch(point: Point): void;
     userMove(point: Point, isTouch: boolean): void;
     userStop(point: Point, isSwipe?: boolean): void;

@@ -17,15 +17,21 @@ export class PageFlip extends EventObject {
   private state: FlippingState = 'read';
   /** A time set through the controller: it lasts until set again, whatever settings come later. */
   private chosenFlippingTime: number | null = null;
+  /** Told before anything is asked of the package's book from outside: a touch, a turn, new settings. */
+  private asked: () => void = () => undefined;
 
   constructor(setting: FlipSettings) {
     super();
     this.setting = setting;
   }
 
-  /** Binds the package's book of a new layout (before it loads its pages, so its first spread is heard), or none. */
-  bind(book: PackageBook | null): void {
+  /**
+   * Binds the package's book of a new layout (before it loads its pages, so its first spread is heard), or none;
+   * `asked` hears each thing asked of it from here on.
+   */
+  bind(book: PackageBook | null, asked: () => void = () => undefined): void {
     this.book = book;
+    this.asked = asked;
     this.state = 'read';
     if (!book) return;
     book.getSettings().flippingTime = this.flippingTime;
@@ -58,6 +64,7 @@ export class PageFlip extends EventObject {
   }
 
   updateSetting(setting: FlipSettings): void {
+    this.asked();
     this.setting = setting;
     if (this.book) this.book.getSettings().flippingTime = this.flippingTime;
     this.trigger('updateSettings');
@@ -87,10 +94,12 @@ export class PageFlip extends EventObject {
   }
 
   flipNext(corner: Corner): void {
+    this.asked();
     if (this.getCurrentPageIndex() < this.getPageCount() - 1) this.book?.flipNext(corner);
   }
 
   flipPrev(corner: Corner): void {
+    this.asked();
     if (this.getCurrentPageIndex() > 0) this.book?.flipPrev(corner);
   }
 
@@ -104,14 +113,17 @@ export class PageFlip extends EventObject {
   }
 
   startUserTouch(point: Point): void {
+    this.asked();
     this.book?.startUserTouch(point);
   }
 
   userMove(point: Point): void {
+    this.asked();
     this.book?.userMove(point, true);
   }
 
   userStop(point: Point): void {
+    this.asked();
     this.book?.userStop(point);
   }
 }

@@ -51,6 +51,22 @@ describe('skipUnchangedStyleText', () => {
       },
       reaches: [AT_REST, AT_REST],
     },
+    {
+      name: 'the same text is written again once the style attribute itself was set',
+      steps: [AT_REST, AT_REST],
+      between: (element: HTMLElement) => {
+        element.setAttribute('style', HIDDEN);
+      },
+      reaches: [AT_REST, AT_REST],
+    },
+    {
+      name: 'the same text is written again once the style was cleared',
+      steps: [HIDDEN, HIDDEN],
+      between: (element: HTMLElement) => {
+        element.removeAttribute('style');
+      },
+      reaches: [HIDDEN, HIDDEN],
+    },
   ])('$name', ({ steps, between, reaches }) => {
     const element = document.createElement('div');
     skipUnchangedStyleText(element);

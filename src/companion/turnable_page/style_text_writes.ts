@@ -16,26 +16,33 @@ function styleTextOwner(style: CSSStyleDeclaration): object | null {
   return null;
 }
 
-/** Makes `element`'s `style.cssText` skip writes that change nothing; answers a function that undoes it. */
+/**
+ * Makes `element`'s `style.cssText` skip writes that change nothing; answers a function that undoes it. Whether
+ * anything else touched the inline style since the last text written is read from the element's mutation records
+ * of its style attribute, not by reading the style's text back (which the browser would have to write out).
+ */
 export function skipUnchangedStyleText(element: HTMLElement): () => void {
   const style = element.style;
   const owner = styleTextOwner(style);
-  if (!owner) return () => undefined;
-  const read = () => String(Reflect.get(owner, 'cssText', style));
-  /** The text last written, and the inline style as it read right after. */
+  if (!owner || typeof MutationObserver === 'undefined') return () => undefined;
+  const touches = new MutationObserver(() => undefined);
+  touches.observe(element, { attributes: true, attributeFilter: ['style'] });
+  /** The text last written. */
   let written: string | null = null;
-  let after = '';
   Object.defineProperty(style, 'cssText', {
     configurable: true,
-    get: read,
+    get: () => String(Reflect.get(owner, 'cssText', style)),
     set(text: string) {
-      if (text === written && read() === after) return;
+      const touched = touches.takeRecords().length > 0;
+      if (text === written && !touched) return;
       Reflect.set(owner, 'cssText', text, style);
       written = text;
-      after = read();
+      // This write's own record.
+      touches.takeRecords();
     },
   });
   return () => {
+    touches.disconnect();
     delete (style as { cssText?: string }).cssText;
   };
 }

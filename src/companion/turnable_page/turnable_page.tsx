@@ -22,6 +22,7 @@ import { BookPointerLayer } from './book_pointer_layer';
 import type { FlipSettings } from './flip_settings';
 import { withStoppableFrameLoops } from './frame_loops';
 import { PageFlip } from './page_flip_core';
+import { drawWhileBusy } from './quiet_frames';
 import type { PageFlipController } from './page_flip_controller';
 import { PaperWidget } from './paper_widget';
 import { skipUnchangedStyleText } from './style_text_writes';
@@ -202,12 +203,17 @@ function TurnablePageView({
         });
     };
     let loading = true;
-    core.bind(lib);
+    let wake: () => void = () => undefined;
+    core.bind(lib, () => wake());
     lib.on('flip', () => {
       // While loading the package shows its first spread, then the start page's: only where it ends counts.
       if (alive && !loading) report()();
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
+    // The package draws the book while it turns or folds, not at every frame of a book at rest.
+    const render = lib.getRender();
+    const gate = drawWhileBusy(render, () => render.animation !== null || lib.getState() !== 'read');
+    wake = gate.wake;
     const drawn = [...made, ...frame.querySelectorAll<HTMLElement>(SHADOWS)];
     const keepWrites = drawn.map(skipUnchangedStyleText);
     loading = false;
@@ -224,6 +230,7 @@ function TurnablePageView({
       lib.getUI().removeHandlers();
       lib.destroy();
       stopFrames();
+      gate.undo();
       for (const undo of keepWrites) undo();
       frame.remove();
       setPages([]);
