@@ -6,10 +6,12 @@ import {
   backFade,
   backScale,
   cloudLayer,
+  cloudsShown,
   zoomOrigin,
   type FrameScheduler,
 } from './back_transition';
 import {
+  cloudBounds,
   cloudGradientStops,
   cloudShouldRepaint,
   paintBackTransitionCloud,
@@ -112,6 +114,46 @@ describe('the back-transition cloud', () => {
     expect(x + w / 2).toBeCloseTo(200);
     expect(y + h / 2).toBeCloseTo(320);
     expect(w).toBeCloseTo(0.5 * 640 * 1.05);
+  });
+
+  it.each([0, 1, 2, 3, 4, 5])(
+    'cloud %s paints only inside its bounds, whatever its layer and scale',
+    (cloudIndex) => {
+      for (const [width, height, scale] of [
+        [800, 400, 1],
+        [240, 400, 1.1],
+        [839, 90, 1.05],
+      ] as const) {
+        const ctx = fakeCanvas();
+        const cloud = { cloudIndex, progress: 0.5, scale };
+        paintBackTransitionCloud(ctx, width, height, cloud);
+        const box = cloudBounds(width, height, cloud)!;
+        const reach = ctx.calls.flatMap((c) => {
+          const [name, x, y, a, b] = c as [string, number, number, number, number];
+          if (name === 'arc') return [[x - a, y - a, x + a, y + a]];
+          if (name === 'roundRect') return [[x, y, x + a, y + b]];
+          return [];
+        });
+        expect(reach).toHaveLength(18);
+        for (const [left, top, right, bottom] of reach) {
+          expect(left).toBeGreaterThanOrEqual(box.left - 1e-9);
+          expect(top).toBeGreaterThanOrEqual(box.top - 1e-9);
+          expect(right).toBeLessThanOrEqual(box.right + 1e-9);
+          expect(bottom).toBeLessThanOrEqual(box.bottom + 1e-9);
+        }
+      }
+    },
+  );
+
+  it('the clouds painted as they come in: none through two thirds of the leaving, all six at its end', () => {
+    const shownAt = (t: number) => cloudsShown(t, 839, 412).map(({ cloud }) => cloud.cloudIndex);
+    for (let t = 0; t <= 0.65; t += 0.05) expect(shownAt(t)).toEqual([]);
+    expect(shownAt(0.75)).toEqual([2, 3, 5]);
+    expect(shownAt(1)).toEqual([0, 1, 2, 3, 4, 5]);
+    // A cloud that shows is painted in its layer as before.
+    const last = cloudsShown(0.9, 839, 412).find(({ cloud }) => cloud.cloudIndex === 3)!;
+    expect(last.layer).toEqual(cloudLayer(3, 0.9, 839, 412));
+    expect(last.cloud).toEqual({ cloudIndex: 3, progress: 0.9, scale: 1.09 });
   });
 
   it('has no colour at progress 0 and full stops at 1', () => {

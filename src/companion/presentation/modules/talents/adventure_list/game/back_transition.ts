@@ -1,3 +1,4 @@
+import { cloudBounds, type BackTransitionCloud } from './back_transition_cloud_painter';
 import { easeInCubic, easeInQuart } from './curves';
 
 /** The map's leaving: its whole length, and how long the popped route still counts as moving. */
@@ -43,6 +44,31 @@ export function cloudLayer(
     width: left >= 0 ? Math.max(0, width - left) : width,
     height: top >= 0 ? Math.max(0, height - top) : height,
   };
+}
+
+/**
+ * The clouds that show at t on a screen of `width` × `height`, each with its layer and what it paints: a cloud
+ * whose paint still lies wholly off the screen is left out (through the first two thirds of the leaving, all six).
+ */
+export function cloudsShown(
+  t: number,
+  width: number,
+  height: number,
+): { layer: ReturnType<typeof cloudLayer>; cloud: BackTransitionCloud }[] {
+  const shown: { layer: ReturnType<typeof cloudLayer>; cloud: BackTransitionCloud }[] = [];
+  for (let k = 0; k < BACK_CLOUD_DIRECTIONS.length; k++) {
+    const layer = cloudLayer(k, t, width, height);
+    const cloud = { cloudIndex: k, progress: t, scale: 1 + 0.1 * t };
+    const box = cloudBounds(layer.width, layer.height, cloud);
+    if (!box) continue;
+    const inside =
+      layer.left + box.right > 0 &&
+      layer.left + box.left < width &&
+      layer.top + box.bottom > 0 &&
+      layer.top + box.top < height;
+    if (inside) shown.push({ layer, cloud });
+  }
+  return shown;
 }
 
 /** The zoom origin as fractions of the screen: the source rectangle's centre, else the screen's. */

@@ -100,6 +100,37 @@ export function paintBackTransitionCloud(
   }
 }
 
+/**
+ * The box one big cloud's paint covers on a canvas of `width` × `height` (its body and highlights reach past the
+ * canvas's edges); null for a cloud that paints nothing.
+ */
+export function cloudBounds(
+  width: number,
+  height: number,
+  cloud: BackTransitionCloud,
+): { left: number; top: number; right: number; bottom: number } | null {
+  const shape = Number.isInteger(cloud.cloudIndex) ? CLOUDS[cloud.cloudIndex] : undefined;
+  if (!shape || !(width > 0) || !(height > 0)) return null;
+  const k = cloud.scale;
+  const cx = shape.cx * width;
+  const cy = shape.cy * height;
+  const cw = shape.w * width;
+  const ch = shape.h * height;
+  const u = 0.12 * cw * k;
+  const bodyW = 0.5 * cw * k;
+  const bodyH = 0.25 * ch * k;
+  const box = { left: cx - bodyW / 2, top: cy - bodyH / 2, right: cx + bodyW / 2, bottom: cy + bodyH / 2 };
+  const add = (x: number, y: number, r: number) => {
+    box.left = Math.min(box.left, x - r);
+    box.top = Math.min(box.top, y - r);
+    box.right = Math.max(box.right, x + r);
+    box.bottom = Math.max(box.bottom, y + r);
+  };
+  for (const [dx, dy, r] of BODY_CIRCLES) add(cx + dx * cw, cy + dy * ch, r * u);
+  for (const [dx, dy] of HIGHLIGHTS) add(cx + dx * cw, cy + dy * ch, 0.3 * u);
+  return box;
+}
+
 /** Whether a painter with `next` inputs must paint again over one with `previous`. */
 export function cloudShouldRepaint(next: BackTransitionCloud, previous: BackTransitionCloud): boolean {
   return (

@@ -14,7 +14,7 @@ import {
   BackTransitionController,
   backFade,
   backScale,
-  cloudLayer,
+  cloudsShown,
   zoomOrigin,
 } from '../game/back_transition';
 import { paintBackTransitionCloud } from '../game/back_transition_cloud_painter';
@@ -35,19 +35,15 @@ interface Props {
 /**
  * Paints the six closing clouds at transition value `t` over a screen of `width` × `height`. The clouds are soft
  * gradients: drawn at one canvas pixel per logical pixel, whatever the display's density, they look the same
- * and cost a fraction.
+ * and cost a fraction. Those still off the screen are not painted: until the first comes in, each frame is the
+ * same empty canvas, which is not drawn again.
  */
 function paintClouds(ctx: Canvas2D, t: number, width: number, height: number): void {
   ctx.clearRect(0, 0, Math.ceil(width), Math.ceil(height));
-  for (let k = 0; k < 6; k++) {
-    const layer = cloudLayer(k, t, width, height);
+  for (const { layer, cloud } of cloudsShown(t, width, height)) {
     ctx.save();
     ctx.translate(layer.left, layer.top);
-    paintBackTransitionCloud(ctx, layer.width, layer.height, {
-      cloudIndex: k,
-      progress: t,
-      scale: 1 + 0.1 * t,
-    });
+    paintBackTransitionCloud(ctx, layer.width, layer.height, cloud);
     ctx.restore();
   }
 }
