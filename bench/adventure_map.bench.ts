@@ -6,7 +6,7 @@ import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, th
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
 // the frames the display shows in both (while it loads, from the route's opening to the stops at rest), with the
-// gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`). A last walk opens and
+// gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`, `leaveFramesMissed`). A last walk opens and
 // leaves the map ten times and reads the heap after the first and the last visit, after a collection each time.
 // `BENCH_MAP_TRACE=<file>` writes a Chrome trace of the first round's load.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
@@ -131,6 +131,7 @@ test('adventure map', async ({ browser }) => {
       leaveWorkP95Ms: p95(leaveWork),
       leaveFrames: leaveGaps.length,
       leaveFrameGapP95Ms: p95(leaveGaps),
+      leaveFramesMissed: missed(leaveGaps),
     });
     await context.close();
   }
