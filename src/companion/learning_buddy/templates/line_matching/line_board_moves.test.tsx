@@ -105,8 +105,8 @@ const boards: {
   partner: [number, number];
   /** Whether the line takes another colour over a wrong tile. */
   recolours: boolean;
-  /** The rows or columns a grab renders: the vertical board dims the picked tile's column. */
-  grabRenders: number;
+  /** What the grab dims (the vertical board: the picked tile's column but it, the centre, the close) and the veil. */
+  dims: { elements: string[]; veil: string };
 }[] = [
   {
     name: 'horizontal',
@@ -122,7 +122,7 @@ const boards: {
     wrong: { at: [145, 240], text: 'w2', look: 'wrong', rest: 'plain' },
     partner: [45, 240],
     recolours: false,
-    grabRenders: 0,
+    dims: { elements: [], veil: '0' },
   },
   {
     name: 'vertical',
@@ -138,7 +138,10 @@ const boards: {
     wrong: { at: [345, 140], text: 'word 2', look: 'wrongTarget', rest: 'normal' },
     partner: [345, 40],
     recolours: true,
-    grabRenders: 2,
+    dims: {
+      elements: ['line_centre', 'line_close', 'line_tile_a2', 'line_tile_a3'],
+      veil: '0.5',
+    },
   },
 ];
 
@@ -183,6 +186,20 @@ function watchChanges(stack: HTMLElement) {
   };
 }
 
+/** The elements drawn dimmed, by their test id (a tile's box by its tile's) and the veil's opacity. */
+const dimmedNow = () => ({
+  elements: [...document.querySelectorAll<HTMLElement>('*')]
+    .filter((element) => element.style.filter === 'brightness(0.5)')
+    .map(
+      (element) =>
+        element.getAttribute('data-testid') ??
+        element.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+        element.closest('[data-testid]')?.getAttribute('data-testid'),
+    )
+    .sort(),
+  veil: screen.getByTestId('line_veil').style.opacity,
+});
+
 const resetSeen = () => {
   seen.rows = 0;
   seen.tiles = [];
@@ -192,7 +209,7 @@ const resetSeen = () => {
 describe('a move of the finger over a line board redraws only the line and the tile under it', () => {
   it.each(boards)(
     '$name board',
-    async ({ screen: board, grab, between, wrong, partner, recolours, grabRenders }) => {
+    async ({ screen: board, grab, between, wrong, partner, recolours, dims }) => {
       const { stack: stackOf, pointer } = showBoard(board);
       await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
       const stack = stackOf();
@@ -201,12 +218,15 @@ describe('a move of the finger over a line board redraws only the line and the t
       const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.display !== 'none';
       expect(lineShown()).toBe(false);
 
-      // The grab shows the line and the tiles' new looks, and renders neither the line nor any tile's words.
+      // The grab shows the line, the tiles' new looks and dims what is not in play, and renders no row, no
+      // column, neither the line nor any tile's words.
+      expect(dimmedNow()).toEqual({ elements: [], veil: '0' });
       resetSeen();
       pointer('pointerDown', grab);
       pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
-      expect(seen).toEqual({ rows: grabRenders, tiles: [], lines: 0 });
+      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
       expect(lineShown()).toBe(true);
+      expect(dimmedNow()).toEqual(dims);
       resetSeen();
       const between_ = watchChanges(stack);
       for (const at of between) {
@@ -257,6 +277,8 @@ describe('a move of the finger over a line board redraws only the line and the t
         expect(element.closest('[data-drag-layer]') !== null || wrongTile.contains(element)).toBe(true);
       }
 
+      expect(dimmedNow()).toEqual(dims);
+
       // The drop reaches the whole board: the line goes and the pair shows as made.
       pointer('pointerUp', partner);
       expect(lineShown()).toBe(false);
@@ -285,6 +307,32 @@ describe('a move of the finger over a line board redraws only the line and the t
     pointer('pointerMove', board.partner);
     expect(wrongTile.getAttribute('data-look')).toBe(board.wrong.rest);
     expect(borderOf(wrongTile)).toBe('transparent');
+  });
+});
+
+describe("the vertical board's hint hand", () => {
+  it("taps the pair by the browser's animations, with no render or change of the page per frame", async () => {
+    const { pointer } = showBoard(boards[1]!.screen);
+    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+    // Two wrong pairs by taps bring the hint once the second is taken away.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    for (let i = 0; i < 2; i++) {
+      for (const at of [boards[1]!.grab, boards[1]!.wrong.at]) {
+        pointer('pointerDown', at);
+        pointer('pointerUp', at);
+      }
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    vi.useRealTimers();
+    const hand = screen.getByTestId('line_hint_hand');
+    const changes = watchChanges(hand);
+    resetSeen();
+    // A dozen frames of the hand.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(changes.take()).toEqual([]);
+    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+    const runs = [...hand.querySelectorAll('*')].flatMap((element) => element.getAnimations());
+    expect(runs.filter((run) => run.playState === 'running')).toHaveLength(4);
   });
 });
 

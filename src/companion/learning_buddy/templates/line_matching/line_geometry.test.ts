@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { horizontalLayout, horizontalTileScale } from '../mtc_horizontal/mtc_horizontal_layout';
-import { hintHandFrame, verticalLayout, verticalTileSize } from '../mtc_vertical/mtc_vertical_layout';
-import { brokenHalves, connectorDashes } from './connector';
+import {
+  hintHandFrame,
+  hintHandKeyframes,
+  verticalLayout,
+  verticalTileSize,
+} from '../mtc_vertical/mtc_vertical_layout';
+import { brokenHalves, connectorDashes, easeIn, easeOut } from './connector';
 import { isSingleGrapheme, stretchToOpaque } from './line_tile_parts';
 import { tileEntranceStart } from './line_matching_frame';
 
@@ -122,6 +127,46 @@ describe('the vertical board scales', () => {
     expect(frame.scale).toBeCloseTo(scale);
     expect(frame.ripple !== null).toBe(ripple);
   });
+});
+
+/** A property's value at t of keyframes as the browser runs them: each segment eased by its first keyframe. */
+function valueAt(frames: Keyframe[], property: string, t: number, read: (value: string) => number[]): number[] {
+  const own = frames.filter((frame) => frame[property] !== undefined);
+  let i = own.length - 2;
+  while (i > 0 && (own[i]!.offset ?? 0) > t) i -= 1;
+  const [a, b] = [own[i]!, own[i + 1]!];
+  const span = (b.offset ?? 1) - (a.offset ?? 0);
+  const x = span > 0 ? Math.min(1, Math.max(0, (t - (a.offset ?? 0)) / span)) : 1;
+  const eased = { 'ease-in': easeIn, 'ease-out': easeOut }[a.easing ?? ''] ?? ((u: number) => u);
+  const [from, to] = [read(String(a[property])), read(String(b[property]))];
+  return from.map((v, k) => v + (to[k]! - v) * eased(x));
+}
+const numbers = (value: string) => [...value.matchAll(/-?\d+(\.\d+)?/g)].map((m) => Number(m[0]));
+
+describe("the hint hand's keyframes", () => {
+  const frames = hintHandKeyframes({ x: 200, y: -30 }, 22.2);
+  it('draw the hand as its frame, every 20 ms of its 2 s', () => {
+    for (let v = 0.003; v < 1; v += 0.01) checkAt(v);
+  });
+  function checkAt(v: number) {
+    const frame = hintHandFrame(v);
+    expect(valueAt(frames.opacity, 'opacity', v, numbers)[0]).toBeCloseTo(frame.opacity, 2);
+    const [x, y, scale] = valueAt(frames.press, 'transform', v, numbers);
+    expect([x, y]).toEqual(frame.onRight ? [200, -30] : [0, 0]);
+    expect(scale).toBeCloseTo(frame.scale, 2);
+    // The ring of the half under way, the other one unseen.
+    const rings = frames.ripples.map((ring) => ({
+      r: valueAt(ring, 'r', v, numbers)[0]!,
+      opacity: valueAt(ring, 'opacity', v, numbers)[0]!,
+    }));
+    const [shown, other] = frame.onRight ? [rings[1]!, rings[0]!] : [rings[0]!, rings[1]!];
+    expect(other.r === 0 || other.opacity === 0).toBe(true);
+    if (frame.ripple === null) expect(shown.r === 0 || shown.opacity < 1e-9).toBe(true);
+    else {
+      expect(shown.r).toBeCloseTo(22.2 * frame.ripple, 2);
+      expect(shown.opacity).toBeCloseTo(1 - frame.ripple, 2);
+    }
+  }
 });
 
 describe('entrance and text', () => {

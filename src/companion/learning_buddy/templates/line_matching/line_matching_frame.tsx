@@ -16,6 +16,7 @@ import { TemplateLoader } from '@/companion/learning_buddy/common/template_loade
 import { TemplateProgressBar } from '../template_progress';
 import type { Point } from './line_matching';
 import { useSteadyState, type RestState, type SteadyState } from './steady_state';
+import { useLiveValue, type LiveFlag } from './live_look';
 
 export const LINE_FONT = 'Grandstander';
 
@@ -222,15 +223,20 @@ export function OnceLottie({
   return <div ref={box} aria-hidden="true" style={{ pointerEvents: 'none', ...style }} />;
 }
 
+/** A dimmed element's filter. */
+export const DIMMED = 'brightness(0.5)';
+
 /** The close picture in the game's top-left corner. */
 export function CloseButton({
   tablet,
   onTap,
   dimmed = false,
+  imgRef,
 }: {
   tablet: boolean;
   onTap: () => void;
   dimmed?: boolean;
+  imgRef?: Ref<HTMLImageElement>;
 }) {
   const size = tablet ? 64 : 52;
   return (
@@ -253,9 +259,10 @@ export function CloseButton({
       }}
     >
       <img
+        ref={imgRef}
         src={LineMatchingAssets.closeButton}
         alt=""
-        style={{ width: '100%', height: '100%', filter: dimmed ? 'brightness(0.5)' : undefined }}
+        style={{ width: '100%', height: '100%', filter: dimmed ? DIMMED : undefined }}
       />
     </button>
   );
@@ -308,33 +315,66 @@ export function Celebration({
   );
 }
 
-export interface LineFrameProps {
+/** The close picture dimmed while the board's flag holds, following it with no render. */
+function LiveDimmedClose<S>({
+  dim,
+  tablet,
+  onTap,
+}: {
+  dim: LiveFlag<S>;
+  tablet: boolean;
+  onTap: () => void;
+}) {
+  const { first, ref } = useLiveValue(dim.holder, dim.of, (dimmed, image) => {
+    image.style.filter = dimmed ? DIMMED : '';
+  });
+  return <CloseButton tablet={tablet} onTap={onTap} dimmed={first} imgRef={ref} />;
+}
+
+const VEIL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: 'black',
+  transition: 'opacity 150ms',
+  pointerEvents: 'none',
+};
+const veilOpacity = (dark: boolean) => (dark ? 0.5 : 0);
+
+/** The black layer over the background, at half opacity while the board's flag holds (with no render). */
+function LiveVeil<S>({ dark }: { dark: LiveFlag<S> }) {
+  const { first, ref } = useLiveValue(dark.holder, dark.of, (on, veil) => {
+    veil.style.opacity = String(veilOpacity(on));
+  });
+  return (
+    <div
+      ref={ref}
+      data-testid="line_veil"
+      aria-hidden="true"
+      style={{ ...VEIL, opacity: veilOpacity(first) }}
+    />
+  );
+}
+
+export interface LineFrameProps<S> {
   readonly view: { isLoading: boolean; error: string | null; bgUrl: string; completed: boolean };
   readonly progress: number | null;
   readonly initialProgress: number | null;
   readonly tablet: boolean;
   readonly onClose: () => void;
   readonly onFinish: () => void;
-  /** A black layer between the background and the game, 0.5 while the game dims what is not in play. */
-  readonly darken?: boolean;
-  readonly dimClose?: boolean;
+  /**
+   * While this holds the game dims what is not in play: a black layer between the background and the game at 0.5,
+   * and the close picture. Both follow the holder's state by themselves.
+   */
+  readonly blackout?: LiveFlag<S>;
   /** The game area's margin (the vertical board keeps one; the horizontal reserves the bar's room). */
   readonly inset: CSSProperties;
   readonly children: ReactNode;
 }
 
 /** What both line boards share: loader, background, error view, close, system back, level bar, the end. */
-export function LineMatchingFrame(props: LineFrameProps) {
-  const {
-    view,
-    progress,
-    initialProgress,
-    tablet,
-    onClose,
-    onFinish,
-    darken = false,
-    dimClose = false,
-  } = props;
+export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
+  const { view, progress, initialProgress, tablet, onClose, onFinish, blackout } = props;
   // The system back is refused, even while loading, and leaves by the close control's way.
   useWillPop(() => {
     onClose();
@@ -358,17 +398,11 @@ export function LineMatchingFrame(props: LineFrameProps) {
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
       )}
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'black',
-          opacity: darken ? 0.5 : 0,
-          transition: 'opacity 150ms',
-          pointerEvents: 'none',
-        }}
-      />
+      {blackout ? (
+        <LiveVeil dark={blackout} />
+      ) : (
+        <div data-testid="line_veil" aria-hidden="true" style={{ ...VEIL, opacity: veilOpacity(false) }} />
+      )}
       <div style={{ position: 'absolute', ...props.inset }}>
         {view.error !== null ? (
           <div
@@ -389,7 +423,11 @@ export function LineMatchingFrame(props: LineFrameProps) {
         ) : (
           props.children
         )}
-        <CloseButton tablet={tablet} onTap={onClose} dimmed={dimClose && view.error === null} />
+        {blackout && view.error === null ? (
+          <LiveDimmedClose dim={blackout} tablet={tablet} onTap={onClose} />
+        ) : (
+          <CloseButton tablet={tablet} onTap={onClose} />
+        )}
       </div>
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
       {view.completed && <Celebration onDone={onFinish} />}

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { ElementBoxKey, type BoxKey, type OpaqueBounds } from './line_matching';
@@ -32,10 +32,19 @@ export function stretchToOpaque(
 }
 
 /** A picture of the network that draws nothing when it fails. */
-export function NetPicture({ url, style }: { url: string; style: CSSProperties }) {
+export function NetPicture({
+  url,
+  style,
+  imgRef,
+}: {
+  url: string;
+  style: CSSProperties;
+  imgRef?: Ref<HTMLImageElement>;
+}) {
   if (url === '') return null;
   return (
     <img
+      ref={imgRef}
       src={url}
       alt=""
       draggable={false}

@@ -43,6 +43,41 @@ export function hintHandFrame(v: number): {
   return { onRight, opacity, scale: 1 - 0.18 * press, ripple: c > 0 && c < 1 ? c : null };
 }
 
+/** How far the hint hand's fingertip goes down in a press (a scale about it). */
+const PRESSED_SCALE = 0.82;
+
+/**
+ * The hint hand's 2 s as the browser's keyframes, the curves of `hintHandFrame`: the hand's opacity, its place (on
+ * the left tile, then `toRight` from there) with its press, and the ripple of each half (a ring growing to `ripple`
+ * as it fades, one per tile). The ramps are straight and the press and the ripple ease in and out as there.
+ */
+export function hintHandKeyframes(toRight: { x: number; y: number }, ripple: number) {
+  const halves = [0, 0.5] as const;
+  const at = (o: number, u: number) => o + u / 2;
+  const place = (o: number) =>
+    o === 0 ? 'translate(0px, 0px)' : `translate(${toRight.x}px, ${toRight.y}px)`;
+  const opacity: Keyframe[] = halves.flatMap((o) => [
+    { offset: at(o, 0), opacity: 0 },
+    { offset: at(o, 0.15), opacity: 1 },
+    { offset: at(o, 0.85), opacity: 1 },
+    { offset: at(o, 1), opacity: 0 },
+  ]);
+  const press: Keyframe[] = halves.flatMap((o) => [
+    { offset: at(o, 0), transform: `${place(o)} scale(1)` },
+    { offset: at(o, 0.2), transform: `${place(o)} scale(1)`, easing: 'ease-in' },
+    { offset: at(o, 0.4), transform: `${place(o)} scale(${PRESSED_SCALE})`, easing: 'ease-out' },
+    { offset: at(o, 0.55), transform: `${place(o)} scale(1)` },
+    { offset: at(o, 1), transform: `${place(o)} scale(1)` },
+  ]);
+  const ripples: Keyframe[][] = halves.map((o) => [
+    { offset: 0, r: '0px', opacity: 1 },
+    { offset: at(o, 0.4), r: '0px', opacity: 1, easing: 'ease-out' },
+    { offset: at(o, 0.8), r: `${ripple}px`, opacity: 0 },
+    { offset: 1, r: `${ripple}px`, opacity: 0 },
+  ]);
+  return { opacity, press, ripples };
+}
+
 /** The speech bubble's outline for an inset a: a rounded body with a tail under it, as one path. */
 export function bubblePath(width: number, height: number, a: number, s: number): string {
   const r0 = 15 * s;

@@ -1,4 +1,4 @@
-import { memo, useId, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { useBlocState } from '@/foundation/bloc';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { AppData } from '@/companion/data/app_data';
@@ -9,16 +9,15 @@ import { lineMatchingDeps } from '../line_matching/screen_wiring';
 import type { LineTile, Point } from '../line_matching/line_matching';
 import { MatchedLines } from '../line_matching/connector';
 import { LiveDrag } from '../line_matching/live_drag';
-import { useLiveLook } from '../line_matching/live_look';
-import type { SteadyState } from '../line_matching/steady_state';
+import { useLiveLook, useLiveValue } from '../line_matching/live_look';
 import {
+  DIMMED,
   Hand,
   handSize,
   LINE_FONT,
   LineMatchingFrame,
   tileEntranceStart,
   useLineBoard,
-  useLoop,
   useViewport,
 } from '../line_matching/line_matching_frame';
 import {
@@ -39,7 +38,7 @@ import {
   type MtcVerticalState,
   MtcVerticalTileLook,
 } from './cubit/mtc_vertical_state';
-import { bubblePath, hintHandFrame, verticalLayout, verticalTileSize } from './mtc_vertical_layout';
+import { bubblePath, hintHandKeyframes, verticalLayout, verticalTileSize } from './mtc_vertical_layout';
 
 export interface MtcVerticalScreenProps {
   templateId: string;
@@ -48,7 +47,9 @@ export interface MtcVerticalScreenProps {
   initialProgress: number | null;
 }
 
-const DIM: CSSProperties = { filter: 'brightness(0.5)' };
+const DIM: CSSProperties = { filter: DIMMED };
+/** What a dimmed element's filter is set to as the board's state changes. */
+const dimFilter = (dimmed: boolean) => (dimmed ? DIMMED : '');
 /** Where the fingertip is on the hand picture of the drag, as fractions of its size. */
 const HAND_TIP: [number, number] = [0.3, 0.04];
 const ACCENTS: Record<MtcVerticalSide, [string, string]> = {
@@ -77,7 +78,7 @@ export function verticalLookColours(look: MtcVerticalTileLook, side: MtcVertical
 }
 
 /** The column of the drag under way, or of the tap selection when there is no drag. */
-function sourceSide(state: SteadyState<MtcVerticalState>): MtcVerticalSide | null {
+function sourceSide(state: MtcVerticalState): MtcVerticalSide | null {
   return state.dragSourceId !== null ? state.dragSourceSide : state.selectedSide;
 }
 
@@ -92,9 +93,15 @@ export function tileDimmed(state: MtcVerticalState, id: string, side: MtcVertica
   return from !== null && from === side && sourceId(state) !== id;
 }
 
-/** What a tile renders of the board's state; a tile renders again only when this changes (its look it keeps itself). */
-const tileView = (state: MtcVerticalState, side: MtcVerticalSide, id: string) => ({
-  dimmed: tileDimmed(state, id, side),
+/** Whether a column's frame is dimmed: while a pair is on show, or its tile is the pick under way. */
+const frameDimmed = (state: MtcVerticalState, side: MtcVerticalSide) =>
+  state.successPairKey !== null || sourceSide(state) === side;
+
+/**
+ * What a tile renders of the board's state; a tile renders again only when this changes (its look and its dimming
+ * it keeps itself).
+ */
+const tileView = (state: MtcVerticalState, id: string) => ({
   spotlightOff: state.successPairKey !== null && state.successPairKey !== id,
   matched: state.matchedIds.has(id),
 });
@@ -104,12 +111,20 @@ const glowHex = (hex: string) => {
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},0.55)`;
 };
 
-/** The face's border, fill and shadows in a look. */
+/** A tile's faces, one per set of colours a look draws (a selected tile and a success pair's look alike). */
+type Face = Exclude<MtcVerticalTileLook, 'normal' | 'success'>;
+const FACES: readonly Face[] = ['hint', 'selected', 'wrongSource', 'wrongTarget', 'matched'];
+
+/** The face a look shows; none for a normal tile (its picture shows). */
+const faceOf = (look: MtcVerticalTileLook): Face | null =>
+  look === MtcVerticalTileLook.normal ? null : look === MtcVerticalTileLook.success ? 'selected' : look;
+
+/** The face's border, fill and shadows. */
 function faceLook(
-  look: MtcVerticalTileLook,
+  face: Face,
   side: MtcVerticalSide,
 ): Pick<CSSProperties, 'borderColor' | 'backgroundColor' | 'boxShadow'> {
-  const colours = verticalLookColours(look, side);
+  const colours = verticalLookColours(face, side);
   const shadows = colours
     ? [
         `0 5px 0 0 ${colours.shadow}`,
@@ -151,6 +166,19 @@ const TileLabel = memo(function TileLabel({
   );
 });
 
+/** Where a tile's face lies in its box, with its corners and border. */
+const faceBox = (ts: number): CSSProperties => ({
+  position: 'absolute',
+  left: 9 * ts,
+  top: 8 * ts,
+  right: 8 * ts,
+  bottom: 6 * ts,
+  borderRadius: 22,
+  borderWidth: 5,
+  borderStyle: 'solid',
+  boxSizing: 'border-box',
+});
+
 const Tile = memo(function Tile({
   tile,
   side,
@@ -173,30 +201,62 @@ const Tile = memo(function Tile({
   enterAt: number;
 }) {
   // spotlightOff: another pair is being shown, only the frame and face colours stay.
-  const { dimmed, spotlightOff, matched } = useBlocState(cubit, (state) => tileView(state, side, tile.id));
-  const faceRef = useRef<HTMLDivElement>(null);
+  const { spotlightOff, matched } = useBlocState(cubit, (state) => tileView(state, tile.id));
+  const faces = useRef(new Map<Face, HTMLElement>());
   const pictureRef = useRef<HTMLDivElement>(null);
-  // The look follows the finger without a render: the face's colours, the picture of a normal tile.
+  const lookElement = useRef<HTMLElement | null>(null);
+  // The look follows the finger without a render: the face shown, the picture of a normal tile.
   const { first: firstLook, ref: lookRef } = useLiveLook(
     cubit,
     (state) => lookFor(state, tile.id, side),
     (next) => {
-      if (faceRef.current) Object.assign(faceRef.current.style, faceLook(next, side));
+      const shown = faceOf(next);
+      for (const [face, element] of faces.current) element.style.opacity = face === shown ? '1' : '0';
       if (pictureRef.current) pictureRef.current.style.visibility = normalPicture(next) ?? '';
     },
     keyRef,
   );
-  const enter = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
+  // So does the dimming, as a pick starts or ends.
+  const { first: firstDimmed, ref: dimRef } = useLiveValue(
+    cubit,
+    (state) => tileDimmed(state, tile.id, side),
+    (dimmed, element) => {
+      element.style.filter = dimFilter(dimmed);
+      lookElement.current?.setAttribute('data-dimmed', String(dimmed));
+    },
+  );
+  const enterRef = useEntranceOnMount({ scale: 0, begin: enterAt, end: Math.min(1, enterAt + 0.3) });
+  const outerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      enterRef.current = element;
+      dimRef(element);
+    },
+    [enterRef, dimRef],
+  );
+  const innerRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      lookElement.current = element;
+      lookRef(element);
+    },
+    [lookRef],
+  );
+  const firstFace = faceOf(firstLook);
   return (
     <div
-      ref={enter}
-      style={{ position: 'relative', width: 156 * ts, height: th, flex: 'none', ...(dimmed ? DIM : null) }}
+      ref={outerRef}
+      style={{
+        position: 'relative',
+        width: 156 * ts,
+        height: th,
+        flex: 'none',
+        ...(firstDimmed ? DIM : null),
+      }}
     >
       <div
-        ref={lookRef}
+        ref={innerRef}
         data-testid={`line_tile_${tile.id}`}
         data-look={firstLook}
-        data-dimmed={dimmed}
+        data-dimmed={firstDimmed}
         style={{ position: 'absolute', inset: 0 }}
       >
         <div
@@ -208,19 +268,27 @@ const Tile = memo(function Tile({
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
           />
         </div>
+        {/* The faces, each drawn once in its colours and shown by its opacity, under the words and parts. */}
+        {FACES.map((face) => (
+          <div
+            key={face}
+            ref={(element) => {
+              if (element) faces.current.set(face, element);
+              else faces.current.delete(face);
+            }}
+            style={{
+              ...faceBox(ts),
+              ...faceLook(face, side),
+              opacity: face === firstFace ? 1 : 0,
+              pointerEvents: 'none',
+            }}
+          />
+        ))}
         <div
-          ref={faceRef}
           style={{
-            position: 'absolute',
-            left: 9 * ts,
-            top: 8 * ts,
-            right: 8 * ts,
-            bottom: 6 * ts,
-            borderRadius: 22,
-            borderWidth: 5,
-            borderStyle: 'solid',
-            ...faceLook(firstLook, side),
-            boxSizing: 'border-box',
+            ...faceBox(ts),
+            borderColor: 'transparent',
+            backgroundColor: 'transparent',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -240,22 +308,22 @@ const Tile = memo(function Tile({
   );
 });
 
-function Column({
+/** A column with its tiles; drawn again only when its own props change (not with the pet's bubble). */
+const Column = memo(function Column({
   side,
-  size,
+  width,
+  height,
   style,
   tiles,
-  frameDimmed,
   cubit,
   s,
   tablet,
 }: {
   side: MtcVerticalSide;
-  size: { width: number; height: number };
+  width: number;
+  height: number;
   style: MtcVerticalColumnStyle | null;
   tiles: readonly LineTile[];
-  /** The column's frame is dimmed (its pick under way, or a pair on show). */
-  frameDimmed: boolean;
   cubit: MtcVerticalCubit;
   s: number;
   tablet: boolean;
@@ -264,21 +332,30 @@ function Column({
     side === 'left' ? { from: [-0.6, 0], begin: 0, end: 0.45 } : { from: [0.6, 0], begin: 0.12, end: 0.57 },
   );
   const keys = side === 'left' ? cubit.leftKeys : cubit.rightKeys;
-  const { th, ts } = verticalTileSize(tiles.length, size.height - 40 * s, s);
+  const { th, ts } = verticalTileSize(tiles.length, height - 40 * s, s);
+  // The frame dims as a pick starts in this column or a pair shows, with no render.
+  const { first: firstDimmed, ref: frameRef } = useLiveValue(
+    cubit,
+    (state) => frameDimmed(state, side),
+    (dimmed, frame) => {
+      frame.style.filter = dimFilter(dimmed);
+    },
+  );
   return (
     <div
       ref={enter}
       data-testid={`line_column_${side}`}
-      style={{ position: 'relative', ...size, flex: 'none' }}
+      style={{ position: 'relative', width, height, flex: 'none' }}
     >
       <NetPicture
         url={style?.containerImageUrl ?? ''}
+        imgRef={frameRef}
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: '100%',
-          ...(frameDimmed ? DIM : null),
+          ...(firstDimmed ? DIM : null),
         }}
       />
       <div
@@ -312,7 +389,7 @@ function Column({
       </div>
     </div>
   );
-}
+});
 
 function SpeechBubble({ text, s, shown }: { text: string; s: number; shown: boolean }) {
   const width = 116 * s;
@@ -379,36 +456,49 @@ function SpeechBubble({ text, s, shown }: { text: string; s: number; shown: bool
   );
 }
 
-/** The hand tapping the pair's left tile and then its right tile, every 2 s. */
+/**
+ * The hand tapping the pair's left tile and then its right tile, every 2 s, each press with a ripple: run by the
+ * browser's animations (a new hint, or new places of its tiles, start them again), so it renders nothing per frame.
+ */
 function HintHand({ a, b, tablet, restart }: { a: Point; b: Point; tablet: boolean; restart: string }) {
-  const v = useLoop(2000, true, restart);
-  const frame = hintHandFrame(v);
-  const at = frame.onRight ? b : a;
+  const hand = useRef<HTMLImageElement>(null);
+  const ringA = useRef<SVGCircleElement>(null);
+  const ringB = useRef<SVGCircleElement>(null);
   const size = handSize(tablet);
+  useLayoutEffect(() => {
+    const frames = hintHandKeyframes({ x: b.x - a.x, y: b.y - a.y }, 0.3 * size);
+    const timing = { duration: 2000, iterations: Infinity };
+    const runs = [
+      hand.current?.animate?.(frames.opacity, timing),
+      hand.current?.animate?.(frames.press, timing),
+      ringA.current?.animate?.(frames.ripples[0]!, timing),
+      ringB.current?.animate?.(frames.ripples[1]!, timing),
+    ];
+    return () => {
+      for (const run of runs) {
+        // A cancelled animation's `finished` is rejected: nothing waits for it here.
+        run?.finished.catch(() => undefined);
+        run?.cancel();
+      }
+    };
+  }, [a.x, a.y, b.x, b.y, size, restart]);
+  const ring = { r: 0, stroke: 'white', strokeWidth: 3, fill: 'none', style: { opacity: 0 } } as const;
   return (
     <div data-testid="line_hint_hand" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {frame.ripple !== null && (
-        <svg
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
-          aria-hidden="true"
-        >
-          <circle
-            cx={at.x}
-            cy={at.y}
-            r={0.3 * size * frame.ripple}
-            stroke="white"
-            strokeWidth={3}
-            fill="none"
-            opacity={1 - frame.ripple}
-          />
-        </svg>
-      )}
+      <svg
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+        aria-hidden="true"
+      >
+        <circle ref={ringA} cx={a.x} cy={a.y} {...ring} />
+        <circle ref={ringB} cx={b.x} cy={b.y} {...ring} />
+      </svg>
       <Hand
-        at={at}
+        at={a}
         tablet={tablet}
+        imgRef={hand}
         style={{
-          opacity: frame.opacity,
-          transform: `scale(${frame.scale})`,
+          opacity: 0,
+          transform: 'translate(0px, 0px) scale(1)',
           transformOrigin: `${0.26 * size}px ${0.07 * size}px`,
         }}
       />
@@ -437,7 +527,7 @@ export function MtcVerticalScreen({
   } = useLineBoard(
     (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted), levelIndex: childLevelIndex }),
     templateId,
-    { taps: true },
+    { taps: true, grabRenders: false },
   );
   const screen = useViewport();
   const { tablet } = screen;
@@ -445,8 +535,10 @@ export function MtcVerticalScreen({
   const [mx, my] = tablet ? [40, 24] : [24, 16];
   const area = { width: screen.width - 2 * mx, height: screen.height - 2 * my };
   const layout = verticalLayout(screen, area);
-  const dark = blackout(state);
-  const frameDimmed = (side: MtcVerticalSide) => state.successPairKey !== null || sourceSide(state) === side;
+  // The centre dims with the background's veil and the close, as a pick starts or ends, with no render.
+  const { first: centreDimmed, ref: centreRef } = useLiveValue(cubit, blackout, (dark, centre) => {
+    centre.style.filter = dimFilter(dark);
+  });
   const hint =
     state.hintPairKey !== null
       ? { a: cubit.tileCenter('left', state.hintPairKey), b: cubit.tileCenter('right', state.hintPairKey) }
@@ -459,8 +551,7 @@ export function MtcVerticalScreen({
       tablet={tablet}
       onClose={() => cubit.quit()}
       onFinish={() => cubit.finish()}
-      darken={dark}
-      dimClose={dark}
+      blackout={{ holder: cubit, of: blackout }}
       inset={{ left: mx, right: mx, top: my, bottom: my }}
     >
       <div
@@ -479,15 +570,16 @@ export function MtcVerticalScreen({
       >
         <Column
           side="left"
-          size={layout.left}
+          width={layout.left.width}
+          height={layout.left.height}
           style={state.leftStyle}
           tiles={state.leftItems}
-          frameDimmed={frameDimmed('left')}
           cubit={cubit}
           s={layout.s}
           tablet={tablet}
         />
         <div
+          ref={centreRef}
           data-testid="line_centre"
           style={{
             width: layout.centreWidth,
@@ -497,7 +589,7 @@ export function MtcVerticalScreen({
             alignItems: 'center',
             justifyContent: 'flex-end',
             flex: 'none',
-            ...(dark ? DIM : null),
+            ...(centreDimmed ? DIM : null),
           }}
         >
           <SpeechBubble text={state.instruction} s={layout.s} shown={state.showInstruction} />
@@ -510,10 +602,10 @@ export function MtcVerticalScreen({
         </div>
         <Column
           side="right"
-          size={layout.right}
+          width={layout.right.width}
+          height={layout.right.height}
           style={state.rightStyle}
           tiles={state.rightItems}
-          frameDimmed={frameDimmed('right')}
           cubit={cubit}
           s={layout.s}
           tablet={tablet}
