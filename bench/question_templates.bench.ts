@@ -14,8 +14,9 @@ import {
 // seed's level 1) to its question on screen, and from opening the speaking template to its first picture. A last
 // walk opens and closes twenty templates (picture questions and speaking pages taking turns) and reads the heap
 // after the first and the last visit, after a collection each time. Each round also drags a line across the
-// horizontal line board (from the first top tile over the bottom row) and notes, frame by frame, which of the
-// board's named elements the page changed: a move should change only the line and the tile under the finger.
+// horizontal line board (from the first top tile over the bottom row) and the vertical one (from the first left
+// tile over the right column) and notes, frame by frame, which of the board's named elements the page changed: a
+// move should change only the line and the tile under the finger.
 // Each round also has the child speak: on the speaking template's first page and on a 60-word first page of the
 // read-aloud story, scripted words reach the screen one recognizer response at a time, and each response's change
 // (the transcript shown, the words recoloured) should reach the page before its next frame and, on the story,
@@ -74,25 +75,53 @@ interface DragWindow {
   __lineDrag?: { frames: string[][]; pending: Set<string>; on: boolean; intervals: number[]; last: number };
 }
 
-/** Drags from the first top tile across the bottom row; per frame, the board's elements changed and the interval. */
+/** The two line boards: where a drag starts (its first tile) and the line of tiles it goes over and back. */
+const LINE_BOARDS = {
+  horizontal: {
+    route: 'mtc_horizontal_screen',
+    templateId: 'tpl_adv_2_b_mtch',
+    currentIndex: 0,
+    from: 'line_row_top',
+    over: 'line_row_bottom',
+  },
+  vertical: {
+    route: 'mtc_vertical_screen',
+    templateId: 'tpl_adv_2_a_mtcv',
+    currentIndex: 1,
+    from: 'line_column_left',
+    over: 'line_column_right',
+  },
+} as const;
+type LineBoard = keyof typeof LINE_BOARDS;
+
+/** The trace of a board's drag: the file given for the horizontal board, beside it for the vertical one. */
+const traceFile = (board: LineBoard) =>
+  board === 'horizontal' ? TRACE : TRACE.replace(/(\.json)?$/, '.vertical$1');
+
+/**
+ * Drags from a board's first tile across the other line of tiles and back; per frame, the board's elements changed
+ * and the interval.
+ */
 async function lineDrag(
   page: Page,
   trace: boolean,
+  board: LineBoard = 'horizontal',
 ): Promise<{
   frames: number;
   namedChangedPerFrame: { median: number; max: number };
   changed: string[];
   intervalP95Ms: number;
 }> {
+  const spec = LINE_BOARDS[board];
   expect(
-    await openRoute(page, 'mtc_horizontal_screen', {
-      templateId: 'tpl_adv_2_b_mtch',
-      currentIndex: 0,
+    await openRoute(page, spec.route, {
+      templateId: spec.templateId,
+      currentIndex: spec.currentIndex,
       totalCount: 3,
     }),
   ).toBe(true);
-  const top = page.getByTestId('line_row_top');
-  const bottom = page.getByTestId('line_row_bottom');
+  const top = page.getByTestId(spec.from);
+  const bottom = page.getByTestId(spec.over);
   await expect(top.getByTestId('line_tile_a1')).toBeVisible({ timeout: 60_000 });
   await page.waitForTimeout(2000);
   await page.evaluate(() => {
@@ -133,10 +162,16 @@ async function lineDrag(
   const row = [];
   for (const id of ['a1', 'a2', 'a3']) row.push((await bottom.getByTestId(`line_tile_${id}`).boundingBox())!);
   if (trace)
-    await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+    await page
+      .context()
+      .browser()!
+      .startTracing(page, { path: traceFile(board), categories: TRACE_CATEGORIES });
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
   await page.mouse.down();
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height, { steps: 2 });
+  // Out of the tile towards the others: down from a top tile, right from a left one.
+  if (board === 'horizontal')
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height, { steps: 2 });
+  else await page.mouse.move(from.x + from.width, from.y + from.height / 2, { steps: 2 });
   await page.evaluate(() => ((window as unknown as DragWindow).__lineDrag!.on = true));
   for (const tile of [...row, ...row.reverse()])
     await page.mouse.move(tile.x + tile.width / 2, tile.y + tile.height / 2, { steps: 6 });
@@ -270,13 +305,17 @@ async function readAloudTranscript(page: Page): Promise<TranscriptFrames> {
 test('line drag', async ({ browser }) => {
   test.skip(!LINE_ONLY, 'run with BENCH_TEMPLATES_LINE_ONLY=1');
   test.setTimeout(0);
-  const rounds: Awaited<ReturnType<typeof lineDrag>>[] = [];
+  const rounds: Record<LineBoard, Awaited<ReturnType<typeof lineDrag>>>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: VIEWPORT, permissions: ['microphone'] });
     const page = await context.newPage();
     await openLearningGame(page);
     await throttleCpu(page, CPU_THROTTLING);
-    rounds.push(await lineDrag(page, round === 0 && TRACE !== ''));
+    const traced = round === 0 && TRACE !== '';
+    rounds.push({
+      horizontal: await lineDrag(page, traced, 'horizontal'),
+      vertical: await lineDrag(page, traced, 'vertical'),
+    });
     await context.close();
   }
   writeReport(OUT, { cpuThrottling: CPU_THROTTLING, rounds });
@@ -290,6 +329,7 @@ test('question templates', async ({ browser }) => {
     fourPictureTapToQuestionMs: number;
     speakingOpenToPictureMs: number;
     lineDrag: Awaited<ReturnType<typeof lineDrag>>;
+    lineDragVertical: Awaited<ReturnType<typeof lineDrag>>;
     speakingTranscript: TranscriptFrames;
     readAloudTranscript: TranscriptFrames;
   }[] = [];
@@ -308,6 +348,7 @@ test('question templates', async ({ browser }) => {
       fourPictureTapToQuestionMs: fourPictures,
       speakingOpenToPictureMs: speaking,
       lineDrag: await lineDrag(page, round === 0 && TRACE !== ''),
+      lineDragVertical: await lineDrag(page, round === 0 && TRACE !== '', 'vertical'),
       speakingTranscript: await speakingTranscript(page),
       readAloudTranscript: await readAloudTranscript(page),
     });
