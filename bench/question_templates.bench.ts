@@ -139,6 +139,8 @@ async function lineDrag(
       if (!state.on) return;
       for (const change of changes) {
         const node = change.target instanceof Element ? change.target : change.target.parentElement;
+        // The vertical board's pet plays its animation by itself, whatever the finger does.
+        if (node?.closest('[data-lottie]')) continue;
         state.pending.add(
           node?.closest('[data-testid]')?.getAttribute('data-testid') ?? node?.tagName ?? '?',
         );
