@@ -113,14 +113,19 @@ describe('the reward screen built during the press', () => {
   });
 
   it.each([
-    { case: 'the connectivity check refuses the action', online: false, leave: false },
-    { case: 'the level page leaves before the press ends', online: true, leave: true },
-  ])('is let go when $case: the next opening builds its own', async ({ online, leave }) => {
+    { case: 'the connectivity check refuses the action', online: false, leave: false, failedBuild: false },
+    { case: 'the level page leaves before the press ends', online: true, leave: true, failedBuild: false },
+    // Its failure is nobody's to hear then: it must not come up as an unhandled rejection.
+    { case: 'its adventures failed to build and the action is refused', online: false, leave: false, failedBuild: true },
+  ])('is let go when $case: the next opening builds its own', async ({ online, leave, failedBuild }) => {
     const w = await atLevelPage({ online });
+    const lookUp = w.store.getAdventure.bind(w.store);
+    if (failedBuild) w.store.getAdventure = () => Promise.reject(new Error('adventure read failed'));
     await w.tapReward();
     await w.host.step(100);
     if (leave) w.game.router.pushReplacement(new Route(() => w.game.pages.levels(w.game), { maintainState: false }));
     await w.host.step(1000);
+    w.store.getAdventure = lookUp;
     expect({ built: w.built.length, shown: rewardScreens(w.game).length }).toEqual({ built: 1, shown: 0 });
     w.game.router.pushNamed('ZavudoRewardScreen');
     await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);

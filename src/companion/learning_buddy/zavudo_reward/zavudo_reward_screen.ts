@@ -139,7 +139,10 @@ export class ZavudoRewardScreen extends PositionComponent {
    * reads and its components, built hidden. Only reads and builds: no sound, event or timer starts before its load.
    */
   prepare(): void {
-    this.built ??= this.build();
+    if (this.built) return;
+    this.built = this.build();
+    // A failed build is the load's to report when it takes it: one let go unshown must not count as unhandled.
+    this.built.catch(() => undefined);
   }
 
   /** The reads and the components of the screen's first frame, none of them added yet. */
