@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import { openRoute, seededDragDropLayout, seededWordMakerLayout } from '../e2e/template_walks';
 import { canvasFrames, framesDuring, pageNow } from './bench_steps';
 
@@ -135,16 +135,56 @@ const p95 = (values: readonly number[]) => {
   return Math.round((sorted[Math.floor(sorted.length * 0.95)] ?? 0) * 10) / 10;
 };
 
+/** How the bench drags: as a finger (the default) or with Playwright's mouse (`BENCH_WORD_GAMES_DRAG=mouse`). */
+const DRAG_BY = process.env.BENCH_WORD_GAMES_DRAG === 'mouse' ? 'mouse' : 'finger';
+/** A finger's drag: one move every 8 ms (a touch screen's 120 a second) for 0.8 s. */
+const FINGER_MOVE_MS = 8;
+const FINGER_MOVES = 100;
+
 /**
- * A drag of many small moves sent as fast as the page takes them (each waits for its input to be handled), more
- * often than the display's frames as a finger on a touch screen moves, so the dragged piece can move on every
- * frame; the page hands the moves of one frame to the game together.
+ * A drag from one point to another. As a finger (the default), touches sent through DevTools on the driver's own
+ * clock, one every 8 ms without waiting for the page, as a touch screen sends them: the browser hands the page the
+ * moves of a frame together. With Playwright's mouse, each of its 24 moves waits for the page to take the one
+ * before and for the driver's check that no drag and drop of the page's began (a script run in the page at each
+ * move): the moves then came every other frame (33 ms apart at the median, 4x), and so did the dragged piece.
  */
 async function drag(page: Page, from: Point, to: Point): Promise<void> {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 24 });
-  await page.mouse.up();
+  if (DRAG_BY === 'mouse') {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 24 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await fingerOf(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y), id: 1 }] : [],
+    });
+  await touch('touchStart', from);
+  const start = Date.now();
+  const sent: Promise<unknown>[] = [];
+  for (let i = 1; i <= FINGER_MOVES; i++) {
+    const wait = start + i * FINGER_MOVE_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    const f = i / FINGER_MOVES;
+    sent.push(touch('touchMove', { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }));
+  }
+  await Promise.all(sent);
+  await touch('touchEnd');
+}
+
+const fingers = new WeakMap<Page, Promise<CDPSession>>();
+
+/** The page's DevTools session for touches, one per page. */
+function fingerOf(page: Page): Promise<CDPSession> {
+  let session = fingers.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    fingers.set(page, session);
+  }
+  return session;
 }
 
 const sceneLabels = (page: Page) =>
