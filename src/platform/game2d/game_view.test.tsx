@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Game } from './game';
 import { GameView } from './game_view';
 import { TextComponent } from './shapes';
+import type { Vector2 } from './vector';
 
 /** A 2D context that notes which canvas measured each text. */
 function stubCanvasContexts() {
@@ -47,5 +48,44 @@ describe('GameView', () => {
     expect(text.size.x).toBe(30);
     expect(stub.measuredOn.length).toBeGreaterThan(0);
     expect(stub.measuredOn).not.toContain(viewCanvas);
+  });
+
+  it("keeps a dragging pointer's moves from the page's other listeners and hands the game the latest at its frame", async () => {
+    const stub = stubCanvasContexts();
+    restore = stub.restore;
+    const told: string[] = [];
+    class Recording extends Game {
+      override dragStart(pointer: number, point: Vector2): boolean {
+        told.push(`dragStart ${point.x},${point.y}`);
+        return true;
+      }
+      override dragUpdate(pointer: number, point: Vector2): void {
+        told.push(`dragUpdate ${point.x},${point.y}`);
+      }
+    }
+    const game = new Recording();
+    const heard: number[] = [];
+    const view = render(
+      <div onPointerMove={(event) => heard.push(event.clientX)} onPointerMoveCapture={(event) => heard.push(-event.clientX)}>
+        <GameView game={game} />
+      </div>,
+    );
+    const stage = view.container.querySelector('canvas')?.parentElement;
+    if (!stage) throw new Error('no stage');
+    // A move of no pointer that went down on the stage is the page's as before.
+    fireEvent.pointerMove(stage, { pointerId: 1, clientX: 5, clientY: 5 });
+    expect(heard).toEqual([-5, 5]);
+    fireEvent.pointerDown(stage, { pointerId: 1, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(stage, { pointerId: 1, clientX: 30, clientY: 10 });
+    fireEvent.pointerMove(stage, { pointerId: 1, clientX: 50, clientY: 12 });
+    expect(heard).toEqual([-5, 5]);
+    expect(told).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(told).toEqual(['dragStart 10,10', 'dragUpdate 50,12']);
+    fireEvent.pointerUp(stage, { pointerId: 1, clientX: 50, clientY: 12 });
+    fireEvent.pointerMove(stage, { pointerId: 1, clientX: 70, clientY: 12 });
+    expect(heard).toEqual([-5, 5, -70, 70]);
+    act(() => view.unmount());
+    game.destroy();
   });
 });

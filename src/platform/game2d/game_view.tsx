@@ -148,14 +148,23 @@ export function GameView<G extends Game>({
       holder.setPointerCapture?.(event.pointerId);
       input.pointerDown(event.pointerId, p);
     };
-    // A move waits for the frame, which hands on each pointer's latest position once.
+    // A move waits for the frame, which hands on each pointer's latest position once. The moves of a pointer that
+    // went down on the stage are the game's alone: taken on the window before any other listener of the page and
+    // stopped there, so React's root (which walks the tree of the view for each event it hears, on the way in and
+    // out) does not run for each of a finger's moves, nor for the touch events that come with them.
     const onMove = (event: PointerEvent) => {
+      if (!input.isDown(event.pointerId)) return;
+      event.stopPropagation();
       if (input.pointerMove(event.pointerId, point(event))) redraw();
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (input.anyDown && event.target instanceof Node && holder.contains(event.target)) event.stopPropagation();
     };
     const onUp = (event: PointerEvent) => input.pointerUp(event.pointerId, point(event));
     const onCancel = (event: PointerEvent) => input.pointerCancel(event.pointerId);
     holder.addEventListener('pointerdown', onDown);
-    holder.addEventListener('pointermove', onMove);
+    window.addEventListener('pointermove', onMove, { capture: true });
+    window.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
     holder.addEventListener('pointerup', onUp);
     holder.addEventListener('pointercancel', onCancel);
     return () => {
@@ -165,7 +174,8 @@ export function GameView<G extends Game>({
       observer.disconnect();
       document.removeEventListener('visibilitychange', visibility);
       holder.removeEventListener('pointerdown', onDown);
-      holder.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointermove', onMove, { capture: true });
+      window.removeEventListener('touchmove', onTouchMove, { capture: true });
       holder.removeEventListener('pointerup', onUp);
       holder.removeEventListener('pointercancel', onCancel);
       show(null);

@@ -37,6 +37,11 @@ export class PointerInput {
     return false;
   }
 
+  /** Whether this pointer is down (went down here and has not lifted). */
+  isDown(pointer: number): boolean {
+    return this.down.has(pointer);
+  }
+
   /** Whether any pointer is down. */
   get anyDown(): boolean {
     return this.down.size > 0;
