@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Vector2 } from '@/platform/game2d';
+import { PointerInput } from '@/platform/game2d/pointer_input';
 import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent, LetterOptionComponent } from './components/fill_in_blank_pieces';
@@ -178,14 +179,37 @@ describe('FillInBlankGame', () => {
     expect(t.deps.close).toHaveBeenCalledTimes(1);
   });
 
-  it('a tile whose tap is cancelled returns to its size', async () => {
+  it.each([
+    {
+      name: 'cancelled',
+      press: (input: PointerInput, at: Vector2) => input.pointerDown(1, at),
+      release: (input: PointerInput) => input.pointerCancel(1),
+    },
+    {
+      // The moves wait for the frame: the tile stays pressed until the frame hands them on.
+      name: 'slid off past the slop, the moves handed on at the frame, then lifted',
+      press: (input: PointerInput, at: Vector2) => {
+        input.pointerDown(1, at);
+        input.pointerMove(1, at.plus(new Vector2(6, 0)));
+        input.pointerMove(1, at.plus(new Vector2(30, 0)));
+      },
+      release: (input: PointerInput, at: Vector2) => {
+        input.frame();
+        input.pointerUp(1, at.plus(new Vector2(30, 0)));
+      },
+    },
+  ])('a tile whose tap is $name returns to its size and takes no letter', async ({ press, release }) => {
     const t = await start();
     await t.host.step(800);
-    t.game.tapDown(1, t.tile('E').position);
+    const input = new PointerInput(t.game);
+    const at = t.tile('E').position.clone();
+    press(input, at);
     expect(t.tile('E').scale.x).toBe(0.92);
-    t.game.tapCancel(1);
+    release(input, at);
     expect(t.tile('E').scale.x).toBe(1);
+    await t.host.step(1000);
     expect(t.game.filledCount).toBe(0);
+    expect(t.sounds).not.toContain(FAILURE_SOUND);
   });
 
   it('rebuilds from the first blank on a resize while playing, without a second pet or close button', async () => {
