@@ -1,3 +1,4 @@
+import { keptAnimationData } from './animation_data';
 import { markAnimationPicture, picturesDeferred } from './animation_pictures';
 import { markSourceChanged, type GameImage } from './canvas';
 import type { ImageLoader } from './image_cache';
@@ -49,12 +50,14 @@ function clipFacts(data: unknown): { w: number; h: number; frames: number; fps: 
  * Vector animations drawn with lottie-web's light canvas player into a picture of their own, which the
  * component draws scaled. The light player has no expression engine: a served file's expressions never run.
  */
-export const webLottieLoader: LottieLoader = async (path) => {
+export const webLottieLoader: LottieLoader = async (path) =>
+  webLottieClip(await animationData(path), path.split('?')[0] ?? path);
+
+const animationData = keptAnimationData(async (path) => {
   const response = await fetch(path);
   if (!response.ok) throw new Error(`animation failed: ${path.split('?')[0] ?? path} (${response.status})`);
-  const data: unknown = await response.json();
-  return webLottieClip(data, path.split('?')[0] ?? path);
-};
+  return (await response.json()) as unknown;
+});
 
 /**
  * A clip of animation data already loaded (a cache's copy); rejects for data that is no animation. Its frames are
