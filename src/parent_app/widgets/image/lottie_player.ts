@@ -32,7 +32,11 @@ interface LottiePlayer {
   };
 }
 
-/** Starts a repeating SVG animation of `url` on the given player. */
+/**
+ * Starts a repeating SVG animation of `url` on the given player. It is asked to play at once rather than to play
+ * itself when its data has come: a player that plays itself at the load undoes a pause asked before it (a screen
+ * covered while its animation loads would go on drawing it behind the page over it).
+ */
 export function startLottie(
   player: LottiePlayer,
   container: HTMLElement,
@@ -43,10 +47,11 @@ export function startLottie(
     container,
     renderer: 'svg',
     loop: true,
-    autoplay: true,
+    autoplay: false,
     path: url,
   });
   animation.addEventListener('data_failed', onFailed);
+  animation.play();
   return animation;
 }
 
