@@ -44,21 +44,38 @@ export function linkTo(thread: DrawerThread, facesFor: (font: string) => WireFon
 }
 
 let shared: DrawerLink | null | undefined;
+let loops: DrawerLink | null | undefined;
 
 /**
- * The page's one drawing thread, started at the first game canvas that asks for it; null where the page has no
- * workers or its canvases cannot be drawn from one.
+ * The page's drawing thread for game canvases, started at the first game canvas that asks for it; null where the
+ * page has no workers or its canvases cannot be drawn from one.
  */
 export function sharedDrawer(): DrawerLink | null {
-  if (shared !== undefined) return shared;
-  shared = null;
-  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return shared;
-  if (typeof HTMLCanvasElement === 'undefined' || !('transferControlToOffscreen' in HTMLCanvasElement.prototype)) return shared;
+  if (shared === undefined)
+    shared = startDrawer(() => new Worker(new URL('./canvas_worker.ts', import.meta.url), { type: 'module', name: 'game canvas' }));
+  return shared;
+}
+
+/**
+ * The page's drawing thread for looping backgrounds, apart from the game canvases': a background's frame is a
+ * whole screen of vector drawing, 8 to 15 ms of a throttled thread's time at 30 frames a second, and a game frame
+ * that came behind it on one thread waited for it (a drag's tile then moved on every other display frame).
+ */
+export function sharedLoopDrawer(): DrawerLink | null {
+  if (loops === undefined)
+    loops = startDrawer(
+      () => new Worker(new URL('./canvas_worker.ts', import.meta.url), { type: 'module', name: 'looping animations' }),
+    );
+  return loops;
+}
+
+function startDrawer(start: () => Worker): DrawerLink | null {
+  if (typeof Worker !== 'function' || typeof OffscreenCanvas !== 'function') return null;
+  if (typeof HTMLCanvasElement === 'undefined' || !('transferControlToOffscreen' in HTMLCanvasElement.prototype)) return null;
   try {
-    const worker = new Worker(new URL('./canvas_worker.ts', import.meta.url), { type: 'module', name: 'game canvas' });
-    shared = linkTo(worker);
+    return linkTo(start());
   } catch (error) {
     console.warn('game: no drawing thread:', error instanceof Error ? error.message : error);
+    return null;
   }
-  return shared;
 }

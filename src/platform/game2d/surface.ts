@@ -1,5 +1,5 @@
 import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
-import { sharedDrawer, type DrawerLink } from './drawer_link';
+import { sharedDrawer, sharedLoopDrawer, type DrawerLink } from './drawer_link';
 import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
 import { WorkerRedraw } from './worker_redraw';
@@ -57,9 +57,12 @@ const SILENT_THREAD_MS = 10_000;
 /** Frames further apart than this are not one stretch of drawing (the page was hidden or the game paused). */
 const PAINT_GAP_MS = 500;
 
-/** The page's drawing thread, unless the page asks for its games drawn on its own thread (or there is none). */
-export function pageDrawingThread(): DrawerLink | null {
-  return askedFlag('game2d:thread', 'page') ? null : sharedDrawer();
+/**
+ * The thread that plays looping backgrounds, unless the page asks for its games drawn on its own thread (it then
+ * plays them itself too), or there is none.
+ */
+export function pageLoopThread(): DrawerLink | null {
+  return askedFlag('game2d:thread', 'page') ? null : sharedLoopDrawer();
 }
 
 /** A painter whose frames the drawing thread draws; null where there is none. */

@@ -4,7 +4,7 @@ import type { FromDrawer, ToDrawer } from './canvas_wire';
 import type { DrawerLink } from './drawer_link';
 
 const thread = vi.hoisted(() => ({ link: null as DrawerLink | null }));
-vi.mock('./surface', () => ({ pageDrawingThread: () => thread.link }));
+vi.mock('./surface', () => ({ pageLoopThread: () => thread.link }));
 
 import { openThreadLoop } from './thread_loop';
 

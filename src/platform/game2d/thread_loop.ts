@@ -1,5 +1,5 @@
 import { playableOffPage } from './animation_pictures';
-import { pageDrawingThread } from './surface';
+import { pageLoopThread } from './surface';
 
 /** A looping animation that the page's drawing thread plays on a canvas in `box`. */
 export interface ThreadLoopView {
@@ -7,7 +7,7 @@ export interface ThreadLoopView {
 }
 
 /**
- * Plays a looping animation (its data loaded) on a canvas filling `box`, drawn by the page's drawing thread at the
+ * Plays a looping animation (its data loaded) on a canvas filling `box`, drawn by the page's thread for loops at the
  * animation's own frame rate, so the page's thread neither draws it nor lays it out; `failed` is told when the
  * thread cannot (the canvas is then gone). Null where there is no drawing thread or it cannot play the data (an
  * animation with pictures or texts): the page plays it itself.
@@ -18,7 +18,7 @@ export function openThreadLoop(
   fit: 'fill' | 'cover',
   failed: () => void,
 ): ThreadLoopView | null {
-  const link = pageDrawingThread();
+  const link = pageLoopThread();
   if (!link || !playableOffPage(data)) return null;
   const canvas = document.createElement('canvas');
   canvas.style.position = 'absolute';
