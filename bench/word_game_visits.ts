@@ -209,6 +209,8 @@ export interface StretchFigures {
   readonly shownFrameP95Ms: number;
   readonly shownFrameMaxMs: number;
   readonly shownFrames: number;
+  /** How many of the shown frames came later than the display frame after the one before (a frame missed). */
+  readonly shownLate: number;
 }
 
 export interface PlayFigures {
@@ -250,6 +252,7 @@ export async function playTimed(
       shownFrameP95Ms: p95(shown),
       shownFrameMaxMs: Math.round(Math.max(0, ...shown) * 10) / 10,
       shownFrames: shown.length,
+      shownLate: shown.filter((gap) => gap > 1.5 * (1000 / 60)).length,
     };
   }
   const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
