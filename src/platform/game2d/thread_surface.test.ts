@@ -8,10 +8,11 @@ const drawer = vi.hoisted(() => ({ link: null as DrawerLink | null }));
 vi.mock('./drawer_link', async (actual) => ({
   ...(await actual<typeof import('./drawer_link')>()),
   sharedDrawer: () => drawer.link,
+  sharedLoopDrawer: () => drawer.link,
 }));
 
 const { linkTo } = await import('./drawer_link');
-const { openCanvasSurface } = await import('./surface');
+const { openCanvasSurface, pageLoopThread } = await import('./surface');
 
 /** A drawing thread that keeps what it is sent and can answer or fail. */
 function fakeThread() {
@@ -182,12 +183,14 @@ describe('a game canvas drawn by the drawing thread', () => {
     expect(lastFrameSent(fake.sent)).toBeGreaterThan(2_000);
   });
 
-  it('draws on the page when the page asks for it', () => {
+  it('draws on the page when the page asks for it, its looping backgrounds too', () => {
     const fake = fakeThread();
     drawer.link = linkTo(fake.thread, () => []);
+    expect(pageLoopThread()).toBe(drawer.link);
     localStorage.setItem('game2d:thread', 'page');
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ save() {}, restore() {}, setTransform() {} } as never);
     openCanvasSurface({ width: 100, height: 50, ratio: 1 });
     expect(fake.sent).toEqual([]);
+    expect(pageLoopThread()).toBeNull();
   });
 });
