@@ -1,9 +1,10 @@
 /**
  * A long row of books is laid out, painted and hit-tested in blocks of a few books: a block farther from the row's
  * view than about a block is marked far (`data-far`), and a far block's books are skipped by layout, paint and
- * hit testing (its stylesheet gives it `content-visibility: hidden`) while it keeps its width, so the row's length
- * and every scroll position stay as they were. The books stay built: a book tapped after scrolling is the one the
- * row showed, and its cover is not fetched again when it comes back.
+ * hit testing while off screen (its stylesheet gives it `content-visibility: auto`, so they are still found,
+ * focused and scrolled to) while it keeps its width, so the row's length and every scroll position stay as they
+ * were. The books stay built: a book tapped after scrolling is the one the row showed, and its cover is not
+ * fetched again when it comes back.
  */
 
 /** Books in one block. */
