@@ -295,6 +295,20 @@ describe('the recipe read during the opening', () => {
     endEntryScreen();
   });
 
+  it('drops the selection a tap left on the page below, which the browser would work out again every frame', async () => {
+    const below = document.createElement('p');
+    below.textContent = 'Kitchen Fun';
+    document.body.append(below);
+    document.getSelection()!.collapse(below.firstChild, 3);
+    expect(document.getSelection()!.rangeCount).toBe(1);
+    showEntryScreen();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('welcome')).toBeTruthy();
+    expect(document.getSelection()!.rangeCount).toBe(0);
+    below.remove();
+    endEntryScreen();
+  });
+
   it.each([
     { outcome: 'failed', execute: () => Promise.reject(new Error('offline')) },
     { outcome: 'found nothing', execute: () => Promise.resolve(null) },

@@ -14,6 +14,7 @@ import { CookingGameScreen } from './cooking_game_screen';
 import { dropRecipeRead, peekRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
+import { dropPageSelection } from './widgets/page_selection';
 
 export const DEFAULT_RECIPE_ID = 'pizza';
 
@@ -127,8 +128,9 @@ export function ZavudoKitchenScreen({
 }
 
 /**
- * The visit's music and analytics session. Its effect runs before the game's below it (an earlier sibling's
- * effects run first), so a game ready at its mount reports its first screen inside this session.
+ * The visit's music and analytics session, and the selection left on the pages below dropped. Its effect runs
+ * before the game's below it (an earlier sibling's effects run first), so a game ready at its mount reports its
+ * first screen inside this session.
  */
 function VisitStart({
   services,
@@ -140,6 +142,7 @@ function VisitStart({
   readonly entrySource: string;
 }) {
   useEffect(() => {
+    dropPageSelection();
     services.sounds.playBackground('bgm', 0.45);
     services.analytics.startSession(recipeId, { entrySource });
     return () => services.sounds.stopBackground();
