@@ -24,6 +24,17 @@ export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */
 export const CARD_OPEN_DELAY_MS = 900;
 
+/**
+ * What is left of the card's opening, counted from the tap itself: on a slow phone the tap's own handling (the
+ * listing's render of the opening, its sound, the reads it starts) takes tens of milliseconds before the wait is
+ * set, and the game would come that much later than the opening's 900 ms. A time stamp from another clock (ahead
+ * of the page's, or far behind it) counts as a tap just now.
+ */
+export function openingLeft(tappedAt: number, now: number = performance.now()): number {
+  const since = now - tappedAt;
+  return since >= 0 && since < CARD_OPEN_DELAY_MS ? CARD_OPEN_DELAY_MS - since : CARD_OPEN_DELAY_MS;
+}
+
 export const KitchenListingConfig = {
   background: ZavudoKitchenAssets.listingBg,
   tabletBackground: ZavudoKitchenAssets.listingBgTablet,
@@ -141,7 +152,7 @@ export function KitchenListingScreen({
     },
     [navigator],
   );
-  const onCardTapped = (recipe: RecipeModel) => {
+  const onCardTapped = (recipe: RecipeModel, tappedAt: number) => {
     if (recipe.isComingSoon || openingNow.current) return;
     openingNow.current = true;
     const gameCode = preloadGame?.() ?? Promise.resolve();
@@ -177,7 +188,7 @@ export function KitchenListingScreen({
           releaseOpening.current = null;
           setOpening(null);
         });
-    }, CARD_OPEN_DELAY_MS);
+    }, openingLeft(tappedAt));
   };
 
   const layout = listingLayout(size);
@@ -223,7 +234,7 @@ export function KitchenListingScreen({
               recipe={recipe}
               width={layout.cardWidth}
               height={layout.cardHeight}
-              onTap={() => onCardTapped(recipe)}
+              onTap={(tappedAt) => onCardTapped(recipe, tappedAt)}
             />
           ))}
         </div>
@@ -272,7 +283,8 @@ function RecipeCard({
   readonly recipe: RecipeModel;
   readonly width: number;
   readonly height: number;
-  readonly onTap: () => void;
+  /** With the tap's time, as the page's clock gives it (the event's time stamp). */
+  readonly onTap: (tappedAt: number) => void;
 }) {
   const soon = recipe.isComingSoon;
   const art = (src: string, top: number, share: number) => {
@@ -299,7 +311,7 @@ function RecipeCard({
       data-testid={`kitchen_listing__${recipe.id}`}
       data-locked={soon}
       aria-label={recipe.name !== '' ? recipe.name : recipe.id}
-      onClick={onTap}
+      onClick={(event) => onTap(event.timeStamp)}
       style={{
         position: 'relative',
         flex: '0 0 auto',

@@ -24,7 +24,7 @@ import {
   resetKitchenReadAhead,
   takeRecipeRead,
 } from './kitchen_read_ahead';
-import { KITCHEN_ROUTE, KitchenListingScreen } from './kitchen_listing_screen';
+import { KITCHEN_ROUTE, KitchenListingScreen, openingLeft } from './kitchen_listing_screen';
 import { ZavudoKitchenScreen } from './zavudo_kitchen_screen';
 import { installKitchenSounds } from './kitchen_sounds';
 import { fakeKitchenServices, withKitchen } from './testing/kitchen_fixture';
@@ -187,6 +187,16 @@ describe('the listing read ahead', () => {
     if (leaveAt === null) expect(opener.push).toHaveBeenCalledWith(game);
     if (leaveAt === 'during the opening') expect(opener.discardPrepared).toHaveBeenCalledWith(game);
     installKitchenSounds(null);
+  });
+
+  it.each([
+    { tap: 'just now', tappedAt: 5000, left: 900 },
+    { tap: 'whose handling took 60 ms', tappedAt: 4940, left: 840 },
+    { tap: 'stamped ahead of the page clock', tappedAt: 5200, left: 900 },
+    { tap: 'stamped on another clock, long before', tappedAt: -1.7e12, left: 900 },
+    { tap: 'older than the opening', tappedAt: 4000, left: 900 },
+  ])('a card opens its game 900 ms after the tap itself: a tap $tap leaves $left ms', ({ tappedAt, left }) => {
+    expect(openingLeft(tappedAt, 5000)).toBe(left);
   });
 
   it('reads the built-in recipes once they are kept, and again after a read that found none or failed', async () => {
