@@ -19,6 +19,7 @@ import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
 import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
+import { dropPageSelection } from './widgets/page_selection';
 
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */
@@ -92,6 +93,8 @@ export function KitchenListingScreen({
   const firstShown = useRef(recipes);
   // The cards hold the store's copies (copied from the cloud when it had none), as the game's own read has them.
   const fromStore = useRef(false);
+  // The home's taps leave a selection point behind that every frame of the listing's animations would work out.
+  useEffect(() => dropPageSelection(), []);
   useEffect(() => {
     const repository = locator.get(RecipeRepository);
     let live = true;

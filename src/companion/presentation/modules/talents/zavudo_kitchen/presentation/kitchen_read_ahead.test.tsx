@@ -70,7 +70,29 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A caret in a text of the page below the kitchen, as a tap on the home leaves one. */
+function caretOnPageBelow(): HTMLElement {
+  const below = document.createElement('p');
+  below.textContent = 'Kitchen Fun';
+  document.body.append(below);
+  document.getSelection()!.collapse(below.firstChild, 3);
+  expect(document.getSelection()!.rangeCount).toBe(1);
+  return below;
+}
+
 describe('the listing read ahead', () => {
+  it('drops the selection a tap on the home left, which every frame of its animations would work out', () => {
+    const below = caretOnPageBelow();
+    locator.registerSingleton(RecipeRepository, slowStore());
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <KitchenListingScreen entrySource="test" />
+      </NavigatorContext.Provider>,
+    );
+    expect(document.getSelection()!.rangeCount).toBe(0);
+    below.remove();
+  });
+
   it('shows the built-in cards read ahead in the listing first render, before the store answers', async () => {
     const repository = slowStore();
     locator.registerSingleton(RecipeRepository, repository);
@@ -306,11 +328,7 @@ describe('the recipe read during the opening', () => {
   });
 
   it('drops the selection a tap left on the page below, which the browser would work out again every frame', async () => {
-    const below = document.createElement('p');
-    below.textContent = 'Kitchen Fun';
-    document.body.append(below);
-    document.getSelection()!.collapse(below.firstChild, 3);
-    expect(document.getSelection()!.rangeCount).toBe(1);
+    const below = caretOnPageBelow();
     showEntryScreen();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('welcome')).toBeTruthy();

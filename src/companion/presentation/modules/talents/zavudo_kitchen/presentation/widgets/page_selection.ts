@@ -1,8 +1,8 @@
 /**
- * Drops the document's selection. A tap on the pages under the game (the home's tabs and cards) leaves the
+ * Drops the document's selection. A tap on the pages under the kitchen (the home's tabs and cards) leaves the
  * browser a selection point there even where nothing can be selected, and while one is kept the browser works
- * out again where it sits in every frame's style update (about a millisecond a frame on a slow phone), for
- * the whole game: the game's own scenes take no selection, so there is nothing of it to keep.
+ * out again where it sits in every frame's style update (about a millisecond a frame on a slow phone), for as
+ * long as the kitchen plays: its listing and scenes take no selection, so there is nothing of it to keep.
  */
 export function dropPageSelection(): void {
   if (typeof document === 'undefined') return;
