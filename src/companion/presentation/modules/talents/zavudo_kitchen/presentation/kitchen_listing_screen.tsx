@@ -1,5 +1,5 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { locator } from '@/foundation/locator';
 import { type Route, useNavigator } from '@/foundation/navigation';
 import type { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
@@ -194,6 +194,14 @@ export function KitchenListingScreen({
     }, openingLeft(tappedAt));
   };
 
+  // The cards keep one tap handler, which calls this render's: a card renders only for what it shows, not for
+  // the listing's own changes (its opening, the game's route covering it).
+  const latestTap = useRef(onCardTapped);
+  useEffect(() => {
+    latestTap.current = onCardTapped;
+  });
+  const tapCard = useCallback((recipe: RecipeModel, tappedAt: number) => latestTap.current(recipe, tappedAt), []);
+
   const layout = listingLayout(size);
   const exitSide = controlSide(layout.exitBaseSize, size.width);
   return (
@@ -237,7 +245,7 @@ export function KitchenListingScreen({
               recipe={recipe}
               width={layout.cardWidth}
               height={layout.cardHeight}
-              onTap={(tappedAt) => onCardTapped(recipe, tappedAt)}
+              onTap={tapCard}
             />
           ))}
         </div>
@@ -277,7 +285,7 @@ export function KitchenListingScreen({
   );
 }
 
-function RecipeCard({
+const RecipeCard = memo(function RecipeCard({
   recipe,
   width,
   height,
@@ -286,8 +294,8 @@ function RecipeCard({
   readonly recipe: RecipeModel;
   readonly width: number;
   readonly height: number;
-  /** With the tap's time, as the page's clock gives it (the event's time stamp). */
-  readonly onTap: (tappedAt: number) => void;
+  /** With the card's recipe and the tap's time, as the page's clock gives it (the event's time stamp). */
+  readonly onTap: (recipe: RecipeModel, tappedAt: number) => void;
 }) {
   const soon = recipe.isComingSoon;
   const art = (src: string, top: number, share: number) => {
@@ -314,7 +322,7 @@ function RecipeCard({
       data-testid={`kitchen_listing__${recipe.id}`}
       data-locked={soon}
       aria-label={recipe.name !== '' ? recipe.name : recipe.id}
-      onClick={(event) => onTap(event.timeStamp)}
+      onClick={(event) => onTap(recipe, event.timeStamp)}
       style={{
         position: 'relative',
         flex: '0 0 auto',
@@ -347,4 +355,4 @@ function RecipeCard({
       ) : null}
     </button>
   );
-}
+});
