@@ -6,6 +6,11 @@ import { app, homeWorld } from './bloc/home_test_support';
 import { destinationOf, followUp, talentsNavigation, type TalentNavigationDeps } from './talent_navigation';
 import { isSecureLink, storySignature, withQuerySeparator } from './talent_links';
 
+const selection = vi.hoisted(() => ({ drops: [] as string[] }));
+vi.mock('@/companion/presentation/widgets/page_selection', () => ({
+  dropPageSelection: () => void selection.drops.push('dropped'),
+}));
+
 const application = (spec: Parameters<typeof app>[0], webLink = 'https://games.test/x') => {
   const json = app(spec);
   return Application.fromJson({ ...json, viewMetaData: { ...json.viewMetaData, web_link: webLink } });
@@ -171,6 +176,17 @@ describe('opening a talent', () => {
     await vi.waitFor(() => expect(navigator.pushNamed).toHaveBeenCalledTimes(2));
     close();
     await second;
+  });
+
+  it("drops the home's selection point before the talent's screen is pushed", async () => {
+    selection.drops = [];
+    const { deps, home, navigator } = await opener(() => {
+      selection.drops.push('pushed');
+      return Promise.resolve();
+    });
+    await talentsNavigation(application({ id: 1, type: 'RememberMe' }), { home, deps });
+    expect(navigator.pushNamed).toHaveBeenCalledTimes(1);
+    expect(selection.drops).toEqual(['dropped', 'pushed']);
   });
 
   it('a dispatch that throws leaves no open talent behind', async () => {

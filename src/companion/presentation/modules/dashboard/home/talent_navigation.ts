@@ -18,6 +18,7 @@ import { companionSecrets } from '@/companion/data/values/build_settings';
 import { dayMarker } from './bloc/home_flags';
 import type { HomeCubit } from './bloc/home_cubit';
 import { isSecureLink, storyPartnerLink } from './talent_links';
+import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
 export const PRODUCT_ID = '2';
 /** The page for a talent the kids zone cannot open. */
@@ -361,6 +362,8 @@ export async function pageNavigation(
       destination = { ...destination, webPage: { url, talentType: 'Storywizard' } };
     }
     const page = destination.webPage;
+    // The tap leaves a selection point on the home that every frame of the talent would work out again.
+    dropPageSelection();
     if (page) {
       await deps.openWebPage(navigator, page.url, page.talentType);
     } else {

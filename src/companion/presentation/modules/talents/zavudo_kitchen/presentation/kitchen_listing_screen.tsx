@@ -19,7 +19,7 @@ import { AppImage, AppLottie } from './widgets/app_asset';
 import { controlSide } from './widgets/kitchen_controls';
 import { useScreenSize } from './widgets/kitchen_scene';
 import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
-import { dropPageSelection } from './widgets/page_selection';
+import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
 export const KITCHEN_ROUTE = 'zavudo_kitchen_screen';
 /** The card's opening transition plays this long before the game opens. */

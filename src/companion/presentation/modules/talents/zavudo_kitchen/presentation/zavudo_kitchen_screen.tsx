@@ -14,7 +14,7 @@ import { CookingGameScreen } from './cooking_game_screen';
 import { dropRecipeRead, peekRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
-import { dropPageSelection } from './widgets/page_selection';
+import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
 export const DEFAULT_RECIPE_ID = 'pizza';
 
