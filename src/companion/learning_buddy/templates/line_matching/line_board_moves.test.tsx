@@ -7,10 +7,21 @@ import { Route, RouteContext } from '@/foundation/navigation';
 import { MtcHorizontalScreen } from '../mtc_horizontal/mtc_horizontal_screen';
 import { MtcVerticalScreen } from '../mtc_vertical/mtc_vertical_screen';
 
-// What renders as the finger moves over a board: counted through the hook every row and tile calls at each
-// render (rows and columns slide in `from` an offset, tiles scale in), the text each text tile draws and the
-// drag's line.
-const seen = vi.hoisted(() => ({ rows: 0, tiles: [] as string[], lines: 0 }));
+// What renders as the finger moves over a board: the screen's frame, counted through the hook every row and
+// tile calls at each render (rows and columns slide in `from` an offset, tiles scale in), the text each text tile
+// draws and the drag's line.
+const seen = vi.hoisted(() => ({ screens: 0, rows: 0, tiles: [] as string[], lines: 0 }));
+
+vi.mock('./line_matching_frame', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./line_matching_frame')>();
+  return {
+    ...real,
+    LineMatchingFrame: <S,>(props: Parameters<typeof real.LineMatchingFrame<S>>[0]) => {
+      seen.screens += 1;
+      return real.LineMatchingFrame(props);
+    },
+  };
+});
 
 vi.mock('./line_tile_parts', async (importOriginal) => {
   const real = await importOriginal<typeof import('./line_tile_parts')>();
@@ -201,6 +212,7 @@ const dimmedNow = () => ({
 });
 
 const resetSeen = () => {
+  seen.screens = 0;
   seen.rows = 0;
   seen.tiles = [];
   seen.lines = 0;
@@ -218,13 +230,13 @@ describe('a move of the finger over a line board redraws only the line and the t
       const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.display !== 'none';
       expect(lineShown()).toBe(false);
 
-      // The grab shows the line, the tiles' new looks and dims what is not in play, and renders no row, no
-      // column, neither the line nor any tile's words.
+      // The grab (the board's first touch) shows the line, the tiles' new looks and dims what is not in play, and
+      // renders neither the screen, nor a row or column, nor the line nor any tile's words.
       expect(dimmedNow()).toEqual({ elements: [], veil: '0' });
       resetSeen();
       pointer('pointerDown', grab);
       pointer('pointerMove', [grab[0] + 10, grab[1] + 10]);
-      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+      expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
       expect(lineShown()).toBe(true);
       expect(dimmedNow()).toEqual(dims);
       resetSeen();
@@ -239,7 +251,7 @@ describe('a move of the finger over a line board redraws only the line and the t
       }
       const changes = between_.take();
       // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
-      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+      expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
       expect(changes.length).toBeGreaterThan(0);
       for (const change of changes) {
         expect(change.type).toBe('attributes');
@@ -270,7 +282,7 @@ describe('a move of the finger over a line board redraws only the line and the t
       expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
       expect(borderOf(wrongTile)).toBe('transparent');
       expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
-      expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+      expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
       for (const change of over.take()) {
         const element = change.target as HTMLElement;
         expect(change.type).toBe('attributes');
@@ -330,7 +342,7 @@ describe("the vertical board's hint hand", () => {
     // A dozen frames of the hand.
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(changes.take()).toEqual([]);
-    expect(seen).toEqual({ rows: 0, tiles: [], lines: 0 });
+    expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
     const runs = [...hand.querySelectorAll('*')].flatMap((element) => element.getAnimations());
     expect(runs.filter((run) => run.playState === 'running')).toHaveLength(4);
   });

@@ -130,7 +130,12 @@ describe('the vertical board scales', () => {
 });
 
 /** A property's value at t of keyframes as the browser runs them: each segment eased by its first keyframe. */
-function valueAt(frames: Keyframe[], property: string, t: number, read: (value: string) => number[]): number[] {
+function valueAt(
+  frames: Keyframe[],
+  property: string,
+  t: number,
+  read: (value: string) => number[],
+): number[] {
   const own = frames.filter((frame) => frame[property] !== undefined);
   let i = own.length - 2;
   while (i > 0 && (own[i]!.offset ?? 0) > t) i -= 1;

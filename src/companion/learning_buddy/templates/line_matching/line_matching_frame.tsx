@@ -503,7 +503,8 @@ interface LineBoard<H, T> {
  * A line board's holder for the screen's life: made once with a check of whether the screen is still shown,
  * loading at once; its gestures are taken once the entrance is over and until the board is done. The state given
  * is the state at rest: the finger's moves reach only what reads the holder itself (the drag's line, the tiles);
- * with `grabRenders` false it leaves out where the drag started too.
+ * with `grabRenders` false it leaves out where the drag started too, and the `live` fields (a constant), which the
+ * screen shows by themselves.
  */
 export function useLineBoard<
   H extends LineBoardHolder & StateStreamableSource<S>,
@@ -516,18 +517,19 @@ export function useLineBoard<
 export function useLineBoard<
   H extends LineBoardHolder & StateStreamableSource<S>,
   S extends { isLoading: boolean; completed: boolean },
+  Live extends PropertyKey = never,
 >(
   make: (isMounted: () => boolean) => H,
   templateId: string,
-  options: { taps: boolean; grabRenders: false },
-): LineBoard<H, RestState<StateOf<H>>>;
+  options: { taps: boolean; grabRenders: false; live?: readonly Live[] },
+): LineBoard<H, RestState<StateOf<H>, Live>>;
 export function useLineBoard<
   H extends LineBoardHolder & StateStreamableSource<S>,
   S extends { isLoading: boolean; completed: boolean },
 >(
   make: (isMounted: () => boolean) => H,
   templateId: string,
-  { taps, grabRenders = true }: { taps: boolean; grabRenders?: boolean },
+  { taps, grabRenders = true, live }: { taps: boolean; grabRenders?: boolean; live?: readonly PropertyKey[] },
 ): LineBoard<H, SteadyState<StateOf<H>>> {
   const mounted = useRef(true);
   const holder = useOwnedHolder(() => make(() => mounted.current));
@@ -538,7 +540,7 @@ export function useLineBoard<
       mounted.current = false;
     };
   });
-  const state = useSteadyState(holder, grabRenders);
+  const state = useSteadyState(holder, grabRenders, live);
   const ready = useEntranceDone(!state.isLoading, 1400) || prefersReducedMotion();
   const gestures = usePointerGestures({
     enabled: ready && !state.completed,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { StateOf, StateStreamable } from '@/foundation/bloc';
 
 // A board's screen reads its holder's state in three parts, so that a move of the finger redraws only what it
@@ -17,8 +17,11 @@ type GrabField = (typeof GRAB_FIELDS)[number];
 /** A board's state without the fields the finger moves. */
 export type SteadyState<S> = Omit<S, MovingField>;
 
-/** A board's state without the fields the finger moves nor where its drag started. */
-export type RestState<S> = Omit<S, MovingField | GrabField>;
+/**
+ * A board's state without the fields the finger moves nor where its drag started, nor the `Live` ones its screen
+ * shows by themselves.
+ */
+export type RestState<S, Live extends PropertyKey = never> = Omit<S, MovingField | GrabField | Live>;
 
 const REST_SKIPS: readonly PropertyKey[] = [...MOVING_FIELDS, ...GRAB_FIELDS];
 
@@ -34,15 +37,19 @@ export function sameAtRest<S extends object>(
   return keys.every((key) => skipped.includes(key) || Object.is(a[key], b[key]));
 }
 
+const NONE: readonly PropertyKey[] = [];
+
 /**
  * The holder's state as the board draws it at rest: a new value only when a field other than the moving ones
- * changes (nor, with `grab` false, where the drag started), so a move of the finger renders nothing that reads it.
+ * changes (nor, with `grab` false, where the drag started, nor the `live` fields), so a move of the finger renders
+ * nothing that reads it (`live`: a constant of the board's).
  */
 export function useSteadyState<H extends StateStreamable<object>>(
   holder: H,
   grab = true,
+  live: readonly PropertyKey[] = NONE,
 ): SteadyState<StateOf<H>> {
-  const skipped = grab ? MOVING_FIELDS : REST_SKIPS;
+  const skipped = useMemo(() => [...(grab ? MOVING_FIELDS : REST_SKIPS), ...live], [grab, live]);
   type S = StateOf<H>;
   const last = useRef<S | null>(null);
   const subscribe = useCallback(

@@ -391,13 +391,22 @@ const Column = memo(function Column({
   );
 });
 
-function SpeechBubble({ text, s, shown }: { text: string; s: number; shown: boolean }) {
+/** The pet's instruction; it fades out as the child first touches the board, with no render. */
+function SpeechBubble({ text, s, cubit }: { text: string; s: number; cubit: MtcVerticalCubit }) {
+  const { first: shown, ref } = useLiveValue(
+    cubit,
+    (state) => state.showInstruction,
+    (on, bubble) => {
+      bubble.style.opacity = on ? '1' : '0';
+    },
+  );
   const width = 116 * s;
   const height = 127 * s;
   const gradient = `bubble-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const border = 5 * s;
   return (
     <div
+      ref={ref}
       data-testid="line_bubble"
       style={{ position: 'relative', width, height, opacity: shown ? 1 : 0, transition: 'opacity 200ms' }}
     >
@@ -506,6 +515,9 @@ function HintHand({ a, b, tablet, restart }: { a: Point; b: Point; tablet: boole
   );
 }
 
+/** What the screen's parts show of the board's state by themselves: the bubble. */
+const SHOWN_BY_THEMSELVES = ['showInstruction'] as const;
+
 async function childLevelIndex(): Promise<number> {
   const childId = AppData.shared.childId || '0';
   const data = await LBStorageUtils.instance.getUserData(childId);
@@ -527,7 +539,7 @@ export function MtcVerticalScreen({
   } = useLineBoard(
     (isMounted) => new MtcVerticalCubit({ ...lineMatchingDeps(isMounted), levelIndex: childLevelIndex }),
     templateId,
-    { taps: true, grabRenders: false },
+    { taps: true, grabRenders: false, live: SHOWN_BY_THEMSELVES },
   );
   const screen = useViewport();
   const { tablet } = screen;
@@ -592,7 +604,7 @@ export function MtcVerticalScreen({
             ...(centreDimmed ? DIM : null),
           }}
         >
-          <SpeechBubble text={state.instruction} s={layout.s} shown={state.showInstruction} />
+          <SpeechBubble text={state.instruction} s={layout.s} cubit={cubit} />
           <div style={{ height: tablet ? 8 : 16 }} />
           <LottieView
             source={`${COMPANION_ASSET_FOLDER}${state.zavudoAsset}`}
