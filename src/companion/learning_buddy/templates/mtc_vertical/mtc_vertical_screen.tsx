@@ -308,7 +308,7 @@ const Tile = memo(function Tile({
   );
 });
 
-/** A column with its tiles; drawn again only when its own props change (not with the pet's bubble). */
+/** A column with its tiles; drawn again only when its own props change, not with the rest of the screen. */
 const Column = memo(function Column({
   side,
   width,
