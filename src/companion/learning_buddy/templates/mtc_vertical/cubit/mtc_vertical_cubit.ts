@@ -155,11 +155,13 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
   }));
 
   startDrag(point: Point): void {
+    // The page's boxes are read before the first touch fades the instruction: read after a change of the page,
+    // they would have the browser lay it out again there and then.
+    const hit = this.inputShut ? null : tileAt(point, this.columns());
+    const grabbed = hit !== null && !this.state.matchedIds.has(hit.id);
+    if (grabbed) this.dragBoxes.hold();
     this.dismissInstruction();
-    if (this.inputShut) return;
-    const hit = tileAt(point, this.columns());
-    if (hit === null || this.state.matchedIds.has(hit.id)) return;
-    this.dragBoxes.hold();
+    if (!grabbed) return;
     this.sfx.play(LINE_SOUNDS.tap);
     this.resetIdleTimer();
     this.lastPointer = point;
@@ -190,8 +192,10 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
   }
 
   endDrag(): void {
-    this.dragBoxes.release();
     const { dragSourceId, dragSourceSide } = this.state;
+    // Where the finger let go, from the boxes held for the drag (the drop changes the looks before it is judged).
+    const hit = dragSourceId !== null ? this.dragBoxes.at(this.lastPointer).hit : null;
+    this.dragBoxes.release();
     this.update({
       dragSourceId: null,
       dragSourceSide: null,
@@ -200,18 +204,17 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
       wrongHoverId: null,
       wrongHoverSide: null,
     });
-    if (dragSourceId !== null && dragSourceSide !== null) {
-      const hit = tileAt(this.lastPointer, this.columns());
-      if (hit !== null && hit.side !== dragSourceSide) this.resolvePair(dragSourceId, dragSourceSide, hit);
-    }
+    if (dragSourceId !== null && dragSourceSide !== null && hit !== null && hit.side !== dragSourceSide)
+      this.resolvePair(dragSourceId, dragSourceSide, hit);
     this.resetIdleTimer();
   }
 
   tapUp(point: Point): void {
+    // The tile is found before the first touch fades the instruction (as a grab's).
+    const hit = this.inputShut ? null : tileAt(point, this.columns());
     this.dismissInstruction();
     if (this.inputShut) return;
     this.resetIdleTimer();
-    const hit = tileAt(point, this.columns());
     const { selectedId, selectedSide } = this.state;
     if (hit === null || this.state.matchedIds.has(hit.id)) {
       if (selectedId !== null) this.update({ selectedId: null, selectedSide: null });
