@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
 import { VoiceConfig } from '@/parent_app/app/data/models/dto/voice_config';
 import { RepoResponse } from '@/parent_app/app/data/repository/repo_response';
@@ -85,9 +85,17 @@ describe('PronunciationCard', () => {
     const button = within(screen.getByTestId('id_pronunciation_current_sound')).getByRole('button');
     fireEvent.click(button);
     expect(within(screen.getByTestId('id_pronunciation_current_sound')).queryByRole('button')).toBeNull();
-    await settle(40);
-    fireEvent.click(within(screen.getByTestId('id_pronunciation_current_sound')).getByRole('button'));
-    await settle(40);
+    // The fetch takes 20 ms of the real clock, longer on a busy machine: each step waits for what it ends in.
+    const again = await vi.waitFor(async () => {
+      await settle();
+      return within(screen.getByTestId('id_pronunciation_current_sound')).getByRole('button');
+    });
+    expect(asked).toEqual(['Ava']);
+    fireEvent.click(again);
+    await vi.waitFor(async () => {
+      await settle();
+      expect(audio.log).toHaveLength(4);
+    });
     expect(asked).toEqual(['Ava', 'Ava']);
     expect(audio.log).toEqual([
       'stop',
