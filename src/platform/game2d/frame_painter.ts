@@ -1,9 +1,11 @@
 import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
 import { FillLayers } from './fill_layers';
 import type { Box } from './frame_recorder';
+import { MovingDraws } from './moving_draws';
 import { replayFrame } from './partial_redraw';
 import { pictureFromFile, type PictureFile } from './picture_files';
 import { ScaledPictures, type Later } from './scaled_pictures';
+import { TextStamps } from './text_stamps';
 import { FrameUnpacker } from './wire_pack';
 import { openThreadAnimation, type OpenAnimation, type ThreadAnimation } from './thread_animations';
 
@@ -72,6 +74,12 @@ interface Played {
   ready: Promise<void> | null;
 }
 
+/**
+ * How long after a frame that drew some of its pictures or texts roughly (they were changing size) the places it
+ * drew so are redrawn exactly, when no frame came meanwhile: the scene stood still.
+ */
+export const SETTLE_MS = 100;
+
 function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] | null {
   return a && b ? [...a, ...b] : null;
 }
@@ -80,7 +88,9 @@ function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] |
  * Draws one game canvas's frames on the drawing thread, as the page's own partial redraw would: the frame's
  * ops replayed inside the boxes that changed. Frames that come while one waits for its faces (or for the player
  * of an animation it shows) are joined: the latest is drawn inside all their boxes. The animations the page sent
- * are played here, each at the frame the latest frame says.
+ * are played here, each at the frame the latest frame says. Pictures and texts that change their size from frame
+ * to frame are drawn roughly (see `MovingDraws`); the next frame redraws where they landed, and when none comes
+ * the last is drawn again there, exactly.
  */
 export class FramePainter {
   private readonly ctx: OffscreenCanvasRenderingContext2D | null;
@@ -93,6 +103,12 @@ export class FramePainter {
   private readonly played = new Map<number, Played>();
   /** The frame each animation is to show when the next frame is drawn. */
   private readonly animationFrames = new Map<number, number>();
+  private readonly moving = new MovingDraws();
+  private readonly stamps = new TextStamps();
+  /** Where the last frame drew roughly, and that frame, to draw again there exactly once the scene stands still. */
+  private rough: readonly Box[] = [];
+  private last: { start: WireStart; ops: readonly WireOp[] } | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
   private waiting = false;
   private wholeNext = true;
@@ -117,9 +133,10 @@ export class FramePainter {
     private readonly openAnimation: OpenAnimation = openThreadAnimation,
     layers: FillLayers = new FillLayers(),
     private readonly pictureFile: PictureFile = pictureFromFile(),
+    pictures: ScaledPictures = new ScaledPictures(undefined, later),
   ) {
     this.ctx = canvas.getContext('2d');
-    this.pictures = new ScaledPictures(undefined, later);
+    this.pictures = pictures;
     this.layers = layers;
   }
 
@@ -128,6 +145,9 @@ export class FramePainter {
     this.canvas.height = height;
     this.pictures.clear();
     this.layers.clear();
+    this.stopSettling();
+    this.moving.clear();
+    this.stamps.clear();
     this.wholeNext = true;
   }
 
@@ -177,6 +197,9 @@ export class FramePainter {
 
   frame(message: Pick<FrameMessage, 'frame' | 'damage' | 'pictures' | 'fonts'>): void {
     if (this.closed) return;
+    // This frame redraws where the last drew roughly.
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
     for (const picture of message.pictures) {
       const { id, bitmap } = picture;
       if ('frame' in picture) {
@@ -231,14 +254,44 @@ export class FramePainter {
     const style = styleMaker(ctx);
     const start = decodeStart(wireStart, style);
     const ops = decodeOps(wireOps, this.pictureSources(), style);
+    const boxes = damage && this.rough.length > 0 ? [...damage, ...this.rough] : damage;
     this.pictures.beginFrame();
     this.layers.beginFrame();
-    replayFrame(real, start, ops, this.pictures, damage, this.layers);
+    this.moving.beginFrame();
+    this.stamps.beginFrame();
+    replayFrame(real, start, ops, this.pictures, boxes, this.layers, { moving: this.moving, stamps: this.stamps });
+    this.rough = this.moving.rough;
+    this.last = this.rough.length > 0 ? { start: wireStart, ops: wireOps } : null;
+    if (this.last) this.settleTimer = setTimeout(this.settle, SETTLE_MS);
     // A copy switched in lands a part of a pixel apart from the picture drawn before, and a fill first copied from
     // its layer blends its curved edges otherwise than the clipped fills before it: the next frame is whole.
     const changes = this.pictures.changes + this.layers.changes;
     this.wholeNext = changes !== this.lastChanges;
     this.lastChanges = changes;
+  }
+
+  /** No frame came after one drawn roughly: it is drawn again where it was rough, exactly. */
+  private readonly settle = (): void => {
+    this.settleTimer = null;
+    const last = this.last;
+    if (!last || this.closed || this.pending) return;
+    this.moving.exact = true;
+    try {
+      // Drawn inside the rough places only (the draw adds them to the boxes it is given).
+      this.draw(last.start, last.ops, this.wholeNext ? null : []);
+    } catch (error) {
+      this.close();
+      this.events.failed(error instanceof Error ? error.message : String(error));
+    } finally {
+      this.moving.exact = false;
+    }
+  };
+
+  private stopSettling(): void {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    this.rough = [];
+    this.last = null;
   }
 
   /** What each picture number draws: its pixels, or its animation's canvas. */
@@ -271,5 +324,7 @@ export class FramePainter {
     this.animationFrames.clear();
     this.pictures.clear();
     this.layers.clear();
+    this.stopSettling();
+    this.stamps.clear();
   }
 }

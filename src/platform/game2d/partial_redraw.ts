@@ -10,6 +10,7 @@ import {
   type TextMeasurer,
 } from './frame_recorder';
 import { FillLayers, type LayerNote } from './fill_layers';
+import type { RoughDrawing } from './moving_draws';
 import { comparePixels } from './redraw_check';
 import { ScaledPictures, drawPicture } from './scaled_pictures';
 import { TextMeasures } from './text_measures';
@@ -137,7 +138,7 @@ function drawLayer(
  * none of them is passed over: the clip would let none of its pixels through, and so is one an opaque fill of the
  * whole canvas later in the frame hides. A gradient fill held as a layer is
  * copied from it. A frame drawn `again` (a check's whole copy of it) draws its pictures and layers from those the
- * first drawing had.
+ * first drawing had. With `rough`, pictures and texts that change their size from the last frame are drawn roughly.
  */
 function replay(
   ops: readonly Op[],
@@ -146,6 +147,7 @@ function replay(
   boxes: readonly Box[] | null,
   layers: FillLayers | null,
   again = false,
+  rough: RoughDrawing | null = null,
 ): void {
   const calls = ctx as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
   const fields = ctx as unknown as Record<string, unknown>;
@@ -180,7 +182,7 @@ function replay(
     if (boxes && touches && !boxes.some((box) => meets(box, touches))) continue;
     if (op.matrix) {
       const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
-      drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again);
+      drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again, again ? null : rough?.moving);
       continue;
     }
     const note = op.layer;
@@ -202,6 +204,8 @@ function replay(
         continue;
       }
     }
+    if (rough && !again && (op.call === 'fillText' || op.call === 'strokeText') && rough.stamps.draw(ctx, op.call, op.args, rough.moving))
+      continue;
     calls[op.call]!(...op.args);
   }
 }
@@ -374,7 +378,10 @@ export function recordFrame(
   return { start, damage: previous ? damageBetween(previous, recorder.drawn, WHOLE_SHARE * width * height) : null };
 }
 
-/** Replays a frame from its starting state, clipped to `boxes` (none: whole), leaving the context as it was. */
+/**
+ * Replays a frame from its starting state, clipped to `boxes` (none: whole), leaving the context as it was; with
+ * `rough`, what changes its size from the last frame may be drawn roughly (see `MovingDraws`).
+ */
 export function replayFrame(
   ctx: CanvasRenderingContext2D,
   start: ReturnType<FrameRecorder['startingState']>,
@@ -382,6 +389,7 @@ export function replayFrame(
   pictures: ScaledPictures,
   boxes: readonly Box[] | null,
   layers: FillLayers | null = null,
+  rough: RoughDrawing | null = null,
 ): void {
   ctx.save();
   if (boxes) {
@@ -391,7 +399,7 @@ export function replayFrame(
     ctx.clip();
   }
   seed(ctx, start);
-  replay(ops, ctx, pictures, boxes, layers);
+  replay(ops, ctx, pictures, boxes, layers, false, rough);
   ctx.restore();
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
+import { MAKING_MS, MovingDraws } from './moving_draws';
 import { ScaledPictures, deviceBox, drawPicture, type MakeCopy } from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
@@ -324,5 +325,191 @@ describe('drawing a picture through a colour filter', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('levels of pictures drawn while they change size', () => {
+  const part = [0, 0, 400, 240] as const;
+
+  it.each([
+    // The first level, twice the picture, reaches 2.3 times stretched; the next, four times, 4.6 times.
+    ['a little larger', 430, 258, '800x480'],
+    ['an island at its largest on the map', 916, 491, '800x480'],
+    ['past twice stretched', 930, 558, '1600x960'],
+    ['larger one way only', 400, 480, '800x480'],
+  ])('%s (%i x %i): drawn from the level %s', (_, width, height, level) => {
+    const { kept, made } = pictures();
+    expect(kept.levelOf(source(), part, width, height)).toEqual({ name: level });
+    expect(made).toEqual([level]);
+  });
+
+  it.each([
+    ['at its own size', 400, 240],
+    ['smaller', 200, 120],
+    ['smaller one way', 800, 200],
+    ['small on the screen', 40, 40],
+  ])('none for a draw %s', (_, width, height) => {
+    const { kept, made } = pictures();
+    expect(kept.levelOf(source(), part, width, height)).toBeNull();
+    expect(made).toEqual([]);
+  });
+
+  it('each level is made once for a picture and its part; another picture, part or a redrawn one has its own or none', () => {
+    const { kept, made } = pictures();
+    const island = source();
+    for (const width of [700, 720, 740, 760]) kept.levelOf(island, part, width, width * 0.6);
+    kept.levelOf(island, [0, 0, 200, 120], 700, 420);
+    kept.levelOf(source(), part, 700, 420);
+    const animation = source();
+    markSourceChanged(animation);
+    expect(kept.levelOf(animation, part, 700, 420)).toBeNull();
+    expect(made).toEqual(['800x480', '800x480', '800x480']);
+    expect(kept.levelCount).toBe(3);
+  });
+
+  it('holds at most its budget, the oldest used let go; all go with the copies, and those unused for a while', () => {
+    const { kept, closed } = pictures();
+    const part500 = [0, 0, 500, 500] as const;
+    const images = Array.from({ length: 7 }, source);
+    // Each a 1-megapixel level (1000 x 1000): six fit in 6.
+    for (const image of images.slice(0, 6)) kept.levelOf(image, part500, 600, 600);
+    kept.levelOf(images[0]!, part500, 700, 700);
+    expect(closed).toEqual([]);
+    kept.levelOf(images[6]!, part500, 600, 600);
+    expect(closed).toEqual(['1000x1000']);
+    expect(kept.levelCount).toBe(6);
+    expect(kept.heldLevelPixels).toBeLessThanOrEqual(6_000_000);
+    // The first, used again, stayed: the second went.
+    expect(kept.levelOf(images[0]!, part500, 600, 600)).not.toBeNull();
+    expect(kept.levelCount).toBe(6);
+    kept.clear();
+    expect(closed).toHaveLength(7);
+    expect(kept.heldLevelPixels).toBe(0);
+    kept.levelOf(images[0]!, part500, 600, 600);
+    for (let i = 0; i < 200; i++) kept.beginFrame();
+    expect(kept.levelCount).toBe(0);
+  });
+});
+
+describe('drawing pictures while they change size', () => {
+  class FakeBitmap {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+      readonly name = `${width}x${height}`,
+    ) {}
+  }
+
+  /** A context that notes each picture drawn, with whether it was smoothed. */
+  function context() {
+    const drawn: string[] = [];
+    let smooth = true;
+    const saved: boolean[] = [];
+    const ctx = {
+      filter: 'none',
+      get imageSmoothingEnabled() {
+        return smooth;
+      },
+      set imageSmoothingEnabled(value: boolean) {
+        smooth = value;
+      },
+      save: () => saved.push(smooth),
+      restore: () => (smooth = saved.pop()!),
+      setTransform: () => undefined,
+      drawImage: (image: FakeBitmap, ...n: number[]) => drawn.push(`${image.name} [${n.join(',')}]${smooth ? '' : ' nearest'}`),
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, smooth: () => smooth };
+  }
+
+  const make: MakeCopy = (_source, _part, width, height) => ({
+    picture: new FakeBitmap(width, height, `level ${width}x${height}`) as unknown as CanvasImageSource,
+    close: () => undefined,
+  });
+
+  it('an island swelling frame by frame is drawn from its level, unsmoothed, where the picture would land; standing, as it is', () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn, smooth } = context();
+      const pictures = new ScaledPictures(make, () => undefined);
+      const moving = new MovingDraws();
+      const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
+      const frame = (scale: number) => {
+        pictures.beginFrame();
+        moving.beginFrame();
+        drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }, 'none', false, moving);
+        return moving.rough;
+      };
+      // The first draw is exact, the next ones at new sizes rough, the one at the last size again exact.
+      expect(frame(1.8)).toEqual([]);
+      expect(frame(1.9)).toEqual([{ x0: 18, y0: 18, x1: 780, y1: 476 }]);
+      expect(frame(2)).toHaveLength(1);
+      expect(frame(2)).toEqual([]);
+      expect(drawn).toEqual([
+        'island [10,10,400,240]',
+        'level 800x480 [10,10,400,240] nearest',
+        'level 800x480 [10,10,400,240] nearest',
+        'island [10,10,400,240]',
+      ]);
+      expect(smooth()).toBe(true);
+      // Drawn exactly whenever asked to (a scene that stood still), and never roughly by a peek.
+      moving.exact = true;
+      expect(frame(2.1)).toEqual([]);
+      moving.exact = false;
+      pictures.beginFrame();
+      moving.beginFrame();
+      drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: 2.2, b: 0, c: 0, d: 2.2, e: 0, f: 0 }, 'none', true, moving);
+      expect(drawn.slice(-2)).toEqual(['island [10,10,400,240]', 'island [10,10,400,240]']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('telling draws that change size', () => {
+  it.each([
+    ['a first draw', [], '100x50', false],
+    ['the size of the last frame', ['100x50'], '100x50', false],
+    ['a new size', ['101x50'], '100x50', true],
+    ['one of the sizes the last frame drew it at (a picture drawn twice)', ['90x45', '100x50'], '100x50', false],
+  ])('%s: rough %s', (_, before, now, rough) => {
+    const moving = new MovingDraws();
+    moving.beginFrame();
+    for (const size of before) moving.changing('island', size);
+    moving.beginFrame();
+    expect(moving.changing('island', now)).toBe(rough);
+  });
+
+  it('makes rough copies while the frame has time for them: past it the pictures are drawn as they are till the next frame', () => {
+    let now = 0;
+    const moving = new MovingDraws(() => now);
+    // Each level takes two fifths of what a frame may spend making them.
+    const slow: MakeCopy = (_source, _part, width, height) => {
+      now += MAKING_MS * 0.4;
+      return { picture: { name: `${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined };
+    };
+    const kept = new ScaledPictures(slow, () => undefined);
+    const part = [0, 0, 400, 240] as const;
+    const levelFor = () => kept.levelOf(source(), part, 700, 420, moving) !== null;
+    moving.beginFrame();
+    // Three are made (the third begins with four fifths spent); a level already made is drawn all the same.
+    const island = source();
+    expect(kept.levelOf(island, part, 700, 420, moving)).not.toBeNull();
+    expect([levelFor(), levelFor(), levelFor()]).toEqual([true, true, false]);
+    expect(kept.levelOf(island, part, 700, 420, moving)).not.toBeNull();
+    expect(kept.levelCount).toBe(3);
+    moving.beginFrame();
+    expect(levelFor()).toBe(true);
+  });
+
+  it('a frame that left the draw out (outside its boxes) makes the next draw exact; a cleared watch too', () => {
+    const moving = new MovingDraws();
+    moving.beginFrame();
+    moving.changing('island', '100x50');
+    moving.beginFrame();
+    moving.beginFrame();
+    expect(moving.changing('island', '101x50')).toBe(false);
+    moving.beginFrame();
+    moving.clear();
+    expect(moving.changing('island', '102x50')).toBe(false);
   });
 });

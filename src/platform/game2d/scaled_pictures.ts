@@ -1,4 +1,5 @@
 import { sourceVersion } from './canvas';
+import type { MovingDraws } from './moving_draws';
 
 /**
  * A 2-D canvas drawn by the processor spends most of a frame resampling pictures: a background scaled to the
@@ -48,6 +49,19 @@ export function isColourFilter(filter: string): boolean {
  * frame by frame (a fade) makes a picture a frame and keeps few. A larger picture is filtered as it is drawn.
  */
 const FILTERED_BUDGET = 4_000_000;
+
+/**
+ * A picture that swells or shrinks frame by frame is drawn, while it does, from a level: the picture scaled up once
+ * by a power of two, drawn at the size asked without smoothing (a plain copy of its nearest pixels, at a fifth of a
+ * smoothed scaling's cost). The level is up to twice the drawn size and holds no more detail than the picture has
+ * at that size, so each drawn pixel takes a pixel of the level within half a drawn pixel of where smoothing samples:
+ * an island scaled 1 to 2.3 times on the map comes from one level. A level may be drawn this much larger than it is.
+ */
+const LEVEL_STRETCH = 1.15;
+/** A draw smaller than this (device pixels) costs little: no level is made for it. */
+const SMALLEST_LEVEL_DRAW = 48 * 48;
+/** What the levels may hold in all (pixels), the oldest used let go past it. */
+const LEVEL_BUDGET = 6_000_000;
 
 /** Runs a task when the page has time for it, out of the frame that asked. */
 export type Later = (task: () => void) => void;
@@ -99,6 +113,9 @@ export class ScaledPictures {
   private readonly asked = new Map<string, { frame: number; times: number }>();
   /** Pictures kept through a colour filter at their own size, by picture and filter. */
   private readonly filtered = new Map<string, Copy>();
+  /** The levels of pictures drawn while they change size, by picture, part and level. Oldest use first. */
+  private readonly levels = new Map<string, Copy>();
+  private levelPixels = 0;
   /** Sizes whose copy is to be made. */
   private readonly pending = new Set<string>();
   /** Counts the clears, so a copy asked for before one is not made after it. */
@@ -123,6 +140,15 @@ export class ScaledPictures {
     return this.copies.size;
   }
 
+  /** The levels held, and the device pixels they hold. */
+  get levelCount(): number {
+    return this.levels.size;
+  }
+
+  get heldLevelPixels(): number {
+    return this.levelPixels;
+  }
+
   /** The pictures kept through a filter. */
   get filteredCount(): number {
     return this.filtered.size;
@@ -141,6 +167,9 @@ export class ScaledPictures {
       }
       for (const [key, copy] of this.filtered) {
         if (this.frame - copy.usedFrame > IDLE_FRAMES) this.dropFiltered(key, copy);
+      }
+      for (const [key, level] of this.levels) {
+        if (this.frame - level.usedFrame > IDLE_FRAMES) this.dropLevel(key, level);
       }
       for (const [key, asked] of this.asked)
         if (this.frame - asked.frame > AGAIN_WITHIN) this.asked.delete(key);
@@ -234,6 +263,63 @@ export class ScaledPictures {
     return made.picture;
   }
 
+  /**
+   * Notes a scaled draw of the source's part at `width` x `height` device pixels and says whether it may be drawn
+   * roughly: the last frame drew the part at other sizes only (see `MovingDraws`).
+   */
+  changing(
+    moving: MovingDraws,
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    width: number,
+    height: number,
+  ): boolean {
+    return moving.changing(`${this.idOf(source)}:${sourceVersion(source)}:${part.join(',')}`, `${width}x${height}`);
+  }
+
+  /**
+   * The level to draw the source's part from at `width` x `height` device pixels, made now when it is missing (and
+   * the frame's making has time left, see `MovingDraws.make`); null when the draw is not scaled up (a level would
+   * hold no more than the picture does), small, of a picture redrawn now and then, or past the budget.
+   */
+  levelOf(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    width: number,
+    height: number,
+    moving: Pick<MovingDraws, 'make'> | null = null,
+  ): CanvasImageSource | null {
+    const [, , sw, sh] = part;
+    if (width * height < SMALLEST_LEVEL_DRAW || !(sw > 0 && sh > 0)) return null;
+    if (width < sw || height < sh || (width === sw && height === sh) || sourceVersion(source) > 0) return null;
+    const stretch = Math.max(width / sw, height / sh) / LEVEL_STRETCH;
+    // The first level whose size, stretched, reaches the drawn size: 2^step times the part.
+    const step = Math.max(1, Math.ceil(Math.log2(stretch) - 1e-9));
+    const factor = 2 ** step;
+    const levelWidth = Math.round(sw * factor);
+    const levelHeight = Math.round(sh * factor);
+    const pixels = levelWidth * levelHeight;
+    if (pixels > LEVEL_BUDGET) return null;
+    const key = `${this.idOf(source)}:${part.join(',')}:${step}`;
+    const held = this.levels.get(key);
+    if (held) {
+      held.usedFrame = this.frame;
+      this.levels.delete(key);
+      this.levels.set(key, held);
+      return held.picture;
+    }
+    const make = () => this.make(source, part, levelWidth, levelHeight);
+    const made = moving ? moving.make(make) : make();
+    if (!made) return null;
+    for (const [oldKey, old] of this.levels) {
+      if (this.levelPixels + pixels <= LEVEL_BUDGET) break;
+      this.dropLevel(oldKey, old);
+    }
+    this.levels.set(key, { ...made, pixels, usedFrame: this.frame, fresh: false });
+    this.levelPixels += pixels;
+    return made.picture;
+  }
+
   private makeNow(
     key: string,
     source: CanvasImageSource,
@@ -260,6 +346,9 @@ export class ScaledPictures {
     for (const copy of this.filtered.values()) copy.close();
     this.filtered.clear();
     this.filteredPixels = 0;
+    for (const level of this.levels.values()) level.close();
+    this.levels.clear();
+    this.levelPixels = 0;
     this.asked.clear();
     this.pending.clear();
     this.generation += 1;
@@ -270,6 +359,12 @@ export class ScaledPictures {
     copy.close();
     this.filtered.delete(key);
     this.filteredPixels -= copy.pixels;
+  }
+
+  private dropLevel(key: string, level: Copy): void {
+    level.close();
+    this.levels.delete(key);
+    this.levelPixels -= level.pixels;
   }
 
   private drop(key: string, copy: Copy): void {
@@ -320,7 +415,8 @@ export function deviceBox(
 /**
  * Draws a picture as `ctx.drawImage(image, ...n)` would under `matrix` and `filter` (the context's own, given by
  * the caller, who may know them without asking the context), but on whole device pixels, from a copy at the drawn
- * size when it is drawn at that size again and again.
+ * size when it is drawn at that size again and again. With `moving`, a picture scaled up to a size other than the
+ * last frame's is drawn roughly from its level, and the place noted there.
  */
 export function drawPicture(
   ctx: CanvasRenderingContext2D,
@@ -330,6 +426,7 @@ export function drawPicture(
   matrix: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
   filter: string,
   peek = false,
+  moving: MovingDraws | null = null,
 ): void {
   const direct = (picture: CanvasImageSource, ...at: readonly number[]): void => {
     // The overloads take 2, 4 or 8 numbers; the count is checked below or left to the canvas.
@@ -359,11 +456,23 @@ export function drawPicture(
         : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
   const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
+  const part = [sx, sy, sw, sh] as const;
+  const changing = box !== null && moving !== null && !peek && pictures.changing(moving, source, part, box.width, box.height);
   const drawn = !box
     ? null
     : whole && box.width === size[0] && box.height === size[1]
       ? source
-      : pictures.copyOf(source, [sx, sy, sw, sh], box.width, box.height, peek);
+      : pictures.copyOf(source, part, box.width, box.height, peek);
+  const level = !drawn && box && changing ? pictures.levelOf(source, part, box.width, box.height, moving) : null;
+  if (level && box && moving) {
+    ctx.save();
+    ctx.imageSmoothingEnabled = false;
+    if (filtered) ctx.filter = 'none';
+    direct(level, dx, dy, dw, dh);
+    ctx.restore();
+    moving.drewRoughly({ x0: box.x - 1, y0: box.y - 1, x1: box.x + box.width + 1, y1: box.y + box.height + 1 });
+    return;
+  }
   if (!drawn || !box) {
     if (!filtered) {
       direct(image, ...n);

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { markAnimationPicture, playableOffPage } from './animation_pictures';
 import { markSourceChanged, type Canvas2D } from './canvas';
 import type { ToDrawer, WireFont } from './canvas_wire';
-import { FramePainter, type Faces } from './frame_painter';
+import { FramePainter, SETTLE_MS, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
 import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
+import { ScaledPictures, type MakeCopy } from './scaled_pictures';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
 
@@ -24,6 +25,7 @@ function fakeContext() {
     save: note('save'),
     restore: note('restore'),
     setTransform: note('setTransform'),
+    getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
     beginPath: note('beginPath'),
     rect: note('rect'),
     clip: note('clip'),
@@ -74,7 +76,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * The page's side and a painter joined by a port that copies each message as a worker's would, delivered when
  * the test says.
  */
-function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?: OpenAnimation, pictureFile?: PictureFile) {
+function pipeline(
+  faces: Faces = { add() {}, ready: () => null },
+  openAnimation?: OpenAnimation,
+  pictureFile?: PictureFile,
+  pictures?: ScaledPictures,
+) {
   const ctx = fakeContext();
   const canvas = { width: 0, height: 0, getContext: () => ctx };
   const posted: ToDrawer[] = [];
@@ -113,6 +120,7 @@ function pipeline(faces: Faces = { add() {}, ready: () => null }, openAnimation?
     openAnimation,
     undefined,
     pictureFile,
+    pictures,
   );
   // The messages on their way, all of them or only the first `count`.
   const deliver = (count = Infinity) => {
@@ -567,6 +575,74 @@ function playerMaker() {
     });
   return { asked, open };
 }
+
+describe('pictures changing size on the drawing thread', () => {
+  class Pixels {
+    readonly close = vi.fn();
+    constructor(
+      readonly name: string,
+      readonly width = 10,
+      readonly height = 10,
+    ) {}
+  }
+  const levels: MakeCopy = (_source, _part, width, height) => ({
+    picture: new Pixels(`level ${width}x${height}`, width, height) as unknown as CanvasImageSource,
+    close: () => undefined,
+  });
+  /** The sky, a square that may move, and a picture scaled up to `size`. */
+  const swelling = (size: number, squareX = 10) => (c: Canvas2D) => {
+    scene(squareX)(c);
+    c.drawImage(picture, 100, 40, size, size);
+  };
+  const draws = (calls: readonly string[]) => calls.filter((c) => c.startsWith('drawImage'));
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  async function swollen() {
+    vi.stubGlobal('ImageBitmap', Pixels);
+    const run = pipeline(undefined, undefined, undefined, new ScaledPictures(levels, () => undefined));
+    run.redraw.draw(1, swelling(60));
+    for (const asked of run.bitmaps.asked) asked.resolve(new Pixels('island'));
+    await settle();
+    run.deliver();
+    vi.useFakeTimers();
+    run.ctx.calls.length = 0;
+    run.redraw.draw(1, swelling(64));
+    run.deliver();
+    return run;
+  }
+
+  it('a picture drawn at a new size is drawn from its level; once nothing more comes, drawn again there exactly', async () => {
+    const { ctx } = await swollen();
+    expect(draws(ctx.calls)).toContain('drawImage(level 80x80,100,40,64,64)');
+    ctx.calls.length = 0;
+    vi.advanceTimersByTime(SETTLE_MS - 1);
+    expect(ctx.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    // Clipped to where the level landed, the frame again: the picture as it is, over what lies under it.
+    expect(ctx.calls).toContain('rect(99,39,66,66)');
+    expect(draws(ctx.calls)).toEqual(['drawImage(island,150,50)', 'drawImage(island,100,40,64,64)']);
+    ctx.calls.length = 0;
+    vi.advanceTimersByTime(10 * SETTLE_MS);
+    expect(ctx.calls).toEqual([]);
+  });
+
+  it('a frame that comes first redraws where the level landed, the picture exact at the size it stopped at', async () => {
+    const { ctx, redraw, deliver } = await swollen();
+    ctx.calls.length = 0;
+    // Only the square moves: the picture stands at the size it was drawn at roughly.
+    redraw.draw(1, swelling(64, 30));
+    deliver();
+    expect(ctx.calls).toContain('rect(99,39,66,66)');
+    expect(draws(ctx.calls)).toContain('drawImage(island,100,40,64,64)');
+    ctx.calls.length = 0;
+    vi.advanceTimersByTime(10 * SETTLE_MS);
+    expect(ctx.calls).toEqual([]);
+  });
+});
 
 describe('animations on the drawing thread', () => {
   it('plays an animation there: its data goes once, then only its frames; the page never paints or copies it', async () => {
