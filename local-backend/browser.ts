@@ -22,10 +22,10 @@ export interface BrowserBackendOptions {
  * Starts the local backend in the page through MSW's service worker, so the app's real HTTP client sends
  * every request and the worker answers it. Resolves once the worker controls the page: start it before the
  * first request goes out. Requests no handler knows (the page's own assets) pass through untouched. The state
- * of an earlier page load is read from IndexedDB first, and every answered request writes it through.
+ * of an earlier page load is read from IndexedDB first, and the answered requests write it through (a burst once).
  */
 export async function startBrowserBackend(options: BrowserBackendOptions = {}): Promise<void> {
-  const kept = await keepState(indexedDbStateStore());
+  const kept = await keepState(indexedDbStateStore(), { lifecycle: { window, document } });
   takeSeededSession(localStorage);
   // The fault rules stand before everything, the session gate included: a rule fails any call it names. The
   // rest are tried by the request's host only.

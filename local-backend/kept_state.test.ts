@@ -3,8 +3,14 @@ import { handlers } from './handlers';
 import { authState, DEMO_ACCOUNT, openSession } from './handlers/auth_state';
 import { childrenState } from './handlers/children_state';
 import { parentGateState } from './handlers/parent_gate_state';
-import { keepState, type KeptState } from './kept_state';
-import { adoptBackendKeys, backendKeys, backendKeysFromTexts, newKeyPairTexts } from './keys';
+import { keepState, type KeepOptions, type KeptState, type PageLifecycle } from './kept_state';
+import {
+  adoptBackendKeys,
+  backendKeys,
+  backendKeysFromTexts,
+  backendKeyTexts,
+  newKeyPairTexts,
+} from './keys';
 import { keptState, resetState, stateChanged } from './state';
 import { indexedDbStateStore, STATE_FORMAT, type KeptRecord, type StateStore } from './state_store';
 
@@ -15,8 +21,8 @@ let dbCount = 0;
 const freshDbName = () => `kept-state-test-${++dbCount}`;
 const keepers: KeptState[] = [];
 
-async function keep(store: StateStore): Promise<KeptState> {
-  const kept = await keepState(store);
+async function keep(store: StateStore, options?: KeepOptions): Promise<KeptState> {
+  const kept = await keepState(store, options);
   keepers.push(kept);
   return kept;
 }
@@ -28,6 +34,46 @@ async function endPage(kept: KeptState): Promise<void> {
   resetState();
 }
 
+/** A store that counts the saves it finished. */
+function counting(inner: StateStore): { store: StateStore; saves: () => number } {
+  let saves = 0;
+  return {
+    store: {
+      load: () => inner.load(),
+      save: async (record) => {
+        await inner.save(record);
+        saves++;
+      },
+      close: () => inner.close(),
+    },
+    saves: () => saves,
+  };
+}
+
+function memoryStore(): StateStore {
+  return {
+    load: () => Promise.resolve(undefined),
+    save: () => Promise.resolve(),
+    close: () => Promise.resolve(),
+  };
+}
+
+type FakePage = PageLifecycle & { window: EventTarget; document: EventTarget; hide(): void };
+
+/** A page's window and document that a test makes leave or hide. */
+function fakePage(): FakePage {
+  const shown: { visibilityState: DocumentVisibilityState } = { visibilityState: 'visible' };
+  const document = Object.assign(new EventTarget(), shown);
+  return {
+    window: new EventTarget(),
+    document,
+    hide() {
+      document.visibilityState = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+  };
+}
+
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {
   debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -36,6 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const kept of keepers.splice(0)) kept.stop();
   resetState();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -151,22 +198,96 @@ describe('the kept state', () => {
   it('logs a failed write and tries again at the next change', async () => {
     let fails = true;
     const saved: KeptRecord[] = [];
-    const kept = await keep({
-      load: () => Promise.resolve(undefined),
-      save: (record) => {
-        if (fails) return Promise.reject(new Error('quota'));
-        saved.push(record);
-        return Promise.resolve();
+    const kept = await keep(
+      {
+        load: () => Promise.resolve(undefined),
+        save: (record) => {
+          if (fails) return Promise.reject(new Error('quota'));
+          saved.push(record);
+          return Promise.resolve();
+        },
+        close: () => Promise.resolve(),
       },
-      close: () => Promise.resolve(),
-    });
+      { quietMs: 10 },
+    );
+    // Left to its own timer: a write that fails after the answers is still told.
     stateChanged();
-    await kept.flush();
-    expect(debug.mock.calls.flat().join('\n')).toContain('state not kept: Error: quota');
+    await vi.waitFor(() =>
+      expect(debug.mock.calls.flat().join('\n')).toContain('state not kept: Error: quota'),
+    );
     fails = false;
     stateChanged();
     await kept.flush();
     expect(saved).toHaveLength(1);
+  });
+
+  it('writes a burst of changes once, the last of each, and at once when asked before a reload', async () => {
+    const dbName = freshDbName();
+    const { store, saves } = counting(indexedDbStateStore(dbName));
+    const first = await keep(store, { quietMs: 60_000 });
+    const session = openSession(DEMO_ACCOUNT.uuid);
+    stateChanged();
+    childrenState.get().children[0]!['firstName'] = 'Maya';
+    stateChanged();
+    parentGateState.get().pins['u-1'] = 'a';
+    stateChanged();
+    parentGateState.get().pins['u-1'] = 'b';
+    stateChanged();
+    expect(saves()).toBe(0);
+    await first.flush();
+    expect(saves()).toBe(1);
+    await endPage(first);
+
+    await keep(indexedDbStateStore(dbName));
+    expect(authState.get().sessions).toContainEqual(session);
+    expect(childrenState.get().children[0]!['firstName']).toBe('Maya');
+    expect(parentGateState.get().pins['u-1']).toBe('b');
+  });
+
+  it('writes within the longest wait while changes keep coming', async () => {
+    await backendKeyTexts(); // made before the clock stops: a write waits for the pair
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { store, saves } = counting(memoryStore());
+    await keep(store, { quietMs: 100, mostWaitMs: 500 });
+    for (let step = 0; step < 8; step++) {
+      stateChanged();
+      await vi.advanceTimersByTimeAsync(80);
+    }
+    expect(saves()).toBe(1);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(saves()).toBe(2);
+  });
+
+  it.each<{ name: string; leave: (page: FakePage) => void; writes: boolean }>([
+    { name: 'the page is hidden', leave: (page) => page.hide(), writes: true },
+    {
+      name: 'the page goes away (a reload)',
+      leave: (page) => page.window.dispatchEvent(new Event('pagehide')),
+      writes: true,
+    },
+    {
+      name: 'the page shows again',
+      leave: (page) => page.document.dispatchEvent(new Event('visibilitychange')),
+      writes: false,
+    },
+  ])('writes a waiting change at once when $name', async ({ leave, writes }) => {
+    const dbName = freshDbName();
+    const { store, saves } = counting(indexedDbStateStore(dbName));
+    const page = fakePage();
+    const first = await keep(store, { quietMs: 60_000, lifecycle: page });
+    childrenState.get().children[0]!['firstName'] = 'Maya';
+    stateChanged();
+    leave(page);
+    if (!writes) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(saves()).toBe(0);
+      return;
+    }
+    await vi.waitFor(() => expect(saves()).toBe(1));
+    first.stop();
+    resetState();
+    await keep(indexedDbStateStore(dbName));
+    expect(childrenState.get().children[0]!['firstName']).toBe('Maya');
   });
 
   it('holds only values a structured clone keeps', () => {

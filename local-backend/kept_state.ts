@@ -4,17 +4,41 @@ import { keptState, onStateChange, restoreState } from './state';
 import { STATE_FORMAT, type StateStore } from './state_store';
 
 // The browser's write-through of the local backend's state: the kept record is read once at start, before the
-// worker answers anything, and written again after every change. Writes never overlap: changes that come while
-// one is under way are taken by a single write after it, which stores the state as it then is.
+// worker answers anything, and written again after changes. A write copies every named slice and hands the copy to
+// IndexedDB on the page's own thread, so the answers of a burst (a game's store writes, its events) are written
+// once, when the burst has been quiet a moment, not once each inside the game's frames. A change is never left
+// unwritten: the write comes at once when the page goes away or is hidden, and when a command asks for it before
+// it reloads or resets. Writes never overlap: changes that come while one is under way are taken by a single
+// write after it, which stores the state as it then is.
+
+/** How long the state stays unchanged before its write (a burst of answers is written once). */
+export const KEPT_WRITE_QUIET_MS = 300;
+/** The longest a change waits for its write while changes keep coming. */
+export const KEPT_WRITE_MOST_WAIT_MS = 1_500;
 
 /** The state kept in a store for as long as the page runs. */
 export interface KeptState {
   /** Whether a record from an earlier page load was taken in. */
   readonly restored: boolean;
-  /** Resolves once every change so far is in the store. */
+  /** Writes a change still waiting at once; resolves once every change so far is in the store. */
   readonly flush: () => Promise<void>;
-  /** Stops writing (the last write still finishes). */
+  /** Stops writing (the last write still finishes; a change still waiting is written now). */
   readonly stop: () => void;
+}
+
+/** The page's signs that it is going away or out of sight (window and document in the browser). */
+export interface PageLifecycle {
+  readonly window: Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+  readonly document: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> & {
+    readonly visibilityState: DocumentVisibilityState;
+  };
+}
+
+export interface KeepOptions {
+  /** Where the page tells it is leaving; without it only the timer and `flush` write. */
+  readonly lifecycle?: PageLifecycle;
+  readonly quietMs?: number;
+  readonly mostWaitMs?: number;
 }
 
 /**
@@ -22,7 +46,8 @@ export interface KeptState {
  * later change through. A store that cannot be read leaves the seeded state in place; a write that fails is
  * logged and the next change tries again, so the page keeps working in memory either way.
  */
-export async function keepState(store: StateStore): Promise<KeptState> {
+export async function keepState(store: StateStore, options: KeepOptions = {}): Promise<KeptState> {
+  const { lifecycle, quietMs = KEPT_WRITE_QUIET_MS, mostWaitMs = KEPT_WRITE_MOST_WAIT_MS } = options;
   let restored = false;
   try {
     const record = await store.load();
@@ -46,7 +71,7 @@ export async function keepState(store: StateStore): Promise<KeptState> {
       backendLog(`state not kept: ${String(error)}`);
     }
   };
-  const changed = (): void => {
+  const writeNow = (): void => {
     if (writing) {
       again = true;
       return;
@@ -60,12 +85,42 @@ export async function keepState(store: StateStore): Promise<KeptState> {
       writing = null;
     });
   };
-  const stop = onStateChange(changed);
+
+  // A change waiting for its write: the timer that writes it and when the first unwritten change came.
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let waitingSince: number | null = null;
+  const writeWaiting = (): void => {
+    if (waitingSince === null) return;
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    waitingSince = null;
+    writeNow();
+  };
+  const changed = (): void => {
+    const now = Date.now();
+    waitingSince ??= now;
+    if (timer !== null) clearTimeout(timer);
+    timer = setTimeout(writeWaiting, Math.max(0, Math.min(quietMs, waitingSince + mostWaitMs - now)));
+  };
+
+  const stopHearing = onStateChange(changed);
+  const leaving = (): void => writeWaiting();
+  const hidden = (): void => {
+    if (lifecycle?.document.visibilityState === 'hidden') writeWaiting();
+  };
+  lifecycle?.window.addEventListener('pagehide', leaving);
+  lifecycle?.document.addEventListener('visibilitychange', hidden);
   return {
     restored,
     flush: async () => {
+      writeWaiting();
       while (writing) await writing;
     },
-    stop,
+    stop: () => {
+      stopHearing();
+      lifecycle?.window.removeEventListener('pagehide', leaving);
+      lifecycle?.document.removeEventListener('visibilitychange', hidden);
+      writeWaiting();
+    },
   };
 }
