@@ -51,7 +51,12 @@ export function indexedDbStateStore(dbName: string = STATE_DB_NAME): StateStore 
       return record?.format === STATE_FORMAT ? record : undefined;
     },
     async save(record) {
-      await (await open()).put('records', record, RECORD_KEY);
+      const tx = (await open()).transaction('records', 'readwrite');
+      const put = tx.store.put(record, RECORD_KEY);
+      // Committed at once rather than once the put's answer has come back to the page: a save made as the page
+      // goes away (a reload) is then the database's to finish, not lost with the page.
+      tx.commit();
+      await Promise.all([put, tx.done]);
     },
     async close() {
       if (db) (await db).close();
