@@ -1,5 +1,4 @@
 import { setupWorker } from 'msw/browser';
-import { releaseAnswerCopies } from './answer_copies';
 import { backendLog } from './dev_log';
 import { failNextHandler } from './fail_next';
 import { handlers } from './handlers';
@@ -31,9 +30,8 @@ export async function startBrowserBackend(options: BrowserBackendOptions = {}): 
   // rest are tried by the request's host only.
   const worker = setupWorker(failNextHandler, new HostDispatch(withSessionGate(handlers)));
   // Any answer but a read its handler vouched for may have changed the state; the write that follows stores it
-  // as it then is.
-  worker.events.on('response:mocked', ({ requestId }) => answerSent(requestId));
-  releaseAnswerCopies(worker.events);
+  // as it then is. Heard as the answer is given: the worker sends the page no copies of its answers.
+  worker.events.on('request:match', ({ requestId }) => answerSent(requestId));
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}local_backend_worker.js` },
     onUnhandledRequest: 'bypass',

@@ -35,7 +35,7 @@ export type KeptWriteCase = readonly [what: string, call: () => Promise<unknown>
 
 /**
  * Makes each call in turn over the running backend and gives, by name, how many writes of the kept state each
- * one caused (an answer counts once it is sent, as in the service worker).
+ * one caused (an answer counts as it is given, as in the page).
  */
 export async function keptWritesPerCall(
   backend: LocalBackend,
@@ -44,7 +44,7 @@ export async function keptWritesPerCall(
   let changes = 0;
   const stop = onStateChange(() => changes++);
   const followUp = ({ requestId }: { requestId: string }) => answerSent(requestId);
-  backend.server.events.on('response:mocked', followUp);
+  backend.server.events.on('request:match', followUp);
   try {
     const seen: [string, number][] = [];
     for (const [what, call] of calls) {
@@ -54,7 +54,7 @@ export async function keptWritesPerCall(
     }
     return seen;
   } finally {
-    backend.server.events.removeListener('response:mocked', followUp);
+    backend.server.events.removeListener('request:match', followUp);
     stop();
   }
 }

@@ -14,4 +14,16 @@ self.addEventListener('fetch', (event) => {
   event.stopImmediatePropagation();
 });
 
+/* After answering, MSW's worker sends the page a copy of every request and its answer (the body a stream over a
+ * message channel of its own) for the library's "response:*" events. The stand-in hears its answers on the page as
+ * it gives them ("request:match"), so those copies would cost the page's thread a message, a request, a response and
+ * a channel each for nothing: they are dropped here, their body cancelled and their channel closed. Every other
+ * message of MSW's goes out as it ships it. */
+const sendToPage = Client.prototype.postMessage;
+Client.prototype.postMessage = function (message, transfer) {
+  if (message?.type !== 'RESPONSE') return sendToPage.call(this, message, transfer);
+  message.payload?.response?.body?.cancel().catch(() => undefined);
+  for (const port of transfer ?? []) if (port instanceof MessagePort) port.close();
+};
+
 importScripts('./mockServiceWorker.js');
