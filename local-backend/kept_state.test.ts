@@ -133,7 +133,7 @@ describe('the kept state', () => {
       },
       close: () => Promise.resolve(),
     };
-    const kept = await keep(store);
+    const kept = await keep(store, { quietMs: 10 });
     stateChanged();
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     parentGateState.get().pins['u-1'] = 'a';

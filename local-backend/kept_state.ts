@@ -12,9 +12,9 @@ import { STATE_FORMAT, type StateStore } from './state_store';
 // write after it, which stores the state as it then is.
 
 /** How long the state stays unchanged before its write (a burst of answers is written once). */
-export const KEPT_WRITE_QUIET_MS = 300;
+export const KEPT_WRITE_QUIET_MS = 1_000;
 /** The longest a change waits for its write while changes keep coming. */
-export const KEPT_WRITE_MOST_WAIT_MS = 1_500;
+export const KEPT_WRITE_MOST_WAIT_MS = 4_000;
 
 /** The state kept in a store for as long as the page runs. */
 export interface KeptState {
