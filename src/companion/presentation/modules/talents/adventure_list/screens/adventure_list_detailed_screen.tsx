@@ -33,14 +33,13 @@ interface Props {
 }
 
 /**
- * Paints the six closing clouds at transition value `t` over a screen of `width` × `height`. The clouds are soft
- * gradients: drawn at one canvas pixel per logical pixel, whatever the display's density, they look the same
- * and cost a fraction. Those still off the screen are not painted: until the first comes in, each frame is the
- * same empty canvas, which is not drawn again.
+ * Paints the closing clouds that show (`cloudsShown`) over a cleared canvas. The clouds are soft gradients: drawn
+ * at one canvas pixel per logical pixel, whatever the display's density, they look the same and cost a fraction.
+ * Until the first comes in, each frame is the same empty canvas, which is not drawn again.
  */
-function paintClouds(ctx: Canvas2D, t: number, width: number, height: number): void {
+function paintClouds(ctx: Canvas2D, shown: ReturnType<typeof cloudsShown>, width: number, height: number): void {
   ctx.clearRect(0, 0, Math.ceil(width), Math.ceil(height));
-  for (const { layer, cloud } of cloudsShown(t, width, height)) {
+  for (const { layer, cloud } of shown) {
     ctx.save();
     ctx.translate(layer.left, layer.top);
     paintBackTransitionCloud(ctx, layer.width, layer.height, cloud);
@@ -69,6 +68,17 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   useEffect(() => {
     screenSize.current = { width, height };
   }, [width, height]);
+  const game = useOwned(
+    () => {
+      const scene = new AdventureListGame({ images: webImageLoader });
+      scene.onAdventureItemTapped = (item) => {
+        setLoadingVisible(true);
+        setLoadingText(itemLoadingText(item));
+      };
+      return scene;
+    },
+    (scene) => scene.destroy(),
+  );
   // Each frame of the leaving sets the scene's scale and opacity and paints the clouds straight on their
   // elements: no render of the screen per frame.
   const showFrame = (t: number) => {
@@ -81,6 +91,11 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
     if (!holder) return;
     holder.style.display = t > 0 ? 'block' : 'none';
     if (t <= 0) return;
+    const { width: screenWidth, height: screenHeight } = screenSize.current;
+    const shown = cloudsShown(t, screenWidth, screenHeight);
+    // From the moment the clouds come in, the shrunken map holds still under them and its last picture stays on
+    // its canvas: each frame then only moves the scene's scale and fade and paints the clouds.
+    if (shown.length > 0) game.setPaused('paused', true);
     const width = Math.max(1, Math.round(screenSize.current.width));
     const height = Math.max(1, Math.round(screenSize.current.height));
     let held = cloudPainter.current;
@@ -94,20 +109,8 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
       held.width = width;
       held.height = height;
     }
-    const { width: screenWidth, height: screenHeight } = screenSize.current;
-    held.painter.paint((ctx) => paintClouds(ctx, t, screenWidth, screenHeight));
+    held.painter.paint((ctx) => paintClouds(ctx, shown, screenWidth, screenHeight));
   };
-  const game = useOwned(
-    () => {
-      const scene = new AdventureListGame({ images: webImageLoader });
-      scene.onAdventureItemTapped = (item) => {
-        setLoadingVisible(true);
-        setLoadingText(itemLoadingText(item));
-      };
-      return scene;
-    },
-    (scene) => scene.destroy(),
-  );
   const back = useOwned(
     () => new BackTransitionController((t) => showFrame(t)),
     (controller) => controller.dispose(),

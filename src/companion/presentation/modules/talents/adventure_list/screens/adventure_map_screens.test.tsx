@@ -37,7 +37,7 @@ afterEach(async () => {
 });
 
 describe('the island map', () => {
-  it('leaves only after the whole 1800 ms transition, popping once for two back requests', async () => {
+  it('leaves only after the whole 1800 ms transition, popping once for two back requests, the map held still once the clouds come in', async () => {
     const navigator = open(() => <AdventureListDetailedScreen level={null} sourceItemRect={null} />);
     await advance(0);
     expect(memory.screen.systemBars).toEqual([]);
@@ -48,7 +48,11 @@ describe('the island map', () => {
     await advance(900);
     expect(map()).toBeTruthy();
     expect(screen.getByTestId('adventure_map_clouds').style.display).toBe('block');
-    await advance(1_000);
+    // The map goes on moving until the clouds come in, and holds still under them.
+    expect(scene().paused).toBe(false);
+    await advance(600);
+    expect(scene().paused).toBe(true);
+    await advance(400);
     expect(screen.queryByTestId('adventure_list_detailed')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     await advance(2_000);
