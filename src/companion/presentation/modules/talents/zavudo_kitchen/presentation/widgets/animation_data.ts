@@ -1,3 +1,4 @@
+import { LatestLoads } from '@/foundation/async/load_once';
 import { isKitchenUrl, shippedAssetUrl } from '@/companion/data/values/kitchen_assets';
 
 /** How many parsed animations stay in memory: the few a step plays again and again (a cut, a burst, a swirl). */
@@ -11,12 +12,14 @@ type Fetcher = (url: string) => Promise<Response>;
  * reading and parsing its file each time costs a frame or more, so each file is read once while it is used.
  */
 export class AnimationDataCache {
-  private readonly entries = new Map<string, Promise<unknown>>();
+  private readonly entries: LatestLoads<unknown>;
 
   constructor(
-    private readonly limit = ANIMATION_DATA_LIMIT,
+    limit = ANIMATION_DATA_LIMIT,
     private readonly fetcher: Fetcher = (url) => fetch(url),
-  ) {}
+  ) {
+    this.entries = new LatestLoads(limit);
+  }
 
   get size(): number {
     return this.entries.size;
@@ -24,24 +27,7 @@ export class AnimationDataCache {
 
   /** The parsed file at `url`; rejects on a refused or unreadable answer. */
   load(url: string): Promise<unknown> {
-    const known = this.entries.get(url);
-    if (known) {
-      // Most recently used goes last, so the oldest is the first to leave.
-      this.entries.delete(url);
-      this.entries.set(url, known);
-      return known;
-    }
-    const loading = this.read(url);
-    this.entries.set(url, loading);
-    loading.catch(() => {
-      if (this.entries.get(url) === loading) this.entries.delete(url);
-    });
-    while (this.entries.size > this.limit) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest === undefined) break;
-      this.entries.delete(oldest);
-    }
-    return loading;
+    return this.entries.load(url, (key) => this.read(key));
   }
 
   private async read(url: string): Promise<unknown> {
