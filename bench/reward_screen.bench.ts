@@ -14,8 +14,13 @@ const VISITS = Number(process.env.BENCH_REWARD_VISITS ?? 20);
 const OUT = process.env.BENCH_REWARD_OUT ?? '';
 /** A Chrome trace of the first round's spotlit phase goes to this file when set (`node bench/kitchen_trace.mjs`). */
 const TRACE = process.env.BENCH_REWARD_TRACE ?? '';
-/** The phase the trace covers (`BENCH_REWARD_TRACE_PHASE`): the spotlit one unless "dragging" (the first drag). */
-const TRACE_PHASE: Phase = process.env.BENCH_REWARD_TRACE_PHASE === 'dragging' ? 'dragging' : 'spotlit';
+/**
+ * The stretch the trace covers (`BENCH_REWARD_TRACE_PHASE`): the spotlit phase unless "dragging" (the first drag),
+ * "evolving" (the evolving phase) or "opening" (the tap on the reward button to the screen's egg in the scene).
+ */
+const TRACE_PHASE: Phase | 'opening' = (['dragging', 'evolving', 'opening'] as const).find(
+  (p) => p === process.env.BENCH_REWARD_TRACE_PHASE,
+) ?? 'spotlit';
 /** The phone's device pixels per CSS pixel when set (`BENCH_REWARD_DPR`); the browser tests' phone's otherwise. */
 const DEVICE_SCALE = process.env.BENCH_REWARD_DPR ? { deviceScaleFactor: Number(process.env.BENCH_REWARD_DPR) } : {};
 const TRACE_CATEGORIES = [
@@ -234,10 +239,12 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     await listenToFrameWire(context);
     const page = await context.newPage();
     await openGame(page);
+    const tracing = (phase: Phase | 'opening') => TRACE !== '' && round === 0 && TRACE_PHASE === phase;
+    if (tracing('opening')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const first = await openRewardsByTap(page);
+    if (tracing('opening')) await browser.stopTracing();
     // The intro ends at about 1.5 s; the spotlight shows from then on until it is tapped away.
     await page.waitForTimeout(1700);
-    const tracing = (phase: Phase) => TRACE !== '' && round === 0 && TRACE_PHASE === phase;
     if (tracing('spotlit')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'spotlit');
     await page.waitForTimeout(1500);
@@ -253,9 +260,11 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     await page.waitForTimeout(1000);
     await dragOntoEgg(page, 'apple_1');
     // The last reward starts the evolution: its bar, the pet's stages and the unlock screen.
+    if (tracing('evolving')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'evolving');
     await page.waitForTimeout(4000);
     const evolving = await endPhase(page, 'evolving');
+    if (tracing('evolving')) await browser.stopTracing();
     rounds.push({
       ...first,
       spotlit: phaseSummary(spotlit),
