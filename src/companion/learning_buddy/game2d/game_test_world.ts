@@ -210,6 +210,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     sfx: {
       ...sfx,
       play: (key: string) => (sounds.push(key), Promise.resolve(null)),
+      playBackground: () => (sounds.push('background'), Promise.resolve()),
       playRewardAudio: () => (sounds.push('reward_line'), Promise.resolve()),
       pauseBackground: () => Promise.resolve(),
       resumeBackground: () => Promise.resolve(),

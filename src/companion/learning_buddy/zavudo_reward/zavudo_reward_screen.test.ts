@@ -341,22 +341,27 @@ describe("the reward screen's first frame", () => {
   it.each([
     ['after its first frame', false],
     ['as it leaves before drawing one', true],
-  ])('reports the page view once, %s', async (_name, leavesFirst) => {
+  ])('reports the page view once and starts the music only after a drawn frame, %s', async (_name, leavesFirst) => {
     const w = await gameWorld(store());
     await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
     const viewed = () => w.events.filter(([n]) => n === 'Reward Page Viewed');
+    const music = () => w.sounds.filter((s) => s === 'background');
     w.game.rewardPageSource = 'Reward Pop-Up';
     w.game.router.pushNamed('ZavudoRewardScreen');
     await stepUntil(w.host, () => screenOf(w.game)?.isMounted === true);
-    // Loaded, no frame drawn yet: the event waits for it.
+    // Loaded, no frame drawn yet: the event and the music wait for it.
     expect(viewed()).toEqual([]);
+    expect(music()).toEqual([]);
     expect(w.game.rewardPageSource).toBe('');
     if (leavesFirst) w.game.router.pop();
     await w.host.step(40);
     expect(viewed()).toEqual([['Reward Page Viewed', expect.objectContaining({ 'App ID': '2090', 'Opened From': 'Reward Pop-Up' })]]);
+    // A screen never drawn starts no music for the page under it.
+    expect(music()).toHaveLength(leavesFirst ? 0 : 1);
     await w.host.step(3000);
     if (!leavesFirst) w.game.router.pop();
     await w.host.step(100);
     expect(viewed()).toHaveLength(1);
+    expect(music()).toHaveLength(leavesFirst ? 0 : 1);
   });
 });

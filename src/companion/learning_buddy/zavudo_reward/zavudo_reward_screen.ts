@@ -104,6 +104,11 @@ export class ZavudoRewardScreen extends PositionComponent {
    */
   private pageViewed: (() => void) | null = null;
   /**
+   * The background music's start, in the task after the first frame with the page view: choosing and starting its
+   * player is not needed to draw the screen. A screen that leaves before drawing a frame starts none.
+   */
+  private musicStart: (() => void) | null = null;
+  /**
    * Resolves on the frame after the screen's first one: the egg and the panel load from then on, so that first
    * frame is drawn without their set-up.
    */
@@ -222,10 +227,12 @@ export class ZavudoRewardScreen extends PositionComponent {
     game.rewardPageSource = '';
     this.pageViewed = () =>
       this.services.send('Reward Page Viewed', { ...LEARNING_COMMON_PROPERTIES, 'Opened From': openedFrom });
-    const sfx = this.services.sfx;
-    devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
-    void sfx.playBackground().catch(() => undefined);
-    devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
+    this.musicStart = () => {
+      const sfx = this.services.sfx;
+      devLog(`ZavudoRewardScreen: Loading, background playing before: ${sfx.isBackgroundPlaying}`);
+      void sfx.playBackground().catch(() => undefined);
+      devLog(`ZavudoRewardScreen: After playBackground call, background playing: ${sfx.isBackgroundPlaying}`);
+    };
     const built = await building;
     this.later(100, () => void this.rewardVoiceStep(built.drag));
     const l = built.layout;
@@ -423,7 +430,10 @@ export class ZavudoRewardScreen extends PositionComponent {
         // A timing entry is never worth a frame.
         devLog(`ZavudoRewardScreen: first-frame measure failed: ${String(error)}`);
       }
-      this.game.setWallTimeout(() => this.sendPageViewed(), 0);
+      this.game.setWallTimeout(() => {
+        this.sendPageViewed();
+        this.startMusic();
+      }, 0);
     }
     const pending = this.afterFrame;
     if (pending) {
@@ -450,8 +460,15 @@ export class ZavudoRewardScreen extends PositionComponent {
     send?.();
   }
 
+  private startMusic(): void {
+    const start = this.musicStart;
+    this.musicStart = null;
+    if (start && !this.isRemoved_) start();
+  }
+
   override onRemove(): void {
     this.sendPageViewed();
+    this.musicStart = null;
     this.isRemoved_ = true;
     for (const cancel of this.cancels.splice(0)) cancel();
     this.overlayTimerEnabled = false;
