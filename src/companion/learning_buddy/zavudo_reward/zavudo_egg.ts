@@ -81,6 +81,12 @@ export class ZavudoEgg extends PositionComponent {
   restoring = false;
   evolving = false;
   finalDone = false;
+  /**
+   * The evolution's reports, sent in the task after the frame that shows the unlock screen (or as the egg leaves
+   * before one): their sending is no part of that frame.
+   */
+  private evolutionReports: (() => void) | null = null;
+  private reportsAsked = false;
   private readonly designSize: Vector2;
 
   constructor(
@@ -137,7 +143,23 @@ export class ZavudoEgg extends PositionComponent {
     this.animComplete = false;
   }
 
+  override update(dt: number): void {
+    super.update(dt);
+    if (!this.evolutionReports || this.reportsAsked) return;
+    // The unlock screen went up before this frame: the reports go once it is drawn.
+    this.reportsAsked = true;
+    this.gameRef.setWallTimeout(() => this.sendEvolutionReports(), 0);
+  }
+
+  private sendEvolutionReports(): void {
+    const send = this.evolutionReports;
+    this.evolutionReports = null;
+    this.reportsAsked = false;
+    send?.();
+  }
+
   override onRemove(): void {
+    this.sendEvolutionReports();
     this.consumedRewardIds.clear();
   }
 
@@ -513,12 +535,17 @@ export class ZavudoEgg extends PositionComponent {
     if (!all || this.evolving) return;
     this.evolving = true;
     game.overlays.remove(LEVELS_BUTTON_OVERLAY);
+    this.services.prepareUnlock();
     if (!(await this.pause(EVOLVE_DELAY_MS))) return this.abandonEvolution();
     devLog('Evolution completed!');
     const next = game.nextLevel?.levelId ?? '';
     const current = this.level?.levelId ?? '';
-    RewardEvents.zavudoEvolution(this.services.send, current, next);
-    RewardEvents.islandUnlocked(this.services.send, next);
+    const send = this.services.send;
+    this.sendEvolutionReports();
+    this.evolutionReports = () => {
+      RewardEvents.zavudoEvolution(send, current, next);
+      RewardEvents.islandUnlocked(send, next);
+    };
     const from = game.levelIndex;
     game.unlockAnimationIndex = from + 1;
     game.overlays.add(UNLOCK_OVERLAY);

@@ -140,6 +140,27 @@ describe('giving rewards to the pet', () => {
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(false);
   });
 
+  it.each([
+    ['after the frame that shows the unlock screen', false],
+    ['as the screen leaves before that frame', true],
+  ])('gets the unlock player as the evolution starts and reports the evolution once, %s', async (_name, leaves) => {
+    const w = await openRewards(store({ rewards: [THREE[0]!] }));
+    const reports = () => w.events.map(([n]) => n).filter((n) => n === 'Zavudo Evolution' || n === 'island_unlocked');
+    await dragOnto(w, 'r1');
+    expect(w.unlockPrepared).toEqual([]);
+    await stepUntil(w.host, () => w.egg.evolving);
+    expect(w.unlockPrepared).toHaveLength(1);
+    await stepUntil(w.host, () => w.game.overlays.isActive(UNLOCK_OVERLAY));
+    // The unlock screen is up; no frame has run since.
+    expect(reports()).toEqual([]);
+    if (leaves) w.game.router.pop();
+    await w.host.step(60);
+    expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
+    await w.host.step(12000);
+    expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
+    expect(w.unlockPrepared).toHaveLength(1);
+  });
+
   it('one picture meeting the egg twice in one drag is one drop', async () => {
     const w = await openRewards(store());
     const picture = w.screen.descendantsOf(DragImgComponent).find((p) => p.item.id === 'r1')!;
