@@ -36,7 +36,7 @@ export interface RewardServices {
   readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
   /** A playable clip of an animation's data. */
   clipOf(data: unknown): Promise<LottieClip>;
-  /** Loads what the unlock screen will play ahead of its showing; plays nothing. */
+  /** Loads what the unlock screen will play, ahead of its showing; plays nothing. */
   prepareUnlock(): void;
 }
 

@@ -108,6 +108,9 @@ export class ZavudoEgg extends PositionComponent {
 
   override async onLoad(): Promise<void> {
     await afterScreenFirstFrame(this);
+    // The unlock screen's player loads while the screen stands still before its intro, not in the evolution's
+    // frames.
+    this.services.prepareUnlock();
     // The given rewards' flags go onto the level before the inventory (added after the egg, waiting for the same
     // frame) reads them.
     this.restoreFlags();
@@ -535,7 +538,6 @@ export class ZavudoEgg extends PositionComponent {
     if (!all || this.evolving) return;
     this.evolving = true;
     game.overlays.remove(LEVELS_BUTTON_OVERLAY);
-    this.services.prepareUnlock();
     if (!(await this.pause(EVOLVE_DELAY_MS))) return this.abandonEvolution();
     devLog('Evolution completed!');
     const next = game.nextLevel?.levelId ?? '';

@@ -143,13 +143,11 @@ describe('giving rewards to the pet', () => {
   it.each([
     ['after the frame that shows the unlock screen', false],
     ['as the screen leaves before that frame', true],
-  ])('gets the unlock player as the evolution starts and reports the evolution once, %s', async (_name, leaves) => {
+  ])('gets the unlock player with the egg and reports the evolution once, %s', async (_name, leaves) => {
     const w = await openRewards(store({ rewards: [THREE[0]!] }));
     const reports = () => w.events.map(([n]) => n).filter((n) => n === 'Zavudo Evolution' || n === 'island_unlocked');
-    await dragOnto(w, 'r1');
-    expect(w.unlockPrepared).toEqual([]);
-    await stepUntil(w.host, () => w.egg.evolving);
     expect(w.unlockPrepared).toHaveLength(1);
+    await dragOnto(w, 'r1');
     await stepUntil(w.host, () => w.game.overlays.isActive(UNLOCK_OVERLAY));
     // The unlock screen is up; no frame has run since.
     expect(reports()).toEqual([]);
