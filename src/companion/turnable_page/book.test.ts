@@ -49,10 +49,10 @@ describe('the book in its space', () => {
   });
 
   it.each([
-    [0, false, 44, [0, 1, 2, 3]],
-    [20, false, 44, [18, 19, 20, 21, 22, 23]],
-    [42, false, 44, [40, 41, 42, 43]],
-    [5, true, 44, [4, 5, 6]],
+    [0, false, 44, [0, 1, 2, 3, 4, 5]],
+    [20, false, 44, [16, 17, 18, 19, 20, 21, 22, 23, 24, 25]],
+    [42, false, 44, [38, 39, 40, 41, 42, 43]],
+    [5, true, 44, [3, 4, 5, 6, 7]],
   ] as const)(
     'at page %i (portrait %s) of %i only pages %j draw their content',
     (at, portrait, total, pages) => {

@@ -40,11 +40,15 @@ export function reportedSpread(current: number, pageCount: number): readonly [nu
   return [left, current + 1 < pageCount ? current + 1 : -1];
 }
 
-/** The pages whose content is drawn: the spread shown and its neighbours, the ones a turn can uncover. */
+/**
+ * The pages whose content is drawn: the spread shown and the pages two turns can uncover either way. A turn's end
+ * then finds the new spread and its neighbours drawn already; the window catches up after the new spread's first
+ * frame, while the child looks at it.
+ */
 export function mountedPages(current: number, total: number, usePortrait: boolean): readonly number[] {
   const shown = usePortrait ? 1 : 2;
-  const first = Math.max(0, current - shown);
-  const last = Math.min(total - 1, current + 2 * shown - 1);
+  const first = Math.max(0, current - 2 * shown);
+  const last = Math.min(total - 1, current + 3 * shown - 1);
   const pages: number[] = [];
   for (let page = first; page <= last; page++) pages.push(page);
   return pages;

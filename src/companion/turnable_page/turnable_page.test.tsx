@@ -13,6 +13,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const drawnPages = () => screen.queryAllByTestId('page_content').map((p) => Number(p.textContent));
+
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 
 function book(pageCount: number, onFlip = vi.fn()) {
@@ -35,16 +37,35 @@ function book(pageCount: number, onFlip = vi.fn()) {
 }
 
 describe('TurnablePage', () => {
-  it('draws the content of the spread shown and its neighbours only, of a 44-page story', async () => {
+  it('draws the content of the spread shown and of two turns either way only, of a 44-page story', async () => {
     const { controller } = book(44);
     await frame();
-    const drawn = screen.getAllByTestId('page_content').map((p) => Number(p.textContent));
-    expect(drawn).toEqual([18, 19, 20, 21, 22, 23]);
+    expect(drawnPages()).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
     expect([controller.isInitialized, controller.currentPageIndex, controller.pageCount]).toEqual([
       true,
       20,
       44,
     ]);
+  });
+
+  it('ends a turn on pages drawn before it ended, and draws the pages further on only after that frame', async () => {
+    const atTurnEnd: number[][] = [];
+    const { controller } = book(
+      44,
+      vi.fn(() => atTurnEnd.push(drawnPages())),
+    );
+    await frame();
+    await frame();
+    controller.flippingTime = 100;
+    expect(controller.nextPage()).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(controller.currentPageIndex).toBe(22);
+    // The first report (the opening spread), then the turn's: the new spread and its neighbours were there.
+    expect(atTurnEnd).toHaveLength(2);
+    expect(atTurnEnd[1]).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
+    await frame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(drawnPages()).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
   });
 
   it('reports the first spread once after its first layout, and lets go of its controller when it goes', async () => {

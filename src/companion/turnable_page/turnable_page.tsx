@@ -18,6 +18,7 @@ import {
   type BoxConstraints,
   type PageViewMode,
 } from './book_layout';
+import { afterFirstFrame } from './after_first_frame';
 import { BookPointerLayer } from './book_pointer_layer';
 import type { FlipSettings } from './flip_settings';
 import { withStoppableFrameLoops } from './frame_loops';
@@ -189,12 +190,17 @@ function TurnablePageView({
       // The book's pointer layer decides first and drives the package.
       useMouseEvents: false,
     });
-    const report = () => {
+    let moveDrawn: () => void = () => undefined;
+    const report = (first: boolean) => {
       const index = core.getCurrentPageIndex();
       const [left, right] = reportedSpread(index, pageCount);
       latest.current.owner.startPage = left;
       core.updateSetting(latest.current.settings.copyWith({ startPage: left }));
-      setCurrent(index);
+      // The pages drawn already hold the new spread and its neighbours (see `mountedPages`): drawing the pages
+      // further on waits until the spread's first frame is on screen, so the frame that ends a turn builds none.
+      moveDrawn();
+      if (first) setCurrent(index);
+      else moveDrawn = afterFirstFrame(() => setCurrent(index));
       return () =>
         requestAnimationFrame(() => {
           if (!alive) return;
@@ -207,7 +213,7 @@ function TurnablePageView({
     core.bind(lib, () => wake());
     lib.on('flip', () => {
       // While loading the package shows its first spread, then the start page's: only where it ends counts.
-      if (alive && !loading) report()();
+      if (alive && !loading) report(false)();
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
     // The package draws the book while it turns or folds, not at every frame of a book at rest.
@@ -217,13 +223,14 @@ function TurnablePageView({
     const drawn = [...made, ...frame.querySelectorAll<HTMLElement>(SHADOWS)];
     const keepWrites = drawn.map(skipUnchangedStyleText);
     loading = false;
-    const shown = report();
+    const shown = report(true);
     // A new layout of the same pages is no new spread.
     if (reportedCount.current !== pageCount) shown();
     book.current = lib;
     setPages(made);
     return () => {
       alive = false;
+      moveDrawn();
       book.current = null;
       core.bind(null);
       // Without the package's own pointer handling, its destroy leaves its resize listener behind.
