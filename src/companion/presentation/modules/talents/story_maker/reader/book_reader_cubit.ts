@@ -290,20 +290,21 @@ export abstract class BookReaderCubit<S extends ReaderStory> extends Cubit<BookV
   }
 
   /**
-   * The page-turn book settled on `spread` (its page number divided by 2). The new page and its sound come at
-   * once; its narration and its report start in a task after the frame that shows it, so the turn's last frames
-   * carry no speech request, no player and no analytics. A page turned away from before then is neither read nor
-   * reported: the later page is.
+   * The page-turn book settled on `spread` (its page number divided by 2). The new page comes at once; its sound,
+   * its narration and its report start in a task after the frame that shows it, so the turn's last frames carry
+   * no player, no speech request and no analytics. A page turned away from before then is neither sounded, read
+   * nor reported: the later page is. While the tour runs a page only sounds.
    */
   changeBookPageIndex(spread: number): void {
     const index = spread - 1;
     // A layout that reports the spread already shown is no page change.
     if (this.isClosed || index === this.state.bookPageIndex) return;
     this.update({ bookPageIndex: index });
-    if (index !== -1) this.base.sfx('book_flipping');
-    if (this.tour?.isRunning === true) return;
+    const touring = this.tour?.isRunning === true;
     setTimeout(() => {
       if (this.isClosed || this.state.bookPageIndex !== index) return;
+      if (index !== -1) this.base.sfx('book_flipping');
+      if (touring) return;
       void this.playBookPageAudio();
       this.settledOnPage();
     }, 0);

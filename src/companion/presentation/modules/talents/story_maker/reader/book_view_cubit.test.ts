@@ -267,12 +267,13 @@ describe('BookViewCubit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.named('Page Scrolled')).toEqual([]);
     h.cubit.changeBookPageIndex(2);
-    // The new page shows and sounds at once; it is read and reported a task later, after its frame.
+    // The new page shows at once; it sounds, is read and is reported a task later, after its frame.
     expect(h.cubit.state.bookPageIndex).toBe(1);
-    expect(h.sfx).toHaveBeenCalledTimes(1);
+    expect(h.sfx).not.toHaveBeenCalled();
     expect(h.speech).not.toHaveBeenLastCalledWith('Mia page 1');
     expect(h.named('Page Scrolled')).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
+    expect(h.sfx).toHaveBeenCalledTimes(1);
     expect(h.speech).toHaveBeenLastCalledWith('Mia page 1');
     h.cubit.changeBookPageIndex(0);
     await vi.advanceTimersByTimeAsync(0);
@@ -295,9 +296,13 @@ describe('BookViewCubit', () => {
     const touring = harness({ tourRunning: true });
     await touring.cubit.init(story());
     touring.cubit.onboarding.maybeStart();
+    await vi.advanceTimersByTimeAsync(0);
+    const touringSpeeches = touring.speech.mock.calls.length;
     touring.cubit.changeBookPageIndex(1);
     expect(touring.cubit.state.bookPageIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(touring.sfx).toHaveBeenCalledTimes(1);
+    expect(touring.speech.mock.calls.length).toBe(touringSpeeches);
     expect(touring.named('Page Scrolled')).toEqual([]);
   });
 
