@@ -54,6 +54,17 @@ describe('the dispatch by host', () => {
     expect(gate).toHaveBeenCalled();
   });
 
+  it('runs only the handlers whose method and path fit: the others neither parse the request nor read its cookies', async () => {
+    const otherPath = http.get('https://a.test/other/:id', answer('other'));
+    const otherMethod = http.post('https://a.test/x', answer('posted'));
+    const fitting = http.get('https://a.test/:name', answer('fits'));
+    const anyMethod = http.all('https://a.test/x', () => undefined);
+    const runs = [otherPath, otherMethod, fitting, anyMethod].map((handler) => vi.spyOn(handler, 'parse'));
+    const dispatch = [new HostDispatch([otherPath, otherMethod, anyMethod, fitting])];
+    expect(await read(dispatch, 'https://a.test/x')).toBe('fits');
+    expect(runs.map((run) => run.mock.calls.length)).toEqual([0, 0, 1, 1]);
+  });
+
   it('a handler answering once answers once behind the dispatch too', async () => {
     const dispatch = [
       new HostDispatch([

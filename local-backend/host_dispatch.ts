@@ -1,9 +1,11 @@
-import { HttpHandler, RequestHandler } from 'msw';
+import { HttpHandler, matchRequestUrl, RequestHandler } from 'msw';
 
 // MSW tries every handler in turn on every request, and each try parses the address, compiles the handler's
 // path and reads the page's cookies: with the areas' two hundred handlers that is tens of milliseconds a request
 // on a slow phone, on the page's own thread. A handler written for one host can only answer that host, so the
-// dispatch tries, in the list's order, just the handlers of the request's origin and those not bound to one.
+// dispatch tries, in the list's order, just the handlers of the request's origin and those not bound to one; and
+// of those only the ones whose method and path fit the request are run (a run reads and parses every cookie the
+// page holds, the browser's and MSW's own store, before its path is even matched).
 
 type RunArgs = Parameters<RequestHandler['run']>[0];
 type RunResult = Awaited<ReturnType<RequestHandler['run']>>;
@@ -51,7 +53,9 @@ export class HostDispatch extends RequestHandler {
 
   override async run(args: RunArgs): Promise<RunResult> {
     let matched: RunResult = null;
-    for (const handler of this.candidates(new URL(args.request.url).origin)) {
+    const url = new URL(args.request.url);
+    for (const handler of this.candidates(url.origin)) {
+      if (!mayAnswer(handler, args.request.method, url, args.resolutionContext?.baseUrl)) continue;
       const result = await handler.run(args);
       if (result === null) continue;
       matched = result;
@@ -65,4 +69,16 @@ export class HostDispatch extends RequestHandler {
   }
 
   log(): void {}
+}
+
+/**
+ * False only when the handler cannot answer: an HTTP handler of another method or path. Other kinds of handler
+ * decide for themselves.
+ */
+export function mayAnswer(handler: RequestHandler, method: string, url: URL, baseUrl?: string): boolean {
+  if (!(handler instanceof HttpHandler)) return true;
+  const info = handler.info;
+  const methodFits =
+    info.method instanceof RegExp ? info.method.test(method) : info.method.toUpperCase() === method.toUpperCase();
+  return methodFits && matchRequestUrl(url, info.path, baseUrl).matches;
 }
