@@ -7,6 +7,11 @@ export interface LottieAnimation {
 export interface PausableLottieAnimation extends LottieAnimation {
   play(): void;
   pause(): void;
+  /**
+   * With false, draws only the animation's own frames (at its frame rate) instead of a frame between them at each
+   * display frame; a player without it always draws at the display's rate.
+   */
+  setSubframe?(useSubFrames: boolean): void;
 }
 
 /** Starts a repeating animation from an address; `onFailed` runs when its data cannot be loaded. */
@@ -29,6 +34,7 @@ interface LottiePlayer {
     destroy(): void;
     play(): void;
     pause(): void;
+    setSubframe?(useSubFrames: boolean): void;
   };
 }
 

@@ -379,3 +379,69 @@ describe("the horizontal board's grabbed tile pulses", () => {
     expect(tiles.flatMap(pulsing)).toEqual([]);
   });
 });
+
+/**
+ * Counts the boxes read after the page changed in the same event (a browser lays the page out again there and then
+ * for each); `event` runs one event from a page laid out, as each frame leaves it.
+ */
+function watchLateReads() {
+  const writes = new MutationObserver(() => undefined);
+  writes.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  let late = 0;
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (writes.takeRecords().length > 0) late += 1;
+    return layOut(this);
+  });
+  return {
+    event: (run: () => void) => {
+      writes.takeRecords();
+      run();
+    },
+    late: () => {
+      writes.disconnect();
+      return late;
+    },
+  };
+}
+
+describe('a line board reads its boxes before it changes the page, never after', () => {
+  type Step = ['pointerDown' | 'pointerMove' | 'pointerUp', [number, number]];
+  const [horizontal, vertical] = boards as [(typeof boards)[0], (typeof boards)[0]];
+  const dragToPartner = (board: (typeof boards)[0]): Step[] => [
+    ['pointerDown', board.grab],
+    ['pointerMove', [board.grab[0] + 10, board.grab[1] + 10]],
+    ['pointerMove', board.wrong.at],
+    ['pointerMove', board.partner],
+    ['pointerUp', board.partner],
+  ];
+  it.each([
+    {
+      name: 'the horizontal board: the first grab, the moves and a right drop',
+      board: horizontal,
+      steps: dragToPartner(horizontal),
+    },
+    {
+      name: 'the vertical board: the first grab, the moves and a right drop',
+      board: vertical,
+      steps: dragToPartner(vertical),
+    },
+    {
+      name: 'the vertical board: the first tap and a tap on its partner',
+      board: vertical,
+      steps: [
+        ['pointerDown', vertical.grab],
+        ['pointerUp', vertical.grab],
+        ['pointerDown', vertical.partner],
+        ['pointerUp', vertical.partner],
+      ] as Step[],
+    },
+  ])('$name', async ({ board, steps }) => {
+    const { pointer } = showBoard(board.screen);
+    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+    const reads = watchLateReads();
+    for (const [type, at] of steps) reads.event(() => pointer(type, at));
+    for (const tile of screen.getAllByTestId('line_tile_a1'))
+      expect(tile.getAttribute('data-look')).toMatch(/^(matched|success)$/);
+    expect(reads.late()).toBe(0);
+  });
+});

@@ -193,6 +193,12 @@ export class HeldBoxes<S> {
     const { rows, stack } = this.held ?? this.live();
     return { hit: tileAt(point, rows), local: toStackLocal(stack, point) };
   }
+
+  /** A point in a tile's box (as `tilePoint`), in the stack's coordinates; null for a tile not laid out. */
+  tilePoint(side: S, id: string, at: (box: Box) => Point): Point | null {
+    const { rows, stack } = this.held ?? this.live();
+    return tilePoint(stack, rows.find((row) => row.side === side)?.keys.get(id), at);
+  }
 }
 
 /** A point of the screen in the coordinates of the stack's box; unchanged when the stack is not laid out. */

@@ -609,6 +609,7 @@ export function MtcVerticalScreen({
           <LottieView
             source={`${COMPANION_ASSET_FOLDER}${state.zavudoAsset}`}
             style={{ height: layout.petHeight, width: layout.centreWidth }}
+            ownFrameRate
           />
           <div style={{ height: tablet ? 24 : 16 }} />
         </div>

@@ -18,6 +18,7 @@ function recordingLoader(options: { readonly waits?: boolean } = {}) {
       play: () => calls.push('play'),
       pause: () => calls.push('pause'),
       destroy: () => calls.push('destroy'),
+      setSubframe: (on) => calls.push(`subframes ${String(on)}`),
     };
     if (!options.waits) return Promise.resolve(animation);
     return new Promise((resolve) => waiting.push(() => resolve(animation)));
@@ -105,5 +106,21 @@ describe('a looping animation under the routes pushed over its screen', () => {
     act(() => void navigator.pop());
     expect(shown.animations[0]!.calls).toEqual(['destroy']);
     expect(late.animations[0]!.calls).toEqual(['destroy']);
+  });
+});
+
+describe('a looping animation at its own frame rate', () => {
+  it.each([
+    { ownFrameRate: true, calls: ['subframes false'] },
+    { ownFrameRate: false, calls: [] },
+  ])('draws only its own frames: $ownFrameRate', async ({ ownFrameRate, calls }) => {
+    const { loader, animations } = recordingLoader();
+    render(
+      <Navigator
+        navigator={homeWith(<LottieView source="a.json" lottie={loader} ownFrameRate={ownFrameRate} />)}
+      />,
+    );
+    await settle();
+    expect(animations[0]!.calls).toEqual(calls);
   });
 });

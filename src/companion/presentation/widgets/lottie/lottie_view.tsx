@@ -15,6 +15,11 @@ export interface LottieViewProps {
   readonly fallback?: CSSProperties;
   readonly lottie?: LottieLoader<PausableLottieAnimation>;
   readonly testId?: string;
+  /**
+   * Draws the animation's own frames only, at its frame rate, rather than one between them at every frame of the
+   * display: a page that moves something else under the finger keeps the frames between for that.
+   */
+  readonly ownFrameRate?: boolean;
 }
 
 const addressOf = (source: string) => (/^https?:\/\//.test(source) ? source : assetUrl(source));
@@ -23,9 +28,16 @@ const addressOf = (source: string) => (/^https?:\/\//.test(source) ? source : as
  * A repeating animation of the app or of the network, sized by its box. It holds on its frame while a page covers
  * its screen (a talent over the home): hidden, it would still change the page every frame.
  */
-export function LottieView({ source, style, fallback, lottie = loadLottie, testId }: LottieViewProps) {
+export function LottieView({
+  source,
+  style,
+  fallback,
+  lottie = loadLottie,
+  testId,
+  ownFrameRate = false,
+}: LottieViewProps) {
   const covered = useRouteCovered();
-  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered);
+  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered, ownFrameRate);
   return (
     <div
       ref={container}
@@ -41,9 +53,14 @@ export function LottieView({ source, style, fallback, lottie = loadLottie, testI
 /**
  * Runs a repeating animation of `url` in the returned container while it is mounted: it plays while `playing` is
  * true and holds on its frame while it is false, and goes on from that frame when it plays again. `failed` turns
- * true when its data cannot be loaded.
+ * true when its data cannot be loaded. With `ownFrameRate` it draws only its own frames.
  */
-function useLoopingLottie(url: string, lottie: LottieLoader<PausableLottieAnimation>, playing: boolean) {
+function useLoopingLottie(
+  url: string,
+  lottie: LottieLoader<PausableLottieAnimation>,
+  playing: boolean,
+  ownFrameRate: boolean,
+) {
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   // The animation of the current mount: a load that ends after its mount is gone destroys its own animation.
@@ -62,6 +79,7 @@ function useLoopingLottie(url: string, lottie: LottieLoader<PausableLottieAnimat
         }
         animation = started;
         running.current = started;
+        if (ownFrameRate) started.setSubframe?.(false);
         // Loaded while its screen was covered: it starts held.
         if (!playingNow.current) started.pause();
       },
@@ -72,7 +90,7 @@ function useLoopingLottie(url: string, lottie: LottieLoader<PausableLottieAnimat
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
-  }, [url, lottie]);
+  }, [url, lottie, ownFrameRate]);
   useEffect(() => {
     playingNow.current = playing;
     if (playing) running.current?.play();

@@ -10,7 +10,6 @@ import {
   HeldBoxes,
   tileAt,
   tilePoint,
-  toStackLocal,
   type BoxKey,
   type Point,
 } from '../../line_matching/line_matching';
@@ -48,6 +47,10 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
   leftKeys = new Map<string, BoxKey>();
   rightKeys = new Map<string, BoxKey>();
   private feedbackTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly dragBoxes = new HeldBoxes<MtcVerticalSide>(() => ({
+    rows: this.columns(),
+    stack: this.stackKey,
+  }));
 
   constructor(private readonly verticalDeps: MtcVerticalDeps) {
     super(initialMtcVerticalState, verticalDeps);
@@ -127,12 +130,22 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     return (side === 'left' ? this.leftKeys : this.rightKeys).get(id);
   }
 
-  /** The middle of the tile's edge that faces the other column, in stack coordinates. */
+  /**
+   * The middle of the tile's edge that faces the other column, in stack coordinates: from the boxes held for a drag
+   * under way, else as the page lays them out now.
+   */
   private tileEdge(side: MtcVerticalSide, id: string): Point | null {
-    return tilePoint(this.stackKey, this.keyOf(side, id), (box) => ({
+    return this.dragBoxes.tilePoint(side, id, (box) => ({
       x: side === 'left' ? box.width : 0,
       y: box.height / 2,
     }));
+  }
+
+  /** The line between a pair's tiles (read before the board's looks change: a read after has the page laid out). */
+  private pairLine(id: string): readonly [Point, Point] | null {
+    const left = this.tileEdge('left', id);
+    const right = this.tileEdge('right', id);
+    return left && right ? [left, right] : null;
   }
 
   tileCenter(side: MtcVerticalSide, id: string): Point | null {
@@ -149,11 +162,6 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     return completed || errorSourceId !== null || successPairKey !== null;
   }
 
-  private readonly dragBoxes = new HeldBoxes<MtcVerticalSide>(() => ({
-    rows: this.columns(),
-    stack: this.stackKey,
-  }));
-
   startDrag(point: Point): void {
     // The page's boxes are read before the first touch fades the instruction: read after a change of the page,
     // they would have the browser lay it out again there and then.
@@ -169,7 +177,7 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
       dragSourceId: hit.id,
       dragSourceSide: hit.side,
       dragSourceCenter: this.tileEdge(hit.side, hit.id),
-      dragCurrent: toStackLocal(this.stackKey, point),
+      dragCurrent: this.dragBoxes.at(point).local,
       wrongHoverId: null,
       wrongHoverSide: null,
       selectedId: null,
@@ -195,6 +203,7 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     const { dragSourceId, dragSourceSide } = this.state;
     // Where the finger let go, from the boxes held for the drag (the drop changes the looks before it is judged).
     const hit = dragSourceId !== null ? this.dragBoxes.at(this.lastPointer).hit : null;
+    const line = hit !== null && hit.id === dragSourceId ? this.pairLine(hit.id) : null;
     this.dragBoxes.release();
     this.update({
       dragSourceId: null,
@@ -205,23 +214,25 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
       wrongHoverSide: null,
     });
     if (dragSourceId !== null && dragSourceSide !== null && hit !== null && hit.side !== dragSourceSide)
-      this.resolvePair(dragSourceId, dragSourceSide, hit);
+      this.resolvePair(dragSourceId, dragSourceSide, hit, line);
     this.resetIdleTimer();
   }
 
   tapUp(point: Point): void {
     // The tile is found before the first touch fades the instruction (as a grab's).
     const hit = this.inputShut ? null : tileAt(point, this.columns());
+    const { selectedId, selectedSide } = this.state;
+    const line =
+      hit !== null && hit.id === selectedId && hit.side !== selectedSide ? this.pairLine(hit.id) : null;
     this.dismissInstruction();
     if (this.inputShut) return;
     this.resetIdleTimer();
-    const { selectedId, selectedSide } = this.state;
     if (hit === null || this.state.matchedIds.has(hit.id)) {
       if (selectedId !== null) this.update({ selectedId: null, selectedSide: null });
       return;
     }
     if (selectedId !== null && selectedSide !== null && hit.side !== selectedSide) {
-      this.resolvePair(selectedId, selectedSide, hit);
+      this.resolvePair(selectedId, selectedSide, hit, line);
       return;
     }
     if (hit.id === selectedId && hit.side === selectedSide) {
@@ -249,19 +260,15 @@ export class MtcVerticalCubit extends LineMatchingCubit<MtcVerticalState> {
     sourceId: string,
     sourceSide: MtcVerticalSide,
     hit: { id: string; side: MtcVerticalSide },
+    line: readonly [Point, Point] | null,
   ) {
     this.cancelFeedback();
     if (hit.id === sourceId) {
-      const left = this.tileEdge('left', hit.id);
-      const right = this.tileEdge('right', hit.id);
       this.sfx.play(LINE_SOUNDS.correct);
       this.wrongStreak = 0;
       this.update({
         matchedIds: new Set(this.state.matchedIds).add(hit.id),
-        matchedLines:
-          left && right
-            ? new Map(this.state.matchedLines).set(hit.id, [left, right])
-            : this.state.matchedLines,
+        matchedLines: line ? new Map(this.state.matchedLines).set(hit.id, line) : this.state.matchedLines,
         successPairKey: hit.id,
         selectedId: null,
         selectedSide: null,
