@@ -14,17 +14,23 @@ export interface CarouselSlot {
 
 export const easeOutCubic = (t: number): number => 1 - (1 - Math.min(1, Math.max(0, t))) ** 3;
 
+/** One table of a slide: the shape it carries and the offsets it moves between (equal at rest). */
+export interface CarouselMove {
+  readonly index: number;
+  readonly from: number;
+  readonly to: number;
+}
+
 /**
- * The slots to draw, back to front: at rest the centre and its neighbours; while sliding (direction −1 or +1,
- * progress t already eased) four slots moving one place. Slots beyond ±1.9 are left out.
+ * The tables a slide moves, in a fixed order: at rest (direction 0) the centre and its neighbours standing still;
+ * while sliding (direction −1 or +1) four tables moving one place each.
  */
-export function carouselSlots(
+export function carouselMoves(
   count: number,
   fromIndex: number,
   selectedIndex: number | null,
   direction: -1 | 0 | 1,
-  t: number,
-): CarouselSlot[] {
+): CarouselMove[] {
   if (count <= 0) return [];
   const wrap = (index: number) => ((index % count) + count) % count;
   const c = Math.min(Math.max(fromIndex, 0), count - 1);
@@ -49,9 +55,29 @@ export function carouselSlots(
       [c2 + 1, 2, 1],
     ];
   }
-  return table
-    .map(([index, from, to]) => ({ index: wrap(index), offset: from + (to - from) * t }))
-    .filter((slot) => Math.abs(slot.offset) <= 1.9)
+  return table.map(([index, from, to]) => ({ index: wrap(index), from, to }));
+}
+
+/** A table's offset at a slide's eased progress t. */
+export const offsetAt = (move: CarouselMove, t: number): number => move.from + (move.to - move.from) * t;
+
+/** Tables beyond this offset are off the screen. */
+export const CAROUSEL_OFFSET_SHOWN = 1.9;
+
+/**
+ * The slots to draw, back to front: at rest the centre and its neighbours; while sliding (direction −1 or +1,
+ * progress t already eased) four slots moving one place. Slots beyond ±1.9 are left out.
+ */
+export function carouselSlots(
+  count: number,
+  fromIndex: number,
+  selectedIndex: number | null,
+  direction: -1 | 0 | 1,
+  t: number,
+): CarouselSlot[] {
+  return carouselMoves(count, fromIndex, selectedIndex, direction)
+    .map((move) => ({ index: move.index, offset: offsetAt(move, t) }))
+    .filter((slot) => Math.abs(slot.offset) <= CAROUSEL_OFFSET_SHOWN)
     .map((slot, order) => ({ slot, order }))
     .sort((a, b) => Math.abs(b.slot.offset) - Math.abs(a.slot.offset) || a.order - b.order)
     .map(({ slot }) => slot);

@@ -54,21 +54,30 @@ describe('the shape selection', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('slides its tables frame by frame without rendering the step around them', async () => {
+  it('slides its tables frame by frame on their transforms, without rendering or laying them out', async () => {
     await showStep(ShapeSelectStep, 'shape_select', SHAPES, { id: 'select_shape' });
     await wait(0);
-    const centre = () => screen.getByTestId('select_shape__heart').parentElement!.style.left;
-    const before = centre();
+    const table = () => screen.getByTestId('select_shape__heart').parentElement!;
+    const restLeft = table().style.left;
     topBar.renders = 0;
     tap('select_shape__arrow_right');
-    // Frame by frame, each in its own act, as the screen draws them.
+    // The heart is laid out once, in the centre box it slides to; its frames move it there by its transform.
+    const endLeft = table().style.left;
+    expect(endLeft).not.toBe(restLeft);
     const places: string[] = [];
-    for (let ms = 0; ms < CAROUSEL_SLIDE_MS + 100; ms += 16) {
+    const lefts = new Set<string>();
+    // Frame by frame, each in its own act, as the screen draws them.
+    for (let ms = 0; ms < CAROUSEL_SLIDE_MS - 16; ms += 16) {
       await wait(16);
-      places.push(centre());
+      places.push(table().style.transform);
+      lefts.add(table().style.left);
     }
-    // The heart came to the centre through places of its own; the step rendered for the tap and the end only.
-    expect(new Set([before, ...places]).size).toBeGreaterThan(10);
+    expect(new Set(places).size).toBeGreaterThan(10);
+    expect([...lefts]).toEqual([endLeft]);
+    await wait(100);
+    // At rest again: in its box, without a transform of its own; the step rendered for the tap and the end only.
+    expect(table().style.left).toBe(endLeft);
+    expect(table().style.transform).toBe('');
     expect(topBar.renders).toBeLessThanOrEqual(3);
   });
 
