@@ -63,6 +63,22 @@ describe('the chop-and-mix step', () => {
     },
   );
 
+  it('keeps one Done button through the phases, acting once in each', async () => {
+    await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
+    const button = screen.getByTestId('prep__done_button');
+    const player = button.querySelector('div[aria-hidden="true"]');
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    // A double tap at the chopping's end opens the bowl, and does not end the bowl's phase too.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(screen.getByTestId('prep__bowl')).toBeTruthy();
+    expect(screen.getByTestId('prep__done_button')).toBe(button);
+    expect(button.querySelector('div[aria-hidden="true"]')).toBe(player);
+    expect(button.style.opacity).toBe('0.5');
+  });
+
   it('shows the chop hand until the first time every board is chopped, then never again', async () => {
     const services = fakeKitchenServices();
     const first = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep', services });

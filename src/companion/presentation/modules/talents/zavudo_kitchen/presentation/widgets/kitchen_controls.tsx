@@ -17,13 +17,16 @@ export function controlSide(baseSize: number, screenWidth: number): number {
   return Math.min(100, Math.max(42, (baseSize * screenWidth) / 800));
 }
 
-/** A callback that acts on its first call only (a double tap must not act twice). */
-export function useOnce(action: (() => void) | null | undefined): (() => void) | null {
-  const done = useRef(false);
+/**
+ * A callback that acts on its first call only (a double tap must not act twice); a new `round` lets it act once
+ * more.
+ */
+export function useOnce(action: (() => void) | null | undefined, round?: string): (() => void) | null {
+  const acted = useRef<{ round: string | undefined } | null>(null);
   if (!action) return null;
   return () => {
-    if (done.current) return;
-    done.current = true;
+    if (acted.current && acted.current.round === round) return;
+    acted.current = { round };
     action();
   };
 }
@@ -162,6 +165,11 @@ export interface ZavudoDoneButtonProps {
   readonly showSparkle?: boolean;
   readonly showHand?: boolean;
   readonly screenId: string;
+  /**
+   * A step with several goals names the one it is on: the button acts once per goal, and stays the same element
+   * with its animations built from one goal to the next.
+   */
+  readonly goal?: string;
 }
 
 /** The kitchen's Done button; enabled once the step's goal is reached, and then acting once. */
@@ -173,10 +181,11 @@ export function ZavudoDoneButton({
   showSparkle = true,
   showHand = true,
   screenId,
+  goal,
 }: ZavudoDoneButtonProps) {
   const { width } = useScreenSize();
   const side = controlSide(baseSize, width);
-  const tap = useOnce(onTap);
+  const tap = useOnce(onTap, goal);
   const enabled = tap !== null;
   return (
     <GameSemantics

@@ -99,7 +99,7 @@ export function StepTopBar({
           />
         ) : null}
         <ZavudoDoneButton
-          key={doneKey}
+          goal={doneKey}
           screenId={screenId}
           picture={goalReached ? complete : done}
           baseSize={doneBase ?? (small ? 79 : 90)}
