@@ -31,7 +31,6 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
   const bowlBottom = size.height * layout.bowlBottomFor(size);
   const [pour, setPour] = useState<{ path: string; key: number } | null>(null);
   const pourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [dragging, setDragging] = useState<number | null>(null);
   useEffect(
     () => () => {
       if (pourTimer.current !== null) clearTimeout(pourTimer.current);
@@ -54,6 +53,59 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
   const order = items.map((_, index) => index);
   if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
   const pending = props.pendingIndex !== null && !placed.has(props.pendingIndex) ? props.pendingIndex : null;
+  // The bowl with its contents, made here and not in the target's render: a piece hovering over the target
+  // renders its highlight alone. The bowl is a compositor layer of its own: pieces dragged over it leave its
+  // pictures unpainted.
+  const bowl = (
+    <div
+      style={{
+        position: 'absolute',
+        left: (1.8 * bw - bw) / 2,
+        bottom: 0,
+        width: bw,
+        height: bh,
+        willChange: 'transform',
+      }}
+    >
+      <AppImage
+        src={props.bowlImage}
+        width={bw}
+        height={bh}
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <BowlContents
+        states={props.states}
+        stateIndex={props.stateIndex}
+        placed={placed}
+        layout={layout}
+        size={size}
+        bowlWidth={bw}
+        bowlHeight={bh}
+      />
+      {pour ? (
+        <AppLottie
+          key={pour.key}
+          src={pour.path}
+          loop={false}
+          width={layout.num('pourLottieWidth', 0.83) * bw}
+          height={layout.num('pourLottieWidth', 0.83) * bw}
+          style={{
+            position: 'absolute',
+            left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
+            top:
+              ((layout.num('pourLottieY', -0.37) + 1) / 2) *
+              (bh - layout.num('pourLottieWidth', 0.83) * bw),
+          }}
+          onLoaded={(ms) => {
+            if (pourTimer.current !== null) clearTimeout(pourTimer.current);
+            pourTimer.current = setTimeout(() => setPour(null), ms);
+          }}
+          onFailed={() => setPour(null)}
+          fallback={null}
+        />
+      ) : null}
+    </div>
+  );
   return (
     <>
       {props.bowlImage !== '' ? (
@@ -81,55 +133,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
                   }}
                 />
               ) : null}
-              {/* The bowl is a compositor layer of its own: pieces dragged over it leave its pictures unpainted. */}
-              <div
-                style={{
-                  position: 'absolute',
-                  left: (1.8 * bw - bw) / 2,
-                  bottom: 0,
-                  width: bw,
-                  height: bh,
-                  willChange: 'transform',
-                }}
-              >
-                <AppImage
-                  src={props.bowlImage}
-                  width={bw}
-                  height={bh}
-                  style={{ position: 'absolute', inset: 0 }}
-                />
-                <BowlContents
-                  states={props.states}
-                  stateIndex={props.stateIndex}
-                  placed={placed}
-                  layout={layout}
-                  size={size}
-                  bowlWidth={bw}
-                  bowlHeight={bh}
-                />
-                {pour ? (
-                  <AppLottie
-                    key={pour.key}
-                    src={pour.path}
-                    loop={false}
-                    width={layout.num('pourLottieWidth', 0.83) * bw}
-                    height={layout.num('pourLottieWidth', 0.83) * bw}
-                    style={{
-                      position: 'absolute',
-                      left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
-                      top:
-                        ((layout.num('pourLottieY', -0.37) + 1) / 2) *
-                        (bh - layout.num('pourLottieWidth', 0.83) * bw),
-                    }}
-                    onLoaded={(ms) => {
-                      if (pourTimer.current !== null) clearTimeout(pourTimer.current);
-                      pourTimer.current = setTimeout(() => setPour(null), ms);
-                    }}
-                    onFailed={() => setPour(null)}
-                    fallback={null}
-                  />
-                ) : null}
-              </div>
+              {bowl}
             </>
           )}
         </DragTarget>
@@ -149,14 +153,12 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
         const chip = <DragChip image={item.image} size={m.size} />;
         return (
           <div key={index} style={box} data-testid={`prep__chip_${item.id || index}`}>
+            {/* One piece at a time: the layer's drag refuses a second finger while one runs. */}
             <Draggable<number>
               data={index}
-              disabled={dragging !== null && dragging !== index}
               feedback={chip}
               feedbackSize={{ width: m.size, height: m.size }}
               childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
-              onDragStarted={() => setDragging(index)}
-              onDragEnd={() => setDragging(null)}
             >
               {chip}
             </Draggable>

@@ -148,6 +148,24 @@ describe('what a chop, a drop and a swirl render', () => {
       untouched: ['room.png'],
     },
     {
+      what: 'a piece taken up and held over the bowl',
+      before: () => {
+        act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+      },
+      act: () => {
+        const piece = screen
+          .getByTestId('prep__chip_apple')
+          .querySelector<HTMLElement>('[style*="touch-action"]')!;
+        act(() => void fireEvent.pointerDown(piece, { pointerId: 1, clientX: 500, clientY: 500, button: 0 }));
+        act(() => void window.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientX: 510 })));
+      },
+      shown: () => expect(screen.getByTestId('drag_feedback')).toBeTruthy(),
+      // The piece in the finger and its empty place render; the bowl and the other pieces stay as they were.
+      renders: ['apple_slice.png'],
+      untouched: ['room.png', 'bowl.png', 'banana_slice.png', 'cherry_slice.png'],
+    },
+    {
       what: 'a swirl',
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
