@@ -58,6 +58,16 @@ describe('ZavudoProgressBarCompact', () => {
     expect(shown('shimmer')).toBe(true);
   });
 
+  it('keeps the fill from the start, empty, so the first rise makes no element', async () => {
+    const view = render(bar(0));
+    const clip = root().querySelector<HTMLElement>('div[style*="overflow: hidden"]');
+    expect(clip?.style.transform).toBe('translateX(-100%)');
+    view.rerender(bar(1));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(screen.getByTestId('zavudo_progress_bar__fill')).toBe(clip);
+    expect(clip?.style.transform).toBe('translateX(-75%)');
+  });
+
   it('bumps, sparkles at the head and bursts on the rise to full, each for its own time', async () => {
     const view = render(bar(3));
     view.rerender(bar(4));

@@ -121,6 +121,8 @@ export function ZavudoProgressBarCompact({
   const effects = useBarEffects(completedSteps);
   const value = Math.min(1, Math.max(0, useShownValue(effects.from, effects.to)));
   const count = Math.min(4, Math.max(0, Math.trunc(completedSteps)));
+  // The fill is there from the start, empty (its clip moved out of the track) until the first rise, so the rise
+  // only moves it: no element is made, nor its picture drawn for the first time, in the middle of a gesture.
   const fills = fillPath !== '' && count >= 1;
   const trackWidth = barWidth + 1.2 * side - 0.5 * side;
   const boxHeight = Math.max(side, barHeight);
@@ -163,9 +165,9 @@ export function ZavudoProgressBarCompact({
             style={{ position: 'absolute', inset: 0 }}
           />
         ) : null}
-        {fills ? (
+        {fillPath !== '' ? (
           <div
-            data-testid="zavudo_progress_bar__fill"
+            data-testid={fills ? 'zavudo_progress_bar__fill' : undefined}
             style={{
               position: 'absolute',
               left: 0,
