@@ -26,15 +26,18 @@ export interface ChoppingLayerProps {
 /** The chopping boards across the lower screen, one per ingredient; strokes on a board go to the step. */
 export function ChoppingLayer(props: ChoppingLayerProps) {
   const { size, ingredients } = props;
-  // The board under the finger and where the stroke went down: set as a stroke starts and ends, never per move.
-  const [active, setActiveState] = useState<{ index: number; at: Point } | null>(null);
-  // The board under the finger, read by the move and end of the same stroke before a render catches up.
+  // The board a stroke is on, for the blade's animation: set as a stroke starts and ends, never per move, and
+  // only where the recipe has a blade animation to show.
+  const [swipingBoard, setSwipingBoard] = useState<number | null>(null);
+  // The board under the finger, read by the move and end of the same stroke.
   const activeIndex = useRef<number | null>(null);
-  const setActive = (next: { index: number; at: Point } | null) => {
-    activeIndex.current = next?.index ?? null;
-    setActiveState(next);
+  const blade = props.bladeCutLottie !== '';
+  const setActive = (index: number | null) => {
+    activeIndex.current = index;
+    if (blade) setSwipingBoard(index);
   };
-  // The knife follows the finger by a transform set once a frame, so a move costs no render of the boards.
+  // The knife takes the finger, follows it by a transform set once a frame and goes back to its place on its own
+  // element: a stroke renders nothing of the boards.
   const knife = useFollower();
   const boardCorner = useRef<Point | null>(null);
   const [swipeCounts, setSwipeCounts] = useState<ReadonlyMap<number, number>>(new Map());
@@ -76,10 +79,9 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
               const box = event.currentTarget.getBoundingClientRect();
               boardCorner.current = { x: box.left, y: box.top };
               const at = local(event);
-              knife.follow(at);
-              setActive({ index, at });
-              if (props.bladeCutLottie !== '')
-                setSwipeCounts((counts) => new Map(counts).set(index, (counts.get(index) ?? 0) + 1));
+              knife.grab(index, at);
+              setActive(index);
+              if (blade) setSwipeCounts((counts) => new Map(counts).set(index, (counts.get(index) ?? 0) + 1));
               props.onSwipeStart(index, at);
             }}
             onPointerMove={(event) => {
@@ -90,22 +92,24 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
             }}
             onPointerUp={() => {
               if (activeIndex.current !== index) return;
+              knife.release();
               props.onSwipeEnd(index);
               setActive(null);
             }}
             onPointerCancel={() => {
               if (activeIndex.current !== index) return;
+              knife.release();
               props.onSwipeEnd(index);
               setActive(null);
             }}
           >
             <BoardSlot
+              index={index}
               side={side}
               ingredient={ingredient}
               chopped={prepped}
               isTarget={props.targetIndex === index && !prepped}
-              swiping={active?.index === index}
-              finger={active?.index === index ? active.at : null}
+              swiping={swipingBoard === index}
               knife={knife}
               swipeCount={swipeCounts.get(index) ?? 0}
               boardImage={props.boardImage}
@@ -147,12 +151,12 @@ export function ChoppingLayer(props: ChoppingLayerProps) {
  * boards whose picture, target or stroke changed and leaves the others as they are.
  */
 const BoardSlot = memo(function BoardSlot({
+  index,
   side: s,
   ingredient,
   chopped,
   isTarget,
   swiping,
-  finger,
   knife,
   swipeCount,
   boardImage,
@@ -160,12 +164,13 @@ const BoardSlot = memo(function BoardSlot({
   cutIndicatorImage,
   bladeCutLottie,
 }: Pick<ChoppingLayerProps, 'boardImage' | 'knifeImage' | 'cutIndicatorImage' | 'bladeCutLottie'> & {
+  readonly index: number;
   readonly side: number;
   readonly ingredient: PrepIngredient;
   readonly chopped: boolean;
   readonly isTarget: boolean;
+  /** A stroke is on this board (told only where there is a blade animation to show). */
   readonly swiping: boolean;
-  readonly finger: Point | null;
   readonly knife: Follower;
   readonly swipeCount: number;
 }) {
@@ -235,88 +240,137 @@ const BoardSlot = memo(function BoardSlot({
         </div>
       ) : null}
       {isTarget && knifeImage !== '' ? (
-        <Knife side={s} image={knifeImage} finger={swiping ? finger : null} follower={knife} />
+        <Knife board={index} side={s} image={knifeImage} follower={knife} />
       ) : null}
     </div>
   );
 });
 
-/** A point that an element follows, moved by a transform once a frame however often the point changes. */
+/** What the knife does with a finger: takes it, goes where it is, lets it go. */
+interface KnifeHold {
+  grab(at: Point): void;
+  moveTo(at: Point): void;
+  release(): void;
+}
+
+/** The knife of the board to cut next, following a stroke on that board once a frame however often it moves. */
 interface Follower {
+  /** A stroke goes down on a board: the knife takes it when it is that board's. */
+  grab(board: number, at: Point): void;
   follow(at: Point): void;
-  /** The element that follows, with where it sits when the point is (0, 0); null lets go. */
-  attach(element: HTMLElement | null, offset: Point): void;
+  release(): void;
+  /** The knife and its board; null lets go. */
+  attach(board: number, knife: KnifeHold | null): void;
 }
 
 function useFollower(): Follower {
-  const [follower] = useState(() => {
+  const [follower] = useState((): Follower => {
     let point: Point | null = null;
-    let target: { element: HTMLElement; offset: Point } | null = null;
+    let knife: { board: number; hold: KnifeHold } | null = null;
+    let holding = false;
     let frame = 0;
     const place = () => {
       frame = 0;
-      if (!point || !target) return;
-      target.element.style.transform = `translate(${point.x + target.offset.x}px, ${point.y + target.offset.y}px)`;
+      if (point && knife && holding) knife.hold.moveTo(point);
+    };
+    const stopFrame = () => {
+      if (frame) cancelAnimationFrame(frame);
+      frame = 0;
     };
     return {
-      follow(at: Point) {
+      grab(board, at) {
         point = at;
-        if (!frame && target) frame = requestAnimationFrame(place);
+        holding = knife?.board === board;
+        if (holding) knife?.hold.grab(at);
       },
-      attach(element: HTMLElement | null, offset: Point) {
-        target = element ? { element, offset } : null;
-        if (!element && frame) {
-          cancelAnimationFrame(frame);
-          frame = 0;
-        }
+      follow(at) {
+        point = at;
+        if (!frame && holding) frame = requestAnimationFrame(place);
+      },
+      release() {
+        stopFrame();
+        if (holding) knife?.hold.release();
+        holding = false;
+        point = null;
+      },
+      attach(board, hold) {
+        stopFrame();
+        holding = false;
+        knife = hold ? { board, hold } : null;
       },
     };
   });
   return follower;
 }
 
-/** The knife on the board to cut next: it bobs until a finger is on the board, then follows the finger. */
+/**
+ * The knife on the board to cut next: it bobs by its board until a finger goes down there, then follows the
+ * finger, and goes back to bobbing when the finger lifts. Held or resting, it is set on its own element.
+ */
 function Knife({
+  board,
   side: s,
   image,
-  finger,
   follower,
 }: {
+  readonly board: number;
   readonly side: number;
   readonly image: string;
-  readonly finger: Point | null;
   readonly follower: Follower;
 }) {
   const k = 1.55 * s;
   const box = useRef<HTMLDivElement>(null);
-  const bobbing = finger === null;
   useEffect(() => {
     const element = box.current;
-    if (!bobbing || !element || typeof element.animate !== 'function') return;
-    const running = element.animate(
-      [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${0.1 * s}px, ${0.1 * s}px)` }],
-      { duration: KNIFE_BOB_MS, iterations: Infinity, direction: 'alternate', easing: 'ease-in-out' },
-    );
-    running.finished.catch(() => undefined);
-    return () => running.cancel();
-  }, [bobbing, s]);
-  useEffect(() => {
-    if (bobbing) return;
-    follower.attach(box.current, { x: -0.45 * k, y: -0.7 * s });
-    return () => follower.attach(null, { x: 0, y: 0 });
-  }, [bobbing, follower, k, s]);
-  // Resting, the knife sits by its board; held, at the finger (its later moves are set on the element).
-  const transform = finger ? `translate(${finger.x - 0.45 * k}px, ${finger.y - 0.7 * s}px)` : undefined;
+    if (!element) return;
+    const rest = { left: `${-0.15 * s}px`, top: `${-0.52 * s}px` };
+    let bob: Animation | null = null;
+    const startBob = () => {
+      if (typeof element.animate !== 'function') return;
+      bob = element.animate(
+        [{ transform: 'translate(0px, 0px)' }, { transform: `translate(${0.1 * s}px, ${0.1 * s}px)` }],
+        { duration: KNIFE_BOB_MS, iterations: Infinity, direction: 'alternate', easing: 'ease-in-out' },
+      );
+      bob.finished.catch(() => undefined);
+    };
+    const stopBob = () => {
+      bob?.cancel();
+      bob = null;
+    };
+    const moveTo = (at: Point) => {
+      element.style.transform = `translate(${at.x - 0.45 * k}px, ${at.y - 0.7 * s}px)`;
+    };
+    startBob();
+    follower.attach(board, {
+      grab(at) {
+        stopBob();
+        element.style.left = '0px';
+        element.style.top = '0px';
+        moveTo(at);
+      },
+      moveTo,
+      release() {
+        element.style.left = rest.left;
+        element.style.top = rest.top;
+        element.style.transform = '';
+        stopBob();
+        startBob();
+      },
+    });
+    return () => {
+      follower.attach(board, null);
+      stopBob();
+    };
+  }, [board, follower, k, s]);
   return (
     <div
       ref={box}
       style={{
         position: 'absolute',
-        left: finger ? 0 : -0.15 * s,
-        top: finger ? 0 : -0.52 * s,
+        left: -0.15 * s,
+        top: -0.52 * s,
         width: k,
         pointerEvents: 'none',
-        transform,
         willChange: 'transform',
       }}
     >

@@ -92,6 +92,30 @@ describe('the chop-and-mix step', () => {
     expect(screen.queryByTestId('prep__chop_hand')).toBeNull();
   });
 
+  it('gives the knife to a stroke on its board and takes it back at the lift, rendering no board', async () => {
+    await showStep(SwipeChopStep, 'swipe_chop', { ...CONFIG, knifeImage: 'knife.png' }, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    // The knife's box: the board's one layer of its own.
+    const knife = () => screen.getByTestId('prep__board_0').querySelector<HTMLElement>('[style*="will-change"]')!;
+    const resting = [knife().style.left, knife().style.top];
+    const board = screen.getByTestId('prep__board_0');
+    pictures.clear();
+    // Sideways: no chop, only the knife moving with the finger.
+    act(() => void fireEvent.pointerDown(board, { pointerId: 1, clientX: 10, clientY: 20 }));
+    act(() => void fireEvent.pointerMove(board, { pointerId: 1, clientX: 90, clientY: 20 }));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect([knife().style.left, knife().style.top]).toEqual(['0px', '0px']);
+    const held = knife().style.transform;
+    expect(held).toMatch(/^translate\(/);
+    act(() => void fireEvent.pointerMove(board, { pointerId: 1, clientX: 120, clientY: 30 }));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(knife().style.transform).not.toBe(held);
+    act(() => void fireEvent.pointerUp(board, { pointerId: 1, clientX: 120, clientY: 30 }));
+    expect([knife().style.left, knife().style.top, knife().style.transform]).toEqual([...resting, '']);
+    expect(chopped(0)).toBe('false');
+    expect(pictures.get('apple_whole.png') ?? 0).toBe(0);
+  });
+
   it('plays the burst sounds of a chop and nothing after the step closes', async () => {
     const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
     stroke(0, { x: 40, y: 30 });
