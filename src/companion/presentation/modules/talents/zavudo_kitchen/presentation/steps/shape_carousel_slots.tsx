@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ScreenSize } from '../kitchen_layout';
 import { referencePath } from '@/companion/data/values/kitchen_assets';
 import { useTunable } from '../tuning/tunable';
@@ -103,11 +103,13 @@ export function ShapeCarouselSlots({
   );
   // What the slide's frames move, as the render that started it laid it out.
   const latest = useRef({ moves, keys, screen, layout, tablet });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { moves, keys, screen, layout, tablet };
   });
 
-  useEffect(() => {
+  // A layout effect: the render that ends the slide stops its frames in the same commit, so no frame left over
+  // moves (or hides) a table standing at rest.
+  useLayoutEffect(() => {
     if (!sliding) return;
     const { moves: slide, keys: named, screen: size, layout: look, tablet: wide } = latest.current;
     const bases = slide.map((move) => carouselItemBox(size, move.to, look, wide));
