@@ -39,15 +39,31 @@ const VIEWPORT = { width: 800, height: 360 };
 type Phase = 'spotlit' | 'dragging' | 'evolving';
 
 interface FrameWindow {
-  __rewardFrames?: { phase: string | null; frames: Record<string, number[]>; last: number; since: number };
+  __rewardFrames?: {
+    phase: string | null;
+    frames: Record<string, number[]>;
+    last: number;
+    since: number;
+    /** The page thread's tasks of 50 ms or more (the browser's long tasks): when each began, and its length. */
+    longTasks: [number, number][];
+  };
 }
 
-/** Records every frame's duration under the phase set last; frames of no phase are not kept. */
+/** Records every frame's duration, and the page's long tasks, under the phase set last; others are not kept. */
 async function recordFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as FrameWindow;
-    const state = { phase: null as string | null, frames: {} as Record<string, number[]>, last: performance.now(), since: 0 };
+    const state = {
+      phase: null as string | null,
+      frames: {} as Record<string, number[]>,
+      last: performance.now(),
+      since: 0,
+      longTasks: [] as [number, number][],
+    };
     w.__rewardFrames = state;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) state.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: 'longtask' });
     const tick = (now: number) => {
       if (state.phase) (state.frames[state.phase] ??= []).push(now - state.last);
       state.last = now;
@@ -74,19 +90,30 @@ const setPhase = (page: Page, phase: Phase | null) =>
 async function endPhase(
   page: Page,
   phase: Phase,
-): Promise<{ intervals: number[]; work: number[]; drawn: number[]; shown: number[]; wire: FrameWire | null }> {
+): Promise<{
+  intervals: number[];
+  work: number[];
+  drawn: number[];
+  shown: number[];
+  longTasks: number[];
+  wire: FrameWire | null;
+}> {
   const since = await page.evaluate(() => (window as unknown as FrameWindow).__rewardFrames?.since ?? 0);
   const ended = await pageNow(page);
   const { drawn, shown } = await canvasFrames(page, since, ended);
   const wire = await frameWire(page, since, ended);
-  const rest = await page.evaluate((p) => {
+  const rest = await page.evaluate(async ({ p, ended }) => {
     const state = (window as unknown as FrameWindow).__rewardFrames;
     if (state) state.phase = null;
     const intervals = state?.frames[p] ?? [];
+    const since = state?.since ?? 0;
+    // The observer hears of a long task after it has ended: a frame later, all of the phase's are in.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const longTasks = (state?.longTasks ?? []).filter(([at]) => at >= since && at <= ended).map(([, ms]) => ms);
     const games = (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes();
     const work = games[games.length - 1] ?? [];
-    return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
-  }, phase);
+    return { intervals, longTasks, work: work.slice(Math.max(0, work.length - intervals.length)) };
+  }, { p: phase, ended });
   return { ...rest, drawn, shown, wire };
 }
 
@@ -97,6 +124,7 @@ function phaseSummary(p: Awaited<ReturnType<typeof endPhase>>) {
     work: frameSummary(p.work),
     drawn: frameSummary(p.drawn),
     shown: frameSummary(p.shown),
+    longTasks: { count: p.longTasks.length, totalMs: Math.round(p.longTasks.reduce((a, b) => a + b, 0)), maxMs: Math.max(0, ...p.longTasks) },
     ...(p.wire && {
       sentShown: frameSummary(p.wire.sentShown),
       sendToDrawn: frameSummary(p.wire.sendToDrawnMs),
