@@ -81,12 +81,6 @@ export class ZavudoEgg extends PositionComponent {
   restoring = false;
   evolving = false;
   finalDone = false;
-  /**
-   * The evolution's reports, sent in the task after the frame that shows the unlock screen (or as the egg leaves
-   * before one): their sending is no part of that frame.
-   */
-  private evolutionReports: (() => void) | null = null;
-  private reportsAsked = false;
   private readonly designSize: Vector2;
 
   constructor(
@@ -146,23 +140,7 @@ export class ZavudoEgg extends PositionComponent {
     this.animComplete = false;
   }
 
-  override update(dt: number): void {
-    super.update(dt);
-    if (!this.evolutionReports || this.reportsAsked) return;
-    // The unlock screen went up before this frame: the reports go once it is drawn.
-    this.reportsAsked = true;
-    this.gameRef.setWallTimeout(() => this.sendEvolutionReports(), 0);
-  }
-
-  private sendEvolutionReports(): void {
-    const send = this.evolutionReports;
-    this.evolutionReports = null;
-    this.reportsAsked = false;
-    send?.();
-  }
-
   override onRemove(): void {
-    this.sendEvolutionReports();
     this.consumedRewardIds.clear();
   }
 
@@ -542,12 +520,8 @@ export class ZavudoEgg extends PositionComponent {
     devLog('Evolution completed!');
     const next = game.nextLevel?.levelId ?? '';
     const current = this.level?.levelId ?? '';
-    const send = this.services.send;
-    this.sendEvolutionReports();
-    this.evolutionReports = () => {
-      RewardEvents.zavudoEvolution(send, current, next);
-      RewardEvents.islandUnlocked(send, next);
-    };
+    RewardEvents.zavudoEvolution(this.services.send, current, next);
+    RewardEvents.islandUnlocked(this.services.send, next);
     const from = game.levelIndex;
     game.unlockAnimationIndex = from + 1;
     game.overlays.add(UNLOCK_OVERLAY);

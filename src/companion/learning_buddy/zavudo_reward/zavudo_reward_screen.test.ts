@@ -140,19 +140,12 @@ describe('giving rewards to the pet', () => {
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(false);
   });
 
-  it.each([
-    ['after the frame that shows the unlock screen', false],
-    ['as the screen leaves before that frame', true],
-  ])('gets the unlock player with the egg and reports the evolution once, %s', async (_name, leaves) => {
+  it('gets the unlock screen\'s player with the egg, before the evolution shows it, and reports the evolution once', async () => {
     const w = await openRewards(store({ rewards: [THREE[0]!] }));
     const reports = () => w.events.map(([n]) => n).filter((n) => n === 'Zavudo Evolution' || n === 'island_unlocked');
     expect(w.unlockPrepared).toHaveLength(1);
     await dragOnto(w, 'r1');
     await stepUntil(w.host, () => w.game.overlays.isActive(UNLOCK_OVERLAY));
-    // The unlock screen is up; no frame has run since.
-    expect(reports()).toEqual([]);
-    if (leaves) w.game.router.pop();
-    await w.host.step(60);
     expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
     await w.host.step(12000);
     expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
