@@ -445,3 +445,15 @@ describe('a line board reads its boxes before it changes the page, never after',
     expect(reads.late()).toBe(0);
   });
 });
+
+describe("a press on a line board takes the pointer's events alone", () => {
+  it.each(boards)("$name board: its default (the mouse's events sent along) is cancelled", async (board) => {
+    const { stack } = showBoard(board.screen);
+    await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
+    let sent = true;
+    act(() => {
+      sent = fireEvent.pointerDown(stack(), { pointerId: 1, clientX: board.grab[0], clientY: board.grab[1] });
+    });
+    expect(sent).toBe(false);
+  });
+});

@@ -437,7 +437,9 @@ export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
 
 /**
  * Pans and taps over the game stack: a press that moves past the slop is a pan (its start at the press), one
- * released before that is a tap.
+ * released before that is a tap. A press taken cancels the mouse events a mouse sends along with the pointer's (a
+ * finger sends none): the board reads the pointer's alone, and each move of a mouse would otherwise be handled twice
+ * by the page.
  */
 export function usePointerGestures(handlers: {
   enabled: boolean;
@@ -453,6 +455,7 @@ export function usePointerGestures(handlers: {
     onPointerDown: (e: React.PointerEvent<HTMLElement>) => {
       if (!h.current.enabled || press.current !== null) return;
       press.current = { id: e.pointerId, start: point(e), panning: false };
+      e.preventDefault();
       e.currentTarget.setPointerCapture?.(e.pointerId);
     },
     onPointerMove: (e: React.PointerEvent) => {
