@@ -10,7 +10,12 @@ export function templateProgress(
   return (currentIndex + (taskDone ? 1 : 0)) / totalCount;
 }
 
-/** The level bar along the bottom edge: it starts where the level stood before this template and moves on. */
+/**
+ * The level bar along the bottom edge: it starts where the level stood before this template and moves on. The fill
+ * is the whole bar scaled along its length, so its move is the compositor's: a width moved by a transition costs
+ * the page a style, a layout and a paint at every frame, beside the game that plays on (the word maker's treasure
+ * opens as the bar moves).
+ */
 export function TemplateProgressBar({ from, to }: { from: number; to: number }) {
   const [shown, setShown] = useState(from);
   useEffect(() => {
@@ -26,10 +31,12 @@ export function TemplateProgressBar({ from, to }: { from: number; to: number }) 
     >
       <div
         style={{
-          width: `${shown * 100}%`,
+          width: '100%',
           height: '100%',
           background: '#5D53EA',
-          transition: 'width 800ms cubic-bezier(0.33, 1, 0.68, 1)',
+          transform: `scaleX(${shown})`,
+          transformOrigin: 'left',
+          transition: 'transform 800ms cubic-bezier(0.33, 1, 0.68, 1)',
         }}
       />
     </div>
