@@ -24,6 +24,8 @@ export const GAMES = [
     view: 'word_maker_game',
     screen: 'word_maker_screen',
     close: closeOf.wordMaker,
+    /** What its dealing moves: its tiles, built once its pictures have loaded. */
+    dealt: 'tile_',
   },
   {
     name: 'fillInBlank',
@@ -46,7 +48,13 @@ export const GAMES = [
 export type GameCase = (typeof GAMES)[number];
 
 interface OpenWindow {
-  __wordGameOpen?: { openAt: number; readyAt: number | null; frameAt: number | null };
+  __wordGameOpen?: {
+    openAt: number;
+    readyAt: number | null;
+    frameAt: number | null;
+    dealtAt: number | null;
+    restAt: number | null;
+  };
   peboLocal: { gameScene(): unknown[][] };
 }
 
@@ -58,29 +66,48 @@ export async function openTimed(
   page: Page,
   game: GameCase,
 ): Promise<{ readyToFirstFrameMs: number; openToFirstFrameMs: number; readyToFirstDrawnMs: number }> {
-  await page.evaluate((view) => {
-    const w = window as unknown as OpenWindow;
-    const scenesBefore = w.peboLocal.gameScene().length;
-    const state = {
-      openAt: performance.now(),
-      readyAt: null as number | null,
-      frameAt: null as number | null,
-    };
-    w.__wordGameOpen = state;
-    const watch = () => {
-      const now = performance.now();
-      if (state.readyAt === null && document.querySelector(`[data-testid="${view}"]`) !== null)
-        state.readyAt = now;
-      const scenes = w.peboLocal.gameScene();
-      const newest = scenes.length > scenesBefore ? scenes[scenes.length - 1] : undefined;
-      if (state.readyAt !== null && newest !== undefined && newest.length > 0) {
-        state.frameAt = now;
-        return;
-      }
+  await page.evaluate(
+    ([view, dealt]) => {
+      const w = window as unknown as OpenWindow;
+      const scenesBefore = w.peboLocal.gameScene().length;
+      const state = {
+        openAt: performance.now(),
+        readyAt: null as number | null,
+        frameAt: null as number | null,
+        dealtAt: null as number | null,
+        restAt: null as number | null,
+      };
+      w.__wordGameOpen = state;
+      type Entry = { label?: string | null; box?: { x: number; y: number } | null };
+      let dealtBefore = '';
+      // Looked for at every frame until the game's first frame, and on while what it deals comes onto the screen
+      // and moves (its components' boxes change from frame to frame).
+      const watch = () => {
+        const now = performance.now();
+        if (state.readyAt === null && document.querySelector(`[data-testid="${view}"]`) !== null)
+          state.readyAt = now;
+        const scenes = w.peboLocal.gameScene();
+        const newest = scenes.length > scenesBefore ? scenes[scenes.length - 1] : undefined;
+        if (state.frameAt === null && state.readyAt !== null && newest !== undefined && newest.length > 0)
+          state.frameAt = now;
+        if (dealt !== '' && state.frameAt !== null && newest) {
+          const boxes = (newest as Entry[]).filter((e) => e.label?.startsWith(dealt) && e.box).map((e) => e.box!);
+          const places = JSON.stringify(boxes);
+          if (state.dealtAt === null && boxes.some((b) => b.y < innerHeight)) {
+            state.dealtAt = now;
+            console.timeStamp('kitchen:dealing:start');
+          } else if (state.dealtAt !== null && places === dealtBefore) {
+            state.restAt = now;
+            console.timeStamp('kitchen:dealing:end');
+          }
+          dealtBefore = places;
+        }
+        if (state.frameAt === null || (dealt !== '' && state.restAt === null)) requestAnimationFrame(watch);
+      };
       requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
-  }, game.view);
+    },
+    [game.view, 'dealt' in game ? game.dealt : ''] as const,
+  );
   expect(await openRoute(page, game.route, game.args)).toBe(true);
   await page.waitForFunction(() => (window as unknown as OpenWindow).__wordGameOpen?.frameAt != null, null, {
     timeout: 60_000,
@@ -209,7 +236,10 @@ export interface StretchFigures {
   readonly shownFrameP95Ms: number;
   readonly shownFrameMaxMs: number;
   readonly shownFrames: number;
-  /** How many of the shown frames came later than the display frame after the one before (a frame missed). */
+  /**
+   * How many of the shown frames came later than the display frame after the one before (a frame missed); for a
+   * motion of its own rate (the treasure's animation, 30 frames a second), later than its next frame.
+   */
   readonly shownLate: number;
 }
 
@@ -248,11 +278,13 @@ export async function playTimed(
   const stretches: Record<string, StretchFigures> = {};
   for (const stretchWindow of windows) {
     const { shown } = await canvasFrames(page, stretchWindow.from, stretchWindow.to);
+    // Late: more than half a display frame past when the next picture was due.
+    const lateMs = (stretchWindow.frameMs ?? 1000 / 60) + 1000 / 60 / 2;
     stretches[stretchWindow.name] = {
       shownFrameP95Ms: p95(shown),
       shownFrameMaxMs: Math.round(Math.max(0, ...shown) * 10) / 10,
       shownFrames: shown.length,
-      shownLate: shown.filter((gap) => gap > 1.5 * (1000 / 60)).length,
+      shownLate: shown.filter((gap) => gap > lateMs).length,
     };
   }
   const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
@@ -275,7 +307,12 @@ interface MovingStretch {
   readonly name: string;
   readonly from: number;
   readonly to: number;
+  /** How often what moves there changes, when not at every display frame. */
+  readonly frameMs?: number;
 }
+
+/** The seed's treasure opening: an animation of 30 frames a second, so a new picture every 33 ms at best. */
+const TREASURE_FRAME_MS = 1000 / 30;
 
 /**
  * Plays the open game as above and hands each stretch where something moves to `stretch`: from its gesture's start
@@ -301,8 +338,10 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
   };
   const none = () => Promise.resolve();
   if (game.name === 'wordMaker') {
-    // The tiles rise to their homes, each 0.45 s, 0.1 s after the one before.
-    await moving('dealing', 1000, none, 1500);
+    // The tiles rise to their homes, each 0.45 s, 0.1 s after the one before, once the game has built them (its
+    // pictures loaded: the frames before show the close button only), as `openTimed` saw them move.
+    stretch(await dealtStretch(page, 'dealing'));
+    await page.waitForTimeout(1000);
     const [t, c, a] = wordMakerBoard.tileHomes;
     const [s0, s1, s2] = wordMakerBoard.slotCentres;
     await moving('wrongDrag', 400, () => drag(page, t!, s0!), 600);
@@ -311,7 +350,8 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     // The last tile fills the word: after a pause the pet hops over the slots to the treasure, which opens.
     await watchLabels(page, { hop: 'hop', treasure: 'treasure_open' });
     await moving('lastDrag', 600, () => drag(page, t!, s2!), 600);
-    for (const shown of await labelStretches(page)) stretch(shown);
+    for (const shown of await labelStretches(page))
+      stretch(shown.name === 'treasure' ? { ...shown, frameMs: TREASURE_FRAME_MS } : shown);
     return true;
   }
   if (game.name === 'fillInBlank') {
@@ -331,6 +371,18 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     1000,
   );
   return false;
+}
+
+/**
+ * The motion of what a game deals once it has built it, as `openTimed` saw it: from the frame where the first of
+ * it is on the screen to the first whose places are the frame's before (marked for a trace there).
+ */
+async function dealtStretch(page: Page, name: string): Promise<MovingStretch> {
+  await page.waitForFunction(() => (window as unknown as OpenWindow).__wordGameOpen?.restAt != null, null, {
+    timeout: 30_000,
+  });
+  const { dealtAt, restAt } = await page.evaluate(() => (window as unknown as OpenWindow).__wordGameOpen!);
+  return { name, from: dealtAt!, to: restAt! };
 }
 
 interface LabelWindow {
