@@ -21,6 +21,14 @@ const SECTION_PODCASTS = Number(process.env.BENCH_PODCASTS_IN_SECTION ?? 200);
 const SEEDED_IN_SECTION = 6;
 /** A swipe's length: the 200 cards' row from end to end. */
 const ROW_SWIPE_PX = 32_000;
+/** Set (to a file), a Chrome trace of the first round's wheel scroll (read with `node bench/kitchen_trace.mjs`). */
+const TRACE = process.env.BENCH_PODCASTS_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'v8.execute',
+];
 
 interface BenchWindow {
   peboLocal: { addPodcasts(count: number): number };
@@ -96,6 +104,8 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
     // The menu standing for two seconds first: the rate this page gets from the machine as it is loaded now.
     const rest = await framesDuring(page, () => page.waitForTimeout(2_000));
     let scroll: number[] = [];
+    const tracing = round === 0 && TRACE !== '';
+    if (tracing) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const scrollThread = await mainThreadDuring(cdp, async () => {
       scroll = await framesDuring(page, async () => {
         // About 200 cards of some 150 px each: to the end and back.
@@ -103,6 +113,7 @@ test('a 200-podcast section scrolls at 60 frames a second, the player redraws it
         for (let step = 0; step < 130; step++) await page.mouse.wheel(-240, 0);
       });
     });
+    if (tracing) await browser.stopTracing();
     // The same row swiped by a finger to its end and back, as on the phone.
     const { frames: swipe, thread: swipeThread } = await swipeRowThereAndBack(page, cdp, box, ROW_SWIPE_PX);
     const cardsInRow = await row.getByRole('button').count();

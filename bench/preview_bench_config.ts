@@ -8,10 +8,12 @@ export interface PreviewBenchOptions {
 }
 
 /**
- * A bench run over `vite preview` of the build in dist/: one worker, a phone-sized Chromium without GPU or QUIC, and
- * a preview server started fresh for the run.
+ * A bench run over `vite preview` of the build in dist/ (`BENCH_DIST=<folder>` serves another build, so two builds
+ * can be benched at the same time, each on its own port): one worker, a phone-sized Chromium without GPU or QUIC,
+ * and a preview server started fresh for the run.
  */
 export function previewBenchConfig({ testMatch, port }: PreviewBenchOptions) {
+  const dist = process.env.BENCH_DIST ?? '';
   const executablePath = findChromium();
   if (!executablePath) throw new Error(INSTALL_HINT);
 
@@ -27,7 +29,11 @@ export function previewBenchConfig({ testMatch, port }: PreviewBenchOptions) {
       launchOptions: { executablePath, args: ['--disable-gpu', '--disable-quic', '--no-first-run'] },
     },
     webServer: {
-      command: `npx vite preview --port ${port} --strictPort`,
+      // Vite allows one preview of a project at a time unless told otherwise; another build is a second one.
+      command:
+        dist === ''
+          ? `npx vite preview --port ${port} --strictPort`
+          : `npx vite preview --port ${port} --strictPort --bypass-lock --outDir ${JSON.stringify(dist)}`,
       // The repository's root (where `npm run bench` runs), which holds the build and its Vite configuration.
       cwd: process.cwd(),
       url: `http://localhost:${port}`,

@@ -143,7 +143,8 @@ async function tapToSound(page: Page): Promise<{ firstSoundMs: number; streamMs:
 test('the radio: a station tap to its first sound, and the heap while a station plays on', async ({
   browser,
 }) => {
-  test.setTimeout(60 * 60_000);
+  // The long walk's minutes and some for the rounds, the openings and the snapshots around them.
+  test.setTimeout((MINUTES + ROUNDS + 15) * 60_000);
   const rounds: Awaited<ReturnType<typeof tapToSound>>[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const context = await browser.newContext({ viewport: { width: 839, height: 412 } });

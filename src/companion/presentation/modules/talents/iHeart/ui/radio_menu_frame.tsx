@@ -127,14 +127,8 @@ export function RadioMenuCard({
       }}
     >
       <div
-        style={{
-          flex: 1,
-          width: '100%',
-          minHeight: 0,
-          position: 'relative',
-          borderRadius: pictureRadius,
-          overflow: 'hidden',
-        }}
+        className={css.picture}
+        style={{ flex: 1, width: '100%', minHeight: 0, borderRadius: pictureRadius, overflow: 'hidden' }}
       >
         <div className={css.fill}>{picture}</div>
       </div>
