@@ -72,6 +72,62 @@ test("a 200-episode list scrolls sideways at the screen's rate, building its car
   ).toBeLessThan(20);
 });
 
+test("the menu's 200-podcast row: each card its own shape, its picture filling it, no positioned box in it", async ({
+  page,
+}) => {
+  await openKidsZone(page, { timers: 'browser' });
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { addPodcasts(n: number): number } }).peboLocal.addPodcasts(194),
+  );
+  await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+  const row = page.getByTestId('iheart_pc_cards');
+  await expect(row.getByRole('button')).toHaveCount(200, { timeout: 15_000 });
+  // The first cards' pictures in (106 has none: its mark stands in).
+  await expect
+    .poll(() =>
+      row.evaluate((el) =>
+        [...el.querySelectorAll('img')].slice(0, 8).every((img) => img.complete && img.naturalWidth > 0),
+      ),
+    )
+    .toBe(true);
+  const cards = await row.evaluate((el) =>
+    [...el.children].slice(0, 8).map((card) => {
+      const box = card.getBoundingClientRect();
+      const rowBox = el.getBoundingClientRect();
+      const pictureBox = card.firstElementChild!.getBoundingClientRect();
+      const shown = card.querySelector('img, [role="img"]')!.getBoundingClientRect();
+      const positioned = [card, ...card.querySelectorAll('*')].filter(
+        (node) => getComputedStyle(node).position !== 'static',
+      ).length;
+      // A card out of the view has nothing to hit there.
+      const x = box.left + box.width / 2;
+      const hit = x < window.innerWidth ? document.elementFromPoint(x, box.top + box.height / 2) : card;
+      return {
+        id: card.getAttribute('data-testid'),
+        ratio: box.height / box.width,
+        withinRow: box.top >= rowBox.top && box.bottom <= rowBox.bottom,
+        fills: ['left', 'top', 'width', 'height'].every(
+          (side) => Math.abs(shown[side as 'left'] - pictureBox[side as 'left']) < 1,
+        ),
+        positioned,
+        hitInside: hit !== null && card.contains(hit),
+      };
+    }),
+  );
+  // A positioned box in every card would make each hit test of the pointer walk the row card by card; a picture
+  // in the cards' flow must not size them either.
+  for (const card of cards)
+    expect(card).toEqual({
+      id: card.id,
+      ratio: expect.closeTo(1.15, 2),
+      withinRow: true,
+      fills: true,
+      positioned: 0,
+      hitInside: true,
+    });
+  expect(cards.map((card) => card.id)).toContain('iheart_pc_podcast_106');
+});
+
 test('twenty episodes played one after another leave the heap flat', async ({ page }) => {
   test.setTimeout(240_000);
   await openPodcast(page, '101');
