@@ -205,8 +205,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     }),
   };
   const sounds: string[] = [];
-  /** When the unlock screen's player was asked for ahead, on the game's clock. */
-  const unlockPrepared: number[] = [];
   const rewardWrites: string[] = [];
   const rewardServices: RewardServices = {
     sfx: {
@@ -235,7 +233,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     },
     videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     clipOf: () => lotties('pet'),
-    prepareUnlock: () => void unlockPrepared.push(clock.now()),
   };
   // The level page's pet plays on a player of its own: the game's animation loads stay the game's.
   const petLotties = memoryLottieLoader();
@@ -272,7 +269,6 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     settings: () => settings,
     settle,
     sounds,
-    unlockPrepared,
     rewardWrites,
     connectivityChecks,
     dragReads,

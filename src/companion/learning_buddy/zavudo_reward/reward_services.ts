@@ -9,7 +9,6 @@ import type { LottieClip } from '@/platform/game2d';
 import { webLottieClip } from '@/platform/game2d/web';
 import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
 import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
-import { unlockAnimationPlayer } from './unlock_player';
 
 /** What the reward screen's components use outside the game; the app's own by default, tests pass fakes. */
 export interface RewardServices {
@@ -36,8 +35,6 @@ export interface RewardServices {
   readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
   /** A playable clip of an animation's data. */
   clipOf(data: unknown): Promise<LottieClip>;
-  /** Loads what the unlock screen will play, ahead of its showing; plays nothing. */
-  prepareUnlock(): void;
 }
 
 export function appRewardServices(): RewardServices {
@@ -52,8 +49,6 @@ export function appRewardServices(): RewardServices {
     animations: ZavudoAnimationCache.instance,
     videos: ZavudoVideoCache.instance,
     clipOf: (data) => webLottieClip(data, 'pet animation'),
-    // A failed load here is tried again, and told, by the unlock screen's own.
-    prepareUnlock: () => void unlockAnimationPlayer().catch(() => undefined),
   };
 }
 

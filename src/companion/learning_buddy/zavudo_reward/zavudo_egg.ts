@@ -102,9 +102,6 @@ export class ZavudoEgg extends PositionComponent {
 
   override async onLoad(): Promise<void> {
     await afterScreenFirstFrame(this);
-    // The unlock screen's player loads while the screen stands still before its intro, not in the evolution's
-    // frames.
-    this.services.prepareUnlock();
     // The given rewards' flags go onto the level before the inventory (added after the egg, waiting for the same
     // frame) reads them.
     this.restoreFlags();

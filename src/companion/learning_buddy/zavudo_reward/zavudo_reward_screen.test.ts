@@ -140,18 +140,6 @@ describe('giving rewards to the pet', () => {
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(false);
   });
 
-  it('gets the unlock screen\'s player with the egg, before the evolution shows it, and reports the evolution once', async () => {
-    const w = await openRewards(store({ rewards: [THREE[0]!] }));
-    const reports = () => w.events.map(([n]) => n).filter((n) => n === 'Zavudo Evolution' || n === 'island_unlocked');
-    expect(w.unlockPrepared).toHaveLength(1);
-    await dragOnto(w, 'r1');
-    await stepUntil(w.host, () => w.game.overlays.isActive(UNLOCK_OVERLAY));
-    expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
-    await w.host.step(12000);
-    expect(reports()).toEqual(['Zavudo Evolution', 'island_unlocked']);
-    expect(w.unlockPrepared).toHaveLength(1);
-  });
-
   it('one picture meeting the egg twice in one drag is one drop', async () => {
     const w = await openRewards(store());
     const picture = w.screen.descendantsOf(DragImgComponent).find((p) => p.item.id === 'r1')!;
