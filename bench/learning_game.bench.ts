@@ -24,6 +24,20 @@ const MOLE_WATCH_MS = 6000;
 const SLOW_READS_MS = 15_000;
 /** Only these walks (names, comma separated), e.g. "largeSync"; all when unset. */
 const ONLY = (process.env.BENCH_LEARNING_ONLY ?? '').split(',').filter((name) => name !== '');
+/** A Chrome trace of the first round's flings, the drawing thread's with the page's (none when empty). */
+const TRACE = process.env.BENCH_LEARNING_TRACE ?? '';
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink',
+  'cc',
+  'gpu',
+  'viz',
+];
+let flingTraced = false;
 
 type BenchLocal = Local & {
   setRemoteValue(key: string, value: string): Promise<boolean>;
@@ -204,7 +218,10 @@ async function flingRound(page: Page) {
   await expect.poll(() => labels(page), { timeout: 20_000 }).toContain('Level 3');
   await throttle(page);
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
-  return framesWhile(page, async () => {
+  const traced = TRACE !== '' && !flingTraced;
+  flingTraced ||= traced;
+  if (traced) await page.context().browser()!.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+  const frames = await framesWhile(page, async () => {
     for (let i = 0; i < 3; i++) {
       await page.mouse.move(origin.x + 700, origin.y + 200);
       await page.mouse.down();
@@ -213,6 +230,8 @@ async function flingRound(page: Page) {
       await page.waitForTimeout(800);
     }
   });
+  if (traced) await page.context().browser()!.stopTracing();
+  return frames;
 }
 
 const OPENINGS = Number(process.env.BENCH_LEARNING_OPENINGS ?? 10);
