@@ -26,11 +26,16 @@ export interface CanvasPainter {
  * its own thread (`localStorage` "game2d:thread" = "page") or for whole frames or the check, which draw there.
  */
 export function openCanvasPainter(options: PainterOptions): CanvasPainter | null {
-  const onThread =
-    askedFlag('game2d:thread', 'page') || askedFlag('game2d:redraw', 'whole') || askedFlag('game2d:redraw-check')
-      ? null
-      : openThreadPainter(options);
+  const onThread = drawsOffPage() ? openThreadPainter(options) : null;
   return onThread ?? openPagePainter(options);
+}
+
+/**
+ * Whether canvases may be drawn off the page's thread: not when the page asks for them on its own (`localStorage`
+ * "game2d:thread" = "page"), for whole frames or for the check, which draw there.
+ */
+export function drawsOffPage(): boolean {
+  return !(askedFlag('game2d:thread', 'page') || askedFlag('game2d:redraw', 'whole') || askedFlag('game2d:redraw-check'));
 }
 
 /** A surface drawing a game on a canvas painter of its own; null when the page gives no 2-D context. */

@@ -4,9 +4,7 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { ProgressLoadingOverlay } from '@/companion/presentation/widgets/custom_loading_bar';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import type { Canvas2D } from '@/platform/game2d/canvas';
 import { GameView } from '@/platform/game2d/game_view';
-import { openCanvasPainter, type CanvasPainter } from '@/platform/game2d/surface';
 import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader } from '@/platform/game2d/web';
 import { AdventureListGame } from '../game/adventure_list_game';
@@ -17,8 +15,8 @@ import {
   cloudsShown,
   zoomOrigin,
 } from '../game/back_transition';
-import { paintBackTransitionCloud } from '../game/back_transition_cloud_painter';
 import type { AdventureItem, AdventureLevel } from '../models/adventure_item';
+import { openLeavingClouds, type LeavingClouds } from './leaving_clouds_canvas';
 import { lockLandscapeFullScreen, useWindowSize, type ScreenRect } from './talent_screen';
 
 export const INITIAL_LOADING_TEXT = 'Loading Adventure...';
@@ -32,21 +30,6 @@ interface Props {
   readonly sourceItemRect: ScreenRect | null;
 }
 
-/**
- * Paints the closing clouds that show (`cloudsShown`) over a cleared canvas. The clouds are soft gradients: drawn
- * at one canvas pixel per logical pixel, whatever the display's density, they look the same and cost a fraction.
- * Until the first comes in, each frame is the same empty canvas, which is not drawn again.
- */
-function paintClouds(ctx: Canvas2D, shown: ReturnType<typeof cloudsShown>, width: number, height: number): void {
-  ctx.clearRect(0, 0, Math.ceil(width), Math.ceil(height));
-  for (const { layer, cloud } of shown) {
-    ctx.save();
-    ctx.translate(layer.left, layer.top);
-    paintBackTransitionCloud(ctx, layer.width, layer.height, cloud);
-    ctx.restore();
-  }
-}
-
 /** The island map: the scene, its two corner buttons, the closing clouds when leaving and the loading overlay. */
 export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   const navigator = useNavigator();
@@ -55,12 +38,12 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   const [loadingText, setLoadingText] = useState(INITIAL_LOADING_TEXT);
   const sceneBox = useRef<HTMLDivElement>(null);
   const clouds = useRef<HTMLDivElement>(null);
-  // The clouds' canvas, drawn off the page's thread where the page can: opened at the leaving's first frame.
-  const cloudPainter = useRef<{ painter: CanvasPainter; width: number; height: number } | null>(null);
+  // The clouds' canvas, painted off the page's thread where the page can: opened at the leaving's first frame.
+  const cloudCanvas = useRef<LeavingClouds | null>(null);
   useEffect(
     () => () => {
-      cloudPainter.current?.painter.destroy();
-      cloudPainter.current = null;
+      cloudCanvas.current?.destroy();
+      cloudCanvas.current = null;
     },
     [],
   );
@@ -92,24 +75,17 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
     holder.style.display = t > 0 ? 'block' : 'none';
     if (t <= 0) return;
     const { width: screenWidth, height: screenHeight } = screenSize.current;
-    const shown = cloudsShown(t, screenWidth, screenHeight);
     // From the moment the clouds come in, the shrunken map holds still under them and its last picture stays on
     // its canvas: each frame then only moves the scene's scale and fade and paints the clouds.
-    if (shown.length > 0) game.setPaused('paused', true);
-    const width = Math.max(1, Math.round(screenSize.current.width));
-    const height = Math.max(1, Math.round(screenSize.current.height));
-    let held = cloudPainter.current;
+    if (cloudsShown(t, screenWidth, screenHeight).length > 0) game.setPaused('paused', true);
+    let held = cloudCanvas.current;
     if (!held) {
-      const painter = openCanvasPainter({ width, height, ratio: 1 });
-      if (!painter) return;
-      holder.append(painter.canvas);
-      held = cloudPainter.current = { painter, width, height };
-    } else if (held.width !== width || held.height !== height) {
-      held.painter.resize(width, height, 1);
-      held.width = width;
-      held.height = height;
+      held = openLeavingClouds();
+      if (!held) return;
+      cloudCanvas.current = held;
+      holder.append(held.canvas);
     }
-    held.painter.paint((ctx) => paintClouds(ctx, shown, screenWidth, screenHeight));
+    held.show(t, screenWidth, screenHeight);
   };
   const back = useOwned(
     () => new BackTransitionController((t) => showFrame(t)),
