@@ -8,12 +8,15 @@ import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, th
 // the frames the display shows in both (while it loads, from the route's opening to the stops at rest), with the
 // gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`, `leaveFramesMissed`). A last walk opens and
 // leaves the map ten times and reads the heap after the first and the last visit, after a collection each time.
-// `BENCH_MAP_TRACE=<file>` writes a Chrome trace of the first round's load.
+// `BENCH_MAP_TRACE=<file>` writes a Chrome trace of the first round's load, `BENCH_MAP_LEAVE_TRACE=<file>` of its
+// leaving.
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const VISITS = Number(process.env.BENCH_MAP_VISITS ?? 10);
 const OUT = process.env.BENCH_MAP_OUT ?? '';
 /** A Chrome trace of the first round's load, from the route's opening to the stops at rest (none when empty). */
 const TRACE = process.env.BENCH_MAP_TRACE ?? '';
+/** A Chrome trace of the first round's leaving, from the tap on the back button (none when empty). */
+const LEAVE_TRACE = process.env.BENCH_MAP_LEAVE_TRACE ?? '';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -109,8 +112,11 @@ test('adventure map', async ({ browser }) => {
     const idleDrawn = await canvasFrames(page, rested, await pageNow(page));
     await countGaps(page);
     const before = (await frameWork(page)).length;
+    const leaveTraced = round === 0 && LEAVE_TRACE !== '';
+    if (leaveTraced) await browser.startTracing(page, { path: LEAVE_TRACE, categories: TRACE_CATEGORIES });
     await page.getByTestId('adventure_map_back').click();
     await page.waitForTimeout(1_500);
+    if (leaveTraced) await browser.stopTracing();
     const leaveWork = (await frameWork(page)).slice(before);
     await expect(page.getByTestId('adventure_list_detailed')).toHaveCount(0, { timeout: 30_000 });
     const leaveGaps = await takeGaps(page);
