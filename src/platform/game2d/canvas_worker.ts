@@ -7,17 +7,11 @@ interface DrawerScope {
   onmessage: ((event: MessageEvent<ToDrawer>) => void) | null;
   postMessage(message: FromDrawer): void;
   readonly fonts?: FontFaceSet;
-  readonly requestAnimationFrame?: (callback: () => void) => number;
 }
 
 const scope = globalThis as unknown as DrawerScope;
 const faces = facesOf(scope.fonts, typeof FontFace === 'function' ? FontFace : undefined);
 const painters = new Map<number, FramePainter>();
-/** The thread's animation frames: each canvas is drawn in them, handed over at their end. */
-const animationFrame =
-  typeof scope.requestAnimationFrame === 'function'
-    ? (callback: () => void) => void scope.requestAnimationFrame!(callback)
-    : null;
 /**
  * The number of the latest frame each canvas was given. A painter draws the frames in the order they come, those
  * that come while it waits joined into one, so when it says a frame is drawn, every frame given to it is.
@@ -78,7 +72,7 @@ scope.onmessage = (event) => {
             },
             unplayable: (picture) => scope.postMessage({ type: 'unplayable', surface: message.surface, picture }),
             fetched: (picture, ok) => scope.postMessage({ type: 'fetched', surface: message.surface, picture, ok }),
-          }, undefined, undefined, undefined, undefined, undefined, undefined, animationFrame),
+          }),
         );
         break;
       case 'size':

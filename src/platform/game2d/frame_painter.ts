@@ -1,7 +1,6 @@
 import { decodeOps, decodeStart, styleMaker, type ToDrawer, type WireFont, type WireOp, type WireStart } from './canvas_wire';
 import { FillLayers } from './fill_layers';
 import type { Box } from './frame_recorder';
-import { IdleWork, afterShownFrame, type AfterShown } from './idle_work';
 import { MovingDraws } from './moving_draws';
 import { replayFrame } from './partial_redraw';
 import { pictureFromFile, type PictureFile } from './picture_files';
@@ -97,8 +96,6 @@ export class FramePainter {
   private readonly ctx: OffscreenCanvasRenderingContext2D | null;
   private readonly pictures: ScaledPictures;
   private readonly layers: FillLayers;
-  /** The copies and levels of pictures, made between frames. */
-  private readonly idle: IdleWork;
   private readonly bitmaps = new Map<number, ImageBitmap>();
   /** The pictures being read from their files, each by a token of its reading (a picture let go drops it). */
   private readonly fetching = new Map<number, object>();
@@ -114,8 +111,6 @@ export class FramePainter {
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
   private waiting = false;
-  /** An animation frame is asked for, to draw the frame that waits. */
-  private frameAsked = false;
   private wholeNext = true;
   private lastChanges = 0;
   private closed = false;
@@ -138,27 +133,16 @@ export class FramePainter {
     private readonly openAnimation: OpenAnimation = openThreadAnimation,
     layers: FillLayers = new FillLayers(),
     private readonly pictureFile: PictureFile = pictureFromFile(),
-    makePictures: (later: Later) => ScaledPictures = (later) => new ScaledPictures(undefined, later),
-    afterShown: AfterShown = afterShownFrame,
-    /**
-     * The thread's animation frames, where it has them: a frame that comes is drawn in the next, whose end hands
-     * the canvas over, and the work between frames follows it. Null: drawn as it comes.
-     */
-    private readonly animationFrame: ((callback: () => void) => void) | null = null,
+    pictures: ScaledPictures = new ScaledPictures(undefined, later),
   ) {
     this.ctx = canvas.getContext('2d');
-    this.idle = new IdleWork((message) => {
-      this.close();
-      this.events.failed(message);
-    }, afterShown);
-    this.pictures = makePictures(later ?? this.idle.later);
+    this.pictures = pictures;
     this.layers = layers;
   }
 
   size(width: number, height: number): void {
     this.canvas.width = width;
     this.canvas.height = height;
-    this.idle.clear();
     this.pictures.clear();
     this.layers.clear();
     this.stopSettling();
@@ -231,23 +215,7 @@ export class FramePainter {
     const { start, ops } = this.unpacker.unpack(message.frame);
     const damage = this.pending ? joinDamage(this.pending.damage, message.damage) : message.damage ? [...message.damage] : null;
     this.pending = { start, ops, damage };
-    if (this.waiting) return;
-    if (!this.animationFrame) {
-      this.paint();
-      return;
-    }
-    if (this.frameAsked) return;
-    this.frameAsked = true;
-    this.animationFrame(() => {
-      this.frameAsked = false;
-      if (this.waiting) return;
-      try {
-        this.paint();
-      } catch (error) {
-        this.close();
-        this.events.failed(error instanceof Error ? error.message : String(error));
-      }
-    });
+    if (!this.waiting) this.paint();
   }
 
   private paint(): void {
@@ -275,7 +243,6 @@ export class FramePainter {
     for (const [id, shown] of this.animationFrames) this.played.get(id)?.animation?.show(shown);
     this.animationFrames.clear();
     this.draw(frame.start, frame.ops, this.wholeNext ? null : frame.damage);
-    this.frameDrawn();
     this.events.drawn();
   }
 
@@ -303,14 +270,6 @@ export class FramePainter {
     this.lastChanges = changes;
   }
 
-  /**
-   * A frame is drawn. Drawn as it came, the work between frames waits for it to be shown; drawn in an animation
-   * frame, it is handed over at that frame's end, before the work's next turn.
-   */
-  private frameDrawn(): void {
-    if (!this.animationFrame) this.idle.frameDrawn();
-  }
-
   /** No frame came after one drawn roughly: it is drawn again where it was rough, exactly. */
   private readonly settle = (): void => {
     this.settleTimer = null;
@@ -320,7 +279,6 @@ export class FramePainter {
     try {
       // Drawn inside the rough places only (the draw adds them to the boxes it is given).
       this.draw(last.start, last.ops, this.wholeNext ? null : []);
-      this.frameDrawn();
     } catch (error) {
       this.close();
       this.events.failed(error instanceof Error ? error.message : String(error));
@@ -357,7 +315,6 @@ export class FramePainter {
 
   close(): void {
     this.closed = true;
-    this.idle.close();
     this.pending = null;
     for (const bitmap of this.bitmaps.values()) bitmap.close();
     this.bitmaps.clear();

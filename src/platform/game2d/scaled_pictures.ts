@@ -217,7 +217,7 @@ export class ScaledPictures {
     this.pending.add(key);
     const generation = this.generation;
     this.later(() => {
-      if (generation !== this.generation || !this.pending.delete(key) || detached(source)) return;
+      if (generation !== this.generation || !this.pending.delete(key)) return;
       this.makeNow(key, source, [...part], width, height);
     });
     return null;
@@ -393,12 +393,6 @@ function ownSize(image: CanvasImageSource): [number, number] | null {
     return [image.width, image.height];
   if (typeof ImageBitmap !== 'undefined' && image instanceof ImageBitmap) return [image.width, image.height];
   return null;
-}
-
-/** A picture let go since it was asked for (a bitmap closed has no pixels left to draw). */
-function detached(image: CanvasImageSource): boolean {
-  const size = ownSize(image);
-  return size !== null && !(size[0] > 0 && size[1] > 0);
 }
 
 /** Where a draw lands in device pixels, its edges on whole pixels; null when it cannot be drawn as a copy. */

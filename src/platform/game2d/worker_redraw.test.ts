@@ -6,8 +6,7 @@ import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, SETTLE_MS, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
 import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
-import type { AfterShown } from './idle_work';
-import { ScaledPictures, type Later, type MakeCopy } from './scaled_pictures';
+import { ScaledPictures, type MakeCopy } from './scaled_pictures';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
 
@@ -82,8 +81,6 @@ function pipeline(
   openAnimation?: OpenAnimation,
   pictureFile?: PictureFile,
   pictures?: ScaledPictures,
-  /** The painter's own work between frames, run after each frame is shown (else at once, as it is asked for). */
-  idle?: { afterShown: AfterShown; pictures: (later: Later) => ScaledPictures },
 ) {
   const ctx = fakeContext();
   const canvas = { width: 0, height: 0, getContext: () => ctx };
@@ -110,22 +107,20 @@ function pipeline(
   });
   // As the worker answers: a painter's "drawn" stands for every frame it was given.
   let given = 0;
-  const painterFailed = vi.fn();
   const painter = new FramePainter(
     canvas as unknown as OffscreenCanvas,
     faces,
     {
       drawn: () => redraw.drawn(given),
-      failed: painterFailed,
+      failed: vi.fn(),
       unplayable: (id) => redraw.unplayable(id),
       fetched: (id, ok) => redraw.fetched(id, ok),
     },
-    idle ? undefined : (task) => task(),
+    (task) => task(),
     openAnimation,
     undefined,
     pictureFile,
-    idle?.pictures ?? (pictures ? () => pictures : undefined),
-    idle?.afterShown,
+    pictures,
   );
   // The messages on their way, all of them or only the first `count`.
   const deliver = (count = Infinity) => {
@@ -143,7 +138,7 @@ function pipeline(
   };
   redraw.resize(200, 100);
   deliver();
-  return { ctx, posted, queue, transferred, bitmaps, redraw, painter, deliver, fonts, failed: painterFailed };
+  return { ctx, posted, queue, transferred, bitmaps, redraw, painter, deliver, fonts };
 }
 
 const picture = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
@@ -744,96 +739,5 @@ describe('animations on the drawing thread', () => {
     { name: 'no data', data: null, playable: false },
   ])('what the thread plays: $name', ({ data, playable }) => {
     expect(playableOffPage(data)).toBe(playable);
-  });
-});
-
-describe('work between frames on the drawing thread', () => {
-  class Pixels {
-    readonly close = vi.fn();
-    constructor(
-      readonly name: string,
-      readonly width = 10,
-      readonly height = 10,
-    ) {}
-  }
-  afterEach(() => vi.unstubAllGlobals());
-
-  /** Slots after a shown frame, run when the test says; `cancelled` counts the slots a new frame put off. */
-  function slots() {
-    const waiting = new Set<() => void>();
-    let cancelled = 0;
-    const afterShown: AfterShown = (callback) => {
-      waiting.add(callback);
-      return () => {
-        if (waiting.delete(callback)) cancelled += 1;
-      };
-    };
-    const show = () => {
-      const now = [...waiting];
-      waiting.clear();
-      now.forEach((callback) => callback());
-    };
-    return { afterShown, show, waiting, cancelled: () => cancelled };
-  }
-
-  /** A painter whose copies are made by `make`, and a scene with a square at x and the picture stretched over it. */
-  async function painterWith(make: MakeCopy) {
-    vi.stubGlobal('ImageBitmap', Pixels);
-    const slot = slots();
-    const run = pipeline(undefined, undefined, undefined, undefined, {
-      afterShown: slot.afterShown,
-      pictures: (later) => new ScaledPictures(make, later),
-    });
-    const frame = (x: number) => {
-      run.redraw.draw(1, (c) => {
-        c.drawImage(picture, 0, 0, 200, 100);
-        c.fillStyle = 'red';
-        c.fillRect(x, 10, 10, 10);
-      });
-      run.deliver();
-    };
-    frame(0);
-    for (const asked of run.bitmaps.asked) asked.resolve(new Pixels('island'));
-    await settle();
-    run.deliver();
-    return { ...run, ...slot, frame };
-  }
-
-  it('makes a copy at a size only once the frame drawn last is shown, put off by each frame that comes first', async () => {
-    const made: string[] = [];
-    const make: MakeCopy = (_source, _part, width, height) => {
-      made.push(`${width}x${height}`);
-      return { picture: new Pixels(`copy ${width}x${height}`, width, height) as unknown as CanvasImageSource, close: () => undefined };
-    };
-    const { ctx, frame, show, waiting, cancelled } = await painterWith(make);
-    for (let x = 1; x <= 4; x++) frame(x);
-    // Asked for four times: waiting for the last frame's showing.
-    expect(waiting.size).toBe(1);
-    expect(made).toEqual([]);
-    const putOff = cancelled();
-    frame(5);
-    expect([waiting.size, cancelled() - putOff, made.length]).toEqual([1, 1, 0]);
-    show();
-    expect(made).toEqual(['200x100']);
-    expect(waiting.size).toBe(0);
-    ctx.calls.length = 0;
-    frame(6);
-    expect(ctx.calls.filter((c) => c.startsWith('drawImage'))).toContain('drawImage(copy 200x100,0,0)');
-  });
-
-  it('a copy that fails to be made stops the canvas: the page is told, and nothing more is drawn', async () => {
-    const make: MakeCopy = () => {
-      throw new Error('out of memory');
-    };
-    const { ctx, frame, show, failed } = await painterWith(make);
-    for (let x = 1; x <= 4; x++) frame(x);
-    expect(failed).not.toHaveBeenCalled();
-    show();
-    expect(failed).toHaveBeenCalledExactlyOnceWith('out of memory');
-    ctx.calls.length = 0;
-    frame(7);
-    show();
-    expect(ctx.calls).toEqual([]);
-    expect(failed).toHaveBeenCalledTimes(1);
   });
 });
