@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { ScreenSize } from '../kitchen_layout';
-import { referencePath } from '@/companion/data/values/kitchen_assets';
 import { useTunable } from '../tuning/tunable';
-import { AppImage } from '../widgets/app_asset';
+import { AppImage, tunedPicture } from '../widgets/app_asset';
 import { GameSemantics } from '../widgets/kitchen_controls';
 import {
   CAROUSEL_OFFSET_SHOWN,
@@ -250,7 +249,7 @@ function ShapeTableItem({
   const boardBox = inBox(10, layout.boardTop, 10, layout.boardBottom);
   // The shape's box carries the recipe's adjustment of its picture (as the picture itself would, a drawing
   // none) in front of its scale, so the picture inside is not adjusted again.
-  const tuned = useTunable(referencePath(shape).toLowerCase().endsWith('.svg') ? '' : shape, undefined);
+  const tuned = useTunable(tunedPicture(shape), undefined);
   const tune = tuned.style?.transform ?? '';
   const shapeBox = inBox(30, layout.shapeTop, 30, layout.shapeBottom);
   return (

@@ -54,6 +54,11 @@ export interface AppImageProps {
   readonly alt?: string;
 }
 
+/** The reference a picture is adjusted by, if the recipe adjusts it: a drawing (SVG) stays where its step puts it. */
+export function tunedPicture(src: string): string {
+  return referencePath(src).toLowerCase().endsWith('.svg') ? '' : src;
+}
+
 /** A kitchen picture (an SVG too, always as a picture, never as markup), without fades. */
 export function AppImage({
   src,
@@ -69,8 +74,7 @@ export function AppImage({
 }: AppImageProps) {
   const source = useKitchenSource(src);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  // A drawing (SVG) stays where its step puts it.
-  const tuned = useTunable(referencePath(src).toLowerCase().endsWith('.svg') ? '' : src, style);
+  const tuned = useTunable(tunedPicture(src), style);
   const box: CSSProperties = { width, height, ...tuned.style };
   if (source.status === 'failed' || (source.status === 'ready' && failedUrl === source.url)) {
     return <>{tuned.wrap(fallback ?? <div style={box} className={className} data-testid={testId} />)}</>;
