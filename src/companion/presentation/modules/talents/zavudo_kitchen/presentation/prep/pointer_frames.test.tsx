@@ -145,8 +145,10 @@ describe('pointer moves over the prep layers', () => {
       />
     );
     const view = render(layer(new Set(), 0));
-    // The hand at once; the two blades, held out of sight, once the page is idle.
+    // The hand at once; the two blades, held out of sight, one after the other in the line of held builds.
     expect(built).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(HELD_BUILD_WAIT_MS));
+    expect(built).toHaveBeenCalledTimes(2);
     await act(() => vi.advanceTimersByTimeAsync(HELD_BUILD_WAIT_MS));
     expect(built).toHaveBeenCalledTimes(3);
     const board = screen.getByTestId('prep__board_0');

@@ -211,13 +211,35 @@ describe('SwipeChopController', () => {
   });
 
   it('bursts the latest chop until 500 ms after the first', () => {
-    const chop = new SwipeChopController(0, 2, 2);
+    const chop = new SwipeChopController(0, 2, 2, (run) => {
+      run();
+      return () => undefined;
+    });
     chop.onSwipeSuccess(0);
     vi.advanceTimersByTime(200);
     chop.onSwipeSuccess(1);
     expect(chop.burstIndex).toBe(1);
     vi.advanceTimersByTime(BURST_MS - 200);
     expect(chop.burstIndex).toBeNull();
+  });
+
+  it('tells a chop at once for its board and again, with its burst, at the slot after it', () => {
+    const slots: (() => void)[] = [];
+    const chop = new SwipeChopController(0, 2, 2, (run) => {
+      slots.push(run);
+      return () => slots.splice(slots.indexOf(run), 1);
+    });
+    const seen: [number, number, number | null][] = [];
+    chop.subscribe(() => seen.push([chop.preppedCount, chop.chopsShown, chop.burstIndex]));
+    chop.onSwipeSuccess(1);
+    expect(seen).toEqual([[1, 0, null]]);
+    slots.shift()!();
+    expect(seen.at(-1)).toEqual([1, 1, 1]);
+    // A chop whose burst has not come yet when the step goes shows nothing after.
+    chop.onSwipeSuccess(0);
+    chop.dispose();
+    expect(slots).toEqual([]);
+    expect(chop.chopsShown).toBe(1);
   });
 
   it('moves on only when each phase is done, and tracks the bowl picture', () => {

@@ -21,9 +21,32 @@ export function isChopStroke(dx: number, dy: number): boolean {
   return Math.min(ax, ay) / Math.max(ax, ay) >= MIN_DIAGONAL_RATIO;
 }
 
+/** Runs `run` later; the returned function calls it off. */
+export type Later = (run: () => void) => () => void;
+
+/**
+ * In a task of its own right after the next frame is drawn: what a chop shows beyond its board (the burst, its
+ * sounds, the bar's rise) comes in the frame after the board's slices, so neither frame carries both.
+ */
+export const afterNextFrame: Later = (run) => {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer!);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+};
+
 /**
  * The progress of the chop-and-mix step: its phase, what is chopped and what is in the bowl, the stroke under
- * way on each ingredient, the bowl picture that stands for its contents and the ingredient just chopped. It
+ * way on each ingredient, the bowl picture that stands for its contents and the ingredient just chopped. A chop
+ * is told twice: at once (the board's slices), then after the next frame with its burst (`chopsShown`). It
  * draws nothing; the step listens and rebuilds after each notification. `dispose` ends its timers.
  */
 export class SwipeChopController {
@@ -33,6 +56,8 @@ export class SwipeChopController {
   private readonly swipeStarts: (Point | null)[];
   private bowlState = -1;
   private burst: number | null = null;
+  private shown = 0;
+  private readonly pending = new Set<() => void>();
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -41,6 +66,7 @@ export class SwipeChopController {
     private readonly bowlStateCount: number,
     private readonly ingredientCount: number,
     private readonly requiredDropCount: number,
+    private readonly later: Later = afterNextFrame,
   ) {
     this.swipeStarts = Array.from({ length: ingredientCount }, () => null);
   }
@@ -62,6 +88,10 @@ export class SwipeChopController {
   }
   get preppedCount(): number {
     return this.preppedSet.size;
+  }
+  /** The chops whose burst has begun: the bar and the burst follow this, a frame after the boards. */
+  get chopsShown(): number {
+    return this.shown;
   }
 
   subscribe(listener: () => void): () => void {
@@ -103,7 +133,21 @@ export class SwipeChopController {
   onSwipeSuccess(index: number): void {
     if (!this.inRange(index) || this.preppedSet.has(index)) return;
     this.preppedSet.add(index);
+    this.notify();
+    let ran = false;
+    let cancel: (() => void) | null = null;
+    cancel = this.later(() => {
+      ran = true;
+      if (cancel) this.pending.delete(cancel);
+      this.showBurst(index);
+    });
+    if (!ran) this.pending.add(cancel);
+  }
+
+  private showBurst(index: number): void {
+    if (this.disposed) return;
     this.burst = index;
+    this.shown += 1;
     this.notify();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -148,6 +192,8 @@ export class SwipeChopController {
 
   dispose(): void {
     this.disposed = true;
+    for (const cancel of this.pending) cancel();
+    this.pending.clear();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.listeners.clear();

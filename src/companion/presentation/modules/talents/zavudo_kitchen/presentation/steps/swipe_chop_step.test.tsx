@@ -42,6 +42,8 @@ function stroke(board: number, to: { x: number; y: number }) {
   });
 }
 const chopped = (board: number) => screen.getByTestId(`prep__board_${board}`).dataset['chopped'];
+/** The frame after a chop, which brings its burst, its sounds and the bar's rise (and so Done). */
+const frameAfterChop = () => act(() => void vi.advanceTimersByTime(40));
 
 describe('the chop-and-mix step', () => {
   it.each([
@@ -56,6 +58,7 @@ describe('the chop-and-mix step', () => {
       stroke(0, { x: 40, y: 30 });
       stroke(1, { x: -50, y: 40 });
       expect([chopped(0), chopped(1)]).toEqual(['true', 'true']);
+      frameAfterChop();
       act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       expect(screen.getByTestId('prep__bowl')).toBeTruthy();
       expect(screen.getByTestId('prep__bowl_target')).toBeTruthy();
@@ -68,6 +71,7 @@ describe('the chop-and-mix step', () => {
     const button = screen.getByTestId('prep__done_button');
     const player = button.querySelector('div[aria-hidden="true"]');
     act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
     // A double tap at the chopping's end opens the bowl, and does not end the bowl's phase too.
     act(() => {
       fireEvent.click(button);
@@ -119,6 +123,8 @@ describe('the chop-and-mix step', () => {
   it('plays the burst sounds of a chop and nothing after the step closes', async () => {
     const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
     stroke(0, { x: 40, y: 30 });
+    expect(services.sounds.play).not.toHaveBeenCalledWith('slice_burst');
+    frameAfterChop();
     expect(services.sounds.play).toHaveBeenCalledWith('slice_burst');
     view.unmount();
     await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -164,6 +170,7 @@ describe('what a chop, a drop and a swirl render', () => {
       what: 'a drop into the bowl',
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => dropInBowl('prep__chip_apple'),
@@ -175,6 +182,7 @@ describe('what a chop, a drop and a swirl render', () => {
       what: 'a piece taken up and held over the bowl',
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => {
@@ -193,6 +201,7 @@ describe('what a chop, a drop and a swirl render', () => {
       what: 'a swirl',
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+        frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
         for (const id of ['apple', 'banana', 'cherry']) dropInBowl(`prep__chip_${id}`);
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));

@@ -518,7 +518,8 @@ function PrepTopBar({
   readonly onDone: () => void;
 }) {
   const phase = useControllerValue(controller, () => controller.phase);
-  const chopped = useControllerValue(controller, () => controller.preppedCount);
+  // The bar rises with the chop's burst, a frame after the board shows its slices.
+  const chopped = useControllerValue(controller, () => controller.chopsShown);
   const inBowl = useControllerValue(controller, () => controller.inBowl.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
   const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
@@ -600,8 +601,8 @@ function BurstOverlay({
   const phase = useControllerValue(controller, () => controller.phase);
   // The board just chopped; none between bursts.
   const index = useControllerValue(controller, () => controller.burstIndex);
-  // The chops so far: each new one plays the burst again.
-  const chops = useControllerValue(controller, () => controller.preppedCount);
+  // The bursts so far: each new one plays the burst again.
+  const chops = useControllerValue(controller, () => controller.chopsShown);
   const burstNow = useRef(onBurst);
   useEffect(() => {
     burstNow.current = onBurst;

@@ -3,6 +3,9 @@ import { isKitchenUrl, referencePath, shippedAssetUrl } from '@/companion/data/v
 import { kitchenFile } from '../kitchen_asset_cache';
 import { useTunable } from '../tuning/tunable';
 import { kitchenAnimationData } from './animation_data';
+import { heldBuilds } from './held_builds';
+
+export { HELD_BUILD_WAIT_MS } from './held_builds';
 
 type Source =
   | { readonly status: 'loading' }
@@ -125,24 +128,12 @@ interface RunningAnimation {
   goToAndPlay(frame: number, isFrame?: boolean): void;
 }
 
-/** A held animation's build waits this long at most for an idle moment (where the browser cannot say). */
-export const HELD_BUILD_WAIT_MS = 250;
-
-/** Calls `work` once the page is idle (within a second at most); the returned function calls it off. */
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, HELD_BUILD_WAIT_MS);
-  return () => clearTimeout(timer);
-}
-
 /**
  * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
  * animation is data, never code. One held from the start (an effect kept out of sight until a stroke or a drop
- * shows it) is read and built once the page is idle, leaving a step's first frames to its pictures; playing it
- * builds it at once.
+ * shows it) is read and built in the page's line of held builds, one a frame after the step's first frame, so a
+ * step's first frame is its pictures' and its effects are ready before the first strokes; playing it builds it
+ * at once.
  */
 export function AppLottie({
   src,
@@ -195,7 +186,7 @@ export function AppLottie({
               stop();
               resolve();
             };
-            const stop = whenIdle(go);
+            const stop = heldBuilds.add(go);
             wake.current = go;
           });
           if (!live) return;
