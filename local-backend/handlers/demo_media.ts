@@ -24,13 +24,18 @@ function hashOf(text: string): number {
   return hash >>> 0;
 }
 
-/** The stand-in picture of an address: a rounded card with a light circle and a wave, in two palette colours. */
-export function demoPicture(path: string): string {
+/** The colours and the circle's centre of an address's stand-in picture, 320 x 240. */
+export function demoPictureLook(path: string): { back: string; front: string; cx: number } {
   const hash = hashOf(path);
   const back = PALETTE[hash % PALETTE.length]!;
   const front =
     PALETTE[(hash >>> 3) % PALETTE.length] === back ? '#FFFFFF' : PALETTE[(hash >>> 3) % PALETTE.length]!;
-  const cx = 90 + (hash % 140);
+  return { back, front, cx: 90 + (hash % 140) };
+}
+
+/** The stand-in picture of an address: a rounded card with a light circle and a wave, in two palette colours. */
+export function demoPicture(path: string): string {
+  const { back, front, cx } = demoPictureLook(path);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">` +
     `<rect width="320" height="240" fill="${back}"/>` +

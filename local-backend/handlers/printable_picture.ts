@@ -27,18 +27,44 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
 
 /** PNG bytes of an RGB picture (8 bits a channel, no filter). */
 export function encodePng(width: number, height: number, rgb: Uint8Array): Uint8Array {
+  return pngFile(width, height, 2, [], rgb, 3, 6);
+}
+
+/**
+ * PNG bytes of a picture of at most 256 colours: `palette` the colours as [r, g, b], `indices` one byte a pixel.
+ * Packed quickly (the stand-in makes these as the page asks for them): a few flat colours pack small anyway.
+ */
+export function encodeIndexedPng(
+  width: number,
+  height: number,
+  palette: readonly (readonly [number, number, number])[],
+  indices: Uint8Array,
+): Uint8Array {
+  return pngFile(width, height, 3, [chunk('PLTE', new Uint8Array(palette.flat()))], indices, 1, 1);
+}
+
+function pngFile(
+  width: number,
+  height: number,
+  colourType: number,
+  before: readonly Uint8Array[],
+  pixels: Uint8Array,
+  bytesPerPixel: number,
+  level: 1 | 6,
+): Uint8Array {
   const header = new Uint8Array(13);
   const view = new DataView(header.buffer);
   view.setUint32(0, width);
   view.setUint32(4, height);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = new Uint8Array((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++)
-    rows.set(rgb.subarray(y * width * 3, (y + 1) * width * 3), y * (width * 3 + 1) + 1);
+  header.set([8, colourType, 0, 0, 0], 8);
+  const stride = width * bytesPerPixel;
+  const rows = new Uint8Array((stride + 1) * height);
+  for (let y = 0; y < height; y++) rows.set(pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   const parts = [
     new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', zlibSync(rows)),
+    ...before,
+    chunk('IDAT', zlibSync(rows, { level })),
     chunk('IEND', new Uint8Array()),
   ];
   const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { PartnerAssetTable } from '../../src/parent_app/app/data/values/asset_table';
 import { companionHosts, radioOutsideHosts } from '../../src/companion/data/values/build_settings';
 import { parentOrRefusal } from './companion_wire';
-import { demoPicture } from './demo_media';
+import { demoPictureBitmap } from './demo_bitmap';
 import { radioState } from './radio_state';
 import { podcastEpisodes, podcastMenu, podcastPlayerReply } from './podcasts_seed';
 
@@ -168,17 +168,13 @@ const backend = RADIO_HOSTS.flatMap((host) => {
     ),
     action('next', (user, body) => playing(user, body, false)),
     action('skip', (user, body) => playing(user, body, true)),
-    // The pictures of the catalogue, stretched as a bitmap would be.
+    // The pictures of the catalogue: bitmaps, as the service's covers are.
     http.get(
       `${host}/media/*`,
       ({ request }) =>
-        new HttpResponse(
-          demoPicture(decodeURIComponent(new URL(request.url).pathname)).replace(
-            '<svg ',
-            '<svg preserveAspectRatio="none" ',
-          ),
-          { headers: { 'Content-Type': 'image/svg+xml' } },
-        ),
+        new HttpResponse(demoPictureBitmap(decodeURIComponent(new URL(request.url).pathname)), {
+          headers: { 'Content-Type': 'image/png' },
+        }),
     ),
   ];
 });
