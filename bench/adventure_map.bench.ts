@@ -65,10 +65,15 @@ async function openTimed(page: Page): Promise<number> {
   await expect
     .poll(
       async () => {
-        const scenes = await page.evaluate(() =>
-          (window as unknown as { peboLocal: Local }).peboLocal.gameScene(),
+        // Only the stop's box comes back: the whole scene's description, sent every 100 ms, was a task of its own
+        // long enough to hold up the load's frames.
+        const box = await page.evaluate(
+          () =>
+            (window as unknown as { peboLocal: Local }).peboLocal
+              .gameScene()
+              .flat()
+              .find((e) => e.label === 'adventureItem:7')?.box ?? null,
         );
-        const box = scenes.flat().find((e) => e.label === 'adventureItem:7')?.box ?? null;
         const now = JSON.stringify(box);
         const still = box !== null && box.y > 0 && now === last;
         last = now;
