@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader, settle } from '@/platform/game2d/memory';
 import type { PositionComponent } from '@/platform/game2d/position_component';
 import { TextComponent } from '@/platform/game2d/shapes';
 import { Vector2 } from '@/platform/game2d/vector';
@@ -109,13 +109,34 @@ describe('the island scene', () => {
     expect(asked).toHaveLength(18);
   });
 
+  it('builds each group of parts in a task after the frame that drew the group before, never inside that frame', async () => {
+    const clock = new FakeClock();
+    const game = new AdventureListGame({ clock, images: memoryImageLoader(), log: () => undefined });
+    game.resize(W, H);
+    void game.start();
+    await settle();
+    // The ground and the island are in; the boat waits for the frame that draws them.
+    expect(game.registered('island')).toBeDefined();
+    expect(game.registered('movingBoat')).toBeUndefined();
+    game.update(1 / 60);
+    await settle();
+    // That frame's own work is done and the boat is still not built: it comes in a task of its own.
+    expect(game.registered('movingBoat')).toBeUndefined();
+    clock.advance(0);
+    await settle();
+    expect(game.registered('movingBoat')).toBeDefined();
+    expect(game.registered('towerAndTree')).toBeUndefined();
+  });
+
   it('sails the boat left from its start, then again and again from beyond the right edge', async () => {
     const { game, host } = await scene({ width: 1000, height: 500 });
     const boat = part(game, 'movingBoat');
     const s = Math.min(1000 / 1530, 500 / 708);
     const speed = 30 * s;
     const boatW = 2 * 0.08110162254483347 * 1000;
-    expect(boat.position.x).toBeCloseTo(800 - 0.3 * speed, 0);
+    // Sailing since its first frame, a few 10 ms frames into the 300 ms load (the ground's frames come first).
+    expect(boat.position.x).toBeGreaterThan(800 - 0.3 * speed);
+    expect(boat.position.x).toBeLessThan(800 - 0.25 * speed);
     expect(boat.position.y).toBeCloseTo(0.28 * 500);
     const firstLeg = (800 + boatW) / speed;
     await host.step(firstLeg * 1000 - 300 + 300);

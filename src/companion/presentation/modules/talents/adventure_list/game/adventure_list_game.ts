@@ -185,10 +185,12 @@ export class AdventureListGame extends Game {
 
   override update(dt: number): void {
     super.update(dt);
-    for (const resume of this.frameWaits.splice(0)) resume();
+    // The next group is built in a task after this frame, not inside it: the frame that first draws (and ships)
+    // a group's pictures carries no building of the next one.
+    for (const resume of this.frameWaits.splice(0)) this.setWallTimeout(resume, 0);
   }
 
-  /** Resolves after the scene's next update; what was added before it is drawn in that frame. */
+  /** Resolves after the scene's next frame: what was added before it has been drawn. */
   private nextFrame(): Promise<void> {
     return new Promise((resolve) => this.frameWaits.push(resolve));
   }
