@@ -20,6 +20,23 @@ const framesGiven = new Map<number, number>();
 /** The looping animations by their canvas's number: a player once made, else the size it is to take. */
 const loops = new Map<number, { player: ThreadLoop | null; size: [number, number] | null }>();
 
+/**
+ * Runs a task after the messages already waiting for the thread: a message to itself through a channel goes to
+ * the back of the thread's queue, behind the frames that came while it was busy.
+ */
+function afterQueued(): (task: () => void) => void {
+  if (typeof MessageChannel !== 'function') return (task) => setTimeout(task, 0);
+  const channel = new MessageChannel();
+  const tasks: (() => void)[] = [];
+  channel.port1.onmessage = () => tasks.shift()?.();
+  return (task) => {
+    tasks.push(task);
+    channel.port2.postMessage(null);
+  };
+}
+
+const soon = afterQueued();
+
 function openLoop(message: Extract<ToDrawer, { type: 'loop' }>): void {
   const loop: { player: ThreadLoop | null; size: [number, number] | null } = { player: null, size: null };
   loops.set(message.surface, loop);
@@ -53,28 +70,28 @@ scope.onmessage = (event) => {
   const message = event.data;
   try {
     switch (message.type) {
-      case 'open':
+      case 'open': {
         // Most game canvases show animations: their player loads while the game loads its pictures.
         warmAnimationPlayer();
-        painters.set(
-          message.surface,
-          new FramePainter(message.canvas, faces, {
-            drawn: () =>
-              scope.postMessage({
-                type: 'drawn',
-                surface: message.surface,
-                upTo: framesGiven.get(message.surface) ?? 0,
-                at: performance.timeOrigin + performance.now(),
-              }),
-            failed: (text) => {
-              painters.delete(message.surface);
-              scope.postMessage({ type: 'failed', surface: message.surface, message: text });
-            },
-            unplayable: (picture) => scope.postMessage({ type: 'unplayable', surface: message.surface, picture }),
-            fetched: (picture, ok) => scope.postMessage({ type: 'fetched', surface: message.surface, picture, ok }),
-          }),
-        );
+        const painter = new FramePainter(message.canvas, faces, {
+          drawn: () =>
+            scope.postMessage({
+              type: 'drawn',
+              surface: message.surface,
+              upTo: framesGiven.get(message.surface) ?? 0,
+              at: performance.timeOrigin + performance.now(),
+            }),
+          failed: (text) => {
+            painters.delete(message.surface);
+            scope.postMessage({ type: 'failed', surface: message.surface, message: text });
+          },
+          unplayable: (picture) => scope.postMessage({ type: 'unplayable', surface: message.surface, picture }),
+          fetched: (picture, ok) => scope.postMessage({ type: 'fetched', surface: message.surface, picture, ok }),
+        });
+        painter.paintSoon = soon;
+        painters.set(message.surface, painter);
         break;
+      }
       case 'size':
         painters.get(message.surface)?.size(message.width, message.height);
         sizeLoop(message.surface, message.width, message.height);

@@ -111,9 +111,18 @@ export class FramePainter {
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private pending: { start: WireStart; ops: readonly WireOp[]; damage: Box[] | null } | null = null;
   private waiting = false;
+  /** A draw of the frames taken in is on its way (see `paintSoon`). */
+  private paintAsked = false;
   private wholeNext = true;
   private lastChanges = 0;
   private closed = false;
+
+  /**
+   * Where set, a frame is not drawn as it comes but by the task this runs `paint` in: the frames that come before
+   * it (the thread busy drawing, they wait in its queue) are then drawn once, joined, instead of one by one. Unset,
+   * each frame is drawn as it comes.
+   */
+  paintSoon: ((paint: () => void) => void) | null = null;
 
   constructor(
     private readonly canvas: OffscreenCanvas,
@@ -215,7 +224,24 @@ export class FramePainter {
     const { start, ops } = this.unpacker.unpack(message.frame);
     const damage = this.pending ? joinDamage(this.pending.damage, message.damage) : message.damage ? [...message.damage] : null;
     this.pending = { start, ops, damage };
-    if (!this.waiting) this.paint();
+    if (this.waiting) return;
+    const soon = this.paintSoon;
+    if (!soon) {
+      this.paint();
+      return;
+    }
+    if (this.paintAsked) return;
+    this.paintAsked = true;
+    soon(() => {
+      this.paintAsked = false;
+      if (this.waiting) return;
+      try {
+        this.paint();
+      } catch (error) {
+        this.close();
+        this.events.failed(error instanceof Error ? error.message : String(error));
+      }
+    });
   }
 
   private paint(): void {

@@ -8,7 +8,7 @@ import { faceSender } from './page_fonts';
 import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
 import { ScaledPictures, type MakeCopy } from './scaled_pictures';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
-import { PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
+import { FRAMES_ON_THEIR_WAY, PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
 
 /** A context that notes what reaches it, gradients with how they were made. */
 function fakeContext() {
@@ -107,12 +107,13 @@ function pipeline(
   });
   // As the worker answers: a painter's "drawn" stands for every frame it was given.
   let given = 0;
+  const failed = vi.fn();
   const painter = new FramePainter(
     canvas as unknown as OffscreenCanvas,
     faces,
     {
       drawn: () => redraw.drawn(given),
-      failed: vi.fn(),
+      failed,
       unplayable: (id) => redraw.unplayable(id),
       fetched: (id, ok) => redraw.fetched(id, ok),
     },
@@ -138,7 +139,7 @@ function pipeline(
   };
   redraw.resize(200, 100);
   deliver();
-  return { ctx, posted, queue, transferred, bitmaps, redraw, painter, deliver, fonts };
+  return { ctx, posted, queue, transferred, bitmaps, redraw, painter, deliver, fonts, failed };
 }
 
 const picture = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
@@ -190,34 +191,63 @@ describe('drawing a game on the drawing thread', () => {
     expect(ctx.calls).toContain('fillRect(60,10,10,10) red');
   });
 
-  it('joins the frames made while two are on their way: the latest is drawn inside the boxes of all of them', async () => {
+  it('joins the frames made while the most are on their way: the latest is drawn inside the boxes of all of them', async () => {
     const { ctx, posted, bitmaps, redraw, deliver } = pipeline();
     redraw.draw(1, scene(10));
     bitmaps.asked[0]!.resolve(bitmap('island'));
     await settle();
     deliver();
-    redraw.draw(1, scene(40));
-    redraw.draw(1, scene(70));
-    redraw.draw(1, scene(100));
-    redraw.draw(1, scene(130));
-    // Two on their way (40 and 70), and one waiting that joins 100 and 130.
-    expect(frames(posted).map((f) => f.number)).toEqual([1, 2, 3]);
+    const xs = Array.from({ length: FRAMES_ON_THEIR_WAY + 2 }, (_, i) => 20 + 10 * i);
+    for (const x of xs) redraw.draw(1, scene(x));
+    // As many on their way as may be, and one waiting that joins the last two.
+    expect(frames(posted).map((f) => f.number)).toEqual(Array.from({ length: FRAMES_ON_THEIR_WAY + 1 }, (_, i) => i + 1));
     ctx.calls.length = 0;
     deliver(1);
-    // 40 is drawn: the joined frame goes behind 70.
-    expect(frames(posted)).toHaveLength(4);
-    const joined = frames(posted)[3]!;
-    expect(joined.number).toBe(4);
+    // The first is drawn: the joined frame goes behind the others.
+    expect(frames(posted)).toHaveLength(FRAMES_ON_THEIR_WAY + 2);
+    const joined = frames(posted).at(-1)!;
+    expect(joined.number).toBe(FRAMES_ON_THEIR_WAY + 2);
     const covers = (x: number) => joined.damage!.some((b) => b.x0 <= x && x < b.x1 && b.y0 <= 15 && 15 < b.y1);
-    // Where the square was at 70 (cleared by 100's frame) and where it is now.
-    expect([covers(75), covers(105), covers(135)]).toEqual([true, true, true]);
+    // Where the square was in the last frame sent (cleared by the next one), and where it is now.
+    expect(xs.slice(-3).map((x) => covers(x + 5))).toEqual([true, true, true]);
     deliver();
-    expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual([
-      'fillRect(40,10,10,10) red',
-      'fillRect(70,10,10,10) red',
-      'fillRect(130,10,10,10) red',
-    ]);
+    expect(ctx.calls.filter((c) => c.startsWith('fillRect(') && c.endsWith('red'))).toEqual(
+      [...xs.slice(0, FRAMES_ON_THEIR_WAY), xs.at(-1)!].map((x) => `fillRect(${x},10,10,10) red`),
+    );
     expect(redraw.awaitingThread).toBe(false);
+  });
+
+  it('a thread busy while frames came draws them once, joined, and answers for all; a draw that fails then fails the canvas', async () => {
+    const { ctx, posted, bitmaps, redraw, deliver, painter, failed } = pipeline();
+    const soon: (() => void)[] = [];
+    painter.paintSoon = (paint) => soon.push(paint);
+    redraw.draw(1, scene(10));
+    bitmaps.asked[0]!.resolve(bitmap('island'));
+    await settle();
+    deliver();
+    soon.shift()!();
+    ctx.calls.length = 0;
+    for (const x of [40, 70, 100]) redraw.draw(1, scene(x));
+    deliver();
+    // One draw asked for the three frames, none drawn yet.
+    expect(soon).toHaveLength(1);
+    expect(ctx.calls).toEqual([]);
+    soon.shift()!();
+    expect(ctx.calls.filter((c) => c.endsWith(' red'))).toEqual(['fillRect(100,10,10,10) red']);
+    // Drawn inside the boxes of all three: where the square was at 40 and 70 is cleared too.
+    const boxes = ctx.calls.filter((c) => c.startsWith('rect(')).map((c) => c.slice(5, -1).split(',').map(Number));
+    const covered = (x: number) => boxes.some(([x0, y0, w, h]) => x0! <= x && x < x0! + w! && y0! <= 15 && 15 < y0! + h!);
+    expect([45, 75, 105].map(covered)).toEqual([true, true, true]);
+    expect(redraw.awaitingThread).toBe(false);
+    expect(frames(posted)).toHaveLength(4);
+
+    ctx['fillRect'] = () => {
+      throw new Error('no canvas');
+    };
+    redraw.draw(1, scene(130));
+    deliver();
+    soon.shift()!();
+    expect(failed).toHaveBeenCalledWith('no canvas');
   });
 
   it.each([
@@ -226,7 +256,7 @@ describe('drawing a game on the drawing thread', () => {
     { answers: 'two at a time, every third frame', everyFrames: 3, messages: 2 },
     { answers: 'all together, every fifth frame', everyFrames: 5, messages: Infinity },
     { answers: 'not until the game stops', everyFrames: Infinity, messages: 0 },
-  ])('frames reach the thread in the order made, two at most undrawn, and the last is drawn: answers $answers', async ({ everyFrames, messages }) => {
+  ])('frames reach the thread in the order made, never more than the most undrawn, and the last is drawn: answers $answers', async ({ everyFrames, messages }) => {
     const { ctx, posted, bitmaps, redraw, deliver, queue } = pipeline();
     redraw.draw(1, scene(0));
     bitmaps.asked[0]!.resolve(bitmap('island'));
@@ -237,7 +267,7 @@ describe('drawing a game on the drawing thread', () => {
     for (let made = 1; made <= 14; made++) {
       redraw.draw(1, scene(made * 10));
       const undrawn = queue.filter((m) => m.type === 'frame').length;
-      expect(undrawn).toBeLessThanOrEqual(2);
+      expect(undrawn).toBeLessThanOrEqual(FRAMES_ON_THEIR_WAY);
       if (made % everyFrames === 0) deliver(messages);
     }
     // Once the game stands still, whatever is on its way comes through.
@@ -380,11 +410,12 @@ describe('drawing a game on the drawing thread', () => {
     deliver();
     redraw.draw(1, say('two'));
     deliver();
-    // Two on their way, the thread waiting with both: the frames made now wait on the page.
-    redraw.draw(1, say('three'));
-    redraw.draw(1, say('four'));
+    // Two on their way, the thread waiting with both: the frames made now go till the most are on their way, then
+    // wait on the page.
+    const more = Array.from({ length: FRAMES_ON_THEIR_WAY }, (_, i) => `word${i + 3}`);
+    for (const word of more) redraw.draw(1, say(word));
     expect(texts()).toEqual([]);
-    expect(frames(posted)).toHaveLength(2);
+    expect(frames(posted)).toHaveLength(FRAMES_ON_THEIR_WAY);
     // The faces of a font are asked of the page once, and given to the thread with the frame.
     expect(fonts).toEqual(['bold 20px Kids']);
     expect(faces.add).toHaveBeenCalledTimes(1);
@@ -392,13 +423,15 @@ describe('drawing a game on the drawing thread', () => {
     await settle();
     expect(texts()).toEqual(['fillText(two) bold 20px Kids']);
     // The one answer is for both: the page's joined frame goes, the latest of those made meanwhile.
-    expect(frames(posted)).toHaveLength(3);
+    expect(frames(posted)).toHaveLength(FRAMES_ON_THEIR_WAY + 1);
     deliver();
-    expect(texts()).toEqual(['fillText(two) bold 20px Kids', 'fillText(four) bold 20px Kids']);
+    expect(texts()).toEqual(
+      ['two', ...more.slice(0, FRAMES_ON_THEIR_WAY - 2), more.at(-1)!].map((word) => `fillText(${word}) bold 20px Kids`),
+    );
     expect(redraw.awaitingThread).toBe(false);
     redraw.draw(1, say('five'));
     redraw.draw(1, say('six'));
-    expect(frames(posted)).toHaveLength(5);
+    expect(frames(posted)).toHaveLength(FRAMES_ON_THEIR_WAY + 3);
   });
 
   it('a new size draws the next frame whole; closing lets go of every picture, also those not sent yet', async () => {

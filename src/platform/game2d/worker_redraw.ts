@@ -20,11 +20,13 @@ export interface DrawerPort {
 export const PICTURE_WAIT_MS = 20;
 
 /**
- * How many frames may be on their way to the drawing thread, not yet drawn. Two: the thread has the next frame
- * to draw as soon as it has drawn one, instead of waiting for its answer to cross to the page and the page's
- * reply to cross back (a frame it finishes just after the display's frame would otherwise cost the next one too).
+ * How many frames may be on their way to the drawing thread, not yet drawn. More than one: the thread has the next
+ * frame to draw as soon as it has drawn one, instead of waiting for its answer to cross to the page and the page's
+ * reply to cross back. Six: the thread's answers reach a page that is busy drawing (a drag on a slow phone) only
+ * once its frames leave it a moment, which may be 100 ms or more; with fewer on their way, the game stood still on
+ * the screen meanwhile, the thread idle. The thread draws the frames that came while it was busy as one.
  */
-export const FRAMES_ON_THEIR_WAY = 2;
+export const FRAMES_ON_THEIR_WAY = 6;
 
 interface Outgoing {
   /** When it was recorded (the page's milliseconds). */
