@@ -113,6 +113,8 @@ export class FramePainter {
   private waiting = false;
   /** A draw of the frames taken in is on its way (see `paintSoon`). */
   private paintAsked = false;
+  /** A band of a level made ahead is on its way (see `ScaledPictures.prepare`). */
+  private prepareAsked = false;
   private wholeNext = true;
   private lastChanges = 0;
   private closed = false;
@@ -192,7 +194,7 @@ export class FramePainter {
       (bitmap) => {
         if (this.closed || this.fetching.get(id) !== token) return bitmap.close();
         this.fetching.delete(id);
-        this.bitmaps.get(id)?.close();
+        this.closeBitmap(id);
         this.bitmaps.set(id, bitmap);
         this.events.fetched?.(id, true);
       },
@@ -215,7 +217,7 @@ export class FramePainter {
         if (this.played.has(id)) this.animationFrames.set(id, picture.frame);
         continue;
       }
-      this.bitmaps.get(id)?.close();
+      this.closeBitmap(id);
       if (bitmap) this.bitmaps.set(id, bitmap);
       else this.bitmaps.delete(id);
     }
@@ -294,6 +296,20 @@ export class FramePainter {
     const changes = this.pictures.changes + this.layers.changes;
     this.wholeNext = changes !== this.lastChanges;
     this.lastChanges = changes;
+    this.prepareSoon();
+  }
+
+  /** The levels wanted ahead are made between frames, a band a task, behind the frames that wait (`paintSoon`). */
+  private prepareSoon(): void {
+    const soon = this.paintSoon;
+    if (!soon || this.prepareAsked || !this.pictures.preparing) return;
+    this.prepareAsked = true;
+    soon(() => {
+      this.prepareAsked = false;
+      if (this.closed) return;
+      this.pictures.prepare();
+      this.prepareSoon();
+    });
   }
 
   /** No frame came after one drawn roughly: it is drawn again where it was rough, exactly. */
@@ -328,9 +344,17 @@ export class FramePainter {
     return sources;
   }
 
+  /** Picture `id`'s pixels go, and what was made of them. */
+  private closeBitmap(id: number): void {
+    const bitmap = this.bitmaps.get(id);
+    if (!bitmap) return;
+    this.pictures.letGo(bitmap);
+    bitmap.close();
+  }
+
   forget(ids: readonly number[]): void {
     for (const id of ids) {
-      this.bitmaps.get(id)?.close();
+      this.closeBitmap(id);
       this.bitmaps.delete(id);
       this.fetching.delete(id);
       this.played.get(id)?.animation?.close();

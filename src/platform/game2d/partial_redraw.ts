@@ -12,7 +12,7 @@ import {
 import { FillLayers, type LayerNote } from './fill_layers';
 import type { RoughDrawing } from './moving_draws';
 import { comparePixels } from './redraw_check';
-import { ScaledPictures, drawPicture } from './scaled_pictures';
+import { ScaledPictures, drawPicture, wantLevelOf } from './scaled_pictures';
 import { TextMeasures } from './text_measures';
 
 /** Past this share of the canvas, a frame is drawn whole (clipping would save little). */
@@ -179,7 +179,13 @@ function replay(
         continue;
       }
     }
-    if (boxes && touches && !boxes.some((box) => meets(box, touches))) continue;
+    if (boxes && touches && !boxes.some((box) => meets(box, touches))) {
+      if (op.matrix && rough && !again) {
+        const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
+        wantLevelOf(pictures, image, n, op.matrix, op.filter ?? 'none');
+      }
+      continue;
+    }
     if (op.matrix) {
       const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
       drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again, again ? null : rough?.moving);

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
 import { MAKING_MS, MovingDraws } from './moving_draws';
-import { ScaledPictures, deviceBox, drawPicture, type MakeCopy } from './scaled_pictures';
+import { ScaledPictures, deviceBox, drawPicture, type BandCanvas, type MakeCopy } from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
 
@@ -367,7 +367,7 @@ describe('levels of pictures drawn while they change size', () => {
     expect(kept.levelCount).toBe(3);
   });
 
-  it('holds at most its budget, the oldest used let go; all go with the copies, and those unused for a while', () => {
+  it('holds at most its budget, the oldest used let go; all go with the copies, each with its picture, and those unused for long', () => {
     const { kept, closed } = pictures();
     const part500 = [0, 0, 500, 500] as const;
     const images = Array.from({ length: 7 }, source);
@@ -386,7 +386,113 @@ describe('levels of pictures drawn while they change size', () => {
     expect(closed).toHaveLength(7);
     expect(kept.heldLevelPixels).toBe(0);
     kept.levelOf(images[0]!, part500, 600, 600);
+    kept.levelOf(images[1]!, part500, 600, 600);
+    // A level waits for its picture's next move a while; its picture let go, it goes at once.
     for (let i = 0; i < 200; i++) kept.beginFrame();
+    expect(kept.levelCount).toBe(2);
+    kept.letGo(images[1]!);
+    expect(kept.levelCount).toBe(1);
+    for (let i = 0; i < 3600; i++) kept.beginFrame();
+    expect(kept.levelCount).toBe(0);
+  });
+});
+
+describe('levels made ahead of the frames that need them', () => {
+  const part = [0, 0, 400, 240] as const;
+
+  /** Pictures whose levels made at once and band by band are noted apart; a band of a closed picture throws. */
+  function ahead() {
+    const made: string[] = [];
+    const bands: string[] = [];
+    const closedPictures = new Set<CanvasImageSource>();
+    const make: MakeCopy = (_source, _part, width, height) => {
+      made.push(`${width}x${height}`);
+      return { picture: { name: `made ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined };
+    };
+    const canvas: BandCanvas = (width, height) => ({
+      band(picture, _part, y0, y1) {
+        if (closedPictures.has(picture)) throw new Error('detached');
+        bands.push(`${y0}-${y1}`);
+      },
+      done: () => ({ picture: { name: `banded ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined }),
+    });
+    const kept = new ScaledPictures(make, () => undefined, canvas);
+    /** Bands drawn till none is wanted, at most `most`. */
+    const prepare = (most = Infinity) => {
+      for (let n = 0; n < most && kept.preparing; n++) kept.prepare();
+    };
+    return { kept, made, bands, prepare, closedPictures };
+  }
+
+  it('a picture drawn scaled up, standing, has its level drawn in bands of rows, each row once; the level is then there', () => {
+    const { kept, made, bands, prepare } = ahead();
+    const island = source();
+    kept.wantLevel(island, part, 620, 333);
+    kept.wantLevel(island, part, 620, 333);
+    expect(kept.preparing).toBe(true);
+    prepare();
+    // 800 x 480: 80 rows a band.
+    expect(bands).toEqual(['0-80', '80-160', '160-240', '240-320', '320-400', '400-480']);
+    expect(kept.preparing).toBe(false);
+    // Swelling to the middle of the map, it is drawn from that level: nothing is made in the frame.
+    expect(kept.levelOf(island, part, 916, 491)).toEqual({ name: 'banded 800x480' });
+    expect(made).toEqual([]);
+    kept.wantLevel(island, part, 620, 333);
+    expect(kept.preparing).toBe(false);
+  });
+
+  it('a level asked for while it is drawn ahead is finished at once, its rows left only; one not begun is made whole', () => {
+    const { kept, made, bands, prepare } = ahead();
+    const begun = source();
+    const waiting = source();
+    kept.wantLevel(begun, part, 620, 333);
+    kept.wantLevel(waiting, part, 620, 333);
+    prepare(2);
+    expect(kept.levelOf(begun, part, 700, 380)).toEqual({ name: 'banded 800x480' });
+    expect(bands).toEqual(['0-80', '80-160', '160-480']);
+    expect(kept.levelOf(waiting, part, 700, 380)).toEqual({ name: 'made 800x480' });
+    expect(made).toEqual(['800x480']);
+    expect(kept.preparing).toBe(false);
+  });
+
+  it.each([
+    ['drawn at its own size', source, 400, 240],
+    ['drawn smaller', source, 300, 180],
+    ['small on the screen', source, 40, 40],
+    [
+      'redrawn now and then (an animation)',
+      () => {
+        const animation = source();
+        markSourceChanged(animation);
+        return animation;
+      },
+      620,
+      333,
+    ],
+  ])('none is made ahead for a picture %s', (_, picture, width, height) => {
+    const { kept } = ahead();
+    kept.wantLevel(picture(), part, width, height);
+    expect(kept.preparing).toBe(false);
+  });
+
+  it('wants none past the budget with those held; a picture let go, or a clear, drops what was begun', () => {
+    const { kept, bands, prepare, closedPictures } = ahead();
+    const part500 = [0, 0, 500, 500] as const;
+    // Each a 1-megapixel level: six fit the budget, the seventh is not wanted.
+    const images = Array.from({ length: 7 }, source);
+    for (const image of images) kept.wantLevel(image, part500, 600, 600);
+    closedPictures.add(images[0]!);
+    prepare();
+    expect(kept.levelCount).toBe(5);
+    expect(kept.levelOf(images[6]!, part500, 600, 600)).toEqual({ name: 'made 1000x1000' });
+    kept.clear();
+    kept.wantLevel(images[1]!, part500, 600, 600);
+    prepare(1);
+    const drawnBefore = bands.length;
+    kept.clear();
+    expect(kept.preparing).toBe(false);
+    prepare();
+    expect(bands).toHaveLength(drawnBefore);
     expect(kept.levelCount).toBe(0);
   });
 });

@@ -22,6 +22,12 @@ const ASKS_FOR_COPY = 4;
 const AGAIN_WITHIN = 3;
 /** A copy not drawn for this many frames is let go. */
 const IDLE_FRAMES = 120;
+/**
+ * A level not drawn from for this many frames is let go. Levels wait for the moves they are made for (a map at
+ * rest, its islands passed over by the frames that redraw only its clouds): they go sooner with their picture
+ * (`letGo`), or past their budget.
+ */
+const LEVEL_IDLE_FRAMES = 3600;
 
 /** A picture of its own, made once: a bitmap where the page has them (the fastest to draw), else a canvas. */
 export interface Copy {
@@ -60,8 +66,62 @@ const FILTERED_BUDGET = 4_000_000;
 const LEVEL_STRETCH = 1.15;
 /** A draw smaller than this (device pixels) costs little: no level is made for it. */
 const SMALLEST_LEVEL_DRAW = 48 * 48;
+/**
+ * A draw larger than this (device pixels) has no level made ahead: a picture that large is a backdrop, which does not
+ * swell, and its level would cost most of the budget.
+ */
+const LARGEST_AHEAD_DRAW = 1_000_000;
 /** What the levels may hold in all (pixels), the oldest used let go past it. */
 const LEVEL_BUDGET = 6_000_000;
+
+/**
+ * A level made ahead is drawn this many pixels at a time (a band of its rows), each band a task of its own between
+ * frames: a level made at once is a resample of every pixel, several frames' worth of a slow thread's time.
+ */
+const BAND_PIXELS = 64_000;
+
+/** A canvas a level is drawn on a band of rows at a time, each band drawn when it is asked; null: none. */
+export type BandCanvas = (
+  width: number,
+  height: number,
+) => {
+  band(source: CanvasImageSource, part: readonly [number, number, number, number], y0: number, y1: number): void;
+  done(): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>;
+} | null;
+
+export const bandCanvas: BandCanvas = (width, height) => {
+  if (typeof OffscreenCanvas !== 'function') return null;
+  const canvas = new OffscreenCanvas(width, height);
+  // Read back after each band (below): kept in memory, where reading it costs nothing.
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return null;
+  return {
+    band(source, part, y0, y1) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(0, y0, width, y1 - y0);
+      ctx.clip();
+      ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+      ctx.restore();
+      // A canvas draws what it was told when its pixels are needed: one pixel read has the band drawn now.
+      ctx.getImageData(0, y0, 1, 1);
+    },
+    done() {
+      const bitmap = canvas.transferToImageBitmap();
+      return { picture: bitmap, close: () => bitmap.close() };
+    },
+  };
+};
+
+/** A level being made ahead: its canvas once begun, and the rows drawn so far. */
+interface LevelAhead {
+  readonly source: CanvasImageSource;
+  readonly part: readonly [number, number, number, number];
+  readonly width: number;
+  readonly height: number;
+  canvas: ReturnType<BandCanvas> | undefined;
+  row: number;
+}
 
 /** Runs a task when the page has time for it, out of the frame that asked. */
 export type Later = (task: () => void) => void;
@@ -116,6 +176,9 @@ export class ScaledPictures {
   /** The levels of pictures drawn while they change size, by picture, part and level. Oldest use first. */
   private readonly levels = new Map<string, Copy>();
   private levelPixels = 0;
+  /** Levels to be made ahead, a band at a time, by level; oldest wanted first. */
+  private readonly ahead = new Map<string, LevelAhead>();
+  private aheadPixels = 0;
   /** Sizes whose copy is to be made. */
   private readonly pending = new Set<string>();
   /** Counts the clears, so a copy asked for before one is not made after it. */
@@ -129,6 +192,7 @@ export class ScaledPictures {
   constructor(
     private readonly make: MakeCopy = makeCopy,
     private readonly later: Later = whenIdle,
+    private readonly bands: BandCanvas = bandCanvas,
   ) {}
 
   /** The device pixels the copies hold. */
@@ -147,6 +211,11 @@ export class ScaledPictures {
 
   get heldLevelPixels(): number {
     return this.levelPixels;
+  }
+
+  /** Whether levels wait to be made ahead (see `prepare`). */
+  get preparing(): boolean {
+    return this.ahead.size > 0;
   }
 
   /** The pictures kept through a filter. */
@@ -169,7 +238,7 @@ export class ScaledPictures {
         if (this.frame - copy.usedFrame > IDLE_FRAMES) this.dropFiltered(key, copy);
       }
       for (const [key, level] of this.levels) {
-        if (this.frame - level.usedFrame > IDLE_FRAMES) this.dropLevel(key, level);
+        if (this.frame - level.usedFrame > LEVEL_IDLE_FRAMES) this.dropLevel(key, level);
       }
       for (const [key, asked] of this.asked)
         if (this.frame - asked.frame > AGAIN_WITHIN) this.asked.delete(key);
@@ -289,6 +358,105 @@ export class ScaledPictures {
     height: number,
     moving: Pick<MovingDraws, 'make'> | null = null,
   ): CanvasImageSource | null {
+    const level = this.levelFor(source, part, width, height);
+    if (!level) return null;
+    const { key, levelWidth, levelHeight, pixels } = level;
+    const held = this.levels.get(key);
+    if (held) {
+      held.usedFrame = this.frame;
+      this.levels.delete(key);
+      this.levels.set(key, held);
+      return held.picture;
+    }
+    // One begun ahead is finished: only its rows still to draw.
+    const ahead = this.ahead.get(key);
+    const make = ahead
+      ? () => this.finishAhead(key, ahead)
+      : () => this.make(source, part, levelWidth, levelHeight);
+    const made = moving ? moving.make(make) : make();
+    if (!made) return null;
+    this.hold(key, made, pixels);
+    return made.picture;
+  }
+
+  /**
+   * Notes a scaled draw of a picture that stands still: when it is scaled up, its level is made ahead, a band of
+   * rows at a time (`prepare`, between frames), so that the frames in which it starts to swell find it there (a map
+   * flung after it rested: every island at once). A level held already is kept while its picture is drawn. None is
+   * made past the levels' budget: those held are not let go for one that may never be drawn.
+   */
+  wantLevel(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    width: number,
+    height: number,
+  ): void {
+    if (width * height > LARGEST_AHEAD_DRAW) return;
+    const level = this.levelFor(source, part, width, height);
+    if (!level) return;
+    const held = this.levels.get(level.key);
+    if (held) {
+      held.usedFrame = this.frame;
+      return;
+    }
+    if (this.ahead.has(level.key) || this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
+    this.ahead.set(level.key, {
+      source,
+      part: [...part],
+      width: level.levelWidth,
+      height: level.levelHeight,
+      canvas: undefined,
+      row: 0,
+    });
+    this.aheadPixels += level.pixels;
+  }
+
+  /** Draws the next band of the oldest level wanted ahead; its last band done, the level is held. */
+  prepare(): void {
+    const next = this.ahead.entries().next();
+    if (next.done) return;
+    const [key, ahead] = next.value;
+    ahead.canvas ??= this.bands(ahead.width, ahead.height);
+    const canvas = ahead.canvas;
+    if (!canvas) {
+      this.dropAhead(key, ahead);
+      return;
+    }
+    const y1 = Math.min(ahead.height, ahead.row + Math.max(1, Math.ceil(BAND_PIXELS / ahead.width)));
+    try {
+      canvas.band(ahead.source, ahead.part, ahead.row, y1);
+    } catch {
+      // The picture was let go meanwhile (its pixels closed): its level is no longer wanted.
+      this.dropAhead(key, ahead);
+      return;
+    }
+    ahead.row = y1;
+    if (y1 < ahead.height) return;
+    this.dropAhead(key, ahead);
+    this.hold(key, canvas.done(), ahead.width * ahead.height);
+  }
+
+  /** A level wanted ahead, made at once: begun, only its rows still to draw. */
+  private finishAhead(key: string, ahead: LevelAhead): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null {
+    this.dropAhead(key, ahead);
+    const canvas = ahead.canvas;
+    if (!canvas) return this.make(ahead.source, ahead.part, ahead.width, ahead.height);
+    if (ahead.row < ahead.height) canvas.band(ahead.source, ahead.part, ahead.row, ahead.height);
+    return canvas.done();
+  }
+
+  private dropAhead(key: string, ahead: LevelAhead): void {
+    this.ahead.delete(key);
+    this.aheadPixels -= ahead.width * ahead.height;
+  }
+
+  /** The level a scaled-up draw is drawn from: its key and size; null when the draw takes none. */
+  private levelFor(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    width: number,
+    height: number,
+  ): { key: string; levelWidth: number; levelHeight: number; pixels: number } | null {
     const [, , sw, sh] = part;
     if (width * height < SMALLEST_LEVEL_DRAW || !(sw > 0 && sh > 0)) return null;
     if (width < sw || height < sh || (width === sw && height === sh) || sourceVersion(source) > 0) return null;
@@ -300,24 +468,16 @@ export class ScaledPictures {
     const levelHeight = Math.round(sh * factor);
     const pixels = levelWidth * levelHeight;
     if (pixels > LEVEL_BUDGET) return null;
-    const key = `${this.idOf(source)}:${part.join(',')}:${step}`;
-    const held = this.levels.get(key);
-    if (held) {
-      held.usedFrame = this.frame;
-      this.levels.delete(key);
-      this.levels.set(key, held);
-      return held.picture;
-    }
-    const make = () => this.make(source, part, levelWidth, levelHeight);
-    const made = moving ? moving.make(make) : make();
-    if (!made) return null;
+    return { key: `${this.idOf(source)}:${part.join(',')}:${step}`, levelWidth, levelHeight, pixels };
+  }
+
+  private hold(key: string, made: Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>, pixels: number): void {
     for (const [oldKey, old] of this.levels) {
       if (this.levelPixels + pixels <= LEVEL_BUDGET) break;
       this.dropLevel(oldKey, old);
     }
     this.levels.set(key, { ...made, pixels, usedFrame: this.frame, fresh: false });
     this.levelPixels += pixels;
-    return made.picture;
   }
 
   private makeNow(
@@ -339,6 +499,22 @@ export class ScaledPictures {
     this.pixels += pixels;
   }
 
+  /** Lets go of what was made of `source` (its pixels are let go): its copies, levels, and those being made. */
+  letGo(source: CanvasImageSource): void {
+    const id = this.ids.get(source);
+    if (id === undefined) return;
+    const mine = (key: string) => key.startsWith(`${id}:`);
+    for (const [key, copy] of this.copies) if (mine(key)) this.drop(key, copy);
+    for (const [key, copy] of this.filtered) {
+      if (!mine(key)) continue;
+      this.dropFiltered(key, copy);
+      this.letGo(copy.picture);
+    }
+    for (const [key, level] of this.levels) if (mine(key)) this.dropLevel(key, level);
+    for (const [key, ahead] of this.ahead) if (mine(key)) this.dropAhead(key, ahead);
+    for (const key of this.pending) if (mine(key)) this.pending.delete(key);
+  }
+
   /** Lets every copy go (the game is gone, or the canvas changed its size). */
   clear(): void {
     for (const copy of this.copies.values()) copy.close();
@@ -349,6 +525,8 @@ export class ScaledPictures {
     for (const level of this.levels.values()) level.close();
     this.levels.clear();
     this.levelPixels = 0;
+    this.ahead.clear();
+    this.aheadPixels = 0;
     this.asked.clear();
     this.pending.clear();
     this.generation += 1;
@@ -412,6 +590,39 @@ export function deviceBox(
   return { x, y, width, height };
 }
 
+/** The part of a picture of `size` a `drawImage` with numbers `n` (2, 4 or 8 of them) draws, and where. */
+function drawnPart(
+  size: readonly [number, number],
+  n: readonly number[],
+): [number, number, number, number, number, number, number, number] {
+  return n.length === 8
+    ? (n as [number, number, number, number, number, number, number, number])
+    : n.length === 4
+      ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
+      : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
+}
+
+/**
+ * A picture draw the frame passes over (outside what it redraws, or off the canvas: an island beyond the map's
+ * edge) still wants its level made ahead, as one drawn would (see `ScaledPictures.wantLevel`): it may move in. Its
+ * picture kept through a colour filter is made now when missing, as its first draw would make it.
+ */
+export function wantLevelOf(
+  pictures: ScaledPictures,
+  image: CanvasImageSource,
+  n: readonly number[],
+  matrix: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
+  filter: string,
+): void {
+  const size = ownSize(image);
+  if (!size || !(n.length === 2 || n.length === 4 || n.length === 8)) return;
+  const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1]);
+  if (filter !== 'none' && !filtered) return;
+  const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
+  const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
+  if (box) pictures.wantLevel(filtered ?? image, [sx, sy, sw, sh], box.width, box.height);
+}
+
 /**
  * Draws a picture as `ctx.drawImage(image, ...n)` would under `matrix` and `filter` (the context's own, given by
  * the caller, who may know them without asking the context), but on whole device pixels, from a copy at the drawn
@@ -448,12 +659,7 @@ export function drawPicture(
     return;
   }
   const source = filtered ?? image;
-  const [sx, sy, sw, sh, dx, dy, dw, dh] =
-    n.length === 8
-      ? (n as [number, number, number, number, number, number, number, number])
-      : n.length === 4
-        ? [0, 0, size[0], size[1], n[0]!, n[1]!, n[2]!, n[3]!]
-        : [0, 0, size[0], size[1], n[0]!, n[1]!, size[0], size[1]];
+  const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
   const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
   const part = [sx, sy, sw, sh] as const;
@@ -464,6 +670,8 @@ export function drawPicture(
       ? source
       : pictures.copyOf(source, part, box.width, box.height, peek);
   const level = !drawn && box && changing ? pictures.levelOf(source, part, box.width, box.height, moving) : null;
+  // Drawn still (or exactly, the frame's making spent): the level is made ahead for when it swells.
+  if (!level && box && moving && !peek) pictures.wantLevel(source, part, box.width, box.height);
   if (level && box && moving) {
     ctx.save();
     ctx.imageSmoothingEnabled = false;

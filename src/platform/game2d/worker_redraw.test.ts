@@ -648,6 +648,36 @@ describe('pictures changing size on the drawing thread', () => {
     return run;
   }
 
+  it('a picture drawn scaled up and standing has its level made between frames, a band a task: its first swelling frame draws from it', async () => {
+    vi.stubGlobal('ImageBitmap', Pixels);
+    const made: string[] = [];
+    const bands: string[] = [];
+    const counted: MakeCopy = (...args) => (made.push(`${args[2]}x${args[3]}`), levels(...args));
+    const banded = (width: number, height: number) => ({
+      band: (_picture: CanvasImageSource, _part: readonly number[], y0: number, y1: number) => void bands.push(`${y0}-${y1}`),
+      done: () => ({ picture: new Pixels(`banded ${width}x${height}`, width, height) as unknown as CanvasImageSource, close: () => undefined }),
+    });
+    const { ctx, redraw, deliver, bitmaps, painter } = pipeline(undefined, undefined, undefined, new ScaledPictures(counted, () => undefined, banded));
+    const soon: (() => void)[] = [];
+    painter.paintSoon = (task) => soon.push(task);
+    redraw.draw(1, swelling(60));
+    for (const asked of bitmaps.asked) asked.resolve(new Pixels('island'));
+    await settle();
+    deliver();
+    // The frame's draw, then the level's one band (80 x 80), each a task behind what waits.
+    soon.shift()!();
+    expect(soon).toHaveLength(1);
+    soon.shift()!();
+    expect(soon).toEqual([]);
+    expect(bands).toEqual(['0-80']);
+    ctx.calls.length = 0;
+    redraw.draw(1, swelling(64));
+    deliver();
+    soon.shift()!();
+    expect(draws(ctx.calls)).toContain('drawImage(banded 80x80,100,40,64,64)');
+    expect(made).toEqual([]);
+  });
+
   it('a picture drawn at a new size is drawn from its level; once nothing more comes, drawn again there exactly', async () => {
     const { ctx } = await swollen();
     expect(draws(ctx.calls)).toContain('drawImage(level 80x80,100,40,64,64)');
