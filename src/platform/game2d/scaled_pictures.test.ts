@@ -485,6 +485,14 @@ describe('levels made ahead of the frames that need them', () => {
     prepare();
     expect(kept.levelCount).toBe(5);
     expect(kept.levelOf(images[6]!, part500, 600, 600)).toEqual({ name: 'made 1000x1000' });
+    // The budget full of levels in use, none is wanted; once they have stood unused a while, they make room.
+    const later = source();
+    kept.wantLevel(later, part500, 600, 600);
+    expect(kept.preparing).toBe(false);
+    for (let i = 0; i < 121; i++) kept.beginFrame();
+    kept.wantLevel(later, part500, 600, 600);
+    expect(kept.preparing).toBe(true);
+    expect(kept.levelCount).toBe(5);
     kept.clear();
     kept.wantLevel(images[1]!, part500, 600, 600);
     prepare(1);

@@ -383,7 +383,8 @@ export class ScaledPictures {
    * Notes a scaled draw of a picture that stands still: when it is scaled up, its level is made ahead, a band of
    * rows at a time (`prepare`, between frames), so that the frames in which it starts to swell find it there (a map
    * flung after it rested: every island at once). A level held already is kept while its picture is drawn. None is
-   * made past the levels' budget: those held are not let go for one that may never be drawn.
+   * made past the levels' budget: levels unused for a while make room, those in use are not let go for one that may
+   * never be drawn.
    */
   wantLevel(
     source: CanvasImageSource,
@@ -399,7 +400,13 @@ export class ScaledPictures {
       held.usedFrame = this.frame;
       return;
     }
-    if (this.ahead.has(level.key) || this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
+    if (this.ahead.has(level.key)) return;
+    // Levels drawn from a while ago (a screen before this one) make room; those in use are kept.
+    for (const [oldKey, old] of this.levels) {
+      if (this.levelPixels + this.aheadPixels + level.pixels <= LEVEL_BUDGET) break;
+      if (this.frame - old.usedFrame > IDLE_FRAMES) this.dropLevel(oldKey, old);
+    }
+    if (this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
     this.ahead.set(level.key, {
       source,
       part: [...part],
