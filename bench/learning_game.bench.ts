@@ -36,6 +36,7 @@ const TRACE_CATEGORIES = [
   'cc',
   'gpu',
   'viz',
+  'disabled-by-default-v8.cpu_profiler',
 ];
 let flingTraced = false;
 
