@@ -143,17 +143,20 @@ export function useEntranceDone(loaded: boolean, totalMs: number): boolean {
 
 export const handSize = (tablet: boolean) => (tablet ? 96 : 74);
 
-/** The hand picture with its fingertip (0.26, 0.07 of its size from its corner) on the point. */
+/** Where the hand picture's fingertip is, as fractions of its size from its corner. */
+export const HAND_FINGERTIP = [0.26, 0.07] as const;
+
+/** The hand picture with its fingertip (`HAND_FINGERTIP` unless told) on the point. */
 export function Hand({
   at,
   tablet,
-  tip = [0.26, 0.07],
+  tip = HAND_FINGERTIP,
   style,
   imgRef,
 }: {
   at: Point;
   tablet: boolean;
-  tip?: [number, number];
+  tip?: readonly [number, number];
   style?: CSSProperties;
   imgRef?: Ref<HTMLImageElement>;
 }) {
