@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlipSettings } from './flip_settings';
 import { PageFlipController } from './page_flip_controller';
 import { TurnablePage } from './turnable_page';
+import styles from './turnable_page.module.css';
 
 beforeEach(() => {
   // The book sizes itself from its box; the test page lays nothing out, so every box says 800 x 500.
@@ -115,5 +116,43 @@ describe('TurnablePage', () => {
       new Set(spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener));
     expect(resize(added).size).toBeGreaterThan(0);
     expect(resize(removed)).toEqual(resize(added));
+  });
+
+  it('cuts the turning page and the page it uncovers by transforms, no clip path, and makes them whole at the end', async () => {
+    const { controller, view } = book(44);
+    await frame();
+    await frame();
+    const pages = () => [...view.container.querySelectorAll<HTMLElement>('[data-page]')];
+    const clipped = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[style]')].filter((e) =>
+        /clip-path/.test(e.style.cssText),
+      );
+    const cut = () => pages().filter((page) => page.classList.contains(styles.cut ?? 'cut'));
+    controller.flippingTime = 300;
+    expect(controller.nextPage()).toBe(true);
+    const seen = new Set<string>();
+    for (let index = 0; index < 6; index++) {
+      await frame();
+      for (const page of cut()) seen.add(page.dataset['page'] ?? '');
+      expect(clipped()).toEqual([]);
+    }
+    // Forward from the spread 20-21: page 22 turns over onto 21's place, page 23 shows under it.
+    expect([...seen].sort()).toEqual(['22', '23']);
+    const turning = pages().find((page) => page.dataset['page'] === '22');
+    expect(turning?.querySelector<HTMLElement>(`.${styles.foldBox ?? ''}`)?.style.transform).toMatch(
+      /rotate\(/,
+    );
+    for (const shadow of view.container.querySelectorAll<HTMLElement>('.stf__outerShadow, .stf__innerShadow'))
+      expect(shadow.style.display).toBe('none');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(controller.currentPageIndex).toBe(22);
+    expect(cut()).toEqual([]);
+    expect(
+      pages()
+        .flatMap((page) => [
+          ...page.querySelectorAll<HTMLElement>(`.${styles.foldBox ?? ''}, .${styles.foldContent ?? ''}`),
+        ])
+        .filter((e) => e.style.cssText !== ''),
+    ).toEqual([]);
   });
 });

@@ -23,10 +23,12 @@ import { BookPointerLayer } from './book_pointer_layer';
 import type { FlipSettings } from './flip_settings';
 import { withStoppableFrameLoops } from './frame_loops';
 import { PageFlip } from './page_flip_core';
+import { FoldLayer } from './fold_layer';
 import { drawWhileBusy } from './quiet_frames';
 import type { PageFlipController } from './page_flip_controller';
 import { PaperWidget } from './paper_widget';
 import { skipUnchangedStyleText } from './style_text_writes';
+import { turnByTransform } from './turn_by_transform';
 import styles from './turnable_page.module.css';
 
 export type { BoxConstraints, PageViewMode } from './book_layout';
@@ -50,6 +52,14 @@ export interface TurnablePageProps {
 
 /** The shadows the package draws over the pages at every frame. */
 const SHADOWS = '.stf__outerShadow, .stf__innerShadow, .stf__hardShadow, .stf__hardInnerShadow';
+
+/** The parts of a page that a turn cuts by transforms (see `FoldLayer`). */
+const FOLD_CLASSES = {
+  box: styles.foldBox ?? 'foldBox',
+  content: styles.foldContent ?? 'foldContent',
+  shadow: styles.foldShadow ?? 'foldShadow',
+  cut: styles.cut ?? 'cut',
+};
 
 /** Page content with its own pointer use keeps a tap; a drag beyond the slop is the book's. */
 const OWN_GESTURE = 'button, a[href], input, select, textarea, label, [role="button"], [role="link"]';
@@ -170,10 +180,12 @@ function TurnablePageView({
     const total = bookPageTotal(pageCount, usePortrait);
     const frame = document.createElement('div');
     element.appendChild(frame);
+    const layers = new Map<HTMLElement, FoldLayer>();
     const made = Array.from({ length: total }, (_, index) => {
       const page = document.createElement('div');
       page.className = [styles.page, index < pageCount ? '' : styles.blank].filter(Boolean).join(' ');
       page.dataset['page'] = String(index);
+      layers.set(page, new FoldLayer(page, FOLD_CLASSES));
       frame.appendChild(page);
       return page;
     });
@@ -216,6 +228,8 @@ function TurnablePageView({
       if (alive && !loading) report(false)();
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
+    // Before the gate below, which then draws through it.
+    const undoTransforms = turnByTransform(lib, layers);
     // The package draws the book while it turns or folds, not at every frame of a book at rest.
     const render = lib.getRender();
     const gate = drawWhileBusy(render, () => render.animation !== null || lib.getState() !== 'read');
@@ -227,7 +241,7 @@ function TurnablePageView({
     // A new layout of the same pages is no new spread.
     if (reportedCount.current !== pageCount) shown();
     book.current = lib;
-    setPages(made);
+    setPages(made.map((page) => layers.get(page)?.content ?? page));
     return () => {
       alive = false;
       moveDrawn();
@@ -238,6 +252,7 @@ function TurnablePageView({
       lib.destroy();
       stopFrames();
       gate.undo();
+      undoTransforms();
       for (const undo of keepWrites) undo();
       frame.remove();
       setPages([]);
