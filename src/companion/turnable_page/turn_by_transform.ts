@@ -51,7 +51,8 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
 
   const shadowOf = (page: PackagePage): FoldShadow | null => {
     const shadow = render.shadow;
-    if (!shadow) return null;
+    // A page the package copied for itself turns with the package's own shadows.
+    if (!shadow || !ours(render.flippingPage)) return null;
     if (page === render.flippingPage)
       return { kind: 'inner', depth: (shadow.width * 3) / 4, opacity: shadow.opacity };
     if (page === render.bottomPage) return { kind: 'outer', depth: shadow.width, opacity: shadow.opacity };
