@@ -36,11 +36,18 @@ const FRAME_BUDGET_MS = 1000 / 60;
 const VIEWPORT = { width: 800, height: 360 };
 
 
-type Phase = 'spotlit' | 'dragging' | 'evolving';
+type Phase = 'spotlit' | 'dragging' | 'evolving' | 'unlocking';
+
+/** The evolution's overlay as the game view shows it: it covers the whole canvas. */
+const UNLOCK_OVERLAY_SELECTOR = '[data-overlay="zavudoUnlock"]';
 
 interface FrameWindow {
   __rewardFrames?: {
     phase: string | null;
+    /** When the evolving phase met the unlock overlay (the page's time), which began the unlocking phase. */
+    coveredAt: number | null;
+    /** The engine's work times as they stood then. */
+    workAtCover: number[] | null;
     frames: Record<string, number[]>;
     last: number;
     since: number;
@@ -49,12 +56,18 @@ interface FrameWindow {
   };
 }
 
-/** Records every frame's duration, and the page's long tasks, under the phase set last; others are not kept. */
+/**
+ * Records every frame's duration, and the page's long tasks, under the phase set last; others are not kept. The
+ * evolving phase becomes the unlocking phase at the first frame that finds the unlock overlay on the page: from
+ * then on the canvas is hidden and the page's own frames are what shows.
+ */
 async function recordFrames(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate((overlay) => {
     const w = window as unknown as FrameWindow;
     const state = {
       phase: null as string | null,
+      coveredAt: null as number | null,
+      workAtCover: null as number[] | null,
       frames: {} as Record<string, number[]>,
       last: performance.now(),
       since: 0,
@@ -65,12 +78,18 @@ async function recordFrames(page: Page): Promise<void> {
       for (const task of list.getEntries()) state.longTasks.push([task.startTime, task.duration]);
     }).observe({ type: 'longtask' });
     const tick = (now: number) => {
+      if (state.phase === 'evolving' && document.querySelector(overlay)) {
+        state.phase = 'unlocking';
+        state.coveredAt = now;
+        const games = (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes();
+        state.workAtCover = [...(games[games.length - 1] ?? [])];
+      }
       if (state.phase) (state.frames[state.phase] ??= []).push(now - state.last);
       state.last = now;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  }, UNLOCK_OVERLAY_SELECTOR);
 }
 
 const setPhase = (page: Page, phase: Phase | null) =>
@@ -85,7 +104,8 @@ const setPhase = (page: Page, phase: Phase | null) =>
 /**
  * Ends a phase: its frames' intervals, the engine's own work times (update and drawing) of as many of its latest
  * frames, and the gaps between the frames that changed the game's canvas (drawn by a worker, the page's own frames
- * say nothing of them).
+ * say nothing of them). The evolving phase's canvas frames and work end where the unlock overlay covered the
+ * canvas; the unlocking phase (from there to the evolving phase's end) has the page's frames and tasks alone.
  */
 async function endPhase(
   page: Page,
@@ -98,23 +118,27 @@ async function endPhase(
   longTasks: number[];
   wire: FrameWire | null;
 }> {
-  const since = await page.evaluate(() => (window as unknown as FrameWindow).__rewardFrames?.since ?? 0);
-  const ended = await pageNow(page);
-  const { drawn, shown } = await canvasFrames(page, since, ended);
-  const wire = await frameWire(page, since, ended);
-  const rest = await page.evaluate(async ({ p, ended }) => {
+  const { since, coveredAt } = await page.evaluate(() => {
     const state = (window as unknown as FrameWindow).__rewardFrames;
-    if (state) state.phase = null;
+    return { since: state?.since ?? 0, coveredAt: state?.coveredAt ?? null };
+  });
+  const ended = await pageNow(page);
+  const from = phase === 'unlocking' ? (coveredAt ?? ended) : since;
+  const to = phase === 'evolving' ? (coveredAt ?? ended) : ended;
+  const canvas = phase === 'unlocking' ? { drawn: [], shown: [] } : await canvasFrames(page, from, to);
+  const wire = phase === 'unlocking' ? null : await frameWire(page, from, to);
+  const rest = await page.evaluate(async ({ p, from, to }) => {
+    const state = (window as unknown as FrameWindow).__rewardFrames;
+    if (state && p !== 'evolving') state.phase = null;
     const intervals = state?.frames[p] ?? [];
-    const since = state?.since ?? 0;
     // The observer hears of a long task after it has ended: a frame later, all of the phase's are in.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const longTasks = (state?.longTasks ?? []).filter(([at]) => at >= since && at <= ended).map(([, ms]) => ms);
+    const longTasks = (state?.longTasks ?? []).filter(([at]) => at >= from && at <= to).map(([, ms]) => ms);
     const games = (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes();
-    const work = games[games.length - 1] ?? [];
+    const work = p === 'unlocking' ? [] : p === 'evolving' && state?.workAtCover ? state.workAtCover : (games[games.length - 1] ?? []);
     return { intervals, longTasks, work: work.slice(Math.max(0, work.length - intervals.length)) };
-  }, { p: phase, ended });
-  return { ...rest, drawn, shown, wire };
+  }, { p: phase, from, to });
+  return { ...rest, ...canvas, wire };
 }
 
 /** A phase's figures: the page's frames, the engine's work, the canvas's frames and the frames sent to the thread. */
@@ -292,6 +316,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     await setPhase(page, 'evolving');
     await page.waitForTimeout(4000);
     const evolving = await endPhase(page, 'evolving');
+    const unlocking = await endPhase(page, 'unlocking');
     if (tracing('evolving')) await browser.stopTracing();
     rounds.push({
       ...first,
@@ -299,6 +324,7 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
       dragging: phaseSummary(dragging),
       moving,
       evolving: phaseSummary(evolving),
+      unlocking: phaseSummary(unlocking),
     });
     await context.close();
     process.stderr.write(`reward round ${round + 1}/${ROUNDS}\n`);

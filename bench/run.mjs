@@ -313,6 +313,7 @@ function benchRewardScreen() {
       spotlit: phase('spotlit', 'intervals', 'p95Ms'),
       dragging: phase('dragging', 'intervals', 'p95Ms'),
       evolving: phase('evolving', 'intervals', 'p95Ms'),
+      unlocking: phase('unlocking', 'intervals', 'p95Ms'),
     },
     visits: measured.visits,
     heapAfterFirstVisitBytes: measured.heapAfterFirstVisitBytes,

@@ -275,6 +275,41 @@ describe('router', () => {
   });
 });
 
+describe('overlays', () => {
+  it('stop the game while an opaque one shows (its timers stand still, wall-time waits go on), a see-through one not', async () => {
+    const clock = new FakeClock();
+    const game = new Game({ clock, opaqueOverlays: ['unlock', 'video'] });
+    const host = new MemoryGameHost(game, clock, 10);
+    await host.start(800, 400);
+    const log: string[] = [];
+    const page = new Component();
+    await game.add(page);
+    void page.add(new TimerComponent(1, () => log.push(`tick ${clock.now()}`), { repeat: true }));
+    await settle();
+    void page.wait(1500).then((due) => log.push(`waited ${due} ${clock.now()}`));
+    const shown = (names: string[], ms: number) => {
+      game.overlays.clear();
+      for (const name of names) game.overlays.add(name);
+      return host.step(ms);
+    };
+    await shown(['hint'], 1000);
+    expect([game.paused, log]).toEqual([false, ['tick 1000']]);
+    // Over the see-through one, and under a second opaque one after the first went: stopped throughout.
+    await shown(['hint', 'unlock'], 1000);
+    game.overlays.add('video');
+    game.overlays.remove('unlock');
+    await host.step(1000);
+    expect([game.paused, log]).toEqual([true, ['tick 1000', 'waited true 1500']]);
+    // The game goes on where it stood; a pause of its view's own outlasts the overlay.
+    game.setPaused('covered', true);
+    await shown([], 500);
+    expect(game.paused).toBe(true);
+    game.setPaused('covered', false);
+    await host.step(1000);
+    expect([game.paused, log]).toEqual([false, ['tick 1000', 'waited true 1500', 'tick 4500']]);
+  });
+});
+
 describe('collisions', () => {
   it('tell both owners when their hitboxes start to meet, while they meet and when they part', async () => {
     const clock = new FakeClock();

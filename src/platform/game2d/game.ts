@@ -30,8 +30,11 @@ export const systemClock: WallClock = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-/** Why the game is paused: each reason holds it until cleared. */
-export type PauseReason = 'hidden' | 'covered' | 'paused';
+/**
+ * Why the game is paused: each reason holds it until cleared. "overlaid" is the game's own: an opaque overlay
+ * shows over the whole canvas.
+ */
+export type PauseReason = 'hidden' | 'covered' | 'overlaid' | 'paused';
 
 class World extends Component {
   constructor(host: GameHost) {
@@ -54,6 +57,11 @@ export interface GameOptions {
   /** The clear colour; none leaves the canvas transparent (what lies under it shows). */
   backgroundColor?: number | null;
   collisions?: boolean;
+  /**
+   * The overlays that hide the whole canvas: while one shows the game is paused as under a screen that covers it
+   * (no frame, effects and timers stand still, wall-time waits go on).
+   */
+  opaqueOverlays?: readonly string[];
 }
 
 /**
@@ -67,7 +75,7 @@ export class Game implements GameHost {
   readonly images: ImageCache;
   /** Loads a vector animation by its full path (the host's player; none in a game without one). */
   readonly loadLottie: LottieLoader;
-  readonly overlays = new Overlays();
+  readonly overlays: Overlays;
   readonly random: SeededRandom;
   readonly clock: WallClock;
   readonly world: Component;
@@ -98,6 +106,10 @@ export class Game implements GameHost {
     this.random = new SeededRandom(options.seed);
     this.backgroundColor = options.backgroundColor ?? null;
     this.collisions = options.collisions ? new CollisionDetection() : null;
+    this.overlays = new Overlays(options.opaqueOverlays);
+    if (options.opaqueOverlays?.length) {
+      this.overlays.subscribe(() => this.setPaused('overlaid', this.overlays.coverCanvas));
+    }
     this.world = new World(this);
   }
 

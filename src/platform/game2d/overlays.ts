@@ -1,15 +1,26 @@
 /**
  * The game's named overlays: views of the page drawn over the canvas, switched on and off by name. The list
- * keeps the order in which they were added, which is their stacking order.
+ * keeps the order in which they were added, which is their stacking order. An opaque overlay (named so when the
+ * game is made) hides the whole canvas while it shows.
  */
 export class Overlays {
   private readonly active: string[] = [];
   private snapshot: readonly string[] = [];
   private readonly listeners = new Set<() => void>();
+  private readonly opaque: ReadonlySet<string>;
+
+  constructor(opaque: Iterable<string> = []) {
+    this.opaque = new Set(opaque);
+  }
 
   /** The shown names; a new list after each change, so a view can compare it by identity. */
   get activeOverlays(): readonly string[] {
     return this.snapshot;
+  }
+
+  /** Whether a shown overlay hides the whole canvas. */
+  get coverCanvas(): boolean {
+    return this.active.some((name) => this.opaque.has(name));
   }
 
   isActive(name: string): boolean {

@@ -44,6 +44,26 @@ describe('SfxService clips and music', () => {
     expect(w.effects.playing).toBe('assets/companion/audio/sfx/bubble_pop.mp3');
   });
 
+  it.each([
+    { op: 'play', fails: false, gives: 'player', once: 'heard' },
+    { op: 'play', fails: true, gives: null, once: 'heard' },
+    { op: 'startClip', fails: false, gives: 'player', once: 'asked' },
+    { op: 'startClip', fails: true, gives: 'player', once: 'asked' },
+  ] as const)('$op gives $gives once the start is $once (start fails: $fails)', async ({ op, fails, gives }) => {
+    const w = service();
+    // A browser's element: the start is heard (or fails) some time after the call.
+    let hear = () => {};
+    w.effects.play = () =>
+      new Promise<void>((resolve, reject) => (hear = () => (fails ? reject(new DOMException('no', 'NotAllowedError')) : resolve())));
+    let given: unknown = 'pending';
+    void w.sfx[op]('bubble_pop').then((player) => (given = player));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(given).toBe(op === 'startClip' ? w.effects : 'pending');
+    hear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(given).toBe(gives === 'player' ? w.effects : null);
+  });
+
   it('a voice-text key is no clip: null, as a missing asset', async () => {
     const w = service();
     expect(await w.sfx.play('zavudo_overlay_text')).toBeNull();

@@ -113,6 +113,19 @@ export class SfxService {
 
   /** Plays one clip by key on the effects player; the player, or null for an unknown key or a failure. */
   async play(key: string, { volume = 1.0 }: { volume?: number } = {}): Promise<MediaAudioPlayer | null> {
+    return this.playClip(key, volume, true);
+  }
+
+  /**
+   * The same clip as `play`, without waiting to hear it start: the effects player once its play is asked for (a
+   * browser's player starts a frame or more later). For a sound nothing waits on, as a button's: its start's
+   * failure is logged, and a start stopped before it was heard is none.
+   */
+  startClip(key: string, { volume = 1.0 }: { volume?: number } = {}): Promise<MediaAudioPlayer | null> {
+    return this.playClip(key, volume, false);
+  }
+
+  private async playClip(key: string, volume: number, untilHeard: boolean): Promise<MediaAudioPlayer | null> {
     const value = SOUND_MAP[key];
     if (value === undefined) return null;
     try {
@@ -120,7 +133,13 @@ export class SfxService {
       // A voice-text key is no asset: it fails as a missing file does.
       if (!isClipValue(value)) throw new Error(`no clip for ${key}`);
       await this.effectsPlayer.setVolume(volume);
-      await this.effectsPlayer.play(companionAssetSource(value));
+      const started = this.effectsPlayer.play(companionAssetSource(value));
+      if (untilHeard) await started;
+      else {
+        started.catch((error: unknown) => {
+          if (!(error instanceof DOMException && error.name === 'AbortError')) devLog(`sfx ${key}: ${String(error)}`);
+        });
+      }
       return this.effectsPlayer;
     } catch (error) {
       devLog(`sfx ${key}: ${String(error)}`);

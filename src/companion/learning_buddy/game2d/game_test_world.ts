@@ -156,6 +156,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     playBackground: () => Promise.resolve(),
     playLevelZavudo: () => Promise.resolve(),
     play: () => Promise.resolve(null),
+    startClip: () => Promise.resolve(null),
     stop: () => Promise.resolve(),
     stopBackground: () => Promise.resolve(),
     cancelTtsOperations: () => Promise.resolve(),

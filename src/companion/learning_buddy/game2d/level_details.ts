@@ -406,9 +406,10 @@ export class LevelDetails extends PositionComponent {
     return true;
   }
 
+  /** The button's sound, its stop 250 ms later, then the voice lines' stop; the sound's start is not waited for. */
   private async buttonSound(): Promise<void> {
     const sfx = this.gameRef.deps.sfx();
-    const player = await sfx.play('bubble_pop');
+    const player = await sfx.startClip('bubble_pop');
     if (player) void this.wait(250).then(() => player.stop().catch(() => undefined));
     await sfx.cancelTtsOperations().catch(() => undefined);
   }

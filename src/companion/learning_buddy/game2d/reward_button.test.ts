@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { Route } from '@/platform/game2d';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { SfxService } from '../common/sfx_service';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { READ_AHEAD_KEPT_MS, readRewardScreenAhead } from '../zavudo_reward/reward_reads';
 import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
 import { SpriteButton } from './sprite_button';
+import { ZavudoSlotRegistry } from '../zavudo_reward/utils/slot_registry';
 
 setTabletForTests(false);
+ZavudoSlotRegistry.resetForTests(() => false);
 
 const content = () =>
   new FakeStore(
@@ -131,5 +135,57 @@ describe('the reward screen built during the press', () => {
     await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
     expect(w.built).toHaveLength(2);
     expect(rewardScreens(w.game)).toEqual([w.built[1]]);
+  });
+});
+
+/**
+ * The sound service over players whose start is heard at once or never (a browser's audio element says it plays a
+ * frame or more after the call); every player call, connectivity check and page shown goes into one log.
+ */
+function soundsHeard(w: Awaited<ReturnType<typeof atLevelPage>>, heard: boolean): string[] {
+  const audio = new MemoryAudioPlayers();
+  const create = audio.create.bind(audio);
+  audio.create = () => {
+    const player = create();
+    player.play = (url) => {
+      audio.log.push(`play ${url.split('/').pop() ?? url}`);
+      return heard ? Promise.resolve() : new Promise<void>(() => undefined);
+    };
+    return player;
+  };
+  const sfx = new SfxService({ players: () => audio, lifecycle: { listen: () => ({ cancel: () => undefined }) } });
+  w.game.deps.sfx = () => sfx;
+  const connectivity = w.game.deps.connectivity();
+  w.game.deps.connectivity = () => ({
+    ...connectivity,
+    checkConnectivityWithTimeout: () => (audio.log.push('check'), connectivity.checkConnectivityWithTimeout()),
+  });
+  w.game.router.subscribe(() => audio.log.push(`shows ${w.game.router.currentRoute.name ?? '?'}`));
+  audio.log.length = 0;
+  return audio.log;
+}
+
+describe("the reward button's sound", () => {
+  it.each([
+    { case: 'at once', heard: true },
+    { case: 'never', heard: false },
+  ])('keeps the action in its order when its start is heard $case: the screen does not wait to hear it', async ({ heard }) => {
+    const w = await atLevelPage();
+    const log = soundsHeard(w, heard);
+    await w.tapReward();
+    await stepUntil(w.host, () => rewardScreens(w.game)[0]?.isMounted === true, 2000);
+    await w.host.step(1000);
+    expect(log).toEqual([
+      // The sound asked for, then every voice line's stop (which cuts it), the check and the screen.
+      'stop',
+      'volume 1',
+      'play bubble_pop.mp3',
+      'stop',
+      'check',
+      'shows ZavudoRewardScreen',
+      // The sound's own stop, 250 ms after it was asked for.
+      'stop',
+    ]);
+    expect(w.events.map(([name]) => name)).toEqual(expect.arrayContaining(['Reward Page Viewed']));
   });
 });

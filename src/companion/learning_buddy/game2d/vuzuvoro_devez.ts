@@ -31,6 +31,9 @@ export const GameRoutes = {
   testPicker: 'ZavudoTestPicker',
 } as const;
 
+/** The evolution's overlay: the pet's unlock video or animations over the whole game, which stops under it. */
+export const UNLOCK_OVERLAY = 'zavudoUnlock';
+
 /** Builds the pages the game opens; the screen gives the real ones (kept apart so the game stays testable). */
 export interface GamePages {
   details(game: VuzuvoroDevez): Component;
@@ -129,7 +132,7 @@ export class VuzuvoroDevez extends Game {
     readonly onOnboardingComplete: (() => void) | null,
     options: GameOptions = {},
   ) {
-    super({ collisions: true, ...options });
+    super({ collisions: true, opaqueOverlays: [UNLOCK_OVERLAY], ...options });
   }
 
   /** Viewport width over 375: the page layouts' unit. */

@@ -15,7 +15,7 @@ import {
 } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import type { LevelsHiveModel } from '../storage/level_records';
-import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { UNLOCK_OVERLAY, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 import { EggLayout, eggHitArea, factorsFor, type RewardFactors } from './egg_layout';
 import { EvolutionUIComponent } from './evolution_ui';
 import type { InventoryItemModel } from './inventory_items';
@@ -29,8 +29,8 @@ import { ZavudoPositionType } from './utils/position_type';
 import { ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 import { DragImgComponent, GAME_IMAGES, REWARD_FALLBACK, RoundedShadowComponent, ZavudoInventory } from './zavudo_inventory';
 
-/** The overlay of the evolution with its video, and the one of the last level. */
-export const UNLOCK_OVERLAY = 'zavudoUnlock';
+export { UNLOCK_OVERLAY };
+/** The overlay of the last level. */
 export const COMING_SOON_OVERLAY = 'commingSoonDialoge';
 
 const FLIGHT_SECONDS = 0.8;

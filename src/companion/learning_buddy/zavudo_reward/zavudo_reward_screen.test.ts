@@ -130,6 +130,8 @@ describe('giving rewards to the pet', () => {
     await w.host.step(2200);
     expect(w.egg.evolving).toBe(true);
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(true);
+    // The unlock hides the whole game: it stands still under it while the overlay's 10 s run on the wall clock.
+    expect(w.game.paused).toBe(true);
     expect(w.game.unlockAnimationIndex).toBe(1);
     expect(w.events.map(([n]) => n)).toEqual(expect.arrayContaining(['Zavudo Evolution', 'island_unlocked']));
     await w.host.step(9000);
@@ -138,6 +140,7 @@ describe('giving rewards to the pet', () => {
     expect(w.game.levelIndex).toBe(1);
     expect(s.record?.levelIndex).toBe(1);
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(false);
+    expect(w.game.paused).toBe(false);
   });
 
   it('one picture meeting the egg twice in one drag is one drop', async () => {
