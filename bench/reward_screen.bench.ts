@@ -167,6 +167,8 @@ function frameSummary(durations: number[]) {
     p95Ms: at(0.95),
     maxMs: sorted[sorted.length - 1] ?? 0,
     overBudget: sorted.filter((d) => d > FRAME_BUDGET_MS).length,
+    /** Over one and a half frames: a display frame missed (the page's own frames come 16.6-16.8 ms apart). */
+    missed: sorted.filter((d) => d > 1.5 * FRAME_BUDGET_MS).length,
   };
 }
 
