@@ -59,6 +59,8 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
     return null;
   };
 
+  /** The layers cut in the frame being drawn. */
+  const cutNow = new Set<FoldLayer>();
   const patched: PackagePage[] = [];
   for (const page of pages) {
     const layer = ours(page);
@@ -76,6 +78,7 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
         rect.height,
       );
       layer.fold(fold, rect.pageWidth, rect.height, shadowOf(page));
+      cutNow.add(layer);
     };
   }
 
@@ -84,12 +87,10 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
   const drawInnerShadow = render.drawInnerShadow.bind(render);
   const own = render as unknown as Record<string, unknown>;
   own['drawFrame'] = () => {
+    cutNow.clear();
     drawFrame();
-    // A page no longer turning or uncovered is whole again (one hidden since is made whole too).
-    for (const layer of layers.values()) {
-      if (!layer.isCut) continue;
-      if (layer !== ours(render.flippingPage) && layer !== ours(render.bottomPage)) layer.rest();
-    }
+    // A page the frame did not cut is whole again: one placed at rest, hidden, or left over from the turn's end.
+    for (const layer of layers.values()) if (layer.isCut && !cutNow.has(layer)) layer.rest();
   };
   own['drawOuterShadow'] = () => {
     if (ours(render.flippingPage)) render.outerShadow.style.cssText = 'display: none';
