@@ -207,6 +207,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   };
   const sounds: string[] = [];
   const rewardWrites: string[] = [];
+  /** When the evolution asked for its unlock overlay to be got ready, on the game's clock. */
+  const unlockPreparations: number[] = [];
   const rewardServices: RewardServices = {
     sfx: {
       ...sfx,
@@ -234,6 +236,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     },
     videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     clipOf: () => lotties('pet'),
+    prepareUnlock: () => void unlockPreparations.push(clock.now()),
   };
   // The level page's pet plays on a player of its own: the game's animation loads stay the game's.
   const petLotties = memoryLottieLoader();
@@ -273,6 +276,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     rewardWrites,
     connectivityChecks,
     dragReads,
+    unlockPreparations,
   };
 }
 

@@ -9,6 +9,7 @@ import type { LottieClip } from '@/platform/game2d';
 import { webLottieClip } from '@/platform/game2d/web';
 import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
 import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { prepareUnlockPlayer } from './unlock_player';
 
 /** What the reward screen's components use outside the game; the app's own by default, tests pass fakes. */
 export interface RewardServices {
@@ -35,6 +36,8 @@ export interface RewardServices {
   readonly videos: Pick<ZavudoVideoCache, 'getFile'>;
   /** A playable clip of an animation's data. */
   clipOf(data: unknown): Promise<LottieClip>;
+  /** Gets the evolution's unlock overlay ready while the evolution's first wait runs (its player loaded). */
+  prepareUnlock(): void;
 }
 
 export function appRewardServices(): RewardServices {
@@ -49,6 +52,7 @@ export function appRewardServices(): RewardServices {
     animations: ZavudoAnimationCache.instance,
     videos: ZavudoVideoCache.instance,
     clipOf: (data) => webLottieClip(data, 'pet animation'),
+    prepareUnlock: () => prepareUnlockPlayer(),
   };
 }
 

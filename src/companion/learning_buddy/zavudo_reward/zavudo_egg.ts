@@ -513,6 +513,7 @@ export class ZavudoEgg extends PositionComponent {
     if (!all || this.evolving) return;
     this.evolving = true;
     game.overlays.remove(LEVELS_BUTTON_OVERLAY);
+    this.services.prepareUnlock();
     if (!(await this.pause(EVOLVE_DELAY_MS))) return this.abandonEvolution();
     devLog('Evolution completed!');
     const next = game.nextLevel?.levelId ?? '';

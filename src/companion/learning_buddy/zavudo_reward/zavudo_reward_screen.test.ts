@@ -132,6 +132,9 @@ describe('giving rewards to the pet', () => {
     expect(w.game.overlays.isActive(UNLOCK_OVERLAY)).toBe(true);
     // The unlock hides the whole game: it stands still under it while the overlay's 10 s run on the wall clock.
     expect(w.game.paused).toBe(true);
+    // Got ready once, as the evolution's 2 s wait before it began.
+    expect(w.unlockPreparations).toHaveLength(1);
+    expect(w.clock.now() - w.unlockPreparations[0]!).toBeGreaterThanOrEqual(2000);
     expect(w.game.unlockAnimationIndex).toBe(1);
     expect(w.events.map(([n]) => n)).toEqual(expect.arrayContaining(['Zavudo Evolution', 'island_unlocked']));
     await w.host.step(9000);
@@ -213,6 +216,7 @@ describe('coming back to the reward screen', () => {
     await stepUntil(w.host, () => screenOf(w.game)?.zavudoEgg?.isLoaded === true);
     await w.host.step(3000);
     expect(screenOf(w.game)!.zavudoEgg.evolving).toBe(evolves);
+    expect(w.unlockPreparations).toHaveLength(evolves ? 1 : 0);
   });
 
   it('in test mode nothing is restored and nothing is recorded', async () => {

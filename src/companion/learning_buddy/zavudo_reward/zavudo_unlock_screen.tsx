@@ -8,6 +8,7 @@ import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_t
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
 import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { unlockPlayer } from './unlock_player';
 
 const A = LearningRewardAssets;
 const HATCHING_MS = 3000;
@@ -29,8 +30,8 @@ function UnlockLottie({ path, loop, style, testId }: { path: string; loop: boole
     if (!container) return;
     let gone = false;
     let animation: { destroy(): void } | null = null;
-    void import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
+    void unlockPlayer()
+      .then((lottie) => {
         if (gone) return;
         animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: assetUrl(path) });
       })
