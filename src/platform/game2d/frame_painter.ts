@@ -283,6 +283,8 @@ export class FramePainter {
     const start = decodeStart(wireStart, style);
     const ops = decodeOps(wireOps, this.pictureSources(), style);
     const boxes = damage && this.rough.length > 0 ? [...damage, ...this.rough] : damage;
+    // Where a task between frames makes them, copies at a size are made there a band at a time.
+    this.pictures.copiesInBands = this.paintSoon !== null;
     this.pictures.beginFrame();
     this.layers.beginFrame();
     this.moving.beginFrame();

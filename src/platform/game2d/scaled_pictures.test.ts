@@ -475,6 +475,32 @@ describe('levels made ahead of the frames that need them', () => {
     expect(kept.preparing).toBe(false);
   });
 
+  it('a copy at a size is made in bands where they are asked for, switched in once whole; a picture let go drops it', () => {
+    const { kept, made, bands, prepare } = ahead();
+    kept.copiesInBands = true;
+    const island = source();
+    const ask = (width = 620) => {
+      kept.beginFrame();
+      return kept.copyOf(island, part, width, 333);
+    };
+    for (let i = 0; i < 4; i++) expect(ask()).toBeNull();
+    expect(kept.preparing).toBe(true);
+    prepare(2);
+    // Not whole yet: drawn as it is meanwhile.
+    expect(ask()).toBeNull();
+    prepare();
+    // 620 x 333: 104 rows a band, each row once.
+    expect(bands).toEqual(['0-104', '104-208', '208-312', '312-333']);
+    expect(ask()).toEqual({ name: 'banded 620x333' });
+    expect(made).toEqual([]);
+    expect(kept.changes).toBe(1);
+    for (let i = 0; i < 4; i++) ask(640);
+    expect(kept.preparing).toBe(true);
+    kept.letGo(island);
+    expect(kept.preparing).toBe(false);
+    expect(kept.copyCount).toBe(0);
+  });
+
   it('wants none past the budget with those held; a picture let go, or a clear, drops what was begun', () => {
     const { kept, bands, prepare, closedPictures } = ahead();
     const part500 = [0, 0, 500, 500] as const;

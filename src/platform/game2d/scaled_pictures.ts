@@ -179,6 +179,13 @@ export class ScaledPictures {
   /** Levels to be made ahead, a band at a time, by level; oldest wanted first. */
   private readonly ahead = new Map<string, LevelAhead>();
   private aheadPixels = 0;
+  /** Copies at a size being made a band at a time (see `copiesInBands`), by copy; oldest asked first. */
+  private readonly copiesAhead = new Map<string, LevelAhead>();
+  /**
+   * Whether a copy at a size is made a band a task by `prepare` (which its owner runs between frames), instead of
+   * at once when the page has time: at once, a copy of an island was one task of 20 to 90 ms on a slow thread.
+   */
+  copiesInBands = false;
   /** Sizes whose copy is to be made. */
   private readonly pending = new Set<string>();
   /** Counts the clears, so a copy asked for before one is not made after it. */
@@ -215,7 +222,7 @@ export class ScaledPictures {
 
   /** Whether levels wait to be made ahead (see `prepare`). */
   get preparing(): boolean {
-    return this.ahead.size > 0;
+    return this.ahead.size > 0 || this.copiesAhead.size > 0;
   }
 
   /** The pictures kept through a filter. */
@@ -284,6 +291,10 @@ export class ScaledPictures {
     if (times < ASKS_FOR_COPY) return null;
     this.asked.delete(key);
     this.pending.add(key);
+    if (this.copiesInBands) {
+      this.copiesAhead.set(key, { source, part: [...part], width, height, canvas: undefined, row: 0 });
+      return null;
+    }
     const generation = this.generation;
     this.later(() => {
       if (generation !== this.generation || !this.pending.delete(key)) return;
@@ -418,29 +429,50 @@ export class ScaledPictures {
     this.aheadPixels += level.pixels;
   }
 
-  /** Draws the next band of the oldest level wanted ahead; its last band done, the level is held. */
+  /**
+   * Draws the next band of the oldest copy at a size asked for, else of the oldest level wanted ahead; its last band
+   * done, the copy or level is held.
+   */
   prepare(): void {
+    const copy = this.copiesAhead.entries().next();
+    if (!copy.done) {
+      const [key, job] = copy.value;
+      const made = this.bandOf(job, () => {
+        this.copiesAhead.delete(key);
+        this.pending.delete(key);
+      });
+      if (made) this.install(key, made, job.width * job.height);
+      return;
+    }
     const next = this.ahead.entries().next();
     if (next.done) return;
     const [key, ahead] = next.value;
-    ahead.canvas ??= this.bands(ahead.width, ahead.height);
-    const canvas = ahead.canvas;
+    const made = this.bandOf(ahead, () => this.dropAhead(key, ahead));
+    if (made) this.hold(key, made, ahead.width * ahead.height);
+  }
+
+  /**
+   * Draws the next band of `job`; the picture once its last band is drawn. `end` is told when the job ends, done or
+   * failed (no canvas, or the picture let go meanwhile: its pixels closed).
+   */
+  private bandOf(job: LevelAhead, end: () => void): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null {
+    job.canvas ??= this.bands(job.width, job.height);
+    const canvas = job.canvas;
     if (!canvas) {
-      this.dropAhead(key, ahead);
-      return;
+      end();
+      return null;
     }
-    const y1 = Math.min(ahead.height, ahead.row + Math.max(1, Math.ceil(BAND_PIXELS / ahead.width)));
+    const y1 = Math.min(job.height, job.row + Math.max(1, Math.ceil(BAND_PIXELS / job.width)));
     try {
-      canvas.band(ahead.source, ahead.part, ahead.row, y1);
+      canvas.band(job.source, job.part, job.row, y1);
     } catch {
-      // The picture was let go meanwhile (its pixels closed): its level is no longer wanted.
-      this.dropAhead(key, ahead);
-      return;
+      end();
+      return null;
     }
-    ahead.row = y1;
-    if (y1 < ahead.height) return;
-    this.dropAhead(key, ahead);
-    this.hold(key, canvas.done(), ahead.width * ahead.height);
+    job.row = y1;
+    if (y1 < job.height) return null;
+    end();
+    return canvas.done();
   }
 
   /** A level wanted ahead, made at once: begun, only its rows still to draw. */
@@ -494,14 +526,17 @@ export class ScaledPictures {
     width: number,
     height: number,
   ): void {
-    const pixels = width * height;
+    const made = this.make(source, part, width, height);
+    if (made) this.install(key, made, width * height);
+  }
+
+  /** A copy made: held, switched in at its next draw. */
+  private install(key: string, made: Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>, pixels: number): void {
     for (const [oldKey, old] of this.copies) {
       if (this.pixels + pixels <= PIXEL_BUDGET) break;
       this.drop(oldKey, old);
       if (!old.fresh) this.changes += 1;
     }
-    const made = this.make(source, part, width, height);
-    if (!made) return;
     this.copies.set(key, { ...made, pixels, usedFrame: this.frame, fresh: true });
     this.pixels += pixels;
   }
@@ -520,6 +555,7 @@ export class ScaledPictures {
     for (const [key, level] of this.levels) if (mine(key)) this.dropLevel(key, level);
     for (const [key, ahead] of this.ahead) if (mine(key)) this.dropAhead(key, ahead);
     for (const key of this.pending) if (mine(key)) this.pending.delete(key);
+    for (const key of this.copiesAhead.keys()) if (mine(key)) this.copiesAhead.delete(key);
   }
 
   /** Lets every copy go (the game is gone, or the canvas changed its size). */
@@ -534,6 +570,7 @@ export class ScaledPictures {
     this.levelPixels = 0;
     this.ahead.clear();
     this.aheadPixels = 0;
+    this.copiesAhead.clear();
     this.asked.clear();
     this.pending.clear();
     this.generation += 1;
