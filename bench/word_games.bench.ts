@@ -52,13 +52,14 @@ test('word games', async ({ browser }) => {
     await throttleCpu(page, CPU_THROTTLING);
     const result: (typeof rounds)[number] = {};
     for (const game of GAMES) {
-      const opened = await openTimed(page, game);
+      // Traced from the route's opening: the board is built and dealt as the game's pictures come.
       const tracing = round === 0 && TRACE !== '';
       if (tracing)
         await browser.startTracing(page, {
           path: TRACE.replace(/(\.json)?$/, `_${game.name}.json`),
           categories: TRACE_CATEGORIES,
         });
+      const opened = await openTimed(page, game);
       const { figures, ended } = await playTimed(page, game);
       if (tracing) await browser.stopTracing();
       result[game.name] = { ...opened, play: figures };
