@@ -603,6 +603,31 @@ describe('drawing pictures while they change size', () => {
       vi.unstubAllGlobals();
     }
   });
+  it('a tile rising at one scale is drawn exactly though its rounded width changes from frame to frame', () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn } = context();
+      const pictures = new ScaledPictures(make, () => undefined);
+      const moving = new MovingDraws();
+      const tile = new FakeBitmap(271, 271, 'tile') as unknown as CanvasImageSource;
+      const widths = new Set<number>();
+      for (let i = 0; i < 6; i++) {
+        pictures.beginFrame();
+        moving.beginFrame();
+        const x = 30 + i * 0.3;
+        const m = { a: 2.625, b: 0, c: 0, d: 2.625, e: 0, f: 0 };
+        const box = deviceBox(m, x, 40 - i * 7.1, 108.48, 108.48)!;
+        widths.add(box.width);
+        drawPicture(ctx, pictures, tile, [x, 40 - i * 7.1, 108.48, 108.48], m, 'none', false, moving);
+        expect(moving.rough).toEqual([]);
+      }
+      expect(widths.size).toBe(2);
+      expect(pictures.levelCount).toBe(0);
+      expect(drawn.every((d) => d.startsWith('tile ') && !d.endsWith('nearest'))).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('telling draws that change size', () => {

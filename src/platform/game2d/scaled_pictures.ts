@@ -345,7 +345,9 @@ export class ScaledPictures {
 
   /**
    * Notes a scaled draw of the source's part at `width` x `height` device pixels and says whether it may be drawn
-   * roughly: the last frame drew the part at other sizes only (see `MovingDraws`).
+   * roughly: the last frame drew the part at other sizes only (see `MovingDraws`). The sizes are the draw's own,
+   * before its edges are rounded to whole pixels: a picture that moves at one scale lands a pixel wider now and
+   * then, and is not changing size for that.
    */
   changing(
     moving: MovingDraws,
@@ -707,7 +709,8 @@ export function drawPicture(
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
   const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
   const part = [sx, sy, sw, sh] as const;
-  const changing = box !== null && moving !== null && !peek && pictures.changing(moving, source, part, box.width, box.height);
+  const changing =
+    box !== null && moving !== null && !peek && pictures.changing(moving, source, part, matrix.a * dw, matrix.d * dh);
   const drawn = !box
     ? null
     : whole && box.width === size[0] && box.height === size[1]
