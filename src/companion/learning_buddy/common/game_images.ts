@@ -1,4 +1,4 @@
-import type { Game, GameImage } from '@/platform/game2d';
+import type { Game, GameImage, Sprite } from '@/platform/game2d';
 
 /**
  * A picture through the game's image cache: rejects when it fails, or when it has not come within `ms` on
@@ -12,4 +12,15 @@ export function loadImageWithin(game: Game, url: string, ms: number): Promise<Ga
       (error: unknown) => (cancel(), reject(error instanceof Error ? error : new Error(String(error)))),
     );
   });
+}
+
+/**
+ * Waits until a loaded picture's pixels are decoded, which the browser does off the page's thread, so that the
+ * game painting it into a picture of its own (a board's tiles, the boat) does not decode it in the middle of a
+ * frame. A picture that will not decode is painted as it is.
+ */
+export async function decodedForPainting(sprite: Sprite | null): Promise<void> {
+  const source = sprite?.image.source;
+  if (typeof HTMLImageElement !== 'undefined' && source instanceof HTMLImageElement)
+    await source.decode().catch(() => undefined);
 }

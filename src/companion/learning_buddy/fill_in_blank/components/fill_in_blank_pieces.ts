@@ -221,8 +221,24 @@ function fallbackBoardSprite(): Sprite {
 export function paintedImage(width: number, height: number, paint: (ctx: Canvas2D) => void) {
   const canvas = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(width, height) : null;
   const ctx = canvas?.getContext('2d') as Canvas2D | null | undefined;
-  if (ctx) paint(ctx);
+  if (ctx) {
+    paint(ctx);
+    rasterNow(ctx);
+  }
   return { key: 'painted', width, height, source: (canvas ?? null) as CanvasImageSource | null };
+}
+
+/**
+ * Makes a canvas's drawing into pixels now, where it is painted: a canvas puts it off to the first copy made of
+ * it, in the frame that first shows it, every painted picture of a board at once. Reading one pixel does it.
+ */
+function rasterNow(ctx: Canvas2D): void {
+  const reader = ctx as Partial<Pick<OffscreenCanvasRenderingContext2D, 'getImageData'>>;
+  try {
+    reader.getImageData?.(0, 0, 1, 1);
+  } catch {
+    // A canvas that drew a picture of another origin cannot be read: its drawing is made at its first copy.
+  }
 }
 
 async function resolveSprite(host: FillInBlankHost, path: string): Promise<Sprite | null> {

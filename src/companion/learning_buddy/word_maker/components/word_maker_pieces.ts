@@ -66,7 +66,12 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
   }
 
   override async onLoad(): Promise<void> {
-    this.tileSprite = await this.buildTileSprite();
+    await this.prepare();
+  }
+
+  /** Paints the tile's picture (and sizes the tile by its wood's shape), once: before it is added, or at its load. */
+  async prepare(): Promise<void> {
+    this.tileSprite ??= await this.buildTileSprite();
   }
 
   private async buildTileSprite(): Promise<Sprite> {

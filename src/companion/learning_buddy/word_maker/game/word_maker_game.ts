@@ -19,10 +19,11 @@ import {
 } from '@/platform/game2d';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/values/asset_table';
-import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
+import { decodedForPainting, loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent } from '../../drag_drop/components/back_button_component';
 import { BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
+import { nextTask } from '../../common/next_task';
 import { CELEBRATION_CLIPS, hopPath, samePhoneme, slotPhonemes, wordMakerLayout, type Point, type WordMakerLayout } from './word_maker_rules';
 
 /** Where the game's own pictures are read from; its picture keys are relative to it. */
@@ -194,33 +195,36 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.audioUrls = this.audioUrlMap ?? {};
     const tpl = this.currentLevelData;
     this.targetCount = tpl.options.length;
-    const pet = await this.deps.loadPet().catch(() => null);
     devLog(`WordMakerGame: urlMap keys: ${Object.keys(this.imageUrls).join(', ')}`);
     const covers = tpl.coversAndThumbnails;
     const bg = tpl.bgAndContainerImages;
-    const rope = await this.loadPicture(this.urlOf(covers.frontcover));
-    const land = await this.loadPicture(this.urlOf(covers.thumbnail));
-    const box = await this.loadPicture(this.urlOf(bg.subText));
-    const bubble = await this.loadPicture(this.urlOf(covers.backcover));
-    const empty = await this.loadPicture(this.urlOf(bg.tempImage));
-    const wood = await this.loadPicture(this.urlOf(bg.mainImage));
-    const picture = await this.loadPicture(this.urlOf(tpl.questions.image));
-    devLog(
-      `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
+    // Every picture is asked for at once; the board is built as they come, a piece a task.
+    const petLoad = this.deps.loadPet().catch(() => null);
+    const picture = (path: string) => this.loadPicture(this.urlOf(path));
+    const ropeLoad = picture(covers.frontcover);
+    const landLoad = picture(covers.thumbnail);
+    const boxLoad = picture(bg.subText);
+    const bubbleLoad = picture(covers.backcover);
+    const emptyLoad = picture(bg.tempImage);
+    const woodLoad = picture(bg.mainImage);
+    const pictureLoad = picture(tpl.questions.image);
+    const handLoad = this.handSprite
+      ? Promise.resolve(this.handSprite)
+      : this.images.load(HAND_IMAGE).then(
+          (image) => new Sprite(image),
+          (error: unknown) => {
+            devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
+            return null;
+          },
+        );
+    const boatLoad = this.images.load(BOAT_IMAGE).then(
+      (image) => new Sprite(image),
+      (error: unknown) => {
+        devLog(`WordMakerGame: boat failed to load ${String(error)}`);
+        return null;
+      },
     );
-    if (!this.handSprite) {
-      try {
-        this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
-      } catch (error) {
-        devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
-      }
-    }
-    let boat: Sprite | null = null;
-    try {
-      boat = new Sprite(await this.images.load(BOAT_IMAGE));
-    } catch (error) {
-      devLog(`WordMakerGame: boat failed to load ${String(error)}`);
-    }
+    const [pet, land, box, bubble] = await Promise.all([petLoad, landLoad, boxLoad, bubbleLoad]);
     if (this.isDestroyed) return pet?.destroy();
 
     const aspect = (s: Sprite | null) => (s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null);
@@ -235,6 +239,40 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.layout = layout;
     this.slotSize = layout.slotSide;
     const J = layout.slotSide;
+
+    // The painted pictures (the boat twice, each tile) each in a task of their own, so frames go on between them.
+    const boat = await boatLoad;
+    let boatSprites: { back: Sprite; front: Sprite } | null = null;
+    await decodedForPainting(boat);
+    if (boat) {
+      const ratio = typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 3;
+      await nextTask();
+      if (this.isDestroyed) return pet?.destroy();
+      boatSprites = WordMakerBoat.loadSprites(boat, layout.boat.scale * ratio);
+    }
+    const tiles = tpl.options.map((option, j) => {
+      const home = layout.tileHomes[j]!;
+      const audio = option.audio === '' ? '' : (this.audioUrls[option.audio] ?? '');
+      if (option.audio !== '' && audio === '')
+        devLog(`⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`);
+      return new PhonemeTile(this, option.text, option.color, audio, this.urlOf(bg.mainImage), new Vector2(home.x, home.y), {
+        position: new Vector2(home.x, H + J),
+        size: new Vector2(J, J),
+      });
+    });
+    await decodedForPainting(await woodLoad);
+    for (const tile of tiles) {
+      await nextTask();
+      if (this.isDestroyed) return pet?.destroy();
+      await tile.prepare();
+    }
+    const [rope, empty, wood, hint, hand] = await Promise.all([ropeLoad, emptyLoad, woodLoad, pictureLoad, handLoad]);
+    this.handSprite ??= hand;
+    devLog(
+      `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
+    );
+    await nextTask();
+    if (this.isDestroyed) return pet?.destroy();
 
     if (land) {
       const { x: lx, y: ly, width, height } = layout.island;
@@ -254,11 +292,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
       void this.add(this.treasureBox);
     }
     const boatBox = { position: new Vector2(layout.boat.x, layout.boat.y), size: new Vector2(211 * layout.boat.scale, 212 * layout.boat.scale) };
-    if (boat) {
-      const ratio = typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 3;
-      const sprites = WordMakerBoat.loadSprites(boat, layout.boat.scale * ratio);
-      void this.add(new SpriteComponent({ ...boatBox, sprite: sprites.back, priority: 2, label: 'boat_back' }));
-      void this.add(new SpriteComponent({ ...boatBox, sprite: sprites.front, priority: 4, label: 'boat_front' }));
+    if (boatSprites) {
+      void this.add(new SpriteComponent({ ...boatBox, sprite: boatSprites.back, priority: 2, label: 'boat_back' }));
+      void this.add(new SpriteComponent({ ...boatBox, sprite: boatSprites.front, priority: 4, label: 'boat_front' }));
     }
     const petSide = layout.pet.size;
     this.boatPet = new PositionComponent({
@@ -289,9 +325,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
       this.hintBubble = new SpriteComponent({ sprite: bubble, position: new Vector2(b.x, b.y), size: new Vector2(b.width, b.height), priority: 4, label: 'hint_bubble' });
       void this.add(this.hintBubble);
     }
-    if (picture) {
+    if (hint) {
       const p = layout.picture;
-      this.hintImage = new SpriteComponent({ sprite: picture, position: new Vector2(p.x, p.y), size: new Vector2(p.width, p.height), priority: 5, label: 'hint_image' });
+      this.hintImage = new SpriteComponent({ sprite: hint, position: new Vector2(p.x, p.y), size: new Vector2(p.width, p.height), priority: 5, label: 'hint_image' });
       void this.add(this.hintImage);
     }
 
@@ -305,19 +341,11 @@ export class WordMakerGame extends Game implements WordMakerHost {
       void this.add(slot);
     });
 
-    tpl.options.forEach((option, j) => {
-      const home = layout.tileHomes[j]!;
-      const audio = option.audio === '' ? '' : (this.audioUrls[option.audio] ?? '');
-      if (option.audio !== '' && audio === '')
-        devLog(`⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`);
-      const tile = new PhonemeTile(this, option.text, option.color, audio, this.urlOf(bg.mainImage), new Vector2(home.x, home.y), {
-        position: new Vector2(home.x, H + J),
-        size: new Vector2(J, J),
-      });
+    tiles.forEach((tile, j) => {
       this.tiles.push(tile);
       void this.add(tile);
       void tile.add(
-        new MoveToEffect(new Vector2(home.x, home.y), new EffectController({ duration: 0.45, curve: easeOut, startDelay: j * 0.1 })),
+        new MoveToEffect(tile.homePosition.clone(), new EffectController({ duration: 0.45, curve: easeOut, startDelay: j * 0.1 })),
       );
     });
 
