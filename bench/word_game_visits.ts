@@ -80,6 +80,8 @@ export async function openTimed(
       w.__wordGameOpen = state;
       type Entry = { label?: string | null; box?: { x: number; y: number } | null };
       let dealtBefore = '';
+      let standingSince: number | null = null;
+      const REST_MS = 200;
       // Looked for at every frame until the game's first frame, and on while what it deals comes onto the screen
       // and moves (its components' boxes change from frame to frame).
       const watch = () => {
@@ -96,9 +98,16 @@ export async function openTimed(
           if (state.dealtAt === null && boxes.some((b) => b.y < innerHeight)) {
             state.dealtAt = now;
             console.timeStamp('kitchen:dealing:start');
-          } else if (state.dealtAt !== null && places === dealtBefore) {
-            state.restAt = now;
-            console.timeStamp('kitchen:dealing:end');
+          } else if (state.dealtAt !== null && places !== dealtBefore) {
+            standingSince = null;
+          } else if (state.dealtAt !== null) {
+            // At rest once nothing has moved for a while: a frame or two where the game stood (its drawing thread
+            // behind, the game made again when the pet came) is part of the dealing, not its end.
+            standingSince ??= now;
+            if (now - standingSince >= REST_MS) {
+              state.restAt = standingSince;
+              console.timeStamp('kitchen:dealing:end');
+            }
           }
           dealtBefore = places;
         }
@@ -375,7 +384,7 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
 
 /**
  * The motion of what a game deals once it has built it, as `openTimed` saw it: from the frame where the first of
- * it is on the screen to the first whose places are the frame's before (marked for a trace there).
+ * it is on the screen to the first whose places stay as they are for 200 ms (marked for a trace 200 ms later).
  */
 async function dealtStretch(page: Page, name: string): Promise<MovingStretch> {
   await page.waitForFunction(() => (window as unknown as OpenWindow).__wordGameOpen?.restAt != null, null, {
