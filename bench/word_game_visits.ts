@@ -278,14 +278,10 @@ export async function playTimed(
 ): Promise<{ figures: PlayFigures; ended: boolean }> {
   let ended = false;
   const from = await pageNow(page);
-  const windows: MovingStretch[] = [];
-  const pageFrames = await framesDuring(page, async () => {
-    ended = await play(page, game, (moving) => windows.push(moving));
-  });
-  const to = await pageNow(page);
-  const canvas = await canvasFrames(page, from, to);
   const stretches: Record<string, StretchFigures> = {};
-  for (const stretchWindow of windows) {
+  // Read as each stretch ends: the game keeps the times of its latest 600 frames only, ten seconds, and a play is
+  // longer (the dealing and the first drag were gone by its end).
+  const noteStretch = async (stretchWindow: MovingStretch) => {
     const { shown } = await canvasFrames(page, stretchWindow.from, stretchWindow.to);
     // Late: more than half a display frame past when the next picture was due.
     const lateMs = (stretchWindow.frameMs ?? 1000 / 60) + 1000 / 60 / 2;
@@ -295,7 +291,12 @@ export async function playTimed(
       shownFrames: shown.length,
       shownLate: shown.filter((gap) => gap > lateMs).length,
     };
-  }
+  };
+  const pageFrames = await framesDuring(page, async () => {
+    ended = await play(page, game, noteStretch);
+  });
+  const to = await pageNow(page);
+  const canvas = await canvasFrames(page, from, to);
   const work = [...(await gameFrameWork(page))].sort((a, b) => a - b);
   return {
     figures: {
@@ -332,7 +333,7 @@ const TREASURE_FRAME_MS = 1000 / 30;
  * when they have gone. A trace's reader finds the same stretches by the marks "kitchen:<stretch>:start" and ":end"
  * (`console.timeStamp`). True when the game ended itself.
  */
-async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch) => void): Promise<boolean> {
+async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch) => Promise<void>): Promise<boolean> {
   const moving = async (name: string, motionMs: number, gesture: () => Promise<void>, waitMs: number) => {
     const from = await page.evaluate((n) => {
       console.timeStamp(`kitchen:${n}:start`);
@@ -342,14 +343,14 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     const to = (await pageNow(page)) + motionMs;
     await page.waitForTimeout(motionMs);
     await page.evaluate((n) => console.timeStamp(`kitchen:${n}:end`), name);
-    stretch({ name, from, to });
+    await stretch({ name, from, to });
     await page.waitForTimeout(Math.max(0, waitMs - motionMs));
   };
   const none = () => Promise.resolve();
   if (game.name === 'wordMaker') {
     // The tiles rise to their homes, each 0.45 s, 0.1 s after the one before, once the game has built them (its
     // pictures loaded: the frames before show the close button only), as `openTimed` saw them move.
-    stretch(await dealtStretch(page, 'dealing'));
+    await stretch(await dealtStretch(page, 'dealing'));
     await page.waitForTimeout(1000);
     const [t, c, a] = wordMakerBoard.tileHomes;
     const [s0, s1, s2] = wordMakerBoard.slotCentres;
@@ -360,7 +361,7 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     await watchLabels(page, { hop: 'hop', treasure: 'treasure_open' });
     await moving('lastDrag', 600, () => drag(page, t!, s2!), 600);
     for (const shown of await labelStretches(page))
-      stretch(shown.name === 'treasure' ? { ...shown, frameMs: TREASURE_FRAME_MS } : shown);
+      await stretch(shown.name === 'treasure' ? { ...shown, frameMs: TREASURE_FRAME_MS } : shown);
     return true;
   }
   if (game.name === 'fillInBlank') {
