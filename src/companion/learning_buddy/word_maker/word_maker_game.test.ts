@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Vector2, type GameImage } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { Vector2 } from '@/platform/game2d';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
 import type { PhonemeTile } from './components/word_maker_pieces';
@@ -84,14 +84,7 @@ async function start(tpl = CAT(), { treasure = true } = {}) {
 }
 
 describe('WordMakerGame', () => {
-  it('asks for every picture at once, and a game closed while its board is built adds nothing more and lets its pet go', async () => {
-    const asked: string[] = [];
-    const waiting: (() => void)[] = [];
-    const pictures = (path: string) =>
-      new Promise<GameImage>((resolve) => {
-        asked.push(path);
-        waiting.push(() => resolve(memoryImage(path, 100, 100)));
-      });
+  it('a game closed while its board is built adds nothing more and lets its pet go', async () => {
     const pet = { durationSeconds: 1, width: 10, height: 10, draw: () => undefined, destroy: vi.fn() };
     const deps = { loadPet: () => Promise.resolve(pet), isMounted: () => true, playBackground: vi.fn(), release: vi.fn() };
     const events: string[] = [];
@@ -101,16 +94,13 @@ describe('WordMakerGame', () => {
       {},
       { onLoaded: () => events.push('loaded'), onCompletionAnimationStart: vi.fn(), onLevelCompleted: vi.fn() },
       deps as unknown as WordMakerDeps,
-      { clock: new FakeClock(), images: pictures, lotties: memoryLottieLoader() },
+      { clock: new FakeClock(), images: memoryImageLoader(), lotties: memoryLottieLoader() },
     );
     game.resize(844, 390);
     void game.start();
-    await settle();
-    // The template's seven pictures, the hand and the boat (and the close button's): none has come yet.
-    const board = ['rope', 'land', 'box', 'bubble', 'empty', 'wood', 'word'].map((name) => `https://cdn/pics/${name}.png`);
-    expect(asked).toEqual(expect.arrayContaining([...board, expect.stringMatching(/hand_animation\.png$/), expect.stringMatching(/boat\.png$/)]));
-    for (const come of waiting) come();
-    await settle();
+    // Its pictures have come and the boat is being painted, a piece a task.
+    for (let i = 0; i < 10 && !game.layout; i++) await settle();
+    expect(game.layout).not.toBeNull();
     game.destroy();
     await new Promise((resolve) => setTimeout(resolve, 20));
     await settle();

@@ -198,33 +198,33 @@ export class WordMakerGame extends Game implements WordMakerHost {
     devLog(`WordMakerGame: urlMap keys: ${Object.keys(this.imageUrls).join(', ')}`);
     const covers = tpl.coversAndThumbnails;
     const bg = tpl.bgAndContainerImages;
-    // Every picture is asked for at once; the board is built as they come, a piece a task.
-    const petLoad = this.deps.loadPet().catch(() => null);
+    // The pet's animation, then the pictures one after another: a board built before the pet's data have come is
+    // made again when they do (the screen makes a new game), so it is not hurried before them.
+    const pet = await this.deps.loadPet().catch(() => null);
     const picture = (path: string) => this.loadPicture(this.urlOf(path));
-    const ropeLoad = picture(covers.frontcover);
-    const landLoad = picture(covers.thumbnail);
-    const boxLoad = picture(bg.subText);
-    const bubbleLoad = picture(covers.backcover);
-    const emptyLoad = picture(bg.tempImage);
-    const woodLoad = picture(bg.mainImage);
-    const pictureLoad = picture(tpl.questions.image);
-    const handLoad = this.handSprite
-      ? Promise.resolve(this.handSprite)
-      : this.images.load(HAND_IMAGE).then(
-          (image) => new Sprite(image),
-          (error: unknown) => {
-            devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
-            return null;
-          },
-        );
-    const boatLoad = this.images.load(BOAT_IMAGE).then(
-      (image) => new Sprite(image),
-      (error: unknown) => {
-        devLog(`WordMakerGame: boat failed to load ${String(error)}`);
-        return null;
-      },
+    const rope = await picture(covers.frontcover);
+    const land = await picture(covers.thumbnail);
+    const box = await picture(bg.subText);
+    const bubble = await picture(covers.backcover);
+    const empty = await picture(bg.tempImage);
+    const wood = await picture(bg.mainImage);
+    const hint = await picture(tpl.questions.image);
+    devLog(
+      `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
     );
-    const [pet, land, box, bubble] = await Promise.all([petLoad, landLoad, boxLoad, bubbleLoad]);
+    if (!this.handSprite) {
+      try {
+        this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
+      } catch (error) {
+        devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
+      }
+    }
+    let boat: Sprite | null = null;
+    try {
+      boat = new Sprite(await this.images.load(BOAT_IMAGE));
+    } catch (error) {
+      devLog(`WordMakerGame: boat failed to load ${String(error)}`);
+    }
     if (this.isDestroyed) return pet?.destroy();
 
     const aspect = (s: Sprite | null) => (s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null);
@@ -241,7 +241,6 @@ export class WordMakerGame extends Game implements WordMakerHost {
     const J = layout.slotSide;
 
     // The painted pictures (the boat twice, each tile) each in a task of their own, so frames go on between them.
-    const boat = await boatLoad;
     let boatSprites: { back: Sprite; front: Sprite } | null = null;
     await decodedForPainting(boat);
     if (boat) {
@@ -260,17 +259,12 @@ export class WordMakerGame extends Game implements WordMakerHost {
         size: new Vector2(J, J),
       });
     });
-    await decodedForPainting(await woodLoad);
+    await decodedForPainting(wood);
     for (const tile of tiles) {
       await nextTask();
       if (this.isDestroyed) return pet?.destroy();
       await tile.prepare();
     }
-    const [rope, empty, wood, hint, hand] = await Promise.all([ropeLoad, emptyLoad, woodLoad, pictureLoad, handLoad]);
-    this.handSprite ??= hand;
-    devLog(
-      `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
-    );
     await nextTask();
     if (this.isDestroyed) return pet?.destroy();
 
