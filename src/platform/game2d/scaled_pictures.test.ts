@@ -455,6 +455,17 @@ describe('levels made ahead of the frames that need them', () => {
     expect(kept.preparing).toBe(false);
   });
 
+  it('a level begun ahead whose picture can no longer be drawn from is none when asked for: drawn as it is', () => {
+    const { kept, prepare, closedPictures } = ahead();
+    const island = source();
+    kept.wantLevel(island, part, 620, 333);
+    prepare(1);
+    closedPictures.add(island);
+    expect(kept.levelOf(island, part, 700, 380)).toBeNull();
+    expect(kept.preparing).toBe(false);
+    expect(kept.levelCount).toBe(0);
+  });
+
   it.each([
     ['drawn at its own size', source, 400, 240],
     ['drawn smaller', source, 300, 180],

@@ -482,8 +482,13 @@ export class ScaledPictures {
     this.dropAhead(key, ahead);
     const canvas = ahead.canvas;
     if (!canvas) return this.make(ahead.source, ahead.part, ahead.width, ahead.height);
-    if (ahead.row < ahead.height) canvas.band(ahead.source, ahead.part, ahead.row, ahead.height);
-    return canvas.done();
+    try {
+      if (ahead.row < ahead.height) canvas.band(ahead.source, ahead.part, ahead.row, ahead.height);
+      return canvas.done();
+    } catch {
+      // The picture cannot be drawn from any more (its pixels let go): it is drawn as it is, without a level.
+      return null;
+    }
   }
 
   private dropAhead(key: string, ahead: LevelAhead): void {
