@@ -2,38 +2,37 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EventController } from '@/foundation/async/event_stream';
 import type { Point } from './line_matching';
-import { DragLine, dragLinePaths, discsPath, type DragEnds } from './drag_line';
+import { DragLine, dragLinePlace, type DragEnds } from './drag_line';
 import { haloKeyframes } from './pulse_halo';
 import { pulseCircles } from '@/companion/presentation/widgets/custom_painter/pulse_painter';
 
 afterEach(cleanup);
 
-describe("the drag line's outlines", () => {
-  it('is one straight path from the start to the finger, its dashes laid from the start', () => {
-    expect(dragLinePaths({ x: 100, y: 50 }, { x: 40.004, y: 130.126 }).dashes).toBe('M100 50L40 130.13');
+/** Where the end of the shown dashes lies: `shown` along the turned x axis from the start. */
+const shownEnd = ({ from, angle, shown }: ReturnType<typeof dragLinePlace>): Point => ({
+  x: from.x + shown * Math.cos(angle),
+  y: from.y + shown * Math.sin(angle),
+});
+
+describe('the drag line is turned and cut so that it ends on the finger', () => {
+  const from = { x: 100, y: 50 };
+  it.each([
+    { name: 'right', to: { x: 180, y: 50 } },
+    { name: 'down and left', to: { x: 40, y: 130 } },
+    { name: 'straight up', to: { x: 100, y: 10 } },
+    { name: 'up and right', to: { x: 103, y: 46 } },
+  ])('$name', ({ to }) => {
+    const place = dragLinePlace(from, to, 1000);
+    expect(shownEnd(place).x).toBeCloseTo(to.x, 9);
+    expect(shownEnd(place).y).toBeCloseTo(to.y, 9);
+    expect(place.to).toEqual(to);
   });
 
-  it.each([
-    {
-      name: 'at both ends',
-      points: [
-        { x: 10, y: 20 },
-        { x: 60, y: 80 },
-      ],
-      r: 7,
-    },
-    { name: 'around a fractional centre', points: [{ x: 0.5, y: -3.25 }], r: 10.5 },
-  ])('draws a disc of the radius $name', ({ points, r }) => {
-    const d = discsPath(points, r);
-    const discs = d.split('Z').filter(Boolean);
-    expect(discs).toHaveLength(points.length);
-    discs.forEach((disc, i) => {
-      // Two half turns from the disc's left edge to its right one and back.
-      const [x, y] = /^M([-\d.]+) ([-\d.]+)/.exec(disc)!.slice(1).map(Number);
-      expect(x).toBeCloseTo(points[i]!.x - r, 2);
-      expect(y).toBeCloseTo(points[i]!.y, 2);
-      expect(disc).toContain(`a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`);
-    });
+  it('past the drawn length it shows all of it, towards the finger', () => {
+    const place = dragLinePlace(from, { x: 100 + 300, y: 50 + 400 }, 200);
+    expect(place.shown).toBe(200);
+    expect(shownEnd(place).x).toBeCloseTo(100 + 120, 9);
+    expect(shownEnd(place).y).toBeCloseTo(50 + 160, 9);
   });
 });
 
@@ -55,23 +54,16 @@ class Ends {
   }
 }
 
-const COVER = { left: -20, top: -10, width: 800, height: 400 };
-const HAND = { src: 'hand.png', size: 50, tip: [0.2, 0.1] as const };
-/** Where the hand's fingertip is in the line's picture. */
-const handAt = () => {
-  const hand = screen.getByTestId('line_drag').querySelector('image')!;
-  return [Number(hand.getAttribute('x')) + 10, Number(hand.getAttribute('y')) + 5];
-};
-
 describe('the drag line follows its holder by itself', () => {
   it('is hidden while the ends coincide, shown once they part, and stops listening when it goes', () => {
     const ends = new Ends();
-    const { unmount } = render(<DragLine holder={ends} color="#F3A723" cover={COVER} hand={HAND} />);
+    const { unmount } = render(<DragLine holder={ends} color="#F3A723" reach={500} hand={<i />} />);
     const line = screen.getByTestId('line_drag');
     expect(line.style.visibility).toBe('hidden');
     act(() => ends.moveTo({ x: 40, y: 50 }));
     expect(line.style.visibility).toBe('visible');
-    expect(handAt()).toEqual([40, 50]);
+    const hand = document.querySelector<HTMLElement>('[data-drag-layer="hand"]')!;
+    expect(hand.style.transform).toBe('translate(40px, 50px)');
     expect(ends.listeners).toBe(true);
     unmount();
     expect(ends.listeners).toBe(false);
@@ -80,7 +72,7 @@ describe('the drag line follows its holder by itself', () => {
   it('made with no drag under way it shows nothing, then shows with a drag and goes unseen at its drop', () => {
     const ends = new Ends();
     ends.state = { dragSourceCenter: null, dragCurrent: null };
-    render(<DragLine holder={ends} color="#F3A723" cover={COVER} hand={HAND} />);
+    render(<DragLine holder={ends} color="#F3A723" reach={500} hand={<i />} />);
     const whole = screen.getByTestId('line_drag').parentElement!;
     expect(whole.style.display).toBe('none');
     act(() => {
@@ -88,7 +80,9 @@ describe('the drag line follows its holder by itself', () => {
       ends.moveTo({ x: 60, y: 20 });
     });
     expect(whole.style.display).toBe('');
-    expect(handAt()).toEqual([60, 20]);
+    expect(document.querySelector<HTMLElement>('[data-drag-layer="hand"]')!.style.transform).toBe(
+      'translate(60px, 20px)',
+    );
     act(() => ends.drop());
     expect(whole.style.display).toBe('none');
   });

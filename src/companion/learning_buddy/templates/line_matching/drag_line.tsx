@@ -1,59 +1,198 @@
-import { useId, useLayoutEffect, useRef } from 'react';
+import { memo, useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { StateStreamable } from '@/foundation/bloc';
 import type { Point } from './line_matching';
+import { connectorDashes } from './connector';
 
 // The line of a drag under way looks as a matched pair's line (`Connector`) but follows the finger every frame.
-// It is one picture the size of the screen on a layer of its own: its dashes, their shadow, the end dots and the
-// hand are drawn in it, and a move sets again the outlines of the paths and the hand's place, with no render. The
-// picture's layer never moves nor changes size, and what it paints always spans the same box, so a move changes
-// nothing of the page's layers: the browser paints the line again and nothing else (a layer moved or turned at
-// each move has the page's layers laid out again at every move). A board whose line changes colour over a wrong
-// tile has the coloured paths take that colour while the finger is over one. Between drags the line stays made,
-// out of the page's layout, so a grab renders nothing of it.
+// It is drawn once, as long as the screen's diagonal, along the x axis: its dashes, their shadow, the end dots and
+// the hand are pictures that never change while the finger moves. A move only turns the dashes about the start,
+// cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
+// own, with no render, so the browser neither lays out nor paints anything again. A board whose line changes colour
+// over a wrong tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the
+// tile only shows one and hides the other. Between drags the line stays made, out of the page's layout, so a grab
+// renders nothing of it.
 
+/** Room around the dashes for the outline's half width and the shadow's blur. */
+const MARGIN = 24;
 /** The shadow lies this far below what casts it. */
 const SHADOW_DROP = 4;
 const SHADOW = 'rgba(0,0,0,0.36)';
-const OUTLINE = '#FFFFFF';
-/** The dots' radii: the white ring's (and the shadow's) and the coloured core's. */
-const RING = 10.5;
-const CORE = 7;
 
-/** A number as a path writes it: to a hundredth of a pixel. */
-const n = (v: number): string => String(Math.round(v * 100) / 100);
+/** A length on the screen's pixel grid: a layer moved by whole pixels shows its picture as drawn, not resampled. */
+const onPixels = (v: number): number => {
+  const ratio = globalThis.devicePixelRatio || 1;
+  return Math.round(v * ratio) / ratio;
+};
 
-/** Dashes 11 long with gaps of 9 from the start, as `connectorDashes` lays them along a straight path. */
-const DASHES = '11 9';
-
-/** The straight path from `from` to `to` that the dashes are drawn along. */
-export function strokePath(from: Point, to: Point): string {
-  return `M${n(from.x)} ${n(from.y)}L${n(to.x)} ${n(to.y)}`;
+/** Where the drag's line lies: its ends (the finger's to the screen's pixel), its angle and how much of it shows. */
+export interface DragLinePlace {
+  readonly from: Point;
+  readonly to: Point;
+  readonly angle: number;
+  /** How far along the drawn dashes are shown: the distance to the finger, at most the drawn length. */
+  readonly shown: number;
+  readonly reach: number;
 }
 
-/** Discs of radius `r` about each point as a path's outline (two half-turn arcs each). */
-export function discsPath(points: readonly Point[], r: number): string {
-  return points
-    .map((p) => `M${n(p.x - r)} ${n(p.y)}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0Z`)
-    .join('');
-}
-
-/** The outlines of the drag's line from its start to the finger: its path, the dots' rings and their cores. */
-export function dragLinePaths(from: Point, to: Point): { dashes: string; rings: string; cores: string } {
+export function dragLinePlace(from: Point, to: Point, reach: number): DragLinePlace {
+  const length = Math.hypot(to.x - from.x, to.y - from.y);
   return {
-    dashes: strokePath(from, to),
-    rings: discsPath([from, to], RING),
-    cores: discsPath([from, to], CORE),
+    from,
+    to: { x: onPixels(to.x), y: onPixels(to.y) },
+    angle: Math.atan2(to.y - from.y, to.x - from.x),
+    shown: Math.min(length, reach),
+    reach,
   };
 }
 
+/** The layers a move places: the dashes' turn and cut (their shadow's and their own), the dots and the hand. */
+export const DRAG_LAYERS = [
+  'shadowTurn',
+  'shadowCut',
+  'shadowBack',
+  'shadowFrom',
+  'shadowTo',
+  'turn',
+  'cut',
+  'back',
+  'from',
+  'to',
+  'hand',
+] as const;
+export type DragLayer = (typeof DRAG_LAYERS)[number];
+
+const translate = (p: Point) => `translate(${p.x}px, ${p.y}px)`;
+const dropped = (p: Point): Point => ({ x: p.x, y: p.y + SHADOW_DROP });
+
 /**
- * A see-through box over the whole picture: what the browser paints of the line then always spans the same box,
- * whatever the line's place, so a move repaints the line without laying out the page's layers again (they are laid
- * out by the boxes of what each paints).
+ * Each layer's transform for the place. The dashes along the x axis are turned by the angle about the start and
+ * cut at `shown`: the cut is a window that slides along the axis while what it shows is slid back by as much.
  */
-function Span({ cover }: { cover: Box }) {
-  return <rect x={cover.left} y={cover.top} width={cover.width} height={cover.height} fill="transparent" />;
+export function dragLineTransforms(place: DragLinePlace): Record<DragLayer, string> {
+  const turn = `rotate(${place.angle}rad)`;
+  const cut = `translateX(${place.shown - place.reach}px)`;
+  const back = `translateX(${place.reach - place.shown}px)`;
+  return {
+    shadowTurn: `${translate(dropped(place.from))} ${turn}`,
+    shadowCut: cut,
+    shadowBack: back,
+    shadowFrom: translate(dropped(place.from)),
+    shadowTo: translate(dropped(place.to)),
+    turn: `${translate(place.from)} ${turn}`,
+    cut,
+    back,
+    from: translate(place.from),
+    to: translate(place.to),
+    hand: translate(place.to),
+  };
 }
+
+const LAYER = 'data-drag-layer';
+
+const layer = (name: DragLayer, style: CSSProperties = {}) => ({
+  [LAYER]: name,
+  style: { position: 'absolute', left: 0, top: 0, willChange: 'transform', ...style } as CSSProperties,
+});
+
+/** What lies along the x axis from the origin, turned and cut by the layers `turn`, `cut` and `back`. */
+function Ray({
+  names,
+  reach,
+  children,
+}: {
+  names: readonly [DragLayer, DragLayer, DragLayer];
+  reach: number;
+  children: ReactNode;
+}) {
+  const [turn, cut, back] = names;
+  return (
+    <div {...layer(turn)}>
+      <div
+        {...layer(cut, {
+          left: -MARGIN,
+          top: -MARGIN,
+          width: reach + MARGIN,
+          height: 2 * MARGIN,
+          overflow: 'hidden',
+        })}
+      >
+        <div {...layer(back)}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A blur in user space over the whole picture (a straight line's box has no height to size it by). */
+function Blur({ id, width, height }: { id: string; width: number; height: number }) {
+  return (
+    <defs>
+      <filter id={id} filterUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
+        <feGaussianBlur stdDeviation={3} />
+      </filter>
+    </defs>
+  );
+}
+
+const useFilterId = () => `drag-shadow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+
+/** The dashes from 0 to `reach` along the x axis, `MARGIN` in from the picture's corner; `color` null: their shadow. */
+const Dashes = memo(function Dashes({ reach, color }: { reach: number; color: string | null }) {
+  const id = useFilterId();
+  const width = reach + 2 * MARGIN;
+  const height = 2 * MARGIN;
+  const d = connectorDashes({ x: 0, y: 0 }, { x: reach, y: 0 })
+    .map(([p, q]) => `M${p.x} ${p.y}L${q.x} ${q.y}`)
+    .join('');
+  return (
+    <svg width={width} height={height} style={{ display: 'block' }}>
+      {color === null ? (
+        <>
+          <Blur id={id} width={width} height={height} />
+          <g filter={`url(#${id})`}>
+            <path
+              transform={`translate(${MARGIN} ${MARGIN})`}
+              d={d}
+              stroke={SHADOW}
+              strokeWidth={15}
+              strokeLinecap="round"
+              fill="none"
+            />
+          </g>
+        </>
+      ) : (
+        <g transform={`translate(${MARGIN} ${MARGIN})`}>
+          <path d={d} stroke="#FFFFFF" strokeWidth={15} strokeLinecap="round" fill="none" />
+          <path d={d} stroke={color} strokeWidth={8} strokeLinecap="round" fill="none" />
+        </g>
+      )}
+    </svg>
+  );
+});
+
+/** A white-ringed end dot centred on its layer's origin; `color` null: its shadow. */
+const Dot = memo(function Dot({ color }: { color: string | null }) {
+  const id = useFilterId();
+  const size = 2 * MARGIN;
+  return (
+    <svg
+      width={size}
+      height={size}
+      style={{ position: 'absolute', left: -MARGIN, top: -MARGIN, display: 'block' }}
+    >
+      {color === null ? (
+        <>
+          <Blur id={id} width={size} height={size} />
+          <circle cx={MARGIN} cy={MARGIN} r={10.5} fill={SHADOW} filter={`url(#${id})`} />
+        </>
+      ) : (
+        <>
+          <circle cx={MARGIN} cy={MARGIN} r={10.5} fill="#FFFFFF" />
+          <circle cx={MARGIN} cy={MARGIN} r={7} fill={color} />
+        </>
+      )}
+    </svg>
+  );
+});
 
 /** Where the drag's ends are, and whether over a wrong tile: the holder's state as the line is drawn from it. */
 export interface DragEnds {
@@ -62,75 +201,56 @@ export interface DragEnds {
   readonly wrongHoverId?: string | null;
 }
 
-/** A box in the stack's coordinates. */
-export interface Box {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A dashed stroke of the line's path. */
-const dashed = (width: number) => ({
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeDasharray: DASHES,
-  fill: 'none',
-});
-
-/** The hand on the finger: its picture, its size and where its fingertip is (fractions of its size). */
-export interface DragHand {
-  readonly src: string;
-  readonly size: number;
-  readonly tip: readonly [number, number];
-}
-
-/** Which outline a path of the line draws, and whether it takes the line's colour. */
-const PATH = 'data-drag-path';
-const TINTED = 'data-drag-tinted';
-type PathName = keyof ReturnType<typeof dragLinePaths>;
+const TINT = 'data-drag-tint';
 
 /**
- * The line of the drag under way, in the stack's coordinates, drawn inside `cover` (the screen) with `hand` on the
- * finger: the shadows first, then the dashes and the end dots, in `wrongColor` while the finger is over a wrong
- * tile, and the hand. It follows the holder's state by itself: each new state sets the paths' outlines, places the
- * hand and shows the colour (nothing of the line shows while the two ends coincide). With no drag under way none of it shows (it
- * is out of the layout, and makes no layers that the page's other layers would be laid against).
+ * What is drawn in the line's colour: once when it has one, else once in each, the first shown (the finger starts
+ * on its own tile), each on a layer of its own for the line to show one of them.
+ */
+function Tinted({ colors, children }: { colors: readonly string[]; children: (color: string) => ReactNode }) {
+  if (colors.length === 1) return children(colors[0]!);
+  return colors.map((color, i) => (
+    <div
+      key={i}
+      {...{ [TINT]: i }}
+      style={{ position: 'absolute', left: 0, top: 0, opacity: i === 0 ? 1 : 0, willChange: 'opacity' }}
+    >
+      {children(color)}
+    </div>
+  ));
+}
+
+/**
+ * The line of the drag under way, in the stack's coordinates, drawn up to `reach` long with `hand` on the finger:
+ * all shadows first, then the dashes, the end dots and the hand, in `wrongColor` while the finger is over a wrong
+ * tile. It follows the holder's state by itself: each new state sets the layers' transforms and shows the colour
+ * (nothing of the line shows while the two ends coincide). With no drag under way none of it shows (it is out of
+ * the layout, and makes no layers that the page's other layers would be laid against).
  */
 export function DragLine({
   holder,
   color,
   wrongColor = color,
-  cover,
+  reach,
   hand,
 }: {
   holder: StateStreamable<DragEnds>;
   color: string;
   wrongColor?: string;
-  cover: Box;
-  hand: DragHand;
+  reach: number;
+  hand: ReactNode;
 }) {
+  const colors = wrongColor === color ? [color] : [color, wrongColor];
+  const line = useRef<HTMLDivElement>(null);
   const root = useRef<HTMLDivElement>(null);
-  const picture = useRef<SVGSVGElement>(null);
-  const handPicture = useRef<SVGImageElement>(null);
-  const [tipX, tipY] = [hand.tip[0] * hand.size, hand.tip[1] * hand.size];
-  const blur = `drag-shadow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useLayoutEffect(() => {
-    const paths = [...(picture.current?.querySelectorAll<SVGPathElement>(`[${PATH}]`) ?? [])].map((path) => ({
-      path,
-      name: path.getAttribute(PATH) as PathName,
-      tinted: path.hasAttribute(TINTED),
-    }));
-    const tinted = (next: string) => {
-      for (const { path, tinted } of paths)
-        if (tinted) path.setAttribute(path.getAttribute('fill') === 'none' ? 'stroke' : 'fill', next);
-    };
-    let drawn = false;
+    const layers = new Map<DragLayer, { element: HTMLElement; transform: string }>();
+    for (const element of root.current?.querySelectorAll<HTMLElement>(`[${LAYER}]`) ?? [])
+      layers.set(element.getAttribute(LAYER) as DragLayer, { element, transform: '' });
+    const tints = [...(root.current?.querySelectorAll<HTMLElement>(`[${TINT}]`) ?? [])];
     let shown = '';
-    // Made again (new colours), the coloured paths start in the line's own colour.
-    let tint = color;
-    tinted(tint);
-    let placed: Point | null = null;
+    let tint = '0';
+    let drawn = false;
     const show = (next: boolean) => {
       if (next === drawn || !root.current) return;
       drawn = next;
@@ -141,53 +261,64 @@ export function DragLine({
         show(false);
         return;
       }
-      const nextTint = wrongHoverId !== null ? wrongColor : color;
-      if (nextTint !== tint) tinted((tint = nextTint));
-      const outlines = dragLinePaths(from, to);
-      for (const { path, name } of paths) path.setAttribute('d', outlines[name]);
-      const image = handPicture.current;
-      if (image && (placed?.x !== to.x || placed.y !== to.y)) {
-        placed = to;
-        image.setAttribute('x', n(to.x - tipX));
-        image.setAttribute('y', n(to.y - tipY));
+      const nextTint = wrongHoverId !== null ? '1' : '0';
+      if (nextTint !== tint) {
+        tint = nextTint;
+        for (const element of tints) element.style.opacity = element.getAttribute(TINT) === tint ? '1' : '0';
       }
-      const visibility = from.x !== to.x || from.y !== to.y ? 'visible' : 'hidden';
-      if (visibility !== shown && picture.current) picture.current.style.visibility = shown = visibility;
+      const at = dragLinePlace(from, to, reach);
+      const transforms = dragLineTransforms(at);
+      for (const [name, held] of layers) {
+        const transform = transforms[name];
+        if (held.transform === transform) continue;
+        held.transform = transform;
+        held.element.style.transform = transform;
+      }
+      const visibility = at.shown > 0 ? 'visible' : 'hidden';
+      if (visibility !== shown && line.current) line.current.style.visibility = shown = visibility;
       show(true);
     };
     place(holder.state);
     const sub = holder.stream.listen(place);
     return () => sub.cancel();
-  }, [holder, color, wrongColor, tipX, tipY]);
-  const { left, top, width, height } = cover;
+  }, [holder, reach]);
   return (
-    <div ref={root} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', display: 'none' }}>
-      <svg
-        ref={picture}
+    <div
+      ref={root}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        pointerEvents: 'none',
+        display: 'none',
+      }}
+    >
+      <div
+        ref={line}
         data-testid="line_drag"
         aria-hidden="true"
-        width={width}
-        height={height}
-        viewBox={`${left} ${top} ${width} ${height}`}
-        style={{ position: 'absolute', left, top, display: 'block', willChange: 'transform' }}
+        style={{ position: 'absolute', left: 0, top: 0 }}
       >
-        <defs>
-          <filter id={blur} filterUnits="userSpaceOnUse" x={left} y={top} width={width} height={height}>
-            <feGaussianBlur stdDeviation={3} />
-          </filter>
-        </defs>
-        <g transform={`translate(0 ${SHADOW_DROP})`} filter={`url(#${blur})`}>
-          <Span cover={cover} />
-          <path {...{ [PATH]: 'dashes' }} stroke={SHADOW} {...dashed(15)} />
-          <path {...{ [PATH]: 'rings' }} fill={SHADOW} />
-        </g>
-        <Span cover={cover} />
-        <path {...{ [PATH]: 'dashes' }} stroke={OUTLINE} {...dashed(15)} />
-        <path {...{ [PATH]: 'dashes', [TINTED]: '' }} stroke={color} {...dashed(8)} />
-        <path {...{ [PATH]: 'rings' }} fill={OUTLINE} />
-        <path {...{ [PATH]: 'cores', [TINTED]: '' }} fill={color} />
-        <image ref={handPicture} href={hand.src} width={hand.size} height={hand.size} />
-      </svg>
+        <Ray names={['shadowTurn', 'shadowCut', 'shadowBack']} reach={reach}>
+          <Dashes reach={reach} color={null} />
+        </Ray>
+        <div {...layer('shadowFrom')}>
+          <Dot color={null} />
+        </div>
+        <div {...layer('shadowTo')}>
+          <Dot color={null} />
+        </div>
+        <Ray names={['turn', 'cut', 'back']} reach={reach}>
+          <Tinted colors={colors}>{(tinted) => <Dashes reach={reach} color={tinted} />}</Tinted>
+        </Ray>
+        <div {...layer('from')}>
+          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
+        </div>
+        <div {...layer('to')}>
+          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
+        </div>
+      </div>
+      <div {...layer('hand')}>{hand}</div>
     </div>
   );
 }

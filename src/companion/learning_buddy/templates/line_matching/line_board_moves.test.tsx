@@ -114,10 +114,8 @@ const boards: {
   /** A wrong tile: a point on it, its text and its look while the finger is on it and at rest. */
   wrong: { at: [number, number]; text: string; look: string; rest: string };
   partner: [number, number];
-  /** The line's colour, and the one it takes over a wrong tile. */
-  colours: { line: string; wrong: string };
-  /** Where the hand's fingertip is in its picture (fractions of its size). */
-  tip: [number, number];
+  /** Whether the line takes another colour over a wrong tile. */
+  recolours: boolean;
   /** What the grab dims (the vertical board: the picked tile's column but it, the centre, the close) and the veil. */
   dims: { elements: string[]; veil: string };
 }[] = [
@@ -134,8 +132,7 @@ const boards: {
     ],
     wrong: { at: [145, 240], text: 'w2', look: 'wrong', rest: 'plain' },
     partner: [45, 240],
-    colours: { line: '#F3A723', wrong: '#F3A723' },
-    tip: [0.26, 0.07],
+    recolours: false,
     dims: { elements: [], veil: '0' },
   },
   {
@@ -151,14 +148,21 @@ const boards: {
     ],
     wrong: { at: [345, 140], text: 'word 2', look: 'wrongTarget', rest: 'normal' },
     partner: [345, 40],
-    colours: { line: '#5BA82A', wrong: '#F3A723' },
-    tip: [0.3, 0.04],
+    recolours: true,
     dims: {
       elements: ['line_centre', 'line_close', 'line_tile_a2', 'line_tile_a3'],
       veil: '0.5',
     },
   },
 ];
+
+/** The style attribute without its transform: what a move may not change. */
+const styleBesidesTransform = (style: string | null) =>
+  (style ?? '')
+    .split(';')
+    .map((rule) => rule.trim())
+    .filter((rule) => rule !== '' && !rule.startsWith('transform:'))
+    .join(';');
 
 /** The border colour of a wrong tile's face, as the page holds it. */
 const WRONG_BORDER = '#F46F6F';
@@ -217,22 +221,11 @@ const resetSeen = () => {
 describe('a move of the finger over a line board redraws only the line and the tile under it', () => {
   it.each(boards)(
     '$name board',
-    async ({ screen: board, grab, between, wrong, partner, colours, tip, dims }) => {
+    async ({ screen: board, grab, between, wrong, partner, recolours, dims }) => {
       const { stack: stackOf, pointer } = showBoard(board);
       await waitFor(() => expect(screen.getAllByText('w1').length).toBeGreaterThan(0));
       const stack = stackOf();
-      const line = () => screen.getByTestId('line_drag');
-      // Where the line's dashes end (its path's end), and where the hand's fingertip is.
-      const lineEnd = () =>
-        /L([-\d.]+) ([-\d.]+)$/.exec(line().querySelector('path')?.getAttribute('d') ?? '');
-      const fingertip = () => {
-        const hand = line().querySelector('image')!;
-        const size = Number(hand.getAttribute('width'));
-        return [
-          Number(hand.getAttribute('x')) + tip[0] * size,
-          Number(hand.getAttribute('y')) + tip[1] * size,
-        ];
-      };
+      const layer = (name: string) => stack.querySelector<HTMLElement>(`[data-drag-layer="${name}"]`);
       // The line is made before any drag, unseen.
       const lineShown = () => screen.getByTestId('line_drag').parentElement?.style.display !== 'none';
       expect(lineShown()).toBe(false);
@@ -249,49 +242,51 @@ describe('a move of the finger over a line board redraws only the line and the t
       resetSeen();
       const between_ = watchChanges(stack);
       for (const at of between) {
+        const before = layer('to')?.style.transform;
         pointer('pointerMove', at);
-        // The line ends and the hand points on the finger (the stack is at the page's corner).
-        expect(lineEnd()?.slice(1).map(Number)).toEqual(at);
-        expect(fingertip()[0]).toBeCloseTo(at[0], 1);
-        expect(fingertip()[1]).toBeCloseTo(at[1], 1);
+        // The end dot and the hand are on the finger (the stack is at the page's corner).
+        expect(layer('to')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+        expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+        expect(layer('to')?.style.transform).not.toBe(before);
       }
       const changes = between_.take();
-      // Between the two lines of tiles nothing renders, and the page changes only the outlines of the line's paths
-      // and the hand's place in the line's picture: no style, so no layer of the page moves.
+      // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.
       expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
       expect(changes.length).toBeGreaterThan(0);
       for (const change of changes) {
         expect(change.type).toBe('attributes');
-        expect(['d', 'x', 'y']).toContain(change.attributeName);
-        expect(line().contains(change.target)).toBe(true);
+        expect(change.attributeName).toBe('style');
+        const element = change.target as HTMLElement;
+        expect(element.getAttribute('data-drag-layer')).not.toBeNull();
+        expect(styleBesidesTransform(element.getAttribute('style'))).toBe(
+          styleBesidesTransform(change.oldValue),
+        );
       }
 
       // Onto a wrong tile, over it and off it to the partner: the wrong tile's look changes on its own element and
       // back, the line follows, and nothing renders.
       const wrongTile = tileOf(wrong.text);
-      // The colours of the line's coloured parts (its dashes' core and its dots').
-      const lineColours = () =>
-        [...line().querySelectorAll('[data-drag-tinted]')].map(
-          (part) => part.getAttribute('stroke') ?? part.getAttribute('fill'),
-        );
-      expect(lineColours()).toEqual([colours.line, colours.line]);
+      // The line's copies in the colour it takes over a wrong tile, and whether they show.
+      const wrongLine = () =>
+        [...stack.querySelectorAll<HTMLElement>('[data-drag-tint="1"]')].map((tint) => tint.style.opacity);
+      expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
       expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
       const over = watchChanges(stack);
       pointer('pointerMove', wrong.at);
       expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
       expect(borderOf(wrongTile)).toBe(WRONG_BORDER);
-      expect(lineColours()).toEqual([colours.wrong, colours.wrong]);
+      expect(wrongLine()).toEqual(recolours ? ['1', '1', '1'] : []);
       pointer('pointerMove', [wrong.at[0] + 5, wrong.at[1] + 5]);
       expect(wrongTile.getAttribute('data-look')).toBe(wrong.look);
       pointer('pointerMove', partner);
       expect(wrongTile.getAttribute('data-look')).toBe(wrong.rest);
       expect(borderOf(wrongTile)).toBe('transparent');
-      expect(lineColours()).toEqual([colours.line, colours.line]);
+      expect(wrongLine()).toEqual(recolours ? ['0', '0', '0'] : []);
       expect(seen).toEqual({ screens: 0, rows: 0, tiles: [], lines: 0 });
       for (const change of over.take()) {
         const element = change.target as HTMLElement;
         expect(change.type).toBe('attributes');
-        expect(line().contains(element) || wrongTile.contains(element)).toBe(true);
+        expect(element.closest('[data-drag-layer]') !== null || wrongTile.contains(element)).toBe(true);
       }
 
       expect(dimmedNow()).toEqual(dims);

@@ -143,20 +143,17 @@ export function useEntranceDone(loaded: boolean, totalMs: number): boolean {
 
 export const handSize = (tablet: boolean) => (tablet ? 96 : 74);
 
-/** Where the hand picture's fingertip is, as fractions of its size from its corner. */
-export const HAND_FINGERTIP = [0.26, 0.07] as const;
-
-/** The hand picture with its fingertip (`HAND_FINGERTIP` unless told) on the point. */
+/** The hand picture with its fingertip (0.26, 0.07 of its size from its corner) on the point. */
 export function Hand({
   at,
   tablet,
-  tip = HAND_FINGERTIP,
+  tip = [0.26, 0.07],
   style,
   imgRef,
 }: {
   at: Point;
   tablet: boolean;
-  tip?: readonly [number, number];
+  tip?: [number, number];
   style?: CSSProperties;
   imgRef?: Ref<HTMLImageElement>;
 }) {

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { useBlocState, type StateStreamable } from '@/foundation/bloc';
 import type { Point } from './line_matching';
 import { DragLine } from './drag_line';
-import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
-import { HAND_FINGERTIP, handSize, useViewport } from './line_matching_frame';
+import { Hand, useViewport } from './line_matching_frame';
 
 /** What the drag's line is drawn from. */
 export interface DragFields {
@@ -15,12 +14,13 @@ export interface DragFields {
 /** What renders the line: whether a drag is drawn. Where its ends are and its colour reach it as it moves. */
 const drawnOf = (state: DragFields) => state.dragSourceCenter !== null && state.dragCurrent !== null;
 
+const ORIGIN: Point = { x: 0, y: 0 };
+
 /**
  * The line of the drag under way, from its tile to the finger, and the hand on the finger; drawn in `wrongColor`
- * (when given) while the finger is over a wrong tile, anywhere on the screen (`origin`: where the stack's corner
- * lies on it). A move of the finger renders nothing: the line places and colours itself. Once the board is `armed`
- * (it takes input) the line is made and kept, unseen between drags, so that a grab neither renders nor paints it;
- * a render of the board renders it only for new props.
+ * (when given) while the finger is over a wrong tile. A move of the finger renders nothing: the line places and
+ * colours itself. Once the board is `armed` (it takes input) the line is made and kept, unseen between drags, so
+ * that a grab neither renders nor paints it; a render of the board renders it only for new props.
  */
 export const LiveDrag = memo(function LiveDrag({
   holder,
@@ -28,19 +28,14 @@ export const LiveDrag = memo(function LiveDrag({
   tablet,
   color,
   wrongColor = color,
-  tip = HAND_FINGERTIP,
-  originX,
-  originY,
+  tip,
 }: {
   holder: StateStreamable<DragFields>;
   armed: boolean;
   tablet: boolean;
   color: string;
   wrongColor?: string;
-  tip?: readonly [number, number];
-  /** Where the stack's corner lies on the screen. */
-  originX: number;
-  originY: number;
+  tip?: [number, number];
 }) {
   const drawn = useBlocState(holder, (state) => armed || drawnOf(state));
   const { width, height } = useViewport();
@@ -50,8 +45,8 @@ export const LiveDrag = memo(function LiveDrag({
       holder={holder}
       color={color}
       wrongColor={wrongColor}
-      cover={{ left: -originX, top: -originY, width, height }}
-      hand={{ src: LineMatchingAssets.hand, size: handSize(tablet), tip }}
+      reach={Math.ceil(Math.hypot(width, height))}
+      hand={<Hand at={ORIGIN} tablet={tablet} tip={tip} />}
     />
   );
 });

@@ -462,14 +462,7 @@ export function MtcHorizontalScreen({
         {state.bursts.map((burst) => (
           <Burst key={`burst_${burst.id}`} burst={burst} onDone={(b) => cubit.removeBurst(b)} />
         ))}
-        <LiveDrag
-          holder={cubit}
-          armed={ready}
-          tablet={tablet}
-          color="#F3A723"
-          originX={layout.frame.left}
-          originY={layout.frame.top}
-        />
+        <LiveDrag holder={cubit} armed={ready} tablet={tablet} color="#F3A723" />
         {hint?.from && hint.to && <HintHand from={hint.from} to={hint.to} tablet={tablet} />}
       </div>
     </LineMatchingFrame>

@@ -631,8 +631,6 @@ export function MtcVerticalScreen({
           color="#5BA82A"
           wrongColor="#F3A723"
           tip={HAND_TIP}
-          originX={mx}
-          originY={my}
         />
         {hint?.a && hint.b && (
           <HintHand a={hint.a} b={hint.b} tablet={tablet} restart={state.hintPairKey ?? ''} />
