@@ -1,17 +1,8 @@
 type LightPlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
-let player: Promise<LightPlayer> | null = null;
-
-/** lottie-web's light player of the unlock screen's animations: loaded once; a failed load is tried again next time. */
+/** lottie-web's light player of the unlock screen's animations (the module loader fetches and runs it once). */
 export function unlockPlayer(): Promise<LightPlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then(
-    (module) => module.default,
-    (error: unknown) => {
-      player = null;
-      throw error;
-    },
-  );
-  return player;
+  return import('lottie-web/build/player/lottie_light').then((module) => module.default);
 }
 
 /** How long an idle moment is waited for before the load starts all the same. */
@@ -24,9 +15,8 @@ const whenIdle = (run: () => void): void => {
 
 /**
  * Loads the unlock screen's player at the page's next idle moment (its chunk fetched and its code run), so that
- * the screen's showing, a couple of seconds later, runs none of it. Nothing when it is loaded or on its way.
+ * the screen's showing, a couple of seconds later, runs none of it; a failed load is left to the screen.
  */
 export function prepareUnlockPlayer(idle: (run: () => void) => void = whenIdle): void {
-  if (player) return;
   idle(() => void unlockPlayer().catch(() => undefined));
 }
