@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Vector2 } from '@/platform/game2d';
 import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { PointerInput } from '@/platform/game2d/pointer_input';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
 import type { PhonemeTile } from './components/word_maker_pieces';
@@ -206,6 +207,33 @@ describe('WordMakerGame', () => {
     await t.drag(t.tiles('a')[0]!, t.slotAt(1));
     expect(t.game.filledCount).toBe(3);
     expect(t.game.isWon).toBe(true);
+  });
+
+  it.each([
+    ['a tap', ['down', 'up'], 1],
+    ['a drag out of a press', ['down', 'move', 'up'], 1],
+    ['two taps', ['down', 'up', 'down', 'up'], 2],
+    ['a drag after a cancelled press', ['down', 'cancel', 'tick', 'drag'], 2],
+  ] as const)('a tile starts its phoneme once a gesture: %s', async (_name, steps, plays) => {
+    const t = await start();
+    const tile = t.tiles('t')[0]!;
+    const at = tile.position.clone();
+    const input = new PointerInput(t.game);
+    for (const step of steps) {
+      if (step === 'down') input.pointerDown(1, at);
+      else if (step === 'up') input.pointerUp(1, at);
+      else if (step === 'cancel') input.pointerCancel(1);
+      else if (step === 'move') {
+        input.pointerMove(1, at.plus(new Vector2(0, -40)));
+        input.frame();
+      } else if (step === 'drag') {
+        t.game.dragStart(2, at);
+        t.game.dragEnd(2);
+      }
+      await settle();
+    }
+    expect(t.deps.playPhoneme).toHaveBeenCalledTimes(plays);
+    expect(t.deps.playPhoneme).toHaveBeenCalledWith('https://cdn/t.mp3');
   });
 
   it('the close button leaves once with the wrong drops, and nothing follows it', async () => {

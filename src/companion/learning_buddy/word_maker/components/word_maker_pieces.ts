@@ -48,6 +48,11 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
   isDragging = false;
   wrongCount = 0;
   tileSprite: Sprite | null = null;
+  /**
+   * The press still held started the phoneme: a drag that grows out of it (the press is cancelled as the drag
+   * begins, in the same turn) goes on with that sound instead of starting it again.
+   */
+  private pressSounded = false;
 
   constructor(
     readonly host: WordMakerHost,
@@ -122,13 +127,25 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
     if (!this.takesInput) return;
     this.host.resetIdleTimer();
     this.playSound();
+    this.pressSounded = true;
+  }
+
+  onTapUp(_event: TapEvent): void {
+    this.pressSounded = false;
+  }
+
+  onTapCancel(): void {
+    // A drag that takes the press over starts right after its cancel, before this.
+    queueMicrotask(() => (this.pressSounded = false));
   }
 
   onDragStart(_event: DragStartEvent): void {
+    const sounded = this.pressSounded;
+    this.pressSounded = false;
     if (!this.takesInput || this.host.isWon) return;
     this.isDragging = true;
     this.priority = 20;
-    this.playSound();
+    if (!sounded) this.playSound();
     void this.add(new ScaleToEffect(new Vector2(1.1, 1.1), quick()));
     this.host.resetIdleTimer();
   }
