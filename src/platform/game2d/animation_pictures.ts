@@ -37,6 +37,24 @@ export function picturesDeferred(ctx: object): boolean {
   return deferring.has(ctx);
 }
 
+const preparers = new WeakMap<object, (picture: object) => void>();
+
+/**
+ * Says how a context whose pictures a drawing thread plays has an animation's player made there ahead of the
+ * animation's first frame (`prepareAnimationOn`).
+ */
+export function preparesAnimationsOf(ctx: object, prepare: (picture: object) => void): void {
+  preparers.set(ctx, prepare);
+}
+
+/**
+ * Has the drawing thread behind `ctx` make the player of the animation `picture` shows now, so its first frame
+ * does not wait for it (nothing where the page draws it itself).
+ */
+export function prepareAnimationOn(ctx: object, picture: object): void {
+  preparers.get(ctx)?.(picture);
+}
+
 /**
  * Whether a drawing thread's player can draw the animation as the page's would: shapes only, no pictures (their
  * files are loaded by the page's image elements) and no texts (their faces are the page's).

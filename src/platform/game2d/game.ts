@@ -1,3 +1,4 @@
+import { prepareAnimationOn } from './animation_pictures';
 import { cssColor, type Canvas2D } from './canvas';
 import { CollisionDetection } from './collisions';
 import {
@@ -95,6 +96,8 @@ export class Game implements GameHost {
   private readonly tapEvents = new Map<number, TapEvent>();
   /** The animations loaded through the game and not yet released: the game's end releases them. */
   private readonly liveClips = new Set<LottieClip>();
+  /** Animations the game will show, whose players the next frame has made ahead (see `prepareClips`). */
+  private clipsAhead: LottieClip[] = [];
 
   constructor(options: GameOptions = {}) {
     this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
@@ -129,6 +132,9 @@ export class Game implements GameHost {
       },
       get height() {
         return clip.height;
+      },
+      get picture() {
+        return clip.picture;
       },
       draw: (ctx, size, progress) => {
         if (!released) clip.draw(ctx, size, progress);
@@ -230,7 +236,19 @@ export class Game implements GameHost {
     if (this.frameWorkMs.length > FRAME_SAMPLES) this.frameWorkMs.shift();
   }
 
+  /**
+   * Animations the game will show later (a celebration, a hop): where a drawing thread plays them, the next frame
+   * has their players made there now, so the frame that first shows one does not wait for its making.
+   */
+  prepareClips(clips: readonly LottieClip[]): void {
+    if (!this.destroyedFlag) this.clipsAhead.push(...clips);
+  }
+
   render(ctx: Canvas2D): void {
+    if (this.clipsAhead.length > 0) {
+      for (const clip of this.clipsAhead) if (clip.picture) prepareAnimationOn(ctx, clip.picture);
+      this.clipsAhead = [];
+    }
     if (this.backgroundColor === null) ctx.clearRect(0, 0, this.size.x, this.size.y);
     else {
       ctx.fillStyle = cssColor(this.backgroundColor);
@@ -327,6 +345,7 @@ export class Game implements GameHost {
     this.timeouts.clear();
     this.world.clearChildren();
     for (const clip of [...this.liveClips]) clip.destroy();
+    this.clipsAhead = [];
     this.overlays.clear();
     this.images.clear();
     this.onRemove();

@@ -11,6 +11,8 @@ export interface LottieClip {
   /** Draws the clip at `progress` (0..1) scaled into `size` at the origin. */
   draw(ctx: Canvas2D, size: Vector2, progress: number): void;
   destroy(): void;
+  /** The picture its frames are drawn on, where a drawing thread may be asked to make its player ahead. */
+  readonly picture?: CanvasImageSource;
 }
 
 /** Loads an animation by its full path; rejects for a file that is missing or does not parse. */

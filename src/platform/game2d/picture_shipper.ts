@@ -76,18 +76,7 @@ export class PictureShipper {
    * drawn anew since.
    */
   numberOf(source: CanvasImageSource): { id: number; shipment: Shipment | null } {
-    let entry = this.entries.get(source);
-    if (!entry) {
-      const animation = this.introduce ? animationOf(source) : undefined;
-      entry = { id: this.nextId++, version: -1, played: false, fromPage: false };
-      this.entries.set(source, entry);
-      this.registry?.register(source, entry.id);
-      if (animation && this.introduce && playableOffPage(animation.data)) {
-        entry.played = true;
-        this.played.set(entry.id, new WeakRef(source));
-        this.introduce(entry.id, animation.data);
-      }
-    }
+    const entry = this.entries.get(source) ?? this.enter(source);
     const version = isVideo(source) ? Number.NaN : sourceVersion(source);
     if (entry.version === version) return { id: entry.id, shipment: null };
     entry.version = version;
@@ -122,6 +111,31 @@ export class PictureShipper {
       if (!shipment.superseded) this.settled(shipment);
     });
     return { id: entry.id, shipment };
+  }
+
+  /**
+   * Introduces an animation's picture to the drawing thread before it is first drawn, so the thread makes its
+   * player meanwhile: its first frame then goes by number, as later ones do. Nothing for a picture numbered
+   * already, one that is no animation, or where the thread plays none.
+   */
+  introduceAhead(source: CanvasImageSource): void {
+    if (!this.introduce || this.entries.has(source)) return;
+    const animation = animationOf(source);
+    if (animation && playableOffPage(animation.data)) this.enter(source);
+  }
+
+  /** Numbers a picture seen for the first time; an animation the thread can play is introduced to it. */
+  private enter(source: CanvasImageSource): Entry {
+    const animation = this.introduce ? animationOf(source) : undefined;
+    const entry: Entry = { id: this.nextId++, version: -1, played: false, fromPage: false };
+    this.entries.set(source, entry);
+    this.registry?.register(source, entry.id);
+    if (animation && this.introduce && playableOffPage(animation.data)) {
+      entry.played = true;
+      this.played.set(entry.id, new WeakRef(source));
+      this.introduce(entry.id, animation.data);
+    }
+    return entry;
   }
 
   private pageBitmap(source: CanvasImageSource): Promise<ImageBitmap> {

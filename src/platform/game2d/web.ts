@@ -105,6 +105,7 @@ export async function webLottieClip(data: unknown, name = 'animation'): Promise<
     durationSeconds: facts.frames / facts.fps,
     width: facts.w,
     height: facts.h,
+    picture: canvas,
     draw(ctx, size, progress) {
       const at = Math.min(facts.frames - 1, Math.max(0, Math.floor(progress * facts.frames)));
       if (at !== frame) {

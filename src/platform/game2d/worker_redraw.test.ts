@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markAnimationPicture, playableOffPage } from './animation_pictures';
+import { markAnimationPicture, playableOffPage, prepareAnimationOn } from './animation_pictures';
 import { markSourceChanged, type Canvas2D } from './canvas';
 import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, SETTLE_MS, type Faces } from './frame_painter';
@@ -789,6 +789,46 @@ describe('animations on the drawing thread', () => {
     players.asked[1]!.resolve();
     await settle();
     expect(players.asked.map((p) => p.closed.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it.each([
+    { name: 'a playable animation', data: { layers: [{ ty: 4 }] }, ahead: true },
+    { name: 'an animation with a picture layer', data: { layers: [{ ty: 2 }] }, ahead: false },
+  ])('an animation prepared ahead: $name', async ({ data, ahead }) => {
+    const players = playerMaker();
+    const { ctx, posted, bitmaps, redraw, deliver } = pipeline(undefined, players.open);
+    const burst = animationPicture(data);
+    const still = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+    // A frame that shows neither, asking for both ahead (a picture that is no animation is passed over).
+    redraw.draw(1, (c) => {
+      prepareAnimationOn(c, burst.source);
+      prepareAnimationOn(c, still);
+      c.fillStyle = 'red';
+      c.fillRect(10, 10, 10, 10);
+    });
+    expect(posted.filter((m) => m.type === 'animation')).toEqual(ahead ? [{ type: 'animation', surface: 1, picture: 1, data }] : []);
+    deliver();
+    // The player is made meanwhile, and the frame did not wait for it.
+    expect(ctx.calls).toContain('fillRect(10,10,10,10) red');
+    if (ahead) players.asked[0]!.resolve();
+    await settle();
+    ctx.calls.length = 0;
+    burst.showFrame(2);
+    redraw.draw(1, scene(20, burst.source));
+    deliver();
+    await settle();
+    if (ahead) {
+      // Its first frame goes by number and is drawn at once from the player made ahead.
+      expect(frames(posted).at(-1)!.pictures).toEqual([{ id: 1, bitmap: null, frame: 2 }]);
+      expect(players.asked.map((p) => p.shown)).toEqual([[2]]);
+      expect(ctx.calls).toContain('drawImage(player1,150,50)');
+      expect(bitmaps.asked).toHaveLength(0);
+    } else {
+      expect(players.asked).toHaveLength(0);
+      expect(burst.state.painted).toEqual([2]);
+      expect(bitmaps.asked).toHaveLength(1);
+    }
+    expect(posted.filter((m) => m.type === 'animation')).toHaveLength(ahead ? 1 : 0);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { deferPicturesOf } from './animation_pictures';
+import { deferPicturesOf, preparesAnimationsOf } from './animation_pictures';
 import type { Canvas2D } from './canvas';
 import type { ToDrawer, WireFont, WirePicture } from './canvas_wire';
 import { FrameRecorder, type Box, type Drawn, type Op, type TextMeasurer } from './frame_recorder';
@@ -89,6 +89,9 @@ export class WorkerRedraw {
     this.recorder.gradientMaker = gradientMaker;
     // Its pictures are read by the drawing thread, which plays the animations among them itself.
     deferPicturesOf(this.recorder);
+    preparesAnimationsOf(this.recorder, (picture) => {
+      if (!this.closed) this.shipper.introduceAhead(picture as CanvasImageSource);
+    });
     this.shipper = new PictureShipper(
       (shipment) => this.settled(shipment),
       (id) => {

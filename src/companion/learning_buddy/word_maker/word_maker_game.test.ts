@@ -5,6 +5,7 @@ import { PointerInput } from '@/platform/game2d/pointer_input';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
 import type { PhonemeTile } from './components/word_maker_pieces';
+import type { LottieClip } from '@/platform/game2d';
 
 vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
 
@@ -35,7 +36,7 @@ const URLS: Record<string, string> = Object.fromEntries(
   ),
 );
 
-async function start(tpl = CAT(), { treasure = true } = {}) {
+async function start(tpl = CAT(), { treasure = true, loadPet = () => Promise.resolve(null as LottieClip | null) } = {}) {
   const clock = new FakeClock();
   const events: string[] = [];
   let mounted = true;
@@ -47,7 +48,7 @@ async function start(tpl = CAT(), { treasure = true } = {}) {
     playPhoneme: vi.fn(),
     haptic: vi.fn(),
     playBackground: vi.fn(),
-    loadPet: () => Promise.resolve(null),
+    loadPet,
     showCompletion: () => new Promise<void>((resolve) => ((finishCompletion = resolve), events.push('dialog'))),
     isMounted: () => mounted,
     close: vi.fn(),
@@ -190,6 +191,31 @@ describe('WordMakerGame', () => {
     t.finishCompletion();
     await settle();
     expect(t.events).toEqual(['loaded', 'win', 'dialog', 'done']);
+  });
+
+  it.each([
+    ['played through', true],
+    ['closed before the hop', false],
+  ] as const)('the hopping pet is loaded once the board is dealt, used by the hop and let go: %s', async (_name, play) => {
+    const made: { destroy: ReturnType<typeof vi.fn> }[] = [];
+    const loadPet = vi.fn(() => {
+      const pet = { durationSeconds: 1, width: 10, height: 10, draw: () => undefined, destroy: vi.fn() };
+      made.push(pet);
+      return Promise.resolve(pet as LottieClip);
+    });
+    const t = await start(CAT(), { loadPet });
+    await t.host.step(400);
+    await settle();
+    // The boat's pet, then the hopper's, ahead of the hop.
+    expect(loadPet).toHaveBeenCalledTimes(2);
+    if (play) {
+      for (const [text, slot] of [['c', 0], ['a', 1], ['t', 2]] as const) await t.drag(t.tiles(text)[0]!, t.slotAt(slot));
+      await t.host.step(800 + 530 * 3 + 602 + 250);
+      expect(t.events).toContain('win');
+    } else t.game.destroy();
+    await settle();
+    expect(loadPet).toHaveBeenCalledTimes(2);
+    expect(made[1]!.destroy).toHaveBeenCalled();
   });
 
   it('goes on to the dialog when the treasure animation does not load', async () => {

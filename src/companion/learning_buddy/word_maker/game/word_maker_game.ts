@@ -39,6 +39,11 @@ export const CELEBRATE_SOUND = 'images/word_maker/celebrate.mp3';
 export const PICTURE_WAIT_MS = 30_000;
 export const TREASURE_WAIT_MS = 10_000;
 const HOP_DELAY_MS = 800;
+/** The tiles' rise: each 0.45 s, one starting 0.1 s after another. */
+const RISE_S = 0.45;
+const RISE_STAGGER_S = 0.1;
+/** How long after the tiles have risen the animations to come are made ready. */
+const AHEAD_AFTER_RISE_MS = 300;
 
 /** What the game reaches outside itself: sounds, haptics, the pet, the celebration, the way out. */
 export interface WordMakerDeps {
@@ -152,6 +157,13 @@ export class WordMakerGame extends Game implements WordMakerHost {
   private imageUrls: Readonly<Record<string, string>> = {};
   private audioUrls: Readonly<Record<string, string>> = {};
   private closed = false;
+  /**
+   * The animations still to come, loaded once the board has been dealt and their players made ahead: a burst for
+   * each slot, the hopping pet and the treasure (see `prepareAhead`).
+   */
+  private burstsAhead: LottieClip[] = [];
+  private hopPetAhead: Promise<LottieClip | null> | null = null;
+  private treasureAhead: Promise<LottieClip | null> | null = null;
 
   constructor(
     readonly currentLevelData: TemplateHiveModel,
@@ -339,12 +351,30 @@ export class WordMakerGame extends Game implements WordMakerHost {
       this.tiles.push(tile);
       void this.add(tile);
       void tile.add(
-        new MoveToEffect(tile.homePosition.clone(), new EffectController({ duration: 0.45, curve: easeOut, startDelay: j * 0.1 })),
+        new MoveToEffect(tile.homePosition.clone(), new EffectController({ duration: RISE_S, curve: easeOut, startDelay: j * RISE_STAGGER_S })),
       );
     });
 
     this.resetIdleTimer();
     this.callbacks.onLoaded();
+    const risen = (RISE_S + RISE_STAGGER_S * Math.max(0, tiles.length - 1)) * 1000;
+    this.setWallTimeout(() => void this.prepareAhead(), risen + AHEAD_AFTER_RISE_MS);
+  }
+
+  /**
+   * Loads the animations the level will play (a burst for each slot, the hopping pet, the treasure) and has their
+   * players made ahead, so none of them waits for its making in the frame that first shows it.
+   */
+  private async prepareAhead(): Promise<void> {
+    const treasureUrl = this.urlOf(this.currentLevelData.bgAndContainerImages.mainText);
+    this.treasureAhead ??= treasureUrl === '' ? Promise.resolve(null) : this.loadTreasure(treasureUrl);
+    this.hopPetAhead ??= this.deps.loadPet().catch(() => null);
+    const bursts = await Promise.all(this.slots.map(() => this.loadLottie(BURST_ANIMATION).catch(() => null)));
+    const [pet, treasure] = await Promise.all([this.hopPetAhead, this.treasureAhead]);
+    const clips = bursts.filter((clip): clip is LottieClip => clip !== null);
+    if (this.isDestroyed) return clips.forEach((clip) => clip.destroy());
+    this.burstsAhead.push(...clips);
+    this.prepareClips([...clips, ...(pet ? [pet] : []), ...(treasure ? [treasure] : [])]);
   }
 
   /** A picture from the network cache: none for an empty or non-"http" address, a failure, or after 30 s. */
@@ -470,7 +500,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     const S = 0.2 * this.size.y;
     const h0 = this.boatPet?.height ?? S;
     const start = { x: layout.pet.left + 0.85 * layout.pet.size, y: layout.pet.top + 0.6 * h0 };
-    const pet = await this.deps.loadPet().catch(() => null);
+    const ahead = this.hopPetAhead;
+    this.hopPetAhead = null;
+    const pet = await (ahead ?? this.deps.loadPet()).catch(() => null);
     if (this.isDestroyed) return pet?.destroy();
     const hopper = new PositionComponent({
       position: new Vector2(start.x, start.y),
@@ -508,7 +540,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.treasureBox?.removeFromParent();
     this.treasureBox = null;
     const url = this.urlOf(this.currentLevelData.bgAndContainerImages.mainText);
-    const clip = url === '' ? null : await this.loadTreasure(url);
+    const ahead = this.treasureAhead;
+    this.treasureAhead = null;
+    const clip = await (ahead ?? (url === '' ? Promise.resolve(null) : this.loadTreasure(url)));
     if (this.isDestroyed) return clip?.destroy();
     if (clip) {
       const { centre: T, width: E, height: F } = layout.box;
@@ -559,7 +593,8 @@ export class WordMakerGame extends Game implements WordMakerHost {
 
   private showStickerBurst(centre: Vector2, width: number): void {
     const side = 2.8 * width;
-    this.loadLottie(BURST_ANIMATION).then(
+    const ahead = this.burstsAhead.shift();
+    (ahead ? Promise.resolve(ahead) : this.loadLottie(BURST_ANIMATION)).then(
       (clip) => {
         if (this.isDestroyed) return clip.destroy();
         const burst = new LottieComponent(clip, {
@@ -585,6 +620,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
 
   override onRemove(): void {
     this.idleCancel?.();
+    // The pet comes from outside the game, which releases the rest of what it loaded itself.
+    void this.hopPetAhead?.then((pet) => pet?.destroy());
+    this.hopPetAhead = null;
     this.deps.release();
   }
 }
