@@ -281,7 +281,7 @@ export const BOAT_FRONT: readonly [number, number][] = [
   [0, 212],
 ];
 
-/** The boat drawn twice at the screen's resolution: whole (behind the pet) and its front (over it). */
+/** The boat drawn at the screen's resolution: whole (behind the pet), or its front (over it) clipped by `clip`. */
 export const WordMakerBoat = {
   render(boat: Sprite, scale: number, clip: readonly [number, number][] | null): Sprite {
     const w = Math.ceil(211 * scale);
@@ -298,10 +298,6 @@ export const WordMakerBoat = {
         boat.draw(ctx, new Vector2(211, 212));
       }),
     );
-  },
-
-  loadSprites(boat: Sprite, scale: number): { back: Sprite; front: Sprite } {
-    return { back: WordMakerBoat.render(boat, scale, null), front: WordMakerBoat.render(boat, scale, BOAT_FRONT) };
   },
 };
 

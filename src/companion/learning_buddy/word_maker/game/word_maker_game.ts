@@ -22,7 +22,7 @@ import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/v
 import { decodedForPainting, loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent } from '../../drag_drop/components/back_button_component';
-import { BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
+import { BOAT_FRONT, BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
 import { nextTask } from '../../common/next_task';
 import { CELEBRATION_CLIPS, hopPath, samePhoneme, slotPhonemes, wordMakerLayout, type Point, type WordMakerLayout } from './word_maker_rules';
 
@@ -252,14 +252,19 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.slotSize = layout.slotSide;
     const J = layout.slotSide;
 
-    // The painted pictures (the boat twice, each tile) each in a task of their own, so frames go on between them.
+    // The painted pictures (the boat's whole and its front, each tile) each in a task of their own, so frames go on
+    // between them.
     let boatSprites: { back: Sprite; front: Sprite } | null = null;
     await decodedForPainting(boat);
     if (boat) {
       const ratio = typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 3;
+      const scale = layout.boat.scale * ratio;
       await nextTask();
       if (this.isDestroyed) return pet?.destroy();
-      boatSprites = WordMakerBoat.loadSprites(boat, layout.boat.scale * ratio);
+      const back = WordMakerBoat.render(boat, scale, null);
+      await nextTask();
+      if (this.isDestroyed) return pet?.destroy();
+      boatSprites = { back, front: WordMakerBoat.render(boat, scale, BOAT_FRONT) };
     }
     const tiles = tpl.options.map((option, j) => {
       const home = layout.tileHomes[j]!;
