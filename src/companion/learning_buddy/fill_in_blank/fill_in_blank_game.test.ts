@@ -26,6 +26,8 @@ async function start(tpl = CAT(), { audio = null as Record<string, string> | nul
   const clock = new FakeClock();
   const sounds: string[] = [];
   const events: string[] = [];
+  const lottieLoads: string[] = [];
+  const lotties = memoryLottieLoader({ seconds: 0.5 });
   let mounted = true;
   let finishCompletion: () => void = () => undefined;
   const deps: FillInBlankDeps = {
@@ -54,7 +56,7 @@ async function start(tpl = CAT(), { audio = null as Record<string, string> | nul
     {
       clock,
       images: memoryImageLoader({ missing: (p) => !hand && p.includes('hand') }),
-      lotties: memoryLottieLoader({ seconds: 0.5 }),
+      lotties: (path) => (lottieLoads.push(path), lotties(path)),
     },
   );
   const host = new MemoryGameHost(game, clock);
@@ -74,6 +76,7 @@ async function start(tpl = CAT(), { audio = null as Record<string, string> | nul
     events,
     tile,
     tap,
+    lottieLoads,
     unmount: () => (mounted = false),
     finishCompletion: () => finishCompletion(),
   };
@@ -117,6 +120,29 @@ describe('FillInBlankGame', () => {
     expect(t.events.at(-1)).toBe('done');
     await t.tap('A');
     expect(t.events.filter((e) => e === 'win')).toHaveLength(1);
+  });
+
+  it.each([
+    ['one blank', CAT, ['A'], 1],
+    ['a letter missing twice', MOON, ['O', 'O'], 2],
+  ] as const)('loads a burst for each letter to come and the word once the board lands: %s', async (_name, tpl, taps, blanks) => {
+    const t = await start(tpl());
+    // The load's check that the burst plays.
+    expect(t.lottieLoads).toHaveLength(1);
+    await t.host.step(800);
+    await settle();
+    expect(t.lottieLoads).toHaveLength(1 + blanks + 1);
+    const bursts: number[] = [];
+    for (const text of taps) {
+      await t.tap(text);
+      await t.host.step(20);
+      bursts.push(t.game.world.children.filter((c) => c.label === 'burst').length);
+    }
+    expect(bursts.at(-1)).toBe(taps.length);
+    await t.host.step(500);
+    await settle();
+    // Every burst shown, the word's too, was one loaded ahead.
+    expect(t.lottieLoads).toHaveLength(1 + blanks + 1);
   });
 
   it('takes the same tile twice for a letter missing twice, both flights at once, one success sound', async () => {

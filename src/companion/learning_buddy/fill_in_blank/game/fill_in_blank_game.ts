@@ -99,6 +99,8 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
   hand: HandHint | null = null;
   private hintedTile: LetterOptionComponent | null = null;
   private burstReady = false;
+  /** Bursts loaded once the board has landed, their players made ahead: one for each letter still to come and the word. */
+  private burstsAhead: LottieClip[] = [];
   board: WordBoard | null = null;
   tiles: LetterOptionComponent[] = [];
   private imageUrls: Readonly<Record<string, string>> = {};
@@ -209,11 +211,24 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     void board.add(
       new MoveToEffect(new Vector2(0.65 * w, 0.33 * h), new EffectController({ duration: 0.8, curve: bounceOut }), {
         onComplete: () => {
-          if (this.board === board) this.inputLocked = false;
+          if (this.board !== board) return;
+          this.inputLocked = false;
+          void this.prepareBursts();
         },
       }),
     );
     this.callbacks.onLoaded();
+  }
+
+  /** Loads the bursts still to play and has their players made ahead, so a right letter's first frame waits for none. */
+  private async prepareBursts(): Promise<void> {
+    if (!this.burstReady) return;
+    const wanted = this.expected.length - this.filledCount + 1 - this.burstsAhead.length;
+    const clips = await Promise.all(Array.from({ length: Math.max(0, wanted) }, () => this.loadLottie(BURST_ANIMATION).catch(() => null)));
+    const loaded = clips.filter((clip): clip is LottieClip => clip !== null);
+    if (this.isDestroyed) return loaded.forEach((clip) => clip.destroy());
+    this.burstsAhead.push(...loaded);
+    this.prepareClips(loaded);
   }
 
   private async addPet(w: number, h: number): Promise<void> {
@@ -362,7 +377,7 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     if (!this.burstReady) return;
     let clip: LottieClip;
     try {
-      clip = await this.loadLottie(BURST_ANIMATION);
+      clip = this.burstsAhead.shift() ?? (await this.loadLottie(BURST_ANIMATION));
     } catch {
       return;
     }
