@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { preparesAnimationsOf } from './animation_pictures';
 import { RectangleHitbox, type CollisionCallbacks } from './collisions';
 import { Component, type DragEndEvent, type TapEvent } from './component';
 import { Game } from './game';
-import { LottieComponent } from './lottie';
+import { LottieComponent, type LottieClip } from './lottie';
 import { FakeClock, MemoryGameHost, memoryImage, memoryLottieLoader, settle } from './memory';
 import { PositionComponent } from './position_component';
 import { Route, RouterComponent } from './router';
@@ -383,5 +384,26 @@ describe('animations at the game\'s end', () => {
     game.destroy();
     (await late).destroy();
     expect(lotties.destroyed).toHaveLength(3);
+  });
+});
+
+describe('animations made ahead', () => {
+  const clip = (picture?: object) =>
+    ({ durationSeconds: 1, width: 10, height: 10, draw: () => undefined, destroy: () => undefined, picture }) as LottieClip;
+
+  it.each([
+    { name: 'played on', destroyAfter: null, prepared: ['a', 'b', 'c'] },
+    { name: 'the game ended after a frame', destroyAfter: 1, prepared: ['a'] },
+  ])('a frame has one clip made ahead, in order, clips without a picture passed over: $name', async ({ destroyAfter, prepared }) => {
+    const { game, host } = await started();
+    const seen: string[] = [];
+    preparesAnimationsOf(host.canvas, (picture) => seen.push((picture as { name: string }).name));
+    game.prepareClips([clip({ name: 'a' }), clip(), clip({ name: 'b' }), clip({ name: 'c' })]);
+    for (let frame = 1; frame <= 6; frame++) {
+      await host.step(10);
+      if (frame === destroyAfter) game.destroy();
+      if (frame === 1) expect(seen).toEqual(['a']);
+    }
+    expect(seen).toEqual(prepared);
   });
 });

@@ -96,7 +96,7 @@ export class Game implements GameHost {
   private readonly tapEvents = new Map<number, TapEvent>();
   /** The animations loaded through the game and not yet released: the game's end releases them. */
   private readonly liveClips = new Set<LottieClip>();
-  /** Animations the game will show, whose players the next frame has made ahead (see `prepareClips`). */
+  /** Animations the game will show, whose players the next frames have made ahead (see `prepareClips`). */
   private clipsAhead: LottieClip[] = [];
 
   constructor(options: GameOptions = {}) {
@@ -237,18 +237,17 @@ export class Game implements GameHost {
   }
 
   /**
-   * Animations the game will show later (a celebration, a hop): where a drawing thread plays them, the next frame
-   * has their players made there now, so the frame that first shows one does not wait for its making.
+   * Animations the game will show later (a celebration, a hop): where a drawing thread plays them, the next frames
+   * have their players made there, one a frame (each sends the thread its data), so the frame that first shows
+   * one does not wait for its making.
    */
   prepareClips(clips: readonly LottieClip[]): void {
     if (!this.destroyedFlag) this.clipsAhead.push(...clips);
   }
 
   render(ctx: Canvas2D): void {
-    if (this.clipsAhead.length > 0) {
-      for (const clip of this.clipsAhead) if (clip.picture) prepareAnimationOn(ctx, clip.picture);
-      this.clipsAhead = [];
-    }
+    const ahead = this.clipsAhead.shift();
+    if (ahead?.picture) prepareAnimationOn(ctx, ahead.picture);
     if (this.backgroundColor === null) ctx.clearRect(0, 0, this.size.x, this.size.y);
     else {
       ctx.fillStyle = cssColor(this.backgroundColor);
