@@ -125,11 +125,14 @@ describe('FillInBlankGame', () => {
   it.each([
     ['one blank', CAT, ['A'], 1],
     ['a letter missing twice', MOON, ['O', 'O'], 2],
-  ] as const)('loads a burst for each letter to come and the word once the board lands: %s', async (_name, tpl, taps, blanks) => {
+  ] as const)('loads a burst for each letter to come and the word once the board has landed: %s', async (_name, tpl, taps, blanks) => {
     const t = await start(tpl());
     // The load's check that the burst plays.
     expect(t.lottieLoads).toHaveLength(1);
     await t.host.step(800);
+    await settle();
+    expect(t.lottieLoads).toHaveLength(1);
+    await t.host.step(400);
     await settle();
     expect(t.lottieLoads).toHaveLength(1 + blanks + 1);
     const bursts: number[] = [];

@@ -44,6 +44,8 @@ export const FAILURE_SOUND = 'drag_drop_failure.mp3';
 const IDLE_HINT_S = 4;
 const HAND_SHOWN_S = 5;
 const VOICE_WAIT_MS = 4000;
+/** How long after the board has landed the bursts to come are loaded and made ready. */
+const BURSTS_AFTER_LANDING_MS = 300;
 /** A picture that takes longer than this counts as failed. */
 export const PICTURE_WAIT_MS = 30_000;
 
@@ -213,7 +215,8 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
         onComplete: () => {
           if (this.board !== board) return;
           this.inputLocked = false;
-          void this.prepareBursts();
+          // Past the board's last frames of its bounce, which the players' making on the drawing thread would hold.
+          this.setWallTimeout(() => void this.prepareBursts(), BURSTS_AFTER_LANDING_MS);
         },
       }),
     );
