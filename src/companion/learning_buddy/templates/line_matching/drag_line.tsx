@@ -5,12 +5,14 @@ import { connectorDashes } from './connector';
 
 // The line of a drag under way looks as a matched pair's line (`Connector`) but follows the finger every frame.
 // It is drawn once, as long as the screen's diagonal, along the x axis: its dashes, their shadow, the end dots and
-// the hand are pictures that never change while the finger moves. A move only turns the dashes about the start,
-// cuts them at the finger's distance and moves the end dot and the hand: it sets the transforms of layers of their
-// own, with no render, so the browser neither lays out nor paints anything again. A board whose line changes colour
-// over a wrong tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the
-// tile only shows one and hides the other. Between drags the line stays made, out of the page's layout, so a grab
-// renders nothing of it.
+// the hand are pictures that never change while the finger moves. A move only turns the line about its start,
+// slides its far end (the end dot, and the window its dashes show through) to the finger's distance and moves the
+// hand: it sets the transforms of layers of their own, with no render, so the browser neither lays out nor paints
+// anything again. The end dots ride on the line's own layers (a disc turned is the same disc), so a move places
+// seven layers, the shadow's three, the line's three and the hand. A board whose line changes colour over a wrong
+// tile has it drawn in both colours, each on a layer of its own: the finger entering or leaving the tile only shows
+// one and hides the other. Between drags the line stays made, out of the page's layout, so a grab renders nothing
+// of it.
 
 /** Room around the dashes for the outline's half width and the shadow's blur. */
 const MARGIN = 24;
@@ -45,28 +47,20 @@ export function dragLinePlace(from: Point, to: Point, reach: number): DragLinePl
   };
 }
 
-/** The layers a move places: the dashes' turn and cut (their shadow's and their own), the dots and the hand. */
-export const DRAG_LAYERS = [
-  'shadowTurn',
-  'shadowCut',
-  'shadowBack',
-  'shadowFrom',
-  'shadowTo',
-  'turn',
-  'cut',
-  'back',
-  'from',
-  'to',
-  'hand',
-] as const;
+/**
+ * The layers a move places: the shadow's and the line's turn about the start, the slide of their far end (the end
+ * dot and the window the dashes show through) and the dashes slid back by as much, and the hand.
+ */
+export const DRAG_LAYERS = ['shadowTurn', 'shadowCut', 'shadowBack', 'turn', 'cut', 'back', 'hand'] as const;
 export type DragLayer = (typeof DRAG_LAYERS)[number];
 
 const translate = (p: Point) => `translate(${p.x}px, ${p.y}px)`;
 const dropped = (p: Point): Point => ({ x: p.x, y: p.y + SHADOW_DROP });
 
 /**
- * Each layer's transform for the place. The dashes along the x axis are turned by the angle about the start and
- * cut at `shown`: the cut is a window that slides along the axis while what it shows is slid back by as much.
+ * Each layer's transform for the place. The line along the x axis is turned by the angle about the start; its far
+ * end slides along the axis to `shown`, the window there showing the dashes slid back by as much, so that they stay
+ * where they are drawn and end at `shown`.
  */
 export function dragLineTransforms(place: DragLinePlace): Record<DragLayer, string> {
   const turn = `rotate(${place.angle}rad)`;
@@ -76,13 +70,9 @@ export function dragLineTransforms(place: DragLinePlace): Record<DragLayer, stri
     shadowTurn: `${translate(dropped(place.from))} ${turn}`,
     shadowCut: cut,
     shadowBack: back,
-    shadowFrom: translate(dropped(place.from)),
-    shadowTo: translate(dropped(place.to)),
     turn: `${translate(place.from)} ${turn}`,
     cut,
     back,
-    from: translate(place.from),
-    to: translate(place.to),
     hand: translate(place.to),
   };
 }
@@ -94,30 +84,43 @@ const layer = (name: DragLayer, style: CSSProperties = {}) => ({
   style: { position: 'absolute', left: 0, top: 0, willChange: 'transform', ...style } as CSSProperties,
 });
 
-/** What lies along the x axis from the origin, turned and cut by the layers `turn`, `cut` and `back`. */
+/**
+ * What lies along the x axis from the origin, turned by the layer `turn`: the dashes, shown through a window that
+ * ends at the layer `cut`'s place (`back` slides them back by as much), the far end's `tip` there and the start's
+ * `start` on the origin, over the dashes.
+ */
 function Ray({
   names,
   reach,
-  children,
+  dashes,
+  tip,
+  start,
 }: {
   names: readonly [DragLayer, DragLayer, DragLayer];
   reach: number;
-  children: ReactNode;
+  dashes: ReactNode;
+  tip: ReactNode;
+  start: ReactNode;
 }) {
   const [turn, cut, back] = names;
   return (
     <div {...layer(turn)}>
-      <div
-        {...layer(cut, {
-          left: -MARGIN,
-          top: -MARGIN,
-          width: reach + MARGIN,
-          height: 2 * MARGIN,
-          overflow: 'hidden',
-        })}
-      >
-        <div {...layer(back)}>{children}</div>
+      <div {...layer(cut)}>
+        <div
+          style={{
+            position: 'absolute',
+            left: -MARGIN,
+            top: -MARGIN,
+            width: reach + MARGIN,
+            height: 2 * MARGIN,
+            overflow: 'hidden',
+          }}
+        >
+          <div {...layer(back)}>{dashes}</div>
+        </div>
+        <div style={{ position: 'absolute', left: reach, top: 0 }}>{tip}</div>
       </div>
+      {start}
     </div>
   );
 }
@@ -299,24 +302,20 @@ export function DragLine({
         aria-hidden="true"
         style={{ position: 'absolute', left: 0, top: 0 }}
       >
-        <Ray names={['shadowTurn', 'shadowCut', 'shadowBack']} reach={reach}>
-          <Dashes reach={reach} color={null} />
-        </Ray>
-        <div {...layer('shadowFrom')}>
-          <Dot color={null} />
-        </div>
-        <div {...layer('shadowTo')}>
-          <Dot color={null} />
-        </div>
-        <Ray names={['turn', 'cut', 'back']} reach={reach}>
-          <Tinted colors={colors}>{(tinted) => <Dashes reach={reach} color={tinted} />}</Tinted>
-        </Ray>
-        <div {...layer('from')}>
-          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
-        </div>
-        <div {...layer('to')}>
-          <Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>
-        </div>
+        <Ray
+          names={['shadowTurn', 'shadowCut', 'shadowBack']}
+          reach={reach}
+          dashes={<Dashes reach={reach} color={null} />}
+          tip={<Dot color={null} />}
+          start={<Dot color={null} />}
+        />
+        <Ray
+          names={['turn', 'cut', 'back']}
+          reach={reach}
+          dashes={<Tinted colors={colors}>{(tinted) => <Dashes reach={reach} color={tinted} />}</Tinted>}
+          tip={<Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>}
+          start={<Tinted colors={colors}>{(tinted) => <Dot color={tinted} />}</Tinted>}
+        />
       </div>
       <div {...layer('hand')}>{hand}</div>
     </div>

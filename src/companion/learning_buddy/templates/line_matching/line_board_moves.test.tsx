@@ -211,6 +211,18 @@ const dimmedNow = () => ({
   veil: screen.getByTestId('line_veil').style.opacity,
 });
 
+/**
+ * Where the drag line's far end lies on the page, read from its layers: the start and turn of `turn`, then along
+ * the turned axis to the right edge of the window the dashes show through, moved by `cut`.
+ */
+function farEnd(turn: HTMLElement, cut: HTMLElement): { x: number; y: number } {
+  const [, x, y, angle] = /translate\((.+)px, (.+)px\) rotate\((.+)rad\)/.exec(turn.style.transform)!.map(Number);
+  const window = cut.firstElementChild as HTMLElement;
+  const edge = parseFloat(window.style.left) + parseFloat(window.style.width);
+  const along = edge + Number(/translateX\((.+)px\)/.exec(cut.style.transform)![1]);
+  return { x: x! + along * Math.cos(angle!), y: y! + along * Math.sin(angle!) };
+}
+
 const resetSeen = () => {
   seen.screens = 0;
   seen.rows = 0;
@@ -242,12 +254,14 @@ describe('a move of the finger over a line board redraws only the line and the t
       resetSeen();
       const between_ = watchChanges(stack);
       for (const at of between) {
-        const before = layer('to')?.style.transform;
+        const before = layer('turn')?.style.transform;
         pointer('pointerMove', at);
-        // The end dot and the hand are on the finger (the stack is at the page's corner).
-        expect(layer('to')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
+        // The line's far end (its end dot) and the hand are on the finger (the stack is at the page's corner).
+        const end = farEnd(layer('turn')!, layer('cut')!);
+        expect(end.x).toBeCloseTo(at[0], 6);
+        expect(end.y).toBeCloseTo(at[1], 6);
         expect(layer('hand')?.style.transform).toBe(`translate(${at[0]}px, ${at[1]}px)`);
-        expect(layer('to')?.style.transform).not.toBe(before);
+        expect(layer('turn')?.style.transform).not.toBe(before);
       }
       const changes = between_.take();
       // Between the two lines of tiles nothing renders, and the page changes only the moved layers' transforms.

@@ -1,4 +1,5 @@
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,7 +15,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
-import type { Point } from './line_matching';
+import { ElementBoxKey, type BoxKey, type Point } from './line_matching';
 import { useSteadyState, type RestState, type SteadyState } from './steady_state';
 import { useLiveValue, type LiveFlag } from './live_look';
 
@@ -439,7 +440,8 @@ export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
  * Pans and taps over the game stack: a press that moves past the slop is a pan (its start at the press), one
  * released before that is a tap. A press taken cancels the mouse events a mouse sends along with the pointer's (a
  * finger sends none): the board reads the pointer's alone, and each move of a mouse would otherwise be handled twice
- * by the page.
+ * by the page. The moves are read by a listener of the stack's own (`ref`, which also hands the element to
+ * `elementRef`): a move reaches the board without the page's event system building an event for it.
  */
 export function usePointerGestures(handlers: {
   enabled: boolean;
@@ -447,27 +449,44 @@ export function usePointerGestures(handlers: {
   onPanUpdate: (p: Point) => void;
   onPanEnd: () => void;
   onTapUp?: (p: Point) => void;
+  elementRef?: (element: HTMLElement | null) => void;
 }) {
   const press = useRef<{ id: number; start: Point; panning: boolean } | null>(null);
   const h = useLatest(handlers);
-  const point = (e: React.PointerEvent): Point => ({ x: e.clientX, y: e.clientY });
+  const point = (e: { clientX: number; clientY: number }): Point => ({ x: e.clientX, y: e.clientY });
+  const moves = useRef<{ element: HTMLElement; listener: (e: PointerEvent) => void } | null>(null);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      if (moves.current !== null && moves.current.element !== element) {
+        moves.current.element.removeEventListener('pointermove', moves.current.listener);
+        moves.current = null;
+      }
+      if (element !== null && moves.current === null) {
+        const listener = (e: PointerEvent) => {
+          const p = press.current;
+          if (p === null || p.id !== e.pointerId) return;
+          const now = point(e);
+          if (!p.panning) {
+            if (Math.hypot(now.x - p.start.x, now.y - p.start.y) < 8) return;
+            p.panning = true;
+            h.current.onPanStart(p.start);
+          }
+          h.current.onPanUpdate(now);
+        };
+        element.addEventListener('pointermove', listener);
+        moves.current = { element, listener };
+      }
+      h.current.elementRef?.(element);
+    },
+    [h],
+  );
   return {
+    ref,
     onPointerDown: (e: React.PointerEvent<HTMLElement>) => {
       if (!h.current.enabled || press.current !== null) return;
       press.current = { id: e.pointerId, start: point(e), panning: false };
       e.preventDefault();
       e.currentTarget.setPointerCapture?.(e.pointerId);
-    },
-    onPointerMove: (e: React.PointerEvent) => {
-      const p = press.current;
-      if (p === null || p.id !== e.pointerId) return;
-      const now = point(e);
-      if (!p.panning) {
-        if (Math.hypot(now.x - p.start.x, now.y - p.start.y) < 8) return;
-        p.panning = true;
-        h.current.onPanStart(p.start);
-      }
-      h.current.onPanUpdate(now);
     },
     onPointerUp: (e: React.PointerEvent) => {
       const p = press.current;
@@ -487,6 +506,7 @@ export function usePointerGestures(handlers: {
 
 /** What a line board's screen drives: its load and its gestures. */
 interface LineBoardHolder {
+  readonly stackKey: BoxKey;
   loadTemplate(templateId: string): Promise<void>;
   startDrag(p: Point): void;
   updateDrag(p: Point): void;
@@ -551,6 +571,7 @@ export function useLineBoard<
     onPanUpdate: (p) => holder.updateDrag(p),
     onPanEnd: () => holder.endDrag(),
     onTapUp: taps ? (p) => holder.tapUp?.(p) : undefined,
+    elementRef: holder.stackKey instanceof ElementBoxKey ? holder.stackKey.ref : undefined,
   });
   return { holder, state, gestures, ready };
 }

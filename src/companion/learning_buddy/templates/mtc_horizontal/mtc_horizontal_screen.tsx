@@ -434,7 +434,6 @@ export function MtcHorizontalScreen({
       inset={{ left: 0, top: 0, right: 0, bottom: reserve }}
     >
       <div
-        ref={refOf(cubit.stackKey)}
         data-testid="line_stack"
         {...gestures}
         style={{ position: 'absolute', ...layout.frame, touchAction: 'none', userSelect: 'none' }}

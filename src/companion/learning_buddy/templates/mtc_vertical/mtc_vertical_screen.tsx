@@ -567,7 +567,6 @@ export function MtcVerticalScreen({
       inset={{ left: mx, right: mx, top: my, bottom: my }}
     >
       <div
-        ref={refOf(cubit.stackKey)}
         data-testid="line_stack"
         {...gestures}
         style={{
