@@ -22,32 +22,4 @@ export interface SurfaceOptions {
   readonly onLost: () => void;
 }
 
-/** Whether a WebGL context is drawn by the processor (a software rasteriser) rather than a graphics chip. */
-export function isSoftwareRenderer(name: string): boolean {
-  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
-}
-
-/** The name of what draws a WebGL context. */
-export function rendererName(gl: WebGLRenderingContext | WebGL2RenderingContext): string {
-  const info = gl.getExtension('WEBGL_debug_renderer_info');
-  return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER) ?? '');
-}
-
-export type WebGLKind = 'hardware' | 'software' | 'none';
-let probed: WebGLKind | null = null;
-
-/** What WebGL the page has, seen once on a small context of its own that is given back at once. */
-export function probeWebGL(): WebGLKind {
-  if (probed) return probed;
-  try {
-    const gl = document.createElement('canvas').getContext('webgl2') ?? document.createElement('canvas').getContext('webgl');
-    if (!gl) probed = 'none';
-    else {
-      probed = isSoftwareRenderer(rendererName(gl)) ? 'software' : 'hardware';
-      gl.getExtension('WEBGL_lose_context')?.loseContext();
-    }
-  } catch {
-    probed = 'none';
-  }
-  return probed;
-}
+export { isSoftwareRenderer, rendererName, type WebGLKind } from './webgl_probe';

@@ -3,7 +3,7 @@ import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
 import { TextMeasures } from './text_measures';
 import { PointerInput } from './pointer_input';
-import { openCanvasSurface, openSurface, type GameSurface } from './surface';
+import { openCanvasSurface, openWebGLSurface, type GameSurface } from './surface';
 import { Vector2 } from './vector';
 
 export type OverlayBuilder<G extends Game> = (game: G) => ReactNode;
@@ -21,7 +21,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0 };
 /**
  * Shows a game: a canvas that fills its box, drawn through WebGL (a 2-D canvas where WebGL cannot be had), frames
  * on the display's refresh, pointers as taps and drags, the named overlays as views over the canvas. The WebGL
- * surface is freed with the view, so opening games again and again never runs out of contexts. The game starts with the view's first mount; its owner destroys it
+ * surface is freed with the view, so opening games again and again never runs out of contexts. The game starts in a task after the view's first mount; its owner destroys it
  * (a remount, as React's strict mode does, keeps the game). A hidden page pauses it; a paused game is drawn once
  * and then left as it is until it goes on or is resized. An overlay's own root
  * decides whether it takes pointers (`pointerEvents: 'auto'`); blank overlay space lets them reach the game.
@@ -106,9 +106,9 @@ export function GameView<G extends Game>({
       game.resize(rect.width, rect.height);
     };
     measure();
-    // Until the WebGL surface has come (its library loads first), the 2-D one draws.
+    // Until the WebGL surface has come (its library loads first), the 2-D one draws; where none comes, it stays.
     show(openCanvasSurface({ width, height, ratio }));
-    void openSurface({
+    void openWebGLSurface({
       width,
       height,
       ratio,
@@ -123,7 +123,9 @@ export function GameView<G extends Game>({
     });
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    void game.start();
+    // The game loads in a task after the view's opening: the two are each a long task on a slow phone, and one
+    // after the other in a task they held up the page's next frame for both.
+    const starting = setTimeout(() => void game.start(), 0);
 
     askFrame();
     const stopListening = game.onPausedChange(() => {
@@ -169,6 +171,7 @@ export function GameView<G extends Game>({
     holder.addEventListener('pointercancel', onCancel);
     return () => {
       ended = true;
+      clearTimeout(starting);
       cancelAnimationFrame(frame);
       stopListening();
       observer.disconnect();

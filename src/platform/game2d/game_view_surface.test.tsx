@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from './game';
 import { GameView } from './game_view';
-import { openSurface, type GameSurface, type SurfaceOptions } from './surface';
+import { openWebGLSurface, type GameSurface, type SurfaceOptions } from './surface';
 
 const opened = vi.hoisted(() => ({
   surfaces: [] as GameSurface[],
@@ -14,9 +14,9 @@ vi.mock('./surface', async (original) => {
   const real = await original<typeof import('./surface')>();
   return {
     ...real,
-    openSurface: vi.fn(async (options: SurfaceOptions) => {
+    openWebGLSurface: vi.fn(async (options: SurfaceOptions) => {
       opened.options.push(options);
-      if (opened.fail) return real.openSurface(options);
+      if (opened.fail) return real.openWebGLSurface(options);
       const surface: GameSurface = {
         kind: 'webgl',
         canvas: document.createElement('canvas'),
@@ -91,19 +91,21 @@ describe('GameView surfaces', () => {
     getContext.mockRestore();
   });
 
-  it('without WebGL the game draws on a 2-D canvas, and says so in the log once', async () => {
+  it('without WebGL the game keeps the 2-D canvas it opened with, and says so in the log once', async () => {
     opened.fail = true;
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const getContext = stub2D();
     const views = [new Game(), new Game()].map((game) => ({ game, view: render(<GameView game={game} />) }));
+    const firstCanvases = views.map(({ view }) => view.container.querySelector('canvas'));
     await waitFor(() => expect(opened.options).toHaveLength(2));
     const settled = vi
-      .mocked(openSurface)
+      .mocked(openWebGLSurface)
       .mock.results.slice(-2)
       .map((r) => r.value as Promise<GameSurface | null>);
-    const surfaces = await Promise.all(settled);
-    expect(surfaces.map((s) => s?.kind)).toEqual(['canvas2d', 'canvas2d']);
-    await waitFor(() => expect(views.map(({ view }) => rendererOf(view))).toEqual(['canvas2d', 'canvas2d']));
+    expect(await Promise.all(settled)).toEqual([null, null]);
+    expect(views.map(({ view }) => rendererOf(view))).toEqual(['canvas2d', 'canvas2d']);
+    // No second 2-D canvas is made in place of the first.
+    expect(views.map(({ view }) => view.container.querySelector('canvas'))).toEqual(firstCanvases);
     expect(warn).toHaveBeenCalledTimes(1);
     for (const { game, view } of views) {
       act(() => view.unmount());
@@ -115,6 +117,30 @@ describe('GameView surfaces', () => {
 });
 
 describe('GameView frames', () => {
+  it("loads the game in a task after the view's opening, not inside it", async () => {
+    vi.useFakeTimers();
+    try {
+      const loads: string[] = [];
+      class Loading extends Game {
+        override onLoad() {
+          loads.push('loaded');
+        }
+      }
+      const game = new Loading();
+      const view = render(<GameView game={game} />);
+      // The opening's effects and their microtasks have all run: the load has not.
+      await act(async () => {});
+      expect(view.container.querySelector('canvas')).not.toBeNull();
+      expect(loads).toEqual([]);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(loads).toEqual(['loaded']);
+      act(() => view.unmount());
+      game.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a covered game is drawn once and then not again till it shows again', async () => {
     vi.useFakeTimers();
     try {

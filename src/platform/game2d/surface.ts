@@ -1,10 +1,13 @@
-import { probeWebGL, type GameSurface, type SurfaceOptions } from './game_surface';
+import type { GameSurface, SurfaceOptions } from './game_surface';
 import { sharedDrawer, sharedLoopDrawer, type DrawerLink } from './drawer_link';
 import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
+import { askedFlag, drawsOffPage } from './drawing_flags';
+import { webGLKind } from './webgl_probe';
 import { WorkerRedraw } from './worker_redraw';
 
 export type { GameSurface, SurfaceOptions } from './game_surface';
+export { drawsOffPage } from './drawing_flags';
 
 type PainterOptions = Pick<SurfaceOptions, 'width' | 'height' | 'ratio'>;
 
@@ -28,14 +31,6 @@ export interface CanvasPainter {
 export function openCanvasPainter(options: PainterOptions): CanvasPainter | null {
   const onThread = drawsOffPage() ? openThreadPainter(options) : null;
   return onThread ?? openPagePainter(options);
-}
-
-/**
- * Whether canvases may be drawn off the page's thread: not when the page asks for them on its own (`localStorage`
- * "game2d:thread" = "page"), for whole frames or for the check, which draw there.
- */
-export function drawsOffPage(): boolean {
-  return !(askedFlag('game2d:thread', 'page') || askedFlag('game2d:redraw', 'whole') || askedFlag('game2d:redraw-check'));
 }
 
 /** A surface drawing a game on a canvas painter of its own; null when the page gives no 2-D context. */
@@ -107,7 +102,7 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
       drawnTo?.(message.at - performance.timeOrigin);
     } else if (message.type === 'unplayable') redraw.unplayable(message.picture);
     else if (message.type === 'fetched') redraw.fetched(message.picture, message.ok);
-    else toPage(message.message);
+    else if (message.type === 'failed') toPage(message.message);
   });
   const redraw = new WorkerRedraw(link, joined.surface);
   link.post({ type: 'open', surface: joined.surface, canvas: offscreen }, [offscreen]);
@@ -198,29 +193,16 @@ function softwareWebGLAsked(): boolean {
   return askedFlag('game2d:webgl', 'always');
 }
 
-/**
- * A setting of this layer kept in the page's storage. "game2d:redraw" = "whole" draws every frame whole (the 2-D
- * canvas otherwise redraws only what changed between frames); "game2d:redraw-check" = "1" draws every frame a
- * second time whole and warns when the partial redraw's pixels differ (slow: for checking the layer only; an edge
- * of a curve that a clip cut, moved by a part of a pixel, is counted apart).
- */
-function askedFlag(name: string, value = '1'): boolean {
-  try {
-    return globalThis.localStorage?.getItem(name) === value;
-  } catch {
-    return false;
-  }
-}
-
 let fallbackLogged = false;
 
 /**
  * The WebGL surface, loaded with its drawing library only now (the library stays out of every chunk but the
- * games'); when it cannot start or would be slower, the 2-D one, said once in the log.
+ * games'); null where the games draw on a 2-D canvas (no WebGL, one that would be slower, or one that cannot
+ * start), said once in the log.
  */
-export async function openSurface(options: SurfaceOptions): Promise<GameSurface | null> {
+export async function openWebGLSurface(options: SurfaceOptions): Promise<GameSurface | null> {
   try {
-    const kind = probeWebGL();
+    const kind = await webGLKind();
     if (kind === 'none') throw new Error('no WebGL');
     if (kind === 'software' && !softwareWebGLAsked()) throw new Error('WebGL is drawn in software here');
     const { openPixiSurface } = await import('./pixi_surface');
@@ -230,8 +212,13 @@ export async function openSurface(options: SurfaceOptions): Promise<GameSurface 
       fallbackLogged = true;
       console.warn('game: no WebGL drawing, drawing on a 2D canvas:', error instanceof Error ? error.message : error);
     }
-    return openCanvasSurface(options);
+    return null;
   }
+}
+
+/** The WebGL surface, or where the games draw on a 2-D canvas, the 2-D one. */
+export async function openSurface(options: SurfaceOptions): Promise<GameSurface | null> {
+  return (await openWebGLSurface(options)) ?? openCanvasSurface(options);
 }
 
 function newCanvas(): HTMLCanvasElement {
