@@ -6,7 +6,9 @@ import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, th
 // Each round, with the CPU throttled 4x, landscape 839 x 412: the time from opening the island map by its route
 // to its seven stops at rest, the engine's work per frame while it loads and while it leaves, and the gaps between
 // the frames the display shows in both (while it loads, from the route's opening to the stops at rest), with the
-// gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`, `leaveFramesMissed`). A last walk opens and
+// gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`, `leaveFramesMissed`), and
+// the page's long tasks while it loads (50 ms or more, as the browser counts them: `loadLongTasks`, the longest
+// `loadLongestTaskMs` and their sum `loadLongTasksMs`). A last walk opens and
 // leaves the map ten times and reads the heap after the first and the last visit, after a collection each time.
 // `BENCH_MAP_TRACE=<file>` writes a Chrome trace of the first round's load, `BENCH_MAP_LEAVE_TRACE=<file>` of its
 // leaving.
@@ -53,6 +55,24 @@ const takeGaps = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as { mapGaps: number[] };
     return w.mapGaps.splice(0);
+  });
+/** Starts noting the page's long tasks (50 ms or more, the browser's own count); `takeLongTasks` reads and clears them. */
+const noteLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { mapLongTasks: number[]; mapLongTaskWatch?: PerformanceObserver };
+    w.mapLongTasks = [];
+    w.mapLongTaskWatch?.disconnect();
+    w.mapLongTaskWatch = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.mapLongTasks.push(Math.round(entry.duration));
+    });
+    w.mapLongTaskWatch.observe({ type: 'longtask' });
+  });
+const takeLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { mapLongTasks: number[]; mapLongTaskWatch?: PerformanceObserver };
+    for (const entry of w.mapLongTaskWatch?.takeRecords() ?? []) w.mapLongTasks.push(Math.round(entry.duration));
+    w.mapLongTaskWatch?.disconnect();
+    return w.mapLongTasks.splice(0).sort((a, b) => b - a);
   });
 const frameWork = (page: Page) =>
   page.evaluate(() => (window as unknown as { peboLocal: Local }).peboLocal.gameFrameTimes().at(-1) ?? []);
@@ -104,9 +124,11 @@ test('adventure map', async ({ browser }) => {
     const opened = await pageNow(page);
     const traced = round === 0 && TRACE !== '';
     if (traced) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+    await noteLongTasks(page);
     const loadGaps = await framesDuring(page, async () => {
       openToRestMs = await openTimed(page);
     });
+    const loadLongTasks = await takeLongTasks(page);
     if (traced) await browser.stopTracing();
     const loadWork = await frameWork(page);
     const rested = await pageNow(page);
@@ -128,6 +150,9 @@ test('adventure map', async ({ browser }) => {
     rounds.push({
       openToRestMs,
       loadWorkP95Ms: p95(loadWork),
+      loadLongTasks: loadLongTasks.length,
+      loadLongestTaskMs: loadLongTasks[0] ?? 0,
+      loadLongTasksMs: loadLongTasks.reduce((sum, ms) => sum + ms, 0),
       loadFrames: loadGaps.length,
       loadFrameGapP95Ms: p95(loadGaps),
       loadFramesMissed: missed(loadGaps),
