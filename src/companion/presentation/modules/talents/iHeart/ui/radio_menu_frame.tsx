@@ -9,6 +9,7 @@ import { IheartCustomTabBar } from './iheart_custom_tab_bar';
 import { RadioBackButton } from './radio_back_button';
 import { RadioTitle } from './radio_title';
 import css from './radio_pictures.module.css';
+import { useWheelHoverOff } from './wheel_hover_off';
 
 export interface RadioMenuFrameProps {
   readonly testId: string;
@@ -30,6 +31,7 @@ export interface RadioMenuFrameProps {
  */
 export function RadioMenuFrame(props: RadioMenuFrameProps) {
   const { categories, tablet } = props;
+  const row = useWheelHoverOff(css.wheeling ?? '');
   return (
     <div
       data-testid={props.testId}
@@ -58,6 +60,7 @@ export function RadioMenuFrame(props: RadioMenuFrameProps) {
               <IheartCustomTabBar categories={categories} onTabTapped={props.onTabTapped} />
             </div>
             <div
+              ref={row}
               data-testid={props.cardsTestId}
               style={{
                 flex: 1,
