@@ -22,18 +22,29 @@ export interface FoldLayerClasses {
 /** The height of the shadow's gradient as drawn; it is scaled to the shadow's depth. */
 export const SHADOW_BOX_PX = 100;
 
+/** The inline style properties a fold sets. */
+type FoldProperty = 'width' | 'height' | 'transform' | 'opacity';
+
+/** The fold of a page cut along its top edge, outside it: the whole page shows, cut or not. */
+const WHOLE_PAGE: Fold = { x: 0, y: 0, angle: 0 };
+
 /**
  * What a page of the book holds so that a turn can cut it by transforms alone: a box with its overflow hidden,
  * the page's content in it and the fold's shadow over that. At rest the box and the content fill the page and
  * nothing is moved. Cut at a fold, the box is turned to lie along the fold and the content is turned back into
  * place inside it, so the page shows only on its side of the fold. A move of the fold then changes transforms and
- * an opacity only: the page is not painted again.
+ * an opacity only: the page is not painted again. Once cut, the page keeps its layers until it rests: a frame of
+ * the turn where the fold leaves the page shows it whole through the same box, and a fold without a shadow hides
+ * the shadow by its opacity, so the browser makes no layer and drops none until the turn ends. A style the same
+ * as the one written last is not written again.
  */
 export class FoldLayer {
   readonly content: HTMLDivElement;
   private readonly box: HTMLDivElement;
   private readonly shadow: HTMLDivElement;
   private cut = false;
+  /** Each part's inline style properties as last set. */
+  private readonly written = new WeakMap<HTMLElement, Map<FoldProperty, string>>();
 
   constructor(
     private readonly page: HTMLElement,
@@ -48,35 +59,42 @@ export class FoldLayer {
     this.shadow.className = classes.shadow;
     this.box.append(this.content, this.shadow);
     page.appendChild(this.box);
+    for (const part of [this.box, this.content, this.shadow]) this.written.set(part, new Map());
   }
 
   get isCut(): boolean {
     return this.cut;
   }
 
-  /** Cuts the page (`width` by `height`) at `fold`, or shows it whole for none, with the fold's shadow if any. */
+  /**
+   * Cuts the page (`width` by `height`) at `fold` with the fold's shadow if any. No fold shows the page whole: at
+   * rest if it is not cut, through its box if it is.
+   */
   fold(fold: Fold | null, width: number, height: number, shadow: FoldShadow | null): void {
-    if (!fold) {
-      this.rest();
-      return;
-    }
+    if (!fold && !this.cut) return;
     // Beyond the page's diagonal either way along the fold and into the page: the box covers the page's side.
     const reach = Math.ceil(width + height);
-    const moved = foldTransforms(fold, reach);
+    const moved = foldTransforms(fold ?? WHOLE_PAGE, reach);
     if (!this.cut) {
       this.cut = true;
       this.page.classList.add(this.classes.cut);
+      this.shadow.style.display = 'block';
     }
-    this.box.style.cssText = `width: ${2 * reach}px; height: ${reach}px; transform: ${moved.box};`;
-    this.content.style.cssText = `width: ${width}px; height: ${height}px; transform: ${moved.content};`;
-    if (!shadow || shadow.depth <= 0 || shadow.opacity <= 0) {
-      this.shadow.style.cssText = 'display: none;';
+    // The sizes once a page size; the transforms, and the shadow's opacity, as they change.
+    this.write(this.box, 'width', `${2 * reach}px`);
+    this.write(this.box, 'height', `${reach}px`);
+    this.write(this.content, 'width', `${width}px`);
+    this.write(this.content, 'height', `${height}px`);
+    this.write(this.box, 'transform', moved.box);
+    this.write(this.content, 'transform', moved.content);
+    if (!fold || !shadow || shadow.depth <= 0 || shadow.opacity <= 0) {
+      // Kept on its layer, unseen.
+      this.write(this.shadow, 'opacity', '0');
       return;
     }
-    this.shadow.dataset['kind'] = shadow.kind;
-    this.shadow.style.cssText =
-      `display: block; opacity: ${Math.min(1, shadow.opacity)}; ` +
-      `transform: scaleY(${shadow.depth / SHADOW_BOX_PX});`;
+    if (this.shadow.dataset['kind'] !== shadow.kind) this.shadow.dataset['kind'] = shadow.kind;
+    this.write(this.shadow, 'opacity', String(Math.min(1, shadow.opacity)));
+    this.write(this.shadow, 'transform', `scaleY(${shadow.depth / SHADOW_BOX_PX})`);
   }
 
   /** The page whole and unmoved, as at rest. */
@@ -84,11 +102,22 @@ export class FoldLayer {
     if (!this.cut) return;
     this.cut = false;
     this.page.classList.remove(this.classes.cut);
-    for (const part of [this.box, this.content, this.shadow]) part.style.cssText = '';
+    for (const part of [this.box, this.content, this.shadow]) {
+      part.style.cssText = '';
+      this.written.get(part)?.clear();
+    }
     delete this.shadow.dataset['kind'];
   }
 
   remove(): void {
     this.box.remove();
+  }
+
+  /** Sets one property of a part's inline style, unless it holds that value as last set. */
+  private write(part: HTMLElement, property: FoldProperty, value: string): void {
+    const written = this.written.get(part);
+    if (written?.get(property) === value) return;
+    written?.set(property, value);
+    part.style[property] = value;
   }
 }

@@ -19,6 +19,8 @@ export class PageFlip extends EventObject {
   private chosenFlippingTime: number | null = null;
   /** Told before anything is asked of the package's book from outside: a touch, a turn, new settings. */
   private asked: () => void = () => undefined;
+  /** The finger's latest place not yet given to the package (see `applyMove`). */
+  private pendingMove: Point | null = null;
 
   constructor(setting: FlipSettings) {
     super();
@@ -33,6 +35,7 @@ export class PageFlip extends EventObject {
     this.book = book;
     this.asked = asked;
     this.state = 'read';
+    this.pendingMove = null;
     if (!book) return;
     book.getSettings().flippingTime = this.flippingTime;
     book.on('changeState', (event) => {
@@ -95,11 +98,13 @@ export class PageFlip extends EventObject {
 
   flipNext(corner: Corner): void {
     this.asked();
+    this.applyMove();
     if (this.getCurrentPageIndex() < this.getPageCount() - 1) this.book?.flipNext(corner);
   }
 
   flipPrev(corner: Corner): void {
     this.asked();
+    this.applyMove();
     if (this.getCurrentPageIndex() > 0) this.book?.flipPrev(corner);
   }
 
@@ -114,16 +119,31 @@ export class PageFlip extends EventObject {
 
   startUserTouch(point: Point): void {
     this.asked();
+    this.pendingMove = null;
     this.book?.startUserTouch(point);
   }
 
+  /**
+   * The finger moved: the package folds the page there when the book next draws (`applyMove`), so the moves of
+   * one frame are worked out once, for the last of them, just before that frame is drawn.
+   */
   userMove(point: Point): void {
     this.asked();
+    this.pendingMove = point;
+  }
+
+  /** Gives the package the finger's latest place, if it moved since; the book calls it as it draws a frame. */
+  applyMove(): void {
+    const point = this.pendingMove;
+    if (!point) return;
+    this.pendingMove = null;
     this.book?.userMove(point, true);
   }
 
   userStop(point: Point): void {
     this.asked();
+    // The fold follows the finger to where it was last before it let go.
+    this.applyMove();
     this.book?.userStop(point);
   }
 }

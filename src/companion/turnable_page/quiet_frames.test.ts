@@ -49,15 +49,41 @@ describe('the page-turn book drawn while busy', () => {
   });
 
   it.each([
-    ['something asked of it', (_: FakeRender, wake: () => void) => wake()],
-    ['a new layout', (render: FakeRender) => render.update()],
-  ])('draws again after %s', (_, change) => {
+    ['something asked of it, for one frame', (_: FakeRender, wake: () => void) => wake(), 1],
+    [
+      'a moving finger, once a frame however often it moves',
+      (_: FakeRender, wake: () => void) => [wake(), wake(), wake()],
+      1,
+    ],
+    ['a new layout, and settles', (render: FakeRender) => render.update(), SETTLE_FRAMES],
+  ])('draws again after %s', (_, change, frames) => {
     const render = new FakeRender();
     const gate = drawWhileBusy(render, () => false);
     run(render, 10);
     change(render, gate.wake);
     run(render, 10);
-    expect(render.drawn).toBe(2 * SETTLE_FRAMES);
+    expect(render.drawn).toBe(SETTLE_FRAMES + frames);
+  });
+
+  it('gives the book what the frame is to show before it decides to draw', () => {
+    const render = new FakeRender();
+    const seen: string[] = [];
+    let moved = false;
+    const gate = drawWhileBusy(
+      render,
+      () => false,
+      () => {
+        seen.push(`before ${render.drawn}`);
+        if (moved) gate.wake();
+        moved = false;
+      },
+    );
+    run(render, 3);
+    moved = true;
+    run(render, 2);
+    // Two settling frames, one with nothing to draw, then the move's frame drawn, then nothing.
+    expect(seen).toEqual(['before 0', 'before 1', 'before 2', 'before 2', 'before 3']);
+    expect(render.drawn).toBe(SETTLE_FRAMES + 1);
   });
 
   it('keeps the package’s own layout, and draws every frame again once undone', () => {

@@ -10,19 +10,23 @@ export type BookBusy = () => boolean;
  * The page-flip package draws the whole book at every frame of its loop, a book at rest as much as one turning:
  * every page is placed and every shadow hidden again, which the browser then checks for changes. This lets the
  * package draw only while the book is busy (a turn, a fold under the finger, a page falling back) and for
- * `SETTLE_FRAMES` frames after, and again after `wake()` (anything asked of the book from outside) or a new
- * layout of the book (the package's own `update`). The loop itself goes on, so the package's clock stays that of
- * the frames. Answers the wake and a function that undoes the gate.
+ * `SETTLE_FRAMES` frames after, in the frame after `wake()` (anything asked of the book from outside: a move of
+ * the finger, a touch, a turn) and again after a new layout of the book (the package's own `update`). `beforeFrame` runs at each frame of the loop before the gate
+ * decides. The loop itself goes on, so the package's clock stays that of the frames. Answers the wake and a
+ * function that undoes the gate.
  */
 export function drawWhileBusy(
   render: PageFlipRender,
   busy: BookBusy,
+  beforeFrame: () => void = () => undefined,
 ): { readonly wake: () => void; readonly undo: () => void } {
   // The instance's own methods shadow the package's until undone.
   const draw = render.drawFrame.bind(render);
   const update = render.update.bind(render);
   let quiet = 0;
   render.drawFrame = () => {
+    // What the frame is to show (a move of the finger) is given to the book first; it may wake the book.
+    beforeFrame();
     if (busy()) quiet = 0;
     else if (quiet >= SETTLE_FRAMES) return;
     else quiet++;
@@ -33,8 +37,9 @@ export function drawWhileBusy(
     update();
   };
   return {
+    // What is asked of the book is drawn in the next frame; a turn it starts keeps it busy from there.
     wake: () => {
-      quiet = 0;
+      quiet = Math.min(quiet, SETTLE_FRAMES - 1);
     },
     undo: () => {
       const own = render as { drawFrame?: unknown; update?: unknown };

@@ -232,7 +232,13 @@ function TurnablePageView({
     const undoTransforms = turnByTransform(lib, layers);
     // The package draws the book while it turns or folds, not at every frame of a book at rest.
     const render = lib.getRender();
-    const gate = drawWhileBusy(render, () => render.animation !== null || lib.getState() !== 'read');
+    // A fold under a still finger is drawn as it was: the book draws again when the finger moves (a move wakes
+    // it), and every frame of a turn or a fall-back. A frame gives the package the finger's last move first.
+    const gate = drawWhileBusy(
+      render,
+      () => render.animation !== null,
+      () => core.applyMove(),
+    );
     wake = gate.wake;
     const drawn = [...made, ...frame.querySelectorAll<HTMLElement>(SHADOWS)];
     const keepWrites = drawn.map(skipUnchangedStyleText);
@@ -259,11 +265,22 @@ function TurnablePageView({
     };
   }, [core, pageCount, pageWidth, pageHeight, usePortrait]);
 
-  const pointOf = (event: ReactPointerEvent): Point | null => {
-    const block = book.current?.getUI().getDistElement();
-    if (!block) return null;
-    const r = block.getBoundingClientRect();
+  /** The book's block on screen, read as a gesture begins: the book does not move under the finger. */
+  const gestureRect = useRef<DOMRect | null>(null);
+  const pointOf = (event: ReactPointerEvent, fresh = false): Point | null => {
+    let r = fresh ? null : gestureRect.current;
+    if (!r) {
+      const block = book.current?.getUI().getDistElement();
+      if (!block) return null;
+      r = block.getBoundingClientRect();
+      gestureRect.current = r;
+    }
     return { x: event.clientX - r.left, y: event.clientY - r.top };
+  };
+  const endGesture = (event: ReactPointerEvent) => {
+    const p = pointOf(event);
+    gestureRect.current = null;
+    if (p) layer.up(p);
   };
   const capture = (event: ReactPointerEvent) => {
     if (!host.current?.hasPointerCapture?.(event.pointerId))
@@ -278,7 +295,7 @@ function TurnablePageView({
       style={{ width: size.width, height: size.height }}
       onPointerDown={(event) => {
         if (event.pointerType === 'mouse' && event.button !== 0) return;
-        const p = pointOf(event);
+        const p = pointOf(event, true);
         if (!p) return;
         const target = event.target instanceof Element ? event.target : null;
         const childWants = target?.closest(OWN_GESTURE) != null && host.current?.contains(target) === true;
@@ -293,14 +310,8 @@ function TurnablePageView({
         layer.move(p);
         if (layer.tookOverFromChild) capture(event);
       }}
-      onPointerUp={(event) => {
-        const p = pointOf(event);
-        if (p) layer.up(p);
-      }}
-      onPointerCancel={(event) => {
-        const p = pointOf(event);
-        if (p) layer.up(p);
-      }}
+      onPointerUp={endGesture}
+      onPointerCancel={endGesture}
       onClickCapture={(event) => {
         // A drag that began on a button is the book's turn, not the button's tap.
         if (!layer.takeOverClick()) return;
