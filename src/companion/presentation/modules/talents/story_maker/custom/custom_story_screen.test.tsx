@@ -14,15 +14,24 @@ import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/
 import { CustomStoryCubit } from '../cubit/custom_story_cubit';
 import { CustomStoryScreen, defaultBookScale } from './custom_story_screen';
 import { pendingStoryDialog, showPendingStoryInfoDialoge } from './pending_story_dialog';
+import { MARK_WAIT_MS } from './far_blocks';
 
 const story = (id: number, state = 'COMPLETED') =>
   CustomStory.fromJson({ story_id: id, story_name: `Story ${id}`, storybook_state: state });
 
-function listed(stories: CustomStory[], onOpen: (story: CustomStory) => void = () => undefined) {
+function listed(
+  stories: CustomStory[],
+  onOpen: (story: CustomStory) => void = () => undefined,
+  { onePage = false } = {},
+) {
+  let pages = 0;
   const cubit = new CustomStoryCubit({
     repository: {
+      // Every page the same stories; with `onePage` the pages after the first are empty.
       fetchTalentData: () =>
-        Promise.resolve(ApiResponse.ofData(new StoryCoachListResponse(null, stories, ''))),
+        Promise.resolve(
+          ApiResponse.ofData(new StoryCoachListResponse(null, onePage && pages++ > 0 ? [] : stories, '')),
+        ),
       generateStory: () => Promise.resolve(ApiResponse.ofData(true)),
       deleteStory: () => Promise.resolve(ApiResponse.ofData(new StoryStatusResponse('success', null))),
       likeStory: () => Promise.resolve(ApiResponse.ofData(new StoryStatusResponse('success', null))),
@@ -42,13 +51,7 @@ function listed(stories: CustomStory[], onOpen: (story: CustomStory) => void = (
   const navigator = new NavigatorState({
     routes: {
       '/': () => (
-        <CustomStoryScreen
-          cubit={cubit}
-          navigator={navigator}
-          s={1}
-          tablet={false}
-          onOpen={onOpen}
-        />
+        <CustomStoryScreen cubit={cubit} navigator={navigator} s={1} tablet={false} onOpen={onOpen} />
       ),
     },
   });
@@ -81,7 +84,9 @@ describe('the custom tab', () => {
     await act(() => cubit.init());
     const row = screen.getByTestId('story_maker_books');
     const items = [...row.children].map(
-      (child) => child.getAttribute('data-testid') ?? [...child.children].map((book) => book.getAttribute('data-testid')),
+      (child) =>
+        child.getAttribute('data-testid') ??
+        [...child.children].map((book) => book.getAttribute('data-testid')),
     );
     expect(items).toEqual([['story_maker_book_7'], [], 'story_maker_default_book']);
     // Collecting is the tile's own button.
@@ -98,16 +103,23 @@ describe('the custom tab', () => {
     const { cubit } = listed(
       Array.from({ length: 23 }, (_, index) => story(index + 1)),
       (shown) => opened.push(shown.storyId),
+      // No more books join while the marks wait.
+      { onePage: true },
     );
     await act(() => cubit.init());
     const row = screen.getByTestId('story_maker_books');
     const blocks = () => [...row.querySelectorAll('[data-block]')];
     const far = () => blocks().map((block) => block.hasAttribute('data-far'));
     // Five books a block, 236 px apart at scale 1: the first three blocks at the start, the last three at the end.
-    expect(blocks().map((block) => block.querySelectorAll('[data-book-state]').length)).toEqual([5, 5, 5, 5, 3]);
+    expect(blocks().map((block) => block.querySelectorAll('[data-book-state]').length)).toEqual([
+      5, 5, 5, 5, 3,
+    ]);
     expect(far()).toEqual([false, false, false, true, true]);
     Object.defineProperty(row, 'scrollLeft', { value: 23 * 236 - 200, configurable: true });
     fireEvent.scroll(row);
+    // The marks follow the scroll in an idle moment after it, not in the scroll.
+    expect(far()).toEqual([false, false, false, true, true]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, MARK_WAIT_MS + 20)));
     expect(far()).toEqual([true, true, false, false, false]);
     fireEvent.click(screen.getByTestId('story_maker_book_23'));
     expect(opened).toEqual([23]);

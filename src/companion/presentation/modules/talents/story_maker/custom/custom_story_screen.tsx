@@ -11,7 +11,14 @@ import type { CustomStoryCubit } from '../cubit/custom_story_cubit';
 import { BookWidget, tileWidth } from '../widgets/book_widget';
 import spinner from '../widgets/list_spinner.module.css';
 import css from './custom_story_screen.module.css';
-import { BOOKS_PER_BLOCK, blockWidth, inBlocks, markFarBlocks, measureRow, type RowMeasure } from './far_blocks';
+import {
+  BOOKS_PER_BLOCK,
+  FarBlockMarks,
+  blockWidth,
+  inBlocks,
+  measureRow,
+  type RowMeasure,
+} from './far_blocks';
 
 export interface CustomStoryScreenProps {
   readonly cubit: CustomStoryCubit;
@@ -49,20 +56,26 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
   const bookWidth = tileWidth(s);
   const stride = BOOKS_PER_BLOCK * (bookWidth + BOOK_GAP);
   const measure = useRef<RowMeasure | null>(null);
+  const marks = useRef<FarBlockMarks | null>(null);
   const storyCount = state.storyViewrList.length;
   useLayoutEffect(() => {
     const element = row.current;
     if (!showsRow || !element) return;
+    const far = new FarBlockMarks(element, () => measure.current);
+    marks.current = far;
     // Before the row is first drawn, again when it is resized and when books join it.
     const update = () => {
       measure.current = measureRow(element, stride);
-      markFarBlocks(element, measure.current);
+      far.markNow();
     };
     update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(element);
-    return () => observer.disconnect();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    observer?.observe(element);
+    return () => {
+      observer?.disconnect();
+      far.cancel();
+      marks.current = null;
+    };
   }, [showsRow, stride, storyCount]);
   let body: React.ReactNode;
   if (state.isLoading === true) {
@@ -77,9 +90,8 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
         data-testid="story_maker_books"
         onScroll={(event) => {
           const element = event.currentTarget;
-          // Read before the marks are written, so the reads find the row laid out.
           cubit.onScroll(element.scrollWidth - element.clientWidth, element.scrollLeft);
-          if (measure.current) markFarBlocks(element, measure.current);
+          marks.current?.scrolled();
         }}
       >
         {inBlocks(state.storyViewrList).map((books, block) => (
@@ -87,7 +99,7 @@ export function CustomStoryScreen({ cubit, navigator, s, tablet, onOpen }: Custo
             key={block}
             data-block={block}
             className={css.block}
-            style={{ containIntrinsicWidth: `auto ${blockWidth(books.length, bookWidth, BOOK_GAP)}px` }}
+            style={{ width: blockWidth(books.length, bookWidth, BOOK_GAP) }}
           >
             {books.map((story, offset) => {
               const index = block * BOOKS_PER_BLOCK + offset;

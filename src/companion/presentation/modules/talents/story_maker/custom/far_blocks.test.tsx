@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { BOOKS_PER_BLOCK, blockWidth, blocksNearView, inBlocks, markFarBlocks } from './far_blocks';
+import {
+  BOOKS_PER_BLOCK,
+  FarBlockMarks,
+  MARK_WAIT_MS,
+  blockWidth,
+  blocksNearView,
+  inBlocks,
+  markFarBlocks,
+} from './far_blocks';
 
 // A phone's row: 839 px shown, blocks 1,000 px apart (a block and its gap), 10 px of padding before the first.
 const PHONE = 839;
@@ -7,7 +15,7 @@ const STRIDE = 1000;
 const LEAD = 10;
 
 describe('the blocks near the row’s view', () => {
-  it.each([
+  it.each<[string, number, number, number, readonly [number, number], number?]>([
     ['the first book in view', 0, PHONE, 40, [0, 2]],
     ['a block scrolled', 1000, PHONE, 40, [0, 2]],
     ['the middle', 20_000, PHONE, 40, [19, 21]],
@@ -17,8 +25,10 @@ describe('the blocks near the row’s view', () => {
     ['a row of one block', 500, PHONE, 1, [0, 0]],
     ['a view resized wider: more blocks, one beyond either edge', 20_000, 2600, 40, [19, 23]],
     ['no blocks', 0, PHONE, 0, [0, -1]],
-  ] as const)('%s', (_, scrollLeft, viewWidth, blocks, near) => {
-    expect(blocksNearView({ scrollLeft, viewWidth }, blocks, STRIDE, LEAD)).toEqual(near);
+    ['a screen ahead either way', 20_000, PHONE, 40, [18, 22], PHONE],
+    ['a screen ahead at the start', 0, PHONE, 40, [0, 4], PHONE],
+  ])('%s', (_, scrollLeft, viewWidth, blocks, near, ahead = 0) => {
+    expect(blocksNearView({ scrollLeft, viewWidth }, blocks, STRIDE, LEAD, ahead)).toEqual(near);
   });
 
   it('keeps the view and a block on either side near at every scroll position', () => {
@@ -56,9 +66,9 @@ describe('the row in blocks', () => {
     expect([blockWidth(5, 190, 20), blockWidth(1, 190, 20), blockWidth(0, 190, 20)]).toEqual([1030, 190, 0]);
   });
 
-  it('marks the far blocks, and writes only the blocks whose mark changes', () => {
+  const rowOfBlocks = (count: number) => {
     const row = document.createElement('div');
-    for (let block = 0; block < 8; block++) {
+    for (let block = 0; block < count; block++) {
       const element = document.createElement('div');
       element.dataset['block'] = String(block);
       row.appendChild(element);
@@ -66,18 +76,83 @@ describe('the row in blocks', () => {
     // The row's footer is no block.
     row.appendChild(document.createElement('div'));
     const marks = () => [...row.children].map((child) => (child.hasAttribute('data-far') ? 'far' : 'near'));
-    const measure = { stride: STRIDE, lead: LEAD, viewWidth: PHONE };
+    return { row, marks };
+  };
+  const measure = { stride: STRIDE, lead: LEAD, viewWidth: PHONE };
+
+  it('marks the blocks beyond a screen either side far, and writes only the blocks whose mark changes', () => {
+    const { row, marks } = rowOfBlocks(10);
     markFarBlocks(row, measure);
-    expect(marks()).toEqual(['near', 'near', 'near', 'far', 'far', 'far', 'far', 'far', 'near']);
+    expect(marks()).toEqual([
+      'near',
+      'near',
+      'near',
+      'near',
+      'near',
+      'far',
+      'far',
+      'far',
+      'far',
+      'far',
+      'near',
+    ]);
 
     const observer = new MutationObserver(() => undefined);
     observer.observe(row, { subtree: true, attributes: true, attributeFilter: ['data-far'] });
     Object.defineProperty(row, 'scrollLeft', { value: 4_000 });
     markFarBlocks(row, measure);
     markFarBlocks(row, measure);
-    expect(marks()).toEqual(['far', 'far', 'far', 'near', 'near', 'near', 'far', 'far', 'near']);
-    // Three blocks marked far and three shown, once: the second scroll at the same place writes nothing.
-    expect(observer.takeRecords()).toHaveLength(6);
+    expect(marks()).toEqual([
+      'far',
+      'far',
+      'near',
+      'near',
+      'near',
+      'near',
+      'near',
+      'far',
+      'far',
+      'far',
+      'near',
+    ]);
+    // Two blocks marked far and two shown, once: the second scroll at the same place writes nothing.
+    expect(observer.takeRecords()).toHaveLength(4);
+    observer.disconnect();
+  });
+
+  it('follows the scroll in an idle moment after it, once for many scroll steps, and never inside them', async () => {
+    const { row, marks } = rowOfBlocks(10);
+    const far = new FarBlockMarks(row, () => measure);
+    far.markNow();
+    let at = 0;
+    Object.defineProperty(row, 'scrollLeft', { get: () => at });
+    let written = 0;
+    const observer = new MutationObserver((records) => (written += records.length));
+    observer.observe(row, { subtree: true, attributes: true, attributeFilter: ['data-far'] });
+    const writes = () => written + observer.takeRecords().length;
+    for (at = 500; at <= 4_000; at += 500) far.scrolled();
+    expect(writes()).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, MARK_WAIT_MS + 20));
+    expect(marks()).toEqual([
+      'far',
+      'far',
+      'near',
+      'near',
+      'near',
+      'near',
+      'near',
+      'far',
+      'far',
+      'far',
+      'near',
+    ]);
+    expect(writes()).toBe(4);
+    // A scroll whose marks are still to come when the row goes writes nothing.
+    at = 0;
+    far.scrolled();
+    far.cancel();
+    await new Promise((resolve) => setTimeout(resolve, MARK_WAIT_MS + 20));
+    expect(writes()).toBe(4);
     observer.disconnect();
   });
 });

@@ -1,10 +1,11 @@
 /**
- * A long row of books is laid out, painted and hit-tested in blocks of a few books: a block farther from the row's
- * view than about a block is marked far (`data-far`), and a far block's books are skipped by layout, paint and
- * hit testing while off screen (its stylesheet gives it `content-visibility: auto`, so they are still found,
- * focused and scrolled to) while it keeps its width, so the row's length and every scroll position stay as they
- * were. The books stay built: a book tapped after scrolling is the one the row showed, and its cover is not
- * fetched again when it comes back.
+ * A long row of books is laid out, painted and hit-tested in blocks of a few books, each of a fixed size and
+ * contained (its layout and paint are its own): a block farther from the row's view than a screen is marked far
+ * (`data-far`), and a far block's books are skipped by layout, paint and hit testing while off screen (its
+ * stylesheet gives it `content-visibility: auto`, so they are still found, focused and scrolled to). The marks
+ * follow the scroll a screen ahead, in an idle moment after the scroll (`FarBlockMarks`), so a block is laid out
+ * and painted before it comes into view and no scroll frame changes one. The books stay built: a book tapped after
+ * scrolling is the one the row showed, and its cover is not fetched again when it comes back.
  */
 
 /** Books in one block. */
@@ -34,20 +35,21 @@ export interface RowView {
 export const NEAR_BLOCKS = 3;
 
 /**
- * The blocks near the view, first and last (inclusive): a run of them centred on the view, a block's width beyond
- * it on either side at the least, and as many as the view is wide. The run moves a whole block at a time, so one
- * block is shown and one marked far in the same scroll, once per block scrolled. Blocks are a full block's width
- * apart (`stride`: the block and the gap after it), from `lead` (the row's own padding). Gives [0, -1] without
- * blocks.
+ * The blocks near the view, first and last (inclusive): a run of them centred on the view, as many as cover the
+ * view and `ahead` px beyond it on either side, and a block's width more on either side at the least. The run moves
+ * a whole block at a time, so one block is shown and one marked far in the same scroll, once per block scrolled.
+ * Blocks are a full block's width apart (`stride`: the block and the gap after it), from `lead` (the row's own
+ * padding). Gives [0, -1] without blocks.
  */
 export function blocksNearView(
   view: RowView,
   blocks: number,
   stride: number,
   lead: number,
+  ahead = 0,
 ): readonly [number, number] {
   if (blocks <= 0 || stride <= 0) return [0, -1];
-  const span = Math.max(NEAR_BLOCKS, Math.ceil(view.viewWidth / stride) + 2);
+  const span = Math.max(NEAR_BLOCKS, Math.ceil((view.viewWidth + 2 * ahead) / stride) + 2);
   const centre = view.scrollLeft + view.viewWidth / 2 - lead;
   const first = Math.max(0, Math.min(Math.round(centre / stride - span / 2), blocks - span));
   return [first, Math.min(blocks - 1, first + span - 1)];
@@ -66,8 +68,9 @@ export function measureRow(row: HTMLElement, stride: number): RowMeasure {
 }
 
 /**
- * Marks the row's blocks (its children with `data-block`) far or near for the row's scroll position. Only blocks
- * whose mark changes are written, so a scroll within the same blocks changes no style.
+ * Marks the row's blocks (its children with `data-block`) far or near for the row's scroll position: near are the
+ * view and a screen on either side. Only blocks whose mark changes are written, so a scroll within the same blocks
+ * changes no style.
  */
 export function markFarBlocks(row: HTMLElement, measure: RowMeasure): void {
   // The row's own children, not a search of its books: this runs at every scroll.
@@ -79,6 +82,7 @@ export function markFarBlocks(row: HTMLElement, measure: RowMeasure): void {
     blocks.length,
     measure.stride,
     measure.lead,
+    measure.viewWidth,
   );
   blocks.forEach((block, index) => {
     const far = index < first || index > last;
@@ -86,4 +90,48 @@ export function markFarBlocks(row: HTMLElement, measure: RowMeasure): void {
     if (far) block.setAttribute('data-far', '');
     else block.removeAttribute('data-far');
   });
+}
+
+/** How long after its scroll the row's marks wait at most for an idle moment. */
+export const MARK_WAIT_MS = 150;
+
+/**
+ * The row's marks kept up with its scroll outside the scroll's frames: a scroll asks for them (`scrolled`), and
+ * they are written once in the next idle moment (at most `MARK_WAIT_MS` later) for where the row is then.
+ */
+export class FarBlockMarks {
+  private pending: (() => void) | null = null;
+
+  constructor(
+    private readonly row: HTMLElement,
+    private readonly measure: () => RowMeasure | null,
+  ) {}
+
+  /** The marks for where the row is now, at once (a first layout, a resize, books joining). */
+  markNow(): void {
+    this.cancel();
+    const measure = this.measure();
+    if (measure) markFarBlocks(this.row, measure);
+  }
+
+  /** The row scrolled: its marks follow in an idle moment. */
+  scrolled(): void {
+    if (this.pending) return;
+    const run = () => {
+      this.pending = null;
+      this.markNow();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(run, { timeout: MARK_WAIT_MS });
+      this.pending = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(run, 0);
+      this.pending = () => clearTimeout(timer);
+    }
+  }
+
+  cancel(): void {
+    this.pending?.();
+    this.pending = null;
+  }
 }
