@@ -148,7 +148,7 @@ interface BuiltWindow {
 /**
  * The frame intervals during `work`, between the trace's marks for `gesture` (`console.timeStamp`, page-clock
  * free), and the animations built meanwhile: each drawing an animation player adds (an `svg` put into a
- * container), named by the nearest test id above it. A gesture that builds none replays what it shows.
+ * container, or the layer player's box), named by the nearest test id above it. A gesture that builds none replays what it shows.
  */
 async function gesture(
   page: Page,
@@ -160,8 +160,11 @@ async function gesture(
     const observer = new MutationObserver((records) => {
       for (const record of records)
         for (const node of record.addedNodes) {
-          if (!(node instanceof SVGSVGElement) || !(node.parentElement instanceof HTMLDivElement)) continue;
-          const named = node.parentElement.closest('[data-testid]');
+          const svgPlayer = node instanceof SVGSVGElement && node.parentElement instanceof HTMLDivElement;
+          // The layer player puts its whole drawing into the page as one box.
+          const layerPlayer = node instanceof HTMLElement && node.dataset.layerPlayer !== undefined;
+          if (!svgPlayer && !layerPlayer) continue;
+          const named = node.parentElement?.closest('[data-testid]');
           where.push(named?.getAttribute('data-testid') ?? '(unnamed)');
         }
     });

@@ -4,6 +4,8 @@ import { kitchenFile } from '../kitchen_asset_cache';
 import { useTunable } from '../tuning/tunable';
 import { kitchenAnimationData } from './animation_data';
 import { heldBuilds } from './held_builds';
+import { animationPlan } from './layer_plan';
+import { canPlayPlans, playPlan, type Playback } from './layer_player';
 
 export { HELD_BUILD_WAIT_MS } from './held_builds';
 
@@ -120,17 +122,11 @@ export interface AppLottieProps {
   readonly replay?: number;
 }
 
-interface RunningAnimation {
-  destroy(): void;
-  setSubframe(enabled: boolean): void;
-  play(): void;
-  pause(): void;
-  goToAndPlay(frame: number, isFrame?: boolean): void;
-}
-
 /**
- * A kitchen animation (Lottie JSON). It plays with the light player, which runs no expressions: a recipe's
- * animation is data, never code. One held from the start (an effect kept out of sight until a stroke or a drop
+ * A kitchen animation (Lottie JSON), as data, never code. A file of still shapes moved by their layers' transforms
+ * (all of the kitchen's own) is drawn once and moved by the browser's own animations on the compositor, so a
+ * looping hand or sparkle costs the page no style, layout or paint per frame; any other file plays with the light
+ * player, which runs no expressions. One held from the start (an effect kept out of sight until a stroke or a drop
  * shows it) is read and built in the page's line of held builds, one a frame after the step's first frame, so a
  * step's first frame is its pictures' and its effects are ready before the first strokes; playing it builds it
  * at once.
@@ -152,7 +148,7 @@ export function AppLottie({
   const source = useKitchenSource(src);
   const tuned = useTunable(src, style);
   const container = useRef<HTMLDivElement>(null);
-  const running = useRef<RunningAnimation | null>(null);
+  const running = useRef<Playback | null>(null);
   const playingNow = useRef(playing);
   // Ends the wait of a held animation for an idle moment (when it is to play, or goes).
   const wake = useRef<(() => void) | null>(null);
@@ -171,7 +167,7 @@ export function AppLottie({
     const element = container.current;
     if (!url || !element) return;
     let live = true;
-    let animation: RunningAnimation | null = null;
+    let animation: Playback | null = null;
     const fail = () => {
       if (!live) return;
       setFailed(url);
@@ -192,6 +188,14 @@ export function AppLottie({
           if (!live) return;
         }
         const data = await kitchenAnimationData.load(url);
+        const plan = canPlayPlans() ? animationPlan(data) : null;
+        if (plan) {
+          if (!live) return;
+          animation = playPlan(element, plan, { loop, autoplay: playingNow.current, fit });
+          running.current = animation;
+          callbacks.current.onLoaded?.(plan.durationMs);
+          return;
+        }
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (!live) return;
         const started = lottie.loadAnimation({
