@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
@@ -84,5 +85,18 @@ describe('a kitchen animation', () => {
     view.rerender(lottie(3, false));
     expect(player.animation.goToAndPlay).toHaveBeenCalledTimes(2);
     expect(player.loadAnimation).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws a file of still shapes with the layer player, without the SVG player's code", async () => {
+    const hand: unknown = JSON.parse(readFileSync('public/assets/companion/json/hand_click.json', 'utf8'));
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue(hand);
+    const onLoaded = vi.fn();
+    const view = render(<AppLottie src={K.handClickAnim} width={90} height={90} onLoaded={onLoaded} />);
+    await settle();
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+    expect(view.container.querySelectorAll('[data-layer-player] svg')).toHaveLength(2);
+    expect(onLoaded).toHaveBeenCalledWith(1000);
+    view.unmount();
+    expect(document.querySelector('[data-layer-player]')).toBeNull();
   });
 });

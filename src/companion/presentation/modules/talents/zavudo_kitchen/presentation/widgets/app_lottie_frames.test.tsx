@@ -4,7 +4,7 @@ import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_tab
 import { kitchenAnimationData } from './animation_data';
 import { AppLottie } from './app_asset';
 
-// The real player, drawing a square that slides right over one second of a 30-frame-a-second file, on display
+// The real SVG player, drawing a square that slides right over one second of a 30-frame-a-second file, on display
 // frames 16 ms apart.
 const SLIDE = {
   v: '5.7.0',
@@ -34,7 +34,13 @@ const SLIDE = {
         },
       },
       shapes: [
-        { ty: 'rc', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [10, 10] }, r: { a: 0, k: 0 } },
+        // Its size is keyframed, so the SVG player draws it (a file of still shapes goes to the layer player).
+        {
+          ty: 'rc',
+          p: { a: 0, k: [0, 0] },
+          s: { a: 1, k: [{ t: 0, s: [10, 10] }, { t: 30, s: [10, 10] }] },
+          r: { a: 0, k: 0 },
+        },
         { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 } },
       ],
     },

@@ -75,8 +75,7 @@ function still(property: unknown, length: number, fallback?: number[]): number[]
   return numbers(value, length);
 }
 
-const stillNumber = (property: unknown, fallback: number) =>
-  still(property, 1, [fallback])[0]!;
+const stillNumber = (property: unknown, fallback: number) => still(property, 1, [fallback])[0]!;
 
 /** One easing of a keyframe's in or out handle: the same on every axis, or the file needs the full player. */
 function handle(value: unknown): number {
@@ -130,7 +129,8 @@ function keyframes(
   need(span > 0 && list[0]!.time >= start && list[list.length - 1]!.time <= end);
   const out: Keyframe[] = [];
   if (list[0]!.time > start) out.push({ ...css(list[0]!.value), offset: 0 });
-  for (const key of list) out.push({ ...css(key.value), offset: fixed((key.time - start) / span), easing: key.easing });
+  for (const key of list)
+    out.push({ ...css(key.value), offset: fixed((key.time - start) / span), easing: key.easing });
   if (list[list.length - 1]!.time < end) out.push({ ...css(list[list.length - 1]!.value), offset: 1 });
   return out;
 }
@@ -295,7 +295,12 @@ function groupPlacement(items: readonly Json[]): Matrix {
   const tr = items.find((item) => item.ty === 'tr');
   if (!tr) return IDENTITY;
   need(stillNumber(tr.o, 100) === 100 && stillNumber(tr.sk, 0) === 0);
-  return placement(still(tr.p, 2, [0, 0]), stillNumber(tr.r, 0), still(tr.s, 2, [100, 100]), still(tr.a, 2, [0, 0]));
+  return placement(
+    still(tr.p, 2, [0, 0]),
+    stillNumber(tr.r, 0),
+    still(tr.s, 2, [100, 100]),
+    still(tr.a, 2, [0, 0]),
+  );
 }
 
 interface Drawn {
@@ -385,12 +390,7 @@ function layerPlan(layer: Json, start: number, end: number): LayerPlan {
   const anchor = still(ks.a, 2, [0, 0]);
   const transform: TransformPart[] = [];
   let stillPart = '';
-  const part = (
-    property: unknown,
-    length: number,
-    fallback: number[],
-    css: (value: number[]) => string,
-  ) => {
+  const part = (property: unknown, length: number, fallback: number[], css: (value: number[]) => string) => {
     if (isObject(property) && property.a === 1) {
       if (stillPart !== '') transform.push({ kind: 'still', transform: stillPart.trim() });
       stillPart = '';

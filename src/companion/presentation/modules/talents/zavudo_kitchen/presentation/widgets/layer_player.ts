@@ -78,7 +78,11 @@ function buildLayer(
 }
 
 /** The composition's placement in a box of the given size, as an SVG's aspect ratio setting places its view. */
-export function fitTransform(plan: Pick<AnimationPlan, 'width' | 'height'>, fit: PlanFit, box: { width: number; height: number }): string {
+export function fitTransform(
+  plan: Pick<AnimationPlan, 'width' | 'height'>,
+  fit: PlanFit,
+  box: { width: number; height: number },
+): string {
   let sx = box.width / plan.width;
   let sy = box.height / plan.height;
   if (fit !== 'fill') sx = sy = fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy);
@@ -148,7 +152,11 @@ export function playPlan(
     },
     destroy: () => {
       resizes?.disconnect();
-      for (const animation of animations) animation.cancel();
+      for (const animation of animations) {
+        // A cancelled animation's end is refused; nothing waits on it.
+        animation.finished.catch(() => undefined);
+        animation.cancel();
+      }
       stage.remove();
     },
   };
