@@ -86,9 +86,7 @@ async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: n
  * Opens the fruit salad. The welcome's first frame with its pictures, from the card's opening delay after the tap;
  * and the time from the welcome's end to the first frame of the boards with their pictures.
  */
-async function openFruitSalad(
-  page: Page,
-): Promise<{ welcomeFirstFrameMs: number; stepFirstFrameMs: number }> {
+async function openFruitSalad(page: Page): Promise<{ welcomeFirstFrameMs: number; stepFirstFrameMs: number }> {
   await page.evaluate(() => {
     const real = (window as unknown as BenchWindow).__pwClock?.builtins;
     const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
@@ -150,7 +148,8 @@ interface BuiltWindow {
 /**
  * The frame intervals during `work`, between the trace's marks for `gesture` (`console.timeStamp`, page-clock
  * free), and the animations built meanwhile: each drawing an animation player adds (an `svg` put into a
- * container, or the layer player's box), named by the nearest test id above it. A gesture that builds none replays what it shows.
+ * container, or the layer player's box), named by the nearest test id above it. A gesture that builds none
+ * replays what it shows.
  */
 async function gesture(
   page: Page,
