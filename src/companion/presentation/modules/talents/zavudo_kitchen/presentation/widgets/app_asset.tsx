@@ -126,10 +126,10 @@ export interface AppLottieProps {
  * A kitchen animation (Lottie JSON), as data, never code. A file of still shapes moved by their layers' transforms
  * (all of the kitchen's own) is drawn once and moved by the browser's own animations on the compositor, so a
  * looping hand or sparkle costs the page no style, layout or paint per frame; any other file plays with the light
- * player, which runs no expressions. One held from the start (an effect kept out of sight until a stroke or a drop
- * shows it) is read and built in the page's line of held builds, one a frame after the step's first frame, so a
- * step's first frame is its pictures' and its effects are ready before the first strokes; playing it builds it
- * at once.
+ * player, which runs no expressions. A drawing of the layer player is built as soon as its file is read, held
+ * (an effect kept out of sight until a stroke or a drop shows it) or not. One the light player plays, held from
+ * the start, is built in the page's line of held builds, one a frame after the step's first frame, so a step's
+ * first frame is its pictures' and its effects are ready before the first strokes; playing it builds it at once.
  */
 export function AppLottie({
   src,
@@ -175,6 +175,17 @@ export function AppLottie({
     };
     void (async () => {
       try {
+        const data = await kitchenAnimationData.load(url);
+        if (!live) return;
+        const plan = canPlayPlans() ? animationPlan(data) : null;
+        if (plan) {
+          // Drawn in a few elements with no per-frame work: built at once, held or not, so nothing of it is
+          // left to build under the step's first strokes.
+          animation = playPlan(element, plan, { loop, autoplay: playingNow.current, fit });
+          running.current = animation;
+          callbacks.current.onLoaded?.(plan.durationMs);
+          return;
+        }
         if (!playingNow.current) {
           await new Promise<void>((resolve) => {
             const go = () => {
@@ -186,15 +197,6 @@ export function AppLottie({
             wake.current = go;
           });
           if (!live) return;
-        }
-        const data = await kitchenAnimationData.load(url);
-        const plan = canPlayPlans() ? animationPlan(data) : null;
-        if (plan) {
-          if (!live) return;
-          animation = playPlan(element, plan, { loop, autoplay: playingNow.current, fit });
-          running.current = animation;
-          callbacks.current.onLoaded?.(plan.durationMs);
-          return;
         }
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (!live) return;

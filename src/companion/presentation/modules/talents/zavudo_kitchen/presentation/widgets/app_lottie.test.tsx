@@ -99,4 +99,20 @@ describe('a kitchen animation', () => {
     view.unmount();
     expect(document.querySelector('[data-layer-player]')).toBeNull();
   });
+
+  it('builds a held file of still shapes at once, on its first frame, and plays it when told', async () => {
+    const hand: unknown = JSON.parse(readFileSync('public/assets/companion/json/hand_click.json', 'utf8'));
+    vi.spyOn(kitchenAnimationData, 'load').mockResolvedValue(hand);
+    const animate = vi.spyOn(HTMLElement.prototype, 'animate');
+    const view = render(<AppLottie src={K.handClickAnim} width={90} height={90} playing={false} />);
+    // No wait for the page's idle moment: built in the mount's own turn.
+    await settle();
+    expect(view.container.querySelector('[data-layer-player]')).not.toBeNull();
+    const animations = animate.mock.results.map((result) => result.value as Animation);
+    expect(animations.length).toBeGreaterThan(0);
+    expect(animations.every((animation) => animation.playState === 'paused')).toBe(true);
+    view.rerender(<AppLottie src={K.handClickAnim} width={90} height={90} playing />);
+    expect(animations.every((animation) => animation.playState === 'running')).toBe(true);
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+  });
 });
