@@ -125,7 +125,7 @@ describe('pointer moves over the prep layers', () => {
   });
 
   it('builds each board\'s blade and the walkthrough hand once, whatever the strokes and the board to cut', async () => {
-    // Every animation view reads its file as it is built: the reads count the views built.
+    // Every animation view reads its file once, as it mounts: the reads count the views built.
     const built = vi.spyOn(kitchenAnimationData, 'load').mockReturnValue(new Promise(() => undefined));
     const layer = (prepped: ReadonlySet<number>, targetIndex: number) => (
       <ChoppingLayer
@@ -145,11 +145,9 @@ describe('pointer moves over the prep layers', () => {
       />
     );
     const view = render(layer(new Set(), 0));
-    // The hand at once; the two blades, held out of sight, one after the other in the line of held builds.
-    expect(built).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(HELD_BUILD_WAIT_MS));
-    expect(built).toHaveBeenCalledTimes(2);
-    await act(() => vi.advanceTimersByTimeAsync(HELD_BUILD_WAIT_MS));
+    // The hand and the two blades (held out of sight) all read as the layer mounts.
+    expect(built).toHaveBeenCalledTimes(3);
+    await act(() => vi.advanceTimersByTimeAsync(2 * HELD_BUILD_WAIT_MS));
     expect(built).toHaveBeenCalledTimes(3);
     const board = screen.getByTestId('prep__board_0');
     const blade = () => board.querySelector<HTMLElement>('[aria-hidden="true"]')!;
