@@ -142,7 +142,7 @@ async function openFruitSalad(page: Page): Promise<{ welcomeFirstFrameMs: number
 }
 
 interface BuiltWindow {
-  __built?: { observer: MutationObserver; where: string[] };
+  __built?: { observer: MutationObserver; where: string[]; attributeChanges: number };
 }
 
 /**
@@ -155,11 +155,13 @@ async function gesture(
   page: Page,
   name: string,
   work: () => Promise<void>,
-): Promise<{ deltas: number[]; built: string[] }> {
+): Promise<{ deltas: number[]; built: string[]; attributeChanges: number }> {
   await page.evaluate((mark) => {
     const where: string[] = [];
+    const watch = { observer: null as unknown as MutationObserver, where, attributeChanges: 0 };
     const observer = new MutationObserver((records) => {
-      for (const record of records)
+      for (const record of records) {
+        if (record.type === 'attributes') watch.attributeChanges += 1;
         for (const node of record.addedNodes) {
           const svgPlayer = node instanceof SVGSVGElement && node.parentElement instanceof HTMLDivElement;
           // The layer player puts its whole drawing into the page as one box.
@@ -168,19 +170,21 @@ async function gesture(
           const named = node.parentElement?.closest('[data-testid]');
           where.push(named?.getAttribute('data-testid') ?? '(unnamed)');
         }
+      }
     });
-    observer.observe(document.body, { childList: true, subtree: true });
-    (window as unknown as BuiltWindow).__built = { observer, where };
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    watch.observer = observer;
+    (window as unknown as BuiltWindow).__built = watch;
     console.timeStamp(mark);
   }, `kitchen:${name}:start`);
   const deltas = await framesDuring(page, work);
-  const built = await page.evaluate((mark) => {
+  const { built, attributeChanges } = await page.evaluate((mark) => {
     console.timeStamp(mark);
     const watch = (window as unknown as BuiltWindow).__built!;
     watch.observer.disconnect();
-    return watch.where;
+    return { built: watch.where, attributeChanges: watch.attributeChanges };
   }, `kitchen:${name}:end`);
-  return { deltas, built };
+  return { deltas, built, attributeChanges };
 }
 
 type Gesture = Awaited<ReturnType<typeof gesture>>;
@@ -324,7 +328,7 @@ const quantile = (values: readonly number[], q: number) => {
 };
 /** One frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
-const frameFigures = ({ deltas, built }: Gesture) => ({
+const frameFigures = ({ deltas, built, attributeChanges }: Gesture) => ({
   medianMs: quantile(deltas, 0.5),
   p95Ms: quantile(deltas, 0.95),
   count: deltas.length,
@@ -332,6 +336,9 @@ const frameFigures = ({ deltas, built }: Gesture) => ({
   framesMissed: deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / FRAME_MS) - 1), 0),
   animationsBuilt: built.length,
   builtUnder: built,
+  // The page's attribute changes during the gesture, each one a restyle of its element (a looping SVG player's
+  // drawing writes its transforms every frame).
+  attributeChanges,
 });
 
 const mediaElements = (page: Page) => page.evaluate(() => document.querySelectorAll('video, audio').length);

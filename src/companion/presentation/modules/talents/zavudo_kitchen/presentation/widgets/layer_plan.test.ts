@@ -124,8 +124,7 @@ describe("an animation file's layer plan", () => {
         { ty: 'fl', c: still([0, 0, 0, 1]) },
       ],
     };
-    data.layers.push(under);
-    const plan = animationPlan(data)!;
+    const plan = animationPlan({ ...data, layers: [...data.layers, under] })!;
     // The second layer of the file is below the first.
     expect(plan.layers[0]!.paths.map((path) => path.fill?.color)).toEqual(['rgb(0,0,0)']);
     const top = plan.layers[1]!.paths;
