@@ -4,7 +4,8 @@ import type { Box } from './frame_recorder';
 import { MovingDraws } from './moving_draws';
 import { replayFrame } from './partial_redraw';
 import { pictureFromFile, type PictureFile } from './picture_files';
-import { ScaledPictures, type Later } from './scaled_pictures';
+import { ScaledPictures, scratchBands, type Later } from './scaled_pictures';
+import { ScratchCanvas } from './scratch_canvas';
 import { TextStamps } from './text_stamps';
 import { FrameUnpacker } from './wire_pack';
 import { openThreadAnimation, type OpenAnimation, type ThreadAnimation } from './thread_animations';
@@ -80,6 +81,10 @@ interface Played {
  */
 export const SETTLE_MS = 100;
 
+/** The size the text stamps' canvas is set up at (it grows for a larger stamp): a few labels' worth. */
+const STAMP_SCRATCH_WIDTH = 512;
+const STAMP_SCRATCH_HEIGHT = 128;
+
 function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] | null {
   return a && b ? [...a, ...b] : null;
 }
@@ -104,7 +109,10 @@ export class FramePainter {
   /** The frame each animation is to show when the next frame is drawn. */
   private readonly animationFrames = new Map<number, number>();
   private readonly moving = new MovingDraws();
-  private readonly stamps = new TextStamps();
+  /** The canvases the levels and copies, and the text stamps, are made on (see `ScratchCanvas`). */
+  private readonly bandScratch = new ScratchCanvas();
+  private readonly stampScratch = new ScratchCanvas();
+  private readonly stamps = new TextStamps(this.stampScratch);
   /** Where the last frame drew roughly, and that frame, to draw again there exactly once the scene stands still. */
   private rough: readonly Box[] = [];
   private last: { start: WireStart; ops: readonly WireOp[] } | null = null;
@@ -144,10 +152,10 @@ export class FramePainter {
     private readonly openAnimation: OpenAnimation = openThreadAnimation,
     layers: FillLayers = new FillLayers(),
     private readonly pictureFile: PictureFile = pictureFromFile(),
-    pictures: ScaledPictures = new ScaledPictures(undefined, later),
+    pictures?: ScaledPictures,
   ) {
     this.ctx = canvas.getContext('2d');
-    this.pictures = pictures;
+    this.pictures = pictures ?? new ScaledPictures(undefined, later, scratchBands(this.bandScratch));
     this.layers = layers;
   }
 
@@ -160,6 +168,9 @@ export class FramePainter {
     this.moving.clear();
     this.stamps.clear();
     this.wholeNext = true;
+    // Set up now, as the game opens or turns, so that the first levels and stamps made do not wait for the page.
+    this.bandScratch.warm(width, height);
+    this.stampScratch.warm(STAMP_SCRATCH_WIDTH, STAMP_SCRATCH_HEIGHT);
   }
 
   /** An animation whose frames the page's pictures `id` show from now on. */
@@ -301,15 +312,19 @@ export class FramePainter {
     this.prepareSoon();
   }
 
-  /** The levels wanted ahead are made between frames, a band a task, behind the frames that wait (`paintSoon`). */
+  /**
+   * The text stamps and levels wanted are made between frames, behind the frames that wait (`paintSoon`): the
+   * stamps first (a few small pictures a task), then a band of a level a task.
+   */
   private prepareSoon(): void {
     const soon = this.paintSoon;
-    if (!soon || this.prepareAsked || !this.pictures.preparing) return;
+    if (!soon || this.prepareAsked || !(this.stamps.preparing || this.pictures.preparing)) return;
     this.prepareAsked = true;
     soon(() => {
       this.prepareAsked = false;
       if (this.closed) return;
-      this.pictures.prepare();
+      if (this.stamps.preparing) this.stamps.prepare();
+      else this.pictures.prepare();
       this.prepareSoon();
     });
   }
@@ -378,5 +393,7 @@ export class FramePainter {
     this.layers.clear();
     this.stopSettling();
     this.stamps.clear();
+    this.bandScratch.close();
+    this.stampScratch.close();
   }
 }

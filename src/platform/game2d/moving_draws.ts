@@ -2,18 +2,11 @@ import type { Box } from './frame_recorder';
 import type { TextStamps } from './text_stamps';
 
 /**
- * What making rough copies may add to a frame, in milliseconds: a picture scaled up once or a text drawn on a stamp
- * of its own costs a few times what drawing it exactly does, so a scene that starts to move (every island and label
- * at once) makes them over its first frames, drawing the rest exactly meanwhile.
- */
-export const MAKING_MS = 2;
-
-/**
  * Scaling a picture or a text to a size it was not drawn at costs a resample of every pixel it covers (a text's
  * glyphs are made anew at each size): a picture that swells frame after frame (an island scrolled to the middle of
  * the map) pays it on every frame and never meets a size twice. Such draws may be drawn roughly instead, from a
- * copy made once (see `ScaledPictures.levelOf`, `TextStamps`), as long as the exact drawing follows once they stand
- * still. `MovingDraws` tells a draw that changes its size from one that stands, and keeps where the rough draws
+ * copy made once between frames (see `ScaledPictures.levelOf`, `TextStamps`), as long as the exact drawing follows
+ * once they stand still. `MovingDraws` tells a draw that changes its size from one that stands, and keeps where the rough draws
  * landed: the next frame redraws those places, exactly where the draw has stood still (a frame drawn `exact` draws
  * nothing roughly, for a scene that stopped moving).
  */
@@ -21,29 +14,14 @@ export class MovingDraws {
   private previous = new Map<string, Set<string>>();
   private current = new Map<string, Set<string>>();
   private roughBoxes: Box[] = [];
-  private making = 0;
   /** While set, no draw is rough. */
   exact = false;
-
-  constructor(private readonly clock: () => number = () => performance.now()) {}
 
   /** Starts a frame: what the last one drew becomes what this one's draws are compared with. */
   beginFrame(): void {
     this.previous = this.current;
     this.current = new Map();
     this.roughBoxes = [];
-    this.making = 0;
-  }
-
-  /** Makes a rough copy with `make` when this frame's making has time left (else null: the draw is exact). */
-  make<T>(make: () => T | null): T | null {
-    if (this.making >= MAKING_MS) return null;
-    const started = this.clock();
-    try {
-      return make();
-    } finally {
-      this.making += this.clock() - started;
-    }
   }
 
   /**

@@ -182,7 +182,7 @@ function replay(
     if (boxes && touches && !boxes.some((box) => meets(box, touches))) {
       if (op.matrix && rough && !again) {
         const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
-        wantLevelOf(pictures, image, n, op.matrix, op.filter ?? 'none');
+        wantLevelOf(pictures, image, n, op.matrix, op.filter ?? 'none', ctx.canvas);
       }
       continue;
     }

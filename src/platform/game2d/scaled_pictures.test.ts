@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
-import { MAKING_MS, MovingDraws } from './moving_draws';
+import { MovingDraws } from './moving_draws';
 import { ScaledPictures, deviceBox, drawPicture, type BandCanvas, type MakeCopy } from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
@@ -8,16 +8,22 @@ const whole = [0, 0, 400, 200] as const;
 function pictures() {
   const made: string[] = [];
   const closed: string[] = [];
-  const make: MakeCopy = (_source, _part, width, height) => {
+  const named = (width: number, height: number) => {
     const name = `${width}x${height}`;
     made.push(name);
     return { picture: { name } as unknown as CanvasImageSource, close: () => closed.push(name) };
   };
+  const make: MakeCopy = (_source, _part, width, height) => named(width, height);
+  const bands: BandCanvas = (width, height) => ({ band: () => undefined, done: () => named(width, height) });
   const idle: (() => void)[] = [];
-  const kept = new ScaledPictures(make, (task) => idle.push(task));
+  const kept = new ScaledPictures(make, (task) => idle.push(task), bands);
   /** The page has time: the copies asked for are made. */
   const whenIdle = () => idle.splice(0).forEach((task) => task());
-  return { kept, made, closed, whenIdle };
+  /** The thread's time between frames: the levels wanted are made. */
+  const prepare = () => {
+    while (kept.preparing) kept.prepare();
+  };
+  return { kept, made, closed, whenIdle, prepare };
 }
 
 const source = () => ({}) as unknown as CanvasImageSource;
@@ -337,9 +343,13 @@ describe('levels of pictures drawn while they change size', () => {
     ['an island at its largest on the map', 916, 491, '800x480'],
     ['past twice stretched', 930, 558, '1600x960'],
     ['larger one way only', 400, 480, '800x480'],
-  ])('%s (%i x %i): drawn from the level %s', (_, width, height, level) => {
-    const { kept, made } = pictures();
-    expect(kept.levelOf(source(), part, width, height)).toEqual({ name: level });
+  ])('%s (%i x %i): drawn from the level %s, made between frames once a frame asked for it', (_, width, height, level) => {
+    const { kept, made, prepare } = pictures();
+    const island = source();
+    expect(kept.levelOf(island, part, width, height)).toBeNull();
+    expect(made).toEqual([]);
+    prepare();
+    expect(kept.levelOf(island, part, width, height)).toEqual({ name: level });
     expect(made).toEqual([level]);
   });
 
@@ -349,33 +359,45 @@ describe('levels of pictures drawn while they change size', () => {
     ['smaller one way', 800, 200],
     ['small on the screen', 40, 40],
   ])('none for a draw %s', (_, width, height) => {
-    const { kept, made } = pictures();
+    const { kept, made, prepare } = pictures();
     expect(kept.levelOf(source(), part, width, height)).toBeNull();
+    expect(kept.preparing).toBe(false);
+    prepare();
     expect(made).toEqual([]);
   });
 
   it('each level is made once for a picture and its part; another picture, part or a redrawn one has its own or none', () => {
-    const { kept, made } = pictures();
+    const { kept, made, prepare } = pictures();
     const island = source();
-    for (const width of [700, 720, 740, 760]) kept.levelOf(island, part, width, width * 0.6);
-    kept.levelOf(island, [0, 0, 200, 120], 700, 420);
-    kept.levelOf(source(), part, 700, 420);
+    const ask = (picture: CanvasImageSource, at: readonly [number, number, number, number], width: number, height: number) => {
+      kept.levelOf(picture, at, width, height);
+      prepare();
+      return kept.levelOf(picture, at, width, height);
+    };
+    for (const width of [700, 720, 740, 760]) ask(island, part, width, width * 0.6);
+    ask(island, [0, 0, 200, 120], 700, 420);
+    ask(source(), part, 700, 420);
     const animation = source();
     markSourceChanged(animation);
-    expect(kept.levelOf(animation, part, 700, 420)).toBeNull();
+    expect(ask(animation, part, 700, 420)).toBeNull();
     expect(made).toEqual(['800x480', '800x480', '800x480']);
     expect(kept.levelCount).toBe(3);
   });
 
   it('holds at most its budget, the oldest used let go; all go with the copies, each with its picture, and those unused for long', () => {
-    const { kept, closed } = pictures();
+    const { kept, closed, prepare } = pictures();
     const part500 = [0, 0, 500, 500] as const;
     const images = Array.from({ length: 7 }, source);
+    const ask = (image: CanvasImageSource, size: number) => {
+      kept.levelOf(image, part500, size, size);
+      prepare();
+      return kept.levelOf(image, part500, size, size);
+    };
     // Each a 1-megapixel level (1000 x 1000): six fit in 6.
-    for (const image of images.slice(0, 6)) kept.levelOf(image, part500, 600, 600);
-    kept.levelOf(images[0]!, part500, 700, 700);
+    for (const image of images.slice(0, 6)) ask(image, 600);
+    ask(images[0]!, 700);
     expect(closed).toEqual([]);
-    kept.levelOf(images[6]!, part500, 600, 600);
+    expect(ask(images[6]!, 600)).not.toBeNull();
     expect(closed).toEqual(['1000x1000']);
     expect(kept.levelCount).toBe(6);
     expect(kept.heldLevelPixels).toBeLessThanOrEqual(6_000_000);
@@ -385,8 +407,8 @@ describe('levels of pictures drawn while they change size', () => {
     kept.clear();
     expect(closed).toHaveLength(7);
     expect(kept.heldLevelPixels).toBe(0);
-    kept.levelOf(images[0]!, part500, 600, 600);
-    kept.levelOf(images[1]!, part500, 600, 600);
+    ask(images[0]!, 600);
+    ask(images[1]!, 600);
     // A level waits for its picture's next move a while; its picture let go, it goes at once.
     for (let i = 0; i < 200; i++) kept.beginFrame();
     expect(kept.levelCount).toBe(2);
@@ -412,7 +434,8 @@ describe('levels made ahead of the frames that need them', () => {
     const canvas: BandCanvas = (width, height) => ({
       band(picture, _part, y0, y1) {
         if (closedPictures.has(picture)) throw new Error('detached');
-        bands.push(`${y0}-${y1}`);
+        const name = (picture as unknown as { name?: string }).name;
+        bands.push(name ? `${name} ${y0}-${y1}` : `${y0}-${y1}`);
       },
       done: () => ({ picture: { name: `banded ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined }),
     });
@@ -423,6 +446,8 @@ describe('levels made ahead of the frames that need them', () => {
     };
     return { kept, made, bands, prepare, closedPictures };
   }
+
+  const named = (name: string) => ({ name }) as unknown as CanvasImageSource;
 
   it('a picture drawn scaled up, standing, has its level drawn in bands of rows, each row once; the level is then there', () => {
     const { kept, made, bands, prepare } = ahead();
@@ -441,18 +466,21 @@ describe('levels made ahead of the frames that need them', () => {
     expect(kept.preparing).toBe(false);
   });
 
-  it('a level asked for while it is drawn ahead is finished at once, its rows left only; one not begun is made whole', () => {
+  it('the level begun is finished first, then those a frame asked for, then the nearest the canvas; none is made in a frame', () => {
     const { kept, made, bands, prepare } = ahead();
-    const begun = source();
-    const waiting = source();
-    kept.wantLevel(begun, part, 620, 333);
-    kept.wantLevel(waiting, part, 620, 333);
+    const [far, onCanvas, near, asked] = ['far', 'on', 'near', 'asked'].map(named) as [CanvasImageSource, CanvasImageSource, CanvasImageSource, CanvasImageSource];
+    kept.wantLevel(far, part, 620, 333, 900);
+    kept.wantLevel(onCanvas, part, 620, 333, 0);
+    kept.wantLevel(near, part, 620, 333, 40);
+    kept.wantLevel(asked, part, 620, 333, 2000);
     prepare(2);
-    expect(kept.levelOf(begun, part, 700, 380)).toEqual({ name: 'banded 800x480' });
-    expect(bands).toEqual(['0-80', '80-160', '160-480']);
-    expect(kept.levelOf(waiting, part, 700, 380)).toEqual({ name: 'made 800x480' });
-    expect(made).toEqual(['800x480']);
-    expect(kept.preparing).toBe(false);
+    expect(kept.levelOf(asked, part, 700, 380)).toBeNull();
+    prepare();
+    const order = bands.map((band) => band.split(' ')[0]).filter((name, i, all) => all[i - 1] !== name);
+    expect(order).toEqual(['on', 'asked', 'near', 'far']);
+    expect(bands.filter((band) => band.startsWith('on '))).toHaveLength(6);
+    expect(made).toEqual([]);
+    expect(kept.levelOf(asked, part, 700, 380)).toEqual({ name: 'banded 800x480' });
   });
 
   it('a level begun ahead whose picture can no longer be drawn from is none when asked for: drawn as it is', () => {
@@ -462,8 +490,39 @@ describe('levels made ahead of the frames that need them', () => {
     prepare(1);
     closedPictures.add(island);
     expect(kept.levelOf(island, part, 700, 380)).toBeNull();
+    prepare();
     expect(kept.preparing).toBe(false);
     expect(kept.levelCount).toBe(0);
+  });
+
+  it('a level copied out of its canvas later is held once copied; one whose picture was let go meanwhile is closed', async () => {
+    const closed: string[] = [];
+    const copied: { resolve: () => void }[] = [];
+    const canvas: BandCanvas = (width, height) => ({
+      band: () => undefined,
+      done: () =>
+        new Promise((resolve) => {
+          const name = `${width}x${height}`;
+          copied.push({ resolve: () => resolve({ picture: named(name), close: () => closed.push(name) }) });
+        }),
+    });
+    const kept = new ScaledPictures(undefined, () => undefined, canvas);
+    const [kept1, gone] = [source(), source()];
+    kept.wantLevel(kept1, part, 620, 333);
+    kept.wantLevel(gone, part, 620, 333);
+    while (kept.preparing) kept.prepare();
+    expect(copied).toHaveLength(2);
+    // Not held till copied, nor wanted again meanwhile.
+    expect(kept.levelCount).toBe(0);
+    kept.wantLevel(kept1, part, 620, 333);
+    expect(kept.preparing).toBe(false);
+    kept.letGo(gone);
+    copied.forEach((copy) => copy.resolve());
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(kept.levelCount).toBe(1);
+    expect(kept.levelOf(kept1, part, 700, 380)).toEqual({ name: '800x480' });
+    expect(closed).toEqual(['800x480']);
   });
 
   it.each([
@@ -521,7 +580,9 @@ describe('levels made ahead of the frames that need them', () => {
     closedPictures.add(images[0]!);
     prepare();
     expect(kept.levelCount).toBe(5);
-    expect(kept.levelOf(images[6]!, part500, 600, 600)).toEqual({ name: 'made 1000x1000' });
+    expect(kept.levelOf(images[6]!, part500, 600, 600)).toBeNull();
+    prepare();
+    expect(kept.levelOf(images[6]!, part500, 600, 600)).toEqual({ name: 'banded 1000x1000' });
     // The budget full of levels in use, none is wanted; once they have stood unused a while, they make room.
     const later = source();
     kept.wantLevel(later, part500, 600, 600);
@@ -576,18 +637,21 @@ describe('drawing pictures while they change size', () => {
     picture: new FakeBitmap(width, height, `level ${width}x${height}`) as unknown as CanvasImageSource,
     close: () => undefined,
   });
+  const bands: BandCanvas = (width, height) => ({ band: () => undefined, done: () => make({} as CanvasImageSource, [0, 0, 1, 1], width, height)! });
 
   it('an island swelling frame by frame is drawn from its level, unsmoothed, where the picture would land; standing, as it is', () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     try {
       const { ctx, drawn, smooth } = context();
-      const pictures = new ScaledPictures(make, () => undefined);
+      const pictures = new ScaledPictures(make, () => undefined, bands);
       const moving = new MovingDraws();
       const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
       const frame = (scale: number) => {
         pictures.beginFrame();
         moving.beginFrame();
         drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }, 'none', false, moving);
+        // Between frames, the levels wanted are made.
+        while (pictures.preparing) pictures.prepare();
         return moving.rough;
       };
       // The first draw is exact, the next ones at new sizes rough, the one at the last size again exact.
@@ -614,6 +678,31 @@ describe('drawing pictures while they change size', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('an island swelling before its level is made (flung as soon as it shows) is drawn exactly till it is made', () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn } = context();
+      const pictures = new ScaledPictures(make, () => undefined, bands);
+      const moving = new MovingDraws();
+      const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
+      for (const scale of [1.8, 1.9]) {
+        pictures.beginFrame();
+        moving.beginFrame();
+        drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }, 'none', false, moving);
+      }
+      expect(moving.rough).toEqual([]);
+      expect(pictures.preparing).toBe(true);
+      while (pictures.preparing) pictures.prepare();
+      pictures.beginFrame();
+      moving.beginFrame();
+      drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'none', false, moving);
+      expect(drawn).toEqual(['island [10,10,400,240]', 'island [10,10,400,240]', 'level 800x480 [10,10,400,240] nearest']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a tile rising at one scale is drawn exactly though its rounded width changes from frame to frame', () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     try {
@@ -653,28 +742,6 @@ describe('telling draws that change size', () => {
     for (const size of before) moving.changing('island', size);
     moving.beginFrame();
     expect(moving.changing('island', now)).toBe(rough);
-  });
-
-  it('makes rough copies while the frame has time for them: past it the pictures are drawn as they are till the next frame', () => {
-    let now = 0;
-    const moving = new MovingDraws(() => now);
-    // Each level takes two fifths of what a frame may spend making them.
-    const slow: MakeCopy = (_source, _part, width, height) => {
-      now += MAKING_MS * 0.4;
-      return { picture: { name: `${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined };
-    };
-    const kept = new ScaledPictures(slow, () => undefined);
-    const part = [0, 0, 400, 240] as const;
-    const levelFor = () => kept.levelOf(source(), part, 700, 420, moving) !== null;
-    moving.beginFrame();
-    // Three are made (the third begins with four fifths spent); a level already made is drawn all the same.
-    const island = source();
-    expect(kept.levelOf(island, part, 700, 420, moving)).not.toBeNull();
-    expect([levelFor(), levelFor(), levelFor()]).toEqual([true, true, false]);
-    expect(kept.levelOf(island, part, 700, 420, moving)).not.toBeNull();
-    expect(kept.levelCount).toBe(3);
-    moving.beginFrame();
-    expect(levelFor()).toBe(true);
   });
 
   it('a frame that left the draw out (outside its boxes) makes the next draw exact; a cleared watch too', () => {

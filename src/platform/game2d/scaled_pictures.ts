@@ -1,5 +1,6 @@
 import { sourceVersion } from './canvas';
 import type { MovingDraws } from './moving_draws';
+import { ScratchCanvas } from './scratch_canvas';
 
 /**
  * A 2-D canvas drawn by the processor spends most of a frame resampling pictures: a background scaled to the
@@ -80,40 +81,44 @@ const LEVEL_BUDGET = 6_000_000;
  */
 const BAND_PIXELS = 64_000;
 
+/** What a band canvas gives once its last band is drawn: the picture, now or once copied out. */
+type Made = Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>;
+
 /** A canvas a level is drawn on a band of rows at a time, each band drawn when it is asked; null: none. */
 export type BandCanvas = (
   width: number,
   height: number,
 ) => {
   band(source: CanvasImageSource, part: readonly [number, number, number, number], y0: number, y1: number): void;
-  done(): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>;
+  done(): Made | PromiseLike<Made>;
 } | null;
 
-export const bandCanvas: BandCanvas = (width, height) => {
-  if (typeof OffscreenCanvas !== 'function') return null;
-  const canvas = new OffscreenCanvas(width, height);
-  // Read back after each band (below): kept in memory, where reading it costs nothing.
-  const ctx = canvas.getContext('2d', { willReadFrequently: true });
-  if (!ctx) return null;
-  return {
-    band(source, part, y0, y1) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, y0, width, y1 - y0);
-      ctx.clip();
-      ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
-      ctx.restore();
-      // A canvas draws what it was told when its pixels are needed: one pixel read has the band drawn now.
-      ctx.getImageData(0, y0, 1, 1);
-    },
-    done() {
-      const bitmap = canvas.transferToImageBitmap();
-      return { picture: bitmap, close: () => bitmap.close() };
-    },
+/**
+ * Bands drawn on one scratch canvas kept for them (see `ScratchCanvas`), the picture copied out once whole: one job
+ * at a time (`ScaledPictures` draws each job's bands till it is done before the next begins).
+ */
+export function scratchBands(scratch: ScratchCanvas): BandCanvas {
+  return (width, height) => {
+    let begun = false;
+    return {
+      band(source, part, y0, y1) {
+        const drawn = scratch.draw(width, height, !begun, (ctx) => {
+          ctx.beginPath();
+          ctx.rect(0, y0, width, y1 - y0);
+          ctx.clip();
+          ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+          // A canvas draws what it was told when its pixels are needed: one pixel read has the band drawn now.
+          ctx.getImageData(0, y0, 1, 1);
+        });
+        if (!drawn) throw new Error('no canvas to draw levels on');
+        begun = true;
+      },
+      done: () => scratch.take(width, height),
+    };
   };
-};
+}
 
-/** A level being made ahead: its canvas once begun, and the rows drawn so far. */
+/** A level or copy being made ahead: its canvas once begun, and the rows drawn so far. */
 interface LevelAhead {
   readonly source: CanvasImageSource;
   readonly part: readonly [number, number, number, number];
@@ -121,6 +126,21 @@ interface LevelAhead {
   readonly height: number;
   canvas: ReturnType<BandCanvas> | undefined;
   row: number;
+  /** A frame drew its picture swelling without it: made before those only wanted ahead. */
+  now: boolean;
+  /** How far its draw lies outside the canvas (device pixels; 0 on it): the nearest are made first. */
+  distance: number;
+}
+
+/** The job whose bands are being drawn: it is finished before another begins (they share one canvas). */
+interface ActiveJob {
+  readonly kind: 'copy' | 'level';
+  readonly key: string;
+  readonly job: LevelAhead;
+}
+
+function isPromiseLike<T>(value: T | PromiseLike<T>): value is PromiseLike<T> {
+  return typeof (value as { then?: unknown }).then === 'function';
 }
 
 /** Runs a task when the page has time for it, out of the frame that asked. */
@@ -181,6 +201,9 @@ export class ScaledPictures {
   private aheadPixels = 0;
   /** Copies at a size being made a band at a time (see `copiesInBands`), by copy; oldest asked first. */
   private readonly copiesAhead = new Map<string, LevelAhead>();
+  /** The job whose bands are being drawn, and the jobs drawn whole whose pictures are being copied out. */
+  private active: ActiveJob | null = null;
+  private readonly finishing = new Map<string, object>();
   /**
    * Whether a copy at a size is made a band a task by `prepare` (which its owner runs between frames), instead of
    * at once when the page has time: at once, a copy of an island was one task of 20 to 90 ms on a slow thread.
@@ -199,7 +222,7 @@ export class ScaledPictures {
   constructor(
     private readonly make: MakeCopy = makeCopy,
     private readonly later: Later = whenIdle,
-    private readonly bands: BandCanvas = bandCanvas,
+    private readonly bands: BandCanvas = scratchBands(new ScratchCanvas()),
   ) {}
 
   /** The device pixels the copies hold. */
@@ -222,7 +245,7 @@ export class ScaledPictures {
 
   /** Whether levels wait to be made ahead (see `prepare`). */
   get preparing(): boolean {
-    return this.ahead.size > 0 || this.copiesAhead.size > 0;
+    return this.active !== null || this.ahead.size > 0 || this.copiesAhead.size > 0;
   }
 
   /** The pictures kept through a filter. */
@@ -292,7 +315,7 @@ export class ScaledPictures {
     this.asked.delete(key);
     this.pending.add(key);
     if (this.copiesInBands) {
-      this.copiesAhead.set(key, { source, part: [...part], width, height, canvas: undefined, row: 0 });
+      this.copiesAhead.set(key, { source, part: [...part], width, height, canvas: undefined, row: 0, now: true, distance: 0 });
       return null;
     }
     const generation = this.generation;
@@ -360,36 +383,30 @@ export class ScaledPictures {
   }
 
   /**
-   * The level to draw the source's part from at `width` x `height` device pixels, made now when it is missing (and
-   * the frame's making has time left, see `MovingDraws.make`); null when the draw is not scaled up (a level would
-   * hold no more than the picture does), small, of a picture redrawn now and then, or past the budget.
+   * The level to draw the source's part from at `width` x `height` device pixels; null when it is not made yet (it
+   * is then made first, between frames: a level made in a frame, on a canvas of its own, would wait for the page),
+   * or when the draw is not scaled up (a level would hold no more than the picture does), small, of a picture
+   * redrawn now and then, or past the budget.
    */
   levelOf(
     source: CanvasImageSource,
     part: readonly [number, number, number, number],
     width: number,
     height: number,
-    moving: Pick<MovingDraws, 'make'> | null = null,
   ): CanvasImageSource | null {
     const level = this.levelFor(source, part, width, height);
     if (!level) return null;
-    const { key, levelWidth, levelHeight, pixels } = level;
-    const held = this.levels.get(key);
+    const held = this.levels.get(level.key);
     if (held) {
       held.usedFrame = this.frame;
-      this.levels.delete(key);
-      this.levels.set(key, held);
+      this.levels.delete(level.key);
+      this.levels.set(level.key, held);
       return held.picture;
     }
-    // One begun ahead is finished: only its rows still to draw.
-    const ahead = this.ahead.get(key);
-    const make = ahead
-      ? () => this.finishAhead(key, ahead)
-      : () => this.make(source, part, levelWidth, levelHeight);
-    const made = moving ? moving.make(make) : make();
-    if (!made) return null;
-    this.hold(key, made, pixels);
-    return made.picture;
+    const ahead = this.ahead.get(level.key);
+    if (ahead) ahead.now = true;
+    else this.addAhead(source, part, level, true, 0);
+    return null;
   }
 
   /**
@@ -404,6 +421,7 @@ export class ScaledPictures {
     part: readonly [number, number, number, number],
     width: number,
     height: number,
+    distance = 0,
   ): void {
     if (width * height > LARGEST_AHEAD_DRAW) return;
     const level = this.levelFor(source, part, width, height);
@@ -413,11 +431,26 @@ export class ScaledPictures {
       held.usedFrame = this.frame;
       return;
     }
-    if (this.ahead.has(level.key)) return;
-    // Levels drawn from a while ago (a screen before this one) make room; those in use are kept.
+    const ahead = this.ahead.get(level.key);
+    if (ahead) ahead.distance = distance;
+    else this.addAhead(source, part, level, false, distance);
+  }
+
+  /**
+   * A level to make: one only wanted ahead is not past the budget, levels drawn from a while ago (a screen before
+   * this one) making room and those in use kept; one a frame is waiting for lets the oldest used go.
+   */
+  private addAhead(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    level: { key: string; levelWidth: number; levelHeight: number; pixels: number },
+    now: boolean,
+    distance: number,
+  ): void {
+    if (this.finishing.has(level.key)) return;
     for (const [oldKey, old] of this.levels) {
       if (this.levelPixels + this.aheadPixels + level.pixels <= LEVEL_BUDGET) break;
-      if (this.frame - old.usedFrame > IDLE_FRAMES) this.dropLevel(oldKey, old);
+      if (now || this.frame - old.usedFrame > IDLE_FRAMES) this.dropLevel(oldKey, old);
     }
     if (this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
     this.ahead.set(level.key, {
@@ -427,37 +460,66 @@ export class ScaledPictures {
       height: level.levelHeight,
       canvas: undefined,
       row: 0,
+      now,
+      distance,
     });
     this.aheadPixels += level.pixels;
   }
 
   /**
-   * Draws the next band of the oldest copy at a size asked for, else of the oldest level wanted ahead; its last band
-   * done, the copy or level is held.
+   * Draws the next band of the job begun, else of the next: the oldest copy at a size asked for, else the level a
+   * frame waits for, else the level wanted ahead nearest the canvas (the oldest of those on it). Its last band
+   * drawn, the copy or level is held once its picture is there.
    */
   prepare(): void {
-    const copy = this.copiesAhead.entries().next();
-    if (!copy.done) {
-      const [key, job] = copy.value;
-      const made = this.bandOf(job, () => {
+    const active = (this.active ??= this.nextJob());
+    if (!active) return;
+    const { kind, key, job } = active;
+    const end = () => {
+      this.active = null;
+      if (kind === 'copy') {
         this.copiesAhead.delete(key);
         this.pending.delete(key);
-      });
-      if (made) this.install(key, made, job.width * job.height);
+      } else this.dropAhead(key, job);
+    };
+    const made = this.bandOf(job, end);
+    if (!made) return;
+    const pixels = job.width * job.height;
+    const keep = (picture: Made) => (kind === 'copy' ? this.install(key, picture, pixels) : this.hold(key, picture, pixels));
+    if (!isPromiseLike(made)) {
+      keep(made);
       return;
     }
-    const next = this.ahead.entries().next();
-    if (next.done) return;
-    const [key, ahead] = next.value;
-    const made = this.bandOf(ahead, () => this.dropAhead(key, ahead));
-    if (made) this.hold(key, made, ahead.width * ahead.height);
+    const token = {};
+    this.finishing.set(key, token);
+    made.then(
+      (picture) => {
+        if (this.finishing.get(key) !== token) return picture.close();
+        this.finishing.delete(key);
+        keep(picture);
+      },
+      () => {
+        if (this.finishing.get(key) === token) this.finishing.delete(key);
+      },
+    );
+  }
+
+  private nextJob(): ActiveJob | null {
+    const copy = this.copiesAhead.entries().next();
+    if (!copy.done) return { kind: 'copy', key: copy.value[0], job: copy.value[1] };
+    let best: [string, LevelAhead] | null = null;
+    for (const entry of this.ahead) {
+      const job = entry[1];
+      if (!best || (job.now && !best[1].now) || (job.now === best[1].now && job.distance < best[1].distance)) best = entry;
+    }
+    return best ? { kind: 'level', key: best[0], job: best[1] } : null;
   }
 
   /**
    * Draws the next band of `job`; the picture once its last band is drawn. `end` is told when the job ends, done or
    * failed (no canvas, or the picture let go meanwhile: its pixels closed).
    */
-  private bandOf(job: LevelAhead, end: () => void): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null {
+  private bandOf(job: LevelAhead, end: () => void): Made | PromiseLike<Made> | null {
     job.canvas ??= this.bands(job.width, job.height);
     const canvas = job.canvas;
     if (!canvas) {
@@ -475,20 +537,6 @@ export class ScaledPictures {
     if (y1 < job.height) return null;
     end();
     return canvas.done();
-  }
-
-  /** A level wanted ahead, made at once: begun, only its rows still to draw. */
-  private finishAhead(key: string, ahead: LevelAhead): Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'> | null {
-    this.dropAhead(key, ahead);
-    const canvas = ahead.canvas;
-    if (!canvas) return this.make(ahead.source, ahead.part, ahead.width, ahead.height);
-    try {
-      if (ahead.row < ahead.height) canvas.band(ahead.source, ahead.part, ahead.row, ahead.height);
-      return canvas.done();
-    } catch {
-      // The picture cannot be drawn from any more (its pixels let go): it is drawn as it is, without a level.
-      return null;
-    }
   }
 
   private dropAhead(key: string, ahead: LevelAhead): void {
@@ -563,6 +611,8 @@ export class ScaledPictures {
     for (const [key, ahead] of this.ahead) if (mine(key)) this.dropAhead(key, ahead);
     for (const key of this.pending) if (mine(key)) this.pending.delete(key);
     for (const key of this.copiesAhead.keys()) if (mine(key)) this.copiesAhead.delete(key);
+    for (const key of this.finishing.keys()) if (mine(key)) this.finishing.delete(key);
+    if (this.active && mine(this.active.key)) this.active = null;
   }
 
   /** Lets every copy go (the game is gone, or the canvas changed its size). */
@@ -578,6 +628,8 @@ export class ScaledPictures {
     this.ahead.clear();
     this.aheadPixels = 0;
     this.copiesAhead.clear();
+    this.active = null;
+    this.finishing.clear();
     this.asked.clear();
     this.pending.clear();
     this.generation += 1;
@@ -641,6 +693,17 @@ export function deviceBox(
   return { x, y, width, height };
 }
 
+/** How far a box lies outside a view of `view`'s size at the origin, in its units (0 when they meet). */
+export function distanceOutside(
+  box: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
+  view: { readonly width: number; readonly height: number } | undefined,
+): number {
+  if (!view) return 0;
+  const dx = Math.max(0, box.x - view.width, -(box.x + box.width));
+  const dy = Math.max(0, box.y - view.height, -(box.y + box.height));
+  return Math.hypot(dx, dy);
+}
+
 /** The part of a picture of `size` a `drawImage` with numbers `n` (2, 4 or 8 of them) draws, and where. */
 function drawnPart(
   size: readonly [number, number],
@@ -664,6 +727,7 @@ export function wantLevelOf(
   n: readonly number[],
   matrix: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
   filter: string,
+  view?: { readonly width: number; readonly height: number },
 ): void {
   const size = ownSize(image);
   if (!size || !(n.length === 2 || n.length === 4 || n.length === 8)) return;
@@ -671,7 +735,7 @@ export function wantLevelOf(
   if (filter !== 'none' && !filtered) return;
   const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
-  if (box) pictures.wantLevel(filtered ?? image, [sx, sy, sw, sh], box.width, box.height);
+  if (box) pictures.wantLevel(filtered ?? image, [sx, sy, sw, sh], box.width, box.height, distanceOutside(box, view));
 }
 
 /**
@@ -721,9 +785,10 @@ export function drawPicture(
     : whole && box.width === size[0] && box.height === size[1]
       ? source
       : pictures.copyOf(source, part, box.width, box.height, peek);
-  const level = !drawn && box && changing ? pictures.levelOf(source, part, box.width, box.height, moving) : null;
-  // Drawn still (or exactly, the frame's making spent): the level is made ahead for when it swells.
-  if (!level && box && moving && !peek) pictures.wantLevel(source, part, box.width, box.height);
+  const level = !drawn && box && changing ? pictures.levelOf(source, part, box.width, box.height) : null;
+  // Drawn still: the level is made ahead for when it swells.
+  if (!level && !changing && box && moving && !peek)
+    pictures.wantLevel(source, part, box.width, box.height, distanceOutside(box, ctx.canvas));
   if (level && box && moving) {
     ctx.save();
     ctx.imageSmoothingEnabled = false;

@@ -634,9 +634,14 @@ describe('pictures changing size on the drawing thread', () => {
     vi.unstubAllGlobals();
   });
 
+  /** Levels drawn in one band, named as those made at once. */
+  const oneBand = (width: number, height: number) => ({ band: () => undefined, done: () => levels({} as CanvasImageSource, [0, 0, 1, 1], width, height)! });
+
   async function swollen() {
     vi.stubGlobal('ImageBitmap', Pixels);
-    const run = pipeline(undefined, undefined, undefined, new ScaledPictures(levels, () => undefined));
+    const run = pipeline(undefined, undefined, undefined, new ScaledPictures(levels, () => undefined, oneBand));
+    // The thread's tasks run at once: each frame drawn, then the levels wanted.
+    run.painter.paintSoon = (task) => task();
     run.redraw.draw(1, swelling(60));
     for (const asked of run.bitmaps.asked) asked.resolve(new Pixels('island'));
     await settle();
