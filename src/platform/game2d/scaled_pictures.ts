@@ -438,7 +438,8 @@ export class ScaledPictures {
 
   /**
    * A level to make: one only wanted ahead is not past the budget, levels drawn from a while ago (a screen before
-   * this one) making room and those in use kept; one a frame is waiting for lets the oldest used go.
+   * this one) making room and those in use kept. One a frame is waiting for is made all the same: the oldest used go
+   * once it is made, between frames (letting a picture go may take longer than a frame has).
    */
   private addAhead(
     source: CanvasImageSource,
@@ -449,10 +450,10 @@ export class ScaledPictures {
   ): void {
     if (this.finishing.has(level.key)) return;
     for (const [oldKey, old] of this.levels) {
-      if (this.levelPixels + this.aheadPixels + level.pixels <= LEVEL_BUDGET) break;
-      if (now || this.frame - old.usedFrame > IDLE_FRAMES) this.dropLevel(oldKey, old);
+      if (now || this.levelPixels + this.aheadPixels + level.pixels <= LEVEL_BUDGET) break;
+      if (this.frame - old.usedFrame > IDLE_FRAMES) this.dropLevel(oldKey, old);
     }
-    if (this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
+    if (!now && this.levelPixels + this.aheadPixels + level.pixels > LEVEL_BUDGET) return;
     this.ahead.set(level.key, {
       source,
       part: [...part],

@@ -40,7 +40,7 @@ function surfaces() {
 }
 
 describe('the canvas the drawing thread makes its pictures on', () => {
-  it('is set up once as the game opens and kept: each picture drawn at its top left, copied out, the state set back', async () => {
+  it('is set up once as the game opens and kept: each picture drawn at its top left, copied out and let go later, the state set back', async () => {
     const { scratch, notes, made } = surfaces();
     scratch.warm(800, 400);
     expect(notes).toEqual(['save', 'clear 0,0,1,1', 'read', 'restore']);
@@ -52,7 +52,10 @@ describe('the canvas the drawing thread makes its pictures on', () => {
       scratch.draw(width, height, true, (ctx) => ctx.fillRect(0, 0, width, height));
       const picture = await scratch.take(width, height);
       expect(picture.picture.width).toBe(width);
+      // Let go in a task of its own.
       picture.close();
+      expect(notes.at(-1)).toBe(`copy ${width}x${height}`);
+      await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(notes).toEqual([
       'save',

@@ -90,7 +90,9 @@ export class ScratchCanvas {
   take(width: number, height: number): Promise<ScratchPicture> {
     const surface = this.surface;
     if (!surface) return Promise.reject(new Error('no scratch canvas'));
-    return surface.copy(width, height).then((bitmap) => ({ picture: bitmap, close: () => bitmap.close() }));
+    // Letting such a copy go took 10 to 18 ms of the thread at times: it is let go in a task of its own, out of the
+    // frame that drops it.
+    return surface.copy(width, height).then((bitmap) => ({ picture: bitmap, close: () => void setTimeout(() => bitmap.close(), 0) }));
   }
 
   /** Lets the canvas's pixels go (made anew at the next use). */
