@@ -209,6 +209,11 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const rewardWrites: string[] = [];
   /** When the evolution asked for its unlock overlay to be got ready, on the game's clock. */
   const unlockPreparations: number[] = [];
+  /** Work waiting for the page's next frame, which a test draws with `paint`. */
+  const afterPaint: (() => void)[] = [];
+  const paint = () => {
+    for (const run of afterPaint.splice(0)) run();
+  };
   const rewardServices: RewardServices = {
     sfx: {
       ...sfx,
@@ -237,6 +242,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     clipOf: () => lotties('pet'),
     prepareUnlock: () => void unlockPreparations.push(clock.now()),
+    afterPaint: (run) => void afterPaint.push(run),
   };
   // The level page's pet plays on a player of its own: the game's animation loads stay the game's.
   const petLotties = memoryLottieLoader();
@@ -277,6 +283,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     connectivityChecks,
     dragReads,
     unlockPreparations,
+    paint,
   };
 }
 

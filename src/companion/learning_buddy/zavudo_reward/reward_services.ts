@@ -10,6 +10,7 @@ import { webLottieClip } from '@/platform/game2d/web';
 import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
 import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
 import { prepareUnlockPlayer } from './unlock_player';
+import { afterNextPaint } from './after_paint';
 
 /** What the reward screen's components use outside the game; the app's own by default, tests pass fakes. */
 export interface RewardServices {
@@ -38,6 +39,8 @@ export interface RewardServices {
   clipOf(data: unknown): Promise<LottieClip>;
   /** Gets the evolution's unlock overlay ready while the evolution's first wait runs (its player loaded). */
   prepareUnlock(): void;
+  /** Runs `run` in a task after the page has drawn its next frame. */
+  afterPaint(run: () => void): void;
 }
 
 export function appRewardServices(): RewardServices {
@@ -53,6 +56,7 @@ export function appRewardServices(): RewardServices {
     videos: ZavudoVideoCache.instance,
     clipOf: (data) => webLottieClip(data, 'pet animation'),
     prepareUnlock: () => prepareUnlockPlayer(),
+    afterPaint: (run) => void afterNextPaint(run),
   };
 }
 

@@ -518,11 +518,16 @@ export class ZavudoEgg extends PositionComponent {
     devLog('Evolution completed!');
     const next = game.nextLevel?.levelId ?? '';
     const current = this.level?.levelId ?? '';
-    RewardEvents.zavudoEvolution(this.services.send, current, next);
-    RewardEvents.islandUnlocked(this.services.send, next);
     const from = game.levelIndex;
     game.unlockAnimationIndex = from + 1;
     game.overlays.add(UNLOCK_OVERLAY);
+    // The overlay is drawn first; its two reports go in a task after that frame, whatever happens to the screen
+    // meanwhile (they were due as the wait ended).
+    const send = this.services.send;
+    this.services.afterPaint(() => {
+      RewardEvents.zavudoEvolution(send, current, next);
+      RewardEvents.islandUnlocked(send, next);
+    });
     if (!(await this.pause(UNLOCK_SHOW_MS))) {
       game.overlays.remove(UNLOCK_OVERLAY);
       return this.abandonEvolution();

@@ -136,7 +136,6 @@ describe('giving rewards to the pet', () => {
     expect(w.unlockPreparations).toHaveLength(1);
     expect(w.clock.now() - w.unlockPreparations[0]!).toBeGreaterThanOrEqual(2000);
     expect(w.game.unlockAnimationIndex).toBe(1);
-    expect(w.events.map(([n]) => n)).toEqual(expect.arrayContaining(['Zavudo Evolution', 'island_unlocked']));
     await w.host.step(9000);
     expect(w.game.levelIndex).toBe(0);
     await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelsScreen), 3000);
@@ -191,6 +190,37 @@ describe('giving rewards to the pet', () => {
     await dragOnto(d, 'r2');
     expect(done.record?.gems).toBe(0);
     expect(d.rewardWrites).toContain('child l1:r2 30');
+  });
+});
+
+describe("the evolution's reports", () => {
+  const names = (w: { events: [string, Record<string, unknown>][] }) => w.events.map(([n]) => n);
+  const evolutionReports = [
+    ['Zavudo Evolution', { new_stage: 'l2', 'Level ID': 'l1', Adventure: '', 'Adventure ID': '' }],
+    ['island_unlocked', { 'Level ID': 'l2' }],
+  ];
+
+  it.each([
+    ['the screen stays', false],
+    ['the screen is left before that frame', true],
+  ])('go once, in order, after the frame that shows the unlock overlay (%s)', async (_name, leave) => {
+    const w = await openRewards(store({ given: ['r1', 'r2'] }));
+    await dragOnto(w, 'r3');
+    await stepUntil(w.host, () => w.game.overlays.isActive(UNLOCK_OVERLAY), 4000);
+    const before = names(w);
+    expect(before).not.toContain('Zavudo Evolution');
+    expect(before).not.toContain('island_unlocked');
+    if (leave) w.game.router.pop();
+    w.paint();
+    w.paint();
+    expect(w.events.slice(before.length)).toEqual(evolutionReports);
+    await w.host.step(12000);
+    w.paint();
+    expect(names(w).filter((n) => n === 'Zavudo Evolution' || n === 'island_unlocked')).toEqual([
+      'Zavudo Evolution',
+      'island_unlocked',
+    ]);
+    expect(names(w).slice(0, before.length)).toEqual(before);
   });
 });
 

@@ -40,10 +40,20 @@ const show = (index: number, options: { force?: boolean; video?: string | null }
   );
 
 describe('the unlock screen', () => {
+  it('shows its background first and the animation from the next frame on', () => {
+    show(1);
+    expect(screen.getByTestId('id_zavudo_unlock')).toBeTruthy();
+    expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
+    act(() => void vi.advanceTimersByTime(20));
+    expect(screen.getByTestId('id_zavudo_unlock_hatching')).toBeTruthy();
+  });
+
   it('hatches the egg for 3 s, then shows the blinking pet, when there is no video', () => {
     show(1);
+    act(() => void vi.advanceTimersByTime(20));
     expect(screen.getByTestId('id_zavudo_unlock_hatching')).toBeTruthy();
-    act(() => void vi.advanceTimersByTime(3000));
+    act(() => void vi.advanceTimersByTime(2980));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
     expect(screen.getByTestId('id_zavudo_unlock_blink')).toBeTruthy();
     expect(fetched).toEqual([]);
@@ -52,7 +62,7 @@ describe('the unlock screen', () => {
   it("plays the level's downloaded video over the whole screen once it is there", async () => {
     show(1, { video: 'videos/evo.mp4' });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(30);
     });
     expect(fetched).toEqual(['videos/evo.mp4']);
     expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
@@ -62,7 +72,7 @@ describe('the unlock screen', () => {
   it('downloads nothing across a disabled level and plays the app video of the stage', async () => {
     show(3, { force: true, video: 'videos/evo.mp4' });
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
+      await vi.advanceTimersByTimeAsync(30);
     });
     expect(fetched).toEqual([]);
     expect(memory.videoPlayers.players.at(-1)?.source).toMatchObject({ kind: 'network' });

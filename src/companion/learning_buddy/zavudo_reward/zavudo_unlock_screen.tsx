@@ -9,6 +9,7 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
 import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
 import { unlockPlayer } from './unlock_player';
+import { afterNextPaint } from './after_paint';
 
 const A = LearningRewardAssets;
 const HATCHING_MS = 3000;
@@ -109,12 +110,18 @@ export interface ZavudoUnlockScreenProps {
   readonly playEvolutionSequence: (stage: number, line: string | null) => void;
 }
 
-/** The pet's evolution over the whole game: its downloaded video, or the app's own animations and video. */
+/**
+ * The pet's evolution over the whole game: its downloaded video, or the app's own animations and video. Its
+ * background shows first; the animation or the video, whose players take a while to set up, from the task after
+ * that frame.
+ */
 export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts, isTablet, playEvolutionSequence }: ZavudoUnlockScreenProps) {
   const [showHatching, setShowHatching] = useState(true);
   const [video, setVideo] = useState<CachedFile | null>(null);
+  const [bodyShown, setBodyShown] = useState(false);
   useEffect(() => {
     let shown = true;
+    const cancelBody = afterNextPaint(() => setBodyShown(true));
     const timer = index === 1 ? setTimeout(() => shown && setShowHatching(false), HATCHING_MS) : null;
     if (forceFallbackVideo) devLog('🎬 LOAD-VIDEO skipped: forceFallbackVideo (disabled-level gap)');
     else {
@@ -133,6 +140,7 @@ export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts,
     const frame = requestAnimationFrame(() => playEvolutionSequence(index, tts?.zavudoEvolve ?? null));
     return () => {
       shown = false;
+      cancelBody();
       if (timer) clearTimeout(timer);
       cancelAnimationFrame(frame);
     };
@@ -141,7 +149,8 @@ export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts,
   }, []);
   devLog(`🎬 UNLOCK-BUILD index=${index} video=${video?.url ?? 'NULL'}`);
   let body: ReactNode;
-  if (video) body = <ZavudoEvolutionVideo file={video} assetPath={null} fallback={null} />;
+  if (!bodyShown) body = null;
+  else if (video) body = <ZavudoEvolutionVideo file={video} assetPath={null} fallback={null} />;
   else if (index === 1) {
     const box = showHatching
       ? isTablet
