@@ -23,12 +23,32 @@ export class RectangleHitbox extends PositionComponent {
   override onMount(): void {
     const owner = this.parent;
     if (this.fitsParent && owner instanceof PositionComponent) this.size.setFrom(owner.size);
+    mountedHitboxes(this.game).add(this);
+  }
+
+  override onRemove(): void {
+    mountedHitboxes(this.game).delete(this);
   }
 
   get owner(): (PositionComponent & CollisionCallbacks) | null {
     const parent = this.parent;
     return parent instanceof PositionComponent ? parent : null;
   }
+}
+
+/**
+ * Each game's mounted hitboxes, kept as they mount and leave: a frame's detection reads them without walking the
+ * game's tree.
+ */
+const hitboxesByGame = new WeakMap<object, Set<RectangleHitbox>>();
+
+function mountedHitboxes(game: object): Set<RectangleHitbox> {
+  let boxes = hitboxesByGame.get(game);
+  if (!boxes) {
+    boxes = new Set();
+    hitboxesByGame.set(game, boxes);
+  }
+  return boxes;
 }
 
 const overlaps = (a: RectangleHitbox, b: RectangleHitbox): boolean => {
@@ -53,15 +73,17 @@ export class CollisionDetection {
   }
 
   run(root: Component): void {
-    const boxes = root.descendantsOf(RectangleHitbox).filter((b) => isLive(b));
+    const boxes = root.isMounted ? [...mountedHitboxes(root.game)].filter((b) => isLive(b)) : [];
     const pairs = new Map<string, [RectangleHitbox, RectangleHitbox]>();
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i];
         const b = boxes[j];
         if (!a || !b || a.owner === b.owner || !overlaps(a, b)) continue;
-        const key = `${this.idOf(a)}:${this.idOf(b)}`;
-        pairs.set(key, [a, b]);
+        // The same pair has the same key whichever of its boxes mounted first (one may leave and come back).
+        const ia = this.idOf(a);
+        const ib = this.idOf(b);
+        pairs.set(ia < ib ? `${ia}:${ib}` : `${ib}:${ia}`, ia < ib ? [a, b] : [b, a]);
       }
     }
     for (const [key, [a, b]] of pairs) {

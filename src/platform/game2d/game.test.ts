@@ -341,6 +341,19 @@ describe('collisions', () => {
     b.position.x = 40;
     await host.step(10);
     expect(log).toEqual(['a start', 'b start', 'a end', 'b end']);
+    // A body that leaves the tree meets nothing more; back in, it meets again.
+    log.length = 0;
+    b.position.x = 5;
+    await host.step(10);
+    b.removeFromParent();
+    await host.step(10);
+    b.position.x = 6;
+    await host.step(10);
+    expect(log).toEqual(['a start', 'b start', 'a end', 'b end']);
+    await game.add(b);
+    await settle();
+    await host.step(10);
+    expect(log).toEqual(['a start', 'b start', 'a end', 'b end', 'a start', 'b start']);
   });
 });
 
