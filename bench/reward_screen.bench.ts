@@ -116,6 +116,8 @@ async function endPhase(
   drawn: number[];
   shown: number[];
   longTasks: number[];
+  /** The unlocking phase's: [start from the cover, length] of each long task within 500 ms of the cover. */
+  aroundCover: number[][];
   wire: FrameWire | null;
 }> {
   const { since, coveredAt } = await page.evaluate(() => {
@@ -134,9 +136,16 @@ async function endPhase(
     // The observer hears of a long task after it has ended: a frame later, all of the phase's are in.
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const longTasks = (state?.longTasks ?? []).filter(([at]) => at >= from && at <= to).map(([, ms]) => ms);
+    // The unlock overlay's showing and what follows it: the long tasks from half a second before the cover to
+    // half a second after.
+    const cover = state?.coveredAt ?? null;
+    const aroundCover =
+      p !== 'unlocking' || cover === null
+        ? []
+        : (state?.longTasks ?? []).filter(([at]) => at >= cover - 500 && at <= cover + 500).map(([at, ms]) => [Math.round(at - cover), Math.round(ms)]);
     const games = (window as unknown as { peboLocal: { gameFrameTimes(): number[][] } }).peboLocal.gameFrameTimes();
     const work = p === 'unlocking' ? [] : p === 'evolving' && state?.workAtCover ? state.workAtCover : (games[games.length - 1] ?? []);
-    return { intervals, longTasks, work: work.slice(Math.max(0, work.length - intervals.length)) };
+    return { intervals, longTasks, aroundCover, work: work.slice(Math.max(0, work.length - intervals.length)) };
   }, { p: phase, from, to });
   return { ...rest, ...canvas, wire };
 }
@@ -149,6 +158,7 @@ function phaseSummary(p: Awaited<ReturnType<typeof endPhase>>) {
     drawn: frameSummary(p.drawn),
     shown: frameSummary(p.shown),
     longTasks: { count: p.longTasks.length, totalMs: Math.round(p.longTasks.reduce((a, b) => a + b, 0)), maxMs: Math.max(0, ...p.longTasks) },
+    ...(p.aroundCover.length > 0 && { longTasksAroundCover: p.aroundCover }),
     ...(p.wire && {
       sentShown: frameSummary(p.wire.sentShown),
       sendToDrawn: frameSummary(p.wire.sendToDrawnMs),
