@@ -1,3 +1,4 @@
+import { loadOnce } from '@/foundation/async/load_once';
 import { localPlatformOptions } from '../local-backend/app_platform';
 
 // The page's entry only starts two downloads, each its own chunk: the app and, in the local mode, the local
@@ -8,24 +9,31 @@ import { localPlatformOptions } from '../local-backend/app_platform';
 /** Whether this build runs against the local backend (a release build leaves it and its code out). */
 const LOCAL = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 
+// The chunks the "open a route" command reaches the app's navigation through, each loaded at its first use and
+// kept: a later command pushes its route in the task it came in, not after the module loader's own tasks (and its
+// preload helper's look at every link of the chunk's, all loaded long since), while the screen below draws on.
+const gameRoutes = loadOnce(() => import('@/companion/learning_buddy/zavudo_reward/open_game_route'));
+const mediaRoutes = loadOnce(() => import('@/companion/entry/companion_media_routes'));
+const appRoutes = loadOnce(() => import('@/parent_app/main/local_route_opener'));
+
 /**
  * Resolves once the local backend's worker controls the page, so the app's calls reach it. Its "open a route"
- * command reaches the app's navigation through a chunk of the app's own, loaded when first used.
+ * command reaches the app's navigation through chunks of the app's own, loaded when first used.
  */
 function startLocalBackend(): Promise<void> {
   return import('../local-backend/browser').then((backend) =>
     backend.startBrowserBackend({
       openRoute: async (name, args) => {
         // The learning game's debug pages open on the game itself, while it shows.
-        const game = await import('@/companion/learning_buddy/zavudo_reward/open_game_route');
+        const game = await gameRoutes();
         if (game.isLearningGameRoute(name)) return game.openShownGameRoute(name);
         // The kids zone's media screens have no named route: they go on its own navigator.
-        const media = await import('@/companion/entry/companion_media_routes');
+        const media = await mediaRoutes();
         if (media.isCompanionMediaRoute(name)) return media.openCompanionMediaRoute(name, args);
         // While the kids zone shows, its own routes go on its navigator.
-        if (await media.openCompanionRoute(name, args)) return true;
+        if (media.openCompanionRoute(name, args)) return true;
         if (media.isCompanionTalentRoute(name)) return media.openCompanionTalentRoute(name, args);
-        const opener = await import('@/parent_app/main/local_route_opener');
+        const opener = await appRoutes();
         return opener.openRouteByName(name, args);
       },
     }),

@@ -116,10 +116,9 @@ export function openCompanionTalentRoute(name: string, args: unknown): boolean {
  * Pushes a route of the kids zone's own table on its navigator, as its screens do (the demo screens have no
  * other way in). False while the kids zone is not shown, or for a name its table lacks.
  */
-export async function openCompanionRoute(name: string, args: unknown): Promise<boolean> {
+export function openCompanionRoute(name: string, args: unknown): boolean {
   const navigator = GlobalKeys.navigationKey.currentState;
   if (!navigator) return false;
-  const { companionRoutes } = await import('./companion_route_table');
   if (!Object.hasOwn(companionRoutes, name)) return false;
   void navigator.pushNamed(name, { arguments: args });
   return true;
