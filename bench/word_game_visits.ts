@@ -334,7 +334,14 @@ const TREASURE_FRAME_MS = 1000 / 30;
  * (`console.timeStamp`). True when the game ended itself.
  */
 async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch) => Promise<void>): Promise<boolean> {
-  const moving = async (name: string, motionMs: number, gesture: () => Promise<void>, waitMs: number) => {
+  const moving = async (
+    name: string,
+    motionMs: number,
+    gesture: () => Promise<void>,
+    waitMs: number,
+    moved?: string,
+  ) => {
+    if (moved !== undefined) await watchMotion(page, moved);
     const from = await page.evaluate((n) => {
       console.timeStamp(`kitchen:${n}:start`);
       return performance.now();
@@ -343,7 +350,8 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     const to = (await pageNow(page)) + motionMs;
     await page.waitForTimeout(motionMs);
     await page.evaluate((n) => console.timeStamp(`kitchen:${n}:end`), name);
-    await stretch({ name, from, to });
+    const bounds = moved === undefined ? { from, to } : await motionWindow(page);
+    await stretch({ name, ...bounds });
     await page.waitForTimeout(Math.max(0, waitMs - motionMs));
   };
   const none = () => Promise.resolve();
@@ -354,12 +362,12 @@ async function play(page: Page, game: GameCase, stretch: (moving: MovingStretch)
     await page.waitForTimeout(1000);
     const [t, c, a] = wordMakerBoard.tileHomes;
     const [s0, s1, s2] = wordMakerBoard.slotCentres;
-    await moving('wrongDrag', 400, () => drag(page, t!, s0!), 600);
-    await moving('rightDrag', 600, () => drag(page, c!, s0!), 1000);
-    await moving('secondDrag', 600, () => drag(page, a!, s1!), 1000);
+    await moving('wrongDrag', 400, () => drag(page, t!, s0!), 600, game.dealt);
+    await moving('rightDrag', 600, () => drag(page, c!, s0!), 1000, game.dealt);
+    await moving('secondDrag', 600, () => drag(page, a!, s1!), 1000, game.dealt);
     // The last tile fills the word: after a pause the pet hops over the slots to the treasure, which opens.
     await watchLabels(page, { hop: 'hop', treasure: 'treasure_open' });
-    await moving('lastDrag', 600, () => drag(page, t!, s2!), 600);
+    await moving('lastDrag', 600, () => drag(page, t!, s2!), 600, game.dealt);
     for (const shown of await labelStretches(page))
       await stretch(shown.name === 'treasure' ? { ...shown, frameMs: TREASURE_FRAME_MS } : shown);
     return true;
@@ -397,6 +405,63 @@ async function dealtStretch(page: Page, name: string): Promise<MovingStretch> {
 
 interface LabelWindow {
   __labelStretches?: Record<string, { label: string; from: number | null; to: number | null }>;
+}
+
+interface MotionWindow {
+  __tileMotion?: { movedAt: number | null; restAt: number | null; done: boolean };
+}
+
+/**
+ * Watches, at every frame of the page, the places of the newest game's components whose labels begin with
+ * `prefix` (the word maker's tiles) from before a gesture: when they first differ from where they stood, and the
+ * first frame after which they stay put for 200 ms (as the dealing's end). A drag's frames are read between the two:
+ * before the tile moves (the browser holds a touch's first moves inside its slop) and once it has settled, the
+ * canvas shows only the pet's 30 frames a second, which read as 33 ms gaps that no motion missed.
+ */
+async function watchMotion(page: Page, prefix: string): Promise<void> {
+  await page.evaluate((labelPrefix) => {
+    type Entry = { label?: string | null; box?: unknown };
+    const w = window as unknown as MotionWindow & { peboLocal: { gameScene(): unknown[][] } };
+    const state = { movedAt: null as number | null, restAt: null as number | null, done: false };
+    w.__tileMotion = state;
+    const REST_MS = 200;
+    const places = () =>
+      JSON.stringify(
+        ((w.peboLocal.gameScene().at(-1) ?? []) as Entry[]).filter((e) => e.label?.startsWith(labelPrefix)).map((e) => e.box),
+      );
+    const first = places();
+    let before = first;
+    let standingSince: number | null = null;
+    const watch = () => {
+      if (state.done) return;
+      const now = performance.now();
+      const seen = places();
+      if (state.movedAt === null) {
+        if (seen !== first) state.movedAt = now;
+      } else if (seen !== before) {
+        standingSince = null;
+      } else {
+        standingSince ??= now;
+        if (now - standingSince >= REST_MS) {
+          state.restAt = standingSince;
+          state.done = true;
+          return;
+        }
+      }
+      before = seen;
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  }, prefix);
+}
+
+/** The stretch `watchMotion` saw, once its components have rested (the watch stops then). */
+async function motionWindow(page: Page): Promise<{ from: number; to: number }> {
+  await page.waitForFunction(() => (window as unknown as MotionWindow).__tileMotion?.done === true, null, {
+    timeout: 30_000,
+  });
+  const { movedAt, restAt } = await page.evaluate(() => (window as unknown as MotionWindow).__tileMotion!);
+  return { from: movedAt!, to: restAt! };
 }
 
 const LABEL_POLL_MS = 50;
