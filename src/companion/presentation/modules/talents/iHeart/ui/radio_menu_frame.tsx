@@ -31,7 +31,7 @@ export interface RadioMenuFrameProps {
  */
 export function RadioMenuFrame(props: RadioMenuFrameProps) {
   const { categories, tablet } = props;
-  const row = useWheelHoverOff(css.wheeling ?? '');
+  const row = useWheelHoverOff();
   return (
     <div
       data-testid={props.testId}

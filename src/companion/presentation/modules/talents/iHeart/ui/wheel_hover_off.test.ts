@@ -2,48 +2,71 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOVER_BACK_MS, wheelHoverOff } from './wheel_hover_off';
 
+let row: HTMLElement;
+let card: HTMLElement;
+let heard: string[];
+const hear = (event: Event) => heard.push(event.type);
+
 beforeEach(() => {
   vi.useFakeTimers();
+  row = document.createElement('div');
+  card = document.createElement('button');
+  row.append(card);
+  document.body.append(row);
+  heard = [];
+  // Where the app's root listens: the document, below the window.
+  for (const type of ['pointerover', 'mouseout', 'click']) document.addEventListener(type, hear, { capture: true });
 });
 
 afterEach(() => {
+  for (const type of ['pointerover', 'mouseout', 'click']) document.removeEventListener(type, hear, { capture: true });
+  row.remove();
   vi.useRealTimers();
 });
 
-/** Plays `steps` on a row (a wheel step, a scroll, or a wait in ms) and notes after each whether it is off. */
-function play(row: HTMLElement, steps: readonly ('wheel' | 'scroll' | number)[]): boolean[] {
+/** Plays `steps` on the row (a wheel step, a scroll, or a wait in ms); after each, whether a card's hover was heard. */
+function play(steps: readonly ('wheel' | 'scroll' | number)[]): boolean[] {
   return steps.map((step) => {
     if (step === 'wheel') row.dispatchEvent(new WheelEvent('wheel', { deltaX: 240 }));
     else if (step === 'scroll') row.dispatchEvent(new Event('scroll'));
     else vi.advanceTimersByTime(step);
-    return row.classList.contains('wheeling');
+    heard = [];
+    card.dispatchEvent(new PointerEvent('pointerover', { bubbles: true }));
+    return heard.includes('pointerover');
   });
 }
 
 describe("the row's cards while the wheel scrolls", () => {
   const almost = HOVER_BACK_MS - 1;
   it.each([
-    { name: 'a wheel step turns them off until it has stood still', steps: ['wheel', almost, 1], off: [true, true, false] },
+    { name: 'a wheel step stops their hover until it has stood still', steps: ['wheel', almost, 1], heard: [false, false, true] },
     {
-      name: 'further steps and the scroll they set going keep them off',
+      name: 'further steps and the scroll they set going keep it stopped',
       steps: ['wheel', almost, 'wheel', almost, 'scroll', almost, 'scroll', HOVER_BACK_MS],
-      off: [true, true, true, true, true, true, true, false],
+      heard: [false, false, false, false, false, false, false, true],
     },
-    { name: "a finger's scroll leaves them alone", steps: ['scroll', 'scroll', almost], off: [false, false, false] },
-  ] as const)('$name', ({ steps, off }) => {
-    const row = document.createElement('div');
-    const stop = wheelHoverOff(row, 'wheeling');
-    expect(play(row, steps)).toEqual(off);
+    { name: "a finger's scroll leaves it alone", steps: ['scroll', 'scroll', almost], heard: [true, true, true] },
+  ] as const)('$name', ({ steps, heard: expected }) => {
+    const stop = wheelHoverOff(row);
+    expect(play(steps)).toEqual(expected);
     stop();
   });
 
-  it('stopped mid-scroll, the cards take the pointer again and the row is no longer heard', () => {
-    const row = document.createElement('div');
-    const stop = wheelHoverOff(row, 'wheeling');
-    play(row, ['wheel']);
+  it("stops only the cards' hover: a click on a card, and the hover of the page around the row, go on", () => {
+    const stop = wheelHoverOff(row);
+    play(['wheel']);
+    heard = [];
+    card.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    document.body.dispatchEvent(new MouseEvent('mouseout', { bubbles: true }));
+    expect(heard).toEqual(['click', 'mouseout']);
     stop();
-    expect(row.classList.contains('wheeling')).toBe(false);
+  });
+
+  it('stopped mid-scroll, the hover is heard again and the row no longer', () => {
+    const stop = wheelHoverOff(row);
+    play(['wheel']);
+    stop();
     expect(vi.getTimerCount()).toBe(0);
-    expect(play(row, ['wheel'])).toEqual([false]);
+    expect(play(['wheel'])).toEqual([true]);
   });
 });

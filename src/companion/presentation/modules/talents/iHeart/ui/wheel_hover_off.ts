@@ -1,33 +1,46 @@
 import { useCallback } from 'react';
 
-/** How long after the wheel's last step, or the last scroll it set going, the row's cards take the pointer again. */
+/** How long after the wheel's last step, or the last scroll it set going, the row's cards are hovered again. */
 export const HOVER_BACK_MS = 150;
+
+/** The hover's events: React's root hears each of them for the whole tree, on the way in and out. */
+const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
 
 type Later = (run: () => void, ms: number) => ReturnType<typeof setTimeout>;
 
 /**
- * While the mouse wheel scrolls `row`, it carries `className` (under which its cards take no pointer), taken off
- * `HOVER_BACK_MS` after the wheel and the scroll it set going stop. Each step of a wheel's scroll otherwise moves
- * another card under a still pointer: the page hit-tests the pointer again and sends the cards' out and over events
- * to the app's listeners, at every step. A scroll without the wheel (a finger's) changes nothing. Answers a stop.
+ * While the mouse wheel scrolls `row`, the hover's events of its cards go no further than the window, until
+ * `HOVER_BACK_MS` after the wheel and the scroll it set going stop. Each step of a wheel's scroll moves another
+ * card under a still pointer, and the page sends the cards' out and over events at every step: the app's root
+ * would handle each for the whole tree. They are stopped before any listener of the page hears them, without
+ * touching the cards' styles (turning their pointer off and on again restyles every card, in one long task); taps
+ * and clicks go on as before. A scroll without the wheel (a finger's) changes nothing. Answers a stop.
  */
 export function wheelHoverOff(
   row: HTMLElement,
-  className: string,
   later: Later = setTimeout,
   cancel: (timer: ReturnType<typeof setTimeout>) => void = clearTimeout,
 ): () => void {
+  const page = row.ownerDocument.defaultView;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  const stopHover = (event: Event) => {
+    if (event.target instanceof Node && row.contains(event.target)) event.stopPropagation();
+  };
+  const setHeard = (heard: boolean) => {
+    for (const type of HOVER_EVENTS)
+      if (heard) page?.removeEventListener(type, stopHover, { capture: true });
+      else page?.addEventListener(type, stopHover, { capture: true });
+  };
   const restore = () => {
     timer = null;
-    row.classList.remove(className);
+    setHeard(true);
   };
   const hold = () => {
     if (timer !== null) cancel(timer);
     timer = later(restore, HOVER_BACK_MS);
   };
   const onWheel = () => {
-    if (timer === null) row.classList.add(className);
+    if (timer === null) setHeard(false);
     hold();
   };
   const onScroll = () => {
@@ -43,7 +56,7 @@ export function wheelHoverOff(
   };
 }
 
-/** A ref that holds `wheelHoverOff` on its element while the element is mounted. */
-export function useWheelHoverOff(className: string): (element: HTMLElement | null) => (() => void) | undefined {
-  return useCallback((element: HTMLElement | null) => (element ? wheelHoverOff(element, className) : undefined), [className]);
+/** A ref callback that holds `wheelHoverOff` on its element while the element is mounted. */
+export function useWheelHoverOff(): (element: HTMLElement | null) => (() => void) | undefined {
+  return useCallback((element: HTMLElement | null) => (element ? wheelHoverOff(element) : undefined), []);
 }
