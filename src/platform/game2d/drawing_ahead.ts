@@ -2,8 +2,11 @@ import { sharedDrawer, type DrawerLink } from './drawer_link';
 import { drawsOffPage } from './drawing_flags';
 import { probeWebGL, takeProbeAhead, webGLProbeAsked } from './webgl_probe';
 
-/** The longest a page busy from its first frame on waits before it is got ready all the same. */
-const IDLE_WAIT_MS = 2_000;
+/**
+ * The longest a page busy from its first frame on (the home's animations) waits before it is got ready all the
+ * same: soon enough that a talent opened at once finds it done, not under way beside the game's load.
+ */
+const IDLE_WAIT_MS = 300;
 
 /** Asks the drawing thread what draws WebGL on its canvases; fails when the thread does. */
 export function askThreadForWebGL(link: DrawerLink): Promise<string | null> {
