@@ -8,7 +8,8 @@ import { askGameDrawing, canvasFrames, framesDuring, heapOverVisits, pageNow, th
 // the frames the display shows in both (while it loads, from the route's opening to the stops at rest), with the
 // gaps of a frame and a half or more counted apart (`loadFramesMissed`, `loadShownMissed`, `leaveFramesMissed`), and
 // the page's long tasks while it loads (50 ms or more, as the browser counts them: `loadLongTasks`, the longest
-// `loadLongestTaskMs` and their sum `loadLongTasksMs`). A last walk opens and
+// `loadLongestTaskMs` and their sum `loadLongTasksMs`). `BENCH_MAP_HOME_MS` lets the home stand that long before the
+// map opens (0 by default: it opens as soon as the home shows). A last walk opens and
 // leaves the map ten times and reads the heap after the first and the last visit, after a collection each time.
 // `BENCH_MAP_TRACE=<file>` writes a Chrome trace of the first round's load, `BENCH_MAP_LEAVE_TRACE=<file>` of its
 // leaving.
@@ -119,6 +120,7 @@ test('adventure map', async ({ browser }) => {
     const page = await context.newPage();
     // The frame gaps are counted: the page keeps the browser's own timers and frames.
     await openKidsZoneHome(page, VIEWPORT, { timers: 'browser' });
+    await page.waitForTimeout(Number(process.env.BENCH_MAP_HOME_MS ?? 0));
     await throttleCpu(page, CPU_THROTTLING);
     let openToRestMs = 0;
     const opened = await pageNow(page);
