@@ -213,7 +213,9 @@ describe('RsaUtil.decryptJWE', () => {
 
   it('reports a tampered tag at "aes_decrypt" once and logs out once', async () => {
     const parts = (await sealJwe(await deviceKey(), value)).split('.');
-    parts[4] = parts[4]!.slice(0, -2) + (parts[4]!.endsWith('AA') ? 'AB' : 'AA');
+    // The tag's first character carries six of its bits (its last only two, the rest padding a decoder drops).
+    const tag = parts[4]!;
+    parts[4] = (tag[0] === 'A' ? 'B' : 'A') + tag.slice(1);
     const failure = await failureOf(parts.join('.'));
     expect(failure).toMatchObject({ stage: 'aes_decrypt', apiName: '/api/profile' });
     expect(events.filter((event) => event.name === 'Rsa Decrypt Failed')).toHaveLength(1);
