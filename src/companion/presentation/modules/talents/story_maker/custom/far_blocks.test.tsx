@@ -75,46 +75,25 @@ describe('the row in blocks', () => {
     }
     // The row's footer is no block.
     row.appendChild(document.createElement('div'));
-    const marks = () => [...row.children].map((child) => (child.hasAttribute('data-far') ? 'far' : 'near'));
+    // A block marked far as "F", any other child as ".".
+    const marks = () => [...row.children].map((child) => (child.hasAttribute('data-far') ? 'F' : '.')).join('');
     return { row, marks };
   };
   const measure = { stride: STRIDE, lead: LEAD, viewWidth: PHONE };
+  // The marks with the row scrolled to 4000 px: the view's blocks and a screen either side near.
+  const AT_4000 = 'FF.....FFF.';
 
   it('marks the blocks beyond a screen either side far, and writes only the blocks whose mark changes', () => {
     const { row, marks } = rowOfBlocks(10);
     markFarBlocks(row, measure);
-    expect(marks()).toEqual([
-      'near',
-      'near',
-      'near',
-      'near',
-      'near',
-      'far',
-      'far',
-      'far',
-      'far',
-      'far',
-      'near',
-    ]);
+    expect(marks()).toEqual('.....FFFFF.');
 
     const observer = new MutationObserver(() => undefined);
     observer.observe(row, { subtree: true, attributes: true, attributeFilter: ['data-far'] });
     Object.defineProperty(row, 'scrollLeft', { value: 4_000 });
     markFarBlocks(row, measure);
     markFarBlocks(row, measure);
-    expect(marks()).toEqual([
-      'far',
-      'far',
-      'near',
-      'near',
-      'near',
-      'near',
-      'near',
-      'far',
-      'far',
-      'far',
-      'near',
-    ]);
+    expect(marks()).toEqual(AT_4000);
     // Two blocks marked far and two shown, once: the second scroll at the same place writes nothing.
     expect(observer.takeRecords()).toHaveLength(4);
     observer.disconnect();
@@ -133,19 +112,7 @@ describe('the row in blocks', () => {
     for (at = 500; at <= 4_000; at += 500) far.scrolled();
     expect(writes()).toBe(0);
     await new Promise((resolve) => setTimeout(resolve, MARK_WAIT_MS + 20));
-    expect(marks()).toEqual([
-      'far',
-      'far',
-      'near',
-      'near',
-      'near',
-      'near',
-      'near',
-      'far',
-      'far',
-      'far',
-      'near',
-    ]);
+    expect(marks()).toEqual(AT_4000);
     expect(writes()).toBe(4);
     // A scroll whose marks are still to come when the row goes writes nothing.
     at = 0;
