@@ -9,18 +9,18 @@ import { localPlatformOptions } from '../local-backend/app_platform';
 /** Whether this build runs against the local backend (a release build leaves it and its code out). */
 const LOCAL = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
 
-// The chunks the "open a route" command reaches the app's navigation through, each loaded at its first use and
-// kept: a later command pushes its route in the task it came in, not after the module loader's own tasks (and its
-// preload helper's look at every link of the chunk's, all loaded long since), while the screen below draws on.
-const gameRoutes = loadOnce(() => import('@/companion/learning_buddy/zavudo_reward/open_game_route'));
-const mediaRoutes = loadOnce(() => import('@/companion/entry/companion_media_routes'));
-const appRoutes = loadOnce(() => import('@/parent_app/main/local_route_opener'));
-
 /**
  * Resolves once the local backend's worker controls the page, so the app's calls reach it. Its "open a route"
  * command reaches the app's navigation through chunks of the app's own, loaded when first used.
  */
 function startLocalBackend(): Promise<void> {
+  // The chunks the command reaches the app's navigation through, each loaded at its first use and kept: a later
+  // command pushes its route in the task it came in, not after the module loader's own tasks (and its preload
+  // helper's look at every link of the chunk's, all loaded long since), while the screen below draws on. Made
+  // here, not at the top, so that a release build leaves them out with the rest of the local backend.
+  const gameRoutes = loadOnce(() => import('@/companion/learning_buddy/zavudo_reward/open_game_route'));
+  const mediaRoutes = loadOnce(() => import('@/companion/entry/companion_media_routes'));
+  const appRoutes = loadOnce(() => import('@/parent_app/main/local_route_opener'));
   return import('../local-backend/browser').then((backend) =>
     backend.startBrowserBackend({
       openRoute: async (name, args) => {

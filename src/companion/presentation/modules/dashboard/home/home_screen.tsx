@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
 import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { prepareGameDrawing } from '@/platform/game2d/drawing_ahead';
 import { appCompanionLinks } from '@/companion/common/app_links';
 import { appTimer } from '@/companion/common/app_timer_instance';
 import { companionFlags } from '@/companion/common/companion_flags';
@@ -54,8 +53,12 @@ export function HomeScreen() {
 
   // Once per real mount, the development double mount included: the checks open dialogs, talents and links.
   useMountEffect(() => {
-    // Most talents open a game: its drawing is got ready while the home stands.
-    prepareGameDrawing();
+    // Most talents open a game: its drawing is got ready while the home stands (the games' code, this too, stays
+    // off the home's own chunks).
+    void import('@/platform/game2d/drawing_ahead').then(
+      ({ prepareGameDrawing }) => prepareGameDrawing(),
+      () => undefined, // A game's view probes on its own when it opens.
+    );
     checkPopups({
       storage: AppStorage.shared,
       appData: AppData.shared,
