@@ -1,3 +1,4 @@
+import { whenIdle } from '@/foundation/async/when_idle';
 import { sharedDrawer, type DrawerLink } from './drawer_link';
 import { drawsOffPage } from './drawing_flags';
 import { probeWebGL, takeProbeAhead, webGLProbeAsked } from './webgl_probe';
@@ -25,10 +26,7 @@ export function askThreadForWebGL(link: DrawerLink): Promise<string | null> {
 }
 
 function afterFrameWhenIdle(run: () => void): void {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    else setTimeout(run, 0);
-  });
+  requestAnimationFrame(() => whenIdle(run, IDLE_WAIT_MS));
 }
 
 let prepared = false;

@@ -1,3 +1,4 @@
+import { whenIdle as nextIdle } from '@/foundation/async/when_idle';
 import { sourceVersion } from './canvas';
 import type { MovingDraws } from './moving_draws';
 import { ScratchCanvas } from './scratch_canvas';
@@ -150,10 +151,7 @@ export type Later = (task: () => void) => void;
  * Making a copy draws the picture scaled once, as long as a frame of it: copies are made when the page is idle
  * (or half a second on, when it never is), the picture drawn scaled till then.
  */
-export const whenIdle: Later = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 500 });
-  else setTimeout(task, 0);
-};
+export const whenIdle: Later = (task) => void nextIdle(task, 500);
 
 /** Draws a part of a picture at a size (through a filter) into a picture of its own; null when the page cannot. */
 export type MakeCopy = (

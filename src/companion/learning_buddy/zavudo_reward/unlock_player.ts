@@ -1,6 +1,8 @@
 type LightPlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
 
 /** lottie-web's light player of the unlock screen's animations (the module loader fetches and runs it once). */
+
+import { whenIdle } from '@/foundation/async/when_idle';
 export function unlockPlayer(): Promise<LightPlayer> {
   return import('lottie-web/build/player/lottie_light').then((module) => module.default);
 }
@@ -8,15 +10,12 @@ export function unlockPlayer(): Promise<LightPlayer> {
 /** How long an idle moment is waited for before the load starts all the same. */
 const IDLE_WAIT_MS = 1000;
 
-const whenIdle = (run: () => void): void => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, 0);
-};
+const nextIdle = (run: () => void): void => void whenIdle(run, IDLE_WAIT_MS);
 
 /**
  * Loads the unlock screen's player at the page's next idle moment (its chunk fetched and its code run), so that
  * the screen's showing, a couple of seconds later, runs none of it; a failed load is left to the screen.
  */
-export function prepareUnlockPlayer(idle: (run: () => void) => void = whenIdle): void {
+export function prepareUnlockPlayer(idle: (run: () => void) => void = nextIdle): void {
   idle(() => void unlockPlayer().catch(() => undefined));
 }

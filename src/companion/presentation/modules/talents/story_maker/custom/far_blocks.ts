@@ -8,6 +8,8 @@
  * scrolling is the one the row showed, and its cover is not fetched again when it comes back.
  */
 
+import { whenIdle } from '@/foundation/async/when_idle';
+
 /** Books in one block. */
 export const BOOKS_PER_BLOCK = 5;
 
@@ -121,13 +123,7 @@ export class FarBlockMarks {
       this.pending = null;
       this.markNow();
     };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(run, { timeout: MARK_WAIT_MS });
-      this.pending = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(run, 0);
-      this.pending = () => clearTimeout(timer);
-    }
+    this.pending = whenIdle(run, MARK_WAIT_MS);
   }
 
   cancel(): void {
