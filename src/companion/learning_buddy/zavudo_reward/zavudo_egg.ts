@@ -11,6 +11,7 @@ import {
   Vector2,
   easeOut,
   type Component,
+  type LottieClip,
   type TapEvent,
 } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
@@ -34,7 +35,8 @@ export { UNLOCK_OVERLAY };
 export const COMING_SOON_OVERLAY = 'commingSoonDialoge';
 
 const FLIGHT_SECONDS = 0.8;
-const REACTION_MS = 2000;
+/** How long the pet reacts to a reward (an egg stage, the hatched pet's action) before it takes the next. */
+export const REACTION_MS = 2000;
 const EVOLVE_DELAY_MS = 2000;
 const UNLOCK_SHOW_MS = 10000;
 
@@ -76,6 +78,11 @@ export class ZavudoEgg extends PositionComponent {
   readonly handledDropKeys = new Set<string>();
   stageIndex = 0;
   private lottieBusy = false;
+  /**
+   * The clips of the pet's next reaction, made ahead: the drawing thread makes their players meanwhile, so the
+   * frame of a drop neither makes a clip nor waits for a player.
+   */
+  private readonly clipsAhead = new Map<LottieData, Promise<LottieClip | null>>();
   animComplete = false;
   canDrop = true;
   restoring = false;
@@ -127,6 +134,7 @@ export class ZavudoEgg extends PositionComponent {
     );
     void this.add(this.evolutionUI);
     await this.autoLoadData();
+    this.prepareNextReaction();
     const evolution = this.gameRef.levelAt(this.gameRef.levelIndex)?.zavudoAnimations?.evolution;
     if (evolution) void this.services.videos.getFile(evolution).catch(() => null);
     this.size.setValues(150, 200);
@@ -139,6 +147,59 @@ export class ZavudoEgg extends PositionComponent {
 
   override onRemove(): void {
     this.consumedRewardIds.clear();
+    for (const made of this.clipsAhead.values()) void made.then((clip) => clip?.destroy());
+    this.clipsAhead.clear();
+  }
+
+  /** The clip of `composition`: the one made ahead for it, else a new one. */
+  private clipFor(composition: LottieData): Promise<LottieClip | null> {
+    const ahead = this.clipsAhead.get(composition);
+    this.clipsAhead.delete(composition);
+    return (
+      ahead ??
+      this.services.clipOf(composition).catch((error: unknown) => {
+        devLog(`pet animation: ${String(error)}`);
+        return null;
+      })
+    );
+  }
+
+  /** What the next drop shows: the egg's next stage, or the hatched pet's action and its idle after it. */
+  private nextReaction(): LottieData[] {
+    const all = this.lottieAnimations;
+    if (all.length === 0) return [];
+    if (this.hatched) {
+      const [idle, action] = all;
+      return idle && action ? [action, idle] : [];
+    }
+    const next = this.stageIndex === 0 && this.consumedCount === 0 ? 0 : (this.stageIndex + 1) % all.length;
+    const stage = all[next];
+    return stage ? [stage] : [];
+  }
+
+  /** Makes the next reaction's clips, and has the game prepare their players on the drawing thread. */
+  private prepareNextReaction(): void {
+    if (this.isRemoved) return;
+    const next = this.allRewardsConsumed ? [] : this.nextReaction();
+    for (const [composition, made] of this.clipsAhead) {
+      if (next.includes(composition)) continue;
+      this.clipsAhead.delete(composition);
+      void made.then((clip) => clip?.destroy());
+    }
+    for (const composition of next) {
+      if (this.clipsAhead.has(composition)) continue;
+      const made: Promise<LottieClip | null> = this.services.clipOf(composition).then(
+        (clip) => {
+          if (this.clipsAhead.get(composition) === made && !this.isRemoved) this.gameRef.prepareClips([clip]);
+          return clip;
+        },
+        (error: unknown) => {
+          devLog(`pet animation: ${String(error)}`);
+          return null;
+        },
+      );
+      this.clipsAhead.set(composition, made);
+    }
   }
 
   /** Shows one pet animation in place of the current one, once its player has loaded it. */
@@ -149,10 +210,7 @@ export class ZavudoEgg extends PositionComponent {
     priority: number,
     loop: boolean,
   ): Promise<void> {
-    const clip = await this.services.clipOf(composition).catch((error: unknown) => {
-      devLog(`pet animation: ${String(error)}`);
-      return null;
-    });
+    const clip = await this.clipFor(composition);
     if (!clip) return;
     if (this.isRemoved) {
       clip.destroy();
@@ -437,6 +495,7 @@ export class ZavudoEgg extends PositionComponent {
     const denominator = all.size > 0 ? all.size : this.evolveTarget;
     const share = Math.min(1, Math.max(0, this.consumedCount / denominator));
     this.evolutionUI.updateProgress(share);
+    if (isLive) this.prepareNextReaction();
     const set = (s: Set<string>) => `{${[...s].join(', ')}}`;
     devLog(
       `🥚 PROGRESS reward=${rewardId} consumed=${set(this.consumedRewardIds)} allIds=${set(all)} allConsumed=${this.allRewardsConsumed} restoring=${this.restoring} evolving=${this.evolving}`,

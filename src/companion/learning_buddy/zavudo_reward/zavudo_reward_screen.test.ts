@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
@@ -11,7 +11,8 @@ import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
 import { PriceTagComponent } from './price_tag';
-import { UNLOCK_OVERLAY } from './zavudo_egg';
+import { REACTION_MS, UNLOCK_OVERLAY } from './zavudo_egg';
+import { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 
 interface RewardSeed {
   id: string;
@@ -157,6 +158,29 @@ describe('giving rewards to the pet', () => {
     await w.host.step(1000);
     expect(w.rewardWrites.filter((x) => x.startsWith('child'))).toEqual(['child l1:r1 10']);
     expect(w.egg.consumedCount).toBe(1);
+  });
+
+  it.each([
+    // The egg reacts to every reward with its next stage; the hatched pet to one it eats, with its action.
+    ['the egg', 0, ['r1', 'r2']],
+    ['the hatched pet', 1, ['r3']],
+  ])('%s reacts to a drop with clips made ahead, their players prepared before it', async (_name, levelIndex, rewards) => {
+    const prepare = vi.spyOn(VuzuvoroDevez.prototype, 'prepareClips');
+    const w = await openRewards(store({ levelIndex }));
+    for (const [n, id] of rewards.entries()) {
+      const picture = w.screen.descendantsOf(DragImgComponent).find((p) => p.item.id === id)!;
+      await stepUntil(w.host, () => picture.isDraggable && w.egg.canDrop);
+      const ahead = new Set(prepare.mock.calls.flat(2));
+      picture.isDragging = true;
+      w.egg.onCollisionStart(picture);
+      await w.host.step(20);
+      expect(w.egg.handledDropKeys.size).toBe(n + 1);
+      expect(ahead.has(w.egg.lottieComponent!.clip)).toBe(true);
+      // The hatched pet's idle comes back after its action: made ahead as well.
+      await w.host.step(REACTION_MS + 100);
+      expect(ahead.has(w.egg.lottieComponent!.clip)).toBe(true);
+    }
+    prepare.mockRestore();
   });
 
   it.each([
