@@ -244,6 +244,9 @@ export class ZavudoEgg extends PositionComponent {
     this.lottieAnimations = loaded.filter((c): c is LottieData => c !== null);
     const first = this.lottieAnimations[0];
     if (!first) return;
+    // Made with the first, during the intro: the players' making on the drawing thread then falls before the
+    // spotlight. A restore's stage corrects it after.
+    this.prepareNextReaction();
     const base = this.layout.baseSize;
     await this.showAnimation(first, this.layout.lottiePosition, base, 1, this.hatched);
   }
