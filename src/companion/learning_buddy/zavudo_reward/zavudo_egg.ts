@@ -340,10 +340,14 @@ export class ZavudoEgg extends PositionComponent {
     if (rewardScreenOf(this) !== rewardScreenOf(other)) return;
     if (!this.animComplete || !this.gameRef.canDropNew || !this.canDrop) return;
     this.canDrop = false;
-    void this.handleItemDrop(other).finally(() => {
-      other.isDragging = false;
-      this.canDrop = true;
-    });
+    // The landing is handled in a task of its own after the frame that found it: that frame is sent to be drawn
+    // as it is, and the landing's effects start with the next.
+    void this.wait(0)
+      .then((stillHere) => (stillHere ? this.handleItemDrop(other) : undefined))
+      .finally(() => {
+        other.isDragging = false;
+        this.canDrop = true;
+      });
   }
 
   private async handleItemDrop(picture: DragImgComponent): Promise<void> {
