@@ -79,7 +79,7 @@ describe('the island scene', () => {
     expect(game.zavudoIndex).toBe(1);
   });
 
-  it('asks for all its pictures together as it loads, each once, and goes on past a missing one', async () => {
+  it('asks for all its pictures as it loads, a few a task in the order it needs them, each once, and goes on past a missing one', async () => {
     const clock = new FakeClock();
     const asked: string[] = [];
     const answers: (() => void)[] = [];
@@ -96,6 +96,13 @@ describe('the island scene', () => {
     const host = new MemoryGameHost(game, clock, 10);
     game.resize(W, H);
     void game.start();
+    await settle();
+    // The load's own task asks for the ground's and the island's first, not for all eighteen.
+    expect(asked.map((path) => path.split('/').at(-1))).toEqual([
+      'al_full_screen_bg.png',
+      'al_island_base_group.png',
+      'al_ship.png',
+    ]);
     await host.step(20);
     // Nothing has come yet, and every picture of the scene is on its way: the ground, the stops, Zavudo.
     expect(asked).toHaveLength(18);

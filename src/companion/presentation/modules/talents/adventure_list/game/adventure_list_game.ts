@@ -43,6 +43,8 @@ import { CircleComponent, TappableZavudoCharacter, TappableZavudoPlaceholder } f
 
 const TURQUOISE = 0xff40e0d0;
 const ISLAND_PLACEHOLDER_RATIO = 0.2980392156862745;
+/** How many of the scene's pictures are asked for in one task as it loads. */
+const PICTURES_PER_TASK = 3;
 
 /** Drawing order of the scene's parts (higher on top; the burst's puffs go over everything). */
 const LAYER = {
@@ -150,8 +152,10 @@ export class AdventureListGame extends Game {
   }
 
   /**
-   * Asks for all the scene's pictures at once, so that they arrive side by side rather than one after another as
-   * the steps reach them, each asked for once. A failure is the step's to catch and log: here it is only held.
+   * Asks for all the scene's pictures as the load starts, so that they arrive side by side rather than one after
+   * another as the steps reach them, each asked for once: a few a task, in the order the steps need them, since
+   * each request costs the page's thread about a millisecond on a slow phone and all of them in one task held up
+   * a frame of the opening. A failure is the step's to catch and log: here it is only held.
    */
   private askForPictures(): void {
     const names = new Set<string>([
@@ -172,15 +176,27 @@ export class AdventureListGame extends Game {
       if (item.shouldShowDoubleDownMark) names.add(item.doubleDownMarkPath);
     }
     names.add(P.zavudo);
-    for (const name of names) {
-      const picture = this.images.load(name);
-      void picture.catch(() => undefined);
-      this.pictures.set(name, picture);
-    }
+    const waiting = [...names];
+    const askSome = () => {
+      for (const name of waiting.splice(0, PICTURES_PER_TASK)) {
+        if (this.pictures.has(name)) continue;
+        const picture = this.images.load(name);
+        void picture.catch(() => undefined);
+        this.pictures.set(name, picture);
+      }
+      if (waiting.length > 0) this.setWallTimeout(askSome, 0);
+    };
+    askSome();
   }
 
   private async sprite(name: string): Promise<Sprite> {
-    return new Sprite(await (this.pictures.get(name) ?? this.images.load(name)));
+    let picture = this.pictures.get(name);
+    if (!picture) {
+      // A step that comes before its picture's turn asks for it itself, once.
+      picture = this.images.load(name);
+      this.pictures.set(name, picture);
+    }
+    return new Sprite(await picture);
   }
 
   override update(dt: number): void {
