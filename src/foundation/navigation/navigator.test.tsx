@@ -114,6 +114,29 @@ describe('Navigator', () => {
     expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
   });
 
+  it('neither renders a page again as it is covered nor as it shows again', async () => {
+    const renders: string[] = [];
+    const Home = () => {
+      renders.push('home');
+      return <Counter label="home" />;
+    };
+    const key = new NavigatorKey();
+    render(<Navigator navigatorKey={key} routes={{ ...routes, '/': Home }} />);
+    expect(renders).toEqual(['home']);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = key.navigator.pushNamed('/details', { arguments: 1 });
+    });
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(true);
+    fireEvent.click(screen.getByTestId('details'));
+    await expect(result).resolves.toBe('saved');
+    expect(screen.getByTestId('count_home').closest('section')?.hidden).toBe(false);
+    expect(renders).toEqual(['home']);
+    // Its own state still renders it.
+    fireEvent.click(screen.getByTestId('count_home'));
+    expect(screen.getByTestId('count_home').textContent).toBe('home:1');
+  });
+
   it('shows a dialog over the visible page; a barrier tap dismisses it only when allowed', async () => {
     const key = renderNavigator();
     let dismissible: Promise<unknown> | undefined;

@@ -131,11 +131,13 @@ const RouteHost = memo(function RouteHost({ route, hidden }: RouteHostProps) {
 
 /**
  * Calls the builder inside the route's providers. A component given directly as the builder (`'/x': XPage`) runs
- * its hooks here, so they see the route and navigator contexts.
+ * its hooks here, so they see the route and navigator contexts. Kept as it is while its page is covered and
+ * shown again: a page coming back into view as the one over it leaves (a large home, under a talent that closes)
+ * is not rendered again for that, in the frame that has to lay it out and paint it.
  */
-function RouteBody({ route }: { readonly route: Route }) {
+const RouteBody = memo(function RouteBody({ route }: { readonly route: Route }) {
   return <>{route.builder(route.settings)}</>;
-}
+});
 
 function boxClass(route: Route): string | undefined {
   if (route.kind !== 'dialog') return styles.sheet;
