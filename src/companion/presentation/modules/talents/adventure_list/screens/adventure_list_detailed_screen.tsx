@@ -23,6 +23,15 @@ export const INITIAL_LOADING_TEXT = 'Loading Adventure...';
 export const DEMO_LOADING_TEXT = 'Loading Demo Adventure...';
 export const itemLoadingText = (item: Pick<AdventureItem, 'index'>) => `Loading Adventure ${item.index}...`;
 
+/**
+ * Runs `teardown` in a task after this one. The map leaves in the frame that ends its transition, the page under it
+ * laid out and painted in that frame: the scene's teardown (every part leaving) and the clouds' canvas going do not
+ * add to it.
+ */
+function afterLeaving(teardown: () => void): void {
+  setTimeout(teardown, 0);
+}
+
 interface Props {
   /** The level whose picture opened the map; it does not change what the map shows. */
   readonly level: AdventureLevel | null;
@@ -42,8 +51,9 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   const cloudCanvas = useRef<LeavingClouds | null>(null);
   useEffect(
     () => () => {
-      cloudCanvas.current?.destroy();
+      const held = cloudCanvas.current;
       cloudCanvas.current = null;
+      if (held) afterLeaving(() => held.destroy());
     },
     [],
   );
@@ -60,7 +70,11 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
       };
       return scene;
     },
-    (scene) => scene.destroy(),
+    (scene) => {
+      // Held still at once (its frames stop with its view), taken down after the frame it leaves in.
+      scene.setPaused('paused', true);
+      afterLeaving(() => scene.destroy());
+    },
   );
   // Each frame of the leaving sets the scene's scale and opacity and paints the clouds straight on their
   // elements: no render of the screen per frame.

@@ -52,8 +52,15 @@ describe('the island map', () => {
     expect(scene().paused).toBe(false);
     await advance(600);
     expect(scene().paused).toBe(true);
-    await advance(400);
-    expect(screen.queryByTestId('adventure_list_detailed')).toBeNull();
+    const shown = scene();
+    const destroyed = vi.spyOn(shown, 'destroy');
+    // The frame that ends the transition pops the map; its scene is taken down in a task after that frame.
+    await act(() => vi.advanceTimersToNextFrame());
+    while (screen.queryByTestId('adventure_list_detailed')) await act(() => vi.advanceTimersToNextFrame());
+    expect(destroyed).not.toHaveBeenCalled();
+    expect(shown.paused).toBe(true);
+    await advance(0);
+    expect(destroyed).toHaveBeenCalledOnce();
     expect(navigator.routes).toHaveLength(1);
     await advance(2_000);
     expect(navigator.routes).toHaveLength(1);
