@@ -1,47 +1,46 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { laterSink } from './kitchen_analytics_instance';
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
-
-describe('the kitchen sink that sends in a later task', () => {
-  it.each([
-    { case: 'on the next timer turn', scheduler: undefined },
-    {
-      case: "at the browser's background priority",
-      scheduler: {
-        postTask: (work: () => void) =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              work();
-              resolve();
-            }, 0),
-          ),
-      },
+/** The line of held work, run by the test. */
+const heldLine = () => {
+  const held: (() => void)[] = [];
+  return {
+    run: (work: () => void) => {
+      held.push(work);
     },
-  ])('sends nothing during the call, then every event in order, $case', async ({ scheduler }) => {
-    vi.useFakeTimers();
-    vi.stubGlobal('scheduler', scheduler);
+    runAll: () => held.splice(0).forEach((work) => work()),
+  };
+};
+
+describe('the kitchen sink that sends once the fingers are off the screen', () => {
+  it('sends nothing during the call, then every event in order, with its properties as they were', async () => {
+    const line = heldLine();
     const sent: string[] = [];
     const sink = laterSink((event, properties) => {
       sent.push(`${event}:${String(properties['Step number'])}`);
       return Promise.resolve();
-    });
-    const done = [sink('Game Started', {}), sink('Screen Viewed', { 'Step number': 1 })];
+    }, line);
+    const properties: Record<string, unknown> = { 'Step number': 1 };
+    const done = [sink('Game Started', {}), sink('Screen Viewed', { ...properties })];
+    properties['Step number'] = 2;
     expect(sent).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
+    line.runAll();
     await Promise.all(done);
     expect(sent).toEqual(['Game Started:undefined', 'Screen Viewed:1']);
   });
 
-  it("hands the sending's failure to the caller", async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('scheduler', undefined);
-    const sink = laterSink(() => Promise.reject(new Error('offline')));
-    const outcome = sink('Game Ended', {}).catch((error: unknown) => String(error));
-    await vi.advanceTimersByTimeAsync(0);
+  it.each([
+    { case: 'refused', send: () => Promise.reject(new Error('offline')) },
+    {
+      case: 'thrown',
+      send: (): Promise<void> => {
+        throw new Error('offline');
+      },
+    },
+  ])("hands the sending's failure ($case) to the caller", async ({ send }) => {
+    const line = heldLine();
+    const outcome = laterSink(send, line)('Game Ended', {}).catch((error: unknown) => String(error));
+    line.runAll();
     expect(await outcome).toBe('Error: offline');
   });
 });
