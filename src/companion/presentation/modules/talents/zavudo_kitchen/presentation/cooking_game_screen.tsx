@@ -210,12 +210,19 @@ function GameBody({
           </Page>
         );
       }
-      const next = state.recipe.steps[state.currentStepIndex + 1];
+      const steps = state.recipe.steps;
+      const shown = state.currentStepIndex;
       return (
-        <TuningScope key={`${state.currentStepIndex}:${step.id}`} stepId={step.id} config={step.config}>
-          <View step={step} onComplete={onAdvance} />
-          {next ? <NextStepFiles type={next.type} config={next.config} /> : null}
-        </TuningScope>
+        <>
+          <TuningScope key={`${shown}:${step.id}`} stepId={step.id} config={step.config}>
+            <View step={step} onComplete={onAdvance} />
+          </TuningScope>
+          {/* Keyed by the step's place: the files read for the next step stay held while it plays. */}
+          {[shown, shown + 1].map((index) => {
+            const held = steps[index];
+            return held ? <StepFiles key={`files:${index}`} type={held.type} config={held.config} /> : null;
+          })}
+        </>
       );
     }
     default:
@@ -225,9 +232,10 @@ function GameBody({
 
 /**
  * While a step plays, the files the next one shows are read ahead (those it names and its type's defaults): it
- * opens with its pictures at hand, and no download starts under the child's first strokes.
+ * opens with its pictures at hand, and no download starts under the child's first strokes. They stay held while
+ * that step plays, for what it shows only later (a topping's picture under the finger).
  */
-function NextStepFiles({ type, config }: { readonly type: StepType; readonly config: unknown }) {
+function StepFiles({ type, config }: { readonly type: StepType; readonly config: unknown }) {
   useFilesAhead(useMemo(() => stepFilesAhead(type, config), [type, config]));
   return null;
 }
