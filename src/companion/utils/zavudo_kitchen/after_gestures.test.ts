@@ -68,10 +68,20 @@ describe('work held until the fingers are off the screen', () => {
 
   it.each([
     {
-      case: 'held past the longest hold, under a finger that stays down',
+      case: 'a pause between strokes once held past the longest hold',
       act: async () => {
+        // Strokes one after another, never quiet for long, the last one held down past the longest hold; the
+        // pause after it is shorter than the quiet.
+        for (let stroke = 0; stroke < GESTURE_HOLD_MAX_MS / 800; stroke += 1) {
+          finger('pointerdown');
+          await vi.advanceTimersByTimeAsync(300);
+          finger('pointerup');
+          await vi.advanceTimersByTimeAsync(100);
+        }
         finger('pointerdown');
         await vi.advanceTimersByTimeAsync(GESTURE_HOLD_MAX_MS);
+        expect(idleAsks).toBe(0);
+        finger('pointerup');
       },
     },
     {

@@ -2,8 +2,11 @@ import { whenIdle } from '@/foundation/async/when_idle';
 
 /** How long no finger has been down, nor gone down or up, before held work runs. */
 export const GESTURE_QUIET_MS = 500;
-/** The most a piece of work waits for that quiet: after this it runs at the next idle moment, fingers or not. */
-export const GESTURE_HOLD_MAX_MS = 10_000;
+/**
+ * The most a piece of work waits for that quiet: after this it runs at the next idle moment no finger is down,
+ * however short the pause between two strokes.
+ */
+export const GESTURE_HOLD_MAX_MS = 30_000;
 /** The longest an idle moment is waited for once the quiet has come. */
 export const IDLE_WAIT_MS = 1_000;
 
@@ -38,7 +41,8 @@ interface Held {
 /**
  * Work that should not take the main thread while the child's finger is on the screen (a chop, a drag, a stir,
  * each drawn frame by frame): it waits, in order, until no finger has been down for a moment and the page is
- * idle, then runs one piece a task. Work held too long runs anyway; the page going out of sight runs it all.
+ * idle, then runs one piece a task. Work held too long runs at the first moment no finger is down; the page
+ * going out of sight runs it all.
  */
 export class AfterGestures {
   private readonly queue: Held[] = [];
@@ -86,11 +90,10 @@ export class AfterGestures {
 
   /** How long the first piece must still wait (0: it may go at the next idle moment). */
   private waitFor(now: number): number {
+    // A finger held down keeps it back until it lifts, which looks again.
+    if (this.pressed.size > 0) return Number.POSITIVE_INFINITY;
     const first = this.queue[0]!;
     const overdue = first.at + GESTURE_HOLD_MAX_MS - now;
-    if (overdue <= 0) return 0;
-    // A finger held down keeps it back until it lifts (which looks again) or the hold runs out.
-    if (this.pressed.size > 0) return overdue;
     const quiet = Math.max(this.lastTouch, first.at) + GESTURE_QUIET_MS - now;
     return Math.max(0, Math.min(quiet, overdue));
   }
@@ -98,6 +101,8 @@ export class AfterGestures {
   private schedule(): void {
     if (this.stopTimer || this.waitingForIdle || this.queue.length === 0) return;
     const wait = this.waitFor(this.page.now());
+    // Under a finger nothing is timed: its lifting looks again.
+    if (wait === Number.POSITIVE_INFINITY) return;
     if (wait > 0) {
       this.stopTimer = this.page.setTimer(() => {
         this.stopTimer = null;
