@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AfterGestures, GESTURE_HOLD_MAX_MS, GESTURE_QUIET_MS, type AfterGesturesPage } from './after_gestures';
+import {
+  AfterGestures,
+  GESTURE_HOLD_MAX_MS,
+  GESTURE_QUIET_MS,
+  type AfterGesturesPage,
+} from './after_gestures';
 
 let events: EventTarget;
 let hidden: boolean;
