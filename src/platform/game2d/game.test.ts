@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { preparesAnimationsOf } from './animation_pictures';
+import type { GameImage } from './canvas';
 import { RectangleHitbox, type CollisionCallbacks } from './collisions';
 import { Component, type DragEndEvent, type TapEvent } from './component';
 import { Game } from './game';
 import { LottieComponent, type LottieClip } from './lottie';
 import { FakeClock, MemoryGameHost, memoryImage, memoryLottieLoader, settle } from './memory';
+import { shipsPicturesAheadOf } from './pictures_ahead';
 import { PositionComponent } from './position_component';
 import { Route, RouterComponent } from './router';
 import { describeScene } from './scene';
@@ -418,5 +420,27 @@ describe('animations made ahead', () => {
       if (frame === 1) expect(seen).toEqual(['a']);
     }
     expect(seen).toEqual(prepared);
+  });
+});
+
+describe('pictures shipped ahead', () => {
+  const image = (name: string | null): GameImage => ({ width: 1, height: 1, key: name ?? '', source: name === null ? null : ({ name } as unknown as CanvasImageSource) });
+
+  it.each([
+    { name: 'played on', destroyFirst: false, shipped: [['a', 'b', 'c'], [], ['d']] },
+    { name: 'the game ended first', destroyFirst: true, shipped: [[], [], []] },
+  ])('the next frame ships every picture asked for, those without a source passed over: $name', async ({ destroyFirst, shipped }) => {
+    const { game, host } = await started();
+    const seen: string[][] = [];
+    shipsPicturesAheadOf(host.canvas, (picture) => seen.at(-1)!.push((picture as unknown as { name: string }).name));
+    if (destroyFirst) game.destroy();
+    game.preparePictures([image('a'), image(null), null, image('b')]);
+    game.preparePictures([undefined, image('c')]);
+    for (let frame = 0; frame < 3; frame++) {
+      seen.push([]);
+      if (frame === 2) game.preparePictures([image('d')]);
+      await host.step(10);
+    }
+    expect(seen).toEqual(shipped);
   });
 });

@@ -1,5 +1,5 @@
 import { prepareAnimationOn } from './animation_pictures';
-import { cssColor, type Canvas2D } from './canvas';
+import { cssColor, type Canvas2D, type GameImage } from './canvas';
 import { CollisionDetection } from './collisions';
 import {
   Component,
@@ -14,6 +14,7 @@ import {
 import { ImageCache, type ImageLoader } from './image_cache';
 import type { LottieClip, LottieLoader } from './lottie';
 import { Overlays } from './overlays';
+import { shipPictureAheadOn } from './pictures_ahead';
 import { PositionComponent } from './position_component';
 import { SeededRandom } from './random';
 import { Vector2 } from './vector';
@@ -98,6 +99,8 @@ export class Game implements GameHost {
   private readonly liveClips = new Set<LottieClip>();
   /** Animations the game will show, whose players the next frames have made ahead (see `prepareClips`). */
   private clipsAhead: LottieClip[] = [];
+  /** Pictures the game will draw, whose pixels the next frame ships ahead (see `preparePictures`). */
+  private picturesAhead: CanvasImageSource[] = [];
 
   constructor(options: GameOptions = {}) {
     this.images = new ImageCache(options.images ?? (() => Promise.reject(new Error('no image loader'))));
@@ -245,9 +248,25 @@ export class Game implements GameHost {
     if (!this.destroyedFlag) this.clipsAhead.push(...clips);
   }
 
+  /**
+   * Pictures the game will draw later (a board's while it is still being built, a look shown after a drop): where
+   * a drawing thread draws them, the next frame has their pixels made there (each picture's file read, or its
+   * bitmap made), so the frame that first shows one does not wait for them. Pictures without a source (the
+   * memory layer's) are passed over.
+   */
+  preparePictures(images: readonly (GameImage | null | undefined)[]): void {
+    if (this.destroyedFlag) return;
+    for (const image of images) if (image?.source) this.picturesAhead.push(image.source);
+  }
+
   render(ctx: Canvas2D): void {
     const ahead = this.clipsAhead.shift();
     if (ahead?.picture) prepareAnimationOn(ctx, ahead.picture);
+    if (this.picturesAhead.length > 0) {
+      const pictures = this.picturesAhead;
+      this.picturesAhead = [];
+      for (const picture of pictures) shipPictureAheadOn(ctx, picture);
+    }
     if (this.backgroundColor === null) ctx.clearRect(0, 0, this.size.x, this.size.y);
     else {
       ctx.fillStyle = cssColor(this.backgroundColor);
@@ -345,6 +364,7 @@ export class Game implements GameHost {
     this.world.clearChildren();
     for (const clip of [...this.liveClips]) clip.destroy();
     this.clipsAhead = [];
+    this.picturesAhead = [];
     this.overlays.clear();
     this.images.clear();
     this.onRemove();

@@ -37,6 +37,8 @@ interface Entry {
   played: boolean;
   /** The drawing thread could not read the picture's file: its pixels go from the page. */
   fromPage: boolean;
+  /** Its pixels made ahead of its first drawing (`shipAhead`), for the frame that first shows it. */
+  ahead: Shipment | null;
 }
 
 /**
@@ -78,7 +80,15 @@ export class PictureShipper {
   numberOf(source: CanvasImageSource): { id: number; shipment: Shipment | null } {
     const entry = this.entries.get(source) ?? this.enter(source);
     const version = isVideo(source) ? Number.NaN : sourceVersion(source);
-    if (entry.version === version) return { id: entry.id, shipment: null };
+    const ahead = entry.ahead;
+    entry.ahead = null;
+    if (entry.version === version) return { id: entry.id, shipment: ahead };
+    if (ahead) {
+      // Drawn anew (or not drawable) since: the pixels made ahead are not those shown now.
+      ahead.superseded = true;
+      ahead.bitmap?.close();
+      ahead.bitmap = null;
+    }
     entry.version = version;
     const animation = animationOf(source);
     if (entry.played && animation)
@@ -124,10 +134,23 @@ export class PictureShipper {
     if (animation && playableOffPage(animation.data)) this.enter(source);
   }
 
+  /**
+   * Has a picture's pixels made before it is first drawn (a board's pictures while it is still being built, a
+   * slot's filled look before the first drop): the drawing thread reads its file, or the page makes its bitmap, so
+   * the frame that first shows it waits for neither. Nothing for a picture numbered already or an animation (see
+   * `introduceAhead`).
+   */
+  shipAhead(source: CanvasImageSource): void {
+    if (this.entries.has(source) || animationOf(source) || isVideo(source)) return;
+    const { shipment } = this.numberOf(source);
+    const entry = this.entries.get(source);
+    if (entry && shipment) entry.ahead = shipment;
+  }
+
   /** Numbers a picture seen for the first time; an animation the thread can play is introduced to it. */
   private enter(source: CanvasImageSource): Entry {
     const animation = this.introduce ? animationOf(source) : undefined;
-    const entry: Entry = { id: this.nextId++, version: -1, played: false, fromPage: false };
+    const entry: Entry = { id: this.nextId++, version: -1, played: false, fromPage: false, ahead: null };
     this.entries.set(source, entry);
     this.registry?.register(source, entry.id);
     if (animation && this.introduce && playableOffPage(animation.data)) {

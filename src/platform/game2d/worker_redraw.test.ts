@@ -6,6 +6,7 @@ import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, SETTLE_MS, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
 import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
+import { shipPictureAheadOn } from './pictures_ahead';
 import { ScaledPictures, type MakeCopy } from './scaled_pictures';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { FRAMES_ON_THEIR_WAY, PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
@@ -608,6 +609,78 @@ function playerMaker() {
     });
   return { asked, open };
 }
+
+describe('pictures shipped ahead of their first frame', () => {
+  /** A first frame that shows only a square, asking for `ahead` to be shipped. */
+  const aheadFrame = (ahead: CanvasImageSource) => (c: Canvas2D) => {
+    shipPictureAheadOn(c, ahead);
+    c.fillStyle = 'red';
+    c.fillRect(10, 10, 10, 10);
+  };
+
+  it.each([
+    { name: 'a file the thread reads', file: true },
+    { name: 'a picture painted on the page', file: false },
+  ])('$name: its pixels are made meanwhile, and the frame that first shows it goes at once', async ({ file }) => {
+    const files = fileReader();
+    const { ctx, posted, transferred, bitmaps, redraw, deliver } = pipeline(undefined, undefined, files.read);
+    const shown = file ? pictureElement(ISLAND) : ({ width: 10, height: 10, name: 'painted' } as unknown as HTMLCanvasElement);
+    redraw.draw(1, aheadFrame(shown));
+    // The frame that asked did not wait for the pixels.
+    expect(frames(posted)).toHaveLength(1);
+    expect(frames(posted)[0]!.pictures).toEqual([]);
+    deliver();
+    const pixels = bitmap(file ? 'island file' : 'painted pixels');
+    if (file) files.asked[0]!.resolve(pixels);
+    else bitmaps.asked[0]!.resolve(pixels);
+    await settle();
+    deliver();
+    redraw.draw(1, scene(20, shown));
+    const first = frames(posted)[1]!;
+    expect(first.pictures).toEqual(file ? [] : [{ id: 1, bitmap: pixels }]);
+    expect(transferred.at(-1)).toEqual(file ? [] : [pixels]);
+    deliver();
+    expect(ctx.calls).toContain(`drawImage(${pixels.name},150,50)`);
+    expect(posted.filter((m) => m.type === 'fetch')).toHaveLength(file ? 1 : 0);
+    expect(bitmaps.asked).toHaveLength(file ? 0 : 1);
+  });
+
+  it('shown before its pixels are made, the frame waits for those asked ahead; asked again, nothing more is made', async () => {
+    const files = fileReader();
+    const { ctx, posted, redraw, deliver } = pipeline(undefined, undefined, files.read);
+    const island = pictureElement(ISLAND);
+    redraw.draw(1, aheadFrame(island));
+    deliver();
+    redraw.draw(1, (c) => {
+      shipPictureAheadOn(c, island);
+      scene(20, island)(c);
+    });
+    expect(frames(posted)).toHaveLength(1);
+    files.asked[0]!.resolve(bitmap('island file'));
+    await settle();
+    expect(frames(posted)).toHaveLength(2);
+    deliver();
+    expect(ctx.calls).toContain('drawImage(island file,150,50)');
+    expect(files.asked).toHaveLength(1);
+  });
+
+  it('a picture painted anew after its pixels were made ahead is sent as it is now, the older pixels let go', async () => {
+    const { posted, bitmaps, redraw, deliver } = pipeline();
+    const painted = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
+    redraw.draw(1, aheadFrame(painted));
+    deliver();
+    const before = bitmap('before');
+    bitmaps.asked[0]!.resolve(before);
+    await settle();
+    markSourceChanged(painted);
+    redraw.draw(1, scene(20, painted));
+    expect(before.close).toHaveBeenCalled();
+    const now = bitmap('now');
+    bitmaps.asked[1]!.resolve(now);
+    await settle();
+    expect(frames(posted).at(-1)!.pictures).toEqual([{ id: 1, bitmap: now }]);
+  });
+});
 
 describe('pictures changing size on the drawing thread', () => {
   class Pixels {

@@ -4,6 +4,7 @@ import type { ToDrawer, WireFont, WirePicture } from './canvas_wire';
 import { FrameRecorder, type Box, type Drawn, type Op, type TextMeasurer } from './frame_recorder';
 import { recordFrame, scratchMeasurer, type RedrawKind } from './partial_redraw';
 import { PictureShipper, type BitmapOf, type Shipment } from './picture_shipper';
+import { shipsPicturesAheadOf } from './pictures_ahead';
 import { FramePacker, type PackedFrame } from './wire_pack';
 
 /** How a surface reaches the drawing thread. */
@@ -91,6 +92,9 @@ export class WorkerRedraw {
     deferPicturesOf(this.recorder);
     preparesAnimationsOf(this.recorder, (picture) => {
       if (!this.closed) this.shipper.introduceAhead(picture as CanvasImageSource);
+    });
+    shipsPicturesAheadOf(this.recorder, (picture) => {
+      if (!this.closed) this.shipper.shipAhead(picture);
     });
     this.shipper = new PictureShipper(
       (shipment) => this.settled(shipment),

@@ -168,6 +168,8 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
         devLog(`FillInBlank: hand hint sprite failed to load ${String(error)}`);
       }
     }
+    // Their pixels made ahead for the drawing thread: the hand's first frame comes with a wrong letter or a wait.
+    this.preparePictures([this.boardSprite?.image, this.tileSprite?.image, this.rewardSprite?.image, this.handSprite?.image]);
     if (!this.burstReady) {
       try {
         (await this.loadLottie(BURST_ANIMATION)).destroy();

@@ -213,7 +213,13 @@ export class WordMakerGame extends Game implements WordMakerHost {
     // The pet's animation, then the pictures one after another: a board built before the pet's data have come is
     // made again when they do (the screen makes a new game), so it is not hurried before them.
     const pet = await this.deps.loadPet().catch(() => null);
-    const picture = (path: string) => this.loadPicture(this.urlOf(path));
+    // Each picture's pixels are made ahead for the drawing thread as it comes, while the rest load and the board is
+    // built, so the board's first frames (and the slot's filled look at the first drop) wait for none of them.
+    const picture = async (path: string) => {
+      const sprite = await this.loadPicture(this.urlOf(path));
+      this.preparePictures([sprite?.image]);
+      return sprite;
+    };
     const rope = await picture(covers.frontcover);
     const land = await picture(covers.thumbnail);
     const box = await picture(bg.subText);
@@ -227,6 +233,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
     if (!this.handSprite) {
       try {
         this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
+        this.preparePictures([this.handSprite.image]);
       } catch (error) {
         devLog(`WordMakerGame: hand hint sprite failed to load ${String(error)}`);
       }
@@ -265,6 +272,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
       await nextTask();
       if (this.isDestroyed) return pet?.destroy();
       boatSprites = { back, front: WordMakerBoat.render(boat, scale, BOAT_FRONT) };
+      this.preparePictures([back.image, boatSprites.front.image]);
     }
     const tiles = tpl.options.map((option, j) => {
       const home = layout.tileHomes[j]!;
@@ -281,6 +289,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
       await nextTask();
       if (this.isDestroyed) return pet?.destroy();
       await tile.prepare();
+      this.preparePictures([tile.tileSprite?.image]);
     }
     await nextTask();
     if (this.isDestroyed) return pet?.destroy();
