@@ -168,8 +168,8 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
         devLog(`FillInBlank: hand hint sprite failed to load ${String(error)}`);
       }
     }
-    // Their pixels made ahead for the drawing thread: the hand's first frame comes with a wrong letter or a wait.
-    this.preparePictures([this.boardSprite?.image, this.tileSprite?.image, this.rewardSprite?.image, this.handSprite?.image]);
+    // The hand's first frame comes with a wrong letter or a wait: its pixels are made ahead as the board's are.
+    this.preparePictures([this.handSprite?.image]);
     if (!this.burstReady) {
       try {
         (await this.loadLottie(BURST_ANIMATION)).destroy();
@@ -258,10 +258,16 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
     return this.images.load(path).then((image) => new Sprite(image));
   }
 
+  /**
+   * One of the board's pictures; its pixels are made ahead for the drawing thread as it comes, while the others
+   * load, so the board's drop waits for none of them.
+   */
   private async maybeLoad(key: string, { placeholder = true } = {}): Promise<Sprite | null> {
     const url = key === '' ? undefined : this.imageUrls[key];
     if (url === undefined || !url.startsWith('http')) return null;
-    return this.loadSpriteFromCache(url, placeholder);
+    const sprite = await this.loadSpriteFromCache(url, placeholder);
+    this.preparePictures([sprite?.image]);
+    return sprite;
   }
 
   private async loadSpriteFromCache(url: string, placeholder: boolean): Promise<Sprite | null> {
