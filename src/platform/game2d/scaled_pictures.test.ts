@@ -308,6 +308,39 @@ describe('drawing a picture through a colour filter', () => {
     }
   });
 
+  it('where it is made between frames: drawn filtered as it is till then, its place drawn again once it is made', () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn } = context();
+      const bands: BandCanvas = (width, height) => ({
+        band: () => undefined,
+        done: () => ({ picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource, close: () => undefined }),
+      });
+      const inFrame: MakeCopy = () => {
+        throw new Error('made in the frame');
+      };
+      const pictures = new ScaledPictures(inFrame, () => undefined, bands);
+      pictures.copiesInBands = true;
+      const moving = new MovingDraws();
+      const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
+      const draw = () => {
+        pictures.beginFrame();
+        moving.beginFrame();
+        drawPicture(ctx, pictures, island, [10, 10, 100, 60], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'brightness(0.6)', false, moving);
+      };
+      ctx.filter = 'brightness(0.6)';
+      draw();
+      expect(drawn).toEqual(['island [10,10,100,60] brightness(0.6) m']);
+      expect(moving.rough).toEqual([{ x0: 19, y0: 19, x1: 221, y1: 141 }]);
+      while (pictures.preparing) pictures.prepare();
+      draw();
+      expect(drawn[1]).toBe('kept 400x240 [10,10,100,60] none m');
+      expect(moving.rough).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('drawn at one size again and again: from a copy of the filtered picture at that size', () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     try {
@@ -432,10 +465,10 @@ describe('levels made ahead of the frames that need them', () => {
       return { picture: { name: `made ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined };
     };
     const canvas: BandCanvas = (width, height) => ({
-      band(picture, _part, y0, y1) {
+      band(picture, _part, y0, y1, filter) {
         if (closedPictures.has(picture)) throw new Error('detached');
         const name = (picture as unknown as { name?: string }).name;
-        bands.push(name ? `${name} ${y0}-${y1}` : `${y0}-${y1}`);
+        bands.push(`${name ? `${name} ` : ''}${y0}-${y1}${filter ? ` ${filter}` : ''}`);
       },
       done: () => ({ picture: { name: `banded ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined }),
     });
@@ -569,6 +602,44 @@ describe('levels made ahead of the frames that need them', () => {
     kept.letGo(island);
     expect(kept.preparing).toBe(false);
     expect(kept.copyCount).toBe(0);
+  });
+
+  it('pictures kept filtered are made in bands where copies are: the one a frame drew first, then the nearest; none in a frame', () => {
+    const { kept, made, bands, prepare } = ahead();
+    kept.copiesInBands = true;
+    const dark = 'brightness(0.6)';
+    const [island, near, far] = [named('island'), named('near'), named('far')];
+    // Two islands beyond the map's edge, passed over, and one the frame draws: none is made in the frame.
+    kept.beginFrame();
+    expect(kept.wantFiltered(far, dark, 400, 240, 900)).toBeNull();
+    expect(kept.wantFiltered(near, dark, 400, 240, 100)).toBeNull();
+    expect(kept.filteredOf(island, dark, 400, 240)).toBeNull();
+    expect(kept.pendingFilter(island, dark)).toBe(true);
+    expect(made).toEqual([]);
+    prepare();
+    // 400 x 240: 160 rows a band, each through the filter.
+    expect(bands).toEqual([
+      `island 0-160 ${dark}`,
+      `island 160-240 ${dark}`,
+      `near 0-160 ${dark}`,
+      `near 160-240 ${dark}`,
+      `far 0-160 ${dark}`,
+      `far 160-240 ${dark}`,
+    ]);
+    kept.beginFrame();
+    for (const picture of [island, near, far]) {
+      expect(kept.filteredOf(picture, dark, 400, 240)).toEqual({ name: 'banded 400x240' });
+      expect(kept.pendingFilter(picture, dark)).toBe(false);
+    }
+    expect(kept.filteredCount).toBe(3);
+    // Asked for again while it is held, nothing more is made; a picture let go drops the one begun.
+    kept.wantFiltered(island, dark, 400, 240, 0);
+    expect(kept.preparing).toBe(false);
+    const late = named('late');
+    kept.wantFiltered(late, dark, 400, 240, 0);
+    kept.letGo(late);
+    expect(kept.preparing).toBe(false);
+    expect(made).toEqual([]);
   });
 
   it('wants none past the budget with those held; a picture let go, or a clear, drops what was begun', () => {

@@ -85,12 +85,21 @@ const BAND_PIXELS = 64_000;
 /** What a band canvas gives once its last band is drawn: the picture, now or once copied out. */
 type Made = Omit<Copy, 'usedFrame' | 'pixels' | 'fresh'>;
 
-/** A canvas a level is drawn on a band of rows at a time, each band drawn when it is asked; null: none. */
+/**
+ * A canvas a level is drawn on a band of rows at a time, each band drawn when it is asked (through `filter` when
+ * one is given: a colour filter, which a band filters as the whole would); null: none.
+ */
 export type BandCanvas = (
   width: number,
   height: number,
 ) => {
-  band(source: CanvasImageSource, part: readonly [number, number, number, number], y0: number, y1: number): void;
+  band(
+    source: CanvasImageSource,
+    part: readonly [number, number, number, number],
+    y0: number,
+    y1: number,
+    filter?: string,
+  ): void;
   done(): Made | PromiseLike<Made>;
 } | null;
 
@@ -102,11 +111,12 @@ export function scratchBands(scratch: ScratchCanvas): BandCanvas {
   return (width, height) => {
     let begun = false;
     return {
-      band(source, part, y0, y1) {
+      band(source, part, y0, y1, filter) {
         const drawn = scratch.draw(width, height, !begun, (ctx) => {
           ctx.beginPath();
           ctx.rect(0, y0, width, y1 - y0);
           ctx.clip();
+          if (filter) ctx.filter = filter;
           ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
           // A canvas draws what it was told when its pixels are needed: one pixel read has the band drawn now.
           ctx.getImageData(0, y0, 1, 1);
@@ -131,11 +141,13 @@ interface LevelAhead {
   now: boolean;
   /** How far its draw lies outside the canvas (device pixels; 0 on it): the nearest are made first. */
   distance: number;
+  /** The colour filter a picture kept filtered is drawn through. */
+  readonly filter?: string;
 }
 
 /** The job whose bands are being drawn: it is finished before another begins (they share one canvas). */
 interface ActiveJob {
-  readonly kind: 'copy' | 'level';
+  readonly kind: 'copy' | 'level' | 'filtered';
   readonly key: string;
   readonly job: LevelAhead;
 }
@@ -199,12 +211,16 @@ export class ScaledPictures {
   private aheadPixels = 0;
   /** Copies at a size being made a band at a time (see `copiesInBands`), by copy; oldest asked first. */
   private readonly copiesAhead = new Map<string, LevelAhead>();
+  /** Pictures to be kept filtered, made a band at a time (see `copiesInBands`), by picture and filter. */
+  private readonly filteredAhead = new Map<string, LevelAhead>();
   /** The job whose bands are being drawn, and the jobs drawn whole whose pictures are being copied out. */
   private active: ActiveJob | null = null;
   private readonly finishing = new Map<string, object>();
   /**
    * Whether a copy at a size is made a band a task by `prepare` (which its owner runs between frames), instead of
-   * at once when the page has time: at once, a copy of an island was one task of 20 to 90 ms on a slow thread.
+   * at once when the page has time: at once, a copy of an island was one task of 20 to 90 ms on a slow thread. So is
+   * a picture kept filtered, instead of at once in the frame that first draws it, on a canvas of its own (which on a
+   * drawing thread waits for the page: a darkened island coming onto the map as it was flung held its frame 20 ms).
    */
   copiesInBands = false;
   /** Sizes whose copy is to be made. */
@@ -243,7 +259,7 @@ export class ScaledPictures {
 
   /** Whether levels wait to be made ahead (see `prepare`). */
   get preparing(): boolean {
-    return this.active !== null || this.ahead.size > 0 || this.copiesAhead.size > 0;
+    return this.active !== null || this.ahead.size > 0 || this.copiesAhead.size > 0 || this.filteredAhead.size > 0;
   }
 
   /** The pictures kept through a filter. */
@@ -330,7 +346,8 @@ export class ScaledPictures {
    * never lands otherwise from one frame to the next. Filtering as it is drawn costs a layer the size of the draw
    * on every frame: an island darkened while the map scrolls it was most of the frame. Null: drawn filtered as it
    * is (a filter that spreads, a picture redrawn now and then, too large, or the page cannot make one). A `peek`
-   * makes nothing.
+   * makes nothing. Where it is made in bands (`copiesInBands`), a frame that finds none draws the picture filtered
+   * as it is and has it made first between frames (`pendingFilter` says so).
    */
   filteredOf(
     source: CanvasImageSource,
@@ -338,6 +355,42 @@ export class ScaledPictures {
     width: number,
     height: number,
     peek = false,
+  ): CanvasImageSource | null {
+    return this.keptFiltered(source, filter, width, height, peek, null);
+  }
+
+  /**
+   * A picture drawn through a colour filter that a frame passes over (outside what it redraws, or off the canvas)
+   * may come into view: where pictures are kept filtered in bands, it is made ahead between frames, the nearest the
+   * canvas first (`distance`, as `wantLevel`), so that the frame that shows it finds it; elsewhere it is made now,
+   * as its first draw would make it. The picture kept filtered, or null while there is none.
+   */
+  wantFiltered(
+    source: CanvasImageSource,
+    filter: string,
+    width: number,
+    height: number,
+    distance: number,
+  ): CanvasImageSource | null {
+    return this.keptFiltered(source, filter, width, height, false, distance);
+  }
+
+  /** Whether a picture kept through `filter` is to come: a frame that drew it filtered as it is redraws it then. */
+  pendingFilter(source: CanvasImageSource, filter: string): boolean {
+    const id = this.ids.get(source);
+    if (id === undefined) return false;
+    const key = `${id}:${filter}`;
+    return this.filteredAhead.has(key) || this.finishing.has(key);
+  }
+
+  /** `distance` null: a frame draws the picture now (made first); a number: passed over (made ahead). */
+  private keptFiltered(
+    source: CanvasImageSource,
+    filter: string,
+    width: number,
+    height: number,
+    peek: boolean,
+    distance: number | null,
   ): CanvasImageSource | null {
     const pixels = width * height;
     if (!isColourFilter(filter) || !(width > 0 && height > 0) || pixels > FILTERED_BUDGET) return null;
@@ -353,15 +406,43 @@ export class ScaledPictures {
       return held.picture;
     }
     if (peek) return null;
+    if (this.copiesInBands) {
+      const ahead = this.filteredAhead.get(key);
+      if (ahead) {
+        if (distance === null) ahead.now = true;
+        else ahead.distance = distance;
+      } else if (!this.finishing.has(key))
+        this.filteredAhead.set(key, {
+          source,
+          part: [0, 0, width, height],
+          width,
+          height,
+          canvas: undefined,
+          row: 0,
+          now: distance === null,
+          distance: distance ?? 0,
+          filter,
+        });
+      return null;
+    }
+    this.roomForFiltered(pixels);
+    const made = this.make(source, [0, 0, width, height], width, height, filter);
+    if (!made) return null;
+    this.keepFiltered(key, made, pixels);
+    return made.picture;
+  }
+
+  /** The oldest pictures kept filtered go till `pixels` more fit the budget. */
+  private roomForFiltered(pixels: number): void {
     for (const [oldKey, old] of this.filtered) {
       if (this.filteredPixels + pixels <= FILTERED_BUDGET) break;
       this.dropFiltered(oldKey, old);
     }
-    const made = this.make(source, [0, 0, width, height], width, height, filter);
-    if (!made) return null;
+  }
+
+  private keepFiltered(key: string, made: Made, pixels: number): void {
     this.filtered.set(key, { ...made, pixels, usedFrame: this.frame, fresh: false });
     this.filteredPixels += pixels;
-    return made.picture;
   }
 
   /**
@@ -479,12 +560,20 @@ export class ScaledPictures {
       if (kind === 'copy') {
         this.copiesAhead.delete(key);
         this.pending.delete(key);
-      } else this.dropAhead(key, job);
+      } else if (kind === 'filtered') this.filteredAhead.delete(key);
+      else this.dropAhead(key, job);
     };
     const made = this.bandOf(job, end);
     if (!made) return;
     const pixels = job.width * job.height;
-    const keep = (picture: Made) => (kind === 'copy' ? this.install(key, picture, pixels) : this.hold(key, picture, pixels));
+    const keep = (picture: Made) => {
+      if (kind === 'copy') this.install(key, picture, pixels);
+      else if (kind === 'level') this.hold(key, picture, pixels);
+      else {
+        this.roomForFiltered(pixels);
+        this.keepFiltered(key, picture, pixels);
+      }
+    };
     if (!isPromiseLike(made)) {
       keep(made);
       return;
@@ -504,13 +593,14 @@ export class ScaledPictures {
   }
 
   private nextJob(): ActiveJob | null {
+    // A picture kept filtered comes before what is made of it (its copies and levels are of the filtered picture):
+    // one a frame drew without it first, then the copies asked for, then those wanted ahead, nearest first.
+    const filtered = nearestFirst(this.filteredAhead);
+    if (filtered?.[1].now) return { kind: 'filtered', key: filtered[0], job: filtered[1] };
     const copy = this.copiesAhead.entries().next();
     if (!copy.done) return { kind: 'copy', key: copy.value[0], job: copy.value[1] };
-    let best: [string, LevelAhead] | null = null;
-    for (const entry of this.ahead) {
-      const job = entry[1];
-      if (!best || (job.now && !best[1].now) || (job.now === best[1].now && job.distance < best[1].distance)) best = entry;
-    }
+    if (filtered) return { kind: 'filtered', key: filtered[0], job: filtered[1] };
+    const best = nearestFirst(this.ahead);
     return best ? { kind: 'level', key: best[0], job: best[1] } : null;
   }
 
@@ -527,7 +617,7 @@ export class ScaledPictures {
     }
     const y1 = Math.min(job.height, job.row + Math.max(1, Math.ceil(BAND_PIXELS / job.width)));
     try {
-      canvas.band(job.source, job.part, job.row, y1);
+      canvas.band(job.source, job.part, job.row, y1, job.filter);
     } catch {
       end();
       return null;
@@ -610,6 +700,7 @@ export class ScaledPictures {
     for (const [key, ahead] of this.ahead) if (mine(key)) this.dropAhead(key, ahead);
     for (const key of this.pending) if (mine(key)) this.pending.delete(key);
     for (const key of this.copiesAhead.keys()) if (mine(key)) this.copiesAhead.delete(key);
+    for (const key of this.filteredAhead.keys()) if (mine(key)) this.filteredAhead.delete(key);
     for (const key of this.finishing.keys()) if (mine(key)) this.finishing.delete(key);
     if (this.active && mine(this.active.key)) this.active = null;
   }
@@ -627,6 +718,7 @@ export class ScaledPictures {
     this.ahead.clear();
     this.aheadPixels = 0;
     this.copiesAhead.clear();
+    this.filteredAhead.clear();
     this.active = null;
     this.finishing.clear();
     this.asked.clear();
@@ -661,6 +753,16 @@ export class ScaledPictures {
     }
     return id;
   }
+}
+
+/** The job a frame waits for first, else the one nearest the canvas (the oldest of those on it). */
+function nearestFirst(jobs: ReadonlyMap<string, LevelAhead>): [string, LevelAhead] | null {
+  let best: [string, LevelAhead] | null = null;
+  for (const entry of jobs) {
+    const job = entry[1];
+    if (!best || (job.now && !best[1].now) || (job.now === best[1].now && job.distance < best[1].distance)) best = entry;
+  }
+  return best;
 }
 
 /** The picture's own size, for the kinds of picture whose pixels change only with their version. */
@@ -718,7 +820,7 @@ function drawnPart(
 /**
  * A picture draw the frame passes over (outside what it redraws, or off the canvas: an island beyond the map's
  * edge) still wants its level made ahead, as one drawn would (see `ScaledPictures.wantLevel`): it may move in. Its
- * picture kept through a colour filter is made now when missing, as its first draw would make it.
+ * picture kept through a colour filter is wanted ahead too (see `ScaledPictures.wantFiltered`).
  */
 export function wantLevelOf(
   pictures: ScaledPictures,
@@ -730,10 +832,11 @@ export function wantLevelOf(
 ): void {
   const size = ownSize(image);
   if (!size || !(n.length === 2 || n.length === 4 || n.length === 8)) return;
-  const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1]);
-  if (filter !== 'none' && !filtered) return;
   const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
   const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
+  const filtered =
+    filter === 'none' ? null : pictures.wantFiltered(image, filter, size[0], size[1], box ? distanceOutside(box, view) : 0);
+  if (filter !== 'none' && !filtered) return;
   if (box) pictures.wantLevel(filtered ?? image, [sx, sy, sw, sh], box.width, box.height, distanceOutside(box, view));
 }
 
@@ -770,6 +873,13 @@ export function drawPicture(
   const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1], peek);
   if (filter !== 'none' && !filtered) {
     direct(image, ...n);
+    // Its picture kept filtered is being made: where this lands is drawn again from it (the two may differ by a
+    // level here and there), by the next frame or, in a still scene, once the scene has stood a moment.
+    if (moving && !peek && pictures.pendingFilter(image, filter)) {
+      const [, , sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
+      const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
+      if (box) moving.drewRoughly({ x0: box.x - 1, y0: box.y - 1, x1: box.x + box.width + 1, y1: box.y + box.height + 1 });
+    }
     return;
   }
   const source = filtered ?? image;
