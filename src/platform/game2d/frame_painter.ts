@@ -4,7 +4,7 @@ import type { Box } from './frame_recorder';
 import { MovingDraws } from './moving_draws';
 import { replayFrame } from './partial_redraw';
 import { pictureFromFile, type PictureFile } from './picture_files';
-import { ScaledPictures, scratchBands, type Later } from './scaled_pictures';
+import { ScaledPictures, scratchBands, scratchFilter, type Later } from './scaled_pictures';
 import { ScratchCanvas } from './scratch_canvas';
 import { TextStamps } from './text_stamps';
 import { FrameUnpacker } from './wire_pack';
@@ -84,6 +84,9 @@ export const SETTLE_MS = 100;
 /** The size the text stamps' canvas is set up at (it grows for a larger stamp): a few labels' worth. */
 const STAMP_SCRATCH_WIDTH = 512;
 const STAMP_SCRATCH_HEIGHT = 128;
+/** The size the canvas pictures are filtered on is set up at (it grows for a larger one): a map's island. */
+const FILTER_SCRATCH_WIDTH = 1024;
+const FILTER_SCRATCH_HEIGHT = 512;
 
 function joinDamage(a: readonly Box[] | null, b: readonly Box[] | null): Box[] | null {
   return a && b ? [...a, ...b] : null;
@@ -112,6 +115,8 @@ export class FramePainter {
   /** The canvases the levels and copies, and the text stamps, are made on (see `ScratchCanvas`). */
   private readonly bandScratch = new ScratchCanvas();
   private readonly stampScratch = new ScratchCanvas();
+  /** The canvas pictures are filtered on in the frame that first draws them darkened (see `ScaledPictures.filterNow`). */
+  private readonly filterScratch = new ScratchCanvas();
   private readonly stamps = new TextStamps(this.stampScratch);
   /** Where the last frame drew roughly, and that frame, to draw again there exactly once the scene stands still. */
   private rough: readonly Box[] = [];
@@ -156,6 +161,7 @@ export class FramePainter {
   ) {
     this.ctx = canvas.getContext('2d');
     this.pictures = pictures ?? new ScaledPictures(undefined, later, scratchBands(this.bandScratch));
+    this.pictures.filterNow = scratchFilter(this.filterScratch);
     this.layers = layers;
   }
 
@@ -171,6 +177,7 @@ export class FramePainter {
     // Set up now, as the game opens or turns, so that the first levels and stamps made do not wait for the page.
     this.bandScratch.warm(width, height);
     this.stampScratch.warm(STAMP_SCRATCH_WIDTH, STAMP_SCRATCH_HEIGHT);
+    this.filterScratch.warm(FILTER_SCRATCH_WIDTH, FILTER_SCRATCH_HEIGHT);
   }
 
   /** An animation whose frames the page's pictures `id` show from now on. */
@@ -395,5 +402,6 @@ export class FramePainter {
     this.stamps.clear();
     this.bandScratch.close();
     this.stampScratch.close();
+    this.filterScratch.close();
   }
 }

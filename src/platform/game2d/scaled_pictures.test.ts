@@ -341,6 +341,50 @@ describe('drawing a picture through a colour filter', () => {
     }
   });
 
+  it('first drawn where a canvas is kept to filter on: filtered there in the frame, drawn from it, kept once copied out', async () => {
+    vi.stubGlobal('ImageBitmap', FakeBitmap);
+    try {
+      const { ctx, drawn } = context();
+      const inFrame: MakeCopy = () => {
+        throw new Error('a canvas of its own');
+      };
+      const pictures = new ScaledPictures(inFrame, () => undefined, () => null);
+      pictures.copiesInBands = true;
+      const filteredNow: string[] = [];
+      let settle: (() => void) | null = null;
+      pictures.filterNow = (_source, filter, width, height) => {
+        filteredNow.push(`${filter} ${width}x${height}`);
+        const kept = { picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource, close: () => undefined };
+        return {
+          canvas: new FakeBitmap(1024, 512, 'scratch') as unknown as CanvasImageSource,
+          copy: new Promise((resolve) => (settle = () => resolve(kept))),
+        };
+      };
+      const moving = new MovingDraws();
+      const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
+      const draw = () => {
+        pictures.beginFrame();
+        moving.beginFrame();
+        drawPicture(ctx, pictures, island, [10, 10, 100, 60], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'brightness(0.6)', false, moving);
+      };
+      ctx.filter = 'brightness(0.6)';
+      draw();
+      // Its part of the scratch canvas, unfiltered by the context: the picture's own part, as the kept one would be.
+      draw();
+      expect(drawn).toEqual(['scratch [0,0,400,240,10,10,100,60] none m', 'scratch [0,0,400,240,10,10,100,60] none m']);
+      expect(filteredNow).toEqual(['brightness(0.6) 400x240']);
+      expect(moving.rough).toEqual([{ x0: 19, y0: 19, x1: 221, y1: 141 }]);
+      settle!();
+      await Promise.resolve();
+      draw();
+      expect(drawn[2]).toBe('kept 400x240 [10,10,100,60] none m');
+      expect(moving.rough).toEqual([]);
+      expect(pictures.filteredCount).toBe(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('drawn at one size again and again: from a copy of the filtered picture at that size', () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
     try {

@@ -129,6 +129,31 @@ export function scratchBands(scratch: ScratchCanvas): BandCanvas {
   };
 }
 
+/**
+ * Draws a picture through a colour filter at its own size on a canvas kept for that, at its top left: the canvas to
+ * draw it from now (till another picture is drawn there), and its copy out of it, which settles later; null: none.
+ */
+export type FilterNow = (
+  source: CanvasImageSource,
+  filter: string,
+  width: number,
+  height: number,
+) => { canvas: CanvasImageSource; copy: PromiseLike<Made> } | null;
+
+/** Pictures filtered on one scratch canvas kept for them (see `ScratchCanvas`), each copied out whole. */
+export function scratchFilter(scratch: ScratchCanvas): FilterNow {
+  return (source, filter, width, height) => {
+    let canvas: CanvasImageSource | null = null;
+    const drawn = scratch.draw(width, height, true, (ctx) => {
+      ctx.filter = filter;
+      ctx.drawImage(source, 0, 0, width, height, 0, 0, width, height);
+      canvas = ctx.canvas;
+    });
+    if (!drawn || !canvas) return null;
+    return { canvas, copy: scratch.take(width, height) };
+  };
+}
+
 /** A level or copy being made ahead: its canvas once begun, and the rows drawn so far. */
 interface LevelAhead {
   readonly source: CanvasImageSource;
@@ -223,6 +248,13 @@ export class ScaledPictures {
    * drawing thread waits for the page: a darkened island coming onto the map as it was flung held its frame 20 ms).
    */
   copiesInBands = false;
+  /**
+   * Where set, a picture a frame draws through a colour filter before it is kept filtered is filtered on a canvas
+   * kept for that, drawn from there in the frame and copied out to be kept (see `interimFiltered`).
+   */
+  filterNow: FilterNow | null = null;
+  /** The picture `filterNow` drew last, by its key: its canvas holds it till the next. */
+  private interim: { key: string; canvas: CanvasImageSource } | null = null;
   /** Sizes whose copy is to be made. */
   private readonly pending = new Set<string>();
   /** Counts the clears, so a copy asked for before one is not made after it. */
@@ -346,8 +378,9 @@ export class ScaledPictures {
    * never lands otherwise from one frame to the next. Filtering as it is drawn costs a layer the size of the draw
    * on every frame: an island darkened while the map scrolls it was most of the frame. Null: drawn filtered as it
    * is (a filter that spreads, a picture redrawn now and then, too large, or the page cannot make one). A `peek`
-   * makes nothing. Where it is made in bands (`copiesInBands`), a frame that finds none draws the picture filtered
-   * as it is and has it made first between frames (`pendingFilter` says so).
+   * makes nothing. Where it is made in bands (`copiesInBands`), a frame that finds none draws it from
+   * `interimFiltered`, or, without `filterNow`, filtered as it is, and has it made first between frames
+   * (`pendingFilter` says so).
    */
   filteredOf(
     source: CanvasImageSource,
@@ -383,6 +416,47 @@ export class ScaledPictures {
     return this.filteredAhead.has(key) || this.finishing.has(key);
   }
 
+  /**
+   * A picture a frame draws through a colour filter while it is not kept filtered yet (`filteredOf` gave none): the
+   * picture filtered now at its own size by `filterNow`, on its canvas's top left, to be drawn from there in this
+   * frame; its copy out of that canvas is kept once it settles. Null: drawn filtered as it is.
+   */
+  interimFiltered(source: CanvasImageSource, filter: string, width: number, height: number): CanvasImageSource | null {
+    const filterNow = this.filterNow;
+    if (!filterNow || !isColourFilter(filter) || !(width > 0 && height > 0) || width * height > FILTERED_BUDGET) return null;
+    if (sourceVersion(source) > 0) return null;
+    const key = `${this.idOf(source)}:${filter}`;
+    if (this.filtered.has(key)) return null;
+    if (this.interim?.key === key) return this.interim.canvas;
+    const made = filterNow(source, filter, width, height);
+    if (!made) return null;
+    this.interim = { key, canvas: made.canvas };
+    // Made now: no band of it is drawn later (one begun is finished, and let go when it is kept already).
+    this.filteredAhead.delete(key);
+    if (this.finishing.has(key)) {
+      made.copy.then((picture) => picture.close(), () => undefined);
+      return made.canvas;
+    }
+    const token = {};
+    this.finishing.set(key, token);
+    const settled = () => {
+      if (this.finishing.get(key) === token) this.finishing.delete(key);
+      if (this.interim?.key === key) this.interim = null;
+    };
+    made.copy.then(
+      (picture) => {
+        if (this.finishing.get(key) !== token) picture.close();
+        else {
+          this.roomForFiltered(width * height);
+          this.keepFiltered(key, picture, width * height);
+        }
+        settled();
+      },
+      settled,
+    );
+    return made.canvas;
+  }
+
   /** `distance` null: a frame draws the picture now (made first); a number: passed over (made ahead). */
   private keptFiltered(
     source: CanvasImageSource,
@@ -406,6 +480,8 @@ export class ScaledPictures {
       return held.picture;
     }
     if (peek) return null;
+    // A frame draws it now: `interimFiltered` makes it.
+    if (this.copiesInBands && this.filterNow && distance === null) return null;
     if (this.copiesInBands) {
       const ahead = this.filteredAhead.get(key);
       if (ahead) {
@@ -441,6 +517,11 @@ export class ScaledPictures {
   }
 
   private keepFiltered(key: string, made: Made, pixels: number): void {
+    // Made twice (a band job begun before it was made at once): the first is kept.
+    if (this.filtered.has(key)) {
+      made.close();
+      return;
+    }
     this.filtered.set(key, { ...made, pixels, usedFrame: this.frame, fresh: false });
     this.filteredPixels += pixels;
   }
@@ -703,6 +784,7 @@ export class ScaledPictures {
     for (const key of this.filteredAhead.keys()) if (mine(key)) this.filteredAhead.delete(key);
     for (const key of this.finishing.keys()) if (mine(key)) this.finishing.delete(key);
     if (this.active && mine(this.active.key)) this.active = null;
+    if (this.interim && mine(this.interim.key)) this.interim = null;
   }
 
   /** Lets every copy go (the game is gone, or the canvas changed its size). */
@@ -719,6 +801,7 @@ export class ScaledPictures {
     this.aheadPixels = 0;
     this.copiesAhead.clear();
     this.filteredAhead.clear();
+    this.interim = null;
     this.active = null;
     this.finishing.clear();
     this.asked.clear();
@@ -872,11 +955,17 @@ export function drawPicture(
   // is the recorded one: it is set aside for the draw).
   const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1], peek);
   if (filter !== 'none' && !filtered) {
-    direct(image, ...n);
-    // Its picture kept filtered is being made: where this lands is drawn again from it (the two may differ by a
-    // level here and there), by the next frame or, in a still scene, once the scene has stood a moment.
+    const interim = peek ? null : pictures.interimFiltered(image, filter, size[0], size[1]);
+    const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
+    if (interim) {
+      ctx.save();
+      ctx.filter = 'none';
+      direct(interim, sx, sy, sw, sh, dx, dy, dw, dh);
+      ctx.restore();
+    } else direct(image, ...n);
+    // Its picture kept filtered is being made: where this lands is drawn again from it (it may land a part of a
+    // pixel apart), by the next frame or, in a still scene, once the scene has stood a moment.
     if (moving && !peek && pictures.pendingFilter(image, filter)) {
-      const [, , sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
       const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
       if (box) moving.drewRoughly({ x0: box.x - 1, y0: box.y - 1, x1: box.x + box.width + 1, y1: box.y + box.height + 1 });
     }
