@@ -66,7 +66,11 @@ describe('GameView', () => {
     const game = new Recording();
     const heard: number[] = [];
     const view = render(
-      <div onPointerMove={(event) => heard.push(event.clientX)} onPointerMoveCapture={(event) => heard.push(-event.clientX)}>
+      <div
+        onPointerMove={(event) => heard.push(event.clientX)}
+        onPointerMoveCapture={(event) => heard.push(-event.clientX)}
+        onMouseMove={(event) => heard.push(1000 + event.clientX)}
+      >
         <GameView game={game} />
       </div>,
     );
@@ -74,17 +78,20 @@ describe('GameView', () => {
     if (!stage) throw new Error('no stage');
     // A move of no pointer that went down on the stage is the page's as before.
     fireEvent.pointerMove(stage, { pointerId: 1, clientX: 5, clientY: 5 });
-    expect(heard).toEqual([-5, 5]);
+    fireEvent.mouseMove(stage, { clientX: 5, clientY: 5 });
+    expect(heard).toEqual([-5, 5, 1005]);
     fireEvent.pointerDown(stage, { pointerId: 1, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(stage, { pointerId: 1, clientX: 30, clientY: 10 });
+    fireEvent.mouseMove(stage, { clientX: 30, clientY: 10 });
     fireEvent.pointerMove(stage, { pointerId: 1, clientX: 50, clientY: 12 });
-    expect(heard).toEqual([-5, 5]);
+    expect(heard).toEqual([-5, 5, 1005]);
     expect(told).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(told).toEqual(['dragStart 10,10', 'dragUpdate 50,12']);
     fireEvent.pointerUp(stage, { pointerId: 1, clientX: 50, clientY: 12 });
     fireEvent.pointerMove(stage, { pointerId: 1, clientX: 70, clientY: 12 });
-    expect(heard).toEqual([-5, 5, -70, 70]);
+    fireEvent.mouseMove(stage, { clientX: 70, clientY: 12 });
+    expect(heard).toEqual([-5, 5, 1005, -70, 70, 1070]);
     act(() => view.unmount());
     game.destroy();
   });

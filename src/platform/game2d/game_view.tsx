@@ -153,20 +153,21 @@ export function GameView<G extends Game>({
     // A move waits for the frame, which hands on each pointer's latest position once. The moves of a pointer that
     // went down on the stage are the game's alone: taken on the window before any other listener of the page and
     // stopped there, so React's root (which walks the tree of the view for each event it hears, on the way in and
-    // out) does not run for each of a finger's moves, nor for the touch events that come with them.
+    // out) does not run for each of a finger's moves, nor for the touch or mouse events that come with them.
     const onMove = (event: PointerEvent) => {
       if (!input.isDown(event.pointerId)) return;
       event.stopPropagation();
       if (input.pointerMove(event.pointerId, point(event))) redraw();
     };
-    const onTouchMove = (event: TouchEvent) => {
+    const onOtherMove = (event: TouchEvent | MouseEvent) => {
       if (input.anyDown && event.target instanceof Node && holder.contains(event.target)) event.stopPropagation();
     };
     const onUp = (event: PointerEvent) => input.pointerUp(event.pointerId, point(event));
     const onCancel = (event: PointerEvent) => input.pointerCancel(event.pointerId);
     holder.addEventListener('pointerdown', onDown);
     window.addEventListener('pointermove', onMove, { capture: true });
-    window.addEventListener('touchmove', onTouchMove, { capture: true, passive: true });
+    window.addEventListener('touchmove', onOtherMove, { capture: true, passive: true });
+    window.addEventListener('mousemove', onOtherMove, { capture: true, passive: true });
     holder.addEventListener('pointerup', onUp);
     holder.addEventListener('pointercancel', onCancel);
     return () => {
@@ -178,7 +179,8 @@ export function GameView<G extends Game>({
       document.removeEventListener('visibilitychange', visibility);
       holder.removeEventListener('pointerdown', onDown);
       window.removeEventListener('pointermove', onMove, { capture: true });
-      window.removeEventListener('touchmove', onTouchMove, { capture: true });
+      window.removeEventListener('touchmove', onOtherMove, { capture: true });
+      window.removeEventListener('mousemove', onOtherMove, { capture: true });
       holder.removeEventListener('pointerup', onUp);
       holder.removeEventListener('pointercancel', onCancel);
       show(null);
