@@ -54,12 +54,23 @@ export interface GameImage {
 
 /** The colour of a 0xAARRGGBB value as a CSS text. */
 export function cssColor(argb: number): string {
-  const a = ((argb >>> 24) & 0xff) / 255;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+  let css = cssColors.get(argb);
+  if (css === undefined) {
+    const a = ((argb >>> 24) & 0xff) / 255;
+    const r = (argb >>> 16) & 0xff;
+    const g = (argb >>> 8) & 0xff;
+    const b = argb & 0xff;
+    css = `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
+    // A colour that fades (its alpha frame by frame) would keep one a frame: the names start again past the most.
+    if (cssColors.size >= MOST_CSS_COLORS) cssColors.clear();
+    cssColors.set(argb, css);
+  }
+  return css;
 }
+
+/** The colours named so far: a game names its few colours on every frame. */
+const cssColors = new Map<number, string>();
+const MOST_CSS_COLORS = 1024;
 
 const versions = new WeakMap<object, number>();
 
