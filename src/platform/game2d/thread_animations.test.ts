@@ -14,7 +14,7 @@ vi.mock('lottie-web/build/player/lottie_light_canvas', () => ({
   },
 }));
 
-import { playLooping } from './thread_animations';
+import { openThreadAnimation, playLooping } from './thread_animations';
 
 const shapes = { w: 800, h: 600, fr: 30, op: 120, layers: [{ ty: 4 }] };
 
@@ -38,5 +38,35 @@ describe('a looping animation on the drawing thread', () => {
     draw!(1100);
     expect(player.frames).toEqual([0, 3]);
     loop.close();
+  });
+});
+
+describe('an animation a game shows on the drawing thread', () => {
+  it("has its canvas's pixels set up as it opens, before the frame that first shows it", async () => {
+    const calls: string[] = [];
+    class NotedCanvas {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {
+        calls.push(`canvas ${width}x${height}`);
+      }
+      getContext() {
+        return {
+          clearRect: () => calls.push('clear'),
+          getImageData: () => calls.push('read'),
+        };
+      }
+    }
+    vi.stubGlobal('OffscreenCanvas', NotedCanvas);
+    try {
+      const animation = await openThreadAnimation(shapes);
+      expect(calls).toEqual(['canvas 800x600', 'clear', 'read']);
+      animation.show(3);
+      expect(player.frames.at(-1)).toBe(3);
+      animation.close();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

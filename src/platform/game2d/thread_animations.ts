@@ -154,12 +154,23 @@ async function standingAnimation(canvas: OffscreenCanvas, data: unknown, preserv
   });
 }
 
+/** Has a canvas's pixels set up: one pixel cleared and read back. */
+function warm(canvas: OffscreenCanvas): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.clearRect(0, 0, 1, 1);
+  ctx.getImageData(0, 0, 1, 1);
+}
+
 /** Plays animations with the light canvas player on an offscreen canvas each (the page's player draws alike). */
 export const openThreadAnimation: OpenAnimation = async (data) => {
   const size = sizeOf(data);
   if (!size) throw new Error('not an animation');
   const canvas = new OffscreenCanvas(Math.ceil(size.w), Math.ceil(size.h));
   const animation = await standingAnimation(canvas, data);
+  // A canvas's first drawing sets its pixels up through the page's thread, and waits for it: done now, as the
+  // animation opens, instead of in the frame that first shows it.
+  warm(canvas);
   // Never copied at other sizes by the painter: its pixels change with its frames.
   markSourceChanged(canvas);
   let shown = -1;
