@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
 import { MovingDraws } from './moving_draws';
-import { ScaledPictures, deviceBox, drawPicture, type BandCanvas, type MakeCopy } from './scaled_pictures';
+import { ScratchCanvas, type ScratchSurface } from './scratch_canvas';
+import { ScaledPictures, darkening, deviceBox, drawPicture, scratchFilter, type BandCanvas, type MakeCopy } from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
 
@@ -219,6 +220,62 @@ describe('pictures drawn through a colour filter', () => {
     kept.filteredOf(source(), 'brightness(0.6)', 400, 240);
     for (let i = 0; i < 200; i++) kept.beginFrame();
     expect(closed).toEqual(['400x240 brightness(0.6)']);
+  });
+});
+
+describe('pictures filtered on the canvas kept for them', () => {
+  it.each([
+    ['brightness(0.6)', 0.6],
+    ['brightness(60%)', 0.6],
+    [' brightness( .25 ) ', 0.25],
+    ['brightness(1.4)', null],
+    ['brightness(0.6) grayscale(1)', null],
+    ['grayscale(1)', null],
+    ['none', null],
+  ])('%s darkens by %s', (filter, factor) => {
+    expect(darkening(filter)).toBe(factor);
+  });
+
+  /** A kept canvas whose context notes each call and setting, and the canvas it draws on. */
+  function noted() {
+    const notes: string[] = [];
+    const canvas = { name: 'scratch' };
+    const ctx = new Proxy(
+      { canvas },
+      {
+        get: (target, key) =>
+                    key in target
+            ? target[key as 'canvas']
+            : (...args: unknown[]) => notes.push(`${String(key)} ${args.filter((arg) => typeof arg === 'number').join(',')}`),
+        set: (_target, key, value) => {
+          if (key !== 'globalCompositeOperation' || value !== 'source-over') notes.push(`${String(key)}=${String(value)}`);
+          return true;
+        },
+      },
+    );
+    const surface: ScratchSurface = {
+      width: 1024,
+      height: 512,
+      ctx: ctx as unknown as OffscreenCanvasRenderingContext2D,
+      resize: () => undefined,
+      copy: (width, height) => Promise.resolve({ width, height, close: () => undefined } as unknown as ImageBitmap),
+    };
+    return { filterNow: scratchFilter(new ScratchCanvas(() => surface)), notes, canvas };
+  }
+
+  it.each([
+    [
+      'a darkening: the picture, then black over its own pixels, no filter layer',
+      'brightness(0.6)',
+      ['drawImage 0,0,400,240,0,0,400,240', 'globalCompositeOperation=source-atop', 'fillStyle=rgba(0, 0, 0, 0.4)', 'fillRect 0,0,400,240'],
+    ],
+    ['another colour filter: drawn through it', 'grayscale(1)', ['filter=grayscale(1)', 'drawImage 0,0,400,240,0,0,400,240']],
+  ])('%s', async (_, filter, drawn) => {
+    const { filterNow, notes, canvas } = noted();
+    const made = filterNow({} as CanvasImageSource, filter, 400, 240);
+    expect(made?.canvas).toBe(canvas);
+    expect(notes.filter((note) => !/^(save|restore|setTransform|clearRect) /.test(note))).toEqual(drawn);
+    expect((await made!.copy).picture).toMatchObject({ width: 400, height: 240 });
   });
 });
 

@@ -116,8 +116,7 @@ export function scratchBands(scratch: ScratchCanvas): BandCanvas {
           ctx.beginPath();
           ctx.rect(0, y0, width, y1 - y0);
           ctx.clip();
-          if (filter) ctx.filter = filter;
-          ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+          drawThrough(ctx, source, part, width, height, filter ?? 'none');
           // A canvas draws what it was told when its pixels are needed: one pixel read has the band drawn now.
           ctx.getImageData(0, y0, 1, 1);
         });
@@ -145,13 +144,42 @@ export function scratchFilter(scratch: ScratchCanvas): FilterNow {
   return (source, filter, width, height) => {
     let canvas: CanvasImageSource | null = null;
     const drawn = scratch.draw(width, height, true, (ctx) => {
-      ctx.filter = filter;
-      ctx.drawImage(source, 0, 0, width, height, 0, 0, width, height);
+      drawThrough(ctx, source, [0, 0, width, height], width, height, filter);
       canvas = ctx.canvas;
     });
     if (!drawn || !canvas) return null;
     return { canvas, copy: scratch.take(width, height) };
   };
+}
+
+/** A brightness that only darkens: its factor; null for any other filter. */
+export function darkening(filter: string): number | null {
+  const match = /^\s*brightness\(\s*(\d*\.?\d+)(%?)\s*\)\s*$/.exec(filter);
+  if (!match) return null;
+  const factor = Number(match[1]) / (match[2] ? 100 : 1);
+  return factor >= 0 && factor <= 1 ? factor : null;
+}
+
+/**
+ * Draws a part of a picture at the top left of a context of its own, `width` x `height`, through `filter`. A
+ * darkening is drawn as black laid over the picture's own pixels (source-atop), which leaves each colour at the
+ * factor of itself as the filter does, without the layer a filtered draw costs.
+ */
+function drawThrough(
+  ctx: OffscreenCanvasRenderingContext2D,
+  source: CanvasImageSource,
+  part: readonly [number, number, number, number],
+  width: number,
+  height: number,
+  filter: string,
+): void {
+  const factor = darkening(filter);
+  if (factor === null && filter !== 'none') ctx.filter = filter;
+  ctx.drawImage(source, part[0], part[1], part[2], part[3], 0, 0, width, height);
+  if (factor === null || factor === 1) return;
+  ctx.globalCompositeOperation = 'source-atop';
+  ctx.fillStyle = `rgba(0, 0, 0, ${1 - factor})`;
+  ctx.fillRect(0, 0, width, height);
 }
 
 /** A level or copy being made ahead: its canvas once begun, and the rows drawn so far. */
