@@ -7,6 +7,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { PageFlip as PackageBook, type Point } from 'page-flip';
@@ -24,6 +25,7 @@ import type { FlipSettings } from './flip_settings';
 import { withStoppableFrameLoops } from './frame_loops';
 import { PageFlip } from './page_flip_core';
 import { FoldLayer } from './fold_layer';
+import { GestureMoves } from './gesture_moves';
 import { drawWhileBusy } from './quiet_frames';
 import type { PageFlipController } from './page_flip_controller';
 import { PaperWidget } from './paper_widget';
@@ -267,25 +269,30 @@ function TurnablePageView({
 
   /** The book's block on screen, read as a gesture begins: the book does not move under the finger. */
   const gestureRect = useRef<DOMRect | null>(null);
-  const pointOf = (event: ReactPointerEvent, fresh = false): Point | null => {
-    let r = fresh ? null : gestureRect.current;
-    if (!r) {
-      const block = book.current?.getUI().getDistElement();
-      if (!block) return null;
-      r = block.getBoundingClientRect();
-      gestureRect.current = r;
-    }
-    return { x: event.clientX - r.left, y: event.clientY - r.top };
-  };
+  const pointOf = (event: ClientPoint, fresh = false): Point | null => pointInBook(event, gestureRect, book, fresh);
   const endGesture = (event: ReactPointerEvent) => {
+    moves.current?.end();
     const p = pointOf(event);
     gestureRect.current = null;
     if (p) layer.up(p);
   };
-  const capture = (event: ReactPointerEvent) => {
-    if (!host.current?.hasPointerCapture?.(event.pointerId))
-      host.current?.setPointerCapture?.(event.pointerId);
-  };
+  // The gesture's moves are heard without React (see `GestureMoves`).
+  const moves = useRef<GestureMoves | null>(null);
+  useEffect(() => {
+    const taken = new GestureMoves(window, (event) => {
+      // A pointer moving with nothing pressed (a mouse passing over) is no gesture.
+      if (event.buttons === 0) return;
+      const p = pointInBook(event, gestureRect, book);
+      if (!p) return;
+      layer.move(p);
+      if (layer.tookOverFromChild) captureOn(host.current, event.pointerId);
+    });
+    moves.current = taken;
+    return () => {
+      taken.end();
+      moves.current = null;
+    };
+  }, [layer]);
 
   const shown = new Set(mountedPages(current, pages.length, usePortrait));
   return (
@@ -300,15 +307,8 @@ function TurnablePageView({
         const target = event.target instanceof Element ? event.target : null;
         const childWants = target?.closest(OWN_GESTURE) != null && host.current?.contains(target) === true;
         layer.down(p, childWants);
-        if (!childWants) capture(event);
-      }}
-      onPointerMove={(event) => {
-        // A pointer moving with nothing pressed (a mouse passing over) is no gesture.
-        if (event.buttons === 0) return;
-        const p = pointOf(event);
-        if (!p) return;
-        layer.move(p);
-        if (layer.tookOverFromChild) capture(event);
+        moves.current?.begin(event.pointerId);
+        if (!childWants) captureOn(host.current, event.pointerId);
       }}
       onPointerUp={endGesture}
       onPointerCancel={endGesture}
@@ -326,4 +326,34 @@ function TurnablePageView({
       )}
     </div>
   );
+}
+
+interface ClientPoint {
+  readonly clientX: number;
+  readonly clientY: number;
+}
+
+/**
+ * Where an event is in the book's block; the block is read afresh with `fresh` (a gesture's start) and kept in
+ * `rect` for the gesture's other events.
+ */
+function pointInBook(
+  event: ClientPoint,
+  rect: RefObject<DOMRect | null>,
+  book: RefObject<PackageBook | null>,
+  fresh = false,
+): Point | null {
+  let r = fresh ? null : rect.current;
+  if (!r) {
+    const block = book.current?.getUI().getDistElement();
+    if (!block) return null;
+    r = block.getBoundingClientRect();
+    rect.current = r;
+  }
+  return { x: event.clientX - r.left, y: event.clientY - r.top };
+}
+
+/** The pointer's events go to `element` until it lets go. */
+function captureOn(element: HTMLElement | null, pointerId: number): void {
+  if (!element?.hasPointerCapture?.(pointerId)) element?.setPointerCapture?.(pointerId);
 }
