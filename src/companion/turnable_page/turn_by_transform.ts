@@ -4,6 +4,16 @@ import type { FoldLayer, FoldShadow } from './fold_layer';
 
 /** The package's turn back (its directions are 0 forward and 1 back). */
 const BACK = 1;
+/** The package's right-hand side of a spread (its sides are 0 left and 1 right). */
+const RIGHT = 1;
+/** The package's class of a page at rest. */
+const SIMPLE = '--simple';
+
+/** A folded page's inline style as written: all but its place, and its place. */
+interface FoldedStyle {
+  readonly base: string;
+  readonly transform: string;
+}
 
 /** The parts of the package's page the book reaches into: not in its published interface, kept by its build. */
 interface PackagePage {
@@ -12,8 +22,13 @@ interface PackagePage {
     readonly position: Point;
     readonly angle: number;
   };
+  /** The side the page lies on (the package's 0 left, 1 right), as last set. */
+  orientation: number;
   getElement(): HTMLElement;
+  getDrawingDensity(): 'soft' | 'hard';
+  draw(density?: 'soft' | 'hard'): void;
   drawSoft?: (position: Point, commonStyle: string) => void;
+  setOrientation(orientation: number): void;
 }
 
 /** The parts of the package's drawing the book reaches into, as above. */
@@ -25,6 +40,7 @@ interface PackageRender {
   readonly outerShadow: HTMLElement;
   readonly innerShadow: HTMLElement;
   getRect(): PageRect;
+  convertToGlobal(point: Point): Point;
   drawFrame(): void;
   drawOuterShadow(): void;
   drawInnerShadow(): void;
@@ -61,6 +77,9 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
 
   /** The layers cut in the frame being drawn. */
   const cutNow = new Set<FoldLayer>();
+  /** The pages placed by a fold in the frame drawn last and in the one being drawn, with their style as placed. */
+  let foldedBefore = new Map<PackagePage, FoldedStyle>();
+  let foldedNow = new Map<PackagePage, FoldedStyle>();
   const patched: PackagePage[] = [];
   for (const page of pages) {
     const layer = ours(page);
@@ -69,9 +88,16 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
     page.drawSoft = (position, commonStyle) => {
       const rect = render.getRect();
       const { area, position: corner, angle } = page.state;
-      page.getElement().style.cssText =
-        commonStyle +
-        `transform-origin: 0 0; transform: translate3d(${position.x}px, ${position.y}px, 0) rotate(${angle}rad);`;
+      const style = page.getElement().style;
+      const placed: FoldedStyle = {
+        base: commonStyle + 'transform-origin: 0 0; ',
+        transform: `translate3d(${position.x}px, ${position.y}px, 0) rotate(${angle}rad)`,
+      };
+      // Folded in the frame before too, with nothing else drawn over its style since: only the place moves.
+      const before = foldedBefore.get(page);
+      if (before?.base !== placed.base) style.cssText = `${placed.base}transform: ${placed.transform};`;
+      else if (before.transform !== placed.transform) style.transform = placed.transform;
+      foldedNow.set(page, placed);
       const fold = foldOf(
         pagePolygon(area, corner, angle, render.direction === BACK),
         rect.pageWidth,
@@ -79,6 +105,31 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
       );
       layer.fold(fold, rect.pageWidth, rect.height, shadowOf(page));
       cutNow.add(layer);
+    };
+    // The package's drawing of a page that is not at rest, with a soft page's one change: the mark of a page at rest
+    // is taken off only where it is on (the package writes the page's class again at every drawing).
+    const draw = page.draw.bind(page);
+    page.draw = (density) => {
+      if ((density ?? page.getDrawingDensity()) === 'hard' || !page.drawSoft) {
+        draw(density);
+        return;
+      }
+      const element = page.getElement();
+      if (element.classList.contains(SIMPLE)) element.classList.remove(SIMPLE);
+      const rect = render.getRect();
+      page.drawSoft(
+        render.convertToGlobal(page.state.position),
+        `display: block; z-index: ${element.style.zIndex}; left: 0; top: 0; width: ${rect.pageWidth}px; height: ${rect.height}px; `,
+      );
+    };
+    // The package sets a page's side at every move of a fold, taking its class off and putting it back: the page's
+    // class changes only when its side does.
+    const setOrientation = page.setOrientation.bind(page);
+    page.setOrientation = (orientation) => {
+      const classes = page.getElement().classList;
+      const [side, other] = orientation === RIGHT ? ['--right', '--left'] : ['--left', '--right'];
+      if (classes.contains(side) && !classes.contains(other)) page.orientation = orientation;
+      else setOrientation(orientation);
     };
   }
 
@@ -88,6 +139,9 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
   const own = render as unknown as Record<string, unknown>;
   own['drawFrame'] = () => {
     cutNow.clear();
+    // A page not folded in this frame is placed by the package (at rest, or hidden) and its style written whole.
+    foldedBefore = foldedNow;
+    foldedNow = new Map();
     drawFrame();
     // A page the frame did not cut is whole again: one placed at rest, hidden, or left over from the turn's end.
     for (const layer of layers.values()) if (layer.isCut && !cutNow.has(layer)) layer.rest();
@@ -102,7 +156,11 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
   };
 
   return () => {
-    for (const page of patched) delete page.drawSoft;
+    for (const page of patched) {
+      delete page.drawSoft;
+      delete (page as { draw?: unknown }).draw;
+      delete (page as { setOrientation?: unknown }).setOrientation;
+    }
     for (const name of ['drawFrame', 'drawOuterShadow', 'drawInnerShadow']) delete own[name];
     for (const layer of layers.values()) layer.rest();
   };

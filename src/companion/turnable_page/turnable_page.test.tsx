@@ -118,6 +118,37 @@ describe('TurnablePage', () => {
     expect(resize(removed)).toEqual(resize(added));
   });
 
+  it("moves a folded page by its transform alone from the fold's second frame, its class untouched", async () => {
+    const { controller, view } = book(44);
+    await frame();
+    await frame();
+    const page = (index: number) => view.container.querySelector<HTMLElement>(`[data-page="${index}"]`);
+    controller.flippingTime = 300;
+    expect(controller.nextPage()).toBe(true);
+    await frame();
+    const folded = [page(22), page(23)].filter((p): p is HTMLElement => p !== null);
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((found) => records.push(...found));
+    for (const p of folded) observer.observe(p, { attributes: true, attributeFilter: ['class'] });
+    const rest = (p: HTMLElement) => {
+      const copy = p.cloneNode() as HTMLElement;
+      copy.style.removeProperty('transform');
+      return copy.style.cssText;
+    };
+    const before = folded.map(rest);
+    const transforms = new Set<string>();
+    for (let index = 0; index < 4; index++) {
+      await frame();
+      for (const p of folded) transforms.add(p.style.transform);
+      expect(folded.map(rest)).toEqual(before);
+    }
+    observer.disconnect();
+    expect(records).toEqual([]);
+    // The turning page moved from frame to frame.
+    expect(transforms.size).toBeGreaterThan(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
   it('cuts the turning page and the page it uncovers by transforms, no clip path, and makes them whole at the end', async () => {
     const { controller, view } = book(44);
     await frame();
