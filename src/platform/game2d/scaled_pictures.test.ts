@@ -2,7 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { markSourceChanged } from './canvas';
 import { MovingDraws } from './moving_draws';
 import { ScratchCanvas, type ScratchSurface } from './scratch_canvas';
-import { ScaledPictures, darkening, deviceBox, drawPicture, scratchFilter, type BandCanvas, type MakeCopy } from './scaled_pictures';
+import {
+  ScaledPictures,
+  darkening,
+  deviceBox,
+  drawPicture,
+  scratchFilter,
+  type BandCanvas,
+  type MakeCopy,
+} from './scaled_pictures';
 
 const whole = [0, 0, 400, 200] as const;
 
@@ -39,6 +47,30 @@ function filteredPictures() {
     return { picture: { name } as unknown as CanvasImageSource, close: () => closed.push(name) };
   };
   return { kept: new ScaledPictures(make, () => undefined), made, closed };
+}
+
+/** A frame's drawing of `island` darkened at twice its size, with the frame's moving draws. */
+function darkenedIslandAtTwice(
+  ctx: Parameters<typeof drawPicture>[0],
+  pictures: ScaledPictures,
+  island: CanvasImageSource,
+) {
+  const moving = new MovingDraws();
+  const draw = () => {
+    pictures.beginFrame();
+    moving.beginFrame();
+    drawPicture(
+      ctx,
+      pictures,
+      island,
+      [10, 10, 100, 60],
+      { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 },
+      'brightness(0.6)',
+      false,
+      moving,
+    );
+  };
+  return { moving, draw };
 }
 
 describe('copies of pictures drawn at one size', () => {
@@ -244,11 +276,13 @@ describe('pictures filtered on the canvas kept for them', () => {
       { canvas },
       {
         get: (target, key) =>
-                    key in target
+          key in target
             ? target[key as 'canvas']
-            : (...args: unknown[]) => notes.push(`${String(key)} ${args.filter((arg) => typeof arg === 'number').join(',')}`),
+            : (...args: unknown[]) =>
+                notes.push(`${String(key)} ${args.filter((arg) => typeof arg === 'number').join(',')}`),
         set: (_target, key, value) => {
-          if (key !== 'globalCompositeOperation' || value !== 'source-over') notes.push(`${String(key)}=${String(value)}`);
+          if (key !== 'globalCompositeOperation' || value !== 'source-over')
+            notes.push(`${String(key)}=${String(value)}`);
           return true;
         },
       },
@@ -258,7 +292,8 @@ describe('pictures filtered on the canvas kept for them', () => {
       height: 512,
       ctx: ctx as unknown as OffscreenCanvasRenderingContext2D,
       resize: () => undefined,
-      copy: (width, height) => Promise.resolve({ width, height, close: () => undefined } as unknown as ImageBitmap),
+      copy: (width, height) =>
+        Promise.resolve({ width, height, close: () => undefined } as unknown as ImageBitmap),
     };
     return { filterNow: scratchFilter(new ScratchCanvas(() => surface)), notes, canvas };
   }
@@ -267,9 +302,18 @@ describe('pictures filtered on the canvas kept for them', () => {
     [
       'a darkening: the picture, then black over its own pixels, no filter layer',
       'brightness(0.6)',
-      ['drawImage 0,0,400,240,0,0,400,240', 'globalCompositeOperation=source-atop', 'fillStyle=rgba(0, 0, 0, 0.4)', 'fillRect 0,0,400,240'],
+      [
+        'drawImage 0,0,400,240,0,0,400,240',
+        'globalCompositeOperation=source-atop',
+        'fillStyle=rgba(0, 0, 0, 0.4)',
+        'fillRect 0,0,400,240',
+      ],
     ],
-    ['another colour filter: drawn through it', 'grayscale(1)', ['filter=grayscale(1)', 'drawImage 0,0,400,240,0,0,400,240']],
+    [
+      'another colour filter: drawn through it',
+      'grayscale(1)',
+      ['filter=grayscale(1)', 'drawImage 0,0,400,240,0,0,400,240'],
+    ],
   ])('%s', async (_, filter, drawn) => {
     const { filterNow, notes, canvas } = noted();
     const made = filterNow({} as CanvasImageSource, filter, 400, 240);
@@ -371,20 +415,18 @@ describe('drawing a picture through a colour filter', () => {
       const { ctx, drawn } = context();
       const bands: BandCanvas = (width, height) => ({
         band: () => undefined,
-        done: () => ({ picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource, close: () => undefined }),
+        done: () => ({
+          picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource,
+          close: () => undefined,
+        }),
       });
       const inFrame: MakeCopy = () => {
         throw new Error('made in the frame');
       };
       const pictures = new ScaledPictures(inFrame, () => undefined, bands);
       pictures.copiesInBands = true;
-      const moving = new MovingDraws();
       const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
-      const draw = () => {
-        pictures.beginFrame();
-        moving.beginFrame();
-        drawPicture(ctx, pictures, island, [10, 10, 100, 60], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'brightness(0.6)', false, moving);
-      };
+      const { moving, draw } = darkenedIslandAtTwice(ctx, pictures, island);
       ctx.filter = 'brightness(0.6)';
       draw();
       expect(drawn).toEqual(['island [10,10,100,60] brightness(0.6) m']);
@@ -405,30 +447,35 @@ describe('drawing a picture through a colour filter', () => {
       const inFrame: MakeCopy = () => {
         throw new Error('a canvas of its own');
       };
-      const pictures = new ScaledPictures(inFrame, () => undefined, () => null);
+      const pictures = new ScaledPictures(
+        inFrame,
+        () => undefined,
+        () => null,
+      );
       pictures.copiesInBands = true;
       const filteredNow: string[] = [];
       let settle: (() => void) | null = null;
       pictures.filterNow = (_source, filter, width, height) => {
         filteredNow.push(`${filter} ${width}x${height}`);
-        const kept = { picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource, close: () => undefined };
+        const kept = {
+          picture: new FakeBitmap(width, height, `kept ${width}x${height}`) as unknown as CanvasImageSource,
+          close: () => undefined,
+        };
         return {
           canvas: new FakeBitmap(1024, 512, 'scratch') as unknown as CanvasImageSource,
           copy: new Promise((resolve) => (settle = () => resolve(kept))),
         };
       };
-      const moving = new MovingDraws();
       const island = new FakeBitmap(400, 240, 'island') as unknown as CanvasImageSource;
-      const draw = () => {
-        pictures.beginFrame();
-        moving.beginFrame();
-        drawPicture(ctx, pictures, island, [10, 10, 100, 60], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'brightness(0.6)', false, moving);
-      };
+      const { moving, draw } = darkenedIslandAtTwice(ctx, pictures, island);
       ctx.filter = 'brightness(0.6)';
       draw();
       // Its part of the scratch canvas, unfiltered by the context: the picture's own part, as the kept one would be.
       draw();
-      expect(drawn).toEqual(['scratch [0,0,400,240,10,10,100,60] none m', 'scratch [0,0,400,240,10,10,100,60] none m']);
+      expect(drawn).toEqual([
+        'scratch [0,0,400,240,10,10,100,60] none m',
+        'scratch [0,0,400,240,10,10,100,60] none m',
+      ]);
       expect(filteredNow).toEqual(['brightness(0.6) 400x240']);
       expect(moving.rough).toEqual([{ x0: 19, y0: 19, x1: 221, y1: 141 }]);
       settle!();
@@ -477,15 +524,18 @@ describe('levels of pictures drawn while they change size', () => {
     ['an island at its largest on the map', 916, 491, '800x480'],
     ['past twice stretched', 930, 558, '1600x960'],
     ['larger one way only', 400, 480, '800x480'],
-  ])('%s (%i x %i): drawn from the level %s, made between frames once a frame asked for it', (_, width, height, level) => {
-    const { kept, made, prepare } = pictures();
-    const island = source();
-    expect(kept.levelOf(island, part, width, height)).toBeNull();
-    expect(made).toEqual([]);
-    prepare();
-    expect(kept.levelOf(island, part, width, height)).toEqual({ name: level });
-    expect(made).toEqual([level]);
-  });
+  ])(
+    '%s (%i x %i): drawn from the level %s, made between frames once a frame asked for it',
+    (_, width, height, level) => {
+      const { kept, made, prepare } = pictures();
+      const island = source();
+      expect(kept.levelOf(island, part, width, height)).toBeNull();
+      expect(made).toEqual([]);
+      prepare();
+      expect(kept.levelOf(island, part, width, height)).toEqual({ name: level });
+      expect(made).toEqual([level]);
+    },
+  );
 
   it.each([
     ['at its own size', 400, 240],
@@ -503,7 +553,12 @@ describe('levels of pictures drawn while they change size', () => {
   it('each level is made once for a picture and its part; another picture, part or a redrawn one has its own or none', () => {
     const { kept, made, prepare } = pictures();
     const island = source();
-    const ask = (picture: CanvasImageSource, at: readonly [number, number, number, number], width: number, height: number) => {
+    const ask = (
+      picture: CanvasImageSource,
+      at: readonly [number, number, number, number],
+      width: number,
+      height: number,
+    ) => {
       kept.levelOf(picture, at, width, height);
       prepare();
       return kept.levelOf(picture, at, width, height);
@@ -563,7 +618,10 @@ describe('levels made ahead of the frames that need them', () => {
     const closedPictures = new Set<CanvasImageSource>();
     const make: MakeCopy = (_source, _part, width, height) => {
       made.push(`${width}x${height}`);
-      return { picture: { name: `made ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined };
+      return {
+        picture: { name: `made ${width}x${height}` } as unknown as CanvasImageSource,
+        close: () => undefined,
+      };
     };
     const canvas: BandCanvas = (width, height) => ({
       band(picture, _part, y0, y1, filter) {
@@ -571,7 +629,10 @@ describe('levels made ahead of the frames that need them', () => {
         const name = (picture as unknown as { name?: string }).name;
         bands.push(`${name ? `${name} ` : ''}${y0}-${y1}${filter ? ` ${filter}` : ''}`);
       },
-      done: () => ({ picture: { name: `banded ${width}x${height}` } as unknown as CanvasImageSource, close: () => undefined }),
+      done: () => ({
+        picture: { name: `banded ${width}x${height}` } as unknown as CanvasImageSource,
+        close: () => undefined,
+      }),
     });
     const kept = new ScaledPictures(make, () => undefined, canvas);
     /** Bands drawn till none is wanted, at most `most`. */
@@ -602,7 +663,12 @@ describe('levels made ahead of the frames that need them', () => {
 
   it('the level begun is finished first, then those a frame asked for, then the nearest the canvas; none is made in a frame', () => {
     const { kept, made, bands, prepare } = ahead();
-    const [far, onCanvas, near, asked] = ['far', 'on', 'near', 'asked'].map(named) as [CanvasImageSource, CanvasImageSource, CanvasImageSource, CanvasImageSource];
+    const [far, onCanvas, near, asked] = ['far', 'on', 'near', 'asked'].map(named) as [
+      CanvasImageSource,
+      CanvasImageSource,
+      CanvasImageSource,
+      CanvasImageSource,
+    ];
     kept.wantLevel(far, part, 620, 333, 900);
     kept.wantLevel(onCanvas, part, 620, 333, 0);
     kept.wantLevel(near, part, 620, 333, 40);
@@ -800,7 +866,8 @@ describe('drawing pictures while they change size', () => {
       save: () => saved.push(smooth),
       restore: () => (smooth = saved.pop()!),
       setTransform: () => undefined,
-      drawImage: (image: FakeBitmap, ...n: number[]) => drawn.push(`${image.name} [${n.join(',')}]${smooth ? '' : ' nearest'}`),
+      drawImage: (image: FakeBitmap, ...n: number[]) =>
+        drawn.push(`${image.name} [${n.join(',')}]${smooth ? '' : ' nearest'}`),
     };
     return { ctx: ctx as unknown as CanvasRenderingContext2D, drawn, smooth: () => smooth };
   }
@@ -809,7 +876,10 @@ describe('drawing pictures while they change size', () => {
     picture: new FakeBitmap(width, height, `level ${width}x${height}`) as unknown as CanvasImageSource,
     close: () => undefined,
   });
-  const bands: BandCanvas = (width, height) => ({ band: () => undefined, done: () => make({} as CanvasImageSource, [0, 0, 1, 1], width, height)! });
+  const bands: BandCanvas = (width, height) => ({
+    band: () => undefined,
+    done: () => make({} as CanvasImageSource, [0, 0, 1, 1], width, height)!,
+  });
 
   it('an island swelling frame by frame is drawn from its level, unsmoothed, where the picture would land; standing, as it is', () => {
     vi.stubGlobal('ImageBitmap', FakeBitmap);
@@ -821,7 +891,16 @@ describe('drawing pictures while they change size', () => {
       const frame = (scale: number) => {
         pictures.beginFrame();
         moving.beginFrame();
-        drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }, 'none', false, moving);
+        drawPicture(
+          ctx,
+          pictures,
+          island,
+          [10, 10, 400, 240],
+          { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 },
+          'none',
+          false,
+          moving,
+        );
         // Between frames, the levels wanted are made.
         while (pictures.preparing) pictures.prepare();
         return moving.rough;
@@ -844,7 +923,16 @@ describe('drawing pictures while they change size', () => {
       moving.exact = false;
       pictures.beginFrame();
       moving.beginFrame();
-      drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: 2.2, b: 0, c: 0, d: 2.2, e: 0, f: 0 }, 'none', true, moving);
+      drawPicture(
+        ctx,
+        pictures,
+        island,
+        [10, 10, 400, 240],
+        { a: 2.2, b: 0, c: 0, d: 2.2, e: 0, f: 0 },
+        'none',
+        true,
+        moving,
+      );
       expect(drawn.slice(-2)).toEqual(['island [10,10,400,240]', 'island [10,10,400,240]']);
     } finally {
       vi.unstubAllGlobals();
@@ -861,15 +949,37 @@ describe('drawing pictures while they change size', () => {
       for (const scale of [1.8, 1.9]) {
         pictures.beginFrame();
         moving.beginFrame();
-        drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }, 'none', false, moving);
+        drawPicture(
+          ctx,
+          pictures,
+          island,
+          [10, 10, 400, 240],
+          { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 },
+          'none',
+          false,
+          moving,
+        );
       }
       expect(moving.rough).toEqual([]);
       expect(pictures.preparing).toBe(true);
       while (pictures.preparing) pictures.prepare();
       pictures.beginFrame();
       moving.beginFrame();
-      drawPicture(ctx, pictures, island, [10, 10, 400, 240], { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, 'none', false, moving);
-      expect(drawn).toEqual(['island [10,10,400,240]', 'island [10,10,400,240]', 'level 800x480 [10,10,400,240] nearest']);
+      drawPicture(
+        ctx,
+        pictures,
+        island,
+        [10, 10, 400, 240],
+        { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 },
+        'none',
+        false,
+        moving,
+      );
+      expect(drawn).toEqual([
+        'island [10,10,400,240]',
+        'island [10,10,400,240]',
+        'level 800x480 [10,10,400,240] nearest',
+      ]);
     } finally {
       vi.unstubAllGlobals();
     }
@@ -907,7 +1017,12 @@ describe('telling draws that change size', () => {
     ['a first draw', [], '100x50', false],
     ['the size of the last frame', ['100x50'], '100x50', false],
     ['a new size', ['101x50'], '100x50', true],
-    ['one of the sizes the last frame drew it at (a picture drawn twice)', ['90x45', '100x50'], '100x50', false],
+    [
+      'one of the sizes the last frame drew it at (a picture drawn twice)',
+      ['90x45', '100x50'],
+      '100x50',
+      false,
+    ],
   ])('%s: rough %s', (_, before, now, rough) => {
     const moving = new MovingDraws();
     moving.beginFrame();
