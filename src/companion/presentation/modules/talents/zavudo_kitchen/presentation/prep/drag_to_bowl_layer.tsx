@@ -22,8 +22,6 @@ export interface DragToBowlLayerProps {
   readonly handLottie: string;
   readonly pendingIndex: number | null;
   readonly arrowImage: string;
-  /** The latest drop whose pour begins, counted: each new count pours again. */
-  readonly shownDrop: { readonly index: number; readonly serial: number } | null;
 }
 
 /** The bowl as a drop target with its contents, and the chopped pieces around it on the counter. */
@@ -31,8 +29,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
   const { size, layout, items, placed } = props;
   const { width: bw, height: bh } = layout.bowlContainerSize(props.bowlAspectRatio, size);
   const bowlBottom = size.height * layout.bowlBottomFor(size);
-  // The drop whose pour has played to its end (or failed): it shows no more.
-  const [pourEnded, setPourEnded] = useState<number | null>(null);
+  const [pour, setPour] = useState<{ path: string; key: number } | null>(null);
   const pourTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -40,8 +37,18 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
     },
     [],
   );
-  const accept = (index: number) => props.onDropped(index);
-  const pour = pourFor(props.shownDrop, items, props.doughItemId, props.doughPlacedLottie, pourEnded);
+  const accept = (index: number) => {
+    props.onDropped(index);
+    const item = items[index];
+    if (!item) return;
+    const path =
+      item.pourLottie && item.pourLottie !== ''
+        ? item.pourLottie
+        : item.id === props.doughItemId
+          ? props.doughPlacedLottie
+          : '';
+    if (path !== '') setPour({ path, key: Date.now() });
+  };
   const metrics = items.map((item, index) => chipMetrics(size, index, item, bw));
   const order = items.map((_, index) => index);
   if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
@@ -60,7 +67,12 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
         willChange: 'transform',
       }}
     >
-      <AppImage src={props.bowlImage} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
+      <AppImage
+        src={props.bowlImage}
+        width={bw}
+        height={bh}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <BowlContents
         states={props.states}
         stateIndex={props.stateIndex}
@@ -81,13 +93,14 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
             position: 'absolute',
             left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
             top:
-              ((layout.num('pourLottieY', -0.37) + 1) / 2) * (bh - layout.num('pourLottieWidth', 0.83) * bw),
+              ((layout.num('pourLottieY', -0.37) + 1) / 2) *
+              (bh - layout.num('pourLottieWidth', 0.83) * bw),
           }}
           onLoaded={(ms) => {
             if (pourTimer.current !== null) clearTimeout(pourTimer.current);
-            pourTimer.current = setTimeout(() => setPourEnded(pour.key), ms);
+            pourTimer.current = setTimeout(() => setPour(null), ms);
           }}
-          onFailed={() => setPourEnded(pour.key)}
+          onFailed={() => setPour(null)}
           fallback={null}
         />
       ) : null}
@@ -182,26 +195,6 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
       ) : null}
     </>
   );
-}
-
-/** The pour over the bowl for the latest drop shown: the piece's own, the dough's, or none. */
-function pourFor(
-  drop: DragToBowlLayerProps['shownDrop'],
-  items: readonly BowlItem[],
-  doughItemId: string,
-  doughPlacedLottie: string,
-  ended: number | null,
-): { path: string; key: number } | null {
-  if (drop === null || drop.serial === ended) return null;
-  const item = items[drop.index];
-  if (!item) return null;
-  const path =
-    item.pourLottie && item.pourLottie !== ''
-      ? item.pourLottie
-      : item.id === doughItemId
-        ? doughPlacedLottie
-        : '';
-  return path === '' ? null : { path, key: drop.serial };
 }
 
 /** A chopped piece: its whole square takes the touch. */

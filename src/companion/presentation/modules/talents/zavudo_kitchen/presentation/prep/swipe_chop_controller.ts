@@ -25,8 +25,8 @@ export function isChopStroke(dx: number, dy: number): boolean {
 export type Later = (run: () => void) => () => void;
 
 /**
- * In a task of its own right after the next frame is drawn: what a chop or a drop shows beyond its piece (the
- * burst or pour, its sounds, the bar's rise) comes in the frame after the piece, so neither frame carries both.
+ * In a task of its own right after the next frame is drawn: what a chop shows beyond its board (the burst, its
+ * sounds, the bar's rise) comes in the frame after the board's slices, so neither frame carries both.
  */
 export const afterNextFrame: Later = (run) => {
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -46,8 +46,8 @@ export const afterNextFrame: Later = (run) => {
 /**
  * The progress of the chop-and-mix step: its phase, what is chopped and what is in the bowl, the stroke under
  * way on each ingredient, the bowl picture that stands for its contents and the ingredient just chopped. A chop
- * is told twice: at once (the board's slices), then after the next frame with its burst (`chopsShown`); so is
- * a drop (the piece in the bowl, then its pour, sound and the bar's rise: `dropsShown`). It draws nothing; the step listens and rebuilds after each notification. `dispose` ends its timers.
+ * is told twice: at once (the board's slices), then after the next frame with its burst (`chopsShown`). It
+ * draws nothing; the step listens and rebuilds after each notification. `dispose` ends its timers.
  */
 export class SwipeChopController {
   private phaseNow: SwipeChopPhase = 'chopping';
@@ -57,8 +57,6 @@ export class SwipeChopController {
   private bowlState = -1;
   private burst: number | null = null;
   private shown = 0;
-  private dropsShownCount = 0;
-  private lastDropShown: number | null = null;
   private readonly pending = new Set<() => void>();
   private readonly listeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -94,19 +92,6 @@ export class SwipeChopController {
   /** The chops whose burst has begun: the bar and the burst follow this, a frame after the boards. */
   get chopsShown(): number {
     return this.shown;
-  }
-
-  /** The drops whose pour and sound have begun: the bar follows this, a frame after the piece is in the bowl. */
-  get dropsShown(): number {
-    return this.dropsShownCount;
-  }
-  /** The piece of the latest drop shown. */
-  get lastDroppedShown(): number | null {
-    return this.lastDropShown;
-  }
-  /** The bowl holds enough, as the bar shows it. */
-  get dragGoalShown(): boolean {
-    return this.dropsShownCount >= this.requiredDropCount;
   }
 
   subscribe(listener: () => void): () => void {
@@ -149,16 +134,12 @@ export class SwipeChopController {
     if (!this.inRange(index) || this.preppedSet.has(index)) return;
     this.preppedSet.add(index);
     this.notify();
-    this.afterFrame(() => this.showBurst(index));
-  }
-
-  private afterFrame(work: () => void): void {
     let ran = false;
     let cancel: (() => void) | null = null;
     cancel = this.later(() => {
       ran = true;
       if (cancel) this.pending.delete(cancel);
-      work();
+      this.showBurst(index);
     });
     if (!ran) this.pending.add(cancel);
   }
@@ -184,8 +165,6 @@ export class SwipeChopController {
     if (this.phaseNow !== 'chopping' || !this.canAdvanceFromChopping(count)) return;
     this.phaseNow = 'dragToBowl';
     this.inBowlSet.clear();
-    this.dropsShownCount = 0;
-    this.lastDropShown = null;
     this.notify();
   }
 
@@ -194,14 +173,6 @@ export class SwipeChopController {
     this.inBowlSet.add(index);
     // With a single picture (the finished mix) a drop leaves the bowl showing nothing yet.
     if (this.bowlStateCount > 1) this.bowlState = Math.min(Math.max(0, index), this.bowlStateCount - 2);
-    this.notify();
-    this.afterFrame(() => this.showDrop(index));
-  }
-
-  private showDrop(index: number): void {
-    if (this.disposed) return;
-    this.dropsShownCount += 1;
-    this.lastDropShown = index;
     this.notify();
   }
 

@@ -10,8 +10,6 @@ vi.mock('../widgets/app_asset', async (original) =>
 );
 
 const wait = withDishDropTarget();
-/** The frame after a drop, which starts its animation. */
-const frameAfterDrop = () => wait(40);
 
 function drop(id: string) {
   const piece = screen
@@ -32,19 +30,15 @@ describe("a topping's own placing animation", () => {
   it('plays after its own length; a later drop with one restarts it and an earlier end leaves it', async () => {
     await showStep(DragAssemblyStep, 'drag_assembly', { toppings, sparkleLottie: '' });
     drop('olive');
-    expect(dishAnimations()).toBe(0);
-    await frameAfterDrop();
     expect(dishAnimations()).toBe(1);
     await wait(500);
     drop('olive');
-    await frameAfterDrop();
     await wait(ANIMATION_MS - 500);
     expect(dishAnimations()).toBe(1);
     await wait(500);
     expect(dishAnimations()).toBe(0);
     // A topping without an animation starts none.
     drop('ham');
-    await frameAfterDrop();
     expect(dishAnimations()).toBe(0);
   });
 

@@ -4,8 +4,6 @@ import { showStep, withDishDropTarget } from '../testing/kitchen_fixture';
 import { DragAssemblyStep } from './drag_assembly_step';
 
 const wait = withDishDropTarget();
-/** The frame after a drop, which brings its sparkle, its sound and the bar's rise (and so Done). */
-const frameAfterDrop = () => wait(40);
 
 // Each picture's renders by its file: what a drop renders again.
 const pictures = vi.hoisted(() => new Map<string, number>());
@@ -48,7 +46,7 @@ describe('the topping table', () => {
     expect(screen.getAllByTestId('assembly__placed')).toHaveLength(2);
     // Nothing reaches the game state before Done.
     expect(cubit.state.placedToppings).toBeNull();
-    await wait(400);
+    await wait(380);
     expect(play.mock.calls.filter(([key]) => key === 'assembly_topping_placed')).toEqual([
       ['assembly_topping_placed', 0.72],
       ['assembly_topping_placed', 0.72],
@@ -77,7 +75,6 @@ describe('the topping table', () => {
     });
     drop('olive', 10, 10);
     drop('ham', 10, 10);
-    await frameAfterDrop();
     act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
     expect(cubit.state.placedToppings?.map((t) => [t.imagePath, t.x, t.y])).toEqual([
       ['ham_on.png', 0.3, 0.5],
@@ -89,9 +86,7 @@ describe('the topping table', () => {
     // The sparkle's player is built once with the dish; a drop shows it, and it is held out of sight after.
     const sparkles = () =>
       [
-        ...view.container.querySelectorAll<HTMLElement>(
-          '[data-testid="assembly__dish"] [aria-hidden="true"]',
-        ),
+        ...view.container.querySelectorAll<HTMLElement>('[data-testid="assembly__dish"] [aria-hidden="true"]'),
       ].filter((element) => element.style.visibility !== 'hidden');
     expect(sparkles()).toHaveLength(0);
     drop('olive', 10, 10);
@@ -99,35 +94,8 @@ describe('the topping table', () => {
     drop('ham', 10, 10);
     await wait(1000);
     expect(sparkles()).toHaveLength(1);
-    await wait(240);
+    await wait(200);
     expect(sparkles()).toHaveLength(0);
-  });
-
-  it('shows a topping at once and its sparkle, sound and Done a frame later, none once the step has gone', async () => {
-    const { services, view } = await showStep(DragAssemblyStep, 'drag_assembly', { toppings });
-    const placed = () =>
-      vi.mocked(services.sounds.play).mock.calls.filter(([key]) => key === 'assembly_topping_placed');
-    const sparkles = () =>
-      [
-        ...view.container.querySelectorAll<HTMLElement>(
-          '[data-testid="assembly__dish"] [aria-hidden="true"]',
-        ),
-      ].filter((element) => element.style.visibility !== 'hidden');
-    const done = () => screen.getByTestId('assembly__done_button').style.opacity;
-    drop('olive', 10, 10);
-    drop('ham', 10, 10);
-    expect(screen.getAllByTestId('assembly__placed')).toHaveLength(2);
-    expect([placed().length, sparkles().length, done()]).toEqual([0, 0, '0.5']);
-    await frameAfterDrop();
-    // Both drops kept their effects, in order and once each.
-    expect([placed().length, sparkles().length]).toEqual([2, 1]);
-    expect(done()).not.toBe('0.5');
-    // A drop whose frame comes after the step has closed plays nothing and leaves no timer.
-    drop('olive', 10, 10);
-    view.unmount();
-    await wait(2000);
-    expect(placed()).toHaveLength(2);
-    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('renders the topping dropped on the dish, not the trays left alone', async () => {
@@ -149,7 +117,6 @@ describe('the topping table', () => {
     const save = vi.spyOn(cubit, 'setPlacedToppings');
     drop('olive', 10, 10);
     drop('ham', 10, 10);
-    await frameAfterDrop();
     act(() => void fireEvent.click(screen.getByTestId('assembly__done_button')));
     expect(save).toHaveBeenCalledWith(expect.any(Array), false, 's');
     expect(choose).toHaveBeenCalledWith('Topper Selected', 'ham');

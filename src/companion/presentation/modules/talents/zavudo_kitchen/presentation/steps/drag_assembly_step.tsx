@@ -34,7 +34,7 @@ import {
   type TraySlot,
 } from './assembly_rules';
 import { useIdlePrompt } from './idle_prompt';
-import { useAfterFrame, useStepTimers } from './step_timers';
+import { useStepTimers } from './step_timers';
 
 /** The hand starts at the middle bottom tray (the row starting at 130). */
 const HAND_START = { x: 437.5, y: 353 };
@@ -78,8 +78,6 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   // What the child has put on the dish; the step can be finished once it is not empty.
   const [placedOnDish, setPlacedOnDish] = useState<readonly Placed[]>([]);
   const placedRef = useRef<readonly Placed[]>([]);
-  // The drops whose effects have begun: the bar and Done follow these, a frame after the dish shows the topping.
-  const [shownCount, setShownCount] = useState(0);
   const [effects, setEffectsState] = useState<Effects>({
     sparkleSerial: 0,
     sparkleVisible: false,
@@ -89,10 +87,9 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
   });
   const effectsRef = useRef(effects);
   // Disposal: the idle timer goes first (it runs only while the dish is empty), then the hand prompt's run, then
-  // the delayed effects of drops, then the effects still waiting for the frame that shows their topping.
+  // the delayed effects of drops.
   const idle = useIdlePrompt(placedOnDish.length > 0, analytics);
   const later = useStepTimers();
-  const afterFrame = useAfterFrame();
   const setEffects = (change: Partial<Effects>) => {
     effectsRef.current = { ...effectsRef.current, ...change };
     setEffectsState(effectsRef.current);
@@ -111,29 +108,25 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
       y: (point.y - rect.top) * unitsPerPixel,
     });
     const countBefore = placedRef.current.length;
+    const sparkleSerial = effectsRef.current.sparkleSerial + 1;
     const next = [...(cfg.snapToCentre ? [] : placedRef.current), { ingredient, ...landing }];
     placedRef.current = next;
     setPlacedOnDish(next);
-    // The next frame shows the topping on the dish; its sparkle, sound and the bar's rise come in the one after.
-    afterFrame(() => {
-      const sparkleSerial = effectsRef.current.sparkleSerial + 1;
-      setShownCount(next.length);
-      setEffects({
-        sparkleSerial,
-        sparkleVisible: true,
-        ...(ingredient.animLottie !== ''
-          ? {
-              placeEffectSerial: effectsRef.current.placeEffectSerial + 1,
-              placeEffectVisible: true,
-              placeEffectPath: ingredient.animLottie,
-            }
-          : {}),
-      });
-      sounds.play('assembly_topping_placed', 0.72);
-      if (countBefore === 0) later(TICK_DELAY_MS, () => sounds.play('tick_button_press', 0.62));
-      later(SPARKLE_MS, () => {
-        if (effectsRef.current.sparkleSerial === sparkleSerial) setEffects({ sparkleVisible: false });
-      });
+    setEffects({
+      sparkleSerial,
+      sparkleVisible: true,
+      ...(ingredient.animLottie !== ''
+        ? {
+            placeEffectSerial: effectsRef.current.placeEffectSerial + 1,
+            placeEffectVisible: true,
+            placeEffectPath: ingredient.animLottie,
+          }
+        : {}),
+    });
+    sounds.play('assembly_topping_placed', 0.72);
+    if (countBefore === 0) later(TICK_DELAY_MS, () => sounds.play('tick_button_press', 0.62));
+    later(SPARKLE_MS, () => {
+      if (effectsRef.current.sparkleSerial === sparkleSerial) setEffects({ sparkleVisible: false });
     });
   };
 
@@ -231,9 +224,9 @@ export function DragAssemblyStep({ step, onComplete }: StepViewProps) {
           <StepTopBar
             screenId="assembly"
             config={step.config}
-            goalReached={shownCount > 0}
+            goalReached={placedOnDish.length > 0}
             onDone={save}
-            progress={assemblyProgress(shownCount)}
+            progress={assemblyProgress(placedOnDish.length)}
           />
         }
       >

@@ -100,8 +100,7 @@ describe('the chop-and-mix step', () => {
     await showStep(SwipeChopStep, 'swipe_chop', { ...CONFIG, knifeImage: 'knife.png' }, { id: 'prep' });
     await act(() => vi.advanceTimersByTimeAsync(0));
     // The knife's box: the board's one layer of its own.
-    const knife = () =>
-      screen.getByTestId('prep__board_0').querySelector<HTMLElement>('[style*="will-change"]')!;
+    const knife = () => screen.getByTestId('prep__board_0').querySelector<HTMLElement>('[style*="will-change"]')!;
     const resting = [knife().style.left, knife().style.top];
     const board = screen.getByTestId('prep__board_0');
     pictures.clear();
@@ -157,47 +156,6 @@ describe('what a chop, a drop and a swirl render', () => {
     act(() => void fireEvent.pointerUp(piece, { pointerId: 1, clientX: 500, clientY: 500 }));
   }
 
-  it('puts a dropped piece in the bowl at once, and plays its sound and raises the bar a frame later', async () => {
-    const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep' });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
-    frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
-    const poured = () =>
-      vi.mocked(services.sounds.play).mock.calls.filter(([key]) => key === 'bowl_ingredient_burst');
-    const bar = () => screen.getByTestId('zavudo_progress_bar').dataset['progress'];
-    const barBefore = bar();
-    // Three drops before any frame: each piece leaves the counter in its own task, nothing else yet.
-    for (const id of ['apple', 'banana', 'cherry']) {
-      dropInBowl(`prep__chip_${id}`);
-      expect(screen.queryByTestId(`prep__chip_${id}`)).toBeNull();
-    }
-    expect(poured()).toHaveLength(0);
-    expect(bar()).toBe(barBefore);
-    expect(screen.getByTestId('prep__done_button').style.opacity).toBe('0.5');
-    frameAfterChop();
-    // Every drop kept its sound, once each, and the bar and Done show the full bowl.
-    expect(poured()).toHaveLength(3);
-    expect(bar()).not.toBe(barBefore);
-    expect(screen.getByTestId('prep__done_button').style.opacity).not.toBe('0.5');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(poured()).toHaveLength(3);
-    view.unmount();
-  });
-
-  it('plays nothing of a drop whose frame comes after the step has closed', async () => {
-    const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep' });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
-    frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
-    dropInBowl('prep__chip_apple');
-    view.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(services.sounds.play).not.toHaveBeenCalledWith('bowl_ingredient_burst');
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
   it.each([
     {
       what: 'a chop',
@@ -246,7 +204,6 @@ describe('what a chop, a drop and a swirl render', () => {
         frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
         for (const id of ['apple', 'banana', 'cherry']) dropInBowl(`prep__chip_${id}`);
-        frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => {

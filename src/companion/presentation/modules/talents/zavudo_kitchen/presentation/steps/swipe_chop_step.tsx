@@ -187,7 +187,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       } else allChoppedCheered.current = false;
       if (
         controller.phase === 'dragToBowl' &&
-        controller.dragGoalShown &&
+        controller.canAdvanceFromDrag &&
         flags.walkthroughPrefsLoaded &&
         !flags.dragToBowlWalkthroughDone
       ) {
@@ -387,9 +387,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   states={states}
                   onDropped={(index) => {
                     idle.resetIdleTimer();
+                    sounds.play('bowl_ingredient_burst');
                     controller.onItemDroppedInBowl(index);
                   }}
-                  onDropShown={() => sounds.play('bowl_ingredient_burst')}
                   doughPlacedLottie={doughPlacedLottie}
                   doughItemId="flour"
                   showHand={hint(walkthrough.dragToBowlWalkthroughDone, setup.dragHand)}
@@ -520,15 +520,14 @@ function PrepTopBar({
   const phase = useControllerValue(controller, () => controller.phase);
   // The bar rises with the chop's burst, a frame after the board shows its slices.
   const chopped = useControllerValue(controller, () => controller.chopsShown);
-  // So does it with a drop's pour, a frame after the piece is in the bowl.
-  const inBowl = useControllerValue(controller, () => controller.dropsShown);
+  const inBowl = useControllerValue(controller, () => controller.inBowl.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
   const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
   const goalMet =
     phase === 'chopping'
       ? chopped >= ingredientCount
       : phase === 'dragToBowl'
-        ? controller.dragGoalShown
+        ? controller.canAdvanceFromDrag
         : mixed;
   return (
     <StepTopBar
@@ -560,39 +559,22 @@ function ChopBoards({
   );
 }
 
-/**
- * The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. Its pour and
- * sound follow a frame later (`onDropShown`), once per drop.
- */
+/** The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. */
 function BowlDrops({
   controller,
-  onDropShown,
   ...props
-}: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex' | 'shownDrop'> & {
+}: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex'> & {
   readonly controller: SwipeChopController;
-  readonly onDropShown: () => void;
 }) {
   useControllerValue(controller, () => controller.inBowl.size);
   const stateIndex = useControllerValue(controller, () => controller.bowlStateIndex);
-  const shown = useControllerValue(controller, () => controller.dropsShown);
   const pendingDrop = props.items.findIndex((_, index) => !controller.inBowl.has(index));
-  const shownNow = useRef(onDropShown);
-  useEffect(() => {
-    shownNow.current = onDropShown;
-  });
-  // The drops whose sound has been played: each drop plays once, also when two are shown in one render.
-  const played = useRef(shown);
-  useEffect(() => {
-    for (; played.current < shown; played.current += 1) shownNow.current();
-  }, [shown]);
-  const last = controller.lastDroppedShown;
   return (
     <DragToBowlLayer
       {...props}
       placed={controller.inBowl}
       stateIndex={stateIndex}
       pendingIndex={pendingDrop < 0 ? null : pendingDrop}
-      shownDrop={last === null ? null : { index: last, serial: shown }}
     />
   );
 }
