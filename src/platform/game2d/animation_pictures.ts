@@ -1,3 +1,5 @@
+import { contextCall } from './context_calls';
+
 /**
  * Pictures that are frames of a vector animation (an animation's own canvas). A drawing thread that plays
  * animations itself is sent the animation's data once and then only the number of the frame each picture shows,
@@ -37,14 +39,14 @@ export function picturesDeferred(ctx: object): boolean {
   return deferring.has(ctx);
 }
 
-const preparers = new WeakMap<object, (picture: object) => void>();
+const preparers = contextCall<object>();
 
 /**
  * Says how a context whose pictures a drawing thread plays has an animation's player made there ahead of the
  * animation's first frame (`prepareAnimationOn`).
  */
 export function preparesAnimationsOf(ctx: object, prepare: (picture: object) => void): void {
-  preparers.set(ctx, prepare);
+  preparers.answer(ctx, prepare);
 }
 
 /**
@@ -52,7 +54,7 @@ export function preparesAnimationsOf(ctx: object, prepare: (picture: object) => 
  * does not wait for it (nothing where the page draws it itself).
  */
 export function prepareAnimationOn(ctx: object, picture: object): void {
-  preparers.get(ctx)?.(picture);
+  preparers.on(ctx, picture);
 }
 
 /**
