@@ -1,4 +1,13 @@
-import { PositionComponent, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, type Canvas2D } from '@/platform/game2d';
+import {
+  PositionComponent,
+  Sprite,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  cssColor,
+  type Canvas2D,
+  type DrawingInputs,
+} from '@/platform/game2d';
 
 const FONT_FAMILY = 'GrandStander';
 const OUTLINE = [
@@ -60,6 +69,10 @@ export class PriceTagComponent extends PositionComponent {
   /** The count shown now (the counter reads it back). */
   get shownText(): string {
     return this.textComponent?.text ?? String(this.gems);
+  }
+
+  override drawingInputs(out: DrawingInputs): boolean {
+    return this.placedDrawing(out, PriceTagComponent);
   }
 
   override render(ctx: Canvas2D): void {

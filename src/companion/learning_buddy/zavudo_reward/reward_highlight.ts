@@ -11,6 +11,7 @@ import {
   cssColor,
   easeInOut,
   type Canvas2D,
+  type DrawingInputs,
   type Effect,
   type GameImage,
   type TapEvent,
@@ -33,6 +34,10 @@ export class TappableDarkOverlay extends PositionComponent {
 
   onTapDown(_event: TapEvent): void {
     this.onTap();
+  }
+
+  override drawingInputs(out: DrawingInputs): boolean {
+    return this.placedDrawing(out, TappableDarkOverlay);
   }
 
   override render(ctx: Canvas2D): void {
