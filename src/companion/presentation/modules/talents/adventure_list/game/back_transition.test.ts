@@ -4,6 +4,7 @@ import {
   BACK_TRANSITION_MS,
   BackTransitionController,
   backFade,
+  backKeyframes,
   backScale,
   cloudLayer,
   cloudsShown,
@@ -49,6 +50,33 @@ describe('the back transition', () => {
   ])('at %s: scale %s, opacity %s', (t, scale, fade) => {
     if (scale !== null) expect(backScale(t)).toBeCloseTo(scale, 2);
     if (fade !== null) expect(backFade(t)).toBeCloseTo(fade, 5);
+  });
+
+  it('runs the scene through keyframes that, drawn straight between them, stay on its scale and fade curves', () => {
+    const frames = backKeyframes();
+    const at = (t: number) => {
+      const i = frames.findIndex((f) => (f.offset as number) >= t);
+      const [a, b] = [frames[Math.max(0, i - 1)]!, frames[i]!];
+      const [ta, tb] = [a.offset as number, b.offset as number];
+      const u = tb === ta ? 0 : (t - ta) / (tb - ta);
+      const scale = (k: Keyframe) => Number(/scale\((.*)\)/.exec(String(k.transform))![1]);
+      return {
+        scale: scale(a) + (scale(b) - scale(a)) * u,
+        opacity: (a.opacity as number) + ((b.opacity as number) - (a.opacity as number)) * u,
+      };
+    };
+    expect([frames[0]!.offset, frames.at(-1)!.offset]).toEqual([0, 1]);
+    let worst = { scale: 0, opacity: 0 };
+    for (let t = 0; t <= 1; t += 1 / 997) {
+      const shown = at(t);
+      worst = {
+        scale: Math.max(worst.scale, Math.abs(shown.scale - backScale(t))),
+        opacity: Math.max(worst.opacity, Math.abs(shown.opacity - backFade(t))),
+      };
+    }
+    expect(worst.scale).toBeLessThan(0.0002);
+    // Under one step of an 8-bit colour.
+    expect(worst.opacity).toBeLessThan(1 / 255);
   });
 
   it('slides the clouds in from outside, holding an inner layer to the far edges', () => {

@@ -17,6 +17,25 @@ export function backFade(t: number): number {
   return 1 - easeInQuart(u);
 }
 
+/**
+ * How many even steps of the leaving the scene's keyframes sample its scale and fade at (linear between them): a
+ * multiple of 5, so that the fade's start (60 %) and the scale's end (80 %) are samples.
+ */
+export const BACK_KEYFRAME_STEPS = 80;
+
+/**
+ * The scene's scale and opacity over the whole leaving as keyframes, sampled at `steps` even steps: run as one
+ * animation of transform and opacity, the display's compositor moves them, and the page's frames do not restyle,
+ * lay out or commit the scene for it. Between two samples the curves are drawn straight: at 80 steps off by at most
+ * 0.0002 in scale and 0.003 in opacity, under one step of an 8-bit colour.
+ */
+export function backKeyframes(steps = BACK_KEYFRAME_STEPS): Keyframe[] {
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const t = i / steps;
+    return { offset: t, transform: `scale(${backScale(t)})`, opacity: backFade(t) };
+  });
+}
+
 /** The six clouds' directions, in screen sizes: they start that far out and meet over the screen. */
 export const BACK_CLOUD_DIRECTIONS: readonly [number, number][] = [
   [-2, -3],

@@ -9,8 +9,10 @@ import { registerScene } from '@/platform/game2d/scene_registry';
 import { webImageLoader } from '@/platform/game2d/web';
 import { AdventureListGame } from '../game/adventure_list_game';
 import {
+  BACK_TRANSITION_MS,
   BackTransitionController,
   backFade,
+  backKeyframes,
   backScale,
   cloudsShown,
   zoomOrigin,
@@ -30,6 +32,18 @@ export const itemLoadingText = (item: Pick<AdventureItem, 'index'>) => `Loading 
  */
 function afterLeaving(teardown: () => void): void {
   setTimeout(teardown, 0);
+}
+
+/**
+ * Runs the scene's shrink and fade from now as one animation, which the display's compositor moves; null where the
+ * page has no Web Animations (each frame then sets them).
+ */
+function shrinkScene(scene: HTMLElement | null): Animation | null {
+  if (!scene || typeof scene.animate !== 'function') return null;
+  const animation = scene.animate(backKeyframes(), { duration: BACK_TRANSITION_MS, fill: 'forwards' });
+  // From the tap, as the leaving's clock (the document's timeline runs on `performance.now()`).
+  animation.startTime = performance.now();
+  return animation;
 }
 
 interface Props {
@@ -76,17 +90,20 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
       afterLeaving(() => scene.destroy());
     },
   );
-  // Each frame of the leaving sets the scene's scale and opacity and paints the clouds straight on their
-  // elements: no render of the screen per frame.
+  // The scene's shrink and fade, once the leaving has started them as an animation of their own.
+  const shrinking = useRef<Animation | null>(null);
+  // Each frame of the leaving paints the clouds straight on their elements (and, without the animation, sets the
+  // scene's scale and opacity): no render of the screen per frame.
   const showFrame = (t: number) => {
     const scene = sceneBox.current;
-    if (scene) {
+    if (scene && !shrinking.current) {
       scene.style.transform = `scale(${backScale(t)})`;
       scene.style.opacity = String(backFade(t));
     }
     const holder = clouds.current;
     if (!holder) return;
-    holder.style.display = t > 0 ? 'block' : 'none';
+    const display = t > 0 ? 'block' : 'none';
+    if (holder.style.display !== display) holder.style.display = display;
     if (t <= 0) return;
     const { width: screenWidth, height: screenHeight } = screenSize.current;
     // From the moment the clouds come in, the shrunken map holds still under them and its last picture stays on
@@ -112,7 +129,9 @@ export function AdventureListDetailedScreen({ sourceItemRect }: Props) {
   });
 
   const performBackTransition = () => {
-    back.run(() => navigator.pop());
+    if (back.run(() => navigator.pop())) {
+      shrinking.current = shrinkScene(sceneBox.current);
+    }
   };
   // The system back does not leave at once: the map shrinks away under the clouds first.
   useWillPop(() => {
