@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { LANDSCAPE, labels, openTalent, tapScene } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
@@ -48,6 +50,8 @@ const WARM_UP = Number(process.env.BENCH_HEAP_WARMUP ?? 3);
 const CPU = Number(process.env.BENCH_HEAP_CPU ?? 4);
 const OUT = process.env.BENCH_HEAP_OUT ?? '';
 const PATHS_FOR = Number(process.env.BENCH_HEAP_PATHS ?? 8);
+/** A folder that keeps the two snapshots whole (`<walk>-warm.heapsnapshot`, `<walk>-last.heapsnapshot`), for DevTools. */
+const SNAPSHOT_DIR = process.env.BENCH_HEAP_SNAPSHOT_DIR ?? '';
 /** Groups (comma separated, e.g. "object:TextComponent") whose new objects' paths are given too. */
 const FOLLOW = (process.env.BENCH_HEAP_FOLLOW ?? '').split(',').filter((g) => g !== '');
 
@@ -393,6 +397,10 @@ for (const name of WALKS_RUN) {
     const storedAfterLast = await storedEntries(page);
     const raw = await takeHeapSnapshot(cdp);
     await context.close();
+    if (SNAPSHOT_DIR) {
+      writeFileSync(join(SNAPSHOT_DIR, `${name}-warm.heapsnapshot`), JSON.stringify(warm));
+      writeFileSync(join(SNAPSHOT_DIR, `${name}-last.heapsnapshot`), JSON.stringify(raw));
+    }
     const before = summarizeSnapshot(warm!);
     const earlier = objectIds(warm!);
     const after = summarizeSnapshot(raw);
