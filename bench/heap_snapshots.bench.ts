@@ -30,12 +30,13 @@ import {
 import { leaveList, openListByTap, playGame } from './journey_visits';
 import { openAndCloseTalent } from './learning_visits';
 import { closePlayer, openMenu, openPodcast, playEpisode } from './podcast_visits';
+import { openStoryMaker, readBook } from './story_maker_visits';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
 // The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
 // "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "memory",
-// "makeAWord", "journeyList", "journeyGames"), each on a fresh page with the CPU throttled
+// "makeAWord", "journeyList", "journeyGames", "storyMaker"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -241,6 +242,16 @@ const WALKS: Record<string, Walk> = {
       await openKitchenListing(page);
     },
     visit: (page) => playFruitSalad(page, KITCHEN_VIEWPORT.height),
+  },
+  storyMaker: {
+    viewport: KITCHEN_VIEWPORT,
+    async start(page) {
+      await openKidsZoneHome(page, KITCHEN_VIEWPORT);
+      await openStoryMaker(page, true);
+      // The first reading shows the flip hint and, after it, the dashboard's tour: every reading walked is alike.
+      await readBook(page, true);
+    },
+    visit: (page) => readBook(page, false),
   },
   memory: {
     viewport: TALENT_LANDSCAPE,

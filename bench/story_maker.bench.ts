@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { turnPageForward } from '../e2e/story_maker_steps';
 import { frameFigures, framesDuring, heapOverVisits, throttleCpu, writeReport } from './bench_steps';
 import { mainThreadDuring, swipeRowThereAndBack, type MainThreadTime } from './story_maker_thread';
+import { openStoryMaker, readBook } from './story_maker_visits';
 
 // The story maker's bench of `npm run bench -- --local`, landscape 839 x 412 with the CPU throttled 4x. Each round,
 // on a fresh page: Mia's custom book "Fox & Owl Go Camping" opened from the custom tab, its flip hint ended, and
@@ -26,7 +27,6 @@ const TRACE_CATEGORIES = [
 ];
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
-const BOOK = 'story_maker_book_103';
 const LEO = 'child-demo-2';
 /** Leo's books in the scrolled row: the local backend's own 55 and more added. */
 const ROW_BOOKS = Number(process.env.BENCH_STORY_MAKER_BOOKS ?? 200);
@@ -38,41 +38,6 @@ interface BenchWindow {
     useKidsZoneChild(id: string): Promise<unknown>;
     addCoachStories(childId: string, count: number): number;
   };
-}
-
-/** The story maker from the home; Mia's note about her pending book is closed when it shows. */
-async function openStoryMaker(page: Page, pendingNote: boolean): Promise<void> {
-  await page.getByTestId('talent_card_Zadad Orodu').first().click();
-  await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 30_000 });
-  if (!pendingNote) return;
-  await page.getByTestId('story_pending_dialog_go').click({ timeout: 30_000 });
-  await expect(page.getByTestId('story_pending_dialog')).toHaveCount(0);
-}
-
-/**
- * Opens the book, runs `read`, and closes it again. The first reading of a child waits for the flip hint and ends
- * it with a touch, and after it the dashboard's onboarding is tapped through.
- */
-async function readBook(page: Page, first: boolean, read: (book: Locator) => Promise<void>): Promise<void> {
-  await page.getByTestId(BOOK).click({ timeout: 30_000 });
-  const reader = page.getByTestId('book_view_screen');
-  await expect(reader).toBeVisible({ timeout: 30_000 });
-  const book = page.getByTestId('book_view_book');
-  if (first) {
-    await expect(page.getByTestId('book_view_flip_hint_next')).toBeVisible({ timeout: 30_000 });
-    await book.dispatchEvent('pointerdown', { bubbles: true });
-    await expect(page.getByTestId('book_view_flip_hint_next')).toHaveCount(0);
-  }
-  await read(book);
-  await page.getByTestId('book_view_back').click();
-  await expect(reader).toHaveCount(0, { timeout: 30_000 });
-  if (!first) return;
-  const tour = page.getByTestId('story_tour_overlay');
-  for (const step of ['0', '1', '2']) {
-    await expect(tour).toHaveAttribute('data-step', step, { timeout: 30_000 });
-    await tour.click();
-  }
-  await expect(tour).toHaveCount(0);
 }
 
 /** Runs `work` and gives how many requests the page made while it ran. */
@@ -199,7 +164,7 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
   const cdp = await context.newCDPSession(page);
   await openStoryMaker(page, true);
   const heap = await heapOverVisits(cdp, READINGS, async (index) => {
-    await readBook(page, index === 0, () => Promise.resolve());
+    await readBook(page, index === 0);
     process.stderr.write(`story maker reading ${index + 1}/${READINGS}\n`);
   });
   await context.close();
