@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageFlip as PackageBook, type PageFlipRender } from 'page-flip';
@@ -14,6 +16,12 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+/** A full collection, from the engine's own switch (the test runner starts Node without `--expose-gc`). */
+function collectGarbage(): void {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+}
 
 const SHADOWS = '.stf__outerShadow, .stf__innerShadow, .stf__hardShadow, .stf__hardInnerShadow';
 
@@ -138,6 +146,19 @@ describe('TurnablePage', () => {
       new Set(spy.mock.calls.filter(([type]) => type === 'resize').map(([, listener]) => listener));
     expect(resize(added).size).toBeGreaterThan(0);
     expect(resize(removed)).toEqual(resize(added));
+  });
+
+  it('leaves nothing that holds its pages once it goes, so a closed book is freed before anything renders again', async () => {
+    const { view } = book(44);
+    await frame();
+    const page = new WeakRef(view.container.querySelector('[data-page="20"]')!);
+    view.unmount();
+    // The mocked box keeps every element it was read from.
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockClear();
+    // A weak reference holds its element until the task that read it has ended.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collectGarbage();
+    expect(page.deref()).toBeUndefined();
   });
 
   it("moves a folded page by its transform alone from the fold's second frame, its class untouched", async () => {

@@ -171,7 +171,7 @@ function TurnablePageView({
   const [layer] = useState(() => new BookPointerLayer(core));
   const host = useRef<HTMLDivElement>(null);
   const book = useRef<PackageBook | null>(null);
-  const [pages, setPages] = useState<HTMLElement[]>([]);
+  const [built, setBuilt] = useState<BuiltPages>(NO_PAGES);
   const [current, setCurrent] = useState(owner.startPage);
   const latest = useRef({ onFlip, owner, settings });
   useEffect(() => {
@@ -188,6 +188,9 @@ function TurnablePageView({
   const usePortrait = settings.usePortrait;
   const pageWidth = Math.max(1, Math.floor(settings.width));
   const pageHeight = Math.max(1, Math.floor(settings.height));
+  const layout = `${pageCount} ${pageWidth}x${pageHeight} ${usePortrait}`;
+  // The pages of another layout are gone from the book (or about to be): none is drawn into.
+  const pages = built.layout === layout ? built.pages : NO_PAGES.pages;
 
   useEffect(() => {
     const element = host.current;
@@ -264,7 +267,7 @@ function TurnablePageView({
     // A new layout of the same pages is no new spread.
     if (reportedCount.current !== pageCount) shown();
     book.current = lib;
-    setPages(made.map((page) => layers.get(page)?.content ?? page));
+    setBuilt({ layout, pages: made.map((page) => layers.get(page)?.content ?? page) });
     return () => {
       alive = false;
       moveDrawn();
@@ -278,9 +281,10 @@ function TurnablePageView({
       undoTransforms();
       for (const undo of keepWrites) undo();
       frame.remove();
-      setPages([]);
+      // No state is set here: an update to a book that is going waits in React's queue, holding the book's
+      // fibers and pages, until something renders again (the next layout's pages replace these).
     };
-  }, [core, pageCount, pageWidth, pageHeight, usePortrait]);
+  }, [core, pageCount, pageWidth, pageHeight, usePortrait, layout]);
 
   /** The book's block on screen, read as a gesture begins: the book does not move under the finger. */
   const gestureRect = useRef<DOMRect | null>(null);
@@ -343,6 +347,14 @@ function TurnablePageView({
     </div>
   );
 }
+
+/** The page elements built for one layout (its page count, page size and orientation). */
+interface BuiltPages {
+  readonly layout: string;
+  readonly pages: readonly HTMLElement[];
+}
+
+const NO_PAGES: BuiltPages = { layout: '', pages: [] };
 
 interface ClientPoint {
   readonly clientX: number;
