@@ -398,11 +398,9 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
   for (let play = 0; play < PLAYS; play++) {
     await page.getByTestId(RECIPE_CARD).click({ timeout: 30_000 });
     await cook(page);
-    if (play === 0 || play === PLAYS - 1) {
-      await page.waitForTimeout(1000);
-      heap.push(await heapUsed(cdp));
-      media.push(await mediaElements(page));
-    }
+    await page.waitForTimeout(1000);
+    heap.push(await heapUsed(cdp));
+    if (play === 0 || play === PLAYS - 1) media.push(await mediaElements(page));
     process.stderr.write(`kitchen play ${play + 1}/${PLAYS}\n`);
   }
   await context.close();
@@ -411,7 +409,9 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     rounds,
     plays: PLAYS,
     heapAfterFirstPlayBytes: heap[0] ?? 0,
-    heapAfterLastPlayBytes: heap[1] ?? 0,
+    heapAfterLastPlayBytes: heap[heap.length - 1] ?? 0,
+    // A leak climbs on play after play; compiled code and bounded stores level off.
+    heapAfterEachPlayBytes: heap,
     mediaElementsAfterFirstPlay: media[0] ?? 0,
     mediaElementsAfterLastPlay: media[1] ?? 0,
   };

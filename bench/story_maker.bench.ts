@@ -174,5 +174,6 @@ test('a custom book turns at 60 frames a second, the book row scrolls smoothly a
     readings: READINGS,
     heapAfterFirstReadingBytes: heap.heapAfterFirstVisitBytes,
     heapAfterLastReadingBytes: heap.heapAfterLastVisitBytes,
+    heapAfterEachReadingBytes: heap.heapAfterEachVisitBytes,
   });
 });
