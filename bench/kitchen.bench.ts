@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openKidsZoneHome, type KidsZoneOpening } from '../e2e/kids_zone_open';
 import { framesDuring, heapUsed, tapToFirstFrame, throttleCpu, writeReport } from './bench_steps';
+import { LayerWatch } from './layer_watch';
 import { stirBowl } from './heap_talent_visits';
 import {
   grownGroups,
@@ -38,7 +39,17 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-v8.cpu_profiler',
   'v8.execute',
+  // More categories for the trace, comma-separated (e.g. the browser's invalidation tracking).
+  ...(process.env.BENCH_KITCHEN_TRACE_MORE ?? '').split(',').filter((category) => category !== ''),
 ];
+/**
+ * A report of the page's compositor layers in each gesture of the first round (made, dropped, painted again, by
+ * element), for reading; the watch costs the page a snapshot of its layers at every commit, so its frames are no
+ * measure (none when empty).
+ */
+const LAYERS = process.env.BENCH_KITCHEN_LAYERS ?? '';
+/** The first round's layer watch, with `BENCH_KITCHEN_LAYERS`. */
+let layerWatch: LayerWatch | null = null;
 const TIMERS: KidsZoneOpening['timers'] = process.env.BENCH_KITCHEN_TIMERS === 'test' ? 'test' : 'browser';
 const CPU_THROTTLING = 4;
 const VIEWPORT = { width: 839, height: 412 };
@@ -177,7 +188,9 @@ async function gesture(
     (window as unknown as BuiltWindow).__built = watch;
     console.timeStamp(mark);
   }, `kitchen:${name}:start`);
+  layerWatch?.start(name);
   const deltas = await framesDuring(page, work);
+  await layerWatch?.end();
   const { built, attributeChanges } = await page.evaluate((mark) => {
     console.timeStamp(mark);
     const watch = (window as unknown as BuiltWindow).__built!;
@@ -364,12 +377,17 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     await openKidsZoneHome(page, VIEWPORT, { timers: TIMERS });
     const cdp = await throttleCpu(page, CPU_THROTTLING);
     const listing = await openListing(page);
+    if (round === 0 && LAYERS !== '') layerWatch = await LayerWatch.follow(cdp);
     if (round === 0 && TRACE !== '')
       await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     const { welcomeFirstFrameMs, stepFirstFrameMs } = await openFruitSalad(page);
     const frames = await cook(page);
     const pizza = await pizzaFrames(page, cdp);
     if (round === 0 && TRACE !== '') await browser.stopTracing();
+    if (layerWatch) {
+      writeReport(LAYERS, layerWatch.stretches);
+      layerWatch = null;
+    }
     rounds.push({
       listingFirstFrameMs: listing.firstFrameMs,
       cards: listing.cards,

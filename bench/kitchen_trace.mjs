@@ -160,8 +160,10 @@ for (const [name, { start, end }] of marks) {
   // A main-thread frame: one commit of its drawing to the compositor.
   const mainFrames = onMain.filter((e) => inside(e) && e.ph === 'X' && e.name === 'Commit').length || 1;
   const byKind = new Map();
+  const byEvent = new Map();
   for (const e of complete) {
     if (!inside(e)) continue;
+    byEvent.set(e.name, (byEvent.get(e.name) ?? 0) + e.dur - e.__frame.child);
     const kind = kindOf.get(e.name);
     if (!kind) continue;
     byKind.set(kind, (byKind.get(kind) ?? 0) + e.dur - e.__frame.child);
@@ -175,6 +177,15 @@ for (const [name, { start, end }] of marks) {
     '  self a frame (ms): ' +
       Object.keys(KINDS)
         .map((kind) => `${kind} ${fmt((byKind.get(kind) ?? 0) / mainFrames)}`)
+        .join(', '),
+  );
+  // The browser's own phases by their event names, self time a frame, largest first.
+  console.log(
+    '  events a frame (ms): ' +
+      [...byEvent.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([event, us]) => `${event} ${fmt(us / mainFrames)}`)
         .join(', '),
   );
   const fns = new Map();
