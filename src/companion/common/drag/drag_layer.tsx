@@ -77,6 +77,10 @@ export function DragLayer({ children }: { readonly children: ReactNode }) {
           pointerEvents: 'none',
           zIndex: 1000,
           transform: `translate(${session.point.x - session.grab.x}px, ${session.point.y - session.grab.y}px)`,
+          // A compositor layer of its own for the whole drag: its move each frame is then only its layer's new
+          // place. Drawn in the layers under it, it moved in and out of theirs as it crossed the scene's own
+          // layers (a dish, a bowl, an animation), and each move laid out the page's layers again.
+          willChange: 'transform',
         }
       : undefined;
   return (
