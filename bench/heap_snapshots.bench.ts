@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { LANDSCAPE, labels, openTalent, tapScene } from '../e2e/learning_game_steps';
+import { LANDSCAPE, labels, openMapFromFinishedLevel, openTalent, tapScene } from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
@@ -34,9 +34,9 @@ import { openStoryMaker, readBook } from './story_maker_visits';
 import { REWARD_VISIT_MS, backToLevelPage, untilLevelPage } from './reward_visits';
 import { GAMES, WORD_GAMES_VIEWPORT, closeGame, openTimed } from './word_game_visits';
 
-// The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "mapDetails", "rewards",
-// "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen", "memory",
-// "makeAWord", "journeyList", "journeyGames", "storyMaker"), each on a fresh page with the CPU throttled
+// The heap over the heap walks (`BENCH_HEAP_WALK`, comma separated: "openings", "gameMapDetails", "mapDetails",
+// "rewards", "wordGames", "templates", "podcasts", "readingTalents", "spellingBee", "shapePuzzle", "kitchen",
+// "memory", "makeAWord", "journeyList", "journeyGames", "storyMaker"), each on a fresh page with the CPU throttled
 // `BENCH_HEAP_CPU` times (4). After every visit the JS heap is read after a collection; the trend is the
 // least-squares slope of those readings over the visits after the warm-up (`BENCH_HEAP_WARMUP`, 3: compiled code
 // and caches fill there), not the first against the last. A snapshot after the warm-up and one after the last
@@ -135,6 +135,25 @@ const WALKS: Record<string, Walk> = {
       );
     },
     visit: (page) => openAndCloseTalent(page),
+  },
+  gameMapDetails: {
+    viewport: LANDSCAPE,
+    async start(page) {
+      await openKidsZoneHome(page, LANDSCAPE);
+      await openTalent(page);
+      await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
+      await page.getByTestId('id_onboarding_skip').click();
+      await openMapFromFinishedLevel(page);
+    },
+    // From the learning game's island map to the current level's details and back to a new map.
+    async visit(page) {
+      await page.waitForTimeout(600);
+      await tapScene(page, 'Level 1');
+      await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('map_button');
+      await page.waitForTimeout(600);
+      await tapScene(page, 'map_button');
+      await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('Level 3');
+    },
   },
   mapDetails: {
     viewport: MAP_VIEWPORT,
