@@ -26,17 +26,17 @@ export interface StartingState {
   gradients: Partial<Record<RecordedProperty, GradientSpec>>;
 }
 
-/** Where a kept drawing's recording began (see `FrameRecorder.openKeep`); written over by the next at its level. */
+/** Where a kept drawing's recording began (see `FrameRecorder.openKeep`). */
 export interface KeepMark {
-  ops: number;
-  drawn: number;
-  curves: number;
-  depth: number;
-  serial: number;
+  readonly ops: number;
+  readonly drawn: number;
+  readonly curves: number;
+  readonly depth: number;
+  readonly serial: number;
   readonly entry: State;
-  outerLowest: number;
-  outerSerial: number;
-  outerUsedPath: boolean;
+  readonly outerLowest: number;
+  readonly outerSerial: number;
+  readonly outerUsedPath: boolean;
 }
 
 /** A path's state as a kept drawing left it. */
@@ -308,8 +308,6 @@ export class FrameRecorder implements Canvas2D {
   private keepLowest = 0;
   private keepSerial = -1;
   private keepUsedOuterPath = false;
-  private readonly keepMarks: KeepMark[] = [];
-  private keepLevel = 0;
 
   /**
    * `keeps`: subtrees of components whose drawing did not change are taken from the frame before instead of
@@ -335,7 +333,6 @@ export class FrameRecorder implements Canvas2D {
     this.keepLowest = 0;
     this.keepSerial = -1;
     this.keepUsedOuterPath = false;
-    this.keepLevel = 0;
   }
 
   /** Kept drawings are not taken again: what they drew would be recorded otherwise now (a font face has loaded). */
@@ -345,21 +342,17 @@ export class FrameRecorder implements Canvas2D {
 
   /** Starts recording a drawing to keep (a component's subtree): what the frame records until `closeKeep`. */
   openKeep(): KeepMark {
-    // The marks open are nested: one kept per level and written over, as a frame opens one for most components.
-    let mark = this.keepMarks[this.keepLevel];
-    if (!mark) {
-      mark = { ops: 0, drawn: 0, curves: 0, depth: 0, serial: 0, entry: initialState(), outerLowest: 0, outerSerial: 0, outerUsedPath: false };
-      this.keepMarks.push(mark);
-    }
-    this.keepLevel += 1;
-    mark.ops = this.ops.length;
-    mark.drawn = this.drawn.length;
-    mark.curves = this.curves.length;
-    mark.depth = this.depth;
-    mark.serial = this.pathSerial;
-    mark.outerLowest = this.keepLowest;
-    mark.outerSerial = this.keepSerial;
-    mark.outerUsedPath = this.keepUsedOuterPath;
+    const mark: KeepMark = {
+      ops: this.ops.length,
+      drawn: this.drawn.length,
+      curves: this.curves.length,
+      depth: this.depth,
+      serial: this.pathSerial,
+      entry: initialState(),
+      outerLowest: this.keepLowest,
+      outerSerial: this.keepSerial,
+      outerUsedPath: this.keepUsedOuterPath,
+    };
     copyInto(mark.entry, this.state);
     this.keepLowest = this.depth;
     this.keepSerial = this.pathSerial;
@@ -373,7 +366,6 @@ export class FrameRecorder implements Canvas2D {
    * before it. Null otherwise.
    */
   closeKeep(mark: KeepMark, keep: boolean): KeptDrawing | null {
-    this.keepLevel -= 1;
     const lowest = this.keepLowest;
     const usedPath = this.keepUsedOuterPath;
     this.keepLowest = Math.min(mark.outerLowest, lowest);
@@ -381,21 +373,15 @@ export class FrameRecorder implements Canvas2D {
     // A path begun before the outer drawing too (none begun between the two) was drawn on by it as well.
     this.keepUsedOuterPath = mark.outerUsedPath || (usedPath && mark.serial === mark.outerSerial);
     if (!keep || usedPath || lowest < mark.depth || this.depth !== mark.depth) return null;
-    const entry = initialState();
-    copyInto(entry, mark.entry);
-    // A subtree inside a save of its own leaves the state as it found it.
-    let exit = entry;
-    if (!sameState(entry, this.state)) {
-      exit = initialState();
-      copyInto(exit, this.state);
-    }
+    const exit = initialState();
+    copyInto(exit, this.state);
     return {
       owner: this,
       generation: this.keptGeneration,
       width: this.width,
       height: this.height,
       depth: mark.depth,
-      entry,
+      entry: mark.entry,
       exit,
       path: this.pathSerial === mark.serial ? null : this.pathState(),
       ops: this.ops.slice(mark.ops),
@@ -415,7 +401,7 @@ export class FrameRecorder implements Canvas2D {
     appendAll(this.ops, kept.ops);
     appendAll(this.drawn, kept.drawn);
     appendAll(this.curves, kept.curves);
-    if (kept.exit !== kept.entry) copyInto(this.state, kept.exit);
+    copyInto(this.state, kept.exit);
     const path = kept.path;
     if (path) {
       this.pathSerial += 1;
