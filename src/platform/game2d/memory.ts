@@ -10,18 +10,17 @@ export function memoryImage(key: string, width = 100, height = 100): GameImage {
 
 /**
  * Images for tests: every path loads as a 100 × 100 picture unless `sizes` names it; a path in `missing`
- * fails as a missing file does. With `pixels`, each has a stand-in source, so that sprites draw it.
+ * fails as a missing file does.
  */
 export function memoryImageLoader(
-  options: { sizes?: Record<string, [number, number]>; missing?: (path: string) => boolean; pixels?: boolean } = {},
+  options: { sizes?: Record<string, [number, number]>; missing?: (path: string) => boolean } = {},
 ): ImageLoader & { loads: string[] } {
   const loads: string[] = [];
   const loader = (path: string): Promise<GameImage> => {
     loads.push(path);
     if (options.missing?.(path)) return Promise.reject(new Error(`missing image ${path}`));
     const [w, h] = options.sizes?.[path] ?? [100, 100];
-    const image = memoryImage(path, w, h);
-    return Promise.resolve(options.pixels ? { ...image, source: { width: w, height: h } as unknown as CanvasImageSource } : image);
+    return Promise.resolve(memoryImage(path, w, h));
   };
   return Object.assign(loader, { loads });
 }

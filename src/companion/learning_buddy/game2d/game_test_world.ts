@@ -127,8 +127,6 @@ export interface WorldOptions {
   imageSizes?: Record<string, [number, number]>;
   /** Pictures that fail to load, by path. */
   missingImages?: (path: string) => boolean;
-  /** Pictures with stand-in pixels, which sprites draw (none draws a picture without). */
-  picturesWithPixels?: boolean;
 }
 
 /** A game over the fake store, stepped by the test, with recorded events and pushes. */
@@ -260,7 +258,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
   const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
   const game = new VuzuvoroDevez(deps, pages, false, null, {
     clock,
-    images: memoryImageLoader({ sizes: options.imageSizes, missing: options.missingImages, pixels: options.picturesWithPixels }),
+    images: memoryImageLoader({ sizes: options.imageSizes, missing: options.missingImages }),
     lotties,
   });
   game.attachScreen({ exit: () => void exits.push('exit'), cover: () => Promise.resolve() });

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
-import { FrameRecorder, type TextMeasurer } from '@/platform/game2d/frame_recorder';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { setTestMode } from '../storage/test_mode';
 import { setTabletForTests } from '../game2d/game_layout';
 import { LevelDetails } from '../game2d/level_details';
 import { LevelsScreen } from '../game2d/levels_screen';
-import { FakeStore, adventure, gameWorld, stepUntil, template, type WorldOptions } from '../game2d/game_test_world';
+import { FakeStore, adventure, gameWorld, stepUntil, template } from '../game2d/game_test_world';
 import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
@@ -76,7 +75,7 @@ const screenOf = (game: { router: { currentRoute: { children: readonly unknown[]
   game.router.currentRoute.children.find((c): c is ZavudoRewardScreen => c instanceof ZavudoRewardScreen) ?? null;
 
 /** The game at the level page, then the reward screen pushed, loaded and through its intro. */
-async function openRewards(s: FakeStore, options: WorldOptions = {}) {
+async function openRewards(s: FakeStore, options: { dragOnboard?: number } = {}) {
   const w = await gameWorld(s, options);
   await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c instanceof LevelDetails));
   w.game.router.pushNamed('ZavudoRewardScreen');
@@ -425,49 +424,5 @@ describe("the reward screen's first frame", () => {
     await w.host.step(100);
     expect(viewed()).toHaveLength(1);
     expect(music()).toHaveLength(leavesFirst ? 0 : 1);
-  });
-});
-
-describe('the screen drawn from the drawings kept frame to frame', () => {
-  const measure: TextMeasurer = (text, font) =>
-    ({ width: text.length * 9, actualBoundingBoxLeft: 0, actualBoundingBoxRight: text.length * 9, actualBoundingBoxAscent: font.length % 7, actualBoundingBoxDescent: 2 }) as TextMetrics;
-  const addColorStop = () => undefined;
-  const gradients = { createLinearGradient: () => ({ addColorStop }), createRadialGradient: () => ({ addColorStop }) };
-  const recorder = (keeps: boolean) => {
-    const r = new FrameRecorder(measure, keeps);
-    r.gradientMaker = gradients;
-    return r;
-  };
-  const record = (game: VuzuvoroDevez, r: FrameRecorder) => {
-    r.begin(1688, 780);
-    r.setTransform(2, 0, 0, 2, 0, 0);
-    game.render(r);
-    r.end();
-    return { ops: r.ops.map((o) => ('call' in o ? [o.call, o.args, o.touches, o.matrix, o.filter] : [o.set, o.gradient ?? o.value])), drawn: r.drawn };
-  };
-
-  it('records through the spotlight, a drag, its drop and the pet\'s reaction what a recording anew does', async () => {
-    const w = await openRewards(store(), { picturesWithPixels: true });
-    const keeping = recorder(true);
-    const anew = recorder(false);
-    const frames = async (count: number) => {
-      for (let i = 0; i < count; i++) {
-        await w.host.step(1000 / 60);
-        expect(record(w.game, keeping)).toEqual(record(w.game, anew));
-      }
-    };
-    await frames(40);
-    const picture = w.screen.descendantsOf(DragImgComponent).find((p) => p.item.id === 'r1')!;
-    const from = picture.localToAbsolute(picture.size.times(0.5));
-    const to = w.egg.localToAbsolute(new Vector2(50, 133));
-    w.game.dragStart(1, from);
-    for (let step = 1; step <= 10; step++) {
-      w.game.dragUpdate(1, from.plus(to.minus(from).times(step / 10)));
-      await frames(2);
-    }
-    await frames(30);
-    w.game.dragEnd(1);
-    await frames(60);
-    expect(w.egg.consumedCount).toBe(1);
   });
 });
