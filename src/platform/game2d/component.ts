@@ -1,7 +1,6 @@
 import type { LottieLoader } from './lottie';
 import type { Canvas2D } from './canvas';
 import type { ImageCache } from './image_cache';
-import { drawTree, type DrawingInputs, type DrawingMemo } from './kept_drawings';
 import type { Overlays } from './overlays';
 import type { SeededRandom } from './random';
 import { Vector2 } from './vector';
@@ -59,11 +58,6 @@ export const takesTaps = (c: Component): c is Component & TapHandler =>
 export const takesDrags = (c: Component): c is Component & DragHandler =>
   typeof (c as Partial<DragHandler>).onDragStart === 'function';
 
-/** A component class, as `drawsAs` names one. */
-export interface ComponentClass {
-  readonly prototype: Component;
-}
-
 let insertionCounter = 0;
 
 /**
@@ -91,8 +85,6 @@ export class Component {
   private mountWaiters: (() => void)[] = [];
   private readonly waits = new Set<() => void>();
   private attachedGame: GameHost | null = null;
-  /** The checks of its drawing and its subtree's drawing kept from a frame before (`kept_drawings.ts`). */
-  drawingMemo: DrawingMemo | null = null;
 
   constructor(options: { priority?: number; label?: string; children?: Component[] } = {}) {
     this.ownPriority = options.priority ?? 0;
@@ -263,31 +255,7 @@ export class Component {
   }
 
   protected renderChildren(ctx: Canvas2D): void {
-    for (const child of this.mountedChildren) if (child.isActive) drawTree(child, ctx);
-  }
-
-  /**
-   * Puts what the component's own drawing depends on into `out` (its children are put apart) and says whether that
-   * is all it depends on. A subtree all of whose components tell is drawn again only when something put changed; a
-   * component that cannot tell (the default for a class with a drawing of its own) is recorded anew every frame,
-   * and so are the components above it. A class that tells puts every field its `render` reads, and checks that
-   * the drawing is its own (`drawsAs`), so a subclass that draws otherwise does not inherit the claim.
-   */
-  drawingInputs(_out: DrawingInputs): boolean {
-    return this.drawsAs(Component, Component);
-  }
-
-  /**
-   * Whether the component draws with the drawing (`render`) of class `kind`, its subtree with the `renderTree` of
-   * class `tree` and its children with the engine's own: what a class that tells its drawing's inputs checks.
-   */
-  protected drawsAs(kind: ComponentClass, tree: ComponentClass): boolean {
-    // The methods are compared, never called.
-    return (
-      this.render === kind.prototype.render &&
-      this.renderTree === tree.prototype.renderTree &&
-      this.renderChildren === Component.prototype.renderChildren
-    );
+    for (const child of this.mountedChildren) if (child.isActive) child.renderTree(ctx);
   }
 
   /** Maps a point of the parent's coordinates into this component's own; the plain component keeps it. */

@@ -26,51 +26,6 @@ export interface StartingState {
   gradients: Partial<Record<RecordedProperty, GradientSpec>>;
 }
 
-/** Where a kept drawing's recording began (see `FrameRecorder.openKeep`). */
-export interface KeepMark {
-  readonly ops: number;
-  readonly drawn: number;
-  readonly curves: number;
-  readonly depth: number;
-  readonly serial: number;
-  readonly entry: State;
-  readonly outerLowest: number;
-  readonly outerSerial: number;
-  readonly outerUsedPath: boolean;
-}
-
-/** A path's state as a kept drawing left it. */
-interface KeptPath {
-  readonly key: string;
-  readonly box: Box | null;
-  readonly unbounded: boolean;
-  readonly matrixKey: string;
-  readonly curve: Box | null;
-  readonly hasEnd: boolean;
-  readonly endX: number;
-  readonly endY: number;
-  readonly start: { readonly matrix: Matrix; readonly depth: number; readonly lowest: number } | null;
-}
-
-/**
- * What a part of a frame recorded (a component's subtree), with the state it began in and left: a later frame that
- * reaches it in the same state takes these again instead of recording them.
- */
-export interface KeptDrawing {
-  readonly owner: FrameRecorder;
-  readonly generation: number;
-  readonly width: number;
-  readonly height: number;
-  readonly depth: number;
-  readonly entry: State;
-  readonly exit: State;
-  /** The path it left, when it began one (null: it left the path as it found it). */
-  readonly path: KeptPath | null;
-  readonly ops: readonly Op[];
-  readonly drawn: readonly Drawn[];
-  readonly curves: readonly Box[];
-}
-
 interface State {
   m: Matrix;
   /** The transform's key, made when a drawing first needs it (null: changed since). */
@@ -217,35 +172,6 @@ function copyInto(to: State, from: State): void {
   to.common = from.common;
 }
 
-/** Whether two states draw alike: the same transform, properties and clip (the keys made of them aside). */
-function sameState(a: State, b: State): boolean {
-  const m = a.m;
-  const n = b.m;
-  if (m[0] !== n[0] || m[1] !== n[1] || m[2] !== n[2] || m[3] !== n[3] || m[4] !== n[4] || m[5] !== n[5]) return false;
-  if (
-    a.globalAlpha !== b.globalAlpha ||
-    a.globalCompositeOperation !== b.globalCompositeOperation ||
-    a.fillStyle !== b.fillStyle ||
-    a.strokeStyle !== b.strokeStyle ||
-    a.lineWidth !== b.lineWidth ||
-    a.lineJoin !== b.lineJoin ||
-    a.font !== b.font ||
-    a.textAlign !== b.textAlign ||
-    a.textBaseline !== b.textBaseline ||
-    a.filter !== b.filter ||
-    a.clipKey !== b.clipKey
-  )
-    return false;
-  const c = a.clip;
-  const d = b.clip;
-  if (!c || !d) return c === d;
-  return c.x0 === d.x0 && c.y0 === d.y0 && c.x1 === d.x1 && c.y1 === d.y1;
-}
-
-function appendAll<T>(to: T[], items: readonly T[]): void {
-  for (let i = 0; i < items.length; i++) to.push(items[i]!);
-}
-
 /** Calls without arguments share one empty list. */
 const NO_ARGS: readonly unknown[] = Object.freeze([]);
 
@@ -298,25 +224,8 @@ export class FrameRecorder implements Canvas2D {
   private readonly frameStart: State = initialState();
   private width = 0;
   private height = 0;
-  /** Counts the frames begun: what a component's check of its drawing is stamped with (once a frame). */
-  frameNumber = 0;
-  /** Drawings kept before this count are not taken again (a face loaded: the texts measure otherwise). */
-  private keptGeneration = 0;
-  /** Counts the paths begun, so a kept drawing can tell whether it drew on a path begun before it. */
-  private pathSerial = 0;
-  /** The innermost kept drawing being recorded: the fewest saves open in it, its first path, whether it drew on one begun before it. */
-  private keepLowest = 0;
-  private keepSerial = -1;
-  private keepUsedOuterPath = false;
 
-  /**
-   * `keeps`: subtrees of components whose drawing did not change are taken from the frame before instead of
-   * recorded anew (see `kept_drawings.ts`); off, every frame records every component.
-   */
-  constructor(
-    private readonly measure: TextMeasurer,
-    readonly keeps = true,
-  ) {}
+  constructor(private readonly measure: TextMeasurer) {}
 
   /** Starts a frame on a canvas of this size (device pixels). */
   begin(width: number, height: number): void {
@@ -325,124 +234,9 @@ export class FrameRecorder implements Canvas2D {
     this.curves = [];
     this.width = width;
     this.height = height;
-    this.frameNumber += 1;
     copyInto(this.frameStart, this.state);
     this.depth = 0;
     this.pathStart = null;
-    // A frame whose drawing threw may have left a kept drawing's recording open.
-    this.keepLowest = 0;
-    this.keepSerial = -1;
-    this.keepUsedOuterPath = false;
-  }
-
-  /** Kept drawings are not taken again: what they drew would be recorded otherwise now (a font face has loaded). */
-  forgetKept(): void {
-    this.keptGeneration += 1;
-  }
-
-  /** Starts recording a drawing to keep (a component's subtree): what the frame records until `closeKeep`. */
-  openKeep(): KeepMark {
-    const mark: KeepMark = {
-      ops: this.ops.length,
-      drawn: this.drawn.length,
-      curves: this.curves.length,
-      depth: this.depth,
-      serial: this.pathSerial,
-      entry: initialState(),
-      outerLowest: this.keepLowest,
-      outerSerial: this.keepSerial,
-      outerUsedPath: this.keepUsedOuterPath,
-    };
-    copyInto(mark.entry, this.state);
-    this.keepLowest = this.depth;
-    this.keepSerial = this.pathSerial;
-    this.keepUsedOuterPath = false;
-    return mark;
-  }
-
-  /**
-   * Ends the drawing `openKeep` began: what it recorded, to take again (`takeKept`) in a later frame that begins it
-   * in the same state, when `keep` and it can be: it leaves the saves as it found them and draws on no path begun
-   * before it. Null otherwise.
-   */
-  closeKeep(mark: KeepMark, keep: boolean): KeptDrawing | null {
-    const lowest = this.keepLowest;
-    const usedPath = this.keepUsedOuterPath;
-    this.keepLowest = Math.min(mark.outerLowest, lowest);
-    this.keepSerial = mark.outerSerial;
-    // A path begun before the outer drawing too (none begun between the two) was drawn on by it as well.
-    this.keepUsedOuterPath = mark.outerUsedPath || (usedPath && mark.serial === mark.outerSerial);
-    if (!keep || usedPath || lowest < mark.depth || this.depth !== mark.depth) return null;
-    const exit = initialState();
-    copyInto(exit, this.state);
-    return {
-      owner: this,
-      generation: this.keptGeneration,
-      width: this.width,
-      height: this.height,
-      depth: mark.depth,
-      entry: mark.entry,
-      exit,
-      path: this.pathSerial === mark.serial ? null : this.pathState(),
-      ops: this.ops.slice(mark.ops),
-      drawn: this.drawn.slice(mark.drawn),
-      curves: this.curves.slice(mark.curves),
-    };
-  }
-
-  /**
-   * Takes a kept drawing into this frame, as if recorded again, when the frame is where it was recorded: the same
-   * recorder, canvas size and state (transform, properties, clip, saves open). False when it cannot be.
-   */
-  takeKept(kept: KeptDrawing): boolean {
-    if (kept.owner !== this || kept.generation !== this.keptGeneration) return false;
-    if (kept.width !== this.width || kept.height !== this.height || kept.depth !== this.depth) return false;
-    if (!sameState(kept.entry, this.state)) return false;
-    appendAll(this.ops, kept.ops);
-    appendAll(this.drawn, kept.drawn);
-    appendAll(this.curves, kept.curves);
-    copyInto(this.state, kept.exit);
-    const path = kept.path;
-    if (path) {
-      this.pathSerial += 1;
-      this.pathKey = path.key;
-      this.pathBox = path.box && { ...path.box };
-      this.pathUnbounded = path.unbounded;
-      this.pathMatrixKey = path.matrixKey;
-      this.pathCurve = path.curve && { ...path.curve };
-      this.hasPathEnd = path.hasEnd;
-      this.pathEndX = path.endX;
-      this.pathEndY = path.endY;
-      if (path.start) {
-        const open = this.openPath;
-        for (let i = 0; i < 6; i++) open.matrix[i] = path.start.matrix[i]!;
-        open.depth = path.start.depth;
-        open.lowest = path.start.lowest;
-        this.pathStart = open;
-      } else this.pathStart = null;
-    }
-    return true;
-  }
-
-  /** The current path's state, copied. */
-  private pathState(): KeptPath {
-    const start = this.pathStart;
-    return {
-      key: this.pathKey,
-      box: this.pathBox && { ...this.pathBox },
-      unbounded: this.pathUnbounded,
-      matrixKey: this.pathMatrixKey,
-      curve: this.pathCurve && { ...this.pathCurve },
-      hasEnd: this.hasPathEnd,
-      endX: this.pathEndX,
-      endY: this.pathEndY,
-      start: start && { matrix: [...start.matrix] as Matrix, depth: start.depth, lowest: start.lowest },
-    };
-  }
-
-  /** Notes a drawing on the current path: a kept drawing being recorded that did not begin it drew on one begun before it. */
-  private onPath(): void {
-    if (this.pathSerial === this.keepSerial) this.keepUsedOuterPath = true;
   }
 
   /**
@@ -495,7 +289,6 @@ export class FrameRecorder implements Canvas2D {
     // A restore with nothing saved does nothing on a canvas; here it would undo the replay's own clip.
     if (this.depth === 0) return;
     this.depth -= 1;
-    if (this.depth < this.keepLowest) this.keepLowest = this.depth;
     copyInto(this.state, this.stack[this.depth]!);
     this.ops.push(callOp('restore', NO_ARGS));
     if (this.pathStart) this.pathStart.lowest = Math.min(this.pathStart.lowest, this.depth);
@@ -634,7 +427,6 @@ export class FrameRecorder implements Canvas2D {
   // --- paths -------------------------------------------------------------------------------------------------
 
   beginPath(): void {
-    this.pathSerial += 1;
     this.pathKey = '';
     this.pathBox = null;
     this.pathUnbounded = false;
@@ -718,7 +510,6 @@ export class FrameRecorder implements Canvas2D {
   }
 
   private pathCall(call: string, args: readonly unknown[]): void {
-    this.onPath();
     this.ops.push(callOp(call, args));
     const matrix = this.currentMatrixKey();
     if (this.pathMatrixKey !== matrix) {
@@ -794,7 +585,6 @@ export class FrameRecorder implements Canvas2D {
   // --- drawing -----------------------------------------------------------------------------------------------
 
   clip(a?: unknown, b?: unknown): void {
-    this.onPath();
     this.ops.push(callOp('clip', a === undefined ? NO_ARGS : b === undefined ? [a] : [a, b]));
     if (typeof a === 'object' && a !== null) {
       // A Path2D: its extent is not known here.
@@ -810,7 +600,6 @@ export class FrameRecorder implements Canvas2D {
   }
 
   fill(a?: unknown, b?: unknown): void {
-    this.onPath();
     this.ops.push(callOp('fill', a === undefined ? NO_ARGS : b === undefined ? [a] : [a, b]));
     if (typeof a === 'object' && a !== null) {
       this.note(`fill P${this.idOf(a)}|${ruleOf(b)}|${this.fillKey()}`, null);
@@ -842,7 +631,6 @@ export class FrameRecorder implements Canvas2D {
   }
 
   stroke(a?: unknown): void {
-    this.onPath();
     this.ops.push(callOp('stroke', a === undefined ? NO_ARGS : [a]));
     const key = `stroke ${this.strokeKey()}`;
     if (typeof a === 'object' && a !== null) {

@@ -1,7 +1,6 @@
 export * from './canvas';
 export * from './collisions';
 export * from './component';
-export type { DrawingInputs } from './kept_drawings';
 export * from './curves';
 export * from './effects';
 export * from './game';

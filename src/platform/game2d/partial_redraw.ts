@@ -248,7 +248,6 @@ export class PartialRedraw {
 
   private readonly fontsLoaded = (): void => {
     this.previous = null;
-    this.recorder.forgetKept();
   };
 
   /** The canvas was cleared (its size was set): the next frame is drawn whole. */

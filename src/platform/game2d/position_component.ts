@@ -1,6 +1,5 @@
 import type { Canvas2D } from './canvas';
-import { Component, type ComponentClass } from './component';
-import type { DrawingInputs } from './kept_drawings';
+import { Component } from './component';
 import { Vector2 } from './vector';
 
 export interface PositionOptions {
@@ -123,29 +122,6 @@ export class PositionComponent extends Component {
 
   override containsLocalPoint(point: Vector2): boolean {
     return point.x >= 0 && point.y >= 0 && point.x <= this.size.x && point.y <= this.size.y;
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, Component);
-  }
-
-  /**
-   * Puts the component's place (position, size, anchor, scale, angle, opacity) and says whether it draws with the
-   * drawing of class `kind` under the engine's own drawing of a placed subtree: the drawing inputs of a class whose
-   * drawing reads its place and the fields it puts besides.
-   */
-  protected placedDrawing(out: DrawingInputs, kind: ComponentClass): boolean {
-    out.put(this.position.x);
-    out.put(this.position.y);
-    out.put(this.size.x);
-    out.put(this.size.y);
-    out.put(this.anchor.x);
-    out.put(this.anchor.y);
-    out.put(this.scale.x);
-    out.put(this.scale.y);
-    out.put(this.angle);
-    out.put(this.opacity);
-    return this.drawsAs(kind, PositionComponent);
   }
 
   override renderTree(ctx: Canvas2D): void {

@@ -1,5 +1,4 @@
-import { cssColor, sourceVersion, type Canvas2D, type GameImage } from './canvas';
-import type { DrawingInputs } from './kept_drawings';
+import { cssColor, type Canvas2D, type GameImage } from './canvas';
 import { PositionComponent, type PositionOptions } from './position_component';
 import { Vector2 } from './vector';
 
@@ -54,24 +53,6 @@ export class SpriteComponent extends PositionComponent {
     this.darken = options.darken ?? 0;
   }
 
-  override drawingInputs(out: DrawingInputs): boolean {
-    const sprite = this.sprite;
-    out.put(sprite);
-    out.put(this.darken);
-    if (sprite) {
-      const source = sprite.image.source;
-      // A video's picture changes with no version to tell it.
-      if (isVideo(source)) return false;
-      out.put(source);
-      out.put(source ? sourceVersion(source) : 0);
-      out.put(sprite.srcPosition.x);
-      out.put(sprite.srcPosition.y);
-      out.put(sprite.srcSize.x);
-      out.put(sprite.srcSize.y);
-    }
-    return this.placedDrawing(out, SpriteComponent);
-  }
-
   override render(ctx: Canvas2D): void {
     if (!this.sprite) return;
     if (this.darken > 0) {
@@ -83,13 +64,6 @@ export class SpriteComponent extends PositionComponent {
     }
     this.sprite.draw(ctx, this.size);
   }
-}
-
-function isVideo(source: CanvasImageSource | null): boolean {
-  return (
-    (typeof HTMLVideoElement !== 'undefined' && source instanceof HTMLVideoElement) ||
-    (typeof VideoFrame !== 'undefined' && source instanceof VideoFrame)
-  );
 }
 
 /** A filled (and optionally outlined) rectangle, corners rounded by `radius`. */
@@ -107,14 +81,6 @@ export class RectangleComponent extends PositionComponent {
     this.strokeColor = options.strokeColor ?? null;
     this.strokeWidth = options.strokeWidth ?? 0;
     this.radius = options.radius ?? 0;
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    out.put(this.color);
-    out.put(this.strokeColor);
-    out.put(this.strokeWidth);
-    out.put(this.radius);
-    return this.placedDrawing(out, RectangleComponent);
   }
 
   override render(ctx: Canvas2D): void {
@@ -190,18 +156,6 @@ export class TextComponent extends PositionComponent {
     this.size.setValues(measurer(this.ownText, this.font).width, this.style.fontSize * 1.2);
   }
 
-  override drawingInputs(out: DrawingInputs): boolean {
-    const style = this.style;
-    out.put(this.ownText);
-    out.put(style.fontFamily);
-    out.put(style.fontSize);
-    out.put(style.fontWeight);
-    out.put(style.color);
-    out.put(style.strokeColor);
-    out.put(style.strokeWidth);
-    return this.placedDrawing(out, TextComponent);
-  }
-
   override render(ctx: Canvas2D): void {
     ctx.font = this.font;
     ctx.textAlign = 'left';
@@ -258,17 +212,6 @@ export class ClipComponent extends PositionComponent {
       new Vector2(point.x / (this.size.x || 1), point.y / (this.size.y || 1)),
       this.polygon,
     );
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    const points = this.polygon;
-    out.put(points);
-    if (points)
-      for (const p of points) {
-        out.put(p.x);
-        out.put(p.y);
-      }
-    return this.placedDrawing(out, ClipComponent);
   }
 
   override render(ctx: Canvas2D): void {

@@ -175,8 +175,6 @@ function sameLayer(a: LayerNote | undefined, b: LayerNote | undefined): boolean 
  * object among them the same object), the same picture number, and the same places, transform and layer noted.
  */
 export function sameOp(a: Op, b: Op, pictureA: number, pictureB: number): boolean {
-  // An op taken again from a kept drawing is the very same op.
-  if (a === b) return pictureA === pictureB;
   if (!('call' in a))
     return !('call' in b) && a.set === b.set && a.value === b.value && a.gradient === b.gradient;
   if (!('call' in b) || a.call !== b.call || pictureA !== pictureB) return false;

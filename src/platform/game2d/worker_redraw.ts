@@ -127,7 +127,6 @@ export class WorkerRedraw {
   /** Texts measure otherwise once a face has loaded: the next frame is drawn whole. */
   private readonly fontsLoaded = (): void => {
     this.previous = null;
-    this.recorder.forgetKept();
   };
 
   /**

@@ -5,7 +5,6 @@ import {
   Vector2,
   cssColor,
   type Canvas2D,
-  type DrawingInputs,
   type GameHost,
   type Sprite,
 } from '@/platform/game2d';
@@ -41,12 +40,6 @@ export class GameBackground extends Component {
   override onLoad(): void {
     void this.add(new CloudsComponent(this.gameRef));
     void this.add(new IslandBackground(this.gameRef));
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    out.put(this.gameRef.size.x);
-    out.put(this.gameRef.size.y);
-    return this.drawsAs(GameBackground, Component);
   }
 
   override render(ctx: Canvas2D): void {
@@ -98,10 +91,6 @@ export class IslandBackground extends PositionComponent {
     const { x: W, y: H } = this.gameRef.size;
     this.size.setValues(W, H * islandHeightFactor());
     this.position.setValues(W / 2, H);
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, IslandBackground);
   }
 
   override render(ctx: Canvas2D): void {

@@ -7,9 +7,7 @@ import {
   SpriteComponent,
   Vector2,
   cssColor,
-  sourceVersion,
   type Canvas2D,
-  type DrawingInputs,
   type LottieClip,
   type LottieLoader,
 } from '@/platform/game2d';
@@ -74,21 +72,6 @@ export class ScliderComponent extends PositionComponent {
 
   addPercentEffect(): void {
     void this.add(new PercentEffect((v) => (this.currentPercent = v), 0, this.target));
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    out.put(this.currentPercent);
-    const fill = this.fillImage;
-    const source = fill?.image.source ?? null;
-    out.put(source);
-    if (fill && source) {
-      out.put(sourceVersion(source));
-      out.put(fill.srcPosition.x);
-      out.put(fill.srcPosition.y);
-      out.put(fill.srcSize.x);
-      out.put(fill.srcSize.y);
-    }
-    return this.placedDrawing(out, ScliderComponent);
   }
 
   override render(ctx: Canvas2D): void {

@@ -1,13 +1,4 @@
-import {
-  PositionComponent,
-  Sprite,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  cssColor,
-  type Canvas2D,
-  type DrawingInputs,
-} from '@/platform/game2d';
+import { PositionComponent, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, type Canvas2D } from '@/platform/game2d';
 
 const FONT_FAMILY = 'GrandStander';
 const OUTLINE = [
@@ -69,10 +60,6 @@ export class PriceTagComponent extends PositionComponent {
   /** The count shown now (the counter reads it back). */
   get shownText(): string {
     return this.textComponent?.text ?? String(this.gems);
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, PriceTagComponent);
   }
 
   override render(ctx: Canvas2D): void {

@@ -11,7 +11,6 @@ import {
   cssColor,
   easeInOut,
   type Canvas2D,
-  type DrawingInputs,
   type Effect,
   type GameImage,
   type TapEvent,
@@ -34,10 +33,6 @@ export class TappableDarkOverlay extends PositionComponent {
 
   onTapDown(_event: TapEvent): void {
     this.onTap();
-  }
-
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, TappableDarkOverlay);
   }
 
   override render(ctx: Canvas2D): void {

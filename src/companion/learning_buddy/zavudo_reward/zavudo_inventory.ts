@@ -10,7 +10,6 @@ import {
   type DragEndEvent,
   type DragStartEvent,
   type DragUpdateEvent,
-  type DrawingInputs,
 } from '@/platform/game2d';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -47,10 +46,6 @@ const QUIET_NAMES = new Set(['lamp', 'winter_cap', 'muffler']);
 
 /** A card's background: dark red with a 3 px gradient rim. */
 export class GradientBoxComponent extends PositionComponent {
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, GradientBoxComponent);
-  }
-
   override render(ctx: Canvas2D): void {
     const { x: w, y: h } = this.size;
     ctx.beginPath();
@@ -70,10 +65,6 @@ export class GradientBoxComponent extends PositionComponent {
 
 /** The dark veil over a locked card. */
 export class RoundedShadowComponent extends PositionComponent {
-  override drawingInputs(out: DrawingInputs): boolean {
-    return this.placedDrawing(out, RoundedShadowComponent);
-  }
-
   override render(ctx: Canvas2D): void {
     ctx.beginPath();
     ctx.roundRect(0, 0, this.size.x, this.size.y, 16);
