@@ -1,7 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { LANDSCAPE, labels, openMapFromFinishedLevel, openTalent, tapScene } from '../e2e/learning_game_steps';
+import {
+  LANDSCAPE,
+  labels,
+  openMapFromFinishedLevel,
+  openTalent,
+  tapScene,
+} from '../e2e/learning_game_steps';
 import { openKidsZoneHome } from '../e2e/kids_zone_open';
 import { TALENT_LANDSCAPE } from '../e2e/kids_zone_talents';
 import { openLearningGameAt, openRoute } from '../e2e/template_walks';
@@ -76,6 +82,17 @@ interface ReadingWindow {
   };
 }
 
+/** The kids zone's home, then the learning game opened from it and its onboarding skipped. */
+async function openTalentPastOnboarding(
+  page: Page,
+  viewport: Parameters<typeof openKidsZoneHome>[1],
+): Promise<void> {
+  await openKidsZoneHome(page, viewport);
+  await openTalent(page);
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
+  await page.getByTestId('id_onboarding_skip').click();
+}
+
 /** The story coach from its route: Mia's "Moon Picnic" read to its end picture, closed, and the talent left. */
 async function readCoachBook(page: Page, first: boolean): Promise<void> {
   await page.evaluate(() => (window as unknown as ReadingWindow).peboLocal.openRoute('/splash_story_coach'));
@@ -139,10 +156,7 @@ const WALKS: Record<string, Walk> = {
   gameMapDetails: {
     viewport: LANDSCAPE,
     async start(page) {
-      await openKidsZoneHome(page, LANDSCAPE);
-      await openTalent(page);
-      await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
-      await page.getByTestId('id_onboarding_skip').click();
+      await openTalentPastOnboarding(page, LANDSCAPE);
       await openMapFromFinishedLevel(page);
     },
     // From the learning game's island map to the current level's details and back to a new map.
@@ -191,10 +205,7 @@ const WALKS: Record<string, Walk> = {
   rewards: {
     viewport: REWARD_VIEWPORT,
     async start(page) {
-      await openKidsZoneHome(page, REWARD_VIEWPORT);
-      await openTalent(page);
-      await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 60_000 });
-      await page.getByTestId('id_onboarding_skip').click();
+      await openTalentPastOnboarding(page, REWARD_VIEWPORT);
       await untilLevelPage(page);
     },
     async visit(page) {
