@@ -97,7 +97,9 @@ async function openListing(page: Page): Promise<{ firstFrameMs: number; cards: n
  * Opens the fruit salad. The welcome's first frame with its pictures, from the card's opening delay after the tap;
  * and the time from the welcome's end to the first frame of the boards with their pictures.
  */
-async function openFruitSalad(page: Page): Promise<{ welcomeFirstFrameMs: number; stepFirstFrameMs: number }> {
+async function openFruitSalad(
+  page: Page,
+): Promise<{ welcomeFirstFrameMs: number; stepFirstFrameMs: number }> {
   await page.evaluate(() => {
     const real = (window as unknown as BenchWindow).__pwClock?.builtins;
     const frameAfter = real?.requestAnimationFrame ?? requestAnimationFrame.bind(window);
@@ -431,7 +433,7 @@ test('the kitchen shows its cards at once, cooks at 60 frames a second and plays
     // A leak climbs on play after play; compiled code and bounded stores level off.
     heapAfterEachPlayBytes: heap,
     mediaElementsAfterFirstPlay: media[0] ?? 0,
-    mediaElementsAfterLastPlay: media[1] ?? 0,
+    mediaElementsAfterLastPlay: media[media.length - 1] ?? 0,
   };
   writeReport(OUT, result);
 });
