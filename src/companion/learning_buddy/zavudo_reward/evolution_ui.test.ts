@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game, Vector2 } from '@/platform/game2d';
+import { Game, LottieComponent, Vector2 } from '@/platform/game2d';
 import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader } from '@/platform/game2d/memory';
 import { EvolutionUIComponent } from './evolution_ui';
 
@@ -48,15 +48,30 @@ describe('the evolution bar', () => {
     expect(ui.slider!.currentPercent).toBeCloseTo(2 / 3, 5);
   });
 
-  it('beats the heart once per rising share, not for the same share again', async () => {
+  it('replays its one loaded heart from the start for each rising share, not for the same or a lower one', async () => {
     const { ui, host, lotties } = await bar();
-    const before = lotties.loads.length;
-    ui.updateProgress(1 / 3);
-    ui.updateProgress(1 / 3);
-    ui.updateProgress(0.2);
-    ui.updateProgress(2 / 3);
-    await host.step(100);
-    expect(lotties.loads.length - before).toBe(2);
+    const loads = lotties.loads.length;
+    const heart = () => ui.children.find((c): c is LottieComponent => c.label === 'evolution_heart')!;
+    const standing = heart();
+    expect(standing.progress).toBe(1);
+    const beats: LottieComponent[] = [];
+    for (const share of [1 / 3, 1 / 3, 0.2, 2 / 3]) {
+      ui.updateProgress(share);
+      await host.step(100);
+      beats.push(heart());
+    }
+    const [first, same, lower, second] = beats;
+    expect(first).not.toBe(standing);
+    expect(same).toBe(first);
+    expect(lower).toBe(first);
+    expect(second).not.toBe(first);
+    expect(second!.progress).toBeLessThan(0.2);
+    // Every beat plays the clip loaded with the bar: no animation is loaded again, and none is let go while shown.
+    expect(new Set(beats.map((b) => b.clip))).toEqual(new Set([standing.clip]));
+    expect(lotties.loads.length).toBe(loads);
+    expect(lotties.destroyed).toEqual([]);
+    ui.removeFromParent();
+    expect(lotties.destroyed).toHaveLength(1);
   });
 
   it('still fills when the heart cannot load', async () => {

@@ -129,6 +129,11 @@ export class EvolutionUIComponent extends PositionComponent {
   heartComposition: string | null = null;
   slider: ScliderComponent | null = null;
   private heart: LottieComponent | null = null;
+  /**
+   * The heart's loaded animation, which every beat plays again: one clip, so the drawing thread keeps one player
+   * for it instead of making a new one in the frames after each reward.
+   */
+  private heartClip: LottieClip | null = null;
 
   constructor(
     private readonly evolveButtonPosition: Vector2,
@@ -161,6 +166,11 @@ export class EvolutionUIComponent extends PositionComponent {
       );
       const address = HEART_ANIMATION();
       const clip = await this.loadLottie(address);
+      if (this.isRemoved) {
+        clip.destroy();
+        return;
+      }
+      this.heartClip = clip;
       // Still on its last frame until the share first rises.
       this.heart = this.heartOf(clip, true);
       void this.add(this.heart);
@@ -178,6 +188,8 @@ export class EvolutionUIComponent extends PositionComponent {
       anchor: new Vector2(0.5, 0.5),
       position: new Vector2(c.x + 0.04 * b.x, c.y - 0.04 * b.y),
       repeating: false,
+      // The clip is the bar's: each beat shows it in a new component.
+      releasesClip: false,
       label: 'evolution_heart',
     });
     if (atEnd) heart.update(clip.durationSeconds);
@@ -190,19 +202,18 @@ export class EvolutionUIComponent extends PositionComponent {
   updateProgress(share: number): void {
     this.progress = share;
     if (this.slider) this.slider.targetPercent = share;
-    const address = this.heartComposition;
-    if (address && share > this.lastAnimatedProgress) {
+    const clip = this.heartClip;
+    if (this.heartComposition && clip && share > this.lastAnimatedProgress) {
       this.lastAnimatedProgress = share;
       this.heartBeats += 1;
-      void this.loadLottie(address).then(
-        (clip) => {
-          if (!this.isMounted) return clip.destroy();
-          this.heart?.removeFromParent();
-          this.heart = this.heartOf(clip, false);
-          void this.add(this.heart);
-        },
-        () => undefined,
-      );
+      this.heart?.removeFromParent();
+      this.heart = this.heartOf(clip, false);
+      void this.add(this.heart);
     }
+  }
+
+  override onRemove(): void {
+    this.heartClip?.destroy();
+    this.heartClip = null;
   }
 }
