@@ -502,7 +502,9 @@ export class ZavudoEgg extends PositionComponent {
     const denominator = all.size > 0 ? all.size : this.evolveTarget;
     const share = Math.min(1, Math.max(0, this.consumedCount / denominator));
     this.evolutionUI.updateProgress(share);
-    if (isLive) this.prepareNextReaction();
+    // While the pet reacts, its reaction's end makes the next one's clips (their players would be made on the
+    // drawing thread in the middle of the reaction's frames).
+    if (isLive && !this.lottieBusy) this.prepareNextReaction();
     const set = (s: Set<string>) => `{${[...s].join(', ')}}`;
     devLog(
       `🥚 PROGRESS reward=${rewardId} consumed=${set(this.consumedRewardIds)} allIds=${set(all)} allConsumed=${this.allRewardsConsumed} restoring=${this.restoring} evolving=${this.evolving}`,
@@ -552,6 +554,7 @@ export class ZavudoEgg extends PositionComponent {
       return false;
     } finally {
       this.lottieBusy = false;
+      this.prepareNextReaction();
     }
   }
 

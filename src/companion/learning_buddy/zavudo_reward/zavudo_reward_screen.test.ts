@@ -164,7 +164,7 @@ describe('giving rewards to the pet', () => {
     // The egg reacts to every reward with its next stage; the hatched pet to one it eats, with its action.
     ['the egg', 0, ['r1', 'r2']],
     ['the hatched pet', 1, ['r3']],
-  ])('%s reacts to a drop with clips made ahead, their players prepared before it', async (_name, levelIndex, rewards) => {
+  ])('%s reacts to a drop with clips made ahead, and makes the next ones once the reaction is over', async (_name, levelIndex, rewards) => {
     const prepare = vi.spyOn(VuzuvoroDevez.prototype, 'prepareClips');
     const w = await openRewards(store({ levelIndex }));
     for (const [n, id] of rewards.entries()) {
@@ -176,9 +176,14 @@ describe('giving rewards to the pet', () => {
       await w.host.step(20);
       expect(w.egg.handledDropKeys.size).toBe(n + 1);
       expect(ahead.has(w.egg.lottieComponent!.clip)).toBe(true);
+      // The next reaction's players are not made on the drawing thread among this one's frames.
+      const prepared = prepare.mock.calls.length;
+      await w.host.step(REACTION_MS - 200);
+      expect(prepare.mock.calls.length).toBe(prepared);
       // The hatched pet's idle comes back after its action: made ahead as well.
-      await w.host.step(REACTION_MS + 100);
+      await w.host.step(300);
       expect(ahead.has(w.egg.lottieComponent!.clip)).toBe(true);
+      expect(prepare.mock.calls.length).toBeGreaterThan(prepared);
     }
     prepare.mockRestore();
   });
