@@ -8,9 +8,10 @@ import {
   RemoveEffect,
   RotateByEffect,
   ScaleByEffect,
+  ScaleToEffect,
   SequenceEffect,
 } from './effects';
-import { easeIn } from './curves';
+import { easeIn, easeOut, easeOutBack } from './curves';
 import { Game } from './game';
 import { FakeClock, MemoryGameHost } from './memory';
 import { PositionComponent } from './position_component';
@@ -133,6 +134,36 @@ describe('effects on a component', () => {
     game.setPaused('covered', false);
     await host.step(500);
     expect(box.position.x).toBeCloseTo(50, 5);
+  });
+});
+
+describe('effects on the display\'s frames', () => {
+  // A display's frame times come rounded to a tenth of a millisecond: eighteen frames of 60 Hz add up to 300.0,
+  // 300.1 or 299.9 ms.
+  const frames = (long: number, short: number) => [...Array<number>(long).fill(16.7), ...Array<number>(short).fill(16.6)];
+  it.each([
+    ['300.0', frames(12, 6)],
+    ['300.1', frames(13, 5)],
+    ['299.9', frames(11, 7)],
+  ])('a 0.3 s press ends at rest on the eighteenth frame when they add up to %s ms', async (_sum, intervals) => {
+    const { game, box } = await world();
+    let endedOn = 0;
+    const press = new SequenceEffect(
+      [
+        new ScaleToEffect(new Vector2(0.9, 0.9), new EffectController({ duration: 0.1, curve: easeOut })),
+        new ScaleToEffect(new Vector2(1, 1), new EffectController({ duration: 0.2, curve: easeOutBack })),
+      ],
+      { onComplete: () => (endedOn = frame) },
+    );
+    await box.add(press);
+    let frame = 0;
+    for (const ms of intervals) {
+      frame += 1;
+      game.update(ms / 1000);
+      if (frame === 17) expect(endedOn).toBe(0);
+    }
+    expect(endedOn).toBe(18);
+    expectAt(box.scale, 1, 1);
   });
 });
 

@@ -56,6 +56,13 @@ export class EffectController {
 }
 
 /**
+ * How near its end an effect's time may come and count as ended. A frame's time is the display's, which the
+ * browser rounds to a tenth of a millisecond: eighteen frames of a 60 Hz display add up to 299.9 ms about one time
+ * in four, and a 0.3 s effect would then end a nineteenth frame later, 16.7 ms on, for that tenth.
+ */
+export const FRAME_TIME_SLACK_S = 0.001;
+
+/**
  * Changes its parent over time. Effects apply changes, not values: each frame adds the part of the change
  * that the progress gained, so effects on one component add up.
  */
@@ -97,18 +104,21 @@ export abstract class Effect extends Component {
     if (this.finished) return dt;
     const before = this.elapsed;
     this.elapsed += dt;
-    if (!this.started && this.elapsed > this.controller.startDelay) {
+    const end = this.controller.total;
+    const ended = this.elapsed >= end - FRAME_TIME_SLACK_S;
+    if (!this.started && (this.elapsed > this.controller.startDelay || ended)) {
       this.started = true;
       this.onStart();
     }
-    const progress = this.controller.progressAt(this.elapsed);
+    // An effect that ends within the slack shows its end.
+    const progress = this.controller.progressAt(ended ? Math.max(this.elapsed, end) : this.elapsed);
     if (this.started) {
       this.apply(progress, progress - this.lastProgress);
       this.lastProgress = progress;
     }
-    if (this.elapsed >= this.controller.total) {
+    if (ended) {
       this.finished = true;
-      return this.elapsed - Math.max(before, this.controller.total);
+      return Math.max(0, this.elapsed - Math.max(before, end));
     }
     return 0;
   }
