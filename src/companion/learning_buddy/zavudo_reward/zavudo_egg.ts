@@ -396,11 +396,25 @@ export class ZavudoEgg extends PositionComponent {
       if (this.hatched || kind !== ZavudoPositionType.footwearFront) this.registerPlacedReward(kind, placed, own);
     }
     await game.useTotalGems(price);
+    // The landing's bookkeeping goes one step a task, in the same order: together they held the pet's frames.
+    await this.nextTask();
     void this.services.store.updateLevelReward(levelId, item.id, { isCompleted: true });
     await this.services.store.updateUserLevelReward(game.childId, price, levelId, item.id, item.name, { isCompleted: true });
+    await this.nextTask();
     RewardEvents.rewardUsed(this.services.send, item.gems === null ? 'null' : String(item.gems), levelId, item.id, item.name);
+    await this.nextTask();
     void game.updateLeveRewardData().then(() => this.keepLevelFlags());
+    await this.nextTask();
     this.updateEvolutionProgress(item.id, { isLive: true });
+  }
+
+  /** A task of its own for what follows, so a frame can be drawn before it; at once when the game has closed. */
+  private nextTask(): Promise<void> {
+    const game = this.gameRef;
+    return new Promise((resolve) => {
+      if (game.isDestroyed) resolve();
+      else game.setWallTimeout(resolve, 0);
+    });
   }
 
   /** A refresh replaces the level records: the given flags this screen knows stay on them. */
