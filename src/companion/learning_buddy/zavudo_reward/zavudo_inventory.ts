@@ -132,11 +132,15 @@ export class DragImgComponent extends SpriteComponent {
 
   onDragStart(_event: DragStartEvent): void {
     if (!this.movable) return;
-    this.services.haptic('selectionClick');
     this.isDragging = true;
-    void this.services.sfx.play('dragging');
     this.startPosition = this.position.clone();
-    this.removeHint();
+    // A drag starts in a frame's update: the haptic, the sound and the hint's removal come once that frame has been
+    // sent to be drawn, in the same task.
+    queueMicrotask(() => {
+      this.services.haptic('selectionClick');
+      void this.services.sfx.play('dragging');
+      this.removeHint();
+    });
   }
 
   onDragUpdate(event: DragUpdateEvent): void {
