@@ -6,7 +6,10 @@ import { DEMO_ACCOUNT, openSession } from './auth_state';
 import { childReportsState } from './child_reports_state';
 import { DEMO_CHILD_ID } from './companion_state';
 import { sealCover, storyCoachUrls, STORY_COVER_KEY } from './story_coach';
-import { generatedCoachStories } from './story_coach_seed';
+import { DEMO_SMALL_ROBOT_CHILD_ID } from './ownership';
+import { generatedCoachStories, seededCoachStories } from './story_coach_seed';
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 const backend = startLocalBackend();
 
@@ -43,6 +46,20 @@ describe('the stand-in’s long rows of stories', () => {
     ]);
     expect(Object.keys(pages).map(Number)).toEqual([500, 501, 502, 503, 504, 505]);
     expect(pages[503]).toHaveLength(1);
+  });
+
+  it.each([
+    ['an added story', String(generatedCoachStories(500, 1).stories[0]?.['thumbnail'])],
+    ["Leo's first story", String(seededCoachStories()[DEMO_SMALL_ROBOT_CHILD_ID]?.[0]?.['thumbnail'])],
+  ])('answers the cover of %s as a photo: PNG bytes the page decodes', async (_, address) => {
+    const reply = await fetch(address);
+    expect(reply.headers.get('Content-Type')).toBe('image/png');
+    expect([...new Uint8Array(await reply.arrayBuffer()).slice(0, 8)]).toEqual(PNG_SIGNATURE);
+  });
+
+  it("keeps Mia's covers drawn", async () => {
+    const address = String(seededCoachStories()[DEMO_CHILD_ID]?.[0]?.['thumbnail']);
+    expect((await fetch(address)).headers.get('Content-Type')).toBe('image/svg+xml');
   });
 });
 

@@ -4,7 +4,8 @@ import { companionHosts } from '../../src/companion/data/values/build_settings';
 import { TTS_MP3_PORT } from '../../src/companion/data/urls';
 import { childReportsState } from './child_reports_state';
 import { refuseForeignIds } from './ownership';
-import { STORY_COACH_PAGE_SIZE } from './story_coach_seed';
+import { PHOTO_COVERS, STORY_COACH_PAGE_SIZE } from './story_coach_seed';
+import { demoPictureBitmap } from './demo_bitmap';
 import { fail, jsonBody, text, type Json } from './wire';
 import { answeredWithoutChange } from '../state';
 import { toBase64 } from '../../src/foundation/bytes';
@@ -34,6 +35,7 @@ export const storyCoachUrls = {
   ),
   clip: `${hosts.fileStorage}/tts/clip/:words`,
   sealedCover: `${hosts.fileStorage}/stories/:name.enc`,
+  photoCover: `${PHOTO_COVERS}/:name`,
 } as const;
 
 const COVER_KEY_BYTES = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 11) % 256);
@@ -206,6 +208,13 @@ export const handlers = [
   http.get(storyCoachUrls.sealedCover, ({ requestId }) => {
     answeredWithoutChange(requestId);
     return sealedCover();
+  }),
+  // A photo is drawn by the page from its decoded copy, not laid out and painted again as a drawing would be.
+  http.get(storyCoachUrls.photoCover, ({ request, requestId }) => {
+    answeredWithoutChange(requestId);
+    return new HttpResponse(demoPictureBitmap(new URL(request.url).pathname), {
+      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    });
   }),
   http.get(storyCoachUrls.clip, ({ params, requestId }) => {
     answeredWithoutChange(requestId);

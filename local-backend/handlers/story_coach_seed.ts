@@ -4,7 +4,8 @@ import { DEMO_SMALL_ROBOT_CHILD_ID } from './ownership';
 
 // The story-coach stories the demo children made with the robot. Mia has one story in each book state, liked and
 // not, a cover as a bucket reference, one encrypted cover, one without any, and a title with "&"; Leo has more
-// stories than one page holds. Seeded stories belong to whatever month is asked (a new month shows them too).
+// stories than one page holds, their covers photos as the service keeps them (bitmaps, `photoCover`). Seeded
+// stories belong to whatever month is asked (a new month shows them too).
 
 type Json = Record<string, unknown>;
 
@@ -37,6 +38,10 @@ const story = (
   ...extra,
 });
 
+/** Where the covers kept as photos are: the story service answers them as bitmaps (`storyCoachUrls.photoCover`). */
+export const PHOTO_COVERS = `${hosts.fileStorage}/stories/photos`;
+const photoCover = (name: string) => `${PHOTO_COVERS}/${name}.png`;
+
 export function seededCoachStories(): Record<string, Json[]> {
   return {
     [DEMO_CHILD_ID]: [
@@ -66,7 +71,7 @@ export function seededCoachStories(): Record<string, Json[]> {
         `Leo's story ${index + 1}`,
         'COMPLETED',
         index % 7 === 0,
-        `${hosts.fileStorage}/stories/leo_${index + 1}.png`,
+        photoCover(`leo_${index + 1}`),
         {
           author: 'Leo',
         },
@@ -126,7 +131,7 @@ export function generatedCoachStories(
   for (let index = 0; index < count; index += 1) {
     const id = firstId + index;
     stories.push(
-      story(id, `Story ${index + 1}`, 'COMPLETED', index % 5 === 0, picture(`long_${(index % 9) + 1}`)),
+      story(id, `Story ${index + 1}`, 'COMPLETED', index % 5 === 0, photoCover(`long_${(index % 9) + 1}`)),
     );
     pages[id] = [page(picture(`long_${(index % 9) + 1}`), `Page of story ${index + 1}.`)];
   }
