@@ -184,8 +184,16 @@ function frameSummary(durations: number[]) {
 
 const centre = (e: SceneEntry) => ({ x: e.box!.x + e.box!.width / 2, y: e.box!.y + e.box!.height / 2 });
 
-/** Drags a reward onto the egg and holds it there 1.5 s; gives the page's time when the pointer's moves ended. */
-async function dragOntoEgg(page: Page, rewardId: string): Promise<number> {
+interface DragPath {
+  from: { x: number; y: number };
+  to: { x: number; y: number };
+}
+
+/**
+ * Where a reward's card and the egg are on the page. Read before a measured stretch starts: the scene walk and the
+ * layout query are the bench's own work, not the screen's.
+ */
+async function dragPath(page: Page, rewardId: string): Promise<DragPath> {
   const all = await scene(page);
   const from = all.find((e) => e.label === `reward_${rewardId}`);
   const to = all.find((e) => e.label === 'egg_hit_area');
@@ -193,9 +201,14 @@ async function dragOntoEgg(page: Page, rewardId: string): Promise<number> {
   const origin = (await page.getByTestId('VuzuvoroDevezGame').boundingBox())!;
   const a = centre(from);
   const b = centre(to);
-  await page.mouse.move(origin.x + a.x, origin.y + a.y);
+  return { from: { x: origin.x + a.x, y: origin.y + a.y }, to: { x: origin.x + b.x, y: origin.y + b.y } };
+}
+
+/** Drags a reward along `path` onto the egg and holds it there 1.5 s; gives the page's time when the pointer's moves ended. */
+async function dragOntoEgg(page: Page, path: DragPath): Promise<number> {
+  await page.mouse.move(path.from.x, path.from.y);
   await page.mouse.down();
-  await page.mouse.move(origin.x + b.x, origin.y + b.y, { steps: 20 });
+  await page.mouse.move(path.to.x, path.to.y, { steps: 20 });
   const movesEnded = await pageNow(page);
   await page.waitForTimeout(1500);
   await page.mouse.up();
@@ -315,14 +328,15 @@ test('the reward screen opens, drags and evolves within its frames, and its visi
     const spotlit = await endPhase(page, 'spotlit');
     if (tracing('spotlit')) await browser.stopTracing();
     if (tracing('dragging')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
+    const firstPath = await dragPath(page, 'cushion_1');
     await setPhase(page, 'dragging');
     const dragStart = await pageNow(page);
-    const movesEnded = await dragOntoEgg(page, 'cushion_1');
+    const movesEnded = await dragOntoEgg(page, firstPath);
     const dragging = await endPhase(page, 'dragging');
     const moving = await movingSummary(page, dragStart, movesEnded);
     if (tracing('dragging')) await browser.stopTracing();
     await page.waitForTimeout(1000);
-    await dragOntoEgg(page, 'apple_1');
+    await dragOntoEgg(page, await dragPath(page, 'apple_1'));
     // The last reward starts the evolution: its bar, the pet's stages and the unlock screen.
     if (tracing('evolving')) await browser.startTracing(page, { path: TRACE, categories: TRACE_CATEGORIES });
     await setPhase(page, 'evolving');
