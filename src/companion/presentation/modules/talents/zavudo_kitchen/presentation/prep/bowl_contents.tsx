@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { AppImage } from '../widgets/app_asset';
-import { bowlContents, stateAt, type BowlMixLayout, type BowlState } from './prep_records';
+import { bowlContents, layerPriority, stateAt, type BowlMixLayout, type BowlState } from './prep_records';
 
 export const BOWL_FADE_MS = 450;
 
@@ -48,7 +48,11 @@ function MixtureLayer({
 
 /**
  * What is in the bowl: one picture per item dropped in, in drawing order, or the finished mix once stirred;
- * each change cross-fades over 450 ms.
+ * each change cross-fades over 450 ms, and the contents fade in as the bowl shows.
+ *
+ * Every picture the bowl can show is kept in the page from the start, each on a compositor layer of its own, and
+ * shown or hidden by fading its opacity: a drop only fades the new picture in, so it makes no element and no
+ * layer, paints nothing and decodes no picture in the middle of the drags.
  */
 export function BowlContents({
   states,
@@ -69,55 +73,65 @@ export function BowlContents({
 }) {
   const contents = bowlContents(states, stateIndex, placed);
   const key = contents?.key ?? 'bowl-empty';
-  const view: ReactNode = contents ? (
-    <>
-      {contents.layers.map((index) => (
-        <MixtureLayer
-          key={index}
-          states={states}
-          index={index}
-          layout={layout}
-          size={size}
-          bowlWidth={bowlWidth}
-          bowlHeight={bowlHeight}
-        />
-      ))}
-    </>
-  ) : null;
-  const [shown, setShown] = useState<{ key: string; view: ReactNode; previous: ReactNode | null }>({
-    key,
-    view,
-    previous: null,
-  });
-  if (shown.key !== key) setShown({ key, view, previous: shown.view });
-  useEffect(() => {
-    if (shown.previous === null) return;
-    const timer = setTimeout(() => setShown((now) => ({ ...now, previous: null })), BOWL_FADE_MS);
-    return () => clearTimeout(timer);
-  }, [shown.key, shown.previous]);
+  const shown = new Set(contents?.layers ?? []);
   return (
     <div data-testid="prep__bowl_contents" data-contents={key} style={{ position: 'absolute', inset: 0 }}>
-      {shown.previous !== null ? <Fade out>{shown.previous}</Fade> : null}
-      <Fade key={key}>{view}</Fade>
+      {drawingOrder(states).map((index) => (
+        <Fade key={index} shown={shown.has(index)}>
+          <MixtureLayer
+            states={states}
+            index={index}
+            layout={layout}
+            size={size}
+            bowlWidth={bowlWidth}
+            bowlHeight={bowlHeight}
+          />
+        </Fade>
+      ))}
     </div>
   );
 }
 
-function Fade({ out = false, children }: { readonly out?: boolean; readonly children: ReactNode }) {
+/**
+ * The bowl's pictures bottom first: the items' by their layers, the finished mix over them (it fades in over the
+ * items as they fade out).
+ */
+export function drawingOrder(states: readonly BowlState[]): number[] {
+  const last = states.length - 1;
+  const items = states.map((_, index) => index).filter((index) => index < last);
+  items.sort((a, b) => layerPriority(a, states) - layerPriority(b, states) || a - b);
+  return last >= 0 ? [...items, last] : [];
+}
+
+/** A picture of the bowl, faded in when it comes (also as the bowl shows) and out when it goes. */
+function Fade({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
+  // The picture has shown: one hidden from the start has nothing to fade out.
+  const showed = useRef(false);
   useEffect(() => {
     const element = box.current;
+    if (!shown && !showed.current) return;
+    showed.current = true;
     if (!element || typeof element.animate !== 'function') return;
-    const running = element.animate([{ opacity: out ? 1 : 0 }, { opacity: out ? 0 : 1 }], {
+    const running = element.animate([{ opacity: shown ? 0 : 1 }, { opacity: shown ? 1 : 0 }], {
       duration: BOWL_FADE_MS,
-      easing: out ? 'ease-in' : 'ease-out',
-      fill: 'forwards',
+      easing: shown ? 'ease-out' : 'ease-in',
     });
+    // A cancelled fade settles its finish as refused; nothing waits for it.
     running.finished.catch(() => undefined);
     return () => running.cancel();
-  }, [out]);
+  }, [shown]);
   return (
-    <div ref={box} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div
+      ref={box}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        opacity: shown ? 1 : 0,
+        willChange: 'opacity',
+      }}
+    >
       {children}
     </div>
   );

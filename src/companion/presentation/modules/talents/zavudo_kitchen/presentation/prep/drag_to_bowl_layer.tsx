@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { UtensilsCrossed } from 'lucide-react';
 import { DragTarget, Draggable } from '@/companion/common/drag';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
@@ -67,12 +67,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
         willChange: 'transform',
       }}
     >
-      <AppImage
-        src={props.bowlImage}
-        width={bw}
-        height={bh}
-        style={{ position: 'absolute', inset: 0 }}
-      />
+      <AppImage src={props.bowlImage} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
       <BowlContents
         states={props.states}
         stateIndex={props.stateIndex}
@@ -93,8 +88,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
             position: 'absolute',
             left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
             top:
-              ((layout.num('pourLottieY', -0.37) + 1) / 2) *
-              (bh - layout.num('pourLottieWidth', 0.83) * bw),
+              ((layout.num('pourLottieY', -0.37) + 1) / 2) * (bh - layout.num('pourLottieWidth', 0.83) * bw),
           }}
           onLoaded={(ms) => {
             if (pourTimer.current !== null) clearTimeout(pourTimer.current);
@@ -123,16 +117,18 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
         >
           {(hovering) => (
             <>
-              {hovering !== null && !placed.has(hovering) ? (
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    background: 'rgba(255,255,255,0.08)',
-                    borderRadius: 24,
-                  }}
-                />
-              ) : null}
+              {/* The highlight of a piece held over the bowl: kept on a layer of its own and shown by its
+                  opacity, so a piece coming and going repaints nothing under it. */}
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  background: 'rgba(255,255,255,0.08)',
+                  borderRadius: 24,
+                  opacity: hovering !== null && !placed.has(hovering) ? 1 : 0,
+                  willChange: 'opacity',
+                }}
+              />
               {bowl}
             </>
           )}
@@ -141,28 +137,17 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
       {order.map((index) => {
         const item = items[index]!;
         const m = metrics[index]!;
-        const box = {
-          position: 'absolute',
-          left: m.left,
-          bottom: m.bottom,
-          width: m.size,
-          height: m.size,
-        } as const;
-        // A piece already in the bowl leaves its place empty, letting touches through to a piece beneath.
-        if (placed.has(index)) return <div key={index} style={{ ...box, pointerEvents: 'none' }} />;
-        const chip = <DragChip image={item.image} size={m.size} />;
         return (
-          <div key={index} style={box} data-testid={`prep__chip_${item.id || index}`}>
-            {/* One piece at a time: the layer's drag refuses a second finger while one runs. */}
-            <Draggable<number>
-              data={index}
-              feedback={chip}
-              feedbackSize={{ width: m.size, height: m.size }}
-              childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
-            >
-              {chip}
-            </Draggable>
-          </div>
+          <ChipSlot
+            key={index}
+            index={index}
+            id={item.id}
+            image={item.image}
+            left={m.left}
+            bottom={m.bottom}
+            size={m.size}
+            placed={placed.has(index)}
+          />
         );
       })}
       {props.showHand && pending !== null && props.handLottie !== '' ? (
@@ -196,6 +181,47 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
     </>
   );
 }
+
+/**
+ * A piece's place on the counter, rendered again only when the piece itself changes: a drop renders the piece
+ * dropped, not the others.
+ */
+const ChipSlot = memo(function ChipSlot({
+  index,
+  id,
+  image,
+  left,
+  bottom,
+  size,
+  placed,
+}: {
+  readonly index: number;
+  readonly id: string;
+  readonly image: string;
+  readonly left: number;
+  readonly bottom: number;
+  readonly size: number;
+  readonly placed: boolean;
+}) {
+  const box = { position: 'absolute', left, bottom, width: size, height: size } as const;
+  // A piece already in the bowl leaves its place empty, letting touches through to a piece beneath.
+  if (placed) return <div style={{ ...box, pointerEvents: 'none' }} />;
+  const chip = <DragChip image={image} size={size} />;
+  return (
+    <div style={box} data-testid={`prep__chip_${id || index}`}>
+      {/* One piece at a time: the layer's drag refuses a second finger while one runs. While it is dragged
+          its picture stays where it was, hidden: taking it up and putting it back build no picture. */}
+      <Draggable<number>
+        data={index}
+        feedback={chip}
+        feedbackSize={{ width: size, height: size }}
+        childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
+      >
+        <div>{chip}</div>
+      </Draggable>
+    </div>
+  );
+});
 
 /** A chopped piece: its whole square takes the touch. */
 function DragChip({ image, size }: { readonly image: string; readonly size: number }) {

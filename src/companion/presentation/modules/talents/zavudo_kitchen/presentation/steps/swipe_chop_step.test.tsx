@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKitchenServices, showStep } from '../testing/kitchen_fixture';
+import { drawingOrder } from '../prep/bowl_contents';
 import { PREP_WALKTHROUGHS, SwipeChopStep } from './swipe_chop_step';
 
 // Each picture's renders by its file: what a chop or a drop renders again.
@@ -175,8 +176,9 @@ describe('what a chop, a drop and a swirl render', () => {
       },
       act: () => dropInBowl('prep__chip_apple'),
       shown: () => expect(screen.queryByTestId('prep__chip_apple')).toBeNull(),
+      // The bowl and the piece dropped render; the pieces still on the counter stay as they were.
       renders: ['bowl.png'],
-      untouched: ['room.png'],
+      untouched: ['room.png', 'banana_slice.png', 'cherry_slice.png'],
     },
     {
       what: 'a piece taken up and held over the bowl',
@@ -229,5 +231,66 @@ describe('what a chop, a drop and a swirl render', () => {
     test.shown();
     for (const file of test.renders) expect(pictures.get(file) ?? 0, file).toBeGreaterThan(0);
     for (const file of test.untouched) expect(pictures.get(file) ?? 0, file).toBe(0);
+  });
+
+  const toBowl = async (config: Record<string, unknown>) => {
+    await showStep(SwipeChopStep, 'swipe_chop', config, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
+    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+  };
+
+  it('keeps every picture of the bowl in the page from the start and fades in only what a drop adds', async () => {
+    const states = ['apple_layer.png', 'banana_layer.png', 'cherry_layer.png', 'mixed.png'];
+    await toBowl({ ...THREE, bowlStates: states });
+    const contents = () => [...screen.getByTestId('prep__bowl_contents').children] as HTMLElement[];
+    const before = contents();
+    expect(before.map((box) => box.style.opacity)).toEqual(['0', '0', '0', '0']);
+    const fades: Keyframe[][] = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((keyframes) => {
+      fades.push(keyframes as Keyframe[]);
+      return { cancel: () => undefined, finished: Promise.resolve() } as unknown as Animation;
+    });
+    dropInBowl('prep__chip_banana');
+    dropInBowl('prep__chip_apple');
+    // The same boxes, none made or dropped (bottom first: banana, cherry, apple, the finished mix): the banana's
+    // and then the apple's picture faded in, no other.
+    expect(contents()).toEqual(before);
+    expect(contents().map((box) => box.style.opacity)).toEqual(['1', '0', '1', '0']);
+    expect(fades).toEqual([
+      [{ opacity: 0 }, { opacity: 1 }],
+      [{ opacity: 0 }, { opacity: 1 }],
+    ]);
+  });
+
+  it.each([
+    { case: 'the built-in layers', layers: [null, null, null, null], order: [1, 2, 0, 3] },
+    { case: 'layers of their own', layers: [2, 0, 1, 9], order: [1, 2, 0, 3] },
+    { case: 'some layers given', layers: [null, 5, null, 0], order: [0, 2, 1, 3] },
+  ])("draws the bowl's pictures in their order, the finished mix last, with $case", ({ layers, order }) => {
+    const states = layers.map((layer, index) => ({
+      image: `${index}.png`,
+      width: null,
+      offsetY: null,
+      opacity: null,
+      layer,
+    }));
+    expect(drawingOrder(states)).toEqual(order);
+  });
+
+  it('leaves a piece taken up in its place, hidden, and shows that same picture again when it is put back', async () => {
+    await toBowl(THREE);
+    const resting = () => screen.getByTestId('prep__chip_banana').querySelector('[style*="touch-action"]')!;
+    const picture = resting().firstElementChild!.firstElementChild;
+    const piece = resting() as HTMLElement;
+    act(() => void fireEvent.pointerDown(piece, { pointerId: 1, clientX: 500, clientY: 500, button: 0 }));
+    expect(screen.getByTestId('drag_feedback')).toBeTruthy();
+    expect((resting().firstElementChild as HTMLElement).style.opacity).toBe('0');
+    expect(resting().firstElementChild!.firstElementChild).toBe(picture);
+    act(() => void fireEvent.pointerCancel(piece, { pointerId: 1, clientX: 500, clientY: 500 }));
+    expect(screen.queryByTestId('drag_feedback')).toBeNull();
+    expect((resting().firstElementChild as HTMLElement).style.opacity).toBe('');
+    expect(resting().firstElementChild!.firstElementChild).toBe(picture);
   });
 });
