@@ -62,6 +62,7 @@ export function BowlContents({
   size,
   bowlWidth,
   bowlHeight,
+  hidden = false,
 }: {
   readonly states: readonly BowlState[];
   readonly stateIndex: number;
@@ -70,14 +71,16 @@ export function BowlContents({
   readonly size: ScreenSize;
   readonly bowlWidth: number;
   readonly bowlHeight: number;
+  /** Hidden at once (the swirl plays over the bowl instead); shown again, the contents fade in. */
+  readonly hidden?: boolean;
 }) {
   const contents = bowlContents(states, stateIndex, placed);
   const key = contents?.key ?? 'bowl-empty';
-  const shown = new Set(contents?.layers ?? []);
+  const shown = new Set(hidden ? [] : (contents?.layers ?? []));
   return (
     <div data-testid="prep__bowl_contents" data-contents={key} style={{ position: 'absolute', inset: 0 }}>
       {drawingOrder(states).map((index) => (
-        <Fade key={index} shown={shown.has(index)}>
+        <Fade key={index} shown={shown.has(index)} instant={hidden}>
           <MixtureLayer
             states={states}
             index={index}
@@ -103,15 +106,29 @@ export function drawingOrder(states: readonly BowlState[]): number[] {
   return last >= 0 ? [...items, last] : [];
 }
 
-/** A picture of the bowl, faded in when it comes (also as the bowl shows) and out when it goes. */
-function Fade({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
+/**
+ * A picture of the bowl, faded in when it comes (also as the bowl shows) and out when it goes; `instant` hides it
+ * without a fade.
+ */
+function Fade({
+  shown,
+  instant,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly instant: boolean;
+  readonly children: ReactNode;
+}) {
   const box = useRef<HTMLDivElement>(null);
-  // The picture has shown: one hidden from the start has nothing to fade out.
-  const showed = useRef(false);
+  // The picture shows, or fades out: one hidden from the start, or at once, has nothing to fade out.
+  const showing = useRef(false);
   useEffect(() => {
     const element = box.current;
-    if (!shown && !showed.current) return;
-    showed.current = true;
+    if (!shown && (instant || !showing.current)) {
+      showing.current = false;
+      return;
+    }
+    showing.current = shown;
     if (!element || typeof element.animate !== 'function') return;
     const running = element.animate([{ opacity: shown ? 0 : 1 }, { opacity: shown ? 1 : 0 }], {
       duration: BOWL_FADE_MS,
@@ -120,6 +137,8 @@ function Fade({ shown, children }: { readonly shown: boolean; readonly children:
     // A cancelled fade settles its finish as refused; nothing waits for it.
     running.finished.catch(() => undefined);
     return () => running.cancel();
+    // `instant` only tells how the picture goes, read as it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
   return (
     <div

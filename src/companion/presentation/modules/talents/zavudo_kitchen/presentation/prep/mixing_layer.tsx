@@ -103,17 +103,16 @@ export function MixingLayer(props: MixingLayerProps) {
           }}
         >
           <AppImage src={props.bowlImage} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
-          {swirling ? null : (
-            <BowlContents
-              states={props.states}
-              stateIndex={props.stateIndex}
-              placed={props.placed}
-              layout={layout}
-              size={size}
-              bowlWidth={bw}
-              bowlHeight={bh}
-            />
-          )}
+          <BowlContents
+            states={props.states}
+            stateIndex={props.stateIndex}
+            placed={props.placed}
+            layout={layout}
+            size={size}
+            bowlWidth={bw}
+            bowlHeight={bh}
+            hidden={swirling}
+          />
           {!done && props.swirlLottie !== '' ? (
             // Built with the bowl and held out of sight; each stir shows it and plays it from its start.
             <AppLottie

@@ -124,6 +124,40 @@ describe('pointer moves over the prep layers', () => {
     expect(tool.style.transform).toContain('rotate(');
   });
 
+  it('hides the bowl\'s pictures under the swirl and shows the same ones again after, building none', () => {
+    const state = (image: string) => ({ image, width: null, offsetY: null, opacity: null, layer: null });
+    render(
+      <MixingLayer
+        size={SIZE}
+        layout={new BowlMixLayout({})}
+        bowlImage={K.bowlEmpty}
+        bowlAspectRatio={null}
+        states={[state('apple.png'), state('banana.png'), state('mixed.png')]}
+        stateIndex={1}
+        placed={new Set([0, 1])}
+        toolImage={K.spoon}
+        swirlLottie={K.sparkleAnim}
+        stirIndicatorImage=""
+        showHand={false}
+        handLottie=""
+        mixed={false}
+        onSwirl={() => undefined}
+        onStir={() => undefined}
+      />,
+    );
+    const boxes = () => [...screen.getByTestId('prep__bowl_contents').children] as HTMLElement[];
+    const resting = boxes();
+    const shown = () => boxes().map((box) => box.style.opacity);
+    // Bottom first: the banana, the apple over it, the finished mix over both.
+    expect(shown()).toEqual(['1', '1', '0']);
+    const tool = screen.getByTestId('prep__mixing_tool');
+    act(() => void fireEvent.pointerDown(tool, { pointerId: 1, clientX: 100, clientY: 100 }));
+    expect(screen.getByTestId('prep__swirl')).toBeTruthy();
+    expect([boxes(), shown()]).toEqual([resting, ['0', '0', '0']]);
+    act(() => void fireEvent.pointerUp(tool, { pointerId: 1, clientX: 100, clientY: 100 }));
+    expect([boxes(), shown()]).toEqual([resting, ['1', '1', '0']]);
+  });
+
   it('builds each board\'s blade and the walkthrough hand once, whatever the strokes and the board to cut', async () => {
     // Every animation view reads its file once, as it mounts: the reads count the views built.
     const built = vi.spyOn(kitchenAnimationData, 'load').mockReturnValue(new Promise(() => undefined));
