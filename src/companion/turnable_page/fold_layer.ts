@@ -106,6 +106,17 @@ export class FoldLayer {
     this.write(this.shadow, 'transform', `scaleY(${shadow.depth / SHADOW_BOX_PX})`);
   }
 
+  /**
+   * Cuts the page whole, its shadow unseen but of `kind`, as a turn's first fold would: that fold then changes
+   * transforms and opacities only.
+   */
+  prepare(width: number, height: number, kind: FoldShadowKind): void {
+    this.fold(WHOLE_PAGE, width, height, null);
+    if (this.kind === kind) return;
+    this.kind = kind;
+    this.shadow.dataset['kind'] = kind;
+  }
+
   /** The page whole and unmoved, as at rest. */
   rest(): void {
     if (!this.cut) return;

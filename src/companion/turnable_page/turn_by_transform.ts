@@ -1,11 +1,17 @@
-import type { PageFlip as PackageBook, PageRect, Point } from 'page-flip';
+import type { PageFlip as PackageBook, PageRect } from 'page-flip';
 import { foldOf, pagePolygon } from './fold_geometry';
 import type { FoldLayer, FoldShadow } from './fold_layer';
+import {
+  ownMethods,
+  pagesOf,
+  renderOf,
+  RIGHT_SIDE,
+  type PackagePage,
+  type PackageRender,
+} from './package_internals';
 
 /** The package's turn back (its directions are 0 forward and 1 back). */
 const BACK = 1;
-/** The package's right-hand side of a spread (its sides are 0 left and 1 right). */
-const RIGHT = 1;
 /** The package's class of a page at rest. */
 const SIMPLE = '--simple';
 
@@ -13,40 +19,6 @@ const SIMPLE = '--simple';
 interface FoldedStyle {
   readonly base: string;
   readonly transform: string;
-}
-
-/** The parts of the package's page the book reaches into: not in its published interface, kept by its build. */
-interface PackagePage {
-  readonly state: {
-    readonly area: readonly (Point | null)[];
-    readonly position: Point;
-    readonly angle: number;
-  };
-  /** The side the page lies on (the package's 0 left, 1 right), as last set. */
-  orientation: number;
-  getElement(): HTMLElement;
-  getDrawingDensity(): 'soft' | 'hard';
-  draw(density?: 'soft' | 'hard'): void;
-  drawSoft?: (position: Point, commonStyle: string) => void;
-  setOrientation(orientation: number): void;
-}
-
-/** The parts of the package's drawing the book reaches into, as above. */
-interface PackageRender {
-  readonly leftPage: PackagePage | null;
-  readonly rightPage: PackagePage | null;
-  readonly flippingPage: PackagePage | null;
-  readonly bottomPage: PackagePage | null;
-  readonly orientation: 'portrait' | 'landscape' | null;
-  readonly shadow: { readonly width: number; readonly opacity: number } | null;
-  readonly direction: number | null;
-  readonly outerShadow: HTMLElement;
-  readonly innerShadow: HTMLElement;
-  getRect(): PageRect;
-  convertToGlobal(point: Point): Point;
-  drawFrame(): void;
-  drawOuterShadow(): void;
-  drawInnerShadow(): void;
 }
 
 /** What a frame of the package drew: the pages in their parts and the book's rectangle (a new layout is a new one). */
@@ -75,22 +47,22 @@ const sameDrawing = (a: Drawn, b: Drawn): boolean =>
   a.bottom === b.bottom &&
   a.rect === b.rect;
 
-interface PackageInternals {
-  getPageCollection(): { getPages(): readonly PackagePage[] };
-}
-
 /**
  * Makes the package draw a turning page by transforms instead of clip paths. The package cuts the page that turns
  * and the page it uncovers with a clip path at the fold, and draws the fold's shadows as clipped gradients, all
  * written again at every move: each move paints the pages again. Here each of the book's own pages is cut by its
  * `FoldLayer` (a box turned along the fold), the shadows are drawn in those boxes, and the package's own shadows
  * stay hidden while the page that turns is one of them; a page it copies for itself (a turn of a one-page book)
- * keeps the package's drawing. The package still decides where the pages go. Answers a function that undoes it.
+ * keeps the package's drawing. The package still decides where the pages go. A page the frame did not cut is made
+ * whole again unless `keepCut` holds it (a page readied for the next turn). Answers a function that undoes it.
  */
-export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLElement, FoldLayer>): () => void {
-  // The package's build keeps these names; its published types do not list them.
-  const render = book.getRender() as unknown as PackageRender;
-  const pages = (book as unknown as PackageInternals).getPageCollection().getPages();
+export function turnByTransform(
+  book: PackageBook,
+  layers: ReadonlyMap<HTMLElement, FoldLayer>,
+  keepCut: (layer: FoldLayer) => boolean = () => false,
+): () => void {
+  const render = renderOf(book);
+  const pages = pagesOf(book);
   const ours = (page: PackagePage | null): FoldLayer | undefined =>
     page ? layers.get(page.getElement()) : undefined;
 
@@ -156,7 +128,7 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
     const setOrientation = page.setOrientation.bind(page);
     page.setOrientation = (orientation) => {
       const classes = page.getElement().classList;
-      const [side, other] = orientation === RIGHT ? ['--right', '--left'] : ['--left', '--right'];
+      const [side, other] = orientation === RIGHT_SIDE ? ['--right', '--left'] : ['--left', '--right'];
       if (classes.contains(side) && !classes.contains(other)) page.orientation = orientation;
       else setOrientation(orientation);
     };
@@ -165,7 +137,7 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
   const drawFrame = render.drawFrame.bind(render);
   const drawOuterShadow = render.drawOuterShadow.bind(render);
   const drawInnerShadow = render.drawInnerShadow.bind(render);
-  const own = render as unknown as Record<string, unknown>;
+  const own = ownMethods(render);
   /** What the frame drawn last drew. */
   let drawnLast: Drawn | null = null;
   /**
@@ -199,7 +171,8 @@ export function turnByTransform(book: PackageBook, layers: ReadonlyMap<HTMLEleme
     } else drawFrame();
     drawnLast = now;
     // A page the frame did not cut is whole again: one placed at rest, hidden, or left over from the turn's end.
-    for (const layer of layers.values()) if (layer.isCut && !cutNow.has(layer)) layer.rest();
+    for (const layer of layers.values())
+      if (layer.isCut && !cutNow.has(layer) && !keepCut(layer)) layer.rest();
   };
   own['drawOuterShadow'] = () => {
     if (ours(render.flippingPage)) render.outerShadow.style.cssText = 'display: none';

@@ -227,7 +227,7 @@ describe('TurnablePage', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
   });
 
-  it('cuts the turning page and the page it uncovers by transforms, no clip path, and makes them whole at the end', async () => {
+  it('cuts the turning page and the page it uncovers by transforms, no clip path, and makes the new spread whole', async () => {
     const { controller, view } = book(44);
     await frame();
     await frame();
@@ -237,12 +237,13 @@ describe('TurnablePage', () => {
         /clip-path/.test(e.style.cssText),
       );
     const cut = () => pages().filter((page) => page.classList.contains(styles.cut ?? 'cut'));
+    const shown = (page: HTMLElement) => page.style.display !== 'none' && page.style.opacity !== '0';
     controller.flippingTime = 300;
     expect(controller.nextPage()).toBe(true);
     const seen = new Set<string>();
     for (let index = 0; index < 6; index++) {
       await frame();
-      for (const page of cut()) seen.add(page.dataset['page'] ?? '');
+      for (const page of cut().filter(shown)) seen.add(page.dataset['page'] ?? '');
       expect(clipped()).toEqual([]);
     }
     // Forward from the spread 20-21: page 22 turns over onto 21's place, page 23 shows under it.
@@ -255,13 +256,69 @@ describe('TurnablePage', () => {
       expect(shadow.style.display).toBe('none');
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(controller.currentPageIndex).toBe(22);
-    expect(cut()).toEqual([]);
+    // The spread shown is whole; what is still cut waits unseen for the next turn.
+    const spread = pages().filter((page) => ['22', '23'].includes(page.dataset['page'] ?? ''));
+    expect(spread.filter((page) => page.classList.contains(styles.cut ?? 'cut'))).toEqual([]);
     expect(
-      pages()
+      spread
         .flatMap((page) => [
           ...page.querySelectorAll<HTMLElement>(`.${styles.foldBox ?? ''}, .${styles.foldContent ?? ''}`),
         ])
         .filter((e) => e.style.cssText !== ''),
     ).toEqual([]);
+    expect(cut().filter(shown)).toEqual([]);
+  });
+
+  it("readies the next turn's pages unseen while the book rests, so a fold only moves them and shows them", async () => {
+    const { controller, view } = book(44);
+    await frame();
+    await frame();
+    const page = (index: number) => view.container.querySelector<HTMLElement>(`[data-page="${index}"]`)!;
+    const parts = (index: number) => [...page(index).querySelectorAll<HTMLElement>('*')];
+    const waiting = (index: number) => [
+      page(index).style.display,
+      page(index).style.opacity,
+      page(index).style.visibility,
+      page(index).hasAttribute('inert'),
+      page(index).classList.contains(styles.cut ?? 'cut'),
+    ];
+    // The turn forward's pages, then the turn back's, laid out and then drawn a frame or an idle moment apart.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect([22, 23, 19, 18].map(waiting)).toEqual(Array(4).fill(['block', '0', '', true, true]));
+    // Two turns away a page is still hidden.
+    expect(waiting(24)).toEqual(['none', '', '', false, false]);
+    // The spread at rest is as it was: whole, in reach of a finger.
+    expect(
+      [20, 21].map((index) => [
+        page(index).classList.contains(styles.cut ?? 'cut'),
+        page(index).hasAttribute('inert'),
+      ]),
+    ).toEqual([
+      [false, false],
+      [false, false],
+    ]);
+
+    // The fold's first frame: the two pages' classes, sizes and shadows' kinds stay; they move and show.
+    const laidOut = (index: number) => [
+      page(index).className,
+      page(index).style.width,
+      page(index).style.height,
+      page(index).style.zIndex,
+      ...parts(index).map(
+        (part) => `${part.className} ${part.style.width} ${part.style.height} ${part.dataset['kind'] ?? ''}`,
+      ),
+    ];
+    const before = [laidOut(22), laidOut(23)];
+    controller.flippingTime = 300;
+    expect(controller.nextPage()).toBe(true);
+    await frame();
+    expect([laidOut(22), laidOut(23)]).toEqual(before);
+    expect([22, 23].map((index) => [page(index).style.opacity, page(index).hasAttribute('inert')])).toEqual([
+      ['', false],
+      ['', false],
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // A new spread lets the pages of the old one's turns go: the turn back from 20 is hidden again.
+    expect(waiting(18)).toEqual(['none', '', '', false, false]);
   });
 });

@@ -29,6 +29,7 @@ import { GestureMoves } from './gesture_moves';
 import { drawWhileBusy } from './quiet_frames';
 import type { PageFlipController } from './page_flip_controller';
 import { PaperWidget } from './paper_widget';
+import { keepTurnPagesReady, type ReadyPages } from './ready_pages';
 import { skipUnchangedStyleText } from './style_text_writes';
 import { turnByTransform } from './turn_by_transform';
 import styles from './turnable_page.module.css';
@@ -223,11 +224,14 @@ function TurnablePageView({
       useMouseEvents: false,
     });
     let moveDrawn: () => void = () => undefined;
+    /** The pages of the next turn either way, readied while the book rests (once the package has its pages). */
+    let ready: ReadyPages | null = null;
     const report = (first: boolean) => {
       const index = core.getCurrentPageIndex();
       const [left, right] = reportedSpread(index, pageCount);
       latest.current.owner.startPage = left;
       core.updateSetting(latest.current.settings.copyWith({ startPage: left }));
+      ready?.spreadShown();
       // The pages drawn already hold the new spread and its neighbours (see `mountedPages`): drawing the pages
       // further on waits until the spread's first frame is on screen, so the frame that ends a turn builds none.
       moveDrawn();
@@ -249,7 +253,9 @@ function TurnablePageView({
     });
     const stopFrames = withStoppableFrameLoops(() => lib.loadFromHTML(made));
     // Before the gate below, which then draws through it.
-    const undoTransforms = turnByTransform(lib, layers);
+    const readied = keepTurnPagesReady(lib, layers);
+    ready = readied;
+    const undoTransforms = turnByTransform(lib, layers, readied.keeps);
     // The package draws the book while it turns or folds, not at every frame of a book at rest.
     const render = lib.getRender();
     // A fold under a still finger is drawn as it was: the book draws again when the finger moves (a move wakes
@@ -278,6 +284,7 @@ function TurnablePageView({
       lib.destroy();
       stopFrames();
       gate.undo();
+      readied.undo();
       undoTransforms();
       for (const undo of keepWrites) undo();
       frame.remove();
