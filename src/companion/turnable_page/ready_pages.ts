@@ -123,7 +123,11 @@ export function keepTurnPagesReady(
   };
 
   return {
-    keeps: (layer) => [...held.values()].some((ready) => ready.layer === layer),
+    keeps: (layer) => {
+      // Asked for every fold layer on every frame of a turn: no list made.
+      for (const ready of held.values()) if (ready.layer === layer) return true;
+      return false;
+    },
     spreadShown: () => {
       cancel();
       held.clear();

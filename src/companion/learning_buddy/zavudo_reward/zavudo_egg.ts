@@ -408,13 +408,12 @@ export class ZavudoEgg extends PositionComponent {
     this.updateEvolutionProgress(item.id, { isLive: true });
   }
 
-  /** A task of its own for what follows, so a frame can be drawn before it; at once when the game has closed. */
+  /**
+   * A task of its own for what follows, so a frame can be drawn before it. On the game's clock but not one of its
+   * timeouts, which its end drops: a game closed in between still records what the gems paid for.
+   */
   private nextTask(): Promise<void> {
-    const game = this.gameRef;
-    return new Promise((resolve) => {
-      if (game.isDestroyed) resolve();
-      else game.setWallTimeout(resolve, 0);
-    });
+    return new Promise((resolve) => void this.gameRef.clock.setTimeout(resolve, 0));
   }
 
   /** A refresh replaces the level records: the given flags this screen knows stay on them. */

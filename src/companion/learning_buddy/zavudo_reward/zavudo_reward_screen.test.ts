@@ -323,6 +323,21 @@ describe('leaving the reward screen', () => {
     expect(w.game.dimondButton).not.toBe(counter);
   });
 
+  it('a game closed as a reward lands still records the reward its gems paid for', async () => {
+    const s = store({ gems: 100 });
+    const w = await openRewards(s);
+    const spend = w.game.useTotalGems.bind(w.game);
+    vi.spyOn(w.game, 'useTotalGems').mockImplementation(async (price) => {
+      await spend(price);
+      // Closed in the task after the gems went, before the landing's next step.
+      w.game.clock.setTimeout(() => w.game.destroy(), 0);
+    });
+    await dragOnto(w, 'r1');
+    await w.host.step(1000);
+    expect(s.record?.gems).toBe(90);
+    expect(w.rewardWrites).toEqual(['level l1:r1', 'child l1:r1 10']);
+  });
+
   it('the home button opens one level page however often it is tapped', async () => {
     const w = await openRewards(store());
     const home = w.screen.children.find((c) => c.label === 'reward_home_button') as unknown as {
