@@ -184,7 +184,9 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
 
 /**
  * A piece's place on the counter, rendered again only when the piece itself changes: a drop renders the piece
- * dropped, not the others.
+ * dropped, not the others. A piece the bowl took hides itself in the drop's own render, before the bowl and the
+ * bar render for it; hidden, it lets touches through to a piece beneath and keeps its elements, so the drop
+ * takes nothing out of the page.
  */
 const ChipSlot = memo(function ChipSlot({
   index,
@@ -203,19 +205,34 @@ const ChipSlot = memo(function ChipSlot({
   readonly size: number;
   readonly placed: boolean;
 }) {
-  const box = { position: 'absolute', left, bottom, width: size, height: size } as const;
-  // A piece already in the bowl leaves its place empty, letting touches through to a piece beneath.
-  if (placed) return <div style={{ ...box, pointerEvents: 'none' }} />;
+  // The bowl took this piece at its last drop.
+  const [taken, setTaken] = useState(false);
+  const gone = placed || taken;
   const chip = <DragChip image={image} size={size} />;
   return (
-    <div style={box} data-testid={`prep__chip_${id || index}`}>
+    <div
+      style={{
+        position: 'absolute',
+        left,
+        bottom,
+        width: size,
+        height: size,
+        visibility: gone ? 'hidden' : undefined,
+        pointerEvents: gone ? 'none' : undefined,
+      }}
+      data-testid={gone ? undefined : `prep__chip_${id || index}`}
+    >
       {/* One piece at a time: the layer's drag refuses a second finger while one runs. While it is dragged
           its picture stays where it was, hidden: taking it up and putting it back build no picture. */}
       <Draggable<number>
         data={index}
+        disabled={gone}
         feedback={chip}
         feedbackSize={{ width: size, height: size }}
         childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
+        onDragEnd={(accepted) => {
+          if (accepted) setTaken(true);
+        }}
       >
         <div>{chip}</div>
       </Draggable>

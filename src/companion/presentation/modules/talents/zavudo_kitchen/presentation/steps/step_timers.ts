@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { afterNextFrame } from '../prep/swipe_chop_controller';
 
 /**
  * One-shot timers that go with the step: every timer started through `after` is cancelled when the step's view
@@ -19,5 +20,27 @@ export function useStepTimers(): (ms: number, action: () => void) => void {
       action();
     }, ms);
     timers.current.add(timer);
+  }, []);
+}
+
+/**
+ * Actions run in a task of their own right after the next frame is drawn (a drop's sound after the frame that
+ * shows the drop), each cancelled when the step's view leaves.
+ */
+export function useAfterNextFrame(): (action: () => void) => void {
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const waiting = pending.current;
+    return () => {
+      for (const cancel of waiting) cancel();
+      waiting.clear();
+    };
+  }, []);
+  return useCallback((action) => {
+    const cancel = afterNextFrame(() => {
+      pending.current.delete(cancel);
+      action();
+    });
+    pending.current.add(cancel);
   }, []);
 }

@@ -101,7 +101,8 @@ describe('the chop-and-mix step', () => {
     await showStep(SwipeChopStep, 'swipe_chop', { ...CONFIG, knifeImage: 'knife.png' }, { id: 'prep' });
     await act(() => vi.advanceTimersByTimeAsync(0));
     // The knife's box: the board's one layer of its own.
-    const knife = () => screen.getByTestId('prep__board_0').querySelector<HTMLElement>('[style*="will-change"]')!;
+    const knife = () =>
+      screen.getByTestId('prep__board_0').querySelector<HTMLElement>('[style*="will-change"]')!;
     const resting = [knife().style.left, knife().style.top];
     const board = screen.getByTestId('prep__board_0');
     pictures.clear();
@@ -277,6 +278,40 @@ describe('what a chop, a drop and a swirl render', () => {
       layer,
     }));
     expect(drawingOrder(states)).toEqual(order);
+  });
+
+  it('takes nothing out of the page at a drop but the piece in the finger, and lets touches through its place', async () => {
+    await toBowl(THREE);
+    const place = screen.getByTestId('prep__chip_apple');
+    const removed: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((r) => removed.push(...r.removedNodes)));
+    watch.observe(document.body, { childList: true, subtree: true });
+    dropInBowl('prep__chip_apple');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    watch.disconnect();
+    // The piece that followed the finger is the drag layer's; the piece's place stays, hidden.
+    expect(removed.map((node) => (node as HTMLElement).dataset?.['testid'])).toEqual(['drag_feedback']);
+    expect(screen.queryByTestId('prep__chip_apple')).toBeNull();
+    expect(place.isConnected).toBe(true);
+    expect([place.style.visibility, place.style.pointerEvents]).toEqual(['hidden', 'none']);
+  });
+
+  it.each([
+    { when: 'after the frame that shows it', close: false, plays: true },
+    { when: 'never once the step has closed', close: true, plays: false },
+  ])("plays a drop's sound $when", async ({ close, plays }) => {
+    const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
+    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+    dropInBowl('prep__chip_apple');
+    expect(services.sounds.play).not.toHaveBeenCalledWith('bowl_ingredient_burst');
+    if (close) view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(40));
+    expect(vi.mocked(services.sounds.play).mock.calls.some(([key]) => key === 'bowl_ingredient_burst')).toBe(
+      plays,
+    );
   });
 
   it('leaves a piece taken up in its place, hidden, and shows that same picture again when it is put back', async () => {

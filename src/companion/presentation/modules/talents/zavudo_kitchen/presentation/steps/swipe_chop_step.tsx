@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer } from '@/companion/common/drag';
@@ -27,7 +35,7 @@ import { GameSemantics } from '../widgets/kitchen_controls';
 import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
 import { useIdlePrompt } from './idle_prompt';
-import { useStepTimers } from './step_timers';
+import { useAfterNextFrame, useStepTimers } from './step_timers';
 
 export type ChopPhase = SwipeChopPhase;
 export const REQUIRED_SWIRLS = 10;
@@ -136,6 +144,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
   // Disposal: the idle timer goes first, then the step's own timers (the advance after the completion).
   const idle = useIdlePrompt(mixed, analytics);
   const after = useStepTimers();
+  const afterFrame = useAfterNextFrame();
 
   useEffect(() => {
     let live = true;
@@ -181,7 +190,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         allChoppedCheered.current = true;
         if (flags.walkthroughPrefsLoaded && !flags.chopWalkthroughDone) {
           walkthroughNow.current = { ...flags, chopWalkthroughDone: true };
-          setWalkthrough(walkthroughNow.current);
+          const next = walkthroughNow.current;
+          // The hand goes as React finds time between frames: the chop or the drop is drawn first.
+          startTransition(() => setWalkthrough(next));
           walkthroughs.markDone(PREP_WALKTHROUGHS.chop);
         }
       } else allChoppedCheered.current = false;
@@ -192,7 +203,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         !flags.dragToBowlWalkthroughDone
       ) {
         walkthroughNow.current = { ...flags, dragToBowlWalkthroughDone: true };
-        setWalkthrough(walkthroughNow.current);
+        const next = walkthroughNow.current;
+        startTransition(() => setWalkthrough(next));
         walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
       }
     });
@@ -387,8 +399,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   states={states}
                   onDropped={(index) => {
                     idle.resetIdleTimer();
-                    sounds.play('bowl_ingredient_burst');
                     controller.onItemDroppedInBowl(index);
+                    // Its sound starts in a task of its own once the frame that shows the drop is drawn.
+                    afterFrame(() => sounds.play('bowl_ingredient_burst'));
                   }}
                   doughPlacedLottie={doughPlacedLottie}
                   doughItemId="flour"
@@ -499,6 +512,29 @@ function useControllerValue<T>(controller: SwipeChopController, read: () => T): 
   return useSyncExternalStore(subscribe, read);
 }
 
+/**
+ * A value read from the controller that follows its notifications as a transition: React renders what it
+ * changes in slices between the browser's frames, after the urgent part of the chop or the drop has been drawn
+ * (compared by `Object.is`).
+ */
+function useControllerValueSoon<T>(controller: SwipeChopController, read: () => T): T {
+  const [value, setValue] = useState(read);
+  const readNow = useRef(read);
+  useEffect(() => {
+    readNow.current = read;
+  });
+  useEffect(() => {
+    const follow = () => {
+      const next = readNow.current();
+      startTransition(() => setValue(() => next));
+    };
+    // A notification between the render and this subscription is not missed.
+    follow();
+    return controller.subscribe(follow);
+  }, [controller]);
+  return value;
+}
+
 /** The step's top bar: the progress and Done follow the chops and drops, each rendering only the bar. */
 function PrepTopBar({
   controller,
@@ -520,7 +556,8 @@ function PrepTopBar({
   const phase = useControllerValue(controller, () => controller.phase);
   // The bar rises with the chop's burst, a frame after the board shows its slices.
   const chopped = useControllerValue(controller, () => controller.chopsShown);
-  const inBowl = useControllerValue(controller, () => controller.inBowl.size);
+  // The bar rises and Done turns green as React finds time after the drop's own frame.
+  const inBowl = useControllerValueSoon(controller, () => controller.inBowl.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
   const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
   const goalMet =
@@ -559,15 +596,18 @@ function ChopBoards({
   );
 }
 
-/** The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. */
+/**
+ * The bowl and the pieces as the drops leave them: a drop renders them, not the step around them, and as a
+ * transition (the piece dropped hides itself at once; the bowl's new picture fades in from nothing).
+ */
 function BowlDrops({
   controller,
   ...props
 }: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex'> & {
   readonly controller: SwipeChopController;
 }) {
-  useControllerValue(controller, () => controller.inBowl.size);
-  const stateIndex = useControllerValue(controller, () => controller.bowlStateIndex);
+  useControllerValueSoon(controller, () => controller.inBowl.size);
+  const stateIndex = useControllerValueSoon(controller, () => controller.bowlStateIndex);
   const pendingDrop = props.items.findIndex((_, index) => !controller.inBowl.has(index));
   return (
     <DragToBowlLayer
