@@ -197,18 +197,14 @@ const BoardSlot = memo(function BoardSlot({
           height: group,
         }}
       >
-        <AppImage
-          src={chopped ? ingredient.chopped : ingredient.whole}
-          width={group}
-          height={group}
-          fallback={
-            <div
-              style={{ width: group, height: group, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}
-            >
-              <UtensilsCrossed size={48} aria-hidden />
-            </div>
-          }
-        />
+        {/* Both pictures are in the page from the start, the one not shown hidden: a chop only swaps which
+            shows, so it makes no element and decodes no picture in the middle of a stroke. */}
+        <div style={{ visibility: chopped ? 'hidden' : undefined }}>
+          <IngredientPicture src={ingredient.whole} side={group} />
+        </div>
+        <div style={{ position: 'absolute', left: 0, top: 0, visibility: chopped ? undefined : 'hidden' }}>
+          <IngredientPicture src={ingredient.chopped} side={group} />
+        </div>
         {!chopped && bladeCutLottie !== '' ? (
           // Built with the board and held out of sight; each stroke shows it and plays it from its start.
           <AppLottie
@@ -239,12 +235,30 @@ const BoardSlot = memo(function BoardSlot({
           <AppArt src={cutIndicatorImage} width={0.85 * s} fallback={null} />
         </div>
       ) : null}
-      {isTarget && knifeImage !== '' ? (
-        <Knife board={index} side={s} image={knifeImage} follower={knife} />
+      {/* Every board keeps its knife, shown on the board to cut next only: the next board's knife shows as
+          the last one hides, none made or taken out. */}
+      {knifeImage !== '' ? (
+        <Knife board={index} side={s} image={knifeImage} follower={knife} shown={isTarget} />
       ) : null}
     </div>
   );
 });
+
+/** An ingredient's picture on its board, or the kitchen's stand-in where it cannot be had. */
+function IngredientPicture({ src, side }: { readonly src: string; readonly side: number }) {
+  return (
+    <AppImage
+      src={src}
+      width={side}
+      height={side}
+      fallback={
+        <div style={{ width: side, height: side, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}>
+          <UtensilsCrossed size={48} aria-hidden />
+        </div>
+      }
+    />
+  );
+}
 
 /** What the knife does with a finger: takes it, goes where it is, lets it go. */
 interface KnifeHold {
@@ -259,7 +273,7 @@ interface Follower {
   grab(board: number, at: Point): void;
   follow(at: Point): void;
   release(): void;
-  /** The knife and its board; null lets go. */
+  /** The knife and its board; null lets go of that board's knife. */
   attach(board: number, knife: KnifeHold | null): void;
 }
 
@@ -294,6 +308,7 @@ function useFollower(): Follower {
         point = null;
       },
       attach(board, hold) {
+        if (!hold && knife?.board !== board) return;
         stopFrame();
         holding = false;
         knife = hold ? { board, hold } : null;
@@ -304,25 +319,28 @@ function useFollower(): Follower {
 }
 
 /**
- * The knife on the board to cut next: it bobs by its board until a finger goes down there, then follows the
- * finger, and goes back to bobbing when the finger lifts. Held or resting, it is set on its own element.
+ * The knife of a board, shown while it is the board to cut next: it bobs by its board until a finger goes down
+ * there, then follows the finger, and goes back to bobbing when the finger lifts. Held or resting, it is set on
+ * its own element; hidden, it rests in its place.
  */
 function Knife({
   board,
   side: s,
   image,
   follower,
+  shown,
 }: {
   readonly board: number;
   readonly side: number;
   readonly image: string;
   readonly follower: Follower;
+  readonly shown: boolean;
 }) {
   const k = 1.55 * s;
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || !shown) return;
     const rest = { left: `${-0.15 * s}px`, top: `${-0.52 * s}px` };
     let bob: Animation | null = null;
     const startBob = () => {
@@ -340,6 +358,11 @@ function Knife({
     const moveTo = (at: Point) => {
       element.style.transform = `translate(${at.x - 0.45 * k}px, ${at.y - 0.7 * s}px)`;
     };
+    const toRest = () => {
+      element.style.left = rest.left;
+      element.style.top = rest.top;
+      element.style.transform = '';
+    };
     startBob();
     follower.attach(board, {
       grab(at) {
@@ -350,9 +373,7 @@ function Knife({
       },
       moveTo,
       release() {
-        element.style.left = rest.left;
-        element.style.top = rest.top;
-        element.style.transform = '';
+        toRest();
         stopBob();
         startBob();
       },
@@ -360,8 +381,9 @@ function Knife({
     return () => {
       follower.attach(board, null);
       stopBob();
+      toRest();
     };
-  }, [board, follower, k, s]);
+  }, [board, follower, k, s, shown]);
   return (
     <div
       ref={box}
@@ -372,6 +394,7 @@ function Knife({
         width: k,
         pointerEvents: 'none',
         willChange: 'transform',
+        visibility: shown ? undefined : 'hidden',
       }}
     >
       <AppImage src={image} width={k} style={{ transform: 'rotate(0.03rad)' }} fallback={null} />

@@ -122,9 +122,36 @@ describe('the chop-and-mix step', () => {
     expect(pictures.get('apple_whole.png') ?? 0).toBe(0);
   });
 
+  it('moves the knife on to the next board and shows the slices without making or taking out an element', async () => {
+    await showStep(SwipeChopStep, 'swipe_chop', { ...CONFIG, knifeImage: 'knife.png' }, { id: 'prep' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const boards = [0, 1].map((board) => screen.getByTestId(`prep__board_${board}`));
+    const knife = (board: number) => boards[board]!.querySelector<HTMLElement>('[style*="will-change"]')!;
+    const shown = (element: Element) => (element as HTMLElement).style.visibility !== 'hidden';
+    // The board's ingredient box: its whole picture, then its slices.
+    const pictures = (board: number) => [...boards[board]!.firstElementChild!.firstElementChild!.children];
+    expect([shown(knife(0)), shown(knife(1))]).toEqual([true, false]);
+    const changed: Node[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => changed.push(...r.addedNodes, ...r.removedNodes)),
+    );
+    boards.forEach((board) => watch.observe(board, { childList: true, subtree: true }));
+    stroke(0, { x: 40, y: 30 });
+    frameAfterChop();
+    watch.disconnect();
+    expect(changed).toEqual([]);
+    expect([shown(knife(0)), shown(knife(1))]).toEqual([false, true]);
+    expect([pictures(0), pictures(1)].map((box) => box.slice(0, 2).map(shown))).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+  });
+
   it('plays the burst sounds of a chop and nothing after the step closes', async () => {
     const { services, view } = await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
     stroke(0, { x: 40, y: 30 });
+    frameAfterChop();
+    // The burst shows in the frame after the slices, and its sound starts once that frame is drawn.
     expect(services.sounds.play).not.toHaveBeenCalledWith('slice_burst');
     frameAfterChop();
     expect(services.sounds.play).toHaveBeenCalledWith('slice_burst');

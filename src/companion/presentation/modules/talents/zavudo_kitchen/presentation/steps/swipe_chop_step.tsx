@@ -186,7 +186,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     return controller.subscribe(() => {
       const flags = walkthroughNow.current;
       if (controller.phase === 'chopping' && controller.canAdvanceFromChopping(ingredients.length)) {
-        if (!allChoppedCheered.current) sounds.play('tick_star_glitter');
+        if (!allChoppedCheered.current) afterFrame(() => sounds.play('tick_star_glitter'));
         allChoppedCheered.current = true;
         if (flags.walkthroughPrefsLoaded && !flags.chopWalkthroughDone) {
           walkthroughNow.current = { ...flags, chopWalkthroughDone: true };
@@ -208,7 +208,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
       }
     });
-  }, [controller, ingredients.length, sounds, walkthroughs]);
+  }, [afterFrame, controller, ingredients.length, sounds, walkthroughs]);
 
   const finish = () => {
     if (advanced.current) return;
@@ -446,10 +446,13 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
               count={ingredients.length}
               burst={burstLottie}
               sparkle={sparkleLottie}
-              onBurst={() => {
-                sounds.play('slice_burst');
-                after(140, () => sounds.play('slice_sparkle'));
-              }}
+              onBurst={() =>
+                // The burst's sounds start once its first frame is drawn.
+                afterFrame(() => {
+                  sounds.play('slice_burst');
+                  after(140, () => sounds.play('slice_sparkle'));
+                })
+              }
             />
             {showCompletion && completion !== '' ? (
               <AppLottie
@@ -554,8 +557,8 @@ function PrepTopBar({
   readonly onDone: () => void;
 }) {
   const phase = useControllerValue(controller, () => controller.phase);
-  // The bar rises with the chop's burst, a frame after the board shows its slices.
-  const chopped = useControllerValue(controller, () => controller.chopsShown);
+  // The bar rises with the chop's burst, a frame after the board shows its slices, as React finds time.
+  const chopped = useControllerValueSoon(controller, () => controller.chopsShown);
   // The bar rises and Done turns green as React finds time after the drop's own frame.
   const inBowl = useControllerValueSoon(controller, () => controller.inBowl.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
