@@ -184,9 +184,8 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
 
 /**
  * A piece's place on the counter, rendered again only when the piece itself changes: a drop renders the piece
- * dropped, not the others. A piece the bowl took hides itself in the drop's own render, before the bowl and the
- * bar render for it; hidden, it lets touches through to a piece beneath and keeps its elements, so the drop
- * takes nothing out of the page.
+ * dropped, not the others. A piece the bowl took hides itself; hidden, it lets touches through to a piece
+ * beneath and keeps its elements, so the drop takes nothing out of the page.
  */
 const ChipSlot = memo(function ChipSlot({
   index,

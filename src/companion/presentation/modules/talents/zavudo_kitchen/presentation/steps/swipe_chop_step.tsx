@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBlocState, useMountEffect } from '@/foundation/bloc';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { DragLayer } from '@/companion/common/drag';
@@ -190,9 +182,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         allChoppedCheered.current = true;
         if (flags.walkthroughPrefsLoaded && !flags.chopWalkthroughDone) {
           walkthroughNow.current = { ...flags, chopWalkthroughDone: true };
-          const next = walkthroughNow.current;
-          // The hand goes as React finds time between frames: the chop or the drop is drawn first.
-          startTransition(() => setWalkthrough(next));
+          setWalkthrough(walkthroughNow.current);
           walkthroughs.markDone(PREP_WALKTHROUGHS.chop);
         }
       } else allChoppedCheered.current = false;
@@ -203,8 +193,7 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
         !flags.dragToBowlWalkthroughDone
       ) {
         walkthroughNow.current = { ...flags, dragToBowlWalkthroughDone: true };
-        const next = walkthroughNow.current;
-        startTransition(() => setWalkthrough(next));
+        setWalkthrough(walkthroughNow.current);
         walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
       }
     });
@@ -515,29 +504,6 @@ function useControllerValue<T>(controller: SwipeChopController, read: () => T): 
   return useSyncExternalStore(subscribe, read);
 }
 
-/**
- * A value read from the controller that follows its notifications as a transition: React renders what it
- * changes in slices between the browser's frames, after the urgent part of the chop or the drop has been drawn
- * (compared by `Object.is`).
- */
-function useControllerValueSoon<T>(controller: SwipeChopController, read: () => T): T {
-  const [value, setValue] = useState(read);
-  const readNow = useRef(read);
-  useEffect(() => {
-    readNow.current = read;
-  });
-  useEffect(() => {
-    const follow = () => {
-      const next = readNow.current();
-      startTransition(() => setValue(() => next));
-    };
-    // A notification between the render and this subscription is not missed.
-    follow();
-    return controller.subscribe(follow);
-  }, [controller]);
-  return value;
-}
-
 /** The step's top bar: the progress and Done follow the chops and drops, each rendering only the bar. */
 function PrepTopBar({
   controller,
@@ -557,10 +523,9 @@ function PrepTopBar({
   readonly onDone: () => void;
 }) {
   const phase = useControllerValue(controller, () => controller.phase);
-  // The bar rises with the chop's burst, a frame after the board shows its slices, as React finds time.
-  const chopped = useControllerValueSoon(controller, () => controller.chopsShown);
-  // The bar rises and Done turns green as React finds time after the drop's own frame.
-  const inBowl = useControllerValueSoon(controller, () => controller.inBowl.size);
+  // The bar rises with the chop's burst, a frame after the board shows its slices.
+  const chopped = useControllerValue(controller, () => controller.chopsShown);
+  const inBowl = useControllerValue(controller, () => controller.inBowl.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
   const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
   const goalMet =
@@ -599,18 +564,15 @@ function ChopBoards({
   );
 }
 
-/**
- * The bowl and the pieces as the drops leave them: a drop renders them, not the step around them, and as a
- * transition (the piece dropped hides itself at once; the bowl's new picture fades in from nothing).
- */
+/** The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. */
 function BowlDrops({
   controller,
   ...props
 }: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex'> & {
   readonly controller: SwipeChopController;
 }) {
-  useControllerValueSoon(controller, () => controller.inBowl.size);
-  const stateIndex = useControllerValueSoon(controller, () => controller.bowlStateIndex);
+  useControllerValue(controller, () => controller.inBowl.size);
+  const stateIndex = useControllerValue(controller, () => controller.bowlStateIndex);
   const pendingDrop = props.items.findIndex((_, index) => !controller.inBowl.has(index));
   return (
     <DragToBowlLayer
