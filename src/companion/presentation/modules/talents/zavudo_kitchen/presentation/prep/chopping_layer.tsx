@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { UtensilsCrossed } from 'lucide-react';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
+import { IngredientPicture } from './ingredient_picture';
 import { boardPosition, boardSide, type PrepIngredient } from './prep_records';
 import type { Point } from './swipe_chop_controller';
 
@@ -200,10 +200,10 @@ const BoardSlot = memo(function BoardSlot({
         {/* Both pictures are in the page from the start, the one not shown hidden: a chop only swaps which
             shows, so it makes no element and decodes no picture in the middle of a stroke. */}
         <div style={{ visibility: chopped ? 'hidden' : undefined }}>
-          <IngredientPicture src={ingredient.whole} side={group} />
+          <IngredientPicture src={ingredient.whole} side={group} iconSize={48} />
         </div>
         <div style={{ position: 'absolute', left: 0, top: 0, visibility: chopped ? undefined : 'hidden' }}>
-          <IngredientPicture src={ingredient.chopped} side={group} />
+          <IngredientPicture src={ingredient.chopped} side={group} iconSize={48} />
         </div>
         {!chopped && bladeCutLottie !== '' ? (
           // Built with the board and held out of sight; each stroke shows it and plays it from its start.
@@ -243,22 +243,6 @@ const BoardSlot = memo(function BoardSlot({
     </div>
   );
 });
-
-/** An ingredient's picture on its board, or the kitchen's stand-in where it cannot be had. */
-function IngredientPicture({ src, side }: { readonly src: string; readonly side: number }) {
-  return (
-    <AppImage
-      src={src}
-      width={side}
-      height={side}
-      fallback={
-        <div style={{ width: side, height: side, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}>
-          <UtensilsCrossed size={48} aria-hidden />
-        </div>
-      }
-    />
-  );
-}
 
 /** What the knife does with a finger: takes it, goes where it is, lets it go. */
 interface KnifeHold {

@@ -1,9 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { UtensilsCrossed } from 'lucide-react';
 import { DragTarget, Draggable } from '@/companion/common/drag';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { BowlContents } from './bowl_contents';
+import { IngredientPicture } from './ingredient_picture';
 import { chipMetrics, type BowlItem, type BowlMixLayout, type BowlState } from './prep_records';
 
 export interface DragToBowlLayerProps {
@@ -243,16 +243,7 @@ const ChipSlot = memo(function ChipSlot({
 function DragChip({ image, size }: { readonly image: string; readonly size: number }) {
   return (
     <div style={{ position: 'relative', width: size, height: size, background: 'rgba(0,0,0,0.004)' }}>
-      <AppImage
-        src={image}
-        width={size}
-        height={size}
-        fallback={
-          <div style={{ width: size, height: size, display: 'grid', placeItems: 'center', color: '#9E9E9E' }}>
-            <UtensilsCrossed size={32} aria-hidden />
-          </div>
-        }
-      />
+      <IngredientPicture src={image} side={size} iconSize={32} />
     </div>
   );
 }
