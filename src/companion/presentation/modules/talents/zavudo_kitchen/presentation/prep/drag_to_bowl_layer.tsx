@@ -204,9 +204,6 @@ const ChipSlot = memo(function ChipSlot({
   readonly size: number;
   readonly placed: boolean;
 }) {
-  // The bowl took this piece at its last drop.
-  const [taken, setTaken] = useState(false);
-  const gone = placed || taken;
   const chip = <DragChip image={image} size={size} />;
   return (
     <div
@@ -216,22 +213,19 @@ const ChipSlot = memo(function ChipSlot({
         bottom,
         width: size,
         height: size,
-        visibility: gone ? 'hidden' : undefined,
-        pointerEvents: gone ? 'none' : undefined,
+        visibility: placed ? 'hidden' : undefined,
+        pointerEvents: placed ? 'none' : undefined,
       }}
-      data-testid={gone ? undefined : `prep__chip_${id || index}`}
+      data-testid={placed ? undefined : `prep__chip_${id || index}`}
     >
       {/* One piece at a time: the layer's drag refuses a second finger while one runs. While it is dragged
           its picture stays where it was, hidden: taking it up and putting it back build no picture. */}
       <Draggable<number>
         data={index}
-        disabled={gone}
+        disabled={placed}
         feedback={chip}
         feedbackSize={{ width: size, height: size }}
         childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}
-        onDragEnd={(accepted) => {
-          if (accepted) setTaken(true);
-        }}
       >
         <div>{chip}</div>
       </Draggable>
