@@ -108,7 +108,9 @@ test('the custom book one page at a time: Next to the end brings the like hint, 
   await expect(page.getByTestId('story_maker_book_102')).toBeVisible();
 });
 
-test('on a low phone the pending-books note shows whole, its text unscrolled inside the screen', async ({ page }) => {
+test('on a low phone the pending-books note shows whole, its text unscrolled inside the screen, and the books whole in their rows', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await openKidsZoneHome(page, { width: 740, height: 360 });
   await page.getByTestId('talent_card_Zadad Orodu').first().click();
@@ -120,4 +122,24 @@ test('on a low phone the pending-books note shows whole, its text unscrolled ins
   expect(await text.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
   await page.getByTestId('story_pending_dialog_go').click();
   await expect(note).toHaveCount(0);
+
+  // The books stand whole in their row, title bars and all, in the custom row and among the favourites.
+  const booksInsideRow = (row: string) =>
+    page.evaluate((rowId) => {
+      const holder = document.querySelector(`[data-testid="${rowId}"]`)!;
+      const bounds = holder.getBoundingClientRect();
+      const books = [...holder.querySelectorAll('[data-book-state]')];
+      return (
+        books.length > 0 &&
+        books.every((book) => {
+          const box = book.getBoundingClientRect();
+          return box.top >= bounds.top && box.bottom <= bounds.bottom;
+        })
+      );
+    }, row);
+  await expect(page.getByTestId('story_maker_book_101')).toBeVisible();
+  expect(await booksInsideRow('story_maker_books')).toBe(true);
+  await page.getByTestId('story_maker_tab_Favourite').click();
+  await expect(page.getByTestId('story_maker_favourites')).toBeVisible();
+  expect(await booksInsideRow('story_maker_favourites')).toBe(true);
 });

@@ -140,4 +140,38 @@ describe('SmartNetworkImage', () => {
     );
     await waitFor(() => expect(screen.getByTestId('smart_image_error')).toBeTruthy());
   });
+
+  it.each([
+    { kind: 'no address', url: '', sealed: false },
+    {
+      kind: 'a plain picture that fails',
+      url: 'https://s.test/a.png',
+      sealed: false,
+      failsBy: 'error event',
+    },
+    {
+      kind: 'an encrypted picture that fails',
+      url: 'https://s.test/gone.enc',
+      sealed: true,
+      failsBy: 'download',
+    },
+  ])('keeps its shimmer, no error view, for $kind when told to', async ({ url, sealed }) => {
+    const { keyText } = await sealPicture(new Uint8Array([1]));
+    const { store, requests } = storeWith(new Map());
+    render(
+      <SmartNetworkImage
+        url={url}
+        encryptedKey={sealed ? keyText : undefined}
+        placeholderOnError
+        store={store}
+        testId="pic"
+      />,
+    );
+    const picture = screen.getByTestId('pic').querySelector('img');
+    if (picture) fireEvent.error(picture);
+    if (sealed) await waitFor(() => expect(requests).toEqual([url]));
+    await settle();
+    expect(screen.queryByTestId('smart_image_error')).toBeNull();
+    expect(screen.getByTestId('pic').querySelector('[aria-busy="true"]')).not.toBeNull();
+  });
 });

@@ -33,6 +33,8 @@ export interface SmartNetworkImageProps {
   readonly loading?: ReactNode;
   /** Shown when the picture cannot be had, instead of the error view; null shows nothing. */
   readonly failed?: ReactNode;
+  /** The shimmer (or `loading`) stays when the picture cannot be had, in place of the error view. */
+  readonly placeholderOnError?: boolean;
   /** Decoded apart from the frame that first draws it (a scrolled row's pictures). */
   readonly decoding?: 'async';
 }
@@ -58,6 +60,8 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
   const error =
     props.failed !== undefined ? (
       props.failed
+    ) : props.placeholderOnError ? (
+      shimmer
     ) : (
       <ErrorView
         width={width}

@@ -29,7 +29,7 @@ import { openCustomBookView } from './custom/custom_book_view_screen';
 import { showPendingStoryInfoDialoge } from './custom/pending_story_dialog';
 import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
-import { tileScale } from './widgets/book_widget';
+import { tileScale, tileScaleWithin } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import { quotaProgress } from './quota_progress';
@@ -64,6 +64,12 @@ const TAB_ICONS: Readonly<Record<StoryMakerTab, { readonly icon: string; readonl
 export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
 }
+
+/**
+ * The height of the screen the custom and favourite rows' books do not have: the pages' insets (76 above, 12
+ * below) and the rows' top padding (80).
+ */
+const LIST_ROW_ABOVE_AND_BELOW = 76 + 12 + 80;
 
 /** Installs the creation flow, and the story maker as the step it returns to. */
 export function installStoryMakerSteps(): void {
@@ -153,9 +159,11 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const state = useBlocState(dashboard);
   const list = useBlocState(stories);
   const personalisedList = useBlocState(personalised);
-  const [width] = useState(() => window.innerWidth);
+  const [screenSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   const tablet = isTabletUI();
-  const s = tileScale(width, tablet);
+  const s = tileScale(screenSize.width, tablet);
+  // The custom and favourite rows stand under the top bar and their own top padding.
+  const sInListRow = tileScaleWithin(s, screenSize.height - LIST_ROW_ABOVE_AND_BELOW);
   const theme = dashboard.theme;
   const tab = dashboard.selectedTab ?? 'StoryViewr';
 
@@ -199,7 +207,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
           <FavouriteStoryScreen
             cubit={favouritesHolder}
             navigator={navigator}
-            s={s}
+            s={sInListRow}
             tablet={tablet}
             onOpen={openFavourite}
           />
@@ -216,7 +224,7 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
           <CustomStoryScreen
             cubit={stories}
             navigator={navigator}
-            s={s}
+            s={sInListRow}
             tablet={tablet}
             onOpen={(story, key) => void openCustom(story, key, true)}
           />

@@ -248,6 +248,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
           <div className={css.pictureBox}>
             <SmartNetworkImage
+              placeholderOnError
               url={story.thumbnail ?? ''}
               encryptedKey={encryptedKey}
               fit="cover"
@@ -296,6 +297,7 @@ function ReaderPage({ at, space, pages, liked, story, encryptedKey, look, tablet
           <AssetImage path={BookReaderAssets.rightPaper} className={css.fill} />
           <div className={css.pictureBox}>
             <SmartNetworkImage
+              placeholderOnError
               url={pages[at.page]?.image ?? ''}
               encryptedKey={encryptedKey}
               fit="cover"
@@ -460,6 +462,7 @@ function FlatBook({
             </div>
             <div className={css.flatPicture}>
               <SmartNetworkImage
+                placeholderOnError
                 url={state.onCover ? (story.thumbnail ?? '') : (page?.image ?? '')}
                 encryptedKey={encryptedKey}
                 fit="cover"

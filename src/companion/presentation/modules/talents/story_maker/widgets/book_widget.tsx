@@ -13,6 +13,20 @@ export function tileScale(width: number, tablet: boolean): number {
   return Math.min(Math.max(width / 960, 0.6), tablet ? 1.6 : 0.95);
 }
 
+/** How much taller a tile is than its book's side: its padding and border (20) and the title bar under it (54). */
+const TILE_HEIGHT_BEYOND_BOOK = 74;
+/** The smallest size factor a row's height holds its tiles to. */
+const SMALLEST_FITTED_SCALE = 0.4;
+
+/**
+ * The size factor `s`, lowered where a tile would stand taller than the row that holds it (`rowHeight`, its
+ * content box): on a low phone on its side the row cuts off the bottom of every tile, title bar and all.
+ */
+export function tileScaleWithin(s: number, rowHeight: number): number {
+  const fits = (rowHeight - TILE_HEIGHT_BEYOND_BOOK) / 200;
+  return fits >= s ? s : Math.max(SMALLEST_FITTED_SCALE, fits);
+}
+
 /** A tile's width: its book's side (200 by the size factor) and its padding. */
 export function tileWidth(s: number): number {
   return 200 * s + 16 * s;
@@ -125,6 +139,7 @@ function BookArea(props: BookWidgetProps) {
       <AssetImage path={StoryCoachAssets.book} className={css.fill} />
       <div className={css.cover}>
         <SmartNetworkImage
+          placeholderOnError
           url={props.imageUrl}
           encryptedKey={props.encryptedKey}
           fit="cover"
