@@ -1,20 +1,23 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { DragTarget, Draggable } from '@/companion/common/drag';
 import { kitchenIsTablet, type ScreenSize } from '../kitchen_layout';
 import { AppArt, AppImage, AppLottie } from '../widgets/app_asset';
 import { BowlContents } from './bowl_contents';
 import { IngredientPicture } from './ingredient_picture';
 import { chipMetrics, type BowlItem, type BowlMixLayout, type BowlState } from './prep_records';
+import type { BowlShown } from './swipe_chop_controller';
 
 export interface DragToBowlLayerProps {
   readonly size: ScreenSize;
   readonly layout: BowlMixLayout;
   readonly items: readonly BowlItem[];
+  /** The pieces the bowl has taken: gone from the counter. */
   readonly placed: ReadonlySet<number>;
+  /** What the bowl shows of them (a frame after the drops). */
+  readonly bowl: BowlShown;
   readonly bowlImage: string;
   readonly bowlAspectRatio: number | null;
   readonly states: readonly BowlState[];
-  readonly stateIndex: number;
   readonly onDropped: (index: number) => void;
   readonly doughPlacedLottie: string;
   readonly doughItemId: string;
@@ -49,56 +52,31 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
           : '';
     if (path !== '') setPour({ path, key: Date.now() });
   };
+  const pourLoaded = useCallback((ms: number) => {
+    if (pourTimer.current !== null) clearTimeout(pourTimer.current);
+    pourTimer.current = setTimeout(() => setPour(null), ms);
+  }, []);
+  const pourFailed = useCallback(() => setPour(null), []);
   const metrics = items.map((item, index) => chipMetrics(size, index, item, bw));
   const order = items.map((_, index) => index);
   if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
-  const pending = props.pendingIndex !== null && !placed.has(props.pendingIndex) ? props.pendingIndex : null;
+  const pending =
+    props.pendingIndex !== null && !props.bowl.placed.has(props.pendingIndex) ? props.pendingIndex : null;
   // The bowl with its contents, made here and not in the target's render: a piece hovering over the target
-  // renders its highlight alone. The bowl is a compositor layer of its own: pieces dragged over it leave its
-  // pictures unpainted.
+  // renders its highlight alone, and a drop, until the bowl shows it, its piece alone.
   const bowl = (
-    <div
-      style={{
-        position: 'absolute',
-        left: (1.8 * bw - bw) / 2,
-        bottom: 0,
-        width: bw,
-        height: bh,
-        willChange: 'transform',
-      }}
-    >
-      <AppImage src={props.bowlImage} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
-      <BowlContents
-        states={props.states}
-        stateIndex={props.stateIndex}
-        placed={placed}
-        layout={layout}
-        size={size}
-        bowlWidth={bw}
-        bowlHeight={bh}
-      />
-      {pour ? (
-        <AppLottie
-          key={pour.key}
-          src={pour.path}
-          loop={false}
-          width={layout.num('pourLottieWidth', 0.83) * bw}
-          height={layout.num('pourLottieWidth', 0.83) * bw}
-          style={{
-            position: 'absolute',
-            left: (bw - layout.num('pourLottieWidth', 0.83) * bw) / 2,
-            top:
-              ((layout.num('pourLottieY', -0.37) + 1) / 2) * (bh - layout.num('pourLottieWidth', 0.83) * bw),
-          }}
-          onLoaded={(ms) => {
-            if (pourTimer.current !== null) clearTimeout(pourTimer.current);
-            pourTimer.current = setTimeout(() => setPour(null), ms);
-          }}
-          onFailed={() => setPour(null)}
-          fallback={null}
-        />
-      ) : null}
-    </div>
+    <Bowl
+      image={props.bowlImage}
+      width={bw}
+      height={bh}
+      states={props.states}
+      shown={props.bowl}
+      layout={layout}
+      size={size}
+      pour={pour}
+      onPourLoaded={pourLoaded}
+      onPourFailed={pourFailed}
+    />
   );
   return (
     <>
@@ -181,6 +159,76 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
     </>
   );
 }
+
+/**
+ * The bowl with what it shows and a piece's pour over it, on a compositor layer of its own: pieces dragged over
+ * it leave its pictures unpainted. Rendered again only when what it shows changes.
+ */
+const Bowl = memo(function Bowl({
+  image,
+  width: bw,
+  height: bh,
+  states,
+  shown,
+  layout,
+  size,
+  pour,
+  onPourLoaded,
+  onPourFailed,
+}: {
+  readonly image: string;
+  readonly width: number;
+  readonly height: number;
+  readonly states: readonly BowlState[];
+  readonly shown: BowlShown;
+  readonly layout: BowlMixLayout;
+  readonly size: ScreenSize;
+  readonly pour: { readonly path: string; readonly key: number } | null;
+  readonly onPourLoaded: (ms: number) => void;
+  readonly onPourFailed: () => void;
+}) {
+  const pourSide = layout.num('pourLottieWidth', 0.83) * bw;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: (1.8 * bw - bw) / 2,
+        bottom: 0,
+        width: bw,
+        height: bh,
+        willChange: 'transform',
+      }}
+    >
+      <AppImage src={image} width={bw} height={bh} style={{ position: 'absolute', inset: 0 }} />
+      <BowlContents
+        states={states}
+        stateIndex={shown.stateIndex}
+        placed={shown.placed}
+        layout={layout}
+        size={size}
+        bowlWidth={bw}
+        bowlHeight={bh}
+      />
+      {pour ? (
+        <AppLottie
+          key={pour.key}
+          src={pour.path}
+          loop={false}
+          width={pourSide}
+          height={pourSide}
+          style={{
+            position: 'absolute',
+            left: (bw - pourSide) / 2,
+            top: ((layout.num('pourLottieY', -0.37) + 1) / 2) * (bh - pourSide),
+          }}
+          onLoaded={onPourLoaded}
+          onFailed={onPourFailed}
+          fallback={null}
+        />
+      ) : null}
+    </div>
+  );
+});
 
 /**
  * A piece's place on the counter, rendered again only when the piece itself changes: a drop renders the piece

@@ -242,6 +242,39 @@ describe('SwipeChopController', () => {
     expect(chop.chopsShown).toBe(1);
   });
 
+  it('tells a drop at once for the counter and again, with the bowl, at the slot after it', () => {
+    const slots: (() => void)[] = [];
+    const chop = new SwipeChopController(4, 1, 2, (run) => {
+      slots.push(run);
+      return () => slots.splice(slots.indexOf(run), 1);
+    });
+    chop.onSwipeSuccess(0);
+    slots.shift()!();
+    chop.startDragPhase(1);
+    const seen: [number[], number[], number, boolean][] = [];
+    chop.subscribe(() =>
+      seen.push([[...chop.inBowl], [...chop.bowlShown.placed], chop.bowlShown.stateIndex, chop.dropGoalShown]),
+    );
+    chop.onItemDroppedInBowl(1);
+    chop.onItemDroppedInBowl(0);
+    expect(seen).toEqual([
+      [[1], [], -1, false],
+      [[1, 0], [], -1, false],
+    ]);
+    slots.shift()!();
+    slots.shift()!();
+    expect(seen.slice(2)).toEqual([
+      [[1, 0], [1, 0], 0, true],
+      [[1, 0], [1, 0], 0, true],
+    ]);
+    // A drop whose bowl has not shown yet when the step goes shows nothing after.
+    chop.onItemDroppedInBowl(2);
+    const shown = chop.bowlShown;
+    chop.dispose();
+    expect(slots).toEqual([]);
+    expect(chop.bowlShown).toBe(shown);
+  });
+
   it('moves on only when each phase is done, and tracks the bowl picture', () => {
     const chop = new SwipeChopController(4, 2, 4);
     const heard = vi.fn();

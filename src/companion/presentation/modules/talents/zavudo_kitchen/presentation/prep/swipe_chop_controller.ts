@@ -43,11 +43,19 @@ export const afterNextFrame: Later = (run) => {
   };
 };
 
+/** The bowl as it shows: the pieces in it and the picture that stands for them. */
+export interface BowlShown {
+  readonly placed: ReadonlySet<number>;
+  readonly stateIndex: number;
+}
+
 /**
  * The progress of the chop-and-mix step: its phase, what is chopped and what is in the bowl, the stroke under
  * way on each ingredient, the bowl picture that stands for its contents and the ingredient just chopped. A chop
- * is told twice: at once (the board's slices), then after the next frame with its burst (`chopsShown`). It
- * draws nothing; the step listens and rebuilds after each notification. `dispose` ends its timers.
+ * is told twice: at once (the board's slices), then after the next frame with its burst (`chopsShown`); a drop
+ * likewise, at once (the piece leaves the counter), then after the next frame with the bowl's new contents
+ * (`bowlShown`). It draws nothing; the step listens and rebuilds after each notification. `dispose` ends its
+ * timers.
  */
 export class SwipeChopController {
   private phaseNow: SwipeChopPhase = 'chopping';
@@ -55,6 +63,7 @@ export class SwipeChopController {
   private readonly inBowlSet = new Set<number>();
   private readonly swipeStarts: (Point | null)[];
   private bowlState = -1;
+  private shownBowl: BowlShown = { placed: new Set(), stateIndex: -1 };
   private burst: number | null = null;
   private shown = 0;
   private readonly pending = new Set<() => void>();
@@ -82,6 +91,14 @@ export class SwipeChopController {
   }
   get bowlStateIndex(): number {
     return this.bowlState;
+  }
+  /** The bowl's contents as the bowl and the bar show them, a frame after the drops; replaced, never changed. */
+  get bowlShown(): BowlShown {
+    return this.shownBowl;
+  }
+  /** Every piece the step asks for shows in the bowl. */
+  get dropGoalShown(): boolean {
+    return this.shownBowl.placed.size >= this.requiredDropCount;
   }
   get burstIndex(): number | null {
     return this.burst;
@@ -134,12 +151,17 @@ export class SwipeChopController {
     if (!this.inRange(index) || this.preppedSet.has(index)) return;
     this.preppedSet.add(index);
     this.notify();
+    this.afterFrame(() => this.showBurst(index));
+  }
+
+  /** Runs `run` at the slot after the next frame, unless the step goes first. */
+  private afterFrame(run: () => void): void {
     let ran = false;
     let cancel: (() => void) | null = null;
     cancel = this.later(() => {
       ran = true;
       if (cancel) this.pending.delete(cancel);
-      this.showBurst(index);
+      run();
     });
     if (!ran) this.pending.add(cancel);
   }
@@ -165,6 +187,7 @@ export class SwipeChopController {
     if (this.phaseNow !== 'chopping' || !this.canAdvanceFromChopping(count)) return;
     this.phaseNow = 'dragToBowl';
     this.inBowlSet.clear();
+    this.shownBowl = { placed: new Set(), stateIndex: this.bowlState };
     this.notify();
   }
 
@@ -173,6 +196,13 @@ export class SwipeChopController {
     this.inBowlSet.add(index);
     // With a single picture (the finished mix) a drop leaves the bowl showing nothing yet.
     if (this.bowlStateCount > 1) this.bowlState = Math.min(Math.max(0, index), this.bowlStateCount - 2);
+    this.notify();
+    this.afterFrame(() => this.showBowl());
+  }
+
+  private showBowl(): void {
+    if (this.disposed) return;
+    this.shownBowl = { placed: new Set(this.inBowlSet), stateIndex: this.bowlState };
     this.notify();
   }
 

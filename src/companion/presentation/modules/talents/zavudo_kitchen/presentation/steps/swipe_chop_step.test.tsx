@@ -45,6 +45,8 @@ function stroke(board: number, to: { x: number; y: number }) {
 const chopped = (board: number) => screen.getByTestId(`prep__board_${board}`).dataset['chopped'];
 /** The frame after a chop, which brings its burst, its sounds and the bar's rise (and so Done). */
 const frameAfterChop = () => act(() => void vi.advanceTimersByTime(40));
+/** The frame after a drop, which brings the bowl's new contents, the bar's rise (and so Done) and its sound. */
+const frameAfterDrop = frameAfterChop;
 
 describe('the chop-and-mix step', () => {
   it.each([
@@ -202,7 +204,10 @@ describe('what a chop, a drop and a swirl render', () => {
         frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
-      act: () => dropInBowl('prep__chip_apple'),
+      act: () => {
+        dropInBowl('prep__chip_apple');
+        frameAfterDrop();
+      },
       shown: () => expect(screen.queryByTestId('prep__chip_apple')).toBeNull(),
       // The bowl and the piece dropped render; the pieces still on the counter stay as they were.
       renders: ['bowl.png'],
@@ -234,6 +239,7 @@ describe('what a chop, a drop and a swirl render', () => {
         frameAfterChop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
         for (const id of ['apple', 'banana', 'cherry']) dropInBowl(`prep__chip_${id}`);
+        frameAfterDrop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => {
@@ -281,7 +287,9 @@ describe('what a chop, a drop and a swirl render', () => {
       return { cancel: () => undefined, finished: Promise.resolve() } as unknown as Animation;
     });
     dropInBowl('prep__chip_banana');
+    frameAfterDrop();
     dropInBowl('prep__chip_apple');
+    frameAfterDrop();
     // The same boxes, none made or dropped (bottom first: banana, cherry, apple, the finished mix): the banana's
     // and then the apple's picture faded in, no other.
     expect(contents()).toEqual(before);
@@ -354,5 +362,41 @@ describe('what a chop, a drop and a swirl render', () => {
     expect(screen.queryByTestId('drag_feedback')).toBeNull();
     expect((resting().firstElementChild as HTMLElement).style.opacity).toBe('');
     expect(resting().firstElementChild!.firstElementChild).toBe(picture);
+  });
+
+  it('takes a dropped piece off the counter at once and shows it in the bowl and the bar in the frame after', async () => {
+    await toBowl({ ...THREE, bowlStates: ['apple_layer.png', 'banana_layer.png', 'cherry_layer.png', 'mixed.png'] });
+    const contents = () => screen.getByTestId('prep__bowl_contents').dataset['contents'];
+    const progress = () => screen.getByTestId('zavudo_progress_bar').dataset['progress'];
+    const before = [contents(), progress()];
+    dropInBowl('prep__chip_apple');
+    expect(screen.queryByTestId('prep__chip_apple')).toBeNull();
+    expect([contents(), progress()]).toEqual(before);
+    frameAfterDrop();
+    expect(contents()).not.toBe(before[0]);
+    expect(progress()).toBe('0.25');
+  });
+
+  it('shows the drag hand until the first time every piece is in the bowl, then never again', async () => {
+    const services = fakeKitchenServices();
+    const first = await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep', services });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
+    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+    expect(screen.getByTestId('prep__drag_hand')).toBeTruthy();
+    for (const id of ['apple', 'banana', 'cherry']) {
+      dropInBowl(`prep__chip_${id}`);
+      frameAfterDrop();
+    }
+    frameAfterDrop();
+    expect(await services.walkthroughs.isDone(PREP_WALKTHROUGHS.drag)).toBe(true);
+    first.view.unmount();
+    await showStep(SwipeChopStep, 'swipe_chop', THREE, { id: 'prep', services });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    frameAfterChop();
+    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
+    expect(screen.queryByTestId('prep__drag_hand')).toBeNull();
   });
 });

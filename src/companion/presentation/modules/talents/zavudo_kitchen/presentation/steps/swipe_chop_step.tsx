@@ -188,13 +188,16 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
       } else allChoppedCheered.current = false;
       if (
         controller.phase === 'dragToBowl' &&
-        controller.canAdvanceFromDrag &&
+        controller.dropGoalShown &&
         flags.walkthroughPrefsLoaded &&
         !flags.dragToBowlWalkthroughDone
       ) {
+        // The walkthrough ends (a render of the whole step) in the frame after the bowl shows the last piece.
         walkthroughNow.current = { ...flags, dragToBowlWalkthroughDone: true };
-        setWalkthrough(walkthroughNow.current);
-        walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
+        afterFrame(() => {
+          setWalkthrough(walkthroughNow.current);
+          walkthroughs.markDone(PREP_WALKTHROUGHS.drag);
+        });
       }
     });
   }, [afterFrame, controller, ingredients.length, sounds, walkthroughs]);
@@ -389,8 +392,9 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                   onDropped={(index) => {
                     idle.resetIdleTimer();
                     controller.onItemDroppedInBowl(index);
-                    // Its sound starts in a task of its own once the frame that shows the drop is drawn.
-                    afterFrame(() => sounds.play('bowl_ingredient_burst'));
+                    // Its sound starts in a task of its own once the frame that shows the piece in the bowl (the
+                    // one after the piece leaves the counter) is drawn.
+                    afterFrame(() => afterFrame(() => sounds.play('bowl_ingredient_burst')));
                   }}
                   doughPlacedLottie={doughPlacedLottie}
                   doughItemId="flour"
@@ -525,14 +529,15 @@ function PrepTopBar({
   const phase = useControllerValue(controller, () => controller.phase);
   // The bar rises with the chop's burst, a frame after the board shows its slices.
   const chopped = useControllerValue(controller, () => controller.chopsShown);
-  const inBowl = useControllerValue(controller, () => controller.inBowl.size);
+  // The bar rises with the bowl's new contents, a frame after the piece leaves the counter.
+  const inBowl = useControllerValue(controller, () => controller.bowlShown.placed.size);
   // The bar's quarter of the stirring: it moves on at the third, fifth, eighth and tenth swirl.
   const stirQuarters = useSyncExternalStore(stirs.subscribe, () => prepProgress('mixing', 0, 0, stirs.value));
   const goalMet =
     phase === 'chopping'
       ? chopped >= ingredientCount
       : phase === 'dragToBowl'
-        ? controller.canAdvanceFromDrag
+        ? controller.dropGoalShown
         : mixed;
   return (
     <StepTopBar
@@ -564,21 +569,24 @@ function ChopBoards({
   );
 }
 
-/** The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. */
+/**
+ * The bowl and the pieces as the drops leave them: a drop renders them, not the step around them. The piece
+ * leaves the counter at once; the bowl and the walkthrough's pointer follow in the frame after.
+ */
 function BowlDrops({
   controller,
   ...props
-}: Omit<DragToBowlLayerProps, 'placed' | 'stateIndex' | 'pendingIndex'> & {
+}: Omit<DragToBowlLayerProps, 'placed' | 'bowl' | 'pendingIndex'> & {
   readonly controller: SwipeChopController;
 }) {
   useControllerValue(controller, () => controller.inBowl.size);
-  const stateIndex = useControllerValue(controller, () => controller.bowlStateIndex);
-  const pendingDrop = props.items.findIndex((_, index) => !controller.inBowl.has(index));
+  const bowl = useControllerValue(controller, () => controller.bowlShown);
+  const pendingDrop = props.items.findIndex((_, index) => !bowl.placed.has(index));
   return (
     <DragToBowlLayer
       {...props}
       placed={controller.inBowl}
-      stateIndex={stateIndex}
+      bowl={bowl}
       pendingIndex={pendingDrop < 0 ? null : pendingDrop}
     />
   );
