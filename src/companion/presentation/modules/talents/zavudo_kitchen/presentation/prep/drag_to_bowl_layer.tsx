@@ -23,6 +23,7 @@ export interface DragToBowlLayerProps {
   readonly doughItemId: string;
   readonly showHand: boolean;
   readonly handLottie: string;
+  /** The first piece the bowl does not show yet, which the walkthrough's hand points at; null when none. */
   readonly pendingIndex: number | null;
   readonly arrowImage: string;
 }
@@ -60,8 +61,7 @@ export function DragToBowlLayer(props: DragToBowlLayerProps) {
   const metrics = items.map((item, index) => chipMetrics(size, index, item, bw));
   const order = items.map((_, index) => index);
   if (kitchenIsTablet(size)) order.sort((a, b) => metrics[b]!.bottom - metrics[a]!.bottom || a - b);
-  const pending =
-    props.pendingIndex !== null && !props.bowl.placed.has(props.pendingIndex) ? props.pendingIndex : null;
+  const pending = props.pendingIndex;
   // The bowl with its contents, made here and not in the target's render: a piece hovering over the target
   // renders its highlight alone, and a drop, until the bowl shows it, its piece alone.
   const bowl = (
