@@ -48,8 +48,27 @@ export const readingSpeechTokens = new SpeechTokenCache();
 /** The speaking template's token, kept for every page and screen of the process until sign-out. */
 export const speakingSpeechTokens = new SpeechTokenCache();
 
-/** Whether the recognizer host is one of the speech hosts the build allows; the voice goes nowhere else. */
+/** The recognizer is reached over TLS on the standard port; an endpoint naming another port is another service. */
+const SPEECH_TLS_PORT = '443';
+
+// A bare host name and an optional port, after an optional "https://" and before an optional "/". Anything more (a
+// user part, a path, a query, an escape) could hide the real host behind a listed-looking one, so it is no match.
+const SPEECH_ENDPOINT = /^(?:https:\/\/)?([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?\/?$/;
+
+/** The "host" or "host:port" an endpoint names, the standard port left out; null for anything else. */
+function speechAuthority(endpoint: string): string | null {
+  const match = SPEECH_ENDPOINT.exec(endpoint.trim().toLowerCase());
+  if (!match) return null;
+  const [, host, port] = match;
+  if (!host) return null;
+  return port === undefined || port === SPEECH_TLS_PORT ? host : `${host}:${port}`;
+}
+
+/**
+ * Whether the recognizer endpoint is exactly one of the speech hosts the build allows (same host, same port); the
+ * voice and the bearer go nowhere else.
+ */
 export function isAllowedSpeechHost(endpoint: string, hosts: readonly string[]): boolean {
-  const host = endpoint.trim().toLowerCase().replace(/^https?:\/\//, '').replace(/[:/].*$/, '');
-  return host !== '' && hosts.some((allowed) => allowed.trim().toLowerCase() === host);
+  const named = speechAuthority(endpoint);
+  return named !== null && hosts.some((allowed) => speechAuthority(allowed) === named);
 }

@@ -35,28 +35,50 @@ export async function obtainSpeechToken(
       'Token Age Minutes': Math.floor((age ?? 0) / 60_000),
       'Token Expiry Config Minutes': lifetime,
     });
-  try {
-    const token = await source.fetchToken();
-    if (!token) {
+  const outcome = await fetchAllowedSpeechToken(source.fetchToken, source.speechHosts());
+  switch (outcome.kind) {
+    case 'token':
+      tokens.store(outcome.token, now());
+      track('Speech Token Fetched', {
+        'Token Source': refresh ? 'refresh' : 'new',
+        'Token Expiry Config Minutes': lifetime,
+      });
+      return outcome.token;
+    case 'none':
       track('Speech Token Failed', { Reason: 'API returned null', error: 'Unknown' });
       return null;
-    }
-    // The child's voice and the bearer go only to a recognizer host the build allows.
-    if (!isAllowedSpeechHost(token.speechApiEndpoint ?? '', source.speechHosts())) {
-      track('Speech Token Failed', {
-        Reason: 'API returned null',
-        error: 'Speech host not allowed',
-      });
+    case 'hostRefused':
+      track('Speech Token Failed', { Reason: 'API returned null', error: 'Speech host not allowed' });
       return null;
-    }
-    tokens.store(token, now());
-    track('Speech Token Fetched', {
-      'Token Source': refresh ? 'refresh' : 'new',
-      'Token Expiry Config Minutes': lifetime,
-    });
-    return token;
-  } catch (error) {
-    track('Speech Token Failed', { Reason: 'Exception', error: String(error) });
-    return null;
+    case 'failed':
+      track('Speech Token Failed', { Reason: 'Exception', error: String(outcome.error) });
+      return null;
   }
+}
+
+/** What one token request gave: a token for a listed recognizer, no token, a token for another host, or a throw. */
+export type SpeechTokenOutcome<T extends SpeechToken> =
+  | { readonly kind: 'token'; readonly token: T }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'hostRefused'; readonly endpoint: string }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * The one way every speech path takes a token: the backend's answer is used only when its recognizer endpoint is a
+ * host the build lists, so neither the child's voice nor the bearer goes wherever a token reply names.
+ */
+export async function fetchAllowedSpeechToken<T extends SpeechToken>(
+  fetchToken: () => Promise<T | null>,
+  speechHosts: readonly string[],
+): Promise<SpeechTokenOutcome<T>> {
+  let token: T | null;
+  try {
+    token = await fetchToken();
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+  if (!token) return { kind: 'none' };
+  const endpoint = token.speechApiEndpoint ?? '';
+  if (!isAllowedSpeechHost(endpoint, speechHosts)) return { kind: 'hostRefused', endpoint };
+  return { kind: 'token', token };
 }

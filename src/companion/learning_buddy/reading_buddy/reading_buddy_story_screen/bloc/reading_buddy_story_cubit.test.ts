@@ -212,8 +212,12 @@ describe('speech token', () => {
     await r.cubit.close();
   });
 
-  it('opens no stream to a recognizer host the build does not list', async () => {
-    const r = rig({ token: () => Promise.resolve({ ...TOKEN, speechApiEndpoint: 'evil.example.com' }) });
+  it.each([
+    { case: 'another host', endpoint: 'evil.example.com' },
+    { case: 'a look-alike of the listed host', endpoint: 'speech.pebo.local.evil.example.com' },
+    { case: 'the listed host on another port', endpoint: 'speech.pebo.local:8443' },
+  ])('opens no stream to $case', async ({ endpoint }) => {
+    const r = rig({ token: () => Promise.resolve({ ...TOKEN, speechApiEndpoint: endpoint }) });
     await open(r, story('one two'));
     expect(r.speech.recognitions).toHaveLength(0);
     expect(r.events.find(([n]) => n === 'Speech Token Failed')).toBeDefined();

@@ -493,8 +493,12 @@ describe('the speech token', () => {
     await r.cubit.close();
   });
 
-  it('is refused when it names a recogniser host the build does not allow', async () => {
-    const r = rig({ token: { ...TOKEN, speechApiEndpoint: 'elsewhere.example' } });
+  it.each([
+    { case: 'another host', endpoint: 'elsewhere.example' },
+    { case: 'a look-alike of the listed host', endpoint: 'speech.pebo.local.elsewhere.example' },
+    { case: 'the listed host on another port', endpoint: 'speech.pebo.local:8443' },
+  ])('is refused when it names $case', async ({ endpoint }) => {
+    const r = rig({ token: { ...TOKEN, speechApiEndpoint: endpoint } });
     void r.cubit.loadPages();
     await until(r, QuestionStatus.error);
     expect(r.speech.recognitions).toHaveLength(0);

@@ -8,6 +8,7 @@ const TOKEN = {
   location: 'global',
   speechApiEndpoint: 'speech.local',
 };
+const SPEECH_HOSTS = ['speech.local'];
 
 function world(options: { onDevice?: boolean; token?: typeof TOKEN | null; rejected?: boolean } = {}) {
   const speech = new MemorySpeech({ onDeviceAvailable: options.onDevice ?? false });
@@ -23,6 +24,7 @@ function world(options: { onDevice?: boolean; token?: typeof TOKEN | null; rejec
     speech,
     permissions: { status: () => Promise.resolve('granted'), request: () => Promise.resolve([]) },
     fetchToken,
+    speechHosts: () => SPEECH_HOSTS,
     isRejected: () => Promise.resolve(options.rejected ?? false),
     voiceInteraction: (report) => reports.push(report),
     noInternet,
@@ -82,6 +84,27 @@ describe('VoiceNamingSession, cloud road', () => {
     resolveToken(TOKEN);
     await vi.advanceTimersByTimeAsync(1000);
     expect(speech.recognitions).toEqual([]);
+  });
+
+  it.each<{ case: string; endpoint: string; streams: boolean }>([
+    { case: 'the listed host', endpoint: 'speech.local', streams: true },
+    { case: 'the listed host on its TLS port', endpoint: 'https://speech.local:443', streams: true },
+    { case: 'a look-alike sub-domain', endpoint: 'speech.local.elsewhere.example', streams: false },
+    { case: 'a listed-looking user part', endpoint: 'speech.local@elsewhere.example', streams: false },
+    { case: 'the listed host on another port', endpoint: 'speech.local:8443', streams: false },
+    { case: 'another host', endpoint: 'elsewhere.example', streams: false },
+    { case: 'no host at all', endpoint: '', streams: false },
+  ])('streams the voice and token to $case: $streams', async ({ endpoint, streams }) => {
+    const { speech, session, noInternet } = world({ token: { ...TOKEN, speechApiEndpoint: endpoint } });
+    await session.prepare();
+    await vi.advanceTimersByTimeAsync(0);
+    speech.script('Super Pizza');
+    await session.micTap();
+    await vi.advanceTimersByTimeAsync(CLOUD_ATTEMPT_LIMIT_MS);
+    expect(speech.recognitions.map((r) => r.connection.endpoint)).toEqual(streams ? [endpoint] : []);
+    // A refused host takes the step's no-token road: the notice, then the built-in name.
+    expect(noInternet).toHaveBeenCalledTimes(streams ? 0 : 1);
+    expect(session.state).toEqual({ phase: 'named', dishName: streams ? 'Super Pizza' : "Vovi's Pizza" });
   });
 
   it('opens the recorder once however often it prepares', async () => {

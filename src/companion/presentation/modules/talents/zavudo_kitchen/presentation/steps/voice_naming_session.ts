@@ -8,6 +8,7 @@ import {
 } from '@/platform/speech';
 import type { RuntimePermissions } from '@/platform/permissions/permissions';
 import type { SpeechTokenData } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { fetchAllowedSpeechToken } from '@/companion/data/speech_token_fetch';
 import { applyCloudResponse, defaultPizzaName, normalizePizzaName } from './naming_rules';
 
 export const CLOUD_ATTEMPT_LIMIT_MS = 10_000;
@@ -28,6 +29,8 @@ export interface VoiceNamingDeps {
   readonly speech: SpeechDevices;
   readonly permissions: Pick<RuntimePermissions, 'status' | 'request'>;
   readonly fetchToken: () => Promise<SpeechTokenData | null>;
+  /** The recognizer hosts the build lists; a token naming any other opens no stream. */
+  readonly speechHosts: () => readonly string[];
   readonly isRejected: (name: string) => Promise<boolean>;
   readonly voiceInteraction: (report: {
     defaultNameUsed: boolean;
@@ -200,11 +203,28 @@ export class VoiceNamingSession {
       this.cloudSpeechReady = false;
       return;
     }
-    void this.deps.fetchToken().then((token) => {
+    void this.allowedToken().then((token) => {
       if (this.disposed) return;
       this.speechToken = token;
       this.cloudSpeechReady = token !== null;
     });
+  }
+
+  /** The backend's token when its recognizer is a listed host; any other answer is no token (the step's failure road). */
+  private async allowedToken(): Promise<SpeechTokenData | null> {
+    const outcome = await fetchAllowedSpeechToken(this.deps.fetchToken, this.deps.speechHosts());
+    switch (outcome.kind) {
+      case 'token':
+        return outcome.token;
+      case 'hostRefused':
+        this.log('[VoiceNaming] fetchSpeechToken: refused — the recognizer host is not one the build lists');
+        return null;
+      case 'failed':
+        this.log('[VoiceNaming] fetchSpeechToken: failed');
+        return null;
+      case 'none':
+        return null;
+    }
   }
 
   /** The recorder opens once per step, however often preparation runs. */
@@ -255,7 +275,7 @@ export class VoiceNamingSession {
       return;
     }
     if (!this.current(attempt)) return;
-    const token = this.speechToken ?? (await this.deps.fetchToken());
+    const token = this.speechToken ?? (await this.allowedToken());
     if (!this.current(attempt) || this.view.phase !== 'recording') return;
     if (!token) {
       this.log('[VoiceNaming] startRecorder: no speech token — will use default name on stop');

@@ -4,6 +4,7 @@ import { platform } from '@/platform';
 import { speechDevices } from '@/platform/speech';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { NamingServices } from '@/companion/data/repositories/zavudo_kitchen/naming_services';
+import { speechRecognizerHosts } from '@/companion/data/values/build_settings';
 import type { JsonMap } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { configText } from '../step_config';
@@ -54,6 +55,7 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
       speech: speechDevices(),
       permissions: platform().permissions,
       fetchToken: () => naming.fetchSpeechToken(),
+      speechHosts: () => speechRecognizerHosts,
       isRejected: (name) => naming.isRejected(name),
       voiceInteraction: (report) => services.analytics.voiceInteraction(report),
       noInternet: services.noInternet,
