@@ -53,7 +53,8 @@ const SPEECH_TLS_PORT = '443';
 
 // A bare host name and an optional port, after an optional "https://" and before an optional "/". Anything more (a
 // user part, a path, a query, an escape) could hide the real host behind a listed-looking one, so it is no match.
-const SPEECH_ENDPOINT = /^(?:https:\/\/)?([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?\/?$/;
+const SPEECH_ENDPOINT =
+  /^(?:https:\/\/)?([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?\/?$/;
 
 /** The "host" or "host:port" an endpoint names, the standard port left out; null for anything else. */
 function speechAuthority(endpoint: string): string | null {
