@@ -4,7 +4,9 @@ import { openThreadLoop } from '@/platform/game2d/thread_loop';
 /**
  * A looping animation filling its box (stretched, or covering it); nothing when it cannot load. Where the page
  * has a drawing thread, the thread plays it on a canvas of its own, off the page's thread that runs the game in
- * front of it; elsewhere (or for an animation the thread cannot play) the page plays it as an SVG.
+ * front of it; elsewhere (or for an animation the thread cannot play) the page plays it as an SVG. The file comes
+ * with content, so both roads use the light players, which have no expression engine: its expressions are script
+ * and never run in the app's page.
  */
 export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill' | 'cover' }) {
   const box = useRef<HTMLDivElement>(null);
@@ -15,7 +17,7 @@ export function LoopingLottie({ url, fit = 'fill' }: { url: string; fit?: 'fill'
     let player: { destroy(): void } | null = null;
     let loop: { close(): void } | null = null;
     const playOnPage = () => {
-      void import('lottie-web')
+      void import('lottie-web/build/player/lottie_light')
         .then(({ default: lottie }) => {
           if (cancelled) return;
           const animation = lottie.loadAnimation({
