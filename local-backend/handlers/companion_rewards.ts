@@ -62,11 +62,15 @@ const updateRewards = http.post(companionRewardsUrls.updateRewards, async ({ req
   const { body, childId } = call;
   const rewards = rewardsOf(childId);
   const reward = rewards.rewards.find((candidate) => candidate.id === body['rewards_id']);
-  const stars = typeof body['stars'] === 'number' ? body['stars'] : 0;
-  if (!reward || rewards.userStars < stars) {
-    // A refusal spends nothing: its reply carries no "stars".
+  // The price is the service's own, whatever the request names, and a reward is redeemed once. A refusal spends
+  // nothing: its reply carries no "stars".
+  if (reward?.is_redeemed) {
+    return HttpResponse.json({ user_stars: rewards.userStars, message: 'Reward already redeemed' });
+  }
+  if (!reward || rewards.userStars < reward.stars) {
     return HttpResponse.json({ user_stars: rewards.userStars, message: 'Not enough stars' });
   }
+  const stars = reward.stars;
   reward.is_redeemed = true;
   rewards.userStars -= stars;
   return HttpResponse.json({ user_stars: rewards.userStars, stars, message: 'Reward redeemed' });

@@ -14,7 +14,9 @@ const served = Rewards.fromJson({
   ],
 });
 
-function shop(update: ApiResponse<RewardsUpdate>) {
+type Redeem = (rewardId: number) => Promise<ApiResponse<RewardsUpdate>>;
+
+function shop(update: ApiResponse<RewardsUpdate> | Redeem) {
   const events: [string, Record<string, unknown>][] = [];
   let fetches = 0;
   const cubit = new RewardsCubit({
@@ -23,7 +25,7 @@ function shop(update: ApiResponse<RewardsUpdate>) {
         fetches += 1;
         return Promise.resolve(ApiResponse.ofData(served));
       },
-      updateCRewards: () => Promise.resolve(update),
+      updateCRewards: typeof update === 'function' ? update : () => Promise.resolve(update),
     },
     storage: { setUnlockedReward: () => Promise.resolve() },
     mixpanel: new RewardsMixPanel((event, properties) => events.push([event, properties])),
@@ -55,12 +57,42 @@ describe('the rewards shop', () => {
       RewardsUpdate.fromJson({ user_stars: 30, message: 'Not enough stars' }),
       false,
     ],
-  ])('%s reloads and reports "Reward Unlocked": %s', async (_what, reply, unlocked) => {
+    [
+      'a repeat the service refused',
+      RewardsUpdate.fromJson({ user_stars: 30, message: 'Reward already redeemed' }),
+      false,
+    ],
+  ])('%s: celebrated, reloaded and reported only when confirmed (%s)', async (_what, reply, unlocked) => {
     const { cubit, events, fetches } = shop(ApiResponse.ofData(reply));
+    const confetti: boolean[] = [];
+    const seen = cubit.stream.listen((state) => confetti.push(state.showConfetti));
     await cubit.updateRewards(served.data[0]!, 0, 1, 30);
+    seen.cancel();
     expect(events.some(([event]) => event === 'Reward Unlocked')).toBe(unlocked);
     expect(fetches()).toBe(unlocked ? 1 : 0);
+    // No confetti while the answer is out: it starts with a confirmed unlock and ends a second later.
+    expect(confetti[0]).toBe(false);
+    expect(confetti.includes(true)).toBe(unlocked);
     expect(cubit.state.showConfetti).toBe(false);
+  });
+
+  it('sends one redemption for two unlocks asked in the same moment, and the next after the answer', async () => {
+    let answer: (reply: ApiResponse<RewardsUpdate>) => void = () => undefined;
+    const sent: number[] = [];
+    const { cubit } = shop((id) => {
+      sent.push(id);
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const first = cubit.updateRewards(served.data[0]!, 0, 1, 30);
+    const second = cubit.updateRewards(served.data[0]!, 0, 1, 30);
+    await second;
+    expect(sent).toEqual([1]);
+    answer(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 30, message: 'Not enough stars' })));
+    await first;
+    const third = cubit.updateRewards(served.data[3]!, 3, 4, 5);
+    answer(ApiResponse.ofData(RewardsUpdate.fromJson({ user_stars: 25, stars: 5 })));
+    await third;
+    expect(sent).toEqual([1, 4]);
   });
 
   it('drops a reply that comes after the shop closed', async () => {

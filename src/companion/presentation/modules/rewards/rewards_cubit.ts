@@ -80,6 +80,8 @@ export interface RewardsCubitDeps {
  */
 export class RewardsCubit extends Cubit<RewardsState> {
   private readonly wait: (ms: number) => Promise<void>;
+  // A redemption is out: set before its request, so a second tap in the same moment sends nothing.
+  private redeeming = false;
 
   constructor(private readonly deps: RewardsCubitDeps) {
     super(new RewardsState());
@@ -112,17 +114,26 @@ export class RewardsCubit extends Cubit<RewardsState> {
     );
   }
 
+  /**
+   * Unlocks the item: one redemption at a time (a call while one is out sends nothing), and the confetti only once
+   * the service confirmed it. A refusal ends the loading and changes nothing else.
+   */
   async updateRewards(item: RewardItem, index: number, rewardId: number, price: number): Promise<void> {
-    this.put({ isLoading: true, showConfetti: true });
-    const answer = await this.deps.repository.updateCRewards(rewardId, price);
-    this.put({ isLoading: false });
-    // Only a reply that spent the gems ("stars") is an unlock: a refusal neither reloads nor reports one.
-    const unlocked = answer.data?.stars !== null && answer.data?.stars !== undefined;
-    if (unlocked && !this.isClosed) {
+    if (this.redeeming) return;
+    this.redeeming = true;
+    try {
+      this.put({ isLoading: true });
+      const answer = await this.deps.repository.updateCRewards(rewardId, price);
+      // Only a reply that spent the gems ("stars") is an unlock: a refusal neither reloads nor reports one.
+      const unlocked = answer.data?.stars !== null && answer.data?.stars !== undefined;
+      this.put({ isLoading: false, showConfetti: unlocked });
+      if (!unlocked || this.isClosed) return;
       void this.init();
       this.deps.mixpanel.rewardUnlock(item.name, index, item.type, item.stars);
+      await this.wait(CONFETTI_MS);
+      this.put({ showConfetti: false });
+    } finally {
+      this.redeeming = false;
     }
-    await this.wait(CONFETTI_MS);
-    this.put({ showConfetti: false });
   }
 }

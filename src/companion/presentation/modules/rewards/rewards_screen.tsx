@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -14,7 +15,7 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
 import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';
 
-const mixpanel = new RewardsMixPanel(
+const shopMixpanel = new RewardsMixPanel(
   (event, properties) => void AnalyticsUtils.trackEvents(event, properties),
 );
 
@@ -26,25 +27,36 @@ export function RewardsScreen() {
         const cubit = new RewardsCubit({
           repository: new RewardsRepository(),
           storage: AppStorage.shared,
-          mixpanel,
+          mixpanel: shopMixpanel,
         });
         void cubit.init();
         return cubit;
       }}
     >
-      <RewardsView />
+      <RewardsView mixpanel={shopMixpanel} />
     </BlocProvider>
   );
 }
 
-function RewardsView() {
+/** The shop's page over the state holder its provider gives. */
+export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }) {
   const cubit = useBloc(RewardsCubit);
   const state = useBlocState(RewardsCubit);
   const tablet = Math.min(window.innerWidth, window.innerHeight) > 600;
   const balance = balanceOf(state.rewards);
   const items = state.rewards?.data ?? [];
+  // Taken at the tap, before the connection check's await: a second tap meanwhile is the same tap.
+  const tapping = useRef(false);
   const tap = async (rewards: Rewards, item: RewardItem, index: number) => {
-    if (cubit.state.isLoading) return;
+    if (tapping.current || cubit.state.isLoading) return;
+    tapping.current = true;
+    try {
+      await tapAfterCheck(rewards, item, index);
+    } finally {
+      tapping.current = false;
+    }
+  };
+  const tapAfterCheck = async (rewards: Rewards, item: RewardItem, index: number) => {
     if (!(await checkInternet())) {
       UiUtils.noInternetSnackBar();
       return;
