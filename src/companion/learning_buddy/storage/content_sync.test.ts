@@ -76,20 +76,71 @@ describe('LBStorageUtils.syncAllDataFromFirestore', () => {
     expect(deps.lines).toContain('No template IDs provided, skipping fetch.');
   });
 
-  it('stops after starting the level store when a level lists its adventures as a text', async () => {
+  type World = ReturnType<typeof setup>['db'];
+  const kitchen = (db: World, id: string, data: Record<string, unknown>) =>
+    db.store.put('kitchen_templates', id, toDocValue(data) as DocData);
+  it.each<{
+    case: string;
+    spoil: (db: World) => void;
+    adventures: string[];
+    templates: string[];
+    recipes: string[];
+  }>([
+    {
+      case: 'a level whose adventure list is a text',
+      spoil: (db) =>
+        db.store.put(
+          'levels_prod_updated',
+          'l2',
+          toDocValue({ ...levelDoc('l2', 2, []), adventuresids: 'b' }) as DocData,
+        ),
+      adventures: ['a'],
+      templates: ['t_a'],
+      recipes: ['salad', 'soup'],
+    },
+    {
+      case: 'an adventure whose template list is a number',
+      spoil: (db) =>
+        db.store.put('adventures', 'b', toDocValue({ ...adventureDoc('b', []), template_ids: 7 }) as DocData),
+      adventures: ['a'],
+      templates: ['t_a'],
+      recipes: ['salad', 'soup'],
+    },
+    {
+      case: 'a cooking template whose type is a number',
+      spoil: (db) => kitchen(db, 'k2', { template_type: 4, template_id: 'salad' }),
+      adventures: ['a', 'b'],
+      templates: ['t_a', 't_b'],
+      recipes: ['soup'],
+    },
+    {
+      case: 'a cooking template whose id is a list',
+      spoil: (db) => kitchen(db, 'k2', { template_type: 'CK', template_id: ['salad'] }),
+      adventures: ['a', 'b'],
+      templates: ['t_a', 't_b'],
+      recipes: ['soup'],
+    },
+  ])('leaves out $case alone, logged, and stores the rest', async ({ spoil, ...stored }) => {
     const { store, db, deps } = setup();
     seed(db, {
-      levels: [
-        levelDoc('l1', 1, ['a']),
-        toDocValue({ ...levelDoc('l2', 2, []), adventuresids: 'a' }) as DocData,
-      ],
-      adventures: [adventureDoc('a', ['t'])],
+      levels: [levelDoc('l1', 1, ['a']), levelDoc('l2', 2, ['b'])],
+      adventures: [adventureDoc('a', ['t_a']), adventureDoc('b', ['t_b'])],
+      templates: [templateDoc('t_a'), templateDoc('t_b')],
     });
+    kitchen(db, 'k1', { template_type: 'CK', template_id: 'soup' });
+    kitchen(db, 'k2', { template_type: 'CK', template_id: 'salad' });
+    db.store.put('recipes', 'soup', toDocValue({ name: 'Soup' }) as DocData);
+    db.store.put('recipes', 'salad', toDocValue({ name: 'Salad' }) as DocData);
+    spoil(db);
+
     await store.syncAllDataFromFirestore([6]);
-    expect(await store.getLevel('l1')).not.toBeNull();
-    expect(await store.getAllAdventures()).toEqual([]);
-    expect(deps.lines.some((l) => l.startsWith('❌ Error during full sync: '))).toBe(true);
-    expect(deps.lines).not.toContain('✅ All data synced successfully from Firestore');
+
+    expect((await store.getLevel('l1'))?.levelId).toBe('l1');
+    expect((await store.getAllAdventures()).map((a) => a.adventureId).sort()).toEqual(stored.adventures);
+    expect(store.handles.required('template').keys().sort()).toEqual(stored.templates);
+    expect((await store.getAllRecipesFromHive()).map((r) => r['id']).sort()).toEqual(stored.recipes);
+    expect(deps.lines.some((l) => l.startsWith('⚠️ Skipping'))).toBe(true);
+    expect(deps.lines).toContain('✅ All data synced successfully from Firestore');
   });
 
   it('keys a template without id by its document id, so a second sync adds no copy', async () => {

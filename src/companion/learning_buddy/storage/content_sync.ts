@@ -11,13 +11,23 @@ export function fetched(snapshot: DocSnapshot): FetchedDoc {
   return { ...(snapshot.data ?? {}), docId: snapshot.id };
 }
 
-/** The ids listed under `key` in each document, in text form, first occurrence kept; a non-list fails. */
-export function gatherIds(docs: readonly FetchedDoc[], key: string): string[] {
+/**
+ * The ids listed under `key` in each document, in text form, first occurrence kept. A document whose `key` is not
+ * a list is malformed: it gives no ids and is reported through `skipped`, and the other documents' ids still count.
+ */
+export function gatherIds(
+  docs: readonly FetchedDoc[],
+  key: string,
+  skipped: (docId: string) => void = () => undefined,
+): string[] {
   const ids: string[] = [];
   for (const doc of docs) {
     const value = doc[key];
     if (value === null || value === undefined) continue;
-    if (!Array.isArray(value)) throw new TypeError(`"${key}" of ${textForm(doc['docId'])} is not a list`);
+    if (!Array.isArray(value)) {
+      skipped(textForm(doc['docId']));
+      continue;
+    }
     for (const entry of value as unknown[]) {
       const id = textForm(entry);
       if (!ids.includes(id)) ids.push(id);
@@ -54,10 +64,14 @@ export class ContentSync {
       this.store.log('🔄 Starting full data sync from Firestore...');
       const levels = await this.fetchLevels(ages);
       started.push(this.storeLevels(levels));
-      const adventureIds = gatherIds(levels, 'adventuresids');
+      const adventureIds = gatherIds(levels, 'adventuresids', (id) =>
+        this.store.log(`⚠️ Skipping the adventures of level ${id}: "adventuresids" is not a list`),
+      );
       const adventures = await this.fetchByIds('adventures', adventureIds);
       started.push(this.storeAdventures(adventures));
-      const templateIds = gatherIds(adventures, 'template_ids');
+      const templateIds = gatherIds(adventures, 'template_ids', (id) =>
+        this.store.log(`⚠️ Skipping the templates of adventure ${id}: "template_ids" is not a list`),
+      );
       started.push(this.syncTemplates(templateIds));
       started.push(this.store.syncRecipesForCookingTemplates());
       const results = await Promise.allSettled(started);
@@ -214,9 +228,11 @@ export class ContentSync {
           const docId = textForm(doc['docId']);
           const key = parsed.templateId || docId || `template_${this.store.deps.now()}`;
           writes.push(
-            box.put(key, parsed).catch((error: unknown) =>
-              this.store.log(`❌ Error storing individual template: ${String(error)}`),
-            ),
+            box
+              .put(key, parsed)
+              .catch((error: unknown) =>
+                this.store.log(`❌ Error storing individual template: ${String(error)}`),
+              ),
           );
         } catch (error) {
           this.store.log(`❌ Error storing individual template: ${String(error)}`);

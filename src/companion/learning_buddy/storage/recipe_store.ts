@@ -12,17 +12,24 @@ function plain(value: unknown): unknown {
 export class RecipeStore {
   constructor(private readonly owner: LBStorageUtils) {}
 
-  /** Fetches the recipes the kitchen's cooking ("CK") templates name. Failures reach the caller (the sync). */
+  /** Fetches the recipes the kitchen's cooking ("CK") templates name. A malformed template is skipped; other failures reach the caller (the sync). */
   async syncForCookingTemplates(): Promise<void> {
     const docs = await this.owner.deps.documentDb().getCollection(this.owner.kitchenTemplates);
     const ids: string[] = [];
     for (const doc of docs) {
       const data = doc.data ?? {};
       const type = data['template_type'] ?? '';
-      if (typeof type !== 'string') throw new TypeError('"template_type" is not a text');
-      if (type.toUpperCase() !== 'CK') continue;
       const named = data['template_id'] ?? doc.id;
-      if (typeof named !== 'string') throw new TypeError('"template_id" is not a text');
+      // A malformed template is left out alone: the other cooking templates' recipes still come.
+      if (typeof type !== 'string') {
+        this.owner.log(`⚠️ Skipping kitchen template ${doc.id}: "template_type" is not a text`);
+        continue;
+      }
+      if (type.toUpperCase() !== 'CK') continue;
+      if (typeof named !== 'string') {
+        this.owner.log(`⚠️ Skipping kitchen template ${doc.id}: "template_id" is not a text`);
+        continue;
+      }
       const id = named.trim();
       if (id !== '' && !ids.includes(id)) ids.push(id);
     }
