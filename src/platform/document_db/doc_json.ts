@@ -29,17 +29,42 @@ export function parseDocJsonKeeping(
   return { value, texts: reader.kept };
 }
 
-/** The JSON text of a value, a whole real written with ".0". */
+/** Text written as it stands between the values of an object or list. */
+class Punctuation {
+  constructor(readonly text: string) {}
+}
+
+/**
+ * The JSON text of a value, a whole real written with ".0". Written from a list of what is left to write rather
+ * than by calling itself, so a value of any depth the reader holds writes out too.
+ */
 export function stringifyDocJson(value: DocValue): string {
-  if (value === null) return 'null';
-  if (value instanceof DocReal) return Number.isFinite(value.value) ? value.toString() : 'null';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
-  if (typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
-  if (Array.isArray(value)) return `[${(value as readonly DocValue[]).map(stringifyDocJson).join(',')}]`;
-  const map = value as DocData;
-  return `{${Object.keys(map)
-    .map((key) => `${JSON.stringify(key)}:${stringifyDocJson(map[key] ?? null)}`)
-    .join(',')}}`;
+  const out: string[] = [];
+  const left: (DocValue | Punctuation)[] = [value];
+  while (left.length > 0) {
+    const item = left.pop() ?? null;
+    if (item instanceof Punctuation) out.push(item.text);
+    else if (item === null) out.push('null');
+    else if (item instanceof DocReal) out.push(Number.isFinite(item.value) ? item.toString() : 'null');
+    else if (typeof item === 'number') out.push(Number.isFinite(item) ? String(item) : 'null');
+    else if (typeof item === 'string' || typeof item === 'boolean') out.push(JSON.stringify(item));
+    else {
+      const list = Array.isArray(item);
+      const entries: [string | null, DocValue][] = list
+        ? (item as readonly DocValue[]).map((inner) => [null, inner])
+        : Object.keys(item).map((key) => [key, (item as DocData)[key] ?? null]);
+      out.push(list ? '[' : '{');
+      left.push(new Punctuation(list ? ']' : '}'));
+      // Pushed last first: the list is taken from its end.
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, inner] = entries[i]!;
+        left.push(inner);
+        const prefix = `${i > 0 ? ',' : ''}${key === null ? '' : `${JSON.stringify(key)}:`}`;
+        if (prefix !== '') left.push(new Punctuation(prefix));
+      }
+    }
+  }
+  return out.join('');
 }
 
 /** A document value made from plain data (numbers keep JavaScript's form: 5 is an integer). */
@@ -59,6 +84,14 @@ function isSpace(code: number): boolean {
   if (code === 32 || code === 10 || code === 13 || code === 9) return true;
   return code > 127 ? /\s/.test(String.fromCharCode(code)) : code === 11 || code === 12;
 }
+
+/** An object being read: what it holds so far, the key whose value comes next and where that value starts. */
+interface OpenObject {
+  readonly object: Record<string, DocValue>;
+  key: string;
+  start: number;
+}
+type Open = OpenObject | { readonly list: DocValue[] };
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPED_STRING = /"(?:[^"\\]|\\.)*"/y;
@@ -86,10 +119,86 @@ class Reader {
     while (this.at < text.length && isSpace(text.charCodeAt(this.at))) this.at++;
   }
 
+  /**
+   * One value, read with a stack of its open objects and lists rather than by calling itself: a document nested
+   * thousands deep reads as `JSON.parse` reads it, instead of running out of call stack.
+   */
   value(): DocValue {
+    const open: Open[] = [];
+    for (;;) {
+      let value: DocValue;
+      const c = this.text.charCodeAt(this.at);
+      if (c === 123 /* { */ || c === 91 /* [ */) {
+        this.at++;
+        this.space();
+        const close = c === 123 ? 125 : 93;
+        if (this.text.charCodeAt(this.at) === close) {
+          this.at++;
+          value = c === 123 ? {} : [];
+        } else if (c === 123) {
+          const frame: OpenObject = { object: {}, key: '', start: 0 };
+          this.member(frame);
+          open.push(frame);
+          continue;
+        } else {
+          open.push({ list: [] });
+          continue;
+        }
+      } else {
+        value = this.scalar();
+      }
+      // The value ends what it completes: each open object or list it closes becomes the value of the one around.
+      for (;;) {
+        const top = open.at(-1);
+        if (!top) return value;
+        if ('list' in top) {
+          top.list.push(value);
+          this.space();
+          const next = this.text.charCodeAt(this.at++);
+          if (next === 44 /* , */) {
+            this.space();
+            break;
+          }
+          if (next !== 93 /* ] */) throw this.fail('expected "," or "]"');
+          open.pop();
+          value = top.list;
+          continue;
+        }
+        if (
+          top.key === this.keepKey &&
+          typeof value === 'object' &&
+          value !== null &&
+          !(value instanceof DocReal)
+        )
+          this.kept.set(value, this.text.slice(top.start, this.at));
+        top.object[top.key] = value;
+        this.space();
+        const next = this.text.charCodeAt(this.at++);
+        if (next === 44 /* , */) {
+          this.member(top);
+          break;
+        }
+        if (next !== 125 /* } */) throw this.fail('expected "," or "}"');
+        open.pop();
+        value = top.object;
+      }
+    }
+  }
+
+  /** An object's next key and its ":", leaving the reader at the member's value. */
+  private member(frame: OpenObject): void {
+    this.space();
+    if (this.text.charCodeAt(this.at) !== 34) throw this.fail('expected a key');
+    frame.key = this.string();
+    this.space();
+    if (this.text.charCodeAt(this.at) !== 58 /* : */) throw this.fail('expected ":"');
+    this.at++;
+    this.space();
+    frame.start = this.at;
+  }
+
+  private scalar(): DocValue {
     const c = this.text.charCodeAt(this.at);
-    if (c === 123 /* { */) return this.object();
-    if (c === 91 /* [ */) return this.array();
     if (c === 34 /* " */) return this.string();
     if (c === 45 /* - */ || (c >= 48 && c <= 57)) return this.number();
     for (const [word, value] of WORDS) {
@@ -99,52 +208,6 @@ class Reader {
       }
     }
     throw this.fail('expected a value');
-  }
-
-  private object(): DocData {
-    this.at++;
-    const out: Record<string, DocValue> = {};
-    this.space();
-    if (this.text.charCodeAt(this.at) === 125 /* } */) {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      this.space();
-      if (this.text.charCodeAt(this.at) !== 34) throw this.fail('expected a key');
-      const key = this.string();
-      this.space();
-      if (this.text.charCodeAt(this.at) !== 58 /* : */) throw this.fail('expected ":"');
-      this.at++;
-      this.space();
-      const start = this.at;
-      const value = this.value();
-      if (key === this.keepKey && typeof value === 'object' && value !== null && !(value instanceof DocReal))
-        this.kept.set(value, this.text.slice(start, this.at));
-      out[key] = value;
-      this.space();
-      const next = this.text.charCodeAt(this.at++);
-      if (next === 125) return out;
-      if (next !== 44 /* , */) throw this.fail('expected "," or "}"');
-    }
-  }
-
-  private array(): DocValue[] {
-    this.at++;
-    const out: DocValue[] = [];
-    this.space();
-    if (this.text.charCodeAt(this.at) === 93 /* ] */) {
-      this.at++;
-      return out;
-    }
-    for (;;) {
-      this.space();
-      out.push(this.value());
-      this.space();
-      const next = this.text.charCodeAt(this.at++);
-      if (next === 93) return out;
-      if (next !== 44) throw this.fail('expected "," or "]"');
-    }
   }
 
   private string(): string {

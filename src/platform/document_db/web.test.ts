@@ -69,6 +69,18 @@ describe('document JSON', () => {
     expect(stringifyDocJson(parseDocJson(text))).toBe(text);
   });
 
+  it.each([
+    { shape: 'objects', open: '{"a":', close: '}' },
+    { shape: 'lists', open: '[', close: ']' },
+    { shape: 'objects in lists', open: '[{"a":', close: '}]' },
+  ])('reads and writes $shape nested 100,000 deep, as the platform parser does', ({ open, close }) => {
+    const depth = 100_000;
+    const text = `${open.repeat(depth)}3.0${close.repeat(depth)}`;
+    expect(() => JSON.parse(text) as unknown).not.toThrow();
+    expect(stringifyDocJson(parseDocJson(text))).toBe(text);
+    expect(() => parseDocJson(`${open.repeat(depth)}3.0${close.repeat(depth - 1)}`)).toThrow(SyntaxError);
+  });
+
   it('keeps the text each object under a key came in, as written, and reads the same values as without', () => {
     const first = '{ "n": 3.0,\n "l": [1, 2.5] }';
     const text = `{"documents":[{"id":"a","data":${first}},{"id":"b","data":{}},{"id":"c","data":"text"}]}`;
@@ -159,6 +171,21 @@ describe('WebDocumentDb', () => {
     const offline = await read(client());
     expect(offline).toEqual(online);
     expect(Object.fromEntries(offline.map((doc) => [doc.id, doc.data]))).toEqual(docs);
+  });
+
+  it('lists a document nested 3,000 deep among the others, online and from its cache', async () => {
+    const { store, net, client } = service();
+    const depth = 3_000;
+    const deep = `{"level":3,"tree":${'{"a":'.repeat(depth)}1${'}'.repeat(depth)}}`;
+    store.put('levels', 'l1', { level: 1 });
+    store.put('levels', 'deep', parseDocJson(deep) as Record<string, never>);
+    store.put('levels', 'l2', { level: 2 });
+    for (const up of [true, false]) {
+      net.up = up;
+      const docs = await client().getCollection('levels');
+      expect(docs.map((doc) => doc.id).sort()).toEqual(['deep', 'l1', 'l2']);
+      expect(stringifyDocJson(docs.find((doc) => doc.id === 'deep')!.data!)).toBe(deep);
+    }
   });
 
   it('rejects a write the service refuses and an update of a missing document', async () => {
