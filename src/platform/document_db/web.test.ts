@@ -184,7 +184,7 @@ describe('WebDocumentDb', () => {
       net.up = up;
       const docs = await client().getCollection('levels');
       expect(docs.map((doc) => doc.id).sort()).toEqual(['deep', 'l1', 'l2']);
-      expect(stringifyDocJson(docs.find((doc) => doc.id === 'deep')!.data!)).toBe(deep);
+      expect(stringifyDocJson(docs.find((doc) => doc.id === 'deep')!.data)).toBe(deep);
     }
   });
 
