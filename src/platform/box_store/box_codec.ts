@@ -12,14 +12,22 @@ export type EncodedValue =
   | { readonly m: Readonly<Record<string, EncodedValue>> }
   | { readonly v: unknown };
 
-/** Thrown when a value has no adapter and is not plain data, or stored data names an unknown type. */
-/** What `decodeEntry` answers for an entry its adapter cannot read. */
+/** What `decodeEntry` answers for an entry it leaves out. */
 export const SKIPPED: unique symbol = Symbol('skipped entry');
 
+/** Thrown when a value has no adapter and is not plain data, or stored data names an unknown type. */
 export class BoxCodecError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'BoxCodecError';
+  }
+}
+
+/** Stored data names a type no adapter of this version reads (a newer version wrote it). */
+export class UnknownStoredTypeError extends BoxCodecError {
+  constructor(readonly typeId: number) {
+    super(`No adapter registered for type ${typeId}`);
+    this.name = 'UnknownStoredTypeError';
   }
 }
 
@@ -65,13 +73,19 @@ export class AdapterRegistry {
   }
 
   /**
-   * A stored entry for a box being opened: its value, or `SKIPPED` when its adapter cannot read it (logged; the
-   * rest of the box still opens). An entry of a type without an adapter still fails the box.
+   * A stored entry for a box being opened: its value, or `SKIPPED` when its adapter cannot read it or it holds a
+   * type this version does not know (logged; the rest of the box still opens). A skipped entry stays stored as it
+   * was, for a version that reads it. Another codec failure (an adapter asking for the read to be made again
+   * later) still fails the open.
    */
   decodeEntry(key: string, stored: EncodedValue): unknown {
     try {
       return this.decode(stored);
     } catch (error) {
+      if (error instanceof UnknownStoredTypeError) {
+        devLog(`box entry ${key} holds type ${error.typeId}, unknown here: passed over and kept`);
+        return SKIPPED;
+      }
       if (error instanceof BoxCodecError) throw error;
       devLog(`box entry ${key} unreadable, left out: ${String(error)}`);
       return SKIPPED;
@@ -81,7 +95,7 @@ export class AdapterRegistry {
   decode(stored: EncodedValue): unknown {
     if ('t' in stored) {
       const adapter = this.adapters.get(stored.t);
-      if (!adapter) throw new BoxCodecError(`No adapter registered for type ${stored.t}`);
+      if (!adapter) throw new UnknownStoredTypeError(stored.t);
       return adapter.read(stored.d);
     }
     if ('a' in stored) return stored.a.map((item) => this.decode(item));

@@ -116,10 +116,21 @@ describe.each(implementations)('%s box store', (_name, makeStore) => {
     expect(box.keys()).toEqual([]);
   });
 
-  it('fails to open a box holding a type whose adapter is not registered', async () => {
+  it('opens around an entry of a type it has no adapter for, and keeps it for a run that has one', async () => {
     const open = makeStore();
-    await (await withAdapter(open()).openBox('c')).put('t', new Talent('t', 1));
-    await expect(open().openBox('c')).rejects.toThrow(/No adapter registered for type 7/);
+    const first = await withAdapter(open()).openBox('c');
+    await Promise.all([
+      first.put('t', new Talent('t', 1)),
+      first.put('inside', { best: new Talent('u', 2) }),
+      first.put('plain', 3),
+    ]);
+    const older = await open().openBox('c');
+    expect([older.keys(), older.get('plain')]).toEqual([['plain'], 3]);
+    await older.put('plain', 4);
+    const newer = await withAdapter(open()).openBox('c');
+    expect(newer.get('t')).toEqual(new Talent('t', 1));
+    expect(newer.get('inside')).toEqual({ best: new Talent('u', 2) });
+    expect(newer.get('plain')).toBe(4);
   });
 
   it('leaves out, and still opens around, an entry its adapter cannot read', async () => {

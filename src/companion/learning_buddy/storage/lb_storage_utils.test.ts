@@ -98,6 +98,33 @@ describe('LBStorageUtils boxes and reads', () => {
     expect(LevelMetadataAdapter.read(fields).levelMapDetailsImageTab).toBe('');
   });
 
+  it('opens all five boxes around an entry of a record type it does not know, offline too, and keeps that entry', async () => {
+    const { store, disk, deps } = setup();
+    await store.storeLevelsInHive([levelDoc('l1', 1, ['a1'])]);
+    await store.storeAdventuresInHive([adventureDoc('a1', ['t1'])]);
+    await store.storeTemplatesInHive([templateDoc('t1')]);
+    await store.setUserData(mia());
+    await store.handles.open.recipe?.put('soup', '{"name":"Soup"}');
+    // A newer version's record in every box, among the known ones; the device has no network.
+    const newer = { t: 250, d: { fields: [1, 'x'] } };
+    for (const name of LEARNING_BOX_NAMES) disk.boxes.get(name)?.set('from_newer', newer);
+    const next = new LBStorageUtils(
+      memoryLearningDependencies({
+        boxes: new MemoryBoxStore(disk),
+        documentDb: deps.memoryDb,
+        isOnline: () => Promise.resolve(false),
+      }),
+    );
+    await next.initializeBoxes();
+    expect((await next.getLevel('l1'))?.levelId).toBe('l1');
+    expect((await next.getAdventure('a1'))?.adventureId).toBe('a1');
+    expect((await next.getTemplate('t1'))?.templateId).toBe('t1');
+    expect((await next.getUserData('mia'))?.gems).toBe(100);
+    expect(await next.getRecipeFromHive('soup')).toEqual({ name: 'Soup' });
+    expect((await next.getAllAdventures()).map((a) => a.adventureId)).toEqual(['a1']);
+    for (const name of LEARNING_BOX_NAMES) expect(disk.boxes.get(name)?.get('from_newer')).toEqual(newer);
+  });
+
   it('brings records back from the device as they were stored', async () => {
     const { store, disk } = setup();
     await store.storeLevelsInHive([levelDoc('l1', 1, ['a1'])]);
