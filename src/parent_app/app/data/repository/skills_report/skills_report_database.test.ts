@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryBoxStore } from '@/platform/box_store/memory';
 import { WebBoxStore } from '@/platform/box_store/web';
 import { SkillsReportDatabase, SKILLS_REPORT_DB_BOX, SKILLS_REPORT_DB_NAME } from './skills_report_database';
-import { DataSource, SkillsReportService } from './skills_report_service';
+import { DataSource, SkillReportException, SkillsReportService } from './skills_report_service';
 
 // The engine as Node loads it: the WebAssembly file beside the package's own script.
 const loadSqlJs = () => initSqlJs();
@@ -137,15 +137,41 @@ describe('SkillsReportDatabase', () => {
     ]);
   });
 
-  it('raises a store that fails, and opens on the next use once the store works again', async () => {
-    const boxes = new MemoryBoxStore();
-    boxes.faults.failNext('put', new Error('disk full'));
-    const database = new SkillsReportDatabase({ loadSqlJs, boxes: () => boxes });
-    await expect(database.getReportForChild(CHILD, new Date(START), new Date(END))).rejects.toThrow(
-      'disk full',
-    );
-    const report = await database.getReportForChild(CHILD, new Date(START), new Date(END));
-    expect(report.vavTime.totalUsage).toBe(0);
+  it.each<{ case: string; fault: (boxes: MemoryBoxStore) => void }>([
+    {
+      case: 'refuses to open the box',
+      fault: (boxes) => boxes.faults.failNext('openBox', new Error('blocked')),
+    },
+    {
+      case: 'refuses to keep the new file',
+      fault: (boxes) => boxes.faults.failNext('put', new Error('disk full')),
+    },
+  ])(
+    'raises a coded failure to the local source when the store $case, and opens on the next use',
+    async ({ fault }) => {
+      const boxes = new MemoryBoxStore();
+      fault(boxes);
+      const database = new SkillsReportDatabase({ loadSqlJs, boxes: () => boxes });
+      const service = new SkillsReportService(DataSource.localDatabase, database, {
+        now: () => new Date(END),
+      });
+      const failure = await service.getSkillReport(String(CHILD), 'WEEKLY').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SkillReportException);
+      expect(failure).toMatchObject({
+        code: 'store-unavailable',
+        message: expect.stringMatching(/^Failed to load skill report: /) as unknown,
+      });
+      const report = await service.getSkillReport(String(CHILD), 'WEEKLY');
+      expect(report.vavTime.totalUsage).toBe(0);
+    },
+  );
+
+  it('raises a coded failure when the engine does not load', async () => {
+    const database = new SkillsReportDatabase({
+      loadSqlJs: () => Promise.reject(new Error('no WebAssembly')),
+      boxes: () => new MemoryBoxStore(),
+    });
+    await expect(database.database).rejects.toMatchObject({ code: 'engine-unavailable' });
   });
 
   it('answers an empty report for the child when a row has the wrong type', async () => {

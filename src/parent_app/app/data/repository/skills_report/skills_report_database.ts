@@ -68,6 +68,20 @@ const VAV_TIME = `SELECT SUM(e.usage_time) AS vav_time FROM table_pebo3_talent_c
 
 type Row = Record<string, SqlValue>;
 
+/** Why the report database could not be opened: its engine did not load, or the store of its file refused. */
+export type SkillsReportDatabaseFailure = 'engine-unavailable' | 'store-unavailable';
+
+/** The report database cannot be opened; `code` says which part failed, the message what it said. */
+export class SkillsReportDatabaseError extends Error {
+  constructor(
+    readonly code: SkillsReportDatabaseFailure,
+    cause: unknown,
+  ) {
+    super(`The report database cannot be opened (${code}): ${String(cause)}`, { cause });
+    this.name = 'SkillsReportDatabaseError';
+  }
+}
+
 /** Loads the SQLite engine; the app's loader fetches its WebAssembly from the app's own origin. */
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
@@ -150,6 +164,17 @@ function skillOf(row: Row): SkillDetail {
   });
 }
 
+/** The step's result, or its failure raised as a `SkillsReportDatabaseError` of the code (and logged). */
+async function failingAs<T>(code: SkillsReportDatabaseFailure, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    const failure = new SkillsReportDatabaseError(code, error);
+    devLog(failure.message);
+    throw failure;
+  }
+}
+
 /**
  * The local report database "skills_reports.db": SQLite in memory, its file kept as bytes in the app's box
  * store. Opened once, at the first use (the server source never opens it); a failed open is not kept, so
@@ -162,7 +187,7 @@ export class SkillsReportDatabase {
 
   constructor(private readonly deps: SkillsReportDatabaseDeps = {}) {}
 
-  /** The open database; opens it (and creates the file) on first use. */
+  /** The open database; opens it (and creates the file) on first use. A failure is a `SkillsReportDatabaseError`. */
   get database(): Promise<Database> {
     if (this.opening === null) {
       const opening = this.open();
@@ -175,21 +200,25 @@ export class SkillsReportDatabase {
   }
 
   private async open(): Promise<Database> {
-    const sql = await (this.deps.loadSqlJs ?? loadBundledSqlJs)();
-    const box = await (this.deps.boxes ?? (() => platform().boxes))().openBox<unknown>(SKILLS_REPORT_DB_BOX);
-    const stored = box.get(SKILLS_REPORT_DB_NAME);
-    if (stored instanceof Uint8Array) return new sql.Database(stored);
-    const db = new sql.Database();
-    try {
-      db.run(CREATE_SKILL_DETAIL);
-      for (const table of EVENT_TABLES) db.run(createEventTable(table));
-      db.run(`PRAGMA user_version = ${SKILLS_REPORT_DB_VERSION}`);
-      await box.put(SKILLS_REPORT_DB_NAME, db.export());
-    } catch (error) {
-      db.close();
-      throw error;
-    }
-    return db;
+    const sql = await failingAs('engine-unavailable', () => (this.deps.loadSqlJs ?? loadBundledSqlJs)());
+    return failingAs('store-unavailable', async () => {
+      const box = await (this.deps.boxes ?? (() => platform().boxes))().openBox<unknown>(
+        SKILLS_REPORT_DB_BOX,
+      );
+      const stored = box.get(SKILLS_REPORT_DB_NAME);
+      if (stored instanceof Uint8Array) return new sql.Database(stored);
+      const db = new sql.Database();
+      try {
+        db.run(CREATE_SKILL_DETAIL);
+        for (const table of EVENT_TABLES) db.run(createEventTable(table));
+        db.run(`PRAGMA user_version = ${SKILLS_REPORT_DB_VERSION}`);
+        await box.put(SKILLS_REPORT_DB_NAME, db.export());
+      } catch (error) {
+        db.close();
+        throw error;
+      }
+      return db;
+    });
   }
 
   /** The report of one child over a window, computed from the stored events; a failed query gives an empty one. */

@@ -6,7 +6,11 @@ import { parseIntText } from '@/parent_app/app/data/models/json_read';
 import { URLs } from '@/parent_app/app/data/values/urls';
 import { Repository, type RepositoryDeps } from '../repository_deps';
 import { RepoResponse } from '../repo_response';
-import { SkillsReportDatabase } from './skills_report_database';
+import {
+  SkillsReportDatabase,
+  SkillsReportDatabaseError,
+  type SkillsReportDatabaseFailure,
+} from './skills_report_database';
 import { skillReportMockData } from './skills_report_mock_data';
 
 /** Where a service takes its reports from. */
@@ -25,8 +29,18 @@ export const STORY_FETCH_FAILED_CODE = 508;
 
 const DAY_SECONDS = 86_400;
 
-/** A report source's failure, in the text form the reports show ("Exception: " and the message). */
+/**
+ * A report source's failure, in the text form the reports show ("Exception: " and the message); `code` names a
+ * local database failure.
+ */
 export class SkillReportException extends Error {
+  constructor(
+    message: string,
+    readonly code: SkillsReportDatabaseFailure | null = null,
+  ) {
+    super(message);
+  }
+
   override toString(): string {
     return `Exception: ${this.message}`;
   }
@@ -75,12 +89,22 @@ export class SkillsReportService extends Repository {
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
-  /** The report of a child and period; a failure of the server source is raised as a `SkillReportException`. */
+  /**
+   * The report of a child and period; a failure of the server source, or a local database that cannot be opened, is
+   * raised as a `SkillReportException`.
+   */
   async getSkillReport(childId: string | null, period: string): Promise<SkillReport> {
     switch (this.dataSource) {
       case DataSource.localDatabase: {
         const { from, to } = periodWindow(period, this.now());
-        return this.database.getReportForChild(parseIntText(childId ?? '') ?? 0, from, to);
+        try {
+          return await this.database.getReportForChild(parseIntText(childId ?? '') ?? 0, from, to);
+        } catch (error) {
+          // A database that cannot be opened is raised as the server source's failures are, with its code.
+          if (error instanceof SkillsReportDatabaseError)
+            throw new SkillReportException(LOAD_FAILED + error.message, error.code);
+          throw error;
+        }
       }
       case DataSource.mock:
         await this.wait(MOCK_REPORT_DELAY_MS);
