@@ -10,7 +10,7 @@ const URL = '/assets/companion/learning_buddy/zavudo/fib_background.json';
 
 // Played by the real players: only the animation's address is answered, from a file or a fixture, as the network
 // would. Both players are stood in the same way, so whichever one the background picks plays the data.
-const served = vi.hoisted(() => ({ data: null }));
+const served = vi.hoisted((): { data: unknown } => ({ data: null }));
 const answered = vi.hoisted(
   () =>
     async (name: 'lottie-web' | 'lottie-web/build/player/lottie_light'): Promise<{ default: unknown }> => {
