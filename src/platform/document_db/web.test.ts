@@ -3,18 +3,22 @@ import { DocReal } from './document_db';
 import { parseDocJson, parseDocJsonKeeping, stringifyDocJson } from './doc_json';
 import { answerDocumentCall, type DocumentTable } from './http_protocol';
 import { MemoryDocumentStore } from './memory';
-import { WebDocumentDb } from './web';
+import { WebDocumentDb, type RefusedWrite } from './web';
 
 let cacheCounter = 0;
 
 /** The service in memory behind a fetch that can be cut off. */
 function service() {
   const store = new MemoryDocumentStore();
-  const net = { up: true, calls: [] as string[] };
+  // `refused`: the sessions (bearer tokens) the service answers 401 to, as it does an expired one.
+  const net = { up: true, calls: [] as string[], refused: new Set<string>() };
   const fetchImpl: typeof fetch = (input, init) => {
     if (!net.up) return Promise.reject(new TypeError('Failed to fetch'));
     const url = new URL(input instanceof Request ? input.url : input.toString());
     net.calls.push(`${init?.method ?? 'GET'} ${url.pathname}`);
+    const bearer = (init?.headers as Record<string, string> | undefined)?.['Authorization'] ?? '';
+    if (net.refused.has(bearer.replace(/^Bearer /, '')))
+      return Promise.resolve(new Response('{"error":"expired"}', { status: 401 }));
     const path = url.pathname.replace(/^\/v1\/databases\/[^/]+/, '');
     const reply = answerDocumentCall(store, {
       method: init?.method ?? 'GET',
@@ -25,9 +29,17 @@ function service() {
     return Promise.resolve(new Response(reply.body, { status: reply.status }));
   };
   const cacheName = `documents.test.${++cacheCounter}`;
+  const session = { token: 'first' };
+  const refusals: RefusedWrite[] = [];
   const client = () =>
-    new WebDocumentDb('db', { baseUrl: 'https://documents.test', fetch: fetchImpl, cacheName });
-  return { store, net, client };
+    new WebDocumentDb('db', {
+      baseUrl: 'https://documents.test',
+      fetch: fetchImpl,
+      cacheName,
+      token: () => session.token,
+      onRefused: (write) => refusals.push(write),
+    });
+  return { store, net, client, session, refusals };
 }
 
 describe('document JSON', () => {
@@ -187,6 +199,42 @@ describe('WebDocumentDb', () => {
       expect(stringifyDocJson(docs.find((doc) => doc.id === 'deep')!.data)).toBe(deep);
     }
   });
+
+  it.each<{ case: string; renewedRefused: boolean; gems: number; reported: number }>([
+    { case: 'sent under the renewed session', renewedRefused: false, gems: 60, reported: 0 },
+    {
+      case: 'refused again under the renewed session, dropped and reported',
+      renewedRefused: true,
+      gems: 100,
+      reported: 1,
+    },
+  ])(
+    'keeps a write its expired session was refused, showing it after a reopen, then is $case',
+    async ({ renewedRefused, gems, reported }) => {
+      const { store, net, client, session, refusals } = service();
+      await client().set('users', 'mia', { gems: 100 });
+      net.refused.add('first');
+      const db = client();
+      await db.merge('users', 'mia', { gems: 60 });
+      expect(store.collection('users').get('mia')?.['gems']).toBe(100);
+
+      // The next opening, still under the expired session, shows this device's newer copy, not the older one.
+      const reopened = client();
+      expect((await reopened.get('users', 'mia')).data?.['gems']).toBe(60);
+      expect(refusals).toEqual([]);
+
+      session.token = 'renewed';
+      if (renewedRefused) net.refused.add('renewed');
+      const renewed = client();
+      const read = await renewed.get('users', 'mia').catch(() => null);
+      if (renewedRefused) net.refused.clear();
+      expect((read ?? (await renewed.get('users', 'mia'))).data?.['gems']).toBe(gems);
+      expect(store.collection('users').get('mia')?.['gems']).toBe(gems === 60 ? 60 : 100);
+      expect(
+        refusals.map(({ kind, collection, id, failure }) => [kind, collection, id, failure.code]),
+      ).toEqual(reported ? [['merge', 'users', 'mia', 'permission-denied']] : []);
+    },
+  );
 
   it('rejects a write the service refuses and an update of a missing document', async () => {
     const { client } = service();

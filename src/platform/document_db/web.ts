@@ -19,6 +19,19 @@ interface QueuedWrite {
   readonly collection: string;
   readonly id: string;
   readonly data: string;
+  /**
+   * Set when the service refused the write for its session (an expired or refused token): the token it was
+   * refused under. Such a write waits for another session; refused again under that one, it is refused for good.
+   */
+  readonly refusedUnder?: string | null;
+}
+
+/** A write the service refused for good, dropped from the queue (the cache follows the service). */
+export interface RefusedWrite {
+  readonly kind: WriteKind;
+  readonly collection: string;
+  readonly id: string;
+  readonly failure: DocumentDbError;
 }
 
 interface CacheSchema extends DBSchema {
@@ -36,6 +49,13 @@ export interface WebDocumentDbOptions {
   readonly fetch?: typeof fetch;
   /** The offline cache's IndexedDB name. */
   readonly cacheName?: string;
+  /** Told of a kept write the service refused for good, so it is reported rather than lost in silence. */
+  readonly onRefused?: (write: RefusedWrite) => void;
+}
+
+/** Refusals that belong to the session rather than to the write: kept and sent again under the next session. */
+function refusedForSession(error: unknown): error is DocumentDbError {
+  return error instanceof DocumentDbError && error.code === 'permission-denied';
 }
 
 const STATUS_CODES: Readonly<Record<number, DocumentDbFailure>> = {
@@ -60,7 +80,9 @@ class Unreachable extends Error {}
 /**
  * The document database over HTTP with an offline cache in IndexedDB, in the manner of a cloud client: reads
  * answer from the cache when the service cannot be reached, writes made then wait in a kept queue and go out in
- * order at the next chance, and reads see them meanwhile. A write the service refuses rejects.
+ * order at the next chance, and reads see them meanwhile. A write refused for its session (401, 403) is kept the same
+ * way and sent again once the session has changed; any other refusal of a write rejects, and a kept write refused for
+ * good is dropped and told to `onRefused`.
  */
 export class WebDocumentDb implements DocumentDb {
   private db: Promise<IDBPDatabase<CacheSchema>> | null = null;
@@ -173,13 +195,20 @@ export class WebDocumentDb implements DocumentDb {
     const data = parseDocJson(entry.data) as DocData;
     const queued =
       this.queueEmpty === null ? (await (await this.cache()).count('queue')) > 0 : !this.queueEmpty;
+    let kept = entry;
     if (!queued) {
+      const token = this.token();
       try {
         await this.send(entry);
         await this.applyLocally(entry, data);
         return;
       } catch (error) {
-        if (!(error instanceof Unreachable)) throw error;
+        // An expired session mid-game: the write is kept like an offline one, and this device's copy shows it,
+        // so a later read does not bring back the service's older document.
+        if (refusedForSession(error)) {
+          devLog(`write of ${entry.collection}/${entry.id} refused for the session, kept: ${error.message}`);
+          kept = { ...entry, refusedUnder: token };
+        } else if (!(error instanceof Unreachable)) throw error;
       }
     }
     const before = await this.cached(entry.collection, entry.id);
@@ -190,7 +219,7 @@ export class WebDocumentDb implements DocumentDb {
     this.keptWrites++;
     this.keeping++;
     try {
-      await (await this.cache()).add('queue', entry);
+      await (await this.cache()).add('queue', kept);
     } finally {
       this.keeping--;
     }
@@ -216,15 +245,31 @@ export class WebDocumentDb implements DocumentDb {
         return true;
       }
       const { key, value } = cursor;
+      const token = this.token();
+      // Refused under this very session: it waits, and so do the writes after it, until the session is renewed.
+      if (value.refusedUnder !== undefined && value.refusedUnder === token) return false;
       try {
         await this.send(value);
       } catch (error) {
         if (error instanceof Unreachable) return false;
-        // The service refused it for good (a rule or a missing document): the cache follows the service.
+        if (refusedForSession(error) && value.refusedUnder === undefined) {
+          await db.put('queue', { ...value, refusedUnder: token }, key);
+          return false;
+        }
+        // The service refused it for good (a rule, a missing document, or a second session): the cache follows
+        // the service, and the loss is told.
         await this.forget(value.collection, value.id);
+        const failure =
+          error instanceof DocumentDbError ? error : new DocumentDbError('internal', String(error));
+        devLog(`kept write of ${value.collection}/${value.id} refused for good: ${failure.message}`);
+        this.options.onRefused?.({ kind: value.kind, collection: value.collection, id: value.id, failure });
       }
       await db.delete('queue', key);
     }
+  }
+
+  private token(): string | null {
+    return this.options.token?.() ?? null;
   }
 
   private send(entry: QueuedWrite): Promise<unknown> {
@@ -255,7 +300,7 @@ export class WebDocumentDb implements DocumentDb {
     keep?: string,
   ): Promise<unknown> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const token = this.options.token?.() ?? null;
+    const token = this.token();
     if (token) headers['Authorization'] = `Bearer ${token}`;
     let response: Response;
     try {
@@ -328,6 +373,7 @@ export function createWebDocumentDb(
   baseUrl: string,
   database: string,
   token?: () => string | null,
-): DocumentDb {
-  return new WebDocumentDb(database, { baseUrl, token });
+  onRefused?: (write: RefusedWrite) => void,
+): WebDocumentDb {
+  return new WebDocumentDb(database, { baseUrl, token, onRefused });
 }

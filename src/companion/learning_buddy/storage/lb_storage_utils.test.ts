@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBoxDisk, MemoryBoxStore } from '@/platform/box_store/memory';
-import type { DocumentDb, DocSnapshot } from '@/platform/document_db/document_db';
+import { DocumentDbError, type DocumentDb, type DocSnapshot } from '@/platform/document_db/document_db';
 import { MemoryDocumentDb } from '@/platform/document_db/memory';
 import { LEARNING_BOX_NAMES, LEVELS_BOX, TEMPLATE_BOX, USER_GAMES_BOX } from './store_boxes';
 import { LBStorageUtils } from './lb_storage_utils';
@@ -182,6 +182,33 @@ describe('LBStorageUtils progress', () => {
     expect(deps.lines.length).toBe(linesBefore);
     expect(db.store.collection('users').get('mia')?.['gems']).toBe(100);
     expect((await store.getUserData('mia'))?.gems).toBe(100);
+  });
+
+  it.each<{ op: string; write: (store: LBStorageUtils) => Promise<void>; fault: 'set' | 'update' | 'merge' }>(
+    [
+      {
+        op: 'Error saving user data',
+        write: (store) => store.setUserData(mia().copyWith({ gems: 60 })),
+        fault: 'set',
+      },
+      {
+        op: 'Error updating user data',
+        write: (store) => store.updateUserData('mia', { gems: 60 }),
+        fault: 'update',
+      },
+      {
+        op: 'Error updating user level reward',
+        write: (store) => store.updateUserLevelReward('mia', 10, 'l1', 'r1', 'cap'),
+        fault: 'merge',
+      },
+    ],
+  )('logs and reports a progress write the cloud refuses: $op', async ({ op, write, fault }) => {
+    const { store, db, deps } = setup();
+    await store.setUserData(mia());
+    db.faults.failNext(fault, new DocumentDbError('invalid-argument', 'refused'));
+    await write(store);
+    expect(deps.lines.some((l) => l.startsWith(`❌ ${op}: `))).toBe(true);
+    expect(deps.reports).toEqual([op]);
   });
 
   it('keeps the local change when the cloud document was deleted', async () => {

@@ -106,6 +106,12 @@ export class LBStorageUtils {
     this.log(failureLine(what, error));
   }
 
+  /** A progress write the cloud did not take: logged, and reported so the loss is seen. */
+  private progressNotSaved(what: string, error: unknown): void {
+    this.fail(what, error);
+    this.deps.reportLostProgress(what, error);
+  }
+
   // ---- boxes ----
 
   /** Opens the boxes not open yet; a failure is logged and passed on. */
@@ -319,7 +325,7 @@ export class LBStorageUtils {
         await this.deps.documentDb().set(this.users, id, this.userDoc(record));
         this.log(`✅ User data saved for: ${id}`);
       } catch (error) {
-        this.fail('Error saving user data', error);
+        this.progressNotSaved('Error saving user data', error);
       }
     });
   }
@@ -344,7 +350,7 @@ export class LBStorageUtils {
         await this.deps.documentDb().update(this.users, profileId, this.userDoc(copy));
         this.log(`✅ User data updated for: ${profileId}`);
       } catch (error) {
-        this.fail('Error updating user data', error);
+        this.progressNotSaved('Error updating user data', error);
       }
     });
   }
@@ -391,7 +397,7 @@ export class LBStorageUtils {
         await this.deps.documentDb().merge(this.users, profileId, this.userDoc(copy));
         this.log(`✅ Reward "${rewardId}" upserted in level "${levelId}" for user "${profileId}"`);
       } catch (error) {
-        this.fail('Error updating user level reward', error);
+        this.progressNotSaved('Error updating user level reward', error);
       }
     });
   }
@@ -424,7 +430,11 @@ export class LBStorageUtils {
     }
   }
 
-  updateLevelReward(levelId: string, rewardId: string, options: { isCompleted?: boolean } = {}): Promise<void> {
+  updateLevelReward(
+    levelId: string,
+    rewardId: string,
+    options: { isCompleted?: boolean } = {},
+  ): Promise<void> {
     return this.changeOne(
       'levels',
       levelId,

@@ -2,6 +2,7 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { DocumentDb } from '@/platform/document_db/document_db';
 import { createWebDocumentDb } from '@/platform/document_db/web';
 import { DOCUMENT_DB_HOST } from '@/platform/document_db/host';
+import { reportToCrashes } from './progress_report';
 
 /** The one database of the learning content, made at first use. */
 export const LEARNING_DATABASE = 'pebo-parent-database';
@@ -14,6 +15,9 @@ export function learningDocumentDb(): DocumentDb {
     DOCUMENT_DB_HOST,
     LEARNING_DATABASE,
     () => AppStorage.shared.getOtpData()?.accessToken ?? null,
+    // A kept progress write refused for good under a renewed session too: the loss is reported, not silent.
+    ({ kind, collection, id, failure }) =>
+      reportToCrashes(`Kept ${kind} of ${collection}/${id} refused by the cloud`, failure),
   );
   return database;
 }

@@ -6,6 +6,7 @@ import type { DocumentDb } from '@/platform/document_db/document_db';
 import { devLog } from '@/foundation/logger/dev_log';
 import { checkInternet } from '@/companion/common/check_internet';
 import { learningDocumentDb } from './learning_document_db';
+import { reportToCrashes } from './progress_report';
 
 /** What the learning store reads besides its boxes and the cloud; tests pass their own. */
 export interface LearningStoreDependencies {
@@ -21,6 +22,8 @@ export interface LearningStoreDependencies {
   readonly isOnline: () => Promise<boolean>;
   readonly log: (line: string) => void;
   readonly now: () => number;
+  /** Reports a progress write the cloud did not take (after the log line): what was earned must not go silently. */
+  readonly reportLostProgress: (what: string, error: unknown) => void;
 }
 
 export function appLearningStoreDependencies(): LearningStoreDependencies {
@@ -36,5 +39,6 @@ export function appLearningStoreDependencies(): LearningStoreDependencies {
     isOnline: () => checkInternet(),
     log: devLog,
     now: () => Date.now(),
+    reportLostProgress: reportToCrashes,
   };
 }

@@ -17,17 +17,23 @@ export function registerLearningAdapters(boxes: BoxStore): BoxStore {
   return boxes;
 }
 
-/** A learning store's facilities in memory; each may be replaced. `lines` collects the log. */
+/** A learning store's facilities in memory; each may be replaced. `lines` collects the log, `reports` the
+ * progress writes reported lost. */
 export function memoryLearningDependencies(
   over: Partial<Omit<LearningStoreDependencies, 'boxes' | 'documentDb'>> & {
     boxes?: BoxStore;
     documentDb?: MemoryDocumentDb;
     lines?: string[];
   } = {},
-): LearningStoreDependencies & { readonly memoryDb: MemoryDocumentDb; readonly lines: string[] } {
+): LearningStoreDependencies & {
+  readonly memoryDb: MemoryDocumentDb;
+  readonly lines: string[];
+  readonly reports: string[];
+} {
   const boxes = registerLearningAdapters(over.boxes ?? new MemoryBoxStore());
   const db = over.documentDb ?? new MemoryDocumentDb();
   const lines = over.lines ?? [];
+  const reports: string[] = [];
   return {
     isProd: () => true,
     levelsCollection: () => 'levels_prod_updated',
@@ -37,10 +43,12 @@ export function memoryLearningDependencies(
     isOnline: () => Promise.resolve(true),
     log: (line) => lines.push(line),
     now: () => 1_700_000_000_000,
+    reportLostProgress: (what) => reports.push(what),
     ...over,
     boxes: () => boxes,
     documentDb: () => db,
     memoryDb: db,
     lines,
+    reports,
   };
 }
