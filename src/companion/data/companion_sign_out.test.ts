@@ -14,9 +14,20 @@ import { TALENT_BOX } from './models/talent_records';
 import { readingSpeechTokens, speakingSpeechTokens } from './speech_token_cache';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { memoryLearningDependencies } from '@/companion/learning_buddy/storage/testing/memory_learning_store';
+import { WebDocumentDb } from '@/platform/document_db/web';
 
 const SESSION = { parent: 'u1', username: 'u1_u1', access_token: 'secret-access', private_key: 'KEY' };
 const EVERY_BOX = [TALENT_BOX, ADVENTURE_DUMP_BOX, STATS_TABLE_BOX, ...LEARNING_TALENT_BOXES];
+
+let documentCaches = 0;
+/** The learning document client over a service out of reach: what it is given it keeps and caches for later. */
+function offlineDocuments(cacheName: string): WebDocumentDb {
+  return new WebDocumentDb('pebo-parent-database', {
+    baseUrl: 'https://documents.test',
+    cacheName,
+    fetch: () => Promise.reject(new TypeError('offline')),
+  });
+}
 
 /** A device on which the previous parent's child used the kids zone: something in every companion store. */
 async function usedDevice(options: { storageOpened?: boolean } = {}) {
@@ -39,13 +50,18 @@ async function usedDevice(options: { storageOpened?: boolean } = {}) {
   if (options.storageOpened ?? true) await storage.init();
   const talentBox = await memory.boxes.openBox(TALENT_BOX);
   const statsBox = await memory.boxes.openBox(STATS_TABLE_BOX);
+  // The child's progress, written while offline: cached, and kept to be sent later.
+  const documentCache = `sign-out.documents.${++documentCaches}`;
+  const documents = offlineDocuments(documentCache);
+  await documents.set('users', 'c1', { gems: 40 });
   const signOut = new CompanionSignOut({
     boxes: () => memory.boxes,
     preferences: () => memory.preferences,
     storage: () => storage,
     learningStore: () => Promise.resolve(learningStoreOver(memory)),
+    documentClient: () => documents.clearAndClose(),
   });
-  return { memory, device, storage, talentBox, statsBox, signOut };
+  return { memory, device, storage, talentBox, statsBox, signOut, documentCache };
 }
 
 function learningStoreOver(memory: MemoryPlatform): LBStorageUtils {
@@ -80,6 +96,8 @@ describe('CompanionSignOut.logout', () => {
     expect(readingSpeechTokens.cached).toBeNull();
     expect(speakingSpeechTokens.cached).toBeNull();
     expect(rowsOnDevice(t.device)).toEqual(NOTHING_ON_DEVICE);
+    // The next parent's document client finds neither the child's document nor a write to send.
+    expect((await offlineDocuments(t.documentCache).get('users', 'c1')).exists).toBe(false);
     // Handles other code holds stay usable and show the emptied box.
     expect(t.talentBox.keys()).toEqual([]);
     expect(t.statsBox.keys()).toEqual([]);

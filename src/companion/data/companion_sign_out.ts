@@ -35,8 +35,16 @@ async function appLearningStore(): Promise<LearningStoreClearing> {
   return LBStorageUtils.instance;
 }
 
+/** The learning talent's document client, cleared and closed with the first sign-out that needs it. */
+async function clearAppDocumentClient(): Promise<void> {
+  const { clearLearningDocumentDb } = await import('@/companion/learning_buddy/storage/learning_document_db');
+  await clearLearningDocumentDb();
+}
+
 export interface CompanionSignOutDeps {
   readonly boxes?: () => BoxStore;
+  /** Clears and closes the document client: its cached documents and the writes it kept for later. */
+  readonly documentClient?: () => Promise<void>;
   readonly learningStore?: () => Promise<LearningStoreClearing>;
   readonly preferences?: () => Preferences;
   readonly storage?: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
@@ -53,7 +61,8 @@ async function emptyBox(boxes: BoxStore, name: string): Promise<void> {
 
 /**
  * Wipes the kids zone's local data of the signed-out parent: its database (the talent list, its own
- * preferences and credentials, the journeys' rows, statistics and gem total) and the learning talent's boxes.
+ * preferences and credentials, the journeys' rows, statistics and gem total), the learning talent's boxes and
+ * the document client's offline cache.
  * Both clearings run together and each step's failure is logged, never thrown, so one broken store never keeps
  * the rest of the previous account on the device.
  */
@@ -62,8 +71,10 @@ export class CompanionSignOut {
   private readonly preferences: () => Preferences;
   private readonly storage: () => Pick<AppStorage, 'isReady' | 'init' | 'clearData'>;
   private readonly learningStore: () => Promise<LearningStoreClearing>;
+  private readonly documentClient: () => Promise<void>;
 
   constructor(deps: CompanionSignOutDeps = {}) {
+    this.documentClient = deps.documentClient ?? clearAppDocumentClient;
     this.boxes = deps.boxes ?? (() => platform().boxes);
     this.learningStore = deps.learningStore ?? appLearningStore;
     this.preferences = deps.preferences ?? (() => platform().preferences);
@@ -74,7 +85,12 @@ export class CompanionSignOut {
     // The read-aloud and speaking screens' speech tokens belong to the signed-out parent.
     readingSpeechTokens.clear();
     speakingSpeechTokens.clear();
-    await Promise.all([this.clearDatabase(), this.clearLearningTalent()]);
+    await Promise.all([
+      this.clearDatabase(),
+      this.clearLearningTalent(),
+      // Nothing of this family is read again from the document cache, nor sent later under the next session.
+      guarded('document client', () => this.documentClient()),
+    ]);
   }
 
   /**

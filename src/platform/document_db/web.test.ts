@@ -3,7 +3,7 @@ import { DocReal } from './document_db';
 import { parseDocJson, parseDocJsonKeeping, stringifyDocJson } from './doc_json';
 import { answerDocumentCall, type DocumentTable } from './http_protocol';
 import { MemoryDocumentStore } from './memory';
-import { WebDocumentDb, type RefusedWrite } from './web';
+import { deleteWebDocumentCache, WebDocumentDb, type RefusedWrite } from './web';
 
 let cacheCounter = 0;
 
@@ -39,7 +39,7 @@ function service() {
       token: () => session.token,
       onRefused: (write) => refusals.push(write),
     });
-  return { store, net, client, session, refusals };
+  return { store, net, client, session, refusals, cacheName };
 }
 
 describe('document JSON', () => {
@@ -233,6 +233,37 @@ describe('WebDocumentDb', () => {
       expect(
         refusals.map(({ kind, collection, id, failure }) => [kind, collection, id, failure.code]),
       ).toEqual(reported ? [['merge', 'users', 'mia', 'permission-denied']] : []);
+    },
+  );
+
+  it.each<{ how: string; closed: boolean; signOut: (db: WebDocumentDb, cacheName: string) => Promise<void> }>(
+    [
+      { how: 'its client cleared and closed', closed: true, signOut: (db) => db.clearAndClose() },
+      {
+        how: 'the cache an earlier run left deleted',
+        closed: false,
+        signOut: (_db, cacheName) => deleteWebDocumentCache('db', cacheName),
+      },
+    ],
+  )(
+    "keeps and sends nothing of a signed-out family under the next parent's session: $how",
+    async ({ signOut, closed }) => {
+      const { store, net, client, session, cacheName } = service();
+      const first = client();
+      await first.set('users', 'mia', { gems: 100 });
+      net.up = false;
+      await first.merge('users', 'mia', { gems: 60 });
+      await signOut(first, cacheName);
+      if (closed) await expect(first.get('users', 'mia')).rejects.toMatchObject({ code: 'unavailable' });
+
+      session.token = 'next parent';
+      const next = client();
+      expect((await next.get('users', 'mia')).exists).toBe(false);
+      net.up = true;
+      net.calls.length = 0;
+      expect((await next.get('users', 'mia')).data).toEqual({ gems: 100 });
+      expect(net.calls).toEqual(['GET /v1/databases/db/documents/users/mia']);
+      expect(store.collection('users').get('mia')).toEqual({ gems: 100 });
     },
   );
 

@@ -1,4 +1,4 @@
-import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { deleteDB, openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
 import { devLog } from '@/foundation/logger/dev_log';
 import { parseDocJson, parseDocJsonKeeping, stringifyDocJson } from './doc_json';
 import { checkFilters, mergeInto, passes } from './doc_filters';
@@ -96,16 +96,39 @@ export class WebDocumentDb implements DocumentDb {
   private keptWrites = 0;
   private keeping = 0;
   private readonly fetchImpl: typeof fetch;
+  /** Set by `clearAndClose`: the client answers nothing more and sends nothing it kept. */
+  private closed = false;
+  private readonly onOnline = () => void this.flush();
 
   constructor(
     readonly database: string,
     private readonly options: WebDocumentDbOptions,
   ) {
     this.fetchImpl = options.fetch ?? ((...args) => fetch(...args));
-    if (typeof window !== 'undefined') window.addEventListener('online', () => void this.flush());
+    if (typeof window !== 'undefined') window.addEventListener('online', this.onOnline);
+  }
+
+  /**
+   * Ends this client for good at a sign-out: its offline cache (the documents and the writes not yet sent) is
+   * deleted, so nothing of the signed-out account is read again or sent later under another session.
+   */
+  async clearAndClose(): Promise<void> {
+    this.closed = true;
+    if (typeof window !== 'undefined') window.removeEventListener('online', this.onOnline);
+    // A flush under way sends nothing after its current write (it checks `closed`); it ends before the cache goes.
+    await this.flushing?.catch(() => undefined);
+    const open = this.db;
+    this.db = null;
+    if (open) (await open.catch(() => null))?.close();
+    await deleteWebDocumentCache(this.database, this.options.cacheName);
+  }
+
+  private ensureOpen(): void {
+    if (this.closed) throw new DocumentDbError('unavailable', `the client of ${this.database} is closed`);
   }
 
   async get(collection: string, id: string): Promise<DocSnapshot> {
+    this.ensureOpen();
     if (await this.flush()) {
       try {
         const body = (await this.call('GET', this.docPath(collection, id))) as {
@@ -159,6 +182,7 @@ export class WebDocumentDb implements DocumentDb {
     filters: readonly DocFilter[],
     ask: () => Promise<unknown>,
   ): Promise<readonly DocSnapshot[]> {
+    this.ensureOpen();
     if (await this.flush()) {
       try {
         const answer = (await ask()) as Kept;
@@ -192,6 +216,7 @@ export class WebDocumentDb implements DocumentDb {
   }
 
   private async write(entry: QueuedWrite): Promise<void> {
+    this.ensureOpen();
     const data = parseDocJson(entry.data) as DocData;
     const queued =
       this.queueEmpty === null ? (await (await this.cache()).count('queue')) > 0 : !this.queueEmpty;
@@ -238,6 +263,7 @@ export class WebDocumentDb implements DocumentDb {
     if (this.queueEmpty === true) return true;
     const db = await this.cache();
     for (;;) {
+      if (this.closed) return false;
       const kept = this.keeping === 0 ? this.keptWrites : -1;
       const cursor = await db.transaction('queue').store.openCursor();
       if (!cursor) {
@@ -353,14 +379,32 @@ export class WebDocumentDb implements DocumentDb {
   }
 
   private cache(): Promise<IDBPDatabase<CacheSchema>> {
-    this.db ??= openDB<CacheSchema>(this.options.cacheName ?? `pebo.documents.${this.database}`, 1, {
+    this.ensureOpen();
+    if (this.db) return this.db;
+    const opening = openDB<CacheSchema>(cacheNameOf(this.database, this.options.cacheName), 1, {
       upgrade(db) {
         db.createObjectStore('docs');
         db.createObjectStore('queue', { autoIncrement: true });
       },
+      // Another page deletes the cache (a sign-out there): this connection lets go, so the deletion is not held up.
+      blocking: () => {
+        if (this.db === opening) this.db = null;
+        void opening.then((db) => db.close());
+      },
     });
-    return this.db;
+    this.db = opening;
+    return opening;
   }
+}
+
+/** The offline cache's IndexedDB name of a database. */
+function cacheNameOf(database: string, cacheName?: string): string {
+  return cacheName ?? `pebo.documents.${database}`;
+}
+
+/** Deletes a database's offline cache (documents and kept writes), also one an earlier run of the app left. */
+export function deleteWebDocumentCache(database: string, cacheName?: string): Promise<void> {
+  return deleteDB(cacheNameOf(database, cacheName));
 }
 
 function enc(part: string): string {
