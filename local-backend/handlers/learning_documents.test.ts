@@ -44,10 +44,10 @@ describe('the learning document service', () => {
   it("refuses a child's progress to another account and content writes but a level's rewards", async () => {
     const other = client(openSession(NEW_PARENT_ACCOUNT.uuid).tokenCompanion);
     await expect(other.get('users', DEMO_CHILD_ID)).rejects.toMatchObject({ code: 'permission-denied' });
-    await expect(client(null).set('users', DEMO_CHILD_ID, { gems: 1 })).rejects.toMatchObject({
-      code: 'permission-denied',
-    });
+    // Without a session the write is unauthenticated: kept by the client for a session, the service's copy as it was.
+    await expect(client(null).set('users', DEMO_CHILD_ID, { gems: 1 })).resolves.toBeUndefined();
     const own = client(openSession(DEMO_ACCOUNT.uuid).tokenCompanion);
+    expect((await own.get('users', DEMO_CHILD_ID)).data?.['gems']).toBe(MIA_GEMS);
     await expect(own.set('levels_prod_updated', 'level_1', { level: 1 })).rejects.toMatchObject({
       code: 'permission-denied',
     });

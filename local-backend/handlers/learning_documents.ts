@@ -7,14 +7,14 @@ import {
   type DocumentTable,
 } from '../../src/platform/document_db/http_protocol';
 import { DOCUMENT_DB_HOST } from '../../src/platform/document_db/host';
-import { accountOf, isChildOf } from './ownership';
+import { accountOf, isChildOf, unauthorized } from './ownership';
 import { recipeSyncRefused } from './companion_kitchen';
 import { learningDocumentsState, type DocumentFault } from './learning_documents_state';
 import { answeredWithoutChange } from '../state';
 
 // The cloud document database of the learning talent. Content collections are read-only for the app, except
 // an update of a level's "level_rewards" (the layout tool's upload); a users document is answered only to the
-// session of the account the child belongs to.
+// session of the account the child belongs to (without a live session at all, the answer is 401).
 
 export const DOCUMENTS_URL = `${DOCUMENT_DB_HOST}/v1/databases/:database/documents/*`;
 
@@ -117,6 +117,10 @@ async function answer({ request, requestId }: { request: Request; requestId: str
     return HttpResponse.json({ error: 'scripted' }, { status: fault.status ?? 403 });
   if (fault?.kind === 'failQuery') return HttpResponse.json({ error: 'scripted' }, { status: 403 });
   if (fault?.kind === 'malformed') return new HttpResponse('{"documents": [', { status: 200 });
+  // A child's progress without a live session (none, or an expired one) is unauthenticated, as against another
+  // account's session, which the rules refuse: the client keeps such a write for the renewed session.
+  const collection = decodeURIComponent(/^\/documents\/([^/:]+)/.exec(path)?.[1] ?? '');
+  if (USER_COLLECTIONS.has(collection) && accountOf(request) === undefined) return unauthorized();
   const reply = answerDocumentCall(
     table,
     { method: request.method, path, mode: url.searchParams.get('mode'), body: await request.text() },

@@ -51,7 +51,7 @@ export type DocFilter =
 export const MAX_IDS_PER_QUERY = 30;
 
 export type DocumentDbFailure =
-  'unavailable' | 'not-found' | 'permission-denied' | 'invalid-argument' | 'internal';
+  'unavailable' | 'not-found' | 'permission-denied' | 'unauthenticated' | 'invalid-argument' | 'internal';
 
 /** A refused or failed operation; `code` says why. */
 export class DocumentDbError extends Error {

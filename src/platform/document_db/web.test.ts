@@ -232,7 +232,7 @@ describe('WebDocumentDb', () => {
       expect(store.collection('users').get('mia')?.['gems']).toBe(gems === 60 ? 60 : 100);
       expect(
         refusals.map(({ kind, collection, id, failure }) => [kind, collection, id, failure.code]),
-      ).toEqual(reported ? [['merge', 'users', 'mia', 'permission-denied']] : []);
+      ).toEqual(reported ? [['merge', 'users', 'mia', 'unauthenticated']] : []);
     },
   );
 

@@ -53,14 +53,17 @@ export interface WebDocumentDbOptions {
   readonly onRefused?: (write: RefusedWrite) => void;
 }
 
-/** Refusals that belong to the session rather than to the write: kept and sent again under the next session. */
+/**
+ * A refusal of the session rather than of the write (no live session: 401): kept and sent again under the next
+ * session. A refusal by the rules (403) is the write's own.
+ */
 function refusedForSession(error: unknown): error is DocumentDbError {
-  return error instanceof DocumentDbError && error.code === 'permission-denied';
+  return error instanceof DocumentDbError && error.code === 'unauthenticated';
 }
 
 const STATUS_CODES: Readonly<Record<number, DocumentDbFailure>> = {
   400: 'invalid-argument',
-  401: 'permission-denied',
+  401: 'unauthenticated',
   403: 'permission-denied',
   404: 'not-found',
 };
@@ -80,7 +83,7 @@ class Unreachable extends Error {}
 /**
  * The document database over HTTP with an offline cache in IndexedDB, in the manner of a cloud client: reads
  * answer from the cache when the service cannot be reached, writes made then wait in a kept queue and go out in
- * order at the next chance, and reads see them meanwhile. A write refused for its session (401, 403) is kept the same
+ * order at the next chance, and reads see them meanwhile. A write refused for want of a live session (401) is kept the same
  * way and sent again once the session has changed; any other refusal of a write rejects, and a kept write refused for
  * good is dropped and told to `onRefused`.
  */
