@@ -1,11 +1,32 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import type { LottieLoader, PausableLottieAnimation } from '@/parent_app/widgets/image/lottie_player';
 import { LottieView } from './lottie_view';
 
 afterEach(cleanup);
+
+// Which of lottie-web's players an animation left to the view's choice is started on.
+const players = vi.hoisted(() => {
+  const started: string[] = [];
+  const player = (name: string) => ({
+    default: {
+      loadAnimation: ({ path }: { path: string }) => {
+        started.push(`${name} ${path}`);
+        return {
+          addEventListener: () => undefined,
+          destroy: () => undefined,
+          play: () => undefined,
+          pause: () => undefined,
+        };
+      },
+    },
+  });
+  return { started, player };
+});
+vi.mock('lottie-web', () => players.player('full'));
+vi.mock('lottie-web/build/player/lottie_light', () => players.player('light'));
 
 /** A loader whose animations write what is asked of them; `finish` ends the loads still waiting. */
 function recordingLoader(options: { readonly waits?: boolean } = {}) {
@@ -122,5 +143,18 @@ describe('a looping animation at its own frame rate', () => {
     );
     await settle();
     expect(animations[0]!.calls).toEqual(calls);
+  });
+});
+
+describe('the player an animation is played on', () => {
+  it.each([
+    { source: 'https://cdn.example/talents/card.json', player: 'light' },
+    { source: 'http://cdn.example/talents/card.json', player: 'light' },
+    { source: 'assets/companion/confetti.json', player: 'full' },
+  ])('plays $source on the $player player: a network file came with content', async ({ source, player }) => {
+    players.started.length = 0;
+    render(<Navigator navigator={homeWith(<LottieView source={source} />)} />);
+    await vi.waitFor(() => expect(players.started).toHaveLength(1));
+    expect(players.started[0]!.startsWith(`${player} `)).toBe(true);
   });
 });

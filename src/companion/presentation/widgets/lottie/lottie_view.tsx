@@ -5,6 +5,7 @@ import {
   type LottieLoader,
   type PausableLottieAnimation,
 } from '@/parent_app/widgets/image/lottie_player';
+import { loadCloudLottie } from '@/companion/common/cloud_lottie';
 import { useRouteCovered } from '../route_covered';
 
 export interface LottieViewProps {
@@ -22,7 +23,8 @@ export interface LottieViewProps {
   readonly ownFrameRate?: boolean;
 }
 
-const addressOf = (source: string) => (/^https?:\/\//.test(source) ? source : assetUrl(source));
+const isNetwork = (source: string) => /^https?:\/\//.test(source);
+const addressOf = (source: string) => (isNetwork(source) ? source : assetUrl(source));
 
 /**
  * A repeating animation of the app or of the network, sized by its box. It holds on its frame while a page covers
@@ -32,7 +34,8 @@ export function LottieView({
   source,
   style,
   fallback,
-  lottie = loadLottie,
+  // A network animation comes with content: the light player, which runs no expression of its file.
+  lottie = isNetwork(source) ? loadCloudLottie : loadLottie,
   testId,
   ownFrameRate = false,
 }: LottieViewProps) {
