@@ -13,11 +13,14 @@ import { scriptDocumentFault } from './learning_documents';
 const backend = startLocalBackend();
 
 let cache = 0;
-function client(token: string | null) {
+function client(
+  token: string | null | (() => string | null),
+  cacheName = `learning-documents.test.${++cache}`,
+) {
   return new WebDocumentDb('pebo-parent-database', {
     baseUrl: DOCUMENT_DB_HOST,
-    token: () => token,
-    cacheName: `learning-documents.test.${++cache}`,
+    token: typeof token === 'function' ? token : () => token,
+    cacheName,
   });
 }
 
@@ -60,6 +63,27 @@ describe('the learning document service', () => {
     expect((await own.get('levels_prod_updated', 'level_1')).data?.['level_rewards']).toEqual([
       { reward_id: 'cap_1', width_factor: new DocReal(2) },
     ]);
+  });
+
+  it('keeps gems earned under an expired session through a reopen, and sends them once the session is renewed', async () => {
+    const session = { token: 'expired-companion-token' as string | null };
+    const cacheName = `learning-documents.test.${++cache}`;
+    const own = openSession(DEMO_ACCOUNT.uuid).tokenCompanion;
+    const mia = await storeOver(client(own, cacheName)).getUserData(DEMO_CHILD_ID);
+    // The session expires mid-game: the next gems are refused by the service as unauthenticated.
+    const expiring = storeOver(client(() => session.token, cacheName));
+    await expiring.initializeBoxes();
+    await expiring.handles.required('userGames').put(DEMO_CHILD_ID, mia!);
+    await expiring.updateUserData(DEMO_CHILD_ID, { gems: MIA_GEMS + 15 });
+
+    const reopened = storeOver(client(() => session.token, cacheName));
+    expect((await reopened.getUserData(DEMO_CHILD_ID))?.gems).toBe(MIA_GEMS + 15);
+    expect((await client(own).get('users', DEMO_CHILD_ID)).data?.['gems']).toBe(MIA_GEMS);
+
+    session.token = own;
+    const renewed = storeOver(client(() => session.token, cacheName));
+    expect((await renewed.getUserData(DEMO_CHILD_ID))?.gems).toBe(MIA_GEMS + 15);
+    expect((await client(own).get('users', DEMO_CHILD_ID)).data?.['gems']).toBe(MIA_GEMS + 15);
   });
 
   it('answers the second slice of a fetch with a failure when scripted, and the next query again', async () => {
