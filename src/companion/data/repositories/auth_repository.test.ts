@@ -243,7 +243,8 @@ describe('companion rewards', () => {
     const list = await rewards.getCRewards();
     expect(list.data?.userStars).toBe(40);
     expect(list.data?.data.map((item) => item.name).slice(0, 2)).toEqual(['Space badge', 'Ocean badge']);
-    const redeemed = await rewards.updateCRewards(2, 30);
+    // "Paper Fox" costs 30 of the 40 stars.
+    const redeemed = await rewards.updateCRewards(3, 30);
     expect(redeemed.data?.toJson()).toEqual({ user_stars: 10, stars: 30, message: 'Reward redeemed' });
   });
 });
