@@ -78,7 +78,14 @@ describe.each(implementations)('%s box store', (_name, makeStore) => {
     await Promise.all(writes);
 
     const again = await open().openBox('rows');
-    expect(Object.fromEntries(again.keys().sort().map((key) => [key, again.get(key)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        again
+          .keys()
+          .sort()
+          .map((key) => [key, again.get(key)]),
+      ),
+    ).toEqual({
       a: 'last',
       b: 'again',
       c: 'c',
