@@ -407,7 +407,9 @@ function cacheNameOf(database: string, cacheName?: string): string {
 
 /** Deletes a database's offline cache (documents and kept writes), also one an earlier run of the app left. */
 export function deleteWebDocumentCache(database: string, cacheName?: string): Promise<void> {
-  return deleteDB(cacheNameOf(database, cacheName));
+  const name = cacheNameOf(database, cacheName);
+  // Held up by a page whose connection does not let go: the deletion ends when that page closes it.
+  return deleteDB(name, { blocked: () => devLog(`deleting ${name} waits for another page to let go of it`) });
 }
 
 function enc(part: string): string {
