@@ -7,6 +7,7 @@ import { preloadStartChunks } from './tools/build/start_preload.ts';
 import { appVersionDefine } from './tools/build/app_version.ts';
 import { assetManifest } from './tools/build/asset_manifest.ts';
 import { eagerCompile } from './tools/build/eager_compile.ts';
+import { recoveringImports } from './tools/build/recovering_imports.ts';
 import { LOCAL_MARKETING_WORKSPACE_TEXT } from './local-backend/marketing_workspace.ts';
 
 // Font files stay files: the page policy takes fonts from the app's origin only, never from data: addresses.
@@ -29,8 +30,18 @@ export default defineConfig(({ mode }) => {
   if (local) process.env.VITE_ENV_MOENGAGE_KEY ??= LOCAL_MARKETING_WORKSPACE_TEXT;
   return {
     // The text groups are served one language at a time: the first chunk carries English only. The chunks the
-    // entry starts are preloaded from the page's markup. The word games' chunks are compiled whole as they load.
-    plugins: [react(), pagePolicy(), releaseBuild(), textLanguages(), preloadStartChunks(), assetManifest(), eagerCompile()],
+    // entry starts are preloaded from the page's markup. The word games' chunks are compiled whole as they load. A
+    // lazy chunk that failed to load (offline) is asked for afresh by the next import of it.
+    plugins: [
+      react(),
+      pagePolicy(),
+      releaseBuild(),
+      textLanguages(),
+      preloadStartChunks(),
+      assetManifest(),
+      eagerCompile(),
+      recoveringImports(),
+    ],
     define: appVersionDefine(),
     resolve: {
       alias: {

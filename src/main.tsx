@@ -1,4 +1,5 @@
 import { loadOnce } from '@/foundation/async/load_once';
+import { installRecoveringImport } from '@/foundation/navigation/recovering_import';
 import { localPlatformOptions } from '../local-backend/app_platform';
 
 // The page's entry only starts two downloads, each its own chunk: the app and, in the local mode, the local
@@ -8,6 +9,9 @@ import { localPlatformOptions } from '../local-backend/app_platform';
 
 /** Whether this build runs against the local backend (a release build leaves it and its code out). */
 const LOCAL = import.meta.env.VITE_LOCAL_BACKEND !== 'false';
+
+// Before any lazy chunk is asked for: the built chunks' lazy imports go through it.
+installRecoveringImport();
 
 /**
  * Resolves once the local backend's worker controls the page, so the app's calls reach it. Its "open a route"

@@ -55,6 +55,19 @@ describe('a route whose code does not load', () => {
     expect(reported).toEqual([]);
   });
 
+  it('loads the code afresh for the same screen opened again while the first still shows the offline page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { Route, load } = flakyRoute(1);
+    renderRoute(Route, []);
+    await screen.findByTestId('id_no_internet_screen');
+
+    // A second tap pushes the screen again: a page of its own, never the first one's failed load.
+    renderRoute(Route, []);
+    expect(await screen.findByTestId('page')).toBeTruthy();
+    expect(screen.getAllByTestId('id_no_internet_screen')).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a page that throws while it builds still shows nothing and is reported', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = new Error('broken page');

@@ -35,6 +35,9 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
   }
 
   override componentDidCatch(error: unknown): void {
+    // The failed load is dropped at once, so whatever draws the screen next loads its code afresh: this page's
+    // refresh, or the same screen opened again from elsewhere while this one still shows the offline page.
+    if (error instanceof CodeLoadError) error.retry();
     // A page's load that the connection broke is no fault of the page: the page says so and retries.
     if (!(error instanceof CodeLoadError) || this.props.quietLoadFailure) this.context?.(error);
   }

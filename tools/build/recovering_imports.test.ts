@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { applyEdits, lazyImportEdits, recoveringCall } from './recovering_imports';
+
+const rewrite = (code: string) => applyEdits(code, lazyImportEdits(code));
+
+describe('the built chunks’ lazy imports', () => {
+  it.each<{ readonly name: string; readonly code: string; readonly call: string; readonly quoted: string }>([
+    {
+      name: 'a quoted address',
+      code: 'import("./a-1.js")',
+      call: 'import("./a-1.js")',
+      quoted: '"./a-1.js"',
+    },
+    {
+      name: 'a template address',
+      code: 'import(`./a-1.js`)',
+      call: 'import(`./a-1.js`)',
+      quoted: '`./a-1.js`',
+    },
+    {
+      name: "the bundler's hash placeholder",
+      code: 'import("./a-!~{05$}~.js")',
+      call: 'import("./a-!~{05$}~.js")',
+      quoted: '"./a-!~{05$}~.js"',
+    },
+    { name: 'a parent folder', code: "import('../b.js')", call: "import('../b.js')", quoted: "'../b.js'" },
+  ])('go through the recovering import: $name', ({ code, call, quoted }) => {
+    expect(rewrite(code)).toBe(recoveringCall(call, quoted));
+  });
+
+  it('keep the import itself inside the call, where the preload helper finds it', () => {
+    const code = 'x=()=>__vitePreload(()=>import("./a-1.js").then(m=>m.A),__VITE_PRELOAD__)';
+    expect(rewrite(code)).toBe(
+      `x=()=>__vitePreload(()=>${recoveringCall('import("./a-1.js")', '"./a-1.js"')}.then(m=>m.A),__VITE_PRELOAD__)`,
+    );
+  });
+
+  it.each<{ readonly name: string; readonly code: string }>([
+    { name: 'a computed address', code: 'import(url)' },
+    { name: 'a template with an expression', code: 'import(`./${name}.js`)' },
+    { name: 'a package name', code: 'import("react")' },
+    { name: 'a method named import', code: 'loader.import("./a.js")' },
+    { name: 'import.meta', code: 'new URL("./a.js", import.meta.url)' },
+  ])('leave $name as it is', ({ code }) => {
+    expect(lazyImportEdits(code)).toEqual([]);
+  });
+
+  it('rewrite every import of a chunk, the text between them untouched', () => {
+    const code = 'a=import("./a.js");b=1;c=import("./c.js")';
+    expect(rewrite(code)).toBe(
+      `a=${recoveringCall('import("./a.js")', '"./a.js"')};b=1;c=${recoveringCall('import("./c.js")', '"./c.js"')}`,
+    );
+  });
+});
