@@ -4,34 +4,19 @@ import { applyEdits, lazyImportEdits, recoveringCall } from './recovering_import
 const rewrite = (code: string) => applyEdits(code, lazyImportEdits(code));
 
 describe('the built chunks’ lazy imports', () => {
-  it.each<{ readonly name: string; readonly code: string; readonly call: string; readonly quoted: string }>([
-    {
-      name: 'a quoted address',
-      code: 'import("./a-1.js")',
-      call: 'import("./a-1.js")',
-      quoted: '"./a-1.js"',
-    },
-    {
-      name: 'a template address',
-      code: 'import(`./a-1.js`)',
-      call: 'import(`./a-1.js`)',
-      quoted: '`./a-1.js`',
-    },
-    {
-      name: "the bundler's hash placeholder",
-      code: 'import("./a-!~{05$}~.js")',
-      call: 'import("./a-!~{05$}~.js")',
-      quoted: '"./a-!~{05$}~.js"',
-    },
-    { name: 'a parent folder', code: "import('../b.js')", call: "import('../b.js')", quoted: "'../b.js'" },
-  ])('go through the recovering import: $name', ({ code, call, quoted }) => {
-    expect(rewrite(code)).toBe(recoveringCall(call, quoted));
+  it.each<{ readonly name: string; readonly code: string }>([
+    { name: 'a quoted address', code: 'import("./a-1.js")' },
+    { name: 'a template address', code: 'import(`./a-1.js`)' },
+    { name: "the bundler's hash placeholder", code: 'import("./a-!~{05$}~.js")' },
+    { name: 'a parent folder', code: "import('../b.js')" },
+  ])('go through the recovering import: $name', ({ code }) => {
+    expect(rewrite(code)).toBe(recoveringCall(code));
   });
 
   it('keep the import itself inside the call, where the preload helper finds it', () => {
     const code = 'x=()=>__vitePreload(()=>import("./a-1.js").then(m=>m.A),__VITE_PRELOAD__)';
     expect(rewrite(code)).toBe(
-      `x=()=>__vitePreload(()=>${recoveringCall('import("./a-1.js")', '"./a-1.js"')}.then(m=>m.A),__VITE_PRELOAD__)`,
+      `x=()=>__vitePreload(()=>${recoveringCall('import("./a-1.js")')}.then(m=>m.A),__VITE_PRELOAD__)`,
     );
   });
 
@@ -48,7 +33,7 @@ describe('the built chunks’ lazy imports', () => {
   it('rewrite every import of a chunk, the text between them untouched', () => {
     const code = 'a=import("./a.js");b=1;c=import("./c.js")';
     expect(rewrite(code)).toBe(
-      `a=${recoveringCall('import("./a.js")', '"./a.js"')};b=1;c=${recoveringCall('import("./c.js")', '"./c.js"')}`,
+      `a=${recoveringCall('import("./a.js")')};b=1;c=${recoveringCall('import("./c.js")')}`,
     );
   });
 });

@@ -22,23 +22,19 @@ export interface ImportEdit {
 
 /**
  * The call that replaces an import: the page's recovering import, given the import itself (the bundler still
- * reads it there to preload the chunk's own imports) and the address; where there is none, the import alone.
+ * reads it there to preload the chunk's own imports; the recovering import reads the address from it) and this
+ * chunk's address; where there is none, the import alone.
  */
-export function recoveringCall(call: string, quoted: string): string {
-  return `(globalThis.${RECOVERING_IMPORT_GLOBAL}||(l=>l()))(()=>${call},${quoted},import.meta.url)`;
+export function recoveringCall(call: string): string {
+  return `(globalThis.${RECOVERING_IMPORT_GLOBAL}||(l=>l()))(()=>${call},import.meta.url)`;
 }
 
 /** The edits that send a chunk's lazy imports of other chunks through the recovering import. */
 export function lazyImportEdits(code: string): ImportEdit[] {
   const edits: ImportEdit[] = [];
   for (const match of code.matchAll(CHUNK_IMPORT)) {
-    const [call, quote, address] = match;
-    if (quote === undefined || address === undefined) continue;
-    edits.push({
-      start: match.index,
-      end: match.index + call.length,
-      text: recoveringCall(call, `${quote}${address}${quote}`),
-    });
+    const [call] = match;
+    edits.push({ start: match.index, end: match.index + call.length, text: recoveringCall(call) });
   }
   return edits;
 }

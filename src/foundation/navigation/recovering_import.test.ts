@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RECOVERING_IMPORT_GLOBAL, installRecoveringImport, recoveringImport } from './recovering_import';
+import {
+  RECOVERING_IMPORT_GLOBAL,
+  importedAddress,
+  installRecoveringImport,
+  recoveringImport,
+} from './recovering_import';
 
 const BASE = 'https://app.example/assets/route_rows-1.js';
 const CHUNK = 'https://app.example/assets/passcode-2.js';
+
+/** A lazy import as the build writes it: its text names the chunk, and calling it runs `run`. */
+function builtImport(text: string, run: () => Promise<unknown>): () => Promise<unknown> {
+  return Object.assign(run, { toString: () => text });
+}
 
 /**
  * A browser that keeps every module fetch for good, as a page's module map may: an address that loaded gives the
@@ -29,7 +39,7 @@ function keepingBrowser() {
     return Promise.resolve(copy);
   });
   // The import as the bundler wrote it: always the address as built.
-  const asBuilt = () => importer(CHUNK);
+  const asBuilt = builtImport('()=>import(`./passcode-2.js`)', () => importer(CHUNK));
   return { state, importer, asBuilt, fetched };
 }
 
@@ -38,9 +48,9 @@ describe('a lazy chunk import that failed', () => {
     const browser = keepingBrowser();
     const load = recoveringImport(browser.importer);
 
-    await expect(load(browser.asBuilt, './passcode-2.js', BASE)).rejects.toThrow(CHUNK);
+    await expect(load(browser.asBuilt, BASE)).rejects.toThrow(CHUNK);
     browser.state.online = true;
-    const module = await load(browser.asBuilt, './passcode-2.js', BASE);
+    const module = await load(browser.asBuilt, BASE);
 
     expect(module).toEqual({ from: `${CHUNK}?retry=2` });
     // Offline: the address as built and one fresh one, each fetched once; online the fresh attempt is a new one.
@@ -50,14 +60,11 @@ describe('a lazy chunk import that failed', () => {
   it('keeps one copy: later imports of the address get the fresh copy that loaded, and no second fetch', async () => {
     const browser = keepingBrowser();
     const load = recoveringImport(browser.importer);
-    await load(browser.asBuilt, './passcode-2.js', BASE).catch(() => undefined);
+    await load(browser.asBuilt, BASE).catch(() => undefined);
     browser.state.online = true;
 
-    const [first, second] = await Promise.all([
-      load(browser.asBuilt, './passcode-2.js', BASE),
-      load(browser.asBuilt, './passcode-2.js', BASE),
-    ]);
-    const later = await load(browser.asBuilt, '../assets/passcode-2.js', BASE);
+    const [first, second] = await Promise.all([load(browser.asBuilt, BASE), load(browser.asBuilt, BASE)]);
+    const later = await load(builtImport('()=>import("../assets/passcode-2.js")', browser.asBuilt), BASE);
 
     expect(second).toBe(first);
     expect(later).toBe(first);
@@ -75,12 +82,12 @@ describe('a lazy chunk import that failed', () => {
         : Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     );
     const load = recoveringImport(importer);
-    const asBuilt = () => importer(CHUNK);
+    const asBuilt = builtImport('()=>import("./passcode-2.js")', () => importer(CHUNK));
 
-    await expect(load(asBuilt, './passcode-2.js', BASE)).rejects.toThrow(TypeError);
+    await expect(load(asBuilt, BASE)).rejects.toThrow(TypeError);
     online = true;
 
-    await expect(load(asBuilt, './passcode-2.js', BASE)).resolves.toEqual({ url: CHUNK });
+    await expect(load(asBuilt, BASE)).resolves.toEqual({ url: CHUNK });
     expect(importer).toHaveBeenLastCalledWith(CHUNK);
   });
 
@@ -89,7 +96,12 @@ describe('a lazy chunk import that failed', () => {
     const chunk = { page: 'passcode' };
     const load = recoveringImport(importer);
 
-    await expect(load(() => Promise.resolve(chunk), './passcode-2.js', BASE)).resolves.toBe(chunk);
+    await expect(
+      load(
+        builtImport('()=>import("./passcode-2.js")', () => Promise.resolve(chunk)),
+        BASE,
+      ),
+    ).resolves.toBe(chunk);
     expect(importer).not.toHaveBeenCalled();
   });
 });
@@ -99,6 +111,35 @@ describe('the page-wide recovering import', () => {
     const page: Record<string, unknown> = {};
     installRecoveringImport(page, () => Promise.resolve({}));
     const installed = page[RECOVERING_IMPORT_GLOBAL] as ReturnType<typeof recoveringImport>;
-    await expect(installed(() => Promise.resolve('chunk'), './a.js', BASE)).resolves.toBe('chunk');
+    await expect(installed(() => Promise.resolve('chunk'), BASE)).resolves.toBe('chunk');
+  });
+});
+
+describe('the address a built import names', () => {
+  it.each<{ readonly text: string; readonly address: string | null }>([
+    { text: '()=>import(`./passcode-2.js`)', address: CHUNK },
+    { text: '() => import("../assets/passcode-2.js").then((m) => m.t)', address: CHUNK },
+    { text: "()=>import('./a-!~{05$}~.js')", address: 'https://app.example/assets/a-!~%7B05$%7D~.js' },
+    { text: '()=>load(url)', address: null },
+  ])('$text names $address', ({ text, address }) => {
+    expect(
+      importedAddress(
+        builtImport(text, () => Promise.resolve()),
+        BASE,
+      ),
+    ).toBe(address);
+  });
+
+  it('a load that fails and names no chunk fails as it is, with nothing else asked for', async () => {
+    const importer = vi.fn(() => Promise.resolve({}));
+    const failure = new TypeError('Failed to fetch');
+    const load = recoveringImport(importer);
+    await expect(
+      load(
+        builtImport('()=>load(url)', () => Promise.reject(failure)),
+        BASE,
+      ),
+    ).rejects.toBe(failure);
+    expect(importer).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,10 @@
 export type ImportByAddress = (url: string) => Promise<unknown>;
 
 /**
- * A chunk's lazy import as built: the import the bundler wrote (its preloads go with it), and the chunk's address
- * relative to the importing chunk's own.
+ * A chunk's lazy import as built: the import the bundler wrote (its preloads go with it), and the importing
+ * chunk's own address, which the import's relative address is read against.
  */
-export type RecoveringImport = (
-  load: () => Promise<unknown>,
-  specifier: string,
-  base: string,
-) => Promise<unknown>;
+export type RecoveringImport = (load: () => Promise<unknown>, base: string) => Promise<unknown>;
 
 /**
  * The page-wide name the built chunks' lazy imports call (see tools/build/recovering_imports.ts). The entry sets it
@@ -19,6 +15,15 @@ export const RECOVERING_IMPORT_GLOBAL = '__recoveringImport';
 
 /** The query that gives a module address the browser has not seen fail. */
 export const RETRY_QUERY = 'retry';
+
+/**
+ * The absolute address a built lazy import asks for, read from its own text (`()=>import("./x-1.js")`): the
+ * chunks carry each address once, and only a failed load or a recovered chunk needs it. Null when it names none.
+ */
+export function importedAddress(load: () => Promise<unknown>, base: string): string | null {
+  const match = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(String(load));
+  return match?.[2] === undefined ? null : new URL(match[2], base).href;
+}
 
 /** The address asked for on the given attempt to recover a failed one (the first attempt is 1). */
 export function retryAddress(url: string, attempt: number): string {
@@ -60,15 +65,19 @@ export function recoveringImport(importer: ImportByAddress): RecoveringImport {
     return loading;
   };
 
-  return (load, specifier, base) => {
-    const url = new URL(specifier, base).href;
-    const copy = loadedAs.get(url);
-    if (copy !== undefined) return importer(copy);
-    return load().catch((error: unknown) =>
-      recover(url).catch(() => {
+  return (load, base) => {
+    if (loadedAs.size > 0) {
+      const url = importedAddress(load, base);
+      const copy = url === null ? undefined : loadedAs.get(url);
+      if (copy !== undefined) return importer(copy);
+    }
+    return load().catch((error: unknown) => {
+      const url = importedAddress(load, base);
+      if (url === null) throw error;
+      return recover(url).catch(() => {
         throw error;
-      }),
-    );
+      });
+    });
   };
 }
 

@@ -12,7 +12,6 @@ import { analyticsHooks } from '@/parent_app/utils/segment/analytics_hooks';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
 import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
-import { registerSignOut } from '@/parent_app/src/modules/auth/logout/register_sign_out';
 
 /**
  * A push that arrives while the app is in the background. The phone runs this in a context of its own, with its
@@ -123,5 +122,10 @@ export function registerAppServices(
   analyticsHooks.startSessionReplay = () => SessionReplayUtils.tryInit();
   analyticsHooks.updateReplayDistinctId = (id) => SessionReplayUtils.updateDistinctId(id);
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
-  registerSignOut();
+  // The help panel's sign-out button is drawn on pages after the first route: its wiring loads behind that route.
+  hooks.onFirstFrame.push(() => {
+    import('@/parent_app/src/modules/auth/logout/register_sign_out')
+      .then((signOut) => signOut.registerSignOut())
+      .catch((error: unknown) => devLog(`The sign-out button was not registered: ${String(error)}`));
+  });
 }
