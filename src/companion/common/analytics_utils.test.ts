@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startLocalBackend } from '../../../local-backend/node';
 import { companionState, DEMO_CHILD_ID } from '../../../local-backend/handlers/companion_state';
 import { authState, DEMO_ACCOUNT } from '../../../local-backend/handlers/auth_state';
@@ -62,11 +62,11 @@ async function setUp(
   return { world, analytics, marketing, client: () => world.memory.analytics.product.clients[0]! };
 }
 
-/** Waits until the backend holds n copies (the copy is sent without waiting). */
+/** Waits until the backend holds n copies (the copy is sent without waiting, so it lands when it lands). */
 async function copies(n: number) {
-  for (let i = 0; i < 50 && companionState.get().analyticsCopies.length < n; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await vi.waitFor(() => expect(companionState.get().analyticsCopies.length).toBeGreaterThanOrEqual(n), {
+    timeout: 10_000,
+  });
   return companionState.get().analyticsCopies;
 }
 

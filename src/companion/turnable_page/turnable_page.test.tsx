@@ -1,6 +1,6 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageFlip as PackageBook, type PageFlipRender } from 'page-flip';
 import { FlipSettings } from './flip_settings';
@@ -28,6 +28,11 @@ const SHADOWS = '.stf__outerShadow, .stf__innerShadow, .stf__hardShadow, .stf__h
 const drawnPages = () => screen.queryAllByTestId('page_content').map((p) => Number(p.textContent));
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+
+/** A turn's animation runs on the page's own frames: the checks wait for its end, however long a loaded machine takes. */
+const TURN_WAIT = { timeout: 10_000 };
+const turnedTo = (controller: PageFlipController, index: number) =>
+  waitFor(() => expect(controller.currentPageIndex).toBe(index), TURN_WAIT);
 
 function book(pageCount: number, onFlip = vi.fn()) {
   const controller = new PageFlipController();
@@ -70,14 +75,11 @@ describe('TurnablePage', () => {
     await frame();
     controller.flippingTime = 100;
     expect(controller.nextPage()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(controller.currentPageIndex).toBe(22);
+    await turnedTo(controller, 22);
     // The first report (the opening spread), then the turn's: the new spread and its neighbours were there.
     expect(atTurnEnd).toHaveLength(2);
     expect(atTurnEnd[1]).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
-    await frame();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(drawnPages()).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
+    await waitFor(() => expect(drawnPages()).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]), TURN_WAIT);
   });
 
   it('lays its pages out the same when its box is read through a slide-in transform as when read at rest', async () => {
@@ -128,8 +130,7 @@ describe('TurnablePage', () => {
     await frame();
     controller.flippingTime = 100;
     expect(controller.nextPage()).toBe(true);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(controller.currentPageIndex).toBe(22);
+    await turnedTo(controller, 22);
     view.rerender(at(1.4));
     await frame();
     expect([controller.currentPageIndex, controller.flippingTime]).toEqual([22, 100]);
@@ -189,7 +190,7 @@ describe('TurnablePage', () => {
     expect(records).toEqual([]);
     // The turning page moved from frame to frame.
     expect(transforms.size).toBeGreaterThan(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await turnedTo(controller, 22);
   });
 
   it("draws a turn's later frames by its two pages alone, leaving the book as the package's whole drawing would", async () => {
@@ -224,7 +225,7 @@ describe('TurnablePage', () => {
     }
     // The turn's first frame draws the whole book, the frames after it its two pages (and this test's checks).
     expect(wholeDrawings.mock.calls.length).toBeLessThanOrEqual(frames + 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await turnedTo(controller, 22);
   });
 
   it('cuts the turning page and the page it uncovers by transforms, no clip path, and makes the new spread whole', async () => {
@@ -254,8 +255,7 @@ describe('TurnablePage', () => {
     );
     for (const shadow of view.container.querySelectorAll<HTMLElement>('.stf__outerShadow, .stf__innerShadow'))
       expect(shadow.style.display).toBe('none');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(controller.currentPageIndex).toBe(22);
+    await turnedTo(controller, 22);
     // The spread shown is whole; what is still cut waits unseen for the next turn.
     const spread = pages().filter((page) => ['22', '23'].includes(page.dataset['page'] ?? ''));
     expect(spread.filter((page) => page.classList.contains(styles.cut ?? 'cut'))).toEqual([]);
@@ -283,8 +283,10 @@ describe('TurnablePage', () => {
       page(index).classList.contains(styles.cut ?? 'cut'),
     ];
     // The turn forward's pages, then the turn back's, laid out and then drawn a frame or an idle moment apart.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect([22, 23, 19, 18].map(waiting)).toEqual(Array(4).fill(['block', '0', '', true, true]));
+    await waitFor(
+      () => expect([22, 23, 19, 18].map(waiting)).toEqual(Array(4).fill(['block', '0', '', true, true])),
+      TURN_WAIT,
+    );
     // Two turns away a page is still hidden.
     expect(waiting(24)).toEqual(['none', '', '', false, false]);
     // The spread at rest is as it was: whole, in reach of a finger.
@@ -317,8 +319,8 @@ describe('TurnablePage', () => {
       ['', false],
       ['', false],
     ]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await turnedTo(controller, 22);
     // A new spread lets the pages of the old one's turns go: the turn back from 20 is hidden again.
-    expect(waiting(18)).toEqual(['none', '', '', false, false]);
+    await waitFor(() => expect(waiting(18)).toEqual(['none', '', '', false, false]), TURN_WAIT);
   });
 });
