@@ -156,10 +156,16 @@ describe('TurnablePage', () => {
     view.unmount();
     // The mocked box keeps every element it was read from.
     vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockClear();
-    // A weak reference holds its element until the task that read it has ended.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    collectGarbage();
-    expect(page.deref()).toBeUndefined();
+    // A weak reference holds its element until the task that read it has ended, and a loaded machine may end the
+    // book's last queued frame a few tasks later: each try lets a task pass and collects.
+    await vi.waitFor(
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        collectGarbage();
+        expect(page.deref()).toBeUndefined();
+      },
+      { timeout: 5_000 },
+    );
   });
 
   it("moves a folded page by its transform alone from the fold's second frame, its class untouched", async () => {

@@ -15,7 +15,6 @@ import type { LocaleSnapshot } from './locale_source';
 import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 import { startRootTest } from './root_test_support';
 import { startLocalBackend } from '../../../../local-backend/node';
-import { SPLASH_HOLD_MS } from '@/parent_app/src/modules/auth/splash/splash_bloc';
 
 // The app's calls (the splash's refresh, the region look-up) reach the local backend, never a name server.
 startLocalBackend();
@@ -46,27 +45,17 @@ const fixedLocale = (snapshot: LocaleSnapshot) => ({
 
 describe('App', () => {
   it('lands a signed-out start on sign-in after the splash', async () => {
-    // The splash's hold runs on a fake clock; the code loads and the local backend's answers take real turns.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      render(
-        <StrictMode>
-          <AppProviders>
-            <App />
-          </AppProviders>
-        </StrictMode>,
-      );
-      await vi.waitFor(
-        async () => {
-          await act(() => vi.advanceTimersByTimeAsync(SPLASH_HOLD_MS / 10));
-          expect(screen.queryByTestId('id_login_screen')).not.toBeNull();
-        },
-        { timeout: 15_000, interval: 10 },
-      );
-      expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
-    } finally {
-      vi.useRealTimers();
-    }
+    render(
+      <StrictMode>
+        <AppProviders>
+          <App />
+        </AppProviders>
+      </StrictMode>,
+    );
+    // The splash holds for its fixed time on the real clock (a fake one would also run the time-outs of calls the
+    // local backend is still answering); the landing then waits for the sign-in page's code, as long as that takes.
+    expect(await screen.findByTestId('id_login_screen', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
   });
 
   it('reports the first route once, and not while its page is still loading', async () => {
