@@ -1,6 +1,6 @@
 import { StrictMode, lazy, type ComponentType } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '@/foundation/navigation';
 import { User } from '@/parent_app/app/data/models/dto/user';
 import { loadedSessionRules } from '@/parent_app/app/data/session/test_support';
@@ -14,10 +14,14 @@ import { AppProviders } from './app_providers';
 import type { LocaleSnapshot } from './locale_source';
 import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 import { startRootTest } from './root_test_support';
-import { startLocalBackend } from '../../../../local-backend/node';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 
-// The app's calls (the splash's refresh, the region look-up) reach the local backend, never a name server.
-startLocalBackend();
+// No service answers here: each call (the splash's refresh, the region look-up) fails at once as a lost
+// connection does, instead of waiting on a name server for a placeholder host.
+const noServices = setupServer(http.all('*', () => HttpResponse.error()));
+beforeAll(() => noServices.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => noServices.close());
 
 // The app-wide holders' table, the root's layers, the session rules and analytics are chunks of their own,
 // loaded with their first use: compiled here once, so the landing's time limit measures the app rather than the
@@ -28,6 +32,10 @@ beforeAll(async () => {
     import('./shell_layers'),
     import('@/parent_app/app/data/session/app_session'),
     import('@/parent_app/utils/segment/analytics_utils'),
+    // What a signed-out start loads after the first route: the splash's holder, the other rows, the sign-in page.
+    import('@/parent_app/src/modules/auth/splash/splash_flow'),
+    import('@/parent_app/src/routes/route_rows'),
+    import('@/parent_app/src/modules/auth/login/login_page'),
   ]);
 });
 
@@ -52,8 +60,8 @@ describe('App', () => {
         </AppProviders>
       </StrictMode>,
     );
-    // The splash holds for its fixed time on the real clock (a fake one would also run the time-outs of calls the
-    // local backend is still answering); the landing then waits for the sign-in page's code, as long as that takes.
+    // The splash holds for its fixed time on the real clock (a fake one would also run the time-outs of the calls
+    // made meanwhile); the landing then waits for the sign-in page's code, as long as that takes.
     expect(await screen.findByTestId('id_login_screen', {}, { timeout: 15_000 })).toBeTruthy();
     expect(rootNavigatorKey.navigator.routes.map((route) => route.name)).toEqual(['/login']);
   });
