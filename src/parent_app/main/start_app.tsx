@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { BlocProvider } from '@/foundation/bloc';
 import { createRoot } from 'react-dom/client';
-import { devLog, setDevLogConsoleSwitch } from '@/foundation/logger';
+import { setDevLogConsoleSwitch } from '@/foundation/logger';
 import { createHistoryBackButton } from '@/foundation/navigation';
 import { isDebugConsoleEnabled } from '@/parent_app/app/data/network/network_settings';
 import { holdRequestsUntil } from '@/parent_app/app/data/network/request_gate';
@@ -19,6 +19,7 @@ import { runInErrorScope } from './error_scope';
 import { loadDownloadedTexts } from './boot_steps';
 import { registerBeforeStart } from './start_registrations';
 import '@/parent_app/app/theme/app_fonts.css';
+import { installSetupScreens } from '@/parent_app/src/modules/pebo_setup/install_setup_screens';
 import { appScreenContext } from '@/parent_app/src/app/app_screen_context';
 import { locator } from '@/foundation/locator';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
@@ -102,14 +103,9 @@ export function startApp({ backend, platformOptions }: StartAppOptions): void {
   installPlatform(createWebPlatform(platformOptions));
   registerBeforeStart();
   // The robot set-up screens' wiring (its holders, prompts, pairing pushes) is for pages opened from the first
-  // route on: its chunk, and the list of what that chunk preloads, load after the root's first frame instead of
-  // beside the first chunk.
-  shellHooks.onFirstFrame.push(() => {
-    import('@/parent_app/src/modules/pebo_setup/install_setup_screens')
-      .then((setup) =>
-        setup.installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio),
-      )
-      .catch((error: unknown) => devLog(`[Setup] the set-up screens were not wired: ${String(error)}`));
-  });
+  // route on: its chunk loads after the root's first frame instead of beside the first chunk.
+  shellHooks.onFirstFrame.push(() =>
+    installSetupScreens(appScreenContext({ get: (type) => locator.get(type) }), platformOptions.radio),
+  );
   void runInErrorScope(() => runBootSequence(appBootPlan({ mountRoot, afterNextFrame })), window);
 }
