@@ -2,7 +2,9 @@ import { useState, type CSSProperties } from 'react';
 import { Volume2 } from 'lucide-react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
+import { longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
 import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
@@ -44,6 +46,7 @@ interface TileProps {
   hinted: boolean;
   color: number;
   containerImage: string;
+  tablet: boolean;
   onTap: () => void;
   onAudio?: () => void;
 }
@@ -70,8 +73,7 @@ function OptionTile(props: TileProps) {
     setTapped(true);
     props.onTap();
   };
-  const small = option.text.length <= 15;
-  const fontSize = gridStyle && small ? 26 : boxed ? 50 : window.innerWidth > 900 ? 35 : 20;
+  const fontSize = optionFontSize(option.text, { gridStyle, boxed, tablet: props.tablet });
   let content;
   if (option.image !== '' && boxed && showsMedia)
     content = (
@@ -158,11 +160,13 @@ function QuestionBox({
   state,
   model,
   bar,
+  tablet,
   onAudio,
 }: {
   state: McqState;
   model: TemplateHiveModel;
   bar: boolean;
+  tablet: boolean;
   onAudio: (p: string) => void;
 }) {
   const q = model.questions;
@@ -197,7 +201,7 @@ function QuestionBox({
     : '#FFFFFFCC';
   let body;
   if (bar || !media) {
-    const size = bar ? 24 : content.length < 4 ? 100 : 20;
+    const size = questionFontSize(q.text, { bar, tablet });
     body =
       content === '' ? (
         <span style={{ color: 'grey', fontSize: 18 }}>Question Text Missing!</span>
@@ -257,10 +261,15 @@ export interface McqLayoutProps {
   model: TemplateHiveModel;
   onSelect: (id: string) => void;
   onAudio: (path: string) => void;
+  /** The screen the layout fills; the window's by default. */
+  screen?: ScreenSize;
 }
 
+const windowSize = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
 /** The question and its options, arranged by the question's layout type. */
-export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
+export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize() }: McqLayoutProps) {
+  const tablet = UiUtils.isTablet(screen.width, screen.height);
   const layout = layoutOf(state.layoutType);
   const options = model.options;
   const color = optionColor(model.bgAndContainerImages.color);
@@ -282,6 +291,7 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
       hinted={state.hintLevel === HintLevel.animateOption && state.hintOptionIds.includes(option.id)}
       color={color}
       containerImage={model.bgAndContainerImages.tempImage}
+      tablet={tablet}
       onTap={() => onSelect(option.id)}
       onAudio={option.audio !== '' ? () => onAudio(option.audio) : undefined}
     />
@@ -300,14 +310,11 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
         <p>Options missing.</p>
       </div>
     );
-  const row = (items: readonly Option[]) => (
-    <div style={{ display: 'flex', gap: 16, width: '100%' }}>{items.map(tile)}</div>
-  );
   switch (layout) {
     case 'boxAndBars':
       return (
         <div style={frame}>
-          <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
+          <QuestionBox state={state} model={model} bar={false} tablet={tablet} onAudio={onAudio} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '36vw' }}>
             {options.map((o) => (
               <div key={o.id} style={{ display: 'flex' }}>
@@ -320,22 +327,46 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
     case 'barAndBoxes':
       return (
         <div style={{ ...frame, flexDirection: 'column', padding: '0 14vw' }}>
-          <QuestionBox state={state} model={model} bar onAudio={onAudio} />
+          <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
           <div style={{ display: 'flex', gap: 12, width: '100%', height: '40vh' }}>{options.map(tile)}</div>
         </div>
       );
     case 'longQuestion': {
-      const rows =
-        options.length === 4
-          ? [options.slice(0, 2), options.slice(2)]
-          : options.length === 3
-            ? [options.slice(0, 2), options.slice(2)]
-            : [options.slice(0, 2)];
+      const sizes = longQuestionLayout(screen, tablet, options.length);
+      const rows: { option: Option; width: number }[][] = [];
+      sizes.tiles.forEach((place, i) => {
+        const option = options[i];
+        if (option) (rows[place.row] ??= []).push({ option, width: place.width });
+      });
       return (
-        <div style={{ ...frame, flexDirection: 'column', gap: 25, padding: '0 3vw' }}>
-          <QuestionBox state={state} model={model} bar onAudio={onAudio} />
-          {rows.map((items) => (
-            <div key={items[0]?.id}>{row(items)}</div>
+        <div
+          data-testid="mcq_long_question"
+          style={{
+            ...frame,
+            left: sizes.sideInset,
+            right: sizes.sideInset,
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            gap: 0,
+          }}
+        >
+          <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
+          {rows.map((items, index) => (
+            <div
+              key={items[0]?.option.id}
+              style={{
+                display: 'flex',
+                gap: sizes.gap,
+                width: '100%',
+                marginTop: index === 0 ? sizes.gapBelowBar : sizes.gap,
+              }}
+            >
+              {items.map(({ option, width }) => (
+                <div key={option.id} data-testid="mcq_long_tile" style={{ display: 'flex', width, flex: 'none' }}>
+                  {tile(option)}
+                </div>
+              ))}
+            </div>
           ))}
         </div>
       );
@@ -350,7 +381,7 @@ export function McqLayout({ state, model, onSelect, onAudio }: McqLayoutProps) {
             : { display: 'grid', gridTemplateColumns: options.length === 1 ? '1fr' : '1fr 1fr', gap: 10 };
       return (
         <div style={frame}>
-          <QuestionBox state={state} model={model} bar={false} onAudio={onAudio} />
+          <QuestionBox state={state} model={model} bar={false} tablet={tablet} onAudio={onAudio} />
           <div
             data-testid="mcq_options"
             style={

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
+import { McqLayout } from './mcq_layouts';
+import { McqLayoutType, initialMcqState } from './mcq_state';
+import { longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
+
+const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
+const TABLET = { width: 1280, height: 800 };
+
+describe('longQuestionLayout', () => {
+  it.each([
+    // 915 less 9 % at each side leaves a row of 750.3; a phone has no gap between tiles.
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 2, rows: [0, 0], widths: [375.15, 375.15], below: 25 },
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 3, rows: [0, 0, 1], widths: [375.15, 375.15, 750.3], below: 25 },
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 5, rows: [0, 0], widths: [375.15, 375.15], below: 25 },
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 1, rows: [0], widths: [750.3], below: 25 },
+    // 1280 less 9 % a side is 1049.6; two tiles of a row share it less the 30 between them.
+    { screen: TABLET, tablet: true, n: 4, rows: [0, 0, 1, 1], widths: [509.8, 509.8, 509.8, 509.8], below: 90 },
+  ])('$n options on $screen.width x $screen.height: rows $rows', ({ screen: size, tablet, n, rows, widths, below }) => {
+    const layout = longQuestionLayout(size, tablet, n);
+    expect(layout.sideInset).toBeCloseTo(size.width * 0.09);
+    expect(layout.gapBelowBar).toBe(below);
+    expect(layout.gap).toBe(tablet ? 30 : 0);
+    expect(layout.tiles.map((t) => t.row)).toEqual(rows);
+    layout.tiles.forEach((t, i) => expect(t.width).toBeCloseTo(widths[i] ?? NaN));
+  });
+});
+
+describe('text sizes follow the shortest side, not the width', () => {
+  it.each([
+    { text: 'cat', gridStyle: true, boxed: true, tablet: false, size: 26 },
+    { text: 'a sixteen letter', gridStyle: true, boxed: true, tablet: false, size: 50 },
+    { text: 'a long answer', gridStyle: false, boxed: false, tablet: false, size: 20 },
+    { text: 'a long answer', gridStyle: false, boxed: false, tablet: true, size: 35 },
+  ])('option "$text" grid $gridStyle boxed $boxed tablet $tablet: $size', ({ text, size, ...style }) => {
+    expect(optionFontSize(text, style)).toBe(size);
+  });
+
+  it.each([
+    { text: 'Which one is the apple?', bar: true, tablet: false, size: 20 },
+    { text: 'Which one is the apple?', bar: true, tablet: true, size: 32 },
+    { text: 'cat', bar: false, tablet: false, size: 100 },
+    { text: 'cats', bar: false, tablet: true, size: 25 },
+    { text: 'cats', bar: false, tablet: false, size: 18 },
+  ])('question "$text" bar $bar tablet $tablet: $size', ({ text, size, ...style }) => {
+    expect(questionFontSize(text, style)).toBe(size);
+  });
+});
+
+describe('McqLayout, long question', () => {
+  const model = TemplateHiveModel.fromJson({
+    template_id: 't',
+    template_type: 'MCQT',
+    questions: { text: 'Which animal says moo?', type: 'text_text' },
+    options: ['the cow', 'the cat', 'the dog'].map((text, i) => ({ id: `o${i}`, text, correctAnswer: i === 0 ? '1' : '0' })),
+    bgAndContainerImages: {},
+  });
+
+  it('gives a phone on its side the phone text and rows that share the width inside the 9 % insets', () => {
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_LongQ_LongOpt }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={PHONE_ON_ITS_SIDE}
+      />,
+    );
+    const column = screen.getByTestId('mcq_long_question');
+    expect(column.style.left).toBe('82.35px');
+    expect(column.style.right).toBe('82.35px');
+    expect(screen.getAllByTestId('mcq_long_tile').map((t) => t.style.width)).toEqual(['375.15px', '375.15px', '750.3px']);
+    expect(screen.getByText('the cow').style.fontSize).toBe('20px');
+    expect(screen.getByText('Which animal says moo?').style.fontSize).toBe('20px');
+  });
+});

@@ -1,0 +1,53 @@
+import type { ScreenSize } from '@/companion/common/ui_utils';
+
+/** One tile's place in the long-question layout: its row and its width in logical pixels. */
+export interface LongQuestionTile {
+  readonly row: number;
+  readonly width: number;
+}
+
+/** The long-question, long-options layout measured for one screen. */
+export interface LongQuestionLayout {
+  /** Free at the left and at the right of the column. */
+  readonly sideInset: number;
+  /** Between the question bar and the first row. */
+  readonly gapBelowBar: number;
+  /** Between the tiles of a row and between rows. */
+  readonly gap: number;
+  /** One entry per option shown, in option order. */
+  readonly tiles: readonly LongQuestionTile[];
+}
+
+/** The share of the screen's width kept free at each side of the long-question column. */
+const LONG_QUESTION_SIDE = 0.09;
+
+/**
+ * Four options make two rows of two, three a row of two and one alone on a full-width row, anything else one row
+ * of at most the first two; the tiles of a row share its width.
+ */
+export function longQuestionLayout(screen: ScreenSize, tablet: boolean, optionCount: number): LongQuestionLayout {
+  const sideInset = screen.width * LONG_QUESTION_SIDE;
+  const gap = tablet ? 30 : 0;
+  const rowWidth = screen.width - 2 * sideInset;
+  const rows = optionCount === 4 ? [2, 2] : optionCount === 3 ? [2, 1] : [Math.min(optionCount, 2)];
+  const tiles: LongQuestionTile[] = [];
+  rows.forEach((count, row) => {
+    const width = (rowWidth - gap * (count - 1)) / count;
+    for (let i = 0; i < count; i += 1) tiles.push({ row, width });
+  });
+  return { sideInset, gapBelowBar: tablet ? 90 : 25, gap, tiles };
+}
+
+/** The option text's size: grid tiles with a short text, boxed tiles, then bars by the kind of screen. */
+export function optionFontSize(text: string, { gridStyle, boxed, tablet }: { gridStyle: boolean; boxed: boolean; tablet: boolean }): number {
+  if (gridStyle && text.length <= 15) return 26;
+  if (boxed) return 50;
+  return tablet ? 35 : 20;
+}
+
+/** The question's text size: the bar's by the kind of screen; the box's large for a word of up to three letters. */
+export function questionFontSize(text: string, { bar, tablet }: { bar: boolean; tablet: boolean }): number {
+  if (bar) return tablet ? 32 : 20;
+  if (text.length < 4) return 100;
+  return tablet ? 25 : 18;
+}
