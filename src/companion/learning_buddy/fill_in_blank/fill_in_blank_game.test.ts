@@ -35,6 +35,7 @@ async function start(tpl = CAT(), { audio = null as Record<string, string> | nul
     stopClip: vi.fn(),
     releaseClip: vi.fn(),
     playSound: (name) => void sounds.push(name),
+    preloadSounds: vi.fn(),
     playBackground: vi.fn(),
     playCelebration: vi.fn(),
     loadPet: () => Promise.resolve(null),
@@ -84,9 +85,10 @@ async function start(tpl = CAT(), { audio = null as Record<string, string> | nul
 }
 
 describe('FillInBlankGame', () => {
-  it('ignores taps while the board drops in, then takes them', async () => {
+  it('ignores taps while the board drops in, then takes them; its two sounds were loaded ahead', async () => {
     const t = await start();
     expect(t.events).toEqual(['loaded']);
+    expect(t.deps.preloadSounds).toHaveBeenCalledWith([SUCCESS_SOUND, FAILURE_SOUND]);
     await t.tap('A');
     expect(t.game.filledCount).toBe(0);
     expect(t.tile('A').scale.x).toBe(1);

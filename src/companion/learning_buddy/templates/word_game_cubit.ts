@@ -5,11 +5,14 @@ import type { ScreenExit } from './screen_exit';
 
 export const WORD_GAME_RETRY_MS = 1000;
 
-/** What every word game's state has: its status, the level, the level key and the completion flag. */
-export interface WordGameStateBase<Status extends string> {
+/** What every word game's state has: its status, its levels and the one played, the level key, the completion flag. */
+export interface WordGameStateBase<Status extends string, C> {
   readonly status: Status;
+  readonly allLevels: readonly TemplateHiveModel[] | null;
+  readonly currentLevelIndex: number | null;
   readonly currentLevelData: TemplateHiveModel | null;
   readonly uniqueLevelKey: number;
+  readonly context: C | null;
   readonly completionAnimationShowing: boolean;
 }
 
@@ -24,8 +27,9 @@ export interface WordGameDeps {
  * taken), has the game's files prepared and tells the screen when the level is ready and when it is done.
  * Each game names its statuses, the template it takes and how its files are prepared.
  */
-export abstract class WordGameCubit<Status extends string, S extends WordGameStateBase<Status>> extends TemplateCubit<S> {
-  private level: TemplateHiveModel | null = null;
+export abstract class WordGameCubit<Status extends string, S extends WordGameStateBase<Status, C>, C> extends TemplateCubit<S> {
+  /** The screen's levels: the one template read by its id, so a screen plays one level. */
+  private levels: readonly TemplateHiveModel[] | null = null;
 
   protected constructor(
     initial: S,
@@ -44,10 +48,11 @@ export abstract class WordGameCubit<Status extends string, S extends WordGameSta
   }
 
   /** The game's prepared files for the level, merged into the ready state. */
-  protected abstract prepare(level: TemplateHiveModel): Promise<Partial<S>>;
+  protected abstract prepare(level: TemplateHiveModel, context: C | null): Promise<Partial<S>>;
 
-  async loadLevels(): Promise<void> {
-    this.update({ status: this.statuses.loading } as Partial<S>);
+  /** Reads the template and prepares it; a retry keeps the context the first call was given. */
+  async loadLevels(context?: C): Promise<void> {
+    this.update({ status: this.statuses.loading, context: context ?? this.state.context } as Partial<S>);
     try {
       const template = await this.base.getTemplate(this.templateId);
       if (this.isClosed) return;
@@ -55,44 +60,50 @@ export abstract class WordGameCubit<Status extends string, S extends WordGameSta
         this.later(WORD_GAME_RETRY_MS, () => void this.loadLevels());
         return;
       }
-      this.level = template;
-      void this.prepareLevel();
+      this.levels = [template];
+      void this.prepareLevel(0);
     } catch (error) {
       devLog(`${this.loadFailure}: ${String(error)}`);
       this.base.lowInternet(this.loadFailure, error);
-      this.level = null;
+      this.levels = null;
       this.later(WORD_GAME_RETRY_MS, () => void this.loadLevels());
     }
   }
 
-  private async prepareLevel(): Promise<void> {
-    const level = this.level;
-    if (!level) {
+  private async prepareLevel(index: number): Promise<void> {
+    const levels = this.levels;
+    if (!levels || levels.length === 0) {
       this.update({ status: this.statuses.loading } as Partial<S>);
       return;
     }
-    const prepared = await this.prepare(level);
+    const at = index < 0 || index >= levels.length ? 0 : index;
+    const level = levels[at]!;
+    const prepared = await this.prepare(level, this.state.context);
     this.update({
       ...prepared,
       status: this.statuses.ready,
+      allLevels: Object.freeze([...levels]),
+      currentLevelIndex: at,
       currentLevelData: level,
       uniqueLevelKey: this.state.uniqueLevelKey + 1,
     });
   }
 
-  /** The game's completion dialog has closed: the screen is done (once). */
+  /** The game's completion dialog has closed: the next level, or the screen is done (once). */
   levelCompleted(): void {
-    if (this.state.status === this.statuses.completed) return;
-    if (this.state.status === this.statuses.ready && this.state.currentLevelData) {
-      this.update({ status: this.statuses.completed, currentLevelData: null } as Partial<S>);
+    const { status, currentLevelIndex, allLevels } = this.state;
+    if (status === this.statuses.ready && currentLevelIndex !== null && allLevels !== null) {
+      if (currentLevelIndex + 1 < allLevels.length) void this.prepareLevel(currentLevelIndex + 1);
+      else this.update({ status: this.statuses.completed, currentLevelIndex: null, currentLevelData: null } as Partial<S>);
       return;
     }
     this.restartLevel();
   }
 
   restartLevel(): void {
-    if (this.state.status === this.statuses.ready && this.level) void this.prepareLevel();
-    else if (this.state.status === this.statuses.loading || !this.level) void this.loadLevels();
+    const { status, currentLevelIndex } = this.state;
+    if (status === this.statuses.ready && currentLevelIndex !== null) void this.prepareLevel(currentLevelIndex);
+    else if (status === this.statuses.loading || !this.levels) void this.loadLevels();
   }
 
   setCompletionAnimationShowing(): void {

@@ -94,4 +94,24 @@ describe('WordMakerCubit', () => {
     cubit.levelCompleted();
     expect(states).toEqual(['completed']);
   });
+
+  it('tells the screen its one level, where it stands in the list, and the preparing facilities it keeps across retries', async () => {
+    const facilities = assets();
+    let stored: TemplateHiveModel | null = null;
+    const cubit = new WordMakerCubit('wm', { getTemplate: () => Promise.resolve(stored), assets: facilities, exit: new ScreenExit(() => undefined) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toMatchObject({ status: 'loading', context: facilities, allLevels: null, currentLevelIndex: null });
+    stored = wm();
+    await vi.advanceTimersByTimeAsync(1000);
+    const ready = cubit.state;
+    expect(ready).toMatchObject({ status: 'ready', context: facilities, currentLevelIndex: 0, currentLevelData: stored });
+    expect(ready.allLevels).toEqual([stored]);
+    expect(Object.isFrozen(ready.allLevels)).toBe(true);
+
+    cubit.restartLevel();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state).toMatchObject({ status: 'ready', currentLevelIndex: 0, uniqueLevelKey: ready.uniqueLevelKey + 1 });
+    cubit.levelCompleted();
+    expect(cubit.state).toMatchObject({ status: 'completed', currentLevelIndex: null, currentLevelData: null });
+  });
 });

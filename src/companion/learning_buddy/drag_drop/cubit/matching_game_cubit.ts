@@ -12,7 +12,7 @@ export interface MatchingGameDeps {
 }
 
 /** The drag-and-drop screen's holder: its one template, its pictures prepared (no sounds). */
-export class MatchingGameCubit extends WordGameCubit<GameStatus, MatchingGameState> {
+export class MatchingGameCubit extends WordGameCubit<GameStatus, MatchingGameState, DragDropAssetDeps> {
   constructor(
     templateId: string,
     private readonly deps: MatchingGameDeps,
@@ -24,13 +24,14 @@ export class MatchingGameCubit extends WordGameCubit<GameStatus, MatchingGameSta
       { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
       'Drag and Drop level load failed',
     );
-    void this.loadLevels();
+    void this.loadLevels(deps.assets);
   }
 
-  protected async prepare(level: TemplateHiveModel): Promise<Partial<MatchingGameState>> {
+  protected async prepare(level: TemplateHiveModel, context: DragDropAssetDeps | null): Promise<Partial<MatchingGameState>> {
+    const assets = context ?? this.deps.assets;
     const pathToUrlMap = await DragDropAssetService.preloadGameAssets(
       level,
-      this.deps.assets,
+      assets,
       (message) => devLog(`Asset Error: ${message}`),
       (message) => devLog(`Asset Progress: ${message}`),
     );

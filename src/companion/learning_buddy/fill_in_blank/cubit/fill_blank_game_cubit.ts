@@ -14,7 +14,7 @@ export interface FillBlankGameDeps {
 }
 
 /** The fill-in-the-blank screen's holder: its one template, pictures and clips prepared side by side. */
-export class FillBlankGameCubit extends WordGameCubit<GameStatus, FillBlankGameState> {
+export class FillBlankGameCubit extends WordGameCubit<GameStatus, FillBlankGameState, FillBlankAssetDeps> {
   constructor(
     templateId: string,
     private readonly deps: FillBlankGameDeps,
@@ -26,18 +26,19 @@ export class FillBlankGameCubit extends WordGameCubit<GameStatus, FillBlankGameS
       { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
       'Fill in blank level load failed',
     );
-    void this.loadLevels();
+    void this.loadLevels(deps.assets);
   }
 
-  protected async prepare(level: TemplateHiveModel): Promise<Partial<FillBlankGameState>> {
+  protected async prepare(level: TemplateHiveModel, context: FillBlankAssetDeps | null): Promise<Partial<FillBlankGameState>> {
+    const assets = context ?? this.deps.assets;
     const [pathToUrlMap, audioUrlMap] = await Promise.all([
       FillBlankAssetService.preloadGameAssets(
         level,
-        this.deps.assets,
+        assets,
         (message) => devLog(`Asset Error: ${message}`),
         (message) => devLog(`Asset Progress: ${message}`),
       ),
-      FillBlankAssetService.preloadAudio(level, this.deps.assets),
+      FillBlankAssetService.preloadAudio(level, assets),
     ]);
     return { pathToUrlMap, audioUrlMap };
   }

@@ -59,6 +59,8 @@ export interface FillInBlankDeps {
   releaseClip(): void;
   /** One of the game's short sounds, not awaited. */
   playSound(name: string): void;
+  /** Loads the game's short sounds ahead, so a letter's first sound does not wait for its file. */
+  preloadSounds(names: readonly string[]): void;
   playBackground(): void;
   playCelebration(): void;
   /** The pet's looping animation for the child's level, none when it has none. */
@@ -181,6 +183,11 @@ export class FillInBlankGame extends Game implements FillInBlankHost {
       } catch (error) {
         devLog(`FillInBlank: sticker burst lottie failed to load ${String(error)}`);
       }
+    }
+    try {
+      this.deps.preloadSounds([SUCCESS_SOUND, FAILURE_SOUND]);
+    } catch (error) {
+      devLog(`FillInBlank: error loading sounds ${String(error)}`);
     }
     if (this.isDestroyed) return;
 

@@ -23,6 +23,7 @@ import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
 import { ClipFiles, fillBlankAssetDepsWith, loadPetClip, petData, playUntilDone, resumeBackground, sfx, soundPlayer } from './fill_blank_wiring';
+import { interruptFillBlankInstruction, playFillBlankInstruction } from './fill_blank_instruction';
 
 export interface FillBlankScreenProps {
   templateId: string;
@@ -68,38 +69,20 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
   const { template, voice, instruction: flags, pet, cubit } = inputs;
   const sounds = soundPlayer();
   const clips = platform().audioPlayers.createMedia();
-  const playInstruction = async () => {
-    if (flags.played || flags.interrupted) return;
-    const key = template.instructionTextAndVo.audio;
-    if (key === '') return;
-    try {
-      await sfx().stopBackground();
-      await voice.stop();
-      const mapped = inputs.audioUrlMap?.[key];
-      const source = mapped ?? (await HelperClass.getImageUrlZavudoWorld(key));
-      if (source === '' || flags.interrupted) return resumeBackground();
-      flags.played = true;
-      await playUntilDone(voice, source);
-      resumeBackground();
-    } catch {
-      flags.played = false;
-      resumeBackground();
-    }
+  const instructionDeps = {
+    voice,
+    resolve: (key: string) => HelperClass.getImageUrlZavudoWorld(key),
+    stopBackground: () => sfx().stopBackground(),
+    resumeBackground,
   };
   return new FillInBlankGame(
     template,
     inputs.pathToUrlMap,
     inputs.audioUrlMap,
     {
-      onLoaded: () => void playInstruction(),
-      onInteraction: () => {
-        if (flags.interrupted) return;
-        flags.interrupted = true;
-        if (voice.state === 'playing') {
-          void voice.stop().catch(() => undefined);
-          resumeBackground();
-        }
-      },
+      onLoaded: () =>
+        void playFillBlankInstruction(flags, template.instructionTextAndVo.audio, inputs.audioUrlMap, instructionDeps),
+      onInteraction: () => interruptFillBlankInstruction(flags, instructionDeps),
       onCompletionAnimationStart: () => cubit.setCompletionAnimationShowing(),
       onLevelCompleted: () => cubit.levelCompleted(),
     },
@@ -111,6 +94,7 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
         sounds.dispose();
       },
       playSound: (name) => sounds.play(name),
+      preloadSounds: (names) => sounds.preload(names),
       playBackground: resumeBackground,
       playCelebration: () => void sfx().playRandomCelebration().catch(() => undefined),
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
@@ -145,8 +129,8 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
 
   useEffect(() => {
     void petData()
-      .catch(() => ({ levelIndex: 0, animations: null }))
-      .then((data) => life.mounted && setPet(data));
+      .catch(() => null)
+      .then((data) => life.mounted && setPet(data ?? { levelIndex: 0, animations: null }));
   }, [life]);
 
   const leave = () => void exit.leave(ScreenPopResult.cancelled);

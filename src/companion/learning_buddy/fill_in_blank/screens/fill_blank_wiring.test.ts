@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fillBlankAssetDeps } from './fill_blank_wiring';
+import { MemoryAudioPlayers } from '@/platform/audio_player/memory';
+import { fillBlankAssetDeps, soundPlayer } from './fill_blank_wiring';
 
 describe('fill in the blank asset waits', () => {
   afterEach(() => {
@@ -21,5 +22,21 @@ describe('fill in the blank asset waits', () => {
     const failure = expect(stalled).rejects.toThrow('timed out');
     await vi.advanceTimersByTimeAsync(15_000);
     await failure;
+  });
+});
+
+describe('the game\'s short sounds', () => {
+  it('keep the sounds loaded ahead from the app\'s audio folder until the player goes', () => {
+    const players = new MemoryAudioPlayers();
+    const player = players.createMedia();
+    const sounds = soundPlayer(player);
+    sounds.preload(['drag_drop_success.mp3', 'drag_drop_failure.mp3']);
+    expect([...player.kept.keys()].map((url) => url.split('/').slice(-2).join('/'))).toEqual([
+      'audio/drag_drop_success.mp3',
+      'audio/drag_drop_failure.mp3',
+    ]);
+    sounds.dispose();
+    expect(player.kept.size).toBe(0);
+    expect(player.disposed).toBe(true);
   });
 });

@@ -94,11 +94,12 @@ export function fillBlankAssetDepsWith(files: ClipFiles): FillBlankAssetDeps {
   return { ...fillBlankAssetDeps, downloadAudio: (url) => files.copy(url) };
 }
 
-/** The child's level index and that level's pet animations (index 0 and none without progress). */
-export async function petData(): Promise<{ levelIndex: number; animations: ZavudoAnimations | null }> {
-  const childId = AppData.shared.childId || '0';
+/** The child's level index and that level's pet animations; null when the child has no progress stored. */
+export async function petData(
+  childId: string = AppData.shared.childId || '0',
+): Promise<{ levelIndex: number; animations: ZavudoAnimations | null } | null> {
   const data = await LBStorageUtils.instance.getUserData(childId);
-  if (!data) return { levelIndex: 0, animations: null };
+  if (!data) return null;
   const levelIndex = data.levelIndex ?? 0;
   const entry = data.levels[levelIndex];
   const level = entry ? await LBStorageUtils.instance.getLevel(entry.levelId) : null;
@@ -136,12 +137,19 @@ export function playUntilDone(player: MediaAudioPlayer, source: string): Promise
   });
 }
 
-/** The game's short sounds, from the app's audio folder. */
-export function soundPlayer(): { play(name: string): void; dispose(): void } {
-  const player = platform().audioPlayers.createMedia();
+/** The game's short sounds, from the app's audio folder; the ones loaded ahead stay loaded until `dispose`. */
+export function soundPlayer(
+  player: MediaAudioPlayer = platform().audioPlayers.createMedia(),
+): { play(name: string): void; preload(names: readonly string[]): void; dispose(): void } {
+  const address = (name: string) => `${COMPANION_ASSET_FOLDER}audio/${name}`;
+  const holds: (() => void)[] = [];
   return {
-    play: (name) => void player.play(`${COMPANION_ASSET_FOLDER}audio/${name}`).catch(() => undefined),
-    dispose: () => player.dispose(),
+    play: (name) => void player.play(address(name)).catch(() => undefined),
+    preload: (names) => void holds.push(player.keepLoaded(names.map(address))),
+    dispose: () => {
+      for (const release of holds.splice(0)) release();
+      player.dispose();
+    },
   };
 }
 

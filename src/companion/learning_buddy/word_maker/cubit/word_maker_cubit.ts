@@ -12,7 +12,7 @@ export interface WordMakerDepsOfHolder {
 }
 
 /** The word-maker screen's holder: only a "WM" template; its pictures, then its sounds, prepared. */
-export class WordMakerCubit extends WordGameCubit<WordMakerStatus, WordMakerState> {
+export class WordMakerCubit extends WordGameCubit<WordMakerStatus, WordMakerState, WordMakerAssetDeps> {
   constructor(
     templateId: string,
     private readonly deps: WordMakerDepsOfHolder,
@@ -24,21 +24,22 @@ export class WordMakerCubit extends WordGameCubit<WordMakerStatus, WordMakerStat
       { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
       'Word Maker level load failed',
     );
-    void this.loadLevels();
+    void this.loadLevels(deps.assets);
   }
 
   protected override accepts(template: TemplateHiveModel): boolean {
     return template.templateType === 'WM';
   }
 
-  protected async prepare(level: TemplateHiveModel): Promise<Partial<WordMakerState>> {
+  protected async prepare(level: TemplateHiveModel, context: WordMakerAssetDeps | null): Promise<Partial<WordMakerState>> {
+    const assets = context ?? this.deps.assets;
     const pathToUrlMap = await WordMakerAssetService.preloadGameAssets(
       level,
-      this.deps.assets,
+      assets,
       (message) => devLog(`WordMaker Asset Error: ${message}`),
       (message) => devLog(`WordMaker Asset Progress: ${message}`),
     );
-    const audioUrlMap = await WordMakerAssetService.preloadAudioUrls(level, this.deps.assets);
+    const audioUrlMap = await WordMakerAssetService.preloadAudioUrls(level, assets);
     return { pathToUrlMap, audioUrlMap };
   }
 }

@@ -16,6 +16,7 @@ import { WordGameHost, WordGameWaiting, useCelebration, useWordGameShell } from 
 import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, resumeBackground, sfx } from '../../fill_in_blank/screens/fill_blank_wiring';
 import { WordMakerCubit } from '../cubit/word_maker_cubit';
 import { JUMP_SOUND, WordMakerGame } from '../game/word_maker_game';
+import { petArrived, type WordMakerPet } from './word_maker_pet';
 
 export interface WordMakerScreenProps {
   templateId: string;
@@ -27,7 +28,7 @@ export interface WordMakerScreenProps {
 const fill: CSSProperties = { position: 'fixed', inset: 0 };
 const asset = (path: string) => (path.startsWith('http') ? path : `${COMPANION_ASSET_FOLDER}${path}`);
 
-type Pet = { levelIndex: number; animations: ZavudoAnimations | null };
+type Pet = WordMakerPet;
 
 interface GameInputs {
   template: TemplateHiveModel;
@@ -127,7 +128,7 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
     landscape();
     void petData()
       .then((data) => {
-        if (life.mounted) setPet((now) => ({ data, version: now.version + 1 }));
+        if (life.mounted) setPet((now) => petArrived(now, data));
       })
       .catch(() => undefined);
     return landscape;
