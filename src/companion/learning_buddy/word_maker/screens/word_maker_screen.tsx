@@ -8,7 +8,6 @@ import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
-import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
 import { LoopingLottie } from '../../templates/looping_lottie';
