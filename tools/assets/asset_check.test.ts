@@ -19,6 +19,7 @@ import {
   sourceFiles,
   unknownAssetPaths,
 } from './asset_check';
+import { soundLengthMs } from './sound_format';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 const FAMILIES = Object.values(ASSET_FAMILIES);
@@ -47,6 +48,20 @@ describe('the asset table against public/', () => {
     expect(sounds.length).toBeGreaterThan(0);
     // A script that writes WAV bytes under the name: run tools/assets/encode_wav_sounds.mjs after it.
     expect(missingAssetFiles(sounds, publicDir)).toEqual([]);
+  });
+
+  it('names sounds that decode from their first frame to their last, each a real sound', () => {
+    const sounds = allAssetPaths().filter((path) => /\.(mp3|wav)$/i.test(path));
+    expect(sounds.length).toBeGreaterThan(0);
+    const broken = sounds.flatMap((path) => {
+      try {
+        const ms = soundLengthMs(readFileSync(join(ROOT, 'public', path)));
+        return ms >= 50 ? [] : [`${path}: ${ms} ms`];
+      } catch (error) {
+        return [`${path}: ${String(error)}`];
+      }
+    });
+    expect(broken).toEqual([]);
   });
 
   it('names Lottie animations that lottie-web can play: a version, a size, a frame range and layers', () => {

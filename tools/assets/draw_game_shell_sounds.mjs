@@ -1,7 +1,12 @@
-/* global Buffer */
-// Synthesises the learning game's own sound effects and its background music (our own, short WAV tones):
-//   node tools/assets/draw_game_shell_sounds.mjs
-import { mkdir, writeFile } from 'node:fs/promises';
+/* global Buffer, console */
+// Synthesises the learning game's own sound effects and its background music (our own tones), each encoded as
+// the MP3 its name says: small mono files (22,050 Hz, 48 kbit/s) that every browser the app runs in plays. Needs
+// Debian's lame, which the build and CI do not have, so it is run by hand and its output committed:
+//   apt-get install -y lame && node tools/assets/draw_game_shell_sounds.mjs
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { monoWav16 } from './wav_file.mjs';
@@ -41,14 +46,25 @@ const C6 = 1046.5;
 const TUNE = [C5, E5, G5, E5, D5, G5, A5, G5, C5, E5, G5, C6, A5, G5, E5, D5].flatMap((hz) => [[hz / 2, 380], [0, 120]]);
 
 const SOUNDS = {
-  'level_completed.wav': notes([[C5, 120], [E5, 120], [G5, 120], [C6, 360]]),
-  'unlock_sfx.wav': notes([[G5, 90], [0, 40], [C6, 260]]),
-  'zavudo_happy_sfx.wav': notes([[E5, 90], [G5, 90], [A5, 90], [G5, 160]], 0.28),
-  'gem_count_increase.wav': notes([[A5, 70], [C6, 110]], 0.25),
-  'reward_unlock_tada.wav': notes([[G5, 110], [0, 30], [C6, 420]]),
-  'reward_shop_open.wav': notes([[C5, 80], [G5, 80], [E5, 200]], 0.25),
-  'game_background.wav': notes(TUNE, 0.12),
+  'level_completed.mp3': notes([[C5, 120], [E5, 120], [G5, 120], [C6, 360]]),
+  'unlock_sfx.mp3': notes([[G5, 90], [0, 40], [C6, 260]]),
+  'zavudo_happy_sfx.mp3': notes([[E5, 90], [G5, 90], [A5, 90], [G5, 160]], 0.28),
+  'gem_count_increase.mp3': notes([[A5, 70], [C6, 110]], 0.25),
+  'reward_unlock_tada.mp3': notes([[G5, 110], [0, 30], [C6, 420]]),
+  'reward_shop_open.mp3': notes([[C5, 80], [G5, 80], [E5, 200]], 0.25),
+  'game_background.mp3': notes(TUNE, 0.12),
 };
 
 await mkdir(SFX, { recursive: true });
-for (const [name, bytes] of Object.entries(SOUNDS)) await writeFile(join(SFX, name), bytes);
+const work = mkdtempSync(join(tmpdir(), 'game-shell-sounds-'));
+try {
+  for (const [name, bytes] of Object.entries(SOUNDS)) {
+    const wav = join(work, 'tone.wav');
+    writeFileSync(wav, bytes);
+    const target = join(SFX, name);
+    execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', '--resample', '22.05', wav, target]);
+    console.log(`${name}  ${statSync(target).size} bytes`);
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}

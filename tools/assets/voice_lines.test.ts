@@ -9,7 +9,7 @@ import {
   allAssetPaths,
 } from '@/parent_app/app/data/values/asset_table';
 import { missingAssetFiles } from './asset_check';
-import { soundFormat } from './sound_format';
+import { soundFormat, soundLengthMs } from './sound_format';
 
 // The spoken clips (speak_voice_lines.mjs) against the sounds the screens play.
 
@@ -56,6 +56,11 @@ describe('the spoken clips', () => {
   });
 });
 
+/** A WAV is kept for effects up to this long; the background tunes are MP3s. */
+const LONGEST_WAV_MS = 2000;
+/** The cooking game's loop, which its peers ask for by its WAV name; plain PCM plays in every browser. */
+const COOKING_TUNE = 'audio/sfx/bgm.wav';
+
 describe('the sound service\'s clips', () => {
   const clips = [...new Set(Object.values(SOUND_MAP).filter(isClipValue))];
 
@@ -66,6 +71,14 @@ describe('the sound service\'s clips', () => {
 
   it('each have a file of the kind the name says, a real WAV or a real MP3', () => {
     expect(missingAssetFiles(clips.map(served), PUBLIC)).toEqual([]);
+  });
+
+  it('are compressed when long: a WAV holds a short effect, except the cooking tune its peers name as a WAV', () => {
+    const longWavs = clips
+      .filter((clip) => clip.endsWith('.wav') && clip !== COOKING_TUNE)
+      .filter((clip) => soundLengthMs(readFileSync(join(PUBLIC, served(clip)))) > LONGEST_WAV_MS);
+    expect(longWavs).toEqual([]);
+    expect(SOUND_MAP.game_background).toMatch(/\.mp3$/);
   });
 
   it('are small: one channel at no more than 22.05 kHz', () => {

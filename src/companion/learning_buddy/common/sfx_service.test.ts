@@ -84,7 +84,7 @@ describe('SfxService clips and music', () => {
     const w = service();
     await w.sfx.playBackground();
     await w.sfx.playBackground({ key: 'bgm', volume: 0.45 });
-    expect(w.music.playing).toBe('assets/companion/audio/sfx/game_background.wav');
+    expect(w.music.playing).toBe('assets/companion/audio/sfx/game_background.mp3');
     expect(w.music.loop).toBe(true);
     expect(w.music.volume).toBe(0.05);
     await w.sfx.playBackground({ key: 'bgm', volume: 0.45, forceRestart: true });
@@ -101,7 +101,7 @@ describe('SfxService clips and music', () => {
     w.lifecycle('hidden');
     w.lifecycle('resumed');
     await new Promise((r) => setTimeout(r, 0));
-    expect(w.music.playing).toBe('assets/companion/audio/sfx/game_background.wav');
+    expect(w.music.playing).toBe('assets/companion/audio/sfx/game_background.mp3');
     expect(w.music.volume).toBe(0.05);
     w.lifecycle('resumed');
     expect(
