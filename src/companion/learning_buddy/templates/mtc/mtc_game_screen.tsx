@@ -17,6 +17,9 @@ import { TemplateProgressBar, templateProgress } from '../template_progress';
 import { MtcGameCubit, type MtcOverlay } from './mtc_game_cubit';
 import { MTCContentTile } from './mtc_content_tile';
 import { MtcTitleBar } from './mtc_title_bar';
+import { mtcSizes } from './mtc_sizes';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
+import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 
 export interface MtcGameScreenProps {
   templateId: string;
@@ -43,11 +46,12 @@ function makeCubit(templateId: string): MtcGameCubit {
 }
 
 /** The enlarged picture, on the side of the screen away from the pressed tile. */
-function EnlargedPicture({ overlay }: { overlay: MtcOverlay }) {
+function EnlargedPicture({ overlay, tablet }: { overlay: MtcOverlay; tablet: boolean }) {
+  const { enlarged } = mtcSizes(tablet);
   const left = overlay.index + 1 <= overlay.count / 2;
   const style: CSSProperties = {
     position: 'fixed',
-    top: isTablet() ? '30vh' : '20vh',
+    top: `${enlarged.topShare * 100}vh`,
     left: left ? '40vw' : 0,
     right: left ? 0 : '40vw',
     display: 'flex',
@@ -57,11 +61,7 @@ function EnlargedPicture({ overlay }: { overlay: MtcOverlay }) {
   };
   return (
     <div style={style} data-testid="mtc_enlarged_picture">
-      <img
-        src={overlay.url}
-        alt=""
-        style={{ width: 200, height: isTablet() ? 400 : 300, objectFit: 'contain' }}
-      />
+      <img src={overlay.url} alt="" style={{ width: enlarged.width, height: enlarged.height, objectFit: 'contain' }} />
     </div>
   );
 }
@@ -78,6 +78,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
     return false;
   });
   const tablet = isTablet();
+  const sizes = mtcSizes(tablet);
   const item = state.gamePlayItem;
   const ready = !state.isLoading && !state.isImageLoading && state.areImagesLoaded && item !== null;
   const progress = templateProgress(currentIndex, totalCount, state.showConfetti);
@@ -134,7 +135,9 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
             <div style={{ display: 'flex', flex: 2, marginBottom: 10 }}>{row(false)}</div>
           </>
         ) : (
-          <div role="progressbar" aria-label="Loading" style={{ margin: 'auto' }} />
+          <div data-testid="mtc_board_loading" style={{ margin: 'auto' }}>
+            <CircularProgress color="#258ACF" />
+          </div>
         )}
       </div>
       <div
@@ -142,7 +145,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
           position: 'absolute',
           left: 30,
           top: 0,
-          height: tablet ? 100 : 80,
+          height: sizes.appBarHeight,
           display: 'flex',
           alignItems: 'center',
           zIndex: 2,
@@ -151,8 +154,8 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         <TapAnimateBtn
           onTap={close}
           label="Close"
-          width={tablet ? 70 : 60}
-          height={tablet ? 70 : 60}
+          width={sizes.closeWidth}
+          height={sizes.closeWidth}
           image={
             <img
               src={QuestionTemplateAssets.closeButton}
@@ -162,12 +165,13 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
           }
         />
       </div>
-      <MtcTitleBar fontSize={tablet ? 24 : 18} weight={700} raised>
+      <MtcTitleBar fontSize={sizes.titleSize} weight={700} raised>
         {item?.instructionTextAndVo.text ?? ''}
       </MtcTitleBar>
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {state.overlay && <EnlargedPicture overlay={state.overlay} />}
+      {state.overlay && <EnlargedPicture overlay={state.overlay} tablet={tablet} />}
       {state.showConfetti && (
+        // The whole layer takes taps, so neither a tile nor the close control answers while it shows.
         <div
           role="button"
           tabIndex={0}
@@ -175,22 +179,9 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
           data-testid="mtc_success"
           onClick={() => cubit.resetGamePage()}
           onKeyDown={() => cubit.resetGamePage()}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            zIndex: 6,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          style={{ position: 'fixed', inset: 0, zIndex: 6 }}
         >
-          <img
-            src={QuestionTemplateAssets.complete}
-            alt=""
-            style={{ width: '40vmin' }}
-            onLoad={() => setTimeout(() => cubit.resetGamePage(), 2500)}
-          />
+          <MinigameCompletedAnimation tablet={tablet} onCompleted={() => cubit.resetGamePage()} />
         </div>
       )}
     </div>

@@ -840,6 +840,8 @@ export const QuestionTemplateAssets = {
   audioOption: 'assets/companion/images/learning_buddy/mcq/audio_option.png',
   hand: 'assets/companion/images/learning_buddy/mcq/hand.png',
   complete: 'assets/companion/images/learning_buddy/game2d/complete.png',
+  // The templates' completion animation (tools/assets/draw_minigame_completed.mjs).
+  minigameCompleted: 'assets/companion/json/miniGame_completed_lottie.json',
   success: 'assets/companion/images/learning_buddy/mcq/success.mp3',
   failure: 'assets/companion/images/learning_buddy/mcq/failure.mp3',
   tryAgain: 'assets/companion/vo/try_again.mp3',
