@@ -24,12 +24,12 @@ import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
+import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 import './mcq_keyframes.css';
 
 const {
   closeButton: CLOSE_BUTTON,
   hand: HAND,
-  complete: COMPLETE,
   mcqIntroTablet: MCQ_INTRO_TABLET,
   mcqIntroPhone: MCQ_INTRO_PHONE,
 } = QuestionTemplateAssets;
@@ -209,8 +209,8 @@ export function McqView({ state, cubit, onClose, currentIndex, totalCount, initi
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
       {hinted !== undefined && <HandHint optionId={hinted} />}
       {state.showSuccessAnimation && (
-        <div style={{ ...centred, background: 'rgba(0,0,0,0.5)', zIndex: 4 }} data-testid="mcq_success">
-          <img src={COMPLETE} alt="Well done" style={{ width: '40vmin' }} />
+        <div style={{ ...fill, zIndex: 4 }} data-testid="mcq_success">
+          <MinigameCompletedAnimation tablet={isTablet()} />
         </div>
       )}
     </div>
