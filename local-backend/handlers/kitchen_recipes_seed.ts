@@ -96,10 +96,11 @@ export function kitchenRecipeDocs(): Record<string, DocData> {
               { id: 'banana', whole: K.bananaWhole, chopped: K.bananaSlice },
               { id: 'strawberry', whole: K.strawberryWhole, chopped: K.strawberrySlice },
             ],
+            // Each piece a little over half the bowl's width, where none covers another or the bowl.
             bowlItems: [
-              { id: 'apple', image: K.appleSlice },
-              { id: 'banana', image: K.bananaSlice },
-              { id: 'strawberry', image: K.strawberrySlice },
+              { id: 'apple', image: K.appleSlice, left: 0.03, bottom: 0.05, sizeFactor: 0.75 },
+              { id: 'banana', image: K.bananaSlice, left: 0.18, bottom: 0.25, sizeFactor: 0.75 },
+              { id: 'strawberry', image: K.strawberrySlice, rightOfBowlGap: 0.05, bottom: 0.05, sizeFactor: 0.75 },
             ],
             bowlStates: [K.fruitLayerApple, K.fruitLayerBanana, K.fruitLayerStrawberry, K.fruitLayerMixed],
             bowlImage: K.bowlEmpty,
