@@ -32,7 +32,7 @@ import {
 } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
-import { Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
+import { ClickableTooltipWidget, Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import type { Story, StoryData, WordModel } from './models/story';
 import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './bloc/reading_buddy_story_cubit';
 import { builtInClips } from './bloc/built_in_clips';
@@ -527,53 +527,17 @@ function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap
     if (word.hover) ref.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [word.hover]);
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
-      {word.showStar && (
-        <img
-          src={LearningBuddyAssets.starIcon}
-          alt=""
-          style={{ position: 'absolute', left: '50%', top: -18, width: 18, marginLeft: -9 }}
-        />
-      )}
-      {word.showPop && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            bottom: '110%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: 'white',
-            border: `3px solid ${WORD_BLUE}`,
-            borderRadius: 16,
-            padding: '4px 14px',
-            fontSize: tablet ? 52 : 36,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            zIndex: 3,
-          }}
-        >
-          {word.name}
-        </span>
-      )}
-      <button
-        ref={ref}
-        type="button"
-        data-word-id={word.id}
-        onClick={onTap}
-        style={{
-          ...plain,
-          color: wordColour(word),
-          fontFamily: 'Grandstander, sans-serif',
-          fontWeight: 700,
-          fontSize: tablet ? 40 : 26,
-          textDecoration: word.error ? 'underline dotted red' : 'none',
-          textUnderlineOffset: 6,
-        }}
-      >
-        {word.name}
-      </button>
-    </span>
+    <ClickableTooltipWidget
+      text={word.name}
+      color={wordColour(word)}
+      underline={word.error}
+      showStar={word.showStar}
+      showBubble={word.showPop}
+      tablet={tablet}
+      onTap={onTap}
+      areaRef={ref}
+      wordId={word.id}
+    />
   );
 }
 

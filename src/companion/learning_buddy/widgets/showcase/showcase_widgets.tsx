@@ -7,9 +7,11 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
+import { currentFontScale } from '@/companion/common/screen_scale';
 import type { ShowCaseWidgetState } from './showcase_host';
 
 const HostContext = createContext<ShowCaseWidgetState | null>(null);
@@ -53,6 +55,9 @@ function measure(element: HTMLElement | null): Rect {
   return { left: box.left, top: box.top, width: box.width, height: box.height };
 }
 
+const sameRect = (a: Rect, b: Rect) =>
+  a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+
 export interface ShowcaseProps {
   readonly targetKey: string;
   readonly children: ReactNode;
@@ -74,10 +79,16 @@ export function Showcase({ targetKey, children, description, circle, onTooltipTa
   const [rect, setRect] = useState<Rect>(EMPTY);
   useLayoutEffect(() => {
     if (!active) return;
-    const update = () => setRect(measure(ref.current));
+    // The target may move under its coach mark (a page scrolls, a bar slides in): measured again each frame,
+    // and the cut-out follows only when the box has changed.
+    let frame = 0;
+    const update = () => {
+      const next = measure(ref.current);
+      setRect((now) => (sameRect(now, next) ? now : next));
+      frame = requestAnimationFrame(update);
+    };
     update();
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
+    return () => cancelAnimationFrame(frame);
   }, [active]);
   const Tag = inline ? 'span' : 'div';
   return (
@@ -147,5 +158,129 @@ function CoachLayer({
         </button>
       )}
     </div>
+  );
+}
+
+/** The story word's sizes: its text, its star and its bubble's text, scaled by the kids zone's font scale. */
+export function wordWidgetSizes(tablet: boolean, scale: number): { text: number; star: number; bubbleText: number } {
+  return { text: (tablet ? 42 : 28) * scale, star: tablet ? 60 : 30, bubbleText: (tablet ? 40 : 30) * scale };
+}
+
+/** The bubble's top-left: left of and above the word's tap area by two and one units per character. */
+export function bubbleOrigin(area: { left: number; top: number }, word: string): { left: number; top: number } {
+  const n = [...word].length;
+  return { left: area.left - 2 * n, top: area.top - n };
+}
+
+export interface ClickableTooltipWidgetProps {
+  readonly text: string;
+  readonly color: string;
+  readonly underline: boolean;
+  readonly showStar: boolean;
+  /** Whether the word's bubble is shown (its holder decides when). */
+  readonly showBubble: boolean;
+  readonly tablet: boolean;
+  readonly onTap: () => void;
+  readonly scale?: number;
+  readonly areaRef?: RefObject<HTMLButtonElement | null>;
+  /** Carried by the tap area, where the screen finds the word. */
+  readonly wordId?: string | number;
+}
+
+/** One word of a story page: its colour, its red dotted underline, its star above it and its pop-up bubble. */
+export function ClickableTooltipWidget({
+  text,
+  color,
+  underline,
+  showStar,
+  showBubble,
+  tablet,
+  onTap,
+  scale = currentFontScale(),
+  areaRef,
+  wordId,
+}: ClickableTooltipWidgetProps) {
+  const own = useRef<HTMLButtonElement>(null);
+  const area = areaRef ?? own;
+  const sizes = wordWidgetSizes(tablet, scale);
+  return (
+    <span style={{ position: 'relative', display: 'inline-block' }}>
+      {showStar && (
+        <img
+          src={LearningBuddyAssets.starIcon}
+          alt=""
+          data-testid="word_star"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: 'calc(100% + 5px)',
+            width: sizes.star,
+            height: sizes.star,
+            marginLeft: -sizes.star / 2,
+            objectFit: 'fill',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <button
+        ref={area}
+        type="button"
+        data-word-id={wordId}
+        onClick={onTap}
+        style={{
+          padding: 0,
+          border: 'none',
+          background: 'none',
+          color,
+          fontFamily: 'GrandStander, Grandstander, sans-serif',
+          fontWeight: 700,
+          fontSize: sizes.text,
+          textDecorationLine: underline ? 'underline' : 'none',
+          textDecorationStyle: 'dotted',
+          textDecorationColor: 'red',
+          textDecorationThickness: 2,
+          textUnderlineOffset: 6,
+        }}
+      >
+        {text}
+      </button>
+      {showBubble && <WordBubble text={text} size={sizes.bubbleText} area={area} />}
+    </span>
+  );
+}
+
+/** Puts the bubble at its place from where the word's tap area is on screen now. */
+function placeBubble(bubble: HTMLElement | null, area: HTMLElement | null, text: string): void {
+  if (!bubble || !area) return;
+  const origin = bubbleOrigin(area.getBoundingClientRect(), text);
+  bubble.style.left = `${origin.left}px`;
+  bubble.style.top = `${origin.top}px`;
+}
+
+/** The word again in a white bubble over the app, placed from where the word's tap area is on screen. */
+function WordBubble({ text, size, area }: { text: string; size: number; area: RefObject<HTMLButtonElement | null> }) {
+  return createPortal(
+    <span
+      role="tooltip"
+      data-testid="word_bubble"
+      ref={(bubble) => placeBubble(bubble, area.current, text)}
+      style={{
+        position: 'fixed',
+        zIndex: 40,
+        background: 'white',
+        borderRadius: 10,
+        boxShadow: '2px 2px 12px 0 rgba(0,0,0,0.38)',
+        padding: '0 5px',
+        color: '#000000',
+        fontFamily: 'GrandStander, Grandstander, sans-serif',
+        fontWeight: 700,
+        fontSize: size,
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {text}
+    </span>,
+    document.body,
   );
 }
