@@ -8,10 +8,12 @@ import { navigationService } from '@/companion/common/navigation_service';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { OnceLottie } from '@/companion/learning_buddy/templates/line_matching/line_matching_frame';
+import { checkInternet } from '@/companion/common/check_internet';
 import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';
 import { storyPrompts } from '../reading_buddy_story_screen/reading_buddy_story_screen';
+import { gemsForward } from './gems_forward';
 import type { Story } from '../reading_buddy_story_screen/models/story';
 
 /** The story end moves on by itself this long after it first shows. */
@@ -76,28 +78,44 @@ const ARCH = [
 export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
   const exit = useOwned(templateScreenExit, (e) => e.close());
   const finish = () => exit.leave(story ? storyResult(story) : ScreenPopResult.cancelled);
-  const forward = () => {
-    if (!fromGallery) {
-      finish();
-      return;
-    }
-    // A story opened again from the journeys' gallery goes back to the journeys, above the dashboard.
-    if (exit.hasLeft) return;
-    exit.close();
-    void navigationService.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard'));
-  };
+  const [forward] = useState(() =>
+    gemsForward({
+      fromGallery,
+      exit,
+      result: () => (story ? storyResult(story) : ScreenPopResult.cancelled),
+      online: () => checkInternet(),
+      noInternet: () => UiUtils.noInternetSnackBar(),
+      openJourneys: () =>
+        void navigationService.pushNamedAndRemoveUntil('/journeysSplash', ModalRoute.withName('dashboard')),
+    }),
+  );
   useWillPop(() => {
     exit.leave(ScreenPopResult.cancelled);
     return false;
   });
   const tablet = UiUtils.isTablet(window.innerWidth, window.innerHeight);
   const diamond = tablet ? 70 : 50;
+  const panel = tablet ? { width: 550, height: 500 } : { width: 500, height: 360 };
+  const picture = tablet ? { width: 550, height: 400 } : { width: 400, height: 280 };
   return (
     <div
       style={{ ...fill, background: `url("${LearningBuddyAssets.readingBackground}") center / 100% 100%` }}
       data-testid="reading_buddy_gems"
     >
-      <LottieView source={LearningBuddyAssets.confetti} style={{ ...fill, pointerEvents: 'none' }} />
+      <div style={{ ...fill, overflow: 'hidden', pointerEvents: 'none' }}>
+        {/* Played once; the square animation made as large as the screen's longer side covers it. */}
+        <OnceLottie
+          source={LearningBuddyAssets.confetti}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: '100vmax',
+            height: '100vmax',
+            transform: 'translate(-50%, -50%)',
+          }}
+        />
+      </div>
       <button
         type="button"
         aria-label="Close"
@@ -107,23 +125,35 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
         <img src={QuestionTemplateAssets.closeButton} alt="" style={{ width: tablet ? 70 : 60 }} />
       </button>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {/* The panel: the picture centred in it, the diamonds from its top, the button from its bottom. */}
         <div
-          style={{
-            position: 'relative',
-            width: tablet ? 550 : 400,
-            height: tablet ? 400 : 280,
-            maxWidth: '92vw',
-            maxHeight: '86vh',
-            background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: tablet ? '60px 0 15px' : '36px 0 15px',
-            boxSizing: 'border-box',
-          }}
+          data-testid="reading_buddy_gems_panel"
+          style={{ position: 'relative', width: panel.width, height: panel.height, flex: 'none' }}
         >
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: tablet ? 10 : 5 }}>
+          <div
+            data-testid="reading_buddy_gems_picture"
+            style={{
+              position: 'absolute',
+              left: (panel.width - picture.width) / 2,
+              top: (panel.height - picture.height) / 2,
+              width: picture.width,
+              height: picture.height,
+              background: `url("${LearningBuddyAssets.gemsBackground}") center / 100% 100%`,
+            }}
+          />
+          <div
+            data-testid="reading_buddy_gems_diamonds"
+            style={{
+              position: 'absolute',
+              top: tablet ? 70 : 50,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-end',
+              gap: tablet ? 10 : 5,
+            }}
+          >
             {ARCH.map((d, i) => (
               <img
                 key={i}
@@ -140,6 +170,11 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
           </div>
           <div
             style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               fontFamily: 'Grandstander, sans-serif',
               fontWeight: 800,
               color: '#FFC84A',
@@ -148,23 +183,34 @@ export function ReadingBuddyGemsScreen({ story, fromGallery }: StoryEndProps) {
           >
             WELL DONE!
           </div>
-          <ShadowButton
-            shape="rectangle"
-            radius={15}
-            depth={6}
-            faceColor={0xffacdb60}
-            shadowColor={0xff97c053}
-            padding={insetsAll(tablet ? 20 : 10)}
-            margin={insetsAll(0)}
-            semanticsId="Next"
-            onTap={forward}
+          <div
+            style={{
+              position: 'absolute',
+              bottom: 15,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
           >
-            <img
-              src={LearningBuddyAssets.forwardIcon}
-              alt=""
-              style={{ width: tablet ? 25 : 22, height: tablet ? 25 : 22, padding: 2, display: 'block' }}
-            />
-          </ShadowButton>
+            <ShadowButton
+              shape="rectangle"
+              radius={15}
+              depth={6}
+              faceColor={0xffacdb60}
+              shadowColor={0xff97c053}
+              padding={insetsAll(tablet ? 20 : 10)}
+              margin={insetsAll(0)}
+              semanticsId="Next"
+              onTap={() => void forward()}
+            >
+              <img
+                src={LearningBuddyAssets.forwardIcon}
+                alt=""
+                style={{ width: tablet ? 25 : 22, height: tablet ? 25 : 22, padding: 2, display: 'block' }}
+              />
+            </ShadowButton>
+          </div>
         </div>
       </div>
     </div>
