@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
 import { McqLayoutType, initialMcqState } from './mcq_state';
-import { longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
+import { barAndBoxesLayout, longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
 
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
 const TABLET = { width: 1280, height: 800 };
@@ -24,6 +24,22 @@ describe('longQuestionLayout', () => {
     expect(layout.gap).toBe(tablet ? 30 : 0);
     expect(layout.tiles.map((t) => t.row)).toEqual(rows);
     layout.tiles.forEach((t, i) => expect(t.width).toBeCloseTo(widths[i] ?? NaN));
+  });
+});
+
+describe('barAndBoxesLayout', () => {
+  it.each([
+    // A phone: 20 free at each end, 12 between; four tiles share 915 - 40 - 36.
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 4, tile: (915 - 40 - 36) / 4, below: 40, band: (170 * 412) / 690 },
+    // A tablet: 40 free at each end, 20 between.
+    { screen: TABLET, tablet: true, n: 3, tile: (1280 - 80 - 40) / 3, below: 120, band: (200 * 800) / 690 },
+  ])('$n tiles on $screen.width x $screen.height', ({ screen: size, tablet, n, tile, below, band }) => {
+    const layout = barAndBoxesLayout(size, tablet, n);
+    expect(layout.barInset).toBeCloseTo(size.width * 0.2);
+    expect(layout.tileWidth).toBeCloseTo(tile);
+    expect(layout.gapBelowBar).toBe(below);
+    expect(layout.bandHeight).toBeCloseTo(band);
+    expect(layout.endGap * 2 + layout.tileWidth * n + layout.gap * (n - 1)).toBeCloseTo(size.width);
   });
 });
 

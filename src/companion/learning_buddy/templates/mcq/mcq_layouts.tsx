@@ -4,7 +4,7 @@ import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
-import { longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
+import { barAndBoxesLayout, longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
 import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
@@ -307,7 +307,7 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
   if (options.length === 0)
     return (
       <div style={frame}>
-        <p>Options missing.</p>
+        <p style={{ color: '#2B2B2B' }}>Options missing.</p>
       </div>
     );
   switch (layout) {
@@ -324,13 +324,48 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
           </div>
         </div>
       );
-    case 'barAndBoxes':
+    case 'barAndBoxes': {
+      const sizes = barAndBoxesLayout(screen, tablet, options.length);
       return (
-        <div style={{ ...frame, flexDirection: 'column', padding: '0 14vw' }}>
-          <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
-          <div style={{ display: 'flex', gap: 12, width: '100%', height: '40vh' }}>{options.map(tile)}</div>
+        <div
+          data-testid="mcq_bar_and_boxes"
+          style={{
+            ...frame,
+            left: 0,
+            right: 0,
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            gap: 0,
+          }}
+        >
+          <div style={{ width: screen.width - 2 * sizes.barInset }}>
+            <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
+          </div>
+          <div
+            style={{
+              display: 'flex',
+              gap: sizes.gap,
+              padding: `0 ${sizes.endGap}px`,
+              marginTop: sizes.gapBelowBar,
+              height: sizes.bandHeight,
+              width: '100%',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
+            {options.map((option) => (
+              <div
+                key={option.id}
+                data-testid="mcq_row_tile"
+                style={{ display: 'flex', width: sizes.tileWidth, flex: 'none' }}
+              >
+                {tile(option)}
+              </div>
+            ))}
+          </div>
         </div>
       );
+    }
     case 'longQuestion': {
       const sizes = longQuestionLayout(screen, tablet, options.length);
       const rows: { option: Option; width: number }[][] = [];
@@ -362,7 +397,11 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
               }}
             >
               {items.map(({ option, width }) => (
-                <div key={option.id} data-testid="mcq_long_tile" style={{ display: 'flex', width, flex: 'none' }}>
+                <div
+                  key={option.id}
+                  data-testid="mcq_long_tile"
+                  style={{ display: 'flex', width, flex: 'none' }}
+                >
                   {tile(option)}
                 </div>
               ))}

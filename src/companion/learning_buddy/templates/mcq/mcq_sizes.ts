@@ -1,4 +1,5 @@
 import type { ScreenSize } from '@/companion/common/ui_utils';
+import { DESIGN_HEIGHT } from '@/companion/common/design_units';
 
 /** One tile's place in the long-question layout: its row and its width in logical pixels. */
 export interface LongQuestionTile {
@@ -25,7 +26,11 @@ const LONG_QUESTION_SIDE = 0.09;
  * Four options make two rows of two, three a row of two and one alone on a full-width row, anything else one row
  * of at most the first two; the tiles of a row share its width.
  */
-export function longQuestionLayout(screen: ScreenSize, tablet: boolean, optionCount: number): LongQuestionLayout {
+export function longQuestionLayout(
+  screen: ScreenSize,
+  tablet: boolean,
+  optionCount: number,
+): LongQuestionLayout {
   const sideInset = screen.width * LONG_QUESTION_SIDE;
   const gap = tablet ? 30 : 0;
   const rowWidth = screen.width - 2 * sideInset;
@@ -39,7 +44,10 @@ export function longQuestionLayout(screen: ScreenSize, tablet: boolean, optionCo
 }
 
 /** The option text's size: grid tiles with a short text, boxed tiles, then bars by the kind of screen. */
-export function optionFontSize(text: string, { gridStyle, boxed, tablet }: { gridStyle: boolean; boxed: boolean; tablet: boolean }): number {
+export function optionFontSize(
+  text: string,
+  { gridStyle, boxed, tablet }: { gridStyle: boolean; boxed: boolean; tablet: boolean },
+): number {
   if (gridStyle && text.length <= 15) return 26;
   if (boxed) return 50;
   return tablet ? 35 : 20;
@@ -50,4 +58,35 @@ export function questionFontSize(text: string, { bar, tablet }: { bar: boolean; 
   if (bar) return tablet ? 32 : 20;
   if (text.length < 4) return 100;
   return tablet ? 25 : 18;
+}
+
+/** The bar-and-boxes layout measured for one screen: the bar's insets, the row's band and its tiles. */
+export interface BarAndBoxesLayout {
+  /** Free at each side of the question bar. */
+  readonly barInset: number;
+  readonly gapBelowBar: number;
+  readonly bandHeight: number;
+  /** Free at each end of the row of tiles. */
+  readonly endGap: number;
+  readonly gap: number;
+  readonly tileWidth: number;
+}
+
+/** One row across the whole screen: half of a at each end, b between tiles, the rest shared by the tiles. */
+export function barAndBoxesLayout(
+  screen: ScreenSize,
+  tablet: boolean,
+  optionCount: number,
+): BarAndBoxesLayout {
+  const a = tablet ? 80 : 40;
+  const b = tablet ? 20 : 12;
+  const n = Math.max(1, optionCount);
+  return {
+    barInset: screen.width * 0.2,
+    gapBelowBar: tablet ? 120 : 40,
+    bandHeight: (screen.height * (tablet ? 200 : 170)) / DESIGN_HEIGHT,
+    endGap: a / 2,
+    gap: b,
+    tileWidth: (screen.width - a - b * (n - 1)) / n,
+  };
 }
