@@ -93,10 +93,13 @@ function OptionTile(props: TileProps) {
     );
   const style: CSSProperties = {
     position: 'relative',
-    flex: 1,
+    // A boxed tile is the largest square its place allows; a bar fills its place.
+    flex: boxed ? '0 1 auto' : 1,
     minWidth: 0,
-    minHeight: boxed ? 120 : 60,
+    minHeight: boxed ? 0 : 60,
+    height: boxed ? '100%' : undefined,
     aspectRatio: boxed ? '1 / 1' : undefined,
+    maxWidth: '100%',
     maxHeight: '100%',
     border: 0,
     borderRadius: 20,
@@ -106,7 +109,7 @@ function OptionTile(props: TileProps) {
     animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
   };
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, display: 'flex' }}>
+    <div style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
       <button
         key={wiggling ? round : 0}
         type="button"
