@@ -3,7 +3,15 @@ import { render, screen } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
 import { McqLayoutType, initialMcqState } from './mcq_state';
-import { barAndBoxesLayout, longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
+import {
+  barAndBoxesLayout,
+  barColumnWidth,
+  gridAreaSize,
+  longQuestionLayout,
+  optionFontSize,
+  questionBoxSize,
+  questionFontSize,
+} from './mcq_sizes';
 
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
 const TABLET = { width: 1280, height: 800 };
@@ -12,25 +20,49 @@ describe('longQuestionLayout', () => {
   it.each([
     // 915 less 9 % at each side leaves a row of 750.3; a phone has no gap between tiles.
     { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 2, rows: [0, 0], widths: [375.15, 375.15], below: 25 },
-    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 3, rows: [0, 0, 1], widths: [375.15, 375.15, 750.3], below: 25 },
+    {
+      screen: PHONE_ON_ITS_SIDE,
+      tablet: false,
+      n: 3,
+      rows: [0, 0, 1],
+      widths: [375.15, 375.15, 750.3],
+      below: 25,
+    },
     { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 5, rows: [0, 0], widths: [375.15, 375.15], below: 25 },
     { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 1, rows: [0], widths: [750.3], below: 25 },
     // 1280 less 9 % a side is 1049.6; two tiles of a row share it less the 30 between them.
-    { screen: TABLET, tablet: true, n: 4, rows: [0, 0, 1, 1], widths: [509.8, 509.8, 509.8, 509.8], below: 90 },
-  ])('$n options on $screen.width x $screen.height: rows $rows', ({ screen: size, tablet, n, rows, widths, below }) => {
-    const layout = longQuestionLayout(size, tablet, n);
-    expect(layout.sideInset).toBeCloseTo(size.width * 0.09);
-    expect(layout.gapBelowBar).toBe(below);
-    expect(layout.gap).toBe(tablet ? 30 : 0);
-    expect(layout.tiles.map((t) => t.row)).toEqual(rows);
-    layout.tiles.forEach((t, i) => expect(t.width).toBeCloseTo(widths[i] ?? NaN));
-  });
+    {
+      screen: TABLET,
+      tablet: true,
+      n: 4,
+      rows: [0, 0, 1, 1],
+      widths: [509.8, 509.8, 509.8, 509.8],
+      below: 90,
+    },
+  ])(
+    '$n options on $screen.width x $screen.height: rows $rows',
+    ({ screen: size, tablet, n, rows, widths, below }) => {
+      const layout = longQuestionLayout(size, tablet, n);
+      expect(layout.sideInset).toBeCloseTo(size.width * 0.09);
+      expect(layout.gapBelowBar).toBe(below);
+      expect(layout.gap).toBe(tablet ? 30 : 0);
+      expect(layout.tiles.map((t) => t.row)).toEqual(rows);
+      layout.tiles.forEach((t, i) => expect(t.width).toBeCloseTo(widths[i] ?? NaN));
+    },
+  );
 });
 
 describe('barAndBoxesLayout', () => {
   it.each([
     // A phone: 20 free at each end, 12 between; four tiles share 915 - 40 - 36.
-    { screen: PHONE_ON_ITS_SIDE, tablet: false, n: 4, tile: (915 - 40 - 36) / 4, below: 40, band: (170 * 412) / 690 },
+    {
+      screen: PHONE_ON_ITS_SIDE,
+      tablet: false,
+      n: 4,
+      tile: (915 - 40 - 36) / 4,
+      below: 40,
+      band: (170 * 412) / 690,
+    },
     // A tablet: 40 free at each end, 20 between.
     { screen: TABLET, tablet: true, n: 3, tile: (1280 - 80 - 40) / 3, below: 120, band: (200 * 800) / 690 },
   ])('$n tiles on $screen.width x $screen.height', ({ screen: size, tablet, n, tile, below, band }) => {
@@ -40,6 +72,30 @@ describe('barAndBoxesLayout', () => {
     expect(layout.gapBelowBar).toBe(below);
     expect(layout.bandHeight).toBeCloseTo(band);
     expect(layout.endGap * 2 + layout.tileWidth * n + layout.gap * (n - 1)).toBeCloseTo(size.width);
+  });
+});
+
+describe('the box, the grid area and the bar column in screen units', () => {
+  it.each([
+    // Widths in 360ths of the screen's width, heights in 690ths of its height (the grid area's both ways).
+    {
+      screen: PHONE_ON_ITS_SIDE,
+      tablet: false,
+      box: [(130 * 915) / 360, (320 * 412) / 690],
+      area: [(400 * 412) / 690, (460 * 412) / 690],
+    },
+    {
+      screen: TABLET,
+      tablet: true,
+      box: [(150 * 1280) / 360, (420 * 800) / 690],
+      area: [(490 * 800) / 690, (490 * 800) / 690],
+    },
+  ])('$screen.width x $screen.height', ({ screen: size, tablet, box, area }) => {
+    const q = questionBoxSize(size, tablet);
+    const g = gridAreaSize(size, tablet);
+    expect([q.width, q.height]).toEqual([expect.closeTo(box[0]!), expect.closeTo(box[1]!)]);
+    expect([g.width, g.height]).toEqual([expect.closeTo(area[0]!), expect.closeTo(area[1]!)]);
+    expect(barColumnWidth(size)).toBeCloseTo((140 * size.width) / 360);
   });
 });
 
@@ -69,7 +125,11 @@ describe('McqLayout, long question', () => {
     template_id: 't',
     template_type: 'MCQT',
     questions: { text: 'Which animal says moo?', type: 'text_text' },
-    options: ['the cow', 'the cat', 'the dog'].map((text, i) => ({ id: `o${i}`, text, correctAnswer: i === 0 ? '1' : '0' })),
+    options: ['the cow', 'the cat', 'the dog'].map((text, i) => ({
+      id: `o${i}`,
+      text,
+      correctAnswer: i === 0 ? '1' : '0',
+    })),
     bgAndContainerImages: {},
   });
 
@@ -86,7 +146,11 @@ describe('McqLayout, long question', () => {
     const column = screen.getByTestId('mcq_long_question');
     expect(column.style.left).toBe('82.35px');
     expect(column.style.right).toBe('82.35px');
-    expect(screen.getAllByTestId('mcq_long_tile').map((t) => t.style.width)).toEqual(['375.15px', '375.15px', '750.3px']);
+    expect(screen.getAllByTestId('mcq_long_tile').map((t) => t.style.width)).toEqual([
+      '375.15px',
+      '375.15px',
+      '750.3px',
+    ]);
     expect(screen.getByText('the cow').style.fontSize).toBe('20px');
     expect(screen.getByText('Which animal says moo?').style.fontSize).toBe('20px');
   });

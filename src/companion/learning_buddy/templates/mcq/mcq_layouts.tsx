@@ -4,7 +4,15 @@ import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
-import { barAndBoxesLayout, longQuestionLayout, optionFontSize, questionFontSize } from './mcq_sizes';
+import {
+  barAndBoxesLayout,
+  barColumnWidth,
+  gridAreaSize,
+  longQuestionLayout,
+  optionFontSize,
+  questionBoxSize,
+  questionFontSize,
+} from './mcq_sizes';
 import './mcq_keyframes.css';
 
 const AUDIO_OPTION = QuestionTemplateAssets.audioOption;
@@ -109,7 +117,16 @@ function OptionTile(props: TileProps) {
     animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
   };
   return (
-    <div style={{ position: 'relative', flex: 1, minWidth: 0, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <button
         key={wiggling ? round : 0}
         type="button"
@@ -164,14 +181,17 @@ function QuestionBox({
   model,
   bar,
   tablet,
+  screen,
   onAudio,
 }: {
   state: McqState;
   model: TemplateHiveModel;
   bar: boolean;
   tablet: boolean;
+  screen: ScreenSize;
   onAudio: (p: string) => void;
 }) {
+  const box = questionBoxSize(screen, tablet);
   const q = model.questions;
   const type = q.type.toLowerCase();
   const media =
@@ -235,8 +255,9 @@ function QuestionBox({
         background,
         borderRadius: 20,
         padding: bar ? '20px 16px' : 16,
-        width: bar ? '100%' : '32vw',
-        height: bar ? undefined : '70vh',
+        width: bar ? '100%' : box.width,
+        height: bar ? undefined : box.height,
+        flex: 'none',
         boxSizing: 'border-box',
       }}
     >
@@ -251,12 +272,12 @@ const GRID_CELL_ASPECT = 1.1;
 const GRID_GAP = 10;
 
 /**
- * The two-column grid's box: as wide as the area allows, but no wider than its rows of cells 1.1 times as wide as
- * high fit the area's height (72vh), so no row is cut off on a low landscape screen.
+ * The two-column grid's width in its area: as wide as the area allows, but no wider than its rows of cells 1.1
+ * times as wide as high fit the area's height, so no row is cut off.
  */
-function cellGridBox(rows: number): CSSProperties {
-  const cellHeight = `(72vh - ${GRID_GAP * (rows - 1)}px) / ${rows}`;
-  return { width: `min(44vw, calc(2 * ${GRID_CELL_ASPECT} * ${cellHeight} + ${GRID_GAP}px))` };
+function cellGridWidth(area: { width: number; height: number }, rows: number): number {
+  const cellHeight = (area.height - GRID_GAP * (rows - 1)) / rows;
+  return Math.min(area.width, 2 * GRID_CELL_ASPECT * cellHeight + GRID_GAP);
 }
 
 export interface McqLayoutProps {
@@ -317,8 +338,23 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
     case 'boxAndBars':
       return (
         <div style={frame}>
-          <QuestionBox state={state} model={model} bar={false} tablet={tablet} onAudio={onAudio} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '36vw' }}>
+          <QuestionBox
+            state={state}
+            model={model}
+            bar={false}
+            tablet={tablet}
+            screen={screen}
+            onAudio={onAudio}
+          />
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+              width: barColumnWidth(screen),
+              marginLeft: 40,
+            }}
+          >
             {options.map((o) => (
               <div key={o.id} style={{ display: 'flex' }}>
                 {tile(o)}
@@ -342,7 +378,7 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
           }}
         >
           <div style={{ width: screen.width - 2 * sizes.barInset }}>
-            <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
+            <QuestionBox state={state} model={model} bar tablet={tablet} screen={screen} onAudio={onAudio} />
           </div>
           <div
             style={{
@@ -388,7 +424,7 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
             gap: 0,
           }}
         >
-          <QuestionBox state={state} model={model} bar tablet={tablet} onAudio={onAudio} />
+          <QuestionBox state={state} model={model} bar tablet={tablet} screen={screen} onAudio={onAudio} />
           {rows.map((items, index) => (
             <div
               key={items[0]?.option.id}
@@ -421,15 +457,28 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
           : options.length === 2
             ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10 }
             : { display: 'grid', gridTemplateColumns: options.length === 1 ? '1fr' : '1fr 1fr', gap: 10 };
+      const area = gridAreaSize(screen, tablet);
       return (
         <div style={frame}>
-          <QuestionBox state={state} model={model} bar={false} tablet={tablet} onAudio={onAudio} />
+          <QuestionBox
+            state={state}
+            model={model}
+            bar={false}
+            tablet={tablet}
+            screen={screen}
+            onAudio={onAudio}
+          />
           <div
             data-testid="mcq_options"
             style={
               cells
-                ? { ...grid, ...cellGridBox(Math.ceil(options.length / 2)), alignContent: 'center' }
-                : { ...grid, width: '44vw', height: '72vh' }
+                ? {
+                    ...grid,
+                    width: cellGridWidth(area, Math.ceil(options.length / 2)),
+                    alignContent: 'center',
+                    flex: 'none',
+                  }
+                : { ...grid, width: area.width, height: area.height, flex: 'none' }
             }
           >
             {options.map((o, i) => (

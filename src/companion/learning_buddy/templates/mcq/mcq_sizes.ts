@@ -1,5 +1,5 @@
 import type { ScreenSize } from '@/companion/common/ui_utils';
-import { DESIGN_HEIGHT } from '@/companion/common/design_units';
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/companion/common/design_units';
 
 /** One tile's place in the long-question layout: its row and its width in logical pixels. */
 export interface LongQuestionTile {
@@ -89,4 +89,24 @@ export function barAndBoxesLayout(
     gap: b,
     tileWidth: (screen.width - a - b * (n - 1)) / n,
   };
+}
+
+const wUnits = (screen: ScreenSize, n: number) => (screen.width * n) / DESIGN_WIDTH;
+const hUnits = (screen: ScreenSize, n: number) => (screen.height * n) / DESIGN_HEIGHT;
+
+/** The question as a box: 150/130 width units wide, 420/320 height units high. */
+export function questionBoxSize(screen: ScreenSize, tablet: boolean): { width: number; height: number } {
+  return { width: wUnits(screen, tablet ? 150 : 130), height: hUnits(screen, tablet ? 420 : 320) };
+}
+
+/** The boxy grid's option area beside the question box, in height units both ways. */
+export function gridAreaSize(screen: ScreenSize, tablet: boolean): { width: number; height: number } {
+  return tablet
+    ? { width: hUnits(screen, 490), height: hUnits(screen, 490) }
+    : { width: hUnits(screen, 400), height: hUnits(screen, 460) };
+}
+
+/** The box-and-bars column of option bars: 140 width units wide. */
+export function barColumnWidth(screen: ScreenSize): number {
+  return wUnits(screen, 140);
 }
