@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { navigationService } from '@/companion/common/navigation_service';
 import type { MemoryAudioPlayer } from '@/platform/audio_player/memory';
-import { useWordGameShell, type WordGameShell } from './word_game_frame';
+import { WordGameWaiting, useWordGameShell, type WordGameShell } from './word_game_frame';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
 afterEach(() => {
@@ -57,5 +57,19 @@ describe('a word-game screen keeps its way out and its voice for its whole life'
     await act(() => Promise.resolve());
     expect((shell as unknown as WordGameShell).exit.leave('late')).toBe(false);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('a word game before its level is ready', () => {
+  it('shows "Initializing Game..." in black on a white page (the kids zone\'s default text is white), with the way out', () => {
+    const view = render(<WordGameWaiting initial onClose={() => undefined} closeTestId="close" />);
+    expect(view.getByTestId('word_game_initial').style.background).toBe('#FFFFFF');
+    expect(view.getByText('Initializing Game...').style.color).toBe('#000000');
+    expect(view.getByTestId('close')).toBeTruthy();
+  });
+
+  it('shows a spinner there for the word maker', () => {
+    const view = render(<WordGameWaiting initial initialLook="spinner" onClose={() => undefined} closeTestId="close" />);
+    expect(view.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 });

@@ -136,8 +136,15 @@ export function WordGameWaiting({
 }) {
   if (initial)
     return (
-      <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {initialLook === 'text' ? <span>Initializing Game...</span> : <CircularProgress />}
+      <div
+        data-testid="word_game_initial"
+        style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}
+      >
+        {initialLook === 'text' ? (
+          <span style={{ color: '#000000' }}>Initializing Game...</span>
+        ) : (
+          <CircularProgress color="#258ACF" />
+        )}
         <LoaderClose onTap={onClose} testId={closeTestId} />
       </div>
     );
