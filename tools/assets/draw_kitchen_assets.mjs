@@ -234,6 +234,10 @@ function picture(reference) {
       200,
       `<rect x="78" y="46" width="244" height="140" rx="28" fill="${name === 'tray_blue' ? '#4FC3F7' : '#66BB6A'}"/><rect x="96" y="60" width="208" height="112" rx="20" fill="#fff" fill-opacity="0.25"/>`,
     ];
+  // A side shelf's surface is drawn behind its tray only: the shelf box stands over the bottom row's last tray on
+  // a phone, and a surface filling the box would cover that tray's corner.
+  if (name === 'tray_table_side_surface')
+    return [400, 200, `<rect x="36" y="24" width="328" height="142" rx="24" fill="#8D6E63"/>`];
   if (/tray|table|board|surface|counter/.test(name))
     return [
       400,
