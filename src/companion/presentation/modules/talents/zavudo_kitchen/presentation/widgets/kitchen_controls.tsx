@@ -3,7 +3,7 @@ import { ArrowLeft, Check } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
-import { useKitchenServices } from './kitchen_context';
+import { useKitchenServices, type KitchenServices } from './kitchen_context';
 
 export const DEFAULT_EXIT_PICTURE = ZavudoKitchenAssets.exit;
 export const DEFAULT_EXIT_DIALOG = ZavudoKitchenAssets.zavudoExitDialog;
@@ -256,17 +256,21 @@ function DrawnCheck({ side }: { readonly side: number }) {
   );
 }
 
-/** The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. */
+/**
+ * The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. It is
+ * pushed as a route of its own, outside the kitchen's services: it is handed the analytics it reports to.
+ */
 export function ZavudoExitDialog({
   picture,
+  analytics,
   onLeave,
   onStay,
 }: {
   readonly picture?: string | null;
+  readonly analytics: Pick<KitchenServices['analytics'], 'gameEnded'>;
   readonly onLeave: () => void;
   readonly onStay: () => void;
 }) {
-  const { analytics } = useKitchenServices();
   const [busy, setBusy] = useState(false);
   // Without its art the dialog has no drawn answers: the two halves then take the whole dialog.
   const [artFailed, setArtFailed] = useState(false);
@@ -331,12 +335,13 @@ function DialogFallback({ onShown }: { readonly onShown: () => void }) {
  * closes it.
  */
 export function useExitDialog(picture: string | null | undefined): () => void {
-  const { showDialog, leave, sounds } = useKitchenServices();
+  const { showDialog, leave, sounds, analytics } = useKitchenServices();
   return () => {
     sounds.play('want_to_quit');
     showDialog((close) => (
       <ZavudoExitDialog
         picture={picture}
+        analytics={analytics}
         onLeave={() => {
           close();
           leave();

@@ -1,0 +1,59 @@
+import {
+  ModalRoute,
+  useNavigator,
+  useRoute,
+  type NavigatorState,
+  type Route,
+  type RouteFailure,
+} from '@/foundation/navigation';
+import { Strings } from '@/parent_app/l10n/strings';
+import styles from './failed_route_view.module.css';
+
+export interface FailedRouteViewProps {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  /** Where the person goes when the failed route is the only one (nothing to go back to). */
+  readonly home?: () => void;
+}
+
+/** The navigator's first route ("/"), everything else cleared: where the app starts, which sends on from there. */
+function startOver(navigator: NavigatorState): void {
+  void navigator.pushNamedAndRemoveUntil('/', ModalRoute.none);
+}
+
+/**
+ * What stands in a page, dialog or sheet of the parent side whose build failed: it says so, and its one button
+ * closes that route, or, when nothing lies below it, goes home.
+ */
+export function FailedRouteView({
+  route,
+  navigator,
+  home = () => startOver(navigator),
+}: FailedRouteViewProps) {
+  const below = navigator.routes.length > 1;
+  const act = () => {
+    if (below && navigator.removeRoute(route)) return;
+    home();
+  };
+  return (
+    <div className={styles.view} data-testid="id_failed_route_view" role="alert">
+      <p className={styles.message}>{Strings.somethingWentWrong}</p>
+      <button type="button" className={styles.action} data-testid="id_failed_route_action" onClick={act}>
+        {below ? Strings.goBack : Strings.home}
+      </button>
+    </div>
+  );
+}
+
+/** The view for the route this component is rendered in (a page's own boundary draws it). */
+export function FailedOwnRouteView() {
+  return <FailedRouteView route={useRoute()} navigator={useNavigator()} />;
+}
+
+/** The parent side's navigator handing: the failure goes to `report`, the person gets the failed-route view. */
+export function parentRouteFailure(report: (error: unknown) => void) {
+  return {
+    report: (error: unknown) => report(error),
+    view: ({ route, navigator }: RouteFailure) => <FailedRouteView route={route} navigator={navigator} />,
+  };
+}
