@@ -63,6 +63,8 @@ interface DialogRow {
   readonly answer: string;
   readonly kitchenLeft: boolean;
   readonly gameEnded: boolean;
+  /** What a back press does while the dialog is up: it stays, or it closes as "stay" would. */
+  readonly back: 'stays' | 'closes';
 }
 
 describe('the kitchen dialogs opened as routes of their own', () => {
@@ -74,6 +76,7 @@ describe('the kitchen dialogs opened as routes of their own', () => {
       answer: 'kitchen_exit_dialog__leave',
       kitchenLeft: true,
       gameEnded: true,
+      back: 'closes',
     },
     {
       dialog: 'exit, stay',
@@ -82,6 +85,7 @@ describe('the kitchen dialogs opened as routes of their own', () => {
       answer: 'kitchen_exit_dialog__stay',
       kitchenLeft: false,
       gameEnded: false,
+      back: 'closes',
     },
     {
       dialog: 'no internet, exit',
@@ -90,8 +94,9 @@ describe('the kitchen dialogs opened as routes of their own', () => {
       answer: 'kitchen_no_internet__exit',
       kitchenLeft: true,
       gameEnded: false,
+      back: 'stays',
     },
-  ])('open and act: $dialog', async ({ offline: gate, open, answer, kitchenLeft, gameEnded }) => {
+  ])('open and act: $dialog', async ({ offline: gate, open, answer, kitchenLeft, gameEnded, back }) => {
     const key = new NavigatorKey();
     const kitchen = kitchenOver(key);
     render(
@@ -109,6 +114,9 @@ describe('the kitchen dialogs opened as routes of their own', () => {
     await act(() => vi.advanceTimersByTimeAsync(20));
     act(open);
     expect(key.navigator.currentRoute.kind).toBe('dialog');
+    await act(() => key.navigator.handleBackPress());
+    expect(key.navigator.currentRoute.kind).toBe(back === 'stays' ? 'dialog' : 'page');
+    if (back === 'closes') act(open);
     act(() => void fireEvent.click(screen.getByTestId(answer)));
     await act(() => vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS));
     expect(key.navigator.routes.map((route) => route.name ?? route.kind)).toEqual(
