@@ -54,6 +54,8 @@ export type NamedRest<Args, Extra = unknown> = undefined extends Args
 export interface DialogOptions {
   /** A tap outside the dialog pops it (with no result). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The back button pops it (with no result). Default true. */
+  readonly backDismissible?: boolean;
   readonly transition?: RouteTransition;
   /** The accessible name of the dialog or sheet. */
   readonly label?: string;

@@ -100,6 +100,18 @@ describe('a navigator inside a route of another', () => {
     expect(inner().currentRoute.name).toBe('/');
   });
 
+  it('keeps a dialog that the back button may not dismiss, and pops one that it may', async () => {
+    const { outer, inner, back } = renderNested();
+    act(() => void outer.pushNamed('/inner'));
+    act(() => void inner().showDialog(() => <p data-testid="held">held</p>, { backDismissible: false }));
+    expect(await press(back)).toBe(true);
+    expect(screen.getByTestId('held')).toBeTruthy();
+    act(() => void inner().pop());
+    act(() => void inner().showDialog(() => <p data-testid="let_go">let go</p>));
+    expect(await press(back)).toBe(true);
+    expect(screen.queryByTestId('let_go')).toBeNull();
+  });
+
   it('stops taking presses when it is taken down', async () => {
     const { outer, back } = renderNested();
     act(() => void outer.pushNamed('/inner'));
