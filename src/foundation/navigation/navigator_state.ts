@@ -148,11 +148,12 @@ export class NavigatorState<R = UntypedRoutes> {
   }
 
   /**
-   * Whether this navigator has a use for the next back press: a route to pop here, or in the navigator nested in
-   * the current route. At the root with nothing nested to pop, the press belongs to the host.
+   * Whether this navigator has a use for the next back press: a route to pop here, or a navigator nested in the
+   * current route (an app inside this one decides about its presses itself, at its root too). At the root with
+   * nothing nested, the press belongs to the host.
    */
   get wantsBackPress(): boolean {
-    return this.canPop() || (this.currentNested()?.wantsBackPress ?? false);
+    return this.canPop() || this.currentNested() !== undefined;
   }
 
   /** Hears every change of `wantsBackPress` (and some that leave it as it was). */

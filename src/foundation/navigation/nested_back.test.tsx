@@ -37,7 +37,7 @@ function InnerApp({ innerKey }: { readonly innerKey: NavigatorKey }) {
   return <Navigator navigatorKey={innerKey} routes={innerRoutes} />;
 }
 
-function renderNested() {
+function renderNested(initialRoute = '/') {
   const outerKey = new NavigatorKey();
   const innerKey = new NavigatorKey();
   const back = new ManualBackButton();
@@ -47,7 +47,7 @@ function renderNested() {
   };
   render(
     <StrictMode>
-      <Navigator navigatorKey={outerKey} routes={outerRoutes} backButton={back} />
+      <Navigator navigatorKey={outerKey} routes={outerRoutes} backButton={back} initialRoute={initialRoute} />
     </StrictMode>,
   );
   return { outer: outerKey.navigator, inner: () => innerKey.navigator, back };
@@ -86,6 +86,13 @@ describe('a navigator inside a route of another', () => {
     expect(await press(back)).toBe(true);
     expect(screen.getByTestId('inner_home')).toBeTruthy();
     expect(outer.currentRoute.name).toBe('/inner');
+  });
+
+  it('takes the presses when its route is the only one of the outer stack: they do not leave the app', async () => {
+    const { back } = renderNested('/inner');
+    expect(back.wanted).toBe(true);
+    expect(await press(back)).toBe(true);
+    expect(screen.getByTestId('inner_home')).toBeTruthy();
   });
 
   it('leaves the presses to the outer stack once something covers its route, and takes them back after', async () => {
