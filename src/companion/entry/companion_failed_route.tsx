@@ -1,4 +1,10 @@
-import type { NavigatorState, Route, RouteFailureHandling } from '@/foundation/navigation';
+import { devLog } from '@/foundation/logger';
+import {
+  CodeLoadError,
+  type NavigatorState,
+  type Route,
+  type RouteFailureHandling,
+} from '@/foundation/navigation';
 import styles from './companion_failed_route.module.css';
 
 /** The kids zone's words for a screen that could not be shown. */
@@ -31,13 +37,19 @@ export function CompanionFailedRoute({ route, navigator, onLeave }: CompanionFai
   );
 }
 
-/** The kids zone's navigator handling of a failed build: reported as the host reports them, then the view. */
+/**
+ * The kids zone's navigator handling of a failed build: reported as the host reports them, then the view. A
+ * screen whose code did not arrive (offline) is no fault of the screen: it is logged, not reported.
+ */
 export function companionRouteFailure(
   report: (error: unknown) => void,
   onLeave: () => void,
 ): RouteFailureHandling {
   return {
-    report: (error) => report(error),
+    report: (error) => {
+      if (error instanceof CodeLoadError) devLog(`[Companion] ${error.message}`);
+      else report(error);
+    },
     view: ({ route, navigator }) => (
       <CompanionFailedRoute route={route} navigator={navigator} onLeave={onLeave} />
     ),

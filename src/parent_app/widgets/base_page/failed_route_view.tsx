@@ -1,4 +1,6 @@
+import { devLog } from '@/foundation/logger';
 import {
+  CodeLoadError,
   ModalRoute,
   useNavigator,
   useRoute,
@@ -50,10 +52,16 @@ export function FailedOwnRouteView() {
   return <FailedRouteView route={useRoute()} navigator={useNavigator()} />;
 }
 
-/** The parent side's navigator handing: the failure goes to `report`, the person gets the failed-route view. */
+/**
+ * The parent side's navigator handling: a failure goes to `report` (code that did not arrive, offline, is only
+ * logged: no fault of the route), the person gets the failed-route view.
+ */
 export function parentRouteFailure(report: (error: unknown) => void) {
   return {
-    report: (error: unknown) => report(error),
+    report: (error: unknown) => {
+      if (error instanceof CodeLoadError) devLog(`Route code did not load: ${error.message}`);
+      else report(error);
+    },
     view: ({ route, navigator }: RouteFailure) => <FailedRouteView route={route} navigator={navigator} />,
   };
 }
