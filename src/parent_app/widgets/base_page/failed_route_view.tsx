@@ -1,9 +1,10 @@
+import { useContext } from 'react';
 import { devLog } from '@/foundation/logger';
 import {
   CodeLoadError,
   ModalRoute,
-  useNavigator,
-  useRoute,
+  NavigatorContext,
+  RouteContext,
   type NavigatorState,
   type Route,
   type RouteFailure,
@@ -47,9 +48,15 @@ export function FailedRouteView({
   );
 }
 
-/** The view for the route this component is rendered in (a page's own boundary draws it). */
+/**
+ * The view for the route this component is rendered in (a page's own boundary draws it). Outside any route (a
+ * part of the root drawn over the pages) there is nothing to go back from: it shows nothing.
+ */
 export function FailedOwnRouteView() {
-  return <FailedRouteView route={useRoute()} navigator={useNavigator()} />;
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  if (!navigator || !route) return <div style={{ width: 0, height: 0 }} />;
+  return <FailedRouteView route={route} navigator={navigator} />;
 }
 
 /**
