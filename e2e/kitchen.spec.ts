@@ -403,7 +403,7 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await context.setOffline(false);
 });
 
-test("a step's own back asks before leaving: stay keeps the step, leave ends the game midway and goes home", async ({
+test("a step's own back and the back gesture ask before leaving: stay keeps the step, leave ends the game midway", async ({
   page,
 }) => {
   await openKidsZone(page);
@@ -420,7 +420,9 @@ test("a step's own back asks before leaving: stay keeps the step, leave ends the
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
 
-  await page.getByTestId('gather__back_button').click();
+  // The back gesture on the step asks as the step's own back does.
+  await page.goBack();
+  await expect(dialog).toBeVisible();
   await page.getByTestId('kitchen_exit_dialog__stay').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();

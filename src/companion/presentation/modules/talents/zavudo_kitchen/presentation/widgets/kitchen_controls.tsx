@@ -1,6 +1,7 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { ArrowLeft, Check } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { RouteContext } from '@/foundation/navigation';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
 import { useKitchenServices, type KitchenServices } from './kitchen_context';
@@ -104,6 +105,24 @@ export function GameSemantics({
   );
 }
 
+/**
+ * The system back on a kitchen screen does what that screen's back button does (the exit question, or the
+ * welcome's leave that ends the game midway) instead of dropping the game without a word. Outside a route (a
+ * view tried on its own) there is no back to take.
+ */
+function useSystemBackAs(onTap: () => void): void {
+  const route = useContext(RouteContext);
+  const tap = useEffectEvent(onTap);
+  useEffect(
+    () =>
+      route?.addWillPop(() => {
+        tap();
+        return false;
+      }),
+    [route],
+  );
+}
+
 /** The kitchen's back button (the exit dialog opens one at a time; a direct leave guards itself). */
 export function ZavudoBackButton({
   onTap,
@@ -120,6 +139,7 @@ export function ZavudoBackButton({
   const side = controlSide(baseSize, width);
   const [failed, setFailed] = useState(false);
   const path = picture && picture !== '' ? picture : DEFAULT_EXIT_PICTURE;
+  useSystemBackAs(onTap);
   return (
     <GameSemantics
       screenId={screenId}
