@@ -151,7 +151,7 @@ const rows: readonly BackRow[] = [
 ];
 
 for (const row of rows) {
-  test(`back on ${row.talent}`, async ({ page }) => {
+  test(`back on ${row.talent}`, { tag: '@dev' }, async ({ page }) => {
     test.setTimeout(90_000);
     // The radio's card shows to an account in the US only.
     if (row.talent.includes('radio')) await placeAccountInCountry(page, 'US');
