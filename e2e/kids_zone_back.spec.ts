@@ -75,6 +75,40 @@ const rows: readonly BackRow[] = [
     back: (page) => backAsksBeforeLeaving(page, 'iheart_menu'),
   },
   {
+    talent: 'the radio player closes to its menu',
+    open: async (page) => {
+      await openCard(page, 'nav_videos', 'category_row_watch_again_videos', 'Kids Radio');
+      await page.clock.runFor(2_500);
+      await page.getByTestId('iheart_tab_3').click({ timeout: 10_000 });
+      await page.getByTestId('iheart_station_5').click();
+      await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible({ timeout: 15_000 });
+    },
+    back: async (page) => {
+      await pressBack(page);
+      await expect(page.getByTestId('iheart_player')).toHaveCount(0);
+      await expect(page.getByTestId('iheart_menu')).toBeVisible();
+    },
+  },
+  {
+    talent: 'the podcast player closes to its episodes, which close to the menu',
+    open: async (page) => {
+      await openTalent(page, '/iHeartPodcast', { splashUrl: '' }, 'iheart_pc_splash');
+      await page.getByTestId('iheart_pc_podcast_101').click({ timeout: 15_000 });
+      await page.getByTestId('iheart_pc_episode_101001').click({ timeout: 10_000 });
+      await expect(page.getByTestId('iheart_pc_play_pause')).toHaveAttribute('aria-label', 'Pause', {
+        timeout: 15_000,
+      });
+    },
+    back: async (page) => {
+      await pressBack(page);
+      await expect(page.getByTestId('iheart_pc_player')).toHaveCount(0);
+      await expect(page.getByTestId('iheart_pc_episodes')).toBeVisible();
+      await pressBack(page);
+      await expect(page.getByTestId('iheart_pc_episodes')).toHaveCount(0);
+      await expect(page.getByTestId('iheart_pc_menu')).toBeVisible();
+    },
+  },
+  {
     talent: 'the partner videos ask before leaving',
     open: async (page) => {
       await openTalent(page, '/splash_zovaza', ZOVAZA, 'zovaza_splash');
