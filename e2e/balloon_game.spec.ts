@@ -106,3 +106,13 @@ test('the balloon game start page opens its level page; each close pops only its
   await expect(start).toHaveCount(0);
   await expect(page.getByTestId('id_companion_home')).toBeVisible();
 });
+
+test('the back gesture in the middle of a balloon round leaves the game for its level', async ({ page }) => {
+  await openLearningGameAt(page, LANDSCAPE, { gameShown: false });
+  expect(await openRoute(page, '/multitap_game', { templateId: 'tpl_adv_2_a_mt' })).toBe(true);
+  await expect(page.getByTestId('multitap_scene')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await balloons(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(page.getByTestId('multitap_game')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('VuzuvoroDevezGame')).toBeVisible();
+});

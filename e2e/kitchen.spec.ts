@@ -402,3 +402,41 @@ test('losing the network mid-step covers the game with "No Internet Connection",
   await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
   await context.setOffline(false);
 });
+
+test(
+  "a step's own back and the back gesture ask before leaving: stay keeps the step, leave ends the game midway",
+  { tag: '@dev' },
+  async ({ page }) => {
+    await openKidsZone(page);
+    await openKitchen(page, { templateId: 'pizza', entrySource: 'Test Hub' });
+    await page.getByTestId('welcome__play_button').click({ timeout: 20_000 });
+    await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible({ timeout: 15_000 });
+
+    await page.getByTestId('gather__back_button').click();
+    const dialog = page.getByTestId('kitchen_exit_dialog');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: 'test-results/kitchen_exit_dialog.png' });
+    // The back gesture over the dialog answers "stay".
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
+
+    // The back gesture on the step asks as the step's own back does.
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('kitchen_exit_dialog__stay').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('gather__tray_slot_0')).toBeVisible();
+
+    await page.getByTestId('gather__back_button').click();
+    await page.getByTestId('kitchen_exit_dialog__leave').click();
+    await expect(page.getByTestId('id_companion_home')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('gather__tray_slot_0')).toHaveCount(0);
+    await expect
+      .poll(
+        async () => (await kitchenEvents(page)).find((e) => e.event === 'Game Ended')?.properties['Status'],
+        { timeout: 15_000 },
+      )
+      .toBe('Exit midway');
+  },
+);

@@ -16,6 +16,8 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
 import { CompanionDefaultPage } from './companion_pages';
+import { companionRouteFailure } from './companion_failed_route';
+import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_boundary';
 import { companionRoutes, generateCompanionRoute } from './companion_route_table';
 import { currentFontScale } from '../common/screen_scale';
 import { CompanionSnackBar } from './companion_snack_bar';
@@ -80,8 +82,12 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
         noInternet: () => UiUtils.noInternetSnackBar(),
       }),
   );
-  // The system's back gesture never pops the host's page: the kids zone is left by its own exits only.
+  // The system's back gesture goes to the kids zone's top screen first (its navigator sits in the host's route),
+  // which handles it as it does; at the kids zone's root it never pops the host's page: the kids zone is left by
+  // its own exits only.
   useWillPop(() => false);
+  const report = usePageErrorReporter();
+  const [routeFailure] = useState(() => companionRouteFailure(report, leaveKidsZone));
   // Once per visit: the development double mount must not end the visit (and leave the kids zone) at once.
   useMountEffect(() => {
     visit.start();
@@ -100,6 +106,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
           routes={companionRoutes}
           onGenerateRoute={generateRoute}
           initialRoute="/"
+          routeFailure={routeFailure}
         />
       </CompanionProviders>
       <CompanionSnackBar ui={UiUtils} isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)} />

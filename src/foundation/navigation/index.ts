@@ -5,3 +5,4 @@ export * from './navigator_context';
 export * from './back_button';
 export { Navigator, type NavigatorProps } from './navigator';
 export { CodeLoadError, lazyWithRetry, type PreloadableComponent } from './lazy_with_retry';
+export { RouteErrorBoundary, type RouteFailure, type RouteFailureHandling } from './route_failure';

@@ -15,7 +15,8 @@ function Screen({ label }: { readonly label: string }) {
 function slowCode() {
   const waiting: (() => void)[] = [];
   const load = vi.fn(
-    () => new Promise<{ default: typeof Screen }>((resolve) => waiting.push(() => resolve({ default: Screen }))),
+    () =>
+      new Promise<{ default: typeof Screen }>((resolve) => waiting.push(() => resolve({ default: Screen }))),
   );
   const arrive = async () => {
     await act(async () => {

@@ -20,6 +20,7 @@ import {
   type UntypedRoutes,
 } from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
+import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
@@ -27,8 +28,14 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
   readonly navigatorKey?: NavigatorKey<R>;
   /** A navigator built beforehand (tests); the options are then ignored. */
   readonly navigator?: NavigatorState<R>;
-  /** The phone's back button; without one, back presses are not handled (as in unit tests). */
+  /**
+   * The phone's back button; without one, back presses are not handled (as in unit tests). A navigator rendered
+   * inside a route of another one needs none: it gets the presses its enclosing navigator gets while that route
+   * is on top.
+   */
   readonly backButton?: BackButton;
+  /** How a route whose build threw is reported and drawn; read once, on mount. Without it the throw goes up. */
+  readonly routeFailure?: RouteFailureHandling;
 }
 
 /**
@@ -37,6 +44,7 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
  */
 export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const { navigatorKey, backButton } = props;
+  const [routeFailure] = useState(() => props.routeFailure);
   // Built lazily from state rather than in the initializer: Strict Mode calls initializers twice, and a second
   // navigator would tell the observers about a second initial push.
   const [own] = useState(() => new BuiltOnce(() => new NavigatorState(props)));
@@ -52,39 +60,49 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
   const getPrepared = useCallback(() => navigator.prepared, [navigator]);
   const prepared = useSyncExternalStore(subscribe, getPrepared, getPrepared);
 
+  // Inside another navigator's route: that navigator hands this one the presses it gets while the route is on top.
+  const enclosingNavigator = useContext(NavigatorContext);
+  const enclosingRoute = useContext(RouteContext);
+  useLayoutEffect(() => {
+    if (!enclosingNavigator || !enclosingRoute || enclosingNavigator === provided(navigator))
+      return undefined;
+    return enclosingNavigator.attachNested(enclosingRoute, provided(navigator));
+  }, [enclosingNavigator, enclosingRoute, navigator]);
+
   useEffect(() => {
     if (!backButton) return undefined;
-    const detach = backButton.attach(async () => {
-      if (!navigator.canPop()) {
-        // At the root the press still reaches the root's will-pop callbacks; it leaves the app otherwise.
-        return !(await navigator.currentRoute.willPop());
-      }
-      await navigator.maybePop();
-      return true;
-    });
-    return detach;
+    return backButton.attach(() => navigator.handleBackPress());
   }, [backButton, navigator]);
 
+  const subscribeBack = useCallback(
+    (onChange: () => void) => navigator.subscribeBackWanted(onChange),
+    [navigator],
+  );
+  const getWanted = useCallback(() => navigator.wantsBackPress, [navigator]);
+  const wanted = useSyncExternalStore(subscribeBack, getWanted, getWanted);
   useEffect(() => {
-    backButton?.setWanted(routes.length > 1);
-  }, [backButton, routes]);
+    backButton?.setWanted(wanted);
+  }, [backButton, wanted]);
 
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
-  // The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back.
-  const provided = navigator as NavigatorState<unknown> as NavigatorState;
   return (
-    <NavigatorContext.Provider value={provided}>
+    <NavigatorContext.Provider value={provided(navigator)}>
       <div className={styles.stack}>
         {/* A prepared route is built hidden after the stack, in the place its push gives it, so the push keeps
             what was built and only shows it. */}
         {(prepared ? [...routes, prepared] : routes).map((route, index) => (
           <Activity key={route.id} mode={index < routes.length ? 'visible' : 'hidden'}>
-            <RouteHost route={route} hidden={index < topPage} />
+            <RouteHost route={route} hidden={index < topPage} failure={routeFailure} />
           </Activity>
         ))}
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/** The context holds the untyped view; `useNavigator<R>()` gives a page the typed one back. */
+function provided<R>(navigator: NavigatorState<R>): NavigatorState {
+  return navigator as NavigatorState<unknown>;
 }
 
 /** A value built on its first `get`, then kept. */
@@ -102,12 +120,26 @@ interface RouteHostProps {
   readonly hidden: boolean;
 }
 
-const RouteHost = memo(function RouteHost({ route, hidden }: RouteHostProps) {
+const RouteHost = memo(function RouteHost({
+  route,
+  hidden,
+  failure,
+}: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
+  const navigator = useContext(NavigatorContext)!;
+  const body = (
+    <Suspense fallback={null}>
+      <RouteBody route={route} />
+    </Suspense>
+  );
   const content = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={null}>
-        <RouteBody route={route} />
-      </Suspense>
+      {failure ? (
+        <RouteErrorBoundary route={route} navigator={navigator} handling={failure}>
+          {body}
+        </RouteErrorBoundary>
+      ) : (
+        body
+      )}
     </RouteContext.Provider>
   );
   const transition = styles[route.transition];

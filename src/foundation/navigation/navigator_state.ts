@@ -54,6 +54,8 @@ export type NamedRest<Args, Extra = unknown> = undefined extends Args
 export interface DialogOptions {
   /** A tap outside the dialog pops it (with no result). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The back button pops it (with no result). Default true. */
+  readonly backDismissible?: boolean;
   readonly transition?: RouteTransition;
   /** The accessible name of the dialog or sheet. */
   readonly label?: string;
@@ -78,6 +80,9 @@ export class NavigatorState<R = UntypedRoutes> {
   private preparedRoute: Route | null = null;
   private readonly observers: RouteObserver[];
   private readonly listeners = new Set<() => void>();
+  private readonly backListeners = new Set<() => void>();
+  /** Navigators rendered inside a route of this stack, by that route; the last attached gets the presses. */
+  private readonly nested = new Map<Route, readonly NavigatorState[]>();
 
   constructor(private readonly options: NavigatorOptions<R> = {}) {
     this.observers = [...(options.observers ?? [])];
@@ -123,6 +128,63 @@ export class NavigatorState<R = UntypedRoutes> {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
+  }
+
+  /**
+   * Hands the back presses this navigator gets while `route` is its current route to `nested` first (a
+   * navigator rendered inside that route: a second app nested in this one). Returns the detach.
+   */
+  attachNested(route: Route, nested: NavigatorState): () => void {
+    this.nested.set(route, [...(this.nested.get(route) ?? []), nested]);
+    const stop = nested.subscribeBackWanted(() => this.backWantedChanged());
+    this.backWantedChanged();
+    return () => {
+      stop();
+      const left = (this.nested.get(route) ?? []).filter((n) => n !== nested);
+      if (left.length > 0) this.nested.set(route, left);
+      else this.nested.delete(route);
+      this.backWantedChanged();
+    };
+  }
+
+  /**
+   * Whether this navigator has a use for the next back press: a route to pop here, or a navigator nested in the
+   * current route (an app inside this one decides about its presses itself, at its root too). At the root with
+   * nothing nested, the press belongs to the host.
+   */
+  get wantsBackPress(): boolean {
+    return this.canPop() || this.currentNested() !== undefined;
+  }
+
+  /** Hears every change of `wantsBackPress` (and some that leave it as it was). */
+  subscribeBackWanted(listener: () => void): () => void {
+    this.backListeners.add(listener);
+    return () => void this.backListeners.delete(listener);
+  }
+
+  /**
+   * One press of the phone's back button: the navigator nested in the current route takes it first; when that
+   * one is at its root and its root lets the press go, the current route here decides (`maybePop`). At this
+   * navigator's root the press reaches the root's will-pop callbacks only. Resolves true when the press was
+   * handled (popped or refused), false when it should leave the app.
+   */
+  async handleBackPress(): Promise<boolean> {
+    const route = this.currentRoute;
+    const nested = this.currentNested();
+    if (nested && (await nested.handleBackPress())) return true;
+    // The stack moved while the nested navigator decided: that press has done its work.
+    if (this.currentRoute !== route) return true;
+    if (!this.canPop()) return !(await route.willPop());
+    await this.maybePop();
+    return true;
+  }
+
+  private currentNested(): NavigatorState | undefined {
+    return this.nested.get(this.currentRoute)?.at(-1);
+  }
+
+  private backWantedChanged(): void {
+    for (const listener of [...this.backListeners]) listener();
   }
 
   addObserver(observer: RouteObserver): () => void {
@@ -310,6 +372,7 @@ export class NavigatorState<R = UntypedRoutes> {
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
+    this.backWantedChanged();
   }
 
   private notify(call: (observer: RouteObserver) => void): void {

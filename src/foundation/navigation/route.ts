@@ -30,6 +30,8 @@ export interface RouteOptions {
   readonly transition?: RouteTransition;
   /** Dialogs and sheets: a tap on the barrier pops the route (through maybePop). Default true. */
   readonly barrierDismissible?: boolean;
+  /** The back button pops the route (through maybePop). Default true; false refuses every press. */
+  readonly backDismissible?: boolean;
   /** Dialogs and sheets: the accessible name of the overlay. */
   readonly label?: string;
   /** Dialogs: the content is laid out over the whole screen instead of centred at its own size. */
@@ -76,6 +78,7 @@ export class Route<T = unknown> {
     this.fullScreen = options.fullScreen ?? false;
     this.inset = options.inset;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
+    if (options.backDismissible === false) this.willPopCallbacks.add(() => false);
   }
 
   get name(): string | undefined {

@@ -152,7 +152,7 @@ describe('App', () => {
     },
   );
 
-  it('shows a page whose build fails as nothing and hands the error on', () => {
+  it('shows a page whose build fails as the way-back view and hands the error on', () => {
     const onPageError = vi.fn();
     const Broken = () => {
       throw new Error('bad argument');
@@ -160,6 +160,22 @@ describe('App', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App onPageError={onPageError} routes={{ '/': () => <Broken /> }} />);
     expect(onPageError).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad argument' }));
+    expect(screen.getByTestId('id_failed_route_view')).toBeTruthy();
+  });
+
+  it('keeps the app up when a dialog pushed on its own throws: reported once, its way back closes it', () => {
+    const onPageError = vi.fn();
+    const Broken = () => {
+      throw new Error('no provider above the dialog');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App onPageError={onPageError} routes={{ '/': () => <p data-testid="home">home</p> }} />);
+    act(() => void appNavigatorKey.navigator.showDialog(() => <Broken />));
+    expect(onPageError).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('id_failed_route_action'));
+    expect(screen.queryByTestId('id_failed_route_view')).toBeNull();
+    expect(appNavigatorKey.navigator.routes).toHaveLength(1);
   });
 });
 

@@ -40,6 +40,7 @@ import {
   type LocaleSource,
 } from './locale_source';
 import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_page/page_error_boundary';
+import { parentRouteFailure } from '@/parent_app/widgets/base_page/failed_route_view';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { useDeferredModule } from './deferred_module';
 import styles from './app.module.css';
@@ -125,6 +126,8 @@ export function App({
     rows?.load().catch((error: unknown) => devLog(`Route rows did not load: ${String(error)}`));
   });
   useEffect(() => firstRender.listen(() => reportFirstRoute()), [firstRender]);
+  // A dialog or sheet pushed on its own has no page boundary: the navigator's catches it (pages' own come first).
+  const [routeFailure] = useState(() => parentRouteFailure((error) => onPageError(error)));
   const framed = useRootLifecycle();
   const layers = useDeferredModule(loadShellLayers, framed, 'The root layers');
   const [messenger] = useState(() => new SnackBarMessengerState());
@@ -159,6 +162,7 @@ export function App({
             initialRoute={initialRoute}
             observers={[observer]}
             backButton={backButton}
+            routeFailure={routeFailure}
           />
         </PageErrorHandler>
         {layers && <layers.ShellLayers messenger={messenger} overlay={overlay} onPageError={onPageError} />}

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyWithRetry } from '@/foundation/navigation';
+import { lazyWithRetry, Navigator, NavigatorKey } from '@/foundation/navigation';
 import { PageErrorBoundary, PageErrorHandler } from './page_error_boundary';
 
 afterEach(cleanup);
@@ -68,20 +68,47 @@ describe('a route whose code does not load', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('a page that throws while it builds still shows nothing and is reported', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const broken = new Error('broken page');
-    const Route = lazyWithRetry(() =>
-      Promise.resolve({
-        default: () => {
-          throw broken;
-        },
-      }),
-    );
-    const reported: unknown[] = [];
-    const { container } = renderRoute(Route, reported);
-    await vi.waitFor(() => expect(reported).toEqual([broken]));
-    expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
-    expect(container.textContent).toBe('');
-  });
+  it.each<{ case: string; below: boolean; action: string }>([
+    { case: 'over another page', below: true, action: 'Go back' },
+    { case: 'as the only page', below: false, action: 'Home' },
+  ])(
+    'a page that throws while it builds is reported and leaves a way back ($case)',
+    async ({ below, action }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const broken = new Error('broken page');
+      const Broken = lazyWithRetry(() =>
+        Promise.resolve({
+          default: () => {
+            throw broken;
+          },
+        }),
+      );
+      const reported: unknown[] = [];
+      const key = new NavigatorKey();
+      const guarded = (content: ReactNode) => (
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+      );
+      render(
+        <PageErrorHandler value={(error) => reported.push(error)}>
+          <Navigator
+            navigatorKey={key}
+            routes={{ '/': () => <Page />, '/broken': () => guarded(<Broken />) }}
+            initialRoute={below ? '/' : '/broken'}
+          />
+        </PageErrorHandler>,
+      );
+      if (below) act(() => void key.navigator.pushNamed('/broken'));
+      await screen.findByTestId('id_failed_route_view');
+      expect(reported).toEqual([broken]);
+      expect(screen.queryByTestId('id_no_internet_screen')).toBeNull();
+      const button = screen.getByTestId('id_failed_route_action');
+      expect(button.textContent).toBe(action);
+      act(() => void fireEvent.click(button));
+      // Back closes the failed page; at the root, home starts the navigator over from its first route.
+      expect(key.navigator.routes.map((route) => route.name)).toEqual(['/']);
+      if (below) expect(screen.getByTestId('page')).toBeTruthy();
+    },
+  );
 });

@@ -1,11 +1,18 @@
-import { Component, createContext, type ContextType, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ContextType, type ReactNode } from 'react';
+import { devLog } from '@/foundation/logger';
 import { CodeLoadError } from '@/foundation/navigation';
 import { NoInternetView } from '@/parent_app/widgets/no_internet/no_internet_screen';
+import { FailedOwnRouteView } from './failed_route_view';
 
 /** Where a page whose build failed is reported; the root provides it. */
 const PageErrorContext = createContext<((error: unknown) => void) | null>(null);
 
 export const PageErrorHandler = PageErrorContext.Provider;
+
+/** Where a failed build below is reported: the root's handler, or the developer log where none is above. */
+export function usePageErrorReporter(): (error: unknown) => void {
+  return useContext(PageErrorContext) ?? ((error) => devLog(`Page build failed: ${String(error)}`));
+}
 
 type Failure =
   | { readonly kind: 'none' }
@@ -15,15 +22,16 @@ type Failure =
 export interface PageErrorBoundaryProps {
   readonly children?: ReactNode;
   /**
-   * True for a part of the root drawn over the pages (a prompt, a debug spot): its code failing to load shows
-   * nothing and is reported, like a failed build, instead of covering the app with the offline page.
+   * True for a part of the root drawn over the pages (a prompt, a debug spot): a failed build or load of its code
+   * shows nothing and is reported, instead of covering the app with the failed-page view or the offline page.
    */
   readonly quietLoadFailure?: boolean;
 }
 
 /**
- * A page whose build failed shows nothing (a zero-size box); the error goes to the app's error hooks. A page
- * whose code could not be loaded (offline) shows the offline page instead, and its refresh loads the code again.
+ * A page whose build failed shows the failed-route view, whose button goes back (or home); the error goes to the
+ * app's error hooks. A page whose code could not be loaded (offline) shows the offline page instead, and its
+ * refresh loads the code again.
  */
 export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failure: Failure }> {
   static override contextType = PageErrorContext;
@@ -59,7 +67,7 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { failu
           <NoInternetView onRefresh={this.retry} />
         );
       case 'build':
-        return <div style={{ width: 0, height: 0 }} />;
+        return this.props.quietLoadFailure ? <div style={{ width: 0, height: 0 }} /> : <FailedOwnRouteView />;
     }
   }
 }

@@ -34,6 +34,8 @@ function open(content: () => ReactNode, options: { dismissible: boolean; label: 
   return (
     navigationService.appContext?.showDialog(content, {
       barrierDismissible: options.dismissible,
+      // An undismissable one (the break, time's up) holds against the back gesture as against the barrier.
+      backDismissible: options.dismissible,
       label: options.label,
     }) ?? Promise.resolve(undefined)
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useWillPop } from '@/foundation/navigation';
 import { useKitchenServices } from './widgets/kitchen_context';
 
 export interface GateConnectivity {
@@ -76,6 +77,8 @@ export function ConnectivityGate({
 }
 
 function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
+  // Neither a tap outside nor the back gesture closes it: only Exit, or the connection coming back.
+  useWillPop(() => false);
   return (
     <div
       data-testid="kitchen_no_internet"

@@ -91,7 +91,12 @@ describe('the exit dialog', () => {
       withKitchen(
         kitchen,
         kitchenCubit([]),
-        <ZavudoExitDialog picture={picture} onLeave={vi.fn()} onStay={vi.fn()} />,
+        <ZavudoExitDialog
+          picture={picture}
+          analytics={kitchen.analytics}
+          onLeave={vi.fn()}
+          onStay={vi.fn()}
+        />,
       ),
     );
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { locator } from '@/foundation/locator';
-import { Route, useNavigator, useRoute } from '@/foundation/navigation';
+import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
@@ -13,6 +13,7 @@ import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
 import { CookingGameScreen } from './cooking_game_screen';
 import { dropRecipeRead, peekRecipeRead } from './kitchen_read_ahead';
 import { kitchenSounds } from './kitchen_sounds';
+import { kitchenDialogOpener } from './kitchen_dialogs';
 import { KitchenServicesContext, type KitchenServices } from './widgets/kitchen_context';
 import { dropPageSelection } from '@/companion/presentation/widgets/page_selection';
 
@@ -31,7 +32,6 @@ function useKitchenVisitServices(): KitchenServices {
   const navigator = useNavigator();
   const route = useRoute();
   const left = useRef(false);
-  const dialogOpen = useRef(false);
   return useMemo<KitchenServices>(
     () => ({
       sounds: kitchenSounds(),
@@ -58,25 +58,7 @@ function useKitchenVisitServices(): KitchenServices {
         navigator.popUntil((candidate) => candidate === below);
         return true;
       },
-      showDialog: (builder) => {
-        if (dialogOpen.current) return;
-        dialogOpen.current = true;
-        let closed = false;
-        const dialog: Route = new Route(() => builder(close), {
-          kind: 'dialog',
-          barrierDismissible: false,
-          fullScreen: true,
-        });
-        function close() {
-          if (closed) return;
-          closed = true;
-          navigator.removeRoute(dialog);
-        }
-        void navigator.push(dialog).finally(() => {
-          closed = true;
-          dialogOpen.current = false;
-        });
-      },
+      showDialog: kitchenDialogOpener(navigator),
     }),
     [navigator, route],
   );

@@ -1,9 +1,10 @@
 import { ZavudoKitchenAssets } from '@/parent_app/app/data/values/asset_table';
 import { ArrowLeft, Check } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { RouteContext } from '@/foundation/navigation';
 import { AppImage, AppLottie } from './app_asset';
 import { useScreenSize } from './kitchen_scene';
-import { useKitchenServices } from './kitchen_context';
+import { useKitchenServices, type KitchenServices } from './kitchen_context';
 
 export const DEFAULT_EXIT_PICTURE = ZavudoKitchenAssets.exit;
 export const DEFAULT_EXIT_DIALOG = ZavudoKitchenAssets.zavudoExitDialog;
@@ -104,6 +105,24 @@ export function GameSemantics({
   );
 }
 
+/**
+ * The system back on a kitchen screen does what that screen's back button does (the exit question, or the
+ * welcome's leave that ends the game midway) instead of dropping the game without a word. Outside a route (a
+ * view tried on its own) there is no back to take.
+ */
+function useSystemBackAs(onTap: () => void): void {
+  const route = useContext(RouteContext);
+  const tap = useEffectEvent(onTap);
+  useEffect(
+    () =>
+      route?.addWillPop(() => {
+        tap();
+        return false;
+      }),
+    [route],
+  );
+}
+
 /** The kitchen's back button (the exit dialog opens one at a time; a direct leave guards itself). */
 export function ZavudoBackButton({
   onTap,
@@ -120,6 +139,7 @@ export function ZavudoBackButton({
   const side = controlSide(baseSize, width);
   const [failed, setFailed] = useState(false);
   const path = picture && picture !== '' ? picture : DEFAULT_EXIT_PICTURE;
+  useSystemBackAs(onTap);
   return (
     <GameSemantics
       screenId={screenId}
@@ -256,17 +276,21 @@ function DrawnCheck({ side }: { readonly side: number }) {
   );
 }
 
-/** The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. */
+/**
+ * The exit dialog's content: the picture with its leave (left) and stay (right) areas, each acting once. It is
+ * pushed as a route of its own, outside the kitchen's services: it is handed the analytics it reports to.
+ */
 export function ZavudoExitDialog({
   picture,
+  analytics,
   onLeave,
   onStay,
 }: {
   readonly picture?: string | null;
+  readonly analytics: Pick<KitchenServices['analytics'], 'gameEnded'>;
   readonly onLeave: () => void;
   readonly onStay: () => void;
 }) {
-  const { analytics } = useKitchenServices();
   const [busy, setBusy] = useState(false);
   // Without its art the dialog has no drawn answers: the two halves then take the whole dialog.
   const [artFailed, setArtFailed] = useState(false);
@@ -331,12 +355,13 @@ function DialogFallback({ onShown }: { readonly onShown: () => void }) {
  * closes it.
  */
 export function useExitDialog(picture: string | null | undefined): () => void {
-  const { showDialog, leave, sounds } = useKitchenServices();
+  const { showDialog, leave, sounds, analytics } = useKitchenServices();
   return () => {
     sounds.play('want_to_quit');
     showDialog((close) => (
       <ZavudoExitDialog
         picture={picture}
+        analytics={analytics}
         onLeave={() => {
           close();
           leave();

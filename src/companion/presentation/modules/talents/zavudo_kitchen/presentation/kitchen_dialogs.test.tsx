@@ -1,0 +1,127 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { ConnectivityGate, type GateConnectivity } from './connectivity_gate';
+import { kitchenDialogOpener } from './kitchen_dialogs';
+import { fakeKitchenServices, type FakeKitchenServices } from './testing/kitchen_fixture';
+import { KitchenServicesContext } from './widgets/kitchen_context';
+import { LEAVE_DELAY_MS, useExitDialog } from './widgets/kitchen_controls';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+
+const offline: GateConnectivity = { check: () => Promise.resolve(false), onChange: () => () => undefined };
+
+function BackButton() {
+  return <button type="button" data-testid="step_back" onClick={useExitDialog(null)} />;
+}
+
+/**
+ * The kitchen's page as the app builds it: its services above the game, its dialogs opened as routes of their own
+ * on the kids zone's navigator, outside those services.
+ */
+function KitchenPage({ services, gate }: { readonly services: FakeKitchenServices; readonly gate: boolean }) {
+  return (
+    <KitchenServicesContext.Provider value={services}>
+      <p data-testid="kitchen_page">kitchen</p>
+      {gate ? (
+        <ConnectivityGate connectivity={offline}>
+          <BackButton />
+        </ConnectivityGate>
+      ) : (
+        <BackButton />
+      )}
+    </KitchenServicesContext.Provider>
+  );
+}
+
+/** The kitchen's services over the navigator of `key`: the real dialog opener, leave closing the kitchen. */
+function kitchenOver(key: NavigatorKey): FakeKitchenServices {
+  let opener: ReturnType<typeof kitchenDialogOpener> | null = null;
+  const kitchen = fakeKitchenServices({
+    showDialog: (builder) => (opener ??= kitchenDialogOpener(key.navigator))(builder),
+    leave: () => {
+      key.navigator.popUntil((route) => route.name === '/');
+      return true;
+    },
+  });
+  kitchen.analytics.startSession('pizza', { entrySource: 'Test' });
+  return kitchen;
+}
+
+interface DialogRow {
+  readonly dialog: string;
+  readonly offline: boolean;
+  readonly open: () => void;
+  readonly answer: string;
+  readonly kitchenLeft: boolean;
+  readonly gameEnded: boolean;
+  /** What a back press does while the dialog is up: it stays, or it closes as "stay" would. */
+  readonly back: 'stays' | 'closes';
+}
+
+describe('the kitchen dialogs opened as routes of their own', () => {
+  it.each<DialogRow>([
+    {
+      dialog: 'exit, leave',
+      offline: false,
+      open: () => fireEvent.click(screen.getByTestId('step_back')),
+      answer: 'kitchen_exit_dialog__leave',
+      kitchenLeft: true,
+      gameEnded: true,
+      back: 'closes',
+    },
+    {
+      dialog: 'exit, stay',
+      offline: false,
+      open: () => fireEvent.click(screen.getByTestId('step_back')),
+      answer: 'kitchen_exit_dialog__stay',
+      kitchenLeft: false,
+      gameEnded: false,
+      back: 'closes',
+    },
+    {
+      dialog: 'no internet, exit',
+      offline: true,
+      open: () => undefined,
+      answer: 'kitchen_no_internet__exit',
+      kitchenLeft: true,
+      gameEnded: false,
+      back: 'stays',
+    },
+  ])('open and act: $dialog', async ({ offline: gate, open, answer, kitchenLeft, gameEnded, back }) => {
+    const key = new NavigatorKey();
+    const kitchen = kitchenOver(key);
+    render(
+      <StrictMode>
+        <Navigator
+          navigatorKey={key}
+          routes={{
+            '/': () => <p data-testid="home">home</p>,
+            '/kitchen': () => <KitchenPage services={kitchen} gate={gate} />,
+          }}
+        />
+      </StrictMode>,
+    );
+    act(() => void key.navigator.pushNamed('/kitchen'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    act(open);
+    expect(key.navigator.currentRoute.kind).toBe('dialog');
+    await act(() => key.navigator.handleBackPress());
+    expect(key.navigator.currentRoute.kind).toBe(back === 'stays' ? 'dialog' : 'page');
+    if (back === 'closes') act(open);
+    act(() => void fireEvent.click(screen.getByTestId(answer)));
+    await act(() => vi.advanceTimersByTimeAsync(LEAVE_DELAY_MS));
+    expect(key.navigator.routes.map((route) => route.name ?? route.kind)).toEqual(
+      kitchenLeft ? ['/'] : ['/', '/kitchen'],
+    );
+    expect(kitchen.events.includes('Game Ended')).toBe(gameEnded);
+  });
+});
