@@ -14,10 +14,21 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     'PENDING',
   );
   await expect(page.getByTestId('story_maker_personalised_301_cover').locator('img')).toBeVisible();
-  await expect(page.getByTestId('story_maker_quota')).toHaveAttribute(
-    'aria-label',
-    '3 of 5 stories this month',
+  const ring = page.getByTestId('story_maker_quota');
+  await expect(ring).toHaveAttribute('aria-label', '3 of 5 stories this month');
+  await expect(ring.getByTestId('story_maker_quota_book')).toHaveAttribute('src', /viewer_book_limit\.png$/);
+
+  // The ring's tap opens the month's dialog, drawn in the personalised scheme.
+  await ring.click();
+  const limit = page.getByTestId('story_book_limit_dialog');
+  await expect(page.getByTestId('story_book_limit_headline')).toContainText('2 more stories for');
+  await expect(page.getByTestId('story_book_limit_background')).toHaveAttribute(
+    'src',
+    /book_limit_vav_2\.png$/,
   );
+  await page.screenshot({ path: 'test-results/story_maker_limit_dialog.png' });
+  await page.getByTestId('story_book_limit_close').click();
+  await expect(limit).toHaveCount(0);
 
   // The second page joins the row when it is scrolled to its end.
   await books.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
@@ -66,6 +77,14 @@ test('a child with a photo creates a personalised book from three answers @dev',
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
+  // The fill runs inside the frame the child sees.
+  const frame = await page.getByTestId('story_loading_frame').boundingBox();
+  const track = await page.getByTestId('story_loading_track').boundingBox();
+  expect(frame && track).toBeTruthy();
+  expect(track!.x).toBeGreaterThan(frame!.x);
+  expect(track!.x + track!.width).toBeLessThan(frame!.x + frame!.width);
+  expect(track!.y).toBeGreaterThanOrEqual(frame!.y);
+  expect(track!.y + track!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_maker_personalised_books')).toContainText('Your story is coming...');
   await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute(
