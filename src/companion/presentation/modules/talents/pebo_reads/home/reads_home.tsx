@@ -28,7 +28,10 @@ import { mediaClipPlayer } from './clip_player';
 import { ReadsHomeController } from './reads_home_controller';
 
 /** The slide reader of one lesson over the device, the learning content store and the robot's voice. */
-export function deviceReadsHome(templateId: string, leave: (outcome: 'completed' | 'closed') => void) {
+export function deviceReadsHome(
+  templateId: string,
+  leave: (outcome: 'completed' | 'closed', attempts: number) => void,
+) {
   const trackLowInternet = (error: unknown, reason: string) =>
     void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason);
   const cubit = new ReadsCubit(
@@ -94,13 +97,15 @@ export interface ReadsHomeProps {
 /** The veil behind the finished lesson's celebration. */
 const COMPLETION_VEIL = 0.5;
 
-function leaveWith(outcome: 'completed' | 'closed') {
-  void navigationService.popWithAnimation({
-    result:
-      outcome === 'completed'
-        ? new MinigameCompletedResult({ numberOfAttempts: 1 })
-        : new MinigameAbortResult(0),
-  });
+/** The level weighs a finished lesson by its slides; a closed one reports the slide it was closed on. */
+export function readsResult(outcome: 'completed' | 'closed', attempts: number) {
+  return outcome === 'completed'
+    ? new MinigameCompletedResult({ numberOfAttempts: attempts })
+    : new MinigameAbortResult(attempts);
+}
+
+function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
+  void navigationService.popWithAnimation({ result: readsResult(outcome, attempts) });
 }
 
 /** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
@@ -120,6 +125,7 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
   const { controller, narrator } = home;
   useMountEffect(() => void controller.start());
   const shown = useListened(controller, (state) => ({
+    started: state.started,
     loading: state.loading,
     completed: state.completed,
     slide: controller.slide,
@@ -136,11 +142,17 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
     <div ref={screenRef} className={css.screen} data-testid="reads_home">
-      {!loaded ? (
+      {!shown.started && (
+        <div className={css.centred}>
+          <p className={css.welcome}>Welcome to Pebo Reads</p>
+        </div>
+      )}
+      {shown.started && !loaded && (
         <div className={css.centred}>
           <TemplateLoader />
         </div>
-      ) : (
+      )}
+      {loaded && (
         <>
           <div ref={pictureRef} className={css.picture}>
             <ImageWidget imageUrl={slide.image} />
