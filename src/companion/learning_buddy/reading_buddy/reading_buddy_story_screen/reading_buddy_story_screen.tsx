@@ -516,46 +516,24 @@ const CoachedWord = memo(function CoachedWord({
       description={arrow ? 'Next' : ''}
       onTooltipTap={() => cubit.nextCoachMark()}
     >
-      <Word word={word} tablet={tablet} onTap={() => void cubit.tapWords(word)} />
+      <StoryWord word={word} tablet={tablet} onTap={() => void cubit.tapWords(word)} />
     </Showcase>
   );
 });
 
-function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
+/**
+ * One word of the page: tapped to hear it. A word read without help wears its star over it; while the word is
+ * spoken its bubble shows over it, drawn a little up and left by the word's length.
+ */
+export function StoryWord({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (word.hover) ref.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
   }, [word.hover]);
+  const star = tablet ? 60 : 30;
+  const letters = word.name.length;
   return (
     <span style={{ position: 'relative', display: 'inline-block' }}>
-      {word.showStar && (
-        <img
-          src={LearningBuddyAssets.starIcon}
-          alt=""
-          style={{ position: 'absolute', left: '50%', top: -18, width: 18, marginLeft: -9 }}
-        />
-      )}
-      {word.showPop && (
-        <span
-          role="tooltip"
-          style={{
-            position: 'absolute',
-            bottom: '110%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: 'white',
-            border: `3px solid ${WORD_BLUE}`,
-            borderRadius: 16,
-            padding: '4px 14px',
-            fontSize: tablet ? 52 : 36,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            zIndex: 3,
-          }}
-        >
-          {word.name}
-        </span>
-      )}
       <button
         ref={ref}
         type="button"
@@ -564,15 +542,55 @@ function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap
         style={{
           ...plain,
           color: wordColour(word),
-          fontFamily: 'Grandstander, sans-serif',
+          fontFamily: 'GrandStander, Grandstander, sans-serif',
           fontWeight: 700,
-          fontSize: tablet ? 40 : 26,
+          fontSize: tablet ? 42 : 28,
           textDecoration: word.error ? 'underline dotted red' : 'none',
+          textDecorationThickness: word.error ? 2 : undefined,
           textUnderlineOffset: 6,
         }}
       >
         {word.name}
       </button>
+      {word.showStar && (
+        <img
+          src={LearningBuddyAssets.starIcon}
+          alt=""
+          data-testid="story_word_star"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: -5,
+            width: star,
+            height: star,
+            marginLeft: -star / 2,
+            objectFit: 'fill',
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      {word.showPop && (
+        <span
+          role="tooltip"
+          style={{
+            position: 'absolute',
+            left: -2 * letters,
+            top: -letters,
+            padding: '0 5px',
+            borderRadius: 10,
+            background: '#FFFFFF',
+            boxShadow: '2px 2px 12px rgba(0, 0, 0, 0.38)',
+            color: '#000000',
+            fontFamily: 'GrandStander, Grandstander, sans-serif',
+            fontSize: tablet ? 40 : 30,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            zIndex: 3,
+          }}
+        >
+          {word.name}
+        </span>
+      )}
     </span>
   );
 }
