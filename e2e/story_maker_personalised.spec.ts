@@ -34,6 +34,16 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
   await books.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
   await expect(page.getByTestId('story_maker_personalised_312')).toBeVisible();
 
+  // The tabs stay mounted: the row is where the child left it after a visit to the favourites.
+  const left = await books.evaluate((row) => row.scrollLeft);
+  expect(left).toBeGreaterThan(0);
+  await page.getByTestId('story_maker_tab_Favourite').click();
+  await expect(page.getByTestId('story_maker_tab_Favourite_animation')).toBeAttached();
+  await expect(books).toBeHidden();
+  await page.getByTestId('story_maker_tab_CustomStory').click();
+  await expect(books).toBeVisible();
+  expect(await books.evaluate((row) => row.scrollLeft)).toBe(left);
+
   const like = page.getByTestId('story_maker_personalised_302_like');
   await like.scrollIntoViewIfNeeded();
   await like.click();
