@@ -87,6 +87,8 @@ test('a child with a photo creates a personalised book from three answers @dev',
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
+  await expect(page.getByTestId('story_loading_backdrop')).toHaveAttribute('data-failed', 'false');
+  await page.screenshot({ path: 'test-results/story_maker_loader.png' });
   // The fill runs inside the frame the child sees.
   const frame = await page.getByTestId('story_loading_frame').boundingBox();
   const track = await page.getByTestId('story_loading_track').boundingBox();

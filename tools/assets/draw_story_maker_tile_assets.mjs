@@ -1,6 +1,6 @@
 /* global process */
 // Draws the story maker's book-tile, tab-bar and monthly-limit pictures and animations (our own): the
-// personalised book frame, the parcel and new-book loaders, the tab icons' pop, the empty tab's animations, the
+// personalised book frame, the parcel and new-book loaders, the book loader's backdrop, the tab icons' pop, the empty tab's animations, the
 // limit ring's book icons and the limit dialog's four backgrounds. Run it after a change:
 //   node tools/assets/draw_story_maker_tile_assets.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -62,9 +62,23 @@ const PICTURES = {
   'custom_book_limit_vav_3.svg': limitBackground('#E1FFFD', '#3ABDB7', '#A2EDE8', true),
 };
 
-const shape = (index, name, position, shapes, extra = {}) => shapeLayer(index, name, shapes, { p: position, ...extra });
-const rect = (w, h, r, x = 0, y = 0) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([x, y]), r: still(r), nm: 'rect' });
-const ellipse = (w, h, x = 0, y = 0) => ({ ty: 'el', d: 1, s: still([w, h]), p: still([x, y]), nm: 'ellipse' });
+const shape = (index, name, position, shapes, extra = {}) =>
+  shapeLayer(index, name, shapes, { p: position, ...extra });
+const rect = (w, h, r, x = 0, y = 0) => ({
+  ty: 'rc',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  r: still(r),
+  nm: 'rect',
+});
+const ellipse = (w, h, x = 0, y = 0) => ({
+  ty: 'el',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  nm: 'ellipse',
+});
 const star = (r, x = 0, y = 0) => ({
   ty: 'sr',
   d: 1,
@@ -97,23 +111,26 @@ const packageLoading = animation('package loading', 200, 200, [
     rect(90, 70, 10),
     fill('#F7B733'),
   ]),
-  shape(
-    3,
-    'shadow',
-    still([100, 160, 0]),
-    [ellipse(90, 14), fill('#2B6E6A')],
-    { s: keyed(HOP.map(([t, up]) => [t, [100 - 40 * up, 100 - 40 * up, 100]])), o: still(35) },
-  ),
+  shape(3, 'shadow', still([100, 160, 0]), [ellipse(90, 14), fill('#2B6E6A')], {
+    s: keyed(HOP.map(([t, up]) => [t, [100 - 40 * up, 100 - 40 * up, 100]])),
+    o: still(35),
+  }),
 ]);
 
 // The personalised book being made: three stars turn round an open book.
 const newBookLoader = animation('new book loader', 200, 200, [
-  shape(1, 'stars', still([100, 100, 0]), [star(14, 0, -62), star(11, 54, 32), star(9, -54, 32), fill('#FFD54F')], {
-    r: keyed([
-      [0, [0]],
-      [60, [360]],
-    ]),
-  }),
+  shape(
+    1,
+    'stars',
+    still([100, 100, 0]),
+    [star(14, 0, -62), star(11, 54, 32), star(9, -54, 32), fill('#FFD54F')],
+    {
+      r: keyed([
+        [0, [0]],
+        [60, [360]],
+      ]),
+    },
+  ),
   shape(2, 'book', still([100, 104, 0]), [rect(38, 50, 6, -20, 0), rect(38, 50, 6, 20, 0), fill('#FFFFFF')], {
     s: keyed([
       [0, [100, 100, 100]],
@@ -147,13 +164,19 @@ const tabPop = (name, colour, inner) =>
 // The empty personalised tab's greeting: a book bobs with sparkles; the side panel's: stars drift up and down.
 const bobbingBook = (w, h) =>
   animation('home page', w, h, [
-    shape(1, 'sparkles', still([w / 2, h / 2, 0]), [star(10, -w * 0.3, -h * 0.25), star(8, w * 0.3, -h * 0.2), fill('#FFD54F')], {
-      o: keyed([
-        [0, [30]],
-        [30, [100]],
-        [60, [30]],
-      ]),
-    }),
+    shape(
+      1,
+      'sparkles',
+      still([w / 2, h / 2, 0]),
+      [star(10, -w * 0.3, -h * 0.25), star(8, w * 0.3, -h * 0.2), fill('#FFD54F')],
+      {
+        o: keyed([
+          [0, [30]],
+          [30, [100]],
+          [60, [30]],
+        ]),
+      },
+    ),
     shape(
       2,
       'book',
@@ -162,7 +185,11 @@ const bobbingBook = (w, h) =>
         [30, [w / 2, h / 2 - 6, 0]],
         [60, [w / 2, h / 2 + 6, 0]],
       ]),
-      [rect(w * 0.22, h * 0.4, 10, -w * 0.115, 0), rect(w * 0.22, h * 0.4, 10, w * 0.115, 0), fill('#8E6CEF')],
+      [
+        rect(w * 0.22, h * 0.4, 10, -w * 0.115, 0),
+        rect(w * 0.22, h * 0.4, 10, w * 0.115, 0),
+        fill('#8E6CEF'),
+      ],
     ),
   ]);
 const sideStars = (w, h) =>
@@ -179,7 +206,32 @@ const sideStars = (w, h) =>
     ),
   ]);
 
+// The book loader's backdrop: warm rays turning slowly and sparkles blinking over the whole screen.
+const loadingScreen = animation('loading screen', 844, 390, [
+  shape(
+    1,
+    'sparkles',
+    still([422, 195, 0]),
+    [star(12, -300, -120), star(9, 280, -130), star(10, 320, 120), star(8, -330, 110), fill('#FFFFFF')],
+    {
+      o: keyed([
+        [0, [20]],
+        [30, [90]],
+        [60, [20]],
+      ]),
+    },
+  ),
+  shape(2, 'rays', still([422, 195, 0]), [rect(1400, 60, 0), rect(60, 1400, 0), fill('#FFE9A8')], {
+    r: keyed([
+      [0, [0]],
+      [60, [90]],
+    ]),
+    o: still(55),
+  }),
+]);
+
 const ANIMATIONS = [
+  [join(OUT, 'loading_screen.json'), loadingScreen],
   [join(OUT, 'package_loading.json'), packageLoading],
   [join(OUT, 'new_book_loader.json'), newBookLoader],
   [join(OUT, 'story_maker_normal__tab_bar.json'), tabPop('custom tab', '#3ABDB7', [rect(24, 22, 4)])],
@@ -203,7 +255,10 @@ for (const [name, text] of Object.entries(PICTURES)) {
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(text);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<body style="margin:0;background:transparent">${text}</body>`);
-  const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: Number(w), height: Number(h) } });
+  const png = await page.screenshot({
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: Number(w), height: Number(h) },
+  });
   await writeFile(join(OUT, name.replace(/\.svg$/, '.png')), png);
 }
 await browser.close();

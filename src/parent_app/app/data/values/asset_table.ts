@@ -808,6 +808,7 @@ export const StoryCreationAssets = {
   editBadge: customStory('next_button.svg'),
   star: customStory('great_choice_star.svg'),
   createFailed: customStory('book_create_failed.svg'),
+  loadingBackdrop: customStory('loading_screen.json'),
   loadingFrame: customStory('loadingContainer.svg'),
   loadingBar: customStory('loadingBar.svg'),
 } as const;

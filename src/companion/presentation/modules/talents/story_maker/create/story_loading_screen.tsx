@@ -5,6 +5,8 @@ import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { playLottieStretched } from '@/parent_app/widgets/image/lottie_stretched';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationStep } from './creation_steps';
 import { creationSizes, loaderBarBox } from './creation_sizes';
@@ -46,6 +48,12 @@ export function StoryLoadingScreen() {
   const bar = loaderBarBox(sizes);
   return (
     <div className={`${css.screen} ${css.loader}`} data-testid="story_loading_screen">
+      <LottieView
+        source={StoryCreationAssets.loadingBackdrop}
+        lottie={playLottieStretched}
+        testId="story_loading_backdrop"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div className={css.column} style={{ paddingTop: (tablet ? 140 : 100) * h }}>
         <p style={{ margin: 0, fontWeight: 700, fontSize: tablet ? 60 : 20, color: '#5b3a00' }}>
           {LocaleStrings.bookOnWay}
