@@ -60,7 +60,11 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(dialog).toContainText('This is the image being used.');
   await expect(page.getByTestId('story_go_ahead_photo')).toBeVisible();
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
-  await expect(page.getByTestId('create_story_animation_screen')).toContainText('Started!');
+  const start = page.getByTestId('create_story_animation_screen');
+  await expect(start).toContainText('Started!');
+  // The intro's own length brings the curtain, and the curtain the first question.
+  await expect(start).toHaveAttribute('data-phase', 'curtain');
+  await page.screenshot({ path: 'test-results/story_maker_curtain.png' });
 
   const question = page.getByTestId('create_story_question_screen');
   await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {

@@ -1,6 +1,6 @@
 /* global process */
 // Draws the story maker's book-tile, tab-bar and monthly-limit pictures and animations (our own): the
-// personalised book frame, the parcel and new-book loaders, the book loader's backdrop, the tab icons' pop, the empty tab's animations, the
+// personalised book frame, the parcel and new-book loaders, the book loader's backdrop, the creation show's interludes, the tab icons' pop, the empty tab's animations, the
 // limit ring's book icons and the limit dialog's four backgrounds. Run it after a change:
 //   node tools/assets/draw_story_maker_tile_assets.mjs
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -230,7 +230,91 @@ const loadingScreen = animation('loading screen', 844, 390, [
   }),
 ]);
 
+// The creation show's interludes, each for the phone's screen and the tablet's: confetti raining for the
+// start, the red curtain drawing shut from both sides, and stars bursting out for "Let's Go!!".
+const confetti = (w, h) =>
+  animation('lets started', w, h, [
+    ...['#F7931E', '#8E6CEF', '#3ABDB7', '#E8507A', '#FFD54F'].map((colour, i) =>
+      shape(
+        i + 1,
+        `confetti ${i}`,
+        keyed([
+          [0, [((i + 0.5) * w) / 5, -20, 0]],
+          [60, [((i + 0.5) * w) / 5 + (i % 2 === 0 ? 40 : -40), h + 20, 0]],
+        ]),
+        [
+          rect(18, 10, 3, -w * 0.06, 0),
+          rect(12, 18, 3, w * 0.05, -h * 0.2),
+          star(9, 0, h * 0.15),
+          fill(colour),
+        ],
+        {
+          r: keyed([
+            [0, [0]],
+            [60, [i % 2 === 0 ? 240 : -240]],
+          ]),
+        },
+      ),
+    ),
+  ]);
+const curtain = (w, h) =>
+  animation('curtain transition', w, h, [
+    shape(
+      1,
+      'left curtain',
+      keyed([
+        [0, [-w / 4, h / 2, 0]],
+        [30, [w / 4, h / 2, 0]],
+        [60, [w / 4, h / 2, 0]],
+      ]),
+      [rect(w / 2 + 4, h, 0), fill('#B3263A')],
+    ),
+    shape(
+      2,
+      'right curtain',
+      keyed([
+        [0, [w + w / 4, h / 2, 0]],
+        [30, [(3 * w) / 4, h / 2, 0]],
+        [60, [(3 * w) / 4, h / 2, 0]],
+      ]),
+      [rect(w / 2 + 4, h, 0), fill('#B3263A')],
+    ),
+  ]);
+const burst = (w, h) =>
+  animation('lets go', w, h, [
+    shape(
+      1,
+      'stars',
+      still([w / 2, h / 2, 0]),
+      [
+        star(22, -w * 0.3, -h * 0.25),
+        star(18, w * 0.32, -h * 0.22),
+        star(20, -w * 0.28, h * 0.27),
+        star(16, w * 0.3, h * 0.25),
+        fill('#FFD54F'),
+      ],
+      {
+        s: keyed([
+          [0, [20, 20, 100]],
+          [30, [110, 110, 100]],
+          [60, [100, 100, 100]],
+        ]),
+        o: keyed([
+          [0, [0]],
+          [15, [100]],
+          [60, [100]],
+        ]),
+      },
+    ),
+  ]);
+
 const ANIMATIONS = [
+  [join(OUT, 'lets_started.json'), confetti(844, 390)],
+  [join(OUT, 'lets_started_tab.json'), confetti(1280, 800)],
+  [join(OUT, 'curtain_transition.json'), curtain(844, 390)],
+  [join(OUT, 'curtain_transition_tab.json'), curtain(1280, 800)],
+  [join(OUT, 'lets_go.json'), burst(844, 390)],
+  [join(OUT, 'lets_go_tab.json'), burst(1280, 800)],
   [join(OUT, 'loading_screen.json'), loadingScreen],
   [join(OUT, 'package_loading.json'), packageLoading],
   [join(OUT, 'new_book_loader.json'), newBookLoader],

@@ -799,6 +799,13 @@ export const StoryCreationAssets = {
     customStory('question2_bg.svg'),
     customStory('question3_bg.svg'),
   ],
+  // The show's interludes, phone and tablet (tools/assets/draw_story_maker_tile_assets.mjs).
+  letsStarted: customStory('lets_started.json'),
+  letsStartedTablet: customStory('lets_started_tab.json'),
+  curtainTransition: customStory('curtain_transition.json'),
+  curtainTransitionTablet: customStory('curtain_transition_tab.json'),
+  letsGo: customStory('lets_go.json'),
+  letsGoTablet: customStory('lets_go_tab.json'),
   curtainLeft: customStory('curtain_left.svg'),
   curtainRight: customStory('curtain_right.svg'),
   confirmButton: customStory('confirm_button.svg'),
