@@ -23,3 +23,35 @@ export function lottieOnceTimed(
     return animation;
   };
 }
+
+/**
+ * A loader that plays its animation once, covering its box, and holds it on the frame reached `holdAfterMs`
+ * after its data has come (only the start of a longer animation shows).
+ */
+export function lottieHeldAfter(holdAfterMs: number): LottieLoader<PausableLottieAnimation> {
+  return async (container, url, onFailed) => {
+    const { default: lottie } = await import('lottie-web');
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      path: url,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+    });
+    let hold: ReturnType<typeof setTimeout> | null = null;
+    animation.addEventListener('data_failed', onFailed);
+    animation.addEventListener('DOMLoaded', () => {
+      hold = setTimeout(() => animation.pause(), holdAfterMs);
+    });
+    animation.play();
+    return {
+      play: () => animation.play(),
+      pause: () => animation.pause(),
+      destroy: () => {
+        if (hold !== null) clearTimeout(hold);
+        animation.destroy();
+      },
+    };
+  };
+}

@@ -4,6 +4,8 @@ import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { lottieHeldAfter } from '@/parent_app/widgets/image/lottie_timed';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { StoryCubit } from '../cubit/story_cubit';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
@@ -12,6 +14,10 @@ import css from './creation.module.css';
 
 /** The great-choices screen stays this long before the review of the answers. */
 export const GREAT_CHOICES_MS = 3000;
+/** Only the curtain's first second plays; the picture holds there. */
+export const CURTAIN_PLAYED_MS = 1000;
+
+const curtainFirstSecond = lottieHeldAfter(CURTAIN_PLAYED_MS);
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -40,6 +46,12 @@ export function GreatChoicesScreen({
   return (
     <div className={css.screen} data-testid="great_choices_screen">
       <AssetImage path={StoryCreationAssets.questionBackgrounds[2]} className={css.fill} />
+      <LottieView
+        source={tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition}
+        lottie={curtainFirstSecond}
+        testId="great_choices_curtain"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div className={css.centre}>
         <AssetImage
           path={StoryCreationAssets.star}
