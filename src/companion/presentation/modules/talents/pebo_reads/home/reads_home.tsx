@@ -167,29 +167,28 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
             >
               <button
                 type="button"
-                className={`${css.button} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
+                aria-label="Replay Audio"
+                className={`${css.button} ${css.replay} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
                 data-testid="reads_replay_button"
+                data-highlighted={connection.isReplayButtonAnimating}
                 disabled={shown.controlsBusy}
                 onClick={() => void controller.replay()}
               >
-                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4z"
-                    fill="white"
-                  />
+                {/* Rewind: two arrow heads pointing back. */}
+                <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M11.5 6 4 12l7.5 6zM20 6l-7.5 6 7.5 6z" fill="currentColor" />
                 </svg>
-                Replay Audio
               </button>
               <button
                 type="button"
+                aria-label="Next Slide"
                 className={`${css.button} ${css.next}`}
                 data-testid="reads_next_button"
                 disabled={shown.nextDisabled}
                 onClick={() => void controller.next()}
               >
-                Next Slide
-                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="white" />
+                <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M8.6 18.6 15.2 12 8.6 5.4 10.6 3.4l8.6 8.6-8.6 8.6z" fill="currentColor" />
                 </svg>
               </button>
             </div>
@@ -200,8 +199,19 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
         <CloseButtonWidget onTap={() => controller.close()} />
       </div>
       {connection.showOfflineBadge && (
-        <div className={css.badge} data-testid="reads_offline_badge">
-          Offline
+        <div className={css.badge} data-testid="reads_offline_badge" role="img" aria-label="Offline">
+          {/* Wi-Fi, struck through. */}
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0"
+              stroke="#FFFFFF"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              fill="none"
+            />
+            <circle cx="12" cy="19" r="1.6" fill="#FFFFFF" />
+            <path d="M3 3l18 18" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
         </div>
       )}
       {shown.completed && (
