@@ -9,6 +9,7 @@ import { Celebration } from '@/companion/learning_buddy/templates/line_matching/
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -158,7 +159,13 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
             <ImageWidget imageUrl={slide.image} />
           </div>
           <div ref={contentRef} className={css.side}>
-            <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narrator={narrator} />
+            <ReadsTextView
+              key={slide.id}
+              text={slide.paragraph.trim()}
+              narrator={narrator}
+              tablet={isTabletUI()}
+              withImage={slide.image !== null && slide.image !== ''}
+            />
             <div
               ref={buttonsRef}
               className={css.buttons}
