@@ -9,6 +9,7 @@ import { Celebration } from '@/companion/learning_buddy/templates/line_matching/
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
+import { TemplateProgressBar } from '@/companion/learning_buddy/templates/template_progress';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
@@ -93,6 +94,22 @@ export interface ReadsHomeParts {
 
 export interface ReadsHomeProps {
   readonly templateId: string;
+  /** The level's units done before this lesson, and all of them; without both there is no level bar. */
+  readonly currentIndex?: number;
+  readonly totalCount?: number;
+  /** Where the level bar starts from. */
+  readonly initialProgress?: number;
+}
+
+/** The level bar's value: the units before the lesson, its slides shown and, once finished, one more. */
+export function readsProgress(
+  level: { readonly currentIndex?: number; readonly totalCount?: number },
+  slideIndex: number,
+  completed: boolean,
+): number | null {
+  const { currentIndex, totalCount } = level;
+  if (currentIndex === undefined || totalCount === undefined || totalCount < 1) return null;
+  return (currentIndex + slideIndex + (completed ? 1 : 0)) / totalCount;
 }
 
 /** The veil behind the finished lesson's celebration. */
@@ -110,25 +127,32 @@ function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
 }
 
 /** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
-export function ReadsHome({ templateId }: ReadsHomeProps) {
+export function ReadsHome({ templateId, ...level }: ReadsHomeProps) {
   const home = useOwned(
     () => deviceReadsHome(templateId, leaveWith),
     (owned) => owned.dispose(),
   );
-  return <ReadsHomeView home={home} />;
+  return <ReadsHomeView home={home} level={level} />;
 }
 
 /**
  * The slide reader's view. The lit word moves several times a second while a slide is read: the slide's text
  * follows the narration itself, and the rest of the screen redraws only when what it shows changes.
  */
-export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
+export function ReadsHomeView({
+  home,
+  level = {},
+}: {
+  readonly home: ReadsHomeParts;
+  readonly level?: Omit<ReadsHomeProps, 'templateId'>;
+}) {
   const { controller, narrator } = home;
   useMountEffect(() => void controller.start());
   const shown = useListened(controller, (state) => ({
     started: state.started,
     loading: state.loading,
     completed: state.completed,
+    slideIndex: state.slideIndex,
     slide: controller.slide,
     controlsBusy: controller.controlsBusy,
     nextDisabled: controller.nextDisabled,
@@ -138,6 +162,7 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
     showOfflineBadge: value.showOfflineBadge,
   }));
   const slide = shown.slide;
+  const progress = readsProgress(level, shown.slideIndex, shown.completed);
   const loaded = !shown.loading && slide !== null;
   const [screenRef, buttonsRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
@@ -221,6 +246,7 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
           </svg>
         </div>
       )}
+      {progress !== null && <TemplateProgressBar from={level.initialProgress ?? 0} to={progress} />}
       {shown.completed && (
         <Celebration
           testId="reads_complete"

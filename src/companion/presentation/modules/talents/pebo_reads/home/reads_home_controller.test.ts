@@ -10,7 +10,7 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { readsResult } from './reads_home';
+import { readsProgress, readsResult } from './reads_home';
 import { reader, slide } from './reads_home_test_support';
 
 describe('the slide reader screen', () => {
@@ -327,5 +327,17 @@ describe('the slide reader’s results and events', () => {
     const result = readsResult(outcome, attempts);
     expect(result).toBeInstanceOf(type);
     expect(result.numberOfAttempts).toBe(attempts);
+  });
+
+  it.each([
+    ['before the first slide is done', { currentIndex: 2, totalCount: 10 }, 0, false, 0.2],
+    ['on the third slide', { currentIndex: 2, totalCount: 10 }, 2, false, 0.4],
+    ['once finished', { currentIndex: 2, totalCount: 10 }, 2, true, 0.5],
+    ['without the level’s count', { currentIndex: 2 }, 1, false, null],
+    ['with an empty level', { currentIndex: 0, totalCount: 0 }, 0, false, null],
+  ])('the level bar %s', (_, level, slideIndex, completed, value) => {
+    const progress = readsProgress(level, slideIndex, completed);
+    if (value === null) expect(progress).toBeNull();
+    else expect(progress).toBeCloseTo(value);
   });
 });
