@@ -27,7 +27,8 @@ import { ReadsNetworkRepository } from '../data/repositories/reads_network_repos
 import { mediaSegmentPlayer } from '../narration/media_segment_player';
 import { ReadsNarrator } from '../narration/reads_narrator';
 import { mediaClipPlayer } from './clip_player';
-import { ReadsHomeController } from './reads_home_controller';
+import { isImageOnlySlide, ReadsHomeController } from './reads_home_controller';
+import type { ReadsResponse } from '../data/models/reads_response';
 
 /** The slide reader of one lesson over the device, the learning content store and the robot's voice. */
 export function deviceReadsHome(
@@ -101,6 +102,12 @@ export interface ReadsHomeProps {
   readonly initialProgress?: number;
 }
 
+/** How a slide's card is laid out: its picture alone, its text alone, or the picture with the text beside it. */
+export function slideLayout(slide: ReadsResponse): 'picture' | 'text' | 'both' {
+  if (isImageOnlySlide(slide)) return 'picture';
+  return slide.image === null || slide.image === '' ? 'text' : 'both';
+}
+
 /** The level bar's value: the units before the lesson, its slides shown and, once finished, one more. */
 export function readsProgress(
   level: { readonly currentIndex?: number; readonly totalCount?: number },
@@ -167,7 +174,12 @@ export function ReadsHomeView({
   const [screenRef, buttonsRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
-    <div ref={screenRef} className={css.screen} data-testid="reads_home">
+    <div
+      ref={screenRef}
+      className={css.screen}
+      data-testid="reads_home"
+      data-layout={loaded ? slideLayout(slide) : undefined}
+    >
       {!shown.started && (
         <div className={css.centred}>
           <p className={css.welcome}>Welcome to Pebo Reads</p>
@@ -180,9 +192,11 @@ export function ReadsHomeView({
       )}
       {loaded && (
         <>
-          <div ref={pictureRef} className={css.picture}>
-            <ImageWidget imageUrl={slide.image} />
-          </div>
+          {slideLayout(slide) !== 'text' && (
+            <div ref={pictureRef} className={css.picture}>
+              <ImageWidget imageUrl={slide.image} />
+            </div>
+          )}
           <div ref={contentRef} className={css.side}>
             <ReadsTextView
               key={slide.id}

@@ -10,7 +10,7 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { readsProgress, readsResult } from './reads_home';
+import { readsProgress, readsResult, slideLayout } from './reads_home';
 import { reader, slide } from './reads_home_test_support';
 
 describe('the slide reader screen', () => {
@@ -339,5 +339,14 @@ describe('the slide reader’s results and events', () => {
     const progress = readsProgress(level, slideIndex, completed);
     if (value === null) expect(progress).toBeNull();
     else expect(progress).toBeCloseTo(value);
+  });
+
+  it.each([
+    ['a picture without text', slide('a', '', { image: 'https://img/a.png' }), 'picture'],
+    ['a picture with blank text', slide('a', '  ', { image: 'https://img/a.png' }), 'picture'],
+    ['a text without a picture', slide('a', 'Sam naps.'), 'text'],
+    ['a text with its picture', slide('a', 'Sam naps.', { image: 'https://img/a.png' }), 'both'],
+  ])('%s is laid out as %s', (_, given, layout) => {
+    expect(slideLayout(given)).toBe(layout);
   });
 });
