@@ -62,6 +62,7 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
   const start = page.getByTestId('create_story_animation_screen');
   await expect(start).toContainText('Started!');
+  await page.screenshot({ path: 'test-results/story_maker_start.png' });
   // The intro's own length brings the curtain, and the curtain the first question.
   await expect(start).toHaveAttribute('data-phase', 'curtain');
   await page.screenshot({ path: 'test-results/story_maker_curtain.png' });
@@ -90,6 +91,7 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByRole('button', { name: 'Create Book' }).click();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
+  await page.screenshot({ path: 'test-results/story_maker_lets_go.png' });
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
   await expect(page.getByTestId('story_loading_backdrop')).toHaveAttribute('data-failed', 'false');
   await page.screenshot({ path: 'test-results/story_maker_loader.png' });

@@ -8,6 +8,7 @@ import { lottieOnceTimed } from '@/parent_app/widgets/image/lottie_timed';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import css from './creation.module.css';
+import { OutlinedLettering } from './outlined_lettering';
 
 /** The first question comes when this share of the curtain's animation has played. */
 export const CURTAIN_SHARE = 0.7;
@@ -56,12 +57,16 @@ export function CreateStoryAnimationScreen({ onComplete }: { readonly onComplete
         style={{ position: 'absolute', inset: 0 }}
       />
       <div className={css.centre} style={{ alignItems: 'flex-end', paddingBottom: tablet ? '20vh' : '25vh' }}>
-        <p
-          className={`${css.lettering} ${css.grow} ${curtain ? css.fadeOut : ''}`}
-          style={{ fontSize: tablet ? 120 : 70, letterSpacing: tablet ? 5 : 3 }}
-        >
-          {LocaleStrings.letsGetStartedtext}
-        </p>
+        <OutlinedLettering
+          text={LocaleStrings.letsGetStartedtext}
+          className={`${css.grow} ${curtain ? css.fadeOut : ''}`}
+          fontSize={tablet ? 120 : 70}
+          letterSpacing={tablet ? 5 : 3}
+          fontWeight={900}
+          outline={tablet ? 25 : 20}
+          innerOutline={tablet ? 18 : 10}
+          fill="golden"
+        />
       </div>
       {curtain && (
         <LottieView

@@ -11,6 +11,7 @@ import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
+import { OutlinedLettering } from './outlined_lettering';
 
 /** The great-choices screen stays this long before the review of the answers. */
 export const GREAT_CHOICES_MS = 3000;
@@ -58,12 +59,17 @@ export function GreatChoicesScreen({
           className={css.star}
           style={{ width: Math.min(star, height * 0.95), height: Math.min(star, height * 0.95) }}
         />
-        <p
-          className={`${css.lettering} ${css.riseIn}`}
-          style={{ fontSize: font, letterSpacing: tablet ? 5 : 3, '--rise': `${rise}px` } as CSSProperties}
-        >
-          {LocaleStrings.greatChoices}
-        </p>
+        <OutlinedLettering
+          text={LocaleStrings.greatChoices}
+          className={css.riseIn}
+          style={{ '--rise': `${rise}px` } as CSSProperties}
+          fontSize={font}
+          letterSpacing={tablet ? 5 : 3}
+          fontWeight={700}
+          outline={16}
+          innerOutline={8}
+          fill="shadowed"
+        />
       </div>
     </div>
   );

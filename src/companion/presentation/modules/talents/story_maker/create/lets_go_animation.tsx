@@ -10,6 +10,7 @@ import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
+import { OutlinedLettering } from './outlined_lettering';
 
 /**
  * "Let's Go!!" once the book is ordered, then the book loader when its animation has played through (timed from
@@ -48,12 +49,16 @@ export function LetsGoAnimation() {
         style={{ right: '8%', bottom: '10%', width: 70, height: 70 }}
       />
       <div className={css.centre}>
-        <p
-          className={`${css.lettering} ${css.grow}`}
-          style={{ fontSize: tablet ? 160 : 120, letterSpacing: tablet ? 5 : 3, maxWidth: '96vw' }}
-        >
-          {LocaleStrings.letsGoText}
-        </p>
+        <OutlinedLettering
+          text={LocaleStrings.letsGoText}
+          className={css.grow}
+          style={{ maxWidth: '96vw' }}
+          fontSize={tablet ? 160 : 120}
+          letterSpacing={tablet ? 5 : 3}
+          fontWeight={900}
+          outline={tablet ? 25 : 20}
+          fill="golden"
+        />
       </div>
     </div>
   );
