@@ -14,14 +14,35 @@ test('the personalised tab shows the child’s books, pages on, and likes one @d
     'PENDING',
   );
   await expect(page.getByTestId('story_maker_personalised_301_cover').locator('img')).toBeVisible();
-  await expect(page.getByTestId('story_maker_quota')).toHaveAttribute(
-    'aria-label',
-    '3 of 5 stories this month',
+  const ring = page.getByTestId('story_maker_quota');
+  await expect(ring).toHaveAttribute('aria-label', '3 of 5 stories this month');
+  await expect(ring.getByTestId('story_maker_quota_book')).toHaveAttribute('src', /viewer_book_limit\.png$/);
+
+  // The ring's tap opens the month's dialog, drawn in the personalised scheme.
+  await ring.click();
+  const limit = page.getByTestId('story_book_limit_dialog');
+  await expect(page.getByTestId('story_book_limit_headline')).toContainText('2 more stories for');
+  await expect(page.getByTestId('story_book_limit_background')).toHaveAttribute(
+    'src',
+    /book_limit_vav_2\.png$/,
   );
+  await page.screenshot({ path: 'test-results/story_maker_limit_dialog.png' });
+  await page.getByTestId('story_book_limit_close').click();
+  await expect(limit).toHaveCount(0);
 
   // The second page joins the row when it is scrolled to its end.
   await books.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
   await expect(page.getByTestId('story_maker_personalised_312')).toBeVisible();
+
+  // The tabs stay mounted: the row is where the child left it after a visit to the favourites.
+  const left = await books.evaluate((row) => row.scrollLeft);
+  expect(left).toBeGreaterThan(0);
+  await page.getByTestId('story_maker_tab_Favourite').click();
+  await expect(page.getByTestId('story_maker_tab_Favourite_animation')).toBeAttached();
+  await expect(books).toBeHidden();
+  await page.getByTestId('story_maker_tab_CustomStory').click();
+  await expect(books).toBeVisible();
+  expect(await books.evaluate((row) => row.scrollLeft)).toBe(left);
 
   const like = page.getByTestId('story_maker_personalised_302_like');
   await like.scrollIntoViewIfNeeded();
@@ -39,7 +60,12 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await expect(dialog).toContainText('This is the image being used.');
   await expect(page.getByTestId('story_go_ahead_photo')).toBeVisible();
   await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
-  await expect(page.getByTestId('create_story_animation_screen')).toContainText('Started!');
+  const start = page.getByTestId('create_story_animation_screen');
+  await expect(start).toContainText('Started!');
+  await page.screenshot({ path: 'test-results/story_maker_start.png' });
+  // The intro's own length brings the curtain, and the curtain the first question.
+  await expect(start).toHaveAttribute('data-phase', 'curtain');
+  await page.screenshot({ path: 'test-results/story_maker_curtain.png' });
 
   const question = page.getByTestId('create_story_question_screen');
   await expect(page.getByTestId('story_question_title')).toContainText('Who do you want to be?', {
@@ -65,7 +91,18 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByRole('button', { name: 'Create Book' }).click();
 
   await expect(page.getByTestId('lets_go_animation')).toContainText("Let's Go!!");
+  await page.screenshot({ path: 'test-results/story_maker_lets_go.png' });
   await expect(page.getByTestId('story_loading_screen')).toContainText('Your book is on its way..');
+  await expect(page.getByTestId('story_loading_backdrop')).toHaveAttribute('data-failed', 'false');
+  await page.screenshot({ path: 'test-results/story_maker_loader.png' });
+  // The fill runs inside the frame the child sees.
+  const frame = await page.getByTestId('story_loading_frame').boundingBox();
+  const track = await page.getByTestId('story_loading_track').boundingBox();
+  expect(frame && track).toBeTruthy();
+  expect(track!.x).toBeGreaterThan(frame!.x);
+  expect(track!.x + track!.width).toBeLessThan(frame!.x + frame!.width);
+  expect(track!.y).toBeGreaterThanOrEqual(frame!.y);
+  expect(track!.y + track!.height).toBeLessThanOrEqual(frame!.y + frame!.height);
   await expect(page.getByTestId('story_maker_dashboard')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('story_maker_personalised_books')).toContainText('Your story is coming...');
   await expect(page.getByTestId('story_maker_personalised_501')).toHaveAttribute(

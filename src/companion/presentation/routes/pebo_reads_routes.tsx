@@ -8,5 +8,5 @@ const ReadsHome = lazyWithRetry(() =>
 
 /** The slide reader, opened by a level's sequencer with its lesson's template. */
 export const peboReadsRoutes: RouteTable = {
-  reads_home: ({ arguments: argument }) => <ReadsHome templateId={minigameArgs(argument).templateId} />,
+  reads_home: ({ arguments: argument }) => <ReadsHome {...minigameArgs(argument)} />,
 };

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { devLog } from '@/foundation/logger';
+import { objectFit, type BoxFit } from '../image/box_fit';
 import { ENC_IMG_LOG, EncryptedImageStore } from './encrypted_image_store';
 
 export interface EncryptedImageProps {
@@ -7,6 +8,8 @@ export interface EncryptedImageProps {
   readonly encryptedKey: string;
   readonly width?: number;
   readonly height?: number;
+  /** How the picture fills width × height; cover when not given. */
+  readonly fit?: BoxFit;
   readonly placeholder: ReactNode;
   readonly errorWidget: ReactNode;
   readonly store: EncryptedImageStore;
@@ -26,6 +29,7 @@ export function EncryptedImage({
   encryptedKey,
   width,
   height,
+  fit = 'cover',
   placeholder,
   errorWidget,
   store,
@@ -73,6 +77,7 @@ export function EncryptedImage({
       url={url}
       width={width}
       height={height}
+      fit={fit}
       errorWidget={errorWidget}
       decoding={decoding}
     />
@@ -84,10 +89,11 @@ function DecodedPicture(props: {
   url: string;
   width?: number;
   height?: number;
+  fit: BoxFit;
   errorWidget: ReactNode;
   decoding?: 'async';
 }) {
-  const { bytes, url, width, height } = props;
+  const { bytes, url, width, height, fit } = props;
   const [objectUrl, setObjectUrl] = useState<string | null>(null);
   // The bytes that failed to decode; new bytes get their own try.
   const [failedBytes, setFailedBytes] = useState<Uint8Array | null>(null);
@@ -105,7 +111,7 @@ function DecodedPicture(props: {
       src={objectUrl}
       alt=""
       decoding={props.decoding}
-      style={{ width, height, objectFit: 'cover', display: 'block' }}
+      style={{ width, height, objectFit: objectFit(fit), display: 'block' }}
       onError={() => {
         devLog(`${ENC_IMG_LOG} ❌ decode failed [${url}]`);
         setFailedBytes(bytes);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '@/platform/temp_files/memory';
 import { decryptPicture, MIN_PAYLOAD_LENGTH, pictureKey, SHORT_PAYLOAD_MESSAGE } from './aes_gcm_picture';
 import { EncryptedImageStore, MEMORY_CACHE_ENTRIES } from './encrypted_image_store';
+import { InsertionOrderCache } from './insertion_order_cache';
 import { LruCache } from './lru_cache';
 import type { FetchedObject } from '@/platform/signed_storage/signed_storage';
 import { sealPicture } from './test_pictures';
@@ -23,8 +24,28 @@ describe('decryptPicture', () => {
     await expect(decryptPicture(payload.slice(0, 28), KEY)).rejects.toThrow(SHORT_PAYLOAD_MESSAGE);
   });
 
-  it.each([['not base64 at all!'], ['AAAA']])('refuses the key text %j', (text) => {
+  it.each([16, 24, 32])('opens a picture sealed under a %i-byte key', async (length) => {
+    const { payload, keyText } = await sealPicture(new Uint8Array([9, 8]), new Uint8Array(length).fill(3));
+    expect(await decryptPicture(payload, pictureKey(keyText))).toEqual(new Uint8Array([9, 8]));
+  });
+
+  it.each([['not base64 at all!'], ['AAAA'], [btoa('x'.repeat(20))]])('refuses the key text %j', (text) => {
     expect(() => pictureKey(text)).toThrow();
+  });
+});
+
+describe('InsertionOrderCache', () => {
+  it('drops the first entry put in beyond its capacity, however often it was read', () => {
+    const cache = new InsertionOrderCache<string, number>(3);
+    cache.put('a', 1);
+    cache.put('b', 2);
+    cache.put('c', 3);
+    expect(cache.get('a')).toBe(1);
+    cache.put('b', 20);
+    cache.put('d', 4);
+    expect(cache.keys()).toEqual(['b', 'c', 'd']);
+    expect(cache.get('a')).toBeUndefined();
+    expect(cache.get('b')).toBe(20);
   });
 });
 
@@ -140,9 +161,12 @@ describe('EncryptedImageStore', () => {
     expect(String(results[0])).toContain('HTTP 500 for p0.enc (URL likely expired)');
   });
 
-  it('after 61 pictures reads the least recently used one back from its file without a download', async () => {
+  it('after 61 pictures reads the first one back from its file without a download', async () => {
     const { server, store, keyText } = await setUp(MEMORY_CACHE_ENTRIES + 1);
-    for (let i = 0; i <= MEMORY_CACHE_ENTRIES; i++) await store.load(`https://s.test/p${i}.enc`, keyText);
+    for (let i = 0; i < MEMORY_CACHE_ENTRIES; i++) await store.load(`https://s.test/p${i}.enc`, keyText);
+    // Shown again just before the 61st: a hit does not keep it in memory any longer.
+    expect(store.peek('https://s.test/p0.enc')).not.toBeNull();
+    await store.load(`https://s.test/p${MEMORY_CACHE_ENTRIES}.enc`, keyText);
     expect(store.peek('https://s.test/p0.enc')).toBeNull();
     expect(await store.load('https://s.test/p0.enc', keyText)).toEqual(new Uint8Array([0, 1]));
     expect(server.requests).toHaveLength(MEMORY_CACHE_ENTRIES + 1);

@@ -3,7 +3,7 @@ import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import type { TempFiles } from '@/platform/temp_files/temp_files';
 import { decryptPicture, pictureKey } from './aes_gcm_picture';
-import { LruCache } from './lru_cache';
+import { InsertionOrderCache } from './insertion_order_cache';
 import { fetchBytes, type BytesFetcher } from '@/platform/signed_storage/download';
 import { WorkSlots } from './work_slots';
 
@@ -33,13 +33,13 @@ export interface EncryptedImageStoreDeps {
 }
 
 /**
- * Fetches a child's encrypted pictures once and shares them. Decrypted bytes live only in memory (an LRU of
- * 60); the file cache keeps the payload as the server sent it, still encrypted under the picture's key, so
+ * Fetches a child's encrypted pictures once and shares them. Decrypted bytes live only in memory (at most
+ * 60, the first put leaving first); the file cache keeps the payload as the server sent it, still encrypted under the picture's key, so
  * a picture that left memory is read back without a download but no photo lies in clear on the disk.
  * `clear()` forgets both; sign-out must call it.
  */
 export class EncryptedImageStore {
-  private readonly memory = new LruCache<string, Uint8Array>(MEMORY_CACHE_ENTRIES);
+  private readonly memory = new InsertionOrderCache<string, Uint8Array>(MEMORY_CACHE_ENTRIES);
   private readonly inFlight = new Map<string, Promise<Uint8Array>>();
   private readonly slots = new WorkSlots(WORK_SLOTS);
   private readonly fetcher: BytesFetcher;
@@ -65,7 +65,7 @@ export class EncryptedImageStore {
     return `${SparkMD5.hash(key)}.img`;
   }
 
-  /** The decrypted bytes of `url` when memory holds them (they become the most recently used). */
+  /** The decrypted bytes of `url` when memory holds them. */
   peek(url: string): Uint8Array | null {
     return this.memory.get(EncryptedImageStore.keyFor(url)) ?? null;
   }
@@ -95,7 +95,7 @@ export class EncryptedImageStore {
     }
   }
 
-  /** Memory cache keys, least recently used first (for tests and diagnostics). */
+  /** Memory cache keys, first put first (for tests and diagnostics). */
   memoryKeys(): string[] {
     return this.memory.keys();
   }

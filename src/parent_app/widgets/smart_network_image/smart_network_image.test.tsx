@@ -71,7 +71,7 @@ describe('SmartNetworkImage', () => {
     expect(screen.getByTestId('smart_image_error').style.backgroundColor).not.toBe('');
   });
 
-  it('two pictures of one encrypted address share one download and show the decrypted bytes', async () => {
+  it('two pictures of one encrypted address share one download and show the decrypted bytes, each fitted its way', async () => {
     const { payload, keyText } = await sealPicture(new Uint8Array([9, 8, 7]));
     const { store, requests } = storeWith(
       new Map([['https://s.test/x.enc', () => Promise.resolve({ status: 200, bytes: payload })]]),
@@ -79,7 +79,13 @@ describe('SmartNetworkImage', () => {
     render(
       <>
         <SmartNetworkImage url="https://s.test/x.enc" encryptedKey={keyText} store={store} testId="a" />
-        <SmartNetworkImage url="https://s.test/x.enc" encryptedKey={keyText} store={store} testId="b" />
+        <SmartNetworkImage
+          url="https://s.test/x.enc"
+          encryptedKey={keyText}
+          store={store}
+          testId="b"
+          fit="fill"
+        />
       </>,
     );
     // Decrypting takes real crypto time, longer on a busy machine than a fixed pause.
@@ -91,6 +97,9 @@ describe('SmartNetworkImage', () => {
     expect(requests).toHaveLength(1);
     expect(await shownBytes('a')).toEqual([9, 8, 7]);
     expect(await shownBytes('b')).toEqual([9, 8, 7]);
+    // A book's cover is stretched into its frame; the default stays cover.
+    const fitOf = (id: string) => screen.getByTestId(id).querySelector('img')?.style.objectFit;
+    expect([fitOf('a'), fitOf('b')]).toEqual(['cover', 'fill']);
   });
 
   it('drops the late result of the previous address when the address changes during a load', async () => {

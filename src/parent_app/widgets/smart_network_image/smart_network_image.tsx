@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { BoxFit } from '../image/box_fit';
 import { CachedImage } from '../image/cached_image';
 import { sharedImageUrlResolver, type ImageUrlResolver } from '../image/image_url_resolver';
 import { NetworkPicture } from '../image/network_picture';
@@ -16,8 +17,8 @@ export interface SmartNetworkImageProps {
   readonly url?: string | null;
   readonly width?: number;
   readonly height?: number;
-  /** Callers pass cover; every branch draws with cover. */
-  readonly fit?: 'cover';
+  /** How the picture fills width × height; cover when not given. */
+  readonly fit?: BoxFit;
   /** The error view shows `placeholderAsset` instead of the unsupported-picture icon. */
   readonly showAssetOnError?: boolean;
   /** CSS border radius; the result is clipped to it. */
@@ -49,7 +50,7 @@ export function isEncryptedPicture(
 
 /** A picture that may be encrypted (a child's photo, a story page), in a content bucket or anywhere else. */
 export function SmartNetworkImage(props: SmartNetworkImageProps) {
-  const { url, width, height, placeholderAsset = '' } = props;
+  const { url, width, height, placeholderAsset = '', fit = 'cover' } = props;
   const resolver = props.resolver ?? sharedImageUrlResolver;
   const shimmer =
     props.loading !== undefined ? (
@@ -78,6 +79,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
         encryptedKey={props.encryptedKey ?? ''}
         width={width}
         height={height}
+        fit={fit}
         placeholder={shimmer}
         errorWidget={error}
         store={props.store ?? encryptedImageStore}
@@ -88,7 +90,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
     content = (
       <CachedImage
         url={url}
-        fit="cover"
+        fit={fit}
         placeholder={shimmer}
         errorWidget={error}
         height={height}
@@ -102,7 +104,7 @@ export function SmartNetworkImage(props: SmartNetworkImageProps) {
       <NetworkPicture
         key={url ?? ''}
         address={url ?? ''}
-        fit="cover"
+        fit={fit}
         width={width}
         height={height}
         placeholder={() => shimmer}

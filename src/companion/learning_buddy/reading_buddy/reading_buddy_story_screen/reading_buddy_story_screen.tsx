@@ -516,12 +516,16 @@ const CoachedWord = memo(function CoachedWord({
       description={arrow ? 'Next' : ''}
       onTooltipTap={() => cubit.nextCoachMark()}
     >
-      <Word word={word} tablet={tablet} onTap={() => void cubit.tapWords(word)} />
+      <StoryWord word={word} tablet={tablet} onTap={() => void cubit.tapWords(word)} />
     </Showcase>
   );
 });
 
-function Word({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
+/**
+ * One word of the page: tapped to hear it. A word read without help wears its star over it; while the word is
+ * spoken its bubble shows over it, drawn a little up and left by the word's length.
+ */
+export function StoryWord({ word, tablet, onTap }: { word: WordModel; tablet: boolean; onTap: () => void }) {
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (word.hover) ref.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });

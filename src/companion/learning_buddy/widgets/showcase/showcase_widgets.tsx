@@ -40,6 +40,9 @@ export function useActiveTargetWidget(): string | null {
 
 const noSubscribe = () => () => undefined;
 
+/** The dimming: black at 45 % alpha, drawn at 0.75 opacity, so the screen shows through at about a third. */
+export const COACH_DIM_OPACITY = 0.45 * 0.75;
+
 interface Rect {
   readonly left: number;
   readonly top: number;
@@ -131,7 +134,14 @@ function CoachLayer({
             <rect x={rect.left} y={rect.top} width={rect.width} height={rect.height} rx={hole} fill="black" />
           </mask>
         </defs>
-        <rect width="100%" height="100%" fill="black" fillOpacity={0.75} mask="url(#coach-cut)" />
+        <rect
+          width="100%"
+          height="100%"
+          fill="black"
+          fillOpacity={COACH_DIM_OPACITY}
+          mask="url(#coach-cut)"
+          data-testid="coach_mark_dim"
+        />
       </svg>
       <div
         style={{

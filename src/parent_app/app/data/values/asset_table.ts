@@ -726,6 +726,26 @@ export const StoryMakerAssets = {
   favouriteTab: customStory('custom_story_favourites_tab_bar.png'),
   pendingBook: customStory('book_pending_bg.png'),
   customBookLimit: customStory('custom_book_limit.png'),
+  personalisedBookLimit: customStory('viewer_book_limit.png'),
+  // The selected tabs' icons pop once (tools/assets/draw_story_maker_tile_assets.mjs).
+  customTabSelected: customStory('story_maker_normal__tab_bar.json'),
+  personalisedTabSelected: customStory('custom_story_tab_bar.json'),
+  favouriteTabSelected: customStory('custom_story_favourites_tab_bar.json'),
+  // The book tiles' personalised frame and the two loaders of a book being made.
+  personalisedBookFrame: customStory('personaled_book_bg.png'),
+  customBookLoading: customStory('package_loading.json'),
+  personalisedBookLoading: customStory('new_book_loader.json'),
+  // The empty personalised tab's greeting and the personalised row's side animation, by screen class.
+  emptyTabAnimationTablet: 'assets/companion/json/home_page_tab.json',
+  emptyTabAnimationPhone: 'assets/companion/json/home_page_mobile.json',
+  sideAnimationTablet: 'assets/companion/json/home_page_side_tab.json',
+  sideAnimationPhone: 'assets/companion/json/home_page_side_mobile.json',
+  // The monthly-limit dialog: its ring's book and its backgrounds by kind and state.
+  limitRingBook: customStory('vav_book_icon.png'),
+  personalisedLimitLeft: customStory('book_limit_vav_2.png'),
+  personalisedLimitNone: customStory('book_limit_vav_3.png'),
+  customLimitLeft: customStory('custom_book_limit_vav_2.png'),
+  customLimitNone: customStory('custom_book_limit_vav_3.png'),
   emptyStoryBackground: customStory('empty_story_bg.png'),
   // The story creation's option cards, label plates and heading (tools/assets/draw_story_option_assets.mjs).
   selectedOptionImage: customStory('selected_option_image.png'),
@@ -779,6 +799,13 @@ export const StoryCreationAssets = {
     customStory('question2_bg.svg'),
     customStory('question3_bg.svg'),
   ],
+  // The show's interludes, phone and tablet (tools/assets/draw_story_maker_tile_assets.mjs).
+  letsStarted: customStory('lets_started.json'),
+  letsStartedTablet: customStory('lets_started_tab.json'),
+  curtainTransition: customStory('curtain_transition.json'),
+  curtainTransitionTablet: customStory('curtain_transition_tab.json'),
+  letsGo: customStory('lets_go.json'),
+  letsGoTablet: customStory('lets_go_tab.json'),
   curtainLeft: customStory('curtain_left.svg'),
   curtainRight: customStory('curtain_right.svg'),
   confirmButton: customStory('confirm_button.svg'),
@@ -788,6 +815,7 @@ export const StoryCreationAssets = {
   editBadge: customStory('next_button.svg'),
   star: customStory('great_choice_star.svg'),
   createFailed: customStory('book_create_failed.svg'),
+  loadingBackdrop: customStory('loading_screen.json'),
   loadingFrame: customStory('loadingContainer.svg'),
   loadingBar: customStory('loadingBar.svg'),
 } as const;

@@ -17,11 +17,12 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { MakeAWordCubit } from './make_a_word_cubit';
 import { joinMedia, questionNumber } from './make_a_word_media';
 import { closeOwnScreen } from './own_screen';
+import { isMakeAWordTablet, OptionWidgetWhenDragged, OptionsItemWidget } from './option_tiles';
 
 /** A feedback without narration closes after this. */
 export const FEEDBACK_MS = 2_000;
 
-const isTab = () => Math.min(window.innerWidth, window.innerHeight) > 600;
+const isTab = () => isMakeAWordTablet(window.innerWidth, window.innerHeight);
 
 interface Players {
   readonly title: MediaAudioPlayer;
@@ -104,40 +105,6 @@ function Picture({ url, testId }: { url: string; testId?: string }) {
           draggable={false}
         />
       ) : null}
-    </div>
-  );
-}
-
-function OptionTile({ url, empty }: { url: string; empty: boolean }) {
-  return (
-    <div
-      style={{
-        margin: '0 16px',
-        width: 70,
-        height: 60,
-        borderRadius: 30,
-        backgroundImage: `url(${assetUrl(MakeAWordAssets.optionBackground)})`,
-        backgroundSize: '100% 100%',
-        boxShadow: empty ? '0 4px 8px rgba(187,85,27,0.2)' : '0 5px 0.5px #BB551B',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      <div
-        style={{
-          width: 50,
-          height: 50,
-          borderRadius: 25,
-          background: '#FFFFFF',
-          border: '6px solid #FFA842',
-          boxSizing: 'border-box',
-          overflow: 'hidden',
-        }}
-      >
-        {empty || !url ? null : (
-          <img src={url} alt="" style={{ width: '100%', height: '100%' }} draggable={false} />
-        )}
-      </div>
     </div>
   );
 }
@@ -238,6 +205,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
       cancel: () => nav.pop(),
     });
   const tab = isTab();
+  const screen = { width: window.innerWidth, height: window.innerHeight };
   const base = JFlow.adventureAssetBaseUrl;
   const dropped =
     state.selectedIndex >= 0 ? joinMedia(moduleAssetBase, template?.options[state.selectedIndex]?.image) : '';
@@ -385,9 +353,14 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
                   disabled={state.selectedIndex !== -1}
                   feedbackSize={tab ? { width: 180, height: 180 } : { width: 60, height: 100 }}
                   feedback={<Picture url={url} />}
-                  childWhenDragging={<OptionTile url="" empty />}
+                  childWhenDragging={<OptionWidgetWhenDragged screen={screen} />}
                 >
-                  <OptionTile url={url} empty={state.selectedIndex === k} />
+                  <OptionsItemWidget
+                    url={url}
+                    empty={state.selectedIndex === k}
+                    screen={screen}
+                    testId={`make_a_word_tile_${k}`}
+                  />
                 </Draggable>
               );
             })}

@@ -1,20 +1,26 @@
 import { closeDialog } from '@/companion/common/navigation_service';
-import { LocaleStrings } from '@/companion/common/locale_strings';
 import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { useBlocState } from '@/foundation/bloc';
 import type { NavigatorState } from '@/foundation/navigation';
 import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialogs';
 import type { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { BookWidget } from './widgets/book_widget';
+import { CreateStoryButton } from './widgets/create_story_button';
 import css from './personalised_story_screen.module.css';
 import spinner from './widgets/list_spinner.module.css';
+
+// Over the fade panel's lower left: positioned here, so the button's own box rules do not compete.
+const CREATE_PLACE = { position: 'absolute', left: 22, bottom: 20 } as const;
 
 export interface PersonalisedStoryScreenProps {
   readonly cubit: PersonalisedStoryCubit;
   readonly navigator: NavigatorState;
   readonly s: number;
-  /** The create button; absent while there is nowhere to create. */
-  readonly onCreate?: () => void;
+  readonly tablet: boolean;
+  /** The create button's work; absent while there is nowhere to create. */
+  readonly onCreate?: () => Promise<void>;
   readonly onOpen: (story: PersonalisedStory, encryptedKey: string) => void;
   /** The view of an empty list. */
   readonly empty: React.ReactNode;
@@ -25,6 +31,7 @@ export function PersonalisedStoryScreen({
   cubit,
   navigator,
   s,
+  tablet,
   onCreate,
   onOpen,
   empty,
@@ -79,23 +86,19 @@ export function PersonalisedStoryScreen({
             </div>
           )}
         </div>
-        <div className={css.fade} aria-hidden="true" />
+        <div className={css.fade} aria-hidden="true">
+          <LottieView
+            source={tablet ? StoryMakerAssets.sideAnimationTablet : StoryMakerAssets.sideAnimationPhone}
+            testId="story_maker_personalised_side_animation"
+            style={{ width: '32vw', height: '50vh' }}
+          />
+        </div>
+        {onCreate && <CreateStoryButton onCreate={onCreate} style={CREATE_PLACE} />}
       </>
     );
   return (
     <div className={css.tab} data-testid="story_maker_personalised">
       {body}
-      {onCreate && state.isLoading !== true && (
-        <button
-          type="button"
-          data-testid="story_maker_create_button"
-          className={css.create}
-          onClick={onCreate}
-        >
-          <span className={css.createTop}>{LocaleStrings.createYour}</span>
-          <span className={css.createBottom}>{LocaleStrings.ownStories}</span>
-        </button>
-      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { isTabletUI } from '@/companion/common/ui_utils';
@@ -18,7 +18,7 @@ import { platform } from '@/platform';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showInfoDialog } from '../story_coach/home/story_list_actions';
-import { ZadadOroduCubit, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
+import { listsReloadedOnEntering, ZadadOroduCubit, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
 import { PersonalisedStoryScreen } from './personalised_story_screen';
@@ -32,11 +32,20 @@ import { openBookView } from './reader/book_view_screen';
 import { tileScale, tileScaleWithin } from './widgets/book_widget';
 import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
-import { quotaProgress } from './quota_progress';
+import {
+  customLimitCounts,
+  personalisedLimitCounts,
+  quotaProgress,
+  type BookLimitCounts,
+} from './quota_progress';
 import { installCreationFlow } from './create/creation_flow';
 import { showGoAheadDialog } from './create/go_ahead_dialog';
 import { installCreationSteps } from './create/creation_steps';
-import { requestBookLimitDialog } from './create/book_limit_dialog';
+import { openBookLimitFromRing, requestBookLimitDialog } from './create/book_limit_dialog';
+import { CircularImageProgressBar } from './widgets/circular_image_progress';
+import { EmptyStoryScreen } from './empty_story_screen';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
 import { botIdList } from './create/story_cubit_deps';
 import css from './zadad_orodu_dashboard.module.css';
 
@@ -55,11 +64,44 @@ function trackTab(name: string): Promise<void> {
   }).catch((error: unknown) => devLog(`story maker event ${name}: ${String(error)}`));
 }
 
-const TAB_ICONS: Readonly<Record<StoryMakerTab, { readonly icon: string; readonly label: string }>> = {
-  StoryViewr: { icon: StoryMakerAssets.customTab, label: 'My stories' },
-  CustomStory: { icon: StoryMakerAssets.personalisedTab, label: 'Personalised stories' },
-  Favourite: { icon: StoryMakerAssets.favouriteTab, label: 'Favourites' },
+interface TabIcon {
+  readonly icon: string;
+  /** Played once while the tab is selected. */
+  readonly selected: string;
+  readonly label: string;
+}
+
+const TAB_ICONS: Readonly<Record<StoryMakerTab, TabIcon>> = {
+  StoryViewr: {
+    icon: StoryMakerAssets.customTab,
+    selected: StoryMakerAssets.customTabSelected,
+    label: 'My stories',
+  },
+  CustomStory: {
+    icon: StoryMakerAssets.personalisedTab,
+    selected: StoryMakerAssets.personalisedTabSelected,
+    label: 'Personalised stories',
+  },
+  Favourite: {
+    icon: StoryMakerAssets.favouriteTab,
+    selected: StoryMakerAssets.favouriteTabSelected,
+    label: 'Favourites',
+  },
 };
+
+/** The quota ring of each tab that has one: its book picture and its scheme. */
+const RING_SCHEMES = {
+  custom: { book: StoryMakerAssets.customBookLimit, track: '#FFFFFF', progress: '#3ABDB7' },
+  personalised: { book: StoryMakerAssets.personalisedBookLimit, track: '#FFFFFF', progress: '#8E6CEF' },
+} as const;
+
+const storyLocale = () => AppStorage.shared.getOtpData()?.languageCode ?? 'en_US';
+
+function trackLimitShown(name: string, properties: Record<string, unknown>): void {
+  void AnalyticsUtils.trackEvents(name, properties).catch((error: unknown) =>
+    devLog(`story maker event ${name}: ${String(error)}`),
+  );
+}
 
 export interface ZadadOroduDashboardProps {
   readonly initialIndex: number;
@@ -129,9 +171,9 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
     }
   };
   const createPersonalised = async () => {
-    const count = personalised.state.response?.countPerMonth;
+    const count = personalisedLimitCounts(personalised.state.response?.countPerMonth);
     if (count && personalised.createStep() === 'limit') {
-      requestBookLimitDialog(navigator, count, AppStorage.shared.getOtpData()?.languageCode ?? 'en_US');
+      requestBookLimitDialog(navigator, count, storyLocale(), { isCustomStory: false });
       platform().feedback.haptic('mediumImpact');
       return;
     }
@@ -147,10 +189,10 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
         setOnboardingDone: () => AppStorage.shared.setCustomStoryOnboarding(),
         track: trackTab,
         reload: (entered) => {
-          void favouritesHolder.init();
-          if (entered === 'Favourite') return;
-          void stories.init();
-          if (entered === 'CustomStory') void personalised.init();
+          const lists = listsReloadedOnEntering(entered);
+          if (lists.includes('custom')) void stories.init();
+          if (lists.includes('personalised')) void personalised.init();
+          if (lists.includes('favourites')) void favouritesHolder.init();
         },
         haptic: () => platform().feedback.haptic('mediumImpact'),
         scrollCustomList: () => stories.scrollToTop(),
@@ -203,24 +245,8 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
     >
       <AssetImage path={theme.background} className={css.fill} />
       <div className={css.pages}>
-        {tab === 'Favourite' ? (
-          <FavouriteStoryScreen
-            cubit={favouritesHolder}
-            navigator={navigator}
-            s={sInListRow}
-            tablet={tablet}
-            onOpen={openFavourite}
-          />
-        ) : tab === 'CustomStory' ? (
-          <PersonalisedStoryScreen
-            cubit={personalised}
-            navigator={navigator}
-            s={s}
-            onCreate={() => void createPersonalised()}
-            onOpen={(story, key) => void openBook(story, key)}
-            empty={<EmptyNote text={LocaleStrings.starOfStory} />}
-          />
-        ) : (
+        {/* Every tab stays mounted, so a list keeps its place and its pages while another tab shows. */}
+        <TabPage shown={tab === 'StoryViewr'}>
           <CustomStoryScreen
             cubit={stories}
             navigator={navigator}
@@ -228,7 +254,29 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             tablet={tablet}
             onOpen={(story, key) => void openCustom(story, key, true)}
           />
+        </TabPage>
+        {dashboard.showPersonalisedTab && (
+          <TabPage shown={tab === 'CustomStory'}>
+            <PersonalisedStoryScreen
+              cubit={personalised}
+              navigator={navigator}
+              s={s}
+              tablet={tablet}
+              onCreate={createPersonalised}
+              onOpen={(story, key) => void openBook(story, key)}
+              empty={<EmptyStoryScreen tablet={tablet} onCreate={createPersonalised} />}
+            />
+          </TabPage>
         )}
+        <TabPage shown={tab === 'Favourite'}>
+          <FavouriteStoryScreen
+            cubit={favouritesHolder}
+            navigator={navigator}
+            s={sInListRow}
+            tablet={tablet}
+            onOpen={openFavourite}
+          />
+        </TabPage>
       </div>
       <button
         type="button"
@@ -242,10 +290,14 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
       {tab !== 'Favourite' && (
         <div className={css.corner}>
           <QuotaRing
-            count={
+            isCustomStory={tab !== 'CustomStory'}
+            counts={
               tab === 'CustomStory'
-                ? (personalisedList.response?.countPerMonth ?? null)
-                : (list.storyListResponse?.storyCountPerMonth ?? null)
+                ? personalisedLimitCounts(personalisedList.response?.countPerMonth)
+                : customLimitCounts(list.storyListResponse?.storyCountPerMonth)
+            }
+            onTap={(counts, isCustomStory) =>
+              openBookLimitFromRing(navigator, counts, isCustomStory, storyLocale(), trackLimitShown)
             }
           />
           <button
@@ -283,11 +335,18 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
             className={index === state.selectedIndex ? css.tabSelected : css.tab}
             onClick={() => dashboard.setIndex(index)}
           >
-            <AssetImage
-              path={TAB_ICONS[item].icon}
-              width={index === state.selectedIndex ? 40 : 30}
-              height={index === state.selectedIndex ? 40 : 30}
-            />
+            {index === state.selectedIndex ? (
+              // Keyed by tab: selecting another tab plays its animation from the start.
+              <LottieView
+                key={item}
+                source={TAB_ICONS[item].selected}
+                lottie={playLottieOnce}
+                testId={`story_maker_tab_${item}_animation`}
+                style={{ width: 40, height: 40 }}
+              />
+            ) : (
+              <AssetImage path={TAB_ICONS[item].icon} width={30} height={30} />
+            )}
           </button>
         ))}
       </nav>
@@ -318,41 +377,42 @@ function customStoryOf(story: FavouriteStory): CustomStory {
   });
 }
 
-function EmptyNote({ text }: { readonly text: string }) {
+function TabPage({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return (
-    <div className={css.empty} data-testid="story_maker_empty">
-      <AssetImage path={StoryCoachAssets.cloud} className={css.fill} />
-      <p className={css.emptyText}>{text}</p>
+    <div className={css.page} hidden={!shown}>
+      {children}
     </div>
   );
 }
 
-function QuotaRing({ count }: { readonly count: Parameters<typeof quotaProgress>[0] }) {
-  const progress = quotaProgress(count);
-  const radius = 20;
-  const length = 2 * Math.PI * radius;
+interface QuotaRingProps {
+  readonly counts: BookLimitCounts | null;
+  readonly isCustomStory: boolean;
+  readonly onTap: (counts: BookLimitCounts | null, isCustomStory: boolean) => void;
+}
+
+function QuotaRing({ counts, isCustomStory, onTap }: QuotaRingProps) {
+  const scheme = RING_SCHEMES[isCustomStory ? 'custom' : 'personalised'];
   return (
-    <div
+    <button
+      type="button"
       className={css.ring}
       data-testid="story_maker_quota"
-      role="img"
-      aria-label={`${count?.storyCount ?? 0} of ${count?.vavUserLimit ?? 0} stories this month`}
+      data-kind={isCustomStory ? 'custom' : 'personalised'}
+      aria-label={`${counts?.used ?? 0} of ${counts?.limit ?? 0} stories this month`}
+      onClick={() => onTap(counts, isCustomStory)}
     >
-      <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true">
-        <circle cx={24} cy={24} r={radius} stroke="#FFFFFF" strokeWidth={5} fill="#FFFFFF" />
-        <circle
-          cx={24}
-          cy={24}
-          r={radius}
-          stroke="#3ABDB7"
-          strokeWidth={5}
-          fill="none"
-          strokeDasharray={`${length * progress} ${length}`}
-          transform="rotate(-90 24 24)"
-          className={css.ringArc}
-        />
-      </svg>
-      <AssetImage path={StoryMakerAssets.customBookLimit} className={css.ringBook} />
-    </div>
+      <CircularImageProgressBar
+        size={48}
+        strokeWidth={5}
+        progress={quotaProgress(counts)}
+        trackColor={scheme.track}
+        progressColor={scheme.progress}
+      >
+        <span className={css.ringGround}>
+          <AssetImage path={scheme.book} width={24} height={24} testId="story_maker_quota_book" />
+        </span>
+      </CircularImageProgressBar>
+    </button>
   );
 }

@@ -9,6 +9,8 @@ import { Celebration } from '@/companion/learning_buddy/templates/line_matching/
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
+import { TemplateProgressBar } from '@/companion/learning_buddy/templates/template_progress';
+import { isTabletUI } from '@/companion/common/ui_utils';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
@@ -25,10 +27,14 @@ import { ReadsNetworkRepository } from '../data/repositories/reads_network_repos
 import { mediaSegmentPlayer } from '../narration/media_segment_player';
 import { ReadsNarrator } from '../narration/reads_narrator';
 import { mediaClipPlayer } from './clip_player';
-import { ReadsHomeController } from './reads_home_controller';
+import { isImageOnlySlide, ReadsHomeController } from './reads_home_controller';
+import type { ReadsResponse } from '../data/models/reads_response';
 
 /** The slide reader of one lesson over the device, the learning content store and the robot's voice. */
-export function deviceReadsHome(templateId: string, leave: (outcome: 'completed' | 'closed') => void) {
+export function deviceReadsHome(
+  templateId: string,
+  leave: (outcome: 'completed' | 'closed', attempts: number) => void,
+) {
   const trackLowInternet = (error: unknown, reason: string) =>
     void ConnectivityUtils.shared.trackLowInternetIfNeeded(error, reason);
   const cubit = new ReadsCubit(
@@ -89,39 +95,71 @@ export interface ReadsHomeParts {
 
 export interface ReadsHomeProps {
   readonly templateId: string;
+  /** The level's units done before this lesson, and all of them; without both there is no level bar. */
+  readonly currentIndex?: number;
+  readonly totalCount?: number;
+  /** Where the level bar starts from. */
+  readonly initialProgress?: number;
+}
+
+/** How a slide's card is laid out: its picture alone, its text alone, or the picture with the text beside it. */
+export function slideLayout(slide: ReadsResponse): 'picture' | 'text' | 'both' {
+  if (isImageOnlySlide(slide)) return 'picture';
+  return slide.image === null || slide.image === '' ? 'text' : 'both';
+}
+
+/** The level bar's value: the units before the lesson, its slides shown and, once finished, one more. */
+export function readsProgress(
+  level: { readonly currentIndex?: number; readonly totalCount?: number },
+  slideIndex: number,
+  completed: boolean,
+): number | null {
+  const { currentIndex, totalCount } = level;
+  if (currentIndex === undefined || totalCount === undefined || totalCount < 1) return null;
+  return (currentIndex + slideIndex + (completed ? 1 : 0)) / totalCount;
 }
 
 /** The veil behind the finished lesson's celebration. */
 const COMPLETION_VEIL = 0.5;
 
-function leaveWith(outcome: 'completed' | 'closed') {
-  void navigationService.popWithAnimation({
-    result:
-      outcome === 'completed'
-        ? new MinigameCompletedResult({ numberOfAttempts: 1 })
-        : new MinigameAbortResult(0),
-  });
+/** The level weighs a finished lesson by its slides; a closed one reports the slide it was closed on. */
+export function readsResult(outcome: 'completed' | 'closed', attempts: number) {
+  return outcome === 'completed'
+    ? new MinigameCompletedResult({ numberOfAttempts: attempts })
+    : new MinigameAbortResult(attempts);
+}
+
+function leaveWith(outcome: 'completed' | 'closed', attempts: number) {
+  void navigationService.popWithAnimation({ result: readsResult(outcome, attempts) });
 }
 
 /** "reads_home": a lesson of slides, each read aloud with its words lit, moved through by Next Slide. */
-export function ReadsHome({ templateId }: ReadsHomeProps) {
+export function ReadsHome({ templateId, ...level }: ReadsHomeProps) {
   const home = useOwned(
     () => deviceReadsHome(templateId, leaveWith),
     (owned) => owned.dispose(),
   );
-  return <ReadsHomeView home={home} />;
+  return <ReadsHomeView home={home} level={level} />;
 }
 
 /**
  * The slide reader's view. The lit word moves several times a second while a slide is read: the slide's text
  * follows the narration itself, and the rest of the screen redraws only when what it shows changes.
  */
-export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
+export function ReadsHomeView({
+  home,
+  level = {},
+}: {
+  readonly home: ReadsHomeParts;
+  readonly level?: Omit<ReadsHomeProps, 'templateId'>;
+}) {
   const { controller, narrator } = home;
   useMountEffect(() => void controller.start());
   const shown = useListened(controller, (state) => ({
+    started: state.started,
     loading: state.loading,
     completed: state.completed,
+    slideIndex: state.slideIndex,
     slide: controller.slide,
     controlsBusy: controller.controlsBusy,
     nextDisabled: controller.nextDisabled,
@@ -131,22 +169,42 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
     showOfflineBadge: value.showOfflineBadge,
   }));
   const slide = shown.slide;
+  const progress = readsProgress(level, shown.slideIndex, shown.completed);
   const loaded = !shown.loading && slide !== null;
   const [screenRef, buttonsRef] = useReadsEntrance(loaded);
   const [pictureRef, contentRef] = useSlideEntrance(loaded ? slide.id : null);
   return (
-    <div ref={screenRef} className={css.screen} data-testid="reads_home">
-      {!loaded ? (
+    <div
+      ref={screenRef}
+      className={css.screen}
+      data-testid="reads_home"
+      data-layout={loaded ? slideLayout(slide) : undefined}
+    >
+      {!shown.started && (
+        <div className={css.centred}>
+          <p className={css.welcome}>Welcome to Pebo Reads</p>
+        </div>
+      )}
+      {shown.started && !loaded && (
         <div className={css.centred}>
           <TemplateLoader />
         </div>
-      ) : (
+      )}
+      {loaded && (
         <>
-          <div ref={pictureRef} className={css.picture}>
-            <ImageWidget imageUrl={slide.image} />
-          </div>
+          {slideLayout(slide) !== 'text' && (
+            <div ref={pictureRef} className={css.picture}>
+              <ImageWidget imageUrl={slide.image} />
+            </div>
+          )}
           <div ref={contentRef} className={css.side}>
-            <ReadsTextView key={slide.id} text={slide.paragraph.trim()} narrator={narrator} />
+            <ReadsTextView
+              key={slide.id}
+              text={slide.paragraph.trim()}
+              narrator={narrator}
+              tablet={isTabletUI()}
+              withImage={slide.image !== null && slide.image !== ''}
+            />
             <div
               ref={buttonsRef}
               className={css.buttons}
@@ -155,29 +213,28 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
             >
               <button
                 type="button"
-                className={`${css.button} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
+                aria-label="Replay Audio"
+                className={`${css.button} ${css.replay} ${connection.isReplayButtonAnimating ? css.shake : ''}`}
                 data-testid="reads_replay_button"
+                data-highlighted={connection.isReplayButtonAnimating}
                 disabled={shown.controlsBusy}
                 onClick={() => void controller.replay()}
               >
-                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M3 9v6h4l5 5V4L7 9H3zm13.5 3A4.5 4.5 0 0 0 14 8v8a4.5 4.5 0 0 0 2.5-4z"
-                    fill="white"
-                  />
+                {/* Rewind: two arrow heads pointing back. */}
+                <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M11.5 6 4 12l7.5 6zM20 6l-7.5 6 7.5 6z" fill="currentColor" />
                 </svg>
-                Replay Audio
               </button>
               <button
                 type="button"
+                aria-label="Next Slide"
                 className={`${css.button} ${css.next}`}
                 data-testid="reads_next_button"
                 disabled={shown.nextDisabled}
                 onClick={() => void controller.next()}
               >
-                Next Slide
-                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" fill="white" />
+                <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M8.6 18.6 15.2 12 8.6 5.4 10.6 3.4l8.6 8.6-8.6 8.6z" fill="currentColor" />
                 </svg>
               </button>
             </div>
@@ -188,10 +245,22 @@ export function ReadsHomeView({ home }: { readonly home: ReadsHomeParts }) {
         <CloseButtonWidget onTap={() => controller.close()} />
       </div>
       {connection.showOfflineBadge && (
-        <div className={css.badge} data-testid="reads_offline_badge">
-          Offline
+        <div className={css.badge} data-testid="reads_offline_badge" role="img" aria-label="Offline">
+          {/* Wi-Fi, struck through. */}
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0"
+              stroke="#FFFFFF"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              fill="none"
+            />
+            <circle cx="12" cy="19" r="1.6" fill="#FFFFFF" />
+            <path d="M3 3l18 18" stroke="#FFFFFF" strokeWidth="2.2" strokeLinecap="round" />
+          </svg>
         </div>
       )}
+      {progress !== null && <TemplateProgressBar from={level.initialProgress ?? 0} to={progress} />}
       {shown.completed && (
         <Celebration
           testId="reads_complete"

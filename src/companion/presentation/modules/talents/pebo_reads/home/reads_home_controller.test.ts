@@ -6,6 +6,11 @@ import {
   READER_AUDIO_SESSION,
   voiceSummary,
 } from './reads_home_controller';
+import {
+  MinigameAbortResult,
+  MinigameCompletedResult,
+} from '@/companion/learning_buddy/common/template_results';
+import { readsProgress, readsResult, slideLayout } from './reads_home';
 import { reader, slide } from './reads_home_test_support';
 
 describe('the slide reader screen', () => {
@@ -47,7 +52,7 @@ describe('the slide reader screen', () => {
     expect(leaves).toEqual([]);
     subject.completionShown();
     subject.completionShown();
-    expect(leaves).toEqual(['completed']);
+    expect(leaves).toEqual(['completed 2']);
   });
 
   it('plays the instruction clip first, the controls waiting, and reads the slide 100 ms after it ends', async () => {
@@ -178,7 +183,7 @@ describe('the slide reader screen', () => {
     expect(missing.subject.value.loading).toBe(true);
     missing.subject.close();
     missing.subject.close();
-    expect(missing.leaves).toEqual(['closed']);
+    expect(missing.leaves).toEqual(['closed 0']);
 
     const closed = reader([slide('a', 'cat')]);
     await closed.subject.start();
@@ -187,7 +192,7 @@ describe('the slide reader screen', () => {
     await vi.advanceTimersByTimeAsync(READING_DELAY_MS * 3);
     expect(closed.asked).toEqual([]);
     closed.subject.close();
-    expect(closed.leaves).toEqual(['closed']);
+    expect(closed.leaves).toEqual(['closed 0']);
   });
 
   it('a celebration ending after the screen went, or before the lesson ended, leaves nothing', async () => {
@@ -250,5 +255,98 @@ describe('which slides play their recording', () => {
     ['blank text without a recording', slide('a', ''), false],
   ])('%s', (_name, given, expected) => {
     expect(isRecordedSlide(given)).toBe(expected);
+  });
+});
+
+describe('the slide reader’s results and events', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // Pictures alone are not read, so Next Slide is ready at once.
+  const picture = (id: string) => slide(id, '', { image: `https://img/${id}.png` });
+
+  it('a finished lesson counts its slides as attempts and sends what each tap did', async () => {
+    const { subject, tracked, leaves, events } = reader([picture('a'), picture('b'), picture('c')]);
+    await subject.start();
+    await subject.next();
+    await subject.next();
+    await subject.next();
+    expect(subject.value.completed).toBe(true);
+    subject.completionShown();
+    expect(leaves).toEqual(['completed 3']);
+
+    const sent = tracked.filter(([name]) => name.startsWith('Reads') && name !== 'Reads Home Loaded');
+    expect(sent[0]).toEqual([
+      'Reads Button Tapped',
+      { 'Interaction Type': 'Next Slide', 'Slide Index': 0, 'App Name': 'Pebo Reads' },
+    ]);
+    expect(sent[1]).toEqual([
+      'Reads Slide Changed',
+      {
+        'Slide Index': 1,
+        'Total Slides': 3,
+        ContentType: 'Image Only',
+        'TTS Provider': 'Pebo Voice',
+        'App Name': 'Pebo Reads',
+      },
+    ]);
+    expect(sent.at(-1)).toEqual([
+      'Reads Activity Completed',
+      { 'TTS Provider': 'Pebo Voice', 'App Name': 'Pebo Reads', Status: 'completed' },
+    ]);
+    // A tap, and a second one as the slide changes; the last Next only taps once.
+    expect(events.filter((event) => event === 'haptic mediumImpact')).toHaveLength(5);
+  });
+
+  it('closing early reports the slide shown, not the start', async () => {
+    const { subject, leaves } = reader([picture('a'), picture('b'), picture('c')]);
+    await subject.start();
+    await subject.next();
+    subject.close();
+    expect(leaves).toEqual(['closed 1']);
+  });
+
+  it('a text slide after a picture is sent as text and image, and a picture with a recording is not read', async () => {
+    const { subject, tracked, clips } = reader([
+      slide('a', '', { image: 'https://img/a.png', audioName: 'https://clip/a.mp3' }),
+      slide('b', 'Sam naps.'),
+    ]);
+    await subject.start();
+    await vi.advanceTimersByTimeAsync(READING_DELAY_MS * 2);
+    expect(clips.played).toEqual([]);
+    await subject.next();
+    expect(tracked.find(([name]) => name === 'Reads Slide Changed')?.[1]).toMatchObject({
+      ContentType: 'Text and Image',
+    });
+  });
+
+  it.each([
+    ['completed', 3, MinigameCompletedResult],
+    ['closed', 1, MinigameAbortResult],
+  ] as const)('the %s lesson leaves with its result type and %d attempts', (outcome, attempts, type) => {
+    const result = readsResult(outcome, attempts);
+    expect(result).toBeInstanceOf(type);
+    expect(result.numberOfAttempts).toBe(attempts);
+  });
+
+  it.each([
+    ['before the first slide is done', { currentIndex: 2, totalCount: 10 }, 0, false, 0.2],
+    ['on the third slide', { currentIndex: 2, totalCount: 10 }, 2, false, 0.4],
+    ['once finished', { currentIndex: 2, totalCount: 10 }, 2, true, 0.5],
+    ['without the level’s count', { currentIndex: 2 }, 1, false, null],
+    ['with an empty level', { currentIndex: 0, totalCount: 0 }, 0, false, null],
+  ])('the level bar %s', (_, level, slideIndex, completed, value) => {
+    const progress = readsProgress(level, slideIndex, completed);
+    if (value === null) expect(progress).toBeNull();
+    else expect(progress).toBeCloseTo(value);
+  });
+
+  it.each([
+    ['a picture without text', slide('a', '', { image: 'https://img/a.png' }), 'picture'],
+    ['a picture with blank text', slide('a', '  ', { image: 'https://img/a.png' }), 'picture'],
+    ['a text without a picture', slide('a', 'Sam naps.'), 'text'],
+    ['a text with its picture', slide('a', 'Sam naps.', { image: 'https://img/a.png' }), 'both'],
+  ])('%s is laid out as %s', (_, given, layout) => {
+    expect(slideLayout(given)).toBe(layout);
   });
 });

@@ -38,15 +38,20 @@ export interface ReadsHomeDependencies {
   readonly clips: ClipPlayer;
   readonly startMusic: () => Promise<void>;
   readonly track: (name: string, properties: Record<string, unknown>) => Promise<void>;
-  readonly haptic: (kind: 'lightImpact') => void;
+  readonly haptic: (kind: 'mediumImpact') => void;
   /** The phone's own speech engine: stopped whenever a slide is read anew, its voices listed for the log. */
   readonly deviceVoice: Pick<DeviceVoiceEngine, 'stop' | 'getVoices'>;
   readonly audioSession: Pick<AudioSession, 'configure'>;
-  /** Leaves the screen with the lesson's outcome; called at most once. */
-  readonly leave: (outcome: 'completed' | 'closed') => void;
+  /**
+   * Leaves the screen with the lesson's outcome, called at most once: a finished lesson with its slides as
+   * attempts, a closed one with the index of the slide it was closed on.
+   */
+  readonly leave: (outcome: 'completed' | 'closed', attempts: number) => void;
 }
 
 export interface ReadsHomeState {
+  /** False until the screen's set-up has begun: the welcome shows, then the loader. */
+  readonly started: boolean;
   readonly loading: boolean;
   readonly slides: readonly ReadsResponse[];
   readonly slideIndex: number;
@@ -74,6 +79,11 @@ export function isRecordedSlide(slide: ReadsResponse): boolean {
   );
 }
 
+/** A slide shown as its picture alone, never read: so marked, or a picture whose text is blank. */
+export function isImageOnlySlide(slide: ReadsResponse): boolean {
+  return slide.type === 'image_only' || (slide.paragraph.trim() === '' && slide.image !== null);
+}
+
 /**
  * The slide reader's screen state: loads the lesson, plays its instruction clip once, reads each slide after a
  * second, moves on with Next Slide, reads again with Replay Audio and leaves after the last slide or by close.
@@ -81,6 +91,7 @@ export function isRecordedSlide(slide: ReadsResponse): boolean {
  */
 export class ReadsHomeController {
   private state: ReadsHomeState = {
+    started: false,
     loading: true,
     slides: [],
     slideIndex: 0,
@@ -126,6 +137,8 @@ export class ReadsHomeController {
 
   /** The screen's set-up: music, the loaded event, the lesson, and the connection watch. */
   async start(): Promise<void> {
+    if (this.disposed || this.state.started) return;
+    this.put({ started: true });
     this.deps.audioSession
       .configure(READER_AUDIO_SESSION)
       .catch((error: unknown) => devLog(`reader audio session: ${String(error)}`));
@@ -200,6 +213,8 @@ export class ReadsHomeController {
     const index = this.state.slideIndex;
     this.later(delayMs, () => {
       if (this.state.slideIndex !== index) return;
+      // A picture alone is looked at, not read, even with a recording.
+      if (isImageOnlySlide(slide)) return;
       if (isRecordedSlide(slide)) {
         void this.playRecorded(slide);
         return;
@@ -225,16 +240,35 @@ export class ReadsHomeController {
   /** Next Slide: the following slide and its reading, or the finished lesson after the last one. */
   async next(): Promise<void> {
     if (this.disposed || this.nextDisabled || this.state.completed || this.state.loading) return;
+    this.tap();
+    this.send('Reads Button Tapped', {
+      'Interaction Type': 'Next Slide',
+      'Slide Index': this.state.slideIndex,
+      'App Name': APP_NAME,
+    });
     await this.deps.clips.stop().catch(() => undefined);
     if (this.disposed) return;
     const index = this.state.slideIndex + 1;
     if (index >= this.state.slides.length) {
+      this.send('Reads Activity Completed', {
+        'TTS Provider': PROVIDER,
+        'App Name': APP_NAME,
+        Status: 'completed',
+      });
       // The view celebrates the finished lesson; its end leaves the screen (`completionShown`).
       this.put({ completed: true });
       return;
     }
     this.put({ slideIndex: index });
-    this.send('Reads Slide Changed', { 'App Name': APP_NAME, 'Slide Index': index });
+    this.tap();
+    const shown = this.state.slides[index];
+    this.send('Reads Slide Changed', {
+      'Slide Index': index,
+      'Total Slides': this.state.slides.length,
+      ContentType: shown && isImageOnlySlide(shown) ? 'Image Only' : 'Text and Image',
+      'TTS Provider': PROVIDER,
+      'App Name': APP_NAME,
+    });
     this.stopDeviceVoice();
     this.readSlide(READING_DELAY_MS);
   }
@@ -242,15 +276,11 @@ export class ReadsHomeController {
   /** Replay Audio: with a working connection, the slide is read again from its start. */
   async replay(): Promise<void> {
     if (this.disposed || this.controlsBusy || this.state.loading || this.state.completed) return;
-    try {
-      this.deps.haptic('lightImpact');
-    } catch {
-      // A device without haptics still replays.
-    }
+    this.tap();
     this.send('Reads Button Tapped', {
-      'App Name': APP_NAME,
-      Button: 'Replay Audio',
+      'Interaction Type': 'Replay Audio',
       'Slide Index': this.state.slideIndex,
+      'App Name': APP_NAME,
     });
     const online = await this.deps.connection.checkInternetConnection().catch(() => false);
     const slide = this.slide;
@@ -279,7 +309,17 @@ export class ReadsHomeController {
   private leave(outcome: 'completed' | 'closed'): void {
     if (this.left || this.disposed) return;
     this.left = true;
-    this.deps.leave(outcome);
+    // A finished lesson counts every slide it showed; a closed one the slides before the one shown.
+    const index = this.state.slideIndex;
+    this.deps.leave(outcome, outcome === 'completed' ? index + 1 : index);
+  }
+
+  private tap(): void {
+    try {
+      this.deps.haptic('mediumImpact');
+    } catch {
+      // A device without haptics still moves on.
+    }
   }
 
   dispose(): void {

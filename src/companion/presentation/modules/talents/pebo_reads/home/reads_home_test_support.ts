@@ -110,13 +110,13 @@ export function reader(slides: ReadsResponse[] | null, { online = true } = {}) {
       tracked.push([name, properties]);
       return Promise.resolve(void events.push(name));
     },
-    haptic: () => undefined,
+    haptic: (kind) => void events.push(`haptic ${kind}`),
     deviceVoice: {
       stop: () => Promise.resolve(void voiceStops.push(home?.value.slideIndex ?? -1)),
       getVoices: () => Promise.resolve([]),
     },
     audioSession,
-    leave: (outcome) => leaves.push(outcome),
+    leave: (outcome, attempts) => leaves.push(`${outcome} ${attempts}`),
   });
   /** Ends the clip of the segment under way and lets its highlight finish. */
   const finishSegment = async (text: string) => {

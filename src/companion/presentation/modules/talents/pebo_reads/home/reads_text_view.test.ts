@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ReadsNarrationState } from '../narration/reads_narrator';
-import { litWords } from './reads_text_view';
+import { litWords, readsTextSize } from './reads_text_view';
 
 const quiet: ReadsNarrationState = {
   isSpeaking: false,
@@ -68,5 +68,20 @@ describe('the lit word of a slide text', () => {
     ],
   ])('%s', (_name, text, narration, expected) => {
     expect(shown(text, narration)).toBe(expected);
+  });
+});
+
+describe('a slide text’s size', () => {
+  it.each([
+    ['letter', true, false, 170],
+    ['letter', false, true, 145],
+    ['word', true, true, 118],
+    ['word', false, false, 95],
+    ['sentence', true, true, 35],
+    ['sentence', true, false, 55],
+    ['sentence', false, true, 25],
+    ['sentence', false, false, 40],
+  ] as const)('a %s on a tablet (%s), beside a picture (%s), is %d', (kind, tablet, withImage, size) => {
+    expect(readsTextSize(kind, tablet, withImage)).toBe(size);
   });
 });

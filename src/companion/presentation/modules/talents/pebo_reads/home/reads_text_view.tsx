@@ -5,7 +5,20 @@ import { getContentType, readsWords } from '../ui/reads_text';
 import { usePulse } from './reads_animations';
 import css from './reads_home.module.css';
 
-const SIZES = { letter: 120, word: 64, sentence: 30 } as const;
+import type { ReadsTextKind } from '../ui/reads_text';
+
+/** A slide text's size by its kind and the screen's class; a sentence beside a picture is smaller. */
+export function readsTextSize(kind: ReadsTextKind, tablet: boolean, withImage: boolean): number {
+  switch (kind) {
+    case 'letter':
+      return tablet ? 170 : 145;
+    case 'word':
+      return tablet ? 118 : 95;
+    case 'sentence':
+      if (tablet) return withImage ? 35 : 55;
+      return withImage ? 25 : 40;
+  }
+}
 
 /** Which word of which piece is lit: by segments while a segment loop runs, else over the whole text. */
 export function litWords(
@@ -38,10 +51,23 @@ export function litWords(
  * A slide's text, sized by its kind, pulsing while its voice is fetched and lit word by word while read: it follows
  * the narration itself, so a step of the lit word redraws the text alone.
  */
-export function ReadsTextView({ text, narrator }: { text: string; narrator: ReadsNarrator }) {
+export function ReadsTextView({
+  text,
+  narrator,
+  tablet,
+  withImage,
+}: {
+  text: string;
+  narrator: ReadsNarrator;
+  tablet: boolean;
+  withImage: boolean;
+}) {
   const narration = useListened(narrator, (value) => value);
   const { pieces, lit } = litWords(text, narration);
-  const size = SIZES[getContentType(text)];
+  const kind = getContentType(text);
+  const size = readsTextSize(kind, tablet, withImage);
+  // A sentence beside its picture reads from the left; everything else is centred.
+  const left = kind === 'sentence' && withImage;
   const pulse = usePulse(narration.isPreparingAudio);
   return (
     <div
@@ -49,7 +75,14 @@ export function ReadsTextView({ text, narrator }: { text: string; narrator: Read
       data-testid="reads_slide_text"
       data-pulsing={narration.isPreparingAudio ? 'true' : 'false'}
       className={css.text}
-      style={{ fontSize: size }}
+      style={{
+        fontSize: size,
+        justifyContent: left ? 'flex-start' : 'center',
+        textAlign: left ? 'left' : 'center',
+        // At most 10 lines on a tablet and 6 on a phone (the text's line height is 1.25).
+        maxHeight: `${(tablet ? 10 : 6) * 1.25}em`,
+        overflow: 'hidden',
+      }}
     >
       {pieces.map((words, piece) =>
         words.map((word, index) => (

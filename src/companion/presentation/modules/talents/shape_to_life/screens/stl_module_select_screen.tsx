@@ -70,7 +70,8 @@ function ModuleCard({ module, unlocked, unlocking, onUnlockShown, onTap, onLocke
         position: 'relative',
       }}
     >
-      {picture.failed ? (
+      {/* An unlocking card without its picture shows the unlock alone; the name box is for open and closed cards. */}
+      {picture.failed && !showUnlocking ? (
         <span
           style={{
             position: 'absolute',
@@ -89,6 +90,7 @@ function ModuleCard({ module, unlocked, unlocking, onUnlockShown, onTap, onLocke
           {module.displayName}
         </span>
       ) : (
+        !picture.failed &&
         picture.url !== null && (
           <img
             alt=""
@@ -174,7 +176,7 @@ export function StlModuleSelectScreen({
         testId="talent_back_button"
         inset={12}
         pictureUrl={exit.url}
-        fallback={<AppIcon name="close" size={40} color="#FFFFFF" />}
+        fallback={<AppIcon name="close" size={48} color="#FFFFFF" />}
         sound={sound}
         onTap={() => setAsking(true)}
       />

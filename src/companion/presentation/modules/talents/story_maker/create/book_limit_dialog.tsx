@@ -1,11 +1,18 @@
+import { w } from '@/companion/common/design_units';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { NavigatorState } from '@/foundation/navigation';
-import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import {
+  StoryCoachAssets,
+  StoryCreationAssets,
+  StoryMakerAssets,
+} from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { quotaProgress } from '../quota_progress';
-import css from './creation.module.css';
+import { quotaProgress, type BookLimitCounts } from '../quota_progress';
+import { CircularImageProgressBar } from '../widgets/circular_image_progress';
+import { DynamicStoriesBanner } from '../widgets/dynamic_stories_banner';
+import css from './book_limit_dialog.module.css';
 
 export type LimitState = 'several' | 'one' | 'none';
 
@@ -31,11 +38,16 @@ export function bookLimitMonthName(locale: string, { nextMonth = false, now = ne
   return new Intl.DateTimeFormat(undefined, { month: 'long' }).format(date);
 }
 
-/** The headline and message of the limit dialog of personalised books. */
-export function limitTexts(used: number, limit: number, locale: string, now = new Date()) {
-  const remaining = limit - used;
+/** The dialog's headline and message; with none left the message points at the other kind of story. */
+export function limitTexts(
+  counts: BookLimitCounts,
+  locale: string,
+  isCustomStory: boolean,
+  now = new Date(),
+): { readonly headline: string; readonly message: string } {
+  const remaining = counts.limit - counts.used;
   const month = bookLimitMonthName(locale, { now });
-  switch (limitState(used, limit)) {
+  switch (limitState(counts.used, counts.limit)) {
     case 'several':
       return {
         headline: `${remaining} ${LocaleStrings.moreStoriesFor} ${month}!`,
@@ -46,89 +58,172 @@ export function limitTexts(used: number, limit: number, locale: string, now = ne
         headline: `${LocaleStrings.only} ${remaining} ${LocaleStrings.leftFor} ${month}!`,
         message: LocaleStrings.youAreAlmostOut,
       };
-    case 'none':
+    case 'none': {
+      const other = isCustomStory ? LocaleStrings.orTryMyAdventureBook : LocaleStrings.orTryZadadOrodu;
+      const next = bookLimitMonthName(locale, { nextMonth: true, now });
       return {
         headline: LocaleStrings.oppsieNoMorePic,
-        message: `${LocaleStrings.waitUntil} ${bookLimitMonthName(locale, { nextMonth: true, now })} ${LocaleStrings.orTryZadadOrodu}`,
+        message: `${LocaleStrings.waitUntil} ${next} ${other}`,
       };
+    }
   }
 }
 
-/** How many personalised books are left this month, or until when to wait; its ring shows this kind's count. */
+/** The dialog's background: the kind's own, one while stories are left and another when none are. */
+export function limitDialogBackground(state: LimitState, isCustomStory: boolean): string {
+  const none = state === 'none';
+  if (isCustomStory) return none ? StoryMakerAssets.customLimitNone : StoryMakerAssets.customLimitLeft;
+  return none ? StoryMakerAssets.personalisedLimitNone : StoryMakerAssets.personalisedLimitLeft;
+}
+
+const APP_OF_KIND = {
+  custom: { name: 'Zadad Orodu', id: '2091' },
+  personalised: { name: 'Zo Ruderevuv Edod', id: '2075' },
+} as const;
+
+/** The "Rividod Evuru Shown" event of a ring's tap: the kind and what is left of its month. */
+export function bookLimitShownEvent(
+  counts: BookLimitCounts,
+  isCustomStory: boolean,
+): readonly [string, Record<string, unknown>] {
+  const app = APP_OF_KIND[isCustomStory ? 'custom' : 'personalised'];
+  const remaining = Math.min(Math.max(counts.limit - counts.used, 0), Math.max(counts.limit, 0));
+  return [
+    'Rividod Evuru Shown',
+    {
+      'App Name': app.name,
+      'App Id': app.id,
+      Type: app.name,
+      'Remaining Story Count': remaining,
+      'Total Limit': counts.limit,
+    },
+  ];
+}
+
+/**
+ * A ring's tap: the limit dialog first, then its event, so the dialog never waits on analytics. Without counts
+ * (the list not loaded, no record) nothing opens and nothing is sent.
+ */
+export function openBookLimitFromRing(
+  navigator: NavigatorState,
+  counts: BookLimitCounts | null,
+  isCustomStory: boolean,
+  locale: string,
+  track: (name: string, properties: Record<string, unknown>) => void,
+): void {
+  if (!counts) return;
+  requestBookLimitDialog(navigator, counts, locale, { isCustomStory });
+  const [name, properties] = bookLimitShownEvent(counts, isCustomStory);
+  track(name, properties);
+}
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/** How many stories of a kind are left this month, or until when to wait; returns without waiting for it. */
 export function requestBookLimitDialog(
   navigator: NavigatorState,
-  count: { readonly storyCount: number; readonly vavUserLimit: number },
+  counts: BookLimitCounts,
   locale: string,
+  { isCustomStory = false }: { readonly isCustomStory?: boolean } = {},
 ): void {
-  const tablet = isTabletUI();
-  const { headline, message } = limitTexts(count.storyCount, count.vavUserLimit, locale);
-  const progress = quotaProgress(count);
-  const none = limitState(count.storyCount, count.vavUserLimit) === 'none';
   void navigator.showDialog(
     () => (
-      <div className={css.dialog} data-testid="story_book_limit_dialog">
-        <div style={{ position: 'relative', width: 54, height: 54 }}>
-          <svg
-            width={54}
-            height={54}
-            viewBox="0 0 54 54"
-            role="img"
-            aria-label={`${Math.round(progress * 100)} percent used`}
+      <BookLimitDialog navigator={navigator} counts={counts} locale={locale} isCustomStory={isCustomStory} />
+    ),
+    { label: limitTexts(counts, locale, isCustomStory).headline, fullScreen: true },
+  );
+}
+
+interface BookLimitDialogProps {
+  readonly navigator: NavigatorState;
+  readonly counts: BookLimitCounts;
+  readonly locale: string;
+  readonly isCustomStory: boolean;
+}
+
+// Pushed as a route, outside the dashboard's providers: it is given all it shows.
+function BookLimitDialog({ navigator, counts, locale, isCustomStory }: BookLimitDialogProps) {
+  const tablet = isTabletUI();
+  const width = window.innerWidth;
+  const s = clamp(width / 850, 0.6, tablet ? 1.1 : 0.8);
+  const state = limitState(counts.used, counts.limit);
+  const { headline, message } = limitTexts(counts, locale, isCustomStory);
+  const side = tablet ? 0 : w(20);
+  const close = () => closeDialog(navigator);
+  const closeSize = w(tablet ? 50 : 40);
+  return (
+    // The screen's margins beside the dialog are outside it: a tap there closes it.
+    <div
+      className={css.screen}
+      data-testid="story_book_limit_dialog"
+      data-kind={isCustomStory ? 'custom' : 'personalised'}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) close();
+      }}
+    >
+      <div className={css.stack} style={{ left: side, right: side }}>
+        <AssetImage
+          path={limitDialogBackground(state, isCustomStory)}
+          className={css.background}
+          style={{ left: -side, width: `calc(100% + ${2 * side}px)` }}
+          testId="story_book_limit_background"
+        />
+        <div className={css.ringPlace}>
+          <CircularImageProgressBar
+            size={w(50)}
+            strokeWidth={w(5)}
+            progress={quotaProgress(counts)}
+            trackColor="#FFFFFF"
+            progressColor={isCustomStory ? '#3ABDB7' : '#8E6CEF'}
+            testId="story_book_limit_ring"
           >
-            <circle cx={27} cy={27} r={22} stroke="#FFFFFF" strokeWidth={5} fill="#FFF8E7" />
-            <circle
-              cx={27}
-              cy={27}
-              r={22}
-              stroke="#8E6CEF"
-              strokeWidth={4}
-              fill="none"
-              strokeLinecap="round"
-              strokeDasharray={`${2 * Math.PI * 22 * progress} ${2 * Math.PI * 22}`}
-              transform="rotate(-90 27 27)"
-            />
-          </svg>
-          <AssetImage
-            path={StoryMakerAssets.customBookLimit}
-            width={20}
-            height={20}
-            style={{ position: 'absolute', left: 17, top: 17 }}
-          />
+            <span className={css.ringGround} style={{ padding: w(2) }}>
+              <AssetImage path={StoryMakerAssets.limitRingBook} width={w(15)} height={w(15)} />
+            </span>
+          </CircularImageProgressBar>
         </div>
-        <p
-          className={css.dialogTitle}
-          data-testid="story_book_limit_headline"
-          style={{ fontSize: tablet ? 34 : 26, color: '#6A3FD6' }}
-        >
-          {headline}
-        </p>
-        <p
-          className={css.dialogText}
-          style={{ fontSize: tablet ? 24 : 17, fontWeight: 900, textAlign: 'center', maxWidth: 420 }}
-        >
-          {message}
-        </p>
-        {none && (
+        <div className={css.column} style={{ paddingTop: w(25), gap: w(5) }}>
+          <DynamicStoriesBanner
+            text={headline}
+            isCustomStory={isCustomStory}
+            testId="story_book_limit_headline"
+          />
+          <p
+            className={css.message}
+            style={{ width: w(width / 5), fontSize: tablet ? 24 : 17 }}
+            data-testid="story_book_limit_message"
+          >
+            {message}
+          </p>
+        </div>
+        {!isCustomStory && state === 'none' && (
           <button
             type="button"
-            className={css.action}
+            className={css.goButton}
             data-testid="story_book_limit_button"
-            onClick={() => closeDialog(navigator)}
+            style={{ bottom: w(10), width: (tablet ? 400 : 350) * s, height: 100 * s }}
+            onClick={close}
           >
-            {LocaleStrings.goToZadadOrodu}
+            <AssetImage path={StoryCreationAssets.createBookButton} className={css.goPicture} />
+            <span
+              className={css.goLabel}
+              style={{ paddingBottom: 4 * s, fontSize: clamp(width * (tablet ? 0.045 : 0.024), 16, 36) }}
+            >
+              {LocaleStrings.goToZadadOrodu}
+            </span>
           </button>
         )}
         <button
           type="button"
           data-testid="story_book_limit_close"
           aria-label="Close"
-          className={css.dialogClose}
-          onClick={() => closeDialog(navigator)}
+          className={css.close}
+          style={{ top: w(35), left: w(isCustomStory ? 110 : 80), width: closeSize, height: closeSize }}
+          onClick={close}
         >
-          <AssetImage path={StoryCoachAssets.cancel} width={tablet ? 50 : 40} height={tablet ? 50 : 40} />
+          <AssetImage path={StoryCoachAssets.cancel} width={closeSize} height={closeSize} />
         </button>
       </div>
-    ),
-    { label: headline },
+    </div>
   );
 }

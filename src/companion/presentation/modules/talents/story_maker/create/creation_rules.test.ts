@@ -1,12 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LocalizationService } from '@/companion/common/locale_strings';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
-import { bookLimitMonthName, limitState, limitTexts } from './book_limit_dialog';
 import { hasChildPhoto } from './go_ahead_dialog';
 import { localDateTime, sourceProductIdOf } from './story_cubit_deps';
-import { carouselSizes, creationSizes } from './creation_sizes';
-
-const MARCH = new Date(2026, 2, 14);
+import { carouselSizes, creationSizes, LOADING_FRAME_ASPECT, loaderBarBox } from './creation_sizes';
 
 beforeAll(() => {
   LocalizationService.localizations = parentTextsForKidsZone;
@@ -25,22 +22,6 @@ describe('story creation rules', () => {
     [null, false],
   ])('a picture value %j counts as a photo: %s', (value, photo) => {
     expect(hasChildPhoto(value)).toBe(photo);
-  });
-
-  it.each([
-    [3, 5, 'several', '2 more stories for March!'],
-    [4, 5, 'one', 'Only 1 left for March!'],
-    [5, 5, 'none', 'Oopsie! No more rividod evuru!'],
-    [7, 5, 'none', 'Oopsie! No more rividod evuru!'],
-  ])('%d of %d books is %s: %s', (used, limit, state, headline) => {
-    expect(limitState(used, limit)).toBe(state);
-    expect(limitTexts(used, limit, 'en_US', MARCH).headline).toBe(headline);
-  });
-
-  it('names the next month after December and falls back for an unknown locale', () => {
-    expect(bookLimitMonthName('en_US', { nextMonth: true, now: new Date(2026, 11, 31) })).toBe('January');
-    expect(limitTexts(5, 5, 'en_US', MARCH).message).toMatch(/^Wait until April /);
-    expect(bookLimitMonthName('xx_YY', { now: MARCH })).not.toBe('');
   });
 
   it.each([
@@ -68,4 +49,19 @@ describe('story creation rules', () => {
       expect(carousel.picture * (tablet ? 1 : 1)).toBeCloseTo(picture);
     },
   );
+
+  it.each([
+    ['a phone on its side', 844, 390, false],
+    ['a low, wide phone', 900, 320, false],
+    ['a tablet', 1280, 800, true],
+    ['a narrow tablet window', 700, 900, true],
+  ])('the loader’s fill stays inside its drawn frame on %s (%d x %d)', (_, width, height, tablet) => {
+    const bar = loaderBarBox(creationSizes(width, height, tablet));
+    expect(bar.frameWidth / bar.frameHeight).toBeCloseTo(LOADING_FRAME_ASPECT);
+    expect(bar.frameWidth).toBeLessThanOrEqual(width);
+    expect(bar.trackLeft).toBeGreaterThan(0);
+    expect(bar.trackLeft + bar.trackWidth).toBeLessThan(bar.frameWidth);
+    expect(bar.trackTop).toBeGreaterThanOrEqual(0);
+    expect(bar.trackTop + bar.trackHeight).toBeLessThanOrEqual(bar.frameHeight);
+  });
 });

@@ -28,3 +28,30 @@ export function carouselSizes(sizes: CreationSizes) {
     labelHeight: (tablet ? 60 : 50) * s,
   };
 }
+
+/** The loader's frame picture is six times as wide as it is tall. */
+export const LOADING_FRAME_ASPECT = 6;
+
+/**
+ * The book loader's bar: the frame, fitted inside its height (and the screen's width), and the track laid over
+ * it 6 w in from each side and centred in its height. The frame's box is the drawn frame itself, so the track
+ * can never reach past what the child sees of it.
+ */
+export function loaderBarBox(sizes: CreationSizes) {
+  const { tablet, unit, width } = sizes;
+  const h = sizes.height / 690;
+  const wantedHeight = (tablet ? 160 : 100) * h;
+  const frameWidth = Math.min(wantedHeight * LOADING_FRAME_ASPECT, width * 0.9);
+  const frameHeight = frameWidth / LOADING_FRAME_ASPECT;
+  const inset = 6 * unit;
+  const trackHeight = Math.min((tablet ? 70 : 50) * h, frameHeight);
+  return {
+    frameWidth,
+    frameHeight,
+    trackLeft: inset,
+    trackWidth: Math.max(frameWidth - 2 * inset, 0),
+    trackTop: (frameHeight - trackHeight) / 2,
+    trackHeight,
+    trackRadius: (tablet ? 100 : 80) * Math.min(unit, h),
+  };
+}

@@ -4,14 +4,21 @@ import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { lottieHeldAfter } from '@/parent_app/widgets/image/lottie_timed';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { StoryCubit } from '../cubit/story_cubit';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
+import { OutlinedLettering } from './outlined_lettering';
 
 /** The great-choices screen stays this long before the review of the answers. */
 export const GREAT_CHOICES_MS = 3000;
+/** Only the curtain's first second plays; the picture holds there. */
+export const CURTAIN_PLAYED_MS = 1000;
+
+const curtainFirstSecond = lottieHeldAfter(CURTAIN_PLAYED_MS);
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 
@@ -40,18 +47,29 @@ export function GreatChoicesScreen({
   return (
     <div className={css.screen} data-testid="great_choices_screen">
       <AssetImage path={StoryCreationAssets.questionBackgrounds[2]} className={css.fill} />
+      <LottieView
+        source={tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition}
+        lottie={curtainFirstSecond}
+        testId="great_choices_curtain"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div className={css.centre}>
         <AssetImage
           path={StoryCreationAssets.star}
           className={css.star}
           style={{ width: Math.min(star, height * 0.95), height: Math.min(star, height * 0.95) }}
         />
-        <p
-          className={`${css.lettering} ${css.riseIn}`}
-          style={{ fontSize: font, letterSpacing: tablet ? 5 : 3, '--rise': `${rise}px` } as CSSProperties}
-        >
-          {LocaleStrings.greatChoices}
-        </p>
+        <OutlinedLettering
+          text={LocaleStrings.greatChoices}
+          className={css.riseIn}
+          style={{ '--rise': `${rise}px` } as CSSProperties}
+          fontSize={font}
+          letterSpacing={tablet ? 5 : 3}
+          fontWeight={700}
+          outline={16}
+          innerOutline={8}
+          fill="shadowed"
+        />
       </div>
     </div>
   );

@@ -1,31 +1,43 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { lottieOnceTimed } from '@/parent_app/widgets/image/lottie_timed';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import css from './creation.module.css';
+import { OutlinedLettering } from './outlined_lettering';
 
-/** How long the let's-go show plays before the book loader. */
-export const LETS_GO_MS = 2000;
-
-/** "Let's Go!!" once the book is ordered, then the book loader. */
+/**
+ * "Let's Go!!" once the book is ordered, then the book loader when its animation has played through (timed from
+ * the animation's own length once it has loaded).
+ */
 export function LetsGoAnimation() {
   const navigator = useNavigator();
   const route = useRoute();
   const [{ tablet }] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
-  useMountEffect(() => {
-    void zadadOroduSfx.play('lets_go');
+  const [durationMs, setDurationMs] = useState<number | null>(null);
+  const [loader] = useState(() => lottieOnceTimed((ms) => setDurationMs((known) => known ?? ms)));
+  useMountEffect(() => void zadadOroduSfx.play('lets_go'));
+  useEffect(() => {
+    if (durationMs === null) return;
     const timer = setTimeout(() => {
       if (route.isActive) navigator.replaceRoute(route, new Route(() => creationStep('loader')()));
-    }, LETS_GO_MS);
+    }, durationMs);
     return () => clearTimeout(timer);
-  });
+  }, [durationMs, navigator, route]);
   return (
     <div className={css.screen} data-testid="lets_go_animation" style={{ background: '#fff6e0' }}>
+      <LottieView
+        source={tablet ? StoryCreationAssets.letsGoTablet : StoryCreationAssets.letsGo}
+        lottie={loader}
+        testId="lets_go_lottie"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <AssetImage
         path={StoryCreationAssets.star}
         className={`${css.star}`}
@@ -37,12 +49,16 @@ export function LetsGoAnimation() {
         style={{ right: '8%', bottom: '10%', width: 70, height: 70 }}
       />
       <div className={css.centre}>
-        <p
-          className={`${css.lettering} ${css.grow}`}
-          style={{ fontSize: tablet ? 160 : 120, letterSpacing: tablet ? 5 : 3, maxWidth: '96vw' }}
-        >
-          {LocaleStrings.letsGoText}
-        </p>
+        <OutlinedLettering
+          text={LocaleStrings.letsGoText}
+          className={css.grow}
+          style={{ maxWidth: '96vw' }}
+          fontSize={tablet ? 160 : 120}
+          letterSpacing={tablet ? 5 : 3}
+          fontWeight={900}
+          outline={tablet ? 25 : 20}
+          fill="golden"
+        />
       </div>
     </div>
   );

@@ -5,9 +5,11 @@ import { useMountEffect } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets, StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { playLottieStretched } from '@/parent_app/widgets/image/lottie_stretched';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import { creationStep } from './creation_steps';
-import { creationSizes } from './creation_sizes';
+import { creationSizes, loaderBarBox } from './creation_sizes';
 import css from './creation.module.css';
 
 /** Back to the story maker on the personalised tab, with nothing of the creation flow left beneath it. */
@@ -43,21 +45,34 @@ export function StoryLoadingScreen() {
   });
   const { unit, tablet } = sizes;
   const h = sizes.height / 690;
+  const bar = loaderBarBox(sizes);
   return (
     <div className={`${css.screen} ${css.loader}`} data-testid="story_loading_screen">
+      <LottieView
+        source={StoryCreationAssets.loadingBackdrop}
+        lottie={playLottieStretched}
+        testId="story_loading_backdrop"
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div className={css.column} style={{ paddingTop: (tablet ? 140 : 100) * h }}>
         <p style={{ margin: 0, fontWeight: 700, fontSize: tablet ? 60 : 20, color: '#5b3a00' }}>
           {LocaleStrings.bookOnWay}
         </p>
-        <div className={css.bar} style={{ height: (tablet ? 160 : 100) * h, width: '60vw' }}>
-          <AssetImage path={StoryCreationAssets.loadingFrame} className={css.fill} />
+        <div className={css.bar} style={{ height: bar.frameHeight, width: bar.frameWidth }}>
+          <AssetImage
+            path={StoryCreationAssets.loadingFrame}
+            className={css.fill}
+            testId="story_loading_frame"
+          />
           <div
             className={css.track2}
+            data-testid="story_loading_track"
             style={{
-              left: 6 * unit,
-              right: 6 * unit,
-              height: (tablet ? 70 : 50) * h,
-              borderRadius: tablet ? 100 : 80,
+              left: bar.trackLeft,
+              top: bar.trackTop,
+              width: bar.trackWidth,
+              height: bar.trackHeight,
+              borderRadius: bar.trackRadius,
             }}
           >
             <div

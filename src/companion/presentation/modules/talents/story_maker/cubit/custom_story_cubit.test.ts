@@ -61,7 +61,12 @@ function fakeRepository() {
   return { repository, asked, answer, generated, liked, deleted, answers };
 }
 
-function make({ childId = 'child-1', username = 'user-1', front = true } = {}) {
+function make({
+  childId = 'child-1',
+  username = 'user-1',
+  front = true,
+  sent = () => Promise.resolve(),
+}: { childId?: string; username?: string; front?: boolean; sent?: () => Promise<void> } = {}) {
   const fake = fakeRepository();
   const events: [string, Record<string, unknown>][] = [];
   const notice = { shown: 0, front };
@@ -76,7 +81,7 @@ function make({ childId = 'child-1', username = 'user-1', front = true } = {}) {
     },
     track: (name, properties) => {
       events.push([name, properties]);
-      return Promise.resolve();
+      return sent();
     },
     child: () => ({ age: 6, gender: 'Girl', childId }),
     botIds: () => ['bot-1'],
@@ -306,6 +311,19 @@ describe('custom books, collect, like and delete', () => {
     expect(storyLists.changed).toBe(true);
     expect(made.cubit.state.storyViewrList.map((s) => s.storyId)).toEqual(left);
     expect(made.cubit.state.isLoading).toBe(false);
+  });
+
+  it('a like asks the server only once its event has been sent', async () => {
+    let send = () => {};
+    const held = new Promise<void>((resolve) => (send = resolve));
+    const { cubit, liked, events } = await loaded([story(8)], { sent: () => held });
+    const like = cubit.toggleFavorite('Story 8', 8, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(events.map(([name]) => name)).toContain('Like Button Clicked');
+    expect(liked).toHaveLength(0);
+    send();
+    await like;
+    expect(liked).toHaveLength(1);
   });
 
   it('a refused like leaves the heart as it was', async () => {

@@ -240,7 +240,8 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   toggleFavorite(storyName: string, storyId: number, liked: boolean): Promise<void> {
     return this.once('like', storyId, async () => {
       storyLists.changed = true;
-      void this.eventLikeButtonClicked(liked, storyName, storyId);
+      // The event goes out before the request, so the like is counted in the order the child made it.
+      await this.eventLikeButtonClicked(liked, storyName, storyId);
       const reply = await this.deps.repository.likeStory(
         storyLikeRequest(this.deps.session, storyId, liked, 'custom'),
       );

@@ -4,6 +4,7 @@ import {
   FALLBACK_THEME,
   ONBOARDING_START_MS,
   TAB_THEMES,
+  listsReloadedOnEntering,
   ZadadOroduCubit,
   storyLists,
 } from './zadad_orodu_cubit';
@@ -66,6 +67,16 @@ describe('the dashboard’s tabs', () => {
     cubit.setIndex(1);
     expect(reloads).toEqual(['StoryViewr']);
     expect(storyLists.changed).toBe(false);
+  });
+});
+
+describe('the reload on entering a tab', () => {
+  it.each([
+    ['StoryViewr', ['custom', 'favourites']],
+    ['CustomStory', ['personalised', 'favourites']],
+    ['Favourite', ['favourites']],
+  ] as const)('entering %s reloads %j and no other list', (tab, lists) => {
+    expect(listsReloadedOnEntering(tab)).toEqual(lists);
   });
 });
 

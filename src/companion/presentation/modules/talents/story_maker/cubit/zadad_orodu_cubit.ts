@@ -79,6 +79,20 @@ export interface ZadadOroduDependencies {
   readonly scrollCustomList?: () => void;
 }
 
+export type StoryList = 'custom' | 'personalised' | 'favourites';
+
+/** The lists a changed story makes a tab reload when it is entered: its own and the favourites. */
+export function listsReloadedOnEntering(tab: StoryMakerTab): readonly StoryList[] {
+  switch (tab) {
+    case 'StoryViewr':
+      return ['custom', 'favourites'];
+    case 'CustomStory':
+      return ['personalised', 'favourites'];
+    case 'Favourite':
+      return ['favourites'];
+  }
+}
+
 /** Set by every story delete and like of the story maker; the next tab switch reloads and clears it. */
 export const storyLists = { changed: false };
 
@@ -142,7 +156,11 @@ export class ZadadOroduCubit extends Cubit<ZadadOroduState> {
     if (!this.deps.onboardingPending() || this.onboardingTimer !== null || this.state.showOnboardView) return;
     this.emit(
       this.state.copyWith({
-        onboadringKey: [AppGlobalKeys.favoriteIconKey, AppGlobalKeys.navHeartIconKey, AppGlobalKeys.deleteIconKey],
+        onboadringKey: [
+          AppGlobalKeys.favoriteIconKey,
+          AppGlobalKeys.navHeartIconKey,
+          AppGlobalKeys.deleteIconKey,
+        ],
       }),
     );
     this.deps.scrollCustomList?.();

@@ -1,5 +1,6 @@
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog } from '@/companion/common/navigation_service';
+import { w } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
@@ -9,11 +10,6 @@ import css from './custom_story_screen.module.css';
 
 /** The pending-books note shows at most once while the app runs. */
 export const pendingStoryDialog = { due: true };
-
-/** Units of the companion's design width (360). */
-function dw(n: number): number {
-  return (n * (typeof window === 'undefined' ? 360 : window.innerWidth)) / 360;
-}
 
 /**
  * The note that greets a child whose books are ready to collect: once per run, with a medium tap. Its close
@@ -32,7 +28,7 @@ export function showPendingStoryInfoDialoge(navigator: NavigatorState): void {
 function PendingStoryCard({ navigator }: { readonly navigator: NavigatorState }) {
   const tablet = isTabletUI();
   const size = tablet ? 30 : 26;
-  const icon = Math.min(dw(80), 96);
+  const icon = w(80);
   return (
     <div className={css.pending} data-testid="story_pending_dialog">
       <AssetImage path={StoryMakerAssets.pendingPopupBackground} className={css.fill} />
@@ -41,7 +37,7 @@ function PendingStoryCard({ navigator }: { readonly navigator: NavigatorState })
       </p>
       <div className={css.pendingRow}>
         <AssetImage path={StoryMakerAssets.pendingPopupIcon} width={icon} height={icon} />
-        <div className={css.pendingText} style={{ fontSize: size, width: Math.max(dw(120), 220) }}>
+        <div className={css.pendingText} style={{ fontSize: size, width: w(120) }}>
           {LocaleStrings.yayYouArrived}
         </div>
       </div>

@@ -5,8 +5,46 @@ import type { BookState } from '@/companion/data/models/story_coach_records';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
+import { platform } from '@/platform';
 import { StoryLikeButton } from '../../story_coach/home/story_like_button';
+import { zadadOroduSfx, type StoryMakerSound } from '../sfx/zadad_orodu_sfx';
 import css from './book_widget.module.css';
+
+/** What a tile's buttons make the child hear and feel. */
+export interface BookTileEffects {
+  readonly sound: (key: StoryMakerSound) => void;
+  readonly haptic: () => void;
+}
+
+export const appBookTileEffects: BookTileEffects = {
+  sound: (key) => void zadadOroduSfx.play(key),
+  haptic: () => platform().feedback.haptic('mediumImpact'),
+};
+
+/** What a book's area shows for its kind and status: the frame under it, a loader over it, cover and like. */
+export function bookAreaLayout(isPersonalised: boolean, bookState: BookState) {
+  if (!isPersonalised) {
+    switch (bookState) {
+      case 'PENDING':
+        return { frame: StoryMakerAssets.pendingBook, loader: null, cover: false, collect: true };
+      case 'SCHEDULED':
+        // The parcel stands where the frame would.
+        return { frame: null, loader: StoryMakerAssets.customBookLoading, cover: false, collect: false };
+      case 'COMPLETED':
+        return { frame: StoryCoachAssets.book, loader: null, cover: true, collect: false };
+    }
+  }
+  const frame = StoryMakerAssets.personalisedBookFrame;
+  switch (bookState) {
+    case 'PENDING':
+      return { frame, loader: null, cover: false, collect: false };
+    case 'SCHEDULED':
+      return { frame, loader: StoryMakerAssets.personalisedBookLoading, cover: false, collect: false };
+    case 'COMPLETED':
+      return { frame, loader: null, cover: true, collect: false };
+  }
+}
 
 /** The tiles' size factor: the screen's width against 960, held to the phone's or the tablet's range. */
 export function tileScale(width: number, tablet: boolean): number {
@@ -48,6 +86,7 @@ export interface BookWidgetProps {
   readonly encryptedKey?: string;
   /** Gives the like and delete buttons the onboarding's keys (the first tile only). */
   readonly onboardingTarget?: boolean;
+  readonly effects?: BookTileEffects;
 }
 
 /** One story as a book: a ready book opens, a pending one offers Collect, a scheduled one waits. */
@@ -89,6 +128,7 @@ export function BookWidget(props: BookWidgetProps) {
             style={{ width: 34 * s, height: 34 * s }}
             onClick={(event) => {
               event.stopPropagation();
+              (props.effects ?? appBookTileEffects).sound('delete_button');
               props.onDelete();
             }}
           >
@@ -102,61 +142,69 @@ export function BookWidget(props: BookWidgetProps) {
 
 function BookArea(props: BookWidgetProps) {
   const { s, bookState, isPersonalised } = props;
-  if (!isPersonalised && bookState === 'PENDING') {
-    return (
-      <>
-        <AssetImage path={StoryMakerAssets.pendingBook} className={css.fill} />
-        {/* A shelf without the collect action (the favourites) offers no button that does nothing. */}
-        {props.onCollect && (
-          <button
-            type="button"
-            data-testid={`${props.testId}_collect`}
-            className={css.collect}
-            style={{ fontSize: Math.max(13, 18 * s) }}
-            onClick={(event) => {
-              event.stopPropagation();
-              props.onCollect?.();
-            }}
-          >
-            {LocaleStrings.collect}
-          </button>
-        )}
-      </>
-    );
-  }
-  if (bookState === 'SCHEDULED') {
-    return (
-      <div role="progressbar" aria-label={LocaleStrings.yourBookIsComing} className={css.making}>
-        <span className={css.dot} />
-        <span className={css.dot} />
-        <span className={css.dot} />
-      </div>
-    );
-  }
-  if (bookState === 'PENDING') return <div className={css.personalisedFrame} />;
+  const layout = bookAreaLayout(isPersonalised, bookState);
+  const effects = props.effects ?? appBookTileEffects;
   return (
     <>
-      <AssetImage path={StoryCoachAssets.book} className={css.fill} />
-      <div className={css.cover}>
-        <SmartNetworkImage
-          placeholderOnError
-          url={props.imageUrl}
-          encryptedKey={props.encryptedKey}
-          fit="cover"
-          width={160 * s}
-          height={168 * s}
-          borderRadius={10}
-          testId={`${props.testId}_cover`}
-          decoding="async"
-        />
-      </div>
-      <StoryLikeButton
-        testId={`${props.testId}_like`}
-        liked={props.isLiked}
-        scale={s}
-        viewKey={props.onboardingTarget ? AppGlobalKeys.favoriteIconKey : undefined}
-        onLike={props.onLike}
-      />
+      {layout.frame !== null && (
+        <AssetImage path={layout.frame} className={css.fill} testId={`${props.testId}_frame`} />
+      )}
+      {layout.loader !== null && (
+        <div
+          role="progressbar"
+          aria-label={LocaleStrings.yourBookIsComing}
+          className={isPersonalised ? css.loaderCentred : css.loaderInFrame}
+        >
+          <LottieView
+            source={layout.loader}
+            testId={`${props.testId}_loader`}
+            style={{ width: '100%', height: '100%' }}
+          />
+        </div>
+      )}
+      {/* A shelf without the collect action (the favourites) offers no button that does nothing. */}
+      {layout.collect && props.onCollect && (
+        <button
+          type="button"
+          data-testid={`${props.testId}_collect`}
+          className={css.collect}
+          style={{ fontSize: Math.max(13, 18 * s) }}
+          onClick={(event) => {
+            event.stopPropagation();
+            props.onCollect?.();
+          }}
+        >
+          {LocaleStrings.collect}
+        </button>
+      )}
+      {layout.cover && (
+        <>
+          <div className={css.cover}>
+            <SmartNetworkImage
+              placeholderOnError
+              url={props.imageUrl}
+              encryptedKey={props.encryptedKey}
+              fit="fill"
+              width={160 * s}
+              height={168 * s}
+              borderRadius={10}
+              testId={`${props.testId}_cover`}
+              decoding="async"
+            />
+          </div>
+          <StoryLikeButton
+            testId={`${props.testId}_like`}
+            liked={props.isLiked}
+            scale={s}
+            viewKey={props.onboardingTarget ? AppGlobalKeys.favoriteIconKey : undefined}
+            onLike={() => {
+              effects.sound('like_book_tap');
+              props.onLike();
+              effects.haptic();
+            }}
+          />
+        </>
+      )}
     </>
   );
 }
