@@ -34,13 +34,15 @@ function setup(read: RepoResponse<BreakTime>, save = () => Promise.resolve(RepoR
 }
 
 describe('break reminders', () => {
-  it('a failed read chooses no button and sends no save (the defaults never overwrite the record)', async () => {
+  it('opens on every 15 minutes with a 1-minute break; a failed read keeps them and sends no save', async () => {
     const { deps, writes } = setup(down());
     const cubit = new BreakTimeCubit(deps);
+    expect(cubit.state).toMatchObject({ alertAfterValue: 15, breakTimeDuration: 1, canSave: false });
     await cubit.getBreakTime(mia);
-    cubit.onAlertAfterChange(15);
+    cubit.onAlertAfterChange(30);
     await cubit.saveUserProperty(mia);
-    expect(cubit.state).toMatchObject({ alertAfterValue: null, breakTimeDuration: null, loadFailed: true });
+    // The defaults were never read from the server, so they must not overwrite the stored setting.
+    expect(cubit.state).toMatchObject({ alertAfterValue: 15, breakTimeDuration: 1, loadFailed: true });
     expect(writes).toEqual([]);
   });
 
@@ -55,16 +57,21 @@ describe('break reminders', () => {
     ]);
   });
 
-  it('a refused save shows the values the server kept', async () => {
-    const { deps, snacks } = setup(RepoResponse.ofData(new BreakTime(1, 30, 0, 10)), () =>
-      Promise.resolve(down()),
-    );
+  it('a refused save keeps the parent\'s choice, and saving again sends it', async () => {
+    let answers = [down(), RepoResponse.ofData(true)];
+    const { deps, snacks, writes } = setup(RepoResponse.ofData(new BreakTime(1, 30, 0, 10)), () => {
+      const [next, ...rest] = answers;
+      answers = rest;
+      return Promise.resolve(next!);
+    });
     const cubit = new BreakTimeCubit(deps);
     await cubit.getBreakTime(mia);
     cubit.onAlertAfterChange(180);
     await cubit.saveUserProperty(mia);
-    expect(cubit.state).toMatchObject({ status: 'error', alertAfterValue: 30 });
-    expect(snacks).toEqual(['error: Saving failed']);
+    expect(cubit.state).toMatchObject({ status: 'error', alertAfterValue: 180, canSave: true });
+    await cubit.saveUserProperty(mia);
+    expect(writes.map((write) => write['alertAfterValue'])).toEqual([180, 180]);
+    expect(snacks).toEqual(['error: Saving failed', 'success: Saved successfully']);
   });
 
   it('one save at a time', async () => {

@@ -10,6 +10,8 @@ export const BREAK_LOAD_DELAY_MS = 100;
 /** The choices of the screen, in minutes. */
 export const REMINDER_INTERVALS = [15, 30, 45, 60, 120, 180] as const;
 export const BREAK_DURATIONS = [1, 2, 5, 15, 30] as const;
+export const DEFAULT_REMINDER_INTERVAL = 15;
+export const DEFAULT_BREAK_DURATION = 1;
 
 export interface BreakTimeDeps {
   readonly children: Pick<ChildInfoRepository, 'getBreakTime' | 'setBreakTime'>;
@@ -29,6 +31,9 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
 
   constructor(private readonly deps: BreakTimeDeps) {
     super(new BreakTimeState());
+    // The form opens on a reminder every 15 minutes with a 1-minute break until the record is read.
+    this.emit(this.state.copyWith({ breakTimeDuration: DEFAULT_BREAK_DURATION, status: 'onKidsUsageChanged' }));
+    this.emit(this.state.copyWith({ alertAfterValue: DEFAULT_REMINDER_INTERVAL, status: 'onKidsUsageChanged' }));
   }
 
   async getBreakTime(profile: ChildProfile): Promise<void> {
@@ -94,7 +99,8 @@ export class BreakTimeCubit extends Cubit<BreakTimeState> {
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
     if (!answer.ok) {
-      this.emit(this.withRecord(base).copyWith({ status: 'error', showLoader: true, saving: false }));
+      // The parent's choice stays on screen so that saving again needs no second pick.
+      this.emit(this.state.copyWith({ status: 'error', showLoader: true, saving: false }));
       this.deps.snackBars.error(Strings.saveFailed);
       return;
     }

@@ -45,7 +45,7 @@ export function BreakTimeView({ profile }: { readonly profile: ChildProfile }) {
                   labelId="id_reminder_interval_label"
                   prefix="id_reminder_interval_"
                   values={REMINDER_INTERVALS}
-                  chosen={state.loaded ? state.alertAfterValue : null}
+                  chosen={state.alertAfterValue}
                   disabled={!state.canSave}
                   onChosen={(minutes) => cubit.onAlertAfterChange(minutes)}
                 />
@@ -55,7 +55,7 @@ export function BreakTimeView({ profile }: { readonly profile: ChildProfile }) {
                   labelId="id_break_duration_label"
                   prefix="id_break_duration_"
                   values={BREAK_DURATIONS}
-                  chosen={state.loaded ? state.breakTimeDuration : null}
+                  chosen={state.breakTimeDuration}
                   disabled={!state.canSave}
                   onChosen={(minutes) => cubit.onBreakTimeDurationChange(minutes)}
                 />

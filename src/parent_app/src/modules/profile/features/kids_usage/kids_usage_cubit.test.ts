@@ -79,8 +79,8 @@ describe('the usage record fails closed', () => {
     expect(snacks).toEqual(['success: Saved successfully']);
   });
 
-  it('a refused save never reads as saved and shows the values the server kept', async () => {
-    const { deps, snacks, answerSaves } = setup();
+  it('a refused save never reads as saved, keeps the parent\'s edits, and saving again sends them', async () => {
+    const { deps, snacks, writes, answerSaves } = setup();
     answerSaves(() => Promise.resolve(down()));
     const cubit = new KidsUsageCubit(deps);
     await cubit.getChildProfile(mia);
@@ -88,7 +88,14 @@ describe('the usage record fails closed', () => {
     cubit.onDailyLimitChanged(150);
     await cubit.saveUserProperty(mia, KidsUsageOrigin.dailyLimit);
     expect(snacks).toEqual(['error: Saving failed']);
-    expect(cubit.state).toMatchObject({ status: 'error', limitUsage: 0, dailyUsage: 90, canSave: true });
+    expect(cubit.state).toMatchObject({ status: 'error', limitUsage: 1, dailyUsage: 150, canSave: true });
+    answerSaves(() => Promise.resolve(RepoResponse.ofData(true)));
+    await cubit.saveUserProperty(mia, KidsUsageOrigin.dailyLimit);
+    expect(writes).toEqual([
+      { ...stored, limitUsage: 1, dailyLimitValue: 150 },
+      { ...stored, limitUsage: 1, dailyLimitValue: 150 },
+    ]);
+    expect(snacks).toEqual(['error: Saving failed', 'success: Saved successfully']);
   });
 
   it('one save at a time: a second tap while the first runs sends nothing', async () => {

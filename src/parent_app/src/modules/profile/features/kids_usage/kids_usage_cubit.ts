@@ -161,9 +161,9 @@ export class KidsUsageCubit extends Cubit<KidsUsageState> {
     this.deps.overlay.dismiss();
     if (this.isClosed) return;
     if (!answer.ok) {
-      // The server kept what it had: show that again, not the refused edit.
+      // The parent's edits stay on screen so that saving again needs no second pick.
       this.emit(
-        this.withRecord(base).copyWith({
+        this.state.copyWith({
           status: 'error',
           showLoader: true,
           saving: false,
