@@ -41,20 +41,26 @@ async function openForm() {
     </AppProviders>,
   );
   await act(flushMicrotasks);
-  return { answer: (read: BreakTime) => act(async () => answer(RepoResponse.ofData(read))) };
+  return {
+    answer: (read: BreakTime) =>
+      act(async () => {
+        answer(RepoResponse.ofData(read));
+        await flushMicrotasks();
+      }),
+  };
 }
 
 const pressed = (id: string) => screen.getByTestId(id).getAttribute('aria-pressed');
+const disabled = (id: string) => screen.getByTestId<HTMLButtonElement>(id).disabled;
 
 describe('the break reminder form', () => {
   it('shows every 15 minutes and a 1-minute break, not yet tappable, until the record arrives', async () => {
     const form = await openForm();
     expect([pressed('id_reminder_interval_15'), pressed('id_break_duration_1')]).toEqual(['true', 'true']);
-    expect((screen.getByTestId('id_reminder_interval_30') as HTMLButtonElement).disabled).toBe(true);
+    expect(disabled('id_reminder_interval_30')).toBe(true);
     await form.answer(new BreakTime(1, 30, 0, 5));
-    await act(flushMicrotasks);
     expect([pressed('id_reminder_interval_15'), pressed('id_reminder_interval_30')]).toEqual(['false', 'true']);
     expect(pressed('id_break_duration_5')).toBe('true');
-    expect((screen.getByTestId('id_reminder_interval_30') as HTMLButtonElement).disabled).toBe(false);
+    expect(disabled('id_reminder_interval_30')).toBe(false);
   });
 });
