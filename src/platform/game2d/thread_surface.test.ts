@@ -32,12 +32,13 @@ function fakeThread() {
   };
 }
 
-const game = { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(0, 0, 10, 10), noteDrawn: vi.fn() };
+const nothingAhead = () => ({ clips: [], pictures: [] });
+const game = { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(0, 0, 10, 10), noteDrawn: vi.fn(), takeReadAhead: nothingAhead };
 
 /** A game whose square moves on at every frame: each frame changes the canvas. */
 function movingGame() {
   let x = 0;
-  return { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(x++ % 90, 0, 10, 10), noteDrawn: vi.fn() } as unknown as Game;
+  return { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(x++ % 90, 0, 10, 10), noteDrawn: vi.fn(), takeReadAhead: nothingAhead } as unknown as Game;
 }
 
 const lastFrameSent = (sent: readonly ToDrawer[]) => sent.findLast((m) => m.type === 'frame')?.number ?? 0;
