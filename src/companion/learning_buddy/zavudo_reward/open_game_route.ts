@@ -1,4 +1,4 @@
-import { shownGames } from '@/platform/game2d/scene_registry';
+import { shownGames } from '@/platform/game2d';
 import { GameRoutes, VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 
 /** The learning game's debug pages the local build's route command may open while the game shows. */

@@ -1,14 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  LottieComponent,
-  PositionComponent,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  type LottieClip,
-  type TapEvent,
-} from '@/platform/game2d';
-import { webLottieClip } from '@/platform/game2d/web';
+import { LottieComponent, PositionComponent, Sprite, SpriteComponent, Vector2, type LottieClip, type TapEvent, webLottieClip } from '@/platform/game2d';
 import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
 import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
 import { isTab } from '../game2d/game_layout';

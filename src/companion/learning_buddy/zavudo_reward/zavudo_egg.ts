@@ -1,19 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  EffectController,
-  LottieComponent,
-  MoveToEffect,
-  PositionComponent,
-  RectangleHitbox,
-  SizeToEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  easeOut,
-  type Component,
-  type LottieClip,
-  type TapEvent,
-} from '@/platform/game2d';
+import { EffectController, LottieComponent, MoveToEffect, PositionComponent, RectangleHitbox, SizeToEffect, Sprite, SpriteComponent, Vector2, easeOut, type Component, type LottieClip, type TapEvent } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import type { LevelsHiveModel } from '../storage/level_records';
 import { UNLOCK_OVERLAY, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';

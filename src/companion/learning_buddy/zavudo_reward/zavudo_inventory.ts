@@ -1,16 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  PositionComponent,
-  RectangleHitbox,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  type Canvas2D,
-  type DragEndEvent,
-  type DragStartEvent,
-  type DragUpdateEvent,
-} from '@/platform/game2d';
+import { PositionComponent, RectangleHitbox, Sprite, SpriteComponent, Vector2, cssColor, type Canvas2D, type DragEndEvent, type DragStartEvent, type DragUpdateEvent } from '@/platform/game2d';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { testMode } from '../storage/test_mode';

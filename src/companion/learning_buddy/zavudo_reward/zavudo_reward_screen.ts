@@ -1,18 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  Component,
-  EffectController,
-  MoveToEffect,
-  PositionComponent,
-  RectangleComponent,
-  SizeToEffect,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  cubicBezier,
-  type TapEvent,
-} from '@/platform/game2d';
-import { Route as GameRoute } from '@/platform/game2d';
+import { Component, EffectController, MoveToEffect, PositionComponent, RectangleComponent, SizeToEffect, SpriteComponent, TextComponent, Vector2, cubicBezier, type TapEvent, Route as GameRoute } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { GameRoutes, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';

@@ -1,8 +1,7 @@
 import { platform } from '@/platform';
 import { withTimeout } from '@/foundation/async/timers';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
-import { webLottieClip } from '@/platform/game2d/web';
-import type { LottieClip } from '@/platform/game2d';
+import { webLottieClip, type LottieClip } from '@/platform/game2d';
 import { AppData } from '@/companion/data/app_data';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
