@@ -17,7 +17,12 @@ export interface GameSurface {
   readonly canvas: HTMLCanvasElement;
   /** Sizes the drawing to the box (logical pixels) at the device's pixel ratio. */
   resize(width: number, height: number, ratio: number): void;
-  /** Draws one frame of the game, after having what it asked read ahead. */
+  /**
+   * Has what the game asked made ahead of the frames that will show it: where another thread draws, it is made
+   * there before the next frame; where the page draws, it is at hand already and nothing is done.
+   */
+  readAhead(ahead: ReadAhead): void;
+  /** Draws one frame of the game. */
   draw(game: Game): void;
   /** Frees what the surface holds (its place on the drawing thread). */
   destroy(): void;

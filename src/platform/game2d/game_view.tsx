@@ -69,6 +69,9 @@ export function GameView<G extends Game>({
       const start = performance.now();
       input.frame();
       game.update(dt);
+      // Taken at every frame, drawn or not, so what the game asks ahead never piles up.
+      const ahead = game.takeReadAhead();
+      surface?.readAhead(ahead);
       surface?.draw(game);
       game.noteFrameWork(performance.now() - start);
       // A paused game asks for no more frames once drawn: the loop waits for the game to go on or to be drawn

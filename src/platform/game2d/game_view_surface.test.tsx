@@ -16,6 +16,7 @@ vi.mock('./surface', async (original) => ({
     const surface: GameSurface = {
       canvas: document.createElement('canvas'),
       resize: vi.fn(),
+      readAhead: vi.fn(),
       draw: vi.fn(),
       destroy: vi.fn(),
     };
@@ -40,6 +41,31 @@ describe('GameView surface', () => {
     expect(surface.destroy).toHaveBeenCalledTimes(1);
     expect(surface.canvas.isConnected).toBe(false);
     game.destroy();
+  });
+
+  it('hands the surface what the game asked ahead before the frame that follows, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = new Game();
+      const view = render(<GameView game={game} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const surface = opened.surfaces[0]!;
+      const island = { name: 'island' } as unknown as CanvasImageSource;
+      game.preparePictures([{ key: 'island', width: 1, height: 1, source: island }]);
+      const before = vi.mocked(surface.draw).mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const asks = vi.mocked(surface.readAhead).mock.calls.map(([ahead]) => ahead.pictures);
+      expect(asks.filter((pictures) => pictures.length > 0)).toEqual([[island]]);
+      // Asked for before the first frame drawn after it.
+      const askedAt = vi.mocked(surface.readAhead).mock.invocationCallOrder.find((_, i) => asks[i]!.length > 0)!;
+      const drawnAfter = vi.mocked(surface.draw).mock.invocationCallOrder.slice(before);
+      expect(drawnAfter.length).toBeGreaterThan(0);
+      expect(askedAt).toBeLessThan(drawnAfter[0]!);
+      act(() => view.unmount());
+      game.destroy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -43,13 +43,12 @@ export function openCanvasSurface(options: PainterOptions): GameSurface | null {
       return painter.canvas;
     },
     resize: (width, height, ratio) => painter.resize(width, height, ratio),
-    draw: (game) => {
-      painter.readAhead(game.takeReadAhead());
+    readAhead: (ahead) => painter.readAhead(ahead),
+    draw: (game) =>
       painter.paint(
         (ctx) => game.render(ctx),
         (at) => game.noteDrawn(at),
-      );
-    },
+      ),
     destroy: () => painter.destroy(),
   };
 }

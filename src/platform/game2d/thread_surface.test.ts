@@ -34,13 +34,12 @@ function fakeThread() {
   };
 }
 
-const nothingAhead = () => ({ clips: [], pictures: [] });
-const game = { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(0, 0, 10, 10), noteDrawn: vi.fn(), takeReadAhead: nothingAhead };
+const game = { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(0, 0, 10, 10), noteDrawn: vi.fn() };
 
 /** A game whose square moves on at every frame: each frame changes the canvas. */
 function movingGame() {
   let x = 0;
-  return { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(x++ % 90, 0, 10, 10), noteDrawn: vi.fn(), takeReadAhead: nothingAhead } as unknown as Game;
+  return { render: (c: { fillRect(...n: number[]): void }) => c.fillRect(x++ % 90, 0, 10, 10), noteDrawn: vi.fn() } as unknown as Game;
 }
 
 const lastFrameSent = (sent: readonly ToDrawer[]) => sent.findLast((m) => m.type === 'frame')?.number ?? 0;
@@ -201,12 +200,14 @@ describe('a game canvas drawn by the drawing thread', () => {
     const shown = new Game();
     shown.prepareClips([{ picture: burst } as unknown as LottieClip]);
     shown.preparePictures([{ key: 'island', width: 10, height: 10, source: island }]);
+    surface.readAhead(shown.takeReadAhead());
     surface.draw(shown);
     const sent = fake.sent.slice(2);
     expect(sent.map((m) => m.type)).toEqual(['animation', 'fetch', 'frame']);
     expect(sent[0]).toMatchObject({ data });
     expect(sent[1]).toMatchObject({ address: 'https://assets.test/map/island.png' });
     // Asked once, made once.
+    surface.readAhead(shown.takeReadAhead());
     surface.draw(shown);
     expect(fake.sent.slice(5).map((m) => m.type)).not.toContain('fetch');
     surface.destroy();
