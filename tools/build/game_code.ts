@@ -8,7 +8,7 @@ import { shortId, type BudgetChunk } from './start_budget';
 /** Where the games' code lives: module ids from the project root. */
 export const GAME_CODE: readonly string[] = [
   'src/platform/game2d/',
-  'src/companion/learning_buddy/game2d/',
+  'src/companion/learning_buddy/adventure_game/',
   'src/companion/learning_buddy/templates/',
   'src/companion/learning_buddy/word_maker/',
   'src/companion/learning_buddy/fill_in_blank/',

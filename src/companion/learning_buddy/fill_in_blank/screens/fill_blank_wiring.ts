@@ -8,7 +8,7 @@ import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivit
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { ZavudoAnimationCache } from '@/companion/learning_buddy/game2d/services/zavudo_animation_cache';
+import { ZavudoAnimationCache } from '@/companion/learning_buddy/adventure_game/services/zavudo_animation_cache';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import {
   CacheManager,
