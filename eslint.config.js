@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importDirection from './tools/eslint/import_rules.js';
 import { importLayers } from './tools/eslint/import_policy.js';
 
+// The game engine is reached through its one entry; its files import one another by relative paths.
+const gameEngineEntry = {
+  group: ['@/platform/game2d/*'],
+  message: "Import the game engine from '@/platform/game2d'.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -47,8 +53,15 @@ export default tseslint.config(
               message: "Use lazyWithRetry from '@/foundation/navigation'.",
             },
           ],
+          patterns: [gameEngineEntry],
         },
       ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [gameEngineEntry] }],
     },
   },
   {

@@ -283,16 +283,10 @@ export const frameFigures = (deltas: readonly number[]) => ({
 });
 
 /**
- * How the games draw, asked by the bench's run: `BENCH_GAME_WEBGL=always` asks them for WebGL even where it is drawn
- * in software (they otherwise draw on a 2-D canvas there), `BENCH_GAME_REDRAW=whole` for whole frames on the 2-D
- * canvas (it otherwise redraws only what changed), `BENCH_GAME_THREAD=page` for the 2-D canvas drawn on the page's own
-thread (it is otherwise drawn by a worker where the page can have one), to compare.
+ * Where the games draw, asked by the bench's run: `BENCH_GAME_THREAD=page` draws their 2-D canvases on the page's
+ * own thread (they are otherwise drawn by a worker where the page can have one), to compare.
  */
 export async function askGameDrawing(context: BrowserContext): Promise<void> {
-  if (process.env.BENCH_GAME_WEBGL === 'always')
-    await context.addInitScript(() => localStorage.setItem('game2d:webgl', 'always'));
-  if (process.env.BENCH_GAME_REDRAW === 'whole')
-    await context.addInitScript(() => localStorage.setItem('game2d:redraw', 'whole'));
   if (process.env.BENCH_GAME_THREAD === 'page')
     await context.addInitScript(() => localStorage.setItem('game2d:thread', 'page'));
 }

@@ -26,7 +26,7 @@ describe('the word games are compiled whole as their chunks load', () => {
     },
     {
       what: 'engine code bundled with a package',
-      modules: [...ids('src/platform/game2d/pixi_surface.ts'), '/app/node_modules/pixi.js/lib/index.mjs'],
+      modules: [...ids('src/platform/game2d/web.ts'), '/app/node_modules/lottie-web/build/player/lottie_light_canvas.js'],
       whole: false,
     },
     { what: 'no modules', modules: [], whole: false },

@@ -48,10 +48,10 @@ describe("the games' code stays off the start path and the home's chunks", () =>
       ],
     },
     {
-      what: 'the drawing library in the home chunk itself',
-      bundle: bundleOf(chunk('home.js', [HOME_MODULE, 'node_modules/pixi.js/lib/index.mjs'])),
+      what: 'the engine in the home chunk itself',
+      bundle: bundleOf(chunk('home.js', [HOME_MODULE, 'src/platform/game2d/game.ts'])),
       start: [],
-      found: ["home.js: game code on the home's chunks (pixi.js/lib/index.mjs)"],
+      found: ["home.js: game code on the home's chunks (src/platform/game2d/game.ts)"],
     },
   ])('$what', ({ bundle, start, found }) => {
     // The start files as the budget reads them: the entry and what it imports statically.

@@ -1,15 +1,14 @@
 import { shortId, type BudgetChunk } from './start_budget';
 
-// The games' code (the 2-D engine and its drawing library, the learning game's scenes, templates, word games and
+// The games' code (the 2-D engine, the learning game's scenes, templates, word games and
 // rewards, the puzzles and the other games) loads only when a game opens: none of it may be on the start path or
 // in what the kids zone's home loads with itself. (The reading stories' records, which the home's chunk holds, are
 // data, not a game.)
 
-/** Where the games' code lives: module ids from the project root, packages by their name. */
+/** Where the games' code lives: module ids from the project root. */
 export const GAME_CODE: readonly string[] = [
   'src/platform/game2d/',
-  'pixi.js/',
-  'src/companion/learning_buddy/game2d/',
+  'src/companion/learning_buddy/adventure_game/',
   'src/companion/learning_buddy/templates/',
   'src/companion/learning_buddy/word_maker/',
   'src/companion/learning_buddy/fill_in_blank/',

@@ -1,5 +1,3 @@
-import { contextCall } from './context_calls';
-
 /**
  * Pictures that are frames of a vector animation (an animation's own canvas). A drawing thread that plays
  * animations itself is sent the animation's data once and then only the number of the frame each picture shows,
@@ -37,24 +35,6 @@ export function deferPicturesOf(ctx: object): void {
 
 export function picturesDeferred(ctx: object): boolean {
   return deferring.has(ctx);
-}
-
-const preparers = contextCall<object>();
-
-/**
- * Says how a context whose pictures a drawing thread plays has an animation's player made there ahead of the
- * animation's first frame (`prepareAnimationOn`).
- */
-export function preparesAnimationsOf(ctx: object, prepare: (picture: object) => void): void {
-  preparers.answer(ctx, prepare);
-}
-
-/**
- * Has the drawing thread behind `ctx` make the player of the animation `picture` shows now, so its first frame
- * does not wait for it (nothing where the page draws it itself).
- */
-export function prepareAnimationOn(ctx: object, picture: object): void {
-  preparers.on(ctx, picture);
 }
 
 /**

@@ -70,9 +70,7 @@ export type ToDrawer =
    */
   | { readonly type: 'fetch'; readonly surface: number; readonly picture: number; readonly address: string }
   | { readonly type: 'forget'; readonly surface: number; readonly pictures: readonly number[] }
-  | { readonly type: 'close'; readonly surface: number }
-  /** Say what draws WebGL on the thread's canvases (the thread answers `webgl`). */
-  | { readonly type: 'probe-webgl'; readonly surface: number };
+  | { readonly type: 'close'; readonly surface: number };
 
 /** A picture's pixels (null: none to be had), or the frame an animation's picture shows now. */
 export type WirePicture =
@@ -81,8 +79,7 @@ export type WirePicture =
 
 /**
  * Back from the drawing thread: the frames up to a number are on its canvas (more may be sent), an animation it
- * cannot play (its pixels are to be sent instead), a picture's file read or not, the surface cannot draw, or what
- * draws the thread's WebGL.
+ * cannot play (its pixels are to be sent instead), a picture's file read or not, or the surface cannot draw.
  */
 export type FromDrawer =
   | {
@@ -96,9 +93,7 @@ export type FromDrawer =
   | { readonly type: 'unplayable'; readonly surface: number; readonly picture: number }
   /** A picture read from its file (`ok`), or one it could not read, whose pixels the page is to send. */
   | { readonly type: 'fetched'; readonly surface: number; readonly picture: number; readonly ok: boolean }
-  | { readonly type: 'failed'; readonly surface: number; readonly message: string }
-  /** The name of what draws WebGL on the thread's canvases; null where they have none. */
-  | { readonly type: 'webgl'; readonly surface: number; readonly renderer: string | null };
+  | { readonly type: 'failed'; readonly surface: number; readonly message: string };
 
 /** Numbers a picture by what it is; the drawing thread holds its pixels under that number. */
 export type PictureNumber = (source: CanvasImageSource) => number;

@@ -1,7 +1,6 @@
 import type { FromDrawer, ToDrawer } from './canvas_wire';
 import { FramePainter, facesOf } from './frame_painter';
 import { playLooping, warmAnimationPlayer, type ThreadLoop } from './thread_animations';
-import { webGLRenderer } from './webgl_probe';
 
 /** The drawing thread: each game canvas's frames drawn on its own canvas, off the page's thread. */
 interface DrawerScope {
@@ -112,16 +111,6 @@ scope.onmessage = (event) => {
         break;
       case 'forget':
         painters.get(message.surface)?.forget(message.pictures);
-        break;
-      case 'probe-webgl':
-        scope.postMessage({
-          type: 'webgl',
-          surface: message.surface,
-          renderer: webGLRenderer((kind) => {
-            const canvas = new OffscreenCanvas(1, 1);
-            return kind === 'webgl2' ? canvas.getContext('webgl2') : canvas.getContext('webgl');
-          }),
-        });
         break;
       case 'close':
         painters.get(message.surface)?.close();

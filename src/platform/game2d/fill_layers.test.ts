@@ -99,19 +99,6 @@ describe('the layers kept of gradient fills', () => {
     expect(made).toHaveLength(expected);
   });
 
-  it('a second drawing of the frame (the check) takes only a layer held, and makes none', () => {
-    const { made, make } = layerMaker();
-    const layers = new FillLayers(make);
-    layers.beginFrame();
-    layers.layerOf(note('sea'), 2200, 1080, () => undefined);
-    layers.beginFrame();
-    expect(layers.layerOf(note('sea'), 2200, 1080, () => undefined, true)).toBeNull();
-    expect(made).toHaveLength(0);
-    expect(layers.layerOf(note('sea'), 2200, 1080, () => undefined)).not.toBeNull();
-    expect(layers.layerOf(note('sea'), 2200, 1080, () => undefined, true)).not.toBeNull();
-    expect(made).toHaveLength(1);
-  });
-
   it('lets its layers go when cleared, unused for a while, or past its budget', () => {
     const { made, make } = layerMaker();
     const layers = new FillLayers(make);
@@ -250,7 +237,6 @@ describe('a gradient fill replayed from its layer', () => {
       ctx.canvas as { width: number; height: number },
       ctx as unknown as CanvasRenderingContext2D,
       () => ({ width: 0 }) as TextMetrics,
-      false,
       layers,
     );
     // A boat crossing the sea: each frame redraws the sea around it, the second from its layer.

@@ -99,23 +99,21 @@ export class FillLayers {
   /**
    * The layer of a fill, to be drawn at its box's corner on whole device pixels; null: fill as it is. A fill met
    * in two frames in a row gets its layer in the second, drawn by `draw` (which replays the fill's path and fill on
-   * the layer's context, which stands `at` the canvas's pixels given). A `peek` (a second drawing of the same
-   * frame) gives only a layer already held and makes nothing.
+   * the layer's context, which stands `at` the canvas's pixels given).
    */
   layerOf(
     note: LayerNote,
     canvasWidth: number,
     canvasHeight: number,
     draw: (ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D, at: Box) => void,
-    peek = false,
   ): { picture: CanvasImageSource; at: Box } | null {
     const held = this.held.get(note.key);
-    if (held && !peek) {
+    if (held) {
       held.usedFrame = this.frame;
       this.held.delete(note.key);
       this.held.set(note.key, held);
+      return { picture: held.layer.picture, at: held.box };
     }
-    if (held || peek) return held ? { picture: held.layer.picture, at: held.box } : null;
     const at = layerBox(note.box, canvasWidth, canvasHeight);
     if (!at) return null;
     const pixels = (at.x1 - at.x0) * (at.y1 - at.y0);

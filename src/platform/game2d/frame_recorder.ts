@@ -193,11 +193,6 @@ export type TextMeasurer = (text: string, font: string, align: CanvasTextAlign, 
 export class FrameRecorder implements Canvas2D {
   ops: Op[] = [];
   drawn: Drawn[] = [];
-  /**
-   * Where this frame's filled or stroked paths run along curves (device pixels, with their edges' reach): a clip
-   * that cuts a curve moves its edge's anti-aliasing by a part of a pixel, which a check of the pixels allows there.
-   */
-  curves: Box[] = [];
   private readonly state = initialState();
   /** The saved states, kept from frame to frame and written over: `depth` of them are in use. */
   private readonly stack: State[] = [];
@@ -206,11 +201,6 @@ export class FrameRecorder implements Canvas2D {
   private pathBox: Box | null = null;
   private pathUnbounded = false;
   private pathMatrixKey = '';
-  /** The device box of the current path's curves, and the point its next segment starts from. */
-  private pathCurve: Box | null = null;
-  private hasPathEnd = false;
-  private pathEndX = 0;
-  private pathEndY = 0;
   /**
    * The transform the current path began under, and the saves open then and the fewest open since: null when the
    * path was begun before this frame (its replay cannot be drawn again elsewhere).
@@ -231,7 +221,6 @@ export class FrameRecorder implements Canvas2D {
   begin(width: number, height: number): void {
     this.ops = [];
     this.drawn = [];
-    this.curves = [];
     this.width = width;
     this.height = height;
     copyInto(this.frameStart, this.state);
@@ -431,8 +420,6 @@ export class FrameRecorder implements Canvas2D {
     this.pathBox = null;
     this.pathUnbounded = false;
     this.pathMatrixKey = '';
-    this.pathCurve = null;
-    this.hasPathEnd = false;
     const open = this.openPath;
     const m = this.state.m;
     for (let i = 0; i < 6; i++) open.matrix[i] = m[i]!;
@@ -454,26 +441,20 @@ export class FrameRecorder implements Canvas2D {
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): void {
     this.pathCall('bezierCurveTo', [c1x, c1y, c2x, c2y, x, y]);
-    this.curveFrom();
     this.addPoint(c1x, c1y);
     this.addPoint(c2x, c2y);
     this.addPoint(x, y);
-    this.curveTo();
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): void {
     this.pathCall('quadraticCurveTo', [cx, cy, x, y]);
-    this.curveFrom();
     this.addPoint(cx, cy);
     this.addPoint(x, y);
-    this.curveTo();
   }
 
   arc(x: number, y: number, radius: number, start: number, end: number, counterclockwise?: boolean): void {
     this.pathCall('arc', [x, y, radius, start, end, counterclockwise ?? false]);
-    this.curveFrom();
     this.addSquare(x, y, Math.abs(radius));
-    this.curveTo();
   }
 
   ellipse(
@@ -487,9 +468,7 @@ export class FrameRecorder implements Canvas2D {
     counterclockwise?: boolean,
   ): void {
     this.pathCall('ellipse', [x, y, rx, ry, rotation, start, end, counterclockwise ?? false]);
-    this.curveFrom();
     this.addSquare(x, y, Math.max(Math.abs(rx), Math.abs(ry)));
-    this.curveTo();
   }
 
   rect(x: number, y: number, w: number, h: number): void {
@@ -500,9 +479,7 @@ export class FrameRecorder implements Canvas2D {
   roundRect(x: number, y: number, w: number, h: number, radii?: number | DOMPointInit | (number | DOMPointInit)[]): void {
     this.pathCall('roundRect', radii === undefined ? [x, y, w, h] : [x, y, w, h, radii]);
     this.pathKey += `:${JSON.stringify(radii ?? 0)}`;
-    this.curveFrom();
     this.addRect(x, y, w, h);
-    this.curveTo();
   }
 
   closePath(): void {
@@ -525,24 +502,6 @@ export class FrameRecorder implements Canvas2D {
     return this.pathBox ? { ...this.pathBox } : { x0: 0, y0: 0, x1: 0, y1: 0 };
   }
 
-  /** Where the points a curve adds begin: the point it starts from, kept apart from the rest of the path. */
-  private curveStart: Box | null = null;
-  private curveFrom(): void {
-    this.curveStart = this.hasPathEnd
-      ? { x0: this.pathEndX, y0: this.pathEndY, x1: this.pathEndX, y1: this.pathEndY }
-      : { x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity };
-  }
-
-  /** Takes the points added since `curveFrom` (and its start) into the path's curve box. */
-  private curveTo(): void {
-    const box = this.curveStart;
-    this.curveStart = null;
-    if (!box || box.x0 > box.x1) return;
-    this.pathCurve = this.pathCurve
-      ? { x0: Math.min(this.pathCurve.x0, box.x0), y0: Math.min(this.pathCurve.y0, box.y0), x1: Math.max(this.pathCurve.x1, box.x1), y1: Math.max(this.pathCurve.y1, box.y1) }
-      : box;
-  }
-
   private addPoint(x: number, y: number): void {
     const m = this.state.m;
     const px = m[0] * x + m[2] * y + m[4];
@@ -550,16 +509,6 @@ export class FrameRecorder implements Canvas2D {
     if (!Number.isFinite(px) || !Number.isFinite(py)) {
       this.pathUnbounded = true;
       return;
-    }
-    this.hasPathEnd = true;
-    this.pathEndX = px;
-    this.pathEndY = py;
-    const curve = this.curveStart;
-    if (curve) {
-      if (px < curve.x0) curve.x0 = px;
-      if (px > curve.x1) curve.x1 = px;
-      if (py < curve.y0) curve.y0 = py;
-      if (py > curve.y1) curve.y1 = py;
     }
     const box = this.pathBox;
     if (!box) this.pathBox = { x0: px, y0: py, x1: px, y1: py };
@@ -606,7 +555,6 @@ export class FrameRecorder implements Canvas2D {
       return;
     }
     this.note(`fill ${this.pathKey}|${ruleOf(a)}|${this.fillKey()}`, this.pathExtent(), 0);
-    this.noteCurves(0);
     const layer = this.layerNote(ruleOf(a));
     const op = this.ops[this.ops.length - 1] as CallOp;
     if (layer) op.layer = layer;
@@ -638,7 +586,6 @@ export class FrameRecorder implements Canvas2D {
       return;
     }
     this.note(`${key} ${this.pathKey}`, this.pathExtent(), this.strokeReach());
-    this.noteCurves(this.strokeReach());
   }
 
   fillRect(x: number, y: number, w: number, h: number): void {
@@ -817,10 +764,6 @@ export class FrameRecorder implements Canvas2D {
     if (op && 'call' in op) op.touches = reached;
   }
 
-  private noteCurves(reach: number): void {
-    if (this.pathCurve) this.curves.push(clampBox(grow(this.pathCurve, reach + EDGE), this.width, this.height));
-  }
-
   private commonKey(): string {
     const s = this.state;
     return (s.common ??= `${numberKey(s.globalAlpha)}|${s.globalCompositeOperation}|${s.filter}|${s.clipKey}`);
@@ -932,12 +875,3 @@ function grow(box: Box, by: number): Box {
   return { x0: box.x0 - by, y0: box.y0 - by, x1: box.x1 + by, y1: box.y1 + by };
 }
 
-/** Whole pixels, inside the canvas. */
-function clampBox(box: Box, width: number, height: number): Box {
-  return {
-    x0: Math.max(0, Math.floor(box.x0)),
-    y0: Math.max(0, Math.floor(box.y0)),
-    x1: Math.min(width, Math.ceil(box.x1)),
-    y1: Math.min(height, Math.ceil(box.y1)),
-  };
-}

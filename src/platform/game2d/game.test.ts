@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { preparesAnimationsOf } from './animation_pictures';
 import type { GameImage } from './canvas';
 import { RectangleHitbox, type CollisionCallbacks } from './collisions';
 import { Component, type DragEndEvent, type TapEvent } from './component';
 import { Game } from './game';
 import { LottieComponent, type LottieClip } from './lottie';
 import { FakeClock, MemoryGameHost, memoryImage, memoryLottieLoader, settle } from './memory';
-import { shipsPicturesAheadOf } from './pictures_ahead';
 import { PositionComponent } from './position_component';
 import { Route, RouterComponent } from './router';
 import { describeScene } from './scene';
@@ -411,15 +409,13 @@ describe('animations made ahead', () => {
     { name: 'the game ended after a frame', destroyAfter: 1, prepared: ['a'] },
   ])('a frame has one clip made ahead, in order, clips without a picture passed over: $name', async ({ destroyAfter, prepared }) => {
     const { game, host } = await started();
-    const seen: string[] = [];
-    preparesAnimationsOf(host.canvas, (picture) => seen.push((picture as { name: string }).name));
     game.prepareClips([clip({ name: 'a' }), clip(), clip({ name: 'b' }), clip({ name: 'c' })]);
     for (let frame = 1; frame <= 6; frame++) {
       await host.step(10);
       if (frame === destroyAfter) game.destroy();
-      if (frame === 1) expect(seen).toEqual(['a']);
+      if (frame === 1) expect(host.readAhead.flatMap((ahead) => ahead.clips)).toEqual([{ name: 'a' }]);
     }
-    expect(seen).toEqual(prepared);
+    expect(host.readAhead.flatMap((ahead) => ahead.clips.map((c) => (c as { name: string }).name))).toEqual(prepared);
   });
 });
 
@@ -431,17 +427,15 @@ describe('pictures shipped ahead', () => {
     { name: 'the game ended first', destroyFirst: true, shipped: [[], [], []] },
   ])('the next frame ships every picture asked for, those without a source passed over: $name', async ({ destroyFirst, shipped }) => {
     const { game, host } = await started();
-    const seen: string[][] = [];
-    shipsPicturesAheadOf(host.canvas, (picture) => seen.at(-1)!.push((picture as unknown as { name: string }).name));
     if (destroyFirst) game.destroy();
     game.preparePictures([image('a'), image(null), null, image('b')]);
     game.preparePictures([undefined, image('c')]);
     for (let frame = 0; frame < 3; frame++) {
-      seen.push([]);
       if (frame === 2) game.preparePictures([image('d')]);
       await host.step(10);
     }
-    expect(seen).toEqual(shipped);
+    const names = host.readAhead.map((ahead) => ahead.pictures.map((p) => (p as unknown as { name: string }).name));
+    expect(names).toEqual(shipped);
   });
 });
 

@@ -1,4 +1,3 @@
-import { prepareAnimationOn } from './animation_pictures';
 import { cssColor, type Canvas2D, type GameImage } from './canvas';
 import { CollisionDetection } from './collisions';
 import {
@@ -13,8 +12,8 @@ import {
 } from './component';
 import { ImageCache, type ImageLoader } from './image_cache';
 import type { LottieClip, LottieLoader } from './lottie';
+import type { ReadAhead } from './game_surface';
 import { Overlays } from './overlays';
-import { shipPictureAheadOn } from './pictures_ahead';
 import { PositionComponent } from './position_component';
 import { SeededRandom } from './random';
 import { Vector2 } from './vector';
@@ -259,14 +258,18 @@ export class Game implements GameHost {
     for (const image of images) if (image?.source) this.picturesAhead.push(image.source);
   }
 
+  /**
+   * What the surface has ready before the next frame: one of the animations asked for (each sends a drawing thread
+   * its data, so they go one a frame) and every picture asked for since the last frame.
+   */
+  takeReadAhead(): ReadAhead {
+    const clip = this.clipsAhead.shift()?.picture;
+    const pictures = this.picturesAhead;
+    this.picturesAhead = [];
+    return { clips: clip ? [clip] : [], pictures };
+  }
+
   render(ctx: Canvas2D): void {
-    const ahead = this.clipsAhead.shift();
-    if (ahead?.picture) prepareAnimationOn(ctx, ahead.picture);
-    if (this.picturesAhead.length > 0) {
-      const pictures = this.picturesAhead;
-      this.picturesAhead = [];
-      for (const picture of pictures) shipPictureAheadOn(ctx, picture);
-    }
     if (this.backgroundColor === null) ctx.clearRect(0, 0, this.size.x, this.size.y);
     else {
       ctx.fillStyle = cssColor(this.backgroundColor);

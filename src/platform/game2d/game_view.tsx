@@ -3,7 +3,7 @@ import type { Game } from './game';
 import { setTextMeasurer } from './shapes';
 import { TextMeasures } from './text_measures';
 import { PointerInput } from './pointer_input';
-import { openCanvasSurface, openWebGLSurface, type GameSurface } from './surface';
+import { openCanvasSurface, type GameSurface } from './surface';
 import { Vector2 } from './vector';
 
 export type OverlayBuilder<G extends Game> = (game: G) => ReactNode;
@@ -19,9 +19,9 @@ interface GameViewProps<G extends Game> {
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
 /**
- * Shows a game: a canvas that fills its box, drawn through WebGL (a 2-D canvas where WebGL cannot be had), frames
- * on the display's refresh, pointers as taps and drags, the named overlays as views over the canvas. The WebGL
- * surface is freed with the view, so opening games again and again never runs out of contexts. The game starts in a task after the view's first mount; its owner destroys it
+ * Shows a game: a 2-D canvas that fills its box (drawn by the drawing thread where the page can hand it one),
+ * frames on the display's refresh, pointers as taps and drags, the named overlays as views over the canvas. The
+ * surface is freed with the view. The game starts in a task after the view's first mount; its owner destroys it
  * (a remount, as React's strict mode does, keeps the game). A hidden page pauses it; a paused game is drawn once
  * and then left as it is until it goes on or is resized. An overlay's own root
  * decides whether it takes pointers (`pointerEvents: 'auto'`); blank overlay space lets them reach the game.
@@ -53,8 +53,7 @@ export function GameView<G extends Game>({
     let height = 0;
     let surface: GameSurface | null = null;
     let ended = false;
-    // A paused game's picture stays on its canvas: drawn once after it pauses (and after a resize or a new
-    // surface), and no frame is asked for behind the screen that covers it.
+    // A paused game's picture stays on its canvas: drawn once after it pauses (and after a resize), and no frame is asked for behind the screen that covers it.
     let stillDrawn = false;
     // Where the stage lies on the page, read when a pointer goes down and kept while pointers are down (a resize
     // reads it again): a finger's moves come faster than the frames, and each read asks the page for its layout.
@@ -70,10 +69,13 @@ export function GameView<G extends Game>({
       const start = performance.now();
       input.frame();
       game.update(dt);
+      // Taken at every frame, drawn or not, so what the game asks ahead never piles up.
+      const ahead = game.takeReadAhead();
+      surface?.readAhead(ahead);
       surface?.draw(game);
       game.noteFrameWork(performance.now() - start);
       // A paused game asks for no more frames once drawn: the loop waits for the game to go on or to be drawn
-      // again (a resize, a new surface), and its first frame then does not count the time it stood.
+      // again (a resize), and its first frame then does not count the time it stood.
       if (stillDrawn) last = 0;
       else askFrame();
     };
@@ -91,7 +93,6 @@ export function GameView<G extends Game>({
       surface = next;
       if (!next) return;
       holder.prepend(next.canvas);
-      holder.dataset['renderer'] = next.kind;
       if (width > 0 && height > 0) next.resize(width, height, ratio);
     };
     const measure = () => {
@@ -106,21 +107,7 @@ export function GameView<G extends Game>({
       game.resize(rect.width, rect.height);
     };
     measure();
-    // Until the WebGL surface has come (its library loads first), the 2-D one draws; where none comes, it stays.
     show(openCanvasSurface({ width, height, ratio }));
-    void openWebGLSurface({
-      width,
-      height,
-      ratio,
-      measure: measureOnPage,
-      // A context taken back for good (too many on the page): the game goes on on a 2-D canvas.
-      onLost: () => {
-        if (!ended) show(openCanvasSurface({ width, height, ratio }));
-      },
-    }).then((opened) => {
-      if (ended) opened?.destroy();
-      else if (opened) show(opened);
-    });
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     // The game loads in a task after the view's opening: the two are each a long task on a slow phone, and one

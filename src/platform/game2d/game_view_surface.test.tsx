@@ -1,64 +1,39 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Game } from './game';
 import { GameView } from './game_view';
-import { openWebGLSurface, type GameSurface, type SurfaceOptions } from './surface';
+import type { GameSurface, SurfaceOptions } from './surface';
 
 const opened = vi.hoisted(() => ({
   surfaces: [] as GameSurface[],
   options: [] as SurfaceOptions[],
-  fail: false,
 }));
 
-vi.mock('./surface', async (original) => {
-  const real = await original<typeof import('./surface')>();
-  return {
-    ...real,
-    openWebGLSurface: vi.fn(async (options: SurfaceOptions) => {
-      opened.options.push(options);
-      if (opened.fail) return real.openWebGLSurface(options);
-      const surface: GameSurface = {
-        kind: 'webgl',
-        canvas: document.createElement('canvas'),
-        resize: vi.fn(),
-        draw: vi.fn(),
-        destroy: vi.fn(),
-      };
-      opened.surfaces.push(surface);
-      return surface;
-    }),
-  };
-});
+vi.mock('./surface', async (original) => ({
+  ...(await original<typeof import('./surface')>()),
+  openCanvasSurface: vi.fn((options: SurfaceOptions) => {
+    opened.options.push(options);
+    const surface: GameSurface = {
+      canvas: document.createElement('canvas'),
+      resize: vi.fn(),
+      readAhead: vi.fn(),
+      draw: vi.fn(),
+      destroy: vi.fn(),
+    };
+    opened.surfaces.push(surface);
+    return surface;
+  }),
+}));
 
 afterEach(() => {
   opened.surfaces.length = 0;
   opened.options.length = 0;
-  opened.fail = false;
 });
 
-/** A 2-D context for the test page's canvases (it has none of its own). */
-function stub2D() {
-  const context = {
-    save: vi.fn(),
-    restore: vi.fn(),
-    setTransform: vi.fn(),
-    clearRect: vi.fn(),
-    fillRect: vi.fn(),
-    measureText: () => ({ width: 0 }),
-  };
-  return vi
-    .spyOn(HTMLCanvasElement.prototype, 'getContext')
-    .mockImplementation(((kind: string) => (kind === '2d' ? context : null)) as never);
-}
-
-const rendererOf = (view: ReturnType<typeof render>) =>
-  view.container.querySelector<HTMLElement>('[data-renderer]')?.dataset['renderer'];
-
-describe('GameView surfaces', () => {
-  it('shows the WebGL surface once it has come and frees it (its context) with the view', async () => {
+describe('GameView surface', () => {
+  it('shows its canvas in the view and frees the surface with it', () => {
     const game = new Game();
     const view = render(<GameView game={game} />);
-    await waitFor(() => expect(rendererOf(view)).toBe('webgl'));
     const surface = opened.surfaces[0]!;
     expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
     expect(view.container.querySelector('canvas')).toBe(surface.canvas);
@@ -68,51 +43,29 @@ describe('GameView surfaces', () => {
     game.destroy();
   });
 
-  it('a surface that comes after the view has gone is freed at once', async () => {
-    const game = new Game();
-    const view = render(<GameView game={game} />);
-    act(() => view.unmount());
-    await waitFor(() => expect(opened.surfaces).toHaveLength(1));
-    await waitFor(() => expect(opened.surfaces[0]!.destroy).toHaveBeenCalledTimes(1));
-    game.destroy();
-  });
-
-  it('a lost context hands the game to a 2-D canvas', async () => {
-    const getContext = stub2D();
-    const game = new Game();
-    const view = render(<GameView game={game} />);
-    await waitFor(() => expect(rendererOf(view)).toBe('webgl'));
-    act(() => opened.options[0]!.onLost());
-    expect(opened.surfaces[0]!.destroy).toHaveBeenCalled();
-    expect(view.container.querySelectorAll('canvas')).toHaveLength(1);
-    expect(rendererOf(view)).toBe('canvas2d');
-    act(() => view.unmount());
-    game.destroy();
-    getContext.mockRestore();
-  });
-
-  it('without WebGL the game keeps the 2-D canvas it opened with, and says so in the log once', async () => {
-    opened.fail = true;
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const getContext = stub2D();
-    const views = [new Game(), new Game()].map((game) => ({ game, view: render(<GameView game={game} />) }));
-    const firstCanvases = views.map(({ view }) => view.container.querySelector('canvas'));
-    await waitFor(() => expect(opened.options).toHaveLength(2));
-    const settled = vi
-      .mocked(openWebGLSurface)
-      .mock.results.slice(-2)
-      .map((r) => r.value as Promise<GameSurface | null>);
-    expect(await Promise.all(settled)).toEqual([null, null]);
-    expect(views.map(({ view }) => rendererOf(view))).toEqual(['canvas2d', 'canvas2d']);
-    // No second 2-D canvas is made in place of the first.
-    expect(views.map(({ view }) => view.container.querySelector('canvas'))).toEqual(firstCanvases);
-    expect(warn).toHaveBeenCalledTimes(1);
-    for (const { game, view } of views) {
+  it('hands the surface what the game asked ahead before the frame that follows, once', async () => {
+    vi.useFakeTimers();
+    try {
+      const game = new Game();
+      const view = render(<GameView game={game} />);
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      const surface = opened.surfaces[0]!;
+      const island = { name: 'island' } as unknown as CanvasImageSource;
+      game.preparePictures([{ key: 'island', width: 1, height: 1, source: island }]);
+      const before = vi.mocked(surface.draw).mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      const asks = vi.mocked(surface.readAhead).mock.calls.map(([ahead]) => ahead.pictures);
+      expect(asks.filter((pictures) => pictures.length > 0)).toEqual([[island]]);
+      // Asked for before the first frame drawn after it.
+      const askedAt = vi.mocked(surface.readAhead).mock.invocationCallOrder.find((_, i) => asks[i]!.length > 0)!;
+      const drawnAfter = vi.mocked(surface.draw).mock.invocationCallOrder.slice(before);
+      expect(drawnAfter.length).toBeGreaterThan(0);
+      expect(askedAt).toBeLessThan(drawnAfter[0]!);
       act(() => view.unmount());
       game.destroy();
+    } finally {
+      vi.useRealTimers();
     }
-    getContext.mockRestore();
-    warn.mockRestore();
   });
 });
 

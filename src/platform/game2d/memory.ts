@@ -1,4 +1,5 @@
 import type { Canvas2D, GameImage } from './canvas';
+import type { ReadAhead } from './game_surface';
 import type { Game, WallClock } from './game';
 import type { ImageLoader } from './image_cache';
 import type { LottieClip, LottieLoader } from './lottie';
@@ -142,10 +143,12 @@ export class FakeClock implements WallClock {
 
 /**
  * Runs a game without a screen: `step` moves wall time and plays frames of `frameMs` through it, letting the
- * promise jobs between frames run, as the browser does.
+ * promise jobs between frames run, as the browser does. Like a surface, it takes what the game asked read ahead
+ * before each frame; `readAhead` holds it, one entry a frame.
  */
 export class MemoryGameHost {
   readonly canvas = fakeCanvas();
+  readonly readAhead: ReadAhead[] = [];
 
   constructor(
     readonly game: Game,
@@ -166,6 +169,7 @@ export class MemoryGameHost {
       const dt = Math.min(this.frameMs, left);
       this.clock.advance(dt);
       this.game.update(dt / 1000);
+      this.readAhead.push(this.game.takeReadAhead());
       this.game.render(this.canvas);
       left -= dt;
       await settle();

@@ -11,7 +11,6 @@ import {
 } from './frame_recorder';
 import { FillLayers, type LayerNote } from './fill_layers';
 import type { RoughDrawing } from './moving_draws';
-import { comparePixels } from './redraw_check';
 import { ScaledPictures, drawPicture, wantLevelOf } from './scaled_pictures';
 import { TextMeasures } from './text_measures';
 
@@ -25,19 +24,6 @@ const WHOLE_IN_A_ROW = 2;
 const DIRECT_FRAMES = 30;
 
 export type RedrawKind = 'unchanged' | 'part' | 'whole';
-
-/** What the checking form found: frames compared and those whose pixels differ from a whole redraw. */
-export interface RedrawCheck {
-  frames: number;
-  mismatches: number;
-  last: string | null;
-  /**
-   * Frames whose only differences are edges blended otherwise (a clip that cuts a curved path moves its
-   * anti-aliasing by a part of a pixel), and the largest such difference (of 255).
-   */
-  edgeFrames: number;
-  largestEdge: number;
-}
 
 /** The measures of the texts frames draw, shared by every recorder of the page. */
 let measures: TextMeasures<TextMetrics> | null = null;
@@ -137,8 +123,7 @@ function drawLayer(
  * Replays a frame on the real context. Inside `boxes` (a clip the caller has set), a drawing call that touches
  * none of them is passed over: the clip would let none of its pixels through, and so is one an opaque fill of the
  * whole canvas later in the frame hides. A gradient fill held as a layer is
- * copied from it. A frame drawn `again` (a check's whole copy of it) draws its pictures and layers from those the
- * first drawing had. With `rough`, pictures and texts that change their size from the last frame are drawn roughly.
+ * copied from it. With `rough`, pictures and texts that change their size from the last frame are drawn roughly.
  */
 function replay(
   ops: readonly Op[],
@@ -146,7 +131,6 @@ function replay(
   pictures: ScaledPictures,
   boxes: readonly Box[] | null,
   layers: FillLayers | null,
-  again = false,
   rough: RoughDrawing | null = null,
 ): void {
   const calls = ctx as unknown as Record<string, (...args: readonly unknown[]) => unknown>;
@@ -180,7 +164,7 @@ function replay(
       }
     }
     if (boxes && touches && !boxes.some((box) => meets(box, touches))) {
-      if (op.matrix && rough && !again) {
+      if (op.matrix && rough) {
         const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
         wantLevelOf(pictures, image, n, op.matrix, op.filter ?? 'none', ctx.canvas);
       }
@@ -188,7 +172,7 @@ function replay(
     }
     if (op.matrix) {
       const [image, ...n] = op.args as [CanvasImageSource, ...number[]];
-      drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', again, again ? null : rough?.moving);
+      drawPicture(ctx, pictures, image, n, op.matrix, op.filter ?? 'none', rough?.moving);
       continue;
     }
     const note = op.layer;
@@ -200,7 +184,6 @@ function replay(
         ctx.canvas.width,
         ctx.canvas.height,
         (layer, at) => drawLayer(layer, ops, from, i, note, at, style),
-        again,
       );
       if (held) {
         ctx.save();
@@ -210,7 +193,7 @@ function replay(
         continue;
       }
     }
-    if (rough && !again && (op.call === 'fillText' || op.call === 'strokeText') && rough.stamps.draw(ctx, op.call, op.args, rough.moving))
+    if (rough && (op.call === 'fillText' || op.call === 'strokeText') && rough.stamps.draw(ctx, op.call, op.args, rough.moving))
       continue;
     calls[op.call]!(...op.args);
   }
@@ -226,9 +209,6 @@ export class PartialRedraw {
   private readonly recorder: FrameRecorder;
   private readonly pictures = new ScaledPictures();
   private previous: FrameRecorder['drawn'] | null = null;
-  private checker: CanvasRenderingContext2D | null = null;
-  readonly check: RedrawCheck = { frames: 0, mismatches: 0, last: null, edgeFrames: 0, largestEdge: 0 };
-  private lastDamage: readonly Box[] | null = null;
   private lastChanges = 0;
   private wholeInARow = 0;
   private directLeft = 0;
@@ -237,7 +217,6 @@ export class PartialRedraw {
     private readonly canvas: { readonly width: number; readonly height: number },
     private readonly ctx: CanvasRenderingContext2D,
     measure: TextMeasurer = scratchMeasurer(),
-    private readonly checking = false,
     private readonly layers = new FillLayers(),
   ) {
     this.recorder = new FrameRecorder(measure);
@@ -283,11 +262,8 @@ export class PartialRedraw {
     // curved edges were cut by the clip before, and blended otherwise).
     // (Copies are made between frames, and let go there too when the budget is full.)
     const changes = this.pictures.changes + this.layers.changes;
-    const switched = changes !== this.lastChanges;
+    if (changes !== this.lastChanges) this.previous = null;
     this.lastChanges = changes;
-    if (switched) this.previous = null;
-    this.lastDamage = whole ? null : damage;
-    if (this.checking) this.compare(start, recorder.ops, whole ? 'whole' : 'part', switched);
     return whole ? 'whole' : 'part';
   }
 
@@ -312,54 +288,7 @@ export class PartialRedraw {
     globalThis.document?.fonts?.removeEventListener('loadingdone', this.fontsLoaded);
     this.pictures.clear();
     this.layers.clear();
-    this.checker = null;
     this.previous = null;
-  }
-
-  /** Draws the frame whole on a canvas of its own and counts it when its pixels differ from the drawn canvas's. */
-  private compare(
-    start: ReturnType<FrameRecorder['startingState']>,
-    ops: readonly Op[],
-    kind: RedrawKind,
-    switched: boolean,
-  ): void {
-    const { width, height } = this.canvas;
-    if (!this.checker || this.checker.canvas.width !== width || this.checker.canvas.height !== height) {
-      const canvas = document.createElement('canvas');
-      canvas.width = width;
-      canvas.height = height;
-      // The same kind of canvas as the drawn one: a canvas made for reading back may rasterise edges otherwise.
-      this.checker = canvas.getContext('2d');
-      if (!this.checker) return;
-    }
-    // The frame whole, with the copies the drawn frame used (the same frame: no copy is switched in by this).
-    const checker = this.checker;
-    checker.save();
-    seed(checker, start);
-    replay(ops, checker, this.pictures, null, this.layers, true);
-    checker.restore();
-    this.check.frames += 1;
-    const found = comparePixels(
-      this.ctx.getImageData(0, 0, width, height).data,
-      checker.getImageData(0, 0, width, height).data,
-      width,
-      this.recorder.curves,
-    );
-    if (found.edges > 0 && !switched) {
-      if (this.check.edgeFrames === 0)
-        console.info(
-          `game: partial redraw blends ${found.edges} pixels of curved edges otherwise than a whole frame (by up to ${found.largestEdge} of 255): a clip that cuts a curve, not pixels left stale`,
-        );
-      this.check.edgeFrames += 1;
-      this.check.largestEdge = Math.max(this.check.largestEdge, found.largestEdge);
-    }
-    const { differing, box } = found;
-    // A frame that switched to new copies differs by a part of a pixel where it was not redrawn (the next is whole).
-    if (differing > 0 && !switched) {
-      this.check.mismatches += 1;
-      this.check.last = `${kind} frame ${this.check.frames}: ${differing} pixels differ in ${JSON.stringify(box)}; redrawn ${JSON.stringify(this.lastDamage)}`;
-      console.warn(`game: partial redraw differs from a whole one: ${this.check.last}`);
-    }
   }
 }
 
@@ -405,7 +334,7 @@ export function replayFrame(
     ctx.clip();
   }
   seed(ctx, start);
-  replay(ops, ctx, pictures, boxes, layers, false, rough);
+  replay(ops, ctx, pictures, boxes, layers, rough);
   ctx.restore();
 }
 

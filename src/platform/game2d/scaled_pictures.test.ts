@@ -66,7 +66,6 @@ function darkenedIslandAtTwice(
       [10, 10, 100, 60],
       { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 },
       'brightness(0.6)',
-      false,
       moving,
     );
   };
@@ -221,15 +220,13 @@ describe('pictures drawn through a colour filter', () => {
     expect(made).toEqual(kept ? [`400x240 ${filter}`] : []);
   });
 
-  it("is made once at the first use, at the picture's own size; a peek makes none; a fade keeps the newest few", () => {
+  it("is made once at the first use, at the picture's own size; a fade keeps the newest few", () => {
     const { kept, made, closed } = filteredPictures();
     const island = source();
-    expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240, true)).toBeNull();
     kept.beginFrame();
     const first = kept.filteredOf(island, 'brightness(0.6)', 400, 240);
     kept.beginFrame();
     expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240)).toBe(first);
-    expect(kept.filteredOf(island, 'brightness(0.6)', 400, 240, true)).toBe(first);
     expect(made).toEqual(['400x240 brightness(0.6)']);
     // A fade: a filter a frame, each 1 megapixel: past 4 in all the oldest goes.
     const big = source();
@@ -898,7 +895,6 @@ describe('drawing pictures while they change size', () => {
           [10, 10, 400, 240],
           { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 },
           'none',
-          false,
           moving,
         );
         // Between frames, the levels wanted are made.
@@ -917,23 +913,10 @@ describe('drawing pictures while they change size', () => {
         'island [10,10,400,240]',
       ]);
       expect(smooth()).toBe(true);
-      // Drawn exactly whenever asked to (a scene that stood still), and never roughly by a peek.
+      // Drawn exactly whenever asked to (a scene that stood still).
       moving.exact = true;
       expect(frame(2.1)).toEqual([]);
-      moving.exact = false;
-      pictures.beginFrame();
-      moving.beginFrame();
-      drawPicture(
-        ctx,
-        pictures,
-        island,
-        [10, 10, 400, 240],
-        { a: 2.2, b: 0, c: 0, d: 2.2, e: 0, f: 0 },
-        'none',
-        true,
-        moving,
-      );
-      expect(drawn.slice(-2)).toEqual(['island [10,10,400,240]', 'island [10,10,400,240]']);
+      expect(drawn.at(-1)).toBe('island [10,10,400,240]');
     } finally {
       vi.unstubAllGlobals();
     }
@@ -956,7 +939,6 @@ describe('drawing pictures while they change size', () => {
           [10, 10, 400, 240],
           { a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 },
           'none',
-          false,
           moving,
         );
       }
@@ -972,7 +954,6 @@ describe('drawing pictures while they change size', () => {
         [10, 10, 400, 240],
         { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 },
         'none',
-        false,
         moving,
       );
       expect(drawn).toEqual([
@@ -1000,7 +981,7 @@ describe('drawing pictures while they change size', () => {
         const m = { a: 2.625, b: 0, c: 0, d: 2.625, e: 0, f: 0 };
         const box = deviceBox(m, x, 40 - i * 7.1, 108.48, 108.48)!;
         widths.add(box.width);
-        drawPicture(ctx, pictures, tile, [x, 40 - i * 7.1, 108.48, 108.48], m, 'none', false, moving);
+        drawPicture(ctx, pictures, tile, [x, 40 - i * 7.1, 108.48, 108.48], m, 'none', moving);
         expect(moving.rough).toEqual([]);
       }
       expect(widths.size).toBe(2);

@@ -351,15 +351,13 @@ export class ScaledPictures {
 
   /**
    * A copy of the source's part at `width` x `height` device pixels, or null when the picture should be drawn
-   * as it is (a size seen once, too small, or past the budget). A `peek` gives only a copy already switched in
-   * and notes nothing: what a second drawing of the same frame uses to draw as the first did.
+   * as it is (a size seen once, too small, or past the budget).
    */
   copyOf(
     source: CanvasImageSource,
     part: readonly [number, number, number, number],
     width: number,
     height: number,
-    peek = false,
   ): CanvasImageSource | null {
     const pixels = width * height;
     if (pixels < SMALLEST_COPY || pixels > PIXEL_BUDGET) return null;
@@ -367,7 +365,6 @@ export class ScaledPictures {
     if (sourceVersion(source) > 0) return null;
     const key = `${this.idOf(source)}:${sourceVersion(source)}:${part.join(',')}:${width}x${height}`;
     const held = this.copies.get(key);
-    if (peek) return held && !held.fresh ? held.picture : null;
     if (held) {
       held.usedFrame = this.frame;
       this.copies.delete(key);
@@ -405,8 +402,8 @@ export class ScaledPictures {
    * of the picture at its own size, cheaper than the one it replaces), so the picture is always drawn from it and
    * never lands otherwise from one frame to the next. Filtering as it is drawn costs a layer the size of the draw
    * on every frame: an island darkened while the map scrolls it was most of the frame. Null: drawn filtered as it
-   * is (a filter that spreads, a picture redrawn now and then, too large, or the page cannot make one). A `peek`
-   * makes nothing. Where it is made in bands (`copiesInBands`), a frame that finds none draws it from
+   * is (a filter that spreads, a picture redrawn now and then, too large, or the page cannot make one). Where it
+   * is made in bands (`copiesInBands`), a frame that finds none draws it from
    * `interimFiltered`, or, without `filterNow`, filtered as it is, and has it made first between frames
    * (`pendingFilter` says so).
    */
@@ -415,9 +412,8 @@ export class ScaledPictures {
     filter: string,
     width: number,
     height: number,
-    peek = false,
   ): CanvasImageSource | null {
-    return this.keptFiltered(source, filter, width, height, peek, null);
+    return this.keptFiltered(source, filter, width, height, null);
   }
 
   /**
@@ -433,7 +429,7 @@ export class ScaledPictures {
     height: number,
     distance: number,
   ): CanvasImageSource | null {
-    return this.keptFiltered(source, filter, width, height, false, distance);
+    return this.keptFiltered(source, filter, width, height, distance);
   }
 
   /** Whether a picture kept through `filter` is to come: a frame that drew it filtered as it is redraws it then. */
@@ -491,7 +487,6 @@ export class ScaledPictures {
     filter: string,
     width: number,
     height: number,
-    peek: boolean,
     distance: number | null,
   ): CanvasImageSource | null {
     const pixels = width * height;
@@ -500,14 +495,11 @@ export class ScaledPictures {
     const key = `${this.idOf(source)}:${filter}`;
     const held = this.filtered.get(key);
     if (held) {
-      if (!peek) {
-        held.usedFrame = this.frame;
-        this.filtered.delete(key);
-        this.filtered.set(key, held);
-      }
+      held.usedFrame = this.frame;
+      this.filtered.delete(key);
+      this.filtered.set(key, held);
       return held.picture;
     }
-    if (peek) return null;
     // A frame draws it now: `interimFiltered` makes it.
     if (this.copiesInBands && this.filterNow && distance === null) return null;
     if (this.copiesInBands) {
@@ -964,7 +956,6 @@ export function drawPicture(
   n: readonly number[],
   matrix: Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>,
   filter: string,
-  peek = false,
   moving: MovingDraws | null = null,
 ): void {
   const direct = (picture: CanvasImageSource, ...at: readonly number[]): void => {
@@ -981,9 +972,9 @@ export function drawPicture(
   }
   // A colour filter is drawn from the picture kept filtered, drawn itself without one (the context's own filter
   // is the recorded one: it is set aside for the draw).
-  const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1], peek);
+  const filtered = filter === 'none' ? null : pictures.filteredOf(image, filter, size[0], size[1]);
   if (filter !== 'none' && !filtered) {
-    const interim = peek ? null : pictures.interimFiltered(image, filter, size[0], size[1]);
+    const interim = pictures.interimFiltered(image, filter, size[0], size[1]);
     const [sx, sy, sw, sh, dx, dy, dw, dh] = drawnPart(size, n);
     if (interim) {
       ctx.save();
@@ -993,7 +984,7 @@ export function drawPicture(
     } else direct(image, ...n);
     // Its picture kept filtered is being made: where this lands is drawn again from it (it may land a part of a
     // pixel apart), by the next frame or, in a still scene, once the scene has stood a moment.
-    if (moving && !peek && pictures.pendingFilter(image, filter)) {
+    if (moving && pictures.pendingFilter(image, filter)) {
       const box = sw > 0 && sh > 0 ? deviceBox(matrix, dx, dy, dw, dh) : null;
       if (box) moving.drewRoughly({ x0: box.x - 1, y0: box.y - 1, x1: box.x + box.width + 1, y1: box.y + box.height + 1 });
     }
@@ -1005,15 +996,15 @@ export function drawPicture(
   const whole = sx === 0 && sy === 0 && sw === size[0] && sh === size[1];
   const part = [sx, sy, sw, sh] as const;
   const changing =
-    box !== null && moving !== null && !peek && pictures.changing(moving, source, part, matrix.a * dw, matrix.d * dh);
+    box !== null && moving !== null && pictures.changing(moving, source, part, matrix.a * dw, matrix.d * dh);
   const drawn = !box
     ? null
     : whole && box.width === size[0] && box.height === size[1]
       ? source
-      : pictures.copyOf(source, part, box.width, box.height, peek);
+      : pictures.copyOf(source, part, box.width, box.height);
   const level = !drawn && box && changing ? pictures.levelOf(source, part, box.width, box.height) : null;
   // Drawn still: the level is made ahead for when it swells.
-  if (!level && !changing && box && moving && !peek)
+  if (!level && !changing && box && moving)
     pictures.wantLevel(source, part, box.width, box.height, distanceOutside(box, ctx.canvas));
   if (level && box && moving) {
     ctx.save();

@@ -1,15 +1,14 @@
-import type { GameSurface, SurfaceOptions } from './game_surface';
+import type { GameSurface, ReadAhead, SurfaceOptions } from './game_surface';
 import { sharedDrawer, sharedLoopDrawer, type DrawerLink } from './drawer_link';
 import type { Canvas2D } from './canvas';
 import { PartialRedraw } from './partial_redraw';
-import { askedFlag, drawsOffPage } from './drawing_flags';
-import { webGLKind } from './webgl_probe';
+import { drawsOffPage } from './drawing_flags';
 import { WorkerRedraw } from './worker_redraw';
 
-export type { GameSurface, SurfaceOptions } from './game_surface';
+export type { GameSurface, ReadAhead, SurfaceOptions } from './game_surface';
 export { drawsOffPage } from './drawing_flags';
 
-type PainterOptions = Pick<SurfaceOptions, 'width' | 'height' | 'ratio'>;
+type PainterOptions = SurfaceOptions;
 
 /**
  * A canvas drawn frame by frame by a render function on its 2-D context, redrawing only what changed; `drawn` is
@@ -20,13 +19,15 @@ export interface CanvasPainter {
   /** Sizes the canvas to the box (logical pixels) at the device's pixel ratio (which clears it). */
   resize(width: number, height: number, ratio: number): void;
   paint(render: (ctx: Canvas2D) => void, drawn?: (atMs: number) => void): void;
+  /** Has what the next frames will show made ahead where another thread draws them (nothing on the page). */
+  readAhead(ahead: ReadAhead): void;
   destroy(): void;
 }
 
 /**
  * A canvas painter; null when the page gives no 2-D context. Its frames are drawn by the page's drawing thread
  * where the page can have one (the page's own thread then only records them), unless the page asks for them on
- * its own thread (`localStorage` "game2d:thread" = "page") or for whole frames or the check, which draw there.
+ * its own thread (`localStorage` "game2d:thread" = "page", see `drawsOffPage`).
  */
 export function openCanvasPainter(options: PainterOptions): CanvasPainter | null {
   const onThread = drawsOffPage() ? openThreadPainter(options) : null;
@@ -38,11 +39,11 @@ export function openCanvasSurface(options: PainterOptions): GameSurface | null {
   const painter = openCanvasPainter(options);
   if (!painter) return null;
   return {
-    kind: 'canvas2d',
     get canvas() {
       return painter.canvas;
     },
     resize: (width, height, ratio) => painter.resize(width, height, ratio),
+    readAhead: (ahead) => painter.readAhead(ahead),
     draw: (game) =>
       painter.paint(
         (ctx) => game.render(ctx),
@@ -62,7 +63,7 @@ const PAINT_GAP_MS = 500;
  * plays them itself too), or there is none.
  */
 export function pageLoopThread(): DrawerLink | null {
-  return askedFlag('game2d:thread', 'page') ? null : sharedLoopDrawer();
+  return drawsOffPage() ? sharedLoopDrawer() : null;
 }
 
 /** A painter whose frames the drawing thread draws; null where there is none. */
@@ -130,6 +131,9 @@ function openThreadPainter(options: PainterOptions): CanvasPainter | null {
       if (fallback) fallback.paint(render, drawn);
       else redraw.draw(ratio, render);
     },
+    readAhead(ahead) {
+      if (!fallback) redraw.readAhead(ahead);
+    },
     destroy() {
       closed = true;
       redraw.destroy();
@@ -147,10 +151,7 @@ function openPagePainter(options: PainterOptions): CanvasPainter | null {
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   let ratio = options.ratio;
-  // Only what changed is redrawn, unless the page asks for whole frames (to compare the two).
-  const redraw = askedFlag('game2d:redraw', 'whole')
-    ? wholeFrames(ctx)
-    : new PartialRedraw(canvas, ctx, undefined, askedFlag('game2d:redraw-check'));
+  const redraw = new PartialRedraw(canvas, ctx);
   const painter: CanvasPainter = {
     canvas,
     resize(width, height, nextRatio) {
@@ -162,63 +163,14 @@ function openPagePainter(options: PainterOptions): CanvasPainter | null {
     paint(render, drawn) {
       if (redraw.draw(ratio, render) !== 'unchanged') drawn?.(performance.now());
     },
+    // The page draws its pictures and plays its animations itself, as it draws each frame.
+    readAhead() {},
     destroy() {
       redraw.destroy();
     },
   };
   painter.resize(options.width, options.height, ratio);
   return painter;
-}
-
-/** Every frame drawn whole, straight on the canvas. */
-function wholeFrames(ctx: CanvasRenderingContext2D): Pick<PartialRedraw, 'draw' | 'invalidate' | 'destroy'> {
-  return {
-    draw(ratio, render) {
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      render(ctx);
-      return 'whole';
-    },
-    invalidate() {},
-    destroy() {},
-  };
-}
-
-/**
- * A WebGL drawn by the processor (no graphics chip) is slower than the 2-D canvas for these scenes: each frame is
- * rasterised in software and copied back for the page. The games then draw on a 2-D canvas, unless the page asks
- * for WebGL whatever runs it (`localStorage` "game2d:webgl" = "always": this layer checked on a machine without
- * a graphics chip).
- */
-function softwareWebGLAsked(): boolean {
-  return askedFlag('game2d:webgl', 'always');
-}
-
-let fallbackLogged = false;
-
-/**
- * The WebGL surface, loaded with its drawing library only now (the library stays out of every chunk but the
- * games'); null where the games draw on a 2-D canvas (no WebGL, one that would be slower, or one that cannot
- * start), said once in the log.
- */
-export async function openWebGLSurface(options: SurfaceOptions): Promise<GameSurface | null> {
-  try {
-    const kind = await webGLKind();
-    if (kind === 'none') throw new Error('no WebGL');
-    if (kind === 'software' && !softwareWebGLAsked()) throw new Error('WebGL is drawn in software here');
-    const { openPixiSurface } = await import('./pixi_surface');
-    return await openPixiSurface(newCanvas(), options);
-  } catch (error) {
-    if (!fallbackLogged) {
-      fallbackLogged = true;
-      console.warn('game: no WebGL drawing, drawing on a 2D canvas:', error instanceof Error ? error.message : error);
-    }
-    return null;
-  }
-}
-
-/** The WebGL surface, or where the games draw on a 2-D canvas, the 2-D one. */
-export async function openSurface(options: SurfaceOptions): Promise<GameSurface | null> {
-  return (await openWebGLSurface(options)) ?? openCanvasSurface(options);
 }
 
 function newCanvas(): HTMLCanvasElement {

@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FromDrawer, ToDrawer } from './canvas_wire';
 import type { DrawerLink, DrawerThread } from './drawer_link';
-import type { Game } from './game';
+import { markAnimationPicture } from './animation_pictures';
+import { Game } from './game';
+import type { LottieClip } from './lottie';
 
 const drawer = vi.hoisted(() => ({ link: null as DrawerLink | null }));
 vi.mock('./drawer_link', async (actual) => ({
@@ -181,6 +183,35 @@ describe('a game canvas drawn by the drawing thread', () => {
     expect(surface.canvas).toBe(placeholder);
     expect(warn).not.toHaveBeenCalled();
     expect(lastFrameSent(fake.sent)).toBeGreaterThan(2_000);
+  });
+
+  it("has the thread make what the game asked ahead before the frame: an animation's player, a picture's file", () => {
+    const fake = fakeThread();
+    drawer.link = linkTo(fake.thread, () => []);
+    vi.spyOn(HTMLCanvasElement.prototype, 'transferControlToOffscreen').mockReturnValue({} as unknown as OffscreenCanvas);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as never);
+    const surface = openCanvasSurface({ width: 100, height: 50, ratio: 1 })!;
+    const burst = document.createElement('canvas');
+    const data = { layers: [{ ty: 4 }] };
+    markAnimationPicture(burst, { data, frame: 0, paint() {} });
+    const island = document.createElement('img');
+    island.src = 'https://assets.test/map/island.png';
+    Object.defineProperties(island, { complete: { value: true }, naturalWidth: { value: 10 } });
+    const shown = new Game();
+    shown.prepareClips([{ picture: burst } as unknown as LottieClip]);
+    shown.preparePictures([{ key: 'island', width: 10, height: 10, source: island }]);
+    surface.readAhead(shown.takeReadAhead());
+    surface.draw(shown);
+    const sent = fake.sent.slice(2);
+    expect(sent.map((m) => m.type)).toEqual(['animation', 'fetch', 'frame']);
+    expect(sent[0]).toMatchObject({ data });
+    expect(sent[1]).toMatchObject({ address: 'https://assets.test/map/island.png' });
+    // Asked once, made once.
+    surface.readAhead(shown.takeReadAhead());
+    surface.draw(shown);
+    expect(fake.sent.slice(5).map((m) => m.type)).not.toContain('fetch');
+    surface.destroy();
+    shown.destroy();
   });
 
   it('draws on the page when the page asks for it, its looping backgrounds too', () => {

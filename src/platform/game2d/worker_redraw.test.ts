@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { markAnimationPicture, playableOffPage, prepareAnimationOn } from './animation_pictures';
+import { markAnimationPicture, playableOffPage } from './animation_pictures';
 import { markSourceChanged, type Canvas2D } from './canvas';
 import type { ToDrawer, WireFont } from './canvas_wire';
 import { FramePainter, SETTLE_MS, type Faces } from './frame_painter';
 import { faceSender } from './page_fonts';
 import { fileAddressOf, pictureFromFile, type PictureFile } from './picture_files';
-import { shipPictureAheadOn } from './pictures_ahead';
 import { ScaledPictures, type MakeCopy } from './scaled_pictures';
 import type { OpenAnimation, ThreadAnimation } from './thread_animations';
 import { FRAMES_ON_THEIR_WAY, PICTURE_WAIT_MS, WorkerRedraw } from './worker_redraw';
@@ -614,10 +613,12 @@ function playerMaker() {
 
 describe('pictures shipped ahead of their first frame', () => {
   /** A first frame that shows only a square, asking for `ahead` to be shipped. */
-  const aheadFrame = (ahead: CanvasImageSource) => (c: Canvas2D) => {
-    shipPictureAheadOn(c, ahead);
-    c.fillStyle = 'red';
-    c.fillRect(10, 10, 10, 10);
+  const drawAhead = (redraw: WorkerRedraw, ahead: CanvasImageSource) => {
+    redraw.readAhead({ clips: [], pictures: [ahead] });
+    redraw.draw(1, (c: Canvas2D) => {
+      c.fillStyle = 'red';
+      c.fillRect(10, 10, 10, 10);
+    });
   };
 
   it.each([
@@ -627,7 +628,7 @@ describe('pictures shipped ahead of their first frame', () => {
     const files = fileReader();
     const { ctx, posted, transferred, bitmaps, redraw, deliver } = pipeline(undefined, undefined, files.read);
     const shown = file ? pictureElement(ISLAND) : ({ width: 10, height: 10, name: 'painted' } as unknown as HTMLCanvasElement);
-    redraw.draw(1, aheadFrame(shown));
+    drawAhead(redraw, shown);
     // The frame that asked did not wait for the pixels.
     expect(frames(posted)).toHaveLength(1);
     expect(frames(posted)[0]!.pictures).toEqual([]);
@@ -651,12 +652,10 @@ describe('pictures shipped ahead of their first frame', () => {
     const files = fileReader();
     const { ctx, posted, redraw, deliver } = pipeline(undefined, undefined, files.read);
     const island = pictureElement(ISLAND);
-    redraw.draw(1, aheadFrame(island));
+    drawAhead(redraw, island);
     deliver();
-    redraw.draw(1, (c) => {
-      shipPictureAheadOn(c, island);
-      scene(20, island)(c);
-    });
+    redraw.readAhead({ clips: [], pictures: [island] });
+    redraw.draw(1, scene(20, island));
     expect(frames(posted)).toHaveLength(1);
     files.asked[0]!.resolve(bitmap('island file'));
     await settle();
@@ -669,7 +668,7 @@ describe('pictures shipped ahead of their first frame', () => {
   it('a picture painted anew after its pixels were made ahead is sent as it is now, the older pixels let go', async () => {
     const { posted, bitmaps, redraw, deliver } = pipeline();
     const painted = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
-    redraw.draw(1, aheadFrame(painted));
+    drawAhead(redraw, painted);
     deliver();
     const before = bitmap('before');
     bitmaps.asked[0]!.resolve(before);
@@ -880,9 +879,8 @@ describe('animations on the drawing thread', () => {
     const burst = animationPicture(data);
     const still = { width: 10, height: 10 } as unknown as HTMLCanvasElement;
     // A frame that shows neither, asking for both ahead (a picture that is no animation is passed over).
+    redraw.readAhead({ clips: [burst.source, still], pictures: [] });
     redraw.draw(1, (c) => {
-      prepareAnimationOn(c, burst.source);
-      prepareAnimationOn(c, still);
       c.fillStyle = 'red';
       c.fillRect(10, 10, 10, 10);
     });

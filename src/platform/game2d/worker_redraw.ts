@@ -1,10 +1,10 @@
-import { deferPicturesOf, preparesAnimationsOf } from './animation_pictures';
+import { deferPicturesOf } from './animation_pictures';
+import type { ReadAhead } from './game_surface';
 import type { Canvas2D } from './canvas';
 import type { ToDrawer, WireFont, WirePicture } from './canvas_wire';
 import { FrameRecorder, type Box, type Drawn, type Op, type StartingState, type TextMeasurer } from './frame_recorder';
 import { recordFrame, scratchMeasurer, type RedrawKind } from './partial_redraw';
 import { PictureShipper, type BitmapOf, type Shipment } from './picture_shipper';
-import { shipsPicturesAheadOf } from './pictures_ahead';
 import { FramePacker, type PackBase, type PackedFrame } from './wire_pack';
 
 /** How a surface reaches the drawing thread. */
@@ -99,12 +99,6 @@ export class WorkerRedraw {
     this.recorder.gradientMaker = gradientMaker;
     // Its pictures are read by the drawing thread, which plays the animations among them itself.
     deferPicturesOf(this.recorder);
-    preparesAnimationsOf(this.recorder, (picture) => {
-      if (!this.closed) this.shipper.introduceAhead(picture as CanvasImageSource);
-    });
-    shipsPicturesAheadOf(this.recorder, (picture) => {
-      if (!this.closed) this.shipper.shipAhead(picture);
-    });
     this.shipper = new PictureShipper(
       (shipment) => this.settled(shipment),
       (id) => {
@@ -122,6 +116,16 @@ export class WorkerRedraw {
         }),
     );
     globalThis.document?.fonts?.addEventListener('loadingdone', this.fontsLoaded);
+  }
+
+  /**
+   * Has the drawing thread make ahead of the frame that first shows them the players of `clips` (animations'
+   * pictures) and the pixels of `pictures`, so that frame does not wait for them.
+   */
+  readAhead({ clips, pictures }: ReadAhead): void {
+    if (this.closed) return;
+    for (const clip of clips) this.shipper.introduceAhead(clip as CanvasImageSource);
+    for (const picture of pictures) this.shipper.shipAhead(picture);
   }
 
   /** Texts measure otherwise once a face has loaded: the next frame is drawn whole. */

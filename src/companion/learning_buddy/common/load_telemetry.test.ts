@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '@/platform/game2d/memory';
+import { FakeClock } from '@/platform/game2d';
 import { ZavudoLoadTelemetry, durationPair } from './load_telemetry';
 
 function telemetry() {

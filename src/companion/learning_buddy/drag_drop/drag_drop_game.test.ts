@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Vector2 } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d/memory';
+import { Vector2, FakeClock, MemoryGameHost, memoryImageLoader, settle } from '@/platform/game2d';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { DragDropMatchingGame, type DragDropDeps } from './game/drag_drop_game';
 import { DraggableItem, DropZone, FAILURE_SOUND, SUCCESS_SOUND } from './components/drag_drop_pieces';

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Vector2 } from '@/platform/game2d';
-import { PointerInput } from '@/platform/game2d/pointer_input';
-import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { Vector2, PointerInput, FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { BackButtonComponent, LetterOptionComponent } from './components/fill_in_blank_pieces';
 import { FAILURE_SOUND, FillInBlankGame, SUCCESS_SOUND, type FillInBlankDeps } from './game/fill_in_blank_game';

@@ -1,6 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The drawing thread's own player, which no page code reaches: the thread's road must run no script either.
+// eslint-disable-next-line no-restricted-imports
 import { playLooping } from '@/platform/game2d/thread_animations';
 import { LoopingLottie } from './looping_lottie';
 

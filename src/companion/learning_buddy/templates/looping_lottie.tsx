@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { openThreadLoop } from '@/platform/game2d/thread_loop';
+import { openThreadLoop } from '@/platform/game2d';
 
 /**
  * A looping animation filling its box (stretched, or covering it); nothing when it cannot load. Where the page

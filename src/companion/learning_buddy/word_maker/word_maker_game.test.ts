@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Vector2 } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
-import { PointerInput } from '@/platform/game2d/pointer_input';
+import { Vector2, FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle, PointerInput, type LottieClip } from '@/platform/game2d';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { WordMakerGame, type WordMakerDeps } from './game/word_maker_game';
 import type { PhonemeTile } from './components/word_maker_pieces';
-import type { LottieClip } from '@/platform/game2d';
 
 vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
 

@@ -1,4 +1,4 @@
-import { isTab } from '../game2d/game_layout';
+import { isTab } from '../adventure_game/game_layout';
 import { ZavudoPositionType } from './utils/position_type';
 import { REWARD_FACTOR_PRESETS, ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 

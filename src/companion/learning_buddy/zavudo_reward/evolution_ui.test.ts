@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game, LottieComponent, Vector2 } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader } from '@/platform/game2d/memory';
+import { Game, LottieComponent, Vector2, FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader } from '@/platform/game2d';
 import { EvolutionUIComponent } from './evolution_ui';
 
 async function bar(options: { heartMissing?: boolean; early?: number } = {}) {

@@ -1,16 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  Component,
-  LottieComponent,
-  PositionComponent,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  type Canvas2D,
-  type LottieClip,
-  type LottieLoader,
-} from '@/platform/game2d';
+import { Component, LottieComponent, PositionComponent, Sprite, SpriteComponent, Vector2, cssColor, type Canvas2D, type LottieClip, type LottieLoader } from '@/platform/game2d';
 import { HEART_ANIMATION } from './pet_animations';
 import { ContainedLottie } from './contained_lottie';
 

@@ -1,5 +1,5 @@
-import { shownGames } from '@/platform/game2d/scene_registry';
-import { GameRoutes, VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { shownGames } from '@/platform/game2d';
+import { GameRoutes, VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
 
 /** The learning game's debug pages the local build's route command may open while the game shows. */
 const OPENABLE: readonly string[] = [GameRoutes.testPicker];

@@ -1,20 +1,4 @@
-import {
-  Component,
-  EffectController,
-  MoveByEffect,
-  PositionComponent,
-  ScaleByEffect,
-  SequenceEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  easeInOut,
-  type Canvas2D,
-  type Effect,
-  type GameImage,
-  type TapEvent,
-} from '@/platform/game2d';
+import { Component, EffectController, MoveByEffect, PositionComponent, ScaleByEffect, SequenceEffect, Sprite, SpriteComponent, Vector2, cssColor, easeInOut, type Canvas2D, type Effect, type GameImage, type TapEvent } from '@/platform/game2d';
 import type { ZavudoEgg } from './zavudo_egg';
 import type { ZavudoInventory } from './zavudo_inventory';
 

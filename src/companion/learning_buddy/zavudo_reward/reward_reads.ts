@@ -1,7 +1,7 @@
 import { Sprite, type GameImage } from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
-import { loadSpriteFromCache } from '../game2d/sprite_button';
-import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { loadSpriteFromCache } from '../adventure_game/sprite_button';
+import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
 import { GAME_IMAGES } from './zavudo_inventory';
 
 /** What the reward screen's load waits for before its first frame: its pictures and its two reads. */

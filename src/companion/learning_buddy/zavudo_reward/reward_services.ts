@@ -5,10 +5,9 @@ import type { HapticKind } from '@/platform/feedback/feedback';
 import { SfxService } from '../common/sfx_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
-import type { LottieClip } from '@/platform/game2d';
-import { webLottieClip } from '@/platform/game2d/web';
-import { ZavudoAnimationCache } from '../game2d/services/zavudo_animation_cache';
-import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { type LottieClip, webLottieClip } from '@/platform/game2d';
+import { ZavudoAnimationCache } from '../adventure_game/services/zavudo_animation_cache';
+import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
 import { prepareUnlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 

@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { SfxService } from '../common/sfx_service';
-import { isTab } from '../game2d/game_layout';
-import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { isTab } from '../adventure_game/game_layout';
+import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
 import { ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
 /** What the unlock overlay shows: the source level's animations and line, the target's stage. */

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Game, Sprite, SpriteComponent, Vector2, type LottieClip } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d/memory';
+import { Game, Sprite, SpriteComponent, Vector2, type LottieClip, FakeClock, MemoryGameHost, memoryImage, memoryImageLoader } from '@/platform/game2d';
 import { LevelsHiveModel, ZavudoAnimations } from '../storage/level_records';
-import type { ZavudoAnimationRole } from '../game2d/services/zavudo_animation_cache';
-import { setTabletForTests } from '../game2d/game_layout';
+import type { ZavudoAnimationRole } from '../adventure_game/services/zavudo_animation_cache';
+import { setTabletForTests } from '../adventure_game/game_layout';
 import {
   PET_SHOW_DELAY_MS,
   Zavudo,

@@ -1,22 +1,13 @@
 import { devLog } from '@/foundation/logger';
-import {
-  LottieComponent,
-  PositionComponent,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  type LottieClip,
-  type TapEvent,
-} from '@/platform/game2d';
-import { webLottieClip } from '@/platform/game2d/web';
+import { LottieComponent, PositionComponent, Sprite, SpriteComponent, Vector2, type LottieClip, type TapEvent, webLottieClip } from '@/platform/game2d';
 import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
-import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
-import { isTab } from '../game2d/game_layout';
+import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
+import { isTab } from '../adventure_game/game_layout';
 import {
   ZavudoAnimationCache,
   type LottieData,
   type ZavudoAnimationRole,
-} from '../game2d/services/zavudo_animation_cache';
+} from '../adventure_game/services/zavudo_animation_cache';
 
 export const CLOUD_IMAGE = 'learning_buddy/game2d/cloud.png';
 /** The pet's animation shows this long after the pet has loaded. */

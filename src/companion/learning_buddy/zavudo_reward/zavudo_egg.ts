@@ -1,29 +1,15 @@
 import { devLog } from '@/foundation/logger';
-import {
-  EffectController,
-  LottieComponent,
-  MoveToEffect,
-  PositionComponent,
-  RectangleHitbox,
-  SizeToEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  easeOut,
-  type Component,
-  type LottieClip,
-  type TapEvent,
-} from '@/platform/game2d';
+import { EffectController, LottieComponent, MoveToEffect, PositionComponent, RectangleHitbox, SizeToEffect, Sprite, SpriteComponent, Vector2, easeOut, type Component, type LottieClip, type TapEvent } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import type { LevelsHiveModel } from '../storage/level_records';
-import { UNLOCK_OVERLAY, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { UNLOCK_OVERLAY, type VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
 import { EggLayout, eggHitArea, factorsFor, type RewardFactors } from './egg_layout';
 import { EvolutionUIComponent } from './evolution_ui';
 import type { InventoryItemModel } from './inventory_items';
-import type { LottieData } from '../game2d/services/zavudo_animation_cache';
+import type { LottieData } from '../adventure_game/services/zavudo_animation_cache';
 import { ContainedLottie } from './contained_lottie';
 import { LEVELS_BUTTON_OVERLAY } from './reward_layout';
-import { loadSpriteFromCache } from '../game2d/sprite_button';
+import { loadSpriteFromCache } from '../adventure_game/sprite_button';
 import { afterScreenFirstFrame } from './first_frame_gate';
 import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoPositionType } from './utils/position_type';

@@ -1,24 +1,13 @@
 import { devLog } from '@/foundation/logger';
-import {
-  PositionComponent,
-  RectangleHitbox,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  type Canvas2D,
-  type DragEndEvent,
-  type DragStartEvent,
-  type DragUpdateEvent,
-} from '@/platform/game2d';
+import { PositionComponent, RectangleHitbox, Sprite, SpriteComponent, Vector2, cssColor, type Canvas2D, type DragEndEvent, type DragStartEvent, type DragUpdateEvent } from '@/platform/game2d';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { testMode } from '../storage/test_mode';
-import type { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
-import { isTab } from '../game2d/game_layout';
+import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
+import { isTab } from '../adventure_game/game_layout';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';
 import { PriceTagComponent } from './price_tag';
-import { loadSpriteFromCache } from '../game2d/sprite_button';
+import { loadSpriteFromCache } from '../adventure_game/sprite_button';
 import { afterScreenFirstFrame } from './first_frame_gate';
 import type { RewardServices } from './reward_services';
 import { LEVELS_BUTTON_OVERLAY, zavudoEggCenterFactorX } from './reward_layout';

@@ -3,16 +3,16 @@ import { SequenceEffect, Vector2, type Component } from '@/platform/game2d';
 import { LevelsHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, RewardData, UserGamesData } from '../storage/user_games_records';
 import { setTestMode } from '../storage/test_mode';
-import { setTabletForTests } from '../game2d/game_layout';
-import { LevelDetails } from '../game2d/level_details';
-import { LevelsScreen } from '../game2d/levels_screen';
-import { FakeStore, adventure, gameWorld, stepUntil, template } from '../game2d/game_test_world';
+import { setTabletForTests } from '../adventure_game/game_layout';
+import { LevelDetails } from '../adventure_game/level_details';
+import { LevelsScreen } from '../adventure_game/levels_screen';
+import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/game_test_world';
 import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
 import { PriceTagComponent } from './price_tag';
 import { REACTION_MS, UNLOCK_OVERLAY } from './zavudo_egg';
-import { VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
+import { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
 
 interface RewardSeed {
   id: string;

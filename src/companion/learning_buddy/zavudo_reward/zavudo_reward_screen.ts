@@ -1,23 +1,10 @@
 import { devLog } from '@/foundation/logger';
-import {
-  Component,
-  EffectController,
-  MoveToEffect,
-  PositionComponent,
-  RectangleComponent,
-  SizeToEffect,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  cubicBezier,
-  type TapEvent,
-} from '@/platform/game2d';
-import { Route as GameRoute } from '@/platform/game2d';
+import { Component, EffectController, MoveToEffect, PositionComponent, RectangleComponent, SizeToEffect, SpriteComponent, TextComponent, Vector2, cubicBezier, type TapEvent, Route as GameRoute } from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { GameRoutes, type VuzuvoroDevez } from '../game2d/vuzuvoro_devez';
-import { SpriteButton } from '../game2d/sprite_button';
-import { GameBackground } from '../game2d/map_backdrop';
+import { GameRoutes, type VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
+import { SpriteButton } from '../adventure_game/sprite_button';
+import { GameBackground } from '../adventure_game/map_backdrop';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LevelReward, LevelsHiveModel, LevelMetadata, ZavudoAnimations } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
-import { setTabletForTests } from '../game2d/game_layout';
-import { LevelDetails } from '../game2d/level_details';
-import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../game2d/game_test_world';
+import { setTabletForTests } from '../adventure_game/game_layout';
+import { LevelDetails } from '../adventure_game/level_details';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../adventure_game/game_test_world';
 import { pickerSubtitle, resetPickerPrefetchForTests, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
 
 setTabletForTests(false);

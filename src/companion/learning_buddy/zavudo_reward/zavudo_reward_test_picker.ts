@@ -1,5 +1,4 @@
-import { PositionComponent, RectangleComponent, Route, TextComponent, Vector2 } from '@/platform/game2d';
-import type { Component, RouterComponent, TapEvent } from '@/platform/game2d';
+import { PositionComponent, RectangleComponent, Route, TextComponent, Vector2, type Component, type RouterComponent, type TapEvent } from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
 

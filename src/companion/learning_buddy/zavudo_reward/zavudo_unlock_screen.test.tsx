@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { ZavudoAnimations } from '../storage/level_records';
-import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
 import { evolutionAnimationFor, ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
 let memory: MemoryPlatform;

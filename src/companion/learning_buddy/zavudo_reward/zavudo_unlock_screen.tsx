@@ -7,7 +7,7 @@ import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
-import { ZavudoVideoCache } from '../game2d/services/zavudo_video_cache';
+import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
 import { unlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 

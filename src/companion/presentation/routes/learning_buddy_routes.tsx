@@ -2,7 +2,7 @@ import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
 
 const VuzuvoroDevezScreen = lazyWithRetry(() =>
-  import('@/companion/learning_buddy/game2d/vuzuvoro_devez_screen').then((m) => ({
+  import('@/companion/learning_buddy/adventure_game/vuzuvoro_devez_screen').then((m) => ({
     default: m.VuzuvoroDevezScreen,
   })),
 );
@@ -11,7 +11,7 @@ const TemplateLoader = lazyWithRetry(() =>
 );
 
 const TestTemplateNavigationScreen = lazyWithRetry(() =>
-  import('@/companion/learning_buddy/game2d/test_template_navigation').then((m) => ({
+  import('@/companion/learning_buddy/adventure_game/test_template_navigation').then((m) => ({
     default: m.TestTemplateNavigationScreen,
   })),
 );

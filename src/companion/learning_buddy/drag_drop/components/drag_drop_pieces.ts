@@ -1,24 +1,4 @@
-import {
-  Effect,
-  EffectController,
-  MoveToEffect,
-  OpacityToEffect,
-  PositionComponent,
-  ScaleToEffect,
-  Sprite,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  cssColor,
-  easeIn,
-  easeInOut,
-  easeOut,
-  type Canvas2D,
-  type DragEndEvent,
-  type DragHandler,
-  type DragStartEvent,
-  type DragUpdateEvent,
-} from '@/platform/game2d';
+import { Effect, EffectController, MoveToEffect, OpacityToEffect, PositionComponent, ScaleToEffect, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, easeIn, easeInOut, easeOut, type Canvas2D, type DragEndEvent, type DragHandler, type DragStartEvent, type DragUpdateEvent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { paintedImage } from '../../fill_in_blank/components/fill_in_blank_pieces';
 import {

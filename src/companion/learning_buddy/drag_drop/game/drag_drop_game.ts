@@ -1,17 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  EffectController,
-  Game,
-  MoveToEffect,
-  ScaleToEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  bounceOut,
-  easeInOut,
-  easeOut,
-  type GameOptions,
-} from '@/platform/game2d';
+import { EffectController, Game, MoveToEffect, ScaleToEffect, Sprite, SpriteComponent, Vector2, bounceOut, easeInOut, easeOut, type GameOptions } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER, DragDropAssets } from '@/parent_app/app/data/values/asset_table';
 import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';

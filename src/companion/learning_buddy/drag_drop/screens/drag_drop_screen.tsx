@@ -4,7 +4,7 @@ import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger';
-import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
+import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';

@@ -1,24 +1,4 @@
-import {
-  EffectController,
-  MoveByEffect,
-  OpacityToEffect,
-  PositionComponent,
-  ScaleToEffect,
-  SequenceEffect,
-  Sprite,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  cssColor,
-  easeIn,
-  easeInOut,
-  easeOut,
-  type Canvas2D,
-  type GameImage,
-  type TapEvent,
-  type TapHandler,
-  type TextStyle,
-} from '@/platform/game2d';
+import { EffectController, MoveByEffect, OpacityToEffect, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, easeIn, easeInOut, easeOut, type Canvas2D, type GameImage, type TapEvent, type TapHandler, type TextStyle } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data/values/asset_table';
 import { boardFontSize } from '../game/fill_in_blank_rules';

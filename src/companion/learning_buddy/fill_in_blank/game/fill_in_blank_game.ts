@@ -1,21 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  EffectController,
-  Game,
-  LottieComponent,
-  MoveToEffect,
-  OpacityToEffect,
-  RemoveEffect,
-  ScaleToEffect,
-  Sprite,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  bounceOut,
-  easeInOut,
-  type GameOptions,
-  type LottieClip,
-} from '@/platform/game2d';
+import { EffectController, Game, LottieComponent, MoveToEffect, OpacityToEffect, RemoveEffect, ScaleToEffect, Sprite, SpriteComponent, TextComponent, Vector2, bounceOut, easeInOut, type GameOptions, type LottieClip } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data/values/asset_table';
 import { loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';

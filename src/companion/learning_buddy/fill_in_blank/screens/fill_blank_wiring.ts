@@ -1,15 +1,14 @@
 import { platform } from '@/platform';
 import { withTimeout } from '@/foundation/async/timers';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
-import { webLottieClip } from '@/platform/game2d/web';
-import type { LottieClip } from '@/platform/game2d';
+import { webLottieClip, type LottieClip } from '@/platform/game2d';
 import { AppData } from '@/companion/data/app_data';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { ZavudoAnimationCache } from '@/companion/learning_buddy/game2d/services/zavudo_animation_cache';
+import { ZavudoAnimationCache } from '@/companion/learning_buddy/adventure_game/services/zavudo_animation_cache';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import {
   CacheManager,

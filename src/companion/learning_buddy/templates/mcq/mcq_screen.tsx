@@ -24,7 +24,7 @@ import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
-import { SkipButton } from '@/companion/learning_buddy/game2d/overlays/game_dialogs';
+import { SkipButton } from '@/companion/learning_buddy/adventure_game/overlays/game_dialogs';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 import './mcq_keyframes.css';
 

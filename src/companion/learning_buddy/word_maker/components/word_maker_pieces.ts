@@ -1,24 +1,4 @@
-import {
-  EffectController,
-  MoveToEffect,
-  PositionComponent,
-  ScaleToEffect,
-  SequenceEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  easeInOut,
-  easeOut,
-  elasticOut,
-  type Canvas2D,
-  type DragEndEvent,
-  type DragHandler,
-  type DragStartEvent,
-  type DragUpdateEvent,
-  type TapEvent,
-  type TapHandler,
-} from '@/platform/game2d';
+import { EffectController, MoveToEffect, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, Vector2, cssColor, easeInOut, easeOut, elasticOut, type Canvas2D, type DragEndEvent, type DragHandler, type DragStartEvent, type DragUpdateEvent, type TapEvent, type TapHandler } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { paintedImage } from '../../fill_in_blank/components/fill_in_blank_pieces';
 import { handFrame, judgeDrop, parsePhonemeColor, phonemeFontShare, tileRaster } from '../game/word_maker_rules';

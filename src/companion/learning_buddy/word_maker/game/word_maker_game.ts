@@ -1,22 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  Component,
-  EffectController,
-  Game,
-  LottieComponent,
-  MoveToEffect,
-  OpacityToEffect,
-  PositionComponent,
-  RemoveEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  easeIn,
-  easeOut,
-  elasticOut,
-  type GameOptions,
-  type LottieClip,
-} from '@/platform/game2d';
+import { Component, EffectController, Game, LottieComponent, MoveToEffect, OpacityToEffect, PositionComponent, RemoveEffect, Sprite, SpriteComponent, Vector2, easeIn, easeOut, elasticOut, type GameOptions, type LottieClip } from '@/platform/game2d';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { decodedForPainting, loadImageWithin } from '@/companion/learning_buddy/common/game_images';

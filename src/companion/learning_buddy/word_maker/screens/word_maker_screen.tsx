@@ -4,7 +4,7 @@ import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
+import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';

@@ -54,10 +54,11 @@ export function HomeScreen() {
   // Once per real mount, the development double mount included: the checks open dialogs, talents and links.
   useMountEffect(() => {
     // Most talents open a game: its drawing is got ready while the home stands (the games' code, this too, stays
-    // off the home's own chunks).
+    // off the home's own chunks). The getting-ready module alone is asked for: a dynamic import of the engine's
+    // entry splits the code the app shares with the games into many small chunks.
     void import('@/platform/game2d/drawing_ahead').then(
       ({ prepareGameDrawing }) => prepareGameDrawing(),
-      () => undefined, // A game's view probes on its own when it opens.
+      () => undefined, // A game's view starts the drawing thread on its own when it opens.
     );
     checkPopups({
       storage: AppStorage.shared,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Vector2 } from '@/platform/game2d/vector';
+import { Vector2 } from '@/platform/game2d';
 import {
   cornerIcons,
   hopPlan,

@@ -1,4 +1,4 @@
-import { Vector2 } from '@/platform/game2d/vector';
+import { Vector2 } from '@/platform/game2d';
 
 // Where everything of the island scene goes: a 1530 × 708 design frame scaled to the viewport.
 

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader, settle } from '@/platform/game2d/memory';
-import type { PositionComponent } from '@/platform/game2d/position_component';
-import { TextComponent } from '@/platform/game2d/shapes';
-import { Vector2 } from '@/platform/game2d/vector';
+import { FakeClock, MemoryGameHost, memoryImage, memoryImageLoader, settle, type PositionComponent, TextComponent, Vector2 } from '@/platform/game2d';
 import type { AdventureItem } from '../models/adventure_item';
 import { AdventureListGame } from './adventure_list_game';
 import { CloudEffectComponent } from './cloud_effect_component';

@@ -3,21 +3,7 @@ import {
   ADVENTURE_MAP_IMAGE_FOLDER,
   AdventureMapScenePictures as P,
 } from '@/parent_app/app/data/values/asset_table';
-import type { Component } from '@/platform/game2d/component';
-import { bounceOut, easeIn, easeInOut, easeOut } from '@/platform/game2d/curves';
-import {
-  Effect,
-  EffectController,
-  MoveByEffect,
-  MoveToEffect,
-  SequenceEffect,
-} from '@/platform/game2d/effects';
-import type { GameImage } from '@/platform/game2d/canvas';
-import { Game, type GameOptions } from '@/platform/game2d/game';
-import type { PositionComponent } from '@/platform/game2d/position_component';
-import { RectangleComponent, Sprite, SpriteComponent, TextComponent } from '@/platform/game2d/shapes';
-import { TimerComponent } from '@/platform/game2d/timer';
-import { Anchor, Vector2 } from '@/platform/game2d/vector';
+import { type Component, bounceOut, easeIn, easeInOut, easeOut, Effect, EffectController, MoveByEffect, MoveToEffect, SequenceEffect, type GameImage, Game, type GameOptions, type PositionComponent, RectangleComponent, Sprite, SpriteComponent, TextComponent, TimerComponent, Anchor, Vector2 } from '@/platform/game2d';
 import {
   ADVENTURE_ITEMS_TABLE,
   AdventureItem,

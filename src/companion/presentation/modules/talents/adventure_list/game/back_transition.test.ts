@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeCanvas } from '@/platform/game2d/memory';
+import { fakeCanvas } from '@/platform/game2d';
 import {
   BACK_TRANSITION_MS,
   BackTransitionController,

@@ -1,4 +1,4 @@
-import type { Canvas2D } from '@/platform/game2d/canvas';
+import type { Canvas2D } from '@/platform/game2d';
 
 /** The inputs of one big cloud of the map's back transition. */
 export interface BackTransitionCloud {

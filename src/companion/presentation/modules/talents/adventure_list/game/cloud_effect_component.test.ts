@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game } from '@/platform/game2d/game';
-import { FakeClock, MemoryGameHost } from '@/platform/game2d/memory';
-import { Vector2 } from '@/platform/game2d/vector';
+import { Game, FakeClock, MemoryGameHost, Vector2 } from '@/platform/game2d';
 import { CloudEffectComponent } from './cloud_effect_component';
 
 describe('a cloud puff', () => {

@@ -1,8 +1,4 @@
-import type { Canvas2D } from '@/platform/game2d/canvas';
-import { easeOut } from '@/platform/game2d/curves';
-import { EffectController, MoveToEffect, OpacityToEffect, ScaleToEffect } from '@/platform/game2d/effects';
-import { PositionComponent } from '@/platform/game2d/position_component';
-import { Vector2 } from '@/platform/game2d/vector';
+import { type Canvas2D, easeOut, EffectController, MoveToEffect, OpacityToEffect, ScaleToEffect, PositionComponent, Vector2 } from '@/platform/game2d';
 import { easeOutQuart } from './curves';
 
 /** How long a puff flies, swells and fades. */

@@ -1,4 +1,4 @@
-import { cubicBezier } from '@/platform/game2d/curves';
+import { cubicBezier } from '@/platform/game2d';
 
 // The toolkits' standard curves the map uses beyond the engine's own.
 export const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);

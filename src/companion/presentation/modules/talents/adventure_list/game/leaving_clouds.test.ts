@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Canvas2D } from '@/platform/game2d/canvas';
+import type { Canvas2D } from '@/platform/game2d';
 import { cloudThreadPainter, paintLeavingClouds, type FromCloudThread } from './leaving_clouds';
 
 /** A context noting its calls by name and arguments (gradients by their stops). */

@@ -1,4 +1,4 @@
-import type { Canvas2D } from '@/platform/game2d/canvas';
+import type { Canvas2D } from '@/platform/game2d';
 import { cloudsShown } from './back_transition';
 import { paintBackTransitionCloud } from './back_transition_cloud_painter';
 

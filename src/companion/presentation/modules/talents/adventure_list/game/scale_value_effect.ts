@@ -1,5 +1,4 @@
-import { Effect, EffectController } from '@/platform/game2d/effects';
-import { Vector2 } from '@/platform/game2d/vector';
+import { Effect, EffectController, Vector2 } from '@/platform/game2d';
 
 /**
  * Scales its parent from the scale it finds at its start to `target`, setting the value each frame rather than

@@ -1,9 +1,4 @@
-import type { Component, TapHandler } from '@/platform/game2d/component';
-import { easeOut } from '@/platform/game2d/curves';
-import { EffectController } from '@/platform/game2d/effects';
-import { PositionComponent } from '@/platform/game2d/position_component';
-import { TimerComponent } from '@/platform/game2d/timer';
-import { Anchor, Vector2 } from '@/platform/game2d/vector';
+import { type Component, type TapHandler, easeOut, EffectController, PositionComponent, TimerComponent, Anchor, Vector2 } from '@/platform/game2d';
 import type { AdventureItem } from '../models/adventure_item';
 import { CLOUD_BURST_DIRECTIONS, CloudEffectComponent } from './cloud_effect_component';
 import { easeInCubic } from './curves';

@@ -1,9 +1,4 @@
-import { cssColor, type Canvas2D } from '@/platform/game2d/canvas';
-import type { TapHandler } from '@/platform/game2d/component';
-import { EffectController, ScaleToEffect, SequenceEffect } from '@/platform/game2d/effects';
-import { PositionComponent } from '@/platform/game2d/position_component';
-import { SpriteComponent, type Sprite } from '@/platform/game2d/shapes';
-import { Anchor, Vector2 } from '@/platform/game2d/vector';
+import { cssColor, type Canvas2D, type TapHandler, EffectController, ScaleToEffect, SequenceEffect, PositionComponent, SpriteComponent, type Sprite, Anchor, Vector2 } from '@/platform/game2d';
 
 /** Zavudo's picture: a tap (on lifting) sends him on. */
 export class TappableZavudoCharacter extends SpriteComponent implements TapHandler {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Vector2 } from '@/platform/game2d/vector';
+import { Vector2 } from '@/platform/game2d';
 import {
   ADVENTURE_ITEMS_TABLE,
   AdventureItem,

@@ -1,5 +1,5 @@
 import { AdventureMapScenePictures as P } from '@/parent_app/app/data/values/asset_table';
-import { Vector2 } from '@/platform/game2d/vector';
+import { Vector2 } from '@/platform/game2d';
 
 /** One record of the built-in adventure table: its number, its state and its pictures (names under the folder). */
 export interface AdventureItemData {

@@ -4,9 +4,7 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { ProgressLoadingOverlay } from '@/companion/presentation/widgets/custom_loading_bar';
 import { AdventureMapAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { GameView } from '@/platform/game2d/game_view';
-import { registerScene } from '@/platform/game2d/scene_registry';
-import { webImageLoader } from '@/platform/game2d/web';
+import { GameView, registerScene, webImageLoader } from '@/platform/game2d';
 import { AdventureListGame } from '../game/adventure_list_game';
 import {
   BACK_TRANSITION_MS,

@@ -2,11 +2,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { shownGames } from '@/platform/game2d/scene_registry';
+import { shownGames, Vector2 } from '@/platform/game2d';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AdventureListGame } from '../game/adventure_list_game';
 import { AdventureItem, ADVENTURE_ITEMS_TABLE, adventureItemDataFromJson } from '../models/adventure_item';
-import { Vector2 } from '@/platform/game2d/vector';
 import { AdventureListDetailedScreen } from './adventure_list_detailed_screen';
 import { AdventureListScreen } from './adventure_list_screen';
 

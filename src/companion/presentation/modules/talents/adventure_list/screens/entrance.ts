@@ -1,4 +1,4 @@
-import { elasticOut } from '@/platform/game2d/curves';
+import { elasticOut } from '@/platform/game2d';
 
 /** The level list's pop-in: the whole clock, and each picture's part of it. */
 export const ENTRANCE_MS = 1_200;

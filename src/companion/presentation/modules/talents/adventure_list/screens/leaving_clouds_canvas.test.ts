@@ -10,7 +10,8 @@ const pagePainter = vi.hoisted(() => ({
   canvas: null as HTMLCanvasElement | null,
 }));
 
-vi.mock('@/platform/game2d/surface', () => ({
+vi.mock('@/platform/game2d', async (original) => ({
+  ...(await original<typeof import('@/platform/game2d')>()),
   drawsOffPage: () => pagePainter.offPage,
   openCanvasPainter: () => {
     const canvas = document.createElement('canvas');

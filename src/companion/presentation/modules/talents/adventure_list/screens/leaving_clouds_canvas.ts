@@ -1,4 +1,4 @@
-import { drawsOffPage, openCanvasPainter, type CanvasPainter } from '@/platform/game2d/surface';
+import { drawsOffPage, openCanvasPainter, type CanvasPainter } from '@/platform/game2d';
 import { paintLeavingClouds, type FromCloudThread, type ToCloudThread } from '../game/leaving_clouds';
 
 /** The closing clouds' canvas: shows the leaving's value `t` over a screen of `width` × `height`. */

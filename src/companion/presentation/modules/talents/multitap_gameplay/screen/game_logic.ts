@@ -1,20 +1,4 @@
-import {
-  Game,
-  PositionComponent,
-  ScaleToEffect,
-  SequenceEffect,
-  MoveByEffect,
-  EffectController,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  bounceOut,
-  easeOut,
-  cssColor,
-  type Canvas2D,
-  type GameImage,
-  type TapEvent,
-} from '@/platform/game2d';
+import { Game, PositionComponent, ScaleToEffect, SequenceEffect, MoveByEffect, EffectController, Sprite, SpriteComponent, Vector2, bounceOut, easeOut, cssColor, type Canvas2D, type GameImage, type TapEvent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import type { MultitapGameplayBloc } from '../bloc/multitap_gameplay_bloc';

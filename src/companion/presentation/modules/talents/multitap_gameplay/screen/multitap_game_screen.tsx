@@ -17,9 +17,7 @@ import {
 import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { useWillPop } from '@/foundation/navigation';
-import { GameView } from '@/platform/game2d/game_view';
-import { registerScene } from '@/platform/game2d/scene_registry';
-import { webImageLoader } from '@/platform/game2d/web';
+import { GameView, registerScene, webImageLoader } from '@/platform/game2d';
 import { platform } from '@/platform';
 import { WebPlainHttp } from '@/platform/plain_http/web';
 import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';

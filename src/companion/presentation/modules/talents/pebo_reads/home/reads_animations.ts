@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { elasticOut, type Curve } from '@/platform/game2d/curves';
+import { elasticOut, type Curve } from '@/platform/game2d';
 
 // The slide reader's view animations: the screen fades in after its first frame, then the two buttons spring from
 // 0.9 to 1.1; each slide's picture fades in while its content slides in from the right; the text pulses while its

@@ -1,4 +1,4 @@
-import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
 import { TemplateHiveModel } from '../storage/template_records';

@@ -1,17 +1,4 @@
-import {
-  EffectController,
-  PositionComponent,
-  ScaleToEffect,
-  SequenceEffect,
-  Sprite,
-  SpriteComponent,
-  Vector2,
-  easeOut,
-  easeOutBack,
-  type GameHost,
-  type PositionOptions,
-  type TapEvent,
-} from '@/platform/game2d';
+import { EffectController, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, Vector2, easeOut, easeOutBack, type GameHost, type PositionOptions, type TapEvent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { HelperClass } from '../common/helper_class';
 

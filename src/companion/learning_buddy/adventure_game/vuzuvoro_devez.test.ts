@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeScene } from '@/platform/game2d';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
@@ -184,7 +185,6 @@ describe('the island map', () => {
     await details(w.game)!.mapAction();
     await stepUntil(w.host, () => w.game.router.currentRoute.children.some((c) => c.label === 'LevelsScreen'), 3000);
     await w.host.step(200);
-    const { describeScene } = await import('@/platform/game2d/scene');
     const texts = describeScene(w.game).map((e) => e.text ?? e.label);
     expect(texts).toEqual(expect.arrayContaining(['Level 1', 'Level 2', 'Level 3', 'Level 4', 'Level 5', 'boat']));
     expect(texts).not.toContain('Level 6');

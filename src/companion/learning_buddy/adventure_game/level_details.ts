@@ -1,16 +1,5 @@
 import { devLog } from '@/foundation/logger';
-import {
-  EffectController,
-  MoveToEffect,
-  PositionComponent,
-  Route,
-  SpriteComponent,
-  TimerComponent,
-  Vector2,
-  easeIn,
-  easeInOut,
-  type Sprite,
-} from '@/platform/game2d';
+import { EffectController, MoveToEffect, PositionComponent, Route, SpriteComponent, TimerComponent, Vector2, easeIn, easeInOut, type Sprite } from '@/platform/game2d';
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ImageCache, Sprite, Vector2 } from '@/platform/game2d';
-import { fakeCanvas, memoryImage, memoryImageLoader } from '@/platform/game2d/memory';
+import { ImageCache, Sprite, Vector2, fakeCanvas, memoryImage, memoryImageLoader } from '@/platform/game2d';
 import { setTabletForTests } from './game_layout';
 import { CloudsComponent, IslandBackground, ShipComponent } from './map_backdrop';
 

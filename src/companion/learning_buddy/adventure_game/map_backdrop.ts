@@ -1,13 +1,4 @@
-import {
-  Component,
-  PositionComponent,
-  SpriteComponent,
-  Vector2,
-  cssColor,
-  type Canvas2D,
-  type GameHost,
-  type Sprite,
-} from '@/platform/game2d';
+import { Component, PositionComponent, SpriteComponent, Vector2, cssColor, type Canvas2D, type GameHost, type Sprite } from '@/platform/game2d';
 import { byDevice, isTab } from './game_layout';
 import { loadSprite } from './sprite_button';
 

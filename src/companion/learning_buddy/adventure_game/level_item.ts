@@ -1,16 +1,4 @@
-import {
-  EffectController,
-  MoveToEffect,
-  PositionComponent,
-  ScaleByEffect,
-  SequenceEffect,
-  Sprite,
-  SpriteComponent,
-  TextComponent,
-  Vector2,
-  easeIn,
-  type TapEvent,
-} from '@/platform/game2d';
+import { EffectController, MoveToEffect, PositionComponent, ScaleByEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, easeIn, type TapEvent } from '@/platform/game2d';
 import { AdvStatus } from '../storage/level_records';
 
 /**

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game, Vector2, easeOut, easeOutBack } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, settle } from '@/platform/game2d/memory';
+import { Game, Vector2, easeOut, easeOutBack, FakeClock, MemoryGameHost, settle } from '@/platform/game2d';
 import { SpriteButton } from './sprite_button';
 
 /**

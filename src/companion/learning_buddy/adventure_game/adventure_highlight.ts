@@ -1,18 +1,4 @@
-import {
-  Component,
-  EffectController,
-  MoveByEffect,
-  RectangleComponent,
-  ScaleByEffect,
-  SequenceEffect,
-  SpriteComponent,
-  TimerComponent,
-  Vector2,
-  easeInOut,
-  type PositionComponent,
-  type Sprite,
-  type TapEvent,
-} from '@/platform/game2d';
+import { Component, EffectController, MoveByEffect, RectangleComponent, ScaleByEffect, SequenceEffect, SpriteComponent, TimerComponent, Vector2, easeInOut, type PositionComponent, type Sprite, type TapEvent } from '@/platform/game2d';
 
 /** Idle time on the island before the hint shows where to go next. */
 export const HIGHLIGHT_IDLE_SECONDS = 10;

@@ -2,10 +2,7 @@ import { createElement, useCallback, useEffect, useRef, useState, useSyncExterna
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
-import { GameView, type OverlayBuilder } from '@/platform/game2d/game_view';
-import { webImageLoader, webLottieLoader } from '@/platform/game2d/web';
-import { Route as GameRoute } from '@/platform/game2d';
-import { registerScene } from '@/platform/game2d/scene_registry';
+import { GameView, type OverlayBuilder, webImageLoader, webLottieLoader, Route as GameRoute, registerScene } from '@/platform/game2d';
 import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';

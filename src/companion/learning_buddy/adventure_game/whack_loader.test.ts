@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Game, Vector2 } from '@/platform/game2d';
-import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d/memory';
+import { Game, Vector2, FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d';
 import type { LoaderReport } from './loading_screen';
 import { WhackLoaderScreen, fitLayer, holdDurationFor, rimClipPoints, type MoleHole } from './whack_loader';
 
