@@ -51,11 +51,11 @@ describe('BreakTimeDialog', () => {
     expect([box.style.width, box.style.height]).toEqual(['92px', '23px']);
   });
 
-  it('counts down in Advent Pro inside the box, from ten minutes when no break length is set', () => {
+  it('counts down in Advent Pro inside the box, from the break timer’s own length when none is set', () => {
     render(<BreakTimeDialog />);
     const timer = screen.getByRole('timer');
     expect(screen.getByTestId('id_break_time_countdown_box').contains(timer)).toBe(true);
     expect(timer.style.fontFamily).toMatch(/^["']?Advent Pro/);
-    expect(timer.textContent?.replace(/\s/g, '')).toBe('10:00');
+    expect(timer.textContent?.replace(/\s/g, '')).toBe('05:00');
   });
 });
