@@ -98,11 +98,15 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
         earnedGems={g.earnedGems ?? ''}
         isTablet={isTab()}
         onContinue={() => completionClosed(g)}
+        playSound={effectPlayer(g)}
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
     zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} />,
-    commingSoonDialoge: (g) => <CommingSoonDialoge onClose={() => g.overlays.remove('commingSoonDialoge')} />,
+    commingSoonDialoge: (g) => {
+      const close = () => g.overlays.remove('commingSoonDialoge');
+      return <CommingSoonDialoge onClose={close} onDismiss={close} isTablet={isTab()} />;
+    },
     test_template_navigation: () => null,
     close_game: (g) => (
       <CloseGameOverlay
@@ -128,6 +132,15 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     ),
   };
   return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
+}
+
+/** The game's sound effects by key, started without waiting; a clip that cannot play leaves the pop-up as it is. */
+function effectPlayer(game: VuzuvoroDevez): (key: string) => void {
+  return (key) =>
+    void game.deps
+      .sfx()
+      .play(key)
+      .catch(() => undefined);
 }
 
 /** A hint overlay's part of the game: its size, the voice service, and its own removal. */
@@ -159,7 +172,7 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
       ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
       'reward name': game.rewardName ?? '',
-      'zavudo_current_stage': '',
+      zavudo_current_stage: '',
       'Level ID': game.currentlevel?.levelId ?? '',
       Adventure: '',
       'Adventure ID': game.adventureId ?? '',
@@ -167,7 +180,8 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
   }, [game, showing]);
   return (
     <GiftDialog
-      rewardImageUrl={game.rewardImage}
+      rewardImage={game.rewardImage}
+      playSound={effectPlayer(game)}
       onGiftTap={() => void giftCollect(game)}
       onDismiss={() => giftDismissed(game)}
     />
@@ -178,7 +192,7 @@ async function giftCollect(game: VuzuvoroDevez): Promise<void> {
   game.deps.send('Reward Pop-Up Clicked', {
     'reward id': game.rewardId ?? '',
     'reward name': game.rewardName ?? '',
-    'zavudo_current_stage': String(game.levelIndex + 1),
+    zavudo_current_stage: String(game.levelIndex + 1),
     Level: game.currentlevel?.levelId ?? '',
     Adventure: game.adventureNumber ?? '',
     'Adventure ID': game.adventureId ?? '',
@@ -209,7 +223,9 @@ function completionClosed(game: VuzuvoroDevez): void {
   }
   game.adventureNumber = game.earnedGems = null;
   game.completedAdventureIndex = null;
-  void game.checkAndPrintNewUnlocks().catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
+  void game
+    .checkAndPrintNewUnlocks()
+    .catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
 }
 
 interface CloseGameOverlayProps {
@@ -265,7 +281,10 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
   }, []);
   const showTestButton = CompanionEnv.shared.isEnvBeta && RemoteConfig.instance.showZavudoRewardTool;
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }} data-testid="id_learning_buddy_screen">
+    <div
+      style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }}
+      data-testid="id_learning_buddy_screen"
+    >
       <GameHost
         key={generation}
         onboardingFlow={flow}

@@ -1,31 +1,171 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SHADOW_BUTTON_ACTION_DELAY_MS } from '@/companion/common/widgets/buttons/shadow_button';
 import { FakeStore, gameWorld } from '../game_test_world';
 import { GiftOverlay } from '../vuzuvoro_devez_screen';
-import { CompletionDialog, GiftDialog } from './game_dialogs';
+import { CommingSoonDialoge, CompletionDialog, GiftDialog } from './game_dialogs';
 
 afterEach(cleanup);
 
-describe('the game dialogs act once', () => {
-  it('a double tap on the completion forward button continues once', () => {
+describe('the completion pop-up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sounds "complete" once as it opens, and "bubble_pop" before it continues, once for a double tap', () => {
+    const heard: string[] = [];
     let continued = 0;
-    render(<CompletionDialog adventureNumber="2" earnedGems="5" isTablet={false} onContinue={() => void continued++} />);
-    expect(screen.getByTestId('id_complete_dialog').textContent).toContain('COMPLETE!');
+    render(
+      <StrictMode>
+        <CompletionDialog
+          adventureNumber="2"
+          earnedGems="5"
+          isTablet={false}
+          onContinue={() => void (heard.push('continue'), continued++)}
+          playSound={(key) => void heard.push(key)}
+        />
+      </StrictMode>,
+    );
+    expect(heard).toEqual(['complete']);
+    const dialog = screen.getByTestId('id_complete_dialog');
+    expect(dialog.textContent).toContain('COMPLETE!');
+    expect(dialog.textContent).toContain('Adventure 2');
+    expect(screen.getByTestId('id_complete_gems').textContent).toBe('5');
+    expect(screen.getByTestId('id_complete_confetti')).toBeTruthy();
     fireEvent.click(screen.getByTestId('id_complete_continue'));
     fireEvent.click(screen.getByTestId('id_complete_continue'));
+    act(() => void vi.advanceTimersByTime(SHADOW_BUTTON_ACTION_DELAY_MS));
+    expect(heard).toEqual(['complete', 'bubble_pop', 'continue']);
     expect(continued).toBe(1);
   });
 
-  it('the gift collects once, and a tap beside it after that closes nothing more', () => {
+  it.each([
+    { device: 'phone', isTablet: false, height: '360px', face: 'rgba(172, 228, 68, 1)' },
+    { device: 'tablet', isTablet: true, height: '500px', face: 'rgba(172, 228, 68, 1)' },
+  ])('is 500 wide by $height on a $device, with the green press button', ({ isTablet, height, face }) => {
+    render(
+      <CompletionDialog
+        adventureNumber=""
+        earnedGems=""
+        isTablet={isTablet}
+        onContinue={() => undefined}
+        playSound={() => undefined}
+      />,
+    );
+    const box = screen.getByTestId('id_complete_box');
+    expect([box.style.width, box.style.height]).toEqual(['500px', height]);
+    const button = screen.getByTestId('id_complete_continue');
+    expect((button.firstElementChild as HTMLElement).style.background).toBe(face);
+    expect(button.querySelector('img')?.getAttribute('src')).toContain('learning_buddy/forward_icon.svg');
+    expect(screen.getByTestId('id_complete_dialog').textContent).toContain('Adventure ');
+  });
+});
+
+describe('the gift pop-up', () => {
+  const settle = () => act(async () => void (await Promise.resolve()));
+
+  it('sounds "reward_unlock_tada" once, and the whole glow collects once; the veil closes only before that', () => {
     const acts: string[] = [];
-    render(<GiftDialog rewardImageUrl={null} onGiftTap={() => void acts.push('collect')} onDismiss={() => void acts.push('close')} />);
-    fireEvent.click(screen.getByTestId('id_gift_collect'));
-    fireEvent.click(screen.getByTestId('id_gift_collect'));
-    fireEvent.click(screen.getByTestId('id_gift_dialog'));
-    expect(acts).toEqual(['collect']);
+    render(
+      <StrictMode>
+        <GiftDialog
+          rewardImage={null}
+          onGiftTap={() => void acts.push('collect')}
+          onDismiss={() => void acts.push('close')}
+          playSound={(key) => void acts.push(key)}
+        />
+      </StrictMode>,
+    );
+    const glow = screen.getByTestId('id_gift_collect');
+    expect([glow.style.width, glow.style.height]).toEqual(['400px', '400px']);
+    // A tap on the glow's edge, away from the gift box, still collects.
+    fireEvent.click(glow.querySelector('img')!);
+    fireEvent.click(glow);
+    fireEvent.click(screen.getByTestId('id_gift_veil'));
+    expect(acts).toEqual(['reward_unlock_tada', 'collect']);
   });
 
+  it('a tap on the veil closes it without collecting', () => {
+    const acts: string[] = [];
+    render(
+      <GiftDialog
+        rewardImage={null}
+        onGiftTap={() => void acts.push('collect')}
+        onDismiss={() => void acts.push('close')}
+        playSound={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('id_gift_veil'));
+    expect(acts).toEqual(['close']);
+  });
+
+  it.each([
+    { case: 'no reward picture', rewardImage: null, answer: null, shows: 'id_gift_box' },
+    {
+      case: 'a resolved reward picture',
+      rewardImage: 'rewards/cat.png',
+      answer: 'https://cdn.test/cat.png',
+      shows: 'id_gift_reward_picture',
+    },
+    {
+      case: 'a picture the storage cannot find',
+      rewardImage: 'rewards/gone.png',
+      answer: null,
+      shows: 'id_gift_reward_space',
+    },
+    { case: 'a blank path', rewardImage: '   ', answer: '', shows: 'id_gift_reward_space' },
+  ])(
+    'with $case it shows $shows, resolving the path through the storage once',
+    async ({ rewardImage, answer, shows }) => {
+      const asked: string[] = [];
+      const resolveImage = (path: string) => (asked.push(path), Promise.resolve(answer));
+      const { rerender } = render(
+        <GiftDialog
+          rewardImage={rewardImage}
+          onGiftTap={() => undefined}
+          onDismiss={() => undefined}
+          playSound={() => undefined}
+          resolveImage={resolveImage}
+        />,
+      );
+      await settle();
+      rerender(
+        <GiftDialog
+          rewardImage={rewardImage}
+          onGiftTap={() => undefined}
+          onDismiss={() => undefined}
+          playSound={() => undefined}
+          resolveImage={resolveImage}
+        />,
+      );
+      await settle();
+      expect(screen.getByTestId(shows)).toBeTruthy();
+      expect(asked).toEqual(rewardImage === null ? [] : [rewardImage]);
+      if (answer) expect(screen.getByTestId('id_gift_reward_picture').getAttribute('src')).toBe(answer);
+    },
+  );
+});
+
+describe('the coming-soon page', () => {
+  it('shows its own board, and its close button and the dim page both close it', () => {
+    const closes: string[] = [];
+    render(
+      <CommingSoonDialoge
+        onClose={() => void closes.push('close')}
+        onDismiss={() => void closes.push('dismiss')}
+        isTablet={false}
+      />,
+    );
+    expect(screen.getByTestId('id_coming_soon_picture').getAttribute('src')).toContain(
+      'game2d/comming_soon_dialoge.png',
+    );
+    fireEvent.click(screen.getByTestId('id_coming_soon_close'));
+    fireEvent.click(screen.getByTestId('id_coming_soon_dialog'));
+    expect(closes).toEqual(['close', 'dismiss']);
+  });
+});
+
+describe('the gift overlay', () => {
   it('"Reward Earned" is sent once per showing, the development double mount included', async () => {
     const w = await gameWorld(new FakeStore([], []));
     render(
