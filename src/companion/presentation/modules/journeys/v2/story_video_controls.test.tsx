@@ -45,10 +45,16 @@ describe('StoryVideoControls', () => {
   it('pauses and plays again from its button', async () => {
     const player = await playingStory();
     render(<StoryVideoControls player={player} />);
-    await act(async () => void fireEvent.click(screen.getByTestId('story_video_play_pause')));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('story_video_play_pause'));
+      await Promise.resolve();
+    });
     expect(player.isPlaying).toBe(false);
     expect(screen.getByLabelText('Play')).toBeTruthy();
-    await act(async () => void fireEvent.click(screen.getByTestId('story_video_play_pause')));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('story_video_play_pause'));
+      await Promise.resolve();
+    });
     expect(player.isPlaying).toBe(true);
   });
 });
