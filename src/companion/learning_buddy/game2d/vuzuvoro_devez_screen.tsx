@@ -20,7 +20,15 @@ import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
-import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
+import {
+  CommingSoonDialoge,
+  CompletionDialog,
+  GiftDialog,
+  onboardingVideoSource,
+  ZavudoOnboadring,
+} from './overlays/game_dialogs';
+import { videoDownloadService } from '@/companion/common/video_download_instance';
+import { platform } from '@/platform';
 import styles from './overlays/game_dialogs.module.css';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
@@ -121,12 +129,17 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     levels_button_overlay: (g) => <LevelsOverlay {...hintProps(g, 'levels_button_overlay')} />,
     [ONBOARDING_OVERLAY]: (g) => (
       <ZavudoOnboadring
-        source={ONBOARDING_VIDEO}
+        loadSource={() => onboardingVideoSource(isTab(), videoDownloadService(), ONBOARDING_VIDEO)}
+        players={platform().videoPlayers}
         showSkip={RemoteConfig.instance.showZavudoOnboardingSkipButton}
         onFinished={(skipped) => g.onOnboardingFinished(skipped)}
         onSkipped={() => g.deps.send('Onboarding Skipped', { Video: 'Zavudo Onboarding video' })}
-        onError={(error) =>
-          g.deps.send('Media Video Error', { error, 'Error Type': error, 'Error Message': '' })
+        onError={(errorType, errorMessage) =>
+          g.deps.send('Media Video Error', {
+            error: 'Video failed to load in ZavudoOnboarding',
+            'Error Type': errorType,
+            'Error Message': errorMessage,
+          })
         }
       />
     ),

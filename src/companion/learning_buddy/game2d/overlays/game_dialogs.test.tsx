@@ -4,7 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SHADOW_BUTTON_ACTION_DELAY_MS } from '@/companion/common/widgets/buttons/shadow_button';
 import { FakeStore, gameWorld } from '../game_test_world';
 import { GiftOverlay } from '../vuzuvoro_devez_screen';
-import { CommingSoonDialoge, CompletionDialog, GiftDialog } from './game_dialogs';
+import { MemoryVideoPlayers } from '@/platform/video_player/memory';
+import {
+  CommingSoonDialoge,
+  CompletionDialog,
+  GiftDialog,
+  onboardingVideoSource,
+  ZavudoOnboadring,
+} from './game_dialogs';
 
 afterEach(cleanup);
 
@@ -189,5 +196,91 @@ describe('the close dialog', () => {
     fireEvent.click(screen.getByTestId('id_close_game_yes'));
     expect(exits).toBe(1);
     expect(w.game.overlays.isActive('close_game')).toBe(false);
+  });
+});
+
+describe("the pet's onboarding video", () => {
+  const files = (stored: Record<string, Uint8Array>) => ({
+    getDocumentPathFromFileName: (name: string) => Promise.resolve(name in stored ? `/docs/${name}` : null),
+    readDocument: (path: string) => Promise.resolve(stored[path.replace('/docs/', '')] ?? null),
+  });
+
+  it.each([
+    {
+      case: 'a tablet with its file',
+      tablet: true,
+      stored: ['onboarding_zavudo_ipad_sfx.mp4'],
+      kind: 'bytes',
+    },
+    {
+      case: 'a phone with its file',
+      tablet: false,
+      stored: ['onboarding_zavudo_mobile_sfx1.mp4'],
+      kind: 'bytes',
+    },
+    {
+      case: 'a tablet with only the phone file',
+      tablet: true,
+      stored: ['onboarding_zavudo_mobile_sfx1.mp4'],
+      kind: 'network',
+    },
+    { case: 'nothing downloaded', tablet: false, stored: [], kind: 'network' },
+  ])('plays the downloaded file, else the shipped one: $case', async ({ tablet, stored, kind }) => {
+    const bytes = new Uint8Array([1, 2, 3]);
+    const source = await onboardingVideoSource(
+      tablet,
+      files(Object.fromEntries(stored.map((name) => [name, bytes]))),
+      '/assets/Intro-1.mp4',
+    );
+    expect(source).toEqual(
+      kind === 'bytes' ? { kind, bytes, type: 'video/mp4' } : { kind, url: '/assets/Intro-1.mp4' },
+    );
+  });
+
+  function onboarding(players: MemoryVideoPlayers, done: string[]) {
+    render(
+      <ZavudoOnboadring
+        loadSource={() => Promise.resolve({ kind: 'bytes', bytes: new Uint8Array([1]), type: 'video/mp4' })}
+        players={players}
+        showSkip
+        onFinished={(skipped) => void done.push(skipped ? 'skipped' : 'finished')}
+        onError={(type, message) => void done.push(`error ${type} | ${message.length > 0}`)}
+        onSkipped={() => void done.push('skip event')}
+      />,
+    );
+  }
+  const settle = () => act(async () => void (await Promise.resolve()));
+
+  it('spins until the video is ready, then plays it with its sound and ends when it has run out', async () => {
+    const players = new MemoryVideoPlayers();
+    players.durationMs = 4000;
+    players.faults.delay('initialize', 50);
+    const done: string[] = [];
+    vi.useFakeTimers();
+    onboarding(players, done);
+    await settle();
+    expect(screen.getByTestId('id_zavudo_onboarding_loading')).toBeTruthy();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(60)));
+    vi.useRealTimers();
+    expect(screen.queryByTestId('id_zavudo_onboarding_loading')).toBeNull();
+    const player = players.players[0]!;
+    expect([player.playing, player.volume]).toEqual([true, 1]);
+    // A pause half-way is no end.
+    await act(() => player.pause());
+    expect(done).toEqual([]);
+    act(() => player.advance(4000));
+    expect(done).toEqual(['finished']);
+  });
+
+  it('reports a video that cannot play with its error text and stack, then goes on as if it had ended', async () => {
+    const players = new MemoryVideoPlayers();
+    players.faults.failNext('initialize');
+    const done: string[] = [];
+    onboarding(players, done);
+    await settle();
+    await settle();
+    expect(done).toHaveLength(2);
+    expect(done[0]).toMatch(/^error .+ \| true$/);
+    expect(done[1]).toBe('finished');
   });
 });

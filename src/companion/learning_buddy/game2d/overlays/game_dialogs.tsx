@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { ArrowRight } from 'lucide-react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ArrowRight, Loader2 } from 'lucide-react';
+import type { VideoPlayer, VideoPlayers, VideoSource } from '@/platform/video_player/video_player';
+import type { VideoDownloadService } from '@/companion/common/media_downloads';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { imageService } from '@/companion/common/image_service';
@@ -333,39 +335,96 @@ export function SkipButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The pet's introduction, by device: the downloaded file's name. */
+export const ONBOARDING_FILES = {
+  tablet: 'onboarding_zavudo_ipad_sfx.mp4',
+  phone: 'onboarding_zavudo_mobile_sfx1.mp4',
+} as const;
+
+/**
+ * Where the pet's introduction plays from: the downloaded file of the device when it is on the device, else the
+ * video shipped with the app.
+ */
+export async function onboardingVideoSource(
+  tablet: boolean,
+  files: Pick<VideoDownloadService, 'getDocumentPathFromFileName' | 'readDocument'>,
+  bundled: string,
+): Promise<VideoSource> {
+  const path = await files.getDocumentPathFromFileName(
+    tablet ? ONBOARDING_FILES.tablet : ONBOARDING_FILES.phone,
+  );
+  const bytes = path === null ? null : await files.readDocument(path);
+  return bytes ? { kind: 'bytes', bytes, type: 'video/mp4' } : { kind: 'network', url: bundled };
+}
+
 export interface OnboardingVideoProps {
-  source: string;
+  /** Where the video plays from, looked up once the view is up. */
+  loadSource: () => Promise<VideoSource>;
+  players: VideoPlayers;
   showSkip: boolean;
   onFinished: (skipped: boolean) => void;
-  onError: (error: string) => void;
+  /** A video that could not be had or played: the error's text and its stack. */
+  onError: (errorType: string, errorMessage: string) => void;
   onSkipped: () => void;
 }
 
-/** The pet's introduction full screen on black; its end, a failure or the Skip reports through `onFinished`. */
-export function ZavudoOnboadring({ source, showSkip, onFinished, onError, onSkipped }: OnboardingVideoProps) {
-  const [ready, setReady] = useState(false);
-  const video = useRef<HTMLVideoElement>(null);
+/**
+ * The pet's introduction full screen on black, with its sound, a spinner until it is ready; its end (the position
+ * at its length while not playing), a failure or the Skip reports through `onFinished`.
+ */
+export function ZavudoOnboadring({
+  loadSource,
+  players,
+  showSkip,
+  onFinished,
+  onError,
+  onSkipped,
+}: OnboardingVideoProps) {
+  const [player, setPlayer] = useState<VideoPlayer | null>(null);
+  // Looked up once for the view's life: a rebuild of the overlay with new callbacks does not start the video over.
+  const [started] = useState(() => ({ loadSource, players }));
+  const box = useRef<HTMLDivElement>(null);
+  const report = useEffectEvent((skipped: boolean) => onFinished(skipped));
+  const fail = useEffectEvent((error: unknown) => {
+    onError(String(error), error instanceof Error ? (error.stack ?? '') : '');
+    onFinished(false);
+  });
   useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.play().catch(() => undefined);
-  }, []);
+    let live = true;
+    let made: VideoPlayer | null = null;
+    let stop: (() => void) | null = null;
+    void (async () => {
+      try {
+        const source = await started.loadSource();
+        if (!live) return;
+        made = started.players.create(source);
+        await made.initialize();
+        if (!live) return;
+        const ready = made;
+        setPlayer(ready);
+        void ready.play().catch(() => undefined);
+        stop = ready.onChange(() => {
+          if (ready.durationMs > 0 && ready.positionMs >= ready.durationMs && !ready.isPlaying) report(false);
+        });
+      } catch (error) {
+        if (live) fail(error);
+      }
+    })();
+    return () => {
+      live = false;
+      stop?.();
+      made?.dispose();
+    };
+  }, [started]);
+  useEffect(() => (player && box.current ? player.attach(box.current, 'contain') : undefined), [player]);
   return (
     <div className={styles.fill} style={{ background: '#000000' }} data-testid="id_zavudo_onboarding">
-      <video
-        ref={video}
-        className={styles.video}
-        src={source}
-        playsInline
-        muted
-        onLoadedData={() => setReady(true)}
-        onEnded={() => onFinished(false)}
-        onError={() => {
-          onError('Video failed to load in ZavudoOnboarding');
-          onFinished(false);
-        }}
-        style={{ visibility: ready ? 'visible' : 'hidden' }}
-      />
+      <div ref={box} className={styles.video} data-testid="id_zavudo_onboarding_video" />
+      {!player && (
+        <div data-testid="id_zavudo_onboarding_loading" className={styles.fill}>
+          <Loader2 className={styles.spinner} size={48} color="#ffffff" aria-label="Loading" />
+        </div>
+      )}
       {showSkip && (
         <SkipButton
           onTap={() => {
