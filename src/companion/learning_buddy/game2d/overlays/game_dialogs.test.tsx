@@ -5,6 +5,7 @@ import { SHADOW_BUTTON_ACTION_DELAY_MS } from '@/companion/common/widgets/button
 import { FakeStore, gameWorld } from '../game_test_world';
 import { GiftOverlay } from '../vuzuvoro_devez_screen';
 import { MemoryVideoPlayers } from '@/platform/video_player/memory';
+import { CloseDialog, closeDialogPet } from './close_dialog';
 import {
   CommingSoonDialoge,
   CompletionDialog,
@@ -282,5 +283,29 @@ describe("the pet's onboarding video", () => {
     expect(done).toHaveLength(2);
     expect(done[0]).toMatch(/^error .+ \| true$/);
     expect(done[1]).toBe('finished');
+  });
+});
+
+describe("the close dialog's pet", () => {
+  it.each([
+    [0, 'zavudo_egg_hatching_wobble.json'],
+    [1, 'zavudo_level2_blink.json'],
+    [2, 'Zavudo_level3_blink.json'],
+    [3, 'Zavudo_level4_blink.json'],
+    [4, 'Zavudo_level5_blink.json'],
+    [5, 'zavudo_egg_hatching_wobble.json'],
+    [-1, 'zavudo_egg_hatching_wobble.json'],
+  ])('level index %i shows %s', (levelIndex, file) => {
+    expect(closeDialogPet(levelIndex).endsWith(`/${file}`)).toBe(true);
+  });
+
+  it('looks out over the top of the panel', () => {
+    render(<CloseDialog onYes={() => undefined} onNo={() => undefined} levelIndex={2} isTablet={false} width={1000} height={500} />);
+    const dialog = screen.getByTestId('id_close_game_dialog');
+    const pet = screen.getByTestId('id_close_game_pet');
+    expect(dialog.contains(pet)).toBe(true);
+    expect(pet.style.width).toBe('180px');
+    // Raised by a fifth of the screen's height above the frame, whose panel starts lower down.
+    expect(pet.style.transform).toBe('translate(-50%, -100px)');
   });
 });
