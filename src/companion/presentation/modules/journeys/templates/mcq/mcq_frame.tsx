@@ -34,6 +34,7 @@ export function McqProgressBadge({
         placeItems: 'center',
         margin: 12,
         flexShrink: 0,
+        fontFamily,
       }}
     >
       <AssetImage
