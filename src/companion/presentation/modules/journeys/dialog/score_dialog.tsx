@@ -78,19 +78,18 @@ export function ScoreDialog({
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <div
           data-testid="journey_score_gems_half"
-          style={{ position: 'relative', flex: 1, display: 'grid', placeItems: 'center' }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h(6),
+          }}
         >
-          <LottieView
-            source={JourneyAssets.gemsAnimation}
-            testId="journey_score_gems_animation"
-            style={{ gridArea: '1 / 1', width: '80%', height: '70%' }}
-          />
           <span
             data-testid="journey_score_gems"
             style={{
-              gridArea: '1 / 1',
-              alignSelf: 'end',
-              marginBottom: h(tablet ? 70 : 50),
               fontFamily: SCORE_FONT,
               fontWeight: 700,
               fontSize: h(tablet ? 34 : 26),
@@ -99,6 +98,11 @@ export function ScoreDialog({
           >
             {`+${gemsShown ? (isStoryResult ? JFlow.storyEndStars : JFlow.gemsToAdd) : 'Calculating'} Gems`}
           </span>
+          <LottieView
+            source={JourneyAssets.gemsAnimation}
+            testId="journey_score_gems_animation"
+            style={{ width: '80%', height: '55%' }}
+          />
         </div>
         <div
           data-testid="journey_score_half"

@@ -3,7 +3,7 @@ import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc'
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
-import { h, sp, w } from '@/companion/common/design_units';
+import { h, r, sp, w } from '@/companion/common/design_units';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -192,7 +192,8 @@ function GemCounter({ total, tablet, onTap }: { total: number | null; tablet: bo
           color: '#fff',
           fontWeight: 700,
           fontFamily: 'Grandstander, sans-serif',
-          fontSize: sp(tablet ? 54 : 44),
+          // The design's 44 (54) text units, scaled as the counter's box is, so the total stays inside it.
+          fontSize: r(tablet ? 54 : 44),
           animation: 'journey-fade 500ms',
         }}
       >
