@@ -117,3 +117,22 @@ test('the map flings and the details drop their bubbles within a frame at 4x CPU
   expect(times.length).toBeGreaterThan(60);
   expect(p95).toBeLessThan(16.7);
 });
+
+test('with the loader setting on the whack-a-mole, the talent loads behind the moles and goes on to the pet', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openKidsZone(page);
+  for (const key of ['zavudo_loader_type_prod_companion', 'zavudo_loader_type_beta_companion']) {
+    const set = await page.evaluate(
+      (name) =>
+        (window as unknown as { peboLocal: { setRemoteValue(k: string, v: string): Promise<boolean> } }).peboLocal
+          .setRemoteValue(name, 'whack_a_mole'),
+      key,
+    );
+    expect(set).toBe(true);
+  }
+  await openTalent(page);
+  await expect.poll(() => labels(page), { timeout: 20_000 }).toEqual(expect.arrayContaining(['whack_sky', 'mole_hole']));
+  expect(await labels(page)).not.toContain('loading_card');
+  // The load ends and the game goes on to the pet's introduction.
+  await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
+});

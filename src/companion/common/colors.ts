@@ -1,7 +1,13 @@
 // The kids zone's colours are 32-bit ARGB numbers (0xAARRGGBB), as its server data and constants give them.
 
-/** The named colour of the journeys: opaque yellow. */
-export const Mycolor = { jrny_yellow: 0xffffdd66 } as const;
+/** The journeys' named colours. */
+export const Mycolor = {
+  ck_red: 0xffee6b6b,
+  ck_purple: 0xff9062cb,
+  /** The dim backdrop of the journeys' loaders. */
+  jrny_backg_dialog: 0x3c0a0a0a,
+  jrny_yellow: 0xffffdd66,
+} as const;
 
 export const BLACK = 0xff000000;
 export const WHITE = 0xffffffff;

@@ -77,6 +77,11 @@ export class VideoDownloadService {
     }
   }
 
+  /** The bytes of a file of the documents folder, or null when there is none. */
+  readDocument(path: string): Promise<Uint8Array | null> {
+    return this.deps.documents.read(path);
+  }
+
   /** The documents path of a file that exists, else null. */
   async getDocumentPathFromFileName(fileName: string): Promise<string | null> {
     const path = this.pathOf(fileName);

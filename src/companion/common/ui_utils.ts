@@ -14,7 +14,7 @@ export const TABLET_SHORTEST_SIDE = 600;
  * The kids zone's error bar (white, a warning picture unless told otherwise), the plain bar of the toolkit, or
  * the games' red no-internet bar.
  */
-export type SnackLook = 'error' | 'plain' | 'offline';
+export type SnackLook = 'error' | 'plain' | 'offline' | 'journeyBlue';
 
 export interface SnackMessage {
   readonly text: string;
@@ -101,8 +101,16 @@ class CompanionUiUtils {
   }
 
   /** The error bar with the text, with or without its warning picture. */
-  showSnackMessage(text: string, { showImg = true }: { readonly showImg?: boolean } = {}): void {
-    this.emit({ text, showImg, look: 'error' });
+  showSnackMessage(
+    text: string,
+    { showImg = true, durationMs }: { readonly showImg?: boolean; readonly durationMs?: number } = {},
+  ): void {
+    this.emit({ text, showImg, look: 'error', durationMs });
+  }
+
+  /** The journeys' blue bar on the bottom edge: the text alone, for `durationMs`. */
+  showBlueSnackBar(text: string, durationMs: number): void {
+    this.emit({ text, showImg: false, look: 'journeyBlue', durationMs });
   }
 
   /** The error bar with the message and its picture. */

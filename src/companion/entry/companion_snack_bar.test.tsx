@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CompanionUiUtils } from '../common/ui_utils';
+import { BLUE_SNACK_MS } from '@/companion/presentation/modules/journeys/journey_messages';
 import { CompanionSnackBar, SNACK_BAR_MS } from './companion_snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
@@ -74,4 +75,31 @@ describe('kids zone snack bar', () => {
       new CompanionUiUtils({ focus: () => ({ activeElement: null }) }).dismissKeyboard(),
     ).not.toThrow();
   });
+});
+
+describe("the journeys' blue snack bar", () => {
+  it.each([
+    { device: 'phone', isTablet: false, padding: '15px', side: '35px' },
+    { device: 'tablet', isTablet: true, padding: '20px', side: '55px' },
+  ])(
+    'is blue on the bottom edge with square bottom corners, bold white text, for 1.6 s ($device)',
+    ({ isTablet, padding, side }) => {
+      const ui = new CompanionUiUtils();
+      render(<CompanionSnackBar ui={ui} isTablet={isTablet} />);
+      act(() => ui.showBlueSnackBar('Well done!', BLUE_SNACK_MS));
+      const shown = bar()!;
+      expect(shown.style.background.toLowerCase()).toMatch(/#525dc5|rgb\(82, 93, 197\)/);
+      expect(shown.style.borderRadius).toBe('20px 20px 0px 0px');
+      expect(shown.style.bottom).toBe('0px');
+      expect([shown.style.padding, shown.style.left, shown.style.right]).toEqual([padding, side, side]);
+      const text = screen.getByText('Well done!');
+      expect(text.style.color.toLowerCase()).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+      expect(text.style.fontWeight).toBe('700');
+      expect(text.style.fontFamily).toMatch(/Grandstander/);
+      act(() => void vi.advanceTimersByTime(BLUE_SNACK_MS - 1));
+      expect(bar()).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+      expect(bar()).toBeNull();
+    },
+  );
 });

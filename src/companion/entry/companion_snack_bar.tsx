@@ -56,6 +56,39 @@ export function CompanionSnackBar({ ui, isTablet }: CompanionSnackBarProps) {
       </div>
     );
   }
+  if (message.look === 'journeyBlue') {
+    return (
+      <div
+        key={shown.serial}
+        role="status"
+        data-testid="id_companion_snack_bar"
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: isTablet ? 55 : 35,
+          right: isTablet ? 55 : 35,
+          display: 'flex',
+          justifyContent: 'center',
+          padding: isTablet ? 20 : 15,
+          borderRadius: '20px 20px 0 0',
+          background: '#525DC5',
+          textAlign: 'center',
+        }}
+      >
+        <span
+          className={styles.snackText}
+          style={{
+            ...textStyleCss(Styles.field(isTablet ? 'tsDefaultBold24' : 'tsDefaultBold20')),
+            fontFamily: "'Grandstander', sans-serif",
+            fontWeight: 700,
+            color: '#FFFFFF',
+          }}
+        >
+          {message.text}
+        </span>
+      </div>
+    );
+  }
   if (message.look === 'offline') {
     return (
       <div

@@ -8,6 +8,12 @@ export interface FlipSettingsFields {
   readonly usePortrait?: boolean;
   /** The share of the page height around its middle where a touch acts as one on the bottom edge; 0 off. */
   readonly centreBand?: number;
+  /** A release faster than this, in pixels a second, is a fling. */
+  readonly flingVelocity?: number;
+  /** The progress a fling in the turning way is given. */
+  readonly flingBoost?: number;
+  /** The arch of the animated turn's path, a share of the page height. */
+  readonly liftFactor?: number;
 }
 
 /**
@@ -23,6 +29,9 @@ export class FlipSettings {
   readonly flippingTime: number;
   readonly usePortrait: boolean;
   readonly centreBand: number;
+  readonly flingVelocity: number;
+  readonly flingBoost: number;
+  readonly liftFactor: number;
 
   constructor(fields: FlipSettingsFields = {}) {
     this.startPage = fields.startPage ?? 0;
@@ -31,6 +40,9 @@ export class FlipSettings {
     this.flippingTime = fields.flippingTime ?? 700;
     this.usePortrait = fields.usePortrait ?? true;
     this.centreBand = fields.centreBand ?? 0;
+    this.flingVelocity = fields.flingVelocity ?? 900;
+    this.flingBoost = fields.flingBoost ?? 0.15;
+    this.liftFactor = fields.liftFactor ?? 0.08;
   }
 
   copyWith(patch: {
@@ -48,6 +60,9 @@ export class FlipSettings {
       width: usePortrait ? width : width / 2,
       flippingTime: this.flippingTime,
       centreBand: this.centreBand,
+      flingVelocity: this.flingVelocity,
+      flingBoost: this.flingBoost,
+      liftFactor: this.liftFactor,
     });
   }
 }

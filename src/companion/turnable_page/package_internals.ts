@@ -63,3 +63,42 @@ export const pagesOf = (book: PackageBook): readonly PackagePage[] =>
 /** An instance's own methods, which shadow the package's until deleted. */
 export const ownMethods = (render: PackageRender): Record<string, unknown> =>
   render as unknown as Record<string, unknown>;
+
+/** The package's turn in progress: where the fold is, how far it has come, its corner and way (1: backward). */
+export interface PackageFlipCalculation {
+  getPosition(): Point;
+  getFlippingProgress(): number;
+  getCorner(): 'top' | 'bottom';
+  getDirection(): number;
+}
+
+/** The package's controller of a turn: the fold of a point, the animation of frames and the end of a turn. */
+export interface PackageFlipController {
+  readonly calc: PackageFlipCalculation | null;
+  readonly render: {
+    startAnimation(frames: (() => void)[], duration: number, onEnd: () => void): void;
+    setBottomPage(page: null): void;
+    setFlippingPage(page: null): void;
+    clearShadow(): void;
+  };
+  readonly app: { turnToPrevPage(): void; turnToNextPage(): void };
+  getBoundsRect(): PageRect;
+  do(point: Point): void;
+  getAnimationDuration(frames: number): number;
+  setState(state: 'read'): void;
+  reset(): void;
+}
+
+interface PackageTouch {
+  readonly isUserTouch?: boolean;
+  readonly isUserMove?: boolean;
+  readonly flipController?: PackageFlipController;
+}
+
+/** The package's turn controller, when the finger has dragged a page that is still held; else null. */
+export function draggedTurnOf(book: PackageBook): PackageFlipController | null {
+  const touch = book as unknown as PackageTouch;
+  if (!touch.isUserTouch || !touch.isUserMove) return null;
+  const controller = touch.flipController;
+  return controller?.calc ? controller : null;
+}

@@ -1,6 +1,8 @@
 import type { PageFlip as PackageBook, PageRect, Point } from 'page-flip';
 import { EventObject } from './event_object';
 import type { FlipSettings } from './flip_settings';
+import { liftedPath, releaseTurns, releaseVelocity, type MoveSample } from './fling_release';
+import { draggedTurnOf, type PackageFlipController } from './package_internals';
 
 export type FlippingState = 'user_fold' | 'fold_corner' | 'flipping' | 'read';
 export type Corner = 'top' | 'bottom';
@@ -21,8 +23,13 @@ export class PageFlip extends EventObject {
   private asked: () => void = () => undefined;
   /** The finger's latest place not yet given to the package (see `applyMove`). */
   private pendingMove: Point | null = null;
+  /** The finger's places since it touched the book, for its speed when it lets go. */
+  private moves: MoveSample[] = [];
 
-  constructor(setting: FlipSettings) {
+  constructor(
+    setting: FlipSettings,
+    private readonly now: () => number = () => performance.now(),
+  ) {
     super();
     this.setting = setting;
   }
@@ -120,6 +127,7 @@ export class PageFlip extends EventObject {
   startUserTouch(point: Point): void {
     this.asked();
     this.pendingMove = null;
+    this.moves = [{ at: this.now(), x: point.x }];
     this.book?.startUserTouch(point);
   }
 
@@ -130,6 +138,7 @@ export class PageFlip extends EventObject {
   userMove(point: Point): void {
     this.asked();
     this.pendingMove = point;
+    this.moves.push({ at: this.now(), x: point.x });
   }
 
   /** Gives the package the finger's latest place, if it moved since; the book calls it as it draws a frame. */
@@ -144,6 +153,45 @@ export class PageFlip extends EventObject {
     this.asked();
     // The fold follows the finger to where it was last before it let go.
     this.applyMove();
-    this.book?.userStop(point);
+    const book = this.book;
+    if (!book) return;
+    const turn = draggedTurnOf(book);
+    const velocity = releaseVelocity(this.moves);
+    this.moves = [];
+    if (!turn) {
+      book.userStop(point);
+      return;
+    }
+    // The touch ends without the package's own release, which knows neither flings nor the lifted path.
+    book.userStop(point, true);
+    this.releaseWithInertia(turn, velocity);
+  }
+
+  /** A dragged page let go: it turns or falls back along the lifted path, a fling turning from one half. */
+  private releaseWithInertia(turn: PackageFlipController, velocity: number): void {
+    const calc = turn.calc;
+    if (!calc) return;
+    const position = calc.getPosition();
+    const rect = turn.getBoundsRect();
+    const corner = calc.getCorner();
+    const y = corner === 'bottom' ? rect.height : 0;
+    const forward = calc.getDirection() !== 1;
+    const turns = releaseTurns(calc.getFlippingProgress() / 100, velocity, forward, this.setting);
+    const destination = { x: turns ? -rect.pageWidth : rect.pageWidth, y };
+    const path = liftedPath(position, destination, rect.height, corner, this.setting.liftFactor);
+    const frames = path.map((p) => () => turn.do(p));
+    turn.render.startAnimation(frames, turn.getAnimationDuration(frames.length), () => {
+      const ending = turn.calc;
+      if (!ending) return;
+      if (turns) {
+        if (ending.getDirection() === 1) turn.app.turnToPrevPage();
+        else turn.app.turnToNextPage();
+      }
+      turn.render.setBottomPage(null);
+      turn.render.setFlippingPage(null);
+      turn.render.clearShadow();
+      turn.setState('read');
+      turn.reset();
+    });
   }
 }

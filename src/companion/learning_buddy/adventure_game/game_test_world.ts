@@ -119,6 +119,8 @@ export interface WorldOptions {
   dragOnboard?: number;
   autoOpenLevel?: boolean;
   whackLoader?: boolean;
+  /** The game is drawn on a tablet. */
+  tablet?: boolean;
   /** Each animation's length in seconds, by path. */
   animationSeconds?: (path: string) => number;
   /** Animations that fail to load, by path. */
@@ -149,6 +151,8 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     randomId: () => 42,
   });
   const videos: string[] = [];
+  /** The device kind of each onboarding-video download the load asked for (true: tablet). */
+  const onboardingDownloads: boolean[] = [];
   /** When each connectivity check and each read of the drag-onboarding setting was asked, on the game's clock. */
   const connectivityChecks: number[] = [];
   const dragReads: number[] = [];
@@ -204,6 +208,10 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       animations: { warmUp: (levels) => (warmed.push(levels.map((l) => l.levelId)), Promise.resolve()) },
       videos: { getFile: (url) => (videos.push(url), Promise.resolve(null)) },
     }),
+    onboardingVideos: () => ({
+      downloadOnboardingVideos: (tablet) => (onboardingDownloads.push(tablet), Promise.resolve(null)),
+    }),
+    isTablet: () => options.tablet ?? false,
   };
   const sounds: string[] = [];
   const rewardWrites: string[] = [];
@@ -276,6 +284,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     lotties,
     warmed,
     videos,
+    onboardingDownloads,
     settings: () => settings,
     settle,
     sounds,

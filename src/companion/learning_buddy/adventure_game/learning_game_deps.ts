@@ -11,6 +11,9 @@ import { sendLearningEvent, type SendEvent } from '../common/learning_analytics'
 import { ZavudoLoadTelemetry } from '../common/load_telemetry';
 import { ZavudoAnimationCache } from './services/zavudo_animation_cache';
 import { ZavudoVideoCache } from './services/zavudo_video_cache';
+import type { VideoDownloadService } from '@/companion/common/media_downloads';
+import { videoDownloadService } from '@/companion/common/video_download_instance';
+import { isTab } from './game_layout';
 
 /** The content store calls the game makes. */
 export type LearningStore = Pick<
@@ -60,6 +63,10 @@ export interface LearningGameDeps {
     animations: Pick<ZavudoAnimationCache, 'warmUp'>;
     videos: Pick<ZavudoVideoCache, 'getFile'>;
   };
+  /** The onboarding videos kept on the device, downloaded by the load. */
+  onboardingVideos: () => Pick<VideoDownloadService, 'downloadOnboardingVideos'>;
+  /** Whether the game is drawn on a tablet (it picks the tablet files). */
+  isTablet: () => boolean;
 }
 
 export function appLearningGameDeps(): LearningGameDeps {
@@ -77,5 +84,7 @@ export function appLearningGameDeps(): LearningGameDeps {
     onboarding: () => OnboardingService.shared,
     telemetry: () => ZavudoLoadTelemetry.instance,
     petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),
+    onboardingVideos: () => videoDownloadService(),
+    isTablet: () => isTab(),
   };
 }

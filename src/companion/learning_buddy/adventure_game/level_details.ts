@@ -1,6 +1,20 @@
 import { devLog } from '@/foundation/logger';
-import { EffectController, MoveToEffect, PositionComponent, Route, SpriteComponent, TimerComponent, Vector2, easeIn, easeInOut, type Sprite } from '@/platform/game2d';
+import {
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  RectangleComponent,
+  Route,
+  SpriteComponent,
+  TextComponent,
+  TimerComponent,
+  Vector2,
+  easeIn,
+  easeInOut,
+  type Sprite,
+} from '@/platform/game2d';
 import { AdvStatus, type AdventureHiveModel } from '../storage/level_records';
+import { testMode } from '../storage/test_mode';
 import { Adventure, LevelData, Template } from '../storage/user_games_records';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, isTab, TAP_GUARD_MS } from './game_layout';
@@ -68,6 +82,33 @@ export function currentAdventureIndexOf(statuses: readonly (AdvStatus | null)[])
 export const MAX_SHOWN_ADVENTURES = ADVENTURE_SLOTS.length;
 
 /** Builds the shown adventures of a level: each keeps its own id and slot, unknown kinds are left out. */
+/**
+ * The drawing order of an adventure's base and bubble: 4 and 4, except a locked last adventure, whose bubble (its
+ * lock) stands over the gift and whose base sits under it. A last adventure without a status orders as current.
+ */
+export function adventurePriorities(last: boolean, status: AdvStatus | null): [base: number, bubble: number] {
+  return last && status === AdvStatus.locked ? [3, 5] : [4, 4];
+}
+
+/** The test picker's mark over a level it opened: "🧪 TEST • Level 2 (l2)" in yellow on a dark strip. */
+export function testModeBanner(level: { level: number; levelId: string }, width: number): RectangleComponent {
+  const text = new TextComponent({
+    text: `🧪 TEST • Level ${level.level} (${level.levelId})`,
+    style: { fontSize: 18, fontWeight: 700, color: 0xffffeb3b },
+    label: 'test_mode_banner',
+  });
+  const strip = new RectangleComponent({
+    size: new Vector2(text.size.x + 16, text.size.y + 8),
+    color: 0xaa000000,
+    anchor: new Vector2(0.5, 0),
+    position: new Vector2(width / 2, 8),
+    priority: 100000,
+  });
+  text.position.setValues(8, 4);
+  void strip.add(text);
+  return strip;
+}
+
 export function shownAdventures(
   levelIds: readonly string[],
   models: readonly AdventureHiveModel[],
@@ -173,6 +214,7 @@ export class LevelDetails extends PositionComponent {
         }),
       );
     }
+    if (testMode && game.currentlevel) void this.add(testModeBanner(game.currentlevel, W));
     void this.loadAllAssets();
   }
 
@@ -184,7 +226,8 @@ export class LevelDetails extends PositionComponent {
     this.adventureDataList = shownAdventures(
       level.adventuresids,
       level.adventuresList,
-      (m) => game.statusOf(m),
+      // A level opened by the test picker shows every adventure done, in memory only.
+      (m) => (testMode ? AdvStatus.completed : game.statusOf(m)),
       (p) => this.slot(p),
       this.baseSize(false),
     );
@@ -239,11 +282,12 @@ export class LevelDetails extends PositionComponent {
     this.adventureDataList.forEach((adventure, i) => {
       const last = i === n - 1;
       const size = this.baseSize(last);
+      const [basePriority, bubblePriority] = adventurePriorities(last, adventure.status);
       const base = new SpriteComponent({
         sprite: baseSprite ?? null,
         size,
         position: new Vector2(adventure.position.x, -100),
-        priority: 4,
+        priority: basePriority,
       });
       this.adventureBases.push(base);
       void this.add(base);
@@ -262,10 +306,14 @@ export class LevelDetails extends PositionComponent {
         status: adventure.status,
         onTap: () => void this.adventureTap(i),
         ...(last
-          ? { gemBadgeSize: byDevice(new Vector2(117, 48.1), new Vector2(97.5, 39)), gemFontSize: byDevice(26, 23.4) }
+          ? {
+              gemBadgeSize: byDevice(new Vector2(117, 48.1), new Vector2(97.5, 39)),
+              gemIconSize: byDevice(new Vector2(52, 52), new Vector2(33.8, 33.8)),
+              gemFontSize: byDevice(26, 23.4),
+            }
           : {}),
       });
-      item.priority = 4;
+      item.priority = bubblePriority;
       this.levelItems.push(item);
       item.startDrop(i * 150);
       if (last) this.addGift(adventure, size, i, giftSprite ?? null);

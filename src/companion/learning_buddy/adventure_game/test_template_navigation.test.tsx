@@ -8,15 +8,18 @@ afterEach(cleanup);
 
 function deps(results: unknown[] = []) {
   const pushes: [string, unknown][] = [];
+  const music: string[] = [];
   let pops = 0;
   const d: TestTemplateDeps = {
     getTemplate: (id) => Promise.resolve([template('t1'), template('t2', 'DD'), template('k1', 'CK')].find((t) => t.templateId === id) ?? null),
     getAdventure: (id) => Promise.resolve(id === 'a1' ? adventure('a1', ['t1', 'gone', 't2']) : null),
     push: (route, args) => (pushes.push([route, args]), Promise.resolve(results.shift())),
     pop: () => void pops++,
-    playBackground: () => Promise.resolve(),
+    playBackground: () => (music.push('play'), Promise.resolve()),
+    stopBackground: () => (music.push('stop'), Promise.resolve()),
+    hideKeyboard: () => undefined,
   };
-  return { d, pushes, pops: () => pops };
+  return { d, pushes, pops: () => pops, music };
 }
 
 describe('the test template screen', () => {
@@ -40,6 +43,22 @@ describe('the test template screen', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(w.pushes).toEqual([]);
     expect(w.pops()).toBe(0);
+  });
+});
+
+describe("the test screen's game shortcuts", () => {
+  it.each([
+    ['id_test_play_shape_to_life', 'Play Vivad or Azoz', 'shape_to_life_screen', undefined],
+    ['id_test_play_kitchen', "Play Vovi's Kitchen", 'zavudo_kitchen_screen', { templateId: 'pizza', entrySource: 'Test Screen' }],
+  ])('%s opens its game with the music off and brings the music back after', async (id, text, route, args) => {
+    const w = deps([ScreenPopResult.completed]);
+    render(<TestTemplateNavigationScreen deps={w.d} />);
+    const button = screen.getByTestId(id);
+    expect(button.textContent).toBe(text);
+    fireEvent.click(button);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.pushes).toEqual([[route, args]]);
+    expect(w.music).toEqual(['stop', 'play']);
   });
 });
 

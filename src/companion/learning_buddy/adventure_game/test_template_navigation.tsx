@@ -2,6 +2,9 @@ import { useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { devLog } from '@/foundation/logger';
 import { navigationService } from '@/companion/common/navigation_service';
+import { UiUtils } from '@/companion/common/ui_utils';
+import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { SfxService } from '../common/sfx_service';
 import { ScreenPopResult } from '../common/template_results';
@@ -18,6 +21,9 @@ export interface TestTemplateDeps {
   push: (route: string, args: unknown) => Promise<unknown>;
   pop: () => void;
   playBackground: () => Promise<void>;
+  stopBackground: () => Promise<void>;
+  /** Closes the on-screen keyboard. */
+  hideKeyboard: () => void;
 }
 
 const appDeps = (): TestTemplateDeps => ({
@@ -26,7 +32,20 @@ const appDeps = (): TestTemplateDeps => ({
   push: (route, args) => navigationService.pushNamed(route, { arguments: args }),
   pop: () => navigationService.pop(),
   playBackground: () => SfxService.shared.playBackground(),
+  stopBackground: () => SfxService.shared.stopBackground(),
+  hideKeyboard: () => UiUtils.dismissKeyboard(),
 });
+
+/**
+ * Opens one of the games by its route with the music off, and brings the music back when it closes (the music
+ * service leaves a tune that is already playing as it is).
+ */
+export async function playGameRoute(route: string, args: unknown, deps: TestTemplateDeps): Promise<void> {
+  deps.hideKeyboard();
+  await deps.stopBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+  await deps.push(route, args);
+  await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
+}
 
 /** Opens one template; its completed pop closes the test screen too. Nothing is recorded. */
 export async function navigateToSingleTemplate(id: string, type: string, deps: TestTemplateDeps = appDeps()) {
@@ -71,6 +90,7 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
   const [adventureId, setAdventureId] = useState('');
   const [error, setError] = useState<string | null>(null);
   const navigate = async () => {
+    deps.hideKeyboard();
     const id = templateId.trim();
     if (id === '') return setError('Please enter a Template ID');
     const record = await deps.getTemplate(id);
@@ -79,6 +99,7 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
     await deps.playBackground().catch((e: unknown) => devLog(`background: ${String(e)}`));
   };
   const play = async () => {
+    deps.hideKeyboard();
     const id = adventureId.trim();
     if (id === '') return setError('Please enter an Adventure ID');
     const record = await deps.getAdventure(id);
@@ -95,7 +116,14 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
   return (
     <div
       data-testid="id_test_template_navigation"
-      style={{ position: 'fixed', inset: 0, overflow: 'auto', background: '#FFCF66' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        overflow: 'auto',
+        backgroundColor: '#FFCF66',
+        backgroundImage: `url("${assetUrl(`${LEARNING_GAME_IMAGE_FOLDER}learning_buddy/game2d/loading_background.png`)}")`,
+        backgroundSize: '100% 100%',
+      }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 8 }}>
         <button
@@ -146,6 +174,26 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
         <div style={{ height: 16 }} />
         <button type="button" style={label} onClick={() => void play()} data-testid="id_test_play_adventure">
           Play Adventure
+        </button>
+        <div style={{ height: 32 }} />
+        <button
+          type="button"
+          style={label}
+          onClick={() => void playGameRoute('shape_to_life_screen', undefined, deps)}
+          data-testid="id_test_play_shape_to_life"
+        >
+          Play Vivad or Azoz
+        </button>
+        <div style={{ height: 16 }} />
+        <button
+          type="button"
+          style={label}
+          onClick={() =>
+            void playGameRoute('zavudo_kitchen_screen', { templateId: 'pizza', entrySource: 'Test Screen' }, deps)
+          }
+          data-testid="id_test_play_kitchen"
+        >
+          Play Vovi&apos;s Kitchen
         </button>
       </div>
     </div>

@@ -41,6 +41,15 @@ describe('the load', () => {
     );
   });
 
+  it.each([
+    { device: 'phone', tablet: false },
+    { device: 'tablet', tablet: true },
+  ])('the load brings the onboarding videos of a $device onto the device, once', async ({ tablet }) => {
+    const w = await gameWorld(content(), { tablet });
+    await stepUntil(w.host, () => details(w.game) !== null);
+    expect(w.onboardingDownloads).toEqual([tablet]);
+  });
+
   it('a child with level 1 done resumes on level 2, level 1 completed', async () => {
     const store = content();
     store.record = new UserGamesData({

@@ -447,11 +447,16 @@ export class VuzuvoroDevez extends Game {
     this.setChildAge();
   }
 
+  /** Brings the pet's, the multiple-choice and the speaking intro videos onto the device for the next showing. */
+  private async downloadOnboardingVideos(): Promise<void> {
+    await this.deps.onboardingVideos().downloadOnboardingVideos(this.deps.isTablet());
+  }
+
   async loadAllAsyncSteps({ reportProgress = true }: { reportProgress?: boolean } = {}): Promise<void> {
     const store = this.deps.store();
     const tasks: Promise<unknown>[] = [
       this.track('load_assets', () => this.loadAssets()),
-      this.track('onboarding_videos', () => undefined),
+      this.track('onboarding_videos', () => this.downloadOnboardingVideos()),
       store.syncAllDataFromFirestore([this.getChildAge()]),
       this.updateLeveRewardData(),
       this.track('preload_level_assets', () => this.preloadLevelAssets()),

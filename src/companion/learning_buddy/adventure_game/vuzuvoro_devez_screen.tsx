@@ -17,7 +17,15 @@ import { LevelDetails } from './level_details';
 import { LevelsScreen } from './levels_screen';
 import { ONBOARDING_OVERLAY } from './onboarding_page';
 import { CloseDialog } from './overlays/close_dialog';
-import { CommingSoonDialoge, CompletionDialog, GiftDialog, ZavudoOnboadring } from './overlays/game_dialogs';
+import {
+  CommingSoonDialoge,
+  CompletionDialog,
+  GiftDialog,
+  onboardingVideoSource,
+  ZavudoOnboadring,
+} from './overlays/game_dialogs';
+import { videoDownloadService } from '@/companion/common/video_download_instance';
+import { platform } from '@/platform';
 import styles from './overlays/game_dialogs.module.css';
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
 import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
@@ -95,11 +103,15 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
         earnedGems={g.earnedGems ?? ''}
         isTablet={isTab()}
         onContinue={() => completionClosed(g)}
+        playSound={effectPlayer(g)}
       />
     ),
     giftDialog: (g) => <GiftOverlay game={g} />,
     zavudoUnlock: (g) => <ZavudoUnlockOverlay game={g} />,
-    commingSoonDialoge: (g) => <CommingSoonDialoge onClose={() => g.overlays.remove('commingSoonDialoge')} />,
+    commingSoonDialoge: (g) => {
+      const close = () => g.overlays.remove('commingSoonDialoge');
+      return <CommingSoonDialoge onClose={close} onDismiss={close} isTablet={isTab()} />;
+    },
     test_template_navigation: () => null,
     close_game: (g) => (
       <CloseGameOverlay
@@ -114,17 +126,31 @@ function GameHost({ onboardingFlow, onOnboardingComplete, onGame }: GameHostProp
     levels_button_overlay: (g) => <LevelsOverlay {...hintProps(g, 'levels_button_overlay')} />,
     [ONBOARDING_OVERLAY]: (g) => (
       <ZavudoOnboadring
-        source={ONBOARDING_VIDEO}
+        loadSource={() => onboardingVideoSource(isTab(), videoDownloadService(), ONBOARDING_VIDEO)}
+        players={platform().videoPlayers}
         showSkip={RemoteConfig.instance.showZavudoOnboardingSkipButton}
         onFinished={(skipped) => g.onOnboardingFinished(skipped)}
         onSkipped={() => g.deps.send('Onboarding Skipped', { Video: 'Zavudo Onboarding video' })}
-        onError={(error) =>
-          g.deps.send('Media Video Error', { error, 'Error Type': error, 'Error Message': '' })
+        onError={(errorType, errorMessage) =>
+          g.deps.send('Media Video Error', {
+            error: 'Video failed to load in ZavudoOnboarding',
+            'Error Type': errorType,
+            'Error Message': errorMessage,
+          })
         }
       />
     ),
   };
   return <GameView game={game} overlayBuilderMap={overlays} active={active} testId="VuzuvoroDevezGame" />;
+}
+
+/** The game's sound effects by key, started without waiting; a clip that cannot play leaves the pop-up as it is. */
+function effectPlayer(game: VuzuvoroDevez): (key: string) => void {
+  return (key) =>
+    void game.deps
+      .sfx()
+      .play(key)
+      .catch(() => undefined);
 }
 
 /** A hint overlay's part of the game: its size, the voice service, and its own removal. */
@@ -156,7 +182,7 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
       ...LEARNING_COMMON_PROPERTIES,
       'reward id': game.rewardId ?? '',
       'reward name': game.rewardName ?? '',
-      'zavudo_current_stage': '',
+      zavudo_current_stage: '',
       'Level ID': game.currentlevel?.levelId ?? '',
       Adventure: '',
       'Adventure ID': game.adventureId ?? '',
@@ -164,7 +190,8 @@ export function GiftOverlay({ game }: { game: VuzuvoroDevez }) {
   }, [game, showing]);
   return (
     <GiftDialog
-      rewardImageUrl={game.rewardImage}
+      rewardImage={game.rewardImage}
+      playSound={effectPlayer(game)}
       onGiftTap={() => void giftCollect(game)}
       onDismiss={() => giftDismissed(game)}
     />
@@ -175,7 +202,7 @@ async function giftCollect(game: VuzuvoroDevez): Promise<void> {
   game.deps.send('Reward Pop-Up Clicked', {
     'reward id': game.rewardId ?? '',
     'reward name': game.rewardName ?? '',
-    'zavudo_current_stage': String(game.levelIndex + 1),
+    zavudo_current_stage: String(game.levelIndex + 1),
     Level: game.currentlevel?.levelId ?? '',
     Adventure: game.adventureNumber ?? '',
     'Adventure ID': game.adventureId ?? '',
@@ -206,7 +233,9 @@ function completionClosed(game: VuzuvoroDevez): void {
   }
   game.adventureNumber = game.earnedGems = null;
   game.completedAdventureIndex = null;
-  void game.checkAndPrintNewUnlocks().catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
+  void game
+    .checkAndPrintNewUnlocks()
+    .catch((error: unknown) => devLog(`reward unlock check failed: ${String(error)}`));
 }
 
 interface CloseGameOverlayProps {
@@ -262,7 +291,10 @@ export function VuzuvoroDevezScreen({ onboardingFlow }: VuzuvoroDevezScreenProps
   }, []);
   const showTestButton = CompanionEnv.shared.isEnvBeta && RemoteConfig.instance.showZavudoRewardTool;
   return (
-    <div style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }} data-testid="id_learning_buddy_screen">
+    <div
+      style={{ position: 'fixed', inset: 0, background: '#9BE7FF' }}
+      data-testid="id_learning_buddy_screen"
+    >
       <GameHost
         key={generation}
         onboardingFlow={flow}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -89,6 +89,58 @@ describe('ZavudoRewardTestScreen', () => {
     expect(screen.getByTestId('id_reward_test_message').textContent).toBe(
       'Uploaded 1 layout(s) to levels_prod_updated',
     );
+  });
+
+  it('the export sheet opens at 60 % of the height and drags up to 90 %; its notes go after 4 s; the upload spins', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const levels = [LevelsHiveModel.fromJson(levelDoc('l1', 1, []))];
+    const make = () =>
+      new RewardTestCubit({
+        levels: () => Promise.resolve(levels),
+        resolve: () => Promise.resolve(null),
+        applyLayout: () => held,
+      });
+    const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
+    render(<Navigator navigator={navigator} />);
+    act(() => void navigator.push(new Route(() => <ZavudoRewardTestScreen makeCubit={make} />)));
+    await settle();
+    fireEvent.click(
+      screen.getByTestId('id_reward_test_row_l1_r1').querySelector('button') as HTMLButtonElement,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.click(screen.getByLabelText('Export registered layouts'));
+    await settle();
+    const sheet = screen.getByTestId('id_reward_test_export_sheet');
+    expect(sheet.style.height).toBe('60vh');
+    expect(sheet.textContent).toContain('characterId → rewardName → reward fields.');
+    const handle = screen.getByTestId('id_reward_test_sheet_handle');
+    fireEvent.pointerDown(handle, { clientY: 500 });
+    fireEvent.pointerMove(handle, { clientY: -2000 });
+    fireEvent.pointerUp(handle);
+    expect(sheet.style.height).toBe('90vh');
+
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByTestId('id_reward_test_sheet_message').textContent).toBe('Copied to clipboard');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3999)));
+    expect(screen.queryByTestId('id_reward_test_sheet_message')).not.toBeNull();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+    expect(screen.queryByTestId('id_reward_test_sheet_message')).toBeNull();
+    vi.useRealTimers();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Upload to levels_prod_updated' }));
+    await settle();
+    fireEvent.click(screen.getByText('Upload'));
+    await settle();
+    const spinner = screen.getByRole('progressbar', { name: 'Uploading' });
+    expect(spinner.tagName.toLowerCase()).toBe('svg');
+    expect(screen.getByText('Uploading reward layouts…')).toBeTruthy();
+    release();
+    await settle();
+    await settle();
+    expect(screen.queryByText('Uploading reward layouts…')).toBeNull();
   });
 
   it('refuses to register without a character id and keeps the edit open', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ArrowDown,
   ArrowLeft,
@@ -11,6 +11,7 @@ import {
   Film,
   Grid3x3,
   Info,
+  Loader2,
   Minus,
   Move,
   Pencil,
@@ -428,6 +429,13 @@ function RewardRow({
   );
 }
 
+/** The export sheet opens at this share of the screen's height and is dragged between the other two. */
+const SHEET_OPEN_FRACTION = 0.6;
+const SHEET_MAX_FRACTION = 0.9;
+const SHEET_MIN_FRACTION = 0.25;
+/** How long a message of the sheet stays. */
+const SHEET_NOTE_MS = 4000;
+
 function openExportSheet(cubit: RewardTestCubit, navigator: NavigatorState, say: Say): void {
   if (cubit.registry.isEmpty) {
     say('No layouts registered yet.', 4000);
@@ -455,7 +463,16 @@ function ExportSheet({
 }) {
   const sheet = useNavigator();
   const collection = LBStorageUtils.instance.levels;
-  const [note, setNote] = useState<string | null>(null);
+  const [shown, setShown] = useState<{ text: string; id: number } | null>(null);
+  const setNote = (text: string) => setShown((last) => ({ text, id: (last?.id ?? 0) + 1 }));
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(null), SHEET_NOTE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const note = shown?.text ?? null;
+  const [height, setHeight] = useState(SHEET_OPEN_FRACTION);
+  const drag = useRef<{ startY: number; startHeight: number } | null>(null);
   const copy = async () => {
     try {
       await platform().clipboard.setText(json);
@@ -485,7 +502,27 @@ function ExportSheet({
     if (!cubit.isClosed) say(message, 3000);
   };
   return (
-    <div className={styles.sheet} data-testid="id_reward_test_export_sheet">
+    <div
+      className={styles.sheet}
+      data-testid="id_reward_test_export_sheet"
+      style={{ height: `${height * 100}vh`, minHeight: 0, maxHeight: `${SHEET_MAX_FRACTION * 100}vh` }}
+    >
+      <div
+        className={styles.sheetHandle}
+        data-testid="id_reward_test_sheet_handle"
+        onPointerDown={(event) => {
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          drag.current = { startY: event.clientY, startHeight: height };
+        }}
+        onPointerMove={(event) => {
+          const from = drag.current;
+          if (!from) return;
+          const moved = (from.startY - event.clientY) / window.innerHeight;
+          setHeight(Math.min(SHEET_MAX_FRACTION, Math.max(SHEET_MIN_FRACTION, from.startHeight + moved)));
+        }}
+        onPointerUp={() => (drag.current = null)}
+        onPointerCancel={() => (drag.current = null)}
+      />
       <div className={styles.sheetHead}>
         <h2>Registered layouts ({cubit.registry.totalEntries})</h2>
         <button type="button" onClick={() => void copy()}>
@@ -496,8 +533,8 @@ function ExportSheet({
         </button>
       </div>
       <span className={styles.small}>
-        characterId, then rewardName, then the reward fields. Copy pastes the JSON; Upload writes the factors
-        onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
+        characterId → rewardName → reward fields. Copy pastes the JSON; Upload writes the factors onto
+        matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
       </span>
       {note && (
         <span role="status" data-testid="id_reward_test_sheet_message">
@@ -532,7 +569,8 @@ function ConfirmUpload({ count, collection }: { count: number; collection: strin
 function UploadProgress() {
   return (
     <div className={styles.dialog} style={{ alignItems: 'center', padding: 24 }}>
-      <div role="progressbar" aria-label="Uploading" />
+      <Loader2 className={styles.spinner} size={36} role="progressbar" aria-label="Uploading" />
+      <div style={{ height: 16 }} />
       <span>Uploading reward layouts…</span>
     </div>
   );

@@ -14,12 +14,18 @@ export interface PausableLottieAnimation extends LottieAnimation {
   setSubframe?(useSubFrames: boolean): void;
 }
 
-/** Starts a repeating animation from an address; `onFailed` runs when its data cannot be loaded. */
+/** Starts an animation from an address (repeating unless told otherwise); `onFailed` runs when its data cannot be loaded. */
 export type LottieLoader<A extends LottieAnimation = LottieAnimation> = (
   container: HTMLElement,
   url: string,
   onFailed: () => void,
+  options?: LottieOptions,
 ) => Promise<A>;
+
+/** How an animation runs: it repeats unless `loop` is false, when it plays once and holds on its last frame. */
+export interface LottieOptions {
+  readonly loop?: boolean;
+}
 
 /** The part of a lottie-web player that starts an animation (the full one and the light one share it). */
 interface LottiePlayer {
@@ -48,11 +54,12 @@ export function startLottie(
   container: HTMLElement,
   url: string,
   onFailed: () => void,
+  { loop = true }: LottieOptions = {},
 ): PausableLottieAnimation {
   const animation = player.loadAnimation({
     container,
     renderer: 'svg',
-    loop: true,
+    loop,
     autoplay: false,
     path: url,
   });
@@ -62,7 +69,7 @@ export function startLottie(
 }
 
 /** lottie-web, loaded when the first animation is shown. */
-export const loadLottie: LottieLoader<PausableLottieAnimation> = async (container, url, onFailed) => {
+export const loadLottie: LottieLoader<PausableLottieAnimation> = async (container, url, onFailed, options) => {
   const { default: lottie } = await import('lottie-web');
-  return startLottie(lottie, container, url, onFailed);
+  return startLottie(lottie, container, url, onFailed, options);
 };

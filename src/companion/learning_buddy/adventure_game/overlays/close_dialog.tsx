@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
+import { LearningGameAssets, LearningPetAnimations } from '@/parent_app/app/data/values/learning_game_assets';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import styles from './game_dialogs.module.css';
 
@@ -14,7 +15,15 @@ interface DialogButtonProps {
   testId: string;
 }
 
-export function DialogButton({ label, isTablet, fillColor, borderColor, shadowColor, onTap, testId }: DialogButtonProps) {
+export function DialogButton({
+  label,
+  isTablet,
+  fillColor,
+  borderColor,
+  shadowColor,
+  onTap,
+  testId,
+}: DialogButtonProps) {
   const vars = { '--fill': fillColor, '--border': borderColor, '--shadow': shadowColor } as CSSProperties;
   return (
     <button type="button" className={styles.dialogButton} style={vars} onClick={onTap} data-testid={testId}>
@@ -52,47 +61,81 @@ export interface CloseDialogProps {
   height: number;
 }
 
-/** "Do you want to take a break?" with yes (leave the talent) and no (stay). */
-export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: CloseDialogProps) {
+/** The pet as the child's level has grown it: the wobbling egg, then each level's blinking pet. */
+const PET_BY_LEVEL = [
+  LearningPetAnimations.eggWobble,
+  LearningPetAnimations.blink2,
+  LearningPetAnimations.blink3,
+  LearningPetAnimations.blink4,
+  LearningPetAnimations.blink5,
+] as const;
+
+/** The close dialog's pet for a level index; any index without its own is the egg. */
+export function closeDialogPet(levelIndex: number): string {
+  return PET_BY_LEVEL[levelIndex] ?? LearningPetAnimations.eggWobble;
+}
+
+/** "Do you want to take a break?" with yes (leave the talent) and no (stay), the child's pet looking over it. */
+export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, height: H }: CloseDialogProps) {
   const pw = isTablet ? 0.55 * W : 0.7 * W;
   const ph = isTablet ? 0.6 * H : 0.5 * H;
+  const t = 0.065 * H;
   return (
     <div
-      className={styles.closePanel}
       data-testid="id_close_game_dialog"
+      className={styles.closeFrame}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        width: pw,
-        height: ph,
-        marginTop: 0.05 * H,
-        backgroundImage: `url(${assetUrl(LearningGameAssets.closeDialogBackground)})`,
-        paddingBottom: isTablet ? 0.2 * H : 0.1 * H,
-        boxSizing: 'border-box',
-      }}
+      style={{ position: 'relative', width: pw, height: ph + t, marginTop: 0.05 * H }}
     >
-      <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24 }}>
-        Do you want to take a break?
-      </p>
-      <div style={{ height: 0.02 * H }} />
-      <div className={styles.buttons} style={{ gap: 0.04 * W }}>
-        <DialogButton
-          label={word('yes')}
-          isTablet={isTablet}
-          fillColor="#FBB8B8"
-          borderColor="#FFE8E8"
-          shadowColor="#F09D9D"
-          onTap={onYes}
-          testId="id_close_game_yes"
-        />
-        <DialogButton
-          label={word('no')}
-          isTablet={isTablet}
-          fillColor="#1EB0AE"
-          borderColor="#ABEBE8"
-          shadowColor="#248988"
-          onTap={onNo}
-          testId="id_close_game_no"
-        />
+      <LottieView
+        source={closeDialogPet(levelIndex)}
+        testId="id_close_game_pet"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: 0,
+          width: (isTablet ? 0.19 : 0.18) * W,
+          aspectRatio: '1',
+          transform: `translate(-50%, ${-(isTablet ? 0.01 : 0.2) * H}px)`,
+        }}
+      />
+      <div
+        className={styles.closePanel}
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: t,
+          width: pw,
+          height: ph,
+          backgroundImage: `url(${assetUrl(LearningGameAssets.closeDialogBackground)})`,
+          paddingBottom: isTablet ? 0.2 * H : 0.1 * H,
+          boxSizing: 'border-box',
+        }}
+      >
+        <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24 }}>
+          Do you want to take a break?
+        </p>
+        <div style={{ height: 0.02 * H }} />
+        <div className={styles.buttons} style={{ gap: 0.04 * W }}>
+          <DialogButton
+            label={word('yes')}
+            isTablet={isTablet}
+            fillColor="#FBB8B8"
+            borderColor="#FFE8E8"
+            shadowColor="#F09D9D"
+            onTap={onYes}
+            testId="id_close_game_yes"
+          />
+          <DialogButton
+            label={word('no')}
+            isTablet={isTablet}
+            fillColor="#1EB0AE"
+            borderColor="#ABEBE8"
+            shadowColor="#248988"
+            onTap={onNo}
+            testId="id_close_game_no"
+          />
+        </div>
       </div>
     </div>
   );

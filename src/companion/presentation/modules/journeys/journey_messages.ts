@@ -7,6 +7,10 @@ import { UiUtils } from '@/companion/common/ui_utils';
 // one) and their short loader, which closes itself and only itself.
 
 export const LOADER_MS = 1200;
+/** How long the white text bar stays. */
+export const TEXT_SNACK_MS = 3000;
+/** How long the blue text bar stays. */
+export const BLUE_SNACK_MS = 1600;
 
 export const JourneyMessages = {
   /** The no-internet bar, on the next turn so that builds and callbacks may raise it. */
@@ -15,11 +19,11 @@ export const JourneyMessages = {
   },
   /** The white bar, with or without its warning picture. */
   textSnackBar(this: void, showIcon: boolean, text: string): void {
-    UiUtils.showSnackMessage(text, { showImg: showIcon });
+    UiUtils.showSnackMessage(text, { showImg: showIcon, durationMs: TEXT_SNACK_MS });
   },
   /** The blue bar: the text alone. */
   textSnackBarBlue(this: void, text: string): void {
-    UiUtils.showPlainSnackBar(text);
+    UiUtils.showBlueSnackBar(text, BLUE_SNACK_MS);
   },
   /**
    * The loader over the screen for 1.2 s, whatever the work it covers does. It closes its own route: a dialog or

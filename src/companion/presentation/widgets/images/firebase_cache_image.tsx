@@ -76,7 +76,8 @@ function withLoading(picture: ReactNode, loading: 'lazy' | 'eager'): ReactNode {
   return cloneElement(picture, { loading, decoding: loading === 'lazy' ? 'async' : undefined });
 }
 
-function PicturePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {
+/** The shimmering stand-in of a picture that is not there yet, or could not be loaded. */
+export function PicturePlaceholder({ width, height }: { readonly width?: number; readonly height?: number }) {
   return (
     <Shimmer baseColor={PICTURE_PLACEHOLDER_COLOUR} highlightColor="#ffffff" testId="picture_placeholder">
       <ShimmerFill width={width ?? '100%'} height={height ?? '100%'} style={{ background: '#fff' }} />

@@ -21,13 +21,15 @@ export interface LottieViewProps {
    * display: a page that moves something else under the finger keeps the frames between for that.
    */
   readonly ownFrameRate?: boolean;
+  /** False: plays once and holds on its last frame. */
+  readonly repeat?: boolean;
 }
 
 const isNetwork = (source: string) => /^https?:\/\//.test(source);
 const addressOf = (source: string) => (isNetwork(source) ? source : assetUrl(source));
 
 /**
- * A repeating animation of the app or of the network, sized by its box. It holds on its frame while a page covers
+ * An animation of the app or of the network, sized by its box, repeating unless told otherwise. It holds on its frame while a page covers
  * its screen (a talent over the home): hidden, it would still change the page every frame.
  */
 export function LottieView({
@@ -38,9 +40,10 @@ export function LottieView({
   lottie = isNetwork(source) ? loadCloudLottie : loadLottie,
   testId,
   ownFrameRate = false,
+  repeat = true,
 }: LottieViewProps) {
   const covered = useRouteCovered();
-  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered, ownFrameRate);
+  const { container, failed } = useLoopingLottie(addressOf(source), lottie, !covered, ownFrameRate, repeat);
   return (
     <div
       ref={container}
@@ -63,6 +66,7 @@ function useLoopingLottie(
   lottie: LottieLoader<PausableLottieAnimation>,
   playing: boolean,
   ownFrameRate: boolean,
+  repeat: boolean,
 ) {
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
@@ -74,7 +78,7 @@ function useLoopingLottie(
     if (!element) return;
     let live = true;
     let animation: PausableLottieAnimation | null = null;
-    lottie(element, url, () => live && setFailed(true)).then(
+    lottie(element, url, () => live && setFailed(true), { loop: repeat }).then(
       (started) => {
         if (!live) {
           started.destroy();
@@ -93,7 +97,7 @@ function useLoopingLottie(
       if (running.current === animation) running.current = null;
       animation?.destroy();
     };
-  }, [url, lottie, ownFrameRate]);
+  }, [url, lottie, ownFrameRate, repeat]);
   useEffect(() => {
     playingNow.current = playing;
     if (playing) running.current?.play();

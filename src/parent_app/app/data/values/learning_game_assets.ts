@@ -88,7 +88,13 @@ export const LearningGameAssets = {
   zavudoLaugh: 'assets/companion/json/game2d/zavudo_laugh.json',
   /** The ink reveal's scribble: twelve 250 × 541 frames, four to a row. */
   scribbleSheet: 'assets/companion/images/learning_buddy/scribble_sprites.png',
-
+  comingSoonBoard: 'assets/companion/images/learning_buddy/game2d/comming_soon_dialoge.png',
+  closeButton: 'assets/companion/images/learning_buddy/game2d/close_button.png',
+  completePopUp: 'assets/companion/images/learning_buddy/game2d/complete_pop_up.png',
+  diamond: 'assets/companion/images/learning_buddy/game2d/dimond.png',
+  forwardIcon: 'assets/companion/images/learning_buddy/forward_icon.svg',
+  confetti: 'assets/companion/json/confetti.json',
+  giftBoxFloating: 'assets/companion/json/game2d/gift_box_floating.json',
 } as const;
 
 /** The pet's own animations, shown while a level's are not on the device yet. */

@@ -23,6 +23,7 @@ import { checkPopups } from './home_start_checks';
 import { logOpeningFailure } from './talent_navigation';
 import { CategoryWidget } from './widgets/category_widget';
 import { HomeTour } from './widgets/home_tour';
+import { RowPlaceholder } from './widgets/row_placeholder';
 
 const BAR_HEIGHT = 80;
 
@@ -115,7 +116,13 @@ export function HomeScreen() {
         onClick={() => {
           void home.clickOnScreen().then(() => setTourShown(home.isNavigationTour));
         }}
-        style={{ position: 'absolute', inset: 0, background: '#BFF7F9', overflow: 'hidden', isolation: 'isolate' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: '#BFF7F9',
+          overflow: 'hidden',
+          isolation: 'isolate',
+        }}
       >
         <div
           data-testid="home_rows"
@@ -226,24 +233,5 @@ export function HomeScreen() {
         )}
       </div>
     </AppUpGrader>
-  );
-}
-
-/** A shimmering stand-in for a row while the home has none. */
-function RowPlaceholder() {
-  return (
-    <div data-testid="home_row_placeholder" style={{ padding: '8px 16px' }}>
-      <div style={{ width: 150, height: 24, borderRadius: 8, marginLeft: 8, background: '#F5F5F5' }} />
-      <div style={{ height: 10 }} />
-      <div style={{ display: 'flex', height: 180, overflow: 'hidden' }}>
-        {[0, 1, 2, 3].map((i) => (
-          <div
-            key={i}
-            style={{ width: 250, flexShrink: 0, margin: '0 8px', borderRadius: 16, background: '#E0E0E0' }}
-          />
-        ))}
-      </div>
-      <div style={{ height: 16 }} />
-    </div>
   );
 }

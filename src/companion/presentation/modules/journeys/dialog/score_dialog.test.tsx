@@ -33,4 +33,30 @@ describe('the final score dialog', () => {
     expect(screen.getByTestId('journey_score_text').textContent).toBe('07/10');
     expect(screen.getByTestId('journey_score_gems').textContent).toBe('+5 Gems');
   });
+
+  it('puts the gems with their animation on the left half and the score on the right, in black over a twice-running shimmer', () => {
+    JFlow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', keyframes: [{}] });
+    JFlow.gemsToAdd = 3;
+    render(
+      <ScoreDialog
+        variant={0}
+        isStoryResult={false}
+        onNext={() => undefined}
+        gemsReady={gemsReady}
+        texts={{ score: '03', total: '05' }}
+      />,
+    );
+    const gemsHalf = screen.getByTestId('journey_score_gems_half');
+    const scoreHalf = screen.getByTestId('journey_score_half');
+    expect(gemsHalf.nextElementSibling).toBe(scoreHalf);
+    expect(gemsHalf.contains(screen.getByTestId('journey_score_gems_animation'))).toBe(true);
+    expect(gemsHalf.contains(screen.getByTestId('journey_score_gems'))).toBe(true);
+    expect(scoreHalf.contains(screen.getByTestId('journey_score_text'))).toBe(true);
+    expect(scoreHalf.contains(screen.getByTestId('journey_score_next'))).toBe(true);
+    for (const text of [screen.getByTestId('journey_score_gems'), screen.getByText('Score:')])
+      expect(text.style.color.toLowerCase()).toMatch(/#000000|rgb\(0, 0, 0\)/);
+    expect(screen.getByTestId('journey_score_shimmer').style.animation).toMatch(
+      /3s linear 2s 1, .*3s linear 8s 1/,
+    );
+  });
 });

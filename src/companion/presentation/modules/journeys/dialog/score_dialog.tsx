@@ -3,10 +3,26 @@ import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { JFlow } from '../j_flow';
 import type { ScoreDialogProps } from '../screenHome/journey_screen_cubit';
 import { StatsHelper } from '../statistics/stats_helper';
 import '../journey_keyframes.css';
+
+const SCORE_FONT = "'Degular', var(--app-font)";
+
+/** The sweep over the whole card: 2 s in for 3 s, then 3 s after that ends for 3 s more. */
+export const SCORE_SHIMMER = 'journey-card-shimmer 3s linear 2s 1, journey-card-shimmer 3s linear 8s 1';
+
+const SHIMMER_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  opacity: 0,
+  pointerEvents: 'none',
+  backgroundImage: 'linear-gradient(100deg, transparent 35%, rgba(255, 255, 255, 0.6) 50%, transparent 65%)',
+  backgroundSize: '300% 100%',
+  animation: SCORE_SHIMMER,
+} as const;
 
 /** A score as the panel writes it: two digits at least. */
 export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n));
@@ -59,82 +75,97 @@ export function ScoreDialog({
         path={JourneyAssets.scoreBackground}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: h(variant === 2 ? 70 : 34),
-          left: 0,
-          right: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: h(10),
-        }}
-      >
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <div
+          data-testid="journey_score_gems_half"
           style={{
+            flex: 1,
             display: 'flex',
-            alignItems: 'center',
-            gap: h(8),
-            fontFamily: 'var(--app-font)',
-            fontWeight: 700,
-            fontSize: h(24),
-            color: '#000',
-          }}
-        >
-          <AssetImage path={JourneyAssets.gem} style={{ width: h(40), height: h(40) }} />
-          <span data-testid="journey_score_gems" style={{ color: '#fff' }}>
-            {`+${gemsShown ? (isStoryResult ? JFlow.storyEndStars : JFlow.gemsToAdd) : 'Calculating'} Gems`}
-          </span>
-        </div>
-        <span
-          style={{
-            fontFamily: 'var(--app-font)',
-            fontWeight: 700,
-            fontSize: h(tablet ? 48 : 40),
-            color: '#fff',
-          }}
-        >
-          Score:
-        </span>
-        <div
-          style={{
-            position: 'relative',
-            width: h(140),
-            height: h(40),
-            display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
+            gap: h(6),
           }}
         >
-          <AssetImage
-            path={JourneyAssets.scorePanel}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-          />
           <span
-            data-testid="journey_score_text"
+            data-testid="journey_score_gems"
             style={{
-              position: 'relative',
-              color: '#fff',
+              fontFamily: SCORE_FONT,
               fontWeight: 700,
-              fontSize: h(tablet ? 34 : 28),
-              letterSpacing: 0.8,
-              fontFamily: 'var(--app-font)',
+              fontSize: h(tablet ? 34 : 26),
+              color: '#000000',
             }}
           >
-            {isStoryResult ? String(JFlow.storyEndStars) : scorePanelText(texts.score, texts.total)}
+            {`+${gemsShown ? (isStoryResult ? JFlow.storyEndStars : JFlow.gemsToAdd) : 'Calculating'} Gems`}
           </span>
+          <LottieView
+            source={JourneyAssets.gemsAnimation}
+            testId="journey_score_gems_animation"
+            style={{ width: '80%', height: '55%' }}
+          />
         </div>
-        <button
-          type="button"
-          data-testid="journey_score_next"
-          aria-label="Next"
-          onClick={onNext}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        <div
+          data-testid="journey_score_half"
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            paddingTop: h(variant === 2 ? 90 : 60),
+            gap: h(10),
+          }}
         >
-          <AssetImage path={JourneyAssets.nextButton} style={{ width: h(50), height: h(50) }} />
-        </button>
+          <span
+            style={{
+              fontFamily: SCORE_FONT,
+              fontWeight: 700,
+              fontSize: h(tablet ? 48 : 40),
+              color: '#000000',
+            }}
+          >
+            Score:
+          </span>
+          <div
+            style={{
+              position: 'relative',
+              width: h(140),
+              height: h(40),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <AssetImage
+              path={JourneyAssets.scorePanel}
+              style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+            />
+            <span
+              data-testid="journey_score_text"
+              style={{
+                position: 'relative',
+                color: '#fff',
+                fontWeight: 700,
+                fontSize: h(tablet ? 34 : 28),
+                letterSpacing: 0.8,
+                fontFamily: SCORE_FONT,
+              }}
+            >
+              {isStoryResult ? String(JFlow.storyEndStars) : scorePanelText(texts.score, texts.total)}
+            </span>
+          </div>
+          <button
+            type="button"
+            data-testid="journey_score_next"
+            aria-label="Next"
+            onClick={onNext}
+            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          >
+            <AssetImage path={JourneyAssets.nextButton} style={{ width: h(50), height: h(50) }} />
+          </button>
+        </div>
       </div>
+      <span data-testid="journey_score_shimmer" aria-hidden="true" style={SHIMMER_STYLE} />
       <button
         type="button"
         data-testid="journey_score_exit"

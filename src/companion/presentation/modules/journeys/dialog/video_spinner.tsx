@@ -1,7 +1,7 @@
 import '../journey_keyframes.css';
 
 /** The spinner over a video that is not ready yet, centred on the black page. */
-export function VideoSpinner({ testId }: { readonly testId?: string }) {
+export function VideoSpinner({ testId, size = 48 }: { readonly testId?: string; readonly size?: number }) {
   return (
     <div
       data-testid={testId}
@@ -15,8 +15,9 @@ export function VideoSpinner({ testId }: { readonly testId?: string }) {
     >
       <div
         style={{
-          width: 48,
-          height: 48,
+          width: size,
+          height: size,
+          boxSizing: 'border-box',
           borderRadius: '50%',
           border: '5px solid #fff',
           borderTopColor: 'transparent',

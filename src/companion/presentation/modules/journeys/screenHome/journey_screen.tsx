@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { lazyWithRetry, useNavigator } from '@/foundation/navigation';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
-import { h } from '@/companion/common/design_units';
+import { h, r, sp, w } from '@/companion/common/design_units';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { navigationService } from '@/companion/common/navigation_service';
@@ -21,7 +22,9 @@ import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
 import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
-import { JourneyScreenCubit, type JourneyPages } from './journey_screen_cubit';
+import { JourneyScreenCubit, type JourneyPages, type JourneyScreenViewState } from './journey_screen_cubit';
+import { CommonLoaderDialog, FadingCircle } from '../dialog/common_loader_dialog';
+import { cssColor, Mycolor } from '@/companion/common/colors';
 import { afterNextFrame } from '../after_frame';
 import { cardFrameImage } from './card_frame';
 import '../journey_keyframes.css';
@@ -87,6 +90,7 @@ export function JourneyScreen() {
         now: () => Date.now(),
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
         random: Math.random,
+        showLoader: () => JFlow.showLoader(navigator, () => <CommonLoaderDialog />),
       }),
   );
   useMountEffect(() => {
@@ -117,6 +121,7 @@ export function JourneyScreen() {
         cards={state.cards}
         current={state.currentCardIndex}
         playedCount={state.playedCount}
+        rowScroll={state.rowScroll}
         tablet={tablet}
       />
       <div
@@ -153,8 +158,8 @@ export function JourneyScreen() {
           onTap={onExit}
           label="Back"
           testId="talent_back_button"
-          width={h(tablet ? 104 : 88) * 0.6}
-          height={h(tablet ? 104 : 84) * 0.6}
+          width={h(tablet ? 104 : 88)}
+          height={h(tablet ? 104 : 84)}
           image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
         />
       </div>
@@ -187,7 +192,8 @@ function GemCounter({ total, tablet, onTap }: { total: number | null; tablet: bo
           color: '#fff',
           fontWeight: 700,
           fontFamily: 'Grandstander, sans-serif',
-          fontSize: h(tablet ? 30 : 24),
+          // The design's 44 (54) text units, scaled as the counter's box is, so the total stays inside it.
+          fontSize: r(tablet ? 54 : 44),
           animation: 'journey-fade 500ms',
         }}
       >
@@ -205,21 +211,13 @@ function LoadingOverlay() {
       style={{
         position: 'absolute',
         inset: 0,
-        background: 'rgba(10,10,10,0.235)',
+        background: cssColor(Mycolor.jrny_backg_dialog),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <div
-        style={{
-          width: h(75),
-          height: h(75),
-          borderRadius: '50%',
-          border: `${h(8)}px dotted #C0E3F8`,
-          animation: 'journey-spin 1200ms linear infinite',
-        }}
-      />
+      <FadingCircle size={h(75)} />
     </div>
   );
 }
@@ -229,15 +227,25 @@ interface CardRowProps {
   readonly cards: readonly JData[];
   readonly current: number;
   readonly playedCount: number;
+  readonly rowScroll: JourneyScreenViewState['rowScroll'];
   readonly tablet: boolean;
 }
 
-/** The horizontal row of cards, scrolled near the card to play next once the list is in. */
-function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
+/** Where the row scrolls to show the current card: the card before it, or after it once past ten played. */
+function currentScrollTarget(current: number, playedCount: number): number {
+  return playedCount <= 10 ? current - 1 : current + 1;
+}
+
+/**
+ * The horizontal row of cards, scrolled near the card to play next once the list is in, and again whenever the
+ * screen asks (the list coming back, a tap on an unplayed card scrolling on to the next one).
+ */
+function CardRow({ cubit, cards, current, playedCount, rowScroll, tablet }: CardRowProps) {
   const row = useRef<HTMLDivElement>(null);
   const width = h(tablet ? 200 : 142);
   const height = h(tablet ? 240 : 168);
-  const gap = h(tablet ? 212 : 192) * 0.35;
+  // The connector picture's room beside each card; the picture itself is never drawn.
+  const gap = h(tablet ? 212 : 192);
   // The covers are looked up once the row is drawn: the row's first frame waits for none of them.
   const [coversShown, setCoversShown] = useState(false);
   // The row's first frame holds the cards the screen shows; the others join it once that frame is drawn.
@@ -255,13 +263,17 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
   }, [hasCards]);
   useEffect(() => {
     if (cards.length === 0) return;
-    const timer = setTimeout(() => {
-      const target = playedCount <= 10 ? current - 1 : current + 1;
-      const item = row.current?.querySelector<HTMLElement>(`[data-index="${Math.max(0, target)}"]`);
-      row.current?.scrollTo({ left: item ? item.offsetLeft - h(120) : 0, behavior: 'smooth' });
-    }, 500);
+    const timer = setTimeout(() => scrollRowTo(row.current, currentScrollTarget(current, playedCount)), 500);
     return () => clearTimeout(timer);
   }, [cards, current, playedCount]);
+  const { serial, toIndex } = rowScroll;
+  // Only a new request scrolls: the card list changing under it must not scroll it again.
+  const answerRequest = useEffectEvent(() =>
+    scrollRowTo(row.current, toIndex ?? currentScrollTarget(current, playedCount)),
+  );
+  useEffect(() => {
+    if (serial !== 0) answerRequest();
+  }, [serial]);
   const shown = wholeRow ? cards : cards.slice(0, cardsOnScreen(width + gap, h(120)));
   const items: ReactNode[] = shown.map((card, index) => (
     <Card
@@ -308,6 +320,12 @@ function CardRow({ cubit, cards, current, playedCount, tablet }: CardRowProps) {
   );
 }
 
+/** Scrolls the row so that the item at `index` (the first for a negative one) starts at the row's lead. */
+function scrollRowTo(row: HTMLDivElement | null, index: number): void {
+  const item = row?.querySelector<HTMLElement>(`[data-index="${Math.max(0, index)}"]`);
+  row?.scrollTo({ left: item ? item.offsetLeft - h(120) : 0, behavior: 'smooth' });
+}
+
 /** How many cards of the row the screen holds before it scrolls, one cut by its edge included. */
 function cardsOnScreen(step: number, lead: number): number {
   return Math.max(1, Math.ceil((window.innerWidth - lead) / step) + 1);
@@ -324,11 +342,51 @@ interface CardProps {
   readonly onTap: () => void;
 }
 
+/** The current card's shake: once, 2 s after it shows, 300 ms at 8 Hz up to 5 degrees. */
+const CURRENT_SHAKE = 'journey-card-shake 300ms linear 2s 1';
+/** Its shimmer: 1 s after the shake, 3 s long, then again 1 s after that. */
+const CURRENT_SHIMMER = 'journey-card-shimmer 3s linear 3.3s 1, journey-card-shimmer 3s linear 7.3s 1';
+
+/** The cover's box inside its card, by layout and by whether the card is a video's. */
+export function coverBox(
+  tablet: boolean,
+  video: boolean,
+): { w: number; hh: number; left: number; top: number } {
+  if (tablet)
+    return video
+      ? { w: h(176) - w(5), hh: h(130) - h(8), left: h(40), top: h(84) }
+      : { w: h(176) - w(1), hh: h(130) - h(2), left: h(26), top: h(80) };
+  return video
+    ? { w: h(121) - w(3), hh: h(90) - h(5), left: h(28), top: h(58) }
+    : { w: h(121) + w(1.5), hh: h(90) + h(2), left: h(16), top: h(52) };
+}
+
+/** A light band sweeping across the frame picture's own shape, twice, while the card is the one to play. */
+function FrameShimmer({ frame }: { readonly frame: string }) {
+  return (
+    <span
+      data-testid="journey_card_shimmer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        opacity: 0,
+        backgroundImage:
+          'linear-gradient(100deg, transparent 35%, rgba(255, 255, 255, 0.75) 50%, transparent 65%)',
+        backgroundSize: '300% 100%',
+        maskImage: `url("${frame}")`,
+        maskSize: '100% 100%',
+        WebkitMaskImage: `url("${frame}")`,
+        WebkitMaskSize: '100% 100%',
+        animation: CURRENT_SHIMMER,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
 function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap }: CardProps) {
   const video = card.type === 'VideoComprehension';
-  const cover = tablet
-    ? { w: h(176) - 5, hh: h(video ? 122 : 128), left: h(video ? 40 : 26), top: h(video ? 84 : 80) }
-    : { w: h(video ? 118 : 124), hh: h(video ? 85 : 92), left: h(video ? 12 : 9), top: h(video ? 58 : 52) };
+  const cover = coverBox(tablet, video);
   const id = `journey_card_${card.contentName}`;
   return (
     <div
@@ -339,7 +397,7 @@ function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap
         flex: 'none',
         width,
         height,
-        animation: isCurrent ? 'journey-shake 300ms 2s 3' : undefined,
+        animation: isCurrent ? CURRENT_SHAKE : undefined,
       }}
     >
       <button
@@ -353,6 +411,7 @@ function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap
           path={cardFrameImage(card)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
+        {isCurrent && <FrameShimmer frame={assetUrl(cardFrameImage(card))} />}
         {/* The cover is part of the card's one tap target. */}
         <span
           style={{
@@ -379,7 +438,7 @@ function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap
           top: h(tablet ? 8 : 4),
           fontFamily: 'Grandstander, sans-serif',
           fontWeight: 700,
-          fontSize: h(tablet ? 30 : 20),
+          fontSize: sp(tablet ? 36 : 24),
           color: '#000',
           pointerEvents: 'none',
         }}

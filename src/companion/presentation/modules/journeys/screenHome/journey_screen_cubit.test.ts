@@ -20,6 +20,7 @@ import {
   JourneyScreenCubit,
   JourneyScreenState,
   type JourneyPages,
+  type ScoreDialogProps,
 } from './journey_screen_cubit';
 
 const template = (id: number) => ({
@@ -45,7 +46,7 @@ const pages: JourneyPages = {
   intermediate: () => 'get ready',
   storyVideo: () => 'video',
   miniAdventure: () => null,
-  scoreDialog: () => 'score',
+  scoreDialog: (props) => ((lastScore = props), 'score'),
   rewatchList: () => 'gallery',
   webView: (path) => `web ${path}`,
   storyWizard: () => 'wizard',
@@ -53,7 +54,11 @@ const pages: JourneyPages = {
   readingStory: (template) => `book ${template.keyframes?.length ?? 0}`,
 };
 
+/** The props of the last score dialog the screen built. */
+let lastScore: ScoreDialogProps | null = null;
 const opened: JourneyScreenCubit[] = [];
+/** The number of routes on the navigator at each loader shown. */
+let loaders: number[] = [];
 
 function screen(): JourneyScreenCubit {
   const cubit = new JourneyScreenCubit({
@@ -65,6 +70,7 @@ function screen(): JourneyScreenCubit {
     now: () => 0,
     playSound: vi.fn(),
     random: () => 0,
+    showLoader: () => void loaders.push(navigator.routes.length),
   });
   opened.push(cubit);
   return cubit;
@@ -82,6 +88,7 @@ function tapCard(cubit: JourneyScreenCubit): void {
 let prefs: MemoryPreferences;
 
 beforeEach(async () => {
+  loaders = [];
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
   JourneyPrefs.preferences = () => prefs;
@@ -143,6 +150,12 @@ describe('the adventure run', () => {
     expect(updateStars).toHaveBeenCalledTimes(1);
     expect(navigator.routes.at(-1)?.builder({})).toBe('score');
     expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('jv_6_12', 0, 0, { bookFinish: true });
+    expect(loaders).toEqual([]);
+
+    // "Next" on the video's score closes it and the video with the loader over the list.
+    lastScore?.onNext();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loaders).toHaveLength(1);
   });
 
   it('a story the screens cannot play ends the run and the list comes back', async () => {
@@ -187,6 +200,23 @@ describe('the adventure run', () => {
     await vi.advanceTimersByTimeAsync(6000);
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { card: 'the current card', status: 2, scrolls: true },
+    { card: 'a later unplayed card', status: 1, scrolls: true },
+    { card: 'a played card', status: 0, scrolls: false },
+  ])('a tap on $card asks the row to scroll to the card after it: $scrolls', ({ status, scrolls }) => {
+    const cubit = screen();
+    const cards = [0, 1, 2].map((i) => {
+      const card = new JData(`b${i}`, '', 'adv', 0, `Card ${i}`, 'Puzzle', '', '');
+      card.cardStatus = i === 1 ? status : 1;
+      return card;
+    });
+    (cubit as unknown as { emit(s: object): void }).emit({ ...cubit.state, cards });
+    const before = cubit.state.rowScroll;
+    cubit.onCardTap(1);
+    expect(cubit.state.rowScroll).toEqual(scrolls ? { serial: before.serial + 1, toIndex: 2 } : before);
   });
 
   it('a second tap within two seconds is ignored', () => {
@@ -258,6 +288,18 @@ describe('steps that end in the score alone', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), JFlow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
   });
+
+  it('a story left early brings the list back scrolled to the current card, under the loader', async () => {
+    const cubit = screen();
+    await startCard(cubit, 'RovurArariv', { type: 'RovurArariv' });
+    const before = cubit.state.rowScroll.serial;
+    navigator.pop();
+    storyCallbacks.onRBExitClicked?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(cubit.state.rowScroll).toEqual({ serial: before + 1, toIndex: null });
+    // Shown over the list itself, once.
+    expect(loaders).toEqual([1]);
+  });
 });
 
 describe('a read-aloud adventure', () => {
@@ -327,8 +369,14 @@ describe('a read-aloud adventure', () => {
     { gameType: 'MCQ_ReadingBuddy', questionsFirst: true },
     { gameType: 'MTC_ReadingBuddy', questionsFirst: true },
   ])('a mini adventure of game type $gameType opens its book', async ({ gameType, questionsFirst }) => {
-    vi.spyOn(pages, 'miniAdventure').mockImplementation((game) => (game === 'RedarirOzidi' ? null : 'questions'));
-    await startCard(screen(), 'MiniAdventure', { ...reading([template(1)]), type: 'MiniAdventure', game_type: gameType });
+    vi.spyOn(pages, 'miniAdventure').mockImplementation((game) =>
+      game === 'RedarirOzidi' ? null : 'questions',
+    );
+    await startCard(screen(), 'MiniAdventure', {
+      ...reading([template(1)]),
+      type: 'MiniAdventure',
+      game_type: gameType,
+    });
     if (questionsFirst) {
       expect(topPage()).toBe('questions');
       await JFlow.adventureCompleted?.();

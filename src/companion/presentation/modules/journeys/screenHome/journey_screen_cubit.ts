@@ -23,6 +23,11 @@ export interface JourneyScreenViewState {
   readonly playedCount: number;
   /** Bumped when the gallery animation should play once. */
   readonly galleryPulse: number;
+  /**
+   * The row's last scroll request: to the card at `toIndex`, or to the current card when it is null. A new
+   * `serial` asks again.
+   */
+  readonly rowScroll: { readonly serial: number; readonly toIndex: number | null };
 }
 
 /** What the score dialog needs from the run. */
@@ -65,6 +70,8 @@ export interface JourneyScreenDependencies {
   readonly now: () => number;
   readonly playSound: (asset: string) => void;
   readonly random: () => number;
+  /** The journeys' short loader over the screen; it closes itself. */
+  readonly showLoader: () => void;
 }
 
 const INTERMEDIATE_MS = 5000;
@@ -117,7 +124,14 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private stopDetails: (() => void) | null = null;
 
   constructor(private readonly deps: JourneyScreenDependencies) {
-    super({ cards: [], totalGems: null, currentCardIndex: 0, playedCount: 0, galleryPulse: 0 });
+    super({
+      cards: [],
+      totalGems: null,
+      currentCardIndex: 0,
+      playedCount: 0,
+      galleryPulse: 0,
+      rowScroll: { serial: 0, toIndex: null },
+    });
     // The questions reply starts the run; the subscription ends with the screen.
     const subscription = deps.details.stream.listen((state) => this.onDetails(state));
     this.stopDetails = () => subscription.cancel();
@@ -246,7 +260,13 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   async showListingScreen(): Promise<void> {
     JFlow.showMiddleScreen = false;
     JFlow.totalGems = await BoxHelper.getTotalGems();
-    this.update({ totalGems: JFlow.totalGems });
+    if (this.isClosed) return;
+    this.update({ totalGems: JFlow.totalGems, rowScroll: this.nextScroll(null) });
+    this.deps.showLoader();
+  }
+
+  private nextScroll(toIndex: number | null): JourneyScreenViewState['rowScroll'] {
+    return { serial: this.state.rowScroll.serial + 1, toIndex };
   }
 
   // ---- taps ----
@@ -259,6 +279,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     JFlow.cardIndexClicked = index;
     JFlow.selectedJData = card;
     if (card.cardStatus !== 0 && card.cardStatus !== 4) {
+      this.update({ rowScroll: this.nextScroll(index + 1) });
       void this.deps.checkInternet().then((online) => {
         if (this.isClosed) return;
         if (online) this.deps.details.add({ type: 'getQuestionsApi' });
@@ -615,6 +636,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       return;
     }
     JFlow.isScoreScreenShown = false;
+    // A video's score closes over the list with the loader while the list catches up.
+    const videoScore = JFlow.rbData?.type === 'VideoComprehension';
     this.closeMiddle(scoreRoute);
     // The finished book's record must be in before the list is rebuilt from the statistics.
     await this.bookFinish;
@@ -622,7 +645,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     await StatsHelper.callGetStatsBackend();
     storyCallbacks.closePart1?.();
     this.scoreNextTaken = false;
-    if (!this.isClosed) await this.updateUI();
+    if (this.isClosed) return;
+    if (videoScore) this.deps.showLoader();
+    await this.updateUI();
   }
 
   override close(): Promise<void> {

@@ -8,6 +8,7 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { VideoSpinner } from '../dialog/video_spinner';
 import { JFlow } from '../j_flow';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
@@ -70,8 +71,9 @@ export function JourneyIntroVideoScreen() {
   return (
     <div data-testid="journey_intro_video" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      {!player && <VideoSpinner testId="journey_intro_loading" size={64} />}
       {player && (
-        <div style={{ position: 'absolute', right: h(50), bottom: h(tablet ? 200 : 140) }}>
+        <div style={{ position: 'absolute', right: h(50), bottom: h(tablet ? 100 : 70) }}>
           <TapAnimateBtn
             onTap={() => {
               if (proceeded.current) return;
@@ -80,8 +82,8 @@ export function JourneyIntroVideoScreen() {
             }}
             label="Skip"
             testId="journey_intro_skip"
-            width={h(tablet ? 136 : 104)}
-            height={h(tablet ? 56 : 42)}
+            width={h(tablet ? 272 : 208)}
+            height={h(tablet ? 112 : 84)}
             image={<AssetImage path={JourneyAssets.skipVideo} style={{ width: '100%', height: '100%' }} />}
           />
         </div>

@@ -7,10 +7,11 @@ import { h } from '@/companion/common/design_units';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
-import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
-import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { StoryVideoCubit } from './story_video_cubit';
 import { VideoSpinner } from '../dialog/video_spinner';
+import { StoryVideoControls } from './story_video_controls';
 
 /** A journey story video, full screen on black, with its exit button and, for a story left half-way, the resume question. */
 export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean }) {
@@ -42,19 +43,19 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
     cubit.markShown();
     return player.attach(box.current, 'contain');
   }, [player, cubit]);
-  const tablet = isTabletUI();
   return (
     <div data-testid="story_video_screen" style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <div ref={box} style={{ position: 'absolute', inset: 0 }} />
-      {!player && <VideoSpinner />}
-      <div style={{ position: 'absolute', top: h(14), left: h(18) }}>
+      {!player && <VideoSpinner size={64} />}
+      {player && <StoryVideoControls player={player} />}
+      <div style={{ position: 'absolute', top: h(24), left: h(32) }}>
         <TapAnimateBtn
           onTap={() => cubit.exit()}
           label="Back"
           testId="story_video_exit"
-          width={h(tablet ? 62 : 52)}
-          height={h(tablet ? 62 : 50)}
-          image={<AssetImage path={JourneyAssets.exit} style={{ width: '100%', height: '100%' }} />}
+          width={h(45)}
+          height={h(45)}
+          image={<AppSvg assetPath={PartnerAssetTable.exitIcon} width={h(45)} height={h(45)} fit="contain" />}
         />
       </div>
       {askResume && (

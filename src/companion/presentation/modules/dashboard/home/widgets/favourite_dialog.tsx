@@ -4,8 +4,10 @@ import { closeDialog, navigationService } from '@/companion/common/navigation_se
 import type { Application } from '@/companion/data/models/app_list';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { sp, w } from '@/companion/common/design_units';
 import { HomeCubit } from '../bloc/home_cubit';
-import { ActionButton, DialogCard, tabletScreen, ThumbFrame, titleStyle, useOnce } from './dialog_parts';
+import { ActionButton, DialogCard, tabletScreen, titleStyle, useOnce } from './dialog_parts';
+import { FavouritePicture } from './favourite_picture';
 
 /** The texts of the dialog, by whether the talent was a favourite when it opened. */
 export function favouriteDialogTexts(wasFavourite: boolean) {
@@ -37,24 +39,26 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
       <div
         style={{ display: 'flex', flexDirection: tablet ? 'column' : 'row', alignItems: 'center', gap: 16 }}
       >
-        <ThumbFrame url={application.viewMetaData.talentImageSquare} size={tablet ? 200 : 150}>
-          <AssetImage
-            path={A.threeGems}
-            width={40}
-            height={20}
-            style={{ position: 'absolute', right: -6, top: -6, width: 40, height: 20 }}
-          />
-        </ThumbFrame>
+        <FavouritePicture
+          imageUrl={application.viewMetaData.talentImageSquare}
+          name={application.name}
+          tablet={tablet}
+          screen={{ width: window.innerWidth, height: window.innerHeight }}
+        />
         <div
           style={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: tablet ? 'center' : 'flex-start',
-            gap: 6,
+            textAlign: tablet ? 'center' : 'start',
           }}
         >
-          <p style={titleStyle(tablet, tablet ? 'tsDefaultBold24' : 'tsDefaultBold20')}>{texts.question}</p>
-          <p style={{ margin: 0, fontSize: tablet ? 18 : 14 }}>{texts.line}</p>
+          <p style={{ ...titleStyle(tablet), fontSize: sp(tablet ? 28 : 24) }}>{texts.question}</p>
+          <div style={{ height: w(tablet ? 2 : 4) }} />
+          <p style={{ margin: 0, fontSize: sp(tablet ? 18 : 14), fontWeight: 400, color: '#2B2B2B' }}>
+            {texts.line}
+          </p>
+          <div style={{ height: w(tablet ? 2 : 6) }} />
           <ActionButton
             label={texts.action}
             onTap={act}

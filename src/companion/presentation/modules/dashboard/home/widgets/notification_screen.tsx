@@ -5,6 +5,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
+import { h, w } from '@/companion/common/design_units';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { AppData } from '@/companion/data/app_data';
 import type { Application } from '@/companion/data/models/app_list';
@@ -362,13 +363,23 @@ export function BreakTimeDialog() {
     });
     return () => ticker.cancel();
   }, [total]);
+  // The picture and the column share one stack: the alarm and the count-down sit over the picture.
   return (
     <div
       data-testid="id_break_time_dialog"
-      style={{ position: 'relative', padding: '10vh 15vw', display: 'flex', justifyContent: 'center' }}
+      style={{ padding: '10vh 15vw', display: 'grid', placeItems: 'center' }}
     >
-      <div style={{ position: 'relative', width: tablet ? '70vw' : 200, height: tablet ? '80vh' : 200 }}>
-        <AssetImage path={A.breakTime} width={200} height={200} style={{ width: '100%', height: '100%' }} />
+      <div style={{ gridArea: '1 / 1', alignSelf: 'start', position: 'relative' }}>
+        <AssetImage
+          path={A.breakTime}
+          testId="id_break_time_picture"
+          style={{
+            display: 'block',
+            objectFit: 'fill',
+            width: tablet ? '70vw' : w(200),
+            height: tablet ? '80vh' : w(200),
+          }}
+        />
         <p
           data-testid="id_break_time_title"
           style={{
@@ -385,25 +396,41 @@ export function BreakTimeDialog() {
         >
           {LocaleStrings.breakTime}
         </p>
+      </div>
+      <div
+        style={{
+          gridArea: '1 / 1',
+          alignSelf: 'start',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          marginTop: w(tablet ? 120 : 44),
+        }}
+      >
+        <LottieView
+          source={A.alarm}
+          testId="id_break_time_alarm"
+          style={{ width: w(tablet ? 400 : 280), height: h(tablet ? 400 : 280) }}
+        />
         <div
+          data-testid="id_break_time_countdown_box"
           style={{
-            position: 'absolute',
-            inset: 0,
+            width: w(46),
+            height: h(46),
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'center',
-            paddingTop: 44,
           }}
         >
-          <LottieView source={A.alarm} style={{ width: tablet ? 200 : 100, height: tablet ? 200 : 100 }} />
+          <div style={{ height: w(10), flexShrink: 0 }} />
           <span
             role="timer"
             style={{
-              fontFamily: 'Grandstander, sans-serif',
+              fontFamily: "'Advent Pro', 'Grandstander', sans-serif",
               fontSize: 32,
               fontWeight: 700,
               color: '#258ACF',
+              whiteSpace: 'nowrap',
             }}
           >
             {countdownText(total, elapsed)}

@@ -1,5 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
+import { JourneySounds } from '@/parent_app/app/data/values/journey_assets';
 import type { Template } from '../../model/journey_model';
 
 // The multiple-choice screen's question flow: one answer per question, its colour and sound at once, the right
@@ -9,8 +10,8 @@ import type { Template } from '../../model/journey_model';
 export const REVEAL_MS = 1000;
 export const NEXT_MS = 5000;
 export const POP_UP_MS = 1000;
-export const RIGHT_SOUND = 'mcq/mp3/Right.mp3';
-export const WRONG_SOUND = 'mcq/mp3/Wrong.mp3';
+export const RIGHT_SOUND = JourneySounds.mcqRight;
+export const WRONG_SOUND = JourneySounds.mcqWrong;
 
 export type OptionSet = 'idle' | 'right' | 'wrong';
 

@@ -125,3 +125,34 @@ describe('the answer taps that look at the answered flag first', () => {
     expect(log).toEqual(heard);
   });
 });
+
+describe('a picture option while its picture loads', () => {
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  it('shimmers until the picture has loaded, then shows the picture alone', async () => {
+    draw('MCQ_text_image', pictures);
+    await settle();
+    const tile = screen.getByTestId('mcq_option_1');
+    expect(tile.querySelector('[data-testid="mcq_picture_placeholder"] [aria-busy="true"]')).not.toBeNull();
+    const picture = tile.querySelector('img')!;
+    expect(picture.style.opacity).toBe('0');
+    fireEvent.load(picture);
+    expect(tile.querySelector('[data-testid="mcq_picture_placeholder"]')).toBeNull();
+    expect(picture.style.opacity).toBe('1');
+  });
+
+  it('keeps the shimmer, not a broken picture, when the picture cannot be loaded or has no path', async () => {
+    draw('MCQ_text_image', [{ image: 'a.png' }, { image: '' }]);
+    await settle();
+    const [first, second] = [screen.getByTestId('mcq_option_1'), screen.getByTestId('mcq_option_2')];
+    fireEvent.error(first.querySelector('img')!);
+    for (const tile of [first, second]) {
+      expect(tile.querySelector('img')).toBeNull();
+      expect(tile.querySelector('[data-testid="mcq_picture_placeholder"] [aria-busy="true"]')).not.toBeNull();
+    }
+  });
+});

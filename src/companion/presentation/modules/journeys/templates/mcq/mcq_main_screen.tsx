@@ -7,6 +7,7 @@ import '@fontsource/comic-neue/700.css';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { McqExitButton } from './mcq_exit_button';
+import { mcqBackdropStyle, McqProgressBadge } from './mcq_frame';
 import { JFlow } from '../../j_flow';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
@@ -94,7 +95,7 @@ export function MCQMainScreen({
       style={{
         position: 'fixed',
         inset: 0,
-        background: state.isTextBackground ? '#EBF7FC' : '#FFF6F1',
+        ...mcqBackdropStyle(state.isTextBackground),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -123,21 +124,12 @@ export function MCQMainScreen({
         >
           {question.title?.title ?? ''}
         </div>
-        <span
-          data-testid="mcq_progress"
-          style={{
-            margin: 12,
-            padding: '6px 10px',
-            borderRadius: 12,
-            background: '#FE8350',
-            color: '#fff',
-            fontFamily: MCQ_FONT,
-            fontWeight: 700,
-            fontSize: large ? 25 : 20,
-          }}
-        >
-          {`${state.questionIndex + 1}/${template.length}`}
-        </span>
+        <McqProgressBadge
+          number={state.questionIndex + 1}
+          count={template.length}
+          fontFamily={MCQ_FONT}
+          fontSize={large ? 25 : 20}
+        />
       </div>
       {layout === null ? null : (
         <McqLayoutBody

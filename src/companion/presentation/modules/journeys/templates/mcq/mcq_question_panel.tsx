@@ -3,6 +3,7 @@ import { h } from '@/companion/common/design_units';
 import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { PicturePlaceholder } from '@/companion/presentation/widgets/images/firebase_cache_image';
 import { JFlow } from '../../j_flow';
 import type { Feedbackform } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
@@ -30,14 +31,44 @@ export function useAdventureAssetUrl(path: string | null): string {
  */
 export function AdventurePicture({ path, fit }: { readonly path: string | null; readonly fit: PictureFit }) {
   const url = useAdventureAssetUrl(path);
-  if (url === '') return <div data-testid="mcq_picture_placeholder" style={{ width: '100%', height: '100%' }} />;
+  // Keyed by address, so a new picture starts over behind the shimmer.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shimmer = (
+    <div data-testid="mcq_picture_placeholder" style={{ position: 'absolute', inset: 0 }}>
+      <PicturePlaceholder />
+    </div>
+  );
+  const box: React.CSSProperties = {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  };
+  if (url === '' || failed === url) return <div style={box}>{shimmer}</div>;
   const style: React.CSSProperties =
     fit === 'height'
       ? { height: '100%', width: 'auto', maxWidth: 'none' }
       : fit === 'scale-down'
         ? { maxWidth: '100%', maxHeight: '100%', objectFit: 'scale-down' }
         : { width: '100%', height: '100%', objectFit: fit };
-  return <img src={url} alt="" data-fit={fit} style={style} />;
+  const shown = loaded === url;
+  return (
+    <div style={box}>
+      <img
+        src={url}
+        alt=""
+        data-fit={fit}
+        style={{ ...style, opacity: shown ? 1 : 0 }}
+        onLoad={() => setLoaded(url)}
+        onError={() => setFailed(url)}
+      />
+      {!shown && shimmer}
+    </div>
+  );
 }
 
 /** A question panel's frame: a dashed border around a white card. */

@@ -1,9 +1,10 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { companionAssetSource } from '@/companion/common/app_audio_player';
+import { JourneySounds } from '@/parent_app/app/data/values/journey_assets';
 import type { McqSounds } from './mcq_answer_flow';
 
-export const MCQ_MUSIC = 'mcq/mp3/BG_Music.mp3';
+export const MCQ_MUSIC = JourneySounds.mcqMusic;
 /** How long the music stays paused after an answer sound started. */
 export const MUSIC_RESUME_MS = 2000;
 

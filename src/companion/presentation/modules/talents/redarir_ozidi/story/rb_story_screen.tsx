@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { StarContainer } from '@/companion/presentation/widgets/star_container';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
 import { checkInternet } from '@/companion/common/check_internet';
 import '@fontsource/comic-neue/700.css';
@@ -208,28 +209,8 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
       >
         <img src={assetUrl(ReadingStoryAssets.back)} alt="" style={{ width: '100%', height: '100%' }} />
       </button>
-      <div
-        data-testid="rb_story_stars"
-        style={{
-          position: 'absolute',
-          top: 12,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          padding: '4px 16px',
-          borderRadius: 24,
-          background: '#C1E4F9',
-          color: '#043057',
-          fontWeight: 700,
-          fontSize: tablet ? 26 : 20,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-        }}
-      >
-        <svg aria-hidden="true" width="22" height="22" viewBox="0 0 24 24">
-          <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.4 7L12 17.6 5.8 21l1.4-7L2 9.3l7-.8z" fill="#FFC541" />
-        </svg>
-        {story.starCount}
+      <div style={{ position: 'absolute', top: 12, left: '50%', transform: 'translateX(-50%)' }}>
+        <StarContainer count={story.starCount} color={0xffc1e4f9} tablet={tablet} testId="rb_story_stars" />
       </div>
       {(story.isOnboarding || !story.isLastPage) && (
         <div style={{ position: 'absolute', top: 8, right: 12, display: 'flex', alignItems: 'center' }}>

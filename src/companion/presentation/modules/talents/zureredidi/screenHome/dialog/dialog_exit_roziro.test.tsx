@@ -40,6 +40,9 @@ describe('DialogZureredidiExit', () => {
     expect(screen.getByText(/Do you really/)).toBeTruthy();
     expect(screen.getByTestId('exit_dialog_no').getAttribute('aria-label')).toBe('No');
     expect(screen.getByTestId('exit_dialog_yes').getAttribute('aria-label')).toBe('Yes');
+    // The question and both answers are in the app's face, not the kids zone's rounded one.
+    const texts = [screen.getByText(/Do you really/), screen.getByText('No'), screen.getByText('Yes')];
+    for (const text of texts) expect(text.style.fontFamily).toMatch(/^["']?Degular/);
   });
 
   it('Yes closes the dialog and the talent with its splash, once however often it is tapped', () => {

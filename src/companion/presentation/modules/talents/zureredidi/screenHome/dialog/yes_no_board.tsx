@@ -2,12 +2,14 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { h } from '@/companion/common/design_units';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { currentFontScale } from '@/companion/common/screen_scale';
-import { KIDS_FONT } from '@/companion/common/styles';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { addBox } from '../../utils/helper_functions';
 import css from './dialog_exit_roziro.module.css';
+
+/** The board's question and buttons are set in the app's face, not the kids zone's rounded one. */
+const BOARD_FONT = "'Degular', 'Figtree', sans-serif";
 
 export interface YesNoBoardProps {
   /** The dialog's accessible name. */
@@ -100,7 +102,7 @@ export function YesNoBoard(props: YesNoBoardProps) {
             whiteSpace: 'pre-line',
             textAlign: 'center',
             color: '#000',
-            fontFamily: KIDS_FONT,
+            fontFamily: BOARD_FONT,
             fontSize: sp(24),
             fontWeight: 700,
           }}
@@ -154,7 +156,7 @@ function BoardButton({ testId, label, picture, size, fontSize, onClick }: BoardB
       onClick={onClick}
     >
       <AssetImage path={picture} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
-      <span className={css.buttonLabel} style={{ fontSize }}>
+      <span className={css.buttonLabel} style={{ fontSize, fontFamily: BOARD_FONT, lineHeight: 1 }}>
         {label}
       </span>
     </button>

@@ -1,4 +1,4 @@
-import { fromHex } from '@/companion/common/colors';
+import { fromHex, Mycolor } from '@/companion/common/colors';
 import { RoziroRoot } from '@/companion/data/models/roziro_records';
 
 /** What the loading screen hands to the catalogue screen. */
@@ -53,7 +53,7 @@ export function tabColours(first: RoziroRoot | undefined): TabColours {
   return {
     box: colourOf(first?.selectionMainBgColor, 0xffffb682),
     unselected: colourOf(first?.unselectedBgColor, 0xffffc794),
-    selected: colourOf(first?.selectedBgColor, 0xff9062cb),
+    selected: colourOf(first?.selectedBgColor, Mycolor.ck_purple),
     selectedText: colourOf(first?.selectedTextColor, 0xffffffff),
     unselectedText: colourOf(first?.unselectedTextColor, 0xffd93d7f),
   };

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AdvStatus } from '../storage/level_records';
+import { setTestMode } from '../storage/test_mode';
+import { setTabletForTests } from './game_layout';
+import { adventurePriorities, LevelDetails } from './level_details';
+import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
+
+setTabletForTests(false);
+afterEach(() => setTestMode(false));
+
+const details = (game: { router: { currentRoute: { children: readonly unknown[] } } }) =>
+  game.router.currentRoute.children.find((c): c is LevelDetails => c instanceof LevelDetails) ?? null;
+
+function content() {
+  return new FakeStore(
+    [level('l1', 1, ['a1', 'a2'])],
+    [adventure('a1', ['t1']), adventure('a2', ['t2'], 'reading')],
+    [template('t1'), template('t2', 'RB')],
+  );
+}
+
+describe("the level's adventures", () => {
+  it.each([
+    { case: 'another adventure', last: false, status: AdvStatus.locked, base: 4, bubble: 4 },
+    { case: 'the last, locked', last: true, status: AdvStatus.locked, base: 3, bubble: 5 },
+    { case: 'the last, current', last: true, status: AdvStatus.current, base: 4, bubble: 4 },
+    { case: 'the last, completed', last: true, status: AdvStatus.completed, base: 4, bubble: 4 },
+    { case: 'the last, without a status', last: true, status: null, base: 4, bubble: 4 },
+  ])('$case: base $base, bubble $bubble', ({ last, status, base, bubble }) => {
+    expect(adventurePriorities(last, status)).toEqual([base, bubble]);
+  });
+
+  it('a locked last adventure lifts its bubble over the gift and sinks its base under it', async () => {
+    const w = await gameWorld(content());
+    await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) === 2);
+    const page = details(w.game)!;
+    expect(page.levelItems.map((item) => item.priority)).toEqual([4, 5]);
+    expect(page.adventureBases.map((base) => base.priority)).toEqual([4, 3]);
+  });
+});
+
+describe('a level opened by the test picker', () => {
+  it('marks itself with the test line and shows every adventure done, without storing it', async () => {
+    setTestMode(true);
+    const store = content();
+    const w = await gameWorld(store);
+    await stepUntil(w.host, () => (details(w.game)?.levelItems.length ?? 0) === 2);
+    const page = details(w.game)!;
+    expect(page.adventureDataList.map((a) => a.status)).toEqual([AdvStatus.completed, AdvStatus.completed]);
+    expect(store.statuses.get('a2')).not.toBe(AdvStatus.completed);
+    const banner = page.children.find((c) => c.children.some((t) => t.label === 'test_mode_banner'))!;
+    expect(banner.priority).toBe(100000);
+    const text = banner.children[0] as unknown as { text: string; style: { fontWeight: number; fontSize: number; color: number } };
+    expect(text.text).toBe('🧪 TEST • Level 1 (l1)');
+    expect([text.style.fontWeight, text.style.fontSize, text.style.color]).toEqual([700, 18, 0xffffeb3b]);
+  });
+});

@@ -1,0 +1,61 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { LocalizationService } from '@/companion/common/locale_strings';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
+import { BreakTimeDialog } from './notification_screen';
+
+const sharedStorage = AppStorage.shared;
+const sharedData = AppData.shared;
+
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+
+function viewport(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
+beforeEach(async () => {
+  const memory = createMemoryPlatform();
+  installPlatform(memory);
+  AppStorage.shared = new AppStorage({
+    preferences: () => memory.preferences,
+    encrypted: () => memory.encryptedPreferences,
+  });
+  await AppStorage.shared.init();
+  AppData.shared = new AppData(AppStorage.shared);
+  LocalizationService.localizations = parentTextsForKidsZone;
+  viewport(720, 345);
+});
+afterEach(() => {
+  cleanup();
+  AppStorage.shared = sharedStorage;
+  AppData.shared = sharedData;
+  resetPlatform();
+  LocalizationService.localizations = null;
+  viewport(startWidth, startHeight);
+});
+
+describe('BreakTimeDialog', () => {
+  it('sizes the picture, the alarm and the count-down box in design units on a phone', () => {
+    // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
+    render(<BreakTimeDialog />);
+    const picture = screen.getByTestId('id_break_time_picture');
+    expect([picture.style.width, picture.style.height]).toEqual(['400px', '400px']);
+    const alarm = screen.getByTestId('id_break_time_alarm');
+    expect([alarm.style.width, alarm.style.height]).toEqual(['560px', '140px']);
+    const box = screen.getByTestId('id_break_time_countdown_box');
+    expect([box.style.width, box.style.height]).toEqual(['92px', '23px']);
+  });
+
+  it('counts down in Advent Pro inside the box, from the break timer’s own length when none is set', () => {
+    render(<BreakTimeDialog />);
+    const timer = screen.getByRole('timer');
+    expect(screen.getByTestId('id_break_time_countdown_box').contains(timer)).toBe(true);
+    expect(timer.style.fontFamily).toMatch(/^["']?Advent Pro/);
+    expect(timer.textContent?.replace(/\s/g, '')).toBe('05:00');
+  });
+});
