@@ -71,13 +71,13 @@ describe('TurnablePage', () => {
       44,
       vi.fn(() => atTurnEnd.push(drawnPages())),
     );
-    await frame();
-    await frame();
+    // The opening spread is reported after the first layout, which a loaded machine may take a few frames to reach.
+    await waitFor(() => expect(atTurnEnd).toHaveLength(1), TURN_WAIT);
     controller.flippingTime = 100;
     expect(controller.nextPage()).toBe(true);
     await turnedTo(controller, 22);
     // The first report (the opening spread), then the turn's: the new spread and its neighbours were there.
-    expect(atTurnEnd).toHaveLength(2);
+    await waitFor(() => expect(atTurnEnd).toHaveLength(2), TURN_WAIT);
     expect(atTurnEnd[1]).toEqual([16, 17, 18, 19, 20, 21, 22, 23, 24, 25]);
     await waitFor(() => expect(drawnPages()).toEqual([18, 19, 20, 21, 22, 23, 24, 25, 26, 27]), TURN_WAIT);
   });
@@ -154,13 +154,13 @@ describe('TurnablePage', () => {
     await frame();
     const page = new WeakRef(view.container.querySelector('[data-page="20"]')!);
     view.unmount();
-    // The mocked box keeps every element it was read from.
-    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockClear();
     // A weak reference holds its element until the task that read it has ended, and a loaded machine may end the
-    // book's last queued frame a few tasks later: each try lets a task pass and collects.
+    // book's last queued frame a few tasks later: each try lets a task pass and collects. The mocked box keeps
+    // every element it was read from, a read by that late frame too, so each try forgets its reads first.
     await vi.waitFor(
       async () => {
         await new Promise((resolve) => setTimeout(resolve, 0));
+        vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockClear();
         collectGarbage();
         expect(page.deref()).toBeUndefined();
       },
