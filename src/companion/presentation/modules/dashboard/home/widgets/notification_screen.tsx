@@ -1,3 +1,4 @@
+import '@fontsource/advent-pro/700.css';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBloc } from '@/foundation/bloc';
 import { periodic } from '@/foundation/async';
@@ -426,7 +427,7 @@ export function BreakTimeDialog() {
           <span
             role="timer"
             style={{
-              fontFamily: "'Advent Pro', 'Grandstander', sans-serif",
+              fontFamily: "'Advent Pro', sans-serif",
               fontSize: 32,
               fontWeight: 700,
               color: '#258ACF',
