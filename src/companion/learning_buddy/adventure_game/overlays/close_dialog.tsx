@@ -12,16 +12,27 @@ interface DialogButtonProps {
   shadowColor: string;
   onTap: () => void;
   testId: string;
+  /** Narrower than the design's where the panel's picture leaves less room. */
+  minWidth?: number;
 }
 
-export function DialogButton({ label, isTablet, fillColor, borderColor, shadowColor, onTap, testId }: DialogButtonProps) {
+export function DialogButton({
+  label,
+  isTablet,
+  fillColor,
+  borderColor,
+  shadowColor,
+  onTap,
+  testId,
+  minWidth = isTablet ? 180 : 150,
+}: DialogButtonProps) {
   const vars = { '--fill': fillColor, '--border': borderColor, '--shadow': shadowColor } as CSSProperties;
   return (
     <button type="button" className={styles.dialogButton} style={vars} onClick={onTap} data-testid={testId}>
       <span
         className={styles.dialogButtonFace}
         style={{
-          minWidth: isTablet ? 180 : 150,
+          minWidth,
           minHeight: isTablet ? 40 : 44,
           padding: isTablet ? '8px 18px' : '10px 20px',
           fontSize: isTablet ? 18 : 16,
@@ -43,6 +54,11 @@ function word(key: 'yes' | 'no'): string {
   }
 }
 
+/** The close panel's picture, 600 x 400. */
+const CLOSE_PICTURE_ASPECT = 1.5;
+/** The share of the drawn picture's width the text and the buttons may take: its frame is kept clear. */
+const CONTENT_SHARE = 0.82;
+
 export interface CloseDialogProps {
   onYes: () => void;
   onNo: () => void;
@@ -56,6 +72,12 @@ export interface CloseDialogProps {
 export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: CloseDialogProps) {
   const pw = isTablet ? 0.55 * W : 0.7 * W;
   const ph = isTablet ? 0.6 * H : 0.5 * H;
+  // The picture is drawn whole ("contain") in its box, so on a wide phone it is narrower than the box: the text
+  // and the buttons are kept inside the picture as drawn, not inside the box.
+  const drawn = Math.min(pw, ph * CLOSE_PICTURE_ASPECT);
+  const room = drawn * CONTENT_SHARE;
+  const gap = Math.min(0.04 * W, room * 0.1);
+  const buttonWidth = Math.min(isTablet ? 180 : 150, (room - gap) / 2);
   return (
     <div
       className={styles.closePanel}
@@ -70,11 +92,11 @@ export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: Clos
         boxSizing: 'border-box',
       }}
     >
-      <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24 }}>
+      <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24, maxWidth: room }}>
         Do you want to take a break?
       </p>
       <div style={{ height: 0.02 * H }} />
-      <div className={styles.buttons} style={{ gap: 0.04 * W }}>
+      <div className={styles.buttons} style={{ gap }}>
         <DialogButton
           label={word('yes')}
           isTablet={isTablet}
@@ -83,6 +105,7 @@ export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: Clos
           shadowColor="#F09D9D"
           onTap={onYes}
           testId="id_close_game_yes"
+          minWidth={buttonWidth}
         />
         <DialogButton
           label={word('no')}
@@ -92,6 +115,7 @@ export function CloseDialog({ onYes, onNo, isTablet, width: W, height: H }: Clos
           shadowColor="#248988"
           onTap={onNo}
           testId="id_close_game_no"
+          minWidth={buttonWidth}
         />
       </div>
     </div>

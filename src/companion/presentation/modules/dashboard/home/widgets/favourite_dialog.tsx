@@ -54,7 +54,7 @@ function MainFavouritesDialog({ application }: { readonly application: Applicati
           }}
         >
           <p style={titleStyle(tablet, tablet ? 'tsDefaultBold24' : 'tsDefaultBold20')}>{texts.question}</p>
-          <p style={{ margin: 0, fontSize: tablet ? 18 : 14 }}>{texts.line}</p>
+          <p style={{ margin: 0, fontSize: tablet ? 18 : 14, color: '#2B2B2B' }}>{texts.line}</p>
           <ActionButton
             label={texts.action}
             onTap={act}
