@@ -159,6 +159,12 @@ const KIDS_ZONE_KNOWN: readonly KnownFinding[] = [
     ['#ffc84a on #9c87d5', "the rewards' yellow 0xFFFFC84A balance on its lilac 0xFF9C87D5 pill"],
     ['#bdbdbd on #4f41a1', "a locked reward's grey price on its purple 0xFF4F41A1 pill"],
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
+  {
+    check: 'color-contrast',
+    target: /^iframe >>> /,
+    detail: '#ffffff on #34b08b',
+    why: "the partner's own page inside a web talent: its white on green buttons",
+  },
 ];
 
 for (const viewport of KIDS_ZONE_VIEWPORTS) {
