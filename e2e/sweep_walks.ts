@@ -252,7 +252,7 @@ const topLayer = (page: Page): Promise<string> =>
   page.evaluate(() => {
     // A page pushed without a name (a web talent, a media player) goes by the test id it holds.
     const pages = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="id_companion_entry"] section'),
+      ...document.querySelectorAll<HTMLElement>('[data-testid="id_companion_entry"] > div > section'),
     ].filter((section) => !section.hidden);
     const top = pages.at(-1);
     const route =
