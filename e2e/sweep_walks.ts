@@ -1,6 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
 import { openRoute as openKidsRoute } from './kids_zone_talents';
+import {
+  labels,
+  openMapFromFinishedLevel,
+  openTalent as openLearningGame,
+  tapScene,
+} from './learning_game_steps';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
@@ -356,6 +362,28 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
       await visitWhenShown(page, visit, 'menu_app_version', 'kids zone settings');
       await page.getByTestId('menu_back_button').click();
       await expect(page.getByTestId('id_menu_screen')).toHaveCount(0);
+      return [];
+    },
+  },
+  {
+    name: "the learning game's boards and its close dialog",
+    walk: async (page, visit) => {
+      // The learning game: its level board, then its close dialog over it.
+      await openLearningGame(page);
+      await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
+      await page.getByTestId('id_onboarding_skip').click();
+      await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+      await settle(page);
+      await visit('learning game level board');
+      // Every adventure of the first level is done: the island map follows, with its close button.
+      await openMapFromFinishedLevel(page);
+      await settle(page);
+      await visit('learning game map');
+      await tapScene(page, 'close_button');
+      await visitWhenShown(page, visit, 'id_close_game_dialog', 'learning game close dialog');
+      await page.getByTestId('id_close_game_no').click();
+      await expect(page.getByTestId('id_close_game_dialog')).toHaveCount(0);
+
       return [];
     },
   },
