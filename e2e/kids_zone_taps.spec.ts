@@ -82,6 +82,7 @@ function showsSomething(page: Page): Promise<boolean> {
         el instanceof HTMLCanvasElement ||
         el instanceof HTMLVideoElement ||
         el instanceof HTMLIFrameElement ||
+        getComputedStyle(el).backgroundImage !== 'none' ||
         [...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '')
       );
     });
@@ -123,8 +124,13 @@ for (const screen of SCREENS) {
     test.setTimeout(600_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+    // A resource the page could not load is named by its address (the console names only the status).
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()}: ${response.url()}`);
+    });
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text().slice(0, 200)}`);
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(`console: ${message.text().slice(0, 200)}`);
     });
     await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
     await screen.open(page);

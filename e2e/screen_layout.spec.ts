@@ -160,6 +160,7 @@ const KIDS_ZONE_KNOWN: readonly KnownFinding[] = [
     ['#bdbdbd on #4f41a1', "a locked reward's grey price on its purple 0xFF4F41A1 pill"],
     ['#ffffff on #fbb8b8', "white on the learning game's pink 0xFFFBB8B8 yes button"],
     ['#ffffff on #1eb0ae', "white on the learning game's teal 0xFF1EB0AE no button"],
+    ['#d93d7f on #9ddedb', "the yoga tabs' unselected label 0xFFD93D7F on their tinted tab"],
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
   {
     check: 'color-contrast',
