@@ -10,7 +10,6 @@ import { reopenKidsZone } from './sweep_walks';
 const LANDSCAPE = { width: 844, height: 390 };
 
 interface Control {
-  readonly index: number;
   readonly name: string;
   readonly x: number;
   readonly y: number;
@@ -48,7 +47,7 @@ function controlsOnTop(page: Page): Promise<Control[]> {
         'button, a[href], [role="button"], [role="switch"], [role="checkbox"], [role="tab"]',
       ),
     ];
-    return found.flatMap((el, index) => {
+    return found.flatMap((el) => {
       if (!shown(el) || el.matches(':disabled, [aria-disabled="true"]')) return [];
       const r = el.getBoundingClientRect();
       const x = r.x + r.width / 2;
@@ -62,7 +61,7 @@ function controlsOnTop(page: Page): Promise<Control[]> {
         hit && !el.contains(hit)
           ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName.toLowerCase())
           : null;
-      return [{ index, name: `${id} ${label}`.trim(), x, y, coveredBy }];
+      return [{ name: `${id} ${label}`.trim(), x, y, coveredBy }];
     });
   });
 }
@@ -143,10 +142,15 @@ for (const screen of SCREENS) {
         await screen.open(page);
         await settle(page);
       }
-      // The same control on the fresh copy, where it was.
-      const now = (await controlsOnTop(page)).find(
-        (c) => c.index === control.index && c.name === control.name,
-      );
+      // The same control on the fresh copy: the one of that name in the same place among its namesakes (a
+      // home's served rows may still be coming in just after it shows).
+      const nth = controls.slice(0, turn).filter((c) => c.name === control.name).length;
+      const find = async () => (await controlsOnTop(page)).filter((c) => c.name === control.name)[nth];
+      await expect
+        .poll(find, { timeout: 10_000 })
+        .toBeDefined()
+        .catch(() => undefined);
+      const now = await find();
       if (!now) {
         faults.push(`${control.name}: not on the fresh copy of the screen`);
         continue;
