@@ -60,7 +60,7 @@ async function turn(page: Page, size: { width: number; height: number }): Promis
   await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(size.width);
 }
 
-test('the home turned upright asks to be turned back, and lays itself out again for the next landscape size', async ({
+test('the home turned upright asks to be turned back, and lays itself out again for the next landscape size @dev', async ({
   page,
 }) => {
   test.setTimeout(120_000);
