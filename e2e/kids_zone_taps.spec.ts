@@ -134,8 +134,9 @@ for (const screen of SCREENS) {
     await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
     await screen.open(page);
     await settle(page);
+    // The link's home may still be taking the place of the one the zone opened on.
+    await expect.poll(async () => (await controlsOnTop(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const controls = await controlsOnTop(page);
-    expect(controls.length).toBeGreaterThan(0);
     const faults: string[] = [];
     for (const [turn, control] of controls.entries()) {
       if (turn > 0) {
