@@ -233,7 +233,8 @@ test('the demo pages: the picture flies to its full-screen page and back, a list
   page,
 }) => {
   test.setTimeout(120_000);
-  await openKidsZoneHome(page, PORTRAIT);
+  // Landscape: upright, the kids zone is covered by its prompt to turn the phone.
+  await openKidsZoneHome(page, { width: 839, height: 412 });
   const openRoute = (name: string) =>
     page.evaluate(
       (route) =>

@@ -17,7 +17,16 @@ export type Check =
   | 'no-surface'
   | 'unseen-control'
   | 'ellipsis'
-  | 'back-over-title';
+  | 'back-over-title'
+  | 'covered-control'
+  | 'invisible-text'
+  | 'overflow';
+
+/**
+ * The measures a screen is looked at with. The kids zone's are stricter: every control takes a tap at its centre,
+ * no text is drawn in the colour under it, and no control runs past the window where nothing scrolls it back.
+ */
+export type Measures = 'standard' | 'kidsZone';
 
 /** One fault found on one screen: the element by its nearest test id and its text. */
 export interface Finding {
@@ -57,7 +66,13 @@ const TOP_MARK = 'data-sweep-top';
  * Marks the layer a person is looking at: the last open overlay's dialog box, else the last page of the stack,
  * and returns the in-page faults of the layout. Runs in the page.
  */
-function measureInPage(mark: string): { check: Check; target: string; detail?: string }[] {
+function measureInPage({
+  mark,
+  measures,
+}: {
+  mark: string;
+  measures: Measures;
+}): { check: Check; target: string; detail?: string }[] {
   const found: { check: Check; target: string; detail?: string }[] = [];
   document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark));
 
@@ -100,7 +115,9 @@ function measureInPage(mark: string): { check: Check; target: string; detail?: s
     .map((barrier) => barrier.nextElementSibling)
     .filter((el): el is Element => el !== null && el.getAttribute('role') === 'dialog');
   const routes = [...document.querySelectorAll('[data-route]')].filter(shown);
-  const top = overlays.at(-1) ?? routes.at(-1) ?? document.body;
+  // The kids zone's prompt to turn the phone covers every layer while the window stands upright.
+  const prompt = document.querySelector('[data-testid="id_turn_phone_prompt"]');
+  const top = (prompt && shown(prompt) ? prompt : null) ?? overlays.at(-1) ?? routes.at(-1) ?? document.body;
   top.setAttribute(mark, '');
 
   // Every shown dialog has a size: a box laid out at 0 x 0 shows nothing and hides its close button.
@@ -245,6 +262,73 @@ function measureInPage(mark: string): { check: Check; target: string; detail?: s
       found.push({ check: 'unseen-control', target: name(control), detail: `${hex(fg)} on ${hex(bg)}` });
   }
 
+  if (measures === 'kidsZone') {
+    // A tap at a control's centre reaches the control, not a layer drawn over it (a full-width title row, a
+    // tour's dimming layer, a dialog opened under another).
+    for (const control of controls) {
+      if (!shown(control) || control.matches(':disabled, [aria-disabled="true"]')) continue;
+      const point = centre(control);
+      if (point.area < 1 || !onScreen(point)) continue;
+      const hit = document.elementFromPoint(point.x, point.y);
+      if (!hit || control.contains(hit) || hit.getAttribute('data-testid') === 'navigator_barrier') continue;
+      if (getComputedStyle(control).pointerEvents === 'none') continue;
+      found.push({ check: 'covered-control', target: name(control), detail: `under ${name(hit)}` });
+    }
+
+    // A text drawn in (nearly) the colour of the plain surface right under it: white on a white panel.
+    const seen = new Set<Element>();
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (!holder || seen.has(holder) || (node.textContent ?? '').trim() === '' || !shown(holder)) continue;
+      seen.add(holder);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = [...range.getClientRects()].find((r) => r.width > 0 && r.height > 0);
+      if (!rect) continue;
+      const point = { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      if (!onScreen(point)) continue;
+      const style = getComputedStyle(holder);
+      const fg = rgb(style.color);
+      if (!fg || fg[3] < 0.5 || Number(style.opacity) < 0.5) continue;
+      const stack = document.elementsFromPoint(point.x, point.y);
+      // Covered there by another layer: what shows is that layer.
+      if (!stack[0] || !(stack[0] === holder || holder.contains(stack[0]) || stack[0].contains(holder)))
+        continue;
+      const under = stack.find(opaque);
+      if (!under || !(under instanceof HTMLElement) || under instanceof HTMLImageElement) continue;
+      if (under instanceof HTMLVideoElement || under instanceof HTMLCanvasElement) continue;
+      const underStyle = getComputedStyle(under);
+      if (underStyle.backgroundImage !== 'none') continue;
+      const bg = rgb(underStyle.backgroundColor);
+      if (bg && bg[3] >= 0.95 && ratio(fg, bg) < 1.5)
+        found.push({ check: 'invisible-text', target: name(holder), detail: `${hex(fg)} on ${hex(bg)}` });
+    }
+
+    // A control past the window's edge that no scrolling box can bring back into view is cut for good.
+    const scrolls = (el: Element, axis: 'x' | 'y'): boolean => {
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up)[axis === 'x' ? 'overflowX' : 'overflowY'];
+        const more = axis === 'x' ? up.scrollWidth > up.clientWidth : up.scrollHeight > up.clientHeight;
+        if ((overflow === 'auto' || overflow === 'scroll') && more) return true;
+      }
+      return false;
+    };
+    for (const control of controls) {
+      if (!shown(control)) continue;
+      const r = control.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const pastX = r.left < -1 || r.right > viewport.width + 1;
+      const pastY = r.top < -1 || r.bottom > viewport.height + 1;
+      if ((pastX && !scrolls(control, 'x')) || (pastY && !scrolls(control, 'y')))
+        found.push({
+          check: 'overflow',
+          target: name(control),
+          detail: `${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.width)}x${Math.round(r.height)}`,
+        });
+    }
+  }
+
   // A text cut short by an ellipsis or a line clamp.
   for (const el of top.querySelectorAll('*')) {
     if (!shown(el) || textOf(el) === '') continue;
@@ -267,9 +351,14 @@ function axeTarget(node: { readonly target: readonly unknown[] }): string {
 }
 
 /** All faults of the screen now shown, named `screen`. */
-export async function inspectScreen(page: Page, screen: string): Promise<Finding[]> {
+export async function inspectScreen(
+  page: Page,
+  screen: string,
+  measures: Measures = 'standard',
+): Promise<Finding[]> {
   const findings: Finding[] = [];
-  for (const fault of await page.evaluate(measureInPage, TOP_MARK)) findings.push({ screen, ...fault });
+  const args = { mark: TOP_MARK, measures };
+  for (const fault of await page.evaluate(measureInPage, args)) findings.push({ screen, ...fault });
 
   const { back, title, titleText } = await frameLayout(page);
   if (back && title && overlaps(back, title))
@@ -279,7 +368,7 @@ export async function inspectScreen(page: Page, screen: string): Promise<Finding
     new AxeBuilder({ page }).withRules(['color-contrast', 'target-size']).include(`[${TOP_MARK}]`).analyze();
   // A screen that redraws its top layer by itself (a success page moving on) may drop the mark: mark it again.
   const results = await analyze().catch(async () => {
-    await page.evaluate(measureInPage, TOP_MARK);
+    await page.evaluate(measureInPage, args);
     return analyze();
   });
   for (const violation of results.violations) {

@@ -13,7 +13,8 @@ import {
 import { fakeMediaBrowser } from './fake_media';
 import { signInThroughLocalBackend } from './local_sign_in';
 import { inspectScreen, isKnown, type Finding, type KnownFinding } from './screen_checks';
-import { SWEEP_WALKS } from './sweep_walks';
+import { KIDS_ZONE_VIEWPORTS, KIDS_ZONE_WALKS, SWEEP_WALKS } from './sweep_walks';
+import { openKidsZoneHome } from './kids_zone_open';
 
 // What a person sees on every screen the walks reach, with the sheets and dialogs they open, at a small, the
 // drawn and a large phone width: axe's colour contrast and target size, no dialog or sheet of no size or
@@ -145,6 +146,75 @@ for (const width of SWEEP_WIDTHS) {
         });
         expect(unreached).toEqual([]);
         expect(findings.filter((finding) => !isKnown(finding, KNOWN_FINDINGS))).toEqual([]);
+        expect(visited.length).toBeGreaterThan(0);
+      });
+    });
+  }
+}
+
+// The kids-zone findings left as they are, each with the colour or size of the screen's design that causes it.
+const KIDS_ZONE_KNOWN: readonly KnownFinding[] = [
+  ...[
+    ['#ffffff on #3ab08d', 'white on the green 0xFF3AB08D of the favourite and reward buttons'],
+    ['#ffc84a on #9c87d5', "the rewards' yellow 0xFFFFC84A balance on its lilac 0xFF9C87D5 pill"],
+    ['#bdbdbd on #4f41a1', "a locked reward's grey price on its purple 0xFF4F41A1 pill"],
+    ['#ffffff on #fbb8b8', "white on the learning game's pink 0xFFFBB8B8 yes button"],
+    ['#ffffff on #1eb0ae', "white on the learning game's teal 0xFF1EB0AE no button"],
+    ['#d93d7f on #9ddedb', "the yoga tabs' unselected label 0xFFD93D7F on their tinted tab"],
+  ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
+  {
+    check: 'color-contrast',
+    target: /^iframe >>> /,
+    detail: '#ffffff on #34b08b',
+    why: "the partner's own page inside a web talent: its white on green buttons",
+  },
+];
+
+for (const viewport of KIDS_ZONE_VIEWPORTS) {
+  const upright = viewport.height > viewport.width;
+  // Upright, the walk goes on in landscape and the window is stood up at each screen: the prompt to turn the
+  // phone covers it, and the screen is there as it was once the window turns back.
+  const landscape = upright ? { width: viewport.height, height: viewport.width } : viewport;
+  for (const { name, walk } of KIDS_ZONE_WALKS) {
+    test.describe(() => {
+      // A control a layer covers is waited for by the walk's own tap: it fails soon, with what was found.
+      test.use({ actionTimeout: 15_000 });
+      test(`what a child sees at ${viewport.width} x ${viewport.height}: ${name}`, async ({
+        page,
+      }, testInfo) => {
+        await openKidsZoneHome(page, landscape, { timers: 'browser' });
+        const findings: Finding[] = [];
+        const visited: string[] = [];
+        const look = async (screen: string) => {
+          let found = await inspectScreen(page, screen, 'kidsZone');
+          // A screen still fading in shows colours half-way: what is still there on a second look counts.
+          if (found.some((finding) => !isKnown(finding, KIDS_ZONE_KNOWN))) {
+            await page.waitForTimeout(1_000);
+            await settle(page);
+            found = await inspectScreen(page, screen, 'kidsZone');
+          }
+          findings.push(...found);
+        };
+        const attach = () =>
+          testInfo.attach('findings', {
+            body: JSON.stringify(findings, null, 1),
+            contentType: 'application/json',
+          });
+        const unreached = await walk(page, async (screen) => {
+          visited.push(screen);
+          if (!upright) return look(screen);
+          const before = await page.evaluate(() => document.querySelectorAll('[data-route]').length);
+          await page.setViewportSize(viewport);
+          await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+          await look(`${screen}, upright`);
+          await page.setViewportSize(landscape);
+          await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+          // Nothing of the screen was lost while the window stood upright.
+          expect(await page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(before);
+          // What was found so far, also for a walk that stops on a control it cannot tap.
+        }).finally(attach);
+        expect(unreached).toEqual([]);
+        expect(findings.filter((finding) => !isKnown(finding, KIDS_ZONE_KNOWN))).toEqual([]);
         expect(visited.length).toBeGreaterThan(0);
       });
     });

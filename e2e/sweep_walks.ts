@@ -1,5 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 import { WEEKDAY_AFTERNOON } from './kids_zone_open';
+import { openRoute as openKidsRoute } from './kids_zone_talents';
+import {
+  labels,
+  openMapFromFinishedLevel,
+  openTalent as openLearningGame,
+  tapScene,
+} from './learning_game_steps';
 import { openRoute, settle, SIGNED_IN_ROUTES, walkBuiltScreens } from './built_screens';
 import { DEMO_PASSCODE, enterParentsZone, signInThroughLocalBackend, tapLinkPush } from './local_sign_in';
 import { fillFrontPage } from './story_maker_steps';
@@ -230,4 +237,182 @@ export const SWEEP_WALKS: readonly SweepWalk[] = [
       return [];
     },
   },
+];
+
+/** The kids zone's landscape phones, and the upright window it asks to be turned from. */
+export const KIDS_ZONE_VIEWPORTS = [
+  { width: 844, height: 390 },
+  { width: 915, height: 412 },
+  { width: 390, height: 844 },
+] as const;
+
+/** The home's talent cards, one walk per group so the walks run side by side. */
+const HOME_TALENTS = [
+  ['Zadad Orodu', "Zavudo's World", 'Learning Journeys', 'Kids Yoga', 'Story Videos', 'Cartoon Club'],
+  ['Remember Me', 'Spelling Bee', 'Read Aloud', 'Checkers', 'Fun Shows', 'Smart Tales'],
+  ['Story Wizard', 'Draw Along', 'Puzzle Park', 'Shape to Life', 'Kitchen Fun', 'Story Studio', 'Podcasts'],
+] as const;
+
+/** What a child looks at: the top route's name, and the dialog over it when one shows (a web talent, a notice). */
+const topLayer = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    // A page pushed without a name (a web talent, a media player) goes by the test id it holds.
+    const pages = [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="id_companion_entry"] > div > section'),
+    ].filter((section) => !section.hidden);
+    const top = pages.at(-1);
+    const route =
+      top?.getAttribute('data-route') ??
+      top?.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+      '';
+    const dialogs = [...document.querySelectorAll('[data-testid="navigator_barrier"]')].filter(
+      (barrier) => !barrier.closest('[hidden]'),
+    ).length;
+    return dialogs > 0 ? `${route} + ${dialogs} dialog${dialogs > 1 ? 's' : ''}` : route;
+  });
+
+/**
+ * Waits for the kids zone to move on from the layer `from`, then for it to rest on one layer for two looks in a
+ * row (a splash moves on by itself); a screen that keeps changing is taken as it is after the wait.
+ */
+async function untilLayerLeaves(page: Page, from: string): Promise<string> {
+  await expect.poll(() => topLayer(page), { timeout: 3_000 }).not.toBe(from);
+  let last = await topLayer(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await topLayer(page);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { timeout: 10_000, intervals: [500] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return last;
+}
+
+/**
+ * A fresh kids zone on its home: the page loaded again (the parent stays signed in) and the zone opened by the
+ * maker's link, as the walk first opened it. A talent left open under a home pushed anew would keep the next
+ * card from opening.
+ */
+export async function reopenKidsZone(page: Page): Promise<void> {
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe('/launcher-screen');
+  await expect.poll(() => page.evaluate(() => 'peboLocal' in window), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: { clickLink(url: string): void } }).peboLocal.clickLink(
+      'https://www.pebo.local/open?cpage=5',
+    ),
+  );
+  // The day's gems may be offered again over the home.
+  await expect(async () => {
+    if ((await page.getByTestId('id_login_bonus_close').count()) > 0)
+      await page.getByTestId('id_login_bonus_close').click({ timeout: 1_000 });
+    expect(await topRoute(page)).toBe('dashboard');
+    await expect(page.getByTestId('id_login_bonus_popup')).toHaveCount(0, { timeout: 1_000 });
+    await expect(page.getByTestId('id_companion_home').last()).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
+}
+
+/**
+ * The kids-zone walks: each opens the kids zone at the test's landscape size and visits its screens; the upright
+ * size is visited by turning the window at each screen (the prompt to turn the phone) and back.
+ */
+export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
+  {
+    name: 'the kids-zone home, its tabs and dialogs, search, rewards and settings',
+    walk: async (page, visit) => {
+      const home = page.getByTestId('id_companion_home').last();
+      await visitWhenShown(page, visit, 'id_companion_home', 'kids zone home');
+      for (const tab of ['games', 'videos', 'art'] as const) {
+        await page.getByTestId(`nav_${tab}`).last().click();
+        await expect(page.getByTestId(`nav_${tab}_selected`).last()).toBeVisible();
+        await settle(page);
+        await visit(`kids zone home, ${tab} tab`);
+      }
+      await page.getByTestId('nav_games').last().click();
+      const card = home.getByTestId('talent_card_Puzzle Park').first();
+      await card.scrollIntoViewIfNeeded();
+      await card.hover();
+      await page.mouse.down();
+      await expect(page.getByTestId('id_favourite_dialog')).toBeVisible({ timeout: 5_000 });
+      await page.mouse.up();
+      await visitWhenShown(page, visit, 'id_favourite_dialog', 'favourite dialog');
+      await page.keyboard.press('Escape');
+      if ((await page.getByTestId('id_favourite_dialog').count()) > 0)
+        await page.mouse.click(5, (page.viewportSize()?.height ?? 390) - 5);
+      await expect(page.getByTestId('id_favourite_dialog')).toHaveCount(0);
+
+      await page.getByTestId('nav_search').last().click();
+      await visitWhenShown(page, visit, 'id_search_screen', 'kids zone search');
+      await page.getByTestId('search_text_field').locator('input').fill('shape');
+      await visitWhenShown(page, visit, 'search_result_Shape to Life', 'kids zone search results');
+      await page.getByTestId('search_back_button').click();
+      await expect(page.getByTestId('id_search_screen')).toHaveCount(0);
+
+      await page.getByTestId('nav_rewards').last().click();
+      await visitWhenShown(page, visit, 'rewards_balance', 'rewards');
+      await page.getByTestId('rewards_back_button').click();
+      await expect(page.getByTestId('id_rewards_screen')).toHaveCount(0);
+
+      expect(await openKidsRoute(page, '/setting', undefined)).toBe(true);
+      await visitWhenShown(page, visit, 'menu_app_version', 'kids zone settings');
+      await page.getByTestId('menu_back_button').click();
+      await expect(page.getByTestId('id_menu_screen')).toHaveCount(0);
+      return [];
+    },
+  },
+  {
+    name: "the learning game's boards and its close dialog",
+    walk: async (page, visit) => {
+      // The learning game: its level board, then its close dialog over it.
+      await openLearningGame(page);
+      await expect(page.getByTestId('id_onboarding_skip')).toBeVisible({ timeout: 40_000 });
+      await page.getByTestId('id_onboarding_skip').click();
+      await expect.poll(() => labels(page), { timeout: 30_000 }).toContain('adventure_3');
+      await settle(page);
+      await visit('learning game level board');
+      // Every adventure of the first level is done: the island map follows, with its close button.
+      await openMapFromFinishedLevel(page);
+      await settle(page);
+      await visit('learning game map');
+      await tapScene(page, 'close_button');
+      await visitWhenShown(page, visit, 'id_close_game_dialog', 'learning game close dialog');
+      await page.getByTestId('id_close_game_no').click();
+      await expect(page.getByTestId('id_close_game_dialog')).toHaveCount(0);
+
+      return [];
+    },
+  },
+  ...HOME_TALENTS.map((talents, part): SweepWalk => ({
+    name: `the first screens of the home's talents, part ${part + 1} of ${HOME_TALENTS.length}`,
+    walk: async (page, visit) => {
+      const unreached: string[] = [];
+      for (const talent of talents) {
+        const card = page
+          .getByTestId('id_companion_home')
+          .last()
+          .getByTestId(`talent_card_${talent}`)
+          .first();
+        if ((await card.count()) === 0) {
+          unreached.push(talent);
+          continue;
+        }
+        // A home just put up lets its first seconds pass (its pop-up checks) before a card opens.
+        let layer = '';
+        await expect(async () => {
+          await card.scrollIntoViewIfNeeded();
+          await card.click();
+          layer = await untilLayerLeaves(page, 'dashboard');
+        }).toPass({ timeout: 30_000 });
+        await settle(page);
+        await visit(`${talent} (${layer})`);
+        if (talent !== talents.at(-1)) await reopenKidsZone(page);
+      }
+      return unreached;
+    },
+  })),
 ];

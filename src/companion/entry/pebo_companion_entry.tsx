@@ -4,6 +4,7 @@ import { Navigator, useWillPop, type RouteDefinition, type RouteSettings } from 
 import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
+import type { ScreenControl } from '@/platform/screen/screen';
 import { AnalyticsUtils } from '../common/analytics_utils';
 import { companionAudioPlayer } from '../common/app_audio_player';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
@@ -21,7 +22,8 @@ import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_
 import { companionRoutes, generateCompanionRoute } from './companion_route_table';
 import { currentFontScale } from '../common/screen_scale';
 import { CompanionSnackBar } from './companion_snack_bar';
-import { CompanionVisit } from './companion_visit';
+import { CompanionVisit, KIDS_ZONE_ORIENTATIONS } from './companion_visit';
+import { TurnPhonePrompt } from './turn_phone_prompt';
 import styles from './companion_entry.module.css';
 
 export interface PeboCompanionEntryProps {
@@ -34,6 +36,9 @@ export interface PeboCompanionEntryProps {
 const defaultRoute: RouteDefinition = {
   builder: () => <CompanionDefaultPage onBack={leaveKidsZone} />,
 };
+
+const requestOrientations = (orientations: Parameters<ScreenControl['setOrientations']>[0]) =>
+  platform().screen.setOrientations(orientations);
 
 const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets/notification_screen');
 
@@ -107,9 +112,11 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
           onGenerateRoute={generateRoute}
           initialRoute="/"
           routeFailure={routeFailure}
+          relayoutOnResize
         />
       </CompanionProviders>
       <CompanionSnackBar ui={UiUtils} isTablet={UiUtils.isTablet(window.innerWidth, window.innerHeight)} />
+      <TurnPhonePrompt requestOrientations={requestOrientations} orientations={KIDS_ZONE_ORIENTATIONS} />
     </div>
   );
 }

@@ -233,3 +233,58 @@ describe('Navigator', () => {
     expect(key.currentState).toBeNull();
   });
 });
+
+describe('a navigator that lays its routes out again on a resize', () => {
+  const resizeTo = (width: number, height: number) =>
+    act(() => {
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      window.dispatchEvent(new Event('resize'));
+    });
+  // A page that sizes itself from the window while rendering, as the kids zone's design units do, and keeps a
+  // state of its own that a rebuild must not lose.
+  function WindowSized({ label }: { label: string }) {
+    return (
+      <div data-testid={`sized_${label}`}>
+        {window.innerWidth}x{window.innerHeight}
+        <Counter label={label} />
+      </div>
+    );
+  }
+  const routes: RouteTable = { '/': () => <WindowSized label="home" /> };
+
+  afterEach(() => Object.assign(window, { innerWidth: 1024, innerHeight: 768 }));
+
+  it.each([
+    { relayoutOnResize: true, after: '915x412' },
+    { relayoutOnResize: false, after: '390x844' },
+  ])(
+    'with relayoutOnResize $relayoutOnResize a page built at 390 x 844 shows $after after a turn',
+    ({ relayoutOnResize, after }) => {
+      Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+      render(<Navigator routes={routes} relayoutOnResize={relayoutOnResize} />);
+      fireEvent.click(screen.getByTestId('count_home'));
+      resizeTo(915, 412);
+      expect(screen.getByTestId('sized_home').textContent).toContain(after);
+      // The page's own state lives on through the rebuild.
+      expect(screen.getByTestId('count_home').textContent).toBe('home:1');
+    },
+  );
+
+  it('rebuilds the dialogs over the page too, and the pages under the top one', async () => {
+    Object.assign(window, { innerWidth: 390, innerHeight: 844 });
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        routes={{ ...routes, '/next': () => <WindowSized label="next" /> }}
+        navigatorKey={key}
+        relayoutOnResize
+      />,
+    );
+    act(() => void key.navigator.pushNamed('/next'));
+    act(() => void key.navigator.showDialog(() => <WindowSized label="dialog" />));
+    await act(flushMicrotasks);
+    resizeTo(844, 390);
+    for (const label of ['home', 'next', 'dialog'])
+      expect(screen.getByTestId(`sized_${label}`).textContent).toContain('844x390');
+  });
+});

@@ -21,6 +21,7 @@ import {
 } from './navigator_state';
 import { NavigatorContext, RouteContext } from './navigator_context';
 import { RouteErrorBoundary, type RouteFailureHandling } from './route_failure';
+import { useWindowSize } from './window_size';
 import styles from './navigator.module.css';
 
 export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
@@ -36,6 +37,11 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
   readonly backButton?: BackButton;
   /** How a route whose build threw is reported and drawn; read once, on mount. Without it the throw goes up. */
   readonly routeFailure?: RouteFailureHandling;
+  /**
+   * Every route, dialog and sheet is built again when the window changes size, so screens that size themselves
+   * from the window while rendering lay themselves out again after a turn. Read on every render.
+   */
+  readonly relayoutOnResize?: boolean;
 }
 
 /**
@@ -43,7 +49,7 @@ export interface NavigatorProps<R = UntypedRoutes> extends NavigatorOptions<R> {
  * mounted (their state survives) but hidden. The options are read once, on mount.
  */
 export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
-  const { navigatorKey, backButton } = props;
+  const { navigatorKey, backButton, relayoutOnResize = false } = props;
   const [routeFailure] = useState(() => props.routeFailure);
   // Built lazily from state rather than in the initializer: Strict Mode calls initializers twice, and a second
   // navigator would tell the observers about a second initial push.
@@ -92,7 +98,12 @@ export function Navigator<R = UntypedRoutes>(props: NavigatorProps<R>) {
             what was built and only shows it. */}
         {(prepared ? [...routes, prepared] : routes).map((route, index) => (
           <Activity key={route.id} mode={index < routes.length ? 'visible' : 'hidden'}>
-            <RouteHost route={route} hidden={index < topPage} failure={routeFailure} />
+            <RouteHost
+              route={route}
+              hidden={index < topPage}
+              failure={routeFailure}
+              relayout={relayoutOnResize}
+            />
           </Activity>
         ))}
       </div>
@@ -118,17 +129,19 @@ class BuiltOnce<T> {
 interface RouteHostProps {
   readonly route: Route;
   readonly hidden: boolean;
+  readonly relayout?: boolean;
 }
 
 const RouteHost = memo(function RouteHost({
   route,
   hidden,
   failure,
+  relayout = false,
 }: RouteHostProps & { readonly failure: RouteFailureHandling | undefined }) {
   const navigator = useContext(NavigatorContext)!;
   const body = (
     <Suspense fallback={null}>
-      <RouteBody route={route} />
+      <RouteBody route={route} relayout={relayout} />
     </Suspense>
   );
   const content = (
@@ -165,9 +178,17 @@ const RouteHost = memo(function RouteHost({
  * Calls the builder inside the route's providers. A component given directly as the builder (`'/x': XPage`) runs
  * its hooks here, so they see the route and navigator contexts. Kept as it is while its page is covered and
  * shown again: a page coming back into view as the one over it leaves (a large home, under a talent that closes)
- * is not rendered again for that, in the frame that has to lay it out and paint it.
+ * is not rendered again for that, in the frame that has to lay it out and paint it. With `relayout` it is built
+ * again when the window changes size (a turn), and only then.
  */
-const RouteBody = memo(function RouteBody({ route }: { readonly route: Route }) {
+const RouteBody = memo(function RouteBody({
+  route,
+  relayout,
+}: {
+  readonly route: Route;
+  readonly relayout: boolean;
+}) {
+  useWindowSize(relayout);
   return <>{route.builder(route.settings)}</>;
 });
 

@@ -13,6 +13,8 @@ interface DialogButtonProps {
   shadowColor: string;
   onTap: () => void;
   testId: string;
+  /** Narrower than the design's where the panel's picture leaves less room. */
+  minWidth?: number;
 }
 
 export function DialogButton({
@@ -23,6 +25,7 @@ export function DialogButton({
   shadowColor,
   onTap,
   testId,
+  minWidth = isTablet ? 180 : 150,
 }: DialogButtonProps) {
   const vars = { '--fill': fillColor, '--border': borderColor, '--shadow': shadowColor } as CSSProperties;
   return (
@@ -30,7 +33,7 @@ export function DialogButton({
       <span
         className={styles.dialogButtonFace}
         style={{
-          minWidth: isTablet ? 180 : 150,
+          minWidth,
           minHeight: isTablet ? 40 : 44,
           padding: isTablet ? '8px 18px' : '10px 20px',
           fontSize: isTablet ? 18 : 16,
@@ -51,6 +54,11 @@ function word(key: 'yes' | 'no'): string {
     return key === 'yes' ? 'Yes' : 'No';
   }
 }
+
+/** The close panel's picture, 600 x 400. */
+const CLOSE_PICTURE_ASPECT = 1.5;
+/** The share of the drawn picture's width the text and the buttons may take: its frame is kept clear. */
+const CONTENT_SHARE = 0.82;
 
 export interface CloseDialogProps {
   onYes: () => void;
@@ -80,6 +88,12 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
   const pw = isTablet ? 0.55 * W : 0.7 * W;
   const ph = isTablet ? 0.6 * H : 0.5 * H;
   const t = 0.065 * H;
+  // The picture is drawn whole ("contain") in its box, so on a wide phone it is narrower than the box: the text
+  // and the buttons are kept inside the picture as drawn, not inside the box.
+  const drawn = Math.min(pw, ph * CLOSE_PICTURE_ASPECT);
+  const room = drawn * CONTENT_SHARE;
+  const gap = Math.min(0.04 * W, room * 0.1);
+  const buttonWidth = Math.min(isTablet ? 180 : 150, (room - gap) / 2);
   return (
     <div
       data-testid="id_close_game_dialog"
@@ -112,11 +126,11 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
           boxSizing: 'border-box',
         }}
       >
-        <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24 }}>
+        <p className={styles.question} style={{ fontSize: isTablet ? 32 : 24, maxWidth: room }}>
           Do you want to take a break?
         </p>
         <div style={{ height: 0.02 * H }} />
-        <div className={styles.buttons} style={{ gap: 0.04 * W }}>
+        <div className={styles.buttons} style={{ gap }}>
           <DialogButton
             label={word('yes')}
             isTablet={isTablet}
@@ -125,6 +139,7 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
             shadowColor="#F09D9D"
             onTap={onYes}
             testId="id_close_game_yes"
+            minWidth={buttonWidth}
           />
           <DialogButton
             label={word('no')}
@@ -134,6 +149,7 @@ export function CloseDialog({ onYes, onNo, levelIndex, isTablet, width: W, heigh
             shadowColor="#248988"
             onTap={onNo}
             testId="id_close_game_no"
+            minWidth={buttonWidth}
           />
         </div>
       </div>

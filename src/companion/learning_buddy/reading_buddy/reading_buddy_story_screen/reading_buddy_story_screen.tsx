@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
@@ -545,6 +546,9 @@ export function StoryWord({ word, tablet, onTap }: { word: WordModel; tablet: bo
   );
 }
 
+/** Above the tour's dimming layer (50). */
+const STORY_DIALOG_LAYER = 60;
+
 export function StoryDialog({
   kind,
   onHere,
@@ -554,8 +558,10 @@ export function StoryDialog({
   onHere: () => void;
   onLeave: (settings: boolean) => void;
 }) {
+  // The platform's alert: its dark title and body on white.
   const box: CSSProperties = {
     background: 'white',
+    color: '#1D1B20',
     borderRadius: 16,
     padding: '20px 24px',
     maxWidth: 360,
@@ -569,8 +575,14 @@ export function StoryDialog({
     fontSize: 18,
     margin: '8px 12px',
   };
-  return (
-    <div style={{ ...centred, background: 'rgba(0,0,0,0.45)', zIndex: 10 }} role="dialog" aria-modal="true">
+  // On the page's top layer, where the tour's dimming layer is too, and over it: the tour may still be showing
+  // when the microphone is refused, and the dialog's button must take the tap.
+  return createPortal(
+    <div
+      style={{ ...centred, position: 'fixed', background: 'rgba(0,0,0,0.45)', zIndex: STORY_DIALOG_LAYER }}
+      role="dialog"
+      aria-modal="true"
+    >
       {kind === 'noInput' ? (
         <div style={box}>
           <h2 style={{ fontSize: 20, margin: '0 0 12px' }}>Hey there, are you still with me?</h2>
@@ -602,6 +614,7 @@ export function StoryDialog({
           )}
         </div>
       )}
-    </div>
+    </div>,
+    document.body,
   );
 }

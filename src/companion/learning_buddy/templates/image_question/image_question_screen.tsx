@@ -501,7 +501,14 @@ const dialogBackdrop: CSSProperties = {
   placeItems: 'center',
   zIndex: 6,
 };
-const dialogBox: CSSProperties = { background: '#FFFFFF', borderRadius: 16, padding: 24, maxWidth: 360 };
+// The platform's alert: its dark title and body on white (the kids zone's own default would not show here).
+const dialogBox: CSSProperties = {
+  background: '#FFFFFF',
+  color: '#1D1B20',
+  borderRadius: 16,
+  padding: 24,
+  maxWidth: 360,
+};
 const dialogButton: CSSProperties = {
   float: 'right',
   border: 'none',

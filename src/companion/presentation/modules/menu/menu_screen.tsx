@@ -74,6 +74,7 @@ function MenuView() {
         position: 'absolute',
         inset: 0,
         background: '#FEF0F0',
+        color: '#000000',
         overflowY: 'auto',
         paddingTop: '4vh',
         boxSizing: 'border-box',

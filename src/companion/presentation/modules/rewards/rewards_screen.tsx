@@ -109,6 +109,8 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
             left: 0,
             right: 0,
             top: 20 + h(30),
+            // The row spans the header's width over the back button: it takes no taps, so the button gets them.
+            pointerEvents: 'none',
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',

@@ -235,7 +235,8 @@ function Tiles({ playlist, appName, appId }: Omit<ForegroundViewProps, 'tablet'>
         bottom: 8,
         transform: 'none',
         display: 'grid',
-        gridTemplateRows: `repeat(${rows}, 1fr)`,
+        // minmax(0, 1fr): a plain 1fr row grows to a loaded picture's own height and runs past the window.
+        gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
         gridAutoFlow: 'column',
         gap: 6,
         alignContent: 'center',

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openKidsZoneHome } from './kids_zone_open';
+import { openTalent } from './kids_zone_talents';
+import { inspectScreen, type Check } from './screen_checks';
+
+// A phone turned in a child's hands: upright, the kids zone asks to be turned and keeps what was on screen under
+// its prompt; turned back (to another phone's landscape size here), the screen lays itself out for the new window.
+
+const FIRST = { width: 844, height: 390 };
+const UPRIGHT = { width: 390, height: 844 };
+const SECOND = { width: 915, height: 412 };
+
+/** The faults a layout kept from the window before the turn would show. */
+const TURN_CHECKS: readonly Check[] = ['overflow', 'covered-control', 'zero-size'];
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+  readonly width: number;
+}
+
+/** The home's measures that depend on the window: the top bar's last button, the featured row and its picture. */
+function homeLayout(page: Page) {
+  return page.evaluate(() => {
+    const box = (el: Element | null | undefined): Box | null => {
+      if (!el) return null;
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right, top: r.top, bottom: r.bottom, width: r.width };
+    };
+    const homes = document.querySelectorAll('[data-testid="id_companion_home"]');
+    const home = homes[homes.length - 1];
+    const featured = home?.querySelector('[data-testid^="category_row_featured"]');
+    return {
+      window: { width: window.innerWidth, height: window.innerHeight },
+      rewards: box(home?.querySelector('[data-testid="nav_rewards"]')),
+      firstCard: box(featured?.querySelector('[data-testid^="talent_card_"]')),
+      // The featured row's picture lies at its start, under a fading band, before the first card.
+      picture: box(featured?.querySelector(':scope > div[style*="pointer-events: none"]')),
+    };
+  });
+}
+
+type Layout = Awaited<ReturnType<typeof homeLayout>>;
+
+/** The home as laid out for its window: the rewards button whole, the first card sized and clear of the picture. */
+function expectHomeLaidOutFor(layout: Layout, window: { width: number; height: number }): void {
+  expect(layout.window).toEqual(window);
+  expect(layout.rewards).not.toBeNull();
+  expect(layout.rewards!.left).toBeGreaterThanOrEqual(0);
+  expect(layout.rewards!.right).toBeLessThanOrEqual(window.width);
+  // The featured cards are 110 design units of the 360 wide design.
+  expect(layout.firstCard!.width).toBeCloseTo((110 * window.width) / 360, 0);
+  expect(layout.picture!.right).toBeLessThanOrEqual(layout.firstCard!.left + 1);
+}
+
+async function turn(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await expect.poll(() => page.evaluate(() => window.innerWidth)).toBe(size.width);
+}
+
+test('the home turned upright asks to be turned back, and lays itself out again for the next landscape size @dev', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, FIRST, { timers: 'browser' });
+  await page.getByTestId('nav_games').last().click();
+  await expect(page.getByTestId('nav_games_selected').last()).toBeVisible();
+  expectHomeLaidOutFor(await homeLayout(page), FIRST);
+
+  await turn(page, UPRIGHT);
+  const prompt = page.getByTestId('id_turn_phone_prompt');
+  await expect(prompt).toBeVisible();
+  await expect(prompt).toContainText('Turn your phone');
+  // The prompt takes the taps: nothing of the home under it can be reached.
+  const hit = await page.evaluate(() =>
+    document.elementFromPoint(195, 422)?.closest('[data-testid]')?.getAttribute('data-testid'),
+  );
+  expect(hit).toBe('id_turn_phone_prompt');
+
+  await turn(page, SECOND);
+  await expect(prompt).toHaveCount(0);
+  // The tab chosen before the turn is still the one shown.
+  await expect(page.getByTestId('nav_games_selected').last()).toBeVisible();
+  await expect
+    .poll(async () => (await homeLayout(page)).firstCard?.width)
+    .toBeCloseTo((110 * SECOND.width) / 360, 0);
+  expectHomeLaidOutFor(await homeLayout(page), SECOND);
+});
+
+test('the kitchen turned upright and back keeps its recipe list and fits it to the new window', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, FIRST, { timers: 'browser' });
+  await openTalent(page, 'zavudo_kitchen_screen', {}, 'kitchen_listing');
+  const pizza = page.getByTestId('kitchen_listing__pizza');
+  await expect(pizza).toBeVisible({ timeout: 15_000 });
+
+  await turn(page, UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // The kitchen stays under the prompt, as it was.
+  await expect(pizza).toBeAttached();
+
+  await turn(page, SECOND);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  await expect(pizza).toBeVisible();
+  // Every control of the kitchen's screen takes its tap and none is cut by the new window.
+  const faults = (await inspectScreen(page, 'kitchen after a turn', 'kidsZone')).filter((finding) =>
+    TURN_CHECKS.includes(finding.check),
+  );
+  expect(faults).toEqual([]);
+  await pizza.click();
+  await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { RotateCw, Smartphone } from 'lucide-react';
+import { isUpright, useWindowSize } from '@/foundation/navigation';
+import type { ScreenOrientation } from '@/platform/screen/screen';
+import styles from './turn_phone_prompt.module.css';
+
+export interface TurnPhonePromptProps {
+  /** Asks the phone to turn; a phone that can lock its orientation never shows the prompt for long. */
+  readonly requestOrientations: (orientations: readonly ScreenOrientation[]) => Promise<void>;
+  readonly orientations: readonly ScreenOrientation[];
+}
+
+/**
+ * While the window stands upright, a prompt to turn the phone covers the kids zone, whose screens are laid out
+ * for landscape. The zone stays mounted underneath, so a game or a story goes on where it was once turned back.
+ */
+export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhonePromptProps) {
+  const upright = isUpright(useWindowSize());
+  useEffect(() => {
+    // A browser tab cannot lock the orientation (only a full-screen page or a phone's web view can): asked again
+    // each time the window stands up, and the prompt stays until the person turns it.
+    if (upright) requestOrientations(orientations).catch(() => undefined);
+  }, [upright, requestOrientations, orientations]);
+  if (!upright) return null;
+  return (
+    <div
+      className={styles.prompt}
+      data-testid="id_turn_phone_prompt"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="turn_phone_prompt_title"
+    >
+      <div className={styles.picture} aria-hidden="true">
+        <Smartphone className={styles.phone} size={96} strokeWidth={1.75} />
+        <RotateCw className={styles.arrow} size={44} strokeWidth={2.5} />
+      </div>
+      <h2 id="turn_phone_prompt_title" className={styles.title}>
+        Turn your phone
+      </h2>
+      <p className={styles.text}>The kids zone plays sideways. Turn your phone to keep playing!</p>
+    </div>
+  );
+}
