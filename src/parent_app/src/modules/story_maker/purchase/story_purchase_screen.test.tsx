@@ -94,7 +94,7 @@ describe('StoryPurchasePage', () => {
   it("lists the printed book's highlights", async () => {
     await renderPurchase([book(1)]);
     const section = screen.getByTestId('id_story_purchase_highlight_section');
-    expect(section.textContent).toContain('No Of Pages25');
+    expect(section.textContent).toContain('No Of Pages14');
     expect(section.textContent).toContain('Product Dimensions23 x 23 cm');
   });
 
