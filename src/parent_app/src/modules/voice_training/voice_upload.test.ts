@@ -43,7 +43,11 @@ describe('the signing helpers against the published examples', () => {
   });
 
   it('calculateSigningKey gives the key that signs the published GET object example', async () => {
-    const key = await calculateSigningKey('wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY', '20130524', 'us-east-1');
+    const key = await calculateSigningKey(
+      'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
+      '20130524',
+      'us-east-1',
+    );
     const stringToSign = [
       'AWS4-HMAC-SHA256',
       '20130524T000000Z',

@@ -85,7 +85,11 @@ export async function hmacSha256(key: Uint8Array, text: string): Promise<Uint8Ar
 }
 
 /** The SigV4 signing key of one day and region for the "s3" service. */
-export async function calculateSigningKey(secretKey: string, dateStamp: string, region: string): Promise<Uint8Array> {
+export async function calculateSigningKey(
+  secretKey: string,
+  dateStamp: string,
+  region: string,
+): Promise<Uint8Array> {
   let key = await hmacSha256(encoder.encode(`AWS4${secretKey}`), dateStamp);
   for (const part of [region, 's3', 'aws4_request']) key = await hmacSha256(key, part);
   return key;
@@ -118,8 +122,12 @@ export async function generateSignature(
     payloadHash,
   ].join('\n');
   const scope = `${dateStamp}/${region}/s3/aws4_request`;
-  const stringToSign = ['AWS4-HMAC-SHA256', amzDateHeader, scope, await textSha256Hex(canonicalRequest)].join('\n');
-  const signature = toHex(await hmacSha256(await calculateSigningKey(secretKey, dateStamp, region), stringToSign));
+  const stringToSign = ['AWS4-HMAC-SHA256', amzDateHeader, scope, await textSha256Hex(canonicalRequest)].join(
+    '\n',
+  );
+  const signature = toHex(
+    await hmacSha256(await calculateSigningKey(secretKey, dateStamp, region), stringToSign),
+  );
   return `AWS4-HMAC-SHA256 Credential=${accessKey}/${scope}, SignedHeaders=${SIGNED_HEADERS}, Signature=${signature}`;
 }
 
