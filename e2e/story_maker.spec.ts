@@ -19,6 +19,15 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   await expect(screen.getByTestId('id_story_maker_view_all_btn')).toHaveCount(0);
   await expect(screen.getByTestId('id_story_maker_faq_section')).toBeVisible();
 
+  // The counter row reads 0 until it comes into view, then its figures, in one step.
+  const counters = screen.getByTestId('id_story_count_section');
+  const firstFigure = counters.locator(':scope > div').first().locator('span').first();
+  await expect(firstFigure).toHaveText('0+');
+  await counters.scrollIntoViewIfNeeded();
+  await expect(firstFigure).toHaveText('100000+');
+  await expect(counters).toContainText('150+');
+  await expect(counters).toContainText('100%');
+
   // The child pill is an inline drop-down of the children: picking Leo loads his books, no sheet opens.
   const picker = screen.getByTestId('id_story_maker_child_select');
   await expect(picker.locator('option')).toHaveText(['Mia', 'Leo']);
