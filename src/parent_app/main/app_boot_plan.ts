@@ -1,4 +1,6 @@
 import { appTalker, devLog } from '@/foundation/logger';
+import { installBlocObserver } from '@/foundation/bloc/observer';
+import { talkerBlocObserver } from './talker_bloc_observer';
 import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/env';
@@ -141,10 +143,12 @@ function initCoreBindings(): Promise<void> {
 function initAppTalker(): void {
   if (Env.environment === Environment.beta) {
     appTalker.enabled = true;
+    installBlocObserver(talkerBlocObserver(appTalker));
     return;
   }
   appTalker.enabled = false;
   appTalker.clearHistory();
+  installBlocObserver(null);
 }
 
 async function initCompanionApp(registry: BootRegistry): Promise<void> {
