@@ -202,9 +202,13 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
       screenUtil: options.screenSizeKnown ?? browserScreenSizeKnown,
       emailChecker: () => (registry.emailChecker ?? nothing)(),
     },
-    // The overlay's look is fixed in its module; the browser has no system bars or orientation lock to set.
+    // The overlay's look is fixed in its module. The parent side is upright; the screen facility asks the page
+    // for the lock where the browser can keep one, and a refusal leaves the page as it is.
     setLoaderConfig: () => undefined,
-    setupSystemUI: () => undefined,
+    setupSystemUI: () =>
+      void platform()
+        .screen.setOrientations(['portraitUp', 'portraitDown'])
+        .catch((error: unknown) => devLog(`Orientation not set: ${String(error)}`)),
     setupErrorWidget: () => undefined,
     afterNextFrame: options.afterNextFrame,
     checkForCodePushUpdate: () => (registry.codePushCheck ?? nothing)(),
