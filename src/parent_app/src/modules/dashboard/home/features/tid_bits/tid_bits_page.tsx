@@ -20,11 +20,17 @@ const KINDS = ['Pebo3', 'Mini'] as const;
 
 /** "/tidbits": the page's banners and the topics of a robot kind. */
 export function TidBitsPage() {
-  const { analytics } = useScreenContext();
+  const { analytics, overlay } = useScreenContext();
   const cubit = useBloc(TidBitsCubit);
   const state = useBlocState(cubit);
   // Once per opening. The topic list below stays mounted while the banners load, so a chosen kind stays.
   useEffect(() => void cubit.getVavCarousel(), [cubit]);
+  // The app's loading overlay follows the page's holder (also while the player above loads its topic).
+  useEffect(() => {
+    if (!state.loading) return undefined;
+    overlay.show();
+    return () => overlay.dismiss();
+  }, [state.loading, overlay]);
   const banners = state.carouselData.map((banner) => ({
     image: banner.bgImage ?? '',
     title: banner.title ?? '',
