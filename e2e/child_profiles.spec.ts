@@ -10,6 +10,7 @@ import {
   takeFirstPhotoWithMemoryCamera,
 } from './child_profile_steps';
 import { signInThroughLocalBackend } from './local_sign_in';
+import { openRoute } from './built_screens';
 
 // The child-profile link (page 44) opens the editing screen of the account's first child behind the parent
 // passcode. The walk signs in, gives the demo child a photo from the local build's memory camera, renames the
@@ -52,4 +53,19 @@ test('a parent gives a child a photo, renames the child, finds the new name and 
   await expect(nameField(page)).toHaveValue('Maya');
   await expect(saveButton(page)).toBeDisabled();
   await deletePhotoAndCheckItGone(page, 'Maya', openEditingThroughLink);
+});
+
+test('the child editor opened with a record lacking fields shows its form; without a child it says so', async ({
+  page,
+}) => {
+  await signInThroughLocalBackend(page);
+  expect(await openRoute(page, '/manage-child-profile', { child_id: 'child-demo-1' })).toBe(true);
+  const form = page.locator('[data-route]').last();
+  await expect(form).toContainText('Manage child profile');
+  await expect(form).toContainText('Date of Birth');
+  await page.goBack();
+  expect(await openRoute(page, '/manage-child-profile', 'child-demo-1')).toBe(true);
+  await expect(page.getByTestId('id_child_profile_missing')).toContainText('Child profile not found.');
+  await page.getByTestId('id_child_profile_missing').getByTestId('id_back_button').click();
+  await expect(page.getByTestId('id_child_profile_missing')).toHaveCount(0);
 });

@@ -32,7 +32,28 @@ test('the robot page shows each robot kind its own rows', async ({ page }) => {
   await expect(screen).toContainText('Allow answers from ChatGPT');
   await expect(page.getByTestId('id_allow_chatgpt_switch')).toHaveAttribute('aria-checked', 'true');
 
-  await page.getByTestId('id_your_pebo_device_dropdown').selectOption('voda-demo-2');
+  // The robot's name ends before the picker's arrow, and the arrow lets a tap through to the picker.
+  const picker = page.getByTestId('id_your_pebo_device_dropdown');
+  const layout = await picker.evaluate((select) => {
+    const arrow = select.parentElement?.querySelector('[data-testid="id_your_pebo_device_dropdown_arrow"]');
+    const box = select.getBoundingClientRect();
+    const arrowBox = arrow?.getBoundingClientRect();
+    const textEnd = box.right - parseFloat(getComputedStyle(select).paddingRight);
+    const hit =
+      arrowBox &&
+      document.elementFromPoint(arrowBox.x + arrowBox.width / 2, arrowBox.y + arrowBox.height / 2);
+    return {
+      textEnd,
+      arrowStart: arrowBox?.left ?? -1,
+      arrowInside: (arrowBox?.right ?? 0) <= box.right,
+      hitsPicker: hit === select,
+    };
+  });
+  expect(layout.arrowStart).toBeGreaterThanOrEqual(layout.textEnd);
+  expect(layout.arrowInside).toBe(true);
+  expect(layout.hitsPicker).toBe(true);
+
+  await picker.selectOption('voda-demo-2');
   await expect(page.getByTestId('id_your_pebo_bot_code')).toHaveText('Bot code voda-demo-2');
   await expect(card(page, 'Manage Wi-Fi connections')).toBeVisible();
   await expect(card(page, "Pebo's Language")).toHaveCount(0);
@@ -54,7 +75,9 @@ test('the link sheet offers the account children and links nothing while the lin
 
 test('the parent locks and unlocks a talent of the kids zone', async ({ page }) => {
   await openRobotPage(page);
-  expect(await openRoute(page, '/profile/lock-talents', { child_id: 'child-demo-1', firstName: 'Mia' })).toBe(true);
+  expect(await openRoute(page, '/profile/lock-talents', { child_id: 'child-demo-1', firstName: 'Mia' })).toBe(
+    true,
+  );
   await expect(page.getByTestId('id_lock_talents_screen')).toBeVisible();
   await page.getByTestId('id_lock_device_dropdown').selectOption({ label: 'Vadi Vora' });
   const checkers = page.getByTestId('id_lock_talent_switch_checkers');
@@ -107,10 +130,15 @@ test('the parent saves the listening interval of the small robot', async ({ page
   await expect(menu).toContainText('Hey Pebo');
   await expect(menu).toContainText('Directional Listening');
   await menu.getByRole('button').filter({ hasText: 'Control how long Pebo should keep listening' }).click();
-  await expect(page.getByTestId('id_listening_waiting_screen')).toContainText('Select your desired waiting interval');
+  await expect(page.getByTestId('id_listening_waiting_screen')).toContainText(
+    'Select your desired waiting interval',
+  );
   await page.getByTestId('id_listening_waiting_confirm_btn').getByRole('button').click();
   await expect(page.getByRole('dialog', { name: 'Please confirm your action' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Please confirm your action' }).getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .getByRole('dialog', { name: 'Please confirm your action' })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
   await expect(page.getByText('Saved successfully')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => topRoute(page)).toBe('/your-pebo');
 });

@@ -6,7 +6,9 @@ import { topRoute } from './stored_parent';
 // The story maker as the demo parent walks it: its landing page by the route command (no screen opens it), a
 // book, the story video full screen, and back each time.
 
-test('the story maker lists the child’s books, opens one, plays a story video and comes back', async ({ page }) => {
+test('the story maker lists the child’s books, opens one, plays a story video and comes back', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await signInThroughLocalBackend(page);
   expect(await openRoute(page, '/story_maker_screen')).toBe(true);
@@ -17,16 +19,52 @@ test('the story maker lists the child’s books, opens one, plays a story video 
   await expect(screen.getByTestId('id_story_maker_view_all_btn')).toHaveCount(0);
   await expect(screen.getByTestId('id_story_maker_faq_section')).toBeVisible();
 
+  // The counter row reads 0 until it comes into view, then its figures, in one step.
+  const counters = screen.getByTestId('id_story_count_section');
+  const firstFigure = counters.locator(':scope > div').first().locator('span').first();
+  await expect(firstFigure).toHaveText('0+');
+  await counters.scrollIntoViewIfNeeded();
+  await expect(firstFigure).toHaveText('100000+');
+  await expect(counters).toContainText('150+');
+  await expect(counters).toContainText('100%');
+
+  // The child pill is an inline drop-down of the children: picking Leo loads his books, no sheet opens.
+  const picker = screen.getByTestId('id_story_maker_child_select');
+  await expect(picker.locator('option')).toHaveText(['Mia', 'Leo']);
+  await picker.selectOption({ label: 'Leo' });
+  await expect(page.getByTestId('id_switch_child_confirm_btn')).toHaveCount(0);
+  await expect(screen.getByTestId('id_created_book_title')).toContainText("Leo's Created book", {
+    timeout: 15_000,
+  });
+  await picker.selectOption({ label: 'Mia' });
+  await expect(screen.getByTestId('id_created_book_title')).toContainText("Mia's Created book", {
+    timeout: 15_000,
+  });
+  await expect(screen.getByTestId('id_story_maker_book_item_2')).toBeVisible();
+
   await screen.getByTestId('id_story_maker_book_501').click();
   await expect.poll(() => topRoute(page)).toBe('/story_purchase_screen');
   await page.goBack();
   await expect.poll(() => topRoute(page)).toBe('/story_maker_screen');
   await expect(screen.getByTestId('id_story_maker_book_item_0')).toBeVisible();
 
-  const moon = { story_id: 502, story_name: 'Moon Picnic', story_type: 'custom', video_url: '/videos/502.mp4' };
-  const dragon = { story_id: 503, story_name: 'Dragon Day', story_type: 'personalised', video_url: '/videos/503.mp4' };
+  const moon = {
+    story_id: 502,
+    story_name: 'Moon Picnic',
+    story_type: 'custom',
+    video_url: '/videos/502.mp4',
+  };
+  const dragon = {
+    story_id: 503,
+    story_name: 'Dragon Day',
+    story_type: 'personalised',
+    video_url: '/videos/503.mp4',
+  };
   expect(
-    await openRoute(page, '/story_maker_video_screen', { videoPlayerData: moon, videoSliderList: [moon, dragon] }),
+    await openRoute(page, '/story_maker_video_screen', {
+      videoPlayerData: moon,
+      videoSliderList: [moon, dragon],
+    }),
   ).toBe(true);
   const video = page.getByTestId('id_story_video_screen');
   await expect(video.getByTestId('id_story_video_controls_toggle')).toBeVisible({ timeout: 15_000 });

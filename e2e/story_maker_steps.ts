@@ -35,9 +35,25 @@ export async function fillBengaluruAddress(page: Page, prefix: string, sendButto
   await page.getByTestId(sendButton).click();
 }
 
-/** Fills the story maker's delivery address in Bengaluru and sends it. */
+/**
+ * Fills the story maker's delivery address in Bengaluru and sends it. Its form names only the full name and the
+ * phone, so the other fields are found by their labels.
+ */
 export async function submitAddress(page: Page): Promise<void> {
-  await fillBengaluruAddress(page, 'id_story_address', 'id_story_address_submit_btn');
+  const form = page.getByTestId('id_story_address_screen');
+  await form.getByTestId('id_story_address_full_name_input').fill('Asha Rao');
+  const fields: [string, string][] = [
+    ['Flat/House No./Building/Apartment*', '12 Park Lane'],
+    ['Area/Street/Sector*', 'MG Road'],
+    ['Town/City/Locality*', 'Bengaluru'],
+    ['Pincode*', '560001'],
+    ['State*', 'Karnataka'],
+    ['Country/ Region*', 'India'],
+  ];
+  for (const [label, value] of fields) await form.getByLabel(label, { exact: true }).fill(value);
+  await form.getByTestId('id_story_address_phone_input').fill('9876543210');
+  await expect(form.getByTestId('id_story_address_phone_country')).toBeVisible();
+  await page.getByTestId('id_story_address_submit_btn').click();
 }
 
 const AUTHOR_PICTURE = 'public/assets/images/anim_image_1.png';

@@ -35,6 +35,14 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
   await expect(page.getByTestId('id_call_screen')).toContainText('Calling...');
   await expect(page.getByTestId('id_call_connected_end_btn')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('id_call_remote_video')).toBeVisible();
+  // The phone's own preview shows its camera: a playing picture, not an empty box.
+  const preview = page.getByTestId('id_call_local_preview');
+  await expect(preview).toBeVisible();
+  await expect
+    .poll(() => preview.evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused), {
+      timeout: 10_000,
+    })
+    .toBe(true);
   await page.getByTestId('id_call_connected_controller_toggle').click();
   await expect(page.getByTestId('id_call_joystick')).toBeVisible();
   await page.getByTestId('joystick_up').click();
@@ -45,22 +53,26 @@ test('a call the memory robot answers: its video, the obstacle after a move, and
   await expect.poll(() => outgoingRows(page).count(), { timeout: 15_000 }).toBe(before + 1);
 });
 
-test('a call from the robot rings, and Accept opens the call as connecting', { tag: '@dev' }, async ({ page }) => {
-  test.setTimeout(120_000);
-  await openCalls(page);
-  await page.evaluate(() =>
-    (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
-  );
-  const panel = page.getByTestId('id_incoming_call_panel');
-  await expect(panel).toBeVisible({ timeout: 15_000 });
-  await panel.getByTestId('id_incoming_call_accept').click();
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
-  await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
-  // One calls screen and one call under it: the launcher the accepted call went through opens them once.
-  const opened = (name: string) => page.locator(`[data-route="${name}"]`).count();
-  expect(await opened('/darurarid')).toBe(1);
-  expect(await opened('/calling')).toBe(1);
-});
+test(
+  'a call from the robot rings, and Accept opens the call as connecting',
+  { tag: '@dev' },
+  async ({ page }) => {
+    test.setTimeout(120_000);
+    await openCalls(page);
+    await page.evaluate(() =>
+      (window as unknown as { peboLocal: { robotCall(): void } }).peboLocal.robotCall(),
+    );
+    const panel = page.getByTestId('id_incoming_call_panel');
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await panel.getByTestId('id_incoming_call_accept').click();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/calling');
+    await expect(page.getByTestId('id_call_screen')).toContainText('Connecting');
+    // One calls screen and one call under it: the launcher the accepted call went through opens them once.
+    const opened = (name: string) => page.locator(`[data-route="${name}"]`).count();
+    expect(await opened('/darurarid')).toBe(1);
+    expect(await opened('/calling')).toBe(1);
+  },
+);
 
 test('a refused call says the child is playing and leaves', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,6 +1,7 @@
 import { devLog } from '../logger/dev_log';
 import { BlocBase, EmitAfterCloseError } from './cubit';
 import { statesEqual } from './equality';
+import { notifyObserver } from './observer';
 import { concurrent, type EventTransformer, type HandlerRun } from './transformers';
 
 /** Events are discriminated unions on `type`. */
@@ -85,6 +86,7 @@ export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
     if (!registration) {
       throw new Error(`${this.constructor.name}: no handler registered for "${event.type}"`);
     }
+    notifyObserver((observer) => observer.onEvent?.(this, event));
     registration.schedule(() => this.run(event, registration.handler));
   }
 
@@ -98,7 +100,9 @@ export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
       if (phase === 'ended') throw new EmitAfterHandlerEndError(event.type);
       if (phase === 'cancelled') return;
       if (statesEqual(this.state, next)) return;
-      this.onTransition({ currentState: this.state, event, nextState: next });
+      const transition = { currentState: this.state, event, nextState: next };
+      this.onTransition(transition);
+      notifyObserver((observer) => observer.onTransition?.(this, transition));
       this.emit(next);
     }) as Emitter<S>;
     Object.defineProperty(emit, 'isDone', { get: () => phase !== 'running' || this.isClosed });
@@ -110,6 +114,7 @@ export abstract class Bloc<E extends BlocEvent, S> extends BlocBase<S> {
         if (error instanceof EmitAfterCloseError && this.isClosed) {
           devLog(`[Bloc] ${this.constructor.name}: "${event.type}" handler stopped, the bloc was closed`);
         } else {
+          notifyObserver((observer) => observer.onError?.(this, error));
           this.onError(error);
         }
       } finally {

@@ -1,5 +1,6 @@
 import { EventController, type EventStream } from '../async';
 import { statesEqual } from './equality';
+import { notifyObserver } from './observer';
 
 /** Anything that holds a current state and announces the next ones (what views and tests read). */
 export interface StateStreamable<S> {
@@ -67,6 +68,7 @@ export abstract class BlocBase<S> implements StateStreamableSource<S> {
 
   /** Reports an error of this holder to `onError` without changing the state. */
   addError(error: unknown): void {
+    notifyObserver((observer) => observer.onError?.(this, error));
     this.onError(error);
   }
 

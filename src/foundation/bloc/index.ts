@@ -2,6 +2,7 @@ export * from './equality';
 export * from './state';
 export * from './cubit';
 export * from './bloc';
+export { installBlocObserver, type BlocObserver } from './observer';
 export * from './transformers';
 export * from './providers';
 export * from './hooks';

@@ -68,3 +68,17 @@ describe('the cloud step', () => {
     expect(marketingStarted).toBe(1);
   });
 });
+
+describe('the system UI step', () => {
+  it('asks the screen for the two upright orientations', async () => {
+    const { installPlatform } = await import('@/platform');
+    const { createMemoryPlatform } = await import('@/platform/memory');
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    const { plan } = mountWith({});
+    plan.setupSystemUI();
+    expect(memory.screen.calls).toEqual([
+      { kind: 'orientations', orientations: ['portraitUp', 'portraitDown'] },
+    ]);
+  });
+});

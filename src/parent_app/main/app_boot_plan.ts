@@ -1,4 +1,6 @@
 import { appTalker, devLog } from '@/foundation/logger';
+import { installBlocObserver } from '@/foundation/bloc/observer';
+import { talkerBlocObserver } from './talker_bloc_observer';
 import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
 import { Env, Environment, parentEnvRecord } from '@/parent_app/app/data/values/env';
@@ -141,10 +143,12 @@ function initCoreBindings(): Promise<void> {
 function initAppTalker(): void {
   if (Env.environment === Environment.beta) {
     appTalker.enabled = true;
+    installBlocObserver(talkerBlocObserver(appTalker));
     return;
   }
   appTalker.enabled = false;
   appTalker.clearHistory();
+  installBlocObserver(null);
 }
 
 async function initCompanionApp(registry: BootRegistry): Promise<void> {
@@ -198,9 +202,13 @@ export function appBootPlan(options: AppBootOptions): BootPlan {
       screenUtil: options.screenSizeKnown ?? browserScreenSizeKnown,
       emailChecker: () => (registry.emailChecker ?? nothing)(),
     },
-    // The overlay's look is fixed in its module; the browser has no system bars or orientation lock to set.
+    // The overlay's look is fixed in its module. The parent side is upright; the screen facility asks the page
+    // for the lock where the browser can keep one, and a refusal leaves the page as it is.
     setLoaderConfig: () => undefined,
-    setupSystemUI: () => undefined,
+    setupSystemUI: () =>
+      void platform()
+        .screen.setOrientations(['portraitUp', 'portraitDown'])
+        .catch((error: unknown) => devLog(`Orientation not set: ${String(error)}`)),
     setupErrorWidget: () => undefined,
     afterNextFrame: options.afterNextFrame,
     checkForCodePushUpdate: () => (registry.codePushCheck ?? nothing)(),

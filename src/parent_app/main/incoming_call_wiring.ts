@@ -42,6 +42,8 @@ export function incomingCalls(): CallHandler {
     },
     setConsentState: (title, subtitle) => markConsentFromForegroundPush(title, subtitle),
     assetBucketPrefix: mediaSettings.contentBucketPrefix,
+    // A build setting, never a key written here.
+    callApiKey: (import.meta.env.VITE_CALL_API_KEY as string | undefined) ?? '',
     resolveImageUrl: (url) => sharedImageUrlResolver.resolveBucketUrl(url),
     reloadHistory: () => callHistoryReload.current?.(),
     wait: delay,

@@ -7,6 +7,7 @@ import type {
   VideoRooms,
   VideoTrackView,
 } from './video_room';
+import { CameraPicture } from './camera_picture';
 import { RobotFace, type FaceExpression } from './robot_face';
 
 /** How the memory robot behaves in the next rooms; tests and the local commands change it between calls. */
@@ -137,6 +138,8 @@ export class MemoryVideoRoom implements VideoRoom {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private robot: MemoryRobot | null = null;
   private localTracks = 0;
+  /** What the phone's camera shows while it is on. */
+  readonly camera = new CameraPicture();
 
   constructor(
     readonly options: RoomOptions,
@@ -177,13 +180,15 @@ export class MemoryVideoRoom implements VideoRoom {
     this.cameraOn = enabled;
     if (enabled) {
       this.cameraCapture = capture ?? this.options.cameraCapture;
+      this.camera.front = this.cameraCapture?.facing !== 'back';
       this.localTracks += 1;
-      const track = new MemoryTrack(`TR_local_video_${this.localTracks}`);
+      const track = new MemoryTrack(`TR_local_video_${this.localTracks}`, () => this.camera.stream());
       this.localVideoTrack = track;
       this.emit({ type: 'localTrackPublished', kind: 'video', track });
       return Promise.resolve(track);
     }
     this.localVideoTrack = null;
+    this.camera.stop();
     this.emit({ type: 'localTrackUnpublished', kind: 'video' });
     return Promise.resolve(null);
   }
@@ -200,6 +205,7 @@ export class MemoryVideoRoom implements VideoRoom {
   restartCamera(capture: CameraCapture): Promise<void> {
     if (!this.localVideoTrack) return Promise.reject(new Error('No camera track'));
     this.cameraCapture = capture;
+    this.camera.front = capture.facing === 'front';
     return Promise.resolve();
   }
 
@@ -220,6 +226,7 @@ export class MemoryVideoRoom implements VideoRoom {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.robot?.face.stop();
+    this.camera.stop();
     this.robot = null;
     this.participants.length = 0;
     this.cameraOn = false;

@@ -65,6 +65,30 @@ describe('the tables', () => {
     }
   });
 
+  // The printed book's facts differ by market: the page count, size and binding are not translations of one text.
+  it.each<{ key: string; values: Record<'en' | 'es' | 'fr' | 'pl' | 'ru', string> }>([
+    { key: 'twentyfive', values: { en: '14', es: '25', fr: '25', pl: '25', ru: '14' } },
+    {
+      key: 'dimesnion',
+      values: { en: '23 x 23 cm', es: '29.7 x 21 cm', fr: '29,7 x 21 cm', pl: '29,7 x 21 cm', ru: '23 x 23 см' },
+    },
+    {
+      key: 'softBound',
+      values: {
+        en: 'Hard Bound',
+        es: 'Encuadernación blanda',
+        fr: 'Broché',
+        pl: 'Miękka oprawa',
+        ru: 'Твёрдый переплёт',
+      },
+    },
+    { key: 'g500', values: { en: '500 g', es: '500 g', fr: '500 g', pl: '500 g', ru: '500 г' } },
+  ])('gives $key its own value in each language', ({ key, values }) => {
+    for (const [language, value] of Object.entries(values)) {
+      expect(tables.texts[language as TableLocale].get(key), language).toBe(value);
+    }
+  });
+
   it('keeps the permission title free of a stray apostrophe', () => {
     for (const locale of SUPPORTED_LOCALES) {
       expect(tables.texts[locale].get('permissionRequired'), locale).not.toMatch(/'$/);

@@ -1286,7 +1286,7 @@ export interface AppTexts {
   readonly dimesnion: string;
   /** Product Dimensions */
   readonly productDimension: string;
-  /** 25 */
+  /** 14 */
   readonly twentyfive: string;
   /** No Of Pages */
   readonly noOfPages: string;

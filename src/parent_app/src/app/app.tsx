@@ -43,6 +43,7 @@ import { PageErrorBoundary, PageErrorHandler } from '@/parent_app/widgets/base_p
 import { parentRouteFailure } from '@/parent_app/widgets/base_page/failed_route_view';
 import { shellHooks } from '@/parent_app/service/shell_hooks';
 import { useDeferredModule } from './deferred_module';
+import { withSupportChatBack } from './support_chat_back';
 import styles from './app.module.css';
 
 export { GALLERY_ROUTE, INITIAL_ROUTE } from '@/parent_app/src/routes/app_pages';
@@ -113,6 +114,11 @@ export function App({
       ),
     [routes, initialRoute, rows, firstRender],
   );
+  // The support chat's screen sits over the pages: back closes it before it reaches them.
+  const pagesBackButton = useMemo(
+    () => backButton && withSupportChatBack(backButton, () => platform().supportChat),
+    [backButton],
+  );
   const generate = useMemo(
     () => (settings: RouteSettings) => {
       const definition = AppRoute.onGenerateRoute(settings, table, rows);
@@ -161,7 +167,7 @@ export function App({
             onGenerateRoute={generate}
             initialRoute={initialRoute}
             observers={[observer]}
-            backButton={backButton}
+            backButton={pagesBackButton}
             routeFailure={routeFailure}
           />
         </PageErrorHandler>

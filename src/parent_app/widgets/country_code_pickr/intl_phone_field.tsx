@@ -37,6 +37,8 @@ export interface IntlPhoneFieldProps {
   readonly searchLabel?: string;
   readonly dropdownIcon?: ReactNode;
   readonly countries?: readonly Country[];
+  /** The picker button's semantic id; the sign-in form's by default. */
+  readonly testId?: string;
 }
 
 function DropDownArrow({
@@ -56,6 +58,7 @@ export function IntlPhoneField({
   searchLabel,
   dropdownIcon,
   countries = allCountries,
+  testId = 'id_login_country_picker',
 }: IntlPhoneFieldProps) {
   const navigator = useNavigator();
   const [selected, setSelected] = useState<Country | undefined>(() =>
@@ -85,7 +88,7 @@ export function IntlPhoneField({
     <button
       type="button"
       className={selected ? styles.selectedButton : styles.emptyButton}
-      data-testid="id_login_country_picker"
+      data-testid={testId}
       onClick={() => void changeCountry()}
     >
       {selected ? (

@@ -76,6 +76,20 @@ describe('HotspotLink', () => {
     ]);
   });
 
+  it('logs a reply its holder fails on as the listening error and keeps the connection', async () => {
+    const events: string[] = [];
+    const link = hotspotLink((event) => {
+      events.push(event.type);
+      if (event.type === 'entryDeleted') throw new Error('holder gone');
+    });
+    await opened(link);
+    robotEnds.at(-1)!.write(utf8('Entry deleted'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log.entries.map((entry) => entry.text)).toContain('Error in listenSocket: Error: holder gone');
+    expect(events).toEqual(['entryDeleted', 'replyFailed']);
+    expect(robotEnds.at(-1)!.isClosed).toBe(false);
+  });
+
   interface WatchdogCase {
     readonly what: string;
     readonly replies: readonly { readonly atMs: number; readonly text: string }[];

@@ -161,7 +161,7 @@ export abstract class RobotLink {
       if (ping) this.onPingReply();
       await this.onReply(kind, text, seconds);
     } catch (error) {
-      this.log(`${this.logPrefix}: error handling a reply: ${String(error)}`);
+      this.log(`Error in listenSocket: ${String(error)}`);
       await this.emit({ type: 'replyFailed', error });
     }
   }

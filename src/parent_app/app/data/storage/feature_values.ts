@@ -73,6 +73,12 @@ export const FEATURE_VALUES = {
 
 /** Flags of screens and flows, counters, and the data the printed-book pages keep on the device. */
 class FeatureStoreMembers extends RobotStore {
+  /**
+   * Set when a sign-in code is verified, cleared by the home's first story fetch after it: that fetch takes the
+   * account's story total as already seen. Kept for this run only, never stored.
+   */
+  static isFreshSignIn = false;
+
   // ---- Flags --------------------------------------------------------------------------------------------
 
   static setToKnowPebo(): Promise<void> {

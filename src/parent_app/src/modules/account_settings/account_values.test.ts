@@ -13,6 +13,7 @@ describe('countryNameFromCode', () => {
   it.each<{ code: string | null; remote?: Record<string, string>; name: string }>([
     { code: ' in ', name: 'India' },
     { code: 'IN', remote: { IN: 'Bharat' }, name: 'Bharat' },
+    { code: 'jp', name: 'Japan' },
     { code: 'zz', name: 'ZZ' },
     { code: '', name: '' },
     { code: null, name: '' },

@@ -1,3 +1,4 @@
+import { COUNTRY_ROWS } from '@/parent_app/app/data/repository/country_table';
 import type { User } from '@/parent_app/app/data/models/dto/user';
 
 /** The built-in country names, for the codes remote configuration does not name. */
@@ -15,14 +16,19 @@ export const BUILT_IN_COUNTRY_NAMES: Readonly<Record<string, string>> = {
   MX: 'Mexico',
 };
 
-/** A country's name for its two-letter code: remote names first, then the built-in ones, else the code. */
+/**
+ * A country's name for its two-letter code: remote names first, then the short built-in list, then the country
+ * table, else the code itself.
+ */
 export function countryNameFromCode(
   code: string | null | undefined,
   remoteNames: Readonly<Record<string, string>> = {},
 ): string {
   const key = (code ?? '').trim().toUpperCase();
   if (key.length === 0) return '';
-  return remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? key;
+  return (
+    remoteNames[key] ?? BUILT_IN_COUNTRY_NAMES[key] ?? COUNTRY_ROWS.find((row) => row[2] === key)?.[0] ?? key
+  );
 }
 
 /** One display line for a dialling code and a number; no "+" added, no digits grouped. */

@@ -1,4 +1,4 @@
-import { signHeaders, uriEncode } from '@/platform/object_storage/sigv4';
+import { amzDate, sha256Hex as textSha256Hex, uriEncode } from '@/platform/object_storage/sigv4';
 
 /** The object storage of the voice files, from the per-user keys record. */
 export interface VoiceStorageKeys {
@@ -68,6 +68,69 @@ async function sha256Hex(bytes: Uint8Array): Promise<string> {
   return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+const encoder = new TextEncoder();
+
+const toHex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+
+/** HMAC-SHA256 of the text's UTF-8 bytes. */
+export async function hmacSha256(key: Uint8Array, text: string): Promise<Uint8Array> {
+  const cryptoKey = await crypto.subtle.importKey(
+    'raw',
+    key as Uint8Array<ArrayBuffer>,
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(text)));
+}
+
+/** The SigV4 signing key of one day and region for the "s3" service. */
+export async function calculateSigningKey(
+  secretKey: string,
+  dateStamp: string,
+  region: string,
+): Promise<Uint8Array> {
+  let key = await hmacSha256(encoder.encode(`AWS4${secretKey}`), dateStamp);
+  for (const part of [region, 's3', 'aws4_request']) key = await hmacSha256(key, part);
+  return key;
+}
+
+const SIGNED_HEADERS = 'host;x-amz-content-sha256;x-amz-date';
+
+/**
+ * The "Authorization" header of a path-style PUT that signs host, payload hash and date. The path is signed as it
+ * is sent: bucket and key percent-encoded once (the store refuses a key with a blank signed raw).
+ */
+export async function generateSignature(
+  endpoint: string,
+  method: string,
+  objectKey: string,
+  bucket: string,
+  accessKey: string,
+  secretKey: string,
+  region: string,
+  amzDateHeader: string,
+  payloadHash: string,
+): Promise<string> {
+  const dateStamp = amzDateHeader.slice(0, 8);
+  const canonicalRequest = [
+    method,
+    `/${uriEncode(bucket)}/${uriEncode(objectKey, true)}`,
+    '',
+    `host:${endpoint}\nx-amz-content-sha256:${payloadHash}\nx-amz-date:${amzDateHeader}\n`,
+    SIGNED_HEADERS,
+    payloadHash,
+  ].join('\n');
+  const scope = `${dateStamp}/${region}/s3/aws4_request`;
+  const stringToSign = ['AWS4-HMAC-SHA256', amzDateHeader, scope, await textSha256Hex(canonicalRequest)].join(
+    '\n',
+  );
+  const signature = toHex(
+    await hmacSha256(await calculateSigningKey(secretKey, dateStamp, region), stringToSign),
+  );
+  return `AWS4-HMAC-SHA256 Credential=${accessKey}/${scope}, SignedHeaders=${SIGNED_HEADERS}, Signature=${signature}`;
+}
+
 /** A signed PUT of the whole file: SigV4 header form, signed payload, "host", "x-amz-*" signed, length not. */
 export interface SignedUpload {
   readonly url: URL;
@@ -82,15 +145,27 @@ export async function signUpload(
 ): Promise<SignedUpload> {
   const url = objectUrl(keys, key);
   const payloadHash = await sha256Hex(bytes);
-  const signed = await signHeaders(
-    { method: 'PUT', url },
-    { accessKey: keys.accessKey, secretKey: keys.secretKey },
-    { region: keys.region, service: 's3', date: now },
+  const date = amzDate(now);
+  const authorization = await generateSignature(
+    keys.endpoint,
+    'PUT',
+    key,
+    keys.bucket,
+    keys.accessKey,
+    keys.secretKey,
+    keys.region,
+    date,
     payloadHash,
-    // The voice files' storage is written to with a blank after each comma of the Authorization header.
-    ', ',
   );
-  return { url, headers: { ...signed, 'Content-Length': String(bytes.byteLength) } };
+  return {
+    url,
+    headers: {
+      Authorization: authorization,
+      'x-amz-date': date,
+      'x-amz-content-sha256': payloadHash,
+      'Content-Length': String(bytes.byteLength),
+    },
+  };
 }
 
 /** The headers as they may be logged: never the signature or the credential. */

@@ -21,6 +21,9 @@ import { ConfigureWifiFlow, searchedBotId } from './configure_wifi_flow';
 import { OutlinedButton } from './widgets/outlined_button';
 import { helpSteps, type HelpSheetKind } from './configure_wifi_help';
 import { CustomModelSheet } from '@/parent_app/widgets/bottom_sheet/bottom_sheet';
+import { UiUtils, type ScreenMetrics } from '@/parent_app/widgets/toast/ui_utils';
+import { AnalyticsUtils } from '@/parent_app/utils/segment/analytics_utils';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
 
 /** A route argument as a `NavigatedFrom`; anything else is `none`. */
 export function navigatedFromOf(argument: unknown): NavigatedFrom {
@@ -30,6 +33,11 @@ export function navigatedFromOf(argument: unknown): NavigatedFrom {
 }
 
 const isBrizo = () => robotSetupSession.botType === BotType.peboBrizo;
+
+/** The permissions picture is lower where enlarged text on a dense screen makes the page scroll. */
+export function permissionPictureHeight(screen: ScreenMetrics): number {
+  return UiUtils.addScrollView(screen) ? 170 : 210;
+}
 
 /** The set-up pages' frame: the step strip in the first run, else the title and a back arrow. */
 function SetupFrame({
@@ -75,7 +83,11 @@ export function ConfigureWifiScreenOne() {
         <SetupIntro
           picture={brizo ? SetupAssets.wifiBrizo : SetupAssets.blueWifi}
           width={254}
-          height={210}
+          height={permissionPictureHeight({
+            ...Pebo.size,
+            pixelRatio: Pebo.pixelRatio,
+            textScale: Pebo.textScale,
+          })}
           title={Strings.nearbyDevicesPermission}
           text={brizo ? Strings.peboAppUsesBluetoothAndWiFi : Strings.bluetoothAndWifiExplanation}
         />
@@ -173,7 +185,7 @@ export function ConfigureWifiScreen({ argument }: { readonly argument: unknown }
         bluetooth: () => holders.bluetooth,
         overlay: context.overlay,
         track: (event, properties) => void context.analytics.track(event, properties),
-        flush: () => Promise.resolve(),
+        flush: () => AnalyticsUtils.flushEvents(),
         setShowAddWifiOnAndroid: (value) => context.store.setShowAddWifiOnAndroid(value),
         keepAwake: () => wakeLock.hold(),
         isFrom: () => isFromOf(context.flows.setupFlags),

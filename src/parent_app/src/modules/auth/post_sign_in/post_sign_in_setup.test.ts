@@ -9,7 +9,10 @@ import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { freshStore, verifiedParent } from '../testing/auth_test_support';
 import { runPostSignInSetup, type SetupAuth, type SetupDeps } from './post_sign_in_setup';
 
-beforeEach(freshStore);
+beforeEach(async () => {
+  await freshStore();
+  Storage.isFreshSignIn = false;
+});
 
 function fakeAuth(overrides: Partial<Record<keyof SetupAuth, unknown>> = {}) {
   const auth = {
@@ -101,6 +104,7 @@ describe('runPostSignInSetup', () => {
     expect(calls.signedIn).toHaveBeenCalledOnce();
     expect(Storage.getUser().token).toBe('access-1');
     expect(Storage.sessionCount).toBe(1);
+    expect(Storage.isFreshSignIn).toBe(true);
     expect(Storage.getSelectedCountryCode()).toBe('GB');
     expect(auth.exchangeDeviceKey).toHaveBeenCalledWith('wrapped-key');
     expect(auth.setParentLocale).toHaveBeenCalledOnce();

@@ -30,6 +30,7 @@ export type SetupStore = Pick<
   AppStore,
   | 'sessionCount'
   | 'setSessionCount'
+  | 'isFreshSignIn'
   | 'setUser'
   | 'getSelectedCountryCode'
   | 'setSelectedCountryCode'
@@ -130,6 +131,7 @@ export async function runPostSignInSetup(
 
   // 1. The signed-in state.
   deps.signedIn();
+  store.isFreshSignIn = true;
   await store.setSessionCount(store.sessionCount + 1);
   await store.setUser(user);
   if (store.getSelectedCountryCode().length === 0) await store.setSelectedCountryCode(user?.region ?? '');

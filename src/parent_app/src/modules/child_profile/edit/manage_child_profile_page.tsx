@@ -3,7 +3,8 @@ import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { ManageChildProfileCubit } from '../manage_child_profile_cubit';
-import { requireChildProfile } from './child_profile_argument';
+import { childProfileArgument } from './child_profile_argument';
+import { ChildProfileMissing } from './child_profile_missing';
 import { editingDeps } from './editing_page_deps';
 import { ManageChildProfileView } from './manage_child_profile_view';
 
@@ -13,9 +14,10 @@ export interface ManageChildProfilePageProps {
 
 /** "/manage-child-profile": the editing form of the given child. */
 export function ManageChildProfilePage({ argument }: ManageChildProfilePageProps) {
-  const profile = requireChildProfile(argument);
+  const profile = childProfileArgument(argument);
   const context = useScreenContext();
   const { repositories } = context;
+  if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider
       create={() => {

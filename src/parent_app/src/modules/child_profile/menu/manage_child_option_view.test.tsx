@@ -4,7 +4,6 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { flushMicrotasks } from '@/foundation/testing';
 import { Bot } from '@/parent_app/app/data/models/dto/bot';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
-import { requireChildProfile } from '../edit/child_profile_argument';
 import { screenOver } from '../child_profile_screen_test_support';
 import {
   childOptionTitle,
@@ -96,10 +95,5 @@ describe('the per-child menu', () => {
       store([Bot.fromJson({ bot_id: 'b-1', product_id: 1 }), Bot.fromJson({ bot_id: 'b-2', product_id: 1 })]),
     );
     expect(selected).toEqual(['b-1']);
-  });
-
-  it('refuses to build for anything but a child profile', () => {
-    expect(() => requireChildProfile('c-1')).toThrow(TypeError);
-    expect(() => requireChildProfile(undefined)).toThrow(TypeError);
   });
 });

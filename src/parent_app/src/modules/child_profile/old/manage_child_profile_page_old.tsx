@@ -3,7 +3,8 @@ import { BlocProvider, useBloc } from '@/foundation/bloc';
 import { BotRepository } from '@/parent_app/app/data/repository/bot_repository';
 import { ChildInfoRepository } from '@/parent_app/app/data/repository/child_info_repository';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { requireChildProfile } from '../edit/child_profile_argument';
+import { childProfileArgument } from '../edit/child_profile_argument';
+import { ChildProfileMissing } from '../edit/child_profile_missing';
 import { editingDeps } from '../edit/editing_page_deps';
 import { ManageChildProfileCubitOld } from './manage_child_profile_cubit_old';
 import { ManageChildProfileScreenOld } from './manage_child_profile_screen_old';
@@ -23,9 +24,10 @@ export interface ManageChildProfilePageOldProps {
 
 /** "/manage-child-profile" in the older flow: the older editing form of the given child. */
 export function ManageChildProfilePageOld({ argument }: ManageChildProfilePageOldProps) {
-  const profile = requireChildProfile(argument);
+  const profile = childProfileArgument(argument);
   const context = useScreenContext();
   const { repositories } = context;
+  if (!profile) return <ChildProfileMissing />;
   return (
     <BlocProvider
       create={() =>

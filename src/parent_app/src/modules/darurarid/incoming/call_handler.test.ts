@@ -95,7 +95,12 @@ describe('foregroundHandler', () => {
     ],
     ['a pairing push', { title: 'Pairing done', subtext: 'SUCCESS' }, ['Bot Pairing Notification'], false],
     ['the consent mail', { title: 'Parental Consent Received' }, ['VPC Consent Notification'], false],
-    ['a call for a robot of another account', { botId: 'foreign-robot' }, [], false],
+    [
+      'a call for a robot not stored here still rings',
+      { botId: 'foreign-robot' },
+      ['Darurarid Call Notification'],
+      true,
+    ],
   ])('%s', async (_name, fields, events, rings) => {
     const h = harness();
     const done = h.handler.foregroundHandler(push(fields));
@@ -111,6 +116,35 @@ describe('foregroundHandler', () => {
     await h.handler.foregroundHandler(push({ status: '1' }));
     expect(h.names()).toEqual([]);
     expect(h.screen.endAllCount).toBe(0);
+  });
+
+  it.each<{ case: string; parent: string | null; selected: string[]; id: string }>([
+    { case: 'a signed-in parent', parent: 'parent-1', selected: ['pebo-demo-1'], id: 'parent-1' },
+    { case: 'nobody signed in', parent: null, selected: [], id: '123423' },
+  ])('rings for $case, selecting the robot only where it is stored', async ({ parent, selected, id }) => {
+    const chosen: string[] = [];
+    const h = harness({
+      store: {
+        signedInParentId: () => parent,
+        botFromBotId: (botId) => (parent !== null && botId === pebo.botId ? pebo : null),
+        setSelectedBot: (bot) => (chosen.push(bot.botId), Promise.resolve()),
+        setCallBotId: () => Promise.resolve(),
+      },
+    });
+    const done = h.handler.foregroundHandler(push({}));
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(h.screen.isRinging).toBe(true);
+    expect(h.screen.current?.id).toBe(id);
+    expect(chosen).toEqual(selected);
+  });
+
+  it("carries the build's call key in the headers when the build sets one", async () => {
+    const h = harness({ callApiKey: 'K8CHARS1' });
+    const done = h.handler.foregroundHandler(push({}));
+    await vi.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(h.screen.current?.headers).toEqual({ apiKey: 'K8CHARS1', platform: 'web' });
   });
 
   it("rings without a key in the call data, with the push's subtext in the event", async () => {

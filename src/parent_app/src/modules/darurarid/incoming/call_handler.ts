@@ -52,6 +52,8 @@ export interface CallHandlerDeps {
   readonly setConsentState: (title: string, subtitle: string) => boolean;
   /** The asset bucket's public address, ending in "/": the call picture lives there. */
   readonly assetBucketPrefix: string;
+  /** The build's key the call screen carries with a call ("apiKey"); empty where the build sets none. */
+  readonly callApiKey?: string;
   /** The download address of a bucket file's address (other addresses come back as they are). */
   readonly resolveImageUrl: (url: string) => Promise<string>;
   /** Reloads the calls screen's history when it is open. */
@@ -92,13 +94,11 @@ export class CallHandler {
       this.analyticEvent('VPC Consent Notification', data);
     await this.deps.wait(1000);
     if (!title.includes('darurarid')) return;
-    // A call rings only for a robot of this account.
+    // The robot is selected when the account holds it; the call rings either way, also with nobody signed in
+    // (no robots stored), where the call screen is the only way to answer it.
     const bot = this.deps.store.botFromBotId(data.botId);
-    if (!bot) {
-      devLog(`Call push for a robot this account does not hold: ${data.botId}`);
-      return;
-    }
-    await this.deps.store.setSelectedBot(bot);
+    if (bot) await this.deps.store.setSelectedBot(bot);
+    else devLog(`Call push for a robot not stored here: ${data.botId}`);
     this.callEventListener();
     this.analyticEvent('Darurarid Call Notification', data);
     await this.notificationSdk({ botId: data.botId, endCallUrl: data.endCallUrl });
@@ -146,8 +146,7 @@ export class CallHandler {
       acceptText: Strings.callAccept,
       declineText: Strings.callDecline,
       extra: { userId: callId, endCallUrl, botId },
-      // No key travels with the call: the call screen needs none to ring.
-      headers: { platform: 'web' },
+      headers: this.deps.callApiKey ? { apiKey: this.deps.callApiKey, platform: 'web' } : { platform: 'web' },
     });
   }
 

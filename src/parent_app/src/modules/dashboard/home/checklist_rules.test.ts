@@ -9,7 +9,9 @@ import {
   checklistVariant,
   completionName,
   keyedChecklist,
+  readStoryFetch,
   storyCardFirst,
+  type StoryFetchStore,
 } from './checklist_rules';
 
 const list = (name: string) => () => [{ key: name, title: name, isChecked: false, subtitle: '' }];
@@ -74,5 +76,66 @@ describe('the checklist', () => {
     [2, false, false],
   ])('session count %i with new stories %s puts the story card first: %s', (count, fresh, first) => {
     expect(storyCardFirst(count, fresh)).toBe(first);
+  });
+});
+
+describe('the story fetch', () => {
+  function store(fresh: boolean, old: number, sessionCount = 2): StoryFetchStore & { writes: number[] } {
+    const writes: number[] = [];
+    return {
+      isFreshSignIn: fresh,
+      oldStoriesCount: old,
+      sessionCount,
+      writes,
+      setOldStoriesCount: (value) => {
+        writes.push(value);
+        return Promise.resolve();
+      },
+    };
+  }
+
+  it.each<{ case: string; fresh: boolean; total: number | undefined; writes: number[]; hasNew: boolean }>([
+    { case: 'after a sign-in the total counts as seen', fresh: true, total: 5, writes: [5], hasNew: false },
+    {
+      case: 'after a sign-in without a page the stored count stays',
+      fresh: true,
+      total: undefined,
+      writes: [2],
+      hasNew: false,
+    },
+    {
+      case: 'a later fetch compares with the stored count',
+      fresh: false,
+      total: 5,
+      writes: [],
+      hasNew: true,
+    },
+    {
+      case: 'a later fetch without a page has nothing new',
+      fresh: false,
+      total: undefined,
+      writes: [],
+      hasNew: false,
+    },
+  ])('$case', ({ fresh, total, writes, hasNew }) => {
+    const given = store(fresh, 2);
+    expect(readStoryFetch(given, total).hasNewStories).toBe(hasNew);
+    expect(given.writes).toEqual(writes);
+    expect(given.isFreshSignIn).toBe(false);
+  });
+
+  it('clears the flag at the first fetch only: the next one sees stories added since', () => {
+    const given = store(true, 0);
+    readStoryFetch(given, 3);
+    Object.assign(given, { oldStoriesCount: 3 });
+    expect(readStoryFetch(given, 4).hasNewStories).toBe(true);
+    expect(given.writes).toEqual([3]);
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('session count %i makes a returning parent: %s', (count, returning) => {
+    expect(readStoryFetch(store(false, 0, count), 1).isReturningUser).toBe(returning);
   });
 });

@@ -76,3 +76,29 @@ export function completionName(firstName: string | null | undefined): string {
 export function storyCardFirst(sessionCount: number, hasNewStories: boolean): boolean {
   return sessionCount < 6 && hasNewStories;
 }
+
+/** What the home's story fetch reads and writes of the store. */
+export interface StoryFetchStore {
+  isFreshSignIn: boolean;
+  readonly oldStoriesCount: number;
+  readonly sessionCount: number;
+  setOldStoriesCount(value: number): Promise<void>;
+}
+
+/**
+ * The home's reading of a story fetch (`total` absent when the fetch gave no page). The first fetch after a
+ * sign-in records the account's total as seen before comparing, so its stories are not announced as new.
+ */
+export function readStoryFetch(
+  store: StoryFetchStore,
+  total: number | undefined,
+): { readonly hasNewStories: boolean; readonly isReturningUser: boolean } {
+  let seen = store.oldStoriesCount;
+  if (store.isFreshSignIn) {
+    // Compared with the value written, not a read of it: the write lands later.
+    seen = total ?? seen;
+    void store.setOldStoriesCount(seen);
+    store.isFreshSignIn = false;
+  }
+  return { hasNewStories: seen < (total ?? 0), isReturningUser: store.sessionCount >= 6 };
+}

@@ -14,6 +14,7 @@ import {
   SUCCESS_COVER_SIZE,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/order_success_screen';
 import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
+import type { AddressFieldIds } from '@/parent_app/src/modules/dashboard/store/widgets/address_form_fields';
 import { BookOrderRow } from './book_order_row';
 import { BookOrdersCubit } from './book_orders_cubit';
 import ordersStyles from './book_orders_screen.module.css';
@@ -46,6 +47,12 @@ export function storyAddressOrder(map: Json): StoryOrderData {
   );
 }
 
+/** The story maker's form names the full name, the phone and its country picker only. */
+const STORY_MAKER_ADDRESS_IDS: AddressFieldIds = {
+  fields: { fullName: 'id_story_address_full_name_input', phone: 'id_story_address_phone_input' },
+  phoneCountry: 'id_story_address_phone_country',
+};
+
 /** The route "/story_address_screen": the story maker's address form, then its checkout. */
 export function StoryMakerAddressPage({ argument }: { readonly argument: unknown }) {
   const map = asMap(argument) ?? {};
@@ -58,6 +65,7 @@ export function StoryMakerAddressPage({ argument }: { readonly argument: unknown
       cubit={cubit}
       title={Strings.addyourAddress}
       submitId="id_story_address_submit_btn"
+      fieldIds={STORY_MAKER_ADDRESS_IDS}
     />
   );
 }

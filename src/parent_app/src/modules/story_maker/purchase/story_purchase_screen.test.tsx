@@ -10,8 +10,15 @@ import { settle } from '@/parent_app/src/modules/dashboard/store/story_printing/
 import { installPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { makeHolder } from './purchase_test_fixture';
-import { STORY_MAKER_SUCCESS_MS, StoryMakerOrderSuccessPage, successOrderOf } from './purchase_pages';
+import {
+  STORY_MAKER_SUCCESS_MS,
+  StoryMakerAddressPage,
+  StoryMakerOrderSuccessPage,
+  successOrderOf,
+} from './purchase_pages';
 import { StoryPurchasePage } from './story_purchase_screen';
+import { StoryAddressScreen } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_address_screen';
+import { StoryOrderData } from '@/parent_app/app/data/models/navigation_data_model/story_order_data';
 import {
   OrderSuccessPage,
   SUCCESS_SCREEN_MS,
@@ -94,13 +101,54 @@ describe('StoryPurchasePage', () => {
   it("lists the printed book's highlights", async () => {
     await renderPurchase([book(1)]);
     const section = screen.getByTestId('id_story_purchase_highlight_section');
-    expect(section.textContent).toContain('No Of Pages25');
+    expect(section.textContent).toContain('No Of Pages14');
     expect(section.textContent).toContain('Product Dimensions23 x 23 cm');
   });
 
   it('says so without the story maker’s holder', async () => {
     renderRoute(() => <StoryPurchasePage argument={{ storyId: '1' }} />);
     expect(await screen.findByText('Error: ZadadOroduCubit not provided')).toBeTruthy();
+  });
+});
+
+describe('the address form', () => {
+  const storeIds = [
+    'fullName',
+    'email',
+    'phone',
+    'flat',
+    'area',
+    'landmark',
+    'town',
+    'pincode',
+    'state',
+    'country',
+  ].map((key) => `id_story_address_${key}_input`);
+
+  it.each<{ form: string; ids: string[]; picker: string }>([
+    {
+      form: 'the story maker',
+      ids: ['id_story_address_full_name_input', 'id_story_address_phone_input'],
+      picker: 'id_story_address_phone_country',
+    },
+    { form: 'the store', ids: storeIds, picker: 'id_login_country_picker' },
+  ])('of $form names its fields as its own', async ({ form, ids, picker }) => {
+    const { holder } = makeHolder({ seed: { storiesList: [book(1)] } });
+    renderRoute(() =>
+      form === 'the store' ? (
+        <StoryAddressScreen order={new StoryOrderData('Book 1', '', 'custom', 1, '')} cubit={holder} />
+      ) : (
+        <StoryMakerAddressPage argument={{ storyId: '1', storyName: 'Book 1', cubit: holder }} />
+      ),
+    );
+    await settle();
+    const page = screen.getByTestId('id_story_address_screen');
+    const named = [...page.querySelectorAll('input[data-testid]')].map((each) =>
+      each.getAttribute('data-testid'),
+    );
+    expect(named).toEqual(ids);
+    expect(page.querySelectorAll('input')).toHaveLength(10);
+    expect(screen.getByTestId(picker).tagName).toBe('BUTTON');
   });
 });
 

@@ -11,12 +11,10 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { AppHelpNew } from '@/parent_app/src/utils/widgets/app_help/app_help_new';
 import { FAQListWidget } from '@/parent_app/src/modules/dashboard/shared/faq_list_widget';
-import { showSwitchChildSheet } from '@/parent_app/src/modules/dashboard/shared/switch_child_sheet';
 import { printedBookFaq } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/printed_book_faq';
 import {
   GRID_LIMIT,
   StoryMadeReal,
-  pillName,
 } from '@/parent_app/src/modules/dashboard/store/story_printing/screens/story_printing_screen';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
 import { InspireToCreateScreen } from '@/parent_app/src/modules/dashboard/store/widgets/inspire_to_create_screen';
@@ -29,6 +27,7 @@ import { PromotionSliderWidget } from '../widgets/promotion_slider';
 import { StoryCard } from '../widgets/story_book_grid_card';
 import { AllBookScreen } from './all_book_screen';
 import { VideoListWidget } from '../widgets/video_list_widget';
+import { StoryMakerChildPill } from '../widgets/child_selection_pill';
 import own from '../widgets/story_maker.module.css';
 import { makeZadadOroduCubit } from '../zadad_orodu_scope';
 import { openBookFrom, purchaseArguments } from '../book_openers';
@@ -243,19 +242,12 @@ export function ZadadOroduScreen() {
           {body()}
         </main>
         {!state.showLoader && children.length >= 2 && (
-          <button
-            type="button"
-            className={styles.pill}
-            data-testid="id_story_maker_child_pill"
-            onClick={() =>
-              void showSwitchChildSheet(screen, children, state.childTabIndex, (index) =>
-                cubit.changeChildIndex(index),
-              )
-            }
-          >
-            {pillName(selected?.firstName)}
-            <AppIcon name="dropdown" size={16} />
-          </button>
+          <StoryMakerChildPill
+            storedChildren={children}
+            selectedChild={selected}
+            // The holder's index is the child's place in the stored list, which may hold children without an id.
+            onChildChanged={(child) => cubit.changeChildIndex(children.indexOf(child))}
+          />
         )}
       </div>
     </BlocListener>

@@ -8,7 +8,7 @@ import { CachedImageUrls } from '@/parent_app/widgets/image/cached_image';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
 import type { VideoPlayer } from '@/platform/video_player/video_player';
-import { AllCountWidget } from '@/parent_app/src/modules/dashboard/store/widgets/all_count_widget';
+import { StoryMakerCountRow } from './all_count_widget';
 import { HeaderTitle } from '@/parent_app/src/modules/dashboard/store/widgets/header_title';
 import styles from './story_maker.module.css';
 
@@ -125,7 +125,7 @@ export function VideoListWidget({ list }: { readonly list: string }) {
             ))}
           </div>
         </div>
-        <AllCountWidget testId="id_story_count_section" />
+        <StoryMakerCountRow testId="id_story_count_section" />
       </div>
     </section>
   );

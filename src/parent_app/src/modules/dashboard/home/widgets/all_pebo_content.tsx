@@ -22,6 +22,7 @@ import {
   checklistVariant,
   completionName,
   keyedChecklist,
+  readStoryFetch,
   storyCardFirst,
 } from '../checklist_rules';
 import { contentTiles } from '../home_rules';
@@ -55,8 +56,8 @@ export function AllPeboContentWidgets({ content }: { readonly content: PeboConte
       .then((answer) => {
         if (!mounted) return;
         const page = answer.ok ? (answer.data ?? undefined) : undefined;
-        const total = page?.totalRecords ?? 0;
-        setStories({ page, fresh: store.oldStoriesCount < total, returning: store.sessionCount >= 6 });
+        const read = readStoryFetch(store, page?.totalRecords);
+        setStories({ page, fresh: read.hasNewStories, returning: read.isReturningUser });
       });
     return () => {
       mounted = false;

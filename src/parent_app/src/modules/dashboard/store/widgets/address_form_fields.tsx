@@ -60,19 +60,32 @@ export function useAddressForm(
   };
 }
 
+/**
+ * Semantic ids of a form that names only some of its fields: a field left out carries none. Without it every
+ * field carries `testIdPrefix` + "_" + key + "_input".
+ */
+export interface AddressFieldIds {
+  readonly fields: Partial<Record<AddressKey, string>>;
+  readonly phoneCountry?: string;
+}
+
 /** The ten fields of a delivery address with their live errors; the phone with its country picker in front. */
 export function AddressFormFields({
   form,
   testIdPrefix,
+  ids,
   onChanged,
   onCountryChanged,
 }: {
   readonly form: AddressForm;
   readonly testIdPrefix: string;
+  readonly ids?: AddressFieldIds;
   readonly onChanged?: (key: AddressKey, text: string) => void;
   readonly onCountryChanged?: (phone: PhoneNumber) => void;
 }) {
   const errors = liveErrors(form.values, Strings);
+  const idOf = (key: AddressKey): string | undefined =>
+    ids ? ids.fields[key] : `${testIdPrefix}_${key}_input`;
   const change = (key: AddressKey, raw: string) => {
     // The form keeps the text first; the caller only hears of it.
     const text = form.change(key, raw);
@@ -88,6 +101,7 @@ export function AddressFormFields({
             <IntlPhoneField
               initialValue={form.phone}
               searchLabel="Search by Country Name"
+              {...(ids?.phoneCountry ? { testId: ids.phoneCountry } : {})}
               onCountryChanged={(picked) => {
                 form.setPhone(picked);
                 onCountryChanged?.(picked);
@@ -95,7 +109,7 @@ export function AddressFormFields({
             />
             <input
               className={styles.grow}
-              data-testid={`${testIdPrefix}_phone_input`}
+              data-testid={idOf('phone')}
               inputMode="tel"
               autoCapitalize="off"
               enterKeyHint="next"
@@ -107,7 +121,7 @@ export function AddressFormFields({
           <input
             className={styles.input}
             data-error={error !== null}
-            data-testid={`${testIdPrefix}_${key}_input`}
+            data-testid={idOf(key)}
             inputMode={key === 'pincode' ? 'numeric' : key === 'email' ? 'email' : 'text'}
             autoCapitalize="sentences"
             enterKeyHint="next"

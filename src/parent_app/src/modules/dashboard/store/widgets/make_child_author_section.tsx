@@ -1,5 +1,6 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AuthorPagePreview } from './author_page_preview';
 import { LocalFileImage } from './local_file_image';
 import styles from './store_widgets.module.css';
 
@@ -9,11 +10,22 @@ export interface AuthorSectionProps {
   /** The photo shown on the card: the fetched book image before the chosen photo. */
   readonly photoPath: string | undefined;
   readonly showGiveYourChild: boolean;
+  /** The purchase page's subtitle and author-page preview (with the give-your-child badge below it). */
+  readonly showAuthorPreview: boolean;
+  /** The photo picked for the book, which the preview shows. */
+  readonly previewPhotoPath?: string | undefined;
   /** While a personalisation is confirmed the about text is fixed. */
   readonly textLocked: boolean;
   readonly onPickPhoto: () => void;
   readonly onEditText: () => void;
 }
+
+const TWO_LINES = {
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: 2,
+  overflow: 'hidden',
+} as const;
 
 /** The author page's set-up: the photo card and the about card. Knows no holder, so both flows place it. */
 export function MakeChildAuthorSection(props: AuthorSectionProps) {
@@ -26,8 +38,15 @@ export function MakeChildAuthorSection(props: AuthorSectionProps) {
       <h3 style={{ margin: '8px 0' }}>
         {done ? `${firstName} ${Strings.isAnAuthor}` : Strings.makeYourChildAnAuthor}
       </h3>
-      <p className={styles.tileSub}>{Strings.personalizeTheAutho}</p>
-      {props.showGiveYourChild && <p className={styles.tileTitle}>{Strings.giveYourChild}</p>}
+      {props.showAuthorPreview && (
+        <>
+          <p className={styles.tileSub} data-testid="id_story_author_subtitle" style={TWO_LINES}>
+            {Strings.personalizeTheAutho}
+          </p>
+          <AuthorPagePreview firstName={firstName} aboutText={aboutText} photoPath={props.previewPhotoPath} />
+          {props.showGiveYourChild && <p className={styles.tileTitle}>{Strings.giveYourChild}</p>}
+        </>
+      )}
       <div className={styles.tile} style={{ marginTop: 12 }}>
         {photoPath && <AppIcon name="check" size={20} color="#34b08b" />}
         <div style={{ flex: 1, minWidth: 0 }}>

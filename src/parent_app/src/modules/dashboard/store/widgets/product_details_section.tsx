@@ -33,21 +33,28 @@ export function ExpandableInfoSection({
   readonly testId?: string;
 }) {
   const [open, setOpen] = useState(true);
+  // A closed body stays drawn while it fades out; it leaves once its fade has run.
+  const [fadingOut, setFadingOut] = useState(false);
+  const toggle = () => {
+    setFadingOut(open);
+    setOpen(!open);
+  };
   return (
     <section className={styles.collapsible} data-testid={testId}>
-      <button
-        type="button"
-        className={styles.collapsibleHeader}
-        aria-expanded={open}
-        onClick={() => setOpen((was) => !was)}
-      >
+      <button type="button" className={styles.collapsibleHeader} aria-expanded={open} onClick={toggle}>
         {title}
         <span className={`${styles.arrow} ${open ? styles.arrowOpen : ''}`}>
           <AppIcon name="dropdown" size={20} />
         </span>
       </button>
-      {open && (
-        <div className={`${styles.collapsibleBody} ${highlighted ? styles.collapsibleHighlighted : ''}`}>
+      {(open || fadingOut) && (
+        <div
+          className={`${styles.collapsibleBody} ${open ? '' : styles.collapsibleClosing} ${highlighted ? styles.collapsibleHighlighted : ''}`}
+          data-closing={open ? undefined : ''}
+          onAnimationEnd={() => {
+            if (!open) setFadingOut(false);
+          }}
+        >
           {children}
         </div>
       )}

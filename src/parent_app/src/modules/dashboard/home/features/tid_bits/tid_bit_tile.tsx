@@ -1,5 +1,7 @@
 import type { Tidbit } from '@/parent_app/app/data/models/response/home/tidbits_response';
 import { Strings } from '@/parent_app/l10n/strings';
+import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
+import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { NewTag } from '@/parent_app/widgets/tags/new_tag';
 import { DashboardAssets } from '../../../dashboard_assets';
@@ -52,4 +54,25 @@ export function TidBitTile({
       )}
     </button>
   );
+}
+
+/**
+ * A tapped topic, on the tid-bits page and on the all-topics screen alike: its player opens, then "Page Viewed"
+ * names the topic and its place in the grid. Resolves when the player closes.
+ */
+export async function openTidBit(
+  tidbit: Tidbit,
+  index: number,
+  deps: {
+    readonly pushNamed: (route: '/tidbits-video', argument: ArgumentModel) => Promise<unknown>;
+    readonly analytics: Pick<ScreenAnalytics, 'track'>;
+  },
+): Promise<void> {
+  const played = deps.pushNamed('/tidbits-video', new ArgumentModel(tidbit.id));
+  await deps.analytics.track('Page Viewed', {
+    contentName: tidbit.categoryLabel,
+    contentId: index,
+    openedFrom: 'TitBits Page',
+  });
+  await played;
 }

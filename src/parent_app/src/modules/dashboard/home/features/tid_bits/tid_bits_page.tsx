@@ -6,12 +6,11 @@ import { TidbitListNavigationData } from '@/parent_app/app/data/models/navigatio
 import { HomeRepository } from '@/parent_app/app/data/repository/home_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
-import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CarouselWidget } from '@/parent_app/widgets/carousel/carousel_widget';
 import { Loader } from '@/parent_app/widgets/loader/loader';
-import { TidBitTile } from './tid_bit_tile';
+import { openTidBit, TidBitTile } from './tid_bit_tile';
 import { TidBitsCubit } from './tid_bits_cubit';
 import styles from './tid_bits.module.css';
 import shared from '../feature_page.module.css';
@@ -21,11 +20,17 @@ const KINDS = ['Pebo3', 'Mini'] as const;
 
 /** "/tidbits": the page's banners and the topics of a robot kind. */
 export function TidBitsPage() {
-  const { analytics } = useScreenContext();
+  const { analytics, overlay } = useScreenContext();
   const cubit = useBloc(TidBitsCubit);
   const state = useBlocState(cubit);
   // Once per opening. The topic list below stays mounted while the banners load, so a chosen kind stays.
   useEffect(() => void cubit.getVavCarousel(), [cubit]);
+  // The app's loading overlay follows the page's holder (also while the player above loads its topic).
+  useEffect(() => {
+    if (!state.loading) return undefined;
+    overlay.show();
+    return () => overlay.dismiss();
+  }, [state.loading, overlay]);
   const banners = state.carouselData.map((banner) => ({
     image: banner.bgImage ?? '',
     title: banner.title ?? '',
@@ -89,13 +94,10 @@ function TidbitList() {
   if (!state.tidbitsData) return <p data-testid="id_tidbits_empty">No tidbits</p>;
   const topics = state.tidbitsData.data;
   const open = async (tidbit: Tidbit, index: number) => {
-    const played = navigator.pushNamed('/tidbits-video', new ArgumentModel(tidbit.id));
-    await analytics.track('Page Viewed', {
-      contentName: tidbit.categoryLabel,
-      contentId: index,
-      openedFrom: 'TitBits Page',
+    await openTidBit(tidbit, index, {
+      pushNamed: (route, argument) => navigator.pushNamed(route, argument),
+      analytics,
     });
-    await played;
     // Back from the player: the same kind again, with what the server says now.
     void cubit.getTidBits();
   };

@@ -15,6 +15,8 @@ import styles from './story_printing.module.css';
 export interface AllBooksViewProps {
   readonly stories: readonly Story[];
   readonly price: Readonly<Record<string, unknown>>;
+  /** The selected child's author photo, worn by the hero books. */
+  readonly authorPhoto?: string | undefined;
   readonly loadingMore: boolean;
   readonly tags?: {
     readonly list: readonly string[];
@@ -30,6 +32,7 @@ export interface AllBooksViewProps {
 export function AllBooksView({
   stories,
   price,
+  authorPhoto,
   loadingMore,
   tags,
   onScrolled,
@@ -66,6 +69,7 @@ export function AllBooksView({
                 key={story.storyId}
                 story={story}
                 price={price}
+                authorPhoto={authorPhoto}
                 testId={`id_story_all_books_item_${story.storyId}`}
                 onTap={() => onOpen(story)}
               />
@@ -101,6 +105,7 @@ export function AllBookScreen() {
     <AllBooksView
       stories={filterStories(state.storiesList, state.bookTagList, state.selectedbookTagIndex)}
       price={cubit.priceMap}
+      authorPhoto={state.localImagePath ?? state.selectedImage?.path}
       loadingMore={cubit.fetching && state.storiesList.length > 0}
       tags={{
         list: state.bookTagList,

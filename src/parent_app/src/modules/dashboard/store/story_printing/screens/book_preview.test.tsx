@@ -11,7 +11,8 @@ import { installPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { settle } from '../cubit/story_printing_test_fixture';
-import { BookPreview } from './book_preview';
+import { BookPreview, FullscreenBookPreview } from './book_preview';
+import { Env, envRecordFor } from '@/parent_app/app/data/values/env';
 import { BookPreviewPage, formatBookDate, writtenBySubtitle } from './book_preview_screen';
 import { endPageAsset } from './book_spreads';
 
@@ -39,8 +40,8 @@ async function loadedBook(count: number, withEndPage: boolean): Promise<BookPrev
   return book;
 }
 
-function renderWith(element: React.ReactNode, count: number) {
-  vi.spyOn(RemoteConfig.instance, 'useTurnable', 'get').mockReturnValue(false);
+function renderWith(element: React.ReactNode, count: number, turnable = false) {
+  vi.spyOn(RemoteConfig.instance, 'useTurnable', 'get').mockReturnValue(turnable);
   const fetchStoryMetaData = vi.fn(() => Promise.resolve(pages(count)));
   const repository = { fetchStoryMetaData } as unknown as ZadadOroduRepository;
   const key = new NavigatorKey();
@@ -54,6 +55,7 @@ function renderWith(element: React.ReactNode, count: number) {
   return fetchStoryMetaData;
 }
 
+const FACE = { childName: 'Leo', storyName: 'A story', locale: 'en_US' };
 const counter = () => screen.getByTestId('id_book_preview_page_counter').textContent;
 const next = () => fireEvent.click(screen.getByTestId('id_book_preview_next_btn'));
 
@@ -85,6 +87,30 @@ describe('book preview holder', () => {
 });
 
 describe('store book preview', () => {
+  it('counts the page-turning full-screen book from its cover, whatever page the inline book shows', async () => {
+    Env.setEnvironment(envRecordFor('beta'));
+    const book = await loadedBook(2, false);
+    book.setPage(1);
+    const key = new NavigatorKey();
+    const { context } = keyScreenContext(key);
+    render(
+      <AppProviders screen={context}>
+        <Navigator
+          navigatorKey={key}
+          routes={{
+            '/': () => (
+              <FullscreenBookPreview book={book} childId="c1" face={FACE} turnable close={() => undefined} />
+            ),
+          }}
+          initialRoute="/"
+        />
+      </AppProviders>,
+    );
+    await settle();
+    expect(screen.getByTestId('id_book_preview_fullscreen_counter').textContent).toBe('Page 1 of 2');
+    expect(book.state.currentPage).toBe(1);
+  });
+
   it('counts the story pages, shows the cover and the page texts, and shares the spread with full screen', async () => {
     renderWith(<BookPreview story={story} childId="c1" childName="Leo" />, 5);
     await settle();

@@ -232,7 +232,7 @@ function fullscreenWidth(): number {
  * The book over the whole screen, on its side, on the inline preview's holder: its counter follows the same
  * spread. A page-turning book here is a book of its own that opens at the cover; its turns move the shared spread.
  */
-function FullscreenBookPreview({
+export function FullscreenBookPreview({
   book,
   childId,
   face,
@@ -247,6 +247,10 @@ function FullscreenBookPreview({
 }) {
   const { currentPage, totalPages, canGoNext, pages } = useBlocState(book);
   const demo = useFlipDemo(childId, pages.length);
+  // The page-turning book here is a book of its own and opens at the cover, whatever spread the inline one
+  // shows: its counter follows its own turns (which also move the shared page), not the shared page.
+  const [turnedTo, setTurnedTo] = useState(0);
+  const shownPage = turnable ? turnedTo : currentPage;
   useEffect(() => {
     const screen = platform().screen;
     void screen.setOrientations(['landscapeLeft', 'landscapeRight']);
@@ -268,7 +272,7 @@ function FullscreenBookPreview({
           <AppIcon name="close" size={20} label="Close" />
         </button>
         <span data-testid="id_book_preview_fullscreen_counter">
-          {Strings.bookPageIndicator(currentPage + 1, totalPages)}
+          {Strings.bookPageIndicator(shownPage + 1, totalPages)}
         </span>
         <button
           type="button"
@@ -296,6 +300,7 @@ function FullscreenBookPreview({
           aspectRatio={FULLSCREEN_RATIO}
           width={width}
           testId="id_book_preview_fullscreen_turnable"
+          onTurned={setTurnedTo}
         />
       </div>
       {!turnable && (
@@ -334,6 +339,7 @@ function BookView({
   width,
   testId,
   onTap,
+  onTurned,
 }: {
   readonly book: BookPreviewCubit;
   readonly demo: ReturnType<typeof useFlipDemo>;
@@ -344,6 +350,8 @@ function BookView({
   /** The turnable book's id; the flat one has its own. */
   readonly testId: string;
   readonly onTap?: () => void;
+  /** Given the spread the page-turning book shows after each turn. */
+  readonly onTurned?: (spread: number) => void;
 }) {
   const { currentPage, totalPages, pages } = useBlocState(book);
   if (!turnable) {
@@ -359,6 +367,7 @@ function BookView({
     );
   }
   const onSpreadChanged = (spread: number) => {
+    onTurned?.(spread);
     if (spread !== book.state.currentPage) book.setPage(spread);
   };
   return demo.withFlipDemo(

@@ -80,6 +80,8 @@ export function PurchaseAuthorSection({
       aboutText={state.aitArticleText}
       photoPath={photoPath}
       showGiveYourChild={state.showGiveYourChild}
+      showAuthorPreview
+      previewPhotoPath={state.selectedImage?.path}
       textLocked={state.authorDescription !== undefined}
       onPickPhoto={() => pickPhoto()}
       onEditText={() => editText(1)}

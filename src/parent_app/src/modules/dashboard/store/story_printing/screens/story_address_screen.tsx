@@ -5,7 +5,7 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-import { AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
+import { type AddressFieldIds, AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
 import { buildAddress, validateAddress } from '../address_rules';
 import type { AddressFormHolder } from '../cubit/address_form_holder';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
@@ -33,11 +33,13 @@ export function StoryAddressScreen({
   cubit,
   title = Strings.address,
   submitId = 'id_story_address_continue_btn',
+  fieldIds,
 }: {
   readonly order: StoryOrderData;
   readonly cubit: AddressFormHolder;
   readonly title?: string;
   readonly submitId?: string;
+  readonly fieldIds?: AddressFieldIds;
 }) {
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
@@ -91,6 +93,7 @@ export function StoryAddressScreen({
           <AddressFormFields
             form={form}
             testIdPrefix="id_story_address"
+            {...(fieldIds ? { ids: fieldIds } : {})}
             onChanged={(key, text) => {
               if (key !== 'phone') cubit.updateAddress({ [key]: text.trim() });
             }}

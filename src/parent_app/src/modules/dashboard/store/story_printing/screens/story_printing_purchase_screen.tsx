@@ -200,6 +200,7 @@ export function StoryPrintingPurchaseScreen({
                   key={other.storyId}
                   story={other}
                   price={cubit.priceMap}
+                  authorPhoto={state.localImagePath ?? state.selectedImage?.path}
                   onTap={() => {
                     // The page is replaced, so the back stack does not grow book by book.
                     navigator.pop();

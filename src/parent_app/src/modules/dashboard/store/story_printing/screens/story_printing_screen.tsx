@@ -147,7 +147,11 @@ export function StoryPrintingScreen() {
         )}
         <StoryMadeReal />
         {liked.length > 0 && (
-          <section ref={favourites} className={styles.favourites} data-testid="id_story_maker_favourites_section">
+          <section
+            ref={favourites}
+            className={styles.favourites}
+            data-testid="id_story_maker_favourites_section"
+          >
             <HeaderTitle text={`${firstName}'s ${Strings.favourites}`} />
             <BookSwipeCardWidget
               stories={liked}
@@ -162,7 +166,11 @@ export function StoryPrintingScreen() {
         </div>
         <div style={{ height: 36 }} />
         <div className={styles.sectionInset}>
-          <PurchaseAuthorSection key={`make-author-${state.childTabIndex}`} cubit={cubit} firstName={firstName} />
+          <PurchaseAuthorSection
+            key={`make-author-${state.childTabIndex}`}
+            cubit={cubit}
+            firstName={firstName}
+          />
         </div>
         <div style={{ height: 40 }} />
         <HeaderTitle text={`${firstName}'s ${Strings.createdBook}`} testId="id_created_book_title" />
@@ -181,6 +189,7 @@ export function StoryPrintingScreen() {
                 story={story}
                 price={cubit.priceMap}
                 testId={`id_story_maker_book_${story.storyId}`}
+                authorPhoto={state.localImagePath ?? state.selectedImage?.path}
                 onTap={() => openPurchase(cubit, push, 'All Books', story)}
               />
             </div>
@@ -242,7 +251,9 @@ export function StoryPrintingScreen() {
           className={styles.pill}
           data-testid="id_story_maker_child_pill"
           onClick={() =>
-            void showSwitchChildSheet(screen, children, state.childTabIndex, (index) => cubit.changeChildIndex(index))
+            void showSwitchChildSheet(screen, children, state.childTabIndex, (index) =>
+              cubit.changeChildIndex(index),
+            )
           }
         >
           {pillName(selected?.firstName)}

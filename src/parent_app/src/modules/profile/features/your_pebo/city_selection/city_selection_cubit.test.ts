@@ -6,6 +6,7 @@ import {
   AddressComponent,
   CityValue,
   GetCityResponse,
+  GetLocationResponse,
   PlaceDetailsResponse,
   PlaceResult,
   Places,
@@ -82,6 +83,7 @@ function harness(
       setTimezone: () => Promise.resolve(),
     } as unknown as CitySelectionDeps['store'],
     unifiedLocation: () => false,
+    countryNames: () => ({}),
     analytics: { track: () => Promise.resolve() },
     overlay: { show: () => undefined, dismiss: () => undefined },
     snackBars: {
@@ -93,7 +95,7 @@ function harness(
     newToken: () => 'token-1',
     ...overrides,
   };
-  return { cubit: new CitySelectionCubit(deps), record };
+  return { cubit: new CitySelectionCubit(deps), record, deps };
 }
 
 describe('the country the search keeps to', () => {
@@ -121,6 +123,29 @@ describe('the country the search keeps to', () => {
     ['1A', false],
     [null, false],
   ])('isIsoCountry(%s) is %s', (code, expected) => expect(isIsoCountry(code)).toBe(expected));
+});
+
+describe('the account location without a country name', () => {
+  it.each<{ code: string; remote: Record<string, string>; country: string }>([
+    { code: 'IN', remote: { IN: 'Bharat' }, country: 'Bharat' },
+    { code: 'jp', remote: {}, country: 'Japan' },
+    { code: 'ZZ', remote: { IN: 'Bharat' }, country: 'ZZ' },
+  ])('$code with remote names $remote reads as "$country"', async ({ code, remote, country }) => {
+    const { cubit } = harness(
+      {},
+      {
+        unifiedLocation: () => true,
+        countryNames: () => remote,
+        city: {
+          ...harness().deps.city,
+          getLocation: () => Promise.resolve(RepoResponse.ofData(new GetLocationResponse('Pune', '', code))),
+        },
+      },
+    );
+    await cubit.getCity();
+    expect(cubit.state.getCity?.value.country).toBe(country);
+    expect(cubit.state.getCity?.value.name).toBe('Pune');
+  });
 });
 
 describe('searching cities', () => {

@@ -14,7 +14,7 @@ import {
 } from '@/parent_app/app/data/models/request/set_location_request';
 import { GetCityResponse } from '@/parent_app/app/data/models/response/city_responses';
 import type { CityRepository } from '@/parent_app/app/data/repository/city_repository';
-import { COUNTRY_ROWS } from '@/parent_app/app/data/repository/country_table';
+import { countryNameFromCode } from '@/parent_app/src/modules/account_settings/account_values';
 import type { TimezoneRepository } from '@/parent_app/app/data/repository/timezone_repository';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { AppStore, BusyOverlay, ScreenAnalytics, SnackBars } from '@/parent_app/screen/screen_context';
@@ -43,6 +43,8 @@ export interface CitySelectionDeps {
   >;
   /** The remote switch between the account location and the robot's city and time-zone properties. */
   readonly unifiedLocation: () => boolean;
+  /** Remote configuration's names of country codes, read before the built-in ones. */
+  readonly countryNames: () => Readonly<Record<string, string>>;
   readonly analytics: Pick<ScreenAnalytics, 'track'>;
   readonly overlay: BusyOverlay;
   readonly snackBars: Pick<SnackBars, 'success' | 'error'>;
@@ -55,13 +57,6 @@ export interface CitySelectionDeps {
 /** Two letters, and not the European Union's pseudo-code. */
 export function isIsoCountry(code: string | null | undefined): code is string {
   return typeof code === 'string' && /^[A-Za-z]{2}$/.test(code) && code.toUpperCase() !== 'EU';
-}
-
-/** The English short name of a two-letter country code; empty when the table has none. */
-export function countryNameFromCode(code: string | null | undefined): string {
-  if (!code) return '';
-  const wanted = code.toUpperCase();
-  return COUNTRY_ROWS.find((row) => row[2] === wanted)?.[0] ?? '';
 }
 
 /** The location page: shows the location, searches cities of the account country and saves the chosen one. */
@@ -97,7 +92,7 @@ export class CitySelectionCubit extends Cubit<CitySelectionState> {
         const location = await this.deps.city.getLocation();
         if (location.ok && location.data) {
           const read = GetCityResponse.fromLocation(location.data);
-          const named = countryNameFromCode(read.value.countryCode);
+          const named = countryNameFromCode(read.value.countryCode, this.deps.countryNames());
           city =
             read.value.country.length === 0 && named.length > 0
               ? GetCityResponse.fromLocation({ ...location.data, country: named })

@@ -18,6 +18,7 @@ export function CitySelectionPage() {
           timezone: repositories.get(TimezoneRepository),
           store,
           unifiedLocation: () => RemoteConfig.instance.enableUnifiedLocationApi,
+          countryNames: () => RemoteConfig.instance.countryNames,
           analytics,
           overlay,
           snackBars,

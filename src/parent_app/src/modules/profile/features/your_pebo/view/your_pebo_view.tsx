@@ -14,6 +14,7 @@ import { NavigationCard } from '@/parent_app/widgets/cards/navigation_card';
 import { CustomSwitch } from '@/parent_app/widgets/custom_switch/custom_switch';
 import { AppDivider } from '@/parent_app/widgets/divider/app_divider';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { LARGE_ROBOT_TYPE, botLabel } from '../cubit/talent_rules';
 import { leaveSetupFlows } from '../cubit/setup_flags';
 import { YourPeboCubit } from '../cubit/your_pebo_cubit';
@@ -144,25 +145,34 @@ export function YourPeboView({ botList, initialBot, selectedChild }: YourPeboVie
     <div className={pages.body}>
       <div className={styles.deviceRow}>
         <strong className={styles.heading}>{Strings.deviceInfo}</strong>
-        <select
-          className={styles.picker}
-          aria-label={Strings.selectDevice}
-          data-testid="id_your_pebo_device_dropdown"
-          value={bot?.botId ?? ''}
-          onChange={(event) => {
-            const picked = botList.find((each) => each.botId === event.target.value);
-            if (!picked) return;
-            setPageBot(picked);
-            void cubit.onBotChanged(picked);
-          }}
-        >
-          {bot === null && <option value="">{Strings.selectDevice}</option>}
-          {botList.map((each) => (
-            <option key={each.botId} value={each.botId}>
-              {botLabel(each)}
-            </option>
-          ))}
-        </select>
+        <div className={styles.picker}>
+          <select
+            className={styles.pickerField}
+            aria-label={Strings.selectDevice}
+            data-testid="id_your_pebo_device_dropdown"
+            value={bot?.botId ?? ''}
+            onChange={(event) => {
+              const picked = botList.find((each) => each.botId === event.target.value);
+              if (!picked) return;
+              setPageBot(picked);
+              void cubit.onBotChanged(picked);
+            }}
+          >
+            {bot === null && <option value="">{Strings.selectDevice}</option>}
+            {botList.map((each) => (
+              <option key={each.botId} value={each.botId}>
+                {botLabel(each)}
+              </option>
+            ))}
+          </select>
+          <span
+            className={styles.pickerArrow}
+            aria-hidden="true"
+            data-testid="id_your_pebo_device_dropdown_arrow"
+          >
+            <AppIcon name="dropdown" size={20} color="#000000" />
+          </span>
+        </div>
       </div>
       <div className={styles.picture}>
         <AssetImage

@@ -1,0 +1,58 @@
+import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
+import { Strings } from '@/parent_app/l10n/strings';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { LocalFileImage } from './local_file_image';
+import styles from './author_page_preview.module.css';
+
+/** The preview's own scale: below 350 / 0.92 (about 380) wide the photo frame and the text are drawn smaller. */
+export function authorPreviewScale(screenWidth: number): number {
+  return Math.min(0.92 * screenWidth, 350) / 350;
+}
+
+/**
+ * The author page as the printed book will show it, on an open page 260 wide: the left half names the child's
+ * creation, the right half holds the photo in its frame, "About The Author" and the about text.
+ */
+export function AuthorPagePreview({
+  firstName,
+  aboutText,
+  photoPath,
+  screenWidth = typeof window === 'undefined' ? 360 : window.innerWidth,
+}: {
+  readonly firstName: string;
+  readonly aboutText: string | undefined;
+  /** The photo picked for the book; without one the frame shows the camera picture. */
+  readonly photoPath: string | undefined;
+  readonly screenWidth?: number;
+}) {
+  const scale = authorPreviewScale(screenWidth);
+  const frame = 60 * scale;
+  const about = aboutText && aboutText.length > 0 ? aboutText : `${firstName}' ${Strings.isAnExplorerAt}`;
+  const placeholder = <AssetImage path={Assets.profileCameraClick} width={frame} height={frame} />;
+  return (
+    <div className={styles.page} data-testid="id_author_page_preview">
+      <div className={styles.left} data-testid="id_author_page_preview_left">
+        <p className={styles.creation}>{`${Strings.its} ${firstName}'s\n${Strings.creation} 😀`}</p>
+      </div>
+      <div className={styles.right} data-testid="id_author_page_preview_right">
+        <span className={styles.frame} style={{ width: frame, height: frame }}>
+          {photoPath ? (
+            <LocalFileImage path={photoPath} size={frame} radius={0} fallback={placeholder} />
+          ) : (
+            placeholder
+          )}
+          <AssetImage
+            path={Assets.authorImageBorder}
+            className={styles.border}
+            width={frame}
+            height={frame}
+          />
+        </span>
+        <p className={styles.label}>{Strings.aboutTheAuthor}</p>
+        <p className={styles.about} style={{ width: 100 * scale }}>
+          {about}
+        </p>
+      </div>
+    </div>
+  );
+}
