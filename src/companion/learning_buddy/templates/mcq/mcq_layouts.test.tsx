@@ -11,7 +11,10 @@ import {
   optionFontSize,
   questionBoxSize,
   questionFontSize,
+  questionSpeakerSize,
+  speakerBadgePlace,
 } from './mcq_sizes';
+import { cssColor, darken } from '@/companion/common/colors';
 
 const PHONE_ON_ITS_SIDE = { width: 915, height: 412 };
 const TABLET = { width: 1280, height: 800 };
@@ -153,5 +156,83 @@ describe('McqLayout, long question', () => {
     ]);
     expect(screen.getByText('the cow').style.fontSize).toBe('20px');
     expect(screen.getByText('Which animal says moo?').style.fontSize).toBe('20px');
+  });
+});
+
+describe('speakers in screen units', () => {
+  it.each([
+    {
+      screen: PHONE_ON_ITS_SIDE,
+      tablet: false,
+      badge: [(45 * 915) / 360, (95 * 412) / 690, (3 * 915) / 360, 30],
+      box: [(50 * 412) / 690, 35],
+    },
+    {
+      screen: TABLET,
+      tablet: true,
+      badge: [(50 * 1280) / 360, (120 * 800) / 690, (3 * 1280) / 360, 40],
+      box: [(80 * 800) / 690, 50],
+    },
+  ])('$screen.width x $screen.height', ({ screen: size, tablet, badge, box }) => {
+    const place = speakerBadgePlace(size, tablet);
+    expect([place.left, place.top, place.right, place.bottom, place.iconSize]).toEqual([
+      expect.closeTo(badge[0]!),
+      expect.closeTo(badge[1]!),
+      expect.closeTo(badge[2]!),
+      expect.closeTo(badge[2]!),
+      badge[3],
+    ]);
+    const inBox = questionSpeakerSize(size, { bar: false, tablet });
+    expect([inBox.diameter, inBox.iconSize]).toEqual([expect.closeTo(box[0]!), box[1]]);
+    expect(questionSpeakerSize(size, { bar: true, tablet })).toEqual({ diameter: 50, iconSize: 35 });
+  });
+});
+
+describe('McqLayout, speakers', () => {
+  const model = TemplateHiveModel.fromJson({
+    template_id: 't',
+    template_type: 'MCQT',
+    questions: { text: 'Which animal says moo?', type: 'audio_text', audio: 'moo.mp3' },
+    options: ['the cow', 'the cat'].map((text, i) => ({
+      id: `o${i}`,
+      text,
+      audio: `${text}.mp3`,
+      correctAnswer: i === 0 ? '1' : '0',
+    })),
+    bgAndContainerImages: {},
+  });
+
+  it('places the badge by screen units and draws it in the tile colour, its rim darker, the icon in contrast', () => {
+    const played: string[] = [];
+    const selected: string[] = [];
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.textToText_LongQ_ShortOpt }}
+        model={model}
+        onSelect={(id) => selected.push(id)}
+        onAudio={(path) => played.push(path)}
+        screen={PHONE_ON_ITS_SIDE}
+      />,
+    );
+    const badge = screen.getAllByTestId('mcq_speaker_badge')[0]!;
+    expect(parseFloat(badge.style.left)).toBeCloseTo((45 * 915) / 360);
+    expect(parseFloat(badge.style.top)).toBeCloseTo((95 * 412) / 690);
+    const circle = badge.querySelector('button')!;
+    const fill = circle.style.background;
+    const icon = circle.querySelector('svg')!;
+    expect(icon.getAttribute('width')).toBe('30');
+    expect(['rgba(0, 0, 0, 1)', 'rgba(255, 255, 255, 1)']).toContain(icon.getAttribute('stroke'));
+    // The rim is the fill darkened, whatever the fill is.
+    const [r, g, b] = fill.match(/\d+/g)!.map(Number);
+    expect(circle.style.border).toContain(cssColor(darken((0xff << 24) | (r! << 16) | (g! << 8) | b!)));
+    circle.click();
+    expect(played).toEqual(['the cow.mp3']);
+    expect(selected).toEqual([]);
+
+    const question = screen.getByTestId('mcq_question_speaker');
+    expect(question.style.width).toBe('50px');
+    const blue = question.querySelector('button')!;
+    expect(blue.style.border).toContain(cssColor(darken(0xff2f80ed)));
+    expect(blue.querySelector('svg')!.getAttribute('width')).toBe('35');
   });
 });

@@ -3,6 +3,8 @@ import { Volume2 } from 'lucide-react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
+import { cssColor, darken, iconContrast } from '@/companion/common/colors';
+import { DESIGN_HEIGHT } from '@/companion/common/design_units';
 import { HintLevel, McqLayoutType, OptionFeedbackState, optionColor, type McqState } from './mcq_state';
 import {
   barAndBoxesLayout,
@@ -12,6 +14,8 @@ import {
   optionFontSize,
   questionBoxSize,
   questionFontSize,
+  questionSpeakerSize,
+  speakerBadgePlace,
 } from './mcq_sizes';
 import './mcq_keyframes.css';
 
@@ -38,10 +42,48 @@ export function layoutOf(type: McqLayoutType): Layout {
 
 const hex = (color: number) => `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
 
+function tileArgb(base: number, feedback: OptionFeedbackState): number {
+  if (feedback === OptionFeedbackState.correct) return 0xff97cc40;
+  if (feedback === OptionFeedbackState.incorrect) return 0xfff87777;
+  return base;
+}
+
 function tileColor(base: number, feedback: OptionFeedbackState): string {
-  if (feedback === OptionFeedbackState.correct) return '#97CC40';
-  if (feedback === OptionFeedbackState.incorrect) return '#F87777';
-  return hex(base);
+  return hex(tileArgb(base, feedback));
+}
+
+/** The blue of the question's speaker. */
+const QUESTION_SPEAKER = 0xff2f80ed;
+
+/**
+ * A round speaker filled with `fill`, bordered with it darkened, its icon black or white as the fill needs. The
+ * circle is the largest its place allows (its place's container units), never smaller than its icon.
+ */
+function SpeakerCircle({ fill, iconSize, onTap }: { fill: number; iconSize: number; onTap: () => void }) {
+  const least = iconSize + 10;
+  return (
+    <button
+      type="button"
+      aria-label="Play sound"
+      data-testid="speaker_circle"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        padding: 0,
+        width: `max(${least}px, min(100cqw, 100cqh))`,
+        height: `max(${least}px, min(100cqw, 100cqh))`,
+        flex: 'none',
+        borderRadius: '50%',
+        background: cssColor(fill),
+        border: `5px solid ${cssColor(darken(fill))}`,
+      }}
+    >
+      <Volume2 aria-hidden size={iconSize} color={cssColor(iconContrast(fill))} />
+    </button>
+  );
 }
 
 interface TileProps {
@@ -55,6 +97,7 @@ interface TileProps {
   color: number;
   containerImage: string;
   tablet: boolean;
+  screen: ScreenSize;
   onTap: () => void;
   onAudio?: () => void;
 }
@@ -153,25 +196,34 @@ function OptionTile(props: TileProps) {
           {content}
         </span>
       </button>
-      {props.onAudio && (
-        <button
-          type="button"
-          aria-label="Play sound"
-          onClick={props.onAudio}
-          style={{
-            position: 'absolute',
-            right: 3,
-            bottom: 3,
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            background: tileColor(props.color, feedback),
-            border: '5px solid #0003',
-          }}
-        >
-          <Volume2 aria-hidden size={22} color="white" />
-        </button>
-      )}
+      {props.onAudio && <SpeakerBadge {...props} onAudio={props.onAudio} />}
+    </div>
+  );
+}
+
+/** The option's speaker badge over the tile's lower right part; the tile does not clip it. */
+function SpeakerBadge(props: TileProps & { onAudio: () => void }) {
+  const place = speakerBadgePlace(props.screen, props.tablet);
+  return (
+    <div
+      data-testid="mcq_speaker_badge"
+      style={{
+        position: 'absolute',
+        left: place.left,
+        top: place.top,
+        right: place.right,
+        bottom: place.bottom,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        containerType: 'size',
+      }}
+    >
+      <SpeakerCircle
+        fill={tileArgb(props.color, props.feedback)}
+        iconSize={place.iconSize}
+        onTap={props.onAudio}
+      />
     </div>
   );
 }
@@ -200,24 +252,21 @@ function QuestionBox({
       state.layoutType === McqLayoutType.mediaToText_LongOpt ||
       state.layoutType === McqLayoutType.mediaToText_ShortOpt);
   const content = q.image !== '' ? q.image : q.text;
+  const audioBox = media && type.includes('audio_');
+  const speakerSize = questionSpeakerSize(screen, { bar, tablet });
   const speaker = type.includes('audio_') && (bar || media) && (
-    <button
-      type="button"
-      aria-label="Play sound"
-      onClick={() =>
-        q.audio !== '' ? onAudio(q.audio) : console.debug('DEBUG: No audio path available for question')
-      }
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: '50%',
-        background: '#2F80ED',
-        border: '5px solid #1F5FB0',
-        color: 'white',
-      }}
+    <div
+      data-testid="mcq_question_speaker"
+      style={{ width: speakerSize.diameter, height: speakerSize.diameter, flex: 'none', containerType: 'size' }}
     >
-      <Volume2 aria-hidden size={26} color="white" />
-    </button>
+      <SpeakerCircle
+        fill={QUESTION_SPEAKER}
+        iconSize={speakerSize.iconSize}
+        onTap={() =>
+          q.audio !== '' ? onAudio(q.audio) : console.debug('DEBUG: No audio path available for question')
+        }
+      />
+    </div>
   );
   const background = model.bgAndContainerImages.mainImage
     ? `url("${model.bgAndContainerImages.mainImage}") center / 100% 100%`
@@ -236,7 +285,14 @@ function QuestionBox({
         </span>
       );
   } else if (type.includes('audio_')) {
-    body = <img src={AUDIO_OPTION} alt="" style={{ height: '30%' }} />;
+    body = (
+      <img
+        data-testid="mcq_question_audio_picture"
+        src={AUDIO_OPTION}
+        alt=""
+        style={{ height: (screen.height * (tablet ? 120 : 80)) / DESIGN_HEIGHT, flex: 'none' }}
+      />
+    );
   } else {
     body = (
       <img src={content} alt={q.text} style={{ maxWidth: '80%', maxHeight: '70%', objectFit: 'contain' }} />
@@ -249,12 +305,13 @@ function QuestionBox({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 16,
+        // A sound question's box stacks its picture and speaker from the top; the rest sit in the middle.
+        justifyContent: audioBox ? 'flex-start' : 'center',
+        gap: audioBox ? (tablet ? 40 : 25) : 16,
         color: '#2B2B2B',
         background,
         borderRadius: 20,
-        padding: bar ? '20px 16px' : 16,
+        padding: bar ? '20px 16px' : audioBox ? `${tablet ? 40 : 20}px 16px 16px` : 16,
         width: bar ? '100%' : box.width,
         height: bar ? undefined : box.height,
         flex: 'none',
@@ -316,6 +373,7 @@ export function McqLayout({ state, model, onSelect, onAudio, screen = windowSize
       color={color}
       containerImage={model.bgAndContainerImages.tempImage}
       tablet={tablet}
+      screen={screen}
       onTap={() => onSelect(option.id)}
       onAudio={option.audio !== '' ? () => onAudio(option.audio) : undefined}
     />

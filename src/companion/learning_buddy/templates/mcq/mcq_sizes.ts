@@ -110,3 +110,35 @@ export function gridAreaSize(screen: ScreenSize, tablet: boolean): { width: numb
 export function barColumnWidth(screen: ScreenSize): number {
   return wUnits(screen, 140);
 }
+
+/** Where an option's speaker badge sits in its tile: insets from each edge and the size of its icon. */
+export interface SpeakerBadgePlace {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly iconSize: number;
+}
+
+/**
+ * The badge spans the tile's lower right part, from 50/45 width units from the left and 120/95 height units from
+ * the top down to 3 width units from the right and the bottom edges.
+ */
+export function speakerBadgePlace(screen: ScreenSize, tablet: boolean): SpeakerBadgePlace {
+  return {
+    left: wUnits(screen, tablet ? 50 : 45),
+    top: hUnits(screen, tablet ? 120 : 95),
+    right: wUnits(screen, 3),
+    bottom: wUnits(screen, 3),
+    iconSize: tablet ? 40 : 30,
+  };
+}
+
+/** The question's own speaker: 50 across with a 35 icon in a bar; in a box 80/50 height units with a 50/35 icon. */
+export function questionSpeakerSize(
+  screen: ScreenSize,
+  { bar, tablet }: { bar: boolean; tablet: boolean },
+): { diameter: number; iconSize: number } {
+  if (bar) return { diameter: 50, iconSize: 35 };
+  return { diameter: hUnits(screen, tablet ? 80 : 50), iconSize: tablet ? 50 : 35 };
+}
