@@ -121,7 +121,7 @@ function CloseControl({ onClose }: { onClose: () => void }) {
 function Message({ text, onClose }: { text: string; onClose: () => void }) {
   return (
     <div style={{ ...centred, background: 'white' }}>
-      <p>{text}</p>
+      <p style={{ color: '#2B2B2B', textAlign: 'center' }}>{text}</p>
       <CloseControl onClose={onClose} />
     </div>
   );
