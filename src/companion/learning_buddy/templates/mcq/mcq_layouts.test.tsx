@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
 import { McqLayoutType, initialMcqState } from './mcq_state';
@@ -11,6 +11,8 @@ import {
   optionFontSize,
   questionBoxSize,
   questionFontSize,
+  optionPictureBox,
+  questionPictureSide,
   questionSpeakerSize,
   speakerBadgePlace,
 } from './mcq_sizes';
@@ -234,5 +236,48 @@ describe('McqLayout, speakers', () => {
     const blue = question.querySelector('button')!;
     expect(blue.style.border).toContain(cssColor(darken(0xff2f80ed)));
     expect(blue.querySelector('svg')!.getAttribute('width')).toBe('35');
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    { screen: PHONE_ON_ITS_SIDE, tablet: false, option: [915 * 0.23, 412 * 0.23] },
+    { screen: TABLET, tablet: true, option: [1280 * 0.12, 1280 * 0.12] },
+  ])('option pictures on $screen.width x $screen.height', ({ screen: size, tablet, option }) => {
+    const box = optionPictureBox(size, tablet);
+    expect([box.width, box.height]).toEqual([expect.closeTo(option[0]!), expect.closeTo(option[1]!)]);
+    expect(questionPictureSide(size)).toBeCloseTo(size.width * 0.25);
+  });
+
+  it('a picture that cannot be fetched leaves the grey broken-picture icon, the rest of the board kept', () => {
+    const model = TemplateHiveModel.fromJson({
+      template_id: 't',
+      template_type: 'MCQP',
+      questions: { text: 'Which is the cat?', image: 'q.png', type: 'image_image' },
+      options: ['cat', 'dog'].map((text, i) => ({
+        id: `o${i}`,
+        text,
+        image: `${text}.png`,
+        correctAnswer: i === 0 ? '1' : '0',
+      })),
+      bgAndContainerImages: {},
+    });
+    render(
+      <McqLayout
+        state={{ ...initialMcqState, layoutType: McqLayoutType.mediaToMedia }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={TABLET}
+      />,
+    );
+    const dog = screen.getByAltText('dog');
+    expect(dog.style.maxWidth).toBe(`min(${1280 * 0.12}px, 100%)`);
+    fireEvent.error(dog);
+    const broken = screen.getByTestId('broken_picture');
+    expect(broken.getAttribute('width')).toBe('50');
+    expect(broken.getAttribute('stroke')).toBe('grey');
+    expect(screen.getByAltText('cat')).toBeTruthy();
+    expect(screen.getByAltText('Which is the cat?')).toBeTruthy();
   });
 });

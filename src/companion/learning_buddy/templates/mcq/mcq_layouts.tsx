@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { Volume2 } from 'lucide-react';
+import { ImageOff, Volume2 } from 'lucide-react';
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import type { Option, TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { UiUtils, type ScreenSize } from '@/companion/common/ui_utils';
@@ -14,6 +14,8 @@ import {
   optionFontSize,
   questionBoxSize,
   questionFontSize,
+  optionPictureBox,
+  questionPictureSide,
   questionSpeakerSize,
   speakerBadgePlace,
 } from './mcq_sizes';
@@ -50,6 +52,31 @@ function tileArgb(base: number, feedback: OptionFeedbackState): number {
 
 function tileColor(base: number, feedback: OptionFeedbackState): string {
   return hex(tileArgb(base, feedback));
+}
+
+/** A picture fetched over the network, fitted into its box; a grey broken-picture icon when it cannot be had. */
+function NetPicture({
+  src,
+  alt,
+  maxWidth,
+  maxHeight,
+}: {
+  src: string;
+  alt: string;
+  maxWidth: string | number;
+  maxHeight: string | number;
+}) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === src)
+    return <ImageOff data-testid="broken_picture" aria-label={alt} size={50} color="grey" />;
+  return (
+    <img
+      src={src}
+      alt={alt}
+      onError={() => setFailed(src)}
+      style={{ maxWidth, maxHeight, objectFit: 'contain', minWidth: 0, minHeight: 0 }}
+    />
+  );
 }
 
 /** The blue of the question's speaker. */
@@ -126,15 +153,17 @@ function OptionTile(props: TileProps) {
   };
   const fontSize = optionFontSize(option.text, { gridStyle, boxed, tablet: props.tablet });
   let content;
-  if (option.image !== '' && boxed && showsMedia)
+  if (option.image !== '' && boxed && showsMedia) {
+    const box = optionPictureBox(props.screen, props.tablet);
     content = (
-      <img
+      <NetPicture
         src={option.image}
         alt={option.text}
-        style={{ maxWidth: '70%', maxHeight: '70%', objectFit: 'contain' }}
+        maxWidth={`min(${box.width}px, 100%)`}
+        maxHeight={`min(${box.height}px, 100%)`}
       />
     );
-  else if (option.audio !== '')
+  } else if (option.audio !== '')
     content = <img src={AUDIO_OPTION} alt={option.text || 'Sound'} style={{ maxHeight: '60%' }} />;
   else
     content = (
@@ -257,7 +286,12 @@ function QuestionBox({
   const speaker = type.includes('audio_') && (bar || media) && (
     <div
       data-testid="mcq_question_speaker"
-      style={{ width: speakerSize.diameter, height: speakerSize.diameter, flex: 'none', containerType: 'size' }}
+      style={{
+        width: speakerSize.diameter,
+        height: speakerSize.diameter,
+        flex: 'none',
+        containerType: 'size',
+      }}
     >
       <SpeakerCircle
         fill={QUESTION_SPEAKER}
@@ -294,8 +328,14 @@ function QuestionBox({
       />
     );
   } else {
+    const side = questionPictureSide(screen);
     body = (
-      <img src={content} alt={q.text} style={{ maxWidth: '80%', maxHeight: '70%', objectFit: 'contain' }} />
+      <NetPicture
+        src={content}
+        alt={q.text}
+        maxWidth={`min(${side}px, 100%)`}
+        maxHeight={`min(${side}px, 100%)`}
+      />
     );
   }
   return (
@@ -305,13 +345,13 @@ function QuestionBox({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        // A sound question's box stacks its picture and speaker from the top; the rest sit in the middle.
-        justifyContent: audioBox ? 'flex-start' : 'center',
+        // A media question's box stacks its picture (and a sound's speaker) from the top; texts sit in the middle.
+        justifyContent: media ? 'flex-start' : 'center',
         gap: audioBox ? (tablet ? 40 : 25) : 16,
         color: '#2B2B2B',
         background,
         borderRadius: 20,
-        padding: bar ? '20px 16px' : audioBox ? `${tablet ? 40 : 20}px 16px 16px` : 16,
+        padding: bar ? '20px 16px' : media ? `${audioBox && !tablet ? 20 : 40}px 16px 16px` : 16,
         width: bar ? '100%' : box.width,
         height: bar ? undefined : box.height,
         flex: 'none',

@@ -142,3 +142,15 @@ export function questionSpeakerSize(
   if (bar) return { diameter: 50, iconSize: 35 };
   return { diameter: hUnits(screen, tablet ? 80 : 50), iconSize: tablet ? 50 : 35 };
 }
+
+/** The box an option's picture is fitted into: a square of 12 % of the width on a tablet, 23 % each way on a phone. */
+export function optionPictureBox(screen: ScreenSize, tablet: boolean): { width: number; height: number } {
+  return tablet
+    ? { width: screen.width * 0.12, height: screen.width * 0.12 }
+    : { width: screen.width * 0.23, height: screen.height * 0.23 };
+}
+
+/** The side of the square the question's picture is fitted into. */
+export function questionPictureSide(screen: ScreenSize): number {
+  return screen.width * 0.25;
+}
