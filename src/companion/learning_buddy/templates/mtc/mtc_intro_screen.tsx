@@ -84,11 +84,12 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
     height: tablet ? 60 : 44,
     borderRadius: '50%',
     border: 0,
+    padding: 0,
     background: 'white',
     boxShadow: '0 2px 6px #0004',
-    fontSize: 24,
     zIndex: 2,
   });
+  const arrowPicture = { width: '100%', height: '100%', display: 'block' } as const;
   const text =
     i === 3 ? (
       <>
@@ -137,12 +138,12 @@ function IntroPages(props: MtcGameScreenProps & { exit: ScreenExit }) {
       </button>
       {i !== 0 && (
         <button type="button" aria-label="Previous" onClick={() => void cubit.goPrev()} style={arrow('left')}>
-          ‹
+          <img src={QuestionTemplateAssets.mtcLeftArrow} alt="" style={arrowPicture} />
         </button>
       )}
       {i < 3 && (
         <button type="button" aria-label="Next" onClick={() => void cubit.goNext()} style={arrow('right')}>
-          ›
+          <img src={QuestionTemplateAssets.mtcRightArrow} alt="" style={arrowPicture} />
         </button>
       )}
       <div

@@ -876,6 +876,8 @@ export const QuestionTemplateAssets = {
   tryLater: 'assets/companion/vo/lets_try_later.mp3',
   soundRect: 'assets/companion/images/mtc/ic_sound_rect.png',
   mtcBoard: 'assets/companion/images/mtc/background_rectangle.png',
+  mtcLeftArrow: 'assets/companion/images/mtc/ic_left_arrow.png',
+  mtcRightArrow: 'assets/companion/images/mtc/ic_right_arrow.png',
   correctAnswer: 'assets/companion/music/correct_answer.mp3',
   wrongAnswer: 'assets/companion/music/wrong_answer.mp3',
   mtcRule1: 'assets/companion/music/mtc_onboard_screen_1.mp3',
