@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { McqLayout } from './mcq_layouts';
-import { McqLayoutType, initialMcqState } from './mcq_state';
+import { HintLevel, McqLayoutType, initialMcqState } from './mcq_state';
 import {
   barAndBoxesLayout,
   barColumnWidth,
@@ -236,6 +236,28 @@ describe('McqLayout, speakers', () => {
     const blue = question.querySelector('button')!;
     expect(blue.style.border).toContain(cssColor(darken(0xff2f80ed)));
     expect(blue.querySelector('svg')!.getAttribute('width')).toBe('35');
+  });
+
+  it('turns a hinted tile together with its speaker badge, the other tile at rest', () => {
+    const { container } = render(
+      <McqLayout
+        state={{
+          ...initialMcqState,
+          layoutType: McqLayoutType.textToText_LongQ_ShortOpt,
+          hintLevel: HintLevel.animateOption,
+          hintOptionIds: ['o1'],
+        }}
+        model={model}
+        onSelect={() => undefined}
+        onAudio={() => undefined}
+        screen={PHONE_ON_ITS_SIDE}
+      />,
+    );
+    const [rest, hinted] = within(container).getAllByTestId('mcq_option_tile');
+    // The test page drops the animation shorthand; the tile says whether it wiggles.
+    expect(hinted!.dataset.wiggling).toBe('true');
+    expect(hinted!.querySelector('[data-testid="mcq_speaker_badge"]')).not.toBeNull();
+    expect(rest!.dataset.wiggling).toBe('false');
   });
 });
 

@@ -186,10 +186,13 @@ function OptionTile(props: TileProps) {
     padding: boxed ? 11 : 8,
     color: '#2B2B2B',
     background: tileColor(props.color, feedback),
-    animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
   };
+  // The wiggle turns the whole tile, its speaker badge with it; each new wiggle starts from upright.
   return (
     <div
+      key={wiggling ? round : 0}
+      data-testid="mcq_option_tile"
+      data-wiggling={wiggling}
       style={{
         position: 'relative',
         flex: 1,
@@ -197,10 +200,10 @@ function OptionTile(props: TileProps) {
         minHeight: 0,
         display: 'flex',
         justifyContent: 'center',
+        animation: wiggling ? `mcq-wiggle 450ms ease-in-out 0s ${WIGGLE_SWINGS} alternate` : undefined,
       }}
     >
       <button
-        key={wiggling ? round : 0}
         type="button"
         data-option-id={option.id}
         data-feedback={feedback}
