@@ -1,3 +1,5 @@
+import { CanvasStream } from './canvas_stream';
+
 const WIDTH = 360;
 const HEIGHT = 640;
 const FRAMES_PER_SECOND = 15;
@@ -12,38 +14,21 @@ const SWEEP_STEP = 6;
  */
 export class CameraPicture {
   front = true;
-  private canvas: HTMLCanvasElement | null = null;
-  private media: MediaStream | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
   private frame = 0;
+  private readonly canvas = new CanvasStream(WIDTH, HEIGHT, FRAMES_PER_SECOND, (context) =>
+    this.draw(context),
+  );
 
   /** The live stream; none where the page cannot draw one. */
   stream(): MediaStream | null {
-    if (this.media) return this.media;
-    if (typeof document === 'undefined') return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = WIDTH;
-    canvas.height = HEIGHT;
-    const capturable = canvas as HTMLCanvasElement & { captureStream?: unknown };
-    if (typeof capturable.captureStream !== 'function' || !canvas.getContext('2d')) return null;
-    this.canvas = canvas;
-    this.media = canvas.captureStream(FRAMES_PER_SECOND);
-    this.draw();
-    this.timer = setInterval(() => this.draw(), 1000 / FRAMES_PER_SECOND);
-    return this.media;
+    return this.canvas.stream();
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    for (const track of this.media?.getTracks() ?? []) track.stop();
-    this.media = null;
-    this.canvas = null;
+    this.canvas.stop();
   }
 
-  private draw(): void {
-    const context = this.canvas?.getContext('2d');
-    if (!context) return;
+  private draw(context: CanvasRenderingContext2D): void {
     this.frame += 1;
     context.fillStyle = this.front ? '#cfe3f7' : '#d9ead3';
     context.fillRect(0, 0, WIDTH, HEIGHT);

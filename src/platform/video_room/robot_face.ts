@@ -1,3 +1,5 @@
+import { CanvasStream } from './canvas_stream';
+
 /** The faces the memory robot's camera shows. */
 export type FaceExpression = 'calm' | 'up' | 'left' | 'right' | 'sad';
 
@@ -20,10 +22,10 @@ const GAZE: Record<FaceExpression, readonly [number, number]> = {
  */
 export class RobotFace {
   expression: FaceExpression = 'calm';
-  private canvas: HTMLCanvasElement | null = null;
-  private media: MediaStream | null = null;
   private picture: HTMLImageElement | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly canvas = new CanvasStream(WIDTH, HEIGHT, FRAMES_PER_SECOND, (context) =>
+    this.draw(context),
+  );
 
   constructor(private readonly imageUrl: string) {}
 
@@ -33,36 +35,20 @@ export class RobotFace {
 
   /** The live stream of the face; none where the page cannot draw one. */
   stream(): MediaStream | null {
-    if (this.media) return this.media;
-    if (typeof document === 'undefined') return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = WIDTH;
-    canvas.height = HEIGHT;
-    const capturable = canvas as HTMLCanvasElement & { captureStream?: unknown };
-    if (typeof capturable.captureStream !== 'function' || !canvas.getContext('2d')) return null;
-    if (this.imageUrl.length > 0 && typeof Image !== 'undefined') {
-      const picture = new Image();
-      picture.src = this.imageUrl;
-      this.picture = picture;
-    }
-    this.canvas = canvas;
-    this.media = canvas.captureStream(FRAMES_PER_SECOND);
-    this.draw();
-    this.timer = setInterval(() => this.draw(), 1000 / FRAMES_PER_SECOND);
-    return this.media;
+    return this.canvas.stream(() => {
+      if (this.imageUrl.length > 0 && typeof Image !== 'undefined') {
+        const picture = new Image();
+        picture.src = this.imageUrl;
+        this.picture = picture;
+      }
+    });
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    for (const track of this.media?.getTracks() ?? []) track.stop();
-    this.media = null;
-    this.canvas = null;
+    this.canvas.stop();
   }
 
-  private draw(): void {
-    const context = this.canvas?.getContext('2d');
-    if (!context) return;
+  private draw(context: CanvasRenderingContext2D): void {
     context.fillStyle = '#0b1f33';
     context.fillRect(0, 0, WIDTH, HEIGHT);
     const picture = this.picture;
