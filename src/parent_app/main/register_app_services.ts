@@ -88,7 +88,10 @@ export function registerAppServices(
         throw error;
       }));
   // The robot's calls: the handler's code loads with the first push, the first frame's check or a resume.
-  const incomingCalls = () => import('./incoming_call_wiring').then((wiring) => wiring.incomingCalls());
+  const incomingCalls = () =>
+    import('./incoming_call_load')
+      .then((load) => load.loadIncomingCallWiring())
+      .then((wiring) => wiring.incomingCalls());
   hooks.foregroundHandler = (data) => incomingCalls().then((calls) => calls.foregroundHandler(data));
   hooks.checkActiveCall = () => incomingCalls().then((calls) => calls.checkActiveCall());
   hooks.acceptedCallBot = (botId) => {
