@@ -1,8 +1,8 @@
 import type { NavigatorState } from '@/foundation/navigation';
 import type { GoToParentAppDeps } from './go_to_parent_app';
-import { pendingCompanionLink, PendingLinkSlot } from './pending_link';
+import { pendingCompanionLink, PendingLinkSlot } from '@/parent_app/utils/deep_link/deep_link_hooks';
 
-export { DYNAMIC_LINK } from './pending_link';
+export { DYNAMIC_LINK } from '@/parent_app/utils/deep_link/deep_link_hooks';
 
 /** The talent a launch target names; four empty texts when none. */
 export interface TalentData {

@@ -1,7 +1,10 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
-import { deepLinkHooks, type CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
-import { pendingCompanionLink } from '../common/pending_link';
+import {
+  deepLinkHooks,
+  pendingCompanionLink,
+  type CompanionLinks,
+} from '@/parent_app/utils/deep_link/deep_link_hooks';
 import { companionStartUp, type CompanionStartUp, type StartUpMap } from './companion_start_up';
 
 /**
