@@ -42,7 +42,7 @@ describe('the start-up size budget', { timeout: 60_000 }, () => {
     expect(report.largest[0]?.id).toBe('hls.js');
     expect(findings).toHaveLength(1);
     expect(findings[0]).toMatch(
-      /^JavaScript before the first route: \d+\.\d KB gzip, over the 143\.0 KB budget/,
+      /^JavaScript before the first route: \d+\.\d KB gzip, over the 140\.0 KB budget/,
     );
     expect(findings[0]).toContain('Largest modules: hls.js ');
   });

@@ -7,12 +7,14 @@ import { startChunks, type ChunkFacts } from './start_preload.ts';
 // shows (listed below). A screen or service imported statically anywhere on that path lands in the count.
 
 /**
- * At most this much gzip JavaScript before the first route; a screen that needs more moves code off the path.
- * (The bench's target is 140 KB; the offline page a failed screen load must show without loading anything, the
- * holders that survive React's double mount and the route loads' retry put the start just over it, and the entry's
- * table of lazy chunks grows by a few bytes with every screen that gets a chunk of its own.)
+ * At most this much gzip JavaScript before the first route (the bench's target); a screen that needs more moves
+ * code off the path. What the boot runs before the first route stays on it (the offline page a failed screen
+ * load must show without loading anything, the holders that survive React's double mount, the route loads'
+ * retry); what it only hands on loads after that route: the store's accessors that only screens read, the code
+ * of a fetch no start-up step makes, and the lists of chunks to preload with a later load, which a small chunk
+ * of that load carries instead of the start's chunk.
  */
-export const START_BUDGET_BYTES = 143 * 1024;
+export const START_BUDGET_BYTES = 140 * 1024;
 
 /**
  * Modules start-up loads lazily but still before the first route shows (their chunks count). Ids are paths

@@ -1,5 +1,8 @@
 import type { NavigatorState } from '@/foundation/navigation';
 import type { GoToParentAppDeps } from './go_to_parent_app';
+import { pendingCompanionLink, PendingLinkSlot } from '@/parent_app/utils/deep_link/deep_link_hooks';
+
+export { DYNAMIC_LINK } from '@/parent_app/utils/deep_link/deep_link_hooks';
 
 /** The talent a launch target names; four empty texts when none. */
 export interface TalentData {
@@ -10,7 +13,6 @@ export interface TalentData {
 }
 
 export const EMPTY_TALENT: TalentData = { webLink: '', splashUrl: '', appId: '', name: '' };
-export const DYNAMIC_LINK = 'Dynamic Link';
 export const DASHBOARD_ROUTE = 'dashboard';
 
 /** The argument of the companion's dashboard route: its tab, the application to open (-1: none), where to go. */
@@ -34,14 +36,16 @@ export function deepLinkModelJson(model: DeepLinkModel): Record<string, number |
 export class TargetArgsHolder {
   targetRoute = DASHBOARD_ROUTE;
   talentData: TalentData = EMPTY_TALENT;
-  private deeplinkData: Record<string, string> = {};
+
+  /** `link`: where the pending link is kept (the app's target shares the boot's slot; a fresh one otherwise). */
+  constructor(private readonly link: PendingLinkSlot = new PendingLinkSlot()) {}
 
   setDeeplinkData(data: { readonly actionLink?: string | null; readonly source?: string | null }): void {
-    this.deeplinkData = { actionLink: data.actionLink ?? '', source: data.source ?? DYNAMIC_LINK };
+    this.link.setDeeplinkData(data);
   }
 
   clearDeeplinkData(): void {
-    this.deeplinkData = {};
+    this.link.clear();
   }
 
   clearTargetRoute(): void {
@@ -50,11 +54,11 @@ export class TargetArgsHolder {
   }
 
   get deeplinkActionLink(): string {
-    return this.deeplinkData['actionLink'] ?? '';
+    return this.link.data['actionLink'] ?? '';
   }
 
   get deeplinkSource(): string {
-    return this.deeplinkData['source'] ?? '';
+    return this.link.data['source'] ?? '';
   }
 
   get isFromDeeplink(): boolean {
@@ -74,4 +78,4 @@ export class TargetArgsHolder {
   }
 }
 
-export const TargetArgs = new TargetArgsHolder();
+export const TargetArgs = new TargetArgsHolder(pendingCompanionLink);

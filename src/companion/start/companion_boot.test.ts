@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
-import { TargetArgsHolder } from '../common/target_args';
+import { TargetArgs, TargetArgsHolder } from '../common/target_args';
 import { companionLinksOnDemand, startCompanion } from './companion_boot';
 
 const LINK = { actionLink: 'https://maker.example/talent?appId=7', source: 'Dynamic Link' };
@@ -13,6 +13,17 @@ describe('the kids zone’s link hand-over before its code is loaded', () => {
     expect(target.deeplinkActionLink).toBe(LINK.actionLink);
     expect(target.deeplinkSource).toBe(LINK.source);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it('keeps it by default where the app’s launch target reads it, and its clearing empties it there', () => {
+    companionLinksOnDemand(vi.fn<() => Promise<CompanionLinks>>()).setDeeplinkData(LINK);
+    expect([TargetArgs.deeplinkActionLink, TargetArgs.deeplinkSource, TargetArgs.isFromDeeplink]).toEqual([
+      LINK.actionLink,
+      LINK.source,
+      true,
+    ]);
+    TargetArgs.clearDeeplinkData();
+    expect([TargetArgs.deeplinkActionLink, TargetArgs.isFromDeeplink]).toEqual(['', false]);
   });
 
   it('loads the opening once for every link it opens, and again after a load that failed', async () => {

@@ -1,17 +1,21 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';
-import { deepLinkHooks, type CompanionLinks } from '@/parent_app/utils/deep_link/deep_link_hooks';
-import { TargetArgs } from '../common/target_args';
+import {
+  deepLinkHooks,
+  pendingCompanionLink,
+  type CompanionLinks,
+} from '@/parent_app/utils/deep_link/deep_link_hooks';
 import { companionStartUp, type CompanionStartUp, type StartUpMap } from './companion_start_up';
 
 /**
  * The kids zone's side of a link hand-over, its opening code (with the parent's link handler it reaches) loaded
- * with the first link it opens rather than with the boot. The pending link is kept at once, in the same holder
- * the opening reads, so the kids zone's page finds it however soon it mounts.
+ * with the first link it opens rather than with the boot. The pending link is kept at once, in the slot the
+ * launch target reads, so the kids zone's page finds it however soon it mounts; the target's own code is not
+ * loaded for that.
  */
 export function companionLinksOnDemand(
   load: () => Promise<CompanionLinks>,
-  target: Pick<CompanionLinks, 'setDeeplinkData'> = TargetArgs,
+  target: Pick<CompanionLinks, 'setDeeplinkData'> = pendingCompanionLink,
 ): CompanionLinks {
   let loading: Promise<CompanionLinks> | null = null;
   return {

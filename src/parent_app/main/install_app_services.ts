@@ -17,12 +17,8 @@ import { signOutServices } from './sign_out_services';
 import { routeFromData } from '@/parent_app/screen/app_routes';
 
 /** Empties both picture stores; their code loads with the first sign-out, it is not needed before. */
-async function clearPictureStores(): Promise<void> {
-  const [images, photos] = await Promise.all([
-    import('@/parent_app/widgets/smart_network_image/encrypted_image_store'),
-    import('@/parent_app/app/data/repository/child_photo_files'),
-  ]);
-  await Promise.all([images.clearEncryptedImages(), photos.clearChildPhotos()]);
+function clearPictureStores(): Promise<void> {
+  return import('./sign_out_loads').then((loads) => loads.clearPictureStores());
 }
 
 /**

@@ -18,7 +18,7 @@ import { bootRegistry, type BootRegistry } from './boot_registry';
  * own service (it has no navigator and no marketing client); the stores are opened by the push handling itself.
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
-  const { NotificationService } = await import('@/parent_app/service/notification_service');
+  const { NotificationService } = await (await import('./background_loads')).notificationServiceModule();
   await new NotificationService().pushNotificationDataAndroid(message.data);
 }
 
@@ -28,13 +28,15 @@ export async function backgroundMessageHandler(message: PushMessage): Promise<vo
  * screen. A load that fails rejects like a failed set-up.
  */
 async function notificationService(): Promise<NotificationService> {
-  const { NotificationService } = await import('@/parent_app/service/notification_service');
+  const { NotificationService } = await (await import('./background_loads')).notificationServiceModule();
   return NotificationService._instance;
 }
 
 /** The icon service's code loads with the first icon asked for (a pending one is rare at start-up). */
 const loadIconService = loadOnce(() =>
-  import('@/parent_app/utils/helper/dynamic_app_icon_service').then((icons) => icons.appIconService),
+  import('./background_loads')
+    .then((loads) => loads.iconServiceModule())
+    .then((icons) => icons.appIconService),
 );
 
 /** Never fails, as the service's own switch: a service that could not be loaded is logged, and tried again next time. */
@@ -64,7 +66,9 @@ export function registerAppServices(
   };
   // The check runs 5 s after the first frame: its code loads then, not with the first route.
   registry.codePushCheck = () =>
-    import('@/parent_app/utils/code_push/code_push_check').then((check) => check.checkForCodePushUpdate());
+    import('./background_loads')
+      .then((loads) => loads.codePushCheckModule())
+      .then((check) => check.checkForCodePushUpdate());
   registry.applyAppIcon = applyIcon;
   // The talents of the kids zone and the route observer steer session replay through the same controls.
   const replayControls = {
@@ -81,14 +85,18 @@ export function registerAppServices(
   // the splash's holder, after the first route; a load that failed is tried again at the next call.
   let listening: Promise<string> | null = null;
   hooks.deepLinkListener = () =>
-    (listening ??= import('@/parent_app/utils/deep_link/deep_link_listener')
+    (listening ??= import('./background_loads')
+      .then((loads) => loads.deepLinkListenerModule())
       .then((links) => links.deepLinkListener())
       .catch((error: unknown) => {
         listening = null;
         throw error;
       }));
   // The robot's calls: the handler's code loads with the first push, the first frame's check or a resume.
-  const incomingCalls = () => import('./incoming_call_wiring').then((wiring) => wiring.incomingCalls());
+  const incomingCalls = () =>
+    import('./incoming_call_load')
+      .then((load) => load.loadIncomingCallWiring())
+      .then((wiring) => wiring.incomingCalls());
   hooks.foregroundHandler = (data) => incomingCalls().then((calls) => calls.foregroundHandler(data));
   hooks.checkActiveCall = () => incomingCalls().then((calls) => calls.checkActiveCall());
   hooks.acceptedCallBot = (botId) => {
@@ -124,7 +132,8 @@ export function registerAppServices(
   platform().cloud.messaging.setBackgroundMessageHandler(backgroundMessageHandler);
   // The help panel's sign-out button is drawn on pages after the first route: its wiring loads behind that route.
   hooks.onFirstFrame.push(() => {
-    import('@/parent_app/src/modules/auth/logout/register_sign_out')
+    import('./background_loads')
+      .then((loads) => loads.signOutRegistrationModule())
       .then((signOut) => signOut.registerSignOut())
       .catch((error: unknown) => devLog(`The sign-out button was not registered: ${String(error)}`));
   });

@@ -34,7 +34,9 @@ export function appSignInServices(hooks: ShellHooks = shellHooks): SignInService
       const marketingFailed = (error: unknown) =>
         devLog(`Post sign-in marketing start failed: ${String(error)}`);
       try {
-        const { NotificationService } = await import('@/parent_app/service/notification_service');
+        const { NotificationService } = await (
+          await import('./background_loads')
+        ).notificationServiceModule();
         void NotificationService._instance.initMoengage().catch(marketingFailed);
       } catch (error) {
         marketingFailed(error);

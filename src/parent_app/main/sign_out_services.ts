@@ -20,7 +20,7 @@ export interface SignOutSources {
  * reported by that sign-out and tried again at the next.
  */
 const loadCompanionSignOut = loadOnce((): Promise<Pick<CompanionSignOut, 'logout'>> =>
-  import('@/companion/start/companion_initializer').then(({ peboCompInitializer }) => peboCompInitializer),
+  import('./sign_out_loads').then((loads) => loads.companionSignOut()),
 );
 
 /**

@@ -1,4 +1,4 @@
-import { openDB, unwrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { inTransaction, openDatabase, requested, transactionDone } from '../internal/idb_requests';
 import { AdapterRegistry, SKIPPED, type EncodedValue } from './box_codec';
 import type { Box, BoxStore, TypeAdapter } from './box_store';
 import { LoadedBox } from './memory';
@@ -6,10 +6,8 @@ import { LoadedBox } from './memory';
 export const BOX_DB_NAME = 'pebo.boxes';
 const BOX_DB_VERSION = 1;
 
-interface BoxSchema extends DBSchema {
-  /** Every box's entries in one store, keyed by [box name, key]. */
-  entries: { key: [string, string]; value: EncodedValue };
-}
+/** Every box's entries in one store, keyed by [box name, key]. */
+const ENTRIES = 'entries';
 
 /** All keys of one box: [name] sorts before [name, any text], and [name, []] after (arrays sort above texts). */
 function boxRange(name: string): IDBKeyRange {
@@ -23,25 +21,26 @@ function boxRange(name: string): IDBKeyRange {
  */
 class WriteBatch {
   private pending: {
-    db: IDBPDatabase<BoxSchema>;
+    db: IDBDatabase;
     ops: ((store: IDBObjectStore) => unknown)[];
     done: Promise<void>;
   } | null = null;
 
-  add(db: IDBPDatabase<BoxSchema>, op: (store: IDBObjectStore) => unknown): Promise<void> {
+  add(db: IDBDatabase, op: (store: IDBObjectStore) => unknown): Promise<void> {
     if (this.pending?.db !== db) this.pending = this.start(db);
     this.pending.ops.push(op);
     return this.pending.done;
   }
 
-  private start(db: IDBPDatabase<BoxSchema>) {
+  private start(db: IDBDatabase) {
     const batch = { db, ops: [] as ((store: IDBObjectStore) => unknown)[], done: Promise.resolve() };
     batch.done = Promise.resolve().then(async () => {
       if (this.pending === batch) this.pending = null;
-      const tx = db.transaction('entries', 'readwrite');
-      const store = unwrap(tx.store);
+      const tx = db.transaction(ENTRIES, 'readwrite');
+      const done = transactionDone(tx);
+      const store = tx.objectStore(ENTRIES);
       for (const op of batch.ops) op(store);
-      await tx.done;
+      await done;
     });
     return batch;
   }
@@ -49,7 +48,7 @@ class WriteBatch {
 
 /** The typed box store in IndexedDB; an open box is held in memory and written through. */
 export class WebBoxStore implements BoxStore {
-  private db: Promise<IDBPDatabase<BoxSchema>> | null = null;
+  private db: Promise<IDBDatabase> | null = null;
   private readonly adapters = new AdapterRegistry();
   private readonly opened = new Map<string, Promise<LoadedBox<unknown>>>();
   private readonly writes = new WriteBatch();
@@ -79,20 +78,26 @@ export class WebBoxStore implements BoxStore {
   async deleteBox(name: string): Promise<void> {
     const open = this.opened.get(name);
     if (open) await (await open).close();
-    await (await this.open()).delete('entries', boxRange(name));
+    await inTransaction(await this.open(), ENTRIES, 'readwrite', (store) => store.delete(boxRange(name)));
   }
 
   private async load(name: string): Promise<LoadedBox<unknown>> {
     const db = await this.open();
-    const tx = db.transaction('entries');
+    const tx = db.transaction(ENTRIES);
+    const done = transactionDone(tx);
+    const store = tx.objectStore(ENTRIES);
+    // Keys and values of one range come in the same (key) order. Only this class writes the store: its keys
+    // are [box name, key] and its values encoded entries.
+    const [keys, values] = (await Promise.all([
+      requested(store.getAllKeys(boxRange(name))),
+      requested(store.getAll(boxRange(name))),
+      done,
+    ])) as [[string, string][], EncodedValue[], void];
     const entries = new Map<string, unknown>();
-    let cursor = await tx.store.openCursor(boxRange(name));
-    while (cursor) {
-      const value = this.adapters.decodeEntry(cursor.key[1], cursor.value);
-      if (value !== SKIPPED) entries.set(cursor.key[1], value);
-      cursor = await cursor.continue();
-    }
-    await tx.done;
+    keys.forEach(([, key], index) => {
+      const value = this.adapters.decodeEntry(key, values[index] as EncodedValue);
+      if (value !== SKIPPED) entries.set(key, value);
+    });
     return new LoadedBox<unknown>(name, entries, {
       encode: (value) => this.adapters.encode(value),
       put: (key, stored) => this.writes.add(db, (store) => store.put(stored, [name, key])),
@@ -102,11 +107,9 @@ export class WebBoxStore implements BoxStore {
     });
   }
 
-  private open(): Promise<IDBPDatabase<BoxSchema>> {
-    this.db ??= openDB<BoxSchema>(this.dbName, BOX_DB_VERSION, {
-      upgrade(db) {
-        db.createObjectStore('entries');
-      },
+  private open(): Promise<IDBDatabase> {
+    this.db ??= openDatabase(this.dbName, BOX_DB_VERSION, (db) => {
+      db.createObjectStore(ENTRIES);
     });
     return this.db;
   }

@@ -7,7 +7,9 @@ import { REMOTE_CONFIG, REQUESTERS, SESSION } from './app_tokens';
 
 /** The session rules and the user repository their server calls go to: loaded with the first failed call. */
 const loadSessionRules = () =>
-  import('@/parent_app/app/data/session/app_session').then((session) => session.appSessionRules());
+  import('@/parent_app/app/data/session/app_session_load')
+    .then((load) => load.loadAppSession())
+    .then((session) => session.appSessionRules());
 
 /**
  * Registers the parent side's shared instances in the app's locator: the remote configuration, the session

@@ -82,7 +82,9 @@ function browserTextScale(): number {
 const DEFAULT_LOCALE_SOURCE = storedLocaleSource();
 
 /** The loading overlay, the snack bars, the overlay's entries and the panels: loaded after the first frame. */
-const loadShellLayers = loadOnce(() => import('./shell_layers'));
+const loadShellLayers = loadOnce(() =>
+  import('@/parent_app/main/background_loads').then((loads) => loads.shellLayersModule()),
+);
 
 /**
  * The root of the parent side: the navigator on the route table with its observer, the locale of the device
@@ -219,7 +221,9 @@ function useRootLifecycle(): boolean {
 }
 
 /** The lifecycle rules load with the first move to the background, not with the first route. */
-const loadLifecycleRules = loadOnce(() => import('./app_lifecycle'));
+const loadLifecycleRules = loadOnce(() =>
+  import('@/parent_app/main/background_loads').then((loads) => loads.lifecycleRulesModule()),
+);
 
 let sessionCounted = false;
 

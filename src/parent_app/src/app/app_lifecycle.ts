@@ -1,7 +1,7 @@
 import { timer } from '@/foundation/async';
 import { Session, CurrentSession } from '@/parent_app/app/data/values/current_session';
 import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
-import { localIsoNow } from '@/parent_app/app/data/storage/account_values';
+import { localIsoNow } from '@/parent_app/app/data/storage/account_screen_values';
 import { Storage } from '@/parent_app/app/data/storage/storage_utils';
 import { appLifecycle } from '@/parent_app/utils/helper/app_lifecycle_state';
 import { shellHooks, type ShellHooks } from '@/parent_app/service/shell_hooks';

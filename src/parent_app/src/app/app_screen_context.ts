@@ -12,7 +12,9 @@ import { withAnalytics } from '@/parent_app/utils/segment/app_analytics';
 import { LoadingOverlay } from '@/parent_app/widgets/loading/loading_overlay';
 
 function notifications() {
-  return import('@/parent_app/service/notification_service').then((m) => m.NotificationService._instance);
+  return import('@/parent_app/main/background_loads')
+    .then((loads) => loads.notificationServiceModule())
+    .then((m) => m.NotificationService._instance);
 }
 
 /**

@@ -32,7 +32,11 @@ function launcherOnTop(): boolean {
 // The placeholder of a name the table does not hold: its page frame (help panel, module indicator) loads with
 // the first such name, not with the first route.
 const DefaultView = lazyWithRetry(
-  withAppStore(() => import('./default_view').then((m) => ({ default: m.DefaultView }))),
+  withAppStore(() =>
+    import('./default_view_load')
+      .then((load) => load.loadDefaultView())
+      .then((m) => ({ default: m.DefaultView })),
+  ),
 );
 
 type Lookup = Readonly<Record<string, RouteDefinition | undefined>>;

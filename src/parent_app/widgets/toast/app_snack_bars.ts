@@ -36,5 +36,7 @@ export function appSnackBarsOver(ui: OrderedLoad<UiUtilsService>): AppSnackBars 
 
 /** The app's bars, over the process's `UiUtils`. */
 export const appSnackBars: AppSnackBars = appSnackBarsOver(
-  orderedLoad(() => import('./ui_utils').then((module) => module.UiUtils)),
+  orderedLoad(() =>
+    import('./ui_utils_load').then((load) => load.loadUiUtils()).then((module) => module.UiUtils),
+  ),
 );

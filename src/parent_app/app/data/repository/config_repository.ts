@@ -1,9 +1,14 @@
+import { loadOnce } from '@/foundation/async/load_once';
+import { outsideHttp } from '@/parent_app/app/data/helpers/unanswered_failure';
 import type { KeysConfig } from '../models/dto/keys_config';
 import { refreshAppConfig, type AppConfigRefreshSteps } from './app_config_refresh';
-import { fetchKeysConfig } from './keys_config_fetch';
-import type { RepoResponse } from './repo_response';
+import { RepoResponse } from './repo_response';
 import { StartStore, type StartStoreType } from '../storage/start_store';
 import { StoreRepository } from './repository_base';
+
+// The keys record's fetch and its body's reader: no start-up step fetches the record, so they load with the
+// first fetch (a sign-in, the splash's refresh) instead of with the start.
+const loadKeysFetch = loadOnce(() => import('./keys_config_fetch'));
 
 /** The configuration fetches of the parent side. */
 export class ConfigRepository extends StoreRepository<StartStoreType> {
@@ -14,9 +19,20 @@ export class ConfigRepository extends StoreRepository<StartStoreType> {
     return StartStore;
   }
 
-  /** Fetches and stores the server keys record; a failed request comes back as its error. */
+  /**
+   * Fetches and stores the server keys record; a failed request comes back as its error, and so does a fetch
+   * whose code could not be loaded (offline), coded as a call that got no answer. The next call loads it again.
+   */
   getKeysConfig(): Promise<RepoResponse<KeysConfig>> {
-    return fetchKeysConfig(this.requesters.shared, this.store);
+    return this.keysFetchCode().then(
+      ({ fetchKeysConfig }) => fetchKeysConfig(this.requesters.shared, this.store),
+      (error: unknown) => RepoResponse.ofError<KeysConfig>(outsideHttp(error)),
+    );
+  }
+
+  /** The keys fetch's code, loaded once (again after a failed load). */
+  protected keysFetchCode(): Promise<typeof import('./keys_config_fetch')> {
+    return loadKeysFetch();
   }
 
   /** Refreshes the splash-screen app configuration; never fails (failures keep the previous one). */

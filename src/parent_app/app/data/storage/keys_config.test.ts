@@ -12,9 +12,10 @@ import { User } from '@/parent_app/app/data/models/dto/user';
 import { NetworkRequester } from '@/parent_app/app/data/network/network_requester';
 import { ConfigRepository } from '@/parent_app/app/data/repository/config_repository';
 import { startNetworkTest } from '@/parent_app/app/data/network/test_support';
-import { APIException } from '../helpers/api_exception';
+import { APIException, DeviceErrorCode } from '../helpers/api_exception';
 import { Config } from './config';
-import { KeysConfig, KeysConfigResponse } from './keys_config';
+import { KeysConfigResponse } from '@/parent_app/app/data/models/response/keys_config_response';
+import { KeysConfig } from './keys_config';
 import { Storage } from './storage_utils';
 
 const backend = startLocalBackend();
@@ -152,6 +153,20 @@ describe('fetching the record through the shared requester', () => {
     backend.use(http.get(keysConfigUrl, () => HttpResponse.json({ success: true, code: 200, data })));
     const response = await fetchKeysConfig();
     expect([response.data, response.error?.errorCode]).toEqual([null, 300]);
+    expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
+  });
+
+  it('gives a coded error, sends nothing and keeps the stored record when the fetch code does not load', async () => {
+    // A phone offline: the browser refuses the chunk of the fetch's code.
+    class OfflineConfigRepository extends ConfigRepository {
+      protected override keysFetchCode(): Promise<never> {
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+      }
+    }
+    const offline = new OfflineConfigRepository();
+    const response = await offline.getKeysConfig();
+    expect([response.data, response.error?.errorCode]).toEqual([null, DeviceErrorCode.unexpected]);
+    expect(arrived.map((request) => request.url)).not.toContain(keysConfigUrl);
     expect(Storage.getKeysConfig().equals(STORED)).toBe(true);
   });
 });

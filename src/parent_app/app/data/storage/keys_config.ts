@@ -3,7 +3,6 @@ import type { RepoResponse } from '@/parent_app/app/data/repository/repo_respons
 import { StartStore } from './start_store';
 
 export { KeysConfig } from '@/parent_app/app/data/models/dto/keys_config';
-export { KeysConfigResponse } from '@/parent_app/app/data/models/response/keys_config_response';
 
 /**
  * Refreshes the stored record: stores it again, the account's locales (unless `updateLocales` is false; an

@@ -6,7 +6,7 @@ import { LinkedBot } from '@/parent_app/app/data/models/dto/linked_bot';
 import { PeboData } from '@/parent_app/app/data/models/dto/pebo_data';
 import { isJsonMap, parseIntText, textForm, type JsonMap } from '@/parent_app/app/data/models/json_read';
 import { bool, int, remoteValue, text } from './account_values';
-import { StartStore } from './start_store';
+import { AccountScreenStore } from './account_screen_values';
 import { StoreCore } from './store_core';
 import { withStoredValues, type StoredValueTable } from './stored_value_table';
 
@@ -96,7 +96,7 @@ export const ROBOT_VALUES = {
 } as const satisfies StoredValueTable;
 
 /** The values of the account's robots, the selected robot, the children and the robot's settings. */
-class RobotStoreMembers extends StartStore {
+class RobotStoreMembers extends AccountScreenStore {
   // ---- Robots -------------------------------------------------------------------------------------------
 
   /** The account's robots; when the stored selection is empty, the first robot becomes the selected one. */

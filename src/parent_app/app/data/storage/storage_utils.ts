@@ -1,4 +1,4 @@
-import { AccountStore } from './account_values';
+import { AccountScreenStore } from './account_screen_values';
 import { FeatureStore } from './feature_values';
 import { loadOnce } from '@/foundation/async';
 import type { ClearingSteps, KeptValues } from './clearing_plan';
@@ -26,7 +26,7 @@ export class Storage extends FeatureStore {
     // Read once, before the first erase: a retry after an erase would otherwise find only defaults and write
     // those back, losing the language, the version and the device id.
     const kept = Storage.keptAtSignOut();
-    AccountStore.currentVersion = kept.version;
+    AccountScreenStore.currentVersion = kept.version;
     // The clearing's code loads with the first sign-out; a load that fails rejects this call, and the next
     // sign-out loads it again.
     const { clearKeeping } = await loadClearing();

@@ -9,7 +9,8 @@ let wired: Promise<void> | null = null;
  * not in the first chunk); the set-up routes open once it is in.
  */
 export function installSetupScreens(context: ScreenContext, localRadio?: MemoryRadio): void {
-  wired ??= import('./setup_screens_wiring')
+  wired ??= import('./setup_screens_load')
+    .then((load) => load.loadSetupScreensWiring())
     .then((wiring) => wiring.wireSetupScreens(context, localRadio))
     .catch((error: unknown) => devLog(`[Setup] the set-up screens were not wired: ${String(error)}`));
 }

@@ -3,7 +3,7 @@ import { Cubit } from '@/foundation/bloc';
 import { BotType } from '@/parent_app/app/data/models/dto/bot_type';
 import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
 import type { WifiCubit } from '@/parent_app/src/modules/wifi_connection/cubit/wifi_cubit';
-import { SetupHolders } from './setup_holders';
+import { SetupHolders } from './setup_holder_set';
 
 /** A holder standing in for the real ones: the set-up holders only make, compare and close them. */
 class FakeHolder extends Cubit<number> {

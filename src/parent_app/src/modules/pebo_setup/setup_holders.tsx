@@ -1,56 +1,22 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import type { BotType } from '@/parent_app/app/data/models/dto/bot_type';
-import type { BluetoothCubit } from '@/parent_app/src/modules/bluetooth_connection/cubit/bluetooth_cubit';
-import type { WifiCubit } from '@/parent_app/src/modules/wifi_connection/cubit/wifi_cubit';
+import type { SetupHolders } from './setup_holder_set';
 
-/** How the app-wide set-up holders are made; the boot's factory builds them over the app's services. */
-export interface SetupHolderFactory {
-  bluetooth(): BluetoothCubit;
-  /** A hotspot holder for the robot type being set up (its prefixes are fixed when it is made). */
-  wifi(): WifiCubit;
-  /** The robot type of the set-up in progress. */
-  botType(): BotType;
-}
+// The holders' class loads with the set-up wiring, which installs their maker: the root only provides them.
+export type { SetupHolderFactory, SetupHolders } from './setup_holder_set';
 
-/**
- * The app-wide `BluetoothCubit` and `WifiCubit`, each made at its first use. The hotspot holder fixes its robot
- * prefixes when it is made, so a set-up of another robot type gets a fresh one (the old one is closed).
- */
-export class SetupHolders {
-  private bluetoothCubit: BluetoothCubit | null = null;
-  private wifiCubit: WifiCubit | null = null;
-  private wifiType: BotType | null = null;
-
-  constructor(private readonly factory: SetupHolderFactory) {}
-
-  get bluetooth(): BluetoothCubit {
-    if (!this.bluetoothCubit || this.bluetoothCubit.isClosed) this.bluetoothCubit = this.factory.bluetooth();
-    return this.bluetoothCubit;
-  }
-
-  get wifi(): WifiCubit {
-    const type = this.factory.botType();
-    if (this.wifiCubit && !this.wifiCubit.isClosed && this.wifiType === type) return this.wifiCubit;
-    if (this.wifiCubit && !this.wifiCubit.isClosed) void this.wifiCubit.close();
-    this.wifiCubit = this.factory.wifi();
-    this.wifiType = type;
-    return this.wifiCubit;
-  }
-}
-
-let appFactory: SetupHolderFactory | null = null;
+let makeAppHolders: (() => SetupHolders) | null = null;
 let appHolders: SetupHolders | null = null;
 
-/** The boot installs the app's factory; the root's provider builds its holders over it. */
-export function installSetupHolderFactory(factory: SetupHolderFactory): void {
-  appFactory = factory;
+/** The set-up wiring installs the maker of the app's holders; the root's provider hands out what it makes. */
+export function installSetupHolders(make: () => SetupHolders): void {
+  makeAppHolders = make;
   appHolders = null;
 }
 
-/** The app's holders, made over the installed factory at the first page that looks them up. */
+/** The app's holders, made by the installed maker at the first page that looks them up. */
 function appSetupHolders(): SetupHolders {
-  if (!appFactory) throw new Error('appSetupHolders: the set-up holders are not installed (boot)');
-  appHolders ??= new SetupHolders(appFactory);
+  if (!makeAppHolders) throw new Error('appSetupHolders: the set-up holders are not installed (boot)');
+  appHolders ??= makeAppHolders();
   return appHolders;
 }
 

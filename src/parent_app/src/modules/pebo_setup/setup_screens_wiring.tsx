@@ -19,7 +19,8 @@ import { appSetupDeps } from '@/parent_app/src/modules/robot_setup/setup_deps';
 import { installSetupUi } from '@/parent_app/src/modules/robot_setup/setup_ui';
 import { robotSetupSession } from '@/parent_app/src/modules/robot_setup/setup_values';
 import { WifiCubit } from '@/parent_app/src/modules/wifi_connection/cubit/wifi_cubit';
-import { installSetupHolderFactory } from './setup_holders';
+import { SetupHolders } from './setup_holder_set';
+import { installSetupHolders } from './setup_holders';
 import { screenSetupUi } from './setup_screen_ui';
 
 /**
@@ -45,11 +46,14 @@ export function wireSetupScreens(context: ScreenContext, localRadio?: MemoryRadi
   });
   installSetupUi(ui);
   const deps = () => appSetupDeps({ store: context.store, ui });
-  installSetupHolderFactory({
-    bluetooth: () => new BluetoothCubit({ ...deps(), robot: appRobotSessionService() }),
-    wifi: () => new WifiCubit({ ...deps(), robot: appRobotSessionService() }),
-    botType: () => robotSetupSession.botType,
-  });
+  installSetupHolders(
+    () =>
+      new SetupHolders({
+        bluetooth: () => new BluetoothCubit({ ...deps(), robot: appRobotSessionService() }),
+        wifi: () => new WifiCubit({ ...deps(), robot: appRobotSessionService() }),
+        botType: () => robotSetupSession.botType,
+      }),
+  );
   listenForPairingPushes(platform().cloud.messaging.onMessage, {
     isOnRootRoute: () => context.navigator.currentRoute === '/',
   });

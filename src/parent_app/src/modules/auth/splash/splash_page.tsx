@@ -6,7 +6,9 @@ import styles from './splash_view.module.css';
 export type FlowModule = { readonly SplashFlow: ComponentType };
 
 /** The splash's holder with the four repositories it refreshes from: its own chunk, loaded once (again after a failure). */
-export const loadSplashFlow = loadOnce((): Promise<FlowModule> => import('./splash_flow'));
+export const loadSplashFlow = loadOnce((): Promise<FlowModule> =>
+  import('./splash_flow_load').then((load) => load.loadSplashFlowModule()),
+);
 
 /** What the page needs of the texts: the current language's, brought in. */
 export type SplashTexts = Pick<AppTextsHolder, 'loadShown'>;
