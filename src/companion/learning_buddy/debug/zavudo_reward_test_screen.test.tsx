@@ -113,7 +113,8 @@ describe('ZavudoRewardTestScreen', () => {
     await settle();
     const sheet = screen.getByTestId('id_reward_test_export_sheet');
     expect(sheet.style.height).toBe('60vh');
-    expect(sheet.textContent).toContain('characterId → rewardName → reward fields.');
+    expect(sheet.textContent).toContain('characterId  rewardName  reward fields.');
+    expect(sheet.querySelectorAll('[aria-label="then"]')).toHaveLength(2);
     const handle = screen.getByTestId('id_reward_test_sheet_handle');
     fireEvent.pointerDown(handle, { clientY: 500 });
     fireEvent.pointerMove(handle, { clientY: -2000 });

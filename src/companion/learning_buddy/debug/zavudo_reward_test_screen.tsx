@@ -533,8 +533,9 @@ function ExportSheet({
         </button>
       </div>
       <span className={styles.small}>
-        characterId → rewardName → reward fields. Copy pastes the JSON; Upload writes the factors onto
-        matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
+        characterId <ArrowRight size={12} aria-label="then" /> rewardName{' '}
+        <ArrowRight size={12} aria-label="then" /> reward fields. Copy pastes the JSON; Upload writes the
+        factors onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
       </span>
       {note && (
         <span role="status" data-testid="id_reward_test_sheet_message">

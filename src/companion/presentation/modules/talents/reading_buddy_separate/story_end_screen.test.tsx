@@ -60,8 +60,8 @@ describe('a book read inside a mini adventure', () => {
   });
 
   it.each([
-    { step: 'middleStep6', gameType: 'RedarirOzidi', top: 70, back: 'journeys' },
-    { step: '', gameType: 'MTC_ReadingBuddy', top: 34, back: 'journeys' },
+    { step: 'middleStep6', gameType: 'RedarirOzidi', top: 90, back: 'journeys' },
+    { step: '', gameType: 'MTC_ReadingBuddy', top: 60, back: 'journeys' },
   ])(
     'after $step its score page shows the stars as gems and score; Next returns past the $gameType screens',
     async ({ step, gameType, top, back }) => {
@@ -75,9 +75,8 @@ describe('a book read inside a mini adventure', () => {
       expect(screen.getByTestId('journey_score_gems').textContent).toBe('+3 Gems');
       expect(screen.getByTestId('journey_score_text').textContent).toBe('3');
       expect(JFlow.gemsToAdd).toBe(3);
-      // The panel sits lower on the step-six layout.
-      const block = screen.getByTestId('journey_score_gems').closest<HTMLElement>('[style*="top"]');
-      expect(Number.parseFloat(block?.style.top ?? '')).toBeCloseTo(h(top));
+      // The score block sits lower on the step-six layout.
+      expect(Number.parseFloat(screen.getByTestId('journey_score_half').style.paddingTop)).toBeCloseTo(h(top));
       fireEvent.click(screen.getByTestId('journey_score_next'));
       fireEvent.click(screen.getByTestId('journey_score_next'));
       await advance(10);

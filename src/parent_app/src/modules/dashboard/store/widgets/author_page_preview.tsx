@@ -1,6 +1,7 @@
 import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { LocalFileImage } from './local_file_image';
 import styles from './author_page_preview.module.css';
 
@@ -32,7 +33,11 @@ export function AuthorPagePreview({
   return (
     <div className={styles.page} data-testid="id_author_page_preview">
       <div className={styles.left} data-testid="id_author_page_preview_left">
-        <p className={styles.creation}>{`${Strings.its} ${firstName}'s\n${Strings.creation} 😀`}</p>
+        <p className={styles.creation}>
+          {`${Strings.its} ${firstName}'s\n${Strings.creation} `}
+          {/* The smiling face as an icon: the page's fonts carry no emoji. */}
+          <AppIcon name="smile" size={18} label="smiling face" />
+        </p>
       </div>
       <div className={styles.right} data-testid="id_author_page_preview_right">
         <span className={styles.frame} style={{ width: frame, height: frame }}>

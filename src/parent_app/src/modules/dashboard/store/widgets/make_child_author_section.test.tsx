@@ -44,7 +44,9 @@ describe('the author section', () => {
     { about: 'Mia loves rockets.', shown: 'Mia loves rockets.' },
   ])('lays the creation on the left half and "$shown" on the right one', ({ about, shown }) => {
     section(true, about);
-    expect(screen.getByTestId('id_author_page_preview_left').textContent).toBe("Its Mia's\nCreation 😀");
+    const creation = screen.getByTestId('id_author_page_preview_left');
+    expect(creation.textContent).toBe("Its Mia's\nCreation ");
+    expect(creation.querySelector('[aria-label="smiling face"]')).not.toBeNull();
     expect(screen.getByTestId('id_author_page_preview_right').textContent).toBe(`About The Author${shown}`);
   });
 
