@@ -152,10 +152,13 @@ describe('the adventure run', () => {
     expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('jv_6_12', 0, 0, { bookFinish: true });
     expect(loaders).toEqual([]);
 
-    // "Next" on the video's score closes it and the video with the loader over the list.
+    // "Next" on the video's score closes it and the video with the loader over the list. The list's rebuild from
+    // the stored journeys is another test's: here it only has to have been asked for, within the test.
+    const rebuilt = vi.spyOn(cubit, 'updateUI').mockResolvedValue();
     lastScore?.onNext();
     await vi.advanceTimersByTimeAsync(100);
     expect(loaders).toHaveLength(1);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
   });
 
   it('a story the screens cannot play ends the run and the list comes back', async () => {
