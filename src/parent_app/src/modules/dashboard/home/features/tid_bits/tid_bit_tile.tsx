@@ -52,7 +52,7 @@ export function TidBitTile({
       <span
         className={styles.picture}
         style={{ height: pictureHeight }}
-        data-testid={`id_tidbits_tile_picture_${index}`}
+        data-testid={`id_tidbits_picture_${index}`}
       >
         <CachedImage
           url={tidbit.categoryImage}

@@ -17,7 +17,7 @@ describe('a topic tile', () => {
     ({ screen: size, picture }) => {
       render(<TidBitTile tidbit={space} index={0} onTap={() => undefined} screen={size} />);
       expect(screen.getByTestId('id_tidbits_tile_0').style.aspectRatio).toMatch(/^0\.76( \/ 1)?$/);
-      expect(screen.getByTestId('id_tidbits_tile_picture_0').style.height).toBe(picture);
+      expect(screen.getByTestId('id_tidbits_picture_0').style.height).toBe(picture);
     },
   );
 });
