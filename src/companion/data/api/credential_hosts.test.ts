@@ -194,7 +194,7 @@ describe('plain http from the companion', () => {
       await requester.post(asIs, url, { data: { a: 1 } }),
     ]) {
       expect(response.error).toBeInstanceOf(APIException);
-      expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
+      expect(response.error).toMatchObject({ code: 1007, errors: {}, reason: 'PLAIN_HTTP_REFUSED' });
     }
     expect(seen.flat()).toHaveLength(0);
   });
@@ -280,7 +280,7 @@ describe('the companion judges a URL where the client really sends it', () => {
     );
     const response = await requester.get(asIs, url);
     if (verdict === 'refused') {
-      expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
+      expect(response.error).toMatchObject({ code: 1007, errors: {}, reason: 'PLAIN_HTTP_REFUSED' });
       expect(sent).toHaveLength(0);
       return;
     }
@@ -313,7 +313,7 @@ describe('the companion judges a URL where the client really sends it', () => {
     });
     const response = await requester.post(url, {});
     if (verdict === 'refused') {
-      expect(response.error).toMatchObject({ code: 1007, errors: { error: 'PLAIN_HTTP_REFUSED' } });
+      expect(response.error).toMatchObject({ code: 1007, errors: {}, reason: 'PLAIN_HTTP_REFUSED' });
       expect(sent).toHaveLength(0);
       return;
     }

@@ -6,7 +6,8 @@ import {
   toDioException,
   type Interceptor,
 } from '@/parent_app/app/data/network/dio_exception';
-import { HttpHeaders, httpAdapter, type HttpMethod } from '@/parent_app/app/data/network/http_transport';
+import { budgetAdapter } from '@/parent_app/app/data/network/budget_adapter';
+import { HttpHeaders, type HttpAdapter, type HttpMethod } from '@/parent_app/app/data/network/http_transport';
 import {
   PLAIN_HTTP_REFUSED,
   resolveRequestUrl,
@@ -27,7 +28,6 @@ import {
   CompanionErrorText,
   CompanionWireError,
   ENVELOPE_UNAVAILABLE,
-  REPLY_NOT_ENCRYPTED,
   REPLY_UNREADABLE,
 } from './api_models/api_exception';
 import { ApiResponse } from './api_models/api_response';
@@ -72,7 +72,7 @@ export class DioClient {
   readonly headers: Record<string, string> = {};
   readonly interceptors: Interceptor[] = [];
   baseUrl = '';
-  private timeoutMs: number | null = null;
+  private adapter: HttpAdapter | null = null;
 
   /**
    * Builds the client once; a second call is a programming error. A null `accessToken` makes a client without
@@ -82,10 +82,10 @@ export class DioClient {
     accessToken: string | null = companionSecrets.accessTokenHeader,
     timeoutMs = COMPANION_TIMEOUT_MS,
   ): this {
-    if (this.timeoutMs !== null) throw new Error('DioClient.init called twice');
-    // One time budget per request: the transport cannot tell a slow connect from a slow answer, so a time-out
-    // is reported as the connection time-out.
-    this.timeoutMs = timeoutMs;
+    if (this.adapter !== null) throw new Error('DioClient.init called twice');
+    // Separate connect, send and receive budgets: a server that sent its headers and then stalls is a receive
+    // time-out (1005), not a connection time-out (1001).
+    this.adapter = budgetAdapter({ connectMs: timeoutMs, sendMs: timeoutMs, receiveMs: timeoutMs });
     this.headers['Accept'] = 'application/json';
     this.headers['Content-Type'] = 'application/json';
     if (accessToken !== null) this.headers['access_token'] = accessToken;
@@ -107,7 +107,8 @@ export class DioClient {
    * the credential headers go only to the policy's service hosts.
    */
   async send(method: HttpMethod, url: string, options: ClientCallOptions): Promise<ClientReply> {
-    if (this.timeoutMs === null) throw new Error('DioClient used before init');
+    const adapter = this.adapter;
+    if (adapter === null) throw new Error('DioClient used before init');
     const target = resolveRequestUrl(url, this.baseUrl);
     if (target === null || !transportAllowed(target, options.policy))
       throw new CompanionWireError(PLAIN_HTTP_REFUSED);
@@ -127,9 +128,8 @@ export class DioClient {
           data: options.data,
           headers: new HttpHeaders(headers),
           responseType: options.responseType ?? 'json',
-          timeout: this.timeoutMs,
         },
-        httpAdapter,
+        adapter,
       );
       return { status: response.status, data: response.data };
     } catch (error) {
@@ -164,7 +164,7 @@ const noAnalytics: TrackEvent = () => undefined;
 export function companionFailure(error: unknown): APIException {
   const generic = CompanionErrorText.generic;
   if (error instanceof CompanionWireError || error instanceof UnreadableConfigurationError) {
-    return new APIException(generic, CompanionErrorCode.unexpected, { error: error.reason });
+    return new APIException(generic, CompanionErrorCode.unexpected, {}, null, error.reason);
   }
   if (!(error instanceof DioException)) {
     return isSocketError(error)
@@ -344,8 +344,9 @@ export class BaseNetworkRequester {
   /**
    * The reply as the parser gets it: an envelope opened and its members merged over a copy of the body (with
    * "data" set to the plaintext value, null when it did not open); a compact JWE under "data" opened in place
-   * (null when it did not open). A "data" text that is not a compact JWE fails the request with a coded error:
-   * it is never handed on as if it had been opened. The received body is not changed.
+   * (null when it did not open). A "data" text that is not a compact JWE is handed on as it came: it travelled
+   * over the same TLS connection as any plain reply, and the parser decides whether it can read it. The
+   * received body is not changed.
    */
   async _processResponse(body: unknown): Promise<unknown> {
     if (!isJsonMap(body)) return body;
@@ -357,10 +358,7 @@ export class BaseNetworkRequester {
       return isJsonMap(value) ? { ...body, ...value, data: value } : { ...body, data: value };
     }
     const data = body['data'];
-    if (typeof data === 'string') {
-      if (!RsaUtil._isValidJWE(data)) throw new CompanionWireError(REPLY_NOT_ENCRYPTED);
-      return { ...body, data: await this.rsa.decryptJWE(data) };
-    }
+    if (typeof data === 'string') return { ...body, data: await this.rsa.decryptJWE(data) };
     return body;
   }
 

@@ -13,7 +13,7 @@ import {
 import { companionHosts } from '../values/build_settings';
 import { companionTestWorld, deviceKeys, type CompanionTestWorld } from '../../testing/companion_test_setup';
 import { BaseNetworkRequester, DioClient, RequestType } from './dio_client';
-import { ENVELOPE_UNAVAILABLE, REPLY_NOT_ENCRYPTED } from './api_models/api_exception';
+import { ENVELOPE_UNAVAILABLE } from './api_models/api_exception';
 
 const backend = startLocalBackend();
 const ECHO = `${companionHosts.prod.companion}/test/echo`;
@@ -168,10 +168,11 @@ describe('companion requester failures', () => {
       throw new TypeError('stars: expected an integer');
     };
     const response = await requester.post(parser, ECHO, { data: {} });
-    expect([response.data, response.error?.code, response.error?.errors]).toEqual([
+    expect([response.data, response.error?.code, response.error?.errors, response.error?.reason]).toEqual([
       null,
       1007,
-      { error: 'REPLY_UNREADABLE' },
+      {},
+      'REPLY_UNREADABLE',
     ]);
   });
 });
@@ -217,12 +218,12 @@ describe('companion requester replies', () => {
     expect((await requester.get(asIs, ECHO)).data).toEqual({ success: true, data: null });
   });
 
-  it('refuses a "data" text that is not a compact JWE with a coded error', async () => {
+  it('hands a "data" text that is not a compact JWE to the parser as it came', async () => {
     const { requester } = await build();
-    answer(ECHO, { success: true, data: '{"child_properties":[]}' });
+    const body = { success: true, data: '{"child_properties":[]}' };
+    answer(ECHO, body);
     const response = await requester.get(asIs, ECHO);
-    expect(response.data).toBeNull();
-    expect([response.error?.code, response.error?.errors]).toEqual([1007, { error: REPLY_NOT_ENCRYPTED }]);
+    expect([response.data, response.error]).toEqual([body, null]);
   });
 });
 
@@ -242,7 +243,11 @@ describe('companion encrypted request body', () => {
     const seen = answer(world.urls.setOptions, { status: 'success' });
     const response = await requester.post(asIs, world.urls.setOptions, { data: { story: 's1' } });
     expect(seen).toEqual([]);
-    expect([response.error?.code, response.error?.errors]).toEqual([1007, { error: ENVELOPE_UNAVAILABLE }]);
+    expect([response.error?.code, response.error?.errors, response.error?.reason]).toEqual([
+      1007,
+      {},
+      ENVELOPE_UNAVAILABLE,
+    ]);
   });
 
   it('sends set-options plain while the switch is off', async () => {

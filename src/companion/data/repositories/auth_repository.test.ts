@@ -183,7 +183,7 @@ describe('the kids zone keeps its limits when a configuration does not describe 
     const failed = await refreshConfiguration(auth, world.storage, appData);
 
     expect(failed.data).toBeNull();
-    expect(failed.error?.errors).toEqual({ error: reason });
+    expect([failed.error?.errors, failed.error?.reason]).toEqual([{}, reason]);
     expect(limitsOf(appData)).toEqual(LIMITS_IN_FORCE);
     expect(world.storage.getAppConfiguration()?.toJson()).toEqual(stored);
     expect(devLogHistory().join('\n')).toMatch(FAULT_LOGGED);
@@ -223,7 +223,7 @@ describe('configuration replies', () => {
     companionState.get().configurationReply = 'tampered';
     const response = await auth.getCompanionAppConfiguration();
     expect(response.data).toBeNull();
-    expect(response.error?.errors).toEqual({ error: 'CONFIGURATION_UNREADABLE' });
+    expect([response.error?.errors, response.error?.reason]).toEqual([{}, 'CONFIGURATION_UNREADABLE']);
   });
 
   it('refuses a configuration request without the parent token', async () => {

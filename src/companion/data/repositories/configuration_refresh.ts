@@ -13,9 +13,13 @@ import { AuthRepository } from './auth_repository';
 
 /** The coded failure of a configuration that opened but does not list the selected child. */
 export function configurationWithoutChild(): APIException {
-  return new APIException(CompanionErrorText.generic, CompanionErrorCode.unexpected, {
-    error: CONFIGURATION_WITHOUT_CHILD,
-  });
+  return new APIException(
+    CompanionErrorText.generic,
+    CompanionErrorCode.unexpected,
+    {},
+    null,
+    CONFIGURATION_WITHOUT_CHILD,
+  );
 }
 
 /**

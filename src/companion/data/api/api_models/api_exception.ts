@@ -4,18 +4,25 @@ export class APIException extends Error {
   readonly errors: Readonly<Record<string, unknown>>;
   /** The HTTP status of a reply the server refused, when there was one (the code says only "bad response"). */
   readonly status: number | null;
+  /**
+   * Why the device itself refused a call or its reply (one of the reasons below), or null. It is kept apart from
+   * `errors`, which holds only what a server said and stays empty for every failure made on the device.
+   */
+  readonly reason: string | null;
 
   constructor(
     message: string,
     code: number,
     errors: Readonly<Record<string, unknown>> = {},
     status: number | null = null,
+    reason: string | null = null,
   ) {
     super(message);
     this.name = 'APIException';
     this.code = code;
     this.errors = errors;
     this.status = status;
+    this.reason = reason;
   }
 
   override toString(): string {
@@ -44,8 +51,7 @@ export const CompanionErrorText = {
 } as const;
 
 /**
- * A request the companion refuses to complete because its encrypted form is missing: the reason goes into the
- * error's "errors" map under "error", with code 1007.
+ * A request or reply the companion refuses to complete: code 1007, with the reason in the error's `reason`.
  */
 export class CompanionWireError extends Error {
   constructor(readonly reason: string) {
@@ -56,8 +62,6 @@ export class CompanionWireError extends Error {
 
 /** The body of a request that must travel encrypted could not be sealed; the request is not sent. */
 export const ENVELOPE_UNAVAILABLE = 'ENVELOPE_UNAVAILABLE';
-/** A reply's "data" is a text that is not a compact JWE; it is not handed on as if it had been opened. */
-export const REPLY_NOT_ENCRYPTED = 'REPLY_NOT_ENCRYPTED';
 /** A reply whose body the request's parser could not read (a value of the wrong type, a bad date). */
 export const REPLY_UNREADABLE = 'REPLY_UNREADABLE';
 /** A configuration that opened but does not list the selected child; it is not applied and not stored. */

@@ -1,13 +1,32 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillCategory } from '@/parent_app/app/data/models/response/skills_report/skill_category';
 import { SkillUsage } from '@/parent_app/app/data/models/response/skills_report/skill_usage';
 import { recordingScreenContext } from '@/parent_app/screen/testing/recording_screen_context';
 import { AppProviders } from '@/parent_app/src/app/app_providers';
 import { SkillsAcquiredSection } from './skills_acquired_section';
+import { CHART_ENTRY_KEYFRAMES, chartEntryKeyframes, elasticOut } from './chart_entry_scale';
 import { HighlightsSection, TopInterestSection, VavUsageSection } from './overview_sections';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** A screen of the given size whose elements all lay out `blockWidth` wide. */
+function onScreen(width: number, height: number, blockWidth = width - 40) {
+  vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(blockWidth);
+}
+
+const oneCategory = [new SkillCategory('Language', 100)];
+/** The keyframes' scales by the run's share in percent. */
+function keyframeScales(): Map<number, number> {
+  const found = chartEntryKeyframes().matchAll(/([\d.]+)%\{transform:scale\(([\d.]+)\)\}/g);
+  return new Map([...found].map(([, at, scale]) => [Number(at), Number(scale)]));
+}
 
 function renderWith(node: React.ReactNode) {
   const { context, record } = recordingScreenContext();
@@ -58,6 +77,66 @@ describe('SkillsAcquiredSection', () => {
     expect(screen.getByTestId('id_skills_donut_empty_msg').textContent).toBe('Not played any of the skills');
     expect(screen.getAllByText('Not Played')).toHaveLength(7);
     expect(screen.queryByTestId('id_view_detailed_report_btn')).toBeNull();
+  });
+});
+
+describe('SkillsAcquiredSection chart entry', () => {
+  it.each<[number, number]>([
+    [0, 0],
+    [0.1, 1],
+    [0.2, 1.25],
+    [1, 1],
+  ])('eases elastic-out at %f to %f', (t, value) => {
+    expect(elasticOut(t)).toBeCloseTo(value, 5);
+  });
+
+  it('grows from 0.5 past 1 and settles on 1 along the elastic curve', () => {
+    const scales = keyframeScales();
+    expect([scales.get(0), scales.get(100)]).toEqual([0.5, 1]);
+    // 400 ms of the 2 s run: the curve's first overshoot.
+    expect(scales.get(20)).toBeCloseTo(1.125, 3);
+    expect(Math.min(...scales.values())).toBeGreaterThanOrEqual(0.5);
+  });
+
+  it.each<{ mode: string; empty: boolean; testId: string }>([
+    { mode: 'the chart', empty: false, testId: 'id_skills_donut_chart' },
+    { mode: 'the empty ring', empty: true, testId: 'id_skills_donut_chart_empty' },
+  ])(
+    'runs the grow-in on $mode for 2 s from 200 ms after it is shown, held at 0.5 before',
+    ({ empty, testId }) => {
+      onScreen(360, 780);
+      renderWith(<SkillsAcquiredSection categories={oneCategory} isEmptyState={empty} childName="Tom" />);
+      expect(screen.getByTestId(testId).style.animation).toBe(
+        `${CHART_ENTRY_KEYFRAMES} 2000ms linear 200ms both`,
+      );
+      expect(document.querySelector('style')?.textContent).toContain(`@keyframes ${CHART_ENTRY_KEYFRAMES}{`);
+    },
+  );
+});
+
+describe('SkillsAcquiredSection layout', () => {
+  it('places the detail card and the empty message on the full-width chart block', () => {
+    // 360 wide: one screen unit is one pixel; the block is 320 x 172 and its ring's radius 86.
+    onScreen(360, 780, 320);
+    renderWith(<SkillsAcquiredSection categories={oneCategory} isEmptyState={false} childName="Tom" />);
+    // The only segment's middle is at six o'clock: anchor (160, 154.8), the 120 x 65 box kept inside.
+    const card = screen.getByTestId('id_skill_selected_card_language').style;
+    expect([card.left, card.top]).toEqual(['100px', '107px']);
+    cleanup();
+    renderWith(<SkillsAcquiredSection categories={[]} isEmptyState childName="Tom" />);
+    // On the ring's right: anchor (228.8, 86).
+    const message = screen.getByTestId('id_skills_donut_empty_msg').style;
+    expect([parseFloat(message.left), parseFloat(message.top)]).toEqual([168.8, 53.5]);
+  });
+
+  it.each<{ device: string; width: number; height: number; title: string; row: string }>([
+    { device: 'a phone', width: 360, height: 780, title: '18px', row: '14px' },
+    { device: 'a tablet', width: 800, height: 1280, title: '22px', row: '17px' },
+  ])('sets its texts for $device', ({ width, height, title, row }) => {
+    onScreen(width, height);
+    renderWith(<SkillsAcquiredSection categories={oneCategory} isEmptyState={false} childName="Tom" />);
+    expect(screen.getByTestId('id_skill_engagement_title').style.fontSize).toBe(title);
+    expect(screen.getByText(/Language/, { selector: 'span' }).style.fontSize).toBe(row);
   });
 });
 

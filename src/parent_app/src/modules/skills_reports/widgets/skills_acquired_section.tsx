@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { SkillCategory } from '@/parent_app/app/data/models/response/skills_report/skill_category';
 import type { SkillUsage } from '@/parent_app/app/data/models/response/skills_report/skill_usage';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -6,7 +6,9 @@ import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import {
+  clampBox,
   detailCardBox,
   idPart,
   largestCategory,
@@ -19,14 +21,50 @@ import {
   trendBadge,
   type TrendBadge,
 } from '../utils/donut_geometry';
+import { CHART_ENTRY_ANIMATION, chartEntryKeyframes } from './chart_entry_scale';
 import { OnScrollAnimated } from './on_scroll_animated';
 import { ReportSectionContainer } from './report_section_container';
 
 /** The chart draws itself in over this long. */
 export const CHART_DRAW_MS = 1200;
+/** In screen-width units, as the card boxes below. */
 const CHART_HEIGHT = 172;
 const CARD_BOX = { width: 120, height: 65 };
 const INNER_RADIUS = 0.6;
+const TABLET_SHORTEST_SIDE = 600;
+const ENTRY_KEYFRAMES = chartEntryKeyframes();
+
+interface TextSizes {
+  readonly title: number;
+  readonly subtitle: number;
+  readonly body: number;
+  readonly badge: number;
+  readonly card: number;
+}
+const PHONE_TEXT: TextSizes = { title: 18, subtitle: 14, body: 14, badge: 12, card: 11 };
+const TABLET_TEXT: TextSizes = { title: 22, subtitle: 17, body: 17, badge: 14, card: 13 };
+
+/** The card's text sizes: larger on a tablet (its shorter side at least 600 logical pixels). */
+function textSizes(screen: ScreenSize): TextSizes {
+  return Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE ? TABLET_TEXT : PHONE_TEXT;
+}
+
+/** The chart block's size: the given height, and the width the card leaves it (measured once laid out). */
+function useBlockSize(height: number): [RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  // Before the first measure the block counts as square, so the first frame already places the card.
+  return [ref, { width: width > 0 ? width : height, height }];
+}
 
 export interface SkillsAcquiredSectionProps {
   readonly categories: readonly SkillCategory[];
@@ -55,6 +93,11 @@ export function SkillsAcquiredSection({
     !isEmptyState && categories.length > 0 ? largestCategory(categories) : null,
   );
   const rounded = roundedPercentages(list);
+  const screenSize = Pebo.size;
+  const text = textSizes(screenSize);
+  const [blockRef, block] = useBlockSize(sw(CHART_HEIGHT, screenSize));
+  const unit = (n: number) => sw(n, screenSize);
+  const cardBox = { width: unit(CARD_BOX.width), height: unit(CARD_BOX.height) };
 
   const tap = (index: number) => {
     const category = list[index];
@@ -84,26 +127,51 @@ export function SkillsAcquiredSection({
         height={68}
         style={{ position: 'absolute', top: 0, right: 0, borderTopRightRadius: 16, pointerEvents: 'none' }}
       />
-      <h2 data-testid="id_skill_engagement_title" style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
+      <h2
+        data-testid="id_skill_engagement_title"
+        style={{ margin: 0, fontSize: text.title, fontWeight: 700, color: '#0C0C0C' }}
+      >
         {Strings.skillengagement}
       </h2>
       <p
         data-testid="id_skill_engagement_subtitle"
-        style={{ margin: '4px 0 12px', fontSize: 14, color: '#4C5453' }}
+        style={{ margin: '4px 0 12px', fontSize: text.subtitle, color: '#4C5453' }}
       >
         {Strings.spentTimeLearning(childName)}
       </p>
-      <div ref={chartRef} style={{ position: 'relative', height: CHART_HEIGHT }}>
-        {isEmptyState ? (
-          <EmptyDonut />
-        ) : (
-          <Donut categories={list} selectedIndex={selectedIndex} selected={selected} onTap={tap} />
-        )}
+      <div ref={chartRef}>
+        <div
+          ref={blockRef}
+          data-testid="id_skills_chart_block"
+          style={{ position: 'relative', width: '100%', height: block.height }}
+        >
+          <style>{ENTRY_KEYFRAMES}</style>
+          {isEmptyState ? (
+            <EmptyDonut block={block} ringSize={block.height} box={cardBox} text={text} />
+          ) : (
+            <Donut
+              categories={list}
+              selectedIndex={selectedIndex}
+              selected={selected}
+              onTap={tap}
+              block={block}
+              box={cardBox}
+              text={text}
+            />
+          )}
+        </div>
       </div>
       {totalTimeSpent !== undefined && totalTimeSpent !== null && (
         <div
           data-testid="id_total_time_spent"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16 }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            marginTop: 16,
+            fontSize: text.body,
+            color: '#0C0C0C',
+          }}
         >
           <AppIcon name="timer" size={18} />
           <span style={{ flex: 1 }}>{Strings.totalTimeSpent}</span>
@@ -113,14 +181,25 @@ export function SkillsAcquiredSection({
       <div ref={breakdownRef}>
         <div
           data-testid="id_engagement_breakdown_label"
-          style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '16px 0 8px' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            margin: '16px 0 8px',
+            fontSize: text.body,
+            color: '#0C0C0C',
+          }}
         >
           <span style={{ fontWeight: 600 }}>{Strings.engagementbreakdown}</span>
           <span style={{ flex: 1, height: 1, background: 'rgba(101,85,192,0.3)' }} />
         </div>
         {rowOrder(list).map((category) => (
           <OnScrollAnimated key={category.category}>
-            <SkillCategoryRow category={category} percentage={rounded.get(category.category) ?? 0} />
+            <SkillCategoryRow
+              category={category}
+              percentage={rounded.get(category.category) ?? 0}
+              text={text}
+            />
           </OnScrollAnimated>
         ))}
       </div>
@@ -138,7 +217,7 @@ export function SkillsAcquiredSection({
             background: '#6555C0',
             color: '#FFFFFF',
             fontWeight: 700,
-            fontSize: 16,
+            fontSize: text.body + 2,
             fontFamily: 'inherit',
           }}
         >
@@ -149,36 +228,47 @@ export function SkillsAcquiredSection({
   );
 }
 
-interface DonutProps {
+interface BlockProps {
+  readonly block: { width: number; height: number };
+  /** The card or message box, placed inside the block. */
+  readonly box: { width: number; height: number };
+  readonly text: TextSizes;
+}
+
+interface DonutProps extends BlockProps {
   readonly categories: readonly SkillCategory[];
   readonly selectedIndex: number | null;
   readonly selected: SkillCategory | null;
   readonly onTap: (index: number) => void;
 }
 
-/** Our own SVG donut: one arc per category from twelve o'clock clockwise, each arc its own tap target. */
-function Donut({ categories, selectedIndex, selected, onTap }: DonutProps) {
+/**
+ * Our own SVG donut centred in the full-width block: one arc per category from twelve o'clock clockwise, each
+ * arc its own tap target. The detail card is placed on the block itself, not on the donut's square.
+ */
+function Donut({ categories, selectedIndex, selected, onTap, block, box: cardBox, text }: DonutProps) {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const size = CHART_HEIGHT;
-  const r = size / 2;
+  const r = Math.min(block.width, block.height) / 2;
+  const size = 2 * r;
   const arcs = segments(categories);
   const circumference = 2 * Math.PI * r;
-  const box = selected ? detailCardBox(categories, selected, { width: size, height: size }, CARD_BOX) : null;
+  const box = selected ? detailCardBox(categories, selected, block, cardBox) : null;
   return (
-    <div style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}>
+    <>
       <svg
         data-testid="id_skills_donut_chart"
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
         style={{
-          animation: 'none',
-          transform: drawn ? 'scale(1)' : 'scale(0.5)',
-          transition: 'transform 2s cubic-bezier(0.34, 1.56, 0.64, 1)',
+          position: 'absolute',
+          left: block.width / 2 - r,
+          top: block.height / 2 - r,
+          animation: CHART_ENTRY_ANIMATION,
         }}
       >
         <defs>
@@ -232,7 +322,7 @@ function Donut({ categories, selectedIndex, selected, onTap }: DonutProps) {
             color: selected.getCategoryToolTipTextColor(),
             borderRadius: 8,
             padding: '6px 8px',
-            fontSize: 11,
+            fontSize: text.card,
             boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
           }}
         >
@@ -244,42 +334,52 @@ function Donut({ categories, selectedIndex, selected, onTap }: DonutProps) {
           <div>Percentage: {selected.percentage.toFixed(1)}%</div>
         </div>
       )}
-    </div>
+    </>
   );
 }
 
-function EmptyDonut() {
-  const size = CHART_HEIGHT;
-  const r = size / 2;
+/** The grey ring of a period without play, grown in like the chart, with its message on the ring's right. */
+function EmptyDonut({ block, ringSize, box, text }: BlockProps & { readonly ringSize: number }) {
+  const ring = ringSize / 2;
+  const r = Math.min(block.width, block.height) / 2;
+  const centre = { x: block.width / 2, y: block.height / 2 };
+  const place = clampBox({ x: centre.x + 0.8 * r, y: centre.y }, block, box);
   return (
-    <div style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}>
+    <>
       <svg
         data-testid="id_skills_donut_chart_empty"
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
+        width={ringSize}
+        height={ringSize}
+        viewBox={`0 0 ${ringSize} ${ringSize}`}
+        style={{
+          position: 'absolute',
+          left: centre.x - ring,
+          top: centre.y - ring,
+          animation: CHART_ENTRY_ANIMATION,
+        }}
       >
-        <circle cx={r} cy={r} r={r * 0.8} fill="none" stroke="#ECECEC" strokeWidth={r * 0.4} />
+        <circle cx={ring} cy={ring} r={ring * 0.8} fill="none" stroke="#ECECEC" strokeWidth={ring * 0.4} />
       </svg>
       <div
         data-testid="id_skills_donut_empty_msg"
         style={{
           position: 'absolute',
-          left: Math.min(r + 0.8 * r - 60, size - 120),
-          top: r - 32,
-          width: 120,
-          minHeight: 65,
+          left: place.left,
+          top: place.top,
+          width: box.width,
+          minHeight: box.height,
           boxSizing: 'border-box',
           background: '#FFFFFF',
           border: '1px solid #E4E4E4',
           borderRadius: 8,
           padding: 8,
-          fontSize: 12,
+          fontSize: text.card + 1,
+          color: '#0C0C0C',
         }}
       >
         {Strings.notPlayedAnySkills}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -315,7 +415,15 @@ const BADGE_LOOK: Record<
 };
 
 /** One category's line: its colour mark, name, rounded share and trend badge. */
-export function SkillCategoryRow({ category, percentage }: { category: SkillCategory; percentage?: number }) {
+export function SkillCategoryRow({
+  category,
+  percentage,
+  text = PHONE_TEXT,
+}: {
+  category: SkillCategory;
+  percentage?: number;
+  text?: TextSizes;
+}) {
   const shown = percentage ?? Math.round(category.percentage);
   const badge = trendBadge(category.percentage, category.trend);
   const look = BADGE_LOOK[badge];
@@ -326,7 +434,7 @@ export function SkillCategoryRow({ category, percentage }: { category: SkillCate
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}
     >
       <span style={{ width: 3, height: 18, borderRadius: 2, background: category.getCategoryColor() }} />
-      <span style={{ flex: 1, fontSize: 14 }}>
+      <span style={{ flex: 1, fontSize: text.body, color: '#0C0C0C' }}>
         {category.getString()} <strong>({shown}%)</strong>
       </span>
       <span
@@ -337,7 +445,7 @@ export function SkillCategoryRow({ category, percentage }: { category: SkillCate
           gap: 4,
           padding: '2px 8px',
           borderRadius: 12,
-          fontSize: 12,
+          fontSize: text.badge,
           color: look.color,
           background: look.background,
         }}

@@ -4,6 +4,7 @@ import type { ScreenAnalytics } from '@/parent_app/screen/screen_context';
 import { ArgumentModel } from '@/parent_app/utils/helper/route_arguments';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
 import { NewTag } from '@/parent_app/widgets/tags/new_tag';
+import { Pebo, sh, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { DashboardAssets } from '../../../dashboard_assets';
 import styles from './tid_bits.module.css';
 import shared from '../feature_page.module.css';
@@ -22,24 +23,44 @@ export function skillChip(appCategory: number | null): { text: string; color: st
   }
 }
 
+/** A tile's width over its height. */
+export const TILE_ASPECT = 0.76;
+/** The picture's height in screen-height units. */
+const PICTURE_HEIGHT = 200;
+
 export function TidBitTile({
   tidbit,
   index,
   onTap,
+  screen = Pebo.size,
 }: {
   readonly tidbit: Tidbit;
   readonly index: number;
   readonly onTap: () => void;
+  readonly screen?: ScreenSize;
 }) {
   const chip = skillChip(tidbit.appCategory);
+  const pictureHeight = sh(PICTURE_HEIGHT, screen);
   return (
-    <button type="button" className={styles.tile} data-testid={`id_tidbits_tile_${index}`} onClick={onTap}>
-      <CachedImage
-        url={tidbit.categoryImage}
-        fit="cover"
-        height={200}
-        placeholderAsset={DashboardAssets.talkTopic}
-      />
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid={`id_tidbits_tile_${index}`}
+      onClick={onTap}
+      style={{ aspectRatio: String(TILE_ASPECT) }}
+    >
+      <span
+        className={styles.picture}
+        style={{ height: pictureHeight }}
+        data-testid={`id_tidbits_picture_${index}`}
+      >
+        <CachedImage
+          url={tidbit.categoryImage}
+          fit="cover"
+          height={pictureHeight}
+          placeholderAsset={DashboardAssets.talkTopic}
+        />
+      </span>
       {tidbit.isNew === true && (
         <span className={shared.tag}>
           <NewTag />

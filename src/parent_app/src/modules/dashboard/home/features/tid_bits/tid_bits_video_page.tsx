@@ -15,6 +15,8 @@ import styles from './tid_bits.module.css';
 import shared from '../feature_page.module.css';
 import { VideoCloseButton } from '../video_close_button';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { RPSCustomPainter } from '@/parent_app/widgets/painters/decorative_painters';
+import { Pebo, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The topic's lines as texts; a line the server sends as a record is shown by its text, if it has one. */
 export function bubbleTexts(bubbles: readonly unknown[]): string[] {
@@ -29,16 +31,35 @@ export function bubbleTexts(bubbles: readonly unknown[]): string[] {
   });
 }
 
+/** The painted bubble's height over its width. */
+const BUBBLE_RATIO = 107 / 240;
+/** The pointer of the painted bubble takes this share of its height at the top. */
+const BUBBLE_POINTER = 0.184;
+const BUBBLE_TEXT_WIDTH = 240;
+
 /**
  * A speech-bubble page: the robot's face over one of its lines, on black, so that the white close button and the
- * bars' white track stand out over it.
+ * bars' white track stand out over it. The bubble is painted half the screen wide; its text box is 240 wide,
+ * or the bubble's width where that is less, so that the line stays on the bubble.
  */
-function peboTalk(line: string): StoryItem {
+export function peboTalk(line: string, screen: ScreenSize = Pebo.size): StoryItem {
+  const width = screen.width / 2;
+  const height = width * BUBBLE_RATIO;
   return new StoryItem(
     <div className={styles.talkPage}>
-      <div className={styles.talk}>
+      <div className={styles.talk} style={{ left: screen.width / 4.5, top: screen.height / 4.5 }}>
         <BotExpressionWidget size={180} />
-        <div className={styles.bubble}>{line}</div>
+        <div className={styles.bubble} data-testid="id_tidbits_bubble" style={{ width, minHeight: height }}>
+          <span className={styles.bubblePaint}>
+            <RPSCustomPainter width={width} height={height} />
+          </span>
+          <span
+            className={styles.bubbleText}
+            style={{ width: Math.min(BUBBLE_TEXT_WIDTH, width), paddingTop: height * BUBBLE_POINTER }}
+          >
+            {line}
+          </span>
+        </div>
       </div>
     </div>,
   );
