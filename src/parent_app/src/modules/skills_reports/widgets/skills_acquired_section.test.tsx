@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SkillCategory } from '@/parent_app/app/data/models/response/skills_report/skill_category';
@@ -22,9 +24,16 @@ function onScreen(width: number, height: number, blockWidth = width - 40) {
 }
 
 const oneCategory = [new SkillCategory('Language', 100)];
-/** The keyframes' scales by the run's share in percent. */
+/** The stylesheet the section ships: the curve's keyframes, written out once. */
+const SHIPPED_KEYFRAMES = readFileSync(
+  join(process.cwd(), 'src/parent_app/src/modules/skills_reports/widgets/chart_entry.css'),
+  'utf8',
+);
+
+/** The keyframes' scales by the run's share in percent, read from the shipped stylesheet. */
 function keyframeScales(): Map<number, number> {
-  const found = chartEntryKeyframes().matchAll(/([\d.]+)%\{transform:scale\(([\d.]+)\)\}/g);
+  expect(SHIPPED_KEYFRAMES).toContain(chartEntryKeyframes());
+  const found = SHIPPED_KEYFRAMES.matchAll(/([\d.]+)%\{transform:scale\(([\d.]+)\)\}/g);
   return new Map([...found].map(([, at, scale]) => [Number(at), Number(scale)]));
 }
 
@@ -109,7 +118,6 @@ describe('SkillsAcquiredSection chart entry', () => {
       expect(screen.getByTestId(testId).style.animation).toBe(
         `${CHART_ENTRY_KEYFRAMES} 2000ms linear 200ms both`,
       );
-      expect(document.querySelector('style')?.textContent).toContain(`@keyframes ${CHART_ENTRY_KEYFRAMES}{`);
     },
   );
 });

@@ -21,7 +21,8 @@ import {
   trendBadge,
   type TrendBadge,
 } from '../utils/donut_geometry';
-import { CHART_ENTRY_ANIMATION, chartEntryKeyframes } from './chart_entry_scale';
+import { CHART_ENTRY_ANIMATION } from './chart_entry_scale';
+import './chart_entry.css';
 import { OnScrollAnimated } from './on_scroll_animated';
 import { ReportSectionContainer } from './report_section_container';
 
@@ -32,7 +33,6 @@ const CHART_HEIGHT = 172;
 const CARD_BOX = { width: 120, height: 65 };
 const INNER_RADIUS = 0.6;
 const TABLET_SHORTEST_SIDE = 600;
-const ENTRY_KEYFRAMES = chartEntryKeyframes();
 
 interface TextSizes {
   readonly title: number;
@@ -145,7 +145,6 @@ export function SkillsAcquiredSection({
           data-testid="id_skills_chart_block"
           style={{ position: 'relative', width: '100%', height: block.height }}
         >
-          <style>{ENTRY_KEYFRAMES}</style>
           {isEmptyState ? (
             <EmptyDonut block={block} ringSize={block.height} box={cardBox} text={text} />
           ) : (
