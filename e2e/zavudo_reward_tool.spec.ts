@@ -4,7 +4,8 @@ import { openKidsZone, openRoute, type LearningLocal } from './learning_steps';
 test('the layout tool edits a reward, registers it, exports it and uploads it to the levels collection', async ({
   page,
 }) => {
-  await openKidsZone(page);
+  // The kids zone is drawn in landscape: upright, the prompt to turn the phone covers it.
+  await openKidsZone(page, { width: 915, height: 412 });
   expect(await openRoute(page, '/debug/zavudo_reward_test')).toBe(true);
   await expect(page.getByTestId('id_reward_test_no_levels')).toBeVisible({ timeout: 15_000 });
 
