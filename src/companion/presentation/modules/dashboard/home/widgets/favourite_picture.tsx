@@ -23,6 +23,9 @@ export interface FavouritePictureProps {
  * panel's backdrop picture, inside the pink pop-up frame. The white button takes taps and does nothing with them,
  * so a tap on the picture never reaches the barrier behind.
  */
+/** The share of the screen's height the picture block takes on a phone. */
+const PHONE_PANEL_SHARE = 0.6;
+
 export function FavouritePicture({ imageUrl, name, tablet, screen }: FavouritePictureProps) {
   const panelPadding = tablet ? `${w(10)}px ${w(45)}px` : `${w(15)}px ${w(35)}px`;
   const thumbWidth = screen.width * (tablet ? 0.18 : 0.2);
@@ -53,8 +56,9 @@ export function FavouritePicture({ imageUrl, name, tablet, screen }: FavouritePi
         style={{
           background: cssColor(PANEL_PURPLE),
           padding: panelPadding,
-          height: tablet ? undefined : screen.height,
-          maxHeight: tablet ? undefined : '100%',
+          // The screen's height inside a dialog no taller than the screen ran the card's button off its panel on a
+          // phone on its side: the block keeps to the share of the height the card leaves it.
+          height: tablet ? undefined : screen.height * PHONE_PANEL_SHARE,
           boxSizing: 'border-box',
           display: 'grid',
           placeItems: 'center',
