@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
-import { useRoute, useWillPop } from '@/foundation/navigation';
+import { useRouteSettings, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appCompanionLinks } from '@/companion/common/app_links';
 import { appTimer } from '@/companion/common/app_timer_instance';
@@ -37,8 +37,7 @@ function routeModel(argument: unknown): DeepLinkModel {
 export function HomeScreen() {
   const home = useBloc(HomeCubit);
   const state = useBlocState(HomeCubit);
-  const route = useRoute();
-  const settings = route.settings;
+  const settings = useRouteSettings();
   const [barHidden, setBarHidden] = useState(false);
   const lastScroll = useRef(0);
   const [tourShown, setTourShown] = useState(home.isNavigationTour);
@@ -79,7 +78,7 @@ export function HomeScreen() {
         void home.openTalent(application, openedFrom).catch(logOpeningFailure);
       },
       pushNamed: (name) => void navigationService.pushNamed(name),
-      openDeeplink: () => void appCompanionLinks.openPendingDeeplink(route),
+      openDeeplink: () => void appCompanionLinks.openPendingDeeplink(),
       later: (run, ms) => void setTimeout(run, ms),
     });
     const model = routeModel(settings.arguments);
