@@ -18,6 +18,7 @@ function lottieLikePlayer() {
         pause: () => void (item.paused = true),
         destroy: () => undefined,
         addEventListener: () => undefined,
+        getDuration: () => 0,
       };
       items.push(item);
       return item;

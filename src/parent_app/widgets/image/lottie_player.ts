@@ -22,9 +22,15 @@ export type LottieLoader<A extends LottieAnimation = LottieAnimation> = (
   options?: LottieOptions,
 ) => Promise<A>;
 
-/** How an animation runs: it repeats unless `loop` is false, when it plays once and holds on its last frame. */
+/**
+ * How an animation runs: it repeats unless `loop` is false, when it plays once and holds on its last frame. `fit`
+ * is how it fills its box ("none" stretches it over the whole box, "xMidYMid slice" covers it); `onLoaded` hears the
+ * animation's own length in milliseconds once its data has come.
+ */
 export interface LottieOptions {
   readonly loop?: boolean;
+  readonly fit?: 'none' | 'xMidYMid slice';
+  readonly onLoaded?: (durationMs: number) => void;
 }
 
 /** The part of a lottie-web player that starts an animation (the full one and the light one share it). */
@@ -35,8 +41,10 @@ interface LottiePlayer {
     loop: boolean;
     autoplay: boolean;
     path: string;
+    rendererSettings?: { preserveAspectRatio: string };
   }): {
-    addEventListener(name: 'data_failed', callback: () => void): unknown;
+    addEventListener(name: 'data_failed' | 'DOMLoaded', callback: () => void): unknown;
+    getDuration(inFrames: boolean): number;
     destroy(): void;
     play(): void;
     pause(): void;
@@ -54,7 +62,7 @@ export function startLottie(
   container: HTMLElement,
   url: string,
   onFailed: () => void,
-  { loop = true }: LottieOptions = {},
+  { loop = true, fit, onLoaded }: LottieOptions = {},
 ): PausableLottieAnimation {
   const animation = player.loadAnimation({
     container,
@@ -62,8 +70,10 @@ export function startLottie(
     loop,
     autoplay: false,
     path: url,
+    ...(fit ? { rendererSettings: { preserveAspectRatio: fit } } : {}),
   });
   animation.addEventListener('data_failed', onFailed);
+  if (onLoaded) animation.addEventListener('DOMLoaded', () => onLoaded(animation.getDuration(false) * 1000));
   animation.play();
   return animation;
 }

@@ -1,4 +1,4 @@
-import type { LottieLoader, PausableLottieAnimation } from './lottie_player';
+import { loadLottie, type LottieLoader, type PausableLottieAnimation } from './lottie_player';
 
 /**
  * A loader that plays its animation once, covering its box, and tells `onLoaded` the animation's own length in
@@ -7,21 +7,8 @@ import type { LottieLoader, PausableLottieAnimation } from './lottie_player';
 export function lottieOnceTimed(
   onLoaded: (durationMs: number) => void,
 ): LottieLoader<PausableLottieAnimation> {
-  return async (container, url, onFailed) => {
-    const { default: lottie } = await import('lottie-web');
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      path: url,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-    });
-    animation.addEventListener('data_failed', onFailed);
-    animation.addEventListener('DOMLoaded', () => onLoaded(animation.getDuration(false) * 1000));
-    animation.play();
-    return animation;
-  };
+  return (container, url, onFailed) =>
+    loadLottie(container, url, onFailed, { loop: false, fit: 'xMidYMid slice', onLoaded });
 }
 
 /**
@@ -30,21 +17,14 @@ export function lottieOnceTimed(
  */
 export function lottieHeldAfter(holdAfterMs: number): LottieLoader<PausableLottieAnimation> {
   return async (container, url, onFailed) => {
-    const { default: lottie } = await import('lottie-web');
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      path: url,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-    });
     let hold: ReturnType<typeof setTimeout> | null = null;
-    animation.addEventListener('data_failed', onFailed);
-    animation.addEventListener('DOMLoaded', () => {
-      hold = setTimeout(() => animation.pause(), holdAfterMs);
+    const animation = await loadLottie(container, url, onFailed, {
+      loop: false,
+      fit: 'xMidYMid slice',
+      onLoaded: () => {
+        hold = setTimeout(() => animation.pause(), holdAfterMs);
+      },
     });
-    animation.play();
     return {
       play: () => animation.play(),
       pause: () => animation.pause(),
