@@ -84,6 +84,50 @@ export async function startTestTemplateFlow(ids: readonly string[], deps: TestTe
 
 const label = { fontFamily: 'Grandstander', fontWeight: 800 } as const;
 
+const field = {
+  display: 'block',
+  width: '100%',
+  padding: 12,
+  fontSize: 16,
+  boxSizing: 'border-box',
+} as const;
+
+/** One id to type, the error under it and the button that acts on it. */
+function IdEntry(props: {
+  title: string;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  inputTestId: string;
+  errorTestId?: string;
+  action: string;
+  onAction: () => void;
+  actionTestId: string;
+}) {
+  return (
+    <>
+      <label style={label}>
+        {props.title}
+        <input
+          style={field}
+          value={props.value}
+          onChange={(e) => props.onChange(e.target.value)}
+          data-testid={props.inputTestId}
+        />
+      </label>
+      {props.error && (
+        <p role="alert" data-testid={props.errorTestId}>
+          {props.error}
+        </p>
+      )}
+      <div style={{ height: 16 }} />
+      <button type="button" style={label} onClick={props.onAction} data-testid={props.actionTestId}>
+        {props.action}
+      </button>
+    </>
+  );
+}
+
 /** The testers' screen: open one template or a whole adventure by id, without progress or analytics. */
 export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: TestTemplateDeps }) {
   const [templateId, setTemplateId] = useState('');
@@ -106,13 +150,6 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
     if (!record) return setError('Adventure not found');
     await startTestTemplateFlow(record.templateIds, deps);
   };
-  const field = {
-    display: 'block',
-    width: '100%',
-    padding: 12,
-    fontSize: 16,
-    boxSizing: 'border-box',
-  } as const;
   return (
     <div
       data-testid="id_test_template_navigation"
@@ -137,44 +174,28 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
         <h1 style={{ ...label, fontSize: 20, margin: 0 }}>Test Template Navigation - Zavudo</h1>
       </header>
       <div style={{ padding: 16 }}>
-        <label style={label}>
-          Enter Template ID
-          <input
-            style={field}
-            value={templateId}
-            onChange={(e) => setTemplateId(e.target.value)}
-            data-testid="id_test_template_id"
-          />
-        </label>
-        {error && (
-          <p role="alert" data-testid="id_test_template_error">
-            {error}
-          </p>
-        )}
-        <div style={{ height: 16 }} />
-        <button
-          type="button"
-          style={label}
-          onClick={() => void navigate()}
-          data-testid="id_test_navigate_template"
-        >
-          Navigate to Template
-        </button>
+        <IdEntry
+          title="Enter Template ID"
+          value={templateId}
+          onChange={setTemplateId}
+          error={error}
+          inputTestId="id_test_template_id"
+          errorTestId="id_test_template_error"
+          action="Navigate to Template"
+          onAction={() => void navigate()}
+          actionTestId="id_test_navigate_template"
+        />
         <div style={{ height: 32 }} />
-        <label style={label}>
-          Enter Adventure ID
-          <input
-            style={field}
-            value={adventureId}
-            onChange={(e) => setAdventureId(e.target.value)}
-            data-testid="id_test_adventure_id"
-          />
-        </label>
-        {error && <p role="alert">{error}</p>}
-        <div style={{ height: 16 }} />
-        <button type="button" style={label} onClick={() => void play()} data-testid="id_test_play_adventure">
-          Play Adventure
-        </button>
+        <IdEntry
+          title="Enter Adventure ID"
+          value={adventureId}
+          onChange={setAdventureId}
+          error={error}
+          inputTestId="id_test_adventure_id"
+          action="Play Adventure"
+          onAction={() => void play()}
+          actionTestId="id_test_play_adventure"
+        />
         <div style={{ height: 32 }} />
         <button
           type="button"
@@ -189,7 +210,11 @@ export function TestTemplateNavigationScreen({ deps = appDeps() }: { deps?: Test
           type="button"
           style={label}
           onClick={() =>
-            void playGameRoute('zavudo_kitchen_screen', { templateId: 'pizza', entrySource: 'Test Screen' }, deps)
+            void playGameRoute(
+              'zavudo_kitchen_screen',
+              { templateId: 'pizza', entrySource: 'Test Screen' },
+              deps,
+            )
           }
           data-testid="id_test_play_kitchen"
         >

@@ -79,7 +79,12 @@ export function startLottie(
 }
 
 /** lottie-web, loaded when the first animation is shown. */
-export const loadLottie: LottieLoader<PausableLottieAnimation> = async (container, url, onFailed, options) => {
+export const loadLottie: LottieLoader<PausableLottieAnimation> = async (
+  container,
+  url,
+  onFailed,
+  options,
+) => {
   const { default: lottie } = await import('lottie-web');
   return startLottie(lottie, container, url, onFailed, options);
 };
