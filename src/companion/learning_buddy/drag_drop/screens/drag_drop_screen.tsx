@@ -111,13 +111,15 @@ export function DragDropScreen({ templateId, currentIndex, totalCount, initialPr
     return <WordGameWaiting initial={false} onClose={leave} closeTestId="dd_loader_close" />;
   const template = state.currentLevelData;
   const progress = templateProgress(currentIndex, totalCount, state.completionAnimationShowing);
+  const gameKey = `level_${template.level}_${state.uniqueLevelKey}`;
   return (
     <div style={{ ...fill, overflow: 'hidden', background: '#A6DCF7' }} data-testid="drag_drop_screen">
       <WordGameHost
-        key={`level_${template.level}_${state.uniqueLevelKey}`}
+        key={gameKey}
         testId="drag_drop_game"
-        make={() =>
-          makeGame({
+        make={() => {
+          devLog(`GameScreen Builder: Created game for level ${state.currentLevelIndex ?? 0} (key: ${gameKey})`);
+          return makeGame({
             template,
             pathToUrlMap: state.pathToUrlMap,
             cubit,
@@ -126,8 +128,8 @@ export function DragDropScreen({ templateId, currentIndex, totalCount, initialPr
             isMounted: () => life.mounted,
             leave,
             showCompletion: celebration.showCompletion,
-          })
-        }
+          });
+        }}
       />
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
       {celebration.overlay}
