@@ -23,6 +23,9 @@ export interface LevelImageReports<R extends LevelImageRow> {
   preloadFailedMessage: string;
   onResolveError?: (row: R, error: unknown) => void;
   onEmptyAddress?: (row: R) => void;
+  /** A row whose template value is empty: nothing is looked up for it. */
+  onEmptyValue?: (row: R) => void;
+  onAddress?: (row: R) => void;
 }
 
 /**
@@ -40,7 +43,10 @@ export async function preloadLevelImages<R extends LevelImageRow>(
   const map: Record<string, string> = {};
   try {
     for (const row of rows) {
-      if (row.value === '') continue;
+      if (row.value === '') {
+        reports.onEmptyValue?.(row);
+        continue;
+      }
       onProgress(row.progress);
       let url = '';
       try {
@@ -53,6 +59,7 @@ export async function preloadLevelImages<R extends LevelImageRow>(
         reports.onEmptyAddress?.(row);
         continue;
       }
+      reports.onAddress?.(row);
       images.push(url);
       map[row.value] = url;
     }

@@ -4,7 +4,8 @@ import { ScreenExit } from '../templates/screen_exit';
 import { WordMakerCubit } from './cubit/word_maker_cubit';
 import { WordMakerAssetService, type WordMakerAssetDeps } from './services/word_maker_asset_service';
 
-vi.mock('@/foundation/logger', () => ({ devLog: () => undefined }));
+const logged = vi.hoisted(() => [] as string[]);
+vi.mock('@/foundation/logger', () => ({ devLog: (line: string) => void logged.push(line) }));
 
 const wm = (type = 'WM') =>
   TemplateHiveModel.fromJson({
@@ -49,6 +50,35 @@ describe('WordMakerAssetService', () => {
     });
     expect(errors).toHaveLength(1);
     expect(progress).toContain('Converting tile image: c...');
+  });
+
+  it('logs the named fields, then what became of each: looked up, without an address, or empty', async () => {
+    logged.length = 0;
+    await WordMakerAssetService.preloadGameAssets(wm(), assets(), () => undefined, () => undefined);
+    const tag = (line: string) => `WordMakerAssetService: [${line}`;
+    expect(logged[0]?.split('\n')).toEqual([
+      'WordMakerAssetService: template fields:',
+      '  background: "sky.json"',
+      '  slot tile: "gs://bucket/wood.png"',
+      '  empty slot: "missing.png"',
+      '  treasure box: ""',
+      '  treasure lottie: ""',
+      '  hint image: "pics/cat.png"',
+      '  treasure land: "land.png"',
+      '  rope: ""',
+      '  think bubble: ""',
+    ]);
+    expect(logged.slice(1)).toEqual([
+      tag('background] ✓ presigned URL generated'),
+      tag('slot tile] ✓ presigned URL generated'),
+      tag('empty slot] ✗ presigned URL empty for key: missing.png'),
+      tag('treasure box] skipped — field is empty in Firestore template'),
+      tag('treasure lottie] skipped — field is empty in Firestore template'),
+      tag('hint image] ✓ presigned URL generated'),
+      tag('treasure land] ✓ presigned URL generated'),
+      tag('rope] skipped — field is empty in Firestore template'),
+      tag('think bubble] skipped — field is empty in Firestore template'),
+    ]);
   });
 
   it('resolves the audio keys and leaves out the ones without an address', async () => {

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { preloadLevelImages, type LevelImageDeps } from '@/companion/learning_buddy/common/level_image_preload';
 
@@ -36,6 +37,8 @@ export const DragDropAssetService = {
         resolveFailed: 'Drag and Drop presigned URL fetch failed',
         preloadFailed: 'Drag and Drop asset preload failed',
         preloadFailedMessage: 'Failed to preload game assets',
+        onResolveError: ({ value }, error) =>
+          devLog(`Failed to get presigned URL for key: ${value}, Error: ${String(error)}`),
       },
       onError,
       onProgress,

@@ -1,3 +1,4 @@
+import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { isLottie } from '../game/fill_in_blank_rules';
 
@@ -88,6 +89,7 @@ async function presignedUrl(value: string, deps: FillBlankAssetDeps): Promise<st
     return await deps.resolve(value);
   } catch (error) {
     deps.lowInternet('Fill in blank presigned URL fetch failed', error);
+    devLog(`Failed to get presigned URL for key: ${value}, Error: ${String(error)}`);
     return '';
   }
 }

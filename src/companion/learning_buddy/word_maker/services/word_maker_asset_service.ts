@@ -5,6 +5,9 @@ import { preloadLevelImages, type LevelImageDeps } from '@/companion/learning_bu
 /** What preparing a level reaches outside itself. */
 export type WordMakerAssetDeps = LevelImageDeps;
 
+/** How many of the rows, from the first, are the template's named fields (the options' pictures follow). */
+const LABELLED_ROWS = 9;
+
 /** The template's file values with the labels the log names them by, in the order they are prepared. */
 export function wordMakerImageRows(template: TemplateHiveModel): [value: string, label: string][] {
   const bg = template.bgAndContainerImages;
@@ -34,8 +37,13 @@ export const WordMakerAssetService = {
     onError: (message: string) => void,
     onProgress: (message: string) => void,
   ): Promise<Record<string, string> | null> {
+    const rows = wordMakerImageRows(template);
+    const labelled = rows.slice(0, LABELLED_ROWS);
+    devLog(['WordMakerAssetService: template fields:', ...labelled.map(([value, label]) => `  ${label}: "${value}"`)].join('\n'));
+    // The options' pictures are prepared too but logged by their progress message only.
+    const isLabelled = (label: string) => labelled.some((row) => row[1] === label);
     return preloadLevelImages(
-      wordMakerImageRows(template).map(([value, label]) => ({ value, label, progress: `Converting ${label}...` })),
+      rows.map(([value, label]) => ({ value, label, progress: `Converting ${label}...` })),
       deps,
       {
         resolveFailed: 'Word Maker presigned URL fetch failed',
@@ -43,7 +51,15 @@ export const WordMakerAssetService = {
         preloadFailedMessage: 'Failed to preload Word Maker assets',
         onResolveError: ({ value }, error) =>
           devLog(`WordMakerAssetService: Failed to get presigned URL for key: ${value}, Error: ${String(error)}`),
-        onEmptyAddress: ({ value, label }) => devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${value}`),
+        onEmptyAddress: ({ value, label }) => {
+          if (isLabelled(label)) devLog(`WordMakerAssetService: [${label}] ✗ presigned URL empty for key: ${value}`);
+        },
+        onEmptyValue: ({ label }) => {
+          if (isLabelled(label)) devLog(`WordMakerAssetService: [${label}] skipped — field is empty in Firestore template`);
+        },
+        onAddress: ({ label }) => {
+          if (isLabelled(label)) devLog(`WordMakerAssetService: [${label}] ✓ presigned URL generated`);
+        },
       },
       onError,
       onProgress,
