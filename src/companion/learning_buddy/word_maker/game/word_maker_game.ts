@@ -217,6 +217,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
     devLog(
       `WordMakerGame: rope=${!!rope}, treasureLand=${!!land}, treasureBox=${!!box}, bubble=${!!bubble}, empty=${!!empty}, wood=${!!wood}`,
     );
+    devLog(`WordMakerGame: bgLottieUrl=${this.urlOf(bg.bgImage)}, treasureLottieUrl=${this.urlOf(bg.mainText)}`);
     if (!this.handSprite) {
       try {
         this.handSprite = new Sprite(await this.images.load(HAND_IMAGE));
@@ -245,6 +246,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.layout = layout;
     this.slotSize = layout.slotSide;
     const J = layout.slotSide;
+    devLog(
+      `🪢 Rope gaps — left: ${layout.ropeGaps.left.toFixed(1)} px, right: ${layout.ropeGaps.right.toFixed(1)} px (should be equal)`,
+    );
+    devLog(`⭕ Empty circle (slot) size: ${J.toFixed(1)} x ${J.toFixed(1)} px`);
 
     // The painted pictures (the boat's whole and its front, each tile) each in a task of their own, so frames go on
     // between them.
@@ -393,6 +398,7 @@ export class WordMakerGame extends Game implements WordMakerHost {
       const image = await loadImageWithin(this, url, PICTURE_WAIT_MS);
       return new Sprite(image);
     } catch (error) {
+      devLog(`WordMakerGame: _loadRemoteSprite error for ${url} — ${String(error)}`);
       devLog(`WordMakerGame: _loadRemoteSprite failed for ${url} — ${String(error)}`);
       return null;
     }

@@ -47,6 +47,8 @@ export interface WordMakerLayout {
   bubble: { x: number; y: number; width: number; height: number };
   picture: { x: number; y: number; width: number; height: number };
   slotSide: number;
+  /** The rope's free length between the bow and the first slot, and between the last slot and the island. */
+  ropeGaps: { left: number; right: number };
   slotCentres: Point[];
   tileHomes: Point[];
   closeButton: { centre: Point; side: number };
@@ -117,6 +119,7 @@ export function wordMakerLayout(input: LayoutInput): WordMakerLayout {
     bubble: { x: xb, y: 0.03 * H, width: O, height: hb },
     picture: { x: xb + r, y: 0.03 * H + 0.85 * r, width: O - 2 * r, height: hb - 2 * r },
     slotSide: J,
+    ropeGaps: { left: L - xBow, right: xLand - (L + J * n + C) },
     slotCentres,
     tileHomes,
     closeButton: { centre: { x: 0.6 * Z, y: 0.6 * Z }, side: Z },

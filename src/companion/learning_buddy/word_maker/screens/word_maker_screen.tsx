@@ -3,6 +3,7 @@ import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import { useWillPop } from '@/foundation/navigation';
+import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
@@ -49,12 +50,19 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   const word = platform().audioPlayers.createMedia();
   const fx = platform().audioPlayers.createMedia();
   const phonemes = platform().audioPlayers.createMedia();
-  const play = (player: MediaAudioPlayer, source: string) => {
+  // Failures are logged under the player's name and otherwise ignored: a missing sound never stops the game.
+  const play = (player: MediaAudioPlayer, source: string, name: string) => {
     void player
       .stop()
       .then(() => player.play(asset(source)))
-      .catch(() => undefined);
+      .catch((error: unknown) => devLog(`${name}${String(error)}`));
   };
+  // The jump sounds at every landing of the hop: loaded ahead, so the first landing is not late.
+  try {
+    fx.preload(asset(JUMP_SOUND));
+  } catch (error) {
+    devLog(`WordMakerGame: jump sfx preload error: ${String(error)}`);
+  }
   const playInstruction = async () => {
     if (instruction.played) return;
     const key = template.instructionTextAndVo.audio;
@@ -82,13 +90,13 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       onLevelCompleted: () => cubit.levelCompleted(),
     },
     {
-      playVoice: (source) => play(word, source),
+      playVoice: (source) => play(word, source, 'WordMakerGame audio: '),
       playFx: async (path) => {
         await fx.stop();
-        await playUntilDone(fx, asset(path));
+        await playUntilDone(fx, asset(path)).catch((error: unknown) => devLog(`WordMakerGame fx audio: ${String(error)}`));
       },
-      playJump: () => play(fx, JUMP_SOUND),
-      playPhoneme: (source) => play(phonemes, source),
+      playJump: () => play(fx, JUMP_SOUND, 'WordMakerGame fx audio: '),
+      playPhoneme: (source) => play(phonemes, source, 'WordMakerGame audio: '),
       haptic: (kind) => platform().feedback.haptic(kind),
       playBackground: resumeBackground,
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
