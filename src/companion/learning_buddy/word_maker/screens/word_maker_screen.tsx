@@ -63,6 +63,14 @@ function makeGame(inputs: GameInputs): WordMakerGame {
   } catch (error) {
     devLog(`WordMakerGame: jump sfx preload error: ${String(error)}`);
   }
+  // Each tile's sound is kept loaded for the level, so a tile speaks at the first touch.
+  let releasePhonemes = () => undefined as void;
+  try {
+    const sources = template.options.map((o) => (o.audio === '' ? '' : (inputs.audioUrlMap?.[o.audio] ?? '')));
+    releasePhonemes = phonemes.keepLoaded(sources.filter((source) => source !== '').map(asset));
+  } catch (error) {
+    devLog(`PhonemeTile: audio preload error: ${String(error)}`);
+  }
   const playInstruction = async () => {
     if (instruction.played) return;
     const key = template.instructionTextAndVo.audio;
@@ -96,7 +104,7 @@ function makeGame(inputs: GameInputs): WordMakerGame {
         await playUntilDone(fx, asset(path)).catch((error: unknown) => devLog(`WordMakerGame fx audio: ${String(error)}`));
       },
       playJump: () => play(fx, JUMP_SOUND, 'WordMakerGame fx audio: '),
-      playPhoneme: (source) => play(phonemes, source, 'WordMakerGame audio: '),
+      playPhoneme: (source) => play(phonemes, source, 'PhonemeTile: audio error: '),
       haptic: (kind) => platform().feedback.haptic(kind),
       playBackground: resumeBackground,
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
@@ -105,6 +113,7 @@ function makeGame(inputs: GameInputs): WordMakerGame {
       isMounted: inputs.isMounted,
       close: inputs.leave,
       release: () => {
+        releasePhonemes();
         word.dispose();
         fx.dispose();
         phonemes.dispose();
