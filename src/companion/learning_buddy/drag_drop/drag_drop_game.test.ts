@@ -45,6 +45,8 @@ async function start(tpl = template(2)) {
   let finishCompletion: () => void = () => undefined;
   const deps: DragDropDeps = {
     playSound: (name) => void sounds.push(name),
+    preloadSounds: vi.fn(),
+    release: vi.fn(),
     playBackground: vi.fn(),
     showCompletion: () => new Promise<void>((resolve) => ((finishCompletion = resolve), events.push('dialog'))),
     isMounted: () => true,
@@ -87,6 +89,10 @@ describe('DragDropMatchingGame', () => {
     expect(t.zone(1).position.x).toBeCloseTo(844 / 2 + 0.19 * 844);
     expect(t.game.isInteractionLocked).toBe(false);
     expect(t.game.totalCorrectItems).toBe(6);
+    expect(t.deps.preloadSounds).toHaveBeenCalledWith(['drag_drop_success.mp3', 'drag_drop_failure.mp3']);
+    expect(t.deps.release).not.toHaveBeenCalled();
+    t.game.destroy();
+    expect(t.deps.release).toHaveBeenCalledTimes(1);
   });
 
   it('sends an item back from the wrong sign with the failure sound once it is home', async () => {

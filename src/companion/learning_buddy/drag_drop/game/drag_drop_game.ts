@@ -10,6 +10,8 @@ import {
   OverlayComponent,
   StaticCard,
   greyFallback,
+  FAILURE_SOUND,
+  SUCCESS_SOUND,
   type DragDropHost,
 } from '../components/drag_drop_pieces';
 import {
@@ -17,6 +19,7 @@ import {
   fitInside,
   itemsOf,
   nextOnboardingStep,
+  targetType,
   viewportOf,
   zonesOf,
   type DragDropLayout,
@@ -32,6 +35,10 @@ export const PICTURE_WAIT_MS = 30_000;
 
 export interface DragDropDeps {
   playSound(name: string): void;
+  /** Loads these sounds ahead, so their first play is not late. */
+  preloadSounds(names: readonly string[]): void;
+  /** Lets the game's sounds go when the game is removed. */
+  release(): void;
   playBackground(): void;
   /** The completion dialog over the game; resolves when its animation has ended. */
   showCompletion(): Promise<void>;
@@ -47,6 +54,21 @@ export interface DragDropCallbacks {
 }
 
 /** Swells a piece to 1.3 of its scale and back (1.2 s); resolves at the end. */
+/** What the level's data became, for the log: the signs, the options and the items made of them. */
+function logLevelData(level: TemplateHiveModel, mainImage: string, zones: readonly DropZoneTarget[], items: readonly ItemInfo[]): void {
+  devLog(`MatchingGame: Adventure has ${level.answers.length} answers (drop zones)`);
+  devLog(`MatchingGame: Main image: '${mainImage}'`);
+  devLog(`MatchingGame: Created ${zones.length} drop zones from adventure data`);
+  zones.forEach((zone, i) =>
+    devLog(`MatchingGame: Drop zone ${i}: type=DropZoneTargetType.${targetType(zone)}, matchValue=${zone.matchValue}`),
+  );
+  devLog(`MatchingGame: Adventure has ${level.options.length} options`);
+  level.options.forEach((o, i) =>
+    devLog(`MatchingGame: Option ${i}: text='${o.text}', image='${o.image}', correctAnswer='${o.correctAnswer}'`),
+  );
+  items.forEach((item, i) => devLog(`MatchingGame: Item ${i}: name='${item.name}', image='${item.image}'`));
+}
+
 function pulse(target: SpriteComponent): Promise<void> {
   return new Promise((resolve) => {
     void target.add(
@@ -104,8 +126,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     this.dropZoneImage = currentLevelData.bgAndContainerImages.mainImage;
     this.zoneTargets = zonesOf(currentLevelData.answers);
     this.items = itemsOf(currentLevelData.options);
-    devLog(`MatchingGame: Adventure has ${currentLevelData.answers.length} answers (drop zones)`);
-    devLog(`MatchingGame: Created ${this.zoneTargets.length} drop zones from adventure data`);
+    logLevelData(currentLevelData, this.dropZoneImage, this.zoneTargets, this.items);
   }
 
   private get live(): boolean {
@@ -152,6 +173,11 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     devLog(`MatchingGame: Remaining item pool: ${this.remainingItemPool.map((i) => i.name).join(', ')}`);
     if (!this.pathToUrlMap) devLog('MatchingGame WARN: Some assets failed to load, continuing with available assets');
     this.imageUrls = this.pathToUrlMap ?? {};
+    devLog('MatchingGame: Preloading remote assets...');
+    const entries = Object.entries(this.imageUrls);
+    devLog(
+      [`MatchingGame: Asset URL map contains ${entries.length} entries:`, ...entries.map(([path, url]) => `  ${path} -> ${url}`)].join('\n'),
+    );
     try {
       await this.images.load(CARD_BACK);
     } catch (error) {
@@ -161,12 +187,18 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
       const url = path === '' ? undefined : this.imageUrls[path];
       return url?.startsWith('http') ? url : null;
     };
+    devLog('MatchingGame: Loading remote assets from cache...');
     const bgUrl = mapped(this.backgroundImage);
     if (bgUrl) this.backgroundSprite = await this.loadSpriteFromCache(bgUrl);
     if (this.dropZoneImage === '') devLog('MatchingGame: Drop zone image is empty, skipping sprite loading');
     const signUrl = mapped(this.dropZoneImage);
     if (signUrl) this.dropZoneSprite = await this.loadSpriteFromCache(signUrl);
     else if (this.dropZoneImage !== '') devLog(`MatchingGame: No presigned URL found for drop zone image: ${this.dropZoneImage}`);
+    devLog(`MatchingGame: Drop zone sprite loaded successfully: ${this.dropZoneSprite != null}`);
+    if (this.dropZoneSprite) {
+      const { x, y } = this.dropZoneSprite.originalSize;
+      devLog(`MatchingGame: Drop zone sprite size: ${x} x ${y}`);
+    }
     for (const item of this.items) {
       const url = mapped(item.image);
       if (url && !this.itemSprites.has(item.image)) this.itemSprites.set(item.image, await this.loadSpriteFromCache(url));
@@ -178,11 +210,17 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     }
     if (this.isDestroyed) return;
     devLog('MatchingGame: All assets loaded.');
+    try {
+      this.deps.preloadSounds([SUCCESS_SOUND, FAILURE_SOUND]);
+    } catch (error) {
+      devLog(`error loading sounds ${String(error)}`);
+    }
 
     const sign = this.dropZoneSprite?.originalSize;
     const signAspect = sign && sign.y > 0 ? sign.x / sign.y : null;
     if (signAspect === null) devLog('MatchingGame WARN: Using default aspect ratio for sign.');
     const layout = dragDropLayout(W, H, n, this.zoneTargets.length, signAspect);
+    if (this.zoneTargets.length > 2) devLog('MatchingGame WARN: Positioning logic only handles up to 2 DropZones.');
     this.layout = layout;
 
     if (this.backgroundImage !== '') {
@@ -191,6 +229,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
       if (sprite) void this.add(new SpriteComponent({ sprite, size: new Vector2(W, H), priority: -2, label: 'background' }));
     }
     const signPath = this.dropZoneImage === '' ? '' : (this.imageUrls[this.dropZoneImage] ?? this.dropZoneImage);
+    const signMapped = this.dropZoneImage !== '' && this.imageUrls[this.dropZoneImage] !== undefined;
     const firstMatch = this.items[0]?.matchValue ?? '';
     this.zoneTargets.forEach((target, j) => {
       const start = layout.zoneStarts[j]!;
@@ -198,6 +237,7 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
         position: new Vector2(start.x, start.y),
         size: new Vector2(layout.sign.width, layout.sign.height),
       });
+      if (signMapped) devLog(`MatchingGame: Mapped URL: ${signPath}`);
       this.zoneComponents.push(zone);
       void this.add(zone);
       if (this.levelId === 1) {
@@ -408,6 +448,11 @@ export class DragDropMatchingGame extends Game implements DragDropHost {
     if (this.closed) return;
     this.closed = true;
     this.deps.close();
+  }
+
+  override onRemove(): void {
+    super.onRemove();
+    this.deps.release();
   }
 
   override onGameResize(_size: Vector2): void {

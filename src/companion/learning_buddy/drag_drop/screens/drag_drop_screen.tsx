@@ -74,6 +74,8 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
     },
     {
       playSound: (name) => sounds.play(name),
+      preloadSounds: (names) => sounds.preload(names),
+      release: () => sounds.dispose(),
       playBackground: resumeBackground,
       showCompletion: inputs.showCompletion,
       isMounted: inputs.isMounted,
