@@ -4,8 +4,8 @@ import { COMPANION_ASSET_FOLDER, FillInBlankAssets } from '@/parent_app/app/data
 import { boardFontSize } from '../game/fill_in_blank_rules';
 import { basePalette, paletteFor, parseColor, type LetterOption, type TilePalette } from '../models/letter_option';
 
-// The app's rounded display face (the game's own face is not among the installed fonts).
-export const FIB_FONT = 'Grandstander';
+// The game's rounded face; its sheet comes with the screen's code.
+export const FIB_FONT = 'Fredoka One';
 export const CLOSE_BUTTON_IMAGE = FillInBlankAssets.closeButton.slice(`${COMPANION_ASSET_FOLDER}images/`.length);
 const BOARD_BROWN = 0xff4c2400;
 export const DARK_GREEN = 0xff117841;

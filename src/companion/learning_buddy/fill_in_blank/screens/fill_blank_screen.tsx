@@ -1,3 +1,4 @@
+import '@fontsource/fredoka-one/400.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { useOwned } from '@/foundation/bloc/owned_holder';
