@@ -301,6 +301,10 @@ export class OverlayComponent extends PositionComponent {
     super({ size, priority: 100, opacity: 0, label: 'onboarding_overlay' });
   }
 
+  override onLoad(): void {
+    devLog(`OverlayComponent onLoad: Component opacity = ${this.opacity}`);
+  }
+
   override renderTree(ctx: Canvas2D): void {
     const alpha = overlayAlpha(this.opacity);
     if (alpha === null) return;
@@ -310,6 +314,7 @@ export class OverlayComponent extends PositionComponent {
   }
 
   fadeIn(): void {
+    devLog(`OverlayComponent: fadeIn called. Current opacity = ${this.opacity}`);
     for (const child of [...this.children]) if (child instanceof OpacityToEffect) child.removeFromParent();
     void this.add(new OpacityToEffect(1, new EffectController({ duration: 0.3 })));
   }
