@@ -242,13 +242,18 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
           ...fill,
           position: 'fixed',
           ...picture(tablet ? SpellingBeeAssets.scoreCardTablet : SpellingBeeAssets.scoreCard),
+          animation: 'spell-fade-up 350ms ease-out both',
         }}
       >
         {exit}
         <div style={{ ...column, top: '18%' }}>
           <p style={{ ...title(tablet), margin: 0 }}>Total score</p>
-          <div data-testid="spell_score" style={scoreBox(tablet)}>
-            {scoreText(state.score, state.total)}
+          <div
+            data-testid="spell_score"
+            aria-label={scoreText(state.score, state.total)}
+            style={scoreBox(tablet)}
+          >
+            <WavyText text={scoreText(state.score, state.total)} />
           </div>
           <button
             type="button"
@@ -279,6 +284,33 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         onDone={() => game.doneTapped()}
       />
     </div>
+  );
+}
+
+/** How far apart the letters of the wavy score start their hop. */
+const WAVE_LETTER_STEP_MS = 90;
+
+/**
+ * The score's letters hop one after the other, then rest a second; three times over. Each letter's run is as
+ * long as the whole wave plus the rest, so the letters stay in step through the repeats.
+ */
+function WavyText({ text }: { readonly text: string }) {
+  const letters = [...text];
+  const run = 600 + letters.length * WAVE_LETTER_STEP_MS + 1_000;
+  return (
+    <span aria-hidden>
+      {letters.map((letter, index) => (
+        <span
+          key={index}
+          style={{
+            display: 'inline-block',
+            animation: `spell-wave ${run}ms ease-in-out ${index * WAVE_LETTER_STEP_MS}ms 3 both`,
+          }}
+        >
+          {letter}
+        </span>
+      ))}
+    </span>
   );
 }
 
@@ -506,7 +538,6 @@ const scoreBox = (tablet: boolean): CSSProperties => ({
   background: '#4433A9',
   borderRadius: 20,
   padding: '8px 28px',
-  animation: 'spell-wave 1s ease-in-out 1s 3',
 });
 const retryButton = (tablet: boolean): CSSProperties => ({
   width: tablet ? 220 : 160,
