@@ -219,7 +219,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     return (
       <div data-testid="spell_loading" style={{ ...fill, position: 'fixed', background: '#FFF8E7' }}>
         {exit}
-        {state.kind === 'loading' && <div className="spell-spinner" style={spinner(48)} />}
+        {state.kind === 'loading' && <SpinningLines />}
       </div>
     );
   }
@@ -283,6 +283,51 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         onMic={() => void game.micTapped()}
         onDone={() => game.doneTapped()}
       />
+    </div>
+  );
+}
+
+/** The lines of the loading view's spinner. */
+const SPINNER_LINES = 12;
+
+/**
+ * The loading view's spinner: a ring of short lines, fading round the ring, that turns a line at a time.
+ */
+function SpinningLines() {
+  const size = 56;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      data-testid="spell_loading_lines"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: size,
+        height: size,
+        marginLeft: -size / 2,
+        marginTop: -size / 2,
+        animation: `spell-spin 1200ms steps(${SPINNER_LINES}) infinite`,
+      }}
+    >
+      {Array.from({ length: SPINNER_LINES }, (_, line) => (
+        <span
+          key={line}
+          style={{
+            position: 'absolute',
+            left: size / 2 - 2,
+            top: 0,
+            width: 4,
+            height: size * 0.28,
+            borderRadius: 2,
+            background: '#4433A9',
+            opacity: (line + 1) / SPINNER_LINES,
+            transformOrigin: `2px ${size / 2}px`,
+            transform: `rotate(${(360 / SPINNER_LINES) * line}deg)`,
+          }}
+        />
+      ))}
     </div>
   );
 }
@@ -571,8 +616,5 @@ function spinner(size: number, colour = '#4433A9'): CSSProperties {
     border: `4px solid ${colour}33`,
     borderTopColor: colour,
     animation: 'spell-spin 800ms linear infinite',
-    ...(size >= 48
-      ? { position: 'absolute', left: '50%', top: '50%', marginLeft: -size / 2, marginTop: -size / 2 }
-      : {}),
   };
 }
