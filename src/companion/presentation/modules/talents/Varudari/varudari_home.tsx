@@ -204,7 +204,8 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     <div style={{ position: 'absolute', left: h(24), top: h(20), zIndex: 2 }}>
       <TapAnimateBtn
         testId="talent_back_button"
-        label=""
+        // The button shows no word of its own; the label names it for the screen reader.
+        label="Back"
         width={h(55)}
         height={h(55)}
         image={
