@@ -42,3 +42,39 @@ describe('CommonExitDialog', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 });
+
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
+interface LookRow {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly share: number;
+  readonly buttonShare: number;
+}
+
+describe('CommonExitDialog on each screen class', () => {
+  afterEach(() => resize(startWidth, startHeight));
+
+  it.each<LookRow>([
+    { name: 'a phone on its side', width: 844, height: 390, share: 0.65, buttonShare: 0.1 },
+    { name: 'a tablet', width: 1024, height: 768, share: 0.6, buttonShare: 0.08 },
+  ])('takes its size from the screen on $name, the buttons being pictures', (row) => {
+    resize(row.width, row.height);
+    open();
+    const dialog = screen.getByTestId('common_exit_dialog').style;
+    expect(parseFloat(dialog.width)).toBeCloseTo(row.width * 0.5, 3);
+    expect(parseFloat(dialog.height)).toBeCloseTo(row.height * row.share, 3);
+    for (const id of ['exit_dialog_no', 'exit_dialog_yes']) {
+      const button = screen.getByTestId(id).style;
+      expect(parseFloat(button.width)).toBeCloseTo(row.width * 0.22, 3);
+      expect(parseFloat(button.height)).toBeCloseTo(row.height * row.buttonShare, 3);
+      expect(button.background).toContain('_button.png');
+      expect(button.color.toUpperCase()).toBe('#FFFFFF');
+    }
+  });
+});

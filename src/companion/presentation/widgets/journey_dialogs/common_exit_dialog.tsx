@@ -1,8 +1,12 @@
 import { closeDialog } from '@/companion/common/navigation_service';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
-import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
+import { Route, useNavigator, useWindowSize, type NavigatorState } from '@/foundation/navigation';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { h, sp } from '@/companion/common/design_units';
+import { KIDS_FONT } from '@/companion/common/styles';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import './common_exit_dialog.css';
 
 // The talents' exit confirmation. Its two actions are program-wide slots that each opener fills right before it
@@ -33,79 +37,76 @@ export const exitDialogActions = {
 
 const BACKGROUND = JourneyAssets.exitDialogBackground;
 
-const pictureButton = (background: string) =>
-  ({
-    border: 'none',
-    borderRadius: 22,
-    background,
-    color: '#fff',
-    fontFamily: 'var(--app-font)',
-    fontSize: 18,
-    fontWeight: 700,
-    width: 110,
-    height: 48,
-    cursor: 'pointer',
-    boxShadow: '0 4px 0 rgba(0,0,0,0.25)',
-  }) as const;
-
 /** "Do you really want to exit?" with "No" and "Yes"; a button acts once, a second tap meets a closing dialog. */
 export function CommonExitDialog() {
   const navigator = useNavigator();
+  const screen = useWindowSize();
+  const tablet = isTabletUI(screen);
   const { yes, no } = useExitChoice(
     navigator,
     () => slots.confirm?.(),
     () => slots.cancel?.(),
   );
+  const button = (picture: string, label: string, testId: string, onClick: () => void) => (
+    <button
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        width: screen.width * 0.22,
+        height: screen.height * (tablet ? 0.08 : 0.1),
+        border: 'none',
+        background: `url(${assetUrl(picture)}) center / 100% 100% no-repeat`,
+        color: '#FFFFFF',
+        fontFamily: KIDS_FONT,
+        fontWeight: 800,
+        lineHeight: 1,
+        fontSize: sp(tablet ? 22 : 18),
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
   return (
     <div
       role="dialog"
       aria-label="Exit"
+      data-testid="common_exit_dialog"
       style={{
         position: 'relative',
-        width: 'min(70vw, 460px)',
-        aspectRatio: '16 / 10',
+        margin: 3,
+        width: screen.width * 0.5,
+        height: screen.height * (tablet ? 0.6 : 0.65),
         backgroundImage: `url(${assetUrl(BACKGROUND)})`,
         backgroundSize: '100% 100%',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 20,
-        animation: 'journey-exit-scale-in 400ms ease-out',
+        justifyContent: 'space-evenly',
+        paddingTop: h(30),
+        boxSizing: 'border-box',
+        animation: 'journey-exit-scale-in 400ms linear both',
       }}
     >
       <p
         style={{
           margin: 0,
+          marginBottom: h(2),
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: '#1c2b4a',
-          fontFamily: 'var(--app-font)',
-          fontSize: 26,
+          color: '#000000',
+          fontFamily: KIDS_FONT,
+          fontSize: sp(tablet ? 27 : 23),
           fontWeight: 700,
         }}
       >
         {'Do you really \nwant to exit?'}
       </p>
-      <div style={{ display: 'flex', gap: 28 }}>
-        <button
-          type="button"
-          data-testid="exit_dialog_no"
-          aria-label="No"
-          style={pictureButton('#e8594f')}
-          onClick={no}
-        >
-          No
-        </button>
-        <button
-          type="button"
-          data-testid="exit_dialog_yes"
-          aria-label="Yes"
-          style={pictureButton('#3bb273')}
-          onClick={yes}
-        >
-          Yes
-        </button>
+      <div style={{ display: 'flex', width: '100%', justifyContent: 'space-evenly' }}>
+        {button(SpellingBeeAssets.noButton, 'No', 'exit_dialog_no', no)}
+        {button(SpellingBeeAssets.yesButton, 'Yes', 'exit_dialog_yes', yes)}
       </div>
     </div>
   );

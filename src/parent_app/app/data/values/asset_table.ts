@@ -1297,6 +1297,8 @@ export const MultitapGameAssets = {
   background: 'assets/images/multitap_game/Talents/MultitapGame/theatre.png',
   bubble: 'assets/images/multitap_game/Talents/MultitapGame/transparent_bubble.png',
   fallbackBackground: 'assets/images/multitap_game/ocean.png',
+  /** The idle overlay's looping hand that taps. */
+  idleTouch: 'assets/companion/json/icon_touch_gesture.json',
   selectionClose: 'assets/companion/varudari/images/close_button.svg',
 } as const;
 

@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { h, r, sp, w } from '@/companion/common/design_units';
+import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { companionAssetSource, companionAudioPlayer } from '@/companion/common/app_audio_player';
 import { JourneySounds } from '@/parent_app/app/data/values/journey_assets';
@@ -61,8 +63,8 @@ function FeedbackDialog({ feedback, onClosed }: { feedback: Feedbackform; onClos
     <div
       data-testid="make_a_word_feedback"
       style={{
-        width: tab ? 500 : 450,
-        height: tab ? 300 : 280,
+        width: tab ? w(300) : 450,
+        height: tab ? h(500) : 280,
         maxWidth: '90vw',
         backgroundImage: `url(${assetUrl(MakeAWordAssets.feedbackBackground)})`,
         backgroundSize: '100% 100%',
@@ -72,7 +74,7 @@ function FeedbackDialog({ feedback, onClosed }: { feedback: Feedbackform; onClos
         boxSizing: 'border-box',
         color: '#6B2FA8',
         fontWeight: 500,
-        fontSize: tab ? 32 : 24,
+        fontSize: sp(tab ? 32 : 24),
         textAlign: 'center',
         fontFamily: "'Grandstander', sans-serif",
       }}
@@ -82,14 +84,34 @@ function FeedbackDialog({ feedback, onClosed }: { feedback: Feedbackform; onClos
   );
 }
 
-function Picture({ url, testId }: { url: string; testId?: string }) {
+/** A question picture's box, tablet or phone: 160 / 110 height units high, 80 / 50 width units wide. */
+function pictureBox(tab: boolean): { width: number; height: number } {
+  return { width: w(tab ? 80 : 50), height: h(tab ? 160 : 110) };
+}
+
+/** The drop box frames a box a little shorter on a phone than the pictures beside it. */
+function dropBox(tab: boolean): { width: number; height: number } {
+  return { width: w(tab ? 80 : 50), height: h(tab ? 160 : 100) };
+}
+
+function Picture({
+  url,
+  testId,
+  size,
+}: {
+  url: string;
+  testId?: string;
+  size?: { width: number; height: number };
+}) {
   const tab = isTab();
+  const box = size ?? pictureBox(tab);
   return (
     <div
       data-testid={testId}
       style={{
-        width: tab ? 120 : 90,
-        height: tab ? 160 : 110,
+        width: box.width,
+        height: box.height,
+        boxSizing: 'border-box',
         borderRadius: 16,
         border: '4px solid #FFFFFF',
         boxShadow: '0 0 0 4px #952B14',
@@ -209,6 +231,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
   const base = JFlow.adventureAssetBaseUrl;
   const dropped =
     state.selectedIndex >= 0 ? joinMedia(moduleAssetBase, template?.options[state.selectedIndex]?.image) : '';
+  const draggedSize = tab ? { width: 180, height: 180 } : { width: w(60), height: h(100) };
   const border = state.right === null ? 'transparent' : state.right ? '#7EDA53' : '#FF9696';
   return (
     <DragLayer>
@@ -222,82 +245,51 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
-          padding: tab ? 30 : 12,
+          padding: r(tab ? 30 : 15),
           boxSizing: 'border-box',
           fontFamily: "'Grandstander', sans-serif",
           touchAction: 'none',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <button
-            type="button"
-            aria-label="Exit"
-            data-testid="make_a_word_cancel"
-            onClick={() => openExit(navigator)}
-            style={{
-              width: tab ? 60 : 40,
-              height: tab ? 60 : 40,
-              border: 'none',
-              padding: 0,
-              background: `center / contain no-repeat url(${assetUrl(MakeAWordAssets.cancel)})`,
-              cursor: 'pointer',
-            }}
-          />
-          <div
-            style={{
-              position: 'absolute',
-              left: '25%',
-              top: 0,
-              width: '50%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
+          <div style={{ flex: 1 }}>
+            <TapAnimateBtn
+              testId="make_a_word_cancel"
+              label="Exit"
+              width={tab ? 60 : 40}
+              height={tab ? 60 : 40}
+              image={
+                <img
+                  src={assetUrl(MakeAWordAssets.cancel)}
+                  alt=""
+                  width={tab ? 60 : 40}
+                  height={tab ? 60 : 40}
+                  draggable={false}
+                  style={{ display: 'block' }}
+                />
+              }
+              onTap={() => openExit(navigator)}
+            />
+          </div>
+          <div style={{ flex: 8 }} />
+          <HangingBoard tab={tab} title={template?.title?.title ?? ''} />
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
             <div
+              data-testid="make_a_word_counter"
               style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                width: '80%',
-                height: tab ? 60 : 18,
-              }}
-            >
-              <span style={{ width: 5, background: '#8B5A2B' }} />
-              <span style={{ width: 5, background: '#8B5A2B' }} />
-            </div>
-            <div
-              data-testid="make_a_word_title"
-              style={{
-                width: '100%',
-                minHeight: tab ? 50 : 32,
+                height: tab ? 60 : 30,
+                padding: '0 12px',
                 borderRadius: 14,
                 background: '#952B14',
                 color: '#FFFFFF',
-                fontWeight: 800,
+                fontFamily: "'Fredoka', 'Grandstander', sans-serif",
                 fontSize: tab ? 24 : 18,
                 display: 'grid',
                 placeItems: 'center',
-                textAlign: 'center',
-                padding: '0 8px',
               }}
             >
-              {template?.title?.title ?? ''}
+              {questionNumber(state.questionIndex, templates.length)}
             </div>
-          </div>
-          <div
-            data-testid="make_a_word_counter"
-            style={{
-              height: tab ? 60 : 30,
-              padding: '0 12px',
-              borderRadius: 14,
-              background: '#952B14',
-              color: '#FFFFFF',
-              fontSize: tab ? 24 : 18,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            {questionNumber(state.questionIndex, templates.length)}
           </div>
         </div>
         <div
@@ -305,29 +297,25 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-evenly',
-            marginTop: tab ? 40 : 36,
+            marginTop: 10,
           }}
         >
           <Picture url={joinMedia(base, template?.question[0]?.image)} testId="make_a_word_first" />
-          <img src={assetUrl(MakeAWordAssets.add)} alt="plus" width={tab ? 60 : 36} height={tab ? 60 : 36} />
+          <img src={assetUrl(MakeAWordAssets.add)} alt="plus" width={60} height={60} />
           <Picture
             url={joinMedia(moduleAssetBase, template?.question[1]?.image)}
             testId="make_a_word_second"
           />
-          <div aria-label="equals" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <span
-              style={{ width: tab ? 80 : 44, height: tab ? 30 : 14, background: '#952B14', borderRadius: 6 }}
-            />
-            <span
-              style={{ width: tab ? 80 : 44, height: tab ? 30 : 14, background: '#952B14', borderRadius: 6 }}
-            />
+          <div aria-label="equals" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+            <span style={equalsBar} />
+            <span style={equalsBar} />
           </div>
           <DragTarget<number> testId="make_a_word_drop" onAccept={(k) => game.drop(k)}>
             <div
               data-result={state.right === null ? 'empty' : state.right ? 'right' : 'wrong'}
               style={{ border: `5px dashed ${border}`, borderRadius: 10, padding: 4 }}
             >
-              {dropped ? <Picture url={dropped} /> : <Picture url={assetUrl(MakeAWordAssets.placeholder)} />}
+              <Picture url={dropped || assetUrl(MakeAWordAssets.placeholder)} size={dropBox(tab)} />
             </div>
           </DragTarget>
         </div>
@@ -337,9 +325,12 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
             style={{
               display: 'flex',
               alignItems: 'center',
+              justifyContent: 'center',
+              height: h(tab ? 200 : 130),
+              width: w(300),
+              boxSizing: 'border-box',
               borderRadius: 24,
               background: 'rgba(149,43,20,0.25)',
-              padding: '10px 8px',
             }}
           >
             {[0, 1, 2].map((k) => {
@@ -351,8 +342,8 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
                   testId={`make_a_word_option_${k}`}
                   label={`Option ${k + 1}`}
                   disabled={state.selectedIndex !== -1}
-                  feedbackSize={tab ? { width: 180, height: 180 } : { width: 60, height: 100 }}
-                  feedback={<Picture url={url} />}
+                  feedbackSize={draggedSize}
+                  feedback={<Picture url={url} size={draggedSize} />}
                   childWhenDragging={<OptionWidgetWhenDragged screen={screen} />}
                 >
                   <OptionsItemWidget
@@ -368,5 +359,63 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
         </div>
       </div>
     </DragLayer>
+  );
+}
+
+const equalsBar: CSSProperties = { width: 80, height: 30, background: '#952B14', borderRadius: 6 };
+
+/**
+ * The question's title on a board that hangs from two ropes at the top centre, over everything: the area is
+ * half the screen wide, the ropes run from its top down behind the board, which sits at the area's foot.
+ */
+function HangingBoard({ tab, title }: { readonly tab: boolean; readonly title: string }) {
+  const rope = (side: 'left' | 'right'): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    [side]: tab ? 30 : 25,
+    width: 5,
+    height: tab ? 120 : 60,
+    background: '#8B5A2B',
+  });
+  return (
+    <div
+      data-testid="make_a_word_hanging_board"
+      style={{
+        position: 'absolute',
+        left: '25%',
+        top: 0,
+        width: '50%',
+        height: h(tab ? 120 : 80),
+        overflow: 'hidden',
+        zIndex: 1,
+        pointerEvents: 'none',
+      }}
+    >
+      <span style={rope('left')} />
+      <span style={rope('right')} />
+      <div
+        data-testid="make_a_word_title"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: h(tab ? 50 : 35),
+          borderRadius: 14,
+          background: '#952B14',
+          color: '#FFFFFF',
+          fontFamily: "'Grandstander', sans-serif",
+          fontWeight: 800,
+          fontSize: sp(tab ? 24 : 18),
+          display: 'grid',
+          placeItems: 'center',
+          textAlign: 'center',
+          padding: '0 8px',
+          overflow: 'hidden',
+        }}
+      >
+        {title}
+      </div>
+    </div>
   );
 }

@@ -1,3 +1,4 @@
+import { h, r, w } from '@/companion/common/design_units';
 import { MixPanelUtils } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
 import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
@@ -30,7 +31,7 @@ export function MakeAWordIntroScreen({ templates }: { readonly templates: readon
       position: 'absolute',
       top: '50%',
       transform: 'translateY(-50%)',
-      [side]: tab ? 40 : 15,
+      [side]: w(tab ? 40 : 15),
       width: tab ? 60 : 44,
       height: tab ? 60 : 44,
       border: 'none',
@@ -59,7 +60,7 @@ export function MakeAWordIntroScreen({ templates }: { readonly templates: readon
           height: `${100 / 1.5}vh`,
           background: '#FFE08F',
           border: '12px solid #952B14',
-          borderRadius: 40,
+          borderRadius: r(40),
           padding: 12,
           boxSizing: 'border-box',
           display: 'grid',
@@ -79,7 +80,9 @@ export function MakeAWordIntroScreen({ templates }: { readonly templates: readon
         >
           {page === null ? '' : MAKE_A_WORD_PAGES[page]}
         </p>
-        <div style={{ position: 'absolute', bottom: 4, height: 30, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{ position: 'absolute', bottom: 4, height: h(30), display: 'flex', alignItems: 'center' }}
+        >
           {MAKE_A_WORD_PAGES.map((_, n) => (
             <span key={n}>{indicatorWidget(n === page, '#952B14')}</span>
           ))}

@@ -1,3 +1,4 @@
+import { h, sp } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
@@ -31,7 +32,7 @@ export function DialogSpellExit({ onLeave }: Props) {
         fontFamily: KIDS_FONT,
         fontWeight: 800,
         lineHeight: 1,
-        fontSize: tablet ? 20 : 14,
+        fontSize: sp(tablet ? 20 : 14),
         cursor: 'pointer',
       }}
     >
@@ -52,20 +53,21 @@ export function DialogSpellExit({ onLeave }: Props) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        paddingTop: 18,
+        paddingTop: h(45),
         boxSizing: 'border-box',
-        animation: 'spell-bounce-in 400ms ease-out',
+        animation: 'spell-bounce-in 400ms linear both',
       }}
     >
       <p
         style={{
           margin: 0,
+          marginBottom: h(2),
           whiteSpace: 'pre-line',
           textAlign: 'center',
           color: '#4433A9',
           fontFamily: KIDS_FONT,
           fontWeight: 700,
-          fontSize: tablet ? 27 : 18,
+          fontSize: sp(tablet ? 27 : 18),
         }}
       >
         {'Do you really \nwant to exit?'}

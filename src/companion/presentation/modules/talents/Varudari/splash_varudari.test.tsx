@@ -16,12 +16,12 @@ afterEach(() => {
   resetPlatform();
 });
 
-function openSplash() {
+function openSplash(splashUrl = '') {
   const navigator = new NavigatorState({
     routes: { '/': () => <p>opener</p>, '/varudAriHome': () => <p>spelling game</p> },
   });
   render(<Navigator navigator={navigator} navigatorKey={GlobalKeys.navigationKey} />);
-  act(() => void navigator.push(new Route(() => <SplashVarudari splashUrl="" />)));
+  act(() => void navigator.push(new Route(() => <SplashVarudari splashUrl={splashUrl} />)));
   return navigator;
 }
 
@@ -40,6 +40,14 @@ describe('the spelling bee splash', () => {
     await act(() => vi.advanceTimersByTimeAsync(SPELL_SPLASH_MS * 2));
     expect(screen.queryByText('spelling game')).toBeNull();
     expect(screen.getByText('opener')).toBeTruthy();
+  });
+
+  it('shimmers in its own colour while a served title picture is still on its way', () => {
+    openSplash('https://cdn.example.com/title.png');
+    const picture = screen.getByTestId('spell_splash_picture');
+    expect(picture.querySelector('[data-testid="picture_placeholder"]')).not.toBeNull();
+    // The app's own title is not drawn under a served one.
+    expect(screen.getByTestId('spell_splash').style.background).not.toContain('splash_new');
   });
 
   it.each([

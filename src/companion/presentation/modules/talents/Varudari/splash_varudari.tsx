@@ -2,6 +2,7 @@ import './spelling_bee.css';
 import { useEffect, useRef } from 'react';
 import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
+import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
 import { useNavigator } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
@@ -42,9 +43,15 @@ export function SplashVarudari({ splashUrl }: { readonly splashUrl: string }) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: `#000000 url(${served !== '' ? served : assetUrl(own)}) center / ${served !== '' ? 'cover' : '100% 100%'} no-repeat`,
+        background: served !== '' ? '#000000' : `#000000 url(${assetUrl(own)}) center / 100% 100% no-repeat`,
       }}
     >
+      {served !== '' && (
+        // The served title through the picture cache, shimmering in the talent's colour while it loads or fails.
+        <div data-testid="spell_splash_picture" style={{ position: 'absolute', inset: 0 }}>
+          <CachedImage url={served} fit="cover" placeholderColor={0xff76e5e0} />
+        </div>
+      )}
       <div
         style={{ position: 'absolute', left: h(32), top: `calc(env(safe-area-inset-top, 0px) + ${h(24)}px)` }}
       >

@@ -204,7 +204,8 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     <div style={{ position: 'absolute', left: h(24), top: h(20), zIndex: 2 }}>
       <TapAnimateBtn
         testId="talent_back_button"
-        label=""
+        // The button shows no word of its own; the label names it for the screen reader.
+        label="Back"
         width={h(55)}
         height={h(55)}
         image={
@@ -219,7 +220,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
     return (
       <div data-testid="spell_loading" style={{ ...fill, position: 'fixed', background: '#FFF8E7' }}>
         {exit}
-        {state.kind === 'loading' && <div className="spell-spinner" style={spinner(48)} />}
+        {state.kind === 'loading' && <SpinningLines />}
       </div>
     );
   }
@@ -242,13 +243,18 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
           ...fill,
           position: 'fixed',
           ...picture(tablet ? SpellingBeeAssets.scoreCardTablet : SpellingBeeAssets.scoreCard),
+          animation: 'spell-fade-up 350ms ease-out both',
         }}
       >
         {exit}
         <div style={{ ...column, top: '18%' }}>
           <p style={{ ...title(tablet), margin: 0 }}>Total score</p>
-          <div data-testid="spell_score" style={scoreBox(tablet)}>
-            {scoreText(state.score, state.total)}
+          <div
+            data-testid="spell_score"
+            aria-label={scoreText(state.score, state.total)}
+            style={scoreBox(tablet)}
+          >
+            <WavyText text={scoreText(state.score, state.total)} />
           </div>
           <button
             type="button"
@@ -279,6 +285,78 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         onDone={() => game.doneTapped()}
       />
     </div>
+  );
+}
+
+/** The lines of the loading view's spinner. */
+const SPINNER_LINES = 12;
+
+/**
+ * The loading view's spinner: a ring of short lines, fading round the ring, that turns a line at a time.
+ */
+function SpinningLines() {
+  const size = 56;
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      data-testid="spell_loading_lines"
+      style={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: size,
+        height: size,
+        marginLeft: -size / 2,
+        marginTop: -size / 2,
+        animation: `spell-spin 1200ms steps(${SPINNER_LINES}) infinite`,
+      }}
+    >
+      {Array.from({ length: SPINNER_LINES }, (_, line) => (
+        <span
+          key={line}
+          style={{
+            position: 'absolute',
+            left: size / 2 - 2,
+            top: 0,
+            width: 4,
+            height: size * 0.28,
+            borderRadius: 2,
+            background: '#4433A9',
+            opacity: (line + 1) / SPINNER_LINES,
+            transformOrigin: `2px ${size / 2}px`,
+            transform: `rotate(${(360 / SPINNER_LINES) * line}deg)`,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** How far apart the letters of the wavy score start their hop. */
+const WAVE_LETTER_STEP_MS = 90;
+
+/**
+ * The score's letters hop one after the other, then rest a second; three times over. Each letter's run is as
+ * long as the whole wave plus the rest, so the letters stay in step through the repeats.
+ */
+function WavyText({ text }: { readonly text: string }) {
+  const letters = [...text];
+  const run = 600 + letters.length * WAVE_LETTER_STEP_MS + 1_000;
+  return (
+    <span aria-hidden>
+      {letters.map((letter, index) => (
+        <span
+          key={index}
+          style={{
+            display: 'inline-block',
+            animation: `spell-wave ${run}ms ease-in-out ${index * WAVE_LETTER_STEP_MS}ms 3 both`,
+          }}
+        >
+          {letter}
+        </span>
+      ))}
+    </span>
   );
 }
 
@@ -506,7 +584,6 @@ const scoreBox = (tablet: boolean): CSSProperties => ({
   background: '#4433A9',
   borderRadius: 20,
   padding: '8px 28px',
-  animation: 'spell-wave 1s ease-in-out 1s 3',
 });
 const retryButton = (tablet: boolean): CSSProperties => ({
   width: tablet ? 220 : 160,
@@ -540,8 +617,5 @@ function spinner(size: number, colour = '#4433A9'): CSSProperties {
     border: `4px solid ${colour}33`,
     borderTopColor: colour,
     animation: 'spell-spin 800ms linear infinite',
-    ...(size >= 48
-      ? { position: 'absolute', left: '50%', top: '50%', marginLeft: -size / 2, marginTop: -size / 2 }
-      : {}),
   };
 }

@@ -68,7 +68,7 @@ export function ContentTile({ catalogue, index }: ContentTileProps) {
           <PartnerPicture
             url={episode.badgeImage ?? ''}
             loading={PartnerAssetTable.tmntTileFrame}
-            fit="cover"
+            fit="fill"
             width="100%"
             height="100%"
           />

@@ -1,3 +1,4 @@
+import { sp } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { Route, type NavigatorState } from '@/foundation/navigation';
@@ -40,7 +41,13 @@ export function DialogWidget({ message, onOk }: DialogWidgetProps) {
         style={{ objectFit: 'contain' }}
       />
       <p
-        style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: tablet ? 24 : 18, color: '#000' }}
+        style={{
+          margin: 0,
+          textAlign: 'center',
+          fontWeight: 700,
+          fontSize: sp(tablet ? 24 : 18),
+          color: '#000',
+        }}
       >
         {message}
       </p>
@@ -55,7 +62,7 @@ export function DialogWidget({ message, onOk }: DialogWidgetProps) {
           color: '#fff',
           fontFamily: KIDS_FONT,
           fontWeight: 400,
-          fontSize: tablet ? 18 : 16,
+          fontSize: sp(tablet ? 18 : 16),
           cursor: 'pointer',
         }}
       >

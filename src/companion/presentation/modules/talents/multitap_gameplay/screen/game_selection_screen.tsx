@@ -2,6 +2,7 @@ import { Hand, Play } from 'lucide-react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { MultitapGameAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import styles from './game_selection.module.css';
 
 function CloseButton({ onClose }: { readonly onClose: () => void }) {
   return (
@@ -37,7 +38,7 @@ const page = {
 export function LevelSelectionScreen() {
   const navigator = useNavigator();
   return (
-    <div data-testid="multitap_level_selection" style={page}>
+    <div data-testid="multitap_level_selection" className={styles.fadeIn} style={page}>
       <CloseButton onClose={() => navigator.pop()} />
     </div>
   );
@@ -47,7 +48,7 @@ export function LevelSelectionScreen() {
 export function GameSelectionScreen() {
   const navigator = useNavigator();
   const start = () =>
-    void navigator.push(new Route(() => <LevelSelectionScreen />, { transition: 'fade', label: 'Levels' }));
+    void navigator.push(new Route(() => <LevelSelectionScreen />, { transition: 'none', label: 'Levels' }));
   return (
     <div data-testid="multitap_game_selection" style={page}>
       <div style={{ display: 'flex', alignItems: 'center' }}>

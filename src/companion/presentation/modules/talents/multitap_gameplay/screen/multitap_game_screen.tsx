@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Hand } from 'lucide-react';
 import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
+import { isTabletUI } from '@/companion/common/ui_utils';
+import { MinigameCompletedAnimation } from '@/companion/learning_buddy/templates/minigame_completed_animation';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import {
   MinigameAbortResult,
   MinigameCompletedResult,
@@ -20,7 +22,11 @@ import { useWillPop } from '@/foundation/navigation';
 import { GameView, registerScene, webImageLoader } from '@/platform/game2d';
 import { platform } from '@/platform';
 import { WebPlainHttp } from '@/platform/plain_http/web';
-import { COMPANION_ASSET_FOLDER, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
+import {
+  COMPANION_ASSET_FOLDER,
+  MultitapGameAssets,
+  QuestionTemplateAssets,
+} from '@/parent_app/app/data/values/asset_table';
 import { MultitapGameplayBloc } from '../bloc/multitap_gameplay_bloc';
 import type { MultitapGameplayState } from '../bloc/multitap_gameplay_state';
 import { getImageKeyName } from '../services/storage_names';
@@ -28,9 +34,6 @@ import { TtsService } from '../services/tts_service';
 import { balloonPictures } from './balloon_pictures';
 import { GameOverDialog } from './game_over_dialog';
 import { LetterGame } from './game_logic';
-
-/** How long the completion picture shows before the result goes back to the level. */
-export const COMPLETION_MS = 1_500;
 
 interface Props {
   readonly templateId: string;
@@ -123,18 +126,15 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
   }, [bloc]);
 
   useEffect(() => {
-    if (state.status !== 'completed') return;
-    let gone = false;
-    void SfxService.shared.playRandomCelebration().catch(() => undefined);
-    const attempts = state.attempts;
-    void delay(COMPLETION_MS).then(() => {
-      if (gone) return;
-      exit.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
-    });
-    return () => {
-      gone = true;
-    };
-  }, [state.status, state.attempts, exit]);
+    if (state.status === 'completed') void SfxService.shared.playRandomCelebration().catch(() => undefined);
+  }, [state.status]);
+  // The completion animation's end hands the result back, once.
+  const completedLeft = useRef(false);
+  const leaveCompleted = () => {
+    if (completedLeft.current || latest.current.status !== 'completed') return;
+    completedLeft.current = true;
+    exit.leave(new MinigameCompletedResult({ numberOfAttempts: latest.current.attempts }));
+  };
 
   const abort = () => exit.leave(new MinigameAbortResult(latest.current.attempts));
   const backToMenu = () => {
@@ -200,22 +200,13 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
             fontFamily: "'Grandstander', sans-serif",
           }}
         >
-          <Hand size={96} aria-hidden />
+          <LottieView source={MultitapGameAssets.idleTouch} style={{ width: 200, height: 200 }} />
           Wake up! Tap any balloon to continue playing!
         </button>
       ) : null}
       {completion ? (
-        <div
-          data-testid="multitap_completed"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.5)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <img src={QuestionTemplateAssets.complete} alt="Well done" style={{ width: '40vmin' }} />
+        <div data-testid="multitap_completed" style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
+          <MinigameCompletedAnimation tablet={isTabletUI()} onCompleted={leaveCompleted} />
         </div>
       ) : null}
       {gameOverShown ? <GameOverDialog onTryAgain={tryAgain} onBackToMenu={backToMenu} /> : null}
@@ -223,8 +214,10 @@ export function MultitapGameScreen({ templateId, currentIndex, totalCount }: Pro
         type="button"
         aria-label="Close"
         data-testid="multitap_close"
+        // On the game, paused or not, the close button leaves as an abort with the taps so far; only the
+        // loader, before any game, leaves without a result.
         onClick={() => {
-          if (sceneReady && state.status !== 'paused') abort();
+          if (sceneReady) abort();
           else exit.leave(undefined);
         }}
         style={{

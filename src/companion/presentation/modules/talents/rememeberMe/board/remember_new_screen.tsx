@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { h, sp } from '@/companion/common/design_units';
 import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
@@ -24,7 +25,11 @@ import {
   type MemoryBoardDeps,
   type MemoryBoardState,
 } from './memory_board_cubit';
-import { CustomTimerPainter } from './custom_timer_painter';
+import { CustomTimerPainter, TIMER_BACKGROUND } from './custom_timer_painter';
+
+/** An option card's width; its copy under the finger is a little wider. */
+const OPTION_CARD_WIDTH = 125;
+const OPTION_DRAGGED_WIDTH = 130;
 
 interface Props {
   readonly templates: GameDataModel;
@@ -94,8 +99,8 @@ export function RememberNewScreen({ templates }: Props) {
             data-testid="remember_exit"
             onClick={() => openExit(leaveByButton)}
             style={{
-              width: large ? 60 : 40,
-              height: large ? 60 : 40,
+              width: h(large ? 60 : 40),
+              height: h(large ? 60 : 40),
               backgroundImage: `url(${assetUrl(RememberMeAssets.cancelButton)})`,
             }}
           />
@@ -113,7 +118,7 @@ export function RememberNewScreen({ templates }: Props) {
           <div
             className={styles.counter}
             data-testid="remember_counter"
-            style={{ width: 100, height: large ? 50 : 40, fontSize: large ? 25 : 20 }}
+            style={{ width: h(100), height: large ? 50 : 40, fontSize: large ? 25 : 20 }}
           >
             {`${state.questionIndex + 1}/${state.questionCount}`}
           </div>
@@ -142,20 +147,31 @@ export function RememberNewScreen({ templates }: Props) {
 function Framed({
   frame,
   size,
+  height = size,
   picture,
   inner,
 }: {
   frame: string;
   size: number;
+  /** A card taller or shorter than it is wide; square by default. */
+  height?: number;
   picture?: string | null;
   inner: number;
 }) {
   return (
     <div
       className={styles.framed}
-      style={{ width: size, height: size, backgroundImage: `url(${assetUrl(frame)})` }}
+      style={{ width: size, height, backgroundImage: `url(${assetUrl(frame)})` }}
     >
-      {picture ? <img src={assetUrl(picture)} alt="" width={inner} height={inner} draggable={false} /> : null}
+      {picture ? (
+        <img
+          src={assetUrl(picture)}
+          alt=""
+          width={Math.min(inner, size)}
+          height={Math.min(inner, height)}
+          draggable={false}
+        />
+      ) : null}
     </div>
   );
 }
@@ -193,7 +209,7 @@ function Slots({
       {state.slots.map((_, s) => (
         <DragTarget<number> key={s} testId={`remember_slot_${s}`} onAccept={(option) => onDrop(s, option)}>
           <div data-frame={slotFrame(state, s)}>
-            <Framed frame={slotFrame(state, s)} size={size} picture={state.dropped[s]} inner={inner * 0.85} />
+            <Framed frame={slotFrame(state, s)} size={size} picture={state.dropped[s]} inner={inner} />
           </div>
         </DragTarget>
       ))}
@@ -217,7 +233,16 @@ function BottomBand({
   if (state.show) {
     const size = large ? 100 : 70;
     return (
-      <div data-testid="remember_countdown" style={{ position: 'relative', width: size, height: size }}>
+      <div
+        data-testid="remember_countdown"
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          background: TIMER_BACKGROUND,
+        }}
+      >
         <CustomTimerPainter width={size} height={size} value={state.countdown} />
         <span
           style={{
@@ -247,14 +272,15 @@ function BottomBand({
             testId={`remember_option_${i}`}
             label={`Card ${i + 1}`}
             style={{ marginLeft: withoutMargin ? 0 : 15 }}
-            feedbackSize={{ width: 130, height: cardHeight }}
-            childWhenDragging={<div style={{ width: 125, height: cardHeight }} />}
+            feedbackSize={{ width: OPTION_DRAGGED_WIDTH, height: cardHeight }}
+            childWhenDragging={<div style={{ width: OPTION_CARD_WIDTH, height: cardHeight }} />}
           >
             <Framed
               frame={RememberMeAssets.innerImage}
-              size={Math.min(125, cardHeight)}
+              size={OPTION_CARD_WIDTH}
+              height={cardHeight}
               picture={optionPicture(image)}
-              inner={Math.min(125, cardHeight) * 0.8}
+              inner={Math.min(OPTION_CARD_WIDTH, cardHeight) * 0.8}
             />
           </Draggable>
         ))}
@@ -266,7 +292,7 @@ function BottomBand({
       type="button"
       className={styles.result}
       data-testid="remember_result"
-      style={{ fontSize: 32 }}
+      style={{ fontSize: sp(32) }}
       onClick={onNiceTry}
       disabled={!state.niceTry}
     >

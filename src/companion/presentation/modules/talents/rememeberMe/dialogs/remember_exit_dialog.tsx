@@ -1,3 +1,4 @@
+import { h, sp } from '@/companion/common/design_units';
 import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
@@ -19,7 +20,7 @@ export function RememberExitDialog({ onLeave }: Props) {
   const buttonStyle = (picture: string) => ({
     width: screen.width * 0.22,
     height: screen.height * (tablet ? 0.08 : 0.1),
-    fontSize: tablet ? 20 : 14,
+    fontSize: sp(tablet ? 20 : 14),
     backgroundImage: `url(${assetUrl(picture)})`,
   });
   return (
@@ -37,18 +38,19 @@ export function RememberExitDialog({ onLeave }: Props) {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        paddingTop: 45 * 0.4,
+        paddingTop: h(45),
         boxSizing: 'border-box',
       }}
     >
       <p
         style={{
           margin: 0,
+          marginBottom: h(2),
           whiteSpace: 'pre-line',
           textAlign: 'center',
           color: '#6555C0',
           fontFamily: "'Degular', 'Figtree', sans-serif",
-          fontSize: tablet ? 27 : 18,
+          fontSize: sp(tablet ? 27 : 18),
           fontWeight: 700,
         }}
       >

@@ -43,3 +43,38 @@ describe('the score board', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/game']);
   });
 });
+
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
+interface LayerRow {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  readonly title: number;
+  readonly score: number;
+  readonly retry: number;
+}
+
+describe('the score board layers', () => {
+  afterEach(() => resize(startWidth, startHeight));
+
+  it.each<LayerRow>([
+    { name: 'a phone on its side', width: 844, height: 390, title: 100, score: 50, retry: 180 },
+    { name: 'a tablet', width: 1024, height: 768, title: 170, score: 60, retry: 250 },
+  ])('start the title, the score and "Retry" at offsets that scale with the height on $name', (row) => {
+    resize(row.width, row.height);
+    boardOverGame();
+    const top = (testId: string) => parseFloat(screen.getByTestId(testId).style.top);
+    // Three separate layers, in this order down the picture, none of them fixed in pixels.
+    expect(top('remember_score_title_layer')).toBeCloseTo((row.title * row.height) / 690, 3);
+    expect(top('remember_score_layer')).toBeCloseTo((row.score * row.height) / 690, 3);
+    expect(top('remember_retry_layer')).toBeCloseTo((row.retry * row.height) / 690, 3);
+    expect(screen.getByTestId('remember_retry_layer').contains(screen.getByTestId('remember_retry'))).toBe(
+      true,
+    );
+  });
+});

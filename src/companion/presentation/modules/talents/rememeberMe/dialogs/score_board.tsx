@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { h, sp } from '@/companion/common/design_units';
 import { Route, useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { RememberMeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -43,7 +44,18 @@ export function ScoreBoard({ content, score, onRetry }: Props) {
   };
   const width = screen.width * (tablet ? 0.8 : 0.5);
   const height = screen.height * (tablet ? 0.6 : 0.65);
-  const unit = height / (tablet ? 420 : 300);
+  // Each layer is as wide as the picture and reaches from its own top offset down to the picture's bottom;
+  // the score and the retry button are centred in what is left of their layer.
+  const layer = (top: number): CSSProperties => ({
+    position: 'absolute',
+    top: h(top),
+    left: 0,
+    right: 0,
+    bottom: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+  });
   return (
     <div
       data-testid="remember_score_board"
@@ -60,61 +72,59 @@ export function ScoreBoard({ content, score, onRetry }: Props) {
           backgroundSize: '100% 100%',
         }}
       >
-        <p
-          style={{
-            position: 'absolute',
-            top: (tablet ? 170 : 100) * unit * 0.5,
-            width: '100%',
-            margin: 0,
-            textAlign: 'center',
-            color: '#6555C0',
-            fontFamily: "'Degular', 'Figtree', sans-serif",
-            fontSize: tablet ? 30 : 18,
-            fontWeight: 700,
-          }}
-        >
-          Total Score
-        </p>
         <div
-          data-testid="remember_score"
-          style={{
-            position: 'absolute',
-            top: '42%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: screen.width * (tablet ? 0.15 : 0.1),
-            height: tablet ? 60 : 40,
-            borderRadius: 40,
-            background: '#4CDAD4',
-            color: '#FFFFFF',
-            display: 'grid',
-            placeItems: 'center',
-            fontFamily: "'Fredoka', 'Figtree', sans-serif",
-            fontSize: tablet ? 25 : 18,
-            fontWeight: 400,
-          }}
+          data-testid="remember_score_title_layer"
+          style={{ ...layer(tablet ? 170 : 100), alignItems: 'flex-start' }}
         >
-          {scoreText(taken.score, taken.questions)}
+          <p
+            style={{
+              margin: 0,
+              textAlign: 'center',
+              color: '#6555C0',
+              fontFamily: "'Degular', 'Figtree', sans-serif",
+              fontSize: sp(tablet ? 30 : 18),
+              fontWeight: 700,
+            }}
+          >
+            Total Score
+          </p>
         </div>
-        <button
-          type="button"
-          className={styles.pictureButton}
-          aria-label="Retry"
-          data-testid="remember_retry"
-          onClick={retry}
-          style={{
-            position: 'absolute',
-            bottom: '12%',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            width: screen.width * (tablet ? 0.5 : 0.22),
-            height: screen.height * (tablet ? 0.1 : 0.08),
-            fontSize: tablet ? 20 : 12,
-            backgroundImage: `url(${assetUrl(RememberMeAssets.yesButton)})`,
-          }}
-        >
-          Retry
-        </button>
+        <div data-testid="remember_score_layer" style={layer(tablet ? 60 : 50)}>
+          <div
+            data-testid="remember_score"
+            style={{
+              width: screen.width * (tablet ? 0.15 : 0.1),
+              height: tablet ? 60 : 40,
+              borderRadius: 40,
+              background: '#4CDAD4',
+              color: '#FFFFFF',
+              display: 'grid',
+              placeItems: 'center',
+              fontFamily: "'Fredoka', 'Figtree', sans-serif",
+              fontSize: sp(tablet ? 25 : 18),
+              fontWeight: 400,
+            }}
+          >
+            {scoreText(taken.score, taken.questions)}
+          </div>
+        </div>
+        <div data-testid="remember_retry_layer" style={layer(tablet ? 250 : 180)}>
+          <button
+            type="button"
+            className={styles.pictureButton}
+            aria-label="Retry"
+            data-testid="remember_retry"
+            onClick={retry}
+            style={{
+              width: screen.width * (tablet ? 0.5 : 0.22),
+              height: screen.height * (tablet ? 0.1 : 0.08),
+              fontSize: sp(tablet ? 20 : 12),
+              backgroundImage: `url(${assetUrl(RememberMeAssets.yesButton)})`,
+            }}
+          >
+            Retry
+          </button>
+        </div>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
-import { h, w } from '@/companion/common/design_units';
+import { h, sp, w } from '@/companion/common/design_units';
 import { navigationService } from '@/companion/common/navigation_service';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -178,7 +178,7 @@ export function MainZurereDidi({ arguments: args, track }: MainZurereDidiProps) 
                       color: on ? colours.selectedText : colours.unselectedText,
                       fontFamily: KIDS_FONT,
                       fontWeight: 600,
-                      fontSize: tablet ? 28 : 24,
+                      fontSize: sp(tablet ? 28 : 24),
                       lineHeight: 1,
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',

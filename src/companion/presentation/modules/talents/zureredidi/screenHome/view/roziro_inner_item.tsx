@@ -1,4 +1,4 @@
-import { h, w } from '@/companion/common/design_units';
+import { h, sp, w } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
@@ -24,7 +24,7 @@ export function RoziroItem({ contents, index, tablet }: RoziroItemProps) {
     margin: 0,
     textAlign: 'right',
     fontFamily: KIDS_FONT,
-    fontSize: 16,
+    fontSize: sp(16),
     lineHeight: 1.15,
     display: '-webkit-box',
     WebkitLineClamp: 2,

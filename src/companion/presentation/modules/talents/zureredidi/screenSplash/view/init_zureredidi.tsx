@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h } from '@/companion/common/design_units';
+import { h, sp } from '@/companion/common/design_units';
 import { PartnerTalentInfo } from '@/companion/common/partner_content';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
@@ -113,7 +113,7 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
               border: `${h(2)}px solid #fff`,
               borderRadius: h(15),
               color: '#fff',
-              fontSize: 16,
+              fontSize: sp(16),
               fontWeight: 700,
               fontFamily: KIDS_FONT,
               cursor: 'pointer',

@@ -1,0 +1,89 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey } from '@/foundation/navigation';
+import { installPlatform, resetPlatform } from '@/platform';
+import { createMemoryPlatform } from '@/platform/memory';
+import { MakeAWordChallengePage } from './make_a_word_challenge_page';
+import { makeAWordFixture } from './make_a_word_fixture';
+
+const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
+function resize(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
+  Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
+}
+
+beforeEach(async () => {
+  const platform = createMemoryPlatform();
+  await platform.preferences.load();
+  installPlatform(platform);
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  resetPlatform();
+  resize(startWidth, startHeight);
+});
+
+function openPage() {
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      routes={{ '/': () => <MakeAWordChallengePage templates={makeAWordFixture()} /> }}
+    />,
+  );
+  return key.navigator;
+}
+
+const px = (value: string) => parseFloat(value);
+
+interface LayoutRow {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  /** Design units: the pictures' height and width, the options panel's height, the board's height. */
+  readonly picture: readonly [number, number];
+  readonly panel: number;
+  readonly area: number;
+  readonly board: number;
+}
+
+describe('the make-a-word page on each screen class', () => {
+  it.each<LayoutRow>([
+    {
+      name: 'a phone on its side',
+      width: 844,
+      height: 390,
+      picture: [110, 50],
+      panel: 130,
+      area: 80,
+      board: 35,
+    },
+    { name: 'a tablet', width: 1280, height: 800, picture: [160, 80], panel: 200, area: 120, board: 50 },
+  ])('sizes the pictures, the options panel and the hanging board in screen units on $name', (row) => {
+    resize(row.width, row.height);
+    openPage();
+    const hUnit = row.height / 690;
+    const wUnit = row.width / 360;
+    const first = screen.getByTestId('make_a_word_first').style;
+    expect(px(first.height)).toBeCloseTo(row.picture[0] * hUnit, 3);
+    expect(px(first.width)).toBeCloseTo(row.picture[1] * wUnit, 3);
+    const panel = screen.getByTestId('make_a_word_options').style;
+    expect(px(panel.height)).toBeCloseTo(row.panel * hUnit, 3);
+    expect(px(panel.width)).toBeCloseTo(300 * wUnit, 3);
+    expect(px(screen.getByTestId('make_a_word_hanging_board').style.height)).toBeCloseTo(row.area * hUnit, 3);
+    expect(px(screen.getByTestId('make_a_word_title').style.height)).toBeCloseTo(row.board * hUnit, 3);
+  });
+
+  it('opens the exit dialog from the cancel button after its press, not at the tap, and once for two quick taps', () => {
+    resize(844, 390);
+    const navigator = openPage();
+    fireEvent.click(screen.getByTestId('make_a_word_cancel'));
+    fireEvent.click(screen.getByTestId('make_a_word_cancel'));
+    expect(screen.queryByTestId('exit_dialog_yes')).toBeNull();
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.getByTestId('exit_dialog_yes')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
