@@ -10,6 +10,7 @@ import type {
   StoryLikeResponse,
   StoryRequestBody,
 } from '@/companion/data/models/story_coach_records';
+import { BookRequests } from './book_requests';
 import { CollectReload } from './collect_reload';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { StoryListPages, type Reply } from './story_list_pages';
@@ -85,7 +86,7 @@ export type ScrollToStart = () => void;
  */
 export class CustomStoryCubit extends Cubit<CustomStoryState> {
   private readonly pages: StoryListPages<StoryCoachListResponse, CustomStory>;
-  private readonly busy = new Set<string>();
+  private readonly requests = new BookRequests<string>();
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly collectReload = new CollectReload(() => void this.init());
   private scroller: ScrollToStart | null = null;
@@ -143,16 +144,10 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
     return this.pages.loadNextPage();
   }
 
-  /** One request per book and kind at a time; the answer says whether this one may go. */
-  private async once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
-    const key = `${kind}:${storyId}`;
-    if (this.busy.has(key) || this.isClosed) return;
-    this.busy.add(key);
-    try {
-      await run();
-    } finally {
-      this.busy.delete(key);
-    }
+  /** One request per book and kind at a time; a closed holder sends none. */
+  private once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.requests.once(`${kind}:${storyId}`, run);
   }
 
   /** The stories with each one of that id shown as being made. */
@@ -231,7 +226,7 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
 
   /** Whether a request of that kind ("like", "delete", "collect") for the book is on its way. */
   isBusy(kind: 'like' | 'delete' | 'collect', storyId: number): boolean {
-    return this.busy.has(`${kind}:${storyId}`);
+    return this.requests.isBusy(`${kind}:${storyId}`);
   }
 
   /** The screen's row registers how it shows its start; it answers the unregistering. */

@@ -17,6 +17,7 @@ import {
   type PersonalisedSession,
 } from './personalised_story_cubit';
 import { StoryListPages, type Reply } from './story_list_pages';
+import { BookRequests } from './book_requests';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { storyLists } from './zadad_orodu_cubit';
 
@@ -57,7 +58,7 @@ export interface FavouriteStoryDependencies {
  */
 export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
   private readonly pages: StoryListPages<FavouriteStoryResponse, FavouriteStory>;
-  private readonly busy = new Set<number>();
+  private readonly requests = new BookRequests<number>();
 
   constructor(private readonly deps: FavouriteStoryDependencies) {
     super(new FavouriteStoryState());
@@ -103,10 +104,8 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
     return this.pages.loadNextPage();
   }
 
-  async deleteStory(storyId: number, personalised: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  deleteStory(storyId: number, personalised: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       this.update({ isLoading: true });
       storyLists.changed = true;
       const reply = await this.deps.repository.deletePersonalStory(
@@ -122,15 +121,11 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
       if (isSuccessStatus(reply.data?.status)) {
         this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
-  async toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       storyLists.changed = true;
       const reply = await this.deps.repository.likePersonalStory(
         storyLikeRequest(this.deps.session, storyId, liked, personalised ? 'personalised' : 'custom'),
@@ -145,9 +140,7 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
       } else if (reply.error) {
         devLog(`Failed to update favorite status: ${reply.error.message}`);
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
   private send(name: string, properties: Record<string, unknown>): void {

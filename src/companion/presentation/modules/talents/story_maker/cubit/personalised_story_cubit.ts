@@ -11,6 +11,7 @@ import type {
   StoryLikeRequest,
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
+import { BookRequests } from './book_requests';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { StoryListPages, type Reply } from './story_list_pages';
 import { storyLists } from './zadad_orodu_cubit';
@@ -76,7 +77,7 @@ export type CreateStep = 'confirm' | 'limit';
  */
 export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
   private readonly pages: StoryListPages<PersonalisedStoryResponse, PersonalisedStory>;
-  private readonly busy = new Set<number>();
+  private readonly requests = new BookRequests<number>();
 
   constructor(private readonly deps: PersonalisedStoryDependencies) {
     super(new PersonalisedStoryState());
@@ -119,10 +120,8 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
     return this.pages.loadNextPage();
   }
 
-  async deleteStory(storyId: number): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  deleteStory(storyId: number): Promise<void> {
+    return this.requests.once(storyId, async () => {
       this.update({ isLoading: true });
       storyLists.changed = true;
       const reply = await this.deps.repository.deletePersonalStory(
@@ -132,15 +131,11 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       if (isSuccessStatus(reply.data?.status)) {
         this.update({ personalisedStory: this.state.personalisedStory.filter((s) => s.storyId !== storyId) });
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
-  async toggleFavorite(storyId: number, liked: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  toggleFavorite(storyId: number, liked: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       void this.eventLikeButtonClicked(liked, storyId);
       storyLists.changed = true;
       const reply = await this.deps.repository.likePersonalStory(
@@ -155,14 +150,12 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       } else {
         devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
   /** Whether a like or delete of the book is on its way. */
   isBusy(storyId: number): boolean {
-    return this.busy.has(storyId);
+    return this.requests.isBusy(storyId);
   }
 
   /** The create button's way: the limit dialog once the month's books are made, else the photo confirmation. */
