@@ -33,7 +33,11 @@ import {
 } from '@/companion/learning_buddy/widgets/google_speach/audio_player_helper';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ShowcaseKeys, ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
-import { ClickableTooltipWidget, Showcase, ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
+import {
+  ClickableTooltipWidget,
+  Showcase,
+  ShowCaseWidget,
+} from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import type { Story, StoryData, WordModel } from './models/story';
 import { ReadingBuddyStoryCubit, type ReadingBuddyDeps } from './bloc/reading_buddy_story_cubit';
 import { builtInClips } from './bloc/built_in_clips';
@@ -111,7 +115,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
     (h) => h.unmount(),
   );
   const state = useBlocState(cubit);
-  const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
+  const [dialog, setDialog] = useState<StoryDialogKind | null>(null);
   const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
   useMountEffect(() => {
@@ -141,39 +145,98 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   if (state.failed) return <NoStory onClose={abandon} />;
   if (!story) return <div style={centred} role="progressbar" aria-label="Loading" />;
   const progress = storyProgress(state, props);
+  return (
+    <ReadAloudStage
+      testId="reading_buddy_story"
+      host={host}
+      state={state}
+      cubit={cubit}
+      tablet={tablet}
+      starRef={starRef}
+      closeControl={<CloseButton onClose={abandon} tablet={tablet} />}
+      pebo={{ right: 50, bottom: 30 }}
+      flights={flights}
+      onFlightDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
+      aboveFlights={
+        progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />
+      }
+      dialog={dialog}
+      dismissDialog={() => setDialog(null)}
+      leave={() => {
+        if (cubit.leave(undefined)) void cubit.close();
+      }}
+    />
+  );
+}
+
+export type StoryDialogKind = 'noInput' | 'denied' | 'permanentlyDenied';
+
+export interface ReadAloudStageProps {
+  readonly testId: string;
+  readonly host: ShowCaseWidgetState;
+  readonly state: ReadingBuddyStoryState;
+  readonly cubit: ReadingBuddyStoryCubit;
+  readonly tablet: boolean;
+  readonly starRef: RefObject<HTMLImageElement | null>;
+  /** The top bar's way out, at its start. */
+  readonly closeControl: ReactNode;
+  /** Where the listening robot stands from the screen's lower right corner. */
+  readonly pebo: { readonly right: number; readonly bottom: number };
+  readonly flights: readonly Flight[];
+  readonly onFlightDone: (id: number) => void;
+  /** Drawn before the flying stars, so they pass over it. */
+  readonly belowFlights?: ReactNode;
+  /** Drawn after the flying stars, over them. */
+  readonly aboveFlights?: ReactNode;
+  readonly dialog: StoryDialogKind | null;
+  readonly dismissDialog: () => void;
+  /** The dialog's way out of the story (after the settings, when it offered them). */
+  readonly leave: () => void;
+}
+
+/**
+ * A read-aloud page as every read-aloud story draws it: the page, the top bar (the story's own close control,
+ * the stars and the microphone), the listening robot, the flying stars and the story's dialogs; each story adds
+ * its own progress and overlays in its place among them.
+ */
+export function ReadAloudStage(props: ReadAloudStageProps) {
+  const { state, cubit, tablet } = props;
   const coach = coachMarks(state, cubit);
   return (
-    <ShowCaseWidget host={host}>
-      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="reading_buddy_story">
+    <ShowCaseWidget host={props.host}>
+      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid={props.testId}>
         <StoryPage
-          page={story.pages[state.currentIndex]}
+          page={state.story?.pages[state.currentIndex]}
           state={state}
           cubit={cubit}
           tablet={tablet}
           coach={coach}
         />
         <div style={topBar}>
-          <CloseButton onClose={abandon} tablet={tablet} />
-          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={starRef} tablet={tablet} />
+          {props.closeControl}
+          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={props.starRef} tablet={tablet} />
         </div>
-        <PeboCorner cubit={cubit} coach={coach} tablet={tablet} right={50} bottom={30} />
-        <StarFlights
-          flights={flights}
+        <PeboCorner
+          cubit={cubit}
+          coach={coach}
           tablet={tablet}
-          onDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
+          right={props.pebo.right}
+          bottom={props.pebo.bottom}
         />
-        {progress !== null && <TemplateProgressBar from={props.minigameInitialProgress ?? 0} to={progress} />}
-        {dialog !== null && (
+        {props.belowFlights}
+        <StarFlights flights={props.flights} tablet={tablet} onDone={props.onFlightDone} />
+        {props.aboveFlights}
+        {props.dialog !== null && (
           <StoryDialog
-            kind={dialog}
+            kind={props.dialog}
             onHere={() => {
-              setDialog(null);
+              props.dismissDialog();
               cubit.yesIamHere();
             }}
             onLeave={(settings) => {
-              setDialog(null);
+              props.dismissDialog();
               if (settings) void platform().permissions.openAppSettings();
-              if (cubit.leave(undefined)) void cubit.close();
+              props.leave();
             }}
           />
         )}

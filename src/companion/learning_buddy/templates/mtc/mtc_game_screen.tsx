@@ -1,4 +1,3 @@
-import { type CSSProperties } from 'react';
 import { useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
@@ -14,8 +13,8 @@ import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_ut
 import { templateScreenExit } from '../screen_exit';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
-import { MtcGameCubit, type MtcOverlay } from './mtc_game_cubit';
-import { MTCContentTile } from './mtc_content_tile';
+import { MtcGameCubit } from './mtc_game_cubit';
+import { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks } from './mtc_board_parts';
 import { MtcTitleBar } from './mtc_title_bar';
 import { mtcSizes } from './mtc_sizes';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
@@ -45,27 +44,6 @@ function makeCubit(templateId: string): MtcGameCubit {
   });
 }
 
-/** The enlarged picture, on the side of the screen away from the pressed tile. */
-function EnlargedPicture({ overlay, tablet }: { overlay: MtcOverlay; tablet: boolean }) {
-  const { enlarged } = mtcSizes(tablet);
-  const left = overlay.index + 1 <= overlay.count / 2;
-  const style: CSSProperties = {
-    position: 'fixed',
-    top: `${enlarged.topShare * 100}vh`,
-    left: left ? '40vw' : 0,
-    right: left ? 0 : '40vw',
-    display: 'flex',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-    zIndex: 5,
-  };
-  return (
-    <div style={style} data-testid="mtc_enlarged_picture">
-      <img src={overlay.url} alt="" style={{ width: enlarged.width, height: enlarged.height, objectFit: 'contain' }} />
-    </div>
-  );
-}
-
 /** "mtc_game_screen": two rows of tiles the child pairs by tapping one in each row. */
 export function MtcGameScreen({ templateId, currentIndex, totalCount, initialProgress }: MtcGameScreenProps) {
   const cubit = useOwnedHolder(() => makeCubit(templateId));
@@ -82,35 +60,24 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
   const item = state.gamePlayItem;
   const ready = !state.isLoading && !state.isImageLoading && state.areImagesLoaded && item !== null;
   const progress = templateProgress(currentIndex, totalCount, state.showConfetti);
-  const row = (isQuestion: boolean) => {
-    const items = (isQuestion ? item?.options : item?.answers) ?? [];
+  const marks: MtcBoardMarks = {
+    selected: [state.rowOneSelectedIndex, state.rowTwoSelectedIndex],
+    answered: [state.rowOneAnsweredTiles, state.rowTwoAnsweredTiles],
+    orders: [state.rowOneAnswerOrder, state.rowTwoAnswerOrder],
+  };
+  const row = (top: boolean) => {
+    const items = (top ? item?.options : item?.answers) ?? [];
     return (
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          overflowX: isQuestion ? 'auto' : 'hidden',
-          flex: 2,
-          alignItems: 'center',
-        }}
-        data-testid={isQuestion ? 'mtc_row_one' : 'mtc_row_two'}
-      >
-        {items.map((entry, i) => (
-          <MTCContentTile
-            key={entry.id || i}
-            selected={i === (isQuestion ? state.rowOneSelectedIndex : state.rowTwoSelectedIndex)}
-            index={i}
-            item={entry}
-            answered={isQuestion ? state.rowOneAnsweredTiles : state.rowTwoAnsweredTiles}
-            isQuestion={isQuestion}
-            rowOneAnswerOrder={state.rowOneAnswerOrder}
-            rowTwoAnswerOrder={state.rowTwoAnswerOrder}
-            onTap={() => (isQuestion ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
-            onPressStart={() => cubit.showOverlay(entry.image, i, items.length)}
-            onPressEnd={() => cubit.dismissOverlay()}
-          />
-        ))}
-      </div>
+      <MtcTileRow
+        testId={top ? 'mtc_row_one' : 'mtc_row_two'}
+        top={top}
+        items={items}
+        marks={marks}
+        tileKey={(entry, i) => entry.id || i}
+        onTap={(i) => (top ? cubit.selectRowOne(i) : cubit.selectRowTwo(i))}
+        onPressStart={(entry, i) => cubit.showOverlay(entry.image, i, items.length)}
+        onPressEnd={() => cubit.dismissOverlay()}
+      />
     );
   };
   return (
@@ -169,7 +136,7 @@ export function MtcGameScreen({ templateId, currentIndex, totalCount, initialPro
         {item?.instructionTextAndVo.text ?? ''}
       </MtcTitleBar>
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {state.overlay && <EnlargedPicture overlay={state.overlay} tablet={tablet} />}
+      {state.overlay && <MtcEnlargedPicture enlarged={state.overlay} tablet={tablet} />}
       {state.showConfetti && (
         // The whole layer takes taps, so neither a tile nor the close control answers while it shows.
         <div

@@ -2,7 +2,6 @@ import { devLog } from '@/foundation/logger';
 import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions/permissions';
 import { LatestChunkStream } from '@/platform/speech/chunk_stream';
 import {
-  recognizerPath,
   type CloudSpeechClient,
   type PcmRecorder,
   type RecognitionHandle,
@@ -26,7 +25,17 @@ import { pageScrolledEvent, readingBuddyCompletedEvent } from '../logic/reading_
 import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
 import { type SpeechToken, type SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { initialReadingBuddyStoryState, type ReadingBuddyStoryState } from './reading_buddy_story_state';
-import { markTranscriptResponse, READING_RESPONSE_MARK } from '@/companion/learning_buddy/common/transcript_marks';
+import {
+  readAloudTurn,
+  recognitionCloud,
+  recognitionConfig,
+  recognitionRequest,
+  SPEECH_CAPTURE,
+} from '@/companion/learning_buddy/common/speech_turn';
+import {
+  markTranscriptResponse,
+  READING_RESPONSE_MARK,
+} from '@/companion/learning_buddy/common/transcript_marks';
 
 export const OPENING_VOICE_OVER =
   "Let's read the story aloud. You can also tap on me if you need help with it";
@@ -39,8 +48,7 @@ export const COUNTER_STEP_MS = 200;
 export const WATCHDOG_TICK_MS = 1000;
 export const SILENCE_PROMPT_S = 7;
 export const SILENCE_GIVE_UP_S = 30;
-export const STREAM_RESTART_MS = 60_000;
-export const STREAM_TRANSITION_MS = 2_000;
+export { STREAM_RESTART_MS, STREAM_TRANSITION_MS } from '@/companion/learning_buddy/common/speech_turn';
 const HELP_MISS = 3;
 const SKIP_MISS = 7;
 const MAX_HELPS = 3;
@@ -516,9 +524,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     } else if (!this.state.isRecording) {
       try {
         await this.recorder.start({
-          codec: 'pcm16',
-          sampleRate: 16_000,
-          numChannels: 1,
+          ...SPEECH_CAPTURE,
           // Blocks go to the session of the moment: a later session reuses a recorder that still runs.
           onChunk: (chunk) => {
             if (this.live) this.chunks?.add(chunk);
@@ -532,22 +538,12 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
     }
     const token = await this.fetchSpeechToken();
     if (!current()) return abandon();
-    const data = token;
-    if (!data?.projectId || !data.location || !data.speechApiEndpoint) return;
-    const cloud = this.deps.speech.connectCloud({
-      endpoint: data.speechApiEndpoint,
-      accessToken: data.access_token,
-    });
+    const target = recognitionCloud(this.deps.speech, token);
+    if (!target) return;
     this.cloud?.dispose();
-    this.cloud = cloud;
-    this.recognition = cloud.streamingRecognize(
-      {
-        recognizer: recognizerPath(data.projectId, data.location),
-        streamingConfig: this.getConfig(),
-        audio: chunks,
-        restartEveryMs: STREAM_RESTART_MS,
-        transitionBufferMs: STREAM_TRANSITION_MS,
-      },
+    this.cloud = target.cloud;
+    this.recognition = target.cloud.streamingRecognize(
+      recognitionRequest(target.recognizer, readAloudTurn(this.deps.phraseSet()), chunks),
       {
         onResponse: (response) => this.onResponse(response),
         onError: (error) => this.onStreamError(error),
@@ -556,17 +552,7 @@ export class ReadingBuddyStoryCubit extends TemplateCubit<ReadingBuddyStoryState
   }
 
   getConfig(): StreamingRecognitionConfig {
-    const phraseSet = this.deps.phraseSet();
-    return {
-      config: {
-        explicitDecodingConfig: { encoding: 'LINEAR16', sampleRateHertz: 16_000, audioChannelCount: 1 },
-        model: 'long',
-        languageCodes: ['en-US'],
-        features: { enableWordConfidence: true, maxAlternatives: 1 },
-        adaptation: { phraseSets: [{ phraseSet }] },
-      },
-      streamingFeatures: { interimResults: true },
-    };
+    return recognitionConfig(readAloudTurn(this.deps.phraseSet()));
   }
 
   private async openRecorder(): Promise<void> {

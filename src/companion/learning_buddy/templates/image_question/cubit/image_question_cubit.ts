@@ -3,7 +3,6 @@ import { SpeakingAssets } from '@/parent_app/app/data/values/asset_table';
 import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions/permissions';
 import { LatestChunkStream } from '@/platform/speech/chunk_stream';
 import {
-  recognizerPath,
   type CloudSpeechClient,
   type PcmRecorder,
   type RecognitionHandle,
@@ -14,6 +13,13 @@ import {
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
 import type { SpeechToken, SpeechTokenCache } from '@/companion/data/speech_token_cache';
 import { obtainSpeechToken } from '@/companion/data/speech_token_fetch';
+import {
+  recognitionCloud,
+  recognitionConfig,
+  recognitionRequest,
+  SPEECH_CAPTURE,
+  speakingTurn,
+} from '@/companion/learning_buddy/common/speech_turn';
 import { isSpeechAuthError } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit';
 import type { ScreenExit } from '../../screen_exit';
 import { TemplateCubit } from '../../template_cubit';
@@ -30,7 +36,10 @@ import {
   type SpeakingPage,
 } from '../llm/answer_evaluation';
 import { initialImageQuestionState, QuestionStatus, type ImageQuestionState } from './image_question_state';
-import { markTranscriptResponse, SPEAKING_RESPONSE_MARK } from '@/companion/learning_buddy/common/transcript_marks';
+import {
+  markTranscriptResponse,
+  SPEAKING_RESPONSE_MARK,
+} from '@/companion/learning_buddy/common/transcript_marks';
 
 export const RECORDING_START_CUE = SpeakingAssets.recordingStart;
 export const RECORDING_END_CUE = SpeakingAssets.recordingEnd;
@@ -573,9 +582,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       if (status === 'granted') {
         devLog('Recording Started');
         await this.recorder.start({
-          codec: 'pcm16',
-          sampleRate: 16_000,
-          numChannels: 1,
+          ...SPEECH_CAPTURE,
           onChunk: (chunk) => {
             if (this.turn === turn) turn.chunks.add(chunk);
           },
@@ -599,24 +606,15 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
       });
       const token = await this.fetchSpeechToken();
       if (!mine()) return;
-      if (!token?.projectId || !token.location || !token.speechApiEndpoint) {
+      const target = recognitionCloud(this.deps.speech, token);
+      if (!target) {
         // Without a token nothing can be recognised: the turn ends unjudged and the page offers its retry.
         await this.stopStreamingListen({ andProcess: false });
         return this.handleError('Speech token missing.');
       }
-      const cloud = this.deps.speech.connectCloud({
-        endpoint: token.speechApiEndpoint,
-        accessToken: token.access_token,
-      });
-      turn.cloud = cloud;
-      turn.recognition = cloud.streamingRecognize(
-        {
-          recognizer: recognizerPath(token.projectId, token.location),
-          streamingConfig: speakingRecognitionConfig(),
-          audio: turn.chunks,
-          restartEveryMs: 60_000,
-          transitionBufferMs: 2_000,
-        },
+      turn.cloud = target.cloud;
+      turn.recognition = target.cloud.streamingRecognize(
+        recognitionRequest(target.recognizer, speakingTurn, turn.chunks),
         {
           onResponse: (response) => this.onResponse(turn, response),
           onError: (error) => this.onStreamError(turn, error),
@@ -894,15 +892,7 @@ export class ImageQuestionCubit extends TemplateCubit<ImageQuestionState> {
 
 /** The recogniser's settings of a speaking turn: three English variants, interim results, no phrase sets. */
 export function speakingRecognitionConfig(): StreamingRecognitionConfig {
-  return {
-    config: {
-      explicitDecodingConfig: { encoding: 'LINEAR16', sampleRateHertz: 16_000, audioChannelCount: 1 },
-      model: 'long',
-      languageCodes: ['en-US', 'en-GB', 'en-IN'],
-      features: { enableWordConfidence: true, maxAlternatives: 1 },
-    },
-    streamingFeatures: { interimResults: true },
-  };
+  return recognitionConfig(speakingTurn);
 }
 
 /** The turn's final text after a response: its final parts appended, trimmed and joined by blanks. */

@@ -1,23 +1,17 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator, useWillPop } from '@/foundation/navigation';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
-import { platform } from '@/platform';
 import { JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
-import { ShowCaseWidget } from '@/companion/learning_buddy/widgets/showcase/showcase_widgets';
 import {
-  coachMarks,
-  PeboCorner,
+  ReadAloudStage,
   readingBuddyDeps,
   starFlights,
-  StarFlights,
-  StoryCounters,
-  StoryDialog,
-  StoryPage,
   type Flight,
+  type StoryDialogKind,
   useAppHiddenSignal,
 } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
 import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
@@ -101,7 +95,7 @@ export function ReadingBuddyStoryScreen({
     (h) => h.unmount(),
   );
   const state = useBlocState(cubit);
-  const [dialog, setDialog] = useState<'noInput' | 'denied' | 'permanentlyDenied' | null>(null);
+  const [dialog, setDialog] = useState<StoryDialogKind | null>(null);
   const [flights, setFlights] = useState<readonly Flight[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
   useMountEffect(() => cubit.initialize(story, host));
@@ -113,7 +107,9 @@ export function ReadingBuddyStoryScreen({
       if (s.status === 'endStory' && !exit.hasLeft) {
         exit.close();
         const star = s.totalStar;
-        void navigator.pushReplacement(new Route(() => <StoryEndScreen star={star} story={story} fromGallery={fromGallery} />));
+        void navigator.pushReplacement(
+          new Route(() => <StoryEndScreen star={star} story={story} fromGallery={fromGallery} />),
+        );
       }
       if (s.showNoInputDialog) setDialog('noInput');
       if (s.permissionDialog) setDialog(s.permissionDialog);
@@ -129,30 +125,22 @@ export function ReadingBuddyStoryScreen({
   };
   useWillPop(() => false);
   const tablet = isTablet();
-  const coach = coachMarks(state, cubit);
   const pages = state.story?.pages.length ?? 0;
   return (
-    <ShowCaseWidget host={host}>
-      <div style={{ ...fill, background: 'white', overflow: 'hidden' }} data-testid="journey_reading_story">
-        <StoryPage
-          page={state.story?.pages[state.currentIndex]}
-          state={state}
-          cubit={cubit}
-          tablet={tablet}
-          coach={coach}
-        />
-        <div style={topBar}>
-          <BookCloseButton tablet={tablet} onTap={close} />
-          <StoryCounters state={state} cubit={cubit} coach={coach} starRef={starRef} tablet={tablet} />
-        </div>
-        <PeboCorner cubit={cubit} coach={coach} tablet={tablet} right={20} bottom={0} />
-        <ProgressBar value={getProgressPercentage(state.currentIndex, pages)} tablet={tablet} />
-        <StarFlights
-          flights={flights}
-          tablet={tablet}
-          onDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
-        />
-        {state.showResumeOrRestart && (
+    <ReadAloudStage
+      testId="journey_reading_story"
+      host={host}
+      state={state}
+      cubit={cubit}
+      tablet={tablet}
+      starRef={starRef}
+      closeControl={<BookCloseButton tablet={tablet} onTap={close} />}
+      pebo={{ right: 20, bottom: 0 }}
+      flights={flights}
+      onFlightDone={(id) => setFlights((all) => all.filter((x) => x.id !== id))}
+      belowFlights={<ProgressBar value={getProgressPercentage(state.currentIndex, pages)} tablet={tablet} />}
+      aboveFlights={
+        state.showResumeOrRestart && (
           <div style={{ ...fill, ...centred, zIndex: 10, background: 'rgba(0,0,0,0.45)' }}>
             <ConfirmTalentStartPosDialog
               title="Hey there! Ready to pickup from where you left off?"
@@ -160,36 +148,14 @@ export function ReadingBuddyStoryScreen({
               onStartFromBeginning={() => cubit.onRestartTap()}
             />
           </div>
-        )}
-        {dialog !== null && (
-          <StoryDialog
-            kind={dialog}
-            onHere={() => {
-              setDialog(null);
-              cubit.yesIamHere();
-            }}
-            onLeave={(settings) => {
-              setDialog(null);
-              if (settings) void platform().permissions.openAppSettings();
-              close();
-            }}
-          />
-        )}
-      </div>
-    </ShowCaseWidget>
+        )
+      }
+      dialog={dialog}
+      dismissDialog={() => setDialog(null)}
+      leave={close}
+    />
   );
 }
-
-const topBar: CSSProperties = {
-  position: 'fixed',
-  left: 16,
-  right: 16,
-  top: 6,
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  zIndex: 2,
-};
 
 /** The reading progress at nine tenths of the height, with the book at its start. */
 function ProgressBar({ value, tablet }: { value: number; tablet: boolean }) {

@@ -2,11 +2,17 @@ import { useEffect, useState } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
-import { h, w } from '@/companion/common/design_units';
+import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
-import { MTCContentTile, type MtcTileItem } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
+import type { MtcTileItem } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
+import {
+  MtcEnlargedPicture,
+  MtcTileRow,
+  type MtcBoardMarks,
+  type MtcEnlarged,
+} from '@/companion/learning_buddy/templates/mtc/mtc_board_parts';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { JFlow } from '../../j_flow';
@@ -44,29 +50,6 @@ function useResolvedRows(template: Template): { questions: MtcTileItem[]; option
     };
   }, [template]);
   return rows?.key === template ? rows : null;
-}
-
-/** The enlarged picture of a pressed tile, on the side of the screen away from it. */
-function EnlargedPicture({ url, index, count }: { url: string; index: number; count: number }) {
-  const tablet = UtilityMethods.getIsTab();
-  const firstHalf = count / 2 >= index + 1;
-  return (
-    <div
-      data-testid="mtc_enlarged_picture"
-      style={{
-        position: 'fixed',
-        top: `${tablet ? 30 : 20}vh`,
-        left: firstHalf ? '40vw' : 0,
-        right: firstHalf ? 0 : '40vw',
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 5,
-      }}
-    >
-      <img src={url} alt="" style={{ width: w(200), height: h(tablet ? 400 : 300), objectFit: 'contain' }} />
-    </div>
-  );
 }
 
 /** "MTCGamePage": the journey's match-the-column questions, one per template, on one page. */
@@ -108,7 +91,7 @@ export function MTCGamePage({
   );
   useMountEffect(() => game.start());
   const state = useBlocState(game);
-  const [overlay, setOverlay] = useState<{ url: string; index: number; count: number } | null>(null);
+  const [overlay, setOverlay] = useState<MtcEnlarged | null>(null);
   useWillPop(() => {
     game.back();
     return false;
@@ -117,38 +100,27 @@ export function MTCGamePage({
   const rows = useResolvedRows(template);
   const tablet = UtilityMethods.getIsTab();
   const onExit = () => void confirmExit(navigator, () => game.exitConfirmed());
-  const row = (isQuestion: boolean) => {
-    const items = (isQuestion ? rows?.questions : rows?.options) ?? [];
+  const marks: MtcBoardMarks = {
+    selected: [state.selectedQuestionIndex, state.selectedOptionIndex],
+    answered: [state.questionResults, state.optionResults],
+    orders: [state.questionOrder, state.optionOrder],
+  };
+  const row = (top: boolean) => {
+    const items = (top ? rows?.questions : rows?.options) ?? [];
     return (
-      <div
-        data-testid={isQuestion ? 'mtc_question_row' : 'mtc_option_row'}
-        style={{
-          position: 'relative',
-          flex: 2,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflowX: isQuestion ? 'auto' : 'hidden',
-        }}
-      >
-        {items.map((item, i) => (
-          <MTCContentTile
-            key={`${state.templateIndex}-${i}`}
-            selected={i === (isQuestion ? state.selectedQuestionIndex : state.selectedOptionIndex)}
-            index={i}
-            item={item}
-            answered={isQuestion ? state.questionResults : state.optionResults}
-            isQuestion={isQuestion}
-            rowOneAnswerOrder={state.questionOrder}
-            rowTwoAnswerOrder={state.optionOrder}
-            onTap={() => (isQuestion ? game.tapQuestion(i) : game.tapOption(i))}
-            onPressStart={() =>
-              item.image !== '' && setOverlay({ url: item.image, index: i, count: items.length })
-            }
-            onPressEnd={() => setOverlay(null)}
-          />
-        ))}
-      </div>
+      <MtcTileRow
+        testId={top ? 'mtc_question_row' : 'mtc_option_row'}
+        top={top}
+        raised
+        items={items}
+        marks={marks}
+        tileKey={(_, i) => `${state.templateIndex}-${i}`}
+        onTap={(i) => (top ? game.tapQuestion(i) : game.tapOption(i))}
+        onPressStart={(item, i) =>
+          item.image !== '' && setOverlay({ url: item.image, index: i, count: items.length })
+        }
+        onPressEnd={() => setOverlay(null)}
+      />
     );
   };
   return (
@@ -229,7 +201,7 @@ export function MTCGamePage({
       >
         {template.title?.title ?? ''}
       </div>
-      {overlay ? <EnlargedPicture {...overlay} /> : null}
+      {overlay ? <MtcEnlargedPicture enlarged={overlay} tablet={tablet} /> : null}
     </div>
   );
 }

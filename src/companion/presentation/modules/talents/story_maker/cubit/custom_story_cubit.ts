@@ -10,10 +10,10 @@ import type {
   StoryLikeResponse,
   StoryRequestBody,
 } from '@/companion/data/models/story_coach_records';
+import { BookRequests } from './book_requests';
 import { CollectReload } from './collect_reload';
-import type { Reply } from './personalised_story_cubit';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { StoryPaging, storyListParams } from './story_paging';
+import { StoryListPages, type Reply } from './story_list_pages';
 import { storyLists } from './zadad_orodu_cubit';
 
 export const CUSTOM_APP_ID = '2075';
@@ -85,46 +85,45 @@ export type ScrollToStart = () => void;
  * per book at a time. The pending-story note and the reload after a collect end with the holder.
  */
 export class CustomStoryCubit extends Cubit<CustomStoryState> {
-  private readonly paging = new StoryPaging();
-  private readonly busy = new Set<string>();
+  private readonly pages: StoryListPages<StoryCoachListResponse, CustomStory>;
+  private readonly requests = new BookRequests<string>();
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly collectReload = new CollectReload(() => void this.init());
   private scroller: ScrollToStart | null = null;
 
   constructor(private readonly deps: CustomStoryDependencies) {
     super(new CustomStoryState());
+    this.pages = new StoryListPages(
+      {
+        appId: CUSTOM_APP_ID,
+        fetch: (params) => deps.repository.fetchTalentData(params),
+        stories: (reply) => reply.customStory ?? [],
+        firstPage: 0,
+        localeOnFirstPage: false,
+      },
+      deps.session,
+      {
+        view: () => {
+          const { storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
+          return { stories: storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize };
+        },
+        update: ({ response, stories, ...rest }) =>
+          this.update({
+            ...rest,
+            ...(response === undefined ? {} : { storyListResponse: response }),
+            ...(stories === undefined ? {} : { storyViewrList: stories }),
+          }),
+        isClosed: () => this.isClosed,
+      },
+    );
   }
 
   private update(patch: Partial<CustomStoryState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(patch));
   }
 
-  private params(page: number): FetchStoryCoachParams | null {
-    return storyListParams(this.deps.session, CUSTOM_APP_ID, page);
-  }
-
   async init(): Promise<void> {
-    if (this.isClosed) return;
-    const generation = this.paging.restart();
-    this.update({ isLoading: true });
-    const params = this.params(0);
-    // Without a selected child there is nothing to ask for: the load ends on what the list showed.
-    if (params === null) {
-      this.update({ isLoading: false });
-      return;
-    }
-    const reply = await this.deps.repository.fetchTalentData(params);
-    if (!this.paging.isCurrent(generation)) return;
-    this.update({ isLoading: false, isLoadingMore: false });
-    if (!reply.data) return;
-    this.paging.release();
-    this.update({
-      storyListResponse: reply.data,
-      storyViewrList: reply.data.customStory ?? [],
-      currentPage: 0,
-      isLastPage: false,
-    });
-    this.checkPendingStoryInfoDialoge();
+    if (await this.pages.reload()) this.checkPendingStoryInfoDialoge();
   }
 
   /** A load that lists a pending book opens the note a second later, unless the list has gone by then. */
@@ -138,50 +137,17 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
   }
 
   onScroll(maxScrollExtent: number, position: number): boolean {
-    if (this.paging.take(maxScrollExtent, position, this.state)) void this.loadNextPage();
-    return false;
+    return this.pages.onScroll(maxScrollExtent, position);
   }
 
-  async loadNextPage(): Promise<void> {
-    const { isLoadingMore, isLastPage, storyViewrList } = this.state;
-    if (this.isClosed || isLoadingMore || isLastPage || storyViewrList.length === 0) return;
-    const generation = this.paging.turn;
-    const page = this.state.currentPage;
-    const params = this.params(page + 1);
-    if (params === null) {
-      this.paging.release();
-      return;
-    }
-    try {
-      this.update({ isLoadingMore: true });
-      const reply = await this.deps.repository.fetchTalentData(params);
-      if (!this.paging.isCurrent(generation) || !reply.data) return;
-      const newItems = reply.data.customStory ?? [];
-      this.update({
-        storyListResponse: reply.data,
-        storyViewrList: [...this.state.storyViewrList, ...newItems],
-        isLastPage: newItems.length < CUSTOM_PAGE_SIZE,
-        currentPage: page + 1,
-      });
-    } catch (error) {
-      devLog(String(error));
-    } finally {
-      // Whatever the page did, the latch opens again: a failed page is asked for at the next scroll.
-      this.paging.release();
-      if (this.paging.isCurrent(generation)) this.update({ isLoadingMore: false });
-    }
+  loadNextPage(): Promise<void> {
+    return this.pages.loadNextPage();
   }
 
-  /** One request per book and kind at a time; the answer says whether this one may go. */
-  private async once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
-    const key = `${kind}:${storyId}`;
-    if (this.busy.has(key) || this.isClosed) return;
-    this.busy.add(key);
-    try {
-      await run();
-    } finally {
-      this.busy.delete(key);
-    }
+  /** One request per book and kind at a time; a closed holder sends none. */
+  private once(kind: string, storyId: number, run: () => Promise<void>): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.requests.once(`${kind}:${storyId}`, run);
   }
 
   /** The stories with each one of that id shown as being made. */
@@ -260,7 +226,7 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
 
   /** Whether a request of that kind ("like", "delete", "collect") for the book is on its way. */
   isBusy(kind: 'like' | 'delete' | 'collect', storyId: number): boolean {
-    return this.busy.has(`${kind}:${storyId}`);
+    return this.requests.isBusy(`${kind}:${storyId}`);
   }
 
   /** The screen's row registers how it shows its start; it answers the unregistering. */

@@ -12,12 +12,12 @@ import type {
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
 import {
-  PAGING_THRESHOLD_PX,
   PERSONALISED_APP_ID,
   PERSONALISED_APP_NAME,
   type PersonalisedSession,
-  type Reply,
 } from './personalised_story_cubit';
+import { StoryListPages, type Reply } from './story_list_pages';
+import { BookRequests } from './book_requests';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { storyLists } from './zadad_orodu_cubit';
 
@@ -57,94 +57,55 @@ export interface FavouriteStoryDependencies {
  * or delete runs per story at a time; each is followed by a reload.
  */
 export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
-  private generation = 0;
-  private readonly busy = new Set<number>();
+  private readonly pages: StoryListPages<FavouriteStoryResponse, FavouriteStory>;
+  private readonly requests = new BookRequests<number>();
 
   constructor(private readonly deps: FavouriteStoryDependencies) {
     super(new FavouriteStoryState());
+    this.pages = new StoryListPages(
+      {
+        appId: PERSONALISED_APP_ID,
+        fetch: (params) => deps.repository.fetchPersonalFavStoryList(params),
+        stories: (reply) => reply.story,
+        firstPage: 1,
+        localeOnFirstPage: true,
+      },
+      deps.session,
+      {
+        view: () => {
+          const { storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
+          return { stories: storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize };
+        },
+        update: ({ response, stories, ...rest }) =>
+          this.update({
+            ...rest,
+            ...(response === undefined ? {} : { storyListResponse: response }),
+            ...(stories === undefined ? {} : { storyViewrList: stories }),
+          }),
+        isClosed: () => this.isClosed,
+      },
+    );
   }
 
   private update(patch: Partial<FavouriteStoryState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(patch));
   }
 
-  private params(page: number, withLocale: boolean): FetchStoryCoachParams | null {
-    const childId = this.deps.session.childId();
-    if (childId === '') return null;
-    return {
-      username: this.deps.session.parent(),
-      profileId: childId,
-      appId: PERSONALISED_APP_ID,
-      date: this.deps.session.month(),
-      page,
-      ...(withLocale ? { locale: this.deps.session.locale() } : {}),
-    };
-  }
-
-  async init(): Promise<void> {
-    const generation = ++this.generation;
-    this.update({ isLoading: true });
-    const params = this.params(0, true);
-    // Without a selected child there is nothing to ask for: the shelf stays as it is.
-    if (params === null) {
-      this.update({ isLoading: false });
-      return;
-    }
-    const reply = await this.deps.repository.fetchPersonalFavStoryList(params);
-    if (generation !== this.generation) return;
-    this.update({ isLoading: false });
-    if (reply.data) {
-      this.update({
-        storyListResponse: reply.data,
-        storyViewrList: reply.data.story,
-        currentPage: 1,
-        isLastPage: false,
-        isLoadingMore: false,
-      });
-    }
+  init(): Promise<void> {
+    return this.pages.reload().then(() => undefined);
   }
 
   /** The shelf's scroll listener: near the end, the next page. */
   onScroll(maxScrollExtent: number, position: number): boolean {
-    const { isLoadingMore, isLastPage } = this.state;
-    if (position >= maxScrollExtent - PAGING_THRESHOLD_PX && !isLoadingMore && !isLastPage) {
-      void this.loadNextPage();
-    }
-    return false;
+    return this.pages.onScroll(maxScrollExtent, position);
   }
 
-  async loadNextPage(): Promise<void> {
-    const { isLoadingMore, isLastPage, storyViewrList, currentPage } = this.state;
-    if (isLoadingMore || isLastPage || storyViewrList.length === 0) return;
-    const params = this.params(currentPage + 1, false);
-    if (params === null) return;
-    const generation = this.generation;
-    this.update({ isLoadingMore: true });
-    try {
-      const reply = await this.deps.repository.fetchPersonalFavStoryList(params);
-      if (generation !== this.generation) return;
-      if (!reply.data) {
-        devLog(`favourites page ${currentPage + 1} failed: ${reply.error?.message ?? ''}`);
-        return;
-      }
-      const added = reply.data.story;
-      this.update({
-        isLastPage: added.length < FAVOURITES_PAGE_SIZE,
-        currentPage: currentPage + 1,
-        storyListResponse: reply.data,
-        storyViewrList: [...this.state.storyViewrList, ...added],
-      });
-    } catch (error) {
-      devLog(String(error));
-    } finally {
-      if (generation === this.generation) this.update({ isLoadingMore: false });
-    }
+  loadNextPage(): Promise<void> {
+    return this.pages.loadNextPage();
   }
 
-  async deleteStory(storyId: number, personalised: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  deleteStory(storyId: number, personalised: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       this.update({ isLoading: true });
       storyLists.changed = true;
       const reply = await this.deps.repository.deletePersonalStory(
@@ -160,15 +121,11 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
       if (isSuccessStatus(reply.data?.status)) {
         this.update({ storyViewrList: this.state.storyViewrList.filter((s) => s.storyId !== storyId) });
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
-  async toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  toggleFavorite(storyId: number, liked: boolean, personalised: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       storyLists.changed = true;
       const reply = await this.deps.repository.likePersonalStory(
         storyLikeRequest(this.deps.session, storyId, liked, personalised ? 'personalised' : 'custom'),
@@ -183,9 +140,7 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
       } else if (reply.error) {
         devLog(`Failed to update favorite status: ${reply.error.message}`);
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
   private send(name: string, properties: Record<string, unknown>): void {

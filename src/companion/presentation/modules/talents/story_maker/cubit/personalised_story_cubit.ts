@@ -11,15 +11,12 @@ import type {
   StoryLikeRequest,
   StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
+import { BookRequests } from './book_requests';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { StoryPaging, storyListParams } from './story_paging';
+import { StoryListPages, type Reply } from './story_list_pages';
 import { storyLists } from './zadad_orodu_cubit';
 
-/** A request's answer: its data, or the failure's message. */
-export interface Reply<T> {
-  readonly data: T | null;
-  readonly error: { readonly message: string } | null;
-}
+export type { Reply } from './story_list_pages';
 
 export const PERSONALISED_APP_ID = '2075';
 export const PERSONALISED_APP_NAME = 'Zo Ruderevuv Edod';
@@ -79,96 +76,52 @@ export type CreateStep = 'confirm' | 'limit';
  * delete. One like or delete runs per book at a time.
  */
 export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
-  private readonly paging = new StoryPaging();
-  private readonly busy = new Set<number>();
+  private readonly pages: StoryListPages<PersonalisedStoryResponse, PersonalisedStory>;
+  private readonly requests = new BookRequests<number>();
 
   constructor(private readonly deps: PersonalisedStoryDependencies) {
     super(new PersonalisedStoryState());
+    this.pages = new StoryListPages(
+      {
+        appId: PERSONALISED_APP_ID,
+        fetch: (params) => deps.repository.fetchPersonalStoryList(params),
+        stories: (reply) => reply.personalisedStory,
+        firstPage: 0,
+        localeOnFirstPage: false,
+        pageSizeOf: (reply) => reply.pageSize,
+      },
+      deps.session,
+      {
+        view: () => {
+          const { personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
+          return { stories: personalisedStory, isLoadingMore, isLastPage, currentPage, pageSize };
+        },
+        update: ({ stories, ...rest }) =>
+          this.update({ ...rest, ...(stories === undefined ? {} : { personalisedStory: stories }) }),
+        isClosed: () => this.isClosed,
+      },
+    );
   }
 
   private update(patch: Partial<PersonalisedStoryState>): void {
     if (!this.isClosed) this.emit(this.state.copyWith(patch));
   }
 
-  private params(page: number): FetchStoryCoachParams | null {
-    return storyListParams(this.deps.session, PERSONALISED_APP_ID, page);
-  }
-
-  async init(): Promise<void> {
-    const generation = this.paging.restart();
-    this.update({ isLoading: true });
-    const params = this.params(0);
-    // Without a selected child there is no list to ask for: the load ends on the empty view.
-    if (params === null) {
-      this.update({ isLoading: false });
-      return;
-    }
-    const reply = await this.deps.repository.fetchPersonalStoryList(params);
-    if (!this.paging.isCurrent(generation)) return;
-    this.update({ isLoading: false, isLoadingMore: false });
-    if (reply.data) {
-      this.paging.release();
-      this.update({
-        response: reply.data,
-        personalisedStory: reply.data.personalisedStory,
-        pageSize: reply.data.pageSize,
-        currentPage: 0,
-        isLastPage: false,
-        isLoadingMore: false,
-      });
-    }
+  init(): Promise<void> {
+    return this.pages.reload().then(() => undefined);
   }
 
   /** The list's scroll listener: near the end, the next page. */
   onScroll(maxScrollExtent: number, position: number): boolean {
-    if (this.paging.take(maxScrollExtent, position, this.state)) void this.loadNextPage();
-    return false;
+    return this.pages.onScroll(maxScrollExtent, position);
   }
 
-  async loadNextPage(): Promise<void> {
-    const { isLoadingMore, isLastPage, personalisedStory } = this.state;
-    if (isLoadingMore || isLastPage || personalisedStory.length === 0) return;
-    const generation = this.paging.turn;
-    const page = this.state.currentPage;
-    const params = this.params(page + 1);
-    if (params === null) {
-      this.paging.release();
-      return;
-    }
-    try {
-      this.update({ isLoadingMore: true });
-      const reply = await this.deps.repository.fetchPersonalStoryList(params);
-      if (!this.paging.isCurrent(generation)) return;
-      const data = reply.data;
-      if (!data) {
-        devLog('Api fail or data empty or error');
-        return;
-      }
-      const newItems = data.personalisedStory;
-      const merged = [...this.state.personalisedStory, ...newItems];
-      const pageSize = this.state.pageSize;
-      devLog(
-        `newItems.length:: ${newItems.length}. state.pageSize:: ${pageSize} updatedList::${merged.length} lastpage:: ${newItems.length < pageSize}`,
-      );
-      this.update({
-        response: data,
-        personalisedStory: merged,
-        isLastPage: newItems.length === 0 || newItems.length < pageSize,
-        currentPage: page + 1,
-      });
-    } catch (error) {
-      devLog(String(error));
-    } finally {
-      // The latch opens again whatever the page did, so a failed page is asked for at the next scroll.
-      this.paging.release();
-      if (this.paging.isCurrent(generation)) this.update({ isLoadingMore: false });
-    }
+  loadNextPage(): Promise<void> {
+    return this.pages.loadNextPage();
   }
 
-  async deleteStory(storyId: number): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  deleteStory(storyId: number): Promise<void> {
+    return this.requests.once(storyId, async () => {
       this.update({ isLoading: true });
       storyLists.changed = true;
       const reply = await this.deps.repository.deletePersonalStory(
@@ -178,15 +131,11 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       if (isSuccessStatus(reply.data?.status)) {
         this.update({ personalisedStory: this.state.personalisedStory.filter((s) => s.storyId !== storyId) });
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
-  async toggleFavorite(storyId: number, liked: boolean): Promise<void> {
-    if (this.busy.has(storyId)) return;
-    this.busy.add(storyId);
-    try {
+  toggleFavorite(storyId: number, liked: boolean): Promise<void> {
+    return this.requests.once(storyId, async () => {
       void this.eventLikeButtonClicked(liked, storyId);
       storyLists.changed = true;
       const reply = await this.deps.repository.likePersonalStory(
@@ -201,14 +150,12 @@ export class PersonalisedStoryCubit extends Cubit<PersonalisedStoryState> {
       } else {
         devLog(`Failed to update favorite status: ${reply.error?.message ?? ''}`);
       }
-    } finally {
-      this.busy.delete(storyId);
-    }
+    });
   }
 
   /** Whether a like or delete of the book is on its way. */
   isBusy(storyId: number): boolean {
-    return this.busy.has(storyId);
+    return this.requests.isBusy(storyId);
   }
 
   /** The create button's way: the limit dialog once the month's books are made, else the photo confirmation. */

@@ -1,0 +1,110 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { journeyRulesLook, learningRulesLook, MtcRulesPages, type MtcRulesLook } from './mtc_rules_pages';
+
+afterEach(cleanup);
+
+const looks: readonly (readonly [string, MtcRulesLook])[] = [
+  ['learning adventure', learningRulesLook],
+  ['journeys', journeyRulesLook],
+];
+
+function draw(look: MtcRulesLook, page: number, tablet = false) {
+  const handlers = { onClose: vi.fn(), onPrevious: vi.fn(), onNext: vi.fn(), onOk: vi.fn() };
+  render(<MtcRulesPages look={look} page={page} text="Page text" tablet={tablet} {...handlers} />);
+  return handlers;
+}
+
+const shown = () =>
+  ['Previous', 'Next', 'OK'].filter((name) => screen.queryByRole('button', { name }) !== null);
+
+describe.each(looks)('the %s rule pages', (_, look) => {
+  it.each<{ page: number; controls: string[] }>([
+    { page: 0, controls: ['Next'] },
+    { page: 1, controls: ['Previous', 'Next'] },
+    { page: 2, controls: ['Previous', 'Next'] },
+    { page: 3, controls: ['Previous', 'OK'] },
+  ])('page $page offers $controls besides the close control', ({ page, controls }) => {
+    draw(look, page);
+    expect([screen.getByRole('button', { name: 'Close' }) !== null, shown()]).toEqual([true, controls]);
+  });
+
+  it('each control calls its own handler once', () => {
+    const handlers = draw(look, 3);
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(
+      [handlers.onPrevious, handlers.onNext, handlers.onOk, handlers.onClose].map((f) => f.mock.calls.length),
+    ).toEqual([1, 0, 1, 1]);
+  });
+
+  it('the last page runs on after the text with the speaker and the answer button "1"', () => {
+    draw(look, 3);
+    const text = screen.getByText((_, el) => el?.tagName === 'P');
+    expect(text.textContent).toBe('Page text To select the answer, Tap on the button 1');
+  });
+
+  it('marks the shown page among the four dots', () => {
+    const { container } = render(
+      <MtcRulesPages
+        look={look}
+        page={2}
+        text=""
+        tablet={false}
+        onClose={vi.fn()}
+        onPrevious={vi.fn()}
+        onNext={vi.fn()}
+        onOk={vi.fn()}
+      />,
+    );
+    const dots = [...container.querySelectorAll('[data-active]')].map((d) => d.getAttribute('data-active'));
+    expect(dots).toEqual(['false', 'false', 'true', 'false']);
+  });
+});
+
+describe('what tells the two games apart', () => {
+  it.each<{ name: string; look: MtcRulesLook; tablet: boolean; close: string; text: string; ids: boolean }>([
+    {
+      name: 'learning, phone',
+      look: learningRulesLook,
+      tablet: false,
+      close: '60px',
+      text: '20px',
+      ids: false,
+    },
+    {
+      name: 'learning, tablet',
+      look: learningRulesLook,
+      tablet: true,
+      close: '70px',
+      text: '30px',
+      ids: false,
+    },
+    {
+      name: 'journeys, phone',
+      look: journeyRulesLook,
+      tablet: false,
+      close: '40px',
+      text: '24px',
+      ids: true,
+    },
+    {
+      name: 'journeys, tablet',
+      look: journeyRulesLook,
+      tablet: true,
+      close: '60px',
+      text: '30px',
+      ids: true,
+    },
+  ])('$name: close control $close, text $text', ({ look, tablet, close, text, ids }) => {
+    draw(look, 0, tablet);
+    const closeControl = screen.getByRole('button', { name: 'Close' });
+    const paragraph = screen.getByText('Page text');
+    expect([
+      closeControl.style.width,
+      paragraph.style.fontSize,
+      closeControl.getAttribute('data-testid') === 'mtc_rules_close',
+    ]).toEqual([close, text, ids]);
+  });
+});
