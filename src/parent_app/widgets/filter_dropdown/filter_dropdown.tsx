@@ -1,5 +1,7 @@
 import { useId } from 'react';
+import { Pebo, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { TABLET_SHORTEST_SIDE } from '@/parent_app/widgets/toast/ui_utils';
 import styles from './filter_dropdown.module.css';
 
 export interface FilterDropdownItem<T> {
@@ -18,6 +20,8 @@ export interface FilterDropdownProps<T> {
   readonly testId?: string;
   /** Tells two values apart; identity unless given. */
   readonly same?: (a: T, b: T) => boolean;
+  /** The window; on a tablet the choice is drawn as large as the label. */
+  readonly screen?: ScreenSize;
 }
 
 /** A labelled drop-down of typed values: the label over a light grey box holding the choice and an arrow. */
@@ -29,7 +33,9 @@ export function FilterDropdown<T>({
   disabled = false,
   testId,
   same = Object.is,
+  screen = Pebo.size,
 }: FilterDropdownProps<T>) {
+  const tablet = Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
   const id = useId();
   const selected = value === null ? -1 : items.findIndex((item) => same(item.value, value));
   return (
@@ -40,7 +46,7 @@ export function FilterDropdown<T>({
       <div className={styles.box}>
         <select
           id={id}
-          className={styles.select}
+          className={tablet ? `${styles.select} ${styles.selectTablet}` : styles.select}
           data-testid={testId}
           value={selected < 0 ? '' : String(selected)}
           disabled={disabled}

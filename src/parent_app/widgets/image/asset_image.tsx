@@ -14,6 +14,8 @@ export interface AssetImageProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
   readonly draggable?: boolean;
+  /** The fill of the box that stands in for a picture that fails; the kit's placeholder unless given. */
+  readonly failedFill?: string;
 }
 
 /**
@@ -29,6 +31,7 @@ export function AssetImage({
   style,
   testId,
   draggable,
+  failedFill = ASSET_PLACEHOLDER_FILL,
 }: AssetImageProps) {
   const src = assetUrl(path);
   // Keyed by address: a new path gets a new try.
@@ -47,7 +50,7 @@ export function AssetImage({
           width,
           height,
           borderRadius: 8,
-          backgroundColor: ASSET_PLACEHOLDER_FILL,
+          backgroundColor: failedFill,
           ...style,
         }}
       />

@@ -21,6 +21,8 @@ import { openBirthDatePicker, openGenderPicker as openGenderSheet } from './chil
 import styles from './child_profile_view.module.css';
 import form from './child_profile_form.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 export interface ChildProfileViewProps {
   readonly today?: () => Date;
@@ -210,7 +212,10 @@ export function ChildProfileView(props: ChildProfileViewProps) {
                   {showBoyNote && <p className={styles.note}>{Strings.boyReference}</p>}
                 </>
               )}
-              <p className={styles.info}>{Strings.theseDetailsCanUpdate}</p>
+              <p className={styles.info}>
+                <AssetImage path={AssetTable.infoIcon} width={18} height={18} className={styles.infoIcon} />
+                {Strings.theseDetailsCanUpdate}
+              </p>
             </div>
           }
           bottomSheet={

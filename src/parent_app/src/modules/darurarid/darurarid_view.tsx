@@ -284,7 +284,7 @@ function UnlockPeboMini() {
   return (
     <div className={styles.unlock}>
       <AssetImage path={AssetTable.callPhone} width={90} height={90} />
-      <h2 className={styles.unlockTitle}>{Strings.callingFeature}</h2>
+      <h2 className={styles.callingTitle}>{Strings.callingFeature}</h2>
       <p className={styles.unlockText}>{`${Strings.unlockingPeboMiniOn} ${date}`}</p>
       <div className={styles.tiles}>
         {PeboMiniDateExt.daystoList(String(days)).map((digit, index) => (

@@ -7,6 +7,7 @@ import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CustomPinPutPasscode } from '@/parent_app/widgets/text_field/custom_pinput_passcode';
 import { passcodeDashNeutral } from './passcode_colors';
 import { PasscodeBloc, RESET_CODE_LENGTH } from './passcode_bloc';
+import { isDenseTextScreen } from './passcode_intro_screens';
 import { useTapGuard } from './use_tap_guard';
 import styles from './parent_verification_view.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -15,10 +16,15 @@ import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 export interface ParentVerificationViewProps {
   /** The parent's e-mail address with most of it hidden. */
   readonly maskedEmail: string;
+  /** Enlarged text on a very dense screen: the smaller text sizes. */
+  readonly dense?: boolean;
 }
 
 /** The six-digit code mailed to the parent as the screen opens, its resend wait and its check. */
-export function ParentVerificationView({ maskedEmail }: ParentVerificationViewProps) {
+export function ParentVerificationView({
+  maskedEmail,
+  dense = isDenseTextScreen(),
+}: ParentVerificationViewProps) {
   const bloc = useBloc(PasscodeBloc);
   const state = useBlocState(bloc);
   const takeTap = useTapGuard();
@@ -45,7 +51,7 @@ export function ParentVerificationView({ maskedEmail }: ParentVerificationViewPr
       <NewBasePage
         title={Strings.parentVerification}
         body={
-          <div className={styles.body}>
+          <div className={dense ? `${styles.body} ${styles.dense}` : styles.body}>
             <img className={styles.picture} src={assetUrl(AssetTable.verificationIcon)} alt="" />
             <p className={styles.info}>
               {Strings.parentVerificationInfo} <b>{maskedEmail}</b>

@@ -1,6 +1,8 @@
 import { Strings } from '@/parent_app/l10n/strings';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
+import { Pebo } from '@/parent_app/src/utils/widgets/pebo';
+import { UiUtils } from '@/parent_app/widgets/toast/ui_utils';
 import styles from './passcode_intro_screens.module.css';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
@@ -13,6 +15,18 @@ interface IntroProps {
   readonly buttonText: string;
   readonly buttonId: string;
   readonly onPressed: () => void;
+  /** The reset page's look: its text larger, and smaller text sizes with enlarged text on a dense screen. */
+  readonly reset?: { readonly dense: boolean };
+}
+
+/** Enlarged system text on a very dense screen: the verification and reset pages then use their smaller text. */
+export function isDenseTextScreen(): boolean {
+  return UiUtils.addScrollView({ ...Pebo.size, pixelRatio: Pebo.pixelRatio, textScale: Pebo.textScale });
+}
+
+function bodyClass(reset: IntroProps['reset']): string {
+  if (!reset) return `${styles.body} ${styles.set}`;
+  return reset.dense ? `${styles.body} ${styles.dense}` : `${styles.body}`;
 }
 
 /** A picture, a heading, a text and one always enabled button at the bottom. */
@@ -22,10 +36,10 @@ function PasscodeIntro(props: IntroProps) {
       <NewBasePage
         title=""
         body={
-          <div className={styles.body}>
+          <div className={bodyClass(props.reset)}>
             <img className={styles.picture} src={assetUrl(props.picture)} alt="" />
             <h1 className={styles.title}>{props.title}</h1>
-            <p className={styles.text}>{props.text}</p>
+            <p className={props.reset ? styles.resetText : styles.text}>{props.text}</p>
           </div>
         }
         bottomSheet={
@@ -63,10 +77,12 @@ export function SetParentPasscodeView({ onConfirm }: SetParentPasscodeViewProps)
 
 export interface RestPasscodeViewProps {
   readonly onSendCode: () => void;
+  /** Enlarged text on a very dense screen: the smaller text sizes. */
+  readonly dense?: boolean;
 }
 
 /** The first step of a forgotten passcode: a code is mailed to the parent on the next screen. */
-export function RestPasscodeView({ onSendCode }: RestPasscodeViewProps) {
+export function RestPasscodeView({ onSendCode, dense = isDenseTextScreen() }: RestPasscodeViewProps) {
   return (
     <PasscodeIntro
       screenId="id_reset_passcode_screen"
@@ -76,6 +92,7 @@ export function RestPasscodeView({ onSendCode }: RestPasscodeViewProps) {
       buttonText={Strings.sendCode}
       buttonId="id_reset_passcode_send_btn"
       onPressed={onSendCode}
+      reset={{ dense }}
     />
   );
 }

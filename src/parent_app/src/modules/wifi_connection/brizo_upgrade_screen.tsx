@@ -10,6 +10,15 @@ import { NavigatedFrom } from '@/parent_app/src/modules/robot_setup/setup_values
 import { navigatedFromOf } from './configure_wifi_screens';
 
 const images = [SetupAssets.upgrade, SetupAssets.almostReady, SetupAssets.allDone] as const;
+/** How far a finger moves sideways before the move counts as a swipe to the next or previous page. */
+const SWIPE_PX = 40;
+
+/** The page a sideways swipe of `dx` pixels leads to: one on or back, never past either end. */
+export function pageAfterSwipe(page: number, dx: number, count: number): number {
+  if (dx < -SWIPE_PX) return Math.min(count - 1, page + 1);
+  if (dx > SWIPE_PX) return Math.max(0, page - 1);
+  return page;
+}
 
 /** "/brizo_upgrade_screen": the Brizo's lights during its update, then on to the child profile. */
 export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown }) {
@@ -23,6 +32,8 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
     { image: images[2], title: Strings.allDone, subtitle: Strings.brizoUpgradeSubtitle3 },
   ]);
   const started = useRef(false);
+  // Where the finger (or mouse) went down on the pages: a swipe is read from there to where it comes up.
+  const swipeFrom = useRef<number | null>(null);
   const last = page + 1 === images.length;
   const onContinue = () => {
     if (!last || started.current) return;
@@ -44,11 +55,14 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
         <div className={styles.center} data-testid="id_brizo_upgrade_screen">
           <div
             data-testid="id_brizo_upgrade_pages"
-            onTouchStart={(event) => (touchStart.x = event.touches[0]?.clientX ?? 0)}
-            onTouchEnd={(event) => {
-              const dx = (event.changedTouches[0]?.clientX ?? 0) - touchStart.x;
-              if (dx < -40) setPage((p) => Math.min(images.length - 1, p + 1));
-              if (dx > 40) setPage((p) => Math.max(0, p - 1));
+            style={{ touchAction: 'pan-y' }}
+            onPointerDown={(event) => (swipeFrom.current = event.clientX)}
+            onPointerCancel={() => (swipeFrom.current = null)}
+            onPointerUp={(event) => {
+              const from = swipeFrom.current;
+              swipeFrom.current = null;
+              if (from === null) return;
+              setPage((p) => pageAfterSwipe(p, event.clientX - from, images.length));
             }}
           >
             <SetupPicture path={current.image} width={265} height={265} />
@@ -87,5 +101,3 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
     />
   );
 }
-
-const touchStart = { x: 0 };

@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@/foundation/bloc';
 import { useWillPop } from '@/foundation/navigation';
 import { Strings } from '@/parent_app/l10n/strings';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { OtpCodeEntry } from '@/parent_app/widgets/text_field/otp_code_entry';
 import { useFieldController } from '../login/login_view';
@@ -33,6 +36,12 @@ export function VerifyOtpView({ data }: { readonly data: VerifyOtpNavigationData
       <h1 className={styles.heading} data-testid="id_otp_heading">
         {Strings.verificationCode}
       </h1>
+      <AssetImage
+        path={AssetTable.verificationIcon}
+        width={sw(108, Pebo.size)}
+        height={sw(94, Pebo.size)}
+        className={styles.picture}
+      />
       <p className={styles.sentTo}>
         {Strings.otpHasBeenSentTo}{' '}
         {bySms && (

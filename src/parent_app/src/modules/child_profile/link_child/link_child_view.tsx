@@ -6,6 +6,8 @@ import { onChildProfileState } from '../child_profile_state_effects';
 import { ChildProfileCubit } from './child_profile_cubit';
 import styles from './link_child_view.module.css';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 
 /** The account's children, one of which the parent links to the robot, or a new profile. */
 export function LinkChildView() {
@@ -34,7 +36,15 @@ export function LinkChildView() {
                       data-testid={`id_link_profile_row_${index}`}
                       onClick={() => void cubit.linkChildToBot(child)}
                     >
-                      <img className={styles.avatar} src={child.image} alt="" width={40} height={40} />
+                      <span className={styles.avatar}>
+                        <CachedImage
+                          url={child.image}
+                          placeholderAsset={AssetTable.dashboardAvatarDefault}
+                          width={40}
+                          height={40}
+                          fit="cover"
+                        />
+                      </span>
                       <span>{child.firstName ?? ''}</span>
                     </button>
                   </li>

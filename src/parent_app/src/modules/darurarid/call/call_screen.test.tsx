@@ -17,7 +17,10 @@ import { CallScreen } from './call_screen';
 
 const pebo = new Bot({ botId: 'pebo-demo-1', productId: 1, deviceType: 'Pebo3' });
 
-function renderCall(options: { refuse?: boolean } = {}) {
+const mini = new Bot({ botId: 'mini-demo-1', productId: 3, deviceType: 'Mini' });
+
+function renderCall(options: { refuse?: boolean; robot?: Bot | null } = {}) {
+  const robot = options.robot === undefined ? pebo : options.robot;
   const rooms = new MemoryVideoRooms({
     acceptsToken: () => true,
     script: { joinDelayMs: options.refuse ? null : 100 },
@@ -25,7 +28,7 @@ function renderCall(options: { refuse?: boolean } = {}) {
   const pops: number[] = [];
   const ended: string[] = [];
   const store = {
-    getSelectedBot: () => pebo,
+    getSelectedBot: () => robot,
     getKeysConfig: () => ({ motionVisible: true, motionVisiblePeboMini: false }),
     botId: '',
     clearBotId: () => undefined,
@@ -114,5 +117,15 @@ describe('CallScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(pops).toEqual([1]);
     expect(ended).toEqual([]);
+  });
+
+  it.each<{ robot: string; bot: Bot | null; camera: boolean }>([
+    { robot: 'a Pebo 3', bot: pebo, camera: true },
+    { robot: 'a Pebo Mini', bot: mini, camera: false },
+    { robot: 'no stored robot', bot: null, camera: false },
+  ])('offers the camera on the calling page for $robot: $camera', ({ bot, camera }) => {
+    renderCall({ robot: bot });
+    expect(screen.getByTestId('id_call_end_btn')).toBeTruthy();
+    expect(screen.queryByTestId('id_call_video_toggle') !== null).toBe(camera);
   });
 });

@@ -102,7 +102,8 @@ export function CallScreen({ data }: { readonly data: CallNavigationData | null 
   });
 
   const robot = store.getSelectedBot();
-  const isPebo3 = robot === null || robot.productId === PEBO_3;
+  // As on the live call: the camera belongs to a Pebo 3 only, so no stored robot shows no camera button.
+  const isPebo3 = robot !== null && robot.productId === PEBO_3;
   return (
     <div className={styles.screen} data-testid="id_call_screen">
       {state.callPhase === 'inCall' ? (

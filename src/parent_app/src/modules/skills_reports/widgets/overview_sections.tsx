@@ -6,16 +6,60 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { CachedImage } from '@/parent_app/widgets/image/cached_image';
+import { Pebo, sw, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 import type { HighlightCard } from '../cubit/skills_report_state';
 import { interestCards, type InterestCard } from '../utils/interest_cards';
 import { ReportSectionContainer } from './report_section_container';
 
 const titleRow = { display: 'flex', alignItems: 'center', gap: 8 } as const;
+const TEXT = '#0C0C0C';
+/** The light red of the box that stands in for the premium logo when it cannot be loaded. */
+const LOGO_FAILED_FILL = '#FDE3E3';
+const TABLET_SHORTEST_SIDE = 600;
+
+/** A tablet (its shorter side at least 600 logical pixels) gets the larger texts and cards. */
+export function isTabletScreen(screen: ScreenSize): boolean {
+  return Math.min(screen.width, screen.height) >= TABLET_SHORTEST_SIDE;
+}
+
+/** The sizes of the three sections, by whether the screen is a tablet. */
+export function overviewSizes(tablet: boolean) {
+  return tablet
+    ? {
+        duration: 32,
+        spent: 20,
+        highlightsTop: 44,
+        title: 28,
+        highlightCard: { width: 180, height: 200 },
+        highlightList: 220,
+        interestCard: 320,
+        interestIcon: 24,
+      }
+    : {
+        duration: 24,
+        spent: 16,
+        highlightsTop: 24,
+        title: 18,
+        highlightCard: { width: 131, height: 175 },
+        highlightList: 175,
+        interestCard: 256,
+        interestIcon: 20,
+      };
+}
+type OverviewSizes = ReturnType<typeof overviewSizes>;
 const line = { flex: 1, height: 1, background: 'rgba(101,85,192,0.3)' } as const;
 
 /** The premium-content time of the period; a tap reports that it was seen. */
-export function VavUsageSection({ totals }: { totals: SkillUsage | null }) {
+export function VavUsageSection({
+  totals,
+  screen = Pebo.size,
+}: {
+  totals: SkillUsage | null;
+  screen?: ScreenSize;
+}) {
   const { analytics, store } = useScreenContext();
+  const sizes = overviewSizes(isTabletScreen(screen));
+  const logo = { width: sw(86, screen), height: sw(46, screen) };
   const duration = totals ? totals.getFormattedVavDuration() : `0${Strings.minutes}`;
   return (
     <ReportSectionContainer
@@ -34,15 +78,17 @@ export function VavUsageSection({ totals }: { totals: SkillUsage | null }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <div>
-          <div style={{ fontSize: 24, fontWeight: 700 }}>{duration}</div>
-          <div style={{ fontSize: 16 }}>{Strings.spentOnVavApps}</div>
+          <div style={{ fontSize: sizes.duration, fontWeight: 700, color: TEXT }}>{duration}</div>
+          <div style={{ fontSize: sizes.spent, color: TEXT }}>{Strings.spentOnVavApps}</div>
         </div>
         <AssetImage
           path={AssetTable.reportVavLogo}
-          width={86}
-          height={46}
+          width={logo.width}
+          height={logo.height}
           alt="Pebo VAZ logo"
           testId="id_vavUsageLogo"
+          failedFill={LOGO_FAILED_FILL}
+          style={{ flex: 'none' }}
         />
       </div>
     </ReportSectionContainer>
@@ -56,18 +102,30 @@ function emptyHighlightTexts(period: string): [string, string] {
 }
 
 /** The period's highlight counters as picture cards, or an encouraging empty card. */
-export function HighlightsSection({ cards, period }: { cards: readonly HighlightCard[]; period: string }) {
+export function HighlightsSection({
+  cards,
+  period,
+  screen = Pebo.size,
+}: {
+  cards: readonly HighlightCard[];
+  period: string;
+  screen?: ScreenSize;
+}) {
   const [title, subtitle] = emptyHighlightTexts(period);
+  const sizes = overviewSizes(isTabletScreen(screen));
+  const card = sizes.highlightCard;
   return (
     <section
       data-testid="id_highlightsSection"
       style={{
-        padding: '24px 0',
+        padding: `${sizes.highlightsTop}px 0 24px`,
         background: `url("${assetUrl(AssetTable.reportHighlightsBackground)}") center / 100% 100% no-repeat`,
       }}
     >
       <div style={{ ...titleRow, padding: '0 16px', marginBottom: 16 }}>
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{Strings.highlights}</h2>
+        <h2 style={{ margin: 0, fontSize: sizes.title, fontWeight: 700, color: TEXT }}>
+          {Strings.highlights}
+        </h2>
         <span style={line} />
       </div>
       {cards.length === 0 ? (
@@ -80,32 +138,38 @@ export function HighlightsSection({ cards, period }: { cards: readonly Highlight
       ) : (
         <div
           data-testid="id_highlights_scroller"
-          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 16px', height: 175 }}
+          style={{
+            display: 'flex',
+            gap: 8,
+            overflowX: 'auto',
+            padding: '0 16px',
+            height: sizes.highlightList,
+          }}
         >
-          {cards.map((card, index) => (
+          {cards.map((highlight, index) => (
             <div
-              key={`${card.title}-${index}`}
+              key={`${highlight.title}-${index}`}
               data-testid={`id_highlight_card_${index}`}
               style={{
                 position: 'relative',
                 flex: 'none',
-                width: 131,
-                height: 175,
+                width: card.width,
+                height: card.height,
                 borderRadius: 12,
                 overflow: 'hidden',
                 background: '#F7F7F7',
               }}
             >
               <CachedImage
-                url={card.imagePath}
-                width={131}
-                height={175}
+                url={highlight.imagePath}
+                width={card.width}
+                height={card.height}
                 fit="cover"
                 fadeInDuration={0}
                 placeholderColor="#F7F7F7"
               />
               <div style={{ position: 'absolute', top: 22, left: 12, right: 12, textAlign: 'center' }}>
-                <div style={{ fontSize: 18, fontWeight: 700 }}>{card.count}</div>
+                <div style={{ fontSize: 18, fontWeight: 700, color: TEXT }}>{highlight.count}</div>
                 <div
                   style={{
                     fontSize: 16,
@@ -113,9 +177,13 @@ export function HighlightsSection({ cards, period }: { cards: readonly Highlight
                     color: '#333333',
                     marginTop: 2,
                     whiteSpace: 'pre-line',
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: 2,
+                    overflow: 'hidden',
                   }}
                 >
-                  {card.title}
+                  {highlight.title}
                 </div>
               </div>
             </div>
@@ -177,15 +245,25 @@ export interface TopInterestSectionProps {
   readonly isEmpty: boolean;
   readonly data: Readonly<Record<string, unknown>> | null;
   readonly period: string;
+  readonly screen?: ScreenSize;
 }
 
 /** The child's top interests as cards of the talents played in each. */
-export function TopInterestSection({ childName, isEmpty, data, period }: TopInterestSectionProps) {
+export function TopInterestSection({
+  childName,
+  isEmpty,
+  data,
+  period,
+  screen = Pebo.size,
+}: TopInterestSectionProps) {
   const cards = isEmpty || !isJsonMap(data) ? [] : interestCards(data);
+  const sizes = overviewSizes(isTabletScreen(screen));
   return (
     <section data-testid="id_topInterestSection">
       <div style={{ ...titleRow, marginBottom: 16 }}>
-        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>{Strings.topInterest(childName)}</h2>
+        <h2 style={{ margin: 0, fontSize: sizes.title, fontWeight: 700, color: TEXT }}>
+          {Strings.topInterest(childName)}
+        </h2>
         <span style={line} />
       </div>
       {cards.length === 0 ? (
@@ -208,7 +286,7 @@ export function TopInterestSection({ childName, isEmpty, data, period }: TopInte
           style={{ display: 'flex', gap: 12, overflowX: 'auto', height: 168 }}
         >
           {cards.map((card) => (
-            <InterestCardView key={card.key} card={card} />
+            <InterestCardView key={card.key} card={card} sizes={sizes} />
           ))}
         </div>
       )}
@@ -216,8 +294,8 @@ export function TopInterestSection({ childName, isEmpty, data, period }: TopInte
   );
 }
 
-function InterestCardView({ card }: { card: InterestCard }) {
-  const width = 256;
+function InterestCardView({ card, sizes }: { card: InterestCard; sizes: OverviewSizes }) {
+  const width = sizes.interestCard;
   const itemWidth = (width - 40) / 2;
   const shown = card.talents.slice(0, 2);
   const { backdrop } = card;
@@ -242,7 +320,7 @@ function InterestCardView({ card }: { card: InterestCard }) {
           background: card.look.header,
         }}
       >
-        <AssetImage path={card.look.icon} width={20} height={20} />
+        <AssetImage path={card.look.icon} width={sizes.interestIcon} height={sizes.interestIcon} />
         <span style={{ flex: 1, fontWeight: 700, fontSize: 18, color: card.look.accent }}>{card.label}</span>
         {card.premium && (
           <span
@@ -252,7 +330,12 @@ function InterestCardView({ card }: { card: InterestCard }) {
               fontSize: 10,
               fontWeight: 700,
               borderRadius: 4,
-              padding: '1px 4px',
+              width: 29,
+              height: 16,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
             }}
           >
             Vaz
@@ -301,6 +384,7 @@ function InterestCardView({ card }: { card: InterestCard }) {
                 width: itemWidth,
                 fontSize: 12,
                 fontWeight: 500,
+                color: TEXT,
                 textAlign: 'center',
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

@@ -177,4 +177,43 @@ describe('the overview sections', () => {
     );
     expect(screen.getByTestId('id_topInterestEmptyState').textContent).toContain('what Maya loves');
   });
+
+  it.each<{
+    device: string;
+    size: { width: number; height: number };
+    card: string;
+    interest: string;
+    title: string;
+  }>([
+    { device: 'a phone', size: { width: 390, height: 844 }, card: '131px', interest: '256px', title: '18px' },
+    // The shorter side decides: a tablet held on its side is still a tablet.
+    {
+      device: 'a tablet',
+      size: { width: 1024, height: 768 },
+      card: '180px',
+      interest: '320px',
+      title: '28px',
+    },
+  ])('draws the highlight and interest cards and their titles at the sizes of $device', (row) => {
+    renderWith(
+      <>
+        <HighlightsSection
+          cards={[{ count: 3, title: 'Stories read', imagePath: '' }]}
+          period="WEEKLY"
+          screen={row.size}
+        />
+        <TopInterestSection
+          childName="Maya"
+          isEmpty={false}
+          data={{ music_dance: [{ app_name: 'Sing along', image_url: '' }] }}
+          period="WEEKLY"
+          screen={row.size}
+        />
+      </>,
+    );
+    expect(screen.getByTestId('id_highlight_card_0').style.width).toBe(row.card);
+    expect(screen.getByTestId('id_top_interest_card_music_dance').style.width).toBe(row.interest);
+    const titles = screen.getAllByRole('heading').map((heading) => heading.style.fontSize);
+    expect(titles).toEqual([row.title, row.title]);
+  });
 });

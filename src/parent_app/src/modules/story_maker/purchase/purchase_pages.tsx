@@ -53,6 +53,20 @@ const STORY_MAKER_ADDRESS_IDS: AddressFieldIds = {
   phoneCountry: 'id_story_address_phone_country',
 };
 
+/** The story maker's form words its refusals in fixed English, and the texts under its fields more briefly. */
+const STORY_MAKER_ADDRESS_TEXTS = {
+  submit: {
+    pleaseEnterPrefix: 'Please enter: ',
+    pleaseEnterValidEmail: 'Please enter a valid email address',
+    pleaseEnterValidPhone: 'Please enter a valid phone number',
+  },
+  fields: {
+    pleaseEnterPrefix: 'Please enter: ',
+    pleaseEnterValidEmail: 'Enter a valid email address',
+    pleaseEnterValidPhone: 'Enter a valid phone number',
+  },
+} as const;
+
 /** The route "/story_address_screen": the story maker's address form, then its checkout. */
 export function StoryMakerAddressPage({ argument }: { readonly argument: unknown }) {
   const map = asMap(argument) ?? {};
@@ -66,6 +80,8 @@ export function StoryMakerAddressPage({ argument }: { readonly argument: unknown
       title={Strings.addyourAddress}
       submitId="id_story_address_submit_btn"
       fieldIds={STORY_MAKER_ADDRESS_IDS}
+      texts={STORY_MAKER_ADDRESS_TEXTS}
+      progressPage={false}
     />
   );
 }

@@ -150,6 +150,36 @@ describe('the address form', () => {
     expect(page.querySelectorAll('input')).toHaveLength(10);
     expect(screen.getByTestId(picker).tagName).toBe('BUTTON');
   });
+
+  it.each<{ form: string; email: string; phone: string }>([
+    {
+      form: 'the story maker',
+      email: 'Enter a valid email address',
+      phone: 'Enter a valid phone number',
+    },
+    {
+      form: 'the store',
+      email: 'Please enter a valid email address',
+      phone: 'Please enter a valid phone number',
+    },
+  ])('of $form words the errors under a bad e-mail and a short phone as its own', async (row) => {
+    const { holder } = makeHolder({ seed: { storiesList: [book(1)] } });
+    renderRoute(() =>
+      row.form === 'the store' ? (
+        <StoryAddressScreen order={new StoryOrderData('Book 1', '', 'custom', 1, '')} cubit={holder} />
+      ) : (
+        <StoryMakerAddressPage argument={{ storyId: '1', storyName: 'Book 1', cubit: holder }} />
+      ),
+    );
+    await settle();
+    const [, email, phone] = [...screen.getByTestId('id_story_address_screen').querySelectorAll('input')];
+    fireEvent.change(email!, { target: { value: 'asha@' } });
+    fireEvent.change(phone!, { target: { value: '123456' } });
+    const shown = [...screen.getByTestId('id_story_address_screen').querySelectorAll('label p')].map(
+      (each) => each.textContent,
+    );
+    expect(shown).toEqual([row.email, row.phone]);
+  });
 });
 
 describe('order success', () => {

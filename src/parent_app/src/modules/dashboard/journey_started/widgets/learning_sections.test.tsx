@@ -5,7 +5,7 @@ import { StoriesSection } from './learning_sections';
 
 afterEach(cleanup);
 
-function latestCard(story: Record<string, unknown>) {
+function latestCard(story: Record<string, unknown>, screenSize = { width: 390, height: 844 }) {
   render(
     <StoriesSection
       childName="Emma"
@@ -13,6 +13,7 @@ function latestCard(story: Record<string, unknown>) {
       isLoadingStories={false}
       onInfo={() => undefined}
       onStoryTap={() => undefined}
+      screen={screenSize}
     />,
   );
   return screen.getByTestId('id_latestStoryCard');
@@ -27,5 +28,24 @@ describe('the latest story card', () => {
     const card = latestCard(story);
     expect(card.textContent).toContain(title);
     expect(card.querySelector('[data-testid="id_latestStoryThumbnail"]')?.childElementCount).toBe(1);
+  });
+});
+
+describe('the story cards on a phone and on a tablet', () => {
+  it.each<{
+    device: string;
+    size: { width: number; height: number };
+    count: string;
+    name: string;
+    line: string;
+  }>([
+    { device: 'a phone', size: { width: 390, height: 844 }, count: '44px', name: '16px', line: '14px' },
+    { device: 'a tablet', size: { width: 768, height: 1024 }, count: '48px', name: '20px', line: '18px' },
+  ])('$device: the count, the story name and the latest-creation line', ({ size, count, name, line }) => {
+    const card = latestCard({ story_name: 'Moon Picnic' }, size);
+    expect(screen.getByTestId('id_storyCountCard').querySelector('strong')?.style.fontSize).toBe(count);
+    expect(screen.getByText('Moon Picnic').style.fontSize).toBe(name);
+    expect(screen.getByText("Check out Emma's latest creation").style.fontSize).toBe(line);
+    expect(card).toBeTruthy();
   });
 });

@@ -18,6 +18,8 @@ import { levelFromText } from '@/parent_app/widgets/painters/painter_geometry';
 import { cleanWords } from '@/parent_app/src/modules/skills_reports/utils/report_texts';
 import { ReportSectionContainer } from '@/parent_app/src/modules/skills_reports/widgets/report_section_container';
 import { ReportsStoriesShimmer } from '@/parent_app/src/modules/skills_reports/widgets/report_shimmers';
+import { isTabletScreen } from '@/parent_app/src/modules/skills_reports/widgets/overview_sections';
+import { Pebo, type ScreenSize } from '@/parent_app/src/utils/widgets/pebo';
 
 /** The id part of a section title: lower case, "&" as "and", blanks as "_", other characters dropped. */
 export function titleKey(title: string): string {
@@ -337,7 +339,16 @@ export interface StoriesSectionProps extends SectionActions {
   readonly storyData: StoryCoachListResponse | null;
   readonly isLoadingStories: boolean;
   readonly onStoryTap: (story: CustomStory | null) => void;
+  /** The window; a tablet's story cards have larger texts. */
+  readonly screen?: ScreenSize;
 }
+
+/** The story cards' text sizes: larger on a tablet. */
+export function storyTextSizes(tablet: boolean): { card: number; latest: number; count: number } {
+  return tablet ? { card: 20, latest: 18, count: 48 } : { card: 16, latest: 14, count: 44 };
+}
+
+const STORY_TEXT = '#0B3533';
 
 export function StoriesSection({
   childName,
@@ -345,8 +356,10 @@ export function StoriesSection({
   isLoadingStories,
   onInfo,
   onStoryTap,
+  screen = Pebo.size,
 }: StoriesSectionProps) {
   if (isLoadingStories) return <ReportsStoriesShimmer />;
+  const text = storyTextSizes(isTabletScreen(screen));
   const title = Strings.storyCoach;
   const stories = storyData?.stories ?? [];
   const latest = stories[0] ?? null;
@@ -374,7 +387,9 @@ export function StoriesSection({
             onClick={() => onStoryTap(null)}
           >
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <p style={{ flex: 7, margin: 0 }}>{Strings.childStoryStart(childName)}</p>
+              <p style={{ flex: 7, margin: 0, fontSize: text.card, color: STORY_TEXT }}>
+                {Strings.childStoryStart(childName)}
+              </p>
               <div style={{ flex: 3, display: 'flex', justifyContent: 'flex-end' }}>
                 <AssetImage path={AssetTable.learningStoryMaker} width={100} height={111} />
               </div>
@@ -392,13 +407,16 @@ export function StoriesSection({
                       whiteSpace: 'nowrap',
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
-                      fontSize: 16,
+                      fontSize: text.card,
+                      color: STORY_TEXT,
                     }}
                   >
-                    <strong style={{ fontSize: 44 }}>{stories.length}</strong> {Strings.wonderful}{' '}
+                    <strong style={{ fontSize: text.count }}>{stories.length}</strong> {Strings.wonderful}{' '}
                     {stories.length === 1 ? 'story' : Strings.stories.toLowerCase()}
                   </div>
-                  <div style={{ fontSize: 16 }}>{Strings.craftedByChild(childName)}</div>
+                  <div style={{ fontSize: text.card, color: STORY_TEXT }}>
+                    {Strings.craftedByChild(childName)}
+                  </div>
                 </div>
                 <AssetImage path={AssetTable.learningStoryMaker} width={70} height={70} />
               </div>
@@ -440,8 +458,12 @@ export function StoriesSection({
               />
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 14 }}>{Strings.checkOutChildCreation(childName)}</div>
-              <div style={{ fontSize: 16, fontWeight: 700 }}>{latest.storyName || Strings.untitledStory}</div>
+              <div style={{ fontSize: text.latest, color: STORY_TEXT }}>
+                {Strings.checkOutChildCreation(childName)}
+              </div>
+              <div style={{ fontSize: text.card, fontWeight: 700, color: STORY_TEXT }}>
+                {latest.storyName || Strings.untitledStory}
+              </div>
             </div>
             <AppIcon name="forward" size={20} />
           </div>

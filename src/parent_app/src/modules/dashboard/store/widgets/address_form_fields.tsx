@@ -5,6 +5,7 @@ import { IntlPhoneField } from '@/parent_app/widgets/country_code_pickr/intl_pho
 import {
   ADDRESS_KEYS,
   type AddressKey,
+  type AddressTexts,
   cleanFieldText,
   computePhoneNumber,
   initialCode,
@@ -74,16 +75,19 @@ export function AddressFormFields({
   form,
   testIdPrefix,
   ids,
+  errorTexts = Strings,
   onChanged,
   onCountryChanged,
 }: {
   readonly form: AddressForm;
   readonly testIdPrefix: string;
   readonly ids?: AddressFieldIds;
+  /** The texts under a bad e-mail or phone; the language's by default. */
+  readonly errorTexts?: Pick<AddressTexts, 'pleaseEnterValidEmail' | 'pleaseEnterValidPhone'>;
   readonly onChanged?: (key: AddressKey, text: string) => void;
   readonly onCountryChanged?: (phone: PhoneNumber) => void;
 }) {
-  const errors = liveErrors(form.values, Strings);
+  const errors = liveErrors(form.values, errorTexts);
   const idOf = (key: AddressKey): string | undefined =>
     ids ? ids.fields[key] : `${testIdPrefix}_${key}_input`;
   const change = (key: AddressKey, raw: string) => {

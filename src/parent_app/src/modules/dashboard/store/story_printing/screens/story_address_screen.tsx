@@ -6,7 +6,7 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { CustomFilledButton } from '@/parent_app/widgets/buttons/buttons';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { type AddressFieldIds, AddressFormFields, useAddressForm } from '../../widgets/address_form_fields';
-import { buildAddress, validateAddress } from '../address_rules';
+import { type AddressTexts, buildAddress, validateAddress } from '../address_rules';
 import type { AddressFormHolder } from '../cubit/address_form_holder';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { BookAppBar } from './book_app_bar';
@@ -34,12 +34,18 @@ export function StoryAddressScreen({
   title = Strings.address,
   submitId = 'id_story_address_continue_btn',
   fieldIds,
+  texts,
+  progressPage = true,
 }: {
   readonly order: StoryOrderData;
   readonly cubit: AddressFormHolder;
   readonly title?: string;
   readonly submitId?: string;
   readonly fieldIds?: AddressFieldIds;
+  /** The messages of a refused submit and the texts under a bad e-mail or phone; the language's by default. */
+  readonly texts?: { readonly submit: AddressTexts; readonly fields: AddressTexts };
+  /** Whether a running submit replaces the form with a progress page; without it the form stays in view. */
+  readonly progressPage?: boolean;
 }) {
   const state = useBlocState(cubit);
   const { store, snackBars, navigator } = useScreenContext();
@@ -52,7 +58,7 @@ export function StoryAddressScreen({
 
   const submit = async () => {
     if (submitting) return;
-    const message = validateAddress(form.values, Strings);
+    const message = validateAddress(form.values, texts?.submit ?? Strings);
     if (message) {
       snackBars.error(message);
       return;
@@ -78,7 +84,7 @@ export function StoryAddressScreen({
     }
   };
 
-  if (submitting || state.showPerchaceLoader) {
+  if (progressPage && (submitting || state.showPerchaceLoader)) {
     return (
       <div className={styles.centre} data-testid="id_story_address_progress">
         <CircularProgress />
@@ -94,6 +100,7 @@ export function StoryAddressScreen({
             form={form}
             testIdPrefix="id_story_address"
             {...(fieldIds ? { ids: fieldIds } : {})}
+            {...(texts ? { errorTexts: texts.fields } : {})}
             onChanged={(key, text) => {
               if (key !== 'phone') cubit.updateAddress({ [key]: text.trim() });
             }}
