@@ -51,9 +51,13 @@ describe('the settings screen', () => {
     CompanionEnv.shared.set(companionEnvRecordFor('prod'));
     render(<MenuScreen />);
     const body = screen.getByTestId('menu_body');
-    act(() => vi.advanceTimersByTime(399));
+    act(() => {
+      vi.advanceTimersByTime(399);
+    });
     expect(body.style.opacity).toBe('0');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(body.style.opacity).toBe('1');
     expect(within(body).getByText('IMEI-7')).toBeTruthy();
   });
