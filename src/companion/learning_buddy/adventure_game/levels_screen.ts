@@ -477,7 +477,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
       Level: entry.number,
       'Level Status': locked ? 'Locked' : entry.state === 'completed' ? 'Completed' : 'Currently Playing',
     });
-    game.deps.haptic();
+    // A closed island answers with a heavy knock, an open one with a softer one.
+    game.deps.haptic(locked ? 'heavyImpact' : 'mediumImpact');
     if (entry.state === 'comingSoon') {
       game.overlays.add('commingSoonDialoge');
       return;
