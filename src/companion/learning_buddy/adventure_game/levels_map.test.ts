@@ -95,7 +95,13 @@ describe("an island label's tap", () => {
     async (i, status, kind, soon) => {
       const { w, container } = await mapOnLevel2();
       const before = w.hapticKinds.length;
+      const played = vi.spyOn(w.game.deps.sfx(), 'play');
       (container.levelEntries[i]!.button as unknown as { onTapDown(event: unknown): void }).onTapDown({});
+      // The button sounds and presses in and out before its action runs.
+      await w.host.step(5);
+      expect(played).toHaveBeenCalledWith('bubble_pop');
+      expect(w.events.filter(([name]) => name === 'Island Clicked')).toEqual([]);
+      await w.host.step(400);
       expect(
         w.events.filter(([name]) => name === 'Island Clicked').map(([, p]) => p['Level Status']),
       ).toEqual([status]);
