@@ -59,6 +59,7 @@ for (const size of [
     const tour = page.getByTestId('home_tour');
     await expect(tour).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('home_tour_bubble')).toContainText('This is your fun zone!');
+    await expect(page.getByTestId('home_tour_guide')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`tour_${size.height}.png`) });
     await page.getByTestId('onboarding_next_button').click();
     await expect(page.getByTestId('home_tour_text')).toContainText('swiping sideways');

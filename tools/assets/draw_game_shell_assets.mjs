@@ -70,7 +70,7 @@ const PICTURES = {
   [`${G}dimond.svg`]: svg(96, 96, `<path d="M20 34l16-20h24l16 20-28 50z" fill="#4FC3F7" stroke="#FFFFFF" stroke-width="4"/><path d="M20 34h56M36 14l12 70M60 14l-12 70" stroke="#B3E5FC" stroke-width="3"/>`),
   [`${G}lock.svg`]: svg(90, 110, `<path d="M24 50V34a21 21 0 0 1 42 0v16" stroke="#9E9E9E" stroke-width="12"/><rect x="10" y="48" width="70" height="56" rx="14" fill="#FFC107" stroke="#8D6E00" stroke-width="5"/><circle cx="45" cy="74" r="8" fill="#8D6E00"/>`),
   [`${G}adv_lock.svg`]: svg(90, 100, `<path d="M26 46V32a19 19 0 0 1 38 0v14" stroke="#B0BEC5" stroke-width="11"/><rect x="12" y="44" width="66" height="50" rx="12" fill="#78909C" stroke="#FFFFFF" stroke-width="5"/><circle cx="45" cy="68" r="7" fill="#FFFFFF"/>`),
-  [`${G}gems_bg.svg`]: svg(150, 60, `<rect x="3" y="3" width="144" height="54" rx="27" fill="#5E35B1" stroke="#FFFFFF" stroke-width="5"/>`),
+  [`${G}gems_bg.svg`]: svg(150, 60, `<rect x="3" y="3" width="144" height="54" rx="27" fill="#FFF1C9" stroke="#E39A3B" stroke-width="5"/>`),
   [`${G}islands_level_map_bg.svg`]: svg(
     640,
     360,

@@ -160,6 +160,17 @@ const PICTURES = {
   ),
   'images/star_fav.png': svg(48, 48, star(24, 25, 22, '#FFC93C')),
   'images/star_white_fav.png': svg(48, 48, star(24, 25, 22, '#FFFFFF')),
+  // The settings badge's ground (the child's picture and name sit over it) and the tablet card's device picture.
+  'images/bg_profile.png': svg(
+    260,
+    228,
+    `<rect x="6" y="14" width="248" height="208" rx="44" fill="#E0A82E"/><rect x="6" y="6" width="248" height="204" rx="44" fill="#FFD66B"/><rect x="22" y="20" width="216" height="60" rx="30" fill="#FFE7A6" stroke="none"/>`,
+  ),
+  'images/Tablet_device_details.png': svg(
+    240,
+    160,
+    `<rect x="20" y="10" width="200" height="140" rx="18" fill="#3B3F58"/><rect x="34" y="24" width="172" height="112" rx="8" fill="#BFE3FF"/><circle cx="120" cy="80" r="26" fill="#FFFFFF"/><circle cx="111" cy="76" r="4" fill="#3B3F58"/><circle cx="129" cy="76" r="4" fill="#3B3F58"/><path d="M110 89q10 8 20 0" stroke="#3B3F58" stroke-width="4" fill="none" stroke-linecap="round"/><circle cx="213" cy="80" r="3" fill="#8A8FB0"/>`,
+  ),
   'images/break_time_2.png': card(
     480,
     480,

@@ -62,4 +62,38 @@ describe('VideoPlayerScreen', () => {
       'Media Video Started Recommended Video Listing 2',
     ]);
   });
+
+  it('turns a 25-pixel white spinner in place of play and pause while the player waits for data', async () => {
+    const players = new MemoryVideoPlayers();
+    const navigator = new NavigatorState({
+      routes: {
+        '/': () => (
+          <VideoPlayerScreen
+            openedFrom="Listing"
+            appName="Zovaza"
+            appId="2071"
+            playlist={[video(1)]}
+            videoPlayerData={video(1)}
+            players={players}
+            track={() => Promise.resolve()}
+          />
+        ),
+      },
+    });
+    render(<Navigator navigator={navigator} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const player = players.players[0]!;
+    await act(() => player.pause());
+    act(() => player.setBuffering(true));
+    const spinners = screen.getAllByRole('progressbar');
+    expect(spinners.length).toBeGreaterThan(0);
+    for (const spinner of spinners) {
+      expect(spinner.getAttribute('width')).toBe('25');
+      expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe('#FFFFFF');
+    }
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    act(() => player.setBuffering(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Play' }).length).toBeGreaterThan(0);
+  });
 });

@@ -6,6 +6,7 @@ import { useBlocState } from '@/foundation/bloc';
 import { useOwnedHolder } from '@/foundation/bloc/owned_holder';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { platform } from '@/platform';
 import type { VideoPlayers } from '@/platform/video_player/video_player';
 import { VideoSlider } from './widgets/video_slider';
@@ -238,19 +239,9 @@ const iconButton = {
 function PlayPause({ view, onTap }: { readonly view: VideoView; readonly onTap: () => void }) {
   if (view.videoState === 'buffering')
     return (
-      <span
-        role="progressbar"
-        aria-label="Loading"
-        style={{
-          width: 25,
-          height: 25,
-          border: '3px solid #fff',
-          borderTopColor: 'transparent',
-          borderRadius: '50%',
-          boxSizing: 'border-box',
-          animation: 'spin 1s linear infinite',
-        }}
-      />
+      <span style={{ display: 'block', width: 25, height: 25, background: 'transparent' }}>
+        <CircularProgress size={25} color="#FFFFFF" />
+      </span>
     );
   const playing = view.videoState === 'playing';
   return (

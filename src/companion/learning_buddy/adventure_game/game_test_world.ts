@@ -1,3 +1,4 @@
+import type { HapticKind } from '@/platform/feedback/feedback';
 import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
@@ -262,7 +263,11 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     readAheadReward: (g: VuzuvoroDevez) => readRewardScreenAhead(g, () => rewardServices.showDragOnboard()),
   };
   const haptics: number[] = [];
-  deps.haptic = () => void haptics.push(clock.now());
+  const hapticKinds: HapticKind[] = [];
+  deps.haptic = (kind = 'lightImpact') => {
+    haptics.push(clock.now());
+    hapticKinds.push(kind);
+  };
   const lotties = memoryLottieLoader({ missing: options.missingAnimations, seconds: options.animationSeconds });
   const game = new VuzuvoroDevez(deps, pages, false, null, {
     clock,
@@ -281,6 +286,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
     exits,
     store,
     haptics,
+    hapticKinds,
     lotties,
     warmed,
     videos,

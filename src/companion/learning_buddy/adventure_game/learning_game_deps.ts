@@ -1,3 +1,4 @@
+import type { HapticKind } from '@/platform/feedback/feedback';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
@@ -54,7 +55,8 @@ export interface LearningGameDeps {
   sfx: () => SfxService;
   navigation: () => Pick<CompanionNavigationService, 'pushNamed' | 'pop' | 'appContext'>;
   send: SendEvent;
-  haptic: () => void;
+  /** A haptic tap: light unless the moment asks for a heavier one. */
+  haptic: (kind?: HapticKind) => void;
   onboarding: () => Pick<OnboardingService, 'startAdventure'>;
   /** Times each load and reports it. */
   telemetry: () => ZavudoLoadTelemetry;
@@ -80,7 +82,7 @@ export function appLearningGameDeps(): LearningGameDeps {
     sfx: () => SfxService.shared,
     navigation: () => navigationService,
     send: sendLearningEvent,
-    haptic: () => platform().feedback.haptic('lightImpact'),
+    haptic: (kind = 'lightImpact') => platform().feedback.haptic(kind),
     onboarding: () => OnboardingService.shared,
     telemetry: () => ZavudoLoadTelemetry.instance,
     petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),

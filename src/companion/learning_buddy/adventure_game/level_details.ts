@@ -305,6 +305,8 @@ export class LevelDetails extends PositionComponent {
         gemSprite: gemSprite ?? null,
         status: adventure.status,
         onTap: () => void this.adventureTap(i),
+        responsiveFactor: this.gameRef.responsiveFactor,
+        viewportWidth: this.gameRef.size.x,
         ...(last
           ? {
               gemBadgeSize: byDevice(new Vector2(117, 48.1), new Vector2(97.5, 39)),

@@ -1,15 +1,66 @@
-import { EffectController, MoveToEffect, PositionComponent, ScaleByEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, easeIn, type TapEvent } from '@/platform/game2d';
+import { EffectController, MoveToEffect, PositionComponent, ScaleByEffect, SequenceEffect, Sprite, SpriteComponent, TextComponent, Vector2, easeIn, easeInOut, type TapEvent } from '@/platform/game2d';
 import { AdvStatus } from '../storage/level_records';
+import { byDevice } from './game_layout';
+
+/** The gem count's brown, on the badge's light ground. */
+const GEM_TEXT = 0xff643220;
+/** The gap between the gem and its count; both are centred on the badge as one group. */
+const GEM_GAP = 2;
+
+/** The bubble's icon-sized tap area: it draws nothing. */
+export class AdvIconBase extends PositionComponent {
+  constructor(
+    options: { size: Vector2; position: Vector2 },
+    private readonly onTap: () => void,
+  ) {
+    super({ ...options, label: 'adventure_icon' });
+  }
+
+  onTapDown(_event: TapEvent): void {
+    this.onTap();
+  }
+}
+
+/** An adventure's gem count on its badge: the ground, then the gem and the count side by side in the middle. */
+export class AdvGemsComponent extends PositionComponent {
+  constructor(
+    private readonly o: {
+      gems: number;
+      size: Vector2;
+      gemIconSize: Vector2;
+      fontSize: number;
+      position: Vector2;
+      background: Sprite | null;
+      gem: Sprite | null;
+    },
+  ) {
+    super({ size: o.size, position: o.position, anchor: new Vector2(0.5, 0.5), label: 'adventure_gems' });
+  }
+
+  override onLoad(): void {
+    const { x: W, y: H } = this.o.size;
+    const { x: w, y: h } = this.o.gemIconSize;
+    const label = new TextComponent({
+      text: String(this.o.gems),
+      style: { fontSize: this.o.fontSize, fontWeight: 900, fontFamily: 'GrandStander', color: GEM_TEXT },
+    });
+    const iconX = (W - (w + GEM_GAP + label.size.x)) / 2;
+    label.position.setValues(iconX + w + GEM_GAP, (H - label.size.y) / 1.5);
+    void this.add(new SpriteComponent({ sprite: this.o.background, size: this.o.size.clone(), label: 'adventure_gems_bg' }));
+    void this.add(
+      new SpriteComponent({ sprite: this.o.gem, size: this.o.gemIconSize.clone(), position: new Vector2(iconX, (H - h) / 2) }),
+    );
+    void this.add(label);
+  }
+}
 
 /**
- * One adventure's bubble on its base: a lock while locked, the green flag once completed, the gems badge in
- * every state. It drops into its slot when told.
+ * One adventure's bubble over its base: a lock while locked, the flag above it once completed, the gem badge in
+ * every state, and an icon-sized tap area. It drops into its slot when told.
  */
 export class LevelItemComponent extends PositionComponent {
   status: AdvStatus;
-  private lock: SpriteComponent | null = null;
-  private flag: SpriteComponent | null = null;
-  private badge: PositionComponent | null = null;
+  private parts: PositionComponent[] = [];
 
   constructor(
     private readonly options: {
@@ -23,6 +74,10 @@ export class LevelItemComponent extends PositionComponent {
       status: AdvStatus | null;
       onTap: () => void;
       index: number;
+      /** The game's width over 375: the marks' sizes follow it. */
+      responsiveFactor: number;
+      /** The game's viewport width: a bubble wider than a tenth of it has its icon further in. */
+      viewportWidth: number;
       gemBadgeSize?: Vector2;
       gemIconSize?: Vector2;
       gemFontSize?: number;
@@ -46,14 +101,15 @@ export class LevelItemComponent extends PositionComponent {
     );
   }
 
-  /** A new status: the bubble shows its look and pulses once. */
-  updateStatus(status: AdvStatus): Promise<void> {
+  /** A new status: the bubble shows its look and pulses once. The status it has already changes nothing. */
+  async updateStatus(status: AdvStatus): Promise<void> {
+    if (status === this.status) return;
     this.status = status;
     this.rebuild();
-    return this.add(
+    await this.add(
       new SequenceEffect([
-        new ScaleByEffect(Vector2.all(1.15), new EffectController({ duration: 0.15 })),
-        new ScaleByEffect(Vector2.all(1 / 1.15), new EffectController({ duration: 0.15 })),
+        new ScaleByEffect(Vector2.all(1.1), new EffectController({ duration: 0.2, curve: easeInOut })),
+        new ScaleByEffect(Vector2.all(1 / 1.1), new EffectController({ duration: 0.2, curve: easeInOut })),
       ]),
     );
   }
@@ -63,55 +119,53 @@ export class LevelItemComponent extends PositionComponent {
   }
 
   private rebuild(): void {
-    for (const part of [this.lock, this.flag, this.badge]) part?.removeFromParent();
+    // Only the drawn parts go: a drop or a pulse under way carries on.
+    for (const part of this.parts) part.removeFromParent();
+    this.parts = [];
+    const o = this.options;
     const { x: w, y: h } = this.size;
-    const r = w / 100;
-    if (this.status === AdvStatus.locked && this.options.lockSprite) {
-      this.lock = new SpriteComponent({
-        sprite: this.options.lockSprite,
-        size: new Vector2(0.45 * w, 0.5 * w),
-        anchor: new Vector2(0.5, 1),
-        position: new Vector2(w / 2, h * 0.35),
-        label: 'adventure_lock',
-      });
-      void this.add(this.lock);
-    }
-    if (this.status === AdvStatus.completed && this.options.flagSprite) {
-      this.flag = new SpriteComponent({
-        sprite: this.options.flagSprite,
-        size: new Vector2(0.4 * w, 0.55 * w),
-        anchor: new Vector2(0.2, 1),
-        position: new Vector2(w / 2, h * 0.35),
+    const r = o.responsiveFactor;
+    const iconSize = new Vector2(60, 75).times(r * 0.45);
+    const lockSize = new Vector2(45, 50).times(r * 0.45);
+    this.position.x = o.targetPosition.x;
+    const icon = new AdvIconBase(
+      { size: iconSize, position: new Vector2(w > o.viewportWidth / 10 ? 40 : 5, h / 2 - iconSize.y) },
+      o.onTap,
+    );
+    this.parts.push(icon);
+    if (this.status === AdvStatus.completed) {
+      const flag = new SpriteComponent({
+        sprite: o.flagSprite,
+        size: new Vector2(60, 50).times(r * 0.45),
+        anchor: new Vector2(0.5, 0.5),
+        position: new Vector2(w * 0.5, -10),
+        priority: 2,
         label: 'adventure_flag',
       });
-      void this.add(this.flag);
+      this.parts.push(flag);
     }
-    const badgeSize = this.options.gemBadgeSize ?? new Vector2(90 * r, 36 * r);
-    const iconSize = this.options.gemIconSize ?? new Vector2(26 * r, 26 * r);
-    const fontSize = this.options.gemFontSize ?? 18 * r;
-    const badge = new SpriteComponent({
-      sprite: this.options.badgeSprite,
-      size: badgeSize,
-      anchor: new Vector2(0.5, 0),
-      position: new Vector2(w / 2, h * 0.75),
-    });
-    void badge.add(
-      new SpriteComponent({
-        sprite: this.options.gemSprite,
-        size: iconSize,
-        anchor: new Vector2(0, 0.5),
-        position: new Vector2(badgeSize.x * 0.12, badgeSize.y / 2),
+    if (this.status === AdvStatus.locked) {
+      const iconCentre = icon.position.plus(iconSize.times(0.5));
+      const lock = new SpriteComponent({
+        sprite: o.lockSprite,
+        size: lockSize,
+        position: iconCentre.minus(lockSize.times(0.5)).plus(new Vector2(-3, 10)),
+        priority: 10,
+        label: 'adventure_lock',
+      });
+      this.parts.push(lock);
+    }
+    this.parts.push(
+      new AdvGemsComponent({
+        gems: o.gems,
+        size: o.gemBadgeSize ?? byDevice(new Vector2(90, 37), new Vector2(75, 30)),
+        gemIconSize: o.gemIconSize ?? byDevice(new Vector2(40, 40), new Vector2(26, 26)),
+        fontSize: o.gemFontSize ?? byDevice(20, 18),
+        position: new Vector2(w / 2 - 8, h * 1.15),
+        background: o.badgeSprite,
+        gem: o.gemSprite,
       }),
     );
-    void badge.add(
-      new TextComponent({
-        text: String(this.options.gems),
-        anchor: new Vector2(0.5, 0.5),
-        position: new Vector2(badgeSize.x * 0.62, badgeSize.y / 2),
-        style: { fontSize, fontWeight: 800, color: 0xffffffff },
-      }),
-    );
-    this.badge = badge;
-    void this.add(badge);
+    for (const part of this.parts) void this.add(part);
   }
 }

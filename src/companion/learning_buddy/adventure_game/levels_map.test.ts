@@ -73,9 +73,7 @@ describe('the island map', () => {
     const boat = container.scrollContainer.children.find(
       (c): c is PositionComponent => c instanceof PositionComponent && c.label === 'boat',
     )!;
-    const hull = boat.children.find(
-      (c): c is SpriteComponent => c instanceof SpriteComponent,
-    );
+    const hull = boat.children.find((c): c is SpriteComponent => c instanceof SpriteComponent);
     expect(boat.position.x - hull!.size.x / 2).toBeGreaterThanOrEqual(0);
     expect(container.pet?.parent).toBe(boat);
     expect(container.pet!.position.x).toBe(10);
@@ -85,6 +83,33 @@ describe('the island map', () => {
     expect(container.pet!.scale.x).toBeLessThan(1);
     await stepUntil(w.host, () => container.pet!.children.some((c) => c.label === 'zavudo_lottie'), 3000);
   });
+});
+
+describe("an island label's tap", () => {
+  it.each([
+    [0, 'Completed', 'mediumImpact', false],
+    [2, 'Locked', 'heavyImpact', false],
+    [3, 'Locked', 'heavyImpact', true],
+  ] as const)(
+    'on island %i reports "%s", knocks with %s, and shows coming soon: %s',
+    async (i, status, kind, soon) => {
+      const { w, container } = await mapOnLevel2();
+      const before = w.hapticKinds.length;
+      const played = vi.spyOn(w.game.deps.sfx(), 'play');
+      (container.levelEntries[i]!.button as unknown as { onTapDown(event: unknown): void }).onTapDown({});
+      // The button sounds and presses in and out before its action runs.
+      await w.host.step(5);
+      expect(played).toHaveBeenCalledWith('bubble_pop');
+      expect(w.events.filter(([name]) => name === 'Island Clicked')).toEqual([]);
+      await w.host.step(400);
+      expect(
+        w.events.filter(([name]) => name === 'Island Clicked').map(([, p]) => p['Level Status']),
+      ).toEqual([status]);
+      expect(w.hapticKinds.slice(before)).toEqual([kind]);
+      expect(w.game.overlays.isActive('commingSoonDialoge')).toBe(soon);
+      expect(w.game.router.currentRoute.name).not.toBe('LevelDetails');
+    },
+  );
 });
 
 describe('going back and forth between the map and the level details', () => {
@@ -105,7 +130,10 @@ describe('going back and forth between the map and the level details', () => {
       await w.host.step(600);
       void details.mapAction();
       await stepUntil(w.host, () => top() instanceof LevelsScreen && top() !== map, 3000);
-      await stepUntil(w.host, () => ((top() as LevelsScreen).container?.levelEntries.at(-1)?.island ?? null) !== null);
+      await stepUntil(
+        w.host,
+        () => ((top() as LevelsScreen).container?.levelEntries.at(-1)?.island ?? null) !== null,
+      );
       await w.host.step(600);
       expect(w.game.router.stackNames).toEqual(['LoadingScreen', 'LevelDetails', 'LevelsScreen', null]);
     }

@@ -1,11 +1,11 @@
-import { EffectController, MoveToEffect, PositionComponent, RectangleComponent, Route, SpriteComponent, TextComponent, Vector2, easeInOut, easeOut, type DragEndEvent, type DragUpdateEvent, type Sprite, type TapEvent, LottieComponent } from '@/platform/game2d';
+import { EffectController, MoveToEffect, PositionComponent, RectangleComponent, Route, ScaleToEffect, SequenceEffect, SpriteComponent, TextComponent, Vector2, easeInOut, easeOut, easeOutBack, type DragEndEvent, type DragUpdateEvent, type Sprite, type TapEvent, LottieComponent } from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
 import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';
-import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
+import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
 import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
@@ -100,8 +100,14 @@ export function underThenUpRoute(
   return [start, new Vector2(start.x, under), new Vector2(right, under), end];
 }
 
-/** A text label, on the button picture for the current level, that takes taps. */
+/**
+ * A text label, on the button picture for the current level, that takes taps: a tap sounds the button, then
+ * presses it in and out, and only then runs its action (about half a second after the touch when the sound plays).
+ */
 class LabelButton extends SpriteComponent {
+  /** Presses under way: the last to end puts the button back at rest. */
+  private presses = 0;
+
   constructor(
     options: {
       sprite: Sprite | null;
@@ -112,6 +118,8 @@ class LabelButton extends SpriteComponent {
       opacity: number;
     },
     private readonly onTap: () => void,
+    /** The press sound; settles once it has been let play for its moment. */
+    private readonly sound: () => Promise<void>,
   ) {
     super({
       sprite: options.sprite,
@@ -124,10 +132,11 @@ class LabelButton extends SpriteComponent {
       new TextComponent({
         text: options.text,
         anchor: new Vector2(0.5, 0.5),
-        position: new Vector2(options.size.x / 2, options.size.y / 2 + (options.sprite ? 0 : 20)),
+        position: new Vector2(options.size.x / 2, options.size.y / 2 - 1.6 + (options.sprite ? 0 : 20)),
         style: {
           fontSize: options.fontSize,
-          fontWeight: 800,
+          fontWeight: 900,
+          fontFamily: 'GrandStander',
           color: 0xffffffff,
           strokeColor: 0xff5d4ba5,
           strokeWidth: 5,
@@ -137,9 +146,37 @@ class LabelButton extends SpriteComponent {
   }
 
   onTapDown(_event: TapEvent): void {
-    this.onTap();
+    void this.sound().then(() => {
+      if (this.isMounted) this.press();
+    });
+  }
+
+  private press(): void {
+    this.presses += 1;
+    void this.add(
+      new SequenceEffect(
+        [
+          new ScaleToEffect(
+            new Vector2(PRESSED_SCALE, PRESSED_SCALE),
+            new EffectController({ duration: PRESS_DOWN_SECONDS, curve: easeOut }),
+          ),
+          new ScaleToEffect(new Vector2(1, 1), new EffectController({ duration: PRESS_UP_SECONDS, curve: easeOutBack })),
+        ],
+        {
+          onComplete: () => {
+            this.presses -= 1;
+            if (this.presses === 0) this.scale.setValues(1, 1);
+            this.onTap();
+          },
+        },
+      ),
+    );
   }
 }
+
+/** The label's press sound plays this long before it is cut and the press shows. */
+const LABEL_SOUND_MS = 250;
+const PRESSED_SCALE = 0.9;
 
 interface LevelModel {
   number: number;
@@ -278,6 +315,7 @@ export class ScrollableLevelsContainer extends PositionComponent {
           opacity: current ? 1 : 0.8,
         },
         () => this.onLabelTap(i),
+        () => this.labelSound(),
       );
       entry.button.position = center.plus(new Vector2(0, this.levelSize.y / 2));
       void this.scrollContainer.add(entry.button);
@@ -467,6 +505,14 @@ export class ScrollableLevelsContainer extends PositionComponent {
     group.position.setFrom(at);
   }
 
+  private async labelSound(): Promise<void> {
+    const player = await this.gameRef.deps
+      .sfx()
+      .play('bubble_pop')
+      .catch(() => null);
+    if (player && (await this.wait(LABEL_SOUND_MS))) await player.stop().catch(() => undefined);
+  }
+
   private onLabelTap(i: number): void {
     const entry = this.levelEntries[i];
     if (!entry) return;
@@ -477,7 +523,8 @@ export class ScrollableLevelsContainer extends PositionComponent {
       Level: entry.number,
       'Level Status': locked ? 'Locked' : entry.state === 'completed' ? 'Completed' : 'Currently Playing',
     });
-    game.deps.haptic();
+    // A closed island answers with a heavy knock, an open one with a softer one.
+    game.deps.haptic(locked ? 'heavyImpact' : 'mediumImpact');
     if (entry.state === 'comingSoon') {
       game.overlays.add('commingSoonDialoge');
       return;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { LearningGameAssets } from '@/parent_app/app/data/values/learning_game_assets';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
+import { h, r, sp, w } from '@/companion/common/design_units';
 
 /** The bar grows by this much every 100 ms and starts over empty once past full. */
 const STEP = 0.05;
@@ -23,7 +24,7 @@ export function TemplateLoader() {
   const shortest = typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, window.innerHeight);
   const large = shortest >= TABLET_SHORTEST_SIDE;
   const tablet = shortest > TABLET_SHORTEST_SIDE;
-  const title = large ? 80 : 60;
+  const title = sp(large ? 80 : 60);
   return (
     <div
       data-testid="id_template_loader"
@@ -37,14 +38,28 @@ export function TemplateLoader() {
         background: `#FFCF66 url(${assetUrl(LearningGameAssets.templateLoadingBackground)}) center / 100% 100%`,
       }}
     >
-      <img src={assetUrl(LearningGameAssets.templateLoadingElement)} alt="" style={{ height: tablet ? 250 : 150 }} />
-      <div style={{ position: 'relative', fontFamily: 'GrandStander', fontWeight: 700, fontSize: title, lineHeight: 1.1 }}>
-        <span style={{ position: 'absolute', inset: 0, color: 'transparent', WebkitTextStroke: '6px #FFCC34' }}>
+      <img
+        src={assetUrl(LearningGameAssets.templateLoadingElement)}
+        alt=""
+        style={{ height: tablet ? 250 : 150 }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          fontFamily: 'GrandStander',
+          fontWeight: 700,
+          fontSize: title,
+          lineHeight: 1.1,
+        }}
+      >
+        <span
+          style={{ position: 'absolute', inset: 0, color: 'transparent', WebkitTextStroke: '6px #FFCC34' }}
+        >
           Adventure
         </span>
         <span style={{ position: 'relative', color: '#5D53EA' }}>Adventure</span>
       </div>
-      <div style={{ position: 'relative', height: large ? 160 : 100, aspectRatio: '5 / 1' }}>
+      <div style={{ position: 'relative', height: h(large ? 160 : 100), aspectRatio: '5 / 1' }}>
         <img
           src={assetUrl(LearningGameAssets.templateLoadingContainer)}
           alt=""
@@ -53,20 +68,22 @@ export function TemplateLoader() {
         <div
           style={{
             position: 'absolute',
-            left: '6%',
-            right: '6%',
+            left: w(6),
+            right: w(6),
             top: '50%',
-            height: large ? 70 : 50,
+            height: h(large ? 70 : 50),
             transform: 'translateY(-50%)',
-            borderRadius: large ? 100 : 80,
+            borderRadius: r(large ? 100 : 80),
             overflow: 'hidden',
           }}
         >
+          {/* The bar's picture keeps the box's whole width; the progress uncovers it from the left. */}
           <div
             data-testid="id_template_loader_bar"
             style={{
-              width: `${progress * 100}%`,
+              width: '100%',
               height: '100%',
+              clipPath: `inset(0 ${(1 - progress) * 100}% 0 0)`,
               background: `url(${assetUrl(LearningGameAssets.templateLoadingBar)}) left center / cover`,
             }}
           />

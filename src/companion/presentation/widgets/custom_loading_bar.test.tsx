@@ -17,6 +17,8 @@ describe('ProgressLoadingOverlay', () => {
   it('fills in 50 steps, holds half a second, then completes once and fades to nothing', () => {
     const onComplete = vi.fn();
     render(overlay(true, onComplete));
+    // Drawn at once, it comes in through the fade rather than appearing whole.
+    expect(screen.getByTestId('progress_loading_overlay').className).toMatch(/fade_in/);
     act(() => {
       vi.advanceTimersByTime(50 * 25);
     });

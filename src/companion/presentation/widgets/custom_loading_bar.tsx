@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
 import { DiagonalStripesPainter } from './custom_painter/diagonal_stripes_painter';
+import styles from './custom_loading_bar.module.css';
 
 const TRACK_WIDTH = 256.46;
 const TRACK_HEIGHT = 33.63;
@@ -164,6 +165,7 @@ export function ProgressLoadingOverlay({ isVisible, onComplete }: ProgressLoadin
   return (
     <div
       data-testid="progress_loading_overlay"
+      className={styles.fade_in}
       style={{
         position: 'absolute',
         inset: 0,

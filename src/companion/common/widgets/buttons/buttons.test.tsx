@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShadowButton, SHADOW_BUTTON_ACTION_DELAY_MS } from './shadow_button';
+import { ShadowButton, SHADOW_BUTTON_ACTION_DELAY_MS, SHADOW_BUTTON_LONG_PRESS_MS } from './shadow_button';
 import { SvgActionButton } from './svg_action_button';
 import { TapAnimateBtn, TAP_ACTION_DELAY_MS, TAP_BUSY_MS } from './tap_animate_btn';
 
@@ -44,6 +44,33 @@ describe('ShadowButton', () => {
       vi.advanceTimersByTime(SHADOW_BUTTON_ACTION_DELAY_MS);
     });
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a tap just short of a long press', SHADOW_BUTTON_LONG_PRESS_MS - 1, 1],
+    ['a long press', SHADOW_BUTTON_LONG_PRESS_MS, 0],
+  ])('runs %s %#', (_name, heldMs, runs) => {
+    const onTap = vi.fn();
+    render(shadow(onTap));
+    const button = screen.getByTestId('exit_dialog_yes');
+    fireEvent.pointerDown(button);
+    act(() => {
+      vi.advanceTimersByTime(heldMs);
+    });
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    act(() => {
+      vi.advanceTimersByTime(SHADOW_BUTTON_ACTION_DELAY_MS);
+    });
+    expect(onTap).toHaveBeenCalledTimes(runs);
+    // The next plain tap counts again.
+    fireEvent.pointerDown(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    act(() => {
+      vi.advanceTimersByTime(SHADOW_BUTTON_ACTION_DELAY_MS);
+    });
+    expect(onTap).toHaveBeenCalledTimes(runs + 1);
   });
 
   it('drops a waiting action when it goes away', () => {

@@ -5,6 +5,8 @@ import { cssColor } from '../../colors';
 export const SHADOW_BUTTON_PRESS_MS = 150;
 /** The tap's action waits for the face to come back up. */
 export const SHADOW_BUTTON_ACTION_DELAY_MS = 170;
+/** A finger held this long is a long press, not a tap: its lift runs nothing. */
+export const SHADOW_BUTTON_LONG_PRESS_MS = 500;
 
 export interface Insets {
   readonly top: number;
@@ -42,6 +44,11 @@ export function ShadowButton(props: ShadowButtonProps) {
   const { shape, radius, faceColor, shadowColor, depth, semanticsId } = props;
   const [elevation, setElevation] = useState(depth);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The long-press clock of the finger now down, and whether it ran out before the finger lifted.
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
   // The action the button holds when the tap's wait ends, not the one of the render that was tapped.
   const action = useRef(props.onTap);
   useEffect(() => {
@@ -51,10 +58,20 @@ export function ShadowButton(props: ShadowButtonProps) {
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
       pending.current = null;
+      if (hold.current.timer !== null) clearTimeout(hold.current.timer);
     },
     [],
   );
+  const stopHold = () => {
+    if (hold.current.timer !== null) clearTimeout(hold.current.timer);
+    hold.current.timer = null;
+  };
   const onClick = () => {
+    stopHold();
+    if (hold.current.long) {
+      hold.current.long = false;
+      return;
+    }
     if (pending.current !== null) return;
     pending.current = setTimeout(() => {
       pending.current = null;
@@ -68,8 +85,19 @@ export function ShadowButton(props: ShadowButtonProps) {
       data-testid={semanticsId}
       aria-label={props.label ?? semanticsId}
       onClick={onClick}
-      onPointerDown={() => setElevation(0)}
-      onPointerUp={() => setElevation(depth)}
+      onPointerDown={() => {
+        setElevation(0);
+        stopHold();
+        hold.current.long = false;
+        hold.current.timer = setTimeout(() => {
+          hold.current.timer = null;
+          hold.current.long = true;
+        }, SHADOW_BUTTON_LONG_PRESS_MS);
+      }}
+      onPointerUp={() => {
+        setElevation(depth);
+        stopHold();
+      }}
       onContextMenu={(event) => event.preventDefault()}
       style={{
         display: 'inline-block',

@@ -3,11 +3,13 @@ import { devLog } from '@/foundation/logger';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import { cssColor } from '@/companion/common/colors';
+import { h, sp, w } from '@/companion/common/design_units';
+import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
+import { insetsAll, ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
 import type { RewardItem, Rewards } from '@/companion/data/models/rewards';
 import { PopUpCustomPainter } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { CloseButton } from '../dashboard/home/widgets/dialog_parts';
 import { WebViewScreen } from '../dashboard/home/talemts_web_view_screen';
 import { isSecureLink } from '../dashboard/home/talent_links';
 import { printRewardPicture } from './reward_print';
@@ -105,119 +107,154 @@ export function RewardItemDialog({ rewards, isRedeemed, index, mixpanel }: Rewar
       .push(new Route(() => <WebViewScreen url={link} talentType="Davinci" openedFromRewards />))
       .then(() => mixpanel.rewardGameClosed(item.name, index + 1, durationText(Date.now() - started)));
   };
+  const bannerHeight = w(tablet ? 80 : 70);
   return (
     <div
       data-testid="id_reward_item_dialog"
-      style={{ position: 'relative', padding: '5px 8vw', width: 'min(84vw, 720px)', boxSizing: 'border-box' }}
+      style={{
+        position: 'relative',
+        padding: `${w(5)}px ${w(50)}px`,
+        width: '100vw',
+        boxSizing: 'border-box',
+      }}
     >
-      <div style={{ marginTop: 40 }}>
-        <PopUpCustomPainter style={{ background: cssColor(look.frame), padding: 8 }}>
-          <PopUpCustomPainter
-            style={{ position: 'relative', height: '55vh', background: '#FFFFFF', overflow: 'hidden' }}
-          >
-            {images.preview ? (
-              <img
-                src={images.preview}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-              />
-            ) : (
-              <div
-                data-testid="reward_preview_placeholder"
-                style={{ width: '100%', height: '100%', background: '#76E5E0' }}
-              />
-            )}
-            {!isRedeemed && (
-              <AssetImage
-                path={A.rewardsDialogLock}
-                width={100}
-                height={100}
-                style={{
-                  position: 'absolute',
-                  left: '50%',
-                  top: '50%',
-                  width: tablet ? 100 : 60,
-                  height: tablet ? 100 : 60,
-                  transform: 'translate(-50%, -50%)',
-                }}
-              />
-            )}
+      <div style={{ position: 'relative' }}>
+        <div style={{ marginTop: w(10) }}>
+          <PopUpCustomPainter style={{ background: cssColor(look.frame), padding: 8 }}>
+            <PopUpCustomPainter
+              style={{ position: 'relative', height: '55vh', background: 'transparent', overflow: 'hidden' }}
+            >
+              {images.preview ? (
+                <img
+                  src={images.preview}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+                />
+              ) : (
+                <div
+                  data-testid="reward_preview_placeholder"
+                  style={{ width: '100%', height: '100%', background: '#76E5E0' }}
+                />
+              )}
+              {!isRedeemed && (
+                <AssetImage
+                  path={A.rewardsDialogLock}
+                  testId="reward_dialog_lock"
+                  width={100}
+                  height={100}
+                  style={{
+                    position: 'absolute',
+                    left: '50%',
+                    top: '50%',
+                    width: tablet ? 100 : 60,
+                    height: tablet ? 100 : 60,
+                    transform: 'translate(-50%, -50%)',
+                  }}
+                />
+              )}
+            </PopUpCustomPainter>
           </PopUpCustomPainter>
-        </PopUpCustomPainter>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 220,
-          height: 70,
-        }}
-      >
-        {look.banner && (
-          <AssetImage
-            path={look.banner}
-            width={220}
-            height={70}
-            style={{ width: 220, height: 70, position: 'absolute', inset: 0 }}
-          />
-        )}
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 10,
-          }}
-        >
-          {look.icon && <AssetImage path={look.icon} width={40} height={40} />}
-          <span
-            data-testid="reward_dialog_title"
-            style={{ fontWeight: 700, fontSize: tablet ? 44 : 24, color: '#FFFFFF' }}
-          >
-            {look.title}
-          </span>
         </div>
-      </div>
-      <div style={{ position: 'absolute', left: 10, top: 50 }}>
-        <CloseButton
-          onTap={() => closeDialog(navigationService.appContext)}
-          semanticsId="reward_dialog_close"
-        />
-      </div>
-      {isRedeemed && (
         <div
+          data-testid="reward_dialog_banner"
           style={{
             position: 'absolute',
-            bottom: -10,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
+            top: 0,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: w(200),
+            height: bannerHeight,
           }}
         >
-          <button
-            type="button"
-            data-testid="reward_dialog_action"
-            onClick={act}
+          {look.banner && (
+            <AssetImage
+              path={look.banner}
+              width={w(200)}
+              height={bannerHeight}
+              style={{
+                width: w(200),
+                height: bannerHeight,
+                position: 'absolute',
+                inset: 0,
+                objectFit: 'fill',
+              }}
+            />
+          )}
+          <div
             style={{
-              width: tablet ? 200 : 150,
-              height: tablet ? 100 : 60,
-              background: '#3AB08D',
-              borderRadius: 30,
-              border: 'none',
-              color: '#FFFFFF',
-              fontSize: tablet ? 30 : 20,
-              cursor: 'pointer',
+              position: 'absolute',
+              top: h(10),
+              left: '50%',
+              transform: 'translateX(-50%)',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              whiteSpace: 'nowrap',
             }}
           >
-            {isGame ? 'Play' : 'Print'}
-          </button>
+            {look.icon && <AssetImage path={look.icon} width={50} height={tablet ? 100 : 50} />}
+            <span
+              data-testid="reward_dialog_title"
+              style={{ fontWeight: 700, fontSize: sp(tablet ? 44 : 28), color: '#FFFFFF' }}
+            >
+              {look.title}
+            </span>
+          </div>
         </div>
-      )}
+        <div style={{ position: 'absolute', left: tablet ? 30 : 10, top: tablet ? 80 : 50 }}>
+          <ShadowButton
+            shape="circle"
+            radius={12}
+            faceColor={0xffec6a6a}
+            shadowColor={0xffd52027}
+            depth={6}
+            padding={insetsAll(10)}
+            margin={insetsAll(0)}
+            onTap={() => closeDialog(navigationService.appContext)}
+            semanticsId="reward_dialog_close"
+          >
+            <span style={{ display: 'block', padding: w(2), lineHeight: 0 }}>
+              <AppSvg
+                assetPath={A.dialogClose}
+                width={w(tablet ? 20 : 14)}
+                height={w(tablet ? 20 : 14)}
+                fit="cover"
+              />
+            </span>
+          </ShadowButton>
+        </div>
+        {isRedeemed && (
+          <div
+            style={{
+              position: 'absolute',
+              bottom: -10,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="reward_dialog_action"
+              onClick={act}
+              style={{
+                width: tablet ? 200 : 150,
+                height: tablet ? 100 : 60,
+                background: '#3AB08D',
+                borderRadius: 30,
+                border: 'none',
+                color: '#FFFFFF',
+                fontSize: tablet ? 30 : 20,
+                cursor: 'pointer',
+                boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+              }}
+            >
+              {isGame ? 'Play' : 'Print'}
+            </button>
+          </div>
+        )}
+      </div>
     </div>
   );
 }

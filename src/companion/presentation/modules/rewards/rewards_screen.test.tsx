@@ -52,3 +52,59 @@ describe('tapping an affordable reward', () => {
     },
   );
 });
+
+describe('the shop while it loads and once it has', () => {
+  const shop = Rewards.fromJson({
+    stars: 20,
+    data: [
+      { id: 1, name: 'Owl', stars: 20, is_redeemed: false, type: 'Coloring' },
+      { id: 2, name: 'Bear', stars: 50, is_redeemed: false, type: 'Fun' },
+      { id: 3, name: 'Kite', stars: 5, is_redeemed: true, type: 'Game' },
+    ],
+  });
+
+  it('shimmers its eight placeholders, then shows 112-pixel locks and greys only the locked prices', async () => {
+    let answer: (value: ApiResponse<Rewards>) => void = () => undefined;
+    const cubit = new RewardsCubit({
+      repository: {
+        getCRewards: () => new Promise((resolve) => (answer = resolve)),
+        updateCRewards: () => Promise.reject(new Error('not used')),
+      },
+      storage: { setUnlockedReward: () => Promise.resolve() },
+      mixpanel: new RewardsMixPanel(() => undefined),
+      wait: () => Promise.resolve(),
+    });
+    const loading = cubit.init();
+    render(
+      <BlocProvider create={() => cubit}>
+        <RewardsView mixpanel={new RewardsMixPanel(() => undefined)} />
+      </BlocProvider>,
+    );
+    const placeholders = screen.getAllByTestId('reward_placeholder');
+    expect(placeholders).toHaveLength(8);
+    for (const placeholder of placeholders)
+      expect(placeholder.querySelector('[aria-busy="true"]')).not.toBeNull();
+    await act(async () => {
+      answer(ApiResponse.ofData(shop));
+      await loading;
+    });
+    const locks = screen.getAllByTestId('reward_item_lock');
+    expect(
+      locks.map((lock) => [lock.getAttribute('width'), lock.getAttribute('src')?.split('/').pop()]),
+    ).toEqual([
+      ['112', 'greenlock.png'],
+      ['112', 'pinklock.png'],
+    ]);
+    const prices = screen.getAllByTestId('reward_item_price');
+    expect(
+      prices.map((price) => price.querySelector('[data-testid="reward_price_diamond_tinted"]') !== null),
+    ).toEqual([true, true, false]);
+    expect(prices.map((price) => price.style.color)).toEqual(['#9E9E9E', '#9E9E9E', '#4F41A1'].map(rgbOf));
+  });
+});
+
+function rgbOf(hex: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = hex;
+  return probe.style.color;
+}

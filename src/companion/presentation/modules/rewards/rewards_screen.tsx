@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -12,6 +12,8 @@ import { CachedImage } from '@/companion/presentation/widgets/images/cached_imag
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
+import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { RewardItemDialog, rewardImages } from './reward_item_dialog';
 import { balanceOf, isUnlocked, priceOf, RewardsCubit, RewardsMixPanel } from './rewards_cubit';
 
@@ -155,120 +157,200 @@ export function RewardsView({ mixpanel }: { readonly mixpanel: RewardsMixPanel }
       </header>
       <div
         data-testid="rewards_items"
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          gap: 8,
-          padding: '0 12px',
-        }}
+        style={
+          tablet
+            ? {
+                flex: 1,
+                display: 'grid',
+                gridTemplateRows: 'repeat(2, auto)',
+                gridAutoFlow: 'column',
+                alignContent: 'center',
+                justifyContent: 'start',
+                overflowX: 'auto',
+                gap: 8,
+                padding: '0 12px',
+              }
+            : {
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                overflowX: 'auto',
+                gap: 8,
+                padding: '0 12px',
+              }
+        }
       >
         {state.isLoading
-          ? Array.from({ length: 8 }, (_, i) => (
-              <div
-                key={i}
-                data-testid="reward_placeholder"
-                style={{
-                  flexShrink: 0,
-                  width: tablet ? 200 : '25vw',
-                  height: tablet ? 220 : '45vh',
-                  borderRadius: 20,
-                  background: '#76E5E0',
-                  opacity: 0.5,
-                  margin: 8,
-                }}
+          ? Array.from({ length: 8 }, (_, i) => <RewardPlaceholder key={i} tablet={tablet} />)
+          : items.map((item, index) => (
+              <RewardCard
+                key={item.id ?? index}
+                item={item}
+                balance={balance}
+                tablet={tablet}
+                onTap={() => state.rewards && void tap(state.rewards, item, index)}
               />
-            ))
-          : items.map((item, index) => {
-              const unlocked = isUnlocked(item);
-              const images = rewardImages(item);
-              const picture = unlocked ? images.unlocked : images.locked;
-              const price = priceOf(item);
-              return (
-                <div
-                  key={item.id ?? index}
-                  style={{
-                    flexShrink: 0,
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    justifyContent: 'space-between',
-                    gap: 6,
-                  }}
-                >
-                  <button
-                    type="button"
-                    data-testid={`reward_item_${item.name ?? ''}`}
-                    aria-label={item.name ?? ''}
-                    onClick={() => state.rewards && void tap(state.rewards, item, index)}
-                    style={{
-                      position: 'relative',
-                      width: '22vw',
-                      height: '50vh',
-                      margin: '0 20px',
-                      border: 'none',
-                      padding: 0,
-                      background: 'transparent',
-                      cursor: 'pointer',
-                      borderRadius: 16,
-                      overflow: 'hidden',
-                    }}
-                  >
-                    {picture ? (
-                      <CachedImage url={picture} fit="cover" showPlaceholder={false} />
-                    ) : (
-                      <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />
-                    )}
-                    {!unlocked && (
-                      <AssetImage
-                        path={price <= balance ? A.rewardsGreenLock : A.rewardsPinkLock}
-                        width={80}
-                        height={80}
-                        style={{
-                          position: 'absolute',
-                          left: '50%',
-                          top: '50%',
-                          width: 80,
-                          height: 80,
-                          transform: 'translate(-50%, -50%)',
-                        }}
-                      />
-                    )}
-                  </button>
-                  <span
-                    style={{
-                      background: unlocked ? '#FFFFFF' : '#4F41A1',
-                      border: '4px solid #4F41A1',
-                      borderRadius: tablet ? 20 : 10,
-                      height: 30,
-                      padding: '0 10px',
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: 5,
-                      color: unlocked ? '#4F41A1' : '#BDBDBD',
-                      fontWeight: 600,
-                      fontSize: tablet ? 20 : 14,
-                      fontFamily: 'Grandstander, sans-serif',
-                    }}
-                  >
-                    <AssetImage
-                      path={A.rewardsDiamond}
-                      width={15}
-                      height={15}
-                      style={{ filter: unlocked ? undefined : 'grayscale(1)' }}
-                    />
-                    {price}
-                  </span>
-                </div>
-              );
-            })}
+            ))}
       </div>
       {state.showConfetti && (
         <div data-testid="rewards_confetti" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
           <LottieView source={A.confetti} style={{ width: '100%', height: '100%' }} />
         </div>
       )}
+    </div>
+  );
+}
+
+/** A card while the shop loads: a shimmering block of a card's size. */
+function RewardPlaceholder({ tablet }: { readonly tablet: boolean }) {
+  return (
+    <div data-testid="reward_placeholder" style={{ flexShrink: 0, padding: 8 }}>
+      <Shimmer baseColor="#76E5E0" highlightColor="#FFFFFF">
+        <ShimmerFill
+          width={tablet ? 200 : '25vw'}
+          height={tablet ? 220 : '45vh'}
+          radius={20}
+          style={{ background: '#FFFFFF' }}
+        />
+      </Shimmer>
+    </div>
+  );
+}
+
+/** The diamond in a locked price is tinted grey: the picture's shape filled with the tint. */
+function Diamond({
+  size,
+  tint,
+  style,
+}: {
+  readonly size: number;
+  readonly tint: string | null;
+  readonly style?: CSSProperties;
+}) {
+  if (tint === null) return <AssetImage path={A.rewardsDiamond} width={size} height={size} style={style} />;
+  const url = `url("${assetUrl(A.rewardsDiamond)}")`;
+  return (
+    <span
+      data-testid="reward_price_diamond_tinted"
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        width: size,
+        height: size,
+        background: tint,
+        maskImage: url,
+        maskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskImage: url,
+        WebkitMaskSize: 'contain',
+        WebkitMaskRepeat: 'no-repeat',
+        WebkitMaskPosition: 'center',
+        ...style,
+      }}
+    />
+  );
+}
+
+const LOCKED_DIAMOND_TINT = '#AEA8A8';
+const LOCKED_PRICE_GREY = '#9E9E9E';
+const LOCK_SIZE = 112;
+
+function RewardCard({
+  item,
+  balance,
+  tablet,
+  onTap,
+}: {
+  readonly item: RewardItem;
+  readonly balance: number;
+  readonly tablet: boolean;
+  readonly onTap: () => void;
+}) {
+  const unlocked = isUnlocked(item);
+  const images = rewardImages(item);
+  const picture = unlocked ? images.unlocked : images.locked;
+  const price = priceOf(item);
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 6,
+      }}
+    >
+      <button
+        type="button"
+        data-testid={`reward_item_${item.name ?? ''}`}
+        aria-label={item.name ?? ''}
+        onClick={onTap}
+        style={{
+          position: 'relative',
+          width: tablet ? 280 : '22vw',
+          height: tablet ? '30vh' : '50vh',
+          margin: tablet ? '0 0 0 10px' : '0 20px',
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          borderRadius: 16,
+          overflow: 'hidden',
+          // A tablet's card shows the plain picture as its background, fitted to the height.
+          background:
+            tablet && picture ? `url("${picture}") center / auto 100% no-repeat transparent` : 'transparent',
+        }}
+      >
+        {!tablet &&
+          (picture ? (
+            <CachedImage url={picture} fit="cover" showPlaceholder={false} />
+          ) : (
+            <div style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />
+          ))}
+        {!unlocked && (
+          <AssetImage
+            path={price <= balance ? A.rewardsGreenLock : A.rewardsPinkLock}
+            testId="reward_item_lock"
+            width={LOCK_SIZE}
+            height={LOCK_SIZE}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              width: LOCK_SIZE,
+              height: LOCK_SIZE,
+              transform: 'translate(-50%, -50%)',
+            }}
+          />
+        )}
+      </button>
+      <span
+        data-testid="reward_item_price"
+        style={{
+          background: unlocked ? '#FFFFFF' : '#4F41A1',
+          border: '4px solid #4F41A1',
+          borderRadius: tablet ? 20 : 10,
+          height: tablet ? '5vh' : 30,
+          boxSizing: 'content-box',
+          padding: tablet ? 0 : '0 10px',
+          marginBottom: tablet ? 20 : 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: tablet ? 0 : 5,
+          color: unlocked ? '#4F41A1' : LOCKED_PRICE_GREY,
+          fontWeight: 600,
+          fontSize: tablet ? 20 : 14,
+          fontFamily: 'Grandstander, sans-serif',
+        }}
+      >
+        <Diamond
+          size={tablet ? 20 : 15}
+          tint={unlocked ? null : LOCKED_DIAMOND_TINT}
+          style={tablet ? { marginLeft: 10 } : undefined}
+        />
+        <span style={{ padding: tablet ? 8 : 0 }}>{price}</span>
+      </span>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { h, w } from '@/companion/common/design_units';
+import { h, r, w } from '@/companion/common/design_units';
 
 export interface ConfirmTalentStartPosDialogProps {
   readonly title: string;
@@ -10,7 +10,7 @@ const choice = {
   width: w(80),
   height: h(55),
   background: '#FBAF5D',
-  borderRadius: w(50),
+  borderRadius: r(50),
   border: 'none',
   boxShadow: '0 3px 6px #FBAF5D',
   color: '#FFFFFF',
@@ -40,7 +40,7 @@ export function ConfirmTalentStartPosDialog({
         width: w(200),
         height: h(320),
         background: '#B6EBE8',
-        borderRadius: w(40),
+        borderRadius: r(40),
         padding: `${h(20)}px 0 ${h(10)}px`,
         display: 'flex',
         flexDirection: 'column',
@@ -51,7 +51,7 @@ export function ConfirmTalentStartPosDialog({
       <div
         style={{
           background: '#FFFFFF',
-          borderRadius: w(40),
+          borderRadius: r(40),
           height: h(160),
           width: '50vw',
           maxWidth: '100%',

@@ -870,6 +870,8 @@ export const QuestionTemplateAssets = {
   complete: 'assets/companion/images/learning_buddy/game2d/complete.png',
   // The templates' completion animation (tools/assets/draw_minigame_completed.mjs).
   minigameCompleted: 'assets/companion/json/miniGame_completed_lottie.json',
+  // The level bar's fill along the templates' bottom edge (tools/assets/draw_template_kit_assets.mjs).
+  minigameProgressBar: 'assets/companion/images/learning_buddy/minigame_progress_bar.png',
   success: 'assets/companion/images/learning_buddy/mcq/success.mp3',
   failure: 'assets/companion/images/learning_buddy/mcq/failure.mp3',
   tryAgain: 'assets/companion/vo/try_again.mp3',

@@ -75,6 +75,9 @@ export const CompanionHomeAssets = {
   adventureLevel2: 'assets/images/adventure_list/al_level_2.png',
   adventureLevel3: 'assets/images/adventure_list/al_level_3.png',
   adventureFullScreen: 'assets/images/adventure_list/al_full_screen_bg.png',
+  // The settings screen's profile badge ground and the tablet card's device picture.
+  profileBadge: 'assets/companion/images/bg_profile.png',
+  tabletDeviceDetails: 'assets/companion/images/Tablet_device_details.png',
   // The search.
   searchBack: 'assets/companion/images/arrow_left.svg',
   searchExecute: 'assets/companion/images/search_svg.svg',

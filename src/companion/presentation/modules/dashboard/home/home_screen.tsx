@@ -26,6 +26,9 @@ import { HomeTour } from './widgets/home_tour';
 import { RowPlaceholder } from './widgets/row_placeholder';
 
 const BAR_HEIGHT = 80;
+const BAR_ROW_PADDING = 24;
+const TAB_PADDING = 20;
+const SEARCH_REWARDS_GAP = 30;
 
 function routeModel(argument: unknown): DeepLinkModel {
   if (typeof argument === 'object' && argument !== null && 'appId' in argument)
@@ -106,6 +109,8 @@ export function HomeScreen() {
       .catch(logOpeningFailure);
   };
   const iconSize = Math.min(55, Math.floor(window.innerWidth / 8.5));
+  // A narrow window keeps the bar on one line: the tabs' padding gives way with the icons.
+  const tabPadding = Math.round((TAB_PADDING * iconSize) / 55);
   const tourOn = tourShown && home.isNavigationTour;
 
   // The home is its own stacking context, so the bar's layer stays under the dialogs over the page.
@@ -167,60 +172,83 @@ export function HomeScreen() {
             boxShadow: '0 2px 5px 5px rgba(0, 0, 0, 0.12)',
             transform: `translateY(${barHidden ? -BAR_HEIGHT : 0}px)`,
             transition: 'transform 300ms ease-in-out',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
             boxSizing: 'border-box',
             zIndex: 2,
           }}
         >
-          <SvgActionButton
-            assetPath={A.navHome}
-            size={iconSize}
-            semanticsId="nav_home"
-            onTap={() => {
-              if (home.isPopupTimerRunning) return;
-              home.cancelPopupTrigger();
-              void AppStorage.shared.setIdentifyUser(false).then(leaveKidsZone);
-            }}
-          />
+          {/* The buttons' row sits over the bar's ground, 2 above its top and 24 in from either side. */}
           <div
-            data-testid="all_tabs"
-            style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', flex: 1 }}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: -2,
+              bottom: 0,
+              padding: `0 ${BAR_ROW_PADDING}px`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
-            {labelList.map((tab, index) =>
-              index === state.selectedIndex ? (
-                <div
-                  key={tab.label}
-                  data-testid={`${tabSemanticsId(tab.label)}_selected`}
-                  aria-label={tab.label}
-                  style={{ width: iconSize + 16, height: Math.min(90, iconSize * 1.6) }}
-                >
-                  <LottieView source={tabAnimation(index)} style={{ width: '100%', height: '100%' }} />
-                </div>
-              ) : (
-                <SvgActionButton
-                  key={tab.label}
-                  assetPath={tab.icon}
-                  size={iconSize}
-                  semanticsId={tabSemanticsId(tab.label)}
-                  onTap={() => openTab(index)}
-                />
-              ),
-            )}
+            <SvgActionButton
+              assetPath={A.navHome}
+              size={iconSize}
+              semanticsId="nav_home"
+              onTap={() => {
+                if (home.isPopupTimerRunning) return;
+                home.cancelPopupTrigger();
+                void AppStorage.shared.setIdentifyUser(false).then(leaveKidsZone);
+              }}
+            />
+            <span style={{ flex: 2 }} />
+            <div
+              data-testid="all_tabs"
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+            >
+              {labelList.map((tab, index) =>
+                index === state.selectedIndex ? (
+                  <div
+                    key={tab.label}
+                    data-testid={`${tabSemanticsId(tab.label)}_selected`}
+                    aria-label={tab.label}
+                    style={{
+                      width: iconSize + 16,
+                      height: Math.min(90, iconSize * 1.6),
+                      padding: `0 ${tabPadding}px`,
+                    }}
+                  >
+                    <LottieView
+                      source={tabAnimation(index)}
+                      repeat={false}
+                      style={{ width: '100%', height: '100%' }}
+                    />
+                  </div>
+                ) : (
+                  <span key={tab.label} style={{ padding: `0 ${tabPadding}px` }}>
+                    <SvgActionButton
+                      assetPath={tab.icon}
+                      size={iconSize}
+                      semanticsId={tabSemanticsId(tab.label)}
+                      onTap={() => openTab(index)}
+                    />
+                  </span>
+                ),
+              )}
+            </div>
+            <span style={{ flex: 1 }} />
+            <SvgActionButton
+              assetPath={A.navSearch}
+              size={iconSize}
+              semanticsId="nav_search"
+              onTap={() => void navigationService.pushNamed('/search')}
+            />
+            <span style={{ width: SEARCH_REWARDS_GAP, flexShrink: 0 }} />
+            <SvgActionButton
+              assetPath={A.navRewards}
+              size={iconSize}
+              semanticsId="nav_rewards"
+              onTap={() => void navigationService.pushNamed('/GAMIFICATION')}
+            />
           </div>
-          <SvgActionButton
-            assetPath={A.navSearch}
-            size={iconSize}
-            semanticsId="nav_search"
-            onTap={() => void navigationService.pushNamed('/search')}
-          />
-          <SvgActionButton
-            assetPath={A.navRewards}
-            size={iconSize}
-            semanticsId="nav_rewards"
-            onTap={() => void navigationService.pushNamed('/GAMIFICATION')}
-          />
         </nav>
         {tourOn && (
           <HomeTour

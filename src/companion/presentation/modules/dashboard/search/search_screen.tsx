@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/foundation/bloc';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { navigationService } from '@/companion/common/navigation_service';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { h, w } from '@/companion/common/design_units';
+import { h, sp, w } from '@/companion/common/design_units';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { insetsAll, ShadowButton } from '@/companion/common/widgets/buttons/shadow_button';
 import { AppTextField } from '@/companion/common/widgets/fields/app_text_field';
@@ -79,7 +79,7 @@ function SearchView() {
               top: `${isTablet ? 10 : 14}vh`,
               paddingTop: w(10),
               background: '#FFFFFF',
-              borderRadius: 12,
+              borderRadius: sp(12),
               display: 'flex',
               flexWrap: 'wrap',
               zIndex: 1,
@@ -88,7 +88,7 @@ function SearchView() {
             }}
           >
             {state.searchedApps.map((app) => (
-              <div key={app.id} style={{ padding: 8 }}>
+              <div key={app.id} style={{ padding: sp(8) }}>
                 <button
                   type="button"
                   data-testid={`search_suggestion_${app.name}`}
@@ -104,9 +104,10 @@ function SearchView() {
                   style={{
                     background: '#B6EBE8',
                     border: 'none',
-                    borderRadius: 16,
-                    padding: 16,
-                    fontSize: 16,
+                    borderRadius: sp(16),
+                    padding: sp(16),
+                    fontSize: sp(16),
+                    color: '#000000',
                     cursor: 'pointer',
                   }}
                 >
@@ -154,7 +155,7 @@ function SearchView() {
           <div
             style={{
               flex: 1,
-              borderRadius: 50,
+              borderRadius: sp(50),
               boxShadow: '0 3px 6px rgba(0,0,0,0.2)',
               background: '#FFFFFF',
             }}
@@ -268,8 +269,8 @@ function ResultTile({
         faceColor={0xffffffff}
         shadowColor={0x1f000000}
         depth={6}
-        padding={insetsAll(8)}
-        margin={insetsAll(8)}
+        padding={insetsAll(sp(8))}
+        margin={insetsAll(sp(8))}
         semanticsId={`search_result_${application.name}`}
         onTap={onTap}
       >
@@ -312,7 +313,7 @@ function ResultTile({
           <span style={{ height: h(4) }} />
           <span
             style={{
-              fontSize: 16,
+              fontSize: sp(16),
               fontWeight: 700,
               whiteSpace: 'nowrap',
               overflow: 'hidden',

@@ -28,4 +28,14 @@ describe("a card's looping video under a talent", () => {
     expect(video.paused).toBe(false);
     expect(video.currentTime).toBe(3);
   });
+
+  it('turns a 24-pixel spinner over the grey box until the video plays, then shows the video alone', async () => {
+    const { container, queryByRole } = render(<CardMedia address="https://cdn.test/loop.mp4" fit="fill" />);
+    const spinner = queryByRole('progressbar');
+    expect(spinner?.getAttribute('width')).toBe('24');
+    expect(spinner?.getAttribute('class')).toBeTruthy();
+    await act(async () => void (await Promise.resolve()));
+    expect(queryByRole('progressbar')).toBeNull();
+    expect(container.querySelector('video')?.style.opacity).toBe('1');
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import type { BoxFit } from '@/parent_app/widgets/image/box_fit';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { useRouteCovered } from '@/companion/presentation/widgets/route_covered';
 
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
@@ -74,20 +75,9 @@ function CardVideo({ address }: { readonly address: string }) {
         />
       )}
       {status === 'loading' && (
-        <div
-          role="progressbar"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 24,
-            height: 24,
-            margin: -12,
-            borderRadius: '50%',
-            border: '2px solid #FFFFFF',
-            borderTopColor: 'transparent',
-          }}
-        />
+        <div style={{ position: 'absolute', left: '50%', top: '50%', margin: -12 }}>
+          <CircularProgress size={24} strokeWidth={2} color="#FFFFFF" />
+        </div>
       )}
     </div>
   );

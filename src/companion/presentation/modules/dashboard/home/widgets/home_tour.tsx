@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { cssColor } from '@/companion/common/colors';
+import { sp } from '@/companion/common/design_units';
+import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import {
   rRectClipPath,
@@ -65,6 +67,9 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
   }, [step]);
   const width = window.innerWidth;
   const height = window.innerHeight;
+  const tablet = Math.min(width, height) > TABLET_SHORTEST_SIDE;
+  const guideWidth = tablet ? 300 : 220;
+  const bubbleWidth = tablet ? 400 : 300;
   const path = rRectClipPath(clipper ?? {}, { width, height });
   const tabBox =
     step === 0
@@ -77,6 +82,20 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
       </svg>
       {step === 0 && active && (
         <>
+          {/* The guide who speaks the bubble's words, at the upper left. */}
+          <div
+            data-testid="home_tour_guide"
+            style={{
+              position: 'absolute',
+              left: width * 0.06,
+              top: height * 0.18,
+              width: guideWidth,
+              height: guideWidth,
+              pointerEvents: 'none',
+            }}
+          >
+            <LottieView source={A.watchPage} style={{ width: '100%', height: '100%' }} />
+          </div>
           {tabBox && (
             <div
               style={{
@@ -94,20 +113,25 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
             data-testid="home_tour_bubble"
             style={{
               position: 'absolute',
-              left: width / 3.6,
-              top: height / 3.2,
-              width: Math.min(300, width * 0.68),
+              left: width / 3,
+              top: height / 3,
+              width: Math.min(bubbleWidth, width * 0.62),
               pointerEvents: 'none',
             }}
           >
-            <AppSvg assetPath={A.tourBubble} width={Math.min(300, width * 0.68)} height={160} fit="fill" />
+            <AppSvg
+              assetPath={A.tourBubble}
+              width={Math.min(bubbleWidth, width * 0.62)}
+              height={160}
+              fit="fill"
+            />
             <p
               style={{
                 position: 'absolute',
                 inset: '18px 20px 50px',
                 margin: 0,
                 fontWeight: 700,
-                fontSize: 18,
+                fontSize: sp(tablet ? 20 : 18),
                 color: '#045F88',
                 textAlign: 'center',
               }}
