@@ -20,6 +20,7 @@ import { formatPlayerTime } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
 import { BareButton } from '../../zureredidi/utils/helper_functions';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 /** The player's name for the visibility watcher. */
 export const PC_VISIBILITY_KEY = 'IheartPcPlayer';
@@ -485,20 +486,9 @@ function PictureButton({
 
 function Spinner({ size, stroke = 3, colour = '#fff' }: { size: number; stroke?: number; colour?: string }) {
   return (
-    <span
-      role="progressbar"
-      aria-label="Loading"
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: `${stroke}px solid rgba(0,0,0,0.12)`,
-        borderTopColor: colour,
-        boxSizing: 'border-box',
-        animation: 'spin 1s linear infinite',
-      }}
-    />
+    <span style={{ position: 'absolute', width: size, height: size }}>
+      <CircularProgress size={size} strokeWidth={stroke} color={colour} />
+    </span>
   );
 }
 

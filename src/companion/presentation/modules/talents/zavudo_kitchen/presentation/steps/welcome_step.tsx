@@ -9,6 +9,7 @@ import { AppImage, FullScreenPicture } from '../widgets/app_asset';
 import { useKitchenServices } from '../widgets/kitchen_context';
 import { LEAVE_DELAY_MS, ZavudoBackButton } from '../widgets/kitchen_controls';
 import { KitchenVideoLayer } from '../widgets/kitchen_video_layer';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 export const DEFAULT_WELCOME = ZavudoKitchenAssets.zavudoSWorldThumbLandscapeLvl01504x304;
 /** A splash that ended waits this long at most for the first steps' downloads. */
@@ -155,16 +156,7 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
             data-testid="welcome__preparing"
             style={{ display: 'flex', gap: 8, alignItems: 'center', color: '#fff' }}
           >
-            <span
-              style={{
-                width: 16,
-                height: 16,
-                border: '2px solid #fff',
-                borderTopColor: 'transparent',
-                borderRadius: '50%',
-                animation: 'spin 1s linear infinite',
-              }}
-            />
+            <CircularProgress size={16} strokeWidth={2} color="#fff" />
             Preparing your kitchen...
           </div>
         )}

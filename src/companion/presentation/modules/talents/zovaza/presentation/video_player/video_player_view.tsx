@@ -13,6 +13,7 @@ import { showZovazaAlert } from '../dialog/zovaza_alert_dialog';
 import { PartnerPicture } from '../home/partner_picture';
 import { ZovazaVideoBloc, ZovazaVideoController } from './zovaza_video_controller';
 import type { VideoPlayerArguments } from './video_player_args';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 /** The talent's play state for the kids zone's lifetime. */
 let videoBloc: ZovazaVideoBloc | null = null;
@@ -79,23 +80,9 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
         onClick={() => controller.toggle()}
       />
       {(!view.ready || view.longBuffering) && (
-        <div
-          role="progressbar"
-          aria-label="Loading"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 36,
-            height: 36,
-            margin: -18,
-            borderRadius: '50%',
-            border: '4px solid rgba(255,255,255,0.3)',
-            borderTopColor: '#fff',
-            animation: 'spin 1s linear infinite',
-            pointerEvents: 'none',
-          }}
-        />
+        <span style={{ position: 'absolute', left: '50%', top: '50%', margin: -18, pointerEvents: 'none' }}>
+          <CircularProgress size={36} strokeWidth={4} color="#fff" />
+        </span>
       )}
       {view.ready && (
         <div

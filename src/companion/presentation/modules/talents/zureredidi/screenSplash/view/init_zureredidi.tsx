@@ -11,6 +11,7 @@ import { PartnerPicture } from '../../../zovaza/presentation/home/partner_pictur
 import { getExitIconWidget, EXIT_ICON_SIZE } from '../../utils/helper_functions';
 import type { RoziroHomeArguments } from '../../screenHome/view/roziro_home_arguments';
 import { RoziroSplashBloc, type SplashEvent } from '../bloc/splash_bloc';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 export const ROZIRO_HOME_ROUTE = 'main_zureredidi';
 
@@ -87,18 +88,9 @@ export function InitZurereDidi(props: InitZurereDidiProps) {
       >
         {status === 'loading' && (
           <div style={{ width: 50, height: 50, display: 'grid', placeItems: 'center' }}>
-            <div
-              role="progressbar"
-              aria-label="Loading"
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                border: '4px solid rgba(217, 61, 127, 0.25)',
-                borderTopColor: '#D93D7F',
-                animation: 'spin 1s linear infinite',
-              }}
-            />
+            <span style={{ display: 'block' }}>
+              <CircularProgress size={36} strokeWidth={4} color="#D93D7F" />
+            </span>
           </div>
         )}
         {status !== 'loading' && status !== 'success' && (

@@ -10,6 +10,7 @@ import { showZovazaAlert } from '../../dialog/zovaza_alert_dialog';
 import type { ZovazaHomeArguments } from '../../home/zovaza_home_arguments';
 import { ZovazaSplashBloc } from '../bloc/zovaza_splash_bloc';
 import type { ZovazaSplashArgs } from './zovaza_splash_args';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 /** The close button shows this long after the splash opens. */
 export const SPLASH_BUTTON_DELAY_MS = 3000;
@@ -75,22 +76,9 @@ export function ZovazaSplashView(props: ZovazaSplashViewProps) {
         <CachedImage url={props.splashUrl} fit="fill" width={window.innerWidth} height={window.innerHeight} />
       </div>
       {loading && (
-        <div
-          role="progressbar"
-          aria-label="Loading"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 30,
-            height: 30,
-            margin: -15,
-            borderRadius: '50%',
-            border: '3px solid rgba(255,255,255,0.4)',
-            borderTopColor: '#fff',
-            animation: 'spin 1s linear infinite',
-          }}
-        />
+        <span style={{ position: 'absolute', left: '50%', top: '50%', margin: -15 }}>
+          <CircularProgress size={30} strokeWidth={3} color="#fff" />
+        </span>
       )}
       {showButton && (
         <button
