@@ -4,6 +4,7 @@ import type { Box } from '@/platform/box_store/box_store';
 import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
 import type { AdventureDump } from '@/companion/data/models/journey_records';
 import { JData } from '../model/jdata';
+import type { JFlow } from '../j_flow';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import { JourneyPrefs } from './journey_prefs';
@@ -141,6 +142,7 @@ export class BoxHelper {
 
   /** A finished adventure: its row marked played, the book stored as completed and the statistics updated. */
   static async updateBoxById(
+    flow: JFlow,
     bookId: string,
     score: number,
     total: number,
@@ -156,7 +158,7 @@ export class BoxHelper {
       box.put(bookId, row).catch((error: unknown) => devLog(`updateBoxById: ${String(error)}`));
     }
     await StatsHelper.storeCompletedBook(bookId);
-    await StatsHelper.callBookFinishedStatistics(bookFinish, { isReadingBuddy });
+    await StatsHelper.callBookFinishedStatistics(flow, bookFinish, { isReadingBuddy });
   }
 
   static async isAllCompleted(): Promise<boolean> {

@@ -1,6 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { AdventureDump } from '@/companion/data/models/journey_records';
-import { JFlow } from '../j_flow';
 import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
@@ -188,7 +187,7 @@ async function splitForChild(model: AdventureModel): Promise<Map<string, Adventu
   return made;
 }
 
-/** `JFlow.initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
+/** The journey run's `initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
 export async function initListAgeWise(): Promise<void> {
   BoxHelper.playedAdventures = [];
   BoxHelper.unplayedAdventures = [];
@@ -196,5 +195,3 @@ export async function initListAgeWise(): Promise<void> {
   for (const row of rows)
     (row.status !== 0 ? BoxHelper.playedAdventures : BoxHelper.unplayedAdventures).push(row);
 }
-
-JFlow.initListAgeWise = initListAgeWise;

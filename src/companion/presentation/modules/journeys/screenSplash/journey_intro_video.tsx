@@ -9,7 +9,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { VideoSpinner } from '../dialog/video_spinner';
-import { JFlow } from '../j_flow';
+import { appStorageUrl, resolveAdventureAssetUrl } from '../adventure_assets';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
 
@@ -38,8 +38,9 @@ export function JourneyIntroVideoScreen() {
     let closed = false;
     void (async () => {
       try {
-        const url = await JFlow.resolveAdventureAssetUrl(
+        const url = await resolveAdventureAssetUrl(
           tablet ? '/backstory_learning_tab.mp4' : '/backstory_learning.mp4',
+          appStorageUrl,
         );
         if (closed) return;
         made = platform().videoPlayers.create({ kind: 'network', url });

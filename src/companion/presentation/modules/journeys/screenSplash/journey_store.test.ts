@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBoxDisk, MemoryBoxStore } from '@/platform/box_store/memory';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import { JOURNEY_ADAPTERS, StatsTable, type AdventureDump } from '@/companion/data/models/journey_records';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
@@ -16,6 +17,7 @@ import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 
 let boxes: MemoryBoxStore;
 let age = 6;
+let flow: JFlow;
 const getData = vi.fn<(childId: string) => Promise<StatsReply>>();
 const setData = vi.fn<(body: Record<string, unknown>) => Promise<StatsReply>>();
 
@@ -58,8 +60,7 @@ beforeEach(async () => {
   };
   StatsHelper.statsFetched = false;
   StatsHelper.getDataCallback = null;
-  JFlow.rbData = null;
-  JFlow.selectedJData = null;
+  flow = fakeJFlow();
   age = 6;
 });
 
@@ -261,9 +262,9 @@ describe('statistics', () => {
 
   it('a book stored just before a finish survives the back end record that lacks it', async () => {
     getData.mockResolvedValue({ data: record(['old']), error: null });
-    JFlow.rbData = RBStoryTemplate.fromJson({ id: 'new', age: 6, ReadingLevel: 'L6E' });
+    flow.rbData = RBStoryTemplate.fromJson({ id: 'new', age: 6, ReadingLevel: 'L6E' });
     await StatsHelper.storeCompletedBook('new');
-    await StatsHelper.callBookFinishedStatistics(false);
+    await StatsHelper.callBookFinishedStatistics(flow, false);
     const posted = setData.mock.calls[0]![0].value as {
       books_completed: string[];
       reading_data: { reading_Level: number };
@@ -278,8 +279,8 @@ describe('statistics', () => {
     [9, 'L9A', 1],
     [5, null, 1],
   ])('age %i with level %s gives reading level %i', (storyAge, level, expected) => {
-    JFlow.rbData = level === null ? null : RBStoryTemplate.fromJson({ age: storyAge, ReadingLevel: level });
-    expect(StatsHelper.getReadingLevel()).toBe(expected);
+    const story = level === null ? null : RBStoryTemplate.fromJson({ age: storyAge, ReadingLevel: level });
+    expect(StatsHelper.getReadingLevel(story)).toBe(expected);
   });
 
   it.each([
@@ -289,20 +290,19 @@ describe('statistics', () => {
     getData.mockResolvedValue({ data: record([]), error: null });
     const card = new JData('b', '', '', 0, '', '', 'ReadAlong', '');
     card.rbWordsScore = score;
-    JFlow.selectedJData = card;
-    await StatsHelper.callBookFinishedStatistics(false);
+    flow.selectedJData = card;
+    await StatsHelper.callBookFinishedStatistics(flow, false);
     const posted = setData.mock.calls[0]![0].value as { reading_data: { accuracy_at_current_level: number } };
     expect(posted.reading_data.accuracy_at_current_level).toBe(stored);
   });
 
   it('the weekly array adds to today and the 31st day pushes out the oldest', () => {
-    JFlow.readingStartTime = null;
     const goals = { weeklyArray: Array.from({ length: 30 }, (_, i) => ({ date: `d${i}`, totalTime: 1 })) };
-    StatsHelper.updateWeeklyArray(goals);
+    StatsHelper.updateWeeklyArray(goals, 0);
     expect(goals.weeklyArray).toHaveLength(30);
     expect(goals.weeklyArray.at(-1)).toEqual({ date: '28-12-2026', totalTime: 0 });
     expect(goals.weeklyArray[0]?.date).toBe('d1');
-    StatsHelper.updateWeeklyArray(goals);
+    StatsHelper.updateWeeklyArray(goals, 0);
     expect(goals.weeklyArray).toHaveLength(30);
   });
 });

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
@@ -16,6 +17,7 @@ import { END_MS, OFFLINE_RETRY_MS, ReadingBuddyGemsScreen, StoryEndScreen } from
 
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
+let flow: JFlow;
 
 const story = testBook(['Sam has a red kite.']);
 
@@ -23,6 +25,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
+  flow = fakeJFlow();
   navigator = new NavigatorState({ routes: { '/': () => <p>journeys</p> } });
   render(<Navigator navigator={navigator} />);
 });
@@ -37,7 +40,7 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => page)));
+const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => flow.provide(page))));
 
 describe('a book read inside a mini adventure', () => {
   const miniBook = () =>
@@ -52,11 +55,7 @@ describe('a book read inside a mini adventure', () => {
     });
   beforeEach(() => {
     vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
-    JFlow.isScoreScreenShown = true;
-  });
-  afterEach(() => {
-    JFlow.rbData = null;
-    JFlow.middleCurrent = '';
+    flow.isScoreScreenShown = true;
   });
 
   it.each([
@@ -65,8 +64,8 @@ describe('a book read inside a mini adventure', () => {
   ])(
     'after $step its score page shows the stars as gems and score; Next returns past the $gameType screens',
     async ({ step, gameType, top, back }) => {
-      JFlow.middleCurrent = step;
-      JFlow.rbData = RBStoryTemplate.fromJson({ type: 'MiniAdventure', game_type: gameType });
+      flow.middleCurrent = step;
+      flow.rbData = RBStoryTemplate.fromJson({ type: 'MiniAdventure', game_type: gameType });
       // The match-the-column game stays below its book; its route goes with the book's.
       if (gameType === 'MTC_ReadingBuddy') open(<p>columns</p>);
       open(<StoryEndScreen star={3} story={miniBook()} />);
@@ -74,7 +73,7 @@ describe('a book read inside a mini adventure', () => {
       expect(screen.queryByTestId('journey_reading_gems')).toBeNull();
       expect(screen.getByTestId('journey_score_gems').textContent).toBe('+3 Gems');
       expect(screen.getByTestId('journey_score_text').textContent).toBe('3');
-      expect(JFlow.gemsToAdd).toBe(3);
+      expect(flow.gemsToAdd).toBe(3);
       // The score block sits lower on the step-six layout.
       expect(Number.parseFloat(screen.getByTestId('journey_score_half').style.paddingTop)).toBeCloseTo(h(top));
       fireEvent.click(screen.getByTestId('journey_score_next'));
@@ -82,13 +81,13 @@ describe('a book read inside a mini adventure', () => {
       await advance(10);
       expect(navigator.routes).toHaveLength(1);
       expect(screen.getByText(back)).toBeTruthy();
-      expect(JFlow.isScoreScreenShown).toBe(false);
+      expect(flow.isScoreScreenShown).toBe(false);
       expect(StatsHelper.callGetStatsBackend).toHaveBeenCalledTimes(1);
     },
   );
 
   it('offline, Next and the exit button only say so; the page stays', async () => {
-    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
     open(<StoryEndScreen star={2} story={miniBook()} />);
     await advance(END_MS);
     memory.connectivity.setOnline(false);
@@ -116,7 +115,7 @@ describe('the book end', () => {
   });
 
   it('offline, the end picture stays and opens the gems once the device is online', async () => {
-    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
     memory.connectivity.setOnline(false);
     open(<StoryEndScreen star={4} story={story} />);
     await advance(END_MS + OFFLINE_RETRY_MS * 2);
@@ -128,7 +127,7 @@ describe('the book end', () => {
   });
 
   it('a double tap on "Next" opens one quiz card, which hands over to the questions once', async () => {
-    JFlow.rbTemplist = [];
+    flow.rbTemplist = [];
     const handed = vi.fn();
     storyCallbacks.onRBAdventureDetected = handed;
     storyCallbacks.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);

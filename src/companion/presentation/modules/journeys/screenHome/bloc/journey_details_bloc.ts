@@ -1,7 +1,7 @@
 import { Bloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
 import type { AdventureModel } from '../../model/adventure_model';
 import { JourneyModel } from '../../model/journey_model';
 import { BoxHelper } from '../../screenSplash/box_helper';
@@ -54,6 +54,8 @@ export interface StarsReply {
 }
 
 export interface JourneyDetailsDependencies {
+  /** The journey run whose tapped card is prepared and whose gems are posted. */
+  readonly flow: JFlow;
   /** Posts the gems as the child's stars. */
   readonly updateStars: (stars: number) => Promise<StarsReply>;
   readonly setTotalGems?: (gems: number) => Promise<void>;
@@ -102,7 +104,7 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       emit({ ...this.state, status: 'loading' });
       await wait(1000);
       if (emit.isDone) return;
-      const card = JFlow.selectedJData;
+      const card = deps.flow.selectedJData;
       const story = preparedStory(card?.adventureJson ?? null);
       if (story instanceof Error) {
         // A card that cannot be prepared takes the cover down and says so; it never stays loading.
@@ -111,27 +113,27 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
         return;
       }
       const frames = questionFrames(story);
-      JFlow.rbKeyAdventures = frames;
+      deps.flow.rbKeyAdventures = frames;
       // The first question set that has any questions (an empty one leaves the list to the next).
-      JFlow.rbTemplist = [
+      deps.flow.rbTemplist = [
         ...(frames.find((frame) => (frame.subAdventures?.templates.length ?? 0) > 0)?.subAdventures
           ?.templates ?? []),
       ];
-      JFlow.rbKeyIndex = 0;
+      deps.flow.rbKeyIndex = 0;
       const model = new JourneyModel(
         -4,
         card?.lessonObjective ?? '',
         card?.adventureId ?? '',
         'v',
         0,
-        JFlow.rbTemplist,
+        deps.flow.rbTemplist,
       );
       emit({ ...this.state, status: 'success', journeyModel: model });
     });
     this.on('updateStarsApi', async () => {
-      const reply = await this.deps.updateStars(JFlow.gemsToAdd);
+      const reply = await this.deps.updateStars(deps.flow.gemsToAdd);
       if (reply.data !== null) {
-        JFlow.totalGems = reply.data.userStars;
+        deps.flow.totalGems = reply.data.userStars;
         await (this.deps.setTotalGems ?? JourneyPrefs.setTotalGemsOverwrite)(reply.data.userStars);
         this.starsApiSucceeded = true;
       } else if (reply.error !== null) {

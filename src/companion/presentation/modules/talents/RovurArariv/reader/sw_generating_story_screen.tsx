@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { JFlow } from '../../../journeys/j_flow';
+import { slideRoute } from '../../../journeys/j_flow';
 import { storyCallbacks } from '../../../journeys/story_callbacks';
 import { readablePages, type SWStoryModelResponse } from '../models/sw_story_model';
 import { getStoryDetails } from '../story_details_request';
@@ -43,7 +43,7 @@ export function SWGeneratingStoryScreen(props: SWGeneratingStoryScreenProps) {
       if (!route.isActive) return;
       navigator.replaceRoute(
         route,
-        JFlow.getPeboPageBuilderSlideTx(
+        slideRoute(
           <SWStoryScreen
             storyResponse={story}
             promptSelected={props.promptSelected}
