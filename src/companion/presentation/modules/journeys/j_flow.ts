@@ -61,6 +61,25 @@ export interface JFlowDependencies {
   readonly adventureAssetBaseUrl?: string;
 }
 
+/**
+ * The story screens' hooks into the journey run: the journey screen (or the re-watch list) fills them for the
+ * adventure it opens; the story screens call them.
+ */
+export interface StoryCallbacks {
+  /** A key frame with questions was reached: run its set. */
+  onRBAdventureDetected: (() => void) | null;
+  /** The questions are done: the story goes on. */
+  onRBStoryResumed: (() => void) | null;
+  onRBStoryCompleted: (() => void) | null;
+  onRBExitClicked: (() => void) | null;
+  /** Closes the story's own screen. */
+  closePart1: (() => void) | null;
+  /** A read-aloud book was read to its end: the journey marks the card played. */
+  onRBBookRead: (() => Promise<void>) | null;
+  /** A read-aloud book's rating goes to the journey as gems. */
+  onRBStarsEarned: ((stars: number) => void) | null;
+}
+
 function secondsSince(start: number | null, now: number): number {
   if (start === null) return 0;
   return Math.trunc((now - start) / 1000);
@@ -105,6 +124,15 @@ export class JFlow {
   readonly adventureAssetBaseUrl: string;
   /** The read-aloud story module's exit action, which an aborted template runs. */
   onRBExitClicked: (() => void) | null = null;
+  readonly story: StoryCallbacks = {
+    onRBAdventureDetected: null,
+    onRBStoryResumed: null,
+    onRBStoryCompleted: null,
+    onRBExitClicked: null,
+    closePart1: null,
+    onRBBookRead: null,
+    onRBStarsEarned: null,
+  };
 
   constructor(private readonly deps: JFlowDependencies) {
     this.adventureAssetBaseUrl = deps.adventureAssetBaseUrl ?? ADVENTURE_ASSET_BASE_URL;
@@ -208,6 +236,11 @@ export class JFlow {
     const first = this.launchesAssesments[0];
     if (first) reportSafely(() => MxPan.adventureSessionCompleted(first));
     screen.showScoreScreen(navigator);
+  }
+
+  /** Fills the story screens' hooks for the story about to open (those not named stay as they are). */
+  hookStory(callbacks: Partial<StoryCallbacks>): void {
+    Object.assign(this.story, callbacks);
   }
 
   // ---- what a step hands back ----

@@ -10,7 +10,6 @@ import { MxPan } from '../mixpanel/mx_pan';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { storyCallbacks } from '../story_callbacks';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
@@ -139,7 +138,7 @@ describe('the adventure run', () => {
     // The video screen lists the first template of each checkpoint.
     flow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
     const resumed = vi.fn();
-    storyCallbacks.onRBStoryResumed = resumed;
+    flow.story.onRBStoryResumed = resumed;
     flow.rbKeyIndex = 1;
     flow.middleCurrent = 'middleStep4';
     cubit.showScoreScreen();
@@ -270,7 +269,7 @@ describe('steps that end in the score alone', () => {
     await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
     // The reader has closed itself before it reports the end.
     navigator.pop();
-    storyCallbacks.onRBStoryCompleted?.();
+    flow.story.onRBStoryCompleted?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
     expect(updateStars).toHaveBeenCalledTimes(1);
@@ -291,7 +290,7 @@ describe('steps that end in the score alone', () => {
   it('a wizard closed before its story ends goes back to the list without a score', async () => {
     await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
     navigator.pop();
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), flow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
   });
@@ -301,7 +300,7 @@ describe('steps that end in the score alone', () => {
     await startCard(cubit, 'RovurArariv', { type: 'RovurArariv' });
     const before = cubit.state.rowScroll.serial;
     navigator.pop();
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(cubit.state.rowScroll).toEqual({ serial: before + 1, toIndex: null });
     // Shown over the list itself, once.
@@ -326,12 +325,12 @@ describe('a read-aloud adventure', () => {
   });
   /** The book was read to its end (card played, rating sent), its gems shown, then the quiz splash hands back. */
   async function bookRead(stars: number): Promise<void> {
-    await storyCallbacks.onRBBookRead?.();
-    storyCallbacks.onRBStarsEarned?.(stars);
+    await flow.story.onRBBookRead?.();
+    flow.story.onRBStarsEarned?.(stars);
     await vi.advanceTimersByTimeAsync(10);
     void navigator.push(new Route(() => 'gems'));
-    storyCallbacks.closePart1?.();
-    storyCallbacks.onRBAdventureDetected?.();
+    flow.story.closePart1?.();
+    flow.story.onRBAdventureDetected?.();
   }
 
   beforeEach(() => templateScreens.set('MCQ', () => 'questions'));
@@ -398,7 +397,7 @@ describe('a read-aloud adventure', () => {
   ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
     if (started) void navigator.pushReplacement(new Route(() => 'story'));
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect([topPage(), flow.middleCurrent, flow.curIndex]).toEqual(['home', '', -1]);
     expect(updateStars).not.toHaveBeenCalled();

@@ -13,7 +13,6 @@ import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
-import { storyCallbacks } from '../story_callbacks';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
 export interface JourneyScreenViewState {
@@ -396,10 +395,10 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.flow.launchesAssesments = [...this.flow.rbTemplist];
     this.flow.readingStartTime = this.deps.now();
     void MxPan.adventureSessionCompletedStoryWizard(true, false);
-    storyCallbacks.onRBAdventureDetected = () => this.proceed();
-    storyCallbacks.onRBStoryCompleted = () => this.onStoryCompleted();
-    storyCallbacks.onRBExitClicked = () => void this.onStoryExit();
-    this.flow.onRBExitClicked = () => storyCallbacks.onRBExitClicked?.();
+    this.flow.story.onRBAdventureDetected = () => this.proceed();
+    this.flow.story.onRBStoryCompleted = () => this.onStoryCompleted();
+    this.flow.story.onRBExitClicked = () => void this.onStoryExit();
+    this.flow.onRBExitClicked = () => this.flow.story.onRBExitClicked?.();
     if (story.type === 'RedarirOzidi') {
       this.openReadingStory(navigator, story);
       return;
@@ -439,9 +438,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
    */
   private openReadingStory(navigator: NavigatorState, story: RBStoryTemplate): void {
     const list = navigator.currentRoute;
-    storyCallbacks.closePart1 = () => navigator.popUntil((route) => route === list);
-    storyCallbacks.onRBBookRead = () => this.markReadingBookPlayed();
-    storyCallbacks.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
+    this.flow.story.closePart1 = () => navigator.popUntil((route) => route === list);
+    this.flow.story.onRBBookRead = () => this.markReadingBookPlayed();
+    this.flow.story.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
     void this.flow.launch(navigator, this.deps.pages.readingStory(story));
   }
 
@@ -483,7 +482,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   onStoryCompleted(): void {
     const story = this.flow.rbData;
     if (story?.type === 'VideoComprehension') {
-      storyCallbacks.closePart1?.();
+      this.flow.story.closePart1?.();
     } else if (this.flow.selectedJData?.type !== 'RovurArariv') return;
     this.flow.middleCurrent = 'middleStep4';
     this.flow.showMiddleScreen = false;
@@ -492,7 +491,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   async onStoryExit(): Promise<void> {
-    if (!this.flow.isStoryWizard()) storyCallbacks.closePart1?.();
+    if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
     try {
       const first = this.flow.launchesAssesments[0];
       if (this.flow.isStoryWizard()) void MxPan.adventureSessionCompletedStoryWizard(false, true);
@@ -570,7 +569,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       this.flow.launches = this.flow.rbTemplist;
       this.flow.launchesAssesments =
         this.flow.rbKeyAdventures[this.flow.rbKeyIndex]?.subAdventures?.templates ?? [];
-      storyCallbacks.onRBStoryResumed?.();
+      this.flow.story.onRBStoryResumed?.();
       return;
     }
     if (!this.flow.isScoreScreenShown) {
@@ -651,7 +650,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     await this.bookFinish;
     this.bookFinish = null;
     await StatsHelper.callGetStatsBackend();
-    storyCallbacks.closePart1?.();
+    this.flow.story.closePart1?.();
     this.scoreNextTaken = false;
     if (this.isClosed) return;
     if (videoScore) this.deps.showLoader();
@@ -663,8 +662,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.timers.clear();
     this.stopDetails?.();
     this.closeMiddle(this.middleRoute);
-    storyCallbacks.onRBBookRead = null;
-    storyCallbacks.onRBStarsEarned = null;
+    this.flow.story.onRBBookRead = null;
+    this.flow.story.onRBStarsEarned = null;
     this.flow.launchesAssesments = [];
     this.flow.launchesPractice = [];
     this.flow.launches = [];

@@ -12,7 +12,6 @@ import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { emptyLearningData } from '../statistics/learning_stats';
 import { StatsHelper } from '../statistics/stats_helper';
-import { storyCallbacks } from '../story_callbacks';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
@@ -107,7 +106,7 @@ describe('the gallery', () => {
     await act(() => vi.advanceTimersByTimeAsync(2000));
     const cover = screen.getByTestId('reading_buddy_story_splash').querySelector('img');
     expect(cover?.getAttribute('src')).toBe(flow.buildAdventureAssetUrl('/stories1/frontcover_book.png'));
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await settle();
     expect(screen.queryByTestId('reading_buddy_story_splash')).toBeNull();
     expect(screen.getByTestId('rewatch_card_book')).toBeTruthy();

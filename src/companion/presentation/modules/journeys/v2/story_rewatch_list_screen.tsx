@@ -16,7 +16,6 @@ import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
 import { SWGeneratingStoryScreen } from '../../talents/RovurArariv/reader/sw_generating_story_screen';
 import { PREPARATION_FAILED } from '../screenHome/journey_screen_cubit';
 import { closeBooksBackToHere, savedWizardStory, selectForRewatch } from './rewatch';
-import { storyCallbacks } from '../story_callbacks';
 import { StoryVideoScreen } from './story_video_screen';
 
 // The read-aloud book loads when a reading card is played again, not with the gallery.
@@ -44,11 +43,13 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
   const [tablet] = useState(() => isTabletUI());
   const sizes = rewatchSizes(tablet);
   useMountEffect(() => {
-    storyCallbacks.onRBAdventureDetected = () => undefined;
-    storyCallbacks.onRBStoryResumed = () => undefined;
-    storyCallbacks.closePart1 = () => undefined;
-    storyCallbacks.onRBStoryCompleted = () => storyCallbacks.closePart1?.();
-    storyCallbacks.onRBExitClicked = () => storyCallbacks.closePart1?.();
+    flow.hookStory({
+      onRBAdventureDetected: () => undefined,
+      onRBStoryResumed: () => undefined,
+      closePart1: () => undefined,
+      onRBStoryCompleted: () => flow.story.closePart1?.(),
+      onRBExitClicked: () => flow.story.closePart1?.(),
+    });
   });
   const open = async (card: JData) => {
     if (TapUtils.isTapped) return;
@@ -82,7 +83,7 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
         );
     } else if (card.type === 'RedarirOzidi' && flow.rbData) {
       // The journeys' own book, read again: its ways out close every screen of the book, back to here.
-      closeBooksBackToHere(navigator);
+      closeBooksBackToHere(flow, navigator);
       void flow.launch(navigator, <ReadingBuddyStoryNameScreen template={flow.rbData} fromGallery />);
     }
   };

@@ -7,7 +7,6 @@ import { MxPan } from '../mixpanel/mx_pan';
 import type { Template } from '../model/journey_model';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { StatsHelper } from '../statistics/stats_helper';
-import { storyCallbacks } from '../story_callbacks';
 
 export interface StoryVideoState {
   readonly player: VideoPlayer | null;
@@ -117,7 +116,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
       for (const frame of this.deps.flow.rbKeyAdventures)
         this.keyFrameSeconds.push(keyFrameSecond(frame.time));
     }
-    storyCallbacks.closePart1 = () => {
+    this.deps.flow.story.closePart1 = () => {
       if (!this.isClosed) this.deps.close();
     };
     try {
@@ -262,20 +261,20 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
         },
       );
       await StatsHelper.callGetStatsBackend();
-      storyCallbacks.onRBStoryCompleted?.();
+      this.deps.flow.story.onRBStoryCompleted?.();
       return;
     }
-    storyCallbacks.onRBAdventureDetected?.();
+    this.deps.flow.story.onRBAdventureDetected?.();
   }
 
   private async handOver(): Promise<void> {
     this.keyFramePaused = true;
-    storyCallbacks.onRBStoryResumed = () => {
+    this.deps.flow.story.onRBStoryResumed = () => {
       this.keyFramePaused = false;
       void this.play();
     };
     void this.deps.flow.checkStateSavingInVC(this.currentSecond);
-    storyCallbacks.onRBAdventureDetected?.();
+    this.deps.flow.story.onRBAdventureDetected?.();
     await this.player?.pause();
     if (this.deps.flow.rbKeyIndex < this.keyFrameSeconds.length) this.deps.flow.rbKeyIndex += 1;
   }
@@ -289,7 +288,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   exit(): void {
     void this.deps.flow.checkStateSavingInVC(this.currentSecond);
     void MxPan.storyVideoAborted(Math.trunc(this.currentSecond));
-    storyCallbacks.onRBExitClicked?.();
+    this.deps.flow.story.onRBExitClicked?.();
   }
 
   override close(): Promise<void> {
@@ -299,7 +298,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     this.player?.dispose();
     this.player = null;
     if (this.awake) void this.deps.screen.releaseWakeLock().catch(() => undefined);
-    if (storyCallbacks.onRBStoryResumed) storyCallbacks.onRBStoryResumed = null;
+    if (this.deps.flow.story.onRBStoryResumed) this.deps.flow.story.onRBStoryResumed = null;
     return super.close();
   }
 }

@@ -17,7 +17,6 @@ import {
 import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
 import type { JourneyStory } from './models/story';
@@ -55,8 +54,8 @@ function journeyDeps(run: JFlow, fromGallery: boolean): JourneyReadingDeps {
     books: AppStorage.shared,
     currentItem: () => run.selectedJData,
     playedPositions: () => run.adventurePlayedPositions,
-    markPlayed: () => storyCallbacks.onRBBookRead?.() ?? Promise.resolve(),
-    sendStars: (stars) => storyCallbacks.onRBStarsEarned?.(stars),
+    markPlayed: () => run.story.onRBBookRead?.() ?? Promise.resolve(),
+    sendStars: (stars) => run.story.onRBStarsEarned?.(stars),
     trackCompleted: (stars, page, right, wrong, accuracy) =>
       void MxPan.readingBuddyCompleted(stars, page, right, wrong, accuracy).catch(() => undefined),
     pageFacts: () => {
@@ -82,7 +81,7 @@ export function ReadingBuddyStoryScreen({
   const navigator = useNavigator();
   const run = useJourneyVisit();
   const exit = useOwned(
-    () => new ScreenExit(() => leaveBook(navigator)),
+    () => new ScreenExit(() => leaveBook(run, navigator)),
     (e) => e.close(),
   );
   const cubit = useOwnedHolder(

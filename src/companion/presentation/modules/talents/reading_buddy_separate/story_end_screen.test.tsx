@@ -6,7 +6,6 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { h } from '@/companion/common/design_units';
@@ -33,9 +32,6 @@ afterEach(() => {
   cleanup();
   resetPlatform();
   vi.useRealTimers();
-  storyCallbacks.closePart1 = null;
-  storyCallbacks.onRBAdventureDetected = null;
-  storyCallbacks.onRBExitClicked = null;
   vi.restoreAllMocks();
 });
 
@@ -129,8 +125,8 @@ describe('the book end', () => {
   it('a double tap on "Next" opens one quiz card, which hands over to the questions once', async () => {
     flow.rbTemplist = [];
     const handed = vi.fn();
-    storyCallbacks.onRBAdventureDetected = handed;
-    storyCallbacks.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);
+    flow.story.onRBAdventureDetected = handed;
+    flow.story.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);
     open(<ReadingBuddyGemsScreen star={5} story={story} />);
     const next = screen.getByTestId('rb_next_button');
     fireEvent.click(next);
@@ -145,8 +141,8 @@ describe('the book end', () => {
   it('read again from the gallery, "Next" leaves the book without the questions', async () => {
     const handed = vi.fn();
     const exit = vi.fn();
-    storyCallbacks.onRBAdventureDetected = handed;
-    storyCallbacks.onRBExitClicked = exit;
+    flow.story.onRBAdventureDetected = handed;
+    flow.story.onRBExitClicked = exit;
     open(<ReadingBuddyGemsScreen star={3} story={story} fromGallery />);
     fireEvent.click(screen.getByTestId('rb_next_button'));
     await advance(END_MS + 400);
@@ -156,7 +152,7 @@ describe('the book end', () => {
 
   it('the close button leaves for the journey list once', async () => {
     const exit = vi.fn();
-    storyCallbacks.onRBExitClicked = exit;
+    flow.story.onRBExitClicked = exit;
     open(<ReadingBuddyGemsScreen star={5} story={story} />);
     const close = screen.getByTestId('talent_back_button');
     fireEvent.click(close);

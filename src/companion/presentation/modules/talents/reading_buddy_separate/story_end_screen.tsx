@@ -11,7 +11,6 @@ import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journ
 import { ScoreDialog, scoreTexts } from '@/companion/presentation/modules/journeys/dialog/score_dialog';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { devLog } from '@/foundation/logger';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { leaveBook } from './book_exit';
 import { BookCloseButton } from './book_close_button';
 import type { JourneyStory } from './models/story';
@@ -184,7 +183,7 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
       data-testid="journey_reading_gems"
     >
       <div style={{ position: 'fixed', left: 16, top: 6, zIndex: 2 }}>
-        <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(navigator))} />
+        <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(run, navigator))} />
       </div>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div
@@ -262,7 +261,7 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
             label="Next"
             onTap={once(() =>
               fromGallery
-                ? leaveBook(navigator)
+                ? leaveBook(run, navigator)
                 : void navigator.push(new Route(() => run.provide(<QuizSplash story={story} />))),
             )}
           >
@@ -283,8 +282,8 @@ export function QuizSplash({ story }: { readonly story: JourneyStory }) {
   const run = useJourneyVisit();
   useAfter(END_MS, () => {
     run.queueStoryQuestions();
-    storyCallbacks.closePart1?.();
-    storyCallbacks.onRBAdventureDetected?.();
+    run.story.closePart1?.();
+    run.story.onRBAdventureDetected?.();
   });
   useWillPop(() => false);
   return (

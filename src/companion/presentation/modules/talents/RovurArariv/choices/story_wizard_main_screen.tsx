@@ -6,7 +6,6 @@ import { StoryWizardAssets, storyWizardPromptPicture } from '@/parent_app/app/da
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { useJourneyVisit } from '../../../journeys/journey_visit';
 import { ProfileHelper } from '../../../journeys/repositories/profile_helper';
-import { storyCallbacks } from '../../../journeys/story_callbacks';
 import { SWGeneratingStoryScreen } from '../reader/sw_generating_story_screen';
 import css from '../story_wizard.module.css';
 import { StoryWizardChoices, type StoryWizardMainScreenState } from './story_wizard_choices';
@@ -53,7 +52,7 @@ export function StoryWizardMainScreen() {
   const close = () => {
     if (!route.isActive) return;
     navigator.removeRoute(route);
-    storyCallbacks.onRBExitClicked?.();
+    run.story.onRBExitClicked?.();
   };
   return (
     <div className={css.screen} data-testid="story_wizard_main_screen">

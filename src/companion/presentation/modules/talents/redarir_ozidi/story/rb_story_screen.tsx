@@ -11,7 +11,6 @@ import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
@@ -107,8 +106,8 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
           positions: () => run.adventurePlayedPositions,
           loadPositions: () => run.initAdventurePlayedDataFromSharedPrefs(),
           savePositions: () => run.setAdventurePlayedDataInSharedPrefs(),
-          onExit: item === null ? null : () => storyCallbacks.onRBExitClicked?.(),
-          onAdventureDone: item === null ? null : () => storyCallbacks.onRBAdventureDetected?.(),
+          onExit: item === null ? null : () => run.story.onRBExitClicked?.(),
+          onAdventureDone: item === null ? null : () => run.story.onRBAdventureDetected?.(),
         },
         capture: new GoogleSpeechRecognizer(speechDevices().createRecorder()),
         now: () => Date.now(),
