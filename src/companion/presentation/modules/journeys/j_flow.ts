@@ -14,6 +14,7 @@ import {
   type StorageUrlResolver,
 } from './adventure_assets';
 import { readPlayedPositions, writePlayedPositions } from './played_positions';
+import { JourneyPrefs } from './screenSplash/journey_prefs';
 
 // The journey runner: one per journey visit, made by the journey's entry and handed to every screen of the run
 // (story, video, template, score), which read and write its state. The journey screen resets it when it opens and
@@ -134,8 +135,12 @@ export class JFlow {
     onRBStarsEarned: null,
   };
 
+  /** The journeys' counters, flags and gem total, in this run's preferences. */
+  readonly prefs: JourneyPrefs;
+
   constructor(private readonly deps: JFlowDependencies) {
     this.adventureAssetBaseUrl = deps.adventureAssetBaseUrl ?? ADVENTURE_ASSET_BASE_URL;
+    this.prefs = new JourneyPrefs(deps.preferences);
   }
 
   now(): number {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route } from '@/foundation/navigation';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
-import { JourneyPrefs } from '../screenSplash/journey_prefs';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import type { JFlow, TemplateScreenFactory } from '../j_flow';
@@ -94,7 +93,6 @@ beforeEach(async () => {
   loaders = [];
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
   // The pages stay as the fake pages made them, so each step reads as the page it pushed.
   flow = fakeJFlow({ preferences: () => prefs, templateScreens, provide: (_run, page) => page });
   vi.useFakeTimers();
@@ -196,7 +194,7 @@ describe('the adventure run', () => {
   it('a step that fails after its wait is logged, not left unhandled', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    vi.spyOn(BoxHelper, 'getTotalGems').mockRejectedValue(new Error('store gone'));
+    vi.spyOn(flow.prefs, 'getTotalGems').mockRejectedValue(new Error('store gone'));
     const cubit = screen();
     const card = new JData('x', '', 'adv', 0, 'Odd', 'Puzzle', '', '');
     card.cardStatus = 2;

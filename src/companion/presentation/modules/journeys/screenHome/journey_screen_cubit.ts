@@ -177,7 +177,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     void this.deps.checkInternet().then((online) => {
       if (!online) this.later(() => this.deps.snack.noInternet());
     });
-    this.update({ totalGems: await BoxHelper.getTotalGems() });
+    this.update({ totalGems: await this.flow.prefs.getTotalGems() });
     // The opening's stars call waits for the list: the cards' first frame waits for no reply but the statistics.
     this.starsAtOpening = true;
     await this.flow.initAdventurePlayedDataFromSharedPrefs();
@@ -191,7 +191,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.deps.details.starsApiCallback = () =>
       this.later(() => {
         if (!this.deps.details.starsApiSucceeded) return;
-        void BoxHelper.getTotalGems().then((gems) => {
+        void this.flow.prefs.getTotalGems().then((gems) => {
           this.flow.totalGems = gems;
           this.update({ totalGems: gems });
         });
@@ -208,7 +208,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   initUIState(): void {
     // The cards are shown in the same turn as the rebuild's list: the rebuild's writes wait for their frame.
     this.later(async () => {
-      const built = await DumpHelper.parseNdump();
+      const built = await DumpHelper.parseNdump(this.flow.prefs);
       try {
         if (built && !this.isClosed) await this.initFlow();
       } finally {
@@ -232,7 +232,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async initFlow(): Promise<void> {
     const cards = this.getOGData();
-    this.flow.totalGems = await BoxHelper.getTotalGems();
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
     const current = cards.findIndex((card) => card.cardStatus === 2 || card.cardStatus === 3);
     this.flow.launchesAssesments = [];
     this.flow.launchesPractice = [];
@@ -250,7 +250,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async updateUI(): Promise<void> {
     this.flow.showMiddleScreen = false;
-    this.flow.totalGems = await BoxHelper.getTotalGems();
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
     if (this.flow.cardIndexClicked !== -1) {
       await this.flow.initListAgeWise();
       await this.initFlow();
@@ -259,7 +259,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async showListingScreen(): Promise<void> {
     this.flow.showMiddleScreen = false;
-    this.flow.totalGems = await BoxHelper.getTotalGems();
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
     if (this.isClosed) return;
     this.update({ totalGems: this.flow.totalGems, rowScroll: this.nextScroll(null) });
     this.deps.showLoader();
@@ -320,11 +320,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     } catch (error) {
       devLog(`journeys reset: ${String(error)}`);
     }
-    await DumpHelper.setDumpUpdatedFlag(false);
-    await DumpHelper.setDumpV3UpdatedFlag(false);
+    await DumpHelper.setDumpUpdatedFlag(this.flow.prefs, false);
+    await DumpHelper.setDumpV3UpdatedFlag(this.flow.prefs, false);
     await (await BoxHelper.rows()).clear();
     await (await StatsHelper.deps.statsBox()).clear();
-    await BoxHelper.setTotalGemsOverwrite(0);
+    await this.flow.prefs.setTotalGemsOverwrite(0);
     await MxPan.deps.preferences().set('j_intro_counter', 0);
     this.later(() => this.deps.navigator()?.pop(), 1000);
   }

@@ -7,7 +7,6 @@ import { JData } from '../model/jdata';
 import type { JFlow } from '../j_flow';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { StatsHelper } from '../statistics/stats_helper';
-import { JourneyPrefs } from './journey_prefs';
 
 /** The child's age held to the catalogue's buckets, 5 to 8. */
 export function ageBucket(age: number): number {
@@ -83,15 +82,6 @@ export class BoxHelper {
     return next;
   }
 
-  static getTotalGems(): Promise<number> {
-    return JourneyPrefs.getTotalGems();
-  }
-
-  static setTotalGemsOverwrite(gems: number): Promise<void> {
-    return JourneyPrefs.setTotalGemsOverwrite(gems);
-  }
-
-  /** The child's bucket's rows by sequence number, each marked played when its id is a completed book. */
   static async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
     const box = await BoxHelper.rows();

@@ -32,7 +32,7 @@ export function JourneyIntroVideoScreen() {
   };
   useMountEffect(() => {
     void MxPan.adventureIntroLaunched();
-    void JourneyPrefs.raiseCounter(JOURNEY_KEYS.introCounter);
+    void new JourneyPrefs(() => platform().preferences).raiseCounter(JOURNEY_KEYS.introCounter);
     let made: VideoPlayer | null = null;
     let stop: (() => void) | null = null;
     let closed = false;

@@ -18,6 +18,9 @@ import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 let boxes: MemoryBoxStore;
 let age = 6;
 let flow: JFlow;
+let prefs: MemoryPreferences;
+/** The journeys' preferences over this test's store. */
+let journeyPrefs: JourneyPrefs;
 const getData = vi.fn<(childId: string) => Promise<StatsReply>>();
 const setData = vi.fn<(body: Record<string, unknown>) => Promise<StatsReply>>();
 
@@ -41,9 +44,9 @@ beforeEach(async () => {
   useShippedCatalogue();
   boxes = new MemoryBoxStore(new MemoryBoxDisk());
   for (const adapter of JOURNEY_ADAPTERS) boxes.registerAdapter(adapter);
-  const prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
+  journeyPrefs = new JourneyPrefs(() => prefs);
   BoxHelper.table = () => boxes.openBox<AdventureDump>('adventureDump');
   vi.spyOn(ProfileHelper, 'getCurrChildAge').mockImplementation(() => age);
   vi.spyOn(ProfileHelper, 'getCurrChildId').mockReturnValue('c1');
@@ -79,13 +82,13 @@ describe('the journey list', () => {
   ])('a child aged %i sees the age-%i adventures', async (childAge, bucket) => {
     age = childAge;
     expect(ageBucket(childAge)).toBe(bucket);
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.getUnPlayedJdata().map((card) => card.bookId)).toEqual(ids(bucket, 1, 99));
   });
 
   it('13 played: the played milestone at 10, the current card at 14 (level 1), a locked milestone at 20', async () => {
     await storeBooks(ids(6, 1, 13));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
     expect(cards).toHaveLength(ids(6, 1, 99).length);
     expect([cards[9]!.cardStatus, cards[9]!.levelId]).toEqual([4, 1]);
@@ -99,28 +102,28 @@ describe('the journey list', () => {
     ['nine played, the tenth first unplayed', ids(6, 1, 9), 9, 3, 1],
   ])('%s: the current card', async (_name, books, index, status, level) => {
     await storeBooks(books);
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
     expect([cards[index]!.cardStatus, cards[index]!.levelId]).toEqual([status, level]);
   });
 
   it('an unreadable stored statistics row reads as none: the dump still builds', async () => {
     await (await boxes.openBox<StatsTable>('statsTable')).put('c1', new StatsTable('{"broken":'));
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.getUnPlayedJdata()[0]?.cardStatus).toBe(2);
   });
 
   it('the re-watch list holds the played rows of the bucket, in order', async () => {
     const [first, second] = ids(6, 1, 2);
     await storeBooks([second!, ids(5, 1, 1)[0]!, first!]);
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual([first, second]);
     expect(await BoxHelper.isAllCompleted()).toBe(false);
   });
 
   it('a rebuild while the gallery reads (an adventure just ended) keeps the played rows there throughout', async () => {
     await storeBooks(ids(6, 1, 2));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const text = shippedCatalogueText();
@@ -131,7 +134,7 @@ describe('the journey list', () => {
       },
       list: () => Promise.resolve([]),
     }));
-    const rebuilding = DumpHelper.parseNdump();
+    const rebuilding = DumpHelper.parseNdump(journeyPrefs);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
     // The completed books come late: the rows are written first, and keep their played mark meanwhile.
@@ -152,7 +155,7 @@ describe('the journey list', () => {
 
   it('the list is ready before the rows are stored; whatever reads the rows meanwhile gets the new ones', async () => {
     await storeBooks(ids(6, 1, 2));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const real = await BoxHelper.rows();
     let store = () => {};
     const stored = new Promise<void>((resolve) => (store = resolve));
@@ -164,7 +167,7 @@ describe('the journey list', () => {
     };
     BoxHelper.table = () => Promise.resolve(slow);
     await storeBooks(ids(6, 1, 3));
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     // The list comes from the catalogue at once; the rows of every age are put in after its frame.
     expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 3));
     expect(puts).toBe(0);
@@ -183,20 +186,20 @@ describe('the journey list', () => {
     refusing.put = () => Promise.reject(new Error('disk full'));
     refusing.clear = () => Promise.reject(new Error('disk full'));
     BoxHelper.table = () => Promise.resolve(refusing);
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 2));
     // Readers wait for the rebuild; a refused one must not hold them.
     await expect(BoxHelper.getDBAdventuresCount()).resolves.toBeGreaterThanOrEqual(0);
-    expect(JourneyPrefs.preferences().get(JOURNEY_KEYS.dumpUpdated)).not.toBe(true);
+    expect(prefs.get(JOURNEY_KEYS.dumpUpdated)).not.toBe(true);
   });
 
   it('rows of other ages keep their played mark through a rebuild; a later id replaces an earlier', async () => {
     const [older] = ids(5, 1, 1);
     await storeBooks([older!]);
     age = 5;
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     age = 6;
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     const box = await BoxHelper.rows();
     expect(box.get(older!)?.status).toBe(1);
     expect(box.keys()).toHaveLength(new Set(catalogue.map((entry) => entry.id)).size);
@@ -211,18 +214,18 @@ describe('the journey list', () => {
     }));
     DumpHelper.readAhead();
     DumpHelper.readAhead();
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(reads).toBe(2);
     expect(BoxHelper.unplayedAdventures.length).toBeGreaterThan(0);
   });
 
   it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     setCatalogueAssets(() => ({
       text: () => Promise.resolve('{"no list":1}'),
       list: () => Promise.resolve([]),
     }));
-    expect(await DumpHelper.parseNdump()).toBe(false);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(false);
     expect((await BoxHelper.getTable()).keys()).toEqual([]);
   });
 });

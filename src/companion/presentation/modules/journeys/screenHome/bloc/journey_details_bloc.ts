@@ -7,7 +7,6 @@ import { JourneyModel } from '../../model/journey_model';
 import { BoxHelper } from '../../screenSplash/box_helper';
 import { getJourneysApi } from './journey_lists';
 import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
-import { JourneyPrefs } from '../../screenSplash/journey_prefs';
 
 export type JourneyDetailsStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type NextAdventureApiStatus = 'initial' | 'loading' | 'success' | 'error';
@@ -134,7 +133,9 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       const reply = await this.deps.updateStars(deps.flow.gemsToAdd);
       if (reply.data !== null) {
         deps.flow.totalGems = reply.data.userStars;
-        await (this.deps.setTotalGems ?? JourneyPrefs.setTotalGemsOverwrite)(reply.data.userStars);
+        await (this.deps.setTotalGems ?? ((gems) => deps.flow.prefs.setTotalGemsOverwrite(gems)))(
+          reply.data.userStars,
+        );
         this.starsApiSucceeded = true;
       } else if (reply.error !== null) {
         devLog(`updateStarsApi failed: ${reply.error.code}`);

@@ -52,7 +52,7 @@ beforeEach(async () => {
   memory.audioPlayers.defaultDurationMs = NARRATION_MS;
   opened.mockClear();
   aborted = 0;
-  run = fakeJFlow();
+  run = fakeJFlow({ preferences: () => memory.preferences });
   run.adventureAborted = () => void (aborted += 1);
 });
 afterEach(() => {

@@ -12,7 +12,7 @@ import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { ScreenUtilClass } from '../../screen_classes';
 import { MCQMainScreen } from './mcq_main_screen';
 import { MCQ_RULES_LAST_PAGE, McqRulesNarration } from './mcq_rules_narration';
@@ -114,7 +114,7 @@ export function MCQOnboardingScreen({
     );
   };
   useMountEffect(() => {
-    void JourneyPrefs.raiseCounter(JOURNEY_KEYS.mcqCounter).then((count) => {
+    void run.prefs.raiseCounter(JOURNEY_KEYS.mcqCounter).then((count) => {
       if (!route.isActive) return;
       if (count < 2) {
         MixPanelUtils.onboardingEvent(template).catch(() => undefined);

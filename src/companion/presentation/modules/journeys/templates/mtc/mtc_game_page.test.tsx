@@ -7,7 +7,7 @@ import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences
 import type { JFlow } from '../../j_flow';
 import { fakeJFlow } from '../../testing/j_flow_fakes';
 import { Template } from '../../model/journey_model';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { MTCIntroScreen } from './mtc_intro_screen';
 
 const board = (correctAnswer: string) =>
@@ -34,8 +34,7 @@ beforeEach(async () => {
   installPlatform(memory);
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
-  run = fakeJFlow({ resolveStorageUrl: (p) => Promise.resolve(`/r/${p}`) });
+  run = fakeJFlow({ preferences: () => prefs, resolveStorageUrl: (p) => Promise.resolve(`/r/${p}`) });
   run.adventureCompleted = completed;
   run.adventureAborted = aborted;
   completed.mockReset();

@@ -9,7 +9,7 @@ import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { MTCGamePage } from './mtc_game_page';
 
 /** Whether the rules are due: the visit counter (absent counts as 1) is below 2. */
@@ -47,7 +47,7 @@ export function MTCIntroScreen({
   const route = useRoute();
   const run = useJFlow();
   const [name] = useState(() => run.selectedJData?.contentName || contentName);
-  const [due] = useState(() => mtcRulesDue(JourneyPrefs.counter(JOURNEY_KEYS.mtcCounter)));
+  const [due] = useState(() => mtcRulesDue(run.prefs.counter(JOURNEY_KEYS.mtcCounter)));
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
@@ -62,8 +62,9 @@ export function MTCIntroScreen({
       return;
     }
     void MixPanelUtils.onboardingEvent(templates).catch(() => undefined);
-    const count = (JourneyPrefs.counter(JOURNEY_KEYS.mtcCounter) ?? 1) + 1;
-    void JourneyPrefs.preferences()
+    const count = (run.prefs.counter(JOURNEY_KEYS.mtcCounter) ?? 1) + 1;
+    void run.prefs
+      .preferences()
       .set(JOURNEY_KEYS.mtcCounter, count)
       .catch(() => undefined);
     void cubit.init();
