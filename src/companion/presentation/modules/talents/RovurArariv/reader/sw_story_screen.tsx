@@ -14,6 +14,7 @@ import type { SWStoryModelResponse } from '../models/sw_story_model';
 import css from '../story_wizard.module.css';
 import { partnerPictureUrl } from './partner_picture';
 import { SWStoryReader } from './sw_story_reader';
+import { SWMixPanelUtils } from '../sw_mix_panel_utils';
 
 export interface SWStoryScreenProps {
   readonly storyResponse: SWStoryModelResponse;
@@ -37,6 +38,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
         speech: (text) => speech.getAudioURL(text),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),
+        events: new SWMixPanelUtils(),
         leave: (outcome) => {
           if (route.isActive) navigator.removeRoute(route);
           if (outcome === 'completed') run.story.onRBStoryCompleted?.();
