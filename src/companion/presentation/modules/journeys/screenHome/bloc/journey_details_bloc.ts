@@ -87,7 +87,7 @@ export function preparedStory(stored: string | null): RBStoryTemplate | Error {
 
 /**
  * The journeys' app-wide holder: prepares the tapped card's question templates and posts the stars. The stars
- * reply lands on the runner (`JFlow.totalGems`) and the stored total; the journey screen hears of it through
+ * reply lands on the run (its `totalGems`) and the stored total; the journey screen hears of it through
  * `starsApiCallback`, which it sets before each post.
  */
 export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetailsState> {
