@@ -3,7 +3,9 @@ import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences
 import type { NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { JFlow, LAST_PLAYED_DATA_KEY, type JourneyScreenHandle } from './j_flow';
+import { ADVENTURE_ASSET_BASE_URL, appStorageUrl } from './adventure_assets';
+import { LAST_PLAYED_DATA_KEY, type JFlow, type JourneyScreenHandle, type TemplateScreenFactory } from './j_flow';
+import { fakeJFlow } from './testing/j_flow_fakes';
 import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
 import { JData } from './model/jdata';
 import { Template } from './model/journey_model';
@@ -22,27 +24,18 @@ function card(type = 'VideoComprehension', gems = 5): JData {
   return c;
 }
 
-/** The resolver the app runs with, kept before the tests put in their own. */
-const appResolver = JFlow.deps.resolveStorageUrl;
 let prefs: MemoryPreferences;
+let flow: JFlow;
 const track = vi.fn(() => Promise.resolve());
+const opened = vi.fn<TemplateScreenFactory>(() => 'MCQ screen');
 
 beforeEach(async () => {
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JFlow.deps = {
-    now: () => 50_000,
-    preferences: () => prefs,
-    resolveStorageUrl: () => Promise.resolve(null),
-  };
+  flow = fakeJFlow({ preferences: () => prefs, templateScreens: new Map([['MCQ', opened]]) });
   MxPan.deps = { ...MxPan.deps, track, age: () => 6 };
-  JFlow.resetRun();
-  JFlow.rbKeyAdventures = [];
-  JFlow.rbKeyIndex = 0;
-  JFlow.rbData = null;
-  JFlow.templateScreens.clear();
-  JFlow.adventurePlayedPositions = {};
   track.mockClear();
+  opened.mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,14 +48,14 @@ describe('JFlow scoring', () => {
     ['no key frames', [], 'MiniAdventure', 0, 0, 0, 3],
     ['a story wizard, whatever it scored', [frame(0, 5)], 'RovurArariv', 0, 5, 100, 5],
   ])('%s', (_name, frames, type, score, total, percent, gems) => {
-    JFlow.rbKeyAdventures = frames;
-    JFlow.selectedJData = card(type);
-    expect([JFlow.getOverallScore(), JFlow.getOverallTotal(), JFlow.getOverallPercent()]).toEqual([
+    flow.rbKeyAdventures = frames;
+    flow.selectedJData = card(type);
+    expect([flow.getOverallScore(), flow.getOverallTotal(), flow.getOverallPercent()]).toEqual([
       score,
       total,
       percent,
     ]);
-    expect(JFlow.calculateGemsToAdd()).toBe(gems);
+    expect(flow.calculateGemsToAdd()).toBe(gems);
   });
 });
 
@@ -72,15 +65,15 @@ describe('JFlow resume positions', () => {
     [11, 6],
     [30, 25],
   ])('a video left at %i s resumes at %i s, saved at once', async (position, stored) => {
-    JFlow.selectedJData = card();
-    await JFlow.checkStateSavingInVC(position);
+    flow.selectedJData = card();
+    await flow.checkStateSavingInVC(position);
     expect(JSON.parse(prefs.getString(LAST_PLAYED_DATA_KEY)!)).toEqual({ b1: stored });
   });
 
   it('a rewatch stores nothing', async () => {
-    JFlow.selectedJData = card();
-    JFlow.rbKeyIndex = -1;
-    await JFlow.checkStateSavingInVC(40);
+    flow.selectedJData = card();
+    flow.rbKeyIndex = -1;
+    await flow.checkStateSavingInVC(40);
     expect(prefs.getString(LAST_PLAYED_DATA_KEY)).toBeUndefined();
   });
 
@@ -93,8 +86,8 @@ describe('JFlow resume positions', () => {
     ['no JSON at all', 'nope', {}],
   ])('loading %s', async (_name, stored, expected) => {
     await prefs.set(LAST_PLAYED_DATA_KEY, stored);
-    await JFlow.initAdventurePlayedDataFromSharedPrefs();
-    expect(JFlow.adventurePlayedPositions).toEqual(expected);
+    await flow.initAdventurePlayedDataFromSharedPrefs();
+    expect(flow.adventurePlayedPositions).toEqual(expected);
   });
 });
 
@@ -102,15 +95,15 @@ describe('JFlow asset addresses', () => {
   it.each([
     ['   ', ''],
     ['https://cdn.example/x.mp4', 'https://cdn.example/x.mp4'],
-    ['img/y.png', `${JFlow.adventureAssetBaseUrl}img/y.png`],
-  ])('%j builds %j', (path, url) => expect(JFlow.buildAdventureAssetUrl(path)).toBe(url));
+    ['img/y.png', `${ADVENTURE_ASSET_BASE_URL}img/y.png`],
+  ])('%j builds %j', (path, url) => expect(flow.buildAdventureAssetUrl(path)).toBe(url));
 
   it('a storage address wins; none, or a failing resolver, falls back to the base', async () => {
-    JFlow.deps.resolveStorageUrl = () => Promise.resolve('https://store/signed');
-    expect(await JFlow.resolveAdventureAssetUrl('v.mp4')).toBe('https://store/signed');
-    JFlow.deps.resolveStorageUrl = () => Promise.reject(new Error('offline'));
-    expect(await JFlow.resolveAdventureAssetUrl('v.mp4')).toBe(`${JFlow.adventureAssetBaseUrl}v.mp4`);
-    expect(await JFlow.resolveAdventureAssetUrl(null)).toBe('');
+    const signed = fakeJFlow({ resolveStorageUrl: () => Promise.resolve('https://store/signed') });
+    expect(await signed.resolveAdventureAssetUrl('v.mp4')).toBe('https://store/signed');
+    const offline = fakeJFlow({ resolveStorageUrl: () => Promise.reject(new Error('offline')) });
+    expect(await offline.resolveAdventureAssetUrl('v.mp4')).toBe(`${offline.adventureAssetBaseUrl}v.mp4`);
+    expect(await offline.resolveAdventureAssetUrl(null)).toBe('');
   });
 
   it('asks the cloud file store under "r2/" first; a path it lacks is joined to the base', async () => {
@@ -118,11 +111,11 @@ describe('JFlow asset addresses', () => {
     installPlatform(memory);
     try {
       memory.fileStorage.put('r2/video/in_store.mp4');
-      JFlow.deps.resolveStorageUrl = appResolver;
-      const stored = await JFlow.resolveAdventureAssetUrl(JFlow.buildAdventureAssetUrl('video/in_store.mp4'));
+      flow = fakeJFlow({ resolveStorageUrl: appStorageUrl });
+      const stored = await flow.resolveAdventureAssetUrl(flow.buildAdventureAssetUrl('video/in_store.mp4'));
       expect(stored).toMatch(/^https:\/\/storage-download\.pebo\.local\/v0\/b\/[^/]+\/o\/r2%2Fvideo%2Fin_store\.mp4\?/);
-      expect(await JFlow.resolveAdventureAssetUrl('video/not_stored.mp4')).toBe(
-        `${JFlow.adventureAssetBaseUrl}video/not_stored.mp4`,
+      expect(await flow.resolveAdventureAssetUrl('video/not_stored.mp4')).toBe(
+        `${flow.adventureAssetBaseUrl}video/not_stored.mp4`,
       );
     } finally {
       resetPlatform();
@@ -139,13 +132,10 @@ describe('JFlow.proceed', () => {
     endReadingBuddy: vi.fn(() => Promise.resolve()),
   };
   const mcq = new Template({ templateType: 'MCQ', templateId: 7 });
-  const opened = vi.fn(() => 'MCQ screen');
 
   beforeEach(() => {
     vi.mocked(navigator.push).mockClear();
-    opened.mockClear();
-    JFlow.templateScreens.set('MCQ', opened);
-    JFlow.selectedJData = card();
+    flow.selectedJData = card();
   });
 
   it.each([
@@ -153,66 +143,84 @@ describe('JFlow.proceed', () => {
     ['no assessments', [mcq], [], 0],
     ['an index past the launches', [mcq], [mcq], 1],
   ])('%s opens nothing and reports nothing', (_name, launches, assessments, index) => {
-    JFlow.launches = launches;
-    JFlow.launchesAssesments = assessments;
-    JFlow.proceed(navigator, index, screen, 'Moon Walk');
+    flow.launches = launches;
+    flow.launchesAssesments = assessments;
+    flow.proceed(navigator, index, screen, 'Moon Walk');
     expect(navigator.push).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
   });
 
   it('a multiple-choice template opens its screen with the assessments and the content name', () => {
-    JFlow.launches = [mcq];
-    JFlow.launchesAssesments = [mcq];
-    JFlow.proceed(navigator, 0, screen, 'Moon Walk');
+    flow.launches = [mcq];
+    flow.launchesAssesments = [mcq];
+    flow.proceed(navigator, 0, screen, 'Moon Walk');
     expect(opened).toHaveBeenCalledWith([mcq], 'Moon Walk');
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(track.mock.calls.map((c) => (c as unknown[])[0])).toEqual(['Assessment Started', 'Game Started']);
-    expect(JFlow.assessmentStartTime).toBe(50_000);
+    expect(flow.assessmentStartTime).toBe(50_000);
+  });
+
+  it('the pushed screen is given this run: a pushed route renders outside the screen that pushed it', () => {
+    const provide = vi.fn((_run: JFlow, page: unknown) => `provided ${String(page)}`);
+    const run = fakeJFlow({ provide, templateScreens: new Map([['MCQ', opened]]) });
+    run.launches = [mcq];
+    run.launchesAssesments = [mcq];
+    run.proceed(navigator, 0, screen, '');
+    expect(provide).toHaveBeenCalledWith(run, 'MCQ screen');
+    const route = vi.mocked(navigator.push).mock.calls[0]![0] as unknown as { builder(): unknown };
+    expect(route.builder()).toBe('provided MCQ screen');
+  });
+
+  it('two visits keep apart: what one run records is not seen by the next', () => {
+    flow.selectedJData = card();
+    flow.rbKeyAdventures = [frame(4, 5)];
+    const next = fakeJFlow();
+    expect([next.selectedJData, next.getOverallTotal()]).toEqual([null, 0]);
   });
 
   it('a throwing analytics call does not stop the launch', () => {
     vi.spyOn(MixPanelUtils, 'mgameStarted').mockImplementation(() => {
       throw new Error('tracker down');
     });
-    JFlow.launches = [mcq];
-    JFlow.launchesAssesments = [mcq];
-    JFlow.proceed(navigator, 0, screen, '');
+    flow.launches = [mcq];
+    flow.launchesAssesments = [mcq];
+    flow.proceed(navigator, 0, screen, '');
     expect(navigator.push).toHaveBeenCalledTimes(1);
   });
 
   it('a type without a screen reports the start and opens nothing; a closed journey screen opens nothing', () => {
     const odd = new Template({ templateType: 'Puzzle' });
-    JFlow.launches = [odd];
-    JFlow.launchesAssesments = [odd];
-    JFlow.proceed(navigator, 0, screen, '');
+    flow.launches = [odd];
+    flow.launchesAssesments = [odd];
+    flow.proceed(navigator, 0, screen, '');
     expect(track).toHaveBeenCalledWith('Assessment Started', expect.anything());
-    JFlow.launches = [mcq];
-    JFlow.launchesAssesments = [mcq];
-    JFlow.proceed(navigator, 0, { ...screen, mounted: false }, '');
+    flow.launches = [mcq];
+    flow.launchesAssesments = [mcq];
+    flow.proceed(navigator, 0, { ...screen, mounted: false }, '');
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it('the end scores the key frame the video already moved past and shows the score step', async () => {
     const frames = [frame(0, 0), frame(0, 0)];
-    JFlow.rbKeyAdventures = frames;
-    JFlow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension' });
-    JFlow.rbKeyIndex = 2;
-    JFlow.launches = [mcq];
-    JFlow.launchesAssesments = [mcq];
-    JFlow.proceed(navigator, 0, screen, '');
-    JFlow.correctAnswers = 4;
-    JFlow.vavScore = 5;
-    await JFlow.adventureCompleted?.();
+    flow.rbKeyAdventures = frames;
+    flow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension' });
+    flow.rbKeyIndex = 2;
+    flow.launches = [mcq];
+    flow.launchesAssesments = [mcq];
+    flow.proceed(navigator, 0, screen, '');
+    flow.correctAnswers = 4;
+    flow.vavScore = 5;
+    await flow.adventureCompleted?.();
     expect(frames.map((f) => [f.score, f.total])).toEqual([
       [0, 0],
       [4, 5],
     ]);
-    expect(JFlow.middleCurrent).toBe('middleStep4');
+    expect(flow.middleCurrent).toBe('middleStep4');
     expect(screen.showScoreScreen).toHaveBeenCalledWith(navigator);
   });
 
   it('the slide-up route refuses the system back', async () => {
-    const route = JFlow.getPeboPageBuilderSlideTx('page');
+    const route = flow.getPeboPageBuilderSlideTx('page');
     expect(route.transition).toBe('slide');
     expect(await route.willPop()).toBe(false);
   });

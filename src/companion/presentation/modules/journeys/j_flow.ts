@@ -1,21 +1,26 @@
 import type { ReactNode } from 'react';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Route, type NavigatorState } from '@/foundation/navigation';
-import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
-import { journeyHosts } from '@/companion/data/values/build_settings';
-import { imageService } from '@/companion/common/image_service';
 import type { JData } from './model/jdata';
 import type { Template } from './model/journey_model';
 import type { RBStoryKeyframe, RBStoryTemplate } from './model/rb_story_template';
-import { MixPanelUtils, MxPan } from './mixpanel/mx_pan';
+import { MixPanelUtils, MxPan, type JourneyFacts } from './mixpanel/mx_pan';
 import { JourneyMessages } from './journey_messages';
+import {
+  ADVENTURE_ASSET_BASE_URL,
+  buildAdventureAssetUrl,
+  resolveAdventureAssetUrl,
+  type StorageUrlResolver,
+} from './adventure_assets';
+import { readPlayedPositions, writePlayedPositions } from './played_positions';
+import { JourneyPrefs } from './screenSplash/journey_prefs';
 
-// The journey runner: one per process, static only. Every screen of a journey (story, video, template, score)
-// reads and writes this state; the journey screen resets it when it opens and when it closes.
+// The journey runner: one per journey visit, made by the journey's entry and handed to every screen of the run
+// (story, video, template, score), which read and write its state. The journey screen resets it when it opens and
+// when it closes.
 
-/** The preference that keeps the resume position of each story and video, by book id. */
-export const LAST_PLAYED_DATA_KEY = 'last_played_data';
+export { LAST_PLAYED_DATA_KEY } from './played_positions';
 
 /** What the runner asks of the journey screen that started the adventure. */
 export interface JourneyScreenHandle {
@@ -29,15 +34,51 @@ export interface JourneyScreenHandle {
   readonly mounted: boolean;
 }
 
-/** The screen each template type opens, registered by the screen's own module (the runner knows no views). */
+/** The screen each template type opens (the runner knows no views; the entry hands it the table). */
 export type TemplateScreenFactory = (templates: Template[], contentName: string) => ReactNode;
 
-/** What the runner uses beyond its own state: the clock, preferences and the storage resolver. */
+/** The journeys' transient messages as the run's screens raise them. */
+export type JourneyMessagePort = Pick<
+  typeof JourneyMessages,
+  'noInternetSnackBar' | 'textSnackBar' | 'textSnackBarBlue' | 'showLoader'
+>;
+
+/** What the runner uses beyond its own state. */
 export interface JFlowDependencies {
-  now: () => number;
-  preferences: () => Preferences;
+  readonly now: () => number;
+  readonly preferences: () => Preferences;
   /** A storage download address for a path, or null; the base-URL rule serves when it gives none. */
-  resolveStorageUrl: (path: string) => Promise<string | null>;
+  readonly resolveStorageUrl: StorageUrlResolver;
+  /** The first screen of each template type; a type missing here opens nothing. */
+  readonly templateScreens: ReadonlyMap<string, TemplateScreenFactory>;
+  /** Refills the played and unplayed lists (the local store provides it). */
+  readonly initListAgeWise: () => Promise<void>;
+  readonly messages: JourneyMessagePort;
+  /**
+   * Gives a pushed page this run: a pushed route renders outside the screen's providers, so every page the run
+   * pushes is wrapped by the entry's provider here.
+   */
+  readonly provide: (flow: JFlow, page: ReactNode) => ReactNode;
+  readonly adventureAssetBaseUrl?: string;
+}
+
+/**
+ * The story screens' hooks into the journey run: the journey screen (or the re-watch list) fills them for the
+ * adventure it opens; the story screens call them.
+ */
+export interface StoryCallbacks {
+  /** A key frame with questions was reached: run its set. */
+  onRBAdventureDetected: (() => void) | null;
+  /** The questions are done: the story goes on. */
+  onRBStoryResumed: (() => void) | null;
+  onRBStoryCompleted: (() => void) | null;
+  onRBExitClicked: (() => void) | null;
+  /** Closes the story's own screen. */
+  closePart1: (() => void) | null;
+  /** A read-aloud book was read to its end: the journey marks the card played. */
+  onRBBookRead: (() => Promise<void>) | null;
+  /** A read-aloud book's rating goes to the journey as gems. */
+  onRBStarsEarned: ((stars: number) => void) | null;
 }
 
 function secondsSince(start: number | null, now: number): number {
@@ -45,254 +86,315 @@ function secondsSince(start: number | null, now: number): number {
   return Math.trunc((now - start) / 1000);
 }
 
+/** A journey page's route: it slides up, and the system back does nothing there (it leaves by its buttons). */
+export function slideRoute(screen: ReactNode): Route {
+  const route = new Route(() => screen, { transition: 'slide' });
+  route.addWillPop(() => false);
+  return route;
+}
+
 export class JFlow {
-  static launches: Template[] = [];
-  static launchesAssesments: Template[] = [];
-  static launchesPractice: Template[] = [];
-  static rbData: RBStoryTemplate | null = null;
-  static rbKeyAdventures: RBStoryKeyframe[] = [];
-  static rbTemplist: Template[] = [];
+  launches: Template[] = [];
+  launchesAssesments: Template[] = [];
+  launchesPractice: Template[] = [];
+  rbData: RBStoryTemplate | null = null;
+  rbKeyAdventures: RBStoryKeyframe[] = [];
+  rbTemplist: Template[] = [];
   /** -1 while a story is re-watched from the gallery. */
-  static rbKeyIndex = 0;
-  static curIndex = -1;
-  static cardIndexClicked = -1;
-  static selectedJData: JData | null = null;
-  static adventureCompleted: (() => Promise<void> | void) | null = null;
-  static adventureAborted: (() => void) | null = null;
-  static correctAnswers = 0;
-  static vavScore = 0;
-  static gemsToAdd = 0;
+  rbKeyIndex = 0;
+  curIndex = -1;
+  cardIndexClicked = -1;
+  selectedJData: JData | null = null;
+  adventureCompleted: (() => Promise<void> | void) | null = null;
+  adventureAborted: (() => void) | null = null;
+  correctAnswers = 0;
+  vavScore = 0;
+  gemsToAdd = 0;
   /** A read-aloud mini adventure's stars, shown as its gems and score by the score dialog its end screen opens. */
-  static storyEndStars = 0;
-  static totalGems = 0;
+  storyEndStars = 0;
+  totalGems = 0;
   /** "", "middleStep1", "middleStep4" or "middleStep6". */
-  static middleCurrent = '';
-  static showMiddleScreen = false;
-  static isScoreScreenShown = false;
-  static assessmentStartTime: number | null = null;
-  static readingStartTime: number | null = null;
-  static adventurePlayedPositions: Record<string, number> = {};
-  static storyWizardStoryId = '';
-  static storyWizardPrompt = '';
-  static adventureAssetBaseUrl = `${journeyHosts.adventureAssets}/`;
+  middleCurrent = '';
+  showMiddleScreen = false;
+  isScoreScreenShown = false;
+  assessmentStartTime: number | null = null;
+  readingStartTime: number | null = null;
+  adventurePlayedPositions: Record<string, number> = {};
+  storyWizardStoryId = '';
+  storyWizardPrompt = '';
+  readonly adventureAssetBaseUrl: string;
   /** The read-aloud story module's exit action, which an aborted template runs. */
-  static onRBExitClicked: (() => void) | null = null;
-  static readonly templateScreens = new Map<string, TemplateScreenFactory>();
-  /** Refills the played and unplayed lists (the local store provides it). */
-  static initListAgeWise: () => Promise<void> = () => Promise.resolve();
-  static deps: JFlowDependencies = {
-    now: () => Date.now(),
-    preferences: () => platform().preferences,
-    resolveStorageUrl: (path) => imageService.resolve(path, { useR2Prefix: true }),
+  onRBExitClicked: (() => void) | null = null;
+  readonly story: StoryCallbacks = {
+    onRBAdventureDetected: null,
+    onRBStoryResumed: null,
+    onRBStoryCompleted: null,
+    onRBExitClicked: null,
+    closePart1: null,
+    onRBBookRead: null,
+    onRBStarsEarned: null,
   };
+
+  /** The journeys' counters, flags and gem total, in this run's preferences. */
+  readonly prefs: JourneyPrefs;
+
+  constructor(private readonly deps: JFlowDependencies) {
+    this.adventureAssetBaseUrl = deps.adventureAssetBaseUrl ?? ADVENTURE_ASSET_BASE_URL;
+    this.prefs = new JourneyPrefs(deps.preferences);
+  }
+
+  now(): number {
+    return this.deps.now();
+  }
+
+  initListAgeWise(): Promise<void> {
+    return this.deps.initListAgeWise();
+  }
 
   // ---- messages ----
 
-  static noInternetSnackBar = JourneyMessages.noInternetSnackBar;
-  static textSnackBar = JourneyMessages.textSnackBar;
-  static textSnackBarBlue = JourneyMessages.textSnackBarBlue;
-  static showLoader = JourneyMessages.showLoader;
+  noInternetSnackBar(): void {
+    this.deps.messages.noInternetSnackBar();
+  }
+
+  textSnackBar(showIcon: boolean, text: string): void {
+    this.deps.messages.textSnackBar(showIcon, text);
+  }
+
+  textSnackBarBlue(text: string): void {
+    this.deps.messages.textSnackBarBlue(text);
+  }
+
+  showLoader(navigator: NavigatorState, page: () => ReactNode): void {
+    this.deps.messages.showLoader(navigator, page);
+  }
 
   // ---- launching ----
 
   /** Pushes a journey screen with the slide-up route; the system back does nothing there. */
-  static launch(navigator: NavigatorState, screen: ReactNode): Promise<unknown> {
-    return navigator.push(JFlow.getPeboPageBuilderSlideTx(screen));
+  launch(navigator: NavigatorState, screen: ReactNode): Promise<unknown> {
+    return navigator.push(this.getPeboPageBuilderSlideTx(screen));
   }
 
-  static getPeboPageBuilderSlideTx(screen: ReactNode): Route {
-    const route = new Route(() => screen, { transition: 'slide' });
-    // Journey screens leave through their own buttons only.
-    route.addWillPop(() => false);
-    return route;
+  getPeboPageBuilderSlideTx(screen: ReactNode): Route {
+    return slideRoute(this.provide(screen));
+  }
+
+  /** A page with this run given to it, for a route pushed outside the slide-up launch. */
+  provide(page: ReactNode): ReactNode {
+    return this.deps.provide(this, page);
   }
 
   /** Starts the assessment at `index` of `launches`; a type without a screen opens nothing. */
-  static proceed(
-    navigator: NavigatorState,
-    index: number,
-    screen: JourneyScreenHandle,
-    contentName: string,
-  ): void {
+  proceed(navigator: NavigatorState, index: number, screen: JourneyScreenHandle, contentName: string): void {
     devLog(
-      `proceed ${index} launches ${JFlow.launches.length} assessments ${JFlow.launchesAssesments.length} practice ${JFlow.launchesPractice.length}`,
+      `proceed ${index} launches ${this.launches.length} assessments ${this.launchesAssesments.length} practice ${this.launchesPractice.length}`,
     );
-    JFlow.adventureAborted = () => {
+    this.adventureAborted = () => {
       devLog('adventureAborted');
       try {
-        JFlow.onRBExitClicked?.();
+        this.onRBExitClicked?.();
       } catch {
         // The story screen may be gone already; the abort has nothing left to undo.
       }
     };
-    JFlow.adventureCompleted = async () => {
+    this.adventureCompleted = async () => {
       devLog('adventureCompleted');
       try {
-        await JFlow.bookCallbackOnAdventureEnd(screen, navigator);
+        await this.bookCallbackOnAdventureEnd(screen, navigator);
       } catch (error) {
         devLog(`ERRBKBK: ${String(error)}`);
       }
     };
-    const item = JFlow.launches[index];
+    const item = this.launches[index];
     if (item === undefined) return;
-    if (JFlow.launchesAssesments.length === 0) {
+    if (this.launchesAssesments.length === 0) {
       devLog('proceed: no assessments');
       return;
     }
-    JFlow.assessmentStartTime = JFlow.deps.now();
+    this.assessmentStartTime = this.deps.now();
     reportSafely(() => MxPan.adventureAssessmentStarted(item));
     const type = item.templateType ?? '';
     if (type === 'MCQ' || type === 'MTC' || type === 'MakeAWord')
       reportSafely(() => MixPanelUtils.mgameStarted(item));
-    const factory = JFlow.templateScreens.get(type);
+    const factory = this.deps.templateScreens.get(type);
     if (!factory || !screen.mounted) return;
     const name = type === 'MakeAWord' || type === 'VarudAri' ? '' : contentName;
-    void JFlow.launch(navigator, factory(JFlow.launchesAssesments, name));
+    void this.launch(navigator, factory(this.launchesAssesments, name));
   }
 
   /** What `adventureCompleted` runs: scores the key frame just played and shows the end of the adventure. */
-  static async bookCallbackOnAdventureEnd(
-    screen: JourneyScreenHandle,
-    navigator: NavigatorState,
-  ): Promise<void> {
-    const offset = JFlow.rbData?.type === 'VideoComprehension' ? 1 : 0;
-    const frame = JFlow.rbKeyAdventures[JFlow.rbKeyIndex - offset];
+  async bookCallbackOnAdventureEnd(screen: JourneyScreenHandle, navigator: NavigatorState): Promise<void> {
+    const offset = this.rbData?.type === 'VideoComprehension' ? 1 : 0;
+    const frame = this.rbKeyAdventures[this.rbKeyIndex - offset];
     if (frame) {
-      frame.score = JFlow.correctAnswers;
-      frame.total = JFlow.vavScore;
+      frame.score = this.correctAnswers;
+      frame.total = this.vavScore;
     }
-    devLog(`usage ${JFlow.getUsageTime2()}`);
-    JFlow.middleCurrent = 'middleStep4';
-    JFlow.showMiddleScreen = false;
-    if (JFlow.rbData?.type === 'RedarirOzidi') {
+    devLog(`usage ${this.getUsageTime2()}`);
+    this.middleCurrent = 'middleStep4';
+    this.showMiddleScreen = false;
+    if (this.rbData?.type === 'RedarirOzidi') {
       await screen.endReadingBuddy(navigator);
       return;
     }
-    const first = JFlow.launchesAssesments[0];
+    const first = this.launchesAssesments[0];
     if (first) reportSafely(() => MxPan.adventureSessionCompleted(first));
     screen.showScoreScreen(navigator);
   }
 
+  /** Fills the story screens' hooks for the story about to open (those not named stay as they are). */
+  hookStory(callbacks: Partial<StoryCallbacks>): void {
+    Object.assign(this.story, callbacks);
+  }
+
+  // ---- what a step hands back ----
+
+  /** A game's result: its right answers over its questions (the total kept when only the count is new). */
+  recordScore(correct: number, total: number = this.vavScore): void {
+    this.correctAnswers = correct;
+    this.vavScore = total;
+  }
+
+  /** A read-aloud mini adventure's stars: its gems and the score its score page shows. */
+  awardStoryStars(stars: number): void {
+    this.gemsToAdd = stars;
+    this.storyEndStars = stars;
+  }
+
+  /** The score page was left: the next adventure's score may show. */
+  scoreScreenClosed(): void {
+    this.isScoreScreenShown = false;
+  }
+
+  /** A read book's questions become the run's next set, from its first. */
+  queueStoryQuestions(): void {
+    this.curIndex = 0;
+    this.launches = [...this.rbTemplist];
+    this.launchesAssesments = [...this.rbTemplist];
+  }
+
+  /** The story wizard's story made in this adventure, kept for the adventure's statistics. */
+  keepWizardStory(storyId: string, promptSelected: string): void {
+    this.storyWizardStoryId = storyId;
+    this.storyWizardPrompt = promptSelected;
+  }
+
+  /** The spelling game's start, the clock its events' times read from. */
+  markAssessmentStart(): void {
+    this.assessmentStartTime = this.deps.now();
+  }
+
   // ---- scoring ----
 
-  static getOverallScore(): number {
-    return JFlow.rbKeyAdventures.reduce((sum, frame) => sum + frame.score, 0);
+  getOverallScore(): number {
+    return this.rbKeyAdventures.reduce((sum, frame) => sum + frame.score, 0);
   }
 
-  static getOverallTotal(): number {
-    return JFlow.rbKeyAdventures.reduce((sum, frame) => sum + frame.total, 0);
+  getOverallTotal(): number {
+    return this.rbKeyAdventures.reduce((sum, frame) => sum + frame.total, 0);
   }
 
-  static getOverallPercent(): number {
-    if (JFlow.isStoryWizard()) return 100;
-    const percent = (JFlow.getOverallScore() / JFlow.getOverallTotal()) * 100;
+  getOverallPercent(): number {
+    if (this.isStoryWizard()) return 100;
+    const percent = (this.getOverallScore() / this.getOverallTotal()) * 100;
     return Number.isFinite(percent) ? Math.trunc(percent) : 0;
   }
 
-  static calculateGemsToAdd(): number {
-    const card = JFlow.selectedJData;
+  calculateGemsToAdd(): number {
+    const card = this.selectedJData;
     if (!card) throw new Error('calculateGemsToAdd: no card selected');
-    const gems = !JFlow.isStoryWizard() && JFlow.getOverallPercent() < 50 ? 3 : card.gems;
+    const gems = !this.isStoryWizard() && this.getOverallPercent() < 50 ? 3 : card.gems;
     devLog(`calculateGemsToAdd FINAL: ${gems}`);
     return gems;
   }
 
-  static isStoryWizard(): boolean {
-    return JFlow.selectedJData?.type === 'RovurArariv';
+  isStoryWizard(): boolean {
+    return this.selectedJData?.type === 'RovurArariv';
   }
 
   /** A partner story page played as a journey step. */
-  static isZededArazuWebview(): boolean {
-    return JFlow.selectedJData?.type === 'ZededArazuWebview';
+  isZededArazuWebview(): boolean {
+    return this.selectedJData?.type === 'ZededArazuWebview';
   }
 
-  static isReadAlong(): boolean {
-    return JFlow.selectedJData?.mode === 'ReadAlong';
+  isReadAlong(): boolean {
+    return this.selectedJData?.mode === 'ReadAlong';
   }
 
   // ---- clocks ----
 
-  static getUsageTime(): number {
-    return secondsSince(JFlow.assessmentStartTime, JFlow.deps.now());
+  getUsageTime(): number {
+    return secondsSince(this.assessmentStartTime, this.deps.now());
   }
 
-  static getUsageTime2(): number {
-    return secondsSince(JFlow.readingStartTime, JFlow.deps.now());
+  getUsageTime2(): number {
+    return secondsSince(this.readingStartTime, this.deps.now());
   }
 
-  static getUsageTime3(): number {
-    return secondsSince(MxPan.timeLaunch, JFlow.deps.now());
+  getUsageTime3(): number {
+    return secondsSince(MxPan.timeLaunch, this.deps.now());
+  }
+
+  /** The run as the journey events read it. */
+  journeyFacts(): JourneyFacts {
+    return {
+      card: this.selectedJData,
+      launchesAssesments: this.launchesAssesments,
+      correctAnswers: this.correctAnswers,
+      vavScore: this.vavScore,
+      cardIndexClicked: this.cardIndexClicked,
+      gemsToAdd: this.gemsToAdd,
+      rbKeyIndex: this.rbKeyIndex,
+      usageTime: this.getUsageTime(),
+      usageTime2: this.getUsageTime2(),
+      usageTime3: this.getUsageTime3(),
+    };
   }
 
   // ---- resume positions ----
 
   /** Loads the positions; integers as they are, decimal texts parsed, others skipped; a bad text stops there. */
-  static initAdventurePlayedDataFromSharedPrefs(): Promise<void> {
-    const positions: Record<string, number> = {};
-    const stored = JFlow.deps.preferences().getString(LAST_PLAYED_DATA_KEY);
-    try {
-      const parsed: unknown = stored === undefined ? {} : JSON.parse(stored);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
-        for (const [key, value] of Object.entries(parsed as Record<string, unknown>)) {
-          if (Number.isInteger(value)) positions[key] = value as number;
-          else if (typeof value === 'string') {
-            if (!/^[+-]?\d+$/.test(value.trim())) break;
-            positions[key] = Number.parseInt(value, 10);
-          }
-        }
-      }
-    } catch {
-      // Not a JSON object: no positions.
-    }
-    JFlow.adventurePlayedPositions = positions;
+  initAdventurePlayedDataFromSharedPrefs(): Promise<void> {
+    this.adventurePlayedPositions = readPlayedPositions(this.deps.preferences());
     return Promise.resolve();
   }
 
-  static setAdventurePlayedDataInSharedPrefs(): Promise<void> {
-    return JFlow.deps.preferences().set(LAST_PLAYED_DATA_KEY, JSON.stringify(JFlow.adventurePlayedPositions));
+  setAdventurePlayedDataInSharedPrefs(): Promise<void> {
+    return writePlayedPositions(this.deps.preferences(), this.adventurePlayedPositions);
   }
 
   /** Records a video's resume point (5 s early past the tenth second); nothing in re-watch mode. */
-  static checkStateSavingInVC(position: number): Promise<void> {
-    const card = JFlow.selectedJData;
-    if (JFlow.rbKeyIndex === -1 || !card) return Promise.resolve();
-    JFlow.adventurePlayedPositions[card.bookId] = position <= 10 ? position : position - 5;
-    return JFlow.setAdventurePlayedDataInSharedPrefs();
+  checkStateSavingInVC(position: number): Promise<void> {
+    const card = this.selectedJData;
+    if (this.rbKeyIndex === -1 || !card) return Promise.resolve();
+    this.adventurePlayedPositions[card.bookId] = position <= 10 ? position : position - 5;
+    return this.setAdventurePlayedDataInSharedPrefs();
   }
 
   // ---- asset addresses ----
 
-  static buildAdventureAssetUrl(path: string): string {
-    const trimmed = path.trim();
-    if (trimmed === '') return '';
-    if (path.startsWith('http://') || path.startsWith('https://')) return path;
-    return `${JFlow.adventureAssetBaseUrl}${path}`;
+  buildAdventureAssetUrl(path: string): string {
+    return buildAdventureAssetUrl(path, this.adventureAssetBaseUrl);
   }
 
-  static async resolveAdventureAssetUrl(path: string | null | undefined): Promise<string> {
-    if (path === null || path === undefined || path.trim() === '') return '';
-    let resolved: string | null = null;
-    try {
-      resolved = await JFlow.deps.resolveStorageUrl(path);
-    } catch (error) {
-      devLog(`resolveAdventureAssetUrl: ${String(error)}`);
-    }
-    return resolved !== null && resolved !== '' ? resolved : JFlow.buildAdventureAssetUrl(path);
+  resolveAdventureAssetUrl(path: string | null | undefined): Promise<string> {
+    return resolveAdventureAssetUrl(path, this.deps.resolveStorageUrl, this.adventureAssetBaseUrl);
   }
 
   // ---- reset ----
 
-  /** The shared state the journey screen clears when it opens and when it closes. */
-  static resetRun(): void {
-    JFlow.middleCurrent = '';
-    JFlow.selectedJData = null;
-    JFlow.launchesAssesments = [];
-    JFlow.launchesPractice = [];
-    JFlow.launches = [];
-    JFlow.isScoreScreenShown = false;
-    JFlow.showMiddleScreen = false;
-    JFlow.curIndex = -1;
-    JFlow.cardIndexClicked = -1;
+  /** The run's state the journey screen clears when it opens and when it closes. */
+  resetRun(): void {
+    this.middleCurrent = '';
+    this.selectedJData = null;
+    this.launchesAssesments = [];
+    this.launchesPractice = [];
+    this.launches = [];
+    this.isScoreScreenShown = false;
+    this.showMiddleScreen = false;
+    this.curIndex = -1;
+    this.cardIndexClicked = -1;
   }
 }
 
@@ -306,16 +408,3 @@ function reportSafely(report: () => unknown): void {
     devLog(`journey analytics: ${String(error)}`);
   }
 }
-
-MxPan.readJourneyFrom(() => ({
-  card: JFlow.selectedJData,
-  launchesAssesments: JFlow.launchesAssesments,
-  correctAnswers: JFlow.correctAnswers,
-  vavScore: JFlow.vavScore,
-  cardIndexClicked: JFlow.cardIndexClicked,
-  gemsToAdd: JFlow.gemsToAdd,
-  rbKeyIndex: JFlow.rbKeyIndex,
-  usageTime: JFlow.getUsageTime(),
-  usageTime2: JFlow.getUsageTime2(),
-  usageTime3: JFlow.getUsageTime3(),
-}));

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { JFlow } from '../j_flow';
 import { Feedbackform } from '../model/journey_model';
 import { DIALOG_BOX_CLOSE_MS, showDialogBox } from '../templates/mcq/dialog_box';
 import { FEEDBACK_SILENT_MS, showFeedbackDialog } from '../templates/mtc/feedback_dialog';
@@ -84,10 +83,14 @@ describe('the match-the-column feedback dialog', () => {
     ['a path that resolves to nothing: at once', 'fb/none.mp3', '', false, 0],
     ['a sound that fails: at once', 'fb/well.mp3', '/well.mp3', true, 0],
   ])('closes itself with %s, and completes once', async (_what, audio, resolved, fails, closesAt) => {
-    vi.spyOn(JFlow, 'resolveAdventureAssetUrl').mockResolvedValue(resolved);
     if (fails) memory.audioPlayers.faults.failNext('play');
     const onComplete = vi.fn();
-    act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: '', audio }), onComplete));
+    act(() => void showFeedbackDialog(
+          navigator,
+          Feedbackform.fromJson({ text: '', audio }),
+          () => Promise.resolve(resolved),
+          onComplete,
+        ));
     expect(screen.getByTestId('mtc_feedback_text').textContent).toBe('Awesome!');
     if (closesAt > 0) {
       await advance(closesAt - 1);
@@ -101,7 +104,7 @@ describe('the match-the-column feedback dialog', () => {
 
   it('ignores a tap outside and leaves a screen opened over it when it closes', async () => {
     const onComplete = vi.fn();
-    act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: 'Nice!' }), onComplete));
+    act(() => void showFeedbackDialog(navigator, Feedbackform.fromJson({ text: 'Nice!' }), () => Promise.resolve(''), onComplete));
     fireEvent.click(screen.getByTestId('navigator_barrier'));
     await advance(10);
     expect(shown('mtc_feedback_dialog')).toBe(true);

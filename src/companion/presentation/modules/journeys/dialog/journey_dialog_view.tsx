@@ -5,27 +5,29 @@ import { h } from '@/companion/common/design_units';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets, JourneySounds } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { useJFlow } from '../j_flow_context';
 
 /** The "get ready" line and its sound for the tapped card. */
-export function intermediateMessage(): { readonly message: string; readonly sound: string } {
-  if (JFlow.isStoryWizard())
+export function intermediateMessage(flow: JFlow): { readonly message: string; readonly sound: string } {
+  if (flow.isStoryWizard())
     return {
       message: "Let's get ready to create \nan amazzzzzing story",
       sound: JourneySounds.startStoryWizard,
     };
-  if (JFlow.selectedJData?.mode === 'ReadAlong')
+  if (flow.selectedJData?.mode === 'ReadAlong')
     return { message: "Let's read \na fantastic tale!", sound: JourneySounds.startReadAlong };
   return { message: 'Time to dive and listen to \nan epic tale!', sound: JourneySounds.startStory };
 }
 
 /** The intermediate screen shown for the five seconds before an adventure opens. */
 export function JourneyDialogView() {
-  const [{ message }] = useState(intermediateMessage);
+  const flow = useJFlow();
+  const [{ message }] = useState(() => intermediateMessage(flow));
   const tablet = isTabletUI();
   useMountEffect(() => {
     const timer = setTimeout(
-      () => void AppAudioPlayer.playAudioAsset(intermediateMessage().sound).catch(() => undefined),
+      () => void AppAudioPlayer.playAudioAsset(intermediateMessage(flow).sound).catch(() => undefined),
       300,
     );
     return () => clearTimeout(timer);

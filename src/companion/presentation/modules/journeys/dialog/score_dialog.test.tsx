@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { StatsHelper } from '../statistics/stats_helper';
 import { ScoreDialog } from './score_dialog';
@@ -18,16 +18,19 @@ describe('the final score dialog', () => {
     ['VideoComprehension', 0],
   ])('a %s adventure posts read-aloud statistics %i time(s)', (type, posts) => {
     const post = vi.spyOn(StatsHelper, 'callBookFinishedStatistics').mockResolvedValue(true);
-    JFlow.rbData = RBStoryTemplate.fromJson({ type, keyframes: [{}] });
-    JFlow.gemsToAdd = 5;
+    const flow = fakeJFlow();
+    flow.rbData = RBStoryTemplate.fromJson({ type, keyframes: [{}] });
+    flow.gemsToAdd = 5;
     render(
-      <ScoreDialog
-        variant={0}
-        isStoryResult={false}
-        onNext={() => undefined}
-        gemsReady={gemsReady}
-        texts={{ score: '07', total: '10' }}
-      />,
+      flow.provide(
+        <ScoreDialog
+          variant={0}
+          isStoryResult={false}
+          onNext={() => undefined}
+          gemsReady={gemsReady}
+          texts={{ score: '07', total: '10' }}
+        />,
+      ),
     );
     expect(post).toHaveBeenCalledTimes(posts);
     expect(screen.getByTestId('journey_score_text').textContent).toBe('07/10');
@@ -35,16 +38,19 @@ describe('the final score dialog', () => {
   });
 
   it('puts the gems with their animation on the left half and the score on the right, in black over a twice-running shimmer', () => {
-    JFlow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', keyframes: [{}] });
-    JFlow.gemsToAdd = 3;
+    const flow = fakeJFlow();
+    flow.rbData = RBStoryTemplate.fromJson({ type: 'VideoComprehension', keyframes: [{}] });
+    flow.gemsToAdd = 3;
     render(
-      <ScoreDialog
-        variant={0}
-        isStoryResult={false}
-        onNext={() => undefined}
-        gemsReady={gemsReady}
-        texts={{ score: '03', total: '05' }}
-      />,
+      flow.provide(
+        <ScoreDialog
+          variant={0}
+          isStoryResult={false}
+          onNext={() => undefined}
+          gemsReady={gemsReady}
+          texts={{ score: '03', total: '05' }}
+        />,
+      ),
     );
     const gemsHalf = screen.getByTestId('journey_score_gems_half');
     const scoreHalf = screen.getByTestId('journey_score_half');

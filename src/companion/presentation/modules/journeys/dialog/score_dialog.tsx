@@ -4,7 +4,8 @@ import { isTabletUI } from '@/companion/common/ui_utils';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { useJFlow } from '../j_flow_context';
 import type { ScoreDialogProps } from '../screenHome/journey_screen_cubit';
 import { StatsHelper } from '../statistics/stats_helper';
 import '../journey_keyframes.css';
@@ -28,16 +29,16 @@ const SHIMMER_STYLE = {
 export const twoDigits = (n: number): string => (n <= 9 ? `0${n}` : String(n));
 
 /** The panel's text: a full score for kinds without questions, else the run's score over its total. */
-export function scorePanelText(score: string, total: string): string {
-  const noFrames = (JFlow.rbData?.keyframes?.length ?? 0) === 0;
-  if (JFlow.isStoryWizard() || JFlow.isZededArazuWebview() || noFrames) return '05/05';
+export function scorePanelText(flow: JFlow, score: string, total: string): string {
+  const noFrames = (flow.rbData?.keyframes?.length ?? 0) === 0;
+  if (flow.isStoryWizard() || flow.isZededArazuWebview() || noFrames) return '05/05';
   return `${score}/${total}`;
 }
 
 /** The score texts as the dialog is made: empty when another score dialog is already up. */
-export function scoreTexts(): { readonly score: string; readonly total: string } {
-  if (JFlow.isScoreScreenShown) return { score: '', total: '' };
-  return { score: twoDigits(JFlow.getOverallScore()), total: twoDigits(JFlow.getOverallTotal()) };
+export function scoreTexts(flow: JFlow): { readonly score: string; readonly total: string } {
+  if (flow.isScoreScreenShown) return { score: '', total: '' };
+  return { score: twoDigits(flow.getOverallScore()), total: twoDigits(flow.getOverallTotal()) };
 }
 
 /** The final score of an adventure: the gems won (once the stars reply is in), the score and "next". */
@@ -53,14 +54,15 @@ export function ScoreDialog({
   /** The exit button's own action, where a screen gives it one; else the exit goes on as "next" does. */
   readonly onExit?: () => void;
 }) {
+  const flow = useJFlow();
   const [gemsShown, setGemsShown] = useState(true);
   const tablet = isTabletUI();
   useEffect(() => gemsReady.listen(() => setGemsShown(true)), [gemsReady]);
   useEffect(() => {
     // A read-aloud story's statistics go up with its own record; other kinds have none to post here.
-    if (JFlow.rbData?.type === 'RedarirOzidi')
-      void StatsHelper.callBookFinishedStatistics(false, { isReadingBuddy: true });
-  }, []);
+    if (flow.rbData?.type === 'RedarirOzidi')
+      void StatsHelper.callBookFinishedStatistics(flow, false, { isReadingBuddy: true });
+  }, [flow]);
   return (
     <div
       data-testid="journey_score_dialog"
@@ -96,7 +98,7 @@ export function ScoreDialog({
               color: '#000000',
             }}
           >
-            {`+${gemsShown ? (isStoryResult ? JFlow.storyEndStars : JFlow.gemsToAdd) : 'Calculating'} Gems`}
+            {`+${gemsShown ? (isStoryResult ? flow.storyEndStars : flow.gemsToAdd) : 'Calculating'} Gems`}
           </span>
           <LottieView
             source={JourneyAssets.gemsAnimation}
@@ -151,7 +153,7 @@ export function ScoreDialog({
                 fontFamily: SCORE_FONT,
               }}
             >
-              {isStoryResult ? String(JFlow.storyEndStars) : scorePanelText(texts.score, texts.total)}
+              {isStoryResult ? String(flow.storyEndStars) : scorePanelText(flow, texts.score, texts.total)}
             </span>
           </div>
           <button

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { MixPanelUtils, MxPan } from './mx_pan';
@@ -13,12 +14,14 @@ const template = new Template({
   typeOfQuestion: 'Assessment',
 });
 let prefs: MemoryPreferences;
+let flow: JFlow;
 
 beforeEach(async () => {
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
   MxPan.deps = { ...MxPan.deps, track, preferences: () => prefs, age: () => 6 };
-  JFlow.resetRun();
+  flow = fakeJFlow();
+  MxPan.readJourneyFrom(() => flow.journeyFacts());
   track.mockClear();
 });
 
@@ -37,7 +40,7 @@ describe('journey events', () => {
   ])(
     '%s: the card properties, the level plus one when completed and as stored when started',
     async (_n, card, name, plusOne, stored) => {
-      JFlow.selectedJData = card;
+      flow.selectedJData = card;
       await MxPan.adventureAssessmentCompleted(template);
       await MxPan.adventureAssessmentStarted(template);
       const events = sent();

@@ -13,14 +13,16 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { JFlowProvider, useJFlow } from '../j_flow_context';
+import { createJourneyVisit } from '../journey_visit';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { JourneyDialogView } from '../dialog/journey_dialog_view';
 import { MiddleFrame } from '../dialog/middle_frame';
 import { ScoreDialog, scoreTexts } from '../dialog/score_dialog';
-import { registerTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
+import { journeyTemplateScreens, miniAdventureScreen } from '../templates/template_screens';
 import { JourneyDetailsBloc } from './bloc/journey_details_bloc';
 import { JourneyScreenCubit, type JourneyPages, type JourneyScreenViewState } from './journey_screen_cubit';
 import { CommonLoaderDialog, FadingCircle } from '../dialog/common_loader_dialog';
@@ -54,47 +56,58 @@ const StoryWizardMainScreen = lazyWithRetry(() =>
 
 const repository = new NetworkRepositoryJourneyImpl();
 
-const pages: JourneyPages = {
+const journeyPages = (flow: JFlow): JourneyPages => ({
   intermediate: () => <JourneyDialogView />,
   storyVideo: (isRewatch) => <StoryVideoScreen isRewatch={isRewatch} />,
   miniAdventure: (gameType, templates) => miniAdventureScreen(gameType, templates),
-  scoreDialog: (props) => <ScoreDialog {...props} texts={scoreTexts()} />,
+  scoreDialog: (props) => <ScoreDialog {...props} texts={scoreTexts(flow)} />,
   rewatchList: (cards) => <StoryRewatchListScreen data={cards} />,
   webView: (path) => <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
   storyWizard: () => <StoryWizardMainScreen />,
   middleFrame: (page) => <MiddleFrame>{page}</MiddleFrame>,
   readingStory: (template) => <ReadingBuddyStoryNameScreen template={template} />,
-};
+});
 
 /** "/journeys": the child's adventures as one row of cards, the gem total, the gallery and the way out. */
 export function JourneyScreen() {
+  // One run per visit: made when the screen opens, given to every page of its adventures.
+  const [flow] = useState(() => createJourneyVisit({ templateScreens: journeyTemplateScreens() }));
+  return (
+    <JFlowProvider flow={flow}>
+      <JourneyList flow={flow} />
+    </JFlowProvider>
+  );
+}
+
+function JourneyList({ flow }: { flow: JFlow }) {
   const navigator = useNavigator();
   const details = useOwnedHolder(
     () =>
       new JourneyDetailsBloc({
+        flow,
         updateStars: (stars) => repository.updateStarsApi(ProfileHelper.getCurrChildId(), stars),
       }),
   );
   const cubit = useOwnedHolder(
     () =>
       new JourneyScreenCubit({
+        flow,
         navigator: () => navigator,
         details,
-        pages,
+        pages: journeyPages(flow),
         checkInternet: () => checkInternet(),
         snack: {
-          noInternet: () => JFlow.noInternetSnackBar(),
-          text: (message) => JFlow.textSnackBar(true, message),
-          blue: (message) => JFlow.textSnackBarBlue(message),
+          noInternet: () => flow.noInternetSnackBar(),
+          text: (message) => flow.textSnackBar(true, message),
+          blue: (message) => flow.textSnackBarBlue(message),
         },
         now: () => Date.now(),
         playSound: (asset) => void AppAudioPlayer.playAudioAsset(asset).catch(() => undefined),
         random: Math.random,
-        showLoader: () => JFlow.showLoader(navigator, () => <CommonLoaderDialog />),
+        showLoader: () => flow.showLoader(navigator, () => <CommonLoaderDialog />),
       }),
   );
   useMountEffect(() => {
-    registerTemplateScreens();
     void cubit.start();
   });
   const state = useBlocState(cubit);
@@ -385,6 +398,7 @@ function FrameShimmer({ frame }: { readonly frame: string }) {
 }
 
 function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap }: CardProps) {
+  const { adventurePlayedPositions } = useJFlow();
   const video = card.type === 'VideoComprehension';
   const cover = coverBox(tablet, video);
   const id = `journey_card_${card.contentName}`;
@@ -408,10 +422,10 @@ function Card({ index, card, isCurrent, width, height, tablet, coverShown, onTap
         style={{ ...plainButton, position: 'relative', width, height }}
       >
         <AssetImage
-          path={cardFrameImage(card)}
+          path={cardFrameImage(card, adventurePlayedPositions)}
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
         />
-        {isCurrent && <FrameShimmer frame={assetUrl(cardFrameImage(card))} />}
+        {isCurrent && <FrameShimmer frame={assetUrl(cardFrameImage(card, adventurePlayedPositions))} />}
         {/* The cover is part of the card's one tap target. */}
         <span
           style={{

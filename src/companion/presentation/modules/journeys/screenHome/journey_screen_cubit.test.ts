@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, Route } from '@/foundation/navigation';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
-import { JourneyPrefs } from '../screenSplash/journey_prefs';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
-import { JFlow } from '../j_flow';
+import type { JFlow, TemplateScreenFactory } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JData } from '../model/jdata';
 import { Template } from '../model/journey_model';
 import { RBStoryTemplate } from '../model/rb_story_template';
-import { storyCallbacks } from '../story_callbacks';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
@@ -18,7 +17,6 @@ import {
   collectAssessments,
   completionSound,
   JourneyScreenCubit,
-  JourneyScreenState,
   type JourneyPages,
   type ScoreDialogProps,
 } from './journey_screen_cubit';
@@ -62,6 +60,7 @@ let loaders: number[] = [];
 
 function screen(): JourneyScreenCubit {
   const cubit = new JourneyScreenCubit({
+    flow,
     navigator: () => navigator,
     details,
     pages,
@@ -86,24 +85,28 @@ function tapCard(cubit: JourneyScreenCubit): void {
 }
 
 let prefs: MemoryPreferences;
+let flow: JFlow;
+/** The template screens of this run's visit. */
+const templateScreens = new Map<string, TemplateScreenFactory>();
 
 beforeEach(async () => {
   loaders = [];
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
+  // The pages stay as the fake pages made them, so each step reads as the page it pushed.
+  flow = fakeJFlow({ preferences: () => prefs, templateScreens, provide: (_run, page) => page });
   vi.useFakeTimers();
   navigator = new NavigatorState({
     routes: { '/': () => 'home' },
   });
   details = new JourneyDetailsBloc({
+    flow,
     updateStars,
     setTotalGems: () => Promise.resolve(),
     wait: () => Promise.resolve(),
   });
   updateStars.mockClear();
   TapUtils.clear();
-  JFlow.resetRun();
   MxPan.deps = { ...MxPan.deps, track: () => Promise.resolve(), age: () => 6, preferences: () => prefs };
   vi.spyOn(BoxHelper, 'updateBoxById').mockResolvedValue();
   vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
@@ -115,16 +118,14 @@ afterEach(async () => {
 });
 
 describe('the adventure run', () => {
-  it('a screen closed during the five-second step pushes nothing and is no longer the current one', async () => {
+  it('a screen closed during the five-second step pushes nothing', async () => {
     const cubit = screen();
-    JourneyScreenState.current = cubit;
     tapCard(cubit);
     await vi.advanceTimersByTimeAsync(1000);
     expect(navigator.routes).toHaveLength(2);
     await cubit.close();
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes).toHaveLength(1);
-    expect(JourneyScreenState.current).toBeNull();
   });
 
   it('a set ending mid-video arms the next checkpoint at once and posts no gems; the last set posts them once', async () => {
@@ -133,23 +134,23 @@ describe('the adventure run', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes.map((r) => r.builder({}))).toEqual(['home', 'video']);
     // The video screen lists the first template of each checkpoint.
-    JFlow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
+    flow.rbTemplist = [Template.fromJson(template(1)), Template.fromJson(template(2))];
     const resumed = vi.fn();
-    storyCallbacks.onRBStoryResumed = resumed;
-    JFlow.rbKeyIndex = 1;
-    JFlow.middleCurrent = 'middleStep4';
+    flow.story.onRBStoryResumed = resumed;
+    flow.rbKeyIndex = 1;
+    flow.middleCurrent = 'middleStep4';
     cubit.showScoreScreen();
     expect(resumed).toHaveBeenCalledTimes(1);
-    expect([JFlow.curIndex, JFlow.launchesAssesments[0]?.templateId]).toEqual([1, 2]);
+    expect([flow.curIndex, flow.launchesAssesments[0]?.templateId]).toEqual([1, 2]);
     await vi.advanceTimersByTimeAsync(100);
     expect(updateStars).not.toHaveBeenCalled();
 
-    JFlow.rbKeyIndex = 2;
+    flow.rbKeyIndex = 2;
     cubit.showScoreScreen();
     await vi.advanceTimersByTimeAsync(100);
     expect(updateStars).toHaveBeenCalledTimes(1);
     expect(navigator.routes.at(-1)?.builder({})).toBe('score');
-    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('jv_6_12', 0, 0, { bookFinish: true });
+    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith(flow, 'jv_6_12', 0, 0, { bookFinish: true });
     expect(loaders).toEqual([]);
 
     // "Next" on the video's score closes it and the video with the loader over the list. The list's rebuild from
@@ -170,7 +171,7 @@ describe('the adventure run', () => {
     cubit.onCardTap(0);
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigator.routes).toHaveLength(1);
-    expect([JFlow.middleCurrent, JFlow.curIndex]).toEqual(['', -1]);
+    expect([flow.middleCurrent, flow.curIndex]).toEqual(['', -1]);
   });
 
   it('a card that cannot be prepared says so once and leaves no loading cover', async () => {
@@ -193,7 +194,7 @@ describe('the adventure run', () => {
   it('a step that fails after its wait is logged, not left unhandled', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
-    vi.spyOn(BoxHelper, 'getTotalGems').mockRejectedValue(new Error('store gone'));
+    vi.spyOn(flow.prefs, 'getTotalGems').mockRejectedValue(new Error('store gone'));
     const cubit = screen();
     const card = new JData('x', '', 'adv', 0, 'Odd', 'Puzzle', '', '');
     card.cardStatus = 2;
@@ -266,11 +267,11 @@ describe('steps that end in the score alone', () => {
     await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
     // The reader has closed itself before it reports the end.
     navigator.pop();
-    storyCallbacks.onRBStoryCompleted?.();
+    flow.story.onRBStoryCompleted?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
     expect(updateStars).toHaveBeenCalledTimes(1);
-    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith('sw_1', 0, 0);
+    expect(BoxHelper.updateBoxById).toHaveBeenCalledWith(flow, 'sw_1', 0, 0);
   });
 
   it.each([
@@ -287,9 +288,9 @@ describe('steps that end in the score alone', () => {
   it('a wizard closed before its story ends goes back to the list without a score', async () => {
     await startCard(screen(), 'RovurArariv', { type: 'RovurArariv' });
     navigator.pop();
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
-    expect([topPage(), JFlow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
+    expect([topPage(), flow.middleCurrent, updateStars.mock.calls.length]).toEqual(['home', '', 0]);
   });
 
   it('a story left early brings the list back scrolled to the current card, under the loader', async () => {
@@ -297,7 +298,7 @@ describe('steps that end in the score alone', () => {
     await startCard(cubit, 'RovurArariv', { type: 'RovurArariv' });
     const before = cubit.state.rowScroll.serial;
     navigator.pop();
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(cubit.state.rowScroll).toEqual({ serial: before + 1, toIndex: null });
     // Shown over the list itself, once.
@@ -322,16 +323,16 @@ describe('a read-aloud adventure', () => {
   });
   /** The book was read to its end (card played, rating sent), its gems shown, then the quiz splash hands back. */
   async function bookRead(stars: number): Promise<void> {
-    await storyCallbacks.onRBBookRead?.();
-    storyCallbacks.onRBStarsEarned?.(stars);
+    await flow.story.onRBBookRead?.();
+    flow.story.onRBStarsEarned?.(stars);
     await vi.advanceTimersByTimeAsync(10);
     void navigator.push(new Route(() => 'gems'));
-    storyCallbacks.closePart1?.();
-    storyCallbacks.onRBAdventureDetected?.();
+    flow.story.closePart1?.();
+    flow.story.onRBAdventureDetected?.();
   }
 
-  beforeEach(() => JFlow.templateScreens.set('MCQ', () => 'questions'));
-  afterEach(() => JFlow.templateScreens.delete('MCQ'));
+  beforeEach(() => templateScreens.set('MCQ', () => 'questions'));
+  afterEach(() => templateScreens.delete('MCQ'));
 
   it("opens its book's title with the adventure's story", async () => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
@@ -345,15 +346,15 @@ describe('a read-aloud adventure', () => {
     expect(topPage()).toBe('questions');
     // The questions leave their screen, then report the answers and the end.
     navigator.pop();
-    JFlow.correctAnswers = 1;
-    JFlow.vavScore = 2;
-    await JFlow.adventureCompleted?.();
-    await JFlow.adventureCompleted?.();
+    flow.correctAnswers = 1;
+    flow.vavScore = 2;
+    await flow.adventureCompleted?.();
+    await flow.adventureCompleted?.();
     await vi.advanceTimersByTimeAsync(100);
     expect(topPage()).toBe('score');
     expect(updateStars.mock.calls).toEqual([[4], [1]]);
     expect(vi.mocked(BoxHelper.updateBoxById).mock.calls).toEqual([
-      ['sw_1', 0, 0, { bookFinish: true, isReadingBuddy: true }],
+      [flow, 'sw_1', 0, 0, { bookFinish: true, isReadingBuddy: true }],
     ]);
     expect(navigator.routes).toHaveLength(2);
   });
@@ -382,10 +383,10 @@ describe('a read-aloud adventure', () => {
     });
     if (questionsFirst) {
       expect(topPage()).toBe('questions');
-      await JFlow.adventureCompleted?.();
+      await flow.adventureCompleted?.();
     }
     expect(topPage()).toBe('book 2');
-    expect(JFlow.rbData?.type).toBe('MiniAdventure');
+    expect(flow.rbData?.type).toBe('MiniAdventure');
   });
 
   it.each([
@@ -394,9 +395,9 @@ describe('a read-aloud adventure', () => {
   ])('left from %s: closed, the list is back and nothing is posted', async (_name, started) => {
     await startCard(screen(), 'RedarirOzidi', reading([template(1)]));
     if (started) void navigator.pushReplacement(new Route(() => 'story'));
-    storyCallbacks.onRBExitClicked?.();
+    flow.story.onRBExitClicked?.();
     await vi.advanceTimersByTimeAsync(100);
-    expect([topPage(), JFlow.middleCurrent, JFlow.curIndex]).toEqual(['home', '', -1]);
+    expect([topPage(), flow.middleCurrent, flow.curIndex]).toEqual(['home', '', -1]);
     expect(updateStars).not.toHaveBeenCalled();
     expect(BoxHelper.updateBoxById).not.toHaveBeenCalled();
   });
@@ -454,7 +455,6 @@ describe('the opening', () => {
     ['the list cannot be built', false],
   ])('the stars call (0 stars) goes once, after the list: %s', async (_name, built) => {
     StatsHelper.statsFetched = true;
-    vi.spyOn(JFlow.deps, 'preferences').mockReturnValue(prefs);
     let finish = (_built: boolean) => {};
     const rebuild = vi
       .spyOn(DumpHelper, 'parseNdump')

@@ -3,7 +3,7 @@ import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
-import { JFlow, type JourneyScreenHandle } from '../j_flow';
+import type { JFlow, JourneyScreenHandle } from '../j_flow';
 import { afterNextFrame } from '../after_frame';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { JData } from '../model/jdata';
@@ -13,7 +13,6 @@ import { BoxHelper } from '../screenSplash/box_helper';
 import { DumpHelper } from '../screenSplash/dump_helper';
 import { StatsHelper } from '../statistics/stats_helper';
 import type { JourneyDetailsBloc, JourneyDetailsState } from './bloc/journey_details_bloc';
-import { storyCallbacks } from '../story_callbacks';
 
 /** The list screen's state: the cards, the gem total (null until known in this opening) and the next card. */
 export interface JourneyScreenViewState {
@@ -58,6 +57,8 @@ export interface JourneyPages {
 }
 
 export interface JourneyScreenDependencies {
+  /** The run of this journey visit, which the adventure's pages share. */
+  readonly flow: JFlow;
   readonly navigator: () => NavigatorState | null;
   readonly details: JourneyDetailsBloc;
   readonly pages: JourneyPages;
@@ -101,9 +102,6 @@ export function collectAssessments(templates: readonly Template[]): {
   return { launches: assessments.slice(0, 1), assessments };
 }
 
-/** The journey screen that is open; cleared when it closes. */
-export const JourneyScreenState: { current: JourneyScreenCubit | null } = { current: null };
-
 /**
  * The journey screen: the start sequence, the card list and the adventure run (the questions, the intermediate
  * screen, the adventure's page, the score). Work still pending when the screen closes starts nothing: timers are
@@ -123,6 +121,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private readonly gemsListeners = new Set<() => void>();
   private stopDetails: (() => void) | null = null;
 
+  private readonly flow: JFlow;
+
   constructor(private readonly deps: JourneyScreenDependencies) {
     super({
       cards: [],
@@ -132,6 +132,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       galleryPulse: 0,
       rowScroll: { serial: 0, toIndex: null },
     });
+    this.flow = deps.flow;
     // The questions reply starts the run; the subscription ends with the screen.
     const subscription = deps.details.stream.listen((state) => this.onDetails(state));
     this.stopDetails = () => subscription.cancel();
@@ -164,35 +165,34 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   // ---- opening ----
 
   async start(): Promise<void> {
-    JourneyScreenState.current = this;
     // The list is rebuilt from the catalogue once the statistics are in: its file is read meanwhile.
     DumpHelper.readAhead();
     BoxHelper.playedAdventures = [];
     BoxHelper.unplayedAdventures = [];
     BoxHelper.totalPlayed = 0;
     MxPan.timeLaunch = this.deps.now();
-    JFlow.resetRun();
+    this.flow.resetRun();
     this.starsUpdatePending = false;
     TapUtils.clear();
     void this.deps.checkInternet().then((online) => {
       if (!online) this.later(() => this.deps.snack.noInternet());
     });
-    this.update({ totalGems: await BoxHelper.getTotalGems() });
+    this.update({ totalGems: await this.flow.prefs.getTotalGems() });
     // The opening's stars call waits for the list: the cards' first frame waits for no reply but the statistics.
     this.starsAtOpening = true;
-    await JFlow.initAdventurePlayedDataFromSharedPrefs();
+    await this.flow.initAdventurePlayedDataFromSharedPrefs();
     if (this.isClosed) return;
     if (StatsHelper.statsFetched) this.initUIState();
     else this.makeGetDataApiCall();
   }
 
   private makeStarsApiCall(): void {
-    JFlow.gemsToAdd = 0;
+    this.flow.gemsToAdd = 0;
     this.deps.details.starsApiCallback = () =>
       this.later(() => {
         if (!this.deps.details.starsApiSucceeded) return;
-        void BoxHelper.getTotalGems().then((gems) => {
-          JFlow.totalGems = gems;
+        void this.flow.prefs.getTotalGems().then((gems) => {
+          this.flow.totalGems = gems;
           this.update({ totalGems: gems });
         });
       });
@@ -208,7 +208,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   initUIState(): void {
     // The cards are shown in the same turn as the rebuild's list: the rebuild's writes wait for their frame.
     this.later(async () => {
-      const built = await DumpHelper.parseNdump();
+      const built = await DumpHelper.parseNdump(this.flow.prefs);
       try {
         if (built && !this.isClosed) await this.initFlow();
       } finally {
@@ -232,36 +232,36 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   async initFlow(): Promise<void> {
     const cards = this.getOGData();
-    JFlow.totalGems = await BoxHelper.getTotalGems();
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
     const current = cards.findIndex((card) => card.cardStatus === 2 || card.cardStatus === 3);
-    JFlow.launchesAssesments = [];
-    JFlow.launchesPractice = [];
-    JFlow.launches = [];
-    JFlow.showMiddleScreen = false;
-    JFlow.curIndex = -1;
-    JFlow.cardIndexClicked = -1;
+    this.flow.launchesAssesments = [];
+    this.flow.launchesPractice = [];
+    this.flow.launches = [];
+    this.flow.showMiddleScreen = false;
+    this.flow.curIndex = -1;
+    this.flow.cardIndexClicked = -1;
     this.update({
       cards,
-      totalGems: JFlow.totalGems,
+      totalGems: this.flow.totalGems,
       currentCardIndex: current === -1 ? this.state.currentCardIndex : current,
       playedCount: BoxHelper.totalPlayed,
     });
   }
 
   async updateUI(): Promise<void> {
-    JFlow.showMiddleScreen = false;
-    JFlow.totalGems = await BoxHelper.getTotalGems();
-    if (JFlow.cardIndexClicked !== -1) {
-      await JFlow.initListAgeWise();
+    this.flow.showMiddleScreen = false;
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
+    if (this.flow.cardIndexClicked !== -1) {
+      await this.flow.initListAgeWise();
       await this.initFlow();
-    } else this.update({ totalGems: JFlow.totalGems });
+    } else this.update({ totalGems: this.flow.totalGems });
   }
 
   async showListingScreen(): Promise<void> {
-    JFlow.showMiddleScreen = false;
-    JFlow.totalGems = await BoxHelper.getTotalGems();
+    this.flow.showMiddleScreen = false;
+    this.flow.totalGems = await this.flow.prefs.getTotalGems();
     if (this.isClosed) return;
-    this.update({ totalGems: JFlow.totalGems, rowScroll: this.nextScroll(null) });
+    this.update({ totalGems: this.flow.totalGems, rowScroll: this.nextScroll(null) });
     this.deps.showLoader();
   }
 
@@ -276,8 +276,8 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     TapUtils.setTapped();
     const card = this.state.cards[index];
     if (!card) return;
-    JFlow.cardIndexClicked = index;
-    JFlow.selectedJData = card;
+    this.flow.cardIndexClicked = index;
+    this.flow.selectedJData = card;
     if (card.cardStatus !== 0 && card.cardStatus !== 4) {
       this.update({ rowScroll: this.nextScroll(index + 1) });
       void this.deps.checkInternet().then((online) => {
@@ -297,7 +297,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     const cards = await BoxHelper.getPlayedJdataFromDB();
     const navigator = this.deps.navigator();
     if (this.isClosed || !navigator) return;
-    void navigator.push(new Route(() => this.deps.pages.rewatchList(cards)));
+    void navigator.push(new Route(() => this.flow.provide(this.deps.pages.rewatchList(cards))));
   }
 
   /** Twenty taps on the gem counter reset the child's journeys (a support hand-hold). */
@@ -320,11 +320,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     } catch (error) {
       devLog(`journeys reset: ${String(error)}`);
     }
-    await DumpHelper.setDumpUpdatedFlag(false);
-    await DumpHelper.setDumpV3UpdatedFlag(false);
+    await DumpHelper.setDumpUpdatedFlag(this.flow.prefs, false);
+    await DumpHelper.setDumpV3UpdatedFlag(this.flow.prefs, false);
     await (await BoxHelper.rows()).clear();
     await (await StatsHelper.deps.statsBox()).clear();
-    await BoxHelper.setTotalGemsOverwrite(0);
+    await this.flow.prefs.setTotalGemsOverwrite(0);
     await MxPan.deps.preferences().set('j_intro_counter', 0);
     this.later(() => this.deps.navigator()?.pop(), 1000);
   }
@@ -344,18 +344,18 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
 
   initFlowJourneyDetails(templates: readonly Template[]): void {
     const { launches, assessments } = collectAssessments(templates);
-    JFlow.launches = launches;
-    JFlow.launchesPractice = [];
-    JFlow.launchesAssesments = assessments;
-    JFlow.curIndex = 0;
+    this.flow.launches = launches;
+    this.flow.launchesPractice = [];
+    this.flow.launchesAssesments = assessments;
+    this.flow.curIndex = 0;
     this.restartJourneyFlow();
     this.deps.details.add({ type: 'onQuestionsApiCompleted' });
   }
 
   restartJourneyFlow(): void {
-    JFlow.showMiddleScreen = true;
-    JFlow.middleCurrent = 'middleStep1';
-    JFlow.showMiddleScreen = false;
+    this.flow.showMiddleScreen = true;
+    this.flow.middleCurrent = 'middleStep1';
+    this.flow.showMiddleScreen = false;
     this.middleRoute = this.showMiddle(this.deps.pages.intermediate());
     this.later(() => this.launchStep(), INTERMEDIATE_MS);
   }
@@ -363,7 +363,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private showMiddle(page: ReactNode): Route | null {
     const navigator = this.deps.navigator();
     if (!navigator || this.isClosed) return null;
-    const route = new Route(() => this.deps.pages.middleFrame(page), {
+    const route = new Route(() => this.flow.provide(this.deps.pages.middleFrame(page)), {
       kind: 'dialog',
       fullScreen: true,
       barrierDismissible: false,
@@ -385,20 +385,20 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   private async launchStep(): Promise<void> {
     this.closeMiddle(this.middleRoute);
     this.middleRoute = null;
-    const card = JFlow.selectedJData;
+    const card = this.flow.selectedJData;
     const navigator = this.deps.navigator();
     if (!card || !navigator) return;
     const story = RBStoryTemplate.decode(card.adventureJson);
-    JFlow.rbData = story;
-    JFlow.rbKeyIndex = 0;
-    JFlow.launches = [...JFlow.rbTemplist];
-    JFlow.launchesAssesments = [...JFlow.rbTemplist];
-    JFlow.readingStartTime = this.deps.now();
+    this.flow.rbData = story;
+    this.flow.rbKeyIndex = 0;
+    this.flow.launches = [...this.flow.rbTemplist];
+    this.flow.launchesAssesments = [...this.flow.rbTemplist];
+    this.flow.readingStartTime = this.deps.now();
     void MxPan.adventureSessionCompletedStoryWizard(true, false);
-    storyCallbacks.onRBAdventureDetected = () => this.proceed();
-    storyCallbacks.onRBStoryCompleted = () => this.onStoryCompleted();
-    storyCallbacks.onRBExitClicked = () => void this.onStoryExit();
-    JFlow.onRBExitClicked = () => storyCallbacks.onRBExitClicked?.();
+    this.flow.story.onRBAdventureDetected = () => this.proceed();
+    this.flow.story.onRBStoryCompleted = () => this.onStoryCompleted();
+    this.flow.story.onRBExitClicked = () => void this.onStoryExit();
+    this.flow.onRBExitClicked = () => this.flow.story.onRBExitClicked?.();
     if (story.type === 'RedarirOzidi') {
       this.openReadingStory(navigator, story);
       return;
@@ -406,13 +406,13 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     let page: ReactNode | null = null;
     if (story.type === 'VideoComprehension') page = this.deps.pages.storyVideo(false);
     if (story.type === 'MiniAdventure') {
-      JFlow.adventureCompleted = () => this.onMiniAdventureEnd();
+      this.flow.adventureCompleted = () => this.onMiniAdventureEnd();
       // A mini adventure of reading alone is its book, read at once; it ends on the journey's score page.
       if (story.gameType === 'RedarirOzidi' && card.type !== 'RovurArariv') {
         this.readingNavigation();
         return;
       }
-      page = this.deps.pages.miniAdventure(story.gameType ?? '', JFlow.launchesAssesments);
+      page = this.deps.pages.miniAdventure(story.gameType ?? '', this.flow.launchesAssesments);
     }
     if (story.type === 'ZededArazuWebview') page = this.deps.pages.webView(story.path ?? '');
     else if (card.type === 'RovurArariv') page = this.deps.pages.storyWizard();
@@ -421,11 +421,11 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       await this.onStoryExit();
       return;
     }
-    const result = await JFlow.launch(navigator, page);
+    const result = await this.flow.launch(navigator, page);
     if (this.isClosed) return;
     if (String(result) === 'show_score') {
-      JFlow.middleCurrent = 'middleStep4';
-      JFlow.showMiddleScreen = false;
+      this.flow.middleCurrent = 'middleStep4';
+      this.flow.showMiddleScreen = false;
       void MxPan.adventureSessionCompletedStoryWizard(false, false);
       this.showScoreScreen();
     }
@@ -438,17 +438,17 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
    */
   private openReadingStory(navigator: NavigatorState, story: RBStoryTemplate): void {
     const list = navigator.currentRoute;
-    storyCallbacks.closePart1 = () => navigator.popUntil((route) => route === list);
-    storyCallbacks.onRBBookRead = () => this.markReadingBookPlayed();
-    storyCallbacks.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
-    void JFlow.launch(navigator, this.deps.pages.readingStory(story));
+    this.flow.story.closePart1 = () => navigator.popUntil((route) => route === list);
+    this.flow.story.onRBBookRead = () => this.markReadingBookPlayed();
+    this.flow.story.onRBStarsEarned = (stars) => this.sendReadingStars(stars);
+    void this.flow.launch(navigator, this.deps.pages.readingStory(story));
   }
 
   /** The read-aloud book is finished once: its row, the completed list and the statistics. */
   private markReadingBookPlayed(): Promise<void> {
-    const card = JFlow.selectedJData;
+    const card = this.flow.selectedJData;
     if (!card || this.isClosed) return Promise.resolve();
-    this.bookFinish ??= BoxHelper.updateBoxById(card.bookId, 0, 0, {
+    this.bookFinish ??= BoxHelper.updateBoxById(this.flow, card.bookId, 0, 0, {
       bookFinish: true,
       isReadingBuddy: true,
     });
@@ -458,7 +458,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   /** The book's rating is posted as stars; no score dialog waits for this reply. */
   private sendReadingStars(stars: number): void {
     if (this.isClosed) return;
-    JFlow.gemsToAdd = stars;
+    this.flow.gemsToAdd = stars;
     this.deps.details.starsApiCallback = null;
     this.later(() => this.deps.details.add({ type: 'updateStarsApi' }));
   }
@@ -466,54 +466,54 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   proceed(): void {
     const navigator = this.deps.navigator();
     if (!navigator || this.isClosed) return;
-    if (JFlow.rbData?.type === 'VideoComprehension' && JFlow.curIndex >= JFlow.launches.length) {
+    if (this.flow.rbData?.type === 'VideoComprehension' && this.flow.curIndex >= this.flow.launches.length) {
       // Every set was played (a story continued past its checkpoints): its score, over the video.
-      JFlow.middleCurrent = 'middleStep4';
+      this.flow.middleCurrent = 'middleStep4';
       this.showScoreScreen();
       return;
     }
-    JFlow.proceed(navigator, JFlow.curIndex, this, JFlow.selectedJData?.contentName ?? '');
+    this.flow.proceed(navigator, this.flow.curIndex, this, this.flow.selectedJData?.contentName ?? '');
     // A read-aloud story without questions has ended its adventure with its last page.
-    if (JFlow.rbData?.type === 'RedarirOzidi' && JFlow.launchesAssesments.length === 0)
-      void JFlow.adventureCompleted?.();
+    if (this.flow.rbData?.type === 'RedarirOzidi' && this.flow.launchesAssesments.length === 0)
+      void this.flow.adventureCompleted?.();
   }
 
   /** A story's end: a video closes and shows the score; other kinds end in their own screens. */
   onStoryCompleted(): void {
-    const story = JFlow.rbData;
+    const story = this.flow.rbData;
     if (story?.type === 'VideoComprehension') {
-      storyCallbacks.closePart1?.();
-    } else if (JFlow.selectedJData?.type !== 'RovurArariv') return;
-    JFlow.middleCurrent = 'middleStep4';
-    JFlow.showMiddleScreen = false;
+      this.flow.story.closePart1?.();
+    } else if (this.flow.selectedJData?.type !== 'RovurArariv') return;
+    this.flow.middleCurrent = 'middleStep4';
+    this.flow.showMiddleScreen = false;
     void MxPan.adventureSessionCompletedStoryWizard(false, false);
     this.showScoreScreen();
   }
 
   async onStoryExit(): Promise<void> {
-    if (!JFlow.isStoryWizard()) storyCallbacks.closePart1?.();
+    if (!this.flow.isStoryWizard()) this.flow.story.closePart1?.();
     try {
-      const first = JFlow.launchesAssesments[0];
-      if (JFlow.isStoryWizard()) void MxPan.adventureSessionCompletedStoryWizard(false, true);
+      const first = this.flow.launchesAssesments[0];
+      if (this.flow.isStoryWizard()) void MxPan.adventureSessionCompletedStoryWizard(false, true);
       else if (first) void MxPan.adventureAborted(first);
     } catch (error) {
       devLog(`story exit analytics: ${String(error)}`);
     }
-    JFlow.showMiddleScreen = false;
-    JFlow.middleCurrent = '';
-    JFlow.curIndex = -1;
+    this.flow.showMiddleScreen = false;
+    this.flow.middleCurrent = '';
+    this.flow.curIndex = -1;
     await this.showListingScreen();
     this.initUIState();
   }
 
   /** A mini adventure's questions are done: marked played and shown on this, the visible, screen. */
   private async onMiniAdventureEnd(): Promise<void> {
-    const id = JFlow.rbData?.id ?? '';
-    if (id !== '') void BoxHelper.updateBoxById(id, 0, 0);
-    const gameType = JFlow.rbData?.gameType ?? '';
+    const id = this.flow.rbData?.id ?? '';
+    if (id !== '') void BoxHelper.updateBoxById(this.flow, id, 0, 0);
+    const gameType = this.flow.rbData?.gameType ?? '';
     const navigator = this.deps.navigator();
     if ((gameType === 'MCQ' || gameType === 'MTC') && navigator) {
-      await JFlow.bookCallbackOnAdventureEnd(this, navigator);
+      await this.flow.bookCallbackOnAdventureEnd(this, navigator);
     } else if (gameType === 'MCQ_ReadingBuddy' || gameType === 'MTC_ReadingBuddy') {
       // The questions came first; the book follows them and ends on the journey's score page.
       this.readingNavigation();
@@ -523,22 +523,23 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   /** The running mini adventure's book, opened over what shows now. */
   private readingNavigation(): void {
     const navigator = this.deps.navigator();
-    const story = JFlow.rbData;
+    const story = this.flow.rbData;
     if (!navigator || !story || this.isClosed) return;
     this.openReadingStory(navigator, story);
   }
 
   /** A read-aloud adventure's end: its book is finished, the questions' score is posted as stars and shown. */
   endReadingBuddy(): Promise<void> {
-    if (this.isClosed || JFlow.isScoreScreenShown) return Promise.resolve();
-    JFlow.gemsToAdd = JFlow.getOverallScore();
+    if (this.isClosed || this.flow.isScoreScreenShown) return Promise.resolve();
+    this.flow.gemsToAdd = this.flow.getOverallScore();
     this.requestStars();
-    const card = JFlow.selectedJData;
+    const card = this.flow.selectedJData;
     if (card && !this.bookFinish) {
       this.bookFinish = BoxHelper.updateBoxById(
+        this.flow,
         card.bookId,
-        JFlow.getOverallScore(),
-        JFlow.getOverallTotal(),
+        this.flow.getOverallScore(),
+        this.flow.getOverallTotal(),
         {
           bookFinish: true,
           isReadingBuddy: true,
@@ -549,7 +550,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     return Promise.resolve();
   }
 
-  /** Posts `JFlow.gemsToAdd` as stars on the next turn; the reply tells the score dialog. */
+  /** Posts the run's `gemsToAdd` as stars on the next turn; the reply tells the score dialog. */
   private requestStars(): void {
     this.starsUpdatePending = true;
     this.deps.details.starsApiCallback = () => this.later(() => this.onStarsReply());
@@ -557,35 +558,41 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
   }
 
   showScoreScreen(): void {
-    if (JFlow.middleCurrent !== 'middleStep4' && JFlow.middleCurrent !== 'middleStep6') return;
-    const variant = JFlow.middleCurrent === 'middleStep6' ? 2 : 0;
-    const story = JFlow.rbData;
+    if (this.flow.middleCurrent !== 'middleStep4' && this.flow.middleCurrent !== 'middleStep6') return;
+    const variant = this.flow.middleCurrent === 'middleStep6' ? 2 : 0;
+    const story = this.flow.rbData;
     const isVideo = story?.type === 'VideoComprehension';
-    if (isVideo && JFlow.rbKeyIndex < JFlow.rbTemplist.length) {
+    if (isVideo && this.flow.rbKeyIndex < this.flow.rbTemplist.length) {
       // The set just ended: the video's next checkpoint is armed now, whatever a stars post would do, and
       // the adventure's gems wait for its end (posted once, as its score dialog shows them).
-      JFlow.curIndex = JFlow.rbKeyIndex;
-      JFlow.launches = JFlow.rbTemplist;
-      JFlow.launchesAssesments = JFlow.rbKeyAdventures[JFlow.rbKeyIndex]?.subAdventures?.templates ?? [];
-      storyCallbacks.onRBStoryResumed?.();
+      this.flow.curIndex = this.flow.rbKeyIndex;
+      this.flow.launches = this.flow.rbTemplist;
+      this.flow.launchesAssesments =
+        this.flow.rbKeyAdventures[this.flow.rbKeyIndex]?.subAdventures?.templates ?? [];
+      this.flow.story.onRBStoryResumed?.();
       return;
     }
-    if (!JFlow.isScoreScreenShown) {
-      JFlow.gemsToAdd = JFlow.calculateGemsToAdd();
+    if (!this.flow.isScoreScreenShown) {
+      this.flow.gemsToAdd = this.flow.calculateGemsToAdd();
       this.requestStars();
     }
-    if ((JFlow.isStoryWizard() || JFlow.isZededArazuWebview()) && JFlow.selectedJData && !this.bookFinish) {
+    if (
+      (this.flow.isStoryWizard() || this.flow.isZededArazuWebview()) &&
+      this.flow.selectedJData &&
+      !this.bookFinish
+    ) {
       // These steps end in the score alone: the card is marked played here, and a wizard's story is kept for
       // the gallery with it.
-      this.bookFinish = BoxHelper.updateBoxById(JFlow.selectedJData.bookId, 0, 0);
+      this.bookFinish = BoxHelper.updateBoxById(this.flow, this.flow.selectedJData.bookId, 0, 0);
     }
-    if (isVideo && JFlow.selectedJData && !this.bookFinish) {
+    if (isVideo && this.flow.selectedJData && !this.bookFinish) {
       // The video's last set ended: the book is finished (its row, the completed list and the statistics).
-      const card = JFlow.selectedJData;
+      const card = this.flow.selectedJData;
       this.bookFinish = BoxHelper.updateBoxById(
+        this.flow,
         card.bookId,
-        JFlow.getOverallScore(),
-        JFlow.getOverallTotal(),
+        this.flow.getOverallScore(),
+        this.flow.getOverallTotal(),
         {
           bookFinish: true,
         },
@@ -608,7 +615,7 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       },
     });
     // The dialog reads its score when it is made, before the flag says one is up.
-    JFlow.isScoreScreenShown = true;
+    this.flow.isScoreScreenShown = true;
     scoreRoute = this.showMiddle(dialog);
   }
 
@@ -617,9 +624,9 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.starsUpdatePending = false;
     for (const listener of [...this.gemsListeners]) listener();
     if (!this.deps.details.starsApiSucceeded) return;
-    const first = JFlow.launchesAssesments[0];
+    const first = this.flow.launchesAssesments[0];
     if (first) void MxPan.adventureAssessmentCompleted(first);
-    const sound = completionSound(JFlow.getOverallPercent(), this.deps.random);
+    const sound = completionSound(this.flow.getOverallPercent(), this.deps.random);
     this.later(() => this.deps.playSound(sound), SOUND_DELAY_MS);
   }
 
@@ -635,15 +642,15 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
       this.later(() => this.deps.snack.noInternet());
       return;
     }
-    JFlow.isScoreScreenShown = false;
+    this.flow.isScoreScreenShown = false;
     // A video's score closes over the list with the loader while the list catches up.
-    const videoScore = JFlow.rbData?.type === 'VideoComprehension';
+    const videoScore = this.flow.rbData?.type === 'VideoComprehension';
     this.closeMiddle(scoreRoute);
     // The finished book's record must be in before the list is rebuilt from the statistics.
     await this.bookFinish;
     this.bookFinish = null;
     await StatsHelper.callGetStatsBackend();
-    storyCallbacks.closePart1?.();
+    this.flow.story.closePart1?.();
     this.scoreNextTaken = false;
     if (this.isClosed) return;
     if (videoScore) this.deps.showLoader();
@@ -655,13 +662,12 @@ export class JourneyScreenCubit extends Cubit<JourneyScreenViewState> implements
     this.timers.clear();
     this.stopDetails?.();
     this.closeMiddle(this.middleRoute);
-    if (JourneyScreenState.current === this) JourneyScreenState.current = null;
-    storyCallbacks.onRBBookRead = null;
-    storyCallbacks.onRBStarsEarned = null;
-    JFlow.launchesAssesments = [];
-    JFlow.launchesPractice = [];
-    JFlow.launches = [];
-    JFlow.selectedJData = null;
+    this.flow.story.onRBBookRead = null;
+    this.flow.story.onRBStarsEarned = null;
+    this.flow.launchesAssesments = [];
+    this.flow.launchesPractice = [];
+    this.flow.launches = [];
+    this.flow.selectedJData = null;
     if (this.deps.details.starsApiCallback) this.deps.details.starsApiCallback = null;
     StatsHelper.getDataCallback = null;
     return super.close();

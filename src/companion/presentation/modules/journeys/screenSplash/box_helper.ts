@@ -4,9 +4,9 @@ import type { Box } from '@/platform/box_store/box_store';
 import { ADVENTURE_DUMP_BOX } from '@/companion/data/companion_sign_out';
 import type { AdventureDump } from '@/companion/data/models/journey_records';
 import { JData } from '../model/jdata';
+import type { JFlow } from '../j_flow';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { StatsHelper } from '../statistics/stats_helper';
-import { JourneyPrefs } from './journey_prefs';
 
 /** The child's age held to the catalogue's buckets, 5 to 8. */
 export function ageBucket(age: number): number {
@@ -82,15 +82,6 @@ export class BoxHelper {
     return next;
   }
 
-  static getTotalGems(): Promise<number> {
-    return JourneyPrefs.getTotalGems();
-  }
-
-  static setTotalGemsOverwrite(gems: number): Promise<void> {
-    return JourneyPrefs.setTotalGemsOverwrite(gems);
-  }
-
-  /** The child's bucket's rows by sequence number, each marked played when its id is a completed book. */
   static async getAgewiseDumpWithSyncedStatus(): Promise<AdventureDump[]> {
     const bucket = ageBucket(ProfileHelper.getCurrChildAge());
     const box = await BoxHelper.rows();
@@ -141,6 +132,7 @@ export class BoxHelper {
 
   /** A finished adventure: its row marked played, the book stored as completed and the statistics updated. */
   static async updateBoxById(
+    flow: JFlow,
     bookId: string,
     score: number,
     total: number,
@@ -156,7 +148,7 @@ export class BoxHelper {
       box.put(bookId, row).catch((error: unknown) => devLog(`updateBoxById: ${String(error)}`));
     }
     await StatsHelper.storeCompletedBook(bookId);
-    await StatsHelper.callBookFinishedStatistics(bookFinish, { isReadingBuddy });
+    await StatsHelper.callBookFinishedStatistics(flow, bookFinish, { isReadingBuddy });
   }
 
   static async isAllCompleted(): Promise<boolean> {

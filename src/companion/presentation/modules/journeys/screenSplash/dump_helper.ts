@@ -1,6 +1,5 @@
 import { devLog } from '@/foundation/logger/dev_log';
 import { AdventureDump } from '@/companion/data/models/journey_records';
-import { JFlow } from '../j_flow';
 import { AdventureModel } from '../model/adventure_model';
 import type { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
@@ -8,7 +7,7 @@ import { afterNextFrame } from '../after_frame';
 import { StatsHelper } from '../statistics/stats_helper';
 import { BoxHelper, ageBucket } from './box_helper';
 import { vuzuvoroDevezJson } from './hive/vuzuvorodevez_json';
-import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
+import { JOURNEY_KEYS, type JourneyPrefs } from './journey_prefs';
 
 function rowOf(story: RBStoryTemplate, childId: string): AdventureDump {
   return new AdventureDump({
@@ -109,12 +108,12 @@ export class DumpHelper {
     return { stored: Promise.all(writes) };
   }
 
-  static setDumpUpdatedFlag(value: boolean): Promise<boolean> {
-    return JourneyPrefs.setFlag(JOURNEY_KEYS.dumpUpdated, value);
+  static setDumpUpdatedFlag(prefs: JourneyPrefs, value: boolean): Promise<boolean> {
+    return prefs.setFlag(JOURNEY_KEYS.dumpUpdated, value);
   }
 
-  static setDumpV3UpdatedFlag(value: boolean): Promise<boolean> {
-    return JourneyPrefs.setFlag(JOURNEY_KEYS.dumpV3Updated, value);
+  static setDumpV3UpdatedFlag(prefs: JourneyPrefs, value: boolean): Promise<boolean> {
+    return prefs.setFlag(JOURNEY_KEYS.dumpV3Updated, value);
   }
 
   /**
@@ -123,7 +122,7 @@ export class DumpHelper {
    * rows stay until then, so the gallery opened while an adventure's end rebuilds the list still finds its
    * rows), and whatever reads the rows meanwhile waits for them.
    */
-  static async parseNdump(): Promise<boolean> {
+  static async parseNdump(prefs: JourneyPrefs): Promise<boolean> {
     let model: AdventureModel;
     try {
       model = await DumpHelper.takeModel();
@@ -144,8 +143,8 @@ export class DumpHelper {
       const { stored } = await DumpHelper.putDump(model, { replacing: true, made });
       void stored.then(
         () => {
-          void DumpHelper.setDumpUpdatedFlag(true).catch(() => false);
-          void DumpHelper.setDumpV3UpdatedFlag(true).catch(() => false);
+          void DumpHelper.setDumpUpdatedFlag(prefs, true).catch(() => false);
+          void DumpHelper.setDumpV3UpdatedFlag(prefs, true).catch(() => false);
         },
         (error: unknown) => devLog(`dump not stored: ${String(error)}`),
       );
@@ -188,7 +187,7 @@ async function splitForChild(model: AdventureModel): Promise<Map<string, Adventu
   return made;
 }
 
-/** `JFlow.initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
+/** The journey run's `initListAgeWise`: the child's rows split into played and unplayed, in sequence order. */
 export async function initListAgeWise(): Promise<void> {
   BoxHelper.playedAdventures = [];
   BoxHelper.unplayedAdventures = [];
@@ -196,5 +195,3 @@ export async function initListAgeWise(): Promise<void> {
   for (const row of rows)
     (row.status !== 0 ? BoxHelper.playedAdventures : BoxHelper.unplayedAdventures).push(row);
 }
-
-JFlow.initListAgeWise = initListAgeWise;

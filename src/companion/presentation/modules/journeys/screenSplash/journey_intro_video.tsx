@@ -9,7 +9,7 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { VideoSpinner } from '../dialog/video_spinner';
-import { JFlow } from '../j_flow';
+import { appStorageUrl, resolveAdventureAssetUrl } from '../adventure_assets';
 import { MxPan } from '../mixpanel/mx_pan';
 import { JOURNEY_KEYS, JourneyPrefs } from './journey_prefs';
 
@@ -32,14 +32,15 @@ export function JourneyIntroVideoScreen() {
   };
   useMountEffect(() => {
     void MxPan.adventureIntroLaunched();
-    void JourneyPrefs.raiseCounter(JOURNEY_KEYS.introCounter);
+    void new JourneyPrefs(() => platform().preferences).raiseCounter(JOURNEY_KEYS.introCounter);
     let made: VideoPlayer | null = null;
     let stop: (() => void) | null = null;
     let closed = false;
     void (async () => {
       try {
-        const url = await JFlow.resolveAdventureAssetUrl(
+        const url = await resolveAdventureAssetUrl(
           tablet ? '/backstory_learning_tab.mp4' : '/backstory_learning.mp4',
+          appStorageUrl,
         );
         if (closed) return;
         made = platform().videoPlayers.create({ kind: 'network', url });

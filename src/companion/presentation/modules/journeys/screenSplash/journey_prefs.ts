@@ -1,5 +1,4 @@
 import { devLog } from '@/foundation/logger/dev_log';
-import { platform } from '@/platform';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { DUMP_UPDATED_KEY, TOTAL_GEMS_KEY } from '@/companion/data/companion_sign_out';
 
@@ -13,39 +12,40 @@ export const JOURNEY_KEYS = {
   mtcCounter: 'mtc_counter',
 } as const;
 
+/** The journeys' plain preferences over the store they are given (read when asked, so a reload is seen). */
 export class JourneyPrefs {
-  static preferences: () => Preferences = () => platform().preferences;
+  constructor(readonly preferences: () => Preferences) {}
 
   /** The child's gem total as last received; 0 when absent or unreadable. */
-  static getTotalGems(): Promise<number> {
-    const stored = JourneyPrefs.preferences().get(JOURNEY_KEYS.totalGems);
+  getTotalGems(): Promise<number> {
+    const stored = this.preferences().get(JOURNEY_KEYS.totalGems);
     const gems = typeof stored === 'number' && Number.isInteger(stored) ? stored : 0;
     devLog(`total_gems_count ${gems}`);
     return Promise.resolve(gems);
   }
 
-  static async setTotalGemsOverwrite(gems: number): Promise<void> {
+  async setTotalGemsOverwrite(gems: number): Promise<void> {
     try {
-      await JourneyPrefs.preferences().set(JOURNEY_KEYS.totalGems, gems);
+      await this.preferences().set(JOURNEY_KEYS.totalGems, gems);
     } catch (error) {
       devLog(`setTotalGemsOverwrite: ${String(error)}`);
     }
   }
 
-  static async setFlag(key: string, value: boolean): Promise<boolean> {
-    await JourneyPrefs.preferences().set(key, value);
+  async setFlag(key: string, value: boolean): Promise<boolean> {
+    await this.preferences().set(key, value);
     return value;
   }
 
   /** An onboarding counter; absent reads as null so "never shown" and "0" stay apart. */
-  static counter(key: string): number | null {
-    const stored = JourneyPrefs.preferences().get(key);
+  counter(key: string): number | null {
+    const stored = this.preferences().get(key);
     return typeof stored === 'number' ? stored : null;
   }
 
-  static async raiseCounter(key: string): Promise<number> {
-    const next = (JourneyPrefs.counter(key) ?? 0) + 1;
-    await JourneyPrefs.preferences().set(key, next);
+  async raiseCounter(key: string): Promise<number> {
+    const next = (this.counter(key) ?? 0) + 1;
+    await this.preferences().set(key, next);
     return next;
   }
 }

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBoxDisk, MemoryBoxStore } from '@/platform/box_store/memory';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
 import { JOURNEY_ADAPTERS, StatsTable, type AdventureDump } from '@/companion/data/models/journey_records';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
@@ -16,6 +17,10 @@ import { setCatalogueAssets } from './hive/vuzuvorodevez_json';
 
 let boxes: MemoryBoxStore;
 let age = 6;
+let flow: JFlow;
+let prefs: MemoryPreferences;
+/** The journeys' preferences over this test's store. */
+let journeyPrefs: JourneyPrefs;
 const getData = vi.fn<(childId: string) => Promise<StatsReply>>();
 const setData = vi.fn<(body: Record<string, unknown>) => Promise<StatsReply>>();
 
@@ -39,9 +44,9 @@ beforeEach(async () => {
   useShippedCatalogue();
   boxes = new MemoryBoxStore(new MemoryBoxDisk());
   for (const adapter of JOURNEY_ADAPTERS) boxes.registerAdapter(adapter);
-  const prefs = new MemoryPreferences(new MemoryPreferencesDisk());
+  prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
+  journeyPrefs = new JourneyPrefs(() => prefs);
   BoxHelper.table = () => boxes.openBox<AdventureDump>('adventureDump');
   vi.spyOn(ProfileHelper, 'getCurrChildAge').mockImplementation(() => age);
   vi.spyOn(ProfileHelper, 'getCurrChildId').mockReturnValue('c1');
@@ -58,8 +63,7 @@ beforeEach(async () => {
   };
   StatsHelper.statsFetched = false;
   StatsHelper.getDataCallback = null;
-  JFlow.rbData = null;
-  JFlow.selectedJData = null;
+  flow = fakeJFlow();
   age = 6;
 });
 
@@ -78,13 +82,13 @@ describe('the journey list', () => {
   ])('a child aged %i sees the age-%i adventures', async (childAge, bucket) => {
     age = childAge;
     expect(ageBucket(childAge)).toBe(bucket);
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.getUnPlayedJdata().map((card) => card.bookId)).toEqual(ids(bucket, 1, 99));
   });
 
   it('13 played: the played milestone at 10, the current card at 14 (level 1), a locked milestone at 20', async () => {
     await storeBooks(ids(6, 1, 13));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
     expect(cards).toHaveLength(ids(6, 1, 99).length);
     expect([cards[9]!.cardStatus, cards[9]!.levelId]).toEqual([4, 1]);
@@ -98,28 +102,28 @@ describe('the journey list', () => {
     ['nine played, the tenth first unplayed', ids(6, 1, 9), 9, 3, 1],
   ])('%s: the current card', async (_name, books, index, status, level) => {
     await storeBooks(books);
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const cards = [...BoxHelper.getPlayedJdata(), ...BoxHelper.getUnPlayedJdata()];
     expect([cards[index]!.cardStatus, cards[index]!.levelId]).toEqual([status, level]);
   });
 
   it('an unreadable stored statistics row reads as none: the dump still builds', async () => {
     await (await boxes.openBox<StatsTable>('statsTable')).put('c1', new StatsTable('{"broken":'));
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.getUnPlayedJdata()[0]?.cardStatus).toBe(2);
   });
 
   it('the re-watch list holds the played rows of the bucket, in order', async () => {
     const [first, second] = ids(6, 1, 2);
     await storeBooks([second!, ids(5, 1, 1)[0]!, first!]);
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     expect((await BoxHelper.getPlayedJdataFromDB()).map((c) => c.bookId)).toEqual([first, second]);
     expect(await BoxHelper.isAllCompleted()).toBe(false);
   });
 
   it('a rebuild while the gallery reads (an adventure just ended) keeps the played rows there throughout', async () => {
     await storeBooks(ids(6, 1, 2));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const text = shippedCatalogueText();
@@ -130,7 +134,7 @@ describe('the journey list', () => {
       },
       list: () => Promise.resolve([]),
     }));
-    const rebuilding = DumpHelper.parseNdump();
+    const rebuilding = DumpHelper.parseNdump(journeyPrefs);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await BoxHelper.getPlayedJdataFromDB()).toHaveLength(2);
     // The completed books come late: the rows are written first, and keep their played mark meanwhile.
@@ -151,7 +155,7 @@ describe('the journey list', () => {
 
   it('the list is ready before the rows are stored; whatever reads the rows meanwhile gets the new ones', async () => {
     await storeBooks(ids(6, 1, 2));
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     const real = await BoxHelper.rows();
     let store = () => {};
     const stored = new Promise<void>((resolve) => (store = resolve));
@@ -163,7 +167,7 @@ describe('the journey list', () => {
     };
     BoxHelper.table = () => Promise.resolve(slow);
     await storeBooks(ids(6, 1, 3));
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     // The list comes from the catalogue at once; the rows of every age are put in after its frame.
     expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 3));
     expect(puts).toBe(0);
@@ -182,20 +186,20 @@ describe('the journey list', () => {
     refusing.put = () => Promise.reject(new Error('disk full'));
     refusing.clear = () => Promise.reject(new Error('disk full'));
     BoxHelper.table = () => Promise.resolve(refusing);
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(BoxHelper.playedAdventures.map((row) => row.id)).toEqual(ids(6, 1, 2));
     // Readers wait for the rebuild; a refused one must not hold them.
     await expect(BoxHelper.getDBAdventuresCount()).resolves.toBeGreaterThanOrEqual(0);
-    expect(JourneyPrefs.preferences().get(JOURNEY_KEYS.dumpUpdated)).not.toBe(true);
+    expect(prefs.get(JOURNEY_KEYS.dumpUpdated)).not.toBe(true);
   });
 
   it('rows of other ages keep their played mark through a rebuild; a later id replaces an earlier', async () => {
     const [older] = ids(5, 1, 1);
     await storeBooks([older!]);
     age = 5;
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     age = 6;
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     const box = await BoxHelper.rows();
     expect(box.get(older!)?.status).toBe(1);
     expect(box.keys()).toHaveLength(new Set(catalogue.map((entry) => entry.id)).size);
@@ -210,18 +214,18 @@ describe('the journey list', () => {
     }));
     DumpHelper.readAhead();
     DumpHelper.readAhead();
-    expect(await DumpHelper.parseNdump()).toBe(true);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(true);
     expect(reads).toBe(2);
     expect(BoxHelper.unplayedAdventures.length).toBeGreaterThan(0);
   });
 
   it('an unreadable catalogue fails the rebuild and leaves no dump', async () => {
-    await DumpHelper.parseNdump();
+    await DumpHelper.parseNdump(journeyPrefs);
     setCatalogueAssets(() => ({
       text: () => Promise.resolve('{"no list":1}'),
       list: () => Promise.resolve([]),
     }));
-    expect(await DumpHelper.parseNdump()).toBe(false);
+    expect(await DumpHelper.parseNdump(journeyPrefs)).toBe(false);
     expect((await BoxHelper.getTable()).keys()).toEqual([]);
   });
 });
@@ -261,9 +265,9 @@ describe('statistics', () => {
 
   it('a book stored just before a finish survives the back end record that lacks it', async () => {
     getData.mockResolvedValue({ data: record(['old']), error: null });
-    JFlow.rbData = RBStoryTemplate.fromJson({ id: 'new', age: 6, ReadingLevel: 'L6E' });
+    flow.rbData = RBStoryTemplate.fromJson({ id: 'new', age: 6, ReadingLevel: 'L6E' });
     await StatsHelper.storeCompletedBook('new');
-    await StatsHelper.callBookFinishedStatistics(false);
+    await StatsHelper.callBookFinishedStatistics(flow, false);
     const posted = setData.mock.calls[0]![0].value as {
       books_completed: string[];
       reading_data: { reading_Level: number };
@@ -278,8 +282,8 @@ describe('statistics', () => {
     [9, 'L9A', 1],
     [5, null, 1],
   ])('age %i with level %s gives reading level %i', (storyAge, level, expected) => {
-    JFlow.rbData = level === null ? null : RBStoryTemplate.fromJson({ age: storyAge, ReadingLevel: level });
-    expect(StatsHelper.getReadingLevel()).toBe(expected);
+    const story = level === null ? null : RBStoryTemplate.fromJson({ age: storyAge, ReadingLevel: level });
+    expect(StatsHelper.getReadingLevel(story)).toBe(expected);
   });
 
   it.each([
@@ -289,20 +293,19 @@ describe('statistics', () => {
     getData.mockResolvedValue({ data: record([]), error: null });
     const card = new JData('b', '', '', 0, '', '', 'ReadAlong', '');
     card.rbWordsScore = score;
-    JFlow.selectedJData = card;
-    await StatsHelper.callBookFinishedStatistics(false);
+    flow.selectedJData = card;
+    await StatsHelper.callBookFinishedStatistics(flow, false);
     const posted = setData.mock.calls[0]![0].value as { reading_data: { accuracy_at_current_level: number } };
     expect(posted.reading_data.accuracy_at_current_level).toBe(stored);
   });
 
   it('the weekly array adds to today and the 31st day pushes out the oldest', () => {
-    JFlow.readingStartTime = null;
     const goals = { weeklyArray: Array.from({ length: 30 }, (_, i) => ({ date: `d${i}`, totalTime: 1 })) };
-    StatsHelper.updateWeeklyArray(goals);
+    StatsHelper.updateWeeklyArray(goals, 0);
     expect(goals.weeklyArray).toHaveLength(30);
     expect(goals.weeklyArray.at(-1)).toEqual({ date: '28-12-2026', totalTime: 0 });
     expect(goals.weeklyArray[0]?.date).toBe('d1');
-    StatsHelper.updateWeeklyArray(goals);
+    StatsHelper.updateWeeklyArray(goals, 0);
     expect(goals.weeklyArray).toHaveLength(30);
   });
 });

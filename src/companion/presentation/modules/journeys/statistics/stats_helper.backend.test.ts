@@ -5,6 +5,7 @@ import {
   NetworkRepositoryJourneyImpl,
   READING_GOALS_KEY,
 } from '@/companion/data/repositories/journey_repository';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { worldRequesters } from '@/companion/testing/companion_test_setup';
 import { demoParentWorld } from '@/companion/testing/demo_parent_world';
 import { startLocalBackend } from '../../../../../../local-backend/node';
@@ -108,7 +109,7 @@ describe('the journeys statistics over the local backend', () => {
 
   it('a finished book goes up with the set-data call and comes back from get data', async () => {
     await StatsHelper.storeCompletedBook('#6_0');
-    await StatsHelper.callBookFinishedStatistics(false);
+    await StatsHelper.callBookFinishedStatistics(fakeJFlow(), false);
     const again = await repository.getDataRecord(DEMO_CHILD_ID, READING_GOALS_KEY, learningStatsFromMap);
     expect(again.data?.value?.booksCompleted).toEqual([...DEMO_COMPLETED_ADVENTURES, '#6_0']);
   });

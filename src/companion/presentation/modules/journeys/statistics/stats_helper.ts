@@ -9,7 +9,8 @@ import {
   journeyFailure,
 } from '@/companion/data/repositories/journey_repository';
 import { STATS_TABLE_BOX } from '@/companion/data/companion_sign_out';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import type { RBStoryTemplate } from '../model/rb_story_template';
 import { ProfileHelper } from '../repositories/profile_helper';
 import { INITIAL_GEMS_KEY, initialGemFromMap, initialGemToMap, type InitialGem } from './initial_gem';
 import {
@@ -103,7 +104,9 @@ export class StatsHelper {
   }
 
   static async saveStats(json: string): Promise<boolean> {
-    await (await StatsHelper.keepStats(json)).stored;
+    await (
+      await StatsHelper.keepStats(json)
+    ).stored;
     return true;
   }
 
@@ -244,6 +247,7 @@ export class StatsHelper {
 
   /** A finished book's statistics, locally and on the back end; never throws, always true. */
   static async callBookFinishedStatistics(
+    flow: JFlow,
     bookFinish: boolean,
     { isReadingBuddy = false }: { isReadingBuddy?: boolean } = {},
   ): Promise<boolean> {
@@ -261,31 +265,31 @@ export class StatsHelper {
       }
       const value = model.value;
       if (value === null) throw new Error('no statistics value');
-      value.readingGoalsData = StatsHelper.updateWeeklyArray(value.readingGoalsData);
-      value.readingData.readingLevel = StatsHelper.getReadingLevel();
-      const card = JFlow.selectedJData;
-      if (JFlow.isReadAlong() && card)
+      value.readingGoalsData = StatsHelper.updateWeeklyArray(value.readingGoalsData, flow.getUsageTime2());
+      value.readingData.readingLevel = StatsHelper.getReadingLevel(flow.rbData);
+      const card = flow.selectedJData;
+      if (flow.isReadAlong() && card)
         value.readingData.accuracyAtCurrentLevel = Math.min(card.rbWordsScore, 100);
-      const story = JFlow.rbData;
+      const story = flow.rbData;
       if (!isReadingBuddy && story?.type !== 'ZededArazuWebview' && (story?.keyframes?.length ?? 0) > 0) {
-        value.comprehensionData.accuracyAtCurrentLevel = JFlow.getOverallPercent();
+        value.comprehensionData.accuracyAtCurrentLevel = flow.getOverallPercent();
       }
       if (bookFinish) {
         value.booksCompleted.push(story?.id ?? '');
         value.comprehensionData.booksReadToDate += 1;
       }
-      if (JFlow.isStoryWizard() && card) {
+      if (flow.isStoryWizard() && card) {
         const entry = {
           bookId: card.bookId,
-          storyId: JFlow.storyWizardStoryId,
-          promptSelected: JFlow.storyWizardPrompt,
+          storyId: flow.storyWizardStoryId,
+          promptSelected: flow.storyWizardPrompt,
         };
         const matched = value.storyWizardStoryData.some((s) => s.bookId === entry.bookId);
         value.storyWizardStoryData = matched
           ? value.storyWizardStoryData.map((s) => (s.bookId === entry.bookId ? entry : s))
           : [...value.storyWizardStoryData, entry];
-        JFlow.storyWizardStoryId = '';
-        JFlow.storyWizardPrompt = '';
+        flow.storyWizardStoryId = '';
+        flow.storyWizardPrompt = '';
       }
       void StatsHelper.saveStats(JSON.stringify(learningDataToJson(value)));
       if (isReadingBuddy) {
@@ -295,7 +299,7 @@ export class StatsHelper {
           wrongWord: [...(card?.wrongWords ?? [])],
         };
         value.readingData = {
-          readingLevel: StatsHelper.getReadingLevel(),
+          readingLevel: StatsHelper.getReadingLevel(flow.rbData),
           accuracyAtCurrentLevel: card?.rbWordsScore ?? 0,
         };
       }
@@ -308,8 +312,10 @@ export class StatsHelper {
   }
 
   /** Today's reading seconds into the weekly list (dd-MM-yyyy); 31 days push out the oldest. */
-  static updateWeeklyArray(goals: LearningData['readingGoalsData']): LearningData['readingGoalsData'] {
-    const seconds = JFlow.getUsageTime2();
+  static updateWeeklyArray(
+    goals: LearningData['readingGoalsData'],
+    seconds: number,
+  ): LearningData['readingGoalsData'] {
     const today = ddMMyyyy(StatsHelper.deps.now());
     const list = goals.weeklyArray;
     const entry = list.find((e) => e.date === today);
@@ -320,8 +326,7 @@ export class StatsHelper {
   }
 
   /** 1 to 5 from the running story's age and the last letter of its reading level. */
-  static getReadingLevel(): number {
-    const story = JFlow.rbData;
+  static getReadingLevel(story: RBStoryTemplate | null): number {
     const age = story?.age ?? 5;
     const levelText = story?.ReadingLevel ?? 'A';
     if (levelText === '') throw new Error('empty reading level');

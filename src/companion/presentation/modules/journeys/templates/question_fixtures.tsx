@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { devLog } from '@/foundation/logger/dev_log';
-import { JFlow } from '../j_flow';
+import { JFlowProvider } from '../j_flow_context';
+import { loggingJourneyVisit } from '../journey_visit';
 import { Template } from '../model/journey_model';
 import { MCQMainScreen } from './mcq/mcq_main_screen';
 import { MTCGamePage } from './mtc/mtc_game_page';
@@ -73,26 +73,24 @@ export function mtcFixture(): Template[] {
   ];
 }
 
-function logSlots(game: string): void {
-  JFlow.adventureCompleted = () =>
-    devLog(`${game} fixture completed: ${JFlow.correctAnswers}/${JFlow.vavScore}`);
-  JFlow.adventureAborted = () => devLog(`${game} fixture aborted`);
-}
-
 /** "MCQMainScreen" over the fixture. */
 export function McqFixtureScreen() {
-  const [templates] = useState(() => {
-    logSlots('MCQ');
-    return mcqFixture();
-  });
-  return <MCQMainScreen template={templates} contentName="Fixture" />;
+  const [run] = useState(() => loggingJourneyVisit('MCQ fixture'));
+  const [templates] = useState(mcqFixture);
+  return (
+    <JFlowProvider flow={run}>
+      <MCQMainScreen template={templates} contentName="Fixture" />
+    </JFlowProvider>
+  );
 }
 
 /** "MTCGamePage" over the fixture. */
 export function MtcFixtureScreen() {
-  const [templates] = useState(() => {
-    logSlots('MTC');
-    return mtcFixture();
-  });
-  return <MTCGamePage templates={templates} contentName="Fixture" />;
+  const [run] = useState(() => loggingJourneyVisit('MTC fixture'));
+  const [templates] = useState(mtcFixture);
+  return (
+    <JFlowProvider flow={run}>
+      <MTCGamePage templates={templates} contentName="Fixture" />
+    </JFlowProvider>
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { JFlow } from '../j_flow';
+import type { TemplateScreenFactory } from '../j_flow';
 import type { Template } from '../model/journey_model';
 import { lazyWithRetry } from '@/foundation/navigation';
 
@@ -23,17 +23,16 @@ const VarudariHome = lazyWithRetry(() =>
 );
 
 /** The question templates' first screens by template type; the other types open nothing until they are built. */
-export function registerTemplateScreens(): void {
-  JFlow.templateScreens.set('MCQ', (templates, contentName) => (
-    <MCQOnboardingScreen template={templates} contentName={contentName} />
-  ));
-  JFlow.templateScreens.set('MTC', (templates, contentName) => (
-    <MTCIntroScreen templates={templates} contentName={contentName} />
-  ));
-  JFlow.templateScreens.set('MakeAWord', (templates) => <MakeAWordIntroScreen templates={templates} />);
-  JFlow.templateScreens.set('VarudAri', (templates) => (
-    <VarudariHome fromSplash={false} templates={templates} />
-  ));
+export function journeyTemplateScreens(): ReadonlyMap<string, TemplateScreenFactory> {
+  return new Map<string, TemplateScreenFactory>([
+    [
+      'MCQ',
+      (templates, contentName) => <MCQOnboardingScreen template={templates} contentName={contentName} />,
+    ],
+    ['MTC', (templates, contentName) => <MTCIntroScreen templates={templates} contentName={contentName} />],
+    ['MakeAWord', (templates) => <MakeAWordIntroScreen templates={templates} />],
+    ['VarudAri', (templates) => <VarudariHome fromSplash={false} templates={templates} />],
+  ]);
 }
 
 /** A mini adventure's first screen by its game type; null when none is built for it. */

@@ -1,17 +1,16 @@
 import type { NavigatorState } from '@/foundation/navigation';
 import { devLog } from '@/foundation/logger/dev_log';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
 import type { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import type { StoryWizardStoryData } from '../statistics/learning_stats';
 import { StatsHelper } from '../statistics/stats_helper';
-import { storyCallbacks } from '../story_callbacks';
 
 /** A gallery card to play again: the runner holds it in re-watch mode (no questions, no resume point). */
-export function selectForRewatch(card: JData): void {
-  JFlow.selectedJData = card;
-  JFlow.rbData = RBStoryTemplate.decode(card.adventureJson);
-  JFlow.rbKeyIndex = -1;
+export function selectForRewatch(flow: JFlow, card: JData): void {
+  flow.selectedJData = card;
+  flow.rbData = RBStoryTemplate.decode(card.adventureJson);
+  flow.rbKeyIndex = -1;
 }
 
 /** The wizard story the child made in this adventure: the first saved one with the card's id, else null. */
@@ -26,7 +25,7 @@ export async function savedWizardStory(card: JData): Promise<StoryWizardStoryDat
 }
 
 /** The screens opened over the one on top now close back to it when a book's way out is taken. */
-export function closeBooksBackToHere(navigator: NavigatorState): void {
+export function closeBooksBackToHere(flow: JFlow, navigator: NavigatorState): void {
   const here = navigator.currentRoute;
-  storyCallbacks.closePart1 = () => navigator.popUntil((route) => route === here);
+  flow.hookStory({ closePart1: () => navigator.popUntil((route) => route === here) });
 }

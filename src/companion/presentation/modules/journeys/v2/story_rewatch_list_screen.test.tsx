@@ -6,16 +6,17 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { JData } from '../model/jdata';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { emptyLearningData } from '../statistics/learning_stats';
 import { StatsHelper } from '../statistics/stats_helper';
-import { storyCallbacks } from '../story_callbacks';
 import { REWATCH_PLACEHOLDERS, StoryRewatchListScreen } from './story_rewatch_list_screen';
 
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
+let flow: JFlow;
 
 function card(name: string, type: string, template: Record<string, unknown> = {}): JData {
   const made = new JData(`#6_${name}`, '', 'adv', 1, name, type, '', 'LevelD');
@@ -27,7 +28,7 @@ function card(name: string, type: string, template: Record<string, unknown> = {}
 }
 
 function show(cards: JData[]) {
-  act(() => void navigator.push(new Route(() => <StoryRewatchListScreen data={cards} />)));
+  act(() => void navigator.push(new Route(() => flow.provide(<StoryRewatchListScreen data={cards} />))));
 }
 
 beforeEach(() => {
@@ -38,7 +39,7 @@ beforeEach(() => {
     routes: { '/': () => <p>list</p> },
   });
   render(<Navigator navigator={navigator} />);
-  JFlow.selectedJData = null;
+  flow = fakeJFlow();
   TapUtils.clear();
 });
 afterEach(() => {
@@ -101,11 +102,11 @@ describe('the gallery', () => {
     fireEvent.click(screen.getByTestId('rewatch_card_book'));
     await settle();
     expect(screen.getByTestId('reading_buddy_story_name').textContent).toContain('book');
-    expect(JFlow.rbKeyIndex).toBe(-1);
+    expect(flow.rbKeyIndex).toBe(-1);
     await act(() => vi.advanceTimersByTimeAsync(2000));
     const cover = screen.getByTestId('reading_buddy_story_splash').querySelector('img');
-    expect(cover?.getAttribute('src')).toBe(JFlow.buildAdventureAssetUrl('/stories1/frontcover_book.png'));
-    storyCallbacks.onRBExitClicked?.();
+    expect(cover?.getAttribute('src')).toBe(flow.buildAdventureAssetUrl('/stories1/frontcover_book.png'));
+    flow.story.onRBExitClicked?.();
     await settle();
     expect(screen.queryByTestId('reading_buddy_story_splash')).toBeNull();
     expect(screen.getByTestId('rewatch_card_book')).toBeTruthy();
@@ -117,7 +118,7 @@ describe('the gallery', () => {
     fireEvent.click(screen.getByTestId('rewatch_card_two'));
     await settle();
     expect(screen.getAllByTestId('reading_buddy_story_name')).toHaveLength(1);
-    expect(JFlow.selectedJData?.contentName).toBe('one');
+    expect(flow.selectedJData?.contentName).toBe('one');
   });
 
   it('offline, a tap says so and keeps the selected adventure', async () => {
@@ -127,7 +128,7 @@ describe('the gallery', () => {
     fireEvent.click(screen.getByTestId('rewatch_card_one'));
     await settle();
     expect(snack).toHaveBeenCalledTimes(1);
-    expect([screen.queryByTestId('reading_buddy_story_name'), JFlow.selectedJData]).toEqual([null, null]);
+    expect([screen.queryByTestId('reading_buddy_story_name'), flow.selectedJData]).toEqual([null, null]);
   });
 
   it('a partner story card opens its page in the web talent view', async () => {
@@ -172,7 +173,7 @@ describe('the gallery', () => {
 
     it('without a saved story says so and opens nothing', async () => {
       saved([{ bookId: '#6_other', storyId: 'st_9', promptSelected: 'Cat,Sea,Lost' }]);
-      const snack = vi.spyOn(JFlow, 'textSnackBar').mockImplementation(() => undefined);
+      const snack = vi.spyOn(flow, 'textSnackBar').mockImplementation(() => undefined);
       show([card('wiz', 'RovurArariv')]);
       fireEvent.click(screen.getByTestId('rewatch_card_wiz'));
       await settle();

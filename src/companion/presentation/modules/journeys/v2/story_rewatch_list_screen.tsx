@@ -10,13 +10,12 @@ import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { FirebaseCacheImage } from '@/companion/presentation/widgets/images/firebase_cache_image';
-import { JFlow } from '../j_flow';
+import { useJFlow } from '../j_flow_context';
 import type { JData } from '../model/jdata';
 import { WebViewScreen } from '../../dashboard/home/talemts_web_view_screen';
 import { SWGeneratingStoryScreen } from '../../talents/RovurArariv/reader/sw_generating_story_screen';
 import { PREPARATION_FAILED } from '../screenHome/journey_screen_cubit';
 import { closeBooksBackToHere, savedWizardStory, selectForRewatch } from './rewatch';
-import { storyCallbacks } from '../story_callbacks';
 import { StoryVideoScreen } from './story_video_screen';
 
 // The read-aloud book loads when a reading card is played again, not with the gallery.
@@ -40,14 +39,17 @@ export function rewatchSizes(tablet: boolean) {
 export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const flow = useJFlow();
   const [tablet] = useState(() => isTabletUI());
   const sizes = rewatchSizes(tablet);
   useMountEffect(() => {
-    storyCallbacks.onRBAdventureDetected = () => undefined;
-    storyCallbacks.onRBStoryResumed = () => undefined;
-    storyCallbacks.closePart1 = () => undefined;
-    storyCallbacks.onRBStoryCompleted = () => storyCallbacks.closePart1?.();
-    storyCallbacks.onRBExitClicked = () => storyCallbacks.closePart1?.();
+    flow.hookStory({
+      onRBAdventureDetected: () => undefined,
+      onRBStoryResumed: () => undefined,
+      closePart1: () => undefined,
+      onRBStoryCompleted: () => flow.story.closePart1?.(),
+      onRBExitClicked: () => flow.story.closePart1?.(),
+    });
   });
   const open = async (card: JData) => {
     if (TapUtils.isTapped) return;
@@ -57,21 +59,21 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
       return;
     }
     if (!route.isActive) return;
-    selectForRewatch(card);
+    selectForRewatch(flow, card);
     if (card.type === 'VideoComprehension') {
-      void JFlow.launch(navigator, <StoryVideoScreen isRewatch />);
+      void flow.launch(navigator, <StoryVideoScreen isRewatch />);
     } else if (card.type === 'ZededArazuWebview') {
-      const path = JFlow.rbData?.path ?? '';
-      void JFlow.launch(
+      const path = flow.rbData?.path ?? '';
+      void flow.launch(
         navigator,
         <WebViewScreen url={path} talentType="ZededArazuWebview" openedFromRewards={false} />,
       );
     } else if (card.type === 'RovurArariv') {
       const saved = await savedWizardStory(card);
       if (!route.isActive) return;
-      if (saved === null) JFlow.textSnackBar(false, PREPARATION_FAILED);
+      if (saved === null) flow.textSnackBar(false, PREPARATION_FAILED);
       else
-        void JFlow.launch(
+        void flow.launch(
           navigator,
           <SWGeneratingStoryScreen
             storyId={saved.storyId}
@@ -79,10 +81,10 @@ export function StoryRewatchListScreen({ data }: { readonly data: JData[] }) {
             fromWatchlist
           />,
         );
-    } else if (card.type === 'RedarirOzidi' && JFlow.rbData) {
+    } else if (card.type === 'RedarirOzidi' && flow.rbData) {
       // The journeys' own book, read again: its ways out close every screen of the book, back to here.
-      closeBooksBackToHere(navigator);
-      void JFlow.launch(navigator, <ReadingBuddyStoryNameScreen template={JFlow.rbData} fromGallery />);
+      closeBooksBackToHere(flow, navigator);
+      void flow.launch(navigator, <ReadingBuddyStoryNameScreen template={flow.rbData} fromGallery />);
     }
   };
   const cells = data.length + REWATCH_PLACEHOLDERS;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
+import { fakeJFlow } from '../testing/j_flow_fakes';
 import { RBStoryTemplate } from '../model/rb_story_template';
 import { continueAt, keyFrameSecond, UNREADABLE_TIME } from './story_video_cubit';
 
@@ -8,6 +9,8 @@ const set = (id: number) => ({
   difficultyLevel: 0,
   templates: [{ template_id: id, question: [], options: [], feedback: {} }],
 });
+
+let flow: JFlow;
 
 describe('story video checkpoints', () => {
   it.each([
@@ -21,13 +24,14 @@ describe('story video checkpoints', () => {
   );
 
   beforeEach(() => {
-    JFlow.rbData = RBStoryTemplate.fromJson({
+    flow = fakeJFlow();
+    flow.rbData = RBStoryTemplate.fromJson({
       keyframes: [{ SubAdventures: set(1) }, { SubAdventures: set(2) }, { SubAdventures: set(3) }],
     });
-    JFlow.rbTemplist = ['a', 'b', 'c'].map(() => JFlow.rbData!.keyframes![0]!.subAdventures!.templates[0]!);
-    JFlow.rbKeyIndex = 0;
-    JFlow.curIndex = 0;
-    JFlow.launchesAssesments = [];
+    flow.rbTemplist = ['a', 'b', 'c'].map(() => flow.rbData!.keyframes![0]!.subAdventures!.templates[0]!);
+    flow.rbKeyIndex = 0;
+    flow.curIndex = 0;
+    flow.launchesAssesments = [];
   });
 
   it.each([
@@ -37,9 +41,9 @@ describe('story video checkpoints', () => {
   ])(
     '"Continue" at %i s over checkpoints at 30, 65 and 120 s moves the run to set %i',
     (second, index, setId) => {
-      expect(continueAt(second, [30, 65, 120])).toBe(second);
-      expect([JFlow.rbKeyIndex, JFlow.curIndex]).toEqual([index, index]);
-      expect(JFlow.launchesAssesments[0]?.templateId).toBe(setId);
+      expect(continueAt(flow, second, [30, 65, 120])).toBe(second);
+      expect([flow.rbKeyIndex, flow.curIndex]).toEqual([index, index]);
+      expect(flow.launchesAssesments[0]?.templateId).toBe(setId);
     },
   );
 });

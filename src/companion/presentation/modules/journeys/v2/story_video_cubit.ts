@@ -2,12 +2,11 @@ import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { VideoPlayer, VideoPlayers } from '@/platform/video_player/video_player';
 import type { ScreenControl } from '@/platform/screen/screen';
-import { JFlow } from '../j_flow';
+import type { JFlow } from '../j_flow';
 import { MxPan } from '../mixpanel/mx_pan';
 import type { Template } from '../model/journey_model';
 import { BoxHelper } from '../screenSplash/box_helper';
 import { StatsHelper } from '../statistics/stats_helper';
-import { storyCallbacks } from '../story_callbacks';
 
 export interface StoryVideoState {
   readonly player: VideoPlayer | null;
@@ -16,6 +15,8 @@ export interface StoryVideoState {
 }
 
 export interface StoryVideoDependencies {
+  /** The journey run the video plays in. */
+  readonly flow: JFlow;
   readonly players: VideoPlayers;
   readonly screen: ScreenControl;
   readonly isTablet: boolean;
@@ -37,21 +38,21 @@ export function keyFrameSecond(time: string | null | undefined): number {
 }
 
 /** The first template of every key frame that carries a question set, in story order. */
-export function firstTemplates(): Template[] {
-  return (JFlow.rbData?.keyframes ?? []).flatMap((frame) => frame.subAdventures?.templates.slice(0, 1) ?? []);
+export function firstTemplates(flow: JFlow): Template[] {
+  return (flow.rbData?.keyframes ?? []).flatMap((frame) => frame.subAdventures?.templates.slice(0, 1) ?? []);
 }
 
 /**
  * Where "Continue" picks up: the run state past every checkpoint before the stored second. Returns the second.
  */
-export function continueAt(stored: number, keyFrameSeconds: readonly number[]): number {
+export function continueAt(flow: JFlow, stored: number, keyFrameSeconds: readonly number[]): number {
   keyFrameSeconds.forEach((second, i) => {
     if (second >= stored) return;
-    JFlow.rbKeyIndex = i + 1;
-    JFlow.curIndex = i + 1;
-    JFlow.launches = JFlow.rbTemplist;
-    const next = JFlow.rbData?.keyframes?.[i + 1];
-    if (next) JFlow.launchesAssesments = next.subAdventures?.templates ?? [];
+    flow.rbKeyIndex = i + 1;
+    flow.curIndex = i + 1;
+    flow.launches = flow.rbTemplist;
+    const next = flow.rbData?.keyframes?.[i + 1];
+    if (next) flow.launchesAssesments = next.subAdventures?.templates ?? [];
   });
   return stored;
 }
@@ -103,18 +104,19 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   }
 
   async open(): Promise<void> {
-    const templates = firstTemplates();
-    if (!this.isRewatch) JFlow.rbTemplist = templates;
-    const source = JFlow.rbData?.videoSource;
+    const templates = firstTemplates(this.deps.flow);
+    if (!this.isRewatch) this.deps.flow.rbTemplist = templates;
+    const source = this.deps.flow.rbData?.videoSource;
     const fallback = this.deps.isTablet
       ? 'adventure_intro_tutorial_tab.mp4'
       : 'adventure_intro_tutorial_mobile.mp4';
-    const address = JFlow.buildAdventureAssetUrl(source ?? fallback);
+    const address = this.deps.flow.buildAdventureAssetUrl(source ?? fallback);
     MxPan.storyVideoStarted().catch((error: unknown) => devLog(`Story Video Started: ${String(error)}`));
-    if (JFlow.rbKeyIndex !== -1) {
-      for (const frame of JFlow.rbKeyAdventures) this.keyFrameSeconds.push(keyFrameSecond(frame.time));
+    if (this.deps.flow.rbKeyIndex !== -1) {
+      for (const frame of this.deps.flow.rbKeyAdventures)
+        this.keyFrameSeconds.push(keyFrameSecond(frame.time));
     }
-    storyCallbacks.closePart1 = () => {
+    this.deps.flow.story.closePart1 = () => {
       if (!this.isClosed) this.deps.close();
     };
     try {
@@ -129,7 +131,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   }
 
   private async setUp(address: string): Promise<void> {
-    const url = await JFlow.resolveAdventureAssetUrl(address);
+    const url = await this.deps.flow.resolveAdventureAssetUrl(address);
     if (url === '') throw new Error('no video address');
     if (this.isClosed) return;
     const player = this.deps.players.create({ kind: 'network', url });
@@ -161,15 +163,15 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   }
 
   private async decideStart(): Promise<void> {
-    await JFlow.initAdventurePlayedDataFromSharedPrefs();
+    await this.deps.flow.initAdventurePlayedDataFromSharedPrefs();
     if (this.isClosed) return;
-    const bookId = JFlow.selectedJData?.bookId ?? '';
-    const stored = JFlow.adventurePlayedPositions[bookId] ?? 0;
+    const bookId = this.deps.flow.selectedJData?.bookId ?? '';
+    const stored = this.deps.flow.adventurePlayedPositions[bookId] ?? 0;
     if (!this.isRewatch && stored !== 0) {
       this.set({ askResume: true });
       return;
     }
-    JFlow.adventurePlayedPositions[bookId] = 0;
+    this.deps.flow.adventurePlayedPositions[bookId] = 0;
     await this.play();
   }
 
@@ -179,12 +181,16 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
   async chooseStart(fromBeginning: boolean): Promise<void> {
     if (this.resumeTaken) return;
     this.resumeTaken = true;
-    const bookId = JFlow.selectedJData?.bookId ?? '';
+    const bookId = this.deps.flow.selectedJData?.bookId ?? '';
     if (fromBeginning) {
       this.secondsPlayed = 0;
-      JFlow.adventurePlayedPositions[bookId] = 0;
+      this.deps.flow.adventurePlayedPositions[bookId] = 0;
     } else {
-      this.secondsPlayed = continueAt(JFlow.adventurePlayedPositions[bookId] ?? 0, this.keyFrameSeconds);
+      this.secondsPlayed = continueAt(
+        this.deps.flow,
+        this.deps.flow.adventurePlayedPositions[bookId] ?? 0,
+        this.keyFrameSeconds,
+      );
       await this.player?.seekTo(this.secondsPlayed * 1000);
     }
     this.set({ askResume: false });
@@ -203,7 +209,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     const position = Math.trunc(positionMs / 1000);
     const duration = Math.trunc(player.durationMs / 1000);
     this.currentSecond = position;
-    const next = this.keyFrameSeconds[JFlow.rbKeyIndex];
+    const next = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
     if (
       this.lastPositionMs !== null &&
       positionMs > this.lastPositionMs + 5000 &&
@@ -216,7 +222,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     if (duration === this.currentSecond && duration > 3 && !this.keyFramePaused) {
       this.keyFramePaused = true;
       MxPan.storyVideoEnded(this.currentSecond).catch(() => undefined);
-      if (JFlow.rbKeyIndex === -1) {
+      if (this.deps.flow.rbKeyIndex === -1) {
         this.deps.close();
         return;
       }
@@ -224,9 +230,9 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
       await this.finishedVideo();
       return;
     }
-    const at = this.keyFrameSeconds[JFlow.rbKeyIndex];
+    const at = this.keyFrameSeconds[this.deps.flow.rbKeyIndex];
     if (
-      JFlow.rbKeyIndex !== -1 &&
+      this.deps.flow.rbKeyIndex !== -1 &&
       at !== undefined &&
       !this.keyFramePaused &&
       duration > 0 &&
@@ -238,41 +244,51 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
 
   /** The end of a journey video: without checkpoints the story is complete; after the last, its score. */
   private async finishedVideo(): Promise<void> {
-    if (this.keyFrameSeconds.length === 0 && this.bookFinishPending && JFlow.rbKeyAdventures.length === 0) {
+    if (
+      this.keyFrameSeconds.length === 0 &&
+      this.bookFinishPending &&
+      this.deps.flow.rbKeyAdventures.length === 0
+    ) {
       this.bookFinishPending = false;
-      const bookId = JFlow.selectedJData?.bookId ?? '';
-      await BoxHelper.updateBoxById(bookId, JFlow.getOverallScore(), JFlow.getOverallTotal(), {
-        bookFinish: true,
-      });
+      const bookId = this.deps.flow.selectedJData?.bookId ?? '';
+      await BoxHelper.updateBoxById(
+        this.deps.flow,
+        bookId,
+        this.deps.flow.getOverallScore(),
+        this.deps.flow.getOverallTotal(),
+        {
+          bookFinish: true,
+        },
+      );
       await StatsHelper.callGetStatsBackend();
-      storyCallbacks.onRBStoryCompleted?.();
+      this.deps.flow.story.onRBStoryCompleted?.();
       return;
     }
-    storyCallbacks.onRBAdventureDetected?.();
+    this.deps.flow.story.onRBAdventureDetected?.();
   }
 
   private async handOver(): Promise<void> {
     this.keyFramePaused = true;
-    storyCallbacks.onRBStoryResumed = () => {
+    this.deps.flow.story.onRBStoryResumed = () => {
       this.keyFramePaused = false;
       void this.play();
     };
-    void JFlow.checkStateSavingInVC(this.currentSecond);
-    storyCallbacks.onRBAdventureDetected?.();
+    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
+    this.deps.flow.story.onRBAdventureDetected?.();
     await this.player?.pause();
-    if (JFlow.rbKeyIndex < this.keyFrameSeconds.length) JFlow.rbKeyIndex += 1;
+    if (this.deps.flow.rbKeyIndex < this.keyFrameSeconds.length) this.deps.flow.rbKeyIndex += 1;
   }
 
   /** The app went to the background: keep the resume point. */
   onPaused(): void {
-    void JFlow.checkStateSavingInVC(this.currentSecond);
+    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
   }
 
   /** The exit button: keep the resume point, report the abort and leave the story. */
   exit(): void {
-    void JFlow.checkStateSavingInVC(this.currentSecond);
+    void this.deps.flow.checkStateSavingInVC(this.currentSecond);
     void MxPan.storyVideoAborted(Math.trunc(this.currentSecond));
-    storyCallbacks.onRBExitClicked?.();
+    this.deps.flow.story.onRBExitClicked?.();
   }
 
   override close(): Promise<void> {
@@ -282,7 +298,7 @@ export class StoryVideoCubit extends Cubit<StoryVideoState> {
     this.player?.dispose();
     this.player = null;
     if (this.awake) void this.deps.screen.releaseWakeLock().catch(() => undefined);
-    if (storyCallbacks.onRBStoryResumed) storyCallbacks.onRBStoryResumed = null;
+    if (this.deps.flow.story.onRBStoryResumed) this.deps.flow.story.onRBStoryResumed = null;
     return super.close();
   }
 }

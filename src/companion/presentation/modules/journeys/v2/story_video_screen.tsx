@@ -10,6 +10,7 @@ import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/di
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { StoryVideoCubit } from './story_video_cubit';
+import { useJFlow } from '../j_flow_context';
 import { VideoSpinner } from '../dialog/video_spinner';
 import { StoryVideoControls } from './story_video_controls';
 
@@ -17,9 +18,11 @@ import { StoryVideoControls } from './story_video_controls';
 export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const flow = useJFlow();
   const cubit = useOwnedHolder(
     () =>
       new StoryVideoCubit(isRewatch, {
+        flow,
         players: platform().videoPlayers,
         screen: platform().screen,
         isTablet: isTabletUI(),

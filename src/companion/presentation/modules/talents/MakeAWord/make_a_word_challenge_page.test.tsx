@@ -5,6 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { MakeAWordChallengePage } from './make_a_word_challenge_page';
 import { makeAWordFixture } from './make_a_word_fixture';
+import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
 function resize(width: number, height: number) {
@@ -27,10 +28,12 @@ afterEach(() => {
 
 function openPage() {
   const key = new NavigatorKey();
+  // The game runs as a journey's step, in a run of its own here.
+  const run = fakeJFlow();
   render(
     <Navigator
       navigatorKey={key}
-      routes={{ '/': () => <MakeAWordChallengePage templates={makeAWordFixture()} /> }}
+      routes={{ '/': () => run.provide(<MakeAWordChallengePage templates={makeAWordFixture()} />) }}
     />,
   );
   return key.navigator;

@@ -5,7 +5,7 @@ import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { companionAssetSource, companionAudioPlayer } from '@/companion/common/app_audio_player';
 import { JourneySounds } from '@/parent_app/app/data/values/journey_assets';
 import { moduleAssetBase } from '@/companion/data/values/build_settings';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJFlow } from '@/companion/presentation/modules/journeys/j_flow_context';
 import { MixPanelUtils } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
 import type { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
@@ -32,7 +32,16 @@ interface Players {
   readonly effects: MediaAudioPlayer;
 }
 
-function FeedbackDialog({ feedback, onClosed }: { feedback: Feedbackform; onClosed: () => void }) {
+function FeedbackDialog({
+  feedback,
+  base,
+  onClosed,
+}: {
+  feedback: Feedbackform;
+  /** The run's asset base: the dialog is a pushed route, outside the run's provider. */
+  base: string;
+  onClosed: () => void;
+}) {
   const done = useRef(false);
   const player = useOwned(
     () => platform().audioPlayers.createMedia(),
@@ -44,7 +53,7 @@ function FeedbackDialog({ feedback, onClosed }: { feedback: Feedbackform; onClos
       done.current = true;
       onClosed();
     };
-    const url = joinMedia(JFlow.adventureAssetBaseUrl, feedback.audio);
+    const url = joinMedia(base, feedback.audio);
     if (url === '') {
       const handle = setTimeout(close, FEEDBACK_MS);
       return () => clearTimeout(handle);
@@ -134,6 +143,7 @@ function Picture({
 /** Two pictures make a word: the child drags the picture of that word into the box; one drop per question. */
 export function MakeAWordChallengePage({ templates }: { readonly templates: readonly Template[] }) {
   const navigator = useNavigator();
+  const run = useJFlow();
   const ownRoute = useRoute();
   const players = useOwned<Players>(
     () => {
@@ -167,11 +177,10 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
           void MixPanelUtils.GameEnded(templates, index, '', elapsed).catch(() => undefined),
         gameAborted: (index) => void MixPanelUtils.GameAborted(templates, index).catch(() => undefined),
         finish: (correct, questions) => {
-          JFlow.correctAnswers = correct;
-          JFlow.vavScore = questions;
-          void JFlow.adventureCompleted?.();
+          run.recordScore(correct, questions);
+          void run.adventureCompleted?.();
         },
-        abort: () => JFlow.adventureAborted?.(),
+        abort: () => run.adventureAborted?.(),
         now: () => Date.now(),
       }),
   );
@@ -184,7 +193,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
         .setLoop(true)
         .then(() => players.music.play(companionAssetSource(JourneySounds.mtcMusic)))
         .catch((error: unknown) => devLog(`make-a-word music: ${String(error)}`));
-    const narration = joinMedia(JFlow.adventureAssetBaseUrl, templates[0]?.title?.audio);
+    const narration = joinMedia(run.adventureAssetBaseUrl, templates[0]?.title?.audio);
     let stop = () => undefined as unknown;
     if (narration !== '') {
       stop = players.title.onComplete(music);
@@ -203,18 +212,27 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
     const feedback = state.feedback;
     if (!feedback || dialogFor.current === feedback) return;
     dialogFor.current = feedback;
-    const route = new Route(() => <FeedbackDialog feedback={feedback} onClosed={() => closeFeedback()} />, {
-      kind: 'dialog',
-      barrierDismissible: false,
-      label: 'Feedback',
-    });
+    const route = new Route(
+      () => (
+        <FeedbackDialog
+          feedback={feedback}
+          base={run.adventureAssetBaseUrl}
+          onClosed={() => closeFeedback()}
+        />
+      ),
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+        label: 'Feedback',
+      },
+    );
     const closeFeedback = () => {
       if (route.isActive) navigator.removeRoute(route);
       dialogFor.current = null;
       game.feedbackClosed();
     };
     void navigator.push(route);
-  }, [state.feedback, navigator, game]);
+  }, [state.feedback, navigator, game, run]);
 
   const template = game.template;
   const openExit = (nav: NavigatorState) =>
@@ -228,7 +246,7 @@ export function MakeAWordChallengePage({ templates }: { readonly templates: read
     });
   const tab = isTab();
   const screen = { width: window.innerWidth, height: window.innerHeight };
-  const base = JFlow.adventureAssetBaseUrl;
+  const base = run.adventureAssetBaseUrl;
   const dropped =
     state.selectedIndex >= 0 ? joinMedia(moduleAssetBase, template?.options[state.selectedIndex]?.image) : '';
   const draggedSize = tab ? { width: 180, height: 180 } : { width: w(60), height: h(100) };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { JFlowProvider } from '@/companion/presentation/modules/journeys/j_flow_context';
+import { loggingJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import {
   Feedbackform,
   Template,
   TitleClass,
 } from '@/companion/presentation/modules/journeys/model/journey_model';
-import { devLog } from '@/foundation/logger';
 import { MakeAWordIntroScreen } from './make_a_word_intro_screen';
 
 const picture = (name: string) => new Feedbackform('', `make_a_word/${name}.png`);
@@ -40,13 +40,13 @@ export function makeAWordFixture(): Template[] {
   ];
 }
 
-/** The intro over the fixture; the journey runner's slots log what the game hands back. */
+/** The intro over the fixture, in a visit of its own that logs what the game hands back. */
 export function MakeAWordFixtureScreen() {
-  const [templates] = useState(() => {
-    JFlow.adventureCompleted = () =>
-      devLog(`make-a-word completed: ${JFlow.correctAnswers}/${JFlow.vavScore}`);
-    JFlow.adventureAborted = () => devLog('make-a-word aborted');
-    return makeAWordFixture();
-  });
-  return <MakeAWordIntroScreen templates={templates} />;
+  const [run] = useState(() => loggingJourneyVisit('make-a-word'));
+  const [templates] = useState(makeAWordFixture);
+  return (
+    <JFlowProvider flow={run}>
+      <MakeAWordIntroScreen templates={templates} />
+    </JFlowProvider>
+  );
 }

@@ -19,28 +19,30 @@ function common(from: string, story: SWStoryModelResponse): Record<string, unkno
   };
 }
 
-/** The story wizard reader's events; page numbers and counts go as decimal texts. */
+/** The story wizard reader's events through the tracker it is given; page numbers and counts go as decimal texts. */
 export class SWMixPanelUtils {
-  static track: Track = (name, properties) => AnalyticsUtils.trackEvents(name, properties);
+  constructor(
+    private readonly track: Track = (name, properties) => AnalyticsUtils.trackEvents(name, properties),
+  ) {}
 
-  private static send(name: string, properties: Record<string, unknown>): void {
-    SWMixPanelUtils.track(name, properties).catch((error: unknown) =>
+  private send(name: string, properties: Record<string, unknown>): void {
+    this.track(name, properties).catch((error: unknown) =>
       devLog(`story wizard event ${name}: ${String(error)}`),
     );
   }
 
-  static storyStartedEvent(from: string, promptSelected: string, story: SWStoryModelResponse): void {
-    SWMixPanelUtils.send('Story Started', { ...common(from, story), 'Option Selected': promptSelected });
+  storyStartedEvent(from: string, promptSelected: string, story: SWStoryModelResponse): void {
+    this.send('Story Started', { ...common(from, story), 'Option Selected': promptSelected });
   }
 
-  static pageScrolledEvent(
+  pageScrolledEvent(
     currentPage: string,
     from: string,
     pageAction: 'Next' | 'Previous',
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Page Scrolled', {
+    this.send('Page Scrolled', {
       ...common(from, story),
       'Page Action': pageAction,
       'Current Page': currentPage,
@@ -48,27 +50,27 @@ export class SWMixPanelUtils {
     });
   }
 
-  static storyEndedEvent(
+  storyEndedEvent(
     from: string,
     promptSelected: string,
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Story Ended', {
+    this.send('Story Ended', {
       ...common(from, story),
       'Page Count': pageCount,
       'Option Selected': promptSelected,
     });
   }
 
-  static storyAbortedEvent(
+  storyAbortedEvent(
     currentPage: string,
     from: string,
     promptSelected: string,
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Story Aborted', {
+    this.send('Story Aborted', {
       ...common(from, story),
       'Current Page': currentPage,
       'Page Count': pageCount,

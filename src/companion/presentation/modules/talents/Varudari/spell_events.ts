@@ -1,4 +1,4 @@
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
 import type { SpellQuestion } from './spell_content';
 
@@ -40,13 +40,13 @@ export interface SpellEventContext {
  * right answers, opened from a journey) is brought up to date first. An event that cannot be described (no
  * question there) is dropped by the analytics, never failing the game.
  */
-export function sendSpellEvent(event: SpellEvent, game: SpellEventContext): void {
+export function sendSpellEvent(run: JFlow, event: SpellEvent, game: SpellEventContext): void {
   MxPan.spellingFromLearning = game.fromJourney;
   MxPan.spelling = { questionIndex: game.index, correctCount: game.score };
   const templates = game.questions.map((question) => question.template);
   switch (event.name) {
     case 'Game Started': {
-      JFlow.assessmentStartTime = JFlow.deps.now();
+      run.markAssessmentStart();
       const first = templates[0];
       if (first) MxPan.mgameStarted(first);
       return;

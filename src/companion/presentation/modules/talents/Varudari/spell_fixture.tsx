@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { JFlowProvider } from '@/companion/presentation/modules/journeys/j_flow_context';
+import { loggingJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
-import { devLog } from '@/foundation/logger';
 import { VarudariHome } from './varudari_home';
 
 /** Three spelling questions of a journey's assessment for the local build. */
@@ -26,12 +26,13 @@ export function spellJourneyFixture(): Template[] {
   ];
 }
 
-/** The game over the fixture, as a journey opens it; the journey runner's slots log what the game hands back. */
+/** The game over the fixture, as a journey opens it, in a visit of its own that logs what the game hands back. */
 export function SpellJourneyFixtureScreen() {
-  const [templates] = useState(() => {
-    JFlow.adventureCompleted = () => devLog(`spelling completed: ${JFlow.correctAnswers}/${JFlow.vavScore}`);
-    JFlow.adventureAborted = () => devLog('spelling aborted');
-    return spellJourneyFixture();
-  });
-  return <VarudariHome fromSplash={false} templates={templates} />;
+  const [run] = useState(() => loggingJourneyVisit('spelling'));
+  const [templates] = useState(spellJourneyFixture);
+  return (
+    <JFlowProvider flow={run}>
+      <VarudariHome fromSplash={false} templates={templates} />
+    </JFlowProvider>
+  );
 }

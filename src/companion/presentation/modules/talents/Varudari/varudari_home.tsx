@@ -7,7 +7,8 @@ import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { AppData } from '@/companion/data/app_data';
 import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
 import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
@@ -80,13 +81,15 @@ async function askMicrophone(): Promise<boolean> {
 }
 
 interface GameWiring {
+  /** The journey visit the game plays in (its own one when opened from the home). */
+  readonly run: JFlow;
   readonly templates: readonly Template[];
   readonly players: SpellPlayers;
   /** Closes the game's own screen (a journey's game at its end). */
   readonly closeScreen: () => void;
 }
 
-function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDependencies {
+function gameDeps({ run, templates, players, closeScreen }: GameWiring): SpellGameDependencies {
   const repo = new SpellAppRepo();
   const journeyQuestions = templates.map(spellQuestionOf);
   return {
@@ -97,11 +100,10 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
         ? {
             templates: journeyQuestions,
             end: ({ score, total }) => {
-              JFlow.vavScore = total;
-              JFlow.correctAnswers = score;
+              run.recordScore(score, total);
               closeScreen();
             },
-            completed: () => void JFlow.adventureCompleted?.(),
+            completed: () => void run.adventureCompleted?.(),
           }
         : undefined,
     verify: (word, path) => repo.apiVerifySpelling(word, path),
@@ -118,7 +120,7 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
       speak: (audio, stillAsking) => players.speak(audio, stillAsking),
       hush: () => players.hush(),
     },
-    report: sendSpellEvent,
+    report: (event, game) => sendSpellEvent(run, event, game),
     showIntro: decideIntro,
     finished: ({ currentIndex, score }) =>
       StatsHelper.callVarudAriFinishedStatistics({ wordIndex: currentIndex, score }),
@@ -127,6 +129,7 @@ function gameDeps({ templates, players, closeScreen }: GameWiring): SpellGameDep
 
 /** The exit button's dialog, once at a time. */
 function openExit(
+  run: JFlow,
   navigator: NavigatorState,
   screens: SpellScreens,
   open: { current: boolean },
@@ -135,7 +138,7 @@ function openExit(
   if (open.current) return;
   open.current = true;
   void showSpellExitDialog(navigator, () =>
-    leaveSpelling(navigator, screens, game, () => JFlow.adventureAborted?.()),
+    leaveSpelling(navigator, screens, game, () => run.adventureAborted?.()),
   ).then(() => {
     open.current = false;
   });
@@ -154,6 +157,7 @@ interface VarudariHomeProps {
 export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJourneyVisit();
   const screen = useScreen();
   const tablet = isTabletScreen(screen);
   const own = useRef<SpellScreens | null>(null);
@@ -165,7 +169,12 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const game = useOwnedHolder(
     () =>
       new SpellGameCubit(
-        gameDeps({ templates, players, closeScreen: () => removeRoutes(navigator, [own.current!.game]) }),
+        gameDeps({
+          run,
+          templates,
+          players,
+          closeScreen: () => removeRoutes(navigator, [own.current!.game]),
+        }),
       ),
   );
   // The screen leaves the recording's meters (the level, the seconds) to the parts that show them: a level
@@ -174,7 +183,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
   const exitOpen = useRef(false);
   const told = useRef(0);
   useMountEffect(() => {
-    JFlow.correctAnswers = 0;
+    run.recordScore(0);
     void game.open();
     // The learning statistics the game's results go into, fetched once per app start.
     if (!StatsHelper.statsFetched) {
@@ -211,7 +220,7 @@ export function VarudariHome({ fromSplash, templates = [] }: VarudariHomeProps) 
         image={
           <div style={{ width: h(EXIT_ICON_SIZE), height: h(EXIT_ICON_SIZE) }}>{getExitIconWidget()}</div>
         }
-        onTap={() => openExit(navigator, own.current!, exitOpen, game)}
+        onTap={() => openExit(run, navigator, own.current!, exitOpen, game)}
       />
     </div>
   );

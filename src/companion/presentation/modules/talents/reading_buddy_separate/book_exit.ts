@@ -1,7 +1,8 @@
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 
 /** Leaves the book for the journey list: every screen of the book closes and the list is refreshed. */
-export function leaveBook(navigator: { pop(): boolean }): void {
-  if (storyCallbacks.onRBExitClicked) storyCallbacks.onRBExitClicked();
+export function leaveBook(run: JFlow, navigator: { pop(): boolean }): void {
+  const exit = run.story.onRBExitClicked;
+  if (exit) exit();
   else navigator.pop();
 }

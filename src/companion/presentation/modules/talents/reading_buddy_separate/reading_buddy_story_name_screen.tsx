@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator } from '@/foundation/navigation';
 import { StoryTitlePage } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { buildReadingBuddyStory, type JourneyStory } from './models/story';
 import { ReadingBuddyStoryScreen } from './reading_buddy_story_screen';
@@ -41,10 +41,11 @@ export function ReadingBuddyStoryNameScreen({
   readonly template: RBStoryTemplate;
   readonly fromGallery?: boolean;
 }) {
+  const run = useJourneyVisit();
   const [story, setStory] = useState<JourneyStory | null>(null);
   useEffect(() => {
     let live = true;
-    void buildReadingBuddyStory(template, (path) => JFlow.resolveAdventureAssetUrl(path), fromGallery).then(
+    void buildReadingBuddyStory(template, (path) => run.resolveAdventureAssetUrl(path), fromGallery).then(
       (built) => {
         if (live) setStory(built);
       },
@@ -52,10 +53,13 @@ export function ReadingBuddyStoryNameScreen({
     return () => {
       live = false;
     };
-  }, [template, fromGallery]);
+  }, [run, template, fromGallery]);
   useReplaceAfterIntro(
     story
-      ? () => new Route(() => <ReadingBuddyStorySplashScreen story={story} fromGallery={fromGallery} />)
+      ? () =>
+          new Route(() =>
+            run.provide(<ReadingBuddyStorySplashScreen story={story} fromGallery={fromGallery} />),
+          )
       : null,
   );
   return <StoryTitlePage title={template.storyName ?? ''} />;
@@ -69,7 +73,10 @@ export function ReadingBuddyStorySplashScreen({
   readonly story: JourneyStory;
   readonly fromGallery: boolean;
 }) {
-  useReplaceAfterIntro(() => new Route(() => <ReadingBuddyStoryScreen story={story} fromGallery={fromGallery} />));
+  const run = useJourneyVisit();
+  useReplaceAfterIntro(
+    () => new Route(() => run.provide(<ReadingBuddyStoryScreen story={story} fromGallery={fromGallery} />)),
+  );
   return (
     <div style={{ ...fill, background: '#2F3C7E' }} data-testid="reading_buddy_story_splash">
       {story.coverImage !== '' && (

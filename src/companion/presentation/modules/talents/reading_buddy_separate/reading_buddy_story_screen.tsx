@@ -14,9 +14,9 @@ import {
   type StoryDialogKind,
   useAppHiddenSignal,
 } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
 import type { JourneyStory } from './models/story';
@@ -38,10 +38,10 @@ const galleryShelf: JourneyReadingDeps['books'] = {
   updateBook: () => Promise.resolve(),
 };
 
-function journeyDeps(fromGallery: boolean): JourneyReadingDeps {
+function journeyDeps(run: JFlow, fromGallery: boolean): JourneyReadingDeps {
   if (fromGallery) {
     return {
-      ...journeyDeps(false),
+      ...journeyDeps(run, false),
       books: galleryShelf,
       currentItem: () => null,
       playedPositions: () => ({}),
@@ -52,16 +52,16 @@ function journeyDeps(fromGallery: boolean): JourneyReadingDeps {
   }
   return {
     books: AppStorage.shared,
-    currentItem: () => JFlow.selectedJData,
-    playedPositions: () => JFlow.adventurePlayedPositions,
-    markPlayed: () => storyCallbacks.onRBBookRead?.() ?? Promise.resolve(),
-    sendStars: (stars) => storyCallbacks.onRBStarsEarned?.(stars),
+    currentItem: () => run.selectedJData,
+    playedPositions: () => run.adventurePlayedPositions,
+    markPlayed: () => run.story.onRBBookRead?.() ?? Promise.resolve(),
+    sendStars: (stars) => run.story.onRBStarsEarned?.(stars),
     trackCompleted: (stars, page, right, wrong, accuracy) =>
       void MxPan.readingBuddyCompleted(stars, page, right, wrong, accuracy).catch(() => undefined),
     pageFacts: () => {
-      const template = JFlow.rbData;
+      const template = run.rbData;
       if (!template) throw new Error('no reading template in the journey');
-      return { contentType: template.type ?? '', duration: JFlow.getUsageTime3() };
+      return { contentType: template.type ?? '', duration: run.getUsageTime3() };
     },
   };
 }
@@ -79,15 +79,16 @@ export function ReadingBuddyStoryScreen({
   readonly fromGallery?: boolean;
 }) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const exit = useOwned(
-    () => new ScreenExit(() => leaveBook(navigator)),
+    () => new ScreenExit(() => leaveBook(run, navigator)),
     (e) => e.close(),
   );
   const cubit = useOwnedHolder(
     () =>
       new ReadingBuddyStoryCubit(
         { ...readingBuddyDeps(), exit: new ScreenExit(() => undefined) },
-        journeyDeps(fromGallery),
+        journeyDeps(run, fromGallery),
       ),
   );
   const host = useOwned(
@@ -108,14 +109,16 @@ export function ReadingBuddyStoryScreen({
         exit.close();
         const star = s.totalStar;
         void navigator.pushReplacement(
-          new Route(() => <StoryEndScreen star={star} story={story} fromGallery={fromGallery} />),
+          new Route(() =>
+            run.provide(<StoryEndScreen star={star} story={story} fromGallery={fromGallery} />),
+          ),
         );
       }
       if (s.showNoInputDialog) setDialog('noInput');
       if (s.permissionDialog) setDialog(s.permissionDialog);
     });
     return () => sub.cancel();
-  }, [cubit, exit, navigator, story, fromGallery]);
+  }, [cubit, exit, navigator, run, story, fromGallery]);
   const close = () => {
     if (exit.hasLeft) return;
     void cubit.stopRecording();

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
+import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { fakeJFlow } from '@/companion/presentation/modules/journeys/testing/j_flow_fakes';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { h } from '@/companion/common/design_units';
@@ -16,6 +16,7 @@ import { END_MS, OFFLINE_RETRY_MS, ReadingBuddyGemsScreen, StoryEndScreen } from
 
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
+let flow: JFlow;
 
 const story = testBook(['Sam has a red kite.']);
 
@@ -23,6 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   memory = createMemoryPlatform();
   installPlatform(memory);
+  flow = fakeJFlow();
   navigator = new NavigatorState({ routes: { '/': () => <p>journeys</p> } });
   render(<Navigator navigator={navigator} />);
 });
@@ -30,14 +32,11 @@ afterEach(() => {
   cleanup();
   resetPlatform();
   vi.useRealTimers();
-  storyCallbacks.closePart1 = null;
-  storyCallbacks.onRBAdventureDetected = null;
-  storyCallbacks.onRBExitClicked = null;
   vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => page)));
+const open = (page: ReactNode) => act(() => void navigator.push(new Route(() => flow.provide(page))));
 
 describe('a book read inside a mini adventure', () => {
   const miniBook = () =>
@@ -52,11 +51,7 @@ describe('a book read inside a mini adventure', () => {
     });
   beforeEach(() => {
     vi.spyOn(StatsHelper, 'callGetStatsBackend').mockResolvedValue({ data: null, error: null });
-    JFlow.isScoreScreenShown = true;
-  });
-  afterEach(() => {
-    JFlow.rbData = null;
-    JFlow.middleCurrent = '';
+    flow.isScoreScreenShown = true;
   });
 
   it.each([
@@ -65,8 +60,8 @@ describe('a book read inside a mini adventure', () => {
   ])(
     'after $step its score page shows the stars as gems and score; Next returns past the $gameType screens',
     async ({ step, gameType, top, back }) => {
-      JFlow.middleCurrent = step;
-      JFlow.rbData = RBStoryTemplate.fromJson({ type: 'MiniAdventure', game_type: gameType });
+      flow.middleCurrent = step;
+      flow.rbData = RBStoryTemplate.fromJson({ type: 'MiniAdventure', game_type: gameType });
       // The match-the-column game stays below its book; its route goes with the book's.
       if (gameType === 'MTC_ReadingBuddy') open(<p>columns</p>);
       open(<StoryEndScreen star={3} story={miniBook()} />);
@@ -74,7 +69,7 @@ describe('a book read inside a mini adventure', () => {
       expect(screen.queryByTestId('journey_reading_gems')).toBeNull();
       expect(screen.getByTestId('journey_score_gems').textContent).toBe('+3 Gems');
       expect(screen.getByTestId('journey_score_text').textContent).toBe('3');
-      expect(JFlow.gemsToAdd).toBe(3);
+      expect(flow.gemsToAdd).toBe(3);
       // The score block sits lower on the step-six layout.
       expect(Number.parseFloat(screen.getByTestId('journey_score_half').style.paddingTop)).toBeCloseTo(h(top));
       fireEvent.click(screen.getByTestId('journey_score_next'));
@@ -82,13 +77,13 @@ describe('a book read inside a mini adventure', () => {
       await advance(10);
       expect(navigator.routes).toHaveLength(1);
       expect(screen.getByText(back)).toBeTruthy();
-      expect(JFlow.isScoreScreenShown).toBe(false);
+      expect(flow.isScoreScreenShown).toBe(false);
       expect(StatsHelper.callGetStatsBackend).toHaveBeenCalledTimes(1);
     },
   );
 
   it('offline, Next and the exit button only say so; the page stays', async () => {
-    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
     open(<StoryEndScreen star={2} story={miniBook()} />);
     await advance(END_MS);
     memory.connectivity.setOnline(false);
@@ -116,7 +111,7 @@ describe('the book end', () => {
   });
 
   it('offline, the end picture stays and opens the gems once the device is online', async () => {
-    const snack = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const snack = vi.spyOn(flow, 'noInternetSnackBar').mockImplementation(() => undefined);
     memory.connectivity.setOnline(false);
     open(<StoryEndScreen star={4} story={story} />);
     await advance(END_MS + OFFLINE_RETRY_MS * 2);
@@ -128,10 +123,10 @@ describe('the book end', () => {
   });
 
   it('a double tap on "Next" opens one quiz card, which hands over to the questions once', async () => {
-    JFlow.rbTemplist = [];
+    flow.rbTemplist = [];
     const handed = vi.fn();
-    storyCallbacks.onRBAdventureDetected = handed;
-    storyCallbacks.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);
+    flow.story.onRBAdventureDetected = handed;
+    flow.story.closePart1 = () => navigator.popUntil(() => navigator.routes.length === 1);
     open(<ReadingBuddyGemsScreen star={5} story={story} />);
     const next = screen.getByTestId('rb_next_button');
     fireEvent.click(next);
@@ -146,8 +141,8 @@ describe('the book end', () => {
   it('read again from the gallery, "Next" leaves the book without the questions', async () => {
     const handed = vi.fn();
     const exit = vi.fn();
-    storyCallbacks.onRBAdventureDetected = handed;
-    storyCallbacks.onRBExitClicked = exit;
+    flow.story.onRBAdventureDetected = handed;
+    flow.story.onRBExitClicked = exit;
     open(<ReadingBuddyGemsScreen star={3} story={story} fromGallery />);
     fireEvent.click(screen.getByTestId('rb_next_button'));
     await advance(END_MS + 400);
@@ -157,7 +152,7 @@ describe('the book end', () => {
 
   it('the close button leaves for the journey list once', async () => {
     const exit = vi.fn();
-    storyCallbacks.onRBExitClicked = exit;
+    flow.story.onRBExitClicked = exit;
     open(<ReadingBuddyGemsScreen star={5} story={story} />);
     const close = screen.getByTestId('talent_back_button');
     fireEvent.click(close);

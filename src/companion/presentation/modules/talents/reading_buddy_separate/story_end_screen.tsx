@@ -7,11 +7,10 @@ import { AppSvg } from '@/companion/common/widgets/buttons/app_svg';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { builtInClips } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/built_in_clips';
 import { storyPrompts } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import { ScoreDialog, scoreTexts } from '@/companion/presentation/modules/journeys/dialog/score_dialog';
 import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
 import { devLog } from '@/foundation/logger';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { leaveBook } from './book_exit';
 import { BookCloseButton } from './book_close_button';
 import type { JourneyStory } from './models/story';
@@ -50,6 +49,7 @@ interface EndProps {
 
 export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const gone = useRef(false);
   const moved = useRef(false);
   useEffect(() => {
@@ -63,22 +63,25 @@ export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
     if (gone.current || moved.current) return;
     if (!(await checkInternet())) {
       if (gone.current) return;
-      JFlow.noInternetSnackBar();
+      run.noInternetSnackBar();
       setTimeout(() => void openGems(), OFFLINE_RETRY_MS);
       return;
     }
     if (gone.current || moved.current) return;
     moved.current = true;
-    void navigator.push(new Route(() => <ReadingBuddyGemsScreen star={star} story={story} fromGallery={fromGallery} />));
+    void navigator.push(
+      new Route(() =>
+        run.provide(<ReadingBuddyGemsScreen star={star} story={story} fromGallery={fromGallery} />),
+      ),
+    );
   };
   // Inside a mini adventure: the stars are the gems, shown on the journey's score page, whose next returns.
   const openScore = (): void => {
     if (gone.current || moved.current) return;
     moved.current = true;
-    const variant = JFlow.middleCurrent === 'middleStep6' ? 2 : 0;
-    JFlow.gemsToAdd = star;
-    JFlow.storyEndStars = star;
-    void navigator.push(new Route(() => <MiniAdventureScorePage variant={variant} />));
+    const variant = run.middleCurrent === 'middleStep6' ? 2 : 0;
+    run.awardStoryStars(star);
+    void navigator.push(new Route(() => run.provide(<MiniAdventureScorePage variant={variant} />)));
   };
   useAfter(END_MS, () => (story.type === MINI_ADVENTURE ? openScore() : void openGems()));
   useWillPop(() => false);
@@ -102,31 +105,40 @@ export function StoryEndScreen({ star, story, fromGallery = false }: EndProps) {
  */
 export function MiniAdventureScorePage({ variant }: { readonly variant: number }) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const busy = useRef(false);
-  const [texts] = useState(scoreTexts);
+  const [texts] = useState(() => scoreTexts(run));
   const [gemsReady] = useState(() => ({ listen: () => () => {} }));
   useWillPop(() => false);
   const next = async (): Promise<void> => {
     if (busy.current) return;
     busy.current = true;
     if (!(await checkInternet())) {
-      JFlow.noInternetSnackBar();
+      run.noInternetSnackBar();
       busy.current = false;
       return;
     }
     devLog('intermediateWidget 1 call 2');
-    JFlow.isScoreScreenShown = false;
-    await StatsHelper.callGetStatsBackend().catch((error: unknown) => devLog(`journey statistics: ${String(error)}`));
-    const pops = JFlow.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
+    run.scoreScreenClosed();
+    await StatsHelper.callGetStatsBackend().catch((error: unknown) =>
+      devLog(`journey statistics: ${String(error)}`),
+    );
+    const pops = run.rbData?.gameType === 'MTC_ReadingBuddy' ? 3 : 2;
     for (let i = 0; i < pops; i++) navigator.pop();
   };
   const checkOnly = async (): Promise<void> => {
-    if (!(await checkInternet())) JFlow.noInternetSnackBar();
+    if (!(await checkInternet())) run.noInternetSnackBar();
   };
   return (
     <div
       data-testid="journey_reading_score"
-      style={{ ...fill, background: SCORE_PAGE_COLOUR, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...fill,
+        background: SCORE_PAGE_COLOUR,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <ScoreDialog
         variant={variant}
@@ -156,6 +168,7 @@ const title: CSSProperties = { fontFamily: 'Grandstander, sans-serif', fontWeigh
  */
 export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: EndProps) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const acted = useRef(false);
   const once = (action: () => void) => () => {
     if (acted.current) return;
@@ -170,7 +183,7 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
       data-testid="journey_reading_gems"
     >
       <div style={{ position: 'fixed', left: 16, top: 6, zIndex: 2 }}>
-        <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(navigator))} />
+        <BookCloseButton tablet={tablet} onTap={once(() => leaveBook(run, navigator))} />
       </div>
       <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div
@@ -248,8 +261,8 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
             label="Next"
             onTap={once(() =>
               fromGallery
-                ? leaveBook(navigator)
-                : void navigator.push(new Route(() => <QuizSplash story={story} />)),
+                ? leaveBook(run, navigator)
+                : void navigator.push(new Route(() => run.provide(<QuizSplash story={story} />))),
             )}
           >
             <AppSvg
@@ -266,12 +279,11 @@ export function ReadingBuddyGemsScreen({ star, story, fromGallery = false }: End
 
 /** The quiz card; then the book's screens close and the journey asks the book's questions. */
 export function QuizSplash({ story }: { readonly story: JourneyStory }) {
+  const run = useJourneyVisit();
   useAfter(END_MS, () => {
-    JFlow.curIndex = 0;
-    JFlow.launches = [...JFlow.rbTemplist];
-    JFlow.launchesAssesments = [...JFlow.rbTemplist];
-    storyCallbacks.closePart1?.();
-    storyCallbacks.onRBAdventureDetected?.();
+    run.queueStoryQuestions();
+    run.story.closePart1?.();
+    run.story.onRBAdventureDetected?.();
   });
   useWillPop(() => false);
   return (

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryAppAssets } from '@/platform/app_assets/memory';
 import { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { fakeJFlow } from '../../testing/j_flow_fakes';
 import { JData } from '../../model/jdata';
 import { AdventureModel } from '../../model/adventure_model';
 import { JourneyDetailsBloc, type StarsReply } from './journey_details_bloc';
@@ -20,17 +21,21 @@ const story = {
 
 function bloc(reply: StarsReply, setTotalGems = vi.fn(() => Promise.resolve())) {
   return new JourneyDetailsBloc({
+    flow,
     updateStars: () => Promise.resolve(reply),
     setTotalGems,
     wait: () => Promise.resolve(),
   });
 }
 
+let flow: JFlow;
+
 beforeEach(() => {
+  flow = fakeJFlow();
   const card = new JData('b1', 'Count to ten', 'adv-1', 0, 'Moon', 'VideoComprehension', '', '');
   card.adventureJson = JSON.stringify(story);
-  JFlow.selectedJData = card;
-  JFlow.totalGems = 0;
+  flow.selectedJData = card;
+  flow.totalGems = 0;
 });
 
 describe('JourneyDetailsBloc', () => {
@@ -39,8 +44,8 @@ describe('JourneyDetailsBloc', () => {
     holder.add({ type: 'getQuestionsApi' });
     expect(holder.state.status).toBe('loading');
     await vi.waitFor(() => expect(holder.state.status).toBe('success'));
-    expect(JFlow.rbKeyAdventures.map((f) => f.image)).toEqual(['p1', 'p2']);
-    expect(JFlow.rbTemplist).toHaveLength(2);
+    expect(flow.rbKeyAdventures.map((f) => f.image)).toEqual(['p1', 'p2']);
+    expect(flow.rbTemplist).toHaveLength(2);
     expect(holder.state.journeyModel).toMatchObject({
       objective: 'Count to ten',
       adventureId: 'adv-1',
@@ -54,14 +59,14 @@ describe('JourneyDetailsBloc', () => {
     ['an error', { data: null, error: { code: 500 } }, false, 12, 1],
     ['neither', { data: null, error: null }, false, 12, 0],
   ])('a stars reply with %s', async (_name, reply, succeeded, total, callbacks) => {
-    JFlow.totalGems = 12;
+    flow.totalGems = 12;
     const setTotalGems = vi.fn(() => Promise.resolve());
     const holder = bloc(reply, setTotalGems);
     const callback = vi.fn();
     holder.starsApiCallback = callback;
     holder.add({ type: 'updateStarsApi' });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([holder.starsApiSucceeded, JFlow.totalGems, callback.mock.calls.length]).toEqual([
+    expect([holder.starsApiSucceeded, flow.totalGems, callback.mock.calls.length]).toEqual([
       succeeded,
       total,
       callbacks,
@@ -75,8 +80,8 @@ describe('JourneyDetailsBloc', () => {
     ['a stored list', '[]'],
     ['a story without key frames', '{"id":"b1"}'],
   ])('a preparation with %s fails instead of staying loading', async (_case, stored) => {
-    if (stored === null) JFlow.selectedJData = null;
-    else JFlow.selectedJData!.adventureJson = stored;
+    if (stored === null) flow.selectedJData = null;
+    else flow.selectedJData!.adventureJson = stored;
     const holder = bloc({ data: null, error: null });
     holder.add({ type: 'getQuestionsApi' });
     await vi.waitFor(() => expect(holder.state.status).toBe('failure'));
@@ -87,7 +92,7 @@ describe('JourneyDetailsBloc', () => {
 describe('the next journey list', () => {
   it('an empty first question set leaves the list to the next one', async () => {
     const holder = bloc({ data: null, error: null });
-    JFlow.selectedJData!.adventureJson = JSON.stringify({
+    flow.selectedJData!.adventureJson = JSON.stringify({
       keyframes: [
         { image: 'p1', SubAdventures: { id: 1, difficultyLevel: 0, templates: [] } },
         {
@@ -98,7 +103,7 @@ describe('the next journey list', () => {
     });
     holder.add({ type: 'getQuestionsApi' });
     await vi.waitFor(() => expect(holder.state.status).toBe('success'));
-    expect([JFlow.rbTemplist.length, JFlow.rbKeyAdventures.length, holder.state.journeyModel?.id]).toEqual([
+    expect([flow.rbTemplist.length, flow.rbKeyAdventures.length, holder.state.journeyModel?.id]).toEqual([
       4, 2, -4,
     ]);
   });
@@ -123,7 +128,7 @@ describe('the next journey list', () => {
     ['an empty list', () => Promise.resolve(new AdventureModel([]))],
     ['a list that cannot be read', () => Promise.reject(new Error('HTTP 404'))],
   ])('%s ends in the error state "error", 500', async (_name, getJourneys) => {
-    const holder = new JourneyDetailsBloc({ updateStars: vi.fn(), getJourneys });
+    const holder = new JourneyDetailsBloc({ flow, updateStars: vi.fn(), getJourneys });
     holder.add({ type: 'nextAdventureApiNextTrench' });
     expect(holder.state.nextAdventureApiStatus).toBe('loading');
     await vi.waitFor(() => expect(holder.state.nextAdventureApiStatus).toBe('error'));
@@ -132,6 +137,7 @@ describe('the next journey list', () => {
 
   it('a list with adventures is handed on, and cleared once taken', async () => {
     const holder = new JourneyDetailsBloc({
+      flow,
       updateStars: vi.fn(),
       getJourneys: () =>
         getJourneysApi(

@@ -1,13 +1,12 @@
 import { Bloc } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger/dev_log';
 import type { UpdateStarsResp } from '@/companion/data/repositories/journey_repository';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
 import type { AdventureModel } from '../../model/adventure_model';
 import { JourneyModel } from '../../model/journey_model';
 import { BoxHelper } from '../../screenSplash/box_helper';
 import { getJourneysApi } from './journey_lists';
 import { RBStoryTemplate, type RBStoryKeyframe } from '../../model/rb_story_template';
-import { JourneyPrefs } from '../../screenSplash/journey_prefs';
 
 export type JourneyDetailsStatus = 'initial' | 'loading' | 'success' | 'failure';
 export type NextAdventureApiStatus = 'initial' | 'loading' | 'success' | 'error';
@@ -54,6 +53,8 @@ export interface StarsReply {
 }
 
 export interface JourneyDetailsDependencies {
+  /** The journey run whose tapped card is prepared and whose gems are posted. */
+  readonly flow: JFlow;
   /** Posts the gems as the child's stars. */
   readonly updateStars: (stars: number) => Promise<StarsReply>;
   readonly setTotalGems?: (gems: number) => Promise<void>;
@@ -86,7 +87,7 @@ export function preparedStory(stored: string | null): RBStoryTemplate | Error {
 
 /**
  * The journeys' app-wide holder: prepares the tapped card's question templates and posts the stars. The stars
- * reply lands on the runner (`JFlow.totalGems`) and the stored total; the journey screen hears of it through
+ * reply lands on the run (its `totalGems`) and the stored total; the journey screen hears of it through
  * `starsApiCallback`, which it sets before each post.
  */
 export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetailsState> {
@@ -102,7 +103,7 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
       emit({ ...this.state, status: 'loading' });
       await wait(1000);
       if (emit.isDone) return;
-      const card = JFlow.selectedJData;
+      const card = deps.flow.selectedJData;
       const story = preparedStory(card?.adventureJson ?? null);
       if (story instanceof Error) {
         // A card that cannot be prepared takes the cover down and says so; it never stays loading.
@@ -111,28 +112,30 @@ export class JourneyDetailsBloc extends Bloc<JourneyDetailsEvent, JourneyDetails
         return;
       }
       const frames = questionFrames(story);
-      JFlow.rbKeyAdventures = frames;
+      deps.flow.rbKeyAdventures = frames;
       // The first question set that has any questions (an empty one leaves the list to the next).
-      JFlow.rbTemplist = [
+      deps.flow.rbTemplist = [
         ...(frames.find((frame) => (frame.subAdventures?.templates.length ?? 0) > 0)?.subAdventures
           ?.templates ?? []),
       ];
-      JFlow.rbKeyIndex = 0;
+      deps.flow.rbKeyIndex = 0;
       const model = new JourneyModel(
         -4,
         card?.lessonObjective ?? '',
         card?.adventureId ?? '',
         'v',
         0,
-        JFlow.rbTemplist,
+        deps.flow.rbTemplist,
       );
       emit({ ...this.state, status: 'success', journeyModel: model });
     });
     this.on('updateStarsApi', async () => {
-      const reply = await this.deps.updateStars(JFlow.gemsToAdd);
+      const reply = await this.deps.updateStars(deps.flow.gemsToAdd);
       if (reply.data !== null) {
-        JFlow.totalGems = reply.data.userStars;
-        await (this.deps.setTotalGems ?? JourneyPrefs.setTotalGemsOverwrite)(reply.data.userStars);
+        deps.flow.totalGems = reply.data.userStars;
+        await (this.deps.setTotalGems ?? ((gems) => deps.flow.prefs.setTotalGemsOverwrite(gems)))(
+          reply.data.userStars,
+        );
         this.starsApiSucceeded = true;
       } else if (reply.error !== null) {
         devLog(`updateStarsApi failed: ${reply.error.code}`);

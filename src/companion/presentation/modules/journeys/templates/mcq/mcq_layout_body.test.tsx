@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JFlow } from '../../j_flow';
+import { fakeJFlow } from '../../testing/j_flow_fakes';
 import type { Feedbackform } from '../../model/journey_model';
 import type { OptionSet } from './mcq_answer_flow';
 import { HOLD_MS } from './mcq_hold';
@@ -12,9 +12,6 @@ let log: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   log = [];
-  vi.spyOn(JFlow, 'resolveAdventureAssetUrl').mockImplementation((path) =>
-    Promise.resolve(path ? `https://assets.example/${path}` : ''),
-  );
 });
 afterEach(() => {
   cleanup();
@@ -24,20 +21,23 @@ afterEach(() => {
 
 function draw(key: string, options: Partial<Feedbackform>[], isAnswered = false) {
   const sets: OptionSet[] = ['idle', 'idle', 'idle', 'idle'];
+  const run = fakeJFlow({ resolveStorageUrl: (path) => Promise.resolve(`https://assets.example/${path}`) });
   render(
-    <McqLayoutBody
-      layout={mcqLayout(key)!}
-      question={{ text: 'q', image: 'q.png', audio: 'q.mp3' } as Feedbackform}
-      options={options as Feedbackform[]}
-      sets={sets}
-      isAnswered={isAnswered}
-      actions={{
-        answer: (n) => log.push(`answer ${n}`),
-        playOption: (i) => log.push(`sound ${i}`),
-        replayQuestion: () => log.push('replay'),
-        playVideo: () => log.push('video'),
-      }}
-    />,
+    run.provide(
+      <McqLayoutBody
+        layout={mcqLayout(key)!}
+        question={{ text: 'q', image: 'q.png', audio: 'q.mp3' } as Feedbackform}
+        options={options as Feedbackform[]}
+        sets={sets}
+        isAnswered={isAnswered}
+        actions={{
+          answer: (n) => log.push(`answer ${n}`),
+          playOption: (i) => log.push(`sound ${i}`),
+          replayQuestion: () => log.push('replay'),
+          playVideo: () => log.push('video'),
+        }}
+      />,
+    ),
   );
 }
 

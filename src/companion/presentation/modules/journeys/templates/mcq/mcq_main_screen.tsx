@@ -8,7 +8,7 @@ import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { McqExitButton } from './mcq_exit_button';
 import { mcqBackdropStyle, McqProgressBadge } from './mcq_frame';
-import { JFlow } from '../../j_flow';
+import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
@@ -41,22 +41,23 @@ export function MCQMainScreen({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJFlow();
   const flow = useOwnedHolder(
     () =>
       new McqAnswerFlow(template, {
         checkInternet: () => checkInternet(),
-        noInternet: () => JFlow.noInternetSnackBar(),
+        noInternet: () => run.noInternetSnackBar(),
         sounds: new McqPlayers(() => platform().audioPlayers.createMedia()),
-        resolve: (path) => JFlow.resolveAdventureAssetUrl(path),
+        resolve: (path) => run.resolveAdventureAssetUrl(path),
         showPopUp: (message, feedbackAudio, hasAudio) =>
           showDialogBox(navigator, { message, feedbackAudio, hasAudio }),
         leave: () => {
           if (route.isActive) navigator.removeRoute(route);
         },
-        completed: () => void JFlow.adventureCompleted?.(),
-        aborted: () => JFlow.adventureAborted?.(),
-        setCorrectAnswers: (count) => (JFlow.correctAnswers = count),
-        setVavScore: (count) => (JFlow.vavScore = count),
+        completed: () => void run.adventureCompleted?.(),
+        aborted: () => run.adventureAborted?.(),
+        setCorrectAnswers: (count) => run.recordScore(count),
+        setVavScore: (count) => run.recordScore(run.correctAnswers, count),
         events: {
           questionAsked: (list, index, key, name) =>
             void MixPanelUtils.questionAsked(list, index, key, name).catch(() => undefined),
@@ -83,7 +84,7 @@ export function MCQMainScreen({
   const onExit = () => void confirmExit(navigator, () => flow.exitConfirmed());
   // The video page opens over the questions without a connection test; nothing waits for it to close.
   const openVideo = async () => {
-    const url = await JFlow.resolveAdventureAssetUrl(q?.video);
+    const url = await run.resolveAdventureAssetUrl(q?.video);
     if (route.isActive && !flow.isClosed)
       void navigator.push(new Route(() => <VideoContentWidget videoUrl={url} />));
   };

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { fakeJFlow } from '../../testing/j_flow_fakes';
 import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 
 const opened = vi.hoisted(() => vi.fn((_name: string) => undefined));
@@ -24,12 +25,18 @@ const FOURTH = clip('MCQ_onboard3.mp3');
 
 let memory: MemoryPlatform;
 let aborted: number;
+let run: JFlow;
 
 async function open(playedBefore: number | null) {
   if (playedBefore !== null) await memory.preferences.set(JOURNEY_KEYS.mcqCounter, playedBefore);
   const navigator = new NavigatorState({ routes: { '/': () => <p>list</p> } });
   render(<Navigator navigator={navigator} />);
-  act(() => void navigator.push(new Route(() => <MCQOnboardingScreen template={[]} contentName="Big Day" />)));
+  act(
+    () =>
+      void navigator.push(
+        new Route(() => run.provide(<MCQOnboardingScreen template={[]} contentName="Big Day" />)),
+      ),
+  );
   await advance(0);
 }
 
@@ -45,12 +52,12 @@ beforeEach(async () => {
   memory.audioPlayers.defaultDurationMs = NARRATION_MS;
   opened.mockClear();
   aborted = 0;
-  JFlow.adventureAborted = () => void (aborted += 1);
+  run = fakeJFlow({ preferences: () => memory.preferences });
+  run.adventureAborted = () => void (aborted += 1);
 });
 afterEach(() => {
   cleanup();
   resetPlatform();
-  JFlow.adventureAborted = null;
   vi.useRealTimers();
 });
 
@@ -108,7 +115,9 @@ describe('the multiple-choice rules', () => {
     expect(opened.mock.calls).toEqual([['Big Day']]);
     expect(screen.getByTestId('questions')).toBeTruthy();
     expect(plays()).toEqual([FIRST, FOURTH]);
-    expect(memory.audioPlayers.players.every((player) => player.disposed && player.playing === null)).toBe(true);
+    expect(memory.audioPlayers.players.every((player) => player.disposed && player.playing === null)).toBe(
+      true,
+    );
   });
 
   it('later games open the questions at once, with no narration, and count on', async () => {

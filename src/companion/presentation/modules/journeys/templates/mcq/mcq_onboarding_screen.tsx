@@ -8,10 +8,11 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { McqExitButton } from './mcq_exit_button';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { ScreenUtilClass } from '../../screen_classes';
 import { MCQMainScreen } from './mcq_main_screen';
 import { MCQ_RULES_LAST_PAGE, McqRulesNarration } from './mcq_rules_narration';
@@ -34,8 +35,8 @@ const PAGE_TEXT_STYLE = {
 } as const;
 
 /** The name the question set is played under: the given one, else the card's. */
-export const mcqContentName = (given: string): string =>
-  given !== '' ? given : (JFlow.selectedJData?.contentName ?? '');
+export const mcqContentName = (run: JFlow, given: string): string =>
+  given !== '' ? given : (run.selectedJData?.contentName ?? '');
 
 /** One rules page's content: the two texts, the long-press animation, the audio option's three lines. */
 function RulesPage({ page, large }: { readonly page: number; readonly large: boolean }) {
@@ -91,6 +92,7 @@ export function MCQOnboardingScreen({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJFlow();
   const [page, setPage] = useState(0);
   const [shown, setShown] = useState(false);
   const [left, setLeft] = useState(false);
@@ -106,11 +108,13 @@ export function MCQOnboardingScreen({
     setLeft(true);
     narration.release();
     void navigator.pushReplacement(
-      new Route(() => <MCQMainScreen template={template} contentName={mcqContentName(contentName)} />),
+      new Route(() =>
+        run.provide(<MCQMainScreen template={template} contentName={mcqContentName(run, contentName)} />),
+      ),
     );
   };
   useMountEffect(() => {
-    void JourneyPrefs.raiseCounter(JOURNEY_KEYS.mcqCounter).then((count) => {
+    void run.prefs.raiseCounter(JOURNEY_KEYS.mcqCounter).then((count) => {
       if (!route.isActive) return;
       if (count < 2) {
         MixPanelUtils.onboardingEvent(template).catch(() => undefined);
@@ -122,7 +126,7 @@ export function MCQOnboardingScreen({
     void confirmExit(navigator, () => {
       narration.release();
       if (route.isActive) navigator.removeRoute(route);
-      JFlow.adventureAborted?.();
+      run.adventureAborted?.();
     });
   const large = ScreenUtilClass.isLarge();
   const arrowSize = large ? 64 : 44;

@@ -4,7 +4,7 @@ import { COMIC_NEUE_FONT } from '@/companion/common/styles';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PicturePlaceholder } from '@/companion/presentation/widgets/images/firebase_cache_image';
-import { JFlow } from '../../j_flow';
+import { useJFlow } from '../../j_flow_context';
 import type { Feedbackform } from '../../model/journey_model';
 import { ScreenUtilClass } from '../../screen_classes';
 import type { McqLayout, McqPictureFit } from './mcq_layouts';
@@ -14,14 +14,15 @@ export type PictureFit = McqPictureFit | 'scale-down';
 
 /** The address of an adventure's asset once resolved ('' till then, and for none). */
 export function useAdventureAssetUrl(path: string | null): string {
+  const run = useJFlow();
   const [url, setUrl] = useState('');
   useEffect(() => {
     let live = true;
-    void JFlow.resolveAdventureAssetUrl(path).then((resolved) => live && setUrl(resolved));
+    void run.resolveAdventureAssetUrl(path).then((resolved) => live && setUrl(resolved));
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [run, path]);
   return url;
 }
 

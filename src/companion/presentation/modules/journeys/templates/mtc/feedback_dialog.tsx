@@ -6,7 +6,6 @@ import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { showSelfClosingDialog } from '../../dialog/self_closing_dialog';
-import { JFlow } from '../../j_flow';
 import type { Feedbackform } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
 
@@ -18,7 +17,14 @@ export const FEEDBACK_SILENT_MS = 2000;
  * when the sound's path resolves to nothing or the sound cannot be played. The player is released with it.
  * Answers a function that cancels it (the dialog closed some other way).
  */
-export function runFeedback(feedback: Feedbackform, done: () => void): () => void {
+/** Gives a feedback sound's path its address ('' when it has none). */
+export type FeedbackAudioResolver = (path: string | null | undefined) => Promise<string>;
+
+export function runFeedback(
+  feedback: Feedbackform,
+  resolve: FeedbackAudioResolver,
+  done: () => void,
+): () => void {
   let live = true;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let player: MediaAudioPlayer | null = null;
@@ -39,7 +45,7 @@ export function runFeedback(feedback: Feedbackform, done: () => void): () => voi
   }
   void (async () => {
     try {
-      const url = await JFlow.resolveAdventureAssetUrl(feedback.audio);
+      const url = await resolve(feedback.audio);
       if (!live) return;
       if (url === '') return finish();
       player = platform().audioPlayers.createMedia();
@@ -56,13 +62,15 @@ export function runFeedback(feedback: Feedbackform, done: () => void): () => voi
 /** The match-the-column feedback: its text ("Awesome!" when empty) on a card, gone when its sound ends. */
 export function FeedbackDialog({
   feedback,
+  resolve,
   close,
 }: {
   readonly feedback: Feedbackform;
+  readonly resolve: FeedbackAudioResolver;
   readonly close: () => void;
 }) {
   const tablet = UtilityMethods.getIsTab();
-  useMountEffect(() => runFeedback(feedback, close));
+  useMountEffect(() => runFeedback(feedback, resolve, close));
   return (
     <div
       data-testid="mtc_feedback_dialog"
@@ -99,6 +107,7 @@ export function FeedbackDialog({
 export function showFeedbackDialog(
   navigator: NavigatorState,
   feedback: Feedbackform,
+  resolve: FeedbackAudioResolver,
   onComplete: () => void,
 ): Promise<void> {
   let completed = false;
@@ -107,6 +116,7 @@ export function showFeedbackDialog(
     (close) => (
       <FeedbackDialog
         feedback={feedback}
+        resolve={resolve}
         close={() => {
           close();
           if (completed) return;

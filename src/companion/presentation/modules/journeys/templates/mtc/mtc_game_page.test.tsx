@@ -4,9 +4,10 @@ import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { MemoryPreferences, MemoryPreferencesDisk } from '@/platform/preferences/memory';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { fakeJFlow } from '../../testing/j_flow_fakes';
 import { Template } from '../../model/journey_model';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { MTCIntroScreen } from './mtc_intro_screen';
 
 const board = (correctAnswer: string) =>
@@ -22,6 +23,7 @@ const board = (correctAnswer: string) =>
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
 let prefs: MemoryPreferences;
+let run: JFlow;
 const completed = vi.fn();
 const aborted = vi.fn();
 
@@ -32,12 +34,9 @@ beforeEach(async () => {
   installPlatform(memory);
   prefs = new MemoryPreferences(new MemoryPreferencesDisk());
   await prefs.load();
-  JourneyPrefs.preferences = () => prefs;
-  JFlow.adventureCompleted = completed;
-  JFlow.adventureAborted = aborted;
-  JFlow.rbData = null;
-  JFlow.selectedJData = null;
-  vi.spyOn(JFlow, 'resolveAdventureAssetUrl').mockImplementation((p) => Promise.resolve(p ? `/r/${p}` : ''));
+  run = fakeJFlow({ preferences: () => prefs, resolveStorageUrl: (p) => Promise.resolve(`/r/${p}`) });
+  run.adventureCompleted = completed;
+  run.adventureAborted = aborted;
   completed.mockReset();
   aborted.mockReset();
   navigator = new NavigatorState({ routes: { '/': () => <p>journey</p> } });
@@ -53,7 +52,10 @@ afterEach(() => {
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const open = (templates: Template[]) =>
   act(
-    () => void navigator.push(new Route(() => <MTCIntroScreen templates={templates} contentName="Moon" />)),
+    () =>
+      void navigator.push(
+        new Route(() => run.provide(<MTCIntroScreen templates={templates} contentName="Moon" />)),
+      ),
   );
 const tile = (label: string) => screen.getByRole('button', { name: label });
 
@@ -95,7 +97,7 @@ describe('the journeys match-the-column screens', () => {
     fireEvent.click(tile('Woof'));
     await advance(1000);
     expect([screen.queryByTestId('mtc_game_page'), completed.mock.calls.length]).toEqual([null, 1]);
-    expect([JFlow.correctAnswers, JFlow.vavScore]).toEqual([1, 2]);
+    expect([run.correctAnswers, run.vavScore]).toEqual([1, 2]);
     expect(screen.getByText('journey')).toBeTruthy();
   });
 

@@ -15,7 +15,8 @@ import {
 } from '@/companion/learning_buddy/templates/mtc/mtc_board_parts';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Feedbackform, Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
@@ -24,16 +25,19 @@ import { MtcGamePlayers } from './mtc_game_sounds';
 import { MtcJourneyGame } from './mtc_journey_game';
 
 /** A tile's item with its picture and sound paths resolved to addresses. */
-async function resolveItem(item: Feedbackform, index: number): Promise<MtcTileItem> {
+async function resolveItem(run: JFlow, item: Feedbackform, index: number): Promise<MtcTileItem> {
   const [image, audio] = await Promise.all([
-    JFlow.resolveAdventureAssetUrl(item.image),
-    JFlow.resolveAdventureAssetUrl(item.audio),
+    run.resolveAdventureAssetUrl(item.image),
+    run.resolveAdventureAssetUrl(item.audio),
   ]);
   return { id: String(item.id || index + 1), text: item.text ?? '', image, audio };
 }
 
 /** The question's two rows, resolved; null while they resolve. */
-function useResolvedRows(template: Template): { questions: MtcTileItem[]; options: MtcTileItem[] } | null {
+function useResolvedRows(
+  run: JFlow,
+  template: Template,
+): { questions: MtcTileItem[]; options: MtcTileItem[] } | null {
   const [rows, setRows] = useState<{
     key: Template;
     questions: MtcTileItem[];
@@ -42,13 +46,13 @@ function useResolvedRows(template: Template): { questions: MtcTileItem[]; option
   useEffect(() => {
     let live = true;
     void Promise.all([
-      Promise.all(template.question.slice(0, 4).map(resolveItem)),
-      Promise.all(template.options.slice(0, 4).map(resolveItem)),
+      Promise.all(template.question.slice(0, 4).map((item, index) => resolveItem(run, item, index))),
+      Promise.all(template.options.slice(0, 4).map((item, index) => resolveItem(run, item, index))),
     ]).then(([questions, options]) => live && setRows({ key: template, questions, options }));
     return () => {
       live = false;
     };
-  }, [template]);
+  }, [run, template]);
   return rows?.key === template ? rows : null;
 }
 
@@ -62,21 +66,30 @@ export function MTCGamePage({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJFlow();
   const game = useOwnedHolder(
     () =>
       new MtcJourneyGame(templates, {
         sounds: new MtcGamePlayers(() => platform().audioPlayers.createMedia()),
-        resolve: (path) => JFlow.resolveAdventureAssetUrl(path),
+        resolve: (path) => run.resolveAdventureAssetUrl(path),
         showFeedback: (template) =>
-          new Promise<void>((resolve) => void showFeedbackDialog(navigator, template.feedback, resolve)),
+          new Promise<void>(
+            (resolve) =>
+              void showFeedbackDialog(
+                navigator,
+                template.feedback,
+                (path) => run.resolveAdventureAssetUrl(path),
+                resolve,
+              ),
+          ),
         leave: () => {
           if (route.isActive) navigator.removeRoute(route);
         },
-        completed: () => void JFlow.adventureCompleted?.(),
-        aborted: () => JFlow.adventureAborted?.(),
-        setCorrectAnswers: (count) => (JFlow.correctAnswers = count),
-        setVavScore: (count) => (JFlow.vavScore = count),
-        gameType: () => JFlow.rbData?.gameType ?? '',
+        completed: () => void run.adventureCompleted?.(),
+        aborted: () => run.adventureAborted?.(),
+        setCorrectAnswers: (count) => run.recordScore(count),
+        setVavScore: (count) => run.recordScore(run.correctAnswers, count),
+        gameType: () => run.rbData?.gameType ?? '',
         events: {
           questionAsked: (list, index, layout) =>
             void MixPanelUtils.questionAsked(list, index, layout, '').catch(() => undefined),
@@ -97,7 +110,7 @@ export function MTCGamePage({
     return false;
   });
   const template = templates[state.templateIndex]!;
-  const rows = useResolvedRows(template);
+  const rows = useResolvedRows(run, template);
   const tablet = UtilityMethods.getIsTab();
   const onExit = () => void confirmExit(navigator, () => game.exitConfirmed());
   const marks: MtcBoardMarks = {

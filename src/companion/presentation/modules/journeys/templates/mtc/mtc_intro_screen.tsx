@@ -4,11 +4,12 @@ import { Route, useNavigator, useRoute, useWillPop, type NavigatorState } from '
 import { platform } from '@/platform';
 import { MtcIntroScreenCubit } from '@/companion/learning_buddy/templates/mtc/mtc_intro_cubit';
 import { journeyRulesLook, MtcRulesPages } from '@/companion/learning_buddy/templates/mtc/mtc_rules_pages';
-import { JFlow } from '../../j_flow';
+import type { JFlow } from '../../j_flow';
+import { useJFlow } from '../../j_flow_context';
 import { MixPanelUtils } from '../../mixpanel/mx_pan';
 import type { Template } from '../../model/journey_model';
 import { UtilityMethods } from '../../screen_classes';
-import { JOURNEY_KEYS, JourneyPrefs } from '../../screenSplash/journey_prefs';
+import { JOURNEY_KEYS } from '../../screenSplash/journey_prefs';
 import { MTCGamePage } from './mtc_game_page';
 
 /** Whether the rules are due: the visit counter (absent counts as 1) is below 2. */
@@ -18,6 +19,7 @@ export function mtcRulesDue(counter: number | null): boolean {
 
 /** Replaces the rules' own route with the game page (a screen opened over the rules stays). */
 function openGame(
+  run: JFlow,
   navigator: NavigatorState,
   route: Route,
   templates: readonly Template[],
@@ -26,7 +28,7 @@ function openGame(
   if (!route.isActive) return;
   navigator.replaceRoute(
     route,
-    new Route(() => <MTCGamePage templates={templates} contentName={contentName} />),
+    new Route(() => run.provide(<MTCGamePage templates={templates} contentName={contentName} />)),
   );
 }
 
@@ -43,8 +45,9 @@ export function MTCIntroScreen({
 }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const [name] = useState(() => JFlow.selectedJData?.contentName || contentName);
-  const [due] = useState(() => mtcRulesDue(JourneyPrefs.counter(JOURNEY_KEYS.mtcCounter)));
+  const run = useJFlow();
+  const [name] = useState(() => run.selectedJData?.contentName || contentName);
+  const [due] = useState(() => mtcRulesDue(run.prefs.counter(JOURNEY_KEYS.mtcCounter)));
   const cubit = useOwnedHolder(
     () =>
       new MtcIntroScreenCubit({
@@ -55,12 +58,13 @@ export function MTCIntroScreen({
   );
   useMountEffect(() => {
     if (!due) {
-      openGame(navigator, route, templates, name);
+      openGame(run, navigator, route, templates, name);
       return;
     }
     void MixPanelUtils.onboardingEvent(templates).catch(() => undefined);
-    const count = (JourneyPrefs.counter(JOURNEY_KEYS.mtcCounter) ?? 1) + 1;
-    void JourneyPrefs.preferences()
+    const count = (run.prefs.counter(JOURNEY_KEYS.mtcCounter) ?? 1) + 1;
+    void run.prefs
+      .preferences()
       .set(JOURNEY_KEYS.mtcCounter, count)
       .catch(() => undefined);
     void cubit.init();
@@ -68,13 +72,13 @@ export function MTCIntroScreen({
   const state = useBlocState(cubit);
   // The last narration's end and "OK" both open the game; the rules' route is replaced once.
   useEffect(() => {
-    if (state.navigateToGame && due) openGame(navigator, route, templates, name);
-  }, [state.navigateToGame, due, navigator, route, templates, name]);
+    if (state.navigateToGame && due) openGame(run, navigator, route, templates, name);
+  }, [state.navigateToGame, due, run, navigator, route, templates, name]);
   useWillPop(() => true);
   const close = () => {
     if (!route.isActive) return;
     navigator.removeRoute(route);
-    JFlow.adventureAborted?.();
+    run.adventureAborted?.();
   };
   if (!due)
     return (

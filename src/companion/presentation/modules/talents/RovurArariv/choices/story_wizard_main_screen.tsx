@@ -4,9 +4,8 @@ import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { WebAppAssets } from '@/platform/app_assets/web';
 import { StoryWizardAssets, storyWizardPromptPicture } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { JFlow } from '../../../journeys/j_flow';
+import { useJourneyVisit } from '../../../journeys/journey_visit';
 import { ProfileHelper } from '../../../journeys/repositories/profile_helper';
-import { storyCallbacks } from '../../../journeys/story_callbacks';
 import { SWGeneratingStoryScreen } from '../reader/sw_generating_story_screen';
 import css from '../story_wizard.module.css';
 import { StoryWizardChoices, type StoryWizardMainScreenState } from './story_wizard_choices';
@@ -18,6 +17,7 @@ const assets = new WebAppAssets();
 export function StoryWizardMainScreen() {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJourneyVisit();
   const choices = useOwnedHolder(
     () =>
       new StoryWizardChoices({
@@ -25,21 +25,22 @@ export function StoryWizardMainScreen() {
         templateText: (file) =>
           assets.text(file === 'age7' ? StoryWizardAssets.templateAge7 : StoryWizardAssets.templateAge5),
         online: () => checkInternet(),
-        offline: () => JFlow.noInternetSnackBar(),
-        snackBar: (text) => JFlow.textSnackBar(false, text),
+        offline: () => run.noInternetSnackBar(),
+        snackBar: (text) => run.textSnackBar(false, text),
         openStory: (storyId, promptSelected) => {
-          JFlow.storyWizardStoryId = storyId;
-          JFlow.storyWizardPrompt = promptSelected;
+          run.keepWizardStory(storyId, promptSelected);
           if (!route.isActive) return;
           navigator.replaceRoute(
             route,
-            new Route(() => (
-              <SWGeneratingStoryScreen
-                storyId={storyId}
-                promptSelected={promptSelected}
-                fromWatchlist={false}
-              />
-            )),
+            new Route(() =>
+              run.provide(
+                <SWGeneratingStoryScreen
+                  storyId={storyId}
+                  promptSelected={promptSelected}
+                  fromWatchlist={false}
+                />,
+              ),
+            ),
           );
         },
       }),
@@ -51,7 +52,7 @@ export function StoryWizardMainScreen() {
   const close = () => {
     if (!route.isActive) return;
     navigator.removeRoute(route);
-    storyCallbacks.onRBExitClicked?.();
+    run.story.onRBExitClicked?.();
   };
   return (
     <div className={css.screen} data-testid="story_wizard_main_screen">

@@ -4,8 +4,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { JFlow } from '../../../journeys/j_flow';
-import { storyCallbacks } from '../../../journeys/story_callbacks';
+import { useJourneyVisit } from '../../../journeys/journey_visit';
 import { readablePages, type SWStoryModelResponse } from '../models/sw_story_model';
 import { getStoryDetails } from '../story_details_request';
 import css from '../story_wizard.module.css';
@@ -27,6 +26,7 @@ export interface SWGeneratingStoryScreenProps {
 export function SWGeneratingStoryScreen(props: SWGeneratingStoryScreenProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const run = useJourneyVisit();
   const [story, setStory] = useState<SWStoryModelResponse | null>(null);
   useMountEffect(() => {
     let live = true;
@@ -43,7 +43,7 @@ export function SWGeneratingStoryScreen(props: SWGeneratingStoryScreenProps) {
       if (!route.isActive) return;
       navigator.replaceRoute(
         route,
-        JFlow.getPeboPageBuilderSlideTx(
+        run.getPeboPageBuilderSlideTx(
           <SWStoryScreen
             storyResponse={story}
             promptSelected={props.promptSelected}
@@ -53,10 +53,10 @@ export function SWGeneratingStoryScreen(props: SWGeneratingStoryScreenProps) {
       );
     }, OPEN_READER_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [story, navigator, route, props.promptSelected, props.fromWatchlist]);
+  }, [story, navigator, route, run, props.promptSelected, props.fromWatchlist]);
   const close = () => {
     if (!route.isActive) return;
-    storyCallbacks.onRBExitClicked?.();
+    run.story.onRBExitClicked?.();
     navigator.removeRoute(route);
   };
   return (

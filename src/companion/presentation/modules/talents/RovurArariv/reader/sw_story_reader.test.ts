@@ -60,10 +60,6 @@ interface Setup {
 function open(setup: Setup = {}) {
   const player = new FakePlayer();
   const events: [string, Record<string, unknown>][] = [];
-  SWMixPanelUtils.track = (name, properties) => {
-    events.push([name, properties]);
-    return Promise.resolve();
-  };
   const left: string[] = [];
   const offline = vi.fn();
   const asked: string[] = [];
@@ -80,6 +76,10 @@ function open(setup: Setup = {}) {
       online: setup.online ?? (() => Promise.resolve(true)),
       offline,
       leave: (outcome) => left.push(outcome),
+      events: new SWMixPanelUtils((name, properties) => {
+        events.push([name, properties]);
+        return Promise.resolve();
+      }),
     },
   );
   reader.start();

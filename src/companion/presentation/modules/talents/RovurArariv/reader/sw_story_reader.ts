@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { SWStoryModelResponse, SWStoryPages } from '../models/sw_story_model';
 import { readablePages } from '../models/sw_story_model';
-import { openedFrom, SWMixPanelUtils } from '../sw_mix_panel_utils';
+import { openedFrom, type SWMixPanelUtils } from '../sw_mix_panel_utils';
 
 /** One character of the page text is typed this often. */
 export const TYPING_TICK_MS = 30;
@@ -29,6 +29,8 @@ export interface SWStoryReaderDependencies {
   readonly offline: () => void;
   /** Leaves the reader: `completed` after the last page, `aborted` when the child closes it. */
   readonly leave: (outcome: 'completed' | 'aborted') => void;
+  /** The reader's analytics events. */
+  readonly events: SWMixPanelUtils;
 }
 
 export interface SWStoryReaderState {
@@ -106,7 +108,7 @@ export class SWStoryReader {
   start(): void {
     this.put({ typedText: '' });
     this.getPageData();
-    SWMixPanelUtils.storyStartedEvent(this.from, this.promptSelected, this.story);
+    this.deps.events.storyStartedEvent(this.from, this.promptSelected, this.story);
   }
 
   private getPageData(): void {
@@ -193,7 +195,7 @@ export class SWStoryReader {
     this.narrating = false;
     try {
       if (index < this.pages.length - 1) {
-        SWMixPanelUtils.pageScrolledEvent(String(index), this.from, 'Next', this.pageCount, this.story);
+        this.deps.events.pageScrolledEvent(String(index), this.from, 'Next', this.pageCount, this.story);
         if (byButton) {
           this.cancelTimers();
           await this.stopPlayer();
@@ -204,7 +206,7 @@ export class SWStoryReader {
         this.getPageData();
         return;
       }
-      SWMixPanelUtils.storyEndedEvent(this.from, this.promptSelected, this.pageCount, this.story);
+      this.deps.events.storyEndedEvent(this.from, this.promptSelected, this.pageCount, this.story);
       await this.end('completed');
     } finally {
       this.turning = false;
@@ -218,7 +220,7 @@ export class SWStoryReader {
     this.turning = true;
     this.narrating = false;
     try {
-      SWMixPanelUtils.pageScrolledEvent(String(index), this.from, 'Previous', this.pageCount, this.story);
+      this.deps.events.pageScrolledEvent(String(index), this.from, 'Previous', this.pageCount, this.story);
       this.cancelTimers();
       this.turn += 1;
       await this.stopPlayer();
@@ -233,7 +235,7 @@ export class SWStoryReader {
   /** The close button: reports where the child left and leaves. */
   async close(): Promise<void> {
     if (this.closed) return;
-    SWMixPanelUtils.storyAbortedEvent(
+    this.deps.events.storyAbortedEvent(
       String(this.state.currentPageIndex),
       this.from,
       this.promptSelected,

@@ -5,7 +5,7 @@ import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
 import { SWStoryModelResponse } from '../models/sw_story_model';
-import { SWMixPanelUtils } from '../sw_mix_panel_utils';
+import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { SWStoryScreen } from './sw_story_screen';
 
 // Every picture of the screen is drawn through AssetImage: counting its renders counts the screen's redraws.
@@ -28,7 +28,8 @@ beforeEach(async () => {
     encrypted: () => memory.encryptedPreferences,
   });
   await AppStorage.shared.init();
-  SWMixPanelUtils.track = () => Promise.resolve();
+  // The reader's events go nowhere here.
+  vi.spyOn(AnalyticsUtils, 'trackEvents').mockResolvedValue();
   vi.useFakeTimers();
 });
 afterEach(async () => {
@@ -37,6 +38,7 @@ afterEach(async () => {
   await act(() => vi.advanceTimersByTimeAsync(0));
   resetPlatform();
   AppStorage.shared = sharedStorage;
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 

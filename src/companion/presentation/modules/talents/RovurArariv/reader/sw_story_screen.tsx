@@ -9,11 +9,12 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { storyCallbacks } from '../../../journeys/story_callbacks';
+import { useJourneyVisit } from '../../../journeys/journey_visit';
 import type { SWStoryModelResponse } from '../models/sw_story_model';
 import css from '../story_wizard.module.css';
 import { partnerPictureUrl } from './partner_picture';
 import { SWStoryReader } from './sw_story_reader';
+import { SWMixPanelUtils } from '../sw_mix_panel_utils';
 
 export interface SWStoryScreenProps {
   readonly storyResponse: SWStoryModelResponse;
@@ -24,6 +25,7 @@ export interface SWStoryScreenProps {
 /** The partner's story, a page at a time: the text types itself, is read aloud, and the page turns. */
 export function SWStoryScreen(props: SWStoryScreenProps) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const route = useRoute();
   const speech = useOwned(
     () => new StoryWizardAPIService(),
@@ -36,10 +38,11 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
         speech: (text) => speech.getAudioURL(text),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),
+        events: new SWMixPanelUtils(),
         leave: (outcome) => {
           if (route.isActive) navigator.removeRoute(route);
-          if (outcome === 'completed') storyCallbacks.onRBStoryCompleted?.();
-          else storyCallbacks.onRBExitClicked?.();
+          if (outcome === 'completed') run.story.onRBStoryCompleted?.();
+          else run.story.onRBExitClicked?.();
         },
       }),
     (owned) => owned.dispose(),

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { ADVENTURE_ASSET_BASE_URL } from '@/companion/presentation/modules/journeys/adventure_assets';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { RbBackSign } from '../rb_back_sign';
 import { RB_STORY_ROUTE } from '../rb_routes';
@@ -36,7 +36,7 @@ export function RbCoverEndScreen({ imagePath, isPressAndHold, isCover, template 
         position: 'fixed',
         inset: 0,
         backgroundColor: '#4C3BCF',
-        backgroundImage: imagePath === '' ? undefined : `url(${JFlow.adventureAssetBaseUrl}${imagePath})`,
+        backgroundImage: imagePath === '' ? undefined : `url(${ADVENTURE_ASSET_BASE_URL}${imagePath})`,
         backgroundSize: '100% 100%',
       }}
     >

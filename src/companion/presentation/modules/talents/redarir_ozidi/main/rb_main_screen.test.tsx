@@ -9,7 +9,7 @@ import {
   type RbDatabaseModel,
 } from '@/companion/data/models/reading_buddy_records';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import { RB_APP_END_TIME, RB_APP_START_TIME } from '../mode/rb_mode_flow';
 import { RB_MAIN_ROUTE, RB_MODE_ROUTE } from '../rb_routes';
@@ -87,7 +87,7 @@ describe('the read-aloud shelf', () => {
 
   it('an offline tap leaves the shelf and sends no start', async () => {
     await openShelf();
-    const noInternet = vi.spyOn(JFlow, 'noInternetSnackBar').mockImplementation(() => undefined);
+    const noInternet = vi.spyOn(JourneyMessages, 'noInternetSnackBar').mockImplementation(() => undefined);
     memory.connectivity.setTransports(['none']);
     await act(async () => {
       fireEvent.click(screen.getByTestId('rb_story_tile_t3'));

@@ -10,7 +10,7 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { READING_BUDDY_BOX, type RbDatabaseModel } from '@/companion/data/models/reading_buddy_records';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { RBStoryTemplateList } from '../model/rb_story_template_list';
@@ -90,7 +90,7 @@ export function RBMainScreen({ box: givenBox }: { box: Box<RbDatabaseModel> | nu
     tileTaken.current = true;
     if (!(await checkInternet())) {
       tileTaken.current = false;
-      JFlow.noInternetSnackBar();
+      JourneyMessages.noInternetSnackBar();
       return;
     }
     RBMixPanelUtil.sendStoryStartedEvent(template.storyName ?? '', String(index), template);

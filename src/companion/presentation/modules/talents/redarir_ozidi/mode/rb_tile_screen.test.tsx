@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform } from '@/platform/memory';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { RB_COVER_ROUTE, RB_MODE_ROUTE } from '../rb_routes';
 import { MODE_CHECK_MS, RbTileScreen } from './rb_tile_screen';
@@ -39,7 +38,6 @@ const routeNames = () => navigator.routes.map((route) => route.settings.name);
 beforeEach(() => {
   vi.useFakeTimers();
   installPlatform(createMemoryPlatform());
-  JFlow.selectedJData = null;
 });
 afterEach(() => {
   cleanup();

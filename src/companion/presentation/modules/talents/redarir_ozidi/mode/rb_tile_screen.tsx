@@ -5,7 +5,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { ReadingShelfAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { isTabletUI } from '@/companion/common/ui_utils';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { RbBackSign } from '../rb_back_sign';
 import { RB_COVER_ROUTE } from '../rb_routes';
@@ -31,8 +31,9 @@ const modeButton = (face: string, rim: string) =>
 /** "Pick a mode to start reading": press and hold, or auto listen, for the chosen story. */
 export function RbTileScreen({ template }: { template: RBStoryTemplate }) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const chosen = useRef(false);
-  const source = storySource(JFlow.selectedJData, template);
+  const source = storySource(run.selectedJData, template);
   const parts = pictureParts(source);
 
   // A story without pictures has no cover to open: the choice closes itself once, unless the child left first.

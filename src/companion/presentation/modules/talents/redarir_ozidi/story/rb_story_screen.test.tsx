@@ -5,7 +5,7 @@ import { installPlatform, resetPlatform } from '@/platform';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
 import { HEARD_WORD_MS, MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
-import { JFlow, LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
+import { LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -68,7 +68,6 @@ beforeEach(() => {
   host = new MemoryReadingBuddyHost();
   installReadingBuddyChannel(host.channel);
   RBMixPanelUtil.setTracker(() => Promise.resolve());
-  JFlow.selectedJData = null;
   TapUtils.clear();
 });
 afterEach(async () => {

@@ -9,9 +9,8 @@ import { Urls } from '@/companion/data/urls';
 import { ReadingBuddyRepo } from '@/companion/data/repositories/reading_buddy_repo';
 import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
-import { storyCallbacks } from '@/companion/presentation/modules/journeys/story_callbacks';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
@@ -59,12 +58,13 @@ async function microphone(ask: boolean): Promise<boolean> {
 /** The read-aloud story a page at a time: the child reads each paragraph aloud and sees it coloured word by word. */
 export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) {
   const navigator = useNavigator();
+  const run = useJourneyVisit();
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
   const story = useOwned(
     () => {
-      const item = JFlow.selectedJData;
+      const item = run.selectedJData;
       const source = storySource(item, template);
       return new RBStoryController(template, isPressAndHold, {
         channel: readingBuddyChannel(),
@@ -102,12 +102,12 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         journey: {
           itemId: item?.bookId ?? template.id ?? '',
           backgroundSource: pictureParts(source).join('#'),
-          isReadAlong: JFlow.isReadAlong(),
-          positions: () => JFlow.adventurePlayedPositions,
-          loadPositions: () => JFlow.initAdventurePlayedDataFromSharedPrefs(),
-          savePositions: () => JFlow.setAdventurePlayedDataInSharedPrefs(),
-          onExit: item === null ? null : () => storyCallbacks.onRBExitClicked?.(),
-          onAdventureDone: item === null ? null : () => storyCallbacks.onRBAdventureDetected?.(),
+          isReadAlong: run.isReadAlong(),
+          positions: () => run.adventurePlayedPositions,
+          loadPositions: () => run.initAdventurePlayedDataFromSharedPrefs(),
+          savePositions: () => run.setAdventurePlayedDataInSharedPrefs(),
+          onExit: item === null ? null : () => run.story.onRBExitClicked?.(),
+          onAdventureDone: item === null ? null : () => run.story.onRBAdventureDetected?.(),
         },
         capture: new GoogleSpeechRecognizer(speechDevices().createRecorder()),
         now: () => Date.now(),
@@ -165,7 +165,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
       {frame !== null && (frame.image ?? '') !== '' && (
         <img
           data-testid="rb_story_picture"
-          src={`${JFlow.adventureAssetBaseUrl}${frame.image}`}
+          src={`${run.adventureAssetBaseUrl}${frame.image}`}
           alt=""
           style={
             tablet
