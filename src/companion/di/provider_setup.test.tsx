@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/foundation/testing';
 import { type ClassToken, type Closable, Cubit, useBloc, useRepository } from '@/foundation/bloc';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
 import { fakeCompanionScreenContext } from '../testing/screen_context_fakes';
 import { useCompanionScreenContext, type CompanionScreenContext } from './companion_screen_context';
 import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
@@ -11,9 +11,9 @@ import { blocProviders, CompanionProviders, repositoryProviders, type ProviderRo
 
 let context: CompanionScreenContext;
 beforeEach(async () => {
-  const memory = createMemoryPlatform();
-  installPlatform(memory);
-  context = await fakeCompanionScreenContext(memory);
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
 });
 afterEach(() => {
   cleanup();

@@ -1,58 +1,35 @@
 import type { ReactNode } from 'react';
 import { ServiceLocator } from '@/foundation/locator';
 import { NavigatorKey } from '@/foundation/navigation';
-import type { Preferences } from '@/platform/preferences/preferences';
-import type { EncryptedPreferences } from '@/platform/encrypted_preferences/encrypted_preferences';
-import type { AudioPlayers } from '@/platform/audio_player/audio_player';
 import { companionAudioPlayer, SharedAudioPlayer } from '../common/app_audio_player';
 import { CompanionNavigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
-import { AppStorage } from '../data/local_storage/app_storage';
-import { RemoteConfig } from '../data/remote_config/remote_config';
-import type { Requesters } from '../data/repositories/requesters';
-import { Urls } from '../data/urls';
 import {
   CompanionScreenContextValue,
   readZadidRouter,
   type CompanionScreenContext,
 } from '../di/companion_screen_context';
-
-/** The stores a test's kids-zone storage is opened over (a memory platform's, usually). */
-export interface FakeContextStores {
-  readonly preferences: Preferences;
-  readonly encryptedPreferences: EncryptedPreferences;
-  readonly audioPlayers: Pick<AudioPlayers, 'create'>;
-}
-
-const unreachable = (): never => {
-  throw new Error('this test gave the screen context no requesters');
-};
+import { worldRequesters, type CompanionTestWorld } from './companion_test_setup';
 
 /**
- * A kids-zone screen context for a test: its own storage over the given stores (opened before it is handed
- * over, as the entry's is), session data, switches and addresses over that storage, its own navigator, locator
- * and sound player, and analytics that drop every event. Anything given in `overrides` replaces the fake.
+ * A kids-zone screen context over a test world (its opened store, environment, switches and addresses, its
+ * memory platform's players): the world's requesters, its own navigator, locator and sound player, and
+ * analytics that drop every event. Anything given in `overrides` replaces the fake.
  */
-export async function fakeCompanionScreenContext(
-  stores: FakeContextStores,
+export function fakeCompanionScreenContext(
+  world: CompanionTestWorld,
   overrides: Partial<CompanionScreenContext> = {},
-): Promise<CompanionScreenContext> {
-  const storage =
-    overrides.storage ??
-    new AppStorage({ preferences: () => stores.preferences, encrypted: () => stores.encryptedPreferences });
-  if (!overrides.storage) await storage.init();
-  const remoteConfig = overrides.remoteConfig ?? new RemoteConfig({ storage });
+): CompanionScreenContext {
   const locator = overrides.locator ?? new ServiceLocator();
-  const requesters: Requesters = { shared: unreachable, parent: unreachable };
   return {
     navigator: new CompanionNavigationService(new NavigatorKey()),
-    storage,
-    appData: new AppData(storage),
-    remoteConfig,
-    urls: new Urls({ storage, remoteConfig }),
-    requesters,
+    storage: world.storage,
+    appData: new AppData(world.storage),
+    remoteConfig: world.remoteConfig,
+    urls: world.urls,
+    requesters: worldRequesters(world),
     analytics: { trackEvents: () => Promise.resolve() },
-    audio: new SharedAudioPlayer(() => companionAudioPlayer(stores.audioPlayers)),
+    audio: new SharedAudioPlayer(() => companionAudioPlayer(world.memory.audioPlayers)),
     locator,
     zadidRouter: () => readZadidRouter(locator),
     ...overrides,

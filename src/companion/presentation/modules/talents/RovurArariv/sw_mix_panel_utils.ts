@@ -1,4 +1,3 @@
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { devLog } from '@/foundation/logger';
 import type { SWStoryModelResponse } from './models/sw_story_model';
 
@@ -19,28 +18,28 @@ function common(from: string, story: SWStoryModelResponse): Record<string, unkno
   };
 }
 
-/** The story wizard reader's events; page numbers and counts go as decimal texts. */
+/** The story wizard reader's events, sent through the given analytics; page numbers and counts go as decimal texts. */
 export class SWMixPanelUtils {
-  static track: Track = (name, properties) => AnalyticsUtils.trackEvents(name, properties);
+  constructor(private readonly track: Track) {}
 
-  private static send(name: string, properties: Record<string, unknown>): void {
-    SWMixPanelUtils.track(name, properties).catch((error: unknown) =>
+  private send(name: string, properties: Record<string, unknown>): void {
+    this.track(name, properties).catch((error: unknown) =>
       devLog(`story wizard event ${name}: ${String(error)}`),
     );
   }
 
-  static storyStartedEvent(from: string, promptSelected: string, story: SWStoryModelResponse): void {
-    SWMixPanelUtils.send('Story Started', { ...common(from, story), 'Option Selected': promptSelected });
+  storyStartedEvent(from: string, promptSelected: string, story: SWStoryModelResponse): void {
+    this.send('Story Started', { ...common(from, story), 'Option Selected': promptSelected });
   }
 
-  static pageScrolledEvent(
+  pageScrolledEvent(
     currentPage: string,
     from: string,
     pageAction: 'Next' | 'Previous',
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Page Scrolled', {
+    this.send('Page Scrolled', {
       ...common(from, story),
       'Page Action': pageAction,
       'Current Page': currentPage,
@@ -48,27 +47,27 @@ export class SWMixPanelUtils {
     });
   }
 
-  static storyEndedEvent(
+  storyEndedEvent(
     from: string,
     promptSelected: string,
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Story Ended', {
+    this.send('Story Ended', {
       ...common(from, story),
       'Page Count': pageCount,
       'Option Selected': promptSelected,
     });
   }
 
-  static storyAbortedEvent(
+  storyAbortedEvent(
     currentPage: string,
     from: string,
     promptSelected: string,
     pageCount: string,
     story: SWStoryModelResponse,
   ): void {
-    SWMixPanelUtils.send('Story Aborted', {
+    this.send('Story Aborted', {
       ...common(from, story),
       'Current Page': currentPage,
       'Page Count': pageCount,
