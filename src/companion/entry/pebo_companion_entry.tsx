@@ -11,7 +11,7 @@ import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
 import { UiUtils } from '../common/ui_utils';
 import { closeDialog, GlobalKeys, navigationService } from '../common/navigation_service';
-import { AppData } from '../data/app_data';
+import type { AppData } from '../data/app_data';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
 import { appCompanionScreenContext } from '../di/app_companion_screen_context';
@@ -44,22 +44,21 @@ const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets
 const generateRoute = (settings: RouteSettings) =>
   generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
-const timerScreens: AppTimerScreens = {
+/** The timers' screens over the visit's session data. */
+const timerScreens = (appData: AppData): AppTimerScreens => ({
   showScreenTimerDialog: () =>
-    void homeDialogs().then((m) =>
-      m.showScreenTimerDialog(false, { exitApp: true, talent: AppData.shared.appLock }),
-    ),
+    void homeDialogs().then((m) => m.showScreenTimerDialog(false, { exitApp: true, talent: appData.appLock })),
   clearToDashboard: () =>
     void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, {
       arguments: { index: 0, appId: -1 },
     }),
-  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime()),
+  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime(appData)),
   closeDialog: () => {
     closeDialog(navigationService.appContext);
     // The break is over: its timers restart unless the dialog's own countdown already did.
     void homeDialogs().then((m) => m.currentBreak.end());
   },
-};
+});
 
 /**
  * The kids zone's root: its own navigator and route table inside the host's page, the system's text size
@@ -83,7 +82,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
         makeAudioPlayer: () => companionAudioPlayer(platform().audioPlayers),
         refreshConfiguration: () => refreshConfiguration(),
         track: (name, property) => void context.analytics.trackEvents(name, property),
-        screens: timerScreens,
+        screens: timerScreens(context.appData),
         setTimerScreens: setAppTimerScreens,
         noInternet: () => UiUtils.noInternetSnackBar(),
       }),
