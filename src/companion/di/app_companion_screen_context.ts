@@ -7,7 +7,8 @@ import { AppStorage } from '../data/local_storage/app_storage';
 import { RemoteConfig } from '../data/remote_config/remote_config';
 import { appRequesters } from '../data/repositories/requesters';
 import { Urls } from '../data/urls';
-import { readZadidRouter, type CompanionScreenContext } from './companion_screen_context';
+import { readZadidRouter } from '../common/zadid_router';
+import type { CompanionScreenContext } from './companion_screen_context';
 
 /**
  * The app's screen context of the kids zone, over the process's instances. The entry builds it once per visit;

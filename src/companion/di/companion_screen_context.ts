@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { token, type ServiceLocator } from '@/foundation/locator';
+import type { ServiceLocator } from '@/foundation/locator';
 import type { RouterComponent } from '@/platform/game2d';
 import type { CompanionAnalytics } from '../common/analytics_utils';
 import type { SharedAudioPlayer } from '../common/app_audio_player';
@@ -9,17 +9,6 @@ import type { AppStorage } from '../data/local_storage/app_storage';
 import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { Requesters } from '../data/repositories/requesters';
 import type { Urls } from '../data/urls';
-
-/**
- * The learning talent's game router in the locator. A name rather than the class: the entry reads it without
- * loading the game engine, which only the learning talent's screens bring.
- */
-export const ZADID_ROUTER = token<RouterComponent>('zadidRouter');
-
-/** The router the learning talent registered, or null while none is. */
-export function readZadidRouter(registry: Pick<ServiceLocator, 'isRegistered' | 'get'>): RouterComponent | null {
-  return registry.isRegistered(ZADID_ROUTER) ? registry.get(ZADID_ROUTER) : null;
-}
 
 /** The kids zone's analytics as screens and holders send through it; a failure never reaches the caller. */
 export type CompanionEventSender = Pick<CompanionAnalytics, 'trackEvents'>;
@@ -54,6 +43,7 @@ export const CompanionScreenContextValue = createContext<CompanionScreenContext 
 /** The screen context of the kids-zone entry above; throws when rendered without one. */
 export function useCompanionScreenContext(): CompanionScreenContext {
   const context = useContext(CompanionScreenContextValue);
-  if (!context) throw new Error('useCompanionScreenContext: no kids-zone screen context above this component');
+  if (!context)
+    throw new Error('useCompanionScreenContext: no kids-zone screen context above this component');
   return context;
 }

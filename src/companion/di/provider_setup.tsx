@@ -84,7 +84,8 @@ export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(FetchRoziroUseCase, (read) => new FetchRoziroUseCase(read(RoziroRepositoryImpl))),
   row(
     FetchJourneysUseCase,
-    (read) => new FetchJourneysUseCase(read(NetworkRepositoryJourneyImpl), () => ProfileHelper.getCurrChildId()),
+    (read) =>
+      new FetchJourneysUseCase(read(NetworkRepositoryJourneyImpl), () => ProfileHelper.getCurrChildId()),
   ),
   row(JourneysDetailsUseCase, () => new JourneysDetailsUseCase()),
   row(
@@ -125,9 +126,7 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
     (read) => new PersonalisedStoryCubit(appPersonalisedStoryDependencies(read(ZadadOroduRepository))),
   ),
   // The home's holder starts its work at its first read and is closed with the visit.
-  row(HomeCubit, (read, context) =>
-    makeHome(read(DashBoardRepository), read(AuthRepository), context),
-  ),
+  row(HomeCubit, (read, context) => makeHome(read(DashBoardRepository), read(AuthRepository), context)),
 ];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */

@@ -97,10 +97,4 @@ export class AdaptersByNumber {
 }
 
 /** The boxes start-up opens, in order, each open for the life of the process. */
-export const STARTUP_BOXES = [
-  'talentBox',
-  'userBox',
-  'ReadingBuddyBox',
-  'adventureDump',
-  'statsTable',
-] as const;
+export const STARTUP_BOXES = ['talentBox', 'userBox', 'ReadingBuddyBox', 'adventureDump', 'statsTable'] as const;

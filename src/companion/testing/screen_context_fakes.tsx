@@ -4,11 +4,8 @@ import { NavigatorKey } from '@/foundation/navigation';
 import { companionAudioPlayer, SharedAudioPlayer } from '../common/app_audio_player';
 import { CompanionNavigationService } from '../common/navigation_service';
 import { AppData } from '../data/app_data';
-import {
-  CompanionScreenContextValue,
-  readZadidRouter,
-  type CompanionScreenContext,
-} from '../di/companion_screen_context';
+import { readZadidRouter } from '../common/zadid_router';
+import { CompanionScreenContextValue, type CompanionScreenContext } from '../di/companion_screen_context';
 import { worldRequesters, type CompanionTestWorld } from './companion_test_setup';
 
 /**
@@ -44,5 +41,7 @@ export function WithScreenContext({
   readonly context: CompanionScreenContext;
   readonly children: ReactNode;
 }) {
-  return <CompanionScreenContextValue.Provider value={context}>{children}</CompanionScreenContextValue.Provider>;
+  return (
+    <CompanionScreenContextValue.Provider value={context}>{children}</CompanionScreenContextValue.Provider>
+  );
 }

@@ -202,6 +202,7 @@ export class VuzuvoroDevez extends Game {
       this.router.dropRoutes((route) => route.name === null && !route.transparent);
     });
     void this.add(this.router);
+    this.deps.registerRouter?.(this.router);
   }
 
   /** The test picker's view of the game: its levels, the current index, the router, a fresh details page. */
