@@ -30,7 +30,7 @@ import { PersonalisedStoryCubit } from '../presentation/modules/talents/story_ma
 import { appPersonalisedStoryDependencies } from '../presentation/modules/talents/story_maker/cubit/personalised_story_deps';
 import { JourneyDetailsBloc } from '../presentation/modules/journeys/screenHome/bloc/journey_details_bloc';
 import { ProfileHelper } from '../presentation/modules/journeys/repositories/profile_helper';
-import { VuzuvoroDevezRepositories } from '../learning_buddy/adventure_game/vuzuvoro_devez_repositories';
+import { VuzuvoroDevezRepositories } from '../data/repositories/vuzuvoro_devez_repositories';
 import { CompanionScreenContextValue, type CompanionScreenContext } from './companion_screen_context';
 
 /** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
