@@ -17,7 +17,7 @@ const isOn = (value: number | null | undefined): boolean => value === 1;
  * app's instance.
  */
 export class AppData {
-  static shared = new AppData();
+  static readonly shared = new AppData();
 
   private assigned: ChildProperty | null = null;
   private firstPropertiesList: readonly ChildProperty[] | null = null;

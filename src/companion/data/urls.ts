@@ -40,7 +40,7 @@ export interface UrlsDependencies {
  * encryption switch, so a configuration stored later or a switch turned later counts at once.
  */
 export class Urls {
-  static shared = new Urls();
+  static readonly shared = new Urls();
 
   private readonly env: CompanionEnv;
   private readonly storage: AppStorage;

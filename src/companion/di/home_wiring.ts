@@ -1,6 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
-import { RemoteConfig } from '../data/remote_config/remote_config';
+import type { RemoteConfig } from '../data/remote_config/remote_config';
+import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
 import type { DashBoardRepository } from '../data/repositories/dashboard_repository';
 import { HomeCubit, type HomeWiring } from '../presentation/modules/dashboard/home/bloc/home_cubit';
@@ -14,8 +15,8 @@ import {
 } from '../presentation/modules/dashboard/home/widgets/talent_views';
 
 /** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
-export const homeWiring: HomeWiring = {
-  remoteConfig: () => RemoteConfig.instance,
+export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({
+  remoteConfig: () => remoteConfig,
   onResume: (listener) => {
     const subscription = lifecycleSource.states.listen((state) => {
       if (state === 'resumed') listener();
@@ -25,12 +26,20 @@ export const homeWiring: HomeWiring = {
   showDailyLogin: showDailyLoginDialog,
   openTalent: (home) => (application, options) =>
     talentsNavigation(application, { ...options, home }).catch(logOpeningFailure),
-};
+});
 
 /** A visit's home: made at its first read, started at once (not awaited), closed with the visit. */
-export function makeHome(repository: DashBoardRepository, auth: AuthRepository): HomeCubit {
+export function makeHome(
+  repository: DashBoardRepository,
+  auth: AuthRepository,
+  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'remoteConfig' | 'analytics'>,
+): HomeCubit {
   registerTalentViews();
-  const home = new HomeCubit(repository, auth, homeWiring);
+  const home = new HomeCubit(repository, auth, homeWiring(context.remoteConfig), {
+    storage: context.storage,
+    appData: context.appData,
+    track: (event, properties) => void context.analytics.trackEvents(event, properties),
+  });
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));
   return home;
 }

@@ -1,10 +1,24 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/foundation/testing';
-import { Cubit, useBloc, useRepository } from '@/foundation/bloc';
-import { CompanionProviders, type ProviderRow } from './provider_setup';
+import { type ClassToken, type Closable, Cubit, useBloc, useRepository } from '@/foundation/bloc';
+import { installPlatform, resetPlatform } from '@/platform';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext } from '../testing/screen_context_fakes';
+import { useCompanionScreenContext, type CompanionScreenContext } from './companion_screen_context';
+import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
+import { blocProviders, CompanionProviders, repositoryProviders, type ProviderRow } from './provider_setup';
 
-afterEach(cleanup);
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
+});
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+});
 
 class Catalogue {
   constructor(readonly serial: number) {}
@@ -56,7 +70,7 @@ describe('the kids zone entry providers', () => {
   it('makes nothing at mount, then each class once per visit, a holder over the same visit repository', async () => {
     const { made, repositories, blocs } = world();
     const visit = (children?: React.ReactNode) => (
-      <CompanionProviders repositories={repositories} blocs={blocs}>
+      <CompanionProviders context={context} repositories={repositories} blocs={blocs}>
         {children}
       </CompanionProviders>
     );
@@ -80,7 +94,7 @@ describe('the kids zone entry providers', () => {
     try {
       expect(() =>
         render(
-          <CompanionProviders repositories={repositories} blocs={blocs}>
+          <CompanionProviders context={context} repositories={repositories} blocs={blocs}>
             <ReadsUnlisted />
           </CompanionProviders>,
         ),
@@ -88,5 +102,60 @@ describe('the kids zone entry providers', () => {
     } finally {
       console.error = silenced;
     }
+  });
+});
+
+function ReadsContext() {
+  const { storage } = useCompanionScreenContext();
+  return <p data-testid="context">{storage === context.storage ? 'visit storage' : 'other storage'}</p>;
+}
+
+describe('the kids zone entry screen context', () => {
+  it('reaches every screen below the providers, and its hook refuses a screen outside them', () => {
+    render(
+      <CompanionProviders context={context} repositories={[]} blocs={[]}>
+        <ReadsContext />
+      </CompanionProviders>,
+    );
+    expect(screen.getByTestId('context').textContent).toBe('visit storage');
+    cleanup();
+    const silenced = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<ReadsContext />)).toThrow(/no kids-zone screen context/);
+    } finally {
+      console.error = silenced;
+    }
+  });
+});
+
+describe("the app's provider lists", () => {
+  it('make every provided class of a visit over that visit, each at its first read, the holders closed with it', async () => {
+    const made = new Map<unknown, unknown>();
+    // The home's holder starts its calls at its first read: its own tests drive it over a signed-in world.
+    const holders = blocProviders.filter(({ type }) => type !== HomeCubit);
+    function ReadsRepository({ type }: { readonly type: ClassToken<unknown> }) {
+      made.set(type, useRepository(type));
+      return null;
+    }
+    function ReadsHolder({ type }: { readonly type: ClassToken<Closable> }) {
+      made.set(type, useBloc(type));
+      return null;
+    }
+    const { unmount } = render(
+      <CompanionProviders context={context}>
+        {repositoryProviders.map(({ type }) => (
+          <ReadsRepository key={type.name} type={type} />
+        ))}
+        {holders.map(({ type }) => (
+          <ReadsHolder key={type.name} type={type} />
+        ))}
+      </CompanionProviders>,
+    );
+    expect(made.size).toBe(repositoryProviders.length + holders.length);
+    for (const { type } of [...repositoryProviders, ...holders]) expect(made.get(type)).toBeInstanceOf(type);
+    unmount();
+    await flushMicrotasks();
+    for (const { type } of holders) expect((made.get(type) as Cubit<unknown>).isClosed).toBe(true);
   });
 });

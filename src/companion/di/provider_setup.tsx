@@ -8,61 +8,126 @@ import {
 } from '@/foundation/bloc';
 import { DioClient } from '../data/api/dio_client';
 import { AuthRepository } from '../data/repositories/auth_repository';
+import { CreateMakerRepository } from '../data/repositories/create_maker_repository';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
+import { NetworkRepositoryJourneyImpl } from '../data/repositories/journey_repository';
+import { FetchJourneysUseCase, JourneysDetailsUseCase } from '../data/repositories/journey_use_cases';
+import { ZadadOroduRepository } from '../data/repositories/zadad_orodu_repository';
 import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
 import { makeHome } from './home_wiring';
 import { ZovazaNetworkRepositoryImpl } from '../data/repositories/zovaza_network_repository';
-import { AppStorage } from '../data/local_storage/app_storage';
 import { FetchZovazaUseCase } from '../presentation/modules/talents/zovaza/domain/use_cases/fetch_content';
 import { StoryCoachNetworkRepositoryImpl } from '../data/repositories/story_coach_network_repository';
 import { StoryCoachSplashBloc } from '../presentation/modules/talents/story_coach/splash/story_coach_splash_bloc';
 import { NetworkRepositoryImpl as RoziroRepositoryImpl } from '../data/repositories/roziro_network_repository';
 import { FetchRoziroUseCase } from '../presentation/modules/talents/zureredidi/clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
 import { RoziroSplashBloc } from '../presentation/modules/talents/zureredidi/screenSplash/bloc/splash_bloc';
-import { AppData } from '../data/app_data';
-import { Urls } from '../data/urls';
 import { ZovazaSplashBloc } from '../presentation/modules/talents/zovaza/presentation/splash/bloc/zovaza_splash_bloc';
+import { ZovazaVideoBloc } from '../presentation/modules/talents/zovaza/presentation/video_player/zovaza_video_controller';
+import { IheartBloc } from '../presentation/modules/talents/iHeart/bloc/iheart_bloc';
+import { newIheartBloc } from '../presentation/modules/talents/iHeart/ui/radio_deps';
+import { PersonalisedStoryCubit } from '../presentation/modules/talents/story_maker/cubit/personalised_story_cubit';
+import { appPersonalisedStoryDependencies } from '../presentation/modules/talents/story_maker/cubit/personalised_story_deps';
+import { JourneyDetailsBloc } from '../presentation/modules/journeys/screenHome/bloc/journey_details_bloc';
+import { newJourneyRun } from '../presentation/modules/journeys/journey_visit';
+import { ProfileHelper } from '../presentation/modules/journeys/repositories/profile_helper';
+import { VuzuvoroDevezRepositories } from '../data/repositories/vuzuvoro_devez_repositories';
+import { CompanionScreenContextValue, type CompanionScreenContext } from './companion_screen_context';
 
 /** Reads another provided object of the same visit (a holder is made over the visit's repositories). */
 export type ProvidedReader = <T>(type: ClassToken<T>) => T;
 
-/** One provided class and how a visit makes it, at its first read below the entry. */
+/** One provided class and how a visit makes it, at its first read below the entry, over the visit's context. */
 export interface ProviderRow<T> {
   readonly type: ClassToken<T>;
-  readonly create: (read: ProvidedReader) => T;
+  readonly create: (read: ProvidedReader, context: CompanionScreenContext) => T;
 }
 
-const row = <T,>(type: ClassToken<T>, create: (read: ProvidedReader) => T): ProviderRow<T> => ({
-  type,
-  create,
-});
+const row = <T,>(
+  type: ClassToken<T>,
+  create: (read: ProvidedReader, context: CompanionScreenContext) => T,
+): ProviderRow<T> => ({ type, create });
 
-/**
- * The repositories every kids-zone screen may read, in this order. Rows of the talents' repositories join with
- * their talents.
- */
+/** The repositories every kids-zone screen may read, in this order. */
 export const repositoryProviders: readonly ProviderRow<unknown>[] = [
   row(DioClient, () => new DioClient().init()),
-  row(DashBoardRepository, () => new DashBoardRepository()),
-  row(AuthRepository, () => new AuthRepository()),
-  row(ZovazaNetworkRepositoryImpl, () => new ZovazaNetworkRepositoryImpl()),
-  row(FetchZovazaUseCase, (read) => new FetchZovazaUseCase(read(ZovazaNetworkRepositoryImpl))),
-  row(StoryCoachNetworkRepositoryImpl, () => new StoryCoachNetworkRepositoryImpl()),
+  row(
+    DashBoardRepository,
+    (_read, context) =>
+      new DashBoardRepository({
+        requesters: context.requesters,
+        storage: context.storage,
+        appData: context.appData,
+        urls: context.urls,
+      }),
+  ),
+  row(ZadadOroduRepository, (_read, context) => new ZadadOroduRepository({ requesters: context.requesters })),
+  row(CreateMakerRepository, (read) => new CreateMakerRepository(read(ZadadOroduRepository))),
+  row(
+    AuthRepository,
+    (_read, context) =>
+      new AuthRepository({ requesters: context.requesters, storage: context.storage, urls: context.urls }),
+  ),
   row(
     RoziroRepositoryImpl,
-    () =>
-      new RoziroRepositoryImpl({ storage: AppStorage.shared, appData: AppData.shared, urls: Urls.shared }),
+    (_read, context) =>
+      new RoziroRepositoryImpl({ storage: context.storage, appData: context.appData, urls: context.urls }),
+  ),
+  row(
+    NetworkRepositoryJourneyImpl,
+    (_read, context) =>
+      new NetworkRepositoryJourneyImpl({
+        requesters: context.requesters,
+        storage: context.storage,
+        urls: context.urls,
+      }),
   ),
   row(FetchRoziroUseCase, (read) => new FetchRoziroUseCase(read(RoziroRepositoryImpl))),
+  row(
+    FetchJourneysUseCase,
+    (read) =>
+      new FetchJourneysUseCase(read(NetworkRepositoryJourneyImpl), () => ProfileHelper.getCurrChildId()),
+  ),
+  row(JourneysDetailsUseCase, () => new JourneysDetailsUseCase()),
+  row(
+    ZovazaNetworkRepositoryImpl,
+    (_read, context) =>
+      new ZovazaNetworkRepositoryImpl({
+        requesters: context.requesters,
+        storage: context.storage,
+        appData: context.appData,
+        urls: context.urls,
+      }),
+  ),
+  row(FetchZovazaUseCase, (read) => new FetchZovazaUseCase(read(ZovazaNetworkRepositoryImpl))),
+  row(
+    StoryCoachNetworkRepositoryImpl,
+    (_read, context) => new StoryCoachNetworkRepositoryImpl({ requesters: context.requesters }),
+  ),
+  row(VuzuvoroDevezRepositories, () => new VuzuvoroDevezRepositories()),
 ];
 
-/** The state holders every kids-zone screen may read; the talents' join with their screens. */
+/** The state holders every kids-zone screen may read, in this order; each is closed with the visit. */
 export const blocProviders: readonly ProviderRow<Closable>[] = [
-  // The home's holder starts its work at its first read and is closed with the visit.
-  row(HomeCubit, (read) => makeHome(read(DashBoardRepository), read(AuthRepository))),
-  row(ZovazaSplashBloc, (read) => new ZovazaSplashBloc(read(FetchZovazaUseCase), AppStorage.shared)),
-  row(StoryCoachSplashBloc, () => new StoryCoachSplashBloc()),
   row(RoziroSplashBloc, (read) => new RoziroSplashBloc(read(FetchRoziroUseCase))),
+  row(JourneyDetailsBloc, (read) => {
+    // Looked up beside the use case, as the journeys' screens expect both of one visit.
+    read(JourneysDetailsUseCase);
+    const fetch = read(FetchJourneysUseCase);
+    return new JourneyDetailsBloc({ flow: newJourneyRun(), updateStars: (stars) => fetch.callUpdateStars(stars) });
+  }),
+  row(ZovazaSplashBloc, (read, context) => new ZovazaSplashBloc(read(FetchZovazaUseCase), context.storage)),
+  // The partner video's play state for the visit: every player of the visit resumes on its "playing".
+  row(ZovazaVideoBloc, () => new ZovazaVideoBloc()),
+  row(StoryCoachSplashBloc, () => new StoryCoachSplashBloc()),
+  // No radio screen reads this one (each makes its own); it is here so a root read finds a working holder.
+  row(IheartBloc, (_read, context) => newIheartBloc(context.storage)),
+  row(
+    PersonalisedStoryCubit,
+    (read) => new PersonalisedStoryCubit(appPersonalisedStoryDependencies(read(ZadadOroduRepository))),
+  ),
+  // The home's holder starts its work at its first read and is closed with the visit.
+  row(HomeCubit, (read, context) => makeHome(read(DashBoardRepository), read(AuthRepository), context)),
 ];
 
 /** What one visit made of a list of rows: each class at most once, at its first read. */
@@ -72,6 +137,7 @@ class VisitInstances<T> {
   constructor(
     private readonly rows: readonly ProviderRow<T>[],
     private readonly reader: () => ProvidedReader,
+    private readonly context: CompanionScreenContext,
     private readonly spent: (value: T) => boolean = () => false,
   ) {}
 
@@ -80,7 +146,7 @@ class VisitInstances<T> {
     if (kept !== undefined && !this.spent(kept)) return kept;
     const found = this.rows.find((candidate) => candidate.type === type);
     if (!found) return undefined;
-    const value = found.create(this.reader());
+    const value = found.create(this.reader(), this.context);
     this.made.set(type, value);
     return value;
   };
@@ -92,16 +158,19 @@ class VisitInstances<T> {
 
 export interface CompanionProvidersProps {
   readonly children?: ReactNode;
+  /** The visit's screen context the rows make their instances over. */
+  readonly context: CompanionScreenContext;
   readonly repositories?: readonly ProviderRow<unknown>[];
   readonly blocs?: readonly ProviderRow<Closable>[];
 }
 
 /**
- * The entry's providers: the repositories around the state holders, each made lazily at its first read and
- * kept for the visit. The next visit gets new instances; the holders of a visit are closed when it ends.
+ * The entry's providers: the visit's screen context around the repositories around the state holders, each made
+ * lazily at its first read and kept for the visit. The next visit gets new instances; the holders of a visit are closed when it ends.
  */
 export function CompanionProviders({
   children,
+  context,
   repositories = repositoryProviders,
   blocs = blocProviders,
 }: CompanionProvidersProps) {
@@ -113,10 +182,11 @@ export function CompanionProviders({
         if (value === undefined) throw new Error(`No kids-zone repository provider of ${type.name}`);
         return value as T;
       };
-      const repositoryInstances = new VisitInstances(repositories, () => readRepository);
+      const repositoryInstances = new VisitInstances(repositories, () => readRepository, context);
       const blocInstances = new VisitInstances(
         blocs,
         () => readRepository,
+        context,
         (holder) => holder.isClosed,
       );
       return { repositoryInstances, blocInstances };
@@ -126,8 +196,10 @@ export function CompanionProviders({
     },
   );
   return (
-    <LazyRepositoryProvider resolve={made.repositoryInstances.resolve}>
-      <LazyBlocProvider resolve={made.blocInstances.resolve}>{children}</LazyBlocProvider>
-    </LazyRepositoryProvider>
+    <CompanionScreenContextValue.Provider value={context}>
+      <LazyRepositoryProvider resolve={made.repositoryInstances.resolve}>
+        <LazyBlocProvider resolve={made.blocInstances.resolve}>{children}</LazyBlocProvider>
+      </LazyRepositoryProvider>
+    </CompanionScreenContextValue.Provider>
   );
 }

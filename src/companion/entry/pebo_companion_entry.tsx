@@ -5,17 +5,16 @@ import { leaveKidsZone } from '../common/companion_exit';
 import { lifecycleSource } from '@/parent_app/service/lifecycle_source';
 import { platform } from '@/platform';
 import type { ScreenControl } from '@/platform/screen/screen';
-import { AnalyticsUtils } from '../common/analytics_utils';
 import { companionAudioPlayer } from '../common/app_audio_player';
 import { appTimer, setAppTimerScreens } from '../common/app_timer_instance';
 import type { AppTimerScreens } from '../common/app_timer';
 import { CompanionBridge } from '../common/companion_bridge';
 import { UiUtils } from '../common/ui_utils';
 import { closeDialog, GlobalKeys, navigationService } from '../common/navigation_service';
-import { AppData } from '../data/app_data';
-import { AppStorage } from '../data/local_storage/app_storage';
+import type { AppData } from '../data/app_data';
 import { refreshConfiguration } from '../data/repositories/configuration_refresh';
 import { CompanionProviders } from '../di/provider_setup';
+import { appCompanionScreenContext } from '../di/app_companion_screen_context';
 import { CompanionDefaultPage } from './companion_pages';
 import { companionRouteFailure } from './companion_failed_route';
 import { usePageErrorReporter } from '@/parent_app/widgets/base_page/page_error_boundary';
@@ -45,44 +44,45 @@ const homeDialogs = () => import('../presentation/modules/dashboard/home/widgets
 const generateRoute = (settings: RouteSettings) =>
   generateCompanionRoute(companionRoutes, settings, defaultRoute);
 
-const timerScreens: AppTimerScreens = {
+/** The timers' screens over the visit's session data. */
+const timerScreens = (appData: AppData): AppTimerScreens => ({
   showScreenTimerDialog: () =>
-    void homeDialogs().then((m) =>
-      m.showScreenTimerDialog(false, { exitApp: true, talent: AppData.shared.appLock }),
-    ),
+    void homeDialogs().then((m) => m.showScreenTimerDialog(false, { exitApp: true, talent: appData.appLock })),
   clearToDashboard: () =>
     void navigationService.pushNamedAndRemoveUntil('dashboard', () => false, {
       arguments: { index: 0, appId: -1 },
     }),
-  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime()),
+  showBreakDialog: () => void homeDialogs().then((m) => m.showBreakTime(appData)),
   closeDialog: () => {
     closeDialog(navigationService.appContext);
     // The break is over: its timers restart unless the dialog's own countdown already did.
     void homeDialogs().then((m) => m.currentBreak.end());
   },
-};
+});
 
 /**
  * The kids zone's root: its own navigator and route table inside the host's page, the system's text size
  * ignored, and one visit's lifecycle from the entry's start to its disposal.
  */
 export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps) {
+  // Built once per visit: every screen and holder below reaches the app through it.
+  const [context] = useState(appCompanionScreenContext);
   const [visit] = useState(
     () =>
       new CompanionVisit({
         onStart,
         onExit,
         timer: appTimer(),
-        storage: AppStorage.shared,
-        appData: AppData.shared,
+        storage: context.storage,
+        appData: context.appData,
         bridge: CompanionBridge,
         lifecycleStates: lifecycleSource.states,
         connectivity: platform().connectivity,
         screen: platform().screen,
         makeAudioPlayer: () => companionAudioPlayer(platform().audioPlayers),
         refreshConfiguration: () => refreshConfiguration(),
-        track: (name, property) => void AnalyticsUtils.trackEvents(name, property),
-        screens: timerScreens,
+        track: (name, property) => void context.analytics.trackEvents(name, property),
+        screens: timerScreens(context.appData),
         setTimerScreens: setAppTimerScreens,
         noInternet: () => UiUtils.noInternetSnackBar(),
       }),
@@ -105,7 +105,7 @@ export function PeboCompanionEntry({ onStart, onExit }: PeboCompanionEntryProps)
       data-testid="id_companion_entry"
       style={{ '--companion-font-scale': String(scale) } as CSSProperties}
     >
-      <CompanionProviders>
+      <CompanionProviders context={context}>
         <Navigator
           navigatorKey={GlobalKeys.navigationKey}
           routes={companionRoutes}

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryPlatform } from '@/platform/memory';
-import { afterEach } from 'vitest';
-import { BaseNetworkRequester, DioClient, NetworkRequester, RequestType } from '../data/api/dio_client';
+import { BaseNetworkRequester, CompanionRequesterSet, DioClient, RequestType } from '../data/api/dio_client';
 import { CompanionEnv, companionEnvRecordFor } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
 import { OtpVerifyResponse } from '../data/models/session_records';
@@ -124,22 +123,17 @@ describe('session hand-over', () => {
 });
 
 describe('sign-out', () => {
-  const madeClients = NetworkRequester.clientFactory;
-  afterEach(() => {
-    NetworkRequester.resetInstances();
-    NetworkRequester.dependencies = {};
-    NetworkRequester.clientFactory = madeClients;
-  });
-
-  it("leaves the app's requesters without the signed-out parent's tokens", async () => {
+  it("leaves the kids zone's requesters without the signed-out parent's tokens", async () => {
     const { storage, env } = world();
     await storage.init();
     await storage.setOtpData(OtpVerifyResponse.fromJson(HAND_OVER));
-    NetworkRequester.dependencies = { storage, env };
-    NetworkRequester.clientFactory = () => new DioClient().init(null);
-    NetworkRequester.prepareAll();
+    const requesters = new CompanionRequesterSet({
+      dependencies: { storage, env },
+      clientFactory: () => new DioClient().init(null),
+    });
+    requesters.prepareAll();
     const headers = () =>
-      [NetworkRequester.shared, NetworkRequester.refresh, NetworkRequester.parent].map(
+      [requesters.shared, requesters.refresh, requesters.parent].map(
         (requester) => requester.client.headers['Authorization'],
       );
     expect(headers()).toEqual([
@@ -151,10 +145,11 @@ describe('sign-out', () => {
     await new PeboCompInitializer({
       startUp: { ensureStarted: () => Promise.resolve(), settled: () => Promise.resolve() },
       signOut: () => ({ logout: () => storage.deleteOtpData(), clearDatabase: () => Promise.resolve() }),
+      forgetTokens: () => requesters.forgetTokens(),
     }).logout();
     expect(headers()).toEqual([undefined, undefined, undefined]);
     // A later preparation without a session sends no token either.
-    NetworkRequester.prepareAll();
+    requesters.prepareAll();
     expect(headers()).toEqual([undefined, undefined, undefined]);
   });
 

@@ -4,7 +4,7 @@ import { AnalyticsUtils, type CompanionAnalytics } from '../common/analytics_uti
 import type { AppTimer } from '../common/app_timer';
 import { appTimer } from '../common/app_timer_instance';
 import { CompanionNavigationService, navigationService } from '../common/navigation_service';
-import { DioClient, NetworkRequester } from '../data/api/dio_client';
+import { CompanionRequesterSet, DioClient, NetworkRequester } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
 import type { ChildSource } from '../data/local_storage/companion_store';
 import { RemoteConfig } from '../data/remote_config/remote_config';
@@ -39,6 +39,8 @@ export interface CompanionServiceDependencies {
   readonly appData?: AppData;
   readonly timer?: () => Pick<AppTimer, 'resetDay'>;
   readonly remoteConfig?: Pick<RemoteConfig, 'setDefaults'>;
+  /** The requesters the locator's client factory and the analytics are wired into. */
+  readonly requesters?: Pick<CompanionRequesterSet, 'wire'>;
 }
 
 export function companionServices(deps: CompanionServiceDependencies = {}): CompanionServices {
@@ -46,6 +48,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
   const appData = deps.appData ?? AppData.shared;
   const timer = deps.timer ?? appTimer;
   const remoteConfig = deps.remoteConfig ?? RemoteConfig.instance;
+  const requesters = deps.requesters ?? NetworkRequester.app;
   return {
     childSource: { childId: () => appData.childId, childAge: () => appData.childAge },
     talentAdapters: [
@@ -61,8 +64,7 @@ export function companionServices(deps: CompanionServiceDependencies = {}): Comp
         registry.registerLazySingleton(CompanionNavigationService, () => navigationService);
       }
       registerKitchenRecipes(registry);
-      NetworkRequester.clientFactory = () => registry.get(DioClient);
-      NetworkRequester.dependencies = { ...NetworkRequester.dependencies, trackEvent: analytics.trackEvents };
+      requesters.wire(() => registry.get(DioClient), analytics.trackEvents);
     },
     useAnalytics: (isProd) => analytics.useAnalytics(isProd),
     resetDay: () => timer().resetDay(),

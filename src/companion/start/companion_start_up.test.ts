@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/foundation/locator';
 import { clearDevLog, devLogHistory } from '@/foundation/logger/dev_log';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -6,7 +6,7 @@ import { MemoryBoxStore } from '@/platform/box_store/memory';
 import { createMemoryPlatform, MemoryDevice, type MemoryPlatform } from '@/platform/memory';
 import { CompanionAnalytics } from '../common/analytics_utils';
 import { CompanionNavigationService } from '../common/navigation_service';
-import { DioClient, NetworkRequester } from '../data/api/dio_client';
+import { CompanionRequesterSet, DioClient } from '../data/api/dio_client';
 import { AppData } from '../data/app_data';
 import { CompanionEnv, CompanionEnvNotSetError } from '../data/env/companion_env';
 import { AppStorage } from '../data/local_storage/app_storage';
@@ -50,7 +50,9 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
   const registry = new ServiceLocator();
   const resets: string[] = [];
   const appData = new AppData(storage);
+  const requesters = new CompanionRequesterSet();
   const services = companionServices({
+    requesters,
     analytics,
     appData,
     timer: () => ({ resetDay: () => void resets.push('reset') }),
@@ -66,19 +68,28 @@ function world({ memory = createMemoryPlatform(), loadServices, clock, records }
     boxes: () => memory.boxes,
     locator: registry,
   });
-  return { memory, env, storage, appData, startUp, registry, scheduler, analytics, resets, remoteConfig };
+  return {
+    memory,
+    env,
+    storage,
+    appData,
+    startUp,
+    registry,
+    scheduler,
+    analytics,
+    resets,
+    remoteConfig,
+    requesters,
+  };
 }
 
-const requesterDependencies = NetworkRequester.dependencies;
-beforeEach(() => NetworkRequester.resetInstances());
 afterEach(() => {
-  NetworkRequester.dependencies = requesterDependencies;
   resetPlatform();
 });
 
 describe('kids zone start-up', () => {
   it("with the parent's map prepares everything, production, the client's logging off", async () => {
-    const { memory, env, storage, startUp, registry, scheduler } = world();
+    const { memory, env, storage, startUp, registry, scheduler, requesters } = world();
     await startUp.init({ version: '1.0', env: 'prod' });
     expect(startUp.status).toBe('done');
     expect(storage.isReady).toBe(true);
@@ -99,7 +110,7 @@ describe('kids zone start-up', () => {
     // The analytics start after the step returned.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(memory.analytics.product.clients[0]?.loggingEnabled).toBe(false);
-    expect(NetworkRequester.dependencies.trackEvent).toBeDefined();
+    expect(requesters.reportsFailures).toBe(true);
     scheduler.stop();
   });
 
@@ -212,7 +223,7 @@ async function deviceWithTalentList(): Promise<MemoryDevice> {
 describe("kids zone start-up with its services' code loaded after the boot", () => {
   it('lets the boot end without that code; an opening waits for it and finds what every step handed over', async () => {
     const { attempts, loadServices } = servicesByHand();
-    const { memory, storage, appData, startUp, registry, scheduler } = world({ loadServices });
+    const { memory, storage, appData, startUp, registry, scheduler, requesters } = world({ loadServices });
     await startUp.init({ env: 'prod' });
     expect(startUp.status).toBe('done');
     expect(attempts).toHaveLength(0);
@@ -228,7 +239,7 @@ describe("kids zone start-up with its services' code loaded after the boot", () 
     expect(attempts).toHaveLength(1);
     expect(registry.isRegistered(DioClient)).toBe(true);
     expect(registry.isRegistered(CompanionNavigationService)).toBe(true);
-    expect(NetworkRequester.dependencies.trackEvent).toBeDefined();
+    expect(requesters.reportsFailures).toBe(true);
     // The per-child keys follow the session data's child, not the store's own choice (the selected one).
     await storage.setSelectedChildId('selected-7');
     appData.appConfiguration = ChildProperty.fromJson({ child_id: 'assigned-9' });

@@ -389,52 +389,99 @@ export class BaseNetworkRequester {
   }
 }
 
-/** The three companion requesters, by bearer token; each made on first use with a client of its own. */
-export class NetworkRequester extends BaseNetworkRequester {
-  /** Makes the client of a new requester (the locator's factory in the app). */
-  static clientFactory: () => DioClient = () => new DioClient().init();
-  /** What the app's requesters read; tests and the wiring replace it before first use. */
-  static dependencies: RequesterDependencies = {};
+/** How a set of requesters makes each one: its client and what it reads. */
+export interface RequesterSetOptions {
+  /** Makes the client of a new requester (the locator's factory once the start-up wired the set). */
+  readonly clientFactory?: () => DioClient;
+  readonly dependencies?: RequesterDependencies;
+}
 
-  private static made = new Map<RequestType, NetworkRequester>();
+/** The three companion requesters of one set, by bearer token; each made on first use with a client of its own. */
+export class CompanionRequesterSet {
+  private readonly made = new Map<RequestType, NetworkRequester>();
+  private clientFactory: () => DioClient;
+  private dependencies: RequesterDependencies;
 
-  private static instance(kind: RequestType): NetworkRequester {
-    let requester = NetworkRequester.made.get(kind);
+  constructor(options: RequesterSetOptions = {}) {
+    this.clientFactory = options.clientFactory ?? (() => new DioClient().init());
+    this.dependencies = options.dependencies ?? {};
+  }
+
+  /**
+   * The start-up's wiring: requesters made from now take their clients from `clientFactory` and report their
+   * failures through `trackEvent`. Requesters made before keep what they were made with.
+   */
+  wire(clientFactory: () => DioClient, trackEvent: TrackEvent): void {
+    this.clientFactory = clientFactory;
+    this.dependencies = { ...this.dependencies, trackEvent };
+  }
+
+  /** True once the wiring gave the requesters an analytics to report failures through. */
+  get reportsFailures(): boolean {
+    return this.dependencies.trackEvent !== undefined;
+  }
+
+  private instance(kind: RequestType): NetworkRequester {
+    let requester = this.made.get(kind);
     if (!requester) {
-      requester = new NetworkRequester(NetworkRequester.clientFactory(), NetworkRequester.dependencies);
+      requester = new NetworkRequester(this.clientFactory(), this.dependencies);
       requester.dioOptions(kind);
-      NetworkRequester.made.set(kind, requester);
+      this.made.set(kind, requester);
     }
     return requester;
   }
 
   /** Sends the session's access token. */
-  static get shared(): NetworkRequester {
-    return NetworkRequester.instance(RequestType.normal);
+  get shared(): NetworkRequester {
+    return this.instance(RequestType.normal);
   }
   /** Sends the session's refresh token. */
-  static get refresh(): NetworkRequester {
-    return NetworkRequester.instance(RequestType.refresh);
+  get refresh(): NetworkRequester {
+    return this.instance(RequestType.refresh);
   }
   /** Sends the parent's own access token. */
-  static get parent(): NetworkRequester {
-    return NetworkRequester.instance(RequestType.parent);
+  get parent(): NetworkRequester {
+    return this.instance(RequestType.parent);
   }
 
   /** Re-prepares all three with the tokens of the session now stored (after a hand-over or a sign-in). */
-  static prepareAll(): void {
-    NetworkRequester.shared.prepareRequest();
-    NetworkRequester.refresh.prepareTrackUserRequest();
-    NetworkRequester.parent.parentRequest();
+  prepareAll(): void {
+    this.shared.prepareRequest();
+    this.refresh.prepareTrackUserRequest();
+    this.parent.parentRequest();
   }
 
   /** The parent signed out: none of the requesters made so far sends that session's tokens again. */
-  static forgetTokens(): void {
-    for (const requester of NetworkRequester.made.values()) requester.forgetToken();
+  forgetTokens(): void {
+    for (const requester of this.made.values()) requester.forgetToken();
+  }
+}
+
+/** A companion requester; its static names are fronts over the app's one requester set. */
+export class NetworkRequester extends BaseNetworkRequester {
+  /** The app's requesters (the start-up wires them to the locator's client factory and the analytics). */
+  static readonly app = new CompanionRequesterSet();
+
+  /** Sends the session's access token. */
+  static get shared(): NetworkRequester {
+    return NetworkRequester.app.shared;
+  }
+  /** Sends the session's refresh token. */
+  static get refresh(): NetworkRequester {
+    return NetworkRequester.app.refresh;
+  }
+  /** Sends the parent's own access token. */
+  static get parent(): NetworkRequester {
+    return NetworkRequester.app.parent;
   }
 
-  /** Tests: forget the instances. */
-  static resetInstances(): void {
-    NetworkRequester.made.clear();
+  /** Re-prepares the app's three with the tokens of the session now stored. */
+  static prepareAll(): void {
+    NetworkRequester.app.prepareAll();
+  }
+
+  /** The parent signed out: none of the app's requesters sends that session's tokens again. */
+  static forgetTokens(): void {
+    NetworkRequester.app.forgetTokens();
   }
 }

@@ -2,6 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { CredentialPolicy } from '@/parent_app/app/data/network/credential_scope';
+import { companionTestWorld } from '../../testing/companion_test_setup';
 import { BaseNetworkRequester, DioClient } from './dio_client';
 
 // A real loopback server (no request interception in this file) that stalls where each path says.
@@ -52,7 +53,14 @@ describe('companion time-outs on a stalling server', () => {
   ])('reports "$stall" as $code', async ({ path, code, message }) => {
     // Plain http is let through to the loopback host only because this policy names it.
     const policy: CredentialPolicy = { serviceBases: [baseUrl], placesBases: [], plainHttpToLocalBackend: true };
+    // The world's opened store and addresses: the failure report reads them before it is dropped.
+    const world = await companionTestWorld();
     const requester = new BaseNetworkRequester(new DioClient().init('abc123def4567', BUDGET_MS), {
+      storage: world.storage,
+      env: world.env,
+      remoteConfig: world.remoteConfig,
+      urls: world.urls,
+      rsa: world.rsa,
       credentialPolicy: () => policy,
     });
     const response = await requester.get((body) => body, `${baseUrl}${path}`);

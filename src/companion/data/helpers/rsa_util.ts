@@ -19,7 +19,7 @@ export type { Envelope } from '@/parent_app/app/data/network/envelope_cipher';
  * what that means.
  */
 export class RsaUtil {
-  static shared = new RsaUtil();
+  static readonly shared = new RsaUtil();
 
   private readonly keys = new EnvelopeKeys();
 

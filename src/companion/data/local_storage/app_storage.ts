@@ -52,7 +52,7 @@ export function localDayText(date: Date): string {
  * zone's start-up opens (`CompanionStore.shared`).
  */
 export class AppStorage {
-  static shared = new AppStorage({ store: CompanionStore.shared });
+  static readonly shared = new AppStorage({ store: CompanionStore.shared });
 
   /** The opened stores, the credentials in memory and the records' code. */
   readonly core: CompanionStore;

@@ -31,7 +31,7 @@ export interface RemoteConfigDependencies {
  * the fetch the kids zone's start-up runs (`RemoteConfigFetch.shared`); creating one starts nothing.
  */
 export class RemoteConfig {
-  static instance = new RemoteConfig();
+  static readonly instance = new RemoteConfig();
 
   private readonly service: () => CloudRemoteConfig;
   private readonly env: CompanionEnv;

@@ -1,6 +1,8 @@
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { FakeClock, MemoryGameHost, memoryImageLoader, memoryLottieLoader, settle } from '@/platform/game2d';
 import { ZavudoSettings } from '@/companion/data/models/talent_progress_records';
+import { registerZadidRouter } from '@/companion/common/zadid_router';
+import type { ServiceLocator } from '@/foundation/locator';
 import { AdventureHiveModel, AdvStatus, LevelsHiveModel, setAdventureLookup } from '../storage/level_records';
 import { TemplateHiveModel } from '../storage/template_records';
 import { UserGamesData } from '../storage/user_games_records';
@@ -111,6 +113,8 @@ export class FakeStore implements LearningStore {
 }
 
 export interface WorldOptions {
+  /** The locator the game registers its router in (none by default). */
+  registry?: ServiceLocator;
   onboard?: boolean;
   /** The child has never opened the talent: its settings are made anew (onboarding due). */
   firstTime?: boolean;
@@ -213,6 +217,7 @@ export async function gameWorld(store: FakeStore, options: WorldOptions = {}) {
       downloadOnboardingVideos: (tablet) => (onboardingDownloads.push(tablet), Promise.resolve(null)),
     }),
     isTablet: () => options.tablet ?? false,
+    ...(options.registry ? { registerRouter: (router) => registerZadidRouter(options.registry!, router) } : {}),
   };
   const sounds: string[] = [];
   const rewardWrites: string[] = [];

@@ -3,7 +3,10 @@ import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { navigationService, type CompanionNavigationService } from '@/companion/common/navigation_service';
+import { locator } from '@/foundation/locator';
 import { platform } from '@/platform';
+import type { RouterComponent } from '@/platform/game2d';
+import { registerZadidRouter } from '@/companion/common/zadid_router';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { ConnectivityUtils } from '../common/connectivity_utils';
 import { SfxService } from '../common/sfx_service';
@@ -69,6 +72,8 @@ export interface LearningGameDeps {
   onboardingVideos: () => Pick<VideoDownloadService, 'downloadOnboardingVideos'>;
   /** Whether the game is drawn on a tablet (it picks the tablet files). */
   isTablet: () => boolean;
+  /** Makes the game's router the kids zone's `zadidRouter` once the game has built it. */
+  registerRouter?: (router: RouterComponent) => void;
 }
 
 export function appLearningGameDeps(): LearningGameDeps {
@@ -88,5 +93,6 @@ export function appLearningGameDeps(): LearningGameDeps {
     petCaches: () => ({ animations: ZavudoAnimationCache.instance, videos: ZavudoVideoCache.instance }),
     onboardingVideos: () => videoDownloadService(),
     isTablet: () => isTab(),
+    registerRouter: (router) => registerZadidRouter(locator, router),
   };
 }

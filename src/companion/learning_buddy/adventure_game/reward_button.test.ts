@@ -8,10 +8,8 @@ import { setTabletForTests } from './game_layout';
 import { LevelDetails } from './level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from './game_test_world';
 import { SpriteButton } from './sprite_button';
-import { ZavudoSlotRegistry } from '../zavudo_reward/utils/slot_registry';
 
 setTabletForTests(false);
-ZavudoSlotRegistry.resetForTests(() => false);
 
 const content = () =>
   new FakeStore(

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { describeScene } from '@/platform/game2d';
+import { ServiceLocator } from '@/foundation/locator';
+import { readZadidRouter } from '@/companion/common/zadid_router';
 import { AdvStatus } from '../storage/level_records';
 import { Adventure, LevelData, Template, UserGamesData } from '../storage/user_games_records';
 import { MinigameAbortResult, MinigameCompletedResult, ScreenPopResult } from '../common/template_results';
@@ -19,6 +21,18 @@ function content() {
     [template('t1'), template('t2', 'DD'), template('t3', 'RB'), template('t4')],
   );
 }
+
+describe("the kids zone's game router", () => {
+  it('is the router of the game that started last: a later game takes the place of an ended one', async () => {
+    const registry = new ServiceLocator();
+    expect(readZadidRouter(registry)).toBeNull();
+    const first = await gameWorld(content(), { registry });
+    expect(readZadidRouter(registry)).toBe(first.game.router);
+    const second = await gameWorld(content(), { registry });
+    expect(second.game.router).not.toBe(first.game.router);
+    expect(readZadidRouter(registry)).toBe(second.game.router);
+  });
+});
 
 describe('the load', () => {
   it('a first-time child without a record watches the onboarding, then level 1 opens with its first adventure current', async () => {

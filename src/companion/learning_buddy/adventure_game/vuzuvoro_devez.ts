@@ -75,8 +75,6 @@ const isCompletedStatus = (s: AdvStatus | null | undefined) => s === AdvStatus.c
  * load that fills them while the loader shows.
  */
 export class VuzuvoroDevez extends Game {
-  static isColdStart = true;
-
   router!: RouterComponent;
   loadingScreen!: ZavudoLoader;
   childId = '0';
@@ -149,10 +147,10 @@ export class VuzuvoroDevez extends Game {
   }
 
   override onLoad(): void {
-    this.deps.telemetry().startLoad(this.openedFrom || 'Talent Card', VuzuvoroDevez.isColdStart, this.onboardingFlow);
+    const telemetry = this.deps.telemetry();
+    telemetry.startLoad(this.openedFrom || 'Talent Card', telemetry.takeColdStart(), this.onboardingFlow);
     this.images.prefix = LEARNING_GAME_IMAGE_FOLDER;
     this.setRouter();
-    VuzuvoroDevez.isColdStart = false;
     void this.runInitAll();
   }
 
@@ -204,6 +202,7 @@ export class VuzuvoroDevez extends Game {
       this.router.dropRoutes((route) => route.name === null && !route.transparent);
     });
     void this.add(this.router);
+    this.deps.registerRouter?.(this.router);
   }
 
   /** The test picker's view of the game: its levels, the current index, the router, a fresh details page. */

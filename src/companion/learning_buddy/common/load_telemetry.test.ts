@@ -89,4 +89,11 @@ describe('the load telemetry', () => {
     expect(w.named('Talent Load Started').map((p) => p['Retry Count'])).toEqual([0, 1, 0]);
     expect(w.named('Loading Screen Duration')).toEqual([expect.objectContaining({ 'Loading Duration': '1s', 'Time To First Paint': '0.3s', 'Loader Type': 'classic' })]);
   });
+
+  it("calls only the first game load of its life a cold start, however many games are made over it", () => {
+    const w = telemetry();
+    expect([w.t.takeColdStart(), w.t.takeColdStart(), w.t.takeColdStart()]).toEqual([true, false, false]);
+    // A fresh telemetry (a new process) starts cold again.
+    expect(telemetry().t.takeColdStart()).toBe(true);
+  });
 });

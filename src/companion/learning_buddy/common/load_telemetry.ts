@@ -60,8 +60,17 @@ export class ZavudoLoadTelemetry {
   private timedOut = false;
   private loadingScreenReported = false;
   private retryCount = 0;
+  /** No game load has started yet over this telemetry (the process's, in the app). */
+  private coldStartTaken = false;
 
   constructor(private readonly deps: TelemetryDeps) {}
+
+  /** True for the first load of the game in this telemetry's life, false for every later one. */
+  takeColdStart(): boolean {
+    const cold = !this.coldStartTaken;
+    this.coldStartTaken = true;
+    return cold;
+  }
 
   static get instance(): ZavudoLoadTelemetry {
     ZavudoLoadTelemetry.shared ??= new ZavudoLoadTelemetry({

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LevelReward, LevelsHiveModel, ZavudoAnimations } from '../storage/level_records';
 import { LevelMetadata } from '../storage/level_records';
-import { ZavudoSlotRegistry } from '../zavudo_reward/utils/slot_registry';
 import { ZavudoLayoutEntry, ZavudoLayoutRegistry } from './layout_registry';
 import {
   contentBounds,
@@ -14,6 +13,10 @@ import {
   resizeBy,
   targetFor,
 } from './reward_test_logic';
+import { setTabletForTests } from '../adventure_game/game_layout';
+import { slotsFor } from '../zavudo_reward/utils/slot_registry';
+
+const PHONE = slotsFor(false);
 
 const reward = (name: string, factors: Partial<Record<'w' | 'h' | 'x' | 'y', number>> = {}) =>
   new LevelReward(
@@ -72,12 +75,11 @@ describe('the layout tool', () => {
   });
 
   it('starts a blank-padded "Hat" from its preset, a registered entry winning over the reward\'s own factors', () => {
-    ZavudoSlotRegistry.resetForTests(() => false);
-    const hat = targetFor(reward(' Hat '), null);
+    const hat = targetFor(reward(' Hat '), null, PHONE);
     expect(hat.size).toEqual({ x: 96, y: Math.fround(56.65) });
     expect(hat.center).toEqual({ x: 56, y: Math.fround(41.2) });
     const registered = new ZavudoLayoutEntry('Hat', 'headwear', 0.5, 0.5, 0.5, 0.5);
-    expect(targetFor(reward('Hat', { w: 2 }), registered).size.x).toBe(40);
+    expect(targetFor(reward('Hat', { w: 2 }), registered, PHONE).size.x).toBe(40);
   });
 
   it.each<[string, [number, number, number, number], [number, number], [number, number]]>([
@@ -91,7 +93,7 @@ describe('the layout tool', () => {
 
   it('registers an untouched box at single precision, beyond the design box when moved there', () => {
     const cap = reward('winter_cap');
-    const { center, size } = targetFor(cap, null);
+    const { center, size } = targetFor(cap, null, PHONE);
     const y = entryOf(cap, rectAround(center, size)).positionYFactor;
     expect(y).not.toBe(0.4);
     expect(y).toBeCloseTo(0.400000007, 9);
@@ -119,7 +121,7 @@ describe('the layout tool', () => {
   });
 
   it('bounds the preview around the egg, the stand and the slot boxes', () => {
-    ZavudoSlotRegistry.resetForTests(() => false);
+    setTabletForTests(false);
     const bounds = contentBounds(0);
     expect(bounds.left).toBeCloseTo(53.33 - 360, 1);
     expect(bounds.bottom).toBeCloseTo(195.7 + 92.7, 1);

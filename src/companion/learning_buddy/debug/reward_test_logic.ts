@@ -1,6 +1,12 @@
 import type { LevelReward, LevelsHiveModel } from '../storage/level_records';
 import { ZavudoPositionType } from '../zavudo_reward/utils/position_type';
-import { REWARD_FACTOR_PRESETS, ZavudoSlotRegistry, type Vec2 } from '../zavudo_reward/utils/slot_registry';
+import { isTab } from '../adventure_game/game_layout';
+import {
+  REWARD_FACTOR_PRESETS,
+  slotsFor,
+  type Vec2,
+  type ZavudoSlotRegistry,
+} from '../zavudo_reward/utils/slot_registry';
 import { ZavudoLayoutEntry, type ZavudoLayoutRegistry, rewardKey } from './layout_registry';
 
 /** The layout tool's design box, in design units; every factor is a fraction of it. */
@@ -80,8 +86,9 @@ const f32 = (v: number) => Math.fround(v);
 export function targetFor(
   reward: LevelReward,
   registered: ZavudoLayoutEntry | null,
+  slots: ZavudoSlotRegistry = slotsFor(isTab()),
 ): { center: Vec2; size: Vec2 } {
-  const slot = ZavudoSlotRegistry.configFor(slotOf(reward));
+  const slot = slots.configFor(slotOf(reward));
   const preset = REWARD_FACTOR_PRESETS.get(rewardKey(reward.rewardName));
   const w = registered?.widthFactor ?? reward.widthFactor ?? preset?.w ?? slot.widthFactor;
   const h = registered?.heightFactor ?? reward.heightFactor ?? preset?.h ?? slot.heightFactor;
@@ -205,12 +212,14 @@ export function contentBounds(levelIndex: number): Rect {
 }
 
 /** The slot guide boxes in slot order, eating left out. */
-export function slotGuides(): { kind: ZavudoPositionType; rect: Rect }[] {
+export function slotGuides(
+  slots: ZavudoSlotRegistry = slotsFor(isTab()),
+): { kind: ZavudoPositionType; rect: Rect }[] {
   const base = { x: DESIGN.width, y: DESIGN.height };
   return ZavudoPositionType.values
     .filter((kind) => kind !== ZavudoPositionType.eating)
     .map((kind) => {
-      const config = ZavudoSlotRegistry.configFor(kind);
+      const config = slots.configFor(kind);
       return { kind, rect: rectAround(config.positionFor(base), config.sizeFor(base)) };
     });
 }

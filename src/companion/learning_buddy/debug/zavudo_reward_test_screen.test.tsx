@@ -8,10 +8,10 @@ import { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode, testMode } from '../storage/test_mode';
 import { memoryLearningDependencies } from '../storage/testing/memory_learning_store';
 import { levelDoc } from '../storage/testing/learning_fixtures';
-import { ZavudoSlotRegistry } from '../zavudo_reward/utils/slot_registry';
 import { RewardTestCubit } from './reward_test_cubit';
 import type { PlannedUpload } from './reward_test_logic';
 import { ZavudoRewardTestScreen } from './zavudo_reward_test_screen';
+import { setTabletForTests } from '../adventure_game/game_layout';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -35,7 +35,7 @@ function open(levels: LevelsHiveModel[]) {
 let memory: MemoryPlatform;
 
 beforeEach(() => {
-  ZavudoSlotRegistry.resetForTests(() => false);
+  setTabletForTests(false);
   LBStorageUtils.useForTests(memoryLearningDependencies());
   memory = createMemoryPlatform();
   installPlatform(memory);

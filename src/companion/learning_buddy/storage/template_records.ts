@@ -97,7 +97,7 @@ export class Question extends QuestionItem {
   copyWith(audio: string, image: string): Question {
     return new Question({ ...this.values, audio, image });
   }
-  static _safeString = _safeString;
+  static readonly _safeString = _safeString;
 }
 
 const CONTAINER_KEYS = ['id', 'text', 'audio', 'type', 'description', 'image', 'correctAnswer'] as const;
@@ -189,8 +189,8 @@ export class BgAndContainerImages {
       containers,
     );
   }
-  static _safeList = _safeList;
-  static _safeMap = _safeMap;
+  static readonly _safeList = _safeList;
+  static readonly _safeMap = _safeMap;
   copyWith(bgImage: string, mainImage: string, tempImage?: string): BgAndContainerImages {
     return new BgAndContainerImages(
       bgImage,
@@ -338,11 +338,11 @@ export class TemplateHiveModel implements TemplateFields {
     Object.assign(this, fields);
   }
 
-  static _safeInt = _safeInt;
-  static _safeIntList = _safeIntList;
-  static _safeList = _safeList;
-  static _safeMap = _safeMap;
-  static _parseLearningObjective = _parseLearningObjective;
+  static readonly _safeInt = _safeInt;
+  static readonly _safeIntList = _safeIntList;
+  static readonly _safeList = _safeList;
+  static readonly _safeMap = _safeMap;
+  static readonly _parseLearningObjective = _parseLearningObjective;
 
   static fromJson(json: Doc): TemplateHiveModel {
     const text = (key: string) => _safeString(json[key]);

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { EggLayout, factorsFor } from './egg_layout';
 import { applyLockRule, InventoryItemModel } from './inventory_items';
 import { ZavudoPositionType as P } from './utils/position_type';
-import { ZavudoSlotRegistry } from './utils/slot_registry';
 
-beforeEach(() => ZavudoSlotRegistry.resetForTests(() => false));
 
 const phone = (hatched: boolean, size = 100) => new EggLayout({ x: size, y: size }, () => hatched, false);
 

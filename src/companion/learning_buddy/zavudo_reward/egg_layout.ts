@@ -1,6 +1,6 @@
 import { isTab } from '../adventure_game/game_layout';
 import { ZavudoPositionType } from './utils/position_type';
-import { REWARD_FACTOR_PRESETS, ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
+import { REWARD_FACTOR_PRESETS, slotsFor, type ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 
 /** A reward's own placement factors; each may be absent (the name's preset, then the slot's default, fills it). */
 export interface RewardFactors {
@@ -60,6 +60,8 @@ export class EggLayout {
   readonly lottiePosition: Vec2;
   readonly lottiePosition2: Vec2;
   readonly slotSizes = new Map<ZavudoPositionType, Vec2>();
+  /** The slots' default layouts of this layout's size class. */
+  readonly slots: ZavudoSlotRegistry;
   /** The below slots that hold a placed reward; only grows. */
   readonly occupiedBelowSlots = new Set<ZavudoPositionType>();
 
@@ -68,6 +70,7 @@ export class EggLayout {
     private readonly hatched: () => boolean,
     readonly tab: boolean = isTab(),
   ) {
+    this.slots = slotsFor(tab);
     const k = eggFactors(tab);
     const { x: W, y: H } = design;
     this.standSize = vec(W * k.standWidthFactor, H * k.standHeightFactor);
@@ -76,7 +79,7 @@ export class EggLayout {
     this.evolveButtonSize = vec(W * k.evolveButtonWidthFactor, H * k.evolveButtonHeightFactor);
     this.zavudoSizeLevel2 = vec(W * k.zavudoSizeLevel2WidthFactor, H * k.zavudoSizeLevel2HeightFactor);
     for (const kind of ZavudoPositionType.values) {
-      const size = ZavudoSlotRegistry.configFor(kind).sizeFor(design);
+      const size = this.slots.configFor(kind).sizeFor(design);
       this.slotSizes.set(kind, vec(size.x, size.y));
     }
     const c = this.slotSizes.get(ZavudoPositionType.footwearFront) ?? { x: 0, y: 0 };
@@ -106,7 +109,7 @@ export class EggLayout {
 
   /** The target centre and size of a reward in a slot; given factors win over the slot's defaults. */
   getTargetSP(kind: ZavudoPositionType, factors: RewardFactors = {}): { position: Vec2; size: Vec2 } {
-    const slot = ZavudoSlotRegistry.configFor(kind);
+    const slot = this.slots.configFor(kind);
     const w = factors.w ?? slot.widthFactor;
     const h = factors.h ?? slot.heightFactor;
     const x = factors.x ?? slot.positionXFactor;

@@ -13,7 +13,7 @@ import { loadSpriteFromCache } from '../adventure_game/sprite_button';
 import { afterScreenFirstFrame } from './first_frame_gate';
 import { RewardEvents, type RewardServices } from './reward_services';
 import { ZavudoPositionType } from './utils/position_type';
-import { ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
+import type { Vec2 } from './utils/slot_registry';
 import { DragImgComponent, GAME_IMAGES, REWARD_FALLBACK, RoundedShadowComponent, ZavudoInventory } from './zavudo_inventory';
 
 export { UNLOCK_OVERLAY };
@@ -284,7 +284,7 @@ export class ZavudoEgg extends PositionComponent {
       const target = this.layout.getTargetSP(kind, factorsFor(r.rewardName, ownFactors(r)));
       devLog(`itemName:: ${r.rewardName.toLowerCase()} positionType:: ${kind.text}`);
       const sprite = await loadSpriteFromCache(game, r.rewardImage, REWARD_FALLBACK);
-      const slot = ZavudoSlotRegistry.configFor(kind);
+      const slot = this.layout.slots.configFor(kind);
       const placed = new SpriteComponent({
         sprite,
         anchor: new Vector2(0.5, 0.5),
@@ -360,7 +360,7 @@ export class ZavudoEgg extends PositionComponent {
         size: picture.size.clone(),
         position: this.position.clone(),
         anchor: new Vector2(0.5, 0.5),
-        priority: ZavudoSlotRegistry.configFor(kind).priority,
+        priority: this.layout.slots.configFor(kind).priority,
       });
       if (this.hatched) {
         void this.add(placed);

@@ -7,7 +7,6 @@ import { setTabletForTests } from '../adventure_game/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { LevelsScreen } from '../adventure_game/levels_screen';
 import { FakeStore, adventure, gameWorld, stepUntil, template } from '../adventure_game/game_test_world';
-import { ZavudoSlotRegistry } from './utils/slot_registry';
 import { ZavudoRewardScreen } from './zavudo_reward_screen';
 import { DragImgComponent } from './zavudo_inventory';
 import { PriceTagComponent } from './price_tag';
@@ -103,7 +102,6 @@ const bar = (w: { egg: { evolutionUI: { progress: number } } }) => w.egg.evoluti
 
 beforeEach(() => {
   setTabletForTests(false);
-  ZavudoSlotRegistry.resetForTests(() => false);
 });
 
 afterEach(() => setTestMode(false));

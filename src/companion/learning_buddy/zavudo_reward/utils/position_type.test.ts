@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZavudoPositionType as P } from './position_type';
-import { ZavudoSlotRegistry } from './slot_registry';
+import { slotsFor } from './slot_registry';
 
 describe('ZavudoPositionType.resolve', () => {
   it.each<[string | null, string, P | null]>([
@@ -22,13 +22,13 @@ describe('ZavudoSlotRegistry', () => {
     [false, 0.6],
     [true, 0.55],
   ])(
-    'takes the size class once (tablet %s: eyewear width %s), and gives eating the headwear slot',
+    'lays the slots out by size class (tablet %s: eyewear width %s), and gives eating the headwear slot',
     (tab, width) => {
-      ZavudoSlotRegistry.resetForTests(() => tab);
-      expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
-      ZavudoSlotRegistry.isTab = () => !tab;
-      expect(ZavudoSlotRegistry.configFor(P.eyewear).widthFactor).toBe(width);
-      expect(ZavudoSlotRegistry.configFor(P.eating)).toBe(ZavudoSlotRegistry.configFor(P.headwear));
+      const slots = slotsFor(tab);
+      expect(slots.configFor(P.eyewear).widthFactor).toBe(width);
+      // One table per size class: every layout of that class reads the same one.
+      expect(slotsFor(tab)).toBe(slots);
+      expect(slots.configFor(P.eating)).toBe(slots.configFor(P.headwear));
     },
   );
 });

@@ -1,4 +1,3 @@
-import { UiUtils } from '@/companion/common/ui_utils';
 import { ZavudoPositionType } from './position_type';
 
 export interface Vec2 {
@@ -26,30 +25,28 @@ export class ZavudoSlotConfig {
   }
 }
 
-/** The slots' default layouts, made at first use for the device's size class. */
+/** The slots' default layouts of one size class (phone or tablet). */
 export class ZavudoSlotRegistry {
-  private static table: ReadonlyMap<ZavudoPositionType, ZavudoSlotConfig> | null = null;
-  /** The tablet test, taken once. */
-  static isTab: () => boolean = () => UiUtils.isTab;
+  private readonly table: ReadonlyMap<ZavudoPositionType, ZavudoSlotConfig>;
 
-  static get _config(): ReadonlyMap<ZavudoPositionType, ZavudoSlotConfig> {
-    ZavudoSlotRegistry.table ??= buildTable(ZavudoSlotRegistry.isTab());
-    return ZavudoSlotRegistry.table;
+  constructor(readonly isTab: boolean) {
+    this.table = buildTable(isTab);
   }
 
   /** The slot's layout; `eating` has none of its own and takes `headwear`'s. */
-  static configFor(kind: ZavudoPositionType): ZavudoSlotConfig {
-    const table = ZavudoSlotRegistry._config;
-    const config = table.get(kind) ?? table.get(ZavudoPositionType.headwear);
+  configFor(kind: ZavudoPositionType): ZavudoSlotConfig {
+    const config = this.table.get(kind) ?? this.table.get(ZavudoPositionType.headwear);
     if (!config) throw new Error('The slot table has no headwear entry');
     return config;
   }
+}
 
-  /** Tests: forget the table, so the next use decides the size class again. */
-  static resetForTests(isTab?: () => boolean): void {
-    ZavudoSlotRegistry.table = null;
-    if (isTab) ZavudoSlotRegistry.isTab = isTab;
-  }
+const PHONE_SLOTS = new ZavudoSlotRegistry(false);
+const TABLET_SLOTS = new ZavudoSlotRegistry(true);
+
+/** The slot layouts of a size class; the two tables are made once and never change. */
+export function slotsFor(tab: boolean): ZavudoSlotRegistry {
+  return tab ? TABLET_SLOTS : PHONE_SLOTS;
 }
 
 function buildTable(tab: boolean): ReadonlyMap<ZavudoPositionType, ZavudoSlotConfig> {

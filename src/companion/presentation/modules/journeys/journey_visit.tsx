@@ -14,7 +14,14 @@ import { initListAgeWise } from './screenSplash/dump_helper';
  * template, make theirs without. The journey events read this run from then on.
  */
 export function createJourneyVisit(overrides: Partial<JFlowDependencies> = {}): JFlow {
-  const flow = new JFlow({
+  const flow = newJourneyRun(overrides);
+  MxPan.readJourneyFrom(() => flow.journeyFacts());
+  return flow;
+}
+
+/** A journey run with the app's dependencies that the journey analytics do not read (a holder made ahead of any visit). */
+export function newJourneyRun(overrides: Partial<JFlowDependencies> = {}): JFlow {
+  return new JFlow({
     now: () => Date.now(),
     preferences: () => platform().preferences,
     resolveStorageUrl: appStorageUrl,
@@ -24,8 +31,6 @@ export function createJourneyVisit(overrides: Partial<JFlowDependencies> = {}): 
     provide: (run, page) => <JFlowProvider flow={run}>{page}</JFlowProvider>,
     ...overrides,
   });
-  MxPan.readJourneyFrom(() => flow.journeyFacts());
-  return flow;
 }
 
 /** A visit for a local fixture route: the run's end and abort only log what the game handed back. */

@@ -1,4 +1,3 @@
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { devLog } from '@/foundation/logger';
 import type { SWStoryModelResponse } from './models/sw_story_model';
 
@@ -19,11 +18,9 @@ function common(from: string, story: SWStoryModelResponse): Record<string, unkno
   };
 }
 
-/** The story wizard reader's events through the tracker it is given; page numbers and counts go as decimal texts. */
+/** The story wizard reader's events, sent through the given analytics; page numbers and counts go as decimal texts. */
 export class SWMixPanelUtils {
-  constructor(
-    private readonly track: Track = (name, properties) => AnalyticsUtils.trackEvents(name, properties),
-  ) {}
+  constructor(private readonly track: Track) {}
 
   private send(name: string, properties: Record<string, unknown>): void {
     this.track(name, properties).catch((error: unknown) =>

@@ -8,8 +8,7 @@ import { createMemoryPlatform } from '@/platform/memory';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { BreakTimeDialog } from './notification_screen';
 
-const sharedStorage = AppStorage.shared;
-const sharedData = AppData.shared;
+let appData: AppData;
 
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
 
@@ -21,19 +20,17 @@ function viewport(width: number, height: number) {
 beforeEach(async () => {
   const memory = createMemoryPlatform();
   installPlatform(memory);
-  AppStorage.shared = new AppStorage({
+  const storage = new AppStorage({
     preferences: () => memory.preferences,
     encrypted: () => memory.encryptedPreferences,
   });
-  await AppStorage.shared.init();
-  AppData.shared = new AppData(AppStorage.shared);
+  await storage.init();
+  appData = new AppData(storage);
   LocalizationService.localizations = parentTextsForKidsZone;
   viewport(720, 345);
 });
 afterEach(() => {
   cleanup();
-  AppStorage.shared = sharedStorage;
-  AppData.shared = sharedData;
   resetPlatform();
   LocalizationService.localizations = null;
   viewport(startWidth, startHeight);
@@ -42,7 +39,7 @@ afterEach(() => {
 describe('BreakTimeDialog', () => {
   it('sizes the picture, the alarm and the count-down box in design units on a phone', () => {
     // 720 x 345 is twice the design width and half its height: w(n) = 2n, h(n) = n / 2.
-    render(<BreakTimeDialog />);
+    render(<BreakTimeDialog appData={appData} />);
     const picture = screen.getByTestId('id_break_time_picture');
     expect([picture.style.width, picture.style.height]).toEqual(['400px', '400px']);
     const alarm = screen.getByTestId('id_break_time_alarm');
@@ -52,7 +49,7 @@ describe('BreakTimeDialog', () => {
   });
 
   it('counts down in Advent Pro inside the box, from the break timer’s own length when none is set', () => {
-    render(<BreakTimeDialog />);
+    render(<BreakTimeDialog appData={appData} />);
     const timer = screen.getByRole('timer');
     expect(screen.getByTestId('id_break_time_countdown_box').contains(timer)).toBe(true);
     expect(timer.style.fontFamily).toMatch(/^["']?Advent Pro/);

@@ -349,10 +349,15 @@ export function onTimerFinish(value: boolean): void {
 /** The current break; the dialog's countdown and the break timer's close both end it, once. */
 export const currentBreak = new BreakEnd(() => onTimerFinish(false));
 
+export interface BreakTimeDialogProps {
+  /** The session's data the break's length is read from (a dialog gets it from its opener, not a context). */
+  readonly appData: Pick<AppData, 'breakTimeDuration'>;
+}
+
 /** The break reminder: the picture, its title, an alarm and the countdown of the break; no way out. */
-export function BreakTimeDialog() {
+export function BreakTimeDialog({ appData }: BreakTimeDialogProps) {
   const tablet = tabletScreen();
-  const [total] = useState(() => breakMinutes(AppData.shared.breakTimeDuration) * 60);
+  const [total] = useState(() => breakMinutes(appData.breakTimeDuration) * 60);
   const [elapsed, setElapsed] = useState(0);
   useEffect(() => {
     const ticker = periodic(1000, (tick) => {
@@ -442,7 +447,8 @@ export function BreakTimeDialog() {
   );
 }
 
-export async function showBreakTime(): Promise<void> {
+/** Opens the break reminder over the kids zone, its length from the given session data. */
+export async function showBreakTime(appData: Pick<AppData, 'breakTimeDuration'>): Promise<void> {
   currentBreak.begin();
-  await open(() => <BreakTimeDialog />, { dismissible: false, label: 'Break time' });
+  await open(() => <BreakTimeDialog appData={appData} />, { dismissible: false, label: 'Break time' });
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SWStoryModelResponse } from '../models/sw_story_model';
-import { SWMixPanelUtils } from '../sw_mix_panel_utils';
 import { SWStoryReader, type ReaderPlayer } from './sw_story_reader';
 
 class FakePlayer implements ReaderPlayer {
@@ -60,6 +59,10 @@ interface Setup {
 function open(setup: Setup = {}) {
   const player = new FakePlayer();
   const events: [string, Record<string, unknown>][] = [];
+  const track = (name: string, properties: Record<string, unknown>) => {
+    events.push([name, properties]);
+    return Promise.resolve();
+  };
   const left: string[] = [];
   const offline = vi.fn();
   const asked: string[] = [];
@@ -76,10 +79,7 @@ function open(setup: Setup = {}) {
       online: setup.online ?? (() => Promise.resolve(true)),
       offline,
       leave: (outcome) => left.push(outcome),
-      events: new SWMixPanelUtils((name, properties) => {
-        events.push([name, properties]);
-        return Promise.resolve();
-      }),
+      track,
     },
   );
   reader.start();

@@ -1,7 +1,7 @@
 import { devLog } from '@/foundation/logger';
 import type { SWStoryModelResponse, SWStoryPages } from '../models/sw_story_model';
 import { readablePages } from '../models/sw_story_model';
-import { openedFrom, type SWMixPanelUtils } from '../sw_mix_panel_utils';
+import { openedFrom, SWMixPanelUtils, type Track } from '../sw_mix_panel_utils';
 
 /** One character of the page text is typed this often. */
 export const TYPING_TICK_MS = 30;
@@ -29,8 +29,8 @@ export interface SWStoryReaderDependencies {
   readonly offline: () => void;
   /** Leaves the reader: `completed` after the last page, `aborted` when the child closes it. */
   readonly leave: (outcome: 'completed' | 'aborted') => void;
-  /** The reader's analytics events. */
-  readonly events: SWMixPanelUtils;
+  /** The analytics the story's events go through. */
+  readonly track: Track;
 }
 
 export interface SWStoryReaderState {
@@ -67,6 +67,7 @@ export class SWStoryReader {
   private readonly stopListening: () => void;
   readonly pages: readonly SWStoryPages[];
   private readonly from: string;
+  private readonly events: SWMixPanelUtils;
 
   constructor(
     readonly story: SWStoryModelResponse,
@@ -76,6 +77,7 @@ export class SWStoryReader {
   ) {
     this.pages = readablePages(story);
     this.from = openedFrom(fromWatchlist);
+    this.events = new SWMixPanelUtils(deps.track);
     this.stopListening = deps.player.onComplete(() => {
       if (this.narrating && !this.turning && !this.closed) void this.next(false);
     });
@@ -108,7 +110,7 @@ export class SWStoryReader {
   start(): void {
     this.put({ typedText: '' });
     this.getPageData();
-    this.deps.events.storyStartedEvent(this.from, this.promptSelected, this.story);
+    this.events.storyStartedEvent(this.from, this.promptSelected, this.story);
   }
 
   private getPageData(): void {
@@ -195,7 +197,7 @@ export class SWStoryReader {
     this.narrating = false;
     try {
       if (index < this.pages.length - 1) {
-        this.deps.events.pageScrolledEvent(String(index), this.from, 'Next', this.pageCount, this.story);
+        this.events.pageScrolledEvent(String(index), this.from, 'Next', this.pageCount, this.story);
         if (byButton) {
           this.cancelTimers();
           await this.stopPlayer();
@@ -206,7 +208,7 @@ export class SWStoryReader {
         this.getPageData();
         return;
       }
-      this.deps.events.storyEndedEvent(this.from, this.promptSelected, this.pageCount, this.story);
+      this.events.storyEndedEvent(this.from, this.promptSelected, this.pageCount, this.story);
       await this.end('completed');
     } finally {
       this.turning = false;
@@ -220,7 +222,7 @@ export class SWStoryReader {
     this.turning = true;
     this.narrating = false;
     try {
-      this.deps.events.pageScrolledEvent(String(index), this.from, 'Previous', this.pageCount, this.story);
+      this.events.pageScrolledEvent(String(index), this.from, 'Previous', this.pageCount, this.story);
       this.cancelTimers();
       this.turn += 1;
       await this.stopPlayer();
@@ -235,7 +237,7 @@ export class SWStoryReader {
   /** The close button: reports where the child left and leaves. */
   async close(): Promise<void> {
     if (this.closed) return;
-    this.deps.events.storyAbortedEvent(
+    this.events.storyAbortedEvent(
       String(this.state.currentPageIndex),
       this.from,
       this.promptSelected,

@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
 import { SWStoryModelResponse } from '../models/sw_story_model';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { SWStoryScreen } from './sw_story_screen';
 
 // Every picture of the screen is drawn through AssetImage: counting its renders counts the screen's redraws.
@@ -17,19 +17,13 @@ vi.mock('@/parent_app/widgets/image/asset_image', () => ({
   },
 }));
 
-const sharedStorage = AppStorage.shared;
+let context: CompanionScreenContext;
 const PAGE = 'The fox & the owl went camping.';
 
 beforeEach(async () => {
-  const memory = createMemoryPlatform();
-  installPlatform(memory);
-  AppStorage.shared = new AppStorage({
-    preferences: () => memory.preferences,
-    encrypted: () => memory.encryptedPreferences,
-  });
-  await AppStorage.shared.init();
-  // The reader's events go nowhere here.
-  vi.spyOn(AnalyticsUtils, 'trackEvents').mockResolvedValue();
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
   vi.useFakeTimers();
 });
 afterEach(async () => {
@@ -37,8 +31,6 @@ afterEach(async () => {
   // The screen lets go of the wake lock as it unmounts, a microtask later.
   await act(() => vi.advanceTimersByTimeAsync(0));
   resetPlatform();
-  AppStorage.shared = sharedStorage;
-  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -61,7 +53,11 @@ describe('the partner story screen', () => {
         ),
       },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithScreenContext context={context}>
+        <Navigator navigator={navigator} />
+      </WithScreenContext>,
+    );
     await settle(30);
     expect(screen.getByTestId('sw_story_text').textContent).toBe('T');
     const before = pictureDraws.count;

@@ -3,6 +3,7 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
 import { storyWizardHosts } from '@/companion/data/values/build_settings';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useListened, useMountEffect, useOwned } from '@/foundation/bloc';
 import { useNavigator, useRoute } from '@/foundation/navigation';
@@ -27,8 +28,10 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
   const navigator = useNavigator();
   const run = useJourneyVisit();
   const route = useRoute();
+  const { storage, urls, analytics } = useCompanionScreenContext();
+  const track = (name: string, properties: Record<string, unknown>) => analytics.trackEvents(name, properties);
   const speech = useOwned(
-    () => new StoryWizardAPIService(),
+    () => new StoryWizardAPIService({ storage, urls, track }),
     () => undefined,
   );
   const reader = useOwned(
@@ -38,7 +41,7 @@ export function SWStoryScreen(props: SWStoryScreenProps) {
         speech: (text) => speech.getAudioURL(text),
         online: () => checkInternet(),
         offline: () => UiUtils.noInternetSnackBar(),
-        events: new SWMixPanelUtils(),
+        track,
         leave: (outcome) => {
           if (route.isActive) navigator.removeRoute(route);
           if (outcome === 'completed') run.story.onRBStoryCompleted?.();

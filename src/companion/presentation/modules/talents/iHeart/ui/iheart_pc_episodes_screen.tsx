@@ -1,12 +1,14 @@
 import { memo, useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Play, TriangleAlert } from 'lucide-react';
-import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { formatEpochDate } from '@/companion/common/app_utils';
 import { checkInternet } from '@/companion/common/check_internet';
 import { currentFontScale } from '@/companion/common/screen_scale';
 import { textStyleCss } from '@/companion/common/styles';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import {
+  useCompanionScreenContext,
+  type CompanionScreenContext,
+} from '@/companion/di/companion_screen_context';
 import type { IHeartPcEpisodeItem, IHeartPcPodcastItem } from '@/companion/data/models/iheart_pc_records';
 import { useBlocState } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
@@ -78,6 +80,8 @@ export function linkedEpisodeIndex(
  */
 export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpisodesScreenProps) {
   const navigator = useNavigator();
+  const screenContext = useCompanionScreenContext();
+  const { storage } = screenContext;
   const state = useBlocState(bloc, episodesView);
   const opening = useRef(false);
   const linked = useRef(false);
@@ -97,7 +101,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
         return;
       }
       if (!mounted.current || bloc.isClosed) return;
-      void AppStorage.shared.markEpisodeAsVisited(String(episode.podcastId), episode.episodeId);
+      void storage.markEpisodeAsVisited(String(episode.podcastId), episode.episodeId);
       const shown = navigator.push(
         new Route(() => (
           <IHeartPcPlayerScreen
@@ -132,7 +136,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
       if (!selected || !list) return;
       const offset = nextEpisodeOffset(
         list,
-        AppStorage.shared.getVisitedEpisodeForPodcast(selected.podcastId),
+        storage.getVisitedEpisodeForPodcast(selected.podcastId),
         tablet,
       );
       if (offset === null) return;
@@ -148,7 +152,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
       subscription.cancel();
       cancelAnimationFrame(frame);
     };
-  }, [bloc, tablet]);
+  }, [bloc, storage, tablet]);
 
   // Each new failure of this list is told once.
   const told = useRef(state.error);
@@ -183,7 +187,7 @@ export function IHeartPcEpisodesScreen({ bloc, podcast, episodeId }: IHeartPcEpi
     },
     readMoreAt: (index: number) => {
       const episode = latest.current.episodes?.[index];
-      if (episode) void readMore(navigator, podcast, episode, latest.current.categoryName, scaleNow);
+      if (episode) void readMore(screenContext, navigator, podcast, episode, latest.current.categoryName, scaleNow);
     },
   }));
 
@@ -576,15 +580,16 @@ function PictureFailed() {
 
 /** "Read More": the analytics event first, then the description dialog. */
 async function readMore(
+  { storage, analytics }: Pick<CompanionScreenContext, 'storage' | 'analytics'>,
   navigator: NavigatorState,
   podcast: IHeartPcPodcastItem,
   episode: IHeartPcEpisodeItem,
   categoryName: string | null,
   scale: number,
 ): Promise<void> {
-  await AnalyticsUtils.trackEvents('Content started', {
+  await analytics.trackEvents('Content started', {
     'App Name': APP_NAME,
-    'App Id': String(AppStorage.shared.getTalentId()),
+    'App Id': String(storage.getTalentId()),
     'Opened From': 'Talents',
     'Content Name': episode.episodeTitle,
     'Content ID': episode.episodeId,

@@ -11,7 +11,9 @@ import {
 } from '@/companion/data/models/iheart_pc_records';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform } from '@/platform/memory';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import type { PodcastClient } from '../bloc/iheart_pc_bloc';
 import { openPodcasts } from '../bloc/iheart_pc_test_support';
@@ -20,8 +22,11 @@ import { NOT_IN_REGION } from './iheart_menu_screen';
 
 let snacks: string[];
 let stopSnacks: () => void;
-beforeEach(() => {
-  installPlatform(createMemoryPlatform());
+let context: CompanionScreenContext;
+beforeEach(async () => {
+  const world = await companionTestWorld();
+  installPlatform(world.memory);
+  context = fakeCompanionScreenContext(world);
   LocalizationService.localizations = parentTextsForKidsZone;
   snacks = [];
   stopSnacks = UiUtils.onSnackMessage((message) => snacks.push(message.text));
@@ -64,7 +69,11 @@ function open(podcastId: number | null, location: LocationCheckModel | null, swi
     playbackReporting: () => Promise.resolve(),
   };
   const navigator = new NavigatorState({ routes: { '/': () => <p>home</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   act(() => {
     void navigator.push(
       new Route(() => (

@@ -3,11 +3,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationService } from '@/companion/common/locale_strings';
 import { ApiResponse } from '@/companion/data/api/api_models/api_response';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { CompanionScreenContext } from '@/companion/di/companion_screen_context';
+import { companionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { IHeartPcEpisodeModel } from '@/companion/data/models/iheart_pc_records';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform } from '@/platform/memory';
 import { parentTextsForKidsZone } from '@/parent_app/src/modules/pebo_companion/parent_texts';
 import { FakePodcasts, openPodcasts, pcEpisode, pcPodcast } from '../bloc/iheart_pc_test_support';
 import { IHeartPcEpisodesScreen, nextEpisodeOffset } from './iheart_pc_episodes_screen';
@@ -15,28 +17,24 @@ import { IHeartPcMenuScreen } from './iheart_pc_menu_screen';
 import { IHeartPcPlayerScreen } from './iheart_pc_player_screen';
 
 let memory: MemoryPlatform;
-const sharedStorage = AppStorage.shared;
+let context: CompanionScreenContext;
 const setWindow = (width: number, height: number) => {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
   Object.defineProperty(window, 'innerHeight', { value: height, configurable: true, writable: true });
 };
 const [startWidth, startHeight] = [window.innerWidth, window.innerHeight];
 beforeEach(async () => {
-  memory = createMemoryPlatform();
+  const world = await companionTestWorld();
+  memory = world.memory;
   installPlatform(memory);
   LocalizationService.localizations = parentTextsForKidsZone;
-  AppStorage.shared = new AppStorage({
-    preferences: () => memory.preferences,
-    encrypted: () => memory.encryptedPreferences,
-  });
-  await AppStorage.shared.init();
+  context = fakeCompanionScreenContext(world);
   // The phone the kids zone is walked on, in landscape.
   setWindow(839, 412);
   vi.useFakeTimers();
 });
 afterEach(() => {
   cleanup();
-  AppStorage.shared = sharedStorage;
   setWindow(startWidth, startHeight);
   resetPlatform();
   LocalizationService.localizations = null;
@@ -66,7 +64,11 @@ describe('nextEpisodeOffset', () => {
 function openList(backend = new FakePodcasts()) {
   const opened = openPodcasts(backend, memory.audioPlayers);
   const navigator = new NavigatorState({ routes: { '/': () => <p>menu</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   act(() => {
     opened.bloc.add({ type: 'selectedPodcast', selectedPodcast: PODCAST, podcastPosition: 0 });
     void navigator.push(
@@ -97,7 +99,7 @@ describe('IHeartPcEpisodesScreen', () => {
     await settle();
     expect(screen.getAllByTestId('iheart_pc_player')).toHaveLength(1);
     expect(bloc.state.episodePosition).toBe(1);
-    expect(AppStorage.shared.getVisitedEpisodeForPodcast('101')).toBe('101002');
+    expect(context.storage.getVisitedEpisodeForPodcast('101')).toBe('101002');
   });
 
   it('of 200 episodes builds only the cards in view, and those further on once scrolled there', async () => {
@@ -155,7 +157,11 @@ describe('IHeartPcEpisodesScreen', () => {
 async function openPlayer(backend = new FakePodcasts()) {
   const opened = openPodcasts(backend, memory.audioPlayers);
   const navigator = new NavigatorState({ routes: { '/': () => <p>episodes</p> } });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   const episode = pcEpisode(1);
   act(() => {
     void navigator.push(
@@ -269,7 +275,11 @@ describe('an episode playing', () => {
           ),
       },
     });
-    render(<Navigator navigator={navigator} />);
+    render(
+      <WithScreenContext context={context}>
+        <Navigator navigator={navigator} />
+      </WithScreenContext>,
+    );
     await settle();
     const episode = pcEpisode(1);
     act(() => {

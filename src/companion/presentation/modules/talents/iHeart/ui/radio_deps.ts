@@ -26,12 +26,11 @@ export function allowedRadioMedia(url: string): boolean {
   }
 }
 
-/** A fresh radio state holder over the app's services: each radio screen makes its own. */
-export function newIheartBloc(): IheartBloc {
-  const storage = AppStorage.shared;
+/** A fresh radio state holder over the kids zone's storage (the app's by default): each radio screen makes its own. */
+export function newIheartBloc(storage: AppStorage = AppStorage.shared): IheartBloc {
   const players = platform().audioPlayers;
   return new IheartBloc({
-    repository: new IHeartRepository(),
+    repository: new IHeartRepository({ storage }),
     main: players.createMedia(),
     intro: players.createMedia(),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),

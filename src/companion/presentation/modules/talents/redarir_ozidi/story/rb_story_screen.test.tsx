@@ -2,13 +2,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
-import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { MemoryPlatform } from '@/platform/memory';
 import { installReadingBuddyChannel } from '@/platform/reading_buddy_channel/reading_buddy_channel';
 import { HEARD_WORD_MS, MemoryReadingBuddyHost } from '@/platform/reading_buddy_channel/memory';
 import { LAST_PLAYED_DATA_KEY } from '@/companion/presentation/modules/journeys/j_flow';
 import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { companionTestWorld, type CompanionTestWorld } from '@/companion/testing/companion_test_setup';
+import { fakeCompanionScreenContext, WithScreenContext } from '@/companion/testing/screen_context_fakes';
 import { RBMixPanelUtil } from '../utils/rb_mixpanel_util';
 import { RB_STORY_ROUTE } from '../rb_routes';
 import { RBStoryScreen } from './rb_story_screen';
@@ -33,19 +34,15 @@ const TEMPLATE = RBStoryTemplate.fromJson({
   ],
 });
 
+let world: CompanionTestWorld;
 let memory: MemoryPlatform;
 let navigator: NavigatorState;
 let host: MemoryReadingBuddyHost;
-const sharedStorage = AppStorage.shared;
 
 async function openStory(stored: Record<string, number>) {
-  AppStorage.shared = new AppStorage({
-    preferences: () => memory.preferences,
-    encrypted: () => memory.encryptedPreferences,
-  });
-  await AppStorage.shared.init();
+  const context = fakeCompanionScreenContext(world);
   // A later visit of the mode: no explanation over the words.
-  await AppStorage.shared.setRBAutomaticOnboardingCount(1);
+  await context.storage.setRBAutomaticOnboardingCount(1);
   await memory.preferences.load();
   await memory.preferences.set(LAST_PLAYED_DATA_KEY, JSON.stringify(stored));
   navigator = new NavigatorState({
@@ -54,16 +51,21 @@ async function openStory(stored: Record<string, number>) {
       [RB_STORY_ROUTE]: () => <RBStoryScreen template={TEMPLATE} isPressAndHold={false} />,
     },
   });
-  render(<Navigator navigator={navigator} />);
+  render(
+    <WithScreenContext context={context}>
+      <Navigator navigator={navigator} />
+    </WithScreenContext>,
+  );
   await act(async () => {
     void navigator.pushNamed(RB_STORY_ROUTE);
     await vi.advanceTimersByTimeAsync(50);
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  world = await companionTestWorld();
   vi.useFakeTimers();
-  memory = createMemoryPlatform();
+  memory = world.memory;
   installPlatform(memory);
   host = new MemoryReadingBuddyHost();
   installReadingBuddyChannel(host.channel);
@@ -73,7 +75,6 @@ beforeEach(() => {
 afterEach(async () => {
   cleanup();
   await vi.advanceTimersByTimeAsync(0);
-  AppStorage.shared = sharedStorage;
   installReadingBuddyChannel(null);
   resetPlatform();
   vi.useRealTimers();

@@ -5,10 +5,9 @@ import { checkInternet } from '@/companion/common/check_internet';
 import '@fontsource/comic-neue/700.css';
 import { Styles, textStyleCss } from '@/companion/common/styles';
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
-import { Urls } from '@/companion/data/urls';
 import { ReadingBuddyRepo } from '@/companion/data/repositories/reading_buddy_repo';
 import { RBStringConstants } from '@/companion/data/values/rb_string_constants';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { useCompanionScreenContext } from '@/companion/di/companion_screen_context';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
 import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
@@ -62,6 +61,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
   const route = useRoute();
   const tablet = isTabletUI();
   useWillPop(() => false);
+  const { storage, urls } = useCompanionScreenContext();
   const story = useOwned(
     () => {
       const item = run.selectedJData;
@@ -72,12 +72,12 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         offline: () => UiUtils.noInternetSnackBar(),
         readOnboardingCount: (hold) =>
           hold
-            ? AppStorage.shared.getRBManualOnboardingCount()
-            : AppStorage.shared.getRBAutomaticOnboardingCount(),
+            ? storage.getRBManualOnboardingCount()
+            : storage.getRBAutomaticOnboardingCount(),
         writeOnboardingCount: (hold, count) =>
           hold
-            ? AppStorage.shared.setRBManualOnboardingCount(count)
-            : AppStorage.shared.setRBAutomaticOnboardingCount(count),
+            ? storage.setRBManualOnboardingCount(count)
+            : storage.setRBAutomaticOnboardingCount(count),
         explanation: clipPlayer(),
         cue: clipPlayer(),
         speech: mediaClipPlayer(platform().audioPlayers.createMedia()),
@@ -86,7 +86,7 @@ export function RBStoryScreen({ template, isPressAndHold }: RBStoryScreenProps) 
         microphoneGranted: () => microphone(false),
         writeReference: async (text) =>
           platform().tempFiles.write(await RBStringConstants.getTxtPath(), new TextEncoder().encode(text)),
-        azureKey: () => Urls.shared.getAzureSubscriptionKey(),
+        azureKey: () => urls.getAzureSubscriptionKey(),
         track: (name, properties) => RBMixPanelUtil.sendReadingEvent(name, properties),
         pageEvent: (name, properties) => RBMixPanelUtil.sendPageEvent(name, template, properties),
         storyAborted: (accuracy, correct, page, element, stars, count) =>

@@ -3,7 +3,7 @@ import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { PartnerTalentInfo } from '@/companion/common/partner_content';
-import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
+import { useBloc, useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
@@ -14,10 +14,6 @@ import { PartnerPicture } from '../home/partner_picture';
 import { ZovazaVideoBloc, ZovazaVideoController } from './zovaza_video_controller';
 import type { VideoPlayerArguments } from './video_player_args';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
-
-/** The talent's play state for the kids zone's lifetime. */
-let videoBloc: ZovazaVideoBloc | null = null;
-const sharedVideoBloc = (): ZovazaVideoBloc => (videoBloc ??= new ZovazaVideoBloc());
 
 const clock = (ms: number): string => {
   const seconds = Math.floor(ms / 1000);
@@ -31,6 +27,8 @@ const bar = { position: 'absolute', left: 0, top: 0, bottom: 0, borderRadius: 2 
 /** The partner video talent's own full-screen player with its close button. */
 export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
   const navigator = useNavigator();
+  // The talent's play state for the kids zone's visit, from the entry's providers.
+  const videoBloc = useBloc(ZovazaVideoBloc);
   const controller = useOwnedHolder(
     () =>
       new ZovazaVideoController({
@@ -52,7 +50,7 @@ export function VideoPlayerView({ url, playlist }: VideoPlayerArguments) {
 
   useMountEffect(() => {
     controller.start();
-    const subscription = sharedVideoBloc().stream.listen((state) => {
+    const subscription = videoBloc.stream.listen((state) => {
       if (state.status === 'playing') controller.resume();
     });
     let open = true;

@@ -1,0 +1,30 @@
+import { locator } from '@/foundation/locator';
+import { AnalyticsUtils } from '../common/analytics_utils';
+import { AppAudioPlayer } from '../common/app_audio_player';
+import { navigationService } from '../common/navigation_service';
+import { AppData } from '../data/app_data';
+import { AppStorage } from '../data/local_storage/app_storage';
+import { RemoteConfig } from '../data/remote_config/remote_config';
+import { appRequesters } from '../data/repositories/requesters';
+import { Urls } from '../data/urls';
+import { readZadidRouter } from '../common/zadid_router';
+import type { CompanionScreenContext } from './companion_screen_context';
+
+/**
+ * The app's screen context of the kids zone, over the process's instances. The entry builds it once per visit;
+ * the host opens the entry only after the start-up opened the store, so nothing below reads it unopened.
+ */
+export function appCompanionScreenContext(): CompanionScreenContext {
+  return {
+    navigator: navigationService,
+    storage: AppStorage.shared,
+    appData: AppData.shared,
+    remoteConfig: RemoteConfig.instance,
+    urls: Urls.shared,
+    requesters: appRequesters,
+    analytics: AnalyticsUtils,
+    audio: AppAudioPlayer,
+    locator,
+    zadidRouter: () => readZadidRouter(locator),
+  };
+}
