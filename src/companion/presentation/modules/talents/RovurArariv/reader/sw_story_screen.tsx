@@ -15,7 +15,6 @@ import type { SWStoryModelResponse } from '../models/sw_story_model';
 import css from '../story_wizard.module.css';
 import { partnerPictureUrl } from './partner_picture';
 import { SWStoryReader } from './sw_story_reader';
-import { SWMixPanelUtils } from '../sw_mix_panel_utils';
 
 export interface SWStoryScreenProps {
   readonly storyResponse: SWStoryModelResponse;
