@@ -28,7 +28,7 @@ export function CommonSheet(props: CommonSheetProps & { readonly close: () => vo
   const { close } = props;
   return (
     <div className={styles.sheet} role="dialog" aria-label={props.title}>
-      {props.picture}
+      {props.picture !== undefined && <div className={styles.sheetPicture}>{props.picture}</div>}
       {props.title !== undefined && (
         <h2 className={styles.sheetTitle} data-testid={props.titleIdentifier ?? ''}>
           {props.title}
@@ -36,7 +36,9 @@ export function CommonSheet(props: CommonSheetProps & { readonly close: () => vo
       )}
       {props.subtitle !== undefined && <p className={styles.sheetSubtitle}>{props.subtitle}</p>}
       {props.widgets?.map((widget, index) => (
-        <div key={index}>{widget}</div>
+        <div key={index} className={styles.sheetBlock}>
+          {widget}
+        </div>
       ))}
       {props.impMessage !== undefined && (
         <p className={styles.impMessage}>
@@ -47,7 +49,7 @@ export function CommonSheet(props: CommonSheetProps & { readonly close: () => vo
       {props.cancelButtonText !== undefined && (
         <button
           type="button"
-          className={styles.outlinedButton}
+          className={`${styles.outlinedButton} ${styles.sheetBlock}`}
           style={{ borderColor: color, color }}
           data-testid={props.cancelIdentifier}
           onClick={() => (props.onCancelTap ? props.onCancelTap() : close())}
@@ -58,7 +60,7 @@ export function CommonSheet(props: CommonSheetProps & { readonly close: () => vo
       {props.proceedButtonText !== undefined && props.onProceedTap && (
         <button
           type="button"
-          className={styles.filledButton}
+          className={`${styles.filledButton} ${styles.sheetProceed}`}
           style={{ background: color }}
           data-testid={props.proceedIdentifier}
           onClick={() => {

@@ -41,7 +41,7 @@ export function OptionSheet<T extends PowerListening>({
   readonly onTap: (index: number, item: T) => void;
 }) {
   return (
-    <div className={styles.sheet} role="dialog" aria-label={title}>
+    <div className={`${styles.sheet} ${styles.optionSheet}`} role="dialog" aria-label={title}>
       <h2 className={styles.optionTitle}>{title}</h2>
       {items.map((item, index) => (
         <button

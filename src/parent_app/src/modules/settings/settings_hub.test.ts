@@ -64,13 +64,14 @@ describe('SettingsHub legal rows', () => {
       event: 'Terms Of Service Clicked',
     },
     { kind: 'privacy' as const, online: false, opened: [], event: undefined },
+    { kind: 'terms' as const, online: false, opened: [], event: undefined },
   ])('$kind while online=$online', async ({ kind, online, opened, event }) => {
     const { hub, record, opened: seen } = fixture({ online });
     await hub.openLegal(kind);
     expect(seen).toEqual(opened);
     expect(record.events.map((each) => each.event)).toEqual(event ? [event] : []);
-    // Offline the hub stays where it is: only the snack bar shows.
-    expect(record.navigation).toEqual([]);
+    // Offline the hub itself closes, back to the dashboard, and the snack bar says why.
+    expect(record.navigation).toEqual(online ? [] : [{ kind: 'pop', args: undefined }]);
     expect(record.snackBars).toEqual(online ? [] : ['error: offline']);
   });
 });

@@ -73,9 +73,13 @@ export class SettingsHub {
     await this.deps.navigator.pushNamed('/pebo-setup');
   }
 
-  /** Opens a legal page; offline only the snack bar shows and the hub stays. */
+  /**
+   * Opens a legal page. Offline the top route closes (with no sheet open that is the hub itself, so the
+   * parent is back on the dashboard) and the snack bar says why.
+   */
   async openLegal(kind: 'privacy' | 'terms'): Promise<void> {
     if (!(await this.deps.hasInternet())) {
+      this.deps.navigator.pop();
       this.deps.snackBars.error(this.deps.texts.noInternet());
       return;
     }

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/foundation/bloc';
 import type { User } from '@/parent_app/app/data/models/dto/user';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
 import { Strings } from '@/parent_app/l10n/strings';
 import type { SheetHost } from '@/parent_app/screen/sheet_host';
 import { NewBasePage } from '@/parent_app/widgets/base_page/new_base_page';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { ParentProfileCard } from '@/parent_app/src/modules/account_settings/parent_profile_card';
 import type { FooterTaps } from './footer_taps';
 import { RobotSections, type RobotSectionsProps } from './robot_sections';
@@ -25,6 +27,14 @@ export interface SettingsViewProps {
   readonly linkChild: RobotSectionsProps['linkChild'];
   readonly parental: RobotSectionsProps['parental'];
   readonly openLogout: () => void;
+}
+
+/** A window whose shortest side is this many pixels or more is a tablet's. */
+const TABLET_SHORTEST_SIDE = 600;
+
+/** The child illustration's distance from the top of the header band, in screen widths. */
+function illustrationTop(tablet: boolean): string {
+  return tablet ? '6.5vw' : '2vw';
 }
 
 /** The avatar's letter: the first name's first letter, or "L" without a first name. */
@@ -55,6 +65,8 @@ export function SettingsView(props: SettingsViewProps) {
   const cubit = useBloc(SettingCubit);
   useBlocState(cubit);
   const [, setBuilds] = useState(0);
+  // Read once as the screen starts: turning the window later keeps the proportions the hub opened with.
+  const [tablet] = useState(() => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTEST_SIDE);
   const user = props.user();
   hub.keepSelection();
   const title =
@@ -67,6 +79,12 @@ export function SettingsView(props: SettingsViewProps) {
         title={Strings.controlAndSettings}
         body={
           <div className={styles.band} style={{ paddingTop: '16vw' }}>
+            <AssetImage
+              path={AssetTable.dashboardStoryChild}
+              className={styles.illustration}
+              style={{ top: illustrationTop(tablet) }}
+              testId="id_settings_child_illustration"
+            />
             <div className={styles.panel}>
               <span className={styles.avatar} aria-hidden="true">
                 {avatarLetter(user)}

@@ -109,6 +109,9 @@ describe('PeboCardTalent', () => {
       'app_ids',
       'listing_background',
       'next_screen_background',
+      'locked',
+      'unlocked_at',
+      'expires_at',
       'main_talent_name',
     ]);
   });
@@ -120,9 +123,50 @@ describe('PeboCardTalent', () => {
       app_ids: [],
       listing_background: '',
       next_screen_background: '',
+      locked: true,
+      unlocked_at: null,
+      expires_at: null,
       main_talent_name: '',
     });
     expect(() => PeboCardTalent.fromJson({ app_ids: ['x1'] })).toThrow(FormatError);
+  });
+
+  it.each<{
+    name: string;
+    json: Record<string, unknown>;
+    locked: boolean;
+    unlocked: string | null;
+    expires: string | null;
+  }>([
+    {
+      name: 'a card the server says nothing about is locked',
+      json: {},
+      locked: true,
+      unlocked: null,
+      expires: null,
+    },
+    {
+      name: 'an unlocked card keeps both instants',
+      json: { locked: false, unlocked_at: '2026-12-01T10:00:00Z', expires_at: '2027-01-01T10:00:00Z' },
+      locked: false,
+      unlocked: '2026-12-01T10:00:00.000Z',
+      expires: '2027-01-01T10:00:00.000Z',
+    },
+    {
+      // One card's bad stamp must not fail the whole list of cards.
+      name: 'a stamp that is not a date reads as absent',
+      json: { locked: false, unlocked_at: 'soon', expires_at: '2027-01-01T10:00:00Z' },
+      locked: false,
+      unlocked: null,
+      expires: '2027-01-01T10:00:00.000Z',
+    },
+  ])('$name', ({ json, locked, unlocked, expires }) => {
+    const card = PeboCardTalent.fromJson(json);
+    expect(card.locked).toBe(locked);
+    const written = card.toJson();
+    expect([written['unlocked_at'], written['expires_at']]).toEqual([unlocked, expires]);
+    // What it writes reads back to the same card: a kept copy loses neither the lock nor its dates.
+    expect(PeboCardTalent.fromJson(written).toJson()).toEqual(written);
   });
 
   it('counts id lists as equal only when they are the same list', () => {

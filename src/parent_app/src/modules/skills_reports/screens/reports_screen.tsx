@@ -16,12 +16,22 @@ import type { ScreenContext } from '@/parent_app/screen/screen_context';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { appLifecycleObservers } from '@/parent_app/utils/helper/app_lifecycle_observers';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { Pebo, sw } from '@/parent_app/src/utils/widgets/pebo';
 import { DashboardCubit } from '@/parent_app/src/modules/dashboard/cubit/dashboard_cubit';
 import { JourneyStartedCubit } from '@/parent_app/src/modules/dashboard/journey_started/cubit/journey_started_cubit';
 import { JourneyStartedScreen } from '@/parent_app/src/modules/dashboard/journey_started/widgets/journey_started_screen';
 import { GlobalSelectedChildCubit } from '@/parent_app/src/modules/dashboard/shared/cubit/global_selected_child_cubit';
 import { SkillsReportCubit } from '../cubit/skills_report_cubit';
 import { ReportsOverviewScreen } from './reports_overview_screen';
+import { isTabletScreen } from '../widgets/overview_sections';
+
+/** The premium badge's top sits this far above the tab's top edge. */
+const BADGE_ABOVE_TAB = 5;
+
+/** How far in from the tab's right edge the premium badge sits, in screen-width units. */
+export function badgeRightInset(screen: { readonly width: number; readonly height: number }): number {
+  return sw(isTabletScreen(screen) ? 108 : 28, screen);
+}
 
 export interface ReportsScreenProps {
   readonly initialTabIndex?: number;
@@ -229,7 +239,7 @@ function TabButton({
           path={AssetTable.reportVavBadge}
           width={44}
           height={14}
-          style={{ position: 'absolute', top: -5, right: 28 }}
+          style={{ position: 'absolute', top: -BADGE_ABOVE_TAB, right: badgeRightInset(Pebo.size) }}
         />
       )}
     </button>
