@@ -37,7 +37,8 @@ beforeAll(async () => {
     import('@/parent_app/src/routes/route_rows'),
     import('@/parent_app/src/modules/auth/login/login_page'),
   ]);
-});
+  // A compile, not the app: on a loaded machine it may take long, and nothing here measures it.
+}, 180_000);
 
 beforeEach(async () => {
   await startRootTest();
