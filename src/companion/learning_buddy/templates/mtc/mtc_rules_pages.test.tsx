@@ -60,6 +60,9 @@ describe.each(looks)('the %s rule pages', (_, look) => {
     );
     const dots = [...container.querySelectorAll('[data-active]')].map((d) => d.getAttribute('data-active'));
     expect(dots).toEqual(['false', 'false', 'true', 'false']);
+    // Both games: the shown page's dot in the purple, the others pale blue.
+    const colours = [...container.querySelectorAll<HTMLElement>('[data-active]')].map((d) => d.style.background);
+    expect(colours).toEqual(['#E0EEFF', '#E0EEFF', '#4424A2', '#E0EEFF']);
   });
 });
 

@@ -5,22 +5,25 @@ import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { MtcTitleBar } from './mtc_title_bar';
 
 /** One dot of the page indicator; the page shown is the larger glowing one. */
-export function indicatorWidget(active: boolean, activeColor = '#7B4DFF') {
+export function indicatorWidget(active: boolean, activeColor = '#4424A2') {
   const size = active ? 14 : 12;
+  // A 10-high place: the larger dot stands out of it rather than moving the row.
   return (
-    <span
-      data-active={active}
-      style={{
-        display: 'inline-block',
-        margin: '0 20px',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: active ? activeColor : '#CDEBFA',
-        boxShadow: active ? `0 0 6px 2px ${activeColor}66` : 'none',
-        transition: 'all 100ms',
-      }}
-    />
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', height: 10, margin: '0 20px' }}>
+      <span
+        data-active={active}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          background: active ? activeColor : '#E0EEFF',
+          boxShadow: active ? '0 0 4px 1px rgba(224, 238, 255, 0.72)' : 'none',
+          transition: 'all 100ms',
+        }}
+      />
+    </span>
   );
 }
 
