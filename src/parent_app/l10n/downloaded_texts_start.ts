@@ -15,9 +15,10 @@ export async function startDownloadedTexts(
   client: OtaTexts,
   distributionId: string,
   holder: AppTextsHolder,
+  updateIntervalMs?: number,
 ): Promise<void> {
   if (distributionId.length === 0) throw new Error('no distribution id for the downloaded texts');
-  await client.init(distributionId);
+  await client.init(distributionId, { updateIntervalMs });
   const localeName = localeText(holder.locale);
   try {
     await client.loadTranslations(localeName);

@@ -69,6 +69,38 @@ describe('the cloud step', () => {
   });
 });
 
+describe("the cloud step's settings", () => {
+  type Row = {
+    readonly name: string;
+    readonly fault?: 'activate' | 'setTokenAutoRefreshEnabled';
+    readonly autoRefresh: boolean;
+  };
+  it.each<Row>([
+    { name: 'attestation activated, then its token kept fresh', autoRefresh: true },
+    { name: 'attestation refused: no refresh asked, the step goes on', fault: 'activate', autoRefresh: false },
+    {
+      name: 'refresh refused: the step goes on',
+      fault: 'setTokenAutoRefreshEnabled',
+      autoRefresh: false,
+    },
+  ])('$name', async ({ fault, autoRefresh }) => {
+    const { installPlatform } = await import('@/platform');
+    const { createMemoryPlatform } = await import('@/platform/memory');
+    const memory = createMemoryPlatform();
+    installPlatform(memory);
+    if (fault) memory.cloud.attestation.faults.failNext(fault);
+    memory.cloud.crashes.collectionEnabled = false;
+    const { plan } = mountWith({});
+    await plan.initFirebase();
+    expect(memory.cloud.app.automaticDataCollection).toBe(false);
+    expect(memory.cloud.app.automaticResourceManagement).toBe(false);
+    expect(memory.cloud.attestation.tokenAutoRefresh).toBe(autoRefresh);
+    // Whatever attestation did, the later points run: crash reports are collected and the user signed in.
+    expect(memory.cloud.crashes.collectionEnabled).toBe(true);
+    expect(memory.cloud.auth.currentUser).not.toBeNull();
+  });
+});
+
 describe('the system UI step', () => {
   it('asks the screen for the two upright orientations', async () => {
     const { installPlatform } = await import('@/platform');

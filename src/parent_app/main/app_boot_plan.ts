@@ -57,8 +57,11 @@ async function initFirebase(
 ): Promise<void> {
   const cloud = platform().cloud;
   await cloud.app.initializeApp();
+  void cloud.app.setAutomaticDataCollectionEnabled(false).catch(() => undefined);
+  void cloud.app.setAutomaticResourceManagementEnabled(false).catch(() => undefined);
   try {
     await cloud.attestation.activate();
+    await cloud.attestation.setTokenAutoRefreshEnabled(true);
   } catch (error) {
     devLog(`App attestation not activated: ${String(error)}`);
   }

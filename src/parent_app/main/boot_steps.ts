@@ -1,22 +1,25 @@
 import { OTA_TEXTS_HOST } from '@/parent_app/app/data/values/build_settings';
 import { EnvKey } from '@/parent_app/app/data/values/env_key';
 import { appTexts } from '@/parent_app/l10n/app_texts';
-import { startDownloadedTexts } from '@/parent_app/l10n/downloaded_texts_start';
 import { DisposableEmailChecker } from '@/parent_app/utils/helper/disposable_email_checker';
 import type { OtaTexts } from '@/platform/ota_texts/ota_texts';
-import { createWebOtaTexts } from '@/platform/ota_texts/web';
 import { bootRegistry, type BootRegistry } from './boot_registry';
 
 /** What the start-up steps registered here use; tests pass their own. */
 export interface BootStepDeps {
-  readonly downloadedTexts: () => OtaTexts;
+  readonly downloadedTexts: () => OtaTexts | Promise<OtaTexts>;
   readonly distributionId: () => string;
 }
 
 const appBootStepDeps: BootStepDeps = {
-  downloadedTexts: () => createWebOtaTexts(OTA_TEXTS_HOST),
+  // The client's code loads with the step, not with the first route.
+  downloadedTexts: () =>
+    import('@/platform/ota_texts/web').then((web) => web.createWebOtaTexts(OTA_TEXTS_HOST)),
   distributionId: () => EnvKey.crowdinDistributionHash,
 };
+
+/** A language's downloaded texts are asked for again once they are this old. */
+export const DOWNLOADED_TEXTS_UPDATE_INTERVAL_MS = 50 * 60 * 1000;
 
 // The downloaded-texts client once start-up has attached it; a language change later loads its texts through it.
 let attachedTexts: OtaTexts | null = null;
@@ -38,8 +41,11 @@ export function registerBootSteps(
     await startCompanion(args);
   };
   registry.crowdin = async () => {
-    const client = deps.downloadedTexts();
-    await startDownloadedTexts(client, deps.distributionId(), appTexts);
+    const [client, { startDownloadedTexts }] = await Promise.all([
+      deps.downloadedTexts(),
+      import('@/parent_app/l10n/downloaded_texts_start'),
+    ]);
+    await startDownloadedTexts(client, deps.distributionId(), appTexts, DOWNLOADED_TEXTS_UPDATE_INTERVAL_MS);
     attachedTexts = client;
   };
 }

@@ -21,4 +21,29 @@ describe('the downloaded-texts start-up step', () => {
     expect(server.downloads).toEqual(['dist/en_US', 'dist/fr_CA']);
     expect(client.text('fr_CA', 'shieldBuiltResponsibly')).toBe('Téléchargé');
   });
+
+  it.each<{ name: string; laterMs: number; downloads: string[] }>([
+    {
+      name: 'a language loaded again within 50 minutes is not downloaded again',
+      laterMs: 49 * 60_000,
+      downloads: ['dist/en_US'],
+    },
+    {
+      name: 'after 50 minutes it is downloaded again',
+      laterMs: 50 * 60_000,
+      downloads: ['dist/en_US', 'dist/en_US'],
+    },
+  ])('$name', async ({ laterMs, downloads }) => {
+    let now = 1_000_000;
+    const { client, server } = createMemoryOtaTexts(undefined, () => now);
+    server.publish('dist', 'en_US', { shieldBuiltResponsibly: 'Downloaded' });
+    const registry: BootRegistry = {};
+    registerBootSteps(registry, { downloadedTexts: () => client, distributionId: () => 'dist' });
+
+    await registry.crowdin?.();
+    now += laterMs;
+    await loadDownloadedTexts('en_US');
+
+    expect(server.downloads).toEqual(downloads);
+  });
 });

@@ -70,8 +70,15 @@ describe('the notification service loaded at its first use', { timeout: 30_000 }
 
   it('a push in the background is handled by a service of its own', async () => {
     const { memory, Storage } = await register();
+    const { locator } = await import('@/foundation/locator');
+    const { DaruraridListener } = await import('@/parent_app/utils/call/darurarid_listener');
+    locator.reset();
+    memory.cloud.app.initialized = false;
     await memory.cloud.messaging.deliverInBackground({ messageId: 'm-2', data: INFORM_PUSH });
     expect(Storage.notifChildId).toBe('7');
+    // Its own context: the cloud app and the locator are set up there before the push is handled.
+    expect(memory.cloud.app.initialized).toBe(true);
+    expect(locator.isRegistered(DaruraridListener)).toBe(true);
   });
 
   it("the messaging sign-out skips while no service is made, and reaches the process's service once made", async () => {

@@ -12,12 +12,16 @@ import { analyticsHooks } from '@/parent_app/utils/segment/analytics_hooks';
 import { SessionReplayUtils } from '@/parent_app/utils/segment/session_replay_utils';
 import { appMarketingServices } from './app_marketing_services';
 import { bootRegistry, type BootRegistry } from './boot_registry';
+import { setupLocator } from './locator_setup';
 
 /**
  * A push that arrives while the app is in the background. The phone runs this in a context of its own, with its
  * own service (it has no navigator and no marketing client); the stores are opened by the push handling itself.
  */
 export async function backgroundMessageHandler(message: PushMessage): Promise<void> {
+  // That context has neither the cloud app nor the locator of the foreground start-up: it makes its own.
+  await platform().cloud.app.initializeApp();
+  setupLocator();
   const { NotificationService } = await (await import('./background_loads')).notificationServiceModule();
   await new NotificationService().pushNotificationDataAndroid(message.data);
 }

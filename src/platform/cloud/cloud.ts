@@ -18,6 +18,10 @@ export interface CloudApp {
   setDocumentStoreSettings(settings: DocumentStoreSettings): void;
   /** Makes the handle of a service of the app (again: the one already made). */
   serviceHandle(kind: CloudServiceHandle): void;
+  /** Whether the app's services collect usage data of their own accord. */
+  setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Whether the app's resources are released of their own accord when it goes to the background. */
+  setAutomaticResourceManagementEnabled(enabled: boolean): Promise<void>;
 }
 
 export interface CloudUser {
@@ -37,6 +41,8 @@ export interface AppAttestation {
   activate(): Promise<void>;
   /** A short-lived attestation token; null when none could be had. */
   getToken(forceRefresh?: boolean): Promise<string | null>;
+  /** Whether a token is renewed before it expires, without being asked. */
+  setTokenAutoRefreshEnabled(enabled: boolean): Promise<void>;
 }
 
 export interface CrashReporting {

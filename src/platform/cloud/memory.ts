@@ -27,6 +27,9 @@ export class MemoryCloudApp implements CloudApp {
 
   documentStoreSettings: DocumentStoreSettings | null = null;
   readonly handles = new Set<CloudServiceHandle>();
+  /** The service's own defaults until the app sets them. */
+  automaticDataCollection = true;
+  automaticResourceManagement = true;
 
   async initializeApp(): Promise<void> {
     await this.faults.hit('initializeApp');
@@ -41,6 +44,18 @@ export class MemoryCloudApp implements CloudApp {
   serviceHandle(kind: CloudServiceHandle): void {
     if (!this.initialized) throw new Error('Cloud app not initialised');
     this.handles.add(kind);
+  }
+
+  setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void> {
+    if (!this.initialized) return Promise.reject(new Error('Cloud app not initialised'));
+    this.automaticDataCollection = enabled;
+    return Promise.resolve();
+  }
+
+  setAutomaticResourceManagementEnabled(enabled: boolean): Promise<void> {
+    if (!this.initialized) return Promise.reject(new Error('Cloud app not initialised'));
+    this.automaticResourceManagement = enabled;
+    return Promise.resolve();
   }
 }
 
@@ -78,8 +93,9 @@ export interface IssuedAttestationToken {
 
 /** App attestation: a token kept until it expires or a refresh is forced. */
 export class MemoryAppAttestation implements AppAttestation {
-  readonly faults = new Faults<'activate' | 'getToken'>();
+  readonly faults = new Faults<'activate' | 'getToken' | 'setTokenAutoRefreshEnabled'>();
   activated = false;
+  tokenAutoRefresh = false;
   /** When true, the service gives no token (null), as on a device that fails attestation. */
   unavailable = false;
   readonly issued: IssuedAttestationToken[] = [];
@@ -92,6 +108,12 @@ export class MemoryAppAttestation implements AppAttestation {
   async activate(): Promise<void> {
     await this.faults.hit('activate');
     this.activated = true;
+  }
+
+  async setTokenAutoRefreshEnabled(enabled: boolean): Promise<void> {
+    await this.faults.hit('setTokenAutoRefreshEnabled');
+    if (!this.activated) throw new Error('App attestation not activated');
+    this.tokenAutoRefresh = enabled;
   }
 
   /** The current token, a new one when it expired or a refresh is forced. */

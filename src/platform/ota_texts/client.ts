@@ -21,15 +21,22 @@ export class DownloadedTexts implements OtaTexts {
   private distributionId: string | null = null;
   private published: ReadonlySet<string> = new Set();
   private readonly held = new Map<string, ReadonlyMap<string, string>>();
+  // When each held locale was downloaded, by the clock given.
+  private readonly heldAt = new Map<string, number>();
+  private updateIntervalMs = 0;
   // Set before any texts are held, so every held text can be composed.
   private formatter: MessageFormatter | null = null;
 
-  constructor(private readonly server: OtaTextsServer) {}
+  constructor(
+    private readonly server: OtaTextsServer,
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  async init(distributionId: string): Promise<void> {
+  async init(distributionId: string, options?: { readonly updateIntervalMs?: number }): Promise<void> {
     const locales = await this.server.manifest(distributionId);
     this.distributionId = distributionId;
     this.published = new Set(locales);
+    this.updateIntervalMs = options?.updateIntervalMs ?? 0;
     this.held.clear();
   }
 
@@ -38,12 +45,15 @@ export class DownloadedTexts implements OtaTexts {
     if (distributionId === null) throw new Error('Over-the-air texts are not set up');
     // A locale the distribution does not publish has no texts: nothing to download, nothing held.
     if (!this.published.has(localeName)) return;
+    const at = this.heldAt.get(localeName);
+    if (this.held.has(localeName) && at !== undefined && this.now() - at < this.updateIntervalMs) return;
     const [texts, formatter] = await Promise.all([
       this.server.download(distributionId, localeName),
       loadFormatter(),
     ]);
     this.formatter = formatter;
     this.held.set(localeName, new Map(Object.entries(texts).filter(([, v]) => typeof v === 'string')));
+    this.heldAt.set(localeName, this.now());
   }
 
   text(localeName: string, key: string): string | null {

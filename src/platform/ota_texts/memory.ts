@@ -35,10 +35,13 @@ export class MemoryOtaTextsServer implements OtaTextsServer {
   }
 }
 
-/** A client over a memory server (a new one unless given). */
-export function createMemoryOtaTexts(server = new MemoryOtaTextsServer()): {
+/** A client over a memory server (a new one unless given), on the clock given. */
+export function createMemoryOtaTexts(
+  server = new MemoryOtaTextsServer(),
+  now: () => number = Date.now,
+): {
   readonly client: DownloadedTexts;
   readonly server: MemoryOtaTextsServer;
 } {
-  return { client: new DownloadedTexts(server), server };
+  return { client: new DownloadedTexts(server, now), server };
 }

@@ -36,6 +36,26 @@ describe('downloaded texts client', () => {
     expect(client.text('en', 'cancel')).toBeNull();
   });
 
+  it('downloads a held locale again only once the update interval has passed, and always without one', async () => {
+    let now = 0;
+    const { client, server } = createMemoryOtaTexts(undefined, () => now);
+    server.publish('dist-1', 'fr_CA', { cancel: 'first' });
+    await client.init('dist-1', { updateIntervalMs: 1000 });
+    await client.loadTranslations('fr_CA');
+    server.publish('dist-1', 'fr_CA', { cancel: 'second' });
+    now = 999;
+    await client.loadTranslations('fr_CA');
+    expect(client.text('fr_CA', 'cancel')).toBe('first');
+    now = 1000;
+    await client.loadTranslations('fr_CA');
+    expect(client.text('fr_CA', 'cancel')).toBe('second');
+
+    await client.init('dist-1');
+    await client.loadTranslations('fr_CA');
+    await client.loadTranslations('fr_CA');
+    expect(server.downloads).toHaveLength(4);
+  });
+
   it('keeps what it holds when a later download fails', async () => {
     const { client, server } = await loaded({ cancel: 'first' });
     server.publish('dist-1', 'fr_CA', { cancel: 'second' });

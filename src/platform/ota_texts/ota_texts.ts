@@ -11,9 +11,12 @@ export interface OtaTextsReader {
 
 /** The over-the-air texts service: set up once with the distribution, then loads a locale's texts on demand. */
 export interface OtaTexts extends OtaTextsReader {
-  /** Sets the client up for a distribution; rejects when that fails (the app then runs on built-in texts). */
-  init(distributionId: string): Promise<void>;
-  /** Downloads and holds the texts of a locale name; rejects when the download fails. */
+  /**
+   * Sets the client up for a distribution; rejects when that fails (the app then runs on built-in texts). With an
+   * update interval, a locale's texts held for less than that long are not downloaded again.
+   */
+  init(distributionId: string, options?: { readonly updateIntervalMs?: number }): Promise<void>;
+  /** Downloads and holds the texts of a locale name (unless held and still fresh); rejects when the download fails. */
   loadTranslations(localeName: string): Promise<void>;
 }
 

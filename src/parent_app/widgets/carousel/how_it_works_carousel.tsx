@@ -79,7 +79,13 @@ export function Slider({ banners, isDarkMode = false, resolver }: HowItWorksSlid
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <p
         data-testid="how_it_works_caption"
-        style={{ margin: 0, fontSize: 18, fontWeight: 600, minHeight: '1.2em' }}
+        style={{
+          margin: 0,
+          fontSize: 18,
+          fontWeight: 600,
+          minHeight: '1.2em',
+          color: isDarkMode ? '#FFFFFF' : '#000000',
+        }}
       >
         {current?.title ?? ''}
       </p>

@@ -1,6 +1,20 @@
+import { Suspense } from 'react';
+import { lazyWithRetry } from '@/foundation/navigation';
 import styles from './no_internet_screen.module.css';
 import { Strings } from '@/parent_app/l10n/strings';
-import { StartAssets } from '@/parent_app/app/data/values/start_assets';
+
+function EmptyAnimation() {
+  return <></>;
+}
+
+/**
+ * The animation's player loads with the page, not with the first route. Offline its code may not arrive: the
+ * page then shows its copy and button without it, never an error (the error boundary shows this page for a code
+ * load that failed).
+ */
+const NoInternetAnimation = lazyWithRetry(() =>
+  import('./no_internet_animation').catch(() => ({ default: EmptyAnimation })),
+);
 
 /** The dashboard as the no-internet screen uses it. */
 export interface NoInternetDashboard {
@@ -64,7 +78,11 @@ export function NoInternetView({ onRefresh, isDark = false }: NoInternetViewProp
       data-testid="id_no_internet_screen"
     >
       <div className={styles.content}>
-        <div className={styles.animation} aria-hidden="true" data-asset={StartAssets.noInternet} />
+        <div className={styles.animation} aria-hidden="true">
+          <Suspense fallback={null}>
+            <NoInternetAnimation />
+          </Suspense>
+        </div>
         <Copy />
         <button
           type="button"

@@ -185,6 +185,9 @@ describe('the ringing call’s picture', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await ringing;
     expect(h.screen.rung.map((call) => call.avatarUrl)).toEqual([avatar]);
+    // The phone's call screen paints the same picture behind the call, and posts no missed-call notice.
+    expect(h.screen.rung.map((call) => call.look?.android.backgroundUrl)).toEqual([avatar]);
+    expect(h.screen.rung[0]?.look?.missedCall.show).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import {
   pushNotificationDataToJson,
 } from '@/parent_app/app/data/models/dto/push_notification_data';
 import { Strings } from '@/parent_app/l10n/strings';
-import type { CallScreen, CallScreenEvent } from '@/platform/call_screen/call_screen';
+import type { CallScreen, CallScreenEvent, IncomingCallLook } from '@/platform/call_screen/call_screen';
 import type { CallFlags } from '../cubit/call_flags';
 import { INCOMING_CALL, MISSED_CALL } from '../cubit/call_type';
 
@@ -23,6 +23,42 @@ export const OPEN_CALL_DELAY_MS = 1000;
 export const CALL_IMAGE_WAIT_MS = 2000;
 /** The call picture's file in the asset bucket. */
 export const CALL_IMAGE_FILE = 'general_assets/pebo_darurarid.png';
+
+const SYSTEM_RINGTONE = 'system_ringtone_default';
+
+/** The phone's call screen settings; the Android background is the call picture, set per call. */
+export function incomingCallLook(image: string): IncomingCallLook {
+  return {
+    handle: '',
+    callType: 0,
+    missedCall: { show: false, subtitle: 'Missed call', callbackText: 'Call back', showCallback: false },
+    android: {
+      customNotification: true,
+      showLogo: false,
+      showCallerId: false,
+      ringtone: SYSTEM_RINGTONE,
+      backgroundColor: '#EB6B6B',
+      backgroundUrl: image,
+      channelName: 'Incoming Call',
+    },
+    ios: {
+      iconName: 'AppIcon40x40',
+      handleType: 'generic',
+      supportsVideo: true,
+      maxCallGroups: 2,
+      maxCallsPerGroup: 1,
+      audioMode: 'default',
+      audioSessionActive: true,
+      sampleRateHz: 44_100,
+      ioBufferSeconds: 0.005,
+      supportsDtmf: true,
+      supportsHolding: true,
+      supportsGrouping: false,
+      supportsUngrouping: false,
+      ringtone: SYSTEM_RINGTONE,
+    },
+  };
+}
 
 /** Where the launcher forwards to with an accepted call. */
 export interface LauncherCallArguments {
@@ -147,6 +183,7 @@ export class CallHandler {
       declineText: Strings.callDecline,
       extra: { userId: callId, endCallUrl, botId },
       headers: this.deps.callApiKey ? { apiKey: this.deps.callApiKey, platform: 'web' } : { platform: 'web' },
+      look: incomingCallLook(image),
     });
   }
 
