@@ -58,6 +58,39 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
     .toEqual(expect.arrayContaining(['Game Started', 'Screen Viewed']));
 });
 
+/**
+ * The toppings on the table whose picture another tray or shelf lies over: each tray's picture is probed near its
+ * four corners (the part of it inside the window) and must take the touch there itself.
+ */
+function coveredToppings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const covered: string[] = [];
+    const ids = ['olive', 'mushroom', 'pepper', 'tomato', 'cheese', 'mushroom_slice', 'cherries'];
+    for (const id of ids) {
+      for (const [index, element] of [...document.querySelectorAll(`[data-testid="assembly__${id}"]`)].entries()) {
+        const r = element.getBoundingClientRect();
+        const left = Math.max(r.left, 0);
+        const right = Math.min(r.right, window.innerWidth);
+        const top = Math.max(r.top, 0);
+        const bottom = Math.min(r.bottom, window.innerHeight);
+        if (right <= left || bottom <= top) continue;
+        const dx = (right - left) * 0.1;
+        const dy = (bottom - top) * 0.1;
+        for (const [x, y] of [
+          [left + dx, top + dy],
+          [right - dx, top + dy],
+          [left + dx, bottom - dy],
+          [right - dx, bottom - dy],
+        ] as const) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !element.contains(hit)) covered.push(`${id} ${index} at ${Math.round(x)},${Math.round(y)}`);
+        }
+      }
+    }
+    return covered;
+  });
+}
+
 /** A screenshot of the kitchen, named for the screen when it is not the phone's. */
 function shotAt(page: Page, name: string): Promise<Buffer> {
   const viewport = page.viewportSize();
@@ -216,6 +249,8 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
     await shot('assembly_hint');
+    // On a phone every tray stands clear of the others (a tablet's trays are stacked on purpose).
+    if (size === LANDSCAPE) expect(await coveredToppings(page)).toEqual([]);
     // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
     for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
     await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
