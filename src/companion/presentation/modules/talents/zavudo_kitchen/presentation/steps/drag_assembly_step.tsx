@@ -478,6 +478,8 @@ function TraySource({
         <Draggable
           data={ingredient}
           startOn={startOn}
+          // The topping under the finger is larger than its tray's picture: the finger holds its centre.
+          holdCentred
           onDragStarted={onDragStarted}
           feedbackSize={{ width: dragSide, height: dragSide }}
           feedback={
