@@ -52,6 +52,20 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
   await page.getByTestId('kitchen_listing__pizza').click();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Let's cook!")).toBeVisible();
+  // The drawn play button spans the bottom panel (48 in from each side, 30 up from the bottom) and is named Play;
+  // the back button stands 25 in from the top-left corner.
+  const window = page.viewportSize()!;
+  const play = page.getByTestId('welcome__play_button');
+  await expect(play).toHaveAttribute('aria-label', 'Play');
+  const playBox = (await page.getByText("Let's cook!").boundingBox())!;
+  expect([
+    playBox.x,
+    window.width - playBox.x - playBox.width,
+    window.height - playBox.y - playBox.height,
+    playBox.height,
+  ]).toEqual([48, 48, 30, 56]);
+  const backBox = (await page.getByTestId('welcome__back_button').boundingBox())!;
+  expect([backBox.x, backBox.y]).toEqual([25, 25]);
   await page.screenshot({ path: 'test-results/kitchen_welcome.png' });
   await expect
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
@@ -67,7 +81,9 @@ function coveredToppings(page: Page): Promise<string[]> {
     const covered: string[] = [];
     const ids = ['olive', 'mushroom', 'pepper', 'tomato', 'cheese', 'mushroom_slice', 'cherries'];
     for (const id of ids) {
-      for (const [index, element] of [...document.querySelectorAll(`[data-testid="assembly__${id}"]`)].entries()) {
+      for (const [index, element] of [
+        ...document.querySelectorAll(`[data-testid="assembly__${id}"]`),
+      ].entries()) {
         const r = element.getBoundingClientRect();
         const left = Math.max(r.left, 0);
         const right = Math.min(r.right, window.innerWidth);
@@ -83,7 +99,8 @@ function coveredToppings(page: Page): Promise<string[]> {
           [right - dx, bottom - dy],
         ] as const) {
           const hit = document.elementFromPoint(x, y);
-          if (!hit || !element.contains(hit)) covered.push(`${id} ${index} at ${Math.round(x)},${Math.round(y)}`);
+          if (!hit || !element.contains(hit))
+            covered.push(`${id} ${index} at ${Math.round(x)},${Math.round(y)}`);
         }
       }
     }
