@@ -235,9 +235,17 @@ export function ZavudoDoneButton({
         <AppLottie
           src={sparkle}
           playing={enabled}
-          style={{ position: 'absolute', inset: -16 + 16, visibility: enabled ? 'visible' : 'hidden' }}
-          width={side + 32}
-          height={side + 32}
+          testId="done_button__sparkle"
+          // Over the control's square and 16 beyond it on every side; like the hand, it never takes a tap.
+          style={{
+            position: 'absolute',
+            left: -16,
+            top: -16,
+            pointerEvents: 'none',
+            visibility: enabled ? 'visible' : 'hidden',
+          }}
+          width={side + 64}
+          height={side + 64}
         />
       ) : null}
       {showHand ? (
@@ -246,10 +254,13 @@ export function ZavudoDoneButton({
           width={side * 1.2}
           height={side * 1.2}
           playing={enabled}
+          testId="done_button__hand"
+          // Its right edge 0.1 of the button beyond the square's, its bottom 0.55 of the button below it.
           style={{
             position: 'absolute',
-            right: 16 - side * 0.1,
-            bottom: 16 - side * 0.55,
+            right: -side * 0.1,
+            bottom: -side * 0.55,
+            pointerEvents: 'none',
             visibility: enabled ? 'visible' : 'hidden',
           }}
         />
