@@ -468,6 +468,18 @@ test(
     const dialog = page.getByTestId('kitchen_exit_dialog');
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'test-results/kitchen_exit_dialog.png' });
+    // The art stands whole inside the window, and its answers lie along its bottom edge, as wide as it: beside it,
+    // a tap answers nothing.
+    const art = (await dialog.locator('img').boundingBox())!;
+    const natural = await dialog
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    expect(art.y + art.height).toBeLessThanOrEqual(page.viewportSize()!.height - 80);
+    const drawnWidth = Math.min(art.width, art.height * natural);
+    const answers = page.getByTestId('kitchen_exit_dialog__answers');
+    await expect
+      .poll(async () => Math.round((await answers.boundingBox())!.width))
+      .toBe(Math.round(drawnWidth));
     // The back gesture over the dialog answers "stay".
     await page.goBack();
     await expect(dialog).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ZavudoDoneButton } from './kitchen_controls';
+import { answerBand, ZavudoDoneButton } from './kitchen_controls';
 
 beforeEach(() => vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test'))));
 afterEach(() => {
@@ -27,4 +27,26 @@ describe("the Done button's animations", () => {
       expect(animation.style.pointerEvents).toBe('none');
     },
   );
+});
+
+// The exit dialog's art (600 x 360) is fitted whole in the dialog's box; its answers are drawn along its bottom.
+describe("the exit dialog's answers", () => {
+  it.each<{ name: string; box: { width: number; height: number }; band: ReturnType<typeof answerBand> }>([
+    {
+      name: 'a phone on its side: the art bound by the height, the band no wider than it',
+      box: { width: 743, height: 252 },
+      band: { left: 161.5, bottom: 0, width: 420, height: 80 },
+    },
+    {
+      name: 'a box taller than the art: the band at the art bottom, above the box bottom',
+      box: { width: 600, height: 500 },
+      band: { left: 0, bottom: 70, width: 600, height: 80 },
+    },
+  ])('$name', ({ box, band }) => {
+    expect(answerBand({ width: 600, height: 360 }, box)).toEqual(band);
+  });
+
+  it('has no place before the art is known', () => {
+    expect(answerBand(null, { width: 743, height: 252 })).toBeNull();
+  });
 });
