@@ -52,11 +52,61 @@ test('the listing shows the pizza card and a tap opens its welcome step with "Le
   await page.getByTestId('kitchen_listing__pizza').click();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText("Let's cook!")).toBeVisible();
+  // The drawn play button spans the bottom panel (48 in from each side, 30 up from the bottom) and is named Play;
+  // the back button stands 25 in from the top-left corner.
+  const window = page.viewportSize()!;
+  const play = page.getByTestId('welcome__play_button');
+  await expect(play).toHaveAttribute('aria-label', 'Play');
+  const playBox = (await page.getByText("Let's cook!").boundingBox())!;
+  expect([
+    playBox.x,
+    window.width - playBox.x - playBox.width,
+    window.height - playBox.y - playBox.height,
+    playBox.height,
+  ]).toEqual([48, 48, 30, 56]);
+  const backBox = (await page.getByTestId('welcome__back_button').boundingBox())!;
+  expect([backBox.x, backBox.y]).toEqual([25, 25]);
   await page.screenshot({ path: 'test-results/kitchen_welcome.png' });
   await expect
     .poll(async () => (await kitchenEvents(page)).map((e) => e.event), { timeout: 15_000 })
     .toEqual(expect.arrayContaining(['Game Started', 'Screen Viewed']));
 });
+
+/**
+ * The toppings on the table whose picture another tray or shelf lies over: each tray's picture is probed near its
+ * four corners (the part of it inside the window) and must take the touch there itself.
+ */
+function coveredToppings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const covered: string[] = [];
+    const ids = ['olive', 'mushroom', 'pepper', 'tomato', 'cheese', 'mushroom_slice', 'cherries'];
+    for (const id of ids) {
+      for (const [index, element] of [
+        ...document.querySelectorAll(`[data-testid="assembly__${id}"]`),
+      ].entries()) {
+        const r = element.getBoundingClientRect();
+        const left = Math.max(r.left, 0);
+        const right = Math.min(r.right, window.innerWidth);
+        const top = Math.max(r.top, 0);
+        const bottom = Math.min(r.bottom, window.innerHeight);
+        if (right <= left || bottom <= top) continue;
+        const dx = (right - left) * 0.1;
+        const dy = (bottom - top) * 0.1;
+        for (const [x, y] of [
+          [left + dx, top + dy],
+          [right - dx, top + dy],
+          [left + dx, bottom - dy],
+          [right - dx, bottom - dy],
+        ] as const) {
+          const hit = document.elementFromPoint(x, y);
+          if (!hit || !element.contains(hit))
+            covered.push(`${id} ${index} at ${Math.round(x)},${Math.round(y)}`);
+        }
+      }
+    }
+    return covered;
+  });
+}
 
 /** A screenshot of the kitchen, named for the screen when it is not the phone's. */
 function shotAt(page: Page, name: string): Promise<Buffer> {
@@ -216,6 +266,8 @@ for (const size of [LANDSCAPE, TABLET]) {
     await expect(page.getByTestId('assembly__pizza')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('assembly__hand_prompt')).toBeAttached();
     await shot('assembly_hint');
+    // On a phone every tray stands clear of the others (a tablet's trays are stacked on purpose).
+    if (size === LANDSCAPE) expect(await coveredToppings(page)).toEqual([]);
     // Two toppings from the trays below, one from a side shelf (the shelves follow the pesto sauce).
     for (const id of ['mushroom', 'pepper', 'cheese']) await drag(page, `assembly__${id}`, 'assembly__pizza');
     await expect(page.getByTestId('assembly__hand_prompt')).toHaveCount(0);
@@ -416,6 +468,18 @@ test(
     const dialog = page.getByTestId('kitchen_exit_dialog');
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: 'test-results/kitchen_exit_dialog.png' });
+    // The art stands whole inside the window, and its answers lie along its bottom edge, as wide as it: beside it,
+    // a tap answers nothing.
+    const art = (await dialog.locator('img').boundingBox())!;
+    const natural = await dialog
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.naturalWidth / img.naturalHeight);
+    expect(art.y + art.height).toBeLessThanOrEqual(page.viewportSize()!.height - 80);
+    const drawnWidth = Math.min(art.width, art.height * natural);
+    const answers = page.getByTestId('kitchen_exit_dialog__answers');
+    await expect
+      .poll(async () => Math.round((await answers.boundingBox())!.width))
+      .toBe(Math.round(drawnWidth));
     // The back gesture over the dialog answers "stay".
     await page.goBack();
     await expect(dialog).toHaveCount(0);

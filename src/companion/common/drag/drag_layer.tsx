@@ -117,6 +117,8 @@ export interface DraggableProps<T> {
    * feedback centred under the finger.
    */
   readonly startOn?: 'press' | 'verticalMove';
+  /** The feedback is held by its centre under the finger, wherever the piece was taken up. */
+  readonly holdCentred?: boolean;
   readonly onDragStarted?: () => void;
   /** After every drag: whether a target took it, and where the finger let go. */
   readonly onDragEnd?: (accepted: boolean, point: DragPoint) => void;
@@ -142,7 +144,7 @@ export function Draggable<T>(props: DraggableProps<T>) {
   ): boolean => {
     const box = element.getBoundingClientRect();
     const size = props.feedbackSize ?? { width: box.width, height: box.height };
-    const grab = centred
+    const grab = centred || props.holdCentred
       ? { x: size.width / 2, y: size.height / 2 }
       : { x: point.x - box.left, y: point.y - box.top };
     if (!controller.start(props.data, pointerId, point, grab)) return false;

@@ -76,6 +76,9 @@ export function ConnectivityGate({
   return <>{children}</>;
 }
 
+/** The dialog's words on its white card: the kids zone around it writes in white. */
+const DIALOG_TEXT = '#212121';
+
 function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
   // Neither a tap outside nor the back gesture closes it: only Exit, or the connection coming back.
   useWillPop(() => false);
@@ -91,8 +94,10 @@ function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
         fontFamily: 'var(--kids-font)',
       }}
     >
-      <p style={{ fontWeight: 700, fontSize: 20, margin: '0 0 12px' }}>No Internet Connection</p>
-      <p style={{ margin: '0 0 16px' }}>
+      <p style={{ fontWeight: 700, fontSize: 20, margin: '0 0 12px', color: DIALOG_TEXT }}>
+        No Internet Connection
+      </p>
+      <p style={{ margin: '0 0 16px', color: DIALOG_TEXT }}>
         Vovi&apos;s Kitchen needs internet to play.
         <br />
         Please connect to the internet and open the game again.
@@ -101,7 +106,14 @@ function NoInternetDialog({ onExit }: { readonly onExit: () => void }) {
         type="button"
         data-testid="kitchen_no_internet__exit"
         onClick={onExit}
-        style={{ fontWeight: 700, fontSize: 18, border: 0, background: 'transparent', fontFamily: 'inherit' }}
+        style={{
+          fontWeight: 700,
+          fontSize: 18,
+          border: 0,
+          background: 'transparent',
+          fontFamily: 'inherit',
+          color: DIALOG_TEXT,
+        }}
       >
         Exit
       </button>

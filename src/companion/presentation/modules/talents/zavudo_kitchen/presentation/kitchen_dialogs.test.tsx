@@ -125,3 +125,36 @@ describe('the kitchen dialogs opened as routes of their own', () => {
     expect(kitchen.events.includes('Game Ended')).toBe(gameEnded);
   });
 });
+
+const isWhite = (colour: string) =>
+  ['#fff', '#ffffff', 'white', 'rgb(255, 255, 255)'].includes(colour.toLowerCase());
+
+describe('the no-internet dialog', () => {
+  it('writes its title, message and Exit dark on its white card inside the white-writing kids zone', async () => {
+    const key = new NavigatorKey();
+    const kitchen = kitchenOver(key);
+    render(
+      <div style={{ color: 'rgb(255, 255, 255)' }}>
+        <Navigator
+          navigatorKey={key}
+          routes={{
+            '/': () => <p data-testid="home">home</p>,
+            '/kitchen': () => <KitchenPage services={kitchen} gate />,
+          }}
+        />
+      </div>,
+    );
+    act(() => void key.navigator.pushNamed('/kitchen'));
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    const dialog = screen.getByTestId('kitchen_no_internet');
+    expect(isWhite(getComputedStyle(dialog).backgroundColor)).toBe(true);
+    const texts = [...dialog.querySelectorAll('p, button')];
+    expect(texts.map((element) => element.textContent?.trim().slice(0, 10))).toEqual([
+      'No Interne',
+      "Vovi's Kit",
+      'Exit',
+    ]);
+    for (const element of texts)
+      expect(isWhite(getComputedStyle(element).color), element.textContent ?? '').toBe(false);
+  });
+});

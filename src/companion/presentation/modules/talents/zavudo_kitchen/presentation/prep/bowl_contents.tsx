@@ -28,8 +28,12 @@ function MixtureLayer({
   // Alignment -1 puts the picture's top at the box's top, 1 its bottom at the box's bottom.
   const height = Math.min(bowlHeight, width);
   const top = ((alignment + 1) / 2) * (bowlHeight - height);
-  const nudge =
-    kitchenIsTablet(size) && index === states.length - 1 ? { x: bowlWidth * 0.006, y: height * 0.013 } : null;
+  // On a tablet the pictures sit a little left in the bowl's art, the finished mix a little right and lower.
+  const nudge = !kitchenIsTablet(size)
+    ? null
+    : index === states.length - 1
+      ? { x: width * (0.021 - 0.015), y: height * 0.013 }
+      : { x: -width * 0.015, y: 0 };
   return (
     <AppImage
       src={state.image}

@@ -227,9 +227,10 @@ const BoardSlot = memo(function BoardSlot({
           style={{
             position: 'absolute',
             left: (s - 0.85 * s) / 2,
-            top: s / 2 - 0.12 * s - 0.2 * s,
+            // Centred 0.12 of the board above its middle, whatever the art's height at its width.
+            top: s / 2 - 0.12 * s,
             width: 0.85 * s,
-            transform: 'rotate(0.18rad)',
+            transform: 'translateY(-50%) rotate(0.18rad)',
           }}
         >
           <AppArt src={cutIndicatorImage} width={0.85 * s} fallback={null} />

@@ -266,11 +266,13 @@ const ChipSlot = memo(function ChipSlot({
       }}
       data-testid={placed ? undefined : `prep__chip_${id || index}`}
     >
-      {/* One piece at a time: the layer's drag refuses a second finger while one runs. While it is dragged
-          its picture stays where it was, hidden: taking it up and putting it back build no picture. */}
+      {/* One piece at a time: the layer's drag refuses a second finger while one runs. The finger holds the
+          piece by its centre. While it is dragged its picture stays where it was, hidden: taking it up and
+          putting it back build no picture. */}
       <Draggable<number>
         data={index}
         disabled={placed}
+        holdCentred
         feedback={chip}
         feedbackSize={{ width: size, height: size }}
         childWhenDragging={<div style={{ opacity: 0, pointerEvents: 'none' }}>{chip}</div>}

@@ -42,6 +42,14 @@ const HAND_START = { x: 437.5, y: 353 };
 const SPARKLE_MS = 1200;
 const TICK_DELAY_MS = 380;
 
+// The phone table: the bottom row's trays stand at 288; each side column holds two 133-high shelves from 92,
+// the lower one's tray (at 22 in its shelf) with its picture at 6 and 73 high. Overlapping the shelves by 14
+// alone puts the lower shelf's end over the outer bottom tray, hiding a corner of its topping on every phone:
+// the lower shelf rises just enough for its topping's picture to end where the bottom row begins.
+const BOTTOM_ROW_TOP = 288;
+const SHELF_COLUMN_TOP = 92;
+const LOWER_SHELF_RISE = Math.max(14, SHELF_COLUMN_TOP + 133 + 22 + 6 + 73 - BOTTOM_ROW_TOP);
+
 const box = (rect: Rect, extra: CSSProperties = {}) =>
   at(rect.left, rect.top, rect.width, rect.height, extra);
 
@@ -322,16 +330,18 @@ const ToppingTrays = memo(function ToppingTrays({
     </div>
   );
   const shelfColumn = (upper: TraySlot, lower: TraySlot, left: number, mirrored: boolean) => (
-    <div style={{ position: 'absolute', left, top: 92 }}>
+    // Shelves are furniture: only a tray's picture takes a touch, so a shelf's clear margin over the row
+    // below never takes the touch from the topping under it.
+    <div style={{ position: 'absolute', left, top: SHELF_COLUMN_TOP, pointerEvents: 'none' }}>
       {shelf(upper, mirrored)}
-      <div style={{ marginTop: -14 }}>{shelf(lower, mirrored)}</div>
+      <div style={{ marginTop: -LOWER_SHELF_RISE }}>{shelf(lower, mirrored)}</div>
     </div>
   );
 
   const phoneShelves = (
     <>
       {trays.bottom.map((slot, index) => (
-        <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, 288, 195, 130)}>
+        <div key={`bottom_${index}`} style={at(trays.bottomRowLeft + 210 * index, BOTTOM_ROW_TOP, 195, 130)}>
           {bottomTray(slot)}
         </div>
       ))}
@@ -451,7 +461,7 @@ function TraySource({
 }) {
   const { ingredient } = slot;
   return (
-    <div style={{ position: 'relative', width: size.width, height: size.height }}>
+    <div style={{ position: 'relative', width: size.width, height: size.height, pointerEvents: 'none' }}>
       {slot.trayImage !== '' ? (
         <AppImage src={slot.trayImage} fit="fill" width={size.width} height={size.height} fallback={null} />
       ) : null}
@@ -459,11 +469,17 @@ function TraySource({
         screenId="assembly"
         elementId={ingredient.id}
         label={ingredient.id}
-        style={box(picture, { borderRadius: clip ? 6 : 0, overflow: clip ? 'hidden' : 'visible' })}
+        style={box(picture, {
+          borderRadius: clip ? 6 : 0,
+          overflow: clip ? 'hidden' : 'visible',
+          pointerEvents: 'auto',
+        })}
       >
         <Draggable
           data={ingredient}
           startOn={startOn}
+          // The topping under the finger is larger than its tray's picture: the finger holds its centre.
+          holdCentred
           onDragStarted={onDragStarted}
           feedbackSize={{ width: dragSide, height: dragSide }}
           feedback={

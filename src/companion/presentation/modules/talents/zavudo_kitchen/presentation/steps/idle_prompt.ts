@@ -10,16 +10,16 @@ export interface IdlePrompt {
   readonly resetIdleTimer: () => void;
 }
 
-/**
- * Watches an interactive step for a child doing nothing: three seconds after the step opens or after the last
- * action (while the step is not complete) the prompt is raised and counted once in the kitchen analytics. The
- * timer is one-shot, so a child who stays idle is counted once until they act again; it goes with the step.
- */
 /** Where idle prompts are counted (the kitchen analytics). */
 export interface IdlePromptCounter {
   recordIdlePrompt(): void;
 }
 
+/**
+ * Watches an interactive step for a child doing nothing: three seconds after the step opens or after the last
+ * action (while the step is not complete) the prompt is raised and counted once in the kitchen analytics. The
+ * timer is one-shot, so a child who stays idle is counted once until they act again; it goes with the step.
+ */
 export function useIdlePrompt(isStepComplete: boolean, analytics: IdlePromptCounter): IdlePrompt {
   const [showIdlePrompt, setShowIdlePrompt] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

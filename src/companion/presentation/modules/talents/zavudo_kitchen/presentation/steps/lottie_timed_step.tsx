@@ -25,8 +25,6 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const { sounds, analytics } = useKitchenServices();
   const timerSeconds = Math.trunc(configNumber(config, 'timerSeconds', 4));
   const [phase, setPhase] = useState<BakePhase>('idle');
-  // The countdown, set from `timerSeconds` when baking starts.
-  const [secondsLeft, setSecondsLeft] = useState(4);
   // The door-closing animation runs once per power tap; `doorSerial` counts the taps and restarts it.
   const [door, setDoor] = useState({ doorClosing: false, doorSerial: 0 });
   const size = useScreenSize();
@@ -37,11 +35,11 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
   const after = useStepTimers();
   useEffect(() => {
     if (phase !== 'baking') return;
+    // The seconds of baking still to run: the clock's animation shows them, the ticks sound them.
     let left = timerSeconds;
     const ticker = setInterval(() => {
       if (left > 1) sounds.play('bake_timer_tick', 0.5);
       left -= 1;
-      setSecondsLeft(left);
       if (left <= 0) {
         clearInterval(ticker);
         sounds.play('bake_alarm', 0.82);
@@ -70,7 +68,6 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
     idle.resetIdleTimer();
     sounds.play('oven_door_closing', 0.78);
     setDoor((current) => ({ doorClosing: true, doorSerial: current.doorSerial + 1 }));
-    setSecondsLeft(timerSeconds);
     setPhase('baking');
   };
   // What the finger carries: the pizza at its size on the table, on the screen.
@@ -102,7 +99,6 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
         <AppImage src={configText(config, 'table', K.bakeTable)} fit="fill" style={at(320, 186, 520, 236)} />
         <BakeClock
           baking={phase === 'baking'}
-          secondsLeft={secondsLeft}
           still={configText(config, 'clock', K.bakeClock)}
           animation={configText(config, 'clockLottie', K.clockTimerAnim)}
         />
@@ -302,15 +298,13 @@ function BakeArrow({
   );
 }
 
-/** The kitchen clock: still, or the timer animation with the seconds left while the oven bakes. */
+/** The kitchen clock: still, or the timer animation while the oven bakes. */
 function BakeClock({
   baking,
-  secondsLeft,
   still,
   animation,
 }: {
   readonly baking: boolean;
-  readonly secondsLeft: number;
   readonly still: string;
   readonly animation: string;
 }) {
@@ -330,20 +324,6 @@ function BakeClock({
       ) : (
         stillClock
       )}
-      {baking ? (
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            fontSize: 32,
-            fontWeight: 800,
-          }}
-        >
-          {secondsLeft}
-        </span>
-      ) : null}
     </div>
   );
 }

@@ -119,9 +119,27 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
       data-testid="welcome"
       style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}
     >
-      <FullScreenPicture src={background} />
+      {/* The backdrop at the screen's height, centred: a screen wider than the art shows the black page at
+          its sides. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <AppImage src={background} height="100%" width="auto" style={{ flex: 'none' }} fallback={null} />
+      </div>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.2)' }} />
-      <div style={{ position: 'absolute', top: 16, left: 16 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 'calc(env(safe-area-inset-top, 0px) + 25px)',
+          left: 'calc(env(safe-area-inset-left, 0px) + 25px)',
+        }}
+      >
         <ZavudoBackButton
           screenId="welcome"
           picture={configOptionalText(config, 'backButton')}
@@ -129,15 +147,31 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
         />
       </div>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'grid', placeItems: 'center' }}
+        data-testid="welcome__panel"
+        style={{
+          position: 'absolute',
+          left: 'calc(env(safe-area-inset-left, 0px) + 48px)',
+          right: 'calc(env(safe-area-inset-right, 0px) + 48px)',
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 30px)',
+          display: 'grid',
+          placeItems: 'center',
+        }}
       >
         {assetsReady ? (
           <button
             type="button"
             data-testid="welcome__play_button"
-            aria-label={buttonText}
+            aria-label="Play"
             onClick={start}
-            style={{ padding: 0, border: 0, background: 'transparent' }}
+            // The drawn button is as wide as the panel; a play picture is centred in it.
+            style={{
+              padding: 0,
+              border: 0,
+              background: 'transparent',
+              width: '100%',
+              display: 'grid',
+              placeItems: 'center',
+            }}
           >
             {playButton && !playFailed ? (
               <AppImage
@@ -154,7 +188,15 @@ export function WelcomeStep({ step, onComplete }: StepViewProps) {
         ) : (
           <div
             data-testid="welcome__preparing"
-            style={{ display: 'flex', gap: 8, alignItems: 'center', color: '#fff' }}
+            style={{
+              display: 'flex',
+              gap: 10,
+              alignItems: 'center',
+              color: '#fff',
+              fontFamily: 'var(--kids-font)',
+              fontSize: 14,
+              textShadow: '0 0 4px rgba(0,0,0,0.45)',
+            }}
           >
             <CircularProgress size={16} strokeWidth={2} color="#fff" />
             Preparing your kitchen...
@@ -183,11 +225,12 @@ function DrawnPlay({ text }: { readonly text: string }) {
     <span
       style={{
         display: 'block',
-        width: 'min(80vw, 360px)',
+        width: '100%',
         height: 56,
         lineHeight: '56px',
         borderRadius: 28,
-        background: '#FF9800',
+        background: '#FFA726',
+        boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14)',
         color: '#fff',
         fontWeight: 700,
         fontSize: 20,

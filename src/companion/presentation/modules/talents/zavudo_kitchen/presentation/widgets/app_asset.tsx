@@ -55,6 +55,8 @@ export interface AppImageProps {
   /** Shown when the picture cannot be had; an empty box of the size when absent. */
   readonly fallback?: ReactNode;
   readonly onError?: () => void;
+  /** The picture's own size, once it has loaded. */
+  readonly onLoad?: (natural: { readonly width: number; readonly height: number }) => void;
   readonly testId?: string;
   readonly alt?: string;
 }
@@ -74,6 +76,7 @@ export function AppImage({
   className,
   fallback,
   onError,
+  onLoad,
   testId,
   alt = '',
 }: AppImageProps) {
@@ -97,6 +100,12 @@ export function AppImage({
         setFailedUrl(source.url);
         onError?.();
       }}
+      onLoad={
+        onLoad
+          ? (event) =>
+              onLoad({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+          : undefined
+      }
     />
   );
 }

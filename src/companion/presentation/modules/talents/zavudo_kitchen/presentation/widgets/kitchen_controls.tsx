@@ -235,9 +235,17 @@ export function ZavudoDoneButton({
         <AppLottie
           src={sparkle}
           playing={enabled}
-          style={{ position: 'absolute', inset: -16 + 16, visibility: enabled ? 'visible' : 'hidden' }}
-          width={side + 32}
-          height={side + 32}
+          testId="done_button__sparkle"
+          // Over the control's square and 16 beyond it on every side; like the hand, it never takes a tap.
+          style={{
+            position: 'absolute',
+            left: -16,
+            top: -16,
+            pointerEvents: 'none',
+            visibility: enabled ? 'visible' : 'hidden',
+          }}
+          width={side + 64}
+          height={side + 64}
         />
       ) : null}
       {showHand ? (
@@ -246,10 +254,13 @@ export function ZavudoDoneButton({
           width={side * 1.2}
           height={side * 1.2}
           playing={enabled}
+          testId="done_button__hand"
+          // Its right edge 0.1 of the button beyond the square's, its bottom 0.55 of the button below it.
           style={{
             position: 'absolute',
-            right: 16 - side * 0.1,
-            bottom: 16 - side * 0.55,
+            right: -side * 0.1,
+            bottom: -side * 0.55,
+            pointerEvents: 'none',
             visibility: enabled ? 'visible' : 'hidden',
           }}
         />
@@ -294,6 +305,11 @@ export function ZavudoExitDialog({
   const [busy, setBusy] = useState(false);
   // Without its art the dialog has no drawn answers: the two halves then take the whole dialog.
   const [artFailed, setArtFailed] = useState(false);
+  // The answers are drawn at the art's bottom edge: the band lies over the art as it is fitted in the dialog,
+  // so a tap beside the art answers nothing.
+  const [art, setArt] = useState<{ width: number; height: number } | null>(null);
+  const screen = useScreenSize();
+  const band = answerBand(art, { width: screen.width - 96, height: screen.height - 160 });
   const leave = () => {
     if (busy) return;
     setBusy(true);
@@ -306,23 +322,28 @@ export function ZavudoExitDialog({
     onStay();
   };
   return (
-    <div data-testid="kitchen_exit_dialog" style={{ position: 'fixed', inset: '80px 48px', display: 'grid' }}>
+    <div data-testid="kitchen_exit_dialog" style={{ position: 'fixed', inset: '80px 48px' }}>
+      {/* The art fitted whole in the dialog's box: laid out by its own size, it would run off a phone's screen
+          with its answers. */}
       <AppImage
         src={picture && picture !== '' ? picture : DEFAULT_EXIT_DIALOG}
         fit="contain"
         width="100%"
         height="100%"
+        style={{ position: 'absolute', inset: 0 }}
         onError={() => setArtFailed(true)}
+        onLoad={setArt}
         fallback={<DialogFallback onShown={() => setArtFailed(true)} />}
       />
       <div
+        data-testid="kitchen_exit_dialog__answers"
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: artFailed ? '100%' : 80,
           display: 'flex',
+          // Before the art's size is known: the dialog's bottom 80 across its width.
+          ...(artFailed
+            ? { left: 0, right: 0, bottom: 0, height: '100%' }
+            : (band ?? { left: 0, right: 0, bottom: 0, height: 80 })),
         }}
       >
         <button
@@ -342,6 +363,28 @@ export function ZavudoExitDialog({
       </div>
     </div>
   );
+}
+
+/**
+ * Where the dialog's answers lie: the bottom 80 of its art, as wide as the art, the art fitted whole and centred
+ * in the dialog's box; none before the art's size is known.
+ */
+export function answerBand(
+  art: { readonly width: number; readonly height: number } | null,
+  box: { readonly width: number; readonly height: number },
+): { left: number; bottom: number; width: number; height: number } | null {
+  if (!art || art.width <= 0 || art.height <= 0 || box.width <= 0 || box.height <= 0) return null;
+  const aspect = art.width / art.height;
+  const drawn =
+    box.width / box.height > aspect
+      ? { width: box.height * aspect, height: box.height }
+      : { width: box.width, height: box.width / aspect };
+  return {
+    left: (box.width - drawn.width) / 2,
+    bottom: (box.height - drawn.height) / 2,
+    width: drawn.width,
+    height: Math.min(80, drawn.height),
+  };
 }
 
 /** What stands in for the dialog's art when it cannot be had: nothing drawn, the answers told to span it. */

@@ -1,0 +1,79 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BowlContents, drawingOrder } from './bowl_contents';
+import { BowlMixLayout, type BowlState } from './prep_records';
+
+beforeEach(() => vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test'))));
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+const state = (image: string): BowlState => ({
+  image,
+  width: 0.5,
+  offsetY: null,
+  opacity: null,
+  layer: null,
+});
+const STATES = [state('tomato.png'), state('mushroom.png'), state('mixed.png')];
+const BOWL = { width: 300, height: 340 };
+
+interface NudgeRow {
+  readonly name: string;
+  readonly size: { width: number; height: number };
+  readonly stateIndex: number;
+  readonly image: string;
+  /** The picture's shift from its place centred across the bowl, at the alignment of its state. */
+  readonly shift: { x: number; y: number };
+}
+
+// The bowl's pictures are 150 x 150 in a 300 x 340 bowl; on a tablet they are shifted to sit in the bowl's art.
+describe('a picture of the bowl on a tablet', () => {
+  it.each<NudgeRow>([
+    {
+      name: 'an item on a phone stays put',
+      size: { width: 2000, height: 900 },
+      stateIndex: 0,
+      image: 'tomato.png',
+      shift: { x: 0, y: 0 },
+    },
+    {
+      name: 'an item on a tablet moves left',
+      size: { width: 1280, height: 800 },
+      stateIndex: 0,
+      image: 'tomato.png',
+      shift: { x: -2.25, y: 0 },
+    },
+    {
+      name: 'the finished mix on a tablet moves right and down',
+      size: { width: 1280, height: 800 },
+      stateIndex: 2,
+      image: 'mixed.png',
+      shift: { x: 0.9, y: 1.95 },
+    },
+  ])('$name', ({ size, stateIndex, image, shift }) => {
+    const layout = new BowlMixLayout({});
+    const { container } = render(
+      <BowlContents
+        states={STATES}
+        stateIndex={stateIndex}
+        placed={new Set([0])}
+        layout={layout}
+        size={size}
+        bowlWidth={BOWL.width}
+        bowlHeight={BOWL.height}
+      />,
+    );
+    // Each picture sits in a fade of its own, in drawing order (whether it has loaded yet or not).
+    const fades = container.querySelector('[data-testid="prep__bowl_contents"]')!.children;
+    const picture = fades[drawingOrder(STATES).indexOf(STATES.findIndex((s) => s.image === image))]!
+      .firstElementChild as HTMLElement;
+    const alignment = layout.mixtureAlignmentYFor(STATES[stateIndex]!, size);
+    expect(parseFloat(picture.style.left) - (BOWL.width - 150) / 2).toBeCloseTo(shift.x, 6);
+    expect(parseFloat(picture.style.top) - ((alignment + 1) / 2) * (BOWL.height - 150)).toBeCloseTo(
+      shift.y,
+      6,
+    );
+  });
+});
