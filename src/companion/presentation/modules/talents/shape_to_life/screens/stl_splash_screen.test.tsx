@@ -60,8 +60,11 @@ describe('the splash', () => {
     const { onExit, onPlay } = splash('/splash.mp4');
     await act(() => vi.advanceTimersByTimeAsync(10));
     fireEvent.click(screen.getByTestId('stl_splash_exit'));
+    // The corner under the dialog takes neither taps nor focus while it asks.
+    expect(screen.getByTestId('stl_splash_exit').inert).toBe(true);
     fireEvent.click(screen.getByTestId('exit_dialog_no'));
     expect(screen.queryByTestId('stl_exit_dialog')).toBeNull();
+    expect(screen.getByTestId('stl_splash_exit').inert).toBe(false);
     expect(onExit).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('stl_splash_exit'));
     fireEvent.click(screen.getByTestId('exit_dialog_yes'));

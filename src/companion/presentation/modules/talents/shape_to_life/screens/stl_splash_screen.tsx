@@ -60,6 +60,9 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
         type="button"
         aria-label="Exit"
         data-testid="stl_splash_exit"
+        // The ask-to-leave dialog is drawn in this page, over the corner: while it shows, the corner is out of
+        // reach of taps and focus alike.
+        inert={asking}
         onClick={() => {
           void sound.playTap();
           setAsking(true);
