@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openRoute as openKidsRoute } from './kids_zone_talents';
 import { settle } from './built_screens';
-import { reopenKidsZone } from './sweep_walks';
+import { HOME_TALENTS, openExitDialog, openHomeTalent, reopenKidsZone } from './sweep_walks';
 
 // Every control a child can see on a kids-zone screen, tapped at its centre, each from a fresh copy of the screen,
 // and the back gesture pressed once: no tap may land on another element, blank the page, throw or log an error.
@@ -48,7 +48,7 @@ function controlsOnTop(page: Page): Promise<Control[]> {
       ),
     ];
     return found.flatMap((el) => {
-      if (!shown(el) || el.matches(':disabled, [aria-disabled="true"]')) return [];
+      if (!shown(el) || el.matches(':disabled, [aria-disabled="true"]') || el.closest('[inert]')) return [];
       const r = el.getBoundingClientRect();
       const x = r.x + r.width / 2;
       const y = r.y + r.height / 2;
@@ -88,6 +88,21 @@ function showsSomething(page: Page): Promise<boolean> {
   });
 }
 
+/** The talents whose exit asks before it closes them. */
+const ASKING_TALENTS: ReadonlySet<string> = new Set([
+  'Learning Journeys',
+  'Kids Yoga',
+  'Story Videos',
+  'Cartoon Club',
+  'Checkers',
+  'Fun Shows',
+  'Smart Tales',
+  'Story Wizard',
+  'Draw Along',
+  'Puzzle Park',
+  'Shape to Life',
+]);
+
 const pushFresh = (route: string, args?: unknown) => async (page: Page) => {
   expect(await openKidsRoute(page, route, args)).toBe(true);
 };
@@ -114,6 +129,25 @@ const SCREENS: readonly TappedScreen[] = [
       await expect(page.getByTestId('id_search_screen').last()).toBeVisible({ timeout: 15_000 });
     },
   },
+  // Each talent the home's cards open, on the screen it rests on (past its splash), and the exit dialog of
+  // those that ask before they close.
+  ...HOME_TALENTS.flat().flatMap((talent): TappedScreen[] => {
+    const first = async (page: Page) => {
+      await reopenKidsZone(page);
+      await openHomeTalent(page, talent);
+    };
+    if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
+    return [
+      { name: talent, open: first },
+      {
+        name: `${talent}'s exit dialog`,
+        open: async (page) => {
+          await first(page);
+          expect(await openExitDialog(page)).toBe(true);
+        },
+      },
+    ];
+  }),
 ];
 
 for (const screen of SCREENS) {
