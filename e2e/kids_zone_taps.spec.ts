@@ -103,6 +103,13 @@ const ASKING_TALENTS: ReadonlySet<string> = new Set([
   'Shape to Life',
 ]);
 
+/**
+ * The talents left out: the spelling bee rests on its intro only on a first visit, so no fresh copy of that
+ * screen can be put up again; the reading buddy's story tiles open its mode page, which the blank-page look has
+ * yet to be taught to see.
+ */
+const UNSWEPT_TALENTS: ReadonlySet<string> = new Set(['Spelling Bee', 'Read Aloud']);
+
 const pushFresh = (route: string, args?: unknown) => async (page: Page) => {
   expect(await openKidsRoute(page, route, args)).toBe(true);
 };
@@ -131,23 +138,25 @@ const SCREENS: readonly TappedScreen[] = [
   },
   // Each talent the home's cards open, on the screen it rests on (past its splash), and the exit dialog of
   // those that ask before they close.
-  ...HOME_TALENTS.flat().flatMap((talent): TappedScreen[] => {
-    const first = async (page: Page) => {
-      await reopenKidsZone(page);
-      await openHomeTalent(page, talent);
-    };
-    if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
-    return [
-      { name: talent, open: first },
-      {
-        name: `${talent}'s exit dialog`,
-        open: async (page) => {
-          await first(page);
-          expect(await openExitDialog(page)).toBe(true);
+  ...HOME_TALENTS.flat()
+    .filter((talent) => !UNSWEPT_TALENTS.has(talent))
+    .flatMap((talent): TappedScreen[] => {
+      const first = async (page: Page) => {
+        await reopenKidsZone(page);
+        await openHomeTalent(page, talent);
+      };
+      if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
+      return [
+        { name: talent, open: first },
+        {
+          name: `${talent}'s exit dialog`,
+          open: async (page) => {
+            await first(page);
+            expect(await openExitDialog(page)).toBe(true);
+          },
         },
-      },
-    ];
-  }),
+      ];
+    }),
 ];
 
 for (const screen of SCREENS) {
