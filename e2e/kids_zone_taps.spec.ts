@@ -2,12 +2,50 @@ import { expect, test, type Page } from '@playwright/test';
 import { openKidsZoneHome } from './kids_zone_open';
 import { openRoute as openKidsRoute } from './kids_zone_talents';
 import { settle } from './built_screens';
+import { fakeMediaBrowser } from './fake_media';
 import { HOME_TALENTS, openExitDialog, openHomeTalent, reopenKidsZone } from './sweep_walks';
 
 // Every control a child can see on a kids-zone screen, tapped at its centre, each from a fresh copy of the screen,
 // and the back gesture pressed once: no tap may land on another element, blank the page, throw or log an error.
 
 const LANDSCAPE = { width: 844, height: 390 };
+
+// A child's phone has a microphone the child allowed: the talents that listen open as they do for the child
+// (without one the story wizard stays on the home with its "Audio permission deny" message).
+test.use(fakeMediaBrowser(['microphone']));
+
+/** The app's own entries of the page's storage (its preferences), by their full names. */
+type StoredPreferences = Readonly<Record<string, string>>;
+
+/** Where the app keeps its preferences in the page's storage. */
+const PREFERENCES_PREFIX = 'pebo.prefs.';
+
+function storedPreferences(page: Page): Promise<StoredPreferences> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i);
+      if (key?.startsWith(prefix)) entries[key] = localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, PREFERENCES_PREFIX);
+}
+
+/**
+ * Puts the app's preferences back as they were when the kids zone first showed, so what a screen records on its
+ * first visit (an intro seen) is forgotten and the next copy of the screen is the one a first visit puts up.
+ * Read at the next load: the page is loaded again after it.
+ */
+function restorePreferences(page: Page, stored: StoredPreferences): Promise<void> {
+  return page.evaluate(
+    ({ prefix, stored }) => {
+      const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+      for (const key of keys) if (key?.startsWith(prefix) && !(key in stored)) localStorage.removeItem(key);
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+    },
+    { prefix: PREFERENCES_PREFIX, stored },
+  );
+}
 
 interface Control {
   readonly name: string;
@@ -19,8 +57,11 @@ interface Control {
 
 interface TappedScreen {
   readonly name: string;
-  /** Puts up a fresh copy of the screen, from the kids zone as the walk left it. */
-  readonly open: (page: Page) => Promise<void>;
+  /**
+   * Puts up a fresh copy of the screen, from the kids zone as the walk left it; `freshZone` loads the kids zone
+   * again on its home with the preferences it first opened with.
+   */
+  readonly open: (page: Page, freshZone: () => Promise<void>) => Promise<void>;
   /** Runs in the dev server too (a smaller set: its pages open slowly). */
   readonly dev?: boolean;
 }
@@ -103,13 +144,6 @@ const ASKING_TALENTS: ReadonlySet<string> = new Set([
   'Shape to Life',
 ]);
 
-/**
- * The talents left out: the spelling bee rests on its intro only on a first visit, so no fresh copy of that
- * screen can be put up again; the reading buddy's story tiles open its mode page, which the blank-page look has
- * yet to be taught to see.
- */
-const UNSWEPT_TALENTS: ReadonlySet<string> = new Set(['Spelling Bee', 'Read Aloud']);
-
 const pushFresh = (route: string, args?: unknown) => async (page: Page) => {
   expect(await openKidsRoute(page, route, args)).toBe(true);
 };
@@ -118,7 +152,7 @@ const SCREENS: readonly TappedScreen[] = [
   {
     name: 'home',
     // A card's talent stays open under a home pushed anew and keeps the next card from opening: a fresh zone.
-    open: (page) => reopenKidsZone(page),
+    open: (_page, freshZone) => freshZone(),
   },
   { name: 'settings', open: pushFresh('/setting'), dev: true },
   {
@@ -138,25 +172,23 @@ const SCREENS: readonly TappedScreen[] = [
   },
   // Each talent the home's cards open, on the screen it rests on (past its splash), and the exit dialog of
   // those that ask before they close.
-  ...HOME_TALENTS.flat()
-    .filter((talent) => !UNSWEPT_TALENTS.has(talent))
-    .flatMap((talent): TappedScreen[] => {
-      const first = async (page: Page) => {
-        await reopenKidsZone(page);
-        await openHomeTalent(page, talent);
-      };
-      if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
-      return [
-        { name: talent, open: first },
-        {
-          name: `${talent}'s exit dialog`,
-          open: async (page) => {
-            await first(page);
-            expect(await openExitDialog(page)).toBe(true);
-          },
+  ...HOME_TALENTS.flat().flatMap((talent): TappedScreen[] => {
+    const first = async (page: Page, freshZone: () => Promise<void>) => {
+      await freshZone();
+      await openHomeTalent(page, talent);
+    };
+    if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
+    return [
+      { name: talent, open: first },
+      {
+        name: `${talent}'s exit dialog`,
+        open: async (page, freshZone) => {
+          await first(page, freshZone);
+          expect(await openExitDialog(page)).toBe(true);
         },
-      ];
-    }),
+      },
+    ];
+  }),
 ];
 
 for (const screen of SCREENS) {
@@ -175,7 +207,12 @@ for (const screen of SCREENS) {
         errors.push(`console: ${message.text().slice(0, 200)}`);
     });
     await openKidsZoneHome(page, LANDSCAPE, { timers: 'browser' });
-    await screen.open(page);
+    const firstPreferences = await storedPreferences(page);
+    const freshZone = async () => {
+      await restorePreferences(page, firstPreferences);
+      await reopenKidsZone(page);
+    };
+    await screen.open(page, freshZone);
     await settle(page);
     // The link's home may still be taking the place of the one the zone opened on.
     await expect.poll(async () => (await controlsOnTop(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
@@ -183,7 +220,7 @@ for (const screen of SCREENS) {
     const faults: string[] = [];
     for (const [turn, control] of controls.entries()) {
       if (turn > 0) {
-        await screen.open(page);
+        await screen.open(page, freshZone);
         await settle(page);
       }
       // The same control on the fresh copy: the one of that name in the same place among its namesakes (a
@@ -210,7 +247,7 @@ for (const screen of SCREENS) {
       if (errors.length > before) faults.push(`${now.name}: ${errors.slice(before).join(' | ')}`);
     }
     // The back gesture once, on a fresh copy: whatever the screen does with it, the page is not blanked.
-    await screen.open(page);
+    await screen.open(page, freshZone);
     await settle(page);
     const before = errors.length;
     await page.goBack();
