@@ -129,6 +129,21 @@ function showsSomething(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Whether the kids zone is left blank: it shows nothing and goes on showing nothing. A page pushed by a tap is
+ * empty while its code is still on its way (the read-aloud shelf's mode page, the first time), and the page under
+ * it is already hidden: a blank the child sees for that moment is not the blank that stays.
+ */
+function staysBlank(page: Page): Promise<boolean> {
+  return expect
+    .poll(() => showsSomething(page), { timeout: 10_000 })
+    .toBe(true)
+    .then(
+      () => false,
+      () => true,
+    );
+}
+
 /** The talents whose exit asks before it closes them. */
 const ASKING_TALENTS: ReadonlySet<string> = new Set([
   'Learning Journeys',
@@ -194,7 +209,7 @@ const SCREENS: readonly TappedScreen[] = [
 for (const screen of SCREENS) {
   test(`every control of the kids zone's ${screen.name} takes its tap, and back leaves no blank page${screen.dev ? ' @dev' : ''}`, async ({
     page,
-  }) => {
+  }, testInfo) => {
     test.setTimeout(600_000);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
@@ -217,6 +232,15 @@ for (const screen of SCREENS) {
     // The link's home may still be taking the place of the one the zone opened on.
     await expect.poll(async () => (await controlsOnTop(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const controls = await controlsOnTop(page);
+    // The controls found, for the one who reads the run.
+    await testInfo.attach('controls', {
+      body: JSON.stringify(
+        controls.map((control) => control.name),
+        null,
+        1,
+      ),
+      contentType: 'application/json',
+    });
     const faults: string[] = [];
     for (const [turn, control] of controls.entries()) {
       if (turn > 0) {
@@ -243,7 +267,7 @@ for (const screen of SCREENS) {
       const before = errors.length;
       await page.mouse.click(now.x, now.y);
       await settle(page);
-      if (!(await showsSomething(page))) faults.push(`${now.name}: the tap left a blank page`);
+      if (await staysBlank(page)) faults.push(`${now.name}: the tap left a blank page`);
       if (errors.length > before) faults.push(`${now.name}: ${errors.slice(before).join(' | ')}`);
     }
     // The back gesture once, on a fresh copy: whatever the screen does with it, the page is not blanked.
@@ -252,7 +276,7 @@ for (const screen of SCREENS) {
     const before = errors.length;
     await page.goBack();
     await settle(page);
-    if (!(await showsSomething(page))) faults.push('back: the page went blank');
+    if (await staysBlank(page)) faults.push('back: the page went blank');
     if (errors.length > before) faults.push(`back: ${errors.slice(before).join(' | ')}`);
     expect(faults).toEqual([]);
   });

@@ -275,8 +275,32 @@ export const topLayer = (page: Page): Promise<string> =>
 const RESTING_MS = 2_500;
 
 /**
+ * Whether the top layer offers the child something to act on: a control, or a surface a talent draws its own on
+ * (a game's canvas, a partner's page, a video). A splash offers nothing and moves on by itself, however long it
+ * stays (the read-aloud splash waits for its box, then three seconds).
+ */
+const topLayerActs = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const entry = document.querySelector('[data-testid="id_companion_entry"]');
+    const barriers = [...(entry?.querySelectorAll('[data-testid="navigator_barrier"]') ?? [])].filter(
+      (barrier) => !barrier.closest('[hidden]'),
+    );
+    const pages = [...(entry?.querySelectorAll<HTMLElement>(':scope > div > section') ?? [])].filter(
+      (section) => !section.hidden,
+    );
+    const top = barriers.at(-1)?.nextElementSibling ?? pages.at(-1);
+    return [...(top?.querySelectorAll('button, a[href], [role="button"], canvas, iframe, video') ?? [])].some(
+      (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      },
+    );
+  });
+
+/**
  * Waits for the kids zone to move on from the layer `from`, then for it to rest on one layer for `RESTING_MS`
- * (a splash moves on by itself); a screen that keeps changing is taken as it is after the wait.
+ * that offers something to act on (a splash moves on by itself); a screen that keeps changing is taken as it is
+ * after the wait.
  */
 export async function untilLayerLeaves(page: Page, from: string): Promise<string> {
   await expect.poll(() => topLayer(page), { timeout: 3_000 }).not.toBe(from);
@@ -290,7 +314,7 @@ export async function untilLayerLeaves(page: Page, from: string): Promise<string
           last = now;
           since = Date.now();
         }
-        return Date.now() - since >= RESTING_MS;
+        return Date.now() - since >= RESTING_MS && (await topLayerActs(page));
       },
       { timeout: 20_000, intervals: [250] },
     )
