@@ -159,6 +159,9 @@ const ASKING_TALENTS: ReadonlySet<string> = new Set([
   'Shape to Life',
 ]);
 
+/** The talents swept in the dev server too, with their exit dialog: one that asks, of a talent of our own. */
+const DEV_TALENTS: ReadonlySet<string> = new Set(['Shape to Life']);
+
 const pushFresh = (route: string, args?: unknown) => async (page: Page) => {
   expect(await openKidsRoute(page, route, args)).toBe(true);
 };
@@ -192,15 +195,17 @@ const SCREENS: readonly TappedScreen[] = [
       await freshZone();
       await openHomeTalent(page, talent);
     };
-    if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first }];
+    const dev = DEV_TALENTS.has(talent);
+    if (!ASKING_TALENTS.has(talent)) return [{ name: talent, open: first, dev }];
     return [
-      { name: talent, open: first },
+      { name: talent, open: first, dev },
       {
         name: `${talent}'s exit dialog`,
         open: async (page, freshZone) => {
           await first(page, freshZone);
           expect(await openExitDialog(page)).toBe(true);
         },
+        dev,
       },
     ];
   }),
