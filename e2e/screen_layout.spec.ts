@@ -162,8 +162,6 @@ const KIDS_ZONE_KNOWN: readonly KnownFinding[] = [
     ['#ffffff on #1eb0ae', "white on the learning game's teal 0xFF1EB0AE no button"],
     ['#d93d7f on #9ddedb', "the yoga tabs' unselected label 0xFFD93D7F on their tinted tab"],
     ['#ffffff on #f39632', "white on the learning game's orange 0xFFF39632 Skip pill of its intro videos"],
-    ['#ffffff on #e8594f', "white on the exit dialog's red 0xFFE8594F No"],
-    ['#ffffff on #3bb273', "white on the exit dialog's green 0xFF3BB273 Yes"],
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
   {
     check: 'color-contrast',
