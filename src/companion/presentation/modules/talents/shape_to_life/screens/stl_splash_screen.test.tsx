@@ -71,4 +71,30 @@ describe('the splash', () => {
     expect(onExit).toHaveBeenCalledOnce();
     expect(onPlay).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [
+      'its video ends',
+      () => {
+        fireEvent.ended(video());
+      },
+    ],
+    [
+      'its 15 s pass',
+      () => {
+        vi.advanceTimersByTime(SPLASH_VIDEO_LIMIT_MS);
+      },
+    ],
+  ])('keeps the question when %s while it asks, and is over once the child answers "No"', async (_, end) => {
+    const { onPlay } = splash('/splash.mp4');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    fireEvent.click(screen.getByTestId('stl_splash_exit'));
+    act(end);
+    expect(screen.getByTestId('stl_exit_dialog')).toBeTruthy();
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('exit_dialog_no'));
+    expect(onPlay).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_VIDEO_LIMIT_MS));
+    expect(onPlay).toHaveBeenCalledOnce();
+  });
 });
