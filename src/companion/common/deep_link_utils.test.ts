@@ -258,7 +258,7 @@ describe('kids zone links', () => {
     ['Dynamic Link', [LINK_HOME, DEMO]],
     ['Notification', [HOME, LINK_HOME, DEMO]],
   ])(
-    'a talent the child opened before the home hands its %s link over stays on top of the link\'s home',
+    "a talent the child opened before the home hands its %s link over stays on top of the link's home",
     async (source, after) => {
       const { navigator, hand, settle, pages } = overHome();
       const home = navigator.routes[0]!;
