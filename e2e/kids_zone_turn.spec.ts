@@ -10,6 +10,9 @@ const FIRST = { width: 844, height: 390 };
 const UPRIGHT = { width: 390, height: 844 };
 const SECOND = { width: 915, height: 412 };
 
+/** The local backend's command that puts the learning content on the device, as a sync would. */
+type LearningLocal = { syncLearningContent(): Promise<void> };
+
 /** The faults a layout kept from the window before the turn would show. */
 const TURN_CHECKS: readonly Check[] = ['overflow', 'covered-control', 'zero-size'];
 
@@ -113,4 +116,39 @@ test('the kitchen turned upright and back keeps its recipe list and fits it to t
   expect(faults).toEqual([]);
   await pizza.click();
   await expect(page.getByTestId('welcome__play_button')).toBeVisible({ timeout: 20_000 });
+});
+
+test("upright, the prompt stands over the read-aloud story's first-visit tour too", async ({ page }) => {
+  test.setTimeout(120_000);
+  await openKidsZoneHome(page, FIRST, { timers: 'browser' });
+  await page.evaluate(() =>
+    (window as unknown as { peboLocal: LearningLocal }).peboLocal.syncLearningContent(),
+  );
+  await openTalent(
+    page,
+    'reading_buddy_story_name_screen',
+    { templateId: 'tpl_adv_1_b_rb', currentIndex: 0, totalCount: 5, initialProgress: 0 },
+    'reading_buddy_story_name',
+  );
+  // The tour dims the whole page from the page's body, over the kids zone's own layers.
+  await expect(page.getByTestId('coach_mark')).toBeVisible({ timeout: 30_000 });
+
+  await turn(page, UPRIGHT);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toBeVisible();
+  // Wherever the child touches, the prompt takes it: its corners, its middle.
+  const hits = await page.evaluate(() =>
+    [
+      [5, 5],
+      [195, 422],
+      [385, 839],
+    ].map(([x, y]) =>
+      document.elementFromPoint(x!, y!)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    ),
+  );
+  expect(hits).toEqual(['id_turn_phone_prompt', 'id_turn_phone_prompt', 'id_turn_phone_prompt']);
+
+  await turn(page, SECOND);
+  await expect(page.getByTestId('id_turn_phone_prompt')).toHaveCount(0);
+  // The tour is there as it was, to be gone through.
+  await expect(page.getByTestId('coach_mark')).toBeVisible();
 });

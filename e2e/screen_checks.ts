@@ -266,7 +266,13 @@ function measureInPage({
     // A tap at a control's centre reaches the control, not a layer drawn over it (a full-width title row, a
     // tour's dimming layer, a dialog opened under another).
     for (const control of controls) {
-      if (!shown(control) || control.matches(':disabled, [aria-disabled="true"]')) continue;
+      // A control made inert under a dialog its page draws takes no tap to be covered from.
+      if (
+        !shown(control) ||
+        control.matches(':disabled, [aria-disabled="true"]') ||
+        control.closest('[inert]')
+      )
+        continue;
       const point = centre(control);
       if (point.area < 1 || !onScreen(point)) continue;
       const hit = document.elementFromPoint(point.x, point.y);

@@ -157,10 +157,11 @@ const KIDS_ZONE_KNOWN: readonly KnownFinding[] = [
   ...[
     ['#ffffff on #3ab08d', 'white on the green 0xFF3AB08D of the favourite and reward buttons'],
     ['#ffc84a on #9c87d5', "the rewards' yellow 0xFFFFC84A balance on its lilac 0xFF9C87D5 pill"],
-    ['#bdbdbd on #4f41a1', "a locked reward's grey price on its purple 0xFF4F41A1 pill"],
+    ['#9e9e9e on #4f41a1', "a locked reward's toolkit grey 0xFF9E9E9E price on its purple 0xFF4F41A1 pill"],
     ['#ffffff on #fbb8b8', "white on the learning game's pink 0xFFFBB8B8 yes button"],
     ['#ffffff on #1eb0ae', "white on the learning game's teal 0xFF1EB0AE no button"],
     ['#d93d7f on #9ddedb', "the yoga tabs' unselected label 0xFFD93D7F on their tinted tab"],
+    ['#ffffff on #f39632', "white on the learning game's orange 0xFFF39632 Skip pill of its intro videos"],
   ].map(([detail, why]) => ({ check: 'color-contrast' as const, target: /./, detail, why: why! })),
   {
     check: 'color-contrast',

@@ -247,14 +247,14 @@ export const KIDS_ZONE_VIEWPORTS = [
 ] as const;
 
 /** The home's talent cards, one walk per group so the walks run side by side. */
-const HOME_TALENTS = [
+export const HOME_TALENTS = [
   ['Zadad Orodu', "Zavudo's World", 'Learning Journeys', 'Kids Yoga', 'Story Videos', 'Cartoon Club'],
   ['Remember Me', 'Spelling Bee', 'Read Aloud', 'Checkers', 'Fun Shows', 'Smart Tales'],
   ['Story Wizard', 'Draw Along', 'Puzzle Park', 'Shape to Life', 'Kitchen Fun', 'Story Studio', 'Podcasts'],
 ] as const;
 
 /** What a child looks at: the top route's name, and the dialog over it when one shows (a web talent, a notice). */
-const topLayer = (page: Page): Promise<string> =>
+export const topLayer = (page: Page): Promise<string> =>
   page.evaluate(() => {
     // A page pushed without a name (a web talent, a media player) goes by the test id it holds.
     const pages = [
@@ -271,26 +271,112 @@ const topLayer = (page: Page): Promise<string> =>
     return dialogs > 0 ? `${route} + ${dialogs} dialog${dialogs > 1 ? 's' : ''}` : route;
   });
 
+/** How long a layer stays as it is before it is taken for the one the child rests on (past a splash's title). */
+const RESTING_MS = 2_500;
+
 /**
- * Waits for the kids zone to move on from the layer `from`, then for it to rest on one layer for two looks in a
- * row (a splash moves on by itself); a screen that keeps changing is taken as it is after the wait.
+ * Whether the top layer offers the child something to act on: a control, or a surface a talent draws its own on
+ * (a game's canvas, a partner's page, a video). A splash offers nothing and moves on by itself, however long it
+ * stays (the read-aloud splash waits for its box, then three seconds).
  */
-async function untilLayerLeaves(page: Page, from: string): Promise<string> {
+const topLayerActs = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const entry = document.querySelector('[data-testid="id_companion_entry"]');
+    const barriers = [...(entry?.querySelectorAll('[data-testid="navigator_barrier"]') ?? [])].filter(
+      (barrier) => !barrier.closest('[hidden]'),
+    );
+    const pages = [...(entry?.querySelectorAll<HTMLElement>(':scope > div > section') ?? [])].filter(
+      (section) => !section.hidden,
+    );
+    const top = barriers.at(-1)?.nextElementSibling ?? pages.at(-1);
+    return [...(top?.querySelectorAll('button, a[href], [role="button"], canvas, iframe, video') ?? [])].some(
+      (el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      },
+    );
+  });
+
+/**
+ * Waits for the kids zone to move on from the layer `from`, then for it to rest on one layer for `RESTING_MS`
+ * that offers something to act on (a splash moves on by itself); a screen that keeps changing is taken as it is
+ * after the wait.
+ */
+export async function untilLayerLeaves(page: Page, from: string): Promise<string> {
   await expect.poll(() => topLayer(page), { timeout: 3_000 }).not.toBe(from);
   let last = await topLayer(page);
+  let since = Date.now();
   await expect
     .poll(
       async () => {
         const now = await topLayer(page);
-        const still = now === last;
-        last = now;
-        return still;
+        if (now !== last) {
+          last = now;
+          since = Date.now();
+        }
+        return Date.now() - since >= RESTING_MS && (await topLayerActs(page));
       },
-      { timeout: 10_000, intervals: [500] },
+      { timeout: 20_000, intervals: [250] },
     )
     .toBe(true)
     .catch(() => undefined);
   return last;
+}
+
+/** The controls that leave a talent (its corner's back or exit), the first one shown of which is taken. */
+const EXIT_CONTROLS = [
+  'talent_back_button',
+  'stl_splash_exit',
+  'video_back_button',
+  'mcq_exit',
+  'mcq_onboarding_exit',
+  'story_coach_splash_close',
+  'rb_cover_back',
+  'iheart_player_close',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
+
+/**
+ * Taps the exit of the talent on top; whether it put up a dialog over it (a talent without one closes at once,
+ * or the control was not there).
+ */
+export async function openExitDialog(page: Page): Promise<boolean> {
+  const exit = page.locator(EXIT_CONTROLS).filter({ visible: true }).last();
+  if ((await exit.count()) === 0) return false;
+  const before = await topLayer(page);
+  // A dialog of the navigator, or one the talent draws in its own page.
+  const dialogs = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="navigator_barrier"], [role="dialog"]')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          return !el.closest('[hidden]') && r.width > 0 && r.height > 0;
+        }).length,
+    );
+  const shown = await dialogs();
+  // A talent that opens on a dialog of its own (a first visit's welcome) is left to it.
+  if (shown > 0) return false;
+  await exit.click();
+  const outcome = async () =>
+    (await dialogs()) > shown ? 'dialog' : (await topLayer(page)) !== before ? 'left' : 'none yet';
+  await expect
+    .poll(outcome, { timeout: 3_000 })
+    .not.toBe('none yet')
+    .catch(() => undefined);
+  return (await outcome()) === 'dialog';
+}
+
+/** Opens `talent` by its card on the kids zone's home as it stands; the layer its first screen rests on. */
+export async function openHomeTalent(page: Page, talent: string): Promise<string> {
+  const card = page.getByTestId('id_companion_home').last().getByTestId(`talent_card_${talent}`).first();
+  let layer = '';
+  await expect(async () => {
+    await card.scrollIntoViewIfNeeded({ timeout: 5_000 });
+    await card.click({ timeout: 5_000 });
+    layer = await untilLayerLeaves(page, 'dashboard');
+  }).toPass({ timeout: 30_000 });
+  return layer;
 }
 
 /**
@@ -401,15 +487,13 @@ export const KIDS_ZONE_WALKS: readonly SweepWalk[] = [
           unreached.push(talent);
           continue;
         }
-        // A home just put up lets its first seconds pass (its pop-up checks) before a card opens.
-        let layer = '';
-        await expect(async () => {
-          await card.scrollIntoViewIfNeeded();
-          await card.click();
-          layer = await untilLayerLeaves(page, 'dashboard');
-        }).toPass({ timeout: 30_000 });
+        const layer = await openHomeTalent(page, talent);
         await settle(page);
         await visit(`${talent} (${layer})`);
+        if (await openExitDialog(page)) {
+          await settle(page);
+          await visit(`${talent}'s exit dialog`);
+        }
         if (talent !== talents.at(-1)) await reopenKidsZone(page);
       }
       return unreached;

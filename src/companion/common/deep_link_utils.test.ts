@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorKey, NavigatorState } from '@/foundation/navigation';
+import { NavigatorKey, NavigatorState, type Route } from '@/foundation/navigation';
 import { DashBoardRepository } from '../data/repositories/dashboard_repository';
 import { CompanionLinks, isMakerSiteLink } from './deep_link_utils';
 import { CompanionNavigationService } from './navigation_service';
@@ -189,10 +189,10 @@ describe('kids zone links', () => {
     });
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     const pages = () => navigator.routes.map((r) => [r.kind, r.settings.name ?? '', r.settings.arguments]);
-    const hand = (source: string) => {
+    const hand = (source: string, home?: Route) => {
       target.setDeeplinkData({ actionLink: `${SITE}/open?cpage=5`, source });
       // The navigation's answer is the link home's result: it stays pending while that home is open.
-      void subject.openPendingDeeplink();
+      void subject.openPendingDeeplink(home);
     };
     const say = async (source: string) => {
       hand(source);
@@ -253,4 +253,20 @@ describe('kids zone links', () => {
     await settle();
     expect(pages()).toEqual([LINK_HOME, DEMO]);
   });
+
+  it.each([
+    ['Dynamic Link', [LINK_HOME, DEMO]],
+    ['Notification', [HOME, LINK_HOME, DEMO]],
+  ])(
+    "a talent the child opened before the home hands its %s link over stays on top of the link's home",
+    async (source, after) => {
+      const { navigator, hand, settle, pages } = overHome();
+      const home = navigator.routes[0]!;
+      void navigator.pushNamed('/demo_screen_1');
+      await settle();
+      hand(source, home);
+      await settle();
+      expect(pages()).toEqual(after);
+    },
+  );
 });

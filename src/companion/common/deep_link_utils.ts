@@ -100,24 +100,29 @@ export class CompanionLinks {
     this.deps.target.setDeeplinkData(data);
   }
 
-  /** The home's call: handles the pending link. */
-  openPendingDeeplink(): Promise<void> {
-    return this.deepLinkHandler(this.deps.target.deeplinkActionLink, this.deps.target.deeplinkSource);
+  /**
+   * The home's call, a moment after it opened: handles the pending link, whose home goes with `home` (the page
+   * that asked). A talent the child opened from it in that moment stays on top: taken for the top page, it was
+   * the one the link's home replaced.
+   */
+  openPendingDeeplink(home?: Route | null): Promise<void> {
+    return this.deepLinkHandler(this.deps.target.deeplinkActionLink, this.deps.target.deeplinkSource, home);
   }
 
   /** Opens what a maker link names; a foreign link, or none while no session is stored, changes nothing. */
-  async deepLinkHandler(link: string, source: string): Promise<void> {
+  async deepLinkHandler(link: string, source: string, page?: Route | null): Promise<void> {
     if (!isMakerSiteLink(link, this.deps.siteBase)) return;
     const model = deepLinkModelOf(link);
     if (!this.deps.hasSession() || model === null) return;
-    await this.navigation(source, model);
+    await this.navigation(source, model, page);
   }
 
-  async navigation(source: string, model: DeepLinkModel): Promise<void> {
+  async navigation(source: string, model: DeepLinkModel, at?: Route | null): Promise<void> {
     const { navigation, target } = this.deps;
     if (!navigation.hasNavigator) return;
-    // The link's home goes with the page that shows as the link comes, whatever opens over it meanwhile.
-    const page = navigation.topPage();
+    // The link's home goes with the page named, else the one that shows as the link comes, whatever opens over
+    // it meanwhile.
+    const page = at ?? navigation.topPage();
     target.clearDeeplinkData();
     // A dialog the home opened (the day's gems) stays until the child closes it: replaced by the link's home it
     // would be lost, and pushed under it, hidden. The link opens its home after it; a screen opened over the

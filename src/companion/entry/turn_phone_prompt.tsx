@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { RotateCw, Smartphone } from 'lucide-react';
 import { isUpright, useWindowSize } from '@/foundation/navigation';
 import type { ScreenOrientation } from '@/platform/screen/screen';
@@ -13,6 +14,8 @@ export interface TurnPhonePromptProps {
 /**
  * While the window stands upright, a prompt to turn the phone covers the kids zone, whose screens are laid out
  * for landscape. The zone stays mounted underneath, so a game or a story goes on where it was once turned back.
+ * It is drawn from the page's body, last: a tour's dimming layer is put there too, outside the zone's own layers,
+ * and would otherwise stand over a prompt kept among them.
  */
 export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhonePromptProps) {
   const upright = isUpright(useWindowSize());
@@ -22,7 +25,7 @@ export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhone
     if (upright) requestOrientations(orientations).catch(() => undefined);
   }, [upright, requestOrientations, orientations]);
   if (!upright) return null;
-  return (
+  return createPortal(
     <div
       className={styles.prompt}
       data-testid="id_turn_phone_prompt"
@@ -38,6 +41,7 @@ export function TurnPhonePrompt({ requestOrientations, orientations }: TurnPhone
         Turn your phone
       </h2>
       <p className={styles.text}>The kids zone plays sideways. Turn your phone to keep playing!</p>
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import { useBloc, useBlocState, useMountEffect } from '@/foundation/bloc';
-import { useRouteSettings, useWillPop } from '@/foundation/navigation';
+import { useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { appCompanionLinks } from '@/companion/common/app_links';
 import { appTimer } from '@/companion/common/app_timer_instance';
@@ -40,7 +40,8 @@ function routeModel(argument: unknown): DeepLinkModel {
 export function HomeScreen() {
   const home = useBloc(HomeCubit);
   const state = useBlocState(HomeCubit);
-  const settings = useRouteSettings();
+  const route = useRoute();
+  const settings = route.settings;
   const [barHidden, setBarHidden] = useState(false);
   const lastScroll = useRef(0);
   const [tourShown, setTourShown] = useState(home.isNavigationTour);
@@ -81,7 +82,7 @@ export function HomeScreen() {
         void home.openTalent(application, openedFrom).catch(logOpeningFailure);
       },
       pushNamed: (name) => void navigationService.pushNamed(name),
-      openDeeplink: () => void appCompanionLinks.openPendingDeeplink(),
+      openDeeplink: () => void appCompanionLinks.openPendingDeeplink(route),
       later: (run, ms) => void setTimeout(run, ms),
     });
     const model = routeModel(settings.arguments);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
@@ -7,20 +7,19 @@ import { endStlScreenTest, startStlScreenTest } from './stl_test_services';
 
 const UNLOCK_MS = 400;
 
-const module = (key: string, unlocking: string | null): StlModule =>
-  ({
-    key,
-    displayName: key === 'farm' ? 'Farm' : 'Jungle',
-    order: 0,
-    backgroundAsset: 'bg',
-    cardOpenAsset: 'open',
-    cardClosedAsset: 'closed',
-    cardUnlockingAsset: unlocking,
-    completeSoundFile: 'a.mp3',
-    pickPromptSoundFile: 'b.mp3',
-    animalCompletedTopPadding: 0,
-    levels: [],
-  });
+const module = (key: string, unlocking: string | null): StlModule => ({
+  key,
+  displayName: key === 'farm' ? 'Farm' : 'Jungle',
+  order: 0,
+  backgroundAsset: 'bg',
+  cardOpenAsset: 'open',
+  cardClosedAsset: 'closed',
+  cardUnlockingAsset: unlocking,
+  completeSoundFile: 'a.mp3',
+  pickPromptSoundFile: 'b.mp3',
+  animalCompletedTopPadding: 0,
+  levels: [],
+});
 
 const sound = { playTap: () => Promise.resolve(), playIfClickedOnLockLevels: () => Promise.resolve() };
 
@@ -58,5 +57,31 @@ describe('the module cards without their pictures', () => {
     await act(() => vi.advanceTimersByTimeAsync(3_500));
     expect(shown).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('stl_module_jungle').textContent).toBe('Jungle');
+  });
+
+  it('takes no tap or focus under its ask-to-leave dialog, and all of it again once the dialog closes', async () => {
+    StlCatalog.setModules([module('farm', null)]);
+    render(
+      <StlModuleSelectScreen
+        sound={sound as unknown as StlSoundManager}
+        onModuleSelected={() => undefined}
+        onExit={() => undefined}
+        justUnlocked={null}
+        onUnlockShown={() => undefined}
+      />,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const under = () =>
+      ['stl_module_farm', 'talent_back_button'].map(
+        (id) => screen.getByTestId(id).closest('[inert]') !== null,
+      );
+    expect(under()).toEqual([false, false]);
+    fireEvent.click(screen.getByTestId('talent_back_button'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('stl_exit_dialog')).toBeTruthy();
+    expect(under()).toEqual([true, true]);
+    fireEvent.click(screen.getByTestId('exit_dialog_no'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(under()).toEqual([false, false]);
   });
 });

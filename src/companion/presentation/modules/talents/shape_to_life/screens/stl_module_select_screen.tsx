@@ -141,7 +141,9 @@ export function StlModuleSelectScreen({
         background: background.url !== null ? `url(${background.url}) center / cover no-repeat` : '#3CDAFF',
       }}
     >
+      {/* The ask-to-leave dialog is drawn in this page: while it shows, what lies under it takes no tap or focus. */}
       <div
+        inert={asking}
         style={{
           position: 'absolute',
           left: 24,
@@ -171,15 +173,17 @@ export function StlModuleSelectScreen({
           />
         ))}
       </div>
-      <StlCornerButton
-        label="Back"
-        testId="talent_back_button"
-        inset={12}
-        pictureUrl={exit.url}
-        fallback={<AppIcon name="close" size={48} color="#FFFFFF" />}
-        sound={sound}
-        onTap={() => setAsking(true)}
-      />
+      <div inert={asking} style={{ display: 'contents' }}>
+        <StlCornerButton
+          label="Back"
+          testId="talent_back_button"
+          inset={12}
+          pictureUrl={exit.url}
+          fallback={<AppIcon name="close" size={48} color="#FFFFFF" />}
+          sound={sound}
+          onTap={() => setAsking(true)}
+        />
+      </div>
       {asking && (
         <StlAskToLeave width={screen.width} sound={sound} onClose={() => setAsking(false)} onLeave={onExit} />
       )}

@@ -60,12 +60,41 @@ describe('the splash', () => {
     const { onExit, onPlay } = splash('/splash.mp4');
     await act(() => vi.advanceTimersByTimeAsync(10));
     fireEvent.click(screen.getByTestId('stl_splash_exit'));
+    // The corner under the dialog takes neither taps nor focus while it asks.
+    expect(screen.getByTestId('stl_splash_exit').inert).toBe(true);
     fireEvent.click(screen.getByTestId('exit_dialog_no'));
     expect(screen.queryByTestId('stl_exit_dialog')).toBeNull();
+    expect(screen.getByTestId('stl_splash_exit').inert).toBe(false);
     expect(onExit).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('stl_splash_exit'));
     fireEvent.click(screen.getByTestId('exit_dialog_yes'));
     expect(onExit).toHaveBeenCalledOnce();
     expect(onPlay).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'its video ends',
+      () => {
+        fireEvent.ended(video());
+      },
+    ],
+    [
+      'its 15 s pass',
+      () => {
+        vi.advanceTimersByTime(SPLASH_VIDEO_LIMIT_MS);
+      },
+    ],
+  ])('keeps the question when %s while it asks, and is over once the child answers "No"', async (_, end) => {
+    const { onPlay } = splash('/splash.mp4');
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    fireEvent.click(screen.getByTestId('stl_splash_exit'));
+    act(end);
+    expect(screen.getByTestId('stl_exit_dialog')).toBeTruthy();
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('exit_dialog_no'));
+    expect(onPlay).toHaveBeenCalledOnce();
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_VIDEO_LIMIT_MS));
+    expect(onPlay).toHaveBeenCalledOnce();
   });
 });

@@ -28,12 +28,25 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
   const [video, setVideo] = useState<{ url: string | null } | null>(null);
   const [asking, setAsking] = useState(false);
   const navigated = useRef(false);
+  // The ask-to-leave dialog is drawn in this page: a splash that ended under it would take the question away
+  // unanswered. It hands over once the child answered "No".
+  const askingNow = useRef(false);
+  const overWhileAsking = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigateOnce = () => {
     if (navigated.current) return;
+    if (askingNow.current) {
+      overWhileAsking.current = true;
+      return;
+    }
     navigated.current = true;
     if (timer.current !== null) clearTimeout(timer.current);
     onPlay();
+  };
+  const ask = (on: boolean) => {
+    askingNow.current = on;
+    setAsking(on);
+    if (!on && overWhileAsking.current) navigateOnce();
   };
   const navigateLater = useEffectEvent(navigateOnce);
   const tablet = UiUtils.isTablet(screen.width, screen.height);
@@ -60,9 +73,12 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
         type="button"
         aria-label="Exit"
         data-testid="stl_splash_exit"
+        // The ask-to-leave dialog is drawn in this page, over the corner: while it shows, the corner is out of
+        // reach of taps and focus alike.
+        inert={asking}
         onClick={() => {
           void sound.playTap();
-          setAsking(true);
+          ask(true);
         }}
         style={{
           position: 'absolute',
@@ -76,7 +92,7 @@ export function StlSplashScreen({ sound, onPlay, onExit, resolve = resolveSplash
         }}
       />
       {asking && (
-        <StlAskToLeave width={screen.width} sound={sound} onClose={() => setAsking(false)} onLeave={onExit} />
+        <StlAskToLeave width={screen.width} sound={sound} onClose={() => ask(false)} onLeave={onExit} />
       )}
     </div>
   );

@@ -79,7 +79,8 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
       onClick={() => void onTap()}
       style={{
         width: size.width,
-        height: inGrid ? '100%' : size.height,
+        // Never taller than the card it lies on.
+        height: inGrid ? '100%' : `min(${size.height}px, 100%)`,
         padding: 0,
         border: 'none',
         background: 'transparent',
@@ -94,7 +95,7 @@ export function VideoItemView({ content, playlist, appName, appId, inGrid = fals
         loading={PartnerAssetTable.zovazaThumbnail}
         fit="contain"
         width={size.width}
-        height={inGrid ? '100%' : size.height}
+        height="100%"
       />
     </button>
   );

@@ -218,12 +218,19 @@ function Tiles({ playlist, appName, appId }: Omit<ForegroundViewProps, 'tablet'>
       inGrid={layout === 'grid'}
     />
   ));
-  const right: CSSProperties = { position: 'absolute', right: 24, top: '50%', transform: 'translateY(-50%)' };
+  // The card's full height, the tiles centred in it: a tile's own size, in the width's units, can be taller
+  // than a landscape window, and keeps to the card instead.
+  const right: CSSProperties = {
+    position: 'absolute',
+    right: 24,
+    top: 0,
+    bottom: 0,
+    display: 'flex',
+    alignItems: 'center',
+  };
   if (layout === 'single') return <div style={right}>{tiles}</div>;
   if (layout === 'list')
-    return (
-      <div style={{ ...right, display: 'flex', gap: 8, overflowX: 'auto', maxWidth: '100%' }}>{tiles}</div>
-    );
+    return <div style={{ ...right, gap: 8, overflowX: 'auto', maxWidth: '100%' }}>{tiles}</div>;
   const rows = gridRows(window.innerWidth, window.innerHeight);
   return (
     <div
@@ -233,7 +240,6 @@ function Tiles({ playlist, appName, appId }: Omit<ForegroundViewProps, 'tablet'>
         ...right,
         top: 8,
         bottom: 8,
-        transform: 'none',
         display: 'grid',
         // minmax(0, 1fr): a plain 1fr row grows to a loaded picture's own height and runs past the window.
         gridTemplateRows: `repeat(${rows}, minmax(0, 1fr))`,
