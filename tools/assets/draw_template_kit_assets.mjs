@@ -1,3 +1,4 @@
+/* global console */
 // Draws the template screens' level-bar fill (our own drawing): a warm gold band with a lighter top half and soft
 // slanted stripes, drawn as SVG and turned into PNG with ImageMagick's convert. Run it after a change:
 //   node tools/assets/draw_template_kit_assets.mjs
