@@ -27,20 +27,42 @@
 // layers today, until those files move onto the screen context.
 import { knownBreaches } from './known_breaches.js';
 
-const HOLDERS = ['src/parent_app/src/modules/**/*.ts', 'src/companion/presentation/**/*.ts'];
+// The learning buddy's games and templates are kids-zone features as the presentation's modules are; its
+// `common/` and `widgets/` are its kit, `storage/` its data.
+const LEARNING_FEATURES =
+  'src/companion/learning_buddy/{adventure_game,debug,drag_drop,fill_in_blank,reading_buddy,templates,word_maker,zavudo_reward}';
+const HOLDERS = [
+  'src/parent_app/src/modules/**/*.ts',
+  'src/companion/presentation/**/*.ts',
+  `${LEARNING_FEATURES}/**/*.ts`,
+];
 const WIDGETS = [
   'src/parent_app/widgets/**',
   'src/parent_app/src/utils/widgets/**',
   'src/parent_app/utils/**/*.tsx',
+  'src/companion/common/**/*.tsx',
+  'src/companion/common/drag/**',
+  'src/companion/learning_buddy/common/**/*.tsx',
+  'src/companion/learning_buddy/widgets/**/*.tsx',
+  'src/companion/turnable_page/**/*.tsx',
 ];
 // The screens and widgets that render: they reach requesters and storage only through a holder.
 const RENDERING = [
   'src/parent_app/src/modules/**/*.tsx',
   'src/parent_app/widgets/**/*.tsx',
   'src/companion/presentation/**/*.tsx',
+  `${LEARNING_FEATURES}/**/*.tsx`,
 ];
-const VIEWS = ['src/parent_app/src/modules/**/*.tsx', 'src/companion/presentation/**/*.tsx'];
-const FEATURE_MODULES = ['src/parent_app/src/modules/**', 'src/companion/presentation/**'];
+const VIEWS = [
+  'src/parent_app/src/modules/**/*.tsx',
+  'src/companion/presentation/**/*.tsx',
+  `${LEARNING_FEATURES}/**/*.tsx`,
+];
+const FEATURE_MODULES = [
+  'src/parent_app/src/modules/**',
+  'src/companion/presentation/**',
+  `${LEARNING_FEATURES}/**`,
+];
 const REQUESTERS = ['src/parent_app/app/data/network/**', 'src/companion/data/api/**'];
 const STORES = ['src/parent_app/app/data/storage/**'];
 const SERVICES = ['src/parent_app/service/**'];
@@ -69,6 +91,7 @@ export const importLayers = {
         'src/parent_app/app/data/**',
         'src/parent_app/app/di/**',
         'src/companion/data/**',
+        'src/companion/learning_buddy/storage/**',
         'local-backend/**',
       ],
     },
@@ -80,6 +103,11 @@ export const importLayers = {
         'src/parent_app/utils/**/*.ts',
         'src/parent_app/src/utils/*.ts',
         'src/companion/utils/**',
+        'src/companion/common/*.ts',
+        'src/companion/common/{video_player,widgets}/**/*.ts',
+        'src/companion/learning_buddy/common/**/*.ts',
+        'src/companion/learning_buddy/widgets/**/*.ts',
+        'src/companion/turnable_page/**/*.ts',
       ],
     },
     { name: 'state holders', files: HOLDERS },
@@ -94,6 +122,9 @@ export const importLayers = {
         'src/parent_app/src/routes/**',
         'src/parent_app/main/**',
         'src/main.tsx',
+        'src/companion/entry/**',
+        'src/companion/start/**',
+        'src/companion/di/**',
       ],
     },
   ],
@@ -136,4 +167,24 @@ export const importLayers = {
     because: 'a state holder takes what it uses in its constructor instead of reaching a singleton',
   },
   knownBreaches,
+};
+
+/**
+ * The option of `import-direction/feature-entries`: each kids-zone feature (a module of the presentation, a
+ * talent, a game or template kit of the learning buddy) is reached from outside through its `index.ts` alone,
+ * so what it offers the others is written down in one place and its insides can move. The learning buddy's
+ * `common/`, `widgets/` and `storage/` are the kit its games share, not features.
+ */
+export const featureEntries = {
+  folders: [
+    'src/companion/presentation/modules/*',
+    'src/companion/presentation/modules/talents/*',
+    'src/companion/learning_buddy/*',
+  ],
+  notFeatures: [
+    'src/companion/presentation/modules/talents',
+    'src/companion/learning_buddy/{common,widgets,storage}',
+  ],
+  entry: 'index.ts',
+  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
 };

@@ -215,7 +215,77 @@ const layers = {
   },
 };
 
+/**
+ * @typedef {object} FeatureOptions
+ * @property {string[]} folders globs of feature folders; a file belongs to the deepest folder of its path that
+ *   matches one (and is not listed under `notFeatures`)
+ * @property {string[]} [notFeatures] folders that match `folders` but hold no feature (a kit shared by several)
+ * @property {string} entry the entry's file name inside a feature folder
+ * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
+ */
+
+/** @type {import('eslint').Rule.RuleModule} */
+const featureEntries = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "Reach another feature only through its entry file, never through the files inside it",
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          folders: globList,
+          notFeatures: globList,
+          entry: { type: 'string' },
+          except: globList,
+        },
+        required: ['folders', 'entry'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      deep:
+        '{{from}} may not import {{target}}, inside the feature {{feature}}: import it from the feature\'s ' +
+        'entry, {{entry}} (export it there if it is not yet)',
+    },
+  },
+  create(context) {
+    const options = /** @type {FeatureOptions} */ (context.options[0]);
+    const { graph, file, locOf } = setUp(context);
+    const from = graph.relative(file);
+    if (matcher(options.except)(from)) return {};
+    const isFeature = matcher(options.folders);
+    const isNoFeature = matcher(options.notFeatures);
+    /** @param {string} path @returns {string | null} the feature folder holding `path` */
+    const featureOf = (path) => {
+      const parts = path.split('/');
+      for (let end = parts.length - 1; end > 0; end--) {
+        const folder = parts.slice(0, end).join('/');
+        if (isFeature(folder) && !isNoFeature(folder)) return folder;
+      }
+      return null;
+    };
+    const own = featureOf(from);
+    return {
+      Program() {
+        for (const edge of graph.importsFrom(file)) {
+          // An `import()` names the file its bundle chunk starts at (a lazy route's screen): through the entry
+          // the whole feature would load, or its shared code would be split into many chunks.
+          if (!edge.target || edge.lazy) continue;
+          const target = graph.relative(edge.target);
+          const feature = featureOf(target);
+          if (!feature || feature === own) continue;
+          const entry = `${feature}/${options.entry}`;
+          if (target === entry) continue;
+          context.report({ loc: locOf(edge), messageId: 'deep', data: { from, target, feature, entry } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'import-direction' },
-  rules: { 'no-import-cycles': noImportCycles, layers },
+  rules: { 'no-import-cycles': noImportCycles, layers, 'feature-entries': featureEntries },
 };
