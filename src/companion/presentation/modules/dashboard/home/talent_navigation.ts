@@ -11,6 +11,7 @@ import { UiUtils } from '@/companion/common/ui_utils';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Application } from '@/companion/data/models/app_list';
+import { currentTalent } from '@/companion/common/current_talent';
 import { StoreTalent } from '@/companion/data/models/partner_records';
 import { DEFAULT_FAV_TIME_MINUTES } from '@/companion/data/models/session_records';
 import { Urls } from '@/companion/data/urls';
@@ -373,12 +374,6 @@ export async function pageNavigation(
     deps.exitHook?.(type);
   }
 }
-
-/** The talent last dispatched, read by the journeys' reports. */
-export const currentTalent: { application: Application | null; learningOpenedFromHome: boolean } = {
-  application: null,
-  learningOpenedFromHome: false,
-};
 
 /** Logs a failed opening; the caller has nothing to show for it. */
 export function logOpeningFailure(error: unknown): void {
