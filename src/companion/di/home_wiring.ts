@@ -4,15 +4,14 @@ import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
 import type { DashBoardRepository } from '../data/repositories/dashboard_repository';
-import { HomeCubit, type HomeWiring } from '../presentation/modules/dashboard/home/bloc/home_cubit';
 import {
+  HomeCubit,
+  type HomeWiring,
   logOpeningFailure,
   talentsNavigation,
-} from '../presentation/modules/dashboard/home/talent_navigation';
-import {
   registerTalentViews,
   showDailyLoginDialog,
-} from '../presentation/modules/dashboard/home/widgets/talent_views';
+} from '@/companion/presentation/modules/dashboard';
 
 /** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
 export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({

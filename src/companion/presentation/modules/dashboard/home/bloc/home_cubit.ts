@@ -5,7 +5,7 @@ import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/companion/common/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
-import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { StatsHelper } from '@/companion/presentation/modules/journeys';
 import { TargetArgs, type DeepLinkModel, type TargetArgsHolder } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';

@@ -6,7 +6,7 @@ import { Route, useNavigator } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/companion/common/check_internet';
-import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';
 import { IHeartPlayerScreen } from './iheart_player_screen';

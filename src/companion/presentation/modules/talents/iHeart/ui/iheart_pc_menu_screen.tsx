@@ -6,7 +6,7 @@ import { Category } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
 import type { IheartPcState } from '../bloc/iheart_pc_state';
 import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';

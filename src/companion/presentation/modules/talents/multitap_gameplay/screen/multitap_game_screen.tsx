@@ -11,11 +11,11 @@ import {
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
 import {
+  templateScreenExit,
   TemplateProgressBar,
   templateProgress,
-} from '@/companion/learning_buddy/templates/template_progress';
+} from '@/companion/learning_buddy/templates';
 import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { useWillPop } from '@/foundation/navigation';

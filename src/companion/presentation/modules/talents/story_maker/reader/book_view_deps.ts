@@ -11,7 +11,7 @@ import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
-import { mediaClipPlayer } from '../../pebo_reads/home/clip_player';
+import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
 import { botIdList } from '../create/story_cubit_deps';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
