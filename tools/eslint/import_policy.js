@@ -9,22 +9,31 @@
 //   2 values and models        parent_app: app/data/{values,models,json}, app/theme, l10n, src/env;
 //                              companion: data/{models,values,env}
 //   3 data                     parent_app: app/data/** (network, storage, repositories, remote_config, vault,
-//                              helpers, session), app/di; companion: data/**; local-backend/**
+//                              helpers, session), app/di; companion: data/**, learning_buddy/storage/**;
+//                              local-backend/**
 //   4 app services             parent_app: service/**, screen/** (the screen context and its route-argument
-//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**
-//   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts
-//   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx
-//   7 pages and views          parent_app: src/modules/**/*.tsx; companion: presentation/**/*.tsx
+//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**, the kits' `.ts`
+//                              files (common/, presentation/widgets/, learning_buddy/{common,widgets}/,
+//                              turnable_page/)
+//   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts, the learning
+//                              buddy's games and templates (`LEARNING_FEATURES`) **/*.ts
+//   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx; companion: the
+//                              kits' `.tsx` files and common/drag/
+//   7 pages and views          parent_app: src/modules/**/*.tsx; companion: presentation/**/*.tsx, the learning
+//                              buddy's games and templates **/*.tsx
 //   8 the root and the boot    parent_app: src/app/** (the root: navigator, screen context, lifecycle),
-//                              src/routes/** (the route table), main/**; src/main.tsx
+//                              src/routes/** (the route table), main/**; src/main.tsx; companion: entry/**,
+//                              start/**, di/** (the zone's route table, boot and wiring)
 //
 // On top of the order: widgets import no feature module; holders import no locator, `Storage` front, requester,
-// app service (`service/`) or widget, and read no `X.instance` singleton; views import no app service or
-// requester, and the screens and kit widgets that render no requester or store.
+// app service (`service/`) or widget, and read no `X.instance` or `X.shared` singleton; views import no app
+// service or requester, and the screens and kit widgets that render no requester or store.
 //
 // Tests (`*.test.ts(x)`), `testing/` folders and `*test_support.ts` files import what they set up, so the rule
-// leaves them alone as importers (they still count as targets). `known_breaches.js` lists what breaks the
-// layers today, until those files move onto the screen context.
+// leaves them alone as importers (they still count as targets). So are the kids-zone features' entry files
+// (`featureEntries` below): an entry only re-exports its own feature's files, holders and views alike, and
+// counts as a holder where others import it. `known_breaches.js` lists what breaks the layers today, until
+// those files move onto the screen context.
 import { knownBreaches } from './known_breaches.js';
 
 // The learning buddy's games and templates are kids-zone features as the presentation's modules are; its
@@ -40,6 +49,7 @@ const WIDGETS = [
   'src/parent_app/widgets/**',
   'src/parent_app/src/utils/widgets/**',
   'src/parent_app/utils/**/*.tsx',
+  'src/companion/presentation/widgets/**/*.tsx',
   'src/companion/common/**/*.tsx',
   'src/companion/common/drag/**',
   'src/companion/learning_buddy/common/**/*.tsx',
@@ -60,7 +70,7 @@ const VIEWS = [
 ];
 const FEATURE_MODULES = [
   'src/parent_app/src/modules/**',
-  'src/companion/presentation/**',
+  'src/companion/presentation/{modules,routes}/**',
   `${LEARNING_FEATURES}/**`,
 ];
 const REQUESTERS = ['src/parent_app/app/data/network/**', 'src/companion/data/api/**'];
@@ -103,6 +113,8 @@ export const importLayers = {
         'src/parent_app/utils/**/*.ts',
         'src/parent_app/src/utils/*.ts',
         'src/companion/utils/**',
+        'src/companion/start/**',
+        'src/companion/presentation/widgets/**/*.ts',
         'src/companion/common/*.ts',
         'src/companion/common/{video_player,widgets}/**/*.ts',
         'src/companion/learning_buddy/common/**/*.ts',
@@ -123,12 +135,18 @@ export const importLayers = {
         'src/parent_app/main/**',
         'src/main.tsx',
         'src/companion/entry/**',
-        'src/companion/start/**',
         'src/companion/di/**',
       ],
     },
   ],
-  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
+  except: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/testing/**',
+    '**/*test_support.ts',
+    'src/companion/presentation/modules/{*,talents/*}/index.ts',
+    'src/companion/learning_buddy/*/index.ts',
+  ],
   bans: [
     {
       files: WIDGETS,
@@ -161,7 +179,7 @@ export const importLayers = {
         'and the screen context',
     },
   ],
-  // Members read as `X.instance` in these files: a holder takes the thing itself, not the global.
+  // Members read as `X.instance` or `X.shared` in these files: a holder takes the thing itself, not the global.
   singletons: {
     files: HOLDERS,
     because: 'a state holder takes what it uses in its constructor instead of reaching a singleton',

@@ -83,12 +83,16 @@ const noImportCycles = {
  * @property {Layer[]} [order] the layers, bottom to top; a file is in the lowest layer whose globs match it
  * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
  * @property {Ban[]} [bans] imports forbidden on top of the order
- * @property {{ files: string[], because: string }} [singletons] files that may not read `X.instance`
+ * @property {{ files: string[], because: string }} [singletons] files that may not read `X.instance` or
+ *   `X.shared`
  * @property {string[]} [knownBreaches] findings tolerated for now, each `importer -> target` (or
- *   `importer -> X.instance`); a row that no longer happens is reported so the list only shrinks
+ *   `importer -> X.instance`, `importer -> X.shared`); a row that no longer happens is reported so the list only shrinks
  */
 
 const globList = { type: 'array', items: { type: 'string' } };
+
+// The names a class's one process-wide object goes by: `X.instance` and `X.shared`.
+const SINGLETON_MEMBERS = new Set(['instance', 'shared']);
 
 /** @type {import('eslint').Rule.RuleModule} */
 const layers = {
@@ -200,9 +204,13 @@ const layers = {
     };
     if (singletons) {
       listener.MemberExpression = (node) => {
-        if (node.computed || node.property.type !== 'Identifier' || node.property.name !== 'instance') return;
-        if (node.object.type === 'ThisExpression') return;
-        const singleton = `${context.sourceCode.getText(node.object)}.instance`;
+        if (node.computed || node.property.type !== 'Identifier') return;
+        if (!SINGLETON_MEMBERS.has(node.property.name)) return;
+        // What the holder holds (`this.x`, `this.deps.store.shared`) was given to it: no global.
+        let root = node.object;
+        while (root.type === 'MemberExpression') root = root.object;
+        if (root.type === 'ThisExpression') return;
+        const singleton = `${context.sourceCode.getText(node.object)}.${node.property.name}`;
         if (tolerated(`${from} -> ${singleton}`)) return;
         context.report({
           node,
@@ -229,7 +237,7 @@ const featureEntries = {
   meta: {
     type: 'problem',
     docs: {
-      description: "Reach another feature only through its entry file, never through the files inside it",
+      description: 'Reach another feature only through its entry file, never through the files inside it',
     },
     schema: [
       {
@@ -246,7 +254,7 @@ const featureEntries = {
     ],
     messages: {
       deep:
-        '{{from}} may not import {{target}}, inside the feature {{feature}}: import it from the feature\'s ' +
+        "{{from}} may not import {{target}}, inside the feature {{feature}}: import it from the feature's " +
         'entry, {{entry}} (export it there if it is not yet)',
     },
   },
