@@ -11,10 +11,11 @@ import {
   talentsNavigation,
   registerTalentViews,
   showDailyLoginDialog,
+  type TalentStores,
 } from '@/companion/presentation/modules/dashboard';
 
 /** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
-export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({
+export const homeWiring = (remoteConfig: RemoteConfig, stores: TalentStores): HomeWiring => ({
   remoteConfig: () => remoteConfig,
   onResume: (listener) => {
     const subscription = lifecycleSource.states.listen((state) => {
@@ -24,17 +25,21 @@ export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({
   },
   showDailyLogin: showDailyLoginDialog,
   openTalent: (home) => (application, options) =>
-    talentsNavigation(application, { ...options, home }).catch(logOpeningFailure),
+    talentsNavigation(application, { ...options, home, deps: stores }).catch(logOpeningFailure),
 });
 
 /** A visit's home: made at its first read, started at once (not awaited), closed with the visit. */
 export function makeHome(
   repository: DashBoardRepository,
   auth: AuthRepository,
-  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'remoteConfig' | 'analytics'>,
+  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics'>,
 ): HomeCubit {
   registerTalentViews();
-  const home = new HomeCubit(repository, auth, homeWiring(context.remoteConfig), {
+  const home = new HomeCubit(repository, auth, homeWiring(context.remoteConfig, {
+    storage: context.storage,
+    appData: context.appData,
+    urls: () => context.urls,
+  }), {
     storage: context.storage,
     appData: context.appData,
     track: (event, properties) => void context.analytics.trackEvents(event, properties),

@@ -12,6 +12,7 @@ import type { IheartPcState } from '../bloc/iheart_pc_state';
 import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { newIheartPcBloc } from './podcast_deps';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StylesMali } from '../utils/styles_mali';
@@ -48,7 +49,7 @@ export interface IHeartPcMenuScreenProps {
 export function IHeartPcMenuScreen({
   podcastId,
   episodeId,
-  createBloc = newIheartPcBloc,
+  createBloc = () => newIheartPcBloc(AppStorage.shared),
   showIheartStory = () => RemoteConfig.instance.showIheartStory,
 }: IHeartPcMenuScreenProps) {
   const navigator = useNavigator();
