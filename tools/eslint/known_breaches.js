@@ -60,8 +60,6 @@ export const knownBreaches = [
   'src/companion/learning_buddy/zavudo_reward/zavudo.ts -> ZavudoAnimationCache.instance',
   'src/companion/learning_buddy/zavudo_reward/zavudo_inventory.ts -> src/parent_app/widgets/image/box_fit.ts',
   'src/companion/presentation/modules/journeys/repositories/profile_helper.ts -> AppStorage.shared',
-  'src/companion/presentation/modules/talents/Varudari/spell_app_repo.ts -> AppStorage.shared',
-  'src/companion/presentation/modules/talents/pebo_reads/bloc/connection/reads_connection_wiring.ts -> ConnectivityUtils.shared',
   'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
   'src/companion/presentation/modules/talents/story_maker/create/story_cubit_deps.ts -> AppData.shared',
   'src/companion/presentation/modules/talents/story_maker/create/story_cubit_deps.ts -> AppStorage.shared',

@@ -6,6 +6,7 @@ import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
 import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
 import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
@@ -90,7 +91,7 @@ interface GameWiring {
 }
 
 function gameDeps({ run, templates, players, closeScreen }: GameWiring): SpellGameDependencies {
-  const repo = new SpellAppRepo();
+  const repo = new SpellAppRepo({ childId: () => AppStorage.shared.getSelectedChildId() });
   const journeyQuestions = templates.map(spellQuestionOf);
   return {
     loadWords: async () =>

@@ -57,7 +57,7 @@ export function deviceReadsHome(
     slideIndex: () => home?.value.slideIndex ?? 0,
     instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
   });
-  const connection = deviceReadsConnectionWatch();
+  const connection = deviceReadsConnectionWatch(ConnectivityUtils.shared);
   home = new ReadsHomeController({
     loadSlides: async () => {
       await cubit.fetchTemplateFromStore(templateId);
