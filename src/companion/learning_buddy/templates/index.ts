@@ -2,6 +2,7 @@
 // imports from here, never from the files inside (the lint holds it); add a line when another feature needs more.
 export { Celebration, OnceLottie } from './line_matching/line_matching_frame';
 export { LoopingLottie } from './looping_lottie';
+export { MinigameCompletedAnimation } from './minigame_completed_animation';
 export { MTCContentTile, cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
 export { MtcIntroScreenCubit } from './mtc/mtc_intro_cubit';
 export { indicatorWidget } from './mtc/mtc_intro_screen';
