@@ -124,13 +124,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const route = useRoute();
   useState(installStoryMakerSteps);
   const stories = useOwnedHolder(() => {
-    const deps = appPersonalisedStoryDependencies();
+    const deps = appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared });
     return new CustomStoryCubit({
       repository: new StoryCoachNetworkRepositoryImpl(),
       session: deps.session,
       track: deps.track,
       child: deps.child,
-      botIds: botIdList,
+      botIds: () => botIdList(AppStorage.shared),
       pendingNotice: {
         // The note opens over the dashboard only, never over a book or a dialog opened meanwhile.
         canShow: () => route.isActive && navigator.currentRoute === route,
@@ -141,14 +141,20 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const personalised = useOwnedHolder(
     () =>
       new PersonalisedStoryCubit({
-        ...appPersonalisedStoryDependencies(),
-        botIds: botIdList,
+        ...appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+        botIds: () => botIdList(AppStorage.shared),
         childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
       }),
   );
   const favouritesHolder = useOwnedHolder(() => {
     const repository = new ZadadOroduRepository();
-    return new FavouriteStoryCubit({ ...appPersonalisedStoryDependencies(repository), repository });
+    return new FavouriteStoryCubit({
+      ...appPersonalisedStoryDependencies(
+        { storage: AppStorage.shared, appData: AppData.shared },
+        repository,
+      ),
+      repository,
+    });
   });
   const mounted = useRef(true);
   useEffect(() => {
