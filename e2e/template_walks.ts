@@ -1,8 +1,8 @@
 // Steps shared by the walks that open one learning template by its route, over the learning game.
 import { expect, type Page } from '@playwright/test';
 import { openKidsZoneHome, type KidsZoneOpening } from './kids_zone_open';
-import { wordMakerLayout } from '@/companion/learning_buddy/word_maker';
-import { dragDropLayout } from '@/companion/learning_buddy/drag_drop';
+import { wordMakerLayout } from '../src/companion/learning_buddy/word_maker/game/word_maker_rules';
+import { dragDropLayout } from '../src/companion/learning_buddy/drag_drop/game/drag_drop_rules';
 
 type Viewport = { readonly width: number; readonly height: number };
 

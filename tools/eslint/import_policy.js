@@ -204,5 +204,7 @@ export const featureEntries = {
     'src/companion/learning_buddy/{common,widgets,storage}',
   ],
   entry: 'index.ts',
-  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
+  // Tests set up what they test, and the walks (run by Node) take a game's pure layout rules from their own
+  // file: through the entry they would load the game's components too.
+  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts', 'e2e/**'],
 };
