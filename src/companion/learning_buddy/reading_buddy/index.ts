@@ -9,16 +9,12 @@ export {
 export { starRating, storyAccuracy, wordLists } from './reading_buddy_story_screen/logic/reading_buddy_logic';
 export { Story, StoryData, WordModel } from './reading_buddy_story_screen/models/story';
 export {
-  PeboCorner,
-  StarFlights,
-  StoryCounters,
-  StoryDialog,
-  StoryPage,
-  coachMarks,
+  ReadAloudStage,
   readingBuddyDeps,
   starFlights,
   storyPrompts,
   useAppHiddenSignal,
   type Flight,
+  type StoryDialogKind,
 } from './reading_buddy_story_screen/reading_buddy_story_screen';
 export { StoryTitlePage } from './reading_buddy_story_splash_screen/reading_buddy_story_name_screen';

@@ -3,9 +3,11 @@
 export { Celebration, OnceLottie } from './line_matching/line_matching_frame';
 export { LoopingLottie } from './looping_lottie';
 export { MinigameCompletedAnimation } from './minigame_completed_animation';
-export { MTCContentTile, cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
+export { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks, type MtcEnlarged } from './mtc/mtc_board_parts';
+export { cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
 export { MtcIntroScreenCubit } from './mtc/mtc_intro_cubit';
 export { indicatorWidget } from './mtc/mtc_intro_screen';
+export { MtcRulesPages, journeyRulesLook } from './mtc/mtc_rules_pages';
 export { preloadImages } from './preload_images';
 export { ScreenExit, templateScreenExit } from './screen_exit';
 export { TemplateCubit } from './template_cubit';
