@@ -4,5 +4,4 @@ export { HomeCubit, type HomeWiring } from './home/bloc/home_cubit';
 export { WebViewScreen } from './home/talemts_web_view_screen';
 export { isSecureLink } from './home/talent_links';
 export { logOpeningFailure, talentsNavigation } from './home/talent_navigation';
-export { CloseButton } from './home/widgets/dialog_parts';
 export { registerTalentViews, showDailyLoginDialog } from './home/widgets/talent_views';
