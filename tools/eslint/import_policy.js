@@ -12,7 +12,8 @@
 //                              helpers, session), app/di; companion: data/**, learning_buddy/storage/**;
 //                              local-backend/**
 //   4 app services             parent_app: service/**, screen/** (the screen context and its route-argument
-//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**, the kits' `.ts`
+//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**, start/**, the
+//                              screen context's type (di/companion_screen_context.ts), the kits' `.ts`
 //                              files (common/, presentation/widgets/, learning_buddy/{common,widgets}/,
 //                              turnable_page/)
 //   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts, the learning
@@ -23,7 +24,8 @@
 //                              buddy's games and templates **/*.tsx
 //   8 the root and the boot    parent_app: src/app/** (the root: navigator, screen context, lifecycle),
 //                              src/routes/** (the route table), main/**; src/main.tsx; companion: entry/**,
-//                              start/**, di/** (the zone's route table, boot and wiring)
+//                              di/** (the zone's route table, root and wiring; its screen context's type
+//                              sits with the app services, as the parent side's `screen/`)
 //
 // On top of the order: widgets import no feature module; holders import no locator, `Storage` front, requester,
 // app service (`service/`) or widget, and read no `X.instance` or `X.shared` singleton; views import no app
@@ -114,6 +116,8 @@ export const importLayers = {
         'src/parent_app/src/utils/*.ts',
         'src/companion/utils/**',
         'src/companion/start/**',
+        // What a kids-zone screen reaches the app through, as the parent side's `screen/`.
+        'src/companion/di/companion_screen_context.ts',
         'src/companion/presentation/widgets/**/*.ts',
         'src/companion/common/*.ts',
         'src/companion/common/{video_player,widgets}/**/*.ts',

@@ -35,15 +35,20 @@ export function makeHome(
   context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics'>,
 ): HomeCubit {
   registerTalentViews();
-  const home = new HomeCubit(repository, auth, homeWiring(context.remoteConfig, {
-    storage: context.storage,
-    appData: context.appData,
-    urls: () => context.urls,
-  }), {
-    storage: context.storage,
-    appData: context.appData,
-    track: (event, properties) => void context.analytics.trackEvents(event, properties),
-  });
+  const home = new HomeCubit(
+    repository,
+    auth,
+    homeWiring(context.remoteConfig, {
+      storage: context.storage,
+      appData: context.appData,
+      urls: () => context.urls,
+    }),
+    {
+      storage: context.storage,
+      appData: context.appData,
+      track: (event, properties) => void context.analytics.trackEvents(event, properties),
+    },
+  );
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));
   return home;
 }

@@ -3,5 +3,5 @@
 export { HomeCubit, type HomeWiring } from './home/bloc/home_cubit';
 export { WebViewScreen } from './home/talemts_web_view_screen';
 export { isSecureLink } from './home/talent_links';
-export { logOpeningFailure, talentsNavigation } from './home/talent_navigation';
+export { logOpeningFailure, talentsNavigation, type TalentStores } from './home/talent_navigation';
 export { registerTalentViews, showDailyLoginDialog } from './home/widgets/talent_views';

@@ -6,3 +6,4 @@ export { zovazaHomeArgs } from './presentation/home/zovaza_home_arguments';
 export { ZovazaSplashBloc } from './presentation/splash/bloc/zovaza_splash_bloc';
 export { zovazaSplashArgs } from './presentation/splash/view/zovaza_splash_args';
 export { videoPlayerArgs } from './presentation/video_player/video_player_args';
+export { ZovazaVideoBloc } from './presentation/video_player/zovaza_video_controller';
