@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importDirection from './tools/eslint/import_rules.js';
-import { importLayers } from './tools/eslint/import_policy.js';
+import { featureEntries, importLayers } from './tools/eslint/import_policy.js';
 
 // The game engine is reached through its one entry; its files import one another by relative paths.
 const gameEngineEntry = {
@@ -81,6 +81,7 @@ export default tseslint.config(
     rules: {
       'import-direction/no-import-cycles': 'error',
       'import-direction/layers': ['error', importLayers],
+      'import-direction/feature-entries': ['error', featureEntries],
     },
   },
 );

@@ -9,38 +9,72 @@
 //   2 values and models        parent_app: app/data/{values,models,json}, app/theme, l10n, src/env;
 //                              companion: data/{models,values,env}
 //   3 data                     parent_app: app/data/** (network, storage, repositories, remote_config, vault,
-//                              helpers, session), app/di; companion: data/**; local-backend/**
+//                              helpers, session), app/di; companion: data/**, learning_buddy/storage/**;
+//                              local-backend/**
 //   4 app services             parent_app: service/**, screen/** (the screen context and its route-argument
-//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**
-//   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts
-//   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx
-//   7 pages and views          parent_app: src/modules/**/*.tsx; companion: presentation/**/*.tsx
+//                              tables), utils/**/*.ts, src/utils/*.ts; companion: utils/**, start/**, the
+//                              screen context's type (di/companion_screen_context.ts), the kits' `.ts`
+//                              files (common/, presentation/widgets/, learning_buddy/{common,widgets}/,
+//                              turnable_page/)
+//   5 state holders            parent_app: src/modules/**/*.ts; companion: presentation/**/*.ts, the learning
+//                              buddy's games and templates (`LEARNING_FEATURES`) **/*.ts
+//   6 widgets                  parent_app: widgets/**, src/utils/widgets/**, utils/**/*.tsx; companion: the
+//                              kits' `.tsx` files and common/drag/
+//   7 pages and views          parent_app: src/modules/**/*.tsx; companion: presentation/**/*.tsx, the learning
+//                              buddy's games and templates **/*.tsx
 //   8 the root and the boot    parent_app: src/app/** (the root: navigator, screen context, lifecycle),
-//                              src/routes/** (the route table), main/**; src/main.tsx
+//                              src/routes/** (the route table), main/**; src/main.tsx; companion: entry/**,
+//                              di/** (the zone's route table, root and wiring; its screen context's type
+//                              sits with the app services, as the parent side's `screen/`)
 //
 // On top of the order: widgets import no feature module; holders import no locator, `Storage` front, requester,
-// app service (`service/`) or widget, and read no `X.instance` singleton; views import no app service or
-// requester, and the screens and kit widgets that render no requester or store.
+// app service (`service/`) or widget, and read no `X.instance` or `X.shared` singleton; views import no app
+// service or requester, and the screens and kit widgets that render no requester or store.
 //
 // Tests (`*.test.ts(x)`), `testing/` folders and `*test_support.ts` files import what they set up, so the rule
-// leaves them alone as importers (they still count as targets). `known_breaches.js` lists what breaks the
-// layers today, until those files move onto the screen context.
+// leaves them alone as importers (they still count as targets). So are the kids-zone features' entry files
+// (`featureEntries` below): an entry only re-exports its own feature's files, holders and views alike, and
+// counts as a holder where others import it. `known_breaches.js` lists what breaks the layers today, until
+// those files move onto the screen context.
 import { knownBreaches } from './known_breaches.js';
 
-const HOLDERS = ['src/parent_app/src/modules/**/*.ts', 'src/companion/presentation/**/*.ts'];
+// The learning buddy's games and templates are kids-zone features as the presentation's modules are; its
+// `common/` and `widgets/` are its kit, `storage/` its data.
+const LEARNING_FEATURES =
+  'src/companion/learning_buddy/{adventure_game,debug,drag_drop,fill_in_blank,reading_buddy,templates,word_maker,zavudo_reward}';
+const HOLDERS = [
+  'src/parent_app/src/modules/**/*.ts',
+  'src/companion/presentation/**/*.ts',
+  `${LEARNING_FEATURES}/**/*.ts`,
+];
 const WIDGETS = [
   'src/parent_app/widgets/**',
   'src/parent_app/src/utils/widgets/**',
   'src/parent_app/utils/**/*.tsx',
+  'src/companion/presentation/widgets/**/*.tsx',
+  'src/companion/common/**/*.tsx',
+  'src/companion/common/drag/**',
+  'src/companion/learning_buddy/common/**/*.tsx',
+  'src/companion/learning_buddy/widgets/**/*.tsx',
+  'src/companion/turnable_page/**/*.tsx',
 ];
 // The screens and widgets that render: they reach requesters and storage only through a holder.
 const RENDERING = [
   'src/parent_app/src/modules/**/*.tsx',
   'src/parent_app/widgets/**/*.tsx',
   'src/companion/presentation/**/*.tsx',
+  `${LEARNING_FEATURES}/**/*.tsx`,
 ];
-const VIEWS = ['src/parent_app/src/modules/**/*.tsx', 'src/companion/presentation/**/*.tsx'];
-const FEATURE_MODULES = ['src/parent_app/src/modules/**', 'src/companion/presentation/**'];
+const VIEWS = [
+  'src/parent_app/src/modules/**/*.tsx',
+  'src/companion/presentation/**/*.tsx',
+  `${LEARNING_FEATURES}/**/*.tsx`,
+];
+const FEATURE_MODULES = [
+  'src/parent_app/src/modules/**',
+  'src/companion/presentation/{modules,routes}/**',
+  `${LEARNING_FEATURES}/**`,
+];
 const REQUESTERS = ['src/parent_app/app/data/network/**', 'src/companion/data/api/**'];
 const STORES = ['src/parent_app/app/data/storage/**'];
 const SERVICES = ['src/parent_app/service/**'];
@@ -69,6 +103,7 @@ export const importLayers = {
         'src/parent_app/app/data/**',
         'src/parent_app/app/di/**',
         'src/companion/data/**',
+        'src/companion/learning_buddy/storage/**',
         'local-backend/**',
       ],
     },
@@ -80,6 +115,15 @@ export const importLayers = {
         'src/parent_app/utils/**/*.ts',
         'src/parent_app/src/utils/*.ts',
         'src/companion/utils/**',
+        'src/companion/start/**',
+        // What a kids-zone screen reaches the app through, as the parent side's `screen/`.
+        'src/companion/di/companion_screen_context.ts',
+        'src/companion/presentation/widgets/**/*.ts',
+        'src/companion/common/*.ts',
+        'src/companion/common/{video_player,widgets}/**/*.ts',
+        'src/companion/learning_buddy/common/**/*.ts',
+        'src/companion/learning_buddy/widgets/**/*.ts',
+        'src/companion/turnable_page/**/*.ts',
       ],
     },
     { name: 'state holders', files: HOLDERS },
@@ -94,10 +138,19 @@ export const importLayers = {
         'src/parent_app/src/routes/**',
         'src/parent_app/main/**',
         'src/main.tsx',
+        'src/companion/entry/**',
+        'src/companion/di/**',
       ],
     },
   ],
-  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts'],
+  except: [
+    '**/*.test.ts',
+    '**/*.test.tsx',
+    '**/testing/**',
+    '**/*test_support.ts',
+    'src/companion/presentation/modules/{*,talents/*}/index.ts',
+    'src/companion/learning_buddy/*/index.ts',
+  ],
   bans: [
     {
       files: WIDGETS,
@@ -130,10 +183,32 @@ export const importLayers = {
         'and the screen context',
     },
   ],
-  // Members read as `X.instance` in these files: a holder takes the thing itself, not the global.
+  // Members read as `X.instance` or `X.shared` in these files: a holder takes the thing itself, not the global.
   singletons: {
     files: HOLDERS,
     because: 'a state holder takes what it uses in its constructor instead of reaching a singleton',
   },
   knownBreaches,
+};
+
+/**
+ * The option of `import-direction/feature-entries`: each kids-zone feature (a module of the presentation, a
+ * talent, a game or template kit of the learning buddy) is reached from outside through its `index.ts` alone,
+ * so what it offers the others is written down in one place and its insides can move. The learning buddy's
+ * `common/`, `widgets/` and `storage/` are the kit its games share, not features.
+ */
+export const featureEntries = {
+  folders: [
+    'src/companion/presentation/modules/*',
+    'src/companion/presentation/modules/talents/*',
+    'src/companion/learning_buddy/*',
+  ],
+  notFeatures: [
+    'src/companion/presentation/modules/talents',
+    'src/companion/learning_buddy/{common,widgets,storage}',
+  ],
+  entry: 'index.ts',
+  // Tests set up what they test, and the walks (run by Node) take a game's pure layout rules from their own
+  // file: through the entry they would load the game's components too.
+  except: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*test_support.ts', 'e2e/**'],
 };

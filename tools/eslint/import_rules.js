@@ -83,12 +83,16 @@ const noImportCycles = {
  * @property {Layer[]} [order] the layers, bottom to top; a file is in the lowest layer whose globs match it
  * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
  * @property {Ban[]} [bans] imports forbidden on top of the order
- * @property {{ files: string[], because: string }} [singletons] files that may not read `X.instance`
+ * @property {{ files: string[], because: string }} [singletons] files that may not read `X.instance` or
+ *   `X.shared`
  * @property {string[]} [knownBreaches] findings tolerated for now, each `importer -> target` (or
- *   `importer -> X.instance`); a row that no longer happens is reported so the list only shrinks
+ *   `importer -> X.instance`, `importer -> X.shared`); a row that no longer happens is reported so the list only shrinks
  */
 
 const globList = { type: 'array', items: { type: 'string' } };
+
+// The names a class's one process-wide object goes by: `X.instance` and `X.shared`.
+const SINGLETON_MEMBERS = new Set(['instance', 'shared']);
 
 /** @type {import('eslint').Rule.RuleModule} */
 const layers = {
@@ -200,9 +204,13 @@ const layers = {
     };
     if (singletons) {
       listener.MemberExpression = (node) => {
-        if (node.computed || node.property.type !== 'Identifier' || node.property.name !== 'instance') return;
-        if (node.object.type === 'ThisExpression') return;
-        const singleton = `${context.sourceCode.getText(node.object)}.instance`;
+        if (node.computed || node.property.type !== 'Identifier') return;
+        if (!SINGLETON_MEMBERS.has(node.property.name)) return;
+        // What the holder holds (`this.x`, `this.deps.store.shared`) was given to it: no global.
+        let root = node.object;
+        while (root.type === 'MemberExpression') root = root.object;
+        if (root.type === 'ThisExpression') return;
+        const singleton = `${context.sourceCode.getText(node.object)}.${node.property.name}`;
         if (tolerated(`${from} -> ${singleton}`)) return;
         context.report({
           node,
@@ -215,7 +223,77 @@ const layers = {
   },
 };
 
+/**
+ * @typedef {object} FeatureOptions
+ * @property {string[]} folders globs of feature folders; a file belongs to the deepest folder of its path that
+ *   matches one (and is not listed under `notFeatures`)
+ * @property {string[]} [notFeatures] folders that match `folders` but hold no feature (a kit shared by several)
+ * @property {string} entry the entry's file name inside a feature folder
+ * @property {string[]} [except] importers the rule leaves alone (tests and their support files)
+ */
+
+/** @type {import('eslint').Rule.RuleModule} */
+const featureEntries = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'Reach another feature only through its entry file, never through the files inside it',
+    },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          folders: globList,
+          notFeatures: globList,
+          entry: { type: 'string' },
+          except: globList,
+        },
+        required: ['folders', 'entry'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      deep:
+        "{{from}} may not import {{target}}, inside the feature {{feature}}: import it from the feature's " +
+        'entry, {{entry}} (export it there if it is not yet)',
+    },
+  },
+  create(context) {
+    const options = /** @type {FeatureOptions} */ (context.options[0]);
+    const { graph, file, locOf } = setUp(context);
+    const from = graph.relative(file);
+    if (matcher(options.except)(from)) return {};
+    const isFeature = matcher(options.folders);
+    const isNoFeature = matcher(options.notFeatures);
+    /** @param {string} path @returns {string | null} the feature folder holding `path` */
+    const featureOf = (path) => {
+      const parts = path.split('/');
+      for (let end = parts.length - 1; end > 0; end--) {
+        const folder = parts.slice(0, end).join('/');
+        if (isFeature(folder) && !isNoFeature(folder)) return folder;
+      }
+      return null;
+    };
+    const own = featureOf(from);
+    return {
+      Program() {
+        for (const edge of graph.importsFrom(file)) {
+          // An `import()` names the file its bundle chunk starts at (a lazy route's screen): through the entry
+          // the whole feature would load, or its shared code would be split into many chunks.
+          if (!edge.target || edge.lazy) continue;
+          const target = graph.relative(edge.target);
+          const feature = featureOf(target);
+          if (!feature || feature === own) continue;
+          const entry = `${feature}/${options.entry}`;
+          if (target === entry) continue;
+          context.report({ loc: locOf(edge), messageId: 'deep', data: { from, target, feature, entry } });
+        }
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'import-direction' },
-  rules: { 'no-import-cycles': noImportCycles, layers },
+  rules: { 'no-import-cycles': noImportCycles, layers, 'feature-entries': featureEntries },
 };

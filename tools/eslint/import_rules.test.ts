@@ -1,6 +1,7 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { readdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const fixtures = fileURLToPath(new URL('./fixtures', import.meta.url));
@@ -74,7 +75,10 @@ describe('import rules over the fixture tree', () => {
 
   it('find nothing else: a type-only way back is no loop, and clean files stay clean', () => {
     const others = findings.filter(
-      (f) => f.rule !== 'import-direction/no-import-cycles' && f.rule !== 'import-direction/layers',
+      (f) =>
+        f.rule !== 'import-direction/no-import-cycles' &&
+        f.rule !== 'import-direction/layers' &&
+        f.rule !== 'import-direction/feature-entries',
     );
     expect(others).toEqual([]);
     const flagged = new Set(findings.map((f) => f.file));
@@ -227,6 +231,15 @@ const BREACHES: readonly (readonly [string, ExpectedBreach])[] = [
     },
   ],
   [
+    'a holder reading a singleton by its other name',
+    {
+      at: `${HOME}/home_cubit.ts:21`,
+      from: 'state holders',
+      target: 'LoadingOverlay.shared',
+      reason: 'singleton',
+    },
+  ],
+  [
     'a holder importing a shared widget',
     {
       at: `${HOME}/home_labels.ts:2`,
@@ -352,5 +365,55 @@ describe('the layers over the fixture tree', () => {
       `${HOME}/home_test_support.ts`,
     ];
     expect(findings.filter((f) => clean.includes(f.file))).toEqual([]);
+  });
+});
+
+const TALENTS = 'src/companion/presentation/modules/talents';
+
+describe('the feature entries over the fixture tree', () => {
+  const entryFindings = () => findings.filter((f) => f.rule === 'import-direction/feature-entries');
+
+  it('refuse an import into another feature, by the alias, a relative path or a type alike, naming the entry', () => {
+    expect(entryFindings().map((f) => `${f.file}:${f.line}`)).toEqual([
+      `${TALENTS}/story/story_cubit.ts:5`,
+      `${TALENTS}/story/story_cubit.ts:6`,
+    ]);
+    expect(entryFindings()[0]?.message).toBe(
+      `${TALENTS}/story/story_cubit.ts may not import ${TALENTS}/quiz/quiz_score.ts, inside the feature ` +
+        `${TALENTS}/quiz: import it from the feature's entry, ${TALENTS}/quiz/index.ts (export it there if it ` +
+        'is not yet)',
+    );
+  });
+
+  it('let the entry, a kit, the own files, a split point and tests through, and an entry re-export its views', () => {
+    const clean = [
+      `${TALENTS}/quiz/index.ts`,
+      `${TALENTS}/story/story_page.tsx`,
+      `${TALENTS}/story/story_cubit.test.ts`,
+    ];
+    expect(findings.filter((f) => clean.includes(f.file))).toEqual([]);
+  });
+});
+
+describe("the project's layers", () => {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const sources = (folder: string): string[] =>
+    readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
+      .map((file) => `${folder}/${file.split(path.sep).join('/')}`)
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.includes('/testing/'));
+
+  it('place every file of the kids zone in a layer, so a new folder cannot slip past the rule', async () => {
+    // The rules are plain JavaScript that ESLint loads as it is; the test types the little it reads of them.
+    const rules = './import_rules.js';
+    const policy = './import_policy.js';
+    const { globToRegExp } = (await import(rules)) as { globToRegExp: (glob: string) => RegExp };
+    const { importLayers } = (await import(policy)) as {
+      importLayers: { order: readonly { files: readonly string[] }[] };
+    };
+    const layers = importLayers.order.map((layer) => layer.files.map(globToRegExp));
+    const files = sources('src/companion');
+    expect(files).toContain('src/companion/entry/pebo_companion_entry.tsx');
+    const outside = files.filter((file) => !layers.some((globs) => globs.some((glob) => glob.test(file))));
+    expect(outside).toEqual([]);
   });
 });

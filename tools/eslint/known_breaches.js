@@ -1,6 +1,69 @@
 // Imports that break the layers and are tolerated for a while. Each row is `importer -> target` (or
-// `importer -> X.instance` for a singleton a holder reads), exactly as the lint names them; one row stands for
-// every such import or read in that file. The lint reports a row that no longer happens, so the list only
-// shrinks: delete a row when its breach is mended, never add one for new code. It is empty: every layer holds.
+// `importer -> X.instance` / `importer -> X.shared` for a singleton a holder reads), exactly as the lint names
+// them; one row stands for every such import or read in that file. The lint reports a row that no longer
+// happens, so the list only shrinks: delete a row when its breach is mended, never add one for new code. The
+// rows are the kids zone's, met when the layers came to cover all of it: its learning games' wiring files read
+// the stores and services as singletons until they are given them from the zone's screen context.
 /** @type {string[]} */
-export const knownBreaches = [];
+export const knownBreaches = [
+  'src/companion/common/app_links.ts -> src/companion/presentation/modules/dashboard/home/bloc/active_home.ts',
+  'src/companion/common/cloud_lottie.ts -> src/parent_app/widgets/image/lottie_player.ts',
+  'src/companion/common/navigation_service.ts -> src/companion/common/widgets/ink_reveal.tsx',
+  'src/companion/common/video_download_instance.ts -> src/parent_app/widgets/image/image_url_resolver.ts',
+  'src/companion/data/repositories/reading_buddy_repo.ts -> src/companion/common/analytics_utils.ts',
+  'src/companion/data/repositories/story_wizard_api_service.ts -> src/companion/common/analytics_utils.ts',
+  'src/companion/learning_buddy/adventure_game/game_test_world.ts -> src/foundation/locator/index.ts',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> AppData.shared',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> AppStorage.shared',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> ConnectivityUtils.shared',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> OnboardingService.shared',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> RemoteConfig.instance',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> SfxService.shared',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> ZavudoAnimationCache.instance',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> ZavudoLoadTelemetry.instance',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> ZavudoVideoCache.instance',
+  'src/companion/learning_buddy/adventure_game/learning_game_deps.ts -> src/foundation/locator/index.ts',
+  'src/companion/learning_buddy/adventure_game/levels_screen.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/learning_buddy/adventure_game/services/zavudo_animation_cache.ts -> ZavudoAnimationCache.shared',
+  'src/companion/learning_buddy/adventure_game/services/zavudo_animation_cache.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/learning_buddy/adventure_game/services/zavudo_video_cache.ts -> ZavudoVideoCache.shared',
+  'src/companion/learning_buddy/adventure_game/whack_loader.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/learning_buddy/debug/reward_test_cubit.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/fill_in_blank/screens/fill_blank_wiring.ts -> AppData.shared',
+  'src/companion/learning_buddy/fill_in_blank/screens/fill_blank_wiring.ts -> ConnectivityUtils.shared',
+  'src/companion/learning_buddy/fill_in_blank/screens/fill_blank_wiring.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/fill_in_blank/screens/fill_blank_wiring.ts -> SfxService.shared',
+  'src/companion/learning_buddy/fill_in_blank/screens/fill_blank_wiring.ts -> ZavudoAnimationCache.instance',
+  'src/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit.ts -> src/companion/learning_buddy/widgets/animation_widget/star_animation_widget.tsx',
+  'src/companion/learning_buddy/storage/store_dependencies.ts -> src/companion/common/check_internet.ts',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> AppStorage.shared',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> ConnectivityUtils.shared',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> OnboardingService.shared',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> RemoteConfig.instance',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> SfxService.shared',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> Urls.shared',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/credential_hosts.ts',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/companion/data/api/dio_client.ts',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/app/data/network/dio_exception.ts',
+  'src/companion/learning_buddy/templates/image_question/image_question_wiring.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/credential_scope.ts',
+  'src/companion/learning_buddy/templates/image_question/llm/answer_evaluation.ts -> src/parent_app/app/data/network/dio_exception.ts',
+  'src/companion/learning_buddy/templates/line_matching/screen_wiring.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/templates/mtc_vertical/mtc_vertical_layout.ts -> src/companion/learning_buddy/templates/line_matching/connector.tsx',
+  'src/companion/learning_buddy/zavudo_reward/pet_animations.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> AppStorage.shared',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> LBStorageUtils.instance',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> RemoteConfig.instance',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> SfxService.shared',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> ZavudoAnimationCache.instance',
+  'src/companion/learning_buddy/zavudo_reward/reward_services.ts -> ZavudoVideoCache.instance',
+  'src/companion/learning_buddy/zavudo_reward/zavudo.ts -> ZavudoAnimationCache.instance',
+  'src/companion/learning_buddy/zavudo_reward/zavudo_inventory.ts -> src/parent_app/widgets/image/box_fit.ts',
+  'src/companion/presentation/modules/journeys/repositories/profile_helper.ts -> AppStorage.shared',
+  'src/companion/presentation/modules/talents/shape_to_life/data/stl_services.ts -> CompanionEnv.shared',
+  'src/companion/presentation/modules/talents/zavudo_kitchen/presentation/kitchen_sounds.ts -> SfxService.shared',
+  'src/companion/presentation/widgets/exit_popup/exit_popup.tsx -> src/companion/presentation/modules/talents/zureredidi/index.ts',
+  'src/parent_app/src/modules/pebo_companion/pebo_companion_page.tsx -> src/companion/entry/pebo_companion_entry.tsx',
+];

@@ -12,6 +12,7 @@ const SOURCE_EXTENSIONS = ['.ts', '.tsx', '.mts', '.js', '.jsx', '.mjs'];
  * @property {string | null} target the resolved absolute path, or null for a package
  * @property {boolean} runtime false for `import type` / `export type` / `import('x')` in a type: those are
  *   erased and cannot form a loop at load time. `import()` calls count: a loop through one is still a loop.
+ * @property {boolean} lazy true for an `import()` call: a split point of the bundle, loaded when it runs
  * @property {number} start offset of the specifier in the importing file
  * @property {number} end
  */
@@ -28,16 +29,16 @@ function scriptKind(file) {
  * The imports a file's text makes, with where each specifier stands.
  * @param {string} file
  * @param {string} text
- * @returns {{ specifier: string, runtime: boolean, start: number, end: number }[]}
+ * @returns {{ specifier: string, runtime: boolean, lazy: boolean, start: number, end: number }[]}
  */
 export function importsOf(file, text) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, scriptKind(file));
-  /** @type {{ specifier: string, runtime: boolean, start: number, end: number }[]} */
+  /** @type {{ specifier: string, runtime: boolean, lazy: boolean, start: number, end: number }[]} */
   const found = [];
-  /** @param {ts.Expression | ts.TypeNode | undefined} node @param {boolean} runtime */
-  const add = (node, runtime) => {
+  /** @param {ts.Expression | ts.TypeNode | undefined} node @param {boolean} runtime @param {boolean} [lazy] */
+  const add = (node, runtime, lazy = false) => {
     if (node && ts.isStringLiteralLike(node)) {
-      found.push({ specifier: node.text, runtime, start: node.getStart(source), end: node.getEnd() });
+      found.push({ specifier: node.text, runtime, lazy, start: node.getStart(source), end: node.getEnd() });
     }
   };
   /** @param {ts.Node} node */
@@ -48,7 +49,7 @@ export function importsOf(file, text) {
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
       add(node.moduleSpecifier, !node.isTypeOnly);
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
-      add(node.arguments[0], true);
+      add(node.arguments[0], true, true);
     } else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) {
       add(node.argument.literal, false);
     }

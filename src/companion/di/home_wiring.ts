@@ -4,18 +4,18 @@ import type { RemoteConfig } from '../data/remote_config/remote_config';
 import type { CompanionScreenContext } from './companion_screen_context';
 import type { AuthRepository } from '../data/repositories/auth_repository';
 import type { DashBoardRepository } from '../data/repositories/dashboard_repository';
-import { HomeCubit, type HomeWiring } from '../presentation/modules/dashboard/home/bloc/home_cubit';
 import {
+  HomeCubit,
+  type HomeWiring,
   logOpeningFailure,
   talentsNavigation,
-} from '../presentation/modules/dashboard/home/talent_navigation';
-import {
   registerTalentViews,
   showDailyLoginDialog,
-} from '../presentation/modules/dashboard/home/widgets/talent_views';
+  type TalentStores,
+} from '@/companion/presentation/modules/dashboard';
 
 /** The home's wiring over the app: the remote switches, the app's resumes, its dialogs and the talent opener. */
-export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({
+export const homeWiring = (remoteConfig: RemoteConfig, stores: TalentStores): HomeWiring => ({
   remoteConfig: () => remoteConfig,
   onResume: (listener) => {
     const subscription = lifecycleSource.states.listen((state) => {
@@ -25,21 +25,30 @@ export const homeWiring = (remoteConfig: RemoteConfig): HomeWiring => ({
   },
   showDailyLogin: showDailyLoginDialog,
   openTalent: (home) => (application, options) =>
-    talentsNavigation(application, { ...options, home }).catch(logOpeningFailure),
+    talentsNavigation(application, { ...options, home, deps: stores }).catch(logOpeningFailure),
 });
 
 /** A visit's home: made at its first read, started at once (not awaited), closed with the visit. */
 export function makeHome(
   repository: DashBoardRepository,
   auth: AuthRepository,
-  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'remoteConfig' | 'analytics'>,
+  context: Pick<CompanionScreenContext, 'storage' | 'appData' | 'urls' | 'remoteConfig' | 'analytics'>,
 ): HomeCubit {
   registerTalentViews();
-  const home = new HomeCubit(repository, auth, homeWiring(context.remoteConfig), {
-    storage: context.storage,
-    appData: context.appData,
-    track: (event, properties) => void context.analytics.trackEvents(event, properties),
-  });
+  const home = new HomeCubit(
+    repository,
+    auth,
+    homeWiring(context.remoteConfig, {
+      storage: context.storage,
+      appData: context.appData,
+      urls: () => context.urls,
+    }),
+    {
+      storage: context.storage,
+      appData: context.appData,
+      track: (event, properties) => void context.analytics.trackEvents(event, properties),
+    },
+  );
   void home.init().catch((error: unknown) => devLog(`home start failed: ${String(error)}`));
   return home;
 }

@@ -13,24 +13,24 @@ import { DashBoardRepository } from '../data/repositories/dashboard_repository';
 import { NetworkRepositoryJourneyImpl } from '../data/repositories/journey_repository';
 import { FetchJourneysUseCase, JourneysDetailsUseCase } from '../data/repositories/journey_use_cases';
 import { ZadadOroduRepository } from '../data/repositories/zadad_orodu_repository';
-import { HomeCubit } from '../presentation/modules/dashboard/home/bloc/home_cubit';
+import { HomeCubit } from '@/companion/presentation/modules/dashboard';
 import { makeHome } from './home_wiring';
 import { ZovazaNetworkRepositoryImpl } from '../data/repositories/zovaza_network_repository';
-import { FetchZovazaUseCase } from '../presentation/modules/talents/zovaza/domain/use_cases/fetch_content';
+import {
+  FetchZovazaUseCase,
+  ZovazaSplashBloc,
+  ZovazaVideoBloc,
+} from '@/companion/presentation/modules/talents/zovaza';
 import { StoryCoachNetworkRepositoryImpl } from '../data/repositories/story_coach_network_repository';
-import { StoryCoachSplashBloc } from '../presentation/modules/talents/story_coach/splash/story_coach_splash_bloc';
+import { StoryCoachSplashBloc } from '@/companion/presentation/modules/talents/story_coach';
 import { NetworkRepositoryImpl as RoziroRepositoryImpl } from '../data/repositories/roziro_network_repository';
-import { FetchRoziroUseCase } from '../presentation/modules/talents/zureredidi/clean/domain/use_cases/fetch_content/fetch_roziro_use_case';
-import { RoziroSplashBloc } from '../presentation/modules/talents/zureredidi/screenSplash/bloc/splash_bloc';
-import { ZovazaSplashBloc } from '../presentation/modules/talents/zovaza/presentation/splash/bloc/zovaza_splash_bloc';
-import { ZovazaVideoBloc } from '../presentation/modules/talents/zovaza/presentation/video_player/zovaza_video_controller';
-import { IheartBloc } from '../presentation/modules/talents/iHeart/bloc/iheart_bloc';
-import { newIheartBloc } from '../presentation/modules/talents/iHeart/ui/radio_deps';
-import { PersonalisedStoryCubit } from '../presentation/modules/talents/story_maker/cubit/personalised_story_cubit';
-import { appPersonalisedStoryDependencies } from '../presentation/modules/talents/story_maker/cubit/personalised_story_deps';
-import { JourneyDetailsBloc } from '../presentation/modules/journeys/screenHome/bloc/journey_details_bloc';
-import { newJourneyRun } from '../presentation/modules/journeys/journey_visit';
-import { ProfileHelper } from '../presentation/modules/journeys/repositories/profile_helper';
+import { FetchRoziroUseCase, RoziroSplashBloc } from '@/companion/presentation/modules/talents/zureredidi';
+import { IheartBloc, newIheartBloc } from '@/companion/presentation/modules/talents/iHeart';
+import {
+  PersonalisedStoryCubit,
+  appPersonalisedStoryDependencies,
+} from '@/companion/presentation/modules/talents/story_maker';
+import { JourneyDetailsBloc, newJourneyRun, ProfileHelper } from '@/companion/presentation/modules/journeys';
 import { VuzuvoroDevezRepositories } from '../data/repositories/vuzuvoro_devez_repositories';
 import { CompanionScreenContextValue, type CompanionScreenContext } from './companion_screen_context';
 
@@ -114,7 +114,10 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
     // Looked up beside the use case, as the journeys' screens expect both of one visit.
     read(JourneysDetailsUseCase);
     const fetch = read(FetchJourneysUseCase);
-    return new JourneyDetailsBloc({ flow: newJourneyRun(), updateStars: (stars) => fetch.callUpdateStars(stars) });
+    return new JourneyDetailsBloc({
+      flow: newJourneyRun(),
+      updateStars: (stars) => fetch.callUpdateStars(stars),
+    });
   }),
   row(ZovazaSplashBloc, (read, context) => new ZovazaSplashBloc(read(FetchZovazaUseCase), context.storage)),
   // The partner video's play state for the visit: every player of the visit resumes on its "playing".
@@ -124,7 +127,13 @@ export const blocProviders: readonly ProviderRow<Closable>[] = [
   row(IheartBloc, (_read, context) => newIheartBloc(context.storage)),
   row(
     PersonalisedStoryCubit,
-    (read) => new PersonalisedStoryCubit(appPersonalisedStoryDependencies(read(ZadadOroduRepository))),
+    (read, context) =>
+      new PersonalisedStoryCubit(
+        appPersonalisedStoryDependencies(
+          { storage: context.storage, appData: context.appData },
+          read(ZadadOroduRepository),
+        ),
+      ),
   ),
   // The home's holder starts its work at its first read and is closed with the visit.
   row(HomeCubit, (read, context) => makeHome(read(DashBoardRepository), read(AuthRepository), context)),

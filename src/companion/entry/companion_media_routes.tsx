@@ -3,7 +3,7 @@ import { Route } from '@/foundation/navigation';
 import { GlobalKeys } from '../common/navigation_service';
 import { VideoPlayerScreen } from '../common/video_player/video_player';
 import type { VideoOpenedFrom, VideoPlayerData } from '../common/video_player/video_player_data';
-import { WebViewScreen } from '../presentation/modules/dashboard/home/talemts_web_view_screen';
+import { WebViewScreen } from '@/companion/presentation/modules/dashboard';
 import { AudioPlayerScreen } from '../presentation/widgets/audio_player/audio_player';
 import { FullScreenImageView } from '../presentation/widgets/images/full_screen_image_view';
 import { companionStartRoutes } from '../presentation/routes/companion_routes';

@@ -24,6 +24,7 @@ import { LevelItemComponent } from './level_item';
 import { loadSprite, loadSpriteFromCache, SpriteButton } from './sprite_button';
 import { startTemplateFlow, type TemplateProgress } from './template_sequencer';
 import { GameRoutes, type VuzuvoroDevez } from './vuzuvoro_devez';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The seven slots of an island, in adventure order: x, y on a tablet, y on a phone (fractions of W, H). */
@@ -183,7 +184,8 @@ export class LevelDetails extends PositionComponent {
     this.size.setFrom(game.size);
     void game.deps.sfx().playBackground();
     void this.wait(100).then((due) => {
-      if (due) void game.deps.sfx().playLevelZavudo(game.levelIndex, game.ttsForLevel(game.levelIndex)?.levelScreen);
+      if (due)
+        void game.deps.sfx().playLevelZavudo(game.levelIndex, game.ttsForLevel(game.levelIndex)?.levelScreen);
     });
     await this.initAll();
     game.isLevel1Flow = false;
@@ -234,7 +236,10 @@ export class LevelDetails extends PositionComponent {
   }
 
   get isAllAdventuresCompleted(): boolean {
-    return this.adventureDataList.length > 0 && this.adventureDataList.every((a) => a.status === AdvStatus.completed);
+    return (
+      this.adventureDataList.length > 0 &&
+      this.adventureDataList.every((a) => a.status === AdvStatus.completed)
+    );
   }
 
   async loadAllAssets(): Promise<void> {
@@ -242,7 +247,8 @@ export class LevelDetails extends PositionComponent {
     const W = this.W;
     const level = game.currentlevel;
     const entry = level ? game.userGamesData?.levels.find((d) => d.levelId === level.levelId) : undefined;
-    this.levelPassed = (entry?.isComplete ?? false) && game.levelIndex < (await game.resolveResumeLevelIndex());
+    this.levelPassed =
+      (entry?.isComplete ?? false) && game.levelIndex < (await game.resolveResumeLevelIndex());
     const [mapSprite, rewardSprite, baseSprite, lockSprite, flagSprite, badgeSprite, gemSprite, giftSprite] =
       await Promise.all(
         [
@@ -292,7 +298,10 @@ export class LevelDetails extends PositionComponent {
       this.adventureBases.push(base);
       void this.add(base);
       void base.add(
-        new MoveToEffect(adventure.position, new EffectController({ duration: 0.6, startDelay: i * 0.15, curve: easeIn })),
+        new MoveToEffect(
+          adventure.position,
+          new EffectController({ duration: 0.6, startDelay: i * 0.15, curve: easeIn }),
+        ),
       );
       const item = new LevelItemComponent({
         index: i,
@@ -363,10 +372,20 @@ export class LevelDetails extends PositionComponent {
       label: 'gift',
       onTap: () => this.giftAction(),
     });
-    this.giftSprite = new SpriteComponent({ sprite, size, position: new Vector2(target.x, -100), priority: spritePriority });
+    this.giftSprite = new SpriteComponent({
+      sprite,
+      size,
+      position: new Vector2(target.x, -100),
+      priority: spritePriority,
+    });
     for (const part of [this.giftButton, this.giftSprite]) {
       void this.add(part);
-      void part.add(new MoveToEffect(target, new EffectController({ duration: 0.6, startDelay: i * 0.15, curve: easeIn })));
+      void part.add(
+        new MoveToEffect(
+          target,
+          new EffectController({ duration: 0.6, startDelay: i * 0.15, curve: easeIn }),
+        ),
+      );
     }
   }
 
@@ -411,7 +430,9 @@ export class LevelDetails extends PositionComponent {
       this.gameRef,
       {
         position:
-          this.adventureDataList.length > 0 ? this.zavudoPosition(this.currentAdventureIndex) : new Vector2(this.W * 0.45, this.H * 0.45),
+          this.adventureDataList.length > 0
+            ? this.zavudoPosition(this.currentAdventureIndex)
+            : new Vector2(this.W * 0.45, this.H * 0.45),
         onTap: () => void this.adventureTap(this.currentAdventureIndex),
       },
       this.petServices ?? appPetServices(),
@@ -617,9 +638,11 @@ export class LevelDetails extends PositionComponent {
    * record the one before saved, so templates finished close together are all kept.
    */
   updateZavudoData(progress: TemplateProgress): Promise<void> {
-    return this.gameRef.writeProgress(() => this.recordTemplate(progress)).finally(() => {
-      this.isTapped = false;
-    });
+    return this.gameRef
+      .writeProgress(() => this.recordTemplate(progress))
+      .finally(() => {
+        this.isTapped = false;
+      });
   }
 
   private async recordTemplate(progress: TemplateProgress): Promise<void> {
@@ -645,7 +668,8 @@ export class LevelDetails extends PositionComponent {
     if (adventureAt >= 0) adventures[adventureAt] = newAdventure;
     else adventures.push(newAdventure);
     const levelComplete =
-      level.adventuresids.length >= 1 && adventures.filter((a) => a.isComplete).length === level.adventuresids.length;
+      level.adventuresids.length >= 1 &&
+      adventures.filter((a) => a.isComplete).length === level.adventuresids.length;
     const newLevel = new LevelData(level.levelId, levelComplete, adventures, [...levelEntry.rewardData]);
     if (levelAt >= 0) levels[levelAt] = newLevel;
     else levels.push(newLevel);

@@ -7,6 +7,7 @@ import { byDevice, TAP_GUARD_MS } from './game_layout';
 import { GameBackground } from './map_backdrop';
 import { loadSprite, loadSpriteFromCache, PRESS_DOWN_SECONDS, PRESS_UP_SECONDS, SpriteButton } from './sprite_button';
 import type { VuzuvoroDevez } from './vuzuvoro_devez';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { appPetServices, Zavudo, type PetServices } from '../zavudo_reward/zavudo';
 
 /** The map's layout factors (tablet, phone). */

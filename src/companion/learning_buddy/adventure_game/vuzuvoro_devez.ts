@@ -1,4 +1,5 @@
 import { devLog } from '@/foundation/logger';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { ZavudoRewardTestPicker, type TestPickerGame } from '../zavudo_reward/zavudo_reward_test_picker';
 import { Game, Route, RouterComponent, type Component, type GameOptions } from '@/platform/game2d';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';

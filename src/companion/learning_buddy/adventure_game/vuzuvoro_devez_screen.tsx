@@ -2,7 +2,14 @@ import { createElement, useCallback, useEffect, useRef, useState, useSyncExterna
 import { useOwned } from '@/foundation/bloc/owned_holder';
 import { devLog } from '@/foundation/logger';
 import { Route, useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
-import { GameView, type OverlayBuilder, webImageLoader, webLottieLoader, Route as GameRoute, registerScene } from '@/platform/game2d';
+import {
+  GameView,
+  type OverlayBuilder,
+  webImageLoader,
+  webLottieLoader,
+  Route as GameRoute,
+  registerScene,
+} from '@/platform/game2d';
 import { INK_REVEAL_AMBER, InkReveal } from '@/companion/common/widgets/ink_reveal';
 import { TargetArgs } from '@/companion/common/target_args';
 import { CompanionEnv } from '@/companion/data/env/companion_env';
@@ -27,9 +34,13 @@ import {
 import { videoDownloadService } from '@/companion/common/video_download_instance';
 import { platform } from '@/platform';
 import styles from './overlays/game_dialogs.module.css';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { ZavudoRewardScreen } from '../zavudo_reward/zavudo_reward_screen';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { readRewardScreenAhead } from '../zavudo_reward/reward_reads';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { appRewardServices } from '../zavudo_reward/reward_services';
+// eslint-disable-next-line import-direction/feature-entries -- the reward reaches the game through the game's entry: both ways through entries would loop
 import { ZavudoUnlockOverlay } from '../zavudo_reward/unlock_overlay';
 import { LevelsOverlay, ZavudoOverlay, type HintOverlayProps } from './overlays/hint_overlays';
 import { TestHubButton } from './test_hub';

@@ -1,12 +1,6 @@
 import type { LevelReward, LevelsHiveModel } from '../storage/level_records';
-import { ZavudoPositionType } from '../zavudo_reward/utils/position_type';
-import { isTab } from '../adventure_game/game_layout';
-import {
-  REWARD_FACTOR_PRESETS,
-  slotsFor,
-  type Vec2,
-  type ZavudoSlotRegistry,
-} from '../zavudo_reward/utils/slot_registry';
+import { ZavudoPositionType, REWARD_FACTOR_PRESETS, slotsFor, type Vec2, type ZavudoSlotRegistry } from '@/companion/learning_buddy/zavudo_reward';
+import { isTab } from '@/companion/learning_buddy/adventure_game';
 import { ZavudoLayoutEntry, type ZavudoLayoutRegistry, rewardKey } from './layout_registry';
 
 /** The layout tool's design box, in design units; every factor is a fraction of it. */

@@ -27,7 +27,7 @@ import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import type { LevelReward } from '../storage/level_records';
-import { ZavudoPositionType } from '../zavudo_reward/utils/position_type';
+import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
 import { RewardPreview } from './reward_preview';
 import { RewardTestCubit, type RewardTestState } from './reward_test_cubit';
 import { clampIndex, editFactors, zavudoClips } from './reward_test_logic';

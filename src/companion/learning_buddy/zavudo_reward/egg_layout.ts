@@ -1,4 +1,4 @@
-import { isTab } from '../adventure_game/game_layout';
+import { isTab } from '@/companion/learning_buddy/adventure_game';
 import { ZavudoPositionType } from './utils/position_type';
 import { REWARD_FACTOR_PRESETS, slotsFor, type ZavudoSlotRegistry, type Vec2 } from './utils/slot_registry';
 
@@ -88,8 +88,7 @@ export class EggLayout {
     this.lottiePosition2 = vec(c.x / 4, this.eggSize.y / 2 - c.y / (tab ? 14 : 6));
     const g = tab ? (isHatched ? 15 : 45) : isHatched ? -10 : 5;
     this.lottiePosition = vec(this.standSize.x / (tab ? 4 : 6), this.eggSize.y / (isHatched ? 1.7 : 2) + g);
-    const sx =
-      this.standPosition.x + (this.standSize.x - this.csliderSize.x) / 2 - 0.09 * this.csliderSize.x;
+    const sx = this.standPosition.x + (this.standSize.x - this.csliderSize.x) / 2 - 0.09 * this.csliderSize.x;
     const sy = this.standPosition.y + this.standSize.y + this.csliderSize.y * k.sliderOffsetYMultiplier;
     this.sliderPosition = vec(sx, sy);
     this.evolveButtonPosition = vec(

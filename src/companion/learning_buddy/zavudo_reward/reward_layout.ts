@@ -1,4 +1,4 @@
-import { byDevice } from '../adventure_game/game_layout';
+import { byDevice } from '@/companion/learning_buddy/adventure_game';
 
 /** The game overlay that points at the levels button. */
 export const LEVELS_BUTTON_OVERLAY = 'levels_button_overlay';

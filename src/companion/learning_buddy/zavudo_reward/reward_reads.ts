@@ -1,7 +1,6 @@
 import { Sprite, type GameImage } from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
-import { loadSpriteFromCache } from '../adventure_game/sprite_button';
-import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
+import { loadSpriteFromCache, type VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
 import { GAME_IMAGES } from './zavudo_inventory';
 
 /** What the reward screen's load waits for before its first frame: its pictures and its two reads. */
@@ -30,13 +29,18 @@ export function startRewardScreenReads(
   showDragOnboard: () => Promise<number>,
 ): RewardScreenReads {
   const level = game.currentlevel;
-  const adventuresBuilt = level && level.adventuresids.length > 0 ? level.buildAdventures() : Promise.resolve();
+  const adventuresBuilt =
+    level && level.adventuresids.length > 0 ? level.buildAdventures() : Promise.resolve();
   // A failed build is the screen's to report when it awaits it: held here, it must not count as unhandled meanwhile.
   adventuresBuilt.catch(() => undefined);
   return {
     level,
     startedAt: game.clock.now(),
-    background: loadSpriteFromCache(game, level?.levelMetadata.levelRewardBgImage ?? '', GAME_IMAGES.comingSoonMap),
+    background: loadSpriteFromCache(
+      game,
+      level?.levelMetadata.levelRewardBgImage ?? '',
+      GAME_IMAGES.comingSoonMap,
+    ),
     home: game.images.load(GAME_IMAGES.home).then(
       (image) => new Sprite(image),
       () => null,

@@ -6,8 +6,7 @@ import { SfxService } from '../common/sfx_service';
 import { sendLearningEvent, type SendEvent } from '../common/learning_analytics';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
 import { type LottieClip, webLottieClip } from '@/platform/game2d';
-import { ZavudoAnimationCache } from '../adventure_game/services/zavudo_animation_cache';
-import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
+import { ZavudoAnimationCache, ZavudoVideoCache } from '@/companion/learning_buddy/adventure_game';
 import { prepareUnlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 
@@ -69,7 +68,7 @@ export const RewardEvents = {
       'reward name': rewardName,
       'Level ID': levelId,
       'Gems Used': gems,
-      'zavudo_current_stage': '',
+      zavudo_current_stage: '',
       Adventure: '',
       'Adventure ID': '',
     }),

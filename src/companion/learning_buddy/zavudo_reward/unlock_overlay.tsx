@@ -1,7 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import { SfxService } from '../common/sfx_service';
-import { isTab } from '../adventure_game/game_layout';
-import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
+import { isTab, type VuzuvoroDevez } from '@/companion/learning_buddy/adventure_game';
 import { ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
 /** What the unlock overlay shows: the source level's animations and line, the target's stage. */
@@ -28,7 +27,9 @@ export function ZavudoUnlockOverlay({ game }: { game: VuzuvoroDevez }) {
     <ZavudoUnlockScreen
       {...inputs}
       isTablet={isTab()}
-      playEvolutionSequence={(stage, line) => void SfxService.shared.playEvolutionSequence(stage, line).catch(() => undefined)}
+      playEvolutionSequence={(stage, line) =>
+        void SfxService.shared.playEvolutionSequence(stage, line).catch(() => undefined)
+      }
     />
   );
 }

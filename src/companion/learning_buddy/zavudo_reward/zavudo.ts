@@ -1,13 +1,22 @@
 import { devLog } from '@/foundation/logger';
-import { LottieComponent, PositionComponent, Sprite, SpriteComponent, Vector2, type LottieClip, type TapEvent, webLottieClip } from '@/platform/game2d';
-import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
-import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
-import { isTab } from '../adventure_game/game_layout';
 import {
+  LottieComponent,
+  PositionComponent,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  type LottieClip,
+  type TapEvent,
+  webLottieClip,
+} from '@/platform/game2d';
+import type { LevelReward, ZavudoAnimations } from '../storage/level_records';
+import {
+  type VuzuvoroDevez,
+  isTab,
   ZavudoAnimationCache,
   type LottieData,
   type ZavudoAnimationRole,
-} from '../adventure_game/services/zavudo_animation_cache';
+} from '@/companion/learning_buddy/adventure_game';
 
 export const CLOUD_IMAGE = 'learning_buddy/game2d/cloud.png';
 /** The pet's animation shows this long after the pet has loaded. */
@@ -16,17 +25,32 @@ export const PET_SHOW_DELAY_MS = 1000;
 type Size = { readonly x: number; readonly y: number };
 
 /** The pet's size, default place and thought-cloud size for a viewport; both sides follow its height. */
-export function petLayout(w: number, h: number, tablet: boolean): { size: Size; position: Size; cloudSize: Size } {
+export function petLayout(
+  w: number,
+  h: number,
+  tablet: boolean,
+): { size: Size; position: Size; cloudSize: Size } {
   return tablet
-    ? { size: { x: h * 0.18, y: h * 0.2 }, position: { x: w * 0.15, y: h * 0.35 }, cloudSize: { x: h * 0.18, y: h * 0.16 } }
-    : { size: { x: h * 0.23, y: h * 0.25 }, position: { x: w * 0.15, y: h * 0.32 }, cloudSize: { x: h * 0.22, y: h * 0.2 } };
+    ? {
+        size: { x: h * 0.18, y: h * 0.2 },
+        position: { x: w * 0.15, y: h * 0.35 },
+        cloudSize: { x: h * 0.18, y: h * 0.16 },
+      }
+    : {
+        size: { x: h * 0.23, y: h * 0.25 },
+        position: { x: w * 0.15, y: h * 0.32 },
+        cloudSize: { x: h * 0.22, y: h * 0.2 },
+      };
 }
 
 /**
  * Which of the level's animations the pet shows first: on the first level, the egg's stage matching the
  * rewards given so far (the last given one's index); elsewhere the first.
  */
-export function compositionIndexFor(levelIndex: number, rewards: readonly Pick<LevelReward, 'isCompleted'>[]): number {
+export function compositionIndexFor(
+  levelIndex: number,
+  rewards: readonly Pick<LevelReward, 'isCompleted'>[],
+): number {
   if (levelIndex !== 0) return 0;
   for (let i = rewards.length - 1; i >= 0; i--) if (rewards[i]?.isCompleted === true) return i;
   return 0;
@@ -38,7 +62,10 @@ export interface PetAnimationRequest {
 }
 
 /** The animations a level's pet asks the cache for, in the order they are shown. */
-export function petAnimationRequests(animations: ZavudoAnimations | null, levelIndex: number): PetAnimationRequest[] {
+export function petAnimationRequests(
+  animations: ZavudoAnimations | null,
+  levelIndex: number,
+): PetAnimationRequest[] {
   if (levelIndex !== 0) {
     const requests: PetAnimationRequest[] = [{ role: 'idle', stageIndex: 0 }];
     if (levelIndex === 1) requests.push({ role: 'action', stageIndex: 0 });
@@ -128,7 +155,8 @@ export class Zavudo extends PositionComponent {
     const at = this.requestedPosition ?? new Vector2(layout.position.x, layout.position.y);
     this.position.setFrom(at);
     this.size.setValues(layout.size.x, layout.size.y);
-    if (this.adventureSprite && this.adventureSize) this.updateAdventureSprite(this.adventureSprite, this.adventureSize);
+    if (this.adventureSprite && this.adventureSize)
+      this.updateAdventureSprite(this.adventureSprite, this.adventureSize);
     const comps = this.compositions;
     if (comps.length === 0) {
       devLog(`Zavudo.onLoad: no compositions for level ${game.levelIndex}; skipping lottie render`);
@@ -161,7 +189,13 @@ export class Zavudo extends PositionComponent {
 
   async loadCompositions(): Promise<void> {
     const game = this.gameRef;
-    this.setCompositions(await Zavudo.loadCompositionsForLevel(this.services, game.levels[game.levelIndex]?.zavudoAnimations ?? null, game.levelIndex));
+    this.setCompositions(
+      await Zavudo.loadCompositionsForLevel(
+        this.services,
+        game.levels[game.levelIndex]?.zavudoAnimations ?? null,
+        game.levelIndex,
+      ),
+    );
   }
 
   private setCompositions(comps: LottieData[]): void {
@@ -177,10 +211,12 @@ export class Zavudo extends PositionComponent {
   ): Promise<LottieData[]> {
     const loaded = await Promise.all(
       petAnimationRequests(animations, levelIndex).map((r) =>
-        services.animations.load(animations, levelIndex, r.role, { stageIndex: r.stageIndex }).catch((error: unknown) => {
-          devLog(`Zavudo: the ${r.role} animation ${r.stageIndex} failed: ${String(error)}`);
-          return null;
-        }),
+        services.animations
+          .load(animations, levelIndex, r.role, { stageIndex: r.stageIndex })
+          .catch((error: unknown) => {
+            devLog(`Zavudo: the ${r.role} animation ${r.stageIndex} failed: ${String(error)}`);
+            return null;
+          }),
       ),
     );
     return loaded.filter((c): c is LottieData => c !== null);

@@ -1,13 +1,22 @@
 import { devLog } from '@/foundation/logger';
-import { PositionComponent, RectangleHitbox, Sprite, SpriteComponent, Vector2, cssColor, type Canvas2D, type DragEndEvent, type DragStartEvent, type DragUpdateEvent } from '@/platform/game2d';
+import {
+  PositionComponent,
+  RectangleHitbox,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  cssColor,
+  type Canvas2D,
+  type DragEndEvent,
+  type DragStartEvent,
+  type DragUpdateEvent,
+} from '@/platform/game2d';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { testMode } from '../storage/test_mode';
-import type { VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
-import { isTab } from '../adventure_game/game_layout';
+import { type VuzuvoroDevez, isTab, loadSpriteFromCache } from '@/companion/learning_buddy/adventure_game';
 import { applyLockRule, InventoryItemModel, UNLIMITED_BUDGET } from './inventory_items';
 import { PriceTagComponent } from './price_tag';
-import { loadSpriteFromCache } from '../adventure_game/sprite_button';
 import { afterScreenFirstFrame } from './first_frame_gate';
 import type { RewardServices } from './reward_services';
 import { LEVELS_BUTTON_OVERLAY, zavudoEggCenterFactorX } from './reward_layout';
@@ -173,7 +182,9 @@ export class ZavudoInventory extends PositionComponent {
     const level = game.currentlevel;
     this.items = (level?.levelRewards ?? []).map((reward) => {
       const item = InventoryItemModel.fromReward(reward);
-      devLog(`${reward.rewardName} ${String(reward.isCompleted)} positionType:: ${item.positionType?.text ?? 'null'}`);
+      devLog(
+        `${reward.rewardName} ${String(reward.isCompleted)} positionType:: ${item.positionType?.text ?? 'null'}`,
+      );
       return item;
     });
     await Promise.resolve();
@@ -194,9 +205,17 @@ export class ZavudoInventory extends PositionComponent {
     const budget = testMode || game.levelComplete ? UNLIMITED_BUDGET : (game.userGamesData?.gems ?? 0);
     this.activeIndex = applyLockRule(this.items, budget);
     const many = this.items.length > 3;
-    const layout = new PositionComponent({ size: new Vector2(3 * BOX + 52, many ? 2 * BOX + GAP : BOX + GAP) });
+    const layout = new PositionComponent({
+      size: new Vector2(3 * BOX + 52, many ? 2 * BOX + GAP : BOX + GAP),
+    });
     this.items.slice(0, 3).forEach((item, i) => {
-      void layout.add(this.buildItem(item, i === this.activeIndex && !item.isLocked && !item.isCompleted, new Vector2((BOX + GAP) * i, 0)));
+      void layout.add(
+        this.buildItem(
+          item,
+          i === this.activeIndex && !item.isLocked && !item.isCompleted,
+          new Vector2((BOX + GAP) * i, 0),
+        ),
+      );
     });
     const fourth = this.items[3];
     if (fourth) {
@@ -204,7 +223,11 @@ export class ZavudoInventory extends PositionComponent {
       fourth.isLocked = testMode ? false : !game.levelComplete;
       fourth.gems = null;
       void layout.add(
-        this.buildItem(fourth, draggable && !fourth.isLocked && !fourth.isCompleted, new Vector2((340 - BOX) / 2, BOX + GAP + GAP)),
+        this.buildItem(
+          fourth,
+          draggable && !fourth.isLocked && !fourth.isCompleted,
+          new Vector2((340 - BOX) / 2, BOX + GAP + GAP),
+        ),
       );
     }
     return layout;
@@ -212,12 +235,17 @@ export class ZavudoInventory extends PositionComponent {
 
   private buildItem(item: InventoryItemModel, draggable: boolean, position: Vector2): PositionComponent {
     const box = new Vector2(BOX, BOX);
-    const card = new PositionComponent({ position, size: new Vector2(BOX, item.gems !== null ? BOX + 30 : BOX) });
+    const card = new PositionComponent({
+      position,
+      size: new Vector2(BOX, item.gems !== null ? BOX + 30 : BOX),
+    });
     void card.add(new GradientBoxComponent({ size: box }));
     const inner = new PositionComponent({ size: box });
     void card.add(inner);
     if (item.isCompleted) {
-      void inner.add(this.pictureOf(GAME_IMAGES.complete, new Vector2(55, 45), box.minus(new Vector2(55, 45)).times(0.5)));
+      void inner.add(
+        this.pictureOf(GAME_IMAGES.complete, new Vector2(55, 45), box.minus(new Vector2(55, 45)).times(0.5)),
+      );
     } else {
       void inner.add(new CustomFutureComponent(this.dragPicture(item, draggable, box)));
       if (draggable) this.activeItem = card;
@@ -250,7 +278,11 @@ export class ZavudoInventory extends PositionComponent {
     return made;
   }
 
-  private async dragPicture(item: InventoryItemModel, draggable: boolean, box: Vector2): Promise<DragImgComponent> {
+  private async dragPicture(
+    item: InventoryItemModel,
+    draggable: boolean,
+    box: Vector2,
+  ): Promise<DragImgComponent> {
     const game = this.gameRef;
     const sprite = await loadSpriteFromCache(game, item.image, REWARD_FALLBACK);
     const target = box.times(0.8);

@@ -1,10 +1,26 @@
 import { devLog } from '@/foundation/logger';
-import { Component, EffectController, MoveToEffect, PositionComponent, RectangleComponent, SizeToEffect, SpriteComponent, TextComponent, Vector2, cubicBezier, type TapEvent, Route as GameRoute } from '@/platform/game2d';
+import {
+  Component,
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  RectangleComponent,
+  SizeToEffect,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  cubicBezier,
+  type TapEvent,
+  Route as GameRoute,
+} from '@/platform/game2d';
 import { testMode } from '../storage/test_mode';
 import { LEARNING_COMMON_PROPERTIES } from '../common/learning_analytics';
-import { GameRoutes, type VuzuvoroDevez } from '../adventure_game/vuzuvoro_devez';
-import { SpriteButton } from '../adventure_game/sprite_button';
-import { GameBackground } from '../adventure_game/map_backdrop';
+import {
+  GameRoutes,
+  type VuzuvoroDevez,
+  SpriteButton,
+  GameBackground,
+} from '@/companion/learning_buddy/adventure_game';
 import { RewardHighlightComponent } from './reward_highlight';
 import { LEVELS_BUTTON_OVERLAY, rewardScreenLayout } from './reward_layout';
 import { appRewardServices, RewardEvents, type RewardServices } from './reward_services';
@@ -143,7 +159,13 @@ export class ZavudoRewardScreen extends PositionComponent {
     // The pictures, the settings read and the level's adventures, side by side: the screen's first frame waits for
     // the slowest. The reward button starts them as its press starts; they start here when nothing did.
     const reads = takeRewardScreenReads(game, () => this.services.showDragOnboard());
-    const { background: bgLoad, home: homeLoad, hand: handLoad, dragOnboard: dragRead, adventuresBuilt } = reads;
+    const {
+      background: bgLoad,
+      home: homeLoad,
+      hand: handLoad,
+      dragOnboard: dragRead,
+      adventuresBuilt,
+    } = reads;
     const drag = await dragRead;
     await adventuresBuilt;
     const [bg, home, hand] = await Promise.all([bgLoad, homeLoad, handLoad]);
@@ -173,7 +195,9 @@ export class ZavudoRewardScreen extends PositionComponent {
       }),
       egg,
       inventory,
-      spotlight: new RewardHighlightComponent(game.size.clone(), hand, egg, inventory, () => this.onSpotlightDismissed()),
+      spotlight: new RewardHighlightComponent(game.size.clone(), hand, egg, inventory, () =>
+        this.onSpotlightDismissed(),
+      ),
     };
   }
 
@@ -229,7 +253,14 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.zavudoEgg = built.egg;
     this.zavudoReward = built.inventory;
     this.spotlight = built.spotlight;
-    for (const part of [built.backdrop, built.background, built.egg, built.inventory, built.homeButton, built.spotlight])
+    for (const part of [
+      built.backdrop,
+      built.background,
+      built.egg,
+      built.inventory,
+      built.homeButton,
+      built.spotlight,
+    ])
       void this.add(part);
     this.blockTaps();
   }
@@ -260,7 +291,9 @@ export class ZavudoRewardScreen extends PositionComponent {
 
   private playRewardLine(): Promise<void> {
     const game = this.gameRef;
-    return this.services.sfx.playRewardAudio(game.levelIndex, game.ttsForLevel(game.levelIndex)?.reward ?? null).catch(() => undefined);
+    return this.services.sfx
+      .playRewardAudio(game.levelIndex, game.ttsForLevel(game.levelIndex)?.reward ?? null)
+      .catch(() => undefined);
   }
 
   async startAnimation(): Promise<void> {
@@ -272,12 +305,20 @@ export class ZavudoRewardScreen extends PositionComponent {
     this.isFirstAnimation = false;
     const l = rewardScreenLayout(game.size.x, game.size.y);
     const ctl = () => new EffectController({ duration: 1, curve: INTRO_CURVE });
-    const eggMoved = new Promise<void>((resolve) =>
-      void this.zavudoEgg.add(new MoveToEffect(new Vector2(l.eggIntroTarget.x, l.eggIntroTarget.y), ctl(), { onComplete: resolve })),
+    const eggMoved = new Promise<void>(
+      (resolve) =>
+        void this.zavudoEgg.add(
+          new MoveToEffect(new Vector2(l.eggIntroTarget.x, l.eggIntroTarget.y), ctl(), {
+            onComplete: resolve,
+          }),
+        ),
     );
     void this.zavudoReward.add(new MoveToEffect(this.inventoryBgPosition.clone(), ctl()));
-    const panelGrown = new Promise<void>((resolve) =>
-      void this.zavudoReward.add(new SizeToEffect(this.inventoryBgSize.clone(), ctl(), { onComplete: resolve })),
+    const panelGrown = new Promise<void>(
+      (resolve) =>
+        void this.zavudoReward.add(
+          new SizeToEffect(this.inventoryBgSize.clone(), ctl(), { onComplete: resolve }),
+        ),
     );
     await Promise.all([eggMoved, panelGrown]);
     if (!(await this.wait(100))) return;
@@ -391,7 +432,12 @@ export class ZavudoRewardScreen extends PositionComponent {
     if (!this.services.showLevelsButtonOverlay()) return;
     if (!this.canTimerRun()) return;
     this.afterFrame = () => {
-      if (this.isMounted && !this.isEvolutionInProgress() && !this.spotlightShowing && this.isOnZavudoRewardScreen()) {
+      if (
+        this.isMounted &&
+        !this.isEvolutionInProgress() &&
+        !this.spotlightShowing &&
+        this.isOnZavudoRewardScreen()
+      ) {
         this.gameRef.overlays.add(LEVELS_BUTTON_OVERLAY);
         RewardEvents.levelsButtonOverlayShown(this.services.send, delay, this.gameRef.levelIndex);
       }
@@ -432,7 +478,8 @@ export class ZavudoRewardScreen extends PositionComponent {
     if (this.isEvolutionInProgress() || this.spotlightShowing) {
       this.overlayTimerEnabled = false;
       this.cancelOverlayTimer();
-      if (this.gameRef.overlays.isActive(LEVELS_BUTTON_OVERLAY)) this.gameRef.overlays.remove(LEVELS_BUTTON_OVERLAY);
+      if (this.gameRef.overlays.isActive(LEVELS_BUTTON_OVERLAY))
+        this.gameRef.overlays.remove(LEVELS_BUTTON_OVERLAY);
       return;
     }
     if (!this.overlayTimerEnabled) return;

@@ -7,13 +7,15 @@ import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
 import { LEARNING_GAME_IMAGE_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import type { ZavudoAnimations, ZavudoTts } from '../storage/level_records';
-import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
+import { ZavudoVideoCache } from '@/companion/learning_buddy/adventure_game';
 import { unlockPlayer } from './unlock_player';
 import { afterNextPaint } from './after_paint';
 
 const A = LearningRewardAssets;
 const HATCHING_MS = 3000;
-const UNLOCK_BACKGROUND = assetUrl(`${LEARNING_GAME_IMAGE_FOLDER}learning_buddy/game2d/zavudo_unlock_home.png`);
+const UNLOCK_BACKGROUND = assetUrl(
+  `${LEARNING_GAME_IMAGE_FOLDER}learning_buddy/game2d/zavudo_unlock_home.png`,
+);
 
 /** The stage's own animation behind the asset video of later evolutions. */
 export function evolutionAnimationFor(index: number): string {
@@ -24,7 +26,17 @@ export function evolutionAnimationFor(index: number): string {
 }
 
 /** A shipped animation drawn with the light player (no expression engine), once or looping. */
-function UnlockLottie({ path, loop, style, testId }: { path: string; loop: boolean; style: React.CSSProperties; testId: string }) {
+function UnlockLottie({
+  path,
+  loop,
+  style,
+  testId,
+}: {
+  path: string;
+  loop: boolean;
+  style: React.CSSProperties;
+  testId: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
@@ -34,7 +46,13 @@ function UnlockLottie({ path, loop, style, testId }: { path: string; loop: boole
     void unlockPlayer()
       .then((lottie) => {
         if (gone) return;
-        animation = lottie.loadAnimation({ container, renderer: 'svg', loop, autoplay: true, path: assetUrl(path) });
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: assetUrl(path),
+        });
       })
       .catch((error: unknown) => devLog(`unlock animation ${path} could not start: ${String(error)}`));
     return () => {
@@ -55,7 +73,9 @@ export interface ZavudoEvolutionVideoProps {
 function sourceOf(file: CachedFile | null, assetPath: string | null): Promise<VideoSource | null> {
   if (assetPath) return Promise.resolve({ kind: 'network', url: assetUrl(assetPath) });
   if (!file) return Promise.resolve(null);
-  return file.body.arrayBuffer().then((b) => ({ kind: 'bytes', bytes: new Uint8Array(b), type: 'video/mp4' }));
+  return file.body
+    .arrayBuffer()
+    .then((b) => ({ kind: 'bytes', bytes: new Uint8Array(b), type: 'video/mp4' }));
 }
 
 /** A full-area looping video covering its box; the fallback shows until it plays, and when it fails. */
@@ -81,7 +101,9 @@ export function ZavudoEvolutionVideo({ file, assetPath, fallback }: ZavudoEvolut
         await player.play();
         if (!gone) setPlayingKey(key);
       } catch (error) {
-        devLog(`🎬 VIDEO init FAILED file=${file?.url ?? 'null'} asset=${assetPath ?? 'null'} : ${String(error)}`);
+        devLog(
+          `🎬 VIDEO init FAILED file=${file?.url ?? 'null'} asset=${assetPath ?? 'null'} : ${String(error)}`,
+        );
         if (!gone) setPlayingKey(null);
       }
     })();
@@ -94,7 +116,10 @@ export function ZavudoEvolutionVideo({ file, assetPath, fallback }: ZavudoEvolut
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} data-testid="id_zavudo_evolution_video">
+    <div
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      data-testid="id_zavudo_evolution_video"
+    >
       {!playing && fallback}
       <div ref={box} style={{ position: 'absolute', inset: 0, visibility: playing ? 'visible' : 'hidden' }} />
     </div>
@@ -115,7 +140,14 @@ export interface ZavudoUnlockScreenProps {
  * background shows first; the animation or the video, whose players take a while to set up, from the task after
  * that frame.
  */
-export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts, isTablet, playEvolutionSequence }: ZavudoUnlockScreenProps) {
+export function ZavudoUnlockScreen({
+  index,
+  forceFallbackVideo,
+  animations,
+  tts,
+  isTablet,
+  playEvolutionSequence,
+}: ZavudoUnlockScreenProps) {
   const [showHatching, setShowHatching] = useState(true);
   const [video, setVideo] = useState<CachedFile | null>(null);
   const [bodyShown, setBodyShown] = useState(false);
@@ -173,13 +205,27 @@ export function ZavudoUnlockScreen({ index, forceFallbackVideo, animations, tts,
       <ZavudoEvolutionVideo
         file={null}
         assetPath={A.fallbackEvolutionVideo}
-        fallback={<UnlockLottie path={evolutionAnimationFor(index)} loop={false} style={{ inset: 0 }} testId="id_zavudo_unlock_stage" />}
+        fallback={
+          <UnlockLottie
+            path={evolutionAnimationFor(index)}
+            loop={false}
+            style={{ inset: 0 }}
+            testId="id_zavudo_unlock_stage"
+          />
+        }
       />
     );
   }
   return (
-    <div data-testid="id_zavudo_unlock" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
-      <img src={UNLOCK_BACKGROUND} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }} />
+    <div
+      data-testid="id_zavudo_unlock"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}
+    >
+      <img
+        src={UNLOCK_BACKGROUND}
+        alt=""
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
       {body}
     </div>
   );

@@ -1,10 +1,12 @@
 import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
-import { zovazaSplashArgs } from '../modules/talents/zovaza/presentation/splash/view/zovaza_splash_args';
-import { zovazaHomeArgs } from '../modules/talents/zovaza/presentation/home/zovaza_home_arguments';
-import { roziroHomeArgs } from '../modules/talents/zureredidi/screenHome/view/roziro_home_arguments';
-import { videoPlayerArgs } from '../modules/talents/zovaza/presentation/video_player/video_player_args';
-import { cartoonSplashArgs } from '../modules/talents/TMNT/ui/cartoon_splash_args';
+import {
+  zovazaSplashArgs,
+  zovazaHomeArgs,
+  videoPlayerArgs,
+} from '@/companion/presentation/modules/talents/zovaza';
+import { roziroHomeArgs } from '@/companion/presentation/modules/talents/zureredidi';
+import { cartoonSplashArgs } from '@/companion/presentation/modules/talents/TMNT';
 
 const ZovazaSplashView = lazyWithRetry(() =>
   import('../modules/talents/zovaza/presentation/splash/view/zovaza_splash_view').then((m) => ({

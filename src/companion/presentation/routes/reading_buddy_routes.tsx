@@ -1,6 +1,6 @@
 import { lazyWithRetry } from '@/foundation/navigation';
 import type { RouteTable } from '@/foundation/navigation';
-import { Story } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+import { Story } from '@/companion/learning_buddy/reading_buddy';
 import { minigameArgs, readingStoryArgs } from './route_arguments';
 
 const names = () =>

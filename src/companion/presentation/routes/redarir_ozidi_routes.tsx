@@ -1,14 +1,14 @@
 import { lazyWithRetry, type RouteTable } from '@/foundation/navigation';
 import type { Box } from '@/platform/box_store/box_store';
 import type { RbDatabaseModel } from '@/companion/data/models/reading_buddy_records';
-import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import {
   RB_COVER_ROUTE,
   RB_MAIN_ROUTE,
   RB_MODE_ROUTE,
   RB_SPLASH_ROUTE,
   RB_STORY_ROUTE,
-} from '../modules/talents/redarir_ozidi/rb_routes';
+} from '@/companion/presentation/modules/talents/redarir_ozidi';
 
 const RBSplashScreen = lazyWithRetry(() =>
   import('../modules/talents/redarir_ozidi/splash/rb_splash_screen').then((m) => ({

@@ -4,7 +4,7 @@ import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { Urls } from '@/companion/data/urls';
 import { buildLinks } from '@/parent_app/app/data/values/build_settings';
 import { tabIndexArg } from './route_arguments';
-import type { SplashStoryCoachArgs } from '../modules/talents/story_coach/splash/splash_story_coach_view';
+import type { SplashStoryCoachArgs } from '@/companion/presentation/modules/talents/story_coach';
 
 const SplashStoryCoachView = lazyWithRetry(() =>
   import('../modules/talents/story_coach/splash/splash_story_coach_view').then((m) => ({

@@ -1,7 +1,7 @@
 import { locator } from '@/foundation/locator';
 import { lazyWithRetry, type RouteTable } from '@/foundation/navigation';
 import { RecipeRepository } from '@/companion/data/repositories/zavudo_kitchen/recipe_repository';
-import { readListingAhead } from '../modules/talents/zavudo_kitchen/presentation/kitchen_read_ahead';
+import { readListingAhead } from '@/companion/presentation/modules/talents/zavudo_kitchen';
 import { kitchenTarget } from './route_arguments';
 
 const ZavudoKitchenScreen = lazyWithRetry(() =>

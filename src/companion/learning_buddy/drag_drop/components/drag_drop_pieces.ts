@@ -1,6 +1,26 @@
-import { Effect, EffectController, MoveToEffect, OpacityToEffect, PositionComponent, ScaleToEffect, Sprite, SpriteComponent, TextComponent, Vector2, cssColor, easeIn, easeInOut, easeOut, type Canvas2D, type DragEndEvent, type DragHandler, type DragStartEvent, type DragUpdateEvent } from '@/platform/game2d';
+import {
+  Effect,
+  EffectController,
+  MoveToEffect,
+  OpacityToEffect,
+  PositionComponent,
+  ScaleToEffect,
+  Sprite,
+  SpriteComponent,
+  TextComponent,
+  Vector2,
+  cssColor,
+  easeIn,
+  easeInOut,
+  easeOut,
+  type Canvas2D,
+  type DragEndEvent,
+  type DragHandler,
+  type DragStartEvent,
+  type DragUpdateEvent,
+} from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
-import { paintedImage } from '../../fill_in_blank/components/fill_in_blank_pieces';
+import { paintedImage } from '@/companion/learning_buddy/fill_in_blank';
 import {
   firstOverlap,
   itemLabel,
@@ -69,7 +89,13 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
     private readonly onSorted: (item: DraggableItem) => void,
     options: { position: Vector2; targetPosition: Vector2; size: Vector2 },
   ) {
-    super({ position: options.position, size: options.size, anchor: new Vector2(0.5, 0.5), priority: 1, label: `item_${name}` });
+    super({
+      position: options.position,
+      size: options.size,
+      anchor: new Vector2(0.5, 0.5),
+      priority: 1,
+      label: `item_${name}`,
+    });
     this.targetPosition = options.targetPosition.clone();
     this.originalPosition = this.targetPosition.clone();
   }
@@ -135,7 +161,13 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
     let zone: DropZone | null = null;
     if (!this.host.isInteractionLocked && !this.host.isLevelComplete) {
       const zones = this.host.dropZones();
-      zone = zones[firstOverlap(zones.map((z) => z.absoluteRect()), this.absoluteRect())] ?? null;
+      zone =
+        zones[
+          firstOverlap(
+            zones.map((z) => z.absoluteRect()),
+            this.absoluteRect(),
+          )
+        ] ?? null;
     }
     if (zone && zone.target.matchValue === this.matchValue) this.sinkInto(zone);
     else this.sendBack();
@@ -161,8 +193,12 @@ export class DraggableItem extends SpriteComponent implements DragHandler {
   }
 
   private sink(to: Vector2, seconds: number, done: () => void): void {
-    void this.add(new MoveToEffect(to, new EffectController({ duration: seconds, curve: easeIn }), { onComplete: done }));
-    void this.add(new ScaleToEffect(new Vector2(0, 0), new EffectController({ duration: seconds, curve: easeIn })));
+    void this.add(
+      new MoveToEffect(to, new EffectController({ duration: seconds, curve: easeIn }), { onComplete: done }),
+    );
+    void this.add(
+      new ScaleToEffect(new Vector2(0, 0), new EffectController({ duration: seconds, curve: easeIn })),
+    );
   }
 
   private finishSorted(): void {
@@ -227,9 +263,21 @@ export class DropZone extends SpriteComponent {
       const letter = this.target.letter ?? '';
       const style = { fontFamily: DD_FONT, fontSize, fontWeight: 700 };
       void this.add(
-        new TextComponent({ text: letter, position: at, anchor: new Vector2(0.5, 0.5), style: { ...style, color: 0x00000000, strokeColor: 0xffffffff, strokeWidth: outline } }),
+        new TextComponent({
+          text: letter,
+          position: at,
+          anchor: new Vector2(0.5, 0.5),
+          style: { ...style, color: 0x00000000, strokeColor: 0xffffffff, strokeWidth: outline },
+        }),
       );
-      void this.add(new TextComponent({ text: letter, position: at, anchor: new Vector2(0.5, 0.5), style: { ...style, color: 0xffff0000 } }));
+      void this.add(
+        new TextComponent({
+          text: letter,
+          position: at,
+          anchor: new Vector2(0.5, 0.5),
+          style: { ...style, color: 0xffff0000 },
+        }),
+      );
       return;
     }
     const image = this.target.image ?? '';
@@ -241,7 +289,15 @@ export class DropZone extends SpriteComponent {
       const box = { width: 0.45 * this.width, height: 0.45 * this.height };
       const g = box.height === 0 ? 1 : box.width / box.height;
       const size = c > g ? new Vector2(box.width, box.width / c) : new Vector2(box.height * c, box.height);
-      void this.add(new SpriteComponent({ sprite: picture, position: middle, size, anchor: new Vector2(0.5, 0.5), label: 'zone_target' }));
+      void this.add(
+        new SpriteComponent({
+          sprite: picture,
+          position: middle,
+          size,
+          anchor: new Vector2(0.5, 0.5),
+          label: 'zone_target',
+        }),
+      );
     } catch {
       void this.add(new TextComponent({ text: '!', position: middle, anchor: new Vector2(0.5, 0.5) }));
     }
@@ -259,10 +315,20 @@ export class DropZone extends SpriteComponent {
           ctx.arc(radius, radius, radius, 0, Math.PI * 2);
           ctx.fill();
         }
-      })({ position: middle, size: new Vector2(2 * radius, 2 * radius), anchor: new Vector2(0.5, 0.5), label: 'zone_circle' }),
+      })({
+        position: middle,
+        size: new Vector2(2 * radius, 2 * radius),
+        anchor: new Vector2(0.5, 0.5),
+        label: 'zone_circle',
+      }),
     );
     void this.add(
-      new TextComponent({ text: value, position: middle, anchor: new Vector2(0.5, 0.5), style: { fontFamily: DD_FONT, fontSize, fontWeight: 700, color: 0xffffffff } }),
+      new TextComponent({
+        text: value,
+        position: middle,
+        anchor: new Vector2(0.5, 0.5),
+        style: { fontFamily: DD_FONT, fontSize, fontWeight: 700, color: 0xffffffff },
+      }),
     );
   }
 

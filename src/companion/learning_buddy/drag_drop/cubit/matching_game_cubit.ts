@@ -1,7 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { WordGameCubit } from '../../templates/word_game_cubit';
-import type { ScreenExit } from '../../templates/screen_exit';
+import { WordGameCubit, type ScreenExit } from '@/companion/learning_buddy/templates';
 import { DragDropAssetService, type DragDropAssetDeps } from '../services/drag_drop_asset_service';
 import { initialMatchingGameState, type GameStatus, type MatchingGameState } from './matching_game_state';
 
@@ -21,13 +20,20 @@ export class MatchingGameCubit extends WordGameCubit<GameStatus, MatchingGameSta
       initialMatchingGameState,
       { loading: 'loadingLevels', ready: 'levelReady', completed: 'allLevelsCompleted' },
       templateId,
-      { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
+      {
+        getTemplate: (id) => deps.getTemplate(id),
+        lowInternet: (reason, error) => deps.assets.lowInternet(reason, error),
+        exit: deps.exit,
+      },
       'Drag and Drop level load failed',
     );
     void this.loadLevels(deps.assets);
   }
 
-  protected async prepare(level: TemplateHiveModel, context: DragDropAssetDeps | null): Promise<Partial<MatchingGameState>> {
+  protected async prepare(
+    level: TemplateHiveModel,
+    context: DragDropAssetDeps | null,
+  ): Promise<Partial<MatchingGameState>> {
     const assets = context ?? this.deps.assets;
     const pathToUrlMap = await DragDropAssetService.preloadGameAssets(
       level,

@@ -8,15 +8,22 @@ import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
 import {
+  TemplateProgressBar,
+  templateProgress,
   WordGameHost,
   WordGameWaiting,
   useCelebration,
   useWordGameShell,
   type InstructionFlag,
-} from '../../templates/word_game_frame';
-import { fillBlankAssetDeps, playUntilDone, resumeBackground, sfx, soundPlayer } from '../../fill_in_blank/screens/fill_blank_wiring';
+} from '@/companion/learning_buddy/templates';
+import {
+  fillBlankAssetDeps,
+  playUntilDone,
+  resumeBackground,
+  sfx,
+  soundPlayer,
+} from '@/companion/learning_buddy/fill_in_blank';
 import { MatchingGameCubit } from '../cubit/matching_game_cubit';
 import { DragDropMatchingGame } from '../game/drag_drop_game';
 
@@ -61,7 +68,9 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
       instruction.played = false;
       void sfx()
         .playBackground()
-        .catch((e: unknown) => devLog(`DragDropScreen: Error resuming background music after error: ${String(e ?? error)}`));
+        .catch((e: unknown) =>
+          devLog(`DragDropScreen: Error resuming background music after error: ${String(e ?? error)}`),
+        );
     }
   };
   return new DragDropMatchingGame(
@@ -86,7 +95,12 @@ function makeGame(inputs: GameInputs): DragDropMatchingGame {
 }
 
 /** "drag_drop_screen": items dragged from a row of cards onto the signs they belong to. */
-export function DragDropScreen({ templateId, currentIndex, totalCount, initialProgress }: DragDropScreenProps) {
+export function DragDropScreen({
+  templateId,
+  currentIndex,
+  totalCount,
+  initialProgress,
+}: DragDropScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
   const cubit = useOwnedHolder(
     () =>
@@ -103,11 +117,14 @@ export function DragDropScreen({ templateId, currentIndex, totalCount, initialPr
   useWillPop(() => false);
 
   useEffect(() => {
-    if (state.status === 'allLevelsCompleted') exit.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
-    if (state.status === 'levelReady' && state.uniqueLevelKey !== instruction.key) instruction.resetFor(state.uniqueLevelKey);
+    if (state.status === 'allLevelsCompleted')
+      exit.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
+    if (state.status === 'levelReady' && state.uniqueLevelKey !== instruction.key)
+      instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'initial') return <WordGameWaiting initial onClose={leave} closeTestId="dd_loader_close" />;
+  if (state.status === 'initial')
+    return <WordGameWaiting initial onClose={leave} closeTestId="dd_loader_close" />;
   if (state.status === 'allLevelsCompleted') return <div style={fill} />;
   if (state.status === 'loadingLevels' || !state.currentLevelData)
     return <WordGameWaiting initial={false} onClose={leave} closeTestId="dd_loader_close" />;

@@ -1,7 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { WORD_GAME_RETRY_MS, WordGameCubit } from '../../templates/word_game_cubit';
-import type { ScreenExit } from '../../templates/screen_exit';
+import { WORD_GAME_RETRY_MS, WordGameCubit, type ScreenExit } from '@/companion/learning_buddy/templates';
 import { FillBlankAssetService, type FillBlankAssetDeps } from '../services/fill_blank_asset_service';
 import { initialFillBlankGameState, type FillBlankGameState, type GameStatus } from './fill_blank_game_state';
 
@@ -23,13 +22,20 @@ export class FillBlankGameCubit extends WordGameCubit<GameStatus, FillBlankGameS
       initialFillBlankGameState,
       { loading: 'loadingLevels', ready: 'levelReady', completed: 'allLevelsCompleted' },
       templateId,
-      { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
+      {
+        getTemplate: (id) => deps.getTemplate(id),
+        lowInternet: (reason, error) => deps.assets.lowInternet(reason, error),
+        exit: deps.exit,
+      },
       'Fill in blank level load failed',
     );
     void this.loadLevels(deps.assets);
   }
 
-  protected async prepare(level: TemplateHiveModel, context: FillBlankAssetDeps | null): Promise<Partial<FillBlankGameState>> {
+  protected async prepare(
+    level: TemplateHiveModel,
+    context: FillBlankAssetDeps | null,
+  ): Promise<Partial<FillBlankGameState>> {
     const assets = context ?? this.deps.assets;
     const [pathToUrlMap, audioUrlMap] = await Promise.all([
       FillBlankAssetService.preloadGameAssets(

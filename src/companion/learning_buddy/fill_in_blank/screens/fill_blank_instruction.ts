@@ -1,5 +1,5 @@
 import type { MediaAudioPlayer } from '@/platform/audio_player/audio_player';
-import type { InstructionFlag } from '../../templates/word_game_frame';
+import type { InstructionFlag } from '@/companion/learning_buddy/templates';
 
 /** What the spoken instruction needs: its player, the background music and the address of an unmapped key. */
 export interface InstructionDeps {
@@ -45,7 +45,10 @@ export async function playFillBlankInstruction(
 }
 
 /** A letter tap: the instruction stops (once a level) if it is playing, and the music comes back. */
-export function interruptFillBlankInstruction(flags: InstructionFlag, deps: Pick<InstructionDeps, 'voice' | 'resumeBackground'>): void {
+export function interruptFillBlankInstruction(
+  flags: InstructionFlag,
+  deps: Pick<InstructionDeps, 'voice' | 'resumeBackground'>,
+): void {
   if (flags.interrupted) return;
   flags.interrupted = true;
   if (deps.voice.state !== 'playing') return;

@@ -10,20 +10,30 @@ import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
-import { LoopingLottie } from '../../templates/looping_lottie';
 import {
+  TemplateProgressBar,
+  templateProgress,
+  LoopingLottie,
   WordGameHost,
   WordGameWaiting,
   useCelebration,
   useWordGameShell,
   type InstructionFlag,
-} from '../../templates/word_game_frame';
+} from '@/companion/learning_buddy/templates';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import { FillBlankGameCubit } from '../cubit/fill_blank_game_cubit';
 import { FillInBlankGame } from '../game/fill_in_blank_game';
 import { isLottie } from '../game/fill_in_blank_rules';
-import { ClipFiles, fillBlankAssetDepsWith, loadPetClip, petData, playUntilDone, resumeBackground, sfx, soundPlayer } from './fill_blank_wiring';
+import {
+  ClipFiles,
+  fillBlankAssetDepsWith,
+  loadPetClip,
+  petData,
+  playUntilDone,
+  resumeBackground,
+  sfx,
+  soundPlayer,
+} from './fill_blank_wiring';
 import { interruptFillBlankInstruction, playFillBlankInstruction } from './fill_blank_instruction';
 
 export interface FillBlankScreenProps {
@@ -82,7 +92,12 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
     inputs.audioUrlMap,
     {
       onLoaded: () =>
-        void playFillBlankInstruction(flags, template.instructionTextAndVo.audio, inputs.audioUrlMap, instructionDeps),
+        void playFillBlankInstruction(
+          flags,
+          template.instructionTextAndVo.audio,
+          inputs.audioUrlMap,
+          instructionDeps,
+        ),
       onInteraction: () => interruptFillBlankInstruction(flags, instructionDeps),
       onCompletionAnimationStart: () => cubit.setCompletionAnimationShowing(),
       onLevelCompleted: () => cubit.levelCompleted(),
@@ -97,7 +112,10 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
       playSound: (name) => sounds.play(name),
       preloadSounds: (names) => sounds.preload(names),
       playBackground: resumeBackground,
-      playCelebration: () => void sfx().playRandomCelebration().catch(() => undefined),
+      playCelebration: () =>
+        void sfx()
+          .playRandomCelebration()
+          .catch(() => undefined),
       loadPet: () => loadPetClip(pet.levelIndex, pet.animations),
       showCompletion: inputs.showCompletion,
       prepareCompletion: inputs.prepareCompletion,
@@ -109,7 +127,12 @@ function makeGame(inputs: GameInputs): FillInBlankGame {
 }
 
 /** "fill_in_blank_screen": the word with its missing letters, filled by tapping letter tiles. */
-export function FillBlankScreen({ templateId, currentIndex, totalCount, initialProgress }: FillBlankScreenProps) {
+export function FillBlankScreen({
+  templateId,
+  currentIndex,
+  totalCount,
+  initialProgress,
+}: FillBlankScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
   // The letters' clip copies live as long as the screen.
   const clipFiles = useOwned(
@@ -139,12 +162,14 @@ export function FillBlankScreen({ templateId, currentIndex, totalCount, initialP
   useWillPop(() => false);
 
   useEffect(() => {
-    if (state.status === 'allLevelsCompleted') exit.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
+    if (state.status === 'allLevelsCompleted')
+      exit.leave(new MinigameCompletedResult({ numberOfAttempts: 1 }));
     if (state.status === 'levelReady' && state.uniqueLevelKey !== instruction.key)
       instruction.resetFor(state.uniqueLevelKey);
   }, [state.status, state.uniqueLevelKey, exit, instruction]);
 
-  if (state.status === 'initial') return <WordGameWaiting initial onClose={leave} closeTestId="fib_loader_close" />;
+  if (state.status === 'initial')
+    return <WordGameWaiting initial onClose={leave} closeTestId="fib_loader_close" />;
   if (state.status === 'allLevelsCompleted') return <div style={fill} />;
   if (state.status === 'loadingLevels' || !state.currentLevelData || !pet)
     return <WordGameWaiting initial={false} onClose={leave} closeTestId="fib_loader_close" />;

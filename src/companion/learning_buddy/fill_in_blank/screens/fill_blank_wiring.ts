@@ -8,7 +8,7 @@ import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivit
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
 import type { ZavudoAnimations } from '@/companion/learning_buddy/storage/level_records';
-import { ZavudoAnimationCache } from '@/companion/learning_buddy/adventure_game/services/zavudo_animation_cache';
+import { ZavudoAnimationCache } from '@/companion/learning_buddy/adventure_game';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import {
   CacheManager,
@@ -18,7 +18,7 @@ import {
   webFileCacheStoreAvailable,
   type FileService,
 } from '@/platform/file_cache';
-import { preloadImages } from '../../templates/preload_images';
+import { preloadImages } from '@/companion/learning_buddy/templates';
 import type { FillBlankAssetDeps } from '../services/fill_blank_asset_service';
 
 const FILE_WAIT_MS = 15_000;
@@ -51,7 +51,12 @@ let clipCache: CacheManager | null = null;
 /** The device's cache of the letters' clips: each address downloaded once and kept. */
 function fillBlankClipCache(): CacheManager {
   clipCache ??= new CacheManager(
-    { key: CLIP_CACHE_KEY, stalePeriodMs: 7 * 24 * 3600_000, maxNrOfCacheObjects: 200, fileService: fetchFileService },
+    {
+      key: CLIP_CACHE_KEY,
+      stalePeriodMs: 7 * 24 * 3600_000,
+      maxNrOfCacheObjects: 200,
+      fileService: fetchFileService,
+    },
     webFileCacheStoreAvailable() ? new WebFileCacheStore(CLIP_CACHE_KEY) : new MemoryFileCacheStore(),
   );
   return clipCache;
@@ -60,7 +65,10 @@ function fillBlankClipCache(): CacheManager {
 /** Replaces the clip cache (tests); null makes the next use build the default one. */
 export function installFillBlankClipCache(fileService: FileService | null): void {
   clipCache = fileService
-    ? new CacheManager({ key: CLIP_CACHE_KEY, stalePeriodMs: 3600_000, maxNrOfCacheObjects: 10, fileService }, new MemoryFileCacheStore())
+    ? new CacheManager(
+        { key: CLIP_CACHE_KEY, stalePeriodMs: 3600_000, maxNrOfCacheObjects: 10, fileService },
+        new MemoryFileCacheStore(),
+      )
     : null;
 }
 
@@ -105,7 +113,10 @@ export async function petData(
   return { levelIndex, animations: level?.zavudoAnimations ?? null };
 }
 
-export async function loadPetClip(levelIndex: number, animations: ZavudoAnimations | null): Promise<LottieClip | null> {
+export async function loadPetClip(
+  levelIndex: number,
+  animations: ZavudoAnimations | null,
+): Promise<LottieClip | null> {
   const data = await ZavudoAnimationCache.instance.load(
     animations,
     levelIndex,
@@ -137,9 +148,11 @@ export function playUntilDone(player: MediaAudioPlayer, source: string): Promise
 }
 
 /** The game's short sounds, from the app's audio folder; the ones loaded ahead stay loaded until `dispose`. */
-export function soundPlayer(
-  player: MediaAudioPlayer = platform().audioPlayers.createMedia(),
-): { play(name: string): void; preload(names: readonly string[]): void; dispose(): void } {
+export function soundPlayer(player: MediaAudioPlayer = platform().audioPlayers.createMedia()): {
+  play(name: string): void;
+  preload(names: readonly string[]): void;
+  dispose(): void;
+} {
   const address = (name: string) => `${COMPANION_ASSET_FOLDER}audio/${name}`;
   const holds: (() => void)[] = [];
   return {
@@ -155,4 +168,7 @@ export function soundPlayer(
 export const sfx = () => SfxService.shared;
 
 /** Starts the background music again; a failure to start it is not the game's concern. */
-export const resumeBackground = (): void => void sfx().playBackground().catch(() => undefined);
+export const resumeBackground = (): void =>
+  void sfx()
+    .playBackground()
+    .catch(() => undefined);

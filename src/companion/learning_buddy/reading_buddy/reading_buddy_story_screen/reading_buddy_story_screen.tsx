@@ -19,9 +19,7 @@ import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { CompanionSpeechRequests } from '@/companion/learning_buddy/common/speech_requests';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
-import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { TemplateProgressBar } from '@/companion/learning_buddy/templates/template_progress';
-import { preloadImages } from '@/companion/learning_buddy/templates/preload_images';
+import { templateScreenExit, TemplateProgressBar, preloadImages } from '@/companion/learning_buddy/templates';
 import {
   StarAnimation,
   StarCountWidget,

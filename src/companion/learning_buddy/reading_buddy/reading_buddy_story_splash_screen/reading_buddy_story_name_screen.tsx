@@ -7,7 +7,7 @@ import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { templateScreenExit } from '@/companion/learning_buddy/templates';
 import type { Story } from '../reading_buddy_story_screen/models/story';
 import { ReadingBuddyStoryNameCubit } from './reading_buddy_story_name_cubit';
 

@@ -1,4 +1,4 @@
-import type { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import type { ScreenExit } from '@/companion/learning_buddy/templates';
 
 export interface GemsForwardDeps {
   readonly fromGallery: boolean;

@@ -7,8 +7,7 @@ import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shad
 import { navigationService } from '@/companion/common/navigation_service';
 import { MinigameCompletedResult, ScreenPopResult } from '@/companion/learning_buddy/common/template_results';
 import { pushAndPropagateResult } from '@/companion/learning_buddy/common/template_navigation';
-import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { OnceLottie } from '@/companion/learning_buddy/templates/line_matching/line_matching_frame';
+import { templateScreenExit, OnceLottie } from '@/companion/learning_buddy/templates';
 import { checkInternet } from '@/companion/common/check_internet';
 import { AbortControl } from '../reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
 import { builtInClips } from '../reading_buddy_story_screen/bloc/built_in_clips';

@@ -24,7 +24,7 @@ import { HintLevel, mcqTestOutcome, type McqState } from './mcq_state';
 import { McqLayout } from './mcq_layouts';
 import { preloadImages } from '../preload_images';
 import { TemplateProgressBar, templateProgress } from '../template_progress';
-import { SkipButton } from '@/companion/learning_buddy/adventure_game/overlays/game_dialogs';
+import { SkipButton } from '@/companion/learning_buddy/adventure_game';
 import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 import './mcq_keyframes.css';
 
@@ -145,7 +145,15 @@ function IntroVideo({ state, cubit }: { state: McqState; cubit: McqCubit }) {
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
       {RemoteConfig.instance.showMcqOnboardingSkipButton && (
-        <div style={{ position: 'fixed', right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', width: 0, height: 0 }}>
+        <div
+          style={{
+            position: 'fixed',
+            right: 0,
+            bottom: 'env(safe-area-inset-bottom, 0px)',
+            width: 0,
+            height: 0,
+          }}
+        >
           <SkipButton onTap={skip} />
         </div>
       )}

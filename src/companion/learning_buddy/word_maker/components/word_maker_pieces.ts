@@ -1,7 +1,33 @@
-import { EffectController, MoveToEffect, PositionComponent, ScaleToEffect, SequenceEffect, Sprite, SpriteComponent, Vector2, cssColor, easeInOut, easeOut, elasticOut, type Canvas2D, type DragEndEvent, type DragHandler, type DragStartEvent, type DragUpdateEvent, type TapEvent, type TapHandler } from '@/platform/game2d';
+import {
+  EffectController,
+  MoveToEffect,
+  PositionComponent,
+  ScaleToEffect,
+  SequenceEffect,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  cssColor,
+  easeInOut,
+  easeOut,
+  elasticOut,
+  type Canvas2D,
+  type DragEndEvent,
+  type DragHandler,
+  type DragStartEvent,
+  type DragUpdateEvent,
+  type TapEvent,
+  type TapHandler,
+} from '@/platform/game2d';
 import { devLog } from '@/foundation/logger';
-import { paintedImage } from '../../fill_in_blank/components/fill_in_blank_pieces';
-import { handFrame, judgeDrop, parsePhonemeColor, phonemeFontShare, tileRaster } from '../game/word_maker_rules';
+import { paintedImage } from '@/companion/learning_buddy/fill_in_blank';
+import {
+  handFrame,
+  judgeDrop,
+  parsePhonemeColor,
+  phonemeFontShare,
+  tileRaster,
+} from '../game/word_maker_rules';
 
 export const WM_FONT = 'Grandstander';
 
@@ -139,8 +165,16 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
     if (!this.isDragging || !this.takesInput) return;
     this.isDragging = false;
     const { verdict, slot } = judgeDrop(
-      this.host.slots.map((s) => ({ centre: s.absoluteCentre, expected: s.expectedPhoneme, filled: s.isFilled })),
-      { centre: this.localToAbsolute(new Vector2(this.width / 2, this.height / 2)), width: this.width, phoneme: this.phoneme },
+      this.host.slots.map((s) => ({
+        centre: s.absoluteCentre,
+        expected: s.expectedPhoneme,
+        filled: s.isFilled,
+      })),
+      {
+        centre: this.localToAbsolute(new Vector2(this.width / 2, this.height / 2)),
+        width: this.width,
+        phoneme: this.phoneme,
+      },
     );
     const target = this.host.slots[slot];
     if (verdict === 'correct' && target) {
@@ -155,7 +189,9 @@ export class PhonemeTile extends PositionComponent implements DragHandler, TapHa
 
   snapBack(): void {
     this.priority = 10;
-    void this.add(new MoveToEffect(this.homePosition, new EffectController({ duration: 0.4, curve: easeOut })));
+    void this.add(
+      new MoveToEffect(this.homePosition, new EffectController({ duration: 0.4, curve: easeOut })),
+    );
   }
 
   lockInSlot(target: Vector2): void {
@@ -220,8 +256,10 @@ export class BridgeSlot extends PositionComponent {
   }
 
   override async onLoad(): Promise<void> {
-    this.emptySprite = (this.emptyUrl !== '' ? await this.host.loadPicture(this.emptyUrl) : null) ?? this.preloadedEmpty;
-    this.filledSprite = (this.woodUrl !== '' ? await this.host.loadPicture(this.woodUrl) : null) ?? this.preloadedWood;
+    this.emptySprite =
+      (this.emptyUrl !== '' ? await this.host.loadPicture(this.emptyUrl) : null) ?? this.preloadedEmpty;
+    this.filledSprite =
+      (this.woodUrl !== '' ? await this.host.loadPicture(this.woodUrl) : null) ?? this.preloadedWood;
     this.picture.size.setFrom(this.size);
     this.picture.sprite = this.emptySprite ?? colorFallback(this.width, this.height, 0xffe0e0e0);
     void this.add(this.picture);
@@ -291,7 +329,14 @@ export class DragHintHand extends SpriteComponent {
     readonly to: Vector2,
     size: Vector2,
   ) {
-    super({ sprite, size, position: from.clone(), anchor: new Vector2(0.26, 0.07), priority: 150, label: 'hint_hand' });
+    super({
+      sprite,
+      size,
+      position: from.clone(),
+      anchor: new Vector2(0.26, 0.07),
+      priority: 150,
+      label: 'hint_hand',
+    });
     this.opacity = 0;
   }
 
@@ -300,6 +345,9 @@ export class DragHintHand extends SpriteComponent {
     const { opacity, travel } = handFrame(this.elapsed);
     const k = easeInOut(travel);
     this.opacity = opacity;
-    this.position.setValues(this.from.x + (this.to.x - this.from.x) * k, this.from.y + (this.to.y - this.from.y) * k);
+    this.position.setValues(
+      this.from.x + (this.to.x - this.from.x) * k,
+      this.from.y + (this.to.y - this.from.y) * k,
+    );
   }
 }

@@ -1,7 +1,6 @@
 import { devLog } from '@/foundation/logger';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { WordGameCubit } from '../../templates/word_game_cubit';
-import type { ScreenExit } from '../../templates/screen_exit';
+import { WordGameCubit, type ScreenExit } from '@/companion/learning_buddy/templates';
 import { WordMakerAssetService, type WordMakerAssetDeps } from '../services/word_maker_asset_service';
 import { initialWordMakerState, type WordMakerState, type WordMakerStatus } from './word_maker_state';
 
@@ -21,7 +20,11 @@ export class WordMakerCubit extends WordGameCubit<WordMakerStatus, WordMakerStat
       initialWordMakerState,
       { loading: 'loading', ready: 'ready', completed: 'completed' },
       templateId,
-      { getTemplate: (id) => deps.getTemplate(id), lowInternet: (reason, error) => deps.assets.lowInternet(reason, error), exit: deps.exit },
+      {
+        getTemplate: (id) => deps.getTemplate(id),
+        lowInternet: (reason, error) => deps.assets.lowInternet(reason, error),
+        exit: deps.exit,
+      },
       'Word Maker level load failed',
     );
     void this.loadLevels(deps.assets);
@@ -31,7 +34,10 @@ export class WordMakerCubit extends WordGameCubit<WordMakerStatus, WordMakerStat
     return template.templateType === 'WM';
   }
 
-  protected async prepare(level: TemplateHiveModel, context: WordMakerAssetDeps | null): Promise<Partial<WordMakerState>> {
+  protected async prepare(
+    level: TemplateHiveModel,
+    context: WordMakerAssetDeps | null,
+  ): Promise<Partial<WordMakerState>> {
     const assets = context ?? this.deps.assets;
     const pathToUrlMap = await WordMakerAssetService.preloadGameAssets(
       level,

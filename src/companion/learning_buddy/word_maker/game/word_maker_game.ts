@@ -1,13 +1,45 @@
 import { devLog } from '@/foundation/logger';
-import { Component, EffectController, Game, LottieComponent, MoveToEffect, OpacityToEffect, PositionComponent, RemoveEffect, Sprite, SpriteComponent, Vector2, easeIn, easeOut, elasticOut, type GameOptions, type LottieClip } from '@/platform/game2d';
+import {
+  Component,
+  EffectController,
+  Game,
+  LottieComponent,
+  MoveToEffect,
+  OpacityToEffect,
+  PositionComponent,
+  RemoveEffect,
+  Sprite,
+  SpriteComponent,
+  Vector2,
+  easeIn,
+  easeOut,
+  elasticOut,
+  type GameOptions,
+  type LottieClip,
+} from '@/platform/game2d';
 import type { HapticKind } from '@/platform/feedback/feedback';
 import { COMPANION_ASSET_FOLDER, WordMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { decodedForPainting, loadImageWithin } from '@/companion/learning_buddy/common/game_images';
 import type { TemplateHiveModel } from '@/companion/learning_buddy/storage/template_records';
-import { BackButtonComponent } from '../../drag_drop/components/back_button_component';
-import { BOAT_FRONT, BridgeSlot, DragHintHand, PhonemeTile, WordMakerBoat, type WordMakerHost } from '../components/word_maker_pieces';
+import { BackButtonComponent } from '@/companion/learning_buddy/drag_drop';
+import {
+  BOAT_FRONT,
+  BridgeSlot,
+  DragHintHand,
+  PhonemeTile,
+  WordMakerBoat,
+  type WordMakerHost,
+} from '../components/word_maker_pieces';
 import { nextTask } from '../../common/next_task';
-import { CELEBRATION_CLIPS, hopPath, samePhoneme, slotPhonemes, wordMakerLayout, type Point, type WordMakerLayout } from './word_maker_rules';
+import {
+  CELEBRATION_CLIPS,
+  hopPath,
+  samePhoneme,
+  slotPhonemes,
+  wordMakerLayout,
+  type Point,
+  type WordMakerLayout,
+} from './word_maker_rules';
 
 /** Where the game's own pictures are read from; its picture keys are relative to it. */
 export const WM_IMAGE_PREFIX = `${COMPANION_ASSET_FOLDER}images/`;
@@ -68,7 +100,8 @@ export interface WordMakerCallbacks {
 class HopMotion extends Component {
   private elapsed = 0;
   private jumps = 0;
-  private readonly steps: { from: Point; hop: { apex: Point; land: Point }; half: number; start: number }[] = [];
+  private readonly steps: { from: Point; hop: { apex: Point; land: Point }; half: number; start: number }[] =
+    [];
   private readonly total: number;
 
   constructor(
@@ -97,7 +130,8 @@ class HopMotion extends Component {
     if (!step) return this.finish();
     const t = this.elapsed - step.start;
     const { from, hop, half } = step;
-    const mix = (a: Point, b: Point, k: number) => target.position.setValues(a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
+    const mix = (a: Point, b: Point, k: number) =>
+      target.position.setValues(a.x + (b.x - a.x) * k, a.y + (b.y - a.y) * k);
     if (t < half) mix(from, hop.apex, easeOut(t / half));
     else if (t < 2 * half) mix(hop.apex, hop.land, easeIn((t - half) / half));
     else mix(hop.land, hop.land, 1);
@@ -109,7 +143,9 @@ class HopMotion extends Component {
       target.scale.setValues(1.35 - 0.35 * k, 0.65 + 0.35 * k);
     }
     // Each slot landing sounds once, however long the frame that passed it.
-    const landed = this.steps.filter((s, i) => i < this.steps.length - 1 && this.elapsed >= s.start + 2 * s.half).length;
+    const landed = this.steps.filter(
+      (s, i) => i < this.steps.length - 1 && this.elapsed >= s.start + 2 * s.half,
+    ).length;
     for (; this.jumps < landed; this.jumps++) this.onLand();
     if (this.elapsed >= this.total) this.finish();
   }
@@ -185,8 +221,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
     // The way out comes first, so a child can leave while the pictures still load.
     const Z = Math.min(Math.max(0.13 * H, 44), 72);
     void this.add(
-      new BackButtonComponent(this, { position: new Vector2(0.6 * Z, 0.6 * Z), size: new Vector2(Z, Z) }, () =>
-        this.close(),
+      new BackButtonComponent(
+        this,
+        { position: new Vector2(0.6 * Z, 0.6 * Z), size: new Vector2(Z, Z) },
+        () => this.close(),
       ),
     );
 
@@ -234,7 +272,8 @@ export class WordMakerGame extends Game implements WordMakerHost {
     }
     if (this.isDestroyed) return pet?.destroy();
 
-    const aspect = (s: Sprite | null) => (s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null);
+    const aspect = (s: Sprite | null) =>
+      s && s.originalSize.y > 0 ? s.originalSize.x / s.originalSize.y : null;
     const layout = wordMakerLayout({
       width: W,
       height: H,
@@ -256,7 +295,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
     let boatSprites: { back: Sprite; front: Sprite } | null = null;
     await decodedForPainting(boat);
     if (boat) {
-      const ratio = typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0 ? globalThis.devicePixelRatio : 3;
+      const ratio =
+        typeof globalThis.devicePixelRatio === 'number' && globalThis.devicePixelRatio > 0
+          ? globalThis.devicePixelRatio
+          : 3;
       const scale = layout.boat.scale * ratio;
       await nextTask();
       if (this.isDestroyed) return pet?.destroy();
@@ -270,11 +312,21 @@ export class WordMakerGame extends Game implements WordMakerHost {
       const home = layout.tileHomes[j]!;
       const audio = option.audio === '' ? '' : (this.audioUrls[option.audio] ?? '');
       if (option.audio !== '' && audio === '')
-        devLog(`⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`);
-      return new PhonemeTile(this, option.text, option.color, audio, this.urlOf(bg.mainImage), new Vector2(home.x, home.y), {
-        position: new Vector2(home.x, H + J),
-        size: new Vector2(J, J),
-      });
+        devLog(
+          `⚠️ WordMakerGame: no audio URL for option "${option.text}" (key: "${option.audio}"). audMap keys: ${Object.keys(this.audioUrls).join(', ')}`,
+        );
+      return new PhonemeTile(
+        this,
+        option.text,
+        option.color,
+        audio,
+        this.urlOf(bg.mainImage),
+        new Vector2(home.x, home.y),
+        {
+          position: new Vector2(home.x, H + J),
+          size: new Vector2(J, J),
+        },
+      );
     });
     await decodedForPainting(wood);
     for (const tile of tiles) {
@@ -289,7 +341,13 @@ export class WordMakerGame extends Game implements WordMakerHost {
     if (land) {
       const { x: lx, y: ly, width, height } = layout.island;
       void this.add(
-        new SpriteComponent({ sprite: land, position: new Vector2(lx, ly), size: new Vector2(width, height), priority: 3, label: 'treasure_land' }),
+        new SpriteComponent({
+          sprite: land,
+          position: new Vector2(lx, ly),
+          size: new Vector2(width, height),
+          priority: 3,
+          label: 'treasure_land',
+        }),
       );
     }
     if (box) {
@@ -303,10 +361,17 @@ export class WordMakerGame extends Game implements WordMakerHost {
       });
       void this.add(this.treasureBox);
     }
-    const boatBox = { position: new Vector2(layout.boat.x, layout.boat.y), size: new Vector2(211 * layout.boat.scale, 212 * layout.boat.scale) };
+    const boatBox = {
+      position: new Vector2(layout.boat.x, layout.boat.y),
+      size: new Vector2(211 * layout.boat.scale, 212 * layout.boat.scale),
+    };
     if (boatSprites) {
-      void this.add(new SpriteComponent({ ...boatBox, sprite: boatSprites.back, priority: 2, label: 'boat_back' }));
-      void this.add(new SpriteComponent({ ...boatBox, sprite: boatSprites.front, priority: 4, label: 'boat_front' }));
+      void this.add(
+        new SpriteComponent({ ...boatBox, sprite: boatSprites.back, priority: 2, label: 'boat_back' }),
+      );
+      void this.add(
+        new SpriteComponent({ ...boatBox, sprite: boatSprites.front, priority: 4, label: 'boat_front' }),
+      );
     }
     const petSide = layout.pet.size;
     this.boatPet = new PositionComponent({
@@ -315,7 +380,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
       priority: 3,
       label: 'boat_pet',
     });
-    if (pet) void this.boatPet.add(new LottieComponent(pet, { size: new Vector2(petSide, petSide), repeating: true }));
+    if (pet)
+      void this.boatPet.add(
+        new LottieComponent(pet, { size: new Vector2(petSide, petSide), repeating: true }),
+      );
     void this.add(this.boatPet);
 
     if (rope) {
@@ -334,21 +402,41 @@ export class WordMakerGame extends Game implements WordMakerHost {
     }
     if (bubble) {
       const b = layout.bubble;
-      this.hintBubble = new SpriteComponent({ sprite: bubble, position: new Vector2(b.x, b.y), size: new Vector2(b.width, b.height), priority: 4, label: 'hint_bubble' });
+      this.hintBubble = new SpriteComponent({
+        sprite: bubble,
+        position: new Vector2(b.x, b.y),
+        size: new Vector2(b.width, b.height),
+        priority: 4,
+        label: 'hint_bubble',
+      });
       void this.add(this.hintBubble);
     }
     if (hint) {
       const p = layout.picture;
-      this.hintImage = new SpriteComponent({ sprite: hint, position: new Vector2(p.x, p.y), size: new Vector2(p.width, p.height), priority: 5, label: 'hint_image' });
+      this.hintImage = new SpriteComponent({
+        sprite: hint,
+        position: new Vector2(p.x, p.y),
+        size: new Vector2(p.width, p.height),
+        priority: 5,
+        label: 'hint_image',
+      });
       void this.add(this.hintImage);
     }
 
     const expected = slotPhonemes(tpl.options);
     layout.slotCentres.forEach((c, j) => {
-      const slot = new BridgeSlot(this, expected[j] ?? '', this.urlOf(bg.tempImage), this.urlOf(bg.mainImage), empty, wood, {
-        position: new Vector2(c.x, c.y),
-        size: new Vector2(J, J),
-      });
+      const slot = new BridgeSlot(
+        this,
+        expected[j] ?? '',
+        this.urlOf(bg.tempImage),
+        this.urlOf(bg.mainImage),
+        empty,
+        wood,
+        {
+          position: new Vector2(c.x, c.y),
+          size: new Vector2(J, J),
+        },
+      );
       this.slots.push(slot);
       void this.add(slot);
     });
@@ -357,7 +445,10 @@ export class WordMakerGame extends Game implements WordMakerHost {
       this.tiles.push(tile);
       void this.add(tile);
       void tile.add(
-        new MoveToEffect(tile.homePosition.clone(), new EffectController({ duration: RISE_S, curve: easeOut, startDelay: j * RISE_STAGGER_S })),
+        new MoveToEffect(
+          tile.homePosition.clone(),
+          new EffectController({ duration: RISE_S, curve: easeOut, startDelay: j * RISE_STAGGER_S }),
+        ),
       );
     });
 
@@ -376,7 +467,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     const treasureUrl = this.urlOf(this.currentLevelData.bgAndContainerImages.mainText);
     this.treasureAhead ??= treasureUrl === '' ? Promise.resolve(null) : this.loadTreasure(treasureUrl);
     this.hopPetAhead ??= this.deps.loadPet().catch(() => null);
-    const bursts = await Promise.all(this.slots.map(() => this.loadLottie(BURST_ANIMATION).catch(() => null)));
+    const bursts = await Promise.all(
+      this.slots.map(() => this.loadLottie(BURST_ANIMATION).catch(() => null)),
+    );
     const [pet, treasure] = await Promise.all([this.hopPetAhead, this.treasureAhead]);
     const clips = bursts.filter((clip): clip is LottieClip => clip !== null);
     if (this.isDestroyed) return clips.forEach((clip) => clip.destroy());
@@ -450,7 +543,8 @@ export class WordMakerGame extends Game implements WordMakerHost {
     this.wrongAttempts += 1;
     tile.wrongCount += 1;
     tile.snapBack();
-    if (tile.wrongCount >= 3) this.slots.find((s) => !s.isFilled && samePhoneme(s.expectedPhoneme, tile.phoneme))?.pulse();
+    if (tile.wrongCount >= 3)
+      this.slots.find((s) => !s.isFilled && samePhoneme(s.expectedPhoneme, tile.phoneme))?.pulse();
     this.resetIdleTimer();
     this.idleSeconds = 4;
     this.showHint(tile);
@@ -465,11 +559,19 @@ export class WordMakerGame extends Game implements WordMakerHost {
       : this.slots.find((s) => !s.isFilled);
     if (!slot) return;
     const chosen =
-      tile ?? this.tiles.find((t) => !t.isLocked && !t.isSettling && !t.isDragging && samePhoneme(t.phoneme, slot.expectedPhoneme));
+      tile ??
+      this.tiles.find(
+        (t) => !t.isLocked && !t.isSettling && !t.isDragging && samePhoneme(t.phoneme, slot.expectedPhoneme),
+      );
     if (!chosen) return;
     const J = this.slotSize;
     const image = sprite.originalSize;
-    const hand = new DragHintHand(sprite, chosen.homePosition.clone(), slot.absoluteCentre, new Vector2(J, image.x === 0 ? J : (J * image.y) / image.x));
+    const hand = new DragHintHand(
+      sprite,
+      chosen.homePosition.clone(),
+      slot.absoluteCentre,
+      new Vector2(J, image.x === 0 ? J : (J * image.y) / image.x),
+    );
     this.hintHand = hand;
     void this.add(hand);
   }
@@ -495,7 +597,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     for (const piece of [this.hintImage, this.hintBubble]) {
       if (!piece?.isMounted) continue;
       void piece.add(
-        new OpacityToEffect(0, new EffectController({ duration: 0.35, curve: easeOut }), { onComplete: () => piece.removeFromParent() }),
+        new OpacityToEffect(0, new EffectController({ duration: 0.35, curve: easeOut }), {
+          onComplete: () => piece.removeFromParent(),
+        }),
       );
     }
     this.hintImage = null;
@@ -527,7 +631,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
     const J = this.slotSize;
     const tops = this.slots.map((s) => ({ x: s.absoluteCentre.x, y: s.absoluteCentre.y - J / 2 }));
     const hops = hopPath(start, tops, layout.box.centre);
-    await new Promise<void>((resolve) => void hopper.add(new HopMotion(start, hops, () => this.playJump(), resolve)));
+    await new Promise<void>(
+      (resolve) => void hopper.add(new HopMotion(start, hops, () => this.playJump(), resolve)),
+    );
     this.setWallTimeout(() => {
       hopper.removeFromParent();
       if (this.live) void this.showTreasureBox();
@@ -591,7 +697,9 @@ export class WordMakerGame extends Game implements WordMakerHost {
 
   private showCompletion(): void {
     if (!this.live) return;
-    const clip = CELEBRATION_CLIPS[Math.floor(this.random.nextDouble() * CELEBRATION_CLIPS.length)] ?? CELEBRATION_CLIPS[0];
+    const clip =
+      CELEBRATION_CLIPS[Math.floor(this.random.nextDouble() * CELEBRATION_CLIPS.length)] ??
+      CELEBRATION_CLIPS[0];
     devLog(`🎉 WordMakerGame: playing celebration voice: ${clip}`);
     void this.deps.playFx(clip).catch(() => undefined);
     void this.deps.showCompletion().then(() => {

@@ -8,12 +8,28 @@ import { platform } from '@/platform';
 import { webImageLoader, webLottieLoader } from '@/platform/game2d';
 import { COMPANION_ASSET_FOLDER } from '@/parent_app/app/data/values/asset_table';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
-import { MinigameAbortResult, MinigameCompletedResult } from '@/companion/learning_buddy/common/template_results';
+import {
+  MinigameAbortResult,
+  MinigameCompletedResult,
+} from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { TemplateProgressBar, templateProgress } from '../../templates/template_progress';
-import { LoopingLottie } from '../../templates/looping_lottie';
-import { WordGameHost, WordGameWaiting, useCelebration, useWordGameShell } from '../../templates/word_game_frame';
-import { fillBlankAssetDeps, loadPetClip, petData, playUntilDone, resumeBackground, sfx } from '../../fill_in_blank/screens/fill_blank_wiring';
+import {
+  TemplateProgressBar,
+  templateProgress,
+  LoopingLottie,
+  WordGameHost,
+  WordGameWaiting,
+  useCelebration,
+  useWordGameShell,
+} from '@/companion/learning_buddy/templates';
+import {
+  fillBlankAssetDeps,
+  loadPetClip,
+  petData,
+  playUntilDone,
+  resumeBackground,
+  sfx,
+} from '@/companion/learning_buddy/fill_in_blank';
 import { WordMakerCubit } from '../cubit/word_maker_cubit';
 import { JUMP_SOUND, WordMakerGame } from '../game/word_maker_game';
 import { petArrived, type WordMakerPet } from './word_maker_pet';
@@ -124,7 +140,12 @@ function makeGame(inputs: GameInputs): WordMakerGame {
 }
 
 /** "word_maker_screen": a word built by dragging phoneme tiles onto the slots of a rope bridge. */
-export function WordMakerScreen({ templateId, currentIndex, totalCount, initialProgress }: WordMakerScreenProps) {
+export function WordMakerScreen({
+  templateId,
+  currentIndex,
+  totalCount,
+  initialProgress,
+}: WordMakerScreenProps) {
   const { exit, life, instruction, voice } = useWordGameShell();
   const cubit = useOwnedHolder(
     () =>
@@ -136,11 +157,17 @@ export function WordMakerScreen({ templateId, currentIndex, totalCount, initialP
   );
   const state = useBlocState(cubit);
   // The pet arrives late: each arrival makes the game again (a new version), the instruction plays once.
-  const [pet, setPet] = useState<{ data: Pet; version: number }>({ data: { levelIndex: 0, animations: null }, version: 0 });
+  const [pet, setPet] = useState<{ data: Pet; version: number }>({
+    data: { levelIndex: 0, animations: null },
+    version: 0,
+  });
   const celebration = useCelebration('wm_celebration', 0.4);
 
   useEffect(() => {
-    const landscape = () => void platform().screen.setOrientations(['landscapeLeft', 'landscapeRight']).catch(() => undefined);
+    const landscape = () =>
+      void platform()
+        .screen.setOrientations(['landscapeLeft', 'landscapeRight'])
+        .catch(() => undefined);
     landscape();
     void petData()
       .then((data) => {

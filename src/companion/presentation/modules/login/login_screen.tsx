@@ -10,7 +10,7 @@ import { TextValidators } from '@/parent_app/utils/helper/validators';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { platform } from '@/platform';
-import { AppUpGrader } from '../upgrader/app_up_grader';
+import { AppUpGrader } from '@/companion/presentation/modules/upgrader';
 import { LoginCubit } from './login_cubit';
 import styles from '../companion_screens.module.css';
 

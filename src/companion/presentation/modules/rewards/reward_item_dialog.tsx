@@ -10,8 +10,7 @@ import type { RewardItem, Rewards } from '@/companion/data/models/rewards';
 import { PopUpCustomPainter } from '@/companion/presentation/widgets/custom_clipper/app_custom_clipper';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { WebViewScreen } from '../dashboard/home/talemts_web_view_screen';
-import { isSecureLink } from '../dashboard/home/talent_links';
+import { WebViewScreen, isSecureLink } from '@/companion/presentation/modules/dashboard';
 import { printRewardPicture } from './reward_print';
 import type { RewardsMixPanel } from './rewards_cubit';
 

@@ -4,7 +4,7 @@ import { WebImageCodec } from '@/platform/image_codec/web';
 import { picturePagePdf } from '@/platform/print/pdf_writer';
 import type { PrintService } from '@/platform/print/print_service';
 import { printService } from '@/platform/print/web';
-import { isSecureLink } from '../dashboard/home/talent_links';
+import { isSecureLink } from '@/companion/presentation/modules/dashboard';
 
 /** The longest the printed picture's download may take. */
 export const PRINT_PICTURE_TIMEOUT_MS = 30_000;

@@ -2,7 +2,7 @@ import { closeDialog, navigationService } from '@/companion/common/navigation_se
 import {
   DialogZureredidiExit,
   type ExitDialogActions,
-} from '@/companion/presentation/modules/talents/zureredidi/screenHome/dialog/dialog_exit_roziro';
+} from '@/companion/presentation/modules/talents/zureredidi';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 
 export interface ExitPopUpProps {

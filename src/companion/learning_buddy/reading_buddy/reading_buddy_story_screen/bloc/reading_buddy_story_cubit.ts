@@ -10,8 +10,7 @@ import {
   type StreamingRecognizeResponse,
 } from '@/platform/speech/speech';
 import type { StarCountController } from '@/companion/learning_buddy/widgets/animation_widget/star_animation_widget';
-import type { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import { TemplateCubit } from '@/companion/learning_buddy/templates/template_cubit';
+import { type ScreenExit, TemplateCubit } from '@/companion/learning_buddy/templates';
 import type { Story, StoryData, WordModel } from '../models/story';
 import {
   cleanSpeech,

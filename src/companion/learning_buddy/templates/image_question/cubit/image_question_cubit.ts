@@ -20,7 +20,7 @@ import {
   SPEECH_CAPTURE,
   speakingTurn,
 } from '@/companion/learning_buddy/common/speech_turn';
-import { isSpeechAuthError } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit';
+import { isSpeechAuthError } from '@/companion/learning_buddy/reading_buddy';
 import type { ScreenExit } from '../../screen_exit';
 import { TemplateCubit } from '../../template_cubit';
 import {

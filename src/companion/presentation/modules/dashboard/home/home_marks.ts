@@ -12,6 +12,10 @@ export function measureHomeFirstFrame(openedAt: number, rows: number): void {
   marked = true;
   // The next frame after the first commit is the one that shows the home.
   requestAnimationFrame(() => {
-    performance.measure(HOME_FIRST_FRAME_MEASURE, { start: openedAt, end: performance.now(), detail: { rows } });
+    performance.measure(HOME_FIRST_FRAME_MEASURE, {
+      start: openedAt,
+      end: performance.now(),
+      detail: { rows },
+    });
   });
 }

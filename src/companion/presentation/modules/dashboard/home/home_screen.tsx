@@ -15,7 +15,7 @@ import type { Subcategory } from '@/companion/data/models/app_list';
 import { DashBoardRepository } from '@/companion/data/repositories/dashboard_repository';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion_home_assets';
-import { AppUpGrader } from '../../upgrader/app_up_grader';
+import { AppUpGrader } from '@/companion/presentation/modules/upgrader';
 import { HomeCubit, ON_BOARDING_TEXTS } from './bloc/home_cubit';
 import { labelList, tabAnimation, tabSemanticsId } from './home_const';
 import { measureHomeFirstFrame } from './home_marks';

@@ -53,7 +53,7 @@ describe("the launcher's talent", () => {
 });
 
 describe('the break', () => {
-  it('lasts the child\'s break, or the break timer\'s own default', () => {
+  it("lasts the child's break, or the break timer's own default", () => {
     expect(breakMinutes(null)).toBe(DEFAULT_BREAK_MINUTES);
     expect(breakMinutes(12)).toBe(12);
     expect(countdownText(300, 61)).toBe('03 : 59');

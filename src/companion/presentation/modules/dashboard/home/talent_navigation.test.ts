@@ -3,7 +3,7 @@ import type { NavigatorState } from '@/foundation/navigation';
 import { TalentSession } from '@/companion/common/talent_status';
 import { Application } from '@/companion/data/models/app_list';
 import { app, homeWorld } from './bloc/home_test_support';
-import { destinationOf, followUp, talentsNavigation, type TalentNavigationDeps } from './talent_navigation';
+import { destinationOf, followUp, talentsNavigation, type TalentOpenOptions } from './talent_navigation';
 import { isSecureLink, storySignature, withQuerySeparator } from './talent_links';
 
 const selection = vi.hoisted(() => ({ drops: [] as string[] }));
@@ -135,7 +135,7 @@ describe('opening a talent', () => {
     const session = new TalentSession(() => 0);
     const navigator = { pushNamed: vi.fn(push) } as unknown as NavigatorState;
     const tracked: string[] = [];
-    const deps: Partial<TalentNavigationDeps> = {
+    const deps: TalentOpenOptions['deps'] = {
       navigator: () => navigator,
       storage: world.storage,
       appData,

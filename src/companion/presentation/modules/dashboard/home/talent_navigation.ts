@@ -8,12 +8,13 @@ import { GlobalKeys } from '@/companion/common/navigation_service';
 import { talentSession, type TalentSession } from '@/companion/common/talent_status';
 import type { DeepLinkModel } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppData } from '@/companion/data/app_data';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Application } from '@/companion/data/models/app_list';
+import { currentTalent } from '@/companion/common/current_talent';
 import { StoreTalent } from '@/companion/data/models/partner_records';
 import { DEFAULT_FAV_TIME_MINUTES } from '@/companion/data/models/session_records';
-import { Urls } from '@/companion/data/urls';
+import type { Urls } from '@/companion/data/urls';
 import { companionSecrets } from '@/companion/data/values/build_settings';
 import { dayMarker } from './bloc/home_flags';
 import type { HomeCubit } from './bloc/home_cubit';
@@ -75,10 +76,11 @@ export interface TalentNavigationDeps {
   readonly exitHook?: (type: string) => void;
 }
 
-const defaultDeps = (): TalentNavigationDeps => ({
+/** The stores a talent's opening reads: its caller gives them. */
+export type TalentStores = Pick<TalentNavigationDeps, 'storage' | 'appData' | 'urls'>;
+
+const defaultDeps = (): Omit<TalentNavigationDeps, keyof TalentStores> => ({
   navigator: () => GlobalKeys.navigationKey.currentState,
-  storage: AppStorage.shared,
-  appData: AppData.shared,
   session: talentSession,
   track: (event, properties) => AnalyticsUtils.trackEvents(event, properties),
   checkInternet: () => checkInternet(),
@@ -92,7 +94,6 @@ const defaultDeps = (): TalentNavigationDeps => ({
   dialogs: registeredDialogs,
   openWebPage: (navigator, url, talentType) => registeredViews().openWebPage(navigator, url, talentType),
   now: () => new Date(),
-  urls: () => Urls.shared,
   defaultStoryKey: companionSecrets.storyWizardKey,
 });
 
@@ -103,7 +104,7 @@ export interface TalentOpenOptions {
   readonly openedFrom?: string;
   readonly playlistLocation?: number;
   readonly playlistNames?: string;
-  readonly deps?: Partial<TalentNavigationDeps>;
+  readonly deps: TalentStores & Partial<TalentNavigationDeps>;
 }
 
 /**
@@ -373,12 +374,6 @@ export async function pageNavigation(
     deps.exitHook?.(type);
   }
 }
-
-/** The talent last dispatched, read by the journeys' reports. */
-export const currentTalent: { application: Application | null; learningOpenedFromHome: boolean } = {
-  application: null,
-  learningOpenedFromHome: false,
-};
 
 /** Logs a failed opening; the caller has nothing to show for it. */
 export function logOpeningFailure(error: unknown): void {

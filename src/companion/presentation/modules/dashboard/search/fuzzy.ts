@@ -81,7 +81,10 @@ function scorePrepared(query: Prepared, candidate: Prepared): number {
   const plain = ratio(a, b);
   const lengths = Math.max(a.length, b.length) / Math.min(a.length, b.length);
   const partial = lengths >= 1.5 ? partialRatio(a, b) * 0.9 : 0;
-  const tokens = query.tokens === a && candidate.tokens === b ? plain * 0.95 : ratio(query.tokens, candidate.tokens) * 0.95;
+  const tokens =
+    query.tokens === a && candidate.tokens === b
+      ? plain * 0.95
+      : ratio(query.tokens, candidate.tokens) * 0.95;
   return Math.round(Math.max(plain, partial, tokens));
 }
 

@@ -24,7 +24,14 @@ describe('the talent search', () => {
       { id: 3, name: 'Parking Fun', active: false },
       { id: 4, name: 'Kids Yoga' },
     ]),
-    row('b', [{ id: 1, name: 'Puzzle Park' }, { id: 5, name: 'Puzzle' }], 2),
+    row(
+      'b',
+      [
+        { id: 1, name: 'Puzzle Park' },
+        { id: 5, name: 'Puzzle' },
+      ],
+      2,
+    ),
   ];
 
   it('finds only active talents of known kinds, each id once', () => {

@@ -65,7 +65,13 @@ function SearchView() {
       data-testid="id_search_screen"
       onClick={() => UiUtils.dismissKeyboard()}
       // Its own stacking context: the raised search bar stays under a dialog opened over the page.
-      style={{ position: 'absolute', inset: 0, background: '#2263A3', overflowY: 'auto', isolation: 'isolate' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#2263A3',
+        overflowY: 'auto',
+        isolation: 'isolate',
+      }}
     >
       <div style={{ position: 'relative' }}>
         <div style={{ background: '#043057', width: '100%', height: `${isTablet ? 15 : 25}vh` }} />

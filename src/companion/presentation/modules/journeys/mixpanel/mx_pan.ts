@@ -3,11 +3,11 @@ import { platform } from '@/platform';
 import type { AnalyticsProperties } from '@/platform/analytics/analytics';
 import type { Preferences } from '@/platform/preferences/preferences';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
+import { currentTalent } from '@/companion/common/current_talent';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
 import type { JData } from '../model/jdata';
 import type { Template } from '../model/journey_model';
 import { ProfileHelper } from '../repositories/profile_helper';
-import { currentTalent } from '../../dashboard/home/talent_navigation';
 import { GameEventProps, type GameEventFacts } from './game_event_props';
 
 // The journeys' analytics: one property map per call, read from the journey state at that moment and handed to

@@ -1,4 +1,4 @@
-import { ReadsResponse } from '@/companion/presentation/modules/talents/pebo_reads/data/models/reads_response';
+import { ReadsResponse } from '@/companion/presentation/modules/talents/pebo_reads';
 import { JourneyModel, journeyJson } from './journey_model';
 
 export { ReadsResponse };

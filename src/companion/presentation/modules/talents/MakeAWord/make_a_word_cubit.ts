@@ -1,7 +1,7 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { TimerBag, timer } from '@/foundation/async';
-import type { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import type { Feedbackform, Template } from '@/companion/presentation/modules/journeys';
 
 /** The pause after a drop before the game moves on. */
 export const ANSWER_PAUSE_MS = 1_000;

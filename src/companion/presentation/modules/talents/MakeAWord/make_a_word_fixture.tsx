@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import { JFlowProvider } from '@/companion/presentation/modules/journeys/j_flow_context';
-import { loggingJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
-import {
-  Feedbackform,
-  Template,
-  TitleClass,
-} from '@/companion/presentation/modules/journeys/model/journey_model';
+import { JFlowProvider, loggingJourneyVisit, Feedbackform, Template, TitleClass } from '@/companion/presentation/modules/journeys';
 import { MakeAWordIntroScreen } from './make_a_word_intro_screen';
 
 const picture = (name: string) => new Feedbackform('', `make_a_word/${name}.png`);

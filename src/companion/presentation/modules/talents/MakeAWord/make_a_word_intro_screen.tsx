@@ -1,11 +1,10 @@
 import { h, r, w } from '@/companion/common/design_units';
-import { MixPanelUtils } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
-import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { MixPanelUtils, type Template } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { platform } from '@/platform';
 import { MakeAWordAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { indicatorWidget } from '@/companion/learning_buddy/templates/mtc/mtc_intro_screen';
+import { indicatorWidget } from '@/companion/learning_buddy/templates';
 import { MakeAWordChallengePage } from './make_a_word_challenge_page';
 import { MAKE_A_WORD_PAGES, MakeAWordIntroCubit } from './make_a_word_intro_cubit';
 

@@ -4,7 +4,7 @@ import { useExitChoice } from '@/companion/common/use_exit_choice';
 import { Route, useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
+import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 
 interface Props {
   /** "Yes": the game leaves (the opener closes the dialog and its screens). */

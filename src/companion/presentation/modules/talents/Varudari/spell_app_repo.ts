@@ -1,5 +1,4 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { companionSecrets, speechAssessmentHost } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
@@ -14,7 +13,8 @@ export const VERIFICATION_TIMEOUT_MS = 30_000;
 export interface SpellAppRepoDependencies {
   readonly send?: (url: string, init: RequestInit) => Promise<Response>;
   readonly readFile?: (path: string) => Promise<Uint8Array | null>;
-  readonly childId?: () => string | null;
+  /** The selected child's id, from the store its creator reads. */
+  readonly childId: () => string | null;
   readonly tokenKey?: string;
   readonly host?: string;
   readonly appKey?: string;
@@ -45,13 +45,13 @@ export async function spellingUserToken(childId: string, key: string): Promise<s
 export class SpellAppRepo {
   private readonly deps: Required<SpellAppRepoDependencies>;
 
-  constructor(deps: SpellAppRepoDependencies = {}) {
+  constructor(deps: SpellAppRepoDependencies) {
     this.deps = {
       send:
         deps.send ??
         ((url, init) => fetch(url, { ...init, signal: AbortSignal.timeout(VERIFICATION_TIMEOUT_MS) })),
       readFile: deps.readFile ?? ((path) => platform().tempFiles.read(path)),
-      childId: deps.childId ?? (() => AppStorage.shared.getSelectedChildId()),
+      childId: deps.childId,
       tokenKey: deps.tokenKey ?? companionSecrets.spellingTokenKey,
       host: deps.host ?? speechAssessmentHost,
       appKey: deps.appKey ?? companionSecrets.speechAssessmentAppKey,

@@ -1,4 +1,4 @@
-import { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { Template } from '@/companion/presentation/modules/journeys';
 import { SPELL_BOARD_BUCKET_PATH, SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { mediaSettings } from '@/parent_app/app/data/values/media_settings';
 import { ageKey, type SpellWord } from './spell_rules';

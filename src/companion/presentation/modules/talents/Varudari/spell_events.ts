@@ -1,5 +1,4 @@
-import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
-import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { type JFlow, MxPan } from '@/companion/presentation/modules/journeys';
 import type { SpellQuestion } from './spell_content';
 
 /** The spelling game's analytics events, as the game raises them. */

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { JFlowProvider } from '@/companion/presentation/modules/journeys/j_flow_context';
-import { loggingJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
-import { Feedbackform, Template } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { JFlowProvider, loggingJourneyVisit, Feedbackform, Template } from '@/companion/presentation/modules/journeys';
 import { VarudariHome } from './varudari_home';
 
 /** Three spelling questions of a journey's assessment for the local build. */

@@ -3,12 +3,12 @@ import { useEffect, useRef } from 'react';
 import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
-import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { MxPan } from '@/companion/presentation/modules/journeys';
 import { useNavigator } from '@/foundation/navigation';
 import { SpellingBeeAssets } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
-import { EXIT_ICON_SIZE, getExitIconWidget } from '../zureredidi/utils/helper_functions';
+import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
+import { EXIT_ICON_SIZE, getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 
 export const SPELL_HOME_ROUTE = '/varudAriHome';
 /** How long the title shows before the game opens over it. */

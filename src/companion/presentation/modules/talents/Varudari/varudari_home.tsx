@@ -6,12 +6,9 @@ import { h } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { spellingWordAudioHost } from '@/companion/data/values/build_settings';
-import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
-import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
-import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
-import type { Template } from '@/companion/presentation/modules/journeys/model/journey_model';
-import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { type JFlow, useJourneyVisit, JourneyMessages, type Template, StatsHelper } from '@/companion/presentation/modules/journeys';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
@@ -21,8 +18,8 @@ import { WebAppAssets } from '@/platform/app_assets/web';
 import { speechDevices } from '@/platform/speech/devices';
 import { SpellingBeeAssets, SpellingBeeSounds } from '@/parent_app/app/data/values/asset_table';
 import { assetUrl } from '@/parent_app/widgets/image/box_fit';
-import { isTabletScreen, useScreen } from '../rememeberMe/dialogs/use_screen';
-import { EXIT_ICON_SIZE, getExitIconWidget } from '../zureredidi/utils/helper_functions';
+import { isTabletScreen, useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
+import { EXIT_ICON_SIZE, getExitIconWidget } from '@/companion/presentation/modules/talents/zureredidi';
 import { AnswerRecorder } from './answer_recorder';
 import { showSpellExitDialog } from './dialog_spell_exit';
 import { leaveSpelling, removeRoutes, spellingBack, spellScreens, type SpellScreens } from './spell_exit';
@@ -90,7 +87,7 @@ interface GameWiring {
 }
 
 function gameDeps({ run, templates, players, closeScreen }: GameWiring): SpellGameDependencies {
-  const repo = new SpellAppRepo();
+  const repo = new SpellAppRepo({ childId: () => AppStorage.shared.getSelectedChildId() });
   const journeyQuestions = templates.map(spellQuestionOf);
   return {
     loadWords: async () =>

@@ -53,7 +53,9 @@ async function openGame({ intro }: { intro: boolean }) {
   if (!intro) await memory.preferences.set(SPELL_INTRO_KEY, 2);
   const navigator = new NavigatorState({ routes: { '/': () => <p>opener</p> } });
   render(<Navigator navigator={navigator} />);
-  act(() => void navigator.push(new Route(() => <VarudariHome fromSplash={false} />, { transition: 'none' })));
+  act(
+    () => void navigator.push(new Route(() => <VarudariHome fromSplash={false} />, { transition: 'none' })),
+  );
   await settle(100);
   return navigator;
 }
@@ -73,12 +75,18 @@ describe('the spelling game screen over the app lifecycle', () => {
     expect(live()).toEqual([]);
     const hiddenAt = audio().log.length;
     await settle(5_000);
-    expect(audio().log.slice(hiddenAt).filter((line) => line.startsWith('play'))).toEqual([]);
+    expect(
+      audio()
+        .log.slice(hiddenAt)
+        .filter((line) => line.startsWith('play')),
+    ).toEqual([]);
 
     pageGoes('visible');
     await settle();
     expect(audio().log.slice(hiddenAt)).toContain(MUSIC);
-    const music = audio().players.find((player) => player.playing === `assets/companion/${SpellingBeeSounds.music}`);
+    const music = audio().players.find(
+      (player) => player.playing === `assets/companion/${SpellingBeeSounds.music}`,
+    );
     expect(music).toBeDefined();
     expect(before).not.toContain(music);
   });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Route, useNavigator } from '@/foundation/navigation';
-import { StoryTitlePage } from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_splash_screen/reading_buddy_story_name_screen';
-import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { StoryTitlePage } from '@/companion/learning_buddy/reading_buddy';
+import { useJourneyVisit, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { buildReadingBuddyStory, type JourneyStory } from './models/story';
 import { ReadingBuddyStoryScreen } from './reading_buddy_story_screen';
 

@@ -4,7 +4,7 @@ import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/founda
 import { JourneyReadingAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { ScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
+import { ScreenExit } from '@/companion/learning_buddy/templates';
 import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase/showcase_host';
 import {
   ReadAloudStage,
@@ -13,10 +13,8 @@ import {
   type Flight,
   type StoryDialogKind,
   useAppHiddenSignal,
-} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/reading_buddy_story_screen';
-import type { JFlow } from '@/companion/presentation/modules/journeys/j_flow';
-import { useJourneyVisit } from '@/companion/presentation/modules/journeys/journey_visit';
-import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+} from '@/companion/learning_buddy/reading_buddy';
+import { type JFlow, useJourneyVisit, MxPan } from '@/companion/presentation/modules/journeys';
 import { ConfirmTalentStartPosDialog } from '@/companion/presentation/widgets/dialogs/talent_start_pos_confirm_dialog';
 import { ReadingBuddyStoryCubit, type JourneyReadingDeps } from './bloc/reading_buddy_story_cubit';
 import type { JourneyStory } from './models/story';

@@ -10,7 +10,7 @@ import {
   StoryMakerAssets,
 } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialogs';
+import { showDialogDeleteStory } from '@/companion/presentation/modules/talents/story_coach';
 import type { FavouriteStoryCubit } from './cubit/favourite_story_cubit';
 import { BookWidget } from './widgets/book_widget';
 import css from './favourite_story_screen.module.css';

@@ -2,7 +2,7 @@ import { closeDialog } from '@/companion/common/navigation_service';
 import type { PersonalisedStory } from '@/companion/data/models/personalised_story_records';
 import { useBlocState } from '@/foundation/bloc';
 import type { NavigatorState } from '@/foundation/navigation';
-import { showDialogDeleteStory } from '../story_coach/dialogs/story_coach_dialogs';
+import { showDialogDeleteStory } from '@/companion/presentation/modules/talents/story_coach';
 import type { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';

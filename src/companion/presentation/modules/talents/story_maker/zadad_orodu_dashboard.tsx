@@ -17,7 +17,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { showInfoDialog } from '../story_coach/home/story_list_actions';
+import { showInfoDialog, StoryTourOverlay } from '@/companion/presentation/modules/talents/story_coach';
 import { listsReloadedOnEntering, ZadadOroduCubit, type StoryMakerTab } from './cubit/zadad_orodu_cubit';
 import { PersonalisedStoryCubit } from './cubit/personalised_story_cubit';
 import { appPersonalisedStoryDependencies } from './cubit/personalised_story_deps';
@@ -30,7 +30,6 @@ import { showPendingStoryInfoDialoge } from './custom/pending_story_dialog';
 import { FavouriteStoryScreen } from './favourite_story_screen';
 import { openBookView } from './reader/book_view_screen';
 import { tileScale, tileScaleWithin } from './widgets/book_widget';
-import { StoryTourOverlay } from '../story_coach/home/story_tour_overlay';
 import { AppGlobalKeys } from '@/companion/common/app_global_keys';
 import {
   customLimitCounts,
@@ -125,13 +124,13 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const route = useRoute();
   useState(installStoryMakerSteps);
   const stories = useOwnedHolder(() => {
-    const deps = appPersonalisedStoryDependencies();
+    const deps = appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared });
     return new CustomStoryCubit({
       repository: new StoryCoachNetworkRepositoryImpl(),
       session: deps.session,
       track: deps.track,
       child: deps.child,
-      botIds: botIdList,
+      botIds: () => botIdList(AppStorage.shared),
       pendingNotice: {
         // The note opens over the dashboard only, never over a book or a dialog opened meanwhile.
         canShow: () => route.isActive && navigator.currentRoute === route,
@@ -142,14 +141,20 @@ export function ZadadOroduDashboard({ initialIndex }: ZadadOroduDashboardProps) 
   const personalised = useOwnedHolder(
     () =>
       new PersonalisedStoryCubit({
-        ...appPersonalisedStoryDependencies(),
-        botIds: botIdList,
+        ...appPersonalisedStoryDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+        botIds: () => botIdList(AppStorage.shared),
         childImagePresent: () => (AppData.shared.childProperty.childProfile?.displayPictureUrl ?? '') !== '',
       }),
   );
   const favouritesHolder = useOwnedHolder(() => {
     const repository = new ZadadOroduRepository();
-    return new FavouriteStoryCubit({ ...appPersonalisedStoryDependencies(repository), repository });
+    return new FavouriteStoryCubit({
+      ...appPersonalisedStoryDependencies(
+        { storage: AppStorage.shared, appData: AppData.shared },
+        repository,
+      ),
+      repository,
+    });
   });
   const mounted = useRef(true);
   useEffect(() => {

@@ -187,11 +187,7 @@ describe('the welcome bonus', () => {
   it.each([
     ['no record (404)', ApiResponse.ofError<InitialGem>(new APIException('gone', 404, {}, 404)), true],
     ['a record without a value', record(null), true],
-    [
-      'a failing server (500)',
-      ApiResponse.ofError<InitialGem>(new APIException('bad', 500, {}, 500)),
-      false,
-    ],
+    ['a failing server (500)', ApiResponse.ofError<InitialGem>(new APIException('bad', 500, {}, 500)), false],
     ['a record already credited', record({ isInitialGemsAdded: 1 }), false],
   ])(
     '%s: credits 25 gems and writes the record only when it is missing',

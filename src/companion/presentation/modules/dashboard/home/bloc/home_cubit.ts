@@ -5,12 +5,12 @@ import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/companion/common/check_internet';
 import { companionFlags } from '@/companion/common/companion_flags';
 import { navigationService } from '@/companion/common/navigation_service';
-import { StatsHelper } from '@/companion/presentation/modules/journeys/statistics/stats_helper';
+import { StatsHelper } from '@/companion/presentation/modules/journeys';
 import { TargetArgs, type DeepLinkModel, type TargetArgsHolder } from '@/companion/common/target_args';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { appTimer } from '@/companion/common/app_timer_instance';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppData } from '@/companion/data/app_data';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import {
   AppListResponse,
   Category,
@@ -75,8 +75,8 @@ export interface HomeWiring {
 }
 
 export interface HomeCubitDeps {
-  readonly storage?: AppStorage;
-  readonly appData?: AppData;
+  readonly storage: AppStorage;
+  readonly appData: AppData;
   readonly track?: (event: string, properties: Record<string, unknown>) => void;
   /** Events only the marketing service hears. */
   readonly marketing?: (event: string) => void;
@@ -141,12 +141,12 @@ export class HomeCubit extends Cubit<HomeState> {
     >,
     readonly authRepository: Pick<AuthRepository, 'getDavinciToken'>,
     wiring: HomeWiring,
-    deps: HomeCubitDeps = {},
+    deps: HomeCubitDeps,
   ) {
     super(new HomeState());
     this.deps = {
-      storage: deps.storage ?? AppStorage.shared,
-      appData: deps.appData ?? AppData.shared,
+      storage: deps.storage,
+      appData: deps.appData,
       remoteConfig: wiring.remoteConfig,
       onResume: wiring.onResume,
       showDailyLogin: wiring.showDailyLogin,

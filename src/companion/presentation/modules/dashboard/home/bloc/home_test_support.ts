@@ -67,7 +67,7 @@ export interface HomeWorldOptions {
   readonly favouriteAccepted?: boolean | null;
   readonly initialGem?: ApiResponse<InitialGem>;
   readonly dailyGems?: 'N' | 'Y' | null;
-  readonly deps?: HomeCubitDeps;
+  readonly deps?: Partial<HomeCubitDeps>;
 }
 
 /** A home over a memory store: the repositories and the world's answers are scripted. */

@@ -6,13 +6,13 @@ import { h } from '@/companion/common/design_units';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { DottedLinePainter } from '@/companion/presentation/widgets/custom_painter/dotted_line_painter';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
-import type { MtcTileItem } from '@/companion/learning_buddy/templates/mtc/mtc_content_tile';
 import {
+  type MtcTileItem,
   MtcEnlargedPicture,
   MtcTileRow,
   type MtcBoardMarks,
   type MtcEnlarged,
-} from '@/companion/learning_buddy/templates/mtc/mtc_board_parts';
+} from '@/companion/learning_buddy/templates';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import type { JFlow } from '../../j_flow';

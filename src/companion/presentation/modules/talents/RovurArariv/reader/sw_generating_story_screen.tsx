@@ -4,7 +4,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { useJourneyVisit } from '../../../journeys/journey_visit';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys';
 import { readablePages, type SWStoryModelResponse } from '../models/sw_story_model';
 import { getStoryDetails } from '../story_details_request';
 import css from '../story_wizard.module.css';

@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryWizardAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { useJourneyVisit } from '../../../journeys/journey_visit';
+import { useJourneyVisit } from '@/companion/presentation/modules/journeys';
 import type { SWStoryModelResponse } from '../models/sw_story_model';
 import css from '../story_wizard.module.css';
 import { partnerPictureUrl } from './partner_picture';

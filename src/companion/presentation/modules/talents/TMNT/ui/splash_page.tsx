@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 import { appRequesters } from '@/companion/data/repositories/requesters';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import { Urls } from '@/companion/data/urls';
 import { CachedImage } from '@/companion/presentation/widgets/images/cached_image';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator } from '@/foundation/navigation';
@@ -30,7 +33,13 @@ export function TMNTSplashPage(props: TMNTSplashPageProps) {
     () =>
       new AppBloc(
         props.repository ??
-          new NetworkRepository({ requesters: appRequesters, preferences: SharedPreferenceManager.instance }),
+          new NetworkRepository({
+            requesters: appRequesters,
+            storage: AppStorage.shared,
+            appData: AppData.shared,
+            urls: Urls.shared,
+            preferences: SharedPreferenceManager.instance,
+          }),
       ),
   );
   const state = useBlocState(bloc);

@@ -1,17 +1,17 @@
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
-import { appRequesters, type Requesters } from '@/companion/data/repositories/requesters';
-import { Urls } from '@/companion/data/urls';
+import type { AppData } from '@/companion/data/app_data';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { Requesters } from '@/companion/data/repositories/requesters';
+import type { Urls } from '@/companion/data/urls';
 import { cartoonFallbackChildId } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { parseCartoonCatalogue, type GetContentResponseModel } from '../data/get_content_response_model';
 import type { SharedPreferenceManager } from './shared_preference_manager';
 
 export interface CartoonRepositoryDependencies {
-  readonly requesters?: Requesters;
-  readonly storage?: Pick<AppStorage, 'getImeiNumber'>;
-  readonly appData?: Pick<AppData, 'userName'>;
-  readonly urls?: Pick<Urls, 'getContentsUrl'>;
+  readonly requesters: Requesters;
+  readonly storage: Pick<AppStorage, 'getImeiNumber'>;
+  readonly appData: Pick<AppData, 'userName'>;
+  readonly urls: Pick<Urls, 'getContentsUrl'>;
   /** The talent's kept child id (the process-wide one in the app). */
   readonly preferences: SharedPreferenceManager;
   readonly fallbackChildId?: string;
@@ -27,21 +27,19 @@ export class NetworkRepository {
    */
   async getContent(appId: string): Promise<GetContentResponseModel | null> {
     if (appId === '') return null;
-    const device = (this.deps.storage ?? AppStorage.shared).getImeiNumber();
+    const device = this.deps.storage.getImeiNumber();
     if (device === null || device === '')
       throw new Error('The device has no identifier to ask the catalogue with');
-    const url = `${(this.deps.urls ?? Urls.shared).getContentsUrl}/${device}`;
+    const url = `${this.deps.urls.getContentsUrl}/${device}`;
     const childId = this.deps.preferences.childId;
     const body = {
       child_id: childId ?? this.deps.fallbackChildId ?? cartoonFallbackChildId,
-      username: String((this.deps.appData ?? AppData.shared).userName),
+      username: String(this.deps.appData.userName),
       app_id: appId,
       local: 'en_US',
       product_id: '2',
     };
-    const reply = await (this.deps.requesters ?? appRequesters)
-      .shared()
-      .post((raw) => raw, url, { data: body });
+    const reply = await this.deps.requesters.shared().post((raw) => raw, url, { data: body });
     if (!reply.isSuccess()) {
       devLog(`Cartoon catalogue request failed: ${reply.error?.message ?? 'no reply'}`);
       return null;

@@ -6,11 +6,12 @@ import { Route, useNavigator } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { checkInternet } from '@/companion/common/check_internet';
-import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartBloc } from '../bloc/iheart_bloc';
 import type { IheartState } from '../bloc/iheart_state';
 import { IHeartPlayerScreen } from './iheart_player_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { newIheartBloc } from './radio_deps';
 
 export const NOT_IN_REGION = 'This content is not available in your region';
@@ -27,7 +28,10 @@ export interface IHeartMenuScreenProps {
  * The radio's menu: the served categories as tabs over their cards. A card opens the player with a holder of its
  * own once the region check allows it; one opening at a time, and none after the menu has gone.
  */
-export function IHeartMenuScreen({ stationId, createBloc = newIheartBloc }: IHeartMenuScreenProps) {
+export function IHeartMenuScreen({
+  stationId,
+  createBloc = () => newIheartBloc(AppStorage.shared),
+}: IHeartMenuScreenProps) {
   const navigator = useNavigator();
   const bloc = useOwnedHolder(createBloc);
   const state = useBlocState(bloc);

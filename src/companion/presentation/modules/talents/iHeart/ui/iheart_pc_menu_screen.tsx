@@ -6,12 +6,13 @@ import { Category } from '@/companion/data/models/iheart_records';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { NetworkPicture } from '@/parent_app/widgets/image/network_picture';
-import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { IheartPcBloc } from '../bloc/iheart_pc_bloc';
 import type { IheartPcState } from '../bloc/iheart_pc_state';
 import { IHeartPcEpisodesScreen } from './iheart_pc_episodes_screen';
 import { NOT_IN_REGION } from './iheart_menu_screen';
 import { PictureUnavailable, RadioMenuCard, RadioMenuFrame } from './radio_menu_frame';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { newIheartPcBloc } from './podcast_deps';
 import { Shimmer, ShimmerFill } from '@/parent_app/widgets/shimmer/shimmer';
 import { StylesMali } from '../utils/styles_mali';
@@ -48,7 +49,7 @@ export interface IHeartPcMenuScreenProps {
 export function IHeartPcMenuScreen({
   podcastId,
   episodeId,
-  createBloc = newIheartPcBloc,
+  createBloc = () => newIheartPcBloc(AppStorage.shared),
   showIheartStory = () => RemoteConfig.instance.showIheartStory,
 }: IHeartPcMenuScreenProps) {
   const navigator = useNavigator();

@@ -19,7 +19,7 @@ import { PODCAST_FAILED_TEXT, PODCAST_PLAY_FAILED, type IheartPcState } from '..
 import { formatPlayerTime } from '../utils/podcast_times';
 import { StylesMali } from '../utils/styles_mali';
 import { clampLines, PodcastBackButton, PodcastTitle } from './podcast_frame';
-import { BareButton } from '../../zureredidi/utils/helper_functions';
+import { BareButton } from '@/companion/presentation/modules/talents/zureredidi';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 
 /** The player's name for the visibility watcher. */

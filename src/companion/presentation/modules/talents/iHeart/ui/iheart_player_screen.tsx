@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
+import { CornerButton } from '@/companion/presentation/modules/talents/zureredidi';
 import { Pause, Play, SkipForward } from 'lucide-react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';

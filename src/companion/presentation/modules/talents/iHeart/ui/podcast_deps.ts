@@ -1,5 +1,5 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { IHeartPcRepository } from '@/companion/data/repositories/iheart_pc_repository';
 import { radioOutsideHosts } from '@/companion/data/values/build_settings';
 import { platform } from '@/platform';
@@ -7,8 +7,7 @@ import { IheartPcBloc, podcastPayload } from '../bloc/iheart_pc_bloc';
 import { allowedRadioMedia, getChildProfile } from './radio_deps';
 
 /** A fresh podcast state holder over the app's services, for the selected child. */
-export function newIheartPcBloc(): IheartPcBloc {
-  const storage = AppStorage.shared;
+export function newIheartPcBloc(storage: AppStorage): IheartPcBloc {
   return new IheartPcBloc({
     repository: new IHeartPcRepository(),
     player: platform().audioPlayers.createMedia(),

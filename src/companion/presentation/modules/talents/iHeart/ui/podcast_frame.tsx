@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { h, w } from '@/companion/common/design_units';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
+import { CornerButton } from '@/companion/presentation/modules/talents/zureredidi';
 
 /** The podcasts' close cross in the top left corner. */
 export function PodcastBackButton({

@@ -1,7 +1,7 @@
 import { h, w } from '@/companion/common/design_units';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { CornerButton } from '../../zureredidi/utils/helper_functions';
+import { CornerButton } from '@/companion/presentation/modules/talents/zureredidi';
 
 /** The red cross in the top left corner of the radio's and the podcasts' pages. */
 export function RadioBackButton({ onClick }: { readonly onClick: () => void }) {

@@ -1,5 +1,5 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ChildProfile } from '@/companion/data/models/child_profile';
 import { IHeartRepository } from '@/companion/data/repositories/iheart_network_repo';
 import { radioOutsideHosts } from '@/companion/data/values/build_settings';
@@ -26,8 +26,8 @@ export function allowedRadioMedia(url: string): boolean {
   }
 }
 
-/** A fresh radio state holder over the kids zone's storage (the app's by default): each radio screen makes its own. */
-export function newIheartBloc(storage: AppStorage = AppStorage.shared): IheartBloc {
+/** A fresh radio state holder over the kids zone's storage, given by its screen: each radio screen makes its own. */
+export function newIheartBloc(storage: AppStorage): IheartBloc {
   const players = platform().audioPlayers;
   return new IheartBloc({
     repository: new IHeartRepository({ storage }),

@@ -15,11 +15,13 @@ beforeEach(() => {
   document.body.append(row);
   heard = [];
   // Where the app's root listens: the document, below the window.
-  for (const type of ['pointerover', 'mouseout', 'click']) document.addEventListener(type, hear, { capture: true });
+  for (const type of ['pointerover', 'mouseout', 'click'])
+    document.addEventListener(type, hear, { capture: true });
 });
 
 afterEach(() => {
-  for (const type of ['pointerover', 'mouseout', 'click']) document.removeEventListener(type, hear, { capture: true });
+  for (const type of ['pointerover', 'mouseout', 'click'])
+    document.removeEventListener(type, hear, { capture: true });
   row.remove();
   vi.useRealTimers();
 });
@@ -39,13 +41,21 @@ function play(steps: readonly ('wheel' | 'scroll' | number)[]): boolean[] {
 describe("the row's cards while the wheel scrolls", () => {
   const almost = HOVER_BACK_MS - 1;
   it.each([
-    { name: 'a wheel step stops their hover until it has stood still', steps: ['wheel', almost, 1], heard: [false, false, true] },
+    {
+      name: 'a wheel step stops their hover until it has stood still',
+      steps: ['wheel', almost, 1],
+      heard: [false, false, true],
+    },
     {
       name: 'further steps and the scroll they set going keep it stopped',
       steps: ['wheel', almost, 'wheel', almost, 'scroll', almost, 'scroll', HOVER_BACK_MS],
       heard: [false, false, false, false, false, false, false, true],
     },
-    { name: "a finger's scroll leaves it alone", steps: ['scroll', 'scroll', almost], heard: [true, true, true] },
+    {
+      name: "a finger's scroll leaves it alone",
+      steps: ['scroll', 'scroll', almost],
+      heard: [true, true, true],
+    },
   ] as const)('$name', ({ steps, heard: expected }) => {
     const stop = wheelHoverOff(row);
     expect(play(steps)).toEqual(expected);

@@ -4,18 +4,18 @@ import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { SfxService } from '@/companion/learning_buddy/common/sfx_service';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { isTabletUI } from '@/companion/common/ui_utils';
-import { MinigameCompletedAnimation } from '@/companion/learning_buddy/templates/minigame_completed_animation';
+import {
+  MinigameCompletedAnimation,
+  templateScreenExit,
+  TemplateProgressBar,
+  templateProgress,
+} from '@/companion/learning_buddy/templates';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
 import { LBStorageUtils } from '@/companion/learning_buddy/storage/lb_storage_utils';
-import { templateScreenExit } from '@/companion/learning_buddy/templates/screen_exit';
-import {
-  TemplateProgressBar,
-  templateProgress,
-} from '@/companion/learning_buddy/templates/template_progress';
 import { useBlocState, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { delay } from '@/foundation/async';
 import { useWillPop } from '@/foundation/navigation';

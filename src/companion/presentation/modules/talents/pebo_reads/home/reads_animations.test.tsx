@@ -96,7 +96,8 @@ function Harness({ loaded, slideId }: { loaded: boolean; slideId: string | null 
   );
 }
 
-const byTestId = (id: string) => played.filter((entry) => (entry.element as HTMLElement).dataset.testid === id);
+const byTestId = (id: string) =>
+  played.filter((entry) => (entry.element as HTMLElement).dataset.testid === id);
 
 describe('the slide reader’s entrance', () => {
   it('fades the screen in first; the buttons spring only after the fade and once the lesson shows', async () => {
@@ -114,7 +115,11 @@ describe('the slide reader’s entrance', () => {
     });
     const [spring] = byTestId('buttons');
     expect(spring?.keyframes).toEqual([{ transform: 'scale(0.9)' }, { transform: 'scale(1.1)' }]);
-    expect(spring?.options).toMatchObject({ duration: BUTTON_SCALE_MS, easing: ELASTIC_OUT, fill: 'forwards' });
+    expect(spring?.options).toMatchObject({
+      duration: BUTTON_SCALE_MS,
+      easing: ELASTIC_OUT,
+      fill: 'forwards',
+    });
   });
 
   it('each new slide fades its picture in and slides its content in from the right; the old ones are cancelled', () => {
@@ -123,8 +128,15 @@ describe('the slide reader’s entrance', () => {
     const pictures = byTestId('picture');
     const contents = byTestId('content');
     expect(pictures.map((entry) => entry.options.easing)).toEqual([EASE_IN, EASE_IN]);
-    expect(contents[1]?.keyframes).toEqual([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }]);
+    expect(contents[1]?.keyframes).toEqual([
+      { transform: 'translateX(100%)' },
+      { transform: 'translateX(0)' },
+    ]);
     expect(contents[1]?.options.easing).toBe(EASE_OUT_CUBIC);
-    expect([pictures[0]?.cancelled, contents[0]?.cancelled, pictures[1]?.cancelled]).toEqual([true, true, false]);
+    expect([pictures[0]?.cancelled, contents[0]?.cancelled, pictures[1]?.cancelled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 });

@@ -51,7 +51,8 @@ export function play(
   keyframes: Keyframe[],
   options: KeyframeAnimationOptions,
 ): { finished: Promise<void>; cancel: () => void } {
-  if (!element || typeof element.animate !== 'function') return { finished: Promise.resolve(), cancel: () => {} };
+  if (!element || typeof element.animate !== 'function')
+    return { finished: Promise.resolve(), cancel: () => {} };
   const animation = element.animate(keyframes, options);
   return {
     finished: animation.finished.then(

@@ -5,11 +5,10 @@ import {
   MinigameAbortResult,
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
-import { Celebration } from '@/companion/learning_buddy/templates/line_matching/line_matching_frame';
+import { Celebration, TemplateProgressBar } from '@/companion/learning_buddy/templates';
 import { BUTTON_SCALE_FROM, useReadsEntrance, useSlideEntrance } from './reads_animations';
 import { CloseButtonWidget, ImageWidget } from '../ui/reads_widgets';
 import { ReadsTextView } from './reads_text_view';
-import { TemplateProgressBar } from '@/companion/learning_buddy/templates/template_progress';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import type { ReadsConnectionWatch } from '../bloc/connection/reads_connection_watch';
 import css from './reads_home.module.css';
@@ -58,7 +57,7 @@ export function deviceReadsHome(
     slideIndex: () => home?.value.slideIndex ?? 0,
     instructionPlaying: () => home?.value.isInstructionAudioPlaying ?? false,
   });
-  const connection = deviceReadsConnectionWatch();
+  const connection = deviceReadsConnectionWatch(ConnectivityUtils.shared);
   home = new ReadsHomeController({
     loadSlides: async () => {
       await cubit.fetchTemplateFromStore(templateId);

@@ -1,4 +1,4 @@
-import type { JData } from '@/companion/presentation/modules/journeys/model/jdata';
+import type { JData } from '@/companion/presentation/modules/journeys';
 import type { JourneyStory } from '../models/story';
 
 /** What the page event reads of the running journey. */

@@ -3,13 +3,11 @@ import { Book } from '@/companion/data/models/talent_progress_records';
 import {
   ReadingBuddyStoryCubit as ReadingBuddyCore,
   type ReadingBuddyDeps,
-} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/bloc/reading_buddy_story_cubit';
-import {
   starRating,
   storyAccuracy,
   wordLists,
-} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/logic/reading_buddy_logic';
-import type { JData } from '@/companion/presentation/modules/journeys/model/jdata';
+} from '@/companion/learning_buddy/reading_buddy';
+import type { JData } from '@/companion/presentation/modules/journeys';
 import { JourneyStory, type WordModel } from '../models/story';
 import { pageScrolledEvent, type PageScrolledFacts } from './reading_buddy_events';
 

@@ -1,13 +1,7 @@
-import {
-  Story,
-  StoryData,
-} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { Story, StoryData } from '@/companion/learning_buddy/reading_buddy';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 
-export {
-  StoryData,
-  WordModel,
-} from '@/companion/learning_buddy/reading_buddy/reading_buddy_story_screen/models/story';
+export { StoryData, WordModel } from '@/companion/learning_buddy/reading_buddy';
 
 export interface JourneyStoryFields {
   readonly storyName: string;

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigator, useWillPop } from '@/foundation/navigation';
-import { ADVENTURE_ASSET_BASE_URL } from '@/companion/presentation/modules/journeys/adventure_assets';
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { ADVENTURE_ASSET_BASE_URL, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { RbBackSign } from '../rb_back_sign';
 import { RB_STORY_ROUTE } from '../rb_routes';
 

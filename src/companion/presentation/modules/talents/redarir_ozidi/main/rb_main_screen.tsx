@@ -10,7 +10,7 @@ import { checkInternet } from '@/companion/common/check_internet';
 import { isTabletUI } from '@/companion/common/ui_utils';
 import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_btn';
 import { READING_BUDDY_BOX, type RbDatabaseModel } from '@/companion/data/models/reading_buddy_records';
-import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
+import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import { closeDialog } from '@/companion/common/navigation_service';
 import { showCommonExitDialog } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { RBStoryTemplateList } from '../model/rb_story_template_list';

@@ -1,4 +1,4 @@
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import { KIDS_FONT } from '@/companion/common/styles';
 
 const picture = { flex: 3, minHeight: 0, width: '100%', borderRadius: 14 } as const;

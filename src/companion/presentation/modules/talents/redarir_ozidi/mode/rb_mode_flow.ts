@@ -1,4 +1,4 @@
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 
 /** Where a story's title and pictures come from: the journey card in play, else the chosen story itself. */
 export interface StorySource {

@@ -1,4 +1,4 @@
-import { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 
 /** The reading stories of the read-aloud talent's shelf, under "Templates". */
 export class RBStoryTemplateList {

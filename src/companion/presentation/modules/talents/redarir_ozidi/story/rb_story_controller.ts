@@ -2,10 +2,7 @@ import type { MethodCall, MethodChannel } from '@/platform/native_channels/nativ
 import { PlatformCallError } from '@/platform/native_channels/native_channels';
 import { ReadingStoryAssets } from '@/parent_app/app/data/values/asset_table';
 import type { AzureSubscriptionKeys } from '@/companion/data/values/build_settings';
-import {
-  RBStoryKeyframe,
-  type RBStoryTemplate,
-} from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import { RBStoryKeyframe, type RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 import {
   animationText,
   assessmentText,

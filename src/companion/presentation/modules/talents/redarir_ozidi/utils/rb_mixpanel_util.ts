@@ -1,5 +1,5 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys/model/rb_story_template';
+import type { RBStoryTemplate } from '@/companion/presentation/modules/journeys';
 
 type Track = (name: string, properties: Record<string, unknown>) => Promise<void>;
 

@@ -4,7 +4,7 @@ import { DragLayer, DragTarget, Draggable } from '@/companion/common/drag';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { companionAudioPlayer } from '@/companion/common/app_audio_player';
 import { MxBackend } from '@/companion/data/repositories/journey_repository';
-import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, useWillPop, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';

@@ -1,4 +1,4 @@
-import { Feedback } from '@/companion/presentation/modules/journeys/model/journey_model';
+import { Feedback } from '@/companion/presentation/modules/journeys';
 
 // The memory game's questions, read from the content file the app ships. Every key of a template is optional
 // (absent and null alike); a value of another type makes the whole file unreadable, so a broken file is told

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { indicatorWidget } from '@/companion/learning_buddy/templates/mtc/mtc_intro_screen';
-import { MxPan } from '@/companion/presentation/modules/journeys/mixpanel/mx_pan';
+import { indicatorWidget } from '@/companion/learning_buddy/templates';
+import { MxPan } from '@/companion/presentation/modules/journeys';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';

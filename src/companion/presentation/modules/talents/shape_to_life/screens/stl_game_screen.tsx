@@ -16,7 +16,7 @@ import {
   type StlTargetZone,
 } from '../game/stl_puzzle';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
-import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { StlDraggableShape } from './stl_draggable_shape';
 import { StlCornerButton } from './stl_corner_button';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';

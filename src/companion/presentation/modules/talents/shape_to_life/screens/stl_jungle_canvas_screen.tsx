@@ -5,7 +5,7 @@ import { isOpaqueAt, type StlAlphaMask } from '../data/stl_alpha_mask';
 import type { StlAnimal, StlModule } from '../data/stl_records';
 import { stlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
-import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { StlCornerButton } from './stl_corner_button';
 import { StlLoopingLottie } from './stl_lottie';
 import { useStlPicture } from './stl_picture';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { StlCatalog, type StlModule } from '../data/stl_records';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
-import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 import { StlCornerButton } from './stl_corner_button';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { useStlPicture } from './stl_picture';

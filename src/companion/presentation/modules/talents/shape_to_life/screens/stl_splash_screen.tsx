@@ -5,7 +5,7 @@ import { stlServices } from '../data/stl_services';
 import type { StlSoundManager } from '../sound/stl_sound_manager';
 import { StlAskToLeave } from './stl_exit_confirm_dialog';
 import { StlFullscreenVideo } from './stl_fullscreen_video';
-import { useScreen } from '../../rememeberMe/dialogs/use_screen';
+import { useScreen } from '@/companion/presentation/modules/talents/rememeberMe';
 
 /** The splash gives up on a video that has not ended by then. */
 export const SPLASH_VIDEO_LIMIT_MS = 15_000;

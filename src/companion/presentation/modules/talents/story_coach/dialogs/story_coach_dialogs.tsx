@@ -4,7 +4,7 @@ import { KIDS_FONT } from '@/companion/common/styles';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { YesNoBoard } from '../../zureredidi/screenHome/dialog/yes_no_board';
+import { YesNoBoard } from '@/companion/presentation/modules/talents/zureredidi';
 
 /** The delete confirmation grows in over this time. */
 export const DELETE_DIALOG_OPEN_MS = 400;

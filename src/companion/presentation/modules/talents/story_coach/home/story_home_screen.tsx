@@ -10,7 +10,7 @@ import { ViewKey } from '@/companion/common/app_global_keys';
 import { useNavigator } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { useTalentExit } from '../../zureredidi/screenHome/dialog/dialog_exit_roziro';
+import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
 import { StoryTourOverlay } from './story_tour_overlay';

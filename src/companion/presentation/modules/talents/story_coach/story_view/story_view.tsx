@@ -16,7 +16,7 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { StoryWizardAPIService } from '../../RovurArariv/story_wizard_api_service';
+import { StoryWizardAPIService } from '@/companion/presentation/modules/talents/RovurArariv';
 import type { StoryHomeScreenCubit } from '../cubit/story_home_screen_cubit';
 import { trackStoryEvent, withoutQuery } from '../story_analytics';
 import { StoryNarrator } from './story_narrator';

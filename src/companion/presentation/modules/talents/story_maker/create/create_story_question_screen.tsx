@@ -17,6 +17,7 @@ import { keptChildPhoto } from './child_photo_store';
 import { AppData } from '@/companion/data/app_data';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
 const SWIPE_PX = 40;
 
@@ -27,7 +28,9 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
   const [sizes] = useState(() => creationSizes(window.innerWidth, window.innerHeight));
   const [photo] = useState(() => keptChildPhoto(AppData.shared.childId));
   const cubit = useOwnedHolder(() => {
-    const made = new StoryCubit(appStoryCubitDependencies());
+    const made = new StoryCubit(
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+    );
     void made.init(inputs);
     return made;
   });

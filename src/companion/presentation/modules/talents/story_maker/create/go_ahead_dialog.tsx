@@ -39,7 +39,7 @@ function track(name: string): void {
     'Child ID': AppData.shared.childProperty.childProfile?.childId ?? null,
     'Child Age': AppData.shared.childAge,
     'Child Gender': AppData.shared.gender,
-    'Bot ID List': botIdList(),
+    'Bot ID List': botIdList(AppStorage.shared),
   }).catch((error: unknown) => devLog(String(error)));
 }
 

@@ -17,6 +17,8 @@ import { creationSizes } from './creation_sizes';
 import { creationStep } from './creation_steps';
 import { appStoryCubitDependencies } from './story_cubit_deps';
 import css from './creation.module.css';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
 /** The review of the three answers: each leads back to its question, and "Create Book" orders the book. */
 export function SelectedOptionsScreen({
@@ -60,7 +62,9 @@ export function SelectedOptionsScreen({
     setCreating(true);
     void zadadOroduSfx.play('create_story_button_tap');
     const text = (index: number, key: 'option' | 'label') => answers[index]?.[key] ?? '';
-    const ordering = new StoryCubit(appStoryCubitDependencies());
+    const ordering = new StoryCubit(
+      appStoryCubitDependencies({ storage: AppStorage.shared, appData: AppData.shared }),
+    );
     const ordered = await ordering.createBook(
       { professionId: text(0, 'option'), sideCharacterId: text(1, 'option'), plotId: text(2, 'option') },
       { profession: text(0, 'label'), sideCharacter: text(1, 'label'), plot: text(2, 'label') },

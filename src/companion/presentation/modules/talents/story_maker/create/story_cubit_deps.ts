@@ -1,7 +1,7 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { platform } from '@/platform';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppData } from '@/companion/data/app_data';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { Choices, CreatePStoryrequest } from '@/companion/data/models/personalised_story_records';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { LocaleStrings } from '@/companion/common/locale_strings';
@@ -30,13 +30,19 @@ export function sourceProductIdOf(productIds: readonly (number | null)[] | null)
   return productIds.every((id) => id === 1) ? 1 : 3;
 }
 
-export function botIdList(): string[] {
-  return (AppStorage.shared.getOtpData()?.bots ?? []).map((bot) => bot.botId ?? '').filter((id) => id !== '');
+/** The stores the story maker's holders read: the screen that makes a holder gives them. */
+export interface StoryStores {
+  readonly storage: AppStorage;
+  readonly appData: AppData;
+}
+
+export function botIdList(storage: Pick<AppStorage, 'getOtpData'>): string[] {
+  return (storage.getOtpData()?.bots ?? []).map((bot) => bot.botId ?? '').filter((id) => id !== '');
 }
 
 /** The creation holder over the app's session, child profile, sounds and story maker requests. */
-export function appStoryCubitDependencies(): StoryCubitDependencies {
-  const otp = AppStorage.shared.getOtpData();
+export function appStoryCubitDependencies({ storage, appData }: StoryStores): StoryCubitDependencies {
+  const otp = storage.getOtpData();
   const repository = new ZadadOroduRepository();
   return {
     repository,
@@ -44,34 +50,34 @@ export function appStoryCubitDependencies(): StoryCubitDependencies {
     haptic: () => platform().feedback.haptic('mediumImpact'),
     sfx: (key) => void zadadOroduSfx.play(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
-    botIds: botIdList,
+    botIds: () => botIdList(storage),
     questions: [LocaleStrings.question1, LocaleStrings.question2, LocaleStrings.question3],
     child: () => ({
-      childId: AppData.shared.childProperty.childProfile?.childId ?? null,
-      age: AppData.shared.childAge,
-      gender: AppData.shared.gender,
+      childId: appData.childProperty.childProfile?.childId ?? null,
+      age: appData.childAge,
+      gender: appData.gender,
     }),
     request: (choices: Choices, sourceProductId: number): CreatePStoryrequest => {
-      const session = AppStorage.shared.getOtpData();
-      const profile = AppData.shared.childProperty.childProfile;
+      const session = storage.getOtpData();
+      const profile = appData.childProperty.childProfile;
       const parent = session?.parent ?? '';
       const language = session?.languageCode ?? 'en_US';
       const dob = profile?.dob ?? null;
       return {
         username: parent,
-        profileId: AppData.shared.childId,
+        profileId: appData.childId,
         sourceProductId,
         date: localDate(new Date()),
-        botId: botIdList()[0] ?? '',
+        botId: botIdList(storage)[0] ?? '',
         profileDisplayUrl: profile?.displayPictureUrl ?? 'null',
         productId: 2,
         childName: profile?.firstName ?? '',
-        gender: AppData.shared.gender,
+        gender: appData.gender,
         parentId: parent,
         userTimezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
         userLanguage: language,
         locale: language,
-        childAge: String(AppData.shared.childAge),
+        childAge: String(appData.childAge),
         childDOB: dob ? localDateTime(dob.toDate()) : '',
         appId: PERSONALISED_APP_ID,
         choices,

@@ -1,7 +1,6 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
+import type { StoryStores } from '../create/story_cubit_deps';
 import type { PersonalisedStoryDependencies } from './personalised_story_cubit';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -13,23 +12,24 @@ export function localMonth(now: Date): string {
 
 /** The personalised list over the app's session, selected child, analytics and story maker requests. */
 export function appPersonalisedStoryDependencies(
+  { storage, appData }: StoryStores,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
 ): PersonalisedStoryDependencies {
-  const otp = () => AppStorage.shared.getOtpData();
+  const otp = () => storage.getOtpData();
   return {
     repository,
     session: {
       parent: () => otp()?.parent ?? '',
       username: () => otp()?.username ?? '',
-      childId: () => AppData.shared.childId,
+      childId: () => appData.childId,
       locale: () => otp()?.languageCode ?? 'en_US',
       month: () => localMonth(new Date()),
     },
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     child: () => ({
-      age: AppData.shared.childAge,
-      gender: AppData.shared.gender,
-      childId: AppData.shared.childProperty.childProfile?.childId ?? null,
+      age: appData.childAge,
+      gender: appData.gender,
+      childId: appData.childProperty.childProfile?.childId ?? null,
     }),
   };
 }

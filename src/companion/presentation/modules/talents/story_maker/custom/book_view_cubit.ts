@@ -5,7 +5,7 @@ import {
   type StoryLikeRequest,
   type StoryLikeResponse,
 } from '@/companion/data/models/story_coach_records';
-import { withoutQuery } from '../../story_coach/story_analytics';
+import { withoutQuery } from '@/companion/presentation/modules/talents/story_coach';
 import type { Reply } from '../cubit/personalised_story_cubit';
 import {
   BookReaderCubit,

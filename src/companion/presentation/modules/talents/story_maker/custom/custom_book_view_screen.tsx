@@ -24,6 +24,7 @@ import { ReaderBook, type ReaderLook } from '../reader/reader_book';
 import reader from '../reader/book_view_screen.module.css';
 import { BookViewCubit, type CustomBookViewDependencies } from './book_view_cubit';
 import css from './custom_story_screen.module.css';
+import { AppData } from '@/companion/data/app_data';
 
 /** How a book the child made with the robot looks: warm orange, the story coach's pictures, a keyed like box. */
 export const CUSTOM_LOOK: ReaderLook = {
@@ -60,7 +61,7 @@ export function appCustomBookViewDependencies(
   tourEnabled: () => boolean,
 ): CustomBookViewDependencies & { readonly release: () => void } {
   return {
-    ...appReaderDependencies(leave, tourEnabled),
+    ...appReaderDependencies({ storage: AppStorage.shared, appData: AppData.shared }, leave, tourEnabled),
     repository: new StoryCoachNetworkRepositoryImpl(),
     pictureAddress: (reference) => HelperClass.getImageUrl(HelperClass.getImageKeyName(reference)),
     endHint: {

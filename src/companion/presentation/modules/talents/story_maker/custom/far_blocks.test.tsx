@@ -76,7 +76,8 @@ describe('the row in blocks', () => {
     // The row's footer is no block.
     row.appendChild(document.createElement('div'));
     // A block marked far as "F", any other child as ".".
-    const marks = () => [...row.children].map((child) => (child.hasAttribute('data-far') ? 'F' : '.')).join('');
+    const marks = () =>
+      [...row.children].map((child) => (child.hasAttribute('data-far') ? 'F' : '.')).join('');
     return { row, marks };
   };
   const measure = { stride: STRIDE, lead: LEAD, viewWidth: PHONE };

@@ -1,8 +1,7 @@
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { checkInternet } from '@/companion/common/check_internet';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { AppData } from '@/companion/data/app_data';
-import { AppStorage } from '@/companion/data/local_storage/app_storage';
+import type { AppStorage } from '@/companion/data/local_storage/app_storage';
 import type { RemoteConfig } from '@/companion/data/remote_config/remote_config';
 import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_repository';
 import { StoryWizardAPIService } from '@/companion/data/repositories/story_wizard_api_service';
@@ -11,8 +10,8 @@ import type { FlipSettings } from '@/companion/turnable_page/flip_settings';
 import type { PageFlipController } from '@/companion/turnable_page/page_flip_controller';
 import { devLog } from '@/foundation/logger';
 import { platform } from '@/platform';
-import { mediaClipPlayer } from '../../pebo_reads/home/clip_player';
-import { botIdList } from '../create/story_cubit_deps';
+import { mediaClipPlayer } from '@/companion/presentation/modules/talents/pebo_reads';
+import { botIdList, type StoryStores } from '../create/story_cubit_deps';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
 import type { ReaderDependencies } from './book_reader_cubit';
 import type { BookViewDependencies } from './book_view_cubit';
@@ -28,6 +27,7 @@ export function readerTourEnabled(
 
 /** The reader's flip-hint tour: the remote gate, and seen once per child on this device. */
 export function readerOnboarding(
+  storage: Pick<AppStorage, 'getTurnableOnboarding' | 'setTurnableOnboarding'>,
   controller: PageFlipController,
   settings: FlipSettings,
   pageCount: () => number,
@@ -39,11 +39,9 @@ export function readerOnboarding(
     settings,
     pageCount,
     isEnabled,
-    isSeen: () => AppStorage.shared.getTurnableOnboarding(),
+    isSeen: () => storage.getTurnableOnboarding(),
     markSeen: () => {
-      AppStorage.shared
-        .setTurnableOnboarding()
-        .catch((error: unknown) => devLog(`flip tour seen: ${String(error)}`));
+      storage.setTurnableOnboarding().catch((error: unknown) => devLog(`flip tour seen: ${String(error)}`));
     },
     onHint,
   });
@@ -54,16 +52,17 @@ export function readerOnboarding(
  * the narration plays on a player of the reader's own, released with it.
  */
 export function appReaderDependencies(
+  { storage, appData }: StoryStores,
   leave: () => void,
   tourEnabled: () => boolean,
 ): ReaderDependencies & { readonly release: () => void } {
-  const otp = () => AppStorage.shared.getOtpData();
+  const otp = () => storage.getOtpData();
   const speech = new StoryWizardAPIService();
   const player = mediaClipPlayer(platform().audioPlayers.createMedia());
   return {
     session: {
       username: () => otp()?.username ?? '',
-      childId: () => AppData.shared.childId,
+      childId: () => appData.childId,
       locale: () => otp()?.languageCode ?? 'en_US',
     },
     speech: (text, language) => speech.getAudioURL(text, { userLanguage: language }),
@@ -76,23 +75,24 @@ export function appReaderDependencies(
     sfx: (key) => void zadadOroduSfx.play(key),
     track: (name, properties) => AnalyticsUtils.trackEvents(name, properties),
     child: () => ({
-      childId: AppData.shared.childProperty.childProfile?.childId ?? null,
-      age: AppData.shared.childAge,
-      gender: AppData.shared.gender,
-      profileGender: AppData.shared.childProperty.childProfile?.gender ?? null,
+      childId: appData.childProperty.childProfile?.childId ?? null,
+      age: appData.childAge,
+      gender: appData.gender,
+      profileGender: appData.childProperty.childProfile?.gender ?? null,
     }),
-    botIds: botIdList,
+    botIds: () => botIdList(storage),
     makeOnboarding: (controller, settings, pageCount) =>
-      readerOnboarding(controller, settings, pageCount, tourEnabled),
+      readerOnboarding(storage, controller, settings, pageCount, tourEnabled),
     release: () => player.dispose(),
   };
 }
 
 /** The personalised reader over the app and the story maker's requests. */
 export function appBookViewDependencies(
+  stores: StoryStores,
   leave: () => void,
   tourEnabled: () => boolean,
   repository: ZadadOroduRepository = new ZadadOroduRepository(),
 ): BookViewDependencies & { readonly release: () => void } {
-  return { ...appReaderDependencies(leave, tourEnabled), repository };
+  return { ...appReaderDependencies(stores, leave, tourEnabled), repository };
 }

@@ -10,6 +10,8 @@ import { BookViewCubit } from './book_view_cubit';
 import { appBookViewDependencies, readerTourEnabled } from './book_view_deps';
 import { ReaderBook, type ReaderLook } from './reader_book';
 import css from './book_view_screen.module.css';
+import { AppData } from '@/companion/data/app_data';
+import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
 export interface BookViewScreenProps {
   readonly story: PersonalisedStory;
@@ -57,6 +59,7 @@ export function BookViewScreen({ story, encryptedKey }: BookViewScreenProps) {
   const deps = useOwned(
     () =>
       appBookViewDependencies(
+        { storage: AppStorage.shared, appData: AppData.shared },
         () => {
           // Only this reader closes, wherever it stands.
           if (route.isActive) navigator.removeRoute(route);

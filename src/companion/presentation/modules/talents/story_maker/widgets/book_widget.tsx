@@ -7,7 +7,7 @@ import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { platform } from '@/platform';
-import { StoryLikeButton } from '../../story_coach/home/story_like_button';
+import { StoryLikeButton } from '@/companion/presentation/modules/talents/story_coach';
 import { zadadOroduSfx, type StoryMakerSound } from '../sfx/zadad_orodu_sfx';
 import css from './book_widget.module.css';
 

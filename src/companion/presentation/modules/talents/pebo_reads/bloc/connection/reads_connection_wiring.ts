@@ -1,7 +1,7 @@
 import { checkInternet } from '@/companion/common/check_internet';
 import { LocaleStrings } from '@/companion/common/locale_strings';
 import { UiUtils } from '@/companion/common/ui_utils';
-import { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
+import type { ConnectivityUtils } from '@/companion/learning_buddy/common/connectivity_utils';
 import { platform } from '@/platform';
 import { LookupFailed, ReadsConnectionWatch } from './reads_connection_watch';
 
@@ -9,7 +9,9 @@ import { LookupFailed, ReadsConnectionWatch } from './reads_connection_watch';
  * The slide reader's connection watch over the device: a page cannot resolve host names itself, so the look-up is
  * the platform's internet check, and a failed check is the look-up's network failure.
  */
-export function deviceReadsConnectionWatch(): ReadsConnectionWatch {
+export function deviceReadsConnectionWatch(
+  bars: Pick<ConnectivityUtils, 'showNoInternetSnackbar'>,
+): ReadsConnectionWatch {
   const connectivity = platform().connectivity;
   return new ReadsConnectionWatch({
     lookup: async () => {
@@ -17,7 +19,7 @@ export function deviceReadsConnectionWatch(): ReadsConnectionWatch {
       return true;
     },
     changes: connectivity.transportChanges,
-    showNoInternetBar: () => ConnectivityUtils.shared.showNoInternetSnackbar(),
+    showNoInternetBar: () => bars.showNoInternetSnackbar(),
     // A new bar replaces the one shown, which is the hide-then-show of the error bar.
     showErrorBar: (text) => UiUtils.showSnackBar(text),
     noInternetText: LocaleStrings.noInternet,

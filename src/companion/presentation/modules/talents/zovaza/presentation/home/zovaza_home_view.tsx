@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type UIEvent } from 'react';
-import { CornerButton } from '../../../zureredidi/utils/helper_functions';
+import { CornerButton, useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { h, w } from '@/companion/common/design_units';
 import { UiUtils } from '@/companion/common/ui_utils';
@@ -8,7 +8,6 @@ import { useMountEffect } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { useTalentExit } from '../../../zureredidi/screenHome/dialog/dialog_exit_roziro';
 import { PartnerPicture } from './partner_picture';
 import { gridRows, tileLayoutOf } from './tile_layout';
 import { VideoItemView, openZovazaContent } from './video_item_view';

@@ -8,7 +8,7 @@ import { useNavigator } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { CornerButton } from '../../../zureredidi/utils/helper_functions';
+import { CornerButton } from '@/companion/presentation/modules/talents/zureredidi';
 import { showZovazaAlert } from '../dialog/zovaza_alert_dialog';
 import { PartnerPicture } from '../home/partner_picture';
 import { ZovazaVideoBloc, ZovazaVideoController } from './zovaza_video_controller';

@@ -8,13 +8,13 @@ import { TapAnimateBtn } from '@/companion/common/widgets/buttons/tap_animate_bt
 import { isTabletUI, UiUtils } from '@/companion/common/ui_utils';
 import { VideoPlayerScreen } from '@/companion/common/video_player/video_player';
 import type { VideoPlayerData } from '@/companion/common/video_player/video_player_data';
-import { JourneyMessages } from '@/companion/presentation/modules/journeys/journey_messages';
+import { JourneyMessages } from '@/companion/presentation/modules/journeys';
 import { AudioPlayerScreen } from '@/companion/presentation/widgets/audio_player/audio_player';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { Route } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { PartnerPicture } from '../../../zovaza/presentation/home/partner_picture';
+import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import { contentTypeText, type ContentDetail, type RoziroRoot } from '@/companion/data/models/roziro_records';
 import { useTalentExit } from '../dialog/dialog_exit_roziro';
 import { EXIT_ICON_SIZE, getExitIconWidget } from '../../utils/helper_functions';

@@ -2,7 +2,7 @@ import { h, sp, w } from '@/companion/common/design_units';
 import { KIDS_FONT } from '@/companion/common/styles';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { PartnerPicture } from '../../../zovaza/presentation/home/partner_picture';
+import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import type { ContentDetail } from '@/companion/data/models/roziro_records';
 
 export interface RoziroItemProps {

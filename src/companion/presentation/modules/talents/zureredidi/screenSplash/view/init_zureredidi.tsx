@@ -7,7 +7,7 @@ import { useBlocState, useHolder, useMountEffect } from '@/foundation/bloc';
 import { useNavigator } from '@/foundation/navigation';
 import { PartnerAssetTable } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
-import { PartnerPicture } from '../../../zovaza/presentation/home/partner_picture';
+import { PartnerPicture } from '@/companion/presentation/modules/talents/zovaza';
 import { getExitIconWidget, EXIT_ICON_SIZE } from '../../utils/helper_functions';
 import type { RoziroHomeArguments } from '../../screenHome/view/roziro_home_arguments';
 import { RoziroSplashBloc, type SplashEvent } from '../bloc/splash_bloc';

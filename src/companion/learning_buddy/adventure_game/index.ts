@@ -1,0 +1,13 @@
+// The entry of adventure_game: what the rest of the kids zone uses from this feature. Code outside it
+// imports from here, never from the files inside (the lint holds it); add a line when another feature needs more.
+export { byDevice, isTab } from './game_layout';
+export { GameBackground } from './map_backdrop';
+export { SkipButton } from './overlays/game_dialogs';
+export {
+  ZavudoAnimationCache,
+  type LottieData,
+  type ZavudoAnimationRole,
+} from './services/zavudo_animation_cache';
+export { ZavudoVideoCache } from './services/zavudo_video_cache';
+export { SpriteButton, loadSpriteFromCache } from './sprite_button';
+export { GameRoutes, UNLOCK_OVERLAY, VuzuvoroDevez } from './vuzuvoro_devez';

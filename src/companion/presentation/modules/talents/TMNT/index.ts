@@ -1,0 +1,3 @@
+// The entry of TMNT: what the rest of the kids zone uses from this feature. Code outside it
+// imports from here, never from the files inside (the lint holds it); add a line when another feature needs more.
+export { cartoonSplashArgs } from './ui/cartoon_splash_args';
