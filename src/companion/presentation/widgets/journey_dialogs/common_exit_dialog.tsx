@@ -37,16 +37,33 @@ export const exitDialogActions = {
 
 const BACKGROUND = JourneyAssets.exitDialogBackground;
 
-/** "Do you really want to exit?" with "No" and "Yes"; a button acts once, a second tap meets a closing dialog. */
-export function CommonExitDialog() {
-  const navigator = useNavigator();
-  const screen = useWindowSize();
-  const tablet = isTabletUI(screen);
-  const { yes, no } = useExitChoice(
-    navigator,
-    () => slots.confirm?.(),
-    () => slots.cancel?.(),
-  );
+/** How one talent draws its exit question: the card's picture and test id, its text and button sizes, its entry. */
+export interface ExitQuestionLook {
+  readonly testId: string;
+  readonly background: string;
+  /** The card's top padding, in height units. */
+  readonly paddingTop: number;
+  readonly animation: string;
+  readonly titleColor: string;
+  readonly titleSize: readonly [tablet: number, phone: number];
+  readonly buttonSize: readonly [tablet: number, phone: number];
+  readonly positioned?: boolean;
+}
+
+/** The "Do you really want to exit?" card: the picture half the screen wide, "No" and "Yes" as picture buttons. */
+export function ExitQuestionCard({
+  look,
+  screen,
+  tablet,
+  yes,
+  no,
+}: {
+  look: ExitQuestionLook;
+  screen: { readonly width: number; readonly height: number };
+  tablet: boolean;
+  yes: () => void;
+  no: () => void;
+}) {
   const button = (picture: string, label: string, testId: string, onClick: () => void) => (
     <button
       type="button"
@@ -62,7 +79,7 @@ export function CommonExitDialog() {
         fontFamily: KIDS_FONT,
         fontWeight: 800,
         lineHeight: 1,
-        fontSize: sp(tablet ? 22 : 18),
+        fontSize: sp(tablet ? look.buttonSize[0] : look.buttonSize[1]),
         cursor: 'pointer',
       }}
     >
@@ -73,21 +90,20 @@ export function CommonExitDialog() {
     <div
       role="dialog"
       aria-label="Exit"
-      data-testid="common_exit_dialog"
+      data-testid={look.testId}
       style={{
-        position: 'relative',
+        ...(look.positioned ? { position: 'relative' as const } : {}),
         margin: 3,
         width: screen.width * 0.5,
         height: screen.height * (tablet ? 0.6 : 0.65),
-        backgroundImage: `url(${assetUrl(BACKGROUND)})`,
-        backgroundSize: '100% 100%',
+        background: `url(${assetUrl(look.background)}) center / 100% 100% no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-evenly',
-        paddingTop: h(30),
+        paddingTop: h(look.paddingTop),
         boxSizing: 'border-box',
-        animation: 'journey-exit-scale-in 400ms linear both',
+        animation: look.animation,
       }}
     >
       <p
@@ -96,9 +112,9 @@ export function CommonExitDialog() {
           marginBottom: h(2),
           whiteSpace: 'pre-line',
           textAlign: 'center',
-          color: '#000000',
+          color: look.titleColor,
           fontFamily: KIDS_FONT,
-          fontSize: sp(tablet ? 27 : 23),
+          fontSize: sp(tablet ? look.titleSize[0] : look.titleSize[1]),
           fontWeight: 700,
         }}
       >
@@ -110,6 +126,29 @@ export function CommonExitDialog() {
       </div>
     </div>
   );
+}
+
+const COMMON_LOOK: ExitQuestionLook = {
+  testId: 'common_exit_dialog',
+  background: BACKGROUND,
+  paddingTop: 30,
+  animation: 'journey-exit-scale-in 400ms linear both',
+  titleColor: '#000000',
+  titleSize: [27, 23],
+  buttonSize: [22, 18],
+  positioned: true,
+};
+
+/** "Do you really want to exit?" with "No" and "Yes"; a button acts once, a second tap meets a closing dialog. */
+export function CommonExitDialog() {
+  const navigator = useNavigator();
+  const screen = useWindowSize();
+  const { yes, no } = useExitChoice(
+    navigator,
+    () => slots.confirm?.(),
+    () => slots.cancel?.(),
+  );
+  return <ExitQuestionCard look={COMMON_LOOK} screen={screen} tablet={isTabletUI(screen)} yes={yes} no={no} />;
 }
 
 /** Fills both slots and shows the dialog over `navigator`; a tap outside closes it without either action. */
