@@ -101,9 +101,7 @@ export function ZavudoEvolutionVideo({ file, assetPath, fallback }: ZavudoEvolut
         await player.play();
         if (!gone) setPlayingKey(key);
       } catch (error) {
-        devLog(
-          `🎬 VIDEO init FAILED file=${file?.url ?? 'null'} asset=${assetPath ?? 'null'} : ${String(error)}`,
-        );
+        devLog(`🎬 VIDEO init FAILED file=${file?.url ?? 'null'} asset=${assetPath ?? 'null'} : ${String(error)}`);
         if (!gone) setPlayingKey(null);
       }
     })();
