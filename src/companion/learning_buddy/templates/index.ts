@@ -7,7 +7,7 @@ export { MtcEnlargedPicture, MtcTileRow, type MtcBoardMarks, type MtcEnlarged } 
 export { cssColor, type MtcTileItem } from './mtc/mtc_content_tile';
 export { MtcIntroScreenCubit } from './mtc/mtc_intro_cubit';
 export { indicatorWidget } from './mtc/mtc_intro_screen';
-export { MtcRulesPages, journeyRulesLook } from './mtc/mtc_rules_pages';
+export { MtcRulesPages, journeyBanner, journeyRulesLook } from './mtc/mtc_rules_pages';
 export { preloadImages } from './preload_images';
 export { ScreenExit, templateScreenExit } from './screen_exit';
 export { TemplateCubit } from './template_cubit';

@@ -101,6 +101,23 @@ export const learningRulesLook: MtcRulesLook = {
   dots: { row: { position: 'absolute', bottom: 0, height: 40, display: 'flex', alignItems: 'center' } },
 };
 
+/** The journeys' purple title banner hanging from the top edge, two thirds of the width; each page sets its text size. */
+export const journeyBanner: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: '50%',
+  transform: 'translateX(-50%)',
+  width: `${100 / 1.5}vw`,
+  height: 50,
+  borderRadius: '0 0 50px 50px',
+  background: '#4424A2',
+  color: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontFamily: 'Grandstander, sans-serif',
+};
+
 /** The journeys' rules: the journey pictures, the purple banner and dots, ids for the walks. */
 export const journeyRulesLook: MtcRulesLook = {
   picture: (path, style) => <AssetImage path={path} style={style} />,
@@ -114,19 +131,7 @@ export const journeyRulesLook: MtcRulesLook = {
   banner: (tablet) => (
     <div
       style={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        width: `${100 / 1.5}vw`,
-        height: 50,
-        borderRadius: '0 0 50px 50px',
-        background: '#4424A2',
-        color: '#FFFFFF',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontFamily: 'Grandstander, sans-serif',
+        ...journeyBanner,
         fontWeight: 700,
         fontSize: tablet ? 26 : 20,
         zIndex: 2,

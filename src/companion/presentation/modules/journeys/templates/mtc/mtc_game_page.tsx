@@ -9,6 +9,7 @@ import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/co
 import {
   type MtcTileItem,
   MtcEnlargedPicture,
+  journeyBanner,
   MtcTileRow,
   type MtcBoardMarks,
   type MtcEnlarged,
@@ -195,19 +196,7 @@ export function MTCGamePage({
       <div
         data-testid="mtc_title"
         style={{
-          position: 'absolute',
-          top: 0,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: `${100 / 1.5}vw`,
-          height: 50,
-          borderRadius: '0 0 50px 50px',
-          background: '#4424A2',
-          color: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontFamily: 'Grandstander, sans-serif',
+          ...journeyBanner,
           fontSize: tablet ? 24 : 20,
           textAlign: 'center',
         }}

@@ -13,7 +13,7 @@ import type {
 import { BookRequests } from './book_requests';
 import { CollectReload } from './collect_reload';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
-import { StoryListPages, type Reply } from './story_list_pages';
+import { StoryListPages, viewerListHost, type Reply } from './story_list_pages';
 import { storyLists } from './zadad_orodu_cubit';
 
 export const CUSTOM_APP_ID = '2075';
@@ -102,19 +102,11 @@ export class CustomStoryCubit extends Cubit<CustomStoryState> {
         localeOnFirstPage: false,
       },
       deps.session,
-      {
-        view: () => {
-          const { storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
-          return { stories: storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize };
-        },
-        update: ({ response, stories, ...rest }) =>
-          this.update({
-            ...rest,
-            ...(response === undefined ? {} : { storyListResponse: response }),
-            ...(stories === undefined ? {} : { storyViewrList: stories }),
-          }),
-        isClosed: () => this.isClosed,
-      },
+      viewerListHost(
+        () => this.state,
+        (patch) => this.update(patch),
+        () => this.isClosed,
+      ),
     );
   }
 

@@ -16,7 +16,7 @@ import {
   PERSONALISED_APP_NAME,
   type PersonalisedSession,
 } from './personalised_story_cubit';
-import { StoryListPages, type Reply } from './story_list_pages';
+import { StoryListPages, viewerListHost, type Reply } from './story_list_pages';
 import { BookRequests } from './book_requests';
 import { isSuccessStatus, storyDeleteRequest, storyLikeRequest } from './story_requests';
 import { storyLists } from './zadad_orodu_cubit';
@@ -71,19 +71,11 @@ export class FavouriteStoryCubit extends Cubit<FavouriteStoryState> {
         localeOnFirstPage: true,
       },
       deps.session,
-      {
-        view: () => {
-          const { storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize } = this.state;
-          return { stories: storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize };
-        },
-        update: ({ response, stories, ...rest }) =>
-          this.update({
-            ...rest,
-            ...(response === undefined ? {} : { storyListResponse: response }),
-            ...(stories === undefined ? {} : { storyViewrList: stories }),
-          }),
-        isClosed: () => this.isClosed,
-      },
+      viewerListHost(
+        () => this.state,
+        (patch) => this.update(patch),
+        () => this.isClosed,
+      ),
     );
   }
 

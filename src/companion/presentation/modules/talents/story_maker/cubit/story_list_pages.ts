@@ -48,6 +48,39 @@ export interface StoryListHost<R, T> {
   isClosed(): boolean;
 }
 
+/** The fields of a list that keeps its stories in `storyViewrList` and its last answer in `storyListResponse`. */
+export interface ViewerListState<R, T> {
+  readonly storyViewrList: readonly T[];
+  readonly storyListResponse?: R | null;
+  readonly isLoadingMore: boolean;
+  readonly isLastPage: boolean;
+  readonly currentPage: number;
+  readonly pageSize: number;
+}
+
+/** The host of such a list, over its holder's state, its update and its closed flag. */
+export function viewerListHost<R, T, S extends ViewerListState<R, T>>(
+  state: () => S,
+  update: (patch: Partial<S>) => void,
+  isClosed: () => boolean,
+): StoryListHost<R, T> {
+  return {
+    view: () => {
+      const { storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize } = state();
+      return { stories: storyViewrList, isLoadingMore, isLastPage, currentPage, pageSize };
+    },
+    // The cast: the two named fields are the state's own (S extends the list state), which TypeScript cannot see
+    // through the spread.
+    update: ({ response, stories, ...rest }) =>
+      update({
+        ...rest,
+        ...(response === undefined ? {} : { storyListResponse: response }),
+        ...(stories === undefined ? {} : { storyViewrList: stories }),
+      } as Partial<S>),
+    isClosed,
+  };
+}
+
 /**
  * The paging of a story list: the first page at each reload, the next one near the end of the row. A reload
  * starts paging again: a page asked for before it is dropped when it answers, and a failed page is asked for
