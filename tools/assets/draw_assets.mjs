@@ -329,6 +329,15 @@ function languageBackground() {
   );
 }
 
+/** The sign-in screen's backdrop: pale lavender, soft blobs in the corners, sparkles and a waving robot below. */
+function loginBackground() {
+  return svg(
+    360,
+    640,
+    `<rect width="360" height="640" fill="${C.white}"/><path d="M0 0 H360 V70 Q270 120 180 86 Q90 52 0 96 Z" fill="${C.lavender}"/><circle cx="330" cy="30" r="60" fill="${C.white}" opacity="0.45"/>${sparkle(52, 40, 10, C.purple)}${sparkle(296, 78, 8)}<path d="M0 640 V560 Q90 520 180 548 Q270 576 360 536 V640 Z" fill="${C.mint}"/>${sparkle(36, 520, 8, C.teal)}${robot(285, 548, 46)}`,
+  );
+}
+
 function updatingBackground() {
   return svg(
     360,
@@ -389,6 +398,7 @@ const illustrations = {
   'images/no_credit_card_bg_2.svg': noCard(2),
   'images/language_selection_bg_new.svg': languageBackground(),
   'images/updating_background.svg': updatingBackground(),
+  'images/login_screen_bg_new.svg': loginBackground(),
   'images/passcode_lock.svg': svg(
     160,
     160,

@@ -206,6 +206,9 @@ export const AssetTable = {
   consentSuccess: 'assets/images/success.json',
   consentProcessing: 'assets/images/processing.json',
 
+  // Sign-in screen.
+  loginScreenBg: 'assets/images/login_screen_bg_new.svg',
+
   // Language and country screens.
   languageSelectionBg: 'assets/images/language_selection_bg_new.svg',
   updatingBackground: 'assets/images/updating_background.svg',

@@ -11,6 +11,8 @@ import { useScreenContext } from '@/parent_app/screen/use_screen_context';
 import { showSignals } from '../sign_in_signals';
 import { LoginCubit } from './login_cubit';
 import type { LoginState } from './login_state';
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import styles from './login_view.module.css';
 
 const ACCENT = '#6555C0';
@@ -117,8 +119,12 @@ export function LoginView() {
 
   return (
     <BlocListener bloc={cubit} listener={listener}>
-      <div className={styles.screen} data-testid="id_login_screen">
-        <NewBasePage body={body} showAppBar={false} />
+      <div
+        className={styles.screen}
+        data-testid="id_login_screen"
+        style={{ backgroundImage: `url(${assetUrl(AssetTable.loginScreenBg)})` }}
+      >
+        <NewBasePage body={body} showAppBar={false} backgroundColor="transparent" />
       </div>
     </BlocListener>
   );
