@@ -338,6 +338,16 @@ function loginBackground() {
   );
 }
 
+/** The child details page's header: the child and the robot side by side, a heart between them. */
+function childDetailHeader() {
+  const child = `<g transform="translate(56 22) scale(1.5)"><circle cx="32" cy="32" r="32" fill="#FFE4EC"/><circle cx="32" cy="28" r="13" fill="#F5C7A9"/><path d="M19 26 a13 13 0 0 1 26 0 q-6 -6 -13 -4 q-7 -2 -13 4 Z" fill="#5A3825"/><path d="M12 58 a20 16 0 0 1 40 0 Z" fill="${C.purple}"/><circle cx="27" cy="29" r="1.6" fill="${C.dark}"/><circle cx="37" cy="29" r="1.6" fill="${C.dark}"/><path d="M28 34 q4 3 8 0" ${stroke(C.dark, 1.4)}/></g>`;
+  return svg(
+    320,
+    140,
+    `<rect width="320" height="140" rx="20" fill="${C.lavender}"/><circle cx="282" cy="44" r="22" fill="${C.white}" opacity="0.6"/>${child}<path d="M160 66 c-6 -8 -18 -4 -16 6 c2 8 16 16 16 16 c0 0 14 -8 16 -16 c2 -10 -10 -14 -16 -6 Z" fill="${C.orange}"/>${robot(196, 22, 56)}${sparkle(30, 30, 8, C.purple)}${sparkle(290, 112, 7)}`,
+  );
+}
+
 function updatingBackground() {
   return svg(
     360,
@@ -399,6 +409,7 @@ const illustrations = {
   'images/language_selection_bg_new.svg': languageBackground(),
   'images/updating_background.svg': updatingBackground(),
   'images/login_screen_bg_new.svg': loginBackground(),
+  'images/child_detail_img.svg': childDetailHeader(),
   'images/passcode_lock.svg': svg(
     160,
     160,

@@ -206,6 +206,8 @@ export const AssetTable = {
   consentSuccess: 'assets/images/success.json',
   consentProcessing: 'assets/images/processing.json',
 
+  // Child details header.
+  childDetailImg: 'assets/images/child_detail_img.svg',
   // Sign-in screen.
   loginScreenBg: 'assets/images/login_screen_bg_new.svg',
 

@@ -146,6 +146,7 @@ export function ChildProfileView(props: ChildProfileViewProps) {
           moduleIndex={isOnboarding ? 2 : -1}
           body={
             <div className={styles.content}>
+              <AssetImage path={AssetTable.childDetailImg} className={styles.headerPicture} />
               <h1 className={styles.heading}>{Strings.childDetails}</h1>
               <div
                 ref={nameInput}
