@@ -253,3 +253,51 @@ test('the serial-number screen: six separate cells beside the model prefix', asy
     expect(cells[index]!.left).toBeGreaterThan(cells[index - 1]!.right);
   expect(cells.at(-1)!.right).toBeLessThanOrEqual(page.viewportSize()!.width);
 });
+
+test('the Brizo upgrade pages follow a finger and settle on the next page; continue waits for the last', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await toChooser(page);
+  await expect.poll(() => local(page, 'openRoute', '/brizo_upgrade_screen')).toBe(true);
+  const pages = page.getByTestId('id_brizo_upgrade_pages');
+  await expect(pages).toBeVisible();
+  const box = (await pages.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const track = page.getByTestId('id_brizo_upgrade_track');
+  const trackLeft = async () => (await track.boundingBox())!.x;
+  const restLeft = await trackLeft();
+  // Halfway through a swipe the pages have moved with the finger.
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  expect(restLeft - (await trackLeft())).toBeGreaterThan(box.width * 0.2);
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  const title = (text: string) => page.getByRole('heading', { name: text });
+  // The finger's page is the one under the middle of the carousel once the track has settled.
+  const middleHeading = () =>
+    page.evaluate(({ x, top, bottom }) => {
+      for (let at = top; at < bottom; at += 8) {
+        const hit = document.elementFromPoint(x, at);
+        if (hit?.tagName === 'H1') return hit.textContent;
+      }
+      return null;
+    }, { x: box.x + box.width / 2, top: box.y, bottom: box.y + box.height });
+  await expect.poll(middleHeading).toBe('Almost Ready...');
+  const continueButton = page.getByTestId('id_brizo_upgrade_continue_btn');
+  await expect(continueButton).toHaveCSS('opacity', '0.4');
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(middleHeading).toBe('All Done!');
+  await expect(title('All Done!')).toBeInViewport();
+  await expect(continueButton).toHaveCSS('opacity', '1');
+  // No swipe runs past the last page.
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(middleHeading).toBe('All Done!');
+});

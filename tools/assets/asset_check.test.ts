@@ -15,6 +15,7 @@ import {
 import {
   ASSET_TABLE_FILE,
   START_ASSETS_FILE,
+  keyframesWithoutEasing,
   missingAssetFiles,
   sourceFiles,
   unknownAssetPaths,
@@ -77,6 +78,26 @@ describe('the asset table against public/', () => {
       expect(data.op, path).toBeGreaterThan(data.ip ?? Infinity);
       expect(data.layers?.length, path).toBeGreaterThan(0);
     }
+  });
+
+  it('holds easing on every keyframe that leads to another, in every animation under public/', () => {
+    const animations = readdirSync(join(ROOT, 'public', 'assets'), { recursive: true, encoding: 'utf8' })
+      .filter((path) => path.endsWith('.json'))
+      .map((path) => join(ROOT, 'public', 'assets', path));
+    const lacking = animations.flatMap((file) => {
+      const data = JSON.parse(readFileSync(file, 'utf8')) as { layers?: unknown };
+      return data.layers ? keyframesWithoutEasing(data.layers).map((at) => `${file}: layers${at}`) : [];
+    });
+    expect(lacking).toEqual([]);
+  });
+
+  it.each([
+    { frames: [{ t: 0, s: [1] }, { t: 10, s: [2] }], lacking: true },
+    { frames: [{ t: 0, s: [1], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } }, { t: 10, s: [2] }], lacking: false },
+    { frames: [{ t: 0, s: [1], h: 1 }, { t: 10, s: [2] }], lacking: false },
+  ])('finds a keyframe without easing ($lacking) in a nested property', ({ frames, lacking }) => {
+    const layers = [{ ks: { o: { a: 1, k: frames } } }];
+    expect(keyframesWithoutEasing(layers)).toEqual(lacking ? ['[0].ks.o'] : []);
   });
 
   describe('the check itself', () => {

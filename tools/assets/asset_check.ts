@@ -108,3 +108,26 @@ export function sourceFiles(root: string, folders: readonly string[]): string[] 
   for (const folder of folders) walk(join(root, folder));
   return files.sort();
 }
+
+/**
+ * Where an animation has a keyframe lottie-web cannot ease into the next: every keyframe but the last needs its
+ * in and out handles ("i", "o") unless it holds ("h": 1). Without them lottie-web draws nothing for the layer, so
+ * the animation shows as an empty box. Each entry is the JSON path of the animated property.
+ */
+export function keyframesWithoutEasing(data: unknown, at = ''): string[] {
+  if (Array.isArray(data)) return data.flatMap((item, index) => keyframesWithoutEasing(item, `${at}[${index}]`));
+  if (typeof data !== 'object' || data === null) return [];
+  const record = data as Record<string, unknown>;
+  const found: string[] = [];
+  const frames = record.k;
+  if (record.a === 1 && Array.isArray(frames)) {
+    const lacking = frames.slice(0, -1).some((frame) => {
+      if (typeof frame !== 'object' || frame === null) return false;
+      const keyframe = frame as Record<string, unknown>;
+      return 's' in keyframe && keyframe.h !== 1 && !('i' in keyframe && 'o' in keyframe);
+    });
+    if (lacking) found.push(at);
+  }
+  for (const [key, value] of Object.entries(record)) found.push(...keyframesWithoutEasing(value, `${at}.${key}`));
+  return found;
+}

@@ -130,7 +130,7 @@ function lottie(name, colour, { seconds = 1, spin = false, size = 200 } = {}) {
             ? {
                 a: 1,
                 k: [
-                  { t: 0, s: [0], e: [360] },
+                  { t: 0, s: [0], e: [360], i: { x: [1], y: [1] }, o: { x: [0], y: [0] } },
                   { t: op, s: [360] },
                 ],
               }

@@ -34,6 +34,8 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
   const started = useRef(false);
   // Where the finger (or mouse) went down on the pages: a swipe is read from there to where it comes up.
   const swipeFrom = useRef<number | null>(null);
+  // How far the finger has moved since it went down; null while no finger is on the pages.
+  const [drag, setDrag] = useState<number | null>(null);
   const last = page + 1 === images.length;
   const onContinue = () => {
     if (!last || started.current) return;
@@ -45,7 +47,6 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
       void holders.wifi.navigateToChildScreen({ showLoader: true });
     }
   };
-  const current = pages[page]!;
   const firstRun = context.flows.setupFlags.isFirstRun;
   return (
     <NewBasePage
@@ -55,19 +56,47 @@ export function BrizoUpgradeScreen({ argument }: { readonly argument: unknown })
         <div className={styles.center} data-testid="id_brizo_upgrade_screen">
           <div
             data-testid="id_brizo_upgrade_pages"
-            style={{ touchAction: 'pan-y' }}
-            onPointerDown={(event) => (swipeFrom.current = event.clientX)}
-            onPointerCancel={() => (swipeFrom.current = null)}
+            style={{ touchAction: 'pan-y', overflow: 'hidden', width: '100%' }}
+            onPointerDown={(event) => {
+              swipeFrom.current = event.clientX;
+              setDrag(0);
+            }}
+            onPointerMove={(event) => {
+              if (swipeFrom.current !== null) setDrag(event.clientX - swipeFrom.current);
+            }}
+            onPointerCancel={() => {
+              swipeFrom.current = null;
+              setDrag(null);
+            }}
             onPointerUp={(event) => {
               const from = swipeFrom.current;
               swipeFrom.current = null;
+              setDrag(null);
               if (from === null) return;
               setPage((p) => pageAfterSwipe(p, event.clientX - from, images.length));
             }}
           >
-            <SetupPicture path={current.image} width={265} height={265} />
-            <h1 className={styles.title}>{current.title}</h1>
-            <p className={styles.text}>{current.subtitle}</p>
+            {/* The pages lie side by side and follow the finger; on release the track settles on a page. */}
+            <div
+              data-testid="id_brizo_upgrade_track"
+              style={{
+                display: 'flex',
+                transform: `translateX(calc(${-page * 100}% + ${drag ?? 0}px))`,
+                transition: drag === null ? 'transform 300ms ease-out' : 'none',
+              }}
+            >
+              {pages.map((entry, index) => (
+                <div
+                  key={entry.image}
+                  aria-hidden={index !== page}
+                  style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+                >
+                  <SetupPicture path={entry.image} width={265} height={265} />
+                  <h1 className={styles.title}>{entry.title}</h1>
+                  <p className={styles.text}>{entry.subtitle}</p>
+                </div>
+              ))}
+            </div>
           </div>
           <div className={styles.dots}>
             {images.map((image, index) => (
