@@ -111,6 +111,7 @@ test.describe('signed-in screens', () => {
 
   const screens: readonly { screen: string; route: string; shown: string; args?: unknown }[] = [
     { screen: 'child-form', route: '/child-profile', shown: 'id_child_profile_screen' },
+    { screen: 'child-intro', route: '/child-profile-intro', shown: 'id_child_profile_intro_screen' },
     { screen: 'child-list', route: '/link-child-view', shown: 'id_link_profile_add_new' },
     { screen: 'passcode-create', route: '/create_new_passcode_screen', shown: 'id_create_passcode_screen' },
     { screen: 'passcode-gate', route: '/parent_only_passcode_screen', shown: 'id_enter_password' },

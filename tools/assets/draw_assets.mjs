@@ -348,6 +348,16 @@ function childDetailHeader() {
   );
 }
 
+/** The child profile intro: the child in a round frame, a speech bubble with a heart and the robot listening. */
+function childIntroPicture() {
+  const child = `<g transform="translate(40 50) scale(1.9)"><circle cx="32" cy="32" r="32" fill="#FFE4EC"/><circle cx="32" cy="28" r="13" fill="#E0A987"/><path d="M19 26 a13 13 0 0 1 26 0 q-6 -6 -13 -4 q-7 -2 -13 4 Z" fill="#1F1A17"/><path d="M12 58 a20 16 0 0 1 40 0 Z" fill="${C.teal}"/><circle cx="27" cy="29" r="1.6" fill="${C.dark}"/><circle cx="37" cy="29" r="1.6" fill="${C.dark}"/><path d="M28 34 q4 3 8 0" ${stroke(C.dark, 1.4)}/></g>`;
+  return svg(
+    260,
+    220,
+    `<circle cx="130" cy="116" r="100" fill="${C.lavender}"/>${child}<rect x="150" y="24" width="78" height="52" rx="18" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M164 76 L158 92 L180 76 Z" fill="${C.white}" ${stroke(C.purple, 3)}/><path d="M189 62 c-5 -6 -14 -3 -12 4 c1 6 12 12 12 12 c0 0 11 -6 12 -12 c2 -7 -7 -10 -12 -4 Z" fill="${C.orange}"/>${robot(176, 112, 48)}${sparkle(28, 36, 9, C.purple)}${sparkle(236, 196, 8)}`,
+  );
+}
+
 function updatingBackground() {
   return svg(
     360,
@@ -410,6 +420,7 @@ const illustrations = {
   'images/updating_background.svg': updatingBackground(),
   'images/login_screen_bg_new.svg': loginBackground(),
   'images/child_detail_img.svg': childDetailHeader(),
+  'images/ic_child_intro_new.svg': childIntroPicture(),
   'images/passcode_lock.svg': svg(
     160,
     160,

@@ -208,6 +208,7 @@ export const AssetTable = {
 
   // Child details header.
   childDetailImg: 'assets/images/child_detail_img.svg',
+  childIntroPicture: 'assets/images/ic_child_intro_new.svg',
   // Sign-in screen.
   loginScreenBg: 'assets/images/login_screen_bg_new.svg',
 

@@ -1,3 +1,5 @@
+import { AssetTable } from '@/parent_app/app/data/values/asset_table';
+import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { ChildProfile } from '@/parent_app/app/data/models/dto/child_profile';
 import { Strings } from '@/parent_app/l10n/strings';
 import { useScreenContext } from '@/parent_app/screen/use_screen_context';
@@ -24,18 +26,19 @@ export function ChildProfileIntroPage({ argument }: ChildProfileIntroPageProps) 
     void navigator.pushNamed('/child-profile', childProfile);
   };
   return (
-    <div data-testid="id_child_profile_intro_screen" className={form.screen}>
+    <div data-testid="id_child_profile_intro_screen" className={form.fullScreen}>
       <NewBasePage
         title={Strings.childSettings}
         moduleIndex={2}
         body={
           <div className={styles.intro}>
+            <AssetImage path={AssetTable.childIntroPicture} className={styles.introPicture} />
             <h1 className={styles.heading}>{Strings.getToKnowChild}</h1>
-            <p>{Strings.personalizedExperience}</p>
+            <p className={styles.introText}>{Strings.personalizedExperience}</p>
           </div>
         }
         bottomSheet={
-          <div data-testid="id_child_profile_intro_screen_start">
+          <div data-testid="id_child_profile_intro_screen_start" className={styles.bottom}>
             <CustomFilledButton
               text={Strings.letStart}
               onPressed={start}
