@@ -20,7 +20,7 @@ import { BookOrdersCubit } from './book_orders_cubit';
 import ordersStyles from './book_orders_screen.module.css';
 import { isLocalDemo, openLocalDemoHolder } from './local_demo_holder';
 import { isStoryMakerHolder } from './story_maker_holder';
-import styles from './story_purchase.module.css';
+import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
 
 /** The success screen gives way to the story maker after this long. */
 export const STORY_MAKER_SUCCESS_MS = 7000;
@@ -72,7 +72,7 @@ export function StoryMakerAddressPage({ argument }: { readonly argument: unknown
   const map = asMap(argument) ?? {};
   const given = map['cubit'];
   const cubit = isStoryMakerHolder(given) ? given : isLocalDemo(argument) ? openLocalDemoHolder() : null;
-  if (!cubit) return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+  if (!cubit) return <RouteErrorPage message="Error: ZadadOroduCubit not provided" />;
   return (
     <StoryAddressScreen
       order={storyAddressOrder(map)}

@@ -31,6 +31,7 @@ import {
 } from './story_purchase_arguments';
 import { StoryPurchaseCubit } from './story_purchase_cubit';
 import styles from './story_purchase.module.css';
+import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
 
 /** The card's proceed button counts as gone once its top is this far below the safe area's top (the app bar). */
 const APP_BAR_LINE = 56;
@@ -44,7 +45,7 @@ export function StoryPurchasePage({ argument }: { readonly argument: unknown }) 
   const cubit = args.cubit;
   if (!cubit) {
     if (isLocalDemo(argument)) return <LocalDemoPurchase args={args} />;
-    return <p className={styles.centre}>Error: ZadadOroduCubit not provided</p>;
+    return <RouteErrorPage message="Error: ZadadOroduCubit not provided" />;
   }
   return (
     <BlocProvider

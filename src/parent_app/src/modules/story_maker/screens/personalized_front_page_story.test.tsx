@@ -1,3 +1,4 @@
+import { Navigator, NavigatorState } from '@/foundation/navigation';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/foundation/bloc';
@@ -105,12 +106,16 @@ describe('PersonalizeFrontPageScreen', () => {
 describe('PersonalizeFrontPagePage', () => {
   it('shows the error text without a holder, and applies a valid coupon before it builds', async () => {
     const { context } = recordingScreenContext();
+    // The error page is a page of its own, with the frame's back button, so it stands in a navigator.
+    const navigator = new NavigatorState({
+      routes: { '/': () => <PersonalizeFrontPagePage argument={{ storyId: 7 }} /> },
+    });
     render(
       <AppProviders screen={context}>
-        <PersonalizeFrontPagePage argument={{ storyId: 7 }} />
+        <Navigator navigator={navigator} />
       </AppProviders>,
     );
-    expect(screen.getByText('Error: ZadadOroduCubit not provided')).toBeTruthy();
+    expect(await screen.findByText('Error: ZadadOroduCubit not provided')).toBeTruthy();
     cleanup();
     const cubit = fixture().make();
     cubit.patch({ isCouponValid: true });

@@ -21,6 +21,7 @@ import {
   previewTextBottom,
 } from '../story_maker_rules';
 import styles from './personalize.module.css';
+import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
 
 const PROCESSING_TEXT = 'Processing your image...';
 /** The page's own button label, the same in every language. */
@@ -47,7 +48,7 @@ export function personalizeArguments(argument: unknown) {
 export function PersonalizeFrontPagePage({ argument }: { readonly argument: unknown }) {
   const args = personalizeArguments(argument);
   const { cubit } = args;
-  if (!cubit) return <div>Error: ZadadOroduCubit not provided</div>;
+  if (!cubit) return <RouteErrorPage message="Error: ZadadOroduCubit not provided" />;
   if (cubit.state.isCouponValid && !cubit.state.isCouponApplied) cubit.applyCoupon();
   return (
     <BlocProvider value={cubit}>

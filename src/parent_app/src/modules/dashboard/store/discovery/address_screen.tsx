@@ -14,10 +14,12 @@ import {
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import styles from './discovery_address.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** "/order-address-discovery": the form for its arguments, or an empty box for anything else. */
 export function AddressScreenPage({ argument }: { readonly argument: unknown }) {
-  if (!(argument instanceof AddressScreenArgs)) return <div style={{ width: 0, height: 0 }} />;
+  // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
+  if (!(argument instanceof AddressScreenArgs)) return <FailedOwnRouteView />;
   return <AddressScreenCard args={argument} />;
 }
 

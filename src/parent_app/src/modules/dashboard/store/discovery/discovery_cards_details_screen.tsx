@@ -25,6 +25,7 @@ import { DiscoveryCardCubit } from './cubit/discovery_card_cubit';
 import { compatibleRobots, detailText, isScrolledPastTop, otherPacks } from './discovery_rules';
 import { StoryMediaDisplayCard } from './widgets/story_media_display_card';
 import styles from './discovery_details.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 const TABLET_SIDE = 600;
 
@@ -40,7 +41,8 @@ export function detailsArguments(
 /** "/discovery-cards/product-detail": the pack's page under the list's holder, or an empty page. */
 export function DiscoveryCardsDetailsPage({ argument }: { readonly argument: unknown }) {
   const given = detailsArguments(argument);
-  if (!given) return <div style={{ width: 0, height: 0 }} />;
+  // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
+  if (!given) return <FailedOwnRouteView />;
   return (
     <BlocProvider value={given.cubit}>
       <DiscoveryCardsDetailsScreen card={given.card} />

@@ -15,6 +15,7 @@ import widgetStyles from '../../widgets/story_books.module.css';
 import { BookPreviewCubit } from '../cubit/book_preview_cubit';
 import { BookPreviewScope, BookPreviewView } from './book_preview';
 import styles from './story_printing.module.css';
+import { RouteErrorPage } from '@/parent_app/widgets/base_page/route_error_page';
 
 /** The route's map; anything else counts as an empty map. The story and the holder are taken only as records. */
 export function previewArguments(argument: unknown): {
@@ -79,7 +80,7 @@ export function writtenBySubtitle(createdOn: string, storyNumber: number | null)
 
 export function BookPreviewPage({ argument }: { readonly argument: unknown }) {
   const { story, childId, childName, storyNumber, cubit } = previewArguments(argument);
-  if (!story) return <div>Error: story not provided</div>;
+  if (!story) return <RouteErrorPage message="Error: story not provided" />;
   return (
     <BookPreviewScope
       story={story}

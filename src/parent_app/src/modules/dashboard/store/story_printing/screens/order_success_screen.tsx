@@ -8,6 +8,7 @@ import { StoryBookAssetTable as Assets } from '@/parent_app/app/data/values/asse
 import { AppIcon } from '@/parent_app/widgets/icon/app_icon';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import styles from './story_printing.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The success screen gives way to the dashboard's store tab after this long. */
 export const SUCCESS_SCREEN_MS = 5000;
@@ -22,7 +23,8 @@ export function orderOf(argument: unknown): Order | null {
 export function OrderSuccessPage({ argument }: { readonly argument: unknown }) {
   const order = orderOf(argument);
   const { navigator } = useScreenContext();
-  if (!order) return <div style={{ width: 0, height: 0 }} />;
+  // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
+  if (!order) return <FailedOwnRouteView />;
   return (
     <StoreOrderSuccess
       order={order}

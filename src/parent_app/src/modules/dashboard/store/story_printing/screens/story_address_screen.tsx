@@ -11,6 +11,7 @@ import type { AddressFormHolder } from '../cubit/address_form_holder';
 import { StoryPrintingCubit } from '../cubit/story_printing_cubit';
 import { BookAppBar } from './book_app_bar';
 import styles from './story_printing.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** The route's argument: the order values and the purchase page's holder, which carries the confirmed book. */
 export function addressArguments(
@@ -23,7 +24,8 @@ export function addressArguments(
 
 export function StoryAddressPage({ argument }: { readonly argument: unknown }) {
   const given = addressArguments(argument);
-  if (!given) return <div style={{ width: 0, height: 0 }} />;
+  // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
+  if (!given) return <FailedOwnRouteView />;
   return <StoryAddressScreen order={given.order} cubit={given.holder} />;
 }
 

@@ -22,6 +22,7 @@ import { PurchaseAuthorSection } from './purchase_author_section';
 import { printedBookFaq } from './printed_book_faq';
 import styles from './story_printing.module.css';
 import widgetStyles from '../../widgets/story_page.module.css';
+import { FailedOwnRouteView } from '@/parent_app/widgets/base_page/failed_route_view';
 
 /** Reads the route's map: a story and the holder of the page that opened it; anything else shows nothing. */
 export function purchaseArguments(argument: unknown): { story: Story; cubit: StoryPrintingCubit } | null {
@@ -38,7 +39,8 @@ export function StoryPrintingPurchasePage({ argument }: { readonly argument: unk
     () => setCovered(false),
     () => setCovered(true),
   );
-  if (!given) return <div style={{ width: 0, height: 0 }} />;
+  // Opened without what it shows (only a developer's route command can do that): say so, with a way back.
+  if (!given) return <FailedOwnRouteView />;
   return (
     <StoryPrintingValue holder={given.cubit}>
       <StoryPrintingPurchaseScreen story={given.story} cubit={given.cubit} covered={covered} />

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInThroughLocalBackend } from './local_sign_in';
+import { topRoute } from './stored_parent';
+
+// Pages that show what their caller hands them. Opened bare (a developer's route command can do that) each says
+// so and offers the way back to the page below, never a blank screen.
+
+async function openBare(page: Page, route: string): Promise<string | null> {
+  await signInThroughLocalBackend(page);
+  const below = await topRoute(page);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (name) => (window as unknown as { peboLocal: { openRoute(n: string): boolean } }).peboLocal.openRoute(name),
+        route,
+      ),
+    )
+    .toBe(true);
+  return below;
+}
+
+const failedPages = [
+  '/discovery-cards/product-detail',
+  '/order-address-discovery',
+  '/order-address',
+  '/order-success',
+  '/story-printing/story-purchase',
+];
+
+for (const route of failedPages) {
+  test(`${route} opened without its argument offers the way back`, async ({ page }) => {
+    const below = await openBare(page, route);
+    const action = page.getByTestId('id_failed_route_action');
+    await expect(action).toBeVisible({ timeout: 15_000 });
+    await action.click();
+    await expect.poll(() => topRoute(page)).toBe(below);
+  });
+}
+
+const errorPages = [
+  { route: '/book_preview_screen', message: 'Error: story not provided' },
+  { route: '/personlaized_story_page', message: 'Error: ZadadOroduCubit not provided' },
+  { route: '/story_address_screen', message: 'Error: ZadadOroduCubit not provided' },
+  { route: '/story_purchase_screen', message: 'Error: ZadadOroduCubit not provided' },
+];
+
+for (const { route, message } of errorPages) {
+  test(`${route} opened without its holder says so and its back button returns`, async ({ page }) => {
+    const below = await openBare(page, route);
+    await expect(page.getByTestId('id_route_error_message')).toHaveText(message, { timeout: 15_000 });
+    await page.getByTestId('id_back_button').click();
+    await expect.poll(() => topRoute(page)).toBe(below);
+  });
+}
