@@ -69,7 +69,14 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
       background="#FDE8E0"
       phoneInsets={{ left: 12, right: 10 }}
       topBar={
-        <StepTopBar screenId="tap_lottie" config={config} goalReached={sauceAdded} onDone={onComplete} />
+        // The tap sauce plays no sound of its own, the exit dialog's included.
+        <StepTopBar
+          screenId="tap_lottie"
+          config={config}
+          goalReached={sauceAdded}
+          onDone={onComplete}
+          exitSound={false}
+        />
       }
       overlay={
         <>
