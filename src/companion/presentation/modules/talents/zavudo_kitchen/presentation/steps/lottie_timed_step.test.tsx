@@ -76,6 +76,21 @@ describe('the oven', () => {
     expect(play.mock.calls.filter(([key]) => key === 'oven_door_closing')).toHaveLength(1);
   });
 
+  it('points its hand at the pizza at rest, not at the place it was taken up from', async () => {
+    await showStep(LottieTimedStep, 'lottie_timed', {});
+    expect(screen.getByTestId('bake__pizza').querySelector('[data-testid="bake__hand"]')).not.toBeNull();
+    const piece = screen.getByTestId('bake__pizza').querySelector<HTMLElement>('[style*="touch-action"]')!;
+    act(() => void fireEvent.pointerDown(piece, { pointerId: 1, clientX: 500, clientY: 300, button: 0 }));
+    act(
+      () =>
+        void window.dispatchEvent(
+          new PointerEvent('pointermove', { pointerId: 1, clientX: 420, clientY: 200 }),
+        ),
+    );
+    expect(screen.getByTestId('drag_feedback')).toBeTruthy();
+    expect(screen.queryByTestId('bake__hand')).toBeNull();
+  });
+
   it.each([
     { config: {}, shown: true },
     { config: { ovenDoorClosingLottie: '' }, shown: false },

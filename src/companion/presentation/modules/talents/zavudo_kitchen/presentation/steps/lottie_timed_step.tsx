@@ -195,9 +195,12 @@ export function LottieTimedStep({ step, onComplete }: StepViewProps) {
                 feedbackSize={carried}
                 childWhenDragging={pizza(430, 198, 0.35)}
               >
-                {pizza(430, 198)}
+                {/* The hand points at the pizza at rest; taken up, the pizza's place shows without it. */}
+                <div style={{ position: 'relative' }}>
+                  {pizza(430, 198)}
+                  <BakeHand hints={hints} box={[430 - 64 - 152, 198 - 21.5 - 81.7, 152, 81.7]} />
+                </div>
               </Draggable>
-              <BakeHand hints={hints} box={[430 - 64 - 152, 198 - 21.5 - 81.7, 152, 81.7]} />
             </GameSemantics>
           </>
         ) : null}

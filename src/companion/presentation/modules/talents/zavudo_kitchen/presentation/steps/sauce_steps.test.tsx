@@ -13,6 +13,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('the tap sauce', () => {
@@ -25,6 +26,78 @@ describe('the tap sauce', () => {
     act(() => void fireEvent.click(screen.getByTestId('tap_lottie__done_button')));
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
+
+  it('sauces the base one fifth a tap, tilting the bottle each time, and takes no tap after the fifth', async () => {
+    // The tilt runs on the element's own animation; each call is one tilt.
+    const tilts = vi.fn(() => ({ cancel: () => undefined, finished: Promise.resolve() }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: tilts, configurable: true });
+    try {
+      const { onComplete } = await show(TapLottieStep, 'tap_lottie', { bottleImage: 'bottle.png' });
+      const bottle = screen.getByTestId('tap_lottie__bottle');
+      const dots = () => screen.getByTestId('tap_lottie__pizza').querySelectorAll('span').length;
+      const filled = () =>
+        (screen.getByTestId('tap_lottie__progress').firstElementChild as HTMLElement).style.width;
+      for (let tap = 0; tap < 4; tap += 1) act(() => void fireEvent.click(bottle));
+      // Twelve dots and the sauce circle over them.
+      expect([dots(), filled(), screen.getByTestId('tap_lottie__caption').textContent]).toEqual([
+        13,
+        '80%',
+        'Tap the bottle!',
+      ]);
+      act(() => void fireEvent.click(screen.getByTestId('tap_lottie__done_button')));
+      expect(onComplete).not.toHaveBeenCalled();
+      act(() => void fireEvent.click(bottle));
+      act(() => void fireEvent.click(bottle));
+      expect([dots(), filled(), screen.getByTestId('tap_lottie__caption').textContent]).toEqual([
+        16,
+        '100%',
+        'Sauce added!',
+      ]);
+      expect(Number(screen.getByTestId('tap_lottie__sauce').style.opacity)).toBeCloseTo(0.7);
+      expect(tilts).toHaveBeenCalledTimes(5);
+      expect(tilts.mock.calls[0]).toEqual([
+        [{ transform: 'rotate(0rad)' }, { transform: 'rotate(-0.3rad)' }, { transform: 'rotate(0rad)' }],
+        { duration: 800, easing: 'linear' },
+      ]);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
+
+  // Style lengths as numbers, to the tenth of a pixel the layout is judged by.
+  const px = (length: string) => Math.round(Number.parseFloat(length) * 10) / 10;
+  const tenth = (value: number) => Math.round(value * 10) / 10;
+
+  it.each([
+    { name: 'a phone on its side', width: 915, height: 412, base: 309 },
+    { name: 'a tablet', width: 1280, height: 800, base: 600 },
+  ])(
+    'on $name lays the base, the bottle and the bar out by shares of the screen',
+    async ({ width, height, base }) => {
+      vi.stubGlobal('innerWidth', width);
+      vi.stubGlobal('innerHeight', height);
+      await show(TapLottieStep, 'tap_lottie', { bottleImage: 'bottle.png' });
+      const pizza = screen.getByTestId('tap_lottie__pizza').style;
+      expect([pizza.width, pizza.left, pizza.bottom].map(px)).toEqual([
+        tenth(base),
+        tenth((width - base) / 2),
+        tenth(0.05 * height),
+      ]);
+      const bottle = screen.getByTestId('tap_lottie__bottle').style;
+      expect([bottle.top, bottle.right, bottle.width, bottle.height].map(px)).toEqual([
+        tenth(0.15 * height),
+        tenth(0.05 * width),
+        tenth(0.14 * width),
+        tenth(0.45 * height),
+      ]);
+      const column = screen.getByTestId('tap_lottie__progress').parentElement!.style;
+      expect([column.left, column.right, column.bottom].map(px)).toEqual([
+        tenth(0.25 * width),
+        tenth(0.25 * width),
+        tenth(0.01 * height),
+      ]);
+    },
+  );
 });
 
 describe('the sauce station', () => {

@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toStepType } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -63,5 +63,24 @@ describe("the steps' top bars", () => {
       expect(Number.parseFloat(bar.style.right)).toBeCloseTo(expected.right);
       cleanup();
     }
+  });
+});
+
+describe("the steps' exit dialog", () => {
+  it.each([
+    { type: 'drag_collection', id: 'gather', sound: true },
+    { type: 'sauce_station', id: 'sauce', sound: true },
+    { type: 'swipe_chop', id: 'prep', sound: true },
+    { type: 'final_polaroid', id: 'polaroid', sound: true },
+    { type: 'lottie_timed', id: 'bake', sound: true },
+    { type: 'slice_cut', id: 'cut', sound: true },
+    { type: 'tap_lottie', id: 'tap_lottie', sound: false },
+    { type: 'voice_naming', id: 'naming', sound: false },
+  ])('$type opens from the back button, sounding "want_to_quit": $sound', async ({ type, id, sound }) => {
+    resize(PHONE.width, PHONE.height);
+    const { services } = await showStep(STEP_VIEWS[toStepType(type)]!, type, {});
+    act(() => void fireEvent.click(screen.getByTestId(`${id}__back_button`)));
+    expect(services.dialogs).toHaveLength(1);
+    expect(vi.mocked(services.sounds.play).mock.calls.some(([key]) => key === 'want_to_quit')).toBe(sound);
   });
 });

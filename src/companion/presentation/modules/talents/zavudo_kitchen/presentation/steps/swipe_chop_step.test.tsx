@@ -73,7 +73,8 @@ describe('the chop-and-mix step', () => {
     await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep' });
     const button = screen.getByTestId('prep__done_button');
     const player = button.querySelector('div[aria-hidden="true"]');
-    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    stroke(0, { x: 40, y: 30 });
+    stroke(1, { x: -50, y: 40 });
     frameAfterChop();
     // A double tap at the chopping's end opens the bowl, and does not end the bowl's phase too.
     act(() => {
@@ -84,6 +85,22 @@ describe('the chop-and-mix step', () => {
     expect(screen.getByTestId('prep__done_button')).toBe(button);
     expect(button.querySelector('div[aria-hidden="true"]')).toBe(player);
     expect(button.style.opacity).toBe('0.5');
+  });
+
+  it("opens the bowl on the screen reader's chop, with the chopping's analytics and no tick sound", async () => {
+    const services = fakeKitchenServices();
+    services.analytics.startSession('pizza');
+    await showStep(SwipeChopStep, 'swipe_chop', CONFIG, { id: 'prep', services });
+    stroke(0, { x: 40, y: 30 });
+    const before = services.events.length;
+    act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('prep__bowl_target')).toBeTruthy();
+    // "Swipe" done, then the bowl's phase viewed as "Dough Making".
+    expect(services.events.slice(before)).toEqual(['Interaction Completed', 'Screen Viewed']);
+    const played = vi.mocked(services.sounds.play).mock.calls.map(([key]) => key);
+    expect(played).not.toContain('tick_button_press');
+    expect(played).not.toContain('transition_click');
   });
 
   it('shows the chop hand until the first time every board is chopped, then never again', async () => {
@@ -202,7 +219,6 @@ describe('what a chop, a drop and a swirl render', () => {
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
         frameAfterChop();
-        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => {
         dropInBowl('prep__chip_apple');
@@ -218,7 +234,6 @@ describe('what a chop, a drop and a swirl render', () => {
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
         frameAfterChop();
-        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
       },
       act: () => {
         const piece = screen
@@ -237,7 +252,6 @@ describe('what a chop, a drop and a swirl render', () => {
       before: () => {
         act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
         frameAfterChop();
-        act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
         for (const id of ['apple', 'banana', 'cherry']) dropInBowl(`prep__chip_${id}`);
         frameAfterDrop();
         act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
@@ -272,7 +286,6 @@ describe('what a chop, a drop and a swirl render', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
     frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
   };
 
   it('keeps every picture of the bowl in the page from the start and fades in only what a drop adds', async () => {
@@ -339,7 +352,6 @@ describe('what a chop, a drop and a swirl render', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
     frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
     dropInBowl('prep__chip_apple');
     expect(services.sounds.play).not.toHaveBeenCalledWith('bowl_ingredient_burst');
     if (close) view.unmount();
@@ -365,7 +377,10 @@ describe('what a chop, a drop and a swirl render', () => {
   });
 
   it('takes a dropped piece off the counter at once and shows it in the bowl and the bar in the frame after', async () => {
-    await toBowl({ ...THREE, bowlStates: ['apple_layer.png', 'banana_layer.png', 'cherry_layer.png', 'mixed.png'] });
+    await toBowl({
+      ...THREE,
+      bowlStates: ['apple_layer.png', 'banana_layer.png', 'cherry_layer.png', 'mixed.png'],
+    });
     const contents = () => screen.getByTestId('prep__bowl_contents').dataset['contents'];
     const progress = () => screen.getByTestId('zavudo_progress_bar').dataset['progress'];
     const before = [contents(), progress()];
@@ -383,7 +398,6 @@ describe('what a chop, a drop and a swirl render', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
     frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
     expect(screen.getByTestId('prep__drag_hand')).toBeTruthy();
     for (const id of ['apple', 'banana', 'cherry']) {
       dropInBowl(`prep__chip_${id}`);
@@ -396,7 +410,6 @@ describe('what a chop, a drop and a swirl render', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     act(() => void fireEvent.click(screen.getByTestId('prep__chop_area__chop')));
     frameAfterChop();
-    act(() => void fireEvent.click(screen.getByTestId('prep__done_button')));
     expect(screen.queryByTestId('prep__drag_hand')).toBeNull();
   });
 });

@@ -217,14 +217,27 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
     after(COMPLETION_LIMIT_MS, finish);
   };
 
+  // Into the bowl once every board is chopped, with the chopping's analytics.
+  const enterDragPhase = () => {
+    if (controller.phase !== 'chopping' || !controller.canAdvanceFromChopping(ingredients.length)) return;
+    controller.startDragPhase(ingredients.length);
+    analytics.interactionCompleted('Swipe');
+    analytics.phaseScreenViewed('Dough Making');
+  };
+  // The screen reader's "chop": what is left chopped at once and on into the bowl, without the tick's sounds.
+  const simulateChop = () => {
+    if (controller.phase !== 'chopping') return;
+    ingredients.forEach((_, index) => {
+      if (!controller.prepped.has(index)) controller.onSwipeSuccess(index);
+    });
+    enterDragPhase();
+  };
   const tick = () => {
     if (!goalMet()) return;
     sounds.play('tick_button_press', 0.62);
     const phase = controller.phase;
     if (phase === 'chopping') {
-      controller.startDragPhase(ingredients.length);
-      analytics.interactionCompleted('Swipe');
-      analytics.phaseScreenViewed('Dough Making');
+      enterDragPhase();
       after(220, () => sounds.play('transition_click'));
     } else if (phase === 'dragToBowl') {
       controller.startMixing();
@@ -342,13 +355,8 @@ export function SwipeChopStep({ step, onComplete }: StepViewProps) {
                 screenId="prep"
                 elementId="chop_area"
                 label="Chop"
-                // "chop" chops what is left, so a screen reader user ends the phase in one action.
-                actions={{
-                  chop: () =>
-                    ingredients.forEach((_, index) => {
-                      if (!controller.prepped.has(index)) controller.onSwipeSuccess(index);
-                    }),
-                }}
+                // "chop" ends the phase in one action, as "mix" ends the stirring.
+                actions={{ chop: simulateChop }}
                 style={{ position: 'absolute', inset: 0 }}
               >
                 <ChopBoards

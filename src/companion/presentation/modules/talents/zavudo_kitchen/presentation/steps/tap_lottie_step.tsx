@@ -1,12 +1,20 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ZavudoKitchenAssets as K } from '@/parent_app/app/data/values/asset_table';
 import { configOptionalText, configText } from '../step_config';
 import type { StepViewProps } from '../step_view';
 import { AppImage, AppLottie } from '../widgets/app_asset';
 import { GameSemantics } from '../widgets/kitchen_controls';
-import { at, KitchenScene } from '../widgets/kitchen_scene';
+import { KitchenScene, useScreenSize } from '../widgets/kitchen_scene';
 import { StepTopBar } from '../widgets/step_top_bar';
-import { sauceDots as nextSauceDots, seededRandom, TAPS_TO_SAUCE, type SauceDot } from './tap_sauce_rules';
+import {
+  BOTTLE_TILT_MS,
+  BOTTLE_TILT_RAD,
+  sauceDots as nextSauceDots,
+  seededRandom,
+  tapSauceBaseSide,
+  TAPS_TO_SAUCE,
+  type SauceDot,
+} from './tap_sauce_rules';
 
 /** The step's dots come from its id, so a play is repeatable. */
 function seedOf(text: string): number {
@@ -35,18 +43,20 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
     setSauceDots((current) => [...current, ...nextSauceDots(random)]);
     setTilt((run) => run + 1);
   };
-  const side = 260;
+  const size = useScreenSize();
+  const { width: w, height: h } = size;
+  const base = tapSauceBaseSide(size);
   const redTap = (
     <div
       style={{
-        width: 112,
-        height: 190,
+        width: 0.14 * w,
+        height: 0.45 * h,
         background: '#D32F2F',
-        color: '#fff',
+        color: '#FFFFFF',
         display: 'grid',
         placeItems: 'center',
-        fontWeight: 800,
-        fontSize: 28,
+        fontFamily: 'Grandstander, var(--kids-font)',
+        fontWeight: 700,
         borderRadius: 12,
       }}
     >
@@ -59,108 +69,182 @@ export function TapLottieStep({ step, onComplete }: StepViewProps) {
       background="#FDE8E0"
       phoneInsets={{ left: 12, right: 10 }}
       topBar={
-        <StepTopBar screenId="tap_lottie" config={config} goalReached={sauceAdded} onDone={onComplete} />
+        // The tap sauce plays no sound of its own, the exit dialog's included.
+        <StepTopBar
+          screenId="tap_lottie"
+          config={config}
+          goalReached={sauceAdded}
+          onDone={onComplete}
+          exitSound={false}
+        />
       }
-    >
-      <AppImage
-        src={configText(config, 'background', K.sauceStation)}
-        fit="cover"
-        style={at(0, 0, 800, 430)}
-        fallback={null}
-      />
-      <div data-testid="tap_lottie__pizza" style={at(400 - side / 2, 430 - side - 20, side, side)}>
-        {target ? (
+      overlay={
+        <>
           <AppImage
-            src={target}
-            width={side}
-            height={side}
-            fallback={
-              <div style={{ width: side, height: side, borderRadius: '50%', background: '#E8C88A' }} />
-            }
+            src={configText(config, 'background', K.sauceStation)}
+            fit="cover"
+            width="100%"
+            height="100%"
+            style={{ position: 'absolute', inset: 0 }}
+            fallback={null}
           />
-        ) : null}
-        {sauceDots.map((dot, index) => (
-          <span
-            key={index}
+          <div
+            data-testid="tap_lottie__pizza"
             style={{
               position: 'absolute',
-              width: dot.size,
-              height: dot.size,
-              borderRadius: '50%',
-              background: 'rgba(211,47,47,0.85)',
-              left: side / 2 + dot.x * side * 0.35 - dot.size / 2,
-              top: side / 2 + dot.y * side * 0.35 - dot.size / 2,
+              left: (w - base) / 2,
+              bottom: 0.05 * h,
+              width: base,
+              height: base,
             }}
-          />
-        ))}
-        {taps > 0 ? (
-          <span
+          >
+            {target ? (
+              <AppImage
+                src={target}
+                width={base}
+                height={base}
+                style={{ position: 'absolute', inset: 0 }}
+                fallback={
+                  <div style={{ width: base, height: base, borderRadius: '50%', background: '#E8C88A' }} />
+                }
+              />
+            ) : null}
+            {sauceDots.map((dot, index) => (
+              <span
+                key={index}
+                style={{
+                  position: 'absolute',
+                  width: dot.size,
+                  height: dot.size,
+                  borderRadius: '50%',
+                  background: 'rgba(211,47,47,0.85)',
+                  left: base / 2 + dot.x * base * 0.35 - dot.size / 2,
+                  top: base / 2 + dot.y * base * 0.35 - dot.size / 2,
+                }}
+              />
+            ))}
+            {taps > 0 ? (
+              <span
+                data-testid="tap_lottie__sauce"
+                style={{
+                  position: 'absolute',
+                  left: base * 0.125,
+                  top: base * 0.125,
+                  width: base * 0.75,
+                  height: base * 0.75,
+                  borderRadius: '50%',
+                  background: '#E53935',
+                  opacity: Math.min(taps / TAPS_TO_SAUCE, 1) * 0.7,
+                }}
+              />
+            ) : null}
+          </div>
+          <GameSemantics
+            screenId="tap_lottie"
+            elementId="bottle"
+            label="Bottle"
+            button
+            onTap={tap}
             style={{
               position: 'absolute',
-              left: side * 0.125,
-              top: side * 0.125,
-              width: side * 0.75,
-              height: side * 0.75,
-              borderRadius: '50%',
-              background: '#E53935',
-              opacity: Math.min(taps / TAPS_TO_SAUCE, 1) * 0.7,
+              top: 0.15 * h,
+              right: 0.05 * w,
+              width: 0.14 * w,
+              height: 0.45 * h,
+              cursor: 'pointer',
             }}
-          />
-        ) : null}
-      </div>
-      <GameSemantics
-        screenId="tap_lottie"
-        elementId="bottle"
-        label="Bottle"
-        button
-        onTap={tap}
-        style={{ ...at(648, 65, 112, 194), cursor: 'pointer' }}
-      >
-        <div
-          key={tilt}
-          style={{
-            animation: tilt > 0 ? 'kitchen-tilt 800ms ease-in-out' : undefined,
-            transformOrigin: 'bottom center',
-          }}
-        >
-          {bottle ? <AppImage src={bottle} width={112} height={194} fallback={redTap} /> : redTap}
-        </div>
-      </GameSemantics>
-      <div
-        style={{
-          ...at(250, 20, 300, 50),
-          textAlign: 'center',
-          color: '#fff',
-          fontFamily: 'Grandstander, var(--kids-font)',
-          fontSize: 14,
-          fontWeight: 700,
-          textShadow: '0 0 4px rgba(0,0,0,0.54)',
-        }}
-      >
-        <div
-          style={{ height: 10, borderRadius: 8, background: 'rgba(255,255,255,0.54)', overflow: 'hidden' }}
-        >
+          >
+            <TiltingBottle key={tilt} tilting={tilt > 0}>
+              {bottle ? (
+                <AppImage src={bottle} width={0.14 * w} height={0.45 * h} fallback={redTap} />
+              ) : (
+                redTap
+              )}
+            </TiltingBottle>
+          </GameSemantics>
+          {sauceAdded && lottie ? (
+            <AppLottie
+              src={lottie}
+              loop={false}
+              fit="cover"
+              width="100%"
+              height="100%"
+              style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+              fallback={null}
+            />
+          ) : null}
           <div
             style={{
-              height: '100%',
-              width: `${Math.min(taps / TAPS_TO_SAUCE, 1) * 100}%`,
-              background: '#EF5350',
+              position: 'absolute',
+              left: 0.25 * w,
+              right: 0.25 * w,
+              bottom: 0.01 * h,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              textAlign: 'center',
             }}
-          />
-        </div>
-        <span data-testid="tap_lottie__caption">{sauceAdded ? 'Sauce added!' : 'Tap the bottle!'}</span>
-      </div>
-      {sauceAdded && lottie ? (
-        <AppLottie
-          src={lottie}
-          loop={false}
-          fit="cover"
-          width={800}
-          height={430}
-          style={at(0, 0, 800, 430)}
-          fallback={null}
-        />
-      ) : null}
+          >
+            <div
+              data-testid="tap_lottie__progress"
+              style={{
+                height: 10,
+                borderRadius: 8,
+                background: 'rgba(255,255,255,0.54)',
+                overflow: 'hidden',
+              }}
+            >
+              <div
+                style={{
+                  height: '100%',
+                  width: `${Math.min(taps / TAPS_TO_SAUCE, 1) * 100}%`,
+                  background: '#EF5350',
+                }}
+              />
+            </div>
+            <span
+              data-testid="tap_lottie__caption"
+              style={{
+                color: '#FFFFFF',
+                fontFamily: 'Grandstander, var(--kids-font)',
+                fontSize: 14,
+                fontWeight: 700,
+                textShadow: '0 0 4px rgba(0,0,0,0.54)',
+              }}
+            >
+              {sauceAdded ? 'Sauce added!' : 'Tap the bottle!'}
+            </span>
+          </div>
+        </>
+      }
+    >
+      {null}
     </KitchenScene>
+  );
+}
+
+/** The bottle's tilt: about the middle of its bottom edge to −0.3 rad in 400 ms, and back in 400 ms. */
+function TiltingBottle({ tilting, children }: { readonly tilting: boolean; readonly children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    // Each tap mounts a new box (its key), so a tap during a tilt starts the next from upright.
+    if (!tilting || !element || typeof element.animate !== 'function') return;
+    const run = element.animate(
+      [
+        { transform: 'rotate(0rad)' },
+        { transform: `rotate(${-BOTTLE_TILT_RAD}rad)` },
+        { transform: 'rotate(0rad)' },
+      ],
+      { duration: 2 * BOTTLE_TILT_MS, easing: 'linear' },
+    );
+    // A tilt cut short by the next tap is no failure.
+    run.finished.catch(() => undefined);
+    return () => run.cancel();
+  }, [tilting]);
+  return (
+    <div ref={box} data-testid="tap_lottie__tilt" style={{ transformOrigin: 'bottom center' }}>
+      {children}
+    </div>
   );
 }

@@ -28,3 +28,16 @@ export function sauceDots(random: () => number): SauceDot[] {
     return { x: r1 * 0.6 - 0.3, y: r2 * 0.4 - 0.2, size: r3 * 15 + 8 };
   });
 }
+
+/** The bottle tilts up in this long, and back in as long again. */
+export const BOTTLE_TILT_MS = 400;
+/** How far the bottle tilts, anticlockwise (about 17°). */
+export const BOTTLE_TILT_RAD = 0.3;
+
+/**
+ * The pizza base's side: 55 % of the screen width, but on a wide phone that square is taller than the screen
+ * and runs under the top bar, so it keeps to three quarters of the height there.
+ */
+export function tapSauceBaseSide(size: { readonly width: number; readonly height: number }): number {
+  return Math.min(0.55 * size.width, 0.75 * size.height);
+}

@@ -73,7 +73,8 @@ export function VoiceNamingStep({ step, onComplete }: StepViewProps) {
     (listener) => session.subscribe(listener),
     () => session.state,
   );
-  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
+  // The naming opens its exit dialog without a sound.
+  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog), { sound: false });
   const named = view.phase === 'named';
   const banner = named || (view.phase === 'recording' && view.dishName !== '') ? view.dishName : PROMPT;
   const micLeft = kitchenKeepInView(size, named ? 595 : 620, 128, 26);

@@ -47,12 +47,14 @@ export function DishClip({
   children,
   style,
   decode = decodeInPage,
+  testId = 'dish_clip',
 }: {
   readonly clip: DishToppingClip;
   readonly maskPath: string;
   readonly children: ReactNode;
   readonly style?: CSSProperties;
   readonly decode?: MaskDecoder;
+  readonly testId?: string;
 }) {
   const needsMask = clip === DishToppingClip.shape && maskPath.trim() !== '';
   const mask = useDishMask(maskPath.trim(), needsMask, decode);
@@ -71,7 +73,7 @@ export function DishClip({
   }
   return (
     <div
-      data-testid="dish_clip"
+      data-testid={testId}
       data-clip={mask !== null ? 'mask' : clipStyle === OVAL ? 'oval' : 'none'}
       style={{ ...style, ...clipStyle }}
     >

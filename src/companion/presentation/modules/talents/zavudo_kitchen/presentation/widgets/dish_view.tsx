@@ -1,5 +1,5 @@
 import { useBlocState } from '@/foundation/bloc';
-import { DishPresentation } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { DishPresentation, DishToppingClip } from '@/companion/data/models/zavudo_kitchen/recipe_model';
 import { CookingGameCubit } from '../../engine/cooking_game_cubit';
 import { AppImage } from './app_asset';
 import { DishClip } from './dish_clip';
@@ -27,8 +27,12 @@ export function ToppedPizzaView({
   const boxHeight = boxWidth / dish.aspectRatio;
   const base = state.saucedPizzaImagePath ?? state.selectedPizzaDoughImage ?? fallbackBase;
   const cut = showCuts && state.pizzaCutCount > 0 && dish.hasCutLines;
-  const cutPicture = state.pizzaCutCount >= 2 ? dish.cutLineQuarter : dish.cutLineHalf;
+  // The first cut's line, then with the second cut its own line over it: the two lines cross.
+  const cutPictures = [dish.cutLineHalf, state.pizzaCutCount >= 2 ? dish.cutLineQuarter : ''].filter(
+    (path) => path !== '',
+  );
   const cutWidth = boxWidth * dish.cutWidthFactor;
+  const cutHeight = cutWidth / dish.cutLineAspectRatio;
   const layer = { position: 'absolute', inset: 0 } as const;
   return (
     <div
@@ -65,20 +69,27 @@ export function ToppedPizzaView({
               fallback={null}
             />
           ))}
-          {cut && cutPicture !== '' ? (
-            <AppImage
-              src={cutPicture}
-              width={cutWidth}
-              height={cutWidth / dish.cutLineAspectRatio}
-              style={{
-                position: 'absolute',
-                left: (boxWidth - cutWidth) / 2,
-                top: (boxHeight - cutWidth / dish.cutLineAspectRatio) / 2 + dish.cutCenterYNorm * boxHeight,
-              }}
-              fallback={null}
-            />
-          ) : null}
         </DishClip>
+        {cut ? (
+          // The cut lines keep to the pizza's own outline, whatever the recipe lets its toppings do.
+          <DishClip clip={DishToppingClip.shape} maskPath={base} style={layer} testId="topped_pizza__cuts">
+            {cutPictures.map((path, index) => (
+              <AppImage
+                key={index}
+                src={path}
+                fit="fill"
+                width={cutWidth}
+                height={cutHeight}
+                style={{
+                  position: 'absolute',
+                  left: (boxWidth - cutWidth) / 2,
+                  top: (boxHeight - cutHeight) / 2 + dish.cutCenterYNorm * boxHeight,
+                }}
+                fallback={null}
+              />
+            ))}
+          </DishClip>
+        ) : null}
       </div>
     </div>
   );

@@ -394,13 +394,16 @@ function DialogFallback({ onShown }: { readonly onShown: () => void }) {
 }
 
 /**
- * The step's back button plays "want_to_quit" and opens the exit dialog; leave closes it and the game, stay only
- * closes it.
+ * The step's back button plays "want_to_quit" (unless the step opens its dialog in silence: the tap sauce and the
+ * naming do) and opens the exit dialog; leave closes it and the game, stay only closes it.
  */
-export function useExitDialog(picture: string | null | undefined): () => void {
+export function useExitDialog(
+  picture: string | null | undefined,
+  { sound = true }: { readonly sound?: boolean } = {},
+): () => void {
   const { showDialog, leave, sounds, analytics } = useKitchenServices();
   return () => {
-    sounds.play('want_to_quit');
+    if (sound) sounds.play('want_to_quit');
     showDialog((close) => (
       <ZavudoExitDialog
         picture={picture}

@@ -53,6 +53,7 @@ export function StepTopBar({
   doneKey,
   tabletButtons = false,
   doneBase,
+  exitSound = true,
 }: {
   readonly screenId: string;
   readonly config: JsonMap;
@@ -67,10 +68,12 @@ export function StepTopBar({
   readonly tabletButtons?: boolean;
   /** The Done button's base size where the step sets its own. */
   readonly doneBase?: number;
+  /** Whether the back button sounds "want_to_quit" as it opens the exit dialog. */
+  readonly exitSound?: boolean;
 }) {
   const size = useScreenSize();
   const small = tabletButtons && kitchenIsTablet(size);
-  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog));
+  const openExit = useExitDialog(configText(config, 'exitDialog', K.zavudoExitDialog), { sound: exitSound });
   const done = configOptionalText(config, 'doneButton') ?? K.doneButton;
   const complete = configOptionalText(config, 'doneButtonComplete') ?? K.doneButtonGreen;
   const bar = stepProgressBar(config, progressShownByDefault);

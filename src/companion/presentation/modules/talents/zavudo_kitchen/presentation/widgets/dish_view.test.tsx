@@ -1,0 +1,79 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecipeModel } from '@/companion/data/models/zavudo_kitchen/recipe_model';
+import { CookingGameCubit } from '../../engine/cooking_game_cubit';
+import { fakeKitchenServices, withKitchen } from '../testing/kitchen_fixture';
+import { ToppedPizzaView } from './dish_view';
+
+// Each picture drawn as a mark naming its file, so the test reads which pictures stand where.
+vi.mock('./app_asset', async (original) => {
+  const actual = await original<typeof import('./app_asset')>();
+  return {
+    ...actual,
+    AppImage: (props: { readonly src: string }) => <i data-src={props.src} />,
+  };
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('no network in this test')));
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+async function pizzaCut(cuts: number, dish: Record<string, unknown>) {
+  const recipe = RecipeModel.fromJson({ id: 'pizza', dish, steps: [{ id: 'cut', type: 'slice_cut' }] });
+  const cubit = new CookingGameCubit({
+    childAge: 6,
+    loadRecipe: { execute: () => Promise.resolve(recipe) },
+    recipeId: 'pizza',
+    analytics: {
+      setBaseSelected: vi.fn(),
+      setSauceSelected: vi.fn(),
+      setToppings: vi.fn(),
+      setPizzaName: vi.fn(),
+    },
+  });
+  cubit.start();
+  await act(() => vi.advanceTimersByTimeAsync(0));
+  cubit.setPizzaCutCount(cuts);
+  render(
+    withKitchen(
+      fakeKitchenServices(),
+      cubit,
+      <ToppedPizzaView width={600} height={300} fallbackBase="dough.png" showCuts />,
+    ),
+  );
+}
+
+const cutLines = () =>
+  [...(screen.queryByTestId('topped_pizza__cuts')?.querySelectorAll('i') ?? [])].map(
+    (line) => line.dataset['src'],
+  );
+
+describe('the dish after the slicing', () => {
+  it.each([
+    { cuts: 0, dish: {}, lines: [] },
+    { cuts: 1, dish: { cutLineHalf: 'half.png', cutLineQuarter: 'quarter.png' }, lines: ['half.png'] },
+    // The second cut crosses the first: both lines stay, the quarter's over the half's.
+    {
+      cuts: 2,
+      dish: { cutLineHalf: 'half.png', cutLineQuarter: 'quarter.png' },
+      lines: ['half.png', 'quarter.png'],
+    },
+    { cuts: 2, dish: { cutLineHalf: '', cutLineQuarter: 'quarter.png' }, lines: ['quarter.png'] },
+    { cuts: 2, dish: { cutLineHalf: '', cutLineQuarter: '' }, lines: [] },
+  ])('with $cuts cuts and the lines $dish shows $lines', async ({ cuts, dish, lines }) => {
+    await pizzaCut(cuts, dish);
+    expect(cutLines()).toEqual(lines);
+  });
+
+  it("keeps the cut lines to the pizza's outline when its toppings may hang over", async () => {
+    await pizzaCut(2, { toppingClip: 'none' });
+    // Until the outline's picture is decoded the lines keep to the oval: never unclipped.
+    expect(screen.getByTestId('topped_pizza__cuts').dataset['clip']).toBe('oval');
+  });
+});
