@@ -136,7 +136,8 @@ describe('ZavudoRewardTestScreen', () => {
     fireEvent.click(screen.getByText('Upload'));
     await settle();
     const spinner = screen.getByRole('progressbar', { name: 'Uploading' });
-    expect(spinner.tagName.toLowerCase()).toBe('svg');
+    // The app's own indicator draws an arc; a bare box with the role would show nothing.
+    expect(spinner.querySelector('circle')).not.toBeNull();
     expect(screen.getByText('Uploading reward layouts…')).toBeTruthy();
     release();
     await settle();

@@ -11,7 +11,6 @@ import {
   Film,
   Grid3x3,
   Info,
-  Loader2,
   Minus,
   Move,
   Pencil,
@@ -25,7 +24,9 @@ import {
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
+import { LOCAL_LEVELS_STORE } from '../storage/reward_layout_write';
 import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
 import { RewardPreview } from './reward_preview';
@@ -34,7 +35,7 @@ import { clampIndex, editFactors, zavudoClips } from './reward_test_logic';
 import styles from './reward_test.module.css';
 
 /** The local store's name in the tool's texts. */
-const LOCAL_STORE = 'the local levels box';
+const LOCAL_STORE = LOCAL_LEVELS_STORE;
 
 type Say = (text: string, ms: number) => void;
 
@@ -497,7 +498,8 @@ function ExportSheet({
     try {
       message = await cubit.runUpload(plan, collection);
     } finally {
-      outerNavigator.pop();
+      // A closed tool leaves the navigator to whatever replaced it: popping then would close someone else's route.
+      if (!cubit.isClosed) outerNavigator.pop();
     }
     if (!cubit.isClosed) say(message, 3000);
   };
@@ -525,14 +527,14 @@ function ExportSheet({
       />
       <div className={styles.sheetHead}>
         <h2>Registered layouts ({cubit.registry.totalEntries})</h2>
-        <button type="button" onClick={() => void copy()}>
+        <button type="button" className={styles.outlined} onClick={() => void copy()}>
           <Copy size={16} aria-hidden /> Copy
         </button>
-        <button type="button" onClick={() => void upload()}>
+        <button type="button" className={styles.filled} onClick={() => void upload()}>
           <CloudUpload size={16} aria-hidden /> Upload to {collection}
         </button>
       </div>
-      <span className={styles.small}>
+      <span className={styles.sheetHelp}>
         characterId <ArrowRight size={12} aria-label="then" /> rewardName{' '}
         <ArrowRight size={12} aria-label="then" /> reward fields. Copy pastes the JSON; Upload writes the
         factors onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
@@ -556,10 +558,10 @@ function ConfirmUpload({ count, collection }: { count: number; collection: strin
       <strong>Upload reward layouts</strong>
       <span>{`Write ${count} reward layout(s) to ${LOCAL_STORE} and ${collection}? This updates live ${collection} data used by real gameplay.`}</span>
       <div className={styles.dialogActions}>
-        <button type="button" onClick={() => navigator.pop(false)}>
+        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
           Cancel
         </button>
-        <button type="button" onClick={() => navigator.pop(true)}>
+        <button type="button" className={styles.filled} onClick={() => navigator.pop(true)}>
           Upload
         </button>
       </div>
@@ -570,7 +572,7 @@ function ConfirmUpload({ count, collection }: { count: number; collection: strin
 function UploadProgress() {
   return (
     <div className={styles.dialog} style={{ alignItems: 'center', padding: 24 }}>
-      <Loader2 className={styles.spinner} size={36} role="progressbar" aria-label="Uploading" />
+      <CircularProgress label="Uploading" color="#6555c0" />
       <div style={{ height: 16 }} />
       <span>Uploading reward layouts…</span>
     </div>
