@@ -51,6 +51,8 @@ describe('ZavudoRewardTestScreen', () => {
   it('says the pet reward screen must be opened first when no level is stored, and ends the test mode', async () => {
     setTestMode(true);
     open([]);
+    // While the levels load, the app's indicator turns (an arc is drawn, not an empty box).
+    expect(screen.getByRole('progressbar', { name: 'Loading levels' }).querySelector('circle')).not.toBeNull();
     await settle();
     expect(testMode).toBe(false);
     expect(screen.getByTestId('id_reward_test_no_levels').textContent).toMatch(/reward screen first/);

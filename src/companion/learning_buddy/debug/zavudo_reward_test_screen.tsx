@@ -4,6 +4,7 @@ import {
   ArrowLeft,
   ArrowRight,
   ArrowUp,
+  Bookmark,
   Check,
   CloudUpload,
   Copy,
@@ -17,7 +18,7 @@ import {
   Plus,
   RefreshCw,
   Smile,
-  Star,
+  Trash2,
   Tag,
   X,
 } from 'lucide-react';
@@ -48,20 +49,17 @@ export function ZavudoRewardTestScreen({
   const cubit = useOwnedHolder(makeCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
+  const [snack, setSnack] = useState<{ text: string; ms: number; id: number } | null>(null);
   useMountEffect(() => {
     void cubit.open();
   });
   useEffect(() => {
     if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), snackMs.get(snack.id) ?? 3000);
+    const timer = setTimeout(() => setSnack(null), snack.ms);
     return () => clearTimeout(timer);
   }, [snack]);
-  const say: Say = (text, ms) => {
-    const id = Date.now() + Math.random();
-    snackMs.set(id, ms);
-    setSnack({ text, id });
-  };
+  // Each message gets a new id, so the same text said twice restarts its time.
+  const say: Say = (text, ms) => setSnack((last) => ({ text, ms, id: (last?.id ?? 0) + 1 }));
   const total = cubit.registry.totalEntries;
   return (
     <div className={styles.screen} data-testid="id_zavudo_reward_test">
@@ -111,8 +109,6 @@ export function ZavudoRewardTestScreen({
   );
 }
 
-const snackMs = new Map<number, number>();
-
 function IconButton({
   label,
   onClick,
@@ -140,7 +136,13 @@ interface BodyProps {
 }
 
 function Body({ cubit, state, navigator, say }: BodyProps) {
-  if (state.loading) return <div className={styles.center} role="progressbar" aria-label="Loading levels" />;
+  if (state.loading) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress label="Loading levels" color="#6555c0" />
+      </div>
+    );
+  }
   if (state.loadError !== null)
     return <div className={styles.center}>Failed to load levels: {state.loadError}</div>;
   if (state.levels.length === 0) {
@@ -403,7 +405,7 @@ function RewardRow({
         <div style={{ minWidth: 0 }}>
           <div className={styles.title}>
             {reward.rewardName}
-            {registered && <Star size={14} color="#2e7d32" fill="#2e7d32" aria-label="registered" />}
+            {registered && <Bookmark size={14} color="#2e7d32" fill="#2e7d32" aria-label="registered" />}
           </div>
           <div
             className={styles.mono}
@@ -423,7 +425,7 @@ function RewardRow({
       </button>
       {registered && (
         <button type="button" className={styles.danger} onClick={() => cubit.unregister(reward)}>
-          <X size={14} aria-hidden /> Unregister
+          <Trash2 size={14} aria-hidden /> Unregister
         </button>
       )}
     </div>
