@@ -32,7 +32,7 @@ import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
 import { RewardPreview } from './reward_preview';
 import { RewardTestCubit, type RewardTestState } from './reward_test_cubit';
-import { clampIndex, editFactors, zavudoClips } from './reward_test_logic';
+import { clampIndex, editFactors, legendLine, zavudoClips } from './reward_test_logic';
 import styles from './reward_test.module.css';
 
 /** The local store's name in the tool's texts. */
@@ -262,11 +262,15 @@ function CharacterBar({
 }
 
 function Legend({ cubit, state }: { cubit: RewardTestCubit; state: RewardTestState }) {
-  const level = cubit.level;
-  const equipped = (level?.levelRewards ?? []).filter((r) => state.equippedIds.has(r.rewardId)).length;
   return (
-    <div className={styles.legend}>
-      {`level=${level?.levelId ?? '-'} index=${state.levelIndex} char=${cubit.currentCharacterId ?? '-'} equipped=${equipped} registered=${cubit.registry.totalEntries} design=80x103`}
+    <div className={styles.legend} data-testid="id_reward_test_legend">
+      {legendLine({
+        level: cubit.level,
+        levelIndex: state.levelIndex,
+        characterId: cubit.currentCharacterId,
+        equipped: state.equippedIds.size,
+        registered: cubit.registry.totalEntries,
+      })}
     </div>
   );
 }
@@ -351,6 +355,7 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
         <span style={{ width: 8 }} />
         <button
           type="button"
+          className={styles.filled}
           onClick={() => {
             const message = cubit.saveEdit();
             if (message) say(message.text, message.ms);
