@@ -10,8 +10,8 @@ import {
   Copy,
   FileUp,
   Film,
-  Grid3x3,
   Info,
+  LayoutGrid,
   Minus,
   Move,
   Pencil,
@@ -68,7 +68,8 @@ export function ZavudoRewardTestScreen({
         <IconButton
           label="Toggle slot boxes"
           onClick={() => cubit.toggle('showSlotBoxes')}
-          glyph={<Grid3x3 size={20} fill={state.showSlotBoxes ? 'currentColor' : 'none'} aria-hidden />}
+          // Four separate cells: filled, they still read as a grid (a filled 3 x 3 grid is a plain square).
+          glyph={<LayoutGrid size={20} fill={state.showSlotBoxes ? 'currentColor' : 'none'} aria-hidden />}
         />
         <IconButton
           label="Toggle slot labels"
