@@ -548,7 +548,7 @@ function ExportSheet({
         factors onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
       </span>
       {note && (
-        <span role="status" data-testid="id_reward_test_sheet_message">
+        <span role="status" className={styles.sheetNote} data-testid="id_reward_test_sheet_message">
           {note}
         </span>
       )}
