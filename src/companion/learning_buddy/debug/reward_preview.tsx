@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { imageService } from '@/companion/common/image_service';
 import { loadCloudLottie } from '@/companion/common/cloud_lottie';
+import { ImageMinus, ImageOff } from 'lucide-react';
 import { LearningRewardAssets } from '@/parent_app/app/data/values/asset_table';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import type { RewardTestCubit, RewardTestState } from './reward_test_cubit';
 import {
   clampIndex,
@@ -28,6 +30,7 @@ const box = (rect: Rect, ox: number, oy: number) => ({
 function ZavudoArt({ url, fallback }: { url: string | null; fallback: string | null }) {
   const holder = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
+  const [playing, setPlaying] = useState(false);
   // Keyed by its address: a new address mounts a new view, so `failed` starts over with it.
   useEffect(() => {
     const container = holder.current;
@@ -41,7 +44,10 @@ function ZavudoArt({ url, fallback }: { url: string | null; fallback: string | n
       try {
         const started = await loadCloudLottie(container, address, () => setFailed(true));
         if (stopped) started.destroy();
-        else animation = started;
+        else {
+          animation = started;
+          setPlaying(true);
+        }
       } catch {
         if (!stopped) setFailed(true);
       }
@@ -51,10 +57,15 @@ function ZavudoArt({ url, fallback }: { url: string | null; fallback: string | n
       animation?.destroy();
     };
   }, [url]);
-  const showFallback = !url || failed;
+  // The address is resolved and the animation fetched before it plays: the fallback stands in meanwhile.
+  const showFallback = !url || failed || !playing;
   return (
     <div style={{ width: '100%', height: '100%', position: 'relative' }} data-testid="id_reward_test_pet">
-      <div ref={holder} style={{ width: '100%', height: '100%', display: showFallback ? 'none' : 'block' }} />
+      {/* Laid out while hidden, so the animation takes its box's size before it shows. */}
+      <div
+        ref={holder}
+        style={{ position: 'absolute', inset: 0, visibility: showFallback ? 'hidden' : 'visible' }}
+      />
       {showFallback &&
         (fallback ? (
           <img src={fallback} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
@@ -68,6 +79,7 @@ function ZavudoArt({ url, fallback }: { url: string | null; fallback: string | n
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
+              color: '#111',
             }}
           >
             Egg lottie
@@ -77,19 +89,48 @@ function ZavudoArt({ url, fallback }: { url: string | null; fallback: string | n
   );
 }
 
-function RewardImage({ url }: { url: string | null | undefined }) {
+const centred = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** A reward's picture: a small wheel while it loads, a broken picture when it fails, a grey box without one. */
+export function RewardImage({ url }: { url: string | null | undefined }) {
+  // The address that settled and how: a new address starts loading again without an effect to reset it.
+  const [settled, setSettled] = useState<{ url: string; ok: boolean } | null>(null);
   if (!url)
     return (
       <div
-        style={{
-          width: '100%',
-          height: '100%',
-          background: 'rgba(0,0,0,0.12)',
-          border: '1px solid rgba(0,0,0,0.26)',
-        }}
-      />
+        data-testid="id_reward_test_image_missing"
+        style={{ ...centred, background: 'rgba(0,0,0,0.12)', border: '1px solid rgba(0,0,0,0.26)' }}
+      >
+        <ImageOff size={12} color="#000" aria-label="no picture" />
+      </div>
     );
-  return <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+  const state = settled?.url === url ? (settled.ok ? 'shown' : 'failed') : 'loading';
+  return (
+    <div style={{ ...centred, position: 'relative' }}>
+      {state === 'loading' && (
+        <span style={{ position: 'absolute' }}>
+          <CircularProgress size={12} strokeWidth={2} color="#6555c0" label="Loading picture" />
+        </span>
+      )}
+      {state === 'failed' ? (
+        <ImageMinus size={12} color="#000" aria-label="picture failed" />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setSettled({ url, ok: true })}
+          onError={() => setSettled({ url, ok: false })}
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </div>
+  );
 }
 
 /** The edited reward's box: drag to move it, drag the corner dot to resize it (top-left corner fixed). */

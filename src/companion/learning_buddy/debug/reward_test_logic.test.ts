@@ -8,6 +8,7 @@ import {
   editFactors,
   entryOf,
   fileStem,
+  legendLine,
   plannedUploads,
   rectAround,
   resizeBy,
@@ -125,5 +126,24 @@ describe('the layout tool', () => {
     const bounds = contentBounds(0);
     expect(bounds.left).toBeCloseTo(53.33 - 360, 1);
     expect(bounds.bottom).toBeCloseTo(195.7 + 92.7, 1);
+  });
+
+  it.each<[string, number, Partial<ConstructorParameters<typeof LevelsHiveModel>[0]>, string | null, string]>([
+    [
+      'an egg level with a character',
+      0,
+      { zavudoAnimations: new ZavudoAnimations('', null, ['a.json', 'b.json']), levelRewards: [reward('cap')] },
+      'zavudo_egg',
+      'level=l1  character=zavudo_egg  idle=\u2713  action=\u2013  stages=2  rewards=1  equipped=3  registered=4  anchor=(53,113)',
+    ],
+    [
+      'a later level without animations or character',
+      2,
+      {},
+      null,
+      'level=l1  character=\u2013  idle=\u2013  action=\u2013  stages=0  rewards=0  equipped=3  registered=4  anchor=(53,132)',
+    ],
+  ])('writes the diagnostics line of %s', (_name, levelIndex, over, characterId, line) => {
+    expect(legendLine({ level: level(over), levelIndex, characterId, equipped: 3, registered: 4 })).toBe(line);
   });
 });

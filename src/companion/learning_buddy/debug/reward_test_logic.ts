@@ -217,3 +217,35 @@ export function slotGuides(
       return { kind, rect: rectAround(config.positionFor(base), config.sizeFor(base)) };
     });
 }
+
+/** A vector as the legend writes it: "(x,y)", each rounded to a whole number. */
+export const toFormat = (v: Vec2): string => `(${Math.round(v.x)},${Math.round(v.y)})`;
+
+const YES = '\u2713';
+const NO = '\u2013';
+
+/**
+ * The diagnostics line over the preview. An idle or action address counts when the record has one at all, an
+ * empty one included: the line tells what the level carries, not what plays.
+ */
+export function legendLine(input: {
+  readonly level: LevelsHiveModel | undefined;
+  readonly levelIndex: number;
+  readonly characterId: string | null;
+  readonly equipped: number;
+  readonly registered: number;
+}): string {
+  const { level, levelIndex, characterId, equipped, registered } = input;
+  const animations = level?.zavudoAnimations ?? null;
+  return [
+    `level=${level?.levelId ?? ''}`,
+    `  character=${characterId ?? NO}`,
+    `  idle=${animations?.idle != null ? YES : NO}`,
+    `  action=${animations?.action != null ? YES : NO}`,
+    `  stages=${animations?.stages?.length ?? 0}`,
+    `  rewards=${level?.levelRewards.length ?? 0}`,
+    `  equipped=${equipped}`,
+    `  registered=${registered}`,
+    `  anchor=${toFormat(petGeometry(levelIndex).lottiePosition)}`,
+  ].join('');
+}

@@ -51,6 +51,8 @@ describe('ZavudoRewardTestScreen', () => {
   it('says the pet reward screen must be opened first when no level is stored, and ends the test mode', async () => {
     setTestMode(true);
     open([]);
+    // While the levels load, the app's indicator turns (an arc is drawn, not an empty box).
+    expect(screen.getByRole('progressbar', { name: 'Loading levels' }).querySelector('circle')).not.toBeNull();
     await settle();
     expect(testMode).toBe(false);
     expect(screen.getByTestId('id_reward_test_no_levels').textContent).toMatch(/reward screen first/);
@@ -136,7 +138,8 @@ describe('ZavudoRewardTestScreen', () => {
     fireEvent.click(screen.getByText('Upload'));
     await settle();
     const spinner = screen.getByRole('progressbar', { name: 'Uploading' });
-    expect(spinner.tagName.toLowerCase()).toBe('svg');
+    // The app's own indicator draws an arc; a bare box with the role would show nothing.
+    expect(spinner.querySelector('circle')).not.toBeNull();
     expect(screen.getByText('Uploading reward layouts…')).toBeTruthy();
     release();
     await settle();

@@ -4,37 +4,39 @@ import {
   ArrowLeft,
   ArrowRight,
   ArrowUp,
+  Bookmark,
   Check,
   CloudUpload,
   Copy,
   FileUp,
   Film,
-  Grid3x3,
   Info,
-  Loader2,
+  LayoutGrid,
   Minus,
   Move,
   Pencil,
   Plus,
   RefreshCw,
   Smile,
-  Star,
+  Trash2,
   Tag,
   X,
 } from 'lucide-react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
 import { useNavigator, type NavigatorState } from '@/foundation/navigation';
 import { platform } from '@/platform';
+import { CircularProgress } from '@/parent_app/widgets/loader/progress_indicator';
 import { LBStorageUtils } from '../storage/lb_storage_utils';
+import { LOCAL_LEVELS_STORE } from '../storage/reward_layout_write';
 import type { LevelReward } from '../storage/level_records';
 import { ZavudoPositionType } from '@/companion/learning_buddy/zavudo_reward';
 import { RewardPreview } from './reward_preview';
 import { RewardTestCubit, type RewardTestState } from './reward_test_cubit';
-import { clampIndex, editFactors, zavudoClips } from './reward_test_logic';
+import { clampIndex, editFactors, legendLine, zavudoClips } from './reward_test_logic';
 import styles from './reward_test.module.css';
 
 /** The local store's name in the tool's texts. */
-const LOCAL_STORE = 'the local levels box';
+const LOCAL_STORE = LOCAL_LEVELS_STORE;
 
 type Say = (text: string, ms: number) => void;
 
@@ -47,20 +49,17 @@ export function ZavudoRewardTestScreen({
   const cubit = useOwnedHolder(makeCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
-  const [snack, setSnack] = useState<{ text: string; id: number } | null>(null);
+  const [snack, setSnack] = useState<{ text: string; ms: number; id: number } | null>(null);
   useMountEffect(() => {
     void cubit.open();
   });
   useEffect(() => {
     if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), snackMs.get(snack.id) ?? 3000);
+    const timer = setTimeout(() => setSnack(null), snack.ms);
     return () => clearTimeout(timer);
   }, [snack]);
-  const say: Say = (text, ms) => {
-    const id = Date.now() + Math.random();
-    snackMs.set(id, ms);
-    setSnack({ text, id });
-  };
+  // Each message gets a new id, so the same text said twice restarts its time.
+  const say: Say = (text, ms) => setSnack((last) => ({ text, ms, id: (last?.id ?? 0) + 1 }));
   const total = cubit.registry.totalEntries;
   return (
     <div className={styles.screen} data-testid="id_zavudo_reward_test">
@@ -69,7 +68,8 @@ export function ZavudoRewardTestScreen({
         <IconButton
           label="Toggle slot boxes"
           onClick={() => cubit.toggle('showSlotBoxes')}
-          glyph={<Grid3x3 size={20} fill={state.showSlotBoxes ? 'currentColor' : 'none'} aria-hidden />}
+          // Four separate cells: filled, they still read as a grid (a filled 3 x 3 grid is a plain square).
+          glyph={<LayoutGrid size={20} fill={state.showSlotBoxes ? 'currentColor' : 'none'} aria-hidden />}
         />
         <IconButton
           label="Toggle slot labels"
@@ -110,8 +110,6 @@ export function ZavudoRewardTestScreen({
   );
 }
 
-const snackMs = new Map<number, number>();
-
 function IconButton({
   label,
   onClick,
@@ -139,7 +137,13 @@ interface BodyProps {
 }
 
 function Body({ cubit, state, navigator, say }: BodyProps) {
-  if (state.loading) return <div className={styles.center} role="progressbar" aria-label="Loading levels" />;
+  if (state.loading) {
+    return (
+      <div className={styles.center}>
+        <CircularProgress label="Loading levels" color="#6555c0" />
+      </div>
+    );
+  }
   if (state.loadError !== null)
     return <div className={styles.center}>Failed to load levels: {state.loadError}</div>;
   if (state.levels.length === 0) {
@@ -259,11 +263,15 @@ function CharacterBar({
 }
 
 function Legend({ cubit, state }: { cubit: RewardTestCubit; state: RewardTestState }) {
-  const level = cubit.level;
-  const equipped = (level?.levelRewards ?? []).filter((r) => state.equippedIds.has(r.rewardId)).length;
   return (
-    <div className={styles.legend}>
-      {`level=${level?.levelId ?? '-'} index=${state.levelIndex} char=${cubit.currentCharacterId ?? '-'} equipped=${equipped} registered=${cubit.registry.totalEntries} design=80x103`}
+    <div className={styles.legend} data-testid="id_reward_test_legend">
+      {legendLine({
+        level: cubit.level,
+        levelIndex: state.levelIndex,
+        characterId: cubit.currentCharacterId,
+        equipped: state.equippedIds.size,
+        registered: cubit.registry.totalEntries,
+      })}
     </div>
   );
 }
@@ -348,6 +356,7 @@ function EditToolbar({ cubit, state, say }: { cubit: RewardTestCubit; state: Rew
         <span style={{ width: 8 }} />
         <button
           type="button"
+          className={styles.filled}
           onClick={() => {
             const message = cubit.saveEdit();
             if (message) say(message.text, message.ms);
@@ -402,7 +411,7 @@ function RewardRow({
         <div style={{ minWidth: 0 }}>
           <div className={styles.title}>
             {reward.rewardName}
-            {registered && <Star size={14} color="#2e7d32" fill="#2e7d32" aria-label="registered" />}
+            {registered && <Bookmark size={14} color="#2e7d32" fill="#2e7d32" aria-label="registered" />}
           </div>
           <div
             className={styles.mono}
@@ -422,7 +431,7 @@ function RewardRow({
       </button>
       {registered && (
         <button type="button" className={styles.danger} onClick={() => cubit.unregister(reward)}>
-          <X size={14} aria-hidden /> Unregister
+          <Trash2 size={14} aria-hidden /> Unregister
         </button>
       )}
     </div>
@@ -497,7 +506,8 @@ function ExportSheet({
     try {
       message = await cubit.runUpload(plan, collection);
     } finally {
-      outerNavigator.pop();
+      // A closed tool leaves the navigator to whatever replaced it: popping then would close someone else's route.
+      if (!cubit.isClosed) outerNavigator.pop();
     }
     if (!cubit.isClosed) say(message, 3000);
   };
@@ -525,20 +535,20 @@ function ExportSheet({
       />
       <div className={styles.sheetHead}>
         <h2>Registered layouts ({cubit.registry.totalEntries})</h2>
-        <button type="button" onClick={() => void copy()}>
+        <button type="button" className={styles.outlined} onClick={() => void copy()}>
           <Copy size={16} aria-hidden /> Copy
         </button>
-        <button type="button" onClick={() => void upload()}>
+        <button type="button" className={styles.filled} onClick={() => void upload()}>
           <CloudUpload size={16} aria-hidden /> Upload to {collection}
         </button>
       </div>
-      <span className={styles.small}>
+      <span className={styles.sheetHelp}>
         characterId <ArrowRight size={12} aria-label="then" /> rewardName{' '}
         <ArrowRight size={12} aria-label="then" /> reward fields. Copy pastes the JSON; Upload writes the
         factors onto matching rewards in {LOCAL_STORE} and {collection} so live gameplay uses them.
       </span>
       {note && (
-        <span role="status" data-testid="id_reward_test_sheet_message">
+        <span role="status" className={styles.sheetNote} data-testid="id_reward_test_sheet_message">
           {note}
         </span>
       )}
@@ -556,10 +566,10 @@ function ConfirmUpload({ count, collection }: { count: number; collection: strin
       <strong>Upload reward layouts</strong>
       <span>{`Write ${count} reward layout(s) to ${LOCAL_STORE} and ${collection}? This updates live ${collection} data used by real gameplay.`}</span>
       <div className={styles.dialogActions}>
-        <button type="button" onClick={() => navigator.pop(false)}>
+        <button type="button" className={styles.textButton} onClick={() => navigator.pop(false)}>
           Cancel
         </button>
-        <button type="button" onClick={() => navigator.pop(true)}>
+        <button type="button" className={styles.filled} onClick={() => navigator.pop(true)}>
           Upload
         </button>
       </div>
@@ -570,7 +580,7 @@ function ConfirmUpload({ count, collection }: { count: number; collection: strin
 function UploadProgress() {
   return (
     <div className={styles.dialog} style={{ alignItems: 'center', padding: 24 }}>
-      <Loader2 className={styles.spinner} size={36} role="progressbar" aria-label="Uploading" />
+      <CircularProgress label="Uploading" color="#6555c0" />
       <div style={{ height: 16 }} />
       <span>Uploading reward layouts…</span>
     </div>

@@ -188,6 +188,7 @@ export class LBStorageUtils {
       await this.initializeBoxes();
       const stored = valuesInKeyOrder(this.handles.required('levels'));
       this.log(`levelsBox!.values ${stored.length}`);
+      this.log(`levels:: ${levelList(stored)}`);
       const max = await this._getVavLevel(ages);
       const disabled = options.applyDisabledFilter === false ? [] : await this._getDisabledLevels(ages);
       const levels = stored
@@ -198,7 +199,7 @@ export class LBStorageUtils {
             level.supportedAge.some((age) => ages.includes(age)),
         )
         .sort((a, b) => a.level - b.level);
-      this.log(`levels::: ${levels.length} returned`);
+      this.log(`levels::: ${levels.length} returned ${levelList(levels)}`);
       return levels;
     } catch (error) {
       this.fail('Error getting all levels', error);
@@ -534,3 +535,8 @@ export class LBStorageUtils {
 }
 
 setAdventureLookup(() => LBStorageUtils.instance);
+
+/** The levels as the log lists them: id and number of each, in order. */
+function levelList(levels: readonly LevelsHiveModel[]): string {
+  return `[${levels.map((level) => `${level.levelId}#${level.level}`).join(', ')}]`;
+}

@@ -15,6 +15,9 @@ export interface RewardLayout {
   readonly positionYFactor: number;
 }
 
+/** The name the layout tool and the store's log give the levels box, so both speak of one place. */
+export const LOCAL_LEVELS_STORE = 'the local levels box';
+
 /** A real as the documents keep it: a whole value stays a real (1.0), not the integer 1. */
 const real = (value: number): DocValue => (Number.isInteger(value) ? new DocReal(value) : value);
 
@@ -44,7 +47,7 @@ export async function applyRewardLayout(store: LBStorageUtils, layout: RewardLay
     });
     if (!matched) continue;
     await box.put(level.levelId, new LevelsHiveModel({ ...level.fields, levelRewards: rewards }));
-    store.log(`📦 learning levels box: updated "${layout.rewardName}" in "${level.levelId}"`);
+    store.log(`📦 ${LOCAL_LEVELS_STORE}: updated "${layout.rewardName}" in "${level.levelId}"`);
   }
   const collection = store.levels;
   const db = store.deps.documentDb();

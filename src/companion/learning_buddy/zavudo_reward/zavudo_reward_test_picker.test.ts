@@ -4,7 +4,8 @@ import { setTestMode, testMode } from '../storage/test_mode';
 import { setTabletForTests } from '../adventure_game/game_layout';
 import { LevelDetails } from '../adventure_game/level_details';
 import { FakeStore, adventure, gameWorld, level, stepUntil, template } from '../adventure_game/game_test_world';
-import { pickerSubtitle, resetPickerPrefetchForTests, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
+import { Vector2 } from '@/platform/game2d';
+import { PickerList, pickerSubtitle, resetPickerPrefetchForTests, ZavudoRewardTestPicker } from './zavudo_reward_test_picker';
 
 setTabletForTests(false);
 afterEach(() => {
@@ -79,5 +80,38 @@ describe('ZavudoRewardTestPicker', () => {
   it('names a level without pet character by "-"', () => {
     const plain = new LevelsHiveModel({ supportedAge: [6], levelId: 'l9', levelName: 'L9', level: 9, adventuresids: [], levelRewards: [given], levelMetadata: new LevelMetadata() });
     expect(pickerSubtitle(plain)).toBe('id: l9 • char: - • rewards: 1');
+  });
+
+  it('scrolls a list longer than the screen to its last row, and a press that turned into a scroll opens nothing', async () => {
+    const levels = Array.from({ length: 12 }, (_, i) => level(`l${i}`, i + 1, []));
+    const w = await gameWorld(new FakeStore(levels, []));
+    await stepUntil(w.host, () => w.game.levels.length === 12);
+    w.game.router.pushNamed('ZavudoTestPicker');
+    await stepUntil(w.host, () => onTop(w.game, ZavudoRewardTestPicker) !== null);
+    const picker = onTop(w.game, ZavudoRewardTestPicker)!;
+    const list = picker.descendantsOf(PickerList)[0]!;
+    const viewHeight = w.game.size.y - 80;
+    const scroll = (from: Vector2, dy: number) => {
+      w.game.tapDown(1, from);
+      w.game.tapCancel(1);
+      w.game.dragStart(1, from);
+      w.game.dragUpdate(1, from.plus(new Vector2(0, dy)));
+      w.game.dragEnd(1);
+    };
+    scroll(new Vector2(200, 150), -5000);
+    expect(list.position.y).toBe(viewHeight - 12 * 57);
+    expect(w.game.levelIndex).toBe(0);
+    expect(testMode).toBe(false);
+    scroll(new Vector2(200, 150), 5000);
+    expect(list.position.y).toBe(0);
+    scroll(new Vector2(200, 150), -5000);
+
+    await w.host.step(16);
+    // The last row now stands at the window's foot: a tap there opens its level.
+    const last = new Vector2(200, 80 + list.position.y + 11 * 57 + 28);
+    w.game.tapDown(2, last);
+    w.game.tapUp(2, last);
+    expect(w.game.levelIndex).toBe(11);
+    expect(testMode).toBe(true);
   });
 });

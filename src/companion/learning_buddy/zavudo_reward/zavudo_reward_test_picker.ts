@@ -1,4 +1,18 @@
-import { PositionComponent, RectangleComponent, Route, TextComponent, Vector2, type Component, type RouterComponent, type TapEvent } from '@/platform/game2d';
+import {
+  ClipComponent,
+  PainterComponent,
+  PositionComponent,
+  RectangleComponent,
+  Route,
+  TextComponent,
+  Vector2,
+  cssColor,
+  type Canvas2D,
+  type Component,
+  type DragUpdateEvent,
+  type RouterComponent,
+  type TapEvent,
+} from '@/platform/game2d';
 import type { LevelsHiveModel } from '../storage/level_records';
 import { setTestMode } from '../storage/test_mode';
 
@@ -26,8 +40,12 @@ const evolutionOf = (level: LevelsHiveModel | undefined): string =>
   level?.zavudoAnimations?.evolution?.trim() ?? '';
 
 const AMBER = 0xffffa000;
+const ROW_HEIGHT = 56;
+/** A row and its divider below it. */
+const ROW_PITCH = ROW_HEIGHT + 1;
 const WHITE = 0xffffffff;
 
+/** Opens on the lift, not the press: a press that turns into a scroll of the list opens nothing. */
 class TapArea extends RectangleComponent {
   constructor(
     private readonly onTap: () => void,
@@ -37,10 +55,85 @@ class TapArea extends RectangleComponent {
     super({ color, label });
   }
 
-  onTapDown(_event: TapEvent): void {
+  onTapDown(_event: TapEvent): void {}
+
+  onTapUp(_event: TapEvent): void {
     this.onTap();
   }
 }
+
+/** The rows' window: it shows and hands taps only to what lies inside it. */
+class ListViewport extends ClipComponent {
+  override componentsAt(point: Vector2, found: { component: Component; local: Vector2 }[] = []): typeof found {
+    return this.containsLocalPoint(this.parentToLocal(point)) ? super.componentsAt(point, found) : found;
+  }
+}
+
+/** The rows, dragged up and down inside their window; never past their first or last row. */
+export class PickerList extends PositionComponent {
+  constructor(
+    private readonly viewHeight: number,
+    options: { size: Vector2; position?: Vector2 },
+  ) {
+    super({ ...options, label: 'test_picker_list' });
+  }
+
+  onDragStart(): void {}
+
+  onDragUpdate(event: DragUpdateEvent): void {
+    const lowest = Math.min(0, this.viewHeight - this.size.y);
+    this.position.y = Math.min(0, Math.max(lowest, this.position.y + event.canvasDelta.y));
+  }
+
+  onDragEnd(): void {}
+}
+
+const strokeIcon = (color: number, draw: (ctx: Canvas2D, w: number, h: number) => void) =>
+  new PainterComponent((ctx, size) => {
+    ctx.strokeStyle = cssColor(color);
+    ctx.fillStyle = cssColor(color);
+    ctx.lineWidth = 2;
+    draw(ctx, size.x, size.y);
+  });
+
+// Drawn marks rather than font glyphs: a phone's fonts may lack the symbols.
+const flaskIcon = () =>
+  strokeIcon(AMBER, (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.38, h * 0.1);
+    ctx.lineTo(w * 0.38, h * 0.42);
+    ctx.lineTo(w * 0.12, h * 0.9);
+    ctx.lineTo(w * 0.88, h * 0.9);
+    ctx.lineTo(w * 0.62, h * 0.42);
+    ctx.lineTo(w * 0.62, h * 0.1);
+    ctx.moveTo(w * 0.3, h * 0.1);
+    ctx.lineTo(w * 0.7, h * 0.1);
+    ctx.stroke();
+  });
+const closeIcon = () =>
+  strokeIcon(WHITE, (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.2, h * 0.2);
+    ctx.lineTo(w * 0.8, h * 0.8);
+    ctx.moveTo(w * 0.8, h * 0.2);
+    ctx.lineTo(w * 0.2, h * 0.8);
+    ctx.stroke();
+  });
+const playIcon = () =>
+  strokeIcon(WHITE, (ctx, w, h) => {
+    ctx.beginPath();
+    ctx.moveTo(w * 0.25, h * 0.15);
+    ctx.lineTo(w * 0.85, h * 0.5);
+    ctx.lineTo(w * 0.25, h * 0.85);
+    ctx.closePath();
+    ctx.fill();
+  });
+
+const sized = <T extends PositionComponent>(c: T, x: number, y: number, w: number, h: number): T => {
+  c.position.setValues(x, y);
+  c.size.setValues(w, h);
+  return c;
+};
 
 /** One row: the level's number, name and ids, with a play mark. */
 export function pickerSubtitle(level: LevelsHiveModel): string {
@@ -63,13 +156,13 @@ export class ZavudoRewardTestPicker extends PositionComponent {
     void this.add(new RectangleComponent({ size, color: 0xd9000000, label: 'test_picker_surface' }));
     const text = (value: string, x: number, y: number, fontSize: number, color = WHITE, fontWeight = 400) =>
       new TextComponent({ text: value, position: new Vector2(x, y), style: { fontSize, fontWeight, color } });
-    void this.add(text('⚗', 16, 16, 20, AMBER));
+    void this.add(sized(flaskIcon(), 16, 16, 22, 22));
     void this.add(text('Zavudo Reward Test — pick a level', 44, 16, 18, WHITE, 700));
     const close = new TapArea(() => this.host.router().pop(), 'test_picker_close', 0x00000000);
     close.size.setValues(40, 40);
     close.position.setValues(size.x - 52, 8);
     void this.add(close);
-    void close.add(text('✕', 12, 8, 20));
+    void close.add(sized(closeIcon(), 10, 10, 20, 20));
     void this.add(
       text(
         'No writes to the child database happen in this flow (drag / consume / evolve / gems are all dry-run).',
@@ -86,11 +179,17 @@ export class ZavudoRewardTestPicker extends PositionComponent {
       void this.add(empty);
       return;
     }
+    const top = 80;
+    const viewport = new ListViewport({ position: new Vector2(0, top), size: new Vector2(size.x, size.y - top) });
+    const list = new PickerList(size.y - top, { size: new Vector2(size.x, levels.length * ROW_PITCH) });
+    void viewport.add(list);
+    // A row scrolled up past the window's top neither shows there nor takes the header's taps.
+    void this.add(viewport);
     levels.forEach((level, i) => {
       const row = new TapArea(() => this.openLevel(i), `test_picker_level_${i}`, 0x00000000);
-      row.size.setValues(size.x - 32, 56);
-      row.position.setValues(16, 80 + i * 57);
-      void this.add(row);
+      row.size.setValues(size.x - 32, ROW_HEIGHT);
+      row.position.setValues(16, i * ROW_PITCH);
+      void list.add(row);
       const badge = new RectangleComponent({ color: AMBER, radius: 18, label: `test_picker_badge_${i}` });
       badge.size.setValues(36, 36);
       badge.position.setValues(0, 10);
@@ -98,11 +197,11 @@ export class ZavudoRewardTestPicker extends PositionComponent {
       void badge.add(text(String(level.level), 12, 8, 16, 0xff000000, 700));
       void row.add(text(level.levelName, 48, 8, 15));
       void row.add(text(pickerSubtitle(level), 48, 30, 12, 0x8affffff));
-      void row.add(text('▶', size.x - 64, 16, 18));
+      void row.add(sized(playIcon(), size.x - 68, 18, 20, 20));
       const divider = new RectangleComponent({ color: 0x1fffffff });
       divider.size.setValues(size.x - 32, 1);
-      divider.position.setValues(16, 80 + i * 57 + 56);
-      void this.add(divider);
+      divider.position.setValues(16, i * ROW_PITCH + ROW_HEIGHT);
+      void list.add(divider);
     });
   }
 

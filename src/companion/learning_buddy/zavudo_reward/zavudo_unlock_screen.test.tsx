@@ -6,6 +6,17 @@ import { ZavudoAnimations } from '../storage/level_records';
 import { ZavudoVideoCache } from '../adventure_game/services/zavudo_video_cache';
 import { evolutionAnimationFor, ZavudoUnlockScreen } from './zavudo_unlock_screen';
 
+const started = vi.hoisted(() => [] as { path: string; loop: boolean; rendererSettings?: unknown }[]);
+vi.mock('./unlock_player', () => ({
+  unlockPlayer: () =>
+    Promise.resolve({
+      loadAnimation: (params: { path: string; loop: boolean; rendererSettings?: unknown }) => {
+        started.push(params);
+        return { destroy: () => undefined };
+      },
+    }),
+}));
+
 let memory: MemoryPlatform;
 const fetched: string[] = [];
 
@@ -14,6 +25,7 @@ beforeEach(() => {
   memory = createMemoryPlatform();
   installPlatform(memory);
   fetched.length = 0;
+  started.length = 0;
   vi.spyOn(ZavudoVideoCache.instance, 'getFile').mockImplementation((url) => {
     fetched.push(url);
     return Promise.resolve({ url: 'cache/evo.mp4', body: new Blob(['v']), fetchedAt: 0 });
@@ -57,6 +69,19 @@ describe('the unlock screen', () => {
     expect(screen.queryByTestId('id_zavudo_unlock_hatching')).toBeNull();
     expect(screen.getByTestId('id_zavudo_unlock_blink')).toBeTruthy();
     expect(fetched).toEqual([]);
+  });
+
+  it('stretches the hatching egg and the blinking pet to their boxes, the stage animation keeps its shape', async () => {
+    show(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)));
+    show(2);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
+    expect(started.map((p) => [p.path.split('/').at(-1), p.loop, p.rendererSettings ?? null])).toEqual([
+      ['zavudo_egg_hatching.json', false, { preserveAspectRatio: 'none' }],
+      ['zavudo_level2_blink.json', true, { preserveAspectRatio: 'none' }],
+      ['Zavudo_level2-3_evolution.json', false, null],
+    ]);
   });
 
   it("plays the level's downloaded video over the whole screen once it is there", async () => {

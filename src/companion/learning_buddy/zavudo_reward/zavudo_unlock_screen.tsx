@@ -29,11 +29,14 @@ export function evolutionAnimationFor(index: number): string {
 function UnlockLottie({
   path,
   loop,
+  stretch = false,
   style,
   testId,
 }: {
   path: string;
   loop: boolean;
+  /** Fill the box on both axes; otherwise the animation keeps its proportions inside it. */
+  stretch?: boolean;
   style: React.CSSProperties;
   testId: string;
 }) {
@@ -52,6 +55,7 @@ function UnlockLottie({
           loop,
           autoplay: true,
           path: assetUrl(path),
+          ...(stretch ? { rendererSettings: { preserveAspectRatio: 'none' } } : {}),
         });
       })
       .catch((error: unknown) => devLog(`unlock animation ${path} could not start: ${String(error)}`));
@@ -59,7 +63,7 @@ function UnlockLottie({
       gone = true;
       animation?.destroy();
     };
-  }, [path, loop]);
+  }, [path, loop, stretch]);
   return <div ref={box} data-testid={testId} style={{ position: 'absolute', ...style }} aria-hidden="true" />;
 }
 
@@ -194,6 +198,7 @@ export function ZavudoUnlockScreen({
         key={showHatching ? 'hatching' : 'blink'}
         path={showHatching ? A.eggHatching : A.level2Blink}
         loop={!showHatching}
+        stretch
         style={box}
         testId={showHatching ? 'id_zavudo_unlock_hatching' : 'id_zavudo_unlock_blink'}
       />
