@@ -7,6 +7,7 @@ import { speechDevices } from '@/platform/speech/devices';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { h } from '@/companion/common/design_units';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -512,7 +513,7 @@ export function StoryPage({
         style={{
           flex: hasWords ? 1 : '0 0 auto',
           width: hasWords ? undefined : '50vw',
-          height: tablet ? '62vh' : '100vh',
+          height: tablet ? h(450) : '100vh',
           marginLeft: tablet ? 40 : 0,
           marginRight: tablet && !hasWords ? 50 : 0,
           ...(tablet ? { border: '10px solid #C1E4F9', borderRadius: 50, padding: '20px 22px' } : {}),
@@ -546,6 +547,7 @@ export function StoryPage({
               source={LearningBuddyAssets.confetti}
               style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
               testId="story_confetti"
+              repeat={false}
             />
           )}
         </div>
