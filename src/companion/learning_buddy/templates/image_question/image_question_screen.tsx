@@ -199,6 +199,8 @@ function QuestionPage({
   const bg = state.bgImagePath ?? '';
   const closeSize = tablet ? 70 : 60;
   const showControls = tablet || CONTROL_STATUSES.includes(state.status);
+  if (state.status === QuestionStatus.error && state.currentQuestionText === '')
+    devLog(`Error loading questions: ${state.errorMessage ?? 'Unknown error'}`);
   return (
     <div
       style={{
@@ -206,7 +208,8 @@ function QuestionPage({
         inset: 0,
         display: 'flex',
         flexDirection: tablet ? 'column' : 'row',
-        backgroundImage: bg === '' ? `url(${assetUrl(SpeakingAssets.background)})` : `url(${bg})`,
+        // A template without a background shows the screen's white.
+        backgroundImage: bg === '' ? 'none' : `url(${bg})`,
         backgroundSize: '100% 100%',
       }}
     >
