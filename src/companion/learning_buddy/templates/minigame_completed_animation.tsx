@@ -1,5 +1,5 @@
 import { QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
-import { OnceLottie } from './line_matching/line_matching_frame';
+import { OnceLottie } from './once_lottie';
 
 /** The side of the square the completion animation is contained in. */
 export const completedAnimationSide = (tablet: boolean): number => (tablet ? 600 : 400);

@@ -6,7 +6,7 @@ import { ShowCaseWidgetState } from '@/companion/learning_buddy/widgets/showcase
 afterEach(cleanup);
 
 describe('the tour’s coach mark', () => {
-  it('dims the screen at 45 % black shown at 0.75, about a third', async () => {
+  it('dims the screen with black at 75 %: the opacity replaces the colour’s 45 % alpha, it does not scale it', async () => {
     const host = new ShowCaseWidgetState();
     render(
       <ShowCaseWidget host={host}>
@@ -17,6 +17,6 @@ describe('the tour’s coach mark', () => {
     );
     act(() => host.startShowCase(['pebo']));
     const dim = await screen.findByTestId('coach_mark_dim');
-    expect(Number(dim.getAttribute('fill-opacity'))).toBeCloseTo(0.3375);
+    expect(Number(dim.getAttribute('fill-opacity'))).toBeCloseTo(0.75);
   });
 });

@@ -7,6 +7,7 @@ import { speechDevices } from '@/platform/speech/devices';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { h } from '@/companion/common/design_units';
 import { ShadowButton, insetsAll } from '@/companion/common/widgets/buttons/shadow_button';
 import { AppData } from '@/companion/data/app_data';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
@@ -116,6 +117,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   const [dialog, setDialog] = useState<StoryDialogKind | null>(null);
   const [flights, setFlights] = useState<{ id: number; start: Point; end: Point }[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
+  const flightIds = useRef(0);
   useMountEffect(() => {
     if (props.story) cubit.initialize(props.story, host);
     else cubit.fail();
@@ -124,7 +126,7 @@ export function ReadingBuddyStoryScreen(props: ReadingBuddyStoryScreenProps) {
   // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
   useEffect(() => {
     const sub = cubit.stream.listen((s) => {
-      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef));
+      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef, () => ++flightIds.current));
       if (s.status === 'endStory' && !s.isNavigating && !cubit.hasLeft) void leaveForStoryEnd(cubit, props);
       if (s.showNoInputDialog) setDialog('noInput');
       if (s.permissionDialog) setDialog(s.permissionDialog);
@@ -389,12 +391,14 @@ export interface Point {
   readonly y: number;
 }
 
-let flightId = 0;
-
-/** A star from each word read without help to the counter's star; words not on screen send none. */
+/**
+ * A star from each word read without help to the counter's star; words not on screen send none. `nextId` is the
+ * screen's own count, so a page's stars never take the keys of stars still flying from the page before.
+ */
 export function starFlights(
   state: ReadingBuddyStoryState,
   starRef: RefObject<HTMLImageElement | null>,
+  nextId: () => number,
 ): { id: number; start: Point; end: Point }[] {
   const target = starRef.current?.getBoundingClientRect();
   const words = state.story?.pages[state.currentIndex]?.pointList ?? [];
@@ -404,7 +408,7 @@ export function starFlights(
     .flatMap((w) => {
       const box = document.querySelector(`[data-word-id="${w.id}"]`)?.getBoundingClientRect();
       return box
-        ? [{ id: ++flightId, start: { x: box.left, y: box.top }, end: { x: target.left, y: target.top } }]
+        ? [{ id: nextId(), start: { x: box.left, y: box.top }, end: { x: target.left, y: target.top } }]
         : [];
     });
 }
@@ -512,7 +516,7 @@ export function StoryPage({
         style={{
           flex: hasWords ? 1 : '0 0 auto',
           width: hasWords ? undefined : '50vw',
-          height: tablet ? '62vh' : '100vh',
+          height: tablet ? h(450) : '100vh',
           marginLeft: tablet ? 40 : 0,
           marginRight: tablet && !hasWords ? 50 : 0,
           ...(tablet ? { border: '10px solid #C1E4F9', borderRadius: 50, padding: '20px 22px' } : {}),
@@ -546,6 +550,7 @@ export function StoryPage({
               source={LearningBuddyAssets.confetti}
               style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
               testId="story_confetti"
+              repeat={false}
             />
           )}
         </div>

@@ -1,7 +1,8 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useMountEffect, useOwned, useOwnedHolder } from '@/foundation/bloc';
 import { LearningBuddyAssets, QuestionTemplateAssets } from '@/parent_app/app/data/values/asset_table';
 import { UiUtils } from '@/companion/common/ui_utils';
+import { sp } from '@/companion/common/design_units';
 import { HelperClass } from '@/companion/learning_buddy/common/helper_class';
 import { MinigameAbortResult } from '@/companion/learning_buddy/common/template_results';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
@@ -50,7 +51,6 @@ export function ReadingBuddyStoryNameScreen(props: StoryRouteValues & { template
   const state = useBlocState(cubit);
   const { fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress } = props;
   const story = state.story;
-  // Built once per story, so a re-render keeps the one pending wait.
   const args = useStoryArgs(story, {
     fromGallery,
     minigameCurrentIndex,
@@ -85,7 +85,8 @@ export function StoryTitlePage({ title, children }: { title: string; children?: 
           color: 'white',
           fontWeight: 700,
           fontFamily: 'Grandstander, sans-serif',
-          fontSize: tablet ? 80 : 48,
+          // The tablet's size follows the text-size factor; the phone's stays as drawn.
+          fontSize: tablet ? sp(80) : 48,
           textAlign: 'center',
           margin: '0 24px',
         }}
@@ -112,16 +113,16 @@ export function AbortControl({ onClose }: { onClose: () => void }) {
   );
 }
 
-const argsCache = new WeakMap<Story, Record<string, unknown>>();
-
+/** The map handed to the next screen, made once per story so a re-render keeps the one pending wait. */
 function useStoryArgs(story: Story | null, values: StoryRouteValues): Record<string, unknown> | null {
-  if (!story) return null;
-  let args = argsCache.get(story);
-  if (!args) {
-    args = storyArgs(story, values);
-    argsCache.set(story, args);
-  }
-  return args;
+  const { fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress } = values;
+  return useMemo(
+    () =>
+      story
+        ? storyArgs(story, { fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress })
+        : null,
+    [story, fromGallery, minigameCurrentIndex, minigameTotalCount, minigameInitialProgress],
+  );
 }
 
 /** "reading_buddy_story_splash_screen": the story's cover, full screen, for 2 s. */

@@ -14,7 +14,7 @@ import {
   MinigameCompletedResult,
 } from '@/companion/learning_buddy/common/template_results';
 import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
-import { Celebration } from '../line_matching/line_matching_frame';
+import { MinigameCompletedAnimation } from '../minigame_completed_animation';
 import { TemplateProgressBar } from '../template_progress';
 import type { ImageQuestionCubit } from './cubit/image_question_cubit';
 import {
@@ -110,10 +110,10 @@ function ImageQuestionView({ cubit, state, currentIndex, totalCount, initialProg
       )}
       <Notices state={state} cubit={cubit} />
       {state.status === QuestionStatus.allComplete && (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 4 }}>
-          <Celebration
-            testId="speaking_celebration"
-            onDone={() =>
+        <div data-testid="speaking_celebration" style={{ position: 'absolute', inset: 0, zIndex: 4 }}>
+          <MinigameCompletedAnimation
+            tablet={tablet}
+            onCompleted={() =>
               cubit.leave(
                 new MinigameCompletedResult({
                   numberOfAttempts: state.attemptNumber,
@@ -199,6 +199,8 @@ function QuestionPage({
   const bg = state.bgImagePath ?? '';
   const closeSize = tablet ? 70 : 60;
   const showControls = tablet || CONTROL_STATUSES.includes(state.status);
+  if (state.status === QuestionStatus.error && state.currentQuestionText === '')
+    devLog(`Error loading questions: ${state.errorMessage ?? 'Unknown error'}`);
   return (
     <div
       style={{
@@ -206,7 +208,8 @@ function QuestionPage({
         inset: 0,
         display: 'flex',
         flexDirection: tablet ? 'column' : 'row',
-        backgroundImage: bg === '' ? `url(${assetUrl(SpeakingAssets.background)})` : `url(${bg})`,
+        // A template without a background shows the screen's white.
+        backgroundImage: bg === '' ? 'none' : `url(${bg})`,
         backgroundSize: '100% 100%',
       }}
     >

@@ -150,11 +150,9 @@ export function makeImageQuestionCubit(templateId: string): ImageQuestionCubit {
     isFlagged: (text) => naming.isRejected(text).catch(() => null),
     evaluation: {
       settings: () => config().speechApiConfig,
-      systemPrompt: (azure) => {
-        const configured = config().speechApiConfig.speechPrompt;
-        if (configured !== '') return configured;
-        return azure ? config().speechPromptAzure : config().speechPrompt;
-      },
+      // The settings record's own "speech_prompt" is not the judge's prompt: the two prompts are texts of
+      // the remote configuration of their own, one per service.
+      systemPrompt: (azure) => (azure ? config().speechPromptAzure : config().speechPrompt),
       keys: () => ({
         llmApiKey: config().speechApiConfig.speechLlmApiKey,
         apiKey: config().speechApiConfig.azureOpenaiKey,

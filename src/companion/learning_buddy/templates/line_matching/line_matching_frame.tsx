@@ -1,7 +1,6 @@
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -11,13 +10,16 @@ import {
 import { useWillPop } from '@/foundation/navigation';
 import { useMountEffect, useOwnedHolder, type StateOf, type StateStreamableSource } from '@/foundation/bloc';
 import { LineMatchingAssets } from '@/parent_app/app/data/values/asset_table';
-import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { UiUtils } from '@/companion/common/ui_utils';
 import { TemplateLoader } from '@/companion/learning_buddy/common/template_loader';
 import { TemplateProgressBar } from '../template_progress';
+import { MinigameCompletedAnimation } from '../minigame_completed_animation';
+import { OnceLottie, useLatest } from '../once_lottie';
 import { ElementBoxKey, type BoxKey, type Point } from './line_matching';
 import { useSteadyState, type RestState, type SteadyState } from './steady_state';
 import { useLiveValue, type LiveFlag } from './live_look';
+
+export { OnceLottie } from '../once_lottie';
 
 export const LINE_FONT = 'Grandstander';
 
@@ -46,15 +48,6 @@ export function useViewport(): Viewport {
     return () => window.removeEventListener('resize', update);
   }, []);
   return size;
-}
-
-/** The latest value, for callbacks that outlive the render that made them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 export const prefersReducedMotion = (): boolean =>
@@ -179,86 +172,6 @@ export function Hand({
   );
 }
 
-/**
- * An animation of the app played once; `onDone` after its own length (at once when it cannot load). While
- * `playing` is false it is loaded and set up but held on its first frame; each time `playing` turns true it plays
- * from its start.
- */
-export function OnceLottie({
-  source,
-  style,
-  onDone,
-  playing = true,
-}: {
-  source: string;
-  style: CSSProperties;
-  onDone?: () => void;
-  playing?: boolean;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const done = useLatest(onDone);
-  const player = useRef<{ play(): void } | null>(null);
-  const playingNow = useLatest(playing);
-  useEffect(() => {
-    const container = box.current;
-    if (!container) return;
-    let cancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let animation: { destroy(): void } | null = null;
-    // The length is known once the data has come; a play asked before then starts as it comes.
-    let lengthMs: number | null = null;
-    let asked = false;
-    const finish = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => !cancelled && done.current?.(), ms);
-    };
-    const play = (start: () => void) => {
-      asked = true;
-      if (lengthMs === null) return;
-      start();
-      finish(lengthMs);
-    };
-    void import('lottie-web')
-      .then(({ default: lottie }) => {
-        if (cancelled) return;
-        const made = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: false,
-          autoplay: false,
-          path: assetUrl(source),
-        });
-        animation = made;
-        const start = () => made.goToAndPlay(0, true);
-        player.current = { play: () => play(start) };
-        made.addEventListener('data_ready', () => {
-          lengthMs = made.getDuration(false) * 1000;
-          if (asked || playingNow.current) play(start);
-        });
-        made.addEventListener('data_failed', () => {
-          lengthMs = 0;
-          if (asked || playingNow.current) finish(0);
-        });
-      })
-      .catch(() => {
-        lengthMs = 0;
-        player.current = { play: () => finish(0) };
-        if (playingNow.current) finish(0);
-      });
-    return () => {
-      cancelled = true;
-      player.current = null;
-      clearTimeout(timer);
-      animation?.destroy();
-    };
-  }, [source, done, playingNow]);
-  // A turn to play after the player was made (one asked before is taken as the data comes).
-  useEffect(() => {
-    if (playing) player.current?.play();
-  }, [playing]);
-  return <div ref={box} aria-hidden="true" style={{ pointerEvents: 'none', ...style }} />;
-}
-
 /** A dimmed element's filter. */
 export const DIMMED = 'brightness(0.5)';
 
@@ -355,6 +268,32 @@ export function Celebration({
         alt="Well done"
         style={{ width: '40vmin', height: '40vmin', objectFit: 'contain' }}
       />
+    </div>
+  );
+}
+
+/**
+ * The board's finish: confetti once over the whole screen and the completion animation over a 40 % black veil;
+ * `onDone` when the completion animation reports its end.
+ */
+function BoardCelebration({ tablet, onDone }: { tablet: boolean; onDone: () => void }) {
+  return (
+    <div data-testid="line_celebration" style={{ position: 'fixed', inset: 0, zIndex: 6 }}>
+      <MinigameCompletedAnimation tablet={tablet} veil="rgba(0,0,0,0.4)" onCompleted={onDone} />
+      {/* A square as large as the screen's longer side covers it, as the animation is drawn contained. */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+        <OnceLottie
+          source={LineMatchingAssets.confetti}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: '100vmax',
+            height: '100vmax',
+            transform: 'translate(-50%, -50%)',
+          }}
+        />
+      </div>
     </div>
   );
 }
@@ -474,7 +413,7 @@ export function LineMatchingFrame<S>(props: LineFrameProps<S>) {
         )}
       </div>
       {progress !== null && <TemplateProgressBar from={initialProgress ?? 0} to={progress} />}
-      {view.completed && <Celebration onDone={onFinish} />}
+      {view.completed && <BoardCelebration tablet={tablet} onDone={onFinish} />}
     </div>
   );
 }

@@ -284,8 +284,23 @@ export class MtcGameCubit extends TemplateCubit<MtcGameState> {
   resetGamePage(): void {
     if (this.isClosed || this.hasLeft) return;
     const attempts = this.state.answerCount;
+    this.logSelections('BEFORE');
     this.update({ ...clearedBoard });
+    this.logSelections('AFTER');
     this.leave(new MinigameCompletedResult({ numberOfAttempts: attempts }));
+  }
+
+  private logSelections(when: 'BEFORE' | 'AFTER'): void {
+    const s = this.state;
+    devLog(
+      [
+        `resetGamePage() called - ${when} STATE RESET:`,
+        `  rowOneSelectedIndex: ${s.rowOneSelectedIndex}`,
+        `  rowTwoSelectedIndex: ${s.rowTwoSelectedIndex}`,
+        `  rowOneSelectedID: ${s.rowOneSelectedID}`,
+        `  rowTwoSelectedID: ${s.rowTwoSelectedID}`,
+      ].join('\n'),
+    );
   }
 
   showOverlay(url: string, index: number, count: number): void {

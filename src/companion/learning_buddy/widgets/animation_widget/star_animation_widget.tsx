@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type Ref } from 'react';
 import { LearningBuddyAssets } from '@/parent_app/app/data/values/asset_table';
+import { sp } from '@/companion/common/design_units';
 
 /** The counter's value: the number shown, and whether the last change should make it pulse once. */
 export interface StarModel {
@@ -76,7 +77,7 @@ export function StarCountWidget({ controller, starRef, tablet }: StarCountWidget
             display: 'inline-block',
             color: 'black',
             fontWeight: 700,
-            fontSize: tablet ? 60 : 44,
+            fontSize: sp(tablet ? 60 : 44),
             lineHeight: 1.1,
           }}
         >

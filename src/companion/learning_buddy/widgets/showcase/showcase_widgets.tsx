@@ -40,8 +40,11 @@ export function useActiveTargetWidget(): string | null {
 
 const noSubscribe = () => () => undefined;
 
-/** The dimming: black at 45 % alpha, drawn at 0.75 opacity, so the screen shows through at about a third. */
-export const COACH_DIM_OPACITY = 0.45 * 0.75;
+/**
+ * The dimming: the story asks for black at 45 % alpha with an opacity of 0.75, and the opacity takes the colour's
+ * alpha's place (it does not multiply it), so black is painted at 75 %.
+ */
+export const COACH_DIM_OPACITY = 0.75;
 
 interface Rect {
   readonly left: number;

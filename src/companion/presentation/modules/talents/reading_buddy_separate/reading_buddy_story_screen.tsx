@@ -97,12 +97,13 @@ export function ReadingBuddyStoryScreen({
   const [dialog, setDialog] = useState<StoryDialogKind | null>(null);
   const [flights, setFlights] = useState<readonly Flight[]>([]);
   const starRef = useRef<HTMLImageElement>(null);
+  const flightIds = useRef(0);
   useMountEffect(() => cubit.initialize(story, host));
   useAppHiddenSignal(cubit);
   // One-shot signals are read from every state as it is emitted: a render sees only the last of a burst.
   useEffect(() => {
     const sub = cubit.stream.listen((s) => {
-      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef));
+      if (s.status === 'StartAnimation') setFlights(starFlights(s, starRef, () => ++flightIds.current));
       if (s.status === 'endStory' && !exit.hasLeft) {
         exit.close();
         const star = s.totalStar;
