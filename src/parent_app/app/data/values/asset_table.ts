@@ -689,6 +689,9 @@ export const StoryCoachAssets = {
   info: storyCoach('info.svg'),
   homeIcon: storyCoach('home_icon.svg'),
   favouriteIcon: storyCoach('favourite_icon.svg'),
+  /** Played once while its tab is selected. */
+  homeTabSelected: storyCoach('home.json'),
+  favouriteTabSelected: storyCoach('fav.json'),
   noticeFrame: storyCoach('image_container.png'),
   splash: storyCoach('splash_story_coach.png'),
   titleBackground: storyCoach('story_maker_onboard_bg.png'),
@@ -705,6 +708,8 @@ export const StoryCoachAssets = {
   endPolishMobile: storyCoach('end_polish_mobile.png'),
   lastLikeBackground: storyCoach('last_like_bg.png'),
   lastLike: storyCoach('last_like.png'),
+  /** The readers' liked heart, played once in place of the like button. */
+  endPageLike: storyCoach('end_page_like.json'),
   tourRobot: storyCoach('pebo_looking_up.json'),
   tourBubble: storyCoach('text_container.png'),
   back: storyCoach('ic_back.svg'),
@@ -774,7 +779,6 @@ export const BookReaderAssets = {
   starLayer: customStory('last_page_star_bg.svg'),
   endKids: customStory('personaled_story_book_end_kids.svg'),
   likeButton: customStory('personaled_story_book_like.svg'),
-  liked: customStory('end_page_like.svg'),
   enjoyEnglish: customStory('enjoy_story_english.svg'),
   enjoyPolish: customStory('enjoy_story_polish.svg'),
   enjoySpanish: customStory('enjoy_story_spanish.svg'),
