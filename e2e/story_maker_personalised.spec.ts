@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failNext } from './local_faults';
 import { openPersonalisedTab } from './story_maker_steps';
 
 // The story maker's personalised tab, landscape: the child's own books over two pages, a book on its way, a like.
@@ -113,4 +114,21 @@ test('a child with a photo creates a personalised book from three answers @dev',
     'aria-label',
     '4 of 5 stories this month',
   );
+});
+
+test('a photo that cannot be fetched is stood in for by the no-image animation, and the story still goes ahead', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 3 });
+  await page.getByTestId('story_maker_create_button').click();
+  const dialog = page.getByTestId('story_go_ahead_dialog');
+  await expect(dialog).toContainText('This is the image being used.');
+  await expect(page.getByTestId('story_go_ahead_photo')).toHaveCount(0);
+  const missing = page.getByTestId('story_go_ahead_no_image');
+  await expect(missing).toHaveAttribute('data-failed', 'false');
+  await expect(missing.locator('svg')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('story_go_ahead_no_image.png') });
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
+  await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
 });

@@ -749,6 +749,8 @@ export const StoryMakerAssets = {
   // The empty personalised tab's greeting and the personalised row's side animation, by screen class.
   emptyTabAnimationTablet: 'assets/companion/json/home_page_tab.json',
   emptyTabAnimationPhone: 'assets/companion/json/home_page_mobile.json',
+  /** Shown in place of the child's photo while there is none to show. */
+  noImagePopup: 'assets/companion/json/no_image_pop-up_mobile.json',
   sideAnimationTablet: 'assets/companion/json/home_page_side_tab.json',
   sideAnimationPhone: 'assets/companion/json/home_page_side_mobile.json',
   // The monthly-limit dialog: its ring's book and its backgrounds by kind and state.
