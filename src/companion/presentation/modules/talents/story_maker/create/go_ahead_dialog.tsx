@@ -69,46 +69,38 @@ async function photoFor(childId: string, pictureValue: string): Promise<string> 
   return path;
 }
 
-let opening = false;
-
 /**
  * The gate before the questions: a child with a photo sees it once per picture ("Yes, Go Ahead!"), a child
- * without one is asked to have a parent add it. One gate at a time: a second tap while the photo loads does nothing.
+ * without one is asked to have a parent add it. The create button that calls it takes no second tap until it ends.
  */
 export async function showGoAheadDialog(navigator: NavigatorState, isMounted: () => boolean): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    const childId = AppData.shared.childId;
-    const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
-    const photo = hasChildPhoto(pictureValue);
-    let image = '';
-    if (photo) image = await photoFor(childId, pictureValue ?? '');
-    else void zadadOroduSfx.play('image_missing_popup');
-    if (!isMounted()) return;
-    const stored = AppStorage.shared.getChildUrlPath();
-    if ((stored ?? null) === (pictureValue ?? null)) {
-      createStoryClick(navigator, photo, isMounted);
-      return;
-    }
-    void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
-    track('Image Popup Shown');
-    void navigator.showDialog(
-      () => (
-        <GoAheadCard
-          navigator={navigator}
-          look={photo ? 'photo' : 'noPhoto'}
-          image={image}
-          isMounted={isMounted}
-        />
-      ),
-      {
-        label: photo ? 'Your photo' : LocaleStrings.noPhotoYetTitle,
-      },
-    );
-  } finally {
-    opening = false;
+  const childId = AppData.shared.childId;
+  const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
+  const photo = hasChildPhoto(pictureValue);
+  let image = '';
+  if (photo) image = await photoFor(childId, pictureValue ?? '');
+  else void zadadOroduSfx.play('image_missing_popup');
+  if (!isMounted()) return;
+  const stored = AppStorage.shared.getChildUrlPath();
+  if ((stored ?? null) === (pictureValue ?? null)) {
+    createStoryClick(navigator, photo, isMounted);
+    return;
   }
+  void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
+  track('Image Popup Shown');
+  void navigator.showDialog(
+    () => (
+      <GoAheadCard
+        navigator={navigator}
+        look={photo ? 'photo' : 'noPhoto'}
+        image={image}
+        isMounted={isMounted}
+      />
+    ),
+    {
+      label: photo ? 'Your photo' : LocaleStrings.noPhotoYetTitle,
+    },
+  );
 }
 
 /** With a photo the questions start at once; without one the no-photo card shows. */
