@@ -13,12 +13,21 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = join(ROOT, 'public', 'assets', 'companion', 'images', 'story_coach');
 const JSON_OUT = join(ROOT, 'public', 'assets', 'companion', 'json');
 
-const ellipse = (w, h, x = 0, y = 0) => ({ ty: 'el', d: 1, s: still([w, h]), p: still([x, y]), nm: 'ellipse' });
+const ellipse = (w, h, x = 0, y = 0) => ({
+  ty: 'el',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  nm: 'ellipse',
+});
 // Shapes with their own fill: a fill paints every outline before it in its group.
 const group = (name, items) => ({
   ty: 'gr',
   nm: name,
-  it: [...items, { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) }],
+  it: [
+    ...items,
+    { ty: 'tr', p: still([0, 0]), a: still([0, 0]), s: still([100, 100]), r: still(0), o: still(100) },
+  ],
 });
 // A closed outline of straight edges through the points, around the layer's centre.
 const polygon = (points) => ({
@@ -106,7 +115,14 @@ const endPageLike = animation('end page like', 310, 200, [
   }),
 ]);
 
-const rect = (w, h, r, x = 0, y = 0) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([x, y]), r: still(r), nm: 'rect' });
+const rect = (w, h, r, x = 0, y = 0) => ({
+  ty: 'rc',
+  d: 1,
+  s: still([w, h]),
+  p: still([x, y]),
+  r: still(r),
+  nm: 'rect',
+});
 const noImage = animation('no image', 200, 140, [
   shapeLayer(1, 'plus', [rect(8, 30, 4), rect(30, 8, 4), fill('#FFFFFF')], {
     p: still([134, 88, 0]),
