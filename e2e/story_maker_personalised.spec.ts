@@ -75,6 +75,12 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByTestId('story_option_2').click();
   await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
   await page.getByTestId('story_question_confirm').click();
+  // Between two questions the curtain animation draws over the whole stage.
+  const curtains = page.getByTestId('story_question_curtains');
+  await expect(curtains.locator('svg')).toBeVisible();
+  // Sizes only: the clicks before scrolled the stage's clipped box to bring their options into view.
+  const [drawn, stage] = await Promise.all([curtains.boundingBox(), question.boundingBox()]);
+  expect([drawn?.width, drawn?.height]).toEqual([stage?.width, stage?.height]);
   await expect(question).toHaveAttribute('data-question', '1');
   await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
   await page.getByTestId('story_option_1').click();
