@@ -149,7 +149,9 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
         // Mounted with the transition and kept while it lasts, so the holder's emissions meanwhile do not
         // start the curtain again.
         <LottieView
-          source={tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition}
+          source={
+            tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition
+          }
           lottie={playCurtainOnce}
           testId="story_question_curtains"
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
