@@ -165,7 +165,7 @@ export function ReaderBook(props: ReaderBookProps) {
         data-testid="book_view_back"
         aria-label="Back"
         className={css.back}
-        style={{ width: close[0], height: close[1], top: tablet ? 60 : 32 }}
+        style={{ width: close[0], height: close[1], top: h(tablet ? 60 : 32) }}
         onClick={props.onClose}
       >
         <AssetImage path={StoryCoachAssets.back} className={css.fill} />
