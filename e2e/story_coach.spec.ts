@@ -51,11 +51,21 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   await page.getByTestId('story_view_next').click();
   await expect(page.getByTestId('story_end_picture')).toBeVisible();
   await expect(page.getByTestId('story_view_next')).toHaveCount(0);
-  // The first end page ever points at the like button; a tap anywhere closes the hint.
+  // The first end page ever points at the like button with a tapping hand, the robot below at the left; a tap
+  // anywhere closes the hint.
+  await expect(page.getByTestId('story_end_hint_hand').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('story_end_hint_robot').locator('svg')).toBeVisible();
+  const hand = await page.getByTestId('story_end_hint_hand').boundingBox();
+  const heart = await page.getByTestId('story_end_like').boundingBox();
+  if (!hand || !heart) throw new Error('no hint hand or like button');
+  expect(Math.abs(hand.x + hand.width / 2 - (heart.x + heart.width / 2))).toBeLessThan(2);
+  expect(hand.x + hand.width).toBeLessThanOrEqual(LANDSCAPE.width);
+  expect(hand.y + hand.height).toBeLessThanOrEqual(LANDSCAPE.height);
   await page.getByTestId('story_end_hint').click();
   await expect(page.getByTestId('story_end_hint')).toHaveCount(0);
   await page.getByTestId('story_end_like').click();
-  await expect(page.getByTestId('story_end_liked')).toBeVisible();
+  await expect(page.getByTestId('story_end_liked')).toHaveAttribute('data-failed', 'false');
+  await expect(page.getByTestId('story_end_liked').locator('svg')).toBeVisible();
   await page.screenshot({ path: 'test-results/story_coach_end.png' });
   await page.getByTestId('story_view_close').click();
   await expect(page.getByTestId('story_home_screen')).toBeVisible();
@@ -90,8 +100,13 @@ test('a book is read to its end, liked, and the list keeps the like @dev', async
   }
   await expect(tour).toHaveCount(0);
   await expect(page.getByTestId('story_like_102')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('story_tab_home_animation')).toHaveAttribute('data-failed', 'false');
   await page.getByTestId('story_tab_favourites').click();
   await expect(page.getByTestId('story_favourites_row')).toContainText('Moon Picnic');
+  // The selected tab plays its own animation; the other shows its still icon.
+  await expect(page.getByTestId('story_tab_favourites_animation')).toHaveAttribute('data-failed', 'false');
+  await expect(page.getByTestId('story_tab_favourites_animation').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('story_tab_home_animation')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/story_coach_favourites.png' });
 });
 

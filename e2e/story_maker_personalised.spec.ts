@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failNext } from './local_faults';
 import { openPersonalisedTab } from './story_maker_steps';
 
 // The story maker's personalised tab, landscape: the child's own books over two pages, a book on its way, a like.
@@ -74,6 +75,12 @@ test('a child with a photo creates a personalised book from three answers @dev',
   await page.getByTestId('story_option_2').click();
   await expect(page.getByTestId('story_option_2')).toHaveAttribute('data-selected', 'true');
   await page.getByTestId('story_question_confirm').click();
+  // Between two questions the curtain animation draws over the whole stage.
+  const curtains = page.getByTestId('story_question_curtains');
+  await expect(curtains.locator('svg')).toBeVisible();
+  // Sizes only: the clicks before scrolled the stage's clipped box to bring their options into view.
+  const [drawn, stage] = await Promise.all([curtains.boundingBox(), question.boundingBox()]);
+  expect([drawn?.width, drawn?.height]).toEqual([stage?.width, stage?.height]);
   await expect(question).toHaveAttribute('data-question', '1');
   await expect(page.getByTestId('story_question_title')).toContainText('Who joins you?');
   await page.getByTestId('story_option_1').click();
@@ -113,4 +120,21 @@ test('a child with a photo creates a personalised book from three answers @dev',
     'aria-label',
     '4 of 5 stories this month',
   );
+});
+
+test('a photo that cannot be fetched is stood in for by the no-image animation, and the story still goes ahead', async ({
+  page,
+}) => {
+  await openPersonalisedTab(page);
+  await failNext(page, { method: 'POST', path: '/app/api/v5/story/profile-image', status: 500, times: 3 });
+  await page.getByTestId('story_maker_create_button').click();
+  const dialog = page.getByTestId('story_go_ahead_dialog');
+  await expect(dialog).toContainText('This is the image being used.');
+  await expect(page.getByTestId('story_go_ahead_photo')).toHaveCount(0);
+  const missing = page.getByTestId('story_go_ahead_no_image');
+  await expect(missing).toHaveAttribute('data-failed', 'false');
+  await expect(missing.locator('svg')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('story_go_ahead_no_image.png') });
+  await page.getByRole('button', { name: 'Yes, Go Ahead!' }).click();
+  await expect(page.getByTestId('create_story_animation_screen')).toBeVisible();
 });

@@ -38,6 +38,9 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(page.getByTestId('book_view_replay')).toHaveCount(0);
   await page.getByTestId('book_view_like').click();
   await expect(page.getByTestId('book_view_liked')).toBeVisible();
+  // The liked heart is the animation, played in place of the like button.
+  await expect(page.getByTestId('book_view_liked')).toHaveAttribute('data-failed', 'false');
+  await expect(page.getByTestId('book_view_liked').locator('svg')).toBeVisible();
   await page.screenshot({ path: 'test-results/story_maker_reader_end.png' });
 
   await page.getByTestId('book_view_back').click();

@@ -84,12 +84,6 @@ const files = {
       `<path transform="translate(150 112)" d="M0,44 C-70,-4 -56,-62 -18,-56 C-6,-54 0,-44 0,-36 C0,-44 6,-54 18,-56 C56,-62 70,-4 0,44Z" fill="#FF4F6D"/>` +
       `<circle cx="128" cy="78" r="8" fill="#FFFFFF" opacity="0.7"/>`,
   ),
-  'end_page_like.svg': svg(
-    310,
-    200,
-    `<path transform="translate(155 104)" d="M0,70 C-110,-6 -88,-98 -28,-88 C-10,-85 0,-70 0,-56 C0,-70 10,-85 28,-88 C88,-98 110,-6 0,70Z" fill="#FF2E55"/>` +
-      stars(10, 310, 200, 5),
-  ),
 };
 
 // The empty favourites shelf: a book with a heart on it.

@@ -231,7 +231,7 @@ const loadingScreen = animation('loading screen', 844, 390, [
 ]);
 
 // The creation show's interludes, each for the phone's screen and the tablet's: confetti raining for the
-// start, the red curtain drawing shut from both sides, and stars bursting out for "Let's Go!!".
+// start, the red curtain drawing shut from both sides and opening again, and stars bursting out for "Let's Go!!".
 const confetti = (w, h) =>
   animation('lets started', w, h, [
     ...['#F7931E', '#8E6CEF', '#3ABDB7', '#E8507A', '#FFD54F'].map((colour, i) =>
@@ -264,8 +264,10 @@ const curtain = (w, h) =>
       'left curtain',
       keyed([
         [0, [-w / 4, h / 2, 0]],
-        [30, [w / 4, h / 2, 0]],
-        [60, [w / 4, h / 2, 0]],
+        [15, [w / 4, h / 2, 0]],
+        [36, [w / 4, h / 2, 0]],
+        [54, [-w / 4, h / 2, 0]],
+        [60, [-w / 4, h / 2, 0]],
       ]),
       [rect(w / 2 + 4, h, 0), fill('#B3263A')],
     ),
@@ -274,8 +276,10 @@ const curtain = (w, h) =>
       'right curtain',
       keyed([
         [0, [w + w / 4, h / 2, 0]],
-        [30, [(3 * w) / 4, h / 2, 0]],
-        [60, [(3 * w) / 4, h / 2, 0]],
+        [15, [(3 * w) / 4, h / 2, 0]],
+        [36, [(3 * w) / 4, h / 2, 0]],
+        [54, [w + w / 4, h / 2, 0]],
+        [60, [w + w / 4, h / 2, 0]],
       ]),
       [rect(w / 2 + 4, h, 0), fill('#B3263A')],
     ),

@@ -689,6 +689,9 @@ export const StoryCoachAssets = {
   info: storyCoach('info.svg'),
   homeIcon: storyCoach('home_icon.svg'),
   favouriteIcon: storyCoach('favourite_icon.svg'),
+  /** Played once while its tab is selected. */
+  homeTabSelected: storyCoach('home.json'),
+  favouriteTabSelected: storyCoach('fav.json'),
   noticeFrame: storyCoach('image_container.png'),
   splash: storyCoach('splash_story_coach.png'),
   titleBackground: storyCoach('story_maker_onboard_bg.png'),
@@ -705,6 +708,8 @@ export const StoryCoachAssets = {
   endPolishMobile: storyCoach('end_polish_mobile.png'),
   lastLikeBackground: storyCoach('last_like_bg.png'),
   lastLike: storyCoach('last_like.png'),
+  /** The readers' liked heart, played once in place of the like button. */
+  endPageLike: storyCoach('end_page_like.json'),
   tourRobot: storyCoach('pebo_looking_up.json'),
   tourBubble: storyCoach('text_container.png'),
   back: storyCoach('ic_back.svg'),
@@ -744,6 +749,8 @@ export const StoryMakerAssets = {
   // The empty personalised tab's greeting and the personalised row's side animation, by screen class.
   emptyTabAnimationTablet: 'assets/companion/json/home_page_tab.json',
   emptyTabAnimationPhone: 'assets/companion/json/home_page_mobile.json',
+  /** Shown in place of the child's photo while there is none to show. */
+  noImagePopup: 'assets/companion/json/no_image_pop-up_mobile.json',
   sideAnimationTablet: 'assets/companion/json/home_page_side_tab.json',
   sideAnimationPhone: 'assets/companion/json/home_page_side_mobile.json',
   // The monthly-limit dialog: its ring's book and its backgrounds by kind and state.
@@ -774,7 +781,6 @@ export const BookReaderAssets = {
   starLayer: customStory('last_page_star_bg.svg'),
   endKids: customStory('personaled_story_book_end_kids.svg'),
   likeButton: customStory('personaled_story_book_like.svg'),
-  liked: customStory('end_page_like.svg'),
   enjoyEnglish: customStory('enjoy_story_english.svg'),
   enjoyPolish: customStory('enjoy_story_polish.svg'),
   enjoySpanish: customStory('enjoy_story_spanish.svg'),

@@ -10,6 +10,8 @@ import { ViewKey } from '@/companion/common/app_global_keys';
 import { useNavigator } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { useTalentExit } from '@/companion/presentation/modules/talents/zureredidi';
 import type { StoryHomeScreenCubit, StoryHomeScreenState } from '../cubit/story_home_screen_cubit';
 import { askDeleteStory, listenToStoryList, openStoryCard, showInfoDialog } from './story_list_actions';
@@ -145,6 +147,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           testId="story_tab_home"
           label="All stories"
           icon={StoryCoachAssets.homeIcon}
+          animation={StoryCoachAssets.homeTabSelected}
           selected={state.selectedIndex === 0}
           onClick={() => cubit.onItemTapped(0)}
         />
@@ -152,6 +155,7 @@ export function StoryHomeScreen({ cubit }: StoryHomeScreenProps) {
           testId="story_tab_favourites"
           label="Favourites"
           icon={StoryCoachAssets.favouriteIcon}
+          animation={StoryCoachAssets.favouriteTabSelected}
           selected={state.selectedIndex === 1}
           viewKey={keys.navHeart}
           onClick={() => cubit.onItemTapped(1)}
@@ -210,6 +214,8 @@ function TabButton(props: {
   readonly testId: string;
   readonly label: string;
   readonly icon: string;
+  /** Played once while the tab is selected, in place of the icon. */
+  readonly animation: string;
   readonly selected: boolean;
   /** The tour's key, carried while the tab is not selected (the selected tab shows no button). */
   readonly viewKey?: ViewKey;
@@ -225,7 +231,18 @@ function TabButton(props: {
       className={props.selected ? css.tabSelected : css.tab}
       onClick={props.selected ? undefined : props.onClick}
     >
-      <AssetImage path={props.icon} width={30} height={30} />
+      {props.selected ? (
+        // Keyed by tab: selecting the other tab plays its animation from the start.
+        <LottieView
+          key={props.animation}
+          source={props.animation}
+          lottie={playLottieOnce}
+          testId={`${props.testId}_animation`}
+          style={{ width: 40, height: 40 }}
+        />
+      ) : (
+        <AssetImage path={props.icon} width={30} height={30} />
+      )}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { closeDialog, navigationService } from '@/companion/common/navigation_service';
 import type { CustomStory, GetStoryResponse } from '@/companion/data/models/story_coach_records';
+import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { TapUtils } from '@/parent_app/utils/helper/tap_utils';
@@ -91,12 +92,17 @@ export function askDeleteStory(
   story: CustomStory,
 ): void {
   const id = story.storyId ?? 0;
+  devLog(`Delete icon tapped for storyId: ${id}`);
   void showDialogDeleteStory(navigator, {
     onYes: () => {
+      devLog(`Deleting storyId: ${id}`);
       void cubit.deleteStory(id);
       closeDialog(navigator);
     },
-    onNo: () => closeDialog(navigator),
+    onNo: () => {
+      devLog(`Delete canceled for storyId: ${id}`);
+      closeDialog(navigator);
+    },
   });
 }
 

@@ -16,6 +16,9 @@ import { useNavigator, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { CompanionHomeAssets } from '@/parent_app/app/data/values/companion_home_assets';
+import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryWizardAPIService } from '@/companion/presentation/modules/talents/RovurArariv';
 import type { StoryHomeScreenCubit } from '../cubit/story_home_screen_cubit';
 import { trackStoryEvent, withoutQuery } from '../story_analytics';
@@ -25,6 +28,9 @@ import css from './story_view.module.css';
 
 /** The liked animation shows this long before the end page draws the liked heart again. */
 export const LIKE_ANIMATION_MS = 2000;
+/** The end-page hint's tapping hand, kept whole on screen. */
+const HAND_SIDE = 80;
+const keptWithin = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 /** Names longer than this are cut on the title page. */
 export const PROFILE_NAME_LIMIT = 16;
 
@@ -245,9 +251,12 @@ export function StoryView(props: StoryViewProps) {
             style={{ width: tablet ? 300 : 180, height: tablet ? 220 : 110 }}
           >
             {showLiked ? (
-              <div data-testid="story_end_liked" className={css.liked}>
-                <AssetImage path={StoryCoachAssets.lastLike} className={css.fill} />
-              </div>
+              <LottieView
+                source={StoryCoachAssets.endPageLike}
+                lottie={playLottieOnce}
+                testId="story_end_liked"
+                style={{ position: 'absolute', inset: 0 }}
+              />
             ) : (
               <button
                 type="button"
@@ -397,10 +406,24 @@ function EndHint(props: {
     >
       <CutoutOverlayPainter width={width} height={height} cutout={rect} />
       <span
+        data-testid="story_end_hint_hand"
         className={css.hand}
         style={{
-          left: Math.min(rect.left + rect.width / 2, width - 48),
-          top: Math.min(rect.top + rect.height / 2, height - 48),
+          left: keptWithin(rect.left + rect.width / 2, HAND_SIDE / 2, width - HAND_SIDE / 2),
+          top: keptWithin(rect.top + rect.height / 2, HAND_SIDE / 2, height - HAND_SIDE / 2),
+        }}
+      >
+        <LottieView source={CompanionHomeAssets.touchGesture} style={{ width: '100%', height: '100%' }} />
+      </span>
+      <LottieView
+        source={StoryCoachAssets.tourRobot}
+        testId="story_end_hint_robot"
+        style={{
+          position: 'absolute',
+          left: 20,
+          bottom: 20,
+          width: props.tablet ? 200 : 120,
+          height: props.tablet ? 200 : 120,
         }}
       />
     </button>

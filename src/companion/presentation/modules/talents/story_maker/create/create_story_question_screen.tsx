@@ -3,6 +3,12 @@ import { useBlocState, useOwnedHolder } from '@/foundation/bloc';
 import { Route, useNavigator, useRoute } from '@/foundation/navigation';
 import { StoryCreationAssets } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import {
+  loadLottie,
+  type LottieLoader,
+  type PausableLottieAnimation,
+} from '@/parent_app/widgets/image/lottie_player';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { StoryCubit, type StoryInitInputs } from '../cubit/story_cubit';
 import {
   CustomStoryOptionImageWidget,
@@ -20,6 +26,10 @@ import css from './creation.module.css';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 
 const SWIPE_PX = 40;
+
+/** The curtain between two questions: played once, stretched over the whole stage. */
+const playCurtainOnce: LottieLoader<PausableLottieAnimation> = (container, url, onFailed) =>
+  loadLottie(container, url, onFailed, { loop: false, fit: 'none' });
 
 /** One of the three creation questions: the options in a carousel between curtains, confirm and close. */
 export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
@@ -135,7 +145,18 @@ export function CreateStoryQuestionScreen(inputs: StoryInitInputs) {
           </div>
         </>
       )}
-      {busy && <div className={css.curtainsClosing} data-testid="story_question_curtains" />}
+      {busy && (
+        // Mounted with the transition and kept while it lasts, so the holder's emissions meanwhile do not
+        // start the curtain again.
+        <LottieView
+          source={
+            tablet ? StoryCreationAssets.curtainTransitionTablet : StoryCreationAssets.curtainTransition
+          }
+          lottie={playCurtainOnce}
+          testId="story_question_curtains"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
+      )}
       <div
         className={css.curtain}
         style={{ width: 0.4 * width, left: -0.12 * width, top: -0.15 * height, bottom: -0.15 * height }}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { CompanionBridge } from '@/companion/common/companion_bridge';
 import { LocaleStrings } from '@/companion/common/locale_strings';
@@ -9,7 +10,8 @@ import { ZadadOroduRepository } from '@/companion/data/repositories/zadad_orodu_
 import { parentNoticeLinks } from '@/companion/data/values/build_settings';
 import { devLog } from '@/foundation/logger';
 import { Route, type NavigatorState } from '@/foundation/navigation';
-import { StoryCoachAssets } from '@/parent_app/app/data/values/asset_table';
+import { StoryCoachAssets, StoryMakerAssets } from '@/parent_app/app/data/values/asset_table';
+import { LottieView } from '@/companion/presentation/widgets/lottie/lottie_view';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { PERSONALISED_APP_ID, PERSONALISED_APP_NAME } from '../cubit/personalised_story_cubit';
 import { zadadOroduSfx } from '../sfx/zadad_orodu_sfx';
@@ -67,81 +69,104 @@ async function photoFor(childId: string, pictureValue: string): Promise<string> 
   return path;
 }
 
-let opening = false;
-
 /**
  * The gate before the questions: a child with a photo sees it once per picture ("Yes, Go Ahead!"), a child
- * without one is asked to have a parent add it. One gate at a time: a second tap while the photo loads does nothing.
+ * without one is asked to have a parent add it. The create button that calls it takes no second tap until it ends.
  */
 export async function showGoAheadDialog(navigator: NavigatorState, isMounted: () => boolean): Promise<void> {
-  if (opening) return;
-  opening = true;
-  try {
-    const childId = AppData.shared.childId;
-    const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
-    const photo = hasChildPhoto(pictureValue);
-    let image = '';
-    if (photo) image = await photoFor(childId, pictureValue ?? '');
-    else void zadadOroduSfx.play('image_missing_popup');
-    if (!isMounted()) return;
-    const stored = AppStorage.shared.getChildUrlPath();
-    if ((stored ?? null) === (pictureValue ?? null)) {
-      createStoryClick(navigator, photo);
-      return;
-    }
-    void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
-    track('Image Popup Shown');
-    void navigator.showDialog(
-      () => <GoAheadCard navigator={navigator} photo={photo} image={image} isMounted={isMounted} />,
-      {
-        label: photo ? 'Your photo' : LocaleStrings.noPhotoYetTitle,
-      },
-    );
-  } finally {
-    opening = false;
+  const childId = AppData.shared.childId;
+  const pictureValue = AppData.shared.childProperty.childProfile?.displayPictureUrl ?? null;
+  const photo = hasChildPhoto(pictureValue);
+  let image = '';
+  if (photo) image = await photoFor(childId, pictureValue ?? '');
+  else void zadadOroduSfx.play('image_missing_popup');
+  if (!isMounted()) return;
+  const stored = AppStorage.shared.getChildUrlPath();
+  if ((stored ?? null) === (pictureValue ?? null)) {
+    createStoryClick(navigator, photo, isMounted);
+    return;
   }
+  void AppStorage.shared.setChildUrlPath(pictureValue ?? '');
+  track('Image Popup Shown');
+  void navigator.showDialog(
+    () => (
+      <GoAheadCard
+        navigator={navigator}
+        look={photo ? 'photo' : 'noPhoto'}
+        image={image}
+        isMounted={isMounted}
+      />
+    ),
+    {
+      label: photo ? 'Your photo' : LocaleStrings.noPhotoYetTitle,
+    },
+  );
 }
 
 /** With a photo the questions start at once; without one the no-photo card shows. */
-export function createStoryClick(navigator: NavigatorState, photo: boolean): void {
+export function createStoryClick(navigator: NavigatorState, photo: boolean, isMounted: () => boolean): void {
   if (photo) {
-    startCreation(navigator);
+    if (isMounted()) startCreation(navigator);
     return;
   }
   void navigator.showDialog(
-    () => <GoAheadCard navigator={navigator} photo={false} image="" isMounted={() => true} />,
+    () => <GoAheadCard navigator={navigator} look="askParent" image="" isMounted={isMounted} />,
     {
       label: LocaleStrings.noPhotoYetTitle,
     },
   );
 }
 
+/**
+ * The card's three looks: the child's photo to confirm; the confirmation without a photo; and the no-photo card of
+ * a child who saw the confirmation before, whose words are a size smaller and take the row's free width.
+ */
+type CardLook = 'photo' | 'noPhoto' | 'askParent';
+
 function GoAheadCard({
   navigator,
-  photo,
+  look,
   image,
   isMounted,
 }: {
   readonly navigator: NavigatorState;
-  readonly photo: boolean;
+  readonly look: CardLook;
   readonly image: string;
   readonly isMounted: () => boolean;
 }) {
+  const [failed, setFailed] = useState(false);
   const tablet = isTabletUI();
+  const photo = look === 'photo';
   const unit = Math.min(window.innerWidth, window.innerHeight * 2) / 360;
   const side = (tablet ? 200 : 140) * unit * 0.6;
+  // The animation keeps the box the card gives it in design units, scaled as the photo is.
+  const noImageBox = tablet
+    ? { width: 240 * unit * 0.6, height: 240 * unit * 0.6 }
+    : { width: 200 * unit * 0.6, height: 140 * unit * 0.6 };
+  // The words keep their block's width: a card sized to its content would otherwise wrap them word by word.
+  const words =
+    look === 'askParent'
+      ? { fontSize: tablet ? 24 : 20, fontWeight: 700, flex: '1 1 260px', minWidth: 200 }
+      : { fontSize: tablet ? 30 : 22, width: photo ? 240 : 300, flexShrink: 0 };
+  const closeSide = (tablet ? 50 : 40) * unit * 0.8;
   return (
-    <div className={css.dialog} data-testid="story_go_ahead_dialog">
+    <div
+      className={css.dialog}
+      data-testid="story_go_ahead_dialog"
+      data-look={look}
+      // The close icon sits on the top-left corner: the first line starts below it.
+      style={{ paddingTop: Math.max(22, closeSide - 8) }}
+    >
       {!photo && (
         <p className={css.dialogTitle} style={{ fontSize: tablet ? 32 : 28 }}>
           {LocaleStrings.noPhotoYetTitle}
         </p>
       )}
-      <div className={css.dialogRow}>
-        <p className={css.dialogText} style={{ fontSize: tablet ? 30 : 22, maxWidth: photo ? 240 : 360 }}>
+      <div className={css.dialogRow} style={look === 'askParent' ? { gap: 10 } : undefined}>
+        <p className={css.dialogText} style={words}>
           {photo ? LocaleStrings.imageConfirmText : LocaleStrings.noPhotoYetDescription}
         </p>
-        {photo && image !== '' ? (
+        {photo && image !== '' && !failed ? (
           <img
             src={image}
             alt=""
@@ -149,13 +174,13 @@ function GoAheadCard({
             width={side}
             height={side}
             data-testid="story_go_ahead_photo"
+            onError={() => setFailed(true)}
           />
         ) : (
-          <AssetImage
-            path={StoryCoachAssets.noImage}
-            width={side}
-            height={side}
+          <LottieView
+            source={StoryMakerAssets.noImagePopup}
             testId="story_go_ahead_no_image"
+            style={{ ...noImageBox, flexShrink: 0 }}
           />
         )}
       </div>
@@ -184,11 +209,7 @@ function GoAheadCard({
         className={css.dialogClose}
         onClick={() => closeDialog(navigator)}
       >
-        <AssetImage
-          path={StoryCoachAssets.cancel}
-          width={(tablet ? 50 : 40) * unit * 0.8}
-          height={(tablet ? 50 : 40) * unit * 0.8}
-        />
+        <AssetImage path={StoryCoachAssets.cancel} width={closeSide} height={closeSide} />
       </button>
     </div>
   );

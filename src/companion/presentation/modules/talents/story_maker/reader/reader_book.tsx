@@ -14,6 +14,7 @@ import {
 } from '@/parent_app/app/data/values/asset_table';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
 import { AssetLottie } from '@/parent_app/widgets/image/asset_lottie';
+import { playLottieOnce } from '@/parent_app/widgets/image/lottie_once';
 import { SmartNetworkImage } from '@/parent_app/widgets/smart_network_image/smart_network_image';
 import type { StoryMetaData } from '@/companion/data/models/story_coach_records';
 import type { BookReaderCubit, BookViewState, ReaderStory } from './book_reader_cubit';
@@ -164,7 +165,7 @@ export function ReaderBook(props: ReaderBookProps) {
         data-testid="book_view_back"
         aria-label="Back"
         className={css.back}
-        style={{ width: close[0], height: close[1], top: tablet ? 60 : 32 }}
+        style={{ width: close[0], height: close[1], top: h(tablet ? 60 : 32) }}
         onClick={props.onClose}
       >
         <AssetImage path={StoryCoachAssets.back} className={css.fill} />
@@ -350,11 +351,11 @@ function LikeArea(props: {
   if (props.liked) {
     return (
       <div ref={look.likeKey?.ref} className={css.likeBox}>
-        <AssetImage
-          path={BookReaderAssets.liked}
+        <AssetLottie
+          path={StoryCoachAssets.endPageLike}
+          lottie={playLottieOnce}
           width={tablet ? 310 : 185}
           height={tablet ? 200 : 110}
-          className={css.likedPop}
           testId="book_view_liked"
         />
       </div>
