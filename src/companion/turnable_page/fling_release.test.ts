@@ -13,15 +13,32 @@ describe('the release of a dragged page', () => {
     expect([copy.flingVelocity, copy.flingBoost, copy.liftFactor]).toEqual([900, 0.15, 0.08]);
   });
 
-  it('measures the finger over its last tenth of a second', () => {
-    const samples = [
-      { at: 0, x: 400 },
-      { at: 500, x: 390 },
-      { at: 550, x: 340 },
-      { at: 600, x: 290 },
-    ];
-    expect(releaseVelocity(samples)).toBe(-1000);
-    expect(releaseVelocity([{ at: 0, x: 10 }])).toBe(0);
+  it.each([
+    {
+      case: 'the first and the last of the last five places',
+      samples: [0, 100, 200, 300, 400, 500].map((at, i) => ({ at, x: 500 - i * i * 10 })),
+      speed: -600,
+    },
+    {
+      case: 'a finger that rested keeps its older places',
+      samples: [
+        { at: 0, x: 400 },
+        { at: 50, x: 300 },
+        { at: 1000, x: 300 },
+      ],
+      speed: -100,
+    },
+    { case: 'one place', samples: [{ at: 0, x: 10 }], speed: 0 },
+    {
+      case: 'two places in one millisecond',
+      samples: [
+        { at: 10.2, x: 10 },
+        { at: 10.9, x: 90 },
+      ],
+      speed: 0,
+    },
+  ])('reads the speed from $case', ({ samples, speed }) => {
+    expect(releaseVelocity(samples)).toBeCloseTo(speed);
   });
 
   it.each([

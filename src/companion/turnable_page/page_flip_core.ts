@@ -1,7 +1,14 @@
 import type { PageFlip as PackageBook, PageRect, Point } from 'page-flip';
 import { EventObject } from './event_object';
 import type { FlipSettings } from './flip_settings';
-import { liftedPath, releaseTurns, releaseVelocity, type MoveSample } from './fling_release';
+import {
+  liftedPath,
+  MOTION_SAMPLES,
+  MOVE_SLOP_PX,
+  releaseTurns,
+  releaseVelocity,
+  type MoveSample,
+} from './fling_release';
 import { draggedTurnOf, isTapOf, turnControllerOf, type PackageFlipController } from './package_internals';
 
 export type FlippingState = 'user_fold' | 'fold_corner' | 'flipping' | 'read';
@@ -25,6 +32,8 @@ export class PageFlip extends EventObject {
   private pendingMove: Point | null = null;
   /** The finger's places since it touched the book, for its speed when it lets go. */
   private moves: MoveSample[] = [];
+  /** Where the finger touched the book. */
+  private touchStart: Point | null = null;
 
   constructor(
     setting: FlipSettings,
@@ -160,6 +169,7 @@ export class PageFlip extends EventObject {
   startUserTouch(point: Point): void {
     this.asked();
     this.pendingMove = null;
+    this.touchStart = point;
     this.moves = [{ at: this.now(), x: point.x }];
     this.book?.startUserTouch(point);
   }
@@ -171,7 +181,10 @@ export class PageFlip extends EventObject {
   userMove(point: Point): void {
     this.asked();
     this.pendingMove = point;
+    const start = this.touchStart;
+    if (start && Math.hypot(point.x - start.x, point.y - start.y) <= MOVE_SLOP_PX) return;
     this.moves.push({ at: this.now(), x: point.x });
+    if (this.moves.length > MOTION_SAMPLES) this.moves.shift();
   }
 
   /** Gives the package the finger's latest place, if it moved since; the book calls it as it draws a frame. */
