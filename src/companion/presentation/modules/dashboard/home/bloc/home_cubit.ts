@@ -362,7 +362,7 @@ export class HomeCubit extends Cubit<HomeState> {
       return new Set();
     }
     const ids = property.companionLockedTalents?.value ?? [];
-    log(`locked config for childId=${childId}: ${JSON.stringify(ids)}`);
+    log(`locked config for childId=${childId}: [${ids.join(', ')}]`);
     return new Set(ids);
   }
 
