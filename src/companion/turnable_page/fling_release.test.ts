@@ -76,7 +76,7 @@ describe('the release of a dragged page', () => {
  * `dragged`, a page is held at `progress` (0 to 100) in the way `direction` (1: backward); else the finger, if
  * any, went down without moving, and `start` prepares a turn from its point (a backward one left of the spine).
  */
-function packageBook({ progress = 40, direction = 0, dragged = true } = {}) {
+function packageBook({ progress = 40, direction = 0, dragged = true, folded = true } = {}) {
   const done: string[] = [];
   const drawn: Point[] = [];
   const started: Point[] = [];
@@ -86,7 +86,7 @@ function packageBook({ progress = 40, direction = 0, dragged = true } = {}) {
   let turnCorner: 'top' | 'bottom' = 'bottom';
   const calc = {
     calc: () => true,
-    getPosition: () => ({ x: 100, y: 300 }),
+    getPosition: () => (folded ? { x: 100, y: 300 } : undefined),
     getFlippingProgress: () => progress,
     getCorner: () => turnCorner,
     getDirection: () => turnWay,
@@ -162,6 +162,19 @@ describe('a page let go in the book', () => {
     expect(drawn.at(-1)!.x).toBeCloseTo(turns ? -200 : 200);
     // The bottom corner's path bows up towards the page's middle.
     expect(Math.min(...drawn.map((p) => p.y))).toBeLessThan(300);
+  });
+});
+
+describe('a drag none of whose points folded the page', () => {
+  it('ends its turn where it is, without a turn or an error', () => {
+    const core = new PageFlip(new FlipSettings());
+    const { book, done, drawn } = packageBook({ folded: false });
+    core.bind(book);
+    core.startUserTouch({ x: 300, y: 290 });
+    core.userMove({ x: 250, y: 290 });
+    expect(() => core.userStop({ x: 250, y: 290 })).not.toThrow();
+    expect(done).toEqual(['touch ended', 'read']);
+    expect(drawn).toEqual([]);
   });
 });
 

@@ -68,7 +68,8 @@ export const ownMethods = (render: PackageRender): Record<string, unknown> =>
 export interface PackageFlipCalculation {
   /** One geometry step for a page point; false when the point gives no fold. */
   calc(point: Point): boolean;
-  getPosition(): Point;
+  /** The fold's last accepted place; none while no point of the turn gave a fold. */
+  getPosition(): Point | undefined;
   getFlippingProgress(): number;
   getCorner(): 'top' | 'bottom';
   getDirection(): number;

@@ -221,7 +221,13 @@ export class PageFlip extends EventObject {
   private releaseWithInertia(turn: PackageFlipController, velocity: number): void {
     const calc = turn.calc;
     if (!calc) return;
+    // A drag none of whose points gave a fold has no place of the page to start from: the page lies flat still,
+    // so the turn just ends.
     const position = calc.getPosition();
+    if (!position) {
+      this.endTurn(turn, false);
+      return;
+    }
     const rect = turn.getBoundsRect();
     const y = calc.getCorner() === 'bottom' ? rect.height : 0;
     const forward = calc.getDirection() !== 1;
@@ -246,19 +252,24 @@ export class PageFlip extends EventObject {
         // the pages stay as the previous point drew them, and the turn goes on.
       }
     });
-    turn.render.startAnimation(frames, turn.getAnimationDuration(frames.length), () => {
-      const ending = turn.calc;
-      if (!ending) return;
-      if (turns) {
-        if (ending.getDirection() === 1) turn.app.turnToPrevPage();
-        else turn.app.turnToNextPage();
-      }
-      turn.render.setBottomPage(null);
-      turn.render.setFlippingPage(null);
-      turn.render.clearShadow();
-      turn.setState('read');
-      turn.reset();
-    });
+    turn.render.startAnimation(frames, turn.getAnimationDuration(frames.length), () =>
+      this.endTurn(turn, turns),
+    );
+  }
+
+  /** The end of a turn: a turned page moves the spread on, the turn's pages and shadow go, the book is read. */
+  private endTurn(turn: PackageFlipController, turns: boolean): void {
+    const ending = turn.calc;
+    if (!ending) return;
+    if (turns) {
+      if (ending.getDirection() === 1) turn.app.turnToPrevPage();
+      else turn.app.turnToNextPage();
+    }
+    turn.render.setBottomPage(null);
+    turn.render.setFlippingPage(null);
+    turn.render.clearShadow();
+    turn.setState('read');
+    turn.reset();
   }
 }
 
