@@ -33,7 +33,10 @@ test('a finished personalised book opens, turns page by page to its end, takes a
   await expect(page.getByTestId('book_page_image_2').locator('img')).toBeVisible();
   await page.screenshot({ path: 'test-results/story_maker_reader_page.png' });
 
-  await turnPageForward(page, book);
+  // A child's tap on the right page (no drag) turns it as well.
+  const box = await book.boundingBox();
+  if (!box) throw new Error('no book');
+  await page.mouse.click(box.x + box.width * 0.85, box.y + box.height * 0.2);
   await expect(reader).toHaveAttribute('data-page-index', '3', { timeout: 5_000 });
   await expect(page.getByTestId('book_view_replay')).toHaveCount(0);
   await page.getByTestId('book_view_like').click();

@@ -13,16 +13,23 @@ export interface MoveSample {
   readonly x: number;
 }
 
-/** Only the finger's last moves count for its speed at the release. */
-const VELOCITY_WINDOW_MS = 100;
+/** The finger's speed is read from its last this many places. */
+export const MOTION_SAMPLES = 5;
+/** A move this near to where the finger went down neither folds the page nor counts for its speed. */
+export const MOVE_SLOP_PX = 5;
 
-/** The finger's speed along the book at its last moves, in pixels a second (negative: towards the left). */
+/**
+ * The finger's speed along the book from the first to the last of its last five places, in pixels a second
+ * (negative: towards the left); 0 with fewer than two, or when no whole millisecond lies between them. A finger
+ * that rests before it lets go keeps its older places until new moves push them out.
+ */
 export function releaseVelocity(samples: readonly MoveSample[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  const first = samples.find((s) => last.at - s.at <= VELOCITY_WINDOW_MS) ?? last;
-  const ms = last.at - first.at;
-  return ms > 0 ? ((last.x - first.x) / ms) * 1000 : 0;
+  const kept = samples.slice(-MOTION_SAMPLES);
+  const first = kept[0];
+  const last = kept.at(-1);
+  if (!first || !last || kept.length < 2) return 0;
+  const seconds = (Math.trunc(last.at) - Math.trunc(first.at)) / 1000;
+  return seconds > 0 ? (last.x - first.x) / seconds : 0;
 }
 
 /**

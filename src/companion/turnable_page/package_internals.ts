@@ -66,7 +66,10 @@ export const ownMethods = (render: PackageRender): Record<string, unknown> =>
 
 /** The package's turn in progress: where the fold is, how far it has come, its corner and way (1: backward). */
 export interface PackageFlipCalculation {
-  getPosition(): Point;
+  /** One geometry step for a page point; false when the point gives no fold. */
+  calc(point: Point): boolean;
+  /** The fold's last accepted place; none while no point of the turn gave a fold. */
+  getPosition(): Point | undefined;
   getFlippingProgress(): number;
   getCorner(): 'top' | 'bottom';
   getDirection(): number;
@@ -77,6 +80,8 @@ export interface PackageFlipController {
   readonly calc: PackageFlipCalculation | null;
   readonly render: {
     startAnimation(frames: (() => void)[], duration: number, onEnd: () => void): void;
+    /** The animation under way jumps to its last frame and its end runs. */
+    finishAnimation(): void;
     setBottomPage(page: null): void;
     setFlippingPage(page: null): void;
     clearShadow(): void;
@@ -85,7 +90,9 @@ export interface PackageFlipController {
   getBoundsRect(): PageRect;
   do(point: Point): void;
   getAnimationDuration(frames: number): number;
-  setState(state: 'read'): void;
+  /** Prepares a turn from a point of the book's block: its way, corner and pages; false when none can turn. */
+  start(point: Point): boolean;
+  setState(state: 'read' | 'flipping'): void;
   reset(): void;
 }
 
@@ -93,6 +100,17 @@ interface PackageTouch {
   readonly isUserTouch?: boolean;
   readonly isUserMove?: boolean;
   readonly flipController?: PackageFlipController;
+}
+
+/** The package's turn controller of a book. */
+export function turnControllerOf(book: PackageBook): PackageFlipController | null {
+  return (book as unknown as PackageTouch).flipController ?? null;
+}
+
+/** Whether the finger on the book went down and lets go without having moved it: a tap. */
+export function isTapOf(book: PackageBook): boolean {
+  const touch = book as unknown as PackageTouch;
+  return touch.isUserTouch === true && touch.isUserMove !== true;
 }
 
 /** The package's turn controller, when the finger has dragged a page that is still held; else null. */

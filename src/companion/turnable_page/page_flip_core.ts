@@ -1,8 +1,15 @@
 import type { PageFlip as PackageBook, PageRect, Point } from 'page-flip';
 import { EventObject } from './event_object';
 import type { FlipSettings } from './flip_settings';
-import { liftedPath, releaseTurns, releaseVelocity, type MoveSample } from './fling_release';
-import { draggedTurnOf, type PackageFlipController } from './package_internals';
+import {
+  liftedPath,
+  MOTION_SAMPLES,
+  MOVE_SLOP_PX,
+  releaseTurns,
+  releaseVelocity,
+  type MoveSample,
+} from './fling_release';
+import { draggedTurnOf, isTapOf, turnControllerOf, type PackageFlipController } from './package_internals';
 
 export type FlippingState = 'user_fold' | 'fold_corner' | 'flipping' | 'read';
 export type Corner = 'top' | 'bottom';
@@ -25,6 +32,8 @@ export class PageFlip extends EventObject {
   private pendingMove: Point | null = null;
   /** The finger's places since it touched the book, for its speed when it lets go. */
   private moves: MoveSample[] = [];
+  /** Where the finger touched the book. */
+  private touchStart: Point | null = null;
 
   constructor(
     setting: FlipSettings,
@@ -106,13 +115,46 @@ export class PageFlip extends EventObject {
   flipNext(corner: Corner): void {
     this.asked();
     this.applyMove();
-    if (this.getCurrentPageIndex() < this.getPageCount() - 1) this.book?.flipNext(corner);
+    if (this.getCurrentPageIndex() >= this.getPageCount() - 1) return;
+    const r = this.bounds();
+    if (r)
+      this.flip({ x: r.left + 2 * r.pageWidth - 10, y: cornerY(corner, r) }, () =>
+        this.book?.flipNext(corner),
+      );
   }
 
   flipPrev(corner: Corner): void {
     this.asked();
     this.applyMove();
-    if (this.getCurrentPageIndex() > 0) this.book?.flipPrev(corner);
+    if (this.getCurrentPageIndex() <= 0) return;
+    const r = this.bounds();
+    // The package's own point of a backward turn, not moved by the book's left edge.
+    if (r) this.flip({ x: 10, y: cornerY(corner, r) }, () => this.book?.flipPrev(corner));
+  }
+
+  /**
+   * A whole turn from a point of the book's block (a tap, a swipe, a turn asked from code), along the eased
+   * path that bows by the lift factor. A turn under way ends first. `packageTurn` is the package's own turn,
+   * for a book whose turn controller cannot be reached.
+   */
+  private flip(point: Point, packageTurn: () => void): void {
+    const book = this.book;
+    const turn = book ? turnControllerOf(book) : null;
+    if (!turn) {
+      packageTurn();
+      return;
+    }
+    if (turn.calc) turn.render.finishAnimation();
+    if (!turn.start(point)) return;
+    const calc = turn.calc;
+    if (!calc) return;
+    const r = turn.getBoundsRect();
+    turn.setState('flipping');
+    const margin = r.height / 10;
+    const bottom = calc.getCorner() === 'bottom';
+    const from = { x: r.pageWidth - margin, y: bottom ? r.height - margin : margin };
+    calc.calc(from);
+    this.playTurn(turn, from, { x: -r.pageWidth, y: bottom ? r.height : 0 }, true);
   }
 
   /** The book's rectangle in its own coordinates, when it is laid out. */
@@ -127,6 +169,7 @@ export class PageFlip extends EventObject {
   startUserTouch(point: Point): void {
     this.asked();
     this.pendingMove = null;
+    this.touchStart = point;
     this.moves = [{ at: this.now(), x: point.x }];
     this.book?.startUserTouch(point);
   }
@@ -138,7 +181,10 @@ export class PageFlip extends EventObject {
   userMove(point: Point): void {
     this.asked();
     this.pendingMove = point;
+    const start = this.touchStart;
+    if (start && Math.hypot(point.x - start.x, point.y - start.y) <= MOVE_SLOP_PX) return;
     this.moves.push({ at: this.now(), x: point.x });
+    if (this.moves.length > MOTION_SAMPLES) this.moves.shift();
   }
 
   /** Gives the package the finger's latest place, if it moved since; the book calls it as it draws a frame. */
@@ -159,7 +205,11 @@ export class PageFlip extends EventObject {
     const velocity = releaseVelocity(this.moves);
     this.moves = [];
     if (!turn) {
-      book.userStop(point);
+      if (isTapOf(book) && turnControllerOf(book)) {
+        // A tap turns along the book's own path: the touch ends without the package's straight turn.
+        book.userStop(point, true);
+        this.flip(point, () => undefined);
+      } else book.userStop(point);
       return;
     }
     // The touch ends without the package's own release, which knows neither flings nor the lifted path.
@@ -171,27 +221,59 @@ export class PageFlip extends EventObject {
   private releaseWithInertia(turn: PackageFlipController, velocity: number): void {
     const calc = turn.calc;
     if (!calc) return;
+    // A drag none of whose points gave a fold has no place of the page to start from: the page lies flat still,
+    // so the turn just ends.
     const position = calc.getPosition();
+    if (!position) {
+      this.endTurn(turn, false);
+      return;
+    }
     const rect = turn.getBoundsRect();
-    const corner = calc.getCorner();
-    const y = corner === 'bottom' ? rect.height : 0;
+    const y = calc.getCorner() === 'bottom' ? rect.height : 0;
     const forward = calc.getDirection() !== 1;
     const turns = releaseTurns(calc.getFlippingProgress() / 100, velocity, forward, this.setting);
     const destination = { x: turns ? -rect.pageWidth : rect.pageWidth, y };
-    const path = liftedPath(position, destination, rect.height, corner, this.setting.liftFactor);
-    const frames = path.map((p) => () => turn.do(p));
-    turn.render.startAnimation(frames, turn.getAnimationDuration(frames.length), () => {
-      const ending = turn.calc;
-      if (!ending) return;
-      if (turns) {
-        if (ending.getDirection() === 1) turn.app.turnToPrevPage();
-        else turn.app.turnToNextPage();
-      }
-      turn.render.setBottomPage(null);
-      turn.render.setFlippingPage(null);
-      turn.render.clearShadow();
-      turn.setState('read');
-      turn.reset();
-    });
+    this.playTurn(turn, position, destination, turns);
   }
+
+  /**
+   * Plays a turn (or a fall-back) from `start` to `destination` in page points along the lifted path; at its end
+   * a turned page moves the spread on, and the book is read again.
+   */
+  private playTurn(turn: PackageFlipController, start: Point, destination: Point, turns: boolean): void {
+    const corner = turn.calc?.getCorner() ?? 'top';
+    const rect = turn.getBoundsRect();
+    const path = liftedPath(start, destination, rect.height, corner, this.setting.liftFactor);
+    const frames = path.map((p) => () => {
+      try {
+        turn.do(p);
+      } catch {
+        // The package finds no fold edge for some points of a bowed path (it throws on its missing crossing):
+        // the pages stay as the previous point drew them, and the turn goes on.
+      }
+    });
+    turn.render.startAnimation(frames, turn.getAnimationDuration(frames.length), () =>
+      this.endTurn(turn, turns),
+    );
+  }
+
+  /** The end of a turn: a turned page moves the spread on, the turn's pages and shadow go, the book is read. */
+  private endTurn(turn: PackageFlipController, turns: boolean): void {
+    const ending = turn.calc;
+    if (!ending) return;
+    if (turns) {
+      if (ending.getDirection() === 1) turn.app.turnToPrevPage();
+      else turn.app.turnToNextPage();
+    }
+    turn.render.setBottomPage(null);
+    turn.render.setFlippingPage(null);
+    turn.render.clearShadow();
+    turn.setState('read');
+    turn.reset();
+  }
+}
+
+/** The package's height of a corner's turn: just inside the top or the bottom edge. */
+function cornerY(corner: Corner, r: PageRect): number {
+  return corner === 'top' ? 1 : r.height - 2;
 }

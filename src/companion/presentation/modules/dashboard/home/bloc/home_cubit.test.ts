@@ -258,7 +258,14 @@ describe('the daily pop-up', () => {
 
 describe('the tour', () => {
   it('closes taps until its last step, then opens them and runs the daily login', async () => {
-    const { home, world, calls } = await homeWorld();
+    const heard: string[] = [];
+    const { home, world, calls } = await homeWorld({
+      deps: {
+        playAudio: (asset) => void heard.push(asset),
+        stopAudio: () => void heard.push('stop'),
+        hideSystemBars: () => void heard.push('bars hidden'),
+      },
+    });
     expect(world.storage.getNavigationOnboarding()).toBe(true);
     void home.init();
     await vi.waitFor(() => expect(home.state.isShowcaseActive).toBe(true));
@@ -271,6 +278,17 @@ describe('the tour', () => {
     expect(home.isNavigationTour).toBe(false);
     expect(home.isTalentTapEnabled).toBe(true);
     await vi.waitFor(() => expect(calls.dialogs).toEqual([true]));
+    // A tap after the tour only hides the bars; the first tab was chosen without its sound.
+    await home.clickOnScreen();
+    expect(heard).toEqual([
+      'music/onboarding/nav_onboarding6.mp3',
+      'bars hidden',
+      'music/onboarding/nav_onboarding7.mp3',
+      'bars hidden',
+      'stop',
+      'bars hidden',
+      'bars hidden',
+    ]);
     await home.close();
   });
 

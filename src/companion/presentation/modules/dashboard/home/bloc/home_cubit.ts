@@ -1,5 +1,6 @@
 import { Cubit } from '@/foundation/bloc';
 import { devLog } from '@/foundation/logger';
+import { platform } from '@/platform';
 import { AnalyticsUtils } from '@/companion/common/analytics_utils';
 import { AppAudioPlayer } from '@/companion/common/app_audio_player';
 import { checkInternet } from '@/companion/common/check_internet';
@@ -86,6 +87,8 @@ export interface HomeCubitDeps {
   readonly untilNoDialogOverTop?: () => Promise<void>;
   readonly playAudio?: (asset: string) => void;
   readonly stopAudio?: () => void;
+  /** Hides the phone's status and navigation bars again (a tap on the home may have brought them back). */
+  readonly hideSystemBars?: () => void;
   readonly stats?: Pick<typeof StatsHelper, 'getInitialGem' | 'setInitialGem'>;
   readonly checkInternet?: () => Promise<boolean>;
   readonly noInternet?: () => void;
@@ -164,6 +167,12 @@ export class HomeCubit extends Cubit<HomeState> {
         deps.untilNoDialogOverTop ?? (() => navigationService.untilNoDialogOver(navigationService.topPage())),
       playAudio: deps.playAudio ?? ((asset) => void AppAudioPlayer.playAudioAsset(asset)),
       stopAudio: deps.stopAudio ?? (() => void AppAudioPlayer.stopAudio()),
+      hideSystemBars:
+        deps.hideSystemBars ??
+        (() =>
+          void platform()
+            .screen.showSystemBars([])
+            .catch(() => undefined)),
       stats: deps.stats ?? StatsHelper,
       checkInternet: deps.checkInternet ?? (() => checkInternet()),
       noInternet: deps.noInternet ?? (() => UiUtils.noInternetSnackBar()),
@@ -353,7 +362,7 @@ export class HomeCubit extends Cubit<HomeState> {
       return new Set();
     }
     const ids = property.companionLockedTalents?.value ?? [];
-    log(`locked config for childId=${childId}: ${JSON.stringify(ids)}`);
+    log(`locked config for childId=${childId}: [${ids.join(', ')}]`);
     return new Set(ids);
   }
 
@@ -703,8 +712,10 @@ export class HomeCubit extends Cubit<HomeState> {
     if (!this.dailyGemsOn) await this.checkInAppPopUp();
   }
 
+  /** Every tap on the home's body: the tour's next step while it runs, and the bars hidden again. */
   async clickOnScreen(): Promise<void> {
     if (this.isNavigationTour) await this.goToNextShowcaseStep();
+    this.deps.hideSystemBars();
   }
 
   playAudio(): void {

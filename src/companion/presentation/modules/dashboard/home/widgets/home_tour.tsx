@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { cssColor } from '@/companion/common/colors';
 import { sp } from '@/companion/common/design_units';
 import { TABLET_SHORTEST_SIDE } from '@/companion/common/ui_utils';
@@ -14,14 +14,18 @@ import { CompanionHomeAssets as A } from '@/parent_app/app/data/values/companion
 /** The hand moves to the next tab this often during the first step. */
 export const HAND_TOUR_MS = 1800;
 const DIM = 0xb306314b;
+/** The frames the tour waits for the tab row to be laid out before its first step gives up on it. */
+export const TAB_ROW_FRAMES = 30;
+const LAST_STEP = 2;
 
 const TAB_CORNERS = { topLeft: 30, topRight: 30, bottomRight: 30, bottomLeft: 30 };
 
 /** The cut-out a step leaves lit: the tab row (corners 30), the band of rows, or the right-hand side. */
-function clipperOf(step: number): RRectClipper | null {
+function clipperOf(step: number, active: boolean): RRectClipper | null {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (step === 0) {
+    if (!active) return null;
     const tabs = document.querySelector('[data-testid="all_tabs"]')?.getBoundingClientRect();
     return tabs
       ? {
@@ -46,25 +50,21 @@ export interface HomeTourProps {
 export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourProps) {
   const [hand, setHand] = useState(0);
   const [clipper, setClipper] = useState<RRectClipper | null>(null);
+  const rowMeasured = useTabRowMeasured(onFirstShown);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       setClipper((old) => {
-        const next = clipperOf(step);
+        const next = clipperOf(step, active);
         return old && next && !shouldReclip(next, old) ? old : next;
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [step]);
+  }, [step, active, rowMeasured]);
   useEffect(() => {
-    if (step === 0) onFirstShown();
-    // The first step's clip plays once, when the tour first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEffect(() => {
-    if (step !== 0) return;
+    if (step !== 0 || !rowMeasured) return;
     const timer = setInterval(() => setHand((index) => (index + 1) % 4), HAND_TOUR_MS);
     return () => clearInterval(timer);
-  }, [step]);
+  }, [step, rowMeasured]);
   const width = window.innerWidth;
   const height = window.innerHeight;
   const tablet = Math.min(width, height) > TABLET_SHORTEST_SIDE;
@@ -77,10 +77,12 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
       : undefined;
   return (
     <div data-testid="home_tour" style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
-      <svg width={width} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-        <path d={path} fill={cssColor(DIM)} fillRule="evenodd" />
-      </svg>
-      {step === 0 && active && (
+      {(step !== 0 || rowMeasured) && (
+        <svg width={width} height={height} style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+          <path d={path} fill={cssColor(DIM)} fillRule="evenodd" />
+        </svg>
+      )}
+      {step === 0 && active && rowMeasured && (
         <>
           {/* The guide who speaks the bubble's words, at the upper left. */}
           <div
@@ -174,26 +176,59 @@ export function HomeTour({ step, active, text, onNext, onFirstShown }: HomeTourP
           </p>
         </>
       )}
-      <button
-        type="button"
-        data-testid="onboarding_next_button"
-        aria-label="Next"
-        onClick={(event) => {
-          event.stopPropagation();
-          onNext();
-        }}
-        style={{
-          position: 'absolute',
-          right: 50,
-          bottom: 40,
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <AppSvg assetPath={A.tourNext} width={120} height={56} />
-      </button>
+      {step <= LAST_STEP && (rowMeasured || step !== 0) && <NextButton onNext={onNext} />}
     </div>
   );
+}
+
+function NextButton({ onNext }: { readonly onNext: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="onboarding_next_button"
+      aria-label="Next"
+      onClick={(event) => {
+        event.stopPropagation();
+        onNext();
+      }}
+      style={{
+        position: 'absolute',
+        right: 50,
+        bottom: 40,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+      }}
+    >
+      <AppSvg assetPath={A.tourNext} width={120} height={56} />
+    </button>
+  );
+}
+
+/**
+ * Whether the tab row and its first tab are on screen: looked for once a frame, for at most
+ * `TAB_ROW_FRAMES` frames. The first step's hand, bubble and "Next" wait for it, and its clip starts with them
+ * (once), so a row never laid out leaves the child a plain screen whose taps still move the tour on.
+ */
+function useTabRowMeasured(onMeasured: () => void): boolean {
+  const [measured, setMeasured] = useState(false);
+  const announce = useEffectEvent(onMeasured);
+  useEffect(() => {
+    let frames = 0;
+    let frame = 0;
+    const look = () => {
+      frames += 1;
+      const row = document.querySelector('[data-testid="all_tabs"]');
+      if (row && row.firstElementChild) {
+        setMeasured(true);
+        announce();
+        return;
+      }
+      if (frames < TAB_ROW_FRAMES) frame = requestAnimationFrame(look);
+    };
+    frame = requestAnimationFrame(look);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return measured;
 }

@@ -1,0 +1,66 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeTour, TAB_ROW_FRAMES } from './home_tour';
+
+vi.mock('@/companion/presentation/widgets/lottie/lottie_view', () => ({
+  LottieView: () => <div data-testid="lottie" />,
+}));
+
+/** The home's tab row as the tour looks it up: four tabs, or none laid out yet. */
+function tabRow(tabs: number): HTMLElement {
+  const row = document.createElement('div');
+  row.dataset.testid = 'all_tabs';
+  for (let i = 0; i < tabs; i++) row.appendChild(document.createElement('span'));
+  document.body.appendChild(row);
+  return row;
+}
+
+async function runFrames(count: number) {
+  for (let i = 0; i < count; i++) await act(() => vi.advanceTimersToNextFrame());
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setInterval', 'clearInterval'],
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('HomeTour first step', () => {
+  it('waits for the tab row, then shows the bubble and "Next" and starts its clip once', async () => {
+    const onFirstShown = vi.fn();
+    render(<HomeTour step={0} active text="fun zone" onNext={() => {}} onFirstShown={onFirstShown} />);
+    expect(screen.queryByTestId('home_tour_bubble')).toBeNull();
+    expect(screen.queryByTestId('onboarding_next_button')).toBeNull();
+    tabRow(4);
+    await runFrames(3);
+    expect(screen.getByTestId('home_tour_bubble').textContent).toContain('fun zone');
+    expect(screen.getByTestId('onboarding_next_button').getAttribute('aria-label')).toBe('Next');
+    expect(onFirstShown).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up on a tab row never laid out: no hand, bubble, "Next" or clip', async () => {
+    const onFirstShown = vi.fn();
+    tabRow(0);
+    render(<HomeTour step={0} active text="fun zone" onNext={() => {}} onFirstShown={onFirstShown} />);
+    await runFrames(TAB_ROW_FRAMES + 2);
+    // A row that turns up after the tour stopped looking is not picked up.
+    document.querySelector('[data-testid="all_tabs"]')?.appendChild(document.createElement('span'));
+    await runFrames(3);
+    expect(screen.queryByTestId('home_tour_bubble')).toBeNull();
+    expect(screen.queryByTestId('home_tour_guide')).toBeNull();
+    expect(screen.queryByTestId('onboarding_next_button')).toBeNull();
+    expect(onFirstShown).not.toHaveBeenCalled();
+  });
+
+  it('shows "Next" on the later steps whether or not the row was found', async () => {
+    render(<HomeTour step={1} active={false} text="sideways" onNext={() => {}} onFirstShown={() => {}} />);
+    await runFrames(TAB_ROW_FRAMES + 2);
+    expect(screen.getByTestId('onboarding_next_button')).toBeTruthy();
+  });
+});
