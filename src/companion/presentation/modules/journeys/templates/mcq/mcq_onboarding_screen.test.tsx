@@ -138,3 +138,25 @@ describe('the multiple-choice rules', () => {
     expect(plays()).toEqual([FIRST]);
   });
 });
+
+describe('the rules frame', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<{ width: number; ribbon: boolean }>([
+    { width: 1200, ribbon: true },
+    { width: 1199, ribbon: false },
+  ])(
+    'a $width-wide screen: the text background fills it, the ribbon picture is $ribbon',
+    async ({ width, ribbon }) => {
+      vi.stubGlobal('innerWidth', width);
+      await open(null);
+      const frame = screen.getByTestId('mcq_onboarding').querySelector('img');
+      const banner = screen.getByTestId('mcq_rules_banner');
+      expect([
+        frame?.getAttribute('src'),
+        banner.textContent,
+        banner.style.background.includes('aboveimage.png'),
+      ]).toEqual(['/assets/companion/mcq/BGtext.png', 'Rules', ribbon]);
+    },
+  );
+});

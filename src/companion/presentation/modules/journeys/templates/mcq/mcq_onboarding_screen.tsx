@@ -7,6 +7,7 @@ import { h } from '@/companion/common/design_units';
 import { confirmExit } from '@/companion/presentation/widgets/journey_dialogs/common_exit_dialog';
 import { JourneyAssets } from '@/parent_app/app/data/values/journey_assets';
 import { AssetImage } from '@/parent_app/widgets/image/asset_image';
+import { assetUrl } from '@/parent_app/widgets/image/box_fit';
 import { McqExitButton } from './mcq_exit_button';
 import type { JFlow } from '../../j_flow';
 import { useJFlow } from '../../j_flow_context';
@@ -161,24 +162,39 @@ export function MCQOnboardingScreen({
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#FFF6F1',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
+      <AssetImage
+        path={JourneyAssets.mcqTextBackground}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+      />
       <div
-        style={{ width: '100%', display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'space-between',
+        }}
       >
         <McqExitButton testId="mcq_onboarding_exit" onExit={onExit} />
         {shown && (
           <h1
+            data-testid="mcq_rules_banner"
             style={{
               width: '40vw',
               margin: '10px 0 0',
               padding: '6px 12px',
-              borderRadius: 16,
-              background: '#6555C0',
+              boxSizing: 'border-box',
+              // Large screens hang the ribbon picture; smaller ones a plain purple banner of the same text.
+              ...(large
+                ? {
+                    background: `url("${assetUrl(JourneyAssets.mcqRulesBanner)}") center / 100% 100% no-repeat`,
+                  }
+                : { borderRadius: 16, background: '#6555C0' }),
               textAlign: 'center',
               color: '#FFFFFF',
               fontFamily: 'Grandstander, sans-serif',
@@ -194,6 +210,7 @@ export function MCQOnboardingScreen({
       {shown && (
         <div
           style={{
+            position: 'relative',
             flex: 1,
             width: '100%',
             display: 'flex',
