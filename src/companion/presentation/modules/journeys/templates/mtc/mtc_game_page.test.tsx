@@ -92,9 +92,17 @@ describe('the journeys match-the-column screens', () => {
     fireEvent.click(tile('Cat'));
     fireEvent.click(tile('Meow'));
     await advance(0);
-    expect(tile('Cat').dataset.tileColor).toBe('#f29a9a');
+    // A wrong first pair of two keeps the first pair's colour: right and wrong show when the question is complete.
+    expect(tile('Cat').dataset.tileColor).toBe('#8d71df');
     fireEvent.click(tile('Dog'));
     fireEvent.click(tile('Woof'));
+    await advance(0);
+    expect(['Cat', 'Meow', 'Dog', 'Woof'].map((name) => tile(name).dataset.tileColor)).toEqual([
+      '#f29a9a',
+      '#f29a9a',
+      '#f29a9a',
+      '#f29a9a',
+    ]);
     await advance(1000);
     expect([screen.queryByTestId('mtc_game_page'), completed.mock.calls.length]).toEqual([null, 1]);
     expect([run.correctAnswers, run.vavScore]).toEqual([1, 2]);
