@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorState, Route } from '@/foundation/navigation';
 import { installPlatform, resetPlatform } from '@/platform';
@@ -107,6 +107,37 @@ describe('the journeys match-the-column screens', () => {
     expect([screen.queryByTestId('mtc_game_page'), completed.mock.calls.length]).toEqual([null, 1]);
     expect([run.correctAnswers, run.vavScore]).toEqual([1, 2]);
     expect(screen.getByText('journey')).toBeTruthy();
+  });
+
+  it('holding a picture tile shows it large on the far side until let go; a press let go early shows nothing', async () => {
+    await prefs.set(JOURNEY_KEYS.mtcCounter, 2);
+    const pictures = Template.fromJson({
+      templateType: 'MTC',
+      title: { title: 'Match the pictures', audio: '' },
+      question: [{ text: 'Cat' }, { text: 'Dog' }],
+      options: [{ image: '/images/cat.png' }, { image: '/images/dog.png' }],
+      feedback: { text: '' },
+      correctAnswer: '1:1,2:2',
+    });
+    open([pictures]);
+    await advance(0);
+    const [first, second] = within(screen.getByTestId('mtc_option_row')).getAllByRole('button');
+    fireEvent.pointerDown(first!);
+    await advance(500);
+    const shown = screen.getByTestId('mtc_enlarged_picture');
+    // The first of two tiles shows its picture on the right-hand side of the screen.
+    expect([shown.querySelector('img')?.getAttribute('src'), shown.style.left]).toEqual([
+      await run.resolveAdventureAssetUrl('/images/cat.png'),
+      '40vw',
+    ]);
+    fireEvent.pointerUp(first!);
+    await advance(0);
+    expect(screen.queryByTestId('mtc_enlarged_picture')).toBeNull();
+    fireEvent.pointerDown(second!);
+    await advance(200);
+    fireEvent.pointerUp(second!);
+    await advance(1000);
+    expect([screen.queryByTestId('mtc_enlarged_picture'), completed.mock.calls.length]).toEqual([null, 0]);
   });
 
   it('closing the rules leaves with the abort; nothing narrates after', async () => {
