@@ -44,11 +44,15 @@ const group = (name, items, x = 0, y = 0) => ({ ty: 'gr', nm: name, it: [...item
 const rect = (w, h, r) => ({ ty: 'rc', d: 1, s: still([w, h]), p: still([0, 0]), r: still(r), nm: 'rect' });
 const circle = (d) => ({ ty: 'el', d: 1, s: still([d, d]), p: still([0, 0]), nm: 'circle' });
 
-/** A pointing fingertip: a skin-tone disc with a white ring, drawn at (0, 0). */
-const fingertip = () => [group('ring', [circle(46), fill('#FFFFFF')]), group('tip', [circle(36), fill('#F2B48C')])];
+/** A pointing fingertip: a skin-tone disc in a white ring, drawn at (0, 0) (a group's first shape is on top). */
+const fingertip = () => [
+  group('tip', [circle(36), fill('#F2B48C')]),
+  group('ring', [circle(46), fill('#FFFFFF')]),
+  group('rim', [circle(50), fill('#C9C4EE')]),
+];
 
 /** A tile of the match board: a white face on a raised blue body, drawn at (0, 0). */
-const tile = (face = '#FFFFFF') => [group('face', [rect(56, 46, 10), fill(face)], 0, -3), group('body', [rect(56, 50, 10), fill('#89A4E8')])];
+const tile = (face = '#F4F8FF') => [group('face', [rect(56, 46, 10), fill(face)], 0, -3), group('body', [rect(56, 50, 10), fill('#89A4E8')])];
 
 /** Page 1's animation: the finger taps the second top tile, then its partner in the bottom row; both turn green. */
 function pairAnimation() {
@@ -77,7 +81,7 @@ function holdAnimation() {
   const H = 220;
   const picture = [
     group('sun', [circle(16), fill('#FFD54A')], 14, -14),
-    group('hill', [{ ty: 'el', d: 1, s: still([70, 36]), p: still([0, 0]), nm: 'hill' }, fill('#81AC3A')], -6, 16),
+    group('hill', [{ ty: 'el', d: 1, s: still([48, 24]), p: still([0, 0]), nm: 'hill' }, fill('#81AC3A')], -6, 14),
     group('sky', [rect(64, 56, 8), fill('#A9DDF2')]),
     group('frame', [rect(72, 64, 10), fill('#FFFFFF')]),
   ];
