@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useBlocState, useMountEffect, useOwnedHolder } from '@/foundation/bloc';
-import { useNavigator, useRoute } from '@/foundation/navigation';
+import { useNavigator, useRoute, useWillPop } from '@/foundation/navigation';
 import { platform } from '@/platform';
 import { AppStorage } from '@/companion/data/local_storage/app_storage';
 import { appLifecycleStates } from '@/companion/common/app_lifecycle_states';
@@ -31,7 +31,8 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
           if (route.isActive) navigator.removeRoute(route);
         },
         snack: (message) => flow.textSnackBar(true, message),
-        storeRoute: () => AppStorage.shared.setCurrentRoute(null),
+        // Async, so that a store not yet set up rejects rather than throwing out of the close.
+        storeRoute: async () => AppStorage.shared.setCurrentRoute(null),
       }),
   );
   useMountEffect(() => {
@@ -41,6 +42,8 @@ export function StoryVideoScreen({ isRewatch }: { readonly isRewatch: boolean })
     });
     return () => lifecycle.cancel();
   });
+  // The system back does nothing here: the story is left by its exit button, which keeps the resume point.
+  useWillPop(() => false);
   const { player, askResume } = useBlocState(cubit);
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
